@@ -1,0 +1,3 @@
+import { WelcomeScreen } from '../src/home/WelcomeScreen';
+
+export default WelcomeScreen;

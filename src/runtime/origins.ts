@@ -1,0 +1,49 @@
+/**
+ * The origins this runtime gives the app's schemes. Every custom scheme is reached as plain HTTP on a
+ * `*.localhost` name that the browser maps to the host's own server: scheme `S` with authority `A` is
+ * `http://A.S.localhost`. The page's origin never changes between runs, whatever port the server got.
+ */
+
+export const LOCALHOST_SUFFIX = '.localhost';
+
+/** The page's origin: the app scheme with host "vaxora". */
+export const APP_ORIGIN = 'http://vaxora.app.localhost';
+
+/** Where the page's pictures of the engine arrive (a loopback server of the engine utility). */
+export const FRAMES_ORIGIN = 'http://frames.vaxora.localhost';
+
+/** Host suffix of each custom scheme. */
+export const SCHEME_HOST_SUFFIX = {
+  app: '.app.localhost',
+  vstream: '.vstream.localhost',
+  vimage: '.vimage.localhost',
+} as const;
+
+export type SchemeName = keyof typeof SCHEME_HOST_SUFFIX;
+
+/**
+ * True for an address on one of our own origins (the page's, a proxied stream or picture, the frame
+ * stream). Such addresses are never rewritten to a proxied address again.
+ */
+export function isOwnAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:') return false;
+  const host = url.hostname.toLowerCase();
+  if (url.origin === APP_ORIGIN || url.origin === FRAMES_ORIGIN) return true;
+  return host.endsWith(SCHEME_HOST_SUFFIX.vstream) || host.endsWith(SCHEME_HOST_SUFFIX.vimage) ||
+    host.endsWith(SCHEME_HOST_SUFFIX.app);
+}
+
+/** The scheme whose origin a host name belongs to, or null. */
+export function schemeOfHost(hostname: string): SchemeName | null {
+  const host = hostname.toLowerCase();
+  for (const name of Object.keys(SCHEME_HOST_SUFFIX) as SchemeName[]) {
+    if (host.endsWith(SCHEME_HOST_SUFFIX[name])) return name;
+  }
+  return null;
+}
