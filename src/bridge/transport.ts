@@ -1,0 +1,16 @@
+/**
+ * The page's side of the named channels, as the bridge script holds it in its closure. The page's own
+ * scripts never see these functions.
+ */
+export interface BridgeTransport {
+  /** A synchronous request: returns the host's answer (or undefined when the host gave none). */
+  sendSync(name: string, ...args: unknown[]): unknown;
+  /** An asynchronous request. */
+  invoke(name: string, ...args: unknown[]): Promise<unknown>;
+  /** A one-way message. */
+  send(name: string, ...args: unknown[]): void;
+  /** Listens to host-to-page messages of one channel; returns a function that stops listening. */
+  on(name: string, listener: (...args: unknown[]) => void): () => void;
+  /** The extra command-line switches the host gave this page (e.g. "--vaxora-platform=linux"). */
+  readonly argv: readonly string[];
+}
