@@ -1,1 +1,2 @@
-export {};
+export * from './values';
+export * from './places/countries';
