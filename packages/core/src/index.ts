@@ -1,2 +1,3 @@
 export * from './values';
 export * from './places/countries';
+export * from './time';

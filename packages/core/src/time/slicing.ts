@@ -1,0 +1,152 @@
+/**
+ * Keeping long work from freezing the page: a frame-budget test, step generators that yield at fixed
+ * item counts, a runner that drives a step generator in timer slices, and a stepwise stable sort.
+ */
+import type { Timers } from './timers';
+
+export const FRAME_MS = 12;
+export const ITEMS_PER_STEP = 256;
+export const MERGE_STEP = 8 * ITEMS_PER_STEP;
+export const SORT_RUN = 1024;
+export const SLICE_MS = 8;
+
+/** A resumable computation that yields (with no value) whenever it may pause. */
+export type Steps<T> = Generator<void, T, void>;
+
+/** A promise settled by a zero-delay timer: awaiting it lets the page render and take input. */
+export function breathe(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A per-loop budget test: the first call of a frame starts it and answers false; calls answer false
+ * until the budget has passed, then true once, which ends the frame.
+ */
+export function frameSpent(budgetMs: number = FRAME_MS, now: () => number = () => performance.now()): () => boolean {
+  let frameStart: number | null = null;
+  return () => {
+    const t = now();
+    if (frameStart === null) {
+      frameStart = t;
+      return false;
+    }
+    if (t - frameStart < budgetMs) return false;
+    frameStart = null;
+    return true;
+  };
+}
+
+/** Whether the item at this zero-based index closes a step. */
+export function stepEnds(index: number): boolean {
+  return (index + 1) % ITEMS_PER_STEP === 0;
+}
+
+export interface SliceOptions<T> {
+  now: () => number;
+  timers: Timers;
+  budgetMs?: number;
+  done?: (result: T) => void;
+}
+
+/** Drives a step generator in timer slices; answers a cancel function. */
+export function runInSlices<T>(steps: Steps<T>, options: SliceOptions<T>): () => void {
+  const budget = options.budgetMs ?? SLICE_MS;
+  let cancelTimer: (() => void) | null = null;
+  let over = false;
+
+  const slice = (): void => {
+    cancelTimer = null;
+    if (over) return;
+    const began = options.now();
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        over = true;
+        options.done?.(step.value);
+        return;
+      }
+      if (options.now() - began >= budget) break;
+    }
+    cancelTimer = options.timers.after(0, slice);
+  };
+
+  cancelTimer = options.timers.after(0, slice);
+  return () => {
+    if (over) return;
+    over = true;
+    cancelTimer?.();
+    cancelTimer = null;
+    steps.return(undefined as never);
+  };
+}
+
+/** Drives a step generator to its end at once. */
+export function runToEnd<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * A driver that keeps one running step generator per key object, so that a run abandoned half-way
+ * leaves its progress for the next run with the same key.
+ */
+export function resumable<K extends object>(): (key: K, make: () => Steps<unknown>) => Steps<void> {
+  const kept = new WeakMap<K, Steps<unknown>>();
+  return function* drive(key, make) {
+    let running = kept.get(key);
+    if (!running) {
+      running = make();
+      kept.set(key, running);
+    }
+    for (;;) {
+      const step = running.next();
+      if (step.done) {
+        kept.delete(key);
+        return;
+      }
+      yield;
+    }
+  };
+}
+
+/** A stable sort that yields after each sorted run and every `MERGE_STEP` merged items. */
+export function* sortInSteps<T>(list: readonly T[], compare: (a: T, b: T) => number): Steps<T[]> {
+  const n = list.length;
+  let source = list.slice();
+  for (let start = 0; start < n; start += SORT_RUN) {
+    const end = Math.min(start + SORT_RUN, n);
+    const run = source.slice(start, end).sort(compare);
+    for (let i = 0; i < run.length; i += 1) source[start + i] = run[i]!;
+    yield;
+  }
+  if (n <= SORT_RUN) return source;
+
+  let target: T[] = new Array<T>(n);
+  let moved = 0;
+  for (let width = SORT_RUN; width < n; width *= 2) {
+    for (let left = 0; left < n; left += 2 * width) {
+      const mid = Math.min(left + width, n);
+      const right = Math.min(left + 2 * width, n);
+      let i = left;
+      let j = mid;
+      let k = left;
+      while (k < right) {
+        if (i < mid && (j >= right || compare(source[i]!, source[j]!) <= 0)) target[k++] = source[i++]!;
+        else target[k++] = source[j++]!;
+        moved += 1;
+        if (moved % MERGE_STEP === 0) yield;
+      }
+    }
+    const swap = source;
+    source = target;
+    target = swap;
+  }
+  return source;
+}
+
+/** Plain comparison of UTF-16 code units, without locale rules. */
+export function byCodeUnit(a: string, b: string): -1 | 0 | 1 {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
