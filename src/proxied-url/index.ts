@@ -1,0 +1,13 @@
+export type { ProxiedAddress, ProxiedCodec, ProxiedScheme } from './types';
+export {
+  MAX_HOPS,
+  FIRST_HOP,
+  LABEL_CHARS,
+  authorityOf,
+  splitLabels,
+  proxiedAddresses,
+  streamAddresses,
+  imageAddresses,
+  providerUrl,
+  pageImageUrl,
+} from './codec';
