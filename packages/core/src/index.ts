@@ -1,3 +1,4 @@
 export * from './values';
 export * from './places/countries';
 export * from './time';
+export * from './store/idb-table';
