@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { API_ORIGIN, DEV_API_ORIGIN } from '../build-settings';
+import { contentSecurityPolicy } from './policy';
+import { PROTOCOLS } from './protocols';
+
+const directives = (policy: string) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part]));
+
+describe('contentSecurityPolicy', () => {
+  it('writes the twelve directives in order, with our schemes as host sources', () => {
+    expect(contentSecurityPolicy(false, PROTOCOLS)).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob: https: http://*.vimage.localhost",
+        "font-src 'self' data:",
+        `connect-src 'self' ${API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost`,
+        "media-src 'self' blob: http://*.vstream.localhost",
+        "worker-src 'self' blob:",
+        "object-src 'none'",
+        "base-uri 'none'",
+        "form-action 'none'",
+        "frame-ancestors 'none'",
+      ].join('; '),
+    );
+  });
+
+  it('lets a development page reach the development backend for data and pictures only', () => {
+    const dev = directives(contentSecurityPolicy(true, PROTOCOLS));
+    expect(dev.get('img-src')).toBe(
+      `img-src 'self' data: blob: https: ${DEV_API_ORIGIN} http://*.vimage.localhost`,
+    );
+    expect(dev.get('connect-src')).toBe(
+      `connect-src 'self' ${API_ORIGIN} ${DEV_API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost`,
+    );
+    expect(dev.get('media-src')).not.toContain(DEV_API_ORIGIN);
+    expect(dev.size).toBe(12);
+  });
+});

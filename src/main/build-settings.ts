@@ -1,0 +1,35 @@
+/**
+ * Settings fixed when the shell is built. The build may define `__VAXORA_API_ORIGIN__` (esbuild
+ * `define`, as a JSON string) to point the page at another backend; unset, the maker's backend serves.
+ */
+declare const __VAXORA_API_ORIGIN__: string | undefined;
+
+export const DEFAULT_API_ORIGIN = 'https://api.vaxora.app';
+
+/** The development backend: plain HTTP on this machine. */
+export const DEV_API_ORIGIN = 'http://127.0.0.1:4100';
+
+/**
+ * The origin a setting names: its value when it is an http or https origin (nothing after the
+ * authority), the fallback when it is unset or empty. Anything else is a broken build and throws.
+ */
+export function originSetting(value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`build settings: not an address: ${value}`);
+  }
+  const bare = value.endsWith('/') ? value.slice(0, -1) : value;
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== bare.toLowerCase()) {
+    throw new Error(`build settings: not an http or https origin: ${value}`);
+  }
+  return url.origin;
+}
+
+/** The backend's origin, the only network origin the page calls directly. */
+export const API_ORIGIN = originSetting(
+  typeof __VAXORA_API_ORIGIN__ === 'string' ? __VAXORA_API_ORIGIN__ : undefined,
+  DEFAULT_API_ORIGIN,
+);
