@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { bridgePlatform, intlLocale, regionOfTag, systemRegion, timeLocale } from './locale';
+
+describe('bridgePlatform', () => {
+  it.each([
+    ['win32', 'windows'],
+    ['darwin', 'macos'],
+    ['linux', 'linux'],
+  ])('%s is %s', (os, platform) => {
+    expect(bridgePlatform(os)).toBe(platform);
+  });
+
+  it.each(['freebsd', 'aix', ''])('refuses %j with the start-up message', (os) => {
+    expect(() => bridgePlatform(os)).toThrow(new Error(`Vaxora desktop does not run on ${os}`));
+  });
+});
+
+describe('intlLocale', () => {
+  it.each([
+    ['de-DE', 'fr-FR', 'de-DE'],
+    ['C', 'fr-FR', 'fr-FR'],
+    ['POSIX', 'fr-FR', 'fr-FR'],
+    ['', 'fr-FR', 'fr-FR'],
+    [undefined, 'fr-FR', 'fr-FR'],
+    [null, 'pt-BR', 'pt-BR'],
+    ['C', 'C', 'en'],
+    ['xx', 'zz-ZZ', 'en'],
+    ['en_US', '', 'en'],
+  ])('%j with fallback %j gives %s', (tag, fallback, result) => {
+    expect(intlLocale(tag, fallback)).toBe(result);
+  });
+});
+
+describe('timeLocale', () => {
+  it.each([
+    ['linux', { LANG: 'de_DE.UTF-8' }, 'en-US', 'de-DE'],
+    ['linux', { LC_ALL: 'fr_CA.UTF-8', LC_TIME: 'de_DE', LANG: 'it_IT' }, 'en-US', 'fr-CA'],
+    ['linux', { LC_ALL: '', LC_TIME: 'sv_SE@euro', LANG: 'it_IT' }, 'en-US', 'sv-SE'],
+    ['linux', { LANG: 'sr_RS.UTF-8@latin' }, 'en-US', 'sr-RS'],
+    ['linux', { LANG: 'C' }, 'en-GB', 'en-GB'],
+    ['linux', { LANG: 'C.UTF-8' }, 'en-GB', 'en-GB'],
+    ['linux', { LANG: 'C' }, 'C', 'en'],
+    ['linux', {}, 'nb-NO', 'nb-NO'],
+    ['win32', { LANG: 'de_DE.UTF-8' }, 'ja-JP', 'ja-JP'],
+    ['darwin', { LC_ALL: 'de_DE' }, 'ko-KR', 'ko-KR'],
+  ])('on %s with %j and system locale %s gives %s', (os, env, system, result) => {
+    expect(timeLocale(os, env, system)).toBe(result);
+  });
+});
+
+describe('regionOfTag', () => {
+  it.each([
+    ['en_US', 'us'],
+    ['en-us', 'us'],
+    ['zh-Hant-TW', 'tw'],
+    ['sr-Latn-RS', 'rs'],
+    ['de-DE-u-co-phonebk', 'de'],
+    ['es-419', null],
+    ['C', null],
+    ['en', null],
+    ['', null],
+    ['en-XX', null],
+    ['en-u-ca-US', null],
+    ['en-x-us', null],
+    ['de-1996-AT', 'at'],
+    ['EN_GB', 'gb'],
+  ])('%j gives %j', (tag, region) => {
+    expect(regionOfTag(tag)).toBe(region);
+  });
+});
+
+describe('systemRegion', () => {
+  it.each([
+    ['linux', { LC_ADDRESS: 'fr_CA.UTF-8', LANG: 'en_US.UTF-8' }, 'de-DE', 'ca'],
+    ['linux', { LC_ALL: 'ja_JP.UTF-8', LC_ADDRESS: 'fr_CA.UTF-8' }, 'de-DE', 'jp'],
+    ['linux', { LC_ALL: '', LC_TELEPHONE: 'pt_BR' }, 'de-DE', 'br'],
+    ['linux', { LC_MONETARY: 'es_419', LANG: 'es_MX.UTF-8' }, 'de-DE', 'mx'],
+    ['linux', { LANG: 'C.UTF-8' }, 'nl-BE', 'be'],
+    ['linux', { LANG: 'en_GB@euro' }, 'de-DE', 'gb'],
+    ['linux', {}, 'it-IT', 'it'],
+    ['linux', {}, 'es-419', null],
+    ['linux', { LANG: 'C' }, 'en', null],
+    ['win32', { LANG: 'fr_FR' }, 'en-AU', 'au'],
+    ['darwin', { LC_ALL: 'fr_FR' }, 'zh-Hant-HK', 'hk'],
+  ])('on %s with %j and system locale %s gives %j', (os, env, system, region) => {
+    expect(systemRegion(os, env, system)).toBe(region);
+  });
+});
