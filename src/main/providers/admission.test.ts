@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { admittedAddresses, admittedEndpoints, ipv6Groups, isHostOnlyAddress } from './admission';
+import type { AdmissionPolicy, AdmittedAddress } from './types';
+
+const policy = (
+  dev: boolean,
+  answer: AdmittedAddress[] = [],
+): AdmissionPolicy & { resolve: ReturnType<typeof vi.fn> } => ({
+  dev,
+  resolve: vi.fn(async () => answer),
+});
+const v4 = (address: string): AdmittedAddress => ({ address, family: 4 });
+const v6 = (address: string): AdmittedAddress => ({ address, family: 6 });
+
+describe('host-only addresses', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.1.2', true],
+    ['0.0.0.0', true],
+    ['169.254.169.254', true],
+    ['::1', true],
+    ['::', true],
+    ['fe80::1', true],
+    ['febf::1', true],
+    ['fe80::1%eth0', true],
+    ['::ffff:127.0.0.1', true],
+    ['::ffff:7f00:1', true],
+    ['::127.0.0.1', true],
+    ['::ffff:169.254.1.1', true],
+    ['0:0:0:0:0:0:0:1', true],
+    ['10.0.0.1', false],
+    ['192.168.1.10', false],
+    ['169.253.1.1', false],
+    ['8.8.8.8', false],
+    ['fec0::1', false],
+    ['fd00::1', false],
+    ['::ffff:10.0.0.1', false],
+    ['::2', false],
+    ['2001:db8::1', false],
+    ['1::ffff:127.0.0.1', false],
+    ['not an address', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isHostOnlyAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    ['::1', [0, 0, 0, 0, 0, 0, 0, 1]],
+    ['fe80::', [0xfe80, 0, 0, 0, 0, 0, 0, 0]],
+    ['2001:db8:0:1::5:6', [0x2001, 0xdb8, 0, 1, 0, 0, 5, 6]],
+    ['1:2:3:4:5:6:7:8', [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('groups of %s', (address, groups) => {
+    expect(ipv6Groups(address)).toEqual(groups);
+  });
+});
+
+describe('admission', () => {
+  it.each([
+    ['http://localhost/'],
+    ['http://LOCALHOST./'],
+    ['http://panel.localhost:8080/'],
+    ['http://127.0.0.1/'],
+    ['http://0.0.0.0/'],
+    ['http://169.254.169.254/latest'],
+    ['http://[::1]/'],
+    ['http://[::]/'],
+    ['http://[fe80::1]/'],
+    ['http://[febf::1]/'],
+    ['http://[::ffff:127.0.0.1]/'],
+    ['http://[::127.0.0.1]/'],
+    ['http://2130706433/'],
+    ['http://0x7f.1/'],
+  ])('refuses %s outside development and admits it in development', async (address) => {
+    const prod = policy(false, [v4('127.0.0.1')]);
+    expect(await admittedAddresses(new URL(address), prod)).toBe('refused');
+    expect(await admittedAddresses(new URL(address), policy(true, [v4('127.0.0.1')]))).not.toBe('refused');
+  });
+
+  it.each([
+    ['http://10.0.0.1/', [v4('10.0.0.1')]],
+    ['http://192.168.1.10:8080/', [v4('192.168.1.10')]],
+    ['http://[fec0::1]/', [v6('fec0::1')]],
+    ['http://[fd00::1]/', [v6('fd00::1')]],
+  ])('takes the literal %s as it is, without resolving', async (address, expected) => {
+    const p = policy(false);
+    expect(await admittedAddresses(new URL(address), p)).toEqual(expected);
+    expect(p.resolve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a public and a loopback address', [v4('93.184.216.34'), v4('127.0.0.1')], 'refused'],
+    ['a public and a link-local v6 address', [v6('2001:db8::1'), v6('fe80::2')], 'refused'],
+    ['a v4-mapped loopback', [v6('::ffff:127.0.0.1')], 'refused'],
+    ['private addresses', [v4('10.1.2.3'), v6('fd00::5')], [v4('10.1.2.3'), v6('fd00::5')]],
+    ['nothing', [], []],
+  ])('a name resolving to %s', async (_what, answer, expected) => {
+    const p = policy(false, answer);
+    expect(await admittedAddresses(new URL('http://Panel.Example.COM./x'), p)).toEqual(expected);
+    expect(p.resolve).toHaveBeenCalledTimes(1);
+    expect(p.resolve).toHaveBeenCalledWith('panel.example.com');
+  });
+
+  it('lets a resolver failure reject', async () => {
+    const p: AdmissionPolicy = { dev: false, resolve: async () => Promise.reject(new Error('ENOTFOUND')) };
+    await expect(admittedAddresses(new URL('http://gone.example/'), p)).rejects.toThrow('ENOTFOUND');
+  });
+
+  it('keeps only the endpoints whose address is an IP text', () => {
+    expect(
+      admittedEndpoints([{ address: '10.0.0.1' }, { address: 'bogus' }, { address: 'fd00::1' }]),
+    ).toEqual([v4('10.0.0.1'), v6('fd00::1')]);
+  });
+});

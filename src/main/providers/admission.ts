@@ -1,0 +1,78 @@
+import { lookup } from 'node:dns/promises';
+import { isIP } from 'node:net';
+import type { Admission, AdmissionPolicy, AdmittedAddress, HostResolver } from './types';
+
+const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
+
+function isHostOnlyV4(first: number, second: number): boolean {
+  return first === 127 || first === 0 || (first === 169 && second === 254);
+}
+
+function canonicalV6(address: string): string | null {
+  // A zone ("fe80::1%eth0") says nothing about where the address points; judge the address itself.
+  const bare = address.replace(/%.*$/, '');
+  try {
+    return new URL(`http://[${bare}]/`).hostname.slice(1, -1);
+  } catch {
+    return null;
+  }
+}
+
+/** The eight 16-bit groups of a canonical IPv6 text (as the URL parser writes it, no brackets). */
+export function ipv6Groups(address: string): number[] {
+  const [head = '', tail] = address.split('::');
+  const read = (part: string): number[] => (part === '' ? [] : part.split(':').map((g) => parseInt(g, 16)));
+  const before = read(head);
+  const after = tail === undefined ? [] : read(tail);
+  const fill = new Array<number>(Math.max(0, 8 - before.length - after.length)).fill(0);
+  return [...before, ...fill, ...after];
+}
+
+/** True for an address that points back at this computer: loopback, unspecified or link-local. */
+export function isHostOnlyAddress(address: string): boolean {
+  const v4 = IPV4.exec(address);
+  if (v4) return isHostOnlyV4(Number(v4[1]), Number(v4[2]));
+  const canonical = canonicalV6(address);
+  if (canonical === null) return false;
+  const g = ipv6Groups(canonical);
+  const at = (i: number): number => g[i] ?? 0;
+  if ((at(0) & 0xffc0) === 0xfe80) return true;
+  if (g.slice(0, 5).some((n) => n !== 0)) return false;
+  if (at(5) === 0 && at(6) === 0) return at(7) === 0 || at(7) === 1;
+  return (at(5) === 0 || at(5) === 0xffff) && isHostOnlyV4(at(6) >> 8, at(6) & 0xff);
+}
+
+/**
+ * Resolves the target's host once and admits it unless (outside development) the name or any of its
+ * addresses points back at this computer. A resolver failure rejects.
+ */
+export async function admittedAddresses(target: URL, policy: AdmissionPolicy): Promise<Admission> {
+  const host = target.hostname.toLowerCase().replace(/\.$/, '');
+  if (!policy.dev && (host === 'localhost' || host.endsWith('.localhost'))) return 'refused';
+  let addresses: readonly AdmittedAddress[];
+  if (IPV4.test(host)) addresses = [{ address: host, family: 4 }];
+  else if (host.startsWith('[') && host.endsWith(']'))
+    addresses = [{ address: host.slice(1, -1), family: 6 }];
+  else addresses = await policy.resolve(host);
+  if (!policy.dev && addresses.some((a) => isHostOnlyAddress(a.address))) return 'refused';
+  return addresses;
+}
+
+/** Keeps the endpoints of a resolver's answer whose address is a valid IP text, with its family. */
+export function admittedEndpoints(answer: readonly { address: string }[]): AdmittedAddress[] {
+  const out: AdmittedAddress[] = [];
+  for (const { address } of answer) {
+    const family = isIP(address);
+    if (family === 4 || family === 6) out.push({ address, family });
+  }
+  return out;
+}
+
+/** The host's resolver: every address of the name, in the order the system gives them. */
+export const systemResolver: HostResolver = async (host) =>
+  admittedEndpoints(await lookup(host, { all: true, verbatim: true }));
+
+/** The admission policy of the schemes and the relay. */
+export function admissionPolicy(dev: boolean, resolve: HostResolver = systemResolver): AdmissionPolicy {
+  return { dev, resolve };
+}

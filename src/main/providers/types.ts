@@ -1,0 +1,54 @@
+/** One address a target host was admitted at. */
+export interface AdmittedAddress {
+  readonly address: string;
+  readonly family: 4 | 6;
+}
+
+/** "refused", or the admitted addresses in the resolver's order (possibly none). */
+export type Admission = 'refused' | readonly AdmittedAddress[];
+
+/** Resolves a host name to its addresses; throws when the name cannot be resolved. */
+export type HostResolver = (host: string) => Promise<readonly AdmittedAddress[]>;
+
+export interface AdmissionPolicy {
+  /** True in a development run (the application is not packaged): every host is admitted. */
+  readonly dev: boolean;
+  readonly resolve: HostResolver;
+}
+
+/** One request to a provider over pinned addresses. The url carries no credentials. */
+export interface UpstreamRequest {
+  readonly url: URL;
+  readonly method: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly addresses: readonly AdmittedAddress[];
+  readonly signal?: AbortSignal;
+}
+
+export interface UpstreamRedirect {
+  readonly kind: 'redirect';
+  readonly status: number;
+  /** The raw value of the provider's location header. */
+  readonly location: string;
+}
+
+export interface UpstreamResponse {
+  readonly kind: 'response';
+  readonly status: number;
+  /** Every response header under its lower-case name (repeated headers joined by ", "). */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The (decoded) body; null for HEAD. Cancelling it closes the provider's connection. */
+  readonly body: ReadableStream<Uint8Array> | null;
+}
+
+export type UpstreamAnswer = UpstreamRedirect | UpstreamResponse;
+
+/** Fetches from a provider without following redirects; rejects on connection, TLS and abort failures. */
+export type Upstream = (request: UpstreamRequest) => Promise<UpstreamAnswer>;
+
+/** The relay's single provider line: one connection to one origin at a time. */
+export interface ProviderLine {
+  readonly upstream: Upstream;
+  /** Drops the held connection at once; the next request connects anew without waiting. */
+  hangUp(): void;
+}
