@@ -247,9 +247,9 @@ describe('pinned lookup', () => {
   });
 
   it('fails with ENOTFOUND on an empty list', () => {
-    let error: NodeJS.ErrnoException | null = null;
-    pinnedLookup([])('x', {}, (e) => (error = e));
-    expect([error?.message, error?.code]).toEqual(['no admitted address', 'ENOTFOUND']);
+    const seen: (NodeJS.ErrnoException | null)[] = [];
+    pinnedLookup([])('x', {}, (e) => seen.push(e));
+    expect([seen[0]?.message, seen[0]?.code]).toEqual(['no admitted address', 'ENOTFOUND']);
   });
 });
 
