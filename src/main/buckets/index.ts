@@ -1,0 +1,35 @@
+export type {
+  BucketFiles,
+  BucketName,
+  BucketPolicy,
+  Buckets,
+  BucketTimers,
+  BucketWriter,
+  SealedMap,
+  SealedMapDeps,
+  Sealer,
+  SealerChoice,
+} from './types';
+export { bucketPieces, parseBucket, PIECE_BYTES } from './bucket-text';
+export { createSealedMap, corruptName, CORRUPT_SUFFIX, TMP_SUFFIX } from './sealed-map';
+export { nodeBucketFiles, nodeBucketTimers } from './files';
+export {
+  openSealer,
+  passwordStoreOf,
+  chooseDevKey,
+  PASSWORD_STORE,
+  BASIC_PASSWORD_STORE,
+  NO_KEYRING,
+  NO_OS_KEY,
+} from './sealer';
+export {
+  openBuckets,
+  openSealedBuckets,
+  flushBuckets,
+  BUCKET_FILES,
+  BUCKET_POLICIES,
+  BUCKET_NAMES,
+} from './open';
+export type { OpenSealedBucketsOptions } from './open';
+export { serveBuckets, isEntry, isBucketName, MAX_VALUE_LENGTH } from './serve';
+export type { Trusted } from './serve';

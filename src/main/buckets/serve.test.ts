@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { CHANNELS } from '../../channels';
+import type { HostChannels, IncomingMessage } from '../../runtime/channels';
+import { isEntry, MAX_VALUE_LENGTH, serveBuckets } from './serve';
+import type { Buckets, SealedMap } from './types';
+
+function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
+  const saves: [string, string | null][] = [];
+  return {
+    file: 'x',
+    saves,
+    load: () => ({ kept: 'yes' }),
+    save: (key, value) => void saves.push([key, value]),
+    reseal: () => undefined,
+    flush: () => true,
+    pending: () => false,
+  };
+}
+
+function setUp() {
+  const sync = new Map<string, (m: IncomingMessage, ...a: unknown[]) => unknown>();
+  const oneWay = new Map<string, (m: IncomingMessage, ...a: unknown[]) => void>();
+  const channels: HostChannels = {
+    handleSync: (name, handler) => void sync.set(name, handler),
+    handle: () => undefined,
+    on: (name, listener) => void oneWay.set(name, listener),
+    sendToWindows: () => undefined,
+  };
+  const buckets = { secrets: fakeBucket(), store: fakeBucket() };
+  const good: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: true }) };
+  const bad: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: false }) };
+  serveBuckets(channels, buckets as Buckets, (m) => m === good);
+  const load = (m: IncomingMessage, ...args: unknown[]) => sync.get(CHANNELS.bucketLoad)?.(m, ...args);
+  const save = (m: IncomingMessage, ...args: unknown[]) => oneWay.get(CHANNELS.bucketSave)?.(m, ...args);
+  return { buckets, good, bad, load, save };
+}
+
+describe('serving the buckets', () => {
+  it('loads and saves for a trusted sender and a known bucket', () => {
+    const { buckets, good, load, save } = setUp();
+    expect(load(good, 'store')).toEqual({ kept: 'yes' });
+    save(good, 'secrets', 'k', 'v');
+    save(good, 'secrets', 'k', null);
+    expect(buckets.secrets.saves).toEqual([
+      ['k', 'v'],
+      ['k', null],
+    ]);
+  });
+
+  it.each([
+    ['an untrusted sender', false, 'store'],
+    ['an unknown bucket', true, 'other'],
+    ['an inherited name', true, 'constructor'],
+    ['the prototype name', true, '__proto__'],
+    ['a name that is not text', true, 7],
+  ])('answers an empty object and saves nothing for %s', (_what, trustedSender, name) => {
+    const { buckets, good, bad, load, save } = setUp();
+    const sender = trustedSender ? good : bad;
+    expect(load(sender, name)).toEqual({});
+    save(sender, name, 'k', 'v');
+    expect([...buckets.secrets.saves, ...buckets.store.saves]).toEqual([]);
+  });
+});
+
+describe('what may be saved', () => {
+  it.each([
+    ['a text value', 'k', 'v', true],
+    ['a deletion', 'k', null, true],
+    ['the longest value', 'k', 'a'.repeat(MAX_VALUE_LENGTH), true],
+    ['one unit too long', 'k', 'a'.repeat(MAX_VALUE_LENGTH + 1), false],
+    ['a numeric value', 'k', 1, false],
+    ['an absent value', 'k', undefined, false],
+    ['a key that is not text', 1, 'v', false],
+  ])('%s', (_what, key, value, expected) => {
+    expect(isEntry(key, value)).toBe(expected);
+  });
+});

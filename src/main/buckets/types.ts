@@ -1,0 +1,62 @@
+import type { SealStream } from '../../runtime/keystore';
+
+export type BucketName = 'secrets' | 'store';
+
+/** Seals a bucket's contents piece by piece and opens them again. */
+export interface Sealer {
+  seal(): SealStream;
+  /** The plain bytes of sealed bytes, or null when they do not open. */
+  open(bytes: Uint8Array): Buffer | null;
+}
+
+export type SealerChoice = { ok: true; sealer: Sealer; reseal: boolean } | { ok: false; refusal: string };
+
+export interface BucketPolicy {
+  readonly writeDelayMs: number;
+}
+
+/** A file being written; `finish` makes it durable and closes it, `abandon` closes and removes it. */
+export interface BucketWriter {
+  write(bytes: Uint8Array): void;
+  finish(): void;
+  abandon(): void;
+}
+
+/** The file operations a bucket needs, all synchronous. */
+export interface BucketFiles {
+  /** The file's bytes, or null when it does not exist or cannot be read. */
+  read(path: string): Buffer | null;
+  exists(path: string): boolean;
+  rename(from: string, to: string): void;
+  /** Creates (or truncates) a file with permission bits 0600. */
+  create(path: string): BucketWriter;
+}
+
+export interface BucketTimers {
+  after(delayMs: number, callback: () => void): () => void;
+}
+
+export interface SealedMapDeps {
+  readonly files: BucketFiles;
+  readonly timers: BucketTimers;
+  /** Milliseconds since 1970-01-01 UTC. */
+  readonly now: () => number;
+  readonly log: (line: string, error?: unknown) => void;
+}
+
+/** One bucket: an ordered map of text keys to text values, kept sealed in one file. */
+export interface SealedMap {
+  readonly file: string;
+  /** A plain object holding a copy of every entry, in the map's order. */
+  load(): Record<string, string>;
+  /** Sets a key, or deletes it when the value is null. */
+  save(key: string, value: string | null): void;
+  /** Writes a non-empty bucket again at once. */
+  reseal(): void;
+  /** Writes any pending change now; true when nothing is left pending. */
+  flush(): boolean;
+  /** Whether a change has not been written yet. */
+  pending(): boolean;
+}
+
+export type Buckets = Readonly<Record<BucketName, SealedMap>>;

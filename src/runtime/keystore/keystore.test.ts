@@ -1,0 +1,126 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BASIC_KEY_FILE, createKeyStore } from './keystore';
+import { nodeKeyStoreDeps } from './node-deps';
+import type { RunProgram, RunResult } from './types';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'vaxora-keystore-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+/** A Secret Service stand-in behind secret-tool: one stored secret, or none. */
+function fakeSecretTool(options: { answers?: boolean; keeps?: boolean; stored?: string } = {}) {
+  const calls: string[] = [];
+  let stored = options.stored ?? null;
+  const run: RunProgram = (command, args, input): RunResult => {
+    calls.push(`${command} ${args[0]}`);
+    if (options.answers === false) return { status: 1, stdout: '', stderr: 'Cannot autolaunch D-Bus' };
+    if (args[0] === 'lookup')
+      return stored === null
+        ? { status: 1, stdout: '', stderr: '' }
+        : { status: 0, stdout: stored, stderr: '' };
+    if (options.keeps === false) return { status: 1, stdout: '', stderr: 'Prompt dismissed' };
+    stored = input ?? '';
+    return { status: 0, stdout: '', stderr: '' };
+  };
+  return { run, calls, stored: () => stored };
+}
+
+const make = (run: RunProgram, os = 'linux') =>
+  createKeyStore({ ...nodeKeyStoreDeps(os, dir), run, log: () => undefined });
+
+describe('the key store on Linux', () => {
+  it('makes a key in the Secret Service once and keeps using it', () => {
+    const tool = fakeSecretTool();
+    const first = make(tool.run);
+    expect(first.available()).toBe(true);
+    expect(first.backend()).toBe('gnome_libsecret');
+    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool store', 'secret-tool lookup']);
+    const sealed = first.encrypt('hello ☃');
+    const second = make(tool.run);
+    expect(second.decrypt(sealed)).toEqual({ ok: true, text: 'hello ☃' });
+    expect(tool.calls.slice(3)).toEqual(['secret-tool lookup']);
+  });
+
+  it.each([
+    ['no Secret Service answers', { answers: false }],
+    ['the Secret Service does not keep the key', { keeps: false }],
+  ])('is unavailable when %s', (_what, options) => {
+    const store = make(fakeSecretTool(options).run);
+    expect(store.available()).toBe(false);
+    expect(store.backend()).toBe('unavailable');
+    expect(() => store.encrypt('x')).toThrow();
+    expect(store.decrypt(Buffer.from('x')).ok).toBe(false);
+  });
+
+  it('replaces a stored key that is not 32 bytes', () => {
+    const tool = fakeSecretTool({ stored: Buffer.alloc(16).toString('base64') });
+    expect(make(tool.run).available()).toBe(true);
+    expect(Buffer.from(tool.stored() ?? '', 'base64')).toHaveLength(32);
+  });
+
+  it('keeps the plain-text key in a file of mode 0600 and never asks the Secret Service', () => {
+    const tool = fakeSecretTool();
+    const first = make(tool.run);
+    first.usePlainText();
+    expect(first.backend()).toBe('basic_text');
+    const sealed = first.encrypt('plain');
+    const second = make(tool.run);
+    second.usePlainText();
+    expect(second.decrypt(sealed)).toEqual({ ok: true, text: 'plain' });
+    expect(tool.calls).toEqual([]);
+    expect(statSync(join(dir, BASIC_KEY_FILE)).mode & 0o777).toBe(0o600);
+    expect(Buffer.from(readFileSync(join(dir, BASIC_KEY_FILE), 'utf8'), 'base64')).toHaveLength(32);
+  });
+
+  it('takes the plain-text choice only before the first use', () => {
+    const store = make(fakeSecretTool().run);
+    store.available();
+    store.usePlainText();
+    expect(store.backend()).toBe('gnome_libsecret');
+  });
+});
+
+describe('sealed strings', () => {
+  it.each([
+    [
+      'a flipped byte',
+      (b: Buffer) => {
+        b.writeUInt8(b.readUInt8(b.length - 20) ^ 1, b.length - 20);
+        return b;
+      },
+    ],
+    ['a cut tail', (b: Buffer) => b.subarray(0, b.length - 1)],
+    ['another format', () => Buffer.from('v10somethingelse-and-more-bytes')],
+  ])('do not open after %s', (_what, damage) => {
+    const store = make(fakeSecretTool().run);
+    const sealed = store.encrypt('a secret worth keeping');
+    expect(store.decrypt(damage(Buffer.from(sealed))).ok).toBe(false);
+  });
+
+  it('seal piece by piece as one sealing, with a fresh nonce each time', () => {
+    const store = make(fakeSecretTool().run);
+    const stream = store.sealStream();
+    const sealed = Buffer.concat([
+      stream.update(Buffer.from('piece one, ')),
+      stream.update(Buffer.from('piece two')),
+      stream.final(),
+    ]);
+    expect(store.decrypt(sealed)).toEqual({ ok: true, text: 'piece one, piece two' });
+    expect(store.encrypt('same').equals(store.encrypt('same'))).toBe(false);
+  });
+});
+
+describe('other systems', () => {
+  it.each(['win32', 'darwin', 'freebsd'])('have no key store on %s', (os) => {
+    const tool = fakeSecretTool();
+    const store = make(tool.run, os);
+    store.usePlainText();
+    expect(store.available()).toBe(false);
+    expect(tool.calls).toEqual([]);
+  });
+});
