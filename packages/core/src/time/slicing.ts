@@ -22,7 +22,10 @@ export function breathe(): Promise<void> {
  * A per-loop budget test: the first call of a frame starts it and answers false; calls answer false
  * until the budget has passed, then true once, which ends the frame.
  */
-export function frameSpent(budgetMs: number = FRAME_MS, now: () => number = () => performance.now()): () => boolean {
+export function frameSpent(
+  budgetMs: number = FRAME_MS,
+  now: () => number = () => performance.now(),
+): () => boolean {
   let frameStart: number | null = null;
   return () => {
     const t = now();

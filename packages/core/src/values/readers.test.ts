@@ -100,7 +100,10 @@ describe('reader makers', () => {
     [[], []],
     [['a', ''], NOTHING],
     [['a', 1], NOTHING],
-    [['ab', 'c'], ['ab', 'c']],
+    [
+      ['ab', 'c'],
+      ['ab', 'c'],
+    ],
   ])('uniqueIds(2) of %j', (input, expected) => {
     expect(uniqueIds(2)(input)).toEqual(expected);
   });
@@ -134,7 +137,11 @@ describe('record readers', () => {
   });
 
   it('variant picks the case by its tag and sets the tag last', () => {
-    const source = variant('kind', { xtream: { server: filledText }, m3u: { url: filledText } }, { name: text });
+    const source = variant(
+      'kind',
+      { xtream: { server: filledText }, m3u: { url: filledText } },
+      { name: text },
+    );
     const read = source({ kind: 'm3u', url: 'http://x', name: 'N', server: 's' });
     expect(read).toEqual({ url: 'http://x', name: 'N', kind: 'm3u' });
     expect(Object.keys(read!).at(-1)).toBe('kind');

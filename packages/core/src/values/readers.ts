@@ -48,16 +48,19 @@ export const isoInstant: Reader<number> = (v) => {
   return Number.isFinite(ms) ? ms : undefined;
 };
 
-export const count: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined);
+export const count: Reader<number> = (v) =>
+  typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : undefined;
 
 export const positiveNumber: Reader<number> = (v) =>
   typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined;
 
 export const integer: Reader<number> = (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
 
-export const whole: Reader<number> = (v) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined);
+export const whole: Reader<number> = (v) =>
+  typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : undefined;
 
-export const positive: Reader<number> = (v) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : undefined);
+export const positive: Reader<number> = (v) =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : undefined;
 
 // Makers
 
@@ -69,7 +72,9 @@ export function indexBelow(length: number): Reader<number> {
   return integerWhere((n) => n >= 0 && n < length);
 }
 
-export function oneOf<const T extends readonly (string | number | boolean | null)[]>(allowed: T): Reader<T[number]> {
+export function oneOf<const T extends readonly (string | number | boolean | null)[]>(
+  allowed: T,
+): Reader<T[number]> {
   return (v) => (allowed.some((a) => a === v) ? (v as T[number]) : undefined);
 }
 
@@ -145,13 +150,18 @@ export function record<R extends FieldTable, O extends FieldTable = Record<never
   };
 }
 
-export function variant<K extends string, C extends Record<string, FieldTable>, O extends FieldTable = Record<never, never>>(
+export function variant<
+  K extends string,
+  C extends Record<string, FieldTable>,
+  O extends FieldTable = Record<never, never>,
+>(
   tag: K,
   cases: C,
   optional?: O,
 ): Reader<{ [N in keyof C]: FieldsOf<C[N]> & Partial<FieldsOf<O>> & { [T in K]: N } }[keyof C]> {
   const readers = new Map<string, Reader<Record<string, unknown>>>();
-  for (const name of Object.keys(cases)) readers.set(name, record(cases[name]!, optional) as Reader<Record<string, unknown>>);
+  for (const name of Object.keys(cases))
+    readers.set(name, record(cases[name]!, optional) as Reader<Record<string, unknown>>);
   return (v) => {
     if (!isRecord(v)) return undefined;
     const which = v[tag];

@@ -1,0 +1,236 @@
+/**
+ * The page's one persisted store. Each feature contributes a slice; this module puts them together,
+ * wires the forget rules between them, and keeps the whole state as `{state, version}` under
+ * "vaxora-store" in the `store` bucket.
+ */
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
+import { createPlaylistsSlice, type PlaylistsSlice, type PlaylistSink } from '../playlists/playlists-slice';
+import type { Playlist } from '../playlists/playlist';
+import {
+  createProfilesSlice,
+  type Profile,
+  type ProfileSink,
+  type ProfilesSlice,
+} from '../profiles/profiles-slice';
+import {
+  createCustomizationsSlice,
+  forgetPlaylistCustomizations,
+  forgetProfileCustomizations,
+  type CustomizationsSlice,
+} from '../profiles/customizations';
+import {
+  createViewingListsSlice,
+  forgetProfileFavorites,
+  forgetProfileLists,
+  forgetViewingLists,
+  type ViewingListsState,
+} from '../profiles/viewing-lists-slice';
+import {
+  createHomeLayoutSlice,
+  forgetProfileHomeRows,
+  type HomeLayoutState,
+} from '../profiles/home-layout-slice';
+import {
+  createPinLockoutSlice,
+  forgetProfilePinLockout,
+  type PinLockoutSlice,
+} from '../profiles/pin-lockout-slice';
+import {
+  createTrackPrefsSlice,
+  forgetProfileTrackPrefs,
+  type TrackPrefsSlice,
+} from '../playback/track-prefs-slice';
+import {
+  createSportPrefsSlice,
+  forgetProfileSportPrefs,
+  type SportPrefsState,
+} from '../sport/sport-prefs-slice';
+import {
+  createSearchHistorySlice,
+  forgetPlaylistSearchHistory,
+  forgetProfileSearchHistory,
+  type SearchHistoryState,
+} from '../search/search-history-slice';
+import { createLanesSlice, type LanesSlice } from '../sync/lanes-slice';
+import { createSettingsSlice, type SettingsSlice } from './settings-slice';
+import {
+  APP_STORE_NAME,
+  APP_STORE_VERSION,
+  mergedPersistedState,
+  migrateStoredState,
+  type MigrationServices,
+} from './migrate';
+import { omitKey } from './records';
+
+export interface HideAdultState {
+  hideAdult: Readonly<Record<string, true>>;
+}
+
+export interface HideAdultSlice extends HideAdultState {
+  setHideAdult(profileId: string, on: boolean): void;
+}
+
+function createHideAdultSlice() {
+  return (set: (change: (state: HideAdultState) => Partial<HideAdultState>) => void): HideAdultSlice => ({
+    hideAdult: {},
+    setHideAdult: (profileId, on) =>
+      set((state) => ({
+        hideAdult: on ? { ...state.hideAdult, [profileId]: true } : omitKey(state.hideAdult, profileId),
+      })),
+  });
+}
+
+const forgetProfileHideAdult = (state: HideAdultState, profileId: string): Partial<HideAdultState> => ({
+  hideAdult: omitKey(state.hideAdult, profileId),
+});
+
+export interface OwnState {
+  onboarded: boolean;
+  volume: number;
+  setOnboarded(onboarded: boolean): void;
+  setVolume(level: number): void;
+}
+
+export type AppStoreState = PlaylistsSlice &
+  ProfilesSlice &
+  SettingsSlice &
+  TrackPrefsSlice &
+  SportPrefsState &
+  HomeLayoutState &
+  HideAdultSlice &
+  SearchHistoryState &
+  ViewingListsState &
+  CustomizationsSlice &
+  LanesSlice &
+  PinLockoutSlice &
+  OwnState;
+
+/** The sync sinks the slices report their changes to. */
+export interface StoreSinks {
+  playlists: PlaylistSink;
+  profiles: ProfileSink;
+  profilePins: ProfileSink;
+  favorites: { changed(profileId: string): void };
+}
+
+export interface StoreServices extends MigrationServices {
+  /** Text storage of one key over the `store` bucket. */
+  storage: StateStorage;
+  sinks: StoreSinks;
+  now: () => number;
+  /** Viewing records kept beside the store. */
+  watchProgress: {
+    forgetProfileViewing(profileId: string): void;
+    forgetPlaylistViewing(
+      profileIds: readonly string[],
+      playlistId: string,
+      previous: readonly Playlist[],
+    ): void;
+  };
+  /** Per-playlist caches outside the store. */
+  keeping: { forget(playlistId: string): void };
+  programmeDetails: { clear(playlistId: string): void };
+  forgetRecentVod: (playlistId: string) => void;
+  /** Reports a removed record's dependants as deleted to account sync. */
+  playlistDependentsRemoved?: (state: AppStoreState, playlist: Playlist) => void;
+  profileDependentsRemoved?: (state: AppStoreState, profile: Profile) => void;
+}
+
+type Set = (change: (state: AppStoreState) => Partial<AppStoreState>) => void;
+type Get = () => AppStoreState;
+
+/** The playlist forget patch: every per-playlist record of the other slices. */
+function forgetPlaylistState(state: AppStoreState, playlistId: string): Partial<AppStoreState> {
+  const viewing = { ...state, ...forgetViewingLists(state, playlistId) };
+  const custom = { ...viewing, ...forgetPlaylistCustomizations(viewing, playlistId) };
+  return {
+    ...forgetViewingLists(state, playlistId),
+    ...forgetPlaylistCustomizations(viewing, playlistId),
+    ...forgetPlaylistSearchHistory(custom, playlistId),
+  };
+}
+
+const PROFILE_FORGETTERS: readonly ((state: AppStoreState, profileId: string) => Partial<AppStoreState>)[] = [
+  forgetProfileCustomizations,
+  forgetProfileLists,
+  forgetProfileFavorites,
+  forgetProfileTrackPrefs,
+  forgetProfileSportPrefs,
+  forgetProfileHomeRows,
+  forgetProfileHideAdult,
+  forgetProfileSearchHistory,
+  forgetProfilePinLockout,
+];
+
+function forgetProfileState(state: AppStoreState, profileId: string): Partial<AppStoreState> {
+  let patch: Partial<AppStoreState> = {};
+  for (const forget of PROFILE_FORGETTERS) patch = { ...patch, ...forget({ ...state, ...patch }, profileId) };
+  return patch;
+}
+
+/** Builds the slices of the store from the services they are given. */
+export function createCoreSlices(services: StoreServices) {
+  return (set: Set, get: Get): Omit<AppStoreState, keyof OwnState> => ({
+    ...createPlaylistsSlice<AppStoreState>({
+      sync: services.sinks.playlists,
+      forget: forgetPlaylistState,
+      forgetPlaylist: (playlistId, previous) => {
+        services.keeping.forget(playlistId);
+        services.programmeDetails.clear(playlistId);
+        services.watchProgress.forgetPlaylistViewing(
+          get().profiles.map((p) => p.id),
+          playlistId,
+          previous,
+        );
+      },
+      playlistEdited: services.forgetRecentVod,
+      removed: services.playlistDependentsRemoved,
+      now: services.now,
+    })(set, get),
+    ...createProfilesSlice<AppStoreState>({
+      sync: services.sinks.profiles,
+      pinSync: services.sinks.profilePins,
+      forget: forgetProfileState,
+      becameKids: forgetProfileFavorites,
+      forgetProfile: (profileId) => services.watchProgress.forgetProfileViewing(profileId),
+      removed: services.profileDependentsRemoved,
+      now: services.now,
+    })(set, get),
+    ...createSettingsSlice()((patch) => set(() => patch)),
+    ...createTrackPrefsSlice()(set),
+    ...createSportPrefsSlice()(),
+    ...createHomeLayoutSlice()(),
+    ...createHideAdultSlice()(set),
+    ...createSearchHistorySlice()(),
+    ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(),
+    ...createCustomizationsSlice()(set),
+    ...createLanesSlice()(),
+    ...createPinLockoutSlice()(set),
+  });
+}
+
+export type AppStore = StoreApi<AppStoreState>;
+
+/** Makes the store and loads its stored record at once (the bucket is already in memory). */
+export function createAppStore(services: StoreServices): AppStore {
+  return createStore<AppStoreState>()(
+    persist(
+      (set, get) => ({
+        ...createCoreSlices(services)(set as Set, get),
+        onboarded: false,
+        volume: 1,
+        setOnboarded: (onboarded) => set({ onboarded }),
+        setVolume: (volume) => set({ volume }),
+      }),
+      {
+        name: APP_STORE_NAME,
+        version: APP_STORE_VERSION,
+        storage: createJSONStorage(() => services.storage),
+        migrate: (stored, version) =>
+          migrateStoredState(stored, version, services) as unknown as AppStoreState,
+        merge: (loaded, current) => mergedPersistedState(loaded, current),
+      },
+    ),
+  );
+}

@@ -1,0 +1,48 @@
+/** Small record functions shared by every slice of the app store. None holds state. */
+
+type Patch<S> = Partial<S>;
+
+/** A setter that takes a function from the current state to a patch. */
+export function sliceSetter<S>(set: (next: (state: S) => Patch<S>) => void) {
+  return (change: (state: S) => Patch<S>): void => set(change);
+}
+
+/** A new record id: milliseconds in base 36, then up to six random base-36 characters. */
+export function newId(now: () => number = Date.now, random: () => number = Math.random): string {
+  return now().toString(36) + random().toString(36).slice(2, 8);
+}
+
+/** The value under an own key of a plain map; inherited names such as "constructor" never count. */
+export function ownValue<V>(map: Readonly<Record<string, V>> | undefined, key: string): V | undefined {
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+export function omitKey<V>(map: Readonly<Record<string, V>>, key: string): Record<string, V> {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return map as Record<string, V>;
+  const copy = { ...map };
+  delete copy[key];
+  return copy;
+}
+
+export function withEntry<V>(
+  map: Readonly<Record<string, V>>,
+  key: string,
+  value: V | undefined,
+): Record<string, V> {
+  if (value === undefined) return omitKey(map, key);
+  return { ...map, [key]: value };
+}
+
+export function omitPrefix<V>(map: Readonly<Record<string, V>>, prefix: string): Record<string, V> {
+  const keys = Object.keys(map);
+  if (!keys.some((key) => key.startsWith(prefix))) return map as Record<string, V>;
+  const copy: Record<string, V> = {};
+  for (const key of keys) if (!key.startsWith(prefix)) copy[key] = map[key]!;
+  return copy;
+}
+
+export function groupInto<V>(map: Record<string, V[]>, key: string, value: V): void {
+  const list = ownValue(map, key);
+  if (list) list.push(value);
+  else map[key] = [value];
+}
