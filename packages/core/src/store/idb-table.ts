@@ -100,7 +100,8 @@ export function idbTable(
     return new Promise<T>((resolve, reject) => {
       tx.oncomplete = () => resolve(result());
       tx.onerror = () => reject(asError(tx.error, `A ${database} transaction failed`));
-      tx.onabort = () => reject(tx.error ? asError(tx.error, '') : new Error(`A ${database} transaction was aborted`));
+      tx.onabort = () =>
+        reject(tx.error ? asError(tx.error, '') : new Error(`A ${database} transaction was aborted`));
     });
   }
 
@@ -118,7 +119,8 @@ export function idbTable(
     keys: () =>
       run('readonly', (store) => {
         const request = store.getAllKeys();
-        return () => (request.result as IDBValidKey[]).filter((key): key is string => typeof key === 'string');
+        return () =>
+          (request.result as IDBValidKey[]).filter((key): key is string => typeof key === 'string');
       }),
     commit: (pairs) =>
       run('readwrite', (store) => {
@@ -131,7 +133,11 @@ export function idbTable(
   };
 }
 
-export function idbCatalogStore(database: string, table: string, factory?: () => IDBFactory): CatalogTextStore {
+export function idbCatalogStore(
+  database: string,
+  table: string,
+  factory?: () => IDBFactory,
+): CatalogTextStore {
   const rows = idbTable(database, table, factory);
   return {
     read: async (key) => {

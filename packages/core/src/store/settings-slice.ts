@@ -84,7 +84,11 @@ export const zoomChoices = (copy: SettingsCopy) => choices(ZOOM_MODES, copy.zoom
 export const resumeChoices = (copy: SettingsCopy) => choices(RESUME_MODES, copy.resumeMode.choice);
 
 /** The value reached by stepping through the list, wrapping at both ends. */
-export function stepChoice<T extends string>(list: readonly Choice<T>[], current: string, step: 1 | -1): T | string {
+export function stepChoice<T extends string>(
+  list: readonly Choice<T>[],
+  current: string,
+  step: 1 | -1,
+): T | string {
   if (list.length === 0) return current;
   const at = list.findIndex((entry) => entry.value === current);
   if (at < 0) return list[0]!.value;
