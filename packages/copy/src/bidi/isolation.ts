@@ -1,0 +1,84 @@
+import type { Direction, ValueParts } from '../types';
+
+/** First-strong isolate: the fragment takes the direction of its first strong letter. */
+export const FSI = '\u2068';
+/** Left-to-right isolate. */
+export const LRI = '\u2066';
+/** Pop directional isolate: ends the innermost isolate. */
+export const PDI = '\u2069';
+/** Stands in for the value while `aroundValue` renders a sentence (a private-use character). */
+export const VALUE_SLOT = '\uE000';
+
+const ISOLATE_MARKS = /[\u2066-\u2069]/g;
+const LETTER = /\p{L}/u;
+const RTL_SCRIPT =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Adlam}]/u;
+const PART_SEPARATOR = ' \u00B7 ';
+
+/** Wraps a name, title, place or user text so that it cannot reorder the sentence around it. */
+export function isolate(text: string): string {
+  return FSI + text + PDI;
+}
+
+/** Wraps a fragment that stays left to right in any interface: a signed count, a time range, an address. */
+export function ltr(text: string): string {
+  return LRI + text + PDI;
+}
+
+/** The text without any isolate mark (U+2066 to U+2069). */
+export function unisolated(text: string): string {
+  return text.replace(ISOLATE_MARKS, '');
+}
+
+/** True when the isolate opened by the first character is closed by the last one. */
+export function isWhollyIsolated(part: string): boolean {
+  const first = part[0];
+  if (first !== FSI && first !== LRI) return false;
+  let depth = 0;
+  for (let i = 0; i < part.length; i++) {
+    const ch = part[i];
+    if (ch === FSI || ch === LRI) depth++;
+    else if (ch === PDI) {
+      depth--;
+      if (depth === 0) return i === part.length - 1;
+    }
+  }
+  return false;
+}
+
+/** Joins the non-empty parts with " · ", isolating each part when there are two or more. */
+export function joinParts(...parts: ReadonlyArray<string | null | undefined>): string {
+  const kept = parts.filter((part): part is string => typeof part === 'string' && part !== '');
+  if (kept.length === 0) return '';
+  if (kept.length === 1) return kept[0] as string;
+  return kept.map((part) => (isWhollyIsolated(part) ? part : isolate(part))).join(PART_SEPARATOR);
+}
+
+/** The direction of the first letter of the text; undefined when it holds no letter. */
+export function textDirection(text: string): Direction | undefined {
+  for (const ch of text) {
+    if (LETTER.test(ch)) return RTL_SCRIPT.test(ch) ? 'rtl' : 'ltr';
+  }
+  return undefined;
+}
+
+/**
+ * Splits a one-value sentence of the catalog around its value, so that a screen can draw the value apart.
+ * Throws when the message does not hold its value exactly once: that is a fault of the catalog entry.
+ */
+export function aroundValue(message: (value: string) => string, value: string): ValueParts {
+  const pieces = message(VALUE_SLOT).split(VALUE_SLOT);
+  const times = pieces.length - 1;
+  if (times !== 1) {
+    throw new Error(
+      `aroundValue: the message holds its value ${times} times, not once: ${JSON.stringify(message(value))}`,
+    );
+  }
+  let before = pieces[0] as string;
+  let after = pieces[1] as string;
+  if (before.endsWith(FSI) && after.startsWith(PDI)) {
+    before = before.slice(0, -FSI.length);
+    after = after.slice(PDI.length);
+  }
+  return { before, value, after };
+}

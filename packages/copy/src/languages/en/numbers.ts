@@ -1,0 +1,12 @@
+import { measureIn, oneIsOne } from '../../format/numbers';
+import type { Count, Measure, Plural } from '../../types';
+
+/** The number with its whole digits grouped by three with ",": 1234567 reads 1,234,567. */
+export const count: Count = (n) =>
+  String(n).replace(/^([-+]?)(\d+)/, (_, sign: string, digits: string) => {
+    return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  });
+
+export const measure: Measure = measureIn(count);
+
+export const plural: Plural = oneIsOne;

@@ -1,0 +1,125 @@
+import { useSyncExternalStore } from 'react';
+import { deviceClock } from '../format/locale-clock';
+import { legalLinks } from '../legal/links';
+import { deviceCountry } from '../places/countries';
+import { countryNamesOf } from '../registry/country-names';
+import {
+  LANGUAGES,
+  LANGUAGE_KEYS,
+  OFFERED_LOCALES,
+  catalogFor,
+  clockIn,
+  directionOf,
+  upperIn,
+} from '../registry/languages';
+import { SYSTEM_LOCALE, chosenLocale, localeChoices, resolveLocale } from '../registry/resolve';
+import type {
+  CopyCatalog,
+  CountryNames,
+  Direction,
+  LanguageKey,
+  LegalLinks,
+  LocaleClock,
+  LocalePicker,
+  LocalePlatform,
+  LocaleStore,
+} from '../types';
+
+export interface UseCopyOptions {
+  /** The app-store edition flag: such editions link their own legal pages. */
+  storeApp: boolean;
+}
+
+interface LanguageTables {
+  catalog: CopyCatalog;
+  clock: LocaleClock;
+  upper: (text: string, keep?: readonly string[]) => string;
+  legal: LegalLinks;
+}
+
+/** The language choice and its per-render accessors over one localization facility. */
+export function createLocaleKit(platform: LocalePlatform) {
+  let lastTags: readonly string[] = Object.freeze([]);
+  let lastJoined = '';
+
+  /** The tags of the preferred locales, the same list object while the tags stay the same. */
+  function deviceLanguages(): readonly string[] {
+    const tags = platform.preferredLocales().map((locale) => locale.languageTag);
+    const joined = tags.join(' ');
+    if (joined !== lastJoined) {
+      lastJoined = joined;
+      lastTags = Object.freeze(tags);
+    }
+    return lastTags;
+  }
+
+  const useDeviceLanguages = (): readonly string[] => deviceLanguages();
+
+  function useSetting(store: LocaleStore): string {
+    const read = () => store.getState().locale;
+    return useSyncExternalStore(store.subscribe, read, read);
+  }
+
+  function useLocale(store: LocaleStore): LanguageKey {
+    return resolveLocale(useSetting(store), useDeviceLanguages());
+  }
+
+  function useLocalePicker(store: LocaleStore, settings: CopyCatalog['settings']): LocalePicker {
+    const setting = useSetting(store);
+    const tags = useDeviceLanguages();
+    const chosen = chosenLocale(setting);
+    const picker: LocalePicker = {
+      choices: localeChoices(resolveLocale(SYSTEM_LOCALE, tags), settings),
+      chosen,
+      value: LANGUAGES[resolveLocale(setting, tags)].name,
+      choose: (value) => store.getState().setLocale(value),
+    };
+    if (chosen === SYSTEM_LOCALE) picker.note = settings.language.device;
+    return picker;
+  }
+
+  function useDeviceCountry(): string | null {
+    const bridge = platform.desktopBridge();
+    const region = bridge ? bridge.region : (platform.preferredLocales()[0]?.regionCode ?? null);
+    return deviceCountry(region, useDeviceLanguages());
+  }
+
+  const useCountries = (language: LanguageKey): CountryNames => countryNamesOf(language);
+
+  /** The page's accessors over a store of the locale setting; everything per language is built here, once. */
+  function createUseCopy(store: LocaleStore, options: UseCopyOptions) {
+    const device = deviceClock(platform);
+    const tables = {} as Record<LanguageKey, LanguageTables>;
+    for (const key of LANGUAGE_KEYS) {
+      tables[key] = {
+        catalog: catalogFor(key),
+        clock: clockIn(key, device),
+        upper: upperIn(key),
+        legal: legalLinks(key, options.storeApp),
+      };
+    }
+    const offeredClocks: ReadonlyMap<LanguageKey, LocaleClock> = new Map(
+      OFFERED_LOCALES.map((key) => [key, tables[key].clock]),
+    );
+    const currentLocale = (): LanguageKey => resolveLocale(store.getState().locale, deviceLanguages());
+    return {
+      useCopy: (): CopyCatalog => tables[useLocale(store)].catalog,
+      currentCopy: (): CopyCatalog => tables[currentLocale()].catalog,
+      currentLocale,
+      useClock: (): LocaleClock => tables[useLocale(store)].clock,
+      offeredClocks,
+      useUpper: () => tables[useLocale(store)].upper,
+      useLegal: (): LegalLinks => tables[useLocale(store)].legal,
+      useDirection: (): Direction => directionOf(useLocale(store)),
+    };
+  }
+
+  return {
+    useDeviceLanguages,
+    useLocale,
+    useLocalePicker,
+    useDeviceCountry,
+    useCountries,
+    createUseCopy,
+  };
+}

@@ -1,0 +1,33 @@
+import { createLocaleKit } from './locale-kit';
+import { createLocaleStore } from './locale-store';
+import { webPlatform } from './platform';
+
+const kit = createLocaleKit(webPlatform);
+
+export const {
+  useDeviceLanguages,
+  useLocale,
+  useLocalePicker,
+  useDeviceCountry,
+  useCountries,
+  createUseCopy,
+} = kit;
+
+/** The page's locale setting until the app store drives it (its `locale` and `setLocale`). */
+export const pageLocaleStore = createLocaleStore();
+
+const page = createUseCopy(pageLocaleStore, { storeApp: false });
+
+export const {
+  useCopy,
+  currentCopy,
+  currentLocale,
+  useClock,
+  offeredClocks,
+  useUpper,
+  useLegal,
+  useDirection,
+} = page;
+
+/** The port given to the layout-direction service; this edition offers no restart on a change of direction. */
+export const port: Readonly<Record<string, never>> = Object.freeze({});
