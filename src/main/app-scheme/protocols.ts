@@ -4,12 +4,24 @@ import type { ProtocolEntry } from './types';
 export const PROTOCOLS: readonly ProtocolEntry[] = Object.freeze([
   Object.freeze({
     scheme: 'app',
-    privileges: Object.freeze({ standard: true, secure: true, fetchApi: true, streaming: true, cors: false }),
+    privileges: Object.freeze({
+      standard: true,
+      secure: true,
+      supportFetchAPI: true,
+      stream: true,
+      corsEnabled: false,
+    }),
     serves: 'page',
   }),
   Object.freeze({
     scheme: 'vstream',
-    privileges: Object.freeze({ standard: true, secure: true, fetchApi: true, streaming: true, cors: true }),
+    privileges: Object.freeze({
+      standard: true,
+      secure: true,
+      supportFetchAPI: true,
+      stream: true,
+      corsEnabled: true,
+    }),
     serves: 'streams',
   }),
   Object.freeze({
@@ -17,9 +29,9 @@ export const PROTOCOLS: readonly ProtocolEntry[] = Object.freeze([
     privileges: Object.freeze({
       standard: true,
       secure: true,
-      fetchApi: false,
-      streaming: true,
-      cors: false,
+      supportFetchAPI: false,
+      stream: true,
+      corsEnabled: false,
     }),
     serves: 'images',
   }),

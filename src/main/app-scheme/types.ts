@@ -4,9 +4,9 @@ import type { SchemeName } from '../../runtime/origins';
 export interface SchemePrivileges {
   readonly standard: boolean;
   readonly secure: boolean;
-  readonly fetchApi: boolean;
-  readonly streaming: boolean;
-  readonly cors: boolean;
+  readonly supportFetchAPI: boolean;
+  readonly stream: boolean;
+  readonly corsEnabled: boolean;
 }
 
 /** What a scheme serves; the content security policy is built from it. */
