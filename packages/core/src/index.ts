@@ -18,3 +18,5 @@ export * from './search/search-history-slice';
 export * from './sync/keys';
 export * from './sync/lanes-slice';
 export * from './playback/track-prefs-slice';
+export * from './providers/sync-error';
+export * from './providers/deadline';
