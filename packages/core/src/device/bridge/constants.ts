@@ -1,0 +1,50 @@
+/**
+ * Constants shared by the bridge script and the page: both sides read them from this one module so
+ * that they can never disagree.
+ */
+
+export const DESKTOP_PLATFORMS = Object.freeze(['windows', 'macos', 'linux'] as const);
+export const DESKTOP_ENGINES = Object.freeze(['vlc', 'chromium'] as const);
+export const ENGINE_FALLBACKS = Object.freeze(['spawn', 'notReady', 'crashes'] as const);
+
+/** The type of the window message that carries the picture port to the page. */
+export const ENGINE_PORT_MESSAGE = 'vaxora-engine-port';
+
+export const UPDATE_ACTIONS = Object.freeze(['check', 'restart', 'putAway'] as const);
+
+/** The channel key of each update action. */
+export const UPDATE_CHANNELS = Object.freeze({
+  check: 'updateCheck',
+  restart: 'updateRestart',
+  putAway: 'updatePutAway',
+} as const);
+
+/** The update state of a shell that has done nothing yet, or that does not update itself. */
+export const NO_UPDATE = Object.freeze({ kind: 'none' } as const);
+
+/** Members that take no arguments, whatever their callers pass. */
+export const NO_ARGUMENT_ACTIONS = Object.freeze({
+  bridge: Object.freeze(['hardwareHash'] as const),
+  update: UPDATE_ACTIONS,
+});
+
+/** The switches the shell adds to the page process's command line, each a prefix and its value. */
+export const ARGS = Object.freeze({
+  platform: '--vaxora-platform=',
+  version: '--vaxora-version=',
+  timeLocale: '--vaxora-time-locale=',
+  region: '--vaxora-region=',
+} as const);
+
+export type DesktopPlatform = (typeof DESKTOP_PLATFORMS)[number];
+export type DesktopEngine = (typeof DESKTOP_ENGINES)[number];
+export type EngineFallback = (typeof ENGINE_FALLBACKS)[number];
+export type UpdateAction = (typeof UPDATE_ACTIONS)[number];
+
+export function isDesktopPlatform(value: unknown): value is DesktopPlatform {
+  return typeof value === 'string' && (DESKTOP_PLATFORMS as readonly string[]).includes(value);
+}
+
+export function isEngineFallback(value: unknown): value is EngineFallback {
+  return typeof value === 'string' && (ENGINE_FALLBACKS as readonly string[]).includes(value);
+}

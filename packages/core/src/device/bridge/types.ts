@@ -1,0 +1,65 @@
+import type { DesktopEngine, DesktopPlatform, EngineFallback } from './constants';
+
+export type { DesktopEngine, DesktopPlatform, EngineFallback, UpdateAction } from './constants';
+
+/** A value the shell keeps and announces: read it now, or hear of each change. */
+export interface Observable<T> {
+  get(): T;
+  /** Held once however often it is given; answers the function that removes it. */
+  subscribe(listener: (value: T) => void): () => void;
+}
+
+export type UpdateKind =
+  'none' | 'checking' | 'current' | 'failed' | 'download' | 'downloading' | 'ready' | 'installing';
+
+/** Where the shell's updater stands, as the page reads it. */
+export interface DesktopUpdate {
+  readonly kind: UpdateKind;
+  readonly version?: string;
+  /** For "ready": the last install of this version failed. */
+  readonly installFailed?: boolean;
+}
+
+/** One sealed bucket of the shell. */
+export interface BridgeBucket {
+  /** Every entry, as one object of key to text (one synchronous request). */
+  load(): Record<string, string>;
+  /** Sets a key, or deletes it with null. */
+  save(key: string, value: string | null): void;
+}
+
+/** One command to the engine helper, without its id. */
+export type EngineCommand = { readonly cmd: string } & Readonly<Record<string, unknown>>;
+
+export interface BridgeEnginePort {
+  /** Sends a command and answers the id it was given. */
+  send(command: EngineCommand): number;
+  listen(listener: (event: unknown) => void): () => void;
+  /** Asks the shell for the picture port. */
+  sendFrames(): void;
+}
+
+export interface BridgeUpdate extends Observable<DesktopUpdate> {
+  check(): void;
+  restart(): void;
+  putAway(): void;
+}
+
+/** The object the bridge script hands the page, members in the order they are built. */
+export interface VaxoraDesktop {
+  readonly platform: DesktopPlatform;
+  readonly engine: DesktopEngine;
+  readonly enginePort: BridgeEnginePort | null;
+  readonly engineFallback: Observable<EngineFallback | null>;
+  readonly version: string;
+  readonly timeLocale: string;
+  readonly region: string | null;
+  readonly accessibility: Observable<boolean>;
+  readonly secrets: BridgeBucket;
+  readonly store: BridgeBucket;
+  providerUrl(address: string, hops?: number): string;
+  imageUrl(address: string): string;
+  hardwareHash(): Promise<string | null>;
+  openExternal(address: string): Promise<boolean>;
+  readonly update: BridgeUpdate;
+}

@@ -1,0 +1,342 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CHANNELS } from '../channels';
+import type { BridgeKeyEvent, BridgeWindow } from './desktop-object';
+import { createVaxoraDesktop, defineVaxoraDesktop, engineOpeningOf } from './desktop-object';
+import type { BridgeTransport } from './transport';
+
+const ARGV = [
+  '--vaxora-platform=linux',
+  '--vaxora-version=1.2.3',
+  '--vaxora-time-locale=de-DE',
+  '--vaxora-region=de',
+];
+
+function fakeTransport(answers: Record<string, unknown> = {}, argv: readonly string[] = ARGV) {
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const sent: unknown[][] = [];
+  const syncAsked: unknown[][] = [];
+  const transport: BridgeTransport = {
+    argv,
+    sendSync: (name, ...args) => {
+      syncAsked.push([name, ...args]);
+      return answers[name];
+    },
+    invoke: async (name) => answers[name],
+    send: (name, ...args) => void sent.push([name, ...args]),
+    on(name, listener) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => set.delete(listener);
+    },
+  };
+  const emit = (name: string, ...args: unknown[]) => listeners.get(name)?.forEach((l) => l(...args));
+  return { transport, sent, syncAsked, emit };
+}
+
+function fakeWindow() {
+  const keydown: ((e: BridgeKeyEvent) => void)[] = [];
+  const fullscreenChange: (() => void)[] = [];
+  const posted: unknown[][] = [];
+  const keyboard = { lock: vi.fn(async () => undefined), unlock: vi.fn() };
+  const doc = {
+    fullscreenElement: null as unknown,
+    exitFullscreen: vi.fn(async () => {
+      doc.fullscreenElement = null;
+      fullscreenChange.forEach((l) => l());
+    }),
+    addEventListener: (_type: 'fullscreenchange', l: () => void) => void fullscreenChange.push(l),
+  };
+  const page: BridgeWindow = {
+    document: doc,
+    navigator: { keyboard },
+    addEventListener: (_type, l) => void keydown.push(l),
+    postMessage: (...args: unknown[]) => void posted.push(args),
+  };
+  const enterFullscreen = () => {
+    doc.fullscreenElement = {};
+    fullscreenChange.forEach((l) => l());
+  };
+  const press = (key: string, defaultPrevented = false) =>
+    keydown.forEach((l) => l({ key, defaultPrevented }));
+  return { page, doc, keyboard, posted, enterFullscreen, press };
+}
+
+const addresses = {
+  providerUrl: (address: string, hops: number) => `stream:${hops}:${address}`,
+  imageUrl: (address: string) => `image:${address}`,
+};
+
+const VLC = { [CHANNELS.engineState]: { state: { engine: 'vlc', fallback: null }, firstId: 4294967297 } };
+
+describe('the bridge object', () => {
+  it('has its fifteen members in order, read from the switches and the host', () => {
+    const { transport, syncAsked } = fakeTransport({
+      ...VLC,
+      [CHANNELS.accessibilityGet]: true,
+      [CHANNELS.updateGet]: { kind: 'current' },
+    });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(Object.keys(desktop)).toEqual([
+      'platform',
+      'engine',
+      'enginePort',
+      'engineFallback',
+      'version',
+      'timeLocale',
+      'region',
+      'accessibility',
+      'secrets',
+      'store',
+      'providerUrl',
+      'imageUrl',
+      'hardwareHash',
+      'openExternal',
+      'update',
+    ]);
+    expect(desktop).toMatchObject({
+      platform: 'linux',
+      engine: 'vlc',
+      version: '1.2.3',
+      timeLocale: 'de-DE',
+      region: 'de',
+    });
+    expect(desktop.accessibility.get()).toBe(true);
+    expect(desktop.update.get()).toEqual({ kind: 'current' });
+    expect(syncAsked.map(([name]) => name)).toEqual([
+      CHANNELS.engineState,
+      CHANNELS.accessibilityGet,
+      CHANNELS.updateGet,
+    ]);
+    expect(
+      Object.isFrozen(desktop) && Object.isFrozen(desktop.update) && Object.isFrozen(desktop.store),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['a missing platform', ARGV.slice(1), 'the Vaxora shell started its window without --vaxora-platform='],
+    ['a missing region', ARGV.slice(0, 3), 'the Vaxora shell started its window without --vaxora-region='],
+    [
+      'another platform',
+      ['--vaxora-platform=beos', ...ARGV.slice(1)],
+      'the Vaxora shell named no desktop platform: beos',
+    ],
+    [
+      'an empty platform',
+      ['--vaxora-platform', ...ARGV.slice(1)],
+      'the Vaxora shell named no desktop platform: ',
+    ],
+  ])('stops the script on %s, and no object is handed over', (_what, argv, message) => {
+    const { transport } = fakeTransport({}, argv);
+    const target = {};
+    expect(() =>
+      defineVaxoraDesktop(target, createVaxoraDesktop(transport, fakeWindow().page, addresses)),
+    ).toThrow(new Error(message));
+    expect('vaxoraDesktop' in target).toBe(false);
+  });
+
+  it.each([
+    ['--vaxora-region=', null],
+    ['--vaxora-region', null],
+    ['--vaxora-region=pt', 'pt'],
+  ])('reads %s as region %s', (regionArg, region) => {
+    const { transport } = fakeTransport({}, [...ARGV.slice(0, 3), regionArg, '--vaxora-region=late']);
+    expect(createVaxoraDesktop(transport, fakeWindow().page, addresses).region).toBe(region);
+  });
+
+  it('is fixed on the page once handed over', () => {
+    const target: Record<string, unknown> = {};
+    const desktop = createVaxoraDesktop(fakeTransport().transport, fakeWindow().page, addresses);
+    defineVaxoraDesktop(target, desktop);
+    expect(() => {
+      target.vaxoraDesktop = {};
+    }).toThrow();
+    expect(target.vaxoraDesktop).toBe(desktop);
+  });
+});
+
+describe('repairs of what the channels bring', () => {
+  it.each([
+    [{ state: { engine: 'vlc', fallback: null }, firstId: 7 }, 'vlc', null, 7],
+    [{ state: { engine: 'vlc', fallback: 'spawn' }, firstId: 7 }, 'chromium', null, 7],
+    [{ state: { engine: 'chromium', fallback: 'crashes' }, firstId: 7 }, 'chromium', 'crashes', 7],
+    [{ state: { engine: 'chromium', fallback: 'gone' } }, 'chromium', null, 1],
+    [{ state: { engine: 'vlc' }, firstId: 0 }, 'chromium', null, 1],
+    [{ state: null, firstId: -3 }, 'chromium', null, 1],
+    [{ firstId: 1.5 }, 'chromium', null, 1],
+    [{ firstId: 2 ** 53 }, 'chromium', null, 1],
+    [{ firstId: '9' }, 'chromium', null, 1],
+    [null, 'chromium', null, 1],
+    ['vlc', 'chromium', null, 1],
+  ])('reads the opening %j as %s, fall-back %s, first id %s', (value, engine, fallback, firstId) => {
+    expect(engineOpeningOf(value)).toEqual({ state: { engine, fallback }, firstId });
+  });
+
+  it('has no engine port unless the engine is vlc', () => {
+    const { transport } = fakeTransport({
+      [CHANNELS.engineState]: { state: { engine: 'vlc', fallback: 'spawn' }, firstId: 3 },
+    });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.engine).toBe('chromium');
+    expect(desktop.enginePort).toBeNull();
+  });
+
+  it('takes only known fall-backs and counts accessibility as on only for true', () => {
+    const { transport, emit } = fakeTransport({ [CHANNELS.accessibilityGet]: 'yes' });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    const heard: unknown[] = [];
+    desktop.engineFallback.subscribe((v) => heard.push(v));
+    desktop.accessibility.subscribe((v) => heard.push(v));
+    expect(desktop.accessibility.get()).toBe(false);
+    emit(CHANNELS.engineFallback, 'notReady');
+    emit(CHANNELS.engineFallback, 'bogus');
+    emit(CHANNELS.accessibilityChanged, true);
+    emit(CHANNELS.accessibilityChanged, 1);
+    expect(heard).toEqual(['notReady', null, true, false]);
+  });
+
+  it('holds a listener once, in subscription order, until removed', () => {
+    const { transport, emit } = fakeTransport();
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    const heard: string[] = [];
+    const first = (v: unknown) => heard.push(`first ${JSON.stringify(v)}`);
+    desktop.update.subscribe(first);
+    desktop.update.subscribe(first);
+    const removeSecond = desktop.update.subscribe((v) => heard.push(`second ${JSON.stringify(v)}`));
+    emit(CHANNELS.updateChanged, { kind: 'checking' });
+    removeSecond();
+    emit(CHANNELS.updateChanged, { kind: 'current' });
+    expect(heard).toEqual([
+      'first {"kind":"checking"}',
+      'second {"kind":"checking"}',
+      'first {"kind":"current"}',
+    ]);
+    expect(desktop.update.get()).toEqual({ kind: 'current' });
+  });
+});
+
+describe('what the members send', () => {
+  it('numbers engine commands from the first id and overwrites a given id', () => {
+    const { transport, sent, emit } = fakeTransport(VLC);
+    const port = createVaxoraDesktop(transport, fakeWindow().page, addresses).enginePort;
+    expect(port?.send({ cmd: 'load', url: 'http://x/', live: true })).toBe(4294967297);
+    expect(port?.send({ cmd: 'pause', id: 99 })).toBe(4294967298);
+    port?.sendFrames();
+    expect(sent).toEqual([
+      [CHANNELS.engineCommand, { cmd: 'load', url: 'http://x/', live: true, id: 4294967297 }],
+      [CHANNELS.engineCommand, { cmd: 'pause', id: 4294967298 }],
+      [CHANNELS.engineSendFrames],
+    ]);
+    const events: unknown[] = [];
+    port?.listen((e) => events.push(e));
+    emit(CHANNELS.engineEvent, { type: 'playing' });
+    expect(events).toEqual([{ type: 'playing' }]);
+  });
+
+  it('posts a picture port on to the page and ignores a message without one', () => {
+    class FakeMessagePort {
+      postMessage() {}
+    }
+    class FakeMessageEvent extends Event {
+      readonly data: unknown;
+      constructor(type: string, init: MessageEventInit) {
+        super(type);
+        this.data = init.data;
+      }
+    }
+    const { transport, emit } = fakeTransport(VLC);
+    const win = fakeWindow();
+    const dispatched: Event[] = [];
+    createVaxoraDesktop(
+      transport,
+      {
+        ...win.page,
+        MessagePort: FakeMessagePort,
+        MessageEvent: FakeMessageEvent,
+        dispatchEvent: (e) => dispatched.push(e) > 0,
+      },
+      addresses,
+    );
+    emit(CHANNELS.engineFrames);
+    emit(CHANNELS.engineFrames, { notAPort: true });
+    expect([win.posted, dispatched]).toEqual([[], []]);
+    const port = new FakeMessagePort();
+    emit(CHANNELS.engineFrames, port);
+    expect(win.posted).toEqual([[{ type: 'vaxora-engine-port' }, '*', [port]]]);
+    const madeHere = { postMessage: () => undefined };
+    emit(CHANNELS.engineFrames, madeHere);
+    expect((dispatched[0] as FakeMessageEvent).data).toEqual({ type: 'vaxora-engine-port', port: madeHere });
+  });
+
+  it('loads and saves buckets by name, and sends update actions without arguments', () => {
+    const { transport, sent, syncAsked } = fakeTransport({ [CHANNELS.bucketLoad]: { a: '1' } });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.store.load()).toEqual({ a: '1' });
+    desktop.secrets.save('k', null);
+    desktop.store.save('k', 'v');
+    (desktop.update.check as (...a: unknown[]) => void)({ type: 'press' });
+    desktop.update.restart();
+    desktop.update.putAway();
+    expect(syncAsked.at(-1)).toEqual([CHANNELS.bucketLoad, 'store']);
+    expect(sent).toEqual([
+      [CHANNELS.bucketSave, 'secrets', 'k', null],
+      [CHANNELS.bucketSave, 'store', 'k', 'v'],
+      [CHANNELS.updateCheck],
+      [CHANNELS.updateRestart],
+      [CHANNELS.updatePutAway],
+    ]);
+  });
+
+  it('forwards addresses with hop 0 by default and asks the asynchronous channels', async () => {
+    const { transport } = fakeTransport({
+      [CHANNELS.hardwareHash]: 'ab'.repeat(32),
+      [CHANNELS.openExternal]: true,
+    });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.providerUrl('http://p/')).toBe('stream:0:http://p/');
+    expect(desktop.providerUrl('http://p/', 2)).toBe('stream:2:http://p/');
+    expect(desktop.imageUrl('http://p/a.png')).toBe('image:http://p/a.png');
+    await expect(desktop.hardwareHash()).resolves.toBe('ab'.repeat(32));
+    await expect(desktop.openExternal('https://example.org/')).resolves.toBe(true);
+  });
+});
+
+describe('fullscreen and Escape', () => {
+  function setUp() {
+    const t = fakeTransport();
+    const w = fakeWindow();
+    createVaxoraDesktop(t.transport, w.page, addresses);
+    return { ...t, ...w };
+  }
+
+  it('locks Escape while in fullscreen and releases it after', () => {
+    const { enterFullscreen, doc, keyboard } = setUp();
+    enterFullscreen();
+    expect(keyboard.lock).toHaveBeenCalledWith(['Escape']);
+    void doc.exitFullscreen();
+    expect(keyboard.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps fullscreen when the page prevents Escape, and leaves it when the page leaves Escape alone', () => {
+    const { enterFullscreen, press, doc } = setUp();
+    enterFullscreen();
+    press('Escape', true);
+    press('Enter');
+    expect(doc.fullscreenElement).not.toBeNull();
+    press('Escape');
+    expect(doc.exitFullscreen).toHaveBeenCalledTimes(1);
+    expect(doc.fullscreenElement).toBeNull();
+    press('Escape');
+    expect(doc.exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves fullscreen when the window did, and ignores a failure to leave', () => {
+    const { enterFullscreen, emit, doc } = setUp();
+    emit(CHANNELS.windowLeftFullscreen);
+    expect(doc.exitFullscreen).not.toHaveBeenCalled();
+    enterFullscreen();
+    doc.exitFullscreen.mockImplementationOnce(() => Promise.reject(new Error('not allowed')));
+    expect(() => emit(CHANNELS.windowLeftFullscreen)).not.toThrow();
+    expect(doc.exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+});

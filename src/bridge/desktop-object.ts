@@ -1,0 +1,274 @@
+import {
+  ARGS,
+  ENGINE_PORT_MESSAGE,
+  isDesktopPlatform,
+  isEngineFallback,
+  UPDATE_CHANNELS,
+} from '@vaxora/core/src/device/bridge/constants';
+import type {
+  BridgeBucket,
+  BridgeEnginePort,
+  DesktopUpdate,
+  EngineFallback,
+  Observable,
+  VaxoraDesktop,
+} from '@vaxora/core/src/device/bridge/types';
+import { CHANNELS } from '../channels';
+import type { EngineOpening, EngineState } from '../channels';
+import type { BridgeTransport } from './transport';
+
+/** What of the page's document the bridge uses: its fullscreen state and its change event. */
+export interface BridgeDocument {
+  readonly fullscreenElement: unknown;
+  exitFullscreen(): Promise<void> | void;
+  addEventListener(type: 'fullscreenchange', listener: () => void): void;
+}
+
+/** A key press as the bridge reads it. */
+export interface BridgeKeyEvent {
+  readonly key: string;
+  readonly defaultPrevented: boolean;
+}
+
+/** What of the page's window the bridge uses. */
+export interface BridgeWindow {
+  readonly document: BridgeDocument;
+  readonly navigator: {
+    readonly keyboard?: { lock(keys: string[]): Promise<void>; unlock(): void } | undefined;
+  };
+  addEventListener(type: 'keydown', listener: (event: BridgeKeyEvent) => void, capture: false): void;
+  postMessage(message: unknown, targetOrigin: string, transfer?: Transferable[]): void;
+  dispatchEvent?(event: Event): boolean;
+  readonly MessagePort?: { prototype: object };
+  readonly MessageEvent?: new (type: string, init: MessageEventInit) => Event;
+}
+
+/** The proxied-address writers the bridge offers the page. */
+export interface BridgeAddresses {
+  providerUrl(address: string, hops: number): string;
+  imageUrl(address: string): string;
+}
+
+type Command = { readonly cmd: string } & Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The engine state from whatever the channel brought; anything malformed is the page's own engine. */
+export function engineStateOf(value: unknown): EngineState {
+  const engine = isRecord(value) ? value.engine : undefined;
+  const fallback = isRecord(value) ? value.fallback : undefined;
+  if (engine === 'vlc' && fallback === null) return { engine: 'vlc', fallback: null };
+  return {
+    engine: 'chromium',
+    fallback: engine === 'chromium' && isEngineFallback(fallback) ? fallback : null,
+  };
+}
+
+export function engineOpeningOf(value: unknown): EngineOpening {
+  const firstId = isRecord(value) ? value.firstId : undefined;
+  return {
+    firstId: typeof firstId === 'number' && Number.isSafeInteger(firstId) && firstId > 0 ? firstId : 1,
+    state: engineStateOf(isRecord(value) ? value.state : undefined),
+  };
+}
+
+/** The value of a switch of the page's command line; the script stops when the shell gave none. */
+export function arg(argv: readonly string[], prefix: string): string {
+  const bare = prefix.slice(0, -1);
+  const found = argv.find((item) => item.startsWith(prefix) || item === bare);
+  if (found === undefined) throw new Error(`the Vaxora shell started its window without ${prefix}`);
+  return found === bare ? '' : found.slice(prefix.length);
+}
+
+function observable<T>(initial: T): Observable<T> & { set(value: T): void } {
+  let value = initial;
+  const listeners = new Set<(value: T) => void>();
+  return {
+    get: () => value,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next) {
+      value = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+  };
+}
+
+/** A frozen reading face of an observable: the page gets `get` and `subscribe` only. */
+const face = <T>(o: Observable<T>): Observable<T> => Object.freeze({ get: o.get, subscribe: o.subscribe });
+
+function leaveFullscreen(doc: BridgeDocument): void {
+  try {
+    const done = doc.exitFullscreen();
+    if (done && typeof done.catch === 'function') done.catch(() => undefined);
+  } catch {
+    // leaving fullscreen may fail while the document is changing state; nothing to do
+  }
+}
+
+/** Keeps the page's fullscreen in step with the window and lets Escape reach the page first. */
+function installFullscreen(transport: BridgeTransport, page: BridgeWindow): void {
+  const doc = page.document;
+  transport.on(CHANNELS.windowLeftFullscreen, () => {
+    if (doc.fullscreenElement) leaveFullscreen(doc);
+  });
+  doc.addEventListener('fullscreenchange', () => {
+    const keyboard = page.navigator.keyboard;
+    if (!keyboard) return;
+    try {
+      if (doc.fullscreenElement) keyboard.lock(['Escape']).catch(() => undefined);
+      else keyboard.unlock();
+    } catch {
+      // the keyboard lock is a nicety; fullscreen works without it
+    }
+  });
+  page.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && doc.fullscreenElement) leaveFullscreen(doc);
+    },
+    false,
+  );
+}
+
+function isPortLike(value: unknown): value is object {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { postMessage?: unknown }).postMessage === 'function'
+  );
+}
+
+/** Posts the picture port on to the page's own window. */
+function postPort(page: BridgeWindow, port: object): void {
+  const isRealPort =
+    page.MessagePort !== undefined && Object.prototype.isPrototypeOf.call(page.MessagePort.prototype, port);
+  if (isRealPort) {
+    page.postMessage({ type: ENGINE_PORT_MESSAGE }, '*', [port as Transferable]);
+    return;
+  }
+  // A port made by this script (not a browser port) cannot be transferred; it rides in the message.
+  if (page.MessageEvent && page.dispatchEvent) {
+    page.dispatchEvent(
+      new page.MessageEvent('message', {
+        data: { type: ENGINE_PORT_MESSAGE, port },
+        source: page as unknown as Window,
+      }),
+    );
+  }
+}
+
+function enginePortFor(transport: BridgeTransport, page: BridgeWindow, firstId: number): BridgeEnginePort {
+  let nextId = firstId;
+  const events = observable<unknown>(undefined);
+  transport.on(CHANNELS.engineEvent, (event) => events.set(event));
+  transport.on(CHANNELS.engineFrames, (...args) => {
+    const port = args.find(isPortLike);
+    if (port) postPort(page, port);
+  });
+  return Object.freeze({
+    send(command: Command) {
+      const id = nextId;
+      nextId += 1;
+      transport.send(CHANNELS.engineCommand, { ...(isRecord(command) ? command : {}), id });
+      return id;
+    },
+    listen: (listener: (event: unknown) => void) => events.subscribe(listener),
+    sendFrames: () => transport.send(CHANNELS.engineSendFrames),
+  });
+}
+
+function bucket(transport: BridgeTransport, name: 'secrets' | 'store'): BridgeBucket {
+  return Object.freeze({
+    load: () => transport.sendSync(CHANNELS.bucketLoad, name) as Record<string, string>,
+    save: (key: string, value: string | null) => transport.send(CHANNELS.bucketSave, name, key, value),
+  });
+}
+
+/**
+ * Builds the bridge object the page sees as `vaxoraDesktop`, in its fixed order. Throws (and the page
+ * then gets no bridge object) when the shell did not name the window's facts.
+ */
+export function createVaxoraDesktop(
+  transport: BridgeTransport,
+  page: BridgeWindow,
+  addresses: BridgeAddresses,
+): VaxoraDesktop {
+  const opening = engineOpeningOf(transport.sendSync(CHANNELS.engineState));
+  installFullscreen(transport, page);
+
+  const platform = arg(transport.argv, ARGS.platform);
+  if (!isDesktopPlatform(platform))
+    throw new Error(`the Vaxora shell named no desktop platform: ${platform}`);
+  const engine = opening.state.engine;
+  const enginePort = engine === 'vlc' ? enginePortFor(transport, page, opening.firstId) : null;
+
+  const engineFallback = observable<EngineFallback | null>(opening.state.fallback);
+  transport.on(CHANNELS.engineFallback, (reason) =>
+    engineFallback.set(isEngineFallback(reason) ? reason : null),
+  );
+
+  const version = arg(transport.argv, ARGS.version);
+  const timeLocale = arg(transport.argv, ARGS.timeLocale);
+  const regionValue = arg(transport.argv, ARGS.region);
+
+  const accessibility = observable(transport.sendSync(CHANNELS.accessibilityGet) === true);
+  transport.on(CHANNELS.accessibilityChanged, (on) => accessibility.set(on === true));
+
+  const hardwareHash = async (): Promise<string | null> => {
+    try {
+      const answer = await transport.invoke(CHANNELS.hardwareHash);
+      return typeof answer === 'string' ? answer : null;
+    } catch {
+      return null;
+    }
+  };
+  const openExternal = async (address: string): Promise<boolean> => {
+    try {
+      return (await transport.invoke(CHANNELS.openExternal, address)) === true;
+    } catch {
+      return false;
+    }
+  };
+
+  const updateState = observable(transport.sendSync(CHANNELS.updateGet) as DesktopUpdate);
+  transport.on(CHANNELS.updateChanged, (state) => updateState.set(state as DesktopUpdate));
+  const action = (key: keyof typeof UPDATE_CHANNELS) => () => transport.send(CHANNELS[UPDATE_CHANNELS[key]]);
+
+  return Object.freeze({
+    platform,
+    engine,
+    enginePort,
+    engineFallback: face(engineFallback),
+    version,
+    timeLocale,
+    region: regionValue === '' ? null : regionValue,
+    accessibility: face(accessibility),
+    secrets: bucket(transport, 'secrets'),
+    store: bucket(transport, 'store'),
+    providerUrl: (address: string, hops?: number) => addresses.providerUrl(address, hops ?? 0),
+    imageUrl: (address: string) => addresses.imageUrl(address),
+    hardwareHash: () => hardwareHash(),
+    openExternal: (address: string) => openExternal(address),
+    update: Object.freeze({
+      get: updateState.get,
+      subscribe: updateState.subscribe,
+      check: action('check'),
+      restart: action('restart'),
+      putAway: action('putAway'),
+    }),
+  });
+}
+
+/** Hands the object to the page under the name `vaxoraDesktop`, fixed for the page load. */
+export function defineVaxoraDesktop(target: object, desktop: VaxoraDesktop): void {
+  Object.defineProperty(target, 'vaxoraDesktop', {
+    value: desktop,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
+}
