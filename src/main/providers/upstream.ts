@@ -286,8 +286,11 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
 
 const sharedPool = agentPool();
 
+/** The shared pools of both custom schemes. */
+export const agentFor = sharedPool.agentFor;
+
 /** The pool-backed upstream both custom schemes use. */
-export const httpUpstream: Upstream = pinnedUpstream(sharedPool.agentFor);
+export const httpUpstream: Upstream = pinnedUpstream(agentFor);
 
 /** Closes the shared pools (at quit). */
 export function closeHttpUpstream(): void {
