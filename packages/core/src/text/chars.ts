@@ -1,0 +1,60 @@
+import { DIGIT, kindOfUnit, SPACELESS } from './kinds';
+
+/** White space as regular expressions read `\s`. */
+export function isWhite(c: number): boolean {
+  if (c < 0x80) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** An ASCII letter, digit or underscore: what word boundaries of patterns count as a word character. */
+export function isAsciiWord(c: number): boolean {
+  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) || c === 0x5f;
+}
+
+export function isAsciiLetter(c: number): boolean {
+  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a);
+}
+
+export function isCapital(c: number): boolean {
+  return c >= 0x41 && c <= 0x5a;
+}
+
+export function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+const ASTRAL_WORD = /^[\p{L}\p{N}]$/u;
+const astralSeen = new Map<number, boolean>();
+
+/**
+ * How many code units of a letter or number (any script) start at `i`: 0 when none, 2 for one
+ * outside the basic plane.
+ */
+export function wordUnitsAt(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c < 0x80)
+    return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) ? 1 : 0;
+  if (c >= 0xd800 && c <= 0xdbff) {
+    const low = text.charCodeAt(i + 1);
+    if (!(low >= 0xdc00 && low <= 0xdfff)) return 0;
+    const cp = ((c - 0xd800) << 10) + (low - 0xdc00) + 0x10000;
+    let known = astralSeen.get(cp);
+    if (known === undefined) {
+      known = ASTRAL_WORD.test(String.fromCodePoint(cp));
+      astralSeen.set(cp, known);
+    }
+    return known ? 2 : 0;
+  }
+  const kind = kindOfUnit(c) & 7;
+  return kind === 2 || kind === DIGIT || kind === SPACELESS ? 1 : 0;
+}
