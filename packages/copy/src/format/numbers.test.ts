@@ -40,7 +40,10 @@ describe('plurals', () => {
 });
 
 describe('watchersIn', () => {
-  const line = watchersIn((names) => names.join(' and '), 'someone else')({
+  const line = watchersIn(
+    (names) => names.join(' and '),
+    'someone else',
+  )({
     nobody: 'Nobody is watching',
     one: (name) => `${name} is watching`,
     many: (list) => `${list} are watching`,
