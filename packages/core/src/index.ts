@@ -20,3 +20,4 @@ export * from './sync/lanes-slice';
 export * from './playback/track-prefs-slice';
 export * from './providers/sync-error';
 export * from './providers/deadline';
+export * from './playback/problems';
