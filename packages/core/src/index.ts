@@ -21,3 +21,4 @@ export * from './playback/track-prefs-slice';
 export * from './providers/sync-error';
 export * from './providers/deadline';
 export * from './playback/problems';
+export * from './device/client';

@@ -1,0 +1,5 @@
+export * from './types';
+export * from './identity';
+export * from './device-client';
+export * from './client-version';
+export * from './wire';
