@@ -22,3 +22,5 @@ export * from './providers/sync-error';
 export * from './providers/deadline';
 export * from './playback/problems';
 export * from './device/client';
+export * from './store/kv';
+export * from './device/bridge';

@@ -1,0 +1,51 @@
+import { heldInPage } from './held';
+import type { BridgeUpdate, DesktopUpdate, EngineFallback, Observable, VaxoraDesktop } from './types';
+
+export const BRIDGE_MISSING =
+  'window.vaxoraDesktop is missing: a release desktop build runs only inside the Vaxora shell';
+
+/** What the page modules see of the bridge: its members, with page-held copies of the observables. */
+export interface DesktopBridgeView extends Omit<
+  VaxoraDesktop,
+  'accessibility' | 'engineFallback' | 'update'
+> {
+  readonly accessibility: Observable<boolean>;
+  readonly engineFallback: Observable<EngineFallback | null>;
+  readonly update: Observable<DesktopUpdate> & Pick<BridgeUpdate, 'check' | 'restart' | 'putAway'>;
+}
+
+const views = new WeakMap<object, DesktopBridgeView>();
+
+function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
+  const update = heldInPage<DesktopUpdate>(bridge.update);
+  return Object.freeze({
+    ...bridge,
+    hardwareHash: () => bridge.hardwareHash(),
+    accessibility: heldInPage(bridge.accessibility),
+    engineFallback: heldInPage(bridge.engineFallback),
+    update: Object.freeze({
+      ...update,
+      check: () => bridge.update.check(),
+      restart: () => bridge.update.restart(),
+      putAway: () => bridge.update.putAway(),
+    }),
+  });
+}
+
+/** Reads the global bridge object where one exists, else undefined. */
+export function globalBridge(): VaxoraDesktop | undefined {
+  const found = (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop;
+  return typeof found === 'object' && found !== null ? (found as VaxoraDesktop) : undefined;
+}
+
+/** The bridge view, made once per bridge object; throws outside the desktop shell. */
+export function desktopBridge(): DesktopBridgeView {
+  const bridge = globalBridge();
+  if (!bridge) throw new Error(BRIDGE_MISSING);
+  let view = views.get(bridge);
+  if (!view) {
+    view = viewOf(bridge);
+    views.set(bridge, view);
+  }
+  return view;
+}

@@ -1,0 +1,22 @@
+export * from './constants';
+export type * from './types';
+export { heldInPage } from './held';
+export { desktopBridge, globalBridge, BRIDGE_MISSING } from './accessor';
+export type { DesktopBridgeView } from './accessor';
+export { enginePortOf } from './engine-port';
+export type { EnginePortWrapper, FramesSubscriber, PicturePort, PortWindow } from './engine-port';
+export { offerOf, nextStep } from './update';
+export type { UpdateOffer, UpdateOfferKind, UpdateStep } from './update';
+export {
+  edition,
+  storeApp,
+  updatesItself,
+  clientPlatform,
+  clientVersion,
+  hardwareHint,
+  imageHost,
+  openStore,
+} from './client';
+export type { LinkDocument } from './client';
+export { useDesktopUpdate } from './use-desktop-update';
+export type { DesktopUpdateHook } from './use-desktop-update';

@@ -1,0 +1,3 @@
+export type { KvBucketName, KvStateStorage, KvStore } from './types';
+export { bridgedKv, kv, kvOver, pkv } from './kv-store';
+export { kvStateStorage, readKvJson, safely, storageOpensNow, storageShut, writeKvJson } from './json';

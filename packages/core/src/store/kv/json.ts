@@ -1,0 +1,39 @@
+import type { KvStateStorage, KvStore } from './types';
+
+/** The JSON value kept under the key; the fallback when it is absent, empty or not JSON. */
+export function readKvJson<T>(store: KvStore, key: string, fallback: T): unknown {
+  const text = store.getString(key);
+  if (text === undefined || text === '') return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Keeps the JSON text of the value under the key. */
+export function writeKvJson(store: KvStore, key: string, value: unknown): void {
+  store.set(key, JSON.stringify(value));
+}
+
+/** The action's result, or the fallback when it throws. */
+export function safely<T>(fallback: T, action: () => T): T {
+  try {
+    return action();
+  } catch {
+    return fallback;
+  }
+}
+
+/** The app store's text storage over a store. */
+export function kvStateStorage(store: KvStore): KvStateStorage {
+  return {
+    getItem: (key) => store.getString(key) ?? null,
+    setItem: (key, value) => store.set(key, value),
+    removeItem: (key) => store.remove(key),
+  };
+}
+
+/** On the desktop storage always opens: the shell does not start without its key store. */
+export const storageShut = false;
+export const storageOpensNow = (): boolean => true;

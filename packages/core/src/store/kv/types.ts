@@ -1,0 +1,18 @@
+/** A synchronous text key-value store over one of the shell's buckets. */
+export interface KvStore {
+  /** The value, or undefined when the key is absent. */
+  getString(key: string): string | undefined;
+  /** Every key held, in the store's order. */
+  getAllKeys(): string[];
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
+/** Text storage of single keys, as the app store's persistence uses it. */
+export interface KvStateStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export type KvBucketName = 'store' | 'secrets';
