@@ -1,2 +1,3 @@
 export * from './timers';
 export * from './slicing';
+export * from './server-clock';
