@@ -24,3 +24,5 @@ export * from './playback/problems';
 export * from './device/client';
 export * from './store/kv';
 export * from './device/bridge';
+export * from './device/services';
+export * from './account/account-store';

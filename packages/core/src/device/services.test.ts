@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SyncError } from '../providers/sync-error';
+import { createServerClock } from '../time/server-clock';
+import { API_DEADLINE_MS, createVaxoServices, deadlineTransport, trimOrigin, webOrigin } from './services';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const never = (_address: string, init: RequestInit) =>
+  new Promise<Response>((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+  );
+
+describe('backend transport', () => {
+  it.each([
+    [25_000, 40_000],
+    [undefined, API_DEADLINE_MS],
+  ])('a request with waitMs %s is given %i ms before "timeout"', async (waitMs, givenMs) => {
+    vi.useFakeTimers();
+    const result = deadlineTransport(never)('https://api.test/v1/x', waitMs === undefined ? {} : { waitMs });
+    const seen = result.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(givenMs - 1);
+    let settled = false;
+    void seen.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(((await seen) as SyncError).failure).toEqual({ kind: 'timeout' });
+  });
+
+  it("a caller's abort ends the request at once with the signal's reason", async () => {
+    const caller = new AbortController();
+    const result = deadlineTransport(never)('https://api.test/v1/x', { signal: caller.signal });
+    caller.abort(new Error('left the screen'));
+    await expect(result).rejects.toThrow('left the screen');
+  });
+});
+
+describe('configuration', () => {
+  it.each([
+    ['https://api.vaxora.app///', 'https://api.vaxora.app'],
+    ['http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
+  ])('trims %s', (value, expected) => {
+    expect(trimOrigin(value)).toBe(expected);
+  });
+
+  it('refuses a web origin that is not https, naming the setting and the value', () => {
+    expect(webOrigin('https://vaxora.app/')).toBe('https://vaxora.app');
+    expect(() => webOrigin('http://vaxora.app')).toThrow(
+      'WEB_URL must be an https address, not "http://vaxora.app"',
+    );
+    expect(() => webOrigin('nonsense')).toThrow(/WEB_URL/);
+  });
+});
+
+describe('service composition', () => {
+  it('every request, registration included, carries the same client header', async () => {
+    const values = new Map<string, string>();
+    const kv = {
+      getString: (k: string) => values.get(k),
+      set: (k: string, v: string) => void values.set(k, v),
+      remove: (k: string) => void values.delete(k),
+    };
+    const headers: string[] = [];
+    const fetch = vi.fn(async (address: string, init: RequestInit) => {
+      headers.push((init.headers as Record<string, string>)['X-Vaxora-Client']!);
+      const body = address.endsWith('/register')
+        ? { accessToken: 'a', refreshToken: 'r', deviceId: 'd', serverTime: 42 }
+        : { serverTime: 43 };
+      return new Response(JSON.stringify(body));
+    });
+    const clock = createServerClock(
+      kv,
+      () => 0,
+      () => 0,
+    );
+    const services = createVaxoServices({
+      deviceKv: kv,
+      appKv: kv,
+      serverClock: clock,
+      fetch,
+      randomBytes: (n) => new Uint8Array(n),
+      hardware: async () => null,
+      platform: 'linux',
+      version: '0.1.0',
+      apiUrl: 'https://api.test/',
+      locale: () => 'en',
+    });
+    const response = await services.deviceRequest('/v1/devices/me');
+    await response.json();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([
+      'https://api.test/v1/devices/register',
+      'https://api.test/v1/devices/me',
+    ]);
+    expect(headers).toEqual(['linux/0.1.0', 'linux/0.1.0']);
+    expect(clock.measured()).toBe(true);
+    expect(services.serverDeviceId()).toBe('d');
+  });
+});

@@ -1,0 +1,98 @@
+/** The page's backend services, made once when its code is first loaded, in a fixed order. */
+import { createAccountStore, type AccountStore } from '../account/account-store';
+import { withinDeadline } from '../providers/deadline';
+import { observingServerTime, type ServerClock } from '../time/server-clock';
+import {
+  createClientVersionStore,
+  guardClientVersion,
+  type ClientVersionStore,
+} from './client/client-version';
+import { createDeviceClient } from './client/device-client';
+import { createDeviceIdentity, createHardwareHash, type RandomBytes } from './client/identity';
+import {
+  formatClientHeader,
+  type DevicePlatform,
+  type RequestFunction,
+  type TextStore,
+  type Transport,
+} from './client/types';
+
+export const API_DEADLINE_MS = 15_000;
+
+/** An origin given without its trailing slashes. */
+export function trimOrigin(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** The web app's origin, which must be an https address in the desktop build. */
+export function webOrigin(value: string, setting = 'WEB_URL'): string {
+  const trimmed = trimOrigin(value);
+  let url: URL | null = null;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    url = null;
+  }
+  if (!url || url.protocol !== 'https:')
+    throw new Error(`${setting} must be an https address, not "${value}"`);
+  return trimmed;
+}
+
+export type PlatformFetch = (address: string, init: RequestInit) => Promise<Response>;
+
+/** The device client's transport: the platform's fetch under the backend deadline and the caller's signal. */
+export function deadlineTransport(fetch: PlatformFetch, deadlineMs = API_DEADLINE_MS): Transport {
+  return (address, options) => {
+    const { waitMs = 0, signal, ...init } = options;
+    return withinDeadline((own) => fetch(address, { ...init, signal: own }), deadlineMs + waitMs, signal);
+  };
+}
+
+export interface VaxoSettings {
+  deviceKv: TextStore;
+  appKv: TextStore;
+  serverClock: ServerClock;
+  fetch: PlatformFetch;
+  randomBytes: RandomBytes;
+  hardware: () => Promise<unknown>;
+  platform: DevicePlatform;
+  version: string;
+  apiUrl: string;
+  locale: () => string;
+}
+
+export interface VaxoServices {
+  deviceRequest: RequestFunction;
+  serverDeviceId: () => string | null;
+  identity: ReturnType<typeof createDeviceIdentity>['identity'];
+  account: AccountStore;
+  clientVersion: ClientVersionStore;
+  reviewPolicy: { appKv: TextStore };
+}
+
+export function createVaxoServices(settings: VaxoSettings): VaxoServices {
+  const clientHeader = formatClientHeader(settings.platform, settings.version);
+  const ids = createDeviceIdentity(settings.deviceKv, settings.randomBytes, settings.platform);
+  const client = createDeviceClient({
+    store: settings.deviceKv,
+    transport: deadlineTransport(settings.fetch),
+    apiUrl: trimOrigin(settings.apiUrl),
+    clientHeader: () => clientHeader,
+    identity: ids.identity,
+    regenerateCode: ids.regenerateCode,
+    hardwareHash: createHardwareHash(settings.hardware),
+  });
+  const clientVersion = createClientVersionStore();
+  const deviceRequest = guardClientVersion(
+    observingServerTime(client.request, settings.serverClock),
+    clientVersion,
+  );
+  return {
+    deviceRequest,
+    serverDeviceId: client.serverDeviceId,
+    identity: ids.identity,
+    account: createAccountStore(),
+    clientVersion,
+    reviewPolicy: { appKv: settings.appKv },
+  };
+}
