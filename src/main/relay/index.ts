@@ -1,0 +1,10 @@
+export type * from './types';
+export {
+  RELAY_TIMING,
+  REFUSED,
+  WORDED_REFUSAL,
+  MAX_PLAYLIST_BYTES,
+  KEPT_REWRITES,
+  saysConnectionLimit,
+} from './constants';
+export { openProviderRelay, type RelayAnswer, type RelayDeps } from './relay';

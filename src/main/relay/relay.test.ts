@@ -1,0 +1,348 @@
+import { execFile } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
+import { RELAY_TIMING } from './constants';
+import { openProviderRelay } from './relay';
+import { plainAnswerOver } from './test-answer';
+import type { ProviderRelay, RelayProblem, RelayTiming } from './types';
+
+let provider: FixtureProvider;
+let clock = Date.UTC(2024, 0, 5, 12, 0);
+const relays: ProviderRelay[] = [];
+
+beforeAll(async () => {
+  provider = await createFixtureProvider({ now: () => clock });
+});
+afterAll(() => provider.close());
+afterEach(async () => {
+  await Promise.all(relays.splice(0).map((r) => r.close()));
+  provider.resetSwitches();
+  await expect
+    .poll(() => {
+      provider.closeConnections();
+      return provider.stats.openConnections;
+    })
+    .toBe(0);
+  provider.stats.reset();
+});
+
+async function openRelay(timing: Partial<RelayTiming> = {}): Promise<ProviderRelay> {
+  const relay = await openProviderRelay({
+    answerOver: plainAnswerOver,
+    timing: { ...RELAY_TIMING, ...timing },
+  });
+  relays.push(relay);
+  return relay;
+}
+
+function leaseOf(
+  relay: ProviderRelay,
+  url: string,
+): { input: string; problems: RelayProblem[]; revoke: () => void } {
+  const problems: RelayProblem[] = [];
+  const lease = relay.lease(new URL(url), (p) => problems.push(p));
+  return { input: lease.input, problems, revoke: lease.revoke };
+}
+
+interface Got {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  /** True when the connection went away before the body ended. */
+  cut: boolean;
+}
+
+/** One request on a connection of its own, read to its end or to the connection's loss. */
+function get(url: string, options: { method?: string; headers?: Record<string, string> } = {}): Promise<Got> {
+  return new Promise((resolve) => {
+    const req = httpRequest(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (c: Buffer) => parts.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(parts),
+            cut: false,
+          }),
+        );
+        res.on('error', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(parts),
+            cut: true,
+          }),
+        );
+      },
+    );
+    req.on('error', () => resolve({ status: 0, headers: {}, body: Buffer.alloc(0), cut: true }));
+    req.end();
+  });
+}
+
+/** A body read as it comes, with a way to pause, resume and hang up. */
+function open(
+  url: string,
+): Promise<{
+  status: number;
+  received: () => number;
+  ended: Promise<boolean>;
+  pause: () => void;
+  resume: () => void;
+  hangUp: () => void;
+}> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { agent: false }, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => (bytes += c.length));
+      const ended = new Promise<boolean>((done) => {
+        res.on('end', () => done(true));
+        res.on('error', () => done(false));
+        res.on('close', () => done(res.complete));
+      });
+      resolve({
+        status: res.statusCode ?? 0,
+        received: () => bytes,
+        ended,
+        pause: () => res.pause(),
+        resume: () => res.resume(),
+        hangUp: () => req.destroy(),
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function relayLines(text: string): string[] {
+  return text.split('\n').filter((l) => l !== '' && !l.startsWith('#'));
+}
+
+describe('leases', () => {
+  it.each([
+    [
+      'an address with an extension',
+      '/hls/vod/master.m3u8',
+      /^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}\/media\.m3u8$/,
+    ],
+    ['an upper-case extension', '/images/A.PNG', /^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}\/media\.png$/],
+    ['an address without one', '/player_api.php.d/', /^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}$/],
+    ['an extension too long', '/file.abcdefghi', /^http:\/\/127\.0\.0\.1:\d+\/[0-9a-f]{32}$/],
+  ])('give a loopback address for %s', async (_name, path, form) => {
+    const relay = await openRelay();
+    expect(leaseOf(relay, provider.url(path)).input).toMatch(form);
+  });
+
+  it('answers 404 to anything but GET or HEAD of a known path exactly', async () => {
+    const relay = await openRelay();
+    const { input } = leaseOf(relay, provider.url('/guide.xml'));
+    const cases: [string, string][] = [
+      [`${relay.origin}/${'0'.repeat(32)}/media.xml`, 'GET'],
+      [`${input}?x=1`, 'GET'],
+      [`${input}/more`, 'GET'],
+      [input.replace('/media.xml', ''), 'GET'],
+      [input, 'POST'],
+      [input, 'DELETE'],
+    ];
+    for (const [url, method] of cases) {
+      const got = await get(url, { method });
+      expect([got.status, got.body.length]).toEqual([404, 0]);
+    }
+    expect(provider.stats.log).toHaveLength(0);
+    expect((await get(input)).status).toBe(200);
+    const head = await get(input, { method: 'HEAD' });
+    expect([head.status, head.body.length]).toEqual([200, 0]);
+  });
+});
+
+describe('HLS through the relay', () => {
+  it('rewrites the master and its variants to relay addresses and plays them over one connection', async () => {
+    const relay = await openRelay();
+    const { input, problems } = leaseOf(relay, provider.url('/hls/vod/master.m3u8'));
+    const master = await get(input);
+    expect(master.status).toBe(200);
+    expect(Number(master.headers['content-length'])).toBe(master.body.length);
+    const variants = relayLines(master.body.toString());
+    expect(variants).toHaveLength(2);
+    for (const v of variants) expect(v).toMatch(new RegExp(`^${relay.origin}/[0-9a-f]{32}/media\\.m3u8$`));
+
+    const decoded = await new Promise<string>((resolve, reject) => {
+      execFile('ffmpeg', ['-v', 'error', '-i', input, '-map', '0', '-f', 'null', '-'], (error, _out, err) =>
+        error ? reject(new Error(err)) : resolve(err),
+      );
+    });
+    expect(decoded).toBe('');
+    expect(provider.stats.count('/hls/vod/')).toBeGreaterThan(4);
+    expect(provider.stats.log.filter((r) => r.status !== 200 && r.status !== 206)).toEqual([]);
+    expect(provider.stats.maxOpenConnections).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
+  it('keeps the address of a live segment while it is listed and answers 404 once no kept version lists it', async () => {
+    const relay = await openRelay();
+    const { input } = leaseOf(relay, provider.streamUrl('live', '101.m3u8'));
+    clock += 10_000;
+    const versions: string[][] = [];
+    for (let i = 0; i < 6; i += 1) {
+      versions.push(relayLines((await get(input)).body.toString()));
+      clock += 1000;
+    }
+    // A window of three one-second segments slides by one each time.
+    expect(versions[1]?.slice(0, 2)).toEqual(versions[0]?.slice(1));
+    const gone = versions[0]?.[0] as string;
+    const kept = versions[5]?.[0] as string;
+    expect((await get(gone)).status).toBe(404);
+    const segment = await get(kept);
+    expect([segment.status, segment.headers['content-type']]).toEqual([200, 'video/mp2t']);
+    expect(provider.stats.maxOpenConnections).toBe(1);
+  });
+
+  it('passes a mpegurl body that is not HLS on whole with a fresh length', async () => {
+    const relay = await openRelay();
+    provider.switches.contentType = 'application/x-mpegurl';
+    const { input } = leaseOf(relay, provider.url('/status/200'));
+    const got = await get(input);
+    expect([got.body.toString(), got.headers['content-length']]).toEqual(['status 200', '10']);
+  });
+
+  it('relays redirects as relay addresses, hop by hop', async () => {
+    const relay = await openRelay();
+    const { input } = leaseOf(relay, provider.url('/redirect/2?to=/hls/vod/master.m3u8&status=301'));
+    const first = await get(input);
+    expect(first.status).toBe(301);
+    const next = first.headers.location as string;
+    expect(next).toMatch(new RegExp(`^${relay.origin}/[0-9a-f]{32}$`));
+    const second = await get(next);
+    expect(second.status).toBe(301);
+    const last = await get(second.headers.location as string);
+    expect(last.status).toBe(200);
+    expect(last.body.toString()).toContain('#EXT-X-STREAM-INF');
+    expect(relayLines(last.body.toString()).every((l) => l.startsWith(relay.origin))).toBe(true);
+  });
+});
+
+describe('one provider connection', () => {
+  it('lets a second load pre-empt the first', async () => {
+    const relay = await openRelay();
+    const a = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const b = leaseOf(relay, provider.streamUrl('live', '102.ts'));
+    const first = await open(a.input);
+    await expect.poll(() => first.received()).toBeGreaterThan(10_000);
+    const second = await open(b.input);
+    expect(await first.ended).toBe(false);
+    expect(second.status).toBe(200);
+    await expect.poll(() => second.received()).toBeGreaterThan(10_000);
+    second.hangUp();
+    expect(provider.stats.cuts).toBeGreaterThanOrEqual(1);
+    expect(provider.stats.maxOpenConnections).toBe(1);
+    expect([a.problems, b.problems]).toEqual([[], []]);
+  });
+
+  it('retries a 403 after a cut after 100, 250 and 500 ms, then reports the limit and passes the 403 on', async () => {
+    const relay = await openRelay();
+    provider.switches.forbidAfterCut = 10;
+    const a = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const b = leaseOf(relay, provider.streamUrl('live', '102.ts'));
+    const first = await open(a.input);
+    await expect.poll(() => first.received()).toBeGreaterThan(1000);
+    const got = await get(b.input);
+    expect(got.status).toBe(403);
+    expect(b.problems).toEqual(['connectionLimit']);
+    const tries = provider.stats.log.filter((r) => r.path.endsWith('/102.ts'));
+    expect(tries.map((r) => r.status)).toEqual([403, 403, 403, 403]);
+    const gaps = tries.slice(1).map((r, i) => r.at - (tries[i] as { at: number }).at);
+    gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual((RELAY_TIMING.retryMs[i] as number) - 5));
+    expect(provider.stats.maxOpenConnections).toBe(1);
+  });
+
+  it('goes on once the provider lets a retry in, without a report', async () => {
+    const relay = await openRelay();
+    provider.switches.forbidAfterCut = 2;
+    const a = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const b = leaseOf(relay, provider.url('/guide.xml'));
+    const first = await open(a.input);
+    await expect.poll(() => first.received()).toBeGreaterThan(1000);
+    const got = await get(b.input);
+    expect(got.status).toBe(200);
+    expect(provider.stats.log.filter((r) => r.path === '/guide.xml').map((r) => r.status)).toEqual([
+      403, 403, 200,
+    ]);
+    expect(b.problems).toEqual([]);
+  });
+
+  it('passes a 403 that follows no cut on at once', async () => {
+    const relay = await openRelay();
+    const { input, problems } = leaseOf(relay, provider.url('/status/403'));
+    expect((await get(input)).status).toBe(403);
+    expect([provider.stats.log.length, problems]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['Max Connections reached', ['connectionLimit']],
+    ['max_connections', ['connectionLimit']],
+    ['Rate-limit exceeded', ['connectionLimit']],
+    ['Server busy', []],
+  ])('reads a 458 saying %j', async (words, expected) => {
+    const relay = await openRelay();
+    provider.switches.limitWords = words;
+    const { input, problems } = leaseOf(relay, provider.url('/guide.xml'));
+    const got = await get(input);
+    expect([got.status, got.body.toString()]).toEqual([458, words]);
+    expect([problems, provider.stats.log.length]).toEqual([expected, 1]);
+  });
+});
+
+describe('time limits', () => {
+  it('answers 504 and reports a time-out when the head is too slow', async () => {
+    const relay = await openRelay({ connectMs: 200 });
+    provider.switches.headDelayMs = 5000;
+    const { input, problems } = leaseOf(relay, provider.url('/guide.xml'));
+    expect((await get(input)).status).toBe(504);
+    expect(problems).toEqual(['timedOut']);
+  });
+
+  it('cuts the helper and reports a time-out when the provider stops sending', async () => {
+    const relay = await openRelay({ idleMs: 300 });
+    provider.switches.stallAfterBytes = 50_000;
+    const { input, problems } = leaseOf(relay, provider.url('/huge/1000000.bin'));
+    const got = await get(input);
+    expect([got.status, got.cut, got.body.length]).toEqual([200, true, 50_000]);
+    expect(problems).toEqual(['timedOut']);
+  });
+
+  it('does not count a helper that stops reading as a silent provider', async () => {
+    const relay = await openRelay({ idleMs: 300 });
+    const { input, problems } = leaseOf(relay, provider.url('/huge/50000000.bin'));
+    const body = await open(input);
+    await expect.poll(() => body.received()).toBeGreaterThan(0);
+    body.pause();
+    await new Promise((r) => setTimeout(r, 1200));
+    body.resume();
+    expect(await body.ended).toBe(true);
+    expect(body.received()).toBe(50_000_000);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('revoke', () => {
+  it('answers 404 for every address of the lease and cuts its running request', async () => {
+    const relay = await openRelay();
+    const lease = leaseOf(relay, provider.url('/hls/vod/master.m3u8'));
+    const variants = relayLines((await get(lease.input)).body.toString());
+    const segments = relayLines((await get(variants[0] as string)).body.toString());
+    const running = await open(segments[0] as string);
+    const live = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const stream = await open(live.input);
+    live.revoke();
+    expect(await stream.ended).toBe(false);
+    lease.revoke();
+    await running.ended;
+    for (const url of [lease.input, ...variants, ...segments, live.input])
+      expect((await get(url)).status).toBe(404);
+  });
+});

@@ -1,0 +1,417 @@
+/**
+ * The provider relay: a plain HTTP server on the loopback address from which the engine helper reads
+ * every title. Each leased address gets a relay path; the relay fetches it through the stream scheme's
+ * answer logic over one provider line, rewrites HLS playlists to relay addresses, retries a refusal
+ * that follows a cut, and tells the lease's owner about connection limits and time-outs.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { streamAddresses } from '../../proxied-url';
+import { providerLine as openProviderLine } from '../providers/upstream';
+import type { ProviderLine, Upstream } from '../providers/types';
+import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';
+import { openLineQueue, type LineTurn } from './line-queue';
+import { extensionOf, isHlsText, isPlaylist, rewritePlaylist } from './playlist';
+import { relayTargets } from './targets';
+import type { ProviderRelay, RelayProblem, RelayTarget, RelayTiming } from './types';
+
+/** The stream scheme's answer function (request for a proxied address → the scheme's answer). */
+export type RelayAnswer = (request: Request) => Promise<Response>;
+
+export interface RelayDeps {
+  /** Makes the answer function over the relay's provider line. */
+  readonly answerOver: (upstream: Upstream) => RelayAnswer;
+  readonly timing?: RelayTiming;
+  /** The single provider line; the pinned one of the providers area unless given. */
+  readonly providerLine?: (gapMs: number) => ProviderLine;
+  readonly now?: () => number;
+}
+
+const ID_PATH = /^\/([0-9a-f]{32})(?:\/|$)/;
+const NO_BODY = new Set([204, 205, 304]);
+
+function isRedirect(answer: Response): boolean {
+  return answer.status >= 300 && answer.status <= 399 && answer.headers.has('location');
+}
+
+/** Waits `ms` unless the signal fires first; true when the wait ran out. */
+function pause(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const timer = setTimeout(() => finish(true), ms);
+    function finish(ranOut: boolean): void {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', onAbort);
+      resolve(ranOut);
+    }
+    function onAbort(): void {
+      finish(false);
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** Resolves with the promise's value, or with null when the signal fires first. */
+function orStop<T>(promise: Promise<T>, signal: AbortSignal): Promise<T | null> {
+  if (signal.aborted) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const onAbort = (): void => resolve(null);
+    signal.addEventListener('abort', onAbort, { once: true });
+    promise.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The text of a copy of the answer's body, read within `ms`; empty when the read fails or runs late. */
+async function wordsWithin(answer: Response, ms: number, signal: AbortSignal): Promise<string> {
+  let copy: Response;
+  try {
+    copy = answer.clone();
+  } catch {
+    return '';
+  }
+  const stop = AbortSignal.any([signal, AbortSignal.timeout(ms)]);
+  try {
+    return (await orStop(copy.text(), stop)) ?? '';
+  } catch {
+    return '';
+  } finally {
+    copy.body?.cancel().catch(() => undefined);
+  }
+}
+
+function dropBody(answer: Response | null): void {
+  answer?.body?.cancel().catch(() => undefined);
+}
+
+function headersOf(answer: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
+/** Opens the relay; resolves once it listens on 127.0.0.1 at a port the system chose. */
+export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay> {
+  const timing = deps.timing ?? RELAY_TIMING;
+  const now = deps.now ?? Date.now;
+  const line = (deps.providerLine ?? openProviderLine)(timing.gapMs);
+  const answer = deps.answerOver(line.upstream);
+  const targets = relayTargets();
+  const queue = openLineQueue({
+    gapMs: timing.gapMs,
+    lingerMs: timing.lingerMs,
+    hangUp: () => line.hangUp(),
+    now,
+    setTimer: (fn, ms) => setTimeout(fn, ms),
+    clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  });
+  let origin = '';
+
+  function report(target: RelayTarget, problem: RelayProblem): void {
+    // A revoked lease has no ids left: its owner hears nothing more.
+    if (target.lease.ids.has(target.id)) target.lease.onFailure?.(problem);
+  }
+
+  function relayAddress(target: RelayTarget): string {
+    return origin + target.path;
+  }
+
+  /** The relay address for an address inside a playlist, recording its id in the rewrite's set. */
+  function entryOf(playlist: RelayTarget, base: URL, uri: string, ids: Set<string>): string {
+    let resolved: URL;
+    try {
+      resolved = new URL(uri, base);
+    } catch {
+      return uri;
+    }
+    if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return uri;
+    const address = streamAddresses.to(resolved.href, streamAddresses.hops(playlist.address));
+    const target = targets.entry(playlist.lease, address);
+    ids.add(target.id);
+    return relayAddress(target);
+  }
+
+  function rewrite(playlist: RelayTarget, text: string): string {
+    const base = streamAddresses.from(playlist.address);
+    const ids = new Set<string>();
+    const out = base === null ? text : rewritePlaylist(text, (uri) => entryOf(playlist, base, uri, ids));
+    targets.rewritten(playlist, ids);
+    return out;
+  }
+
+  /**
+   * Reads the next piece of a body. The idle limit runs only while the relay waits for the provider:
+   * a helper that stops reading (a paused live stream) holds the relay at its drain, not here, so it
+   * never makes the provider look silent.
+   */
+  async function readWithin(
+    reader: ReadableStreamDefaultReader<Uint8Array>,
+    stop: AbortController,
+    idle: { fired: boolean },
+  ): Promise<ReadableStreamReadResult<Uint8Array> | null> {
+    const timer = setTimeout(() => {
+      idle.fired = true;
+      stop.abort();
+    }, timing.idleMs);
+    try {
+      return await orStop(reader.read(), stop.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function drained(res: ServerResponse, signal: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const done = (): void => {
+        res.off('drain', done);
+        res.off('close', done);
+        signal.removeEventListener('abort', done);
+        resolve();
+      };
+      res.on('drain', done);
+      res.on('close', done);
+      signal.addEventListener('abort', done, { once: true });
+    });
+  }
+
+  /** Sends the provider's answer to the helper; true when it ended clean. */
+  async function send(
+    target: RelayTarget,
+    method: string,
+    provider: Response,
+    res: ServerResponse,
+    tryStop: AbortSignal,
+  ): Promise<boolean> {
+    const stop = new AbortController();
+    const onStop = (): void => stop.abort();
+    tryStop.addEventListener('abort', onStop, { once: true });
+    const idle = { fired: false };
+    const reader = provider.body?.getReader() ?? null;
+    try {
+      const headers = headersOf(provider);
+      const location = provider.headers.get('location');
+      if (location !== null) {
+        const next = targets.mint(target.lease, location, target.kind, true);
+        headers.location = relayAddress(next);
+      }
+      if (reader === null || method === 'HEAD' || NO_BODY.has(provider.status) || isRedirect(provider)) {
+        res.writeHead(provider.status, headers);
+        res.end();
+        return true;
+      }
+      const decoded = streamAddresses.from(target.address);
+      const extension = decoded ? extensionOf(decoded) : null;
+      if (
+        provider.status >= 200 &&
+        provider.status <= 299 &&
+        isPlaylist(provider.headers.get('content-type'), extension)
+      ) {
+        const parts: Uint8Array[] = [];
+        let size = 0;
+        for (;;) {
+          const piece = await readWithin(reader, stop, idle);
+          if (piece === null) throw new Error('stopped');
+          if (piece.done) break;
+          size += piece.value.length;
+          if (size > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
+          parts.push(piece.value);
+        }
+        let body = Buffer.concat(parts);
+        const text = new TextDecoder('utf-8').decode(body);
+        if (isHlsText(text)) {
+          target.kind = 'hls';
+          body = Buffer.from(rewrite(target, text), 'utf8');
+        }
+        headers['content-length'] = String(body.length);
+        res.writeHead(provider.status, headers);
+        res.end(body);
+        return true;
+      }
+      res.writeHead(provider.status, headers);
+      for (;;) {
+        const piece = await readWithin(reader, stop, idle);
+        if (piece === null) throw new Error('stopped');
+        if (piece.done) break;
+        if (!res.write(piece.value)) await drained(res, stop.signal);
+        if (stop.signal.aborted || res.destroyed) throw new Error('stopped');
+      }
+      res.end();
+      return true;
+    } catch {
+      if (idle.fired) report(target, 'timedOut');
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(idle.fired ? 504 : 502);
+        res.end();
+      }
+      return false;
+    } finally {
+      tryStop.removeEventListener('abort', onStop);
+      stop.abort();
+      reader?.cancel().catch(() => undefined);
+    }
+  }
+
+  /** Relays one turn; true when it ended clean. */
+  async function relay(
+    target: RelayTarget,
+    req: IncomingMessage,
+    res: ServerResponse,
+    hungUp: AbortSignal,
+    turn: LineTurn,
+  ): Promise<boolean> {
+    const method = req.method ?? 'GET';
+    for (let tries = 0; ; tries += 1) {
+      const tryStop = new AbortController();
+      let timedOut = false;
+      const connectTimer = setTimeout(() => {
+        timedOut = true;
+        tryStop.abort();
+      }, timing.connectMs);
+      const stopTry = (): void => tryStop.abort();
+      turn.stop.addEventListener('abort', stopTry, { once: true });
+      hungUp.addEventListener('abort', stopTry, { once: true });
+      const detach = (): void => {
+        clearTimeout(connectTimer);
+        turn.stop.removeEventListener('abort', stopTry);
+        hungUp.removeEventListener('abort', stopTry);
+      };
+      try {
+        let request: Request;
+        try {
+          const range = req.headers.range;
+          request = new Request(target.address, {
+            method,
+            headers: typeof range === 'string' ? { Range: range } : {},
+            signal: tryStop.signal,
+          });
+        } catch {
+          detach();
+          res.writeHead(400);
+          res.end();
+          return true;
+        }
+        const pending = answer(request);
+        let provider: Response | null;
+        try {
+          provider = await orStop(pending, tryStop.signal);
+        } catch {
+          provider = null;
+        }
+        clearTimeout(connectTimer);
+        if (provider === null || tryStop.signal.aborted) {
+          dropBody(provider);
+          pending.then(dropBody, () => undefined);
+          if (timedOut) {
+            report(target, 'timedOut');
+            res.writeHead(504);
+            res.end();
+          } else if (hungUp.aborted || turn.stop.aborted) res.destroy();
+          else {
+            res.writeHead(502);
+            res.end();
+          }
+          detach();
+          return false;
+        }
+        const limited =
+          provider.status === WORDED_REFUSAL &&
+          saysConnectionLimit(await wordsWithin(provider, timing.connectMs, tryStop.signal));
+        const refused = limited || (turn.followsCut && REFUSED.has(provider.status));
+        if (refused && turn.followsCut && tries < timing.retryMs.length) {
+          dropBody(provider);
+          line.hangUp();
+          detach();
+          const waited = await pause(timing.retryMs[tries] as number, AbortSignal.any([hungUp, turn.stop]));
+          if (!waited) {
+            res.destroy();
+            return true;
+          }
+          continue;
+        }
+        if (refused) report(target, 'connectionLimit');
+        const clean = await send(target, method, provider, res, tryStop.signal);
+        detach();
+        return clean;
+      } finally {
+        detach();
+      }
+    }
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = req.url ?? '';
+    const id = ID_PATH.exec(url)?.[1];
+    const target = id === undefined ? undefined : targets.get(id);
+    if (!target || url !== target.path || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    const hangUp = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) hangUp.abort();
+    });
+    const turn = await queue.take(target, hangUp.signal);
+    if (turn === null) {
+      res.destroy();
+      return;
+    }
+    let clean = false;
+    try {
+      clean = await relay(target, req, res, hangUp.signal, turn);
+    } finally {
+      turn.release(clean);
+    }
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch(() => {
+      if (!res.headersSent) {
+        res.writeHead(502);
+        res.end();
+      } else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    lease(url, onFailure) {
+      const lease = targets.newLease(onFailure);
+      const first = targets.mint(lease, streamAddresses.to(url.href, 0), 'stream', true);
+      return {
+        input: relayAddress(first),
+        revoke() {
+          targets.revoke(lease);
+          queue.end((t) => t.lease === lease);
+        },
+      };
+    },
+    close() {
+      targets.clear();
+      queue.close();
+      line.hangUp();
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
