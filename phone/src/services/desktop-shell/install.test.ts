@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { streamAddresses } from '../../../../src/proxied-url';
+import { installDesktopShell } from './install';
+import { ROOT_STYLE_ID, installRootStyle } from './root-style';
+import { alpha } from './palette';
+
+describe('desktop shell install', () => {
+  const original = globalThis.fetch;
+  const bridgeHolder = globalThis as { vaxoraDesktop?: unknown };
+  beforeEach(() => {
+    document.head.innerHTML = '';
+  });
+  afterEach(() => {
+    globalThis.fetch = original;
+    delete bridgeHolder.vaxoraDesktop;
+  });
+
+  it('fails when the page runs without the bridge', () => {
+    expect(() => installDesktopShell()).toThrow(/vaxoraDesktop/);
+  });
+
+  it('routes fetch once through the bridge mapper and leaves one root style', async () => {
+    const spy = vi.fn(async () => new Response('ok'));
+    globalThis.fetch = spy as unknown as typeof fetch;
+    const providerUrl = vi.fn((address: string) => streamAddresses.to(address));
+    bridgeHolder.vaxoraDesktop = { providerUrl };
+    installDesktopShell();
+    const wrapped = globalThis.fetch;
+    installDesktopShell();
+    expect(globalThis.fetch).toBe(wrapped);
+    await fetch('http://panel.example/get.php');
+    expect(spy).toHaveBeenCalledWith(streamAddresses.to('http://panel.example/get.php'), undefined);
+    expect(document.querySelectorAll(`#${ROOT_STYLE_ID}`)).toHaveLength(1);
+  });
+});
+
+describe('root style', () => {
+  it('replaces its own text on a second install instead of adding an element', () => {
+    document.head.innerHTML = '';
+    installRootStyle();
+    const element = document.getElementById(ROOT_STYLE_ID);
+    element!.textContent = 'stale';
+    installRootStyle();
+    expect(document.querySelectorAll('style')).toHaveLength(1);
+    expect(document.getElementById(ROOT_STYLE_ID)?.textContent).not.toBe('stale');
+  });
+
+  it('grounds the page, blocks selection on labels and allows it in text fields', () => {
+    document.head.innerHTML = '';
+    installRootStyle();
+    const rules = [
+      ...(document.getElementById(ROOT_STYLE_ID) as HTMLStyleElement).sheet!.cssRules,
+    ] as CSSStyleRule[];
+    const rule = (selector: string) => rules.find((r) => r.selectorText === selector)?.style;
+    expect(rule(':root')?.getPropertyValue('color-scheme')).toBe('dark');
+    expect(rule('html, body')?.getPropertyValue('user-select')).toBe('none');
+    expect(rule('html, body')?.getPropertyValue('background-color')).toMatch(/#04080E|rgb\(4, 8, 14\)/i);
+    expect(
+      rule('input, textarea, [contenteditable]:not([contenteditable="false"])')?.getPropertyValue(
+        'user-select',
+      ),
+    ).toBe('text');
+    expect(rule('::selection')?.getPropertyValue('background-color')).toMatch(/rgba\(75, 134, 233, 0.4\)/);
+  });
+
+  it.each([
+    ['#04080E', 0.72, 'rgba(4, 8, 14, 0.72)'],
+    ['#4B86E9', 0.4, 'rgba(75, 134, 233, 0.4)'],
+    ['#FFFFFF', 1, 'rgba(255, 255, 255, 1)'],
+  ])('alpha(%s, %s)', (colour, opacity, expected) => {
+    expect(alpha(colour, opacity)).toBe(expected);
+  });
+});

@@ -1,0 +1,31 @@
+import { alpha, C } from './palette';
+
+/** The element id of the page-wide root style. */
+export const ROOT_STYLE_ID = 'vaxora-root';
+
+const EDITABLE = 'input, textarea, [contenteditable]:not([contenteditable="false"])';
+
+/** The page-wide rules: dark form controls, the page ground, text selection only where text is typed, thin scrollbars. */
+export const ROOT_STYLE = `:root { color-scheme: dark; }
+html, body { background-color: ${C.bg}; -webkit-user-select: none; user-select: none; }
+${EDITABLE} { -webkit-user-select: text; user-select: text; }
+::selection { background-color: ${alpha(C.brand, 0.4)}; color: ${C.text}; }
+::-webkit-scrollbar { width: 10px; height: 10px; background-color: transparent; }
+::-webkit-scrollbar-button { display: none; width: 0; height: 0; }
+::-webkit-scrollbar-track, ::-webkit-scrollbar-corner { background-color: transparent; }
+::-webkit-scrollbar-thumb { background-color: transparent; border: 2px solid transparent; background-clip: padding-box; border-radius: 999px; }
+*:hover::-webkit-scrollbar-thumb { background-color: ${C.line}; }
+::-webkit-scrollbar-thumb:hover { background-color: ${C.text3}; }
+::-webkit-scrollbar-thumb:active { background-color: ${C.text2}; }
+`;
+
+/** Puts the root style in the page head, once; a second call replaces its text. */
+export function installRootStyle(doc: Document = document): void {
+  let element = doc.getElementById(ROOT_STYLE_ID);
+  if (element === null) {
+    element = doc.createElement('style');
+    element.id = ROOT_STYLE_ID;
+    doc.head.appendChild(element);
+  }
+  element.textContent = ROOT_STYLE;
+}
