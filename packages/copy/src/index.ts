@@ -16,7 +16,6 @@ export { CASE_MEMO_ENTRIES } from './format/case';
 export { axisTime, elapsed, hhmm, longDate, shortDate, timeRange, weekdayShort } from './format/dates';
 export { carryNumbering, deviceClock, formatsIn, hour12In, intlLocale } from './format/locale-clock';
 export { measureIn, oneIsOne, pluralRule, underTwoIsOne, watchersIn } from './format/numbers';
-export { catalog } from './languages/en';
 export { isStub, stubOf } from './languages/stub';
 export { legalLinks, siteLink } from './legal/links';
 export {
