@@ -1,11 +1,9 @@
 /** The backend device client's records. */
 
-/** A synchronous text store over one bucket. */
-export interface TextStore {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-}
+import type { KvStore } from '../../store/kv/types';
+
+/** The part of a bucket's key-value store that the device services use. */
+export type TextStore = Pick<KvStore, 'getString' | 'set' | 'remove'>;
 
 export const DEVICE_PLATFORMS = [
   'android-tv',
