@@ -86,9 +86,7 @@ function get(url: string, options: { method?: string; headers?: Record<string, s
 }
 
 /** A body read as it comes, with a way to pause, resume and hang up. */
-function open(
-  url: string,
-): Promise<{
+function open(url: string): Promise<{
   status: number;
   received: () => number;
   ended: Promise<boolean>;
