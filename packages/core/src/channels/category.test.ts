@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { inferCategory, isSmartCategory, SMART_CATEGORIES } from './category';
+
+describe('inferCategory', () => {
+  it.each([
+    ['Disney Movies', undefined, 'Kids'],
+    ['Comedy Central', undefined, 'Series'],
+    ['investigation', undefined, 'General'],
+    ['Investig Eins', undefined, 'Documentary'],
+    ['Sky Sp 1', undefined, 'Sports'],
+    ['SkySp 1', undefined, 'Sports'],
+    ['Sky   Sp 1', undefined, 'Sports'],
+    ['Sky-Sp 1', undefined, 'General'],
+    ['Sky Sport 1', undefined, 'Sports'],
+    ['Sky Spx', undefined, 'General'],
+    ['Eins', 'Sports', 'Sports'],
+    ['Eins', 'Nachrichten | News', 'News'],
+    ['E!Entertainment', undefined, 'Entertainment'],
+    ['E! Kanal', undefined, 'General'],
+    ['Boxing', undefined, 'General'],
+    ['F1 TV', undefined, 'Sports'],
+    ['Al Jazeera', undefined, 'News'],
+    ['Nat Geo Wild', undefined, 'Documentary'],
+    ['National  Geographic', undefined, 'Documentary'],
+    ['MTV Hits', 'Music', 'Music'],
+    ['RTL', undefined, 'General'],
+    ['RT Doku', undefined, 'News'],
+  ])('%j in %j is %s', (name, group, category) => {
+    expect(inferCategory(name, group)).toBe(category);
+  });
+
+  it('knows its nine categories exactly', () => {
+    expect(SMART_CATEGORIES).toHaveLength(9);
+    expect(isSmartCategory('Sports')).toBe(true);
+    expect(isSmartCategory('sports')).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { cleanProgrammeTitle, cleanTitle, normalizeForMatch, readChannelTags } from './clean';
+import { peelChannelTags, placeTagBefore } from './leading-tags';
+
+describe('readChannelTags', () => {
+  it.each([
+    ['|UK| Sport One HD', 'Sport One', ['UK']],
+    ['FR - Canal Sept', 'Canal Sept', ['FR']],
+    ['[Nova] Film 2', 'Film 2', ['Nova']],
+    ['DE l Kultur 3', 'Kultur 3', ['DE']],
+    ['DE: Kultur 3 [1080p]', 'Kultur 3', ['DE']],
+    ['EX-YU | FILM', 'FILM', ['EX-YU']],
+    ['RT ║ Doku', 'RT Doku', []],
+    ['HD', 'HD', []],
+    ['NL: HD', 'NL: HD', ['NL']],
+    ['Dok: Plus', 'Dok: Plus', []],
+    ['FR- Canal', 'FR- Canal', []],
+    ['TV:Plus', 'TV:Plus', []],
+    ['ES:Nueve', 'Nueve', ['ES']],
+    ['┃ TAMIL┃ CHENNAI', 'CHENNAI', ['TAMIL']],
+    ['Sport One 8ᴷ', 'Sport One', []],
+    ['Sport One ᴴᴰ', 'Sport One', []],
+    ['|PL| Kino 1 🎬', 'Kino 1', ['PL']],
+    ['Kino 5 (Backup) FHD', 'Kino 5', []],
+    ['PL: Kino (Geo)', 'Kino', ['PL']],
+    ['News 24 [Not 24/7]', 'News 24', []],
+    ['EN | World News', 'World News', ['EN']],
+    ['ꜱᴘᴏʀᴛꜱ 2', 'SPORTS 2', []],
+    ['sports ᴛᴠ', 'sports TV', []],
+    ['SP⚽RT 24', 'SPORT 24', []],
+    ['Sp⚽️rt 24', 'Sport 24', []],
+    ['SP⚽RTs', 'SPORTs', []],
+    ['S⚽RT', 'S RT', []],
+    ['HDTV Eins', 'HDTV Eins', []],
+    ['Film H.264 Eins', 'Film Eins', []],
+    ['  Kino   Eins  ', 'Kino Eins', []],
+    ['UK | DE: Sport', 'Sport', ['UK', 'DE']],
+    ['(Geo) UK: Sport', 'Sport', ['Geo', 'UK']],
+    ['Kino () Eins', 'Kino Eins', []],
+  ])('%j reads %j with %j', (raw, name, tags) => {
+    expect(readChannelTags(raw)).toEqual({ name, tags });
+  });
+});
+
+describe('peelChannelTags', () => {
+  it.each([
+    ['DE l Kultur', 'Kultur', ['DE']],
+    ['[Nova]Film', 'Film', ['Nova']],
+    ['(FR) - Canal', 'Canal', ['FR']],
+    ['FR – Canal', 'Canal', ['FR']],
+    ['ABCDE: x', 'ABCDE: x', []],
+    ['ABCDEFGHIJKLM | x', 'ABCDEFGHIJKLM | x', []],
+    ['Nova ║ Film', 'Nova ║ Film', []],
+    ['DE ║ Film', 'Film', ['DE']],
+    ['DE ║ HD', 'DE ║ HD', []],
+    ['UK |', 'UK |', []],
+    ['| | :', '', []],
+  ])('%j peels to %j with %j', (text, rest, tags) => {
+    expect(peelChannelTags(text)).toEqual({ rest, tags });
+  });
+});
+
+describe('placeTagBefore', () => {
+  it.each([
+    ['ES', 'Nueve', true],
+    ['NL', 'HD', false],
+    ['NL', '4K', false],
+    ['NL', '1080p', false],
+    ['NL', 'HD Plus', true],
+    ['NL', '  HD  ', false],
+    ['EN', 'News', true],
+    ['TV', 'Plus', false],
+    ['RT', 'Doku', false],
+    ['AR', 'Sport', true],
+    ['XQ', 'Sport', false],
+  ])('%s before %j: %s', (code, rest, expected) => {
+    expect(placeTagBefore(code, rest)).toBe(expected);
+  });
+});
+
+describe('normalizeForMatch', () => {
+  it.each([
+    ['|UK| Sport One HD', 'sportone'],
+    ['UK: Sport One', 'sportone'],
+    ['Первый канал 1', '1'],
+    ['Canal+ Sport 2', 'canalsport2'],
+  ])('%j is %j', (name, key) => {
+    expect(normalizeForMatch(name)).toBe(key);
+  });
+});
+
+describe('titles', () => {
+  it.each([
+    ['  Der  Film 🎬  ', 'Der Film'],
+    ['🎬', '🎬'],
+    ['Show ★ Night', 'Show Night'],
+  ])('cleanTitle of %j is %j', (text, title) => {
+    expect(cleanTitle(text)).toBe(title);
+  });
+
+  it.each([
+    ['[NEW] Show', 'Show'],
+    ['[4K+] Show', 'Show'],
+    ['[18+] Show', '[18+] Show'],
+    ['[LONGER] Show', 'Show'],
+    ['[LONGERX] Show', '[LONGERX] Show'],
+    ['[new] Show', '[new] Show'],
+    ['[NEW]Show', '[NEW]Show'],
+  ])('cleanProgrammeTitle of %j is %j', (text, title) => {
+    expect(cleanProgrammeTitle(text)).toBe(title);
+  });
+});

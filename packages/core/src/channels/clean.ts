@@ -1,0 +1,191 @@
+/** Cleaning channel names and titles into what people read. */
+import { isCapital, isWhite } from '../text/chars';
+import { LABEL_MAX } from '../text/provider-marks';
+import { scanMeter } from '../text/steps';
+import { peelChannelTags } from './leading-tags';
+import { isSepChar } from './marks';
+import {
+  collapseWhite,
+  dropBracketRemarks,
+  dropEmptyBrackets,
+  dropQualityWords,
+  dropSuperscriptQuality,
+  dropSuperscripts,
+  dropSymbolRuns,
+} from './noise';
+import type { CleanedName } from './types';
+
+/** Small capital letters that providers decorate names with, each with its ASCII capital. */
+export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
+  [0x1d00, 'A'],
+  [0x0299, 'B'],
+  [0x1d04, 'C'],
+  [0x1d05, 'D'],
+  [0x1d07, 'E'],
+  [0xa730, 'F'],
+  [0x0262, 'G'],
+  [0x029c, 'H'],
+  [0x026a, 'I'],
+  [0x1d0a, 'J'],
+  [0x1d0b, 'K'],
+  [0x029f, 'L'],
+  [0x1d0d, 'M'],
+  [0x0274, 'N'],
+  [0x1d0f, 'O'],
+  [0x1d18, 'P'],
+  [0xa7af, 'Q'],
+  [0x0280, 'R'],
+  [0xa731, 'S'],
+  [0x1d1b, 'T'],
+  [0x1d1c, 'U'],
+  [0x1d20, 'V'],
+  [0x1d21, 'W'],
+  [0x028f, 'Y'],
+  [0x1d22, 'Z'],
+]);
+
+const SMALL_S = 0x73;
+
+/** "ꜱᴘᴏʀᴛꜱ" reads "SPORTS"; a plain "s" is rewritten only inside a run of small capitals. */
+export function liftSmallCapitals(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    const c = t.charCodeAt(i);
+    if (c !== SMALL_S && !SMALL_CAPITAL_LETTERS.has(c)) {
+      i++;
+      continue;
+    }
+    let j = i;
+    let capitals = false;
+    while (j < t.length) {
+      const d = t.charCodeAt(j);
+      if (d === SMALL_S) j++;
+      else if (SMALL_CAPITAL_LETTERS.has(d)) {
+        capitals = true;
+        j++;
+      } else break;
+      scanMeter.steps++;
+    }
+    if (capitals) {
+      let lifted = '';
+      for (let k = i; k < j; k++) {
+        const d = t.charCodeAt(k);
+        lifted += d === SMALL_S ? 'S' : SMALL_CAPITAL_LETTERS.get(d)!;
+      }
+      out += t.slice(from, i) + lifted;
+      from = j;
+    }
+    i = j;
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+const SOCCER_BALL = 0x26bd;
+const VARIATION_16 = 0xfe0f;
+
+function lower(c: number): number {
+  return isCapital(c) ? c + 32 : c;
+}
+
+/** "SP⚽RT" reads "SPORT": the ball stands for the letter o. */
+export function liftSportBall(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = t.indexOf('\u26bd');
+  while (i >= 0) {
+    scanMeter.steps++;
+    let end = i + 1;
+    if (t.charCodeAt(end) === VARIATION_16) end++;
+    if (
+      i - 2 >= from &&
+      lower(t.charCodeAt(i - 2)) === 0x73 &&
+      lower(t.charCodeAt(i - 1)) === 0x70 &&
+      lower(t.charCodeAt(end)) === 0x72 &&
+      lower(t.charCodeAt(end + 1)) === 0x74
+    ) {
+      const second = t.slice(end, end + 2);
+      out += t.slice(from, i) + (second === 'rt' ? 'o' : 'O') + second;
+      from = end + 2;
+    }
+    i = t.indexOf(String.fromCharCode(SOCCER_BALL), Math.max(i + 1, from));
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+function trimEndSeparators(t: string): string {
+  let end = t.length;
+  while (end > 0 && isSepChar(t.charCodeAt(end - 1))) {
+    scanMeter.steps++;
+    end--;
+  }
+  return end === t.length ? t : t.slice(0, end);
+}
+
+/** The full cleaning of a raw channel name: its display name and the tags peeled from its front. */
+export function readChannelTags(raw: string): CleanedName {
+  const fallback = raw.trim();
+  let text = liftSportBall(liftSmallCapitals(fallback));
+  const first = peelChannelTags(text);
+  text = dropSuperscriptQuality(first.rest);
+  text = dropSuperscripts(text);
+  text = dropSymbolRuns(text);
+  text = dropBracketRemarks(text);
+  text = dropQualityWords(text);
+  text = dropEmptyBrackets(text);
+  const second = peelChannelTags(text);
+  const name = collapseWhite(trimEndSeparators(second.rest));
+  const tags = second.tags.length === 0 ? first.tags : [...first.tags, ...second.tags];
+  return { name: name === '' ? fallback : name, tags };
+}
+
+export function cleanChannelName(raw: string): string {
+  return readChannelTags(raw).name;
+}
+
+/** The exact-match key of a channel name: its clean name, lower-cased, letters a–z and digits only. */
+export function normalizeForMatch(name: string): string {
+  const lowered = cleanChannelName(name).toLowerCase();
+  let out = '';
+  for (let i = 0; i < lowered.length; i++) {
+    scanMeter.steps++;
+    const c = lowered.charCodeAt(i);
+    if ((c >= 0x61 && c <= 0x7a) || (c >= 0x30 && c <= 0x39)) out += lowered[i];
+  }
+  return out;
+}
+
+/** A film, series or programme title without decorations. */
+export function cleanTitle(text: string): string {
+  const trimmed = text.trim();
+  const cleaned = collapseWhite(dropSymbolRuns(trimmed)).trim();
+  return cleaned === '' ? trimmed : cleaned;
+}
+
+const LABEL_OPEN = 0x5b;
+const LABEL_CLOSE = 0x5d;
+
+function isLabelChar(c: number): boolean {
+  return isCapital(c) || (c >= 0x30 && c <= 0x39) || c === 0x2b;
+}
+
+/** A programme title without its leading label: "[NEW] Show" reads "Show". */
+export function cleanProgrammeTitle(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.charCodeAt(0) === LABEL_OPEN) {
+    let j = 1;
+    let capital = false;
+    while (j < trimmed.length && j <= LABEL_MAX && isLabelChar(trimmed.charCodeAt(j))) {
+      if (isCapital(trimmed.charCodeAt(j))) capital = true;
+      j++;
+    }
+    if (j > 1 && capital && trimmed.charCodeAt(j) === LABEL_CLOSE && isWhite(trimmed.charCodeAt(j + 1))) {
+      let k = j + 1;
+      while (k < trimmed.length && isWhite(trimmed.charCodeAt(k))) k++;
+      return cleanTitle(trimmed.slice(k));
+    }
+  }
+  return cleanTitle(trimmed);
+}

@@ -1,0 +1,61 @@
+/** Country codes written at either edge of a name ("Kultur 3 DE", "DE Kultur 3"). */
+import { isCapital, isWhite } from '../text/chars';
+import { scanMeter } from '../text/steps';
+import { tagCountry } from '../places/tags';
+import { placeTagBefore } from './leading-tags';
+import { isCloser, isOpener } from './marks';
+import type { PeeledCountry } from './types';
+
+/** Clock zones and radio bands that a bracketed pair of capitals at the end means instead. */
+const NOT_COUNTRIES_IN_BRACKETS: ReadonlySet<string> = new Set(['PT', 'ET', 'CT', 'MT', 'FM', 'AM']);
+
+export function peelTrailingCountry(text: string): PeeledCountry {
+  const whole = { rest: text, country: null };
+  let e = text.length;
+  while (e > 0 && isWhite(text.charCodeAt(e - 1))) {
+    scanMeter.steps++;
+    e--;
+  }
+  if (e > 0 && isCloser(text.charCodeAt(e - 1))) e--;
+  const p = e - 2;
+  if (p < 1 || !isCapital(text.charCodeAt(p)) || !isCapital(text.charCodeAt(p + 1))) return whole;
+  const letters = text.slice(p, p + 2);
+  let q = p;
+  const bracketed = isOpener(text.charCodeAt(q - 1));
+  if (bracketed) q--;
+  if (q < 1 || !isWhite(text.charCodeAt(q - 1))) return whole;
+  if (bracketed && NOT_COUNTRIES_IN_BRACKETS.has(letters)) return whole;
+  const country = tagCountry(letters);
+  if (country === null) return whole;
+  let r = q - 1;
+  while (r > 0 && isWhite(text.charCodeAt(r - 1))) {
+    scanMeter.steps++;
+    r--;
+  }
+  return { rest: text.slice(0, r), country };
+}
+
+const NOT_AFTER_LEADING: ReadonlySet<string> = new Set(['SPORT', 'SPORTS', 'OPEN']);
+
+function startsWithThe(rest: string): boolean {
+  return rest.length > 3 && rest.slice(0, 3).toUpperCase() === 'THE' && isWhite(rest.charCodeAt(3));
+}
+
+export function peelLeadingCountry(text: string): PeeledCountry {
+  const whole = { rest: text, country: null };
+  if (!isCapital(text.charCodeAt(0)) || !isCapital(text.charCodeAt(1)) || !isWhite(text.charCodeAt(2))) {
+    return whole;
+  }
+  let p = 3;
+  while (p < text.length && isWhite(text.charCodeAt(p))) {
+    scanMeter.steps++;
+    p++;
+  }
+  if (p >= text.length) return whole;
+  const letters = text.slice(0, 2);
+  const rest = text.slice(p);
+  if (!placeTagBefore(letters, rest) || startsWithThe(rest)) return whole;
+  if (rest.length <= 6 && NOT_AFTER_LEADING.has(rest.toUpperCase())) return whole;
+  const country = tagCountry(letters);
+  return country === null ? whole : { rest, country };
+}

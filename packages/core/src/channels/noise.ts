@@ -1,0 +1,251 @@
+/**
+ * The noise removed from channel names between the two peels: superscript quality marks, symbol
+ * runs, bracketed provider remarks, quality words and empty brackets. Each pass is one forward scan.
+ */
+import { isAsciiWord, isDigit, isWhite } from '../text/chars';
+import { scanMeter } from '../text/steps';
+import { isCloser, isOpener, QUALITY_NOISE } from './marks';
+import { tierOf } from '../text/provider-marks';
+
+const SUPERSCRIPT_K = 0x1d37;
+
+function isSuperscript(c: number): boolean {
+  return (c >= 0x02b0 && c <= 0x02b8) || (c >= 0x1d00 && c <= 0x1dbf) || (c >= 0x2070 && c <= 0x209f);
+}
+
+/** Code units a symbol run takes at `i`: 1 or 2 (a whole pair outside the basic plane), or 0. */
+export function symbolUnitsAt(t: string, i: number): number {
+  const c = t.charCodeAt(i);
+  if (c === 0x2022 || (c >= 0x2190 && c <= 0x2bff) || c === 0xfe0f) return 1;
+  if (c >= 0xd83c && c <= 0xd83e) {
+    const low = t.charCodeAt(i + 1);
+    if (low >= 0xdc00 && low <= 0xdfff) {
+      const cp = ((c - 0xd800) << 10) + (low - 0xdc00) + 0x10000;
+      if (cp >= 0x1f000 && cp <= 0x1faff) return 2;
+    }
+  }
+  return 0;
+}
+
+/** Digits directly before a superscript K ("8ᴷ"), standing at a word start. */
+export function dropSuperscriptQuality(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    if (!isDigit(t.charCodeAt(i)) || (i > 0 && isAsciiWord(t.charCodeAt(i - 1)))) {
+      i++;
+      continue;
+    }
+    let j = i;
+    while (j < t.length && isDigit(t.charCodeAt(j))) {
+      scanMeter.steps++;
+      j++;
+    }
+    if (j - i <= 2 && t.charCodeAt(j) === SUPERSCRIPT_K) {
+      out += t.slice(from, i) + ' ';
+      from = j;
+    }
+    i = j;
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+/** Replaces each run of units that `unitsAt` accepts by one space. */
+function replaceRuns(t: string, unitsAt: (t: string, i: number) => number): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    let units = unitsAt(t, i);
+    if (units === 0) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (units > 0) {
+      scanMeter.steps++;
+      i += units;
+      units = unitsAt(t, i);
+    }
+    out += t.slice(from, start) + ' ';
+    from = i;
+  }
+  return from === 0 && out === '' ? t : out + t.slice(from);
+}
+
+const superscriptUnits = (t: string, i: number): number => (isSuperscript(t.charCodeAt(i)) ? 1 : 0);
+
+export function dropSuperscripts(t: string): string {
+  return replaceRuns(t, superscriptUnits);
+}
+
+export function dropSymbolRuns(t: string): string {
+  return replaceRuns(t, symbolUnitsAt);
+}
+
+function lowerAscii(c: number): number {
+  return c >= 0x41 && c <= 0x5a ? c + 32 : c;
+}
+
+/** Whether `word` (lower-case ASCII) stands at `i` of `t`, ignoring ASCII case. */
+function wordAt(t: string, i: number, word: string): boolean {
+  if (i + word.length > t.length) return false;
+  for (let k = 0; k < word.length; k++) {
+    if (lowerAscii(t.charCodeAt(i + k)) !== word.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+const REMARK_WORDS = ['hd', 'sd', '4k', 'geo', 'backup', 'raw', 'vip', '24/7'];
+
+/** Whether a bracketed stretch holds a provider remark: a quality mark, backup, geo, "not 24/7"… */
+function isRemark(t: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) {
+    scanMeter.steps++;
+    for (const word of REMARK_WORDS) {
+      if (i + word.length <= to && wordAt(t, i, word)) return true;
+    }
+    const c = t.charCodeAt(i);
+    if (
+      i + 4 <= to &&
+      isDigit(c) &&
+      isDigit(t.charCodeAt(i + 1)) &&
+      isDigit(t.charCodeAt(i + 2)) &&
+      lowerAscii(t.charCodeAt(i + 3)) === 0x70
+    ) {
+      return true;
+    }
+    if (i + 3 <= to && wordAt(t, i, 'not')) {
+      let j = i + 3;
+      while (j < to && isWhite(t.charCodeAt(j))) {
+        scanMeter.steps++;
+        j++;
+      }
+      if (j + 2 <= to && t.charCodeAt(j) === 0x32 && t.charCodeAt(j + 1) === 0x34) return true;
+    }
+  }
+  return false;
+}
+
+/** Bracketed provider remarks ("(Backup)", "[1080p]", "(Geo)") go whole. */
+export function dropBracketRemarks(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    if (!isOpener(t.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < t.length) {
+      const c = t.charCodeAt(j);
+      if (isOpener(c) || isCloser(c)) break;
+      scanMeter.steps++;
+      j++;
+    }
+    if (j < t.length && isCloser(t.charCodeAt(j)) && isRemark(t, i + 1, j)) {
+      out += t.slice(from, i) + ' ';
+      from = j + 1;
+      i = j + 1;
+    } else {
+      i = j;
+    }
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+/** Whole quality and noise words and resolution tiers ("HD", "1080p", "VIP"), in any case. */
+export function dropQualityWords(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    const c = t.charCodeAt(i);
+    if (!isAsciiWord(c) || (i > 0 && isAsciiWord(t.charCodeAt(i - 1)))) {
+      i++;
+      continue;
+    }
+    let j = i;
+    while (j < t.length && isAsciiWord(t.charCodeAt(j))) {
+      scanMeter.steps++;
+      j++;
+    }
+    let end = -1;
+    if (j - i <= 6) {
+      const word = t.slice(i, j).toUpperCase();
+      if (QUALITY_NOISE.has(word) || tierOf(word) !== undefined) end = j;
+      else if (
+        word === 'H' &&
+        t.charCodeAt(j) === 0x2e &&
+        t.startsWith('264', j + 1) &&
+        !isAsciiWord(t.charCodeAt(j + 4))
+      ) {
+        end = j + 4;
+      }
+    }
+    if (end >= 0) {
+      out += t.slice(from, i) + ' ';
+      from = end;
+    }
+    i = end >= 0 ? end : j;
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+/** Brackets with nothing but white space inside. */
+export function dropEmptyBrackets(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    if (!isOpener(t.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < t.length && isWhite(t.charCodeAt(j))) {
+      scanMeter.steps++;
+      j++;
+    }
+    if (isCloser(t.charCodeAt(j))) {
+      out += t.slice(from, i) + ' ';
+      from = j + 1;
+      i = j + 1;
+    } else {
+      i = j;
+    }
+  }
+  return from === 0 ? t : out + t.slice(from);
+}
+
+/** Every run of two or more white-space characters becomes one space. */
+export function collapseWhite(t: string): string {
+  let out = '';
+  let from = 0;
+  let i = 0;
+  while (i < t.length) {
+    scanMeter.steps++;
+    if (!isWhite(t.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < t.length && isWhite(t.charCodeAt(j))) {
+      scanMeter.steps++;
+      j++;
+    }
+    if (j - i >= 2) {
+      out += t.slice(from, i) + ' ';
+      from = j;
+    }
+    i = j;
+  }
+  return from === 0 ? t : out + t.slice(from);
+}

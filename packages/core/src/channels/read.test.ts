@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { peelLeadingCountry, peelTrailingCountry } from './country-edges';
+import { markedQuality } from './quality';
+import { readChannelName } from './read';
+
+describe('readChannelName', () => {
+  it.each([
+    ['|UK| Sport One HD', '', { name: 'Sport One', place: { country: 'gb' }, quality: 1 }],
+    ['Sport One', 'UK | Entertainment', { name: 'Sport One', place: { country: 'gb' } }],
+    ['RTL', 'EX-YU | Sport', { name: 'RTL', place: { region: 'exyu' } }],
+    ['EX-YU | RTL', 'DE | Sport', { name: 'RTL', place: { country: 'de' } }],
+    ['EX-YU | DE | RTL', '', { name: 'RTL', place: { country: 'de' } }],
+    ['EX-YU | LATAM | RTL', '', { name: 'RTL', place: { region: 'exyu' } }],
+    ['EN | World News', '', { name: 'World News', lang: 'en' }],
+    ['World News', 'EN | News', { name: 'World News', lang: 'en' }],
+    ['Kultur 3 DE', '', { name: 'Kultur 3 DE', place: { country: 'de' } }],
+    ['NL: HD', '', { name: 'NL: HD', place: { country: 'nl' }, quality: 1 }],
+    ['AR: Sport', '', { name: 'Sport', place: { region: 'arab' } }],
+    ['ARG: Futbol', '', { name: 'Futbol', place: { country: 'ar' } }],
+    ['Nachrichten SD', '', { name: 'Nachrichten', quality: -1 }],
+    ['Plain', 'Plain group', { name: 'Plain' }],
+  ])('%j in %j', (raw, group, reading) => {
+    expect(readChannelName(raw, group)).toEqual(reading);
+  });
+});
+
+describe('markedQuality', () => {
+  it.each([
+    ['Sport One 4K HD', 3],
+    ['Nachrichten SD', -1],
+    ['Kino 8K', 4],
+    ['Kino 12k', 4],
+    ['Kino 2160p', 2],
+    ['Kino 1080P', 2],
+    ['Kino 720p', 1],
+    ['Kino 480p', 0],
+    ['Kino SD 480p', 0],
+    ['Kino fhd', 2],
+    ['Kino UHD', 3],
+    ['HDTV', 0],
+    ['Kino', 0],
+    ['Kino ſd', -1],
+  ])('%j is %d', (raw, level) => {
+    expect(markedQuality(raw)).toBe(level);
+  });
+});
+
+describe('peelTrailingCountry', () => {
+  it.each([
+    ['Kultur 3 DE', 'Kultur 3', 'de'],
+    ['Kultur 3 (DE)', 'Kultur 3', 'de'],
+    ['Kultur 3 [UK] ', 'Kultur 3', 'gb'],
+    ['Radio Eins FM', 'Radio Eins', 'fm'],
+    ['Nachrichten (ET)', 'Nachrichten (ET)', null],
+    ['Nachrichten (FM)', 'Nachrichten (FM)', null],
+    ['Kultur 3 XQ', 'Kultur 3 XQ', null],
+    ['Kultur 3 RT', 'Kultur 3 RT', null],
+    ['Kultur ADE', 'Kultur ADE', null],
+    ['DE', 'DE', null],
+  ])('%j gives %j and %s', (text, rest, country) => {
+    expect(peelTrailingCountry(text)).toEqual({ rest, country });
+  });
+});
+
+describe('peelLeadingCountry', () => {
+  it.each([
+    ['DE Kultur 3', 'Kultur 3', 'de'],
+    ['UK  Sky Sports', 'Sky Sports', 'gb'],
+    ['US Open', 'US Open', null],
+    ['UK Sport', 'UK Sport', null],
+    ['US The Show', 'US The Show', null],
+    ['NL HD', 'NL HD', null],
+    ['AR Sport One', 'AR Sport One', null],
+    ['DEKultur', 'DEKultur', null],
+    ['DE ', 'DE ', null],
+  ])('%j gives %j and %s', (text, rest, country) => {
+    expect(peelLeadingCountry(text)).toEqual({ rest, country });
+  });
+});

@@ -1,0 +1,47 @@
+export { COUNTRY_CODES, isCountryCode } from './countries';
+export {
+  CHANNEL_REGIONS,
+  REGION_LABELS,
+  REGION_MEMBERS,
+  REGION_TAGS,
+  inRegion,
+  regionCountries,
+} from './regions';
+export {
+  TAG_ALIASES,
+  LANGUAGE_TAGS,
+  LANGUAGE_OF_TAG,
+  NOT_PLACES,
+  countryCode,
+  tagCode,
+  classifyTag,
+  tagCountry,
+  tagLanguage,
+  tagPlaces,
+  placeOf,
+  samePlace,
+  placeLabel,
+} from './tags';
+export {
+  PLACE_GAP,
+  LOCAL_NAMES,
+  placeTag,
+  placePrefix,
+  placedName,
+  spokenChannel,
+  countryFlag,
+  countryNamer,
+  countryNameOrder,
+  countryChoices,
+  countryWords,
+  type CountryNamer,
+} from './shown';
+export {
+  FLAG_SIZES,
+  placedContent,
+  flagFace,
+  type PlacedOptions,
+  type PlacedContent,
+  type FlagFace,
+} from './views';
+export type * from './types';

@@ -1,0 +1,214 @@
+import { wordUnitsAt } from '../text/chars';
+import { nameTokens } from '../text/name-tokens';
+import { scanMeter } from '../text/steps';
+import { COUNTRY_CODES } from './countries';
+import { textDirection } from './direction';
+import { REGION_TAGS } from './regions';
+import { placeLabel, tagCode } from './tags';
+import type { CountryChoice, Place, PlacedChannel, PlacePrefix } from './types';
+
+/** The no-break space between a place tag and a name. */
+export const PLACE_GAP = '\u00a0';
+export const RTL_LEAD = '\u200f';
+
+/** Names under which a channel name may already say its country. */
+export const LOCAL_NAMES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  nl: ['Netherlands', 'Nederland', 'Holland'],
+  be: ['Belgium', 'België', 'Belgie', 'Belgique'],
+  de: ['Germany', 'Deutschland'],
+  at: ['Austria', 'Österreich', 'Osterreich'],
+  ch: ['Switzerland', 'Schweiz', 'Suisse', 'Svizzera'],
+  fr: ['France'],
+  gb: ['United Kingdom', 'UK', 'Great Britain'],
+  ie: ['Ireland'],
+  us: ['United States', 'USA'],
+  ca: ['Canada'],
+  es: ['Spain', 'España', 'Espana'],
+  pt: ['Portugal'],
+  it: ['Italy', 'Italia'],
+  tr: ['Turkey', 'Türkiye', 'Turkiye'],
+  se: ['Sweden', 'Sverige'],
+  dk: ['Denmark', 'Danmark'],
+  no: ['Norway', 'Norge'],
+  fi: ['Finland', 'Suomi'],
+  pl: ['Poland', 'Polska'],
+  gr: ['Greece', 'Hellas'],
+  cz: ['Czechia', 'Česko'],
+  hu: ['Hungary', 'Magyarország'],
+  ro: ['Romania', 'România'],
+  hr: ['Croatia', 'Hrvatska'],
+  rs: ['Serbia', 'Srbija'],
+});
+
+const localTokens = new Map<string, readonly string[][]>();
+
+function localNameTokens(code: string): readonly string[][] {
+  let lists = localTokens.get(code);
+  if (lists === undefined) {
+    lists = (LOCAL_NAMES[code] ?? []).map(nameTokens).filter((t) => t.length > 0);
+    localTokens.set(code, lists);
+  }
+  return lists;
+}
+
+const HYPHEN = 0x2d;
+
+/** The first and last pieces of a name split at everything but letters, digits and "-". */
+function edgePieces(name: string): [string, string] | undefined {
+  let first: string | undefined;
+  let last: string | undefined;
+  const n = name.length;
+  let i = 0;
+  while (i < n) {
+    scanMeter.steps++;
+    let j = i;
+    for (;;) {
+      if (j >= n) break;
+      scanMeter.steps++;
+      if (name.charCodeAt(j) === HYPHEN) {
+        j++;
+        continue;
+      }
+      const units = wordUnitsAt(name, j);
+      if (units === 0) break;
+      j += units;
+    }
+    if (j > i) {
+      let a = i;
+      let b = j;
+      while (a < b && name.charCodeAt(a) === HYPHEN) a++;
+      while (b > a && name.charCodeAt(b - 1) === HYPHEN) b--;
+      if (b > a) {
+        const piece = name.slice(a, b);
+        first ??= piece;
+        last = piece;
+      }
+      i = j;
+    } else {
+      i += name.charCodeAt(i) >= 0xd800 && name.charCodeAt(i) <= 0xdbff ? 2 : 1;
+    }
+  }
+  return first === undefined || last === undefined ? undefined : [first, last];
+}
+
+function pieceSays(piece: string, place: Place): boolean {
+  if (piece !== piece.toUpperCase()) return false;
+  if ('region' in place) return REGION_TAGS.get(piece) === place.region;
+  return tagCode(piece) === place.country;
+}
+
+function startsOrEndsWith(tokens: readonly string[], part: readonly string[]): boolean {
+  if (part.length === 0 || part.length > tokens.length) return false;
+  let prefix = true;
+  let suffix = true;
+  const offset = tokens.length - part.length;
+  for (let i = 0; i < part.length; i++) {
+    if (tokens[i] !== part[i]) prefix = false;
+    if (tokens[offset + i] !== part[i]) suffix = false;
+  }
+  return prefix || suffix;
+}
+
+/** The label to show before a channel's name, or undefined when the name already says its place. */
+export function placeTag(name: string, place: Place | undefined): string | undefined {
+  if (place === undefined) return undefined;
+  const edges = edgePieces(name);
+  if (edges !== undefined && (pieceSays(edges[0], place) || pieceSays(edges[1], place))) return undefined;
+  if ('country' in place) {
+    const lists = localNameTokens(place.country);
+    if (lists.length > 0) {
+      const tokens = nameTokens(name);
+      if (lists.some((list) => startsOrEndsWith(tokens, list))) return undefined;
+    }
+  }
+  return placeLabel(place);
+}
+
+export function placePrefix(channel: PlacedChannel): PlacePrefix | undefined {
+  const tag = placeTag(channel.name, channel.place);
+  if (tag === undefined) return undefined;
+  return { lead: textDirection(channel.name) === 'rtl' ? RTL_LEAD : '', tag };
+}
+
+/** The name with its place tag in front, as one text. */
+export function placedName(channel: PlacedChannel): string {
+  const prefix = placePrefix(channel);
+  return prefix === undefined ? channel.name : prefix.lead + prefix.tag + PLACE_GAP + channel.name;
+}
+
+/** The channel as a screen reader says it: "GB, Sport One". */
+export function spokenChannel(channel: PlacedChannel): string {
+  const prefix = placePrefix(channel);
+  return prefix === undefined ? channel.name : `${prefix.tag}, ${channel.name}`;
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag emoji of a two-letter country code. */
+export function countryFlag(code: string): string {
+  const upper = code.toUpperCase();
+  let out = '';
+  for (let i = 0; i < upper.length; i++) {
+    out += String.fromCodePoint(REGIONAL_INDICATOR_A + upper.charCodeAt(i) - 0x41);
+  }
+  return out;
+}
+
+export type CountryNamer = (code: string) => string;
+
+export function countryNamer(names: Readonly<Record<string, string>>): CountryNamer {
+  return (code) => {
+    const name = Object.hasOwn(names, code) ? names[code] : undefined;
+    return typeof name === 'string' && name !== '' ? name : code.toUpperCase();
+  };
+}
+
+export function countryNameOrder(namer: CountryNamer, locale: string): (a: string, b: string) => number {
+  const collator = new Intl.Collator(locale);
+  return (a, b) => collator.compare(namer(a), namer(b));
+}
+
+export function countryChoices(namer: CountryNamer, locale: string): CountryChoice[] {
+  const collator = new Intl.Collator(locale);
+  return COUNTRY_CODES.map((code) => {
+    const name = namer(code);
+    return { value: code, label: `${countryFlag(code)} ${name}`, name };
+  }).sort((a, b) => collator.compare(a.name, b.name));
+}
+
+/**
+ * The words that name each country, as token lists (longest first), from the country names of every
+ * catalog and the local names. Remembered per code.
+ */
+export function countryWords(
+  maps: readonly Readonly<Record<string, string>>[],
+): (code: string) => readonly string[][] {
+  const known = new Map<string, readonly string[][]>();
+  return (code) => {
+    let words = known.get(code);
+    if (words !== undefined) return words;
+    const names: string[] = [];
+    for (const map of maps) {
+      const name = Object.hasOwn(map, code) ? map[code] : undefined;
+      if (typeof name === 'string') names.push(name);
+    }
+    names.push(...(LOCAL_NAMES[code] ?? []));
+    const seen = new Set<string>();
+    const lists: string[][] = [];
+    for (const name of names) {
+      if (name === '') continue;
+      const tokens = nameTokens(name);
+      if (tokens.length === 0) continue;
+      const joined = tokens.join(' ');
+      if (seen.has(joined)) continue;
+      seen.add(joined);
+      lists.push(tokens);
+    }
+    words = lists
+      .map((t, i) => ({ t, i }))
+      .sort((a, b) => b.t.length - a.t.length || a.i - b.i)
+      .map((e) => e.t);
+    known.set(code, words);
+    return words;
+  };
+}

@@ -1,0 +1,81 @@
+import { QUALITY_WORDS } from '../text/provider-marks';
+import { isCountryCode } from './countries';
+import { REGION_LABELS, REGION_TAGS } from './regions';
+import type { Place, RegionId, TagClass, TagPlaces } from './types';
+
+/** Other spellings of country codes that providers use, in lower case. */
+export const TAG_ALIASES: ReadonlyMap<string, string> = new Map([
+  ['uk', 'gb'],
+  ['usa', 'us'],
+  ['arg', 'ar'],
+  ['chl', 'cl'],
+  ['col', 'co'],
+  ['ecu', 'ec'],
+  ['ukr', 'ua'],
+  ['aze', 'az'],
+  ['arm', 'am'],
+  ['afg', 'af'],
+  ['som', 'so'],
+]);
+
+export const LANGUAGE_TAGS: readonly string[] = Object.freeze(['EN']);
+export const LANGUAGE_OF_TAG: Readonly<Record<string, string>> = Object.freeze({ EN: 'en' });
+
+/** Tags that look like country codes but never name a place, in upper case. */
+export const NOT_PLACES: ReadonlySet<string> = new Set(['EN', 'BT', 'RT', 'TV', ...QUALITY_WORDS]);
+
+export function countryCode(text: string): string | null {
+  const lower = text.toLowerCase();
+  return isCountryCode(lower) ? lower : null;
+}
+
+export function tagCode(tag: string): string | null {
+  const lower = tag.toLowerCase();
+  return countryCode(TAG_ALIASES.get(lower) ?? lower);
+}
+
+export function classifyTag(tag: string): TagClass | null {
+  const upper = tag.toUpperCase();
+  const region = REGION_TAGS.get(upper);
+  if (region !== undefined) return { kind: 'region', region };
+  if (NOT_PLACES.has(upper)) return null;
+  const code = tagCode(tag);
+  return code === null ? null : { kind: 'country', code };
+}
+
+export function tagCountry(tag: string): string | null {
+  const found = classifyTag(tag);
+  return found !== null && found.kind === 'country' ? found.code : null;
+}
+
+export function tagLanguage(tag: string): string | null {
+  return LANGUAGE_OF_TAG[tag.toUpperCase()] ?? null;
+}
+
+export function tagPlaces(tags: readonly string[]): TagPlaces {
+  let region: RegionId | null = null;
+  for (const tag of tags) {
+    const found = classifyTag(tag);
+    if (found === null) continue;
+    if (found.kind === 'country') return { country: found.code, region: null };
+    region ??= found.region;
+  }
+  return { country: null, region };
+}
+
+export function placeOf(country: string | null, region: RegionId | null): Place | undefined {
+  if (country !== null) return { country };
+  if (region !== null) return { region };
+  return undefined;
+}
+
+export function samePlace(a: Place | undefined, b: Place | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  if ('country' in a) return 'country' in b && a.country === b.country;
+  return 'region' in b && a.region === b.region;
+}
+
+export function placeLabel(place: Place | undefined): string | undefined {
+  if (place === undefined) return undefined;
+  return 'country' in place ? place.country.toUpperCase() : REGION_LABELS[place.region];
+}
