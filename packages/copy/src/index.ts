@@ -45,6 +45,7 @@ export {
   createUseCopy,
   currentCopy,
   currentLocale,
+  followLocale,
   offeredClocks,
   pageLocaleStore,
   port,

@@ -5,7 +5,7 @@ import { catalog } from '../languages/en';
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
 import { createLocaleKit } from './locale-kit';
 import { createLocaleStore } from './locale-store';
-import { useCopy } from './page';
+import { currentLocale, followLocale, pageLocaleStore, useCopy } from './page';
 
 interface Root {
   render(node: ReactNode): void;
@@ -53,6 +53,18 @@ function fakePlatform(locales: PreferredLocale[], bridge: DesktopLocaleBridge | 
 describe('the page instance', () => {
   it('gives the English catalog to a screen', () => {
     expect(renderHook(() => useCopy()).at(-1)).toBe(catalog);
+    expect(currentLocale()).toBe('en');
+  });
+
+  it('follows the setting of the store that drives it until told to stop', () => {
+    const appStore = createLocaleStore('de');
+    const stop = followLocale(appStore);
+    expect(pageLocaleStore.getState().locale).toBe('de');
+    appStore.getState().setLocale('en');
+    expect(pageLocaleStore.getState().locale).toBe('en');
+    stop();
+    appStore.getState().setLocale('system');
+    expect(pageLocaleStore.getState().locale).toBe('en');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { LocaleStore } from '../types';
 import { createLocaleKit } from './locale-kit';
 import { createLocaleStore } from './locale-store';
 import { webPlatform } from './platform';
@@ -15,6 +16,16 @@ export const {
 
 /** The page's locale setting until the app store drives it (its `locale` and `setLocale`). */
 export const pageLocaleStore = createLocaleStore();
+
+/**
+ * Makes the page's locale follow another store's setting (the app store), now and on every change;
+ * gives the function that stops following.
+ */
+export function followLocale(source: LocaleStore): () => void {
+  const follow = () => pageLocaleStore.getState().setLocale(source.getState().locale);
+  follow();
+  return source.subscribe(follow);
+}
 
 const page = createUseCopy(pageLocaleStore, { storeApp: false });
 
