@@ -4,7 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
 import { RELAY_TIMING } from './constants';
 import { openProviderRelay } from './relay';
-import { plainAnswerOver } from './test-answer';
+import { admissionPolicy } from '../providers/admission';
+import { providerAnswer } from '../providers/answer';
+import { streamRoute } from '../providers/routes';
 import type { ProviderRelay, RelayProblem, RelayTiming } from './types';
 
 let provider: FixtureProvider;
@@ -29,7 +31,8 @@ afterEach(async () => {
 
 async function openRelay(timing: Partial<RelayTiming> = {}): Promise<ProviderRelay> {
   const relay = await openProviderRelay({
-    answerOver: plainAnswerOver,
+    // A development run admits the fixture on the loopback address.
+    answerOver: (upstream) => providerAnswer(streamRoute, upstream, admissionPolicy(true)),
     timing: { ...RELAY_TIMING, ...timing },
   });
   relays.push(relay);
