@@ -5,7 +5,16 @@
 // Run with `node helper/build.mjs`. Elsewhere than Linux on x64 there is no engine and nothing is built.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LIBRARIES, MODULES, RECORDS, moduleFile } from './shipped-set.mjs';
@@ -18,7 +27,11 @@ const VLC_ROOT = join(BUILD_DIR, 'vlc', PLATFORM);
 const MANIFEST = join(BUILD_DIR, 'out', `engine-manifest-${PLATFORM}.json`);
 
 function run(command, args, options = {}) {
-  const out = execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], ...options });
+  const out = execFileSync(command, args, {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    ...options,
+  });
   return (out ?? '').trim();
 }
 
@@ -69,8 +82,11 @@ function main() {
 
   // The helper finds libVLC beside it in both layouts: installed (engine/, vlc/lib) and development
   // (engine/linux/, vlc/linux/lib).
-  compile(join(ENGINE_ROOT, 'vaxora-engine'), [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
-    '$ORIGIN/../vlc/lib:$ORIGIN/../../vlc/linux/lib');
+  compile(
+    join(ENGINE_ROOT, 'vaxora-engine'),
+    [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
+    '$ORIGIN/../vlc/lib:$ORIGIN/../../vlc/linux/lib',
+  );
 
   for (const name of LIBRARIES) {
     const candidates = [join(libdir, name), join(libdir, 'vlc', name)];
@@ -97,8 +113,12 @@ function main() {
   const cacheGen = join(BUILD_DIR, 'cache-gen');
   compile(cacheGen, [join(HELPER_DIR, 'src', 'cache-gen.c')], null);
   run(cacheGen, [], {
-    env: { PATH: process.env.PATH ?? '/usr/bin:/bin', VLC_PLUGIN_PATH: join(VLC_ROOT, 'plugins'),
-      LD_LIBRARY_PATH: join(VLC_ROOT, 'lib'), HOME: BUILD_DIR },
+    env: {
+      PATH: process.env.PATH ?? '/usr/bin:/bin',
+      VLC_PLUGIN_PATH: join(VLC_ROOT, 'plugins'),
+      LD_LIBRARY_PATH: join(VLC_ROOT, 'lib'),
+      HOME: BUILD_DIR,
+    },
   });
   statSync(join(VLC_ROOT, 'plugins', 'plugins.dat'));
 
@@ -120,18 +140,25 @@ function main() {
       packages[pkg] = null;
     }
   }
-  writeFileSync(join(VLC_ROOT, 'build', 'vlc.json'),
-    `${JSON.stringify({ libvlc: version, source: 'system', libdir, packages }, null, 2)}\n`);
+  writeFileSync(
+    join(VLC_ROOT, 'build', 'vlc.json'),
+    `${JSON.stringify({ libvlc: version, source: 'system', libdir, packages }, null, 2)}\n`,
+  );
   for (const record of RECORDS) statSync(join(VLC_ROOT, record));
 
   const files = {};
-  for (const [rootName, root] of [['engine', ENGINE_ROOT], ['vlc', VLC_ROOT]]) {
+  for (const [rootName, root] of [
+    ['engine', ENGINE_ROOT],
+    ['vlc', VLC_ROOT],
+  ]) {
     for (const file of listFiles(root)) {
       files[`${rootName}/${relative(root, file).split(sep).join('/')}`] = sha256(file);
     }
   }
   writeFileSync(MANIFEST, `${JSON.stringify({ files }, null, 2)}\n`);
-  console.log(`engine build: ${Object.keys(files).length} files, manifest ${relative(process.cwd(), MANIFEST)}`);
+  console.log(
+    `engine build: ${Object.keys(files).length} files, manifest ${relative(process.cwd(), MANIFEST)}`,
+  );
 }
 
 main();
