@@ -1,0 +1,47 @@
+// Bundles the shell: the host's main script, the bridge script the page runs first, and the icons.
+import { build } from 'esbuild';
+import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const define = { __VAXORA_VERSION__: JSON.stringify(version) };
+if (process.env.VAXORA_API_ORIGIN)
+  define.__VAXORA_API_ORIGIN__ = JSON.stringify(process.env.VAXORA_API_ORIGIN);
+
+await build({
+  absWorkingDir: root,
+  entryPoints: ['src/main/main.ts'],
+  outfile: 'dist/shell/main/main.js',
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  external: ['puppeteer-core'],
+  banner: {
+    js: "import { createRequire as __vxRequire } from 'node:module'; const require = __vxRequire(import.meta.url);",
+  },
+  define,
+  sourcemap: true,
+  logLevel: 'warning',
+});
+
+await build({
+  absWorkingDir: root,
+  entryPoints: ['src/bridge/index.ts'],
+  outfile: 'dist/shell/bridge/bridge.js',
+  bundle: true,
+  platform: 'browser',
+  format: 'iife',
+  globalName: '__vaxoraBridge',
+  target: 'chrome120',
+  logLevel: 'warning',
+});
+
+mkdirSync(join(root, 'dist', 'build', 'icons'), { recursive: true });
+copyFileSync(
+  join(root, 'assets', 'icons', '256x256.png'),
+  join(root, 'dist', 'build', 'icons', '256x256.png'),
+);
+console.log('build-shell: dist/shell/main/main.js, dist/shell/bridge/bridge.js, dist/build/icons');

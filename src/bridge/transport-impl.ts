@@ -1,0 +1,175 @@
+/**
+ * The page side of the channels. The host gives the script a one-way binding function (for
+ * asynchronous and one-way messages) and an address for synchronous requests; the script takes the
+ * binding into its closure and removes it from the global object, so the page's own scripts never
+ * reach it. Answers and host events arrive through a dispatcher the script defines under a name the
+ * host chose for this run.
+ */
+import type { BridgeTransport } from './transport';
+
+/** What the host hands the script at each page load. */
+export interface BridgeWiring {
+  /** Name of the global binding function (removed at once). */
+  readonly binding: string;
+  /** Name under which the script defines its dispatcher for the host. */
+  readonly dispatch: string;
+  /** Address prefix of synchronous requests; the channel name follows, escaped. */
+  readonly syncUrl: string;
+  /** The extra command-line switches the host gave the page. */
+  readonly argv: readonly string[];
+}
+
+/** Messages of the page to the host, as the binding carries them (JSON text). */
+export type PageMessage =
+  | { readonly t: 'invoke'; readonly id: number; readonly ch: string; readonly args: unknown[] }
+  | { readonly t: 'send'; readonly ch: string; readonly args: unknown[] }
+  | { readonly t: 'runtime'; readonly what: string; readonly data: unknown };
+
+/** Messages of the host to the page, as the dispatcher receives them. */
+export type HostMessage =
+  | {
+      readonly t: 'answer';
+      readonly id: number;
+      readonly ok: boolean;
+      readonly value?: unknown;
+      readonly error?: string;
+    }
+  | { readonly t: 'event'; readonly ch: string; readonly args: unknown[] }
+  | { readonly t: 'runtime'; readonly what: string; readonly data: unknown };
+
+/** The runtime's own messages between host and script (window and menu upkeep). */
+export interface RuntimeLink {
+  notify(what: string, data: unknown): void;
+  on(what: string, listener: (data: unknown) => void): void;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+interface XhrLike {
+  open(method: string, url: string, async: boolean): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: string): void;
+  readonly status: number;
+  readonly responseText: string;
+}
+
+export function createTransport(
+  wiring: BridgeWiring,
+  global: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+): { transport: BridgeTransport; runtime: RuntimeLink } {
+  const found = global[wiring.binding];
+  const binding = typeof found === 'function' ? (found as (payload: string) => void) : null;
+  try {
+    delete global[wiring.binding];
+  } catch {
+    // A binding that cannot be removed stays; the page could only talk to the host as itself.
+  }
+  const stringify = JSON.stringify;
+  const parse = JSON.parse;
+  const Xhr = global.XMLHttpRequest as (new () => XhrLike) | undefined;
+  const pending = new Map<number, Pending>();
+  const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
+  const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
+  let nextId = 1;
+
+  function post(message: PageMessage): boolean {
+    if (!binding) return false;
+    try {
+      binding(stringify(message));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  function dispatch(raw: unknown): void {
+    if (typeof raw !== 'object' || raw === null) return;
+    const message = raw as HostMessage;
+    if (message.t === 'answer') {
+      const waiting = pending.get(message.id);
+      if (!waiting) return;
+      pending.delete(message.id);
+      if (message.ok) waiting.resolve(message.value);
+      else waiting.reject(new Error(typeof message.error === 'string' ? message.error : 'the host failed'));
+    } else if (message.t === 'event') {
+      const set = listeners.get(message.ch);
+      if (!set) return;
+      const args = Array.isArray(message.args) ? message.args : [];
+      for (const listener of [...set]) {
+        try {
+          listener(...args);
+        } catch (error) {
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
+    } else if (message.t === 'runtime') {
+      for (const listener of runtimeListeners.get(message.what) ?? []) listener(message.data);
+    }
+  }
+
+  Object.defineProperty(global, wiring.dispatch, {
+    value: dispatch,
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
+
+  const transport: BridgeTransport = {
+    sendSync(name, ...args) {
+      if (!Xhr) return undefined;
+      try {
+        const request = new Xhr();
+        request.open('POST', wiring.syncUrl + encodeURIComponent(name), false);
+        request.setRequestHeader('content-type', 'application/json');
+        request.send(stringify(args));
+        if (request.status !== 200 || request.responseText === '') return undefined;
+        return parse(request.responseText) as unknown;
+      } catch {
+        return undefined;
+      }
+    },
+    invoke(name, ...args) {
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        if (!post({ t: 'invoke', id, ch: name, args })) {
+          pending.delete(id);
+          reject(new Error('the host cannot be reached'));
+        }
+      });
+    },
+    send(name, ...args) {
+      post({ t: 'send', ch: name, args });
+    },
+    on(name, listener) {
+      let set = listeners.get(name);
+      if (!set) {
+        set = new Set();
+        listeners.set(name, set);
+      }
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    argv: Object.freeze([...wiring.argv]),
+  };
+
+  const runtime: RuntimeLink = {
+    notify(what, data) {
+      post({ t: 'runtime', what, data });
+    },
+    on(what, listener) {
+      const list = runtimeListeners.get(what) ?? [];
+      list.push(listener);
+      runtimeListeners.set(what, list);
+    },
+  };
+
+  return { transport, runtime };
+}

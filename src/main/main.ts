@@ -1,0 +1,80 @@
+/**
+ * The host process's entry: take the single-instance lock, register the schemes, start up, and end
+ * with the error box when start-up fails. Closing the window quits, on every system.
+ */
+import { homedir } from 'node:os';
+import { statSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createChromiumRuntime } from '../runtime/chromium';
+import { fileOpener, systemOpener } from '../runtime/opener';
+import { chooseDevKey } from './buckets';
+import { PROTOCOLS } from './app-scheme';
+import { readSettings } from './settings';
+import { start } from './start';
+
+declare const __VAXORA_VERSION__: string | undefined;
+
+export const ERROR_TITLE = 'Vaxora cannot start';
+const VERSION = typeof __VAXORA_VERSION__ === 'string' ? __VAXORA_VERSION__ : '0.0.0';
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export async function main(): Promise<void> {
+  const env = process.env;
+  const mainDir = dirname(fileURLToPath(import.meta.url));
+  const settings = readSettings({ env, platform: process.platform, homedir: homedir(), mainDir, isFile });
+  const runtime = createChromiumRuntime({
+    userDataDir: settings.userData,
+    browserPath: settings.browser ?? '',
+    headless: settings.headless,
+    devtoolsPort: settings.testDevtools,
+  });
+
+  // 1. One copy only; a later one tells the first and ends.
+  if (!(await runtime.requestSingleInstanceLock())) process.exit(0);
+
+  // 2. Working copies on Linux keep the bucket key in a file.
+  const commandLine = chooseDevKey(process.argv.slice(2), settings.dev, process.platform);
+  for (const value of commandLine.slice(process.argv.length - 2)) runtime.appendSwitch(value);
+
+  // 3. The custom schemes and their privileges. 4-5: the sandbox stays on and there is no menu bar.
+  runtime.registerSchemes(PROTOCOLS);
+
+  // 7. Closing the window quits.
+  runtime.onWindowAllClosed(() => void runtime.quit(0));
+
+  // 6. Start once the runtime is ready; a failure ends with the error box and code 1.
+  try {
+    await runtime.whenReady();
+    if (!settings.browser) {
+      throw new Error(`no Chromium was found (set VAXORA_CHROMIUM to its program, or install chromium)`);
+    }
+    await start({
+      runtime,
+      settings,
+      env,
+      version: VERSION,
+      commandLine,
+      open: settings.testOpener ? fileOpener(settings.testOpener) : systemOpener(process.platform),
+    });
+  } catch (error) {
+    await runtime.showErrorBox(ERROR_TITLE, messageOf(error));
+    await runtime.quit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${ERROR_TITLE}: ${messageOf(error)}\n`);
+  process.exit(1);
+});

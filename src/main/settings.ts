@@ -1,0 +1,89 @@
+/**
+ * The host's settings, read once when the process starts: where its data lives, whether it runs
+ * headless, which browser it drives, whether it runs unpackaged from a working copy, and the folders
+ * that follow from where its main script lies.
+ */
+import { join, resolve, delimiter, isAbsolute } from 'node:path';
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export interface HostSettings {
+  /** The application's user-data folder. */
+  readonly userData: string;
+  readonly headless: boolean;
+  /** The browser executable: an absolute path, or null when none was found. */
+  readonly browser: string | null;
+  /** True when running unpackaged from a working copy of the sources. */
+  readonly dev: boolean;
+  /** The folder the app scheme serves. */
+  readonly webRoot: string;
+  /** The folder of the window icon. */
+  readonly iconDir: string;
+  /** The folder of the bundled bridge script. */
+  readonly bridgeFile: string;
+  /** Working copies only: open a DevTools port for the end-to-end tests. */
+  readonly testDevtools: boolean;
+  /** Working copies only: a file that stands in for the system opener (each address is appended). */
+  readonly testOpener: string | null;
+}
+
+export interface SettingsSources {
+  readonly env: Environment;
+  /** Node's name of the operating system. */
+  readonly platform: string;
+  readonly homedir: string;
+  /** The folder of the host's main script. */
+  readonly mainDir: string;
+  readonly isFile: (path: string) => boolean;
+}
+
+/** The application's folder name under the system's usual place for settings. */
+export const APP_FOLDER = 'Vaxora';
+export const DEFAULT_BROWSER = 'chromium';
+
+function set(value: string | undefined): string | null {
+  return value !== undefined && value !== '' ? value : null;
+}
+
+/** The platform's usual place for the application's data. */
+export function defaultUserData(platform: string, env: Environment, homedir: string): string {
+  if (platform === 'darwin') return join(homedir, 'Library', 'Application Support', APP_FOLDER);
+  if (platform === 'win32') return join(set(env.APPDATA) ?? join(homedir, 'AppData', 'Roaming'), APP_FOLDER);
+  const config = set(env.XDG_CONFIG_HOME);
+  return join(config && isAbsolute(config) ? config : join(homedir, '.config'), APP_FOLDER);
+}
+
+/** The first executable of that name on PATH, or the path itself when it names a file. */
+export function findProgram(
+  name: string,
+  env: Environment,
+  isFile: (path: string) => boolean,
+): string | null {
+  if (name.includes('/')) return isFile(name) ? resolve(name) : null;
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
+    const candidate = join(dir, name);
+    if (isFile(candidate)) return candidate;
+  }
+  return null;
+}
+
+export function readSettings(sources: SettingsSources): HostSettings {
+  const { env, platform, homedir, mainDir, isFile } = sources;
+  // The bundle sits at <working copy>/dist/shell/main; the sources beside it mark a working copy.
+  const checkout = resolve(mainDir, '..', '..', '..');
+  const dev = isFile(join(checkout, 'src', 'main', 'main.ts')) && isFile(join(checkout, 'package.json'));
+  const appDir = resolve(mainDir, '..', '..');
+  const browserName = set(env.VAXORA_CHROMIUM) ?? DEFAULT_BROWSER;
+  return {
+    userData: resolve(set(env.VAXORA_USER_DATA) ?? defaultUserData(platform, env, homedir)),
+    headless: env.VAXORA_HEADLESS === '1',
+    browser: findProgram(browserName, env, isFile),
+    dev,
+    webRoot: dev ? join(checkout, 'phone', 'dist') : join(appDir, 'web'),
+    iconDir: dev ? resolve(mainDir, '..', '..', 'build') : join(appDir, 'resources'),
+    bridgeFile: resolve(mainDir, '..', 'bridge', 'bridge.js'),
+    testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',
+    testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
+  };
+}

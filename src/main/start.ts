@@ -1,0 +1,115 @@
+/**
+ * Start-up of the host, in its fixed order: quiet session, buckets, the page's channels, flush at
+ * quit, updates, the schemes with their policy, the guards, the engine, the window, and the answer to
+ * later launches. Anything thrown here ends the application with the error box.
+ */
+import { readFile } from 'node:fs/promises';
+import { CHANNELS, NO_ENGINE_OPENING, NO_UPDATE } from '../channels';
+import type { AppWindow, Runtime } from '../runtime/types';
+import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
+import { flushBuckets, openSealedBuckets, passwordStoreOf, serveBuckets } from './buckets';
+import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
+import { serveAccessibility } from './accessibility';
+import { machineHardwareHint, serveHardwareHash, type HardwareHint } from './hardware-hash';
+import { serveOpenExternal } from './open-external';
+import { guardContents } from './guards';
+import { openWindow, type WindowEngine } from './window';
+import { trusted } from './trust';
+import type { HostSettings, Environment } from './settings';
+
+/** Where the session would fetch spelling dictionaries: a loopback port where nothing serves. */
+export const NO_DICTIONARIES = 'http://127.0.0.1:9/';
+
+export interface StartDeps {
+  readonly runtime: Runtime;
+  readonly settings: HostSettings;
+  readonly env: Environment;
+  readonly version: string;
+  /** The runtime's command line, with the switches the entry added. */
+  readonly commandLine: readonly string[];
+  /** Opens an address in the system browser; true when the system took it. */
+  readonly open: (address: string) => Promise<boolean>;
+  readonly hardwareHint?: HardwareHint;
+  readonly readBridge?: (file: string) => Promise<string>;
+}
+
+/**
+ * The engine while no engine host exists: the page plays with the browser, and `engineState` answers
+ * the no-engine opening to everyone. The engine host replaces this stage.
+ */
+function serveNoEngine(runtime: Runtime): WindowEngine | null {
+  runtime.channels.handleSync(CHANNELS.engineState, () => NO_ENGINE_OPENING);
+  return null;
+}
+
+/** Updates while no updater exists (as in a working copy): the state stays "none". */
+function serveNoUpdates(runtime: Runtime): void {
+  runtime.channels.handleSync(CHANNELS.updateGet, () => NO_UPDATE);
+}
+
+export async function start(deps: StartDeps): Promise<AppWindow> {
+  const { runtime, settings } = deps;
+  const channels = runtime.channels;
+
+  // 1. Quiet the session.
+  runtime.quietSession({ dictionaryUrl: NO_DICTIONARIES });
+
+  // 2-3. Open the sealed buckets and serve them.
+  const buckets = openSealedBuckets({
+    keyStore: createKeyStore(nodeKeyStoreDeps(runtime.osName, settings.userData)),
+    passwordStore: passwordStoreOf(deps.commandLine),
+    os: runtime.osName,
+    dataDir: settings.userData,
+  });
+  serveBuckets(channels, buckets, trusted);
+
+  // 4. Accessibility.
+  serveAccessibility(
+    channels,
+    {
+      accessibilityOn: () => runtime.accessibility.enabled(),
+      onAccessibilityChange: (listener) => runtime.accessibility.onChange(listener),
+    },
+    (on) => channels.sendToWindows(CHANNELS.accessibilityChanged, on),
+  );
+
+  // 5-6. Hardware hash and opening outside.
+  serveHardwareHash(channels, deps.hardwareHint ?? machineHardwareHint(runtime.osName));
+  serveOpenExternal(channels, deps.open);
+
+  // 7. Flush the buckets when quitting and when the system shuts down.
+  const flush = (): void => flushBuckets(buckets);
+  runtime.onBeforeQuit(flush);
+  runtime.onShutdown(flush);
+
+  // 8. Updates: a working copy has no install way.
+  serveNoUpdates(runtime);
+
+  // 9. The schemes and their policy. The provider schemes answer 502 until their handlers are installed.
+  //    The bridge script is read here too: the window cannot open without it.
+  const policy = contentSecurityPolicy(settings.dev, PROTOCOLS);
+  runtime.handleScheme('app', createAppHandler({ webRoot: settings.webRoot, policy }));
+  const readBridge = deps.readBridge ?? ((file: string) => readFile(file, 'utf8'));
+  runtime.setBridgeScript(await readBridge(settings.bridgeFile));
+
+  // 10. Guard the pages.
+  guardContents(runtime, deps.open);
+
+  // 11. The engine.
+  const engine = serveNoEngine(runtime);
+
+  // 12. The window; the end of the user's session flushes the buckets too.
+  const window = await openWindow(
+    runtime,
+    { version: deps.version, env: deps.env, iconDir: settings.iconDir },
+    engine,
+  );
+
+  // 13. Later launches bring the window back.
+  runtime.onSecondInstance(() => {
+    if (window.isDestroyed()) return;
+    if (window.isMinimized()) window.restore();
+    window.focus();
+  });
+  return window;
+}

@@ -1,0 +1,115 @@
+/**
+ * The application's one window: created at 1280 by 800 (never below 960 by 600) in the page's ground
+ * colour, with the four facts the bridge reads as extra switches; it follows fullscreen exits, pops
+ * the edit menu on right clicks, and loads the page once the engine is decided.
+ */
+import { join } from 'node:path';
+import { CHANNELS } from '../channels';
+import { APP_ORIGIN } from '../runtime/origins';
+import type { AppWindow, DisplayService, HostChannels, Runtime } from '../runtime/types';
+import { bridgePlatform, systemRegion, timeLocale, type Environment } from './locale';
+import { contextMenuItems, createFullscreenFollower } from './window-rules';
+
+export const WINDOW_WIDTH = 1280;
+export const WINDOW_HEIGHT = 800;
+export const MIN_WIDTH = 960;
+export const MIN_HEIGHT = 600;
+/** The page's ground colour `bg`, so nothing of another colour shows before the page paints. */
+export const GROUND_COLOR = '#04080E';
+
+export const ARGS = {
+  platform: '--vaxora-platform=',
+  version: '--vaxora-version=',
+  timeLocale: '--vaxora-time-locale=',
+  region: '--vaxora-region=',
+} as const;
+
+export interface WindowFacts {
+  readonly version: string;
+  readonly env: Environment;
+  readonly iconDir: string;
+}
+
+/** The engine host as the window needs it: its first decision, and close. */
+export interface WindowEngine {
+  decided(): Promise<void>;
+  close(): void;
+}
+
+/** The four switches the page's bridge script reads. */
+export function windowArguments(
+  os: string,
+  env: Environment,
+  systemLocale: string,
+  version: string,
+): string[] {
+  return [
+    `${ARGS.platform}${bridgePlatform(os)}`,
+    `${ARGS.version}${version}`,
+    `${ARGS.timeLocale}${timeLocale(os, env, systemLocale)}`,
+    `${ARGS.region}${systemRegion(os, env, systemLocale) ?? ''}`,
+  ];
+}
+
+/** Tells the page whenever the window left fullscreen, also when the window manager alone ended it. */
+export function followWindowFullscreen(
+  window: AppWindow,
+  displays: DisplayService,
+  channels: HostChannels,
+): void {
+  const follower = createFullscreenFollower({
+    isDestroyed: () => window.isDestroyed(),
+    isFullScreen: () => window.isFullScreen(),
+    size: () => {
+      const [width, height] = window.getSize();
+      return { width, height };
+    },
+    displays: () => displays.all(),
+    tell: () => channels.sendToWindows(CHANNELS.windowLeftFullscreen),
+    timers: {
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
+  });
+  window.on('leave-full-screen', () => follower.onLeftFullscreen());
+  window.on('resize', () => follower.check());
+  const stop = displays.onChange(() => follower.check());
+  window.on('closed', () => {
+    follower.close();
+    stop();
+  });
+}
+
+export async function openWindow(
+  runtime: Runtime,
+  facts: WindowFacts,
+  engine: WindowEngine | null,
+): Promise<AppWindow> {
+  const additionalArguments = windowArguments(
+    runtime.osName,
+    facts.env,
+    runtime.systemLocale(),
+    facts.version,
+  );
+  const window = await runtime.createWindow({
+    width: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT,
+    minWidth: MIN_WIDTH,
+    minHeight: MIN_HEIGHT,
+    backgroundColor: GROUND_COLOR,
+    ...(runtime.osName === 'linux' ? { icon: join(facts.iconDir, 'icons', '256x256.png') } : {}),
+    additionalArguments,
+  });
+  window.on('ready-to-show', () => window.show());
+  followWindowFullscreen(window, runtime.displays, runtime.channels);
+  window.onContextMenu((params) => {
+    const items = contextMenuItems(params);
+    if (items.length > 0) window.popupMenu(items, params.x, params.y);
+  });
+  if (engine) {
+    window.on('closed', () => engine.close());
+    await engine.decided();
+  }
+  await window.loadURL(`${APP_ORIGIN}/`);
+  return window;
+}

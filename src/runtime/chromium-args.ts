@@ -1,0 +1,63 @@
+/** The command line of the browser process, built from what the runtime decided. */
+
+export interface ChromiumArgsOptions {
+  readonly userDataDir: string;
+  /** The port of the host's scheme server. */
+  readonly serverPort: number;
+  /** The port of the frame stream's server, when one listens. */
+  readonly framesPort?: number;
+  readonly headless: boolean;
+  /** True when the host runs as root; the browser's sandbox cannot start then. */
+  readonly root: boolean;
+  readonly width: number;
+  readonly height: number;
+  /** Ground colour, "#RRGGBB". */
+  readonly backgroundColor: string;
+  /** The address the window opens on. */
+  readonly startUrl: string;
+  /** Opens a DevTools port as well (tests of a working copy only). */
+  readonly devtoolsPort?: boolean;
+  /** Further switches asked for by the host. */
+  readonly extra?: readonly string[];
+}
+
+export const FRAMES_HOST = 'frames.vaxora.localhost';
+
+/** Switches that keep the browser from calling home or slowing a hidden window's timers. */
+export const QUIET_SWITCHES = [
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+  '--disable-backgrounding-occluded-windows',
+] as const;
+
+/** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
+export function backgroundSwitchValue(color: string): string {
+  const match = /^#([0-9a-f]{6})$/i.exec(color);
+  return `${(match?.[1] ?? '000000').toLowerCase()}ff`;
+}
+
+export function chromiumArgs(options: ChromiumArgsOptions): string[] {
+  const rules: string[] = [];
+  if (options.framesPort !== undefined) rules.push(`MAP ${FRAMES_HOST} 127.0.0.1:${options.framesPort}`);
+  rules.push(`MAP *.localhost 127.0.0.1:${options.serverPort}`);
+  const args = [
+    '--remote-debugging-pipe',
+    `--user-data-dir=${options.userDataDir}`,
+    ...QUIET_SWITCHES,
+    `--host-resolver-rules=${rules.join(', ')}`,
+    `--window-size=${options.width},${options.height}`,
+    `--default-background-color=${backgroundSwitchValue(options.backgroundColor)}`,
+  ];
+  if (options.root) args.push('--no-sandbox');
+  if (options.headless) args.push('--headless=new');
+  if (options.devtoolsPort) args.push('--remote-debugging-port=0');
+  args.push(...(options.extra ?? []));
+  args.push(`--app=${options.startUrl}`);
+  return args;
+}

@@ -1,0 +1,591 @@
+/**
+ * The window runtime over the system's Chromium, driven through the DevTools protocol on a pipe. The
+ * host spawns the browser itself with the switches it chose, serves every custom scheme from one
+ * loopback server, stamps each request of the app's pages with a run key and its frame, and carries
+ * the channels over a binding (page to host) and evaluation into the bridge's dispatcher (host to page).
+ */
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { execFile } from 'node:child_process';
+import puppeteer, { type Browser, type CDPSession } from 'puppeteer-core';
+import type { Protocol } from 'devtools-protocol';
+import { chromiumArgs } from './chromium-args';
+import { createPageFrames } from './page-frames';
+import { PERMISSIONS } from './permissions';
+import { createSchemeServer, BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from './server';
+import { createSingleInstanceLock } from './single-instance';
+import { APP_ORIGIN } from './origins';
+import type { HostChannels, IncomingMessage } from './channels';
+import type {
+  AppWindow,
+  ContextMenuParams,
+  DisplaySize,
+  EditRole,
+  Guards,
+  MenuItem,
+  Runtime,
+  SchemePrivileges,
+  WindowEvent,
+  WindowOptions,
+} from './types';
+import type { BridgeWiring, HostMessage, PageMessage } from '../bridge/transport-impl';
+
+export interface ChromiumRuntimeOptions {
+  /** The application's user-data folder; the browser's profile lives in it. */
+  readonly userDataDir: string;
+  /** The browser's executable. */
+  readonly browserPath: string;
+  readonly headless: boolean;
+  /** Also opens a DevTools port, announced in the profile's DevToolsActivePort (tests only). */
+  readonly devtoolsPort?: boolean;
+  /** Port of the frame stream's server, when one listens. */
+  readonly framesPort?: number;
+  readonly log?: (line: string) => void;
+  readonly env?: NodeJS.ProcessEnv;
+  readonly exit?: (code: number) => never;
+}
+
+/** The browser's profile folder inside the user-data folder. */
+export const PROFILE_DIR = 'chromium';
+const LOCK_SOCKET = 'instance.sock';
+
+const ROLE_COMMANDS: Record<EditRole, string> = {
+  undo: 'undo',
+  redo: 'redo',
+  cut: 'cut',
+  copy: 'copy',
+  paste: 'paste',
+  selectAll: 'selectAll',
+};
+
+type Listener = (message: IncomingMessage, ...args: unknown[]) => unknown;
+
+function plainParams(data: unknown): ContextMenuParams | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  const flags = (typeof d.editFlags === 'object' && d.editFlags !== null ? d.editFlags : {}) as Record<
+    string,
+    unknown
+  >;
+  const flag = (name: string): boolean => flags[name] === true;
+  return {
+    x: typeof d.x === 'number' && Number.isFinite(d.x) ? d.x : 0,
+    y: typeof d.y === 'number' && Number.isFinite(d.y) ? d.y : 0,
+    isEditable: d.isEditable === true,
+    selectionText: typeof d.selectionText === 'string' ? d.selectionText : '',
+    editFlags: {
+      canUndo: flag('canUndo'),
+      canRedo: flag('canRedo'),
+      canCut: flag('canCut'),
+      canCopy: flag('canCopy'),
+      canPaste: flag('canPaste'),
+      canSelectAll: flag('canSelectAll'),
+    },
+  };
+}
+
+/** Keeps the spell checker off and its dictionaries away, in the profile's preferences. */
+function writeQuietPreferences(profileDir: string, dictionaryUrl: string): void {
+  const file = join(profileDir, 'Default', 'Preferences');
+  let prefs: Record<string, unknown> = {};
+  try {
+    const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (typeof read === 'object' && read !== null && !Array.isArray(read))
+      prefs = read as Record<string, unknown>;
+  } catch {
+    prefs = {};
+  }
+  const browser = (
+    typeof prefs.browser === 'object' && prefs.browser !== null ? prefs.browser : {}
+  ) as Record<string, unknown>;
+  prefs.browser = { ...browser, enable_spellchecking: false };
+  prefs.spellcheck = {
+    dictionaries: [],
+    dictionary: '',
+    use_spelling_service: false,
+    dictionaries_url: dictionaryUrl,
+  };
+  mkdirSync(join(profileDir, 'Default'), { recursive: true, mode: 0o700 });
+  writeFileSync(file, JSON.stringify(prefs));
+}
+
+export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime {
+  const log = options.log ?? ((line: string) => console.warn(line));
+  const env = options.env ?? process.env;
+  const exit = options.exit ?? ((code: number) => process.exit(code));
+  const runKey = randomBytes(32).toString('hex');
+  const bindingName = `__vx${randomBytes(12).toString('hex')}`;
+  const dispatchName = `__vx${randomBytes(12).toString('hex')}`;
+  const profileDir = join(options.userDataDir, PROFILE_DIR);
+  const frames = createPageFrames();
+  const server = createSchemeServer({ runKey, frameOf: (id) => frames.lookup(id), log });
+  const lock = createSingleInstanceLock(join(options.userDataDir, LOCK_SOCKET));
+
+  const syncHandlers = new Map<string, Listener>();
+  const asyncHandlers = new Map<string, Listener>();
+  const oneWayListeners = new Map<string, Listener[]>();
+  const allClosed: (() => void)[] = [];
+  const beforeQuit: (() => void)[] = [];
+  const shutdown: (() => void)[] = [];
+  const displayListeners = new Set<() => void>();
+  const switches: string[] = [];
+  let guards: Guards = { permission: () => false, newWindow: () => undefined, navigation: () => false };
+  let bridgeSource = '';
+  let dictionaryUrl = 'http://127.0.0.1:9/';
+  let serverPort = 0;
+  let browser: Browser | null = null;
+  let pageSession: CDPSession | null = null;
+  let displays: DisplaySize[] = [];
+  let quitting = false;
+  /** Reads the window's state again (before a later launch is answered). */
+  let refreshWindow: () => Promise<void> = () => Promise.resolve();
+
+  server.handleBridge((channel, frame, args) => {
+    const handler = syncHandlers.get(channel);
+    return handler ? handler({ frame }, ...args) : undefined;
+  });
+
+  function evaluateInto(contextId: number, message: HostMessage): void {
+    if (!pageSession) return;
+    const expression = `globalThis[${JSON.stringify(dispatchName)}]?.(${JSON.stringify(message)})`;
+    pageSession.send('Runtime.evaluate', { expression, contextId }).catch(() => undefined);
+  }
+
+  function sendToPage(message: HostMessage): void {
+    const context = frames.mainContext();
+    if (context !== null) evaluateInto(context, message);
+  }
+
+  const channels: HostChannels = {
+    handleSync(name, handler) {
+      syncHandlers.set(name, handler);
+    },
+    handle(name, handler) {
+      asyncHandlers.set(name, handler);
+    },
+    on(name, listener) {
+      const list = oneWayListeners.get(name) ?? [];
+      list.push(listener);
+      oneWayListeners.set(name, list);
+    },
+    sendToWindows(name, ...args) {
+      sendToPage({ t: 'event', ch: name, args });
+    },
+  };
+
+  let closing: Promise<void> | null = null;
+
+  async function quit(code = 0): Promise<never> {
+    if (!closing) closing = closeAll();
+    await closing;
+    return exit(code);
+  }
+
+  async function closeAll(): Promise<void> {
+    {
+      quitting = true;
+      for (const hook of beforeQuit) {
+        try {
+          hook();
+        } catch (error) {
+          log(`runtime: a quit hook failed: ${String(error)}`);
+        }
+      }
+      const open = browser;
+      browser = null;
+      if (open) await open.close().catch(() => undefined);
+      await server.close().catch(() => undefined);
+      lock.release();
+    }
+  }
+
+  function onSignal(): void {
+    for (const hook of shutdown) {
+      try {
+        hook();
+      } catch (error) {
+        log(`runtime: a shutdown hook failed: ${String(error)}`);
+      }
+    }
+    void quit(0);
+  }
+
+  async function createWindow(windowOptions: WindowOptions): Promise<AppWindow> {
+    if (serverPort === 0) throw new Error('the window runtime is not ready');
+    mkdirSync(profileDir, { recursive: true, mode: 0o700 });
+    writeQuietPreferences(profileDir, dictionaryUrl);
+    const root = process.getuid?.() === 0;
+    if (root) log("runtime: running as root, so Chromium's sandbox is off (--no-sandbox)");
+    const args = chromiumArgs({
+      userDataDir: profileDir,
+      serverPort,
+      ...(options.framesPort !== undefined ? { framesPort: options.framesPort } : {}),
+      headless: options.headless,
+      root,
+      width: windowOptions.width,
+      height: windowOptions.height,
+      backgroundColor: windowOptions.backgroundColor,
+      startUrl: `data:text/html,${encodeURIComponent(`<html style="background:${windowOptions.backgroundColor}"></html>`)}`,
+      devtoolsPort: options.devtoolsPort === true,
+      extra: switches,
+    });
+    const launched = await puppeteer.launch({
+      executablePath: options.browserPath,
+      pipe: true,
+      ignoreDefaultArgs: true,
+      args,
+      defaultViewport: null,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+      env: { ...env },
+    });
+    browser = launched;
+    const target = await launched.waitForTarget((t) => t.type() === 'page', { timeout: 30_000 });
+    const session = await target.createCDPSession();
+    pageSession = session;
+    const browserSession = await launched.target().createCDPSession();
+
+    const windowListeners = new Map<WindowEvent, (() => void)[]>();
+    const menuListeners: ((params: ContextMenuParams) => void)[] = [];
+    let destroyed = false;
+    let windowId = 0;
+    let state: string = 'normal';
+    let size: [number, number] = [windowOptions.width, windowOptions.height];
+    let shownReady = false;
+    const emit = (event: WindowEvent): void => {
+      for (const listener of windowListeners.get(event) ?? []) listener();
+    };
+
+    async function refreshBounds(): Promise<void> {
+      if (destroyed || !browser) return;
+      const { bounds } = await browserSession.send('Browser.getWindowBounds', { windowId });
+      const before = state;
+      state = bounds.windowState ?? 'normal';
+      size = [bounds.width ?? size[0], bounds.height ?? size[1]];
+      if (state === 'normal' && (size[0] < windowOptions.minWidth || size[1] < windowOptions.minHeight)) {
+        const width = Math.max(size[0], windowOptions.minWidth);
+        const height = Math.max(size[1], windowOptions.minHeight);
+        await browserSession.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+        size = [width, height];
+      }
+      await readDisplays();
+      if (before === 'fullscreen' && state !== 'fullscreen') emit('leave-full-screen');
+      emit('resize');
+    }
+
+    async function readDisplays(): Promise<void> {
+      const context = frames.mainContext();
+      if (context === null) return;
+      const result = await session.send('Runtime.evaluate', {
+        expression: '[screen.width, screen.height]',
+        contextId: context,
+        returnByValue: true,
+      });
+      const value: unknown = result.result.value;
+      if (!Array.isArray(value) || value.length !== 2) return;
+      const [width, height] = value as unknown[];
+      if (typeof width !== 'number' || typeof height !== 'number') return;
+      const changed = displays.length !== 1 || displays[0]?.width !== width || displays[0]?.height !== height;
+      displays = [{ width, height }];
+      if (changed) for (const listener of displayListeners) listener();
+    }
+
+    function closed(): void {
+      if (destroyed) return;
+      destroyed = true;
+      pageSession = null;
+      emit('closed');
+      for (const listener of allClosed) listener();
+    }
+
+    function onPageMessage(payload: string, contextId: number): void {
+      let message: PageMessage;
+      try {
+        message = JSON.parse(payload) as PageMessage;
+      } catch {
+        return;
+      }
+      if (typeof message !== 'object' || message === null) return;
+      const frameId = frames.frameOfContext(contextId);
+      const incoming: IncomingMessage = { frame: frames.lookup(frameId ?? '') };
+      if (message.t === 'invoke' && typeof message.ch === 'string' && typeof message.id === 'number') {
+        const handler = asyncHandlers.get(message.ch);
+        const args = Array.isArray(message.args) ? message.args : [];
+        const answer = (ok: boolean, value?: unknown, error?: string): void =>
+          evaluateInto(contextId, { t: 'answer', id: message.id, ok, value, ...(error ? { error } : {}) });
+        if (!handler) {
+          answer(false, undefined, `no handler for ${message.ch}`);
+          return;
+        }
+        Promise.resolve()
+          .then(() => handler(incoming, ...args))
+          .then(
+            (value) => answer(true, value),
+            (error: unknown) =>
+              answer(false, undefined, error instanceof Error ? error.message : String(error)),
+          );
+      } else if (message.t === 'send' && typeof message.ch === 'string') {
+        const args = Array.isArray(message.args) ? message.args : [];
+        for (const listener of oneWayListeners.get(message.ch) ?? []) {
+          try {
+            listener(incoming, ...args);
+          } catch (error) {
+            log(`runtime: a listener of ${message.ch} failed: ${String(error)}`);
+          }
+        }
+      } else if (message.t === 'runtime') {
+        const frame = incoming.frame();
+        if (!frame?.top) return;
+        onRuntimeMessage(message.what, message.data);
+      }
+    }
+
+    function onRuntimeMessage(what: string, data: unknown): void {
+      if (what === 'resize') {
+        refreshBounds().catch(() => undefined);
+      } else if (what === 'context-menu') {
+        const params = plainParams(data);
+        if (params) for (const listener of menuListeners) listener(params);
+      } else if (what === 'menu-pick' && typeof data === 'string' && data in ROLE_COMMANDS) {
+        const command = ROLE_COMMANDS[data as EditRole];
+        session
+          .send('Input.dispatchKeyEvent', { type: 'rawKeyDown', commands: [command] })
+          .then(() => session.send('Input.dispatchKeyEvent', { type: 'keyUp' }))
+          .catch(() => undefined);
+      }
+    }
+
+    async function onRequestPaused(event: Protocol.Fetch.RequestPausedEvent): Promise<void> {
+      const url = event.request.url;
+      if (event.resourceType === 'Document' && !guards.navigation(url)) {
+        await browserSession.send('Fetch.failRequest', {
+          requestId: event.requestId,
+          errorReason: 'Aborted',
+        });
+        return;
+      }
+      let host = '';
+      try {
+        host = new URL(url).hostname;
+      } catch {
+        host = '';
+      }
+      if (!host.endsWith('.localhost')) {
+        await browserSession.send('Fetch.continueRequest', { requestId: event.requestId });
+        return;
+      }
+      const headers = Object.entries(event.request.headers)
+        .filter(([name]) => {
+          const lower = name.toLowerCase();
+          return lower !== RUN_KEY_HEADER && lower !== FRAME_HEADER;
+        })
+        .map(([name, value]) => ({ name, value }));
+      headers.push({ name: RUN_KEY_HEADER, value: runKey }, { name: FRAME_HEADER, value: event.frameId });
+      await browserSession.send('Fetch.continueRequest', { requestId: event.requestId, headers });
+    }
+
+    browserSession.on('Fetch.requestPaused', (event) => {
+      onRequestPaused(event).catch(() => undefined);
+    });
+    await browserSession.send('Fetch.enable', {
+      patterns: [
+        { urlPattern: 'http://*.localhost/*', requestStage: 'Request' },
+        { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+      ],
+    });
+    for (const entry of PERMISSIONS) {
+      const setting = guards.permission(entry.name) ? 'granted' : 'denied';
+      await browserSession
+        .send('Browser.setPermission', {
+          permission: entry.descriptor as Protocol.Browser.PermissionDescriptor,
+          setting,
+        })
+        .catch(() => undefined);
+    }
+
+    launched.on('targetcreated', (created) => {
+      if (created.type() !== 'page' || created === target) return;
+      created
+        .createCDPSession()
+        .then((other) => other.send('Page.close'))
+        .catch(() => undefined);
+    });
+    launched.on('targetdestroyed', (gone) => {
+      if (gone === target) closed();
+    });
+    launched.on('disconnected', () => {
+      closed();
+      if (!quitting) void quit(0);
+    });
+
+    session.on('Page.frameAttached', (e) => frames.attached(e.frameId, e.parentFrameId ?? null));
+    session.on('Page.frameNavigated', (e) =>
+      frames.navigated(e.frame.id, e.frame.url, e.frame.parentId ?? null),
+    );
+    session.on('Page.frameDetached', (e) => frames.detached(e.frameId));
+    session.on('Page.windowOpen', (e) => {
+      try {
+        guards.newWindow(e.url);
+      } catch (error) {
+        log(`runtime: the new-window guard failed: ${String(error)}`);
+      }
+    });
+    session.on('Page.domContentEventFired', () => {
+      readDisplays().catch(() => undefined);
+      if (!shownReady) {
+        shownReady = true;
+        emit('ready-to-show');
+      }
+    });
+    session.on('Runtime.executionContextCreated', (e) => {
+      const aux = e.context.auxData as { frameId?: string; isDefault?: boolean } | undefined;
+      if (aux?.frameId && aux.isDefault) frames.contextCreated(e.context.id, aux.frameId);
+    });
+    session.on('Runtime.executionContextDestroyed', (e) => frames.contextDestroyed(e.executionContextId));
+    session.on('Runtime.executionContextsCleared', () => frames.contextsCleared());
+    session.on('Runtime.bindingCalled', (e) => {
+      if (e.name === bindingName) onPageMessage(e.payload, e.executionContextId);
+    });
+    session.on('Inspector.targetCrashed', () => emit('render-process-gone'));
+
+    await session.send('Page.enable');
+    await session.send('Inspector.enable').catch(() => undefined);
+    const tree = await session.send('Page.getFrameTree');
+    frames.setMainFrame(tree.frameTree.frame.id, tree.frameTree.frame.url);
+    await session.send('Runtime.addBinding', { name: bindingName });
+    await session.send('Runtime.enable');
+    const wiring: BridgeWiring = {
+      binding: bindingName,
+      dispatch: dispatchName,
+      syncUrl: `${APP_ORIGIN}${BRIDGE_PATH}`,
+      argv: windowOptions.additionalArguments,
+    };
+    if (bridgeSource) {
+      const source = `(() => {\n${bridgeSource}\n;__vaxoraBridge.start(${JSON.stringify(wiring)});\n})();`;
+      await session.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    const hex = /^#([0-9a-f]{6})$/i.exec(windowOptions.backgroundColor)?.[1] ?? '000000';
+    await session
+      .send('Emulation.setDefaultBackgroundColorOverride', {
+        color: {
+          r: parseInt(hex.slice(0, 2), 16),
+          g: parseInt(hex.slice(2, 4), 16),
+          b: parseInt(hex.slice(4, 6), 16),
+          a: 1,
+        },
+      })
+      .catch(() => undefined);
+    windowId = (await session.send('Browser.getWindowForTarget')).windowId;
+    await refreshBounds().catch(() => undefined);
+    refreshWindow = () => refreshBounds().catch(() => undefined);
+
+    const setState = (windowState: Protocol.Browser.WindowState): void => {
+      browserSession
+        .send('Browser.setWindowBounds', { windowId, bounds: { windowState } })
+        .then(() => refreshBounds())
+        .catch(() => undefined);
+    };
+
+    return {
+      isDestroyed: () => destroyed,
+      isFullScreen: () => state === 'fullscreen',
+      isMinimized: () => state === 'minimized',
+      getSize: () => [size[0], size[1]],
+      restore() {
+        browserSession
+          .send('Browser.getWindowBounds', { windowId })
+          .then(({ bounds }) => {
+            if (bounds.windowState === 'minimized') setState('normal');
+          })
+          .catch(() => undefined);
+      },
+      focus() {
+        session.send('Page.bringToFront').catch(() => undefined);
+      },
+      show() {
+        // The window shows from the start, in its ground colour, until the page paints.
+      },
+      async loadURL(address) {
+        await session.send('Page.navigate', { url: address });
+      },
+      close() {
+        void quit(0);
+      },
+      on(event, listener) {
+        const list = windowListeners.get(event) ?? [];
+        list.push(listener);
+        windowListeners.set(event, list);
+      },
+      onContextMenu(listener) {
+        menuListeners.push(listener);
+      },
+      popupMenu(items: readonly MenuItem[], x: number, y: number) {
+        sendToPage({ t: 'runtime', what: 'menu', data: { items, x, y } });
+      },
+    };
+  }
+
+  return {
+    osName: process.platform,
+    channels,
+    displays: {
+      all: () => displays,
+      onChange(listener) {
+        displayListeners.add(listener);
+        return () => displayListeners.delete(listener);
+      },
+    },
+    accessibility: {
+      // The browser does not tell an outside host whether a screen reader runs; it counts as off.
+      enabled: () => false,
+      onChange: () => undefined,
+    },
+    systemLocale: () => Intl.DateTimeFormat().resolvedOptions().locale,
+    requestSingleInstanceLock: () => {
+      mkdirSync(options.userDataDir, { recursive: true, mode: 0o700 });
+      return lock.acquire();
+    },
+    releaseSingleInstanceLock: () => lock.release(),
+    onSecondInstance: (listener) =>
+      lock.onSecondInstance(() => {
+        void refreshWindow().then(listener);
+      }),
+    appendSwitch(value) {
+      switches.push(value);
+    },
+    registerSchemes(_schemes: readonly { scheme: string; privileges: SchemePrivileges }[]) {
+      // Every scheme is plain HTTP on a `*.localhost` name, which the browser already treats as a
+      // secure context with fetch, streaming and CORS; nothing more to register.
+    },
+    handleScheme: (scheme, handler) => server.handleScheme(scheme, handler),
+    quietSession(quiet) {
+      dictionaryUrl = quiet.dictionaryUrl;
+    },
+    guardPages(next) {
+      guards = next;
+    },
+    setBridgeScript(source) {
+      bridgeSource = source;
+    },
+    async whenReady() {
+      if (serverPort === 0) serverPort = await server.listen();
+      process.on('SIGTERM', onSignal);
+      process.on('SIGHUP', onSignal);
+      process.on('SIGINT', onSignal);
+    },
+    createWindow,
+    onWindowAllClosed: (listener) => allClosed.push(listener),
+    onBeforeQuit: (hook) => beforeQuit.push(hook),
+    onShutdown: (hook) => shutdown.push(hook),
+    quit,
+    showErrorBox(title, text) {
+      process.stderr.write(`${title}: ${text}\n`);
+      if (!env.DISPLAY) return Promise.resolve();
+      return new Promise((resolve) => {
+        execFile('zenity', ['--error', '--no-markup', `--title=${title}`, `--text=${text}`], () => resolve());
+      });
+    },
+  };
+}

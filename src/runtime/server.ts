@@ -1,0 +1,237 @@
+/**
+ * The host's one HTTP server on 127.0.0.1. The browser maps every `*.localhost` name to it; the Host
+ * header names the scheme. Only requests that carry this run's key (the browser adds it to every
+ * request of the app's pages) are served, so no other program or web page can reach the schemes.
+ */
+import { createServer, type IncomingMessage as NodeRequest, type ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { timingSafeEqual } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
+import type { FrameLookup, SchemeHandler } from './scheme';
+
+/** Header the browser adds with this run's key. */
+export const RUN_KEY_HEADER = 'x-vaxora-run-key';
+/** Header the browser adds with the id of the initiating frame. */
+export const FRAME_HEADER = 'x-vaxora-frame';
+/** Path under the app origin where the bridge's synchronous requests arrive. */
+export const BRIDGE_PATH = '/__bridge/';
+/** Answers of the shell itself (not of a scheme's handler) carry this header. */
+export const SHELL_HEADER = 'x-vaxora-shell';
+
+const APP_HOSTNAME = new URL(APP_ORIGIN).hostname;
+
+/** Answers one synchronous channel request; the result is sent back as JSON. */
+export type BridgeRequestHandler = (channel: string, frame: FrameLookup, args: unknown[]) => unknown;
+
+export interface SchemeServerDeps {
+  readonly runKey: string;
+  /** The frame behind a frame id the browser gave. */
+  readonly frameOf: (frameId: string) => FrameLookup;
+  readonly log?: (line: string) => void;
+}
+
+export interface SchemeServer {
+  listen(): Promise<number>;
+  handleScheme(scheme: SchemeName, handler: SchemeHandler): void;
+  handleBridge(handler: BridgeRequestHandler): void;
+  close(): Promise<void>;
+}
+
+const MAX_BRIDGE_BODY_BYTES = 256 * 1024 * 1024;
+
+function keyMatches(given: string | string[] | undefined, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function hostnameOf(hostHeader: string | undefined): string {
+  if (!hostHeader) return '';
+  return hostHeader.replace(/:\d*$/, '').toLowerCase();
+}
+
+function plain(res: ServerResponse, status: number): void {
+  res.writeHead(status, { [SHELL_HEADER]: '1', 'content-length': '0' });
+  res.end();
+}
+
+async function readBody(req: NodeRequest): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BRIDGE_BODY_BYTES) return null;
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function toRequest(req: NodeRequest, signal: AbortSignal): Request {
+  const url = `http://${req.headers.host ?? ''}${req.url ?? '/'}`;
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (name === RUN_KEY_HEADER || name === FRAME_HEADER || value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) headers.append(name, v);
+    else headers.set(name, value);
+  }
+  const method = req.method ?? 'GET';
+  const hasBody = method !== 'GET' && method !== 'HEAD';
+  return new Request(url, {
+    method,
+    headers,
+    signal,
+    ...(hasBody ? { body: Readable.toWeb(req) as ReadableStream<Uint8Array>, duplex: 'half' } : {}),
+  } as RequestInit);
+}
+
+async function sendResponse(res: ServerResponse, response: Response, signal: AbortSignal): Promise<void> {
+  const headers: Record<string, string | string[]> = {};
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') headers[name] = value;
+  });
+  const cookies = response.headers.getSetCookie();
+  if (cookies.length > 0) headers['set-cookie'] = cookies;
+  res.writeHead(response.status, headers);
+  if (!response.body) {
+    res.end();
+    return;
+  }
+  const reader = response.body.getReader();
+  const stop = (): void => {
+    reader.cancel().catch(() => undefined);
+  };
+  signal.addEventListener('abort', stop, { once: true });
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      if (!res.write(value)) {
+        await new Promise<void>((resolve) => {
+          const go = (): void => {
+            res.off('drain', go);
+            res.off('close', go);
+            resolve();
+          };
+          res.on('drain', go);
+          res.on('close', go);
+        });
+      }
+      if (signal.aborted) break;
+    }
+    res.end();
+  } catch {
+    res.destroy();
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
+
+export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
+  const handlers = new Map<SchemeName, SchemeHandler>();
+  let bridge: BridgeRequestHandler | null = null;
+  const log = deps.log ?? (() => undefined);
+
+  async function serveBridge(req: NodeRequest, res: ServerResponse, frame: FrameLookup): Promise<void> {
+    const path = (req.url ?? '').split('?')[0] ?? '';
+    let channel: string;
+    try {
+      channel = decodeURIComponent(path.slice(BRIDGE_PATH.length));
+    } catch {
+      plain(res, 404);
+      return;
+    }
+    if (req.method !== 'POST' || !bridge) {
+      plain(res, 404);
+      return;
+    }
+    const body = await readBody(req);
+    let args: unknown[] = [];
+    try {
+      const parsed: unknown = body && body.length > 0 ? JSON.parse(body.toString('utf8')) : [];
+      if (Array.isArray(parsed)) args = parsed;
+    } catch {
+      args = [];
+    }
+    let answer: unknown;
+    try {
+      answer = bridge(channel, frame, args);
+    } catch (error) {
+      log(`runtime: the synchronous channel ${channel} failed: ${String(error)}`);
+      answer = undefined;
+    }
+    const text = answer === undefined ? '' : JSON.stringify(answer);
+    res.writeHead(200, {
+      'content-type': 'application/json',
+      'cache-control': 'no-store',
+      [SHELL_HEADER]: '1',
+    });
+    res.end(text);
+  }
+
+  async function serve(req: NodeRequest, res: ServerResponse): Promise<void> {
+    if (!keyMatches(req.headers[RUN_KEY_HEADER], deps.runKey)) {
+      plain(res, 403);
+      return;
+    }
+    const frameId = req.headers[FRAME_HEADER];
+    const frame = deps.frameOf(typeof frameId === 'string' ? frameId : '');
+    const hostname = hostnameOf(req.headers.host);
+    if (hostname === APP_HOSTNAME && (req.url ?? '').startsWith(BRIDGE_PATH)) {
+      await serveBridge(req, res, frame);
+      return;
+    }
+    const scheme = schemeOfHost(hostname);
+    if (!scheme) {
+      plain(res, 404);
+      return;
+    }
+    const handler = handlers.get(scheme);
+    if (!handler) {
+      plain(res, 502);
+      return;
+    }
+    const aborter = new AbortController();
+    res.on('close', () => {
+      if (!res.writableFinished) aborter.abort();
+    });
+    let response: Response;
+    try {
+      response = await handler(toRequest(req, aborter.signal), { frame });
+    } catch (error) {
+      if (!aborter.signal.aborted) log(`runtime: the ${scheme} handler failed: ${String(error)}`);
+      if (!res.headersSent) plain(res, 500);
+      else res.destroy();
+      return;
+    }
+    await sendResponse(res, response, aborter.signal);
+  }
+
+  const server = createServer((req, res) => {
+    serve(req, res).catch((error: unknown) => {
+      log(`runtime: a request failed: ${String(error)}`);
+      if (!res.headersSent) plain(res, 500);
+      else res.destroy();
+    });
+  });
+
+  return {
+    listen: () =>
+      new Promise<number>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+      }),
+    handleScheme(scheme, handler) {
+      handlers.set(scheme, handler);
+    },
+    handleBridge(handler) {
+      bridge = handler;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,170 @@
+/**
+ * Starts the real shell headless on a fresh user-data folder and hands the test the DevTools session
+ * of its page. The shell is built first when its bundle is missing or older than the sources (and the
+ * page export when it is missing).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+
+export const ROOT = resolve(__dirname, '..', '..');
+export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
+const BRIDGE_SCRIPT = join(ROOT, 'dist', 'shell', 'bridge', 'bridge.js');
+const PAGE_INDEX = join(ROOT, 'phone', 'dist', 'index.html');
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const WAIT_MS = 30_000;
+const POLL_MS = 50;
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestMtime(path));
+    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
+      newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function run(command: string, args: string[]): void {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`harness: ${command} ${args.join(' ')} failed`);
+}
+
+/** Builds what the shell needs when it is missing or stale. */
+export function ensureBuilt(): void {
+  if (!existsSync(PAGE_INDEX)) run('npm', ['run', 'build:page']);
+  const built = existsSync(MAIN_SCRIPT) && existsSync(BRIDGE_SCRIPT) ? statSync(MAIN_SCRIPT).mtimeMs : 0;
+  if (built < newestMtime(join(ROOT, 'src'))) run('node', ['scripts/build-shell.mjs']);
+}
+
+/** Waits until the check gives a value other than undefined, or fails after `WAIT_MS`. */
+export async function until<T>(
+  what: string,
+  check: () => T | undefined | Promise<T | undefined>,
+): Promise<T> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`harness: gave up waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, POLL_MS));
+  }
+}
+
+export interface ShellRun {
+  readonly child: ChildProcess;
+  readonly userData: string;
+  /** Addresses the shell handed to the system opener, one per line. */
+  readonly openerFile: string;
+  output(): string;
+  /** The exit code, once the process has ended. */
+  readonly exited: Promise<number | null>;
+}
+
+export interface Shell extends ShellRun {
+  readonly browser: Browser;
+  readonly page: Page;
+  /** The port of the shell's scheme server, read from the browser's command line. */
+  serverPort(): number;
+  stop(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  readonly env?: Record<string, string>;
+  /** A user-data folder to share (another copy's); a fresh one otherwise. */
+  readonly userData?: string;
+}
+
+/** Starts the shell's process without waiting for its window. */
+export function launchShell(options: LaunchOptions = {}): ShellRun {
+  const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'vaxora-e2e-'));
+  const openerFile = join(userData, 'opened.txt');
+  const child = spawn(process.execPath, [MAIN_SCRIPT], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      VAXORA_USER_DATA: userData,
+      VAXORA_HEADLESS: '1',
+      VAXORA_TEST_DEVTOOLS: '1',
+      VAXORA_TEST_OPENER: openerFile,
+      ...options.env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
+  return { child, userData, openerFile, output: () => output, exited };
+}
+
+function browserCommandLine(profileDir: string): string[] | null {
+  for (const pid of readdirSync('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    try {
+      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+      if (
+        args.includes(`--user-data-dir=${profileDir}`) &&
+        args.some((a) => a.startsWith('--host-resolver-rules='))
+      ) {
+        return args;
+      }
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  return null;
+}
+
+/** Starts the shell and connects to its page once the page's document has loaded. */
+export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
+  ensureBuilt();
+  const run = launchShell(options);
+  const profileDir = join(run.userData, 'chromium');
+  const portFile = join(profileDir, 'DevToolsActivePort');
+  let ended = false;
+  void run.exited.then(() => (ended = true));
+  const port = await until('the DevTools port', () => {
+    if (ended) throw new Error(`harness: the shell ended early:\n${run.output()}`);
+    if (!existsSync(portFile)) return undefined;
+    const first = readFileSync(portFile, 'utf8').split('\n')[0];
+    return first && /^\d+$/.test(first) ? Number(first) : undefined;
+  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  const page = await until('the app page', async () => {
+    for (const target of browser.targets()) {
+      if (target.type() === 'page' && target.url().startsWith(APP_ORIGIN))
+        return (await target.page()) ?? undefined;
+    }
+    return undefined;
+  });
+  await until('the page document', async () =>
+    (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
+  );
+  async function stop(): Promise<void> {
+    await browser.disconnect().catch(() => undefined);
+    if (run.child.exitCode === null && run.child.signalCode === null) {
+      run.child.kill('SIGTERM');
+      const timer = setTimeout(() => run.child.kill('SIGKILL'), 10_000);
+      await run.exited;
+      clearTimeout(timer);
+    }
+    rmSync(run.userData, { recursive: true, force: true });
+  }
+  return {
+    ...run,
+    browser,
+    page,
+    serverPort() {
+      const args = browserCommandLine(profileDir) ?? [];
+      const rules = args.find((a) => a.startsWith('--host-resolver-rules=')) ?? '';
+      const match = /MAP \*\.localhost 127\.0\.0\.1:(\d+)/.exec(rules);
+      if (!match) throw new Error('harness: no scheme server port on the browser command line');
+      return Number(match[1]);
+    },
+    stop,
+  };
+}

@@ -1,0 +1,319 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Frame } from 'puppeteer-core';
+import { launchShell, startShell, until, type Shell } from './harness';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+
+interface Answer {
+  status: number;
+  type: string | null;
+  csp: string | null;
+  nosniff: string | null;
+  body: string;
+}
+
+function fetchInPage(shell: Shell, path: string): Promise<Answer> {
+  return shell.page.evaluate(async (address) => {
+    const response = await fetch(address);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      csp: response.headers.get('content-security-policy'),
+      nosniff: response.headers.get('x-content-type-options'),
+      body: await response.text(),
+    };
+  }, `${APP_ORIGIN}${path}`);
+}
+
+function fromOutside(port: number, host: string, headers: Record<string, string> = {}): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: '/', headers: { host, ...headers } }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function opened(shell: Shell): string[] {
+  return existsSync(shell.openerFile)
+    ? readFileSync(shell.openerFile, 'utf8').split('\n').filter(Boolean)
+    : [];
+}
+
+describe('the running shell', () => {
+  let shell: Shell;
+
+  beforeAll(async () => {
+    shell = await startShell();
+  });
+
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('opens one 1280×800 window on the app origin showing the page', async () => {
+    const { page } = shell;
+    expect(page.url()).toBe(`${APP_ORIGIN}/`);
+    const pages = shell.browser.targets().filter((t) => t.type() === 'page');
+    expect(pages).toHaveLength(1);
+    const session = await page.createCDPSession();
+    const { bounds } = await session.send('Browser.getWindowForTarget');
+    expect([bounds.width, bounds.height]).toEqual([1280, 800]);
+    await session.detach();
+
+    await until('the page to paint', async () =>
+      (await page.evaluate(() => document.body.innerText.trim() !== '')) ? true : undefined,
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const shot = await page.screenshot({ encoding: 'base64', type: 'png' });
+    writeFileSync(join(tmpdir(), 'vaxora-e2e-window.png'), Buffer.from(shot, 'base64'));
+    const colours = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < pixels.length && seen.size < 50; i += 4) {
+        seen.add(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
+      }
+      return seen.size;
+    }, shot);
+    expect(colours).toBeGreaterThan(1);
+  });
+
+  it('hands the page a frozen desktop object the page cannot replace', async () => {
+    const facts = await shell.page.evaluate(() => {
+      const desktop = (window as unknown as { vaxoraDesktop: Record<string, unknown> }).vaxoraDesktop;
+      const descriptor = Object.getOwnPropertyDescriptor(window, 'vaxoraDesktop');
+      try {
+        (window as unknown as { vaxoraDesktop: unknown }).vaxoraDesktop = {};
+      } catch {
+        // Non-writable.
+      }
+      return {
+        frozen: Object.isFrozen(desktop),
+        writable: descriptor?.writable,
+        configurable: descriptor?.configurable,
+        same: (window as unknown as { vaxoraDesktop: unknown }).vaxoraDesktop === desktop,
+        platform: desktop.platform,
+        version: desktop.version,
+      };
+    });
+    expect(facts).toEqual({
+      frozen: true,
+      writable: false,
+      configurable: false,
+      same: true,
+      platform: 'linux',
+      version: expect.stringMatching(/^\d+\.\d+\.\d+/),
+    });
+  });
+
+  it.each([
+    ['/live/guide', 200, 'text/html; charset=utf-8'],
+    ['/', 200, 'text/html; charset=utf-8'],
+    ['/missing.js', 404, null],
+    ['/%2e%2e/%2e%2e/package.json', 404, null],
+    ['/..%2f..%2fpackage.json', 404, null],
+    ['/..%5c..%5cpackage.json', 404, null],
+    ['/index%00.html', 404, null],
+    ['/%zz', 404, null],
+  ])('answers %s with %i', async (path, status, type) => {
+    const answer = await fetchInPage(shell, path);
+    expect(answer.status).toBe(status);
+    expect(answer.type).toBe(type);
+    if (status === 200) expect(answer.body).toContain('<title>Vaxora</title>');
+    else expect(answer.body).toBe('');
+  });
+
+  it('puts the policy and nosniff on every file answer', async () => {
+    const script = await shell.page.evaluate(
+      () => (document.querySelector('script[src]') as HTMLScriptElement | null)?.getAttribute('src') ?? '',
+    );
+    expect(script).not.toBe('');
+    const answers = await Promise.all(['/', '/live/guide', script].map((path) => fetchInPage(shell, path)));
+    for (const answer of answers) {
+      expect(answer.status).toBe(200);
+      expect(answer.nosniff).toBe('nosniff');
+      expect(answer.csp).toBe(answers[0]?.csp);
+    }
+    const csp = answers[0]?.csp ?? '';
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain('http://*.vimage.localhost');
+    expect(csp).toContain('http://*.vstream.localhost');
+    expect(csp).not.toMatch(/\bvstream:|\bvimage:/);
+    expect(answers[2]?.type).toBe('text/javascript; charset=utf-8');
+  });
+
+  it.each([
+    ['the app origin', 'vaxora.app.localhost', {}],
+    ['the stream scheme', 'o68747470.vstream.localhost', {}],
+    ['the image scheme', 'o68747470.vimage.localhost', {}],
+    ['a wrong run key', 'vaxora.app.localhost', { 'x-vaxora-run-key': 'guess' }],
+  ])('refuses a request to %s without the run key', async (_what, host, headers) => {
+    expect(await fromOutside(shell.serverPort(), host, headers)).toBe(403);
+  });
+
+  it('serves the page and gives an embedded frame only neutral answers', async () => {
+    const { page } = shell;
+    type Desktop = {
+      store: { load(): Record<string, string>; save(k: string, v: string | null): void };
+      hardwareHash(): Promise<string | null>;
+      openExternal(a: string): Promise<boolean>;
+      accessibility: { get(): boolean };
+    };
+    const top = await page.evaluate(async () => {
+      const desktop = (window as unknown as { vaxoraDesktop: Desktop }).vaxoraDesktop;
+      desktop.store.save('e2e-top', 'kept');
+      return { hash: await desktop.hardwareHash() };
+    });
+    expect(top.hash === null || /^[0-9a-f]{64}$/.test(top.hash)).toBe(true);
+    if (existsSync('/etc/machine-id')) expect(top.hash).toMatch(/^[0-9a-f]{64}$/);
+    await until('the saved entry', async () =>
+      (
+        await page.evaluate(() =>
+          (window as unknown as { vaxoraDesktop: Desktop }).vaxoraDesktop.store.load(),
+        )
+      )['e2e-top'] === 'kept'
+        ? true
+        : undefined,
+    );
+
+    await page.evaluate(async () => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<p>probe</p>';
+      frame.id = 'probe';
+      const loaded = new Promise((r) => frame.addEventListener('load', r, { once: true }));
+      document.body.append(frame);
+      await loaded;
+    });
+    const child = await until<Frame>('the embedded frame', () =>
+      page.frames().find((f) => f.url() === 'about:srcdoc'),
+    );
+    const embedded = await child.evaluate(async () => {
+      const desktop = (window as unknown as { vaxoraDesktop: Desktop }).vaxoraDesktop;
+      desktop.store.save('e2e-embedded', 'dropped');
+      return {
+        load: desktop.store.load(),
+        accessibility: desktop.accessibility.get(),
+        hash: await desktop.hardwareHash(),
+        external: await desktop.openExternal('https://example.com/from-frame'),
+      };
+    });
+    expect(embedded).toEqual({ load: {}, accessibility: false, hash: null, external: false });
+    // The one-way save from the frame was dropped: a later save from the page arrives, that one never.
+    await page.evaluate(() =>
+      (window as unknown as { vaxoraDesktop: Desktop }).vaxoraDesktop.store.save('e2e-after', 'kept'),
+    );
+    const entries = await until('the later entry', async () => {
+      const all = await page.evaluate(() =>
+        (window as unknown as { vaxoraDesktop: Desktop }).vaxoraDesktop.store.load(),
+      );
+      return all['e2e-after'] === 'kept' ? all : undefined;
+    });
+    expect(entries['e2e-embedded']).toBeUndefined();
+    expect(opened(shell)).not.toContain('https://example.com/from-frame');
+    await page.evaluate(() => document.getElementById('probe')?.remove());
+  });
+
+  it('refuses every permission but fullscreen and the keyboard lock', async () => {
+    const states = await shell.page.evaluate(async () => {
+      const names = ['camera', 'microphone', 'geolocation', 'notifications', 'midi', 'clipboard-read'];
+      const out: Record<string, string> = {};
+      for (const name of names) {
+        try {
+          out[name] = (await navigator.permissions.query({ name: name as PermissionName })).state;
+        } catch {
+          out[name] = 'unknown';
+        }
+      }
+      out.notificationRequest = await Notification.requestPermission();
+      out.position = await new Promise<string>((resolve) =>
+        navigator.geolocation.getCurrentPosition(
+          () => resolve('granted'),
+          (error) => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'failed'),
+        ),
+      );
+      return out;
+    });
+    expect(states).toEqual({
+      camera: 'denied',
+      microphone: 'denied',
+      geolocation: 'denied',
+      notifications: 'denied',
+      midi: 'denied',
+      'clipboard-read': 'denied',
+      notificationRequest: 'denied',
+      position: 'refused',
+    });
+  });
+
+  it('sends https windows to the system opener and opens no window at all', async () => {
+    const { page } = shell;
+    await page.evaluate(() => {
+      window.open('http://example.com/plain');
+      window.open('ftp://example.com/file');
+      window.open('https://example.com/secure');
+    });
+    await until('the opened address', () =>
+      opened(shell).includes('https://example.com/secure') ? true : undefined,
+    );
+    expect(opened(shell)).toEqual(['https://example.com/secure']);
+    expect(shell.browser.targets().filter((t) => t.type() === 'page')).toHaveLength(1);
+  });
+
+  it.each([['https://example.com/'], ['http://example.com/'], ['http://o00.vstream.localhost/']])(
+    'prevents a navigation to %s',
+    async (address) => {
+      await expect(shell.page.goto(address)).rejects.toThrow(/ERR_ABORTED/);
+      expect(shell.page.url()).toBe(`${APP_ORIGIN}/`);
+    },
+  );
+
+  it('answers a second start with code 0 and brings the window back', async () => {
+    const session = await shell.page.createCDPSession();
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+    const second = launchShell({ userData: shell.userData });
+    expect(await second.exited).toBe(0);
+    await until('the restored window', async () => {
+      const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
+      return bounds.windowState === 'normal' ? true : undefined;
+    });
+    await session.detach();
+  });
+
+  it('ends the host when the window closes', async () => {
+    await shell.page.close();
+    expect(await shell.exited).toBe(0);
+  });
+});
+
+describe('a start-up that fails', () => {
+  it.each([
+    ['a browser that does not exist', '/nonexistent/chromium'],
+    ['a program that is no browser', '/bin/false'],
+  ])('shows "Vaxora cannot start" for %s and exits 1', async (_what, browser) => {
+    const run = launchShell({ env: { VAXORA_CHROMIUM: browser } });
+    try {
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toMatch(/^Vaxora cannot start: .+/m);
+    } finally {
+      if (run.child.exitCode === null) run.child.kill('SIGKILL');
+    }
+  });
+});
