@@ -1,0 +1,97 @@
+/**
+ * A 200 MB body read through the provider relay, side by side with the same body read directly from
+ * the fixture provider. Goal: the relay within 1.25× of the direct time.
+ *
+ * The provider and the reader each run in a process of their own, as the provider and the engine
+ * helper do; this process runs only the relay.
+ *
+ *   npx tsx bench/provider-traffic/relay.ts [runs]
+ */
+import { execFile, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { admissionPolicy } from '../../src/main/providers/admission';
+import { providerAnswer } from '../../src/main/providers/answer';
+import { streamRoute } from '../../src/main/providers/routes';
+import { openProviderRelay } from '../../src/main/relay';
+
+const BODY_BYTES = 200 * 1024 * 1024;
+const GOAL_RATIO = 1.25;
+const RUNS = Number(process.argv[2] ?? 5);
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+/** The reader: fetches the body on a connection of its own and prints the milliseconds and bytes. */
+const READER = `
+const http = require('node:http');
+const started = performance.now();
+http.get(process.argv[1], { agent: false }, (res) => {
+  let bytes = 0;
+  res.on('data', (c) => (bytes += c.length));
+  res.on('end', () => console.log(JSON.stringify({ ms: performance.now() - started, bytes })));
+}).on('error', (e) => { console.error(e.message); process.exit(1); });
+`;
+
+function timeRead(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, ['-e', READER, url], (error, out) => {
+      if (error) return reject(error);
+      const { ms, bytes } = JSON.parse(out) as { ms: number; bytes: number };
+      if (bytes !== BODY_BYTES) reject(new Error(`read ${bytes} bytes of ${BODY_BYTES}`));
+      else resolve(ms);
+    });
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] as number)
+    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+async function main(): Promise<void> {
+  const fixture = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'fixture-server.ts')], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const [origin] = (await once(createInterface({ input: fixture.stdout }), 'line')) as [string];
+  const relay = await openProviderRelay({
+    answerOver: (upstream) => providerAnswer(streamRoute, upstream, admissionPolicy(true)),
+  });
+  const direct = `${origin}/huge/${BODY_BYTES}.bin`;
+  const lease = relay.lease(new URL(direct));
+  const times = { direct: [] as number[], relay: [] as number[] };
+  try {
+    await timeRead(direct);
+    await timeRead(lease.input);
+    for (let i = 0; i < RUNS; i += 1) {
+      times.direct.push(await timeRead(direct));
+      times.relay.push(await timeRead(lease.input));
+    }
+  } finally {
+    lease.revoke();
+    await relay.close();
+    fixture.stdin.end();
+    await once(fixture, 'exit');
+  }
+  const mib = BODY_BYTES / 1024 / 1024;
+  const row = (name: string, list: number[]): string => {
+    const ms = median(list);
+    const rate = ((mib / ms) * 1000).toFixed(0);
+    return `${name.padEnd(7)} median ${ms.toFixed(0).padStart(5)} ms  ${rate.padStart(5)} MiB/s  runs ${list.map((t) => t.toFixed(0)).join(' ')}`;
+  };
+  const ratio = median(times.relay) / median(times.direct);
+  console.log(`relay: ${mib} MiB body, ${RUNS} runs each`);
+  console.log(row('direct', times.direct));
+  console.log(row('relay', times.relay));
+  console.log(
+    `relay / direct: ${ratio.toFixed(2)}x (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
