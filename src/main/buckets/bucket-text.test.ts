@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bucketPieces, parseBucket } from './bucket-text';
 
-const textOf = (entries: [string, string][], pieceBytes?: number): Buffer =>
-  Buffer.concat([...bucketPieces(entries, pieceBytes)]);
+const textOf = (entries: [string, string][], pieceChars?: number): Buffer =>
+  Buffer.concat([...bucketPieces(entries, pieceChars)]);
 
 describe('bucket text', () => {
   it.each<[string, [string, string][]]>([
@@ -32,6 +32,15 @@ describe('bucket text', () => {
     ],
     ['empty texts', [['', '']]],
     [
+      'pairs cut at every offset',
+      [
+        ['p', '🎉'.repeat(20)],
+        ['q', `a${'🎉'.repeat(20)}`],
+        ['r', '\ud800'.repeat(20)],
+        ['s', '"\\'.repeat(20)],
+      ],
+    ],
+    [
       'escapes far apart',
       [
         ['a', 'x'.repeat(5000)],
@@ -40,8 +49,8 @@ describe('bucket text', () => {
       ],
     ],
   ])('reads back what it writes: %s', (_what, entries) => {
-    for (const pieceBytes of [8, 1024 * 1024]) {
-      const bytes = textOf(entries, pieceBytes);
+    for (const pieceChars of [8, 1024 * 1024]) {
+      const bytes = textOf(entries, pieceChars);
       expect(JSON.parse(bytes.toString('utf8'))).toEqual(Object.fromEntries(entries));
       expect([...(parseBucket(bytes) ?? new Map())]).toEqual(entries);
     }

@@ -4,8 +4,8 @@
  * large bucket could otherwise exceed the longest string the JavaScript engine can make).
  */
 
-/** Roughly how many bytes the writer gathers before it hands a piece on. */
-export const PIECE_BYTES = 1024 * 1024;
+/** Roughly how many characters the writer gathers before it hands a piece on. */
+export const PIECE_CHARS = 512 * 1024;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -14,31 +14,48 @@ const COMMA = 0x2c;
 const OPEN = 0x7b;
 const CLOSE = 0x7d;
 
-/** The JSON text of the entries as a sequence of UTF-8 pieces of about `pieceBytes` each. */
+const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * The JSON text of the entries as a sequence of UTF-8 pieces of about `pieceChars` characters each.
+ * A value longer than a piece is escaped and handed on slice by slice, cut between whole characters.
+ */
 export function* bucketPieces(
   entries: Iterable<readonly [string, string]>,
-  pieceBytes: number = PIECE_BYTES,
+  pieceChars: number = PIECE_CHARS,
 ): Generator<Buffer> {
   let parts: string[] = ['{'];
   let gathered = 1;
+  const take = (): Buffer => {
+    const piece = Buffer.from(parts.join(''), 'utf8');
+    parts = [];
+    gathered = 0;
+    return piece;
+  };
   let first = true;
   for (const [key, value] of entries) {
-    const entry = `${first ? '' : ','}${JSON.stringify(key)}:${JSON.stringify(value)}`;
+    const head = `${first ? '' : ','}${JSON.stringify(key)}:`;
     first = false;
-    if (gathered + entry.length > pieceBytes && gathered > 0) {
-      yield Buffer.from(parts.join(''), 'utf8');
-      parts = [];
-      gathered = 0;
-    }
-    if (entry.length >= pieceBytes) {
-      yield Buffer.from(entry, 'utf8');
+    if (value.length <= pieceChars) {
+      const entry = head + JSON.stringify(value);
+      if (gathered > 0 && gathered + entry.length > pieceChars) yield take();
+      parts.push(entry);
+      gathered += entry.length;
       continue;
     }
-    parts.push(entry);
-    gathered += entry.length;
+    parts.push(head, '"');
+    for (let at = 0; at < value.length;) {
+      let end = Math.min(value.length, at + pieceChars);
+      if (end < value.length && end - 1 > at && isHighSurrogate(value.charCodeAt(end - 1))) end -= 1;
+      parts.push(JSON.stringify(value.slice(at, end)).slice(1, -1));
+      yield take();
+      at = end;
+    }
+    parts.push('"');
+    gathered = 1;
   }
   parts.push('}');
-  yield Buffer.from(parts.join(''), 'utf8');
+  yield take();
 }
 
 function isSpace(byte: number | undefined): boolean {
@@ -68,21 +85,22 @@ export function parseBucket(bytes: Buffer): Map<string, string> | null {
   const readString = (): string | null => {
     if (bytes[at] !== QUOTE) return null;
     const start = at;
-    let from = at + 1;
-    let escaped = false;
-    for (;;) {
-      const quote = bytes.indexOf(QUOTE, from);
-      if (quote === -1) return null;
-      const slash = backslashFrom(from);
-      if (slash === -1 || slash > quote) {
-        at = quote + 1;
-        break;
-      }
-      escaped = true;
-      from = slash + 2;
-      if (from > end) return null;
+    const quote = bytes.indexOf(QUOTE, start + 1);
+    if (quote === -1) return null;
+    const slash = backslashFrom(start + 1);
+    if (slash === -1 || slash > quote) {
+      at = quote + 1;
+      return bytes.toString('utf8', start + 1, quote);
     }
-    if (!escaped) return bytes.toString('utf8', start + 1, at - 1);
+    // Escapes: walk to the closing quote byte by byte, then let JSON.parse read the escapes.
+    let i = slash;
+    while (i < end) {
+      const byte = bytes[i];
+      if (byte === QUOTE) break;
+      i += byte === BACKSLASH ? 2 : 1;
+    }
+    if (i >= end) return null;
+    at = i + 1;
     try {
       const value: unknown = JSON.parse(bytes.toString('utf8', start, at));
       return typeof value === 'string' ? value : null;

@@ -1,7 +1,9 @@
 import {
+  close,
   closeSync,
   existsSync,
   fchmodSync,
+  fsync,
   fsyncSync,
   openSync,
   readFileSync,
@@ -26,14 +28,37 @@ export const nodeBucketFiles: BucketFiles = {
     }
   },
   exists: (path) => existsSync(path),
-  rename: (from, to) => renameSync(from, to),
+  rename(from, to) {
+    // Replacing a large file frees its blocks, which can take a while. Holding the old file open across
+    // the rename leaves that work to the last close, done on a worker thread instead of the event loop.
+    let old: number | null = null;
+    try {
+      old = openSync(to, 'r');
+    } catch {
+      // nothing to replace
+    }
+    try {
+      renameSync(from, to);
+    } finally {
+      if (old !== null) close(old, () => undefined);
+    }
+  },
   create(path) {
     const fd = openSync(path, 'w', 0o600);
-    let open = true;
+    // open: writing; syncing: a background fsync holds the descriptor; closed: done with it.
+    let state: 'open' | 'syncing' | 'closed' = 'open';
+    let abandoned = false;
     const close = (): void => {
-      if (!open) return;
-      open = false;
+      if (state === 'closed') return;
+      state = 'closed';
       closeSync(fd);
+    };
+    const remove = (): void => {
+      try {
+        rmSync(path, { force: true });
+      } catch {
+        // a companion left behind is replaced by the next write
+      }
     };
     try {
       // The mode given to open applies only to a new file; a companion left behind keeps its own.
@@ -51,16 +76,27 @@ export const nodeBucketFiles: BucketFiles = {
           close();
         }
       },
+      finishLater(done) {
+        state = 'syncing';
+        fsync(fd, (error) => {
+          state = 'open';
+          try {
+            close();
+          } catch (closing) {
+            error ??= closing as Error;
+          }
+          done(abandoned ? new Error('abandoned') : error);
+        });
+      },
       abandon() {
+        abandoned = true;
+        remove();
+        // A background fsync still uses the descriptor; its callback closes it.
+        if (state === 'syncing') return;
         try {
           close();
         } catch {
-          // already failing; the companion is removed below
-        }
-        try {
-          rmSync(path, { force: true });
-        } catch {
-          // a companion left behind is replaced by the next write
+          // already failing
         }
       },
     };

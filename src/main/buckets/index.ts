@@ -10,7 +10,7 @@ export type {
   Sealer,
   SealerChoice,
 } from './types';
-export { bucketPieces, parseBucket, PIECE_BYTES } from './bucket-text';
+export { bucketPieces, parseBucket, PIECE_CHARS } from './bucket-text';
 export { createSealedMap, corruptName, CORRUPT_SUFFIX, TMP_SUFFIX } from './sealed-map';
 export { nodeBucketFiles, nodeBucketTimers } from './files';
 export {

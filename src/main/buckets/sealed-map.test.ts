@@ -34,7 +34,20 @@ function deps(overrides: Partial<BucketFiles> = {}): SealedMapDeps & { writes: s
     ...nodeBucketFiles,
     create(path) {
       writes.push(path);
-      return nodeBucketFiles.create(path);
+      const writer = nodeBucketFiles.create(path);
+      // The background fsync, on the test's (possibly fake) timers.
+      return {
+        ...writer,
+        finishLater: (done) =>
+          void setTimeout(() => {
+            try {
+              writer.finish();
+              done(null);
+            } catch (error) {
+              done(error as Error);
+            }
+          }, 0),
+      };
     },
     ...overrides,
   };
@@ -223,6 +236,74 @@ describe('a failed write stays pending', () => {
     expect(pieces.length).toBeGreaterThan(3);
     expect(Math.max(...pieces)).toBeLessThan(1024 * 1024 + 64);
     expect(Object.keys(openBuckets(dir, sealer, deps()).store.load())).toHaveLength(13);
+  });
+});
+
+describe('a gathered write', () => {
+  /** A clock that moves 5 ms on every reading, so each slice of the write ends after a few pieces. */
+  function slicedDeps(overrides: Partial<BucketFiles> = {}) {
+    let ms = 1_000_000;
+    return { ...deps(overrides), now: () => (ms += 5) };
+  }
+  const fill = (store: { save(k: string, v: string): void }, count: number) => {
+    for (let i = 0; i < count; i += 1) store.save(`k${i}`, `${i}`.padEnd(600_000, 'x'));
+  };
+
+  it('finishes on the real file system without holding the event loop for the disk', async () => {
+    const { store } = openBuckets(dir, basicSealer(), { ...deps(), files: nodeBucketFiles });
+    store.save('a', '1');
+    await vi.waitFor(() => expect(store.pending()).toBe(false), { timeout: 5000, interval: 20 });
+    expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ a: '1' });
+    expect(statSync(join(dir, 'store.bin')).mode & 0o777).toBe(0o600);
+    expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+  });
+
+  it('yields to the event loop between slices and ends with the file in place', () => {
+    vi.useFakeTimers();
+    const renames: string[] = [];
+    const d = slicedDeps({
+      rename: (from, to) => {
+        renames.push(from);
+        nodeBucketFiles.rename(from, to);
+      },
+    });
+    const { store } = openBuckets(dir, basicSealer(), d);
+    fill(store, 6);
+    vi.advanceTimersByTime(500);
+    expect(store.pending()).toBe(true);
+    expect(renames).toEqual([]);
+    vi.advanceTimersByTime(50);
+    expect(store.pending()).toBe(false);
+    expect(renames).toEqual([join(dir, 'store.bin.tmp')]);
+    expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(6);
+  });
+
+  it('writes a change made while it runs with a write of its own afterwards', () => {
+    vi.useFakeTimers();
+    const d = slicedDeps();
+    const { store } = openBuckets(dir, basicSealer(), d);
+    fill(store, 6);
+    vi.advanceTimersByTime(501);
+    store.save('late', 'change');
+    vi.advanceTimersByTime(2000);
+    expect(store.pending()).toBe(false);
+    expect(d.writes).toHaveLength(2);
+    expect(openBuckets(dir, basicSealer(), deps()).store.load().late).toBe('change');
+  });
+
+  it('gives way to a flush at quit, which writes everything before it returns', () => {
+    vi.useFakeTimers();
+    const d = slicedDeps();
+    const { store } = openBuckets(dir, basicSealer(), d);
+    fill(store, 6);
+    vi.advanceTimersByTime(501);
+    store.save('at quit', 'kept');
+    expect(store.flush()).toBe(true);
+    expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(7);
+    vi.advanceTimersByTime(5000);
+    expect(d.writes).toHaveLength(2);
+    expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    expect(openBuckets(dir, basicSealer(), deps()).store.load()['at quit']).toBe('kept');
   });
 });
 

@@ -24,10 +24,25 @@ function readEntries(file: string, sealer: Sealer, deps: SealedMapDeps): Map<str
   return new Map();
 }
 
+/** How long one slice of a gathered write may hold the event loop before it yields. */
+export const SLICE_MS = 12;
+
+interface Write {
+  /** Writes pieces until the deadline (none: to the end); true once every piece is written. */
+  pump(deadline: number | null): boolean;
+  /** Makes the file durable and puts it in place. */
+  finish(): void;
+  /** As `finish`, without holding the event loop while the disk catches up. */
+  finishLater(done: (error: Error | null) => void): void;
+  abandon(): void;
+}
+
 /**
  * One bucket. Its entries are read from the file when it is made; changes are written whole, through
- * the ".tmp" companion, at once or after the policy's delay. A write that fails keeps the change
- * pending in memory, to be written by the next write after a change or by the next flush.
+ * the ".tmp" companion, piece by piece. A bucket without delay is written at once; a gathered write
+ * runs in slices that yield to the event loop, while `flush` always writes to the end before it
+ * returns. A write that fails keeps the change pending in memory, to be written by the next write
+ * after a change or by the next flush.
  */
 export function createSealedMap(
   file: string,
@@ -36,22 +51,65 @@ export function createSealedMap(
   deps: SealedMapDeps,
 ): SealedMap {
   const entries = readEntries(file, sealer, deps);
+  const tmp = `${file}${TMP_SUFFIX}`;
   let cancelTimer: (() => void) | null = null;
   let dirty = false;
+  let changes = 0;
+  let background: { stop(): void } | null = null;
+  let again = false;
 
-  const write = (): void => {
-    const tmp = `${file}${TMP_SUFFIX}`;
+  const failed = (error: unknown): void =>
+    deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
+
+  const beginWrite = (): Write => {
+    const pieces = bucketPieces(Array.from(entries));
     const writer = deps.files.create(tmp);
-    try {
-      const sealing = sealer.seal();
-      for (const piece of bucketPieces(entries)) writer.write(sealing.update(piece));
-      writer.write(sealing.final());
-      writer.finish();
-    } catch (error) {
-      writer.abandon();
-      throw error;
-    }
-    deps.files.rename(tmp, file);
+    const sealing = sealer.seal();
+    const guarded = <T>(action: () => T): T => {
+      try {
+        return action();
+      } catch (error) {
+        writer.abandon();
+        throw error;
+      }
+    };
+    return {
+      pump: (deadline) =>
+        guarded(() => {
+          for (;;) {
+            const next = pieces.next();
+            if (next.done) break;
+            writer.write(sealing.update(next.value));
+            if (deadline !== null && deps.now() >= deadline) return false;
+          }
+          writer.write(sealing.final());
+          return true;
+        }),
+      finish: () =>
+        guarded(() => {
+          writer.finish();
+          deps.files.rename(tmp, file);
+        }),
+      finishLater(done) {
+        writer.finishLater((error) => {
+          if (error) return done(error);
+          try {
+            deps.files.rename(tmp, file);
+          } catch (renaming) {
+            writer.abandon();
+            return done(renaming as Error);
+          }
+          done(null);
+        });
+      },
+      abandon: () => writer.abandon(),
+    };
+  };
+
+  const stopBackground = (): void => {
+    background?.stop();
+    background = null;
+    again = false;
   };
 
   const flush = (): boolean => {
@@ -59,14 +117,73 @@ export function createSealedMap(
       cancelTimer();
       cancelTimer = null;
     }
+    stopBackground();
     if (!dirty) return true;
+    const seen = changes;
     try {
-      write();
-      dirty = false;
+      const write = beginWrite();
+      write.pump(null);
+      write.finish();
+      if (changes === seen) dirty = false;
     } catch (error) {
-      deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
+      failed(error);
     }
     return !dirty;
+  };
+
+  const writeInBackground = (): void => {
+    if (background) {
+      again = true;
+      return;
+    }
+    if (!dirty) return;
+    const seen = changes;
+    let write: Write;
+    try {
+      write = beginWrite();
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    let stopped = false;
+    let cancelStep: (() => void) | null = null;
+    const done = (ok: boolean): void => {
+      background = null;
+      if (ok && changes === seen) dirty = false;
+      if (again) {
+        again = false;
+        writeInBackground();
+      }
+    };
+    const run = (): void => {
+      cancelStep = null;
+      if (stopped) return;
+      let written: boolean;
+      try {
+        written = write.pump(deps.now() + SLICE_MS);
+      } catch (error) {
+        failed(error);
+        done(false);
+        return;
+      }
+      if (!written) {
+        cancelStep = deps.timers.after(0, run);
+        return;
+      }
+      write.finishLater((error) => {
+        if (stopped) return;
+        if (error) failed(error);
+        done(error === null);
+      });
+    };
+    background = {
+      stop() {
+        stopped = true;
+        cancelStep?.();
+        write.abandon();
+      },
+    };
+    run();
   };
 
   return {
@@ -86,6 +203,7 @@ export function createSealedMap(
       if (value === null) entries.delete(key);
       else entries.set(key, value);
       dirty = true;
+      changes += 1;
       if (policy.writeDelayMs === 0) {
         flush();
         return;
@@ -93,7 +211,7 @@ export function createSealedMap(
       if (cancelTimer) return;
       cancelTimer = deps.timers.after(policy.writeDelayMs, () => {
         cancelTimer = null;
-        flush();
+        writeInBackground();
       });
     },
     reseal() {

@@ -19,6 +19,8 @@ export interface BucketPolicy {
 export interface BucketWriter {
   write(bytes: Uint8Array): void;
   finish(): void;
+  /** As `finish`, without holding the event loop while the disk catches up; calls back when done. */
+  finishLater(done: (error: Error | null) => void): void;
   abandon(): void;
 }
 
