@@ -25,7 +25,6 @@ export {
   PASSED,
   PLAYER_UA,
   PREFLIGHT,
-  PROVIDER_SCHEMES,
   SHELL_HEADER,
   makeImageRoute,
   streamRoute,

@@ -161,13 +161,3 @@ export function makeImageRoute(limits: ImageLimits = IMAGE_LIMITS): Route {
     respond,
   };
 }
-
-/** The schemes served for providers, and what the page's content policy lets each serve. */
-export const PROVIDER_SCHEMES = [
-  {
-    scheme: 'vstream',
-    privileges: ['standard', 'secure', 'supportFetchAPI', 'stream', 'corsEnabled'],
-    serves: 'streams',
-  },
-  { scheme: 'vimage', privileges: ['standard', 'secure', 'stream'], serves: 'images' },
-] as const;
