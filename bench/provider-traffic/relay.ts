@@ -3,12 +3,16 @@
  * the fixture provider. Goal: the relay within 1.25× of the direct time.
  *
  * The provider and the reader each run in a process of their own, as the provider and the engine
- * helper do; this process runs only the relay.
+ * helper do; this process runs only the relay. A bare pipe (a loopback server that pipes the
+ * provider's answer through without any checks) is measured beside them as the floor of any relay
+ * that copies the bytes through one process.
  *
  *   npx tsx bench/provider-traffic/relay.ts [runs]
  */
 import { execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -62,17 +66,28 @@ async function main(): Promise<void> {
   });
   const direct = `${origin}/huge/${BODY_BYTES}.bin`;
   const lease = relay.lease(new URL(direct));
-  const times = { direct: [] as number[], relay: [] as number[] };
+  const pipe = createServer((_req, res) => {
+    request(direct, { agent: false }, (up) => {
+      res.writeHead(up.statusCode ?? 502, up.headers);
+      up.pipe(res);
+    }).end();
+  });
+  await new Promise<void>((resolve) => pipe.listen(0, '127.0.0.1', () => resolve()));
+  const piped = `http://127.0.0.1:${(pipe.address() as AddressInfo).port}/`;
+  const times = { direct: [] as number[], relay: [] as number[], pipe: [] as number[] };
   try {
     await timeRead(direct);
     await timeRead(lease.input);
+    await timeRead(piped);
     for (let i = 0; i < RUNS; i += 1) {
       times.direct.push(await timeRead(direct));
       times.relay.push(await timeRead(lease.input));
+      times.pipe.push(await timeRead(piped));
     }
   } finally {
     lease.revoke();
     await relay.close();
+    pipe.close();
     fixture.stdin.end();
     await once(fixture, 'exit');
   }
@@ -86,6 +101,7 @@ async function main(): Promise<void> {
   console.log(`relay: ${mib} MiB body, ${RUNS} runs each`);
   console.log(row('direct', times.direct));
   console.log(row('relay', times.relay));
+  console.log(row('pipe', times.pipe));
   console.log(
     `relay / direct: ${ratio.toFixed(2)}x (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
   );

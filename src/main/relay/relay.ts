@@ -29,6 +29,8 @@ export interface RelayDeps {
 
 const ID_PATH = /^\/([0-9a-f]{32})(?:\/|$)/;
 const NO_BODY = new Set([204, 205, 304]);
+/** How much of a body may wait for the helper before the relay stops reading from the provider. */
+const SEND_BUFFER_BYTES = 512 * 1024;
 
 function isRedirect(answer: Response): boolean {
   return answer.status >= 300 && answer.status <= 399 && answer.headers.has('location');
@@ -150,24 +152,39 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
   }
 
   /**
-   * Reads the next piece of a body. The idle limit runs only while the relay waits for the provider:
-   * a helper that stops reading (a paused live stream) holds the relay at its drain, not here, so it
-   * never makes the provider look silent.
+   * The reader of a body under the idle limit. The limit runs only while the relay waits for the
+   * provider: a helper that stops reading (a paused live stream) holds the relay at its drain, not in
+   * a read, so it never makes the provider look silent. A stop cancels the pending read.
    */
-  async function readWithin(
-    reader: ReadableStreamDefaultReader<Uint8Array>,
-    stop: AbortController,
-    idle: { fired: boolean },
-  ): Promise<ReadableStreamReadResult<Uint8Array> | null> {
+  function idleReader(reader: ReadableStreamDefaultReader<Uint8Array>, stop: AbortController) {
+    let waiting = false;
+    let fired = false;
     const timer = setTimeout(() => {
-      idle.fired = true;
+      if (!waiting) return;
+      fired = true;
       stop.abort();
     }, timing.idleMs);
-    try {
-      return await orStop(reader.read(), stop.signal);
-    } finally {
-      clearTimeout(timer);
-    }
+    const onStop = (): void => void reader.cancel().catch(() => undefined);
+    stop.signal.addEventListener('abort', onStop, { once: true });
+    return {
+      /** The next piece; null when stopped. */
+      async read(): Promise<ReadableStreamReadResult<Uint8Array> | null> {
+        if (stop.signal.aborted) return null;
+        waiting = true;
+        timer.refresh();
+        try {
+          const piece = await reader.read();
+          return stop.signal.aborted ? null : piece;
+        } finally {
+          waiting = false;
+        }
+      },
+      idle: () => fired,
+      done(): void {
+        clearTimeout(timer);
+        stop.signal.removeEventListener('abort', onStop);
+      },
+    };
   }
 
   function drained(res: ServerResponse, signal: AbortSignal): Promise<void> {
@@ -195,8 +212,8 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     const stop = new AbortController();
     const onStop = (): void => stop.abort();
     tryStop.addEventListener('abort', onStop, { once: true });
-    const idle = { fired: false };
     const reader = provider.body?.getReader() ?? null;
+    const body = reader === null ? null : idleReader(reader, stop);
     try {
       const headers = headersOf(provider);
       const location = provider.headers.get('location');
@@ -204,7 +221,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         const next = targets.mint(target.lease, location, target.kind, true);
         headers.location = relayAddress(next);
       }
-      if (reader === null || method === 'HEAD' || NO_BODY.has(provider.status) || isRedirect(provider)) {
+      if (body === null || method === 'HEAD' || NO_BODY.has(provider.status) || isRedirect(provider)) {
         res.writeHead(provider.status, headers);
         res.end();
         return true;
@@ -219,44 +236,48 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         const parts: Uint8Array[] = [];
         let size = 0;
         for (;;) {
-          const piece = await readWithin(reader, stop, idle);
+          const piece = await body.read();
           if (piece === null) throw new Error('stopped');
           if (piece.done) break;
           size += piece.value.length;
           if (size > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
           parts.push(piece.value);
         }
-        let body = Buffer.concat(parts);
-        const text = new TextDecoder('utf-8').decode(body);
+        let whole = Buffer.concat(parts);
+        const text = new TextDecoder('utf-8').decode(whole);
         if (isHlsText(text)) {
           target.kind = 'hls';
-          body = Buffer.from(rewrite(target, text), 'utf8');
+          whole = Buffer.from(rewrite(target, text), 'utf8');
         }
-        headers['content-length'] = String(body.length);
+        headers['content-length'] = String(whole.length);
         res.writeHead(provider.status, headers);
-        res.end(body);
+        res.end(whole);
         return true;
       }
       res.writeHead(provider.status, headers);
       for (;;) {
-        const piece = await readWithin(reader, stop, idle);
+        const piece = await body.read();
         if (piece === null) throw new Error('stopped');
         if (piece.done) break;
-        if (!res.write(piece.value)) await drained(res, stop.signal);
+        // Back-pressure from the helper, with a little room so that both sides keep moving.
+        if (!res.write(piece.value) && res.writableLength > SEND_BUFFER_BYTES)
+          await drained(res, stop.signal);
         if (stop.signal.aborted || res.destroyed) throw new Error('stopped');
       }
       res.end();
       return true;
     } catch {
-      if (idle.fired) report(target, 'timedOut');
+      const idle = body?.idle() ?? false;
+      if (idle) report(target, 'timedOut');
       if (res.headersSent) res.destroy();
       else {
-        res.writeHead(idle.fired ? 504 : 502);
+        res.writeHead(idle ? 504 : 502);
         res.end();
       }
       return false;
     } finally {
       tryStop.removeEventListener('abort', onStop);
+      body?.done();
       stop.abort();
       reader?.cancel().catch(() => undefined);
     }
