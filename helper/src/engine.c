@@ -94,6 +94,7 @@ static atomic_int frames_broken;
 
 static long long generation_counter;
 static atomic_llong current_generation;
+static atomic_llong last_time_ms;    /* the latest playback position libVLC reported */
 static atomic_int seek_pending;     /* the next picture is the first after a seek */
 static atomic_int seek_land_pending; /* the next time change is where a seek landed */
 static atomic_int title_failed;     /* this title has reported its error */
@@ -244,7 +245,8 @@ static void display_cb(void *opaque, void *picture) {
   put_u32(h + 8, height);
   put_u32(h + 12, width * 4);
   memcpy(h + 16, "bgr0", 4);
-  put_u64(h + 20, (uint64_t)(libvlc_media_player_get_time(player) * 1000));
+  /* libVLC must not be called from here: a stop holds the player while it waits for this thread. */
+  put_u64(h + 20, (uint64_t)(atomic_load(&last_time_ms) * 1000));
   put_u64(h + 28, state->seq++);
   put_u64(h + 36, (uint64_t)now_us());
   put_u64(h + 44, (uint64_t)atomic_load(&current_generation));
@@ -447,6 +449,7 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
   }
   case libvlc_MediaPlayerTimeChanged: {
     double ms = (double)e->u.media_player_time_changed.new_time;
+    atomic_store(&last_time_ms, (long long)e->u.media_player_time_changed.new_time);
     if (atomic_exchange(&seek_land_pending, 0)) emit_number("seekLanded", "ms", ms);
     emit_number("time", "ms", ms);
     break;
@@ -534,6 +537,7 @@ static int load(const cJSON *command, long long *generation) {
   atomic_store(&target_height, 0);
   atomic_store(&seek_pending, 0);
   atomic_store(&seek_land_pending, 0);
+  atomic_store(&last_time_ms, 0);
   last_sound = -1;
   pending_start_pos = number_field(command, "startPos", &value) && value >= 0 && value <= 1 ? value : -1;
   libvlc_media_player_set_media(player, media);

@@ -1,0 +1,269 @@
+/**
+ * The built engine helper, driven through the utility process over the fixture provider's streams:
+ * its lines, acks, generations, problems and pictures.
+ */
+import { execFile, spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
+import { ensureBuiltEngine } from './built-set';
+import { helperLaunch } from './files';
+import { helperArgs, parseEventLine, serializeCommand } from './protocol';
+import { openFrames, type FrameClient, type ReceivedFrame } from './testing/frame-client';
+import type { EngineFiles, HelperCommand, HelperEvent, UtilityToHost } from './types';
+import { runUtility, type Utility } from './utility';
+
+const run = promisify(execFile);
+const TOKEN = 'helper-test-token-0123456789';
+
+async function until<T>(read: () => T | undefined | false, what: string, ms = 15_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+let files: EngineFiles;
+let provider: FixtureProvider;
+let work: string;
+let own: Server;
+let ownOrigin: string;
+
+beforeAll(async () => {
+  files = ensureBuiltEngine();
+  provider = await createFixtureProvider();
+  work = await mkdtemp(join(tmpdir(), 'vaxora-helper-'));
+  // A picture codec that no decoder knows: an AVI whose video is tagged "QQQQ".
+  const good = join(work, 'good.avi');
+  await run('ffmpeg', [
+    '-v',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=320x180:rate=25',
+    '-t',
+    '2',
+    '-c:v',
+    'mpeg4',
+    '-an',
+    '-f',
+    'avi',
+    good,
+  ]);
+  const bytes = await readFile(good);
+  await writeFile(
+    join(work, 'bad.avi'),
+    Buffer.from(bytes.toString('latin1').replaceAll('FMP4', 'QQQQ'), 'latin1'),
+  );
+  own = createServer(async (req, res) => {
+    const body = await readFile(join(work, 'bad.avi'));
+    res.writeHead(200, { 'content-type': 'video/x-msvideo', 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise<void>((r) => own.listen(0, '127.0.0.1', r));
+  ownOrigin = `http://127.0.0.1:${(own.address() as AddressInfo).port}`;
+}, 120_000);
+
+afterAll(async () => {
+  await provider?.close();
+  await new Promise((r) => own?.close(r));
+  if (work) await rm(work, { recursive: true, force: true });
+});
+
+const cleanups: (() => unknown)[] = [];
+afterEach(async () => {
+  for (const clean of cleanups.splice(0)) await clean();
+});
+
+/** The helper started by a utility, exactly as the shell starts it, with an optional smaller picture limit. */
+async function startHelper(maxSize = { width: 1920, height: 1080 }) {
+  const sent: UtilityToHost[] = [];
+  let listener: (message: unknown) => void = () => {};
+  const utility: Utility = runUtility(
+    { send: (m) => sent.push(m), listen: (l) => (listener = l) },
+    { spawn: (command, args, options) => spawn(command, args, options) },
+  );
+  const server = createServer((req, res) => utility.frames.handle(req, res));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  cleanups.push(
+    () => utility.close(),
+    () => new Promise((r) => server.close(r)),
+  );
+  const launch = helperLaunch(files, 'linux', process.env);
+  listener({
+    kind: 'start',
+    command: launch.command,
+    args: helperArgs({ maxSize, frames: 'fd:3', loglevel: 0 }),
+    env: launch.env,
+  });
+
+  const parsed = () => sent.flatMap((m) => (m.kind === 'line' ? [parseEventLine(m.line)] : []));
+  const events = (): HelperEvent[] => parsed().flatMap((p) => (p.ok ? [p.event] : []));
+  const send = (command: HelperCommand) =>
+    listener({ kind: 'line', line: serializeCommand(command), load: command.cmd === 'load' });
+  const ackOf = (id: number) =>
+    until(() => events().find((e) => e.type === 'ack' && e.id === id), `ack ${id}`);
+  const frames = async (): Promise<FrameClient> => {
+    listener({ kind: 'frames', token: TOKEN });
+    const client = await openFrames(`http://127.0.0.1:${(server.address() as AddressInfo).port}`, TOKEN);
+    cleanups.push(() => client.abort());
+    return client;
+  };
+  await until(() => events().some((e) => e.type === 'ready'), 'ready');
+  return { sent, parsed, events, send, ackOf, frames };
+}
+
+/** Takes frames, returning each, until `n` of the generation have come. */
+async function framesOf(client: FrameClient, generation: number, n: number): Promise<ReceivedFrame[]> {
+  const out: ReceivedFrame[] = [];
+  while (out.length < n) {
+    const next = await client.frames.next();
+    if (next.done) throw new Error('stream ended');
+    const copy = { header: next.value.header, bytes: next.value.bytes.slice() };
+    await client.giveBack();
+    if (copy.header.generation === generation) out.push(copy);
+  }
+  return out;
+}
+
+function meanOfPixels(frame: ReceivedFrame): number {
+  const { stride, height, width } = frame.header;
+  let sum = 0;
+  let count = 0;
+  for (let y = 0; y < height; y += 7) {
+    for (let x = 0; x < width; x += 7) {
+      const at = 60 + y * stride + x * 4;
+      sum += frame.bytes[at]! + frame.bytes[at + 1]! + frame.bytes[at + 2]!;
+      count += 3;
+    }
+  }
+  return sum / count;
+}
+
+describe('engine helper', () => {
+  it('says ready once, acks every command with its id, and reports an MPEG-TS title', async () => {
+    const helper = await startHelper();
+    const client = await helper.frames();
+    helper.send({ cmd: 'load', url: provider.streamUrl('movie', '1002.ts'), live: false, id: 11 });
+    const ack = await helper.ackOf(11);
+    expect(ack).toMatchObject({ ok: true, generation: 1 });
+    const pictures = await framesOf(client, 1, 3);
+    for (const cmd of ['pause', 'play'] as const) helper.send({ cmd, id: cmd === 'pause' ? 12 : 13 });
+    helper.send({ cmd: 'volume', level: 40, id: 14 });
+    helper.send({ cmd: 'mute', value: true, id: 15 });
+    await helper.ackOf(15);
+    await until(
+      () => helper.events().some((e) => e.type === 'tracks' && e.video.length > 0 && e.audio.length > 0),
+      'tracks',
+    );
+    const kinds = new Set(helper.events().map((e) => e.type));
+    for (const kind of [
+      'opening',
+      'playing',
+      'time',
+      'position',
+      'format',
+      'tracks',
+      'sound',
+      'pausable',
+      'seekable',
+      'length',
+    ]) {
+      expect(kinds, kind).toContain(kind);
+    }
+    expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
+    expect(helper.events().filter((e) => e.type === 'ready')).toHaveLength(1);
+    const acks = helper.events().flatMap((e) => (e.type === 'ack' ? [e.id] : []));
+    expect(acks).toEqual([11, 12, 13, 14, 15]);
+    for (const picture of pictures) {
+      expect(picture.header).toMatchObject({ format: 'bgr0', generation: 1 });
+      expect(picture.header.stride).toBe(picture.header.width * 4);
+      expect(picture.bytes.byteLength).toBe(60 + picture.header.stride * picture.header.height);
+      expect(meanOfPixels(picture)).toBeGreaterThan(20);
+    }
+    const format = helper.events().find((e) => e.type === 'format');
+    expect(format).toMatchObject({ w: pictures[0]!.header.width, h: pictures[0]!.header.height });
+  });
+
+  it('plays an HLS title with rising generations, pictures within --max-size', async () => {
+    const helper = await startHelper({ width: 160, height: 90 });
+    const client = await helper.frames();
+    helper.send({ cmd: 'load', url: provider.url('/hls/vod/master.m3u8'), live: false, id: 1 });
+    expect(await helper.ackOf(1)).toMatchObject({ ok: true, generation: 1 });
+    await framesOf(client, 1, 2);
+    helper.send({ cmd: 'load', url: provider.url('/hls/vod/master.m3u8'), live: false, id: 2 });
+    expect(await helper.ackOf(2)).toMatchObject({ ok: true, generation: 2 });
+    const second = await framesOf(client, 2, 3);
+    for (const picture of second) {
+      expect(picture.header.width).toBeLessThanOrEqual(160);
+      expect(picture.header.height).toBeLessThanOrEqual(90);
+      expect(meanOfPixels(picture)).toBeGreaterThan(20);
+    }
+    helper.send({ cmd: 'seek', ms: 1000, id: 3 });
+    await helper.ackOf(3);
+    await until(() => helper.events().some((e) => e.type === 'seekLanded'), 'seekLanded');
+    helper.send({ cmd: 'stop', id: 4 });
+    expect(await helper.ackOf(4)).toMatchObject({ ok: true });
+    await until(() => helper.events().some((e) => e.type === 'stopped'), 'stopped');
+    expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
+    const kinds = new Set(helper.events().map((e) => e.type));
+    for (const kind of [
+      'opening',
+      'playing',
+      'time',
+      'position',
+      'length',
+      'seekable',
+      'pausable',
+      'format',
+      'tracks',
+      'sound',
+      'seekLanded',
+      'stopped',
+    ]) {
+      expect(kinds, kind).toContain(kind);
+    }
+  });
+
+  it.each([
+    [
+      'a stream that answers 404',
+      () => provider.streamUrl('movie', '9999.ts'),
+      { problem: 'notFound', codec: null },
+    ],
+    [
+      'a picture codec no decoder knows',
+      () => `${ownOrigin}/bad.avi`,
+      { problem: 'undecodableVideo', codec: 'QQQQ' },
+    ],
+  ])('gives one error for %s', async (_name, url, error) => {
+    const helper = await startHelper();
+    helper.send({ cmd: 'load', url: url(), live: false, id: 1 });
+    expect(await helper.ackOf(1)).toMatchObject({ ok: true, generation: 1 });
+    await until(() => helper.events().some((e) => e.type === 'error'), 'error');
+    // Anything more about the title would have come with the stop.
+    helper.send({ cmd: 'stop', id: 2 });
+    await helper.ackOf(2);
+    expect(helper.events().filter((e) => e.type === 'error')).toEqual([{ type: 'error', ...error }]);
+  });
+
+  it('refuses a command it cannot carry out, still acking its id', async () => {
+    const helper = await startHelper();
+    helper.send({ cmd: 'seek', pos: 0.5, id: 5 });
+    helper.send({ cmd: 'quit', id: 6 });
+    expect(await helper.ackOf(5)).toEqual({ type: 'ack', id: 5, ok: false });
+    expect(await helper.ackOf(6)).toEqual({ type: 'ack', id: 6, ok: true });
+    await until(() => helper.sent.find((m) => m.kind === 'exit'), 'exit');
+    expect(helper.sent.find((m) => m.kind === 'exit')).toEqual({ kind: 'exit', code: 0, signal: null });
+  });
+});
