@@ -139,6 +139,19 @@ describe('leases', () => {
     expect(leaseOf(relay, provider.url(path)).input).toMatch(form);
   });
 
+  it('passes only the Range header of the helper on', async () => {
+    const relay = await openRelay();
+    const { input } = leaseOf(relay, provider.streamUrl('movie', '1001.mp4'));
+    const got = await get(input, { headers: { range: 'bytes=4-11', 'x-helper': 'yes', cookie: 'a=b' } });
+    expect([got.status, got.body.toString('latin1', 0, 4), got.headers['content-range']]).toEqual([
+      206,
+      'ftyp',
+      expect.stringMatching(/^bytes 4-11\//),
+    ]);
+    const seen = provider.stats.log[0]?.headers ?? {};
+    expect([seen.range, seen['x-helper'], seen.cookie]).toEqual(['bytes=4-11', undefined, undefined]);
+  });
+
   it('answers 404 to anything but GET or HEAD of a known path exactly', async () => {
     const relay = await openRelay();
     const { input } = leaseOf(relay, provider.url('/guide.xml'));
@@ -201,6 +214,28 @@ describe('HLS through the relay', () => {
     const segment = await get(kept);
     expect([segment.status, segment.headers['content-type']]).toEqual([200, 'video/mp2t']);
     expect(provider.stats.maxOpenConnections).toBe(1);
+  });
+
+  it('plays a live window with ffmpeg over one connection', async () => {
+    const relay = await openRelay();
+    clock += 10_000;
+    const { input, problems } = leaseOf(relay, provider.streamUrl('live', '201.m3u8'));
+    await new Promise<void>((resolve, reject) => {
+      execFile('ffmpeg', ['-v', 'error', '-i', input, '-t', '2', '-f', 'null', '-'], (error, _out, err) =>
+        error ? reject(new Error(err)) : resolve(),
+      );
+    });
+    expect(provider.stats.count('/hls/live/201/')).toBeGreaterThanOrEqual(2);
+    expect(provider.stats.maxOpenConnections).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
+  it('answers 502 for a playlist past its size limit, without a report', async () => {
+    const relay = await openRelay();
+    provider.switches.hugeBytes = 9 * 1024 * 1024;
+    const { input, problems } = leaseOf(relay, provider.url('/hls/vod/master.m3u8'));
+    const got = await get(input);
+    expect([got.status, got.body.length, problems]).toEqual([502, 0, []]);
   });
 
   it('passes a mpegurl body that is not HLS on whole with a fresh length', async () => {
