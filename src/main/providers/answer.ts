@@ -2,7 +2,7 @@ import { MAX_HOPS } from '../../proxied-url';
 import { isOwnAddress } from '../../runtime/origins';
 import { admittedAddresses } from './admission';
 import { PLAYER_UA, REDIRECTS, shellAnswer, type Route } from './routes';
-import type { AdmissionPolicy, Upstream, UpstreamRedirect } from './types';
+import type { AdmissionPolicy, Upstream, UpstreamAnswer, UpstreamRedirect } from './types';
 
 /** A request's answer function. */
 export type ProviderAnswer = (request: Request) => Promise<Response>;
@@ -151,6 +151,10 @@ export function providerAnswer(route: Route, upstream: Upstream, policy: Admissi
       release();
       limit?.clear();
     };
+    // The time limit covers the whole exchange: when it passes, the place at the gate goes back at once,
+    // even if nobody reads the cut body any more.
+    limit?.signal.addEventListener('abort', () => release(), { once: true });
+    let answer: UpstreamAnswer;
     try {
       const admission = await untilAborted(admittedAddresses(url, policy), signal);
       if (admission === 'refused') {
@@ -158,20 +162,27 @@ export function providerAnswer(route: Route, upstream: Upstream, policy: Admissi
         return shellAnswer(403, 'refused', route.headers);
       }
       if (route.gate !== null) release = await route.gate.enter(url.origin, signal);
-      const answer = await upstream({ url, method: request.method, headers, addresses: admission, signal });
-      if (answer.kind === 'redirect') {
-        finish();
-        return redirectResponse(route, answer, target, route.addresses.hops(request.url));
-      }
-      if (answer.body !== null && (route.gate !== null || limit !== null)) {
-        return route.respond({ ...answer, body: settling(answer.body, finish) });
-      }
-      finish();
-      return route.respond(answer);
+      answer = await upstream({ url, method: request.method, headers, addresses: admission, signal });
     } catch {
       const timedOut = limit?.expired() ?? false;
       finish();
       return shellAnswer(502, timedOut ? 'timedOut' : 'unreachable', route.headers);
+    }
+    if (answer.kind === 'redirect') {
+      finish();
+      return redirectResponse(route, answer, target, route.addresses.hops(request.url));
+    }
+    const watched =
+      answer.body !== null && (route.gate !== null || limit !== null)
+        ? { ...answer, body: settling(answer.body, finish) }
+        : answer;
+    if (watched.body === null) finish();
+    try {
+      return route.respond(watched);
+    } catch {
+      watched.body?.cancel().catch(() => undefined);
+      finish();
+      return shellAnswer(502, 'badAnswer', route.headers);
     }
   };
 }

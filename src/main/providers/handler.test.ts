@@ -386,4 +386,26 @@ describe('pictures', () => {
     );
     heldPictures.length = 0;
   });
+
+  it('gives the place back when the time limit passes, even if nobody reads the body', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const single = createImageHandler({ dev: true, limits: { bytes: MIB, ms: 1000, perOrigin: 1 } });
+    const ask = () => single(new Request(imageAddresses.to(`${provider.origin}/picture/ok`)), fromApp);
+    const unread = await ask();
+    expect(unread.status).toBe(200);
+    await vi.advanceTimersByTimeAsync(500);
+    const second = ask();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(
+      await Promise.race([
+        second.then(() => 'answered'),
+        new Promise((r) => setImmediate(() => r('waiting'))),
+      ]),
+    ).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    const answered = await second;
+    expect([answered.status, await answered.text()]).toEqual([200, 'png']);
+    await unread.body?.cancel();
+  });
 });
