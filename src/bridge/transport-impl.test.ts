@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { createTransport, type BridgeWiring, type HostMessage, type PageMessage } from './transport-impl';
+
+const WIRING: BridgeWiring = {
+  binding: '__bind',
+  dispatch: '__dispatch',
+  syncUrl: 'http://vaxora.app.localhost/__bridge/',
+  argv: ['--vaxora-platform=linux'],
+};
+
+interface XhrCall {
+  method: string;
+  url: string;
+  async: boolean;
+  body: string;
+}
+
+function fakeXhr(answer: { status: number; text: string } | 'throw', calls: XhrCall[]) {
+  return class {
+    status = 0;
+    responseText = '';
+    private call: Partial<XhrCall> = {};
+    open(method: string, url: string, async: boolean) {
+      this.call = { method, url, async };
+    }
+    setRequestHeader() {}
+    send(body: string) {
+      calls.push({ ...this.call, body } as XhrCall);
+      if (answer === 'throw') throw new Error('network');
+      this.status = answer.status;
+      this.responseText = answer.text;
+    }
+  };
+}
+
+function setUp(xhr?: { status: number; text: string } | 'throw') {
+  const posted: PageMessage[] = [];
+  const xhrCalls: XhrCall[] = [];
+  const global: Record<string, unknown> = {
+    __bind: (payload: string) => posted.push(JSON.parse(payload) as PageMessage),
+    ...(xhr ? { XMLHttpRequest: fakeXhr(xhr, xhrCalls) } : {}),
+  };
+  const made = createTransport(WIRING, global);
+  const dispatch = (message: HostMessage) => (global.__dispatch as (m: unknown) => void)(message);
+  return { ...made, global, posted, xhrCalls, dispatch };
+}
+
+describe('the page side of the channels', () => {
+  it('takes the binding off the global and defines a fixed dispatcher', () => {
+    const { global } = setUp();
+    expect('__bind' in global).toBe(false);
+    const descriptor = Object.getOwnPropertyDescriptor(global, '__dispatch');
+    expect(descriptor).toMatchObject({ writable: false, configurable: false, enumerable: false });
+    expect(() => {
+      'use strict';
+      global.__dispatch = () => undefined;
+    }).toThrow();
+  });
+
+  it('settles each asynchronous request with its own answer', async () => {
+    const { transport, posted, dispatch } = setUp();
+    const first = transport.invoke('vaxora:hardware-hash');
+    const second = transport.invoke('vaxora:open-external', 'https://example.com/');
+    expect(posted).toEqual([
+      { t: 'invoke', id: 1, ch: 'vaxora:hardware-hash', args: [] },
+      { t: 'invoke', id: 2, ch: 'vaxora:open-external', args: ['https://example.com/'] },
+    ]);
+    dispatch({ t: 'answer', id: 2, ok: false, error: 'refused' });
+    dispatch({ t: 'answer', id: 1, ok: true, value: 'f'.repeat(64) });
+    dispatch({ t: 'answer', id: 1, ok: true, value: 'again' });
+    await expect(first).resolves.toBe('f'.repeat(64));
+    await expect(second).rejects.toThrow('refused');
+  });
+
+  it('sends one-way messages and hands host events to the listeners of their channel', () => {
+    const { transport, posted, dispatch } = setUp();
+    transport.send('vaxora:bucket-save', 'store', 'k', 'v');
+    expect(posted).toEqual([{ t: 'send', ch: 'vaxora:bucket-save', args: ['store', 'k', 'v'] }]);
+    const heard: unknown[][] = [];
+    const stop = transport.on('vaxora:update-changed', (...args) => heard.push(args));
+    transport.on('vaxora:other', () => heard.push(['wrong']));
+    dispatch({ t: 'event', ch: 'vaxora:update-changed', args: [{ kind: 'checking' }] });
+    stop();
+    dispatch({ t: 'event', ch: 'vaxora:update-changed', args: [{ kind: 'current' }] });
+    dispatch('not a message' as unknown as HostMessage);
+    expect(heard).toEqual([[{ kind: 'checking' }]]);
+  });
+
+  it.each([
+    ['a JSON answer', { status: 200, text: '{"a":"1"}' }, { a: '1' }],
+    ['an empty answer', { status: 200, text: '' }, undefined],
+    ['a refused request', { status: 403, text: '' }, undefined],
+    ['a broken answer', { status: 200, text: '{oops' }, undefined],
+    ['a failed request', 'throw' as const, undefined],
+  ])('reads %s of a synchronous request', (_what, xhr, expected) => {
+    const { transport, xhrCalls } = setUp(xhr);
+    expect(transport.sendSync('vaxora:bucket-load', 'store')).toEqual(expected);
+    expect(xhrCalls).toEqual([
+      {
+        method: 'POST',
+        url: 'http://vaxora.app.localhost/__bridge/vaxora%3Abucket-load',
+        async: false,
+        body: '["store"]',
+      },
+    ]);
+  });
+
+  it('without a binding, rejects requests and drops messages instead of throwing', async () => {
+    const { transport } = createTransport(WIRING, {});
+    await expect(transport.invoke('vaxora:hardware-hash')).rejects.toThrow();
+    expect(() => transport.send('vaxora:bucket-save')).not.toThrow();
+    expect(transport.sendSync('vaxora:bucket-load')).toBeUndefined();
+    expect(Object.isFrozen(transport.argv)).toBe(true);
+    expect(transport.argv).toEqual(['--vaxora-platform=linux']);
+  });
+});

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings, type SettingsSources } from './settings';
+
+const CHECKOUT = '/work/copy';
+const FILES = new Set([
+  `${CHECKOUT}/src/main/main.ts`,
+  `${CHECKOUT}/package.json`,
+  '/usr/bin/chromium',
+  '/opt/chromium/chrome',
+]);
+
+function sources(change: Partial<SettingsSources> = {}): SettingsSources {
+  return {
+    env: { PATH: '/usr/local/bin:/usr/bin' },
+    platform: 'linux',
+    homedir: '/home/ann',
+    mainDir: `${CHECKOUT}/dist/shell/main`,
+    isFile: (path) => FILES.has(path),
+    ...change,
+  };
+}
+
+describe('the host settings', () => {
+  it.each([
+    ['the override', 'linux', { VAXORA_USER_DATA: '/tmp/vx' }, '/tmp/vx'],
+    ['XDG_CONFIG_HOME', 'linux', { XDG_CONFIG_HOME: '/home/ann/cfg' }, '/home/ann/cfg/Vaxora'],
+    [
+      'a relative XDG_CONFIG_HOME, which does not count',
+      'linux',
+      { XDG_CONFIG_HOME: 'cfg' },
+      '/home/ann/.config/Vaxora',
+    ],
+    ['the Linux default', 'linux', {}, '/home/ann/.config/Vaxora'],
+    ['an empty override', 'linux', { VAXORA_USER_DATA: '' }, '/home/ann/.config/Vaxora'],
+    ['the macOS place', 'darwin', {}, '/home/ann/Library/Application Support/Vaxora'],
+  ])('keep user data at %s', (_what, platform, env, userData) => {
+    expect(readSettings(sources({ platform, env })).userData).toBe(userData);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('run headless when VAXORA_HEADLESS is %s: %s', (value, headless) => {
+    expect(readSettings(sources({ env: { VAXORA_HEADLESS: value } })).headless).toBe(headless);
+  });
+
+  it.each([
+    ['chromium on PATH', { PATH: '/usr/local/bin:/usr/bin' }, '/usr/bin/chromium'],
+    ['the browser setting', { VAXORA_CHROMIUM: '/opt/chromium/chrome' }, '/opt/chromium/chrome'],
+    ['a browser setting naming no file', { VAXORA_CHROMIUM: '/nowhere/chrome' }, null],
+    ['an empty PATH', { PATH: '' }, null],
+  ])('find the browser from %s', (_what, env, browser) => {
+    expect(readSettings(sources({ env })).browser).toBe(browser);
+  });
+
+  it('in a working copy serve phone/dist, take the icons from dist/build and allow the test switches', () => {
+    const settings = readSettings(
+      sources({ env: { VAXORA_TEST_DEVTOOLS: '1', VAXORA_TEST_OPENER: '/tmp/opened.txt' } }),
+    );
+    expect(settings).toMatchObject({
+      dev: true,
+      webRoot: `${CHECKOUT}/phone/dist`,
+      iconDir: `${CHECKOUT}/dist/build`,
+      bridgeFile: `${CHECKOUT}/dist/shell/bridge/bridge.js`,
+      testDevtools: true,
+      testOpener: '/tmp/opened.txt',
+    });
+  });
+
+  it('in an installed build ignore the test switches and serve the web folder beside the shell', () => {
+    const settings = readSettings(
+      sources({
+        mainDir: '/opt/vaxora/shell/main',
+        env: { VAXORA_TEST_DEVTOOLS: '1', VAXORA_TEST_OPENER: '/tmp/opened.txt' },
+      }),
+    );
+    expect(settings).toMatchObject({
+      dev: false,
+      webRoot: '/opt/vaxora/web',
+      iconDir: '/opt/vaxora/resources',
+      bridgeFile: '/opt/vaxora/shell/bridge/bridge.js',
+      testDevtools: false,
+      testOpener: null,
+    });
+  });
+});

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { createSchemeServer, FRAME_HEADER, RUN_KEY_HEADER, SHELL_HEADER, type SchemeServer } from './server';
+import type { FrameLookup, RequestInitiator } from './scheme';
+
+const KEY = 'k'.repeat(64);
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+function send(
+  port: number,
+  host: string,
+  options: { path?: string; method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: options.path ?? '/',
+        method: options.method ?? 'GET',
+        headers: { host, ...options.headers },
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+const stamped = (frame = 'F1') => ({ [RUN_KEY_HEADER]: KEY, [FRAME_HEADER]: frame });
+
+describe('the scheme server', () => {
+  let server: SchemeServer;
+  let port: number;
+  const frames: string[] = [];
+
+  beforeEach(async () => {
+    frames.length = 0;
+    server = createSchemeServer({
+      runKey: KEY,
+      frameOf: (id): FrameLookup => {
+        frames.push(id);
+        return () => ({ url: `frame:${id}`, top: id === 'F1' });
+      },
+    });
+    port = await server.listen();
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  it.each([
+    ['no key', {}],
+    ['a wrong key of the same length', { [RUN_KEY_HEADER]: 'x'.repeat(64) }],
+    ['a shorter key', { [RUN_KEY_HEADER]: 'k' }],
+    ['the key twice over', { [RUN_KEY_HEADER]: KEY + KEY }],
+  ])('refuses a request with %s before any handler runs', async (_what, headers) => {
+    let called = false;
+    server.handleScheme('app', async () => {
+      called = true;
+      return new Response('page');
+    });
+    const reply = await send(port, 'vaxora.app.localhost', { headers });
+    expect(reply.status).toBe(403);
+    expect(reply.headers[SHELL_HEADER]).toBe('1');
+    expect(called).toBe(false);
+  });
+
+  it('hands the handler a standard request with its frame and without the stamp headers', async () => {
+    let seen: {
+      url: string;
+      method: string;
+      headers: Record<string, string>;
+      body: string;
+      frame: unknown;
+    } | null = null;
+    server.handleScheme('vstream', async (req: Request, initiator: RequestInitiator) => {
+      seen = {
+        url: req.url,
+        method: req.method,
+        headers: Object.fromEntries(req.headers),
+        body: await req.text(),
+        frame: initiator.frame(),
+      };
+      return new Response('ok', { status: 201, headers: { 'x-answer': 'yes' } });
+    });
+    const reply = await send(port, 'o6162.vstream.localhost', {
+      path: '/list.m3u8?x=1',
+      method: 'POST',
+      headers: { ...stamped('F7'), 'x-page': 'p' },
+      body: 'payload',
+    });
+    expect(reply).toMatchObject({ status: 201, body: 'ok', headers: { 'x-answer': 'yes' } });
+    expect(seen).toMatchObject({
+      url: 'http://o6162.vstream.localhost/list.m3u8?x=1',
+      method: 'POST',
+      body: 'payload',
+      frame: { url: 'frame:F7', top: false },
+    });
+    expect(seen!.headers['x-page']).toBe('p');
+    expect(seen!.headers[RUN_KEY_HEADER]).toBeUndefined();
+    expect(seen!.headers[FRAME_HEADER]).toBeUndefined();
+  });
+
+  it.each([
+    ['a provider scheme with no handler yet', 502, 'o6162.vimage.localhost'],
+    ['a host of no scheme', 404, 'example.localhost'],
+    ['no host at all', 404, ''],
+  ])('answers %s with %i', async (_what, status, host) => {
+    const reply = await send(port, host, { headers: stamped() });
+    expect(reply.status).toBe(status);
+    expect(reply.headers[SHELL_HEADER]).toBe('1');
+  });
+
+  it('answers a failing handler with 500', async () => {
+    server.handleScheme('app', async () => {
+      throw new Error('broken');
+    });
+    expect((await send(port, 'vaxora.app.localhost', { headers: stamped() })).status).toBe(500);
+  });
+
+  it('answers synchronous channel requests on the app origin with JSON', async () => {
+    const calls: { channel: string; args: unknown[]; top: boolean | undefined }[] = [];
+    server.handleBridge((channel, frame, args) => {
+      calls.push({ channel, args, top: frame()?.top });
+      return channel === 'vaxora:none' ? undefined : { got: args };
+    });
+    const answered = await send(port, 'vaxora.app.localhost', {
+      path: '/__bridge/vaxora%3Abucket-load',
+      method: 'POST',
+      headers: stamped(),
+      body: JSON.stringify(['store']),
+    });
+    expect(answered.status).toBe(200);
+    expect(JSON.parse(answered.body)).toEqual({ got: ['store'] });
+    expect(calls).toEqual([{ channel: 'vaxora:bucket-load', args: ['store'], top: true }]);
+
+    const empty = await send(port, 'vaxora.app.localhost', {
+      path: '/__bridge/vaxora:none',
+      method: 'POST',
+      headers: stamped(),
+      body: '',
+    });
+    expect(empty).toMatchObject({ status: 200, body: '' });
+    const broken = await send(port, 'vaxora.app.localhost', {
+      path: '/__bridge/vaxora:x',
+      method: 'POST',
+      headers: stamped(),
+      body: '{not json',
+    });
+    expect(JSON.parse(broken.body)).toEqual({ got: [] });
+    const fetched = await send(port, 'vaxora.app.localhost', {
+      path: '/__bridge/vaxora:x',
+      headers: stamped(),
+    });
+    expect(fetched.status).toBe(404);
+    const elsewhere = await send(port, 'o61.vstream.localhost', {
+      path: '/__bridge/vaxora:x',
+      method: 'POST',
+      headers: stamped(),
+    });
+    expect(elsewhere.status).toBe(502);
+  });
+
+  it('streams a body chunk by chunk and aborts the request when the client goes away', async () => {
+    let controller!: ReadableStreamDefaultController<Uint8Array>;
+    let aborted = false;
+    server.handleScheme('vstream', async (req) => {
+      req.signal.addEventListener('abort', () => (aborted = true));
+      return new Response(
+        new ReadableStream<Uint8Array>({
+          start(c) {
+            controller = c;
+            c.enqueue(new TextEncoder().encode('first'));
+          },
+        }),
+      );
+    });
+    const firstChunk = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/live.ts',
+          headers: { host: 'o61.vstream.localhost', ...stamped() },
+        },
+        (res) => {
+          res.once('data', (chunk: Buffer) => {
+            resolve(chunk.toString());
+            req.destroy();
+          });
+        },
+      );
+      req.on('error', () => undefined);
+      req.on('close', () => undefined);
+      req.once('error', reject);
+      req.end();
+    });
+    expect(firstChunk).toBe('first');
+    await new Promise<void>((resolve) => {
+      const wait = (): void => {
+        if (aborted) resolve();
+        else setTimeout(wait, 5);
+      };
+      wait();
+    });
+    expect(aborted).toBe(true);
+    // The server cancelled the body it was streaming.
+    expect(() => controller.enqueue(new Uint8Array(1))).toThrow();
+  });
+});
