@@ -194,6 +194,8 @@ describe('HLS through the relay', () => {
     expect(provider.stats.count('/hls/vod/')).toBeGreaterThan(4);
     expect(provider.stats.log.filter((r) => r.status !== 200 && r.status !== 206)).toEqual([]);
     expect(provider.stats.maxOpenConnections).toBe(1);
+    // Clean releases keep the one connection for the next request.
+    expect(provider.stats.connections).toBe(1);
     expect(problems).toEqual([]);
   });
 
