@@ -53,6 +53,8 @@ import {
   type SearchHistoryState,
 } from '../search/search-history-slice';
 import { createLanesSlice, type LanesSlice } from '../sync/lanes-slice';
+import { createHideAdultSlice, forgetProfileHideAdult } from '../maturity/hide-adult';
+import type { HideAdultSlice } from '../maturity/types';
 import { createSettingsSlice, type SettingsSlice } from './settings-slice';
 import {
   APP_STORE_NAME,
@@ -61,29 +63,6 @@ import {
   migrateStoredState,
   type MigrationServices,
 } from './migrate';
-import { omitKey } from './records';
-
-export interface HideAdultState {
-  hideAdult: Readonly<Record<string, true>>;
-}
-
-export interface HideAdultSlice extends HideAdultState {
-  setHideAdult(profileId: string, on: boolean): void;
-}
-
-function createHideAdultSlice() {
-  return (set: (change: (state: HideAdultState) => Partial<HideAdultState>) => void): HideAdultSlice => ({
-    hideAdult: {},
-    setHideAdult: (profileId, on) =>
-      set((state) => ({
-        hideAdult: on ? { ...state.hideAdult, [profileId]: true } : omitKey(state.hideAdult, profileId),
-      })),
-  });
-}
-
-const forgetProfileHideAdult = (state: HideAdultState, profileId: string): Partial<HideAdultState> => ({
-  hideAdult: omitKey(state.hideAdult, profileId),
-});
 
 export interface OwnState {
   onboarded: boolean;
@@ -201,7 +180,7 @@ export function createCoreSlices(services: StoreServices) {
     ...createTrackPrefsSlice()(set),
     ...createSportPrefsSlice()(),
     ...createHomeLayoutSlice()(),
-    ...createHideAdultSlice()(set),
+    ...createHideAdultSlice()((patch) => set(() => patch), get),
     ...createSearchHistorySlice()(),
     ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(),
     ...createCustomizationsSlice()(set),
