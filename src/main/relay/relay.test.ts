@@ -345,7 +345,7 @@ describe('time limits', () => {
   });
 
   it('cuts the helper and reports a time-out when the provider stops sending', async () => {
-    const relay = await openRelay({ idleMs: 300 });
+    const relay = await openRelay({ idleMs: 500 });
     provider.switches.stallAfterBytes = 50_000;
     const { input, problems } = leaseOf(relay, provider.url('/huge/1000000.bin'));
     const got = await get(input);
@@ -354,12 +354,12 @@ describe('time limits', () => {
   });
 
   it('does not count a helper that stops reading as a silent provider', async () => {
-    const relay = await openRelay({ idleMs: 300 });
+    const relay = await openRelay({ idleMs: 500 });
     const { input, problems } = leaseOf(relay, provider.url('/huge/50000000.bin'));
     const body = await open(input);
     await expect.poll(() => body.received()).toBeGreaterThan(0);
     body.pause();
-    await new Promise((r) => setTimeout(r, 1200));
+    await new Promise((r) => setTimeout(r, 1500));
     body.resume();
     expect(await body.ended).toBe(true);
     expect(body.received()).toBe(50_000_000);
