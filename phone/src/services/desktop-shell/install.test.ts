@@ -17,14 +17,20 @@ describe('desktop shell install', () => {
   });
 
   it('fails when the page runs without the bridge', () => {
-    expect(() => installDesktopShell()).toThrow(/vaxoraDesktop/);
+    expect(() => installDesktopShell()).toThrow(/vaxoraDesktop is missing/);
   });
 
   it('routes fetch once through the bridge mapper and leaves one root style', async () => {
     const spy = vi.fn(async () => new Response('ok'));
     globalThis.fetch = spy as unknown as typeof fetch;
     const providerUrl = vi.fn((address: string) => streamAddresses.to(address));
-    bridgeHolder.vaxoraDesktop = { providerUrl };
+    const observable = <T>(value: T) => ({ get: () => value, subscribe: () => () => undefined });
+    bridgeHolder.vaxoraDesktop = {
+      providerUrl,
+      accessibility: observable(false),
+      engineFallback: observable(null),
+      update: { ...observable({ kind: 'idle' }), check: vi.fn(), restart: vi.fn(), putAway: vi.fn() },
+    };
     installDesktopShell();
     const wrapped = globalThis.fetch;
     installDesktopShell();

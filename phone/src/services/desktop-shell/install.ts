@@ -1,11 +1,16 @@
-import { API_URL, desktopBridge } from './page-foundation';
+import { desktopBridge } from '@vaxora/core';
+import { API_URL } from './page-foundation';
 import { installRootStyle } from './root-style';
 import { routeProviderRequests } from './route-provider-requests';
 import type { PageGlobal } from './types';
 
 /** Fits the page to the desktop shell: provider requests through the shell, and the root style. */
 export function installDesktopShell(): void {
-  const { providerUrl } = desktopBridge();
-  routeProviderRequests(globalThis as unknown as PageGlobal, providerUrl, API_URL);
+  const bridge = desktopBridge();
+  routeProviderRequests(
+    globalThis as unknown as PageGlobal,
+    (address) => bridge.providerUrl(address),
+    API_URL,
+  );
   installRootStyle();
 }
