@@ -284,6 +284,85 @@ describe('the running shell', () => {
     },
   );
 
+  it('keeps the window at least 960×600', async () => {
+    const session = await shell.page.createCDPSession();
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 700, height: 400 } });
+    const bounds = await until('the enforced size', async () => {
+      const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
+      return (bounds.width ?? 0) >= 960 && (bounds.height ?? 0) >= 600 ? bounds : undefined;
+    });
+    expect([bounds.width, bounds.height]).toEqual([960, 600]);
+    await session.send('Browser.setWindowBounds', { windowId, bounds: { width: 1280, height: 800 } });
+    await session.detach();
+  });
+
+  it('replaces the browser menu with the edit menu, whose items act on the page', async () => {
+    const { page } = shell;
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.id = 'e2e-field';
+      field.value = 'hello';
+      Object.assign(field.style, {
+        position: 'fixed',
+        left: '20px',
+        top: '20px',
+        width: '200px',
+        zIndex: '10',
+      });
+      document.body.append(field);
+      field.focus();
+      field.select();
+    });
+    const session = await page.createCDPSession();
+    const menuItems = async (): Promise<{ label: string; enabled: boolean; nodeId: number }[]> => {
+      const { root } = await session.send('DOM.getDocument', { depth: -1, pierce: true });
+      const found: { label: string; enabled: boolean; nodeId: number }[] = [];
+      type Node = typeof root;
+      const walk = (node: Node): void => {
+        const attributes = node.attributes ?? [];
+        const attr = (name: string): string | undefined => {
+          const at = attributes.indexOf(name);
+          return at >= 0 ? attributes[at + 1] : undefined;
+        };
+        if (attr('role') === 'menuitem') {
+          const text = node.children?.find((child) => child.nodeType === 3)?.nodeValue ?? '';
+          found.push({ label: text, enabled: attr('aria-disabled') !== 'true', nodeId: node.nodeId });
+        }
+        for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) walk(child);
+      };
+      walk(root);
+      return found;
+    };
+    await page.mouse.click(60, 30, { button: 'right' });
+    const items = await until('the edit menu', async () => {
+      const found = await menuItems();
+      return found.length > 0 ? found : undefined;
+    });
+    expect(items.map((item) => [item.label, item.enabled])).toEqual([
+      ['Undo', false],
+      ['Redo', false],
+      ['Cut', true],
+      ['Copy', true],
+      ['Paste', true],
+      ['Select All', true],
+    ]);
+    const cut = items.find((item) => item.label === 'Cut');
+    const { model } = await session.send('DOM.getBoxModel', { nodeId: cut?.nodeId ?? 0 });
+    await page.mouse.click(
+      ((model.content[0] ?? 0) + (model.content[2] ?? 0)) / 2,
+      ((model.content[1] ?? 0) + (model.content[5] ?? 0)) / 2,
+    );
+    await until('the cut text', async () =>
+      (await page.evaluate(() => (document.getElementById('e2e-field') as HTMLInputElement).value)) === ''
+        ? true
+        : undefined,
+    );
+    expect(await menuItems()).toEqual([]);
+    await page.evaluate(() => document.getElementById('e2e-field')?.remove());
+    await session.detach();
+  });
+
   it('answers a second start with code 0 and brings the window back', async () => {
     const session = await shell.page.createCDPSession();
     const { windowId } = await session.send('Browser.getWindowForTarget');
