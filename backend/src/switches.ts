@@ -1,0 +1,57 @@
+/**
+ * Test switches: faults and delays that a test sets on the server object it started. They are
+ * installed only in test mode; no request can turn them on.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { FaultSettings, SeenRequest, TestSwitches } from './types';
+
+const applies = (paths: readonly string[] | undefined, path: string) =>
+  paths === undefined || paths.includes(path);
+
+const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+
+export function installSwitches(app: FastifyInstance): TestSwitches {
+  let fault: (FaultSettings & { left: number }) | null = null;
+  let delay: { ms: number; paths: readonly string[] | undefined } | null = null;
+  let seen: SeenRequest[] = [];
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (delay !== null && applies(delay.paths, path))
+      await new Promise((resolve) => setTimeout(resolve, delay?.ms ?? 0));
+    if (fault === null || !applies(fault.paths, path)) return;
+    const current = fault;
+    current.left -= 1;
+    if (current.left <= 0) fault = null;
+    if (current.status === 401) return reply.code(401).send({ code: 'invalid_token' });
+    if (current.status === 426)
+      return reply.code(426).send({ code: 'client_outdated', minVersion: current.minVersion ?? '999.0.0' });
+    if (current.retryAfter !== undefined) reply.header('retry-after', current.retryAfter);
+    return reply.code(503).send({ code: 'unavailable' });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const client = request.headers['x-vaxora-client'];
+    seen.push({
+      method: request.method,
+      path: pathOf(request.url),
+      client: typeof client === 'string' ? client : undefined,
+      status: reply.statusCode,
+    });
+  });
+
+  return {
+    fail(next) {
+      fault = { ...next, left: next.times ?? Infinity };
+    },
+    slow(ms, paths) {
+      delay = ms > 0 ? { ms, paths } : null;
+    },
+    clear() {
+      fault = null;
+      delay = null;
+      seen = [];
+    },
+    seen: () => seen.slice(),
+  };
+}

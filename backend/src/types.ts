@@ -1,0 +1,70 @@
+/** The stand-in backend's public records. */
+
+export const DEVICE_PLATFORMS = [
+  'android-tv',
+  'android',
+  'ios',
+  'windows',
+  'macos',
+  'linux',
+  'webos',
+  'tizen',
+  'titan',
+  'vidaa',
+  'fire-tv',
+  'tvos',
+  'ipados',
+] as const;
+
+export type DevicePlatform = (typeof DEVICE_PLATFORMS)[number];
+
+export interface BackendOptions {
+  /** Folder of the database file; made when missing. */
+  dataDir: string;
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  /** Turns on the test switches and lets the picture resizer fetch from loopback and private hosts. */
+  testMode?: boolean;
+  /** The server's clock in milliseconds (default `Date.now`). */
+  now?: () => number;
+}
+
+/** A fault the test-mode server answers with instead of doing the request's work. */
+export interface FaultSettings {
+  status: 401 | 426 | 503;
+  /** With 426: the version the answer demands. */
+  minVersion?: string;
+  /** With 503: the Retry-After header's text; left out when absent. */
+  retryAfter?: string;
+  /** The request paths (without query) it applies to; every path when absent. */
+  paths?: readonly string[];
+  /** How many answers it makes before it lifts itself; until cleared when absent. */
+  times?: number;
+}
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  client: string | undefined;
+  status: number;
+}
+
+export interface TestSwitches {
+  fail(fault: FaultSettings): void;
+  /** Holds every answer (of the paths given, or all) this long before sending it. */
+  slow(delayMs: number, paths?: readonly string[]): void;
+  /** Lifts every fault and delay and forgets the requests seen. */
+  clear(): void;
+  /** The requests answered so far, in order. */
+  seen(): readonly SeenRequest[];
+}
+
+export interface Backend {
+  url: string;
+  close(): Promise<void>;
+  switches: TestSwitches | null;
+}
+
+export interface TestBackend extends Backend {
+  switches: TestSwitches;
+}
