@@ -85,8 +85,11 @@ function plainParams(data: unknown): ContextMenuParams | null {
   };
 }
 
-/** Keeps the spell checker off and its dictionaries away, in the profile's preferences. */
-function writeQuietPreferences(profileDir: string, dictionaryUrl: string): void {
+/**
+ * Keeps the spell checker off with no languages, in the profile's preferences. The browser has no
+ * setting for the address it fetches dictionaries from; with no languages it fetches none.
+ */
+function writeQuietPreferences(profileDir: string): void {
   const file = join(profileDir, 'Default', 'Preferences');
   let prefs: Record<string, unknown> = {};
   try {
@@ -104,7 +107,6 @@ function writeQuietPreferences(profileDir: string, dictionaryUrl: string): void 
     dictionaries: [],
     dictionary: '',
     use_spelling_service: false,
-    dictionaries_url: dictionaryUrl,
   };
   mkdirSync(join(profileDir, 'Default'), { recursive: true, mode: 0o700 });
   writeFileSync(file, JSON.stringify(prefs));
@@ -132,7 +134,6 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   const switches: string[] = [];
   let guards: Guards = { permission: () => false, newWindow: () => undefined, navigation: () => false };
   let bridgeSource = '';
-  let dictionaryUrl = 'http://127.0.0.1:9/';
   let serverPort = 0;
   let browser: Browser | null = null;
   let pageSession: CDPSession | null = null;
@@ -214,7 +215,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   async function createWindow(windowOptions: WindowOptions): Promise<AppWindow> {
     if (serverPort === 0) throw new Error('the window runtime is not ready');
     mkdirSync(profileDir, { recursive: true, mode: 0o700 });
-    writeQuietPreferences(profileDir, dictionaryUrl);
+    writeQuietPreferences(profileDir);
     const root = process.getuid?.() === 0;
     if (root) log("runtime: running as root, so Chromium's sandbox is off (--no-sandbox)");
     const args = chromiumArgs({
@@ -560,8 +561,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       // secure context with fetch, streaming and CORS; nothing more to register.
     },
     handleScheme: (scheme, handler) => server.handleScheme(scheme, handler),
-    quietSession(quiet) {
-      dictionaryUrl = quiet.dictionaryUrl;
+    quietSession() {
+      // Applied to the profile when the window's browser starts (see writeQuietPreferences).
     },
     guardPages(next) {
       guards = next;

@@ -74,7 +74,7 @@ export interface Shell extends ShellRun {
 
 export interface LaunchOptions {
   readonly env?: Record<string, string>;
-  /** A user-data folder to share (another copy's); a fresh one otherwise. */
+  /** A user-data folder to use (and keep); a fresh one, removed at the end, otherwise. */
   readonly userData?: string;
 }
 
@@ -119,16 +119,13 @@ function browserCommandLine(profileDir: string): string[] | null {
   return null;
 }
 
-/** Starts the shell and connects to its page once the page's document has loaded. */
-export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
-  ensureBuilt();
-  const run = launchShell(options);
-  const profileDir = join(run.userData, 'chromium');
-  const portFile = join(profileDir, 'DevToolsActivePort');
-  let ended = false;
-  void run.exited.then(() => (ended = true));
+async function connect(
+  run: ShellRun,
+  portFile: string,
+  ended: () => boolean,
+): Promise<{ browser: Browser; page: Page }> {
   const port = await until('the DevTools port', () => {
-    if (ended) throw new Error(`harness: the shell ended early:\n${run.output()}`);
+    if (ended()) throw new Error(`harness: the shell ended early:\n${run.output()}`);
     if (!existsSync(portFile)) return undefined;
     const first = readFileSync(portFile, 'utf8').split('\n')[0];
     return first && /^\d+$/.test(first) ? Number(first) : undefined;
@@ -144,6 +141,27 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
   await until('the page document', async () =>
     (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
   );
+  return { browser, page };
+}
+
+/** Starts the shell and connects to its page once the page's document has loaded. */
+export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
+  ensureBuilt();
+  const run = launchShell(options);
+  const profileDir = join(run.userData, 'chromium');
+  const portFile = join(profileDir, 'DevToolsActivePort');
+  let ended = false;
+  void run.exited.then(() => (ended = true));
+  let connected: { browser: Browser; page: Page };
+  try {
+    connected = await connect(run, portFile, () => ended);
+  } catch (error) {
+    run.child.kill('SIGKILL');
+    await run.exited;
+    if (!options.userData) rmSync(run.userData, { recursive: true, force: true });
+    throw error;
+  }
+  const { browser, page } = connected;
   async function stop(): Promise<void> {
     await browser.disconnect().catch(() => undefined);
     if (run.child.exitCode === null && run.child.signalCode === null) {
@@ -152,7 +170,7 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
       await run.exited;
       clearTimeout(timer);
     }
-    rmSync(run.userData, { recursive: true, force: true });
+    if (!options.userData) rmSync(run.userData, { recursive: true, force: true });
   }
   return {
     ...run,

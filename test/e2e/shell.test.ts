@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -393,6 +393,7 @@ describe('a start-up that fails', () => {
       expect(run.output()).toMatch(/^Vaxora cannot start: .+/m);
     } finally {
       if (run.child.exitCode === null) run.child.kill('SIGKILL');
+      rmSync(run.userData, { recursive: true, force: true });
     }
   });
 });
