@@ -383,4 +383,16 @@ describe('revoke', () => {
     for (const url of [lease.input, ...variants, ...segments, live.input])
       expect((await get(url)).status).toBe(404);
   });
+
+  it('tells the owner nothing after the revoke', async () => {
+    const relay = await openRelay({ connectMs: 300 });
+    provider.switches.headDelayMs = 5000;
+    const lease = leaseOf(relay, provider.url('/guide.xml'));
+    const pending = get(lease.input);
+    await expect.poll(() => provider.stats.log.length).toBe(1);
+    lease.revoke();
+    expect((await pending).cut).toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(lease.problems).toEqual([]);
+  });
 });

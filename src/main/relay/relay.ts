@@ -13,7 +13,7 @@ import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_
 import { openLineQueue, type LineTurn } from './line-queue';
 import { extensionOf, isHlsText, isPlaylist, rewritePlaylist } from './playlist';
 import { relayTargets } from './targets';
-import type { ProviderRelay, RelayProblem, RelayTarget, RelayTiming } from './types';
+import type { LeaseRecord, ProviderRelay, RelayProblem, RelayTarget, RelayTiming } from './types';
 
 /** The stream scheme's answer function (request for a proxied address → the scheme's answer). */
 export type RelayAnswer = (request: Request) => Promise<Response>;
@@ -119,9 +119,11 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
   });
   let origin = '';
 
+  const revoked = new WeakSet<LeaseRecord>();
+
   function report(target: RelayTarget, problem: RelayProblem): void {
-    // A revoked lease has no ids left: its owner hears nothing more.
-    if (target.lease.ids.has(target.id)) target.lease.onFailure?.(problem);
+    // The owner of a revoked lease hears nothing more.
+    if (!revoked.has(target.lease)) target.lease.onFailure?.(problem);
   }
 
   function relayAddress(target: RelayTarget): string {
@@ -422,6 +424,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       return {
         input: relayAddress(first),
         revoke() {
+          revoked.add(lease);
           targets.revoke(lease);
           queue.end((t) => t.lease === lease);
         },
