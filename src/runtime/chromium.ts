@@ -255,6 +255,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     let state: string = 'normal';
     let size: [number, number] = [windowOptions.width, windowOptions.height];
     let shownReady = false;
+    let loading = false;
     const emit = (event: WindowEvent): void => {
       for (const listener of windowListeners.get(event) ?? []) listener();
     };
@@ -435,7 +436,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     });
     session.on('Page.domContentEventFired', () => {
       readDisplays().catch(() => undefined);
-      if (!shownReady) {
+      // The first page worth showing is the first one loaded through loadURL, not the blank start.
+      if (!shownReady && loading) {
         shownReady = true;
         emit('ready-to-show');
       }
@@ -509,6 +511,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         // The window shows from the start, in its ground colour, until the page paints.
       },
       async loadURL(address) {
+        loading = true;
         await session.send('Page.navigate', { url: address });
       },
       close() {

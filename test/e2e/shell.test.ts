@@ -111,6 +111,10 @@ describe('the running shell', () => {
         same: (window as unknown as { vaxoraDesktop: unknown }).vaxoraDesktop === desktop,
         platform: desktop.platform,
         version: desktop.version,
+        // Only the bridge's dispatcher stays on the global; the host's binding is gone.
+        wiring: Object.getOwnPropertyNames(window)
+          .filter((name) => name.startsWith('__vx'))
+          .map((name) => Object.getOwnPropertyDescriptor(window, name)?.writable),
       };
     });
     expect(facts).toEqual({
@@ -120,6 +124,7 @@ describe('the running shell', () => {
       same: true,
       platform: 'linux',
       version: expect.stringMatching(/^\d+\.\d+\.\d+/),
+      wiring: [false],
     });
   });
 
