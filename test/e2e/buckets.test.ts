@@ -1,8 +1,19 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { startShell, until, type Shell } from './harness';
+import { NO_KEYRING } from '../../src/main/buckets';
+import { ensureBuilt, MAIN_SCRIPT, ROOT, startShell, until, type Shell } from './harness';
 
 type Desktop = {
   store: { load(): Record<string, string>; save(key: string, value: string | null): void };
@@ -65,4 +76,49 @@ describe('the buckets through the real shell', () => {
     );
     expect((await both(shell)).store['e2e.reload']).toBe('before the reload');
   }, 60_000);
+});
+
+/**
+ * Lays the built shell out as an installed copy (no working copy around it), so that it does not pick
+ * plain-text sealing by itself.
+ */
+function installedCopy(into: string): string {
+  const main = join(into, 'app', 'shell', 'main', 'main.js');
+  const bridge = join(into, 'app', 'shell', 'bridge', 'bridge.js');
+  mkdirSync(join(into, 'app', 'shell', 'main'), { recursive: true });
+  mkdirSync(join(into, 'app', 'shell', 'bridge'), { recursive: true });
+  copyFileSync(MAIN_SCRIPT, main);
+  copyFileSync(join(ROOT, 'dist', 'shell', 'bridge', 'bridge.js'), bridge);
+  symlinkSync(join(ROOT, 'node_modules'), join(into, 'app', 'node_modules'));
+  return main;
+}
+
+describe('an installed shell without a keyring', () => {
+  const place = mkdtempSync(join(tmpdir(), 'vaxora-e2e-installed-'));
+  afterAll(() => rmSync(place, { recursive: true, force: true }));
+
+  it('refuses to start with the keyring text and exit code 1, leaving the bucket files untouched', async () => {
+    ensureBuilt();
+    const main = installedCopy(place);
+    const userData = join(place, 'user-data');
+    mkdirSync(userData);
+    writeFileSync(join(userData, 'store.bin'), 'sealed under a keyring that is not here');
+    writeFileSync(join(userData, 'secrets.bin'), 'the same');
+    const env: Record<string, string> = {
+      PATH: process.env.PATH ?? '',
+      HOME: place,
+      VAXORA_USER_DATA: userData,
+      VAXORA_HEADLESS: '1',
+    };
+    const child = spawn(process.execPath, [main], { cwd: place, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const code = await new Promise<number | null>((done) => child.once('exit', done));
+    expect(code).toBe(1);
+    expect(output).toContain('Vaxora cannot start');
+    expect(output).toContain(NO_KEYRING);
+    expect(readFileSync(join(userData, 'store.bin'), 'utf8')).toBe('sealed under a keyring that is not here');
+    expect(readFileSync(join(userData, 'secrets.bin'), 'utf8')).toBe('the same');
+  }, 120_000);
 });
