@@ -313,6 +313,18 @@ describe('one provider connection', () => {
     expect(b.problems).toEqual([]);
   });
 
+  it('retries a worded 458 that follows a cut before reporting it', async () => {
+    const relay = await openRelay();
+    const a = leaseOf(relay, provider.streamUrl('live', '101.ts'));
+    const b = leaseOf(relay, provider.url('/guide.xml'));
+    const first = await open(a.input);
+    await expect.poll(() => first.received()).toBeGreaterThan(1000);
+    provider.switches.limitWords = 'max connections';
+    expect((await get(b.input)).status).toBe(458);
+    expect(provider.stats.log.filter((r) => r.path === '/guide.xml')).toHaveLength(4);
+    expect(b.problems).toEqual(['connectionLimit']);
+  });
+
   it('passes a 403 that follows no cut on at once', async () => {
     const relay = await openRelay();
     const { input, problems } = leaseOf(relay, provider.url('/status/403'));
