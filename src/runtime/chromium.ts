@@ -15,6 +15,7 @@ import { createPageFrames } from './page-frames';
 import { PERMISSIONS } from './permissions';
 import { createSchemeServer, BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from './server';
 import { createSingleInstanceLock } from './single-instance';
+import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
 import { APP_ORIGIN } from './origins';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
@@ -44,7 +45,17 @@ export interface ChromiumRuntimeOptions {
   readonly log?: (line: string) => void;
   readonly env?: NodeJS.ProcessEnv;
   readonly exit?: (code: number) => never;
+  /** Whether a screen reader runs; by default the desktop's accessibility bus, where there is one. */
+  readonly screenReader?: ScreenReaderWatch;
 }
+
+/** Off for good: where no accessibility bus can be asked. */
+const NO_SCREEN_READER: ScreenReaderWatch = {
+  enabled: () => false,
+  onChange: () => undefined,
+  start: () => Promise.resolve(),
+  stop: () => undefined,
+};
 
 /** The browser's profile folder inside the user-data folder. */
 export const PROFILE_DIR = 'chromium';
@@ -123,6 +134,12 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   const frames = createPageFrames();
   const server = createSchemeServer({ runKey, frameOf: (id) => frames.lookup(id), log });
   const lock = createSingleInstanceLock(join(options.userDataDir, LOCK_SOCKET));
+  // Only a running session bus is asked: the bus tool would otherwise start one of its own.
+  const screenReader =
+    options.screenReader ??
+    (process.platform === 'linux' && env.DBUS_SESSION_BUS_ADDRESS
+      ? systemScreenReaderWatch()
+      : NO_SCREEN_READER);
 
   const syncHandlers = new Map<string, Listener>();
   const asyncHandlers = new Map<string, Listener>();
@@ -197,6 +214,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       browser = null;
       if (open) await open.close().catch(() => undefined);
       await server.close().catch(() => undefined);
+      screenReader.stop();
       lock.release();
     }
   }
@@ -542,9 +560,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       },
     },
     accessibility: {
-      // The browser does not tell an outside host whether a screen reader runs; it counts as off.
-      enabled: () => false,
-      onChange: () => undefined,
+      enabled: () => screenReader.enabled(),
+      onChange: (listener) => screenReader.onChange(listener),
     },
     systemLocale: () => Intl.DateTimeFormat().resolvedOptions().locale,
     requestSingleInstanceLock: () => {
@@ -575,6 +592,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     },
     async whenReady() {
       if (serverPort === 0) serverPort = await server.listen();
+      await screenReader.start();
       process.on('SIGTERM', onSignal);
       process.on('SIGHUP', onSignal);
       process.on('SIGINT', onSignal);

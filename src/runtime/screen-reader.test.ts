@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createScreenReaderWatch, parseMonitorLine, parseScreenReaderReply } from './screen-reader';
+
+describe('the screen reader flag', () => {
+  it.each([
+    ['(<true>,)\n', true],
+    ['(<false>,)', false],
+    ['', null],
+    ['Error: GDBus.Error:org.freedesktop.DBus.Error.ServiceUnknown', null],
+  ])('reads the reply %j as %s', (reply, flag) => {
+    expect(parseScreenReaderReply(reply)).toBe(flag);
+  });
+
+  it.each([
+    [
+      "/org/a11y/bus: org.freedesktop.DBus.Properties.PropertiesChanged ('org.a11y.Status', {'ScreenReaderEnabled': <true>}, @as [])",
+      true,
+    ],
+    [
+      "/org/a11y/bus: org.freedesktop.DBus.Properties.PropertiesChanged ('org.a11y.Status', {'IsEnabled': <true>, 'ScreenReaderEnabled': <false>}, @as [])",
+      false,
+    ],
+    [
+      "/org/a11y/bus: org.freedesktop.DBus.Properties.PropertiesChanged ('org.a11y.Status', {'IsEnabled': <true>}, @as [])",
+      null,
+    ],
+    ['Monitoring signals from all objects owned by org.a11y.Bus', null],
+  ])('reads the monitor line %j as %s', (line, flag) => {
+    expect(parseMonitorLine(line)).toBe(flag);
+  });
+
+  it('starts from the bus, follows its changes, tells each real change once, and counts a missing bus as off', async () => {
+    let emit: (line: string) => void = () => undefined;
+    const watch = createScreenReaderWatch({
+      run: async () => '(<true>,)',
+      monitor: (onLine) => {
+        emit = onLine;
+        return () => undefined;
+      },
+    });
+    const told: boolean[] = [];
+    watch.onChange((on) => told.push(on));
+    await watch.start();
+    expect(watch.enabled()).toBe(true);
+    const change = (flag: boolean) =>
+      emit(`/org/a11y/bus: x ('org.a11y.Status', {'ScreenReaderEnabled': <${flag}>}, @as [])`);
+    change(true);
+    change(false);
+    change(false);
+    expect([watch.enabled(), told]).toEqual([false, [true, false]]);
+
+    const missing = createScreenReaderWatch({
+      run: async () => {
+        throw new Error('no gdbus');
+      },
+      monitor: () => {
+        throw new Error('no gdbus');
+      },
+    });
+    await missing.start();
+    expect(missing.enabled()).toBe(false);
+  });
+});
