@@ -93,3 +93,9 @@ export {
   type GuideView,
   type HideAdultStoreState,
 } from './maturity';
+export * from './time/value-store';
+export * from './time/value-hooks';
+export * from './time/foreground';
+export * from './time/clocks';
+export * from './time/clock-hooks';
+export * from './time/base64';
