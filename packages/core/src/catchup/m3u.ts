@@ -1,0 +1,138 @@
+/** Catch-up of M3U channels: which convention an entry announces, for how many days, and its replay addresses. */
+import { hostBase, safeProviderUrl, type PanelLogin } from '../providers/addresses';
+import { fillCatchupTemplate } from './template';
+import type {
+  CatchupAttributes,
+  CatchupFields,
+  CatchupSpec,
+  CatchupType,
+  ReplayAddress,
+  ReplayBuilder,
+} from './types';
+import { xtreamCatchup } from './xtream';
+
+const TYPE_WORDS: Readonly<Record<string, CatchupType>> = {
+  default: 'default',
+  append: 'append',
+  shift: 'shift',
+  timeshift: 'shift',
+  flussonic: 'flussonic',
+  'flussonic-hls': 'flussonic',
+  'flussonic-ts': 'flussonic',
+  fs: 'flussonic',
+  xc: 'xc',
+};
+
+const XC_ADDRESS =
+  /^(https?:\/\/[^/?#]+)\/(?:live\/)?([^/?#]+)\/([^/?#]+)\/(\d+)(?:\.([^/?#.]+))?(\?[^#]*)?$/i;
+const FLUSSONIC_HLS = /^(https?:\/\/[^/?#]+)\/([^?#]+)\/([^/?#]+)\.m3u8(\?[^#]*)?$/i;
+const FLUSSONIC_TS = /^(https?:\/\/[^/?#]+)\/([^?#]+)\/mpegts(\?[^#]*)?$/i;
+
+const passes = (address: string): boolean => safeProviderUrl('stream', address) !== undefined;
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function typeOf(entry: CatchupAttributes): CatchupType | undefined {
+  if (entry.catchup !== undefined) return TYPE_WORDS[entry.catchup.trim().toLowerCase()];
+  if (entry.catchupSource !== undefined) return 'default';
+  if (entry.timeshift !== undefined) return 'shift';
+  return undefined;
+}
+
+function daysOf(entry: CatchupAttributes): number | undefined {
+  const given = entry.catchupDays ?? entry.timeshift;
+  if (given === undefined) return 1;
+  if (!/^\s*\d+\s*$/.test(given)) return undefined;
+  const days = Number(given);
+  return days > 0 && Number.isSafeInteger(days) ? days : undefined;
+}
+
+function templateOf(live: string, spec: CatchupSpec): string | null {
+  switch (spec.type) {
+    case 'default':
+    case 'append':
+      return spec.source ? spec.source : null;
+    case 'shift':
+      return `${live}${live.includes('?') ? '&' : '?'}utc={utc}&lutc={lutc}`;
+    case 'flussonic': {
+      const hls = FLUSSONIC_HLS.exec(live);
+      if (hls) return `${hls[1]}/${hls[2]}/${hls[3]}-{utc}-{duration}.m3u8${hls[4] ?? ''}`;
+      const ts = FLUSSONIC_TS.exec(live);
+      if (ts) return `${ts[1]}/${ts[2]}/timeshift_abs-{utc}.ts${ts[3] ?? ''}`;
+      return null;
+    }
+    case 'xc':
+      return null;
+  }
+}
+
+/** The replay builder of an M3U channel's live address and catch-up spec, or null when it has none. */
+export function m3uBuilder(live: string, spec: CatchupSpec): ReplayBuilder | null {
+  if (spec.type === 'xc') {
+    const parts = XC_ADDRESS.exec(live);
+    if (!parts) return null;
+    const [, origin, user, pass, id, extension, query] = parts;
+    return (start, end) => {
+      const pair = xtreamCatchup(
+        origin!,
+        decoded(user!),
+        decoded(pass!),
+        id!,
+        start,
+        end,
+        extension ?? 'ts',
+        query ?? '',
+      );
+      if (!passes(pair.primary)) return null;
+      const out: ReplayAddress = { primary: pair.primary };
+      if (pair.php !== undefined && passes(pair.php)) out.php = pair.php;
+      return out;
+    };
+  }
+  const template = templateOf(live, spec);
+  if (template === null) return null;
+  const append = spec.type === 'append';
+  return (start, end, now) => {
+    const primary = fillCatchupTemplate(template, live, start, end, now, append);
+    return passes(primary) ? { primary } : null;
+  };
+}
+
+/** The catch-up fields an M3U entry gives its channel, or undefined when it has no usable catch-up. */
+export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined {
+  const type = typeOf(entry);
+  if (type === undefined) return undefined;
+  const days = daysOf(entry);
+  if (days === undefined) return undefined;
+  const spec: CatchupSpec =
+    type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : { type };
+  const builder = m3uBuilder(entry.url, spec);
+  if (builder === null || builder(0, 0, 0) === null) return undefined;
+  return { archive: days, catchup: spec };
+}
+
+/** What a replay builder needs of a channel. */
+export interface CatchupChannel {
+  readonly url: string;
+  readonly streamId?: string;
+  readonly catchup?: CatchupSpec;
+}
+
+/** The replay builder of a channel of a playlist, or null when the channel has no usable catch-up. */
+export function catchupBuilder(playlist: PanelLogin, channel: CatchupChannel): ReplayBuilder | null {
+  if (channel.streamId !== undefined) {
+    const base = hostBase(playlist);
+    const id = channel.streamId;
+    return (start, end) =>
+      xtreamCatchup(base, playlist.username ?? '', playlist.password ?? '', id, start, end);
+  }
+  if (!channel.catchup) return null;
+  const builder = m3uBuilder(channel.url, channel.catchup);
+  return builder !== null && builder(0, 0, 0) !== null ? builder : null;
+}

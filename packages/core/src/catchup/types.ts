@@ -1,0 +1,32 @@
+export type CatchupType = 'default' | 'append' | 'shift' | 'flussonic' | 'xc';
+
+/** How an M3U channel's past is asked for: the convention, and the address template of some. */
+export interface CatchupSpec {
+  type: CatchupType;
+  /** The address template ("default" and "append" only; empty when the list gave none). */
+  source?: string;
+}
+
+/** The replay address of a stretch of time, and the panel's script form where there is one. */
+export interface ReplayAddress {
+  primary: string;
+  php?: string;
+}
+
+/** Given a start, an end and now (milliseconds): the replay address, or null. */
+export type ReplayBuilder = (startMs: number, endMs: number, nowMs: number) => ReplayAddress | null;
+
+/** What an M3U entry says about catch-up, as the list reader found it. */
+export interface CatchupAttributes {
+  url: string;
+  catchup?: string;
+  catchupSource?: string;
+  catchupDays?: string;
+  timeshift?: string;
+}
+
+/** The catch-up fields an M3U channel carries. */
+export interface CatchupFields {
+  archive: number;
+  catchup: CatchupSpec;
+}

@@ -1,0 +1,256 @@
+/**
+ * The streaming M3U reader: text arrives in chunks of any size and entries are made as their address
+ * lines arrive, so only the unfinished last line is ever held.
+ */
+import { safeProviderUrl } from '../providers/addresses';
+import { syncError } from '../providers/sync-error';
+import { breathe, frameSpent } from '../time/slicing';
+import type { M3uEntry } from './channel';
+
+/** The longest line the reader holds; a longer one is not a playlist line. */
+export const M3U_LINE_MAX_CHARS = 1024 * 1024;
+export const INVALID_PLAYLIST = 'Playlist is not valid';
+
+const HEADER = '#EXTM3U';
+const BOM = '\uFEFF';
+const EXTINF = '#EXTINF:';
+const EXTGRP = '#EXTGRP:';
+/** Lines between two looks at the frame budget. */
+const LINES_PER_LOOK = 32;
+
+export interface M3uCap {
+  limit: number;
+  /** The entries given up first when the list passes the limit. */
+  sheds: (entry: M3uEntry) => boolean;
+}
+
+export interface M3uResult<T> {
+  entries: T[];
+  /** The text ended in the middle of an entry. */
+  cutOff: boolean;
+  /** Entries were given up to the cap. */
+  shed: boolean;
+}
+
+export interface M3uParser<T> {
+  feed(chunk: string): Promise<void>;
+  finish(): Promise<M3uResult<T>>;
+}
+
+export interface M3uParserOptions {
+  /** The frame-budget test; the reader yields to the page when it answers true. */
+  spent?: () => boolean;
+  maxLineChars?: number;
+}
+
+type AttributeField =
+  'tvgId' | 'tvgName' | 'tvgLogo' | 'groupTitle' | 'catchup' | 'catchupSource' | 'catchupDays' | 'timeshift';
+
+const ATTRIBUTES: readonly (readonly [name: string, field: AttributeField])[] = [
+  ['tvg-id', 'tvgId'],
+  ['tvg-name', 'tvgName'],
+  ['tvg-logo', 'tvgLogo'],
+  ['group-title', 'groupTitle'],
+  ['catchup', 'catchup'],
+  ['catchup-type', 'catchup'],
+  ['catchup-source', 'catchupSource'],
+  ['catchup-days', 'catchupDays'],
+  ['timeshift', 'timeshift'],
+  ['tvg-rec', 'timeshift'],
+];
+const LONGEST_NAME = Math.max(...ATTRIBUTES.map(([name]) => name.length));
+
+type Attributes = Partial<Record<AttributeField, string>>;
+
+interface LineReading {
+  attributes: Attributes;
+  title: string;
+}
+
+/** The attributes of an "#EXTINF:" or header line, and the title after the first comma outside them. */
+export function readAttributeLine(line: string): LineReading {
+  const attributes: Attributes = {};
+  let title: string | null = null;
+  let gapStart = 0;
+  let from = 0;
+  for (;;) {
+    const opener = line.indexOf('="', from);
+    if (opener === -1) break;
+    const close = line.indexOf('"', opener + 2);
+    if (close === -1) break;
+    const before = line.slice(Math.max(0, opener - LONGEST_NAME), opener).toLowerCase();
+    for (const [name, field] of ATTRIBUTES) {
+      if (!before.endsWith(name)) continue;
+      if (attributes[field] === undefined) attributes[field] = line.slice(opener + 2, close);
+      break;
+    }
+    if (opener >= gapStart) {
+      if (title === null) {
+        const comma = line.indexOf(',', gapStart);
+        if (comma !== -1 && comma < opener) title = line.slice(comma + 1, opener);
+      } else title += line.slice(gapStart, opener);
+      gapStart = close + 1;
+    }
+    from = opener + 1;
+  }
+  if (title === null) {
+    const comma = line.indexOf(',', gapStart);
+    title = comma === -1 ? '' : line.slice(comma + 1);
+  } else title += line.slice(gapStart);
+  return { attributes, title };
+}
+
+interface Pending {
+  reading: LineReading;
+  group?: string;
+}
+
+export function m3uParser<T>(
+  make: (entry: M3uEntry) => T,
+  cap?: M3uCap,
+  options: M3uParserOptions = {},
+): M3uParser<T> {
+  const spent = options.spent ?? frameSpent();
+  const maxLine = options.maxLineChars ?? M3U_LINE_MAX_CHARS;
+  let held = '';
+  let headerRead = false;
+  let defaults: Attributes | null = null;
+  let pending: Pending | null = null;
+  let entries: T[] = [];
+  /** Which kept entries the cap gives up first, while the count is within the limit. */
+  let shedable: boolean[] | null = cap ? [] : null;
+  let count = 0;
+  let shed = false;
+  let sinceLook = 0;
+
+  const add = (entry: M3uEntry): void => {
+    if (defaults) {
+      if (entry.catchup === undefined && defaults.catchup !== undefined) entry.catchup = defaults.catchup;
+      if (entry.catchupSource === undefined && defaults.catchupSource !== undefined)
+        entry.catchupSource = defaults.catchupSource;
+      if (entry.catchupDays === undefined && entry.timeshift === undefined) {
+        if (defaults.catchupDays !== undefined) entry.catchupDays = defaults.catchupDays;
+        if (defaults.timeshift !== undefined) entry.timeshift = defaults.timeshift;
+      }
+    }
+    if (!cap) {
+      entries.push(make(entry));
+      return;
+    }
+    count += 1;
+    if (count <= cap.limit) {
+      entries.push(make(entry));
+      shedable!.push(cap.sheds(entry));
+      return;
+    }
+    if (shedable) {
+      const marks = shedable;
+      const before = entries.length;
+      entries = entries.filter((_entry, i) => !marks[i]);
+      if (entries.length < before) shed = true;
+      shedable = null;
+    }
+    if (cap.sheds(entry)) shed = true;
+    else entries.push(make(entry));
+  };
+
+  const complete = (open: Pending, url: string): void => {
+    const { attributes, title } = open.reading;
+    const entry: M3uEntry = {
+      name: title,
+      tvgId: attributes.tvgId ?? '',
+      tvgName: attributes.tvgName ?? '',
+      tvgLogo: attributes.tvgLogo ?? '',
+      groupTitle: open.group ?? attributes.groupTitle ?? '',
+      url,
+    };
+    if (attributes.catchup !== undefined) entry.catchup = attributes.catchup;
+    if (attributes.catchupSource !== undefined) entry.catchupSource = attributes.catchupSource;
+    if (attributes.catchupDays !== undefined) entry.catchupDays = attributes.catchupDays;
+    if (attributes.timeshift !== undefined) entry.timeshift = attributes.timeshift;
+    add(entry);
+  };
+
+  const line = (raw: string): void => {
+    const text = raw.trim();
+    if (text === '') return;
+    if (text.startsWith(EXTINF)) {
+      pending = { reading: readAttributeLine(text) };
+      return;
+    }
+    if (pending === null) return;
+    if (text.charCodeAt(0) === 35 /* # */) {
+      if (text.startsWith(EXTGRP)) {
+        const group = text.slice(EXTGRP.length).replaceAll('"', '');
+        if (group !== '') pending.group = group;
+      }
+      return;
+    }
+    const open = pending;
+    pending = null;
+    const url = safeProviderUrl('stream', text);
+    if (url !== undefined) complete(open, url);
+  };
+
+  const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
+
+  /** Reads the header once enough text has come; false while it waits for more. */
+  const header = (final: boolean): boolean => {
+    const start = held.startsWith(BOM) ? 1 : 0;
+    const head = held.slice(start, start + HEADER.length);
+    if (head.length < HEADER.length) {
+      if (final || !HEADER.startsWith(head)) throw new Error(INVALID_PLAYLIST);
+      return false;
+    }
+    if (head !== HEADER) throw new Error(INVALID_PLAYLIST);
+    const feed = held.indexOf('\n', start);
+    if (feed === -1 && !final) {
+      if (held.length > maxLine) throw tooLong();
+      return false;
+    }
+    const end = feed === -1 ? held.length : feed;
+    const { attributes } = readAttributeLine(held.slice(start, end));
+    const found: Attributes = {};
+    for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
+      if (attributes[field] !== undefined) found[field] = attributes[field];
+    if (Object.keys(found).length > 0) defaults = found;
+    held = feed === -1 ? '' : held.slice(feed + 1);
+    headerRead = true;
+    return true;
+  };
+
+  const lines = async (): Promise<void> => {
+    const text = held;
+    let from = 0;
+    for (;;) {
+      const feed = text.indexOf('\n', from);
+      if (feed === -1) break;
+      line(text.slice(from, feed));
+      from = feed + 1;
+      sinceLook += 1;
+      if (sinceLook >= LINES_PER_LOOK) {
+        sinceLook = 0;
+        if (spent()) await breathe();
+      }
+    }
+    held = from === 0 ? text : text.slice(from);
+    if (held.length > maxLine) throw tooLong();
+  };
+
+  return {
+    feed: async (chunk) => {
+      held += chunk;
+      if (!headerRead && !header(false)) return;
+      await lines();
+    },
+    finish: async () => {
+      if (!headerRead) header(true);
+      await lines();
+      const last = held;
+      held = '';
+      line(last);
+      const cutOff = last.trim() !== '' && !last.endsWith('\r') && pending !== null;
+      return { entries, cutOff, shed };
+    },
+  };
+}

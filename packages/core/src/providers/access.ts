@@ -1,0 +1,305 @@
+/**
+ * Requests to providers as the player makes them: panel calls with byte caps and answer shapes, base
+ * probes, and download readers that stream lists and guides. The HTTP request is given by the caller.
+ */
+import { candidateBases, type Panel } from './addresses';
+import { stopReason, withinDeadline } from './deadline';
+import { ENDPOINTS, endpointUrl, shapeAnswer, type AnswerOf, type EndpointKey } from './endpoints';
+import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
+import { shellFailure, shellMark } from './shell-mark';
+import { panelFailure, syncError } from './sync-error';
+import { isRecord } from '../values/readers';
+
+/** The HTTP request the page makes (the page's fetch; on the desktop it is routed through the shell). */
+export type HttpFetch = (
+  address: string,
+  init: { headers: Record<string, string>; signal: AbortSignal },
+) => Promise<Response>;
+
+export interface Download {
+  /** The next piece of text, or null at the end. */
+  next(): Promise<string | null>;
+  close(): void;
+}
+
+export interface DownloadReader {
+  open(address: string, userAgent: string, signal: AbortSignal): Promise<Download>;
+}
+
+export interface CallOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export type Usable<T> = { value: T } | { unusable: unknown };
+
+export interface ProviderAccess {
+  fetchAsPlayer<T>(
+    address: string,
+    handle: (response: Response, signal: AbortSignal) => Promise<T>,
+    timeMs?: number,
+    signal?: AbortSignal,
+  ): Promise<T>;
+  askPanelAt<K extends EndpointKey>(address: string, key: K, options?: CallOptions): Promise<AnswerOf<K>>;
+  askPanel<K extends EndpointKey>(
+    panel: Panel,
+    key: K,
+    params?: Readonly<Record<string, string>>,
+    options?: CallOptions,
+  ): Promise<AnswerOf<K>>;
+  askUsable<K extends EndpointKey>(
+    panel: Panel,
+    key: K,
+    params?: Readonly<Record<string, string>>,
+    options?: CallOptions,
+  ): Promise<Usable<AnswerOf<K>>>;
+  /** Whether anything answers HTTP at the base; throws only the stop reason of a fired signal. */
+  probeBase(base: string, signal?: AbortSignal): Promise<boolean>;
+  firstAnswering<T>(
+    host: string,
+    ask: (base: string) => Promise<T>,
+    signal?: AbortSignal,
+  ): Promise<{ base: string; answer: T } | null>;
+  /** The download reader over streamed bodies. */
+  streamReader: DownloadReader;
+  /** A download reader over one whole read of the body. */
+  wholeTextReader: DownloadReader;
+}
+
+export interface AccessDeps {
+  fetch: HttpFetch;
+}
+
+const cancelBody = (response: Response): void => {
+  response.body?.cancel().catch(() => undefined);
+};
+
+/** The body's text, failing "tooLarge" once it holds more bytes than the cap. */
+async function readCapped(response: Response, endpoint: string, capBytes: number): Promise<string> {
+  const tooLarge = () => syncError({ kind: 'tooLarge', endpoint });
+  const length = Number(response.headers.get('content-length'));
+  if (Number.isFinite(length) && length > capBytes) {
+    cancelBody(response);
+    throw tooLarge();
+  }
+  const body = response.body;
+  if (!body) {
+    const whole = await response.text();
+    if (whole.length > capBytes) throw tooLarge();
+    return whole;
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > capBytes) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+function accountRefusal(value: unknown): Error | null {
+  if (!isRecord(value) || !isRecord(value.user_info)) return null;
+  const info = value.user_info;
+  const status = typeof info.status === 'string' ? info.status.trim().toLowerCase() : '';
+  if (status === 'banned' || status === 'disabled') return syncError({ kind: 'disabled' });
+  if (status === 'expired') return syncError({ kind: 'expired' });
+  if (info.auth === 0 || info.auth === '0' || info.auth === false) return syncError({ kind: 'auth' });
+  return null;
+}
+
+/** A signal that follows another until it is ended; ending it fires it. */
+export function followAbort(signal?: AbortSignal): { signal: AbortSignal; end: () => void } {
+  const own = new AbortController();
+  const onAbort = () => own.abort(signal!.reason);
+  if (signal?.aborted) own.abort(signal.reason);
+  else signal?.addEventListener('abort', onAbort, { once: true });
+  return {
+    signal: own.signal,
+    end: () => {
+      signal?.removeEventListener('abort', onAbort);
+      own.abort();
+    },
+  };
+}
+
+export function createProviderAccess(deps: AccessDeps): ProviderAccess {
+  const request = async (address: string, userAgent: string, signal: AbortSignal): Promise<Response> => {
+    const response = await deps.fetch(address, { headers: { 'User-Agent': userAgent }, signal });
+    const mark = shellMark(response.headers);
+    if (mark !== null) {
+      cancelBody(response);
+      throw shellFailure(mark);
+    }
+    return response;
+  };
+
+  const fetchAsPlayer: ProviderAccess['fetchAsPlayer'] = (address, handle, timeMs, signal) =>
+    withinDeadline(
+      async (own) => handle(await request(address, PLAYER_UA, own), own),
+      timeMs ?? ANSWER_TIMEOUT_MS,
+      signal,
+    );
+
+  const askPanelAt: ProviderAccess['askPanelAt'] = (address, key, options = {}) =>
+    fetchAsPlayer(
+      address,
+      async (response) => {
+        if (response.status < 200 || response.status > 299) {
+          cancelBody(response);
+          throw syncError({ kind: 'server', status: response.status });
+        }
+        const body = await readCapped(response, key, ENDPOINTS[key].capBytes);
+        let value: unknown = null;
+        if (body.trim() !== '') {
+          try {
+            value = JSON.parse(body);
+          } catch {
+            throw syncError({ kind: 'malformed', endpoint: key });
+          }
+        }
+        const refusal = accountRefusal(value);
+        if (refusal) throw refusal;
+        const shaped = shapeAnswer(key, value);
+        if (shaped === undefined) throw syncError({ kind: 'malformed', endpoint: key });
+        return shaped;
+      },
+      options.timeoutMs ?? ANSWER_TIMEOUT_MS,
+      options.signal,
+    );
+
+  const askPanel: ProviderAccess['askPanel'] = (panel, key, params = {}, options) =>
+    askPanelAt(endpointUrl(panel, key, params), key, options);
+
+  const askUsable: ProviderAccess['askUsable'] = async (panel, key, params, options) => {
+    try {
+      return { value: await askPanel(panel, key, params, options) };
+    } catch (error) {
+      if (panelFailure(error) === 'unusable') return { unusable: error };
+      throw error;
+    }
+  };
+
+  const probeBase: ProviderAccess['probeBase'] = async (base, signal) => {
+    try {
+      await withinDeadline(
+        async (own) => {
+          cancelBody(await request(`${base}/player_api.php`, PLAYER_UA, own));
+        },
+        PROBE_TIMEOUT_MS,
+        signal,
+      );
+      return true;
+    } catch (error) {
+      if (signal?.aborted) throw stopReason(signal);
+      void error;
+      return false;
+    }
+  };
+
+  const firstAnswering: ProviderAccess['firstAnswering'] = async (host, ask, signal) => {
+    const bases = candidateBases(host);
+    for (const base of bases) {
+      try {
+        return { base, answer: await ask(base) };
+      } catch (error) {
+        if (signal?.aborted) throw stopReason(signal);
+        if (panelFailure(error) !== 'unanswered') throw error;
+      }
+    }
+    const first = bases[0]!;
+    if (/^https:\/\//i.test(first) && (await probeBase(`http://${first.slice('https://'.length)}`, signal)))
+      throw syncError({ kind: 'httpOnly' });
+    return null;
+  };
+
+  const streamReader: DownloadReader = {
+    open: async (address, userAgent, signal) => {
+      const follower = followAbort(signal);
+      let response: Response;
+      try {
+        response = await request(address, userAgent, follower.signal);
+      } catch (error) {
+        follower.end();
+        throw error;
+      }
+      if (response.status < 200 || response.status > 299) {
+        cancelBody(response);
+        follower.end();
+        throw syncError({ kind: 'server', status: response.status });
+      }
+      const body = response.body;
+      if (!body) {
+        follower.end();
+        return { next: async () => null, close: () => undefined };
+      }
+      const reader = body.getReader();
+      const decoder = new TextDecoder();
+      let ended = false;
+      const finish = () => {
+        if (ended) return;
+        ended = true;
+        reader.cancel().catch(() => undefined);
+        follower.end();
+      };
+      return {
+        next: async () => {
+          while (!ended) {
+            const { done, value } = await reader.read();
+            if (done) {
+              ended = true;
+              follower.end();
+              const rest = decoder.decode();
+              return rest === '' ? null : rest;
+            }
+            const piece = decoder.decode(value, { stream: true });
+            if (piece !== '') return piece;
+          }
+          return null;
+        },
+        close: finish,
+      };
+    },
+  };
+
+  const wholeTextReader: DownloadReader = {
+    open: async (address, userAgent, signal) => {
+      const response = await request(address, userAgent, signal);
+      if (response.status < 200 || response.status > 299) {
+        cancelBody(response);
+        throw syncError({ kind: 'server', status: response.status });
+      }
+      let text: string | null = await response.text();
+      if (text === '') text = null;
+      return {
+        next: async () => {
+          const piece = text;
+          text = null;
+          return piece;
+        },
+        close: () => {
+          text = null;
+        },
+      };
+    },
+  };
+
+  return {
+    fetchAsPlayer,
+    askPanelAt,
+    askPanel,
+    askUsable,
+    probeBase,
+    firstAnswering,
+    streamReader,
+    wholeTextReader,
+  };
+}

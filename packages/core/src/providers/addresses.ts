@@ -1,0 +1,96 @@
+/** Panel bases and the address forms of an Xtream panel; the check that a provider address may be used. */
+
+/** What the address forms need of a playlist. */
+export interface PanelLogin {
+  readonly kind?: string;
+  readonly host?: string;
+  readonly username?: string;
+  readonly password?: string;
+  readonly resolvedHost?: string;
+}
+
+/** A panel: its base address and the login. */
+export interface Panel {
+  readonly base: string;
+  readonly username?: string;
+  readonly password?: string;
+}
+
+const SCHEMED = /^https?:\/\//i;
+
+/** The host as typed, trimmed, without trailing slashes, with "http://" when it names no scheme. */
+export function normHost(host: string): string {
+  const trimmed = host.trim().replace(/\/+$/, '');
+  return SCHEMED.test(trimmed) ? trimmed : `http://${trimmed}`;
+}
+
+/** The bases to try: plain HTTP first and then HTTPS, unless the host says HTTPS. */
+export function candidateBases(host: string): string[] {
+  const base = normHost(host);
+  if (/^https:\/\//i.test(base)) return [base];
+  return [base, `https://${base.slice('http://'.length)}`];
+}
+
+/** The base that answered last time, while it is still a candidate of the playlist's host. */
+export function cachedBase(playlist: PanelLogin): string | undefined {
+  const resolved = playlist.resolvedHost;
+  if (resolved === undefined) return undefined;
+  return candidateBases(playlist.host ?? '').includes(resolved) ? resolved : undefined;
+}
+
+export function hostBase(playlist: PanelLogin): string {
+  return cachedBase(playlist) ?? normHost(playlist.host ?? '');
+}
+
+const enc = (value: string | undefined): string => encodeURIComponent(value ?? '');
+
+/** A panel file ("player_api.php", "get.php", "xmltv.php") with the login in its query. */
+export function xtreamUrl(base: string, file: string, login: PanelLogin | Panel): string {
+  return `${base}/${file}?username=${enc(login.username)}&password=${enc(login.password)}`;
+}
+
+export function credentialPath(login: PanelLogin | Panel): string {
+  return `${enc(login.username)}/${enc(login.password)}`;
+}
+
+export function panelOf(playlist: PanelLogin): Panel {
+  return { base: hostBase(playlist), username: playlist.username, password: playlist.password };
+}
+
+export function vodStreamUrl(
+  playlist: PanelLogin,
+  kind: 'movie' | 'series',
+  id: string,
+  extension?: string,
+): string {
+  return `${hostBase(playlist)}/${kind}/${credentialPath(playlist)}/${id}.${extension || 'mp4'}`;
+}
+
+export type AddressUse = 'link' | 'image' | 'stream';
+
+const SCHEMES: Readonly<Record<AddressUse, ReadonlySet<string>>> = {
+  link: new Set(['https']),
+  image: new Set(['http', 'https']),
+  stream: new Set(['http', 'https', 'rtsp', 'rtsps', 'rtmp', 'rtmps', 'rtp', 'udp', 'mms', 'mmsh']),
+};
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const SHAPE = /^([a-z][a-z0-9+.-]*):\/\/[^/?#\s]/i;
+
+/** The trimmed address when it may be used for that purpose, else absent. */
+export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const trimmed = value.trim();
+  if (CONTROL.test(trimmed)) return undefined;
+  const match = SHAPE.exec(trimmed);
+  if (!match) return undefined;
+  return SCHEMES[use].has(match[1]!.toLowerCase()) ? trimmed : undefined;
+}
+
+/** A stream address: an address that passed the stream check. */
+export type StreamUrl = string & { readonly __stream: true };
+
+export function streamUrl(value: string): StreamUrl {
+  return value as StreamUrl;
+}
