@@ -99,3 +99,4 @@ export * from './time/foreground';
 export * from './time/clocks';
 export * from './time/clock-hooks';
 export * from './time/base64';
+export * from './time/labels';
