@@ -10,12 +10,14 @@ import { installEditMenu } from './edit-menu';
 
 export type { BridgeWiring } from './transport-impl';
 
-/** Tells the host when the top window's size or fullscreen state changes. */
+/** Tells the host when the top window's size, its fullscreen state or its display changes. */
 function watchWindow(runtime: RuntimeLink): void {
   if (window.top !== window) return;
   const tell = (): void => runtime.notify('resize', null);
   window.addEventListener('resize', tell);
   document.addEventListener('fullscreenchange', tell);
+  // Display changes (where the browser reports them on the screen object).
+  (screen as unknown as EventTarget).addEventListener?.('change', tell);
 }
 
 export function start(wiring: BridgeWiring): void {
