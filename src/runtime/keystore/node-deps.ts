@@ -3,8 +3,11 @@ import { randomBytes } from 'node:crypto';
 import { closeSync, fchmodSync, fsyncSync, openSync, readFileSync, writeSync } from 'node:fs';
 import type { KeyFile, KeyStoreDeps, RunProgram } from './types';
 
-/** How long one secret-tool call may take before the Secret Service counts as not answering. */
-export const SECRET_TOOL_DEADLINE_MS = 10_000;
+/**
+ * How long one secret-tool call may take before the Secret Service counts as not answering. Long
+ * enough for the user to answer the keyring's unlock prompt.
+ */
+export const SECRET_TOOL_DEADLINE_MS = 60_000;
 
 export const runProgram: RunProgram = (command, args, input) => {
   const result = spawnSync(command, args, {
