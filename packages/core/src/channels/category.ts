@@ -46,29 +46,45 @@ const CATEGORY_ENTRIES: readonly (readonly string[])[] = [
 const ENTERTAINMENT = 7;
 const GENERAL = 8;
 
-interface Entry {
-  rank: number;
-  /** Offsets in the joined form where the written entry has a space. */
-  gaps: readonly number[];
+// The entries as a trie over lower-case ASCII letters and digits, with one more symbol for the
+// space inside an entry (which stands for any white space, or none). Walking it from each word start
+// needs no allocation.
+const SYMBOLS = 37;
+const SPACE_SYMBOL = 36;
+const NO_NODE = 0;
+const children: number[] = [];
+/** The best rank of an entry ending at a node, or GENERAL + 1 when none ends there. */
+const ranks: number[] = [];
+
+function newNode(): number {
+  const id = ranks.length;
+  ranks.push(GENERAL + 1);
+  for (let k = 0; k < SYMBOLS; k++) children.push(NO_NODE);
+  return id;
 }
 
-/** Entries by their joined form (spaces removed): the best rank and its gap offsets. */
-const BY_JOINED = new Map<string, Entry[]>();
-let longestJoined = 0;
+function symbolOf(c: number): number {
+  if (c >= 0x61 && c <= 0x7a) return c - 0x61;
+  if (c >= 0x41 && c <= 0x5a) return c - 0x41;
+  if (c >= 0x30 && c <= 0x39) return 26 + c - 0x30;
+  return -1;
+}
+
+const ROOT = newNode();
 for (let rank = 0; rank < CATEGORY_ENTRIES.length; rank++) {
   for (const written of CATEGORY_ENTRIES[rank]!) {
-    const parts = written.split(' ');
-    const joined = parts.join('');
-    const gaps: number[] = [];
-    let at = 0;
-    for (let k = 0; k < parts.length - 1; k++) {
-      at += parts[k]!.length;
-      gaps.push(at);
+    let node = ROOT;
+    for (let k = 0; k < written.length; k++) {
+      const c = written.charCodeAt(k);
+      const symbol = c === 0x20 ? SPACE_SYMBOL : symbolOf(c);
+      let next = children[node * SYMBOLS + symbol]!;
+      if (next === NO_NODE) {
+        next = newNode();
+        children[node * SYMBOLS + symbol] = next;
+      }
+      node = next;
     }
-    const list = BY_JOINED.get(joined) ?? [];
-    list.push({ rank, gaps });
-    BY_JOINED.set(joined, list);
-    longestJoined = Math.max(longestJoined, joined.length);
+    ranks[node] = Math.min(ranks[node]!, rank);
   }
 }
 
@@ -76,10 +92,33 @@ export function isSmartCategory(word: string): word is SmartCategory {
   return (SMART_CATEGORIES as readonly string[]).includes(word);
 }
 
-/** Whether every boundary between the runs falls where the entry has a space. */
-function gapsFit(entry: Entry, bounds: readonly number[]): boolean {
-  for (const b of bounds) if (!entry.gaps.includes(b)) return false;
-  return true;
+/**
+ * The best rank of an entry that begins at `i` of `t` in trie node `node`, stands as a whole word,
+ * and is better than `best`.
+ */
+function bestFrom(t: string, i: number, node: number, best: number): number {
+  for (;;) {
+    scanMeter.steps++;
+    const c = t.charCodeAt(i);
+    const rank = ranks[node]!;
+    if (rank < best && !isAsciiWord(c)) best = rank;
+    const space = children[node * SYMBOLS + SPACE_SYMBOL]!;
+    if (space !== NO_NODE) {
+      // The space of an entry: skip white space, or none, and go on after it.
+      let j = i;
+      while (isWhite(t.charCodeAt(j))) {
+        scanMeter.steps++;
+        j++;
+      }
+      if (j > i || symbolOf(c) >= 0) best = bestFrom(t, j, space, best);
+    }
+    const symbol = symbolOf(c);
+    if (symbol < 0) return best;
+    const next = children[node * SYMBOLS + symbol]!;
+    if (next === NO_NODE) return best;
+    node = next;
+    i++;
+  }
 }
 
 /**
@@ -89,49 +128,27 @@ function gapsFit(entry: Entry, bounds: readonly number[]): boolean {
 export function inferCategory(name: string, group?: string): SmartCategory {
   const text = `${name} ${group ?? ''}`;
   const n = text.length;
-  // Runs of ASCII word characters, lower-cased, and whether only white space parts a run from the next.
-  const runs: string[] = [];
-  const spacedAfter: boolean[] = [];
-  const bangAfter: boolean[] = [];
+  let best = GENERAL;
   let i = 0;
-  while (i < n) {
+  while (i < n && best > 0) {
     scanMeter.steps++;
     if (!isAsciiWord(text.charCodeAt(i))) {
       i++;
       continue;
     }
-    const start = i;
+    // "e!" counts only when a word character follows the exclamation mark.
+    if (
+      (text.charCodeAt(i) | 0x20) === 0x65 &&
+      text.charCodeAt(i + 1) === 0x21 &&
+      isAsciiWord(text.charCodeAt(i + 2)) &&
+      ENTERTAINMENT < best
+    ) {
+      best = ENTERTAINMENT;
+    }
+    best = bestFrom(text, i, ROOT, best);
     while (i < n && isAsciiWord(text.charCodeAt(i))) {
       scanMeter.steps++;
       i++;
-    }
-    runs.push(text.slice(start, i).toLowerCase());
-    bangAfter.push(text.charCodeAt(i) === 0x21 && isAsciiWord(text.charCodeAt(i + 1)));
-    let j = i;
-    while (j < n && isWhite(text.charCodeAt(j))) {
-      scanMeter.steps++;
-      j++;
-    }
-    spacedAfter.push(j < n && isAsciiWord(text.charCodeAt(j)));
-  }
-  let best = GENERAL;
-  const bounds: number[] = [];
-  for (let r = 0; r < runs.length && best > 0; r++) {
-    if (runs[r] === 'e' && bangAfter[r]) best = Math.min(best, ENTERTAINMENT);
-    let joined = '';
-    bounds.length = 0;
-    for (let k = r; k < runs.length; k++) {
-      scanMeter.steps++;
-      if (k > r) bounds.push(joined.length);
-      joined += runs[k]!;
-      if (joined.length > longestJoined) break;
-      const entries = BY_JOINED.get(joined);
-      if (entries !== undefined) {
-        for (const entry of entries) {
-          if (entry.rank < best && gapsFit(entry, bounds)) best = entry.rank;
-        }
-      }
-      if (!spacedAfter[k]) break;
     }
   }
   return SMART_CATEGORIES[best]!;

@@ -1,5 +1,5 @@
 /** Cleaning channel names and titles into what people read. */
-import { isCapital, isWhite } from '../text/chars';
+import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { peelChannelTags } from './leading-tags';
@@ -127,14 +127,20 @@ function trimEndSeparators(t: string): string {
 /** The full cleaning of a raw channel name: its display name and the tags peeled from its front. */
 export function readChannelTags(raw: string): CleanedName {
   const fallback = raw.trim();
-  let text = liftSportBall(liftSmallCapitals(fallback));
+  // Small capitals, superscripts and symbols lie above ASCII: plain names skip those passes.
+  const plain = !hasNonAscii(fallback);
+  let text = plain ? fallback : liftSportBall(liftSmallCapitals(fallback));
   const first = peelChannelTags(text);
-  text = dropSuperscriptQuality(first.rest);
-  text = dropSuperscripts(text);
-  text = dropSymbolRuns(text);
-  text = dropBracketRemarks(text);
+  text = first.rest;
+  if (!plain) {
+    text = dropSuperscriptQuality(text);
+    text = dropSuperscripts(text);
+    text = dropSymbolRuns(text);
+  }
+  const bracketed = text.includes('(') || text.includes('[');
+  if (bracketed) text = dropBracketRemarks(text);
   text = dropQualityWords(text);
-  text = dropEmptyBrackets(text);
+  if (bracketed) text = dropEmptyBrackets(text);
   const second = peelChannelTags(text);
   const name = collapseWhite(trimEndSeparators(second.rest));
   const tags = second.tags.length === 0 ? first.tags : [...first.tags, ...second.tags];

@@ -33,10 +33,10 @@ function skipWhite(t: string, i: number): number {
   return i;
 }
 
-/** End of a run of ASCII letters from `i` when its length is within bounds, else -1. */
-function letterRun(t: string, i: number, max: number, test: (c: number) => boolean): number {
+/** End of a run of 2 to `max` ASCII letters from `i`, else -1. */
+function letterRun(t: string, i: number, max: number): number {
   let j = i;
-  while (j < t.length && test(t.charCodeAt(j))) {
+  while (j < t.length && isAsciiLetter(t.charCodeAt(j))) {
     scanMeter.steps++;
     j++;
     if (j - i > max) return -1;
@@ -46,26 +46,29 @@ function letterRun(t: string, i: number, max: number, test: (c: number) => boole
 
 /** End of a tag word (letters, optionally "-" and more letters) from `i`, else -1. */
 function tagWordEnd(t: string, i: number): number {
-  const first = letterRun(t, i, TAG_WORD_MAX, isAsciiLetter);
+  const first = letterRun(t, i, TAG_WORD_MAX);
   if (first < 0) return -1;
   if (t.charCodeAt(first) === HYPHEN) {
-    const second = letterRun(t, first + 1, TAG_WORD_MAX, isAsciiLetter);
+    const second = letterRun(t, first + 1, TAG_WORD_MAX);
     if (second >= 0) return second;
   }
   return first;
 }
 
+/** End of a code (2 to 4 capitals) from `i`, else -1. */
 function codeEnd(t: string, i: number): number {
-  return letterRun(t, i, CHANNEL_CODE_MAX, isCapital);
+  let j = i;
+  while (j < t.length && isCapital(t.charCodeAt(j))) {
+    scanMeter.steps++;
+    j++;
+    if (j - i > CHANNEL_CODE_MAX) return -1;
+  }
+  return j - i >= CODE_MIN ? j : -1;
 }
 
 /** True when a non-space character stands at `i`. */
 function nonSpaceAt(t: string, i: number): boolean {
   return i < t.length && !isWhite(t.charCodeAt(i));
-}
-
-function isTwoCapitals(tag: string): boolean {
-  return tag.length === 2 && isCapital(tag.charCodeAt(0)) && isCapital(tag.charCodeAt(1));
 }
 
 /**
@@ -87,21 +90,23 @@ export function placeTagBefore(code: string, t: string, from = 0): boolean {
   return nonSpaceAt(t, skipWhite(t, end));
 }
 
-interface Match {
-  end: number;
-  tag: string | null;
-}
+// Where the tag of the last matching rule lies (from -1 when the rule peels no tag). The rules
+// answer the end of their match, or -1, and leave the tag here, so that peeling allocates nothing
+// but the tags themselves.
+let tagFrom = -1;
+let tagTo = -1;
 
-function ruleSeparators(t: string, i: number): Match | null {
+function ruleSeparators(t: string, i: number): number {
   let j = i;
   while (j < t.length && isSepChar(t.charCodeAt(j))) {
     scanMeter.steps++;
     j++;
   }
-  return j > i ? { end: j, tag: null } : null;
+  tagFrom = -1;
+  return j > i ? j : -1;
 }
 
-function ruleMarkedWord(t: string, i: number): Match | null {
+function ruleMarkedWord(t: string, i: number): number {
   let p = i;
   let pipes = 0;
   const markFirst = isSepMark(t.charCodeAt(p));
@@ -111,8 +116,8 @@ function ruleMarkedWord(t: string, i: number): Match | null {
   }
   if (isOpener(t.charCodeAt(p))) p++;
   const wordEnd = tagWordEnd(t, p);
-  if (wordEnd < 0) return null;
-  const tag = t.slice(p, wordEnd);
+  if (wordEnd < 0) return -1;
+  const from = p;
   p = wordEnd;
   if (isCloser(t.charCodeAt(p))) p++;
   p = skipWhite(t, p);
@@ -122,66 +127,91 @@ function ruleMarkedWord(t: string, i: number): Match | null {
     if (t.charCodeAt(p) === PIPE) pipes++;
     p++;
   }
-  if (p === marksFrom) return null;
+  if (p === marksFrom) return -1;
   p = skipWhite(t, p);
-  if (!nonSpaceAt(t, p)) return null;
-  const accepted = markFirst || pipes > 0 || (isTwoCapitals(tag) && placeTagBefore(tag, t, p));
-  return accepted ? { end: p, tag } : null;
+  if (!nonSpaceAt(t, p)) return -1;
+  if (!markFirst && pipes === 0) {
+    if (wordEnd - from !== 2 || !isCapital(t.charCodeAt(from)) || !isCapital(t.charCodeAt(from + 1)))
+      return -1;
+    if (!placeTagBefore(t.slice(from, wordEnd), t, p)) return -1;
+  }
+  tagFrom = from;
+  tagTo = wordEnd;
+  return p;
 }
 
-function ruleLetterL(t: string, i: number): Match | null {
+function ruleLetterL(t: string, i: number): number {
   const end = codeEnd(t, i);
-  if (end < 0) return null;
+  if (end < 0) return -1;
   let p = skipWhite(t, end);
-  if (p === end || t.charCodeAt(p) !== SMALL_L) return null;
+  if (p === end || t.charCodeAt(p) !== SMALL_L) return -1;
   const afterL = p + 1;
   p = skipWhite(t, afterL);
-  if (p === afterL || !nonSpaceAt(t, p)) return null;
-  return { end: p, tag: t.slice(i, end) };
+  if (p === afterL || !nonSpaceAt(t, p)) return -1;
+  tagFrom = i;
+  tagTo = end;
+  return p;
 }
 
-function ruleBracketed(t: string, i: number): Match | null {
-  if (!isOpener(t.charCodeAt(i))) return null;
+function ruleBracketed(t: string, i: number): number {
+  if (!isOpener(t.charCodeAt(i))) return -1;
   const wordEnd = tagWordEnd(t, i + 1);
-  if (wordEnd < 0 || !isCloser(t.charCodeAt(wordEnd))) return null;
+  if (wordEnd < 0 || !isCloser(t.charCodeAt(wordEnd))) return -1;
   const p = skipWhite(t, wordEnd + 1);
-  if (!nonSpaceAt(t, p)) return null;
-  return { end: p, tag: t.slice(i + 1, wordEnd) };
+  if (!nonSpaceAt(t, p)) return -1;
+  tagFrom = i + 1;
+  tagTo = wordEnd;
+  return p;
 }
 
-/** An optional opening bracket, a code and an optional closing bracket: the code's span, or null. */
-function bracketedCode(t: string, i: number): { from: number; to: number; end: number } | null {
+/** After an optional opening bracket, a code and an optional closing bracket: the end, or -1. */
+function bracketedCode(t: string, i: number): number {
   const from = isOpener(t.charCodeAt(i)) ? i + 1 : i;
   const to = codeEnd(t, from);
-  if (to < 0) return null;
-  return { from, to, end: isCloser(t.charCodeAt(to)) ? to + 1 : to };
+  if (to < 0) return -1;
+  tagFrom = from;
+  tagTo = to;
+  return isCloser(t.charCodeAt(to)) ? to + 1 : to;
 }
 
-function ruleColon(t: string, i: number): Match | null {
-  const code = bracketedCode(t, i);
-  if (code === null) return null;
-  const p = skipWhite(t, code.end);
-  if (t.charCodeAt(p) !== COLON) return null;
+function ruleColon(t: string, i: number): number {
+  const end = bracketedCode(t, i);
+  if (end < 0) return -1;
+  const p = skipWhite(t, end);
+  if (t.charCodeAt(p) !== COLON) return -1;
   const afterColon = p + 1;
   const q = skipWhite(t, afterColon);
-  if (!nonSpaceAt(t, q)) return null;
-  const tag = t.slice(code.from, code.to);
-  return q > afterColon || placeTagBefore(tag, t, q) ? { end: q, tag } : null;
+  if (!nonSpaceAt(t, q)) return -1;
+  if (q === afterColon && !placeTagBefore(t.slice(tagFrom, tagTo), t, q)) return -1;
+  return q;
 }
 
-function ruleDash(t: string, i: number): Match | null {
-  const code = bracketedCode(t, i);
-  if (code === null) return null;
-  const p = skipWhite(t, code.end);
-  if (p === code.end) return null;
+function ruleDash(t: string, i: number): number {
+  const end = bracketedCode(t, i);
+  if (end < 0) return -1;
+  const p = skipWhite(t, end);
+  if (p === end) return -1;
   const dash = t.charCodeAt(p);
-  if (dash !== HYPHEN && dash !== EN_DASH) return null;
+  if (dash !== HYPHEN && dash !== EN_DASH) return -1;
   const q = skipWhite(t, p + 1);
-  if (q === p + 1) return null;
-  return { end: q, tag: t.slice(code.from, code.to) };
+  return q === p + 1 ? -1 : q;
 }
 
-const LEADING_TAGS = [ruleSeparators, ruleMarkedWord, ruleLetterL, ruleBracketed, ruleColon, ruleDash];
+/** The end of the first leading-tag rule that matches at `i` and is accepted, or -1. */
+function leadingTagAt(t: string, i: number): number {
+  const c = t.charCodeAt(i);
+  if (isSepChar(c)) return ruleSeparators(t, i);
+  // Every other rule begins with a separator mark, a bracket or an ASCII letter.
+  if (!isAsciiLetter(c) && !isOpener(c) && !isSepMark(c)) return -1;
+  let end = ruleMarkedWord(t, i);
+  if (end < 0 && (isCapital(c) || isOpener(c))) {
+    end = ruleLetterL(t, i);
+    if (end < 0) end = ruleBracketed(t, i);
+    if (end < 0) end = ruleColon(t, i);
+    if (end < 0) end = ruleDash(t, i);
+  }
+  return end;
+}
 
 /** Peels leading tags off `t` until no rule applies; the tags come in the order peeled. */
 export function peelChannelTags(t: string): PeeledTags {
@@ -189,14 +219,10 @@ export function peelChannelTags(t: string): PeeledTags {
   let i = 0;
   for (;;) {
     scanMeter.steps++;
-    let found: Match | null = null;
-    for (const rule of LEADING_TAGS) {
-      found = rule(t, i);
-      if (found !== null) break;
-    }
-    if (found === null) break;
-    if (found.tag !== null) tags.push(found.tag);
-    i = found.end;
+    const end = leadingTagAt(t, i);
+    if (end < 0) break;
+    if (tagFrom >= 0) tags.push(t.slice(tagFrom, tagTo));
+    i = end;
   }
   return { rest: i === 0 ? t : t.slice(i), tags };
 }

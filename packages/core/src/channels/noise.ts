@@ -5,7 +5,39 @@
 import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
 import { isCloser, isOpener, QUALITY_NOISE } from './marks';
-import { tierOf } from '../text/provider-marks';
+
+/** Every spelling in any ASCII case of the quality and noise words, so words need no upper-casing. */
+const QUALITY_ANY_CASE: ReadonlySet<string> = (() => {
+  const out = new Set<string>();
+  for (const word of QUALITY_NOISE) {
+    let spellings = [''];
+    for (const ch of word) {
+      const lower = ch.toLowerCase();
+      spellings = spellings.flatMap((s) => (lower === ch ? [s + ch] : [s + ch, s + lower]));
+    }
+    for (const s of spellings) out.add(s);
+  }
+  return out;
+})();
+
+/** For each lower-case ASCII first letter of a quality or noise word, the lengths such words have. */
+const QUALITY_STARTS: Uint8Array = (() => {
+  const starts = new Uint8Array(128);
+  for (const word of QUALITY_NOISE) {
+    const c = word.toLowerCase().charCodeAt(0);
+    starts[c] = starts[c]! | (1 << word.length);
+  }
+  return starts;
+})();
+
+/** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
+export function isTierAt(t: string, from: number, to: number): boolean {
+  const digits = to - from - 1;
+  if (digits < 1 || digits > 4) return false;
+  for (let i = from; i < to - 1; i++) if (!isDigit(t.charCodeAt(i))) return false;
+  const letter = t.charCodeAt(to - 1) | 0x20;
+  return letter === 0x6b ? digits <= 2 : letter === 0x70 && digits >= 3;
+}
 
 const SUPERSCRIPT_K = 0x1d37;
 
@@ -177,11 +209,16 @@ export function dropQualityWords(t: string): string {
       j++;
     }
     let end = -1;
-    if (j - i <= 6) {
-      const word = t.slice(i, j).toUpperCase();
-      if (QUALITY_NOISE.has(word) || tierOf(word) !== undefined) end = j;
-      else if (
-        word === 'H' &&
+    const lower = c >= 0x41 && c <= 0x5a ? c + 32 : c;
+    if (j - i <= 5) {
+      if (
+        isTierAt(t, i, j) ||
+        ((QUALITY_STARTS[lower]! & (1 << (j - i))) !== 0 && QUALITY_ANY_CASE.has(t.slice(i, j)))
+      ) {
+        end = j;
+      } else if (
+        j - i === 1 &&
+        lower === 0x68 &&
         t.charCodeAt(j) === 0x2e &&
         t.startsWith('264', j + 1) &&
         !isAsciiWord(t.charCodeAt(j + 4))

@@ -1,35 +1,49 @@
-import { wordUnitsAt } from '../text/chars';
-import { tierOf } from '../text/provider-marks';
+import { wordUnitsAt, hasNonAscii } from '../text/chars';
+import { isTierAt } from './noise';
 import { scanMeter } from '../text/steps';
 import type { QualityLevel } from './types';
 
 const LONGEST_MARK = 5;
 
-function levelOf(word: string): QualityLevel | undefined {
-  switch (word) {
-    case 'UHD':
-      return 3;
-    case 'FHD':
-      return 2;
-    case 'HD':
-      return 1;
-    case 'SD':
-      return -1;
+/** Units of a letter or number at `i`, with ASCII answered without a call. */
+function runUnitsAt(t: string, i: number): number {
+  const c = t.charCodeAt(i);
+  if (c < 0x80)
+    return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) ? 1 : 0;
+  return wordUnitsAt(t, i);
+}
+
+const WORD_LEVELS: ReadonlyMap<string, QualityLevel> = new Map<string, QualityLevel>([
+  ['UHD', 3],
+  ['FHD', 2],
+  ['HD', 1],
+  ['SD', -1],
+]);
+
+/** The level of t[from, to) read in upper case, or undefined when it is no quality mark. */
+function levelOf(t: string, from: number, to: number): QualityLevel | undefined {
+  const last = t.charCodeAt(to - 1) | 0x20;
+  if (last === 0x64) {
+    const word = t.slice(from, to);
+    return WORD_LEVELS.get(word) ?? WORD_LEVELS.get(word.toUpperCase());
   }
-  const tier = tierOf(word);
-  if (tier === undefined) return undefined;
-  if (tier.letter === 'K') return tier.number >= 8 ? 4 : 3;
-  return tier.number >= 1080 ? 2 : tier.number >= 720 ? 1 : 0;
+  if ((last !== 0x6b && last !== 0x70) || !isTierAt(t, from, to)) return undefined;
+  let number = 0;
+  for (let i = from; i < to - 1; i++) number = number * 10 + (t.charCodeAt(i) - 0x30);
+  if (last === 0x6b) return number >= 8 ? 4 : 3;
+  return number >= 1080 ? 2 : number >= 720 ? 1 : 0;
 }
 
 /** The picture quality a raw channel name claims: the best of its quality marks and tiers. */
 export function markedQuality(raw: string): QualityLevel {
-  const text = raw.toUpperCase();
+  // Upper-casing can turn letters above ASCII into marks ("ſd" reads "SD"); plain names need none.
+  const text = hasNonAscii(raw) ? raw.toUpperCase() : raw;
   let best: QualityLevel | undefined;
   let i = 0;
-  while (i < text.length) {
+  const n = text.length;
+  while (i < n) {
     scanMeter.steps++;
-    let units = wordUnitsAt(text, i);
+    let units = runUnitsAt(text, i);
     if (units === 0) {
       i++;
       continue;
@@ -38,10 +52,10 @@ export function markedQuality(raw: string): QualityLevel {
     while (units > 0) {
       scanMeter.steps++;
       i += units;
-      units = wordUnitsAt(text, i);
+      units = runUnitsAt(text, i);
     }
-    if (i - start <= LONGEST_MARK) {
-      const level = levelOf(text.slice(start, i));
+    if (i - start >= 2 && i - start <= LONGEST_MARK) {
+      const level = levelOf(text, start, i);
       if (level !== undefined && (best === undefined || level > best)) best = level;
     }
   }

@@ -17,10 +17,21 @@ export function providerAdult(value: unknown): boolean {
   return typeof value === 'string' && YES_TEXTS.has(value.trim().toLowerCase());
 }
 
+/** Verdicts on recent category names: a list holds few categories, each for many entries. */
+const categoryMemo = new Map<string, boolean>();
+const CATEGORY_MEMO_MAX = 4096;
+
 /** Whether a category is adult: by the provider's flag or by its name; a nameless one never is. */
 export function categoryAdult(name: string | null | undefined, flag: boolean): boolean {
   if (name === undefined || name === null || name === '') return false;
-  return flag || adultName(name, 'group');
+  if (flag) return true;
+  let adult = categoryMemo.get(name);
+  if (adult === undefined) {
+    if (categoryMemo.size >= CATEGORY_MEMO_MAX) categoryMemo.clear();
+    adult = adultName(name, 'group');
+    categoryMemo.set(name, adult);
+  }
+  return adult;
 }
 
 export function entryAdult(categoryIsAdult: boolean, flag: boolean, name: string, rule: AdultRule): boolean {

@@ -43,6 +43,13 @@ export const NOT_ADULT: readonly string[] = Object.freeze([
 ]);
 
 const PLUS = 0x2b;
+
+/** ASCII units that separate words, answered without the kind table. */
+const ASCII_SEP = new Uint8Array(128);
+for (let c = 0; c < 128; c++) {
+  const letterOrDigit = (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a);
+  ASCII_SEP[c] = letterOrDigit ? 0 : 1;
+}
 const TATWEEL = 0x0640;
 
 function isAsciiDigit(c: number): boolean {
@@ -65,16 +72,58 @@ function foldWord(text: string, from: number, to: number): string {
   return out;
 }
 
-/** The words of a text, folded and lower-cased, written into `out` (which is emptied first). */
-export function adultWords(text: string, out: string[] = []): string[] {
-  out.length = 0;
+// Where the words of the last scanned text lie, and whether each needs folding. Reused by every
+// scan, so that judging a name builds no word text unless one of its words could be adult.
+const wordFrom: number[] = [];
+const wordTo: number[] = [];
+const wordFolds: boolean[] = [];
+/** For a word of ASCII units only, the hash of its lower-case form; else 0. */
+const wordHashes: number[] = [];
+
+const HASH_BASIS = 0x811c9dc5 | 0;
+const HASH_PRIME = 16777619;
+
+function lowerAscii(c: number): number {
+  return c >= 0x41 && c <= 0x5a ? c + 32 : c;
+}
+
+/** The hash a word of lower-case ASCII units gets while scanned; 0 for any other word. */
+function asciiHash(word: string): number {
+  let h = HASH_BASIS;
+  for (let i = 0; i < word.length; i++) {
+    const c = word.charCodeAt(i);
+    if (c >= 0x80) return 0;
+    h = Math.imul(h ^ c, HASH_PRIME);
+  }
+  return h === 0 ? 1 : h;
+}
+
+function isDroppedWord(text: string, from: number, to: number): boolean {
+  return (
+    to - from === 3 &&
+    text.charCodeAt(from) === 0x78 &&
+    text.charCodeAt(from + 1) === 0x58 &&
+    text.charCodeAt(from + 2) === 0x78
+  );
+}
+
+/** Finds the words of a text; answers how many. */
+function scanWords(text: string): number {
+  let count = 0;
   let start = -1;
   let needsFold = false;
   let digitsOnly = false;
+  let hash = HASH_BASIS;
+  let ascii = true;
   const end = (to: number) => {
     if (start < 0) return;
-    const word = text.slice(start, to);
-    if (word !== 'xXx') out.push(needsFold ? foldWord(text, start, to) : word.toLowerCase());
+    if (!isDroppedWord(text, start, to)) {
+      wordFrom[count] = start;
+      wordTo[count] = to;
+      wordFolds[count] = needsFold;
+      wordHashes[count] = ascii ? hash || 1 : 0;
+      count++;
+    }
     start = -1;
   };
   const n = text.length;
@@ -83,6 +132,7 @@ export function adultWords(text: string, out: string[] = []): string[] {
     const unit = text.charCodeAt(i);
     if (unit === PLUS) {
       if (start >= 0 && digitsOnly) {
+        hash = Math.imul(hash ^ PLUS, HASH_PRIME);
         end(i + 1);
         continue;
       }
@@ -91,7 +141,13 @@ export function adultWords(text: string, out: string[] = []): string[] {
         start = i;
         needsFold = false;
         digitsOnly = false;
+        ascii = true;
+        hash = Math.imul(HASH_BASIS ^ PLUS, HASH_PRIME);
       }
+      continue;
+    }
+    if (unit < 0x80 && ASCII_SEP[unit] === 1) {
+      end(i);
       continue;
     }
     if ((kindAt(text, i) & 7) === SEP) {
@@ -103,17 +159,44 @@ export function adultWords(text: string, out: string[] = []): string[] {
       start = i;
       needsFold = false;
       digitsOnly = true;
+      ascii = true;
+      hash = HASH_BASIS;
     }
-    if (unit >= 0x80 && !needsFold && (isIgnorable(text, i) || latinFold(unit) !== undefined))
-      needsFold = true;
+    if (unit >= 0x80) {
+      ascii = false;
+      if (!needsFold && (isIgnorable(text, i) || latinFold(unit) !== undefined)) needsFold = true;
+    } else {
+      hash = Math.imul(hash ^ lowerAscii(unit), HASH_PRIME);
+    }
     if (!isAsciiDigit(unit)) digitsOnly = false;
   }
   end(n);
+  return count;
+}
+
+function wordText(text: string, k: number): string {
+  const from = wordFrom[k]!;
+  const to = wordTo[k]!;
+  return wordFolds[k] ? foldWord(text, from, to) : text.slice(from, to).toLowerCase();
+}
+
+/** The words of a text, folded and lower-cased, written into `out` (which is emptied first). */
+export function adultWords(text: string, out: string[] = []): string[] {
+  const count = scanWords(text);
+  out.length = 0;
+  for (let k = 0; k < count; k++) out.push(wordText(text, k));
   return out;
 }
 
 interface RuleSet {
   words: ReadonlySet<string>;
+  /**
+   * For each ASCII first letter of a rule word or phrase, the lengths such words have (bit n for
+   * length n, bit 31 for 31 and more): a word outside them cannot start anything adult.
+   */
+  starts: Uint32Array;
+  /** Hashes of the ASCII rule words and first words of phrases, so most words need no text. */
+  hashes: ReadonlySet<number>;
   /** Phrases (as word lists) by their first word, in list order. */
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
@@ -132,16 +215,39 @@ function byFirstWord(phrases: readonly string[]): Map<string, string[][]> {
   return groups;
 }
 
+function lengthBit(length: number): number {
+  return 1 << Math.min(length, 31);
+}
+
+function startsOf(words: Iterable<string>, phrases: ReadonlyMap<string, unknown>): Uint32Array {
+  const starts = new Uint32Array(128);
+  for (const word of [...words, ...phrases.keys()]) {
+    const c = word.charCodeAt(0);
+    if (c < 0x80) starts[c] = starts[c]! | lengthBit(word.length);
+  }
+  return starts;
+}
+
+function ruleSet(
+  words: ReadonlySet<string>,
+  phrases: ReadonlyMap<string, string[][]>,
+  passes: ReadonlyMap<string, string[][]>,
+): RuleSet {
+  const hashes = new Set<number>();
+  for (const word of [...words, ...phrases.keys()]) hashes.add(asciiHash(word));
+  return { words, starts: startsOf(words, phrases), hashes, phrases, passes };
+}
+
 let rules: Record<AdultRule, RuleSet> | undefined;
 
 function ruleSets(): Record<AdultRule, RuleSet> {
   rules ??= {
-    title: { words: new Set(TITLE_WORDS), phrases: byFirstWord(TITLE_PHRASES), passes: new Map() },
-    group: {
-      words: new Set([...TITLE_WORDS, ...GROUP_WORDS]),
-      phrases: byFirstWord([...TITLE_PHRASES, ...GROUP_PHRASES]),
-      passes: byFirstWord(NOT_ADULT),
-    },
+    title: ruleSet(new Set(TITLE_WORDS), byFirstWord(TITLE_PHRASES), new Map()),
+    group: ruleSet(
+      new Set([...TITLE_WORDS, ...GROUP_WORDS]),
+      byFirstWord([...TITLE_PHRASES, ...GROUP_PHRASES]),
+      byFirstWord(NOT_ADULT),
+    ),
   };
   return rules;
 }
@@ -168,7 +274,23 @@ const shared: string[] = [];
 /** Whether a text reads as adult under a rule: `title` for titles, `group` for categories and channels. */
 export function adultName(text: string, rule: AdultRule): boolean {
   const set = ruleSets()[rule];
-  const words = adultWords(text, shared);
+  const count = scanWords(text);
+  // Pass phrases only ever clear words, so a text without a possible adult word is done with.
+  let possible = false;
+  for (let k = 0; k < count && !possible; k++) {
+    const first = text.charCodeAt(wordFrom[k]!);
+    const hash = wordHashes[k]!;
+    if (hash !== 0) possible = set.hashes.has(hash);
+    else if (wordFolds[k] || first >= 0x80) possible = true;
+    else {
+      const lower = first >= 0x41 && first <= 0x5a ? first + 32 : first;
+      possible = (set.starts[lower]! & lengthBit(wordTo[k]! - wordFrom[k]!)) !== 0;
+    }
+  }
+  if (!possible) return false;
+  const words = shared;
+  words.length = 0;
+  for (let k = 0; k < count; k++) words.push(wordText(text, k));
   let at = 0;
   while (at < words.length) {
     scanMeter.steps++;

@@ -49,7 +49,9 @@ export function tagCountry(tag: string): string | null {
 }
 
 export function tagLanguage(tag: string): string | null {
-  return LANGUAGE_OF_TAG[tag.toUpperCase()] ?? null;
+  if (tag.length !== 2) return null;
+  const upper = tag.toUpperCase();
+  return Object.hasOwn(LANGUAGE_OF_TAG, upper) ? LANGUAGE_OF_TAG[upper]! : null;
 }
 
 export function tagPlaces(tags: readonly string[]): TagPlaces {

@@ -58,3 +58,10 @@ export function wordUnitsAt(text: string, i: number): number {
   const kind = kindOfUnit(c) & 7;
   return kind === 2 || kind === DIGIT || kind === SPACELESS ? 1 : 0;
 }
+
+const ABOVE_ASCII = /[\u0080-\uffff]/;
+
+/** Whether any code unit of the text lies above ASCII. */
+export function hasNonAscii(text: string): boolean {
+  return ABOVE_ASCII.test(text);
+}

@@ -7,6 +7,20 @@ const FNV_PRIME = 16777619;
 const FIRST_BASIS = 2166136261;
 const SECOND_BASIS = 84696351;
 
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+/** An unsigned 32-bit number in base 36, lower case (as `toString(36)` writes it, only faster). */
+function base36(n: number): string {
+  if (n === 0) return '0';
+  let out = '';
+  while (n > 0) {
+    const q = Math.floor(n / 36);
+    out = BASE36[n - q * 36]! + out;
+    n = q;
+  }
+  return out;
+}
+
 export interface Digest {
   /** Continues both hashes over the text. */
   add(text: string): void;
@@ -15,17 +29,19 @@ export interface Digest {
 }
 
 export function digest(): Digest {
-  let a = FIRST_BASIS;
-  let b = SECOND_BASIS;
+  // Kept as signed 32-bit values while hashing (they stay small integers for the engine) and read
+  // unsigned only when written out.
+  let a = FIRST_BASIS | 0;
+  let b = SECOND_BASIS | 0;
   return {
     add(text) {
       for (let i = 0; i < text.length; i++) {
         const unit = text.charCodeAt(i);
-        a = Math.imul(a ^ unit, FNV_PRIME) >>> 0;
-        b = Math.imul(b ^ unit, FNV_PRIME) >>> 0;
+        a = Math.imul(a ^ unit, FNV_PRIME);
+        b = Math.imul(b ^ unit, FNV_PRIME);
       }
     },
-    value: () => a.toString(36) + b.toString(36),
+    value: () => base36(a >>> 0) + base36(b >>> 0),
   };
 }
 
