@@ -217,4 +217,23 @@ describe('Xtream sync', () => {
       if (own !== provider) await own.close();
     }
   });
+
+  it('finds out a panel typed as https that answers on http only', async () => {
+    const host = provider.origin.replace('http://', 'https://');
+    await expect(syncPlaylist(xtream({ host }), access.streamReader)).rejects.toMatchObject({
+      failure: { kind: 'httpOnly' },
+    });
+  });
+
+  it('fails "tooLarge" when every stream list is over its cap', async () => {
+    provider.switches.only = /action=get_live_streams/;
+    provider.switches.hugeBytes = 49 * 1024 * 1024;
+    try {
+      await expect(syncPlaylist(xtream(), access.streamReader)).rejects.toMatchObject({
+        failure: { kind: 'tooLarge', endpoint: 'liveStreams' },
+      });
+    } finally {
+      provider.resetSwitches();
+    }
+  });
 });
