@@ -75,3 +75,22 @@ describe('what may be saved', () => {
     expect(isEntry(key, value)).toBe(expected);
   });
 });
+
+describe('the trusted-sender rule', () => {
+  it.each([
+    ['the app page', { url: 'http://vaxora.app.localhost/live', top: true }, { kept: 'yes' }],
+    ['an embedded frame of the app', { url: 'http://vaxora.app.localhost/', top: false }, {}],
+    ['another origin', { url: 'http://example.com/', top: true }, {}],
+    ['a frame that is gone', null, {}],
+  ])('is applied by default: %s', (_what, frame, expected) => {
+    let load: ((m: IncomingMessage, ...a: unknown[]) => unknown) | undefined;
+    const channels: HostChannels = {
+      handleSync: (name, handler) => void (name === CHANNELS.bucketLoad && (load = handler)),
+      handle: () => undefined,
+      on: () => undefined,
+      sendToWindows: () => undefined,
+    };
+    serveBuckets(channels, { secrets: fakeBucket(), store: fakeBucket() });
+    expect(load?.({ frame: () => frame }, 'store')).toEqual(expected);
+  });
+});

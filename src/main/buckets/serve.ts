@@ -1,5 +1,6 @@
 import { CHANNELS } from '../../channels';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
+import { trusted as trustedSender } from '../trust';
 import type { BucketName, Buckets } from './types';
 
 /** The longest value a bucket takes, in UTF-16 code units. */
@@ -24,7 +25,11 @@ export function isEntry(key: unknown, value: unknown): key is string {
  * Serves `bucketLoad` and `bucketSave`. A sender that is not trusted, an unknown bucket or a bad entry
  * gets the neutral answer (an empty object) or is dropped without a word.
  */
-export function serveBuckets(channels: HostChannels, buckets: Buckets, trusted: Trusted): void {
+export function serveBuckets(
+  channels: HostChannels,
+  buckets: Buckets,
+  trusted: Trusted = trustedSender,
+): void {
   channels.handleSync(CHANNELS.bucketLoad, (message, name) => {
     if (!trusted(message) || !isBucketName(name)) return {};
     return buckets[name].load();
