@@ -98,6 +98,7 @@ static atomic_llong last_time_ms;    /* the latest playback position libVLC repo
 static atomic_int seek_pending;     /* the next picture is the first after a seek */
 static atomic_int seek_land_pending; /* the next time change is where a seek landed */
 static atomic_int title_failed;     /* this title has reported its error */
+static atomic_int streams_seen;     /* the title has shown at least one elementary stream */
 static double pending_start_pos = -1;
 static atomic_uint target_width, target_height; /* the shape pictures are delivered at, 0 until known */
 
@@ -436,7 +437,17 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
     break;
   case libvlc_MediaPlayerPaused: emit_bare("paused"); break;
   case libvlc_MediaPlayerStopped: emit_bare("stopped"); break;
-  case libvlc_MediaPlayerEndReached: emit_bare("end"); break;
+  case libvlc_MediaPlayerEndReached:
+    /* A title that ends before any stream was found never played: that is a failure, not an end. */
+    if (!atomic_load(&streams_seen) && !atomic_exchange(&title_failed, 1)) {
+      pthread_mutex_lock(&hint_lock);
+      const char *problem = hint.unrecognized ? "unrecognized" : "empty";
+      pthread_mutex_unlock(&hint_lock);
+      emit_error(problem, NULL);
+      break;
+    }
+    emit_bare("end");
+    break;
   case libvlc_MediaPlayerEncounteredError: {
     if (atomic_exchange(&title_failed, 1)) break;
     char codec[8];
@@ -463,6 +474,8 @@ static void on_event(const struct libvlc_event_t *e, void *data) {
   case libvlc_MediaPlayerPausableChanged: emit_bool("pausable", "v", e->u.media_player_pausable_changed.new_pausable != 0); break;
   case libvlc_MediaPlayerLengthChanged: emit_number("length", "ms", (double)e->u.media_player_length_changed.new_length); break;
   case libvlc_MediaPlayerESAdded:
+    atomic_store(&streams_seen, 1);
+    /* fall through */
   case libvlc_MediaPlayerESDeleted:
   case libvlc_MediaPlayerESSelected:
     atomic_store(&want_tracks, 1);
@@ -533,6 +546,7 @@ static int load(const cJSON *command, long long *generation) {
   problem_reset(&hint);
   pthread_mutex_unlock(&hint_lock);
   atomic_store(&title_failed, 0);
+  atomic_store(&streams_seen, 0);
   atomic_store(&target_width, 0);
   atomic_store(&target_height, 0);
   atomic_store(&seek_pending, 0);

@@ -97,7 +97,8 @@ int problem_note(problem_hint *hint, const char *module, const char *message) {
       has(message, "temporary failure in name resolution"))
     hint->unresolved = 1;
   if (has(message, "timed out") || has(message, "timeout")) hint->timed_out = 1;
-  if (has(message, "no suitable demux") || has(message, "unidentified") || has(message, "no demux module"))
+  if (has(message, "no suitable demux") || has(message, "unidentified") || has(message, "no demux module") ||
+      has(message, "does not look like"))
     hint->unrecognized = 1;
   if (has(message, "cannot decode") || has(message, "decoding failed") || has(message, "hardware acceleration failed"))
     hint->decode_failed = 1;

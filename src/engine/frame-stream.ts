@@ -5,6 +5,7 @@
  * stride × height pixel bytes). The page hands each frame back with a small POST once it has copied
  * the picture out, which returns the oldest lent buffer to the pool.
  */
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { APP_ORIGIN } from '../runtime/origins';
 import type { FramePool } from './frame-reader';
@@ -119,4 +120,9 @@ export function frameStream(pool: FramePool): FrameStream {
       pool.reset();
     },
   };
+}
+
+/** A fresh one-time token for one attach of the picture stream. */
+export function newFramesToken(): string {
+  return randomBytes(24).toString('base64url');
 }

@@ -242,6 +242,11 @@ describe('engine helper', () => {
       { problem: 'notFound', codec: null },
     ],
     [
+      'a body that is no stream',
+      () => provider.url('/huge/100000.ts'),
+      { problem: 'unrecognized', codec: null },
+    ],
+    [
       'a picture codec no decoder knows',
       () => `${ownOrigin}/bad.avi`,
       { problem: 'undecodableVideo', codec: 'QQQQ' },

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { newFramesToken } from './frame-stream';
 import { openFrames, type FrameClient } from './testing/frame-client';
 import type { UtilityToHost } from './types';
 import { hostMessageOf, runUtility, type Utility } from './utility';
@@ -146,6 +147,14 @@ describe('engine utility', () => {
     const failed = await until(() => sent.find((m) => m.kind === 'spawnFailed'), 'spawnFailed');
     expect(failed).toMatchObject({ kind: 'spawnFailed', message: expect.stringContaining('ENOENT') });
     expect(sent.some((m) => m.kind === 'spawned')).toBe(false);
+  });
+});
+
+describe('picture tokens', () => {
+  it('are fresh for every attach and fit the stream path', () => {
+    const tokens = new Set(Array.from({ length: 50 }, newFramesToken));
+    expect(tokens.size).toBe(50);
+    for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9_-]{32}$/u);
   });
 });
 
