@@ -737,8 +737,10 @@ int main(int argc, char **argv) {
   }
   watch_events();
 
+  char version[160];
+  snprintf(version, sizeof version, "%s (libVLC %s)", ENGINE_VERSION, libvlc_get_version());
   cJSON *ready = event_of("ready");
-  cJSON_AddStringToObject(ready, "version", ENGINE_VERSION);
+  cJSON_AddStringToObject(ready, "version", version);
   emit(ready);
 
   char *pending = malloc(MAX_INPUT_LINE_BYTES + 1);
