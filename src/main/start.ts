@@ -9,6 +9,7 @@ import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
 import { flushBuckets, openSealedBuckets, passwordStoreOf, serveBuckets } from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
+import { closeHttpUpstream, createImageHandler, createStreamHandler } from './providers';
 import { serveAccessibility } from './accessibility';
 import { machineHardwareHint, serveHardwareHash, type HardwareHint } from './hardware-hash';
 import { serveOpenExternal } from './open-external';
@@ -85,10 +86,13 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   // 8. Updates: a working copy has no install way.
   serveNoUpdates(runtime);
 
-  // 9. The schemes and their policy. The provider schemes answer 502 until their handlers are installed.
-  //    The bridge script is read here too: the window cannot open without it.
+  // 9. The schemes and their policy, in their table's order. The bridge script is read here too: the
+  //    window cannot open without it.
   const policy = contentSecurityPolicy(settings.dev, PROTOCOLS);
   runtime.handleScheme('app', createAppHandler({ webRoot: settings.webRoot, policy }));
+  runtime.handleScheme('vstream', createStreamHandler({ dev: settings.dev }));
+  runtime.handleScheme('vimage', createImageHandler({ dev: settings.dev }));
+  runtime.onBeforeQuit(closeHttpUpstream);
   const readBridge = deps.readBridge ?? ((file: string) => readFile(file, 'utf8'));
   runtime.setBridgeScript(await readBridge(settings.bridgeFile));
 

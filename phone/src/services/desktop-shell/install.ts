@@ -1,5 +1,5 @@
 import { desktopBridge } from '@vaxora/core';
-import { API_URL } from './page-foundation';
+import { API_URL } from '../config';
 import { installRootStyle } from './root-style';
 import { routeProviderRequests } from './route-provider-requests';
 import type { PageGlobal } from './types';
