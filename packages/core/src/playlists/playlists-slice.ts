@@ -90,8 +90,9 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
         const old = get().playlists.find((p) => p.id === id && isOwn(p));
         let next: Playlist | null = null;
         if (old) {
-          next = playlistFrom(applyPlaylistPatch(old, patch));
-          if (!next) throw new Error(PLAYLIST_REFUSAL);
+          // Ids never change, and an own playlist does not become a shared one by an edit.
+          next = playlistFrom({ ...applyPlaylistPatch(old, patch), id });
+          if (!next || isShared(next)) throw new Error(PLAYLIST_REFUSAL);
           const replacement = next;
           set(
             (state) =>
@@ -150,9 +151,13 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
         const state = get();
         const shared = state.playlists.filter(isShared);
         const sharedIds = new Set(shared.map((p) => p.id));
-        const restored = values
-          .map(playlistFrom)
-          .filter((p): p is Playlist => p !== null && isOwn(p) && !sharedIds.has(p.id));
+        // A stored list that names one id twice keeps its first record, so ids stay unique.
+        const byId = new Map<string, Playlist>();
+        for (const value of values) {
+          const p = playlistFrom(value);
+          if (p !== null && isOwn(p) && !sharedIds.has(p.id) && !byId.has(p.id)) byId.set(p.id, p);
+        }
+        const restored = [...byId.values()];
         for (const p of restored) deps.playlistEdited(p.id);
         const restoredIds = new Set(restored.map((p) => p.id));
         const drop = state.playlists.filter((p) => isOwn(p) && !restoredIds.has(p.id)).map((p) => p.id);
@@ -182,8 +187,12 @@ export function createPlaylistsSlice<S extends PlaylistsState>(deps: PlaylistsDe
         }
         let playlists = state.playlists;
         if (playlistPatch && differs(playlist, playlistPatch)) {
-          const next = { ...playlist, ...playlistPatch } as Playlist;
-          playlists = state.playlists.map((p) => (p === playlist ? next : p));
+          const next: Record<string, unknown> = { ...playlist };
+          for (const [key, value] of Object.entries(playlistPatch)) {
+            if (value === undefined) delete next[key];
+            else next[key] = value;
+          }
+          playlists = state.playlists.map((p) => (p === playlist ? (next as unknown as Playlist) : p));
         }
         set(
           () => ({ syncRecords: { ...state.syncRecords, [id]: record }, playlists }) as unknown as Partial<S>,
