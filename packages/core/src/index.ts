@@ -100,3 +100,4 @@ export * from './time/clocks';
 export * from './time/clock-hooks';
 export * from './time/base64';
 export * from './time/labels';
+export * from './device/image-proxy';

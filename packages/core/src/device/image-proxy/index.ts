@@ -1,0 +1,6 @@
+export * from './types';
+export * from './addresses';
+export * from './image-proxy';
+export * from './prefetch';
+export * from './source-chain';
+export * from './hooks';

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSourceChain } from './source-chain';
+
+const A = { uri: 'a' };
+const B = { uri: 'b' };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('source chain', () => {
+  it('retries a list whose every candidate fails after 3 s, 15 s and 60 s, then no more', () => {
+    const chain = createSourceChain([A, B], undefined);
+    const shownAt: [number, string | undefined][] = [];
+    chain.subscribe(() => shownAt.push([Date.now(), chain.current()?.uri]));
+    const start = Date.now();
+    const failAll = () => {
+      expect(chain.current()).toBe(A);
+      chain.fail();
+      expect(chain.current()).toBe(B);
+      chain.fail();
+      expect(chain.current()).toBeUndefined();
+    };
+    failAll();
+    for (const pause of [3000, 15000, 60000]) {
+      vi.advanceTimersByTime(pause - 1);
+      expect(chain.current()).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      failAll();
+    }
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(600_000);
+    expect(chain.current()).toBeUndefined();
+    expect(shownAt.filter(([, uri]) => uri === 'a').map(([at]) => at - start)).toEqual([3000, 18000, 78000]);
+  });
+
+  it('probes each candidate of a further pass before showing it', async () => {
+    const probe = vi.fn(async (source: { uri: string }) => source.uri === 'b');
+    const chain = createSourceChain([A, B], probe);
+    expect(chain.current()).toBe(A);
+    expect(probe).not.toHaveBeenCalled();
+    chain.fail();
+    chain.fail();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(probe.mock.calls.map(([source]) => source.uri)).toEqual(['a', 'b']);
+    expect(chain.current()).toBe(B);
+  });
+
+  it('counts a probe that throws as failed', async () => {
+    const chain = createSourceChain([A], async () => {
+      throw new Error('no');
+    });
+    chain.fail();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(chain.current()).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(1); // the next pass is set
+  });
+
+  it('stops its pause timer when disposed', () => {
+    const chain = createSourceChain([A], undefined);
+    chain.fail();
+    expect(vi.getTimerCount()).toBe(1);
+    chain.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * Tries a picture's candidates in order, with three further passes after pauses when all have
+ * failed; in a further pass a probe, when given, loads each candidate ahead before it is shown.
+ */
+import { TIMERS, type Timers } from '../../time/timers';
+import { SOURCE_CHAIN_RETRY_MS, type ImageProbe, type ImageSource } from './types';
+
+export interface SourceChain {
+  /** The candidate to show now, or nothing (between passes, while probing, or at the end). */
+  current(): ImageSource | undefined;
+  /** The shown candidate failed: move on. */
+  fail(): void;
+  subscribe(callback: () => void): () => void;
+  dispose(): void;
+}
+
+export function createSourceChain(
+  candidates: readonly ImageSource[],
+  probe: ImageProbe | undefined,
+  timers: Timers = TIMERS,
+): SourceChain {
+  let pass = 0;
+  let index = 0;
+  let shown: ImageSource | undefined;
+  let timer: (() => void) | null = null;
+  let disposed = false;
+  let turn = 0; // moves on with every step, so a late probe answer is dropped
+  const listeners = new Set<() => void>();
+
+  const show = (next: ImageSource | undefined) => {
+    if (next === shown) return;
+    shown = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const step = () => {
+    if (disposed) return;
+    const mine = ++turn;
+    const candidate = candidates[index];
+    if (candidate === undefined) {
+      show(undefined);
+      const pause = SOURCE_CHAIN_RETRY_MS[pass];
+      if (pause === undefined) return;
+      timer = timers.after(pause, () => {
+        timer = null;
+        pass += 1;
+        index = 0;
+        step();
+      });
+      return;
+    }
+    if (pass === 0 || probe === undefined) return show(candidate);
+    show(undefined);
+    probe(candidate)
+      .catch(() => false)
+      .then((loaded) => {
+        if (disposed || mine !== turn) return;
+        if (loaded) return show(candidate);
+        index += 1;
+        step();
+      });
+  };
+
+  step();
+  return {
+    current: () => shown,
+    fail() {
+      if (disposed || shown === undefined) return;
+      index += 1;
+      step();
+    },
+    subscribe(callback) {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    },
+    dispose() {
+      disposed = true;
+      timer?.();
+      timer = null;
+      listeners.clear();
+    },
+  };
+}
