@@ -7,6 +7,7 @@ import { runUtility } from './utility';
 import type { UtilityToHost } from './types';
 
 if (typeof process.send === 'function') {
+  process.title = 'Vaxora engine';
   const utility = runUtility(
     {
       send: (message: UtilityToHost) => {

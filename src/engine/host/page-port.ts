@@ -1,0 +1,166 @@
+/**
+ * The page's side of the picture stream, shaped as the picture port the page expects: `onmessage`
+ * hears each frame (header and pixels in one buffer), `postMessage` of a buffer hands a frame back,
+ * `start` begins reading (setting `onmessage` does too), `close` ends it. The stream is one streamed
+ * response of the engine utility's server; every handed-back frame is one small POST.
+ */
+import { CHANNELS } from '../../channels';
+import type { BridgeTransport } from '../../bridge/transport';
+import { FRAMES_ORIGIN } from '../../runtime/origins';
+import { FRAME_HEADER_BYTES, FRAME_FORMAT, decodeFrameHeader } from '../frames';
+
+const STREAM_PATH = /^\/frames\/[A-Za-z0-9_-]{16,128}$/u;
+export const RETURN_SUFFIX = '/return';
+
+/** What the host offers on the picture channel. */
+export interface FrameStreamOffer {
+  readonly stream: string;
+}
+
+export interface FramePortDeps {
+  fetch(
+    input: string,
+    init?: { method?: string; signal?: AbortSignal },
+  ): Promise<{
+    ok: boolean;
+    body: ReadableStream<Uint8Array> | null;
+  }>;
+}
+
+export interface FramePort {
+  onmessage: ((event: { data: ArrayBuffer }) => void) | null;
+  postMessage(message: unknown): void;
+  start(): void;
+  close(): void;
+}
+
+/** The stream address of an offer when it is one of the picture server's, else null. */
+export function frameStreamOf(offer: unknown): string | null {
+  if (typeof offer !== 'object' || offer === null) return null;
+  const stream = (offer as { stream?: unknown }).stream;
+  if (typeof stream !== 'string') return null;
+  let url: URL;
+  try {
+    url = new URL(stream);
+  } catch {
+    return null;
+  }
+  if (url.origin !== FRAMES_ORIGIN || !STREAM_PATH.test(url.pathname) || url.search !== '' || url.hash !== '')
+    return null;
+  return url.href;
+}
+
+const isBytes = (value: unknown): boolean => value instanceof ArrayBuffer || ArrayBuffer.isView(value);
+
+/** Cuts the stream into frames: each header names its own length. Calls `frame` per whole frame. */
+export function frameCutter(frame: (bytes: Uint8Array) => void): (chunk: Uint8Array) => boolean {
+  const head = new Uint8Array(FRAME_HEADER_BYTES);
+  let headFilled = 0;
+  let body: Uint8Array | null = null;
+  let filled = 0;
+  return (chunk) => {
+    let at = 0;
+    while (at < chunk.byteLength) {
+      if (!body) {
+        const n = Math.min(FRAME_HEADER_BYTES - headFilled, chunk.byteLength - at);
+        head.set(chunk.subarray(at, at + n), headFilled);
+        headFilled += n;
+        at += n;
+        if (headFilled < FRAME_HEADER_BYTES) return true;
+        const header = decodeFrameHeader(head);
+        if (!header || header.format !== FRAME_FORMAT) return false;
+        body = new Uint8Array(FRAME_HEADER_BYTES + header.stride * header.height);
+        body.set(head);
+        filled = FRAME_HEADER_BYTES;
+        headFilled = 0;
+      }
+      const n = Math.min(body.byteLength - filled, chunk.byteLength - at);
+      body.set(chunk.subarray(at, at + n), filled);
+      filled += n;
+      at += n;
+      if (filled === body.byteLength) {
+        const whole = body;
+        body = null;
+        frame(whole);
+      }
+    }
+    return true;
+  };
+}
+
+/** A picture port over the stream of an offer, or null when the offer names no picture stream. */
+export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | null {
+  const found = frameStreamOf(offer);
+  if (found === null) return null;
+  const stream: string = found;
+  const abort = new AbortController();
+  let listener: FramePort['onmessage'] = null;
+  let started = false;
+  let closed = false;
+
+  function hand(bytes: Uint8Array): void {
+    if (closed) return;
+    try {
+      listener?.({ data: bytes.buffer as ArrayBuffer });
+    } catch (error) {
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+
+  async function read(): Promise<void> {
+    const response = await deps.fetch(stream, { signal: abort.signal });
+    if (!response.ok || !response.body) return;
+    const reader = response.body.getReader();
+    const cut = frameCutter(hand);
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done || closed) return;
+        if (!cut(value)) return;
+      }
+    } finally {
+      reader.cancel().catch(() => undefined);
+    }
+  }
+
+  const port: FramePort = {
+    get onmessage() {
+      return listener;
+    },
+    set onmessage(next) {
+      listener = typeof next === 'function' ? next : null;
+      if (listener) port.start();
+    },
+    postMessage(message) {
+      if (closed || !isBytes(message)) return;
+      deps.fetch(stream + RETURN_SUFFIX, { method: 'POST' }).catch(() => undefined);
+    },
+    start() {
+      if (started || closed) return;
+      started = true;
+      read().catch(() => undefined);
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      abort.abort();
+    },
+  };
+  return port;
+}
+
+/** The bridge's transport with each picture offer on `engineFrames` turned into a picture port. */
+export function framePortsOver(transport: BridgeTransport, deps: FramePortDeps): BridgeTransport {
+  return Object.freeze({
+    ...transport,
+    on(name: string, listener: (...args: unknown[]) => void) {
+      if (name !== CHANNELS.engineFrames) return transport.on(name, listener);
+      return transport.on(name, (...args) => {
+        const port = framePortOf(args[0], deps);
+        if (port) listener(port);
+      });
+    },
+  });
+}
