@@ -214,15 +214,17 @@ function leadingTagAt(t: string, i: number): number {
 }
 
 /** Peels leading tags off `t` until no rule applies; the tags come in the order peeled. */
+const NO_TAGS: readonly string[] = Object.freeze([]);
+
 export function peelChannelTags(t: string): PeeledTags {
-  const tags: string[] = [];
+  let tags: string[] | undefined;
   let i = 0;
   for (;;) {
     scanMeter.steps++;
     const end = leadingTagAt(t, i);
     if (end < 0) break;
-    if (tagFrom >= 0) tags.push(t.slice(tagFrom, tagTo));
+    if (tagFrom >= 0) (tags ??= []).push(t.slice(tagFrom, tagTo));
     i = end;
   }
-  return { rest: i === 0 ? t : t.slice(i), tags };
+  return { rest: i === 0 ? t : t.slice(i), tags: tags ?? NO_TAGS };
 }

@@ -8,12 +8,12 @@ export type SmartCategory =
 
 export interface PeeledTags {
   rest: string;
-  tags: string[];
+  tags: readonly string[];
 }
 
 export interface CleanedName {
   name: string;
-  tags: string[];
+  tags: readonly string[];
 }
 
 /** What a raw channel name and its group say about the channel. */

@@ -34,13 +34,28 @@ export function tagCode(tag: string): string | null {
   return countryCode(TAG_ALIASES.get(lower) ?? lower);
 }
 
-export function classifyTag(tag: string): TagClass | null {
+function classifyNew(tag: string): TagClass | null {
   const upper = tag.toUpperCase();
   const region = REGION_TAGS.get(upper);
-  if (region !== undefined) return { kind: 'region', region };
+  if (region !== undefined) return Object.freeze({ kind: 'region', region });
   if (NOT_PLACES.has(upper)) return null;
   const code = tagCode(tag);
-  return code === null ? null : { kind: 'country', code };
+  return code === null ? null : Object.freeze({ kind: 'country', code });
+}
+
+/** Readings of recent tags: tags are short and the same few come back on every line of a list. */
+const classified = new Map<string, TagClass | null>();
+const CLASSIFIED_MAX = 4096;
+
+/** What a tag names: a region, a country, or nothing. The answer is shared and frozen. */
+export function classifyTag(tag: string): TagClass | null {
+  let found = classified.get(tag);
+  if (found === undefined) {
+    if (classified.size >= CLASSIFIED_MAX) classified.clear();
+    found = classifyNew(tag);
+    classified.set(tag, found);
+  }
+  return found;
 }
 
 export function tagCountry(tag: string): string | null {
@@ -65,9 +80,27 @@ export function tagPlaces(tags: readonly string[]): TagPlaces {
   return { country: null, region };
 }
 
+const countryPlaces = new Map<string, Place>();
+const regionPlaces = new Map<RegionId, Place>();
+
+/** A country wins over a region. Places are shared and frozen: one object per country or region. */
 export function placeOf(country: string | null, region: RegionId | null): Place | undefined {
-  if (country !== null) return { country };
-  if (region !== null) return { region };
+  if (country !== null) {
+    let place = countryPlaces.get(country);
+    if (place === undefined) {
+      place = Object.freeze({ country });
+      countryPlaces.set(country, place);
+    }
+    return place;
+  }
+  if (region !== null) {
+    let place = regionPlaces.get(region);
+    if (place === undefined) {
+      place = Object.freeze({ region });
+      regionPlaces.set(region, place);
+    }
+    return place;
+  }
   return undefined;
 }
 
