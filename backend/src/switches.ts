@@ -31,6 +31,7 @@ export function installSwitches(app: FastifyInstance): TestSwitches {
   });
 
   app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
     const client = request.headers['x-vaxora-client'];
     seen.push({
       method: request.method,
@@ -42,7 +43,8 @@ export function installSwitches(app: FastifyInstance): TestSwitches {
 
   return {
     fail(next) {
-      fault = { ...next, left: next.times ?? Infinity };
+      const left = next.times ?? Infinity;
+      fault = left > 0 ? { ...next, left } : null;
     },
     slow(ms, paths) {
       delay = ms > 0 ? { ms, paths } : null;
