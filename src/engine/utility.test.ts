@@ -130,15 +130,19 @@ describe('engine utility', () => {
   });
 
   it.each([
-    ['a picture header that does not decode', 'badHeader'],
-    ['an output line that never ends', 'longLine'],
-  ])('kills the helper on %s', async (_name, mode) => {
-    const { sent, start, exited } = await setup({ VX_SYNTH: mode });
+    ['a wrong magic', { VX_SYNTH: 'badHeader', VX_BAD: 'magic' }],
+    ['a format other than bgr0', { VX_SYNTH: 'badHeader', VX_BAD: 'format' }],
+    ['a stride below width × 4', { VX_SYNTH: 'badHeader', VX_BAD: 'stride' }],
+    ['height 0', { VX_SYNTH: 'badHeader', VX_BAD: 'height' }],
+    ['more pixel bytes than the limit', { VX_SYNTH: 'badHeader', VX_BAD: 'bytes' }],
+    ['an output line that never ends', { VX_SYNTH: 'longLine' }],
+  ])('kills the helper on %s', async (_name, synth) => {
+    const { sent, start, exited } = await setup(synth);
     start();
     await until(exited, 'exit');
     expect(sent.filter((m) => m.kind === 'desync')).toHaveLength(1);
     expect(exited()).toEqual({ kind: 'exit', code: null, signal: 'SIGKILL' });
-    if (mode === 'longLine') expect(sent.filter((m) => m.kind === 'line')).toHaveLength(0);
+    if (synth.VX_SYNTH === 'longLine') expect(sent.filter((m) => m.kind === 'line')).toHaveLength(0);
   });
 
   it('reports a helper that cannot start', async () => {

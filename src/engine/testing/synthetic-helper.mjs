@@ -3,7 +3,8 @@
 //   protocol   ready; acks every command; each load acks with a rising generation and writes
 //              VX_FRAMES frames (default 3) of VX_W × VX_H (default 8 × 4) of that generation
 //   stream     ready; after the first load writes frames of VX_W × VX_H as fast as the pipe takes them
-//   badHeader  ready, then a frame whose magic is wrong
+//   badHeader  ready, then a frame that breaks the rule named by VX_BAD: magic (default), format,
+//              stride (below width × 4), height (0) or bytes (stride × height one past the limit)
 //   longLine   an output line of 2^20 + 1 units that never ends
 import { Buffer } from 'node:buffer';
 import { createWriteStream } from 'node:fs';
@@ -65,7 +66,16 @@ if (mode === 'longLine') {
   say({ type: 'ready', version: 'synthetic 1' });
   if (mode === 'badHeader') {
     const bad = frame(0);
-    bad.write('XXXX', 0, 'latin1');
+    const rule = process.env.VX_BAD ?? 'magic';
+    if (rule === 'magic') bad.write('XXXX', 0, 'latin1');
+    if (rule === 'format') bad.write('rgba', 16, 'latin1');
+    if (rule === 'stride') bad.writeUInt32LE(width * 4 - 1, 12);
+    if (rule === 'height') bad.writeUInt32LE(0, 8);
+    if (rule === 'bytes') {
+      bad.writeUInt32LE(1, 4);
+      bad.writeUInt32LE(16588801, 12);
+      bad.writeUInt32LE(1, 8);
+    }
     pipe.write(bad);
   }
   const lines = createInterface({ input: process.stdin });
