@@ -74,6 +74,7 @@ function main() {
   const version = pkgConfig('--modversion', 'libvlc')[0];
   const systemPlugins = join(libdir, 'vlc', 'plugins');
 
+  rmSync(MANIFEST, { force: true });
   rmSync(join(BUILD_DIR, 'engine'), { recursive: true, force: true });
   rmSync(join(BUILD_DIR, 'vlc'), { recursive: true, force: true });
   mkdirSync(ENGINE_ROOT, { recursive: true });
