@@ -236,6 +236,22 @@ describe('engine helper', () => {
   });
 
   it.each([
+    ['an endless MPEG-TS', '101.ts'],
+    ['a live HLS window', '101.m3u8'],
+  ])('plays %s live and stops it', async (_name, file) => {
+    const helper = await startHelper({ width: 320, height: 180 });
+    const client = await helper.frames();
+    helper.send({ cmd: 'load', url: provider.streamUrl('live', file), live: true, id: 1 });
+    expect(await helper.ackOf(1)).toMatchObject({ ok: true, generation: 1 });
+    const pictures = await framesOf(client, 1, 3);
+    expect(meanOfPixels(pictures[2]!)).toBeGreaterThan(20);
+    helper.send({ cmd: 'stop', id: 2 });
+    expect(await helper.ackOf(2)).toMatchObject({ ok: true });
+    expect(helper.events().filter((e) => e.type === 'error')).toEqual([]);
+    expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
+  });
+
+  it.each([
     [
       'a stream that answers 404',
       () => provider.streamUrl('movie', '9999.ts'),
