@@ -27,6 +27,18 @@ await build({
   logLevel: 'warning',
 });
 
+// The engine utility process, forked by the host from beside its own script.
+await build({
+  absWorkingDir: root,
+  entryPoints: ['src/engine/utility-main.ts'],
+  outfile: 'dist/shell/main/engine-utility.js',
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  logLevel: 'warning',
+});
+
 await build({
   absWorkingDir: root,
   entryPoints: ['src/bridge/index.ts'],
@@ -44,4 +56,6 @@ copyFileSync(
   join(root, 'assets', 'icons', '256x256.png'),
   join(root, 'dist', 'build', 'icons', '256x256.png'),
 );
-console.log('build-shell: dist/shell/main/main.js, dist/shell/bridge/bridge.js, dist/build/icons');
+console.log(
+  'build-shell: dist/shell/main/main.js, dist/shell/main/engine-utility.js, dist/shell/bridge/bridge.js, dist/build/icons',
+);

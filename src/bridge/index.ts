@@ -7,6 +7,7 @@ import { pageImageUrl, streamAddresses } from '../proxied-url';
 import { createTransport, type BridgeWiring, type RuntimeLink } from './transport-impl';
 import { createVaxoraDesktop, defineVaxoraDesktop, type BridgeWindow } from './desktop-object';
 import { installEditMenu } from './edit-menu';
+import { framePortsOver } from '../engine/host/page-port';
 
 export type { BridgeWiring } from './transport-impl';
 
@@ -24,7 +25,10 @@ export function start(wiring: BridgeWiring): void {
   const { transport, runtime } = createTransport(wiring);
   watchWindow(runtime);
   installEditMenu(runtime);
-  const desktop = createVaxoraDesktop(transport, window as unknown as BridgeWindow, {
+  // The engine's pictures arrive as a stream offer; the page gets it as its picture port.
+  const pageFetch = window.fetch.bind(window);
+  const engineTransport = framePortsOver(transport, { fetch: (input, init) => pageFetch(input, init) });
+  const desktop = createVaxoraDesktop(engineTransport, window as unknown as BridgeWindow, {
     providerUrl: (address, hops) => streamAddresses.to(address, hops),
     imageUrl: (address) => pageImageUrl(address),
   });

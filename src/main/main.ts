@@ -7,6 +7,7 @@ import { statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumRuntime } from '../runtime/chromium';
+import { bindFramesSocket, type FramesSocket } from '../engine/frames-socket';
 import { fileOpener, systemOpener } from '../runtime/opener';
 import { chooseDevKey } from './buckets';
 import { PROTOCOLS } from './app-scheme';
@@ -34,11 +35,19 @@ export async function main(): Promise<void> {
   const env = process.env;
   const mainDir = dirname(fileURLToPath(import.meta.url));
   const settings = readSettings({ env, platform: process.platform, homedir: homedir(), mainDir, isFile });
+  // The engine's picture stream keeps one loopback port for the whole run, whichever utility serves it.
+  let frames: FramesSocket | null = null;
+  try {
+    frames = bindFramesSocket();
+  } catch (error) {
+    console.warn(`engine: no picture socket, so no engine: ${messageOf(error)}`);
+  }
   const runtime = createChromiumRuntime({
     userDataDir: settings.userData,
     browserPath: settings.browser ?? '',
     headless: settings.headless,
     devtoolsPort: settings.testDevtools,
+    ...(frames ? { framesPort: frames.port } : {}),
   });
 
   // 1. One copy only; a later one tells the first and ends.
@@ -67,6 +76,7 @@ export async function main(): Promise<void> {
       version: VERSION,
       commandLine,
       open: settings.testOpener ? fileOpener(settings.testOpener) : systemOpener(process.platform),
+      ...(frames ? { engine: { mainDir, framesHandle: frames.handle } } : {}),
     });
   } catch (error) {
     await runtime.showErrorBox(ERROR_TITLE, messageOf(error));

@@ -4,7 +4,7 @@
  * later launches. Anything thrown here ends the application with the error box.
  */
 import { readFile } from 'node:fs/promises';
-import { CHANNELS, NO_ENGINE_OPENING, NO_UPDATE } from '../channels';
+import { CHANNELS, NO_UPDATE } from '../channels';
 import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
 import { flushBuckets, openSealedBuckets, passwordStoreOf, serveBuckets } from './buckets';
@@ -17,6 +17,7 @@ import { guardContents } from './guards';
 import { openWindow, type WindowEngine } from './window';
 import { trusted } from './trust';
 import type { HostSettings, Environment } from './settings';
+import { serveEngine, startEngine } from '../engine/host';
 
 /** Where the session would fetch spelling dictionaries: a loopback port where nothing serves. */
 export const NO_DICTIONARIES = 'http://127.0.0.1:9/';
@@ -32,15 +33,39 @@ export interface StartDeps {
   readonly open: (address: string) => Promise<boolean>;
   readonly hardwareHint?: HardwareHint;
   readonly readBridge?: (file: string) => Promise<string>;
+  /** Where the engine runs from: the host script's folder and the picture stream's socket; none: no engine. */
+  readonly engine?: { readonly mainDir: string; readonly framesHandle: object };
 }
 
 /**
- * The engine while no engine host exists: the page plays with the browser, and `engineState` answers
- * the no-engine opening to everyone. The engine host replaces this stage.
+ * The engine host, or none where this shell has no engine: then the page plays with the browser and
+ * `engineState` answers the no-engine opening to everyone.
  */
-function serveNoEngine(runtime: Runtime): WindowEngine | null {
-  runtime.channels.handleSync(CHANNELS.engineState, () => NO_ENGINE_OPENING);
-  return null;
+function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null {
+  if (!deps.engine) {
+    serveEngine(runtime.channels, null, { trusted });
+    return null;
+  }
+  const host = startEngine({
+    site: {
+      dev: deps.settings.dev,
+      mainDir: deps.engine.mainDir,
+      system: runtime.osName,
+      processor: process.arch,
+      env: deps.env,
+    },
+    channels: runtime.channels,
+    trusted,
+    framesHandle: deps.engine.framesHandle,
+    log: (line) => console.warn(line),
+    onBeforeQuit: (hook) => runtime.onBeforeQuit(hook),
+  });
+  if (!host) return null;
+  return {
+    decided: () => host.started.then(() => undefined),
+    close: () => host.close(),
+    pageGone: () => host.pageGone(),
+  };
 }
 
 /** Updates while no updater exists (as in a working copy): the state stays "none". */
@@ -100,7 +125,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   guardContents(runtime, deps.open);
 
   // 11. The engine.
-  const engine = serveNoEngine(runtime);
+  const engine = serveEngineHost(runtime, deps);
 
   // 12. The window; the end of the user's session flushes the buckets too.
   const window = await openWindow(

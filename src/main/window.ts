@@ -30,10 +30,12 @@ export interface WindowFacts {
   readonly iconDir: string;
 }
 
-/** The engine host as the window needs it: its first decision, and close. */
+/** The engine host as the window needs it: its first decision, close, and the loss of the page. */
 export interface WindowEngine {
   decided(): Promise<void>;
   close(): void;
+  /** The page's renderer went away: its title stops. */
+  pageGone?(): void;
 }
 
 /** The four switches the page's bridge script reads. */
@@ -108,6 +110,7 @@ export async function openWindow(
   });
   if (engine) {
     window.on('closed', () => engine.close());
+    window.on('render-process-gone', () => engine.pageGone?.());
     await engine.decided();
   }
   await window.loadURL(`${APP_ORIGIN}/`);
