@@ -62,5 +62,5 @@ export {
 } from './react/page';
 export { webPlatform } from './react/platform';
 export { checkShape, kindOf, type ShapeOptions, type ShapeReport } from './shape/check';
-export { SITE_HOST } from './site';
+export { EXAMPLE_EMAIL, SITE_HOST, SUPPORT_EMAIL } from './site';
 export { forEdition, type EditionVariant } from './variants';
