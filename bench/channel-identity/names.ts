@@ -62,7 +62,13 @@ function makeList(): { name: string; group: string; url: string }[] {
     const name = `${pick(FRONTS)}${pick(WORDS)} ${pick(WORDS)} ${i % 50}${pick(BACKS)}`;
     list.push({ name, group: pick(GROUPS), url: `http://provider.example/live/user/pass/${i}.ts` });
   }
-  return list;
+  // A reader cuts its texts out of the downloaded list; do the same, rather than hand over strings
+  // glued together piece by piece.
+  const text = list.map((e) => `${e.name}\t${e.group}\t${e.url}`).join('\n');
+  return text.split('\n').map((line) => {
+    const [name, group, url] = line.split('\t') as [string, string, string];
+    return { name, group, url };
+  });
 }
 
 type Reading = ReturnType<typeof readChannelName>;

@@ -92,25 +92,36 @@ export function isSmartCategory(word: string): word is SmartCategory {
   return (SMART_CATEGORIES as readonly string[]).includes(word);
 }
 
+// The text matched is the name, one space and the group. Rather than joining them (which copies
+// both), units are read through the pair.
+let first = '';
+let second = '';
+
+function unitAt(i: number): number {
+  const n = first.length;
+  if (i < n) return first.charCodeAt(i);
+  return i === n ? 0x20 : second.charCodeAt(i - n - 1);
+}
+
 /**
- * The best rank of an entry that begins at `i` of `t` in trie node `node`, stands as a whole word,
- * and is better than `best`.
+ * The best rank of an entry that begins at `i` in trie node `node`, stands as a whole word, and is
+ * better than `best`.
  */
-function bestFrom(t: string, i: number, node: number, best: number): number {
+function bestFrom(i: number, node: number, best: number): number {
   for (;;) {
     scanMeter.steps++;
-    const c = t.charCodeAt(i);
+    const c = unitAt(i);
     const rank = ranks[node]!;
     if (rank < best && !isAsciiWord(c)) best = rank;
     const space = children[node * SYMBOLS + SPACE_SYMBOL]!;
     if (space !== NO_NODE) {
       // The space of an entry: skip white space, or none, and go on after it.
       let j = i;
-      while (isWhite(t.charCodeAt(j))) {
+      while (isWhite(unitAt(j))) {
         scanMeter.steps++;
         j++;
       }
-      if (j > i || symbolOf(c) >= 0) best = bestFrom(t, j, space, best);
+      if (j > i || symbolOf(c) >= 0) best = bestFrom(j, space, best);
     }
     const symbol = symbolOf(c);
     if (symbol < 0) return best;
@@ -126,30 +137,29 @@ function bestFrom(t: string, i: number, node: number, best: number): number {
  * word in the name and group. A space inside an entry also matches no space ("skysp").
  */
 export function inferCategory(name: string, group?: string): SmartCategory {
-  const text = `${name} ${group ?? ''}`;
-  const n = text.length;
+  first = name;
+  second = group ?? '';
+  const n = first.length + 1 + second.length;
   let best = GENERAL;
   let i = 0;
   while (i < n && best > 0) {
     scanMeter.steps++;
-    if (!isAsciiWord(text.charCodeAt(i))) {
+    const c = unitAt(i);
+    if (!isAsciiWord(c)) {
       i++;
       continue;
     }
     // "e!" counts only when a word character follows the exclamation mark.
-    if (
-      (text.charCodeAt(i) | 0x20) === 0x65 &&
-      text.charCodeAt(i + 1) === 0x21 &&
-      isAsciiWord(text.charCodeAt(i + 2)) &&
-      ENTERTAINMENT < best
-    ) {
+    if ((c | 0x20) === 0x65 && unitAt(i + 1) === 0x21 && isAsciiWord(unitAt(i + 2)) && ENTERTAINMENT < best) {
       best = ENTERTAINMENT;
     }
-    best = bestFrom(text, i, ROOT, best);
-    while (i < n && isAsciiWord(text.charCodeAt(i))) {
+    best = bestFrom(i, ROOT, best);
+    while (i < n && isAsciiWord(unitAt(i))) {
       scanMeter.steps++;
       i++;
     }
   }
+  first = '';
+  second = '';
   return SMART_CATEGORIES[best]!;
 }

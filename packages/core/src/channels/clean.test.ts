@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanProgrammeTitle, cleanTitle, normalizeForMatch, readChannelTags } from './clean';
+import {
+  cleanProgrammeTitle,
+  cleanTitle,
+  normalizeForMatch,
+  readChannelTags,
+  SMALL_CAPITAL_LETTERS,
+} from './clean';
 import { peelChannelTags, placeTagBefore } from './leading-tags';
 
 describe('readChannelTags', () => {
@@ -39,6 +45,19 @@ describe('readChannelTags', () => {
     ['Kino () Eins', 'Kino Eins', []],
   ])('%j reads %j with %j', (raw, name, tags) => {
     expect(readChannelTags(raw)).toEqual({ name, tags });
+  });
+});
+
+describe('small capitals', () => {
+  it('maps 25 letters, all but X, each to its capital', () => {
+    expect(SMALL_CAPITAL_LETTERS.size).toBe(25);
+    const capitals = [...SMALL_CAPITAL_LETTERS.values()].sort().join('');
+    expect(capitals).toBe('ABCDEFGHIJKLMNOPQRSTUVWYZ');
+  });
+
+  it('reads a whole alphabet of small capitals', () => {
+    const small = [...SMALL_CAPITAL_LETTERS.keys()].map((u) => String.fromCharCode(u)).join('');
+    expect(readChannelTags(`${small} 1`).name).toBe('ABCDEFGHIJKLMNOPQRSTUVWYZ 1');
   });
 });
 
