@@ -14,6 +14,8 @@ function firstLanguage(tags: readonly string[]): string | null {
   return null;
 }
 
+const NO_PLACES: TagPlaces = Object.freeze({ country: null, region: null });
+
 interface GroupReading {
   places: TagPlaces;
   lang: string | null;
@@ -38,14 +40,14 @@ function groupReadingOf(group: string): GroupReading {
 export function readChannelName(raw: string, group: string): ChannelReading {
   const { name, tags } = readChannelTags(raw);
   const fromGroupName = groupReadingOf(group);
-  const fromName = tagPlaces(tags);
+  const fromName = tags.length === 0 ? NO_PLACES : tagPlaces(tags);
   const fromGroup = fromGroupName.places;
   const country = fromName.country ?? fromGroup.country ?? peelTrailingCountry(name).country;
   const region = country === null ? (fromName.region ?? fromGroup.region) : null;
   const reading: ChannelReading = { name };
   const place = placeOf(country, region);
   if (place !== undefined) reading.place = place;
-  const lang = firstLanguage(tags) ?? fromGroupName.lang;
+  const lang = (tags.length === 0 ? null : firstLanguage(tags)) ?? fromGroupName.lang;
   if (lang !== null) reading.lang = lang;
   const quality = markedQuality(raw);
   if (quality !== 0) reading.quality = quality;

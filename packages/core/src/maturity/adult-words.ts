@@ -108,24 +108,29 @@ function isDroppedWord(text: string, from: number, to: number): boolean {
 }
 
 /** Finds the words of a text; answers how many. */
+// The word being collected by `scanWords`: kept at module level, so that scanning makes no closure.
+let count = 0;
+let start = -1;
+let needsFold = false;
+let digitsOnly = false;
+let hash = HASH_BASIS;
+let ascii = true;
+
+function end(text: string, to: number): void {
+  if (start < 0) return;
+  if (!isDroppedWord(text, start, to)) {
+    wordFrom[count] = start;
+    wordTo[count] = to;
+    wordFolds[count] = needsFold;
+    wordHashes[count] = ascii ? hash || 1 : 0;
+    count++;
+  }
+  start = -1;
+}
+
 function scanWords(text: string): number {
-  let count = 0;
-  let start = -1;
-  let needsFold = false;
-  let digitsOnly = false;
-  let hash = HASH_BASIS;
-  let ascii = true;
-  const end = (to: number) => {
-    if (start < 0) return;
-    if (!isDroppedWord(text, start, to)) {
-      wordFrom[count] = start;
-      wordTo[count] = to;
-      wordFolds[count] = needsFold;
-      wordHashes[count] = ascii ? hash || 1 : 0;
-      count++;
-    }
-    start = -1;
-  };
+  count = 0;
+  start = -1;
   const n = text.length;
   for (let i = 0; i < n; i++) {
     scanMeter.steps++;
@@ -133,10 +138,10 @@ function scanWords(text: string): number {
     if (unit === PLUS) {
       if (start >= 0 && digitsOnly) {
         hash = Math.imul(hash ^ PLUS, HASH_PRIME);
-        end(i + 1);
+        end(text, i + 1);
         continue;
       }
-      end(i);
+      end(text, i);
       if (isAsciiDigit(text.charCodeAt(i + 1))) {
         start = i;
         needsFold = false;
@@ -147,11 +152,11 @@ function scanWords(text: string): number {
       continue;
     }
     if (unit < 0x80 && ASCII_SEP[unit] === 1) {
-      end(i);
+      end(text, i);
       continue;
     }
     if ((kindAt(text, i) & 7) === SEP) {
-      end(i);
+      end(text, i);
       continue;
     }
     if (start < 0) {
@@ -170,7 +175,7 @@ function scanWords(text: string): number {
     }
     if (!isAsciiDigit(unit)) digitsOnly = false;
   }
-  end(n);
+  end(text, n);
   return count;
 }
 

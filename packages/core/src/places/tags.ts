@@ -63,10 +63,19 @@ export function tagCountry(tag: string): string | null {
   return found !== null && found.kind === 'country' ? found.code : null;
 }
 
+/** The language tags in every ASCII case ("EN", "En", "eN", "en"), with their languages. */
+const LANGUAGE_ANY_CASE: ReadonlyMap<string, string> = (() => {
+  const out = new Map<string, string>();
+  for (const [tag, lang] of Object.entries(LANGUAGE_OF_TAG)) {
+    let spellings = [''];
+    for (const ch of tag) spellings = spellings.flatMap((s) => [s + ch, s + ch.toLowerCase()]);
+    for (const s of spellings) out.set(s, lang);
+  }
+  return out;
+})();
+
 export function tagLanguage(tag: string): string | null {
-  if (tag.length !== 2) return null;
-  const upper = tag.toUpperCase();
-  return Object.hasOwn(LANGUAGE_OF_TAG, upper) ? LANGUAGE_OF_TAG[upper]! : null;
+  return LANGUAGE_ANY_CASE.get(tag) ?? null;
 }
 
 export function tagPlaces(tags: readonly string[]): TagPlaces {
