@@ -97,6 +97,7 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
   let listener: FramePort['onmessage'] = null;
   let started = false;
   let closed = false;
+  let reading: ReadableStreamDefaultReader<Uint8Array> | null = null;
 
   function hand(bytes: Uint8Array): void {
     if (closed) return;
@@ -113,6 +114,8 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     const response = await deps.fetch(stream, { signal: abort.signal });
     if (!response.ok || !response.body) return;
     const reader = response.body.getReader();
+    reading = reader;
+    if (closed) return void reader.cancel().catch(() => undefined);
     const cut = frameCutter(hand);
     try {
       for (;;) {
@@ -146,6 +149,7 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
       if (closed) return;
       closed = true;
       abort.abort();
+      reading?.cancel().catch(() => undefined);
     },
   };
   return port;

@@ -1,0 +1,175 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CHANNELS } from '../../channels';
+import type { BridgeTransport } from '../../bridge/transport';
+import { encodeFrameHeader } from '../frames';
+import { frameCutter, framePortOf, framePortsOver, frameStreamOf, type FramePortDeps } from './page-port';
+
+const TOKEN = 'AbCdEfGhIjKlMnOp_-0123456789';
+const STREAM = `http://frames.vaxora.localhost/frames/${TOKEN}`;
+
+/** A whole frame of `width` × `height` pixels filled with `fill`. */
+function frame(width: number, height: number, generation: number, fill = 0x40): Uint8Array {
+  const bytes = new Uint8Array(60 + width * 4 * height).fill(fill);
+  encodeFrameHeader(
+    {
+      width,
+      height,
+      stride: width * 4,
+      format: 'bgr0',
+      ptsUs: 0,
+      seq: 0,
+      renderedAtUs: 0,
+      generation,
+      flags: 0,
+    },
+    bytes,
+  );
+  return bytes;
+}
+
+const join = (...parts: Uint8Array[]): Uint8Array => {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.byteLength;
+  }
+  return out;
+};
+
+describe('picture stream offers', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the picture server stream', { stream: STREAM }, STREAM],
+    ['another origin', { stream: `http://127.0.0.1:9/frames/${TOKEN}` }, null],
+    ['the app origin', { stream: `http://vaxora.app.localhost/frames/${TOKEN}` }, null],
+    ['a short token', { stream: 'http://frames.vaxora.localhost/frames/abc' }, null],
+    ['the return path', { stream: `${STREAM}/return` }, null],
+    ['a query', { stream: `${STREAM}?x=1` }, null],
+    ['no address', { stream: 'frames' }, null],
+    ['a number', { stream: 5 }, null],
+    ['nothing', null, null],
+  ])('%s', (_name, offer, expected) => {
+    expect(frameStreamOf(offer)).toBe(expected);
+  });
+});
+
+describe('cutting the stream into frames', () => {
+  const a = frame(2, 2, 1, 0x11);
+  const b = frame(3, 1, 1, 0x22);
+  const c = frame(1, 1, 2, 0x33);
+  const all = join(a, b, c);
+
+  it.each<[string, number[]]>([
+    ['in one chunk', [all.byteLength]],
+    ['byte by byte', Array.from({ length: all.byteLength }, () => 1)],
+    ['split inside a header and across frames', [30, 45, a.byteLength + b.byteLength - 75 + 10, 100]],
+  ])('gives exactly the frames sent, %s', (_name, sizes) => {
+    const got: Uint8Array[] = [];
+    const cut = frameCutter((bytes) => got.push(bytes));
+    let at = 0;
+    for (const size of sizes) {
+      expect(cut(all.subarray(at, Math.min(at + size, all.byteLength)))).toBe(true);
+      at += size;
+    }
+    expect(got).toEqual([a, b, c]);
+  });
+
+  it('stops at a header that does not decode', () => {
+    const bad = frame(1, 1, 1);
+    bad[0] = 0;
+    expect(frameCutter(() => undefined)(bad)).toBe(false);
+  });
+});
+
+function fakeFetch(chunks: Uint8Array[]) {
+  const calls: { input: string; method: string }[] = [];
+  let cancelled = false;
+  const fetch = vi.fn<FramePortDeps['fetch']>(async (input, init) => {
+    calls.push({ input, method: init?.method ?? 'GET' });
+    if (init?.method === 'POST') return { ok: true, body: null };
+    let i = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (i < chunks.length) controller.enqueue(chunks[i++]!);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    init?.signal?.addEventListener('abort', () => void body.cancel().catch(() => undefined));
+    return { ok: true, body };
+  });
+  return { fetch, calls, cancelled: () => cancelled };
+}
+
+const tick = async (n = 20) => {
+  for (let i = 0; i < n; i += 1) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('the picture port', () => {
+  it('reads nothing until started, then hands each frame as one buffer and each return as a POST', async () => {
+    const one = frame(2, 1, 7);
+    const two = frame(2, 1, 8);
+    const net = fakeFetch([join(one, two.subarray(0, 10)), two.subarray(10)]);
+    const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;
+    await tick();
+    expect(net.calls).toEqual([]);
+    const heard: ArrayBuffer[] = [];
+    port.onmessage = (event) => heard.push(event.data);
+    await tick();
+    expect(heard.map((b) => new Uint8Array(b))).toEqual([one, two]);
+    port.postMessage(heard[0]);
+    port.postMessage('not a buffer');
+    port.postMessage(new Uint8Array(heard[1]!));
+    await tick();
+    expect(net.calls).toEqual([
+      { input: STREAM, method: 'GET' },
+      { input: `${STREAM}/return`, method: 'POST' },
+      { input: `${STREAM}/return`, method: 'POST' },
+    ]);
+  });
+
+  it('stops reading and returning once closed', async () => {
+    const net = fakeFetch([frame(1, 1, 1)]);
+    const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;
+    port.start();
+    port.start();
+    await tick();
+    port.close();
+    port.postMessage(new ArrayBuffer(64));
+    await tick();
+    expect(net.calls).toEqual([{ input: STREAM, method: 'GET' }]);
+    expect(net.cancelled()).toBe(true);
+  });
+
+  it('is not made for an offer that names no picture stream', () => {
+    expect(framePortOf({ stream: 'http://evil.example/frames/x' }, { fetch: vi.fn() })).toBeNull();
+  });
+});
+
+describe('the bridge transport with picture ports', () => {
+  it('turns a picture offer into a port and drops offers that name no stream; other channels pass', () => {
+    const listeners = new Map<string, (...args: unknown[]) => void>();
+    const transport: BridgeTransport = {
+      sendSync: () => undefined,
+      invoke: () => Promise.resolve(undefined),
+      send: () => undefined,
+      on: (name, listener) => {
+        listeners.set(name, listener);
+        return () => undefined;
+      },
+      argv: [],
+    };
+    const wrapped = framePortsOver(transport, { fetch: vi.fn() });
+    const frames = vi.fn();
+    const events = vi.fn();
+    wrapped.on(CHANNELS.engineFrames, frames);
+    wrapped.on(CHANNELS.engineEvent, events);
+    listeners.get(CHANNELS.engineFrames)!({ stream: 'http://evil.example/' });
+    listeners.get(CHANNELS.engineFrames)!({ stream: STREAM });
+    listeners.get(CHANNELS.engineEvent)!({ type: 'playing' });
+    expect(frames).toHaveBeenCalledOnce();
+    expect(typeof (frames.mock.calls[0]![0] as { postMessage: unknown }).postMessage).toBe('function');
+    expect(events).toHaveBeenCalledWith({ type: 'playing' });
+  });
+});
