@@ -11,6 +11,36 @@ export const FLAG_SIZES: Readonly<Record<FlagSizeName, FlagSize>> = Object.freez
   inline: Object.freeze({ width: 15, height: 10, radius: 2 }),
 });
 
+/** The letter spacing of a place tag in a left-to-right layout (none right to left). */
+export const TAG_LETTER_SPACING = 0.6;
+
+export interface TextStyleMetrics {
+  fontSize: number;
+  letterSpacing?: number;
+}
+
+/** An upper bound of the width of a text in a style, times a scale (the typeface's measure). */
+export type WidthBound = (text: string, style: TextStyleMetrics, scale?: number) => number;
+
+/**
+ * The width bound of a placed name: the name in its style, plus the tag and its gap at the style's
+ * font size with the tag's letter spacing. The typeface's measure is passed in.
+ */
+export function placedWidthBound(
+  channel: PlacedChannel,
+  style: TextStyleMetrics,
+  scale: number,
+  widthBound: WidthBound,
+): number {
+  const name = widthBound(channel.name, style, scale);
+  const prefix = placePrefix(channel);
+  if (prefix === undefined) return name;
+  return (
+    name +
+    widthBound(prefix.tag + PLACE_GAP, { fontSize: style.fontSize, letterSpacing: TAG_LETTER_SPACING }, scale)
+  );
+}
+
 export interface PlacedOptions<N> {
   node?: N;
   active?: boolean;
