@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync, chmodSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, chmodSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
@@ -94,6 +94,34 @@ async function waitSeen(shell: Shell, what: string, check: (seen: Seen) => boole
   });
 }
 
+/** Process ids of the running engine helpers below a process. */
+function helpersBelow(root: number): number[] {
+  const parents = new Map<number, number>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (fields[0] !== 'Z') parents.set(Number(entry), Number(fields[1]));
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  const below = (pid: number): boolean => {
+    for (let at = parents.get(pid); at !== undefined && at > 1; at = parents.get(at))
+      if (at === root) return true;
+    return false;
+  };
+  return [...parents.keys()].filter((pid) => {
+    if (!below(pid)) return false;
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0]!.endsWith('vaxora-engine');
+    } catch {
+      return false;
+    }
+  });
+}
+
 /** A copy of the built engine set, laid out as the helper folder, to change in a test. */
 function copyOfEngine(): string {
   ensureBuiltEngine();
@@ -175,6 +203,36 @@ describe('the engine through the real shell', () => {
     expect(seen.events.filter((e) => e.type === 'ack')).toEqual([{ type: 'ack', id: 4294967297, ok: false }]);
     await shell.stop();
     shell = undefined;
+  }, 60_000);
+
+  it('restarts a killed helper at once, and gives "crashes" at the third kill with no fourth run', async () => {
+    const run = await startShell();
+    try {
+      await run.page.evaluate(installTestPage);
+      let killed: number[] = [];
+      for (const count of [1, 2, 3]) {
+        const pid = await until(`helper ${count}`, () => {
+          const found = helpersBelow(run.child.pid!).filter((p) => !killed.includes(p));
+          return found.length === 1 ? found[0] : undefined;
+        });
+        // The page loaded after the first helper's ready; each restarted helper's ready reaches it.
+        await waitSeen(
+          run,
+          `the ready of helper ${count}`,
+          (s) => s.events.filter((e) => e.type === 'ready').length >= count - 1,
+        );
+        process.kill(pid, 'SIGKILL');
+        killed = [...killed, pid];
+      }
+      const seen = await waitSeen(run, 'the fall-back', (s) => s.fallback !== null);
+      expect(seen.fallback).toBe('crashes');
+      for (const count of [1, 2, 3])
+        expect(run.output()).toContain(`engine: the helper crashed (${count} of 3 this session)`);
+      await new Promise((r) => setTimeout(r, 500));
+      expect(helpersBelow(run.child.pid!)).toEqual([]);
+    } finally {
+      await run.stop();
+    }
   }, 60_000);
 
   it('falls back with "spawn" when one engine file was changed', async () => {
