@@ -1,3 +1,4 @@
+import type { SmartCategory } from '@vaxora/core/src/channels/types';
 import { count, plural } from '../numbers';
 
 // Category and list names.
@@ -16,7 +17,7 @@ export const categories = {
     Music: 'Music',
     Entertainment: 'Entertainment',
     General: 'General',
-  },
+  } satisfies Record<SmartCategory, string>,
   newest: 'newest first',
   allTitles: {
     live: 'All',

@@ -1,3 +1,4 @@
+import type { RegionId } from '@vaxora/core/src/places/types';
 import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
@@ -27,7 +28,7 @@ export const keepCountries = {
     africa: 'Africa',
     asia: 'Asia',
     caribbean: 'Caribbean',
-  },
+  } satisfies Record<RegionId, string>,
   language: {
     en: 'English',
   },
