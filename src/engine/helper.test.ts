@@ -119,8 +119,17 @@ async function startHelper(maxSize = { width: 1920, height: 1080 }) {
     cleanups.push(() => client.abort());
     return client;
   };
+  /** Waits until every one of the event kinds has come. */
+  const kinds = (wanted: readonly HelperEvent['type'][]) =>
+    until(
+      () => {
+        const seen = new Set(events().map((e) => e.type));
+        return wanted.every((kind) => seen.has(kind));
+      },
+      `the kinds ${wanted.join(', ')}`,
+    );
   await until(() => events().some((e) => e.type === 'ready'), 'ready');
-  return { sent, parsed, events, send, ackOf, frames };
+  return { sent, parsed, events, send, ackOf, frames, kinds };
 }
 
 /** Takes frames, returning each, until `n` of the generation have come. */
@@ -166,8 +175,7 @@ describe('engine helper', () => {
       () => helper.events().some((e) => e.type === 'tracks' && e.video.length > 0 && e.audio.length > 0),
       'tracks',
     );
-    const kinds = new Set(helper.events().map((e) => e.type));
-    for (const kind of [
+    await helper.kinds([
       'opening',
       'playing',
       'time',
@@ -178,9 +186,7 @@ describe('engine helper', () => {
       'pausable',
       'seekable',
       'length',
-    ]) {
-      expect(kinds, kind).toContain(kind);
-    }
+    ]);
     expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
     expect(helper.events().filter((e) => e.type === 'ready')).toHaveLength(1);
     const acks = helper.events().flatMap((e) => (e.type === 'ack' ? [e.id] : []));
@@ -216,8 +222,7 @@ describe('engine helper', () => {
     expect(await helper.ackOf(4)).toMatchObject({ ok: true });
     await until(() => helper.events().some((e) => e.type === 'stopped'), 'stopped');
     expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
-    const kinds = new Set(helper.events().map((e) => e.type));
-    for (const kind of [
+    await helper.kinds([
       'opening',
       'playing',
       'time',
@@ -230,9 +235,7 @@ describe('engine helper', () => {
       'sound',
       'seekLanded',
       'stopped',
-    ]) {
-      expect(kinds, kind).toContain(kind);
-    }
+    ]);
   });
 
   it.each([

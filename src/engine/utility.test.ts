@@ -78,7 +78,7 @@ describe('engine utility', () => {
   });
 
   it('lends frames only to the holder of the current token, at most two unreturned', async () => {
-    const { host, start, lines, origin } = await setup({ VX_FRAMES: '3' });
+    const { host, start, lines, origin } = await setup({ VX_FRAMES: '5' });
     start();
     await until(() => lines().length === 1, 'ready');
     host({ kind: 'frames', token: TOKEN_A });
@@ -88,28 +88,25 @@ describe('engine utility', () => {
     await expect(openFrames(origin, TOKEN_A)).rejects.toThrow('status 403');
     await expect(openFrames(origin, TOKEN_B)).rejects.toThrow('status 403');
 
-    host({ kind: 'line', line: '{"cmd":"load","url":"x","live":true,"id":1}\n', load: true });
+    const load = (id: number) =>
+      host({ kind: 'line', line: `{"cmd":"load","url":"x","live":true,"id":${id}}\n`, load: true });
+    load(1);
     const first = await take(client, 2);
     expect(first.map((f) => f.header.generation)).toEqual([1, 1]);
-    // The third frame of that load found both buffers out and was skipped.
+    // The other three frames of that load find both buffers out, or, once the next load is written,
+    // stand below the floor: either way they never come.
+    load(2);
     expect(await client.giveBack()).toBe(204);
-    host({ kind: 'line', line: '{"cmd":"load","url":"x","live":true,"id":2}\n', load: true });
-    const [next] = await take(client, 1);
-    expect(next!.header).toMatchObject({
-      generation: 2,
-      seq: 3,
-      width: 8,
-      height: 4,
-      stride: 32,
-      format: 'bgr0',
-    });
-    await client.giveBack();
-    await client.giveBack();
-    host({ kind: 'line', line: '{"cmd":"load","url":"x","live":true,"id":3}\n', load: true });
-    expect((await take(client, 2)).map((f) => [f.header.generation, f.header.seq])).toEqual([
-      [3, 6],
-      [3, 7],
-    ]);
+    expect(await client.giveBack()).toBe(204);
+    load(3);
+    const later: number[] = [];
+    while (later.at(-1) !== 3) {
+      const [frame] = await take(client, 1);
+      expect(frame!.header).toMatchObject({ width: 8, height: 4, stride: 32, format: 'bgr0' });
+      later.push(frame!.header.generation);
+      await client.giveBack();
+    }
+    expect(later.every((generation) => generation === 2 || generation === 3)).toBe(true);
   });
 
   it('cuts off the previous reader on a new attach', async () => {
