@@ -9,3 +9,6 @@ export const SUPPORT_EMAIL = `support@${SITE_HOST}`;
 
 /** The example address of e-mail fields, on a domain reserved for examples. */
 export const EXAMPLE_EMAIL = 'name@example.com';
+
+/** The bare host of the maker's web app, which texts name where the user opens it on a phone. */
+export const WEB_APP_HOST = `app.${SITE_HOST}`;

@@ -20,7 +20,7 @@ export interface ShapeReport {
   /** Key paths of the other catalog that the reference lacks. */
   extra: string[];
   mistyped: MistypedLeaf[];
-  /** Text functions that threw or gave something other than a text with their sample arguments. */
+  /** Text functions that threw or gave something other than a text (or parts) with their sample arguments. */
   failed: FailedFunction[];
 }
 
@@ -73,7 +73,8 @@ export function checkShape(reference: object, other: object, options: ShapeOptio
     for (const args of argLists) {
       try {
         const result = fn(...args);
-        if (typeof result !== 'string') {
+        // A text function gives a text, or the three parts of a text drawn around a key or a number.
+        if (typeof result !== 'string' && kindOf(result) !== 'parts') {
           report.failed.push({
             path,
             reason: `gave ${result === null ? 'null' : typeof result}, not a text`,

@@ -12,12 +12,14 @@ import { deviceFailure } from './sections/device-failure';
 import { devices } from './sections/devices';
 import { discord } from './sections/discord';
 import { frame } from './sections/frame';
+import { friends } from './sections/friends';
 import { guide } from './sections/guide';
 import { home } from './sections/home';
 import { keepCountries } from './sections/keep-countries';
 import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
+import { phone } from './sections/phone';
 import { pin } from './sections/pin';
 import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
@@ -30,85 +32,13 @@ import { settings } from './sections/settings';
 import { sharing } from './sections/sharing';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
+import { tv } from './sections/tv';
 import { updateGate } from './sections/update-gate';
 import { verify } from './sections/verify';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 
 // The English catalog is the reference: every other language has exactly its key shape, leaf by leaf.
-// The sections start empty and are filled with their texts section by section.
-
-const phone = {
-  noChannels: {},
-  settings: {},
-  signIn: {},
-  verify: {},
-  account: {},
-  profiles: {},
-  frame: {},
-  windowTitle: {},
-  updateRequired: {},
-  newVersion: {},
-  playlists: {},
-  player: {},
-  shortcuts: {},
-  detail: {},
-  browse: {},
-  search: {},
-  home: {},
-  guide: {},
-  emptyLens: {},
-  sections: {},
-  channel: {},
-  noPlaylist: {},
-  onboarding: {},
-  playlistForm: {},
-  live: {},
-  notFound: {},
-  customize: {},
-  move: {},
-  cast: {},
-  friendLink: {},
-  blocking: {},
-  sport: {},
-  myList: {},
-  keepCountries: {},
-  discord: {},
-};
-
-const tv = {
-  lens: {},
-  home: {},
-  settings: {},
-  customize: {},
-  profiles: {},
-  pin: {},
-  account: {},
-  signIn: {},
-  verify: {},
-  pickPlaylist: {},
-  rename: {},
-  keyboard: {},
-  updates: {},
-  updateGate: {},
-  review: {},
-  backup: {},
-  frame: {},
-  player: {},
-  detail: {},
-  browse: {},
-  search: {},
-  guide: {},
-  emptyLens: {},
-  airing: {},
-  notify: {},
-  sync: {},
-  noChannels: {},
-  crash: {},
-  onboarding: {},
-  playlistForm: {},
-  leave: {},
-  keepCountries: {},
-  discord: {},
-};
 
 export const catalog = deepFrozen({
   account,
@@ -123,7 +53,7 @@ export const catalog = deepFrozen({
   devices,
   discord,
   frame,
-  friends: {},
+  friends,
   guide,
   keepCountries,
   home,
@@ -147,6 +77,6 @@ export const catalog = deepFrozen({
   tv,
   updateGate,
   verify,
-  viewingLock: {},
-  watchTogether: {},
+  viewingLock,
+  watchTogether,
 });

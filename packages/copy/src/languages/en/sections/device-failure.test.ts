@@ -6,11 +6,14 @@ const KINDS = Object.keys(deviceFailure);
 /** Kinds that no other map uses as a word of its own ("unreachable" is also a playback problem). */
 const TELLING_KINDS = ['signed_out', 'outdated', 'server_fault'];
 
-/** Every record of the catalog that answers a failed backend call: it holds a device-failure kind. */
+/**
+ * Every record of the catalog that answers a failed backend call with a text: it holds a device-failure
+ * kind as a text (a map of titled entries, such as a page's refusals, tells its kinds its own way).
+ */
 function failureMaps(node: unknown, path: string, out: Array<[string, Record<string, unknown>]>) {
   if (node === null || typeof node !== 'object' || Array.isArray(node)) return out;
   const record = node as Record<string, unknown>;
-  if (path !== 'deviceFailure' && TELLING_KINDS.some((kind) => Object.hasOwn(record, kind)))
+  if (path !== 'deviceFailure' && TELLING_KINDS.some((kind) => typeof record[kind] === 'string'))
     out.push([path, record]);
   for (const [key, inner] of Object.entries(record)) failureMaps(inner, path ? `${path}.${key}` : key, out);
   return out;

@@ -1,0 +1,6 @@
+// Window titles of pages that have no section of their own.
+
+export const windowTitle = {
+  devices: 'Devices',
+  notFound: 'Not found',
+};
