@@ -1,0 +1,174 @@
+/**
+ * A playlist's guide: its source, the download through the XMLTV reader, the three matching tiers
+ * (own guide id with current data, exact name, fuzzy name) and the kept guide ids.
+ */
+import { normalizeForMatch } from '../channels/clean';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import type { Download, DownloadReader } from '../providers/access';
+import { hostBase, xtreamUrl } from '../providers/addresses';
+import { downloadAsPlayer } from '../providers/download';
+import { GUIDE_OPEN_MS } from '../providers/limits';
+import { isSyncError } from '../providers/sync-error';
+import { normalizeForEpg } from '../text/name-tokens';
+import { breathe, frameSpent } from '../time/slicing';
+import { AUTO_THRESHOLD, bestMatchForKey, indexGuideChannels } from './matching';
+import type { ChannelDetails, FoundGuide, GuideIndex, ParsedGuide, Programme } from './types';
+import { epgParser } from './xmltv';
+
+export function xtreamEpgUrl(playlist: Playlist): string {
+  return xtreamUrl(hostBase(playlist), 'xmltv.php', playlist);
+}
+
+/** The guide address of a playlist: its own guide link, else the panel's guide, else none. */
+export function epgSource(playlist: Playlist): string | undefined {
+  const own = playlist.epgUrl?.trim();
+  if (own) return own;
+  return playlist.kind === 'xtream' ? xtreamEpgUrl(playlist) : undefined;
+}
+
+export interface GuideDeps {
+  /** The frame-budget test; a fresh `frameSpent` by default. */
+  spent?: () => boolean;
+}
+
+type GuideChannelOf = Pick<Channel, 'name' | 'url' | 'tvgId' | 'archive'>;
+
+/** The largest catch-up days among the channels bearing each guide id. */
+function catchupDaysOf(channels: readonly GuideChannelOf[]): Map<string, number> {
+  const days = new Map<string, number>();
+  for (const c of channels) {
+    if (!c.tvgId || !c.archive || c.archive <= 0) continue;
+    days.set(c.tvgId, Math.max(days.get(c.tvgId) ?? 0, c.archive));
+  }
+  return days;
+}
+
+/** Reads the download into a parsed guide; null when nothing arrived or the download failed. */
+async function readGuide(
+  download: Download,
+  now: number,
+  days: ReadonlyMap<string, number>,
+  spent: () => boolean,
+): Promise<{ parsed: ParsedGuide; ended: boolean } | null> {
+  const parser = epgParser(now, days, { spent });
+  let chunks = 0;
+  let ended = false;
+  for (;;) {
+    let chunk: string | null;
+    try {
+      chunk = await download.next();
+    } catch (error) {
+      // A late chunk ends the download early; what arrived still counts.
+      if (isSyncError(error) && error.failure.kind === 'timeout') break;
+      return null;
+    }
+    if (chunk === null) {
+      ended = true;
+      break;
+    }
+    chunks++;
+    await parser.feed(chunk);
+  }
+  if (chunks === 0) return null;
+  return { parsed: await parser.finish(), ended };
+}
+
+function airsAfter(list: readonly Programme[] | undefined, now: number): boolean {
+  return list !== undefined && list.length > 0 && list[list.length - 1]!.stop > now;
+}
+
+/** Matches channels to the parsed guide; channels whose own id has current data get no entry. */
+export async function matchChannels(
+  parsed: ParsedGuide,
+  channels: readonly GuideChannelOf[],
+  now: number,
+  spent: () => boolean = frameSpent(),
+): Promise<Map<string, string>> {
+  const matches = new Map<string, string>();
+  const left: GuideChannelOf[] = [];
+  for (const channel of channels) {
+    if (spent()) await breathe();
+    if (channel.tvgId && airsAfter(parsed.guide.get(channel.tvgId), now)) continue;
+    const key = normalizeForMatch(channel.name);
+    const id = key === '' ? undefined : parsed.nameIndex.get(key);
+    if (id !== undefined) matches.set(channel.url, id);
+    else left.push(channel);
+  }
+  if (left.length === 0 || parsed.channels.length === 0) return matches;
+  let index: GuideIndex | null = null;
+  const memo = new Map<string, string | null>();
+  for (const channel of left) {
+    if (spent()) await breathe();
+    const key = normalizeForEpg(channel.name);
+    if (key === '') continue;
+    let id = memo.get(key);
+    if (id === undefined) {
+      index ??= indexGuideChannels(parsed.channels);
+      id = bestMatchForKey(key, index, AUTO_THRESHOLD)?.id ?? null;
+      memo.set(key, id);
+    }
+    if (id !== null) matches.set(channel.url, id);
+  }
+  return matches;
+}
+
+/** The parsed guide reduced to the ids somebody uses, in that order. */
+function keptGuide(
+  parsed: ParsedGuide,
+  matches: ReadonlyMap<string, string>,
+  channels: readonly GuideChannelOf[],
+  extraIds: Iterable<string>,
+): Pick<FoundGuide, 'guide' | 'details'> {
+  const ids = new Set<string>(matches.values());
+  for (const c of channels) if (c.tvgId) ids.add(c.tvgId);
+  for (const id of extraIds) ids.add(id);
+  const guide = new Map<string, readonly Programme[]>();
+  const details = new Map<string, ChannelDetails>();
+  for (const id of ids) {
+    const list = parsed.guide.get(id);
+    if (list !== undefined) guide.set(id, list);
+    const detail = parsed.details.get(id);
+    if (detail !== undefined) details.set(id, detail);
+  }
+  return { guide, details };
+}
+
+/**
+ * Downloads and matches a playlist's guide around `now`; null when the playlist has no guide, nothing
+ * could be read, or anything failed. Never throws.
+ */
+export async function fetchGuide(
+  playlist: Playlist,
+  channels: readonly GuideChannelOf[],
+  reader: DownloadReader,
+  extraIds: Iterable<string>,
+  now: number,
+  deps: GuideDeps = {},
+): Promise<FoundGuide | null> {
+  const source = epgSource(playlist);
+  if (source === undefined) return null;
+  const spent = deps.spent ?? frameSpent();
+  try {
+    const download = await downloadAsPlayer(reader, source, { openMs: GUIDE_OPEN_MS });
+    let read: Awaited<ReturnType<typeof readGuide>>;
+    try {
+      read = await readGuide(download, now, catchupDaysOf(channels), spent);
+    } finally {
+      download.close();
+    }
+    if (read === null) return null;
+    const matches = await matchChannels(read.parsed, channels, now, spent);
+    return {
+      ...keptGuide(read.parsed, matches, channels, extraIds),
+      matches,
+      at: now,
+      complete: read.ended && read.parsed.closed,
+    };
+  } catch (error) {
+    // The kind only: messages of network failures may carry the address, and with it the login.
+    const kind = isSyncError(error) ? error.failure.kind : 'failure';
+    console.warn(`guide: the guide of ${playlist.id} could not be read (${kind})`);
+    return null;
+  }
+}

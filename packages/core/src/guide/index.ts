@@ -1,0 +1,40 @@
+export type * from './types';
+export {
+  epgParser,
+  parseXmltvTime,
+  guideWindow,
+  settleSchedule,
+  descText,
+  shortDesc,
+  unescapeXml,
+  GUIDE_DAYS,
+  DESC_MAX,
+  type ParserDeps,
+} from './xmltv';
+export {
+  nowNextAt,
+  isAiring,
+  scheduleOpening,
+  airingKey,
+  epgNowAt,
+  nowSlot,
+  progressAt,
+  msUntilNextMinute,
+  type NowNextAt,
+} from './now-next';
+export {
+  AUTO_THRESHOLD,
+  jaroWinkler,
+  letterMask,
+  indexGuideChannels,
+  bestMatchForKey,
+  type MatchMeter,
+} from './matching';
+export { epgSource, xtreamEpgUrl, fetchGuide, matchChannels, type GuideDeps } from './download';
+export {
+  startOfDay,
+  listFingerprint,
+  guideFingerprint,
+  coversStretchOf,
+  sameFingerprint,
+} from './fingerprint';

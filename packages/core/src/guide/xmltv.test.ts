@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest';
+import { descText, epgParser, parseXmltvTime, settleSchedule, shortDesc } from './xmltv';
+import type { ParsedGuide, Programme } from './types';
+
+const NOON = Date.UTC(2026, 5, 10, 12, 0, 0);
+const H = 3_600_000;
+const never = () => false;
+
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}00 +0000`;
+};
+
+const prog = (channel: string, start: number, stop: number | null, title: string, extra = '') =>
+  `<programme start="${stamp(start)}"${stop === null ? '' : ` stop="${stamp(stop)}"`} channel="${channel}">` +
+  `<title lang="en">${title}</title>${extra}</programme>\n`;
+
+async function parse(chunks: readonly string[], now = NOON, days = new Map<string, number>()) {
+  const parser = epgParser(now, days, { spent: never });
+  for (const chunk of chunks) await parser.feed(chunk);
+  return parser.finish();
+}
+
+const titles = (guide: ParsedGuide, id: string) => (guide.guide.get(id) ?? []).map((p) => p.title);
+
+describe('parseXmltvTime', () => {
+  it.each([
+    ['20260610120000 +0000', Date.UTC(2026, 5, 10, 12)],
+    ['20260610120000 +0100', Date.UTC(2026, 5, 10, 11)],
+    ['20260610120000 -0230', Date.UTC(2026, 5, 10, 14, 30)],
+    ['20260610120000+0100', Date.UTC(2026, 5, 10, 11)],
+    ['  20260610120000  ', Date.UTC(2026, 5, 10, 12)],
+    ['20260610120000 +01:00', Date.UTC(2026, 5, 10, 12)],
+    ['20260610120000Z trailing', Date.UTC(2026, 5, 10, 12)],
+    ['20260631250000', Date.UTC(2026, 6, 2, 1)],
+    ['2026061012000', Number.NaN],
+    ['2026-06-10 12:00:00', Number.NaN],
+    ['', Number.NaN],
+  ])('%j reads as %d', (text, ms) => {
+    expect(parseXmltvTime(text)).toBe(ms);
+  });
+});
+
+describe('epgParser', () => {
+  const doc =
+    '<?xml version="1.0"?>\n<tv>\n' +
+    '<channel id="one"><display-name>One HD</display-name><display-name lang="x">Uno</display-name></channel>\n' +
+    '<channel id="two"><display-name>One</display-name></channel>\n' +
+    prog('one', NOON - H, NOON, 'Early') +
+    prog(
+      'one',
+      NOON,
+      NOON + H,
+      'Tom &amp; Jerry',
+      '<desc>A cat, a mouse.</desc><icon src="http://img.example/a.png?x=1&amp;y=2"/>',
+    ) +
+    prog(
+      'two',
+      NOON,
+      NOON + H,
+      'Less &amp;lt; more',
+      '<sub-title>  Part\n\tone </sub-title><category>News</category>',
+    ) +
+    prog('two', NOON + H, NOON + 2 * H, '[NEW] Show', '<icon src="javascript:alert(1)"/>') +
+    '</tv >\n';
+
+  it('gives the same guide however the document is cut', async () => {
+    const whole = await parse([doc]);
+    expect(titles(whole, 'one')).toEqual(['Early', 'Tom & Jerry']);
+    expect(titles(whole, 'two')).toEqual(['Less < more', 'Show']);
+    expect(whole.closed).toBe(true);
+    for (let cut = 1; cut < doc.length; cut++) {
+      const split = await parse([doc.slice(0, cut), doc.slice(cut)]);
+      expect(split, `cut at ${cut}`).toEqual(whole);
+    }
+    const units = await parse([...doc]);
+    expect(units).toEqual(whole);
+  });
+
+  it('reads names, details and icons', async () => {
+    const guide = await parse([doc]);
+    expect(guide.channels).toEqual([
+      { id: 'one', names: ['One HD', 'Uno'] },
+      { id: 'two', names: ['One'] },
+    ]);
+    // Both channels are "one" by their exact key; the index points to the first.
+    expect(guide.nameIndex.get('one')).toBe('one');
+    expect(guide.nameIndex.get('uno')).toBe('one');
+    expect(guide.guide.get('one')![1]!.icon).toBe('http://img.example/a.png?x=1&y=2');
+    expect(guide.guide.get('two')![1]!.icon).toBeUndefined();
+    expect(guide.details.get('one')).toEqual({ [String(NOON)]: { desc: 'A cat, a mouse.' } });
+    expect(guide.details.get('two')).toEqual({ [String(NOON)]: { subtitle: 'Part one', category: 'News' } });
+  });
+
+  it.each([
+    [
+      'a programme without stop runs an hour',
+      [prog('c', NOON + 8 * H, null, 'A')],
+      [[NOON + 8 * H, NOON + 9 * H, 'A']],
+    ],
+    [
+      'of two with one start the later stays',
+      [prog('c', NOON, NOON + H, 'First'), prog('c', NOON, NOON + H, 'Second')],
+      [[NOON, NOON + H, 'Second']],
+    ],
+    [
+      'an overlapping programme ends at the next start',
+      [prog('c', NOON, NOON + 2 * H, 'Long'), prog('c', NOON + H, NOON + 2 * H, 'Next')],
+      [
+        [NOON, NOON + H, 'Long'],
+        [NOON + H, NOON + 2 * H, 'Next'],
+      ],
+    ],
+    [
+      'out of order programmes are sorted',
+      [prog('c', NOON + H, NOON + 2 * H, 'B'), prog('c', NOON, NOON + H, 'A')],
+      [
+        [NOON, NOON + H, 'A'],
+        [NOON + H, NOON + 2 * H, 'B'],
+      ],
+    ],
+    [
+      'an unclosed programme before a complete one is skipped',
+      [
+        '<programme start="' + stamp(NOON) + '" channel="c"><title>Broken</title>\n',
+        prog('c', NOON + H, null, 'Fine'),
+      ],
+      [[NOON + H, NOON + 2 * H, 'Fine']],
+    ],
+    [
+      'unreadable times, missing channels and empty titles are skipped',
+      [
+        '<programme start="soon" channel="c"><title>Bad start</title></programme>',
+        `<programme start="${stamp(NOON)}" stop="later" channel="c"><title>Bad stop</title></programme>`,
+        `<programme start="${stamp(NOON)}"><title>No channel</title></programme>`,
+        `<programme start="${stamp(NOON)}" channel="c"><title></title></programme>`,
+        `<programme start="${stamp(NOON)}" channel="c"><title/></programme>`,
+        prog('c', NOON + H, null, '<![CDATA[Kept & well]]>'),
+      ],
+      [[NOON + H, NOON + 2 * H, 'Kept & well']],
+    ],
+    [
+      'the window keeps two hours back and 72 hours ahead',
+      [
+        prog('c', NOON - 3 * H, NOON - 2 * H - 60_000, 'Ended 9:59'),
+        prog('c', NOON - 3 * H, NOON - 2 * H, 'Ended 10:00'),
+        prog('c', NOON + 72 * H, null, 'At horizon'),
+        prog('c', NOON + 72 * H + 60_000, null, 'Past horizon'),
+      ],
+      [
+        [NOON - 3 * H, NOON - 2 * H, 'Ended 10:00'],
+        [NOON + 72 * H, NOON + 73 * H, 'At horizon'],
+      ],
+    ],
+  ])('%s', async (_name, parts, expected) => {
+    const guide = await parse([`<tv>${parts.join('')}</tv>`]);
+    expect((guide.guide.get('c') ?? []).map((p: Programme) => [p.start, p.stop, p.title])).toEqual(expected);
+  });
+
+  it('keeps the catch-up days of a channel', async () => {
+    const text = `<tv>${prog('c', NOON - 6 * 24 * H, null, 'Six days')}${prog('c', NOON - 8 * 24 * H, null, 'Eight days')}${prog('d', NOON - 6 * 24 * H, null, 'Other')}</tv>`;
+    const guide = await parse([text], NOON, new Map([['c', 7]]));
+    expect(titles(guide, 'c')).toEqual(['Six days']);
+    expect(guide.guide.has('d')).toBe(false);
+  });
+
+  it('drops an unclosed element over the hold rather than carrying it', async () => {
+    const huge = `<programme start="${stamp(NOON)}" channel="c"><title>Huge</title><desc>${'x'.repeat(1_000_100)}`;
+    const guide = await parse([
+      `<tv>${huge.slice(0, 500_000)}`,
+      huge.slice(500_000),
+      '</desc></programme>',
+      prog('c', NOON + H, null, 'After'),
+      '</tv>',
+    ]);
+    expect(titles(guide, 'c')).toEqual(['After']);
+  });
+
+  it.each([
+    ['cut before the closing tag', ['<tv>', prog('c', NOON, null, 'A')], false],
+    ['closed with a space before ">"', ['<tv>', prog('c', NOON, null, 'A'), '</tv \n>'], true],
+    ['closing tag split over chunks', ['<tv>', prog('c', NOON, null, 'A'), '</t', 'v>'], true],
+  ])('closed: %s', async (_name, chunks, closed) => {
+    expect((await parse(chunks)).closed).toBe(closed);
+  });
+});
+
+describe('descriptions', () => {
+  const words = Array.from({ length: 80 }, (_, i) => (i % 5 === 4 ? 'word,' : 'word')).join(' ');
+
+  it('cuts a long description at a word, without trailing marks', () => {
+    expect(words.length).toBeGreaterThan(390);
+    const desc = descText(words)!;
+    expect(desc.length).toBeLessThanOrEqual(160);
+    expect(desc.endsWith('\u2026')).toBe(true);
+    expect(desc).not.toMatch(/[ ,]\u2026$/);
+  });
+
+  it.each([
+    ['short text stays', 'Short.', 'Short.'],
+    ['white space runs become one space', '  a \n\n b\tc ', 'a b c'],
+    ['empty gives nothing', '   ', undefined],
+    ['entities are read', 'Fish &amp; chips', 'Fish & chips'],
+  ])('%s', (_name, raw, expected) => {
+    expect(descText(raw)).toBe(expected);
+  });
+
+  it('never leaves half a surrogate pair or exceeds the length', () => {
+    const text = 'a'.repeat(9) + '\u{1F600}' + 'b'.repeat(20);
+    const short = shortDesc(text, 11);
+    expect(short).toBe('a'.repeat(9) + '\u2026');
+    expect(shortDesc('x'.repeat(30), 10)).toBe('x'.repeat(9) + '\u2026');
+  });
+});
+
+describe('settleSchedule', () => {
+  it('settles in place', () => {
+    const list: Programme[] = [
+      { title: 'a', start: 0, stop: 10 },
+      { title: 'b', start: 0, stop: 5 },
+      { title: 'c', start: 4, stop: 8 },
+    ];
+    const out = settleSchedule(list);
+    expect(out).toBe(list);
+    expect(out).toEqual([
+      { title: 'b', start: 0, stop: 4 },
+      { title: 'c', start: 4, stop: 8 },
+    ]);
+  });
+});

@@ -1,0 +1,334 @@
+/**
+ * The streaming XMLTV reader: scans chunks of text for programme and channel elements with plain
+ * substring searches, keeps the programmes of a window around now, short details and the channel
+ * names, and skips whatever is broken. It never holds more than one chunk plus one pending element.
+ */
+import { cleanProgrammeTitle, normalizeForMatch } from '../channels/clean';
+import { safeProviderUrl } from '../providers/addresses';
+import { breathe, frameSpent } from '../time/slicing';
+import type {
+  ChannelDetails,
+  EpgParser,
+  GuideChannel,
+  GuideWindow,
+  ParsedGuide,
+  Programme,
+  ProgrammeDetail,
+} from './types';
+
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 86_400_000;
+const FLOOR_MIN_MS = 2 * HOUR_MS;
+const HORIZON_MS = 72 * HOUR_MS;
+/** Programme length when the guide gives no stop. */
+export const DEFAULT_PROGRAMME_MS = HOUR_MS;
+/** Characters kept between chunks when no element is pending: enough for a split opening text. */
+export const CARRY_CHARS = 9;
+/** The largest incomplete element kept across chunks. */
+export const HOLD_CHARS = 1_000_000;
+export const DESC_MAX = 160;
+/** Descriptions are cut to this before any cleaning. */
+export const DESC_RAW_MAX = 320;
+/** Days ahead of today the guide grid offers. */
+export const GUIDE_DAYS = 3;
+
+export function guideWindow(now: number, days: number): GuideWindow {
+  return { floor: now - Math.max(FLOOR_MIN_MS, DAY_MS * days), horizon: now + HORIZON_MS };
+}
+
+// Times
+
+const digitAt = (text: string, i: number): number => {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+};
+
+function digits(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = digitAt(text, i);
+    if (d < 0) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
+/** "YYYYMMDDhhmmss" with an optional " +hhmm" offset, in UTC milliseconds; NaN when unreadable. */
+export function parseXmltvTime(value: string): number {
+  const text = value.trim();
+  if (text.length < 14) return Number.NaN;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 4, 2);
+  const day = digits(text, 6, 2);
+  const hour = digits(text, 8, 2);
+  const minute = digits(text, 10, 2);
+  const second = digits(text, 12, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return Number.NaN;
+  let ms = Date.UTC(year, month - 1, day, hour, minute, second);
+  let i = 14;
+  while (i < text.length && text.charCodeAt(i) <= 32) i++;
+  const sign = text[i];
+  if (sign === '+' || sign === '-') {
+    const hh = digits(text, i + 1, 2);
+    const mm = digits(text, i + 3, 2);
+    if (hh >= 0 && mm >= 0) {
+      const offset = hh * HOUR_MS + mm * 60_000;
+      ms += sign === '+' ? -offset : offset;
+    }
+  }
+  return ms;
+}
+
+// Text
+
+const ENTITY_OR_MARKUP = /[&<]/;
+const CDATA = /<!\[CDATA\[([\s\S]*?)\]\]>/g;
+
+/** Element text unescaped: CDATA sections opened, the five common entities read, trimmed. */
+export function unescapeXml(value: string): string {
+  if (!ENTITY_OR_MARKUP.test(value)) return value.trim();
+  let out = value;
+  if (out.includes('<![CDATA[')) out = out.replace(CDATA, '$1');
+  if (out.includes('&')) {
+    out = out
+      .replaceAll('&amp;', '&')
+      .replaceAll('&lt;', '<')
+      .replaceAll('&gt;', '>')
+      .replaceAll('&quot;', '"')
+      .replaceAll('&#39;', "'")
+      .replaceAll('&#039;', "'")
+      .replaceAll('&apos;', "'");
+  }
+  return out.trim();
+}
+
+const SPACE_RUNS = /\s{2,}|[\t\n\r\f\v]/g;
+
+/** Unescaped, with white-space runs and control spacing made single spaces; undefined when empty. */
+function detailText(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  const text = unescapeXml(raw).replace(SPACE_RUNS, ' ');
+  return text === '' ? undefined : text;
+}
+
+const TRAILING = new Set([' ', ',', ';', ':', '.', '-', '\u2013', '\u2014']);
+
+/** The text shortened to at most `max` units, at a word end where possible, ending in an ellipsis. */
+export function shortDesc(text: string, max: number = DESC_MAX): string {
+  if (text.length <= max) return text;
+  const space = text.lastIndexOf(' ', max - 1);
+  let end = space > 0 ? space : max - 1;
+  const before = text.charCodeAt(end - 1);
+  if (end > 0 && before >= 0xd800 && before <= 0xdbff) end -= 1;
+  while (end > 0 && TRAILING.has(text[end - 1]!)) end -= 1;
+  return `${text.slice(0, end)}\u2026`;
+}
+
+/** The kept description of a raw element body. */
+export function descText(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  let text = raw;
+  let cut = false;
+  if (raw.length > DESC_RAW_MAX && !raw.includes('<![CDATA[')) {
+    text = raw.slice(0, DESC_RAW_MAX);
+    cut = true;
+    const amp = text.lastIndexOf('&');
+    if (amp > text.lastIndexOf(';')) text = text.slice(0, amp);
+  }
+  const cleaned = detailText(text);
+  if (cleaned === undefined) return undefined;
+  if (cut && cleaned.length <= DESC_MAX) return shortDesc(detailText(raw) ?? cleaned);
+  return shortDesc(cleaned);
+}
+
+// Elements
+
+/** The double-quoted value of an attribute, by plain search. */
+function attribute(attrs: string, name: string): string | undefined {
+  const at = attrs.indexOf(`${name}="`);
+  if (at === -1) return undefined;
+  const from = at + name.length + 2;
+  const end = attrs.indexOf('"', from);
+  return end === -1 ? undefined : attrs.slice(from, end);
+}
+
+/** The body of the first child element of that name; undefined when absent, empty-tagged or unclosed. */
+function child(body: string, name: string): string | undefined {
+  const at = body.indexOf(`<${name}`);
+  if (at === -1) return undefined;
+  const gt = body.indexOf('>', at + name.length + 1);
+  if (gt === -1 || body.charCodeAt(gt - 1) === 47) return undefined;
+  const end = body.indexOf(`</${name}>`, gt + 1);
+  return end === -1 ? undefined : body.slice(gt + 1, end);
+}
+
+function iconOf(body: string): string | undefined {
+  const at = body.indexOf('<icon');
+  if (at === -1) return undefined;
+  const gt = body.indexOf('>', at);
+  const src = attribute(gt === -1 ? body.slice(at) : body.slice(at, gt), 'src');
+  if (src === undefined) return undefined;
+  return safeProviderUrl('image', src.includes('&') ? unescapeXml(src) : src);
+}
+
+const P_OPEN = '<programme';
+const P_CLOSE = '</programme>';
+const C_OPEN = '<channel';
+const C_CLOSE = '</channel>';
+// eslint-disable-next-line no-control-regex
+const CLOSED_TV = /<\/tv[\u0000-\u0020]*>/;
+
+export interface ParserDeps {
+  /** The frame-budget test; a fresh `frameSpent` by default. */
+  spent?: () => boolean;
+}
+
+/**
+ * A reader for the window around `now`; `catchupDays` widens the past part of the window per guide id.
+ * Await each `feed` before the next; `finish` once.
+ */
+export function epgParser(
+  now: number,
+  catchupDays: ReadonlyMap<string, number> = new Map(),
+  deps: ParserDeps = {},
+): EpgParser {
+  const spent = deps.spent ?? frameSpent();
+  const plainFloor = guideWindow(now, 0).floor;
+  const horizon = now + HORIZON_MS;
+  const floors = new Map<string, number>();
+  for (const [id, days] of catchupDays) floors.set(id, guideWindow(now, days).floor);
+
+  const lists = new Map<string, Programme[]>();
+  const details = new Map<string, Record<string, ProgrammeDetail>>();
+  const nameIndex = new Map<string, string>();
+  const channels: GuideChannel[] = [];
+  let closed = false;
+  let carry = '';
+
+  const readProgramme = (attrs: string, body: string): void => {
+    const channel = attribute(attrs, 'channel');
+    const startText = attribute(attrs, 'start');
+    if (channel === undefined || channel === '' || startText === undefined) return;
+    const start = parseXmltvTime(startText);
+    if (Number.isNaN(start)) return;
+    const stopText = attribute(attrs, 'stop');
+    const stop = stopText === undefined ? start + DEFAULT_PROGRAMME_MS : parseXmltvTime(stopText);
+    if (Number.isNaN(stop)) return;
+    if (stop < (floors.get(channel) ?? plainFloor) || start > horizon) return;
+    const rawTitle = child(body, 'title');
+    if (rawTitle === undefined || rawTitle === '') return;
+    const icon = iconOf(body);
+    const programme: Programme =
+      icon === undefined
+        ? { title: cleanProgrammeTitle(unescapeXml(rawTitle)), start, stop }
+        : { title: cleanProgrammeTitle(unescapeXml(rawTitle)), start, stop, icon };
+    let list = lists.get(channel);
+    if (list === undefined) lists.set(channel, (list = []));
+    list.push(programme);
+
+    const desc = descText(child(body, 'desc'));
+    const subtitle = detailText(child(body, 'sub-title'));
+    const category = detailText(child(body, 'category'));
+    if (desc === undefined && subtitle === undefined && category === undefined) return;
+    const detail: { desc?: string; subtitle?: string; category?: string } = {};
+    if (desc !== undefined) detail.desc = desc;
+    if (subtitle !== undefined) detail.subtitle = subtitle;
+    if (category !== undefined) detail.category = category;
+    let held = details.get(channel);
+    if (held === undefined)
+      details.set(channel, (held = Object.create(null) as Record<string, ProgrammeDetail>));
+    held[String(start)] = detail;
+  };
+
+  const readChannel = (attrs: string, body: string): void => {
+    const id = attribute(attrs, 'id');
+    if (id === undefined || id === '') return;
+    const names: string[] = [];
+    let from = 0;
+    for (;;) {
+      const at = body.indexOf('<display-name', from);
+      if (at === -1) break;
+      const gt = body.indexOf('>', at + 13);
+      if (gt === -1) break;
+      const end = body.indexOf('</display-name>', gt + 1);
+      if (end === -1) break;
+      from = end + 15;
+      const name = unescapeXml(body.slice(gt + 1, end));
+      if (name === '') continue;
+      names.push(name);
+      const key = normalizeForMatch(name);
+      if (key !== '' && !nameIndex.has(key)) nameIndex.set(key, id);
+    }
+    if (names.length > 0) channels.push({ id, names });
+  };
+
+  const scan = async (buffer: string, final: boolean): Promise<void> => {
+    let nextP = buffer.indexOf(P_OPEN);
+    let nextC = buffer.indexOf(C_OPEN);
+    let consumed = 0;
+    while (nextP !== -1 || nextC !== -1) {
+      const programme = nextP !== -1 && (nextC === -1 || nextP < nextC);
+      const start = programme ? nextP : nextC;
+      const open = programme ? P_OPEN : C_OPEN;
+      const close = programme ? P_CLOSE : C_CLOSE;
+      if (programme) nextP = buffer.indexOf(P_OPEN, start + P_OPEN.length);
+      else nextC = buffer.indexOf(C_OPEN, start + C_OPEN.length);
+      const following = nextP === -1 ? nextC : nextC === -1 ? nextP : Math.min(nextP, nextC);
+      const gt = buffer.indexOf('>', start + open.length);
+      const end = gt === -1 ? -1 : buffer.indexOf(close, gt + 1);
+      if (end === -1 || (following !== -1 && end > following)) {
+        if (following === -1 && !final && buffer.length - start <= HOLD_CHARS) {
+          carry = buffer.slice(start);
+          return;
+        }
+        consumed = start + open.length;
+        continue;
+      }
+      consumed = end + close.length;
+      if (spent()) await breathe();
+      const attrs = buffer.slice(start + open.length, gt);
+      const body = buffer.slice(gt + 1, end);
+      if (programme) readProgramme(attrs, body);
+      else readChannel(attrs, body);
+    }
+    if (!closed && buffer.indexOf('</tv', consumed) !== -1 && CLOSED_TV.test(buffer.slice(consumed)))
+      closed = true;
+    carry = final ? '' : buffer.slice(Math.max(consumed, buffer.length - CARRY_CHARS));
+  };
+
+  return {
+    feed: (chunk) => scan(carry === '' ? chunk : carry + chunk, false),
+    async finish() {
+      await scan(carry, true);
+      const guide = new Map<string, readonly Programme[]>();
+      for (const [id, list] of lists) {
+        if (!isSorted(list)) list.sort((a, b) => a.start - b.start);
+        guide.set(id, settleSchedule(list));
+        if (spent()) await breathe();
+      }
+      const kept = new Map<string, ChannelDetails>(details);
+      return { guide, details: kept, nameIndex, channels, closed } satisfies ParsedGuide;
+    },
+  };
+}
+
+function isSorted(list: readonly Programme[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i]!.start < list[i - 1]!.start) return false;
+  return true;
+}
+
+/**
+ * Settles a start-sorted list in place: of programmes sharing a start only the last stays, and a
+ * programme running into the next one ends at its start.
+ */
+export function settleSchedule<P extends Programme>(list: P[]): P[] {
+  let w = 0;
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    const next = list[i + 1];
+    if (next !== undefined && next.start === p.start) continue;
+    list[w++] = next !== undefined && p.stop > next.start ? { ...p, stop: next.start } : p;
+  }
+  list.length = w;
+  return list;
+}
