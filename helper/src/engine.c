@@ -630,7 +630,11 @@ static int run_command(const char *line) {
   } else if (strcmp(cmd, "audio") == 0) {
     ok = number_field(command, "track", &value) && libvlc_audio_set_track(player, (int)value) == 0;
   } else if (strcmp(cmd, "spu") == 0) {
-    ok = number_field(command, "track", &value) && libvlc_video_set_spu(player, (int)value) == 0;
+    if (number_field(command, "track", &value)) {
+      /* Subtitles off holds even for a title that has none. */
+      int failed = libvlc_video_set_spu(player, (int)value) != 0;
+      ok = !failed || value == -1;
+    }
   } else if (strcmp(cmd, "volume") == 0) {
     ok = number_field(command, "level", &value) && value >= 0 && value <= 100 &&
          libvlc_audio_set_volume(player, (int)lround(value)) == 0;

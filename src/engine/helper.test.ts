@@ -170,7 +170,8 @@ describe('engine helper', () => {
     for (const cmd of ['pause', 'play'] as const) helper.send({ cmd, id: cmd === 'pause' ? 12 : 13 });
     helper.send({ cmd: 'volume', level: 40, id: 14 });
     helper.send({ cmd: 'mute', value: true, id: 15 });
-    await helper.ackOf(15);
+    helper.send({ cmd: 'spu', track: -1, id: 16 });
+    expect(await helper.ackOf(16)).toMatchObject({ ok: true });
     await until(
       () => helper.events().some((e) => e.type === 'tracks' && e.video.length > 0 && e.audio.length > 0),
       'tracks',
@@ -190,7 +191,7 @@ describe('engine helper', () => {
     expect(helper.parsed().filter((p) => !p.ok)).toEqual([]);
     expect(helper.events().filter((e) => e.type === 'ready')).toHaveLength(1);
     const acks = helper.events().flatMap((e) => (e.type === 'ack' ? [e.id] : []));
-    expect(acks).toEqual([11, 12, 13, 14, 15]);
+    expect(acks).toEqual([11, 12, 13, 14, 15, 16]);
     for (const picture of pictures) {
       expect(picture.header).toMatchObject({ format: 'bgr0', generation: 1 });
       expect(picture.header.stride).toBe(picture.header.width * 4);
