@@ -89,8 +89,10 @@ function fakeFetch(chunks: Uint8Array[]) {
     if (init?.method === 'POST') return { ok: true, body: null };
     let i = 0;
     const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (i < chunks.length) controller.enqueue(chunks[i++]!);
+      // Waits for chunks that the test adds later, as a live stream does.
+      async pull(controller) {
+        while (i >= chunks.length && !cancelled) await new Promise((r) => setTimeout(r, 0));
+        if (!cancelled) controller.enqueue(chunks[i++]!);
       },
       cancel() {
         cancelled = true;
@@ -127,6 +129,28 @@ describe('the picture port', () => {
       { input: `${STREAM}/return`, method: 'POST' },
       { input: `${STREAM}/return`, method: 'POST' },
     ]);
+  });
+
+  it('fills a handed-back buffer again with a later frame of its size, never one still out', async () => {
+    const frames = [frame(2, 1, 1, 1), frame(2, 1, 1, 2), frame(2, 1, 1, 3), frame(3, 1, 1, 4)];
+    const chunks: Uint8Array[] = [];
+    const net = fakeFetch(chunks);
+    const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;
+    const heard: ArrayBuffer[] = [];
+    const marks: number[] = [];
+    port.onmessage = (event) => {
+      heard.push(event.data);
+      marks.push(new Uint8Array(event.data)[60]!);
+    };
+    chunks.push(frames[0]!, frames[1]!);
+    await tick();
+    port.postMessage(heard[0]);
+    chunks.push(frames[2]!, frames[3]!);
+    await tick();
+    expect(marks).toEqual([1, 2, 3, 4]);
+    expect(heard[2]).toBe(heard[0]);
+    expect(heard[2]).not.toBe(heard[1]);
+    expect(heard[3]!.byteLength).toBe(frames[3]!.byteLength);
   });
 
   it('stops reading and returning once closed', async () => {

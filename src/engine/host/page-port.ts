@@ -52,8 +52,17 @@ export function frameStreamOf(offer: unknown): string | null {
 
 const isBytes = (value: unknown): boolean => value instanceof ArrayBuffer || ArrayBuffer.isView(value);
 
-/** Cuts the stream into frames: each header names its own length. Calls `frame` per whole frame. */
-export function frameCutter(frame: (bytes: Uint8Array) => void): (chunk: Uint8Array) => boolean {
+/** Buffers handed back by the page and kept for the next frames of the same size. */
+const KEPT_BUFFERS = 2;
+
+/**
+ * Cuts the stream into frames: each header names its own length. Calls `frame` per whole frame, in a
+ * buffer from `take` (a new one when it gives none of that size).
+ */
+export function frameCutter(
+  frame: (bytes: Uint8Array) => void,
+  take: (bytes: number) => ArrayBuffer | null = () => null,
+): (chunk: Uint8Array) => boolean {
   const head = new Uint8Array(FRAME_HEADER_BYTES);
   let headFilled = 0;
   let body: Uint8Array | null = null;
@@ -69,7 +78,9 @@ export function frameCutter(frame: (bytes: Uint8Array) => void): (chunk: Uint8Ar
         if (headFilled < FRAME_HEADER_BYTES) return true;
         const header = decodeFrameHeader(head);
         if (!header || header.format !== FRAME_FORMAT) return false;
-        body = new Uint8Array(FRAME_HEADER_BYTES + header.stride * header.height);
+        const size = FRAME_HEADER_BYTES + header.stride * header.height;
+        const kept = take(size);
+        body = kept ? new Uint8Array(kept) : new Uint8Array(size);
         body.set(head);
         filled = FRAME_HEADER_BYTES;
         headFilled = 0;
@@ -98,11 +109,29 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
   let started = false;
   let closed = false;
   let reading: ReadableStreamDefaultReader<Uint8Array> | null = null;
+  // Frames go out as whole buffers; those the page hands back are used again for frames of their size.
+  const lent = new Set<ArrayBuffer>();
+  let free: ArrayBuffer[] = [];
+  const take = (bytes: number): ArrayBuffer | null => {
+    const at = free.findIndex((buffer) => buffer.byteLength === bytes);
+    if (at === -1) {
+      free = [];
+      return null;
+    }
+    return free.splice(at, 1)[0]!;
+  };
+  const handedBack = (message: unknown): ArrayBuffer | null => {
+    const buffer =
+      message instanceof ArrayBuffer ? message : ArrayBuffer.isView(message) ? message.buffer : null;
+    return buffer instanceof ArrayBuffer ? buffer : null;
+  };
 
   function hand(bytes: Uint8Array): void {
     if (closed) return;
+    const buffer = bytes.buffer as ArrayBuffer;
+    lent.add(buffer);
     try {
-      listener?.({ data: bytes.buffer as ArrayBuffer });
+      listener?.({ data: buffer });
     } catch (error) {
       setTimeout(() => {
         throw error;
@@ -116,7 +145,7 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     const reader = response.body.getReader();
     reading = reader;
     if (closed) return void reader.cancel().catch(() => undefined);
-    const cut = frameCutter(hand);
+    const cut = frameCutter(hand, take);
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -138,6 +167,8 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     },
     postMessage(message) {
       if (closed || !isBytes(message)) return;
+      const buffer = handedBack(message);
+      if (buffer && lent.delete(buffer) && free.length < KEPT_BUFFERS) free.push(buffer);
       deps.fetch(stream + RETURN_SUFFIX, { method: 'POST' }).catch(() => undefined);
     },
     start() {
