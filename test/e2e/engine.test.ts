@@ -1,4 +1,13 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, chmodSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  chmodSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
@@ -235,23 +244,31 @@ describe('the engine through the real shell', () => {
     }
   }, 60_000);
 
-  it('falls back with "spawn" when one engine file was changed', async () => {
-    const copy = copyOfEngine();
-    copies.push(copy);
-    const plugins = join(copy, 'build', 'vlc', 'linux', 'plugins');
-    writeFileSync(join(plugins, 'dropped-in.so'), 'not a module');
-    const run = await startShell({ env: { VAXORA_TEST_ENGINE: copy } });
-    try {
-      await run.page.evaluate(installTestPage);
-      const seen = await waitSeen(run, 'the opening', () => true);
-      expect(seen).toMatchObject({ engine: 'chromium', fallback: 'spawn' });
-      expect(run.output()).toContain(
-        "engine: the helper's files do not match their manifest (changed, missing or added files); playing with Chromium",
-      );
-    } finally {
-      await run.stop();
-    }
-  }, 60_000);
+  it.each<[string, (vlc: string) => void]>([
+    ['added', (vlc) => writeFileSync(join(vlc, 'plugins', 'dropped-in.so'), 'not a module')],
+    ['changed', (vlc) => appendFileSync(join(vlc, 'lib', 'libvlccore.so.9'), '\0')],
+    ['removed', (vlc) => rmSync(join(vlc, 'lib', 'libvlc.so.5'))],
+  ])(
+    'falls back with "spawn" when one engine file was %s, and starts no helper',
+    async (_how, change) => {
+      const copy = copyOfEngine();
+      copies.push(copy);
+      change(join(copy, 'build', 'vlc', 'linux'));
+      const run = await startShell({ env: { VAXORA_TEST_ENGINE: copy } });
+      try {
+        await run.page.evaluate(installTestPage);
+        const seen = await waitSeen(run, 'the opening', () => true);
+        expect(seen).toMatchObject({ engine: 'chromium', fallback: 'spawn' });
+        expect(run.output()).toContain(
+          "engine: the helper's files do not match their manifest (changed, missing or added files); playing with Chromium",
+        );
+        expect(helpersBelow(run.child.pid!)).toEqual([]);
+      } finally {
+        await run.stop();
+      }
+    },
+    60_000,
+  );
 
   it('falls back with "notReady" when the helper never says it is ready', async () => {
     const copy = copyOfEngine();
