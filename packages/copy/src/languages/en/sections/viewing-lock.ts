@@ -1,13 +1,19 @@
 import { isolate } from '../../../bidi/isolation';
 import { watchersIn } from '../../../format/numbers';
+import type { WatcherForms } from '../../../types';
 import { measure } from '../numbers';
 import { andList } from './name-lists';
 
 // A shared provider line that only so many viewers may use at once: who is on it, asking for it,
 // taking it over, the still-watching check, and why playback stopped.
 
+const watchersLine = watchersIn(andList, 'someone else');
+
 /** Lines that name who is on the line; callers pass the distinct names and whether some viewer has none. */
-const watchers = watchersIn((names) => andList(names.map(isolate)), 'someone else');
+const watchers = (forms: WatcherForms) => {
+  const line = watchersLine(forms);
+  return (names: readonly string[], withUnnamed: boolean) => line([...names].map(isolate), withUnnamed);
+};
 
 const seconds = (n: number) => measure(n, 's');
 

@@ -5,8 +5,10 @@ import { isolate } from '../../../../bidi/isolation';
 export const blocking = {
   /** Shown with the support address. */
   noMail: 'No mail app opened your report. Write to us at:',
-  block: (name: string) => `Block ${isolate(name)}`,
-  declineAndBlock: (name: string) => `Decline and block ${isolate(name)}`,
-  report: (name: string) => `Report ${isolate(name)}`,
-  unblock: (name: string) => `Unblock ${isolate(name)}`,
+  spoken: {
+    block: (name: string) => `Block ${isolate(name)}`,
+    declineAndBlock: (name: string) => `Decline and block ${isolate(name)}`,
+    report: (name: string) => `Report ${isolate(name)}`,
+    unblock: (name: string) => `Unblock ${isolate(name)}`,
+  },
 };

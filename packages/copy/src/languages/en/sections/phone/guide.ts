@@ -42,10 +42,12 @@ export const guide = {
       earlier: (day: string, time: string) => `Updated ${day}, ${time}`,
     },
     pending: 'The guide hasn’t fully arrived yet.',
-    updated: 'The guide is up to date.',
-    current: 'The guide was already up to date.',
-    partial: 'Only part of the guide arrived. Try again.',
-    failed: 'Couldn’t update the guide.',
+    outcome: {
+      updated: 'The guide is up to date.',
+      current: 'The guide was already up to date.',
+      partial: 'Only part of the guide arrived. Try again.',
+      failed: 'Couldn’t update the guide.',
+    },
     kept: {
       today: (time: string) => `The one from ${time} is still shown.`,
       earlier: (day: string, time: string) => `The one from ${day}, ${time} is still shown.`,

@@ -18,14 +18,16 @@ export const backup = {
     settings: { title: 'Settings', hint: 'Refresh, playback, logos, app lock' },
     viewing: { title: 'Continue watching', hint: 'Resume points & watched episodes (all profiles)' },
   },
-  field: 'Passphrase',
-  again: 'Passphrase again',
-  rule: (min: number) => `At least ${characters(min)}`,
-  back: 'Back closes the keyboard',
-  next: 'Next',
-  problem: {
-    short: 'That passphrase is too short.',
-    mismatch: 'The two passphrases don’t match.',
+  passphrase: {
+    field: 'Passphrase',
+    again: 'Passphrase again',
+    rule: (min: number) => `At least ${characters(min)}`,
+    back: 'Back closes the keyboard',
+    next: 'Next',
+    problem: {
+      short: 'That passphrase is too short.',
+      mismatch: 'The two passphrases don’t match.',
+    },
   },
   export: {
     way: EXPORT_TITLE,
