@@ -193,6 +193,18 @@ describe('the engine through the real shell', () => {
     }
     // No frame of another title reaches the page.
     expect(played.frames.every((f) => f.generation === generation)).toBe(true);
+    // The page may not end the helper: its quit is refused and the title plays on.
+    const quit = await shell.page.evaluate(() => vaxoraDesktop.enginePort!.send({ cmd: 'quit' }));
+    const after = await waitSeen(shell, 'the quit refusal', (s) =>
+      s.events.some((e) => e.type === 'ack' && e.id === quit),
+    );
+    expect(after.events.find((e) => e.type === 'ack' && e.id === quit)).toEqual({
+      type: 'ack',
+      id: quit,
+      ok: false,
+    });
+    const framesSoFar = after.frames.length;
+    await waitSeen(shell, 'frames after the quit', (s) => s.frames.length > framesSoFar);
   }, 120_000);
 
   it('gives the second page load the next id block, and stops the title when the page reloads', async () => {
