@@ -74,10 +74,18 @@ describe('cutting the stream into frames', () => {
     expect(got).toEqual([a, b, c]);
   });
 
-  it('stops at a header that does not decode', () => {
+  it.each<[string, (bytes: Uint8Array, view: DataView) => void]>([
+    ['a wrong magic', (bytes) => (bytes[0] = 0)],
+    ['another format', (bytes) => bytes.set([0x72, 0x67, 0x62, 0x61], 16)],
+    ['height 0', (_bytes, view) => view.setUint32(8, 0, true)],
+    ['a stride below the width', (_bytes, view) => view.setUint32(12, 3, true)],
+    ['more pixel bytes than twice a full picture', (_bytes, view) => view.setUint32(8, 4_147_201, true)],
+  ])('stops at a header with %s', (_name, spoil) => {
     const bad = frame(1, 1, 1);
-    bad[0] = 0;
-    expect(frameCutter(() => undefined)(bad)).toBe(false);
+    spoil(bad, new DataView(bad.buffer));
+    const got: Uint8Array[] = [];
+    expect(frameCutter((bytes) => got.push(bytes))(bad)).toBe(false);
+    expect(got).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@
 import { CHANNELS } from '../../channels';
 import type { BridgeTransport } from '../../bridge/transport';
 import { FRAMES_ORIGIN } from '../../runtime/origins';
-import { FRAME_HEADER_BYTES, FRAME_FORMAT, decodeFrameHeader } from '../frames';
+import { FRAME_HEADER_BYTES, FRAME_FORMAT, MAX_FRAME_BYTES, decodeFrameHeader } from '../frames';
 
 const STREAM_PATH = /^\/frames\/[A-Za-z0-9_-]{16,128}$/u;
 export const RETURN_SUFFIX = '/return';
@@ -78,7 +78,9 @@ export function frameCutter(
         if (headFilled < FRAME_HEADER_BYTES) return true;
         const header = decodeFrameHeader(head);
         if (!header || header.format !== FRAME_FORMAT) return false;
-        const size = FRAME_HEADER_BYTES + header.stride * header.height;
+        const pixels = header.stride * header.height;
+        if (pixels <= 0 || pixels > MAX_FRAME_BYTES || header.stride < header.width * 4) return false;
+        const size = FRAME_HEADER_BYTES + pixels;
         const kept = take(size);
         body = kept ? new Uint8Array(kept) : new Uint8Array(size);
         body.set(head);
