@@ -34,10 +34,39 @@ function levelOf(t: string, from: number, to: number): QualityLevel | undefined 
   return number >= 1080 ? 2 : number >= 720 ? 1 : 0;
 }
 
+function isAsciiAlnum(c: number): boolean {
+  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39);
+}
+
+/**
+ * The same for a name of ASCII units only: every mark ends in D, K or P, so only runs ending in one of
+ * those letters are looked at.
+ */
+function asciiQuality(t: string): QualityLevel {
+  let best: QualityLevel | undefined;
+  const n = t.length;
+  for (let i = 0; i < n; i++) {
+    scanMeter.steps++;
+    const c = t.charCodeAt(i) | 0x20;
+    if ((c !== 0x64 && c !== 0x6b && c !== 0x70) || isAsciiAlnum(t.charCodeAt(i + 1))) continue;
+    let from = i;
+    while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(from - 1))) {
+      scanMeter.steps++;
+      from--;
+    }
+    if (from > 0 && isAsciiAlnum(t.charCodeAt(from - 1))) continue;
+    if (i + 1 - from < 2) continue;
+    const level = levelOf(t, from, i + 1);
+    if (level !== undefined && (best === undefined || level > best)) best = level;
+  }
+  return best ?? 0;
+}
+
 /** The picture quality a raw channel name claims: the best of its quality marks and tiers. */
 export function markedQuality(raw: string): QualityLevel {
-  // Upper-casing can turn letters above ASCII into marks ("ſd" reads "SD"); plain names need none.
-  const text = hasNonAscii(raw) ? raw.toUpperCase() : raw;
+  if (!hasNonAscii(raw)) return asciiQuality(raw);
+  // Upper-casing can turn letters above ASCII into marks: "ſd" reads "SD".
+  const text = raw.toUpperCase();
   let best: QualityLevel | undefined;
   let i = 0;
   const n = text.length;

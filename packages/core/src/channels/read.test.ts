@@ -40,6 +40,14 @@ describe('markedQuality', () => {
     ['HDTV', 0],
     ['Kino', 0],
     ['Kino ſd', -1],
+    ['Kino ABCHD', 0],
+    ['Kino ABCDHD', 0],
+    ['Kino_HD', 1],
+    ['Kino.4k.', 3],
+    ['HD', 1],
+    ['d', 0],
+    ['Kino é HD', 1],
+    ['Kino 中HD', 0],
   ])('%j is %d', (raw, level) => {
     expect(markedQuality(raw)).toBe(level);
   });

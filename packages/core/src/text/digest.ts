@@ -9,14 +9,15 @@ const SECOND_BASIS = 84696351;
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 
+const POWERS_36 = [2176782336, 60466176, 1679616, 46656, 1296, 36, 1];
+
 /** An unsigned 32-bit number in base 36, lower case (as `toString(36)` writes it, only faster). */
 function base36(n: number): string {
-  if (n === 0) return '0';
   let out = '';
-  while (n > 0) {
-    const q = Math.floor(n / 36);
-    out = BASE36[n - q * 36]! + out;
-    n = q;
+  for (const power of POWERS_36) {
+    const digit = Math.floor(n / power);
+    if (digit > 0 || out !== '' || power === 1) out += BASE36[digit]!;
+    n -= digit * power;
   }
   return out;
 }
@@ -47,7 +48,12 @@ export function digest(): Digest {
 
 /** The digest text of one text. */
 export function digestOf(text: string): string {
-  const d = digest();
-  d.add(text);
-  return d.value();
+  let a = FIRST_BASIS | 0;
+  let b = SECOND_BASIS | 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    a = Math.imul(a ^ unit, FNV_PRIME);
+    b = Math.imul(b ^ unit, FNV_PRIME);
+  }
+  return base36(a >>> 0) + base36(b >>> 0);
 }
