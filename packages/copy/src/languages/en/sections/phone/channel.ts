@@ -3,7 +3,7 @@ import { isolate } from '../../../../bidi/isolation';
 // A channel as rows, bands and the guide name it.
 
 export const channel = {
-  label: (number: string, name: string) => `${number} ${isolate(name)}`,
-  onAir: (number: string, name: string) => `Live · ${number} ${isolate(name)}`,
+  label: (number: number | string, name: string) => `${number} ${isolate(name)}`,
+  onAir: (number: number | string, name: string) => `Live · ${number} ${isolate(name)}`,
   playing: 'Playing',
 };

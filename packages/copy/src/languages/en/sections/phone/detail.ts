@@ -5,5 +5,5 @@ import { isolate } from '../../../../bidi/isolation';
 export const detail = {
   episode: (number: number | string, name: string) => `${number}. ${isolate(name)}`,
   /** The names come joined. */
-  starring: (names: string) => `With ${names}`,
+  starring: (names: string) => `With ${isolate(names)}`,
 };

@@ -31,7 +31,7 @@ export const guide = {
     live: 'Live',
     /** A programme that starts within the hour. */
     soon: (minutes: number) => `In ${measure(minutes, 'min')}`,
-    channel: (number: string) => `Channel ${number}`,
+    channel: (number: number | string) => `Channel ${number}`,
     watch: 'Watch',
   },
   refresh: {

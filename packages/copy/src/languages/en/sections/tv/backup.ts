@@ -1,3 +1,4 @@
+import { isolate } from '../../../../bidi/isolation';
 import { count, plural } from '../../numbers';
 
 // Backup and restore to a file.
@@ -39,8 +40,8 @@ export const backup = {
     share: 'Save Vaxora backup',
     done: 'Backup saved',
     failed: 'Couldn’t save the backup',
-    downloads: (file: string) => `Saved to Downloads as ${file}`,
-    folder: (place: string) => `Saved to ${place}`,
+    downloads: (file: string) => `Saved to Downloads as ${isolate(file)}`,
+    folder: (place: string) => `Saved to ${isolate(place)}`,
     lock: {
       title: 'Lock the backup',
       lede: (min: number) =>
