@@ -115,3 +115,4 @@ export * from './playlists/channel-sync';
 export * from './playlists/addresses';
 export * from './playlists/form-checks';
 export * from './catchup';
+export * from './time/airing-hooks';

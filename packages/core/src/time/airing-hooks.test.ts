@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, createElement, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { GuideMap, Programme } from '../guide/types';
+import { useAiring, useProgressAt } from './airing-hooks';
+import type { ClockStore } from './clocks';
+import { createValueStore } from './value-store';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const RENDERER = 'react-dom/client';
+let createRoot: (container: Element) => Root;
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
+});
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+});
+
+function renderHook<T>(hook: () => T): T[] {
+  const seen: T[] = [];
+  const Probe = () => {
+    seen.push(hook());
+    return null;
+  };
+  root = createRoot(document.createElement('div'));
+  act(() => root?.render(createElement(Probe)));
+  return seen;
+}
+
+const MIN = 60_000;
+const fakeClock = (at: number): ClockStore => createValueStore(at);
+const NEWS: Programme = { title: 'News', start: 10 * MIN, stop: 20 * MIN };
+const FILM: Programme = { title: 'Film', start: 30 * MIN, stop: 90 * MIN };
+const GUIDE: GuideMap = new Map([['one', [NEWS, FILM]]]);
+
+describe('useAiring', () => {
+  it('draws again only when the airing programme or the gap changes', () => {
+    const clock = fakeClock(11 * MIN);
+    const seen = renderHook(() => useAiring(GUIDE, { tvgId: 'one' }, clock));
+    for (const minute of [12, 15, 19, 20, 25, 30, 45]) act(() => clock.set(minute * MIN));
+    expect(seen).toEqual([
+      { now: 'News', nowStart: NEWS.start, nowStop: NEWS.stop, next: 'Film' },
+      { next: 'Film' },
+      { now: 'Film', nowStart: FILM.start, nowStop: FILM.stop },
+    ]);
+  });
+
+  it.each([
+    ['a channel without a guide id', {}],
+    ['no channel', undefined],
+    ['a channel the guide does not hold', { tvgId: 'two' }],
+  ])('answers none for %s and stays put as minutes pass', (_name, channel) => {
+    const clock = fakeClock(11 * MIN);
+    const seen = renderHook(() => useAiring(GUIDE, channel, clock));
+    act(() => clock.set(31 * MIN));
+    expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('useProgressAt', () => {
+  it('draws again only when the fraction changes', () => {
+    const clock = fakeClock(5 * MIN);
+    const seen = renderHook(() => useProgressAt(NEWS.start, NEWS.stop, clock));
+    for (const minute of [6, 15, 20, 25]) act(() => clock.set(minute * MIN));
+    expect(seen).toEqual([0, 0.5, 1]);
+  });
+});
