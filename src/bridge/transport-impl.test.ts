@@ -15,7 +15,7 @@ interface XhrCall {
   body: string;
 }
 
-function fakeXhr(answer: { status: number; text: string } | 'throw', calls: XhrCall[]) {
+function fakeXhr(answer: { status: number; text: string; type?: string } | 'throw', calls: XhrCall[]) {
   return class {
     status = 0;
     responseText = '';
@@ -24,6 +24,9 @@ function fakeXhr(answer: { status: number; text: string } | 'throw', calls: XhrC
       this.call = { method, url, async };
     }
     setRequestHeader() {}
+    getResponseHeader(name: string) {
+      return name === 'content-type' && answer !== 'throw' ? (answer.type ?? 'application/json') : null;
+    }
     send(body: string) {
       calls.push({ ...this.call, body } as XhrCall);
       if (answer === 'throw') throw new Error('network');
@@ -33,7 +36,7 @@ function fakeXhr(answer: { status: number; text: string } | 'throw', calls: XhrC
   };
 }
 
-function setUp(xhr?: { status: number; text: string } | 'throw') {
+function setUp(xhr?: { status: number; text: string; type?: string } | 'throw') {
   const posted: PageMessage[] = [];
   const xhrCalls: XhrCall[] = [];
   const global: Record<string, unknown> = {
@@ -91,6 +94,16 @@ describe('the page side of the channels', () => {
     ['an empty answer', { status: 200, text: '' }, undefined],
     ['a refused request', { status: 403, text: '' }, undefined],
     ['a broken answer', { status: 200, text: '{oops' }, undefined],
+    [
+      'a text-map answer',
+      { status: 200, text: '1:a3:{"}0:0:', type: 'application/x-vaxora-text-map' },
+      { a: '{"}', '': '' },
+    ],
+    [
+      'a broken text-map answer',
+      { status: 200, text: '9:a', type: 'application/x-vaxora-text-map' },
+      undefined,
+    ],
     ['a failed request', 'throw' as const, undefined],
   ])('reads %s of a synchronous request', (_what, xhr, expected) => {
     const { transport, xhrCalls } = setUp(xhr);

@@ -6,6 +6,7 @@
  * host chose for this run.
  */
 import type { BridgeTransport } from './transport';
+import { TEXT_MAP_TYPE, readTextMap } from '../channels/text-map';
 
 /** What the host hands the script at each page load. */
 export interface BridgeWiring {
@@ -52,6 +53,7 @@ interface XhrLike {
   open(method: string, url: string, async: boolean): void;
   setRequestHeader(name: string, value: string): void;
   send(body: string): void;
+  getResponseHeader(name: string): string | null;
   readonly status: number;
   readonly responseText: string;
 }
@@ -127,7 +129,10 @@ export function createTransport(
         request.open('POST', wiring.syncUrl + encodeURIComponent(name), false);
         request.setRequestHeader('content-type', 'application/json');
         request.send(stringify(args));
-        if (request.status !== 200 || request.responseText === '') return undefined;
+        if (request.status !== 200) return undefined;
+        if (request.getResponseHeader('content-type') === TEXT_MAP_TYPE)
+          return readTextMap(request.responseText) ?? undefined;
+        if (request.responseText === '') return undefined;
         return parse(request.responseText) as unknown;
       } catch {
         return undefined;

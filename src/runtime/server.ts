@@ -9,6 +9,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
+import { TEXT_MAP_TYPE, isTextMapAnswer, textMapPieces } from '../channels/text-map';
 
 /** Header the browser adds with this run's key. */
 export const RUN_KEY_HEADER = 'x-vaxora-run-key';
@@ -160,6 +161,12 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
     } catch (error) {
       log(`runtime: the synchronous channel ${channel} failed: ${String(error)}`);
       answer = undefined;
+    }
+    if (isTextMapAnswer(answer)) {
+      res.writeHead(200, { 'content-type': TEXT_MAP_TYPE, 'cache-control': 'no-store', [SHELL_HEADER]: '1' });
+      for (const piece of textMapPieces(answer.entries())) res.write(piece);
+      res.end();
+      return;
     }
     const text = answer === undefined ? '' : JSON.stringify(answer);
     res.writeHead(200, {

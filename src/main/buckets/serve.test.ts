@@ -3,6 +3,11 @@ import { CHANNELS } from '../../channels';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
 import { isEntry, MAX_VALUE_LENGTH, serveBuckets } from './serve';
 import type { Buckets, SealedMap } from './types';
+import { isTextMapAnswer } from '../../channels/text-map';
+
+/** What the page receives: a whole bucket crosses in the text-map form. */
+const answered = (answer: unknown) =>
+  isTextMapAnswer(answer) ? Object.fromEntries(answer.entries()) : answer;
 
 function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
   const saves: [string, string | null][] = [];
@@ -30,7 +35,8 @@ function setUp() {
   const good: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: true }) };
   const bad: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: false }) };
   serveBuckets(channels, buckets as Buckets, (m) => m === good);
-  const load = (m: IncomingMessage, ...args: unknown[]) => sync.get(CHANNELS.bucketLoad)?.(m, ...args);
+  const load = (m: IncomingMessage, ...args: unknown[]) =>
+    answered(sync.get(CHANNELS.bucketLoad)?.(m, ...args));
   const save = (m: IncomingMessage, ...args: unknown[]) => oneWay.get(CHANNELS.bucketSave)?.(m, ...args);
   return { buckets, good, bad, load, save };
 }
@@ -91,6 +97,6 @@ describe('the trusted-sender rule', () => {
       sendToWindows: () => undefined,
     };
     serveBuckets(channels, { secrets: fakeBucket(), store: fakeBucket() });
-    expect(load?.({ frame: () => frame }, 'store')).toEqual(expected);
+    expect(answered(load?.({ frame: () => frame }, 'store'))).toEqual(expected);
   });
 });

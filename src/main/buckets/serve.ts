@@ -1,4 +1,5 @@
 import { CHANNELS } from '../../channels';
+import { textMapAnswer } from '../../channels/text-map';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
 import { trusted as trustedSender } from '../trust';
 import type { BucketName, Buckets } from './types';
@@ -32,7 +33,8 @@ export function serveBuckets(
 ): void {
   channels.handleSync(CHANNELS.bucketLoad, (message, name) => {
     if (!trusted(message) || !isBucketName(name)) return {};
-    return buckets[name].load();
+    const bucket = buckets[name];
+    return textMapAnswer(() => Object.entries(bucket.load()));
   });
   channels.on(CHANNELS.bucketSave, (message, name, key, value) => {
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;
