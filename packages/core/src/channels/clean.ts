@@ -115,6 +115,9 @@ export function liftSportBall(t: string): string {
   return from === 0 ? t : out + t.slice(from);
 }
 
+/** Two white-space characters in a row: the only case in which white space needs collapsing. */
+const DOUBLE_WHITE = /\s\s/;
+
 function trimEndSeparators(t: string): string {
   let end = t.length;
   while (end > 0 && isSepChar(t.charCodeAt(end - 1))) {
@@ -142,7 +145,8 @@ export function readChannelTags(raw: string): CleanedName {
   text = dropQualityWords(text);
   if (bracketed) text = dropEmptyBrackets(text);
   const second = peelChannelTags(text);
-  const name = collapseWhite(trimEndSeparators(second.rest));
+  const trimmed = trimEndSeparators(second.rest);
+  const name = DOUBLE_WHITE.test(trimmed) ? collapseWhite(trimmed) : trimmed;
   const tags = second.tags.length === 0 ? first.tags : [...first.tags, ...second.tags];
   return { name: name === '' ? fallback : name, tags };
 }

@@ -204,12 +204,15 @@ function leadingTagAt(t: string, i: number): number {
   // Every other rule begins with a separator mark, a bracket or an ASCII letter.
   if (!isAsciiLetter(c) && !isOpener(c) && !isSepMark(c)) return -1;
   let end = ruleMarkedWord(t, i);
-  if (end < 0 && (isCapital(c) || isOpener(c))) {
-    end = ruleLetterL(t, i);
-    if (end < 0) end = ruleBracketed(t, i);
-    if (end < 0) end = ruleColon(t, i);
-    if (end < 0) end = ruleDash(t, i);
-  }
+  if (end >= 0) return end;
+  const opener = isOpener(c);
+  // The code rules need two capitals first, after at most a bracket.
+  const at = opener ? i + 1 : i;
+  const code = isCapital(t.charCodeAt(at)) && isCapital(t.charCodeAt(at + 1));
+  if (code && !opener) end = ruleLetterL(t, i);
+  if (end < 0 && opener) end = ruleBracketed(t, i);
+  if (end < 0 && code) end = ruleColon(t, i);
+  if (end < 0 && code) end = ruleDash(t, i);
   return end;
 }
 
