@@ -3,6 +3,7 @@
  * only while somebody is subscribed, one timer for all of its subscribers, on the installed
  * clock (the server's time once the page's services are made, device time before).
  */
+import { msUntilNextMinute } from '../guide/now-next';
 import type { ForegroundSource } from './foreground';
 import { createValueStore } from './value-store';
 
@@ -32,11 +33,6 @@ export const PLATFORM_CLOCK_TIMERS: ClockTimers = {
     return () => globalThis.clearInterval(handle);
   },
 };
-
-/** Milliseconds from `t` to the next minute boundary; a time on a boundary waits a whole minute. */
-function untilNextMinuteMs(t: number): number {
-  return MINUTE_MS - (((t % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
-}
 
 export interface GuideClockDeps {
   deviceNow: () => number;
@@ -83,7 +79,7 @@ export function createGuideClocks(deps: GuideClockDeps) {
   let minuteTimer: (() => void) | null = null;
   let minuteForeground: (() => void) | null = null;
   const scheduleMinute = (from: number) => {
-    minuteTimer = deps.timers.after(untilNextMinuteMs(from), tickMinute);
+    minuteTimer = deps.timers.after(msUntilNextMinute(from), tickMinute);
   };
   const tickMinute = () => {
     minuteTimer?.();
