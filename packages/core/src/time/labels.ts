@@ -6,7 +6,8 @@ export interface TitleTexts {
   untitled: string;
   runtime(hours: number, minutes: number): string;
   seasons(count: number): string;
-  rating(value: number): string;
+  /** The rating as decimal text, already rounded to one decimal. */
+  rating(value: string): string;
   kind: Record<TitleKind, string>;
 }
 
@@ -90,7 +91,7 @@ const given = <T>(value: T | null | undefined): value is T =>
 function ratingText(rating: string | number | null | undefined, texts: TitleTexts): string | undefined {
   const value = typeof rating === 'string' ? (rating.trim() === '' ? NaN : Number(rating)) : rating;
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return undefined;
-  return texts.rating(Math.round(value * 10) / 10);
+  return texts.rating(String(Math.round(value * 10) / 10));
 }
 
 /** Year; seasons, else runtime; rating; genre: those that are known. */
