@@ -6,30 +6,6 @@ import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
 import { isCloser, isOpener, QUALITY_NOISE } from './marks';
 
-/** Every spelling in any ASCII case of the quality and noise words, so words need no upper-casing. */
-const QUALITY_ANY_CASE: ReadonlySet<string> = (() => {
-  const out = new Set<string>();
-  for (const word of QUALITY_NOISE) {
-    let spellings = [''];
-    for (const ch of word) {
-      const lower = ch.toLowerCase();
-      spellings = spellings.flatMap((s) => (lower === ch ? [s + ch] : [s + ch, s + lower]));
-    }
-    for (const s of spellings) out.add(s);
-  }
-  return out;
-})();
-
-/** For each lower-case ASCII first letter of a quality or noise word, the lengths such words have. */
-const QUALITY_STARTS: Uint8Array = (() => {
-  const starts = new Uint8Array(128);
-  for (const word of QUALITY_NOISE) {
-    const c = word.toLowerCase().charCodeAt(0);
-    starts[c] = starts[c]! | (1 << word.length);
-  }
-  return starts;
-})();
-
 /** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
 export function isTierAt(t: string, from: number, to: number): boolean {
   const digits = to - from - 1;
@@ -191,48 +167,19 @@ export function dropBracketRemarks(t: string): string {
   return from === 0 ? t : out + t.slice(from);
 }
 
-/** Whole quality and noise words and resolution tiers ("HD", "1080p", "VIP"), in any case. */
+/**
+ * Whole quality and noise words and resolution tiers ("HD", "1080p", "VIP"), in any ASCII case,
+ * bounded by anything but an ASCII word character. Every alternative is a fixed word or a bounded run
+ * of digits, so the pattern does constant work at each position and cannot backtrack far.
+ */
+const QUALITY_WORD_PATTERN = new RegExp(
+  `\\b(?:${[...QUALITY_NOISE].map((w) => w.replace('.', '\\.')).join('|')}|\\d{1,2}K|\\d{3,4}P)\\b`,
+  'gi',
+);
+
 export function dropQualityWords(t: string): string {
-  let out = '';
-  let from = 0;
-  let i = 0;
-  while (i < t.length) {
-    scanMeter.steps++;
-    const c = t.charCodeAt(i);
-    if (!isAsciiWord(c) || (i > 0 && isAsciiWord(t.charCodeAt(i - 1)))) {
-      i++;
-      continue;
-    }
-    let j = i;
-    while (j < t.length && isAsciiWord(t.charCodeAt(j))) {
-      scanMeter.steps++;
-      j++;
-    }
-    let end = -1;
-    const lower = c >= 0x41 && c <= 0x5a ? c + 32 : c;
-    if (j - i <= 5) {
-      if (
-        isTierAt(t, i, j) ||
-        ((QUALITY_STARTS[lower]! & (1 << (j - i))) !== 0 && QUALITY_ANY_CASE.has(t.slice(i, j)))
-      ) {
-        end = j;
-      } else if (
-        j - i === 1 &&
-        lower === 0x68 &&
-        t.charCodeAt(j) === 0x2e &&
-        t.startsWith('264', j + 1) &&
-        !isAsciiWord(t.charCodeAt(j + 4))
-      ) {
-        end = j + 4;
-      }
-    }
-    if (end >= 0) {
-      out += t.slice(from, i) + ' ';
-      from = end;
-    }
-    i = end >= 0 ? end : j;
-  }
-  return from === 0 ? t : out + t.slice(from);
+  scanMeter.steps += t.length;
+  return t.replace(QUALITY_WORD_PATTERN, ' ');
 }
 
 /** Brackets with nothing but white space inside. */

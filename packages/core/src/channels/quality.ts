@@ -38,24 +38,22 @@ function isAsciiAlnum(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39);
 }
 
-/**
- * The same for a name of ASCII units only: every mark ends in D, K or P, so only runs ending in one of
- * those letters are looked at.
- */
+/** The last letter of a possible mark at the end of its run: every mark ends in D, K or P. */
+const MARK_END = /[dkp](?![a-z0-9])/gi;
+
+/** The same for a name of ASCII units only: only runs ending in D, K or P are looked at. */
 function asciiQuality(t: string): QualityLevel {
   let best: QualityLevel | undefined;
-  const n = t.length;
-  for (let i = 0; i < n; i++) {
-    scanMeter.steps++;
-    const c = t.charCodeAt(i) | 0x20;
-    if ((c !== 0x64 && c !== 0x6b && c !== 0x70) || isAsciiAlnum(t.charCodeAt(i + 1))) continue;
+  MARK_END.lastIndex = 0;
+  scanMeter.steps += t.length;
+  for (let found = MARK_END.exec(t); found !== null; found = MARK_END.exec(t)) {
+    const i = found.index;
     let from = i;
     while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(from - 1))) {
       scanMeter.steps++;
       from--;
     }
-    if (from > 0 && isAsciiAlnum(t.charCodeAt(from - 1))) continue;
-    if (i + 1 - from < 2) continue;
+    if (i + 1 - from < 2 || (from > 0 && isAsciiAlnum(t.charCodeAt(from - 1)))) continue;
     const level = levelOf(t, from, i + 1);
     if (level !== undefined && (best === undefined || level > best)) best = level;
   }
