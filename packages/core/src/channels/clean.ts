@@ -116,7 +116,7 @@ export function liftSportBall(t: string): string {
 }
 
 /** Two white-space characters in a row: the only case in which white space needs collapsing. */
-const DOUBLE_WHITE = /\s\s/;
+export const DOUBLE_WHITE = /\s\s/;
 
 function trimEndSeparators(t: string): string {
   let end = t.length;

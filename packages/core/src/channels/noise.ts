@@ -172,9 +172,19 @@ export function dropBracketRemarks(t: string): string {
  * bounded by anything but an ASCII word character. Every alternative is a fixed word or a bounded run
  * of digits, so the pattern does constant work at each position and cannot backtrack far.
  */
-const QUALITY_WORD_PATTERN = new RegExp(
-  `\\b(?:${[...QUALITY_NOISE].map((w) => w.replace('.', '\\.')).join('|')}|\\d{1,2}K|\\d{3,4}P)\\b`,
-  'gi',
+/** A fixed word as a pattern matching it in any ASCII case ("HD" as "[Hh][Dd]"). */
+function anyCase(word: string): string {
+  let out = '';
+  for (const ch of word) {
+    const lower = ch.toLowerCase();
+    out += lower === ch ? (ch === '.' ? '\\.' : ch) : `[${ch}${lower}]`;
+  }
+  return out;
+}
+
+export const QUALITY_WORD_PATTERN = new RegExp(
+  `\\b(?:${[...QUALITY_NOISE].map(anyCase).join('|')}|\\d{1,2}[Kk]|\\d{3,4}[Pp])\\b`,
+  'g',
 );
 
 export function dropQualityWords(t: string): string {

@@ -38,8 +38,8 @@ function isAsciiAlnum(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39);
 }
 
-/** The last letter of a possible mark at the end of its run: every mark ends in D, K or P. */
-const MARK_END = /[dkp](?![a-z0-9])/gi;
+/** The last letter of a possible mark: every mark ends in D, K or P. */
+export const MARK_END = /[DKPdkp]/g;
 
 /** The same for a name of ASCII units only: only runs ending in D, K or P are looked at. */
 function asciiQuality(t: string): QualityLevel {
@@ -48,6 +48,7 @@ function asciiQuality(t: string): QualityLevel {
   scanMeter.steps += t.length;
   for (let found = MARK_END.exec(t); found !== null; found = MARK_END.exec(t)) {
     const i = found.index;
+    if (isAsciiAlnum(t.charCodeAt(i + 1))) continue;
     let from = i;
     while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(from - 1))) {
       scanMeter.steps++;

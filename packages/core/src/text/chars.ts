@@ -59,7 +59,7 @@ export function wordUnitsAt(text: string, i: number): number {
   return kind === 2 || kind === DIGIT || kind === SPACELESS ? 1 : 0;
 }
 
-const ABOVE_ASCII = /[\u0080-\uffff]/;
+export const ABOVE_ASCII = /[\u0080-\uffff]/;
 
 /** Whether any code unit of the text lies above ASCII. */
 export function hasNonAscii(text: string): boolean {
