@@ -11,6 +11,8 @@ import { QUALITY_WORD_PATTERN } from './noise';
 import { MARK_END } from './quality';
 
 v8.setFlagsFromString('--enable-experimental-regexp-engine');
+/** The flag of the linear-time mode, known only once the engine flag above is set. */
+const LINEAR = 'l';
 
 /** The quantifiers of a pattern's source outside escapes and character classes, and what precedes them. */
 function quantifiers(source: string): { quantifier: string; after: string }[] {
@@ -37,12 +39,12 @@ describe('name patterns', () => {
   });
 
   it.each(PATTERNS)('%s compile for the linear-time engine', (_label, pattern) => {
-    expect(() => new RegExp(pattern.source, `${pattern.flags}l`)).not.toThrow();
+    expect(() => new RegExp(pattern.source, pattern.flags + LINEAR)).not.toThrow();
   });
 
   it('the checks refuse patterns that could backtrack', () => {
     expect(quantifiers('(a+)+b').map((q) => q.quantifier)).toEqual(['+', '+']);
     expect(quantifiers('\\s*x').map((q) => q.quantifier)).toEqual(['*']);
-    expect(() => new RegExp('(a)\\1', 'l')).toThrow();
+    expect(() => new RegExp('(a)\\1', LINEAR)).toThrow();
   });
 });
