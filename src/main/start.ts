@@ -4,7 +4,7 @@
  * later launches. Anything thrown here ends the application with the error box.
  */
 import { readFile } from 'node:fs/promises';
-import { CHANNELS, NO_UPDATE } from '../channels';
+import { CHANNELS } from '../channels';
 import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
 import { flushBuckets, openSealedBuckets, passwordStoreOf, serveBuckets } from './buckets';
@@ -14,6 +14,7 @@ import { serveAccessibility } from './accessibility';
 import { machineHardwareHint, serveHardwareHash, type HardwareHint } from './hardware-hash';
 import { serveOpenExternal } from './open-external';
 import { guardContents } from './guards';
+import { startUpdates } from './updates';
 import { openWindow, type WindowEngine } from './window';
 import { trusted } from './trust';
 import type { HostSettings, Environment } from './settings';
@@ -68,11 +69,6 @@ function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null
   };
 }
 
-/** Updates while no updater exists (as in a working copy): the state stays "none". */
-function serveNoUpdates(runtime: Runtime): void {
-  runtime.channels.handleSync(CHANNELS.updateGet, () => NO_UPDATE);
-}
-
 export async function start(deps: StartDeps): Promise<AppWindow> {
   const { runtime, settings } = deps;
   const channels = runtime.channels;
@@ -108,8 +104,16 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   runtime.onBeforeQuit(flush);
   runtime.onShutdown(flush);
 
-  // 8. Updates: a working copy has no install way.
-  serveNoUpdates(runtime);
+  // 8. Updates: an installed shell checks its signed feed; a working copy has no install way.
+  startUpdates({
+    runtime,
+    dev: settings.dev,
+    env: deps.env,
+    version: deps.version,
+    userData: settings.userData,
+    args: deps.commandLine,
+    flush,
+  });
 
   // 9. The schemes and their policy, in their table's order. The bridge script is read here too: the
   //    window cannot open without it.

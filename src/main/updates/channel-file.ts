@@ -1,0 +1,65 @@
+/**
+ * The channel file of one system's releases, our own JSON form:
+ *
+ *   { "version": "1.4.0", "file": { "name": "Vaxora-1.4.0.AppImage", "sha256": "<64 hex>", "size": 123 } }
+ *
+ * `file` is left out where releases are downloaded by hand. The file's name is a plain name beside the
+ * channel file; its digest and size are what the download must match.
+ */
+import type { ReleaseFile, ReleaseInfo, Result } from './types';
+import { isVersion } from './version';
+
+/** A file name with no folder part that cannot be hidden or climb out of its folder. */
+export const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,199}$/;
+const SHA256_HEX = /^[0-9a-f]{64}$/;
+/** Larger than any release we ship; a size above it is a broken feed. */
+export const MAX_RELEASE_BYTES = 4 * 1024 ** 3;
+
+type Check = (value: unknown) => boolean;
+
+const FILE_FIELDS: Readonly<Record<keyof Omit<ReleaseFile, 'url'>, Check>> = {
+  name: (v) => typeof v === 'string' && PLAIN_NAME.test(v) && !v.includes('..'),
+  sha256: (v) => typeof v === 'string' && SHA256_HEX.test(v),
+  size: (v) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= MAX_RELEASE_BYTES,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const broken = (message: string): Result<ReleaseInfo> => ({
+  ok: false,
+  error: { reason: 'feed', message: `the update feed is not readable: ${message}` },
+});
+
+/** Reads the channel file's text; the release's file is resolved against the feed's base address. */
+export function parseChannelFile(text: string, base: string): Result<ReleaseInfo> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return broken('not JSON');
+  }
+  if (!isRecord(value)) return broken('not an object');
+  if (!isVersion(value.version)) return broken('no version');
+  const version = value.version;
+  if (value.file === undefined) return { ok: true, value: { version, file: null } };
+  const file = value.file;
+  if (!isRecord(file)) return broken('file is not an object');
+  for (const [field, check] of Object.entries(FILE_FIELDS)) {
+    if (!check(file[field])) return broken(`file ${field}`);
+  }
+  const name = file.name as string;
+  return {
+    ok: true,
+    value: {
+      version,
+      file: {
+        name,
+        url: new URL(encodeURIComponent(name), base).href,
+        sha256: file.sha256 as string,
+        size: file.size as number,
+      },
+    },
+  };
+}

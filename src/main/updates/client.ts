@@ -1,0 +1,131 @@
+/**
+ * The update client: reads the signed feed, offers only a release newer than the running one,
+ * downloads it where the install way does, and installs it as the shell quits.
+ */
+import { rmSync } from 'node:fs';
+import { downloadRelease, matchesRelease } from './download';
+import type { Fetch, SignedFeed } from './feed';
+import { imageTarget, installerArgs, placeImage, startInstaller, type Spawn } from './install';
+import type { ClientNotice, ReleaseFile, ReleaseInfo, UpdateClient, UpdateWay } from './types';
+import { isNewer } from './version';
+import { installs } from './way';
+
+export interface UpdateClientDeps {
+  readonly way: UpdateWay;
+  readonly feed: SignedFeed;
+  /** The running version. */
+  readonly version: string;
+  readonly fetch: Fetch;
+  /** The folder downloads are kept in. */
+  readonly dir: string;
+  readonly spawn: Spawn;
+  /** Ends the shell once it is handed over. */
+  readonly quit: () => void;
+}
+
+interface Downloaded {
+  readonly version: string;
+  readonly file: ReleaseFile;
+  readonly path: string;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
+  const listeners: ((notice: ClientNotice) => void)[] = [];
+  const quitHooks: (() => void)[] = [];
+  let image = deps.way.kind === 'appimage' ? deps.way.image : null;
+  let downloading: string | null = null;
+  let downloaded: Downloaded | null = null;
+  let installing = false;
+
+  const tell = (notice: ClientNotice): void => {
+    for (const listener of listeners) listener(notice);
+  };
+  const fail = (message: string, code?: string): void =>
+    tell(code === undefined ? { type: 'error', message } : { type: 'error', message, code });
+
+  async function download(version: string, file: ReleaseFile): Promise<void> {
+    downloading = version;
+    try {
+      const result = await downloadRelease(file, {
+        fetch: deps.fetch,
+        dir: deps.dir,
+        onProgress: (percent) => tell({ type: 'progress', percent }),
+      });
+      if (!result.ok) {
+        fail(result.error.message);
+        return;
+      }
+      if (downloaded && downloaded.path !== result.value) rmSync(downloaded.path, { force: true });
+      downloaded = { version, file, path: result.value };
+      tell({ type: 'downloaded', version });
+    } finally {
+      downloading = null;
+    }
+  }
+
+  async function install(options: { silent: boolean; runAfter: boolean }): Promise<void> {
+    const ready = downloaded;
+    if (!ready) throw new Error('no update has been downloaded');
+    // The signature covers the channel file only: the file itself must still carry its digest.
+    if (!(await matchesRelease(ready.path, ready.file))) {
+      throw new Error(`${ready.file.name} does not match the digest of its release`);
+    }
+    if (deps.way.kind === 'installer') {
+      startInstaller(deps.spawn, ready.path, installerArgs(options));
+    } else if (deps.way.kind === 'appimage' && image) {
+      const placed = placeImage(ready.path, image, imageTarget(image, deps.version, ready.file.name));
+      if (placed !== image) {
+        image = placed;
+        tell({ type: 'imageRenamed', path: placed });
+      }
+    } else {
+      throw new Error('this installation cannot install updates');
+    }
+    for (const hook of quitHooks) hook();
+    deps.quit();
+  }
+
+  return {
+    onNotice: (listener) => void listeners.push(listener),
+    onQuitForUpdate: (hook) => void quitHooks.push(hook),
+    async check(): Promise<ReleaseInfo | null> {
+      const read = await deps.feed.read();
+      if (!read.ok) {
+        fail(read.error.message, read.error.code);
+        return null;
+      }
+      const release = read.value;
+      // A replayed older feed is still signed: only a later version counts.
+      if (!isNewer(release.version, deps.version)) {
+        tell({ type: 'notAvailable' });
+        return null;
+      }
+      tell({ type: 'available', version: release.version });
+      if (!installs(deps.way)) return release;
+      if (!release.file) {
+        fail(`the release ${release.version} names no file to install`);
+        return release;
+      }
+      if (downloading === release.version) return release;
+      if (downloaded?.version === release.version && downloaded.file.sha256 === release.file.sha256) {
+        tell({ type: 'downloaded', version: release.version });
+        return release;
+      }
+      void download(release.version, release.file).catch((error: unknown) => fail(messageOf(error)));
+      return release;
+    },
+    quitAndInstall(options) {
+      if (installing) return;
+      installing = true;
+      install(options)
+        .catch((error: unknown) => fail(`cannot install the update: ${messageOf(error)}`))
+        .finally(() => {
+          installing = false;
+        });
+    },
+  };
+}

@@ -1,0 +1,101 @@
+/**
+ * The updater as the running shell starts it: the install way of this installation, the update client
+ * over the signed feed, and the shell's timers, windows, hand-over and quit.
+ */
+import { spawn as nodeSpawn } from 'node:child_process';
+import { join } from 'node:path';
+import { CHANNELS } from '../../channels';
+import type { Runtime } from '../../runtime/types';
+import { RELEASE_PUBLIC_KEY } from '../build-settings';
+import { createUpdateClient } from './client';
+import { createSignedFeed, type Fetch } from './feed';
+import type { Spawn } from './install';
+import { afterExit, relaunchArgs, relaunchEnv } from './relaunch';
+import { serveUpdates, type UpdateService } from './serve';
+import type { UpdateDesktop, UpdateShell } from './types';
+import { channelFileOf, updateWay } from './way';
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+declare const __VAXORA_UPDATE_FEED__: string | undefined;
+/** Where releases are published; a build may name another HTTPS address. */
+export const DEFAULT_UPDATE_FEED = 'https://vaxora.app/download/';
+
+/** The feed's base address: an https address, the default when the build names none. */
+export function feedSetting(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_UPDATE_FEED;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`build settings: not an address: ${value}`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`build settings: the update feed is not https: ${value}`);
+  return url.href;
+}
+
+export interface StartUpdatesDeps {
+  readonly runtime: Runtime;
+  /** True in a working copy: no install way. */
+  readonly dev: boolean;
+  readonly env: Environment;
+  readonly version: string;
+  readonly userData: string;
+  /** The shell's command-line arguments, without the program. */
+  readonly args: readonly string[];
+  /** Flushes both sealed buckets. */
+  readonly flush: () => void;
+  readonly fetch?: Fetch;
+  readonly spawn?: Spawn;
+  readonly feed?: string;
+  readonly publicKey?: string;
+}
+
+export function startUpdates(deps: StartUpdatesDeps): UpdateService {
+  const { runtime, env } = deps;
+  const spawn = deps.spawn ?? (nodeSpawn as unknown as Spawn);
+  const fetcher = deps.fetch ?? ((url, init) => fetch(url, init));
+  const quit = (): void => void runtime.quit(0);
+  const way = updateWay(runtime.osName, env, !deps.dev);
+  let desktop: UpdateDesktop = null;
+  if (way) {
+    const feed = createSignedFeed({
+      base: deps.feed ?? feedSetting(typeof __VAXORA_UPDATE_FEED__ === 'string' ? __VAXORA_UPDATE_FEED__ : undefined),
+      publicKey: deps.publicKey ?? RELEASE_PUBLIC_KEY,
+      channelFile: channelFileOf(runtime.osName),
+      fetch: fetcher,
+    });
+    const client = createUpdateClient({
+      way,
+      feed,
+      version: deps.version,
+      fetch: fetcher,
+      dir: join(deps.userData, 'updates'),
+      spawn,
+      quit,
+    });
+    desktop = { client, way };
+  }
+  const shell: UpdateShell = {
+    tell: (state) => runtime.channels.sendToWindows(CHANNELS.updateChanged, state),
+    every: (ms, run) => void setInterval(run, ms).unref(),
+    after: (ms, run) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+    onQuitForUpdate: (hook) => desktop?.client.onQuitForUpdate(hook),
+    handOver: (image) => {
+      deps.flush();
+      runtime.releaseSingleInstanceLock();
+      if (image === null) return;
+      afterExit(process.pid, relaunchArgs(image, ['', ...deps.args], env), relaunchEnv(env), {
+        spawn,
+        log: (line) => console.log(line),
+        warn: (line) => console.error(line),
+      });
+    },
+    quit,
+    warn: (line) => console.warn(line),
+  };
+  return serveUpdates(runtime.channels, desktop, shell);
+}
