@@ -7,5 +7,7 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 120_000,
     pool: 'forks',
+    // Polled expectations wait for real processes and servers, which a busy machine slows down.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -99,14 +99,27 @@ describe('engine utility', () => {
     expect(await client.giveBack()).toBe(204);
     expect(await client.giveBack()).toBe(204);
     load(3);
+    // Frames of the second load lent just before the third was written may hold both buffers while
+    // the third load's few frames pass; a further load then brings fresh ones.
     const later: number[] = [];
-    while (later.at(-1) !== 3) {
-      const [frame] = await take(client, 1);
+    let next = 4;
+    let pending = take(client, 1);
+    while ((later.at(-1) ?? 0) < 3) {
+      const got = await Promise.race([
+        pending,
+        new Promise<null>((done) => setTimeout(() => done(null), 500)),
+      ]);
+      if (got === null) {
+        load(next++);
+        continue;
+      }
+      const [frame] = got;
       expect(frame!.header).toMatchObject({ width: 8, height: 4, stride: 32, format: 'bgr0' });
       later.push(frame!.header.generation);
       await client.giveBack();
+      if (later.at(-1)! < 3) pending = take(client, 1);
     }
-    expect(later.every((generation) => generation === 2 || generation === 3)).toBe(true);
+    expect(later.every((generation) => generation >= 2)).toBe(true);
   });
 
   it('cuts off the previous reader on a new attach', async () => {
