@@ -122,7 +122,7 @@ export function createPlaybackState(options: PlaybackStateOptions = {}): Playbac
 
   /** Applies the change; answers whether any field moved. */
   const change = (patch: Partial<PlaybackSnapshot>, fresh = false): boolean => {
-    const next = { ...snap, ...patch };
+    const next: { -readonly [K in keyof PlaybackSnapshot]: PlaybackSnapshot[K] } = { ...snap, ...patch };
     if (!fresh && patch.stage !== undefined && STAGE_ORDER[patch.stage] < STAGE_ORDER[snap.stage])
       next.stage = snap.stage;
     let moved = false;
@@ -186,7 +186,7 @@ export function createPlaybackState(options: PlaybackStateOptions = {}): Playbac
       const playing = engineSays || running;
       const counts = playing && !snap.buffering;
       if (counts) lastCounted = place;
-      const patch: Partial<PlaybackSnapshot> = { position: place, playing };
+      const patch: { -readonly [K in keyof PlaybackSnapshot]?: PlaybackSnapshot[K] } = { position: place, playing };
       if (playing && place > 0) patch.stage = 'playing';
       if (pending) {
         const fate = seekReported(pending, place, counts);
