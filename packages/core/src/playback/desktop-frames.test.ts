@@ -48,11 +48,14 @@ function harness(): Harness {
         stream: 'stream',
         writer: {
           write: (frame) =>
-            new Promise<void>((done, fail) => h.writes.push({ frame, done: () => done(), fail: () => fail(new Error('no')) })),
+            new Promise<void>((done, fail) =>
+              h.writes.push({ frame, done: () => done(), fail: () => fail(new Error('no')) }),
+            ),
           close: () => Promise.reject(new Error('already closed')),
         },
       }),
-      frame: (_buffer, header) => ({ pts: header.ptsUs, close: () => void (h.closedFrames += 1) }) as MediaFrame,
+      frame: (_buffer, header) =>
+        ({ pts: header.ptsUs, close: () => void (h.closedFrames += 1) }) as MediaFrame,
     },
   };
   return h;
@@ -63,11 +66,14 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 describe('frame sink', () => {
   it.each([
     ['59 bytes', new Uint8Array(59).buffer],
-    ['another magic', (() => {
-      const b = frameBuffer();
-      new DataView(b).setUint32(0, 0x11223344, true);
-      return b;
-    })()],
+    [
+      'another magic',
+      (() => {
+        const b = frameBuffer();
+        new DataView(b).setUint32(0, 0x11223344, true);
+        return b;
+      })(),
+    ],
     ['a format other than bgr0', frameBuffer({ format: 'rgba' })],
     ['a body shorter than stride times height', frameBuffer().slice(0, FRAME_HEADER_BYTES + 10)],
     ['a zero width', frameBuffer({ width: 0 })],

@@ -30,7 +30,8 @@ type Globals = {
 export const BROWSER_FRAME_MEDIA: FrameMedia = {
   track() {
     const page = globalThis as unknown as Globals;
-    if (!page.MediaStreamTrackGenerator || !page.MediaStream) throw new Error('no video track generator here');
+    if (!page.MediaStreamTrackGenerator || !page.MediaStream)
+      throw new Error('no video track generator here');
     const generator = new page.MediaStreamTrackGenerator({ kind: 'video' });
     const writer = generator.writable.getWriter();
     return {
@@ -63,7 +64,8 @@ export function drawableHeader(bytes: Uint8Array): FrameHeader | null {
 
 function bufferOf(data: unknown): ArrayBuffer | null {
   if (data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data) && data.byteOffset === 0 && data.buffer instanceof ArrayBuffer) return data.buffer;
+  if (ArrayBuffer.isView(data) && data.byteOffset === 0 && data.buffer instanceof ArrayBuffer)
+    return data.buffer;
   return null;
 }
 
@@ -100,20 +102,22 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
     } catch (error) {
       done = Promise.reject(error);
     }
-    done.then(
-      () => {
-        counts.written += 1;
-        counts.open -= 1;
-      },
-      () => drop(frame),
-    ).finally(() => {
-      writing = false;
-      const next = pending;
-      pending = null;
-      if (!next) return;
-      if (closed) drop(next);
-      else write(next);
-    });
+    done
+      .then(
+        () => {
+          counts.written += 1;
+          counts.open -= 1;
+        },
+        () => drop(frame),
+      )
+      .finally(() => {
+        writing = false;
+        const next = pending;
+        pending = null;
+        if (!next) return;
+        if (closed) drop(next);
+        else write(next);
+      });
   };
 
   const giveBack = (from: FramePortLike, data: unknown, buffer: ArrayBuffer | null): void => {

@@ -23,7 +23,8 @@ function shell() {
   const windowListeners: ((event: MessageEvent) => void)[] = [];
   let nextId = 100;
   const page = {
-    addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) => windowListeners.push(listener),
+    addEventListener: (_type: 'message', listener: (event: MessageEvent) => void) =>
+      windowListeners.push(listener),
   };
   const framePort = {
     onmessage: null as FramePortLike['onmessage'],
@@ -47,7 +48,10 @@ function shell() {
     sendFrames() {
       queueMicrotask(() => {
         for (const l of windowListeners)
-          l({ source: page, data: { type: ENGINE_PORT_MESSAGE, port: framePort } } as unknown as MessageEvent);
+          l({
+            source: page,
+            data: { type: ENGINE_PORT_MESSAGE, port: framePort },
+          } as unknown as MessageEvent);
       });
     },
   };
@@ -64,7 +68,17 @@ function shell() {
     frame(generation: number) {
       const bytes = new Uint8Array(FRAME_HEADER_BYTES + 16 * 2);
       encodeFrameHeader(
-        { width: 4, height: 2, stride: 16, format: 'bgr0', ptsUs: 0, seq: 0, renderedAtUs: 0, generation, flags: 0 },
+        {
+          width: 4,
+          height: 2,
+          stride: 16,
+          format: 'bgr0',
+          ptsUs: 0,
+          seq: 0,
+          renderedAtUs: 0,
+          generation,
+          flags: 0,
+        },
         bytes,
       );
       framePort.onmessage?.({ data: bytes.buffer });
@@ -178,9 +192,16 @@ describe('desktop player: events', () => {
     s.emit({ type: 'time', ms: 1500 });
     s.emit({ type: 'paused' });
     s.emit({ type: 'playing' });
-    expect(s.player.engine.getSnapshot()).toMatchObject({ stage: 'playing', position: 1.5, duration: 60, playing: true });
+    expect(s.player.engine.getSnapshot()).toMatchObject({
+      stage: 'playing',
+      position: 1.5,
+      duration: 60,
+      playing: true,
+    });
     expect(s.events.onReady).toHaveBeenCalledTimes(1);
-    expect(s.player.titleWatchTogether.getSnapshot()?.place.getSnapshot()).toMatchObject({ positionMs: 1500 });
+    expect(s.player.titleWatchTogether.getSnapshot()?.place.getSnapshot()).toMatchObject({
+      positionMs: 1500,
+    });
   });
 
   it('an error fails the run once with its problem and codec; later events are ignored', () => {
@@ -199,7 +220,12 @@ describe('desktop player: events', () => {
   it.each([
     ['the helper starts again', { live: false }, { type: 'ready', version: '2' }, 'unavailable'],
     ['a live stream ends', { live: true }, { type: 'end' }, 'unavailable'],
-    ['an unknown problem is no error', { live: false }, { type: 'error', problem: 'toString', codec: null }, null],
+    [
+      'an unknown problem is no error',
+      { live: false },
+      { type: 'error', problem: 'toString', codec: null },
+      null,
+    ],
   ])('%s', (_name, load, event, problem) => {
     const s = setUp();
     s.start(load);

@@ -147,7 +147,8 @@ export function createDesktopPlayer(
       r.length = 0;
       feed.seekable('no');
     }
-    if ((r.mode === 'time' || r.mode === 'position') && r.seekable !== null) feed.seekable(r.seekable ? 'yes' : 'no');
+    if ((r.mode === 'time' || r.mode === 'position') && r.seekable !== null)
+      feed.seekable(r.seekable ? 'yes' : 'no');
     feed.duration(r.length);
   };
 

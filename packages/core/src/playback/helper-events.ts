@@ -85,7 +85,8 @@ export function readHelperEvent(value: unknown): HelperEvent | null {
       const spu = tracksOf(e.spu);
       const video = tracksOf(e.video);
       const s = e.selected;
-      if (!audio || !spu || !video || !isRecord(s) || !int(s.audio) || !int(s.spu) || !int(s.video)) return null;
+      if (!audio || !spu || !video || !isRecord(s) || !int(s.audio) || !int(s.spu) || !int(s.video))
+        return null;
       return { type: 'tracks', audio, spu, video, selected: { audio: s.audio, spu: s.spu, video: s.video } };
     }
     case 'sound':
@@ -93,7 +94,9 @@ export function readHelperEvent(value: unknown): HelperEvent | null {
     case 'error': {
       if (!isProblemKey(e.problem)) return null;
       const codec = e.codec === undefined || e.codec === null ? null : e.codec;
-      return typeof codec === 'string' || codec === null ? { type: 'error', problem: e.problem, codec } : null;
+      return typeof codec === 'string' || codec === null
+        ? { type: 'error', problem: e.problem, codec }
+        : null;
     }
     case 'log':
       return typeof e.message === 'string' ? { type: 'log', message: e.message } : null;

@@ -170,7 +170,12 @@ export interface HeldHow {
 }
 
 /** A hold of an engine; null when the engine cannot be held now. */
-export function standHeld(engine: HoldableEngine, ms: number, how: HeldHow, deps: HoldDeps = HOLD_DEPS): Hold | null {
+export function standHeld(
+  engine: HoldableEngine,
+  ms: number,
+  how: HeldHow,
+  deps: HoldDeps = HOLD_DEPS,
+): Hold | null {
   if (!engine.holdable()) return null;
   const mark: HoldMark = { wallMs: 0, place: 0 };
   const whileStill = how.whileStill;

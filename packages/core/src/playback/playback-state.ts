@@ -55,7 +55,12 @@ export function pictureClass(width: number, height: number): PictureClass | null
   return 'sd';
 }
 
-const LAYOUTS: Readonly<Record<number, SoundLayout>> = { 1: 'mono', 2: 'stereo', 6: 'surround51', 8: 'surround71' };
+const LAYOUTS: Readonly<Record<number, SoundLayout>> = {
+  1: 'mono',
+  2: 'stereo',
+  6: 'surround51',
+  8: 'surround71',
+};
 
 export function soundLayout(channels: number | null): SoundLayout | null {
   return channels === null ? null : (LAYOUTS[channels] ?? null);
@@ -77,7 +82,11 @@ interface ReportRun {
 type SeekStep = 'none' | 'asked' | 'buffering';
 
 /** The fate of a pending seek after one position report. */
-function seekReported(pending: PendingSeek, place: number, counts: boolean): PendingSeek | 'landed' | 'unknown' {
+function seekReported(
+  pending: PendingSeek,
+  place: number,
+  counts: boolean,
+): PendingSeek | 'landed' | 'unknown' {
   if (!counts) return pending;
   if (pending.candidate !== null && Math.abs(place - pending.candidate) <= PLAY_GAP_SEC) return 'landed';
   const forward = pending.to >= pending.origin;
@@ -186,7 +195,10 @@ export function createPlaybackState(options: PlaybackStateOptions = {}): Playbac
       const playing = engineSays || running;
       const counts = playing && !snap.buffering;
       if (counts) lastCounted = place;
-      const patch: { -readonly [K in keyof PlaybackSnapshot]?: PlaybackSnapshot[K] } = { position: place, playing };
+      const patch: { -readonly [K in keyof PlaybackSnapshot]?: PlaybackSnapshot[K] } = {
+        position: place,
+        playing,
+      };
       if (playing && place > 0) patch.stage = 'playing';
       if (pending) {
         const fate = seekReported(pending, place, counts);
@@ -222,7 +234,9 @@ export function createPlaybackState(options: PlaybackStateOptions = {}): Playbac
       if (!frame || kind === null) return set({ pictureClass: null, aspect: null });
       const pa = frame.pixelAspect;
       const aspect =
-        pa !== null && Number.isFinite(pa) && pa > 0 ? Math.round(((frame.width * pa) / frame.height) * 100) / 100 : null;
+        pa !== null && Number.isFinite(pa) && pa > 0
+          ? Math.round(((frame.width * pa) / frame.height) * 100) / 100
+          : null;
       set({ pictureClass: kind, aspect });
     },
     channels(count) {
@@ -275,7 +289,9 @@ export function createPlaybackState(options: PlaybackStateOptions = {}): Playbac
 
 /** The seek target while one is pending, else the position. */
 export function playhead(snapshot: PlaybackSnapshot): number {
-  return snapshot.seek === 'pending' && snapshot.seekTarget !== null ? snapshot.seekTarget : snapshot.position;
+  return snapshot.seek === 'pending' && snapshot.seekTarget !== null
+    ? snapshot.seekTarget
+    : snapshot.position;
 }
 
 /** The engine opened the stream and neither plays nor buffers. */

@@ -79,7 +79,8 @@ export function httpStatusFailure(status: number): PlaybackFailure {
 }
 
 export function decoderFailure(track: 'audio' | 'video' | null, codec: string | null): PlaybackFailure {
-  const problem = track === 'audio' ? 'undecodableAudio' : track === 'video' ? 'undecodableVideo' : 'undecodable';
+  const problem =
+    track === 'audio' ? 'undecodableAudio' : track === 'video' ? 'undecodableVideo' : 'undecodable';
   return failureOf(problem, codec);
 }
 
@@ -153,7 +154,11 @@ export function plog(tag: string, message: string): void {
 }
 
 /** Logs an error that nothing classified and gives the failure its message names. */
-export function unexplained(tag: string, message: string | null | undefined, name?: string | null): PlaybackFailure {
+export function unexplained(
+  tag: string,
+  message: string | null | undefined,
+  name?: string | null,
+): PlaybackFailure {
   const line = [name ?? '', message ?? ''].filter((part) => part !== '').join(': ');
   plog(tag, line);
   return failureFromMessage(message);

@@ -44,7 +44,11 @@ describe('reported place', () => {
     reported.heard(true);
     at(59.8);
     tick(900);
-    expect(reported.place.getSnapshot()).toMatchObject({ positionMs: 60_000, durationMs: 60_000, ready: true });
+    expect(reported.place.getSnapshot()).toMatchObject({
+      positionMs: 60_000,
+      durationMs: 60_000,
+      ready: true,
+    });
   });
 
   it('keeps the same object while nothing changes; sound clears the viewer pause', () => {

@@ -57,13 +57,21 @@ export function reportedPlace(state: PlaybackStateStore, clock: () => number = p
       const lengthMs = knownLength(snap.duration) * 1000;
       const stateMs = snap.position * 1000;
       let at = stateMs;
-      if (heard && !swapping && !snap.buffering && !snap.seekLoading && report && Math.abs(report.value - stateMs) < 1)
+      if (
+        heard &&
+        !swapping &&
+        !snap.buffering &&
+        !snap.seekLoading &&
+        report &&
+        Math.abs(report.value - stateMs) < 1
+      )
         at = report.value + Math.min(Math.max(0, clock() - report.at), REPORT_RUN_MAX_MS);
       if (lengthMs > 0) at = Math.min(at, lengthMs);
       const next: PlaceSnapshot = {
         positionMs: Math.round(at),
         durationMs: lengthMs,
-        ready: !swapping && (snap.stage === 'playing' || lengthMs > 0) && !snap.buffering && !snap.seekLoading,
+        ready:
+          !swapping && (snap.stage === 'playing' || lengthMs > 0) && !snap.buffering && !snap.seekLoading,
         playing: heard,
         pausedByViewer: paused,
         seekable: snap.seekable !== 'no',

@@ -17,7 +17,9 @@ describe('seek bounds', () => {
   });
 
   it('knownLength keeps only finite lengths above 0', () => {
-    expect([knownLength(-1), knownLength(Number.NaN), knownLength(Infinity), knownLength(12)]).toEqual([0, 0, 0, 12]);
+    expect([knownLength(-1), knownLength(Number.NaN), knownLength(Infinity), knownLength(12)]).toEqual([
+      0, 0, 0, 12,
+    ]);
   });
 });
 

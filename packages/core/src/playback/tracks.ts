@@ -19,7 +19,9 @@ export const noTracks: TrackSource = Object.freeze({
 export function sameTrackList(a: readonly TrackEntry[], b: readonly TrackEntry[]): boolean {
   return (
     a.length === b.length &&
-    a.every((track, i) => track.id === b[i]!.id && track.label === b[i]!.label && track.language === b[i]!.language)
+    a.every(
+      (track, i) => track.id === b[i]!.id && track.label === b[i]!.label && track.language === b[i]!.language,
+    )
   );
 }
 
