@@ -35,7 +35,8 @@ export const DESKTOP_PLAYER_ENGINE = 'vlc' as const;
 export interface DesktopEnginePort {
   send(command: { readonly cmd: string } & Readonly<Record<string, unknown>>): number;
   listen(listener: (event: unknown) => void): () => void;
-  frames(handler: (port: FramePortLike | null) => void): () => void;
+  /** The frame port is a message port (or the bridge's stand-in for one), which has `onmessage`. */
+  frames(handler: (port: Pick<FramePortLike, 'postMessage'> | null) => void): () => void;
 }
 
 export interface DesktopPlayerDeps {
@@ -260,7 +261,7 @@ export function createDesktopPlayer(
   /** The player of the current load takes the frame port, whichever player was made last. */
   const takeFrames = (): void => {
     stopFrames?.();
-    stopFrames = port.frames((framePort) => sink.attach(framePort));
+    stopFrames = port.frames((framePort) => sink.attach(framePort as FramePortLike | null));
   };
 
   const stopListening = (): void => {
