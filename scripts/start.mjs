@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mainScript = join(root, 'dist', 'shell', 'main', 'main.js');
 const bridgeScript = join(root, 'dist', 'shell', 'bridge', 'bridge.js');
-const backendServer = join(root, 'backend', 'src', 'server.ts');
+const backendServer = join(root, 'backend', 'src', 'main.ts');
 
 function newestSource(dir) {
   let newest = 0;

@@ -1,0 +1,50 @@
+/**
+ * The page's backend services, made once when the page's code is first loaded: the device client
+ * with its deadline and guards, the account, then the guide clocks and the image proxy.
+ */
+import {
+  appStateForeground,
+  clientPlatform,
+  clientVersion,
+  createImageProxy,
+  createVaxoServices,
+  hardwareHint,
+  imageHost,
+  installGuideClock,
+  kv,
+  pkv,
+  type DevicePlatform,
+} from '@vaxora/core';
+import { API_URL } from './config';
+import { serverClock } from './store';
+
+const randomBytes = (count: number): Uint8Array => crypto.getRandomValues(new Uint8Array(count));
+
+export const services = createVaxoServices({
+  deviceKv: pkv,
+  appKv: kv,
+  serverClock,
+  fetch: (address, init) => fetch(address, init),
+  randomBytes,
+  hardware: hardwareHint,
+  platform: clientPlatform() as DevicePlatform,
+  version: clientVersion(),
+  apiUrl: API_URL,
+  locale: () => navigator.language,
+});
+
+export const useAccount = services.account;
+
+installGuideClock(serverClock.now, appStateForeground);
+
+export const imageProxy = createImageProxy({
+  apiUrl: API_URL,
+  keyTransport: 'query',
+  request: services.deviceRequest,
+  account: services.account,
+  foreground: appStateForeground,
+  directUrl: imageHost,
+  monotonicNow: () => performance.now(),
+  wallNow: Date.now,
+});
+imageProxy.start();
