@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import { MAX_VALUE_LENGTH } from '../../../../src/main/buckets/serve';
+import { digestOf } from '../text/digest';
+import { BUCKET_VALUE_MAX_CHARS, playlistCaches } from './caches';
+import { isKeepError } from './errors';
+import { memoryKv } from './memory-stores';
+import type { Channel } from '../playlists/channel';
+
+const channel = (n: number, extra: Partial<Channel> = {}): Channel => ({
+  name: `C${n}`,
+  url: `http://s.example/${n}.ts`,
+  key: digestOf(`http://s.example/${n}.ts`),
+  group: 'G',
+  category: 'General',
+  ...extra,
+});
+
+describe('the channel list', () => {
+  it('round-trips and keeps the sorted guide ids', () => {
+    const store = memoryKv();
+    const caches = playlistCaches(store);
+    const list = [
+      channel(1, { tvgId: 'b' }),
+      channel(2, { tvgId: 'a', place: { country: 'GB' } }),
+      channel(3, { tvgId: 'b' }),
+    ];
+    caches.cacheChannels('p', list);
+    expect(caches.readCachedChannels('p')).toEqual(list);
+    expect(JSON.parse(store.map.get('tvg:p')!)).toEqual(['a', 'b']);
+    expect(caches.hasCachedChannels('p')).toBe(true);
+    expect(caches.hasCachedChannels('q')).toBe(false);
+  });
+
+  it('gives keys to a list kept without them, and writes it back once', () => {
+    const legacy = [channel(1), { ...channel(2), streamId: '77' }].map(({ key: _key, ...rest }) => rest);
+    const store = memoryKv({ 'ch:p': JSON.stringify(legacy) });
+    const caches = playlistCaches(store);
+    const first = caches.readCachedChannels('p');
+    expect(first.map((c) => c.key)).toEqual([digestOf('http://s.example/1.ts'), '77']);
+    expect(store.counts.sets).toBe(2);
+    expect(caches.readCachedChannels('p')).toEqual(first);
+    expect(store.counts.sets).toBe(2);
+  });
+
+  it('checks every channel again when read', () => {
+    const stored = [
+      { ...channel(1), url: 'ftp://files.example/1.ts' },
+      { ...channel(2), url: '  http://s.example/2.ts  ', logo: 'http://img.example/\u0007.png' },
+      { ...channel(3), sources: ['http://alt.example/3.ts', 'javascript:alert(1)'] },
+      { ...channel(4), category: 'Nonsense' },
+      { ...channel(5), quality: 0, place: { region: 'mars' }, adult: 'maybe' },
+      'not a channel',
+    ];
+    const caches = playlistCaches(memoryKv({ 'ch:p': JSON.stringify(stored) }));
+    expect(caches.readCachedChannels('p')).toEqual([
+      { ...channel(2), url: 'http://s.example/2.ts' },
+      { ...channel(3), sources: ['http://alt.example/3.ts'] },
+      channel(5),
+    ]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{nope'],
+    ['not a list', '{"a":1}'],
+  ])('an %s list reads as empty', (_name, text) => {
+    const caches = playlistCaches(memoryKv(text === undefined ? {} : { 'ch:p': text }));
+    expect(caches.readCachedChannels('p')).toEqual([]);
+  });
+
+  it('computes missing guide ids from the list once, and gives none without a list', () => {
+    const store = memoryKv({
+      'ch:p': JSON.stringify([channel(1, { tvgId: 'z' }), channel(2, { tvgId: 'y' }), channel(3)]),
+    });
+    const caches = playlistCaches(store);
+    expect(caches.readTvgIds('p')).toEqual(['y', 'z']);
+    expect(store.map.get('tvg:p')).toBe('["y","z"]');
+    expect(caches.readTvgIds('q')).toEqual([]);
+    expect(store.map.has('tvg:q')).toBe(false);
+  });
+});
+
+describe('values the buckets cannot keep', () => {
+  it('the page checks the same limit the host enforces', () => {
+    expect(BUCKET_VALUE_MAX_CHARS).toBe(MAX_VALUE_LENGTH);
+  });
+
+  it.each([
+    [
+      'channel list',
+      'channels',
+      (c: ReturnType<typeof playlistCaches>) =>
+        c.cacheChannels(
+          'p',
+          Array.from({ length: 50 }, (_, i) => channel(i)),
+        ),
+    ],
+    [
+      'guide',
+      'guide',
+      (c: ReturnType<typeof playlistCaches>) =>
+        c.cacheGuide(
+          'p',
+          new Map([['g', Array.from({ length: 50 }, (_, i) => ({ title: `T${i}`, start: i, stop: i + 1 }))]]),
+        ),
+    ],
+    [
+      'guide matches',
+      'matches',
+      (c: ReturnType<typeof playlistCaches>) =>
+        c.cacheGuideMatches('p', new Map(Array.from({ length: 100 }, (_, i) => [`http://u/${i}`, 'g']))),
+    ],
+  ])('a %s over the limit fails visibly and the older copy stays', (_name, part, write) => {
+    const older = { 'ch:p': JSON.stringify([channel(1)]), 'tvg:p': '[]', 'guide:p': '{}', 'gm:p': '{}' };
+    const store = memoryKv(older);
+    const caches = playlistCaches(store, { mostChars: 1000 });
+    let failure: unknown;
+    try {
+      write(caches);
+    } catch (error) {
+      failure = error;
+    }
+    expect(isKeepError(failure)).toBe(true);
+    expect(failure).toMatchObject({ reason: 'tooLarge', part });
+    expect(store.counts.sets).toBe(0);
+    expect(Object.fromEntries(store.map)).toEqual(older);
+  });
+
+  it('a store that refuses a write fails with the refusal', () => {
+    const store = memoryKv({ 'ch:p': JSON.stringify([channel(1)]) });
+    store.failSets = new Error('quota');
+    const caches = playlistCaches(store);
+    expect(() => caches.cacheChannels('p', [channel(2)])).toThrow(/refused.*quota/);
+    expect(caches.readCachedChannels('p')).toEqual([channel(1)]);
+  });
+
+  it('guide ids that cannot be written are removed rather than left stale', () => {
+    const store = memoryKv({ 'tvg:p': '["old"]' });
+    const set = store.set;
+    store.set = (key, value) => {
+      if (key.startsWith('tvg:')) throw new Error('quota');
+      set(key, value);
+    };
+    const caches = playlistCaches(store);
+    caches.cacheChannels('p', [channel(1, { tvgId: 'new' })]);
+    expect(store.map.has('ch:p')).toBe(true);
+    expect(store.map.has('tvg:p')).toBe(false);
+  });
+});
+
+describe('the guide and its matches', () => {
+  it('round-trip, drop the older guide form and check icons again', () => {
+    const store = memoryKv({ 'epg:p': '{}' });
+    const caches = playlistCaches(store);
+    const guide = new Map([
+      [
+        'a',
+        [
+          { title: 'One', start: 0, stop: 10, icon: 'http://img.example/1.png' },
+          { title: 'Two', start: 10, stop: 20 },
+        ],
+      ],
+      ['__proto__', [{ title: 'Odd id', start: 0, stop: 5 }]],
+    ]);
+    caches.cacheGuide('p', guide);
+    expect(store.map.has('epg:p')).toBe(false);
+    expect(caches.readGuide('p')).toEqual(guide);
+    expect(caches.hasCachedGuide('p')).toBe(true);
+    caches.cacheGuideMatches('p', new Map([['http://u/1', 'a']]));
+    expect(caches.readGuideMatches('p')).toEqual(new Map([['http://u/1', 'a']]));
+  });
+
+  it('reads a tampered guide as far as it passes the checks', () => {
+    const stored = {
+      a: [
+        { title: 'Late', start: 20, stop: 30 },
+        { title: 'Icon', start: 0, stop: 25, icon: 'file:///etc/passwd' },
+        { title: 'Bad', start: 'x', stop: 1 },
+      ],
+      b: 'nope',
+    };
+    const caches = playlistCaches(memoryKv({ 'guide:p': JSON.stringify(stored), 'gm:p': '{"u":1,"v":"g"}' }));
+    expect(caches.readGuide('p')).toEqual(
+      new Map([
+        [
+          'a',
+          [
+            { title: 'Icon', start: 0, stop: 20 },
+            { title: 'Late', start: 20, stop: 30 },
+          ],
+        ],
+      ]),
+    );
+    expect(caches.readGuideMatches('p')).toEqual(new Map([['v', 'g']]));
+  });
+
+  it('clearing removes every cache of the playlist and only those', () => {
+    const keys = ['ch:p', 'tvg:p', 'epg:p', 'guide:p', 'gm:p'];
+    const store = memoryKv(Object.fromEntries([...keys, 'ch:q'].map((k) => [k, '[]'])));
+    const caches = playlistCaches(store);
+    caches.clearCachedChannels('p');
+    expect([...store.map.keys()]).toEqual(['ch:q']);
+    expect(caches.hasCachedChannels('p')).toBe(false);
+    expect(caches.hasCachedGuide('p')).toBe(false);
+  });
+});

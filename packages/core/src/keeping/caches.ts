@@ -1,0 +1,166 @@
+/**
+ * The per-playlist caches in the `store` bucket: the channel list, its guide ids, the guide and the
+ * guide matches, each one JSON text, checked again field by field when read back.
+ */
+import { channelKeyOf } from '../channels/keys';
+import { settleSchedule } from '../guide/xmltv';
+import type { GuideMap, GuideMatches, Programme } from '../guide/types';
+import type { Channel } from '../playlists/channel';
+import { safeProviderUrl } from '../providers/addresses';
+import { readKvJson } from '../store/kv/json';
+import type { KvStore } from '../store/kv/types';
+import { byCodeUnit } from '../time/slicing';
+import { isRecord } from '../values/readers';
+import { KeepError } from './errors';
+import { storedChannel } from './stored-channel';
+import type { KeptPart, PlaylistCaches } from './types';
+
+/**
+ * The longest value the shell's buckets keep, in UTF-16 units. The host drops a longer one without a
+ * word, so the page checks before it saves.
+ */
+export const BUCKET_VALUE_MAX_CHARS = 64 * 1024 * 1024;
+
+export const channelsKey = (id: string): string => `ch:${id}`;
+export const tvgKey = (id: string): string => `tvg:${id}`;
+export const guideKey = (id: string): string => `guide:${id}`;
+export const matchesKey = (id: string): string => `gm:${id}`;
+/** An older form of the guide: only ever removed. */
+export const oldGuideKey = (id: string): string => `epg:${id}`;
+
+/**
+ * Saves the JSON text of a value, or throws a `KeepError` and leaves the stored value as it was when
+ * the text is longer than a bucket keeps or the store refuses it.
+ */
+export function keepJson(
+  store: KvStore,
+  key: string,
+  value: unknown,
+  part: KeptPart,
+  most: number = BUCKET_VALUE_MAX_CHARS,
+): void {
+  const text = JSON.stringify(value);
+  if (text.length > most) throw new KeepError(part, 'tooLarge', `${text.length} characters, at most ${most}`);
+  try {
+    store.set(key, text);
+  } catch (error) {
+    throw new KeepError(part, 'refused', error instanceof Error ? error.message : String(error));
+  }
+}
+
+const quietly = (action: () => void): void => {
+  try {
+    action();
+  } catch {
+    // Nothing to do: the value is computed again or removed on a later write.
+  }
+};
+
+function tvgIdsOf(channels: readonly Channel[]): string[] {
+  const ids = new Set<string>();
+  for (const c of channels) if (c.tvgId) ids.add(c.tvgId);
+  return [...ids].sort(byCodeUnit);
+}
+
+function storedProgramme(value: unknown): Programme | undefined {
+  if (!isRecord(value)) return undefined;
+  const { title, start, stop } = value;
+  if (typeof title !== 'string' || typeof start !== 'number' || typeof stop !== 'number') return undefined;
+  if (!Number.isFinite(start) || !Number.isFinite(stop)) return undefined;
+  const icon = typeof value.icon === 'string' ? safeProviderUrl('image', value.icon) : undefined;
+  return icon === undefined ? { title, start, stop } : { title, start, stop, icon };
+}
+
+export interface CacheOptions {
+  /** The longest value kept (default: the buckets' limit). */
+  mostChars?: number;
+}
+
+export function playlistCaches(store: KvStore, options: CacheOptions = {}): PlaylistCaches {
+  const most = options.mostChars ?? BUCKET_VALUE_MAX_CHARS;
+
+  const cacheChannels = (id: string, channels: readonly Channel[]): void => {
+    keepJson(store, channelsKey(id), channels, 'channels', most);
+    try {
+      keepJson(store, tvgKey(id), tvgIdsOf(channels), 'channels', most);
+    } catch {
+      quietly(() => store.remove(tvgKey(id)));
+    }
+  };
+
+  const readCachedChannels = (id: string): Channel[] => {
+    const stored = readKvJson(store, channelsKey(id), null);
+    if (!Array.isArray(stored)) return [];
+    const channels: Channel[] = [];
+    for (const value of stored) {
+      const channel = storedChannel(value);
+      if (channel !== undefined) channels.push(channel);
+    }
+    if (channels.length === 0) return channels;
+    const unkeyed = channels[0]!.key === undefined;
+    for (let i = 0; i < channels.length; i++) {
+      const c = channels[i]!;
+      if (c.key === undefined) channels[i] = { ...c, key: channelKeyOf(c.streamId, c.url) };
+    }
+    if (unkeyed) quietly(() => cacheChannels(id, channels));
+    return channels;
+  };
+
+  const readTvgIds = (id: string): string[] => {
+    const stored = readKvJson(store, tvgKey(id), null);
+    if (Array.isArray(stored) && stored.every((v) => typeof v === 'string')) return stored as string[];
+    if (store.getString(channelsKey(id)) === undefined) return [];
+    const ids = tvgIdsOf(readCachedChannels(id));
+    quietly(() => keepJson(store, tvgKey(id), ids, 'channels', most));
+    return ids;
+  };
+
+  const cacheGuide = (id: string, guide: GuideMap): void => {
+    keepJson(store, guideKey(id), Object.fromEntries(guide), 'guide', most);
+    quietly(() => store.remove(oldGuideKey(id)));
+  };
+
+  const readGuide = (id: string): GuideMap => {
+    const stored = readKvJson(store, guideKey(id), null);
+    const guide = new Map<string, Programme[]>();
+    if (!isRecord(stored)) return guide;
+    for (const [guideId, list] of Object.entries(stored)) {
+      if (!Array.isArray(list)) continue;
+      const programmes: Programme[] = [];
+      for (const value of list) {
+        const p = storedProgramme(value);
+        if (p !== undefined) programmes.push(p);
+      }
+      programmes.sort((a, b) => a.start - b.start);
+      guide.set(guideId, settleSchedule(programmes));
+    }
+    return guide;
+  };
+
+  const readGuideMatches = (id: string): Map<string, string> => {
+    const stored = readKvJson(store, matchesKey(id), null);
+    const matches = new Map<string, string>();
+    if (!isRecord(stored)) return matches;
+    for (const [url, guideId] of Object.entries(stored))
+      if (typeof guideId === 'string') matches.set(url, guideId);
+    return matches;
+  };
+
+  return {
+    cacheChannels,
+    readCachedChannels,
+    hasCachedChannels: (id) =>
+      store.getString(tvgKey(id)) !== undefined || store.getString(channelsKey(id)) !== undefined,
+    readTvgIds,
+    cacheGuide,
+    readGuide,
+    hasCachedGuide: (id) => store.getString(guideKey(id)) !== undefined,
+    cacheGuideMatches: (id, matches: GuideMatches) =>
+      keepJson(store, matchesKey(id), Object.fromEntries(matches), 'matches', most),
+    readGuideMatches,
+    clearCachedChannels(id) {
+      for (const key of [channelsKey(id), tvgKey(id), oldGuideKey(id), guideKey(id), matchesKey(id)])
+        quietly(() => store.remove(key));
+    },
+  };
+}

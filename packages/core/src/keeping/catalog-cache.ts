@@ -1,0 +1,185 @@
+/**
+ * The kept catalogue cache: catalogue texts in the local table store, read back only for the provider
+ * account they were kept for, with the parsed catalogues of recent use held in memory up to a limit.
+ */
+import type { VodKind } from '../catalogue/types';
+import type { Playlist } from '../playlists/playlist';
+import { hostBase, normHost } from '../providers/addresses';
+import type { CatalogTextStore } from '../store/idb-table';
+import { digestOf } from '../text/digest';
+import { catalogFromText, catalogText, MAX_HELD_CHARS, MAX_KEPT_CHARS } from './catalog-text';
+import type { CatalogOwner, KeptCatalog, KeptCatalogCache } from './types';
+
+export const vodKey = (playlistId: string, kind: VodKind): string => `vod:${playlistId}:${kind}`;
+
+/** The digest naming the provider account a kept catalogue came from. */
+export function accountOf(playlist: CatalogOwner): string {
+  const host = playlist.host ? normHost(playlist.host) : '';
+  return digestOf([playlist.kind, host, playlist.username ?? ''].join('\n'));
+}
+
+/** An in-memory key of a playlist's connection: it changes with any part of the login. */
+export function connectionOf(playlist: Playlist): string {
+  return [
+    playlist.id,
+    playlist.kind,
+    hostBase(playlist),
+    playlist.username ?? '',
+    playlist.password ?? '',
+    playlist.m3uUrl ?? '',
+  ].join('\n');
+}
+
+interface Entry {
+  readonly source: string;
+  pending: Promise<KeptCatalog | undefined>;
+  chars: number;
+}
+
+interface Made {
+  readonly mostKept: number;
+  readonly mostHeld: number;
+  readonly cache: KeptCatalogCache;
+}
+
+const made = new WeakMap<CatalogTextStore, Made>();
+
+function envelopeOf(text: string, lineEnd: number): { at: number; source: string } | undefined {
+  try {
+    const value: unknown = JSON.parse(text.slice(0, lineEnd));
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { at, source } = value as Record<string, unknown>;
+    return typeof at === 'number' && Number.isFinite(at) && typeof source === 'string'
+      ? { at, source }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The one kept catalogue cache of a store; asking again with other limits fails. */
+export function catalogCache(
+  store: CatalogTextStore,
+  mostKept: number = MAX_KEPT_CHARS,
+  mostHeld: number = MAX_HELD_CHARS,
+): KeptCatalogCache {
+  const known = made.get(store);
+  if (known !== undefined) {
+    if (known.mostKept !== mostKept || known.mostHeld !== mostHeld)
+      throw new Error('This catalog store already has a cache with other limits');
+    return known.cache;
+  }
+  const entries = new Map<string, Entry>();
+  const forgets = new Map<string, number>();
+
+  const trim = (keep: string) => {
+    let total = 0;
+    for (const e of entries.values()) total += e.chars;
+    for (const [key, e] of entries) {
+      if (total <= mostHeld) break;
+      if (key === keep || e.chars === 0) continue;
+      entries.delete(key);
+      total -= e.chars;
+    }
+  };
+  const hold = (key: string, entry: Entry) => {
+    entries.delete(key);
+    entries.set(key, entry);
+    trim(key);
+  };
+  const removeQuietly = async (key: string) => {
+    try {
+      await store.remove(key);
+    } catch {
+      // A text that stays is refused again on its next read.
+    }
+  };
+
+  const load = async (
+    key: string,
+    kind: VodKind,
+    source: string,
+    entry: Entry,
+  ): Promise<KeptCatalog | undefined> => {
+    let text: string | undefined;
+    try {
+      text = await store.read(key);
+    } catch {
+      if (entries.get(key) === entry) entries.delete(key);
+      return undefined;
+    }
+    if (text === undefined) return undefined;
+    const lineEnd = text.indexOf('\n');
+    const envelope = lineEnd === -1 || text.length > mostKept ? undefined : envelopeOf(text, lineEnd);
+    if (envelope === undefined) {
+      await removeQuietly(key);
+      return undefined;
+    }
+    // Kept for another account of the same playlist record: not this one's, but not broken either.
+    if (envelope.source !== source) return undefined;
+    const catalog = await catalogFromText(text, kind, lineEnd + 1);
+    if (catalog === undefined) {
+      await removeQuietly(key);
+      return undefined;
+    }
+    if (entries.get(key) === entry) {
+      entry.chars = text.length;
+      trim(key);
+    }
+    return { catalog, at: envelope.at };
+  };
+
+  const cache: KeptCatalogCache = {
+    read(playlist, kind) {
+      const key = vodKey(playlist.id, kind);
+      const source = accountOf(playlist);
+      const held = entries.get(key);
+      if (held !== undefined && held.source === source) {
+        hold(key, held);
+        return held.pending;
+      }
+      const entry: Entry = { source, pending: Promise.resolve(undefined), chars: 0 };
+      hold(key, entry);
+      entry.pending = load(key, kind, source, entry);
+      return entry.pending;
+    },
+    write(playlist, kind, result) {
+      const key = vodKey(playlist.id, kind);
+      const source = accountOf(playlist);
+      const count = forgets.get(playlist.id) ?? 0;
+      const forgotten = () => (forgets.get(playlist.id) ?? 0) !== count;
+      void (async () => {
+        let kept: KeptCatalog;
+        let text: string | undefined;
+        try {
+          kept = await result;
+          text = await catalogText(kept.catalog, JSON.stringify({ at: kept.at, source }), mostKept);
+        } catch {
+          return;
+        }
+        if (forgotten()) return;
+        if (text === undefined) {
+          await removeQuietly(key);
+          hold(key, { source, pending: Promise.resolve(undefined), chars: 0 });
+          return;
+        }
+        try {
+          await store.write(key, text);
+        } catch {
+          await removeQuietly(key);
+          entries.delete(key);
+          return;
+        }
+        if (!forgotten()) hold(key, { source, pending: Promise.resolve(kept), chars: text.length });
+      })();
+    },
+    async forget(playlistId) {
+      forgets.set(playlistId, (forgets.get(playlistId) ?? 0) + 1);
+      const keys = [vodKey(playlistId, 'movie'), vodKey(playlistId, 'series')];
+      await Promise.all(keys.map(removeQuietly));
+      for (const key of keys) entries.delete(key);
+    },
+  };
+  made.set(store, { mostKept, mostHeld, cache });
+  return cache;
+}

@@ -1,0 +1,28 @@
+export type * from './types';
+export { KeepError, isKeepError } from './errors';
+export { BUCKET_VALUE_MAX_CHARS, playlistCaches, keepJson, type CacheOptions } from './caches';
+export {
+  DETAIL_LRU_SIZE,
+  NO_PROGRAMME_DETAIL,
+  createProgrammeDetails,
+  type DetailDeps,
+} from './programme-details';
+export {
+  CATALOG_TEXT_FORMAT,
+  MAX_KEPT_CHARS,
+  MAX_HELD_CHARS,
+  catalogText,
+  catalogFromText,
+  type TextDeps,
+} from './catalog-text';
+export { accountOf, connectionOf, catalogCache } from './catalog-cache';
+export {
+  playlistKeeping,
+  keeping,
+  caches,
+  vodCatalogs,
+  programmeDetails,
+  type PlaylistKeeping,
+  type KeepingDeps,
+} from './keeping';
+export { useProgrammeDetail } from './programme-detail-hook';

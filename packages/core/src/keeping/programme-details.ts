@@ -1,0 +1,112 @@
+/**
+ * Programme details kept one key per guide channel, so that reading one programme parses one channel;
+ * the parsed details of the last few channels are held in memory. A change counter lets screens redraw.
+ */
+import type { ChannelDetails, ProgrammeDetail } from '../guide/types';
+import { readKvJson } from '../store/kv/json';
+import type { KvStore } from '../store/kv/types';
+import { breathe, frameSpent } from '../time/slicing';
+import { isRecord } from '../values/readers';
+import { BUCKET_VALUE_MAX_CHARS } from './caches';
+import type { ProgrammeDetailStore } from './types';
+
+/** Channels whose parsed details are held in memory. */
+export const DETAIL_LRU_SIZE = 8;
+
+/** The one detail record of programmes without details. */
+export const NO_PROGRAMME_DETAIL: ProgrammeDetail = Object.freeze({});
+
+export const detailPrefix = (playlistId: string): string => `epg-detail:${playlistId}:`;
+
+function detailOf(value: unknown): ProgrammeDetail {
+  if (!isRecord(value)) return NO_PROGRAMME_DETAIL;
+  const out: { desc?: string; subtitle?: string; category?: string } = {};
+  if (typeof value.desc === 'string') out.desc = value.desc;
+  if (typeof value.subtitle === 'string') out.subtitle = value.subtitle;
+  if (typeof value.category === 'string') out.category = value.category;
+  return Object.keys(out).length > 0 ? out : NO_PROGRAMME_DETAIL;
+}
+
+export interface DetailDeps {
+  spent?: () => boolean;
+}
+
+export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): ProgrammeDetailStore {
+  const spent = deps.spent ?? frameSpent();
+  let revision = 0;
+  const listeners = new Set<{ listener: () => void }>();
+  const generations = new Map<string, number>();
+  const held = new Map<string, { revision: number; details: Record<string, unknown> | null }>();
+
+  const notify = () => {
+    revision += 1;
+    for (const entry of [...listeners]) entry.listener();
+  };
+  const nextGeneration = (id: string): number => {
+    const g = (generations.get(id) ?? 0) + 1;
+    generations.set(id, g);
+    return g;
+  };
+  const keysOf = (id: string): string[] => {
+    const prefix = detailPrefix(id);
+    return store.getAllKeys().filter((key) => key.startsWith(prefix));
+  };
+
+  return {
+    revision: () => revision,
+    subscribe(listener) {
+      const entry = { listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    clear(id) {
+      nextGeneration(id);
+      for (const key of keysOf(id)) store.remove(key);
+      notify();
+    },
+    async replace(id, details) {
+      const generation = nextGeneration(id);
+      const prefix = detailPrefix(id);
+      const left = new Set(keysOf(id));
+      const current = async (): Promise<boolean> => {
+        if (!spent()) return true;
+        await breathe();
+        return generations.get(id) === generation;
+      };
+      for (const [guideId, channel] of details) {
+        if (!(await current())) return;
+        const key = prefix + guideId;
+        const text = JSON.stringify(channel satisfies ChannelDetails);
+        // A channel too large for the bucket keeps no details rather than a copy the host would drop.
+        if (text.length > BUCKET_VALUE_MAX_CHARS) continue;
+        try {
+          store.set(key, text);
+        } catch {
+          continue;
+        }
+        left.delete(key);
+      }
+      for (const key of left) {
+        if (!(await current())) return;
+        store.remove(key);
+      }
+      notify();
+    },
+    read(id, guideId, start, asked = revision) {
+      const key = detailPrefix(id) + guideId;
+      let entry = held.get(key);
+      if (entry === undefined || entry.revision !== asked) {
+        const stored = readKvJson(store, key, null);
+        entry = { revision: asked, details: isRecord(stored) ? stored : null };
+      }
+      held.delete(key);
+      held.set(key, entry);
+      while (held.size > DETAIL_LRU_SIZE) held.delete(held.keys().next().value!);
+      if (entry.details === null || !Object.prototype.hasOwnProperty.call(entry.details, String(start)))
+        return NO_PROGRAMME_DETAIL;
+      return detailOf(entry.details[String(start)]);
+    },
+  };
+}

@@ -1,0 +1,53 @@
+/** Public types of what the page keeps per playlist. */
+import type { Catalog, VodKind } from '../catalogue/types';
+import type { ChannelDetails, GuideMap, GuideMatches, ProgrammeDetail } from '../guide/types';
+import type { Channel } from '../playlists/channel';
+
+/** Why a value could not be kept. */
+export type KeepFailureReason = 'tooLarge' | 'refused';
+
+/** A kept value of a playlist: the channel list, its guide or its guide matches. */
+export type KeptPart = 'channels' | 'guide' | 'matches';
+
+export interface PlaylistCaches {
+  /** Keeps the list; throws a `KeepError` when it cannot be kept (the older copy then stays). */
+  cacheChannels(playlistId: string, channels: readonly Channel[]): void;
+  readCachedChannels(playlistId: string): Channel[];
+  hasCachedChannels(playlistId: string): boolean;
+  readTvgIds(playlistId: string): string[];
+  /** Keeps the guide; throws a `KeepError` when it cannot be kept (the older copy then stays). */
+  cacheGuide(playlistId: string, guide: GuideMap): void;
+  readGuide(playlistId: string): GuideMap;
+  hasCachedGuide(playlistId: string): boolean;
+  cacheGuideMatches(playlistId: string, matches: GuideMatches): void;
+  readGuideMatches(playlistId: string): Map<string, string>;
+  clearCachedChannels(playlistId: string): void;
+}
+
+export interface ProgrammeDetailStore {
+  revision(): number;
+  subscribe(listener: () => void): () => void;
+  clear(playlistId: string): void;
+  replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails>): Promise<void>;
+  read(playlistId: string, guideId: string, start: number, revision?: number): ProgrammeDetail;
+}
+
+/** A kept catalogue and the time it was fetched. */
+export interface KeptCatalog {
+  readonly catalog: Catalog;
+  readonly at: number;
+}
+
+/** What the kept catalogue cache needs of a playlist. */
+export interface CatalogOwner {
+  readonly id: string;
+  readonly kind: string;
+  readonly host?: string;
+  readonly username?: string;
+}
+
+export interface KeptCatalogCache {
+  read(playlist: CatalogOwner, kind: VodKind): Promise<KeptCatalog | undefined>;
+  write(playlist: CatalogOwner, kind: VodKind, result: KeptCatalog | Promise<KeptCatalog>): void;
+  forget(playlistId: string): Promise<void>;
+}
