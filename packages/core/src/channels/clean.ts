@@ -116,6 +116,8 @@ export function liftSportBall(t: string): string {
 }
 
 /** Two white-space characters in a row: the only case in which white space needs collapsing. */
+const NO_TAGS: readonly string[] = Object.freeze([]);
+
 export const DOUBLE_WHITE = /\s\s/;
 
 function trimEndSeparators(t: string): string {
@@ -144,7 +146,8 @@ export function readChannelTags(raw: string): CleanedName {
   if (bracketed) text = dropBracketRemarks(text);
   text = dropQualityWords(text);
   if (bracketed) text = dropEmptyBrackets(text);
-  const second = peelChannelTags(text);
+  // The first peel already stopped on this very text when no noise went.
+  const second = text === first.rest ? { rest: text, tags: NO_TAGS } : peelChannelTags(text);
   const trimmed = trimEndSeparators(second.rest);
   const name = DOUBLE_WHITE.test(trimmed) ? collapseWhite(trimmed) : trimmed;
   const tags = second.tags.length === 0 ? first.tags : [...first.tags, ...second.tags];
