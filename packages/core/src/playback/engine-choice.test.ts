@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, createElement, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
+import { useWebPlayer, webPlayerEngine, type WebPlayer } from './engine-choice';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const RENDERER = 'react-dom/client';
+let createRoot: (container: Element) => Root;
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
+  // The page's frame media, as far as these tests need them.
+  Object.assign(globalThis, {
+    MediaStreamTrackGenerator: class {
+      writable = new WritableStream();
+    },
+    MediaStream: class {},
+    VideoFrame: class {
+      close() {}
+    },
+  });
+  HTMLMediaElement.prototype.play = () => Promise.resolve();
+});
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  delete (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop;
+});
+
+function installBridge(engine: 'vlc' | 'chromium', start: EngineFallback | null = null) {
+  const sent: { cmd: string }[] = [];
+  const frameAsks = { count: 0 };
+  let fallback = start;
+  const listeners = new Set<(value: EngineFallback | null) => void>();
+  const enginePort: BridgeEnginePort = {
+    send: (command) => sent.push(command) + 10,
+    listen: () => () => undefined,
+    sendFrames: () => void (frameAsks.count += 1),
+  };
+  (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop = {
+    engine,
+    enginePort: engine === 'vlc' ? enginePort : null,
+    engineFallback: {
+      get: () => fallback,
+      subscribe: (listener: (value: EngineFallback | null) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    accessibility: { get: () => false, subscribe: () => () => undefined },
+    update: { get: () => ({ kind: 'none' }), subscribe: () => () => undefined },
+  };
+  return {
+    sent,
+    frameAsks,
+    fallBack(reason: EngineFallback) {
+      fallback = reason;
+      for (const l of [...listeners]) l(reason);
+    },
+  };
+}
+
+function show(): { current: WebPlayer | null; video: () => HTMLVideoElement | null } {
+  const seen: { current: WebPlayer | null } = { current: null };
+  function Screen() {
+    const web = useWebPlayer();
+    seen.current = web;
+    return web.surface;
+  }
+  const container = document.createElement('div');
+  root = createRoot(container);
+  act(() => root!.render(createElement(Screen)));
+  return Object.assign(seen, { video: () => container.querySelector('video') });
+}
+
+describe('engine choice', () => {
+  it('outside the shell the player is the browser engine without floating', () => {
+    const web = show();
+    expect(webPlayerEngine()).toBe('browser');
+    expect(web.current!.player.engine.id).toBe('browser');
+    expect(web.current!.pictureInPicture).toBeNull();
+  });
+
+  it.each([
+    ['the browser engine', 'chromium', null, 'browser'],
+    ['a fall-back at start', 'vlc', 'spawn', 'browser'],
+    ['the native engine', 'vlc', null, 'vlc'],
+  ] as const)('%s gives %s', (_name, engine, fallback, id) => {
+    installBridge(engine, fallback);
+    expect(webPlayerEngine()).toBe(id);
+  });
+
+  it('a crash mid-run gives the browser engine on the next render and the old run is stopped', () => {
+    const shell = installBridge('vlc');
+    const web = show();
+    const first = web.current!.player;
+    expect(first.engine.id).toBe('vlc');
+    expect(web.current!.pictureInPicture).not.toBeNull();
+    const video = web.video();
+    expect(video?.muted).toBe(true);
+    act(() => first.load({ url: 'http://p/live.ts', live: true }));
+    expect(shell.sent.map((c) => c.cmd)).toEqual(['load']);
+    act(() => shell.fallBack('crashes'));
+    expect(web.current!.player.engine.id).toBe('browser');
+    expect(web.current!.player).not.toBe(first);
+    expect(web.video()).toBe(video);
+    expect(shell.sent.map((c) => c.cmd)).toEqual(['load', 'stop']);
+    expect(web.current!.pictureInPicture).toBeNull();
+  });
+
+  it('two screens get two players sharing one wrapped port', () => {
+    const shell = installBridge('vlc');
+    const a = show();
+    const firstRoot = root;
+    root = undefined;
+    const b = show();
+    expect(a.current!.player).not.toBe(b.current!.player);
+    expect(b.current!.player.engine.id).toBe('vlc');
+    act(() => a.current!.player.load({ url: 'http://p/a.ts', live: true }));
+    act(() => b.current!.player.load({ url: 'http://p/b.ts', live: true }));
+    expect(shell.frameAsks.count).toBe(1);
+    act(() => firstRoot?.unmount());
+  });
+});

@@ -1,0 +1,139 @@
+/**
+ * Which engine the page plays with: the desktop engine over the bridge's engine port while the
+ * shell's native engine serves, else the browser engine. `useWebPlayer` makes the page player of
+ * one screen and the video surface it draws into.
+ */
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { desktopBridge, globalBridge } from '../device/bridge/accessor';
+import { enginePortOf, type EnginePortWrapper, type PortWindow } from '../device/bridge/engine-port';
+import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
+import { createDesktopPlayer } from './desktop-player';
+import { createPlaybackState } from './playback-state';
+import { noTracks } from './tracks';
+import type { PagePlayer, PlayerEngineId, PlayerVideo, Subscribable } from './types';
+
+const wrapped = new WeakMap<BridgeEnginePort, EnginePortWrapper>();
+
+/** The engine port, wrapped once per port object and shared by every player of the page. */
+function wrappedPort(port: BridgeEnginePort): EnginePortWrapper {
+  let found = wrapped.get(port);
+  if (!found) {
+    found = enginePortOf(port, globalThis as unknown as PortWindow);
+    wrapped.set(port, found);
+  }
+  return found;
+}
+
+/** The wrapped port a player made now would drive, or null for the browser engine. */
+export function desktopPort(): EnginePortWrapper | null {
+  const bridge = globalBridge();
+  if (!bridge || bridge.engine !== 'vlc' || !bridge.enginePort) return null;
+  if (desktopBridge().engineFallback.get() !== null) return null;
+  return wrappedPort(bridge.enginePort);
+}
+
+/** The engine id that a player made now would use. */
+export function webPlayerEngine(): PlayerEngineId {
+  return desktopPort() ? 'vlc' : 'browser';
+}
+
+const NO_FALLBACK = { get: () => null, subscribe: () => () => undefined };
+
+/** The shell's fall-back reason, or null while the native engine serves (always null outside the shell). */
+export function useEngineFallback(): EngineFallback | null {
+  const source = globalBridge() ? desktopBridge().engineFallback : NO_FALLBACK;
+  const subscribe = useCallback((listener: () => void) => source.subscribe(() => listener()), [source]);
+  return useSyncExternalStore(subscribe, source.get, source.get);
+}
+
+const NOTHING: Subscribable<null> = { getSnapshot: () => null, subscribe: () => () => undefined };
+
+/**
+ * Stand-in for the browser engine until the page's own stream pipeline is wired in here: it keeps a
+ * playback state and an element, and plays nothing.
+ */
+export function createBrowserStandIn(): PagePlayer {
+  const { state } = createPlaybackState();
+  return {
+    engine: {
+      id: 'browser',
+      getSnapshot: state.getSnapshot,
+      subscribe: state.subscribe,
+      seek: () => undefined,
+      play: () => undefined,
+      pause: () => undefined,
+      setMuted: () => undefined,
+      setVolume: () => undefined,
+    },
+    tracks: noTracks,
+    attach: () => undefined,
+    load: () => undefined,
+    frames: null,
+    watchTogether: NOTHING,
+    titleWatchTogether: NOTHING,
+  };
+}
+
+export interface WebPlayer {
+  readonly player: PagePlayer;
+  /** The element to place where the picture should appear. */
+  readonly surface: ReactElement;
+  /** Floats the picture, or null where floating is not offered. */
+  readonly pictureInPicture: (() => void) | null;
+}
+
+const SURFACE_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+} as const;
+
+type FloatingVideo = PlayerVideo & { requestPictureInPicture?: () => Promise<unknown> };
+
+export function useWebPlayer(): WebPlayer {
+  const fallback = useEngineFallback();
+  const port = fallback === null ? desktopPort() : null;
+  const player = useMemo(() => (port ? createDesktopPlayer(port) : createBrowserStandIn()), [port]);
+  const element = useRef<FloatingVideo | null>(null);
+
+  // A new player takes the element over; the one before lets it go and ends its run.
+  useEffect(() => {
+    if (element.current) player.attach(element.current);
+    return () => player.attach(null);
+  }, [player]);
+
+  const ref = useCallback(
+    (video: FloatingVideo | null) => {
+      element.current = video;
+      player.attach(video);
+    },
+    [player],
+  );
+
+  const surface = useMemo(
+    () => createElement('video', { ref, playsInline: true, muted: true, style: SURFACE_STYLE }),
+    [ref],
+  );
+
+  const pictureInPicture = useMemo(
+    () =>
+      port
+        ? () => {
+            element.current?.requestPictureInPicture?.().catch(() => undefined);
+          }
+        : null,
+    [port],
+  );
+
+  return { player, surface, pictureInPicture };
+}
