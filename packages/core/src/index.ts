@@ -116,3 +116,8 @@ export * from './playlists/addresses';
 export * from './playlists/form-checks';
 export * from './catchup';
 export * from './time/airing-hooks';
+export * from './guide';
+export * from './keeping';
+export * from './catalogue';
+export * from './details';
+export * from './playback';
