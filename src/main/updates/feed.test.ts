@@ -18,7 +18,11 @@ const reader = (base = feed.base, publicKey = feed.publicKey) =>
 describe('the signed feed', () => {
   it('offers the version of a feed signed by the release key', async () => {
     const image = Buffer.from('new image');
-    feed.release({ version: '2.0.0', channelFile: CHANNEL, file: { name: 'Vaxora-2.0.0.AppImage', body: image } });
+    feed.release({
+      version: '2.0.0',
+      channelFile: CHANNEL,
+      file: { name: 'Vaxora-2.0.0.AppImage', body: image },
+    });
     const read = await reader().read();
     expect(read).toEqual({
       ok: true,
@@ -51,7 +55,10 @@ describe('the signed feed', () => {
     ['a signature of only whitespace', () => ' \n'],
     ['a signature that is not Base64', () => 'not base64 at all!'],
     ['Base64 of the wrong length', () => Buffer.alloc(32, 1).toString('base64')],
-    ['a signature by another key', (text) => sign(null, Buffer.from(text), other.privateKey).toString('base64')],
+    [
+      'a signature by another key',
+      (text) => sign(null, Buffer.from(text), other.privateKey).toString('base64'),
+    ],
     ['a signature that is not UTF-8', () => Buffer.from([0xff, 0xfe, 0x41])],
   ])('refuses %s', async (_, signature) => {
     const text = feed.release({ version: '3.0.0', channelFile: CHANNEL });
@@ -90,7 +97,10 @@ describe('the signed feed', () => {
     feed.release({ version: '2.0.0', channelFile: CHANNEL });
     feed.remove(missing);
     const read = await reader().read();
-    expect(read).toEqual({ ok: false, error: { reason: 'fetch', message: `cannot fetch ${missing}: HTTP 404` } });
+    expect(read).toEqual({
+      ok: false,
+      error: { reason: 'fetch', message: `cannot fetch ${missing}: HTTP 404` },
+    });
   });
 
   it('fails the check when the feed cannot be reached', async () => {
@@ -122,7 +132,10 @@ describe('parseChannelFile', () => {
     ['a bad version', JSON.stringify({ version: 'latest', file })],
     ['a path for a name', JSON.stringify({ version: '2.0.0', file: { ...file, name: '../../bin/sh' } })],
     ['a hidden name', JSON.stringify({ version: '2.0.0', file: { ...file, name: '.profile' } })],
-    ['an address for a name', JSON.stringify({ version: '2.0.0', file: { ...file, name: 'https://evil.test/x' } })],
+    [
+      'an address for a name',
+      JSON.stringify({ version: '2.0.0', file: { ...file, name: 'https://evil.test/x' } }),
+    ],
     ['a short digest', JSON.stringify({ version: '2.0.0', file: { ...file, sha256: 'abc' } })],
     ['no size', JSON.stringify({ version: '2.0.0', file: { ...file, size: 0 } })],
   ])('refuses %s', (_, text) => {

@@ -74,7 +74,10 @@ export function createSignedFeed(options: SignedFeedOptions): SignedFeed {
     try {
       const response = await options.fetch(url.href, { signal: AbortSignal.timeout(timeoutMs) });
       if (!response.ok) {
-        return { ok: false, error: { reason: 'fetch', message: `cannot fetch ${name}: HTTP ${response.status}` } };
+        return {
+          ok: false,
+          error: { reason: 'fetch', message: `cannot fetch ${name}: HTTP ${response.status}` },
+        };
       }
       return { ok: true, value: new Uint8Array(await response.arrayBuffer()) };
     } catch (error) {

@@ -13,7 +13,11 @@ const ready2Away: DesktopUpdate = { kind: 'ready', version: '2.0.0', putAway: tr
 const installing2: DesktopUpdate = { kind: 'installing', version: '2.0.0' };
 const notInstalled2: DesktopUpdate = { kind: 'ready', version: '2.0.0', putAway: false, installFailed: true };
 
-const available = (version: string, installs: boolean): UpdateEvent => ({ type: 'available', version, installs });
+const available = (version: string, installs: boolean): UpdateEvent => ({
+  type: 'available',
+  version,
+  installs,
+});
 
 describe('reduceUpdate', () => {
   it.each<[string, DesktopUpdate, UpdateEvent, DesktopUpdate]>([
@@ -22,10 +26,30 @@ describe('reduceUpdate', () => {
     ['a check starts from failed', failedCheck, { type: 'checkStarted' }, checking],
     ['nothing newer after checking', checking, { type: 'notAvailable' }, current],
     ['a hand download is offered', checking, available('2.0.0', false), download2],
-    ['another hand download shows again', download2Away, available('2.1.0', false), { kind: 'download', version: '2.1.0', putAway: false }],
-    ['a download starts at 0', checking, available('2.0.0', true), { kind: 'downloading', version: '2.0.0', percent: 0 }],
-    ['a newer version during ready downloads', ready2, available('2.1.0', true), { kind: 'downloading', version: '2.1.0', percent: 0 }],
-    ['progress rounds down', downloading41, { type: 'progress', percent: 42.0 }, { ...downloading41, percent: 42 }],
+    [
+      'another hand download shows again',
+      download2Away,
+      available('2.1.0', false),
+      { kind: 'download', version: '2.1.0', putAway: false },
+    ],
+    [
+      'a download starts at 0',
+      checking,
+      available('2.0.0', true),
+      { kind: 'downloading', version: '2.0.0', percent: 0 },
+    ],
+    [
+      'a newer version during ready downloads',
+      ready2,
+      available('2.1.0', true),
+      { kind: 'downloading', version: '2.1.0', percent: 0 },
+    ],
+    [
+      'progress rounds down',
+      downloading41,
+      { type: 'progress', percent: 42.0 },
+      { ...downloading41, percent: 42 },
+    ],
     ['downloaded is ready', downloading41, { type: 'downloaded', version: '2.0.0' }, ready2],
     ['a failed check', checking, { type: 'error' }, failedCheck],
     ['a failed download', downloading41, { type: 'error' }, { kind: 'failed', failure: 'download' }],
@@ -67,7 +91,11 @@ describe('reduceUpdate', () => {
   it('puts a version away once and shows it again as another version comes', () => {
     const once = reduceUpdate(download2, { type: 'putAway' });
     expect(reduceUpdate(once, { type: 'putAway' })).toBe(once);
-    expect(reduceUpdate(once, available('2.1.0', false))).toEqual({ kind: 'download', version: '2.1.0', putAway: false });
+    expect(reduceUpdate(once, available('2.1.0', false))).toEqual({
+      kind: 'download',
+      version: '2.1.0',
+      putAway: false,
+    });
   });
 });
 

@@ -19,7 +19,11 @@ export interface UpdateService {
   state(): DesktopUpdate;
 }
 
-export function serveUpdates(channels: HostChannels, desktop: UpdateDesktop, shell: UpdateShell): UpdateService {
+export function serveUpdates(
+  channels: HostChannels,
+  desktop: UpdateDesktop,
+  shell: UpdateShell,
+): UpdateService {
   let state: DesktopUpdate = NONE;
 
   if (!desktop) {

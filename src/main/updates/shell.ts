@@ -60,7 +60,9 @@ export function startUpdates(deps: StartUpdatesDeps): UpdateService {
   let desktop: UpdateDesktop = null;
   if (way) {
     const feed = createSignedFeed({
-      base: deps.feed ?? feedSetting(typeof __VAXORA_UPDATE_FEED__ === 'string' ? __VAXORA_UPDATE_FEED__ : undefined),
+      base:
+        deps.feed ??
+        feedSetting(typeof __VAXORA_UPDATE_FEED__ === 'string' ? __VAXORA_UPDATE_FEED__ : undefined),
       publicKey: deps.publicKey ?? RELEASE_PUBLIC_KEY,
       channelFile: channelFileOf(runtime.osName),
       fetch: fetcher,

@@ -47,7 +47,8 @@ export interface UpdateFailure {
   readonly code?: string;
 }
 
-export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: UpdateFailure };
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: UpdateFailure };
 
 /** The file a release names for this system, as its signed channel file gives it. */
 export interface ReleaseFile {

@@ -30,7 +30,12 @@ describe('isNewer', () => {
 describe('updateWay', () => {
   it.each([
     ['win32', {}, true, { kind: 'installer' }],
-    ['linux', { APPIMAGE: '/home/u/Vaxora.AppImage' }, true, { kind: 'appimage', image: '/home/u/Vaxora.AppImage' }],
+    [
+      'linux',
+      { APPIMAGE: '/home/u/Vaxora.AppImage' },
+      true,
+      { kind: 'appimage', image: '/home/u/Vaxora.AppImage' },
+    ],
     ['linux', {}, true, { kind: 'download' }],
     ['linux', { APPIMAGE: '' }, true, { kind: 'download' }],
     ['darwin', {}, true, { kind: 'download' }],

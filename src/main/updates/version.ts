@@ -1,5 +1,6 @@
 /** Release versions: "major.minor.patch", optionally followed by "-" and a pre-release tag. */
-const VERSION = /^(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})(?:-([0-9A-Za-z]+(?:\.[0-9A-Za-z]+)*))?$/;
+const VERSION =
+  /^(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})(?:-([0-9A-Za-z]+(?:\.[0-9A-Za-z]+)*))?$/;
 
 interface Parsed {
   readonly core: readonly number[];
@@ -9,7 +10,10 @@ interface Parsed {
 function parse(version: string): Parsed | null {
   const match = VERSION.exec(version);
   if (!match) return null;
-  return { core: [Number(match[1]), Number(match[2]), Number(match[3])], pre: match[4] ? match[4].split('.') : [] };
+  return {
+    core: [Number(match[1]), Number(match[2]), Number(match[3])],
+    pre: match[4] ? match[4].split('.') : [],
+  };
 }
 
 export function isVersion(value: unknown): value is string {
