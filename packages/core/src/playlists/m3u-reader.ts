@@ -16,12 +16,15 @@ const BOM = '\uFEFF';
 const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
-const LINES_PER_LOOK = 32;
+const LINES_PER_LOOK = 4;
 
 export interface M3uCap {
   limit: number;
-  /** The entries given up first when the list passes the limit. */
-  sheds: (entry: M3uEntry) => boolean;
+  /**
+   * The entries given up first when the list passes the limit, judged by their address, so that an
+   * entry past the limit is given up before its attributes are read.
+   */
+  sheds: (entry: { readonly url: string }) => boolean;
 }
 
 export interface M3uResult<T> {
@@ -58,7 +61,18 @@ const ATTRIBUTES: readonly (readonly [name: string, field: AttributeField])[] = 
   ['timeshift', 'timeshift'],
   ['tvg-rec', 'timeshift'],
 ];
-const LONGEST_NAME = Math.max(...ATTRIBUTES.map(([name]) => name.length));
+
+/** Whether the text right before `end` is the name, letters compared without regard to case. */
+function endsWithName(line: string, end: number, name: string): boolean {
+  const start = end - name.length;
+  if (start < 0) return false;
+  for (let i = 0; i < name.length; i += 1) {
+    let c = line.charCodeAt(start + i);
+    if (c >= 65 && c <= 90) c += 32;
+    if (c !== name.charCodeAt(i)) return false;
+  }
+  return true;
+}
 
 type Attributes = Partial<Record<AttributeField, string>>;
 
@@ -78,9 +92,8 @@ export function readAttributeLine(line: string): LineReading {
     if (opener === -1) break;
     const close = line.indexOf('"', opener + 2);
     if (close === -1) break;
-    const before = line.slice(Math.max(0, opener - LONGEST_NAME), opener).toLowerCase();
     for (const [name, field] of ATTRIBUTES) {
-      if (!before.endsWith(name)) continue;
+      if (!endsWithName(line, opener, name)) continue;
       if (attributes[field] === undefined) attributes[field] = line.slice(opener + 2, close);
       break;
     }
@@ -101,7 +114,8 @@ export function readAttributeLine(line: string): LineReading {
 }
 
 interface Pending {
-  reading: LineReading;
+  /** The "#EXTINF:" line, read only when its entry is kept. */
+  line: string;
   group?: string;
 }
 
@@ -155,7 +169,12 @@ export function m3uParser<T>(
   };
 
   const complete = (open: Pending, url: string): void => {
-    const { attributes, title } = open.reading;
+    if (cap && shedable === null && cap.sheds({ url })) {
+      shed = true;
+      count += 1;
+      return;
+    }
+    const { attributes, title } = readAttributeLine(open.line);
     const entry: M3uEntry = {
       name: title,
       tvgId: attributes.tvgId ?? '',
@@ -175,7 +194,7 @@ export function m3uParser<T>(
     const text = raw.trim();
     if (text === '') return;
     if (text.startsWith(EXTINF)) {
-      pending = { reading: readAttributeLine(text) };
+      pending = { line: text };
       return;
     }
     if (pending === null) return;

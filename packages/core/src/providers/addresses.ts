@@ -74,18 +74,28 @@ const SCHEMES: Readonly<Record<AddressUse, ReadonlySet<string>>> = {
   stream: new Set(['http', 'https', 'rtsp', 'rtsps', 'rtmp', 'rtmps', 'rtp', 'udp', 'mms', 'mmsh']),
 };
 
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
-const SHAPE = /^([a-z][a-z0-9+.-]*):\/\/[^/?#\s]/i;
+const isLetter = (c: number): boolean => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
+const isSchemeChar = (c: number): boolean =>
+  isLetter(c) || (c >= 48 && c <= 57) || c === 43 /* + */ || c === 45 /* - */ || c === 46; /* . */
+const hasControl = (text: string): boolean => {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return true;
+  }
+  return false;
+};
 
 /** The trimmed address when it may be used for that purpose, else absent. */
 export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const trimmed = value.trim();
-  if (CONTROL.test(trimmed)) return undefined;
-  const match = SHAPE.exec(trimmed);
-  if (!match) return undefined;
-  return SCHEMES[use].has(match[1]!.toLowerCase()) ? trimmed : undefined;
+  if (trimmed === '' || !isLetter(trimmed.charCodeAt(0)) || hasControl(trimmed)) return undefined;
+  let end = 1;
+  while (end < trimmed.length && isSchemeChar(trimmed.charCodeAt(end))) end += 1;
+  if (!trimmed.startsWith('://', end)) return undefined;
+  const first = trimmed[end + 3];
+  if (first === undefined || first === '/' || first === '?' || first === '#' || /\s/.test(first)) return undefined;
+  return SCHEMES[use].has(trimmed.slice(0, end).toLowerCase()) ? trimmed : undefined;
 }
 
 /** A stream address: an address that passed the stream check. */
