@@ -13,7 +13,6 @@ export type {
 } from './types';
 export { reduceUpdate, settled, mayCheck, failedInstall, NONE } from './reduce';
 export { serveUpdates, CHECK_EVERY_MS, INSTALL_NOTICE_MS, INSTALL_GIVE_UP_MS } from './serve';
-export type { UpdateService } from './serve';
 export { createSignedFeed, feedBase, signatureOf, FEED_SIGNATURE_CODE } from './feed';
 export type { SignedFeed, SignedFeedOptions } from './feed';
 export { parseChannelFile } from './channel-file';

@@ -14,25 +14,15 @@ export const CHECK_EVERY_MS = 4 * 60 * 60 * 1000;
 export const INSTALL_NOTICE_MS = 1500;
 export const INSTALL_GIVE_UP_MS = 20_000;
 
-export interface UpdateService {
-  /** The current state. */
-  state(): DesktopUpdate;
-}
-
-export function serveUpdates(
-  channels: HostChannels,
-  desktop: UpdateDesktop,
-  shell: UpdateShell,
-): UpdateService {
-  let state: DesktopUpdate = NONE;
-
+export function serveUpdates(channels: HostChannels, desktop: UpdateDesktop, shell: UpdateShell): void {
   if (!desktop) {
     channels.handleSync(CHANNELS.updateGet, () => NO_UPDATE);
     channels.on(CHANNELS.updatePutAway, () => undefined);
-    return { state: () => state };
+    return;
   }
 
   const { client, way } = desktop;
+  let state: DesktopUpdate = NONE;
   const installs = installsBy(way);
   let image = way.kind === 'appimage' ? way.image : null;
   let handedOver = false;
@@ -123,5 +113,4 @@ export function serveUpdates(
 
   check();
   shell.every(CHECK_EVERY_MS, check);
-  return { state: () => state };
 }

@@ -11,7 +11,7 @@ import { createUpdateClient } from './client';
 import { createSignedFeed, type Fetch } from './feed';
 import type { Spawn } from './install';
 import { afterExit, relaunchArgs, relaunchEnv } from './relaunch';
-import { serveUpdates, type UpdateService } from './serve';
+import { serveUpdates } from './serve';
 import type { UpdateDesktop, UpdateShell } from './types';
 import { channelFileOf, updateWay } from './way';
 
@@ -51,7 +51,7 @@ export interface StartUpdatesDeps {
   readonly publicKey?: string;
 }
 
-export function startUpdates(deps: StartUpdatesDeps): UpdateService {
+export function startUpdates(deps: StartUpdatesDeps): void {
   const { runtime, env } = deps;
   const spawn = deps.spawn ?? (nodeSpawn as unknown as Spawn);
   const fetcher = deps.fetch ?? ((url, init) => fetch(url, init));
@@ -99,5 +99,5 @@ export function startUpdates(deps: StartUpdatesDeps): UpdateService {
     quit,
     warn: (line) => console.warn(line),
   };
-  return serveUpdates(runtime.channels, desktop, shell);
+  serveUpdates(runtime.channels, desktop, shell);
 }
