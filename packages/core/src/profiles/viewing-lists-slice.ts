@@ -3,9 +3,9 @@
  * their state, the forget rules, and the readers of older stored forms.
  */
 import { isRecord } from '../values/readers';
+import { COMBINED_SOURCE } from '../channels/keys';
 import { DEFAULT_PROFILE_ID } from './profiles-slice';
 
-export const COMBINED_SOURCE = '__all__';
 
 export interface RecentEntry {
   url: string;
