@@ -94,7 +94,8 @@ export function safeProviderUrl(use: AddressUse, value: string | null | undefine
   while (end < trimmed.length && isSchemeChar(trimmed.charCodeAt(end))) end += 1;
   if (!trimmed.startsWith('://', end)) return undefined;
   const first = trimmed[end + 3];
-  if (first === undefined || first === '/' || first === '?' || first === '#' || /\s/.test(first)) return undefined;
+  if (first === undefined || first === '/' || first === '?' || first === '#' || /\s/.test(first))
+    return undefined;
   return SCHEMES[use].has(trimmed.slice(0, end).toLowerCase()) ? trimmed : undefined;
 }
 

@@ -77,3 +77,10 @@ export function panelFailure(error: unknown): PanelFailureClass {
       return 'unusable';
   }
 }
+
+/** The failure of a movie or series call for a playlist that has no panel behind it. */
+export function noOnDemandError(): Error {
+  const error = new Error('On-demand needs an Xtream playlist');
+  error.name = 'NoOnDemandError';
+  return error;
+}

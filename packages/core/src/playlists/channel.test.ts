@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { groupOfTitle, isVodEntry, toChannel, type M3uEntry } from './channel';
+
+const entry = (fields: Partial<M3uEntry>): M3uEntry => ({
+  name: 'News 24',
+  tvgId: '',
+  tvgName: '',
+  tvgLogo: '',
+  groupTitle: '',
+  url: 'http://h/live/1.ts',
+  ...fields,
+});
+
+describe('toChannel', () => {
+  it.each([
+    ['two empty parts first', ' ; ;Sports;Other', 'Sports'],
+    ['an empty title', '', 'Uncategorized'],
+    ['only blanks', ' ; ', 'Uncategorized'],
+  ])('groups by the first non-empty part: %s', (_name, title, group) => {
+    expect(groupOfTitle(title)).toBe(group);
+  });
+
+  it('names a channel by its title, else its guide name, else "Unnamed"', () => {
+    expect([
+      toChannel(entry({ name: ' ', tvgName: 'Guide Name' })).name,
+      toChannel(entry({ name: '', tvgName: '' })).name,
+    ]).toEqual(['Guide Name', 'Unnamed']);
+  });
+
+  it('keeps only picture addresses as logos, and the guide id when it is not empty', () => {
+    expect(toChannel(entry({ tvgLogo: 'ftp://h/logo.png' }))).not.toHaveProperty('logo');
+    expect(toChannel(entry({ tvgLogo: ' https://h/logo.png', tvgId: 'n.tv' }))).toMatchObject({
+      logo: 'https://h/logo.png',
+      tvgId: 'n.tv',
+    });
+    expect(toChannel(entry({}))).not.toHaveProperty('tvgId');
+  });
+
+  it('keys a channel by the digest of its address, the same for the same address', () => {
+    const a = toChannel(entry({ name: 'A' }));
+    expect(a.key).toBe(toChannel(entry({ name: 'B' })).key);
+    expect(a.key).not.toBe(toChannel(entry({ url: 'http://h/live/2.ts' })).key);
+  });
+
+  it('judges on-demand entries by their address', () => {
+    expect(
+      [
+        'http://h/movie/u/p/1.ts',
+        'http://h/series/u/p/1',
+        'http://h/a.MKV?x=1',
+        'http://h/live/1.ts',
+        'http://h/a.ts?f=x.mp4',
+      ].map((url) => isVodEntry({ url })),
+    ).toEqual([true, true, true, false, false]);
+  });
+});
