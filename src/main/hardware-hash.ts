@@ -5,6 +5,7 @@ import nodePath from 'node:path';
 import { CHANNELS } from '../channels';
 import type { HostChannels } from '../runtime/channels';
 import { trusted } from './trust';
+import { createHardwareHash as sharedHardwareHash } from '@vaxora/core/src/device/client/identity';
 
 /** The application's own salt, put before the machine identifier so the digest says nothing of it. */
 export const HARDWARE_SALT = 'app.vaxora.desktop.machine';
@@ -131,26 +132,8 @@ export function machineHardwareHint(
  * process; a read that gives none is forgotten, so the next call reads again.
  */
 export function createHardwareHash(hint: HardwareHint): () => Promise<string | null> {
-  let kept: string | null = null;
-  let reading: Promise<string | null> | null = null;
-  return () => {
-    if (kept) return Promise.resolve(kept);
-    if (reading) return reading;
-    const read = (async () => {
-      try {
-        const answer = await hint();
-        return typeof answer === 'string' && SHA256_HEX.test(answer) ? answer : null;
-      } catch {
-        return null;
-      }
-    })().then((digest) => {
-      reading = null;
-      kept = digest;
-      return digest;
-    });
-    reading = read;
-    return read;
-  };
+  const digest = sharedHardwareHash(hint);
+  return async () => (await digest()) ?? null;
 }
 
 /** Serves the hardware hash to the app's page, asking twice before it answers null; others get null. */
