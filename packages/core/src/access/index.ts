@@ -1,0 +1,4 @@
+export type * from './types';
+export * from './verdicts';
+export * from './lens-selectors';
+export * from './content-access';
