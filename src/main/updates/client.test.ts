@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -134,6 +134,16 @@ describe('downloads', () => {
     expect(kept).toEqual([]);
   });
 
+  it('keeps only the latest release in its folder', async () => {
+    mkdirSync(join(dir, 'updates'));
+    writeFileSync(join(dir, 'updates', 'Vaxora-1.5.0.AppImage'), 'earlier');
+    release('2.0.0');
+    const { client, settledWith } = setUp();
+    await client.check();
+    await settledWith('downloaded');
+    expect(readdirSync(join(dir, 'updates'))).toEqual(['Vaxora-2.0.0.AppImage']);
+  });
+
   it('does not download again a version it holds', async () => {
     release('2.0.0');
     const { client, notices, settledWith } = setUp();
@@ -166,6 +176,7 @@ describe('install', () => {
     expect(readFileSync(placed)).toEqual(IMAGE);
     expect(statSync(placed).mode & 0o777).toBe(0o755);
     expect(readdirSync(dir).sort()).toEqual(['Vaxora-2.0.0.AppImage', 'updates']);
+    expect(readdirSync(join(dir, 'updates'))).toEqual([]);
   });
 
   it('replaces an image whose name holds no version in place', async () => {

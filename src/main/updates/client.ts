@@ -3,6 +3,7 @@
  * downloads it where the install way does, and installs it as the shell quits.
  */
 import { rmSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { downloadRelease, matchesRelease } from './download';
 import type { Fetch, SignedFeed } from './feed';
 import { imageTarget, installerArgs, placeImage, startInstaller, type Spawn } from './install';
@@ -50,6 +51,9 @@ export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
   async function download(version: string, file: ReleaseFile): Promise<void> {
     downloading = version;
     try {
+      // The folder holds only the release being fetched: earlier ones go, installed or not.
+      await rm(deps.dir, { recursive: true, force: true });
+      downloaded = null;
       const result = await downloadRelease(file, {
         fetch: deps.fetch,
         dir: deps.dir,
@@ -59,7 +63,6 @@ export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
         fail(result.error.message);
         return;
       }
-      if (downloaded && downloaded.path !== result.value) rmSync(downloaded.path, { force: true });
       downloaded = { version, file, path: result.value };
       tell({ type: 'downloaded', version });
     } finally {
@@ -78,6 +81,8 @@ export function createUpdateClient(deps: UpdateClientDeps): UpdateClient {
       startInstaller(deps.spawn, ready.path, installerArgs(options));
     } else if (deps.way.kind === 'appimage' && image) {
       const placed = placeImage(ready.path, image, imageTarget(image, deps.version, ready.file.name));
+      rmSync(ready.path, { force: true });
+      downloaded = null;
       if (placed !== image) {
         image = placed;
         tell({ type: 'imageRenamed', path: placed });
