@@ -3,6 +3,7 @@
  * a new need gets a new step. `user_version` holds the number of the last step applied.
  */
 import type { Database } from 'better-sqlite3';
+import { ACCOUNT_SYNC_STEP } from './account-migration';
 
 export const MIGRATIONS: readonly string[] = [
   // 1: devices, their tokens and their picture keys. Secrets are kept only as SHA-256 digests.
@@ -30,6 +31,8 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX image_keys_device ON image_keys(device_id);
   `,
+  // 2: accounts, the account a device is signed in to, and the accounts' synchronised items.
+  ACCOUNT_SYNC_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

@@ -2,22 +2,37 @@
  * The stand-in backend: device registration and tokens, the device's own record, the picture
  * key and the picture resizer, over one SQLite file in the data folder. Listens on 127.0.0.1.
  */
-import { mkdirSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyError } from 'fastify';
+import { accountRoutes } from './account-routes';
+import { createAccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
 import { deviceRoutes } from './device-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
 import { installSwitches } from './switches';
+import { syncRoutes } from './sync-routes';
+import { createSyncStore } from './sync-store';
 import type { Backend, BackendOptions, TestBackend } from './types';
 
 export type * from './types';
 
 export const DATABASE_FILE = 'backend.sqlite';
 export const BODY_LIMIT_BYTES = 16 * 1024;
+export const SECRET_KEY_FILE = 'sync-secret.key';
+
+/** The key that seals stored sync secrets: made once per data folder, readable by its owner only. */
+function secretKeyOf(dataDir: string): Buffer {
+  const path = join(dataDir, SECRET_KEY_FILE);
+  if (!existsSync(path)) writeFileSync(path, randomBytes(32), { mode: 0o600, flag: 'wx' });
+  const key = readFileSync(path);
+  if (key.length !== 32) throw new Error(`${SECRET_KEY_FILE} is not a 32-byte key`);
+  return key;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
@@ -50,6 +65,14 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     throw error;
   }
   const store = createDeviceStore(db, now);
+  const accounts = createAccountStore(db, now);
+  let syncItems;
+  try {
+    syncItems = createSyncStore(db, secretKeyOf(options.dataDir));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
 
   const app = Fastify({
     logger: false,
@@ -71,6 +94,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const switches = testMode ? installSwitches(app) : null;
   deviceRoutes(app, store);
   imageRoutes(app, store, { allowNonPublic: testMode });
+  accountRoutes(app, store, accounts, now);
+  const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
@@ -85,6 +110,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   return {
     url: `http://127.0.0.1:${port}`,
     switches,
+    syncSwitches,
     close() {
       closing ??= app.close().then(() => db.close());
       return closing;

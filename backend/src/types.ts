@@ -1,4 +1,7 @@
 /** The stand-in backend's public records. */
+import type { SyncSwitches } from './sync-routes';
+
+export type { SyncSwitches };
 
 export const DEVICE_PLATFORMS = [
   'android-tv',
@@ -63,8 +66,10 @@ export interface Backend {
   url: string;
   close(): Promise<void>;
   switches: TestSwitches | null;
+  syncSwitches: SyncSwitches | null;
 }
 
 export interface TestBackend extends Backend {
   switches: TestSwitches;
+  syncSwitches: SyncSwitches;
 }
