@@ -10,7 +10,9 @@ const change = (clientKey: string, account: string | null = null, deleted = fals
 
 describe('lane store', () => {
   it('stamps above the snapshot, the last sent and a pending entry, and moves a requeued key to the end', () => {
-    const kv = memoryKv({ 'sync.serverRevisions': JSON.stringify({ account: 'a@x', revisions: { k: 5000 } }) });
+    const kv = memoryKv({
+      'sync.serverRevisions': JSON.stringify({ account: 'a@x', revisions: { k: 5000 } }),
+    });
     let clock = 1000;
     const lane = createLaneStore(kv, 'sync', () => clock);
     lane.enqueue([change('k'), change('j')]);

@@ -156,7 +156,11 @@ export function createLaneStore(store: KvStore, prefix: string, now: () => numbe
       const fresh = new Map<string, OutboxEntry>();
       for (const change of changes) {
         const key = change.clientKey;
-        const revision = nextRevision(at, [revisions[key], sent[key], fresh.get(key)?.revision ?? pendingOf.get(key)]);
+        const revision = nextRevision(at, [
+          revisions[key],
+          sent[key],
+          fresh.get(key)?.revision ?? pendingOf.get(key),
+        ]);
         sent[key] = revision;
         fresh.delete(key);
         fresh.set(key, { clientKey: key, deleted: change.deleted, account: change.account, revision });
