@@ -9,6 +9,9 @@ const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
 const define = { __VAXORA_VERSION__: JSON.stringify(version) };
 if (process.env.VAXORA_API_ORIGIN)
   define.__VAXORA_API_ORIGIN__ = JSON.stringify(process.env.VAXORA_API_ORIGIN);
+if (process.env.VAXORA_RELEASE_PUBLIC_KEY)
+  define.__VAXORA_RELEASE_PUBLIC_KEY__ = JSON.stringify(process.env.VAXORA_RELEASE_PUBLIC_KEY);
+if (process.env.VAXORA_UPDATE_FEED) define.__VAXORA_UPDATE_FEED__ = JSON.stringify(process.env.VAXORA_UPDATE_FEED);
 
 await build({
   absWorkingDir: root,
