@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureOf } from '../policy';
+import { finalError } from '../stream/errors';
+import type { PipelineCallbacks, PipelineFailure, WebPipeline } from '../stream/types';
+import type { PlaybackFailure, PlayerVideo } from '../types';
+import type { ReconnectDeps } from './reconnect';
+import { createWebPlayer } from './web-player';
+
+const NOON = Date.UTC(2026, 0, 1, 12, 0, 0);
+const LIVE = 'http://tv.example/live/u/p/1.ts';
+const CUT: PipelineFailure = { failure: failureOf('unavailable'), giveWay: 'unreachable', network: true };
+
+/** A video element as far as the engine uses it. */
+class FakeVideo extends EventTarget {
+  paused = true;
+  muted = false;
+  volume = 1;
+  duration = NaN;
+  currentTime = 0;
+  videoWidth = 0;
+  videoHeight = 0;
+  ranges: [number, number][] = [];
+  readonly seekable = {
+    get length() {
+      return 0;
+    },
+    end: (i: number) => this.ranges[i]![1],
+  };
+  srcObject: unknown = null;
+  constructor() {
+    super();
+    Object.defineProperty(this.seekable, 'length', { get: () => this.ranges.length });
+  }
+  play() {
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause() {
+    this.paused = true;
+  }
+  fire(type: string) {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+function harness(options: { online?: boolean } = {}) {
+  const opens: { url: string; callbacks: PipelineCallbacks; closed: boolean }[] = [];
+  const online = new Set<() => void>();
+  const reconnect: ReconnectDeps = {
+    now: () => Date.now(),
+    after(ms, run) {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
+    onOnline(run) {
+      online.add(run);
+      return () => online.delete(run);
+    },
+  };
+  const player = createWebPlayer({ counted: false }, undefined, null, {
+    reconnect,
+    claim: () => () => undefined,
+    online: () => options.online ?? true,
+    openPipeline(url, pipelineOptions): WebPipeline {
+      const open = { url, callbacks: pipelineOptions.callbacks, closed: false };
+      opens.push(open);
+      return {
+        tracks: {
+          read: () => ({ audio: [], subtitles: [], audioId: null, subtitleId: null }),
+          selectAudio() {},
+          selectSubtitle() {},
+        },
+        soundReadable: true,
+        close: () => {
+          open.closed = true;
+        },
+      };
+    },
+  });
+  const video = new FakeVideo();
+  player.attach(video as unknown as PlayerVideo);
+  const events = { ready: 0, errors: [] as PlaybackFailure[], ended: 0 };
+  const load = (url: string, live: boolean) =>
+    player.load({
+      url,
+      live,
+      events: {
+        onReady: () => (events.ready += 1),
+        onError: (f) => events.errors.push(f),
+        onEnd: () => (events.ended += 1),
+      },
+    });
+  const current = () => opens.at(-1)!;
+  const at = () => Date.now() - NOON;
+  return { player, video, events, load, opens, current, online, at };
+}
+
+describe('the browser engine', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOON);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reports a live stream that played and lost its network once, reopens on the backoff, and is ready again', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    expect(h.events.ready).toBe(1);
+
+    h.current().callbacks.failed(CUT);
+    expect(h.events.errors).toEqual([CUT.failure]);
+    expect(h.current().closed).toBe(true);
+
+    const reopenedAt: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const failedAt = h.at();
+      const before = h.opens.length;
+      vi.advanceTimersToNextTimer();
+      expect(h.opens.length).toBe(before + 1);
+      reopenedAt.push(h.at() - failedAt);
+      h.current().callbacks.failed(CUT);
+    }
+    expect(reopenedAt).toEqual([2000, 4000, 8000, 10_000, 10_000]);
+    expect(h.events.errors).toHaveLength(1);
+
+    vi.advanceTimersToNextTimer();
+    h.video.fire('canplay');
+    expect(h.events.ready).toBe(2);
+    expect(h.player.engine.getSnapshot().buffering).toBe(false);
+  });
+
+  it('counts a reopen that does not get going within 15 s as another failure of the same outage', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.current().callbacks.failed(CUT);
+    vi.advanceTimersByTime(2000);
+    expect(h.opens).toHaveLength(2);
+    vi.advanceTimersByTime(15_000);
+    expect(h.opens[1]!.closed).toBe(true);
+    vi.advanceTimersByTime(4000);
+    expect(h.opens).toHaveLength(3);
+    expect(h.events.errors).toHaveLength(1);
+  });
+
+  it('goes over without a second report once the outage is ten minutes old', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.current().callbacks.failed(CUT);
+    while (h.at() < 11 * 60_000) {
+      const before = h.opens.length;
+      vi.advanceTimersByTime(10_000);
+      if (h.opens.length === before) break;
+      h.current().callbacks.failed(CUT);
+    }
+    const opened = h.opens.length;
+    expect(h.at()).toBeLessThanOrEqual(10 * 60_000 + 10_000);
+    vi.advanceTimersByTime(60_000);
+    expect(h.opens).toHaveLength(opened);
+    expect(h.events.errors).toEqual([CUT.failure]);
+    h.video.fire('canplay');
+    expect(h.events.ready).toBe(1);
+  });
+
+  it.each([
+    ['a network failure with the browser online', CUT, true, 1],
+    ['a refusal for too many connections', finalError(failureOf('connectionLimit')), true, 1],
+    ['a damaged stream', finalError(failureOf('malformed')), false, 1],
+  ])('fails at once on %s while opening', (_name, failure, online, opens) => {
+    const h = harness({ online });
+    h.load(LIVE, true);
+    h.current().callbacks.failed(failure);
+    vi.advanceTimersByTime(30_000);
+    expect(h.events.errors).toEqual([failure.failure]);
+    expect(h.opens).toHaveLength(opens);
+  });
+
+  it('reconnects a live stream that fails to open while the browser is offline', () => {
+    const h = harness({ online: false });
+    h.load(LIVE, true);
+    h.current().callbacks.failed(CUT);
+    for (const run of h.online) run();
+    expect(h.opens).toHaveLength(2);
+    expect(h.events.errors).toEqual([CUT.failure]);
+  });
+
+  it('carries an outage into a new load of the same server within ten minutes', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.current().callbacks.failed(CUT);
+    vi.advanceTimersByTime(60_000);
+    h.load('http://tv.example/live/u/p/2.ts', true);
+    h.current().callbacks.failed(CUT);
+    expect(h.events.errors).toHaveLength(2);
+    const before = h.opens.length;
+    vi.advanceTimersByTime(2000);
+    expect(h.opens).toHaveLength(before + 1);
+  });
+
+  it('closes a paused live run without listeners and opens it again with buffering shown on play', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.player.engine.pause();
+    expect(h.current().closed).toBe(true);
+    expect(h.video.paused).toBe(true);
+    h.player.engine.play();
+    expect(h.opens).toHaveLength(2);
+    expect(h.current().closed).toBe(false);
+    expect(h.player.engine.getSnapshot().buffering).toBe(true);
+  });
+
+  it('stops a stalled live run after 15 s and reconnects it', () => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.video.fire('waiting');
+    vi.advanceTimersByTime(15_000);
+    expect(h.events.errors).toEqual([failureOf('timedOut')]);
+    vi.advanceTimersByTime(2000);
+    expect(h.opens).toHaveLength(2);
+  });
+
+  it.each([
+    [0.5, 'yes'],
+    [3, 'no'],
+  ])(
+    'takes a movie whose last seekable range ends %s s before its length as seekable %s',
+    (gap, seekable) => {
+      const h = harness();
+      h.load('http://tv.example/movie/u/p/1.mp4', false);
+      h.video.duration = 100;
+      h.video.ranges = [[0, 100 - gap]];
+      h.video.fire('durationchange');
+      expect(h.player.engine.getSnapshot()).toMatchObject({ duration: 100, seekable });
+    },
+  );
+
+  it('ends a movie with onEnd and sets volume and mute on the element when it has no audio graph', () => {
+    const h = harness();
+    h.load('http://tv.example/movie/u/p/1.mp4', false);
+    h.player.engine.setVolume(0.25);
+    h.player.engine.setMuted(true);
+    expect([h.video.volume, h.video.muted]).toEqual([0.25, true]);
+    h.video.fire('ended');
+    expect(h.events.ended).toBe(1);
+  });
+});
