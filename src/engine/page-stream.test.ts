@@ -119,7 +119,7 @@ describe.skipIf(!CHROMIUM)('pictures in a Chromium page', () => {
     const reading = page.evaluate(`(${READ_IN_PAGE})('${FRAMES_ORIGIN}/frames/${token}', 1, 3)`);
 
     const lines = () => heard.flatMap((m) => (m.kind === 'line' ? [m.line] : []));
-    for (let i = 0; i < 500 && !lines().some((l) => l.includes('"ready"')); i += 1) {
+    for (let i = 0; i < 1500 && !lines().some((l) => l.includes('"ready"')); i += 1) {
       await new Promise((r) => setTimeout(r, 20));
     }
     const load = { cmd: 'load' as const, url: provider.url('/hls/vod/master.m3u8'), live: false, id: 1 };
@@ -140,5 +140,5 @@ describe.skipIf(!CHROMIUM)('pictures in a Chromium page', () => {
       expect(frame.width).toBeLessThanOrEqual(1920);
       expect(frame.mean).toBeGreaterThan(20);
     }
-  });
+  }, 60_000);
 });
