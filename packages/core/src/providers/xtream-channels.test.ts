@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Channel } from '../playlists/channel';
 import { createProviderAccess } from './access';
-import { fetchXtreamChannels, resolveBase } from './xtream-channels';
+import { fetchXtreamAccount, fetchXtreamChannels, resolveBase } from './xtream-channels';
 
 interface PanelSetup {
   categories: { category_id: string; category_name?: string }[];
@@ -143,5 +143,40 @@ describe('resolveBase', () => {
   it('falls back to the normalised host when no base answers', async () => {
     const access = createProviderAccess({ fetch: () => Promise.reject(new TypeError('fetch failed')) });
     expect(await resolveBase(access, { kind: 'xtream', host: 'panel.test/' })).toBe('http://panel.test');
+  });
+});
+
+describe('fetchXtreamAccount', () => {
+  const answering = (response: () => Response) => createProviderAccess({ fetch: async () => response() });
+
+  it.each([
+    ['a server error', () => new Response('', { status: 500 }), { expiresAt: null }],
+    ["an answer that is no panel's", () => new Response('<html>'), { expiresAt: null }],
+    [
+      'an account with expiry, limit and formats',
+      () =>
+        Response.json({
+          user_info: {
+            auth: 1,
+            exp_date: '1900000000',
+            max_connections: '3',
+            allowed_output_formats: ['ts'],
+          },
+        }),
+      { expiresAt: 1_900_000_000_000, maxConnections: 3, outputFormats: ['ts'] },
+    ],
+  ])('goes on after %s', async (_name, response, facts) => {
+    expect(await fetchXtreamAccount(answering(response), PLAYLIST)).toEqual(facts);
+  });
+
+  it('fails the sync on a refused login or no answer', async () => {
+    await expect(
+      fetchXtreamAccount(
+        answering(() => Response.json({ user_info: { auth: 0 } })),
+        PLAYLIST,
+      ),
+    ).rejects.toMatchObject({ failure: { kind: 'auth' } });
+    const offline = createProviderAccess({ fetch: () => Promise.reject(new TypeError('fetch failed')) });
+    await expect(fetchXtreamAccount(offline, PLAYLIST)).rejects.toThrow('fetch failed');
   });
 });
