@@ -121,3 +121,6 @@ export * from './keeping';
 export * from './catalogue';
 export * from './details';
 export * from './playback';
+export * from './playback/stream';
+export * from './playback/audio';
+export * from './playback/browser';

@@ -152,7 +152,8 @@ export function createWebPlayer(
 
   function openRunPipeline(r: WebRun): void {
     if (!video) return;
-    if (!releaseClaim) releaseClaim = claim(holder);
+    // Each opening puts this engine on top again; the release it answers lets go of the one place.
+    releaseClaim = claim(holder);
     const callbacks: PipelineCallbacks = {
       failed: (failure) => failureRoutine(r, failure),
       tracksChanged: notifyTracks,

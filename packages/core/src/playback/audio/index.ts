@@ -1,0 +1,11 @@
+export {
+  audioGraphOf,
+  canTapAudio,
+  existingGraph,
+  graphHears,
+  isMuted,
+  releaseAudioGraph,
+  setMuted,
+  setVolume,
+} from './graph';
+export type { AudioGraph, GraphVideo } from './graph';

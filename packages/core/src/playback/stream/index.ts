@@ -1,0 +1,10 @@
+export type * from './types';
+export * from './sniff';
+export * from './codecs';
+export * from './errors';
+export * from './loader';
+export * from './track-readers';
+export * from './plan';
+export { openPipeline, providerUrl, PAGE_PLAYERS } from './pipeline';
+export type { PipelineOptions } from './pipeline';
+export type { StreamPlayers } from './attempts';
