@@ -1,0 +1,172 @@
+/**
+ * A view over per-playlist values keyed by stamps: a read with changed stamps answers the previous value
+ * marked stale and builds later, only while someone listens; fresh values can be handed over (primed).
+ */
+import type { LiveSource, ViewResult } from './types';
+
+export interface CachedViewConfig<P, V> {
+  readonly empty: V;
+  /** Reads one playlist's part from storage; may throw. */
+  read(playlistId: string): P;
+  combine(source: LiveSource, parts: readonly P[]): V;
+  schedule(task: () => void): void;
+  /** Whether this view may build for the source now (the guide waits for the channels). */
+  ready?(source: LiveSource): boolean;
+  /** Called after each build. */
+  built?(): void;
+}
+
+export interface CachedViewStore<P, V> {
+  subscribe(listener: () => void): () => void;
+  get(source: LiveSource, stamps: readonly string[]): ViewResult<V>;
+  prime(playlistId: string, stamp: string, value: () => P): void;
+  /** A value is built for the source and no newer ask of it waits. */
+  settled(source: LiveSource): boolean;
+  /** Tries to schedule the pending ask. */
+  kick(): void;
+  release(): void;
+  forget(playlistId: string): void;
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+export function sameSource(a: LiveSource, b: LiveSource): boolean {
+  return (
+    a === b ||
+    (a.combined === b.combined && sameList(a.readIds, b.readIds) && sameList(a.playlistKeys, b.playlistKeys))
+  );
+}
+
+export const sameStamps = sameList;
+
+interface Built<V> {
+  source: LiveSource;
+  stamps: readonly string[];
+  fresh: ViewResult<V>;
+  stale: ViewResult<V>;
+}
+
+interface Pending {
+  source: LiveSource;
+  stamps: readonly string[];
+  scheduled: boolean;
+}
+
+interface Primed<P> {
+  stamp: string;
+  value: () => P;
+}
+
+export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedViewStore<P, V> {
+  const listeners = new Set<() => void>();
+  const primed = new Map<string, Primed<P>>();
+  const loading: ViewResult<V> = Object.freeze({ value: config.empty, loading: true, stale: false });
+  let built: Built<V> | undefined;
+  let pending: Pending | undefined;
+
+  const build = (ask: Pending): void => {
+    const { source, stamps } = ask;
+    let value: V;
+    try {
+      const parts: P[] = [];
+      source.readIds.forEach((id, i) => {
+        const handed = primed.get(id);
+        primed.delete(id);
+        parts.push(handed !== undefined && handed.stamp === stamps[i] ? handed.value() : config.read(id));
+      });
+      value = config.combine(source, parts);
+    } catch {
+      value = config.empty;
+    }
+    built = {
+      source,
+      stamps,
+      fresh: Object.freeze({ value, loading: false, stale: false }),
+      stale: Object.freeze({ value, loading: false, stale: true }),
+    };
+    pending = undefined;
+    for (const listener of [...listeners]) listener();
+    config.built?.();
+  };
+
+  const kick = (): void => {
+    const ask = pending;
+    if (ask === undefined || ask.scheduled) return;
+    if (config.ready && !config.ready(ask.source)) return;
+    ask.scheduled = true;
+    config.schedule(() => {
+      if (pending !== ask) return;
+      if (listeners.size > 0) build(ask);
+      else ask.scheduled = false;
+    });
+  };
+
+  const readsPlaylist = (id: string): boolean =>
+    (pending?.source ?? built?.source)?.readIds.includes(id) ?? false;
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    get(source, stamps) {
+      if (built !== undefined && !sameSource(built.source, source)) built = undefined;
+      if (built !== undefined && sameStamps(built.stamps, stamps)) {
+        if (pending !== undefined) {
+          pending = undefined;
+          primed.clear();
+        }
+        return built.fresh;
+      }
+      if (!(pending && sameSource(pending.source, source) && sameStamps(pending.stamps, stamps))) {
+        pending = { source, stamps, scheduled: false };
+        for (const [id, entry] of primed) {
+          const at = source.readIds.indexOf(id);
+          if (at < 0 || stamps[at] !== entry.stamp) primed.delete(id);
+        }
+      }
+      kick();
+      return built?.stale ?? loading;
+    },
+
+    prime(playlistId, stamp, value) {
+      if (!readsPlaylist(playlistId)) return;
+      primed.set(playlistId, { stamp, value });
+      if (listeners.size === 0) built = undefined;
+    },
+
+    settled(source) {
+      return (
+        built !== undefined &&
+        sameSource(built.source, source) &&
+        !(pending && sameSource(pending.source, source))
+      );
+    },
+
+    kick,
+
+    release() {
+      primed.clear();
+      if (listeners.size === 0) {
+        built = undefined;
+        pending = undefined;
+      }
+    },
+
+    forget(playlistId) {
+      primed.delete(playlistId);
+      if (listeners.size === 0 && readsPlaylist(playlistId)) {
+        built = undefined;
+        pending = undefined;
+      }
+    },
+  };
+}

@@ -1,0 +1,281 @@
+import { describe, expect, it, vi } from 'vitest';
+import { contentAccess } from '../access/content-access';
+import type { GuideMap } from '../guide/types';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import {
+  createSourceViews,
+  customizeSource,
+  guideStamp,
+  hiddenUrls,
+  lastValue,
+  noChannels,
+  numberedOnce,
+  resolveSource,
+  sourceList,
+  syncStamp,
+  withGuideMatches,
+  withoutDead,
+} from './source-views';
+import type { LiveSource } from './types';
+
+const channel = (url: string, name = url, extra: Partial<Channel> = {}): Channel => ({
+  name,
+  url,
+  key: url,
+  group: 'G',
+  category: 'General',
+  ...extra,
+});
+
+function fakeCaches() {
+  const lists = new Map<string, Channel[]>();
+  const guides = new Map<string, GuideMap>();
+  const matches = new Map<string, Map<string, string>>();
+  const reads = { channels: 0, guide: 0 };
+  const broken = new Set<string>();
+  return {
+    lists,
+    guides,
+    matches,
+    reads,
+    broken,
+    readCachedChannels(id: string) {
+      reads.channels++;
+      if (broken.has(id)) throw new Error('damaged');
+      return lists.get(id) ?? [];
+    },
+    readGuideMatches: (id: string) => matches.get(id) ?? new Map<string, string>(),
+    readGuide(id: string) {
+      reads.guide++;
+      return guides.get(id) ?? new Map();
+    },
+  };
+}
+
+function harness() {
+  const caches = fakeCaches();
+  const tasks: (() => void)[] = [];
+  const memory: (() => void)[] = [];
+  const views = createSourceViews({
+    caches,
+    schedule: (task) => tasks.push(task),
+    onMemoryWarning: (cb) => memory.push(cb),
+  });
+  const run = () => {
+    while (tasks.length > 0) tasks.shift()!();
+  };
+  return { caches, tasks, run, views, memoryWarning: () => memory.forEach((cb) => cb()) };
+}
+
+const one: LiveSource = { sourceId: 'a', readIds: ['a'], playlistKeys: ['ka'], combined: false };
+const both: LiveSource = {
+  sourceId: '__all__',
+  readIds: ['a', 'b'],
+  playlistKeys: ['ka', 'kb'],
+  combined: true,
+};
+
+describe('channel view', () => {
+  it('goes loading, fresh, then stale while a changed stamp rebuilds', () => {
+    const h = harness();
+    h.caches.lists.set('a', [channel('u1')]);
+    const listener = vi.fn();
+    h.views.channels.subscribe(listener);
+    const first = h.views.channels.get(one, ['a@f1/0']);
+    expect(first).toMatchObject({ loading: true, stale: false, value: [] });
+    h.run();
+    expect(listener).toHaveBeenCalledTimes(1);
+    const fresh = h.views.channels.get(one, ['a@f1/0']);
+    expect(fresh).toMatchObject({ loading: false, stale: false });
+    expect(fresh.value[0]!.channels.map((c) => c.url)).toEqual(['u1']);
+    expect(h.views.channels.get(one, ['a@f1/0'])).toBe(fresh);
+
+    h.caches.lists.set('a', [channel('u2')]);
+    const stale = h.views.channels.get(one, ['a@f2/0']);
+    expect(stale.stale).toBe(true);
+    expect(stale.value).toBe(fresh.value);
+    h.run();
+    expect(h.views.channels.get(one, ['a@f2/0']).value[0]!.channels[0]!.url).toBe('u2');
+  });
+
+  it('builds nothing while nobody listens and schedules again on the next read', () => {
+    const h = harness();
+    h.views.channels.get(one, ['a@f1/0']);
+    h.run();
+    expect(h.caches.reads.channels).toBe(0);
+    h.views.channels.subscribe(() => undefined);
+    expect(h.views.channels.get(one, ['a@f1/0']).loading).toBe(true);
+    h.run();
+    expect(h.views.channels.get(one, ['a@f1/0']).loading).toBe(false);
+  });
+
+  it('gives an empty value, not loading, for a list that cannot be read', () => {
+    const h = harness();
+    h.caches.broken.add('a');
+    h.views.channels.subscribe(() => undefined);
+    h.views.channels.get(one, ['a@f1/0']);
+    h.run();
+    expect(h.views.channels.get(one, ['a@f1/0'])).toMatchObject({ value: [], loading: false, stale: false });
+  });
+
+  it('uses a primed list with the current stamp and drops one whose stamp moved on', () => {
+    const h = harness();
+    h.views.channels.subscribe(() => undefined);
+    h.views.channels.get(one, ['a@f1/0']);
+    h.run();
+    const reads = h.caches.reads.channels;
+    h.views.channels.prime('a', 'a@f2/0', () => [channel('primed')]);
+    h.views.channels.get(one, ['a@f2/0']);
+    h.run();
+    expect(h.caches.reads.channels).toBe(reads);
+    expect(h.views.channels.get(one, ['a@f2/0']).value[0]!.channels[0]!.url).toBe('primed');
+
+    h.views.channels.prime('a', 'a@f3/0', () => [channel('old primed')]);
+    h.caches.lists.set('a', [channel('stored')]);
+    h.views.channels.get(one, ['a@f4/0']);
+    h.run();
+    expect(h.views.channels.get(one, ['a@f4/0']).value[0]!.channels[0]!.url).toBe('stored');
+  });
+
+  it('keeps a listened value through a memory warning and drops an unlistened one', () => {
+    const h = harness();
+    const off = h.views.channels.subscribe(() => undefined);
+    h.views.channels.get(one, ['a@f1/0']);
+    h.run();
+    h.memoryWarning();
+    expect(h.views.channels.get(one, ['a@f1/0']).loading).toBe(false);
+    off();
+    h.memoryWarning();
+    expect(h.views.channels.get(one, ['a@f1/0']).loading).toBe(true);
+  });
+
+  it('starts over at loading for another source', () => {
+    const h = harness();
+    h.views.channels.subscribe(() => undefined);
+    h.views.channels.get(one, ['a@f1/0']);
+    h.run();
+    expect(h.views.channels.get(both, ['a@f1/0', 'b@g/0']).loading).toBe(true);
+  });
+});
+
+describe('guide view', () => {
+  it('waits for the channel view and lets a later playlist win a shared guide id', () => {
+    const h = harness();
+    const first = [{ title: 'A show', start: 0, stop: 1 }];
+    const second = [{ title: 'B show', start: 0, stop: 1 }];
+    h.caches.guides.set('a', new Map([['x', first]]));
+    h.caches.guides.set('b', new Map([['x', second]]));
+    h.views.channels.subscribe(() => undefined);
+    h.views.guide.subscribe(() => undefined);
+    h.views.guide.get(both, ['a@1', 'b@1'], 'off');
+    h.run();
+    expect(h.caches.reads.guide).toBe(0);
+    h.views.channels.get(both, ['a@f/0', 'b@f/0']);
+    h.run();
+    expect(h.views.guide.get(both, ['a@1', 'b@1'], 'off').value.get('x')).toBe(second);
+  });
+});
+
+describe('derived lists', () => {
+  const playlists: Playlist[] = [
+    { id: 'a', name: 'A', kind: 'm3u', createdAt: 1, syncKey: 'ka' },
+    { id: 'b', name: 'B', kind: 'm3u', createdAt: 1 },
+  ];
+
+  it.each([
+    [true, 'a', { sourceId: '__all__', readIds: ['a', 'b'], playlistKeys: ['ka', 'b'], combined: true }],
+    [false, 'b', { sourceId: 'b', readIds: ['b'], playlistKeys: ['b'], combined: false }],
+    [false, undefined, { readIds: [], playlistKeys: [], combined: false }],
+  ])('resolveSource merge %s active %s', (merge, active, source) => {
+    expect(
+      resolveSource(
+        playlists,
+        playlists.find((p) => p.id === active),
+        merge,
+      ),
+    ).toEqual(source);
+  });
+
+  it('stamps lists and guides from their records', () => {
+    expect(syncStamp('a', { synced: { fingerprint: 'fp' }, guideMatchedAt: 5 })).toBe('a@fp/5');
+    expect(syncStamp('a', undefined)).toBe('a@/0');
+    expect(guideStamp('a', { guideSyncedAt: 9 })).toBe('a@9');
+    expect(guideStamp('a', {})).toBe('a@0');
+  });
+
+  it('applies guide matches by address, leaving other channels as they are', () => {
+    const plain = channel('u2');
+    const out = withGuideMatches([channel('u1'), plain], new Map([['u1', 'guide.one']]));
+    expect(out[0]!.tvgId).toBe('guide.one');
+    expect(out[1]).toBe(plain);
+  });
+
+  it('merges two playlists sharing a channel and renumbers, keeping identity for unchanged inputs', () => {
+    const access = contentAccess(EMPTY_CUSTOMIZATIONS, 'off');
+    const synced = [
+      { playlistId: 'a', playlistKey: 'ka', channels: [channel('a1', 'News One'), channel('a2', 'Sport')] },
+      { playlistId: 'b', playlistKey: 'kb', channels: [channel('b1', 'News One'), channel('b2', 'Film')] },
+    ];
+    const merged = customizeSource(synced, true, [access, access]);
+    expect(merged.map((c) => [c.name, c.number])).toEqual([
+      ['News One', 1],
+      ['Sport', 2],
+      ['Film', 3],
+    ]);
+    expect(numberedOnce(synced, true, [access, access])).toBe(numberedOnce(synced, true, [access, access]));
+    expect(numberedOnce(synced, false, [access, access])).toHaveLength(2);
+    expect(customizeSource(synced, false, [undefined])).toEqual([]);
+  });
+
+  it('customises by access: hidden channels out, saved order and own names in', () => {
+    const bucket = {
+      ...EMPTY_CUSTOMIZATIONS,
+      hiddenItems: ['x2'],
+      categoryOrder: ['Second'],
+      itemNames: { x3: 'Mine' },
+    };
+    const synced = [
+      {
+        playlistId: 'a',
+        playlistKey: 'a',
+        channels: [channel('x1'), channel('x2'), channel('x3', 'x3', { group: 'Second' })],
+      },
+    ];
+    const out = customizeSource(synced, false, [contentAccess(bucket, 'off')]);
+    expect(out.map((c) => [c.name, c.number])).toEqual([
+      ['Mine', 1],
+      ['x1', 2],
+    ]);
+  });
+
+  it('remembers the last value by identical keys', () => {
+    const memo = lastValue<object>();
+    const k = {};
+    const v = memo([k, 1], () => ({}));
+    expect(memo([k, 1], () => ({}))).toBe(v);
+    expect(memo([{}, 1], () => ({}))).not.toBe(v);
+  });
+
+  it('keeps dead-url lists by identity', () => {
+    const lists = { a: ['u1'] };
+    expect(sourceList(lists, 'a')).toBe(lists.a);
+    expect(sourceList(lists, 'zz')).toBe(sourceList({}, undefined));
+    const set = hiddenUrls(lists.a);
+    expect(hiddenUrls(lists.a)).toBe(set);
+    const all = [channel('u1'), channel('u2')];
+    expect(withoutDead(all, new Set())).toBe(all);
+    expect(withoutDead(all, set).map((c) => c.url)).toEqual(['u2']);
+    expect(withoutDead(all, set)).toBe(withoutDead(all, set));
+  });
+
+  it.each([
+    [true, 0, 0, null],
+    [false, 5, 3, null],
+    [false, 5, 0, 'all-hidden'],
+    [false, 0, 0, 'none-synced'],
+  ] as const)('noChannels loading %s synced %d shown %d', (loading, synced, shown, out) => {
+    expect(noChannels(loading, synced, shown)).toBe(out);
+  });
+});
