@@ -116,12 +116,13 @@ describe.skipIf(!CHROMIUM)('pictures in a Chromium page', () => {
     });
     const page = await browser.newPage();
     await page.goto(`${APP_ORIGIN}/`);
-    const reading = page.evaluate(`(${READ_IN_PAGE})('${FRAMES_ORIGIN}/frames/${token}', 1, 3)`);
-
+    // The utility listens on the handed socket only once it has read its messages; its helper's
+    // ready line comes after that, so the page connects no earlier.
     const lines = () => heard.flatMap((m) => (m.kind === 'line' ? [m.line] : []));
     for (let i = 0; i < 1500 && !lines().some((l) => l.includes('"ready"')); i += 1) {
       await new Promise((r) => setTimeout(r, 20));
     }
+    const reading = page.evaluate(`(${READ_IN_PAGE})('${FRAMES_ORIGIN}/frames/${token}', 1, 3)`);
     const load = { cmd: 'load' as const, url: provider.url('/hls/vod/master.m3u8'), live: false, id: 1 };
     child.send({ kind: 'line', line: serializeCommand(load), load: true });
     const seen = (await reading) as {
