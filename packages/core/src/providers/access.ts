@@ -198,9 +198,8 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
         signal,
       );
       return true;
-    } catch (error) {
+    } catch {
       if (signal?.aborted) throw stopReason(signal);
-      void error;
       return false;
     }
   };

@@ -31,9 +31,9 @@ export interface XtreamChannelList {
   retriedOnly?: true;
 }
 
-const throwIfAborted = (signal: AbortSignal | undefined, error: unknown): void => {
+/** After a failed request: a stopped sync fails with its stop reason, whatever the request said. */
+const throwIfAborted = (signal: AbortSignal | undefined): void => {
   if (signal?.aborted) throw stopReason(signal);
-  void error;
 };
 
 function notAnswering(): Error {
@@ -74,7 +74,7 @@ export async function fetchXtreamAccount(
     if (account.maxConnections !== undefined) facts.maxConnections = account.maxConnections;
     return facts;
   } catch (error) {
-    throwIfAborted(signal, error);
+    throwIfAborted(signal);
     if (panelFailure(error) === 'unusable') return { expiresAt: null };
     throw error;
   }
@@ -104,7 +104,7 @@ async function fetchByCategory(
     try {
       answer = await access.askPanel(panel, 'liveStreams', { category_id: id }, { signal });
     } catch (error) {
-      throwIfAborted(signal, error);
+      throwIfAborted(signal);
       if (panelFailure(error) === 'refused') throw error;
       failed.push(id);
       continue;
@@ -211,7 +211,7 @@ export async function fetchXtreamChannels(
   try {
     whole = await access.askPanel(panel, 'liveStreams', {}, { signal, timeoutMs: LIST_TIMEOUT_MS });
   } catch (error) {
-    throwIfAborted(signal, error);
+    throwIfAborted(signal);
     if (panelFailure(error) === 'refused') throw error;
     wholeFailure = error;
   }
