@@ -16,9 +16,9 @@ import { desktopBridge, globalBridge } from '../device/bridge/accessor';
 import { enginePortOf, type EnginePortWrapper, type PortWindow } from '../device/bridge/engine-port';
 import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
 import { createDesktopPlayer } from './desktop-player';
-import { createPlaybackState } from './playback-state';
-import { noTracks } from './tracks';
-import type { PagePlayer, PlayerEngineId, PlayerVideo, Subscribable } from './types';
+import { createWebPlayer } from './browser/web-player';
+import type { SoundCounter } from './stream/types';
+import type { PagePlayer, PlayerEngineId, PlayerVideo } from './types';
 
 const wrapped = new WeakMap<BridgeEnginePort, EnginePortWrapper>();
 
@@ -54,33 +54,8 @@ export function useEngineFallback(): EngineFallback | null {
   return useSyncExternalStore(subscribe, source.get, source.get);
 }
 
-const NOTHING: Subscribable<null> = { getSnapshot: () => null, subscribe: () => () => undefined };
-
-/**
- * Stand-in for the browser engine until the page's own stream pipeline is wired in here: it keeps a
- * playback state and an element, and plays nothing.
- */
-export function createBrowserStandIn(): PagePlayer {
-  const { state } = createPlaybackState();
-  return {
-    engine: {
-      id: 'browser',
-      getSnapshot: state.getSnapshot,
-      subscribe: state.subscribe,
-      seek: () => undefined,
-      play: () => undefined,
-      pause: () => undefined,
-      setMuted: () => undefined,
-      setVolume: () => undefined,
-    },
-    tracks: noTracks,
-    attach: () => undefined,
-    load: () => undefined,
-    frames: null,
-    watchTogether: NOTHING,
-    titleWatchTogether: NOTHING,
-  };
-}
+/** The page's one record of whether this browser counts decoded audio bytes. */
+const PAGE_SOUND_COUNTER: SoundCounter = { counted: false };
 
 export interface WebPlayer {
   readonly player: PagePlayer;
@@ -103,7 +78,10 @@ type FloatingVideo = PlayerVideo & { requestPictureInPicture?: () => Promise<unk
 export function useWebPlayer(): WebPlayer {
   const fallback = useEngineFallback();
   const port = fallback === null ? desktopPort() : null;
-  const player = useMemo(() => (port ? createDesktopPlayer(port) : createBrowserStandIn()), [port]);
+  const player = useMemo(
+    () => (port ? createDesktopPlayer(port) : createWebPlayer(PAGE_SOUND_COUNTER)),
+    [port],
+  );
   const element = useRef<FloatingVideo | null>(null);
 
   // A new player takes the element over; the one before lets it go and ends its run.
