@@ -124,3 +124,6 @@ export * from './playback';
 export * from './playback/stream';
 export * from './playback/audio';
 export * from './playback/browser';
+export * from './viewing';
+export { resumable } from './time';
+export { resumable as resumableProgress } from './viewing';

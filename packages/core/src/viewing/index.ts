@@ -1,0 +1,31 @@
+export type {
+  CaptionTexts,
+  LeftTexts,
+  PlaylistViewing,
+  ProgressKind,
+  ProgressRecords,
+  ProgressReporter,
+  ResumeAsk,
+  ResumeStart,
+  SaveHow,
+  TitleRef,
+  UnsentKeys,
+  Viewing,
+  WatchProgressRow,
+} from './types';
+export * from './rules';
+export { continueKey, historyClearedKey, watchedKey, UNSENT_KEY } from './keys';
+export { forgetProfileViewing, progressRecords, readHistoryClearedAt } from './records';
+export { endedEpisodes, openableRows, rowPlaylistId, rowsOffPlaylists } from './row-playlist';
+export { createViewing, type ViewingDeps } from './viewing';
+export {
+  leftLabel,
+  resumeByTitle,
+  resumeCaption,
+  resumeEntry,
+  resumeRow,
+  savedHere,
+  seriesPositions,
+  titlePositions,
+  watchedTitles,
+} from './reading';
