@@ -372,12 +372,17 @@ describe('the running shell', () => {
     const session = await shell.page.createCDPSession();
     const { windowId } = await session.send('Browser.getWindowForTarget');
     await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+    const seen = () =>
+      shell.page.evaluate(() => ({ focused: document.hasFocus(), visibility: document.visibilityState }));
+    await until('the minimized page', async () => ((await seen()).focused ? undefined : true));
     const second = launchShell({ userData: shell.userData });
     expect(await second.exited).toBe(0);
     await until('the restored window', async () => {
       const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
       return bounds.windowState === 'normal' ? true : undefined;
     });
+    await until('the focused page', async () => ((await seen()).focused ? true : undefined));
+    expect(await seen()).toEqual({ focused: true, visibility: 'visible' });
     await session.detach();
   });
 
