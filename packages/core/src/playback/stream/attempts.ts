@@ -94,7 +94,10 @@ function deferred(context: AttemptContext, opening: Promise<OpenAttempt>): OpenA
       selectSubtitle: (i) => inner?.tracks.selectSubtitle(i),
     },
     keepPlace: context.live ? (on) => inner?.keepPlace?.(on) : undefined,
-    soundReadable: true,
+    // Both stream players feed the element from the page, so the graph hears them.
+    get soundReadable() {
+      return inner?.soundReadable ?? true;
+    },
     close() {
       closed = true;
       inner?.close();
