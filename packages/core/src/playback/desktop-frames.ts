@@ -157,9 +157,12 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
     }
   };
 
+  let listener: FramePortLike['onmessage'] = null;
+  // The frame port may be handed on to another sink: only a handler that is still this sink's is taken off.
   const detach = (): void => {
-    if (port) port.onmessage = null;
+    if (port && port.onmessage === listener) port.onmessage = null;
     port = null;
+    listener = null;
   };
 
   return {
@@ -168,7 +171,8 @@ export function createDesktopFrames(media: FrameMedia = BROWSER_FRAME_MEDIA): De
       detach();
       if (!next || closed) return;
       port = next;
-      next.onmessage = (event) => onFrame(next, event.data);
+      listener = (event) => onFrame(next, event.data);
+      next.onmessage = listener;
       next.start?.();
     },
     showing(generation) {

@@ -181,6 +181,18 @@ describe('desktop player: loads and frames', () => {
     expect(s.events.onError).toHaveBeenCalledWith({ problem: 'unavailable', codec: null });
     expect(s.cmds().at(-1)).toBe('stop');
   });
+
+  it('the holder that detaches hands the port to the player below without unhooking it', async () => {
+    const s = setUp();
+    const newer = s.make();
+    s.start({ live: true });
+    newer.load({ url: 'http://p/b.ts', live: true });
+    s.emit({ type: 'ack', id: s.last('load')!.id, ok: true, generation: 8 });
+    await flush();
+    newer.attach(null);
+    s.frame(7);
+    expect(s.player.frames!.counts().open).toBe(1);
+  });
 });
 
 describe('desktop player: events', () => {

@@ -267,9 +267,9 @@ export function createDesktopPlayer(
   const stopListening = (): void => {
     stopEvents?.();
     stopEvents = null;
+    sink.attach(null);
     stopFrames?.();
     stopFrames = null;
-    sink.attach(null);
   };
 
   const engine: PlayerEngine = {
