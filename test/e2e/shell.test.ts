@@ -237,7 +237,15 @@ describe('the running shell', () => {
 
   it('refuses every permission but fullscreen and the keyboard lock', async () => {
     const states = await shell.page.evaluate(async () => {
-      const names = ['camera', 'microphone', 'geolocation', 'notifications', 'midi', 'clipboard-read'];
+      const names = [
+        'camera',
+        'microphone',
+        'geolocation',
+        'notifications',
+        'midi',
+        'clipboard-read',
+        'keyboard-lock',
+      ];
       const out: Record<string, string> = {};
       for (const name of names) {
         try {
@@ -262,9 +270,52 @@ describe('the running shell', () => {
       notifications: 'denied',
       midi: 'denied',
       'clipboard-read': 'denied',
+      'keyboard-lock': 'granted',
       notificationRequest: 'denied',
       position: 'refused',
     });
+  });
+
+  it('grants fullscreen and the keyboard lock to a click of the page', async () => {
+    const { page } = shell;
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'e2e-fullscreen';
+      button.textContent = 'fullscreen';
+      Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '120px', zIndex: '10' });
+      button.addEventListener('click', async () => {
+        const outcome: Record<string, string> = {};
+        const note = (name: string, step: Promise<unknown>) =>
+          step.then(
+            () => (outcome[name] = 'granted'),
+            (error: unknown) => (outcome[name] = String(error)),
+          );
+        await note('fullscreen', document.documentElement.requestFullscreen());
+        const keyboard = (navigator as unknown as { keyboard: { lock(keys: string[]): Promise<void> } })
+          .keyboard;
+        await note('keyboardLock', keyboard.lock(['Escape']));
+        (window as unknown as { e2eFullscreen: unknown }).e2eFullscreen = outcome;
+      });
+      document.body.append(button);
+    });
+    await page.click('#e2e-fullscreen');
+    const outcome = await until('the fullscreen outcome', () =>
+      page.evaluate(() => (window as unknown as { e2eFullscreen?: unknown }).e2eFullscreen),
+    );
+    expect(outcome).toEqual({ fullscreen: 'granted', keyboardLock: 'granted' });
+    expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    await page.evaluate(async () => {
+      (navigator as unknown as { keyboard: { unlock(): void } }).keyboard.unlock();
+      await document.exitFullscreen();
+      document.getElementById('e2e-fullscreen')?.remove();
+    });
+    const session = await page.createCDPSession();
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    await until('the window out of fullscreen', async () => {
+      const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
+      return bounds.windowState === 'normal' ? true : undefined;
+    });
+    await session.detach();
   });
 
   it('sends https windows to the system opener and opens no window at all', async () => {
