@@ -1,27 +1,114 @@
 /**
- * Whether an account is signed in on this device. The sign-in screens and their calls fill it; until
- * then the device is always signed out.
+ * Whether an account is signed in on this device, as the device's own record on the backend tells.
+ * The sign-in screens come later; this store already signs the device in and out through the
+ * backend, so that cloud sync can follow the signed-in account.
  */
+import type { RequestFunction } from '../device/client/types';
+
 export interface AccountState {
   claimedEmail?: string;
 }
+
+export type AccountOutcome = { ok: true } | { ok: false; error: { reason: 'auth' | 'error' | 'network' } };
 
 export interface AccountStore {
   getState(): AccountState;
   subscribe(listener: (state: AccountState, previous: AccountState) => void): () => void;
   /** Asks the backend again whether the sign-in still holds. */
   checkSignIn(): void;
+  /** Reads the device record anew. */
+  refresh(): Promise<void>;
+  login(email: string, password: string): Promise<AccountOutcome>;
+  logout(): Promise<AccountOutcome>;
 }
 
-export function createAccountStore(): AccountStore {
-  const state: AccountState = {};
+export interface AccountDeps {
+  request: RequestFunction;
+  /** Called when the device signs out (the server clock forgets its measurement). */
+  signedOut?: () => void;
+}
+
+export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
+
+/** The signed-in e-mail of a device record, or nothing when it is not signed in to a claimed account. */
+function claimedEmailOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { accountEmail, account } = body as Record<string, unknown>;
+  if (typeof accountEmail !== 'string') return undefined;
+  if (account === undefined) return accountEmail;
+  if (typeof account !== 'object' || account === null) return undefined;
+  return (account as Record<string, unknown>).claimed === true ? accountEmail : undefined;
+}
+
+export function createAccountStore(deps?: AccountDeps): AccountStore {
+  let state: AccountState = {};
   const listeners = new Set<(state: AccountState, previous: AccountState) => void>();
+  const setState = (next: AccountState) => {
+    if (next.claimedEmail === state.claimedEmail) return;
+    const previous = state;
+    state = next;
+    for (const listener of [...listeners]) listener(state, previous);
+  };
+
+  const refresh = async () => {
+    if (!deps) return;
+    try {
+      const response = await deps.request('/v1/devices/me');
+      if (response.status === 401 || response.status === 403) return setState({});
+      if (!response.ok) return;
+      const email = claimedEmailOf(await response.json());
+      setState(email === undefined ? {} : { claimedEmail: email });
+    } catch {
+      // Unreachable: the standing stays as it was.
+    }
+  };
+
+  const post = async (path: string, body?: unknown) => {
+    if (!deps) return { ok: false as const, error: { reason: 'error' as const } };
+    const init =
+      body === undefined
+        ? { method: 'POST' }
+        : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+    return deps.request(path, init);
+  };
+
   return {
     getState: () => state,
     subscribe: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    checkSignIn: () => undefined,
+    checkSignIn: () => void refresh(),
+    refresh,
+    async login(email, password) {
+      let response: Awaited<ReturnType<typeof post>>;
+      try {
+        response = await post('/v1/devices/login', { email: normalizeEmail(email), password });
+      } catch {
+        return { ok: false, error: { reason: 'network' } };
+      }
+      if (!(response instanceof Response)) return response;
+      if (response.status === 403) return { ok: false, error: { reason: 'auth' } };
+      if (!response.ok) return { ok: false, error: { reason: 'error' } };
+      await refresh();
+      return { ok: true };
+    },
+    async logout() {
+      let outcome: AccountOutcome;
+      try {
+        const response = await post('/v1/devices/logout', {});
+        outcome =
+          response instanceof Response
+            ? response.ok
+              ? { ok: true }
+              : { ok: false, error: { reason: 'error' } }
+            : response;
+      } catch {
+        outcome = { ok: false, error: { reason: 'network' } };
+      }
+      deps?.signedOut?.();
+      await refresh();
+      return outcome;
+    },
   };
 }

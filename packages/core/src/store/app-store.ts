@@ -184,7 +184,7 @@ export function createCoreSlices(services: StoreServices) {
     ...createSearchHistorySlice()(),
     ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(),
     ...createCustomizationsSlice()(set),
-    ...createLanesSlice()(),
+    ...createLanesSlice<AppStoreState>()(set),
     ...createPinLockoutSlice()(set),
   });
 }

@@ -1,0 +1,370 @@
+// Two page instances on one account, each with its own store and device, against the stand-in backend.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBackend } from '../../backend/src/server';
+import type { TestBackend } from '../../backend/src/types';
+import { createAccountStore } from '../../packages/core/src/account/account-store';
+import {
+  createClientVersionStore,
+  guardClientVersion,
+} from '../../packages/core/src/device/client/client-version';
+import { createDeviceClient } from '../../packages/core/src/device/client/device-client';
+import { createDeviceIdentity } from '../../packages/core/src/device/client/identity';
+import { createAppStore, type AppStore } from '../../packages/core/src/store/app-store';
+import { kvStateStorage } from '../../packages/core/src/store/kv/json';
+import { createAccountSync, type AccountSync } from '../../packages/core/src/sync/front';
+import {
+  createSyncSinks,
+  playlistDependentsRemoved,
+  profileDependentsRemoved,
+  storeSinksOf,
+  subscribeLanes,
+} from '../../packages/core/src/sync/lanes';
+import { memoryKv } from '../../packages/core/src/sync/memory-kv';
+import { createServerClock, observingServerTime } from '../../packages/core/src/time/server-clock';
+
+const PASSWORD = 'correct horse';
+
+interface Page {
+  kv: ReturnType<typeof memoryKv>;
+  store: AppStore;
+  account: ReturnType<typeof createAccountStore>;
+  sync: AccountSync;
+  request: (path: string, init?: RequestInit & { headers?: Record<string, string> }) => Promise<Response>;
+  stop: () => void;
+  /** Runs when a pull page has come back, before it is read. */
+  hooks: { pulled?: () => void };
+}
+
+function page(url: string): Page {
+  const kv = memoryKv();
+  const secrets = memoryKv();
+  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
+  const client = createDeviceClient({
+    store: secrets,
+    transport: (address, options) =>
+      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
+    apiUrl: url,
+    clientHeader: () => 'linux/1.0.0',
+    identity: ids.identity,
+    regenerateCode: ids.regenerateCode,
+    hardwareHash: async () => undefined,
+  });
+  const serverClock = createServerClock(secrets, Date.now, () => performance.now());
+  const clientVersion = createClientVersionStore();
+  const inner = guardClientVersion(observingServerTime(client.request, serverClock), clientVersion);
+  const hooks: Page['hooks'] = {};
+  const request: typeof inner = async (path, options) => {
+    const response = await inner(path, options);
+    if (path.startsWith('/v1/sync?')) hooks.pulled?.();
+    return response;
+  };
+  const syncSinks = createSyncSinks();
+  const store = createAppStore({
+    storage: kvStateStorage(kv),
+    sinks: storeSinksOf(syncSinks),
+    now: Date.now,
+    watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },
+    keeping: { forget: () => undefined },
+    programmeDetails: { clear: () => undefined },
+    forgetRecentVod: () => undefined,
+    playlistDependentsRemoved: playlistDependentsRemoved(syncSinks),
+    profileDependentsRemoved: profileDependentsRemoved(syncSinks),
+  });
+  const unsubscribe = subscribeLanes(store, syncSinks);
+  const account = createAccountStore({ request, signedOut: () => serverClock.forget() });
+  const sync = createAccountSync({
+    kv,
+    request,
+    account,
+    clientVersion,
+    store,
+    sinks: syncSinks,
+    serverClock,
+  });
+  const stopSync = sync.init();
+  return {
+    kv,
+    store,
+    account,
+    sync,
+    request: request as Page['request'],
+    hooks,
+    stop: () => {
+      stopSync();
+      unsubscribe();
+    },
+  };
+}
+
+const xtream = {
+  name: 'Home',
+  kind: 'xtream' as const,
+  host: 'http://panel.test',
+  username: 'ann',
+  password: 'pw1',
+};
+const outbox = (p: Page, prefix: string) =>
+  JSON.parse(p.kv.getString(`${prefix}.outbox`) ?? '[]') as unknown[];
+const own = (p: Page) => p.store.getState().playlists.filter((x) => !x.shared);
+const posts = (backend: TestBackend) =>
+  backend.switches.seen().filter((s) => s.method === 'POST' && s.path === '/v1/sync');
+
+describe('cloud sync between two pages on one account', () => {
+  let dir: string;
+  let backend: TestBackend;
+  let serial = 0;
+  const pages: Page[] = [];
+
+  async function account(): Promise<string> {
+    const email = `user${++serial}@example.com`;
+    const answer = await fetch(`${backend.url}/v1/accounts/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
+    });
+    expect(answer.status).toBe(200);
+    return email;
+  }
+
+  async function signedIn(email: string): Promise<Page> {
+    const p = page(backend.url);
+    pages.push(p);
+    p.store.getState().setCloudSync(false);
+    expect(await p.account.login(email, PASSWORD)).toEqual({ ok: true });
+    return p;
+  }
+
+  const on = async (p: Page) => {
+    p.store.getState().setCloudSync(true);
+    await p.sync.syncNow();
+  };
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vaxora-cloud-sync-'));
+    backend = await createBackend({ dataDir: dir, testMode: true });
+  });
+  afterAll(async () => {
+    for (const p of pages) p.stop();
+    await backend.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    backend.switches.clear();
+    backend.syncSwitches.clear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('carries profiles, PINs, favourites, settings and playlists to the other page', async () => {
+    const email = await account();
+    const a = await signedIn(email);
+    const b = await signedIn(email);
+    await on(a);
+    await on(b);
+    const sa = a.store.getState();
+    const profileId = sa.addProfile({ name: 'Kid', tint: 3, kids: true })!;
+    sa.updateProfile('default', { pin: '4321' });
+    const playlistId = sa.addPlaylist(xtream);
+    sa.putSettings({
+      myList: { [profileId]: { live: { [playlistId]: ['ch1'] }, category: {}, titles: [] } },
+    });
+    sa.setShowLogos(false);
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+
+    const sb = b.store.getState();
+    expect(sb.profiles.find((p) => p.id === profileId)).toMatchObject({ name: 'Kid', tint: 3, kids: true });
+    expect(sb.profiles.find((p) => p.id === 'default')?.pin).toBe('4321');
+    expect(sb.showLogos).toBe(false);
+    const copy = own(b)[0]!;
+    expect(copy).toMatchObject({ ...xtream, syncKey: playlistId });
+    expect(copy.id).not.toBe(playlistId);
+    expect(sb.myList[profileId]?.live[copy.id]).toEqual(['ch1']);
+
+    // A new password lands in place.
+    a.store.getState().updatePlaylist(playlistId, { password: 'pw2' });
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+    expect(own(b)).toEqual([expect.objectContaining({ id: copy.id, password: 'pw2' })]);
+
+    // A key that names a playlist B holds through a share changes nothing there.
+    b.store.getState().holdSharedPlaylist({
+      name: 'Lent',
+      kind: 'm3u',
+      m3uUrl: 'http://lent.test/x.m3u',
+      shared: { shareId: 'share-7', ownerName: 'Cy' },
+    });
+    a.store
+      .getState()
+      .addPlaylist({ name: 'Clash', kind: 'm3u', m3uUrl: 'http://own.test/y.m3u', syncKey: 'share-7' });
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+    expect(b.store.getState().playlists.find((p) => p.id === 'share-7')).toMatchObject({
+      name: 'Lent',
+      shared: { ownerName: 'Cy' },
+    });
+    expect(own(b).map((p) => p.name)).toEqual(['Home']);
+
+    // Removing the playlist on A removes it and its favourites on B.
+    a.store.getState().removePlaylist(playlistId);
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+    expect(own(b)).toEqual([]);
+    expect(b.store.getState().myList[profileId]?.live[copy.id] ?? []).toEqual([]);
+  });
+
+  it('probes with one request when nothing changed and records a success', async () => {
+    const a = await signedIn(await account());
+    await on(a);
+    await a.sync.probeChanges(); // the first probe after start pulls in full
+    backend.switches.clear();
+    await a.sync.probeChanges();
+    expect(backend.switches.seen().map((s) => `${s.method} ${s.path}`)).toEqual(['GET /v1/sync/changes']);
+    expect(a.sync.status.get()).toMatchObject({ failures: 0, lastSuccessAt: expect.any(Number) });
+  });
+
+  it('deletes nothing on the first sync of a new account and pushes what the page holds', async () => {
+    const a = page(backend.url);
+    pages.push(a);
+    const id = a.store.getState().addPlaylist({ name: 'Local', kind: 'm3u', m3uUrl: 'http://l.test/a.m3u' });
+    const email = await account();
+    expect(await a.account.login(email, PASSWORD)).toEqual({ ok: true });
+    await a.sync.syncNow();
+    expect(own(a).map((p) => p.id)).toEqual([id]);
+    const b = await signedIn(email);
+    await on(b);
+    expect(own(b)).toEqual([expect.objectContaining({ name: 'Local', m3uUrl: 'http://l.test/a.m3u' })]);
+  });
+
+  it('keeps the entries of a push answered 503 and sends them at the next sync', async () => {
+    const a = await signedIn(await account());
+    await on(a);
+    const live = { p: Array.from({ length: 1200 }, (_, i) => `ch${i}`) };
+    const id = a.store.getState().addPlaylist({ name: 'Big', kind: 'm3u', m3uUrl: 'http://b.test/a.m3u' });
+    a.store.getState().setCloudSync(false);
+    a.store
+      .getState()
+      .putSettings({ myList: { default: { live: { [id]: live.p }, category: {}, titles: [] } } });
+    expect(outbox(a, 'sync.profile_favorites')).toHaveLength(1200);
+    backend.switches.clear();
+    backend.syncSwitches.failPush(3); // playlists, then the favourites' first and second slices
+    await on(a);
+    // The first slice went out, the second was answered 503: its entries and the rest stay.
+    expect(outbox(a, 'sync.profile_favorites')).toHaveLength(700);
+    const before = posts(backend).length;
+    await a.sync.probeChanges(); // the lane waits out its backoff
+    expect(posts(backend).length).toBe(before);
+    await a.sync.syncNow();
+    expect(outbox(a, 'sync.profile_favorites')).toHaveLength(700);
+    a.store.getState().putSettings({
+      myList: { default: { live: { [id]: [...live.p, 'one-more'] }, category: {}, titles: [] } },
+    });
+    await vi.waitFor(() => expect(outbox(a, 'sync.profile_favorites')).toHaveLength(0));
+  });
+
+  it('splits a refused push into single items and lists the lane as refused', async () => {
+    const a = await signedIn(await account());
+    for (let i = 0; i < 52; i++)
+      a.store.getState().addPlaylist({ name: `P${i}`, kind: 'm3u', m3uUrl: `http://p.test/${i}.m3u` });
+    backend.switches.clear();
+    await on(a);
+    // One refused slice of 52, then each playlist alone; two of them pass the account's limit.
+    expect(posts(backend).length).toBeGreaterThanOrEqual(1 + 52);
+    expect(outbox(a, 'sync')).toHaveLength(0);
+    expect(JSON.parse(a.kv.getString('sync.rejected')!)).toEqual([
+      expect.objectContaining({ code: 'playlist_limit', status: 400 }),
+      expect.objectContaining({ code: 'playlist_limit', status: 400 }),
+    ]);
+    expect(a.sync.status.get().refused).toEqual(['playlists']);
+  });
+
+  it('keeps a change made while a pull is on the network', async () => {
+    const email = await account();
+    const a = await signedIn(email);
+    const b = await signedIn(email);
+    await on(a);
+    const id = a.store
+      .getState()
+      .addPlaylist({ name: 'Shared name', kind: 'm3u', m3uUrl: 'http://s.test/a.m3u' });
+    await a.sync.syncNow();
+    await on(b);
+    a.store.getState().updatePlaylist(id, { name: 'From A' });
+    await a.sync.syncNow();
+    b.hooks.pulled = () => {
+      b.hooks.pulled = undefined;
+      b.store.getState().updatePlaylist(own(b)[0]!.id, { name: 'From B' });
+    };
+    await b.sync.syncNow();
+    await vi.waitFor(() => expect(outbox(b, 'sync')).toHaveLength(0));
+    expect(own(b)[0]!.name).toBe('From B');
+    await a.sync.syncNow();
+    expect(own(a)[0]!.name).toBe('From B');
+  });
+
+  it('fails a pull whose page is cut: nothing is deleted, nothing is pushed, the failure is told', async () => {
+    const email = await account();
+    const a = await signedIn(email);
+    const b = await signedIn(email);
+    await on(a);
+    for (const n of [1, 2, 3])
+      a.store.getState().addPlaylist({ name: `L${n}`, kind: 'm3u', m3uUrl: `http://c.test/${n}` });
+    await a.sync.syncNow();
+    await on(b);
+    expect(own(b)).toHaveLength(3);
+    backend.syncSwitches.pageSize(1);
+    backend.syncSwitches.cutPullPage(2);
+    backend.switches.clear();
+    await b.sync.syncNow();
+    expect(own(b)).toHaveLength(3);
+    expect(outbox(b, 'sync')).toHaveLength(0);
+    expect(posts(backend)).toHaveLength(0);
+    expect(b.sync.status.get().lastError).toBe('protocol');
+    await b.sync.syncNow();
+    expect(own(b)).toHaveLength(3);
+    expect(b.sync.status.get().failures).toBe(0);
+  });
+
+  it('keeps the login here when a pulled playlist comes without its secret', async () => {
+    const email = await account();
+    const a = await signedIn(email);
+    const b = await signedIn(email);
+    await on(a);
+    const id = a.store.getState().addPlaylist(xtream);
+    await a.sync.syncNow();
+    await on(b);
+    const pushed = await a.request('/v1/sync', {
+      method: 'POST',
+      body: JSON.stringify({
+        items: [
+          {
+            collection: 'playlists',
+            clientKey: id,
+            payload: { name: 'Renamed', kind: 'xtream' },
+            revision: Date.now() + 60_000,
+            deleted: false,
+          },
+        ],
+      }),
+    });
+    expect(pushed.status).toBe(200);
+    await b.sync.syncNow();
+    expect(own(b)[0]).toMatchObject({ name: 'Renamed', host: xtream.host, username: 'ann', password: 'pw1' });
+  });
+
+  it('keeps the outbox when the account signs out and forgets the account state', async () => {
+    const a = await signedIn(await account());
+    await on(a);
+    a.store.getState().setCloudSync(false);
+    a.store.getState().addPlaylist({ name: 'Later', kind: 'm3u', m3uUrl: 'http://o.test/a.m3u' });
+    expect(outbox(a, 'sync')).toHaveLength(1);
+    expect(a.kv.getString('sync.pushedAccount')).toBeDefined();
+    expect(await a.account.logout()).toEqual({ ok: true });
+    expect(a.account.getState().claimedEmail).toBeUndefined();
+    expect(outbox(a, 'sync')).toHaveLength(1);
+    expect(a.kv.getString('sync.pushedAccount')).toBeUndefined();
+    expect(a.kv.getString('sync.status')).toBeUndefined();
+  });
+});
