@@ -1,0 +1,479 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FoundGuide } from '../guide/types';
+import { playlistCaches } from '../keeping/caches';
+import { memoryKv } from '../keeping/memory-stores';
+import type { Channel } from '../playlists/channel';
+import type { SyncResult } from '../playlists/channel-sync';
+import type { Playlist } from '../playlists/playlist';
+import type { SyncRecord } from '../playlists/playlists-slice';
+import type { DownloadReader } from '../providers/access';
+import { isSyncError } from '../providers/sync-error';
+import { createChannelSync, type SyncStoreState } from './channel-sync-service';
+import { sourceOf } from './due';
+
+const HOUR = 3_600_000;
+const START = Date.UTC(2026, 0, 10, 10);
+
+const channels = (n: number, prefix = 'c'): Channel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    name: `${prefix}${i}`,
+    url: `http://stream.example/${prefix}${i}`,
+    key: `${prefix}${i}`,
+    group: 'G',
+    category: 'General' as const,
+    tvgId: `${prefix}${i}.tv`,
+  }));
+
+const result = (n: number, extra: Partial<SyncResult> = {}): SyncResult => ({
+  channels: channels(n),
+  expiresAt: null,
+  failedCategories: [],
+  ...extra,
+});
+
+const playlist = (id: string, extra: Partial<Playlist> = {}): Playlist => ({
+  id,
+  name: id,
+  kind: 'm3u',
+  m3uUrl: `http://lists.example/${id}.m3u`,
+  epgUrl: `http://guide.example/${id}.xml`,
+  createdAt: 1,
+  ...extra,
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((y, n) => {
+    resolve = y;
+    reject = n;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A small store with the slice's record semantics. */
+function fakeStore(initial: Partial<SyncStoreState>) {
+  const listeners = new Set<(s: SyncStoreState, p: SyncStoreState) => void>();
+  let s: SyncStoreState;
+  const writes: string[] = [];
+  const set = (patch: Partial<SyncStoreState>) => {
+    const previous = s;
+    s = { ...s, ...patch };
+    for (const l of [...listeners]) l(s, previous);
+  };
+  s = {
+    playlists: [],
+    syncRecords: {},
+    refreshInterval: 'daily',
+    merge: false,
+    ...initial,
+    recordSync: (id, patch, playlistPatch) => {
+      if (!s.playlists.some((p) => p.id === id)) return;
+      writes.push(id);
+      const record: Record<string, unknown> = { ...(s.syncRecords[id] ?? {}) };
+      for (const [k, v] of Object.entries(patch)) {
+        if (v === undefined) delete record[k];
+        else record[k] = v;
+      }
+      void playlistPatch;
+      set({ syncRecords: { ...s.syncRecords, [id]: record } });
+    },
+  };
+  return {
+    writes,
+    set,
+    getState: () => s,
+    subscribe: (l: (s: SyncStoreState, p: SyncStoreState) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+}
+
+function harness(initial: Partial<SyncStoreState>, sync: (p: Playlist) => Promise<SyncResult>) {
+  const store = fakeStore(initial);
+  const caches = playlistCaches(memoryKv());
+  const cacheWrites = { channels: 0, guide: 0 };
+  const cacheChannels = caches.cacheChannels;
+  caches.cacheChannels = (id, list) => {
+    cacheWrites.channels++;
+    cacheChannels(id, list);
+  };
+  const cacheGuide = caches.cacheGuide;
+  caches.cacheGuide = (id, guide) => {
+    cacheWrites.guide++;
+    cacheGuide(id, guide);
+  };
+  const primes: string[] = [];
+  const syncPlaylist = vi.fn((p: Playlist) => sync(p));
+  const guides = new Map<string, FoundGuide | null>();
+  const fetchGuide = vi.fn(async (p: Playlist) => {
+    const found = guides.get(p.id);
+    return found === undefined ? defaultGuide() : found;
+  });
+  let now = START;
+  const service = createChannelSync({
+    store,
+    caches,
+    views: {
+      channels: { prime: (id, stamp) => primes.push(`channels ${id} ${stamp}`) },
+      guide: { prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`) },
+    },
+    programmeDetails: { replace: () => undefined },
+    syncPlaylist,
+    listReader: {} as DownloadReader,
+    guideReader: {} as DownloadReader,
+    fetchGuide,
+    idle: () => Promise.resolve(),
+    app: { active: () => true, onActive: () => () => undefined },
+    now: () => now,
+    serverClock: { measured: () => false, now: () => now },
+  });
+  return {
+    store,
+    caches,
+    cacheWrites,
+    primes,
+    syncPlaylist,
+    fetchGuide,
+    guides,
+    service,
+    record: (id: string): SyncRecord | undefined => store.getState().syncRecords[id],
+    advance: (ms: number) => {
+      now += ms;
+    },
+  };
+}
+
+const defaultGuide = (): FoundGuide => ({
+  guide: new Map([['c0.tv', [{ title: 'News', start: START, stop: START + HOUR }]]]),
+  details: new Map(),
+  matches: new Map(),
+  at: START,
+  complete: true,
+});
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await vi.advanceTimersByTimeAsync(0);
+};
+
+/** A record as a previous run would have left it, with the list kept in the caches. */
+function seed(
+  h: ReturnType<typeof harness>,
+  p: Playlist,
+  count: number,
+  synced: Record<string, unknown> = {},
+) {
+  h.caches.cacheChannels(p.id, channels(count, 'old'));
+  h.store.set({
+    syncRecords: {
+      ...h.store.getState().syncRecords,
+      [p.id]: {
+        synced: { at: START, source: sourceOf(p), channelCount: count, fingerprint: 'stored', ...synced },
+        guideCheckedAt: START,
+      },
+    },
+  });
+  h.cacheWrites.channels = 0;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('due rules', () => {
+  it('syncs every playlist once per run with the interval launch', async () => {
+    const a = playlist('a');
+    const b = playlist('b');
+    const h = harness({ playlists: [a, b], merge: true, refreshInterval: 'launch' }, async () => result(10));
+    seed(h, a, 10);
+    seed(h, b, 10);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it.each([
+    [23 * HOUR, false],
+    [25 * HOUR, true],
+    [-HOUR, true],
+  ])('with daily, a list synced %d ms ago is due: %s', (age, due) => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    seed(h, a, 10, { at: START - age });
+    expect(h.service.needsRefresh(a, h.record('a'), 'daily', START)).toBe(due);
+  });
+
+  it('is due when the login changed, the cache is empty or the list is partial', () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    seed(h, a, 10);
+    expect(h.service.needsRefresh(a, h.record('a'), 'weekly')).toBe(false);
+    expect(
+      h.service.needsRefresh({ ...a, m3uUrl: 'http://lists.example/new.m3u' }, h.record('a'), 'weekly'),
+    ).toBe(true);
+    expect(
+      h.service.needsRefresh(
+        a,
+        { synced: { ...(h.record('a')!['synced'] as object), missing: ['3'] } },
+        'weekly',
+      ),
+    ).toBe(true);
+    h.caches.clearCachedChannels('a');
+    expect(h.service.needsRefresh(a, h.record('a'), 'weekly')).toBe(true);
+  });
+
+  it('does not retry a failed background sync within half an hour, but a manual one runs', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => {
+      throw new Error('Connection refused');
+    });
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(1);
+    expect(h.record('a')).toMatchObject({ failedAt: START, failedKind: 'host' });
+    h.advance(29 * 60_000);
+    h.store.set({ refreshInterval: 'weekly' });
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(1);
+    await expect(h.service.syncChannels('a')).rejects.toThrow('Connection refused');
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(2);
+    h.advance(31 * 60_000);
+    h.store.set({ refreshInterval: 'daily' });
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(3);
+    stop();
+  });
+});
+
+describe('guards', () => {
+  it('refuses a sudden shrink in the background until about the same count comes again', async () => {
+    const a = playlist('a');
+    let next = 500;
+    const h = harness({ playlists: [a], refreshInterval: 'launch' }, async () => result(next));
+    seed(h, a, 1000);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.record('a')).toMatchObject({
+      failedKind: 'partial',
+      refusedCount: 500,
+      synced: { channelCount: 1000 },
+    });
+    expect(h.cacheWrites.channels).toBe(0);
+    next = 530;
+    h.advance(31 * 60_000);
+    h.store.set({ playlists: [...h.store.getState().playlists] });
+    await settle();
+    expect(h.record('a')!['synced']).toMatchObject({ channelCount: 530 });
+    expect(h.record('a')!['refusedCount']).toBeUndefined();
+    expect(h.record('a')!['failedAt']).toBeUndefined();
+    stop();
+  });
+
+  it('refuses 300 again after a refused 500', async () => {
+    const a = playlist('a');
+    let next = 500;
+    const h = harness({ playlists: [a], refreshInterval: 'launch' }, async () => result(next));
+    seed(h, a, 1000);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.record('a')!['refusedCount']).toBe(500);
+    next = 300;
+    h.advance(31 * 60_000);
+    h.store.set({ playlists: [...h.store.getState().playlists] });
+    await settle();
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(2);
+    expect(h.record('a')!['refusedCount']).toBe(300);
+    stop();
+  });
+
+  it.each([
+    ['manual shrink', 1000, {}, 500, true, true],
+    ['small list never guarded', 150, {}, 20, false, true],
+    ['cut-off after a complete list', 100, {}, 100, false, false],
+    ['cut-off after a cut-off list', 100, { cutOff: true }, 100, false, true],
+  ])('%s', async (name, stored, storedExtra, fresh, manual, accepted) => {
+    const a = playlist('a');
+    const cut = name.startsWith('cut-off');
+    const h = harness({ playlists: [a], refreshInterval: 'launch' }, async () =>
+      result(fresh, cut ? { cutOff: true } : {}),
+    );
+    seed(h, a, stored, storedExtra);
+    if (manual) await h.service.syncChannels('a');
+    else {
+      const stop = h.service.startBackgroundRefresh();
+      await settle();
+      stop();
+    }
+    const synced = h.record('a')!['synced'] as { channelCount: number };
+    expect(synced.channelCount).toBe(accepted ? fresh : stored);
+    if (!accepted) expect(h.record('a')!['failedKind']).toBe('partial');
+  });
+
+  it('accepts a cut-off list as the first list of a playlist synced in the background', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(40, { cutOff: true }));
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.record('a')!['synced']).toMatchObject({ channelCount: 40, cutOff: true });
+    expect(h.record('a')!['failedAt']).toBeUndefined();
+    stop();
+  });
+});
+
+describe('concurrency', () => {
+  it('restarts a run whose password changed mid-download and never stores the old list', async () => {
+    const a = playlist('a', {
+      kind: 'xtream',
+      m3uUrl: undefined,
+      host: 'http://panel.example',
+      username: 'u',
+      password: 'old',
+    });
+    const downloads: { password?: string; done: ReturnType<typeof deferred<SyncResult>> }[] = [];
+    const h = harness({ playlists: [a] }, (p) => {
+      const done = deferred<SyncResult>();
+      downloads.push({ password: p.password, done });
+      return done.promise;
+    });
+    const run = h.service.syncChannels('a');
+    await settle();
+    const edited = { ...a, password: 'new' };
+    h.store.set({ playlists: [edited] });
+    const joined = h.service.syncChannels('a');
+    await settle();
+    expect(downloads.map((d) => d.password)).toEqual(['old', 'new']);
+    downloads[0]!.done.resolve(result(111));
+    downloads[1]!.done.resolve(result(222));
+    expect(await run).toBe(222);
+    expect(await joined).toBe(222);
+    expect(h.record('a')!['synced']).toMatchObject({ channelCount: 222, source: sourceOf(edited) });
+    expect(h.cacheWrites.channels).toBe(1);
+  });
+
+  it('leaves no record of a playlist removed mid-sync', async () => {
+    const a = playlist('a');
+    const done = deferred<SyncResult>();
+    const h = harness({ playlists: [a] }, () => done.promise);
+    const run = h.service.syncChannels('a');
+    await settle();
+    h.store.set({ playlists: [] });
+    done.resolve(result(10));
+    await expect(run).rejects.toThrow('This playlist no longer exists.');
+    expect(h.record('a')).toBeUndefined();
+    expect(h.cacheWrites.channels).toBe(0);
+  });
+
+  it('shares one run between repeated asks and with a handed result', async () => {
+    const a = playlist('a');
+    const done = deferred<SyncResult>();
+    const h = harness({ playlists: [a] }, () => done.promise);
+    const first = h.service.syncChannels('a');
+    const second = h.service.syncChannels('a');
+    const handed = h.service.acceptResult('a', result(77));
+    await settle();
+    done.resolve(result(5));
+    expect(await Promise.all([first, second, handed])).toEqual([77, 77, 77]);
+    expect(h.syncPlaylist).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores a partial list, fails with partial, and keeps the time of the last complete sync', async () => {
+    const a = playlist('a', {
+      kind: 'xtream',
+      m3uUrl: undefined,
+      host: 'http://panel.example',
+      username: 'u',
+      password: 'p',
+    });
+    const h = harness({ playlists: [a] }, async () => result(50, { failedCategories: ['3', '4'] }));
+    seed(h, a, 50);
+    h.advance(HOUR);
+    const error = await h.service.syncChannels('a').catch((e: unknown) => e);
+    expect(isSyncError(error) && error.failure).toEqual({ kind: 'partial', failedCategories: 2 });
+    expect(h.record('a')).toMatchObject({
+      failedKind: 'partial',
+      synced: { at: START, missing: ['3', '4'] },
+    });
+  });
+
+  it('stops a manual call on abort while the run goes on and stores', async () => {
+    const a = playlist('a');
+    const done = deferred<SyncResult>();
+    const h = harness({ playlists: [a] }, () => done.promise);
+    const controller = new AbortController();
+    const steps: string[] = [];
+    const call = h.service.syncChannels('a', { signal: controller.signal, onProgress: (s) => steps.push(s) });
+    controller.abort();
+    await expect(call).rejects.toThrow('The sync was stopped.');
+    done.resolve(result(9));
+    await settle();
+    expect(h.record('a')!['synced']).toMatchObject({ channelCount: 9 });
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(h.service.testSync(a, { signal: aborted.signal })).rejects.toThrow('The sync was stopped.');
+    await expect(h.service.acceptResult('gone', result(1))).rejects.toThrow(
+      'This playlist no longer exists.',
+    );
+  });
+});
+
+describe('guide passes and writes', () => {
+  it('reads a guide at most every half hour, and a changed list forces a pass', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a], refreshInterval: 'weekly' }, async () => result(10));
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
+    h.advance(20 * 60_000);
+    h.store.set({ playlists: [...h.store.getState().playlists] });
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(1);
+    h.syncPlaylist.mockImplementation(async () => result(12));
+    await h.service.syncChannels('a');
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(2);
+    h.advance(31 * 60_000);
+    h.store.set({ playlists: [...h.store.getState().playlists] });
+    await settle();
+    expect(h.fetchGuide).toHaveBeenCalledTimes(3);
+    stop();
+  });
+
+  it('writes no bucket for an unchanged list or guide', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    await h.service.syncChannels('a');
+    await settle();
+    expect(h.cacheWrites).toEqual({ channels: 1, guide: 1 });
+    const primes = h.primes.length;
+    await h.service.syncChannels('a');
+    await settle();
+    expect(h.cacheWrites).toEqual({ channels: 1, guide: 1 });
+    expect(h.primes.length).toBe(primes);
+    expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current', short: [] });
+    expect(h.cacheWrites.guide).toBe(1);
+  });
+
+  it('reports refresh outcomes by precedence with the short ids in order', async () => {
+    const [a, b, c] = [playlist('a'), playlist('b'), playlist('c', { epgUrl: undefined })];
+    const h = harness({ playlists: [a, b, c], merge: true }, async () => result(10));
+    seed(h, a, 10);
+    seed(h, b, 10);
+    h.guides.set('b', null);
+    const refresh = await h.service.refreshGuides(['a', 'b', 'c']);
+    expect(refresh).toEqual({ outcome: 'failed', short: ['b'], at: START });
+    expect(h.record('b')!['guidePassedAt']).toBe(START);
+    h.guides.set('b', { ...defaultGuide(), complete: false });
+    h.advance(1000);
+    expect(await h.service.refreshGuides(['b', 'a'])).toMatchObject({ outcome: 'partial', short: ['b'] });
+    expect(await h.service.refreshGuides(['c'])).toMatchObject({ outcome: null, short: [] });
+  });
+});
