@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkShape } from '../../../shape/check';
+import { EXAMPLE_EMAIL, SITE_HOST, SUPPORT_EMAIL, WEB_APP_HOST } from '../../../site';
 import { catalog } from '../catalog';
 
 /** The values these text functions really get: lists of names, and null where a name may be missing. */
@@ -55,5 +58,45 @@ describe('the whole English catalog', () => {
       });
     });
     expect(unwritten.map(([path]) => path)).toEqual([]);
+  });
+
+  it('names hosts only through the site settings, written in that one module', () => {
+    const texts: string[] = [];
+    const walk = (node: unknown, path: string): void => {
+      if (typeof node === 'string') texts.push(node);
+      else if (typeof node === 'function') {
+        const fn = node as (...args: unknown[]) => unknown;
+        for (const args of SAMPLES[path] ?? [Array.from({ length: fn.length }, () => 2)])
+          walk(fn(...args), path);
+      } else if (Array.isArray(node)) for (const inner of node) walk(inner, path);
+      else if (node !== null && typeof node === 'object')
+        for (const [key, inner] of Object.entries(node)) walk(inner, path ? `${path}.${key}` : key);
+    };
+    walk(catalog, '');
+    const named = new Set(
+      texts.flatMap((text) => [...text.matchAll(/\b(?:[a-z0-9-]+\.)+[a-z]{2,}\b/gi)].map((m) => m[0])),
+    );
+    // The file names of the example addresses in the playlist form are no hosts.
+    const hosts = [...named].filter((name) => !/^[a-z]+\.(xml|php)$/.test(name));
+    const fromSettings = [SITE_HOST, WEB_APP_HOST, SUPPORT_EMAIL, EXAMPLE_EMAIL].map((a) =>
+      a.replace(/^.*@/, ''),
+    );
+    expect(hosts.filter((host) => !fromSettings.includes(host))).toEqual([]);
+    expect(hosts).toContain(SITE_HOST);
+
+    const root = join(__dirname, '..', '..', '..');
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? sources(join(dir, entry.name))
+          : entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')
+            ? [join(dir, entry.name)]
+            : [],
+      );
+    const writing = sources(root).filter((file) => {
+      const text = readFileSync(file, 'utf8');
+      return fromSettings.some((host) => text.includes(host));
+    });
+    expect(writing.map((file) => file.slice(root.length + 1))).toEqual(['site.ts']);
   });
 });
