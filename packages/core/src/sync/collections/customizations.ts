@@ -18,10 +18,10 @@ import {
 import { ownValue } from '../../store/records';
 import { digestOf } from '../../text/digest';
 import { isRecord } from '../../values/readers';
-import { escapeKeyPart } from '../keys';
+import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { PulledRow, SyncCollection, SyncSink } from '../types';
 import { MAX_PAYLOAD } from '../vocabulary';
-import { keyFits, playlistKeyOf, unescapeKeyPart } from './watch-progress';
+import { keyOf as playlistKeyOf } from './playlists';
 
 export const CUSTOMIZATIONS_PREFIX = 'sync.customizations';
 
@@ -160,7 +160,7 @@ export function customizationFact(
   const fact = bucketFacts(resolved.bucket).get(factName(kind, id));
   if (!fact) return undefined;
   const key = customizationKeyOf(resolved.profileId, resolved.playlistKey, resolved.section, kind, id);
-  return keyFits(key, id ?? kind) ? { ...fact, key } : undefined;
+  return fitsAccount(key, id) ? { ...fact, key } : undefined;
 }
 
 function travellingKeys(resolved: ResolvedBucket): string[] {
@@ -173,7 +173,7 @@ function travellingKeys(resolved: ResolvedBucket): string[] {
       fact.kind,
       fact.id,
     );
-    if (keyFits(key, fact.id ?? fact.kind)) keys.push(key);
+    if (fitsAccount(key, fact.id)) keys.push(key);
   }
   return keys;
 }

@@ -14,12 +14,12 @@ import type {
   SaveHow,
   WatchProgressRow,
 } from '../../viewing/types';
-import { escapeKeyPart } from '../keys';
+import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { PulledRow, SyncCollection, SyncSink } from '../types';
+import { keyOf as playlistKeyOf } from './playlists';
 
 export const WATCH_PROGRESS_PREFIX = 'sync.watch_progress';
 export const PROGRESS_PUSH_MS = 60000;
-const MAX_KEY_CHARS = 200;
 
 /** What the lane needs of the app store's state. */
 export interface ProgressLaneState {
@@ -34,20 +34,6 @@ export interface ProgressFact {
   kind: ProgressKind;
   id: string;
   key: string;
-}
-
-export function unescapeKeyPart(part: string): string {
-  return part.replace(/%3A/g, ':').replace(/%25/g, '%');
-}
-
-/** A composed key travels when it is short enough and its item id is not a web address. */
-export function keyFits(key: string, itemId: string): boolean {
-  return key.length <= MAX_KEY_CHARS && !/^[a-z][a-z0-9+.-]*:\/\//i.test(itemId);
-}
-
-/** A playlist's name across devices: its sync key, else its id. */
-export function playlistKeyOf(playlist: Pick<Playlist, 'id' | 'syncKey'>): string {
-  return playlist.syncKey ?? playlist.id;
 }
 
 export function progressKeyOf(
@@ -83,7 +69,7 @@ export function progressFact(
   if (!playlist) return undefined;
   const playlistKey = playlistKeyOf(playlist);
   const key = progressKeyOf(profileId, playlistKey, row.kind, row.id);
-  return keyFits(key, row.id) ? { profileId, playlistKey, kind: row.kind, id: row.id, key } : undefined;
+  return fitsAccount(key, row.id) ? { profileId, playlistKey, kind: row.kind, id: row.id, key } : undefined;
 }
 
 function factsOf(
