@@ -1,11 +1,12 @@
 /** Audio and subtitle preferences, per profile. */
 import { isRecord } from '../values/readers';
 import { omitKey } from '../store/records';
+import { isLanguageCode } from './tracks/languages';
 
 export interface TrackPrefs {
-  /** "auto" or a normalised language tag. */
+  /** "auto" or a language code of the track language table. */
   audio?: string;
-  /** "auto", "off" or a normalised language tag. */
+  /** "auto", "off" or a language code of the track language table. */
   subtitles?: string;
 }
 
@@ -39,20 +40,18 @@ export function forgetProfileTrackPrefs(state: TrackPrefsState, profileId: strin
   return { trackPrefs: omitKey(state.trackPrefs, profileId) };
 }
 
-const LANGUAGE_TAG = /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/;
-
 /** A profile's track preferences from a stored or synced value, or nothing. */
 export function readTrackPrefs(value: unknown): TrackPrefs | undefined {
   if (!isRecord(value)) return undefined;
   const out: TrackPrefs = {};
   if ('audio' in value && value.audio !== undefined) {
-    if (typeof value.audio !== 'string' || (value.audio !== 'auto' && !LANGUAGE_TAG.test(value.audio)))
+    if (typeof value.audio !== 'string' || (value.audio !== 'auto' && !isLanguageCode(value.audio)))
       return undefined;
     out.audio = value.audio;
   }
   if ('subtitles' in value && value.subtitles !== undefined) {
     const s = value.subtitles;
-    if (typeof s !== 'string' || (s !== 'auto' && s !== 'off' && !LANGUAGE_TAG.test(s))) return undefined;
+    if (typeof s !== 'string' || (s !== 'auto' && s !== 'off' && !isLanguageCode(s))) return undefined;
     out.subtitles = s;
   }
   return out;

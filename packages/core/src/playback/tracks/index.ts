@@ -1,0 +1,3 @@
+export type * from './types';
+export * from './languages';
+export * from './choice';
