@@ -127,3 +127,4 @@ export * from './playback/browser';
 export * from './viewing';
 export { resumable } from './time';
 export { resumable as resumableProgress } from './viewing';
+export * from './sync';

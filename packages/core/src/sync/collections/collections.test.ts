@@ -170,7 +170,7 @@ describe('profile favourites lane', () => {
       live: { [id]: ['ch1'] },
       category: { [id]: ['News:1'] },
     });
-    expect(lanes.profile_favorites.local().sort()).toEqual([
+    expect([...lanes.profile_favorites.local()].sort()).toEqual([
       'default:key%3A1:category:News%3A1',
       'default:key%3A1:live:ch1',
     ]);

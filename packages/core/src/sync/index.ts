@@ -1,0 +1,33 @@
+export type * from './types';
+export { createAccountSync, type AccountSync, type AccountSyncDeps } from './front';
+export { createSyncEngine, type SyncEngine, type SyncEngineDeps, type RetiredLane } from './engine';
+export { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
+export { createLanePush, MAX_PUSH_ITEMS, INVALID_PUSH } from './push';
+export {
+  createRunQueue,
+  createBackoff as createSyncBackoff,
+  BACKOFF_FIRST_MS,
+  BACKOFF_MAX_MS,
+  type Backoff as SyncBackoff,
+} from './run-queue';
+export { createSyncStatus } from './status';
+export { planMerge } from './merge-plan';
+export { bindLane, createSyncSink, mapLanes } from './sinks';
+export {
+  createSyncSinks,
+  storeSinksOf,
+  syncCollections,
+  subscribeLanes,
+  playlistDependentsRemoved,
+  profileDependentsRemoved,
+  RETIRED_LANES,
+  type SyncSinks,
+} from './lanes';
+export { escapeKeyPart, unescapeKeyPart, fitsAccount } from './keys';
+export { createLanesSlice, type LanesSlice } from './lanes-slice';
+export { keyOf as playlistKeyOf, playlistsCollection } from './collections/playlists';
+export { profilesCollection, profilePinsCollection } from './collections/profiles';
+export { profileFavoritesCollection } from './collections/profile-favorites';
+export { settingsCollection, PROFILE_PREFS } from './collections/settings';
+export { memoryKv } from './memory-kv';
+export * from './vocabulary';
