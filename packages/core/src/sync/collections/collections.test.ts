@@ -151,6 +151,18 @@ describe('settings lane', () => {
     expect(lanes.settings.upsert('showLogos')).toEqual({ payload: { value: true } });
   });
 
+  it('lands a profile preference of a profile held here and removes it on deletion', () => {
+    const { store, lanes } = app();
+    lanes.settings.apply([
+      up('trackPrefs:default', { value: { audio: 'de' } }),
+      up('trackPrefs:gone', { value: { audio: 'fr' } }),
+    ]);
+    expect(store.getState().trackPrefs).toEqual({ default: { audio: 'de' } });
+    expect(lanes.settings.local()).toEqual(['trackPrefs:default']);
+    lanes.settings.apply([{ clientKey: 'trackPrefs:default', payload: null, deleted: true }]);
+    expect(store.getState().trackPrefs).toEqual({});
+  });
+
   it('answers a hide-adult row of a profile not held here, so it goes out as a deletion', () => {
     const { lanes } = app();
     expect(lanes.settings.apply([up('hideAdult:gone', { value: true })])).toEqual(['hideAdult:gone']);

@@ -2,6 +2,7 @@
  * The settings lane: device-wide settings under their names, and per-profile preferences under the
  * preference name and the escaped profile id.
  */
+import { readTrackPrefs, sameTrackPrefs, type TrackPrefs } from '../../playback/track-prefs-slice';
 import { RESUME_MODES } from '../../store/settings-slice';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { LanesSlice } from '../lanes-slice';
@@ -21,6 +22,10 @@ export const SYNCED_SETTINGS: Readonly<Record<string, { read: Read; fallback: un
 export const PROFILE_PREFS: Readonly<
   Record<string, { read: Read; same: (a: unknown, b: unknown) => boolean }>
 > = {
+  trackPrefs: {
+    read: readTrackPrefs,
+    same: (a, b) => sameTrackPrefs(a as TrackPrefs | undefined, b as TrackPrefs | undefined),
+  },
   hideAdult: { read: (v) => (v === true ? true : undefined), same: (a, b) => a === b },
 };
 
