@@ -1,0 +1,6 @@
+export type * from './types';
+export * from './field-store';
+export * from './player-view';
+export * from './sound';
+export * from './session';
+export * from './live-pane';
