@@ -2,34 +2,120 @@
 import { channelVerdict } from '../access/content-access';
 import type { ContentAccess } from '../access/types';
 import { shown } from '../access/verdicts';
+import { normalizeForMatch } from '../channels/clean';
+import { mergedChannelKey } from '../channels/keys';
+import type { MergedChannel } from '../channels/types';
 import type { Channel } from '../playlists/channel';
 import { groupOf } from './list-lenses';
 
 /** A channel of the live list, numbered 1 to n. */
 export type LiveChannel = Channel & { readonly number: number };
 
-export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
+/** The shown channels of a list in the saved category order, with the names they are shown by. */
+interface Customised {
+  channels: Channel[];
+  names: string[];
+}
+
+function customised(channels: readonly Channel[], access: ContentAccess): Customised {
   const { bucket } = access;
-  const kept: Channel[] = [];
+  let kept: Channel[] = [];
   for (const channel of channels) if (shown(channelVerdict(access, channel))) kept.push(channel);
-  let ordered = kept;
   if (bucket.categoryOrder.length > 0) {
     const rank = new Map<string, number>();
     bucket.categoryOrder.forEach((group, i) => {
       if (!rank.has(group)) rank.set(group, i);
     });
     const last = bucket.categoryOrder.length;
-    ordered = kept
+    kept = kept
       .map((channel, i) => ({ channel, i, r: rank.get(groupOf(channel)) ?? last }))
       .sort((a, b) => a.r - b.r || a.i - b.i)
       .map((entry) => entry.channel);
   }
-  const names = bucket.itemNames;
-  const out: LiveChannel[] = new Array<LiveChannel>(ordered.length);
-  for (let i = 0; i < ordered.length; i++) {
-    const channel = ordered[i]!;
-    const own = Object.prototype.hasOwnProperty.call(names, channel.key) ? names[channel.key] : undefined;
-    out[i] = own ? { ...channel, name: own, number: i + 1 } : { ...channel, number: i + 1 };
-  }
+  const own = bucket.itemNames;
+  const names = kept.map((channel) =>
+    Object.prototype.hasOwnProperty.call(own, channel.key) && own[channel.key]
+      ? own[channel.key]!
+      : channel.name,
+  );
+  return { channels: kept, names };
+}
+
+export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
+  const { channels: kept, names } = customised(channels, access);
+  const out = new Array<LiveChannel>(kept.length);
+  // Object.assign copies these records markedly faster than a spread does.
+  for (let i = 0; i < kept.length; i++)
+    out[i] = Object.assign({}, kept[i]!, { name: names[i]!, number: i + 1 });
   return out;
+}
+
+const identities = new WeakMap<Channel, { name: string; identity: string }>();
+
+/** Same place and normalised name make one channel; remembered per stored channel record and name. */
+function identityOf(channel: Channel, name: string): string {
+  const known = identities.get(channel);
+  if (known !== undefined && known.name === name) return known.identity;
+  const key = normalizeForMatch(name);
+  const place =
+    channel.place === undefined
+      ? ''
+      : 'country' in channel.place
+        ? channel.place.country
+        : channel.place.region;
+  const identity = key === '' ? channel.url : `${place}|${key}`;
+  identities.set(channel, { name, identity });
+  return identity;
+}
+
+export interface SourceEntry {
+  readonly playlistId: string;
+  readonly playlistKey: string;
+  readonly channels: readonly Channel[];
+}
+
+/**
+ * Every entry customised by its own access, then merged: the first channel met gives the record and
+ * later copies add their addresses as sources; numbered 1 to n in merged order.
+ */
+export function customizeMerged(
+  entries: readonly SourceEntry[],
+  accesses: readonly (ContentAccess | undefined)[],
+): LiveChannel[] {
+  const merged: MergedChannel<LiveChannel>[] = [];
+  const byIdentity = new Map<string, { channel: MergedChannel<LiveChannel>; seen: Set<string> | string }>();
+  entries.forEach((entry, e) => {
+    const access = accesses[e];
+    if (!access) return;
+    const { channels, names } = customised(entry.channels, access);
+    for (let i = 0; i < channels.length; i++) {
+      const channel = channels[i]!;
+      const identity = identityOf(channel, names[i]!);
+      const found = byIdentity.get(identity);
+      if (found === undefined) {
+        const made = Object.assign({}, channel, {
+          name: names[i]!,
+          number: merged.length + 1,
+          key: mergedChannelKey(entry.playlistKey, channel),
+          origin: { playlistId: entry.playlistId, key: channel.key },
+          sources: [] as string[],
+        });
+        merged.push(made);
+        byIdentity.set(identity, { channel: made, seen: channel.url });
+        continue;
+      }
+      let seen = found.seen;
+      if (typeof seen === 'string') {
+        if (seen === channel.url) continue;
+        seen = new Set([seen]);
+        found.seen = seen;
+      } else if (seen.has(channel.url)) continue;
+      seen.add(channel.url);
+      found.channel.sources.push(channel.url);
+      if (found.channel.logo === undefined && channel.logo !== undefined) {
+        (found.channel as { logo?: string }).logo = channel.logo;
+      }
+    }
+  });
+  return merged;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { contentAccess } from '../access/content-access';
+import { mergeChannels } from '../channels/merge';
 import type { GuideMap } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
@@ -227,6 +228,37 @@ describe('derived lists', () => {
     expect(numberedOnce(synced, true, [access, access])).toBe(numberedOnce(synced, true, [access, access]));
     expect(numberedOnce(synced, false, [access, access])).toHaveLength(2);
     expect(customizeSource(synced, false, [undefined])).toEqual([]);
+  });
+
+  it('merges as the channel merge does: same place and name, sources added, first logo kept', () => {
+    const access = contentAccess(EMPTY_CUSTOMIZATIONS, 'off');
+    const de = { country: 'de' };
+    const synced = [
+      {
+        playlistId: 'a',
+        playlistKey: 'ka',
+        channels: [
+          channel('a1', 'Das Erste HD', { place: de, streamId: '1', key: '1' }),
+          channel('a2', 'Arte', { place: { country: 'fr' } }),
+          channel('a3', ''),
+        ],
+      },
+      {
+        playlistId: 'b',
+        playlistKey: 'kb',
+        channels: [
+          channel('b1', 'Das Erste', { place: de, logo: 'l.png', streamId: '9', key: '9' }),
+          channel('b2', 'Arte', { place: de }),
+          channel('a1', 'Das Erste HD', { place: de }),
+        ],
+      },
+    ];
+    const ours = customizeSource(synced, true, [access, access]).map(({ number, ...rest }) => {
+      void number;
+      return rest;
+    });
+    const theirs = mergeChannels(synced);
+    expect(ours).toEqual(theirs);
   });
 
   it('customises by access: hidden channels out, saved order and own names in', () => {

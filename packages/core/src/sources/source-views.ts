@@ -1,7 +1,6 @@
 /** The channel and guide views of the live source, their stamps, and the derived lists screens read. */
 import type { ContentAccess } from '../access/types';
 import { COMBINED_SOURCE } from '../channels/keys';
-import { mergeChannels } from '../channels/merge';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { PlaylistCaches } from '../keeping/types';
 import { maturityView } from '../maturity/guide';
@@ -10,7 +9,7 @@ import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { createCachedView, type CachedViewStore } from './cached-view';
-import { customizePlaylist, type LiveChannel } from './customize';
+import { customizeMerged, customizePlaylist, type LiveChannel } from './customize';
 import type { LiveSource, NoChannels, SourceChannels, ViewResult } from './types';
 
 export const NO_SOURCE: LiveSource = Object.freeze({
@@ -77,13 +76,7 @@ export function customizeSource(
     const access = accesses[0];
     return first && access ? customizePlaylist(first.channels, access) : [];
   }
-  const entries = synced.map((entry, i) => ({
-    playlistId: entry.playlistId,
-    playlistKey: entry.playlistKey,
-    channels: accesses[i] ? customizePlaylist(entry.channels, accesses[i]) : [],
-  }));
-  const merged = mergeChannels(entries);
-  return merged.map((channel, i) => ({ ...channel, number: i + 1 }));
+  return customizeMerged(synced, accesses);
 }
 
 /** A one-entry memo: the same value while the key list holds identical elements. */
