@@ -7,7 +7,10 @@ import { channelVerdict, contentAccess } from '../../packages/core/src/access/co
 import { playlistCaches } from '../../packages/core/src/keeping/caches';
 import { memoryKv } from '../../packages/core/src/keeping/memory-stores';
 import type { Channel } from '../../packages/core/src/playlists/channel';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../packages/core/src/profiles/customizations';
+import {
+  EMPTY_CUSTOMIZATIONS,
+  type CustomizationBucket,
+} from '../../packages/core/src/profiles/customizations';
 import { createSourceViews, customizeSource, syncStamp } from '../../packages/core/src/sources/source-views';
 import type { LiveSource } from '../../packages/core/src/sources/types';
 
@@ -105,7 +108,12 @@ function measure(name: string, source: LiveSource) {
   console.log(`  (${last.shown} shown, ${last.hidden} hidden in the first list)`);
 }
 
-measure('one playlist, 100,000 channels', { sourceId: 'a', readIds: ['a'], playlistKeys: ['a'], combined: false });
+measure('one playlist, 100,000 channels', {
+  sourceId: 'a',
+  readIds: ['a'],
+  playlistKeys: ['a'],
+  combined: false,
+});
 measure('two playlists merged, 2 x 100,000 channels', {
   sourceId: '__all__',
   readIds: ['a', 'b'],
