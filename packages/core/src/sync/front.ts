@@ -103,3 +103,23 @@ export function createAccountSync(deps: AccountSyncDeps): AccountSync {
     },
   };
 }
+
+/** The app's cloud sync as the page uses it. */
+export interface CloudSync {
+  syncNow(): Promise<void>;
+  probeChanges(): Promise<void>;
+  syncStatus: SyncStatus;
+  onPlaylistsArrived: AccountSync['onPlaylistsArrived'];
+  initCloudSync(): () => void;
+}
+
+export function createCloudSync(deps: AccountSyncDeps): CloudSync {
+  const sync = createAccountSync(deps);
+  return {
+    syncNow: sync.syncNow,
+    probeChanges: sync.probeChanges,
+    syncStatus: sync.status,
+    onPlaylistsArrived: sync.onPlaylistsArrived,
+    initCloudSync: sync.init,
+  };
+}

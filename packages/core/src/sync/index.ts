@@ -1,5 +1,11 @@
 export type * from './types';
-export { createAccountSync, type AccountSync, type AccountSyncDeps } from './front';
+export {
+  createAccountSync,
+  createCloudSync,
+  type AccountSync,
+  type AccountSyncDeps,
+  type CloudSync,
+} from './front';
 export { createSyncEngine, type SyncEngine, type SyncEngineDeps, type RetiredLane } from './engine';
 export { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 export { createLanePush, MAX_PUSH_ITEMS, INVALID_PUSH } from './push';
