@@ -128,3 +128,34 @@ export * from './viewing';
 export { resumable } from './time';
 export { resumable as resumableProgress } from './viewing';
 export * from './sync';
+export * from './access';
+export * from './playlists/status/sync-problems';
+export * from './playlists/status/status-lines';
+export type {
+  SyncProblem as PlaylistSyncProblem,
+  SyncProblemKind,
+  SyncFocus,
+  PlaylistSyncTexts,
+  PlaylistsTexts,
+  SharingTexts,
+  LineFormat,
+  StatusTone,
+  PlaylistStatus,
+  PlaylistOrigin,
+} from './playlists/status/types';
+export * from './sources';
+export {
+  createChannelSync as createChannelSyncService,
+  PLAYLIST_GONE,
+  SYNC_STOPPED,
+  type ChannelSync,
+  type ChannelSyncDeps as ChannelSyncServiceDeps,
+  type SyncStore,
+  type SyncStoreState,
+  type GuideOutcome,
+  type GuideRefresh,
+  type ProgressOptions,
+} from './refresh/channel-sync-service';
+export * from './refresh/keyed-runs';
+export * from './refresh/due';
+export * from './refresh/settle-gate';

@@ -1,0 +1,3 @@
+export type * from './types';
+export * from './sync-problems';
+export * from './status-lines';

@@ -1,0 +1,5 @@
+export type * from './types';
+export * from './list-lenses';
+export * from './cached-view';
+export * from './customize';
+export * from './source-views';
