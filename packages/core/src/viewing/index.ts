@@ -15,7 +15,12 @@ export type {
 } from './types';
 export * from './rules';
 export { continueKey, historyClearedKey, watchedKey, UNSENT_KEY } from './keys';
-export { forgetProfileViewing, progressRecords, readHistoryClearedAt } from './records';
+export {
+  forgetPlaylistViewing,
+  forgetProfileViewing,
+  progressRecords,
+  readHistoryClearedAt,
+} from './records';
 export { endedEpisodes, openableRows, rowPlaylistId, rowsOffPlaylists } from './row-playlist';
 export { createViewing, type ViewingDeps } from './viewing';
 export {

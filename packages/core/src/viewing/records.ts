@@ -114,14 +114,24 @@ export function progressRecords(kv: KvStore): ProgressRecords {
     write,
     unsent: unsentKeys(kv),
     forgetProfileViewing: (profileId) => forgetProfileViewing(kv, profileId),
-    forgetPlaylistViewing(profileIds: readonly string[], playlistId: string, previous: readonly Playlist[]) {
-      for (const profileId of profileIds) {
-        const rows = read(profileId);
-        const left = rowsOffPlaylists(rows, [playlistId], previous);
-        if (left.length !== rows.length) write(profileId, left);
-      }
+    forgetPlaylistViewing(profileIds, playlistId, previous) {
+      forgetPlaylistViewing({ read, write }, profileIds, playlistId, previous);
     },
   };
+}
+
+/** Rewrites every listed profile's rows without those of a removed playlist. */
+export function forgetPlaylistViewing(
+  records: Pick<ProgressRecords, 'read' | 'write'>,
+  profileIds: readonly string[],
+  playlistId: string,
+  playlists: readonly Playlist[],
+): void {
+  for (const profileId of profileIds) {
+    const rows = records.read(profileId);
+    const left = rowsOffPlaylists(rows, [playlistId], playlists);
+    if (left.length !== rows.length) records.write(profileId, left);
+  }
 }
 
 /** Deletes the profile's rows, watched episodes and cleared time. */
