@@ -244,13 +244,14 @@ describe('cloud sync between two pages on one account', () => {
     await on(a);
     const live = { p: Array.from({ length: 1200 }, (_, i) => `ch${i}`) };
     const id = a.store.getState().addPlaylist({ name: 'Big', kind: 'm3u', m3uUrl: 'http://b.test/a.m3u' });
+    await a.sync.syncNow();
     a.store.getState().setCloudSync(false);
     a.store
       .getState()
       .putSettings({ myList: { default: { live: { [id]: live.p }, category: {}, titles: [] } } });
     expect(outbox(a, 'sync.profile_favorites')).toHaveLength(1200);
     backend.switches.clear();
-    backend.syncSwitches.failPush(3); // playlists, then the favourites' first and second slices
+    backend.syncSwitches.failPush(2); // the favourites' second slice
     await on(a);
     // The first slice went out, the second was answered 503: its entries and the rest stay.
     expect(outbox(a, 'sync.profile_favorites')).toHaveLength(700);
