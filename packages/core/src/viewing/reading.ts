@@ -21,7 +21,7 @@ export function resumeCaption(row: WatchProgressRow | undefined, texts: CaptionT
   const label = leftLabel(row, texts);
   if (label === undefined || row === undefined) return undefined;
   if (row.seriesId === undefined) return label;
-  return texts.joinParts(texts.episodeLine(row.season ?? 1, row.episode ?? 0), label);
+  return texts.joinParts(texts.episodeLine(row.season ?? 1, row.episode ?? 1), label);
 }
 
 const copies = new WeakMap<WatchProgressRow, WatchProgressRow>();
