@@ -1,0 +1,3 @@
+export type * from './types';
+export * from './params';
+export * from './scrub';

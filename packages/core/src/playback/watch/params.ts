@@ -1,0 +1,208 @@
+/** Watch targets and the params of the watch route. */
+import type { Episode } from '../../details/types';
+import type { Playlist } from '../../playlists/playlist';
+import { safeProviderUrl, vodStreamUrl } from '../../providers/addresses';
+import type {
+  ShownTitle,
+  TitleKind,
+  VodRef,
+  WatchableTitle,
+  WatchItem,
+  WatchParams,
+  WatchRoute,
+  WatchStart,
+  WatchTarget,
+} from './types';
+
+const TITLE_ID = /^[A-Za-z0-9_.-]+$/;
+const ONLY_DOTS = /^\.+$/;
+const EXTENSION = /^[A-Za-z0-9]{1,8}$/;
+const EPISODE_MARK = /\s*·\s*S\d+E\d+\s*$/i;
+
+export function validTitleId(id: string): boolean {
+  return TITLE_ID.test(id) && !ONLY_DOTS.test(id);
+}
+
+const isKind = (value: string | undefined): value is TitleKind => value === 'movie' || value === 'series';
+
+export function episodeName(show: string, season: number, episode: number): string {
+  return `${show} · S${season}E${episode}`;
+}
+
+export function movieTarget(
+  playlist: Playlist,
+  movie: { readonly id: string; readonly name: string; readonly ext?: string; readonly poster?: string },
+): WatchTarget {
+  return {
+    id: movie.id,
+    title: movie.name,
+    url: vodStreamUrl(playlist, 'movie', movie.id, movie.ext),
+    ...(movie.ext ? { ext: movie.ext } : {}),
+    ...(movie.poster ? { poster: movie.poster } : {}),
+    kind: 'movie',
+  };
+}
+
+export function episodeTargets(
+  episodes: readonly Episode[],
+  series: { readonly seriesId: string; readonly show: string; readonly poster?: string },
+): WatchTarget[] {
+  return episodes.map((ep) => {
+    const poster = ep.poster ?? series.poster;
+    return {
+      id: ep.id,
+      title: episodeName(series.show, ep.season, ep.episodeNum),
+      url: ep.url,
+      ...(ep.ext ? { ext: ep.ext } : {}),
+      ...(poster ? { poster } : {}),
+      kind: 'series',
+      seriesId: series.seriesId,
+      show: series.show,
+      season: ep.season,
+      episode: ep.episodeNum,
+      episodeTitle: ep.title,
+      ...(ep.durationSecs ? { durationSecs: ep.durationSecs } : {}),
+    };
+  });
+}
+
+export function showOf(target: Pick<WatchTarget, 'title' | 'show'>): string {
+  if (target.show) return target.show;
+  const stripped = target.title.replace(EPISODE_MARK, '').trim();
+  return stripped === '' ? target.title : stripped;
+}
+
+export interface EpisodeTexts {
+  readonly episode: (season: number, episode: number) => string;
+  readonly episodeTitled: (season: number, episode: number, title: string) => string;
+}
+
+export function episodeLine(
+  item: Pick<ShownTitle, 'season' | 'episode' | 'episodeTitle'>,
+  texts: EpisodeTexts,
+): string | null {
+  if (item.season === undefined && item.episode === undefined) return null;
+  const season = item.season ?? 1;
+  const episode = item.episode ?? 1;
+  return item.episodeTitle
+    ? texts.episodeTitled(season, episode, item.episodeTitle)
+    : texts.episode(season, episode);
+}
+
+export function vodRefOf(playlistId: string, title: WatchableTitle): VodRef | null {
+  if (!validTitleId(title.id)) return null;
+  return { playlist: playlistId, kind: title.kind, id: title.id, ...(title.ext ? { ext: title.ext } : {}) };
+}
+
+const num = (value: number | undefined): string => (value === undefined ? '' : String(value));
+
+export function toWatchParams(ref: VodRef, title: WatchableTitle, start?: WatchStart): WatchParams {
+  return {
+    playlist: ref.playlist,
+    kind: ref.kind,
+    id: ref.id,
+    ext: ref.ext ?? '',
+    title: title.title ?? title.name ?? '',
+    poster: title.poster ?? '',
+    seriesId: title.seriesId ?? '',
+    show: title.show ?? '',
+    episodeTitle: title.episodeTitle ?? '',
+    season: num(title.season),
+    episode: num(title.episode),
+    durationSecs: num(title.durationSecs),
+    start: start ?? '',
+  };
+}
+
+export function titleWatchParams(
+  title: WatchableTitle,
+  playlistId: string,
+  start?: WatchStart,
+): WatchParams | null {
+  const ref = vodRefOf(playlistId, title);
+  return ref ? toWatchParams(ref, title, start) : null;
+}
+
+export function toLiveWatchParams(
+  sourceId: string,
+  channel: { readonly key: string; readonly name: string },
+  from?: number | null,
+): WatchParams {
+  return {
+    source: sourceId,
+    key: channel.key,
+    title: channel.name,
+    ...(from !== undefined && from !== null ? { from: String(from) } : {}),
+  };
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A number written in decimal, or nothing. */
+function decimal(text: string | undefined): number | undefined {
+  if (text === undefined || !DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export function liveFrom(text: string | undefined): number | undefined {
+  const value = decimal(text);
+  return value !== undefined && value > 0 ? value : undefined;
+}
+
+export function isLiveRoute(params: WatchParams): boolean {
+  return !!params.source && !!params.key;
+}
+
+function shownPart(params: WatchParams): ShownTitle {
+  const poster = safeProviderUrl('image', params.poster);
+  const season = decimal(params.season);
+  const episode = decimal(params.episode);
+  const duration = decimal(params.durationSecs);
+  return {
+    title: params.title ?? '',
+    ...(poster ? { poster } : {}),
+    ...(params.seriesId ? { seriesId: params.seriesId } : {}),
+    ...(params.show ? { show: params.show } : {}),
+    ...(params.episodeTitle ? { episodeTitle: params.episodeTitle } : {}),
+    ...(season !== undefined && season >= 0 ? { season } : {}),
+    ...(episode !== undefined && episode >= 0 ? { episode } : {}),
+    ...(duration !== undefined && duration > 0 ? { durationSecs: duration } : {}),
+  };
+}
+
+/** The title reference of the params, or nothing when one of its parts is not valid. */
+export function vodRefFrom(params: WatchParams): VodRef | undefined {
+  const { playlist, id, kind } = params;
+  const ext = params.ext ?? '';
+  if (!playlist || !id || !validTitleId(id) || !isKind(kind)) return undefined;
+  if (ext !== '' && !EXTENSION.test(ext)) return undefined;
+  return { playlist, kind, id, ...(ext ? { ext } : {}) };
+}
+
+/** The playlist of a reference and its stream address, when it is an Xtream playlist of the list. */
+export function resolveVod(
+  ref: VodRef,
+  playlists: readonly Playlist[],
+): { readonly playlist: Playlist; readonly url: string } | undefined {
+  const playlist = playlists.find((p) => p.id === ref.playlist);
+  if (!playlist || playlist.kind !== 'xtream' || !playlist.host) return undefined;
+  return { playlist, url: vodStreamUrl(playlist, ref.kind, ref.id, ref.ext) };
+}
+
+export function watchRoute(params: WatchParams, playlists: readonly Playlist[]): WatchRoute {
+  const shown = shownPart(params);
+  const ref = vodRefFrom(params);
+  const start = params.start === 'resume' || params.start === 'over' ? params.start : undefined;
+  if (!ref) return isKind(params.kind) ? { k: 'none', kind: params.kind } : { k: 'none' };
+  const resolved = resolveVod(ref, playlists);
+  if (!resolved) return { k: 'gone', title: shown.title };
+  const item: WatchItem = {
+    ...shown,
+    id: ref.id,
+    kind: ref.kind,
+    url: resolved.url,
+    ...(ref.ext ? { ext: ref.ext } : {}),
+  };
+  return { k: 'play', item, playlist: resolved.playlist, ...(start ? { start } : {}) };
+}

@@ -1,0 +1,77 @@
+import type { Playlist } from '../../playlists/playlist';
+
+export type TitleKind = 'movie' | 'series';
+
+/** A playable movie or episode. */
+export interface WatchTarget {
+  readonly id: string;
+  readonly title: string;
+  readonly url: string;
+  readonly ext?: string;
+  readonly poster?: string;
+  readonly kind: TitleKind;
+  readonly seriesId?: string;
+  readonly show?: string;
+  readonly season?: number;
+  readonly episode?: number;
+  readonly episodeTitle?: string;
+  readonly durationSecs?: number;
+}
+
+/** The params of the watch route; every value is a text. */
+export type WatchParams = Readonly<Record<string, string>>;
+
+export type WatchStart = 'resume' | 'over';
+
+/** A movie or episode of a playlist. */
+export interface VodRef {
+  readonly playlist: string;
+  readonly kind: TitleKind;
+  readonly id: string;
+  readonly ext?: string;
+}
+
+/** What the watch screen shows while a title loads. */
+export interface ShownTitle {
+  readonly title: string;
+  readonly poster?: string;
+  readonly seriesId?: string;
+  readonly show?: string;
+  readonly episodeTitle?: string;
+  readonly season?: number;
+  readonly episode?: number;
+  readonly durationSecs?: number;
+}
+
+export interface WatchItem extends ShownTitle {
+  readonly id: string;
+  readonly kind: TitleKind;
+  readonly url: string;
+  readonly ext?: string;
+}
+
+export type WatchRoute =
+  | { readonly k: 'none'; readonly kind?: TitleKind }
+  | { readonly k: 'gone'; readonly title: string }
+  | {
+      readonly k: 'play';
+      readonly item: WatchItem;
+      readonly playlist: Playlist;
+      readonly start?: WatchStart;
+    };
+
+/** A title as the catalogue screens hand it over. */
+export interface WatchableTitle {
+  readonly id: string;
+  readonly kind: TitleKind;
+  readonly title?: string;
+  readonly name?: string;
+  readonly ext?: string;
+  readonly poster?: string;
+  readonly seriesId?: string;
+  readonly show?: string;
+  readonly season?: number;
+  readonly episode?: number;
+  readonly episodeTitle?: string;
+  readonly durationSecs?: number;
+}
