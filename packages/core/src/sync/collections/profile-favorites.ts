@@ -117,7 +117,11 @@ export function favoriteChanges(
   for (const [n, f] of now) if (!old.has(n)) out.push({ row: f, deleted: false });
   // A favourite that left with its playlist or profile is reported by their removal.
   for (const [n, f] of old)
-    if (!now.has(n) && next.playlists.some((p) => p.id === f.source || f.source === COMBINED_SOURCE))
+    if (
+      !now.has(n) &&
+      next.profiles.some((p) => p.id === f.profileId) &&
+      (f.source === COMBINED_SOURCE || next.playlists.some((p) => p.id === f.source))
+    )
       out.push({ row: f, deleted: true });
   return out;
 }
