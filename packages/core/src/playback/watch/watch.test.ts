@@ -46,16 +46,19 @@ describe('watchRoute', () => {
     ],
     ['reads the start', { start: 'resume' }, { k: 'play', start: 'resume' }],
     ['ignores an unknown start', { start: 'later' }, { k: 'play' }],
-  ])('%s', (_name, over, expected) => {
-    const route = watchRoute({ ...base, ...over }, [xtream, m3u]);
-    expect(route).toMatchObject(expected);
-    if (route.k === 'play') {
-      if (!('episode' in (expected.item ?? {}))) expect(route.item.episode).toBeUndefined();
-      if (!('poster' in (expected.item ?? {}))) expect(route.item.poster).toBeUndefined();
-      expect(route.item.durationSecs).toBeUndefined();
-      if (!('start' in expected)) expect(route.start).toBeUndefined();
-    }
-  });
+  ] as [string, Record<string, string>, { k: string; item?: object; start?: string }][])(
+    '%s',
+    (_name, over, expected) => {
+      const route = watchRoute({ ...base, ...over }, [xtream, m3u]);
+      expect(route).toMatchObject(expected);
+      if (route.k === 'play') {
+        if (!('episode' in (expected.item ?? {}))) expect(route.item.episode).toBeUndefined();
+        if (!('poster' in (expected.item ?? {}))) expect(route.item.poster).toBeUndefined();
+        expect(route.item.durationSecs).toBeUndefined();
+        if (!('start' in expected)) expect(route.start).toBeUndefined();
+      }
+    },
+  );
 
   it('reads back the params it writes', () => {
     const title = {
