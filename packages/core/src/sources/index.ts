@@ -3,3 +3,4 @@ export * from './list-lenses';
 export * from './cached-view';
 export * from './customize';
 export * from './source-views';
+export * from './handover';
