@@ -2,11 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../store/app-store';
 import { kvStateStorage } from '../../store/kv/json';
 import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../keys';
-import { createSyncSinks, storeSinksOf, syncCollections } from '../lanes';
+import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from '../lanes';
+import { bindLane } from '../sinks';
 import { memoryKv } from '../memory-kv';
 
 function app() {
   const sinks = createSyncSinks();
+  const reports: string[] = [];
   const store = createAppStore({
     storage: kvStateStorage(memoryKv()),
     sinks: storeSinksOf(sinks),
@@ -22,7 +24,18 @@ function app() {
     hub,
     () => 77,
   );
-  return { store, lanes, hub };
+  subscribeLanes(store, sinks);
+  for (const name of ['settings', 'profile_favorites'] as const)
+    bindLane(
+      sinks[name] as never,
+      {
+        changed: (key, deleted) => reports.push(`${name} ${key} ${deleted}`),
+        changedAll: (changes) => changes.forEach((c) => reports.push(`${name} ${c.clientKey} ${c.deleted}`)),
+        remember: () => undefined,
+      },
+      lanes[name] as never,
+    );
+  return { store, lanes, hub, reports };
 }
 
 const up = (clientKey: string, payload: unknown, secret?: string) =>
@@ -188,5 +201,24 @@ describe('profile favourites lane', () => {
     ]);
     lanes.profile_favorites.apply([{ clientKey: 'default:key%3A1:live:ch1', payload: null, deleted: true }]);
     expect(store.getState().myList.default!.live[id]).toEqual([]);
+  });
+});
+
+describe('store change reports', () => {
+  it('reports changed settings, including a return to the default, and added and removed favourites', () => {
+    const { store, reports } = app();
+    store.getState().setShowLogos(false);
+    store.getState().setShowLogos(true);
+    const combined = { default: { live: { __all__: ['c1'] }, category: {}, titles: [] } };
+    store.getState().putSettings({ myList: combined });
+    store
+      .getState()
+      .putSettings({ myList: { default: { live: { __all__: [] }, category: {}, titles: [] } } });
+    expect(reports).toEqual([
+      'settings showLogos false',
+      'settings showLogos false',
+      'profile_favorites default:__all__:live:c1 false',
+      'profile_favorites default:__all__:live:c1 true',
+    ]);
   });
 });
