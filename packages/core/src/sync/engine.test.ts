@@ -230,4 +230,51 @@ describe('sync engine', () => {
     expect(pulls()).toBe(before + 2);
     expect(engine.status.get().lastError).toBe('server');
   });
+
+  it('drains the retired favourites lane, folding its snapshot into the profile favourites, then forgets it', async () => {
+    const favorites = mapCollection('sync.profile_favorites', {
+      'default:src:live:1': null,
+      'gone:src:live:2': null,
+    });
+    const profiles = mapCollection('sync.profiles', { default: {} });
+    const backend = fakeBackend();
+    const kv = memoryKv({
+      'sync.favorites.serverRevisions': JSON.stringify({ account: 'a@x', revisions: { old: 1 } }),
+      'sync.favorites.outbox': JSON.stringify([
+        { clientKey: 'old', deleted: true, account: null, revision: 3 },
+      ]),
+      'sync.profiles.serverRevisions': JSON.stringify({ account: 'a@x', revisions: { default: 1 } }),
+      'sync.pushedAccount': 'a@x',
+    });
+    const engine = createSyncEngine({
+      kv,
+      deviceNow: () => 1,
+      serverClock: createServerClock(
+        memoryKv(),
+        () => 1,
+        () => 1,
+      ),
+      request: backend.request,
+      syncAccount: () => 'a@x',
+      signedInAccount: () => 'a@x',
+      collections: { profiles: profiles.collection, profile_favorites: favorites.collection },
+      retired: [
+        {
+          name: 'favorites',
+          kvPrefix: 'sync.favorites',
+          row: { payload: null },
+          into: 'profile_favorites',
+          ownedBy: { lane: 'profiles', ownerOf: (key) => key.split(':')[0] },
+        },
+      ],
+    });
+    backend.put(row('profiles', 'default'));
+    backend.put(row('profile_favorites', 'other:src:live:9'));
+    await engine.syncNow();
+    expect(backend.items.get('favorites|old')).toMatchObject({ deleted: true });
+    expect(kv.getAllKeys().filter((k) => k.startsWith('sync.favorites.'))).toEqual([]);
+    // The folded snapshot makes the favourite of a known profile a tombstone; the other is sent.
+    expect(favorites.records.has('default:src:live:1')).toBe(false);
+    expect(backend.items.has('profile_favorites|gone:src:live:2')).toBe(true);
+  });
 });
