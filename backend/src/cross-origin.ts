@@ -10,6 +10,7 @@ const ALLOWED_HEADERS = [
   'x-vaxora-client',
   'x-vaxora-reads',
   'x-vaxora-img-key',
+  'x-vaxora-sync-collections',
 ].join(', ');
 
 export const PREFLIGHT_MAX_AGE_S = 600;

@@ -171,6 +171,14 @@ describe('sync and account routes', () => {
     expect((await call(backend.url, '/v1/sync', { token: a, body: { items: [] } })).status).toBe(503);
   });
 
+  it('lets the page send the lane name header across origins', async () => {
+    const answer = await fetch(`${backend.url}/v1/sync`, {
+      method: 'OPTIONS',
+      headers: { origin: 'https://app.test', 'access-control-request-headers': 'x-vaxora-sync-collections' },
+    });
+    expect(answer.headers.get('access-control-allow-headers')).toContain('x-vaxora-sync-collections');
+  });
+
   it('signs the device out', async () => {
     const token = await device(backend.url);
     await call(backend.url, '/v1/devices/login', {
