@@ -1,0 +1,5 @@
+export type * from './types';
+export * from './live-playback';
+export * from './routing';
+export * from './formats';
+export * from './opening';
