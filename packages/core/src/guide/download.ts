@@ -12,7 +12,7 @@ import { GUIDE_OPEN_MS } from '../providers/limits';
 import { isSyncError } from '../providers/sync-error';
 import { normalizeForEpg } from '../text/name-tokens';
 import { breathe, frameSpent } from '../time/slicing';
-import { AUTO_THRESHOLD, bestMatchForKey, indexGuideChannels } from './matching';
+import { AUTO_THRESHOLD, bestMatchForKey, indexGuideChannelsInSlices } from './matching';
 import type { ChannelDetails, FoundGuide, GuideIndex, ParsedGuide, Programme } from './types';
 import { epgParser } from './xmltv';
 
@@ -96,7 +96,7 @@ export async function matchChannels(
     else left.push(channel);
   }
   if (left.length === 0 || parsed.channels.length === 0) return matches;
-  let index: GuideIndex | null = null;
+  const index: GuideIndex = await indexGuideChannelsInSlices(parsed.channels, spent);
   const memo = new Map<string, string | null>();
   for (const channel of left) {
     if (spent()) await breathe();
@@ -104,7 +104,6 @@ export async function matchChannels(
     if (key === '') continue;
     let id = memo.get(key);
     if (id === undefined) {
-      index ??= indexGuideChannels(parsed.channels);
       id = bestMatchForKey(key, index, AUTO_THRESHOLD)?.id ?? null;
       memo.set(key, id);
     }

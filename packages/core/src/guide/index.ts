@@ -27,7 +27,10 @@ export {
   jaroWinkler,
   letterMask,
   indexGuideChannels,
+  indexGuideChannelsInSlices,
   bestMatchForKey,
+  candidateLengths,
+  classCounts,
   type MatchMeter,
 } from './matching';
 export { epgSource, xtreamEpgUrl, fetchGuide, matchChannels, type GuideDeps } from './download';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AUTO_THRESHOLD,
   bestMatchForKey,
+  candidateLengths,
   indexGuideChannels,
   jaroWinkler,
   letterMask,
@@ -77,16 +78,23 @@ describe('the guide index', () => {
 
 describe('bestMatchForKey', () => {
   it.each([
-    [10, 6, 16],
-    [5, 3, 8],
-  ])('a key of length %d is compared with lengths %d to %d', (n, low, high) => {
-    const channels = Array.from({ length: 25 }, (_, i) => ({
-      id: 'a'.repeat(i + 1),
-      names: ['a'.repeat(i + 1)],
-    }));
+    [10, AUTO_THRESHOLD, 6, 16],
+    [5, AUTO_THRESHOLD, 3, 8],
+    [10, 0.5, 1, 40],
+    [30, AUTO_THRESHOLD, 18, 40],
+  ])('a key of length %d at %d is compared with lengths %d to %d', (n, threshold, low, high) => {
+    expect(candidateLengths(n, threshold, 40)).toEqual([low, high]);
+  });
+
+  it('skips entries that cannot beat the best so far, and counts what it scores', () => {
+    const channels = Array.from({ length: 25 }, (_, i) => ({ id: 'a'.repeat(i + 1), names: [] }));
     const meter: MatchMeter = { comparisons: 0 };
-    bestMatchForKey('a'.repeat(n), indexGuideChannels(channels), AUTO_THRESHOLD, meter);
-    expect(meter.comparisons).toBe(high - low + 1);
+    expect(bestMatchForKey('a'.repeat(10), indexGuideChannels(channels), AUTO_THRESHOLD, meter)).toEqual({
+      id: 'a'.repeat(10),
+      score: 1,
+    });
+    // Lengths 6 to 10 each beat the one before; past 10 nothing can beat a perfect score.
+    expect(meter.comparisons).toBe(5);
   });
 
   it('among equal scores the shorter key wins, then the earlier entry', () => {

@@ -75,6 +75,9 @@ export interface GuideIndexEntry {
   readonly id: string;
   readonly key: string;
   readonly mask: number;
+  /** Units per mask class, and spaces: a bound on what the key can match. */
+  readonly counts: Uint8Array;
+  readonly spaces: number;
 }
 
 export interface GuideIndex {

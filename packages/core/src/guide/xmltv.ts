@@ -141,6 +141,14 @@ export function descText(raw: string | undefined): string | undefined {
   return shortDesc(cleaned);
 }
 
+/**
+ * A copy of a text that holds nothing of the buffer it was cut from. Substrings of a chunk may keep the
+ * whole chunk alive; whatever the reader keeps is copied, so the document is never held by its parts.
+ */
+export function own(text: string): string {
+  return text.length < 13 ? text : (' ' + text).slice(1);
+}
+
 // Elements
 
 /** The double-quoted value of an attribute, by plain search. */
@@ -152,13 +160,25 @@ function attribute(attrs: string, name: string): string | undefined {
   return end === -1 ? undefined : attrs.slice(from, end);
 }
 
-/** The body of the first child element of that name; undefined when absent, empty-tagged or unclosed. */
-function child(body: string, name: string): string | undefined {
-  const at = body.indexOf(`<${name}`);
+/** The opening and closing text of a child element, made once. */
+interface ChildTag {
+  readonly open: string;
+  readonly close: string;
+}
+
+const tag = (name: string): ChildTag => ({ open: `<${name}`, close: `</${name}>` });
+const TITLE = tag('title');
+const DESC = tag('desc');
+const SUB_TITLE = tag('sub-title');
+const CATEGORY = tag('category');
+
+/** The body of the first child element of that kind; undefined when absent, empty-tagged or unclosed. */
+function child(body: string, element: ChildTag): string | undefined {
+  const at = body.indexOf(element.open);
   if (at === -1) return undefined;
-  const gt = body.indexOf('>', at + name.length + 1);
+  const gt = body.indexOf('>', at + element.open.length);
   if (gt === -1 || body.charCodeAt(gt - 1) === 47) return undefined;
-  const end = body.indexOf(`</${name}>`, gt + 1);
+  const end = body.indexOf(element.close, gt + 1);
   return end === -1 ? undefined : body.slice(gt + 1, end);
 }
 
@@ -168,7 +188,8 @@ function iconOf(body: string): string | undefined {
   const gt = body.indexOf('>', at);
   const src = attribute(gt === -1 ? body.slice(at) : body.slice(at, gt), 'src');
   if (src === undefined) return undefined;
-  return safeProviderUrl('image', src.includes('&') ? unescapeXml(src) : src);
+  const safe = safeProviderUrl('image', src.includes('&') ? unescapeXml(src) : src);
+  return safe === undefined ? undefined : own(safe);
 }
 
 const P_OPEN = '<programme';
@@ -215,28 +236,26 @@ export function epgParser(
     const stop = stopText === undefined ? start + DEFAULT_PROGRAMME_MS : parseXmltvTime(stopText);
     if (Number.isNaN(stop)) return;
     if (stop < (floors.get(channel) ?? plainFloor) || start > horizon) return;
-    const rawTitle = child(body, 'title');
+    const rawTitle = child(body, TITLE);
     if (rawTitle === undefined || rawTitle === '') return;
     const icon = iconOf(body);
-    const programme: Programme =
-      icon === undefined
-        ? { title: cleanProgrammeTitle(unescapeXml(rawTitle)), start, stop }
-        : { title: cleanProgrammeTitle(unescapeXml(rawTitle)), start, stop, icon };
+    const title = own(cleanProgrammeTitle(unescapeXml(rawTitle)));
+    const programme: Programme = icon === undefined ? { title, start, stop } : { title, start, stop, icon };
     let list = lists.get(channel);
-    if (list === undefined) lists.set(channel, (list = []));
+    if (list === undefined) lists.set(own(channel), (list = []));
     list.push(programme);
 
-    const desc = descText(child(body, 'desc'));
-    const subtitle = detailText(child(body, 'sub-title'));
-    const category = detailText(child(body, 'category'));
+    const desc = descText(child(body, DESC));
+    const subtitle = detailText(child(body, SUB_TITLE));
+    const category = detailText(child(body, CATEGORY));
     if (desc === undefined && subtitle === undefined && category === undefined) return;
     const detail: { desc?: string; subtitle?: string; category?: string } = {};
-    if (desc !== undefined) detail.desc = desc;
-    if (subtitle !== undefined) detail.subtitle = subtitle;
-    if (category !== undefined) detail.category = category;
+    if (desc !== undefined) detail.desc = own(desc);
+    if (subtitle !== undefined) detail.subtitle = own(subtitle);
+    if (category !== undefined) detail.category = own(category);
     let held = details.get(channel);
     if (held === undefined)
-      details.set(channel, (held = Object.create(null) as Record<string, ProgrammeDetail>));
+      details.set(own(channel), (held = Object.create(null) as Record<string, ProgrammeDetail>));
     held[String(start)] = detail;
   };
 
@@ -255,11 +274,11 @@ export function epgParser(
       from = end + 15;
       const name = unescapeXml(body.slice(gt + 1, end));
       if (name === '') continue;
-      names.push(name);
+      names.push(own(name));
       const key = normalizeForMatch(name);
-      if (key !== '' && !nameIndex.has(key)) nameIndex.set(key, id);
+      if (key !== '' && !nameIndex.has(key)) nameIndex.set(own(key), own(id));
     }
-    if (names.length > 0) channels.push({ id, names });
+    if (names.length > 0) channels.push({ id: own(id), names });
   };
 
   const scan = async (buffer: string, final: boolean): Promise<void> => {
