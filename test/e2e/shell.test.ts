@@ -290,10 +290,12 @@ describe('the running shell', () => {
             () => (outcome[name] = 'granted'),
             (error: unknown) => (outcome[name] = String(error)),
           );
-        await note('fullscreen', document.documentElement.requestFullscreen());
+        // The lock is asked for first: once the page is in fullscreen the bridge takes its own lock,
+        // which would supersede a request still pending.
         const keyboard = (navigator as unknown as { keyboard: { lock(keys: string[]): Promise<void> } })
           .keyboard;
         await note('keyboardLock', keyboard.lock(['Escape']));
+        await note('fullscreen', document.documentElement.requestFullscreen());
         (window as unknown as { e2eFullscreen: unknown }).e2eFullscreen = outcome;
       });
       document.body.append(button);
