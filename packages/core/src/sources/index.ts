@@ -4,3 +4,4 @@ export * from './cached-view';
 export * from './customize';
 export * from './source-views';
 export * from './handover';
+export * from './live-hooks';

@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { act, createElement, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { contentAccess } from '../access/content-access';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import { createLiveHooks, type LiveStoreState } from './live-hooks';
+import { createSourceViews } from './source-views';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const RENDERER = 'react-dom/client';
+let createRoot: (container: Element) => Root;
+beforeAll(async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
+});
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+});
+
+let current: () => unknown = () => undefined;
+let seen: unknown[] = [];
+const Probe = () => {
+  seen.push(current());
+  return null;
+};
+function render<T>(hook: () => T): T[] {
+  current = hook;
+  seen = [];
+  root ??= createRoot(document.createElement('div'));
+  act(() => root?.render(createElement(Probe)));
+  return seen as T[];
+}
+
+const channel = (url: string, name: string): Channel => ({
+  name,
+  url,
+  key: url,
+  group: 'G',
+  category: 'General',
+});
+const playlists: Playlist[] = [
+  { id: 'a', name: 'A', kind: 'm3u', createdAt: 1 },
+  { id: 'b', name: 'B', kind: 'm3u', createdAt: 1 },
+];
+
+function world() {
+  const lists: Record<string, Channel[]> = {
+    a: [channel('a1', 'News'), channel('a2', 'Dead one')],
+    b: [channel('b1', 'News'), channel('b2', 'Film')],
+  };
+  let state: LiveStoreState & { other: number } = {
+    playlists,
+    activeId: 'a',
+    syncRecords: { a: { synced: { fingerprint: 'fa' } }, b: { synced: { fingerprint: 'fb' } } },
+    merge: false,
+    dead: { a: ['a2'] },
+    hideDead: true,
+    other: 0,
+  };
+  const listeners = new Set<() => void>();
+  const store = {
+    getState: () => state,
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+  };
+  const set = (patch: Partial<typeof state>) => {
+    state = { ...state, ...patch };
+    act(() => listeners.forEach((l) => l()));
+  };
+  const tasks: (() => void)[] = [];
+  const views = createSourceViews({
+    caches: {
+      readCachedChannels: (id) => lists[id] ?? [],
+      readGuideMatches: () => new Map(),
+      readGuide: () => new Map(),
+    },
+    schedule: (task) => tasks.push(task),
+  });
+  const access = contentAccess(EMPTY_CUSTOMIZATIONS, 'off');
+  const hooks = createLiveHooks({
+    store,
+    views,
+    readers: {
+      favorites: () => [],
+      favoriteCategories: () => [],
+      recent: () => [],
+      access: () => access,
+      bucket: () => EMPTY_CUSTOMIZATIONS,
+      maturity: () => 'off',
+    },
+  });
+  const run = () => act(() => tasks.splice(0).forEach((t) => t()));
+  return { hooks, set, run, lists };
+}
+
+describe('live hooks', () => {
+  it('go from loading to fresh, hide dead channels, and keep identity through unrelated changes', () => {
+    const w = world();
+    const renders = render(() => w.hooks.useLiveChannels());
+    expect(renders.at(-1)).toMatchObject({ loading: true, channels: [], empty: null });
+    w.run();
+    const fresh = renders.at(-1)!;
+    expect(fresh.loading).toBe(false);
+    expect(fresh.channels.map((c) => c.url)).toEqual(['a1', 'a2']);
+    expect(fresh.visible.map((c) => c.url)).toEqual(['a1']);
+    const count = renders.length;
+    w.set({ other: 1 });
+    expect(renders.length).toBe(count);
+    w.set({ hideDead: false });
+    expect(renders.at(-1)!.visible).toBe(fresh.channels);
+  });
+
+  it('merges and renumbers when all playlists are shown, stale until the rebuild lands', () => {
+    const w = world();
+    const renders = render(() => w.hooks.useLiveChannels());
+    w.run();
+    w.set({ merge: true });
+    expect(renders.at(-1)!.loading).toBe(true);
+    w.run();
+    const merged = renders.at(-1)!;
+    expect(merged.channels.map((c) => [c.name, c.number])).toEqual([
+      ['News', 1],
+      ['Dead one', 2],
+      ['Film', 3],
+    ]);
+    w.set({ syncRecords: { a: { synced: { fingerprint: 'fa' } }, b: { synced: { fingerprint: 'fb2' } } } });
+    expect(renders.at(-1)!.stale).toBe(true);
+    expect(renders.at(-1)!.channels).toBe(merged.channels);
+  });
+
+  it("answers a playlist's own channels only while the source reads it, and keeps them while another changes", () => {
+    const w = world();
+    w.set({ merge: true });
+    const renders = render(() => w.hooks.usePlaylistChannels('a'));
+    expect(renders.at(-1)).toBeUndefined();
+    w.run();
+    const own = renders.at(-1)!;
+    expect(own.map((c) => c.url)).toEqual(['a1', 'a2']);
+    w.set({ syncRecords: { a: { synced: { fingerprint: 'fa' } }, b: { synced: { fingerprint: 'fb2' } } } });
+    expect(renders.at(-1)).toBe(own);
+    w.set({ merge: false, activeId: 'b' });
+    expect(renders.at(-1)).toBeUndefined();
+  });
+});

@@ -1,0 +1,211 @@
+/** The hooks through which live screens read the source, its channels and its guide. */
+import { useMemo, useRef, useSyncExternalStore } from 'react';
+import type { ContentAccess } from '../access/types';
+import type { GuideMap } from '../guide/types';
+import type { MaturityMode } from '../maturity/types';
+import type { Channel } from '../playlists/channel';
+import { activePlaylist, type Playlist } from '../playlists/playlist';
+import type { SyncRecord } from '../playlists/playlists-slice';
+import type { CustomizationBucket } from '../profiles/customizations';
+import { sameStamps } from './cached-view';
+import type { LiveChannel } from './customize';
+import {
+  guideStamp,
+  hiddenUrls,
+  lastValue,
+  noChannels,
+  numberedOnce,
+  resolveSource,
+  sourceList,
+  syncedCount,
+  syncStamp,
+  withoutDead,
+  type SourceViews,
+} from './source-views';
+import type { LiveSource, NoChannels, SourceChannels } from './types';
+
+/** The store state the live hooks read. */
+export interface LiveStoreState {
+  readonly playlists: readonly Playlist[];
+  readonly activeId?: string;
+  readonly syncRecords: Readonly<Record<string, SyncRecord>>;
+  readonly merge: boolean;
+  readonly dead: Readonly<Record<string, readonly string[]>>;
+  readonly hideDead: boolean;
+}
+
+/** A recent channel of the active profile. */
+export interface TunedChannel {
+  readonly url: string;
+}
+
+/** How the hooks read the active profile's lists and accesses from the store. */
+export interface LiveReaders<S> {
+  favorites(state: S, sourceId: string | undefined): readonly string[];
+  favoriteCategories(state: S, sourceId: string | undefined): readonly string[];
+  recent(state: S, sourceId: string | undefined): readonly TunedChannel[];
+  /** The access of the active profile to a playlist's live section. */
+  access(state: S, playlistId: string): ContentAccess | undefined;
+  /** The active profile's live customization bucket of a playlist. */
+  bucket(state: S, playlistId: string | undefined): CustomizationBucket;
+  maturity(state: S): MaturityMode;
+}
+
+export interface LiveHooksDeps<S extends LiveStoreState> {
+  store: { getState(): S; subscribe(listener: () => void): () => void };
+  views: SourceViews;
+  readers: LiveReaders<S>;
+}
+
+export interface LiveChannels {
+  sourceId: string | undefined;
+  active: Playlist | undefined;
+  synced: readonly SourceChannels[];
+  accesses: readonly (ContentAccess | undefined)[];
+  combined: boolean;
+  channels: readonly LiveChannel[];
+  visible: readonly LiveChannel[];
+  loading: boolean;
+  stale: boolean;
+  empty: NoChannels;
+  cust: CustomizationBucket;
+  favKeys: readonly string[];
+  favCategories: readonly string[];
+  tuned: readonly TunedChannel[];
+  recentUrls: readonly string[];
+}
+
+export interface LiveGuideLoad {
+  guide: GuideMap;
+  guideLoading: boolean;
+  guideStale: boolean;
+}
+
+const sameElements = <T>(a: readonly T[], b: readonly T[]): boolean =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
+
+const recordOf = (records: Readonly<Record<string, SyncRecord>>, id: string): SyncRecord | undefined =>
+  Object.prototype.hasOwnProperty.call(records, id) ? records[id] : undefined;
+
+export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>) {
+  const { store, views, readers } = deps;
+  const sourceMemo = lastValue<LiveSource>();
+
+  function useSelect<T>(select: (state: S) => T, equal: (a: T, b: T) => boolean = Object.is): T {
+    const last = useRef<{ value: T } | undefined>(undefined);
+    const read = (): T => {
+      const value = select(store.getState());
+      if (last.current !== undefined && equal(last.current.value, value)) return last.current.value;
+      last.current = { value };
+      return value;
+    };
+    return useSyncExternalStore(store.subscribe, read, read);
+  }
+
+  const sourceOf = (state: S): LiveSource => {
+    const active = activePlaylist(state);
+    return sourceMemo([state.playlists, active, state.merge], () =>
+      resolveSource(state.playlists, active, state.merge),
+    );
+  };
+
+  function useLiveSource(): LiveSource {
+    return useSelect(sourceOf);
+  }
+
+  function useChannelStamps(source: LiveSource): readonly string[] {
+    return useSelect(
+      (state) => source.readIds.map((id) => syncStamp(id, recordOf(state.syncRecords, id))),
+      sameStamps,
+    );
+  }
+
+  function useLiveChannels(): LiveChannels {
+    const source = useLiveSource();
+    const active = useSelect((state) => activePlaylist(state));
+    const stamps = useChannelStamps(source);
+    const result = useSyncExternalStore(
+      views.channels.subscribe,
+      () => views.channels.get(source, stamps),
+      () => views.channels.get(source, stamps),
+    );
+    const accesses = useSelect(
+      (state) => source.readIds.map((id) => readers.access(state, id)),
+      sameElements,
+    );
+    const cust = useSelect((state) => readers.bucket(state, active?.id));
+    const favKeys = useSelect((state) => readers.favorites(state, source.sourceId), sameElements);
+    const favCategories = useSelect(
+      (state) => readers.favoriteCategories(state, source.sourceId),
+      sameElements,
+    );
+    const tuned = useSelect((state) => readers.recent(state, source.sourceId), sameElements);
+    const dead = useSelect((state) => sourceList(state.dead, source.sourceId));
+    const hideDead = useSelect((state) => state.hideDead);
+    const recentUrls = useMemo(() => tuned.map((entry) => entry.url), [tuned]);
+    const channels = numberedOnce(result.value, source.combined, accesses);
+    const visible = hideDead ? withoutDead(channels, hiddenUrls(dead)) : channels;
+    return {
+      sourceId: source.sourceId,
+      active,
+      synced: result.value,
+      accesses,
+      combined: source.combined,
+      channels,
+      visible,
+      loading: result.loading,
+      stale: result.stale,
+      empty: noChannels(result.loading, syncedCount(result.value), channels.length),
+      cust,
+      favKeys,
+      favCategories,
+      tuned,
+      recentUrls,
+    };
+  }
+
+  function useLiveGuideLoad(): LiveGuideLoad {
+    const source = useLiveSource();
+    const stamps = useSelect(
+      (state) => source.readIds.map((id) => guideStamp(id, recordOf(state.syncRecords, id))),
+      sameStamps,
+    );
+    const mode = useSelect((state) => readers.maturity(state));
+    const read = () => views.guide.get(source, stamps, mode);
+    const result = useSyncExternalStore(views.guide.subscribe, read, read);
+    return { guide: result.value, guideLoading: result.loading, guideStale: result.stale };
+  }
+
+  function useLiveGuide(): GuideMap {
+    return useLiveGuideLoad().guide;
+  }
+
+  const NOTHING = () => () => undefined;
+
+  /** A playlist's own channels while the live source reads it; undefined otherwise. */
+  function usePlaylistChannels(playlistId: string | undefined): readonly Channel[] | undefined {
+    const source = useLiveSource();
+    const read = playlistId !== undefined && source.readIds.includes(playlistId);
+    const stamps = useChannelStamps(source);
+    const own = useSelect((state) => {
+      if (!read || playlistId === undefined) return undefined;
+      const record = recordOf(state.syncRecords, playlistId);
+      return record?.['synced'] !== undefined ? syncStamp(playlistId, record) : undefined;
+    });
+    const remembered = useRef<{ stamp: string; channels: readonly Channel[] } | undefined>(undefined);
+    const get = () => (read ? views.channels.get(source, stamps) : undefined);
+    const result = useSyncExternalStore(read ? views.channels.subscribe : NOTHING, get, get);
+    if (result === undefined || own === undefined || result.loading) return undefined;
+    if (!result.stale) {
+      const entry = result.value.find((e) => e.playlistId === playlistId);
+      const channels = entry?.channels ?? [];
+      if (remembered.current?.channels !== channels || remembered.current.stamp !== own) {
+        remembered.current = { stamp: own, channels };
+      }
+      return channels;
+    }
+    return remembered.current?.stamp === own ? remembered.current.channels : undefined;
+  }
+
+  return { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels };
+}
