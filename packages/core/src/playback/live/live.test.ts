@@ -16,7 +16,7 @@ const channel = (key: string, patch: Partial<Channel> = {}): Channel => ({
   url: `http://s.test/${key}`,
   key,
   group: 'News',
-  category: 'news',
+  category: 'News',
   ...patch,
 });
 
