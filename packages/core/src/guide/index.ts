@@ -41,3 +41,14 @@ export {
   coversStretchOf,
   sameFingerprint,
 } from './fingerprint';
+export {
+  REFRESH_IDLE,
+  refreshOutcome,
+  createRefreshRun,
+  type RefreshOutcome,
+  type RefreshRunState,
+  type RefreshAnswer,
+  type GuideResult,
+  type RefreshRun,
+  type RefreshRunDeps,
+} from './refresh-run';
