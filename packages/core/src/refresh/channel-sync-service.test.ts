@@ -477,3 +477,56 @@ describe('guide passes and writes', () => {
     expect(await h.service.refreshGuides(['c'])).toMatchObject({ outcome: null, short: [] });
   });
 });
+
+describe('merge mode and the queue', () => {
+  it('forces a guide pass of the other read playlists when one list changes', async () => {
+    const [a, b] = [playlist('a'), playlist('b')];
+    const h = harness({ playlists: [a, b], merge: true, refreshInterval: 'weekly' }, async (p) =>
+      p.id === 'a' ? result(10) : result(10),
+    );
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    const passes = () => h.fetchGuide.mock.calls.map((call) => call[0].id);
+    // b's list arriving after a's first pass changes a's keep set, so a passes again.
+    expect(passes()).toEqual(['a', 'b', 'a']);
+    const before = passes().length;
+    h.syncPlaylist.mockImplementation(async () => ({ ...result(10), channels: channels(10, 'z') }));
+    await h.service.syncChannels('a');
+    await settle();
+    // a's list changed, and b's keep set changed with a's new guide ids.
+    expect(passes().slice(before).sort()).toEqual(['a', 'b']);
+    stop();
+  });
+
+  it('runs a guide refresh before the background jobs already queued', async () => {
+    const [a, b] = [playlist('a'), playlist('b')];
+    const h = harness({ playlists: [a, b], merge: true }, async () => result(10));
+    seed(h, a, 10);
+    seed(h, b, 10);
+    const gate = deferred<void>();
+    let holding = true;
+    const order: string[] = [];
+    h.syncPlaylist.mockImplementation(async (p: Playlist) => {
+      order.push(`sync ${p.id}`);
+      if (holding) await gate.promise;
+      return result(10);
+    });
+    h.fetchGuide.mockImplementation(async (p: Playlist) => {
+      order.push(`guide ${p.id}`);
+      return defaultGuide();
+    });
+    h.advance(8 * 86_400_000);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    expect(order).toEqual(['sync a']);
+    const refresh = h.service.refreshGuides(['b']);
+    holding = false;
+    gate.resolve();
+    await settle();
+    await refresh;
+    expect(order.slice(0, 3)).toEqual(['sync a', 'guide b', 'guide a']);
+    expect(order).toContain('sync b');
+    expect(order.indexOf('guide b')).toBeLessThan(order.indexOf('sync b'));
+    stop();
+  });
+});
