@@ -1,0 +1,4 @@
+export type * from './types';
+export * from './unseekable';
+export * from './silent-reload';
+export * from './retry-position';
