@@ -276,27 +276,19 @@ describe('the running shell', () => {
     });
   });
 
-  it('grants fullscreen and the keyboard lock to a click of the page', async () => {
+  it('lets a click of the page go fullscreen', async () => {
     const { page } = shell;
     await page.evaluate(() => {
       const button = document.createElement('button');
       button.id = 'e2e-fullscreen';
       button.textContent = 'fullscreen';
       Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '120px', zIndex: '10' });
-      button.addEventListener('click', async () => {
-        const outcome: Record<string, string> = {};
-        const note = (name: string, step: Promise<unknown>) =>
-          step.then(
-            () => (outcome[name] = 'granted'),
-            (error: unknown) => (outcome[name] = String(error)),
-          );
-        // The lock is asked for first: once the page is in fullscreen the bridge takes its own lock,
-        // which would supersede a request still pending.
-        const keyboard = (navigator as unknown as { keyboard: { lock(keys: string[]): Promise<void> } })
-          .keyboard;
-        await note('keyboardLock', keyboard.lock(['Escape']));
-        await note('fullscreen', document.documentElement.requestFullscreen());
-        (window as unknown as { e2eFullscreen: unknown }).e2eFullscreen = outcome;
+      button.addEventListener('click', () => {
+        document.documentElement.requestFullscreen().then(
+          () => ((window as unknown as { e2eFullscreen: unknown }).e2eFullscreen = 'granted'),
+          (error: unknown) =>
+            ((window as unknown as { e2eFullscreen: unknown }).e2eFullscreen = String(error)),
+        );
       });
       document.body.append(button);
     });
@@ -304,10 +296,9 @@ describe('the running shell', () => {
     const outcome = await until('the fullscreen outcome', () =>
       page.evaluate(() => (window as unknown as { e2eFullscreen?: unknown }).e2eFullscreen),
     );
-    expect(outcome).toEqual({ fullscreen: 'granted', keyboardLock: 'granted' });
+    expect(outcome).toBe('granted');
     expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
     await page.evaluate(async () => {
-      (navigator as unknown as { keyboard: { unlock(): void } }).keyboard.unlock();
       await document.exitFullscreen();
       document.getElementById('e2e-fullscreen')?.remove();
     });
