@@ -4,3 +4,5 @@ export * from './player-view';
 export * from './sound';
 export * from './session';
 export * from './live-pane';
+export * from './run-report';
+export * from './native-view';

@@ -1,0 +1,3 @@
+export type * from './types';
+export * from './watchdog';
+export * from './cast-store';
