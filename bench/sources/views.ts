@@ -1,7 +1,8 @@
 /**
  * Rebuilding the live source views and the access verdicts for one and for two playlists of 100,000
  * channels each (the second sharing half its channels with the first), with a lens, hides and the
- * maturity mode "hide". Goal: under 250 ms for the two merged lists. Run: npx tsx bench/sources/views.ts
+ * maturity mode "hide"; for the merged lists also when only one of them is new.
+ * Goal: under 250 ms for the two merged lists. Run: npx tsx bench/sources/views.ts
  */
 import { channelVerdict, contentAccess } from '../../packages/core/src/access/content-access';
 import { playlistCaches } from '../../packages/core/src/keeping/caches';
@@ -62,8 +63,13 @@ const tasks: (() => void)[] = [];
 const views = createSourceViews({ caches, schedule: (task) => tasks.push(task) });
 views.channels.subscribe(() => undefined);
 
-function rebuild(source: LiveSource, round: number) {
-  const stamps = source.readIds.map((id) => syncStamp(id, { synced: { fingerprint: `f${round}` } }));
+function rebuild(source: LiveSource, round: number, onlyLast: boolean) {
+  // Either every list is new, or only the last one (the others keep their stamps).
+  const stamps = source.readIds.map((id, i) =>
+    syncStamp(id, {
+      synced: { fingerprint: onlyLast && i < source.readIds.length - 1 ? 'kept' : `f${round}` },
+    }),
+  );
   views.channels.get(source, stamps);
   const t0 = performance.now();
   tasks.shift()!();
@@ -85,7 +91,7 @@ function rebuild(source: LiveSource, round: number) {
   return { read, afterList, afterBucket, verdicts, shown: shown.length, hidden };
 }
 
-function measure(name: string, source: LiveSource) {
+function measure(name: string, source: LiveSource, onlyLast = false) {
   const rows: Record<'read' | 'afterList' | 'afterBucket' | 'verdicts', number[]> = {
     read: [],
     afterList: [],
@@ -94,7 +100,7 @@ function measure(name: string, source: LiveSource) {
   };
   let last = { shown: 0, hidden: 0 };
   for (let round = 0; round < RUNS + 2; round++) {
-    const r = rebuild(source, round);
+    const r = rebuild(source, round, onlyLast);
     if (round < 2) continue;
     for (const key of Object.keys(rows) as (keyof typeof rows)[]) rows[key].push(r[key]);
     last = r;
@@ -120,3 +126,8 @@ measure('two playlists merged, 2 x 100,000 channels', {
   playlistKeys: ['a', 'b'],
   combined: true,
 });
+measure(
+  'two playlists merged, only the second list new',
+  { sourceId: '__all__', readIds: ['a', 'b'], playlistKeys: ['a', 'b'], combined: true },
+  true,
+);

@@ -68,20 +68,34 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
   const loading: ViewResult<V> = Object.freeze({ value: config.empty, loading: true, stale: false });
   let built: Built<V> | undefined;
   let pending: Pending | undefined;
+  // The parts of the last build by playlist: a playlist whose stamp has not moved is not read again.
+  let parts = new Map<string, Primed<P>>();
 
   const build = (ask: Pending): void => {
     const { source, stamps } = ask;
     let value: V;
+    const next = new Map<string, Primed<P>>();
     try {
-      const parts: P[] = [];
+      const read: P[] = [];
       source.readIds.forEach((id, i) => {
+        const stamp = stamps[i]!;
         const handed = primed.get(id);
         primed.delete(id);
-        parts.push(handed !== undefined && handed.stamp === stamps[i] ? handed.value() : config.read(id));
+        const kept = parts.get(id);
+        const part =
+          handed !== undefined && handed.stamp === stamp
+            ? handed.value()
+            : kept !== undefined && kept.stamp === stamp
+              ? kept.value()
+              : config.read(id);
+        next.set(id, { stamp, value: () => part });
+        read.push(part);
       });
-      value = config.combine(source, parts);
+      value = config.combine(source, read);
+      parts = next;
     } catch {
       value = config.empty;
+      parts = new Map();
     }
     built = {
       source,
@@ -158,11 +172,13 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       if (listeners.size === 0) {
         built = undefined;
         pending = undefined;
+        parts = new Map();
       }
     },
 
     forget(playlistId) {
       primed.delete(playlistId);
+      parts.delete(playlistId);
       if (listeners.size === 0 && readsPlaylist(playlistId)) {
         built = undefined;
         pending = undefined;

@@ -140,6 +140,24 @@ describe('channel view', () => {
     expect(h.views.channels.get(one, ['a@f4/0']).value[0]!.channels[0]!.url).toBe('stored');
   });
 
+  it('reads again only the playlist whose stamp moved', () => {
+    const h = harness();
+    h.caches.lists.set('a', [channel('a1')]);
+    h.caches.lists.set('b', [channel('b1')]);
+    h.views.channels.subscribe(() => undefined);
+    h.views.channels.get(both, ['a@f/0', 'b@f/0']);
+    h.run();
+    const first = h.views.channels.get(both, ['a@f/0', 'b@f/0']).value;
+    expect(h.caches.reads.channels).toBe(2);
+    h.caches.lists.set('b', [channel('b2')]);
+    h.views.channels.get(both, ['a@f/0', 'b@g/0']);
+    h.run();
+    const next = h.views.channels.get(both, ['a@f/0', 'b@g/0']).value;
+    expect(h.caches.reads.channels).toBe(3);
+    expect(next[0]!.channels).toBe(first[0]!.channels);
+    expect(next[1]!.channels[0]!.url).toBe('b2');
+  });
+
   it('keeps a listened value through a memory warning and drops an unlistened one', () => {
     const h = harness();
     const off = h.views.channels.subscribe(() => undefined);
