@@ -159,3 +159,10 @@ export {
 export * from './refresh/keyed-runs';
 export * from './refresh/due';
 export * from './refresh/settle-gate';
+export * from './playback/tracks';
+export * from './playback/views';
+export * from './playback/watch';
+export * from './playback/live';
+export * from './playback/runs';
+export * from './playback/cast';
+export * from './playback/dock';

@@ -3,3 +3,4 @@ export * from './live-playback';
 export * from './routing';
 export * from './formats';
 export * from './opening';
+export * from './hooks';

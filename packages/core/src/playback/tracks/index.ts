@@ -1,3 +1,4 @@
 export type * from './types';
 export * from './languages';
 export * from './choice';
+export * from './hooks';

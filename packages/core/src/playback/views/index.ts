@@ -6,3 +6,4 @@ export * from './session';
 export * from './live-pane';
 export * from './run-report';
 export * from './native-view';
+export * from './hooks';

@@ -4,7 +4,7 @@ import type { Playlist } from '../../playlists/playlist';
 import { safeProviderUrl, vodStreamUrl } from '../../providers/addresses';
 import type {
   ShownTitle,
-  TitleKind,
+  WatchKind,
   VodRef,
   WatchableTitle,
   WatchItem,
@@ -23,9 +23,9 @@ export function validTitleId(id: string): boolean {
   return TITLE_ID.test(id) && !ONLY_DOTS.test(id);
 }
 
-const isKind = (value: string | undefined): value is TitleKind => value === 'movie' || value === 'series';
+const isKind = (value: string | undefined): value is WatchKind => value === 'movie' || value === 'series';
 
-export function episodeName(show: string, season: number, episode: number): string {
+export function episodeTargetTitle(show: string, season: number, episode: number): string {
   return `${show} · S${season}E${episode}`;
 }
 
@@ -51,7 +51,7 @@ export function episodeTargets(
     const poster = ep.poster ?? series.poster;
     return {
       id: ep.id,
-      title: episodeName(series.show, ep.season, ep.episodeNum),
+      title: episodeTargetTitle(series.show, ep.season, ep.episodeNum),
       url: ep.url,
       ...(ep.ext ? { ext: ep.ext } : {}),
       ...(poster ? { poster } : {}),

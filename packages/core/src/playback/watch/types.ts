@@ -1,6 +1,6 @@
 import type { Playlist } from '../../playlists/playlist';
 
-export type TitleKind = 'movie' | 'series';
+export type WatchKind = 'movie' | 'series';
 
 /** A playable movie or episode. */
 export interface WatchTarget {
@@ -9,7 +9,7 @@ export interface WatchTarget {
   readonly url: string;
   readonly ext?: string;
   readonly poster?: string;
-  readonly kind: TitleKind;
+  readonly kind: WatchKind;
   readonly seriesId?: string;
   readonly show?: string;
   readonly season?: number;
@@ -26,7 +26,7 @@ export type WatchStart = 'resume' | 'over';
 /** A movie or episode of a playlist. */
 export interface VodRef {
   readonly playlist: string;
-  readonly kind: TitleKind;
+  readonly kind: WatchKind;
   readonly id: string;
   readonly ext?: string;
 }
@@ -45,13 +45,13 @@ export interface ShownTitle {
 
 export interface WatchItem extends ShownTitle {
   readonly id: string;
-  readonly kind: TitleKind;
+  readonly kind: WatchKind;
   readonly url: string;
   readonly ext?: string;
 }
 
 export type WatchRoute =
-  | { readonly k: 'none'; readonly kind?: TitleKind }
+  | { readonly k: 'none'; readonly kind?: WatchKind }
   | { readonly k: 'gone'; readonly title: string }
   | {
       readonly k: 'play';
@@ -63,7 +63,7 @@ export type WatchRoute =
 /** A title as the catalogue screens hand it over. */
 export interface WatchableTitle {
   readonly id: string;
-  readonly kind: TitleKind;
+  readonly kind: WatchKind;
   readonly title?: string;
   readonly name?: string;
   readonly ext?: string;
