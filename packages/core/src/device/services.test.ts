@@ -97,4 +97,59 @@ describe('service composition', () => {
     expect(clock.measured()).toBe(true);
     expect(services.serverDeviceId()).toBe('d');
   });
+
+  it('the account store signs in and out through the device request; signing out forgets the clock', async () => {
+    const values = new Map<string, string>();
+    const kv = {
+      getString: (k: string) => values.get(k),
+      set: (k: string, v: string) => void values.set(k, v),
+      remove: (k: string) => void values.delete(k),
+    };
+    let signedIn: string | undefined;
+    const paths: string[] = [];
+    const fetch = vi.fn(async (address: string, init: RequestInit) => {
+      const path = new URL(address).pathname;
+      paths.push(`${init.method ?? 'GET'} ${path}`);
+      if (path.endsWith('/register'))
+        return Response.json({ accessToken: 'a', refreshToken: 'r', deviceId: 'd', serverTime: 42 });
+      if (path === '/v1/devices/login') {
+        signedIn = (JSON.parse(String(init.body)) as { email: string }).email;
+        return Response.json({ serverTime: 43 });
+      }
+      if (path === '/v1/devices/logout') signedIn = undefined;
+      if (path === '/v1/devices/me' && signedIn)
+        return Response.json({ accountEmail: signedIn, account: { claimed: true }, serverTime: 44 });
+      return Response.json({ serverTime: 45 });
+    });
+    const clock = createServerClock(
+      kv,
+      () => 0,
+      () => 0,
+    );
+    const services = createVaxoServices({
+      deviceKv: kv,
+      appKv: kv,
+      serverClock: clock,
+      fetch,
+      randomBytes: (n) => new Uint8Array(n),
+      hardware: async () => null,
+      platform: 'linux',
+      version: '0.1.0',
+      apiUrl: 'https://api.test',
+      locale: () => 'en',
+    });
+
+    expect(await services.account.login(' Ann@Example.com ', 'pw')).toEqual({ ok: true });
+    expect(services.account.getState().claimedEmail).toBe('ann@example.com');
+    expect(paths).toEqual(['POST /v1/devices/register', 'POST /v1/devices/login', 'GET /v1/devices/me']);
+    expect(clock.measured()).toBe(true);
+
+    const forget = vi.spyOn(clock, 'forget');
+    expect(await services.account.logout()).toEqual({ ok: true });
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(forget.mock.invocationCallOrder[0]).toBeLessThan(
+      fetch.mock.invocationCallOrder[fetch.mock.calls.length - 1]!,
+    );
+    expect(services.account.getState().claimedEmail).toBeUndefined();
+  });
 });

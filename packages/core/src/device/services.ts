@@ -91,7 +91,10 @@ export function createVaxoServices(settings: VaxoSettings): VaxoServices {
     deviceRequest,
     serverDeviceId: client.serverDeviceId,
     identity: ids.identity,
-    account: createAccountStore(),
+    account: createAccountStore({
+      request: deviceRequest,
+      signedOut: () => settings.serverClock.forget(),
+    }),
     clientVersion,
     reviewPolicy: { appKv: settings.appKv },
   };

@@ -61,7 +61,7 @@ export function createAccountSync(deps: AccountSyncDeps): AccountSync {
     const email = signedIn();
     return email !== undefined && deps.store.getState().cloudSync ? email : undefined;
   };
-  const collections = syncCollections(() => deps.store.getState(), hub, deviceNow);
+  const collections = syncCollections(() => deps.store.getState(), hub, deviceNow, deps.sinks);
   const engine = createSyncEngine({
     kv: deps.kv,
     deviceNow,

@@ -1,11 +1,20 @@
 /**
  * The joint between the store's slices and the sync lanes: one sink per lane, the collections over
- * the store, the store subscriptions that report settings and favourites, and the reports of the
- * records that leave with a removed playlist or profile.
+ * the store, the store subscriptions that report settings, favourites and customizations, and the
+ * reports of the records that leave with a removed playlist or profile.
  */
 import type { Playlist } from '../playlists/playlist';
 import type { Profile } from '../profiles/profiles-slice';
 import type { AppStore, AppStoreState, StoreSinks } from '../store/app-store';
+import type { ProgressRecords } from '../viewing/types';
+import {
+  customizationsCollection,
+  customizationsSync,
+  playlistCustomizationFacts,
+  profileCustomizationFacts,
+  type CustomizationsHeld,
+  type FactRef,
+} from './collections/customizations';
 import {
   favoriteChanges,
   favoritesOf,
@@ -23,10 +32,20 @@ import {
   type SettingKey,
   type SettingsHeld,
 } from './collections/settings';
+import {
+  playlistProgressFacts,
+  profileProgressFacts,
+  watchProgressCollection,
+  type ProgressFact,
+  type ProgressLaneState,
+} from './collections/watch-progress';
 import type { RetiredLane } from './engine';
 import { unescapeKeyPart } from './keys';
 import { createSyncSink } from './sinks';
 import type { SyncCollection, SyncSink } from './types';
+
+/** The watch-progress sink carries the kept rows its lane reads and reports from. */
+export type WatchProgressSink = SyncSink<ProgressFact> & { readonly records: ProgressRecords };
 
 export interface SyncSinks {
   playlists: SyncSink<Playlist>;
@@ -34,15 +53,23 @@ export interface SyncSinks {
   profile_pins: SyncSink<Profile>;
   profile_favorites: SyncSink<Favorite>;
   settings: SyncSink<SettingKey>;
+  watch_progress?: WatchProgressSink;
+  customizations: SyncSink<FactRef>;
 }
 
-export function createSyncSinks(): SyncSinks {
+/**
+ * One sink per lane. The watch-progress lane exists only over the page's kept rows; sinks made
+ * without them leave that lane out.
+ */
+export function createSyncSinks(records?: ProgressRecords): SyncSinks {
   return {
     playlists: createSyncSink(),
     profiles: createSyncSink(),
     profile_pins: createSyncSink(),
     profile_favorites: createSyncSink(),
     settings: createSyncSink(),
+    ...(records && { watch_progress: { ...createSyncSink<ProgressFact>(), records } }),
+    customizations: createSyncSink(),
   };
 }
 
@@ -58,18 +85,27 @@ export function storeSinksOf(sinks: SyncSinks): StoreSinks {
 
 export type SyncCollections = { [K in keyof SyncSinks]: SyncCollection };
 
+/** One collection per lane; the watch-progress lane is there when the sinks carry its rows. */
 export function syncCollections(
   state: () => AppStoreState,
   hub: SyncHub,
   deviceNow: () => number,
+  sinks?: Pick<SyncSinks, 'watch_progress'>,
 ): SyncCollections {
-  const held = () => state() as unknown as ProfilesHeld & SettingsHeld & FavoritesHeld;
+  const held = () => state() as unknown as ProfilesHeld & SettingsHeld & FavoritesHeld & CustomizationsHeld;
+  const records = sinks?.watch_progress?.records;
   return {
     playlists: playlistsCollection(state, hub) as SyncCollection,
     profiles: profilesCollection(held, deviceNow) as SyncCollection,
     profile_pins: profilePinsCollection(held) as SyncCollection,
     profile_favorites: profileFavoritesCollection(held) as SyncCollection,
     settings: settingsCollection(held) as SyncCollection,
+    ...(records && {
+      watch_progress: watchProgressCollection(records)(
+        state as unknown as () => ProgressLaneState,
+      ) as SyncCollection,
+    }),
+    customizations: customizationsCollection(held) as SyncCollection,
   };
 }
 
@@ -90,29 +126,41 @@ export const RETIRED_LANES: readonly RetiredLane[] = [
   },
 ];
 
-/** Subscribes the settings and favourites reporters to every store change. */
+type LanesHeld = SettingsHeld & FavoritesHeld & CustomizationsHeld & ProgressLaneState;
+
+/** Subscribes the settings, favourites and customizations reporters to every store change. */
 export function subscribeLanes(store: AppStore, sinks: SyncSinks): () => void {
+  const customizations = customizationsSync(sinks.customizations);
   return store.subscribe((next, previous) => {
-    const n = next as unknown as SettingsHeld & FavoritesHeld;
-    const p = previous as unknown as SettingsHeld & FavoritesHeld;
+    const n = next as unknown as LanesHeld;
+    const p = previous as unknown as LanesHeld;
     sinks.settings.onChanges(settingsChanges(n, p).map(({ key, deleted }) => ({ row: key, deleted })));
     sinks.profile_favorites.onChanges(favoriteChanges(n, p));
+    customizations(n, p);
   });
 }
 
+const gone = <R>(rows: readonly R[]) => rows.map((row) => ({ row, deleted: true }));
+
+/** Reports as deleted what leaves with a removed playlist: favourites, watch progress, customizations. */
 export function playlistDependentsRemoved(sinks: SyncSinks) {
   return (state: AppStoreState, playlist: Playlist): void => {
-    const favorites = favoritesOf(state as unknown as FavoritesHeld).filter((f) => f.source === playlist.id);
-    sinks.profile_favorites.onChanges(favorites.map((row) => ({ row, deleted: true })));
+    const held = state as unknown as LanesHeld;
+    sinks.profile_favorites.onChanges(gone(favoritesOf(held).filter((f) => f.source === playlist.id)));
+    const progress = sinks.watch_progress;
+    if (progress) progress.onChanges(gone(playlistProgressFacts(progress.records, held, playlist)));
+    sinks.customizations.onChanges(gone(playlistCustomizationFacts(held, playlist)));
   };
 }
 
+/** Likewise for a removed profile, and its per-profile preferences on the settings lane. */
 export function profileDependentsRemoved(sinks: SyncSinks) {
   return (state: AppStoreState, profile: Profile): void => {
-    const favorites = favoritesOf(state as unknown as FavoritesHeld).filter(
-      (f) => f.profileId === profile.id,
-    );
-    sinks.profile_favorites.onChanges(favorites.map((row) => ({ row, deleted: true })));
+    const held = state as unknown as LanesHeld;
+    sinks.profile_favorites.onChanges(gone(favoritesOf(held).filter((f) => f.profileId === profile.id)));
+    const progress = sinks.watch_progress;
+    if (progress) progress.onChanges(gone(profileProgressFacts(progress.records, held, profile.id)));
+    sinks.customizations.onChanges(gone(profileCustomizationFacts(held, profile.id)));
     sinks.settings.onChanges(
       Object.keys(PROFILE_PREFS).map((pref) => ({ row: { pref, profileId: profile.id }, deleted: true })),
     );
