@@ -30,3 +30,19 @@ export interface CatchupFields {
   archive: number;
   catchup: CatchupSpec;
 }
+
+/** What the archive window needs of a channel: its catch-up days. */
+export interface ArchiveChannel {
+  readonly archive?: number;
+}
+
+/** The stretch the live timeline scrubs over (milliseconds). */
+export interface ScrubSpan {
+  start: number;
+  end: number;
+}
+
+/** The player's words for how far playback is behind live. */
+export interface BehindTexts {
+  behind(time: string): string;
+}
