@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FoundGuide } from '../guide/types';
 import { playlistCaches } from '../keeping/caches';
+import { KeepError } from '../keeping/errors';
 import { memoryKv } from '../keeping/memory-stores';
 import type { Channel } from '../playlists/channel';
 import type { SyncResult } from '../playlists/channel-sync';
@@ -528,5 +529,29 @@ describe('merge mode and the queue', () => {
     expect(order).toContain('sync b');
     expect(order.indexOf('guide b')).toBeLessThan(order.indexOf('sync b'));
     stop();
+  });
+});
+
+describe('a list the device cannot keep', () => {
+  it('fails the sync, keeps the older copy and its fingerprint, and stores the list on a later sync', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(12));
+    seed(h, a, 10);
+    const keep = h.caches.cacheChannels;
+    h.caches.cacheChannels = () => {
+      throw new KeepError('channels', 'tooLarge', '70000000 characters, at most 67108864');
+    };
+    await expect(h.service.syncChannels('a')).rejects.toThrow('could not keep the channel list');
+    expect(h.caches.readCachedChannels('a')?.map((c) => c.name)).toEqual(
+      channels(10, 'old').map((c) => c.name),
+    );
+    expect(h.record('a')?.synced).toMatchObject({ fingerprint: 'stored', channelCount: 10 });
+    expect(h.record('a')?.failedAt).toBe(START);
+
+    h.caches.cacheChannels = keep;
+    await h.service.syncChannels('a');
+    expect(h.caches.readCachedChannels('a')).toHaveLength(12);
+    expect(h.record('a')?.synced).toMatchObject({ channelCount: 12 });
+    expect((h.record('a')?.synced as { fingerprint: string }).fingerprint).not.toBe('stored');
   });
 });
