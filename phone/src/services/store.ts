@@ -6,46 +6,38 @@ import { useStore as useZustandStore } from 'zustand';
 import {
   activePlaylist,
   activeProfile,
-  createAppStore,
-  createServerClock,
   EMPTY_CUSTOMIZATIONS,
   grownUpInUse,
   kv,
-  kvStateStorage,
   mayCustomize,
   ownValue,
   pkv,
-  progressRecords,
   custKey,
   type AppStoreState,
   type CustomizationSection,
   type Playlist,
-  type StoreServices,
 } from '@vaxora/core';
-
-const monotonicNow = () => performance.now();
-
-export const serverClock = createServerClock(pkv, Date.now, monotonicNow);
+import { composeStore } from './composition';
 
 const nothing = () => undefined;
 
-/** Services of features that do not exist yet are quiet stand-ins until those features land. */
-const services: StoreServices = {
-  storage: kvStateStorage(kv),
-  sinks: {
-    playlists: { onUpsert: nothing, onDelete: nothing },
-    profiles: { onUpsert: nothing, onDelete: nothing },
-    profilePins: { onUpsert: nothing, onDelete: nothing },
-    favorites: { changed: nothing },
-  },
-  now: () => serverClock.now(),
-  watchProgress: progressRecords(kv),
+/** The caches outside the store are quiet stand-ins until their services land. */
+const page = composeStore({
+  kv,
+  pkv,
+  wallNow: Date.now,
+  monotonicNow: () => performance.now(),
   keeping: { forget: nothing },
   programmeDetails: { clear: nothing },
   forgetRecentVod: nothing,
-};
+});
 
-const store = createAppStore(services);
+const store = page.store;
+
+export const { serverClock, watchProgress, syncSinks, viewing } = page;
+
+/** The store itself, for the services that are composed over it. */
+export const appStore = store;
 
 type Selector<T> = (state: AppStoreState) => T;
 

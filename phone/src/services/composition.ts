@@ -1,0 +1,101 @@
+/**
+ * How the page's shared services are put together, as functions of the buckets and clocks they run
+ * over: the app store with its sync sinks, lanes and watch progress, and the cloud sync over the
+ * store and the backend services. The page calls them once with its own globals.
+ */
+import {
+  activePlaylist,
+  createAppStore,
+  createCloudSync,
+  createServerClock,
+  createSyncSinks,
+  createViewing,
+  kvStateStorage,
+  playlistDependentsRemoved,
+  profileDependentsRemoved,
+  progressRecords,
+  storeSinksOf,
+  subscribeLanes,
+  type AppStore,
+  type CloudSync,
+  type KvStore,
+  type ProgressRecords,
+  type ServerClock,
+  type StoreServices,
+  type SyncSinks,
+  type VaxoServices,
+  type Viewing,
+} from '@vaxora/core';
+import { watchProgressSync } from '@vaxora/core/src/sync/collections/watch-progress';
+
+export interface PageStoreDeps {
+  /** The `store` bucket. */
+  kv: KvStore;
+  /** The `secrets` bucket. */
+  pkv: KvStore;
+  wallNow: () => number;
+  monotonicNow: () => number;
+  /** Services of the per-playlist caches and catalogues, kept outside the store. */
+  keeping: StoreServices['keeping'];
+  programmeDetails: StoreServices['programmeDetails'];
+  forgetRecentVod: StoreServices['forgetRecentVod'];
+}
+
+export interface PageStore {
+  store: AppStore;
+  serverClock: ServerClock;
+  watchProgress: ProgressRecords;
+  syncSinks: SyncSinks;
+  viewing: Viewing;
+  /** Ends the lanes' store subscriptions. */
+  unbindLanes: () => void;
+}
+
+/** Makes the store and what it shares, in order, and binds the sync lanes to it. */
+export function composeStore(deps: PageStoreDeps): PageStore {
+  const watchProgress = progressRecords(deps.kv);
+  const syncSinks = createSyncSinks(watchProgress);
+  const serverClock = createServerClock(deps.pkv, deps.wallNow, deps.monotonicNow);
+  const store = createAppStore({
+    storage: kvStateStorage(deps.kv),
+    sinks: storeSinksOf(syncSinks),
+    now: () => serverClock.now(),
+    watchProgress,
+    keeping: deps.keeping,
+    programmeDetails: deps.programmeDetails,
+    forgetRecentVod: deps.forgetRecentVod,
+    playlistDependentsRemoved: playlistDependentsRemoved(syncSinks),
+    profileDependentsRemoved: profileDependentsRemoved(syncSinks),
+  });
+  const unbindLanes = subscribeLanes(store, syncSinks);
+  const viewing = createViewing({
+    kv: deps.kv,
+    progress: watchProgress,
+    activeProfileId: () => store.getState().activeProfileId,
+    activePlaylistId: () => activePlaylist(store.getState())?.id,
+    now: () => serverClock.now(),
+    sync: watchProgressSync(syncSinks.watch_progress!, () => store.getState(), watchProgress, deps.wallNow),
+  });
+  return { store, serverClock, watchProgress, syncSinks, viewing, unbindLanes };
+}
+
+export interface PageCloudSyncDeps {
+  kv: KvStore;
+  services: Pick<VaxoServices, 'deviceRequest' | 'account' | 'clientVersion'>;
+  page: Pick<PageStore, 'store' | 'syncSinks' | 'serverClock'>;
+  deviceNow?: () => number;
+}
+
+/** The page's cloud sync over its store, sinks and backend services; started by `initCloudSync`. */
+export function composeCloudSync(deps: PageCloudSyncDeps): CloudSync {
+  return createCloudSync({
+    kv: deps.kv,
+    request: deps.services.deviceRequest,
+    account: deps.services.account,
+    clientVersion: deps.services.clientVersion,
+    store: deps.page.store,
+    sinks: deps.page.syncSinks,
+    serverClock: deps.page.serverClock,
+    deviceNow: deps.deviceNow,
+  });
+}
