@@ -135,11 +135,7 @@ function open(url: string): Promise<{
  * a busy event loop can hand out after the next connection's arrival although the relay hung up first;
  * here a newcomer is counted once the events that came with it (such a hang-up included) are handled.
  */
-async function lineWatch(): Promise<{
-  url: (address: string) => string;
-  maxOpen: () => number;
-  close: () => Promise<void>;
-}> {
+async function lineWatch(): Promise<{ url: (address: string) => string; maxOpen: () => number }> {
   let open = 0;
   let maxOpen = 0;
   const target = Number(new URL(provider.origin).port);
