@@ -3,23 +3,8 @@ import type { SyncSwitches } from './sync-routes';
 
 export type { SyncSwitches };
 
-export const DEVICE_PLATFORMS = [
-  'android-tv',
-  'android',
-  'ios',
-  'windows',
-  'macos',
-  'linux',
-  'webos',
-  'tizen',
-  'titan',
-  'vidaa',
-  'fire-tv',
-  'tvos',
-  'ipados',
-] as const;
-
-export type DevicePlatform = (typeof DEVICE_PLATFORMS)[number];
+// The platforms are the ones the device client sends.
+export { DEVICE_PLATFORMS, type DevicePlatform } from '@vaxora/core/src/device/client/types';
 
 export interface BackendOptions {
   /** Folder of the database file; made when missing. */
