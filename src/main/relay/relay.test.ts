@@ -32,12 +32,6 @@ afterEach(async () => {
   provider.stats.reset();
 });
 
-/**
- * The fixture runs in this process: on a busy machine it may take in the next connection before it has
- * seen the previous one close, so tests that count open connections leave the close time to land.
- */
-const SETTLED_GAP: Partial<RelayTiming> = { gapMs: 100 };
-
 async function openRelay(timing: Partial<RelayTiming> = {}): Promise<ProviderRelay> {
   const relay = await openProviderRelay({
     // A development run admits the fixture on the loopback address.
@@ -311,7 +305,7 @@ describe('HLS through the relay', () => {
 
 describe('one provider connection', () => {
   it('lets a second load pre-empt the first', async () => {
-    const relay = await openRelay(SETTLED_GAP);
+    const relay = await openRelay();
     const watch = await lineWatch();
     const a = leaseOf(relay, watch.url(provider.streamUrl('live', '101.ts')));
     const b = leaseOf(relay, watch.url(provider.streamUrl('live', '102.ts')));
@@ -328,7 +322,7 @@ describe('one provider connection', () => {
   });
 
   it('retries a 403 after a cut after 100, 250 and 500 ms, then reports the limit and passes the 403 on', async () => {
-    const relay = await openRelay(SETTLED_GAP);
+    const relay = await openRelay();
     const watch = await lineWatch();
     provider.switches.forbidAfterCut = 10;
     const a = leaseOf(relay, watch.url(provider.streamUrl('live', '101.ts')));
