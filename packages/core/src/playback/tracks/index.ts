@@ -2,3 +2,4 @@ export type * from './types';
 export * from './languages';
 export * from './choice';
 export * from './hooks';
+export * from './prefs';

@@ -3,6 +3,7 @@ import type { TrackEntry, TrackSnapshot, TrackSource } from '../types';
 import { readTrackPrefs } from '../track-prefs-slice';
 import { COMMON_LANGUAGES, normaliseLanguage } from './languages';
 import { chooseTracks, createTrackChooser, learnedFrom, trackPrefsFrom, trackSections } from './choice';
+import { audioChoices, pickAndRemember, subtitleChoices, trackPrefsOf } from './prefs';
 
 const track = (id: string, label: string | null, language: string | null = null): TrackEntry => ({
   id,
@@ -223,5 +224,35 @@ describe('the automatic choice', () => {
     expect(source.selectSubtitle).toHaveBeenCalledWith(null);
     set(snap({ audio, subtitles }));
     expect(source.selectSubtitle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('track choices and remembered picks', () => {
+  const texts = { automatic: 'Automatic', off: 'Off', language: { en: 'English', ja: '日本語' } };
+  it('offers the common languages, and the current one when it is not among them', () => {
+    const audio = audioChoices('ja', texts);
+    expect(audio[0]).toEqual({ value: 'auto', label: 'Automatic' });
+    expect(audio).toHaveLength(1 + 19 + 1);
+    expect(audio.at(-1)).toEqual({ value: 'ja', label: '日本語' });
+    expect(
+      subtitleChoices('en', texts)
+        .slice(0, 3)
+        .map((c) => c.value),
+    ).toEqual(['auto', 'off', 'en']);
+    expect(subtitleChoices('off', texts)).toHaveLength(2 + 19);
+  });
+
+  it('stores the off pick for the profile and nothing for an unknown language', () => {
+    const { source } = fakeSource(snap({ subtitles: [track('s', 'Klingon')] }));
+    const chooser = createTrackChooser(source, () =>
+      trackPrefsOf({ trackPrefs: { p: { audio: 'de' } } }, 'p'),
+    );
+    const remember = vi.fn();
+    pickAndRemember(chooser, { kind: 'subtitles', index: 0 }, remember);
+    expect(remember).not.toHaveBeenCalled();
+    expect(source.selectSubtitle).toHaveBeenCalledWith(0);
+    pickAndRemember(chooser, { kind: 'subtitles', index: null }, remember);
+    expect(remember).toHaveBeenCalledWith({ subtitles: 'off' });
+    expect(trackPrefsOf({ trackPrefs: {} }, 'p')).toEqual({ audio: 'auto', subtitles: 'auto' });
   });
 });
