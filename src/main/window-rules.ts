@@ -1,4 +1,5 @@
 import { isAppUrl } from './app-scheme/address';
+import type { ContextMenuParams as RuntimeMenuParams, MenuItem } from '../runtime/types';
 
 export type NavigationVerdict = 'stay' | 'external' | 'block';
 
@@ -14,25 +15,10 @@ export function navigationVerdict(address: string): NavigationVerdict {
   return url.protocol === 'https:' || url.protocol === 'mailto:' ? 'external' : 'block';
 }
 
-export type EditRole = 'undo' | 'redo' | 'cut' | 'copy' | 'paste' | 'selectAll';
+export type { EditFlags, EditRole, MenuItem } from '../runtime/types';
 
-export type MenuItem =
-  { readonly role: EditRole; readonly enabled: boolean } | { readonly type: 'separator' };
-
-export interface EditFlags {
-  readonly canUndo: boolean;
-  readonly canRedo: boolean;
-  readonly canCut: boolean;
-  readonly canCopy: boolean;
-  readonly canPaste: boolean;
-  readonly canSelectAll: boolean;
-}
-
-export interface ContextMenuParams {
-  readonly isEditable: boolean;
-  readonly selectionText: string;
-  readonly editFlags: EditFlags;
-}
+/** What the right click tells the menu: the runtime's report without its place on the window. */
+export type ContextMenuParams = Omit<RuntimeMenuParams, 'x' | 'y'>;
 
 const SEPARATOR: MenuItem = { type: 'separator' };
 

@@ -1,13 +1,8 @@
 import type { SchemeName } from '../../runtime/origins';
+import type { SchemePrivileges } from '../../runtime/types';
 
 /** What a custom scheme may do in the page, registered before the window runtime is ready. */
-export interface SchemePrivileges {
-  readonly standard: boolean;
-  readonly secure: boolean;
-  readonly supportFetchAPI: boolean;
-  readonly stream: boolean;
-  readonly corsEnabled: boolean;
-}
+export type { SchemePrivileges };
 
 /** What a scheme serves; the content security policy is built from it. */
 export type SchemeServes = 'page' | 'streams' | 'images';
