@@ -2,3 +2,5 @@ export type * from './types';
 export * from './unseekable';
 export * from './silent-reload';
 export * from './retry-position';
+export * from './stream-run';
+export * from './title-run';
