@@ -1,3 +1,4 @@
 export type * from './types';
 export * from './params';
 export * from './scrub';
+export * from './auto-hide';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Playlist } from '../../playlists/playlist';
 import { liveFrom, showOf, titleWatchParams, toLiveWatchParams, watchRoute } from './params';
 import { createScrubSettle } from './scrub';
+import { createAutoHide } from './auto-hide';
 
 const xtream: Playlist = {
   id: 'p1',
@@ -192,5 +193,40 @@ describe('scrub settle', () => {
     expect(onCommit).not.toHaveBeenCalled();
     settle.jump(2000);
     expect(onCommit).toHaveBeenCalledWith(1000);
+  });
+});
+
+describe('auto-hiding controls', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const timers = {
+    setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+    clearTimeout: (h: unknown) => clearTimeout(h as number),
+  };
+
+  it('hides after the delay, and a key press while hidden only reveals them', () => {
+    const onHide = vi.fn();
+    const chrome = createAutoHide({ delayMs: 3000, onHide, timers });
+    vi.advanceTimersByTime(2999);
+    expect(chrome.shown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([chrome.shown(), onHide.mock.calls.length]).toEqual([false, 1]);
+    expect(chrome.wake(false)).toBe(true);
+    expect(chrome.wake(true)).toBe(true);
+    expect(chrome.shown()).toBe(true);
+    expect(chrome.wake(false)).toBe(false);
+  });
+
+  it('stays while held or pinned and shows when pinned', () => {
+    const chrome = createAutoHide({ delayMs: 1000, hold: true, timers });
+    vi.advanceTimersByTime(5000);
+    expect(chrome.shown()).toBe(true);
+    chrome.configure({ delayMs: 1000 });
+    vi.advanceTimersByTime(1000);
+    expect(chrome.shown()).toBe(false);
+    chrome.configure({ delayMs: 1000, pin: true });
+    chrome.hide();
+    expect(chrome.shown()).toBe(true);
+    expect(chrome.reveal()).toBe(false);
   });
 });
