@@ -2,3 +2,4 @@ export type * from './types';
 export * from './params';
 export * from './scrub';
 export * from './auto-hide';
+export * from './hooks';

@@ -44,7 +44,6 @@ export function scrubStride(presses: number, step: number): number {
 }
 
 export function createScrubSettle(options: ScrubOptions): ScrubSettle {
-  const settleMs = options.settleMs ?? SCRUB_SETTLE_MS;
   let run: { from: number; offset: number; presses: number } | null = null;
   let commit: { to: number; from: number } | null = null;
   let timer: unknown = null;
@@ -92,7 +91,7 @@ export function createScrubSettle(options: ScrubOptions): ScrubSettle {
         run = null;
         commitAt(to);
         changed();
-      }, settleMs);
+      }, options.settleMs ?? SCRUB_SETTLE_MS);
       changed();
     },
     jump: (seconds) => seek(at() + seconds),
