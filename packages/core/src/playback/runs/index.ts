@@ -4,3 +4,4 @@ export * from './silent-reload';
 export * from './retry-position';
 export * from './stream-run';
 export * from './title-run';
+export * from './saved-positions';

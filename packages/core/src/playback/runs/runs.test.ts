@@ -5,7 +5,15 @@ import { INITIAL_PLAYBACK } from '../playback-state';
 import type { PlaybackSnapshot, PlayerEngine } from '../types';
 import { createRetryPosition } from './retry-position';
 import { createSilentReload } from './silent-reload';
-import { UNSEEKABLE_KEY, UNSEEKABLE_TTL_MS, createUnseekableMemory, unseekableKey } from './unseekable';
+import {
+  UNSEEKABLE_KEY,
+  UNSEEKABLE_TTL_MS,
+  createUnseekableMemory,
+  unseekableKey,
+  unseekableOn,
+} from './unseekable';
+import { readSavedPositions } from './saved-positions';
+import type { Viewing, WatchProgressRow } from '../../viewing/types';
 
 function memoryKv(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -206,5 +214,29 @@ describe('retry position', () => {
     e.set({ stage: 'open', duration: 600, seekable: 'no' });
     expect(e.seek).not.toHaveBeenCalled();
     expect(place.replace(1)).toBe(false);
+  });
+});
+
+describe('saved positions', () => {
+  it('marks the unfinished rows of the playlist whose title cannot be sought here', () => {
+    const rows = [
+      { id: '1', kind: 'movie', seconds: 100, duration: 1000, updatedAt: 1, playlistId: 'p' },
+      { id: '2', kind: 'movie', seconds: 100, duration: 1000, updatedAt: 1, playlistId: 'p' },
+    ] as unknown as WatchProgressRow[];
+    const viewing = {
+      getPlaylistProgress: () => rows,
+      getWatchedProgress: () => rows,
+      getWatchedSet: () => new Set(['9']),
+      getHistoryClearedAt: () => 5,
+    } as unknown as Viewing;
+    const kv = memoryKv();
+    const memory = createUnseekableMemory({ kv, now: () => 0 });
+    memory.remember('vlc', { playlistId: 'p', kind: 'movie', id: '2' });
+    const read = readSavedPositions(viewing, 'p', unseekableOn(memory, 'vlc'));
+    expect(read.progress.map((r) => r.unseekable === true)).toEqual([false, true]);
+    expect([...read.watched, read.clearedAt]).toEqual(['9', 5]);
+    expect(
+      readSavedPositions(viewing, 'p', unseekableOn(memory, 'browser')).progress.some((r) => r.unseekable),
+    ).toBe(false);
   });
 });
