@@ -1,2 +1,3 @@
 export type * from './types';
 export * from './mini-dock';
+export * from './page';

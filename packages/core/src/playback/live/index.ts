@@ -4,3 +4,4 @@ export * from './routing';
 export * from './formats';
 export * from './opening';
 export * from './hooks';
+export * from './page';

@@ -7,3 +7,4 @@ export * from './live-pane';
 export * from './run-report';
 export * from './native-view';
 export * from './hooks';
+export * from './page';
