@@ -1,3 +1,4 @@
 export type * from './types';
 export * from './watchdog';
 export * from './cast-store';
+export * from './hooks';

@@ -5,3 +5,4 @@ export * from './retry-position';
 export * from './stream-run';
 export * from './title-run';
 export * from './saved-positions';
+export * from './page';
