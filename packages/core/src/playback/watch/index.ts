@@ -3,3 +3,4 @@ export * from './params';
 export * from './scrub';
 export * from './auto-hide';
 export * from './hooks';
+export * from './video-source';
