@@ -1,25 +1,14 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { actEnvironment, createRoot, type Root } from '@vaxora/core/src/testing/react';
 import { catalog } from '../languages/en';
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
 import { createLocaleKit } from './locale-kit';
 import { createLocaleStore } from './locale-store';
 import { currentLocale, followLocale, pageLocaleStore, useCopy } from './page';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-
-// The renderer's package ships without type declarations here; only these two calls are used.
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
-});
+actEnvironment();
 
 let root: Root | undefined;
 afterEach(() => {

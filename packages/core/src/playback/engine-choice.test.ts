@@ -1,18 +1,12 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
+import { act, createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
 import { useWebPlayer, webPlayerEngine, type WebPlayer } from './engine-choice';
+import { actEnvironment, createRoot, type Root } from '../testing/react';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
+actEnvironment();
+beforeAll(() => {
   // The page's frame media, as far as these tests need them.
   Object.assign(globalThis, {
     MediaStreamTrackGenerator: class {

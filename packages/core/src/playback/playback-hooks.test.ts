@@ -1,20 +1,12 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, createElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { usePlaybackActive, useStreamMarks, type StreamMarkLabels } from './playback-hooks';
 import { createPlaybackState } from './playback-state';
 import type { PlaybackStateStore } from './types';
+import { actEnvironment, createRoot, type Root } from '../testing/react';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
-});
+actEnvironment();
 let root: Root | undefined;
 afterEach(() => {
   act(() => root?.unmount());

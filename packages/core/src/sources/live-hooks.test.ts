@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
 import { createLiveHooks, type LiveStoreState } from './live-hooks';
 import { createSourceViews } from './source-views';
+import { actEnvironment, createRoot, type Root } from '../testing/react';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
-});
+actEnvironment();
 let root: Root | undefined;
 afterEach(() => {
   act(() => root?.unmount());

@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, createElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { GuideMap, Programme } from '../guide/types';
 import { useAiring, useProgressAt } from './airing-hooks';
 import type { ClockStore } from './clocks';
 import { createValueStore } from './value-store';
+import { actEnvironment, createRoot, type Root } from '../testing/react';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
-});
+actEnvironment();
 let root: Root | undefined;
 afterEach(() => {
   act(() => root?.unmount());

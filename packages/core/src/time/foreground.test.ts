@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, createElement, type ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMinuteTick } from './clock-hooks';
 import { minuteClock } from './clocks';
 import {
@@ -13,17 +13,9 @@ import {
 } from './foreground';
 import { useFollowingStore, useStoreRead } from './value-hooks';
 import type { ValueStore } from './value-store';
+import { actEnvironment, createRoot, type Root } from '../testing/react';
 
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-const RENDERER = 'react-dom/client';
-let createRoot: (container: Element) => Root;
-beforeAll(async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  ({ createRoot } = (await import(/* @vite-ignore */ RENDERER)) as { createRoot: typeof createRoot });
-});
+actEnvironment();
 
 let root: Root | undefined;
 afterEach(() => {
