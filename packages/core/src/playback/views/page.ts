@@ -1,6 +1,6 @@
 /** The page's one player view, session and live pane, created once per page. */
-import { useCallback, useSyncExternalStore } from 'react';
-import { createLivePaneStore } from './live-pane';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { createLivePaneStore, paneWell } from './live-pane';
 import { createPlayerViewStore, viewSwitch } from './player-view';
 import { createPlayerSession } from './session';
 import type { LivePaneState, PlayerView } from './types';
@@ -32,4 +32,33 @@ export function usePlayerView(): PlayerView {
 export function useLivePane<T>(select: (state: LivePaneState) => T): T {
   const read = useCallback(() => select(livePaneStore.getState()), [select]);
   return useSyncExternalStore(livePaneStore.subscribe, read, read);
+}
+
+/** Joins the player session while mounted; the last player leaving returns the view to normal. */
+export function usePlayerSession(): void {
+  useEffect(() => {
+    playerSession.join();
+    return () => playerSession.leave(() => playerViewStore.setState({ view: 'normal' }));
+  }, []);
+}
+
+/**
+ * The live desk pane's measuring: while `focused`, each call publishes the element's rectangle in
+ * window coordinates; losing focus or going away clears it when it is still this pane's.
+ */
+export function usePaneWell(
+  element: { readonly current: { getBoundingClientRect(): DOMRectReadOnly } | null },
+  borderRadius: number,
+  focused: boolean,
+): () => void {
+  const [well] = useState(() => paneWell(livePaneStore, borderRadius));
+  useEffect(() => {
+    if (!focused) return;
+    well.focus();
+    return well.blur;
+  }, [well, focused]);
+  return useCallback(() => {
+    const box = element.current?.getBoundingClientRect();
+    if (box) well.measured({ left: box.left, top: box.top, width: box.width, height: box.height });
+  }, [element, well]);
 }
