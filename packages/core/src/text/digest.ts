@@ -7,19 +7,34 @@ const FNV_PRIME = 16777619;
 const FIRST_BASIS = 2166136261;
 const SECOND_BASIS = 84696351;
 
-const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+/** Character codes of the base-36 digits, lower case. */
+const DIGIT_CODES: readonly number[] = Array.from('0123456789abcdefghijklmnopqrstuvwxyz', (ch) =>
+  ch.charCodeAt(0),
+);
 
-const POWERS_36 = [2176782336, 60466176, 1679616, 46656, 1296, 36, 1];
-
-/** An unsigned 32-bit number in base 36, lower case (as `toString(36)` writes it, only faster). */
+/**
+ * An unsigned 32-bit number in base 36, lower case, as `toString(36)` writes it, only faster: the
+ * digits are worked out first and the text made in one go.
+ */
 function base36(n: number): string {
-  let out = '';
-  for (const power of POWERS_36) {
-    const digit = Math.floor(n / power);
-    if (digit > 0 || out !== '' || power === 1) out += BASE36[digit]!;
-    n -= digit * power;
-  }
-  return out;
+  const c6 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c6);
+  n = Math.floor(n / 36);
+  const c5 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c5, c6);
+  n = Math.floor(n / 36);
+  const c4 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c4, c5, c6);
+  n = Math.floor(n / 36);
+  const c3 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c3, c4, c5, c6);
+  n = Math.floor(n / 36);
+  const c2 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c2, c3, c4, c5, c6);
+  n = Math.floor(n / 36);
+  const c1 = DIGIT_CODES[n % 36]!;
+  if (n < 36) return String.fromCharCode(c1, c2, c3, c4, c5, c6);
+  return String.fromCharCode(DIGIT_CODES[Math.floor(n / 36)]!, c1, c2, c3, c4, c5, c6);
 }
 
 export interface Digest {

@@ -17,6 +17,18 @@ describe('digestOf', () => {
     expect(d.value()).toBe(digestOf('http://host/live/1.ts'));
   });
 
+  it('writes both hashes as base 36 without leading zeros, as toString(36) does', () => {
+    const fnv = (text: string, basis: number) => {
+      let h = basis | 0;
+      for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+      return (h >>> 0).toString(36);
+    };
+    for (let n = 0; n < 2000; n++) {
+      const text = `http://s.example/${n * 7919}.ts`;
+      expect(digestOf(text)).toBe(fnv(text, 2166136261) + fnv(text, 84696351));
+    }
+  });
+
   it('hashes whole UTF-16 units, so texts differing only above ASCII differ', () => {
     expect(digestOf('\u0101')).not.toBe(digestOf('\u0001'));
   });
