@@ -1,10 +1,6 @@
 // Two page instances on one account, each with its own store and device, against the stand-in backend.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackend } from '../../backend/src/server';
 import type { TestBackend } from '../../backend/src/types';
 import { createAccountStore } from '../../packages/core/src/account/account-store';
 import {
@@ -25,8 +21,9 @@ import {
 } from '../../packages/core/src/sync/lanes';
 import { memoryKv } from '../../packages/core/src/sync/memory-kv';
 import { createServerClock, observingServerTime } from '../../packages/core/src/time/server-clock';
+import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 
-const PASSWORD = 'correct horse';
+const PASSWORD = TEST_PASSWORD;
 
 interface Page {
   kv: ReturnType<typeof memoryKv>;
@@ -114,19 +111,14 @@ const posts = (backend: TestBackend) =>
   backend.switches.seen().filter((s) => s.method === 'POST' && s.path === '/v1/sync');
 
 describe('cloud sync between two pages on one account', () => {
-  let dir: string;
+  let running: RunningTestBackend;
   let backend: TestBackend;
   let serial = 0;
   const pages: Page[] = [];
 
   async function account(): Promise<string> {
     const email = `user${++serial}@example.com`;
-    const answer = await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
-    });
-    expect(answer.status).toBe(200);
+    await running.signUp(email, PASSWORD);
     return email;
   }
 
@@ -144,13 +136,12 @@ describe('cloud sync between two pages on one account', () => {
   };
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'vaxora-cloud-sync-'));
-    backend = await createBackend({ dataDir: dir, testMode: true });
+    running = await startTestBackend('cloud-sync');
+    backend = running.backend;
   });
   afterAll(async () => {
     for (const p of pages) p.stop();
-    await backend.close();
-    rmSync(dir, { recursive: true, force: true });
+    await running.close();
   });
   beforeEach(() => {
     backend.switches.clear();

@@ -1,17 +1,14 @@
 // Two pages composed as the page composes itself, each over its own memory buckets, signed in to one
 // account on the stand-in backend: what one page records reaches the other through its sync.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createBackend } from '../../backend/src/server';
 import type { TestBackend } from '../../backend/src/types';
 import { createVaxoServices } from '../../packages/core/src/device/services';
 import { memoryKv } from '../../packages/core/src/sync/memory-kv';
 import { composeCloudSync, composeStore } from '../../phone/src/services/composition';
+import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 
-const PASSWORD = 'correct horse';
+const PASSWORD = TEST_PASSWORD;
 const PLAYLIST = {
   name: 'Home',
   kind: 'xtream' as const,
@@ -65,27 +62,21 @@ function page(apiUrl: string) {
 }
 
 describe('two composed pages on one account', () => {
-  let dir: string;
+  let running: RunningTestBackend;
   let backend: TestBackend;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'vaxora-page-sync-'));
-    backend = await createBackend({ dataDir: dir, testMode: true });
+    running = await startTestBackend('page-sync');
+    backend = running.backend;
   });
   afterAll(async () => {
-    await backend.close();
-    rmSync(dir, { recursive: true, force: true });
+    await running.close();
   });
 
   it('carry a watch position and a customization fact from one page to the other', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'pages@example.com';
-    const signup = await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
-    });
-    expect(signup.status).toBe(200);
+    await running.signUp(email, PASSWORD);
     const a = page(backend.url);
     const b = page(backend.url);
     for (const p of [a, b]) {

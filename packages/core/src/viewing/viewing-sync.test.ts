@@ -1,11 +1,7 @@
 // Two page instances on one account carry watch positions and customization facts through the
 // stand-in backend.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createBackend } from '../../../../backend/src/server';
 import type { TestBackend } from '../../../../backend/src/types';
 import { createAccountStore } from '../account/account-store';
 import { createClientVersionStore, guardClientVersion } from '../device/client/client-version';
@@ -22,8 +18,9 @@ import { bindLane, createSyncSink } from '../sync/sinks';
 import { createServerClock, observingServerTime } from '../time/server-clock';
 import { progressRecords } from './records';
 import { createViewing } from './viewing';
+import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../../../backend/src/testing';
 
-const PASSWORD = 'correct horse';
+const PASSWORD = TEST_PASSWORD;
 const PLAYLIST = {
   name: 'Home',
   kind: 'xtream' as const,
@@ -103,27 +100,21 @@ async function page(url: string, email: string) {
 }
 
 describe('viewing records between two pages on one account', () => {
-  let dir: string;
+  let running: RunningTestBackend;
   let backend: TestBackend;
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'vaxora-viewing-sync-'));
-    backend = await createBackend({ dataDir: dir, testMode: true });
+    running = await startTestBackend('viewing-sync');
+    backend = running.backend;
   });
   afterAll(async () => {
-    await backend.close();
-    rmSync(dir, { recursive: true, force: true });
+    await running.close();
   });
 
   it('carries a watch position and a hidden category to the other page', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'viewer@example.com';
-    const signup = await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
-    });
-    expect(signup.status).toBe(200);
+    await running.signUp(email, PASSWORD);
     const a = await page(backend.url, email);
     const b = await page(backend.url, email);
     const id = a.store.getState().addPlaylist(PLAYLIST);
