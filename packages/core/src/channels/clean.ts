@@ -45,6 +45,8 @@ export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
 ]);
 
 const SMALL_S = 0x73;
+/** The lowest small capital: units below it need no look-up. */
+const SMALL_CAPITAL_MIN = Math.min(...SMALL_CAPITAL_LETTERS.keys());
 
 /** "ꜱᴘᴏʀᴛꜱ" reads "SPORTS"; a plain "s" is rewritten only inside a run of small capitals. */
 export function liftSmallCapitals(t: string): string {
@@ -54,7 +56,7 @@ export function liftSmallCapitals(t: string): string {
   while (i < t.length) {
     scanMeter.steps++;
     const c = t.charCodeAt(i);
-    if (c !== SMALL_S && !SMALL_CAPITAL_LETTERS.has(c)) {
+    if (c !== SMALL_S && (c < SMALL_CAPITAL_MIN || !SMALL_CAPITAL_LETTERS.has(c))) {
       i++;
       continue;
     }
@@ -131,7 +133,10 @@ function trimEndSeparators(t: string): string {
 
 /** The full cleaning of a raw channel name: its display name and the tags peeled from its front. */
 export function readChannelTags(raw: string): CleanedName {
-  const fallback = raw.trim();
+  // Most names have nothing to trim: `trim` is called only when an edge is white.
+  const edgeWhite =
+    raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
+  const fallback = edgeWhite ? raw.trim() : raw;
   // Small capitals, superscripts and symbols lie above ASCII: plain names skip those passes.
   const plain = !hasNonAscii(fallback);
   let text = plain ? fallback : liftSportBall(liftSmallCapitals(fallback));

@@ -46,8 +46,9 @@ function asciiQuality(t: string): QualityLevel {
   let best: QualityLevel | undefined;
   MARK_END.lastIndex = 0;
   scanMeter.steps += t.length;
-  for (let found = MARK_END.exec(t); found !== null; found = MARK_END.exec(t)) {
-    const i = found.index;
+  // `test` moves `lastIndex` past each find without making a match record.
+  while (MARK_END.test(t)) {
+    const i = MARK_END.lastIndex - 1;
     if (isAsciiAlnum(t.charCodeAt(i + 1))) continue;
     let from = i;
     while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(from - 1))) {
