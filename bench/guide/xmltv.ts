@@ -84,9 +84,17 @@ function watch() {
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * A zero-delay timer. The reader's slices run from its own timers; started from one too, its first
+ * slice lies in the same phase of the loop as the rest, rather than in the watcher's phase followed at
+ * once by an already due timer, which the watcher would see as one stretch of two slices.
+ */
+const timer = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function ours(channels: number, days: number): Promise<Figures> {
   await turn();
   const watcher = watch();
+  await timer();
   const started = performance.now();
   const parser = epgParser(NOW);
   let chars = 0;

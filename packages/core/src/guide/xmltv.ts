@@ -5,7 +5,7 @@
  */
 import { cleanProgrammeTitle, normalizeForMatch } from '../channels/clean';
 import { safeProviderUrl } from '../providers/addresses';
-import { breathe, frameSpent } from '../time/slicing';
+import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import type {
   ChannelDetails,
   EpgParser,
@@ -31,6 +31,12 @@ export const DESC_MAX = 160;
 export const DESC_RAW_MAX = 320;
 /** Days ahead of today the guide grid offers. */
 export const GUIDE_DAYS = 3;
+/**
+ * The reader's own work budget between two yields. A collection landing at the end of a longer one
+ * (young-generation pauses of 2 to 5 ms are common while the schedule grows) would carry the turn past
+ * a frame, so the reader yields well inside the frame budget.
+ */
+export const READ_SLICE_MS = SLICE_MS;
 
 export function guideWindow(now: number, days: number): GuideWindow {
   return { floor: now - Math.max(FLOOR_MIN_MS, DAY_MS * days), horizon: now + HORIZON_MS };
@@ -151,11 +157,11 @@ export function own(text: string): string {
 
 // Elements
 
-/** The double-quoted value of an attribute, by plain search. */
-function attribute(attrs: string, name: string): string | undefined {
-  const at = attrs.indexOf(`${name}="`);
+/** The double-quoted value of an attribute, by plain search for its `name="` text. */
+function attribute(attrs: string, opening: string): string | undefined {
+  const at = attrs.indexOf(opening);
   if (at === -1) return undefined;
-  const from = at + name.length + 2;
+  const from = at + opening.length;
   const end = attrs.indexOf('"', from);
   return end === -1 ? undefined : attrs.slice(from, end);
 }
@@ -171,6 +177,11 @@ const TITLE = tag('title');
 const DESC = tag('desc');
 const SUB_TITLE = tag('sub-title');
 const CATEGORY = tag('category');
+const A_CHANNEL = 'channel="';
+const A_START = 'start="';
+const A_STOP = 'stop="';
+const A_ID = 'id="';
+const A_SRC = 'src="';
 
 /** The body of the first child element of that kind; undefined when absent, empty-tagged or unclosed. */
 function child(body: string, element: ChildTag): string | undefined {
@@ -186,7 +197,7 @@ function iconOf(body: string): string | undefined {
   const at = body.indexOf('<icon');
   if (at === -1) return undefined;
   const gt = body.indexOf('>', at);
-  const src = attribute(gt === -1 ? body.slice(at) : body.slice(at, gt), 'src');
+  const src = attribute(gt === -1 ? body.slice(at) : body.slice(at, gt), A_SRC);
   if (src === undefined) return undefined;
   const safe = safeProviderUrl('image', src.includes('&') ? unescapeXml(src) : src);
   return safe === undefined ? undefined : own(safe);
@@ -200,7 +211,7 @@ const C_CLOSE = '</channel>';
 const CLOSED_TV = /<\/tv[\u0000-\u0020]*>/;
 
 export interface ParserDeps {
-  /** The frame-budget test; a fresh `frameSpent` by default. */
+  /** The frame-budget test; a fresh `frameSpent` of `READ_SLICE_MS` by default. */
   spent?: () => boolean;
 }
 
@@ -213,7 +224,7 @@ export function epgParser(
   catchupDays: ReadonlyMap<string, number> = new Map(),
   deps: ParserDeps = {},
 ): EpgParser {
-  const spent = deps.spent ?? frameSpent();
+  const spent = deps.spent ?? frameSpent(READ_SLICE_MS);
   const plainFloor = guideWindow(now, 0).floor;
   const horizon = now + HORIZON_MS;
   const floors = new Map<string, number>();
@@ -227,12 +238,12 @@ export function epgParser(
   let carry = '';
 
   const readProgramme = (attrs: string, body: string): void => {
-    const channel = attribute(attrs, 'channel');
-    const startText = attribute(attrs, 'start');
+    const channel = attribute(attrs, A_CHANNEL);
+    const startText = attribute(attrs, A_START);
     if (channel === undefined || channel === '' || startText === undefined) return;
     const start = parseXmltvTime(startText);
     if (Number.isNaN(start)) return;
-    const stopText = attribute(attrs, 'stop');
+    const stopText = attribute(attrs, A_STOP);
     const stop = stopText === undefined ? start + DEFAULT_PROGRAMME_MS : parseXmltvTime(stopText);
     if (Number.isNaN(stop)) return;
     if (stop < (floors.get(channel) ?? plainFloor) || start > horizon) return;
@@ -260,7 +271,7 @@ export function epgParser(
   };
 
   const readChannel = (attrs: string, body: string): void => {
-    const id = attribute(attrs, 'id');
+    const id = attribute(attrs, A_ID);
     if (id === undefined || id === '') return;
     const names: string[] = [];
     let from = 0;

@@ -4,7 +4,7 @@
  */
 import { safeProviderUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
-import { breathe, frameSpent } from '../time/slicing';
+import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import type { M3uEntry } from './channel';
 
 /** The longest line the reader holds; a longer one is not a playlist line. */
@@ -17,6 +17,11 @@ const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
 const LINES_PER_LOOK = 4;
+/**
+ * The reader's own work budget between two yields, well inside the frame budget, so that a
+ * collection landing at its end still leaves the turn within a frame.
+ */
+export const M3U_SLICE_MS = SLICE_MS;
 
 export interface M3uCap {
   limit: number;
@@ -41,7 +46,7 @@ export interface M3uParser<T> {
 }
 
 export interface M3uParserOptions {
-  /** The frame-budget test; the reader yields to the page when it answers true. */
+  /** The frame-budget test (a `frameSpent` of `M3U_SLICE_MS` by default); the reader yields when it answers true. */
   spent?: () => boolean;
   maxLineChars?: number;
 }
@@ -124,7 +129,7 @@ export function m3uParser<T>(
   cap?: M3uCap,
   options: M3uParserOptions = {},
 ): M3uParser<T> {
-  const spent = options.spent ?? frameSpent();
+  const spent = options.spent ?? frameSpent(M3U_SLICE_MS);
   const maxLine = options.maxLineChars ?? M3U_LINE_MAX_CHARS;
   let held = '';
   let headerRead = false;
