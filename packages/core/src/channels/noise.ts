@@ -4,7 +4,7 @@
  */
 import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { GENERIC_MAX, isCloser, isOpener, QUALITY_NOISE } from './marks';
+import { isCloser, isOpener, QUALITY_NOISE } from './marks';
 
 /** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
 export function isTierAt(t: string, from: number, to: number): boolean {
@@ -187,73 +187,9 @@ export const QUALITY_WORD_PATTERN = new RegExp(
   'g',
 );
 
-/** The quality and noise words without a dot, in upper case, by length. */
-const PLAIN_NOISE_BY_LENGTH: readonly (readonly string[])[] = (() => {
-  const out: string[][] = [];
-  for (let n = 0; n <= GENERIC_MAX; n++) out.push([]);
-  for (const word of QUALITY_NOISE) if (!word.includes('.')) out[word.length]!.push(word);
-  return out;
-})();
-
-/** Whether `word` (upper-case ASCII) stands at `i` of `t`, ignoring ASCII case. */
-function upperWordAt(t: string, i: number, word: string): boolean {
-  for (let k = 0; k < word.length; k++) {
-    const c = t.charCodeAt(i + k);
-    if ((c >= 0x61 && c <= 0x7a ? c - 32 : c) !== word.charCodeAt(k)) return false;
-  }
-  return true;
-}
-
-/** Whether the whole word run t[from, to) is a quality or noise word or a resolution tier. */
-function isNoiseRun(t: string, from: number, to: number): boolean {
-  const n = to - from;
-  if (n < 2 || n > GENERIC_MAX) return false;
-  if (isTierAt(t, from, to)) return true;
-  for (const word of PLAIN_NOISE_BY_LENGTH[n]!) if (upperWordAt(t, from, word)) return true;
-  return false;
-}
-
-const SMALL_H = 0x68;
-const DOT = 0x2e;
-
-/**
- * Replaces each match of `QUALITY_WORD_PATTERN` by a space, in one forward scan over word runs:
- * every alternative but "H.264" is a whole run of word characters, and "H.264" is the run "H", a dot
- * and the run "264".
- */
 export function dropQualityWords(t: string): string {
   scanMeter.steps += t.length;
-  const n = t.length;
-  let out = '';
-  let from = 0;
-  let i = 0;
-  while (i < n) {
-    if (!isAsciiWord(t.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let j = i + 1;
-    while (j < n && isAsciiWord(t.charCodeAt(j))) j++;
-    let end = -1;
-    if (isNoiseRun(t, i, j)) end = j;
-    else if (
-      j === i + 1 &&
-      (t.charCodeAt(i) | 0x20) === SMALL_H &&
-      t.charCodeAt(j) === DOT &&
-      t.startsWith('264', j + 1) &&
-      !isAsciiWord(t.charCodeAt(j + 4))
-    ) {
-      end = j + 4;
-    }
-    if (end < 0) {
-      i = j;
-      continue;
-    }
-    out += t.slice(from, i) + ' ';
-    from = end;
-    i = end;
-  }
-  return from === 0 ? t : out + t.slice(from);
+  return t.replace(QUALITY_WORD_PATTERN, ' ');
 }
 
 /** Brackets with nothing but white space inside. */
