@@ -44,12 +44,18 @@ export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
   [0x1d22, 'Z'],
 ]);
 
+/** Any small capital; names without one skip the scan. */
+export const ANY_SMALL_CAPITAL = new RegExp(
+  `[${[...SMALL_CAPITAL_LETTERS.keys()].map((c) => `\\u${c.toString(16).padStart(4, '0')}`).join('')}]`,
+);
+
 const SMALL_S = 0x73;
 /** The lowest small capital: units below it need no look-up. */
 const SMALL_CAPITAL_MIN = Math.min(...SMALL_CAPITAL_LETTERS.keys());
 
 /** "ꜱᴘᴏʀᴛꜱ" reads "SPORTS"; a plain "s" is rewritten only inside a run of small capitals. */
 export function liftSmallCapitals(t: string): string {
+  if (!ANY_SMALL_CAPITAL.test(t)) return t;
   let out = '';
   let from = 0;
   let i = 0;

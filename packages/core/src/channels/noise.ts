@@ -37,6 +37,7 @@ export function symbolUnitsAt(t: string, i: number): number {
 
 /** Digits directly before a superscript K ("8ᴷ"), standing at a word start. */
 export function dropSuperscriptQuality(t: string): string {
+  if (!t.includes('\u1d37')) return t;
   let out = '';
   let from = 0;
   let i = 0;
@@ -86,12 +87,18 @@ function replaceRuns(t: string, unitsAt: (t: string, i: number) => number): stri
 
 const superscriptUnits = (t: string, i: number): number => (isSuperscript(t.charCodeAt(i)) ? 1 : 0);
 
+/** Any superscript unit; names without one skip the scan. */
+export const ANY_SUPERSCRIPT = /[\u02b0-\u02b8\u1d00-\u1dbf\u2070-\u209f]/;
+
+/** Any unit a symbol run can start with; names without one skip the scan. */
+export const ANY_SYMBOL = /[\u2022\u2190-\u2bff\ud83c-\ud83e]|\ufe0f/;
+
 export function dropSuperscripts(t: string): string {
-  return replaceRuns(t, superscriptUnits);
+  return ANY_SUPERSCRIPT.test(t) ? replaceRuns(t, superscriptUnits) : t;
 }
 
 export function dropSymbolRuns(t: string): string {
-  return replaceRuns(t, symbolUnitsAt);
+  return ANY_SYMBOL.test(t) ? replaceRuns(t, symbolUnitsAt) : t;
 }
 
 function lowerAscii(c: number): number {
