@@ -40,6 +40,65 @@ export interface SchemeServer {
 }
 
 const MAX_BRIDGE_BODY_BYTES = 256 * 1024 * 1024;
+/** How many answer bytes may wait for the browser before the server stops reading the handler's body. */
+export const SEND_BUFFER_BYTES = 1024 * 1024;
+
+/** The Node stream behind a handler's body, handed over to be sent as it is. */
+export interface NodeBody {
+  readonly source: Readable;
+  /** Closes the source and everything feeding it (the provider's connection). */
+  destroy(): void;
+}
+
+const nodeBodies = new WeakMap<ReadableStream<Uint8Array>, () => NodeBody | null>();
+
+/**
+ * Lets the server send `body` straight from the Node stream behind it, sparing each piece the trip
+ * through the web stream. `take` answers null once the body has been read as a web stream; after a
+ * take the web stream is never read.
+ */
+export function offerNodeBody(body: ReadableStream<Uint8Array>, take: () => NodeBody | null): void {
+  nodeBodies.set(body, take);
+}
+
+function takeNodeBody(body: ReadableStream<Uint8Array>): NodeBody | null {
+  const take = nodeBodies.get(body);
+  if (!take || body.locked) return null;
+  nodeBodies.delete(body);
+  return take();
+}
+
+/** Pipes a Node body to the answer; an abort or a cut source closes both ends. */
+function sendNodeBody(res: ServerResponse, body: NodeBody, signal: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const { source } = body;
+    let ended = false;
+    const cut = (): void => {
+      body.destroy();
+      res.destroy();
+    };
+    const onClose = (): void => {
+      if (!ended) cut();
+    };
+    const settle = (): void => {
+      signal.removeEventListener('abort', cut);
+      source.off('close', onClose);
+      source.off('error', cut);
+      resolve();
+    };
+    if (signal.aborted) {
+      cut();
+      resolve();
+      return;
+    }
+    signal.addEventListener('abort', cut, { once: true });
+    source.once('end', () => (ended = true));
+    source.once('error', cut);
+    source.once('close', onClose);
+    res.once('close', settle);
+    source.pipe(res);
+  });
+}
 
 function keyMatches(given: string | string[] | undefined, key: string): boolean {
   if (typeof given !== 'string') return false;
@@ -97,6 +156,11 @@ async function sendResponse(res: ServerResponse, response: Response, signal: Abo
   res.writeHead(response.status, headers);
   if (!response.body) {
     res.end();
+    return;
+  }
+  const node = takeNodeBody(response.body);
+  if (node !== null) {
+    await sendNodeBody(res, node, signal);
     return;
   }
   const reader = response.body.getReader();
@@ -215,7 +279,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
     await sendResponse(res, response, aborter.signal);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ highWaterMark: SEND_BUFFER_BYTES }, (req, res) => {
     serve(req, res).catch((error: unknown) => {
       log(`runtime: a request failed: ${String(error)}`);
       if (!res.headersSent) plain(res, 500);

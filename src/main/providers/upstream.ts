@@ -5,6 +5,7 @@ import type { LookupFunction } from 'node:net';
 import { pipeline, type Readable } from 'node:stream';
 import { rootCertificates } from 'node:tls';
 import * as zlib from 'node:zlib';
+import { offerNodeBody } from '../../runtime/server';
 import type { AdmittedAddress, ProviderLine, Upstream, UpstreamAnswer } from './types';
 
 /** The most connection pools kept at once. */
@@ -174,33 +175,53 @@ function decodersFor(encoding: string): NodeJS.ReadWriteStream[] | null {
   return out;
 }
 
-/** A byte stream over a Node stream that pauses the source while the reader is behind. */
-export function webBody(source: Readable, destroyAll: () => void): ReadableStream<Uint8Array> {
+/**
+ * A byte stream over a Node stream that pauses the source while the reader is behind. Reading starts
+ * a turn of the event loop after the answer arrives, so that the scheme server may take the Node
+ * stream and send it as it is.
+ */
+export function webBody(
+  source: Readable,
+  destroyAll: () => void,
+  signal?: AbortSignal,
+): ReadableStream<Uint8Array> {
   let settled = false;
-  return new ReadableStream<Uint8Array>(
+  let taken = false;
+  let flowing = false;
+  let fail = (_error: unknown): void => undefined;
+  const body = new ReadableStream<Uint8Array>(
     {
-      start(controller) {
-        source.on('data', (chunk: Buffer) => {
-          if (settled) return;
-          controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
-          if ((controller.desiredSize ?? 0) <= 0) source.pause();
-        });
-        source.once('end', () => {
-          if (settled) return;
-          settled = true;
-          controller.close();
-        });
-        const fail = (error: unknown): void => {
-          if (settled) return;
+      start: (controller) => {
+        fail = (error) => {
+          if (settled || taken) return;
           settled = true;
           controller.error(error instanceof Error ? error : new Error('provider connection closed'));
           destroyAll();
         };
-        source.once('error', fail);
-        source.once('close', () => fail(new Error('provider connection closed')));
+        // Whatever was read ahead is worthless once the request is called off.
+        signal?.addEventListener('abort', () => fail(signal.reason), { once: true });
+        return new Promise<void>((ready) => {
+          setImmediate(() => {
+            ready();
+            if (taken || settled) return;
+            flowing = true;
+            source.on('data', (chunk: Buffer) => {
+              if (settled) return;
+              controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+              if ((controller.desiredSize ?? 0) <= 0) source.pause();
+            });
+            source.once('end', () => {
+              if (settled) return;
+              settled = true;
+              controller.close();
+            });
+            source.once('error', fail);
+            source.once('close', () => fail(new Error('provider connection closed')));
+          });
+        });
       },
       pull() {
-        source.resume();
+        if (flowing) source.resume();
       },
       cancel() {
         settled = true;
@@ -209,9 +230,15 @@ export function webBody(source: Readable, destroyAll: () => void): ReadableStrea
     },
     { highWaterMark: BODY_BUFFER_BYTES, size: (chunk) => chunk.byteLength },
   );
+  offerNodeBody(body, () => {
+    if (flowing || settled) return null;
+    taken = true;
+    return { source, destroy: destroyAll };
+  });
+  return body;
 }
 
-function answerOf(res: http.IncomingMessage, method: string): UpstreamAnswer {
+function answerOf(res: http.IncomingMessage, method: string, signal?: AbortSignal): UpstreamAnswer {
   const status = res.statusCode ?? 0;
   const headers = headerRecord(res.headers);
   const location = headers.location;
@@ -240,7 +267,7 @@ function answerOf(res: http.IncomingMessage, method: string): UpstreamAnswer {
     res.destroy();
     for (const stage of stages) (stage as unknown as Readable).destroy();
   };
-  return { kind: 'response', status, headers, body: webBody(source, destroyAll) };
+  return { kind: 'response', status, headers, body: webBody(source, destroyAll, signal) };
 }
 
 /**
@@ -272,7 +299,7 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
     return new Promise<UpstreamAnswer>((resolve, reject) => {
       const req = (secure ? https : http).request(options, (res) => {
         try {
-          resolve(answerOf(res, method));
+          resolve(answerOf(res, method, signal));
         } catch (error) {
           res.destroy();
           reject(error);
