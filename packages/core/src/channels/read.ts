@@ -1,9 +1,9 @@
-import { placeOf, tagLanguage, tagPlaces } from '../places/tags';
+import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { readChannelTags } from './clean';
 import { peelTrailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
 import { markedQuality } from './quality';
-import type { TagPlaces } from '../places/types';
+import type { RegionId, TagPlaces } from '../places/types';
 import type { ChannelReading } from './types';
 
 function firstLanguage(tags: readonly string[]): string | null {
@@ -13,8 +13,6 @@ function firstLanguage(tags: readonly string[]): string | null {
   }
   return null;
 }
-
-const NO_PLACES: TagPlaces = Object.freeze({ country: null, region: null });
 
 interface GroupReading {
   places: TagPlaces;
@@ -40,15 +38,27 @@ function groupReadingOf(group: string): GroupReading {
 export function readChannelName(raw: string, group: string): ChannelReading {
   const { name, tags } = readChannelTags(raw);
   const fromGroupName = groupReadingOf(group);
-  const fromName = tags.length === 0 ? NO_PLACES : tagPlaces(tags);
+  // The first country among the name's tags, else its first region, as `tagPlaces` reads them.
+  let country: string | null = null;
+  let region: RegionId | null = null;
+  let lang: string | null = null;
+  for (const tag of tags) {
+    const found = classifyTag(tag);
+    if (found !== null && country === null) {
+      if (found.kind === 'country') country = found.code;
+      else region ??= found.region;
+    }
+    lang ??= tagLanguage(tag);
+  }
   const fromGroup = fromGroupName.places;
-  const country = fromName.country ?? fromGroup.country ?? peelTrailingCountry(name).country;
-  const region = country === null ? (fromName.region ?? fromGroup.region) : null;
-  const reading: ChannelReading = { name };
+  country ??= fromGroup.country ?? peelTrailingCountry(name).country;
+  region = country === null ? (region ?? fromGroup.region) : null;
+  lang ??= fromGroupName.lang;
   const place = placeOf(country, region);
-  if (place !== undefined) reading.place = place;
-  const lang = (tags.length === 0 ? null : firstLanguage(tags)) ?? fromGroupName.lang;
-  if (lang !== null) reading.lang = lang;
+  // Made whole where it can be, rather than grown a field at a time.
+  let reading: ChannelReading;
+  if (place !== undefined) reading = lang !== null ? { name, place, lang } : { name, place };
+  else reading = lang !== null ? { name, lang } : { name };
   const quality = markedQuality(raw);
   if (quality !== 0) reading.quality = quality;
   return reading;
