@@ -139,16 +139,23 @@ function trimEndSeparators(t: string): string {
 
 /** The full cleaning of a raw channel name: its display name and the tags peeled from its front. */
 export function readChannelTags(raw: string): CleanedName {
+  return readTagsOf(raw, !hasNonAscii(raw));
+}
+
+/**
+ * The same, told whether the raw name is all ASCII. The passes for units above ASCII change nothing
+ * in a name without any, so a caller that already knows may say so.
+ */
+export function readTagsOf(raw: string, ascii: boolean): CleanedName {
   // Most names have nothing to trim: `trim` is called only when an edge is white.
   const edgeWhite =
     raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
   const fallback = edgeWhite ? raw.trim() : raw;
   // Small capitals, superscripts and symbols lie above ASCII: plain names skip those passes.
-  const plain = !hasNonAscii(fallback);
-  let text = plain ? fallback : liftSportBall(liftSmallCapitals(fallback));
+  let text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
   const first = peelChannelTags(text);
   text = first.rest;
-  if (!plain) {
+  if (!ascii) {
     text = dropSuperscriptQuality(text);
     text = dropSuperscripts(text);
     text = dropSymbolRuns(text);

@@ -64,7 +64,12 @@ function asciiQuality(t: string): QualityLevel {
 
 /** The picture quality a raw channel name claims: the best of its quality marks and tiers. */
 export function markedQuality(raw: string): QualityLevel {
-  if (!hasNonAscii(raw)) return asciiQuality(raw);
+  return qualityOf(raw, !hasNonAscii(raw));
+}
+
+/** The same, told whether the raw name is all ASCII. */
+export function qualityOf(raw: string, ascii: boolean): QualityLevel {
+  if (ascii) return asciiQuality(raw);
   // Upper-casing can turn letters above ASCII into marks: "ſd" reads "SD".
   const text = raw.toUpperCase();
   let best: QualityLevel | undefined;

@@ -1,8 +1,9 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
-import { readChannelTags } from './clean';
+import { hasNonAscii } from '../text/chars';
+import { readTagsOf } from './clean';
 import { peelTrailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
-import { markedQuality } from './quality';
+import { qualityOf } from './quality';
 import type { RegionId, TagPlaces } from '../places/types';
 import type { ChannelReading } from './types';
 
@@ -36,7 +37,8 @@ function groupReadingOf(group: string): GroupReading {
 
 /** The identity a raw channel name and its group give a channel: clean name, place, language, quality. */
 export function readChannelName(raw: string, group: string): ChannelReading {
-  const { name, tags } = readChannelTags(raw);
+  const ascii = !hasNonAscii(raw);
+  const { name, tags } = readTagsOf(raw, ascii);
   const fromGroupName = groupReadingOf(group);
   // The first country among the name's tags, else its first region, as `tagPlaces` reads them.
   let country: string | null = null;
@@ -59,7 +61,7 @@ export function readChannelName(raw: string, group: string): ChannelReading {
   let reading: ChannelReading;
   if (place !== undefined) reading = lang !== null ? { name, place, lang } : { name, place };
   else reading = lang !== null ? { name, lang } : { name };
-  const quality = markedQuality(raw);
+  const quality = qualityOf(raw, ascii);
   if (quality !== 0) reading.quality = quality;
   return reading;
 }
