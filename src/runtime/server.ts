@@ -61,7 +61,8 @@ export function offerNodeBody(body: ReadableStream<Uint8Array>, take: () => Node
   nodeBodies.set(body, take);
 }
 
-function takeNodeBody(body: ReadableStream<Uint8Array>): NodeBody | null {
+/** The Node stream behind `body` when one was offered and the body is still unread; null otherwise. */
+export function takeNodeBody(body: ReadableStream<Uint8Array>): NodeBody | null {
   const take = nodeBodies.get(body);
   if (!take || body.locked) return null;
   nodeBodies.delete(body);

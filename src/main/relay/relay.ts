@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { streamAddresses } from '../../proxied-url';
+import { takeNodeBody, type NodeBody } from '../../runtime/server';
 import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
 import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';
@@ -203,6 +204,68 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     });
   }
 
+  /**
+   * Copies a body that arrived as a Node stream to the helper, under the same idle limit and
+   * back-pressure as a web body. Resolves once it ended clean; rejects on a cut, a stop or the limit.
+   */
+  function pipeNodeBody(
+    node: NodeBody,
+    res: ServerResponse,
+    stop: AbortController,
+    onIdle: () => void,
+  ): Promise<void> {
+    const { source } = node;
+    return new Promise<void>((resolve, reject) => {
+      let waiting = true;
+      const timer = setTimeout(() => {
+        if (!waiting) return;
+        onIdle();
+        stop.abort();
+      }, timing.idleMs);
+      const finish = (error: Error | null): void => {
+        clearTimeout(timer);
+        stop.signal.removeEventListener('abort', onStop);
+        source.off('data', onData);
+        source.off('end', onEnd);
+        source.off('error', onFail);
+        source.off('close', onFail);
+        res.off('drain', onDrain);
+        if (error === null) resolve();
+        else {
+          node.destroy();
+          reject(error);
+        }
+      };
+      const onStop = (): void => finish(new Error('stopped'));
+      const onFail = (): void => finish(new Error('provider connection closed'));
+      const onEnd = (): void => {
+        res.end();
+        finish(null);
+      };
+      const onDrain = (): void => {
+        waiting = true;
+        timer.refresh();
+        source.resume();
+      };
+      function onData(chunk: Buffer): void {
+        timer.refresh();
+        // Back-pressure from the helper, with a little room so that both sides keep moving.
+        if (!res.write(chunk) && res.writableLength > SEND_BUFFER_BYTES) {
+          waiting = false;
+          source.pause();
+          res.once('drain', onDrain);
+        }
+        if (res.destroyed) finish(new Error('stopped'));
+      }
+      if (stop.signal.aborted) return onStop();
+      stop.signal.addEventListener('abort', onStop, { once: true });
+      source.on('data', onData);
+      source.once('end', onEnd);
+      source.once('error', onFail);
+      source.once('close', onFail);
+    });
+  }
+
   /** Sends the provider's answer to the helper; true when it ended clean. */
   async function send(
     target: RelayTarget,
@@ -214,8 +277,14 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     const stop = new AbortController();
     const onStop = (): void => stop.abort();
     tryStop.addEventListener('abort', onStop, { once: true });
-    const reader = provider.body?.getReader() ?? null;
-    const body = reader === null ? null : idleReader(reader, stop);
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
+    let body: ReturnType<typeof idleReader> | null = null;
+    let nodeIdle = false;
+    const readBody = (): NonNullable<typeof body> => {
+      reader ??= (provider.body as ReadableStream<Uint8Array>).getReader();
+      body ??= idleReader(reader, stop);
+      return body;
+    };
     try {
       const headers = headersOf(provider);
       const location = provider.headers.get('location');
@@ -223,7 +292,12 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         const next = targets.mint(target.lease, location, target.kind, true);
         headers.location = relayAddress(next);
       }
-      if (body === null || method === 'HEAD' || NO_BODY.has(provider.status) || isRedirect(provider)) {
+      if (
+        provider.body === null ||
+        method === 'HEAD' ||
+        NO_BODY.has(provider.status) ||
+        isRedirect(provider)
+      ) {
         res.writeHead(provider.status, headers);
         res.end();
         return true;
@@ -237,8 +311,9 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       ) {
         const parts: Uint8Array[] = [];
         let size = 0;
+        const playlist = readBody();
         for (;;) {
-          const piece = await body.read();
+          const piece = await playlist.read();
           if (piece === null) throw new Error('stopped');
           if (piece.done) break;
           size += piece.value.length;
@@ -257,8 +332,14 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         return true;
       }
       res.writeHead(provider.status, headers);
+      const node = takeNodeBody(provider.body);
+      if (node !== null) {
+        await pipeNodeBody(node, res, stop, () => (nodeIdle = true));
+        return true;
+      }
+      const stream = readBody();
       for (;;) {
-        const piece = await body.read();
+        const piece = await stream.read();
         if (piece === null) throw new Error('stopped');
         if (piece.done) break;
         // Back-pressure from the helper, with a little room so that both sides keep moving.
@@ -269,7 +350,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       res.end();
       return true;
     } catch {
-      const idle = body?.idle() ?? false;
+      const idle = nodeIdle || ((body as ReturnType<typeof idleReader> | null)?.idle() ?? false);
       if (idle) report(target, 'timedOut');
       if (res.headersSent) res.destroy();
       else {
@@ -279,9 +360,9 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       return false;
     } finally {
       tryStop.removeEventListener('abort', onStop);
-      body?.done();
+      (body as ReturnType<typeof idleReader> | null)?.done();
       stop.abort();
-      reader?.cancel().catch(() => undefined);
+      (reader as ReadableStreamDefaultReader<Uint8Array> | null)?.cancel().catch(() => undefined);
     }
   }
 
@@ -398,7 +479,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     }
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ highWaterMark: SEND_BUFFER_BYTES }, (req, res) => {
     serve(req, res).catch(() => {
       if (!res.headersSent) {
         res.writeHead(502);
