@@ -24,7 +24,12 @@ interface GroupReading {
 const groupMemo = new Map<string, GroupReading>();
 const GROUP_MEMO_MAX = 4096;
 
+/** The last group read: the channels of one group mostly come one after another. */
+let lastGroup: string | undefined;
+let lastGroupReading: GroupReading | undefined;
+
 function groupReadingOf(group: string): GroupReading {
+  if (group === lastGroup) return lastGroupReading!;
   let reading = groupMemo.get(group);
   if (reading === undefined) {
     if (groupMemo.size >= GROUP_MEMO_MAX) groupMemo.clear();
@@ -32,6 +37,8 @@ function groupReadingOf(group: string): GroupReading {
     reading = { places: tagPlaces(tags), lang: firstLanguage(tags) };
     groupMemo.set(group, reading);
   }
+  lastGroup = group;
+  lastGroupReading = reading;
   return reading;
 }
 
