@@ -52,3 +52,9 @@ export {
   type RefreshRun,
   type RefreshRunDeps,
 } from './refresh-run';
+export {
+  createRefreshHooks,
+  type RefreshHooksDeps,
+  type RefreshStoreState,
+  type GuideRefreshState,
+} from './refresh-hooks';
