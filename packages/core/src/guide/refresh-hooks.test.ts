@@ -170,6 +170,20 @@ describe('useGuideRefresh', () => {
     expect(seen.at(-1)).toMatchObject({ outcome: 'current', updatedAt: 900 });
   });
 
+  it('draws again only when a field it reads changes', () => {
+    const { hooks, store } = setup({
+      playlists: [xtream('a')],
+      activeId: 'a',
+      syncRecords: {},
+      merge: false,
+    });
+    const seen = render(hooks.useGuideRefresh);
+    act(() => store.set({}));
+    expect(seen).toHaveLength(1);
+    act(() => store.set({ syncRecords: { a: checked(7) } }));
+    expect(seen.map((s) => s.updatedAt)).toEqual([undefined, 7]);
+  });
+
   it('does nothing without a live source', () => {
     const { hooks, asked } = setup({ playlists: [], syncRecords: {}, merge: false });
     const seen = render(hooks.useGuideRefresh);

@@ -102,10 +102,29 @@ export function createRefreshHooks<S extends RefreshStoreState>(deps: RefreshHoo
     return useSyncExternalStore(runs.subscribe, runs.get, runs.get);
   }
 
+  /** The fields the button reads; the same record while none of them changed. */
+  function useRefreshFields(): RefreshStoreState {
+    const last = useRef<RefreshStoreState | undefined>(undefined);
+    const read = (): RefreshStoreState => {
+      const { playlists, activeId, merge, syncRecords } = store.getState();
+      const kept = last.current;
+      if (
+        kept?.playlists === playlists &&
+        kept.activeId === activeId &&
+        kept.merge === merge &&
+        kept.syncRecords === syncRecords
+      ) {
+        return kept;
+      }
+      last.current = { playlists, activeId, merge, syncRecords };
+      return last.current;
+    };
+    return useSyncExternalStore(store.subscribe, read, read);
+  }
+
   function useGuideRefresh(): GuideRefreshState {
-    const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+    const { playlists, activeId, merge, syncRecords } = useRefreshFields();
     const run = useRefreshRun();
-    const { playlists, activeId, merge, syncRecords } = state;
     const source = useMemo(
       () => resolveSource(playlists, activePlaylist({ playlists, activeId }), merge),
       [playlists, activeId, merge],
