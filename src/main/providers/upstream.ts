@@ -12,8 +12,6 @@ import type { AdmittedAddress, ProviderLine, Upstream, UpstreamAnswer } from './
 export const AGENTS = 32;
 /** How many body bytes are buffered ahead of the reader before the provider is paused. */
 export const BODY_BUFFER_BYTES = 256 * 1024;
-/** How much a provider connection reads ahead of its answer's reader. */
-export const SOCKET_BUFFER_BYTES = 1024 * 1024;
 /** What a request without a range accepts; the answers are decoded before anyone sees them. */
 export const ACCEPT_COMPRESSED = 'gzip, deflate, br';
 
@@ -288,8 +286,7 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
       sent['Accept-Encoding'] = names.has('range') ? 'identity' : ACCEPT_COMPRESSED;
     const secure = url.protocol === 'https:';
     const hostname = url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
-    // The typings lack the socket buffer option the client accepts.
-    const options: https.RequestOptions & { highWaterMark: number } = {
+    const options: https.RequestOptions = {
       protocol: url.protocol,
       hostname,
       port: url.port === '' ? (secure ? 443 : 80) : Number(url.port),
@@ -298,7 +295,6 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
       headers: sent,
       agent,
       signal,
-      highWaterMark: SOCKET_BUFFER_BYTES,
     };
     return new Promise<UpstreamAnswer>((resolve, reject) => {
       const req = (secure ? https : http).request(options, (res) => {
