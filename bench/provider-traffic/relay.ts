@@ -5,7 +5,8 @@
  * The provider and the reader each run in a process of their own, as the provider and the engine
  * helper do; this process runs only the relay. A bare pipe (a loopback server that pipes the
  * provider's answer through without any checks) is measured beside them as the floor of any relay
- * that copies the bytes through one process.
+ * that copies the bytes through one process. The processor time this process spends per body (relay
+ * or pipe) is printed too; the machine's load disturbs it far less than the times.
  *
  *   npx tsx bench/provider-traffic/relay.ts [runs]
  */
@@ -48,6 +49,15 @@ function timeRead(url: string): Promise<number> {
   });
 }
 
+/** Reads the body and adds the processor milliseconds this process spent meanwhile to `cpu`. */
+async function timeReadWithCpu(url: string, cpu: number[]): Promise<number> {
+  const before = process.cpuUsage();
+  const ms = await timeRead(url);
+  const used = process.cpuUsage(before);
+  cpu.push((used.user + used.system) / 1000);
+  return ms;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -75,14 +85,15 @@ async function main(): Promise<void> {
   await new Promise<void>((resolve) => pipe.listen(0, '127.0.0.1', () => resolve()));
   const piped = `http://127.0.0.1:${(pipe.address() as AddressInfo).port}/`;
   const times = { direct: [] as number[], relay: [] as number[], pipe: [] as number[] };
+  const cpu = { relay: [] as number[], pipe: [] as number[] };
   try {
     await timeRead(direct);
     await timeRead(lease.input);
     await timeRead(piped);
     for (let i = 0; i < RUNS; i += 1) {
       times.direct.push(await timeRead(direct));
-      times.relay.push(await timeRead(lease.input));
-      times.pipe.push(await timeRead(piped));
+      times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
+      times.pipe.push(await timeReadWithCpu(piped, cpu.pipe));
     }
   } finally {
     lease.revoke();
@@ -102,6 +113,9 @@ async function main(): Promise<void> {
   console.log(row('direct', times.direct));
   console.log(row('relay', times.relay));
   console.log(row('pipe', times.pipe));
+  console.log(
+    `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms`,
+  );
   console.log(
     `relay / direct: ${ratio.toFixed(2)}x (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
   );

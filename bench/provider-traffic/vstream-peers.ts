@@ -2,7 +2,8 @@
  * The far ends of the stream-scheme benchmark, each in its own process as in a real run: "provider"
  * serves the fixture provider, "host" serves the stream handler through the runtime's scheme server,
  * and "pipe" is the plainest possible relay (one upstream request piped to the answer), the floor for
- * any second loopback hop. Each sends {port} or {origin} to its parent once it listens.
+ * any second loopback hop. Each sends {port} or {origin} to its parent once it listens, and answers
+ * the message "cpu" with the processor time it has used so far.
  */
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -35,6 +36,9 @@ async function main(): Promise<void> {
     });
     server.listen(0, '127.0.0.1', () => process.send?.({ port: (server.address() as AddressInfo).port }));
   }
+  process.on('message', (message) => {
+    if (message === 'cpu') process.send?.({ cpu: process.cpuUsage() });
+  });
   process.on('disconnect', () => process.exit(0));
 }
 

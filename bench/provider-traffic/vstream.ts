@@ -1,7 +1,9 @@
 /**
  * A 200 MB provider body fetched through the stream scheme (the handler served by the runtime's scheme
  * server, in a host process of its own) side by side with the same body fetched directly from the
- * provider (another process). This process is the reader, as the page is.
+ * provider (another process). This process is the reader, as the page is. Beside the times it prints
+ * the processor time the host and the plain pipe relay spend per body, which the machine's load
+ * disturbs far less than the times.
  * Run: npx tsx bench/provider-traffic/vstream.ts [runs]
  */
 import { fork, type ChildProcess } from 'node:child_process';
@@ -52,6 +54,30 @@ function fetchOnce(
   });
 }
 
+/** Processor milliseconds (user + system) the child has used so far. */
+function cpuMs(child: ChildProcess): Promise<number> {
+  return new Promise((resolve) => {
+    const take = (message: unknown): void => {
+      const cpu = (message as { cpu?: { user: number; system: number } }).cpu;
+      if (!cpu) return;
+      child.off('message', take);
+      resolve((cpu.user + cpu.system) / 1000);
+    };
+    child.on('message', take);
+    child.send('cpu');
+  });
+}
+
+/** Runs `fetch` and measures the processor time `child` spent meanwhile. */
+async function withCpu(
+  child: ChildProcess,
+  fetch: () => Promise<Fetched>,
+): Promise<Fetched & { cpu: number }> {
+  const before = await cpuMs(child);
+  const fetched = await fetch();
+  return { ...fetched, cpu: (await cpuMs(child)) - before };
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -78,18 +104,22 @@ async function main(): Promise<void> {
     const directMs: number[] = [];
     const throughMs: number[] = [];
     const pipeMs: number[] = [];
+    const hostCpu: number[] = [];
+    const pipeCpu: number[] = [];
     const ratios: number[] = [];
     const pipeRatios: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const d = await direct();
-      const t = await through();
-      const p = await piped();
+      const t = await withCpu(host.child, through);
+      const p = await withCpu(pipe.child, piped);
       if (d.bytes !== BODY_BYTES || t.bytes !== BODY_BYTES || p.bytes !== BODY_BYTES) {
         throw new Error(`short body: ${d.bytes} / ${t.bytes} / ${p.bytes}`);
       }
       directMs.push(d.ms);
       throughMs.push(t.ms);
       pipeMs.push(p.ms);
+      hostCpu.push(t.cpu);
+      pipeCpu.push(p.cpu);
       ratios.push(t.ms / d.ms);
       pipeRatios.push(p.ms / d.ms);
       console.log(
@@ -102,6 +132,9 @@ async function main(): Promise<void> {
     console.log(`direct:  ${median(directMs).toFixed(0)} ms (${mibps(median(directMs))} MiB/s)`);
     console.log(`vstream: ${median(throughMs).toFixed(0)} ms (${mibps(median(throughMs))} MiB/s)`);
     console.log(`plain pipe relay: ${median(pipeMs).toFixed(0)} ms (${mibps(median(pipeMs))} MiB/s)`);
+    console.log(
+      `processor time per body: host ${median(hostCpu).toFixed(0)} ms, plain pipe relay ${median(pipeCpu).toFixed(0)} ms`,
+    );
     console.log(`ratio vstream/direct: median ${median(ratios).toFixed(2)} (goal: 1.25 or less)`);
     console.log(`ratio plain pipe relay/direct: median ${median(pipeRatios).toFixed(2)}`);
   } finally {
