@@ -11,7 +11,8 @@ if (process.env.VAXORA_API_ORIGIN)
   define.__VAXORA_API_ORIGIN__ = JSON.stringify(process.env.VAXORA_API_ORIGIN);
 if (process.env.VAXORA_RELEASE_PUBLIC_KEY)
   define.__VAXORA_RELEASE_PUBLIC_KEY__ = JSON.stringify(process.env.VAXORA_RELEASE_PUBLIC_KEY);
-if (process.env.VAXORA_UPDATE_FEED) define.__VAXORA_UPDATE_FEED__ = JSON.stringify(process.env.VAXORA_UPDATE_FEED);
+if (process.env.VAXORA_UPDATE_FEED)
+  define.__VAXORA_UPDATE_FEED__ = JSON.stringify(process.env.VAXORA_UPDATE_FEED);
 
 await build({
   absWorkingDir: root,

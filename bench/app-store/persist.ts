@@ -29,11 +29,23 @@ const services: StoreServices = {
 
 const store = createAppStore(services);
 for (let i = 0; i < 10; i += 1) {
-  store.getState().addPlaylist({ name: `Playlist ${i}`, kind: 'xtream', host: `panel${i}.example`, username: 'u', password: 'p' });
+  store
+    .getState()
+    .addPlaylist({
+      name: `Playlist ${i}`,
+      kind: 'xtream',
+      host: `panel${i}.example`,
+      username: 'u',
+      password: 'p',
+    });
 }
-for (let i = 1; i < 10; i += 1) store.getState().addProfile({ name: `Viewer ${i}`, tint: i % 8, kids: false });
+for (let i = 1; i < 10; i += 1)
+  store.getState().addProfile({ name: `Viewer ${i}`, tint: i % 8, kids: false });
 const playlists = store.getState().playlists.map((p) => p.id);
-const myList: Record<string, { live: Record<string, string[]>; category: Record<string, string[]>; titles: string[] }> = {};
+const myList: Record<
+  string,
+  { live: Record<string, string[]>; category: Record<string, string[]>; titles: string[] }
+> = {};
 for (const [n, profile] of store.getState().profiles.entries()) {
   const live: Record<string, string[]> = {};
   for (const [k, id] of playlists.entries()) {
@@ -59,5 +71,7 @@ for (let i = 0; i < 10; i += 1) {
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
 const favourites = Object.values(myList).reduce((n, l) => n + Object.values(l.live).flat().length, 0);
 console.log(`stored record: ${(bytes / 1e6).toFixed(2)} MB, ${favourites} favourites`);
-console.log(`one change written: median ${median(changes).toFixed(2)} ms, max ${Math.max(...changes).toFixed(2)} ms`);
+console.log(
+  `one change written: median ${median(changes).toFixed(2)} ms, max ${Math.max(...changes).toFixed(2)} ms`,
+);
 console.log(`cold load: median ${median(loads).toFixed(2)} ms`);

@@ -35,8 +35,11 @@ export function isOwnAddress(address: string): boolean {
   if (url.protocol !== 'http:') return false;
   const host = url.hostname.toLowerCase();
   if (url.origin === APP_ORIGIN || url.origin === FRAMES_ORIGIN) return true;
-  return host.endsWith(SCHEME_HOST_SUFFIX.vstream) || host.endsWith(SCHEME_HOST_SUFFIX.vimage) ||
-    host.endsWith(SCHEME_HOST_SUFFIX.app);
+  return (
+    host.endsWith(SCHEME_HOST_SUFFIX.vstream) ||
+    host.endsWith(SCHEME_HOST_SUFFIX.vimage) ||
+    host.endsWith(SCHEME_HOST_SUFFIX.app)
+  );
 }
 
 /** The scheme whose origin a host name belongs to, or null. */

@@ -148,8 +148,7 @@ export function readChannelTags(raw: string): CleanedName {
  */
 export function readTagsOf(raw: string, ascii: boolean): CleanedName {
   // Most names have nothing to trim: `trim` is called only when an edge is white.
-  const edgeWhite =
-    raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
+  const edgeWhite = raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
   const fallback = edgeWhite ? raw.trim() : raw;
   // Small capitals, superscripts and symbols lie above ASCII: plain names skip those passes.
   let text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));

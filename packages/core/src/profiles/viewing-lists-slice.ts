@@ -6,7 +6,6 @@ import { isRecord } from '../values/readers';
 import { COMBINED_SOURCE } from '../channels/keys';
 import { DEFAULT_PROFILE_ID } from './profiles-slice';
 
-
 export interface RecentEntry {
   url: string;
   at: number;
