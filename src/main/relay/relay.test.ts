@@ -14,6 +14,8 @@ let provider: FixtureProvider;
 let clock = Date.UTC(2024, 0, 5, 12, 0);
 const relays: ProviderRelay[] = [];
 const watches: Array<{ close: () => Promise<void> }> = [];
+/** Every provider answer a relay got, to tell whether it read the body as a web stream. */
+const answers: Response[] = [];
 
 beforeAll(async () => {
   provider = await createFixtureProvider({ now: () => clock });
@@ -30,12 +32,20 @@ afterEach(async () => {
     .toBe(0);
   await Promise.all(watches.splice(0).map((w) => w.close()));
   provider.stats.reset();
+  answers.length = 0;
 });
 
 async function openRelay(timing: Partial<RelayTiming> = {}): Promise<ProviderRelay> {
   const relay = await openProviderRelay({
     // A development run admits the fixture on the loopback address.
-    answerOver: (upstream) => providerAnswer(streamRoute, upstream, admissionPolicy(true)),
+    answerOver: (upstream) => {
+      const answer = providerAnswer(streamRoute, upstream, admissionPolicy(true));
+      return async (request) => {
+        const got = await answer(request);
+        answers.push(got);
+        return got;
+      };
+    },
     timing: { ...RELAY_TIMING, ...timing },
   });
   relays.push(relay);
@@ -129,9 +139,15 @@ function open(url: string): Promise<{
  * a busy event loop can hand out after the next connection's arrival although the relay hung up first;
  * here a newcomer is counted once the events that came with it (such a hang-up included) are handled.
  */
-async function lineWatch(): Promise<{ url: (address: string) => string; maxOpen: () => number }> {
+async function lineWatch(): Promise<{
+  url: (address: string) => string;
+  maxOpen: () => number;
+  /** Body and head bytes the provider sent so far. */
+  sent: () => number;
+}> {
   let open = 0;
   let maxOpen = 0;
+  let sent = 0;
   const target = Number(new URL(provider.origin).port);
   const server: Server = createServer((client) => {
     open += 1;
@@ -147,6 +163,7 @@ async function lineWatch(): Promise<{ url: (address: string) => string; maxOpen:
     setImmediate(() => (maxOpen = Math.max(maxOpen, open)));
     client.on('end', leave).on('close', leave).on('error', leave);
     upstream.on('close', leave).on('error', leave);
+    upstream.on('data', (chunk: Buffer) => (sent += chunk.length));
     client.pipe(upstream);
     upstream.pipe(client);
   });
@@ -156,6 +173,7 @@ async function lineWatch(): Promise<{ url: (address: string) => string; maxOpen:
   return {
     url: (address) => address.replace(provider.origin, origin),
     maxOpen: () => maxOpen,
+    sent: () => sent,
   };
 }
 
@@ -447,5 +465,86 @@ describe('revoke', () => {
     expect((await pending).cut).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
     expect(lease.problems).toEqual([]);
+  });
+});
+
+describe('a plain body piped straight from the provider connection', () => {
+  /** What may sit in socket buffers and the relay's room between the provider and a paused helper. */
+  const SLACK_BYTES = 32 * 1024 * 1024;
+  /** True when every body the relay passed on was piped without being read as a web stream. */
+  const piped = (): boolean => answers.length > 0 && answers.every((a) => a.body !== null && !a.body.locked);
+
+  it.each([
+    ['with a length', '/huge/1000000.bin'],
+    ['without a length', '/huge/1000000.bin?length=0'],
+  ])(
+    'cuts the helper, reports a time-out and closes the provider connection on a stall %s',
+    async (_what, path) => {
+      const relay = await openRelay({ idleMs: 400 });
+      provider.switches.stallAfterBytes = 60_000;
+      const { input, problems } = leaseOf(relay, provider.url(path));
+      const started = Date.now();
+      const got = await get(input);
+      expect([got.status, got.cut, got.body.length]).toEqual([200, true, 60_000]);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+      expect(problems).toEqual(['timedOut']);
+      await expect.poll(() => provider.stats.openConnections).toBe(0);
+      expect(piped()).toBe(true);
+    },
+  );
+
+  it('passes a provider cut on as a cut, without a time-out', async () => {
+    const relay = await openRelay({ idleMs: 400 });
+    provider.switches.cutAfterBytes = 80_000;
+    const { input, problems } = leaseOf(relay, provider.url('/huge/1000000.bin?length=0'));
+    const got = await get(input);
+    expect([got.status, got.cut]).toEqual([200, true]);
+    expect(got.body.length).toBeLessThanOrEqual(80_000);
+    expect(problems).toEqual([]);
+    expect(piped()).toBe(true);
+  });
+
+  it('stops reading from the provider while the helper is paused, past the idle limit, then sends the rest', async () => {
+    const relay = await openRelay({ idleMs: 300 });
+    const watch = await lineWatch();
+    const { input, problems } = leaseOf(relay, watch.url(provider.url('/huge/100000000.bin?length=0')));
+    const body = await open(input);
+    await expect.poll(() => body.received()).toBeGreaterThan(0);
+    body.pause();
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const before = watch.sent();
+        await new Promise((r) => setTimeout(r, 200));
+        last = watch.sent();
+        return last === before;
+      })
+      .toBe(true);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(last - body.received()).toBeLessThan(SLACK_BYTES);
+    body.resume();
+    expect(await body.ended).toBe(true);
+    expect(body.received()).toBe(100_000_000);
+    expect(problems).toEqual([]);
+    expect(piped()).toBe(true);
+  });
+
+  it.each([
+    ['while reading', false],
+    ['while paused', true],
+  ])('closes the provider connection when the helper hangs up %s', async (_what, paused) => {
+    const relay = await openRelay();
+    const { input, problems } = leaseOf(relay, provider.url('/huge/500000000.bin'));
+    const body = await open(input);
+    await expect.poll(() => body.received()).toBeGreaterThan(100_000);
+    if (paused) {
+      body.pause();
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    body.hangUp();
+    await expect.poll(() => provider.stats.cuts).toBe(1);
+    await expect.poll(() => provider.stats.openConnections).toBe(0);
+    expect(problems).toEqual([]);
+    expect(piped()).toBe(true);
   });
 });
