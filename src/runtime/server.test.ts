@@ -1,6 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
-import { createSchemeServer, FRAME_HEADER, RUN_KEY_HEADER, SHELL_HEADER, type SchemeServer } from './server';
+import { PassThrough, Readable } from 'node:stream';
+import {
+  createSchemeServer,
+  FRAME_HEADER,
+  offerNodeBody,
+  RUN_KEY_HEADER,
+  SHELL_HEADER,
+  type SchemeServer,
+} from './server';
 import type { FrameLookup, RequestInitiator } from './scheme';
 
 const KEY = 'k'.repeat(64);
@@ -218,5 +226,93 @@ describe('the scheme server', () => {
     expect(aborted).toBe(true);
     // The server cancelled the body it was streaming.
     expect(() => controller.enqueue(new Uint8Array(1))).toThrow();
+  });
+});
+
+describe('a body offered as a Node stream', () => {
+  let server: SchemeServer;
+  let port: number;
+
+  beforeEach(async () => {
+    server = createSchemeServer({ runKey: KEY, frameOf: () => () => null });
+    port = await server.listen();
+  });
+  afterEach(() => server.close());
+
+  /** A web body that never yields anything of its own, offered with `take`. */
+  function offered(take: () => { source: Readable; destroy: () => void } | null): ReadableStream<Uint8Array> {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('web'));
+        c.close();
+      },
+    });
+    offerNodeBody(body, take);
+    return body;
+  }
+
+  /** Reads the answer to its end or to the connection's loss; `onData` sees each piece. */
+  function read(onData?: (hangUp: () => void) => void): Promise<{ body: string; cut: boolean }> {
+    return new Promise((resolve) => {
+      const req = request(
+        { host: '127.0.0.1', port, path: '/a.ts', headers: { host: 'o61.vstream.localhost', ...stamped() } },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => {
+            body += chunk;
+            onData?.(() => req.destroy());
+          });
+          res.on('end', () => resolve({ body, cut: false }));
+          res.on('error', () => resolve({ body, cut: true }));
+        },
+      );
+      req.on('error', () => resolve({ body: '', cut: true }));
+      req.end();
+    });
+  }
+
+  it('is sent from the Node stream and the web stream is left unread', async () => {
+    const destroy = vi.fn();
+    let body: ReadableStream<Uint8Array> | null = null;
+    server.handleScheme('vstream', async () => {
+      body = offered(() => ({ source: Readable.from([Buffer.from('no'), Buffer.from('de')]), destroy }));
+      return new Response(body);
+    });
+    expect(await read()).toEqual({ body: 'node', cut: false });
+    expect((body as ReadableStream<Uint8Array> | null)?.locked).toBe(false);
+    expect(destroy).not.toHaveBeenCalled();
+  });
+
+  it('is read as a web stream when the take answers null', async () => {
+    server.handleScheme('vstream', async () => new Response(offered(() => null)));
+    expect(await read()).toEqual({ body: 'web', cut: false });
+  });
+
+  it('closes the Node stream and what feeds it when the reader hangs up', async () => {
+    const source = new PassThrough();
+    const destroy = vi.fn(() => source.destroy());
+    server.handleScheme('vstream', async () => new Response(offered(() => ({ source, destroy }))));
+    source.write('first');
+    expect(await read((hangUp) => hangUp())).toEqual({ body: 'first', cut: true });
+    await vi.waitFor(() => expect(destroy).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['fails', (source: PassThrough) => source.destroy(new Error('provider connection closed'))],
+    ['closes without an end', (source: PassThrough) => source.destroy()],
+  ])('passes a source that %s on as a cut', async (_what, stop) => {
+    const source = new PassThrough();
+    const destroy = vi.fn();
+    server.handleScheme('vstream', async () => new Response(offered(() => ({ source, destroy }))));
+    source.write('first');
+    let stopped = false;
+    const got = await read(() => {
+      if (stopped) return;
+      stopped = true;
+      stop(source);
+    });
+    expect(got).toEqual({ body: 'first', cut: true });
+    expect(destroy).toHaveBeenCalled();
   });
 });
