@@ -4,10 +4,9 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider } from '../fixtures/provider';
-import { ROOT, startShell, until, type Shell } from './harness';
+import { startShell, until, type Shell, pageBundle } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 type Failure = { problem: string; codec: string | null };
@@ -56,16 +55,7 @@ async function playerScript(): Promise<string> {
       },
       stop() { player?.load(null); },
     };`;
-  const result = await build({
-    absWorkingDir: ROOT,
-    stdin: { contents: entry, resolveDir: ROOT, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-    logLevel: 'silent',
-  });
-  return result.outputFiles[0]!.text;
+  return pageBundle(entry);
 }
 
 const SOURCE = [

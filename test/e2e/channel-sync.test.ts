@@ -1,8 +1,7 @@
-import { build } from 'esbuild';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider } from '../fixtures/provider';
-import { ROOT, startShell, type Shell } from './harness';
+import { ROOT, startShell, type Shell, pageBundle } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 
@@ -22,14 +21,7 @@ globalThis.vaxoraSyncForTest = async (playlist) => {
 `;
 
 async function pageScript(): Promise<string> {
-  const out = await build({
-    stdin: { contents: ENTRY, resolveDir: join(ROOT, 'packages', 'core', 'src'), loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-  });
-  return out.outputFiles[0]!.text;
+  return pageBundle(ENTRY, join(ROOT, 'packages', 'core', 'src'));
 }
 
 describe('channel sync in the window', () => {

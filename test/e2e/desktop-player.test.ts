@@ -6,12 +6,11 @@ import { createHash } from 'node:crypto';
 import { chmodSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine, HELPER_FOLDER } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { ROOT, startShell, until, type Shell } from './harness';
+import { startShell, until, type Shell, pageBundle } from './harness';
 
 /** What the page keeps of its player, read back by polling. */
 interface Seen {
@@ -40,24 +39,13 @@ declare const window: Window & { __player?: PageApi; __vxPlayer?: Record<string,
 
 /** The player modules as one script for the page. */
 async function playerScript(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents: [
-        "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
-        "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
-        'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
-      ].join('\n'),
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0]!.text;
+  return pageBundle(
+    [
+      "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
+      "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
+      'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
+    ].join('\n'),
+  );
 }
 
 /** Runs in the page: one player on a full-window video element, and a canvas to read the picture. */

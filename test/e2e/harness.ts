@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { build } from 'esbuild';
 
 export const ROOT = resolve(__dirname, '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
@@ -185,4 +186,22 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
     },
     stop,
   };
+}
+
+/**
+ * The page's own modules bundled into one script to evaluate in the running page, for tests that
+ * drive them before their screens exist. `contents` is the entry, resolved from `resolveDir`.
+ */
+export async function pageBundle(contents: string, resolveDir: string = ROOT): Promise<string> {
+  const out = await build({
+    absWorkingDir: ROOT,
+    stdin: { contents, resolveDir, loader: 'ts' },
+    bundle: true,
+    format: 'iife',
+    write: false,
+    platform: 'browser',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0]!.text;
 }

@@ -1,18 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createBackend } from '../../backend/src/server';
 import { createFixtureProvider } from '../fixtures/provider';
-import { ROOT, startShell, until, type Shell } from './harness';
+import { startShell, until, type Shell, pageBundle } from './harness';
 
 /** The page's image proxy over the page's own device client, as the page composes them. */
 async function proxyScript(): Promise<string> {
-  const result = await build({
-    absWorkingDir: ROOT,
-    stdin: {
-      contents: `
+  return pageBundle(`
         import { createVaxoServices, createImageProxy, createServerClock, pkv, kv, imageHost, hardwareHint, appStateForeground } from './packages/core/src';
         const clock = createServerClock(pkv, Date.now, () => performance.now());
         const services = createVaxoServices({
@@ -39,17 +35,7 @@ async function proxyScript(): Promise<string> {
           }
           return { at: -1, count: sources.length };
         };
-      `,
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
-  });
-  return result.outputFiles[0]!.text;
+      `);
 }
 
 type Loaded = { at: number; uri?: string; count: number };

@@ -2,12 +2,11 @@
  * The one live channel in the running shell's window: tuning a fixture channel plays it as the mini
  * player on the native engine; expanding and closing it reach the engine as the live store says.
  */
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { ROOT, startShell, until, type Shell } from './harness';
+import { startShell, until, type Shell, pageBundle } from './harness';
 
 interface Seen {
   mode: string;
@@ -32,25 +31,14 @@ interface LiveApi {
 declare const window: Window & { __live?: LiveApi; __vxLive?: Record<string, unknown> };
 
 async function liveScript(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents: [
-        "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
-        "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
-        "import { createLivePlayback } from './packages/core/src/playback/live/live-playback';",
-        'window.__vxLive = { createDesktopPlayer, enginePortOf, createLivePlayback };',
-      ].join('\n'),
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0]!.text;
+  return pageBundle(
+    [
+      "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
+      "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
+      "import { createLivePlayback } from './packages/core/src/playback/live/live-playback';",
+      'window.__vxLive = { createDesktopPlayer, enginePortOf, createLivePlayback };',
+    ].join('\n'),
+  );
 }
 
 /** Runs in the page: the live store, and a stand-in live host that plays its channel. */

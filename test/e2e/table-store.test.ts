@@ -1,9 +1,8 @@
 import { rmSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ROOT, startShell, type Shell } from './harness';
+import { startShell, type Shell, pageBundle } from './harness';
 
 type TablePage = {
   vaxoraTables: {
@@ -20,20 +19,9 @@ type TablePage = {
 
 /** The table store bundled for the page, as the page's own code would carry it. */
 async function tableStoreScript(): Promise<string> {
-  const result = await build({
-    absWorkingDir: ROOT,
-    stdin: {
-      contents:
-        "import { idbTable } from './packages/core/src/store/idb-table'; (globalThis as any).vaxoraTables = { idbTable };",
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-  });
-  return result.outputFiles[0]!.text;
+  return pageBundle(
+    "import { idbTable } from './packages/core/src/store/idb-table'; (globalThis as any).vaxoraTables = { idbTable };",
+  );
 }
 
 describe('the local table store in the window', () => {
