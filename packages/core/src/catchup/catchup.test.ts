@@ -119,8 +119,8 @@ describe('replay addresses', () => {
       { type: 'flussonic' as const },
       'http://h/ch/timeshift_abs-1000.ts',
     ],
-  ])('builds %s', (_name, live, spec, expected) => {
-    expect(m3uBuilder(live, spec)!(1_000_000, 1_060_000, 1_300_000)).toEqual({ primary: expected });
+  ])('builds %s', (_name, live, form, expected) => {
+    expect(m3uBuilder(live, form)!(1_000_000, 1_060_000, 1_300_000)).toEqual({ primary: expected });
   });
 
   it('gives a 20-second programme one minute, and Xtream channels the panel forms of their playlist', () => {

@@ -4,7 +4,7 @@ import { fillCatchupTemplate } from './template';
 import type {
   CatchupAttributes,
   CatchupFields,
-  CatchupSpec,
+  CatchupForm,
   CatchupType,
   ReplayAddress,
   ReplayBuilder,
@@ -53,11 +53,11 @@ function daysOf(entry: CatchupAttributes): number | undefined {
   return days > 0 && Number.isSafeInteger(days) ? days : undefined;
 }
 
-function templateOf(live: string, spec: CatchupSpec): string | null {
-  switch (spec.type) {
+function templateOf(live: string, form: CatchupForm): string | null {
+  switch (form.type) {
     case 'default':
     case 'append':
-      return spec.source ? spec.source : null;
+      return form.source ? form.source : null;
     case 'shift':
       return `${live}${live.includes('?') ? '&' : '?'}utc={utc}&lutc={lutc}`;
     case 'flussonic': {
@@ -72,9 +72,9 @@ function templateOf(live: string, spec: CatchupSpec): string | null {
   }
 }
 
-/** The replay builder of an M3U channel's live address and catch-up spec, or null when it has none. */
-export function m3uBuilder(live: string, spec: CatchupSpec): ReplayBuilder | null {
-  if (spec.type === 'xc') {
+/** The replay builder of an M3U channel's live address and catch-up form, or null when it has none. */
+export function m3uBuilder(live: string, form: CatchupForm): ReplayBuilder | null {
+  if (form.type === 'xc') {
     const parts = XC_ADDRESS.exec(live);
     if (!parts) return null;
     const [, origin, user, pass, id, extension, query] = parts;
@@ -95,9 +95,9 @@ export function m3uBuilder(live: string, spec: CatchupSpec): ReplayBuilder | nul
       return out;
     };
   }
-  const template = templateOf(live, spec);
+  const template = templateOf(live, form);
   if (template === null) return null;
-  const append = spec.type === 'append';
+  const append = form.type === 'append';
   return (start, end, now) => {
     const primary = fillCatchupTemplate(template, live, start, end, now, append);
     return passes(primary) ? { primary } : null;
@@ -110,18 +110,18 @@ export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined 
   if (type === undefined) return undefined;
   const days = daysOf(entry);
   if (days === undefined) return undefined;
-  const spec: CatchupSpec =
+  const form: CatchupForm =
     type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : { type };
-  const builder = m3uBuilder(entry.url, spec);
+  const builder = m3uBuilder(entry.url, form);
   if (builder === null || builder(0, 0, 0) === null) return undefined;
-  return { archive: days, catchup: spec };
+  return { archive: days, catchup: form };
 }
 
 /** What a replay builder needs of a channel. */
 export interface CatchupChannel {
   readonly url: string;
   readonly streamId?: string;
-  readonly catchup?: CatchupSpec;
+  readonly catchup?: CatchupForm;
 }
 
 /** The replay builder of a channel of a playlist, or null when the channel has no usable catch-up. */

@@ -1,7 +1,7 @@
 export type CatchupType = 'default' | 'append' | 'shift' | 'flussonic' | 'xc';
 
 /** How an M3U channel's past is asked for: the convention, and the address template of some. */
-export interface CatchupSpec {
+export interface CatchupForm {
   type: CatchupType;
   /** The address template ("default" and "append" only; empty when the list gave none). */
   source?: string;
@@ -28,7 +28,7 @@ export interface CatchupAttributes {
 /** The catch-up fields an M3U channel carries. */
 export interface CatchupFields {
   archive: number;
-  catchup: CatchupSpec;
+  catchup: CatchupForm;
 }
 
 /** What the archive window needs of a channel: its catch-up days. */

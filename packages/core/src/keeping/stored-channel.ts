@@ -1,5 +1,5 @@
 /** A channel record read back from storage, field by field; what fails a check is left out. */
-import type { CatchupSpec } from '../catchup/types';
+import type { CatchupForm } from '../catchup/types';
 import { SMART_CATEGORIES } from '../channels/category';
 import type { Channel } from '../playlists/channel';
 import { CHANNEL_REGIONS } from '../places/regions';
@@ -19,11 +19,11 @@ const place: Reader<Place> = (v) => {
 };
 
 const CATCHUP_TYPES = new Set(['default', 'append', 'shift', 'flussonic', 'xc']);
-const catchup: Reader<CatchupSpec> = (v) => {
+const catchup: Reader<CatchupForm> = (v) => {
   if (!isRecord(v) || !CATCHUP_TYPES.has(v.type as string)) return undefined;
-  const spec: CatchupSpec = { type: v.type as CatchupSpec['type'] };
-  if (typeof v.source === 'string') spec.source = v.source;
-  return spec;
+  const form: CatchupForm = { type: v.type as CatchupForm['type'] };
+  if (typeof v.source === 'string') form.source = v.source;
+  return form;
 };
 
 const stream: Reader<string> = (v) => (typeof v === 'string' ? safeProviderUrl('stream', v) : undefined);

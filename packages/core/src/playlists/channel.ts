@@ -1,5 +1,5 @@
 /** The live channel record, and how an M3U entry becomes one. */
-import type { CatchupSpec } from '../catchup/types';
+import type { CatchupForm } from '../catchup/types';
 import { m3uCatchup } from '../catchup/m3u';
 import { channelKeyOf } from '../channels/keys';
 import { inferCategory } from '../channels/category';
@@ -24,7 +24,7 @@ export interface Channel {
   tvgId?: string;
   streamId?: string;
   archive?: number;
-  catchup?: CatchupSpec;
+  catchup?: CatchupForm;
   adult?: AdultMark;
 }
 
