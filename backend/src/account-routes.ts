@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
+import { isRecord } from '@vaxora/core/src/values/readers';
 
 export const MIN_PASSWORD = 8;
 
@@ -25,9 +26,6 @@ const LOGIN_BODY = {
   required: ['email', 'password'],
   properties: { email: EMAIL, password: PASSWORD },
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function accountRoutes(
   app: FastifyInstance,

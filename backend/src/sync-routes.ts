@@ -8,6 +8,7 @@ import type { AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import type { PushedItem, SyncStore } from './sync-store';
+import { isRecord } from '@vaxora/core/src/values/readers';
 
 export const PULL_PAGE_ITEMS = 500;
 export const MAX_PUSH_ITEMS = 500;
@@ -38,9 +39,6 @@ export interface SyncSwitches {
   pageSize(items: number): void;
   clear(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One pushed item reduced to its declared fields, or the reason it cannot be kept. */
 function readPushed(value: unknown): PushedItem | null {

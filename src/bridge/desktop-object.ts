@@ -16,6 +16,7 @@ import type {
 import { CHANNELS } from '../channels';
 import type { EngineOpening, EngineState } from '../channels';
 import type { BridgeTransport } from './transport';
+import { isRecord } from '@vaxora/core/src/values/readers';
 
 /** What of the page's document the bridge uses: its fullscreen state and its change event. */
 export interface BridgeDocument {
@@ -50,9 +51,6 @@ export interface BridgeAddresses {
 }
 
 type Command = { readonly cmd: string } & Readonly<Record<string, unknown>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The engine state from whatever the channel brought; anything malformed is the page's own engine. */
 export function engineStateOf(value: unknown): EngineState {

@@ -77,19 +77,8 @@ export interface HelperSwitches {
 
 // --- pictures --------------------------------------------------------------------------------------
 
-/** The 60-byte little-endian header in front of each picture's rows. */
-export interface FrameHeader {
-  width: number;
-  height: number;
-  stride: number;
-  /** Four ASCII letters; "bgr0" is the only format the helper writes. */
-  format: string;
-  ptsUs: number;
-  seq: number;
-  renderedAtUs: number;
-  generation: number;
-  flags: number;
-}
+/** The 60-byte little-endian header in front of each picture's rows (one codec for host and page). */
+export type { FrameHeader } from '@vaxora/core/src/playback/types';
 
 // --- files -----------------------------------------------------------------------------------------
 

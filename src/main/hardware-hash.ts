@@ -5,7 +5,10 @@ import nodePath from 'node:path';
 import { CHANNELS } from '../channels';
 import type { HostChannels } from '../runtime/channels';
 import { trusted } from './trust';
-import { createHardwareHash as sharedHardwareHash } from '@vaxora/core/src/device/client/identity';
+import {
+  SHA256_HEX,
+  createHardwareHash as sharedHardwareHash,
+} from '@vaxora/core/src/device/client/identity';
 
 /** The application's own salt, put before the machine identifier so the digest says nothing of it. */
 export const HARDWARE_SALT = 'app.vaxora.desktop.machine';
@@ -13,7 +16,7 @@ export const HARDWARE_SALT = 'app.vaxora.desktop.machine';
 /** Longest a machine-identifier program may run. */
 export const MACHINE_ID_RUN_MS = 5000;
 
-export const SHA256_HEX = /^[0-9a-f]{64}$/;
+export { SHA256_HEX };
 
 const PLAIN_ID = /^[0-9a-f]{32}$/;
 const DASHED_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

@@ -18,6 +18,7 @@ import type {
   EngineTimers,
   UtilityHandle,
 } from './types';
+import { isRecord } from '@vaxora/core/src/values/readers';
 
 export const READY_MS = 5000;
 export const CRASH_LIMIT = 3;
@@ -28,9 +29,6 @@ const GLOBAL_TIMERS: EngineTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A message of the utility, reduced to its declared fields, or null. */
 export function utilityMessageOf(value: unknown): UtilityToHost | null {

@@ -8,10 +8,10 @@
  */
 import type { ReleaseFile, ReleaseInfo, Result } from './types';
 import { isVersion } from './version';
+import { SHA256_HEX } from '@vaxora/core/src/device/client/identity';
 
 /** A file name with no folder part that cannot be hidden or climb out of its folder. */
 export const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,199}$/;
-const SHA256_HEX = /^[0-9a-f]{64}$/;
 /** Larger than any release we ship; a size above it is a broken feed. */
 export const MAX_RELEASE_BYTES = 4 * 1024 ** 3;
 

@@ -9,16 +9,11 @@ import { panelOf, safeProviderUrl } from '../providers/addresses';
 import { UNCATEGORIZED } from '../providers/categories';
 import { vnum, vstr } from '../providers/endpoints';
 import { LIST_TIMEOUT_MS } from '../providers/limits';
+import { NoOnDemandError } from '../providers/sync-error';
+
+export { NoOnDemandError };
 import { catalogOf, type TitleInput } from './columns';
 import type { Catalog, CatalogReader, VodKind } from './types';
-
-/** On-demand titles exist only on panel playlists. */
-export class NoOnDemandError extends Error {
-  override readonly name = 'NoOnDemandError';
-  constructor() {
-    super('On-demand needs an Xtream playlist');
-  }
-}
 
 export async function fetchVod(playlist: Playlist, kind: VodKind, reader: CatalogReader): Promise<Catalog> {
   if (playlist.kind !== 'xtream') throw new NoOnDemandError();

@@ -4,13 +4,11 @@
  */
 import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from './keys';
 import type { KeyedChannel, RekeyPatch, RekeyPlaylist, RekeyState } from './types';
-import { xtreamLiveStreamId } from './xtream-live';
+import { xtreamLiveStreamId } from '../playback/live/formats';
+import { parseCustKey } from '../profiles/customizations';
+import { isRecord } from '../values/readers';
 
 type ChannelsOf = (playlistId: string) => readonly KeyedChannel[] | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readPlaylists(value: unknown): RekeyPlaylist[] {
   if (!Array.isArray(value)) return [];
@@ -33,10 +31,8 @@ function keyOfPlaylist(playlist: RekeyPlaylist): string {
 
 /** The playlist id of a customization bucket key (profile:playlist:section) of the live section. */
 function liveBucketPlaylist(key: string): string | undefined {
-  const first = key.indexOf(':');
-  const last = key.lastIndexOf(':');
-  if (first < 0 || last === first) return undefined;
-  return key.slice(last + 1) === 'live' ? key.slice(first + 1, last) : undefined;
+  const parts = parseCustKey(key);
+  return parts?.section === 'live' ? parts.playlistId : undefined;
 }
 
 /** Sets an own field, also one named like a prototype member ("__proto__" read from stored JSON). */

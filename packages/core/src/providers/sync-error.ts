@@ -79,8 +79,9 @@ export function panelFailure(error: unknown): PanelFailureClass {
 }
 
 /** The failure of a movie or series call for a playlist that has no panel behind it. */
-export function noOnDemandError(): Error {
-  const error = new Error('On-demand needs an Xtream playlist');
-  error.name = 'NoOnDemandError';
-  return error;
+export class NoOnDemandError extends Error {
+  override readonly name = 'NoOnDemandError';
+  constructor() {
+    super('On-demand needs an Xtream playlist');
+  }
 }

@@ -31,6 +31,7 @@ import {
   SYNC_LIMIT_CODES,
   SYNC_TOMBSTONES_COLLECTED,
 } from './vocabulary';
+import { isRecord } from '../values/readers';
 
 export interface RetiredLane {
   name: LaneName;
@@ -77,9 +78,6 @@ interface Run {
 }
 
 class PullFailed extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function problemOfError(error: unknown): SyncProblem {
   if (error instanceof DeviceRegistrationRefused) return error.reason === 'refused' ? 'auth' : 'server';

@@ -6,6 +6,7 @@
 import type { KvStore } from '../store/kv/types';
 import { nextRevision } from '../time/server-clock';
 import type { OutboxEntry, RejectEntry } from './types';
+import { isRecord } from '../values/readers';
 
 export const LAST_SENT_MAX = 5000;
 export const LAST_SENT_AGE_MS = 2_592_000_000;
@@ -41,9 +42,6 @@ export interface LaneStore {
 }
 
 const keyName = (prefix: string, suffix: string) => `${prefix}.${suffix}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: string | undefined): unknown {
   if (text === undefined || text === '') return undefined;

@@ -1,3 +1,4 @@
+import { SHA256_HEX } from '../client/identity';
 import { desktopBridge } from './accessor';
 
 /** The client facts of the desktop build. */
@@ -8,13 +9,11 @@ export const updatesItself = true;
 export const clientPlatform = (): string => desktopBridge().platform;
 export const clientVersion = (): string => desktopBridge().version;
 
-const HARDWARE_HASH = /^[0-9a-f]{64}$/;
-
 /** The hardware hash (64 lower-case hexadecimal digits), or null. */
 export async function hardwareHint(): Promise<string | null> {
   try {
     const hash = await desktopBridge().hardwareHash();
-    return typeof hash === 'string' && HARDWARE_HASH.test(hash) ? hash : null;
+    return typeof hash === 'string' && SHA256_HEX.test(hash) ? hash : null;
   } catch {
     return null;
   }

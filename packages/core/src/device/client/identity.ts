@@ -2,7 +2,8 @@
 import { KEYS, type DeviceIdentity, type DevicePlatform, type TextStore } from './types';
 
 const CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-const HEX = /^[0-9a-f]{64}$/;
+/** A SHA-256 digest written as 64 lower-case hexadecimal digits. */
+export const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 export type RandomBytes = (count: number) => Uint8Array;
 
@@ -41,7 +42,7 @@ export function createHardwareHash(source: () => Promise<unknown>): () => Promis
     if (kept !== undefined) return Promise.resolve(kept);
     pending ??= source()
       .then(
-        (value) => (typeof value === 'string' && HEX.test(value) ? value : undefined),
+        (value) => (typeof value === 'string' && SHA256_HEX.test(value) ? value : undefined),
         () => undefined,
       )
       .then((value) => {

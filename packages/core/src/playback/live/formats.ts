@@ -2,7 +2,7 @@
 import type { Channel } from '../../playlists/channel';
 import type { Playlist } from '../../playlists/playlist';
 import { PLAYER_UA } from '../../providers/limits';
-import { credentialPath, hostBase } from '../../providers/addresses';
+import { credentialPath, hostBase, type PanelLogin } from '../../providers/addresses';
 import { PROBLEM_POLICY } from '../policy';
 import type { PlayerEngineId, ProblemKey } from '../types';
 import type { LiveFormat, LivePlayAddress } from './types';
@@ -57,7 +57,8 @@ export function mayBeFormatRefusal(problem: ProblemKey, engine: PlayerEngineId):
   return PROBLEM_POLICY[problem].otherFormat || (problem === 'unavailable' && engine === 'vlc');
 }
 
-export function xtreamLiveStreamId(address: string, playlist: Playlist): string | undefined {
+/** The stream id of an Xtream live address of the playlist (".../live/<user>/<password>/<id>.ts"). */
+export function xtreamLiveStreamId(address: string, playlist: PanelLogin): string | undefined {
   if (playlist.kind !== 'xtream') return undefined;
   const match = LIVE_ADDRESS.exec(address);
   if (!match) return undefined;

@@ -1,9 +1,7 @@
 import { desktopBridge } from '../../device/bridge/accessor';
 import type { BridgeBucket } from '../../device/bridge/types';
 import type { KvBucketName, KvStore } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../values/readers';
 
 /**
  * A store over one bucket: the bucket is loaded whole once, and the page's copy answers every read;

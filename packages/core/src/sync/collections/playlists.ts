@@ -6,15 +6,13 @@ import { isOwn, ownPlaylists, type Playlist, type PlaylistKind } from '../../pla
 import type { PlaylistFields, PlaylistsSlice } from '../../playlists/playlists-slice';
 import type { SyncCollection } from '../types';
 import type { SyncHub } from './hub';
+import { isRecord } from '../../values/readers';
 
 export const LOGIN_FIELDS = ['m3uUrl', 'host', 'username', 'password', 'epgUrl'] as const;
 type LoginField = (typeof LOGIN_FIELDS)[number];
 
 /** A playlist's name across devices: its sync key, else its id. */
 export const keyOf = (playlist: Pick<Playlist, 'id' | 'syncKey'>): string => playlist.syncKey ?? playlist.id;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readSecret(secret: string | undefined): Partial<Record<LoginField, string>> {
   let value: unknown;

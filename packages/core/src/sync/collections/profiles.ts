@@ -2,6 +2,7 @@
 import { DEFAULT_PROFILE_ID, MAX_PROFILES, type Profile } from '../../profiles/profiles-slice';
 import type { LanesSlice } from '../lanes-slice';
 import type { SyncCollection } from '../types';
+import { isRecord } from '../../values/readers';
 
 export const PROFILE_TINTS = 8;
 const PIN = /^\d{4}$/;
@@ -10,9 +11,6 @@ export interface ProfilesHeld extends LanesSlice {
   profiles: readonly Profile[];
   activeProfileId: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const same = (a: Profile, b: Profile) =>
   a.id === b.id && a.name === b.name && a.tint === b.tint && a.kids === b.kids && a.createdAt === b.createdAt;
