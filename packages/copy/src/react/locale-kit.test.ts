@@ -1,32 +1,14 @@
 // @vitest-environment jsdom
-import { act, createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { actEnvironment, createRoot, type Root } from '@vaxora/core/src/testing/react';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { testRenderer } from '@vaxora/core/src/testing/react';
 import { catalog } from '../languages/en';
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
 import { createLocaleKit } from './locale-kit';
 import { createLocaleStore } from './locale-store';
 import { currentLocale, followLocale, pageLocaleStore, useCopy } from './page';
 
-actEnvironment();
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-});
-
-/** Renders a hook in a component and gives every value it returned, render by render. */
-function renderHook<T>(hook: () => T): T[] {
-  const seen: T[] = [];
-  const Probe = () => {
-    seen.push(hook());
-    return null;
-  };
-  root = createRoot(document.createElement('div'));
-  act(() => root!.render(createElement(Probe)));
-  return seen;
-}
+const { renderHook } = testRenderer();
 
 function fakePlatform(locales: PreferredLocale[], bridge: DesktopLocaleBridge | null = null) {
   const platform: LocalePlatform & { locales: PreferredLocale[] } = {

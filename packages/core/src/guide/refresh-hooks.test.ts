@@ -3,27 +3,16 @@ import { act, createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import { actEnvironment, createRoot, type Root } from '../testing/react';
+import { createRoot, testRenderer, type Root } from '../testing/react';
 import { createRefreshHooks, type RefreshStoreState } from './refresh-hooks';
 import type { RefreshAnswer } from './refresh-run';
 
-actEnvironment();
+const { renderHook: render } = testRenderer();
 let root: Root | undefined;
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
 });
-
-function render<T>(hook: () => T): T[] {
-  const seen: T[] = [];
-  const Probe = () => {
-    seen.push(hook());
-    return null;
-  };
-  root = createRoot(document.createElement('div'));
-  act(() => root?.render(createElement(Probe)));
-  return seen;
-}
 
 const m3u = (id: string, epgUrl?: string): Playlist => ({
   id,

@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
-import { act, createElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
 import type { GuideMap, Programme } from '../guide/types';
 import { useAiring, useProgressAt } from './airing-hooks';
 import type { ClockStore } from './clocks';
 import { createValueStore } from './value-store';
-import { actEnvironment, createRoot, type Root } from '../testing/react';
+import { testRenderer } from '../testing/react';
 
-actEnvironment();
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-});
-
-function renderHook<T>(hook: () => T): T[] {
-  const seen: T[] = [];
-  const Probe = () => {
-    seen.push(hook());
-    return null;
-  };
-  root = createRoot(document.createElement('div'));
-  act(() => root?.render(createElement(Probe)));
-  return seen;
-}
+const { renderHook } = testRenderer();
 
 const MIN = 60_000;
 const fakeClock = (at: number): ClockStore => createValueStore(at);
