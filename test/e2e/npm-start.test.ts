@@ -8,9 +8,9 @@ import { request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser } from 'puppeteer-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ensureBuilt, ROOT, until } from './harness';
+import { coloursOf, ensureBuilt, ROOT, until } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -36,27 +36,6 @@ function statusOf(port: number): Promise<number | null> {
     req.on('error', () => resolve(null));
     req.end();
   });
-}
-
-/** How many colours the first pixels of a PNG screenshot hold, decoded in the page itself. */
-function coloursOf(page: Page, png: string): Promise<number> {
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) return 0;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const seen = new Set<number>();
-    for (let i = 0; i < pixels.length && seen.size < 50; i += 4) {
-      seen.add(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
-    }
-    return seen.size;
-  }, png);
 }
 
 describe('npm start', () => {

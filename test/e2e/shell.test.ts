@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from 'puppeteer-core';
-import { launchShell, startShell, until, type Shell } from './harness';
+import { coloursOf, launchShell, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -75,23 +75,7 @@ describe('the running shell', () => {
     );
     const shot = await page.screenshot({ encoding: 'base64', type: 'png' });
     writeFileSync(join(tmpdir(), 'vaxora-e2e-window.png'), Buffer.from(shot, 'base64'));
-    const colours = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) return 0;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      const seen = new Set<number>();
-      for (let i = 0; i < pixels.length && seen.size < 50; i += 4) {
-        seen.add(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
-      }
-      return seen.size;
-    }, shot);
+    const colours = await coloursOf(page, shot);
     expect(colours).toBeGreaterThan(1);
   });
 
