@@ -199,6 +199,7 @@ export function createSealedMap(
       }
       return copy;
     },
+    entries: () => entries.entries(),
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);

@@ -15,6 +15,7 @@ function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
     file: 'x',
     saves,
     load: () => ({ kept: 'yes' }),
+    entries: () => new Map([['kept', 'yes']]).entries(),
     save: (key, value) => void saves.push([key, value]),
     reseal: () => undefined,
     flush: () => true,

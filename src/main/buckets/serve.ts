@@ -34,7 +34,7 @@ export function serveBuckets(
   channels.handleSync(CHANNELS.bucketLoad, (message, name) => {
     if (!trusted(message) || !isBucketName(name)) return {};
     const bucket = buckets[name];
-    return textMapAnswer(() => Object.entries(bucket.load()));
+    return textMapAnswer(() => bucket.entries());
   });
   channels.on(CHANNELS.bucketSave, (message, name, key, value) => {
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;

@@ -51,6 +51,8 @@ export interface SealedMap {
   readonly file: string;
   /** A plain object holding a copy of every entry, in the map's order. */
   load(): Record<string, string>;
+  /** Every entry in the map's order, for reading at once (not kept across changes). */
+  entries(): IterableIterator<[string, string]>;
   /** Sets a key, or deletes it when the value is null. */
   save(key: string, value: string | null): void;
   /** Writes a non-empty bucket again at once. */
