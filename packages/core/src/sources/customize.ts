@@ -2,8 +2,7 @@
 import { channelVerdict } from '../access/content-access';
 import type { ContentAccess } from '../access/types';
 import { shown } from '../access/verdicts';
-import { normalizeForMatch } from '../channels/clean';
-import { mergedChannelKey } from '../channels/keys';
+import { mergeChannels, mergeIdentity } from '../channels/merge';
 import type { MergedChannel } from '../channels/types';
 import type { Channel } from '../playlists/channel';
 import { groupOf } from './list-lenses';
@@ -52,18 +51,11 @@ export function customizePlaylist(channels: readonly Channel[], access: ContentA
 
 const identities = new WeakMap<Channel, { name: string; identity: string }>();
 
-/** Same place and normalised name make one channel; remembered per stored channel record and name. */
+/** The merging identity of a stored channel record shown by a name, remembered per record and name. */
 function identityOf(channel: Channel, name: string): string {
   const known = identities.get(channel);
   if (known !== undefined && known.name === name) return known.identity;
-  const key = normalizeForMatch(name);
-  const place =
-    channel.place === undefined
-      ? ''
-      : 'country' in channel.place
-        ? channel.place.country
-        : channel.place.region;
-  const identity = key === '' ? channel.url : `${place}|${key}`;
+  const identity = mergeIdentity(channel, name);
   identities.set(channel, { name, identity });
   return identity;
 }
@@ -82,40 +74,21 @@ export function customizeMerged(
   entries: readonly SourceEntry[],
   accesses: readonly (ContentAccess | undefined)[],
 ): LiveChannel[] {
-  const merged: MergedChannel<LiveChannel>[] = [];
-  const byIdentity = new Map<string, { channel: MergedChannel<LiveChannel>; seen: Set<string> | string }>();
+  const shownEntries: SourceEntry[] = [];
+  const names: string[][] = [];
   entries.forEach((entry, e) => {
     const access = accesses[e];
     if (!access) return;
-    const { channels, names } = customised(entry.channels, access);
-    for (let i = 0; i < channels.length; i++) {
-      const channel = channels[i]!;
-      const identity = identityOf(channel, names[i]!);
-      const found = byIdentity.get(identity);
-      if (found === undefined) {
-        const made = Object.assign({}, channel, {
-          name: names[i]!,
-          number: merged.length + 1,
-          key: mergedChannelKey(entry.playlistKey, channel),
-          origin: { playlistId: entry.playlistId, key: channel.key },
-          sources: [] as string[],
-        });
-        merged.push(made);
-        byIdentity.set(identity, { channel: made, seen: channel.url });
-        continue;
-      }
-      let seen = found.seen;
-      if (typeof seen === 'string') {
-        if (seen === channel.url) continue;
-        seen = new Set([seen]);
-        found.seen = seen;
-      } else if (seen.has(channel.url)) continue;
-      seen.add(channel.url);
-      found.channel.sources.push(channel.url);
-      if (found.channel.logo === undefined && channel.logo !== undefined) {
-        (found.channel as { logo?: string }).logo = channel.logo;
-      }
-    }
+    const list = customised(entry.channels, access);
+    shownEntries.push({ ...entry, channels: list.channels });
+    names.push(list.names);
   });
-  return merged;
+  return mergeChannels<Channel>(shownEntries, {
+    identity: (channel, i, e) => identityOf(channel, names[e]![i]!),
+    made: (record, i, e, position) => {
+      const live = record as { name: string; number?: number };
+      live.name = names[e]![i]!;
+      live.number = position + 1;
+    },
+  }) as MergedChannel<LiveChannel>[];
 }
