@@ -6,6 +6,7 @@ import { pipeline, type Readable } from 'node:stream';
 import { rootCertificates } from 'node:tls';
 import * as zlib from 'node:zlib';
 import { offerNodeBody } from '../../runtime/server';
+import { plainPool, requestHead, type PlainPool } from './plain-http';
 import type { AdmittedAddress, ProviderLine, Upstream, UpstreamAnswer } from './types';
 
 /** The most connection pools kept at once. */
@@ -90,11 +91,21 @@ export function trustedCertificates(): string[] {
   return trusted;
 }
 
+/** The plain-http connections that serve beside each plain-http pool, over the same addresses. */
+const plainPools = new WeakMap<Agent, PlainPool>();
+
 function makeAgent(origin: string, addresses: readonly AdmittedAddress[], options: http.AgentOptions): Agent {
   const lookup = pinnedLookup(addresses);
-  return origin.startsWith('https:')
-    ? new https.Agent({ ...options, lookup, ca: trustedCertificates() })
-    : new http.Agent({ ...options, lookup });
+  if (origin.startsWith('https:')) return new https.Agent({ ...options, lookup, ca: trustedCertificates() });
+  const agent = new http.Agent({ ...options, lookup });
+  plainPools.set(agent, plainPool(lookup, options.maxSockets));
+  return agent;
+}
+
+/** Closes a pool and its connections at once. */
+function destroyAgent(agent: Agent): void {
+  agent.destroy();
+  plainPools.get(agent)?.close();
 }
 
 /** The pool key: the target's origin and its admitted address texts, sorted. */
@@ -107,6 +118,7 @@ function retire(agent: Agent): void {
   (agent as Agent & { keepAlive: boolean }).keepAlive = false;
   for (const sockets of Object.values(agent.freeSockets))
     for (const socket of sockets ?? []) socket.destroy();
+  plainPools.get(agent)?.retire();
 }
 
 export interface AgentPool {
@@ -137,7 +149,7 @@ export function agentPool(limit = AGENTS): AgentPool {
     agentFor,
     keys: () => [...pools.keys()],
     close: () => {
-      for (const agent of pools.values()) agent.destroy();
+      for (const agent of pools.values()) destroyAgent(agent);
       pools.clear();
     },
   };
@@ -296,19 +308,45 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
       agent,
       signal,
     };
-    return new Promise<UpstreamAnswer>((resolve, reject) => {
-      const req = (secure ? https : http).request(options, (res) => {
-        try {
-          resolve(answerOf(res, method, signal));
-        } catch (error) {
-          res.destroy();
-          reject(error);
-        }
-      });
-      req.once('error', reject);
-      req.end();
-    });
+    const plain = secure ? undefined : plainPools.get(agent);
+    const head = plain === undefined ? null : requestHead(method, url, sent);
+    if (plain === undefined || head === null) return send(options, method, signal);
+    const answer = await plain.exchange(url, head, { signal, plain: method === 'GET' });
+    if (answer.kind === 'plain') {
+      const { status, headers: received } = answer.head;
+      return {
+        kind: 'response',
+        status,
+        headers: received,
+        body: webBody(answer.body, answer.destroy, signal),
+      };
+    }
+    // Node's client reads the answer off the connection; the request it writes is dropped.
+    const { agent: _pooled, ...over } = options;
+    return send({ ...over, createConnection: () => answer.connection }, method, signal, answer.settle);
   };
+}
+
+/** Sends a request with Node's HTTP client and reads its answer. */
+function send(
+  options: https.RequestOptions,
+  method: string,
+  signal: AbortSignal | undefined,
+  seen?: (res: http.IncomingMessage) => void,
+): Promise<UpstreamAnswer> {
+  return new Promise<UpstreamAnswer>((resolve, reject) => {
+    const req = (options.protocol === 'https:' ? https : http).request(options, (res) => {
+      seen?.(res);
+      try {
+        resolve(answerOf(res, method, signal));
+      } catch (error) {
+        res.destroy();
+        reject(error);
+      }
+    });
+    req.once('error', reject);
+    req.end();
+  });
 }
 
 const sharedPool = agentPool();
@@ -333,7 +371,7 @@ export function providerLine(gapMs: number): ProviderLine {
   const hangUp = (): void => {
     const old = held;
     held = null;
-    if (old) old.agent.destroy();
+    if (old) destroyAgent(old.agent);
   };
   const dispatcherFor = async (origin: string, addresses: readonly AdmittedAddress[]): Promise<Agent> => {
     const key = poolKey(origin, addresses);
