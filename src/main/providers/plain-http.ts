@@ -10,12 +10,14 @@ import * as net from 'node:net';
 import { Duplex, Readable } from 'node:stream';
 import type { IncomingMessage } from 'node:http';
 
-/** The size of the buffer each read of a provider connection fills. */
+/** The size of the buffer each read of a provider connection fills once the provider sends fast. */
 export const READ_BUFFER_BYTES = 1024 * 1024;
+/** The read buffer a connection starts with, and goes back to between answers. */
+export const FIRST_READ_BYTES = 64 * 1024;
 /** The longest answer head read here; a longer one goes to Node's HTTP client, which judges it. */
 export const HEAD_LIMIT_BYTES = 16 * 1024;
 /** Reads shorter than this are copied out, so that the read buffer is filled again. */
-const KEPT_READ_BYTES = 64 * 1024;
+const KEPT_READ_BYTES = READ_BUFFER_BYTES / 4;
 
 const HEAD_END = Buffer.from('\r\n\r\n', 'latin1');
 const STATUS_LINE = /^HTTP\/1\.1 ([1-9]\d\d)(?: [\t\x20-\x7e\x80-\xff]*)?$/;
@@ -107,6 +109,8 @@ interface Connection {
   reader: (chunk: Buffer) => boolean;
   /** Set by a reader that keeps the chunk it was given, so that the next read fills a new buffer. */
   kept: boolean;
+  /** Goes back to the first, small read buffer (between answers). */
+  readonly rest: () => void;
   /** Called once when the connection closes: with its error, or null after a clean end. */
   gone: (error: Error | null) => void;
 }
@@ -173,24 +177,25 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
   };
 
   function connect(url: URL): Connection {
-    let buffer = Buffer.allocUnsafe(READ_BUFFER_BYTES);
     const hostname = url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
     let lastError: Error | null = null;
     // The socket asks for its first buffer while it is being made.
-    const state = { kept: false };
+    const state = { kept: false, size: FIRST_READ_BYTES, buffer: Buffer.allocUnsafe(FIRST_READ_BYTES) };
     const socket = net.connect({
       host: hostname,
       port: url.port === '' ? 80 : Number(url.port),
       lookup,
       onread: {
         buffer: () => {
-          if (state.kept) {
+          if (state.kept || state.buffer.length !== state.size) {
             state.kept = false;
-            buffer = Buffer.allocUnsafe(READ_BUFFER_BYTES);
+            state.buffer = Buffer.allocUnsafe(state.size);
           }
-          return buffer;
+          return state.buffer;
         },
         callback: (bytes, filled) => {
+          // A read that fills the buffer says the provider sends faster than it is read: read more at once.
+          if (bytes === filled.length) state.size = READ_BUFFER_BYTES;
           const more = connection.reader((filled as Buffer).subarray(0, bytes));
           state.kept = connection.kept;
           connection.kept = false;
@@ -204,6 +209,7 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
       reader: idleReader(socket),
       kept: false,
       gone: () => undefined,
+      rest: () => (state.size = FIRST_READ_BYTES),
     };
     socket.on('error', (error) => (lastError = error));
     socket.once('close', () => {
@@ -220,6 +226,7 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
   function release(connection: Connection, reusable: boolean): void {
     connection.reader = idleReader(connection.socket);
     connection.gone = () => undefined;
+    connection.rest();
     if (!reusable || retired || closed || connection.socket.destroyed) {
       connection.socket.destroy();
       return;
