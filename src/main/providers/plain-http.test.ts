@@ -1,0 +1,350 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as net from 'node:net';
+import * as zlib from 'node:zlib';
+import { plainHead, requestHead } from './plain-http';
+import type { AdmittedAddress, UpstreamAnswer } from './types';
+import { agentPool, pinnedUpstream, providerLine } from './upstream';
+import { readAll } from './test-servers';
+
+const LOOPBACK: AdmittedAddress[] = [{ address: '127.0.0.1', family: 4 }];
+
+describe('answer heads read here', () => {
+  it.each([
+    [
+      'a plain answer',
+      'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nContent-Type: video/mp2t',
+      {
+        status: 200,
+        length: 5,
+        keepAlive: true,
+        headers: { 'content-length': '5', 'content-type': 'video/mp2t' },
+      },
+    ],
+    [
+      'a range without a reason phrase',
+      'HTTP/1.1 206\r\ncontent-range: bytes 0-4/10\r\ncontent-length:5',
+      {
+        status: 206,
+        length: 5,
+        keepAlive: true,
+        headers: { 'content-range': 'bytes 0-4/10', 'content-length': '5' },
+      },
+    ],
+    [
+      'a close, an identity encoding and two cookies',
+      'HTTP/1.1 404 Not Found\r\nConnection: Close\r\nContent-Encoding: identity\r\nSet-Cookie: a=1\r\nSet-Cookie: b=2\r\nContent-Length: 0',
+      {
+        status: 404,
+        length: 0,
+        keepAlive: false,
+        headers: {
+          connection: 'Close',
+          'content-encoding': 'identity',
+          'set-cookie': 'a=1, b=2',
+          'content-length': '0',
+        },
+      },
+    ],
+  ])('takes %s', (_name, head, expected) => {
+    expect(plainHead(head)).toEqual(expected);
+  });
+
+  it.each([
+    ['another version', 'HTTP/1.0 200 OK\r\nContent-Length: 5'],
+    ['an informational answer', 'HTTP/1.1 100 Continue'],
+    ['a status without a body', 'HTTP/1.1 304 Not Modified\r\nContent-Length: 5'],
+    ['a redirect', 'HTTP/1.1 302 Found\r\nLocation: /next\r\nContent-Length: 5'],
+    ['a chunked body', 'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked'],
+    ['a chunked body with a length', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nTransfer-Encoding: chunked'],
+    ['two lengths, even equal ones', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nContent-Length: 5'],
+    ['a length list', 'HTTP/1.1 200 OK\r\nContent-Length: 5, 5'],
+    ['a negative length', 'HTTP/1.1 200 OK\r\nContent-Length: -1'],
+    ['no length', 'HTTP/1.1 200 OK\r\nContent-Type: video/mp2t'],
+    ['a compressed body', 'HTTP/1.1 200 OK\r\nContent-Encoding: gzip\r\nContent-Length: 5'],
+    ['a folded line', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nX-A: one\r\n two'],
+    ['a bare line feed', 'HTTP/1.1 200 OK\nContent-Length: 5'],
+    ['a control character', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nX-A: a\x00b'],
+    ['a blank before the colon', 'HTTP/1.1 200 OK\r\nContent-Length : 5'],
+    ['a line without a colon', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nnonsense'],
+  ])('leaves %s to Node', (_name, head) => {
+    expect(plainHead(head)).toBeNull();
+  });
+});
+
+describe('request heads written here', () => {
+  const url = new URL('http://provider.example:8080/live/u/p/1.ts?a=1&b=%20');
+
+  it('writes the method, the target, the host with its port, the headers and keep-alive', () => {
+    expect(
+      requestHead('GET', url, { 'User-Agent': 'VLC/3.0.20', Range: 'bytes=0-' })?.toString('latin1'),
+    ).toBe(
+      'GET /live/u/p/1.ts?a=1&b=%20 HTTP/1.1\r\nHost: provider.example:8080\r\n' +
+        'User-Agent: VLC/3.0.20\r\nRange: bytes=0-\r\nConnection: keep-alive\r\n\r\n',
+    );
+  });
+
+  it.each([
+    ['a line break in a value', { Range: 'bytes=0-\r\nX-Evil: 1' }],
+    ['a bad name', { 'Bad Name': 'x' }],
+    ['its own host', { Host: 'elsewhere.example' }],
+    ['its own connection', { Connection: 'close' }],
+  ])('leaves a request with %s to Node', (_name, headers) => {
+    expect(requestHead('GET', url, headers)).toBeNull();
+  });
+});
+
+/** One scripted answer: raw bytes written to the connection, or a function that writes them. */
+type Script = (socket: net.Socket, request: string) => void;
+
+interface RawProvider {
+  readonly origin: string;
+  readonly requests: string[];
+  connections(): number;
+  open(): number;
+  close(): Promise<void>;
+}
+
+/** A provider that answers the n-th request with the n-th script, written byte for byte. */
+async function rawProvider(scripts: Script[]): Promise<RawProvider> {
+  const requests: string[] = [];
+  const sockets = new Set<net.Socket>();
+  let accepted = 0;
+  const server = net.createServer((socket) => {
+    accepted += 1;
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+    socket.on('error', () => undefined);
+    let pending = '';
+    socket.on('data', (chunk: Buffer) => {
+      pending += chunk.toString('latin1');
+      let end = pending.indexOf('\r\n\r\n');
+      while (end >= 0) {
+        const request = pending.slice(0, end);
+        pending = pending.slice(end + 4);
+        requests.push(request);
+        scripts[requests.length - 1]?.(socket, request);
+        end = pending.indexOf('\r\n\r\n');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`,
+    requests,
+    connections: () => accepted,
+    open: () => sockets.size,
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const answer =
+  (head: string, body: Buffer | string = ''): Script =>
+  (socket) =>
+    socket.write(Buffer.concat([Buffer.from(`${head}\r\n\r\n`, 'latin1'), Buffer.from(body)]));
+
+const plain = (body: string, extra = ''): Script =>
+  answer(
+    `HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\nContent-Length: ${Buffer.byteLength(body)}${extra}`,
+    body,
+  );
+
+function chunked(body: string): Script {
+  return answer(
+    'HTTP/1.1 200 OK\r\nTransfer-Encoding: chunked',
+    `${Buffer.byteLength(body).toString(16)}\r\n${body}\r\n0\r\n\r\n`,
+  );
+}
+
+const providers: RawProvider[] = [];
+afterEach(async () => {
+  await Promise.all(providers.splice(0).map((p) => p.close()));
+});
+
+async function serve(scripts: Script[]): Promise<RawProvider> {
+  const provider = await rawProvider(scripts);
+  providers.push(provider);
+  return provider;
+}
+
+function fetcher(provider: RawProvider) {
+  const pool = agentPool();
+  const upstream = pinnedUpstream(pool.agentFor);
+  return (path = '/x', method = 'GET', signal?: AbortSignal): Promise<UpstreamAnswer> =>
+    upstream({ url: new URL(`${provider.origin}${path}`), method, headers: {}, addresses: LOOPBACK, signal });
+}
+
+async function text(pending: Promise<UpstreamAnswer>): Promise<string> {
+  const got = await pending;
+  if (got.kind !== 'response') throw new Error('a redirect');
+  return (await readAll(got.body)).toString();
+}
+
+describe('plain-http provider connections', () => {
+  it.each([
+    ['a plain body', plain('first'), 'first', 1],
+    ['a plain body before a close', plain('first', '\r\nConnection: close'), 'first', 2],
+    ['a chunked body', chunked('first'), 'first', 1],
+    [
+      'a gzip body',
+      answer(
+        `HTTP/1.1 200 OK\r\nContent-Encoding: gzip\r\nContent-Length: ${zlib.gzipSync('first').length}`,
+        zlib.gzipSync('first'),
+      ),
+      'first',
+      1,
+    ],
+    ['a head past the limit', plain('first', `\r\nX-Long: ${'a'.repeat(15_000)}`), 'first', 1],
+    [
+      'a body up to the close of an old version',
+      (socket: net.Socket) => socket.end('HTTP/1.0 200 OK\r\nContent-Type: text/plain\r\n\r\nfirst'),
+      'first',
+      2,
+    ],
+  ])(
+    'read %s whole, and serve the next request on the same connection unless closed',
+    async (_name, first, body, connections) => {
+      const provider = await serve([first, plain('second')]);
+      const get = fetcher(provider);
+      expect(await text(get())).toBe(body);
+      expect(await text(get())).toBe('second');
+      expect(provider.connections()).toBe(connections);
+      expect(provider.requests[0]).toMatch(/^GET \/x HTTP\/1\.1\r\nHost: 127\.0\.0\.1:\d+\r\n/);
+    },
+  );
+
+  it('gives a redirect, a 304 and a HEAD without a body, and keeps the connection', async () => {
+    const provider = await serve([
+      answer('HTTP/1.1 302 Found\r\nLocation: /next\r\nContent-Length: 5', 'moved'),
+      answer('HTTP/1.1 304 Not Modified\r\nETag: "a"'),
+      answer('HTTP/1.1 200 OK\r\nContent-Length: 1000'),
+      plain('last'),
+    ]);
+    const get = fetcher(provider);
+    expect(await get()).toEqual({ kind: 'redirect', status: 302, location: '/next' });
+    const unchanged = await get();
+    expect([
+      unchanged.kind === 'response' && unchanged.status,
+      await text(Promise.resolve(unchanged)),
+    ]).toEqual([304, '']);
+    const head = await get('/x', 'HEAD');
+    expect(head.kind === 'response' && head.body).toBeNull();
+    expect(await text(get())).toBe('last');
+    expect(provider.connections()).toBe(1);
+  });
+
+  it.each([
+    ['a chunked body with a length', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nTransfer-Encoding: chunked'],
+    ['two different lengths', 'HTTP/1.1 200 OK\r\nContent-Length: 5\r\nContent-Length: 6'],
+  ])('refuses %s as Node does', async (_name, head) => {
+    const provider = await serve([answer(head, '5\r\nfirst\r\n0\r\n\r\n')]);
+    await expect(text(fetcher(provider)())).rejects.toThrow();
+  });
+
+  it('passes a cut mid-body on as a failure, and the next request connects anew', async () => {
+    const provider = await serve([
+      (socket) => {
+        answer('HTTP/1.1 200 OK\r\nContent-Length: 100000', 'a'.repeat(1000))(socket, '');
+        setTimeout(() => socket.destroy(), 20);
+      },
+      plain('second'),
+    ]);
+    const get = fetcher(provider);
+    await expect(text(get())).rejects.toThrow();
+    expect(await text(get())).toBe('second');
+    expect(provider.connections()).toBe(2);
+  });
+
+  it('ends a body at its length when the provider sends more, and does not use that connection again', async () => {
+    const provider = await serve([
+      answer('HTTP/1.1 200 OK\r\nContent-Length: 5', 'firsttrailing'),
+      plain('second'),
+    ]);
+    const get = fetcher(provider);
+    expect(await text(get())).toBe('first');
+    expect(await text(get())).toBe('second');
+    expect(provider.connections()).toBe(2);
+  });
+
+  it('stops reading from the provider while the body is not read, then reads it whole', async () => {
+    const total = 64 * 1024 * 1024;
+    let flushed = 0;
+    const provider = await serve([
+      (socket) => {
+        socket.write(`HTTP/1.1 200 OK\r\nContent-Length: ${total}\r\n\r\n`);
+        const block = Buffer.alloc(1024 * 1024, 7);
+        let sent = 0;
+        const more = (): void => {
+          while (sent < total) {
+            sent += block.length;
+            if (!socket.write(block, () => (flushed += block.length))) return void socket.once('drain', more);
+          }
+        };
+        more();
+      },
+    ]);
+    const got = await fetcher(provider)();
+    if (got.kind !== 'response' || !got.body) throw new Error('no body');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(flushed).toBeLessThan(total / 2);
+    expect((await readAll(got.body)).length).toBe(total);
+  });
+
+  it('closes the connection when the body is cancelled', async () => {
+    const provider = await serve([answer('HTTP/1.1 200 OK\r\nContent-Length: 100000', 'a'.repeat(1000))]);
+    const got = await fetcher(provider)();
+    if (got.kind !== 'response' || !got.body) throw new Error('no body');
+    await got.body.cancel();
+    await vi.waitFor(() => expect(provider.open()).toBe(0));
+  });
+
+  it('keeps the provider line to one connection: a second request waits until the first answer is read', async () => {
+    const big = 'a'.repeat(32 * 1024 * 1024);
+    const provider = await serve([plain(big), plain('second')]);
+    const line = providerLine(3);
+    const get = (): Promise<UpstreamAnswer> =>
+      line.upstream({
+        url: new URL(`${provider.origin}/x`),
+        method: 'GET',
+        headers: {},
+        addresses: LOOPBACK,
+      });
+    const first = await get();
+    let second = false;
+    const next = get().then((got) => {
+      second = true;
+      return got;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([second, provider.requests.length]).toEqual([false, 1]);
+    expect((await text(Promise.resolve(first))).length).toBe(big.length);
+    expect(await text(next)).toBe('second');
+    expect(provider.connections()).toBe(1);
+    line.hangUp();
+    await vi.waitFor(() => expect(provider.open()).toBe(0));
+  });
+
+  it('an abort while waiting for the provider line gives up the wait and leaves the line free', async () => {
+    const provider = await serve([plain('first'), plain('second')]);
+    const line = providerLine(3);
+    const get = (signal?: AbortSignal): Promise<UpstreamAnswer> =>
+      line.upstream({
+        url: new URL(`${provider.origin}/x`),
+        method: 'GET',
+        headers: {},
+        addresses: LOOPBACK,
+        signal,
+      });
+    const first = await get();
+    const controller = new AbortController();
+    const waiting = get(controller.signal);
+    controller.abort();
+    await expect(waiting).rejects.toThrow();
+    expect(await text(Promise.resolve(first))).toBe('first');
+    expect(await text(get())).toBe('second');
+    line.hangUp();
+  });
+});
