@@ -232,6 +232,8 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
       return;
     }
     const next = waiting.shift();
+    // An idle connection does not keep the process alive, as with Node's own pools.
+    connection.socket.unref();
     idle.push(connection);
     next?.();
   }
@@ -241,7 +243,10 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
       if (closed) throw new Error('provider connections closed');
       signal?.throwIfAborted();
       const ready = idle.pop();
-      if (ready) return ready;
+      if (ready) {
+        ready.socket.ref();
+        return ready;
+      }
       if (all.size < limit) return connect(url);
       await new Promise<void>((resolve, reject) => {
         const go = (): void => {
