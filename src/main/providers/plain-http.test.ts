@@ -199,6 +199,12 @@ describe('plain-http provider connections', () => {
     ],
     ['a head past the limit', plain('first', `\r\nX-Long: ${'a'.repeat(15_000)}`), 'first', 1],
     [
+      'a body with a length from an old version',
+      answer('HTTP/1.0 200 OK\r\nContent-Length: 5', 'first'),
+      'first',
+      2,
+    ],
+    [
       'a body up to the close of an old version',
       (socket: net.Socket) => socket.end('HTTP/1.0 200 OK\r\nContent-Type: text/plain\r\n\r\nfirst'),
       'first',

@@ -319,7 +319,10 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
       if (done) return;
       done = true;
       if (error === null && answer?.complete === true && !socket.destroyed)
-        release(connection, answer.headers.connection?.toLowerCase() !== 'close');
+        release(
+          connection,
+          answer.httpVersion === '1.1' && answer.headers.connection?.toLowerCase() !== 'close',
+        );
       else socket.destroy();
     };
     const replay = new Duplex({
