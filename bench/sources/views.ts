@@ -1,10 +1,17 @@
 /**
  * Rebuilding the live source views and the access verdicts for one and for two playlists of 100,000
- * channels each (the second sharing half its channels with the first), with a lens, hides and the
- * maturity mode "hide"; for the merged lists also when only one of them is new.
- * Goal: under 250 ms for the two merged lists. Run: npx tsx bench/sources/views.ts
+ * channels each (the second sharing half its channels with the first), with a lens, hides, a category
+ * order and the maturity mode "hide", through the views as the live screens read them: builds run as
+ * scheduled tasks, and each notification re-reads the numbered list as a screen's render does.
+ * For each case: the time from the change to the fresh numbered list, and the longest single task.
+ *   - cold: the stored lists read and parsed (a start of the page);
+ *   - new list: a list handed over by the channel sync (new records, as a sync makes them);
+ *   - new bucket: a changed customization.
+ * Goal: under 250 ms for the two merged lists, in slices of at most 16 ms.
+ * Run: npx tsx bench/sources/views.ts
  */
 import { channelVerdict, contentAccess } from '../../packages/core/src/access/content-access';
+import type { ContentAccess } from '../../packages/core/src/access/types';
 import { playlistCaches } from '../../packages/core/src/keeping/caches';
 import { memoryKv } from '../../packages/core/src/keeping/memory-stores';
 import type { Channel } from '../../packages/core/src/playlists/channel';
@@ -12,7 +19,7 @@ import {
   EMPTY_CUSTOMIZATIONS,
   type CustomizationBucket,
 } from '../../packages/core/src/profiles/customizations';
-import { createSourceViews, customizeSource, syncStamp } from '../../packages/core/src/sources/source-views';
+import { createSourceViews, syncStamp } from '../../packages/core/src/sources/source-views';
 import type { LiveSource } from '../../packages/core/src/sources/types';
 
 const COUNT = 100_000;
@@ -53,81 +60,146 @@ function bucket(): CustomizationBucket {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const now = () => performance.now();
+
+// Garbage collection pauses, to tell a task's own work from the collector's.
+const pauses: { start: number; end: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    pauses.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+}).observe({ entryTypes: ['gc'] });
+const collectedIn = (start: number, end: number): number => {
+  let ms = 0;
+  for (const p of pauses) if (p.start >= start && p.end <= end) ms += p.end - p.start;
+  return ms;
+};
 
 const kv = memoryKv();
 const caches = playlistCaches(kv, { mostChars: 1 << 30 });
 caches.cacheChannels('a', list('a', 0));
 caches.cacheChannels('b', list('b', COUNT / 2));
 
-const tasks: (() => void)[] = [];
-const views = createSourceViews({ caches, schedule: (task) => tasks.push(task) });
-views.channels.subscribe(() => undefined);
-
-function rebuild(source: LiveSource, round: number, onlyLast: boolean) {
-  // Either every list is new, or only the last one (the others keep their stamps).
-  const stamps = source.readIds.map((id, i) =>
-    syncStamp(id, {
-      synced: { fingerprint: onlyLast && i < source.readIds.length - 1 ? 'kept' : `f${round}` },
-    }),
-  );
-  views.channels.get(source, stamps);
-  const t0 = performance.now();
-  tasks.shift()!();
-  const read = performance.now() - t0;
-  const synced = views.channels.get(source, stamps).value;
-  // A new bucket record, as the customization store gives after a change.
-  const accesses = () => source.readIds.map(() => contentAccess(bucket(), 'hide'));
-  const t1 = performance.now();
-  customizeSource(synced, source.combined, accesses());
-  const afterList = performance.now() - t1;
-  const again = accesses();
-  const t2 = performance.now();
-  const shown = customizeSource(synced, source.combined, again);
-  const afterBucket = performance.now() - t2;
-  const t3 = performance.now();
-  let hidden = 0;
-  for (const channel of synced[0]!.channels) if (channelVerdict(again[0]!, channel) !== 0) hidden++;
-  const verdicts = performance.now() - t3;
-  return { read, afterList, afterBucket, verdicts, shown: shown.length, hidden };
+interface Timed {
+  ms: number;
+  /** Each task's start and end. */
+  tasks: [number, number][];
+  shown: number;
 }
 
-function measure(name: string, source: LiveSource, onlyLast = false) {
-  const rows: Record<'read' | 'afterList' | 'afterBucket' | 'verdicts', number[]> = {
-    read: [],
-    afterList: [],
-    afterBucket: [],
-    verdicts: [],
+const longest = (t: Timed): number => Math.max(...t.tasks.map(([a, b]) => b - a));
+const longestOwn = (t: Timed): number => Math.max(...t.tasks.map(([a, b]) => b - a - collectedIn(a, b)));
+
+/** The page as the views see it: one screen listening, tasks run one after another. */
+function page(source: LiveSource) {
+  const queue: (() => void)[] = [];
+  const views = createSourceViews({ caches, schedule: (task) => queue.push(task) });
+  let stamps: readonly string[] = [];
+  let accesses: readonly ContentAccess[] = [];
+  const render = () => views.numbered.get(source, views.channels.get(source, stamps).value, accesses);
+  views.channels.subscribe(render);
+  views.numbered.subscribe(render);
+
+  /** Makes a change, renders, and runs the tasks it leads to until the numbered list is fresh. */
+  const settle = (change: () => void): Timed => {
+    const tasks: [number, number][] = [];
+    const task = (work: () => void) => {
+      const t0 = now();
+      work();
+      tasks.push([t0, now()]);
+    };
+    const start = now();
+    task(() => {
+      change();
+      render();
+    });
+    while (queue.length > 0) task(queue.shift()!);
+    const result = render();
+    const ms = now() - start;
+    if (result.stale || result.loading) throw new Error('not settled');
+    return { ms, tasks, shown: result.value.length };
   };
-  let last = { shown: 0, hidden: 0 };
-  for (let round = 0; round < RUNS + 2; round++) {
-    const r = rebuild(source, round, onlyLast);
-    if (round < 2) continue;
-    for (const key of Object.keys(rows) as (keyof typeof rows)[]) rows[key].push(r[key]);
-    last = r;
-  }
-  const ms = (xs: number[]) => `${median(xs).toFixed(1).padStart(7)} ms`;
-  console.log(name);
-  console.log(`  stored lists read into the view        ${ms(rows.read)}`);
-  console.log(`  customise (+ merge) after a new list   ${ms(rows.afterList)}`);
-  console.log(`  customise (+ merge) after a new bucket ${ms(rows.afterBucket)}`);
-  console.log(`  verdicts of one list alone             ${ms(rows.verdicts)}`);
-  console.log(`  (${last.shown} shown, ${last.hidden} hidden in the first list)`);
+
+  const stampsOf = (round: string, only?: number) =>
+    source.readIds.map((id, i) =>
+      syncStamp(id, { synced: { fingerprint: only === undefined || i === only ? round : 'kept' } }),
+    );
+  return {
+    cold: (round: number) =>
+      settle(() => {
+        stamps = stampsOf(`cold${round}`);
+        accesses = source.readIds.map(() => contentAccess(bucket(), 'hide'));
+      }),
+    newList: (round: number, at: number) => {
+      // The sync's own records for the list (new objects, as a fresh parse makes them).
+      const fresh = caches.readCachedChannels(source.readIds[at]!);
+      return settle(() => {
+        stamps = stampsOf(`new${round}`, at);
+        views.channels.prime(source.readIds[at]!, stamps[at]!, () => fresh);
+      });
+    },
+    newBucket: () =>
+      settle(() => {
+        accesses = source.readIds.map(() => contentAccess(bucket(), 'hide'));
+      }),
+  };
 }
 
-measure('one playlist, 100,000 channels', {
+async function measure(name: string, source: LiveSource) {
+  const rows: Record<string, Timed[]> = { cold: [], newList: [], newBucket: [] };
+  const p = page(source);
+  p.cold(0);
+  const last = source.readIds.length - 1;
+  for (let round = 0; round < RUNS + 2; round++) {
+    const fresh = p.newList(round, last);
+    const bucketed = p.newBucket();
+    if (round < 2) continue;
+    rows.newList!.push(fresh);
+    rows.newBucket!.push(bucketed);
+  }
+  // A start of the page, each with views of its own.
+  for (let round = 0; round < RUNS; round++) rows.cold!.push(page(source).cold(round + 1));
+  // The collector's pause records arrive after the work that saw them.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  const worst = (xs: Timed[], pick: (x: Timed) => number) => Math.max(...xs.map(pick)).toFixed(1);
+  const over = (xs: Timed[]) => {
+    const all = xs.flatMap((x) => x.tasks);
+    return `${all.filter(([a, b]) => b - a > 16).length} of ${all.length} tasks over 16 ms`;
+  };
+  const line = (label: string, xs: Timed[]) =>
+    `  ${label.padEnd(26)} ${median(xs.map((x) => x.ms))
+      .toFixed(0)
+      .padStart(5)} ms; ${over(xs)}; ` +
+    `longest task: median ${median(xs.map(longest)).toFixed(1)} ms, ` +
+    `worst ${worst(xs, longest)} ms, ` +
+    `without collector pauses ${worst(xs, longestOwn)} ms`;
+  console.log(`${name}: ${rows.cold![0]!.shown} channels shown`);
+  console.log(line('cold: stored lists read', rows.cold!));
+  console.log(line(`new list (the last one)`, rows.newList!));
+  console.log(line('new bucket', rows.newBucket!));
+}
+
+await measure('one playlist, 100,000 channels', {
   sourceId: 'a',
   readIds: ['a'],
   playlistKeys: ['a'],
   combined: false,
 });
-measure('two playlists merged, 2 x 100,000 channels', {
+await measure('two playlists merged, 2 x 100,000 channels', {
   sourceId: '__all__',
   readIds: ['a', 'b'],
   playlistKeys: ['a', 'b'],
   combined: true,
 });
-measure(
-  'two playlists merged, only the second list new',
-  { sourceId: '__all__', readIds: ['a', 'b'], playlistKeys: ['a', 'b'], combined: true },
-  true,
-);
+
+// The verdicts alone, as a screen counting hidden channels reads them.
+const access = contentAccess(bucket(), 'hide');
+const first = caches.readCachedChannels('a');
+const times: number[] = [];
+for (let round = 0; round < RUNS; round++) {
+  const t0 = now();
+  let hidden = 0;
+  for (const channel of first) if (channelVerdict(access, channel) !== 0) hidden++;
+  times.push(now() - t0);
+  if (hidden === 0) throw new Error('nothing hidden');
+}
+console.log(`verdicts of one list of 100,000 channels: ${median(times).toFixed(1)} ms`);

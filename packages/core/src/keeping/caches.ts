@@ -9,7 +9,8 @@ import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson } from '../store/kv/json';
 import type { KvStore } from '../store/kv/types';
-import { byCodeUnit } from '../time/slicing';
+import { byCodeUnit, runToEnd, stepEnds, type Steps } from '../time/slicing';
+import { jsonInSteps } from '../values/json-pieces';
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
@@ -20,6 +21,9 @@ import type { KeptPart, PlaylistCaches } from './types';
  * word, so the page checks before it saves.
  */
 export const BUCKET_VALUE_MAX_CHARS = 64 * 1024 * 1024;
+
+/** About how many programmes are read between two pauses. */
+const GUIDE_STEP = 2048;
 
 export const channelsKey = (id: string): string => `ch:${id}`;
 export const tvgKey = (id: string): string => `tvg:${id}`;
@@ -71,6 +75,17 @@ function storedProgramme(value: unknown): Programme | undefined {
   return icon === undefined ? { title, start, stop } : { title, start, stop, icon };
 }
 
+/** The JSON value kept under the key, parsed with pauses; the fallback when absent, empty or not JSON. */
+function* keptJsonInSteps(store: KvStore, key: string): Steps<unknown> {
+  const text = store.getString(key);
+  if (text === undefined || text === '') return null;
+  try {
+    return yield* jsonInSteps(text);
+  } catch {
+    return null;
+  }
+}
+
 export interface CacheOptions {
   /** The longest value kept (default: the buckets' limit). */
   mostChars?: number;
@@ -88,13 +103,14 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     }
   };
 
-  const readCachedChannels = (id: string): Channel[] => {
-    const stored = readKvJson(store, channelsKey(id), null);
+  function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
+    const stored = yield* keptJsonInSteps(store, channelsKey(id));
     if (!Array.isArray(stored)) return [];
     const channels: Channel[] = [];
-    for (const value of stored) {
-      const channel = storedChannel(value);
+    for (let i = 0; i < stored.length; i++) {
+      const channel = storedChannel(stored[i]);
       if (channel !== undefined) channels.push(channel);
+      if (stepEnds(i)) yield;
     }
     if (channels.length === 0) return channels;
     const unkeyed = channels[0]!.key === undefined;
@@ -104,7 +120,9 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     }
     if (unkeyed) quietly(() => cacheChannels(id, channels));
     return channels;
-  };
+  }
+
+  const readCachedChannels = (id: string): Channel[] => runToEnd(readCachedChannelsInSteps(id));
 
   const readTvgIds = (id: string): string[] => {
     const stored = readKvJson(store, tvgKey(id), null);
@@ -120,44 +138,58 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     quietly(() => store.remove(oldGuideKey(id)));
   };
 
-  const readGuide = (id: string): GuideMap => {
-    const stored = readKvJson(store, guideKey(id), null);
+  function* readGuideInSteps(id: string): Steps<GuideMap> {
+    const stored = yield* keptJsonInSteps(store, guideKey(id));
     const guide = new Map<string, Programme[]>();
     if (!isRecord(stored)) return guide;
-    for (const [guideId, list] of Object.entries(stored)) {
+    let read = 0;
+    for (const guideId of Object.keys(stored)) {
+      const list = stored[guideId];
       if (!Array.isArray(list)) continue;
       const programmes: Programme[] = [];
-      for (const value of list) {
+      for (const value of list as unknown[]) {
         const p = storedProgramme(value);
         if (p !== undefined) programmes.push(p);
       }
       programmes.sort((a, b) => a.start - b.start);
       guide.set(guideId, settleSchedule(programmes));
+      read += list.length;
+      if (read >= GUIDE_STEP) {
+        read = 0;
+        yield;
+      }
     }
     return guide;
-  };
+  }
 
-  const readGuideMatches = (id: string): Map<string, string> => {
-    const stored = readKvJson(store, matchesKey(id), null);
+  function* readGuideMatchesInSteps(id: string): Steps<Map<string, string>> {
+    const stored = yield* keptJsonInSteps(store, matchesKey(id));
     const matches = new Map<string, string>();
     if (!isRecord(stored)) return matches;
-    for (const [url, guideId] of Object.entries(stored))
+    let i = 0;
+    for (const url of Object.keys(stored)) {
+      const guideId = stored[url];
       if (typeof guideId === 'string') matches.set(url, guideId);
+      if (stepEnds(i++)) yield;
+    }
     return matches;
-  };
+  }
 
   return {
     cacheChannels,
     readCachedChannels,
+    readCachedChannelsInSteps,
     hasCachedChannels: (id) =>
       store.getString(tvgKey(id)) !== undefined || store.getString(channelsKey(id)) !== undefined,
     readTvgIds,
     cacheGuide,
-    readGuide,
+    readGuide: (id) => runToEnd(readGuideInSteps(id)),
+    readGuideInSteps,
     hasCachedGuide: (id) => store.getString(guideKey(id)) !== undefined,
     cacheGuideMatches: (id, matches: GuideMatches) =>
       keepJson(store, matchesKey(id), Object.fromEntries(matches), 'matches', most),
-    readGuideMatches,
+    readGuideMatches: (id) => runToEnd(readGuideMatchesInSteps(id)),
+    readGuideMatchesInSteps,
     clearCachedChannels(id) {
       for (const key of [channelsKey(id), tvgKey(id), oldGuideKey(id), guideKey(id), matchesKey(id)])
         quietly(() => store.remove(key));

@@ -2,6 +2,7 @@
 import type { Catalog, VodKind } from '../catalogue/types';
 import type { ChannelDetails, GuideMap, GuideMatches, ProgrammeDetail } from '../guide/types';
 import type { Channel } from '../playlists/channel';
+import type { Steps } from '../time/slicing';
 
 /** Why a value could not be kept. */
 export type KeepFailureReason = 'tooLarge' | 'refused';
@@ -13,14 +14,18 @@ export interface PlaylistCaches {
   /** Keeps the list; throws a `KeepError` when it cannot be kept (the older copy then stays). */
   cacheChannels(playlistId: string, channels: readonly Channel[]): void;
   readCachedChannels(playlistId: string): Channel[];
+  /** The same read, pausing now and then so that a long list does not hold the page. */
+  readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
   hasCachedChannels(playlistId: string): boolean;
   readTvgIds(playlistId: string): string[];
   /** Keeps the guide; throws a `KeepError` when it cannot be kept (the older copy then stays). */
   cacheGuide(playlistId: string, guide: GuideMap): void;
   readGuide(playlistId: string): GuideMap;
+  readGuideInSteps(playlistId: string): Steps<GuideMap>;
   hasCachedGuide(playlistId: string): boolean;
   cacheGuideMatches(playlistId: string, matches: GuideMatches): void;
   readGuideMatches(playlistId: string): Map<string, string>;
+  readGuideMatchesInSteps(playlistId: string): Steps<Map<string, string>>;
   clearCachedChannels(playlistId: string): void;
 }
 

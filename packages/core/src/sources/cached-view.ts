@@ -1,13 +1,19 @@
 /**
  * A view over per-playlist values keyed by stamps: a read with changed stamps answers the previous value
  * marked stale and builds later, only while someone listens; fresh values can be handed over (primed).
+ * A build that reads in steps runs in scheduled slices and gives way to a newer ask between them.
  */
+import { SLICE_MS, type Steps } from '../time/slicing';
 import type { LiveSource, ViewResult } from './types';
 
 export interface CachedViewConfig<P, V> {
   readonly empty: V;
   /** Reads one playlist's part from storage; may throw. */
   read(playlistId: string): P;
+  /** The same read with pauses; when given, builds run in slices of about `budgetMs`. */
+  readInSteps?(playlistId: string): Steps<P>;
+  now?: () => number;
+  budgetMs?: number;
   combine(source: LiveSource, parts: readonly P[]): V;
   schedule(task: () => void): void;
   /** Whether this view may build for the source now (the guide waits for the channels). */
@@ -71,13 +77,17 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
   // The parts of the last build by playlist: a playlist whose stamp has not moved is not read again.
   let parts = new Map<string, Primed<P>>();
 
-  const build = (ask: Pending): void => {
+  const now = config.now ?? (() => performance.now());
+  const budget = config.budgetMs ?? SLICE_MS;
+
+  function* building(ask: Pending): Steps<void> {
     const { source, stamps } = ask;
     let value: V;
     const next = new Map<string, Primed<P>>();
     try {
       const read: P[] = [];
-      source.readIds.forEach((id, i) => {
+      for (let i = 0; i < source.readIds.length; i++) {
+        const id = source.readIds[i]!;
         const stamp = stamps[i]!;
         const handed = primed.get(id);
         primed.delete(id);
@@ -87,10 +97,15 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
             ? handed.value()
             : kept !== undefined && kept.stamp === stamp
               ? kept.value()
-              : config.read(id);
-        next.set(id, { stamp, value: () => part });
+              : config.readInSteps
+                ? yield* config.readInSteps(id)
+                : config.read(id);
+        const entry = { stamp, value: () => part };
+        // Kept at once: a build given up half-way leaves what it read to the next one.
+        parts.set(id, entry);
+        next.set(id, entry);
         read.push(part);
-      });
+      }
       value = config.combine(source, read);
       parts = next;
     } catch {
@@ -106,6 +121,22 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
     pending = undefined;
     for (const listener of [...listeners]) listener();
     config.built?.();
+  }
+
+  /** Runs one slice of a build; gives it up when a newer ask replaced it or nobody listens. */
+  const slice = (ask: Pending, steps: Steps<void>): void => {
+    if (pending !== ask) return;
+    if (listeners.size === 0) {
+      ask.scheduled = false;
+      return;
+    }
+    const began = now();
+    for (;;) {
+      if (steps.next().done === true) return;
+      if (pending !== ask) return;
+      if (now() - began >= budget) break;
+    }
+    config.schedule(() => slice(ask, steps));
   };
 
   const kick = (): void => {
@@ -113,11 +144,7 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
     if (ask === undefined || ask.scheduled) return;
     if (config.ready && !config.ready(ask.source)) return;
     ask.scheduled = true;
-    config.schedule(() => {
-      if (pending !== ask) return;
-      if (listeners.size > 0) build(ask);
-      else ask.scheduled = false;
-    });
+    config.schedule(() => slice(ask, building(ask)));
   };
 
   const readsPlaylist = (id: string): boolean =>

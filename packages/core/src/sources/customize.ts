@@ -2,9 +2,10 @@
 import { channelVerdict } from '../access/content-access';
 import type { ContentAccess } from '../access/types';
 import { shown } from '../access/verdicts';
-import { mergeChannels, mergeIdentity } from '../channels/merge';
+import { mergeChannelsInSteps } from '../channels/merge';
 import type { MergedChannel } from '../channels/types';
 import type { Channel } from '../playlists/channel';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { groupOf } from './list-lenses';
 
 /** A channel of the live list, numbered 1 to n. */
@@ -16,48 +17,79 @@ interface Customised {
   names: string[];
 }
 
-function customised(channels: readonly Channel[], access: ContentAccess): Customised {
+/** The channels in the order of their ranks, the list's order kept within a rank (a counting sort). */
+function* byRank(
+  channels: readonly Channel[],
+  rankOf: (channel: Channel) => number,
+  ranks: number,
+): Steps<Channel[]> {
+  const rank = new Int32Array(channels.length);
+  const starts = new Int32Array(ranks + 1);
+  for (let i = 0; i < channels.length; i++) {
+    const r = rankOf(channels[i]!);
+    rank[i] = r;
+    starts[r]!++;
+    if (stepEnds(i)) yield;
+  }
+  let at = 0;
+  for (let r = 0; r <= ranks; r++) {
+    const count = starts[r]!;
+    starts[r] = at;
+    at += count;
+  }
+  const out = new Array<Channel>(channels.length);
+  for (let i = 0; i < channels.length; i++) {
+    out[starts[rank[i]!]!++] = channels[i]!;
+    if (stepEnds(i)) yield;
+  }
+  return out;
+}
+
+function* customisedInSteps(channels: readonly Channel[], access: ContentAccess): Steps<Customised> {
   const { bucket } = access;
   let kept: Channel[] = [];
-  for (const channel of channels) if (shown(channelVerdict(access, channel))) kept.push(channel);
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
+    if (shown(channelVerdict(access, channel))) kept.push(channel);
+    if (stepEnds(i)) yield;
+  }
   if (bucket.categoryOrder.length > 0) {
     const rank = new Map<string, number>();
     bucket.categoryOrder.forEach((group, i) => {
       if (!rank.has(group)) rank.set(group, i);
     });
     const last = bucket.categoryOrder.length;
-    kept = kept
-      .map((channel, i) => ({ channel, i, r: rank.get(groupOf(channel)) ?? last }))
-      .sort((a, b) => a.r - b.r || a.i - b.i)
-      .map((entry) => entry.channel);
+    kept = yield* byRank(kept, (channel) => rank.get(groupOf(channel)) ?? last, last);
   }
   const own = bucket.itemNames;
-  const names = kept.map((channel) =>
-    Object.prototype.hasOwnProperty.call(own, channel.key) && own[channel.key]
-      ? own[channel.key]!
-      : channel.name,
-  );
+  const names = new Array<string>(kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    const channel = kept[i]!;
+    names[i] =
+      Object.prototype.hasOwnProperty.call(own, channel.key) && own[channel.key]
+        ? own[channel.key]!
+        : channel.name;
+    if (stepEnds(i)) yield;
+  }
   return { channels: kept, names };
 }
 
-export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
-  const { channels: kept, names } = customised(channels, access);
+export function* customizePlaylistInSteps(
+  channels: readonly Channel[],
+  access: ContentAccess,
+): Steps<LiveChannel[]> {
+  const { channels: kept, names } = yield* customisedInSteps(channels, access);
   const out = new Array<LiveChannel>(kept.length);
   // Object.assign copies these records markedly faster than a spread does.
-  for (let i = 0; i < kept.length; i++)
+  for (let i = 0; i < kept.length; i++) {
     out[i] = Object.assign({}, kept[i]!, { name: names[i]!, number: i + 1 });
+    if (stepEnds(i)) yield;
+  }
   return out;
 }
 
-const identities = new WeakMap<Channel, { name: string; identity: string }>();
-
-/** The merging identity of a stored channel record shown by a name, remembered per record and name. */
-function identityOf(channel: Channel, name: string): string {
-  const known = identities.get(channel);
-  if (known !== undefined && known.name === name) return known.identity;
-  const identity = mergeIdentity(channel, name);
-  identities.set(channel, { name, identity });
-  return identity;
+export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
+  return runToEnd(customizePlaylistInSteps(channels, access));
 }
 
 export interface SourceEntry {
@@ -70,25 +102,34 @@ export interface SourceEntry {
  * Every entry customised by its own access, then merged: the first channel met gives the record and
  * later copies add their addresses as sources; numbered 1 to n in merged order.
  */
-export function customizeMerged(
+export function* customizeMergedInSteps(
   entries: readonly SourceEntry[],
   accesses: readonly (ContentAccess | undefined)[],
-): LiveChannel[] {
+): Steps<LiveChannel[]> {
   const shownEntries: SourceEntry[] = [];
   const names: string[][] = [];
-  entries.forEach((entry, e) => {
+  for (let e = 0; e < entries.length; e++) {
+    const entry = entries[e]!;
     const access = accesses[e];
-    if (!access) return;
-    const list = customised(entry.channels, access);
+    if (!access) continue;
+    const list = yield* customisedInSteps(entry.channels, access);
     shownEntries.push({ ...entry, channels: list.channels });
     names.push(list.names);
-  });
-  return mergeChannels<Channel>(shownEntries, {
-    identity: (channel, i, e) => identityOf(channel, names[e]![i]!),
+  }
+  const merged = yield* mergeChannelsInSteps<Channel>(shownEntries, {
+    name: (_channel, i, e) => names[e]![i]!,
     made: (record, i, e, position) => {
       const live = record as { name: string; number?: number };
       live.name = names[e]![i]!;
       live.number = position + 1;
     },
-  }) as MergedChannel<LiveChannel>[];
+  });
+  return merged as MergedChannel<LiveChannel>[];
+}
+
+export function customizeMerged(
+  entries: readonly SourceEntry[],
+  accesses: readonly (ContentAccess | undefined)[],
+): LiveChannel[] {
+  return runToEnd(customizeMergedInSteps(entries, accesses));
 }

@@ -42,11 +42,13 @@ const playlists: Playlist[] = [
   { id: 'b', name: 'B', kind: 'm3u', createdAt: 1 },
 ];
 
-function world() {
-  const lists: Record<string, Channel[]> = {
+function world(
+  lists: Record<string, Channel[]> = {
     a: [channel('a1', 'News'), channel('a2', 'Dead one')],
     b: [channel('b1', 'News'), channel('b2', 'Film')],
-  };
+  },
+  now?: () => number,
+) {
   let state: LiveStoreState & { other: number } = {
     playlists,
     activeId: 'a',
@@ -76,6 +78,7 @@ function world() {
       readGuide: () => new Map(),
     },
     schedule: (task) => tasks.push(task),
+    ...(now ? { now } : {}),
   });
   const access = contentAccess(EMPTY_CUSTOMIZATIONS, 'off');
   const hooks = createLiveHooks({
@@ -127,6 +130,20 @@ describe('live hooks', () => {
     w.set({ syncRecords: { a: { synced: { fingerprint: 'fa' } }, b: { synced: { fingerprint: 'fb2' } } } });
     expect(renders.at(-1)!.stale).toBe(true);
     expect(renders.at(-1)!.channels).toBe(merged.channels);
+  });
+
+  it('stays loading, never "all-hidden", while a long list is numbered in slices', () => {
+    let clock = 0;
+    const long = Array.from({ length: 3000 }, (_, i) => channel(`a${i}`, `Channel ${i}`));
+    const w = world({ a: long, b: [] }, () => (clock += 1));
+    const renders = render(() => w.hooks.useLiveChannels());
+    w.run();
+    expect(renders.at(-1)).toMatchObject({ loading: true, channels: [], empty: null });
+    for (let i = 0; i < 100 && renders.at(-1)!.loading; i++) w.run();
+    const done = renders.at(-1)!;
+    expect(done).toMatchObject({ loading: false, stale: false, empty: null });
+    expect(done.channels).toHaveLength(3000);
+    expect(done.channels[2999]).toMatchObject({ url: 'a2999', number: 3000 });
   });
 
   it("answers a playlist's own channels only while the source reads it, and keeps them while another changes", () => {

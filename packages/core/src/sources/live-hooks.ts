@@ -14,7 +14,6 @@ import {
   hiddenUrls,
   lastValue,
   noChannels,
-  numberedOnce,
   resolveSource,
   sourceList,
   syncedCount,
@@ -143,7 +142,10 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     const dead = useSelect((state) => sourceList(state.dead, source.sourceId));
     const hideDead = useSelect((state) => state.hideDead);
     const recentUrls = useMemo(() => tuned.map((entry) => entry.url), [tuned]);
-    const channels = numberedOnce(result.value, source.combined, accesses);
+    const readNumbered = () => views.numbered.get(source, result.value, accesses);
+    const numbered = useSyncExternalStore(views.numbered.subscribe, readNumbered, readNumbered);
+    const channels = numbered.value;
+    const loading = result.loading || numbered.loading;
     const visible = hideDead ? withoutDead(channels, hiddenUrls(dead)) : channels;
     return {
       sourceId: source.sourceId,
@@ -153,9 +155,9 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       combined: source.combined,
       channels,
       visible,
-      loading: result.loading,
-      stale: result.stale,
-      empty: noChannels(result.loading, syncedCount(result.value), channels.length),
+      loading,
+      stale: result.stale || numbered.stale,
+      empty: noChannels(loading, syncedCount(result.value), channels.length),
       cust,
       favKeys,
       favCategories,

@@ -12,7 +12,6 @@ import {
   hiddenUrls,
   lastValue,
   noChannels,
-  numberedOnce,
   resolveSource,
   sourceList,
   syncStamp,
@@ -243,8 +242,12 @@ describe('derived lists', () => {
       ['Sport', 2],
       ['Film', 3],
     ]);
-    expect(numberedOnce(synced, true, [access, access])).toBe(numberedOnce(synced, true, [access, access]));
-    expect(numberedOnce(synced, false, [access, access])).toHaveLength(2);
+    const { views } = harness();
+    const once = views.numbered.get(both, synced, [access, access]);
+    expect(once).toMatchObject({ loading: false, stale: false });
+    expect(once.value.map((c) => c.name)).toEqual(['News One', 'Sport', 'Film']);
+    expect(views.numbered.get(both, synced, [access, access])).toBe(once);
+    expect(views.numbered.get(one, synced, [access, access]).value).toHaveLength(2);
     expect(customizeSource(synced, false, [undefined])).toEqual([]);
   });
 

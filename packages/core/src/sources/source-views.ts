@@ -8,8 +8,9 @@ import type { MaturityMode } from '../maturity/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import { createCachedView, type CachedViewStore } from './cached-view';
-import { customizeMerged, customizePlaylist, type LiveChannel } from './customize';
+import { runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
+import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
+import { customizeMergedInSteps, customizePlaylistInSteps, type LiveChannel } from './customize';
 import type { LiveSource, NoChannels, SourceChannels, ViewResult } from './types';
 
 export const NO_SOURCE: LiveSource = Object.freeze({
@@ -65,18 +66,50 @@ export function readSyncedChannels(caches: PlaylistCaches, playlistId: string): 
   return withGuideMatches(caches.readCachedChannels(playlistId), caches.readGuideMatches(playlistId));
 }
 
-/** Each entry customised by its own access; merged and renumbered when combined. */
+/** The same read with pauses along the way. */
+export function* readSyncedChannelsInSteps(
+  caches: Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps'>,
+  playlistId: string,
+): Steps<readonly Channel[]> {
+  const channels = yield* caches.readCachedChannelsInSteps(playlistId);
+  const matches = yield* caches.readGuideMatchesInSteps(playlistId);
+  if (matches.size === 0) return channels;
+  const out = new Array<Channel>(channels.length);
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
+    const id = matches.get(channel.url);
+    out[i] = id === undefined || id === channel.tvgId ? channel : { ...channel, tvgId: id };
+    if (stepEnds(i)) yield;
+  }
+  return out;
+}
+
+/** Each entry customised by its own access, merged and renumbered when combined; pauses along the way. */
+export function customizeSourceInSteps(
+  synced: readonly SourceChannels[],
+  combined: boolean,
+  accesses: readonly (ContentAccess | undefined)[],
+): Steps<readonly LiveChannel[]> {
+  if (!combined) {
+    const first = synced[0];
+    const access = accesses[0];
+    return first && access ? customizePlaylistInSteps(first.channels, access) : noSteps([]);
+  }
+  return customizeMergedInSteps(synced, accesses);
+}
+
+// eslint-disable-next-line require-yield
+function* noSteps<T>(value: T): Steps<T> {
+  return value;
+}
+
+/** The same at once. */
 export function customizeSource(
   synced: readonly SourceChannels[],
   combined: boolean,
   accesses: readonly (ContentAccess | undefined)[],
 ): readonly LiveChannel[] {
-  if (!combined) {
-    const first = synced[0];
-    const access = accesses[0];
-    return first && access ? customizePlaylist(first.channels, access) : [];
-  }
-  return customizeMerged(synced, accesses);
+  return runToEnd(customizeSourceInSteps(synced, combined, accesses));
 }
 
 /** A one-entry memo: the same value while the key list holds identical elements. */
@@ -84,27 +117,151 @@ export function lastValue<T>(): (keys: readonly unknown[], produce: () => T) => 
   let lastKeys: readonly unknown[] | undefined;
   let last: T;
   return (keys, produce) => {
-    if (
-      lastKeys !== undefined &&
-      lastKeys.length === keys.length &&
-      lastKeys.every((k, i) => k === keys[i])
-    ) {
-      return last;
-    }
+    if (lastKeys !== undefined && sameElements(lastKeys, keys)) return last;
     last = produce();
     lastKeys = keys.slice();
     return last;
   };
 }
 
-const numbered = lastValue<readonly LiveChannel[]>();
+const sameElements = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
 
-export function numberedOnce(
-  synced: readonly SourceChannels[],
-  combined: boolean,
-  accesses: readonly (ContentAccess | undefined)[],
-): readonly LiveChannel[] {
-  return numbered([synced, combined, ...accesses], () => customizeSource(synced, combined, accesses));
+/**
+ * The customised, numbered channels of a source as screens show them. A read with new inputs of a
+ * few thousand channels does the work at once; a longer list answers the previous value (stale, or
+ * loading for a new source) and is made in scheduled slices, after which listeners are called.
+ * Equal inputs give the very same result list.
+ */
+export interface NumberedView {
+  subscribe(listener: () => void): () => void;
+  get(
+    source: LiveSource,
+    synced: readonly SourceChannels[],
+    accesses: readonly (ContentAccess | undefined)[],
+  ): ViewResult<readonly LiveChannel[]>;
+  release(): void;
+}
+
+interface NumberedAsk {
+  readonly keys: readonly unknown[];
+  readonly source: LiveSource;
+  readonly synced: number;
+  readonly steps: Steps<readonly LiveChannel[]>;
+  readonly interim: ViewResult<readonly LiveChannel[]>;
+  scheduled: boolean;
+}
+
+interface NumberedBuilt {
+  readonly keys: readonly unknown[];
+  readonly source: LiveSource;
+  /** How many synced channels it was made of. */
+  readonly synced: number;
+  readonly fresh: ViewResult<readonly LiveChannel[]>;
+  readonly stale: ViewResult<readonly LiveChannel[]>;
+}
+
+/** Lists up to this many channels are numbered at once, in the read. */
+export const NUMBERED_AT_ONCE = 2000;
+
+const NO_LIVE: readonly LiveChannel[] = Object.freeze([]);
+const NUMBERING: ViewResult<readonly LiveChannel[]> = Object.freeze({
+  value: NO_LIVE,
+  loading: true,
+  stale: false,
+});
+
+export function createNumberedView(deps: {
+  schedule: (task: () => void) => void;
+  now: () => number;
+  budgetMs?: number;
+}): NumberedView {
+  const budget = deps.budgetMs ?? SLICE_MS;
+  const listeners = new Set<() => void>();
+  let built: NumberedBuilt | undefined;
+  let pending: NumberedAsk | undefined;
+
+  const finish = (ask: NumberedAsk, value: readonly LiveChannel[]): void => {
+    built = {
+      keys: ask.keys,
+      source: ask.source,
+      synced: ask.synced,
+      fresh: Object.freeze({ value, loading: false, stale: false }),
+      stale: Object.freeze({ value, loading: false, stale: true }),
+    };
+    pending = undefined;
+  };
+
+  /** Runs one slice of the pending work; answers whether it is done. */
+  const work = (ask: NumberedAsk): boolean => {
+    const began = deps.now();
+    for (;;) {
+      const step = ask.steps.next();
+      if (step.done === true) {
+        finish(ask, step.value);
+        return true;
+      }
+      if (deps.now() - began >= budget) return false;
+    }
+  };
+
+  const later = (ask: NumberedAsk): void => {
+    ask.scheduled = true;
+    deps.schedule(() => {
+      if (pending !== ask) return;
+      if (listeners.size === 0) {
+        ask.scheduled = false;
+        return;
+      }
+      if (!work(ask)) later(ask);
+      else for (const listener of [...listeners]) listener();
+    });
+  };
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    get(source, synced, accesses) {
+      const keys = [synced, source.combined, ...accesses];
+      if (built !== undefined && sameElements(built.keys, keys)) {
+        pending = undefined;
+        return built.fresh;
+      }
+      if (pending !== undefined && sameElements(pending.keys, keys)) {
+        if (!pending.scheduled) later(pending);
+        return pending.interim;
+      }
+      // The previous list stands in while it is of the same source and was made of channels: one made
+      // of none would tell screens that everything is hidden.
+      const stands = built !== undefined && built.synced > 0 && sameSource(built.source, source);
+      const ask: NumberedAsk = {
+        keys,
+        source,
+        synced: syncedCount(synced),
+        steps: customizeSourceInSteps(synced, source.combined, accesses),
+        interim: stands ? built!.stale : NUMBERING,
+        scheduled: false,
+      };
+      pending = ask;
+      if (ask.synced <= NUMBERED_AT_ONCE) {
+        finish(ask, runToEnd(ask.steps));
+        return built!.fresh;
+      }
+      later(ask);
+      return ask.interim;
+    },
+
+    release() {
+      if (listeners.size > 0) return;
+      built = undefined;
+      pending = undefined;
+    },
+  };
 }
 
 const NO_URLS: readonly string[] = Object.freeze([]);
@@ -160,8 +317,14 @@ export function syncedCount(synced: readonly SourceChannels[]): number {
 }
 
 export interface SourceViewsDeps {
-  caches: Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches' | 'readGuide'>;
+  /** The readers in steps, when given, let builds run in slices. */
+  caches: Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches' | 'readGuide'> &
+    Partial<
+      Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps' | 'readGuideInSteps'>
+    >;
   schedule?: (task: () => void) => void;
+  /** The clock that measures build slices. */
+  now?: () => number;
   keeping?: { onForget(listener: (playlistId: string) => void): () => void };
   onMemoryWarning?: (callback: () => void) => unknown;
   onBackground?: (callback: () => void) => unknown;
@@ -179,6 +342,7 @@ export interface SourceViews {
     'settled' | 'kick' | 'release' | 'forget'
   >;
   guide: GuideViewStore;
+  numbered: Omit<NumberedView, 'release'>;
   releaseAll(): void;
   forget(playlistId: string): void;
 }
@@ -192,10 +356,17 @@ const zeroDelay = (task: () => void): void => {
 
 export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const schedule = deps.schedule ?? zeroDelay;
+  const now = deps.now ?? (() => performance.now());
+  const numbered = createNumberedView({ schedule, now });
   const { caches } = deps;
   const channels = createCachedView<readonly Channel[], readonly SourceChannels[]>({
     empty: EMPTY_CHANNELS,
     read: (id) => readSyncedChannels(caches as PlaylistCaches, id),
+    readInSteps:
+      caches.readCachedChannelsInSteps && caches.readGuideMatchesInSteps
+        ? (id) => readSyncedChannelsInSteps(caches as PlaylistCaches, id)
+        : undefined,
+    now,
     combine: (source, parts) =>
       parts.map((list, i) => ({
         playlistId: source.readIds[i]!,
@@ -208,6 +379,8 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const guide = createCachedView<GuideMap, GuideMap>({
     empty: EMPTY_GUIDE,
     read: (id) => caches.readGuide(id),
+    readInSteps: caches.readGuideInSteps,
+    now,
     combine: (_source, parts) => {
       if (parts.length === 1) return parts[0]!;
       const merged = new Map<string, readonly Programme[]>();
@@ -221,10 +394,12 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const releaseAll = (): void => {
     channels.release();
     guide.release();
+    numbered.release();
   };
   const forget = (playlistId: string): void => {
     channels.forget(playlistId);
     guide.forget(playlistId);
+    numbered.release();
   };
   deps.keeping?.onForget(forget);
   deps.onMemoryWarning?.(releaseAll);
@@ -237,6 +412,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
       get: (source, stamps, mode) => maturityView(guide.get(source, stamps), mode) as ViewResult<GuideMap>,
       prime: guide.prime,
     },
+    numbered: { subscribe: numbered.subscribe, get: numbered.get },
     releaseAll,
     forget,
   };
