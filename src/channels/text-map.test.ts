@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { readTextMap, textMapPieces } from './text-map';
+import { readTextMap } from './text-map';
+import { textMapBytes } from './text-map-bytes';
 
-const encode = (entries: [string, string][], pieceChars?: number) =>
-  [...textMapPieces(entries, pieceChars)].join('');
+/** The form as the page receives it: the host's bytes, decoded as UTF-8. */
+const encode = (entries: [string, string][], chunkBytes?: number) => {
+  const bytes = textMapBytes(entries, chunkBytes);
+  const joined = Buffer.concat([...bytes.chunks()]);
+  expect(joined.length).toBe(bytes.byteLength);
+  return new TextDecoder().decode(joined);
+};
 
 describe('text map answers', () => {
   const tables: [string, string][][] = [
@@ -13,10 +19,16 @@ describe('text map answers', () => {
       ['', ''],
       ['12:3', ':'],
       ['😀', 'é\u0000\n'],
+      ['a;b', '3;x'],
     ],
     [
       ['__proto__', 'x'],
       ['constructor', 'y'],
+    ],
+    [
+      ['cut \ud83d', 'a title cut in half: \ud83d'],
+      ['\udc00', '\ude00\ud83d\ude00"\\'],
+      ['after', 'ok'],
     ],
   ];
   it.each(tables.map((t) => [t]))('reads back what it wrote: %j', (entries) => {
@@ -24,7 +36,19 @@ describe('text map answers', () => {
     expect(Object.entries(read!)).toEqual(entries);
   });
 
-  it.each(['x', '3:ab', '1:a', '1:a9:b', '-1:a1:b', '1:a1:b1', 'a:b'])('refuses %j', (text) => {
+  it.each([
+    'x',
+    '3:ab',
+    '1:a',
+    '1:a9:b',
+    '-1:a1:b',
+    '1:a1:b1',
+    'a:b',
+    '1:a1;b',
+    '1:a3;"b',
+    '1:a1;1',
+    `${'0'.repeat(17)}:1:a`,
+  ])('refuses %j', (text) => {
     expect(readTextMap(text)).toBeNull();
   });
 
@@ -34,8 +58,17 @@ describe('text map answers', () => {
     expect(Object.prototype.hasOwnProperty.call(read, '__proto__')).toBe(true);
   });
 
-  it('cuts large maps into pieces', () => {
+  it('cuts large maps into chunks, a long value into one of its own', () => {
     const entries: [string, string][] = Array.from({ length: 10 }, (_, i) => [`k${i}`, 'v'.repeat(100)]);
-    expect([...textMapPieces(entries, 250)].length).toBeGreaterThan(2);
+    entries.push(['long', 'é'.repeat(1000)]);
+    // The long value: "1000:" and 2000 bytes.
+    const chunks = [...textMapBytes(entries, 250).chunks()];
+    expect(chunks.length).toBeGreaterThan(4);
+    expect(chunks.every((chunk) => chunk.length <= 250 || chunk.length === 2005)).toBe(true);
+    expect(chunks.some((chunk) => chunk.length === 2005)).toBe(true);
+  });
+
+  it('counts the bytes of characters beyond ASCII', () => {
+    expect(textMapBytes([['é', '😀']]).byteLength).toBe('1:é2:😀'.length + 1 + 2);
   });
 });

@@ -1,42 +1,47 @@
 /**
  * A compact form for a synchronous answer that is a map of text to text (a whole bucket): each entry
- * is written as the key's length, ":", the key, the value's length, ":", the value, lengths counted in
- * UTF-16 units. Reading it back only slices the text, so a bucket of many megabytes of JSON values
- * crosses without being escaped, parsed and copied again.
+ * is written as two fields, the key and the value. A field is its length in UTF-16 units, ":", and the
+ * text itself; a text with an unpaired surrogate (which UTF-8 cannot carry) is written as its JSON
+ * text instead, with ";" in place of ":". Reading it back only slices the text, so a bucket of many
+ * megabytes of JSON values crosses without being escaped, parsed and copied again. The host writes
+ * the form with text-map-bytes.ts.
  */
 
 export const TEXT_MAP_TYPE = 'application/x-vaxora-text-map';
 
-/** The pieces of the encoded form, a few entries at a time. */
-export function* textMapPieces(
-  entries: Iterable<readonly [string, string]>,
-  pieceChars = 1 << 20,
-): Generator<string> {
-  let piece = '';
-  for (const [key, value] of entries) {
-    piece += `${key.length}:${key}${value.length}:${value}`;
-    if (piece.length >= pieceChars) {
-      yield piece;
-      piece = '';
-    }
-  }
-  if (piece !== '') yield piece;
-}
+/** Ends the length of a field whose text follows as it is. */
+export const FIELD_PLAIN = ':';
+/** Ends the length of a field whose text follows as JSON text. */
+export const FIELD_JSON = ';';
+
+const MAX_DIGITS = 16;
 
 /** Reads the encoded form into a plain object, or null when the text is not one. */
 export function readTextMap(text: string): Record<string, string> | null {
   const out: Record<string, string> = {};
   let at = 0;
   const field = (): string | null => {
-    const colon = text.indexOf(':', at);
-    if (colon <= at || colon - at > 16) return null;
-    const digits = text.slice(at, colon);
-    if (!/^\d+$/.test(digits)) return null;
-    const length = Number(digits);
-    const start = colon + 1;
+    let end = at;
+    while (end < text.length && end - at <= MAX_DIGITS) {
+      const code = text.charCodeAt(end);
+      if (code < 48 || code > 57) break;
+      end += 1;
+    }
+    if (end === at || end - at > MAX_DIGITS) return null;
+    const mark = text[end];
+    if (mark !== FIELD_PLAIN && mark !== FIELD_JSON) return null;
+    const length = Number(text.slice(at, end));
+    const start = end + 1;
     if (start + length > text.length) return null;
     at = start + length;
-    return text.slice(start, at);
+    const raw = text.slice(start, at);
+    if (mark === FIELD_PLAIN) return raw;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return typeof parsed === 'string' ? parsed : null;
+    } catch {
+      return null;
+    }
   };
   while (at < text.length) {
     const key = field();

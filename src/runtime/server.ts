@@ -9,7 +9,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
-import { TEXT_MAP_TYPE, isTextMapAnswer, textMapPieces } from '../channels/text-map';
+import { TEXT_MAP_TYPE, isTextMapAnswer } from '../channels/text-map';
+import { textMapBytes } from '../channels/text-map-bytes';
 
 /** Header the browser adds with this run's key. */
 export const RUN_KEY_HEADER = 'x-vaxora-run-key';
@@ -228,8 +229,15 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
       answer = undefined;
     }
     if (isTextMapAnswer(answer)) {
-      res.writeHead(200, { 'content-type': TEXT_MAP_TYPE, 'cache-control': 'no-store', [SHELL_HEADER]: '1' });
-      for (const piece of textMapPieces(answer.entries())) res.write(piece);
+      // Counted and written in one turn, so the map cannot change in between.
+      const bytes = textMapBytes(answer.entries());
+      res.writeHead(200, {
+        'content-type': TEXT_MAP_TYPE,
+        'content-length': String(bytes.byteLength),
+        'cache-control': 'no-store',
+        [SHELL_HEADER]: '1',
+      });
+      for (const chunk of bytes.chunks()) res.write(chunk);
       res.end();
       return;
     }

@@ -1,0 +1,69 @@
+/**
+ * The host's writer of the text-map form (see text-map.ts), straight into UTF-8 bytes. Each key and
+ * value is encoded once into the buffer that is sent, so no joined text is built first: joining a
+ * large value to its length prefix and encoding the joined text costs several times the encoding of
+ * the value alone. The total is counted first, so the answer can name its length.
+ */
+import { FIELD_PLAIN, FIELD_JSON } from './text-map';
+
+/** Bytes gathered before a chunk is handed on; a longer field gets a chunk of its own. */
+export const CHUNK_BYTES = 1 << 20;
+
+export interface TextMapBytes {
+  /** The length of the whole form in bytes. */
+  readonly byteLength: number;
+  /** The bytes, a chunk at a time. Read in the same turn as the map was given, while it is unchanged. */
+  chunks(): Generator<Buffer>;
+}
+
+interface Field {
+  readonly head: string;
+  readonly text: string;
+  readonly bytes: number;
+}
+
+const wellFormed = (text: string): boolean => (text as unknown as { isWellFormed(): boolean }).isWellFormed();
+
+/**
+ * A text with an unpaired surrogate has no UTF-8 form; it is sent as its JSON text (which escapes the
+ * surrogate) and marked so, to arrive unchanged.
+ */
+function fieldOf(raw: string): Field {
+  const plain = wellFormed(raw);
+  const text = plain ? raw : JSON.stringify(raw);
+  const head = `${text.length}${plain ? FIELD_PLAIN : FIELD_JSON}`;
+  return { head, text, bytes: head.length + Buffer.byteLength(text, 'utf8') };
+}
+
+export function textMapBytes(
+  entries: Iterable<readonly [string, string]>,
+  chunkBytes = CHUNK_BYTES,
+): TextMapBytes {
+  const fields: Field[] = [];
+  let byteLength = 0;
+  for (const [key, value] of entries) {
+    for (const raw of [key, value]) {
+      const field = fieldOf(raw);
+      fields.push(field);
+      byteLength += field.bytes;
+    }
+  }
+  function* chunks(): Generator<Buffer> {
+    let chunk: Buffer | null = null;
+    let at = 0;
+    for (const field of fields) {
+      if (chunk !== null && at + field.bytes > chunk.length) {
+        yield chunk.subarray(0, at);
+        chunk = null;
+      }
+      if (chunk === null) {
+        chunk = Buffer.allocUnsafe(Math.max(chunkBytes, field.bytes));
+        at = 0;
+      }
+      at += chunk.write(field.head, at, 'latin1');
+      at += chunk.write(field.text, at, 'utf8');
+    }
+    if (chunk !== null && at > 0) yield chunk.subarray(0, at);
+  }
+  return { byteLength, chunks };
+}
