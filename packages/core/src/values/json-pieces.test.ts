@@ -27,6 +27,9 @@ describe('jsonInSteps', () => {
     ['a lone string', '"a long string, with commas, [and] brackets"'],
     ['a lone number', '12345678901234567890'],
     ['unicode escapes', '["\\u0041\\u00e9", "\\ud83d\\ude00", "é"]'],
+    ['records with their seam inside strings', '[{"a":"x},{y"},{"a":"},{"},{"a":"\\"},{\\""},{"a":1}]'],
+    ['records with their seam in nested lists', '[{"a":[{"b":1},{"b":2}]},{"a":[{"b":3},{"b":4}]},{"a":5}]'],
+    ['a guide-like object', '{"k1":[{"t":"],\\"k"}],"k2":[{"t":"],\\"x"}],"k3":[],"k4":[{"t":"y"}]}'],
   ])('reads %s exactly as one parse does', (_what, text) => {
     const read = pieced(text);
     expect(read).toEqual(JSON.parse(text));
@@ -43,6 +46,8 @@ describe('jsonInSteps', () => {
 
   it.each([
     ['a trailing comma', '[1, 2, 3,]'],
+    ['a trailing comma after records', '[{"a":1},{"a":2},{"a":3},]'],
+    ['a broken record after good ones', '[{"a":1},{"a":2},{"a":3,},{"a":4}]'],
     ['two commas', '[1, 2,, 3]'],
     ['a comma first', '[, 1, 2]'],
     ['white space between two commas', '[1,        , 2]'],

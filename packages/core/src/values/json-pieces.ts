@@ -38,6 +38,36 @@ function pastString(text: string, at: number): number {
   }
 }
 
+const SEAM_ENDS = new Set([CLOSE_ARRAY, CLOSE_OBJECT, QUOTE]);
+const SEAM_STARTS = new Set([OPEN_ARRAY, OPEN_OBJECT, QUOTE]);
+
+/**
+ * The three characters around the first top-level comma of the container opened just before `from`,
+ * when they are a closing bracket or quote, the comma and an opening bracket or quote.
+ */
+function seamOf(text: string, from: number): string | undefined {
+  let depth = 1;
+  let i = from;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      i = pastString(text, i);
+      if (i < 0) return undefined;
+      continue;
+    }
+    if (c === OPEN_ARRAY || c === OPEN_OBJECT) depth++;
+    else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+      if (--depth === 0) return undefined;
+    } else if (c === COMMA && depth === 1) {
+      const before = text.charCodeAt(i - 1);
+      const after = text.charCodeAt(i + 1);
+      return SEAM_ENDS.has(before) && SEAM_STARTS.has(after) ? text.slice(i - 1, i + 2) : undefined;
+    }
+    i++;
+  }
+  return undefined;
+}
+
 /** Own properties copied the way a parse makes them ("__proto__" stays a plain key). */
 function addProperties(target: Record<string, unknown>, source: Record<string, unknown>): void {
   for (const key of Object.keys(source)) {
@@ -79,9 +109,22 @@ export function* jsonInSteps(text: string, pieceChars: number = PIECE_CHARS): St
     return true;
   };
 
-  let depth = 0;
   let from = start + 1;
-  let i = start;
+  // Fast cuts: the seam between two members (`},{` in a list of records) is looked for directly. A
+  // seam met inside a string or a nested value ends a piece that cannot parse (its string or bracket
+  // is left open), and the careful scan below takes over from the last good cut.
+  const seam = seamOf(text, from);
+  if (seam !== undefined) {
+    for (;;) {
+      const at = text.indexOf(seam, from + pieceChars);
+      if (at < 0 || !take(text.slice(from, at + 1), false)) break;
+      from = at + 2;
+      yield;
+    }
+  }
+
+  let depth = 1;
+  let i = from;
   let end = -1;
   while (i < text.length) {
     const c = text.charCodeAt(i);
