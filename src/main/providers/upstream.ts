@@ -285,7 +285,8 @@ function answerOf(res: http.IncomingMessage, method: string, signal?: AbortSigna
 /**
  * Fetches over the dispatcher of the target's origin and admitted addresses, never following
  * redirects. A request with a range asks for the identity encoding; others accept compressed answers,
- * which arrive decoded without their content-encoding and content-length.
+ * which arrive decoded without their content-encoding and content-length. Plain-http requests go over
+ * the pool's own connections, where a plain body with a length is read straight off the socket.
  */
 export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
   return async ({ url, method, headers, addresses, signal }) => {
