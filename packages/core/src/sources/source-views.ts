@@ -316,6 +316,12 @@ export function syncedCount(synced: readonly SourceChannels[]): number {
   return n;
 }
 
+/**
+ * The work of one slice of a view build. Well under a frame, so that a collector pause falling into
+ * a slice still leaves it within one.
+ */
+export const VIEW_SLICE_MS = 5;
+
 export interface SourceViewsDeps {
   /** The readers in steps, when given, let builds run in slices. */
   caches: Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches' | 'readGuide'> &
@@ -357,11 +363,12 @@ const zeroDelay = (task: () => void): void => {
 export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const schedule = deps.schedule ?? zeroDelay;
   const now = deps.now ?? (() => performance.now());
-  const numbered = createNumberedView({ schedule, now });
+  const numbered = createNumberedView({ schedule, now, budgetMs: VIEW_SLICE_MS });
   const { caches } = deps;
   const channels = createCachedView<readonly Channel[], readonly SourceChannels[]>({
     empty: EMPTY_CHANNELS,
     read: (id) => readSyncedChannels(caches as PlaylistCaches, id),
+    budgetMs: VIEW_SLICE_MS,
     readInSteps:
       caches.readCachedChannelsInSteps && caches.readGuideMatchesInSteps
         ? (id) => readSyncedChannelsInSteps(caches as PlaylistCaches, id)
@@ -379,6 +386,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const guide = createCachedView<GuideMap, GuideMap>({
     empty: EMPTY_GUIDE,
     read: (id) => caches.readGuide(id),
+    budgetMs: VIEW_SLICE_MS,
     readInSteps: caches.readGuideInSteps,
     now,
     combine: (_source, parts) => {
