@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { startShell, until, type Shell } from './harness';
+
+type Desktop = {
+  store: { load(): Record<string, string>; save(key: string, value: string | null): void };
+};
+declare const vaxoraDesktop: Desktop;
+
+/** Values that the whole-bucket answer must carry unchanged: lengths in bytes and characters differ. */
+const VALUES: [string, string][] = [
+  ['e2e.plain', '{"state":{"a":"b:c"},"version":6}'],
+  ['e2e.beyond ascii', 'Ελληνικά, 中文, chaînes, 😀'],
+  ['e2e.cut emoji \ud83d', 'a title cut in half: \ud83d and a stray \ude00'],
+  ['e2e.large', `${'ü'.repeat(1_500_000)}|${'x'.repeat(2_500_000)}`],
+  ['e2e.after', 'the entry after the large one'],
+];
+
+describe('a whole bucket loaded by the page of the real shell', () => {
+  let shell: Shell | undefined;
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('reads back after a reload every value as it was saved, in order', async () => {
+    shell = await startShell();
+    await shell.page.evaluate((values: [string, string][]) => {
+      for (const [key, value] of values) vaxoraDesktop.store.save(key, value);
+    }, VALUES);
+    await shell.page.reload();
+    const running = shell;
+    await until('the reloaded page', async () =>
+      (await running.page.evaluate(() => document.readyState).catch(() => '')) === 'complete'
+        ? true
+        : undefined,
+    );
+    const loaded = await shell.page.evaluate(() =>
+      Object.entries(vaxoraDesktop.store.load()).filter(([key]) => key.startsWith('e2e.')),
+    );
+    expect(loaded.map(([key]) => key)).toEqual(VALUES.map(([key]) => key));
+    // Compared one by one, so a failure names the entry instead of printing megabytes.
+    for (const [index, [key, value]] of VALUES.entries()) {
+      expect(loaded[index]?.[1].length, key).toBe(value.length);
+      expect(loaded[index]?.[1] === value, key).toBe(true);
+    }
+  }, 120_000);
+});
