@@ -6,8 +6,10 @@
  */
 import { FIELD_PLAIN, FIELD_JSON } from './text-map';
 
-/** Bytes gathered before a chunk is handed on; a longer field gets a chunk of its own. */
+/** The size of the chunks handed on; a long text is spread over as many as it fills. */
 export const CHUNK_BYTES = 1 << 20;
+/** Room for the longest length prefix and the longest character. */
+const MIN_CHUNK_BYTES = 64;
 
 export interface TextMapBytes {
   /** The length of the whole form in bytes. */
@@ -48,22 +50,31 @@ export function textMapBytes(
       byteLength += field.bytes;
     }
   }
+  const size = Math.max(chunkBytes, MIN_CHUNK_BYTES);
   function* chunks(): Generator<Buffer> {
-    let chunk: Buffer | null = null;
+    const encoder = new TextEncoder();
+    let chunk = Buffer.allocUnsafe(size);
     let at = 0;
     for (const field of fields) {
-      if (chunk !== null && at + field.bytes > chunk.length) {
+      if (at + field.head.length > size) {
         yield chunk.subarray(0, at);
-        chunk = null;
-      }
-      if (chunk === null) {
-        chunk = Buffer.allocUnsafe(Math.max(chunkBytes, field.bytes));
+        chunk = Buffer.allocUnsafe(size);
         at = 0;
       }
       at += chunk.write(field.head, at, 'latin1');
-      at += chunk.write(field.text, at, 'utf8');
+      // A long text fills chunk after chunk; the encoder stops before a character that does not fit.
+      for (let read = 0; read < field.text.length;) {
+        const done = encoder.encodeInto(read === 0 ? field.text : field.text.slice(read), chunk.subarray(at));
+        read += done.read;
+        at += done.written;
+        if (read < field.text.length) {
+          yield chunk.subarray(0, at);
+          chunk = Buffer.allocUnsafe(size);
+          at = 0;
+        }
+      }
     }
-    if (chunk !== null && at > 0) yield chunk.subarray(0, at);
+    if (at > 0) yield chunk.subarray(0, at);
   }
   return { byteLength, chunks };
 }

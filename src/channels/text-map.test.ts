@@ -58,14 +58,15 @@ describe('text map answers', () => {
     expect(Object.prototype.hasOwnProperty.call(read, '__proto__')).toBe(true);
   });
 
-  it('cuts large maps into chunks, a long value into one of its own', () => {
+  it('fills chunks of the given size, spreading long texts over several without cutting a character', () => {
     const entries: [string, string][] = Array.from({ length: 10 }, (_, i) => [`k${i}`, 'v'.repeat(100)]);
-    entries.push(['long', 'é'.repeat(1000)]);
-    // The long value: "1000:" and 2000 bytes.
+    entries.push(['long', 'é'.repeat(1000)], ['emoji', '😀'.repeat(300)], ['last', 'x']);
     const chunks = [...textMapBytes(entries, 250).chunks()];
-    expect(chunks.length).toBeGreaterThan(4);
-    expect(chunks.every((chunk) => chunk.length <= 250 || chunk.length === 2005)).toBe(true);
-    expect(chunks.some((chunk) => chunk.length === 2005)).toBe(true);
+    expect(chunks.length).toBeGreaterThan(16);
+    expect(chunks.every((chunk) => chunk.length > 0 && chunk.length <= 250)).toBe(true);
+    const strict = new TextDecoder('utf-8', { fatal: true });
+    const text = chunks.map((chunk) => strict.decode(chunk)).join('');
+    expect(Object.entries(readTextMap(text)!)).toEqual(entries);
   });
 
   it('counts the bytes of characters beyond ASCII', () => {
