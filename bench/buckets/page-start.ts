@@ -2,7 +2,8 @@
  * The page's synchronous load of a large store bucket through the real shell: a bucket of the given
  * size is written into a fresh user-data folder, the shell is started on it, and the page times
  * `vaxoraDesktop.store.load()` (the whole bucket crossing from the host in one answer) and the parse
- * into its own copy.
+ * into its own copy: three loads back to back in one page, then one load in each of three fresh
+ * page loads (as the app loads its bucket, once per page load).
  *
  *   npx tsx bench/buckets/page-start.ts [bucket MB …]   (default: 20 200)
  */
@@ -55,23 +56,32 @@ async function run(bucketMb: number): Promise<void> {
   buckets.store.flush();
 
   const shell = await startShell({ userData });
-  try {
-    const times = await shell.page.evaluate((runs: number) => {
+  const timeLoads = (runs: number): Promise<number[]> =>
+    shell.page.evaluate((count: number) => {
       const bridge = (
         globalThis as unknown as { vaxoraDesktop: { store: { load(): Record<string, string> } } }
       ).vaxoraDesktop;
       const out: number[] = [];
-      for (let i = 0; i < runs; i += 1) {
+      for (let i = 0; i < count; i += 1) {
         const start = performance.now();
         const loaded = bridge.store.load();
         new Map(Object.entries(loaded));
         out.push(performance.now() - start);
       }
       return out;
-    }, RUNS);
+    }, runs);
+  try {
+    const times = await timeLoads(RUNS);
+    const fresh: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await shell.page.reload({ waitUntil: 'load' });
+      fresh.push(...(await timeLoads(1)));
+    }
+    const list = (values: number[]): string => values.map((t) => `${t.toFixed(0)} ms`).join(', ');
+    const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
     console.log(
-      `page load of a ${bucketMb} MB store bucket: ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')} ` +
-        `(best ${Math.min(...times).toFixed(0)} ms)`,
+      `page load of a ${bucketMb} MB store bucket: ${list(times)} (best ${Math.min(...times).toFixed(0)} ms); ` +
+        `once per fresh page: ${list(fresh)} (median ${median(fresh).toFixed(0)} ms)`,
     );
   } finally {
     await shell.stop();
