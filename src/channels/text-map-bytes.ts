@@ -14,7 +14,7 @@ const MIN_CHUNK_BYTES = 64;
 export interface TextMapBytes {
   /** The length of the whole form in bytes. */
   readonly byteLength: number;
-  /** The bytes, a chunk at a time. Read in the same turn as the map was given, while it is unchanged. */
+  /** The bytes, a chunk at a time, encoded as they are asked for. */
   chunks(): Generator<Buffer>;
 }
 
@@ -37,6 +37,7 @@ function fieldOf(raw: string): Field {
   return { head, text, bytes: head.length + Buffer.byteLength(text, 'utf8') };
 }
 
+/** The form of the entries as they are now: their texts are taken at once, to be encoded later. */
 export function textMapBytes(
   entries: Iterable<readonly [string, string]>,
   chunkBytes = CHUNK_BYTES,

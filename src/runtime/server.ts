@@ -102,6 +102,28 @@ function sendNodeBody(res: ServerResponse, body: NodeBody, signal: AbortSignal):
   });
 }
 
+/**
+ * Writes the chunks as the browser takes them, encoding the next while the last is on its way, so the
+ * event loop is never held for the whole answer. A closed answer stops the writing.
+ */
+async function sendChunks(res: ServerResponse, chunks: Iterable<Uint8Array>): Promise<void> {
+  for (const chunk of chunks) {
+    if (res.destroyed) return;
+    if (!res.write(chunk)) {
+      await new Promise<void>((resolve) => {
+        const go = (): void => {
+          res.off('drain', go);
+          res.off('close', go);
+          resolve();
+        };
+        res.on('drain', go);
+        res.on('close', go);
+      });
+    }
+  }
+  if (!res.destroyed) res.end();
+}
+
 function keyMatches(given: string | string[] | undefined, key: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
@@ -229,7 +251,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
       answer = undefined;
     }
     if (isTextMapAnswer(answer)) {
-      // Counted and written in one turn, so the map cannot change in between.
+      // The map's texts are taken now; later changes to the map do not reach this answer.
       const bytes = textMapBytes(answer.entries());
       res.writeHead(200, {
         'content-type': TEXT_MAP_TYPE,
@@ -237,8 +259,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
         'cache-control': 'no-store',
         [SHELL_HEADER]: '1',
       });
-      for (const chunk of bytes.chunks()) res.write(chunk);
-      res.end();
+      await sendChunks(res, bytes.chunks());
       return;
     }
     const text = answer === undefined ? '' : JSON.stringify(answer);
