@@ -26,10 +26,11 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSyn
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type CDPSession, type Target } from 'puppeteer-core';
 import { streamAddresses } from '../../src/proxied-url';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { DEFAULT_BROWSER, findProgram } from '../../src/main/settings';
+import { APP_ORIGIN } from '../../src/runtime/origins';
 
 // The end-to-end harness is written for the test runner, which gives every module a __dirname.
 (globalThis as { __dirname?: string }).__dirname = join(
@@ -57,22 +58,70 @@ interface Read {
   ms: number;
 }
 
-/** Reads the body in the page with a loop that only counts bytes; timed inside the page. */
-function readInPage(page: Page, address: string): Promise<Read> {
-  return page.evaluate(async (url: string) => {
-    const started = performance.now();
-    const response = await fetch(url, { cache: 'no-store' });
-    const reader = response.body!.getReader();
-    let bytes = 0;
-    let reads = 0;
-    for (;;) {
-      const chunk = await reader.read();
-      if (chunk.done) break;
-      bytes += chunk.value.byteLength;
-      reads += 1;
-    }
-    return { status: response.status, bytes, reads, ms: performance.now() - started };
-  }, address);
+/** The page's reader: fetches the address and counts the bytes, timed inside the page. */
+const READER_SOURCE = `async (url) => {
+  const started = performance.now();
+  const response = await fetch(url, { cache: 'no-store' });
+  const reader = response.body.getReader();
+  let bytes = 0;
+  let reads = 0;
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    bytes += chunk.value.byteLength;
+    reads += 1;
+  }
+  return { status: response.status, bytes, reads, ms: performance.now() - started };
+}`;
+
+/** Evaluates an expression in a page's main world and gives back its value. */
+async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
+  const answer = await session.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (answer.exceptionDetails)
+    throw new Error(
+      `the page failed: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`,
+    );
+  return answer.result.value as T;
+}
+
+function readInPage(session: CDPSession, address: string): Promise<Read> {
+  return evaluate<Read>(session, `(${READER_SOURCE})(${JSON.stringify(address)})`);
+}
+
+/**
+ * A bare DevTools session on a page. The session watches nothing, the network included: a client
+ * that follows the network makes the browser report every chunk of the body, which a real run does
+ * not pay for.
+ */
+async function pageSession(target: Target): Promise<CDPSession> {
+  const session = await target.createCDPSession();
+  for (let i = 0; (await evaluate<string>(session, 'document.readyState')) !== 'complete'; i += 1) {
+    if (i > 600) throw new Error(`the page ${target.url()} did not load`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return session;
+}
+
+/**
+ * The shell's page, over a DevTools connection of our own: the harness's own connection follows
+ * the page's network, so it is closed first.
+ */
+async function shellPage(shell: { browser: Browser; userData: string }): Promise<{
+  browser: Browser;
+  session: CDPSession;
+}> {
+  await shell.browser.disconnect();
+  const portFile = join(shell.userData, 'chromium', 'DevToolsActivePort');
+  const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  const target = await browser.waitForTarget((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN), {
+    timeout: 30_000,
+  });
+  return { browser, session: await pageSession(target) };
 }
 
 function startProvider(): Promise<{ child: ChildProcess; origin: string }> {
@@ -227,7 +276,7 @@ async function startPlainBrowser(
   program: string,
   profileDir: string,
   startUrl: string,
-): Promise<{ browser: Browser; page: Page }> {
+): Promise<{ browser: Browser; session: CDPSession }> {
   const args = chromiumArgs({
     userDataDir: profileDir,
     serverPort: 9,
@@ -248,10 +297,7 @@ async function startPlainBrowser(
   const target = await browser.waitForTarget((t) => t.type() === 'page' && t.url() === startUrl, {
     timeout: 30_000,
   });
-  const page = await target.page();
-  if (!page) throw new Error('the plain browser has no page');
-  await page.waitForFunction(() => document.readyState === 'complete');
-  return { browser, page };
+  return { browser, session: await pageSession(target) };
 }
 
 // ---- figures -------------------------------------------------------------------------------------
@@ -285,7 +331,8 @@ async function main(): Promise<void> {
   const profDir = CPU_PROF ? mkdtempSync(join(tmpdir(), 'vaxora-bench-host-prof-')) : null;
   const plainProfile = mkdtempSync(join(tmpdir(), 'vaxora-bench-plain-chromium-'));
   const shell = await startShell(profDir ? { env: { NODE_OPTIONS: profilerOption(profDir) } } : {});
-  let plain: { browser: Browser; page: Page } | null = null;
+  let plain: { browser: Browser; session: CDPSession } | null = null;
+  let own: Browser | null = null;
   try {
     plain = await startPlainBrowser(program, plainProfile, `${provider.origin}/huge/0.html`);
     const target = `${provider.origin}/huge/${BODY_BYTES}.bin`;
@@ -300,8 +347,10 @@ async function main(): Promise<void> {
     console.log(`through: ${proxied.slice(0, 60)}…`);
 
     // One read of each first: connections, code paths and the processes' warm-up.
-    checked(await readInPage(plain.page, target), 'direct');
-    checked(await readInPage(shell.page, proxied), 'through the stream scheme');
+    const app = await shellPage(shell);
+    own = app.browser;
+    checked(await readInPage(plain.session, target), 'direct');
+    checked(await readInPage(app.session, proxied), 'through the stream scheme');
 
     const groups: Record<string, number[]> = {
       host: [shell.child.pid],
@@ -321,7 +370,7 @@ async function main(): Promise<void> {
     const keep = (into: Record<string, Spent[]>, spent: Record<string, Spent>): void => {
       for (const [name, ms] of Object.entries(spent)) (into[name] ??= []).push(ms);
     };
-    const plainPage = plain.page;
+    const plainPage = plain.session;
     const direct = async (): Promise<Read> => {
       const stop = meter();
       const read = checked(await readInPage(plainPage, target), 'direct');
@@ -330,7 +379,7 @@ async function main(): Promise<void> {
     };
     const through = async (): Promise<{ read: Read; hostMs: number }> => {
       const stop = meter();
-      const read = checked(await readInPage(shell.page, proxied), 'through the stream scheme');
+      const read = checked(await readInPage(app.session, proxied), 'through the stream scheme');
       const spent = stop();
       keep(cpuThrough, spent);
       return { read, hostMs: spent.host?.cpuMs ?? 0 };
@@ -385,6 +434,7 @@ async function main(): Promise<void> {
       console.log(`${name.padEnd(26)}${cell(cpuDirect[name]).padEnd(28)}${cell(cpuThrough[name])}`);
   } finally {
     await plain?.browser.close().catch(() => undefined);
+    await own?.disconnect().catch(() => undefined);
     await shell.stop();
     provider.child.disconnect();
     rmSync(plainProfile, { recursive: true, force: true });
