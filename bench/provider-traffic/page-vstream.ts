@@ -11,10 +11,13 @@
  * direct reader: the shell closes every page but its own, and its page may only reach our own origins.
  * Both readers fetch with `cache: "no-store"`, so neither browser writes the body into its disk cache,
  * and each read is timed in its page, from the call of `fetch` to the last chunk. The two readers take
- * turns, in alternating order.
+ * turns, in alternating order. Both pages are driven over bare DevTools sessions that follow nothing
+ * (the end-to-end harness's own connection to the shell, which follows the page's network, is closed
+ * first): a client following the network makes the browser report every chunk, which costs the
+ * browser process as much as a quarter of a second per body and is no part of a real run.
  *
  * The provider runs in a process of its own and makes its body from one repeated block. Beside the
- * times it prints the processor time each process spent per body (from /proc, in 10 ms ticks): the
+ * times it prints the processor time each process spent per body (from /proc, in clock ticks): the
  * shell's host, the provider, and each browser's own processes (browser, network service, renderer).
  *
  *   npx tsx bench/provider-traffic/page-vstream.ts [runs]          (default: 7)
