@@ -7,7 +7,8 @@
  *   npx tsx bench/buckets/sync-request.ts [answer MB]   (default: 20)
  *
  * Rows: a ready buffer with its length named (the floor) and sent chunked; the bucket's text-map
- * form written from joined texts (the former writer) and straight into bytes (the writer in use);
+ * form written from joined texts at once (the former writer) and into bytes as the browser takes
+ * them (the writer in use);
  * the floor again with the network service inside the browser process.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,7 +19,7 @@ import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { TEXT_MAP_TYPE } from '../../src/channels/text-map';
-import { textMapBytes } from '../../src/channels/text-map-bytes';
+import { sendTextMap, textMapBytes } from '../../src/channels/text-map-bytes';
 
 const MB = 1024 * 1024;
 const LOADS = 7;
@@ -76,11 +77,10 @@ function writers(answerMb: number): Record<string, Writer> {
       }
       res.end(piece);
     },
-    'text map in bytes': (res) => {
+    'text map in bytes, as the browser takes it': (res) => {
       const bytes = textMapBytes(entries);
       res.writeHead(200, { 'content-type': TEXT_MAP_TYPE, 'content-length': String(bytes.byteLength) });
-      for (const chunk of bytes.chunks()) res.write(chunk);
-      res.end();
+      void sendTextMap(res, bytes);
     },
   };
 }

@@ -4,6 +4,7 @@
  * large value to its length prefix and encoding the joined text costs several times the encoding of
  * the value alone. The total is counted first, so the answer can name its length.
  */
+import type { ServerResponse } from 'node:http';
 import { FIELD_PLAIN, FIELD_JSON } from './text-map';
 
 /** The size of the chunks handed on; a long text is spread over as many as it fills. */
@@ -78,4 +79,26 @@ export function textMapBytes(
     if (at > 0) yield chunk.subarray(0, at);
   }
   return { byteLength, chunks };
+}
+
+/**
+ * Writes the form as the browser takes it, encoding the next chunk while the last is on its way, so
+ * the event loop is never held for the whole answer. An answer closed early stops the writing.
+ */
+export async function sendTextMap(res: ServerResponse, bytes: TextMapBytes): Promise<void> {
+  for (const chunk of bytes.chunks()) {
+    if (res.destroyed) return;
+    if (!res.write(chunk)) {
+      await new Promise<void>((resolve) => {
+        const go = (): void => {
+          res.off('drain', go);
+          res.off('close', go);
+          resolve();
+        };
+        res.on('drain', go);
+        res.on('close', go);
+      });
+    }
+  }
+  if (!res.destroyed) res.end();
 }

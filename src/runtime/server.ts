@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
 import { TEXT_MAP_TYPE, isTextMapAnswer } from '../channels/text-map';
-import { textMapBytes } from '../channels/text-map-bytes';
+import { sendTextMap, textMapBytes } from '../channels/text-map-bytes';
 
 /** Header the browser adds with this run's key. */
 export const RUN_KEY_HEADER = 'x-vaxora-run-key';
@@ -100,28 +100,6 @@ function sendNodeBody(res: ServerResponse, body: NodeBody, signal: AbortSignal):
     res.once('close', settle);
     source.pipe(res);
   });
-}
-
-/**
- * Writes the chunks as the browser takes them, encoding the next while the last is on its way, so the
- * event loop is never held for the whole answer. A closed answer stops the writing.
- */
-async function sendChunks(res: ServerResponse, chunks: Iterable<Uint8Array>): Promise<void> {
-  for (const chunk of chunks) {
-    if (res.destroyed) return;
-    if (!res.write(chunk)) {
-      await new Promise<void>((resolve) => {
-        const go = (): void => {
-          res.off('drain', go);
-          res.off('close', go);
-          resolve();
-        };
-        res.on('drain', go);
-        res.on('close', go);
-      });
-    }
-  }
-  if (!res.destroyed) res.end();
 }
 
 function keyMatches(given: string | string[] | undefined, key: string): boolean {
@@ -259,7 +237,7 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
         'cache-control': 'no-store',
         [SHELL_HEADER]: '1',
       });
-      await sendChunks(res, bytes.chunks());
+      await sendTextMap(res, bytes);
       return;
     }
     const text = answer === undefined ? '' : JSON.stringify(answer);
