@@ -7,7 +7,7 @@
  *
  *   npx tsx bench/buckets/page-start.ts [bucket MB …]   (default: 20 200)
  */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -85,6 +85,8 @@ async function run(bucketMb: number): Promise<void> {
     );
   } finally {
     await shell.stop();
+    // The folder is the benchmark's own (the harness keeps a folder it was given).
+    rmSync(userData, { recursive: true, force: true });
   }
 }
 
