@@ -3,16 +3,20 @@
  * size is written into a fresh user-data folder, the shell is started on it, and the page times
  * `vaxoraDesktop.store.load()` (the whole bucket crossing from the host in one answer) and the parse
  * into its own copy: three loads back to back in one page, then one load in each of three fresh
- * page loads (as the app loads its bucket, once per page load).
+ * page loads (as the app loads its bucket, once per page load). The page is driven over a bare
+ * DevTools session that follows nothing: a client following the page's network makes the browser
+ * report every chunk of the answer, which a real run does not pay for.
  *
  *   npx tsx bench/buckets/page-start.ts [bucket MB …]   (default: 20 200)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { openSealedBuckets } from '../../src/main/buckets';
+import { APP_ORIGIN } from '../../src/runtime/origins';
+import puppeteer, { type CDPSession } from 'puppeteer-core';
 
 // The end-to-end harness is written for the test runner, which gives every module a __dirname.
 (globalThis as { __dirname?: string }).__dirname = join(
@@ -27,6 +31,26 @@ const { startShell } = await import('../../test/e2e/harness');
 const MB = 1024 * 1024;
 const VALUE_MB = 2;
 const RUNS = 3;
+
+/** Times `count` loads, each with the parse into the page's own copy, in the page. */
+const LOADS_SOURCE = `(count) => {
+  const out = [];
+  for (let i = 0; i < count; i += 1) {
+    const start = performance.now();
+    new Map(Object.entries(vaxoraDesktop.store.load()));
+    out.push(performance.now() - start);
+  }
+  return out;
+}`;
+
+async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`bench: ${exceptionDetails.text}`);
+  return result.value as T;
+}
 
 function channelList(bytes: number, seed: number): string {
   const rows: string[] = [];
@@ -56,25 +80,22 @@ async function run(bucketMb: number): Promise<void> {
   buckets.store.flush();
 
   const shell = await startShell({ userData });
-  const timeLoads = (runs: number): Promise<number[]> =>
-    shell.page.evaluate((count: number) => {
-      const bridge = (
-        globalThis as unknown as { vaxoraDesktop: { store: { load(): Record<string, string> } } }
-      ).vaxoraDesktop;
-      const out: number[] = [];
-      for (let i = 0; i < count; i += 1) {
-        const start = performance.now();
-        const loaded = bridge.store.load();
-        new Map(Object.entries(loaded));
-        out.push(performance.now() - start);
-      }
-      return out;
-    }, runs);
+  // The harness's own connection follows the page's network, so it is closed for one of our own.
+  await shell.browser.disconnect();
+  const port = readFileSync(join(userData, 'chromium', 'DevToolsActivePort'), 'utf8').split('\n')[0] ?? '';
+  const own = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
   try {
+    const target = await own.waitForTarget((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN));
+    const session = await target.createCDPSession();
+    await session.send('Page.enable');
+    const timeLoads = (count: number): Promise<number[]> =>
+      evaluate<number[]>(session, `(${LOADS_SOURCE})(${count})`);
     const times = await timeLoads(RUNS);
     const fresh: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      await shell.page.reload({ waitUntil: 'load' });
+      const loaded = new Promise((resolve) => session.once('Page.loadEventFired', resolve));
+      await session.send('Page.reload');
+      await loaded;
       fresh.push(...(await timeLoads(1)));
     }
     const list = (values: number[]): string => values.map((t) => `${t.toFixed(0)} ms`).join(', ');
@@ -84,6 +105,7 @@ async function run(bucketMb: number): Promise<void> {
         `once per fresh page: ${list(fresh)} (median ${median(fresh).toFixed(0)} ms)`,
     );
   } finally {
+    await own.disconnect().catch(() => undefined);
     await shell.stop();
     // The folder is the benchmark's own (the harness keeps a folder it was given).
     rmSync(userData, { recursive: true, force: true });
