@@ -29,15 +29,13 @@ const services: StoreServices = {
 
 const store = createAppStore(services);
 for (let i = 0; i < 10; i += 1) {
-  store
-    .getState()
-    .addPlaylist({
-      name: `Playlist ${i}`,
-      kind: 'xtream',
-      host: `panel${i}.example`,
-      username: 'u',
-      password: 'p',
-    });
+  store.getState().addPlaylist({
+    name: `Playlist ${i}`,
+    kind: 'xtream',
+    host: `panel${i}.example`,
+    username: 'u',
+    password: 'p',
+  });
 }
 for (let i = 1; i < 10; i += 1)
   store.getState().addProfile({ name: `Viewer ${i}`, tint: i % 8, kids: false });
