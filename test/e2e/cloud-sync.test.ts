@@ -55,8 +55,11 @@ function page(url: string): Page {
   const inner = guardClientVersion(observingServerTime(client.request, serverClock), clientVersion);
   const hooks: Page['hooks'] = {};
   const request: typeof inner = async (path, options) => {
+    // Only a pull asked for after the hook was set calls it: one already on the network may have left
+    // before the other page's latest push landed.
+    const pulled = path.startsWith('/v1/sync?') ? hooks.pulled : undefined;
     const response = await inner(path, options);
-    if (path.startsWith('/v1/sync?')) hooks.pulled?.();
+    pulled?.();
     return response;
   };
   const syncSinks = createSyncSinks();
@@ -285,11 +288,16 @@ describe('cloud sync between two pages on one account', () => {
     await on(b);
     a.store.getState().updatePlaylist(id, { name: 'From A' });
     await a.sync.syncNow();
+    let changed = false;
     b.hooks.pulled = () => {
       b.hooks.pulled = undefined;
+      changed = true;
       b.store.getState().updatePlaylist(own(b)[0]!.id, { name: 'From B' });
     };
     await b.sync.syncNow();
+    // A run of this page already under way is joined rather than started again; the next one pulls.
+    if (!changed) await b.sync.syncNow();
+    expect(changed).toBe(true);
     await vi.waitFor(() => expect(outbox(b, 'sync')).toHaveLength(0));
     expect(own(b)[0]!.name).toBe('From B');
     await a.sync.syncNow();
