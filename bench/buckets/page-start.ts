@@ -11,22 +11,13 @@
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { openSealedBuckets } from '../../src/main/buckets';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import puppeteer, { type CDPSession } from 'puppeteer-core';
-
-// The end-to-end harness is written for the test runner, which gives every module a __dirname.
-(globalThis as { __dirname?: string }).__dirname = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'test',
-  'e2e',
-);
-const { startShell } = await import('../../test/e2e/harness');
+import { startShell } from '../shell-harness';
+import { channelList } from './channel-list';
 
 const MB = 1024 * 1024;
 const VALUE_MB = 2;
@@ -50,20 +41,6 @@ async function evaluate<T>(session: CDPSession, expression: string): Promise<T> 
   });
   if (exceptionDetails) throw new Error(`bench: ${exceptionDetails.text}`);
   return result.value as T;
-}
-
-function channelList(bytes: number, seed: number): string {
-  const rows: string[] = [];
-  let size = 0;
-  for (let i = 0; size < bytes; i += 1) {
-    const row = JSON.stringify({
-      name: `Channel ${seed}-${i} HD`,
-      url: `http://provider.example/live/u/p/${i}.ts`,
-    });
-    rows.push(row);
-    size += row.length + 1;
-  }
-  return `[${rows.join(',')}]`;
 }
 
 async function run(bucketMb: number): Promise<void> {

@@ -20,6 +20,7 @@ import puppeteer from 'puppeteer-core';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { TEXT_MAP_TYPE } from '../../src/channels/text-map';
 import { sendTextMap, textMapBytes } from '../../src/channels/text-map-bytes';
+import { channelList } from './channel-list';
 
 const MB = 1024 * 1024;
 const LOADS = 7;
@@ -27,20 +28,6 @@ const VALUE_MB = 2;
 const BROWSER = process.env.VAXORA_CHROMIUM ?? '/usr/bin/chromium';
 
 type Writer = (res: ServerResponse) => void;
-
-function channelList(bytes: number, seed: number): string {
-  const rows: string[] = [];
-  let size = 0;
-  for (let i = 0; size < bytes; i += 1) {
-    const row = JSON.stringify({
-      name: `Channel ${seed}-${i} HD`,
-      url: `http://provider.example/live/u/p/${i}.ts`,
-    });
-    rows.push(row);
-    size += row.length + 1;
-  }
-  return `[${rows.join(',')}]`;
-}
 
 function writers(answerMb: number): Record<string, Writer> {
   // Parsed back from JSON, as the bucket holds its values after reading its file.

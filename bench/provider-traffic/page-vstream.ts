@@ -27,23 +27,14 @@
 import { execFileSync, fork, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer, { type Browser, type CDPSession, type Target } from 'puppeteer-core';
 import { streamAddresses } from '../../src/proxied-url';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { DEFAULT_BROWSER, findProgram } from '../../src/main/settings';
 import { APP_ORIGIN } from '../../src/runtime/origins';
-
-// The end-to-end harness is written for the test runner, which gives every module a __dirname.
-(globalThis as { __dirname?: string }).__dirname = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'test',
-  'e2e',
-);
-const { startShell } = await import('../../test/e2e/harness');
+import { startShell } from '../shell-harness';
 
 const MIB = 1024 * 1024;
 const BODY_BYTES = 200 * MIB;

@@ -5,6 +5,7 @@
  * the value alone. The total is counted first, so the answer can name its length.
  */
 import type { ServerResponse } from 'node:http';
+import { drained } from '../runtime/drained';
 import { FIELD_PLAIN, FIELD_JSON } from './text-map';
 
 /** The size of the chunks handed on; a long text is spread over as many as it fills. */
@@ -89,15 +90,7 @@ export async function sendTextMap(res: ServerResponse, bytes: TextMapBytes): Pro
   for (const chunk of bytes.chunks()) {
     if (res.destroyed) return;
     if (!res.write(chunk)) {
-      await new Promise<void>((resolve) => {
-        const go = (): void => {
-          res.off('drain', go);
-          res.off('close', go);
-          resolve();
-        };
-        res.on('drain', go);
-        res.on('close', go);
-      });
+      await drained(res);
     }
   }
   if (!res.destroyed) res.end();

@@ -11,6 +11,7 @@ import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
 import { TEXT_MAP_TYPE, isTextMapAnswer } from '../channels/text-map';
 import { sendTextMap, textMapBytes } from '../channels/text-map-bytes';
+import { drained } from './drained';
 
 /** Header the browser adds with this run's key. */
 export const RUN_KEY_HEADER = 'x-vaxora-run-key';
@@ -175,15 +176,7 @@ async function sendResponse(res: ServerResponse, response: Response, signal: Abo
       const { done, value } = await reader.read();
       if (done) break;
       if (!res.write(value)) {
-        await new Promise<void>((resolve) => {
-          const go = (): void => {
-            res.off('drain', go);
-            res.off('close', go);
-            resolve();
-          };
-          res.on('drain', go);
-          res.on('close', go);
-        });
+        await drained(res);
       }
       if (signal.aborted) break;
     }

@@ -7,6 +7,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { streamAddresses } from '../../proxied-url';
+import { drained } from '../../runtime/drained';
 import { takeNodeBody, type NodeBody } from '../../runtime/server';
 import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
@@ -188,20 +189,6 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         stop.signal.removeEventListener('abort', onStop);
       },
     };
-  }
-
-  function drained(res: ServerResponse, signal: AbortSignal): Promise<void> {
-    return new Promise((resolve) => {
-      const done = (): void => {
-        res.off('drain', done);
-        res.off('close', done);
-        signal.removeEventListener('abort', done);
-        resolve();
-      };
-      res.on('drain', done);
-      res.on('close', done);
-      signal.addEventListener('abort', done, { once: true });
-    });
   }
 
   /**
