@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { startShell, until, type Shell } from './harness';
+import { reloaded, startShell, type Shell } from './harness';
 
 type Desktop = {
   store: { load(): Record<string, string>; save(key: string, value: string | null): void };
@@ -26,13 +26,7 @@ describe('a whole bucket loaded by the page of the real shell', () => {
     await shell.page.evaluate((values: [string, string][]) => {
       for (const [key, value] of values) vaxoraDesktop.store.save(key, value);
     }, VALUES);
-    await shell.page.reload();
-    const running = shell;
-    await until('the reloaded page', async () =>
-      (await running.page.evaluate(() => document.readyState).catch(() => '')) === 'complete'
-        ? true
-        : undefined,
-    );
+    await reloaded(shell.page);
     const loaded = await shell.page.evaluate(() =>
       Object.entries(vaxoraDesktop.store.load()).filter(([key]) => key.startsWith('e2e.')),
     );

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NO_KEYRING } from '../../src/main/buckets';
-import { ensureBuilt, MAIN_SCRIPT, ROOT, startShell, until, type Shell } from './harness';
+import { ensureBuilt, MAIN_SCRIPT, reloaded, ROOT, startShell, until, type Shell } from './harness';
 
 type Desktop = {
   store: { load(): Record<string, string>; save(key: string, value: string | null): void };
@@ -67,13 +67,7 @@ describe('the buckets through the real shell', () => {
   it('reads back after a reload a value saved just before it', async () => {
     if (!shell) throw new Error('the shell did not start');
     await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.reload', 'before the reload'));
-    await shell.page.reload();
-    const running = shell;
-    await until('the reloaded page', async () =>
-      (await running.page.evaluate(() => document.readyState).catch(() => '')) === 'complete'
-        ? true
-        : undefined,
-    );
+    await reloaded(shell.page);
     expect((await both(shell)).store['e2e.reload']).toBe('before the reload');
   }, 60_000);
 });

@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine, HELPER_FOLDER } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
-import { startShell, until, type Shell } from './harness';
+import { reloaded, startShell, until, type Shell } from './harness';
 
 /** What the test page keeps of the engine road, read back by polling. */
 interface Seen {
@@ -209,12 +209,7 @@ describe('the engine through the real shell', () => {
 
   it('gives the second page load the next id block, and stops the title when the page reloads', async () => {
     if (!shell) throw new Error('the first test did not start the shell');
-    await shell.page.reload();
-    await until('the reloaded document', async () =>
-      (await shell!.page.evaluate(() => document.readyState).catch(() => '')) === 'complete'
-        ? true
-        : undefined,
-    );
+    await reloaded(shell.page);
     await shell.page.evaluate(installTestPage);
     const id = await shell.page.evaluate(() => vaxoraDesktop.enginePort!.send({ cmd: 'play' }));
     expect(id).toBe(4294967297);

@@ -55,6 +55,14 @@ export async function until<T>(
   }
 }
 
+/** Reloads the page and waits until the new document has loaded. */
+export async function reloaded(page: Page): Promise<void> {
+  await page.reload();
+  await until('the reloaded page', async () =>
+    (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
+  );
+}
+
 export interface ShellRun {
   readonly child: ChildProcess;
   readonly userData: string;
