@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { digestOf } from '../text/digest';
 import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from './keys';
-import { mergeChannels } from './merge';
+import { runToEnd } from '../time/slicing';
+import { mergeChannels, mergeChannelsInSteps } from './merge';
 import { readChannelName } from './read';
 import type { KeyedChannel } from './types';
 
@@ -78,5 +79,20 @@ describe('mergeChannels', () => {
     mergeChannels(entries);
     expect(first).not.toHaveProperty('sources');
     expect(first.logo).toBeUndefined();
+  });
+
+  it('keeps merging right when another merge numbers new names while it is paused', () => {
+    const many = (prefix: string, n: number, host = prefix) =>
+      Array.from({ length: n }, (_, i) => channel(`${prefix} Unique ${i}`, `http://${host}/${i}.ts`));
+    const paused = mergeChannelsInSteps([
+      { playlistId: 'p1', playlistKey: 'k1', channels: many('first', 600) },
+      { playlistId: 'p2', playlistKey: 'k2', channels: many('first', 600, 'second') },
+    ]);
+    paused.next();
+    // Thousands of names the paused merge has not met yet.
+    mergeChannels([{ playlistId: 'p3', playlistKey: 'k3', channels: many('other', 5000) }]);
+    const merged = runToEnd(paused);
+    expect(merged).toHaveLength(600);
+    expect(merged.every((c) => c.sources.length === 1)).toBe(true);
   });
 });

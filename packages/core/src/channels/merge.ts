@@ -6,13 +6,6 @@ import type { KeyedChannel, MergedChannel, MergeEntry } from './types';
 const placeText = (place: KeyedChannel['place']): string =>
   place === undefined ? '' : 'country' in place ? place.country : place.region;
 
-/** Same place and normalised name make one channel; a channel without a usable name stands alone. */
-export function mergeIdentity(channel: Pick<KeyedChannel, 'url' | 'place'>, name: string): string {
-  const key = normalizeForMatch(name);
-  if (key === '') return channel.url;
-  return `${placeText(channel.place)}|${key}`;
-}
-
 /**
  * The normalised names met so far, each numbered: shown names are cleaned once for the page's life
  * rather than at every merge (lists come back with the same names after each sync). Numbers are
@@ -60,7 +53,9 @@ export interface MergeOptions<C extends KeyedChannel> {
 const SOURCES_SCANNED = 16;
 
 /**
- * One list of the channels of several playlists: channels with the same place and name become one,
+ * One list of the channels of several playlists: channels with the same place and normalised name
+ * become one (a channel whose name normalises to nothing stands alone, merged only with copies of its
+ * own address),
  * the first met giving the record and the others adding their addresses as further sources. Pauses
  * every few hundred channels.
  */
@@ -73,7 +68,7 @@ export function* mergeChannelsInSteps<C extends KeyedChannel>(
   let total = 0;
   for (const entry of entries) total += entry.channels.length;
   // Position + 1 of the first channel met with each name number; 0 while none.
-  const firstByName = new Int32Array(numbers.byKey.size + total);
+  let firstByName = new Int32Array(numbers.byKey.size + total);
   // Later places of a name met before, and channels without a usable name by address.
   const elsewhere = new Map<string, number>();
   const nameless = new Map<string, number>();
@@ -87,6 +82,12 @@ export function* mergeChannelsInSteps<C extends KeyedChannel>(
       if (stepEnds(seen++)) yield;
       const channel = channels[i]!;
       const n = nameNumber(numbers, nameOf(channel, i, e));
+      // Another merge may have numbered new names while this one was paused.
+      if (n >= firstByName.length) {
+        const grown = new Int32Array(Math.max(n + 1, firstByName.length * 2));
+        grown.set(firstByName);
+        firstByName = grown;
+      }
       const place = placeText(channel.place);
       let at: number;
       if (n === NAMELESS) at = nameless.get(channel.url) ?? 0;

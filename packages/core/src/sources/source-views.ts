@@ -53,13 +53,24 @@ export function guideStamp(playlistId: string, record: SyncRecord | undefined): 
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
 }
 
-/** Channels whose address has a guide match carry the matched id. */
-export function withGuideMatches(channels: readonly Channel[], matches: GuideMatches): readonly Channel[] {
+/** Channels whose address has a guide match carry the matched id; pauses along a long list. */
+export function* withGuideMatchesInSteps(
+  channels: readonly Channel[],
+  matches: GuideMatches,
+): Steps<readonly Channel[]> {
   if (matches.size === 0) return channels;
-  return channels.map((channel) => {
+  const out = new Array<Channel>(channels.length);
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
     const id = matches.get(channel.url);
-    return id === undefined || id === channel.tvgId ? channel : { ...channel, tvgId: id };
-  });
+    out[i] = id === undefined || id === channel.tvgId ? channel : { ...channel, tvgId: id };
+    if (stepEnds(i)) yield;
+  }
+  return out;
+}
+
+export function withGuideMatches(channels: readonly Channel[], matches: GuideMatches): readonly Channel[] {
+  return runToEnd(withGuideMatchesInSteps(channels, matches));
 }
 
 export function readSyncedChannels(caches: PlaylistCaches, playlistId: string): readonly Channel[] {
@@ -73,15 +84,7 @@ export function* readSyncedChannelsInSteps(
 ): Steps<readonly Channel[]> {
   const channels = yield* caches.readCachedChannelsInSteps(playlistId);
   const matches = yield* caches.readGuideMatchesInSteps(playlistId);
-  if (matches.size === 0) return channels;
-  const out = new Array<Channel>(channels.length);
-  for (let i = 0; i < channels.length; i++) {
-    const channel = channels[i]!;
-    const id = matches.get(channel.url);
-    out[i] = id === undefined || id === channel.tvgId ? channel : { ...channel, tvgId: id };
-    if (stepEnds(i)) yield;
-  }
-  return out;
+  return yield* withGuideMatchesInSteps(channels, matches);
 }
 
 /** Each entry customised by its own access, merged and renumbered when combined; pauses along the way. */
