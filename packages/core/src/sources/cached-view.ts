@@ -3,7 +3,7 @@
  * marked stale and builds later, only while someone listens; fresh values can be handed over (primed).
  * A build that reads in steps runs in scheduled slices and gives way to a newer ask between them.
  */
-import { SLICE_MS, type Steps } from '../time/slicing';
+import { runFor, SLICE_MS, type Steps } from '../time/slicing';
 import type { LiveSource, ViewResult } from './types';
 
 export interface CachedViewConfig<P, V> {
@@ -130,12 +130,7 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       ask.scheduled = false;
       return;
     }
-    const began = now();
-    for (;;) {
-      if (steps.next().done === true) return;
-      if (pending !== ask) return;
-      if (now() - began >= budget) break;
-    }
+    if (runFor(steps, budget, now, () => pending === ask).done === true || pending !== ask) return;
     config.schedule(() => slice(ask, steps));
   };
 

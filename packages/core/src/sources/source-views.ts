@@ -8,7 +8,7 @@ import type { MaturityMode } from '../maturity/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import { runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
+import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
 import { customizeMergedInSteps, customizePlaylistInSteps, type LiveChannel } from './customize';
 import type { LiveSource, NoChannels, SourceChannels, ViewResult } from './types';
@@ -197,15 +197,9 @@ export function createNumberedView(deps: {
 
   /** Runs one slice of the pending work; answers whether it is done. */
   const work = (ask: NumberedAsk): boolean => {
-    const began = deps.now();
-    for (;;) {
-      const step = ask.steps.next();
-      if (step.done === true) {
-        finish(ask, step.value);
-        return true;
-      }
-      if (deps.now() - began >= budget) return false;
-    }
+    const step = runFor(ask.steps, budget, deps.now);
+    if (step.done === true) finish(ask, step.value);
+    return step.done === true;
   };
 
   const later = (ask: NumberedAsk): void => {

@@ -51,6 +51,23 @@ export interface SliceOptions<T> {
   done?: (result: T) => void;
 }
 
+/**
+ * Runs a step generator for about the budget, or until `going` says to stop between steps: its last
+ * step, which is done once the generator has ended.
+ */
+export function runFor<T>(
+  steps: Steps<T>,
+  budgetMs: number,
+  now: () => number,
+  going: () => boolean = () => true,
+): IteratorResult<void, T> {
+  const began = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true || !going() || now() - began >= budgetMs) return step;
+  }
+}
+
 /** Drives a step generator in timer slices; answers a cancel function. */
 export function runInSlices<T>(steps: Steps<T>, options: SliceOptions<T>): () => void {
   const budget = options.budgetMs ?? SLICE_MS;
@@ -60,15 +77,11 @@ export function runInSlices<T>(steps: Steps<T>, options: SliceOptions<T>): () =>
   const slice = (): void => {
     cancelTimer = null;
     if (over) return;
-    const began = options.now();
-    for (;;) {
-      const step = steps.next();
-      if (step.done) {
-        over = true;
-        options.done?.(step.value);
-        return;
-      }
-      if (options.now() - began >= budget) break;
+    const step = runFor(steps, budget, options.now);
+    if (step.done === true) {
+      over = true;
+      options.done?.(step.value);
+      return;
     }
     cancelTimer = options.timers.after(0, slice);
   };
