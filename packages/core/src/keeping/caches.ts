@@ -7,10 +7,9 @@ import { settleSchedule } from '../guide/xmltv';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
-import { readKvJson } from '../store/kv/json';
+import { readKvJson, readKvJsonInSteps } from '../store/kv/json';
 import type { KvStore } from '../store/kv/types';
 import { byCodeUnit, runToEnd, stepEnds, type Steps } from '../time/slicing';
-import { jsonInSteps } from '../values/json-pieces';
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
@@ -75,17 +74,6 @@ function storedProgramme(value: unknown): Programme | undefined {
   return icon === undefined ? { title, start, stop } : { title, start, stop, icon };
 }
 
-/** The JSON value kept under the key, parsed with pauses; the fallback when absent, empty or not JSON. */
-function* keptJsonInSteps(store: KvStore, key: string): Steps<unknown> {
-  const text = store.getString(key);
-  if (text === undefined || text === '') return null;
-  try {
-    return yield* jsonInSteps(text);
-  } catch {
-    return null;
-  }
-}
-
 export interface CacheOptions {
   /** The longest value kept (default: the buckets' limit). */
   mostChars?: number;
@@ -104,7 +92,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   };
 
   function* readCachedChannelsInSteps(id: string): Steps<Channel[]> {
-    const stored = yield* keptJsonInSteps(store, channelsKey(id));
+    const stored = yield* readKvJsonInSteps(store, channelsKey(id), null);
     if (!Array.isArray(stored)) return [];
     const channels: Channel[] = [];
     for (let i = 0; i < stored.length; i++) {
@@ -139,7 +127,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   };
 
   function* readGuideInSteps(id: string): Steps<GuideMap> {
-    const stored = yield* keptJsonInSteps(store, guideKey(id));
+    const stored = yield* readKvJsonInSteps(store, guideKey(id), null);
     const guide = new Map<string, Programme[]>();
     if (!isRecord(stored)) return guide;
     let read = 0;
@@ -163,7 +151,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   }
 
   function* readGuideMatchesInSteps(id: string): Steps<Map<string, string>> {
-    const stored = yield* keptJsonInSteps(store, matchesKey(id));
+    const stored = yield* readKvJsonInSteps(store, matchesKey(id), null);
     const matches = new Map<string, string>();
     if (!isRecord(stored)) return matches;
     let i = 0;

@@ -1,11 +1,18 @@
+import { runToEnd, type Steps } from '../../time/slicing';
+import { jsonInSteps } from '../../values/json-pieces';
 import type { KvStateStorage, KvStore } from './types';
 
 /** The JSON value kept under the key; the fallback when it is absent, empty or not JSON. */
 export function readKvJson<T>(store: KvStore, key: string, fallback: T): unknown {
+  return runToEnd(readKvJsonInSteps(store, key, fallback));
+}
+
+/** The same, a long text parsed with pauses along the way. */
+export function* readKvJsonInSteps<T>(store: KvStore, key: string, fallback: T): Steps<unknown> {
   const text = store.getString(key);
   if (text === undefined || text === '') return fallback;
   try {
-    return JSON.parse(text) as unknown;
+    return yield* jsonInSteps(text);
   } catch {
     return fallback;
   }
