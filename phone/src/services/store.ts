@@ -7,11 +7,14 @@ import {
   activePlaylist,
   activeProfile,
   EMPTY_CUSTOMIZATIONS,
+  forgetRecentVod,
   grownUpInUse,
+  keeping,
   kv,
   mayCustomize,
   ownValue,
   pkv,
+  programmeDetails,
   custKey,
   type AppStoreState,
   type CustomizationSection,
@@ -19,17 +22,15 @@ import {
 } from '@vaxora/core';
 import { composeStore } from './composition';
 
-const nothing = () => undefined;
-
-/** The caches outside the store are quiet stand-ins until their services land. */
+/** The store over the page's buckets, with the caches it forgets a removed playlist's data from. */
 const page = composeStore({
   kv,
   pkv,
   wallNow: Date.now,
   monotonicNow: () => performance.now(),
-  keeping: { forget: nothing },
-  programmeDetails: { clear: nothing },
-  forgetRecentVod: nothing,
+  keeping,
+  programmeDetails,
+  forgetRecentVod,
 });
 
 const store = page.store;
