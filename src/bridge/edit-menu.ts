@@ -4,6 +4,7 @@
  * decides the items, and the script draws them in a small menu of its own. Picking an item asks the
  * host to run that edit role on the page.
  */
+import { alpha, C } from '@vaxora/tokens';
 import type { RuntimeLink } from './transport-impl';
 
 const LABELS: Record<string, string> = {
@@ -123,11 +124,11 @@ export function installEditMenu(runtime: RuntimeLink): void {
       zIndex: '2147483647',
       minWidth: '160px',
       padding: '4px 0',
-      background: '#1b2330',
-      color: '#e8edf4',
-      border: '1px solid #2c3646',
+      background: C.surface,
+      color: C.text,
+      border: `1px solid ${C.line}`,
       borderRadius: '6px',
-      boxShadow: '0 6px 18px rgba(0,0,0,0.45)',
+      boxShadow: `0 6px 18px ${alpha(C.bg, 0.6)}`,
       font: '13px system-ui, sans-serif',
       userSelect: 'none',
     });
@@ -135,7 +136,7 @@ export function installEditMenu(runtime: RuntimeLink): void {
     for (const item of menu.items) {
       if (item.type === 'separator') {
         const line = document.createElement('div');
-        Object.assign(line.style, { height: '1px', margin: '4px 0', background: '#2c3646' });
+        Object.assign(line.style, { height: '1px', margin: '4px 0', background: C.line });
         panel.append(line);
         continue;
       }
@@ -148,7 +149,7 @@ export function installEditMenu(runtime: RuntimeLink): void {
       Object.assign(entry.style, { padding: '5px 16px', opacity: enabled ? '1' : '0.4', cursor: 'default' });
       if (enabled) {
         entry.setAttribute('data-role', role);
-        entry.addEventListener('mouseenter', () => (entry.style.background = '#2c3646'));
+        entry.addEventListener('mouseenter', () => (entry.style.background = C.surfaceHi));
         entry.addEventListener('mouseleave', () => (entry.style.background = ''));
         entry.addEventListener('click', (event) => {
           if (!event.isTrusted) return;

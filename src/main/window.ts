@@ -4,6 +4,7 @@
  * the edit menu on right clicks, and loads the page once the engine is decided.
  */
 import { join } from 'node:path';
+import { C } from '@vaxora/tokens';
 import { CHANNELS } from '../channels';
 import { APP_ORIGIN } from '../runtime/origins';
 import type { AppWindow, DisplayService, HostChannels, Runtime } from '../runtime/types';
@@ -15,7 +16,7 @@ export const WINDOW_HEIGHT = 800;
 export const MIN_WIDTH = 960;
 export const MIN_HEIGHT = 600;
 /** The page's ground colour `bg`, so nothing of another colour shows before the page paints. */
-export const GROUND_COLOR = '#04080E';
+export const GROUND_COLOR = C.bg;
 
 export const ARGS = {
   platform: '--vaxora-platform=',

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { streamAddresses } from '../../../../src/proxied-url';
 import { installDesktopShell } from './install';
 import { ROOT_STYLE_ID, installRootStyle } from './root-style';
-import { alpha } from './palette';
 
 describe('desktop shell install', () => {
   const original = globalThis.fetch;
@@ -68,13 +67,5 @@ describe('root style', () => {
       ),
     ).toBe('text');
     expect(rule('::selection')?.getPropertyValue('background-color')).toMatch(/rgba\(75, 134, 233, 0.4\)/);
-  });
-
-  it.each([
-    ['#04080E', 0.72, 'rgba(4, 8, 14, 0.72)'],
-    ['#4B86E9', 0.4, 'rgba(75, 134, 233, 0.4)'],
-    ['#FFFFFF', 1, 'rgba(255, 255, 255, 1)'],
-  ])('alpha(%s, %s)', (colour, opacity, expected) => {
-    expect(alpha(colour, opacity)).toBe(expected);
   });
 });

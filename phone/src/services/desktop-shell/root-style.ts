@@ -1,4 +1,4 @@
-import { alpha, C } from './palette';
+import { alpha, C } from '@vaxora/tokens';
 
 /** The element id of the page-wide root style. */
 export const ROOT_STYLE_ID = 'vaxora-root';

@@ -1,0 +1,77 @@
+/** Spacing, corners, motion and the component sizes of the kit. */
+
+export const space = Object.freeze({
+  /** From a screen edge to content, and the padding of panels. */
+  phone: 16,
+  /** The unit of every other gap. */
+  grid: 8,
+} as const);
+
+export const radius = Object.freeze({
+  /** Tiles, links, thumbnails. */
+  tile: 8,
+  /** Buttons, panels, toasts. */
+  panel: 12,
+  /** Fully round ends. */
+  pill: 999,
+} as const);
+
+/** The corner of a control of a known height. */
+export const phoneCorner = (height: number): number => Math.round(height / 4);
+
+/** Animation durations in milliseconds. */
+export const dur = Object.freeze({ fast: 120, base: 180, slow: 260 } as const);
+
+/** A cubic Bézier curve as its four control values (x1, y1, x2, y2). */
+export type Bezier = readonly [number, number, number, number];
+
+export const ease = Object.freeze({
+  outQuint: Object.freeze([0.22, 1, 0.36, 1] as const) satisfies Bezier,
+  outExpo: Object.freeze([0.16, 1, 0.3, 1] as const) satisfies Bezier,
+});
+
+/** A cubic Bézier curve as the style sheet's timing function. */
+export const cssBezier = (curve: Bezier): string => `cubic-bezier(${curve.join(', ')})`;
+
+/** A tile count that no desktop screen uses. */
+export const MOSAIC = 4;
+
+export const settingsRow = Object.freeze({
+  /** A settings row title wraps to two lines at most. */
+  titleLines: 2,
+  /** A row's value text takes at most half the row. */
+  valueMaxWidth: '50%',
+} as const);
+
+const MEASURE = 480;
+
+export const metrics = Object.freeze({
+  /** Least touch target; icon buttons, compact buttons and links are this tall. */
+  target: 44,
+  /** Widest text column: toasts, prose, dialog and gate columns, player notices. */
+  measure: MEASURE,
+  /** Widest form: the measure and a screen edge's padding on each side. */
+  formWidth: MEASURE + 2 * space.phone,
+  /** Least height of a header bar. */
+  headerHeight: 52,
+  /** Least height of a full button. */
+  buttonHeight: 48,
+  /** Side padding of a full button. */
+  buttonPadX: 20,
+  /** Gap between a tab icon and its label. */
+  tabLabelGap: 4,
+  /** Distance of the floating tab bar from the screen edges. */
+  tabBarInset: 12,
+  /** Corner of the floating tab bar. */
+  tabBarCorner: 20,
+  /** Inner padding of the tab bar. */
+  tabBarPad: 6,
+  /** Height of a tab bar item. */
+  tabBarItem: 50,
+  /** Width of the navigation rail. */
+  railWidth: 96,
+  /** Top padding of the rail. */
+  railTop: 24,
+  /** Gap between rail items. */
+  railGap: 14,
+} as const);
