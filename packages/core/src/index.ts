@@ -166,3 +166,4 @@ export * from './playback/live';
 export * from './playback/runs';
 export * from './playback/cast';
 export * from './playback/dock';
+export * from './rooms';

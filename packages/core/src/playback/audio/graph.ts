@@ -17,17 +17,43 @@ interface GainLike {
   connect(target: unknown): unknown;
 }
 
-interface ContextLike {
+/** A node of the graph that others may connect to and from. */
+export interface GraphNode {
+  connect(target: unknown): unknown;
+  disconnect(target?: unknown): void;
+}
+
+/** A script processor's one processing event: its input and when its output plays. */
+export interface ScriptProcessingEvent {
+  readonly inputBuffer: { getChannelData(channel: number): Float32Array };
+  readonly playbackTime: number;
+}
+
+export interface ScriptProcessorLike extends GraphNode {
+  onaudioprocess: ((event: ScriptProcessingEvent) => void) | null;
+}
+
+/** As much of the page's audio context as the graph and its listeners use. */
+export interface GraphContext {
   readonly state?: string;
   readonly destination: unknown;
-  createMediaElementSource(video: never): { connect(target: unknown): unknown };
+  readonly currentTime: number;
+  readonly sampleRate: number;
+  readonly baseLatency?: number;
+  readonly outputLatency?: number;
+  readonly audioWorklet?: { addModule(url: string): Promise<void> };
+  getOutputTimestamp?(): { contextTime?: number; performanceTime?: number };
+  createMediaElementSource(video: never): GraphNode;
   createGain(): GainLike;
+  createScriptProcessor(frames: number, inputs: number, outputs: number): ScriptProcessorLike;
   resume(): Promise<void>;
   close(): Promise<void>;
 }
 
 export interface AudioGraph {
-  readonly context: ContextLike;
+  readonly context: GraphContext;
+  /** The element's own source node, which feeds the gain. */
+  readonly source: GraphNode;
   readonly gain: GainLike;
   readonly chosen: { volume: number; muted: boolean };
   readonly forget: () => void;
@@ -41,7 +67,7 @@ interface GestureTarget {
 const GESTURES = ['keydown', 'mousedown', 'pointerup', 'touchend'] as const;
 const graphs = new WeakMap<object, AudioGraph>();
 
-type ContextClass = new () => ContextLike;
+type ContextClass = new () => GraphContext;
 
 function contextClass(): ContextClass | null {
   const global = globalThis as { AudioContext?: ContextClass; webkitAudioContext?: ContextClass };
@@ -103,6 +129,7 @@ export function audioGraphOf(video: GraphVideo): AudioGraph | null {
   };
   const graph: AudioGraph = {
     context,
+    source,
     gain,
     chosen: { volume: 1, muted: false },
     forget: () => {

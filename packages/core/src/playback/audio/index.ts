@@ -8,4 +8,11 @@ export {
   setMuted,
   setVolume,
 } from './graph';
-export type { AudioGraph, GraphVideo } from './graph';
+export type {
+  AudioGraph,
+  GraphContext,
+  GraphNode,
+  GraphVideo,
+  ScriptProcessingEvent,
+  ScriptProcessorLike,
+} from './graph';

@@ -3,6 +3,7 @@
  * rides out a live stream's outages by reopening it with a backoff, and sends volume and mute through
  * the audio graph.
  */
+import { playedSoundWorkletUrl } from '../../rooms/played-sound';
 import { isMuted, setMuted as graphMuted, setVolume as graphVolume } from '../audio/graph';
 import { claimPlayback } from '../claims';
 import { createPlaybackState } from '../playback-state';
@@ -73,7 +74,7 @@ const browserOnline = (): boolean =>
 export function createWebPlayer(
   counter: SoundCounter,
   strategy: BrowserStrategy = BROWSER_STRATEGY,
-  worklet: string | null = null,
+  worklet: string | null = playedSoundWorkletUrl(),
   deps: WebPlayerDeps = {},
 ): PagePlayer {
   const openPipeline = deps.openPipeline ?? openStreamPipeline;
