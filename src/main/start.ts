@@ -7,7 +7,14 @@ import { readFile } from 'node:fs/promises';
 import { CHANNELS } from '../channels';
 import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
-import { flushBuckets, openSealedBuckets, passwordStoreOf, serveBuckets } from './buckets';
+import {
+  flushBuckets,
+  openSealedBuckets,
+  passwordStoreOf,
+  saveFailedText,
+  SAVE_FAILED_TITLE,
+  serveBuckets,
+} from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
 import { closeHttpUpstream, createImageHandler, createStreamHandler } from './providers';
 import { serveAccessibility } from './accessibility';
@@ -99,9 +106,13 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   serveHardwareHash(channels, deps.hardwareHint ?? machineHardwareHint(runtime.osName));
   serveOpenExternal(channels, deps.open);
 
-  // 7. Flush the buckets when quitting and when the system shuts down.
-  const flush = (): void => flushBuckets(buckets);
-  runtime.onBeforeQuit(flush);
+  // 7. Flush the buckets when quitting and when the system shuts down. A final flush that fails is
+  //    told in the error box and ends the process with code 1 (a shutdown's flush is tried again then).
+  const flush = (): void => void flushBuckets(buckets);
+  runtime.onBeforeQuit(() => {
+    const failures = flushBuckets(buckets);
+    return failures.length > 0 ? { title: SAVE_FAILED_TITLE, text: saveFailedText(failures) } : undefined;
+  });
   runtime.onShutdown(flush);
 
   // 8. Updates: an installed shell checks its signed feed; a working copy has no install way.

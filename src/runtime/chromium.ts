@@ -25,6 +25,7 @@ import type {
   EditRole,
   Guards,
   MenuItem,
+  QuitProblem,
   Runtime,
   SchemePrivileges,
   WindowEvent,
@@ -145,7 +146,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   const asyncHandlers = new Map<string, Listener>();
   const oneWayListeners = new Map<string, Listener[]>();
   const allClosed: (() => void)[] = [];
-  const beforeQuit: (() => void)[] = [];
+  const beforeQuit: (() => QuitProblem | void)[] = [];
   const shutdown: (() => void)[] = [];
   const displayListeners = new Set<() => void>();
   const switches: string[] = [];
@@ -192,31 +193,42 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     },
   };
 
-  let closing: Promise<void> | null = null;
+  function showErrorBox(title: string, text: string): Promise<void> {
+    process.stderr.write(`${title}: ${text}\n`);
+    if (!env.DISPLAY) return Promise.resolve();
+    return new Promise((resolve) => {
+      execFile('zenity', ['--error', '--no-markup', `--title=${title}`, `--text=${text}`], () => resolve());
+    });
+  }
+
+  let closing: Promise<QuitProblem[]> | null = null;
 
   async function quit(code = 0): Promise<never> {
     if (!closing) closing = closeAll();
-    await closing;
-    return exit(code);
+    const problems = await closing;
+    return exit(problems.length > 0 ? 1 : code);
   }
 
-  async function closeAll(): Promise<void> {
-    {
-      quitting = true;
-      for (const hook of beforeQuit) {
-        try {
-          hook();
-        } catch (error) {
-          log(`runtime: a quit hook failed: ${String(error)}`);
-        }
+  /** Runs the quit hooks and closes everything; then shows what the hooks found wrong. */
+  async function closeAll(): Promise<QuitProblem[]> {
+    quitting = true;
+    const problems: QuitProblem[] = [];
+    for (const hook of beforeQuit) {
+      try {
+        const problem = hook();
+        if (problem) problems.push(problem);
+      } catch (error) {
+        log(`runtime: a quit hook failed: ${String(error)}`);
       }
-      const open = browser;
-      browser = null;
-      if (open) await open.close().catch(() => undefined);
-      await server.close().catch(() => undefined);
-      screenReader.stop();
-      lock.release();
     }
+    const open = browser;
+    browser = null;
+    if (open) await open.close().catch(() => undefined);
+    await server.close().catch(() => undefined);
+    screenReader.stop();
+    lock.release();
+    for (const problem of problems) await showErrorBox(problem.title, problem.text);
+    return problems;
   }
 
   function onSignal(): void {
@@ -602,12 +614,6 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     onBeforeQuit: (hook) => beforeQuit.push(hook),
     onShutdown: (hook) => shutdown.push(hook),
     quit,
-    showErrorBox(title, text) {
-      process.stderr.write(`${title}: ${text}\n`);
-      if (!env.DISPLAY) return Promise.resolve();
-      return new Promise((resolve) => {
-        execFile('zenity', ['--error', '--no-markup', `--title=${title}`, `--text=${text}`], () => resolve());
-      });
-    },
+    showErrorBox,
   };
 }

@@ -105,6 +105,12 @@ export interface Guards {
   navigation(address: string): boolean;
 }
 
+/** What went wrong while quitting, as the error box shows it. */
+export interface QuitProblem {
+  readonly title: string;
+  readonly text: string;
+}
+
 export interface Runtime {
   /** The operating system's name as Node gives it ("linux", "darwin", "win32", …). */
   readonly osName: string;
@@ -135,11 +141,14 @@ export interface Runtime {
   createWindow(options: WindowOptions): Promise<AppWindow>;
   /** Called when every window is closed. */
   onWindowAllClosed(listener: () => void): void;
-  /** Called, once, before the application quits. */
-  onBeforeQuit(hook: () => void): void;
+  /**
+   * Called, once, before the application quits. A hook that answers a problem makes the quit show it
+   * in an error box and end with code 1.
+   */
+  onBeforeQuit(hook: () => QuitProblem | void): void;
   /** Called when the operating system announces a shutdown or the session ends. */
   onShutdown(hook: () => void): void;
-  /** Runs the before-quit hooks, closes everything and ends the process with the code. */
+  /** Runs the before-quit hooks, closes everything and ends the process with the code (1 after a problem). */
   quit(code?: number): Promise<never>;
   /** A modal error box (or what stands for one). */
   showErrorBox(title: string, text: string): Promise<void>;

@@ -1,19 +1,31 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
   mkdtempSync,
+  openSync,
   readFileSync,
   rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
+  writeSync,
+  closeSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { NO_KEYRING } from '../../src/main/buckets';
-import { ensureBuilt, MAIN_SCRIPT, reloaded, ROOT, startShell, until, type Shell } from './harness';
+import { bucketUnreadable, NO_KEYRING, saveFailedText, SAVE_FAILED_TITLE } from '../../src/main/buckets';
+import {
+  ensureBuilt,
+  launchShell,
+  MAIN_SCRIPT,
+  reloaded,
+  ROOT,
+  startShell,
+  until,
+  type Shell,
+} from './harness';
 
 type Desktop = {
   store: { load(): Record<string, string>; save(key: string, value: string | null): void };
@@ -115,4 +127,65 @@ describe('an installed shell without a keyring', () => {
     expect(readFileSync(join(userData, 'store.bin'), 'utf8')).toBe('sealed under a keyring that is not here');
     expect(readFileSync(join(userData, 'secrets.bin'), 'utf8')).toBe('the same');
   }, 120_000);
+});
+
+describe('bucket files that cannot be read or written', () => {
+  it('stop the start with the error box when the store file is a folder, leaving it as it is', async () => {
+    ensureBuilt();
+    const userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-folder-'));
+    try {
+      mkdirSync(join(userData, 'store.bin'));
+      const run = launchShell({ userData });
+      expect(await run.exited).toBe(1);
+      expect(run.output()).toContain(
+        `Vaxora cannot start: ${bucketUnreadable(join(userData, 'store.bin'), 'illegal operation on a directory (EISDIR)')}`,
+      );
+      expect(statSync(join(userData, 'store.bin')).isDirectory()).toBe(true);
+    } finally {
+      rmSync(userData, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  const root = process.getuid?.() === 0;
+  it.skipIf(!root)(
+    'end the run with code 1 and the error box when the disk is full at quit',
+    async () => {
+      const mount = mkdtempSync(join(tmpdir(), 'vaxora-e2e-full-'));
+      execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=96m', 'tmpfs', mount]);
+      let shell: Shell | undefined;
+      try {
+        shell = await startShell({ userData: mount });
+        await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.early', 'written'));
+        const store = join(mount, 'store.bin');
+        await until('the store file', () => (statSync(store, { throwIfNoEntry: false }) ? true : undefined));
+        const before = readFileSync(store);
+        // Fill what is left of the disk.
+        const filler = openSync(join(mount, 'filler'), 'w');
+        try {
+          const block = Buffer.alloc(1024 * 1024);
+          for (;;) writeSync(filler, block);
+        } catch {
+          // full
+        } finally {
+          closeSync(filler);
+        }
+        await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.late', 'lost'));
+        const run = shell;
+        shell = undefined;
+        expect(await quit(run)).toBe(1);
+        const failure = {
+          name: 'store' as const,
+          file: store,
+          error: Object.assign(new Error(), { errno: -28 }),
+        };
+        expect(run.output()).toContain(`${SAVE_FAILED_TITLE}: ${saveFailedText([failure])}`);
+        expect(readFileSync(store).equals(before)).toBe(true);
+      } finally {
+        await shell?.stop();
+        execFileSync('umount', ['-l', mount]);
+        rmSync(mount, { recursive: true, force: true });
+      }
+    },
+    120_000,
+  );
 });

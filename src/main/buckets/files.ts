@@ -23,8 +23,9 @@ export const nodeBucketFiles: BucketFiles = {
   read(path) {
     try {
       return readFileSync(path);
-    } catch {
-      return null;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
     }
   },
   exists: (path) => existsSync(path),

@@ -1,4 +1,5 @@
 export type {
+  BucketFailure,
   BucketFiles,
   BucketName,
   BucketPolicy,
@@ -11,10 +12,18 @@ export type {
   SealerChoice,
 } from './types';
 export { bucketPieces, parseBucket, PIECE_CHARS } from './bucket-text';
-export { createSealedMap, corruptName, CORRUPT_SUFFIX, TMP_SUFFIX } from './sealed-map';
+export {
+  createSealedMap,
+  corruptName,
+  readBucketFile,
+  bucketUnreadable,
+  CORRUPT_SUFFIX,
+  TMP_SUFFIX,
+} from './sealed-map';
 export { nodeBucketFiles, nodeBucketTimers } from './files';
 export {
   openSealer,
+  keyUnreadable,
   passwordStoreOf,
   chooseDevKey,
   PASSWORD_STORE,
@@ -26,6 +35,8 @@ export {
   openBuckets,
   openSealedBuckets,
   flushBuckets,
+  saveFailedText,
+  SAVE_FAILED_TITLE,
   BUCKET_FILES,
   BUCKET_POLICIES,
   BUCKET_NAMES,

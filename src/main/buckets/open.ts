@@ -1,9 +1,18 @@
 import { join } from 'node:path';
 import type { KeyStore } from '../../runtime/keystore';
 import { nodeBucketFiles, nodeBucketTimers } from './files';
-import { createSealedMap } from './sealed-map';
+import { systemErrorText } from '../../runtime/system-error';
+import { createSealedMap, readBucketFile } from './sealed-map';
 import { openSealer } from './sealer';
-import type { BucketName, BucketPolicy, Buckets, Sealer, SealedMapDeps } from './types';
+import type {
+  BucketFailure,
+  BucketName,
+  BucketPolicy,
+  Buckets,
+  SealedMap,
+  SealedMapDeps,
+  Sealer,
+} from './types';
 
 export const BUCKET_FILES: Readonly<Record<BucketName, string>> = Object.freeze({
   secrets: 'secrets.bin',
@@ -25,12 +34,16 @@ const defaultDeps = (): SealedMapDeps => ({
   log: (line, error) => (error === undefined ? console.warn(line) : console.warn(line, error)),
 });
 
-/** Both buckets in the data folder, read from their files. */
+/**
+ * Both buckets in the data folder, read from their files. Both files are read before either is
+ * opened, so that one that cannot be read stops the start before anything is set aside.
+ */
 export function openBuckets(dataDir: string, sealer: Sealer, deps: SealedMapDeps = defaultDeps()): Buckets {
-  return Object.freeze({
-    secrets: createSealedMap(join(dataDir, BUCKET_FILES.secrets), sealer, BUCKET_POLICIES.secrets, deps),
-    store: createSealedMap(join(dataDir, BUCKET_FILES.store), sealer, BUCKET_POLICIES.store, deps),
-  });
+  const files = { secrets: join(dataDir, BUCKET_FILES.secrets), store: join(dataDir, BUCKET_FILES.store) };
+  const kept = { secrets: readBucketFile(files.secrets, deps), store: readBucketFile(files.store, deps) };
+  const bucket = (name: BucketName): SealedMap =>
+    createSealedMap(files[name], sealer, BUCKET_POLICIES[name], deps, kept[name]);
+  return Object.freeze({ secrets: bucket('secrets'), store: bucket('store') });
 }
 
 export interface OpenSealedBucketsOptions {
@@ -56,7 +69,26 @@ export function openSealedBuckets(options: OpenSealedBucketsOptions): Buckets {
   return buckets;
 }
 
-/** Writes every pending change of both buckets now (at quit, shutdown, session end, update hand-over). */
-export function flushBuckets(buckets: Buckets): void {
-  for (const name of BUCKET_NAMES) buckets[name].flush();
+/**
+ * Writes every pending change of both buckets now (at quit, shutdown, session end, update hand-over);
+ * gives the buckets whose changes could not be written.
+ */
+export function flushBuckets(buckets: Buckets): BucketFailure[] {
+  const failures: BucketFailure[] = [];
+  for (const name of BUCKET_NAMES) {
+    const error = buckets[name].flush();
+    if (error) failures.push({ name, file: buckets[name].file, error });
+  }
+  return failures;
+}
+
+/** The title of the error box shown when the changes of a run could not be written at its end. */
+export const SAVE_FAILED_TITLE = 'Vaxora could not save your data';
+
+/** The text of that error box: each bucket that failed, its file and the system's reason. */
+export function saveFailedText(failures: readonly BucketFailure[]): string {
+  const lines = failures.map(
+    (f) => `The ${f.name} data could not be written to ${f.file}: ${systemErrorText(f.error)}.`,
+  );
+  return `${lines.join(' ')} The changes of this run are lost; the file keeps what was saved before.`;
 }

@@ -208,7 +208,7 @@ describe('a failed write stays pending', () => {
     vi.advanceTimersByTime(500);
     expect(store.pending()).toBe(true);
     vi.advanceTimersByTime(10_000);
-    expect(store.flush()).toBe(true);
+    expect(store.flush()).toBeNull();
     expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({ a: '1' });
   });
 
@@ -298,7 +298,7 @@ describe('a gathered write', () => {
     fill(store, 6);
     vi.advanceTimersByTime(501);
     store.save('at quit', 'kept');
-    expect(store.flush()).toBe(true);
+    expect(store.flush()).toBeNull();
     expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(7);
     vi.advanceTimersByTime(5000);
     expect(d.writes).toHaveLength(2);
@@ -327,6 +327,7 @@ describe('an unreadable file is set aside', () => {
     const map = createSealedMap(file, sealer, { writeDelayMs: 0 }, d);
     expect(map.load()).toEqual({});
     expect(readFileSync(`${file}.corrupt-${NOW}`).equals(sealed)).toBe(true);
+    expect(logs).toEqual([`buckets: ${file} did not open; set aside as ${file}.corrupt-${NOW}`]);
     map.save('fresh', '1');
     const again = createSealedMap(file, sealer, { writeDelayMs: 0 }, d);
     expect(again.load()).toEqual({ fresh: '1' });

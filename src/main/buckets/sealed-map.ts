@@ -1,3 +1,4 @@
+import { systemErrorText } from '../../runtime/system-error';
 import { bucketPieces, parseBucket } from './bucket-text';
 import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps } from './types';
 
@@ -11,8 +12,32 @@ export function corruptName(file: string, now: number, exists: (path: string) =>
   return `${file}${CORRUPT_SUFFIX}${ms}`;
 }
 
-function readEntries(file: string, sealer: Sealer, deps: SealedMapDeps): Map<string, string> {
-  const bytes = deps.files.read(file);
+/** The start-up refusal for a bucket file that exists but cannot be read; the file is left as it is. */
+export function bucketUnreadable(file: string, error: unknown): string {
+  return (
+    `Vaxora could not read ${file}: ${systemErrorText(error)}. ` +
+    'Nothing was changed. Once the file can be read again, open Vaxora again.'
+  );
+}
+
+/**
+ * The bytes of a bucket file, or null when there is no such file. Any other failure to read throws
+ * the refusal: a file that cannot be read is never taken for a missing one and written over.
+ */
+export function readBucketFile(file: string, deps: SealedMapDeps): Buffer | null {
+  try {
+    return deps.files.read(file);
+  } catch (error) {
+    throw new Error(bucketUnreadable(file, error));
+  }
+}
+
+function readEntries(
+  file: string,
+  bytes: Buffer | null,
+  sealer: Sealer,
+  deps: SealedMapDeps,
+): Map<string, string> {
   if (bytes === null) return new Map();
   const plain = sealer.open(bytes);
   const entries = plain === null ? null : parseBucket(plain);
@@ -38,7 +63,7 @@ interface Write {
 }
 
 /**
- * One bucket. Its entries are read from the file when it is made; changes are written whole, through
+ * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made; changes are written whole, through
  * the ".tmp" companion, piece by piece. A bucket without delay is written at once; a gathered write
  * runs in slices that yield to the event loop, while `flush` always writes to the end before it
  * returns. A write that fails keeps the change pending in memory, to be written by the next write
@@ -49,8 +74,9 @@ export function createSealedMap(
   sealer: Sealer,
   policy: BucketPolicy,
   deps: SealedMapDeps,
+  bytes: Buffer | null = readBucketFile(file, deps),
 ): SealedMap {
-  const entries = readEntries(file, sealer, deps);
+  const entries = readEntries(file, bytes, sealer, deps);
   const tmp = `${file}${TMP_SUFFIX}`;
   let cancelTimer: (() => void) | null = null;
   let dirty = false;
@@ -58,8 +84,10 @@ export function createSealedMap(
   let background: { stop(): void } | null = null;
   let again = false;
 
-  const failed = (error: unknown): void =>
+  const failed = (error: unknown): Error => {
     deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
+    return error instanceof Error ? error : new Error(String(error));
+  };
 
   const beginWrite = (): Write => {
     const pieces = bucketPieces(Array.from(entries));
@@ -112,23 +140,22 @@ export function createSealedMap(
     again = false;
   };
 
-  const flush = (): boolean => {
+  const flush = (): Error | null => {
     if (cancelTimer) {
       cancelTimer();
       cancelTimer = null;
     }
     stopBackground();
-    if (!dirty) return true;
-    const seen = changes;
+    if (!dirty) return null;
     try {
       const write = beginWrite();
       write.pump(null);
       write.finish();
-      if (changes === seen) dirty = false;
+      dirty = false;
+      return null;
     } catch (error) {
-      failed(error);
+      return failed(error);
     }
-    return !dirty;
   };
 
   const writeInBackground = (): void => {

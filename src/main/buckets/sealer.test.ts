@@ -9,6 +9,7 @@ function fakeKeyStore(available: boolean, backend: string): KeyStore & { plain: 
       store.plain = true;
     },
     available: () => available,
+    unreadableKey: () => null,
     backend: () => (store.plain && available ? 'basic_text' : backend),
     encrypt: () => Buffer.alloc(0),
     decrypt: () => ({ ok: true as const, text: '' }),

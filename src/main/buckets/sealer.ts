@@ -16,6 +16,14 @@ export const NO_OS_KEY =
   'Vaxora keeps your account safe with your computer account\u2019s encryption key, but could not reach it. ' +
   'Sign in to your computer account again and open Vaxora.';
 
+/** The refusal when the key is kept but cannot be read; the key and every file are left as they are. */
+export function keyUnreadable(where: string, reason: string): string {
+  return (
+    `Vaxora could not read the key that unlocks your data, kept in ${where}: ${reason}. ` +
+    'Nothing was changed. Restore the key as it was, then open Vaxora again.'
+  );
+}
+
 function sealerOver(keyStore: KeyStore): Sealer {
   return {
     seal: () => keyStore.sealStream(),
@@ -39,7 +47,13 @@ export function openSealer(keyStore: KeyStore, passwordStore: string | null, os:
   if (os !== 'linux') return { ok: false, refusal: NO_KEYRING };
   const plainText = passwordStore === BASIC_PASSWORD_STORE;
   if (plainText) keyStore.usePlainText();
-  if (!keyStore.available()) return { ok: false, refusal: NO_KEYRING };
+  if (!keyStore.available()) {
+    const unreadable = keyStore.unreadableKey();
+    return {
+      ok: false,
+      refusal: unreadable ? keyUnreadable(unreadable.where, unreadable.reason) : NO_KEYRING,
+    };
+  }
   if (keyStore.backend() === BASIC_BACKEND) {
     return plainText
       ? { ok: true, sealer: sealerOver(keyStore), reseal: false }

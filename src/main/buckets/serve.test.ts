@@ -18,7 +18,7 @@ function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
     entries: () => new Map([['kept', 'yes']]).entries(),
     save: (key, value) => void saves.push([key, value]),
     reseal: () => undefined,
-    flush: () => true,
+    flush: () => null,
     pending: () => false,
   };
 }

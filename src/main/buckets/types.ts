@@ -26,7 +26,7 @@ export interface BucketWriter {
 
 /** The file operations a bucket needs, all synchronous. */
 export interface BucketFiles {
-  /** The file's bytes, or null when it does not exist or cannot be read. */
+  /** The file's bytes, or null when it does not exist; throws when it exists but cannot be read. */
   read(path: string): Buffer | null;
   exists(path: string): boolean;
   rename(from: string, to: string): void;
@@ -57,10 +57,17 @@ export interface SealedMap {
   save(key: string, value: string | null): void;
   /** Writes a non-empty bucket again at once. */
   reseal(): void;
-  /** Writes any pending change now; true when nothing is left pending. */
-  flush(): boolean;
+  /** Writes any pending change now: null when nothing is left pending, else the write's error. */
+  flush(): Error | null;
   /** Whether a change has not been written yet. */
   pending(): boolean;
 }
 
 export type Buckets = Readonly<Record<BucketName, SealedMap>>;
+
+/** A bucket whose pending changes could not be written, and why. */
+export interface BucketFailure {
+  readonly name: BucketName;
+  readonly file: string;
+  readonly error: Error;
+}

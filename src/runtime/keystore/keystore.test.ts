@@ -1,8 +1,16 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASIC_KEY_FILE, createKeyStore } from './keystore';
+import { BASIC_KEY_FILE, createKeyStore, NOT_A_KEY, SECRET_ITEM } from './keystore';
 import { nodeKeyStoreDeps } from './node-deps';
 import type { RunProgram, RunResult } from './types';
 
@@ -57,10 +65,28 @@ describe('the key store on Linux', () => {
     expect(store.decrypt(Buffer.from('x')).ok).toBe(false);
   });
 
-  it('replaces a stored key that is not 32 bytes', () => {
-    const tool = fakeSecretTool({ stored: Buffer.alloc(16).toString('base64') });
-    expect(make(tool.run).available()).toBe(true);
-    expect(Buffer.from(tool.stored() ?? '', 'base64')).toHaveLength(32);
+  it.each([
+    ['a key of 16 bytes', Buffer.alloc(16, 7).toString('base64')],
+    ['a key with one character added', `${Buffer.alloc(32, 7).toString('base64')}x`],
+    ['no base64 at all', 'not a key'],
+  ])('never replaces a stored item holding %s, and says where it is', (_what, stored) => {
+    const tool = fakeSecretTool({ stored });
+    const store = make(tool.run);
+    expect(store.available()).toBe(false);
+    expect(store.unreadableKey()).toEqual({ where: SECRET_ITEM, reason: NOT_A_KEY });
+    expect(tool.calls).toEqual(['secret-tool lookup']);
+    expect(tool.stored()).toBe(stored);
+  });
+
+  it('reads a key with white space around it, and takes a blank item for none', () => {
+    const key = Buffer.alloc(32, 9).toString('base64');
+    const padded = make(fakeSecretTool({ stored: `\n ${key}\n` }).run);
+    expect(padded.available()).toBe(true);
+    const sealed = padded.encrypt('x');
+    expect(make(fakeSecretTool({ stored: key }).run).decrypt(sealed)).toEqual({ ok: true, text: 'x' });
+    const blank = fakeSecretTool({ stored: ' \n' });
+    expect(make(blank.run).available()).toBe(true);
+    expect(Buffer.from(blank.stored() ?? '', 'base64')).toHaveLength(32);
   });
 
   it('keeps the plain-text key in a file of mode 0600 and never asks the Secret Service', () => {
@@ -82,6 +108,50 @@ describe('the key store on Linux', () => {
     store.available();
     store.usePlainText();
     expect(store.backend()).toBe('gnome_libsecret');
+  });
+});
+
+describe('a plain-text key file that cannot be read', () => {
+  const basic = (keyFile = nodeKeyStoreDeps('linux', dir).keyFile) => {
+    const store = createKeyStore({ ...nodeKeyStoreDeps('linux', dir), keyFile, log: () => undefined });
+    store.usePlainText();
+    return store;
+  };
+  const path = () => join(dir, BASIC_KEY_FILE);
+
+  it('is never replaced when one character was added to it', () => {
+    const first = basic();
+    const sealed = first.encrypt('kept');
+    appendFileSync(path(), 'x');
+    const damaged = readFileSync(path());
+    const second = basic();
+    expect(second.available()).toBe(false);
+    expect(second.unreadableKey()).toEqual({ where: path(), reason: NOT_A_KEY });
+    expect(readFileSync(path()).equals(damaged)).toBe(true);
+    // Taking the character away again gives back the very key.
+    writeFileSync(path(), damaged.subarray(0, -1));
+    expect(basic().decrypt(sealed)).toEqual({ ok: true, text: 'kept' });
+  });
+
+  it.each([
+    ['a folder', () => mkdirSync(path()), 'illegal operation on a directory (EISDIR)'],
+    ['refused by the system', () => undefined, 'permission denied (EACCES)'],
+  ])('is said to be unreadable when it is %s', (what, make, reason) => {
+    make();
+    const refusing = {
+      read() {
+        throw Object.assign(new Error(`EACCES: permission denied, open '${path()}'`), {
+          errno: -13,
+          code: 'EACCES',
+        });
+      },
+      write() {
+        throw new Error('must not be written');
+      },
+    };
+    const store = what === 'a folder' ? basic() : basic(refusing);
+    expect(store.available()).toBe(false);
+    expect(store.unreadableKey()).toEqual({ where: path(), reason });
   });
 });
 

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import { KEY_BYTES, openWith, sealStreamWith } from './aes-seal';
 import { BASIC_BACKEND, NO_BACKEND, SECRET_SERVICE_BACKEND } from './types';
-import type { KeyStore, KeyStoreDeps, RunProgram } from './types';
+import { systemErrorText } from '../system-error';
+import type { KeyStore, KeyStoreDeps, RunProgram, UnreadableKey } from './types';
 
 /** The file in the user-data folder that holds the key under plain-text sealing. */
 export const BASIC_KEY_FILE = 'vaxora-basic.key';
@@ -13,24 +14,42 @@ export const SECRET_TOOL = 'secret-tool';
 
 const LOG_PREFIX = 'keystore: ';
 
-function keyFromText(text: string | null): Buffer | null {
-  if (text === null) return null;
+/** The key of a kept text: base64 of exactly 32 bytes, white space around it allowed; else null. */
+function keyFromText(text: string): Buffer | null {
   const trimmed = text.trim();
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(trimmed)) return null;
   const key = Buffer.from(trimmed, 'base64');
   return key.length === KEY_BYTES ? key : null;
 }
 
-type Lookup = { ok: true; key: Buffer | null } | { ok: false; error: { reason: string } };
+/** Why a kept text is not taken as the key. */
+export const NOT_A_KEY = 'it does not hold a key of 32 bytes in base64';
 
-/** Reads the key from the Secret Service: a key, none stored yet, or no service answering. */
-function lookupSecret(run: RunProgram): Lookup {
+/**
+ * The outcome of fetching the key: the key; none kept yet; a kept key that cannot be read (never
+ * replaced); or no store answering.
+ */
+type Fetched =
+  | { kind: 'key'; key: Buffer }
+  | { kind: 'none' }
+  | { kind: 'unreadable'; reason: string }
+  | { kind: 'unanswered'; reason: string };
+
+/** A blank text holds nothing that could be lost, so it counts as no key kept. */
+const fromText = (text: string): Fetched => {
+  if (text.trim() === '') return { kind: 'none' };
+  const key = keyFromText(text);
+  return key ? { kind: 'key', key } : { kind: 'unreadable', reason: NOT_A_KEY };
+};
+
+/** Reads the key from the Secret Service. */
+function lookupSecret(run: RunProgram): Fetched {
   const result = run(SECRET_TOOL, ['lookup', ...SECRET_ATTRIBUTES]);
-  if (result.error) return { ok: false, error: { reason: result.error.message } };
-  if (result.status === 0) return { ok: true, key: keyFromText(result.stdout) };
+  if (result.error) return { kind: 'unanswered', reason: result.error.message };
+  if (result.status === 0) return fromText(result.stdout);
   // secret-tool answers 1 without a word when nothing is stored; anything it says is a failure.
-  if (result.status === 1 && result.stderr.trim() === '') return { ok: true, key: null };
-  return { ok: false, error: { reason: result.stderr.trim() || `secret-tool ended with ${result.status}` } };
+  if (result.status === 1 && result.stderr.trim() === '') return { kind: 'none' };
+  return { kind: 'unanswered', reason: result.stderr.trim() || `secret-tool ended with ${result.status}` };
 }
 
 function storeSecret(run: RunProgram, key: Buffer): boolean {
@@ -42,6 +61,9 @@ function storeSecret(run: RunProgram, key: Buffer): boolean {
   return !result.error && result.status === 0;
 }
 
+/** How the Secret Service item that holds the key is named to the user. */
+export const SECRET_ITEM = `the keyring item "${SECRET_LABEL}" (${SECRET_ATTRIBUTES.join(' ')})`;
+
 /**
  * The key store's encrypted strings. On Linux the key is a random 32-byte key kept in the Secret
  * Service (through secret-tool), or, under plain-text sealing, in a file of the user-data folder.
@@ -49,46 +71,58 @@ function storeSecret(run: RunProgram, key: Buffer): boolean {
  */
 export function createKeyStore(deps: KeyStoreDeps): KeyStore {
   const log = deps.log ?? ((line: string) => console.warn(line));
+  const basicPath = join(deps.userDataDir, BASIC_KEY_FILE);
   let plainText = false;
   let settled = false;
   let key: Buffer | null = null;
+  let unreadable: UnreadableKey | null = null;
   let backendName = NO_BACKEND;
 
-  const basicKey = (): Buffer | null => {
-    const path = join(deps.userDataDir, BASIC_KEY_FILE);
-    const kept = keyFromText(deps.keyFile.read(path));
-    if (kept) return kept;
-    const made = deps.randomBytes(KEY_BYTES);
-    deps.keyFile.write(path, made.toString('base64'));
-    return made;
+  const basicKey = (): Fetched => {
+    let text: string | null;
+    try {
+      text = deps.keyFile.read(basicPath);
+    } catch (error) {
+      return { kind: 'unreadable', reason: systemErrorText(error) };
+    }
+    return text === null ? { kind: 'none' } : fromText(text);
   };
 
-  const secretServiceKey = (): Buffer | null => {
-    const found = lookupSecret(deps.run);
-    if (!found.ok) {
-      log(`${LOG_PREFIX}no Secret Service answered: ${found.error.reason}`);
-      return null;
-    }
-    if (found.key) return found.key;
+  /** A new key, kept where the key is kept; null when it could not be kept. */
+  const madeKey = (): Buffer | null => {
     const made = deps.randomBytes(KEY_BYTES);
+    if (plainText) {
+      try {
+        deps.keyFile.write(basicPath, made.toString('base64'));
+      } catch (error) {
+        log(`${LOG_PREFIX}the key could not be kept in ${basicPath}: ${systemErrorText(error)}`);
+        return null;
+      }
+      return made;
+    }
     if (!storeSecret(deps.run, made)) {
       log(`${LOG_PREFIX}the Secret Service did not keep the key`);
       return null;
     }
     const again = lookupSecret(deps.run);
-    return again.ok && again.key && again.key.equals(made) ? made : null;
+    return again.kind === 'key' && again.key.equals(made) ? made : null;
   };
 
   const settle = (): void => {
     if (settled) return;
     settled = true;
     if (deps.os !== 'linux') return;
-    try {
-      key = plainText ? basicKey() : secretServiceKey();
-    } catch (error) {
-      log(`${LOG_PREFIX}the key could not be read: ${(error as Error).message}`);
-      key = null;
+    const fetched = plainText ? basicKey() : lookupSecret(deps.run);
+    if (fetched.kind === 'unanswered') {
+      log(`${LOG_PREFIX}no Secret Service answered: ${fetched.reason}`);
+      return;
     }
+    if (fetched.kind === 'unreadable') {
+      unreadable = { where: plainText ? basicPath : SECRET_ITEM, reason: fetched.reason };
+      log(`${LOG_PREFIX}the key in ${unreadable.where} could not be read: ${fetched.reason}`);
+      return;
+    }
+    key = fetched.kind === 'key' ? fetched.key : madeKey();
     if (key) backendName = plainText ? BASIC_BACKEND : SECRET_SERVICE_BACKEND;
   };
 
@@ -105,6 +139,10 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
     available() {
       settle();
       return key !== null;
+    },
+    unreadableKey() {
+      settle();
+      return unreadable;
     },
     backend() {
       settle();

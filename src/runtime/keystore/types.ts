@@ -15,11 +15,22 @@ export const SECRET_SERVICE_BACKEND = 'gnome_libsecret';
 /** What `backend()` reports where no key could be had. */
 export const NO_BACKEND = 'unavailable';
 
+/** A key that is kept but could not be read: where it is kept and what went wrong. */
+export interface UnreadableKey {
+  readonly where: string;
+  readonly reason: string;
+}
+
 export interface KeyStore {
   /** Chooses plain-text sealing (a key kept in a file); only before the first other call. */
   usePlainText(): void;
   /** Whether strings can be sealed and opened. The first call fetches or makes the key. */
   available(): boolean;
+  /**
+   * Set when a key is kept but could not be read (a damaged or unreadable file or keyring item): it
+   * is then never replaced, and `available()` is false.
+   */
+  unreadableKey(): UnreadableKey | null;
   /** "basic_text" for plain text, "unavailable" where no key was had, else the keyring's name. */
   backend(): string;
   /** Seals a text; throws where `available()` is false. */
