@@ -160,7 +160,7 @@ describe('cloud sync between two pages on one account', () => {
     await on(b);
     const sa = a.store.getState();
     const profileId = sa.addProfile({ name: 'Kid', tint: 3, kids: true })!;
-    sa.updateProfile('default', { pin: '4321' });
+    sa.setProfilePin('default', '4321');
     const playlistId = sa.addPlaylist(xtream);
     sa.putSettings({
       myList: { [profileId]: { live: { [playlistId]: ['ch1'] }, category: {}, titles: [] } },
@@ -208,6 +208,36 @@ describe('cloud sync between two pages on one account', () => {
     await b.sync.syncNow();
     expect(own(b)).toEqual([]);
     expect(b.store.getState().myList[profileId]?.live[copy.id] ?? []).toEqual([]);
+  });
+
+  it('a profile with a PIN reaches the other page with its PIN, which travels only on its own lane', async () => {
+    const email = await account();
+    const a = await signedIn(email);
+    const b = await signedIn(email);
+    await on(a);
+    await on(b);
+    const id = a.store.getState().addProfile({ name: 'Dad', tint: 5, kids: false })!;
+    a.store.getState().setProfilePin(id, '0427');
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+    expect(b.store.getState().profiles.find((p) => p.id === id)).toMatchObject({
+      name: 'Dad',
+      tint: 5,
+      kids: false,
+      pin: '0427',
+    });
+
+    const response = await a.request('/v1/sync?cursor=0&reveal=1');
+    const items = ((await response.json()) as { items: Record<string, unknown>[] }).items.filter(
+      (item) => item.clientKey === id,
+    );
+    expect(items.map((item) => [item.collection, item.payload, item.secret])).toEqual(
+      expect.arrayContaining([
+        ['profiles', { name: 'Dad', tint: 5, kids: false, createdAt: expect.any(Number) }, undefined],
+        ['profile_pins', null, '0427'],
+      ]),
+    );
+    expect(items).toHaveLength(2);
   });
 
   it('probes with one request when nothing changed and records a success', async () => {

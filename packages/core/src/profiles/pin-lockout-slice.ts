@@ -1,27 +1,35 @@
-/** Lock-outs after wrong PINs, by lock name ("profile:" and the profile id for a profile's PIN). */
-import { omitKey, withEntry } from '../store/records';
-
-export interface PinLockout {
-  failures: number;
-  until: number;
-}
+/** The store's lock-outs after wrong PINs, by lock-out key ("profile:<id>", "grownUp" or "app"). */
+import { omitKey, ownValue, withEntry } from '../store/records';
+import { isRecord, time, whole } from '../values/readers';
+import { profileLock } from './proofs';
+import type { PinLockout } from './types';
 
 export interface PinLockoutState {
   pinLockouts: Readonly<Record<string, PinLockout>>;
 }
 
 export interface PinLockoutSlice extends PinLockoutState {
-  setPinLockout(lock: string, record: PinLockout | undefined): void;
+  /** Stores the key's lock-out, or removes the key for none. */
+  setPinLockout(key: string, lockout: PinLockout | undefined): void;
 }
 
 export function createPinLockoutSlice() {
   return (set: (change: (state: PinLockoutState) => Partial<PinLockoutState>) => void): PinLockoutSlice => ({
     pinLockouts: {},
-    setPinLockout: (lock, record) =>
-      set((state) => ({ pinLockouts: withEntry(state.pinLockouts, lock, record) })),
+    setPinLockout: (key, lockout) =>
+      set((state) => ({ pinLockouts: withEntry(state.pinLockouts, key, lockout) })),
   });
 }
 
+/** The key's stored lock-out; a stored value that does not read counts as none. */
+export function pinLockoutOf(state: PinLockoutState, key: string): PinLockout | undefined {
+  const stored: unknown = ownValue(state.pinLockouts, key);
+  if (!isRecord(stored)) return undefined;
+  const fails = whole(stored.fails);
+  const until = time(stored.until);
+  return fails === undefined || until === undefined ? undefined : (stored as unknown as PinLockout);
+}
+
 export function forgetProfilePinLockout(state: PinLockoutState, profileId: string): Partial<PinLockoutState> {
-  return { pinLockouts: omitKey(state.pinLockouts, `profile:${profileId}`) };
+  return { pinLockouts: omitKey(state.pinLockouts, profileLock(profileId)) };
 }

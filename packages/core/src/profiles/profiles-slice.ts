@@ -1,102 +1,256 @@
 /**
- * Viewer profiles, as far as the app store needs them now: the list, the active profile, and removal
- * with the forget rules of every other per-profile record.
+ * The profiles slice of the app store: the viewers, the one in use, and every change to them, from
+ * this device, from the cloud and from a backup. Each action refuses silently what its rule forbids;
+ * every change is told to the "profiles" sink (no PIN in it) and the "profile_pins" sink.
  */
 import { newId } from '../store/records';
-
-export const DEFAULT_PROFILE_ID = 'default';
-export const MAX_PROFILES = 10;
-
-export interface Profile {
-  id: string;
-  name: string;
-  tint: number;
-  kids: boolean;
-  createdAt: number;
-  pin?: string;
-}
-
-export interface ProfilesState {
-  profiles: readonly Profile[];
-  activeProfileId: string;
-}
-
-export interface ProfilesSlice extends ProfilesState {
-  addProfile(fields: Omit<Profile, 'id' | 'createdAt'>): string | undefined;
-  updateProfile(id: string, patch: Partial<Omit<Profile, 'id' | 'createdAt'>>): void;
-  removeProfile(id: string): void;
-  setActiveProfile(id: string): void;
-}
+import {
+  DEFAULT_PROFILE_ID,
+  MAX_PROFILES,
+  hasPin,
+  isPin,
+  isProfileId,
+  pinOf,
+  profileFrom,
+  sameProfile,
+} from './profile-record';
+import { canAddProfile, canDeleteProfile, canMakeKids, hasGrownUp } from './profile-rules';
+import type { Profile, ProfileFields, ProfilesState } from './types';
 
 export interface ProfileSink {
   onUpsert(profile: Profile): void;
   onDelete(profile: Profile): void;
 }
 
-export interface ProfilesDeps<S extends ProfilesState> {
-  sync?: ProfileSink;
-  pinSync?: ProfileSink;
+export interface ProfilesSlice extends ProfilesState {
+  /** The new profile's id; none when the list is full. */
+  addProfile(fields: ProfileFields): string | undefined;
+  updateProfile(id: string, patch: Partial<ProfileFields>): void;
+  /** Sets the PIN, or removes it for none or an empty text. Only 4 digits are taken. */
+  setProfilePin(id: string, pin: string | undefined): void;
+  removeProfile(id: string): void;
+  /** The cloud merge: pulled profiles (their PINs are ignored) and the ids the cloud deleted. */
+  putProfiles(pulled: readonly Profile[], deletedIds: readonly string[]): void;
+  /** The backup restore: untrusted records, and the profile to make active. */
+  restoreProfiles(records: readonly unknown[], activeId?: string): void;
+  setActiveProfile(id: string): void;
+}
+
+export interface ProfilesSliceHooks<S extends ProfilesState> {
+  /** The sink of the "profiles" lane. */
+  sync: ProfileSink;
+  /** The sink of the "profile_pins" lane. */
+  pinSync: ProfileSink;
+  /** The patch that drops a profile's records of the other slices. */
   forget: (state: S, profileId: string) => Partial<S>;
-  becameKids?: (state: S, profileId: string) => Partial<S>;
+  /** Drops the profile's viewing records kept outside the store. */
   forgetProfile: (profileId: string) => void;
+  /** Tells a removed profile's dependants, for a removal made on this device. */
   removed?: (state: S, profile: Profile) => void;
+  /** The patch for a profile the cloud turned into a kids profile. */
+  becameKids?: (state: S, profileId: string) => Partial<S>;
   now: () => number;
 }
 
-export function activeProfile(state: ProfilesState): Profile | undefined {
-  return state.profiles.find((p) => p.id === state.activeProfileId) ?? state.profiles[0];
+type ReportMode = 'every' | 'held';
+
+/**
+ * Tells the sinks how `after` differs from `before`. A profile that went is told to the PIN lane in
+ * mode "every", or in mode "held" only when it had a PIN.
+ */
+export function reportProfileChanges(
+  before: readonly Profile[],
+  after: readonly Profile[],
+  mode: ReportMode,
+  sinks: { sync: ProfileSink; pinSync: ProfileSink },
+): void {
+  const earlier = new Map(before.map((p) => [p.id, p]));
+  const kept = new Set(after.map((p) => p.id));
+  for (const profile of after) {
+    const old = earlier.get(profile.id);
+    if (old === undefined || !sameProfile(old, profile)) sinks.sync.onUpsert(profile);
+    if (pinOf(old) !== pinOf(profile)) {
+      if (hasPin(profile)) sinks.pinSync.onUpsert(profile);
+      else sinks.pinSync.onDelete(profile);
+    }
+  }
+  for (const profile of before) {
+    if (kept.has(profile.id)) continue;
+    sinks.sync.onDelete(profile);
+    if (mode === 'every' || hasPin(profile)) sinks.pinSync.onDelete(profile);
+  }
 }
 
-export const grownUpInUse = (profile: Profile | undefined): boolean => !profile?.kids;
-export const mayCustomize = grownUpInUse;
+/** The oldest grown-up: the smallest creation time, the first in the list on a tie. */
+function oldestGrownUp(profiles: readonly Profile[]): Profile | undefined {
+  let oldest: Profile | undefined;
+  for (const p of profiles)
+    if (!p.kids && (oldest === undefined || p.createdAt < oldest.createdAt)) oldest = p;
+  return oldest;
+}
 
-export function createProfilesSlice<S extends ProfilesState>(deps: ProfilesDeps<S>) {
-  return (set: (change: (state: S) => Partial<S>) => void, get: () => S): ProfilesSlice => ({
-    profiles: [{ id: DEFAULT_PROFILE_ID, name: 'Default', tint: 0, kids: false, createdAt: deps.now() }],
-    activeProfileId: DEFAULT_PROFILE_ID,
+function withoutPin(profile: Profile): Profile {
+  if (!('pin' in profile)) return profile;
+  const { pin: _pin, ...rest } = profile;
+  return rest;
+}
 
-    addProfile: (fields) => {
-      if (get().profiles.length >= MAX_PROFILES) return undefined;
-      const profile: Profile = { ...fields, id: newId(deps.now), createdAt: deps.now() };
-      set((state) => ({ profiles: [...state.profiles, profile] }) as unknown as Partial<S>);
-      deps.sync?.onUpsert(profile);
-      return profile.id;
-    },
-
-    updateProfile: (id, patch) => {
-      const before = get();
-      const old = before.profiles.find((p) => p.id === id);
-      if (!old) return;
-      const next: Profile = { ...old, ...patch, id: old.id, createdAt: old.createdAt };
-      const turnedKids = !old.kids && next.kids;
-      set(
-        (state) =>
-          ({
-            ...(turnedKids && deps.becameKids ? deps.becameKids(state, id) : {}),
-            profiles: state.profiles.map((p) => (p.id === id ? next : p)),
-          }) as unknown as Partial<S>,
-      );
-      deps.sync?.onUpsert(next);
-    },
-
-    removeProfile: (id) => {
-      const before = get();
-      const profile = before.profiles.find((p) => p.id === id);
-      if (!profile || id === DEFAULT_PROFILE_ID || before.profiles.length <= 1) return;
-      if (!profile.kids && !before.profiles.some((p) => p.id !== id && !p.kids)) return;
-      deps.removed?.(before, profile);
-      deps.forgetProfile(id);
-      set((state) => {
-        const profiles = state.profiles.filter((p) => p.id !== id);
-        const activeProfileId = profiles.some((p) => p.id === state.activeProfileId)
-          ? state.activeProfileId
-          : (profiles[0]?.id ?? DEFAULT_PROFILE_ID);
-        return { ...deps.forget(state, id), profiles, activeProfileId } as unknown as Partial<S>;
-      });
-      deps.sync?.onDelete(profile);
-      if (profile.pin !== undefined) deps.pinSync?.onDelete(profile);
-    },
-
-    setActiveProfile: (id) => set(() => ({ activeProfileId: id }) as unknown as Partial<S>),
+/** Each local profile replaced by its pulled record (the local PIN kept), then the new ones, up to the limit. */
+function mergedProfiles(local: readonly Profile[], pulled: ReadonlyMap<string, Profile>): Profile[] {
+  const merged = local.map((p) => {
+    const record = pulled.get(p.id);
+    if (record === undefined) return p;
+    const fields = withoutPin(record);
+    return hasPin(p) ? { ...fields, pin: p.pin! } : fields;
   });
+  const held = new Set(local.map((p) => p.id));
+  for (const [id, record] of pulled) {
+    if (held.has(id) || merged.length >= MAX_PROFILES) continue;
+    merged.push(withoutPin(record));
+  }
+  return merged;
+}
+
+const sameList = (a: readonly Profile[], b: readonly Profile[]) =>
+  a.length === b.length && a.every((p, i) => sameProfile(p, b[i]!));
+
+export function createProfilesSlice<S extends ProfilesState>(hooks: ProfilesSliceHooks<S>) {
+  return (set: (change: (state: S) => Partial<S>) => void, get: () => S): ProfilesSlice => {
+    const patch = (value: Partial<ProfilesState>) => value as Partial<S>;
+
+    /** The one patch that drops profiles: every forget patch in turn, the list shortened, the active one moved. */
+    const dropPatch = (state: S, dropped: readonly Profile[]): Partial<S> => {
+      let out: Partial<S> = {};
+      for (const p of dropped) out = { ...out, ...hooks.forget({ ...state, ...out }, p.id) };
+      const gone = new Set(dropped.map((p) => p.id));
+      const profiles = state.profiles.filter((p) => !gone.has(p.id));
+      const activeProfileId = gone.has(state.activeProfileId)
+        ? (profiles[0]?.id ?? DEFAULT_PROFILE_ID)
+        : state.activeProfileId;
+      return { ...out, ...patch({ profiles, activeProfileId }) };
+    };
+
+    const drop = (dropped: readonly Profile[]) => {
+      if (dropped.length === 0) return;
+      for (const p of dropped) hooks.forgetProfile(p.id);
+      set((state) => dropPatch(state, dropped));
+    };
+
+    const replace = (id: string, next: Profile) =>
+      set((state) => patch({ profiles: state.profiles.map((p) => (p.id === id ? next : p)) }));
+
+    return {
+      profiles: [{ id: DEFAULT_PROFILE_ID, name: 'Default', tint: 0, kids: false, createdAt: hooks.now() }],
+      activeProfileId: DEFAULT_PROFILE_ID,
+
+      addProfile: (fields) => {
+        if (!canAddProfile(get().profiles)) return undefined;
+        const profile: Profile = {
+          id: newId(hooks.now),
+          name: fields.name,
+          tint: fields.tint,
+          kids: fields.kids,
+          createdAt: hooks.now(),
+        };
+        set((state) => patch({ profiles: [...state.profiles, profile] }));
+        hooks.sync.onUpsert(profile);
+        return profile.id;
+      },
+
+      updateProfile: (id, change) => {
+        const profiles = get().profiles;
+        const old = profiles.find((p) => p.id === id);
+        if (old === undefined) return;
+        if (change.kids === true && !canMakeKids(old, profiles)) return;
+        const next: Profile = { ...old };
+        if (change.name !== undefined) next.name = change.name;
+        if (change.tint !== undefined) next.tint = change.tint;
+        if (change.kids !== undefined) next.kids = change.kids;
+        replace(id, next);
+        hooks.sync.onUpsert(next);
+      },
+
+      setProfilePin: (id, pin) => {
+        const wanted = pin === '' ? undefined : pin;
+        if (wanted !== undefined && !isPin(wanted)) return;
+        const profile = get().profiles.find((p) => p.id === id);
+        if (profile === undefined || pinOf(profile) === wanted) return;
+        const next = wanted === undefined ? withoutPin(profile) : { ...profile, pin: wanted };
+        replace(id, next);
+        if (wanted === undefined) hooks.pinSync.onDelete(next);
+        else hooks.pinSync.onUpsert(next);
+      },
+
+      removeProfile: (id) => {
+        const before = get();
+        const profile = before.profiles.find((p) => p.id === id);
+        if (profile === undefined || !canDeleteProfile(profile, before.profiles)) return;
+        hooks.removed?.(before, profile);
+        drop([profile]);
+        reportProfileChanges(before.profiles, get().profiles, 'every', hooks);
+      },
+
+      putProfiles: (pulled, deletedIds) => {
+        const local = get().profiles;
+        const records = new Map<string, Profile>();
+        for (const p of pulled) if (isProfileId(p.id)) records.set(p.id, p);
+        let merged = mergedProfiles(local, records);
+        if (!hasGrownUp(merged)) {
+          const keep = oldestGrownUp(local);
+          if (keep !== undefined && records.delete(keep.id)) merged = mergedProfiles(local, records);
+        }
+        if (!sameList(merged, local)) {
+          const became = local
+            .filter((p) => !p.kids && merged.some((m) => m.id === p.id && m.kids))
+            .map((p) => p.id);
+          set((state) => {
+            let out: Partial<S> = {};
+            for (const id of became) out = { ...out, ...hooks.becameKids?.({ ...state, ...out }, id) };
+            return { ...out, ...patch({ profiles: merged }) };
+          });
+        }
+        let list = merged;
+        const queued: Profile[] = [];
+        const stayed: Profile[] = [];
+        for (const id of deletedIds) {
+          const profile = list.find((p) => p.id === id);
+          if (profile === undefined) continue;
+          if (canDeleteProfile(profile, list)) {
+            queued.push(profile);
+            list = list.filter((p) => p.id !== id);
+          } else stayed.push(profile);
+        }
+        drop(queued);
+        reportProfileChanges(local, get().profiles, 'held', hooks);
+        for (const profile of stayed) if (hasPin(profile)) hooks.pinSync.onUpsert(profile);
+      },
+
+      restoreProfiles: (records, activeId) => {
+        const before = get();
+        const entries = new Map<string, Profile>();
+        const localDefault = before.profiles.find((p) => p.id === DEFAULT_PROFILE_ID);
+        if (localDefault !== undefined) entries.set(DEFAULT_PROFILE_ID, localDefault);
+        for (const record of records) {
+          const profile = profileFrom(record);
+          if (profile === undefined) continue;
+          if (profile.id !== DEFAULT_PROFILE_ID && entries.has(profile.id)) continue;
+          entries.set(profile.id, profile);
+        }
+        const list = [...entries.values()].slice(0, MAX_PROFILES);
+        if (!hasGrownUp(list)) return;
+        const ids = new Set(list.map((p) => p.id));
+        const missing = before.profiles.filter((p) => !ids.has(p.id));
+        for (const profile of missing) hooks.removed?.(get(), profile);
+        for (const profile of missing) hooks.forgetProfile(profile.id);
+        const active = activeId !== undefined && ids.has(activeId) ? activeId : list[0]!.id;
+        set((state) => ({
+          ...dropPatch(state, missing),
+          ...patch({ profiles: list, activeProfileId: active }),
+        }));
+        reportProfileChanges(before.profiles, list, 'every', hooks);
+      },
+
+      setActiveProfile: (id) => set(() => patch({ activeProfileId: id })),
+    };
+  };
 }

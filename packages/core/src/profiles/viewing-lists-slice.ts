@@ -4,7 +4,7 @@
  */
 import { isRecord } from '../values/readers';
 import { COMBINED_SOURCE } from '../channels/keys';
-import { DEFAULT_PROFILE_ID } from './profiles-slice';
+import { DEFAULT_PROFILE_ID } from './profile-record';
 
 export interface RecentEntry {
   url: string;

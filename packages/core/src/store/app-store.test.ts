@@ -240,7 +240,7 @@ describe('removals leave no trace', () => {
       homeHidden: { [id]: [] },
       hideAdult: { [id]: true },
       searchHistory: { [id]: { queries: [], opened: [] } },
-      pinLockouts: { [`profile:${id}`]: { failures: 3, until: 9 } },
+      pinLockouts: { [`profile:${id}`]: { fails: 3, until: 9 } },
     });
     store.getState().removeProfile(id);
     expect(store.getState().activeProfileId).toBe('default');

@@ -7,12 +7,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createJSONStorage, persist, type StateStorage } from 'zustand/middleware';
 import { createPlaylistsSlice, type PlaylistsSlice, type PlaylistSink } from '../playlists/playlists-slice';
 import type { Playlist } from '../playlists/playlist';
-import {
-  createProfilesSlice,
-  type Profile,
-  type ProfileSink,
-  type ProfilesSlice,
-} from '../profiles/profiles-slice';
+import { createProfilesSlice, type ProfileSink, type ProfilesSlice } from '../profiles/profiles-slice';
+import type { Profile } from '../profiles/types';
 import {
   createCustomizationsSlice,
   forgetPlaylistCustomizations,

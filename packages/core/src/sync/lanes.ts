@@ -4,7 +4,7 @@
  * reports of the records that leave with a removed playlist or profile.
  */
 import type { Playlist } from '../playlists/playlist';
-import type { Profile } from '../profiles/profiles-slice';
+import type { Profile } from '../profiles/types';
 import type { AppStore, AppStoreState, StoreSinks } from '../store/app-store';
 import type { ProgressRecords } from '../viewing/types';
 import {

@@ -1,5 +1,5 @@
 /** Keys of the viewing records in the `store` bucket. */
-import { DEFAULT_PROFILE_ID } from '../profiles/profiles-slice';
+import { DEFAULT_PROFILE_ID } from '../profiles/profile-record';
 
 export const UNSENT_KEY = 'watch-progress-unsent';
 

@@ -151,6 +151,32 @@ describe('profiles and PINs lanes', () => {
     lanes.profile_pins.apply([{ clientKey: 'default', payload: null, deleted: true }]);
     expect(store.getState().profiles[0]!.pin).toBeUndefined();
   });
+
+  it.each(['12345', '123', 'abcd', ''])(
+    'a pulled PIN %j that cannot be typed leaves the current one',
+    (secret) => {
+      const { store, lanes } = app();
+      store.getState().setProfilePin('default', '1234');
+      lanes.profile_pins.apply([up('default', null, secret), up('gone', null, '1111')]);
+      expect(store.getState().profiles.map((p) => p.pin)).toEqual(['1234']);
+    },
+  );
+
+  it('lands pulled profiles through the slice: ids holding ":" skipped, a refused deletion sent again', () => {
+    const { store, lanes } = app();
+    store.getState().addProfile({ name: 'Kid', tint: 1, kids: true });
+    const grownUp = store.getState().addProfile({ name: 'Dad', tint: 2, kids: false })!;
+    store.getState().updateProfile('default', { kids: true });
+    const again = lanes.profiles.apply([
+      up('default:pl', { name: 'Trap' }),
+      { clientKey: grownUp, payload: null, deleted: true },
+    ]);
+    expect(store.getState().profiles.map((p) => p.name)).toEqual(['Default', 'Kid', 'Dad']);
+    expect(again).toEqual([grownUp]);
+    expect(lanes.profiles.upsert(grownUp)).toEqual({
+      payload: { name: 'Dad', tint: 2, kids: false, createdAt: 1000 },
+    });
+  });
 });
 
 describe('settings lane', () => {

@@ -1,3 +1,4 @@
+import { pinLine, pinNotice, type PinEntryState } from '@vaxora/core/src/profiles';
 import { describe, expect, it } from 'vitest';
 import { pin } from './pin';
 
@@ -12,5 +13,20 @@ describe('the PIN lock-out', () => {
     [121, 'Too many wrong PINs. Try again in 3 minutes.'],
   ])('%d seconds', (seconds, expected) => {
     expect(pin.lockout(seconds)).toBe(expected);
+  });
+});
+
+describe('the status line under the PIN dots', () => {
+  const wrong: PinEntryState = { ask: 'enter', value: '', fault: 'wrong', faults: 1 };
+  const mismatch: PinEntryState = { ask: 'choose', value: '', fault: 'mismatch', faults: 1 };
+  it.each([
+    [wrong, 30, 'Too many wrong PINs. Try again in 30 seconds.'],
+    [wrong, 241, 'Too many wrong PINs. Try again in 5 minutes.'],
+    [wrong, 300, 'Too many wrong PINs. Try again in 5 minutes.'],
+    [wrong, 0, 'That PIN is wrong.'],
+    [mismatch, 0, 'The two PINs differ. Start again.'],
+    [{ ...wrong, fault: undefined }, 0, ''],
+  ])('%o with %i s left', (state, seconds, line) => {
+    expect(pinLine(pinNotice(state, seconds), pin)).toBe(line);
   });
 });

@@ -1,0 +1,11 @@
+/** Profiles, their proofs, PINs and lock-outs. */
+export type * from './types';
+export * from './profile-record';
+export * from './profile-rules';
+export * from './proofs';
+export * from './profiles-slice';
+export * from './pin-entry';
+export * from './pin-lockout-slice';
+export * from './pin-restore';
+export * from './use-pin-entry';
+export * from './use-app-lock-flow';
