@@ -19,6 +19,7 @@ DEBIAN_PACKAGES=(
   xvfb                # headful window tests
   xdotool             # real key presses in headful window tests
   iproute2            # network namespaces for admission tests
+  openssl             # certificates of the test update feed
 )
 
 missing=()

@@ -2,16 +2,23 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFeedServer, type FeedServer } from '../../../test/fixtures/feed/server';
-import { createUpdateClient } from './client';
+import {
+  appImage,
+  startFeedServer,
+  windowsProgram,
+  type FeedServer,
+} from '../../../test/fixtures/feed/server';
+import { createUpdateClient, type UpdateClientDeps } from './client';
 import { createSignedFeed, FEED_SIGNATURE_CODE } from './feed';
 import type { Spawn } from './install';
 import type { ClientNotice, UpdateWay } from './types';
 
 const CHANNEL = 'latest-linux.json';
-const IMAGE = Buffer.from('#!/bin/sh\necho new image\n');
+const IMAGE = appImage('#!/bin/sh\necho new image\n');
 let feed: FeedServer;
 let dir: string;
+/** Where the client keeps the highest version it saw, apart from the folders a test lists. */
+let seenDir: string;
 
 beforeAll(async () => {
   feed = await startFeedServer();
@@ -19,10 +26,18 @@ beforeAll(async () => {
 afterAll(() => feed.close());
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'vaxora-update-'));
+  seenDir = mkdtempSync(join(tmpdir(), 'vaxora-update-seen-'));
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+  rmSync(seenDir, { recursive: true, force: true });
+});
 
-function setUp(options: { way?: UpdateWay; version?: string } = {}) {
+function setUp(
+  options: { way?: UpdateWay; version?: string } & Partial<
+    Pick<UpdateClientDeps, 'now' | 'downloadLimits'>
+  > = {},
+) {
   const notices: ClientNotice[] = [];
   const events: string[] = [];
   const spawned: { program: string; args: readonly string[] }[] = [];
@@ -33,12 +48,21 @@ function setUp(options: { way?: UpdateWay; version?: string } = {}) {
   const way = options.way ?? { kind: 'appimage', image: join(dir, 'Vaxora-1.0.0.AppImage') };
   const client = createUpdateClient({
     way,
-    feed: createSignedFeed({ base: feed.base, publicKey: feed.publicKey, channelFile: CHANNEL, fetch }),
+    feed: createSignedFeed({
+      base: feed.base,
+      publicKey: feed.publicKey,
+      channelFile: CHANNEL,
+      system: 'linux',
+      get: feed.get,
+    }),
     version: options.version ?? '1.0.0',
-    fetch,
+    get: feed.get,
     dir: join(dir, 'updates'),
+    seenFile: join(seenDir, 'update-seen'),
     spawn,
     quit: () => void events.push('quit'),
+    ...(options.now ? { now: options.now } : {}),
+    ...(options.downloadLimits ? { downloadLimits: options.downloadLimits } : {}),
   });
   client.onNotice((notice) => {
     notices.push(notice);
@@ -209,7 +233,7 @@ describe('install', () => {
   });
 
   it('starts the installer detached with its silent and run-after switches', async () => {
-    release('2.0.0');
+    release('2.0.0', windowsProgram('installer'));
     const { client, events, spawned, settledWith } = setUp({ way: { kind: 'installer' } });
     await client.check();
     await settledWith('downloaded');
@@ -225,5 +249,115 @@ describe('install', () => {
     client.quitAndInstall({ silent: true, runAfter: false });
     await vi.waitFor(() => expect(notices.at(-1)?.type).toBe('error'));
     expect(events).not.toContain('quit');
+  });
+});
+
+describe('a feed turned against the user', () => {
+  it('never offers less than a version it has seen, nor trades a newer download for it, across a restart', async () => {
+    release('3.0.0');
+    const first = setUp();
+    await first.client.check();
+    await first.settledWith('downloaded');
+
+    // A replayed, validly signed older file.
+    const replayed = release('2.0.0');
+    first.notices.length = 0;
+    expect(await first.client.check()).toBeNull();
+    expect(first.notices).toEqual([{ type: 'notAvailable' }]);
+    expect(readdirSync(join(dir, 'updates'))).toEqual(['Vaxora-3.0.0.AppImage']);
+
+    const again = setUp();
+    feed.put(CHANNEL, replayed);
+    expect(await again.client.check()).toBeNull();
+    expect(again.notices).toEqual([{ type: 'notAvailable' }]);
+    expect(readdirSync(join(dir, 'updates'))).toEqual(['Vaxora-3.0.0.AppImage']);
+
+    release('3.0.1');
+    expect((await again.client.check())?.version).toBe('3.0.1');
+  });
+
+  it('does not trust a signed file past its expiry, and says so once', async () => {
+    const expires = '2030-01-01T00:00:00.000Z';
+    feed.release({ version: '2.0.0', channelFile: CHANNEL, expires });
+    const at = { now: Date.parse(expires) - 1 };
+    const { client, notices } = setUp({ now: () => at.now, way: { kind: 'download' } });
+    expect((await client.check())?.version).toBe('2.0.0');
+    at.now = Date.parse(expires);
+    notices.length = 0;
+    expect(await client.check()).toBeNull();
+    expect(await client.check()).toBeNull();
+    const message = `the update feed expired on ${expires} and is not trusted`;
+    expect(notices).toEqual([
+      { type: 'error', message },
+      { type: 'error', message, repeated: true },
+    ]);
+  });
+
+  it.each<[string, Buffer]>([
+    ['a Windows installer', windowsProgram('an installer')],
+    ['an AppImage of another architecture', appImage('image', process.arch === 'arm64' ? 'x64' : 'arm64')],
+    ['a file that is no program', Buffer.from('#!/bin/sh\necho hi\n')],
+  ])('puts no validly signed %s in place of the AppImage, and keeps the old one', async (_, body) => {
+    const old = join(dir, 'Vaxora-1.0.0.AppImage');
+    writeFileSync(old, 'old image');
+    release('2.0.0', body);
+    const { client, events, notices, settledWith } = setUp();
+    await client.check();
+    await settledWith('downloaded');
+    client.quitAndInstall({ silent: true, runAfter: false });
+    await vi.waitFor(() => expect(notices.at(-1)?.type).toBe('error'));
+    expect(notices.at(-1)).toMatchObject({
+      message: expect.stringMatching(
+        /^cannot install the update: Vaxora-2\.0\.0\.AppImage is not an AppImage for /,
+      ),
+    });
+    expect(readFileSync(old, 'utf8')).toBe('old image');
+    expect(readdirSync(dir).sort()).toEqual(['Vaxora-1.0.0.AppImage', 'updates']);
+    expect(events).not.toContain('quit');
+  });
+
+  it('ends a stalled download, keeps nothing of it, and lets a later check download again', async () => {
+    release('2.0.0', IMAGE);
+    feed.trickle('Vaxora-2.0.0.AppImage', IMAGE, 100);
+    const { client, notices, settledWith } = setUp({
+      downloadLimits: { deadlineMs: 60_000, minRate: { bytes: 8, windowMs: 300 } },
+    });
+    await client.check();
+    await settledWith('error');
+    expect(notices.at(-1)).toEqual({
+      type: 'error',
+      message: 'cannot download Vaxora-2.0.0.AppImage: stalled: fewer than 8 bytes in 0.3 s',
+    });
+    expect(readdirSync(join(dir, 'updates'))).toEqual([]);
+
+    release('2.0.0', IMAGE);
+    notices.length = 0;
+    await client.check();
+    await settledWith('downloaded');
+  });
+
+  it('ends a download that passes its deadline', async () => {
+    release('2.0.0', IMAGE);
+    feed.trickle('Vaxora-2.0.0.AppImage', IMAGE, 20);
+    const { client, notices, settledWith } = setUp({ downloadLimits: { deadlineMs: 400 } });
+    await client.check();
+    await settledWith('error');
+    expect(notices.at(-1)).toEqual({
+      type: 'error',
+      message: 'cannot download Vaxora-2.0.0.AppImage: no complete answer within 0.4 s',
+    });
+  });
+
+  it('refuses a download redirected to plain http', async () => {
+    release('2.0.0', IMAGE);
+    feed.redirect('Vaxora-2.0.0.AppImage', 'http://127.0.0.1:9/Vaxora-2.0.0.AppImage');
+    const { client, notices, settledWith } = setUp();
+    await client.check();
+    await settledWith('error');
+    expect(notices.at(-1)).toEqual({
+      type: 'error',
+      message:
+        'cannot download Vaxora-2.0.0.AppImage: redirected to an address that is not https: http://127.0.0.1:9/Vaxora-2.0.0.AppImage',
+    });
   });
 });

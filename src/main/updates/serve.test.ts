@@ -124,10 +124,14 @@ describe('update checks', () => {
     expect(r.client.checks).toBe(3);
   });
 
-  it('logs client errors with the updater prefix', () => {
+  it('logs client errors with the updater prefix, a repeated one only the first time', () => {
     const r = rig();
     r.client.notify({ type: 'error', message: 'latest-linux.json is not signed by the Vaxora release key' });
     expect(r.warnings).toEqual(['Vaxora update: latest-linux.json is not signed by the Vaxora release key']);
+    r.page('updateCheck');
+    r.client.notify({ type: 'error', message: 'expired', repeated: true });
+    expect(r.get()).toEqual({ kind: 'failed', failure: 'check' });
+    expect(r.warnings).toHaveLength(1);
   });
 
   it('tells every change once, and nothing for an event that changes nothing', () => {

@@ -57,7 +57,7 @@ export function serveUpdates(channels: HostChannels, desktop: UpdateDesktop, she
         image = notice.path;
         return;
       case 'error':
-        shell.warn(`Vaxora update: ${notice.message}`);
+        if (!notice.repeated) shell.warn(`Vaxora update: ${notice.message}`);
         dispatch({ type: 'error' });
     }
   });

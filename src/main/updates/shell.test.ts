@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startFeedServer, type FeedServer } from '../../../test/fixtures/feed/server';
+import { appImage, startFeedServer, type FeedServer } from '../../../test/fixtures/feed/server';
 import { CHANNELS, NO_UPDATE } from '../../channels';
 import type { Runtime } from '../../runtime/types';
 import { createFakeChannels, SENDERS, type FakeChannels } from '../fake-channels';
@@ -35,9 +35,9 @@ function shellWith(overrides: Partial<StartUpdatesDeps> & { os?: string } = {}) 
     flush: () => undefined,
     feed: feed.base,
     publicKey: feed.publicKey,
-    fetch: (url, init) => {
+    get: (url, limits, take) => {
       fetches.push(url);
-      return fetch(url, init);
+      return feed.get(url, limits, take);
     },
     ...overrides,
     runtime,
@@ -66,7 +66,7 @@ describe('the updater at start-up', () => {
     feed.release({
       version: '2.0.0',
       channelFile: 'latest-linux.json',
-      file: { name: 'Vaxora-2.0.0.AppImage', body: Buffer.from('image') },
+      file: { name: 'Vaxora-2.0.0.AppImage', body: appImage('image') },
     });
     const { state } = shellWith({ env: { APPIMAGE: join(dir, 'Vaxora-1.0.0.AppImage') } });
     await vi.waitFor(() =>
@@ -78,7 +78,7 @@ describe('the updater at start-up', () => {
     feed.release({
       version: '2.0.0',
       channelFile: 'latest-linux.json',
-      file: { name: 'Vaxora-2.0.0.AppImage', body: Buffer.from('image') },
+      file: { name: 'Vaxora-2.0.0.AppImage', body: appImage('image') },
     });
     const steps: string[] = [];
     const spawned: (readonly string[])[] = [];

@@ -8,12 +8,13 @@ import { CHANNELS } from '../../channels';
 import type { Runtime } from '../../runtime/types';
 import { RELEASE_PUBLIC_KEY } from '../build-settings';
 import { createUpdateClient } from './client';
-import { createSignedFeed, type Fetch } from './feed';
+import { createSignedFeed } from './feed';
+import { createHttpsGet, type UpdateGet } from './https-get';
 import type { Spawn } from './install';
 import { afterExit, relaunchArgs, relaunchEnv } from './relaunch';
 import { serveUpdates } from './serve';
 import type { UpdateDesktop, UpdateShell } from './types';
-import { channelFileOf, updateWay } from './way';
+import { channelFileOf, systemOf, updateWay } from './way';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -45,7 +46,8 @@ export interface StartUpdatesDeps {
   readonly args: readonly string[];
   /** Flushes both sealed buckets. */
   readonly flush: () => void;
-  readonly fetch?: Fetch;
+  /** The feed's and the downloads' fetch (HTTPS only). */
+  readonly get?: UpdateGet;
   readonly spawn?: Spawn;
   readonly feed?: string;
   readonly publicKey?: string;
@@ -54,7 +56,7 @@ export interface StartUpdatesDeps {
 export function startUpdates(deps: StartUpdatesDeps): void {
   const { runtime, env } = deps;
   const spawn = deps.spawn ?? (nodeSpawn as unknown as Spawn);
-  const fetcher = deps.fetch ?? ((url, init) => fetch(url, init));
+  const get = deps.get ?? createHttpsGet();
   const quit = (): void => void runtime.quit(0);
   const way = updateWay(runtime.osName, env, !deps.dev);
   let desktop: UpdateDesktop = null;
@@ -65,14 +67,16 @@ export function startUpdates(deps: StartUpdatesDeps): void {
         feedSetting(typeof __VAXORA_UPDATE_FEED__ === 'string' ? __VAXORA_UPDATE_FEED__ : undefined),
       publicKey: deps.publicKey ?? RELEASE_PUBLIC_KEY,
       channelFile: channelFileOf(runtime.osName),
-      fetch: fetcher,
+      system: systemOf(runtime.osName),
+      get,
     });
     const client = createUpdateClient({
       way,
       feed,
       version: deps.version,
-      fetch: fetcher,
+      get,
       dir: join(deps.userData, 'updates'),
+      seenFile: join(deps.userData, 'update-seen'),
       spawn,
       quit,
     });

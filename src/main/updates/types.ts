@@ -60,9 +60,14 @@ export interface ReleaseFile {
   readonly size: number;
 }
 
+/** The systems releases are made for, as channel files name them. */
+export type ReleaseSystem = 'linux' | 'windows' | 'macos';
+
 /** What a signed channel file offers. */
 export interface ReleaseInfo {
   readonly version: string;
+  /** When the signed file stops being trusted, in ms since the epoch. */
+  readonly expires: number;
   readonly file: ReleaseFile | null;
 }
 
@@ -73,7 +78,8 @@ export type ClientNotice =
   | { readonly type: 'progress'; readonly percent: number }
   | { readonly type: 'downloaded'; readonly version: string }
   | { readonly type: 'imageRenamed'; readonly path: string }
-  | { readonly type: 'error'; readonly message: string; readonly code?: string };
+  /** `repeated` marks the same failure as the last check's, already logged. */
+  | { readonly type: 'error'; readonly message: string; readonly code?: string; readonly repeated?: true };
 
 export interface UpdateClient {
   /** Adds the listener of every notice. */

@@ -1,4 +1,4 @@
-import type { UpdateWay } from './types';
+import type { ReleaseSystem, UpdateWay } from './types';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -27,8 +27,12 @@ export function installs(way: UpdateWay): boolean {
   return way.kind !== 'download';
 }
 
+/** The system whose releases this one takes. */
+export function systemOf(os: string): ReleaseSystem {
+  return os === 'win32' ? 'windows' : os === 'darwin' ? 'macos' : 'linux';
+}
+
 /** The channel file this system's releases are described in. */
 export function channelFileOf(os: string): string {
-  const platform = os === 'win32' ? 'windows' : os === 'darwin' ? 'macos' : 'linux';
-  return `latest-${platform}.json`;
+  return `latest-${systemOf(os)}.json`;
 }
