@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { en } from '@vaxora/copy/src/languages/en';
+import {
+  KIND_TAB,
+  PLACE_ROUTES,
+  SHELL_FOOT,
+  SHELL_RAIL,
+  SHELL_TABS,
+  TITLE_PAGE,
+  isRailPlace,
+  openRailPlace,
+  railTabOf,
+  shellFrames,
+  shellSection,
+} from './places';
+import type { NavAction, NavContainer, NavRouter, NavState } from './types';
+
+describe('shell places', () => {
+  it('lists the tabs, the rail and its foot in order, with their titles', () => {
+    const names = (rows: typeof SHELL_TABS) => rows.map((r) => r.name);
+    expect(names(SHELL_TABS)).toEqual(['(home)', 'live', 'movies', 'series', 'search']);
+    expect(names(SHELL_RAIL)).toEqual(['(home)', 'live', 'movies', 'series', 'my-list', 'search']);
+    expect(names(SHELL_FOOT)).toEqual(['profiles', 'settings', 'account']);
+    expect([...SHELL_RAIL, ...SHELL_FOOT].map((r) => r.title(en.catalog))).toEqual([
+      'Home',
+      'Live',
+      'Movies',
+      'Series',
+      'My list',
+      'Search',
+      'Profiles',
+      'Settings',
+      'Account',
+    ]);
+    expect(SHELL_FOOT.filter((r) => r.avatar).map((r) => r.name)).toEqual(['profiles']);
+    expect([KIND_TAB, TITLE_PAGE]).toEqual([
+      { movie: '/movies', series: '/series' },
+      { movie: 'vod', series: 'series' },
+    ]);
+    expect(PLACE_ROUTES['my-list']).toBe('/my-list');
+    expect(railTabOf('my-list')).toBe('(home)');
+  });
+
+  it.each([
+    [['(tabs)', '(home)', 'my-list'], 'my-list'],
+    [['(tabs)', '(home)'], '(home)'],
+    [['(tabs)', 'live', 'guide'], 'live'],
+    [['(tabs)'], '(home)'],
+    [['vod', '[id]'], 'movies'],
+    [['series', '[id]'], 'series'],
+    [['customize', 'keep-countries'], 'settings'],
+    [['sign-in'], 'account'],
+    [['friends', 'add'], undefined],
+    [['watch'], undefined],
+    [['constructor'], undefined],
+    [[], undefined],
+  ])('the place of %j is %s', (segments, place) => {
+    expect(shellSection(segments)).toBe(place);
+  });
+
+  it.each([
+    [['(tabs)', 'live', 'index'], true],
+    [['(tabs)', 'live'], true],
+    [['(tabs)'], true],
+    [['(tabs)', '(home)', 'my-list'], true],
+    [['(tabs)', 'live', 'guide'], false],
+    [['(tabs)', 'live', 'sport', 'search'], false],
+    [['settings'], true],
+    [['settings', 'x'], false],
+    [['profiles', 'index'], true],
+    [['vod', '[id]'], false],
+  ])('%j is a rail place: %s', (segments, placed) => {
+    expect(isRailPlace(segments)).toBe(placed);
+  });
+
+  it.each([
+    ['(tabs)', true, false, true],
+    ['watch', true, false, false],
+    ['settings', true, true, false],
+    [undefined, false, false, false],
+  ])('frames %s (onboarded %s, choosing %s): %s', (first, onboarded, choosing, framed) => {
+    expect(shellFrames(first, onboarded, choosing)).toBe(framed);
+  });
+});
+
+/** A navigation container over a plain state tree that carries out targeted pops as a stack does. */
+function fakeContainer(root: NavState) {
+  let state = root;
+  const actions: NavAction[] = [];
+  const pop = (node: NavState, action: NavAction): NavState => {
+    if (node.key === action.target) {
+      const count = (action.payload as { count: number }).count;
+      return { ...node, routes: node.routes.slice(0, Math.max(node.routes.length - count, 1)) };
+    }
+    return { ...node, routes: node.routes.map((r) => (r.state ? { ...r, state: pop(r.state, action) } : r)) };
+  };
+  const container: NavContainer = {
+    getRootState: () => state,
+    dispatch: (action) => {
+      actions.push(action);
+      state = pop(state, action);
+    },
+  };
+  return { container, actions, state: () => state };
+}
+
+const stack = (key: string, ...names: (string | [string, NavState])[]): NavState => ({
+  key,
+  routes: names.map((n) => (typeof n === 'string' ? { name: n } : { name: n[0], state: n[1] })),
+});
+
+function fakeRouter() {
+  const calls: string[] = [];
+  const router: NavRouter = {
+    navigate: (href) => calls.push(`navigate ${href}`),
+    replace: (href) => calls.push(`replace ${href}`),
+    back: () => calls.push('back'),
+    canGoBack: () => true,
+    dismissAll: () => calls.push('dismissAll'),
+  };
+  return { router, calls };
+}
+
+describe('opening a rail place', () => {
+  const tabs = () =>
+    stack(
+      'tabs',
+      ['(home)', stack('home', 'index', 'my-list')],
+      ['live', stack('live', 'index', 'guide', 'sport/index')],
+      'movies',
+    );
+
+  it('pops the root stack to the tabs and the place already above them, and every tab to its root', () => {
+    const { container, actions, state } = fakeContainer(stack('root', ['(tabs)', tabs()], 'settings', 'customize'));
+    const { router, calls } = fakeRouter();
+    openRailPlace(router, 'settings', container);
+    expect(actions).toEqual([
+      { type: 'POP', payload: { count: 1 }, target: 'root' },
+      { type: 'POP', payload: { count: 1 }, target: 'home' },
+      { type: 'POP', payload: { count: 2 }, target: 'live' },
+    ]);
+    expect(state().routes.map((r) => r.name)).toEqual(['(tabs)', 'settings']);
+    expect(calls).toEqual(['navigate /settings']);
+  });
+
+  it('pops to the tabs alone when another page lies above them, taking a trailing index off its name', () => {
+    const root = stack('root', ['(tabs)', tabs()], 'profiles/index', 'profiles/manage');
+    const { container, state } = fakeContainer(root);
+    const { router, calls } = fakeRouter();
+    openRailPlace(router, 'settings', container);
+    expect(state().routes.map((r) => r.name)).toEqual(['(tabs)']);
+
+    const again = fakeContainer(root);
+    openRailPlace(router, 'profiles', again.container);
+    expect(again.state().routes.map((r) => r.name)).toEqual(['(tabs)', 'profiles/index']);
+    expect(calls).toEqual(['navigate /settings', 'navigate /profiles']);
+  });
+
+  it('sends nothing to a stack that is already at its depth', () => {
+    const { container, actions } = fakeContainer(stack('root', ['(tabs)', stack('tabs', 'movies')]));
+    openRailPlace(fakeRouter().router, 'movies', container);
+    expect(actions).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+/** The page's one layout direction service, over the app store's language setting and the store bucket. */
+import { port, useDeviceLanguages } from '@vaxora/copy';
+import { kv } from '@vaxora/core';
+import { useStore } from '../../services/store';
+import { createLayoutDirection } from './layout-direction';
+
+export const layoutDirection = createLayoutDirection({
+  port,
+  kv,
+  deviceLanguages: useDeviceLanguages,
+  currentSetting: () => useStore.getState().locale,
+  setSetting: (setting) => useStore.getState().setLocale(setting),
+});
