@@ -16,8 +16,10 @@ export interface AccountStore {
   subscribe(listener: (state: AccountState, previous: AccountState) => void): () => void;
   /** Asks the backend again whether the sign-in still holds. */
   checkSignIn(): void;
-  /** Reads the device record anew. */
+  /** Reads the device record anew; a call while one is in flight joins it. */
   refresh(): Promise<void>;
+  /** Reads the device record with a request of its own, never joining one in flight. */
+  recheck(): Promise<void>;
   login(email: string, password: string): Promise<AccountOutcome>;
   logout(): Promise<AccountOutcome>;
 }
@@ -50,17 +52,37 @@ export function createAccountStore(deps?: AccountDeps): AccountStore {
     for (const listener of [...listeners]) listener(state, previous);
   };
 
-  const refresh = async () => {
+  // An answer to an older request than the last one applied is dropped, so that a read sent before a
+  // sign-in cannot undo what a read after it found.
+  let sent = 0;
+  let applied = 0;
+  const readRecord = async () => {
     if (!deps) return;
+    const seq = ++sent;
+    const apply = (next: AccountState) => {
+      if (seq < applied) return;
+      applied = seq;
+      setState(next);
+    };
     try {
       const response = await deps.request('/v1/devices/me');
-      if (response.status === 401 || response.status === 403) return setState({});
+      if (response.status === 401 || response.status === 403) return apply({});
       if (!response.ok) return;
       const email = claimedEmailOf(await response.json());
-      setState(email === undefined ? {} : { claimedEmail: email });
+      apply(email === undefined ? {} : { claimedEmail: email });
     } catch {
       // Unreachable: the standing stays as it was.
     }
+  };
+
+  let inFlight: Promise<void> | null = null;
+  const refresh = (): Promise<void> => {
+    if (inFlight) return inFlight;
+    const read = readRecord().finally(() => {
+      if (inFlight === read) inFlight = null;
+    });
+    inFlight = read;
+    return read;
   };
 
   const post = async (path: string, body?: unknown) => {
@@ -80,6 +102,7 @@ export function createAccountStore(deps?: AccountDeps): AccountStore {
     },
     checkSignIn: () => void refresh(),
     refresh,
+    recheck: readRecord,
     async login(email, password) {
       let response: Awaited<ReturnType<typeof post>>;
       try {
@@ -90,7 +113,7 @@ export function createAccountStore(deps?: AccountDeps): AccountStore {
       if (!(response instanceof Response)) return response;
       if (response.status === 403) return { ok: false, error: { reason: 'auth' } };
       if (!response.ok) return { ok: false, error: { reason: 'error' } };
-      await refresh();
+      await readRecord();
       return { ok: true };
     },
     async logout() {
@@ -107,7 +130,7 @@ export function createAccountStore(deps?: AccountDeps): AccountStore {
         outcome = { ok: false, error: { reason: 'network' } };
       }
       deps?.signedOut?.();
-      await refresh();
+      await readRecord();
       return outcome;
     },
   };
