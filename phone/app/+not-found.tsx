@@ -1,3 +1,1 @@
-import { WelcomeScreen } from '../src/home/WelcomeScreen';
-
-export default WelcomeScreen;
+export { StandInPage as default } from '../src/root/StandInPage';

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createBackend } from '../../backend/src/server';
 import { createFixtureProvider } from '../fixtures/provider';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { startShell, until, type Shell, pageBundle } from './harness';
 
 /** The page's image proxy over the page's own device client, as the page composes them. */
@@ -41,14 +38,14 @@ async function proxyScript(): Promise<string> {
 type Loaded = { at: number; uri?: string; count: number };
 
 describe('posters through the image proxy in the window', () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'vaxora-e2e-backend-'));
-  let backend: Awaited<ReturnType<typeof createBackend>>;
+  let held: HeldBackend;
+  let backend: HeldBackend['backend'];
   let provider: Awaited<ReturnType<typeof createFixtureProvider>>;
   let shell: Shell;
 
   beforeAll(async () => {
-    // The page's development backend is fixed at this port; nothing else may hold it while tests run.
-    backend = await createBackend({ dataDir, port: 4100, testMode: true });
+    held = await holdDevBackend();
+    backend = held.backend;
     provider = await createFixtureProvider({ noMedia: true });
     shell = await startShell();
     await shell.page.evaluate(await proxyScript());
@@ -56,8 +53,7 @@ describe('posters through the image proxy in the window', () => {
   afterAll(async () => {
     await shell?.stop();
     await provider?.close();
-    await backend?.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await held?.close();
   });
 
   const poster = (address: string) =>

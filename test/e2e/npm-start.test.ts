@@ -100,7 +100,8 @@ describe('npm start', () => {
         : undefined,
     );
 
-    expect(page.url()).toBe(`${APP_ORIGIN}/`);
+    // A fresh install lands on its first-run page.
+    await until('the first-run page', () => (page.url() === `${APP_ORIGIN}/onboarding` ? true : undefined));
     expect(connected.targets().filter((t) => t.type() === 'page')).toHaveLength(1);
     const session = await page.createCDPSession();
     const { bounds } = await session.send('Browser.getWindowForTarget');

@@ -57,9 +57,10 @@ describe('the running shell', () => {
     await shell?.stop();
   });
 
-  it('opens one 1280×800 window on the app origin showing the page', async () => {
+  it('opens one 1280×800 window on the app origin showing the page, a fresh install on its first-run page', async () => {
     const { page } = shell;
-    expect(page.url()).toBe(`${APP_ORIGIN}/`);
+    expect(new URL(page.url()).origin).toBe(APP_ORIGIN);
+    await until('the first-run page', () => (page.url() === `${APP_ORIGIN}/onboarding` ? true : undefined));
     const pages = shell.browser.targets().filter((t) => t.type() === 'page');
     expect(pages).toHaveLength(1);
     const session = await page.createCDPSession();
@@ -312,8 +313,10 @@ describe('the running shell', () => {
   it.each([['https://example.com/'], ['http://example.com/'], ['http://o00.vstream.localhost/']])(
     'prevents a navigation to %s',
     async (address) => {
+      const before = shell.page.url();
+      expect(new URL(before).origin).toBe(APP_ORIGIN);
       await expect(shell.page.goto(address)).rejects.toThrow(/ERR_ABORTED/);
-      expect(shell.page.url()).toBe(`${APP_ORIGIN}/`);
+      expect(shell.page.url()).toBe(before);
     },
   );
 

@@ -1,25 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { goHome, leaveOrHome } from './actions';
-import type { NavRouter } from './types';
-
-function fakeRouter(canGoBack: boolean) {
-  const calls: string[] = [];
-  const router: NavRouter = {
-    navigate: (href) => calls.push(`navigate ${href}`),
-    replace: (href) => calls.push(`replace ${href}`),
-    back: () => calls.push('back'),
-    canGoBack: () => canGoBack,
-    dismissAll: () => calls.push('dismissAll'),
-  };
-  return { router, calls };
-}
+import { recordingRouter as fakeRouter } from './testing';
 
 describe('navigation actions', () => {
   it('goes home by dismissing, replacing and dismissing again', () => {
     const { router, calls } = fakeRouter(true);
     goHome(router);
     goHome(router, '/onboarding');
-    expect(calls).toEqual(['dismissAll', 'replace /', 'dismissAll', 'dismissAll', 'replace /onboarding', 'dismissAll']);
+    expect(calls).toEqual([
+      'dismissAll',
+      'replace /',
+      'dismissAll',
+      'dismissAll',
+      'replace /onboarding',
+      'dismissAll',
+    ]);
   });
 
   it.each([

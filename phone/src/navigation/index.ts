@@ -25,6 +25,7 @@ export {
   popStack,
   railPlaceOf,
   railTabOf,
+  rootStackOf,
   shellFrames,
   shellSection,
   type PlaceIcon,

@@ -13,7 +13,8 @@ import {
   shellFrames,
   shellSection,
 } from './places';
-import type { NavAction, NavContainer, NavRouter, NavState } from './types';
+import { recordingRouter as fakeRouter } from './testing';
+import type { NavAction, NavContainer, NavState } from './types';
 
 describe('shell places', () => {
   it('lists the tabs, the rail and its foot in order, with their titles', () => {
@@ -109,18 +110,6 @@ const stack = (key: string, ...names: (string | [string, NavState])[]): NavState
   routes: names.map((n) => (typeof n === 'string' ? { name: n } : { name: n[0], state: n[1] })),
 });
 
-function fakeRouter() {
-  const calls: string[] = [];
-  const router: NavRouter = {
-    navigate: (href) => calls.push(`navigate ${href}`),
-    replace: (href) => calls.push(`replace ${href}`),
-    back: () => calls.push('back'),
-    canGoBack: () => true,
-    dismissAll: () => calls.push('dismissAll'),
-  };
-  return { router, calls };
-}
-
 describe('opening a rail place', () => {
   const tabs = () =>
     stack(
@@ -131,7 +120,9 @@ describe('opening a rail place', () => {
     );
 
   it('pops the root stack to the tabs and the place already above them, and every tab to its root', () => {
-    const { container, actions, state } = fakeContainer(stack('root', ['(tabs)', tabs()], 'settings', 'customize'));
+    const { container, actions, state } = fakeContainer(
+      stack('root', ['(tabs)', tabs()], 'settings', 'customize'),
+    );
     const { router, calls } = fakeRouter();
     openRailPlace(router, 'settings', container);
     expect(actions).toEqual([
@@ -154,6 +145,13 @@ describe('opening a rail place', () => {
     openRailPlace(router, 'profiles', again.container);
     expect(again.state().routes.map((r) => r.name)).toEqual(['(tabs)', 'profiles/index']);
     expect(calls).toEqual(['navigate /settings', 'navigate /profiles']);
+  });
+
+  it('finds the root layout’s stack inside the router’s own root screen', () => {
+    const inner = stack('root', ['(tabs)', tabs()], 'settings', 'customize');
+    const { container, state } = fakeContainer(stack('router', ['__root', inner]));
+    openRailPlace(fakeRouter().router, 'settings', container);
+    expect(state().routes[0]!.state!.routes.map((r) => r.name)).toEqual(['(tabs)', 'settings']);
   });
 
   it('sends nothing to a stack that is already at its depth', () => {

@@ -42,7 +42,12 @@ const PLACES = {
     href: '/series',
     kind: 'series',
   }),
-  myList: place({ name: 'my-list', title: (c) => c.phone.sections.myList, icon: 'bookmark', href: '/my-list' }),
+  myList: place({
+    name: 'my-list',
+    title: (c) => c.phone.sections.myList,
+    icon: 'bookmark',
+    href: '/my-list',
+  }),
   search: place({ name: 'search', title: (c) => c.search.title, icon: 'search', href: '/search' }),
   profiles: place({
     name: 'profiles',
@@ -75,7 +80,11 @@ export const SHELL_RAIL: readonly ShellPlace[] = Object.freeze([
 ]);
 
 /** The rows of the rail's foot. */
-export const SHELL_FOOT: readonly ShellPlace[] = Object.freeze([PLACES.profiles, PLACES.settings, PLACES.account]);
+export const SHELL_FOOT: readonly ShellPlace[] = Object.freeze([
+  PLACES.profiles,
+  PLACES.settings,
+  PLACES.account,
+]);
 
 /** The tabs that carry a catalogue kind. */
 export const KIND_TABS: readonly (ShellPlace & { readonly kind: VodKind })[] = Object.freeze(
@@ -83,7 +92,10 @@ export const KIND_TABS: readonly (ShellPlace & { readonly kind: VodKind })[] = O
 );
 
 /** The route of a kind's title page. */
-export const TITLE_PAGE: Readonly<Record<VodKind, string>> = Object.freeze({ movie: 'vod', series: 'series' });
+export const TITLE_PAGE: Readonly<Record<VodKind, string>> = Object.freeze({
+  movie: 'vod',
+  series: 'series',
+});
 
 /** The tab route of a kind. */
 export const KIND_TAB: Readonly<Record<VodKind, string>> = Object.freeze(
@@ -153,9 +165,19 @@ export function popStack(container: NavContainer, state: NavState | undefined, d
 
 const withoutIndex = (name: string): string => name.replace(/\/index$/, '');
 
+/** The screen in which the router holds the root layout's navigator. */
+const ROUTER_ROOT = '__root';
+
+/** The state of the root layout's stack. */
+export function rootStackOf(container: NavContainer): NavState | undefined {
+  const state = container.getRootState();
+  const only = state?.routes.length === 1 ? state.routes[0] : undefined;
+  return only?.name === ROUTER_ROOT && only.state ? only.state : state;
+}
+
 /** Opens a place with nothing stacked on it and nothing left between it and the tabs. */
 export function openRailPlace(router: NavRouter, name: string, container: NavContainer): void {
-  const root = container.getRootState();
+  const root = rootStackOf(container);
   if (root) {
     const second = root.routes[1];
     popStack(container, root, second !== undefined && withoutIndex(second.name) === name ? 2 : 1);

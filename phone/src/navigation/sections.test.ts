@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '@vaxora/copy/src/languages/en';
-import { isSectionKey, kindSection, sectionLabel, sectionMove, sectionsFor, type SectionKey } from './sections';
+import {
+  isSectionKey,
+  kindSection,
+  sectionLabel,
+  sectionMove,
+  sectionsFor,
+  type SectionKey,
+} from './sections';
 
 const copy = en.catalog;
 

@@ -12,7 +12,8 @@ const needsGate = (profiles: readonly Profile[]): boolean =>
   profiles.length > 1 || profiles.some((profile) => profile.pin !== undefined && profile.pin !== '');
 
 /** Whether the gate is up for these profiles and this run's pass. */
-export const atProfileGate = (profiles: readonly Profile[], pass: boolean): boolean => !pass && needsGate(profiles);
+export const atProfileGate = (profiles: readonly Profile[], pass: boolean): boolean =>
+  !pass && needsGate(profiles);
 
 const passWhenNotNeeded = () => {
   if (!needsGate(useStore.getState().profiles)) passed.set(true);

@@ -11,6 +11,22 @@ export const OUTDATED_RECHECK_MS = 300_000;
 
 type Stop = () => void;
 
+/** Runs on each return to the foreground, and on a timer whose ticks run only while the app is active. */
+function onActiveAndEvery(
+  foreground: Pick<ForegroundSource, 'active' | 'onActive'>,
+  periodMs: number,
+  run: () => void,
+): Stop {
+  const stopActive = foreground.onActive(run);
+  const timer = setInterval(() => {
+    if (foreground.active()) run();
+  }, periodMs);
+  return () => {
+    stopActive();
+    clearInterval(timer);
+  };
+}
+
 export interface ShellServices {
   /** Asks the platform's font loader for the faces; nobody waits for them. */
   loadFonts(): Promise<unknown>;
@@ -58,17 +74,10 @@ export function useSyncTriggers(triggers: SyncTriggers): void {
   useEffect(() => {
     if (syncing) void latest.current.syncNow();
   }, [syncing]);
-  useEffect(() => {
-    const probe = () => void latest.current.probeChanges();
-    const stopActive = foreground.onActive(probe);
-    const timer = setInterval(() => {
-      if (foreground.active()) probe();
-    }, SYNC_PROBE_MS);
-    return () => {
-      stopActive();
-      clearInterval(timer);
-    };
-  }, [foreground]);
+  useEffect(
+    () => onActiveAndEvery(foreground, SYNC_PROBE_MS, () => void latest.current.probeChanges()),
+    [foreground],
+  );
 }
 
 /** A store whose state holds the lowest client version the backend still serves. */
@@ -96,15 +105,7 @@ export function useOutdatedRecheck(
   latest.current = recheck;
   useEffect(() => {
     if (!outdated) return undefined;
-    const ask = () => void latest.current();
-    const stopActive = foreground.onActive(ask);
-    const timer = setInterval(() => {
-      if (foreground.active()) ask();
-    }, OUTDATED_RECHECK_MS);
-    return () => {
-      stopActive();
-      clearInterval(timer);
-    };
+    return onActiveAndEvery(foreground, OUTDATED_RECHECK_MS, () => void latest.current());
   }, [outdated, foreground]);
   return outdated;
 }

@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { streamAddresses } from '../../../../src/proxied-url';
-import { installDesktopShell } from './install';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { playedSoundWorkletUrl } from '@vaxora/core';
+import { PLAYED_SOUND_WORKLET_FILE, installDesktopShell, installPlayedSoundWorklet } from './install';
 import { ROOT_STYLE_ID, installRootStyle } from './root-style';
 
 describe('desktop shell install', () => {
@@ -37,6 +40,14 @@ describe('desktop shell install', () => {
     await fetch('http://panel.example/get.php');
     expect(spy).toHaveBeenCalledWith(streamAddresses.to('http://panel.example/get.php'), undefined);
     expect(document.querySelectorAll(`#${ROOT_STYLE_ID}`)).toHaveLength(1);
+  });
+});
+
+describe('played-sound worklet', () => {
+  it('points the audio tap at the worklet file the page serves from its root', () => {
+    installPlayedSoundWorklet();
+    expect(playedSoundWorkletUrl()).toBe('/played-sound-worklet.js');
+    expect(existsSync(join(__dirname, '..', '..', '..', 'public', PLAYED_SOUND_WORKLET_FILE))).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { desktopBridge } from '@vaxora/core';
+import { desktopBridge, setPlayedSoundWorkletUrl } from '@vaxora/core';
 import { API_URL } from '../config';
 import { installRootStyle } from './root-style';
 import { routeProviderRequests } from './route-provider-requests';
@@ -13,4 +13,12 @@ export function installDesktopShell(): void {
     API_URL,
   );
   installRootStyle();
+}
+
+/** The played-sound worklet file, served at the page's root beside the page's scripts. */
+export const PLAYED_SOUND_WORKLET_FILE = 'played-sound-worklet.js';
+
+/** Tells the watch-together audio tap where the played-sound worklet is served. */
+export function installPlayedSoundWorklet(): void {
+  setPlayedSoundWorkletUrl(`/${PLAYED_SOUND_WORKLET_FILE}`);
 }

@@ -33,7 +33,10 @@ export interface ReduceMotionPlatform {
  * Reduced motion behind a page-wide cached value, false until the platform first answers; each
  * caller asks again when first shown and follows the change event while shown.
  */
-export function createReduceMotion(platform: ReduceMotionPlatform): { cached(): boolean; useReduceMotion(): boolean } {
+export function createReduceMotion(platform: ReduceMotionPlatform): {
+  cached(): boolean;
+  useReduceMotion(): boolean;
+} {
   let cached = false;
   const ask = (then: (on: boolean) => void) =>
     platform.isReduceMotionEnabled().then(

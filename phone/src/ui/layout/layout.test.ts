@@ -2,7 +2,12 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { testRenderer } from '@vaxora/core/src/testing/react';
-import { COARSE_POINTER_QUERY, REDUCED_MOTION_QUERY, createWindowEnvironment, type WindowSource } from './environment';
+import {
+  COARSE_POINTER_QUERY,
+  REDUCED_MOTION_QUERY,
+  createWindowEnvironment,
+  type WindowSource,
+} from './environment';
 import { createLayoutHooks, createReduceMotion, useHeldValue, type ReduceMotionPlatform } from './hooks';
 import { whenIdle } from './idle';
 

@@ -1,0 +1,1 @@
+export { StandInPage as default } from '../../../../src/root/StandInPage';

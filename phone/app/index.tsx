@@ -1,3 +1,0 @@
-import { WelcomeScreen } from '../src/home/WelcomeScreen';
-
-export default WelcomeScreen;

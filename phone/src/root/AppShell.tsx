@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
+import { loadAsync } from 'expo-font';
+import { appStateForeground, livePlayback } from '@vaxora/core';
+import { fontFiles } from '@vaxora/tokens';
+import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from '../friends/hosts';
+import { startWatchServices } from '../friends/watch-services';
+import { goHome } from '../navigation/actions';
+import { useGoHome } from '../navigation/hooks';
+import { openRailPlace, shellFrames } from '../navigation/places';
+import { LiveHost } from '../player/LiveHost';
+import { useAtProfileGate, useManageVisitBounds } from '../profiles/gate';
+import { useSignedIn } from '../services/account';
+import { services, useAccount } from '../services/backend';
+import { startBackgroundRefresh } from '../services/channel-sync';
+import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
+import { useStore } from '../services/store';
+import { DirectionRoot } from '../ui/direction/DirectionRoot';
+import { windowEnvironment } from '../ui/layout/page';
+import { entryHref, isChoosing } from './entry';
+import { RouteStack } from './RouteStack';
+import { DesktopFrame, ToastHost, UpdateRequired } from './slots';
+import {
+  useOnTurningTrue,
+  useOutdatedRecheck,
+  useShellServices,
+  useSyncTriggers,
+  type ShellServices,
+} from './start';
+import { offerToTests } from './test-seam';
+import { WindowTitle } from './WindowTitle';
+
+const SERVICES: ShellServices = {
+  loadFonts: () => loadAsync(fontFiles),
+  refreshAccount: () => useAccount.refresh(),
+  initCloudSync,
+  startBackgroundRefresh,
+  startWatchServices,
+};
+
+const recheck = () => useAccount.recheck();
+
+/** The running app: its services, the gates over the route stack, and the hosts above it. */
+export function AppShell() {
+  const onboarded = useStore((state) => state.onboarded);
+  const cloudSync = useStore((state) => state.cloudSync);
+  const signedIn = useSignedIn();
+  const choosing = isChoosing(onboarded, useAtProfileGate());
+  const entry = entryHref(onboarded, choosing);
+  const first = (useSegments() as readonly string[])[0];
+  const toHome = useGoHome();
+
+  useShellServices(SERVICES);
+  useSyncTriggers({ signedIn, cloudSync, syncNow, probeChanges, foreground: appStateForeground });
+  useManageVisitBounds(entry);
+  const outdated = useOutdatedRecheck(services.clientVersion, recheck, appStateForeground);
+  useOnTurningTrue(outdated, () => {
+    livePlayback.close();
+    toHome();
+  });
+  useTestSeam();
+
+  return (
+    <DirectionRoot>
+      <WindowTitle />
+      <LiveHost>
+        <DesktopFrame framed={shellFrames(first, onboarded, choosing)}>
+          <RouteStack onboarded={onboarded} choosing={choosing} />
+        </DesktopFrame>
+      </LiveHost>
+      <AskHost />
+      <CopyQuestionHost />
+      <FriendLinkHost />
+      <ToastHost />
+      <LockHost />
+      <UpdateRequired />
+    </DirectionRoot>
+  );
+}
+
+function useTestSeam(): void {
+  const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    offerToTests({
+      router,
+      navigation,
+      store: useStore,
+      services,
+      livePlayback,
+      windowEnvironment,
+      openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
+      goHome: (href?: string) => goHome(router, href),
+    });
+  }, [router, navigation]);
+}

@@ -1,0 +1,21 @@
+import { installOrientationPolicy, storageShut } from '@vaxora/core';
+import '../services/locale';
+import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
+import { layoutDirection } from '../ui/direction/page';
+import { useSettledDirection } from '../ui/direction/settled';
+import { AppShell } from './AppShell';
+import { StorageShut } from './slots';
+
+// Once, when the page's code is loaded and before anything is drawn. Outside the desktop shell the
+// bridge is missing and the page does not start.
+installOrientationPolicy();
+installDesktopShell();
+installPlayedSoundWorklet();
+
+/** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
+export function RootLayout() {
+  const settled = useSettledDirection(layoutDirection);
+  if (storageShut) return <StorageShut />;
+  if (!settled) return null;
+  return <AppShell />;
+}

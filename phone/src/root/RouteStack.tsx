@@ -1,0 +1,68 @@
+import { Stack } from 'expo-router';
+import { C } from '@vaxora/tokens';
+
+/** The pages a chosen profile may open; two of them open as modals. */
+const PAGES: readonly string[] = [
+  'account',
+  'settings',
+  'arrange-home',
+  'customize',
+  'customize/keep-countries',
+  'cast-address',
+  'friends/index',
+  'friends/add',
+  'friends/add/[code]',
+  'playlists/index',
+  'playlists/add',
+  'playlists/keep-countries',
+  'playlists/share',
+  'profiles/index',
+  'series/[id]',
+  'vod/[id]',
+  'watch',
+];
+const MODALS: ReadonlySet<string> = new Set(['playlists/add', 'playlists/keep-countries']);
+
+/** Reachable in every gate state (with the routes no group names). */
+const UNGUARDED: readonly string[] = [
+  'profiles/manage',
+  'profiles/[id]',
+  'profiles/pin',
+  'sign-in',
+  'verify-email',
+];
+
+const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.bg } } as const;
+
+/**
+ * The route stack and its gates. A group whose guard is off cannot be shown, and a visit to one of its
+ * routes lands on the first screen that can: the groups stand in the order of the entry rule, with no
+ * anchor, so that every gate state lands on its entry route.
+ */
+export function RouteStack({ onboarded, choosing }: { onboarded: boolean; choosing: boolean }) {
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      <Stack.Protected guard={!onboarded}>
+        <Stack.Screen name="onboarding" />
+      </Stack.Protected>
+      <Stack.Protected guard={choosing}>
+        <Stack.Screen name="who-is-watching" options={{ gestureEnabled: false }} />
+      </Stack.Protected>
+      <Stack.Protected guard={onboarded && !choosing}>
+        <Stack.Screen name="(tabs)" />
+      </Stack.Protected>
+      <Stack.Protected guard={!choosing}>
+        {PAGES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={MODALS.has(name) ? { presentation: 'modal' } : undefined}
+          />
+        ))}
+      </Stack.Protected>
+      {UNGUARDED.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+    </Stack>
+  );
+}

@@ -1,0 +1,5 @@
+/** The page's texts follow the app store's language setting from the first draw on. */
+import { followLocale } from '@vaxora/copy';
+import { appStore } from './store';
+
+followLocale(appStore);
