@@ -11,6 +11,11 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
+import { streamAddresses } from '../proxied-url';
+import { admissionPolicy } from '../main/providers/admission';
+import { providerAnswer } from '../main/providers/answer';
+import { streamRoute } from '../main/providers/routes';
+import { openProviderRelay } from '../main/relay';
 import { ensureBuiltEngine } from './built-set';
 import { helperLaunch } from './files';
 import { helperArgs, parseEventLine, serializeCommand } from './protocol';
@@ -290,5 +295,102 @@ describe('engine helper', () => {
     expect(await helper.ackOf(6)).toEqual({ type: 'ack', id: 6, ok: true });
     await until(() => helper.sent.find((m) => m.kind === 'exit'), 'exit');
     expect(helper.sent.find((m) => m.kind === 'exit')).toEqual({ kind: 'exit', code: 0, signal: null });
+  });
+});
+
+describe('engine helper behind the relay', () => {
+  /** A loopback service no request of the helper may reach, past the relay's admission. */
+  let canary: Server;
+  let canaryOrigin: string;
+  const heard: string[] = [];
+  /** A provider of hand-written playlists. */
+  let hostile: Server;
+  let hostileOrigin: string;
+  const answers = new Map<string, { type: string; body: string }>();
+
+  beforeAll(async () => {
+    canary = createServer((req, res) => {
+      heard.push(`${req.headers['user-agent']} ${req.url}`);
+      res.writeHead(404).end();
+    });
+    hostile = createServer((req, res) => {
+      const answer = answers.get(req.url ?? '');
+      if (!answer) return void res.writeHead(404).end();
+      res.writeHead(200, { 'content-type': answer.type }).end(answer.body);
+    });
+    for (const server of [canary, hostile]) await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    canaryOrigin = `http://127.0.0.1:${(canary.address() as AddressInfo).port}`;
+    hostileOrigin = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const server of [canary, hostile]) await new Promise((r) => server.close(r));
+  });
+
+  const media = (lines: string[], end = '\n') =>
+    ['#EXTM3U', '#EXT-X-TARGETDURATION:1', ...lines, '#EXT-X-ENDLIST', ''].join(end);
+
+  it.each<[string, () => { type: string; body: string }]>([
+    [
+      'a playlist served as text/plain at an address without .m3u8',
+      () => ({
+        type: 'text/plain',
+        body: `#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=100000\n${canaryOrigin}/v.m3u8\n`,
+      }),
+    ],
+    [
+      'a playlist with lines ended by carriage returns alone',
+      () => ({
+        type: 'application/vnd.apple.mpegurl',
+        body: media(['#EXTINF:1,', `${canaryOrigin}/a.ts`], '\r'),
+      }),
+    ],
+    [
+      'a key address in single quotes',
+      () => ({
+        type: 'application/vnd.apple.mpegurl',
+        body: media([
+          `#EXT-X-KEY:METHOD=AES-128,URI='${canaryOrigin}/k'`,
+          '#EXTINF:1,',
+          `${canaryOrigin}/s.ts`,
+        ]),
+      }),
+    ],
+    [
+      'an unquoted map address',
+      () => ({
+        type: 'application/vnd.apple.mpegurl',
+        body: media([`#EXT-X-MAP:URI=${canaryOrigin}/i.mp4`, '#EXTINF:1,', `${canaryOrigin}/s.mp4`]),
+      }),
+    ],
+  ])('is never led by %s to fetch an address itself', async (name, answer) => {
+    const path = `/${name.replace(/\W+/g, '-')}`;
+    answers.set(path, answer());
+    // Production admission refuses loopback; here the relay refuses the canary the same way.
+    const relay = await openProviderRelay({
+      answerOver: (upstream) => {
+        const answer = providerAnswer(streamRoute, upstream, admissionPolicy(true));
+        return async (request) =>
+          streamAddresses.from(request.url)?.origin === canaryOrigin
+            ? new Response(null, { status: 403 })
+            : answer(request);
+      },
+    });
+    cleanups.push(() => relay.close());
+    const helper = await startHelper();
+    heard.length = 0;
+    helper.send({
+      cmd: 'load',
+      url: relay.lease(new URL(`${hostileOrigin}${path}`)).input,
+      live: false,
+      id: 1,
+    });
+    expect(await helper.ackOf(1)).toMatchObject({ ok: true });
+    await until(
+      () => helper.events().some((e) => e.type === 'error' || e.type === 'end'),
+      'the title to fail',
+    );
+    helper.send({ cmd: 'stop', id: 2 });
+    await helper.ackOf(2);
+    expect(heard).toEqual([]);
   });
 });

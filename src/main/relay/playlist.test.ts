@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOf, isHlsText, isPlaylist, rewritePlaylist } from './playlist';
+import { extensionOf, isHlsText, isPlaylist, playlistText, rewritePlaylist, sniffPlaylist } from './playlist';
 
 describe('rewritePlaylist', () => {
   const mark = (uri: string): string => `<${uri}>`;
@@ -22,8 +22,76 @@ describe('rewritePlaylist', () => {
     ],
     ['comments that are not #EXT tags', '# note URI="x"\n#EXTINF:1,', '# note URI="x"\n#EXTINF:1,'],
     ['blank lines', '#EXTM3U\n\n   \nseg.ts', '#EXTM3U\n\n   \n<seg.ts>'],
+    [
+      'lines ended by carriage returns alone',
+      '#EXTM3U\r#EXTINF:1,\rseg.ts\r',
+      '#EXTM3U\n#EXTINF:1,\n<seg.ts>\n',
+    ],
+    ['mixed line ends', '#EXTM3U\r\na.ts\rb.ts\nc.ts', '#EXTM3U\n<a.ts>\n<b.ts>\n<c.ts>'],
+    [
+      'URI attributes in single quotes, bare, spaced and in lower case',
+      '#EXT-X-KEY:METHOD=AES-128,URI=\'k1\'\n#EXT-X-MAP:URI=init.mp4,BYTERANGE="10@0"\n#EXT-X-KEY:uri = "k2"',
+      '#EXT-X-KEY:METHOD=AES-128,URI="<k1>"\n#EXT-X-MAP:URI="<init.mp4>",BYTERANGE="10@0"\n#EXT-X-KEY:uri="<k2>"',
+    ],
+    [
+      'tags led by white space, or in lower case',
+      '  #EXT-X-MAP:URI="i.mp4"\n#ext-x-map:URI="j.mp4"',
+      '#EXT-X-MAP:URI="<i.mp4>"\n#ext-x-map:URI="<j.mp4>"',
+    ],
+    [
+      'every URI of a tag, and attributes ending in URI',
+      '#EXT-X-X:URI="a",SERVER-URI="b",URI="c"',
+      '#EXT-X-X:URI="<a>",SERVER-URI="<b>",URI="<c>"',
+    ],
   ])('rewrites %s', (_name, text, expected) => {
     expect(rewritePlaylist(text, mark)).toBe(expected);
+  });
+
+  const only = (uri: string): string | null => (uri.startsWith('ok') ? `<${uri}>` : null);
+  it.each([
+    ['a URI line without an entry', '#EXTM3U\nok.ts\nbad.ts', '#EXTM3U\n<ok.ts>'],
+    [
+      'a URI attribute without an entry',
+      '#EXT-X-KEY:METHOD=AES-128,URI="bad",IV=0x1',
+      '#EXT-X-KEY:METHOD=AES-128,IV=0x1',
+    ],
+    [
+      'a tag whose attributes cannot be read',
+      '#EXT-X-KEY:URI="ok\n#EXT-X-MAP:URI=ok,junk\n#EXT-X-MAP:x URI=ok',
+      '',
+    ],
+    ['an address inside another attribute', '#EXT-X-KEY:METHOD="x,URI=ok",URI="ok"', '#EXT-X-KEY:URI="<ok>"'],
+    ['a value in one quote holding the other', `#EXT-X-KEY:A='say "hi"',URI=ok`, '#EXT-X-KEY:URI="<ok>"'],
+  ])('leaves out %s', (_name, text, expected) => {
+    expect(rewritePlaylist(text, only)).toBe(expected);
+  });
+});
+
+describe('telling a playlist by its first bytes', () => {
+  const utf16 = (text: string, le: boolean): Buffer => {
+    const body = Buffer.from(`\uFEFF${text}`, 'utf16le');
+    if (!le) body.swap16();
+    return body;
+  };
+  it.each<[string, Uint8Array, 'yes' | 'no' | 'more']>([
+    ['the mark', Buffer.from('#EXTM3U\n'), 'yes'],
+    ['a byte-order mark and white space before it', Buffer.from('\uFEFF \r\n\t#EXTM3U'), 'yes'],
+    ['UTF-16 little-endian', utf16('#EXTM3U\n', true), 'yes'],
+    ['UTF-16 big-endian', utf16('#EXTM3U\n', false), 'yes'],
+    ['the start of the mark', Buffer.from('  #EXT'), 'more'],
+    ['white space only', Buffer.from(' \n '), 'more'],
+    ['a byte-order mark cut in two', Buffer.from([0xef, 0xbb]), 'more'],
+    ['nothing yet', Buffer.alloc(0), 'more'],
+    ['a transport stream', Buffer.from([0x47, 0x40, 0x00, 0x10]), 'no'],
+    ['words', Buffer.from('status 200'), 'no'],
+    ['another tag', Buffer.from('#EXTINF:1,'), 'no'],
+  ])('%s: %s', (_name, head, verdict) => {
+    expect(sniffPlaylist(head)).toBe(verdict);
+  });
+
+  it('reads UTF-16 text by its byte-order mark', () => {
+    expect(playlistText(utf16('#EXTM3U', true))).toBe('#EXTM3U');
+    expect(playlistText(Buffer.from('#EXTM3U é'))).toBe('#EXTM3U é');
   });
 });
 

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
@@ -546,5 +546,111 @@ describe('a plain body piped straight from the provider connection', () => {
     await expect.poll(() => provider.stats.openConnections).toBe(0);
     expect(problems).toEqual([]);
     expect(piped()).toBe(true);
+  });
+});
+
+describe('playlists a hostile provider writes', () => {
+  /** A provider of hand-written answers: each path's type and body, sent in the pieces given. */
+  async function hostile(answers: Record<string, { type: string; pieces: (string | Buffer)[] }>) {
+    const server = createHttpServer((req, res) => {
+      const answer = answers[req.url ?? ''];
+      if (!answer) return void res.writeHead(404).end();
+      res.writeHead(200, { 'content-type': answer.type });
+      const pieces = [...answer.pieces];
+      const next = (): void => {
+        const piece = pieces.shift();
+        if (piece === undefined) return void res.end();
+        res.write(piece);
+        setTimeout(next, 5);
+      };
+      next();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    watches.push({ close: () => new Promise((resolve) => server.close(() => resolve())) });
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  }
+
+  /** Every address in a text, in any scheme. */
+  const addressesIn = (text: string): string[] => text.match(/[a-z][a-z0-9+.-]*:\/\/[^\s"',]*/gi) ?? [];
+  const CANARY = 'http://127.0.0.1:9';
+
+  const PLAYLISTS: [string, { type: string; pieces: (string | Buffer)[] }, number][] = [
+    [
+      'a playlist served as text/plain at an address without .m3u8',
+      { type: 'text/plain', pieces: [`#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\n${CANARY}/v.m3u8\n`] },
+      1,
+    ],
+    [
+      'a playlist with lines ended by carriage returns alone',
+      {
+        type: 'application/vnd.apple.mpegurl',
+        pieces: [`#EXTM3U\r#EXTINF:1,\r${CANARY}/a.ts\r#EXTINF:1,\rb.ts\r`],
+      },
+      2,
+    ],
+    [
+      'URI attributes in single quotes and bare',
+      {
+        type: 'video/mp2t',
+        pieces: [`#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI='${CANARY}/k'\n#EXT-X-MAP:URI=${CANARY}/i.mp4\n`],
+      },
+      2,
+    ],
+    [
+      'a mark split over pieces behind a byte-order mark',
+      { type: 'application/octet-stream', pieces: ['\uFEFF', '#EX', `TM3U\n${CANARY}/c.ts\n`] },
+      1,
+    ],
+    [
+      'a UTF-16 playlist',
+      {
+        type: 'application/octet-stream',
+        pieces: [Buffer.from(`\uFEFF#EXTM3U\n${CANARY}/d.ts\n`, 'utf16le')],
+      },
+      1,
+    ],
+  ];
+
+  it.each(PLAYLISTS)('rewrites %s to relay addresses only', async (_, answer, count) => {
+    const origin = await hostile({ '/list': answer });
+    const relay = await openRelay();
+    const got = await get(leaseOf(relay, `${origin}/list`).input);
+    const text = got.body.toString('utf8');
+    expect(got.status).toBe(200);
+    expect(Number(got.headers['content-length'])).toBe(got.body.length);
+    expect(text.startsWith('#EXTM3U\n')).toBe(true);
+    const addresses = addressesIn(text);
+    expect(addresses).toHaveLength(count);
+    for (const address of addresses) expect(address.startsWith(`${relay.origin}/`)).toBe(true);
+  });
+
+  it('leaves out addresses that are not http or https, and lines that cannot be rewritten', async () => {
+    const origin = await hostile({
+      '/list.m3u8': {
+        type: 'application/vnd.apple.mpegurl',
+        pieces: [
+          '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="file:///etc/passwd",IV=0x1\nrtsp://127.0.0.1:9/x\n' +
+            `data:text/plain,x\nhttp://[::1\n#EXT-X-MAP:URI="${CANARY}/i.mp4\nseg.ts\n`,
+        ],
+      },
+    });
+    const relay = await openRelay();
+    const text = (await get(leaseOf(relay, `${origin}/list.m3u8`).input)).body.toString();
+    const lines = text.split('\n');
+    expect(lines.slice(0, 2)).toEqual(['#EXTM3U', '#EXT-X-KEY:METHOD=AES-128,IV=0x1']);
+    expect(lines.slice(2)).toEqual([
+      expect.stringMatching(new RegExp(`^${relay.origin}/[0-9a-f]{32}/media\\.ts$`)),
+      '',
+    ]);
+  });
+
+  it('streams a body that does not start as a playlist, whatever it names', async () => {
+    const origin = await hostile({
+      '/clip': { type: 'text/plain', pieces: ['#EXTINF is not a playlist\n', `${CANARY}/x\n`] },
+    });
+    const relay = await openRelay();
+    const got = await get(leaseOf(relay, `${origin}/clip`).input);
+    expect(got.body.toString()).toBe(`#EXTINF is not a playlist\n${CANARY}/x\n`);
+    expect(got.headers['content-length']).toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
 import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';
 import { openLineQueue, type LineTurn } from './line-queue';
-import { extensionOf, isHlsText, isPlaylist, rewritePlaylist } from './playlist';
+import { extensionOf, isHlsText, isPlaylist, playlistText, rewritePlaylist, sniffPlaylist } from './playlist';
 import { relayTargets } from './targets';
 import type { LeaseRecord, ProviderRelay, RelayProblem, RelayTarget, RelayTiming } from './types';
 
@@ -31,6 +31,8 @@ export interface RelayDeps {
 
 const ID_PATH = /^\/([0-9a-f]{32})(?:\/|$)/;
 const NO_BODY = new Set([204, 205, 304]);
+/** The most of a body's start read to tell whether it is a playlist. */
+const SNIFF_BYTES = 64 * 1024;
 /** How much of a body may wait for the helper before the relay stops reading from the provider. */
 const SEND_BUFFER_BYTES = 512 * 1024;
 
@@ -132,15 +134,18 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     return origin + target.path;
   }
 
-  /** The relay address for an address inside a playlist, recording its id in the rewrite's set. */
-  function entryOf(playlist: RelayTarget, base: URL, uri: string, ids: Set<string>): string {
+  /**
+   * The relay address for an address inside a playlist, recording its id in the rewrite's set; null
+   * for an address that does not resolve or is not http or https, which the rewrite leaves out.
+   */
+  function entryOf(playlist: RelayTarget, base: URL, uri: string, ids: Set<string>): string | null {
     let resolved: URL;
     try {
       resolved = new URL(uri, base);
     } catch {
-      return uri;
+      return null;
     }
-    if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return uri;
+    if (resolved.protocol !== 'http:' && resolved.protocol !== 'https:') return null;
     const address = streamAddresses.to(resolved.href, streamAddresses.hops(playlist.address));
     const target = targets.entry(playlist.lease, address);
     ids.add(target.id);
@@ -150,7 +155,8 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
   function rewrite(playlist: RelayTarget, text: string): string {
     const base = streamAddresses.from(playlist.address);
     const ids = new Set<string>();
-    const out = base === null ? text : rewritePlaylist(text, (uri) => entryOf(playlist, base, uri, ids));
+    // Without its own address no entry can be made: every address is then left out.
+    const out = rewritePlaylist(text, (uri) => (base === null ? null : entryOf(playlist, base, uri, ids)));
     targets.rewritten(playlist, ids);
     return out;
   }
@@ -246,11 +252,82 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       }
       if (stop.signal.aborted) return onStop();
       stop.signal.addEventListener('abort', onStop, { once: true });
+      // A body whose first pieces were held may have ended meanwhile.
+      if (source.readableEnded) return onEnd();
       source.on('data', onData);
       source.once('end', onEnd);
       source.once('error', onFail);
       source.once('close', onFail);
+      // A body whose first pieces were held was paused there.
+      source.resume();
     });
+  }
+
+  /**
+   * Takes pieces of a Node body into `held` until `enough` holds (the body is then paused where it
+   * stands) or it ends; resolves true when more remains. Rejects on a cut, a stop or the idle limit.
+   */
+  function holdNodePieces(
+    node: NodeBody,
+    held: Buffer[],
+    enough: () => boolean,
+    stop: AbortController,
+    onIdle: () => void,
+  ): Promise<boolean> {
+    const { source } = node;
+    return new Promise<boolean>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        onIdle();
+        stop.abort();
+      }, timing.idleMs);
+      const finish = (error: Error | null, more: boolean): void => {
+        clearTimeout(timer);
+        stop.signal.removeEventListener('abort', onStop);
+        source.off('data', onData);
+        source.off('end', onEnd);
+        source.off('error', onFail);
+        source.off('close', onFail);
+        if (error === null) resolve(more);
+        else {
+          node.destroy();
+          reject(error);
+        }
+      };
+      const onStop = (): void => finish(new Error('stopped'), false);
+      const onFail = (): void => finish(new Error('provider connection closed'), false);
+      const onEnd = (): void => finish(null, false);
+      function onData(chunk: Buffer): void {
+        timer.refresh();
+        held.push(chunk);
+        if (!enough()) return;
+        source.pause();
+        finish(null, true);
+      }
+      if (stop.signal.aborted) return onStop();
+      if (source.readableEnded) return finish(null, false);
+      if (enough()) return finish(null, true);
+      stop.signal.addEventListener('abort', onStop, { once: true });
+      source.on('data', onData);
+      source.once('end', onEnd);
+      source.once('error', onFail);
+      source.once('close', onFail);
+      source.resume();
+    });
+  }
+
+  /** Takes pieces of a web body into `held` until `enough` holds or it ends; true when more remains. */
+  async function holdWebPieces(
+    body: ReturnType<typeof idleReader>,
+    held: Buffer[],
+    enough: () => boolean,
+  ): Promise<boolean> {
+    while (!enough()) {
+      const piece = await body.read();
+      if (piece === null) throw new Error('stopped');
+      if (piece.done) return false;
+      held.push(Buffer.from(piece.value.buffer, piece.value.byteOffset, piece.value.byteLength));
+    }
+    return true;
   }
 
   /** Sends the provider's answer to the helper; true when it ended clean. */
@@ -266,6 +343,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     tryStop.addEventListener('abort', onStop, { once: true });
     let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     let body: ReturnType<typeof idleReader> | null = null;
+    let node: NodeBody | null = null;
     let nodeIdle = false;
     const readBody = (): NonNullable<typeof body> => {
       reader ??= (provider.body as ReadableStream<Uint8Array>).getReader();
@@ -291,37 +369,50 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       }
       const decoded = streamAddresses.from(target.address);
       const extension = decoded ? extensionOf(decoded) : null;
-      if (
-        provider.status >= 200 &&
-        provider.status <= 299 &&
-        isPlaylist(provider.headers.get('content-type'), extension)
-      ) {
-        const parts: Uint8Array[] = [];
-        let size = 0;
-        const playlist = readBody();
-        for (;;) {
-          const piece = await playlist.read();
-          if (piece === null) throw new Error('stopped');
-          if (piece.done) break;
-          size += piece.value.length;
-          if (size > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
-          parts.push(piece.value);
+      node = takeNodeBody(provider.body);
+      const taken = node;
+      const onNodeIdle = (): void => void (nodeIdle = true);
+      if (provider.status >= 200 && provider.status <= 299) {
+        // Playlists are known by their type and name, and by their first bytes whatever those say:
+        // the helper would follow a playlist's addresses itself however it was served.
+        const held: Buffer[] = [];
+        const heldBytes = (): number => held.reduce((sum, piece) => sum + piece.length, 0);
+        const hold = (enough: () => boolean): Promise<boolean> =>
+          taken !== null
+            ? holdNodePieces(taken, held, enough, stop, onNodeIdle)
+            : holdWebPieces(readBody(), held, enough);
+        const sniffed = (): 'yes' | 'no' | 'more' =>
+          sniffPlaylist(Buffer.concat(held).subarray(0, SNIFF_BYTES));
+        let more = true;
+        let known = isPlaylist(provider.headers.get('content-type'), extension);
+        if (!known) {
+          more = await hold(() => sniffed() !== 'more' || heldBytes() >= SNIFF_BYTES);
+          // A start that still cannot tell is read whole, as a named playlist is.
+          known = sniffed() !== 'no';
         }
-        let whole = Buffer.concat(parts);
-        const text = new TextDecoder('utf-8').decode(whole);
-        if (isHlsText(text)) {
-          target.kind = 'hls';
-          whole = Buffer.from(rewrite(target, text), 'utf8');
+        if (known) {
+          if (more) more = await hold(() => heldBytes() > MAX_PLAYLIST_BYTES);
+          if (more || heldBytes() > MAX_PLAYLIST_BYTES) throw new Error('playlist too large');
+          let whole = Buffer.concat(held);
+          const text = playlistText(whole);
+          if (isHlsText(text)) {
+            target.kind = 'hls';
+            whole = Buffer.from(rewrite(target, text), 'utf8');
+          }
+          headers['content-length'] = String(whole.length);
+          res.writeHead(provider.status, headers);
+          res.end(whole);
+          return true;
         }
-        headers['content-length'] = String(whole.length);
         res.writeHead(provider.status, headers);
-        res.end(whole);
-        return true;
-      }
-      res.writeHead(provider.status, headers);
-      const node = takeNodeBody(provider.body);
-      if (node !== null) {
-        await pipeNodeBody(node, res, stop, () => (nodeIdle = true));
+        for (const piece of held) res.write(piece);
+        if (!more) {
+          res.end();
+          return true;
+        }
+      } else res.writeHead(provider.status, headers);
+      if (taken !== null) {
+        await pipeNodeBody(taken, res, stop, onNodeIdle);
         return true;
       }
       const stream = readBody();
@@ -337,6 +428,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       res.end();
       return true;
     } catch {
+      (node as NodeBody | null)?.destroy();
       const idle = nodeIdle || ((body as ReturnType<typeof idleReader> | null)?.idle() ?? false);
       if (idle) report(target, 'timedOut');
       if (res.headersSent) res.destroy();
