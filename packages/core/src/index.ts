@@ -14,6 +14,11 @@ export * from './profiles/viewing-lists-slice';
 export * from './profiles/home-layout-slice';
 export * from './sport/sport-prefs-slice';
 export * from './search/search-history-slice';
+export * from './search';
+export * from './titles';
+// The title scanner's key; the key of a watch-progress row is `progressTitleKey` here.
+export { titleKey } from './titles';
+export { titleKey as progressTitleKey } from './viewing';
 export * from './sync/keys';
 export * from './sync/lanes-slice';
 export * from './playback/track-prefs-slice';

@@ -1,5 +1,6 @@
 /** Clocks, runtimes, shown titles, fact lines and credits of titles, in the catalog's words. */
 import { cleanChannelName } from '../channels/clean';
+import { UNTITLED_TITLE, yearStart } from '../titles/scanner';
 
 /** The catalog's title words. */
 export interface TitleTexts {
@@ -12,22 +13,6 @@ export interface TitleTexts {
 }
 
 export type TitleKind = 'movie' | 'series';
-
-/** The catalogue's name for a title the provider left nameless. */
-const UNTITLED_TITLE = 'Untitled';
-
-const YEAR_AT_END = /(\s*)\((?:19|20)\d\d\)$/;
-
-/**
- * Where the title proper ends when the text before `end` closes with a year in parentheses
- * (preceded by something that is not white space, which stays out of the title); else `end`.
- */
-function yearStart(title: string, end: number): number {
-  const head = title.slice(0, end);
-  const match = YEAR_AT_END.exec(head);
-  if (match === null || head.slice(0, match.index).trim() === '') return end;
-  return match.index;
-}
 
 const whole = (seconds: unknown): number =>
   typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;

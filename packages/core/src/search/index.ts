@@ -1,0 +1,29 @@
+export type * from './types';
+export { clusterEnd, isSpaceless, isWordStart, wordEnd, wordStartIndex, wordsOf } from './words';
+export {
+  LOOSE_MIN,
+  RANK,
+  SEARCH_MIN_CHARS,
+  SEARCH_SETTLE_MS,
+  byChannelRank,
+  filterByName,
+  foldName,
+  nameScorer,
+  searchChannels,
+  searchChannelsNow,
+} from './ranking';
+export { alignedLower, matchIn, nameCut, searchableText } from './highlights';
+export { noMatch, searchedLine } from './answer-lines';
+export { CLOSE_TOTAL, closeBudget, closeMatchIn, closeScorer, takesClose } from './close-scorer';
+export {
+  closeMask,
+  closeMatching,
+  maskTable,
+  queryMask,
+  strictMatching,
+  type CloseMask,
+  type MaskTable,
+  type Matching,
+  type QueryMask,
+} from './mask-table';
+export { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';

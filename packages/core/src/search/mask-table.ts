@@ -1,0 +1,221 @@
+/**
+ * A bitmask prefilter: per row, bits of the characters and of the adjacent character pairs of its
+ * texts, so that a search skips without scoring every row that cannot hold the query.
+ */
+import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
+import { letterOrNumberAt } from './letters';
+import { nameScorer } from './ranking';
+import type { NameScorer } from './types';
+import { wordEnd, wordsOf } from './words';
+
+/** Words per row: three of character bits, four of pair bits. */
+export const MASK_WORDS = 7;
+const PAIR_WORDS = 4;
+/** One edit may spoil up to three adjacent pairs of a word (a swap of neighbours does). */
+const PAIRS_PER_EDIT = 3;
+const GOLDEN = 2654435761 | 0;
+
+/** The character bits of a query: three words. */
+export type QueryMask = Int32Array;
+
+/** What a row must hold to pass the close test. */
+export interface CloseMask {
+  readonly bits: QueryMask;
+  /** How many of the query's character bits a row may lack. */
+  readonly misses: number;
+  /** Per tolerant word, four words of its pair bits. */
+  readonly pairs: Int32Array;
+  /** Per tolerant word, how many of its pair bits a row must hold. */
+  readonly held: Int32Array;
+}
+
+export interface MaskTable {
+  readonly rows: number;
+  readonly words: Int32Array;
+  /** Sets the bits of a (lower-case) text in the row. */
+  add(row: number, text: string): void;
+  /** Whether the row holds every character bit of the query. */
+  may(row: number, mask: QueryMask): boolean;
+  /** Whether the row may hold a close match of the query. */
+  mayClose(row: number, mask: CloseMask): boolean;
+  /** A new table over a copy of the words. */
+  copy(): MaskTable;
+}
+
+/** Sets the character bit of one unit (or code point) in a three-word mask at `base`. */
+function setCharBit(words: Int32Array, base: number, code: number): void {
+  if (code >= 0x61 && code <= 0x7a) words[base] = words[base]! | (1 << (code - 0x61));
+  else if (code >= 0x30 && code <= 0x39) words[base] = words[base]! | (1 << (26 + ((code - 0x30) >> 1)));
+  else if (code >= 128) {
+    const at = base + ((code & 32) === 0 ? 1 : 2);
+    words[at] = words[at]! | (1 << (code & 31));
+  }
+}
+
+/** The pair bit (0 to 127) of two adjacent units: the top seven bits of a 32-bit multiplicative hash. */
+export function pairBit(first: number, second: number): number {
+  return Math.imul((first << 16) | second, GOLDEN) >>> 25;
+}
+
+function setPairBits(words: Int32Array, base: number, text: string): void {
+  let pos = 0;
+  while (pos < text.length) {
+    const end = wordEnd(text, pos);
+    if (end === pos) {
+      pos++;
+      continue;
+    }
+    for (let i = pos; i + 1 < end; i++) {
+      const bit = pairBit(text.charCodeAt(i), text.charCodeAt(i + 1));
+      const at = base + (bit >> 5);
+      words[at] = words[at]! | (1 << (bit & 31));
+    }
+    pos = end;
+  }
+}
+
+function bitCount(v: number): number {
+  v = v - ((v >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24);
+}
+
+/** A mask table of `rows` rows over new zeroed words, or over the given ones. */
+export function maskTable(rows: number, words: Int32Array = new Int32Array(rows * MASK_WORDS)): MaskTable {
+  return {
+    rows,
+    words,
+    add(row, text) {
+      const base = row * MASK_WORDS;
+      for (let i = 0; i < text.length; i++) setCharBit(words, base, text.charCodeAt(i));
+      setPairBits(words, base + 3, text);
+    },
+    may(row, mask) {
+      const base = row * MASK_WORDS;
+      const a = mask[0]!;
+      const b = mask[1]!;
+      const c = mask[2]!;
+      return (words[base]! & a) === a && (words[base + 1]! & b) === b && (words[base + 2]! & c) === c;
+    },
+    mayClose(row, mask) {
+      const base = row * MASK_WORDS;
+      const bits = mask.bits;
+      const lacking =
+        bitCount(bits[0]! & ~words[base]!) +
+        bitCount(bits[1]! & ~words[base + 1]!) +
+        bitCount(bits[2]! & ~words[base + 2]!);
+      if (lacking > mask.misses) return false;
+      const { pairs, held } = mask;
+      for (let j = 0; j < held.length; j++) {
+        const at = j * PAIR_WORDS;
+        let shared = 0;
+        for (let k = 0; k < PAIR_WORDS; k++) shared += bitCount(pairs[at + k]! & words[base + 3 + k]!);
+        if (shared < held[j]!) return false;
+      }
+      return true;
+    },
+    copy() {
+      return maskTable(rows, words.slice());
+    },
+  };
+}
+
+function lowerQuery(query: string): string {
+  return query.trim().toLowerCase();
+}
+
+function charBitsOf(q: string): QueryMask {
+  const mask = new Int32Array(3);
+  for (let i = 0; i < q.length; i++) {
+    const point = letterOrNumberAt(q, i);
+    if (point === -1) continue;
+    setCharBit(mask, 0, point);
+    if (point > 0xffff) i++;
+  }
+  return mask;
+}
+
+/** The character bits of the letters and numbers of the trimmed, lower-cased query. */
+export function queryMask(query: string): QueryMask {
+  return charBitsOf(lowerQuery(query));
+}
+
+/** How many of a word's distinct pair bits survive any `budget` edits. */
+function heldCount(word: string, budget: number): number {
+  const counts = new Map<number, number>();
+  for (let i = 0; i + 1 < word.length; i++) {
+    const bit = pairBit(word.charCodeAt(i), word.charCodeAt(i + 1));
+    counts.set(bit, (counts.get(bit) ?? 0) + 1);
+  }
+  const sorted = [...counts.values()].sort((a, b) => a - b);
+  let spoiled = 0;
+  let dropped = 0;
+  for (const count of sorted) {
+    if (spoiled + count > PAIRS_PER_EDIT * budget) break;
+    spoiled += count;
+    dropped++;
+  }
+  return sorted.length - dropped;
+}
+
+/** The close test's mask of a query. */
+export function closeMask(query: string): CloseMask {
+  const q = lowerQuery(query);
+  const tolerant: { word: string; budget: number }[] = [];
+  let budgets = 0;
+  for (const word of wordsOf(q)) {
+    const budget = closeBudget(word);
+    if (budget === 0) continue;
+    tolerant.push({ word, budget });
+    budgets += budget;
+  }
+  const pairs = new Int32Array(tolerant.length * PAIR_WORDS);
+  const held = new Int32Array(tolerant.length);
+  tolerant.forEach(({ word, budget }, j) => {
+    for (let i = 0; i + 1 < word.length; i++) {
+      const bit = pairBit(word.charCodeAt(i), word.charCodeAt(i + 1));
+      const at = j * PAIR_WORDS + (bit >> 5);
+      pairs[at] = pairs[at]! | (1 << (bit & 31));
+    }
+    held[j] = heldCount(word, budget);
+  });
+  return { bits: charBitsOf(q), misses: Math.min(budgets, CLOSE_TOTAL), pairs, held };
+}
+
+/** How a catalogue or channel search matches one query, and its row test over a mask table. */
+export interface Matching {
+  readonly score: NameScorer;
+  /** Whether the name without its leading tags is scored as well. */
+  readonly untagged: boolean;
+  over(table?: MaskTable): (row: number) => boolean;
+}
+
+const passAll = (): boolean => true;
+
+/** The strict matching of a query: its name scorer and the query mask test. */
+export function strictMatching(query: string): Matching {
+  const q = lowerQuery(query);
+  return {
+    score: nameScorer(q),
+    untagged: true,
+    over(table) {
+      if (table === undefined) return passAll;
+      const mask = charBitsOf(q);
+      return (row) => table.may(row, mask);
+    },
+  };
+}
+
+/** The close matching of a query: its close scorer and the close test. */
+export function closeMatching(query: string): Matching {
+  const q = lowerQuery(query);
+  return {
+    score: closeScorer(q),
+    untagged: false,
+    over(table) {
+      if (table === undefined) return passAll;
+      const mask = closeMask(q);
+      return (row) => table.mayClose(row, mask);
+    },
+  };
+}

@@ -1,0 +1,179 @@
+/**
+ * The strict matcher of every search: how a typed query scores against a name, and how channels
+ * rank by their name, the title airing now and their category.
+ */
+import { isSmartCategory } from '../channels/category';
+import { epgNowAt } from '../guide/now-next';
+import type { GuideMap } from '../guide/types';
+import { latinFold } from '../text/latin-fold';
+import type { NameScorer, ScoredChannel, SearchableChannel, SmartLabels } from './types';
+import { isWordStart, wordStartIndex, wordsOf } from './words';
+
+/** The fixed scores of a match, highest first; 0 is no match. */
+export const RANK = Object.freeze({
+  starts: 120,
+  laterWord: 110,
+  allWords: 80,
+  now: 60,
+  category: 40,
+  inOrder: 30,
+  close: 29,
+});
+
+/** The shortest query (in UTF-16 units) that may match in order across word starts. */
+export const LOOSE_MIN = 5;
+/** How long typing rests before a query is searched. */
+export const SEARCH_SETTLE_MS = 600;
+/** The fewest characters (code points) of a searchable query. */
+export const SEARCH_MIN_CHARS = 2;
+
+const lowerOfUnit: (string | undefined)[] = [];
+
+/** The text folded for comparison: Latin letters to their plain letters, everything else in lower case. */
+export function foldName(text: string): string {
+  let out = '';
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    let piece: string;
+    if (unit < 128) {
+      if (unit < 0x41 || unit > 0x5a) continue;
+      piece = String.fromCharCode(unit + 32);
+    } else {
+      const fold = latinFold(unit);
+      if (fold !== undefined) piece = fold;
+      else {
+        let lower = lowerOfUnit[unit];
+        if (lower === undefined) {
+          lower = String.fromCharCode(unit).toLowerCase();
+          lowerOfUnit[unit] = lower;
+        }
+        if (lower.length === 1 && lower.charCodeAt(0) === unit) continue;
+        piece = lower;
+      }
+    }
+    out += text.slice(copied, i) + piece;
+    copied = i + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Whether the query's units are found in order across word starts of the name: each stretch of the
+ * query taken from a word that begins with the unit needed next.
+ */
+function inOrder(query: string, name: string): boolean {
+  let k = 0;
+  for (let i = 0; i < name.length && k < query.length; i++) {
+    if (name.charCodeAt(i) === query.charCodeAt(k)) k++;
+  }
+  if (k < query.length) return false;
+  const first = query[0]!;
+  for (let at = wordStartIndex(name, first); at !== -1; at = wordStartIndex(name, first, at + 1)) {
+    let need = 1;
+    let open = true;
+    for (let i = at + 1; i < name.length && need < query.length; i++) {
+      const unit = name.charCodeAt(i);
+      if (isWordStart(name, i)) open = unit === query.charCodeAt(need);
+      if (open && unit === query.charCodeAt(need)) need++;
+    }
+    if (need === query.length) return true;
+  }
+  return false;
+}
+
+/** A scorer of names for a query that is already trimmed and in lower case (or folded). */
+export function nameScorer(query: string): NameScorer {
+  const words = wordsOf(query);
+  const loose = query.length >= LOOSE_MIN;
+  return (name) => {
+    if (name.startsWith(query)) return RANK.starts;
+    if (wordStartIndex(name, query) > 0) return RANK.laterWord;
+    if (words.length > 1 && words.every((word) => wordStartIndex(name, word) !== -1)) return RANK.allWords;
+    if (loose && inOrder(query, name)) return RANK.inOrder;
+    return 0;
+  };
+}
+
+/** Sorts scored records by score, highest first; equal scores keep their order. */
+function byScore<T>(a: { readonly score: number; readonly at: number; readonly item: T }, b: typeof a): number {
+  return b.score - a.score || a.at - b.at;
+}
+
+/** The items whose folded name matches the folded query, best first; a blank query keeps them all. */
+export function filterByName<T>(items: readonly T[], query: string, nameOf: (item: T) => string): readonly T[] {
+  const folded = foldName(query.trim());
+  if (folded === '') return items;
+  const score = nameScorer(folded);
+  const found: { score: number; at: number; item: T }[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i]!;
+    const s = score(foldName(nameOf(item)));
+    if (s > 0) found.push({ score: s, at: i, item });
+  }
+  return found.sort(byScore).map((entry) => entry.item);
+}
+
+/** The label a channel's category is searched by: a smart category's label, else the category itself. */
+export function categoryLabel(channel: SearchableChannel, labels: SmartLabels): string {
+  const category = channel.category;
+  if (category === undefined) return '';
+  return isSmartCategory(category) ? (labels[category] ?? category) : category;
+}
+
+/** Higher score first, then the shorter channel name. */
+export function byChannelRank<C extends SearchableChannel>(a: ScoredChannel<C>, b: ScoredChannel<C>): number {
+  return b.score - a.score || a.channel.name.length - b.channel.name.length;
+}
+
+/** The score of one channel for a trimmed, lower-case query. */
+function channelScore<C extends SearchableChannel>(
+  channel: C,
+  query: string,
+  score: NameScorer,
+  labels: SmartLabels,
+  nowTitle: (channel: C) => string | undefined,
+): number {
+  const byName = score(channel.name.toLowerCase());
+  if (byName >= RANK.allWords) return byName;
+  const now = nowTitle(channel);
+  if (now !== undefined && wordStartIndex(now.toLowerCase(), query) !== -1) return RANK.now;
+  if (wordStartIndex(categoryLabel(channel, labels).toLowerCase(), query) !== -1) return RANK.category;
+  return byName;
+}
+
+/** The channels that match the query, best first; a blank query keeps them all, in order. */
+export function searchChannels<C extends SearchableChannel>(
+  channels: readonly C[],
+  query: string,
+  labels: SmartLabels,
+  nowTitle: (channel: C) => string | undefined,
+): readonly C[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return channels;
+  const score = nameScorer(q);
+  const found: ScoredChannel<C>[] = [];
+  for (const channel of channels) {
+    const s = channelScore(channel, q, score, labels, nowTitle);
+    if (s > 0) found.push({ channel, score: s });
+  }
+  // Array sort is stable: ties on the rank keep the order in which the channels came.
+  return found.sort(byChannelRank).map((entry) => entry.channel);
+}
+
+/** The title airing on a channel at a time, from the guide. */
+export function nowTitleAt(guide: GuideMap | undefined, at: number): (channel: SearchableChannel) => string | undefined {
+  if (guide === undefined) return () => undefined;
+  return (channel) => epgNowAt(guide, channel, at)?.now;
+}
+
+/** `searchChannels` with the titles airing at `at` in the guide. */
+export function searchChannelsNow<C extends SearchableChannel>(
+  channels: readonly C[],
+  query: string,
+  guide: GuideMap | undefined,
+  at: number,
+  labels: SmartLabels,
+): readonly C[] {
+  return searchChannels(channels, query, labels, nowTitleAt(guide, at));
+}

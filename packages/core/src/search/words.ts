@@ -1,0 +1,87 @@
+/**
+ * Where words begin and end in a name of any script: at separators, at each letter of a script
+ * written without spaces, between digits and other characters, at a change of script, and after the
+ * Arabic article.
+ */
+import { DIGIT, kindAt, MARK, SEP, SPACELESS } from '../text/kinds';
+
+const ALEF = 0x0627;
+const LAM = 0x0644;
+
+/** Whether a word begins at `position` of the text. */
+export function isWordStart(text: string, position: number): boolean {
+  if (position <= 0) return true;
+  const here = kindAt(text, position);
+  const kind = here & 7;
+  if (kind === SEP || kind === SPACELESS || kind === 0) return true;
+  let j = position - 1;
+  while (j >= 0 && (kindAt(text, j) & 7) === MARK) j--;
+  const before = j < 0 ? SEP : kindAt(text, j);
+  const beforeKind = before & 7;
+  if (kind === MARK) return beforeKind === SEP;
+  if (beforeKind === SEP || beforeKind === SPACELESS) return true;
+  if ((kind === DIGIT) !== (beforeKind === DIGIT)) return true;
+  if (kind === DIGIT) return false;
+  const script = here >> 3;
+  const beforeScript = before >> 3;
+  if (script !== 0 && beforeScript !== 0 && script !== beforeScript) return true;
+  return (
+    j === position - 1 &&
+    position >= 2 &&
+    text.charCodeAt(position - 2) === ALEF &&
+    text.charCodeAt(position - 1) === LAM &&
+    isWordStart(text, position - 2)
+  );
+}
+
+/** The first position at or after `from` where the needle occurs and a word starts; -1 if none. */
+export function wordStartIndex(text: string, needle: string, from = 0): number {
+  let at = text.indexOf(needle, from);
+  while (at !== -1) {
+    if (isWordStart(text, at)) return at;
+    at = text.indexOf(needle, at + 1);
+  }
+  return -1;
+}
+
+function belongsToWord(text: string, i: number): boolean {
+  const kind = kindAt(text, i) & 7;
+  if (kind === SEP || kind === 0) return false;
+  return kind !== MARK || !isWordStart(text, i);
+}
+
+/** The end of the word that begins at `position`, or the position itself when no word begins there. */
+export function wordEnd(text: string, position: number): number {
+  if (!belongsToWord(text, position)) return position;
+  let i = position + 1;
+  while (i < text.length && belongsToWord(text, i) && !isWordStart(text, i)) i++;
+  return i;
+}
+
+/** The position after the combining marks that follow and do not start a word. */
+export function clusterEnd(text: string, position: number): number {
+  let i = position;
+  while (i < text.length && (kindAt(text, i) & 7) === MARK && !isWordStart(text, i)) i++;
+  return i;
+}
+
+/** The words of a text in order. */
+export function wordsOf(text: string): string[] {
+  const words: string[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const end = wordEnd(text, i);
+    if (end === i) {
+      i++;
+      continue;
+    }
+    words.push(text.slice(i, end));
+    i = end;
+  }
+  return words;
+}
+
+/** Whether the text begins with a letter of a script written without spaces. */
+export function isSpaceless(text: string): boolean {
+  return (kindAt(text, 0) & 7) === SPACELESS;
+}
