@@ -29,7 +29,10 @@ export function searchedLine(
     return merged ? searched.nothingInAll : searched.nothingIn(playlist);
   }
   if (!merged) {
-    return searched.in(searched.list(channels === undefined ? titleParts : [channels, ...titleParts]), playlist);
+    return searched.in(
+      searched.list(channels === undefined ? titleParts : [channels, ...titleParts]),
+      playlist,
+    );
   }
   if (channels === undefined) return searched.in(searched.list(titleParts), playlist);
   if (titleParts.length === 0) return searched.inAll(channels);

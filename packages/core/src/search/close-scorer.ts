@@ -46,7 +46,13 @@ let prefixEnd = 0;
  * name from `start`, within the name word that ends at `end`; above `allowance` when none is within
  * it. A prefix within the allowance leaves its end in `prefixEnd`, the longest of equal ones.
  */
-export function prefixDistance(word: string, name: string, start: number, end: number, allowance: number): number {
+export function prefixDistance(
+  word: string,
+  name: string,
+  start: number,
+  end: number,
+  allowance: number,
+): number {
   const s = allowance;
   const h = word.length;
   const d = Math.min(end - start, h + s);

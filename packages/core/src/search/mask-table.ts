@@ -77,7 +77,7 @@ function setPairBits(words: Int32Array, base: number, text: string): void {
 function bitCount(v: number): number {
   v = v - ((v >>> 1) & 0x55555555);
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24);
+  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
 /** A mask table of `rows` rows over new zeroed words, or over the given ones. */
@@ -124,18 +124,28 @@ function lowerQuery(query: string): string {
   return query.trim().toLowerCase();
 }
 
+/**
+ * The character bits of the letters and numbers (code points) inside the words of a query. Only
+ * what lies inside its words is sure to be in a name that the scorers take: a unit that the word
+ * rules read as a separator may be missing from a name that holds every word (and the character
+ * kinds read each half of a pair beyond the basic plane as one).
+ */
 function charBitsOf(q: string): QueryMask {
   const mask = new Int32Array(3);
-  for (let i = 0; i < q.length; i++) {
-    const point = letterOrNumberAt(q, i);
-    if (point === -1) continue;
-    setCharBit(mask, 0, point);
-    if (point > 0xffff) i++;
+  for (const word of wordsOf(q)) {
+    for (let i = 0; i < word.length; i++) {
+      const point = letterOrNumberAt(word, i);
+      if (point === -1) continue;
+      // A code point beyond the basic plane has the low six bits of its low surrogate, which is
+      // what a row holds of it.
+      setCharBit(mask, 0, point);
+      if (point > 0xffff) i++;
+    }
   }
   return mask;
 }
 
-/** The character bits of the letters and numbers of the trimmed, lower-cased query. */
+/** The character bits of the letters and numbers in the words of the trimmed, lower-cased query. */
 export function queryMask(query: string): QueryMask {
   return charBitsOf(lowerQuery(query));
 }

@@ -96,12 +96,19 @@ export function nameScorer(query: string): NameScorer {
 }
 
 /** Sorts scored records by score, highest first; equal scores keep their order. */
-function byScore<T>(a: { readonly score: number; readonly at: number; readonly item: T }, b: typeof a): number {
+function byScore<T>(
+  a: { readonly score: number; readonly at: number; readonly item: T },
+  b: typeof a,
+): number {
   return b.score - a.score || a.at - b.at;
 }
 
 /** The items whose folded name matches the folded query, best first; a blank query keeps them all. */
-export function filterByName<T>(items: readonly T[], query: string, nameOf: (item: T) => string): readonly T[] {
+export function filterByName<T>(
+  items: readonly T[],
+  query: string,
+  nameOf: (item: T) => string,
+): readonly T[] {
   const folded = foldName(query.trim());
   if (folded === '') return items;
   const score = nameScorer(folded);
@@ -162,7 +169,10 @@ export function searchChannels<C extends SearchableChannel>(
 }
 
 /** The title airing on a channel at a time, from the guide. */
-export function nowTitleAt(guide: GuideMap | undefined, at: number): (channel: SearchableChannel) => string | undefined {
+export function nowTitleAt(
+  guide: GuideMap | undefined,
+  at: number,
+): (channel: SearchableChannel) => string | undefined {
   if (guide === undefined) return () => undefined;
   return (channel) => epgNowAt(guide, channel, at)?.now;
 }
