@@ -7,19 +7,36 @@ import type { GuideMap } from '../guide/types';
 import { stepEnds, type Steps } from '../time/slicing';
 import { closeScorer } from './close-scorer';
 import { closeMask, maskTable, queryMask, type MaskTable } from './mask-table';
-import { categoryLabel, nowTitleAt, searchChannelsNow } from './ranking';
+import {
+  categoryLabel,
+  channelScoreOf,
+  nameScorer,
+  nowTitleAt,
+  rankedChannels,
+  searchChannelsNow,
+} from './ranking';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
 
 interface NowPart {
   readonly guide: GuideMap | undefined;
   readonly at: number;
   readonly table: MaskTable;
+  /** The titles airing then, in lower case. */
+  readonly titles: readonly (string | undefined)[];
 }
 
 interface IndexEntry {
   readonly labels: SmartLabels;
   readonly fixed: MaskTable;
+  /** The names and category labels in lower case, as the rows hold them. */
+  readonly names: readonly string[];
+  readonly categories: readonly string[];
   now?: NowPart;
+}
+
+interface ReadyIndex {
+  readonly entry: IndexEntry;
+  readonly now: NowPart;
 }
 
 const entries = new WeakMap<readonly SearchableChannel[], IndexEntry>();
@@ -28,17 +45,17 @@ function sameLabels(a: SmartLabels, b: SmartLabels): boolean {
   return a === b || SMART_CATEGORIES.every((category) => a[category] === b[category]);
 }
 
-/** The index table of these channels when it is built for exactly this guide, time and labels. */
-function readyTable(
+/** The index of these channels when it is built for exactly this guide, time and labels. */
+function readyIndex(
   channels: readonly SearchableChannel[],
   guide: GuideMap | undefined,
   at: number,
   labels: SmartLabels,
-): MaskTable | undefined {
+): ReadyIndex | undefined {
   const entry = entries.get(channels);
   const now = entry?.now;
   if (entry === undefined || now === undefined || now.guide !== guide || now.at !== at) return undefined;
-  return sameLabels(entry.labels, labels) ? now.table : undefined;
+  return sameLabels(entry.labels, labels) ? { entry, now } : undefined;
 }
 
 /**
@@ -51,27 +68,35 @@ export function* channelSearchSteps(
   at: number,
   labels: SmartLabels,
 ): Steps<void> {
-  if (readyTable(channels, guide, at, labels) !== undefined) return;
+  if (readyIndex(channels, guide, at, labels) !== undefined) return;
   let entry = entries.get(channels);
   if (entry === undefined || !sameLabels(entry.labels, labels)) {
     const fixed = maskTable(channels.length);
+    const names: string[] = [];
+    const categories: string[] = [];
     for (let i = 0; i < channels.length; i++) {
       const channel = channels[i]!;
-      fixed.add(i, channel.name.toLowerCase());
-      fixed.add(i, categoryLabel(channel, labels).toLowerCase());
+      const name = channel.name.toLowerCase();
+      const category = categoryLabel(channel, labels).toLowerCase();
+      fixed.add(i, name);
+      fixed.add(i, category);
+      names.push(name);
+      categories.push(category);
       if (stepEnds(i)) yield;
     }
-    entry = { labels, fixed };
+    entry = { labels, fixed, names, categories };
     entries.set(channels, entry);
   }
   const table = entry.fixed.copy();
+  const titles: (string | undefined)[] = [];
   const nowTitle = nowTitleAt(guide, at);
   for (let i = 0; i < channels.length; i++) {
-    const now = nowTitle(channels[i]!);
-    if (now !== undefined) table.add(i, now.toLowerCase());
+    const now = nowTitle(channels[i]!)?.toLowerCase();
+    if (now !== undefined) table.add(i, now);
+    titles.push(now);
     if (stepEnds(i)) yield;
   }
-  entry.now = { guide, at, table };
+  entry.now = { guide, at, table, titles };
 }
 
 /**
@@ -86,17 +111,28 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   labels: SmartLabels,
   keep?: (channel: C, index: number) => boolean,
 ): readonly C[] {
-  const table = readyTable(channels, guide, at, labels);
-  if (table === undefined && keep === undefined) return searchChannelsNow(channels, query, guide, at, labels);
-  const mask = queryMask(query);
-  const passed: C[] = [];
+  const ready = readyIndex(channels, guide, at, labels);
+  if (ready === undefined) {
+    const kept = keep === undefined ? channels : channels.filter((channel, i) => keep(channel, i));
+    return searchChannelsNow(kept, query, guide, at, labels);
+  }
+  const q = query.trim().toLowerCase();
+  if (q === '') return keep === undefined ? channels : channels.filter((channel, i) => keep(channel, i));
+  // The channels whose rows may hold the query, scored as `searchChannelsNow` scores them, from the
+  // lower-case texts the index keeps.
+  const { table, titles } = ready.now;
+  const { names, categories } = ready.entry;
+  const mask = queryMask(q);
+  const score = nameScorer(q);
+  const found: ScoredChannel<C>[] = [];
   for (let i = 0; i < channels.length; i++) {
+    if (!table.may(i, mask)) continue;
     const channel = channels[i]!;
     if (keep !== undefined && !keep(channel, i)) continue;
-    if (table !== undefined && !table.may(i, mask)) continue;
-    passed.push(channel);
+    const s = channelScoreOf(score(names[i]!), q, titles[i], categories[i]!);
+    if (s > 0) found.push({ channel, score: s });
   }
-  return searchChannelsNow(passed, query, guide, at, labels);
+  return rankedChannels(found);
 }
 
 /** The channels whose lower-case name matches the query closely, with their scores, in list order. */
@@ -107,7 +143,7 @@ export function* closeChannelSteps<C extends SearchableChannel>(
   at: number,
   labels: SmartLabels,
 ): Steps<ScoredChannel<C>[]> {
-  const table = readyTable(channels, guide, at, labels);
+  const table = readyIndex(channels, guide, at, labels)?.now.table;
   const mask = table === undefined ? undefined : closeMask(query);
   const score = closeScorer(query.trim().toLowerCase());
   const found: ScoredChannel<C>[] = [];

@@ -133,6 +133,23 @@ export function byChannelRank<C extends SearchableChannel>(a: ScoredChannel<C>, 
   return b.score - a.score || a.channel.name.length - b.channel.name.length;
 }
 
+/**
+ * A channel's score once its name scored `byName`: a name of every word or more keeps its score;
+ * else the query at a word start of the title airing now, then of the category label (both in
+ * lower case), else the name's score.
+ */
+export function channelScoreOf(
+  byName: number,
+  query: string,
+  now: string | undefined,
+  label: string,
+): number {
+  if (byName >= RANK.allWords) return byName;
+  if (now !== undefined && wordStartIndex(now, query) !== -1) return RANK.now;
+  if (wordStartIndex(label, query) !== -1) return RANK.category;
+  return byName;
+}
+
 /** The score of one channel for a trimmed, lower-case query. */
 function channelScore<C extends SearchableChannel>(
   channel: C,
@@ -142,11 +159,46 @@ function channelScore<C extends SearchableChannel>(
   nowTitle: (channel: C) => string | undefined,
 ): number {
   const byName = score(channel.name.toLowerCase());
+  // Reading the guide costs more than the name; a name of every word or more needs neither.
   if (byName >= RANK.allWords) return byName;
-  const now = nowTitle(channel);
-  if (now !== undefined && wordStartIndex(now.toLowerCase(), query) !== -1) return RANK.now;
-  if (wordStartIndex(categoryLabel(channel, labels).toLowerCase(), query) !== -1) return RANK.category;
-  return byName;
+  return channelScoreOf(
+    byName,
+    query,
+    nowTitle(channel)?.toLowerCase(),
+    categoryLabel(channel, labels).toLowerCase(),
+  );
+}
+
+// Scores and name lengths below these bounds pack, with the input position, into one sortable
+// number (53 bits), so that long answers sort natively.
+const SCORE_BITS = 2 ** 7;
+const LENGTH_BITS = 2 ** 23;
+const POSITION_BITS = 2 ** 23;
+
+/** The channels of scored records ranked by `byChannelRank`; ties keep the records' order. */
+export function rankedChannels<C extends SearchableChannel>(found: readonly ScoredChannel<C>[]): C[] {
+  const n = found.length;
+  if (n >= POSITION_BITS || n < 64)
+    return found
+      .slice()
+      .sort(byChannelRank)
+      .map((entry) => entry.channel);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const entry = found[i]!;
+    const length = entry.channel.name.length;
+    if (entry.score >= SCORE_BITS || entry.score < 0 || length >= LENGTH_BITS) {
+      return found
+        .slice()
+        .sort(byChannelRank)
+        .map((e) => e.channel);
+    }
+    keys[i] = ((SCORE_BITS - 1 - entry.score) * LENGTH_BITS + length) * POSITION_BITS + i;
+  }
+  keys.sort();
+  const out = new Array<C>(n);
+  for (let i = 0; i < n; i++) out[i] = found[keys[i]! % POSITION_BITS]!.channel;
+  return out;
 }
 
 /** The channels that match the query, best first; a blank query keeps them all, in order. */
@@ -164,8 +216,7 @@ export function searchChannels<C extends SearchableChannel>(
     const s = channelScore(channel, q, score, labels, nowTitle);
     if (s > 0) found.push({ channel, score: s });
   }
-  // Array sort is stable: ties on the rank keep the order in which the channels came.
-  return found.sort(byChannelRank).map((entry) => entry.channel);
+  return rankedChannels(found);
 }
 
 /** The title airing on a channel at a time, from the guide. */

@@ -8,7 +8,7 @@ import { isWhite } from '../text/chars';
 import { kindOfUnit, SPACELESS } from '../text/kinds';
 import { LABEL_MAX, TITLE_COLON_CODE_MAX } from '../text/provider-marks';
 import type { TitleSpan, WorkSpan } from './types';
-import { COPY, isTierWord, LEADING, QUALITY, TRAILING, wordFlags } from './word-table';
+import { COPY, isTierWord, LEADING, QUALITY, TRAILING, WORD_MAX, wordFlags } from './word-table';
 
 /** The name the catalogue gives a title whose provider left it nameless. */
 export const UNTITLED_TITLE = 'Untitled';
@@ -31,26 +31,59 @@ const CLOSE_SQUARE = 0x5d;
 const BRACKET_BACK_MAX = 2 * LABEL_MAX;
 
 const NO_TAG = -1;
+/** No word longer than the longest listed word (or resolution tier) is a tag. */
+const TAG_WORD_MAX = WORD_MAX;
 const KIND_NONE = 0;
 const KIND_LANGUAGE = 1;
 const KIND_COPY = 2;
 
-const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
-const isCapital = (c: number) => c >= 0x41 && c <= 0x5a;
-const isSmall = (c: number) => c >= 0x61 && c <= 0x7a;
-const isWordChar = (c: number) => isDigit(c) || isCapital(c) || isSmall(c) || c === 0x2e;
-const isAlnum = (c: number) => isDigit(c) || isCapital(c) || isSmall(c);
-const isSeparator = (c: number) => c === PIPE || c === COLON || c === HYPHEN || c === EN_DASH;
-const isBreak = (c: number) => isWhite(c) || isSeparator(c) || c === UNDERSCORE;
-const isTrim = (c: number) =>
-  isWhite(c) ||
-  isSeparator(c) ||
-  c === OPEN_SQUARE ||
-  c === CLOSE_SQUARE ||
-  c === OPEN_ROUND ||
-  c === CLOSE_ROUND;
-const isCopyRunChar = (c: number) => isCapital(c) || c === HYPHEN || c === PLUS;
-const isTagCut = (c: number) => c === HYPHEN || c === PLUS || c === SLASH || isWhite(c);
+// Character classes, looked up in one table for ASCII.
+const SPACE = 1;
+const DIGIT = 2;
+const CAPITAL = 4;
+const SMALL = 8;
+const WORD = 16;
+const SEPARATOR = 32;
+const BREAK = 64;
+const TRIM = 128;
+const COPY_RUN = 256;
+const TAG_CUT = 512;
+const ALNUM = 1024;
+
+const ASCII_CLASS = new Uint16Array(128);
+for (let c = 0; c < 128; c++) {
+  let flags = 0;
+  if (isWhite(c)) flags |= SPACE | BREAK | TRIM | TAG_CUT;
+  if (c >= 0x30 && c <= 0x39) flags |= DIGIT | WORD | ALNUM;
+  if (c >= 0x41 && c <= 0x5a) flags |= CAPITAL | WORD | ALNUM | COPY_RUN;
+  if (c >= 0x61 && c <= 0x7a) flags |= SMALL | WORD | ALNUM;
+  if (c === 0x2e) flags |= WORD;
+  if (c === PIPE || c === COLON || c === HYPHEN) flags |= SEPARATOR | BREAK | TRIM;
+  if (c === UNDERSCORE) flags |= BREAK;
+  if (c === OPEN_SQUARE || c === CLOSE_SQUARE || c === OPEN_ROUND || c === CLOSE_ROUND) flags |= TRIM;
+  if (c === HYPHEN || c === PLUS) flags |= COPY_RUN;
+  if (c === HYPHEN || c === PLUS || c === SLASH) flags |= TAG_CUT;
+  ASCII_CLASS[c] = flags;
+}
+
+/** The classes of a code unit: above ASCII only spaces and the en dash have any. */
+function classOf(c: number): number {
+  if (c < 128) return ASCII_CLASS[c]!;
+  if (c === EN_DASH) return SEPARATOR | BREAK | TRIM;
+  return isWhite(c) ? SPACE | BREAK | TRIM | TAG_CUT : 0;
+}
+
+const isDigit = (c: number) => c < 128 && (ASCII_CLASS[c]! & DIGIT) !== 0;
+const isCapital = (c: number) => c < 128 && (ASCII_CLASS[c]! & CAPITAL) !== 0;
+const isSmall = (c: number) => c < 128 && (ASCII_CLASS[c]! & SMALL) !== 0;
+const isWordChar = (c: number) => c < 128 && (ASCII_CLASS[c]! & WORD) !== 0;
+const isAlnum = (c: number) => c < 128 && (ASCII_CLASS[c]! & ALNUM) !== 0;
+const isCopyRunChar = (c: number) => c < 128 && (ASCII_CLASS[c]! & COPY_RUN) !== 0;
+const isSpace = (c: number) => (classOf(c) & SPACE) !== 0;
+const isSeparator = (c: number) => (classOf(c) & SEPARATOR) !== 0;
+const isBreak = (c: number) => (classOf(c) & BREAK) !== 0;
+const isTrim = (c: number) => (classOf(c) & TRIM) !== 0;
+const isTagCut = (c: number) => (classOf(c) & TAG_CUT) !== 0;
 
 // Case of the code units above ASCII, learnt once per unit: 1 a small letter (it differs from its
 // capital form), 2 a letter without case, 3 anything else.
@@ -110,21 +143,25 @@ function firstCasedOrCaselessIn(text: string): number {
   return text.length;
 }
 
-// Scratch of one scan (no scan is re-entered): where the scanned text has its first small letter,
-// and the season of the last trailing tag found, when it was a season tag.
-let firstSmall = 0;
+// Scratch of one scan (no scan is re-entered): where the scanned text has its first small letter
+// (-1 until it is asked for), the end at which the steps of a trailing tag other than a copy tag
+// found none, whether a leading copy tag was read, and the season of the last trailing tag found,
+// when it was a season tag.
+let firstSmall = -1;
+let noTagAt = -1;
+let copyRead = false;
 let seasonFound = false;
 let seasonLow = 0;
 let seasonHigh = 0;
 let yearFound = 0;
 
 function skipSpaces(text: string, i: number, to: number): number {
-  while (i < to && isWhite(text.charCodeAt(i))) i++;
+  while (i < to && isSpace(text.charCodeAt(i))) i++;
   return i;
 }
 
 function backOverSpaces(text: string, i: number): number {
-  while (i > 0 && isWhite(text.charCodeAt(i - 1))) i--;
+  while (i > 0 && isSpace(text.charCodeAt(i - 1))) i--;
   return i;
 }
 
@@ -140,9 +177,8 @@ function isCapitalCode(text: string, from: number, to: number): boolean {
 
 function isLeadingCode(text: string, from: number, to: number): boolean {
   const n = to - from;
-  if (n !== 2 && n !== 3) return false;
-  if (!isCapitalCode(text, from, to)) return false;
-  return n === 2 || (wordFlags(text, from, to, false) & LEADING) !== 0;
+  if (n === 2) return isCapitalCode(text, from, to);
+  return n === 3 && (wordFlags(text, from, to, false) & LEADING) !== 0;
 }
 
 function isBracketLabel(text: string, from: number, to: number): boolean {
@@ -159,8 +195,9 @@ function isBracketLabel(text: string, from: number, to: number): boolean {
   return capital;
 }
 
+/** A listed trailing word, in capitals (the words are listed in capitals only). */
 function isTrailingWord(text: string, from: number, to: number): boolean {
-  return isCapitalCode(text, from, to) && (wordFlags(text, from, to, false) & TRAILING) !== 0;
+  return (wordFlags(text, from, to, false) & TRAILING) !== 0;
 }
 
 /** Language, copy or none: every piece between "-", "+", "/" and spaces must be a trailing word. */
@@ -172,8 +209,9 @@ function tagKind(text: string, from: number, to: number): number {
     if (i >= to) break;
     let j = i;
     while (j < to && !isTagCut(text.charCodeAt(j))) j++;
-    if (!isTrailingWord(text, i, j)) return KIND_NONE;
-    if ((wordFlags(text, i, j, false) & COPY) !== 0) copy = true;
+    const flags = wordFlags(text, i, j, false);
+    if ((flags & TRAILING) === 0) return KIND_NONE;
+    if ((flags & COPY) !== 0) copy = true;
     i = j;
   }
   return copy ? KIND_COPY : KIND_LANGUAGE;
@@ -191,7 +229,7 @@ function isPlainCase(text: string, from: number, to: number): boolean {
 function spacedSeparatorBefore(text: string, p: number): boolean {
   const j = backOverSpaces(text, p) - 1;
   if (j <= 0 || j === p - 1 || !isSeparator(text.charCodeAt(j))) return false;
-  return isWhite(text.charCodeAt(j - 1));
+  return isSpace(text.charCodeAt(j - 1));
 }
 
 function isYearNumber(text: string, from: number, to: number): boolean {
@@ -235,8 +273,8 @@ function leadingTag(text: string, p: number, to: number, copies: boolean): numbe
     if (q > last) return NO_TAG;
     let a = p + 1;
     let b = q;
-    while (a < b && isWhite(text.charCodeAt(a))) a++;
-    while (b > a && isWhite(text.charCodeAt(b - 1))) b--;
+    while (a < b && isSpace(text.charCodeAt(a))) a++;
+    while (b > a && isSpace(text.charCodeAt(b - 1))) b--;
     if (!isQualityWord(text, a, b) && !isBracketLabel(text, a, b)) return NO_TAG;
     let r = skipSpaces(text, q + 1, to);
     if (r < to && isSeparator(text.charCodeAt(r))) r = skipSpaces(text, r + 1, to);
@@ -247,22 +285,23 @@ function leadingTag(text: string, p: number, to: number, copies: boolean): numbe
     while (r < to && isCopyRunChar(text.charCodeAt(r))) r++;
     if (r > p && r < to) {
       const after = text.charCodeAt(r);
-      if ((isWhite(after) || after === PIPE) && tagKind(text, p, r) === KIND_COPY) {
+      if ((isSpace(after) || after === PIPE) && tagKind(text, p, r) === KIND_COPY) {
         let q = skipSpaces(text, r, to);
         const c = text.charCodeAt(q);
-        if (q < to && (c === PIPE || (isSeparator(c) && q + 1 < to && isWhite(text.charCodeAt(q + 1))))) {
+        if (q < to && (c === PIPE || (isSeparator(c) && q + 1 < to && isSpace(text.charCodeAt(q + 1))))) {
           q = skipSpaces(text, q + 1, to);
         }
+        copyRead = true;
         return q;
       }
     }
   }
   let r = p;
   while (r < to && isWordChar(text.charCodeAt(r))) r++;
-  if (r === p) return NO_TAG;
+  if (r === p || r - p > TAG_WORD_MAX) return NO_TAG;
   const q = skipSpaces(text, r, to);
   const c = q < to ? text.charCodeAt(q) : -1;
-  const spaceAfter = q + 1 < to && isWhite(text.charCodeAt(q + 1));
+  const spaceAfter = q + 1 < to && isSpace(text.charCodeAt(q + 1));
   if (c === PIPE || ((c === HYPHEN || c === EN_DASH) && q > r && spaceAfter)) {
     return isQualityWord(text, p, r) || isLeadingCode(text, p, r) ? skipSpaces(text, q + 1, to) : NO_TAG;
   }
@@ -347,10 +386,26 @@ function trailingTag(text: string, e: number, seasons: boolean, copies: boolean)
     while (s < e && !isCapital(text.charCodeAt(s))) s++;
     if (s !== 0 && s !== e) {
       const before = text.charCodeAt(s - 1);
-      if ((isWhite(before) || before === PIPE) && tagKind(text, s, e) === KIND_COPY && firstSmall < s)
+      if ((isSpace(before) || before === PIPE) && tagKind(text, s, e) === KIND_COPY && smallBefore(text, s)) {
         return s;
+      }
     }
   }
+  // The rest does not depend on copy tags: the second pass starts where the first found nothing.
+  if (e === noTagAt) return NO_TAG;
+  const found = otherTrailingTag(text, e, seasons);
+  if (found === NO_TAG) noTagAt = e;
+  return found;
+}
+
+/** Whether a small letter stands before `p` in the scanned text. */
+function smallBefore(text: string, p: number): boolean {
+  if (firstSmall === -1) firstSmall = firstSmallIn(text);
+  return firstSmall < p;
+}
+
+/** A bracketed, quality, season or language tag that ends at `e`: its start, or `NO_TAG`. */
+function otherTrailingTag(text: string, e: number, seasons: boolean): number {
   const last = text.charCodeAt(e - 1);
   if (last === CLOSE_ROUND || last === CLOSE_SQUARE) {
     const opener = last === CLOSE_ROUND ? OPEN_ROUND : OPEN_SQUARE;
@@ -360,16 +415,21 @@ function trailingTag(text: string, e: number, seasons: boolean, copies: boolean)
     return isQualityWord(text, o + 1, e - 1) || tagKind(text, o + 1, e - 1) !== KIND_NONE ? o : NO_TAG;
   }
   let w = e;
-  while (w > 0 && isWordChar(text.charCodeAt(w - 1))) w--;
-  if (w === 0 || w === e) return NO_TAG;
+  const farthest = Math.max(0, e - TAG_WORD_MAX - 1);
+  while (w > farthest && isWordChar(text.charCodeAt(w - 1))) w--;
+  if (w === 0 || w === e || e - w > TAG_WORD_MAX) return NO_TAG;
   const before = text.charCodeAt(w - 1);
-  if (!isWhite(before) && !isSeparator(before)) return NO_TAG;
-  if (isQualityWord(text, w, e)) return w;
+  if (!isSpace(before) && !isSeparator(before)) return NO_TAG;
+  // One look-up with small letters raised serves both tests: a listed trailing word is in capitals.
+  const raised = wordFlags(text, w, e, true);
+  if ((raised & QUALITY) !== 0 || isTierWord(text, w, e)) return w;
   if (seasons) {
     const start = seasonTag(text, w, e);
     if (start !== NO_TAG) return start;
   }
-  return isTrailingWord(text, w, e) && spacedSeparatorBefore(text, w) ? w : NO_TAG;
+  return (raised & TRAILING) !== 0 && isCapitalCode(text, w, e) && spacedSeparatorBefore(text, w)
+    ? w
+    : NO_TAG;
 }
 
 /** Peels trailing tags from `e`; the rightmost season tag goes into the span. */
@@ -388,7 +448,7 @@ function peelTags(
     let m = s;
     while (m > 0) {
       const c = text.charCodeAt(m - 1);
-      if (!isWhite(c) && !isSeparator(c)) break;
+      if (!isSpace(c) && !isSeparator(c)) break;
       m--;
     }
     if (m === 0) break;
@@ -448,7 +508,8 @@ function trailingPasses(text: string, span: TitleSpan, seasons: boolean, tags?: 
   span.seasonFrom = undefined;
   span.seasonTo = undefined;
   span.year = undefined;
-  firstSmall = firstSmallIn(text);
+  firstSmall = -1;
+  noTagAt = -1;
   span.toldEnd = peelWithYear(text, text.length, span, seasons, false, tags);
   span.toldYear = span.year;
   span.end = peelWithYear(text, span.toldEnd, span, seasons, true, tags);
@@ -458,8 +519,10 @@ function trailingPasses(text: string, span: TitleSpan, seasons: boolean, tags?: 
 export function titleSpan(text: string, seasons = false, span: TitleSpan = newTitleSpan()): TitleSpan {
   trailingPasses(text, span, seasons);
   span.lead = skipSpaces(text, 0, span.end);
+  copyRead = false;
   span.start = leadingWalk(text, 0, span.end, true);
-  span.told = leadingWalk(text, 0, span.toldEnd, false);
+  // Without a copy tag read, the walk without copy tags over the same range takes the same tags.
+  span.told = copyRead || span.toldEnd !== span.end ? leadingWalk(text, 0, span.toldEnd, false) : span.start;
   return span;
 }
 

@@ -13,6 +13,11 @@ const KEY_UNKNOWN = 0;
 const KEY_DROPPED = 1;
 const keyOfUnit = new Int32Array(65536);
 
+/** The key unit of each ASCII unit: small letters and digits stay, capitals become small, the rest -1. */
+const ASCII_KEY = new Int16Array(128).fill(-1);
+for (let c = 0x30; c <= 0x39; c++) ASCII_KEY[c] = c;
+for (let c = 0x61; c <= 0x7a; c++) ASCII_KEY[c] = ASCII_KEY[c - 32] = c;
+
 function superscriptDigit(unit: number): number {
   if (unit === 0x00b9) return 0x31;
   if (unit === 0x00b2) return 0x32;
@@ -40,7 +45,8 @@ function learnKey(unit: number): number {
   return (lower.length === 1 ? lower.charCodeAt(0) : unit) + 2;
 }
 
-let units = new Uint16Array(64);
+// The key being made; a plain list of small integers turns into text faster than a typed array.
+const units: number[] = [];
 
 /**
  * Walks the key of the range: with `key`, compares it unit by unit and answers its length when the
@@ -52,9 +58,8 @@ function walkKey(text: string, from: number, to: number, key: string | undefined
     const unit = text.charCodeAt(i);
     let out: number;
     if (unit < 128) {
-      if ((unit >= 0x61 && unit <= 0x7a) || (unit >= 0x30 && unit <= 0x39)) out = unit;
-      else if (unit >= 0x41 && unit <= 0x5a) out = unit + 32;
-      else continue;
+      out = ASCII_KEY[unit]!;
+      if (out === -1) continue;
     } else {
       const fold = latinFold(unit);
       if (fold !== undefined) {
@@ -82,12 +87,8 @@ function walkKey(text: string, from: number, to: number, key: string | undefined
 }
 
 function put(n: number, unit: number): void {
-  if (n === units.length) {
-    const grown = new Uint16Array(units.length * 2);
-    grown.set(units);
-    units = grown;
-  }
-  units[n] = unit;
+  if (n === units.length) units.push(unit);
+  else units[n] = unit;
 }
 
 /** The folded key of `from`..`to` of a text. */
@@ -103,7 +104,7 @@ export function titleKey(text: string, from: number, to: number): string {
 const CHUNK = 4096;
 
 function textOf(from: number, to: number): string {
-  return String.fromCharCode.apply(null, units.subarray(from, to) as unknown as number[]);
+  return String.fromCharCode.apply(null, units.slice(from, to));
 }
 
 /** Whether `titleKey` of the range equals `key`, without making the key. */

@@ -38,6 +38,9 @@ const ALL_WORDS = [
   ...COPY_WORDS,
 ];
 const LONGEST = Math.max(...ALL_WORDS.map((word) => word.length));
+const LONGEST_TIER = Math.max(...QUALITY_TIERS.map((tier) => tier.most + 1));
+/** The longest listed word or resolution tier. */
+export const WORD_MAX = Math.max(LONGEST, LONGEST_TIER);
 
 const children: number[] = [];
 const flags: number[] = [];
@@ -93,14 +96,18 @@ export function wordFlags(text: string, from: number, to: number, raise: boolean
   return FLAGS[node]!;
 }
 
+const TIER_LETTERS = Int32Array.from(QUALITY_TIERS, (tier) => tier.letter.charCodeAt(0));
+const TIER_FEWEST = Int32Array.from(QUALITY_TIERS, (tier) => tier.fewest);
+const TIER_MOST = Int32Array.from(QUALITY_TIERS, (tier) => tier.most);
+
 /** Whether the range is a resolution tier: digits, within the tier's bounds, then its letter in any case. */
 export function isTierWord(text: string, from: number, to: number): boolean {
   const digits = to - from - 1;
   if (digits < 1) return false;
   const letter = text.charCodeAt(to - 1) & ~0x20;
-  for (const tier of QUALITY_TIERS) {
-    if (tier.letter.charCodeAt(0) !== letter) continue;
-    if (digits < tier.fewest || digits > tier.most) return false;
+  for (let k = 0; k < TIER_LETTERS.length; k++) {
+    if (TIER_LETTERS[k] !== letter) continue;
+    if (digits < TIER_FEWEST[k]! || digits > TIER_MOST[k]!) return false;
     for (let i = from; i < to - 1; i++) {
       const c = text.charCodeAt(i);
       if (c < 0x30 || c > 0x39) return false;
