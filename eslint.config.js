@@ -3,7 +3,14 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'phone/.expo/**', 'helper/build/**', 'phone/expo-env.d.ts'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      'phone/.expo/**',
+      'bench/root-layout/bare-page/.expo/**',
+      'helper/build/**',
+      'phone/expo-env.d.ts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

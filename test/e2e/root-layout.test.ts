@@ -33,6 +33,7 @@ interface Seam {
     reducedMotion(): boolean;
     subscribe(listener: () => void): () => void;
   };
+  playedSoundWorkletUrl(): string | null;
   openRailPlace(place: string): void;
   goHome(): void;
   /** Counters the tests keep in the page. */
@@ -126,6 +127,21 @@ describe('the root layout in the window', () => {
   afterAll(async () => {
     await shell?.stop();
     await held?.close();
+  });
+
+  it('points the audio tap at the played-sound worklet the page serves', async () => {
+    const { page } = shell;
+    await visit(page, '/');
+    const worklet = await page.evaluate(async () => {
+      const url = vaxoraTestSeam.playedSoundWorkletUrl();
+      const answer = url === null ? null : await fetch(url);
+      return { url, status: answer?.status, type: answer?.headers.get('content-type') };
+    });
+    expect(worklet).toEqual({
+      url: '/played-sound-worklet.js',
+      status: 200,
+      type: expect.stringMatching(/javascript/),
+    });
   });
 
   it('sends a fresh install to the first-run page, and leaves settings and sign-in open', async () => {
@@ -247,6 +263,21 @@ describe('the root layout in the window', () => {
     await shot(page, 'modal-add-playlist');
     await page.evaluate(() => vaxoraTestSeam.goHome());
     expect(await settled(page, '/')).toEqual(HOME);
+  });
+
+  it('draws no frame on the watch route and draws it again back on a tab', async () => {
+    const { page } = shell;
+    await seedStore(page, { onboarded: true });
+    await visit(page, '/');
+    const framed = () =>
+      page.evaluate(() => document.querySelector('[data-framed]')?.getAttribute('data-framed'));
+    expect(await framed()).toBe('true');
+    await push(page, '/watch?title=Match');
+    expect(await settled(page, '/watch')).toMatchObject({ title: 'Match · Vaxora' });
+    expect(await framed()).toBe('false');
+    await page.evaluate(() => history.back());
+    expect(await settled(page, '/')).toEqual(HOME);
+    expect(await framed()).toBe('true');
   });
 
   it('closes live playback once and goes home when the backend refuses the client, until a recheck is served', async () => {

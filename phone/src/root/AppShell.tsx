@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { loadAsync } from 'expo-font';
-import { appStateForeground, livePlayback } from '@vaxora/core';
+import { appStateForeground, livePlayback, playedSoundWorkletUrl } from '@vaxora/core';
 import { fontFiles } from '@vaxora/tokens';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from '../friends/hosts';
 import { startWatchServices } from '../friends/watch-services';
@@ -89,6 +89,7 @@ function useTestSeam(): void {
       services,
       livePlayback,
       windowEnvironment,
+      playedSoundWorkletUrl,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
     });
