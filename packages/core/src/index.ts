@@ -119,6 +119,7 @@ export * from './playlists/channel-sync';
 export * from './playlists/addresses';
 export * from './playlists/form-checks';
 export * from './catchup';
+export * from './sharing';
 export * from './time/airing-hooks';
 export * from './guide';
 export * from './keeping';

@@ -25,6 +25,8 @@ export interface ViewingListsState {
   liveFormats: Readonly<Record<string, string>>;
   dead: Readonly<Record<string, readonly string[]>>;
   hideDead: boolean;
+  /** Remembers the live container that played for a playlist, or forgets it with null. */
+  setLiveFormat(playlistId: string, format: string | null): void;
 }
 
 export interface ViewingListsDeps {
@@ -32,14 +34,25 @@ export interface ViewingListsDeps {
   favoriteSync?: { changed(profileId: string): void };
 }
 
+type SetViewingLists = (change: (state: ViewingListsState) => Partial<ViewingListsState>) => void;
+
 export function createViewingListsSlice(_deps: ViewingListsDeps) {
-  return (): ViewingListsState => ({
+  return (set: SetViewingLists): ViewingListsState => ({
     recent: {},
     myList: {},
     liveLens: {},
     liveFormats: {},
     dead: {},
     hideDead: true,
+    setLiveFormat: (playlistId, format) =>
+      set((state) => {
+        const held = Object.prototype.hasOwnProperty.call(state.liveFormats, playlistId)
+          ? state.liveFormats[playlistId]
+          : undefined;
+        if (held === (format ?? undefined)) return state;
+        if (format !== null) return { liveFormats: { ...state.liveFormats, [playlistId]: format } };
+        return { liveFormats: keep(state.liveFormats, (id) => id !== playlistId) };
+      }),
   });
 }
 

@@ -178,7 +178,7 @@ export function createCoreSlices(services: StoreServices) {
     ...createHomeLayoutSlice()(),
     ...createHideAdultSlice()((patch) => set(() => patch), get),
     ...createSearchHistorySlice()(),
-    ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(),
+    ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(set),
     ...createCustomizationsSlice()(set),
     ...createLanesSlice<AppStoreState>()(set),
     ...createPinLockoutSlice()(set),

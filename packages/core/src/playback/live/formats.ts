@@ -53,7 +53,8 @@ export function livePlay(
   return { uri: `${match[1]}.${chosen}`, format: chosen, playlistId: owner.id, preferred };
 }
 
-export function mayBeFormatRefusal(problem: ProblemKey, engine: PlayerEngineId): boolean {
+/** Whether another container may help: the problem's policy says so, or the desktop engine reported a refused load. */
+export function mayBeFormatRefusal(problem: ProblemKey, engine: PlayerEngineId | (string & {})): boolean {
   return PROBLEM_POLICY[problem].otherFormat || (problem === 'unavailable' && engine === 'vlc');
 }
 

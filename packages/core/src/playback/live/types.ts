@@ -1,5 +1,5 @@
 import type { Channel } from '../../playlists/channel';
-import type { PlayerEngine } from '../types';
+import type { PlaybackFailure, PlayerEngine, ProblemKey } from '../types';
 import type { MuteControl } from '../views/types';
 
 export type LiveMode = 'off' | 'mini' | 'expanded';
@@ -71,3 +71,83 @@ export type LiveOpening =
   | { readonly k: 'gone' }
   | { readonly k: 'blocked' }
   | { readonly k: 'locked'; readonly unlock: () => Channel | undefined };
+
+/** A live channel as the live player tunes it: its address, and the further addresses of a merged channel. */
+export type PlayedChannel = Channel & {
+  readonly sources?: readonly string[];
+  readonly origin?: { readonly playlistId: string; readonly key: string };
+};
+
+export type LivePhase = 'tuning' | 'playing' | 'retrying' | 'dead';
+
+/** A container forced on one source of the run, and the failure that made it so. */
+export interface ForcedFormat {
+  readonly index: number;
+  readonly format: LiveFormat;
+  readonly problem: ProblemKey;
+}
+
+interface TuningFields {
+  readonly sources: readonly string[];
+  readonly override: string | null;
+  readonly output: string;
+  readonly index: number;
+  readonly forced: ForcedFormat | null;
+  readonly retries: number;
+  readonly load: number;
+  readonly play: LivePlayAddress | null;
+  readonly shown: boolean;
+}
+
+export type LiveTuningState =
+  | (TuningFields & { readonly phase: 'tuning' | 'playing' })
+  | (TuningFields & { readonly phase: 'retrying'; readonly delayMs: number })
+  | (TuningFields & {
+      readonly phase: 'dead';
+      readonly failure: PlaybackFailure;
+      /** The engine kind that reported the failure. */
+      readonly engine: string;
+    });
+
+export type LiveTuningEvent =
+  | {
+      readonly t: 'tune';
+      readonly sources: readonly string[];
+      readonly override: string | null;
+      readonly output: string;
+    }
+  | { readonly t: 'reload' }
+  | { readonly t: 'loaded'; readonly load: number; readonly play: LivePlayAddress }
+  | { readonly t: 'timeout'; readonly load: number }
+  | { readonly t: 'retryDue'; readonly load: number }
+  | { readonly t: 'ready'; readonly load: number }
+  | {
+      readonly t: 'error';
+      readonly load: number;
+      readonly failure: PlaybackFailure;
+      readonly engine: string;
+      readonly plays: readonly LiveFormat[];
+    };
+
+/** What screens show of the live channel: still tuning, the picture up, or the failure. */
+export type LiveStage =
+  | { readonly k: 'tuning' }
+  | { readonly k: 'up' }
+  | { readonly k: 'failed'; readonly failure: PlaybackFailure };
+
+/** What the live source must play now: an address and the load number it carries. */
+export interface LiveLoad {
+  readonly uri: string;
+  readonly load: number;
+}
+
+/** The load of the current load number, with the play it was chosen as. */
+export interface TuningLoad extends LiveLoad {
+  readonly play: LivePlayAddress;
+}
+
+/** The tuning's callbacks for the live source; each names the load it belongs to. */
+export interface LiveTuningEvents {
+  onReady(load: number): void;
+  onError(load: number, failure: PlaybackFailure, engine: string): void;
+}

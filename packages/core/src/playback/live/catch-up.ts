@@ -1,0 +1,165 @@
+/**
+ * Catch-up inside the live player: the live channel plays from the past by tuning a catch-up address
+ * that begins at the chosen moment (never by seeking in the live stream), the live store's replay asks
+ * become catch-up starts, and the player reads how far behind live its picture is.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { catchupBuilder } from '../../catchup/m3u';
+import { archiveReachSec, canReplay, clampBehind, hasArchive } from '../../catchup/window';
+import type { PanelLogin } from '../../providers/addresses';
+import { guideNow, secondClock } from '../../time/clocks';
+import { useLatest, usePlaybackActive } from '../playback-hooks';
+import type { PlaybackStateStore } from '../types';
+import type { LiveAsk, PlayedChannel } from './types';
+
+/** A catch-up address always reaches this far past now. */
+export const CATCHUP_AHEAD_MS = 7_200_000;
+/** The behind-live reading counts as settled this long after a run starts. */
+export const WINDOW_SETTLE_MS = 1000;
+/** How long a refused replay stays marked. */
+export const CHROME_STAY_MS = 4000;
+
+/** One catch-up run: its address, the wall time it starts at, and the channel it was made for. */
+export interface CatchupRun {
+  readonly url: string;
+  readonly startWall: number;
+  readonly channel: PlayedChannel;
+}
+
+export interface LiveRewind {
+  /** The channel has an archive and an address can be built for it. */
+  readonly canRewind: boolean;
+  readonly atLive: boolean;
+  readonly overrideUrl: string | null;
+  /** Where the catch-up address starts (wall time in ms); 0 at live. */
+  readonly archiveStartWall: number;
+  seek(behindSec: number): void;
+  /** Plays the programme that started at `start` from its start; false when it cannot be replayed. */
+  restartProgramme(start: number): boolean;
+  goToLive(): void;
+}
+
+export interface BehindLive {
+  readonly behindSec: number;
+  /** A reading taken after the run had time to settle. */
+  readonly read: boolean;
+}
+
+export function useLiveRewind(
+  playlist: PanelLogin | null | undefined,
+  channel: PlayedChannel | null,
+): LiveRewind {
+  const builder = useMemo(
+    () => (playlist && channel && hasArchive(channel) ? catchupBuilder(playlist, channel) : null),
+    [playlist, channel],
+  );
+  const [run, setRun] = useState<CatchupRun | null>(null);
+  const current = run && channel && run.channel.url === channel.url ? run : null;
+  useEffect(() => {
+    if (run && !current) setRun(null);
+  }, [run, current]);
+  const latest = useLatest({ playlist, channel, builder });
+
+  const startAt = useCallback(
+    (behindSec: number, now: number): void => {
+      const { channel: on, builder: build } = latest.current;
+      const behind = clampBehind(Math.round(behindSec), on ? archiveReachSec(on) : 0);
+      const startWall = now - 1000 * behind;
+      const address = on && build && behind > 0 ? build(startWall, now + CATCHUP_AHEAD_MS, now) : null;
+      setRun(on && address ? { url: address.primary, startWall, channel: on } : null);
+    },
+    [latest],
+  );
+  const seek = useCallback((behindSec: number) => startAt(behindSec, guideNow()), [startAt]);
+  const restartProgramme = useCallback(
+    (start: number): boolean => {
+      const now = guideNow();
+      const { playlist: login, channel: on } = latest.current;
+      if (!on || !canReplay(login, on, { title: '', start, stop: start }, now)) return false;
+      startAt(Math.max(1, Math.round((now - start) / 1000)), now);
+      return true;
+    },
+    [latest, startAt],
+  );
+  const goToLive = useCallback(() => setRun(null), []);
+
+  return useMemo(
+    () => ({
+      canRewind: builder !== null,
+      atLive: current === null,
+      overrideUrl: current?.url ?? null,
+      archiveStartWall: current?.startWall ?? 0,
+      seek,
+      restartProgramme,
+      goToLive,
+    }),
+    [builder, current, seek, restartProgramme, goToLive],
+  );
+}
+
+/** Turns the live store's replay asks into catch-up starts; each ask object is handled once. */
+export function useReplayRequest(rewind: LiveRewind, ask: LiveAsk | null): { readonly refused: boolean } {
+  const handled = useRef<LiveAsk | null>(null);
+  const handle = useLatest(rewind);
+  const [refusedAt, setRefusedAt] = useState<number | null>(null);
+  useEffect(() => {
+    if (!ask || ask === handled.current) return;
+    handled.current = ask;
+    const now = handle.current;
+    const started = ask.from !== null && now.restartProgramme(ask.from);
+    if (ask.from !== null && !started) setRefusedAt((n) => (n ?? 0) + 1);
+    if (!started && !now.atLive) now.goToLive();
+  }, [ask, handle]);
+  useEffect(() => {
+    if (refusedAt === null) return;
+    const timer = setTimeout(() => setRefusedAt(null), CHROME_STAY_MS);
+    return () => clearTimeout(timer);
+  }, [refusedAt]);
+  return useMemo(() => ({ refused: refusedAt !== null }), [refusedAt]);
+}
+
+interface Reading extends BehindLive {
+  readonly run: string;
+}
+
+/** How far behind live a catch-up run's picture is, by the guide clock and the engine's position. */
+export function useBehindLive(
+  engine: PlaybackStateStore,
+  overrideUrl: string | null,
+  archiveStartWall: number,
+): BehindLive {
+  const active = overrideUrl !== null && archiveStartWall > 0;
+  const run = active ? `${archiveStartWall}\n${overrideUrl}` : '';
+  usePlaybackActive(engine, active);
+  const [reading, setReading] = useState<Reading>({ run: '', behindSec: 0, read: false });
+
+  useEffect(() => {
+    if (!active) return;
+    const began = guideNow();
+    const measure = (): void => {
+      const now = guideNow();
+      const position = engine.getSnapshot().position;
+      const behindSec = Math.max(0, (now - (archiveStartWall + 1000 * position)) / 1000);
+      const read = now - began >= WINDOW_SETTLE_MS;
+      setReading((last) =>
+        last.run === run && last.behindSec === behindSec && last.read === read
+          ? last
+          : { run, behindSec, read },
+      );
+    };
+    measure();
+    const stopTicks = secondClock.subscribe(measure);
+    const settle = setTimeout(measure, WINDOW_SETTLE_MS);
+    return () => {
+      stopTicks();
+      clearTimeout(settle);
+    };
+  }, [active, run, engine, archiveStartWall]);
+
+  return useMemo(() => {
+    if (!active) return { behindSec: 0, read: false };
+    // Until the run's first reading is taken, the last run's reading does not count.
+    if (reading.run !== run) return { behindSec: 0, read: false };
+    return { behindSec: reading.behindSec, read: reading.read };
+  }, [active, run, reading]);
+}
