@@ -1,0 +1,215 @@
+// @vitest-environment jsdom
+/**
+ * The live player against the fixture provider, over a page player that really opens the stream
+ * addresses and judges their first bytes the way each engine reports them.
+ */
+import { act, createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { createFixtureProvider, type FixtureProvider } from '../../../../../test/fixtures/provider';
+import type { RequestRecord } from '../../../../../test/fixtures/provider/types';
+import type { Playlist } from '../../playlists/playlist';
+import { createViewingListsSlice, type ViewingListsState } from '../../profiles/viewing-lists-slice';
+import { lineGate, useGated } from '../../sharing/line-gate';
+import { testRenderer } from '../../testing/react';
+import { INITIAL_PLAYBACK } from '../playback-state';
+import { failureOf, httpStatusFailure } from '../policy';
+import { noTracks } from '../tracks';
+import type { PagePlayer, PlaybackFailure, PlayerEngineId, PlayerLoad } from '../types';
+import { EVERY_LIVE_FORMAT } from './formats';
+import { createLivePlayer, type LivePlayerOutput } from './live-player';
+import { usePagePlayerSource } from './live-source';
+import type { PlayedChannel } from './types';
+
+const { mount } = testRenderer();
+
+const TS_SYNC = 0x47;
+const PLAYLIST_HEAD = '#EXTM3U';
+
+/**
+ * A page player that opens each address and keeps reading it until the next load: an answer that
+ * starts like a stream is ready; any other is the failure the engine would report (the desktop engine
+ * reports every refused load as "unavailable").
+ */
+function openingPlayer(id: PlayerEngineId): PagePlayer {
+  let running: AbortController | null = null;
+  const refused = (failure: PlaybackFailure): PlaybackFailure =>
+    id === 'vlc' ? failureOf('unavailable') : failure;
+  async function open(request: PlayerLoad, signal: AbortSignal): Promise<void> {
+    const answer = await fetch(request.url, { signal });
+    if (!answer.ok || !answer.body) {
+      await answer.body?.cancel();
+      return request.events?.onError?.(refused(httpStatusFailure(answer.status)));
+    }
+    const reader = answer.body.getReader();
+    const first = await reader.read();
+    const bytes = first.value ?? new Uint8Array();
+    const stream = bytes[0] === TS_SYNC || new TextDecoder().decode(bytes.subarray(0, 7)) === PLAYLIST_HEAD;
+    if (!stream) {
+      await reader.cancel();
+      return request.events?.onError?.(refused(failureOf('unrecognized')));
+    }
+    request.events?.onReady?.();
+    while (!(await reader.read()).done) {
+      // reads on until the load is replaced
+    }
+  }
+  return {
+    engine: {
+      id,
+      getSnapshot: () => INITIAL_PLAYBACK,
+      subscribe: () => () => undefined,
+      seek: () => undefined,
+      play: () => undefined,
+      pause: () => undefined,
+      setMuted: () => undefined,
+      setVolume: () => undefined,
+    },
+    tracks: noTracks,
+    attach: () => undefined,
+    load(request) {
+      running?.abort();
+      running = null;
+      if (!request) return;
+      const controller = new AbortController();
+      running = controller;
+      open(request, controller.signal).catch(() => undefined);
+    },
+    frames: null,
+    watchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
+    titleWatchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
+  };
+}
+
+let provider: FixtureProvider;
+let playlist: Playlist;
+
+beforeAll(async () => {
+  provider = await createFixtureProvider({ mediaSeconds: 4 });
+  const info = (await (await fetch(provider.apiUrl())).json()) as {
+    user_info: { allowed_output_formats: string[] };
+  };
+  playlist = {
+    id: 'fixture',
+    name: 'Fixture',
+    kind: 'xtream',
+    host: provider.origin,
+    username: provider.username,
+    password: provider.password,
+    outputFormats: info.user_info.allowed_output_formats,
+    createdAt: 0,
+  };
+});
+afterAll(() => provider.close());
+beforeEach(() => provider.stats.reset());
+
+const live = (id: number, patch: Partial<PlayedChannel> = {}): PlayedChannel => ({
+  name: `Channel ${id}`,
+  url: provider.streamUrl('live', `${id}.ts`),
+  key: String(id),
+  group: 'Fixture',
+  category: 'General',
+  streamId: String(id),
+  ...patch,
+});
+
+function start(engine: PlayerEngineId) {
+  const player = openingPlayer(engine);
+  const web = { player, surface: createElement('video'), pictureInPicture: null };
+  const useLivePlayer = createLivePlayer({
+    useSource: (load, events) => usePagePlayerSource(web, load, events),
+    serialize: true,
+    plays: EVERY_LIVE_FORMAT,
+  });
+  const memory = createStore<ViewingListsState & { playlists: readonly Playlist[] }>()((set) => ({
+    ...createViewingListsSlice({ clock: Date.now })(set),
+    playlists: [playlist],
+  }));
+  let output: LivePlayerOutput | null = null;
+  function Probe({ channel }: { channel: PlayedChannel | null }) {
+    const gated = useGated(lineGate, playlist.id, channel);
+    output = useLivePlayer(gated, channel, { memory, playlist });
+    return null;
+  }
+  const root = mount(createElement(Probe, { channel: null }));
+  return {
+    memory,
+    out: () => output!,
+    tune: (channel: PlayedChannel | null) => act(() => root.render(createElement(Probe, { channel }))),
+    stop: () => act(() => root.render(createElement(Probe, { channel: null }))),
+  };
+}
+
+const streamRequests = (): RequestRecord[] =>
+  provider.stats.log.filter((r) => /^\/(live|streams|timeshift)\//.test(r.path));
+const paths = (): string[] => streamRequests().map((r) => r.path);
+const pathOf = (address: string): string => new URL(address).pathname;
+
+describe.each<PlayerEngineId>(['browser', 'vlc'])('the live player against the fixture on %s', (engine) => {
+  it('plays m3u8 where the .ts form answers an HTML page, and remembers m3u8 for the playlist', async () => {
+    const p = start(engine);
+    p.tune(live(151));
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    expect(paths()).toEqual([pathOf(live(151).url), pathOf(live(151).url).replace('.ts', '.m3u8')]);
+    expect(p.memory.getState().liveFormats).toEqual({ fixture: 'm3u8' });
+    p.stop();
+  });
+
+  it('plays the alternate address of a channel whose first address answers 404', async () => {
+    const p = start(engine);
+    const alternate = provider.url('/streams/152.ts');
+    p.tune(live(152, { sources: [alternate] }));
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    expect(paths().slice(-1)).toEqual(['/streams/152.ts']);
+    expect(paths()[0]).toBe(pathOf(live(152).url));
+    p.stop();
+  });
+
+  it('a zap through five channels within 150 ms asks only for the last one’s stream', async () => {
+    const p = start(engine);
+    const zapped = [101, 102, 201, 202, 401].map((id) => live(id));
+    for (const channel of zapped) {
+      p.tune(channel);
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(paths()).toEqual([pathOf(zapped[4]!.url)]);
+    p.stop();
+  });
+
+  it('a reload renews the run and asks for the first source again', async () => {
+    const p = start(engine);
+    p.tune(live(152, { sources: [provider.url('/streams/152.ts')] }));
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    const run = p.out().run;
+    const before = paths().length;
+    act(() => p.out().reload());
+    expect(p.out().run).not.toBe(run);
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    expect(paths()[before]).toBe(pathOf(live(152).url));
+    p.stop();
+  });
+
+  it('a seek 95 s behind asks for the timeshift of that moment, and going live drops it', async () => {
+    const p = start(engine);
+    p.tune(live(101, { archive: 3 }));
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    const asked = Date.now() - 95_000;
+    act(() => p.out().rewind.seek(95));
+    await expect.poll(() => paths().find((path) => path.startsWith('/timeshift/'))).toBeDefined();
+    const shift = streamRequests().find((r) => r.path.startsWith('/timeshift/'))!;
+    const minute = new Date(asked);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const stamp = `${minute.getFullYear()}-${two(minute.getMonth() + 1)}-${two(minute.getDate())}:${two(minute.getHours())}-${two(minute.getMinutes())}`;
+    expect(shift.path).toBe(
+      `/timeshift/${encodeURIComponent(provider.username)}/${encodeURIComponent(provider.password)}/122/${stamp}/101.ts`,
+    );
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    act(() => p.out().rewind.goToLive());
+    await expect.poll(() => paths().slice(-1)[0]).toBe(pathOf(live(101).url));
+    await expect.poll(() => shift.ended).not.toBeNull();
+    expect(p.out().rewind.atLive).toBe(true);
+    p.stop();
+  });
+});
