@@ -50,6 +50,12 @@ describe("the helper's problem keys from libVLC's log lines", () => {
     ['decoder\tcould not identify codec', 'decodeFailed - 0'],
     ["main\tYour input can't be opened", 'unavailable - 0'],
     ['http\tlocal stream 1 error: Cancellation (0x8)', 'unavailable - 0'],
+    [
+      'http\tincoming response:\\nHTTP/1.1 200 OK\\r\\nContent-Type: text/html\\r\\nKeep-Alive: timeout=5\\r\\n',
+      'unavailable - 0',
+    ],
+    ['http\tincoming response:\\nHTTP/1.1 404 Not Found\\r\\nKeep-Alive: timeout=5\\r\\n', 'notFound - 0'],
+    ['http\toutgoing request:\\nGET /rate-limit/timeout.ts HTTP/1.1\\r\\nHost: h\\r\\n', 'unavailable - 0'],
   ])('%j → %s', (line, expected) => {
     expect(problemOf(line)).toBe(expected);
   });

@@ -54,8 +54,27 @@ static int http_status_of(const char *message) {
   return 0;
 }
 
+/* libVLC's http module logs whole request and answer heads. Their header lines are the server's words,
+ * not libVLC's ("Keep-Alive: timeout=5" is no time-out): of an answer head only its status line counts. */
+static int head_noted(problem_hint *hint, const char *message) {
+  if (strncasecmp(message, "outgoing request", 16) == 0) return 1;
+  if (strncasecmp(message, "incoming response", 17) != 0) return 0;
+  const char *line = strchr(message, '\n');
+  if (!line) return 1;
+  line++;
+  char status_line[128];
+  size_t n = strcspn(line, "\r\n");
+  if (n >= sizeof status_line) n = sizeof status_line - 1;
+  memcpy(status_line, line, n);
+  status_line[n] = '\0';
+  int status = http_status_of(status_line);
+  if (status) hint->http_status = status;
+  return 1;
+}
+
 int problem_note(problem_hint *hint, const char *module, const char *message) {
   (void)module;
+  if (head_noted(hint, message)) return 0;
   if (!message) return 0;
   const char *codec_at = strstr(message, "Codec `");
   if (codec_at && has(message, "is not supported")) {

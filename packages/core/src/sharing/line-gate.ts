@@ -5,10 +5,7 @@
 import { useMemo } from 'react';
 
 /** What the gate tells a player; only "open" lets it play and show its failures. */
-export type GateValue =
-  | { readonly kind: 'open' }
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'gone' };
+export type GateValue = { readonly kind: 'open' } | { readonly kind: 'waiting' } | { readonly kind: 'gone' };
 
 export interface GatedLine<T> {
   readonly gate: GateValue;
@@ -29,7 +26,11 @@ export const lineGate: LineGate = Object.freeze({ shared: false });
 const OPEN: GateValue = Object.freeze({ kind: 'open' });
 
 /** The gate of a playlist while a stream is wanted. */
-export function useGated<T>(_gate: LineGate, _playlistId: string | null | undefined, wanted: T | null): GatedLine<T> {
+export function useGated<T>(
+  _gate: LineGate,
+  _playlistId: string | null | undefined,
+  wanted: T | null,
+): GatedLine<T> {
   return useMemo(() => ({ gate: OPEN, plays: true, door: null, wanted, admitted: wanted }), [wanted]);
 }
 

@@ -102,6 +102,31 @@ describe('the browser engine', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['a live stream', LIVE, true],
+    ['a movie', 'http://tv.example/movie/u/p/2.mp4', false],
+  ])(
+    'plays %s whose first play the stream players cut off once it can play, unless paused meanwhile',
+    (_name, url, live) => {
+      const h = harness();
+      const plays = vi
+        .spyOn(h.video, 'play')
+        .mockImplementationOnce(() => Promise.reject(new Error('AbortError')));
+      h.load(url, live);
+      expect(plays).toHaveBeenCalledTimes(1);
+      expect(h.video.paused).toBe(true);
+      h.video.fire('canplay');
+      expect(plays).toHaveBeenCalledTimes(2);
+      expect(h.video.paused).toBe(false);
+
+      h.load(url, live);
+      h.player.engine.pause();
+      h.video.fire('canplay');
+      expect(plays).toHaveBeenCalledTimes(3);
+      expect(h.video.paused).toBe(true);
+    },
+  );
+
   it('reports a live stream that played and lost its network once, reopens on the backoff, and is ready again', () => {
     const h = harness();
     h.load(LIVE, true);

@@ -125,7 +125,11 @@ export function createWebPlayer(
     if (r.phase.kind === 'reconnecting') setPhase(r, { kind: 'opening', outage: r.phase.reconnect.outage });
   };
 
+  /** Playing was asked for and not taken back by a pause. */
+  let playWanted = false;
+
   const playElement = (): void => {
+    playWanted = true;
     if (!video) return;
     try {
       void Promise.resolve(video.play()).catch(() => undefined);
@@ -295,6 +299,9 @@ export function createWebPlayer(
       else if (before.kind === 'reconnecting')
         setPhase(r, { kind: 'playing', recovery: before.reconnect.recovered() });
       if (before.kind === 'playing' || before.kind === 'over') return;
+      // The stream players load the element again while attaching, which cuts off a play asked for
+      // before: now that the stream can play, it is asked for again.
+      if (playWanted && video?.paused) playElement();
       if (!r.ready) {
         r.ready = true;
         feed.opened();
@@ -350,6 +357,7 @@ export function createWebPlayer(
       playElement();
     },
     pause() {
+      playWanted = false;
       if (adapter.endHold(false)) feed.playing(false);
       video?.pause();
       const r = run;
