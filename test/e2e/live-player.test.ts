@@ -11,6 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
+import type { PlayedChannel } from '../../packages/core/src/playback/live/types';
+import { panelChannel, panelPlaylist } from '../../packages/core/src/testing/live';
 import { pageBundle, startShell, until, type Shell } from './harness';
 
 interface Seen {
@@ -26,21 +28,10 @@ interface Seen {
   liveFormats: Record<string, string>;
 }
 
-interface ChannelShape {
-  name: string;
-  url: string;
-  key: string;
-  group: string;
-  category: string;
-  streamId: string;
-  archive?: number;
-  sources?: string[];
-}
-
 interface TunerApi {
   setup(playlist: unknown): void;
-  tune(channel: ChannelShape | null): void;
-  zap(channels: ChannelShape[], gapMs: number): void;
+  tune(channel: PlayedChannel | null): void;
+  zap(channels: PlayedChannel[], gapMs: number): void;
   reload(): void;
   seek(seconds: number): void;
   forgetFormats(): void;
@@ -130,22 +121,16 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
       const s = await seen().catch(() => null);
       return s && check(s) ? s : undefined;
     });
-  const tune = (channel: ChannelShape | null) => shell.page.evaluate((c) => window.__tuner!.tune(c), channel);
-  const live = (id: number, patch: Partial<ChannelShape> = {}): ChannelShape => ({
-    name: `Channel ${id}`,
-    url: provider.streamUrl('live', `${id}.ts`),
-    key: String(id),
-    group: 'Fixture',
-    category: 'General',
-    streamId: String(id),
-    ...patch,
-  });
+  const tune = (channel: PlayedChannel | null) =>
+    shell.page.evaluate((c) => window.__tuner!.tune(c), channel);
+  const live = (id: number, patch: Partial<PlayedChannel> = {}) => panelChannel(provider, id, patch);
+
   const streams = (): RequestRecord[] =>
     provider.stats.log.filter((r) => /^\/(live|streams|timeshift|hls\/live)\//.test(r.path));
   const opened = (): string[] => streams().map((r) => r.path);
   const pathOf = (address: string): string => new URL(address).pathname;
   /** Tunes the channel after the last one let go, and waits for its picture. */
-  const playFresh = async (channel: ChannelShape): Promise<Seen> => {
+  const playFresh = async (channel: PlayedChannel): Promise<Seen> => {
     await tune(null);
     await waitSeen('the last channel let go', (s) => s.tuned === null);
     await shell.page.evaluate(() => window.__tuner!.forgetFormats());
@@ -168,19 +153,8 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     shell = await startShell({ env });
     shell.page.on('console', (message) => consoleLines.push(message.text()));
     await shell.page.evaluate(await tunerScript());
-    const info = (await (await fetch(provider.apiUrl())).json()) as {
-      user_info: { allowed_output_formats: string[] };
-    };
-    await shell.page.evaluate((p) => window.__tuner!.setup(p), {
-      id: 'fixture',
-      name: 'Fixture',
-      kind: 'xtream',
-      host: provider.origin,
-      username: provider.username,
-      password: provider.password,
-      outputFormats: info.user_info.allowed_output_formats,
-      createdAt: 0,
-    });
+    const playlist = await panelPlaylist(provider);
+    await shell.page.evaluate((p) => window.__tuner!.setup(p), playlist);
   }, 180_000);
 
   afterAll(async () => {

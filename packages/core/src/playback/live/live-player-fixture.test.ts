@@ -5,16 +5,13 @@
  */
 import { act, createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { createFixtureProvider, type FixtureProvider } from '../../../../../test/fixtures/provider';
 import type { RequestRecord } from '../../../../../test/fixtures/provider/types';
 import type { Playlist } from '../../playlists/playlist';
-import { createViewingListsSlice, type ViewingListsState } from '../../profiles/viewing-lists-slice';
 import { lineGate, useGated } from '../../sharing/line-gate';
+import { liveMemory, panelChannel, panelPlaylist, stubPagePlayer } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
-import { INITIAL_PLAYBACK } from '../playback-state';
 import { failureOf, httpStatusFailure } from '../policy';
-import { noTracks } from '../tracks';
 import type { PagePlayer, PlaybackFailure, PlayerEngineId, PlayerLoad } from '../types';
 import { EVERY_LIVE_FORMAT } from './formats';
 import { createLivePlayer, type LivePlayerOutput } from './live-player';
@@ -54,31 +51,14 @@ function openingPlayer(id: PlayerEngineId): PagePlayer {
       // reads on until the load is replaced
     }
   }
-  return {
-    engine: {
-      id,
-      getSnapshot: () => INITIAL_PLAYBACK,
-      subscribe: () => () => undefined,
-      seek: () => undefined,
-      play: () => undefined,
-      pause: () => undefined,
-      setMuted: () => undefined,
-      setVolume: () => undefined,
-    },
-    tracks: noTracks,
-    attach: () => undefined,
-    load(request) {
-      running?.abort();
-      running = null;
-      if (!request) return;
-      const controller = new AbortController();
-      running = controller;
-      open(request, controller.signal).catch(() => undefined);
-    },
-    frames: null,
-    watchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
-    titleWatchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
-  };
+  return stubPagePlayer(id, (request) => {
+    running?.abort();
+    running = null;
+    if (!request) return;
+    const controller = new AbortController();
+    running = controller;
+    open(request, controller.signal).catch(() => undefined);
+  });
 }
 
 let provider: FixtureProvider;
@@ -86,32 +66,12 @@ let playlist: Playlist;
 
 beforeAll(async () => {
   provider = await createFixtureProvider({ mediaSeconds: 4 });
-  const info = (await (await fetch(provider.apiUrl())).json()) as {
-    user_info: { allowed_output_formats: string[] };
-  };
-  playlist = {
-    id: 'fixture',
-    name: 'Fixture',
-    kind: 'xtream',
-    host: provider.origin,
-    username: provider.username,
-    password: provider.password,
-    outputFormats: info.user_info.allowed_output_formats,
-    createdAt: 0,
-  };
+  playlist = await panelPlaylist(provider);
 });
 afterAll(() => provider.close());
 beforeEach(() => provider.stats.reset());
 
-const live = (id: number, patch: Partial<PlayedChannel> = {}): PlayedChannel => ({
-  name: `Channel ${id}`,
-  url: provider.streamUrl('live', `${id}.ts`),
-  key: String(id),
-  group: 'Fixture',
-  category: 'General',
-  streamId: String(id),
-  ...patch,
-});
+const live = (id: number, patch: Partial<PlayedChannel> = {}) => panelChannel(provider, id, patch);
 
 function start(engine: PlayerEngineId) {
   const player = openingPlayer(engine);
@@ -121,10 +81,7 @@ function start(engine: PlayerEngineId) {
     serialize: true,
     plays: EVERY_LIVE_FORMAT,
   });
-  const memory = createStore<ViewingListsState & { playlists: readonly Playlist[] }>()((set) => ({
-    ...createViewingListsSlice({ clock: Date.now })(set),
-    playlists: [playlist],
-  }));
+  const memory = liveMemory([playlist]);
   let output: LivePlayerOutput | null = null;
   function Probe({ channel }: { channel: PlayedChannel | null }) {
     const gated = useGated(lineGate, playlist.id, channel);

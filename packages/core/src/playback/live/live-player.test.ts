@@ -5,17 +5,15 @@
  */
 import { act, createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import type { Playlist } from '../../playlists/playlist';
-import { createViewingListsSlice, type ViewingListsState } from '../../profiles/viewing-lists-slice';
 import { lineGate, useGated, type GatedLine } from '../../sharing/line-gate';
+import { liveMemory, stubPagePlayer, TEST_PANEL } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
 import { createCastStore } from '../cast/cast-store';
 import type { CastStore } from '../cast/types';
 import { INITIAL_PLAYBACK } from '../playback-state';
 import { failureOf } from '../policy';
-import { noTracks } from '../tracks';
-import type { PagePlayer, PlaybackSnapshot, PlayerLoad, ProblemKey } from '../types';
+import type { PlaybackSnapshot, PlayerLoad, ProblemKey } from '../types';
 import { useBehindLive, useReplayRequest, type BehindLive, type LiveRewind } from './catch-up';
 import { EVERY_LIVE_FORMAT } from './formats';
 import { createLivePlayer, type LivePlayerOutput } from './live-player';
@@ -24,16 +22,7 @@ import type { LiveAsk, PlayedChannel } from './types';
 
 const { mount } = testRenderer();
 
-const PANEL: Playlist = {
-  id: 'p1',
-  name: 'Panel',
-  kind: 'xtream',
-  host: 'http://panel.test',
-  username: 'u',
-  password: 'p',
-  outputFormats: ['m3u8', 'ts'],
-  createdAt: 0,
-};
+const PANEL = TEST_PANEL;
 const HLS_PANEL: Playlist = { ...PANEL, id: 'p2', host: 'http://hls.test', outputFormats: ['m3u8'] };
 
 const plain = (key: string, patch: Partial<PlayedChannel> = {}): PlayedChannel => ({
@@ -52,40 +41,20 @@ const ARCHIVE = plain('arc', {
   catchup: { type: 'default', source: 'http://arc.test/ch.ts?start={utc}&end={utcend}&now={lutc}' },
 });
 
-function memoryOf(playlists: readonly Playlist[], liveFormats: Record<string, string> = {}) {
-  return createStore<ViewingListsState & { playlists: readonly Playlist[] }>()((set) => ({
-    ...createViewingListsSlice({ clock: Date.now })(set),
-    playlists,
-    liveFormats,
-  }));
-}
+const memoryOf = liveMemory;
 
 /** A page player that records its loads; each load's events are at hand to play it out. */
 function scriptedPlayer(id: 'browser' | 'vlc' = 'browser') {
   let snapshot: PlaybackSnapshot = INITIAL_PLAYBACK;
   const listeners = new Set<() => void>();
   const requests: (PlayerLoad | null)[] = [];
-  const player: PagePlayer = {
-    engine: {
-      id,
-      getSnapshot: () => snapshot,
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      seek: () => undefined,
-      play: () => undefined,
-      pause: () => undefined,
-      setMuted: () => undefined,
-      setVolume: () => undefined,
+  const player = stubPagePlayer(id, (request) => void requests.push(request), {
+    getSnapshot: () => snapshot,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
-    tracks: noTracks,
-    attach: () => undefined,
-    load: (request) => void requests.push(request),
-    frames: null,
-    watchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
-    titleWatchTogether: { getSnapshot: () => null, subscribe: () => () => undefined },
-  };
+  });
   const current = (): PlayerLoad => {
     const last = requests[requests.length - 1];
     if (!last) throw new Error('nothing loaded');

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Playlist } from '../../playlists/playlist';
+import { TEST_PANEL } from '../../testing/live';
 import { failureOf } from '../policy';
 import type { ProblemKey } from '../types';
 import { EVERY_LIVE_FORMAT, HLS_ONLY } from './formats';
 import { liveLoad, liveStage, liveTuning, LIVE_TUNING_START, provenPlay } from './tuning';
 import type { LiveTuningEvent, LiveTuningState } from './types';
 
-const PANEL: Playlist = {
-  id: 'p1',
-  name: 'Panel',
-  kind: 'xtream',
-  host: 'http://panel.test',
-  username: 'u',
-  password: 'p',
-  outputFormats: ['m3u8', 'ts'],
-  createdAt: 0,
-};
+const PANEL = TEST_PANEL;
 const XT = 'http://panel.test/live/u/p/7.ts';
 const PLAIN = 'http://list.test/a.ts';
 const ALT = 'http://list.test/b.ts';
@@ -50,6 +41,16 @@ function run(steps: readonly Step[], from: LiveTuningState = LIVE_TUNING_START):
 
 /** A load that fails again after each retry. */
 const failAgain = (problem: ProblemKey): Step[] => [retryDue, loaded, error(problem)];
+/** One plain source that played, then failed four times in a row, the last with `last`. */
+const playedThenSpent = (last: ProblemKey = 'serverError'): Step[] => [
+  tune([PLAIN]),
+  loaded,
+  ready,
+  error('serverError'),
+  ...failAgain('serverError'),
+  ...failAgain('serverError'),
+  ...failAgain(last),
+];
 
 describe('live tuning', () => {
   it.each<[string, Step[], Partial<LiveTuningState> & Record<string, unknown>]>([
@@ -114,27 +115,12 @@ describe('live tuning', () => {
     ],
     [
       'the retries wait 1, 2 and 4 s',
-      [
-        tune([PLAIN]),
-        loaded,
-        ready,
-        error('serverError'),
-        ...failAgain('serverError'),
-        ...failAgain('serverError'),
-      ],
+      playedThenSpent().slice(0, -3),
       { phase: 'retrying', delayMs: 4000, retries: 3 },
     ],
     [
       'the fourth failure in a row is dead',
-      [
-        tune([PLAIN]),
-        loaded,
-        ready,
-        error('serverError'),
-        ...failAgain('serverError'),
-        ...failAgain('serverError'),
-        ...failAgain('timedOut'),
-      ],
+      playedThenSpent('timedOut'),
       { phase: 'dead', failure: failureOf('timedOut'), engine: 'browser', retries: 3 },
     ],
     [
@@ -174,16 +160,7 @@ describe('live tuning', () => {
     ],
     [
       'a ready after dead revives on the browser engine',
-      [
-        tune([PLAIN]),
-        loaded,
-        ready,
-        error('serverError'),
-        ...failAgain('serverError'),
-        ...failAgain('serverError'),
-        ...failAgain('serverError'),
-        ready,
-      ],
+      [...playedThenSpent(), ready],
       { phase: 'playing', retries: 0, shown: true },
     ],
     [
