@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { descText, epgParser, parseXmltvTime, settleSchedule, shortDesc } from './xmltv';
+import { searchedChars } from '../testing/search-meter';
+import {
+  descText,
+  epgParser,
+  HOLD_CHARS,
+  parseXmltvTime,
+  settleSchedule,
+  shortDesc,
+  unescapeXml,
+} from './xmltv';
 import type { ParsedGuide, Programme } from './types';
 
 const NOON = Date.UTC(2026, 5, 10, 12, 0, 0);
@@ -227,5 +236,92 @@ describe('settleSchedule', () => {
       { title: 'b', start: 0, stop: 4 },
       { title: 'c', start: 4, stop: 8 },
     ]);
+  });
+});
+
+describe('hostile guides', () => {
+  /** The text cut in pieces of the given sizes, taken in turn. */
+  const cut = (text: string, sizes: readonly number[]): string[] => {
+    const pieces: string[] = [];
+    for (let at = 0, i = 0; at < text.length; i += 1) {
+      const size = sizes[i % sizes.length]!;
+      pieces.push(text.slice(at, at + size));
+      at += size;
+    }
+    return pieces;
+  };
+  const WHOLE = [Number.MAX_SAFE_INTEGER];
+  const CHUNKS = [64 * 1024];
+  const SMALL = [16, 23, 45, 31, 17, 38];
+  /**
+   * Characters searched per character of the guide that no reading may pass: a few passes for the two
+   * element kinds, the tag ends and the child elements of a body (about 2 to 9 are seen), where a scan
+   * that searched from an element's start again for every piece or opener would need thousands.
+   */
+  const SEARCHED_PER_CHAR = 16;
+
+  const HOSTILE: [string, string][] = [
+    ['unclosed channels', '<tv>' + '<channel>'.repeat(50_000)],
+    ['unclosed programmes', '<programme>'.repeat(90_000)],
+    ['openers without their ">"', '<tv>' + '<channel id="x"'.repeat(40_000)],
+    ['programmes closed only at the end', '<programme>'.repeat(60_000) + '<title>x</title></programme>'],
+    [
+      'a display name of unopened CDATA',
+      `<tv><channel id="c"><display-name>${'<![CDATA['.repeat(60_000)}</display-name></channel></tv>`,
+    ],
+    [
+      'one long programme',
+      `<tv>${prog('c', NOON, null, 'Long', `<desc>${'word '.repeat(80_000)}</desc>`)}</tv>`,
+    ],
+  ];
+
+  describe.each([
+    ['whole', WHOLE],
+    ['in 64 KiB chunks', CHUNKS],
+    ['in pieces of 16 to 45 characters', SMALL],
+  ])('%s', (_how, sizes) => {
+    it.each(HOSTILE)('%s: searched in time linear in the text', async (_what, text) => {
+      let guide: ParsedGuide | undefined;
+      const searched = await searchedChars(async () => {
+        guide = await parse(cut(text, sizes));
+      });
+      expect(searched).toBeLessThanOrEqual(SEARCHED_PER_CHAR * text.length);
+      expect(guide).toEqual(await parse([text]));
+    });
+  });
+
+  it('opens CDATA in one pass, leaving an opening without its end as written', async () => {
+    const text = '<![CDATA['.repeat(200_000);
+    let out = '';
+    const searched = await searchedChars(() => (out = unescapeXml(text)));
+    expect(out).toBe(text);
+    expect(searched).toBeLessThanOrEqual(3 * text.length);
+    expect(unescapeXml('<![CDATA[a]]> &amp; <![CDATA[b]]><![CDATA[c')).toBe('a & b<![CDATA[c');
+  });
+
+  it.each(HOSTILE)('%s: gives turns at every element, as valid text does', async (_what, text) => {
+    const openers = text.split(/<programme|<channel/).length - 1;
+    let looks = 0;
+    const parser = epgParser(NOON, new Map(), { spent: () => ++looks % 1000 === 0 });
+    for (const piece of cut(text, CHUNKS)) await parser.feed(piece);
+    await parser.finish();
+    expect(looks).toBeGreaterThanOrEqual(openers);
+  });
+
+  describe('an element longer than the hold is dropped, whole or in pieces', () => {
+    const body = (chars: number) => 'x'.repeat(chars);
+    const within = HOLD_CHARS - 200;
+    it.each([
+      ['title', (n: number) => prog('c', NOON, null, body(n))],
+      ['description', (n: number) => prog('c', NOON, null, 'Described', `<desc>${body(n)}</desc>`)],
+      ['channel', (n: number) => `<channel id="c"><display-name>${body(n)}</display-name></channel>`],
+    ])('%s', async (what, element) => {
+      const kept = (guide: ParsedGuide) =>
+        what === 'channel' ? guide.channels.length : (guide.guide.get('c') ?? []).length;
+      for (const sizes of [WHOLE, CHUNKS]) {
+        expect(kept(await parse(cut(`<tv>${element(within)}</tv>`, sizes)))).toBe(1);
+        expect(kept(await parse(cut(`<tv>${element(HOLD_CHARS)}</tv>`, sizes)))).toBe(0);
+      }
+    });
   });
 });

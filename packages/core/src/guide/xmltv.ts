@@ -88,13 +88,30 @@ export function parseXmltvTime(value: string): number {
 // Text
 
 const ENTITY_OR_MARKUP = /[&<]/;
-const CDATA = /<!\[CDATA\[([\s\S]*?)\]\]>/g;
+const CDATA_OPEN = '<![CDATA[';
+const CDATA_CLOSE = ']]>';
+
+/** Every CDATA section replaced by its content; an opening without its end stays as written. */
+function openCdata(value: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const at = value.indexOf(CDATA_OPEN, from);
+    if (at === -1) break;
+    const end = value.indexOf(CDATA_CLOSE, at + CDATA_OPEN.length);
+    // No end after this opening means none after any later one either.
+    if (end === -1) break;
+    out += value.slice(from, at) + value.slice(at + CDATA_OPEN.length, end);
+    from = end + CDATA_CLOSE.length;
+  }
+  return from === 0 ? value : out + value.slice(from);
+}
 
 /** Element text unescaped: CDATA sections opened, the five common entities read, trimmed. */
 export function unescapeXml(value: string): string {
   if (!ENTITY_OR_MARKUP.test(value)) return value.trim();
   let out = value;
-  if (out.includes('<![CDATA[')) out = out.replace(CDATA, '$1');
+  if (out.includes(CDATA_OPEN)) out = openCdata(out);
   if (out.includes('&')) {
     out = out
       .replaceAll('&amp;', '&')
@@ -135,7 +152,7 @@ export function descText(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
   let text = raw;
   let cut = false;
-  if (raw.length > DESC_RAW_MAX && !raw.includes('<![CDATA[')) {
+  if (raw.length > DESC_RAW_MAX && !raw.includes(CDATA_OPEN)) {
     text = raw.slice(0, DESC_RAW_MAX);
     cut = true;
     const amp = text.lastIndexOf('&');
@@ -203,12 +220,53 @@ function iconOf(body: string): string | undefined {
   return safe === undefined ? undefined : own(safe);
 }
 
-const P_OPEN = '<programme';
-const P_CLOSE = '</programme>';
-const C_OPEN = '<channel';
-const C_CLOSE = '</channel>';
+/** One of the two element kinds the reader knows: its opening and closing texts. */
+interface ElementKind {
+  readonly programme: boolean;
+  readonly open: string;
+  readonly close: string;
+}
+
+const PROGRAMME: ElementKind = { programme: true, open: '<programme', close: '</programme>' };
+const CHANNEL: ElementKind = { programme: false, open: '<channel', close: '</channel>' };
 // eslint-disable-next-line no-control-regex
 const CLOSED_TV = /<\/tv[\u0000-\u0020]*>/;
+/** Characters of a held element kept to find a text split between two chunks: the longest but one. */
+const TAIL_CHARS = PROGRAMME.close.length - 1;
+
+/**
+ * Plain search for one text in one buffer, asked with positions that never go back: each answer is
+ * the first occurrence at or after the position, and each part of the buffer is searched once, so a
+ * run of unclosed elements costs no more than one pass.
+ */
+function forwardSearch(buffer: string, text: string): (from: number) => number {
+  let found = 0;
+  let searchedFrom = Number.POSITIVE_INFINITY;
+  return (from) => {
+    if (from >= searchedFrom && (found === -1 || found >= from)) return found;
+    searchedFrom = from;
+    found = buffer.indexOf(text, from);
+    return found;
+  };
+}
+
+/**
+ * An element whose closing text has not arrived yet, kept in the pieces it came in: a later chunk is
+ * searched from where the last one ended, never from the element's start.
+ */
+interface HeldElement {
+  readonly kind: ElementKind;
+  readonly pieces: string[];
+  length: number;
+  /** Where in the element its opening tag's ">" is, or -1 while it has not come. */
+  gt: number;
+  /** The element's last characters, where a text split over two chunks begins. */
+  tail: string;
+}
+
+function holdElement(kind: ElementKind, text: string, gt: number): HeldElement {
+  return { kind, pieces: [text], length: text.length, gt, tail: text.slice(-TAIL_CHARS) };
+}
 
 export interface ParserDeps {
   /** The frame-budget test; a fresh `frameSpent` of `READ_SLICE_MS` by default. */
@@ -236,6 +294,7 @@ export function epgParser(
   const channels: GuideChannel[] = [];
   let closed = false;
   let carry = '';
+  let held: HeldElement | null = null;
 
   const readProgramme = (attrs: string, body: string): void => {
     const channel = attribute(attrs, A_CHANNEL);
@@ -292,44 +351,107 @@ export function epgParser(
     if (names.length > 0) channels.push({ id: own(id), names });
   };
 
+  const readElement = (kind: ElementKind, text: string, gt: number, end: number): void => {
+    const attrs = text.slice(kind.open.length, gt);
+    const body = text.slice(gt + 1, end);
+    if (kind.programme) readProgramme(attrs, body);
+    else readChannel(attrs, body);
+  };
+
+  /**
+   * Scans a buffer for whole elements. An element that is not closed before the next one starts is
+   * skipped; one that is not closed by the end of a buffer it ends is held for the next chunk; one
+   * longer than the hold is dropped, whole or in pieces.
+   */
   const scan = async (buffer: string, final: boolean): Promise<void> => {
-    let nextP = buffer.indexOf(P_OPEN);
-    let nextC = buffer.indexOf(C_OPEN);
+    const gts = forwardSearch(buffer, '>');
+    const closes = {
+      programme: forwardSearch(buffer, PROGRAMME.close),
+      channel: forwardSearch(buffer, CHANNEL.close),
+    };
+    let nextP = buffer.indexOf(PROGRAMME.open);
+    let nextC = buffer.indexOf(CHANNEL.open);
     let consumed = 0;
     while (nextP !== -1 || nextC !== -1) {
+      if (spent()) await breathe();
       const programme = nextP !== -1 && (nextC === -1 || nextP < nextC);
+      const kind = programme ? PROGRAMME : CHANNEL;
       const start = programme ? nextP : nextC;
-      const open = programme ? P_OPEN : C_OPEN;
-      const close = programme ? P_CLOSE : C_CLOSE;
-      if (programme) nextP = buffer.indexOf(P_OPEN, start + P_OPEN.length);
-      else nextC = buffer.indexOf(C_OPEN, start + C_OPEN.length);
+      if (programme) nextP = buffer.indexOf(PROGRAMME.open, start + PROGRAMME.open.length);
+      else nextC = buffer.indexOf(CHANNEL.open, start + CHANNEL.open.length);
       const following = nextP === -1 ? nextC : nextC === -1 ? nextP : Math.min(nextP, nextC);
-      const gt = buffer.indexOf('>', start + open.length);
-      const end = gt === -1 ? -1 : buffer.indexOf(close, gt + 1);
+      const gt = gts(start + kind.open.length);
+      const end = gt === -1 ? -1 : (programme ? closes.programme : closes.channel)(gt + 1);
       if (end === -1 || (following !== -1 && end > following)) {
         if (following === -1 && !final && buffer.length - start <= HOLD_CHARS) {
-          carry = buffer.slice(start);
+          held = holdElement(kind, buffer.slice(start), gt === -1 ? -1 : gt - start);
           return;
         }
-        consumed = start + open.length;
+        consumed = start + kind.open.length;
         continue;
       }
-      consumed = end + close.length;
-      if (spent()) await breathe();
-      const attrs = buffer.slice(start + open.length, gt);
-      const body = buffer.slice(gt + 1, end);
-      if (programme) readProgramme(attrs, body);
-      else readChannel(attrs, body);
+      consumed = end + kind.close.length;
+      if (consumed - start <= HOLD_CHARS)
+        readElement(kind, buffer.slice(start, end), gt - start, end - start);
     }
     if (!closed && buffer.indexOf('</tv', consumed) !== -1 && CLOSED_TV.test(buffer.slice(consumed)))
       closed = true;
     carry = final ? '' : buffer.slice(Math.max(consumed, buffer.length - CARRY_CHARS));
   };
 
+  /**
+   * The next chunk of a held element: only the chunk, and the few characters before it where a text
+   * may have been split, are searched for the element's end or the start of the next one.
+   */
+  const feedHeld = async (element: HeldElement, chunk: string): Promise<void> => {
+    const { kind } = element;
+    const window = element.tail + chunk;
+    const base = element.length - element.tail.length;
+    const from = Math.max(0, kind.open.length - base);
+    const p = window.indexOf(PROGRAMME.open, from);
+    const c = window.indexOf(CHANNEL.open, from);
+    const following = p === -1 ? c : c === -1 ? p : Math.min(p, c);
+    if (element.gt === -1) {
+      const gt = window.indexOf('>', from);
+      if (gt !== -1) element.gt = base + gt;
+    }
+    const end = element.gt === -1 ? -1 : window.indexOf(kind.close, Math.max(0, element.gt + 1 - base));
+    if (end !== -1 && (following === -1 || end < following)) {
+      held = null;
+      const closeEnd = end + kind.close.length;
+      if (base + closeEnd <= HOLD_CHARS) {
+        if (spent()) await breathe();
+        const text = element.pieces.join('') + chunk.slice(0, closeEnd - element.tail.length);
+        readElement(kind, text, element.gt, base + end);
+      }
+      await scan(chunk.slice(closeEnd - element.tail.length), false);
+      return;
+    }
+    if (following !== -1) {
+      // Broken: skipped, and scanning goes on at the element that follows.
+      held = null;
+      await scan(window.slice(following), false);
+      return;
+    }
+    element.pieces.push(chunk);
+    element.length += chunk.length;
+    element.tail = window.slice(-TAIL_CHARS);
+    if (element.length > HOLD_CHARS) {
+      // Too long to hold: read once more as a buffer of its own, which drops it.
+      held = null;
+      await scan(element.pieces.join(''), false);
+    }
+  };
+
   return {
-    feed: (chunk) => scan(carry === '' ? chunk : carry + chunk, false),
+    feed: (chunk) => {
+      if (held) return feedHeld(held, chunk);
+      return scan(carry === '' ? chunk : carry + chunk, false);
+    },
     async finish() {
-      await scan(carry, true);
+      const last = held ? held.pieces.join('') : carry;
+      held = null;
+      await scan(last, true);
       const guide = new Map<string, readonly Programme[]>();
       for (const [id, list] of lists) {
         if (!isSorted(list)) list.sort((a, b) => a.start - b.start);

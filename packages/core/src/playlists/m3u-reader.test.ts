@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isVodEntry, type M3uEntry } from './channel';
-import { INVALID_PLAYLIST, m3uParser, readAttributeLine } from './m3u-reader';
+import { searchedChars } from '../testing/search-meter';
+import {
+  INVALID_PLAYLIST,
+  M3U_KEPT_MAX,
+  M3U_LINE_MAX_CHARS,
+  m3uParser,
+  readAttributeLine,
+} from './m3u-reader';
 
 const never = () => false;
 
@@ -104,6 +111,78 @@ describe('m3uParser', () => {
       failure: { kind: 'tooLarge' },
     });
     expect((await read(long, 16, { maxLineChars: 400 })).entries).toHaveLength(1);
+  });
+});
+
+describe('hostile lists', () => {
+  const TOO_LARGE = { name: 'SyncError', failure: { kind: 'tooLarge', endpoint: 'playlist' } };
+
+  it('keeps at most its entry limit, failing a longer list as too large', async () => {
+    /** A list of live entries, made as it is read, in chunks of 64 KiB. */
+    const list = async (count: number) => {
+      const parser = m3uParser((e: M3uEntry) => e.url, undefined, { spent: never });
+      let text = '#EXTM3U\n';
+      for (let i = 0; i < count; i += 1) {
+        text += `#EXTINF:-1,C\nhttp://h/${i}\n`;
+        if (text.length >= 65536) {
+          await parser.feed(text);
+          text = '';
+        }
+      }
+      await parser.feed(text);
+      return parser.finish();
+    };
+    expect((await list(M3U_KEPT_MAX)).entries).toHaveLength(M3U_KEPT_MAX);
+    await expect(list(M3U_KEPT_MAX + 1)).rejects.toMatchObject(TOO_LARGE);
+  }, 60_000);
+
+  it.each([
+    ['whole', Number.MAX_SAFE_INTEGER],
+    ['in chunks of 64 KiB', 65536],
+  ])('fails a line over the limit as too large, %s', async (_how, chunk) => {
+    const line = (chars: number) => `#EXTM3U\n#EXTINF:-1,${'x'.repeat(chars)}\nhttp://h/a\n`;
+    const within = M3U_LINE_MAX_CHARS - '#EXTINF:-1,'.length;
+    expect((await read(line(within), chunk)).entries).toHaveLength(1);
+    await expect(read(line(within + 1), chunk)).rejects.toMatchObject(TOO_LARGE);
+  });
+
+  it.each([
+    ['a carriage return', '\r'],
+    ['a carriage return and line feed', '\r\n'],
+    ['a line feed', '\n'],
+  ])('reads lines ended by %s, however they are cut, in small lists and large', async (_what, end) => {
+    const list = (count: number) => {
+      const lines = ['#EXTM3U catchup="default"'];
+      for (let i = 0; i < count; i += 1) lines.push(`#EXTINF:-1,Channel ${i}`, `http://h/${i}.ts`);
+      return lines.join(end) + end;
+    };
+    const small = await read(list(3));
+    expect(small.entries.map((e) => [e.name, e.url, e.catchup])).toEqual([
+      ['Channel 0', 'http://h/0.ts', 'default'],
+      ['Channel 1', 'http://h/1.ts', 'default'],
+      ['Channel 2', 'http://h/2.ts', 'default'],
+    ]);
+    for (const size of [1, 2, 5]) expect(await read(list(3), size)).toEqual(small);
+    expect((await read(list(40_000), 65536)).entries).toHaveLength(40_000);
+  });
+
+  it.each([
+    ['whole', [Number.MAX_SAFE_INTEGER]],
+    ['in pieces of 16 to 45 characters', [16, 23, 45, 31, 17, 38]],
+  ])('searches a long line in time linear in it, %s', async (_how, sizes) => {
+    const text = `#EXTM3U\n#EXTINF:-1 tvg-name="${'n'.repeat(200_000)}",${'t'.repeat(200_000)}\nhttp://h/a\n`;
+    const parser = m3uParser((e: M3uEntry) => e, undefined, { spent: never });
+    const searched = await searchedChars(async () => {
+      for (let at = 0, i = 0; at < text.length; i += 1) {
+        const size = sizes[i % sizes.length]!;
+        await parser.feed(text.slice(at, at + size));
+        at += size;
+      }
+    });
+    const { entries } = await parser.finish();
+    expect(entries.map((e) => [e.name.length, e.tvgName.length])).toEqual([[200_000, 200_000]]);
+    // Looking for line ends and, in the one line, for its attributes and title: a few passes.
+    expect(searched).toBeLessThanOrEqual(8 * text.length);
   });
 });
 

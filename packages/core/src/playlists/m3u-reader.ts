@@ -1,14 +1,20 @@
 /**
  * The streaming M3U reader: text arrives in chunks of any size and entries are made as their address
- * lines arrive, so only the unfinished last line is ever held.
+ * lines arrive, so only the unfinished last line is ever held, in the pieces it came in. Lines end at
+ * a line feed, a carriage return or both. What it keeps is bounded: a line, and the entries kept.
  */
 import { safeProviderUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import type { M3uEntry } from './channel';
 
-/** The longest line the reader holds; a longer one is not a playlist line. */
+/** The longest line the reader reads; a longer one is not a playlist line. */
 export const M3U_LINE_MAX_CHARS = 1024 * 1024;
+/**
+ * The most entries the reader keeps: five times the entry cap, far above the largest real lists, so
+ * that a list without end cannot fill the page's memory.
+ */
+export const M3U_KEPT_MAX = 500_000;
 export const INVALID_PLAYLIST = 'Playlist is not valid';
 
 const HEADER = '#EXTM3U';
@@ -49,6 +55,8 @@ export interface M3uParserOptions {
   /** The frame-budget test (a `frameSpent` of `M3U_SLICE_MS` by default); the reader yields when it answers true. */
   spent?: () => boolean;
   maxLineChars?: number;
+  /** The most entries kept before the list fails as too large (`M3U_KEPT_MAX` by default). */
+  maxEntries?: number;
 }
 
 type AttributeField =
@@ -131,8 +139,14 @@ export function m3uParser<T>(
 ): M3uParser<T> {
   const spent = options.spent ?? frameSpent(M3U_SLICE_MS);
   const maxLine = options.maxLineChars ?? M3U_LINE_MAX_CHARS;
-  let held = '';
+  const maxEntries = options.maxEntries ?? M3U_KEPT_MAX;
+  /** The text that came before the header could be decided. */
+  let head = '';
+  let headerDecided = false;
   let headerRead = false;
+  /** The unfinished last line, in the pieces it came in. */
+  const held: string[] = [];
+  let heldChars = 0;
   let defaults: Attributes | null = null;
   let pending: Pending | null = null;
   let entries: T[] = [];
@@ -141,6 +155,13 @@ export function m3uParser<T>(
   let count = 0;
   let shed = false;
   let sinceLook = 0;
+
+  const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
+
+  const keep = (entry: M3uEntry): void => {
+    if (entries.length >= maxEntries) throw tooLong();
+    entries.push(make(entry));
+  };
 
   const add = (entry: M3uEntry): void => {
     if (defaults) {
@@ -153,12 +174,12 @@ export function m3uParser<T>(
       }
     }
     if (!cap) {
-      entries.push(make(entry));
+      keep(entry);
       return;
     }
     count += 1;
     if (count <= cap.limit) {
-      entries.push(make(entry));
+      keep(entry);
       shedable!.push(cap.sheds(entry));
       return;
     }
@@ -170,7 +191,7 @@ export function m3uParser<T>(
       shedable = null;
     }
     if (cap.sheds(entry)) shed = true;
-    else entries.push(make(entry));
+    else keep(entry);
   };
 
   const complete = (open: Pending, url: string): void => {
@@ -195,7 +216,21 @@ export function m3uParser<T>(
     add(entry);
   };
 
+  /** The header line: its catch-up attributes are the list's defaults. */
+  const header = (text: string): void => {
+    const { attributes } = readAttributeLine(text.startsWith(BOM) ? text.slice(1) : text);
+    const found: Attributes = {};
+    for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
+      if (attributes[field] !== undefined) found[field] = attributes[field];
+    if (Object.keys(found).length > 0) defaults = found;
+  };
+
   const line = (raw: string): void => {
+    if (!headerRead) {
+      headerRead = true;
+      header(raw);
+      return;
+    }
     const text = raw.trim();
     if (text === '') return;
     if (text.startsWith(EXTINF)) {
@@ -216,64 +251,73 @@ export function m3uParser<T>(
     if (url !== undefined) complete(open, url);
   };
 
-  const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
-
-  /** Reads the header once enough text has come; false while it waits for more. */
-  const header = (final: boolean): boolean => {
-    const start = held.startsWith(BOM) ? 1 : 0;
-    const head = held.slice(start, start + HEADER.length);
-    if (head.length < HEADER.length) {
-      if (final || !HEADER.startsWith(head)) throw new Error(INVALID_PLAYLIST);
+  /**
+   * Decides the header from the first characters: nothing may come before "#EXTM3U" but the mark.
+   * False while too few have come to tell.
+   */
+  const decide = (final: boolean): boolean => {
+    const start = head.startsWith(BOM) ? 1 : 0;
+    const text = head.slice(start, start + HEADER.length);
+    if (text.length < HEADER.length) {
+      if (final || !HEADER.startsWith(text)) throw new Error(INVALID_PLAYLIST);
       return false;
     }
-    if (head !== HEADER) throw new Error(INVALID_PLAYLIST);
-    const feed = held.indexOf('\n', start);
-    if (feed === -1 && !final) {
-      if (held.length > maxLine) throw tooLong();
-      return false;
-    }
-    const end = feed === -1 ? held.length : feed;
-    const { attributes } = readAttributeLine(held.slice(start, end));
-    const found: Attributes = {};
-    for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
-      if (attributes[field] !== undefined) found[field] = attributes[field];
-    if (Object.keys(found).length > 0) defaults = found;
-    held = feed === -1 ? '' : held.slice(feed + 1);
-    headerRead = true;
+    if (text !== HEADER) throw new Error(INVALID_PLAYLIST);
+    headerDecided = true;
     return true;
   };
 
-  const lines = async (): Promise<void> => {
-    const text = held;
+  /** The held piece and the start of the chunk, as one line ending before `end`. */
+  const joined = (chunk: string, from: number, end: number): string => {
+    const rest = chunk.slice(from, end);
+    if (heldChars === 0) return rest;
+    const text = held.join('') + rest;
+    held.length = 0;
+    heldChars = 0;
+    return text;
+  };
+
+  /** Reads every line the chunk ends; only the chunk is searched, never the held piece again. */
+  const lines = async (chunk: string): Promise<void> => {
     let from = 0;
+    let feed = chunk.indexOf('\n');
+    let ret = chunk.indexOf('\r');
     for (;;) {
-      const feed = text.indexOf('\n', from);
-      if (feed === -1) break;
-      line(text.slice(from, feed));
-      from = feed + 1;
+      if (feed !== -1 && feed < from) feed = chunk.indexOf('\n', from);
+      if (ret !== -1 && ret < from) ret = chunk.indexOf('\r', from);
+      const end = feed === -1 ? ret : ret === -1 ? feed : Math.min(feed, ret);
+      if (end === -1) break;
+      if (heldChars + end - from > maxLine) throw tooLong();
+      line(joined(chunk, from, end));
+      // A carriage return and line feed end one line.
+      from = end === ret && chunk.charCodeAt(end + 1) === 10 ? end + 2 : end + 1;
       sinceLook += 1;
       if (sinceLook >= LINES_PER_LOOK) {
         sinceLook = 0;
         if (spent()) await breathe();
       }
     }
-    held = from === 0 ? text : text.slice(from);
-    if (held.length > maxLine) throw tooLong();
+    if (from >= chunk.length) return;
+    heldChars += chunk.length - from;
+    if (heldChars > maxLine) throw tooLong();
+    held.push(from === 0 ? chunk : chunk.slice(from));
   };
 
   return {
     feed: async (chunk) => {
-      held += chunk;
-      if (!headerRead && !header(false)) return;
-      await lines();
+      if (headerDecided) return lines(chunk);
+      // Until the header is decided, the few characters that came wait for the next chunk.
+      head += chunk;
+      if (!decide(false)) return;
+      const first = head;
+      head = '';
+      await lines(first);
     },
     finish: async () => {
-      if (!headerRead) header(true);
-      await lines();
-      const last = held;
-      held = '';
+      if (!headerDecided) decide(true);
+      const last = joined('', 0, 0);
       line(last);
-      const cutOff = last.trim() !== '' && !last.endsWith('\r') && pending !== null;
+      const cutOff = last.trim() !== '' && pending !== null;
       return { entries, cutOff, shed };
     },
   };
