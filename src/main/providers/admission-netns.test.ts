@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { streamAddresses } from '../../proxied-url';
 import { APP_ORIGIN } from '../../runtime/origins';
 import type { RequestInitiator } from '../../runtime/scheme';
@@ -132,6 +134,33 @@ describe.skipIf(!usable)('production admission over a private network', () => {
     const handler = createStreamHandler({ dev: false, resolve: async () => addresses });
     const response = await handler(new Request(streamAddresses.to(`http://panel.test:${PORT}/x`)), fromApp);
     expect([response.status, response.headers.get(SHELL_HEADER)]).toEqual([403, 'refused']);
+  });
+
+  describe("a service of this computer's own, bound to every interface", () => {
+    let service: Server;
+    let port = 0;
+    beforeAll(async () => {
+      service = createServer((_req, res) => res.end('a service of the shell computer'));
+      await new Promise<void>((resolve) => service.listen(0, '0.0.0.0', resolve));
+      port = (service.address() as AddressInfo).port;
+    });
+    afterAll(() => new Promise<void>((resolve) => service.close(() => resolve())));
+
+    it("is refused at this computer's own address on the network, while the provider there is admitted", async () => {
+      const own = `${NET}.1`;
+      // The service does answer there: only admission keeps the page from it.
+      expect(await (await fetch(`http://${own}:${port}/`)).text()).toBe('a service of the shell computer');
+      const handler = createStreamHandler({ dev: false, resolve: async () => [at(own)] });
+      for (const target of [`http://${own}:${port}/`, `http://panel.test:${port}/`]) {
+        const response = await handler(new Request(streamAddresses.to(target)), fromApp);
+        expect([response.status, response.headers.get(SHELL_HEADER)]).toEqual([403, 'refused']);
+      }
+      const provider = await handler(
+        new Request(streamAddresses.to(`http://${PROVIDER_IP}:${PORT}/x`)),
+        fromApp,
+      );
+      expect(provider.status).toBe(200);
+    });
   });
 
   it.each([

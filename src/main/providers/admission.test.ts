@@ -1,13 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { admittedAddresses, admittedEndpoints, ipv6Groups, isHostOnlyAddress } from './admission';
+import {
+  addressKey,
+  admittedAddresses,
+  admittedEndpoints,
+  ipv6Groups,
+  isHostOnlyAddress,
+  systemOwnAddresses,
+} from './admission';
 import type { AdmissionPolicy, AdmittedAddress } from './types';
 
 const policy = (
   dev: boolean,
   answer: AdmittedAddress[] = [],
+  own: readonly string[] = [],
 ): AdmissionPolicy & { resolve: ReturnType<typeof vi.fn> } => ({
   dev,
   resolve: vi.fn(async () => answer),
+  ownAddresses: () => new Set(own.map((a) => addressKey(a)!)),
 });
 const v4 = (address: string): AdmittedAddress => ({ address, family: 4 });
 const v6 = (address: string): AdmittedAddress => ({ address, family: 6 });
@@ -99,8 +108,46 @@ describe('admission', () => {
     expect(p.resolve).toHaveBeenCalledWith('panel.example.com');
   });
 
+  describe("this computer's own interface addresses", () => {
+    const OWN = ['192.168.1.20', 'fd00::2', 'fe80::fc:ff:fe00:1'];
+    it.each([
+      ['its LAN address', 'http://192.168.1.20:8080/', [], 'refused'],
+      ['its v6 address written in full', 'http://[fd00:0:0:0:0:0:0:2]/', [], 'refused'],
+      ['its LAN address mapped into v6', 'http://[::ffff:192.168.1.20]/', [], 'refused'],
+      ['a name resolving to its LAN address', 'http://panel.example/', [v4('192.168.1.20')], 'refused'],
+      [
+        'a name resolving to it among others',
+        'http://panel.example/',
+        [v4('10.0.0.9'), v6('fd00::2')],
+        'refused',
+      ],
+      ['another host of its network', 'http://192.168.1.21/', [], [v4('192.168.1.21')]],
+      ['another host of its v6 network', 'http://[fd00::3]/', [], [v6('fd00::3')]],
+    ])('refuses %s outside development, admits others', async (_what, address, answer, expected) => {
+      expect(await admittedAddresses(new URL(address), policy(false, answer, OWN))).toEqual(expected);
+      expect(await admittedAddresses(new URL(address), policy(true, answer, OWN))).not.toBe('refused');
+    });
+
+    it('are read from the system, loopback among them', () => {
+      expect(systemOwnAddresses().has('127.0.0.1')).toBe(true);
+    });
+
+    it.each([
+      ['192.168.1.20', '192.168.1.20'],
+      ['FD00:0::2', 'fd00::2'],
+      ['fe80::1%eth0', 'fe80::1'],
+      ['::ffff:c0a8:114', '192.168.1.20'],
+      ['not an address', null],
+    ])('compare %s as %s', (address, key) => {
+      expect(addressKey(address)).toBe(key);
+    });
+  });
+
   it('lets a resolver failure reject', async () => {
-    const p: AdmissionPolicy = { dev: false, resolve: async () => Promise.reject(new Error('ENOTFOUND')) };
+    const p: AdmissionPolicy = {
+      ...policy(false),
+      resolve: async () => Promise.reject(new Error('ENOTFOUND')),
+    };
     await expect(admittedAddresses(new URL('http://gone.example/'), p)).rejects.toThrow('ENOTFOUND');
   });
 

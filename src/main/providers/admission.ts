@@ -1,6 +1,7 @@
 import { lookup } from 'node:dns/promises';
 import { isIP } from 'node:net';
-import type { Admission, AdmissionPolicy, AdmittedAddress, HostResolver } from './types';
+import { networkInterfaces } from 'node:os';
+import type { Admission, AdmissionPolicy, AdmittedAddress, HostResolver, OwnAddresses } from './types';
 
 const IPV4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
@@ -43,8 +44,45 @@ export function isHostOnlyAddress(address: string): boolean {
 }
 
 /**
+ * The form in which two texts of one address compare equal: IPv4 as written, IPv6 canonical without
+ * its zone, and an IPv4 address mapped into IPv6 as the IPv4 address; null for a text that is neither.
+ */
+export function addressKey(address: string): string | null {
+  if (IPV4.test(address)) return address;
+  const canonical = canonicalV6(address);
+  if (canonical === null) return null;
+  const g = ipv6Groups(canonical);
+  if (g.slice(0, 5).every((n) => n === 0) && g[5] === 0xffff) {
+    const [high = 0, low = 0] = g.slice(6);
+    return `${high >> 8}.${high & 0xff}.${low >> 8}.${low & 0xff}`;
+  }
+  return canonical;
+}
+
+/** The addresses assigned to this computer's network interfaces now, each as its `addressKey`. */
+export const systemOwnAddresses: OwnAddresses = () => {
+  const own = new Set<string>();
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) {
+      const key = addressKey(entry.address);
+      if (key !== null) own.add(key);
+    }
+  }
+  return own;
+};
+
+/** True for an address that reaches this computer: host-only, or one of its interfaces' addresses. */
+function reachesThisComputer(address: string, own: ReadonlySet<string>): boolean {
+  if (isHostOnlyAddress(address)) return true;
+  const key = addressKey(address);
+  return key !== null && own.has(key);
+}
+
+/**
  * Resolves the target's host once and admits it unless (outside development) the name or any of its
- * addresses points back at this computer. A resolver failure rejects.
+ * addresses points back at this computer: loopback, unspecified and link-local addresses, and every
+ * address of its own interfaces (which reach its services as surely as loopback does). Other hosts of
+ * the local network are admitted. A resolver failure rejects.
  */
 export async function admittedAddresses(target: URL, policy: AdmissionPolicy): Promise<Admission> {
   const host = target.hostname.toLowerCase().replace(/\.$/, '');
@@ -54,8 +92,9 @@ export async function admittedAddresses(target: URL, policy: AdmissionPolicy): P
   else if (host.startsWith('[') && host.endsWith(']'))
     addresses = [{ address: host.slice(1, -1), family: 6 }];
   else addresses = await policy.resolve(host);
-  if (!policy.dev && addresses.some((a) => isHostOnlyAddress(a.address))) return 'refused';
-  return addresses;
+  if (policy.dev) return addresses;
+  const own = policy.ownAddresses();
+  return addresses.some((a) => reachesThisComputer(a.address, own)) ? 'refused' : addresses;
 }
 
 /** Keeps the endpoints of a resolver's answer whose address is a valid IP text, with its family. */
@@ -73,6 +112,10 @@ export const systemResolver: HostResolver = async (host) =>
   admittedEndpoints(await lookup(host, { all: true, verbatim: true }));
 
 /** The admission policy of the schemes and the relay. */
-export function admissionPolicy(dev: boolean, resolve: HostResolver = systemResolver): AdmissionPolicy {
-  return { dev, resolve };
+export function admissionPolicy(
+  dev: boolean,
+  resolve: HostResolver = systemResolver,
+  ownAddresses: OwnAddresses = systemOwnAddresses,
+): AdmissionPolicy {
+  return { dev, resolve, ownAddresses };
 }

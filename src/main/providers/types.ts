@@ -10,10 +10,15 @@ export type Admission = 'refused' | readonly AdmittedAddress[];
 /** Resolves a host name to its addresses; throws when the name cannot be resolved. */
 export type HostResolver = (host: string) => Promise<readonly AdmittedAddress[]>;
 
+/** The addresses assigned to this computer's own interfaces, each in its compared form. */
+export type OwnAddresses = () => ReadonlySet<string>;
+
 export interface AdmissionPolicy {
   /** True in a development run (the application is not packaged): every host is admitted. */
   readonly dev: boolean;
   readonly resolve: HostResolver;
+  /** Asked at each admission, so that an address the computer gets later is refused too. */
+  readonly ownAddresses: OwnAddresses;
 }
 
 /** One request to a provider over pinned addresses. The url carries no credentials. */
