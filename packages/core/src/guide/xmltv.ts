@@ -351,8 +351,9 @@ export function epgParser(
     if (names.length > 0) channels.push({ id: own(id), names });
   };
 
-  const readElement = (kind: ElementKind, text: string, gt: number, end: number): void => {
-    const attrs = text.slice(kind.open.length, gt);
+  /** Reads the element of `text` that opens at `start`, its opening tag ending at `gt`, its body at `end`. */
+  const readElement = (kind: ElementKind, text: string, start: number, gt: number, end: number): void => {
+    const attrs = text.slice(start + kind.open.length, gt);
     const body = text.slice(gt + 1, end);
     if (kind.programme) readProgramme(attrs, body);
     else readChannel(attrs, body);
@@ -391,8 +392,7 @@ export function epgParser(
         continue;
       }
       consumed = end + kind.close.length;
-      if (consumed - start <= HOLD_CHARS)
-        readElement(kind, buffer.slice(start, end), gt - start, end - start);
+      if (consumed - start <= HOLD_CHARS) readElement(kind, buffer, start, gt, end);
     }
     if (!closed && buffer.indexOf('</tv', consumed) !== -1 && CLOSED_TV.test(buffer.slice(consumed)))
       closed = true;
@@ -422,7 +422,7 @@ export function epgParser(
       if (base + closeEnd <= HOLD_CHARS) {
         if (spent()) await breathe();
         const text = element.pieces.join('') + chunk.slice(0, closeEnd - element.tail.length);
-        readElement(kind, text, element.gt, base + end);
+        readElement(kind, text, 0, element.gt, base + end);
       }
       await scan(chunk.slice(closeEnd - element.tail.length), false);
       return;
