@@ -1,5 +1,5 @@
 /** The least of the account sign-in: sign-up, sign-in and sign-out of this device, and its standing. */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
@@ -7,7 +7,13 @@ import { isRecord } from '@vaxora/core/src/values/readers';
 
 export const MIN_PASSWORD = 8;
 
-const EMAIL = { type: 'string', minLength: 3, maxLength: 254, pattern: '^[^@\\s]+@[^@\\s]+$' } as const;
+/** One "@" between two runs of characters that are neither white space nor control or format marks. */
+const EMAIL = {
+  type: 'string',
+  minLength: 3,
+  maxLength: 254,
+  pattern: '^[^@\\s\\p{Cc}\\p{Cf}]+@[^@\\s\\p{Cc}\\p{Cf}]+$',
+} as const;
 const PASSWORD = { type: 'string', minLength: 1, maxLength: 1024 } as const;
 
 const SIGNUP_BODY = {
@@ -42,13 +48,22 @@ export function accountRoutes(
     return { ok: true };
   });
 
-  app.post('/v1/devices/login', { schema: { body: LOGIN_BODY } }, async (request, reply) => {
-    const deviceId = bearerDevice(devices, request);
-    if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
-    const { email, password } = request.body as { email: string; password: string };
-    if (!(await accounts.signIn(deviceId, email, password))) return reply.code(403).send({ code: 'auth' });
-    return { ok: true };
-  });
+  // The token is checked before the body is read.
+  const deviceFirst = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (bearerDevice(devices, request) === undefined) return reply.code(401).send({ code: 'invalid_token' });
+  };
+
+  app.post(
+    '/v1/devices/login',
+    { schema: { body: LOGIN_BODY }, onRequest: deviceFirst },
+    async (request, reply) => {
+      const deviceId = bearerDevice(devices, request);
+      if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
+      const { email, password } = request.body as { email: string; password: string };
+      if (!(await accounts.signIn(deviceId, email, password))) return reply.code(403).send({ code: 'auth' });
+      return { ok: true };
+    },
+  );
 
   app.post('/v1/devices/logout', async (request, reply) => {
     const deviceId = bearerDevice(devices, request);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createBackend, DATABASE_FILE } from './server';
+import { rawAnswer } from './testing';
 import type { Backend, TestBackend } from './types';
 
 const dirs: string[] = [];
@@ -183,6 +184,39 @@ describe('devices', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('refusals of the HTTP layer', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await createBackend({ dataDir: tempDir(), port: 0 });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    [
+      'a head line that does not frame',
+      'GET /v1/devices/me HTTP/1.1\r\nHost: x\r\nnot a header\r\n\r\n',
+      400,
+      'bad_request',
+    ],
+    [
+      'two lengths',
+      'POST /v1/devices/token HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}',
+      400,
+      'bad_request',
+    ],
+    [
+      'a length and a chunked body',
+      'POST /v1/devices/token HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\nContent-Length: 2\r\n\r\n0\r\n\r\n',
+      400,
+      'bad_request',
+    ],
+    ['an address too long', `GET /v1/${'a'.repeat(20_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431, 'too_large'],
+    ['an unknown method', 'BREW /v1/devices/me HTTP/1.1\r\nHost: x\r\n\r\n', 400, 'bad_request'],
+  ])('answers %s with its status and a code', async (_what, bytes, status, code) => {
+    expect(await rawAnswer(backend.url, bytes)).toEqual({ status, body: { code } });
   });
 });
 

@@ -4,7 +4,9 @@
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
+import type { Duplex } from 'node:stream';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyError } from 'fastify';
 import { accountRoutes } from './account-routes';
@@ -49,6 +51,29 @@ function refusalOf(error: FastifyError): { status: number; code: string } {
   return { status: 500, code: 'internal' };
 }
 
+/**
+ * Answers what the HTTP parser refuses before any route sees it (a head that does not frame, two
+ * lengths, a head or address too long, a head too slow) with a code, as every other refusal.
+ */
+export function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, code] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'too_large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'timeout']
+        : [400, 'bad_request'];
+  if (!socket.writable) {
+    socket.destroy(error);
+    return;
+  }
+  const body = JSON.stringify({ code });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export function createBackend(options: BackendOptions & { testMode: true }): Promise<TestBackend>;
 export function createBackend(options: BackendOptions): Promise<Backend>;
 export async function createBackend(options: BackendOptions): Promise<Backend> {
@@ -77,6 +102,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    clientErrorHandler: answerClientError,
     ajv: { customOptions: { removeAdditional: 'all', coerceTypes: false, useDefaults: false } },
   });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, DATABASE_FILE } from './server';
+import { rawAnswer } from './testing';
 import type { TestBackend } from './types';
 
 const CODE_CHARS = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
@@ -62,10 +63,12 @@ describe('sync and account routes', () => {
   let a: string;
   let b: string;
   let other: string;
+  let signedOut: string;
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'vaxora-sync-'));
     backend = await createBackend({ dataDir: dir, testMode: true });
     [a, b, other] = [await device(backend.url), await device(backend.url), await device(backend.url)];
+    signedOut = await device(backend.url);
     const signup = (email: string) =>
       call(backend.url, '/v1/accounts/signup', {
         body: { email, password: 'long enough', acceptedTerms: true },
@@ -160,6 +163,65 @@ describe('sync and account routes', () => {
   ])('refuses a push from %s', async (_name, make, status, refusal) => {
     const answer = await call(backend.url, '/v1/sync', await make());
     expect([answer.status, answer.body.code]).toEqual([status, refusal]);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'refuses a push to %s, a name every object inherits, and keeps none of it',
+    async (collection) => {
+      const before = (await call(backend.url, '/v1/sync?cursor=0', { token: a })).body.items.length;
+      const items = Array.from({ length: 60 }, (_, i) => item(`inherited${i}`, 1, { collection }));
+      const answer = await call(backend.url, '/v1/sync', { token: a, body: { items } });
+      expect([answer.status, answer.body.code]).toEqual([400, 'bad_item']);
+      expect((await call(backend.url, '/v1/sync?cursor=0', { token: a })).body.items).toHaveLength(before);
+    },
+  );
+
+  it.each([
+    ['no device token', () => undefined, 401, 'invalid_token'],
+    ['a token that is not valid', () => 'not-a-token', 401, 'invalid_token'],
+    ['a device signed in to no account', () => signedOut, 403, 'signed_out'],
+  ])(
+    'refuses a push with %s on its head alone, before its body is read',
+    async (_what, token, status, refusal) => {
+      const bearer = token();
+      const head =
+        'POST /v1/sync HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        `${bearer ? `Authorization: Bearer ${bearer}\r\n` : ''}Content-Length: ${11 * 1024 * 1024}\r\n\r\n`;
+      // No byte of the announced body is ever sent: the answer must come from the head alone.
+      const answer = await rawAnswer(backend.url, head);
+      expect([answer.status, answer.body.code]).toEqual([status, refusal]);
+    },
+  );
+
+  it('refuses a sign-in with no valid token on its head alone', async () => {
+    const head =
+      'POST /v1/devices/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Authorization: Bearer nobody\r\nContent-Length: 9000\r\n\r\n';
+    expect(await rawAnswer(backend.url, head)).toMatchObject({
+      status: 401,
+      body: { code: 'invalid_token' },
+    });
+  });
+
+  it.each([
+    ['no "@"', 'ann.example.com'],
+    ['a NUL', 'ann\u0000x@example.com'],
+    ['a right-to-left override', 'ann\u202e@example.com'],
+    ['a right-to-left mark', 'ann@exa\u200fmple.com'],
+    ['a line feed', 'ann@example.com\n'],
+    ['a left-to-right isolate', 'a\u2066nn@example.com'],
+  ])('refuses a sign-up e-mail holding %s with the invalid e-mail code', async (_what, email) => {
+    const answer = await call(backend.url, '/v1/accounts/signup', {
+      body: { email, password: 'long enough', acceptedTerms: true },
+    });
+    expect([answer.status, answer.body.code]).toEqual([400, 'bad_body']);
+  });
+
+  it('takes an e-mail with letters beyond ASCII', async () => {
+    const answer = await call(backend.url, '/v1/accounts/signup', {
+      body: { email: 'zoë@exämple.com', password: 'long enough', acceptedTerms: true },
+    });
+    expect(answer.status).toBe(200);
   });
 
   it('cuts a pull page and fails a push when a test asks', async () => {

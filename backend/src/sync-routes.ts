@@ -40,11 +40,15 @@ export interface SyncSwitches {
   clear(): void;
 }
 
+/** Whether a text names a collection of the table itself, never a name every object inherits. */
+const isCollection = (name: unknown): name is string =>
+  typeof name === 'string' && Object.hasOwn(LANE_LIMITS, name);
+
 /** One pushed item reduced to its declared fields, or the reason it cannot be kept. */
 function readPushed(value: unknown): PushedItem | null {
   if (!isRecord(value)) return null;
   const { collection, clientKey, payload, secret, revision, deleted } = value;
-  if (typeof collection !== 'string' || !(collection in LANE_LIMITS)) return null;
+  if (!isCollection(collection)) return null;
   if (typeof clientKey !== 'string' || clientKey.length === 0 || clientKey.length > MAX_KEY_CHARS)
     return null;
   if (typeof revision !== 'number' || !Number.isSafeInteger(revision) || revision < 0) return null;
@@ -108,26 +112,36 @@ export function syncRoutes(
     return { count: items.changesSince(accountId, since) };
   });
 
-  app.post('/v1/sync', { bodyLimit: PUSH_BODY_LIMIT_BYTES }, async (request, reply) => {
-    const accountId = accountOf(request, reply);
-    if (accountId === undefined) return reply;
-    if (testMode && failAt > 0 && --failAt === 0) return reply.code(503).send({ code: 'unavailable' });
-    const body = request.body;
-    const list = isRecord(body) && Array.isArray(body.items) ? (body.items as unknown[]) : null;
-    if (list === null || list.length > MAX_PUSH_ITEMS) return reply.code(400).send({ code: 'bad_body' });
-    const pushed: PushedItem[] = [];
-    for (const value of list) {
-      const item = readPushed(value);
-      if (item === null) return reply.code(400).send({ code: 'bad_item' });
-      pushed.push(item);
-    }
-    for (const collection of new Set(pushed.map((item) => item.collection))) {
-      const limit = LANE_LIMITS[collection];
-      if (limit && items.liveAfter(accountId, collection, pushed) > limit.max)
-        return reply.code(400).send({ code: limit.code });
-    }
-    return { items: items.push(accountId, pushed) };
-  });
+  // The device is checked before the body is read: a push without a valid token costs no more than
+  // its head, however large the body it announces.
+  const signedInFirst = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (accountOf(request, reply) === undefined) return reply;
+  };
+
+  app.post(
+    '/v1/sync',
+    { bodyLimit: PUSH_BODY_LIMIT_BYTES, onRequest: signedInFirst },
+    async (request, reply) => {
+      const accountId = accountOf(request, reply);
+      if (accountId === undefined) return reply;
+      if (testMode && failAt > 0 && --failAt === 0) return reply.code(503).send({ code: 'unavailable' });
+      const body = request.body;
+      const list = isRecord(body) && Array.isArray(body.items) ? (body.items as unknown[]) : null;
+      if (list === null || list.length > MAX_PUSH_ITEMS) return reply.code(400).send({ code: 'bad_body' });
+      const pushed: PushedItem[] = [];
+      for (const value of list) {
+        const item = readPushed(value);
+        if (item === null) return reply.code(400).send({ code: 'bad_item' });
+        pushed.push(item);
+      }
+      for (const collection of new Set(pushed.map((item) => item.collection))) {
+        const limit = Object.hasOwn(LANE_LIMITS, collection) ? LANE_LIMITS[collection] : undefined;
+        if (limit && items.liveAfter(accountId, collection, pushed) > limit.max)
+          return reply.code(400).send({ code: limit.code });
+      }
+      return { items: items.push(accountId, pushed) };
+    },
+  );
 
   if (!testMode) return null;
   return {

@@ -1,6 +1,7 @@
 /** The stand-in backend as tests use it: test mode, on a free port, in a folder of its own. */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { createBackend } from './server';
 import type { TestBackend } from './types';
@@ -33,4 +34,42 @@ export async function startTestBackend(name: string): Promise<RunningTestBackend
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Sends raw bytes to the server and reads one answer: its status and body, read by its named length.
+ * Fails when no whole answer comes within the deadline (the server waiting for more, say).
+ */
+export function rawAnswer(
+  base: string,
+  bytes: string,
+  deadlineMs = 10_000,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let got = Buffer.alloc(0);
+    const timer = setTimeout(() => finish(new Error('no whole answer came')), deadlineMs);
+    let done = false;
+    const finish = (error: Error | null, answer?: { status: number; body: Record<string, unknown> }) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      socket.destroy();
+      if (error) reject(error);
+      else resolve(answer!);
+    };
+    socket.on('data', (data: Buffer) => {
+      got = Buffer.concat([got, data]);
+      const end = got.indexOf('\r\n\r\n');
+      if (end === -1) return;
+      const head = got.subarray(0, end).toString('latin1');
+      const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? NaN);
+      if (!(got.length >= end + 4 + length)) return;
+      const status = Number(head.split(' ')[1]);
+      finish(null, { status, body: JSON.parse(got.subarray(end + 4, end + 4 + length).toString()) });
+    });
+    socket.on('error', (error) => finish(error));
+    socket.on('close', () => finish(new Error(`the server hung up:\n${got.toString('latin1')}`)));
+  });
 }
