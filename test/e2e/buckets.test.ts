@@ -4,6 +4,7 @@ import {
   mkdirSync,
   mkdtempSync,
   openSync,
+  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -15,7 +16,14 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { bucketUnreadable, NO_KEYRING, saveFailedText, SAVE_FAILED_TITLE } from '../../src/main/buckets';
+import {
+  bucketUnreadable,
+  NO_KEYRING,
+  openSealedBuckets,
+  saveFailedText,
+  SAVE_FAILED_TITLE,
+} from '../../src/main/buckets';
+import { BASIC_KEY_FILE, createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import {
   ensureBuilt,
   launchShell,
@@ -59,10 +67,16 @@ describe('the buckets through the real shell', () => {
       vaxoraDesktop.store.save('e2e.gone', 'x');
       vaxoraDesktop.store.save('e2e.gone', null);
     });
-    const secretsFile = join(userData, 'secrets.bin');
-    await until('the secrets file', () =>
-      statSync(secretsFile, { throwIfNoEntry: false }) ? true : undefined,
-    );
+    // The page writes the secrets bucket by itself as it starts, so its file says nothing of these
+    // saves: wait until the shell holds them.
+    await until('the saves in the shell', async () => {
+      const held = await both(first);
+      return held.store['e2e.store'] === 'kept in store' &&
+        held.secrets['e2e.secret'] === 'kept in secrets' &&
+        !('e2e.gone' in held.store)
+        ? true
+        : undefined;
+    });
     expect(await quit(first)).toBe(0);
     for (const name of ['secrets.bin', 'store.bin'])
       expect(statSync(join(userData, name)).mode & 0o777).toBe(0o600);
@@ -129,6 +143,21 @@ describe('an installed shell without a keyring', () => {
   }, 120_000);
 });
 
+/** What the store file of a user-data folder holds, opened from a copy; undefined while it does not open. */
+function keptStore(userData: string): Record<string, string> | undefined {
+  const copy = mkdtempSync(join(tmpdir(), 'vaxora-e2e-kept-'));
+  try {
+    for (const name of ['store.bin', BASIC_KEY_FILE]) copyFileSync(join(userData, name), join(copy, name));
+    const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', copy), log: () => undefined });
+    const buckets = openSealedBuckets({ keyStore, passwordStore: 'basic', os: 'linux', dataDir: copy });
+    return readdirSync(copy).some((n) => n.includes('.corrupt-')) ? undefined : buckets.store.load();
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
 describe('bucket files that cannot be read or written', () => {
   it('stop the start with the error box when the store file is a folder, leaving it as it is', async () => {
     ensureBuilt();
@@ -157,8 +186,9 @@ describe('bucket files that cannot be read or written', () => {
         shell = await startShell({ userData: mount });
         await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.early', 'written'));
         const store = join(mount, 'store.bin');
-        await until('the store file', () => (statSync(store, { throwIfNoEntry: false }) ? true : undefined));
-        const before = readFileSync(store);
+        await until('the early save on disk', () =>
+          keptStore(mount)?.['e2e.early'] === 'written' ? true : undefined,
+        );
         // Fill what is left of the disk.
         const filler = openSync(join(mount, 'filler'), 'w');
         try {
@@ -170,6 +200,10 @@ describe('bucket files that cannot be read or written', () => {
           closeSync(filler);
         }
         await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.late', 'lost'));
+        const page = shell.page;
+        await until('the late save in the shell', async () =>
+          (await page.evaluate(() => vaxoraDesktop.store.load()['e2e.late'])) === 'lost' ? true : undefined,
+        );
         const run = shell;
         shell = undefined;
         expect(await quit(run)).toBe(1);
@@ -179,7 +213,9 @@ describe('bucket files that cannot be read or written', () => {
           error: Object.assign(new Error(), { errno: -28 }),
         };
         expect(run.output()).toContain(`${SAVE_FAILED_TITLE}: ${saveFailedText([failure])}`);
-        expect(readFileSync(store).equals(before)).toBe(true);
+        // The file keeps what was saved before, whole.
+        expect(keptStore(mount)).toMatchObject({ 'e2e.early': 'written' });
+        expect(keptStore(mount)).not.toHaveProperty('e2e.late');
       } finally {
         await shell?.stop();
         execFileSync('umount', ['-l', mount]);
