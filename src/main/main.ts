@@ -3,7 +3,7 @@
  * with the error box when start-up fails. Closing the window quits, on every system.
  */
 import { homedir } from 'node:os';
-import { statSync } from 'node:fs';
+import { accessSync, constants, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumRuntime } from '../runtime/chromium';
@@ -13,6 +13,7 @@ import { chooseDevKey } from './buckets';
 import { PROTOCOLS } from './app-scheme';
 import { readSettings } from './settings';
 import { start } from './start';
+import { startFailure, startProblem } from './start-problems';
 
 declare const __VAXORA_VERSION__: string | undefined;
 
@@ -27,6 +28,15 @@ function isFile(path: string): boolean {
   }
 }
 
+function isProgram(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -34,7 +44,14 @@ function messageOf(error: unknown): string {
 export async function main(): Promise<void> {
   const env = process.env;
   const mainDir = dirname(fileURLToPath(import.meta.url));
-  const settings = readSettings({ env, platform: process.platform, homedir: homedir(), mainDir, isFile });
+  const settings = readSettings({
+    env,
+    platform: process.platform,
+    homedir: homedir(),
+    mainDir,
+    isFile,
+    isProgram,
+  });
   // The engine's picture stream keeps one loopback port for the whole run, whichever utility serves it.
   let frames: FramesSocket | null = null;
   try {
@@ -65,10 +82,9 @@ export async function main(): Promise<void> {
 
   // 6. Start once the runtime is ready; a failure ends with the error box and code 1.
   try {
+    const problem = startProblem(settings, env, process.platform);
+    if (problem) throw new Error(problem);
     await runtime.whenReady();
-    if (!settings.browser) {
-      throw new Error(`no Chromium was found (set VAXORA_CHROMIUM to its program, or install chromium)`);
-    }
     await start({
       runtime,
       settings,
@@ -79,7 +95,7 @@ export async function main(): Promise<void> {
       ...(frames ? { engine: { mainDir, framesHandle: frames.handle } } : {}),
     });
   } catch (error) {
-    await runtime.showErrorBox(ERROR_TITLE, messageOf(error));
+    await runtime.showErrorBox(ERROR_TITLE, startFailure(error, settings, env));
     await runtime.quit(1);
   }
 }

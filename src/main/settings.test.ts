@@ -7,7 +7,9 @@ const FILES = new Set([
   `${CHECKOUT}/package.json`,
   '/usr/bin/chromium',
   '/opt/chromium/chrome',
+  '/etc/passwd',
 ]);
+const PROGRAMS = new Set(['/usr/bin/chromium', '/opt/chromium/chrome']);
 
 function sources(change: Partial<SettingsSources> = {}): SettingsSources {
   return {
@@ -16,6 +18,7 @@ function sources(change: Partial<SettingsSources> = {}): SettingsSources {
     homedir: '/home/ann',
     mainDir: `${CHECKOUT}/dist/shell/main`,
     isFile: (path) => FILES.has(path),
+    isProgram: (path) => PROGRAMS.has(path),
     ...change,
   };
 }
@@ -47,12 +50,33 @@ describe('the host settings', () => {
   });
 
   it.each([
-    ['chromium on PATH', { PATH: '/usr/local/bin:/usr/bin' }, '/usr/bin/chromium'],
-    ['the browser setting', { VAXORA_CHROMIUM: '/opt/chromium/chrome' }, '/opt/chromium/chrome'],
-    ['a browser setting naming no file', { VAXORA_CHROMIUM: '/nowhere/chrome' }, null],
-    ['an empty PATH', { PATH: '' }, null],
-  ])('find the browser from %s', (_what, env, browser) => {
-    expect(readSettings(sources({ env })).browser).toBe(browser);
+    ['chromium on PATH', { PATH: '/usr/local/bin:/usr/bin' }, '/usr/bin/chromium', 'chromium', false],
+    [
+      'the browser setting',
+      { VAXORA_CHROMIUM: '/opt/chromium/chrome' },
+      '/opt/chromium/chrome',
+      '/opt/chromium/chrome',
+      true,
+    ],
+    [
+      'a browser setting naming no file',
+      { VAXORA_CHROMIUM: '/nowhere/chrome' },
+      null,
+      '/nowhere/chrome',
+      true,
+    ],
+    [
+      'a browser setting naming a file that is no program',
+      { VAXORA_CHROMIUM: '/etc/passwd' },
+      null,
+      '/etc/passwd',
+      true,
+    ],
+    ['an empty PATH', { PATH: '' }, null, 'chromium', false],
+  ])('find the browser from %s', (_what, env, browser, name, fromSetting) => {
+    const settings = readSettings(sources({ env }));
+    expect(settings.browser).toBe(browser);
+    expect(settings.browserSought).toEqual({ name, fromSetting });
   });
 
   it('in a working copy serve phone/dist, take the icons from dist/build and allow the test switches', () => {

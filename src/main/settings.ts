@@ -13,6 +13,8 @@ export interface HostSettings {
   readonly headless: boolean;
   /** The browser executable: an absolute path, or null when none was found. */
   readonly browser: string | null;
+  /** The browser program looked for: the setting's value, or the default name looked up on PATH. */
+  readonly browserSought: { readonly name: string; readonly fromSetting: boolean };
   /** True when running unpackaged from a working copy of the sources. */
   readonly dev: boolean;
   /** The folder the app scheme serves. */
@@ -35,6 +37,8 @@ export interface SettingsSources {
   /** The folder of the host's main script. */
   readonly mainDir: string;
   readonly isFile: (path: string) => boolean;
+  /** True for a file this process may run. */
+  readonly isProgram: (path: string) => boolean;
 }
 
 /** The application's folder name under the system's usual place for settings. */
@@ -53,32 +57,34 @@ export function defaultUserData(platform: string, env: Environment, homedir: str
   return join(config && isAbsolute(config) ? config : join(homedir, '.config'), APP_FOLDER);
 }
 
-/** The first executable of that name on PATH, or the path itself when it names a file. */
+/** The first program of that name on PATH, or the path itself when it names a program. */
 export function findProgram(
   name: string,
   env: Environment,
-  isFile: (path: string) => boolean,
+  isProgram: (path: string) => boolean,
 ): string | null {
-  if (name.includes('/')) return isFile(name) ? resolve(name) : null;
+  if (name.includes('/')) return isProgram(name) ? resolve(name) : null;
   for (const dir of (env.PATH ?? '').split(delimiter)) {
     if (dir === '') continue;
     const candidate = join(dir, name);
-    if (isFile(candidate)) return candidate;
+    if (isProgram(candidate)) return candidate;
   }
   return null;
 }
 
 export function readSettings(sources: SettingsSources): HostSettings {
-  const { env, platform, homedir, mainDir, isFile } = sources;
+  const { env, platform, homedir, mainDir, isFile, isProgram } = sources;
   // The bundle sits at <working copy>/dist/shell/main; the sources beside it mark a working copy.
   const checkout = resolve(mainDir, '..', '..', '..');
   const dev = isFile(join(checkout, 'src', 'main', 'main.ts')) && isFile(join(checkout, 'package.json'));
   const appDir = resolve(mainDir, '..', '..');
-  const browserName = set(env.VAXORA_CHROMIUM) ?? DEFAULT_BROWSER;
+  const browserSetting = set(env.VAXORA_CHROMIUM);
+  const browserName = browserSetting ?? DEFAULT_BROWSER;
   return {
     userData: resolve(set(env.VAXORA_USER_DATA) ?? defaultUserData(platform, env, homedir)),
     headless: env.VAXORA_HEADLESS === '1',
-    browser: findProgram(browserName, env, isFile),
+    browser: findProgram(browserName, env, isProgram),
+    browserSought: { name: browserName, fromSetting: browserSetting !== null },
     dev,
     webRoot: dev ? join(checkout, 'phone', 'dist') : join(appDir, 'web'),
     iconDir: dev ? resolve(mainDir, '..', '..', 'build') : join(appDir, 'resources'),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   backgroundSwitchValue,
   chromiumArgs,
+  NO_STARTUP_BARS,
   QUIET_SWITCHES,
   type ChromiumArgsOptions,
 } from './chromium-args';
@@ -31,9 +32,10 @@ describe('the browser command line', () => {
     for (const arg of absent) expect(args).not.toContain(arg);
   });
 
-  it('always talks over the pipe, stays quiet, keeps timers running and opens the app window last', () => {
+  it('always talks over the pipe, stays quiet, shows no start-up bars, keeps timers running and opens the app window last', () => {
     const args = chromiumArgs(BASE);
     expect(args).toContain('--remote-debugging-pipe');
+    expect(args).toContain(NO_STARTUP_BARS);
     expect(args).toEqual(expect.arrayContaining([...QUIET_SWITCHES]));
     expect(args).toEqual(
       expect.arrayContaining([

@@ -36,6 +36,14 @@ export const QUIET_SWITCHES = [
   '--disable-backgrounding-occluded-windows',
 ] as const;
 
+/**
+ * Keeps the browser's start-up bars away. Chromium warns with a bar across the top of the page about
+ * switches this runtime needs (the resolver rules, the sandbox switch as root); for a browser driven
+ * by a host, as here, the test-type switch is its way to leave those bars out. The bar would also take
+ * its height from the page.
+ */
+export const NO_STARTUP_BARS = '--test-type';
+
 /** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
 export function backgroundSwitchValue(color: string): string {
   const match = /^#([0-9a-f]{6})$/i.exec(color);
@@ -50,6 +58,7 @@ export function chromiumArgs(options: ChromiumArgsOptions): string[] {
     '--remote-debugging-pipe',
     `--user-data-dir=${options.userDataDir}`,
     ...QUIET_SWITCHES,
+    NO_STARTUP_BARS,
     `--host-resolver-rules=${rules.join(', ')}`,
     `--window-size=${options.width},${options.height}`,
     `--default-background-color=${backgroundSwitchValue(options.backgroundColor)}`,

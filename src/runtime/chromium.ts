@@ -17,6 +17,7 @@ import { createSchemeServer, BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from '.
 import { createSingleInstanceLock } from './single-instance';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
 import { APP_ORIGIN } from './origins';
+import { windowStartError } from './window-start';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
   AppWindow,
@@ -261,17 +262,24 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       devtoolsPort: options.devtoolsPort === true,
       extra: switches,
     });
-    const launched = await puppeteer.launch({
-      executablePath: options.browserPath,
-      pipe: true,
-      ignoreDefaultArgs: true,
-      args,
-      defaultViewport: null,
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-      env: { ...env },
-    });
+    let launched: Browser;
+    try {
+      launched = await puppeteer.launch({
+        executablePath: options.browserPath,
+        pipe: true,
+        ignoreDefaultArgs: true,
+        args,
+        // Only read to tell a missing X server apart; the switches above decide how the browser runs.
+        headless: options.headless,
+        defaultViewport: null,
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+        env: { ...env },
+      });
+    } catch (error) {
+      throw windowStartError(options.browserPath, error);
+    }
     browser = launched;
     const target = await launched.waitForTarget((t) => t.type() === 'page', { timeout: 30_000 });
     const session = await target.createCDPSession();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,6 +67,8 @@ describe('the running shell', () => {
     const { bounds } = await session.send('Browser.getWindowForTarget');
     expect([bounds.width, bounds.height]).toEqual([1280, 800]);
     await session.detach();
+    // Nothing of the browser's own takes room from the page.
+    expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([1280, 800]);
 
     await until('the page to paint', async () =>
       (await page.evaluate(() => document.body.innerText.trim() !== '')) ? true : undefined,
@@ -75,9 +77,48 @@ describe('the running shell', () => {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     const shot = await page.screenshot({ encoding: 'base64', type: 'png' });
-    writeFileSync(join(tmpdir(), 'vaxora-e2e-window.png'), Buffer.from(shot, 'base64'));
+    // Kept for a look: a folder of this run's own, as parallel runs share the temporary folder.
+    writeFileSync(
+      join(mkdtempSync(join(tmpdir(), 'vaxora-e2e-window-')), 'window.png'),
+      Buffer.from(shot, 'base64'),
+    );
     const colours = await coloursOf(page, shot);
     expect(colours).toBeGreaterThan(1);
+  });
+
+  it('loads the page with no failed request, its icon drawn by the app scheme', async () => {
+    const { page } = shell;
+    const failures: string[] = [];
+    const iconRequests = new Set<string>();
+    let iconAnswered = false;
+    const session = await page.createCDPSession();
+    session.on('Network.requestWillBeSent', (event) => {
+      if (new URL(event.request.url).pathname === '/favicon.ico') iconRequests.add(event.requestId);
+    });
+    session.on('Network.responseReceived', (event) => {
+      if (event.response.status >= 400) failures.push(`${event.response.status} ${event.response.url}`);
+      if (iconRequests.has(event.requestId)) iconAnswered = true;
+    });
+    session.on('Network.loadingFailed', (event) => {
+      failures.push(`failed ${event.errorText}`);
+      if (iconRequests.has(event.requestId)) iconAnswered = true;
+    });
+    session.on('Log.entryAdded', (event) => {
+      if (event.entry.level === 'error') failures.push(`console: ${event.entry.text}`);
+    });
+    await session.send('Network.enable');
+    await session.send('Log.enable');
+    // A reload past the cache: the browser asks for the icon again even where an earlier ask failed.
+    await session.send('Page.reload', { ignoreCache: true });
+    await until('the answer to the icon request', () => (iconAnswered ? true : undefined));
+    await until('the reloaded page', async () =>
+      (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
+    );
+    await session.detach();
+    expect(failures).toEqual([]);
+    const icon = await fetchInPage(shell, '/favicon.ico');
+    expect([icon.status, icon.type, icon.nosniff]).toEqual([200, 'image/svg+xml', 'nosniff']);
+    expect(icon.body).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
   });
 
   it('hands the page a frozen desktop object the page cannot replace', async () => {
@@ -423,15 +464,51 @@ describe('the running shell', () => {
   });
 });
 
+/** A display number nothing serves on this machine. */
+function deadDisplay(): string {
+  for (let n = 900; ; n++)
+    if (!existsSync(`/tmp/.X11-unix/X${n}`) && !existsSync(`/tmp/.X${n}-lock`)) return `:${n}`;
+}
+
 describe('a start-up that fails', () => {
+  const headful = { VAXORA_HEADLESS: '', WAYLAND_DISPLAY: '' };
+  const files = mkdtempSync(join(tmpdir(), 'vaxora-e2e-start-'));
+  const notAProgram = join(files, 'chromium');
+  writeFileSync(notAProgram, 'text', { mode: 0o644 });
+  afterAll(() => rmSync(files, { recursive: true, force: true }));
   it.each([
-    ['a browser that does not exist', '/nonexistent/chromium'],
-    ['a program that is no browser', '/bin/false'],
-  ])('shows "Vaxora cannot start" for %s and exits 1', async (_what, browser) => {
-    const run = launchShell({ env: { VAXORA_CHROMIUM: browser } });
+    [
+      'a browser that does not exist',
+      { VAXORA_CHROMIUM: '/nonexistent/chromium' },
+      /^Vaxora cannot start: no Chromium program at \/nonexistent\/chromium \(VAXORA_CHROMIUM\): set VAXORA_CHROMIUM/m,
+    ],
+    [
+      'a file that is no program',
+      { VAXORA_CHROMIUM: notAProgram },
+      /^Vaxora cannot start: no Chromium program at \/.+\/chromium \(VAXORA_CHROMIUM\)/m,
+    ],
+    [
+      'a program that is no browser',
+      { VAXORA_CHROMIUM: '/bin/false' },
+      /^Vaxora cannot start: Chromium did not start from \/bin\/false \(VAXORA_CHROMIUM\): it ended before its window opened; /m,
+    ],
+    [
+      'a window and no display',
+      { ...headful, DISPLAY: '' },
+      /^Vaxora cannot start: no display was found \(DISPLAY and WAYLAND_DISPLAY are not set\): .*VAXORA_HEADLESS=1 npm start.*xvfb-run -a npm start$/m,
+    ],
+    [
+      'a window on a display nothing serves',
+      { ...headful, DISPLAY: deadDisplay() },
+      /^Vaxora cannot start: the display could not be opened \(DISPLAY=:\d+\): .*xvfb-run -a npm start$/m,
+    ],
+  ])('says so in one line for %s and exits 1', async (_what, env, line) => {
+    const run = launchShell({ env });
     try {
       expect(await run.exited).toBe(1);
-      expect(run.output()).toMatch(/^Vaxora cannot start: .+/m);
+      expect(run.output()).toMatch(line);
+      expect(run.output().match(/^Vaxora cannot start/gm)).toHaveLength(1);
+      expect(run.output()).not.toMatch(/Protocol error|Target closed|puppeteer/i);
     } finally {
       if (run.child.exitCode === null) run.child.kill('SIGKILL');
       rmSync(run.userData, { recursive: true, force: true });

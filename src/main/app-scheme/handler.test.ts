@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { C } from '@vaxora/tokens';
 import { APP_ORIGIN } from '../../runtime/origins';
 import type { FrameLookup } from '../../runtime/scheme';
 import { contentType, createAppHandler } from './index';
@@ -73,6 +74,29 @@ describe('app scheme handler', () => {
     'http://vaxora.vstream.localhost/',
   ])('%s answers 404', async (address) => {
     expect((await ask(address)).status).toBe(404);
+  });
+
+  it('answers the icon browsers ask for with the drawn mark, unless the web root holds one', async () => {
+    const drawn = await ask(`${APP_ORIGIN}/favicon.ico`);
+    expect(drawn.status).toBe(200);
+    expect([...drawn.headers]).toEqual([
+      ['content-security-policy', POLICY],
+      ['content-type', 'image/svg+xml'],
+      ['x-content-type-options', 'nosniff'],
+    ]);
+    const svg = await drawn.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 1024 1024"/);
+    expect(svg).toContain(C.brand);
+    expect((await ask(`${APP_ORIGIN}/assets/favicon.ico`)).status).toBe(404);
+
+    await writeFile(join(webRoot, 'favicon.ico'), 'ico');
+    try {
+      const own = await ask(`${APP_ORIGIN}/favicon.ico`);
+      expect(await own.text()).toBe('ico');
+      expect(own.headers.get('content-type')).toBe('image/x-icon');
+    } finally {
+      await rm(join(webRoot, 'favicon.ico'));
+    }
   });
 
   it('answers every method alike', async () => {

@@ -3,6 +3,7 @@ import { readFile as readFileFromDisk } from 'node:fs/promises';
 import nodePath from 'node:path';
 import type { SchemeHandler } from '../../runtime/scheme';
 import { contentType } from './content-type';
+import { PAGE_ICON_PATH, PAGE_ICON_TYPE, pageIconSvg } from './page-icon';
 import { resolveAppFile } from './resolve';
 
 export interface AppHandlerOptions {
@@ -23,22 +24,29 @@ function isRegularFile(path: string): boolean {
 
 /**
  * Serves the page's files: 404 with no body for a refusal, else the whole file with exactly its
- * content type, the policy and nosniff. A file that cannot be read fails the request.
+ * content type, the policy and nosniff. A file that cannot be read fails the request. The page's icon
+ * is drawn here when the web root holds none.
  */
 export function createAppHandler(options: AppHandlerOptions): SchemeHandler {
   const readFile = options.readFile ?? ((path: string) => readFileFromDisk(path));
   const isFile = options.isFile ?? isRegularFile;
-  return async (request) => {
-    const resolution = resolveAppFile(request.url, options.webRoot, isFile, nodePath);
-    if (!resolution.ok) return new Response(null, { status: 404 });
-    const body = await readFile(resolution.file);
-    return new Response(body, {
+  const pageIcon = new TextEncoder().encode(pageIconSvg());
+  const answer = (body: Uint8Array<ArrayBuffer>, type: string): Response =>
+    new Response(body, {
       status: 200,
       headers: {
-        'content-type': contentType(resolution.file),
+        'content-type': type,
         'content-security-policy': options.policy,
         'x-content-type-options': 'nosniff',
       },
     });
+  return async (request) => {
+    const resolution = resolveAppFile(request.url, options.webRoot, isFile, nodePath);
+    if (!resolution.ok) {
+      const missingIcon =
+        resolution.error.reason === 'missing' && new URL(request.url).pathname === PAGE_ICON_PATH;
+      return missingIcon ? answer(pageIcon, PAGE_ICON_TYPE) : new Response(null, { status: 404 });
+    }
+    return answer(await readFile(resolution.file), contentType(resolution.file));
   };
 }
