@@ -18,9 +18,42 @@ DEBIAN_PACKAGES=(
   dbus-x11
   xvfb                # headful window tests
   xdotool             # real key presses in headful window tests
+  openbox             # a window manager for them: minimizing and focusing need one
   iproute2            # network namespaces for admission tests
   openssl             # certificates of the test update feed
 )
+
+# How long to wait for another package manager (an update running in the background, another
+# install) to let go of apt's locks before giving up with apt's own message.
+APT_LOCK_WAIT_S=${VAXORA_APT_LOCK_WAIT_S:-600}
+APT_RETRY_S=3
+
+sudo_cmd=()
+[ "$(id -u)" -ne 0 ] && sudo_cmd=(sudo)
+
+# apt-get with the settings every call here takes. apt waits for the package database's lock by itself
+# (DPkg::Lock::Timeout), but not for the lock of its lists and archives: a call that stops at one of
+# those is tried again until the wait is over. Any other failure ends the set-up with apt's message.
+apt_get() {
+  local deadline=$((SECONDS + APT_LOCK_WAIT_S)) errors status told=0
+  errors=$(mktemp)
+  while :; do
+    status=0
+    "${sudo_cmd[@]}" env DEBIAN_FRONTEND=noninteractive LC_ALL=C.UTF-8 \
+      apt-get -o DPkg::Lock::Timeout="$APT_LOCK_WAIT_S" "$@" 2>"$errors" || status=$?
+    if [ "$status" -ne 0 ] && grep -q 'Could not get lock' "$errors" && [ "$SECONDS" -lt "$deadline" ]; then
+      if [ "$told" -eq 0 ]; then
+        echo "setup: another package manager holds apt's lock; waiting for it (up to ${APT_LOCK_WAIT_S} s)"
+        told=1
+      fi
+      sleep "$APT_RETRY_S"
+      continue
+    fi
+    cat "$errors" >&2
+    rm -f "$errors"
+    return "$status"
+  done
+}
 
 missing=()
 for p in "${DEBIAN_PACKAGES[@]}"; do
@@ -28,10 +61,8 @@ for p in "${DEBIAN_PACKAGES[@]}"; do
 done
 if [ ${#missing[@]} -gt 0 ]; then
   echo "setup: installing ${missing[*]}"
-  sudo_cmd=()
-  [ "$(id -u)" -ne 0 ] && sudo_cmd=(sudo)
-  "${sudo_cmd[@]}" apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive "${sudo_cmd[@]}" apt-get install -y -qq --no-install-recommends "${missing[@]}"
+  apt_get update -qq
+  apt_get install -y -qq --no-install-recommends "${missing[@]}"
 fi
 
 npm ci --no-audit --no-fund

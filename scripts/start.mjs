@@ -1,14 +1,18 @@
-// Starts Vaxora from a working copy: builds what is missing or stale, starts the stand-in backend
-// when the working copy has one, then the shell. Ends with the shell's exit code.
+// Starts Vaxora from a working copy: builds what is missing or stale (the page for the backend address
+// it must call), starts the stand-in backend unless one already answers on its port, then the shell.
+// Ends with the shell's exit code.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { request } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { builtPageApiUrl, pageAddressPlan } from './page-address.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mainScript = join(root, 'dist', 'shell', 'main', 'main.js');
 const bridgeScript = join(root, 'dist', 'shell', 'bridge', 'bridge.js');
 const backendServer = join(root, 'backend', 'src', 'main.ts');
+const PROBE_MS = 1500;
 
 function newestSource(dir) {
   let newest = 0;
@@ -20,15 +24,46 @@ function newestSource(dir) {
   return newest;
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) {
     console.error(`start: ${command} ${args.join(' ')} failed`);
     process.exit(result.status ?? 1);
   }
 }
 
-if (!existsSync(join(root, 'phone', 'dist', 'index.html'))) run('npm', ['run', 'build:page']);
+/** True when the stand-in backend already answers there: its answers carry the server's time. */
+function standInAnswers(url) {
+  return new Promise((resolve) => {
+    const req = request(`${url}/`, { agent: false, timeout: PROBE_MS }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => {
+        if (body.length < 4096) body += chunk;
+      });
+      res.on('end', () => {
+        try {
+          const answer = JSON.parse(body);
+          resolve(answer?.code === 'not_found' && typeof answer?.serverTime === 'number');
+        } catch {
+          resolve(false);
+        }
+      });
+      res.on('error', () => resolve(false));
+    });
+    req.on('timeout', () => req.destroy());
+    req.on('error', () => resolve(false));
+    req.end();
+  });
+}
+
+const plan = pageAddressPlan(process.env, builtPageApiUrl());
+if (!plan.ok) {
+  console.error(`start: ${plan.error}`);
+  process.exit(2);
+}
+for (const note of plan.notes) console.warn(`start: ${note}`);
+if (plan.build) run('npm', ['run', 'build:page'], { ...process.env, EXPO_PUBLIC_API_URL: plan.apiUrl });
 const built = existsSync(mainScript) && existsSync(bridgeScript) ? statSync(mainScript).mtimeMs : 0;
 if (built < newestSource(join(root, 'src')))
   run(process.execPath, [join(root, 'scripts', 'build-shell.mjs')]);
@@ -36,11 +71,16 @@ if (built < newestSource(join(root, 'src')))
 const children = [];
 let backend = null;
 if (existsSync(backendServer)) {
-  backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), [backendServer], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  children.push(backend);
+  if (await standInAnswers(plan.backendUrl)) {
+    console.log(`start: the stand-in backend already runs at ${plan.backendUrl}`);
+  } else {
+    backend = spawn(join(root, 'node_modules', '.bin', 'tsx'), [backendServer], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VAXORA_BACKEND_PORT: String(plan.port) },
+    });
+    children.push(backend);
+  }
 }
 
 const shell = spawn(process.execPath, [mainScript, ...process.argv.slice(2)], {

@@ -6,8 +6,11 @@ declare const __VAXORA_API_ORIGIN__: string | undefined;
 
 export const DEFAULT_API_ORIGIN = 'https://api.vaxora.app';
 
-/** The development backend: plain HTTP on this machine. */
-export const DEV_API_ORIGIN = 'http://127.0.0.1:4100';
+/**
+ * The development backend: the stand-in, plain HTTP on this machine, on whichever port it was started
+ * (the page is built for that port; `VAXORA_BACKEND_PORT`).
+ */
+export const DEV_API_SOURCE = 'http://127.0.0.1:*';
 
 /**
  * The origin a setting names: its value when it is an http or https origin (nothing after the

@@ -1,16 +1,19 @@
 /**
  * The README's start command from a working copy: `npm start` builds what is stale, starts the
- * stand-in backend and opens the window, and ends when the window closes.
+ * stand-in backend and opens the window, and ends when the window closes; a second one brings the
+ * running window back; what stops it is said in one line.
  */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import puppeteer, { type Browser } from 'puppeteer-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { coloursOf, ensureBuilt, ROOT, until } from './harness';
+import { missingDisplayTools, startVirtualDisplay } from './virtual-display';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -38,71 +41,102 @@ function statusOf(port: number): Promise<number | null> {
   });
 }
 
-describe('npm start', () => {
-  const home = mkdtempSync(join(tmpdir(), 'vaxora-npm-start-'));
-  let browser: Browser | null = null;
-  let group: number | undefined;
+interface NpmStart {
+  readonly child: ChildProcess;
+  output(): string;
+  readonly exited: Promise<number | null>;
+  ended(): boolean;
+}
 
-  afterAll(() => {
-    void browser?.disconnect().catch(() => undefined);
-    // The command's own process group: npm, the start script, the backend and the shell.
-    if (group !== undefined) {
-      try {
-        process.kill(-group, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
+const home = mkdtempSync(join(tmpdir(), 'vaxora-npm-start-'));
+/** Process groups of the commands started here: npm, the start script, the backend and the shell. */
+const groups = new Set<number>();
+const browsers: Browser[] = [];
+
+afterAll(() => {
+  for (const browser of browsers) void browser.disconnect().catch(() => undefined);
+  for (const group of groups) {
+    try {
+      process.kill(-group, 'SIGKILL');
+    } catch {
+      // Already gone.
     }
-    rmSync(home, { recursive: true, force: true });
-  });
+  }
+  rmSync(home, { recursive: true, force: true });
+});
 
+/**
+ * `npm start` in its own process group. The page keeps the address it was built for, so that no
+ * test rebuilds the page that other tests are loading.
+ */
+function npmStart(env: Record<string, string>, args: string[] = []): NpmStart {
+  const child = spawn('npm', ['start', ...(args.length > 0 ? ['--', ...args] : [])], {
+    cwd: ROOT,
+    detached: true,
+    env: {
+      ...process.env,
+      VAXORA_HEADLESS: '1',
+      VAXORA_TEST_DEVTOOLS: '1',
+      EXPO_PUBLIC_API_URL: builtPageApiUrl() ?? pageApiUrl({}),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (child.pid !== undefined) groups.add(child.pid);
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let ended = false;
+  const exited = new Promise<number | null>((done) =>
+    child.once('exit', (code) => {
+      ended = true;
+      done(code);
+    }),
+  );
+  return { child, output: () => output, exited, ended: () => ended };
+}
+
+/** Connects to the window of a start, once its page has painted. */
+async function windowOf(start: NpmStart, userData: string): Promise<{ browser: Browser; page: Page }> {
+  const portFile = join(userData, 'chromium', 'DevToolsActivePort');
+  const devtools = await until('the DevTools port', () => {
+    if (start.ended()) throw new Error(`npm start ended early:\n${start.output()}`);
+    if (!existsSync(portFile)) return undefined;
+    const first = readFileSync(portFile, 'utf8').split('\n')[0];
+    return first && /^\d+$/.test(first) ? Number(first) : undefined;
+  });
+  const browser = await puppeteer.connect({
+    browserURL: `http://127.0.0.1:${devtools}`,
+    defaultViewport: null,
+  });
+  browsers.push(browser);
+  const page = await until('the app page', async () => {
+    const target = browser.targets().find((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN));
+    return (await target?.page()) ?? undefined;
+  });
+  await until('the page to paint', async () =>
+    (await page.evaluate(() => document.readyState === 'complete' && document.body.innerText.trim() !== ''))
+      ? true
+      : undefined,
+  );
+  return { browser, page };
+}
+
+describe('npm start', () => {
   it('starts the backend and opens one 1280×800 window showing the page, and ends with the window', async () => {
     ensureBuilt();
     const backendPort = await freePort();
     const userData = join(home, 'user');
-    const child = spawn('npm', ['start'], {
-      cwd: ROOT,
-      detached: true,
-      env: {
-        ...process.env,
-        VAXORA_USER_DATA: userData,
-        VAXORA_HEADLESS: '1',
-        VAXORA_TEST_DEVTOOLS: '1',
-        VAXORA_BACKEND_PORT: String(backendPort),
-        VAXORA_BACKEND_DATA: join(home, 'backend'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
+    const start = npmStart({
+      VAXORA_USER_DATA: userData,
+      VAXORA_BACKEND_PORT: String(backendPort),
+      VAXORA_BACKEND_DATA: join(home, 'backend'),
     });
-    group = child.pid;
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
-    let ended = false;
-    void exited.then(() => (ended = true));
-
-    const portFile = join(userData, 'chromium', 'DevToolsActivePort');
-    const devtools = await until('the DevTools port', () => {
-      if (ended) throw new Error(`npm start ended early:\n${output}`);
-      if (!existsSync(portFile)) return undefined;
-      const first = readFileSync(portFile, 'utf8').split('\n')[0];
-      return first && /^\d+$/.test(first) ? Number(first) : undefined;
-    });
-    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${devtools}`, defaultViewport: null });
-    const connected = browser;
-    const page = await until('the app page', async () => {
-      const target = connected.targets().find((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN));
-      return (await target?.page()) ?? undefined;
-    });
-    await until('the page to paint', async () =>
-      (await page.evaluate(() => document.readyState === 'complete' && document.body.innerText.trim() !== ''))
-        ? true
-        : undefined,
-    );
+    const { browser, page } = await windowOf(start, userData);
 
     // A fresh install lands on its first-run page.
     await until('the first-run page', () => (page.url() === `${APP_ORIGIN}/onboarding` ? true : undefined));
-    expect(connected.targets().filter((t) => t.type() === 'page')).toHaveLength(1);
+    expect(browser.targets().filter((t) => t.type() === 'page')).toHaveLength(1);
     const session = await page.createCDPSession();
     const { bounds } = await session.send('Browser.getWindowForTarget');
     expect([bounds.width, bounds.height]).toEqual([1280, 800]);
@@ -112,13 +146,118 @@ describe('npm start', () => {
     expect(
       await until('the stand-in backend', () => statusOf(backendPort).then((s) => s ?? undefined)),
     ).toBeGreaterThan(0);
+    // The page was kept at its own address, which is not this backend's: that is said, not silent.
+    expect(start.output()).toMatch(
+      new RegExp(
+        `^start: the page calls \\S+ \\(EXPO_PUBLIC_API_URL\\), not the stand-in backend at http://127\\.0\\.0\\.1:${backendPort}$`,
+        'm',
+      ),
+    );
 
     await page.close();
-    expect(await exited).toBe(0);
-    group = undefined;
+    expect(await start.exited).toBe(0);
     // The start script stops the backend on its way out; it closes on its own time.
     await until('the backend to stop', async () =>
       (await statusOf(backendPort)) === null ? true : undefined,
     );
+  }, 120_000);
+
+  it('says in one line that no display was found, and exits 1', async () => {
+    ensureBuilt();
+    const start = npmStart({
+      VAXORA_HEADLESS: '',
+      DISPLAY: '',
+      WAYLAND_DISPLAY: '',
+      VAXORA_USER_DATA: join(home, 'no-display'),
+      VAXORA_BACKEND_PORT: String(await freePort()),
+      VAXORA_BACKEND_DATA: join(home, 'backend-no-display'),
+    });
+    expect(await start.exited).toBe(1);
+    const lines = start.output().split('\n');
+    expect(lines.filter((line) => line.startsWith('Vaxora cannot start'))).toEqual([
+      'Vaxora cannot start: no display was found (DISPLAY and WAYLAND_DISPLAY are not set): start it from a desktop session, headless with VAXORA_HEADLESS=1 npm start, or under a virtual display with xvfb-run -a npm start',
+    ]);
+    expect(start.output()).not.toMatch(/Protocol error|Target closed/);
+  }, 120_000);
+
+  it('says in one line that the backend port is taken by another program', async () => {
+    ensureBuilt();
+    const taken: Server = createServer((socket) => socket.end());
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const address = taken.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const userData = join(home, 'taken');
+    const start = npmStart({
+      VAXORA_USER_DATA: userData,
+      VAXORA_BACKEND_PORT: String(port),
+      VAXORA_BACKEND_DATA: join(home, 'backend-taken'),
+    });
+    try {
+      const line = `backend: cannot listen on 127.0.0.1:${port}: another program holds that port (stop it, or set VAXORA_BACKEND_PORT to a free port)`;
+      await until('the backend line', () => (start.output().includes(line) ? true : undefined));
+      expect(
+        start
+          .output()
+          .split('\n')
+          .filter((l) => l.startsWith('backend:')),
+      ).toEqual([line]);
+      // The window opens all the same, as it would with the maker's backend out of reach.
+      const { page } = await windowOf(start, userData);
+      await page.close();
+      expect(await start.exited).toBe(0);
+    } finally {
+      taken.close();
+    }
+  }, 120_000);
+});
+
+const missing = missingDisplayTools({ windowManager: true });
+if (missing.length > 0)
+  console.warn(`e2e: skipping the second start on a desktop, not installed: ${missing.join(', ')}`);
+
+describe.skipIf(missing.length > 0)('a second npm start on a desktop', () => {
+  it('ends at once with code 0 and brings the running window back, restored and focused', async () => {
+    ensureBuilt();
+    const display = await startVirtualDisplay({ windowManager: true });
+    try {
+      const backendPort = await freePort();
+      const env = {
+        VAXORA_HEADLESS: '',
+        DISPLAY: display.name,
+        WAYLAND_DISPLAY: '',
+        VAXORA_USER_DATA: join(home, 'desktop'),
+        VAXORA_BACKEND_PORT: String(backendPort),
+        VAXORA_BACKEND_DATA: join(home, 'backend-desktop'),
+      };
+      const first = npmStart(env);
+      const { page } = await windowOf(first, env.VAXORA_USER_DATA);
+      await until('the stand-in backend', () => statusOf(backendPort).then((s) => s ?? undefined));
+      const session = await page.createCDPSession();
+      const { windowId } = await session.send('Browser.getWindowForTarget');
+      const state = async () =>
+        (await session.send('Browser.getWindowBounds', { windowId })).bounds.windowState;
+      const seen = () =>
+        page.evaluate(() => ({ focused: document.hasFocus(), visibility: document.visibilityState }));
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+      await until('the minimized window', async () =>
+        (await state()) === 'minimized' && !(await seen()).focused ? true : undefined,
+      );
+
+      const second = npmStart(env);
+      expect(await second.exited).toBe(0);
+      expect(second.output()).toContain(
+        `start: the stand-in backend already runs at http://127.0.0.1:${backendPort}`,
+      );
+      expect(second.output()).not.toMatch(/cannot listen|cannot start/);
+      await until('the restored window', async () => ((await state()) === 'normal' ? true : undefined));
+      await until('the focused page', async () => ((await seen()).focused ? true : undefined));
+      expect(await seen()).toEqual({ focused: true, visibility: 'visible' });
+      await session.detach();
+
+      await page.close();
+      expect(await first.exited).toBe(0);
+    } finally {
+      display.stop();
+    }
   }, 120_000);
 });

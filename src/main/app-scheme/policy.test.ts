@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API_ORIGIN, DEV_API_ORIGIN } from '../build-settings';
+import { API_ORIGIN, DEV_API_SOURCE } from '../build-settings';
 import { contentSecurityPolicy } from './policy';
 import { PROTOCOLS } from './protocols';
 
@@ -25,15 +25,16 @@ describe('contentSecurityPolicy', () => {
     );
   });
 
-  it('lets a development page reach the development backend for data and pictures only', () => {
+  it('lets a development page reach the development backend, on any loopback port, for data and pictures only', () => {
+    expect(DEV_API_SOURCE).toBe('http://127.0.0.1:*');
     const dev = directives(contentSecurityPolicy(true, PROTOCOLS));
     expect(dev.get('img-src')).toBe(
-      `img-src 'self' data: blob: https: ${DEV_API_ORIGIN} http://*.vimage.localhost`,
+      `img-src 'self' data: blob: https: ${DEV_API_SOURCE} http://*.vimage.localhost`,
     );
     expect(dev.get('connect-src')).toBe(
-      `connect-src 'self' ${API_ORIGIN} ${DEV_API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost`,
+      `connect-src 'self' ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vstream.localhost http://frames.vaxora.localhost`,
     );
-    expect(dev.get('media-src')).not.toContain(DEV_API_ORIGIN);
+    expect(dev.get('media-src')).not.toContain(DEV_API_SOURCE);
     expect(dev.size).toBe(12);
   });
 });

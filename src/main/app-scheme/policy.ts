@@ -1,5 +1,5 @@
 import { FRAMES_ORIGIN, SCHEME_HOST_SUFFIX } from '../../runtime/origins';
-import { API_ORIGIN, DEV_API_ORIGIN } from '../build-settings';
+import { API_ORIGIN, DEV_API_SOURCE } from '../build-settings';
 import type { ProtocolEntry, SchemeServes } from './types';
 
 /** The host source that reaches every address of one of our custom schemes. */
@@ -17,7 +17,7 @@ function sourceOf(protocols: readonly ProtocolEntry[], serves: SchemeServes): st
 export function contentSecurityPolicy(dev: boolean, protocols: readonly ProtocolEntry[]): string {
   const images = sourceOf(protocols, 'images');
   const streams = sourceOf(protocols, 'streams');
-  const devApi = dev ? [DEV_API_ORIGIN] : [];
+  const devApi = dev ? [DEV_API_SOURCE] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],

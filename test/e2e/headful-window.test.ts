@@ -1,0 +1,66 @@
+/**
+ * The window as a user on a desktop meets it: a real window on an X display (a virtual one here),
+ * looked at from outside the browser, so that browser bars, which no page screenshot shows, count.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startShell, until, type Shell } from './harness';
+import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
+
+const missing = missingDisplayTools();
+if (missing.length > 0)
+  console.warn(`e2e: skipping the headful window checks, not installed: ${missing.join(', ')}`);
+
+/** The page's ground colour. */
+const GROUND = [0x04, 0x08, 0x0e];
+/** How many rows at the window's top must show the ground: a browser bar is about 40 to 60 high. */
+const TOP_ROWS = 80;
+
+describe.skipIf(missing.length > 0)('the window on a desktop', () => {
+  let display: VirtualDisplay;
+  let shell: Shell;
+
+  beforeAll(async () => {
+    display = await startVirtualDisplay();
+    shell = await startShell({ env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } });
+    await until('the page to paint', async () =>
+      (await shell.page.evaluate(() => document.body.innerText.trim() !== '')) ? true : undefined,
+    );
+  });
+
+  afterAll(async () => {
+    await shell?.stop();
+    display?.stop();
+  });
+
+  async function windowBounds(): Promise<{ left: number; top: number; width: number; height: number }> {
+    const session = await shell.page.createCDPSession();
+    try {
+      const { bounds } = await session.send('Browser.getWindowForTarget');
+      return {
+        left: bounds.left ?? 0,
+        top: bounds.top ?? 0,
+        width: bounds.width ?? 0,
+        height: bounds.height ?? 0,
+      };
+    } finally {
+      await session.detach();
+    }
+  }
+
+  it('shows no browser bar: the top rows are the page ground, and the page fills the window', async () => {
+    const bounds = await windowBounds();
+    expect([bounds.width, bounds.height]).toEqual([1280, 800]);
+    expect(await shell.page.evaluate(() => [innerWidth, innerHeight])).toEqual([bounds.width, bounds.height]);
+
+    await shell.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const pixels = display.capture({ x: bounds.left, y: bounds.top, width: bounds.width, height: TOP_ROWS });
+    let off = 0;
+    for (let i = 0; i < pixels.length; i += 3) {
+      const near = [0, 1, 2].every((c) => Math.abs((pixels[i + c] ?? 0) - (GROUND[c] ?? 0)) <= 2);
+      if (!near) off += 1;
+    }
+    expect(off).toBe(0);
+  });
+});
