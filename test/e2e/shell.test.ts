@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from 'puppeteer-core';
+import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { coloursOf, launchShell, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -88,23 +89,31 @@ describe('the running shell', () => {
 
   it('loads the page with no failed request, its icon drawn by the app scheme', async () => {
     const { page } = shell;
+    // The page also calls its backend, which this shell runs without: those requests do not count.
+    const backend = new URL(builtPageApiUrl() ?? pageApiUrl({})).origin;
+    const counts = (address: string | undefined) => !address || new URL(address).origin !== backend;
     const failures: string[] = [];
-    const iconRequests = new Set<string>();
+    const addresses = new Map<string, string>();
     let iconAnswered = false;
+    const isIcon = (requestId: string) => {
+      const address = addresses.get(requestId);
+      return address !== undefined && new URL(address).pathname === '/favicon.ico';
+    };
     const session = await page.createCDPSession();
-    session.on('Network.requestWillBeSent', (event) => {
-      if (new URL(event.request.url).pathname === '/favicon.ico') iconRequests.add(event.requestId);
-    });
+    session.on('Network.requestWillBeSent', (event) => addresses.set(event.requestId, event.request.url));
     session.on('Network.responseReceived', (event) => {
-      if (event.response.status >= 400) failures.push(`${event.response.status} ${event.response.url}`);
-      if (iconRequests.has(event.requestId)) iconAnswered = true;
+      if (event.response.status >= 400 && counts(event.response.url))
+        failures.push(`${event.response.status} ${event.response.url}`);
+      if (isIcon(event.requestId)) iconAnswered = true;
     });
     session.on('Network.loadingFailed', (event) => {
-      failures.push(`failed ${event.errorText}`);
-      if (iconRequests.has(event.requestId)) iconAnswered = true;
+      const address = addresses.get(event.requestId);
+      if (counts(address)) failures.push(`${event.errorText} ${address ?? ''}`);
+      if (isIcon(event.requestId)) iconAnswered = true;
     });
     session.on('Log.entryAdded', (event) => {
-      if (event.entry.level === 'error') failures.push(`console: ${event.entry.text}`);
+      if (event.entry.level === 'error' && counts(event.entry.url))
+        failures.push(`console: ${event.entry.text} ${event.entry.url ?? ''}`);
     });
     await session.send('Network.enable');
     await session.send('Log.enable');
