@@ -158,16 +158,26 @@ async function main(): Promise<void> {
   run('node', ['scripts/build-shell.mjs'], ROOT);
   const place = mkdtempSync(join(tmpdir(), 'vaxora-bench-first-paint-'));
   const windows: Window[] = [];
+  // An interrupted run still ends the shells it started and removes its folder.
+  const interrupted = () => {
+    for (const window of windows) window.child.kill('SIGTERM');
+    rmSync(place, { recursive: true, force: true });
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   try {
     const bare = exportBarePage(place);
     const real = join(ROOT, 'phone', 'dist');
     // The onboarded store is written in a first run of its shell, which the next run starts from.
     const onboardedMain = layout(place, 'onboarded', real);
     const first = await open('onboarded store', onboardedMain, place, '/onboarding');
+    windows.push(first);
     await paintOf(first, 0);
     const record = JSON.stringify({ state: { onboarded: true }, version: 6 });
     await evaluate(first.session, `vaxoraDesktop.store.save('vaxora-store', ${JSON.stringify(record)})`);
     await close(first);
+    windows.pop();
 
     windows.push(await open('bare page', layout(place, 'bare', bare), place, '/'));
     windows.push(await open('empty store', layout(place, 'empty', real), place, '/onboarding'));
