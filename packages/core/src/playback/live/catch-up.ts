@@ -101,21 +101,22 @@ export function useLiveRewind(
 export function useReplayRequest(rewind: LiveRewind, ask: LiveAsk | null): { readonly refused: boolean } {
   const handled = useRef<LiveAsk | null>(null);
   const handle = useLatest(rewind);
-  const [refusedAt, setRefusedAt] = useState<number | null>(null);
+  // Refusals counted while marked: each one keeps the mark for its own full time.
+  const [refusals, setRefusals] = useState<number | null>(null);
   useEffect(() => {
     if (!ask || ask === handled.current) return;
     handled.current = ask;
-    const now = handle.current;
-    const started = ask.from !== null && now.restartProgramme(ask.from);
-    if (ask.from !== null && !started) setRefusedAt((n) => (n ?? 0) + 1);
-    if (!started && !now.atLive) now.goToLive();
+    const current = handle.current;
+    const started = ask.from !== null && current.restartProgramme(ask.from);
+    if (ask.from !== null && !started) setRefusals((n) => (n ?? 0) + 1);
+    if (!started && !current.atLive) current.goToLive();
   }, [ask, handle]);
   useEffect(() => {
-    if (refusedAt === null) return;
-    const timer = setTimeout(() => setRefusedAt(null), CHROME_STAY_MS);
+    if (refusals === null) return;
+    const timer = setTimeout(() => setRefusals(null), CHROME_STAY_MS);
     return () => clearTimeout(timer);
-  }, [refusedAt]);
-  return useMemo(() => ({ refused: refusedAt !== null }), [refusedAt]);
+  }, [refusals]);
+  return useMemo(() => ({ refused: refusals !== null }), [refusals]);
 }
 
 interface Reading extends BehindLive {
