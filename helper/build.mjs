@@ -2,6 +2,8 @@
 //   helper/build/engine/linux/vaxora-engine
 //   helper/build/vlc/linux/{lib,plugins,...}
 //   helper/build/out/engine-manifest-linux.json (every shipped file and its SHA-256)
+// and, for the tests only, the helper built with the address and undefined-behaviour sanitizers:
+//   helper/build/sanitized/linux/vaxora-engine
 // Run with `node helper/build.mjs`. Elsewhere than Linux on x64 there is no engine and nothing is built.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -25,6 +27,15 @@ const PLATFORM = 'linux';
 const ENGINE_ROOT = join(BUILD_DIR, 'engine', PLATFORM);
 const VLC_ROOT = join(BUILD_DIR, 'vlc', PLATFORM);
 const MANIFEST = join(BUILD_DIR, 'out', `engine-manifest-${PLATFORM}.json`);
+const SANITIZED_ROOT = join(BUILD_DIR, 'sanitized', PLATFORM);
+/** Every fault the sanitizers find ends the helper at once, so that a test sees it. */
+const SANITIZERS = [
+  '-O1',
+  '-g',
+  '-fno-omit-frame-pointer',
+  '-fsanitize=address,undefined,float-cast-overflow',
+  '-fno-sanitize-recover=all',
+];
 
 function run(command, args, options = {}) {
   const out = execFileSync(command, args, {
@@ -39,8 +50,8 @@ function pkgConfig(...args) {
   return run('pkg-config', args).split(/\s+/).filter(Boolean);
 }
 
-function compile(output, sources, rpath) {
-  const flags = ['-O2', '-Wall', '-Wextra', '-std=gnu11'];
+function compile(output, sources, rpath, extra = ['-O2']) {
+  const flags = [...extra, '-Wall', '-Wextra', '-std=gnu11'];
   const link = [...pkgConfig('--libs', 'libvlc', 'libcjson'), '-lm', '-lpthread'];
   if (rpath) link.push(`-Wl,-rpath,${rpath}`);
   run('cc', [...flags, ...pkgConfig('--cflags', 'libvlc', 'libcjson'), '-o', output, ...sources, ...link], {
@@ -77,7 +88,9 @@ function main() {
   rmSync(MANIFEST, { force: true });
   rmSync(join(BUILD_DIR, 'engine'), { recursive: true, force: true });
   rmSync(join(BUILD_DIR, 'vlc'), { recursive: true, force: true });
+  rmSync(join(BUILD_DIR, 'sanitized'), { recursive: true, force: true });
   mkdirSync(ENGINE_ROOT, { recursive: true });
+  mkdirSync(SANITIZED_ROOT, { recursive: true });
   mkdirSync(join(VLC_ROOT, 'lib'), { recursive: true });
   mkdirSync(dirname(MANIFEST), { recursive: true });
 
@@ -87,6 +100,12 @@ function main() {
     join(ENGINE_ROOT, 'vaxora-engine'),
     [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
     '$ORIGIN/../vlc/lib:$ORIGIN/../../vlc/linux/lib',
+  );
+  compile(
+    join(SANITIZED_ROOT, 'vaxora-engine'),
+    [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
+    '$ORIGIN/../../vlc/linux/lib',
+    SANITIZERS,
   );
 
   for (const name of LIBRARIES) {

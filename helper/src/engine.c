@@ -9,6 +9,7 @@
 #define _GNU_SOURCE
 #include <cjson/cJSON.h>
 #include <errno.h>
+#include <limits.h>
 #include <math.h>
 #include <poll.h>
 #include <pthread.h>
@@ -506,6 +507,14 @@ static int number_field(const cJSON *command, const char *name, double *out) {
   return 1;
 }
 
+/* The largest magnitude of a safe integer, as the shell's protocol bounds its numbers. */
+#define SAFE_INTEGER 9007199254740991.0
+
+/* A whole number within [low, high]; numbers are range-checked here before any cast. */
+static int whole_in(double value, double low, double high) {
+  return isfinite(value) && value == floor(value) && value >= low && value <= high;
+}
+
 static int bool_field(const cJSON *command, const char *name, int *out) {
   const cJSON *item = cJSON_GetObjectItemCaseSensitive(command, name);
   if (!cJSON_IsBool(item)) return 0;
@@ -522,16 +531,16 @@ static int load(const cJSON *command, long long *generation) {
   char option[64];
   double value;
   int paused = 0;
-  if (number_field(command, "startMs", &value) && value >= 0) {
+  if (number_field(command, "startMs", &value) && whole_in(value, 0, SAFE_INTEGER)) {
     snprintf(option, sizeof option, ":start-time=%.3f", value / 1000.0);
     libvlc_media_add_option(media, option);
   }
-  if (number_field(command, "audio", &value)) {
-    snprintf(option, sizeof option, ":audio-track-id=%.0f", value);
+  if (number_field(command, "audio", &value) && whole_in(value, INT_MIN, INT_MAX)) {
+    snprintf(option, sizeof option, ":audio-track-id=%d", (int)value);
     libvlc_media_add_option(media, option);
   }
-  if (number_field(command, "spu", &value)) {
-    snprintf(option, sizeof option, ":sub-track-id=%.0f", value);
+  if (number_field(command, "spu", &value) && whole_in(value, INT_MIN, INT_MAX)) {
+    snprintf(option, sizeof option, ":sub-track-id=%d", (int)value);
     libvlc_media_add_option(media, option);
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
@@ -561,17 +570,44 @@ static int load(const cJSON *command, long long *generation) {
   return 1;
 }
 
-/* Runs one command line; returns 0 when the helper should end. */
-static int run_command(const char *line) {
-  cJSON *command = cJSON_Parse(line);
+static void log_line(const char *message) {
+  if (log_level < 1) return;
+  cJSON *event = event_of("log");
+  cJSON_AddStringToObject(event, "message", message);
+  emit(event);
+}
+
+/* True when a string of the JSON text holds the escape of U+0000, which C strings would end at. */
+static int has_nul_escape(const char *text, size_t len) {
+  int in_string = 0;
+  for (size_t i = 0; i < len; i++) {
+    if (!in_string) {
+      in_string = text[i] == '"';
+      continue;
+    }
+    if (text[i] == '"') in_string = 0;
+    else if (text[i] == '\\' && i + 1 < len) {
+      if (text[i + 1] == 'u' && i + 5 < len && strncmp(text + i + 2, "0000", 4) == 0) return 1;
+      i++; /* the escaped character */
+    }
+  }
+  return 0;
+}
+
+/* Runs one command line of `len` bytes (a NUL follows it); returns 0 when the helper should end. */
+static int run_command(const char *line, size_t len) {
+  /* The whole line must be one JSON value: no byte after it, and no NUL byte inside it. */
+  cJSON *command = memchr(line, '\0', len) ? NULL : cJSON_ParseWithLengthOpts(line, len + 1, NULL, 1);
   double id = 0;
   if (!cJSON_IsObject(command) || !number_field(command, "id", &id)) {
     /* Without an id no ack can name it. */
-    if (log_level >= 1) {
-      cJSON *event = event_of("log");
-      cJSON_AddStringToObject(event, "message", "a command without an id was ignored");
-      emit(event);
-    }
+    log_line(command ? "a command without an id was ignored" : "a line that is not one JSON value was ignored");
+    cJSON_Delete(command);
+    return 1;
+  }
+  if (has_nul_escape(line, len)) {
+    /* A text cut at its NUL would say something else than was sent. */
+    emit_ack(id, 0, 0);
     cJSON_Delete(command);
     return 1;
   }
@@ -615,7 +651,7 @@ static int run_command(const char *line) {
     keep_going = 0;
   } else if (strcmp(cmd, "seek") == 0) {
     if (libvlc_media_player_is_seekable(player)) {
-      if (number_field(command, "ms", &value) && value >= 0) {
+      if (number_field(command, "ms", &value) && whole_in(value, 0, SAFE_INTEGER)) {
         atomic_store(&seek_pending, 1);
         atomic_store(&seek_land_pending, 1);
         libvlc_media_player_set_time(player, (libvlc_time_t)value);
@@ -628,9 +664,10 @@ static int run_command(const char *line) {
       }
     }
   } else if (strcmp(cmd, "audio") == 0) {
-    ok = number_field(command, "track", &value) && libvlc_audio_set_track(player, (int)value) == 0;
+    ok = number_field(command, "track", &value) && whole_in(value, INT_MIN, INT_MAX) &&
+         libvlc_audio_set_track(player, (int)value) == 0;
   } else if (strcmp(cmd, "spu") == 0) {
-    if (number_field(command, "track", &value)) {
+    if (number_field(command, "track", &value) && whole_in(value, INT_MIN, INT_MAX)) {
       /* Subtitles off holds even for a title that has none. */
       int failed = libvlc_video_set_spu(player, (int)value) != 0;
       ok = !failed || value == -1;
@@ -644,7 +681,8 @@ static int run_command(const char *line) {
       ok = 1;
     }
   } else if (strcmp(cmd, "audioDelay") == 0) {
-    ok = number_field(command, "ms", &value) && libvlc_audio_set_delay(player, (int64_t)value * 1000) == 0;
+    ok = number_field(command, "ms", &value) && whole_in(value, -SAFE_INTEGER, SAFE_INTEGER) &&
+         libvlc_audio_set_delay(player, (int64_t)value * 1000) == 0;
   }
   emit_ack(id, ok, 0);
   cJSON_Delete(command);
@@ -750,6 +788,7 @@ int main(int argc, char **argv) {
   char *pending = malloc(MAX_INPUT_LINE_BYTES + 1);
   size_t filled = 0;
   int running = 1;
+  int discarding = 0; /* inside a line too long to keep, dropped up to its line feed */
   while (running) {
     struct pollfd fds[2] = {{.fd = 0, .events = POLLIN}, {.fd = wake_pipe[0], .events = POLLIN}};
     if (poll(fds, 2, -1) < 0) {
@@ -775,13 +814,22 @@ int main(int argc, char **argv) {
       size_t start = 0;
       for (size_t i = 0; i < filled && running; i++) {
         if (pending[i] != '\n') continue;
-        pending[i] = '\0';
-        running = run_command(pending + start);
+        if (discarding) discarding = 0;
+        else {
+          pending[i] = '\0';
+          running = run_command(pending + start, i - start);
+        }
         start = i + 1;
       }
+      if (discarding) start = filled;
       memmove(pending, pending + start, filled - start);
       filled -= start;
-      if (filled == MAX_INPUT_LINE_BYTES) filled = 0; /* an endless line: drop it */
+      if (filled == MAX_INPUT_LINE_BYTES) {
+        /* A line too long to hold: none of it runs, its tail included. */
+        filled = 0;
+        discarding = 1;
+        log_line("a command line longer than 1 MiB was dropped");
+      }
     }
   }
   free(pending);

@@ -23,8 +23,11 @@ const sleep = (ms: number): void => {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 };
 
+/** The helper built with the address and undefined-behaviour sanitizers, for the protocol tests. */
+export const SANITIZED_HELPER = join(HELPER_FOLDER, 'build', 'sanitized', 'linux', 'vaxora-engine');
+
 function built(files: EngineFiles): boolean {
-  return existsSync(files.manifest) && existsSync(files.helper);
+  return existsSync(files.manifest) && existsSync(files.helper) && existsSync(SANITIZED_HELPER);
 }
 
 /**

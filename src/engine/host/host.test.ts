@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openEngine, READY_MS } from './host';
+import { openEngine, READY_MS, STOP_ACK_MS } from './host';
 import type { EngineHost, EngineHostDeps, LeaseResult, UtilityHandle } from './types';
 import type { HelperCommand, HelperEvent, HostToUtility } from '../types';
 import type { RelayProblem } from '../../main/relay/types';
@@ -229,6 +229,39 @@ describe('crashes', () => {
     s.current().say({ kind: 'exit', code: 1, signal: null });
     expect(s.fallbacks).toEqual(['spawn']);
     expect(s.utilities).toHaveLength(2);
+  });
+
+  it.each<[string, (s: Setup) => void, string]>([
+    ["the page's stop", (s) => s.host.command({ cmd: 'stop', id: 7 }), 'stop'],
+    ["the host's own stop", (s) => s.host.pageReplaced(), 'stop'],
+    ['a quit', (s) => s.host.command({ cmd: 'quit', id: 8 }), 'quit'],
+  ])(
+    'counts a helper that does not answer %s in time as crashed: killed and begun again',
+    async (_, ask, cmd) => {
+      const s = setUp();
+      await s.ready(41);
+      ask(s);
+      vi.advanceTimersByTime(STOP_ACK_MS - 1);
+      expect(s.killed).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(s.logs.slice(-2)).toEqual([
+        `engine: the helper did not answer ${cmd} within ${STOP_ACK_MS} ms`,
+        'engine: the helper crashed (1 of 3 this session)',
+      ]);
+      expect([s.killed, s.utilities[0]!.killed, s.utilities]).toEqual([[41], true, expect.any(Array)]);
+      expect(s.utilities).toHaveLength(2);
+    },
+  );
+
+  it('keeps a helper that answers its stop in time', async () => {
+    const s = setUp();
+    await s.ready(41);
+    s.host.command({ cmd: 'stop', id: 7 });
+    s.host.pageReplaced();
+    s.current().say({ kind: 'line', line: '{"type":"ack","id":7,"ok":true}' });
+    s.current().say({ kind: 'line', line: '{"type":"ack","id":-1,"ok":true}' });
+    vi.advanceTimersByTime(STOP_ACK_MS * 2);
+    expect([s.killed, s.utilities.length, s.logs]).toEqual([[], 1, []]);
   });
 
   it('hears nothing more of an ended run', async () => {

@@ -22,6 +22,10 @@ import { isRecord } from '@vaxora/core/src/values/readers';
 
 export const READY_MS = 5000;
 export const CRASH_LIMIT = 3;
+/** How long the helper may take to answer a `stop` or a `quit` before it counts as crashed. */
+export const STOP_ACK_MS = 10_000;
+/** The commands whose answer has a deadline: a helper that cannot stop cannot be trusted to play. */
+const DEADLINED: ReadonlySet<HelperCommand['cmd']> = new Set(['stop', 'quit']);
 /** How many characters of a bad helper line are logged. */
 export const LOGGED_LINE_CHARS = 200;
 
@@ -61,6 +65,8 @@ interface Run {
   ready: boolean;
   ended: boolean;
   timer: unknown;
+  /** The deadline timers of commands waiting for their ack, by id. */
+  readonly awaited: Map<number, unknown>;
 }
 
 /** A granted lease and whether its owner has already heard of a failure. */
@@ -73,6 +79,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 export function openEngine(deps: EngineHostDeps): EngineHost {
   const readyMs = deps.readyMs ?? READY_MS;
+  const stopAckMs = deps.stopAckMs ?? STOP_ACK_MS;
   const timers = deps.timers ?? GLOBAL_TIMERS;
   let state: EngineState = NO_ENGINE;
   let current: Run | null = null;
@@ -111,6 +118,8 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
     if (run.ended) return;
     run.ended = true;
     timers.clearTimeout(run.timer);
+    for (const timer of run.awaited.values()) timers.clearTimeout(timer);
+    run.awaited.clear();
     if (run.pid !== null) deps.kill(run.pid);
     run.pid = null;
     run.utility.kill();
@@ -137,6 +146,17 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
 
   function write(run: Run, command: HelperCommand): void {
     run.utility.post({ kind: 'line', line: serializeCommand(command), load: command.cmd === 'load' });
+    if (!DEADLINED.has(command.cmd)) return;
+    const { id, cmd } = command;
+    timers.clearTimeout(run.awaited.get(id));
+    run.awaited.set(
+      id,
+      timers.setTimeout(() => {
+        if (run.ended) return;
+        deps.log(`engine: the helper did not answer ${cmd} within ${stopAckMs} ms`);
+        helperEnded(run);
+      }, stopAckMs),
+    );
   }
 
   function attach(run: Run): void {
@@ -153,6 +173,10 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
     }
     const event = parsed.event;
     if (event.type === 'log') deps.log(`engine: ${event.message}`);
+    if (event.type === 'ack' && run.awaited.has(event.id)) {
+      timers.clearTimeout(run.awaited.get(event.id));
+      run.awaited.delete(event.id);
+    }
     if (event.type === 'ack' && event.id < 0) return;
     if (event.type === 'ready') {
       if (run.ready) return;
@@ -196,7 +220,7 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
       giveUp('spawn');
       return;
     }
-    const run: Run = { utility, pid: null, ready: false, ended: false, timer: null };
+    const run: Run = { utility, pid: null, ready: false, ended: false, timer: null, awaited: new Map() };
     run.timer = timers.setTimeout(() => failStart(run, 'notReady'), readyMs);
     current = run;
     utility.onMessage((message) => onMessage(run, message));

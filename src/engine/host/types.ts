@@ -35,6 +35,8 @@ export interface EngineTimers {
 export interface EngineHostDeps {
   /** The ready time; `READY_MS` when absent. */
   readonly readyMs?: number;
+  /** The deadline of a `stop` or `quit` answer; `STOP_ACK_MS` when absent. */
+  readonly stopAckMs?: number;
   readonly launch: HelperLaunch;
   /** The check of the helper's files. */
   intact(): Promise<boolean>;
