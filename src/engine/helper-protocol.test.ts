@@ -4,8 +4,7 @@
  * as shipped and against the same source built with the address and undefined-behaviour sanitizers,
  * which end the helper at the first fault they find.
  */
-import { spawn, type ChildProcessByStdio } from 'node:child_process';
-import type { Readable, Writable } from 'node:stream';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine, SANITIZED_HELPER } from './built-set';
 import { helperLaunch } from './files';
@@ -29,7 +28,7 @@ interface Helper {
   stderr(): string;
 }
 
-const running: ChildProcessByStdio<Writable, Readable, Readable>[] = [];
+const running: ChildProcess[] = [];
 afterEach(() => {
   for (const child of running.splice(0)) child.kill('SIGKILL');
 });
@@ -55,17 +54,18 @@ async function startHelper(command: string): Promise<Helper> {
   let out = '';
   let err = '';
   let code: number | null | undefined;
-  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+  const stdin = child.stdin!;
+  child.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
   child.on('close', (exit, signal) => (code = signal ? -1 : exit));
-  child.stdin.on('error', () => undefined);
+  stdin.on('error', () => undefined);
   const events = () =>
     out
       .split('\n')
       .filter((line) => line.startsWith('{'))
       .map((line) => JSON.parse(line) as Record<string, unknown>);
   const helper: Helper = {
-    send: (text) => void child.stdin.write(text),
+    send: (text) => void stdin.write(text),
     events,
     ackOf: (id) =>
       until(() => {
