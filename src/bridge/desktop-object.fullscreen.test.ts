@@ -4,15 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { describeNeeding, missingPrograms } from '../../test/needs';
 
 // Headless Chromium has no window to leave fullscreen and ignores the keyboard lock, and keys sent
 // through DevTools never reach the browser's own Escape handling: so these checks run a headful
 // Chromium in a virtual X display and press Escape as the X server's own key.
-const NEEDED = ['Xvfb', 'xdotool', 'chromium'];
-const missing = NEEDED.filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
-if (missing.length > 0)
-  console.warn(`bridge: skipping the fullscreen checks, not installed here: ${missing.join(', ')}`);
+const missing = missingPrograms(['Xvfb', 'xdotool', 'chromium']);
 
 const WAIT_MS = 10_000;
 
@@ -45,7 +43,7 @@ function pageHtml(script: string): string {
 </script>`;
 }
 
-describe.skipIf(missing.length > 0)('fullscreen and Escape in a real browser', () => {
+describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', () => {
   let xvfb: ChildProcess;
   let server: Server;
   let browser: Browser;

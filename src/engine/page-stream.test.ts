@@ -9,8 +9,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import puppeteer, { type Browser } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
+import { describeNeeding } from '../../test/needs';
 import { APP_ORIGIN, FRAMES_ORIGIN } from '../runtime/origins';
 import { ensureBuiltEngine } from './built-set';
 import { helperLaunch } from './files';
@@ -88,7 +89,7 @@ afterAll(async () => {
   await provider?.close();
 });
 
-describe.skipIf(!CHROMIUM)('pictures in a Chromium page', () => {
+describeNeeding('engine', CHROMIUM ? [] : ['chromium'])('pictures in a Chromium page', () => {
   it('shows frames of the acked generation whose pixels are the test pattern', async () => {
     const files = ensureBuiltEngine();
     const child = fork(join(__dirname, 'utility-main.ts'), [], {

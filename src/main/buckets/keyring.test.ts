@@ -3,13 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, expect, it } from 'vitest';
+import { describeNeeding, missingPrograms } from '../../../test/needs';
 
-const NEEDED = ['dbus-run-session', 'gnome-keyring-daemon', 'secret-tool'];
-const missing = NEEDED.filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
-if (missing.length > 0) {
-  console.warn(`buckets: skipping the Secret Service tests, not installed here: ${missing.join(', ')}`);
-}
+const missing = missingPrograms(['dbus-run-session', 'gnome-keyring-daemon', 'secret-tool']);
 
 const PROBE = fileURLToPath(new URL('./fixtures/keyring-probe.ts', import.meta.url));
 const TSX = fileURLToPath(new URL('../../../node_modules/.bin/tsx', import.meta.url));
@@ -40,7 +37,7 @@ function inKeyringSession(mode: 'write' | 'read') {
   return JSON.parse(line);
 }
 
-describe.skipIf(missing.length > 0)('buckets under a real Secret Service', () => {
+describeNeeding('buckets', missing)('buckets under a real Secret Service', () => {
   it('seal the values, and reseal at the next start', () => {
     const first = inKeyringSession('write');
     expect(first).toMatchObject({ backend: 'gnome_libsecret', plainInFiles: false });

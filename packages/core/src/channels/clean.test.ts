@@ -21,6 +21,7 @@ describe('readChannelTags', () => {
     ['NL: HD', 'NL: HD', ['NL']],
     ['Dok: Plus', 'Dok: Plus', []],
     ['FR- Canal', 'FR- Canal', []],
+    ['FR -Canal', 'FR -Canal', []],
     ['TV:Plus', 'TV:Plus', []],
     ['ES:Nueve', 'Nueve', ['ES']],
     ['┃ TAMIL┃ CHENNAI', 'CHENNAI', ['TAMIL']],

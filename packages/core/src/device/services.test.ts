@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SyncError } from '../providers/sync-error';
+import { createSyncEngine } from '../sync/engine';
+import { memoryKv } from '../sync/memory-kv';
+import { SYNC_COLLECTIONS_HEADER } from '../sync/vocabulary';
 import { createServerClock } from '../time/server-clock';
 import { API_DEADLINE_MS, createVaxoServices, deadlineTransport, trimOrigin, webOrigin } from './services';
 
@@ -151,5 +154,56 @@ describe('service composition', () => {
       fetch.mock.invocationCallOrder[fetch.mock.calls.length - 1]!,
     );
     expect(services.account.getState().claimedEmail).toBeUndefined();
+  });
+
+  it("hands the transport a request's own headers, and only the device's authorization, whatever its case", async () => {
+    const kv = memoryKv();
+    const seen: { path: string; headers: Record<string, string> }[] = [];
+    const fetch = vi.fn(async (address: string, init: RequestInit) => {
+      const path = new URL(address).pathname;
+      seen.push({ path, headers: { ...(init.headers as Record<string, string>) } });
+      if (path.endsWith('/register'))
+        return Response.json({ accessToken: 'a', refreshToken: 'r', deviceId: 'd', serverTime: 42 });
+      if (path === '/v1/sync') return Response.json({ items: [], cursor: 0, more: false, serverTime: 43 });
+      return Response.json({ items: [], serverTime: 43 });
+    });
+    const clock = createServerClock(
+      kv,
+      () => 0,
+      () => 0,
+    );
+    const services = createVaxoServices({
+      deviceKv: kv,
+      appKv: kv,
+      serverClock: clock,
+      fetch,
+      randomBytes: (n) => new Uint8Array(n),
+      hardware: async () => null,
+      platform: 'linux',
+      version: '0.1.0',
+      apiUrl: 'https://api.test',
+      locale: () => 'en',
+    });
+    // The sync engine over the device request, as the page's cloud sync runs it.
+    const engine = createSyncEngine({
+      kv,
+      deviceNow: () => 0,
+      serverClock: clock,
+      request: services.deviceRequest,
+      syncAccount: () => 'a@x',
+      signedInAccount: () => 'a@x',
+      collections: {},
+    });
+    await engine.syncNow();
+    const pull = seen.find((s) => s.path === '/v1/sync');
+    expect(pull?.headers[SYNC_COLLECTIONS_HEADER]).toEqual(expect.any(String));
+
+    await services.deviceRequest('/v1/x', {
+      headers: { 'X-Own': 'kept', AUTHORIZATION: 'Basic evil', Authorization: 'Basic other' },
+    });
+    const own = seen.at(-1)!.headers;
+    expect(own['X-Own']).toBe('kept');
+    const authorizations = Object.entries(own).filter(([name]) => name.toLowerCase() === 'authorization');
+    expect(authorizations).toEqual([['authorization', 'Bearer a']]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServerClock } from '../time/server-clock';
 import { createSyncEngine } from './engine';
 import { memoryKv } from './memory-kv';
+import { PUSHED_ACCOUNT_KEY } from './vocabulary';
 import type { LaneName, PulledRow, SyncCollection, SyncItem } from './types';
 
 /** A tiny stand-in of the sync API in memory, with hooks to bend its answers. */
@@ -109,6 +110,22 @@ describe('sync engine', () => {
     expect([...lane.records.keys()]).toEqual(['mine']);
   });
 
+  it('takes no snapshot of an earlier pull as seen on a restore: what the account lacks is sent, not deleted', async () => {
+    const lane = mapCollection('sync', { mine: { n: 1 } });
+    const { engine, backend, kv } = engineOver({ playlists: lane.collection });
+    backend.put(row('playlists', 'theirs'));
+    await engine.syncNow();
+    expect(backend.items.has('playlists|mine')).toBe(true);
+    // A later pull has both records in its snapshot.
+    await engine.syncNow();
+    // The account lost the record, and this device pulls as a restore again.
+    backend.items.delete('playlists|mine');
+    kv.remove(PUSHED_ACCOUNT_KEY);
+    await engine.syncNow();
+    expect([...lane.records.keys()].sort()).toEqual(['mine', 'theirs']);
+    expect(backend.items.has('playlists|mine')).toBe(true);
+  });
+
   it('keeps records of a lane that gets no rows, and sends settings missing from the account again', async () => {
     const playlists = mapCollection('sync', { p: {} });
     const settings = mapCollection('sync.settings', { showLogos: { value: false } });
@@ -159,9 +176,12 @@ describe('sync engine', () => {
     backend.bend((path, body) =>
       path.startsWith('/v1/sync?') ? bend(body as Record<string, unknown>) : body,
     );
+    backend.calls.length = 0;
     await engine.syncNow();
     expect([...lane.records.keys()]).toEqual(['kept']);
     expect(engine.status.get()).toMatchObject({ lastError: 'protocol', failures: 1 });
+    // The first page tells: no further page is asked.
+    expect(backend.calls.filter((c) => c === 'GET /v1/sync')).toHaveLength(1);
   });
 
   it('fails a pull after 100 pages that all say more', async () => {
