@@ -57,14 +57,34 @@ describe('configuration', () => {
   });
 });
 
+/** The services over one memory store and a fixed clock, fetching through `fetch`. */
+function composed(
+  fetch: (address: string, init: RequestInit) => Promise<Response>,
+  apiUrl = 'https://api.test',
+) {
+  const kv = memoryKv();
+  const clock = createServerClock(
+    kv,
+    () => 0,
+    () => 0,
+  );
+  const services = createVaxoServices({
+    deviceKv: kv,
+    appKv: kv,
+    serverClock: clock,
+    fetch,
+    randomBytes: (n) => new Uint8Array(n),
+    hardware: async () => null,
+    platform: 'linux',
+    version: '0.1.0',
+    apiUrl,
+    locale: () => 'en',
+  });
+  return { kv, clock, services };
+}
+
 describe('service composition', () => {
   it('every request, registration included, carries the same client header', async () => {
-    const values = new Map<string, string>();
-    const kv = {
-      getString: (k: string) => values.get(k),
-      set: (k: string, v: string) => void values.set(k, v),
-      remove: (k: string) => void values.delete(k),
-    };
     const headers: string[] = [];
     const fetch = vi.fn(async (address: string, init: RequestInit) => {
       headers.push((init.headers as Record<string, string>)['X-Vaxora-Client']!);
@@ -73,23 +93,7 @@ describe('service composition', () => {
         : { serverTime: 43 };
       return new Response(JSON.stringify(body));
     });
-    const clock = createServerClock(
-      kv,
-      () => 0,
-      () => 0,
-    );
-    const services = createVaxoServices({
-      deviceKv: kv,
-      appKv: kv,
-      serverClock: clock,
-      fetch,
-      randomBytes: (n) => new Uint8Array(n),
-      hardware: async () => null,
-      platform: 'linux',
-      version: '0.1.0',
-      apiUrl: 'https://api.test/',
-      locale: () => 'en',
-    });
+    const { clock, services } = composed(fetch, 'https://api.test/');
     const response = await services.deviceRequest('/v1/devices/me');
     await response.json();
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([
@@ -102,12 +106,6 @@ describe('service composition', () => {
   });
 
   it('the account store signs in and out through the device request; signing out forgets the clock', async () => {
-    const values = new Map<string, string>();
-    const kv = {
-      getString: (k: string) => values.get(k),
-      set: (k: string, v: string) => void values.set(k, v),
-      remove: (k: string) => void values.delete(k),
-    };
     let signedIn: string | undefined;
     const paths: string[] = [];
     const fetch = vi.fn(async (address: string, init: RequestInit) => {
@@ -124,23 +122,7 @@ describe('service composition', () => {
         return Response.json({ accountEmail: signedIn, account: { claimed: true }, serverTime: 44 });
       return Response.json({ serverTime: 45 });
     });
-    const clock = createServerClock(
-      kv,
-      () => 0,
-      () => 0,
-    );
-    const services = createVaxoServices({
-      deviceKv: kv,
-      appKv: kv,
-      serverClock: clock,
-      fetch,
-      randomBytes: (n) => new Uint8Array(n),
-      hardware: async () => null,
-      platform: 'linux',
-      version: '0.1.0',
-      apiUrl: 'https://api.test',
-      locale: () => 'en',
-    });
+    const { clock, services } = composed(fetch);
 
     expect(await services.account.login(' Ann@Example.com ', 'pw')).toEqual({ ok: true });
     expect(services.account.getState().claimedEmail).toBe('ann@example.com');
@@ -157,7 +139,6 @@ describe('service composition', () => {
   });
 
   it("hands the transport a request's own headers, and only the device's authorization, whatever its case", async () => {
-    const kv = memoryKv();
     const seen: { path: string; headers: Record<string, string> }[] = [];
     const fetch = vi.fn(async (address: string, init: RequestInit) => {
       const path = new URL(address).pathname;
@@ -167,23 +148,7 @@ describe('service composition', () => {
       if (path === '/v1/sync') return Response.json({ items: [], cursor: 0, more: false, serverTime: 43 });
       return Response.json({ items: [], serverTime: 43 });
     });
-    const clock = createServerClock(
-      kv,
-      () => 0,
-      () => 0,
-    );
-    const services = createVaxoServices({
-      deviceKv: kv,
-      appKv: kv,
-      serverClock: clock,
-      fetch,
-      randomBytes: (n) => new Uint8Array(n),
-      hardware: async () => null,
-      platform: 'linux',
-      version: '0.1.0',
-      apiUrl: 'https://api.test',
-      locale: () => 'en',
-    });
+    const { kv, clock, services } = composed(fetch);
     // The sync engine over the device request, as the page's cloud sync runs it.
     const engine = createSyncEngine({
       kv,
