@@ -235,22 +235,6 @@ const CLOSED_TV = /<\/tv[\u0000-\u0020]*>/;
 const TAIL_CHARS = PROGRAMME.close.length - 1;
 
 /**
- * Plain search for one text in one buffer, asked with positions that never go back: each answer is
- * the first occurrence at or after the position, and each part of the buffer is searched once, so a
- * run of unclosed elements costs no more than one pass.
- */
-function forwardSearch(buffer: string, text: string): (from: number) => number {
-  let found = 0;
-  let searchedFrom = Number.POSITIVE_INFINITY;
-  return (from) => {
-    if (from >= searchedFrom && (found === -1 || found >= from)) return found;
-    searchedFrom = from;
-    found = buffer.indexOf(text, from);
-    return found;
-  };
-}
-
-/**
  * An element whose closing text has not arrived yet, kept in the pieces it came in: a later chunk is
  * searched from where the last one ended, never from the element's start.
  */
@@ -365,11 +349,11 @@ export function epgParser(
    * longer than the hold is dropped, whole or in pieces.
    */
   const scan = async (buffer: string, final: boolean): Promise<void> => {
-    const gts = forwardSearch(buffer, '>');
-    const closes = {
-      programme: forwardSearch(buffer, PROGRAMME.close),
-      channel: forwardSearch(buffer, CHANNEL.close),
-    };
+    // Where each text was last found (-1: nowhere further, -2: not looked for yet). A search goes on
+    // only once the scan has passed what it found, so a run of unclosed elements costs one pass.
+    let gtAt = -2;
+    let pCloseAt = -2;
+    let cCloseAt = -2;
     let nextP = buffer.indexOf(PROGRAMME.open);
     let nextC = buffer.indexOf(CHANNEL.open);
     let consumed = 0;
@@ -381,8 +365,17 @@ export function epgParser(
       if (programme) nextP = buffer.indexOf(PROGRAMME.open, start + PROGRAMME.open.length);
       else nextC = buffer.indexOf(CHANNEL.open, start + CHANNEL.open.length);
       const following = nextP === -1 ? nextC : nextC === -1 ? nextP : Math.min(nextP, nextC);
-      const gt = gts(start + kind.open.length);
-      const end = gt === -1 ? -1 : (programme ? closes.programme : closes.channel)(gt + 1);
+      const opened = start + kind.open.length;
+      if (gtAt !== -1 && gtAt < opened) gtAt = buffer.indexOf('>', opened);
+      const gt = gtAt;
+      let end = -1;
+      if (gt !== -1 && programme) {
+        if (pCloseAt !== -1 && pCloseAt <= gt) pCloseAt = buffer.indexOf(PROGRAMME.close, gt + 1);
+        end = pCloseAt;
+      } else if (gt !== -1) {
+        if (cCloseAt !== -1 && cCloseAt <= gt) cCloseAt = buffer.indexOf(CHANNEL.close, gt + 1);
+        end = cCloseAt;
+      }
       if (end === -1 || (following !== -1 && end > following)) {
         if (following === -1 && !final && buffer.length - start <= HOLD_CHARS) {
           held = holdElement(kind, buffer.slice(start), gt === -1 ? -1 : gt - start);
@@ -408,15 +401,17 @@ export function epgParser(
     const window = element.tail + chunk;
     const base = element.length - element.tail.length;
     const from = Math.max(0, kind.open.length - base);
-    const p = window.indexOf(PROGRAMME.open, from);
-    const c = window.indexOf(CHANNEL.open, from);
-    const following = p === -1 ? c : c === -1 ? p : Math.min(p, c);
     if (element.gt === -1) {
       const gt = window.indexOf('>', from);
       if (gt !== -1) element.gt = base + gt;
     }
     const end = element.gt === -1 ? -1 : window.indexOf(kind.close, Math.max(0, element.gt + 1 - base));
-    if (end !== -1 && (following === -1 || end < following)) {
+    // Only an element that starts before this one's end breaks it: search no further.
+    const before = end === -1 ? window : window.slice(0, end);
+    const p = before.indexOf(PROGRAMME.open, from);
+    const c = before.indexOf(CHANNEL.open, from);
+    const following = p === -1 ? c : c === -1 ? p : Math.min(p, c);
+    if (end !== -1 && following === -1) {
       held = null;
       const closeEnd = end + kind.close.length;
       if (base + closeEnd <= HOLD_CHARS) {
