@@ -65,6 +65,7 @@ export async function main(): Promise<void> {
     headless: settings.headless,
     devtoolsPort: settings.testDevtools,
     ...(frames ? { framesPort: frames.port } : {}),
+    ...(settings.testBackend ? { redirect: settings.testBackend } : {}),
   });
 
   // 1. One copy only; a later one tells the first and ends.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings, type SettingsSources } from './settings';
+import { readBackendRedirect, readSettings, type SettingsSources } from './settings';
 
 const CHECKOUT = '/work/copy';
 const FILES = new Set([
@@ -81,10 +81,17 @@ describe('the host settings', () => {
 
   it('in a working copy serve phone/dist, take the icons from dist/build and allow the test switches', () => {
     const settings = readSettings(
-      sources({ env: { VAXORA_TEST_DEVTOOLS: '1', VAXORA_TEST_OPENER: '/tmp/opened.txt' } }),
+      sources({
+        env: {
+          VAXORA_TEST_DEVTOOLS: '1',
+          VAXORA_TEST_OPENER: '/tmp/opened.txt',
+          VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121/',
+        },
+      }),
     );
     expect(settings).toMatchObject({
       dev: true,
+      testBackend: { from: 'http://127.0.0.1:4100', to: 'http://127.0.0.1:43121' },
       webRoot: `${CHECKOUT}/phone/dist`,
       iconDir: `${CHECKOUT}/dist/build`,
       bridgeFile: `${CHECKOUT}/dist/shell/bridge/bridge.js`,
@@ -97,16 +104,43 @@ describe('the host settings', () => {
     const settings = readSettings(
       sources({
         mainDir: '/opt/vaxora/shell/main',
-        env: { VAXORA_TEST_DEVTOOLS: '1', VAXORA_TEST_OPENER: '/tmp/opened.txt' },
+        env: {
+          VAXORA_TEST_DEVTOOLS: '1',
+          VAXORA_TEST_OPENER: '/tmp/opened.txt',
+          VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121',
+        },
       }),
     );
     expect(settings).toMatchObject({
       dev: false,
+      testBackend: null,
       webRoot: '/opt/vaxora/web',
       iconDir: '/opt/vaxora/resources',
       bridgeFile: '/opt/vaxora/shell/bridge/bridge.js',
       testDevtools: false,
       testOpener: null,
     });
+  });
+});
+
+describe('the test backend redirect', () => {
+  it.each([
+    [
+      'two origins',
+      'http://127.0.0.1:4100 http://127.0.0.1:1',
+      { from: 'http://127.0.0.1:4100', to: 'http://127.0.0.1:1' },
+    ],
+    [
+      'addresses with paths, cut to their origins',
+      'http://a.test/x https://b.test:8443/y',
+      { from: 'http://a.test', to: 'https://b.test:8443' },
+    ],
+    ['one origin', 'http://127.0.0.1:4100', null],
+    ['three origins', 'http://a.test http://b.test http://c.test', null],
+    ['a scheme other than http', 'file:///etc http://b.test', null],
+    ['no address', 'nowhere http://b.test', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_what, value, redirect) => {
+    expect(readBackendRedirect(value)).toEqual(redirect);
   });
 });

@@ -27,6 +27,33 @@ export interface HostSettings {
   readonly testDevtools: boolean;
   /** Working copies only: a file that stands in for the system opener (each address is appended). */
   readonly testOpener: string | null;
+  /**
+   * Working copies only: the page's backend requests go to another origin, unseen by the page, so that
+   * each end-to-end test talks to a backend of its own whatever address the page was built with.
+   */
+  readonly testBackend: BackendRedirect | null;
+}
+
+/** Requests to `from` (an origin) are sent to `to` instead. */
+export interface BackendRedirect {
+  readonly from: string;
+  readonly to: string;
+}
+
+/** Reads "<from origin> <to origin>"; anything else is no redirect. */
+export function readBackendRedirect(value: string | undefined): BackendRedirect | null {
+  const parts = (value ?? '').trim().split(/\s+/);
+  if (parts.length !== 2) return null;
+  const origins = parts.map((part) => {
+    try {
+      const url = new URL(part);
+      return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    } catch {
+      return null;
+    }
+  });
+  const [from, to] = origins;
+  return from && to ? { from, to } : null;
 }
 
 export interface SettingsSources {
@@ -91,5 +118,6 @@ export function readSettings(sources: SettingsSources): HostSettings {
     bridgeFile: resolve(mainDir, '..', 'bridge', 'bridge.js'),
     testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',
     testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
+    testBackend: dev ? readBackendRedirect(env.VAXORA_TEST_BACKEND) : null,
   };
 }

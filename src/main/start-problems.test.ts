@@ -13,6 +13,7 @@ const SETTINGS: HostSettings = {
   iconDir: '/work/copy/dist/build',
   bridgeFile: '/work/copy/dist/shell/bridge/bridge.js',
   testDevtools: false,
+  testBackend: null,
   testOpener: null,
 };
 const X11 = { DISPLAY: ':0' };

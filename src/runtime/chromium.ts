@@ -44,6 +44,8 @@ export interface ChromiumRuntimeOptions {
   readonly devtoolsPort?: boolean;
   /** Port of the frame stream's server, when one listens. */
   readonly framesPort?: number;
+  /** Tests only: requests to one origin are sent to another, unseen by the page. */
+  readonly redirect?: { readonly from: string; readonly to: string };
   readonly log?: (line: string) => void;
   readonly env?: NodeJS.ProcessEnv;
   readonly exit?: (code: number) => never;
@@ -406,6 +408,14 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         });
         return;
       }
+      const redirect = options.redirect;
+      if (redirect && url.startsWith(`${redirect.from}/`)) {
+        await browserSession.send('Fetch.continueRequest', {
+          requestId: event.requestId,
+          url: redirect.to + url.slice(redirect.from.length),
+        });
+        return;
+      }
       let host = '';
       try {
         host = new URL(url).hostname;
@@ -433,6 +443,9 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       patterns: [
         { urlPattern: 'http://*.localhost/*', requestStage: 'Request' },
         { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
+        ...(options.redirect
+          ? [{ urlPattern: `${options.redirect.from}/*`, requestStage: 'Request' as const }]
+          : []),
       ],
     });
     for (const entry of PERMISSIONS) {

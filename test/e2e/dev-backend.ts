@@ -1,6 +1,7 @@
 /**
- * The stand-in backend on the port the built page talks to (the development backend, 4100). Only one
- * test file can hold that port; another one waits until it is free.
+ * A stand-in backend of this test file's own, on a port of its own. Every shell the file starts sends
+ * the page's backend requests to it (the harness redirects the address the page was built with), so
+ * test files never share a backend or its request counts.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,40 +9,38 @@ import { join } from 'node:path';
 import { createBackend } from '../../backend/src/server';
 import type { TestBackend } from '../../backend/src/types';
 
-export const DEV_BACKEND_PORT = 4100;
-const WAIT_MS = 300_000;
-const RETRY_MS = 250;
-
 export interface HeldBackend {
   readonly backend: TestBackend;
+  /** Where it listens, e.g. http://127.0.0.1:43121. */
+  readonly origin: string;
   close(): Promise<void>;
 }
 
-const portTaken = (error: unknown): boolean => (error as { code?: unknown }).code === 'EADDRINUSE';
+let held: HeldBackend | null = null;
+
+/** The origin of the backend this test file holds, if it holds one. */
+export function heldBackendOrigin(): string | null {
+  return held?.origin ?? null;
+}
 
 export async function holdDevBackend(): Promise<HeldBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vaxora-e2e-backend-'));
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    try {
-      const backend = (await createBackend({
-        dataDir,
-        port: DEV_BACKEND_PORT,
-        testMode: true,
-      })) as TestBackend;
-      return {
-        backend,
-        async close() {
-          await backend.close();
-          rmSync(dataDir, { recursive: true, force: true });
-        },
-      };
-    } catch (error) {
-      if (!portTaken(error) || Date.now() > deadline) {
+  try {
+    const backend = (await createBackend({ dataDir, port: 0, testMode: true })) as TestBackend;
+    const origin = new URL(backend.url).origin;
+    const own: HeldBackend = {
+      backend,
+      origin,
+      async close() {
+        if (held === own) held = null;
+        await backend.close();
         rmSync(dataDir, { recursive: true, force: true });
-        throw error;
-      }
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
-    }
+      },
+    };
+    held = own;
+    return own;
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
   }
 }

@@ -9,6 +9,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'esbuild';
+import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
+import { heldBackendOrigin } from './dev-backend';
+
+/** A loopback port nothing listens on: a page without a backend of its own reaches none. */
+const NO_BACKEND = 'http://127.0.0.1:1';
 
 export const ROOT = resolve(__dirname, '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
@@ -83,6 +88,12 @@ export interface Shell extends ShellRun {
 
 export interface LaunchOptions {
   readonly env?: Record<string, string>;
+  /**
+   * The backend origin this shell's page talks to, whatever address the page was built with. By
+   * default the stand-in this test file holds (`holdDevBackend`), else a closed port, so that no window
+   * of one test file ever reaches the backend of another.
+   */
+  readonly backend?: string;
   /** A user-data folder to use (and keep); a fresh one, removed at the end, otherwise. */
   readonly userData?: string;
 }
@@ -91,6 +102,8 @@ export interface LaunchOptions {
 export function launchShell(options: LaunchOptions = {}): ShellRun {
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'vaxora-e2e-'));
   const openerFile = join(userData, 'opened.txt');
+  const pageBackend = new URL(builtPageApiUrl() ?? pageApiUrl({})).origin;
+  const backend = options.backend ?? heldBackendOrigin() ?? NO_BACKEND;
   const child = spawn(process.execPath, [MAIN_SCRIPT], {
     cwd: ROOT,
     env: {
@@ -99,6 +112,7 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
       VAXORA_HEADLESS: '1',
       VAXORA_TEST_DEVTOOLS: '1',
       VAXORA_TEST_OPENER: openerFile,
+      VAXORA_TEST_BACKEND: `${pageBackend} ${backend}`,
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
