@@ -18,7 +18,7 @@ const services: StoreServices = {
     playlists: { onUpsert: noop, onDelete: noop },
     profiles: { onUpsert: noop, onDelete: noop },
     profilePins: { onUpsert: noop, onDelete: noop },
-    favorites: { changed: noop },
+    favorites: { onChanges: noop },
   },
   now: Date.now,
   watchProgress: { forgetProfileViewing: noop, forgetPlaylistViewing: noop },
@@ -42,14 +42,14 @@ for (let i = 1; i < 10; i += 1)
 const playlists = store.getState().playlists.map((p) => p.id);
 const myList: Record<
   string,
-  { live: Record<string, string[]>; category: Record<string, string[]>; titles: string[] }
+  { live: Record<string, string[]>; category: Record<string, string[]>; titles: Record<string, true> }
 > = {};
 for (const [n, profile] of store.getState().profiles.entries()) {
   const live: Record<string, string[]> = {};
   for (const [k, id] of playlists.entries()) {
     live[id] = Array.from({ length: 500 }, (_, j) => `${100000 + n * 10000 + k * 1000 + j}`);
   }
-  myList[profile.id] = { live, category: {}, titles: [] };
+  myList[profile.id] = { live, category: {}, titles: {} };
 }
 store.setState({ myList });
 

@@ -1,13 +1,16 @@
 /**
  * Rebuilding the live source views and the access verdicts for one and for two playlists of 100,000
- * channels each (the second sharing half its channels with the first), with a lens, hides, a category
- * order and the maturity mode "hide", through the views as the live screens read them: builds run as
- * scheduled tasks, and each notification re-reads the numbered list as a screen's render does.
+ * channels each (the second sharing half its channels with the first), with a lens, hides, a saved
+ * order of 300 categories, 5,000 own names and the maturity mode "hide", through the views as the
+ * live screens read them: builds run as scheduled tasks, and each notification re-reads the numbered
+ * list as a screen's render does.
  * For each case: the time from the change to the fresh numbered list, and the longest single task.
  *   - cold: the stored lists read and parsed (a start of the page);
  *   - new list: a list handed over by the channel sync (new records, as a sync makes them);
  *   - new bucket: a changed customization.
- * Goal: under 250 ms for the two merged lists, in slices of at most 16 ms.
+ * Last, one list customized at once, outside the views.
+ * Goals: under 250 ms for the two merged lists, in slices of at most 16 ms; one list customized at
+ * once in under 50 ms.
  * Run: npx tsx bench/sources/views.ts
  */
 import { channelVerdict, contentAccess } from '../../packages/core/src/access/content-access';
@@ -15,11 +18,8 @@ import type { ContentAccess } from '../../packages/core/src/access/types';
 import { playlistCaches } from '../../packages/core/src/keeping/caches';
 import { memoryKv } from '../../packages/core/src/keeping/memory-stores';
 import type { Channel } from '../../packages/core/src/playlists/channel';
-import {
-  EMPTY_CUSTOMIZATIONS,
-  type CustomizationBucket,
-} from '../../packages/core/src/profiles/customizations';
-import { createSourceViews, syncStamp } from '../../packages/core/src/sources/source-views';
+import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../packages/core/src/customizations';
+import { createSourceViews, customizeSource, syncStamp } from '../../packages/core/src/sources/source-views';
 import type { LiveSource } from '../../packages/core/src/sources/types';
 
 const COUNT = 100_000;
@@ -44,6 +44,9 @@ function list(prefix: string, shared: number): Channel[] {
   });
 }
 
+/** The group of the channel at an index, as `list` names it. */
+const groupAt = (i: number) => `${COUNTRIES[i % COUNTRIES.length]!.toUpperCase()} Group ${i % 300}`;
+
 function bucket(): CustomizationBucket {
   return {
     ...EMPTY_CUSTOMIZATIONS,
@@ -55,7 +58,9 @@ function bucket(): CustomizationBucket {
       { dim: 'region', value: 'exyu' },
       { dim: 'tag', value: 'sports' },
     ],
-    categoryOrder: ['NL Group 5', 'GB Group 9'],
+    // A saved order of 300 of the 600 groups, the later ones first, and 5,000 own names.
+    categoryOrder: Array.from({ length: 300 }, (_, i) => groupAt(599 - i * 2)),
+    itemNames: Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`a${i * 20}`, `Own name ${i}`])),
   };
 }
 
@@ -203,3 +208,17 @@ for (let round = 0; round < RUNS; round++) {
   if (hidden === 0) throw new Error('nothing hidden');
 }
 console.log(`verdicts of one list of 100,000 channels: ${median(times).toFixed(1)} ms`);
+
+// One list customized at once, as a screen outside the views does.
+const entry = [{ playlistId: 'a', playlistKey: 'a', channels: first }];
+const customized: number[] = [];
+let shownCount = 0;
+for (let round = 0; round < RUNS; round++) {
+  const fresh = contentAccess(bucket(), 'hide');
+  const t0 = now();
+  shownCount = customizeSource(entry, false, [fresh]).length;
+  customized.push(now() - t0);
+}
+console.log(
+  `customizing one list of 100,000 channels at once (${shownCount} shown): ${median(customized).toFixed(1)} ms`,
+);

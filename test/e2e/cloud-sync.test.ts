@@ -162,9 +162,7 @@ describe('cloud sync between two pages on one account', () => {
     const profileId = sa.addProfile({ name: 'Kid', tint: 3, kids: true })!;
     sa.setProfilePin('default', '4321');
     const playlistId = sa.addPlaylist(xtream);
-    sa.putSettings({
-      myList: { [profileId]: { live: { [playlistId]: ['ch1'] }, category: {}, titles: [] } },
-    });
+    sa.putFavorites([{ profileId, source: playlistId, kind: 'live', id: 'ch1' }], []);
     sa.setShowLogos(false);
     await a.sync.syncNow();
     await b.sync.syncNow();
@@ -270,9 +268,8 @@ describe('cloud sync between two pages on one account', () => {
     const id = a.store.getState().addPlaylist({ name: 'Big', kind: 'm3u', m3uUrl: 'http://b.test/a.m3u' });
     await a.sync.syncNow();
     a.store.getState().setCloudSync(false);
-    a.store
-      .getState()
-      .putSettings({ myList: { default: { live: { [id]: live.p }, category: {}, titles: [] } } });
+    const favorite = (ch: string) => ({ profileId: 'default', source: id, kind: 'live' as const, id: ch });
+    a.store.getState().putFavorites(live.p.map(favorite), []);
     expect(outbox(a, 'sync.profile_favorites')).toHaveLength(1200);
     backend.switches.clear();
     backend.syncSwitches.failPush(2); // the favourites' second slice
@@ -284,9 +281,7 @@ describe('cloud sync between two pages on one account', () => {
     expect(posts(backend).length).toBe(before);
     await a.sync.syncNow();
     expect(outbox(a, 'sync.profile_favorites')).toHaveLength(700);
-    a.store.getState().putSettings({
-      myList: { default: { live: { [id]: [...live.p, 'one-more'] }, category: {}, titles: [] } },
-    });
+    a.store.getState().putFavorites([favorite('one-more')], []);
     await vi.waitFor(() => expect(outbox(a, 'sync.profile_favorites')).toHaveLength(0));
   });
 

@@ -6,16 +6,14 @@ import { useStore as useZustandStore } from 'zustand';
 import {
   activePlaylist,
   activeProfile,
-  EMPTY_CUSTOMIZATIONS,
   forgetRecentVod,
   grownUpInUse,
   keeping,
   kv,
   mayCustomize,
-  ownValue,
   pkv,
+  profileCustomization,
   programmeDetails,
-  custKey,
   type AppStoreState,
   type CustomizationSection,
   type Playlist,
@@ -29,6 +27,7 @@ const page = composeStore({
   wallNow: Date.now,
   monotonicNow: () => performance.now(),
   keeping,
+  profileCustomization,
   programmeDetails,
   forgetRecentVod,
 });
@@ -55,14 +54,9 @@ export const useMayCustomize = () => useStore((s) => mayCustomize(activeProfile(
 export const useActivePlaylist = () => useStore((s) => activePlaylist(s));
 
 export function useCustomization(playlistId: string | undefined, section: CustomizationSection = 'live') {
-  return useStore((s) => {
-    if (!playlistId) return EMPTY_CUSTOMIZATIONS;
-    const profile = activeProfile(s);
-    return (
-      ownValue(s.customizations, custKey(profile?.id ?? s.activeProfileId, playlistId, section)) ??
-      EMPTY_CUSTOMIZATIONS
-    );
-  });
+  return useStore((s) =>
+    profileCustomization(s, activeProfile(s)?.id ?? s.activeProfileId, playlistId, section),
+  );
 }
 
 /** The active playlist for services outside screens, with a callback whenever its record changes. */

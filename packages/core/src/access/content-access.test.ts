@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../customizations';
 import { channelVerdict, compiledLensOf, contentAccess, type VerdictChannel } from './content-access';
 import {
   ALLOWED,

@@ -1,7 +1,7 @@
 /** The access of one customization bucket and maturity mode: verdict bits for categories and items. */
 import type { MaturityMode } from '../maturity/types';
 import { UNCATEGORIZED } from '../providers/categories';
-import type { CustomizationBucket, MaturityDecision } from '../profiles/customizations';
+import type { CustomizationBucket, MaturityDecision } from '../customizations/types';
 import { compileLens, keepsChannel, keepsTitle, readLensSelector } from './lens-selectors';
 import type { ActiveLens, CompiledLens, ContentAccess, LensChannel, LensSelector } from './types';
 import { ALLOWED, HIDING, LENS, MANUAL, MATURITY } from './verdicts';
@@ -197,9 +197,12 @@ export interface VerdictChannel extends LensChannel {
   readonly adult?: 'category' | 'own';
 }
 
-/** A channel's verdict: its item verdict over its category's and the lens's. */
-export function channelVerdict(access: ContentAccess, channel: VerdictChannel): number {
-  const group = channel.group || UNCATEGORIZED;
+/** A channel's verdict under its category: its item verdict over its category's and the lens's. */
+export function channelVerdict(
+  access: ContentAccess,
+  channel: VerdictChannel,
+  group: string = channel.group || UNCATEGORIZED,
+): number {
   const inherited = access.category(group, channel.adult === 'category') | access.lens(channel, group);
   return access.item(channel.key, channel.adult === 'own', inherited);
 }

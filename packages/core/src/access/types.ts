@@ -2,7 +2,7 @@
 import type { SmartCategory } from '../channels/types';
 import type { MaturityMode } from '../maturity/types';
 import type { Place, RegionId } from '../places/types';
-import type { CustomizationBucket, MaturityDecision } from '../profiles/customizations';
+import type { CustomizationBucket, MaturityDecision } from '../customizations/types';
 
 export type LensDim = 'country' | 'region' | 'lang' | 'tag';
 

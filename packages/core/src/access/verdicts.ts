@@ -1,5 +1,5 @@
 /** Verdict bits and the operations that read them. */
-import type { MaturityDecision } from '../profiles/customizations';
+import type { MaturityDecision } from '../customizations/types';
 import type { ContentAccess, HiddenBy, HideState, NamedVerdict, OffProfile } from './types';
 
 /** Hidden by hand. */

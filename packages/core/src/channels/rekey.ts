@@ -5,7 +5,7 @@
 import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from './keys';
 import type { KeyedChannel, RekeyPatch, RekeyPlaylist, RekeyState } from './types';
 import { xtreamLiveStreamId } from '../playback/live/formats';
-import { parseCustKey } from '../profiles/customizations';
+import { parseCustKey } from '../customizations/bucket';
 import { isRecord } from '../values/readers';
 
 type ChannelsOf = (playlistId: string) => readonly KeyedChannel[] | null | undefined;

@@ -30,7 +30,7 @@ function app(profiles: Profile[] = [p('default')], activeProfileId = profiles[0]
       playlists: { onUpsert: () => undefined, onDelete: () => undefined },
       profiles: sink('profiles'),
       profilePins: sink('pins'),
-      favorites: { changed: () => undefined },
+      favorites: { onChanges: () => undefined },
     },
     now: () => 1000,
     watchProgress: { forgetProfileViewing, forgetPlaylistViewing: () => undefined },
@@ -102,7 +102,7 @@ describe('profile actions and their refusals', () => {
 
   it('removing the active profile makes the first remaining one active and reports both lanes', () => {
     const a = app([p('default'), p('b'), p('c', { pin: '1234' })], 'b');
-    a.store.setState({ myList: { b: { live: { x: ['1'] }, category: {}, titles: [] } } });
+    a.store.setState({ myList: { b: { live: { x: ['1'] }, category: {}, titles: {} } } });
     a.state().removeProfile('b');
     expect(a.state().activeProfileId).toBe('default');
     expect(a.state().myList).toEqual({});
@@ -150,7 +150,7 @@ describe('profile actions and their refusals', () => {
 
 describe('the cloud merge', () => {
   it('a pull that turns every grown-up into kids keeps the oldest local grown-up as it is', () => {
-    const favourite = { live: { pl: ['c1'] }, category: {}, titles: [] };
+    const favourite = { live: { pl: ['c1'] }, category: {}, titles: {} };
     const a = app([
       p('default', { createdAt: 5 }),
       p('b', { createdAt: 1, name: 'B' }),

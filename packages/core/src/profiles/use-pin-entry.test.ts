@@ -21,7 +21,7 @@ function storeOver(kv = memoryKv()): AppStore {
       playlists: { onUpsert: () => undefined, onDelete: () => undefined },
       profiles: { onUpsert: () => undefined, onDelete: () => undefined },
       profilePins: { onUpsert: () => undefined, onDelete: () => undefined },
-      favorites: { changed: () => undefined },
+      favorites: { onChanges: () => undefined },
     },
     now: () => START,
     watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },

@@ -1,7 +1,6 @@
 export type * from './types';
 export * from './list-lenses';
 export * from './cached-view';
-export * from './customize';
 export * from './source-views';
 export * from './handover';
 export * from './live-hooks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations';
 import {
   DEAD,
   channelPlace,
@@ -60,7 +60,7 @@ describe('lens keys', () => {
     const bucket = { ...EMPTY_CUSTOMIZATIONS, categoryNames: { News: 'My news' } };
     expect(lensTitle({ kind: 'group', name: 'News' }, bucket, texts)).toEqual({ name: 'My news' });
     expect(lensTitle({ kind: 'group', name: 'Uncategorized' }, bucket, texts)).toEqual({ name: 'No group' });
-    expect(lensTitle({ kind: 'group', name: 'DE Bundesliga' }, bucket, texts)).toEqual({
+    expect(lensTitle({ kind: 'group', name: 'DE | Bundesliga' }, bucket, texts)).toEqual({
       name: 'Bundesliga',
       place: { country: 'de' },
     });
@@ -124,9 +124,9 @@ describe('grouping', () => {
 
   it('captions a channel with its number and category, leaving out its own place', () => {
     const join = (...parts: ReadonlyArray<string | null | undefined>) => parts.filter(Boolean).join(' · ');
-    const de = ch('a', 4, 'DE Bundesliga', { place: { country: 'de' } });
+    const de = ch('a', 4, 'DE | Bundesliga', { place: { country: 'de' } });
     expect(channelPlace(de, EMPTY_CUSTOMIZATIONS, texts, join)).toBe('4 · Bundesliga');
-    const fr = ch('a', 4, 'DE Bundesliga', { place: { country: 'fr' } });
+    const fr = ch('a', 4, 'DE | Bundesliga', { place: { country: 'fr' } });
     expect(
       channelPlace(fr, EMPTY_CUSTOMIZATIONS, texts, join, (p) => `${p.place ? 'DE ' : ''}${p.name}`),
     ).toBe('4 · DE Bundesliga');

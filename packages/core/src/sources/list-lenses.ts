@@ -1,12 +1,12 @@
 /** Lenses of the live list (all, favourites, recent, one group), grouping by category, and zapping. */
 import { isSmartCategory } from '../channels/category';
-import { peelLeadingCountry } from '../channels/country-edges';
 import type { SmartCategory } from '../channels/types';
+import { groupOf } from '../customizations/channel-list';
+import { placedCategory, type PlacedCategory } from '../customizations/lines';
+import type { CustomizationBucket } from '../customizations/types';
 import { placedName } from '../places/shown';
 import { samePlace } from '../places/tags';
-import type { Place, PlacedChannel } from '../places/types';
-import type { CustomizationBucket } from '../profiles/customizations';
-import { UNCATEGORIZED } from '../providers/categories';
+import type { PlacedChannel } from '../places/types';
 
 export type ListLens =
   | { readonly kind: 'all' }
@@ -26,12 +26,6 @@ export interface LensedChannel extends PlacedChannel {
   readonly number?: number;
   readonly logo?: string;
   readonly category?: string;
-}
-
-/** A category name as shown: the user's own name, else the provider's, with a place tag split off. */
-export interface PlacedCategory {
-  readonly name: string;
-  readonly place?: Place;
 }
 
 export interface LensWords {
@@ -59,10 +53,6 @@ export interface LensLine<C extends LensedChannel = LensedChannel> {
 export type LensAside = { readonly why: 'dead' } | { readonly why: 'lens'; readonly lens: string };
 export const DEAD: LensAside = Object.freeze({ why: 'dead' });
 
-export function groupOf(channel: { readonly group?: string }): string {
-  return channel.group || UNCATEGORIZED;
-}
-
 export function lensKey(lens: ListLens): string {
   return lens.kind === 'group' ? GROUP_PREFIX + lens.name : lens.kind;
 }
@@ -73,18 +63,6 @@ export function parseLens(text: string): ListLens | null {
     return { kind: 'group', name: text.slice(GROUP_PREFIX.length) };
   }
   return null;
-}
-
-/** A group's shown name: the bucket's own name, the localised "Uncategorized", a leading country split off. */
-export function placedCategory(group: string, bucket: CustomizationBucket, texts: LensTexts): PlacedCategory {
-  const own = Object.prototype.hasOwnProperty.call(bucket.categoryNames, group)
-    ? bucket.categoryNames[group]
-    : undefined;
-  if (own) return { name: own };
-  if (group === UNCATEGORIZED) return { name: texts.uncategorized };
-  const peeled = peelLeadingCountry(group);
-  if (peeled.country === null || peeled.rest === '') return { name: group };
-  return { name: peeled.rest, place: { country: peeled.country.toLowerCase() } };
 }
 
 export function lensTitle(

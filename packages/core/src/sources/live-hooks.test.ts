@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations';
 import { createLiveHooks, type LiveStoreState } from './live-hooks';
 import { createSourceViews } from './source-views';
 import { actEnvironment, createRoot, type Root } from '../testing/react';

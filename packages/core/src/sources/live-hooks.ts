@@ -6,9 +6,9 @@ import type { MaturityMode } from '../maturity/types';
 import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import type { CustomizationBucket } from '../profiles/customizations';
+import type { CustomizationBucket } from '../customizations/types';
 import { sameStamps } from './cached-view';
-import type { LiveChannel } from './customize';
+import type { LiveChannel } from '../customizations/types';
 import {
   guideStamp,
   hiddenUrls,

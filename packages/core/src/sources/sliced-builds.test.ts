@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
-import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations';
 import type { Steps } from '../time/slicing';
 import { createSourceViews, customizeSource } from './source-views';
 import type { LiveSource } from './types';

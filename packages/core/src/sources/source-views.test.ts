@@ -4,7 +4,7 @@ import { mergeChannels } from '../channels/merge';
 import type { GuideMap } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS } from '../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations';
 import {
   createSourceViews,
   customizeSource,

@@ -10,7 +10,8 @@ import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
-import { customizeMergedInSteps, customizePlaylistInSteps, type LiveChannel } from './customize';
+import { customizeMergedInSteps, customizePlaylistInSteps } from '../customizations/channel-list';
+import type { LiveChannel } from '../customizations/types';
 import type { LiveSource, NoChannels, SourceChannels, ViewResult } from './types';
 
 export const NO_SOURCE: LiveSource = Object.freeze({

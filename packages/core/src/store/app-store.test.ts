@@ -27,7 +27,7 @@ function services(storage: StoreServices['storage'], extra: Partial<StoreService
   const sink = () => ({ onUpsert: vi.fn(), onDelete: vi.fn() });
   return {
     storage,
-    sinks: { playlists: sink(), profiles: sink(), profilePins: sink(), favorites: { changed: vi.fn() } },
+    sinks: { playlists: sink(), profiles: sink(), profilePins: sink(), favorites: { onChanges: vi.fn() } },
     now: () => 1_700_000_000_000,
     watchProgress: { forgetProfileViewing: vi.fn(), forgetPlaylistViewing: vi.fn() },
     keeping: { forget: vi.fn() },
@@ -134,7 +134,7 @@ describe('app store migrations', () => {
     });
     const state = createAppStore(services(mem.storage)).getState() as unknown as Record<string, unknown>;
     expect(state.recent).toEqual({ p1: ['kept as stored'] });
-    const myList = { live: { p1: ['k1'] }, category: { p1: ['News'] }, titles: ['p1:movie:9'] };
+    const myList = { live: { p1: ['k1'] }, category: { p1: ['News'] }, titles: { 'p1:movie:9': true } };
     expect(state.myList).toEqual({ default: myList, mum: myList });
     for (const gone of [
       'favorites',
@@ -200,9 +200,11 @@ describe('removals leave no trace', () => {
         __all__: [{ url: 'u', at: 1, playlistId: a }],
       },
       dead: { [a]: ['u'] },
-      liveLens: { [a]: 'favorites' },
+      liveLens: { [a]: { kind: 'favorites' } },
       liveFormats: { [a]: 'ts' },
-      myList: { default: { live: { [a]: ['k'], [b]: ['j'] }, category: {}, titles: [`${a}:movie:1`] } },
+      myList: {
+        default: { live: { [a]: ['k'], [b]: ['j'] }, category: {}, titles: { [`${a}:movie:1`]: true } },
+      },
       searchHistory: {
         default: { queries: ['q'], opened: [{ key: `${a}:movie:1` }, { key: `${b}:movie:2` }] },
       },
@@ -231,7 +233,7 @@ describe('removals leave no trace', () => {
         [`${id}:p:live`]: { ...store.getState().customizations['x'], hiddenItems: [] } as never,
       },
       recent: { [`p::${id}`]: [] },
-      myList: { [id]: { live: {}, category: {}, titles: [] } },
+      myList: { [id]: { live: {}, category: {}, titles: {} } },
       trackPrefs: { [id]: { audio: 'en' } },
       sportPrefs: { [id]: {} },
       sportGroups: { [id]: [] },

@@ -14,14 +14,11 @@ import {
   forgetPlaylistCustomizations,
   forgetProfileCustomizations,
   type CustomizationsSlice,
-} from '../profiles/customizations';
-import {
-  createViewingListsSlice,
-  forgetProfileFavorites,
-  forgetProfileLists,
-  forgetViewingLists,
-  type ViewingListsState,
-} from '../profiles/viewing-lists-slice';
+} from '../customizations/slice';
+import { createViewingListsSlice } from '../viewing-lists/slice';
+import { forgetProfileFavorites, forgetProfileLists, forgetViewingLists } from '../viewing-lists/forget';
+import { favoriteFact, heldFavorites } from '../viewing-lists/readers';
+import type { FavoriteFactSink, ViewingListsSlice } from '../viewing-lists/types';
 import {
   createHomeLayoutSlice,
   forgetProfileHomeRows,
@@ -75,7 +72,7 @@ export type AppStoreState = PlaylistsSlice &
   HomeLayoutState &
   HideAdultSlice &
   SearchHistoryState &
-  ViewingListsState &
+  ViewingListsSlice &
   CustomizationsSlice &
   LanesSlice &
   PinLockoutSlice &
@@ -86,7 +83,8 @@ export interface StoreSinks {
   playlists: PlaylistSink;
   profiles: ProfileSink;
   profilePins: ProfileSink;
-  favorites: { changed(profileId: string): void };
+  /** The favourites lane: the facts of applied favourite changes. */
+  favorites: FavoriteFactSink;
 }
 
 export interface StoreServices extends MigrationServices {
@@ -167,7 +165,15 @@ export function createCoreSlices(services: StoreServices) {
       sync: services.sinks.profiles,
       pinSync: services.sinks.profilePins,
       forget: forgetProfileState,
-      becameKids: forgetProfileFavorites,
+      becameKids: (state, profileId) => {
+        // The cloud made the profile a kids profile: its favourites go here and on the account.
+        const gone = heldFavorites(state, [profileId]).flatMap((ref) => {
+          const fact = favoriteFact(state.playlists, ref);
+          return fact === undefined ? [] : [{ row: fact, deleted: true }];
+        });
+        if (gone.length > 0) services.sinks.favorites.onChanges(gone);
+        return forgetProfileFavorites(state, profileId);
+      },
       forgetProfile: (profileId) => services.watchProgress.forgetProfileViewing(profileId),
       removed: services.profileDependentsRemoved,
       now: services.now,
@@ -178,8 +184,8 @@ export function createCoreSlices(services: StoreServices) {
     ...createHomeLayoutSlice()(),
     ...createHideAdultSlice()((patch) => set(() => patch), get),
     ...createSearchHistorySlice()(),
-    ...createViewingListsSlice({ clock: services.now, favoriteSync: services.sinks.favorites })(set),
-    ...createCustomizationsSlice()(set),
+    ...createViewingListsSlice({ now: services.now, favorites: services.sinks.favorites })(set, get),
+    ...createCustomizationsSlice()(set, get),
     ...createLanesSlice<AppStoreState>()(set),
     ...createPinLockoutSlice()(set),
   });

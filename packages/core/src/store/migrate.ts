@@ -1,6 +1,6 @@
 /** Reading a stored app store record of an older (or newer) version into today's form. */
-import { customizationsFrom } from '../profiles/customizations';
-import { migrateRecent, withProfileMyLists } from '../profiles/viewing-lists-slice';
+import { customizationsFrom } from '../customizations/repair';
+import { migrateRecent, withProfileMyLists } from '../viewing-lists/migrate';
 import { isRecord } from '../values/readers';
 
 export const APP_STORE_NAME = 'vaxora-store';

@@ -16,12 +16,13 @@ import {
   type FactRef,
 } from './collections/customizations';
 import {
-  favoriteChanges,
-  favoritesOf,
+  favoriteFactsOf,
   profileFavoritesCollection,
-  type Favorite,
   type FavoritesHeld,
 } from './collections/profile-favorites';
+import { COMBINED_SOURCE, mergedKeyPrefix } from '../channels/keys';
+import type { FavoriteFact } from '../viewing-lists/types';
+import { keyOf as playlistKeyOf } from './collections/playlists';
 import type { SyncHub } from './collections/hub';
 import { playlistsCollection } from './collections/playlists';
 import { profilePinsCollection, profilesCollection, type ProfilesHeld } from './collections/profiles';
@@ -51,7 +52,7 @@ export interface SyncSinks {
   playlists: SyncSink<Playlist>;
   profiles: SyncSink<Profile>;
   profile_pins: SyncSink<Profile>;
-  profile_favorites: SyncSink<Favorite>;
+  profile_favorites: SyncSink<FavoriteFact>;
   settings: SyncSink<SettingKey>;
   watch_progress?: WatchProgressSink;
   customizations: SyncSink<FactRef>;
@@ -73,13 +74,13 @@ export function createSyncSinks(records?: ProgressRecords): SyncSinks {
   };
 }
 
-/** The sinks as the app store's slices take them. Favourites are reported by the store subscription. */
+/** The sinks as the app store's slices take them. */
 export function storeSinksOf(sinks: SyncSinks): StoreSinks {
   return {
     playlists: sinks.playlists,
     profiles: sinks.profiles,
     profilePins: sinks.profile_pins,
-    favorites: { changed: () => undefined },
+    favorites: sinks.profile_favorites,
   };
 }
 
@@ -128,14 +129,13 @@ export const RETIRED_LANES: readonly RetiredLane[] = [
 
 type LanesHeld = SettingsHeld & FavoritesHeld & CustomizationsHeld & ProgressLaneState;
 
-/** Subscribes the settings, favourites and customizations reporters to every store change. */
+/** Subscribes the settings and customizations reporters to every store change. */
 export function subscribeLanes(store: AppStore, sinks: SyncSinks): () => void {
   const customizations = customizationsSync(sinks.customizations);
   return store.subscribe((next, previous) => {
     const n = next as unknown as LanesHeld;
     const p = previous as unknown as LanesHeld;
     sinks.settings.onChanges(settingsChanges(n, p).map(({ key, deleted }) => ({ row: key, deleted })));
-    sinks.profile_favorites.onChanges(favoriteChanges(n, p));
     customizations(n, p);
   });
 }
@@ -146,7 +146,18 @@ const gone = <R>(rows: readonly R[]) => rows.map((row) => ({ row, deleted: true 
 export function playlistDependentsRemoved(sinks: SyncSinks) {
   return (state: AppStoreState, playlist: Playlist): void => {
     const held = state as unknown as LanesHeld;
-    sinks.profile_favorites.onChanges(gone(favoritesOf(held).filter((f) => f.source === playlist.id)));
+    // What the forget rules drop with the playlist: its own favourites, and the combined list's
+    // channels that came from it.
+    const merged = mergedKeyPrefix(playlistKeyOf(playlist));
+    sinks.profile_favorites.onChanges(
+      gone(
+        favoriteFactsOf(held, (f) =>
+          f.source === COMBINED_SOURCE
+            ? f.kind === 'live' && f.id.startsWith(merged)
+            : f.source === playlist.id,
+        ),
+      ),
+    );
     const progress = sinks.watch_progress;
     if (progress) progress.onChanges(gone(playlistProgressFacts(progress.records, held, playlist)));
     sinks.customizations.onChanges(gone(playlistCustomizationFacts(held, playlist)));
@@ -157,7 +168,7 @@ export function playlistDependentsRemoved(sinks: SyncSinks) {
 export function profileDependentsRemoved(sinks: SyncSinks) {
   return (state: AppStoreState, profile: Profile): void => {
     const held = state as unknown as LanesHeld;
-    sinks.profile_favorites.onChanges(gone(favoritesOf(held).filter((f) => f.profileId === profile.id)));
+    sinks.profile_favorites.onChanges(gone(favoriteFactsOf(held, (f) => f.profileId === profile.id)));
     const progress = sinks.watch_progress;
     if (progress) progress.onChanges(gone(profileProgressFacts(progress.records, held, profile.id)));
     sinks.customizations.onChanges(gone(profileCustomizationFacts(held, profile.id)));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { contentAccess } from '../../access/content-access';
 import type { Channel } from '../../playlists/channel';
 import type { Playlist } from '../../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../customizations';
 import { INITIAL_PLAYBACK } from '../playback-state';
 import type { PlaybackSnapshot, PlayerEngine } from '../types';
 import { livePlay, mayBeFormatRefusal, preferredLiveFormat, xtreamLiveStreamId } from './formats';

@@ -235,11 +235,8 @@ describe('store change reports', () => {
     const { store, reports } = app();
     store.getState().setShowLogos(false);
     store.getState().setShowLogos(true);
-    const combined = { default: { live: { __all__: ['c1'] }, category: {}, titles: [] } };
-    store.getState().putSettings({ myList: combined });
-    store
-      .getState()
-      .putSettings({ myList: { default: { live: { __all__: [] }, category: {}, titles: [] } } });
+    store.getState().toggleFavorite('__all__', 'c1');
+    store.getState().toggleFavorite('__all__', 'c1');
     expect(reports).toEqual([
       'settings showLogos false',
       'settings showLogos false',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Playlist } from '../../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../profiles/customizations';
+import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../customizations';
 import { digestOf } from '../../text/digest';
 import type { PulledRow, SyncSink } from '../types';
 import {
@@ -70,10 +70,7 @@ describe('facts and keys', () => {
         hiddenCategories: [odd],
         itemNames: { ch1: 'Mine', ch2: '' },
         lensOn: true,
-        lensSelectors: [
-          { dim: 'country', value: 'gb' },
-          { dim: 'planet', value: 'mars' },
-        ],
+        lensSelectors: [{ dim: 'country', value: 'gb' }, { dim: 'planet', value: 'mars' } as never],
         maturityItems: { ch3: 'block' },
       }),
     );

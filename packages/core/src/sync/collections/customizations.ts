@@ -10,11 +10,13 @@ import {
   CUSTOMIZATION_SECTIONS,
   EMPTY_CUSTOMIZATIONS,
   parseCustKey,
-  type CustomizationBucket,
-  type CustomizationSection,
-  type Customizations,
-  type MaturityDecision,
-} from '../../profiles/customizations';
+} from '../../customizations/bucket';
+import type {
+  CustomizationBucket,
+  CustomizationSection,
+  Customizations,
+  MaturityDecision,
+} from '../../customizations/types';
 import { ownValue } from '../../store/records';
 import { digestOf } from '../../text/digest';
 import { isRecord } from '../../values/readers';

@@ -1,0 +1,164 @@
+/**
+ * A channel list as a profile sees it: the shown channels, in the saved category order, by their own
+ * names, numbered 1 to n; one playlist under its access, or several each under its own and merged.
+ */
+import { channelVerdict } from '../access/content-access';
+import type { ContentAccess } from '../access/types';
+import { shown } from '../access/verdicts';
+import { mergeChannelsInSteps } from '../channels/merge';
+import type { MergedChannel } from '../channels/types';
+import type { Channel } from '../playlists/channel';
+import { UNCATEGORIZED } from '../providers/categories';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
+import type { LiveChannel } from './types';
+
+/** A channel's category key: its group, or "Uncategorized" for none. */
+export function groupOf(channel: { readonly group?: string }): string {
+  return channel.group || UNCATEGORIZED;
+}
+
+const positionsByOrder = new WeakMap<readonly string[], ReadonlyMap<string, number>>();
+
+/** Each saved key's position (its first), kept per saved order. */
+function positionsOf(order: readonly string[]): ReadonlyMap<string, number> {
+  let positions = positionsByOrder.get(order);
+  if (positions === undefined) {
+    const map = new Map<string, number>();
+    for (const key of order) if (!map.has(key)) map.set(key, map.size);
+    positions = map;
+    positionsByOrder.set(order, positions);
+  }
+  return positions;
+}
+
+const namesByRecord = new WeakMap<Readonly<Record<string, string>>, ReadonlyMap<string, string>>();
+
+/** The non-empty own names of a names record, kept per record. */
+function ownNamesOf(names: Readonly<Record<string, string>>): ReadonlyMap<string, string> {
+  let map = namesByRecord.get(names);
+  if (map === undefined) {
+    const held = new Map<string, string>();
+    for (const [key, name] of Object.entries(names))
+      if (typeof name === 'string' && name !== '') held.set(key, name);
+    map = held;
+    namesByRecord.set(names, map);
+  }
+  return map;
+}
+
+/** The shown channels of a list in the saved category order, and the names they are shown by. */
+interface Customised {
+  channels: Channel[];
+  names: string[];
+}
+
+function* customisedInSteps(channels: readonly Channel[], access: ContentAccess): Steps<Customised> {
+  const { categoryOrder, itemNames } = access.bucket;
+  const positions = positionsOf(categoryOrder);
+  const groups: Channel[][] = [];
+  for (let i = 0; i < positions.size; i++) groups.push([]);
+  const loose: Channel[] = [];
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
+    if (shown(channelVerdict(access, channel))) {
+      const at = positions.size === 0 ? undefined : positions.get(groupOf(channel));
+      if (at === undefined) loose.push(channel);
+      else groups[at]!.push(channel);
+    }
+    if (stepEnds(i)) yield;
+  }
+  let kept = loose;
+  if (positions.size > 0) {
+    kept = [];
+    for (const group of groups) for (const channel of group) kept.push(channel);
+    for (const channel of loose) kept.push(channel);
+  }
+  const own = ownNamesOf(itemNames);
+  const names = new Array<string>(kept.length);
+  for (let i = 0; i < kept.length; i++) {
+    const channel = kept[i]!;
+    names[i] = (own.size === 0 ? undefined : own.get(channel.key)) ?? channel.name;
+    if (stepEnds(i)) yield;
+  }
+  return { channels: kept, names };
+}
+
+export function* customizePlaylistInSteps(
+  channels: readonly Channel[],
+  access: ContentAccess,
+): Steps<LiveChannel[]> {
+  const { channels: kept, names } = yield* customisedInSteps(channels, access);
+  const out = new Array<LiveChannel>(kept.length);
+  // Object.assign copies these records markedly faster than a spread does.
+  for (let i = 0; i < kept.length; i++) {
+    out[i] = Object.assign({}, kept[i]!, { name: names[i]!, number: i + 1 });
+    if (stepEnds(i)) yield;
+  }
+  return out;
+}
+
+/** The shown channels, ordered, with own names, renumbered. */
+export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
+  return runToEnd(customizePlaylistInSteps(channels, access));
+}
+
+/** The customized channels of one category, even a hidden one, numbered in the whole list. */
+export function categoryChannels(
+  channels: readonly Channel[],
+  access: ContentAccess,
+  key: string,
+): LiveChannel[] {
+  return customizePlaylist(channels, access.opened(key)).filter((channel) => groupOf(channel) === key);
+}
+
+/** Where a channel's item edits belong: its origin when it came from a combined list. */
+export function customizedAt(
+  channel: { readonly key: string; readonly origin?: { readonly playlistId: string; readonly key: string } },
+  playlistId: string,
+): { playlistId: string; key: string } {
+  return channel.origin
+    ? { playlistId: channel.origin.playlistId, key: channel.origin.key }
+    : { playlistId, key: channel.key };
+}
+
+export interface SourceEntry {
+  readonly playlistId: string;
+  readonly playlistKey: string;
+  readonly channels: readonly Channel[];
+}
+
+/**
+ * Every entry customised under its own access, then merged: the first channel met gives the record
+ * and later copies add their addresses as sources; numbered 1 to n in merged order.
+ */
+export function* customizeMergedInSteps(
+  entries: readonly SourceEntry[],
+  accesses: readonly (ContentAccess | undefined)[],
+): Steps<LiveChannel[]> {
+  const shownEntries: SourceEntry[] = [];
+  const names: string[][] = [];
+  for (let e = 0; e < entries.length; e++) {
+    const entry = entries[e]!;
+    const access = accesses[e];
+    if (!access) continue;
+    const list = yield* customisedInSteps(entry.channels, access);
+    shownEntries.push({ ...entry, channels: list.channels });
+    names.push(list.names);
+  }
+  const merged = yield* mergeChannelsInSteps<Channel>(shownEntries, {
+    name: (_channel, i, e) => names[e]![i]!,
+    made: (record, i, e, position) => {
+      const live = record as { name: string; number?: number };
+      live.name = names[e]![i]!;
+      live.number = position + 1;
+    },
+  });
+  return merged as MergedChannel<LiveChannel>[];
+}
+
+export function customizeMerged(
+  entries: readonly SourceEntry[],
+  accesses: readonly (ContentAccess | undefined)[],
+): LiveChannel[] {
+  return runToEnd(customizeMergedInSteps(entries, accesses));
+}

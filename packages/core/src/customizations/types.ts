@@ -1,0 +1,108 @@
+/** Public records of customization buckets: the bucket, its key parts and the customize lines. */
+import type { LensSelector } from '../access/types';
+import type { AdultMark } from '../maturity/types';
+import type { Channel } from '../playlists/channel';
+
+export type CustomizationSection = 'live' | 'movie' | 'series';
+
+/** The app section a customization section belongs to. */
+export type CustomizationAppSection = 'live' | 'movies' | 'series';
+
+export type MaturityDecision = 'allow' | 'block';
+
+/** What one profile changed about one section of one playlist. */
+export interface CustomizationBucket {
+  /** Categories hidden by hand. */
+  readonly hiddenCategories: readonly string[];
+  /** Channels (live) or titles (films, series) hidden by hand. */
+  readonly hiddenItems: readonly string[];
+  readonly categoryNames: Readonly<Record<string, string>>;
+  readonly itemNames: Readonly<Record<string, string>>;
+  /** The saved category order; may name categories absent now. */
+  readonly categoryOrder: readonly string[];
+  readonly maturityCategories: Readonly<Record<string, MaturityDecision>>;
+  readonly maturityItems: Readonly<Record<string, MaturityDecision>>;
+  /** The keep-countries lens filters this section. */
+  readonly lensOn: boolean;
+  /** Kept countries, regions, languages and tags, unique by id. */
+  readonly lensSelectors: readonly LensSelector[];
+  /** Ids of stored selectors this version cannot read; while any is here the lens hides nothing. */
+  readonly lensUnread: readonly string[];
+  /** Categories shown although the lens would hide their contents. */
+  readonly lensCategories: readonly string[];
+  /** Items shown although the lens would hide them. */
+  readonly lensItems: readonly string[];
+  /** The keep-countries offer was answered or put off. */
+  readonly lensOffered: boolean;
+}
+
+export type Customizations = Readonly<Record<string, CustomizationBucket>>;
+
+export interface CustKeyParts {
+  readonly profileId: string;
+  readonly playlistId: string;
+  readonly section: CustomizationSection;
+}
+
+/** A partial bucket: each field given replaces that whole field. */
+export type BucketPatch = Partial<CustomizationBucket>;
+
+/** Category or item: which of a bucket's pairs of fields an edit goes to. */
+export type EditKind = 'category' | 'item';
+
+/** The texts of the message catalog's `categories` section read here. */
+export interface CategoriesTexts {
+  readonly uncategorized: string;
+  channels(count: number): string;
+  renamed(name: string, was: string): string;
+  readonly channelGone: { readonly name: string; readonly place: string };
+  readonly titles: { movie(count: number): string; series(count: number): string };
+}
+
+/** The maturity facts of a category line, present only while the mode filters 18+ content. */
+export interface CategoryMaturity {
+  readonly adult?: 'own';
+  readonly decision?: MaturityDecision;
+  readonly allowLifts: boolean;
+}
+
+export interface CategoryLine {
+  readonly key: string;
+  readonly name: string;
+  readonly hint: string;
+  /** Hiding bits: Manual 1, Lens 2, Maturity 4. */
+  readonly hiddenBy: number;
+  readonly renamed: boolean;
+  readonly maturity?: CategoryMaturity;
+}
+
+/** What a category line is made of, counted over the category's items. */
+export interface CategoryStats {
+  readonly key: string;
+  readonly count: number;
+  /** The line's verdict bits. */
+  readonly verdict: number;
+  /** The playlist marks the whole category adult. */
+  readonly adult: boolean;
+  readonly allowLifts: boolean;
+}
+
+/** A shown channel: a copy with its own name and its 1-based place in the customized list. */
+export type LiveChannel = Channel & { readonly number: number };
+
+export interface ChannelMaturity {
+  readonly adult?: AdultMark;
+  readonly decision?: MaturityDecision;
+}
+
+export interface ChannelLine {
+  readonly channel: LiveChannel;
+  readonly hiddenBy: number;
+  readonly maturity?: ChannelMaturity;
+}
+
+export interface HiddenChannelLine {
+  readonly key: string;
+  readonly name: string;
+  readonly group: string;
+}
