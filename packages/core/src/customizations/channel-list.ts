@@ -91,7 +91,10 @@ export function* customizePlaylistInSteps(
   const out = new Array<LiveChannel>(kept.length);
   // Object.assign copies these records markedly faster than a spread does.
   for (let i = 0; i < kept.length; i++) {
-    out[i] = Object.assign({}, kept[i]!, { name: names[i]!, number: i + 1 });
+    const copy = Object.assign({}, kept[i]!) as { -readonly [K in keyof LiveChannel]: LiveChannel[K] };
+    copy.name = names[i]!;
+    copy.number = i + 1;
+    out[i] = copy;
     if (stepEnds(i)) yield;
   }
   return out;
