@@ -5,6 +5,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestBackend } from '../../backend/src/types';
 import { createVaxoServices } from '../../packages/core/src/device/services';
 import { memoryKv } from '../../packages/core/src/sync/memory-kv';
+import { categoryRenamedIn } from '../../packages/core/src/customizations';
+import { lensSelectorOf } from '../../packages/core/src/access/lens-selectors';
+import { digestOf } from '../../packages/core/src/text/digest';
 import { composeCloudSync, composeStore } from '../../phone/src/services/composition';
 import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 
@@ -73,7 +76,7 @@ describe('two composed pages on one account', () => {
     await running.close();
   });
 
-  it('carry a watch position and a customization fact from one page to the other', async () => {
+  it('carry a watch position, a hidden category and an own name from one page to the other', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'pages@example.com';
     await running.signUp(email, PASSWORD);
@@ -92,6 +95,9 @@ describe('two composed pages on one account', () => {
 
     a.viewing.forPlaylist(id).saveProgress(FILM, 754.6, 6000);
     a.store.getState().setCustomization(`default:${id}:live`, { hiddenCategories: ['News | UK'] });
+    a.store.getState().setCustomization(`default:${id}:live`, (bucket) => ({
+      categoryNames: categoryRenamedIn(bucket.categoryNames, 'Sport', 'Football', { uncategorized: 'x' }),
+    }));
     await a.sync.syncNow();
     expect(b.watchProgress.read('default')).toEqual([]);
     await b.sync.syncNow();
@@ -100,11 +106,67 @@ describe('two composed pages on one account', () => {
       expect.objectContaining({ id: '42', seconds: 754, duration: 6000, playlistId: here }),
     ]);
     expect(b.viewing.forPlaylist(here!).getResumeSeconds(FILM)).toBe(754);
-    expect(b.store.getState().customizations[`default:${here}:live`]?.hiddenCategories).toEqual([
-      'News | UK',
-    ]);
+    expect(b.store.getState().customizations[`default:${here}:live`]).toMatchObject({
+      hiddenCategories: ['News | UK'],
+      categoryNames: { Sport: 'Football' },
+    });
     expect(b.sync.syncStatus.get()).toEqual(expect.objectContaining({ failures: 0, refused: [] }));
     a.stop();
     b.stop();
+  });
+
+  it('send each kind of bucket fact to the customizations lane under the escaped profile and account key', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const email = 'kinds@example.com';
+    await running.signUp(email, PASSWORD);
+    const a = page(backend.url);
+    expect(await a.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+    const s = a.store.getState();
+    s.putProfiles([{ id: 'mum%1', name: 'Mum', tint: 1, kids: false, createdAt: 5 }], []);
+    const id = s.addPlaylist({ ...PLAYLIST, syncKey: 'acct:7' });
+    const de = lensSelectorOf('country', 'de')!;
+    const tooLong = 'k'.repeat(200);
+    s.setCustomization(`mum%1:${id}:live`, {
+      hiddenCategories: ['News'],
+      hiddenItems: ['ch1', tooLong],
+      categoryNames: { Sport: 'Football' },
+      itemNames: { ch2: 'Mine' },
+      maturityCategories: { XXX: 'allow' },
+      maturityItems: { ch3: 'block' },
+      lensOn: true,
+      lensSelectors: [de],
+      lensCategories: ['Film'],
+      lensItems: ['ch4'],
+      lensOffered: true,
+      categoryOrder: Array.from({ length: 2000 }, (_, i) => `category number ${i}`),
+    });
+    s.setCustomization(`mum%1:${id}:movie`, { categoryOrder: ['Drama', 'Comedy'] });
+    await a.sync.syncNow();
+
+    const answer = await a.services.deviceRequest('/v1/sync?cursor=0');
+    const items = (
+      (await answer.json()) as { items: { collection: string; clientKey: string; payload: unknown }[] }
+    ).items
+      .filter((item) => item.collection === 'customizations')
+      .map((item) => [item.clientKey, item.payload]);
+    const head = 'mum%251:acct%3A7';
+    expect(items.sort()).toEqual(
+      [
+        [`${head}:live:hc:${digestOf('News')}`, { key: 'News' }],
+        [`${head}:live:hi:ch1`, {}],
+        [`${head}:live:nc:${digestOf('Sport')}`, { key: 'Sport', name: 'Football' }],
+        [`${head}:live:ni:ch2`, { name: 'Mine' }],
+        [`${head}:live:mc:${digestOf('XXX')}`, { key: 'XXX', decision: 'allow' }],
+        [`${head}:live:mi:ch3`, { decision: 'block' }],
+        [`${head}:live:le`, {}],
+        [`${head}:live:ls:country.de`, {}],
+        [`${head}:live:lac:${digestOf('Film')}`, { key: 'Film' }],
+        [`${head}:live:lai:ch4`, {}],
+        [`${head}:live:lo`, {}],
+        [`${head}:movie:order`, { keys: ['Drama', 'Comedy'] }],
+      ].sort(),
+    );
+    expect(a.sync.syncStatus.get()).toEqual(expect.objectContaining({ failures: 0, refused: [] }));
+    a.stop();
   });
 });

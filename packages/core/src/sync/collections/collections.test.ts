@@ -228,6 +228,36 @@ describe('profile favourites lane', () => {
     lanes.profile_favorites.apply([{ clientKey: 'default:key%3A1:live:ch1', payload: null, deleted: true }]);
     expect(store.getState().myList.default!.live[id]).toEqual([]);
   });
+
+  it('lands titles under the local playlist id and leaves rows it cannot place or that do not travel', () => {
+    const { store, lanes } = app();
+    const id = store.getState().addPlaylist({ name: 'X', kind: 'm3u', m3uUrl: 'http://x', syncKey: 'k1' });
+    const long = `default:k1:live:${'x'.repeat(190)}`;
+    lanes.profile_favorites.apply([
+      up('default:k1:movie:vod:7', null),
+      up('default:k1:series:12', null),
+      up('default:__all__:live:k1~3', null),
+      up('nobody:k1:live:ch1', null),
+      up('default:elsewhere:live:ch1', null),
+      up('default:k1:live:http://stream.example/1.ts', null),
+      up(long, null),
+      up('default:k1:film:1', null),
+    ]);
+    expect(store.getState().myList).toEqual({
+      default: {
+        live: { __all__: ['k1~3'] },
+        category: {},
+        titles: { [`${id}:movie:vod:7`]: true, [`${id}:series:12`]: true },
+      },
+    });
+    expect(lanes.profile_favorites.upsert('default:k1:movie:vod:7')).toEqual({ payload: null });
+    expect(lanes.profile_favorites.upsert('default:k1:movie:vod:8')).toBeUndefined();
+    expect(lanes.profile_favorites.local()).toEqual([
+      'default:__all__:live:k1~3',
+      'default:k1:movie:vod:7',
+      'default:k1:series:12',
+    ]);
+  });
 });
 
 describe('store change reports', () => {

@@ -90,6 +90,16 @@ describe('facts and keys', () => {
     expect(bucketFacts(bucket({ categoryOrder: order })).has('order')).toBe(false);
   });
 
+  it('sends no fact whose key passes 200 characters or whose payload passes 16384', () => {
+    const { change, reports, collection } = setup();
+    const fits = 'x'.repeat(200 - 'default:k1:live:hi:'.length);
+    const order = Array.from({ length: 2000 }, (_, i) => `category number ${i}`);
+    change('default:p1:live', { hiddenItems: [fits, `${fits}y`], categoryOrder: order });
+    change('default:p1:live', { itemNames: { ch1: 'n'.repeat(16384) } });
+    expect(reports).toEqual([[{ key: `default:k1:live:hi:${fits}`, deleted: false }]]);
+    expect(collection.local()).toEqual([`default:k1:live:hi:${fits}`]);
+  });
+
   it.each([
     [
       'a%3Ab%25:k1:live:hc:abc',
@@ -173,6 +183,21 @@ describe('collection', () => {
     const { collection, puts } = setup();
     collection.apply([pulled(key, payload)]);
     expect(puts).toEqual([]);
+  });
+
+  it('writes only the buckets whose rows change them, all in one store change', () => {
+    const a = bucket({ hiddenItems: ['x'] });
+    const { collection, puts } = setup({
+      'default:p1:live': a,
+      'default:p1:movie': bucket({ lensOn: true }),
+    });
+    collection.apply([
+      pulled('default:k1:live:hi:x', {}),
+      pulled('default:k1:movie:hi:t1', {}),
+      pulled('default:k1:series:le', {}),
+    ]);
+    expect(puts).toHaveLength(1);
+    expect(Object.keys(puts[0]!)).toEqual(['default:p1:movie', 'default:p1:series']);
   });
 
   it('does not touch the store for facts that leave the bucket as it was', () => {
