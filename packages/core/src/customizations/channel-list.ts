@@ -137,7 +137,7 @@ export interface SourceEntry {
 export function* customizeMergedInSteps(
   entries: readonly SourceEntry[],
   accesses: readonly (ContentAccess | undefined)[],
-): Steps<LiveChannel[]> {
+): Steps<MergedChannel<LiveChannel>[]> {
   const shownEntries: SourceEntry[] = [];
   const names: string[][] = [];
   for (let e = 0; e < entries.length; e++) {
@@ -162,6 +162,6 @@ export function* customizeMergedInSteps(
 export function customizeMerged(
   entries: readonly SourceEntry[],
   accesses: readonly (ContentAccess | undefined)[],
-): LiveChannel[] {
+): MergedChannel<LiveChannel>[] {
   return runToEnd(customizeMergedInSteps(entries, accesses));
 }
