@@ -1,5 +1,5 @@
 /**
- * The app store as the page composes it, over a memory bucket, with the favourites and
+ * The app store as the page composes it, over a memory bucket, with the settings, favourites and
  * customizations lanes bound to handles that note every change as "lane key up|gone".
  */
 import { createAppStore } from '../store/app-store';
@@ -52,7 +52,7 @@ export function testAppStore(options: TestAppStoreOptions = {}) {
     () => 0,
   );
   const reports: string[] = [];
-  for (const name of ['customizations', 'profile_favorites'] as const)
+  for (const name of ['settings', 'customizations', 'profile_favorites'] as const)
     bindLane(
       sinks[name] as never,
       {

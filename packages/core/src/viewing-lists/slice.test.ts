@@ -173,7 +173,7 @@ describe('favourites', () => {
 
 describe('per-source settings', () => {
   it('stores the lens, the format and the dead channels, and changes nothing for the same values', () => {
-    const { state, a } = withPlaylists();
+    const { state, a, reports } = withPlaylists();
     state().setLiveLens(a, { kind: 'group', name: 'News' });
     const lens = state().liveLens;
     state().setLiveLens(a, { kind: 'group', name: 'News' });
@@ -193,5 +193,6 @@ describe('per-source settings', () => {
     state().clearDead(a);
     state().setHideDead(false);
     expect(state()).toMatchObject({ dead: { [a]: [] }, hideDead: false });
+    expect(reports).toEqual(['settings hideDead up']);
   });
 });
