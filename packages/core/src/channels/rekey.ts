@@ -6,6 +6,7 @@ import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from
 import type { KeyedChannel, RekeyPatch, RekeyPlaylist, RekeyState } from './types';
 import { xtreamLiveStreamId } from '../playback/live/formats';
 import { parseCustKey } from '../customizations/bucket';
+import { putOwn as put } from '../store/records';
 import { isRecord } from '../values/readers';
 
 type ChannelsOf = (playlistId: string) => readonly KeyedChannel[] | null | undefined;
@@ -33,11 +34,6 @@ function keyOfPlaylist(playlist: RekeyPlaylist): string {
 function liveBucketPlaylist(key: string): string | undefined {
   const parts = parseCustKey(key);
   return parts?.section === 'live' ? parts.playlistId : undefined;
-}
-
-/** Sets an own field, also one named like a prototype member ("__proto__" read from stored JSON). */
-function put(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function textsOf(value: unknown): string[] | undefined {

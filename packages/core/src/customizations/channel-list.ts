@@ -46,6 +46,46 @@ function ownNamesOf(names: Readonly<Record<string, string>>): ReadonlyMap<string
   return map;
 }
 
+/** The shown channels of a list in the saved category order. */
+function* shownInOrder(channels: readonly Channel[], access: ContentAccess): Steps<Channel[]> {
+  const positions = positionsOf(access.bucket.categoryOrder);
+  const loose: Channel[] = [];
+  if (positions.size === 0) {
+    for (let i = 0; i < channels.length; i++) {
+      const channel = channels[i]!;
+      if (shown(channelVerdict(access, channel))) loose.push(channel);
+      if (stepEnds(i)) yield;
+    }
+    return loose;
+  }
+  const groups: Channel[][] = [];
+  for (let i = 0; i < positions.size; i++) groups.push([]);
+  // Channels of one group mostly stand together: the last group's place is looked up once.
+  let lastGroup: string | undefined;
+  let lastAt: number | undefined;
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
+    if (shown(channelVerdict(access, channel))) {
+      const group = groupOf(channel);
+      if (group !== lastGroup) {
+        lastGroup = group;
+        lastAt = positions.get(group);
+      }
+      if (lastAt === undefined) loose.push(channel);
+      else groups[lastAt]!.push(channel);
+    }
+    if (stepEnds(i)) yield;
+  }
+  const kept: Channel[] = [];
+  for (const group of groups) for (const channel of group) kept.push(channel);
+  for (const channel of loose) kept.push(channel);
+  return kept;
+}
+
+/** The name a channel is shown by: its own name when one is set. */
+const shownName = (own: ReadonlyMap<string, string>, channel: Channel): string =>
+  (own.size === 0 ? undefined : own.get(channel.key)) ?? channel.name;
+
 /** The shown channels of a list in the saved category order, and the names they are shown by. */
 interface Customised {
   channels: Channel[];
@@ -53,31 +93,11 @@ interface Customised {
 }
 
 function* customisedInSteps(channels: readonly Channel[], access: ContentAccess): Steps<Customised> {
-  const { categoryOrder, itemNames } = access.bucket;
-  const positions = positionsOf(categoryOrder);
-  const groups: Channel[][] = [];
-  for (let i = 0; i < positions.size; i++) groups.push([]);
-  const loose: Channel[] = [];
-  for (let i = 0; i < channels.length; i++) {
-    const channel = channels[i]!;
-    if (shown(channelVerdict(access, channel))) {
-      const at = positions.size === 0 ? undefined : positions.get(groupOf(channel));
-      if (at === undefined) loose.push(channel);
-      else groups[at]!.push(channel);
-    }
-    if (stepEnds(i)) yield;
-  }
-  let kept = loose;
-  if (positions.size > 0) {
-    kept = [];
-    for (const group of groups) for (const channel of group) kept.push(channel);
-    for (const channel of loose) kept.push(channel);
-  }
-  const own = ownNamesOf(itemNames);
+  const kept = yield* shownInOrder(channels, access);
+  const own = ownNamesOf(access.bucket.itemNames);
   const names = new Array<string>(kept.length);
   for (let i = 0; i < kept.length; i++) {
-    const channel = kept[i]!;
-    names[i] = (own.size === 0 ? undefined : own.get(channel.key)) ?? channel.name;
+    names[i] = shownName(own, kept[i]!);
     if (stepEnds(i)) yield;
   }
   return { channels: kept, names };
@@ -87,12 +107,14 @@ export function* customizePlaylistInSteps(
   channels: readonly Channel[],
   access: ContentAccess,
 ): Steps<LiveChannel[]> {
-  const { channels: kept, names } = yield* customisedInSteps(channels, access);
+  const kept = yield* shownInOrder(channels, access);
+  const own = ownNamesOf(access.bucket.itemNames);
   const out = new Array<LiveChannel>(kept.length);
   // Object.assign copies these records markedly faster than a spread does.
   for (let i = 0; i < kept.length; i++) {
-    const copy = Object.assign({}, kept[i]!) as { -readonly [K in keyof LiveChannel]: LiveChannel[K] };
-    copy.name = names[i]!;
+    const channel = kept[i]!;
+    const copy = Object.assign({}, channel) as { -readonly [K in keyof LiveChannel]: LiveChannel[K] };
+    copy.name = shownName(own, channel);
     copy.number = i + 1;
     out[i] = copy;
     if (stepEnds(i)) yield;

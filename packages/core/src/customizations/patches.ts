@@ -6,7 +6,7 @@ import { lensSelectorId, readLensSelector } from '../access/lens-selectors';
 import type { LensSelector } from '../access/types';
 import { LENS } from '../access/verdicts';
 import { UNCATEGORIZED } from '../providers/categories';
-import { ownValue } from '../store/records';
+import { omitKey, ownValue, withEntry } from '../store/records';
 import type { BucketPatch, CategoriesTexts, CustomizationBucket, EditKind, MaturityDecision } from './types';
 
 /** The list without the key when it holds it, else with the key appended. */
@@ -33,16 +33,8 @@ export function renamedIn(
   listName: string,
 ): Readonly<Record<string, string>> {
   const held = ownValue(names, key);
-  if (name === '' || name === listName) {
-    if (held === undefined) return names;
-    const next = { ...names };
-    delete next[key];
-    return next;
-  }
-  if (held === name) return names;
-  const next = { ...names };
-  Object.defineProperty(next, key, { value: name, enumerable: true, writable: true, configurable: true });
-  return next;
+  if (name === '' || name === listName) return omitKey(names, key);
+  return held === name ? names : withEntry(names, key, name);
 }
 
 /** The title a category has without an own name: its key, or the localized "Uncategorized". */
@@ -77,16 +69,7 @@ export function decisionPatch(
   const field = kind === 'category' ? 'maturityCategories' : 'maturityItems';
   const decisions = bucket[field];
   if (ownValue(decisions, key) === decision) return undefined;
-  const next: Record<string, MaturityDecision> = { ...decisions };
-  if (decision === undefined) delete next[key];
-  else
-    Object.defineProperty(next, key, {
-      value: decision,
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  return { [field]: next };
+  return { [field]: withEntry(decisions, key, decision) };
 }
 
 export function lensOnPatch(on: boolean, bucket: CustomizationBucket): BucketPatch | undefined {

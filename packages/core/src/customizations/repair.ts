@@ -4,6 +4,7 @@
  */
 import { lensSelectorId, readLensSelector, unreadSelectorId } from '../access/lens-selectors';
 import type { LensSelector } from '../access/types';
+import { putOwn as put } from '../store/records';
 import { isRecord } from '../values/readers';
 import { EMPTY_CUSTOMIZATIONS, readDecision } from './bucket';
 import type { CustomizationBucket, Customizations, MaturityDecision } from './types';
@@ -65,12 +66,7 @@ export function customizationsFrom(value: unknown): Customizations {
   for (const [key, bucket] of Object.entries(value)) {
     if (isRecord(bucket) && sound(bucket)) continue;
     repaired ??= { ...(value as Record<string, CustomizationBucket>) };
-    Object.defineProperty(repaired, key, {
-      value: repairedBucket(bucket),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    put(repaired, key, repairedBucket(bucket));
   }
   return repaired ?? (value as Customizations);
 }
@@ -90,10 +86,6 @@ function union(local: readonly string[], restored: unknown): readonly string[] {
     out.push(item);
   }
   return out;
-}
-
-function put<V>(target: Record<string, V>, key: string, value: V): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** Local names overlaid by the restored ones: a restored name wins. */

@@ -1,5 +1,5 @@
 /** The customizations slice of the app store: one bucket per profile, playlist and section. */
-import { ownValue } from '../store/records';
+import { omitWhere, ownValue, withEntry } from '../store/records';
 import { EMPTY_CUSTOMIZATIONS, parseCustKey } from './bucket';
 import type { BucketPatch, CustomizationBucket, Customizations } from './types';
 
@@ -21,13 +21,6 @@ export function bucketAt(state: CustomizationsState, key: string): Customization
   return ownValue(state.customizations, key) ?? EMPTY_CUSTOMIZATIONS;
 }
 
-/** The map with one key set, written as an own field even for a key named like "__proto__". */
-function withBucket(map: Customizations, key: string, bucket: CustomizationBucket): Customizations {
-  const next: Record<string, CustomizationBucket> = { ...map };
-  Object.defineProperty(next, key, { value: bucket, enumerable: true, writable: true, configurable: true });
-  return next;
-}
-
 export function createCustomizationsSlice() {
   return <S extends CustomizationsState>(set: Set<S>, get: () => S): CustomizationsSlice => ({
     customizations: {},
@@ -36,19 +29,9 @@ export function createCustomizationsSlice() {
       const patch = typeof change === 'function' ? change(stored) : change;
       if (patch === undefined) return;
       const bucket: CustomizationBucket = { ...EMPTY_CUSTOMIZATIONS, ...stored, ...patch };
-      set((state) => ({ customizations: withBucket(state.customizations, key, bucket) }) as Partial<S>);
+      set((state) => ({ customizations: withEntry(state.customizations, key, bucket) }) as Partial<S>);
     },
   });
-}
-
-function without(map: Customizations, drop: (key: string) => boolean): Customizations {
-  let kept: Record<string, CustomizationBucket> | undefined;
-  for (const key of Object.keys(map)) {
-    if (!drop(key)) continue;
-    kept ??= { ...map };
-    delete kept[key];
-  }
-  return kept ?? map;
 }
 
 /** Drops every bucket whose key names the playlist; keys that do not parse stay. */
@@ -57,7 +40,7 @@ export function forgetPlaylistCustomizations(
   playlistId: string,
 ): Pick<CustomizationsState, 'customizations'> {
   return {
-    customizations: without(state.customizations, (key) => parseCustKey(key)?.playlistId === playlistId),
+    customizations: omitWhere(state.customizations, (key) => parseCustKey(key)?.playlistId === playlistId),
   };
 }
 
@@ -67,5 +50,5 @@ export function forgetProfileCustomizations(
   profileId: string,
 ): Pick<CustomizationsState, 'customizations'> {
   const prefix = `${profileId}:`;
-  return { customizations: without(state.customizations, (key) => key.startsWith(prefix)) };
+  return { customizations: omitWhere(state.customizations, (key) => key.startsWith(prefix)) };
 }

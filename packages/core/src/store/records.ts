@@ -33,6 +33,25 @@ export function withEntry<V>(
   return { ...map, [key]: value };
 }
 
+/** Sets an own field of a map, also one named like a prototype member ("__proto__" from stored JSON). */
+export function putOwn<V>(target: Record<string, V>, key: string, value: V): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A copy of the map without the keys the test drops; the very same map when none goes. */
+export function omitWhere<V>(
+  map: Readonly<Record<string, V>>,
+  drop: (key: string) => boolean,
+): Record<string, V> {
+  let kept: Record<string, V> | undefined;
+  for (const key of Object.keys(map)) {
+    if (!drop(key)) continue;
+    kept ??= { ...map };
+    delete kept[key];
+  }
+  return kept ?? (map as Record<string, V>);
+}
+
 export function omitPrefix<V>(map: Readonly<Record<string, V>>, prefix: string): Record<string, V> {
   const keys = Object.keys(map);
   if (!keys.some((key) => key.startsWith(prefix))) return map as Record<string, V>;

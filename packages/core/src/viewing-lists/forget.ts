@@ -1,25 +1,11 @@
 /** What leaves the viewing lists with a removed playlist or profile. */
 import { COMBINED_SOURCE, mergedKeyPrefix } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
-import { omitKey } from '../store/records';
+import { omitKey, omitWhere as without, putOwn } from '../store/records';
 import { keyOf } from '../sync/collections/playlists';
 import { escapeKeyPart } from '../sync/keys';
 import { recentsKeyProfile, recentsKeySource } from './keys';
 import type { MyList, RecentEntry, ViewingListsState } from './types';
-
-/** The map without the keys the test drops; the very same map when none goes. */
-function without<V>(
-  map: Readonly<Record<string, V>>,
-  drop: (key: string) => boolean,
-): Readonly<Record<string, V>> {
-  let kept: Record<string, V> | undefined;
-  for (const key of Object.keys(map)) {
-    if (!drop(key)) continue;
-    kept ??= { ...map };
-    delete kept[key];
-  }
-  return kept ?? map;
-}
 
 /** The map with each value passed through the change; the very same map when no value changed. */
 function mapped<V>(
@@ -31,7 +17,7 @@ function mapped<V>(
     const next = change(value, key);
     if (next === value) continue;
     out ??= { ...map };
-    Object.defineProperty(out, key, { value: next, enumerable: true, writable: true, configurable: true });
+    putOwn(out, key, next);
   }
   return out ?? map;
 }

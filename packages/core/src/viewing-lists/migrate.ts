@@ -3,15 +3,10 @@ import { COMBINED_SOURCE } from '../channels/keys';
 import { profileFrom, DEFAULT_PROFILE_ID } from '../profiles/profile-record';
 import type { Profile } from '../profiles/types';
 import type { ListLens } from '../sources/list-lenses';
-import { ownValue } from '../store/records';
+import { ownValue, putOwn as put } from '../store/records';
 import { isRecord } from '../values/readers';
 import { profileListKey } from './keys';
 import type { MyList, RecentEntry } from './types';
-
-/** Sets an own field, also one named like a prototype member ("__proto__" read from stored JSON). */
-function put<V>(target: Record<string, V>, key: string, value: V): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 const isCombinedKey = (key: string): boolean =>
   key === COMBINED_SOURCE || key.startsWith(`${COMBINED_SOURCE}::`);

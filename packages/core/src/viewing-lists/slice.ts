@@ -6,7 +6,7 @@
 import { COMBINED_SOURCE } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
 import { lensKey } from '../sources/list-lenses';
-import { ownValue, withEntry } from '../store/records';
+import { ownValue, putOwn, withEntry } from '../store/records';
 import { favoriteKey, profileListKey } from './keys';
 import { favoriteFact, profileHolds, profileMyList } from './readers';
 import type {
@@ -83,8 +83,7 @@ function applyChange(draft: Draft, { ref, on }: FavoriteChange): boolean {
   const titles = (draft.titles ??= { ...draft.base.titles });
   const key = favoriteKey(ref);
   if ((ownValue(titles, key) === true) === on) return false;
-  if (on)
-    Object.defineProperty(titles, key, { value: true, enumerable: true, writable: true, configurable: true });
+  if (on) putOwn(titles, key, true);
   else delete titles[key];
   return true;
 }
@@ -206,7 +205,7 @@ export function createViewingListsSlice(deps: ViewingListsDeps) {
 
       clearDead(source) {
         const state = get();
-        if (ownValue(state.dead, source)?.length === 0) return;
+        if (source === COMBINED_SOURCE || ownValue(state.dead, source)?.length === 0) return;
         write({ dead: withEntry(state.dead, source, []) });
       },
 
