@@ -5,7 +5,8 @@ import { INITIAL_PLAYBACK } from '../playback/playback-state';
 import { noTracks } from '../playback/tracks';
 import type { PlayedChannel } from '../playback/live/types';
 import type { PagePlayer, PlaybackStateStore, PlayerEngineId, PlayerLoad } from '../playback/types';
-import { createViewingListsSlice, type ViewingListsState } from '../profiles/viewing-lists-slice';
+import { createViewingListsSlice } from '../viewing-lists/slice';
+import type { ViewingListsSlice } from '../viewing-lists/types';
 
 const STILL: PlaybackStateStore = { getSnapshot: () => INITIAL_PLAYBACK, subscribe: () => () => undefined };
 const NO_OFFER = { getSnapshot: () => null, subscribe: () => () => undefined };
@@ -38,11 +39,14 @@ export function stubPagePlayer(
 
 /** The part of the app store the live player reads and writes. */
 export function liveMemory(playlists: readonly Playlist[], liveFormats: Record<string, string> = {}) {
-  return createStore<ViewingListsState & { playlists: readonly Playlist[] }>()((set) => ({
-    ...createViewingListsSlice({ clock: Date.now })(set),
-    playlists,
-    liveFormats,
-  }));
+  return createStore<ViewingListsSlice & { playlists: readonly Playlist[]; activeProfileId: string }>()(
+    (set, get) => ({
+      ...createViewingListsSlice({ now: Date.now, favorites: { onChanges: () => undefined } })(set, get),
+      playlists,
+      activeProfileId: 'default',
+      liveFormats,
+    }),
+  );
 }
 
 /** An Xtream panel at "http://panel.test" with user "u", password "p", offering both live containers. */

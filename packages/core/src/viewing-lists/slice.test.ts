@@ -181,6 +181,9 @@ describe('per-source settings', () => {
     state().setLiveFormat(a, 'ts');
     state().setLiveFormat(a, '');
     expect(state().liveFormats).toEqual({});
+    state().setLiveFormat(a, 'm3u8');
+    state().setLiveFormat(a, null);
+    expect(state().liveFormats).toEqual({});
     state().addDead(a, ['u1', 'u2', 'u1']);
     state().addDead(a, ['u2', 'u3']);
     state().addDead(COMBINED_SOURCE, ['u9']);

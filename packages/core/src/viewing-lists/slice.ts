@@ -183,7 +183,7 @@ export function createViewingListsSlice(deps: ViewingListsDeps) {
 
       setLiveFormat(playlistId, format) {
         const state = get();
-        const wanted = format === '' ? undefined : format;
+        const wanted = format === '' || format === null ? undefined : format;
         if (ownValue(state.liveFormats, playlistId) === wanted) return;
         write({ liveFormats: withEntry(state.liveFormats, playlistId, wanted) });
       },

@@ -75,7 +75,8 @@ export interface ViewingListsSlice extends ViewingListsState {
   /** Applies a batch: the adds, then the removals, each ref naming its profile. */
   putFavorites(add: readonly ProfileFavorite[], remove: readonly ProfileFavorite[]): void;
   setLiveLens(source: string, lens: ListLens): void;
-  setLiveFormat(playlistId: string, format: string | undefined): void;
+  /** Remembers the live format that played for a playlist, or forgets it with none or an empty text. */
+  setLiveFormat(playlistId: string, format: string | null | undefined): void;
   addDead(source: string, urls: readonly string[]): void;
   clearDead(source: string): void;
   setHideDead(on: boolean): void;
