@@ -48,10 +48,11 @@ function tunerScript(): Promise<string> {
     import { createRoot } from 'react-dom/client';
     import { createStore } from 'zustand/vanilla';
     import { useLivePlayer } from './packages/core/src/playback/live/live-player';
-    import { createViewingListsSlice } from './packages/core/src/profiles/viewing-lists-slice';
+    import { createViewingListsSlice } from './packages/core/src/viewing-lists/slice';
     import { lineGate, useGated } from './packages/core/src/sharing/line-gate';
 
-    const memory = createStore((set) => ({ ...createViewingListsSlice({ clock: Date.now })(set), playlists: [] }));
+    const lists = createViewingListsSlice({ now: Date.now, favorites: { onChanges: () => undefined } });
+    const memory = createStore((set, get) => ({ ...lists(set, get), playlists: [], activeProfileId: 'default' }));
     let wanted = null;
     const listeners = new Set();
     const wish = {
