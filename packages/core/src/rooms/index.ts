@@ -1,1 +1,2 @@
+export * from './film-correction';
 export * from './played-sound';
