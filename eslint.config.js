@@ -6,6 +6,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      'phone/dist-test/**',
       'phone/.expo/**',
       'bench/root-layout/bare-page/.expo/**',
       'helper/build/**',

@@ -12,4 +12,4 @@ import { fileURLToPath } from 'node:url';
   'e2e',
 );
 
-export const { startShell } = await import('../test/e2e/harness');
+export const { pageBundle, startShell } = await import('../test/e2e/harness');

@@ -100,6 +100,14 @@ describe('the host settings', () => {
     });
   });
 
+  it.each([
+    ['another export', '/work/copy/phone/dist-test', '/work/copy/phone/dist-test'],
+    ['a relative folder, which does not count', 'phone/dist-test', '/work/copy/phone/dist'],
+    ['nothing', '', '/work/copy/phone/dist'],
+  ])('in a working copy serve the page export the test setting names: %s', (_what, root, webRoot) => {
+    expect(readSettings(sources({ env: { VAXORA_TEST_WEB_ROOT: root } })).webRoot).toBe(webRoot);
+  });
+
   it('in an installed build ignore the test switches and serve the web folder beside the shell', () => {
     const settings = readSettings(
       sources({
@@ -108,6 +116,7 @@ describe('the host settings', () => {
           VAXORA_TEST_DEVTOOLS: '1',
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121',
+          VAXORA_TEST_WEB_ROOT: '/tmp/other-page',
         },
       }),
     );

@@ -17,7 +17,7 @@ export interface HostSettings {
   readonly browserSought: { readonly name: string; readonly fromSetting: boolean };
   /** True when running unpackaged from a working copy of the sources. */
   readonly dev: boolean;
-  /** The folder the app scheme serves. */
+  /** The folder the app scheme serves (in a working copy, the test setting's folder when it names one). */
   readonly webRoot: string;
   /** The folder of the window icon. */
   readonly iconDir: string;
@@ -99,6 +99,12 @@ export function findProgram(
   return null;
 }
 
+/** Working copies only: another export of the page to serve, such as a test build; an absolute path. */
+function testWebRoot(env: Environment): string | null {
+  const root = set(env.VAXORA_TEST_WEB_ROOT);
+  return root !== null && isAbsolute(root) ? root : null;
+}
+
 export function readSettings(sources: SettingsSources): HostSettings {
   const { env, platform, homedir, mainDir, isFile, isProgram } = sources;
   // The bundle sits at <working copy>/dist/shell/main; the sources beside it mark a working copy.
@@ -113,7 +119,7 @@ export function readSettings(sources: SettingsSources): HostSettings {
     browser: findProgram(browserName, env, isProgram),
     browserSought: { name: browserName, fromSetting: browserSetting !== null },
     dev,
-    webRoot: dev ? join(checkout, 'phone', 'dist') : join(appDir, 'web'),
+    webRoot: dev ? (testWebRoot(env) ?? join(checkout, 'phone', 'dist')) : join(appDir, 'web'),
     iconDir: dev ? resolve(mainDir, '..', '..', 'build') : join(appDir, 'resources'),
     bridgeFile: resolve(mainDir, '..', 'bridge', 'bridge.js'),
     testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',

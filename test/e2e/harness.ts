@@ -19,6 +19,8 @@ export const ROOT = resolve(__dirname, '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
 const BRIDGE_SCRIPT = join(ROOT, 'dist', 'shell', 'bridge', 'bridge.js');
 const PAGE_INDEX = join(ROOT, 'phone', 'dist', 'index.html');
+/** The test build of the page: it carries the kit sheet and offers every language. */
+export const TEST_PAGE = join(ROOT, 'phone', 'dist-test');
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WAIT_MS = 30_000;
 const POLL_MS = 50;
@@ -41,7 +43,8 @@ function run(command: string, args: string[]): void {
 
 /** Builds what the shell needs when it is missing or stale. */
 export function ensureBuilt(): void {
-  if (!existsSync(PAGE_INDEX)) run('npm', ['run', 'build:page']);
+  if (!existsSync(PAGE_INDEX) || !existsSync(join(TEST_PAGE, 'index.html')))
+    run('npm', ['run', 'build:page']);
   const built = existsSync(MAIN_SCRIPT) && existsSync(BRIDGE_SCRIPT) ? statSync(MAIN_SCRIPT).mtimeMs : 0;
   if (built < newestMtime(join(ROOT, 'src'))) run('node', ['scripts/build-shell.mjs']);
 }
@@ -96,6 +99,8 @@ export interface LaunchOptions {
   readonly backend?: string;
   /** A user-data folder to use (and keep); a fresh one, removed at the end, otherwise. */
   readonly userData?: string;
+  /** Serve this export of the page instead of phone/dist, such as `TEST_PAGE`. */
+  readonly webRoot?: string;
 }
 
 /** Starts the shell's process without waiting for its window. */
@@ -113,6 +118,7 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
       VAXORA_TEST_DEVTOOLS: '1',
       VAXORA_TEST_OPENER: openerFile,
       VAXORA_TEST_BACKEND: `${pageBackend} ${backend}`,
+      ...(options.webRoot === undefined ? {} : { VAXORA_TEST_WEB_ROOT: options.webRoot }),
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

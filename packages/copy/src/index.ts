@@ -47,6 +47,7 @@ export {
   currentLocale,
   followLocale,
   offeredClocks,
+  PAGE_LOCALES,
   pageLocaleStore,
   port,
   useClock,

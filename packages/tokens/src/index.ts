@@ -21,4 +21,4 @@ export {
   layoutClassFor,
   type LayoutClass,
 } from './layout-classes';
-export { fontFiles, type FontSource } from './fonts';
+export * from './type';

@@ -1,5 +1,7 @@
 import { Stack } from 'expo-router';
 import { C } from '@vaxora/tokens';
+import { TEST_BUILD } from '../services/config';
+import { KIT_SHEET_ROUTE } from '../kit-sheet/address';
 
 /** The pages a chosen profile may open; two of them open as modals. */
 const PAGES: readonly string[] = [
@@ -23,13 +25,14 @@ const PAGES: readonly string[] = [
 ];
 const MODALS: ReadonlySet<string> = new Set(['playlists/add', 'playlists/keep-countries']);
 
-/** Reachable in every gate state (with the routes no group names). */
+/** Reachable in every gate state (with the routes no group names); a test build adds the kit sheet. */
 const UNGUARDED: readonly string[] = [
   'profiles/manage',
   'profiles/[id]',
   'profiles/pin',
   'sign-in',
   'verify-email',
+  ...(TEST_BUILD ? [KIT_SHEET_ROUTE] : []),
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.bg } } as const;

@@ -37,8 +37,11 @@ interface LanguageTables {
   legal: LegalLinks;
 }
 
-/** The language choice and its per-render accessors over one localization facility. */
-export function createLocaleKit(platform: LocalePlatform) {
+/**
+ * The language choice and its per-render accessors over one localization facility; a setting
+ * resolves to one of the offered languages.
+ */
+export function createLocaleKit(platform: LocalePlatform, offered: readonly LanguageKey[] = OFFERED_LOCALES) {
   let lastTags: readonly string[] = Object.freeze([]);
   let lastJoined = '';
 
@@ -61,17 +64,17 @@ export function createLocaleKit(platform: LocalePlatform) {
   }
 
   function useLocale(store: LocaleStore): LanguageKey {
-    return resolveLocale(useSetting(store), useDeviceLanguages());
+    return resolveLocale(useSetting(store), useDeviceLanguages(), offered);
   }
 
   function useLocalePicker(store: LocaleStore, settings: CopyCatalog['settings']): LocalePicker {
     const setting = useSetting(store);
     const tags = useDeviceLanguages();
-    const chosen = chosenLocale(setting);
+    const chosen = chosenLocale(setting, offered);
     const picker: LocalePicker = {
-      choices: localeChoices(resolveLocale(SYSTEM_LOCALE, tags), settings),
+      choices: localeChoices(resolveLocale(SYSTEM_LOCALE, tags, offered), settings, offered),
       chosen,
-      value: LANGUAGES[resolveLocale(setting, tags)].name,
+      value: LANGUAGES[resolveLocale(setting, tags, offered)].name,
       choose: (value) => store.getState().setLocale(value),
     };
     if (chosen === SYSTEM_LOCALE) picker.note = settings.language.device;
@@ -99,9 +102,10 @@ export function createLocaleKit(platform: LocalePlatform) {
       };
     }
     const offeredClocks: ReadonlyMap<LanguageKey, LocaleClock> = new Map(
-      OFFERED_LOCALES.map((key) => [key, tables[key].clock]),
+      offered.map((key) => [key, tables[key].clock]),
     );
-    const currentLocale = (): LanguageKey => resolveLocale(store.getState().locale, deviceLanguages());
+    const currentLocale = (): LanguageKey =>
+      resolveLocale(store.getState().locale, deviceLanguages(), offered);
     return {
       useCopy: (): CopyCatalog => tables[useLocale(store)].catalog,
       currentCopy: (): CopyCatalog => tables[currentLocale()].catalog,

@@ -1,9 +1,18 @@
-import type { LocaleStore } from '../types';
+import { LANGUAGE_KEYS, OFFERED_LOCALES } from '../registry/languages';
+import type { LanguageKey, LocaleStore } from '../types';
 import { createLocaleKit } from './locale-kit';
 import { createLocaleStore } from './locale-store';
 import { webPlatform } from './platform';
 
-const kit = createLocaleKit(webPlatform);
+/**
+ * The languages the page offers: those whose texts are written, and in a test build of the page
+ * (a build setting) every language of the registry, the unwritten ones with the English texts, so
+ * that directions and case rules can be tried before their texts exist.
+ */
+export const PAGE_LOCALES: readonly LanguageKey[] =
+  process.env.EXPO_PUBLIC_TEST_BUILD === '1' ? LANGUAGE_KEYS : OFFERED_LOCALES;
+
+const kit = createLocaleKit(webPlatform, PAGE_LOCALES);
 
 export const {
   useDeviceLanguages,

@@ -38,10 +38,14 @@ export {
 } from './shown';
 export {
   FLAG_SIZES,
+  TAG_LETTER_SPACING,
   placedContent,
+  placedWidthBound,
   flagFace,
   type PlacedOptions,
   type PlacedContent,
   type FlagFace,
+  type TextStyleMetrics,
+  type WidthBound,
 } from './views';
 export type * from './types';

@@ -17,3 +17,11 @@ export { useSettledDirection } from './settled';
 export { RailPlaceProvider, useOnRailPlace } from './rail-place';
 export { DirectionRoot } from './DirectionRoot';
 export { layoutDirection } from './page';
+export {
+  lineInsets,
+  useLineGeometry,
+  useLineInsets,
+  type DirectedGeometry,
+  type LineInsets,
+  type PhysicalInsets,
+} from './line-hooks';

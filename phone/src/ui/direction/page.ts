@@ -1,5 +1,5 @@
 /** The page's one layout direction service, over the app store's language setting and the store bucket. */
-import { port, useDeviceLanguages } from '@vaxora/copy';
+import { PAGE_LOCALES, port, useDeviceLanguages } from '@vaxora/copy';
 import { kv } from '@vaxora/core';
 import { useStore } from '../../services/store';
 import { createLayoutDirection } from './layout-direction';
@@ -10,4 +10,5 @@ export const layoutDirection = createLayoutDirection({
   deviceLanguages: useDeviceLanguages,
   currentSetting: () => useStore.getState().locale,
   setSetting: (setting) => useStore.getState().setLocale(setting),
+  offered: PAGE_LOCALES,
 });

@@ -1,0 +1,1 @@
+export { KitSheetRoute as default } from '../src/kit-sheet/route';

@@ -1,0 +1,113 @@
+/**
+ * The kit sheet: every piece of the component kit drawn with fixture props, for the end-to-end tests
+ * and the screenshots. /kit shows every section, /kit?section=<id> one of them.
+ */
+import { Link, useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { C, radius, space } from '@vaxora/tokens';
+import { useLineGeometry } from '../ui/direction/line-hooks';
+import { Text } from '../ui/type/Text';
+import { KIT_SHEET_ROUTE } from './address';
+import type { SheetSection } from './section';
+import { SHEET_SECTIONS } from './sections';
+
+const INDEX_WIDTH = 28 * space.grid;
+
+export function KitSheet() {
+  const { section } = useLocalSearchParams<{ section?: string }>();
+  const one = SHEET_SECTIONS.find((s) => s.id === section);
+  const shown = one === undefined ? SHEET_SECTIONS : [one];
+  return (
+    <View style={styles.page} testID="kit-sheet">
+      <View style={styles.index}>
+        <Text variant="caption" tone="accent">
+          Vaxora kit
+        </Text>
+        <Text variant="title" style={styles.indexTitle}>
+          Kit sheet
+        </Text>
+        <View style={styles.entries}>
+          {SHEET_SECTIONS.map((s, n) => (
+            <IndexEntry key={s.id} section={s} number={n + 1} current={s === one} />
+          ))}
+        </View>
+      </View>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {shown.map((s) => (
+          <SectionBlock key={s.id} section={s} number={SHEET_SECTIONS.indexOf(s) + 1} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+function IndexEntry({
+  section,
+  number,
+  current,
+}: {
+  section: SheetSection;
+  number: number;
+  current: boolean;
+}) {
+  return (
+    <Link
+      href={{ pathname: `/${KIT_SHEET_ROUTE}`, params: { section: section.id } }}
+      style={[styles.entry, current && styles.entryOn]}
+    >
+      <Text variant="meta" tone="tertiary" figures="aligned">
+        {twoDigits(number)}
+      </Text>
+      <Text variant="callout" tone={current ? 'primary' : 'secondary'} style={styles.entryTitle}>
+        {section.title}
+      </Text>
+    </Link>
+  );
+}
+
+function SectionBlock({ section, number }: { section: SheetSection; number: number }) {
+  const { Body } = section;
+  return (
+    <View style={styles.section} testID={`kit-section-${section.id}`}>
+      <View style={styles.head}>
+        <Text variant="caption" tone="tertiary" figures="aligned">
+          {`${twoDigits(number)} · ${section.id}`}
+        </Text>
+        <Text variant="display" role="heading" aria-level={2}>
+          {section.title}
+        </Text>
+        <Text variant="body" tone="secondary">
+          {section.note}
+        </Text>
+      </View>
+      <Body />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', backgroundColor: C.bg },
+  index: {
+    width: INDEX_WIDTH,
+    paddingHorizontal: 3 * space.grid,
+    paddingVertical: 4 * space.grid,
+    borderEndWidth: StyleSheet.hairlineWidth,
+    borderEndColor: C.line,
+    backgroundColor: C.bg2,
+  },
+  indexTitle: { marginTop: space.grid / 2 },
+  entries: { marginTop: 4 * space.grid, gap: space.grid / 2 },
+  entry: {
+    paddingVertical: space.grid,
+    paddingHorizontal: 1.5 * space.grid,
+    borderRadius: radius.tile,
+  },
+  entryOn: { backgroundColor: C.surface },
+  entryTitle: { marginStart: 1.5 * space.grid },
+  content: { flex: 1 },
+  contentInner: { paddingHorizontal: 6 * space.grid, paddingVertical: 4 * space.grid, gap: 8 * space.grid },
+  section: { gap: 2.5 * space.grid, maxWidth: 120 * space.grid },
+  head: { gap: space.grid / 2 },
+});

@@ -1,0 +1,20 @@
+/**
+ * The sections of the kit sheet, in the order the sheet shows them. A piece of the kit gets its
+ * section as a module of its own in sections/ and one line here.
+ */
+import { facesSection } from './sections/faces';
+import { figuresSection } from './sections/figures';
+import { linesSection } from './sections/lines';
+import { placesSection } from './sections/places';
+import { scaleSection } from './sections/scale';
+import { tonesSection } from './sections/tones';
+import type { SheetSection } from './section';
+
+export const SHEET_SECTIONS: readonly SheetSection[] = [
+  facesSection,
+  scaleSection,
+  tonesSection,
+  figuresSection,
+  linesSection,
+  placesSection,
+];

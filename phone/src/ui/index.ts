@@ -1,0 +1,17 @@
+/**
+ * The component kit: every screen draws with these pieces and the design tokens, and holds no
+ * styles of its own beyond composing them.
+ */
+export * from './type';
+export * from './lines';
+export * from './places';
+export {
+  lineGeometry,
+  lineInsets,
+  useLineGeometry,
+  useLineInsets,
+  type DirectedGeometry,
+  type LineGeometry,
+  type LineInsets,
+  type PhysicalInsets,
+} from './direction';

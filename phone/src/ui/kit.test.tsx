@@ -1,0 +1,226 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { C, font } from '@vaxora/tokens';
+import { actEnvironment } from '@vaxora/core/src/testing/react';
+
+// The page's framework on the web, drawing into the test's document.
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+// The interface language, set per test (the catalogs of most languages are not written yet).
+const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'tr' | 'ar' }));
+vi.mock('@vaxora/copy', async (original) => {
+  const copy = await original<typeof import('@vaxora/copy')>();
+  return {
+    ...copy,
+    useDirection: () => copy.directionOf(ui.language),
+    useUpper: () => copy.upperIn(ui.language),
+  };
+});
+
+const { Text } = await import('./type/Text');
+const { placed } = await import('./places/placed');
+const { lineInsets, useLineGeometry, useLineInsets } = await import('./direction/line-hooks');
+actEnvironment();
+
+const cleanups: (() => void)[] = [];
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+  ui.language = 'en';
+});
+
+function draw(node: ReactNode): HTMLElement {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  act(() => root.render(node));
+  cleanups.push(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+  return container.firstElementChild as HTMLElement;
+}
+
+/** A property as the browser would take it: the element's own style, else its rules. */
+const styleOf = (
+  element: HTMLElement,
+  property: 'fontFamily' | 'fontSize' | 'letterSpacing' | 'lineHeight' | 'textAlign' | 'color',
+) => element.style[property] || getComputedStyle(element)[property];
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+describe('the text component', () => {
+  it.each([
+    ['display', 'en', [font.bold, '28px', '-0.5px', '32px', 'left']],
+    ['caption', 'en', [font.semibold, '11px', '0.6px', '', 'left']],
+    ['body', 'en', [font.medium, '15px', '', '', 'left']],
+    ['display', 'ar', [font.bold, '28px', '0px', '32px', 'right']],
+    ['caption', 'ar', [font.semibold, '11px', '0px', '', 'right']],
+  ] as const)(
+    'draws %s in %s with its face, size, tracking and line-start alignment',
+    (variant, language, expected) => {
+      ui.language = language;
+      const text = draw(<Text variant={variant}>Sport One</Text>);
+      expect([
+        text.style.fontFamily,
+        text.style.fontSize,
+        text.style.letterSpacing,
+        text.style.lineHeight,
+        styleOf(text, 'textAlign'),
+      ]).toEqual(expected);
+      expect(text.style.fontWeight).toBe('');
+    },
+  );
+
+  it.each([
+    ['body', undefined, C.text],
+    ['meta', undefined, C.text2],
+    ['fine', undefined, C.text2],
+    ['caption', undefined, C.text2],
+    ['caption', 'accent', C.brandSoft],
+    ['label', 'tertiary', C.text3],
+    ['action', 'onBrand', C.bg],
+  ] as const)('colours %s in tone %s with %s', (variant, tone, colour) => {
+    expect(
+      styleOf(
+        draw(
+          <Text variant={variant} tone={tone}>
+            x
+          </Text>,
+        ),
+        'color',
+      ),
+    ).toBe(rgb(colour));
+  });
+
+  it('lets the caller’s style win and passes the text view’s own properties through', () => {
+    const text = draw(
+      <Text
+        variant="body"
+        style={{ fontSize: 40, textAlign: 'center' }}
+        numberOfLines={2}
+        testID="t"
+        aria-label="Spoken"
+      >
+        x
+      </Text>,
+    );
+    expect([
+      text.style.fontSize,
+      text.style.textAlign,
+      text.dataset.testid,
+      text.getAttribute('aria-label'),
+    ]).toEqual(['40px', 'center', 't', 'Spoken']);
+  });
+
+  it.each([
+    ['tr', 'caption', 'İSTANBUL IPTV'],
+    ['en', 'caption', 'ISTANBUL IPTV'],
+    ['tr', 'body', 'istanbul iptv'],
+    ['tr', 'label', 'istanbul iptv'],
+  ] as const)(
+    'in %s upper-cases a %s by the language, keeping its data words plain',
+    (language, variant, shown) => {
+      ui.language = language;
+      expect(
+        draw(
+          <Text variant={variant} data={['iptv', '']}>
+            istanbul iptv
+          </Text>,
+        ).textContent,
+      ).toBe(shown);
+    },
+  );
+});
+
+describe('placed names', () => {
+  const sportOne = { name: 'Sport One', place: { country: 'gb' } } as const;
+
+  it('draws the tag in the semi-bold face, dimmed unless active, then the gap and the name, and speaks both', () => {
+    const text = draw(<Text variant="heading" {...placed(sportOne)} />);
+    const tag = text.firstElementChild as HTMLElement;
+    expect([text.getAttribute('aria-label'), text.textContent]).toEqual([
+      'GB, Sport One',
+      'GB\u00A0Sport One',
+    ]);
+    expect([
+      tag.textContent,
+      styleOf(tag, 'fontFamily'),
+      tag.style.letterSpacing,
+      styleOf(tag, 'color'),
+    ]).toEqual(['GB\u00A0', font.semibold, '0.6px', rgb(C.text2)]);
+    const active = draw(<Text variant="heading" {...placed(sportOne, { active: true })} />)
+      .firstElementChild as HTMLElement;
+    expect(active.style.color).toBe('');
+    expect(getComputedStyle(active).color).not.toBe(rgb(C.text2));
+  });
+
+  it('tracks the tag not at all right to left, and leads a right-to-left name with its mark', () => {
+    ui.language = 'ar';
+    const text = draw(<Text {...placed({ name: 'قناة الرياضية', place: { country: 'sa' } })} />);
+    expect((text.firstElementChild as HTMLElement).style.letterSpacing).toBe('0px');
+    expect(text.textContent).toBe('\u200FSA\u00A0قناة الرياضية');
+    expect(text.getAttribute('aria-label')).toBe('SA, قناة الرياضية');
+  });
+
+  it.each([
+    ['a name that says its place', { name: 'Nederland 1', place: { country: 'nl' } }],
+    ['a name without a place', { name: 'Cartoon Plus' }],
+  ])('draws %s alone, with no label of its own', (_what, channel) => {
+    const text = draw(<Text {...placed(channel)} />);
+    expect([text.textContent, text.hasAttribute('aria-label'), text.children.length]).toEqual([
+      channel.name,
+      false,
+      0,
+    ]);
+  });
+
+  it('shows what it is given in place of the name, or instead of everything', () => {
+    expect(draw(<Text {...placed(sportOne, { node: 'Sport One HD' })} />).textContent).toBe(
+      'GB\u00A0Sport One HD',
+    );
+    const instead = draw(<Text {...placed(sportOne, { instead: 'Loading' })} />);
+    expect([instead.textContent, instead.hasAttribute('aria-label')]).toEqual(['Loading', false]);
+  });
+});
+
+describe('line geometry', () => {
+  it('turns physical insets into start and end by direction', () => {
+    expect(lineInsets({ left: 10, right: 30 }, 'ltr')).toEqual({ start: 10, end: 30 });
+    expect(lineInsets({ left: 10, right: 30 }, 'rtl')).toEqual({ start: 30, end: 10 });
+    ui.language = 'ar';
+    let seen: unknown;
+    const Probe = () => {
+      seen = useLineInsets({ left: 4, right: 8 });
+      return null;
+    };
+    draw(<Probe />);
+    expect(seen).toEqual({ start: 8, end: 4 });
+  });
+
+  it('gives the same geometry until the direction changes', () => {
+    const seen: ReturnType<typeof useLineGeometry>[] = [];
+    const Probe = ({ n }: { n: number }) => {
+      seen.push(useLineGeometry());
+      return <>{n}</>;
+    };
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    cleanups.push(() => act(() => root.unmount()));
+    act(() => root.render(<Probe n={1} />));
+    act(() => root.render(<Probe n={2} />));
+    ui.language = 'ar';
+    act(() => root.render(<Probe n={3} />));
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[1]);
+    expect([seen[0]!.direction, seen[2]!.direction, seen[2]!.tracking(0.6), seen[2]!.startAlign]).toEqual([
+      'ltr',
+      'rtl',
+      0,
+      'right',
+    ]);
+  });
+});

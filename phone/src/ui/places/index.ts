@@ -1,0 +1,1 @@
+export { placed, placedWidthBound, type PlacedOptions, type PlacedProps } from './placed';

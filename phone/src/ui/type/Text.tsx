@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text as PlatformText,
+  type StyleProp,
+  type TextProps as PlatformTextProps,
+  type TextStyle,
+} from 'react-native';
+import { useDirection, useUpper } from '@vaxora/copy';
+import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens';
+import { useType } from './scale';
+import { toneOf, tones, type TextTone } from './tones';
+
+export interface TextProps extends PlatformTextProps {
+  variant?: TypeVariant;
+  tone?: TextTone;
+  figures?: Figures;
+  /** Words of a caption kept out of the language's upper-casing (names, codes), written in plain capitals. */
+  data?: readonly string[];
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+const TONE_STYLES = StyleSheet.create(
+  Object.fromEntries(Object.entries(tones).map(([tone, color]) => [tone, { color }])) as Record<
+    TextTone,
+    { color: string }
+  >,
+);
+
+/**
+ * Every text of the app: one style of the type scale in one tone, start-aligned in the current
+ * direction. A caption is upper-cased by the interface language's rules.
+ */
+export function Text({ variant = 'body', tone, figures, data, style, children, ...platform }: TextProps) {
+  const direction = useDirection();
+  const type = useType();
+  const upper = useUpper();
+  const content = variant === 'caption' && typeof children === 'string' ? upper(children, data) : children;
+  return (
+    <PlatformText
+      {...platform}
+      style={[
+        lineStart[direction],
+        type[variant],
+        figures === undefined ? undefined : FIGURES[figures],
+        TONE_STYLES[tone ?? toneOf(variant)],
+        style,
+      ]}
+    >
+      {content}
+    </PlatformText>
+  );
+}

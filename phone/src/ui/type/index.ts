@@ -1,0 +1,23 @@
+/** Type and text: the faces, the scale in the current direction, the bounds and the text component. */
+export {
+  FACE_KEYS,
+  HEIGHT_SHARE,
+  TYPE_VARIANTS,
+  figures,
+  fitHeight,
+  font,
+  lineOf,
+  lineStart,
+  onestTwoLineBound,
+  untrackedType,
+  widestBound,
+  type FaceKey,
+  type FaceName,
+  type Figures,
+  type TypeScale,
+  type TypeStyle,
+  type TypeVariant,
+} from '@vaxora/tokens';
+export { onestWidthBound, tabularFit, tabularWidth, useType } from './scale';
+export { toneOf, tones, type TextTone } from './tones';
+export { Text, type TextProps } from './Text';
