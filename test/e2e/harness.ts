@@ -4,7 +4,16 @@
  * page export when it is missing).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
@@ -232,6 +241,23 @@ export async function pageBundle(contents: string, resolveDir: string = ROOT): P
     logLevel: 'silent',
   });
   return out.outputFiles[0]!.text;
+}
+
+/** Set to a folder to keep a screenshot of every page the tests look at. */
+const SHOTS = process.env.VAXORA_E2E_SHOTS;
+
+/**
+ * A screenshot of the page once its next frames are drawn, kept as <name>.png in `VAXORA_E2E_SHOTS`
+ * when that is set; gives how many colours its first pixels hold (a blank page holds one).
+ */
+export async function screenshot(page: Page, name: string): Promise<number> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const png = await page.screenshot({ encoding: 'base64', type: 'png' });
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, `${name}.png`), Buffer.from(png, 'base64'));
+  }
+  return coloursOf(page, png);
 }
 
 /** How many colours the first pixels of a PNG screenshot hold, decoded in the page itself. */

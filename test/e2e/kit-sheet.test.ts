@@ -1,17 +1,15 @@
 // The component kit on the kit sheet of a test build, drawn by the real shell: the faces and how
 // they load, the type scale, the tones and figures, the text lines and the places, left to right
 // and right to left.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ConsoleMessage, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C, TYPE_VARIANTS, lineOf, phoneTypeScale } from '../../packages/tokens/src';
-import { TEST_PAGE, coloursOf, reloaded, startShell, until, type Shell } from './harness';
+import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
-/** Set to a folder to keep a screenshot of every sheet the tests look at. */
-const SHOTS = process.env.VAXORA_E2E_SHOTS;
 /** How long the font loader waits for a face before it gives up. */
 const FONT_GIVE_UP_MS = 12_000;
 
@@ -26,12 +24,7 @@ const rgb = (hex: string) => {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const png = await page.screenshot({ encoding: 'base64', type: 'png' });
-  expect(await coloursOf(page, png)).toBeGreaterThan(2);
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, `${name}.png`), Buffer.from(png, 'base64'));
+  expect(await screenshot(page, name)).toBeGreaterThan(2);
 }
 
 /**

@@ -1,17 +1,13 @@
 // The page booting through its root layout in the real shell: the gates, the titles, the language and
 // its direction, the navigation actions, the outdated-client stop and the layout classes.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OFFERED_LOCALES, catalogFor, directionOf } from '../../packages/copy/src';
 import { windowTitle } from '../../phone/src/root/window-title';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { coloursOf, reloaded, startShell, until, type Shell } from './harness';
+import { reloaded, screenshot, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
-/** Set to a folder to keep a screenshot of every page the tests look at. */
-const SHOTS = process.env.VAXORA_E2E_SHOTS;
 
 interface Route {
   name: string;
@@ -95,12 +91,7 @@ async function seedStore(page: Page, state: Record<string, unknown>): Promise<vo
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  const png = await page.screenshot({ encoding: 'base64', type: 'png' });
-  expect(await coloursOf(page, png)).toBeGreaterThan(2);
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, `${name}.png`), Buffer.from(png, 'base64'));
+  expect(await screenshot(page, name)).toBeGreaterThan(2);
 }
 
 const heading = (page: Page) =>
