@@ -52,10 +52,11 @@ function IndexEntry({
   number: number;
   current: boolean;
 }) {
+  const { startAlign } = useLineGeometry();
   return (
     <Link
       href={{ pathname: `/${KIT_SHEET_ROUTE}`, params: { section: section.id } }}
-      style={[styles.entry, current && styles.entryOn]}
+      style={[styles.entry, { textAlign: startAlign }, current && styles.entryOn]}
     >
       <Text variant="meta" tone="tertiary" figures="aligned">
         {twoDigits(number)}
