@@ -77,8 +77,12 @@ function* shownInOrder(channels: readonly Channel[], access: ContentAccess): Ste
     if (stepEnds(i)) yield;
   }
   const kept: Channel[] = [];
-  for (const group of groups) for (const channel of group) kept.push(channel);
-  for (const channel of loose) kept.push(channel);
+  groups.push(loose);
+  for (const group of groups)
+    for (const channel of group) {
+      kept.push(channel);
+      if (stepEnds(kept.length - 1)) yield;
+    }
   return kept;
 }
 
