@@ -22,3 +22,5 @@ export {
   type LayoutClass,
 } from './layout-classes';
 export * from './type';
+export * from './drawings';
+export * from './wallpapers';

@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { C } from '@vaxora/tokens';
+import { C, markSvg } from '@vaxora/tokens';
 import { APP_ORIGIN } from '../../runtime/origins';
 import type { FrameLookup } from '../../runtime/scheme';
 import { contentType, createAppHandler } from './index';
@@ -85,7 +85,7 @@ describe('app scheme handler', () => {
       ['x-content-type-options', 'nosniff'],
     ]);
     const svg = await drawn.text();
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 1024 1024"/);
+    expect(svg).toBe(markSvg('frame'));
     expect(svg).toContain(C.brand);
     expect((await ask(`${APP_ORIGIN}/assets/favicon.ico`)).status).toBe(404);
 

@@ -58,3 +58,4 @@ export {
   type RefreshStoreState,
   type GuideRefreshState,
 } from './refresh-hooks';
+export { DESKTOP_CHANNEL } from './metrics';

@@ -1,0 +1,52 @@
+export { SVG_NS, circlePath, num, ringPath, roundedRectPath } from './svg';
+export {
+  logo,
+  logoBounds,
+  logoInk,
+  logoPaths,
+  logoShapes,
+  logoSvg,
+  logoWidth,
+  type Box,
+  type LogoInk,
+  type LogoInkName,
+  type LogoPath,
+} from './logo';
+export {
+  MARK_BOXES,
+  MARK_TILE,
+  frameDrawing,
+  markInk,
+  markSvg,
+  markWidth,
+  stackDrawing,
+  stackLayout,
+  type MarkArrangement,
+  type MarkInk,
+  type MarkInkName,
+  type StackLayout,
+} from './mark';
+export {
+  FLAG_CODES,
+  FLAG_HEIGHT,
+  FLAG_WIDTH,
+  flagDrawing,
+  flagSvg,
+  globeDrawing,
+  type FlagCode,
+  type FlagDrawing,
+  type FlagShape,
+} from './flags';
+export { BALL_PATHS, BALL_STROKE, ballSvg } from './ball';
+export { DISCORD_BLUE, DISCORD_MARK, discordSvg } from './discord';
+export {
+  ICON_GLYPHS,
+  ICON_GRID,
+  ICON_NAMES,
+  MIRRORED_ICONS,
+  isIconName,
+  stroke,
+  type IconGlyph,
+  type IconName,
+  type IconPart,
+} from './icons';

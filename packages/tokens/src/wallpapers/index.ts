@@ -1,0 +1,11 @@
+export {
+  FIRST_RUN_WALLPAPER_NAME,
+  HOME_WALLPAPER_NAMES,
+  ROOM_WALLPAPER_NAMES,
+  WALLPAPER_NAMES,
+  WALLPAPER_SIZE,
+  homeWallpaperName,
+  wallpaperSlot,
+  type RoomKind,
+  type WallpaperName,
+} from './sets';
