@@ -27,7 +27,6 @@ const page = composeStore({
   wallNow: Date.now,
   monotonicNow: () => performance.now(),
   keeping,
-  profileCustomization,
   programmeDetails,
   forgetRecentVod,
 });
