@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
-import { isRecord } from '@vaxora/core/src/values/readers';
+import { isRecord } from '@vaxora/core/values';
 
 export const MIN_PASSWORD = 8;
 

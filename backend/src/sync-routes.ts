@@ -8,7 +8,7 @@ import type { AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import type { PushedItem, SyncStore } from './sync-store';
-import { isRecord } from '@vaxora/core/src/values/readers';
+import { isRecord } from '@vaxora/core/values';
 
 export const PULL_PAGE_ITEMS = 500;
 export const MAX_PUSH_ITEMS = 500;

@@ -4,7 +4,7 @@ import type { SyncSwitches } from './sync-routes';
 export type { SyncSwitches };
 
 // The platforms are the ones the device client sends.
-export { DEVICE_PLATFORMS, type DevicePlatform } from '@vaxora/core/src/device/client/types';
+export { DEVICE_PLATFORMS, type DevicePlatform } from '@vaxora/core/device';
 
 export interface BackendOptions {
   /** Folder of the database file; made when missing. */

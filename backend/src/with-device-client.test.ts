@@ -4,12 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  createDeviceClient,
-  createDeviceIdentity,
-  KEYS,
-  type TextStore,
-} from '../../packages/core/src/device/client';
+import { createDeviceClient, createDeviceIdentity, KEYS, type TextStore } from '@vaxora/core/device';
 import { createBackend } from './server';
 import type { TestBackend } from './types';
 

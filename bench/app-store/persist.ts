@@ -2,8 +2,8 @@
  * Persisting the app store: one change's write and a cold load, with a store that holds 10 playlists,
  * 10 profiles and 50,000 favourites. Run: npx tsx bench/app-store/persist.ts
  */
-import { createAppStore, type StoreServices } from '../../packages/core/src/store/app-store';
-import { APP_STORE_NAME } from '../../packages/core/src/store/migrate';
+import { createAppStore, type StoreServices } from '@vaxora/core/store';
+import { APP_STORE_NAME } from '@vaxora/core/store';
 
 const values = new Map<string, string>();
 const storage = {

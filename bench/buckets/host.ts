@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { openSealedBuckets } from '../../src/main/buckets';
-import { kvOver } from '../../packages/core/src/store/kv';
+import { kvOver } from '@vaxora/core/store';
 
 const MB = 1024 * 1024;
 const SAVE_MB = 40;

@@ -4,9 +4,9 @@
  * its smart category and adult mark, and its place tag as a row shows it. Prints each run and the
  * medians. Goal: cleaning, placing and keying under 300 ms.
  */
-import { channelKeyOf, inferCategory, readChannelName } from '../../packages/core/src/channels';
-import { adultMark, categoryAdult } from '../../packages/core/src/maturity';
-import { placeTag } from '../../packages/core/src/places';
+import { channelKeyOf, inferCategory, readChannelName } from '@vaxora/core/channels';
+import { adultMark, categoryAdult } from '@vaxora/core/maturity';
+import { placeTag } from '@vaxora/core/places';
 
 const CHANNELS = 100_000;
 const RUNS = 7;

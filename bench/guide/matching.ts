@@ -8,16 +8,16 @@
  *   npx tsx bench/guide/matching.ts
  */
 import { performance } from 'node:perf_hooks';
-import { matchChannels } from '../../packages/core/src/guide/download';
+import { matchChannels } from '@vaxora/core/guide';
 import {
   AUTO_THRESHOLD,
   bestMatchForKey,
   indexGuideChannels,
   jaroWinkler,
   type MatchMeter,
-} from '../../packages/core/src/guide/matching';
-import type { GuideChannel, ParsedGuide } from '../../packages/core/src/guide/types';
-import { normalizeForEpg } from '../../packages/core/src/text/name-tokens';
+} from '@vaxora/core/guide';
+import type { GuideChannel, ParsedGuide } from '@vaxora/core/guide';
+import { normalizeForEpg } from '@vaxora/core/text';
 
 const GUIDE_NAMES = 30_000;
 const CHANNELS = 20_000;

@@ -14,8 +14,8 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { parseXmltv } from '@iptv/xmltv';
-import { sampleGuidePieces } from '../../packages/core/src/guide/sample-guide';
-import { epgParser } from '../../packages/core/src/guide/xmltv';
+import { sampleGuidePieces } from '@vaxora/core/testing';
+import { epgParser } from '@vaxora/core/guide';
 
 const CHUNK_CHARS = 64 * 1024;
 const H = 3_600_000;

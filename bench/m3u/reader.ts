@@ -8,8 +8,8 @@
 import { performance } from 'node:perf_hooks';
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
-import { isVodEntry, M3U_ENTRY_CAP, toChannel } from '../../packages/core/src/playlists/channel';
-import { m3uParser } from '../../packages/core/src/playlists/m3u-reader';
+import { isVodEntry, M3U_ENTRY_CAP, toChannel } from '@vaxora/core/playlists';
+import { m3uParser } from '@vaxora/core/playlists';
 
 const LIVE = 100_000;
 const VOD = 300_000;

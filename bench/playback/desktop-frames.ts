@@ -77,8 +77,8 @@ async function playerScript(): Promise<string> {
   const out = await build({
     stdin: {
       contents: [
-        "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
-        "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
+        "import { createDesktopPlayer } from '@vaxora/core/playback';",
+        "import { enginePortOf } from '@vaxora/core/device';",
         'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
       ].join('\n'),
       resolveDir: ROOT,

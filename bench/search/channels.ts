@@ -8,10 +8,10 @@
  * every 256 channels and takes under 500 ms of work in all.
  * Run: npx tsx bench/search/channels.ts
  */
-import type { SmartCategory } from '../../packages/core/src/channels/types';
-import type { GuideMap, Programme } from '../../packages/core/src/guide/types';
-import { channelSearchSteps, searchChannelsIndexed } from '../../packages/core/src/search';
-import type { SearchableChannel, SmartLabels } from '../../packages/core/src/search';
+import type { SmartCategory } from '@vaxora/core/channels';
+import type { GuideMap, Programme } from '@vaxora/core/guide';
+import { channelSearchSteps, searchChannelsIndexed } from '@vaxora/core/search';
+import type { SearchableChannel, SmartLabels } from '@vaxora/core/search';
 
 const CHANNELS = 100_000;
 const RUNS = 7;

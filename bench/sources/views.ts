@@ -13,14 +13,14 @@
  * once in under 50 ms.
  * Run: npx tsx bench/sources/views.ts
  */
-import { channelVerdict, contentAccess } from '../../packages/core/src/access/content-access';
-import type { ContentAccess } from '../../packages/core/src/access/types';
-import { playlistCaches } from '../../packages/core/src/keeping/caches';
-import { memoryKv } from '../../packages/core/src/keeping/memory-stores';
-import type { Channel } from '../../packages/core/src/playlists/channel';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../packages/core/src/customizations';
-import { createSourceViews, customizeSource, syncStamp } from '../../packages/core/src/sources/source-views';
-import type { LiveSource } from '../../packages/core/src/sources/types';
+import { channelVerdict, contentAccess } from '@vaxora/core/access';
+import type { ContentAccess } from '@vaxora/core/access';
+import { playlistCaches } from '@vaxora/core/keeping';
+import { memoryKv } from '@vaxora/core/testing';
+import type { Channel } from '@vaxora/core/playlists';
+import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '@vaxora/core/customizations';
+import { createSourceViews, customizeSource, syncStamp } from '@vaxora/core/sources';
+import type { LiveSource } from '@vaxora/core/sources';
 
 const COUNT = 100_000;
 const RUNS = 7;

@@ -7,7 +7,7 @@
  * Goal: under 1 µs a name on average, and no heap growth from the scan path.
  * Run: node --expose-gc --import tsx bench/titles/scan.ts
  */
-import { newTitleSpan, titleKey, titleSpan } from '../../packages/core/src/titles';
+import { newTitleSpan, titleKey, titleSpan } from '@vaxora/core/titles';
 
 const NAMES = 300_000;
 const RUNS = 7;

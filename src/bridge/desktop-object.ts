@@ -4,7 +4,7 @@ import {
   isDesktopPlatform,
   isEngineFallback,
   UPDATE_CHANNELS,
-} from '@vaxora/core/src/device/bridge/constants';
+} from '@vaxora/core/device';
 import type {
   BridgeBucket,
   BridgeEnginePort,
@@ -12,11 +12,11 @@ import type {
   EngineFallback,
   Observable,
   VaxoraDesktop,
-} from '@vaxora/core/src/device/bridge/types';
+} from '@vaxora/core/device';
 import { CHANNELS } from '../channels';
 import type { EngineOpening, EngineState } from '../channels';
 import type { BridgeTransport } from './transport';
-import { isRecord } from '@vaxora/core/src/values/readers';
+import { isRecord } from '@vaxora/core/values';
 
 /** What of the page's document the bridge uses: its fullscreen state and its change event. */
 export interface BridgeDocument {

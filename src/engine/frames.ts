@@ -8,7 +8,7 @@ export {
   FRAME_FLAG_AFTER_SEEK,
   decodeFrameHeader,
   encodeFrameHeader,
-} from '@vaxora/core/src/playback/frame-header';
+} from '@vaxora/core/playback';
 
 /** Buffers lent to the page at once. */
 export const FRAME_POOL = 2;

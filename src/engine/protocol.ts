@@ -3,16 +3,8 @@
  * output. Both directions are read through tables of field checks and reduced to their declared
  * fields, nested track records and the `selected` record included.
  */
-import {
-  isRecord,
-  oneOf,
-  text,
-  flag,
-  time,
-  integerWhere,
-  type Reader,
-} from '@vaxora/core/src/values/readers';
-import { isProblemKey, type ProblemKey } from '@vaxora/core/src/playback/problems';
+import { isRecord, oneOf, text, flag, time, integerWhere, type Reader } from '@vaxora/core/values';
+import { isProblemKey, type ProblemKey } from '@vaxora/core/playback';
 import type {
   EventParse,
   FrameSize,

@@ -1,5 +1,5 @@
 /** Public types of the engine: the helper's lines and pictures, its files, and the utility process. */
-import type { ProblemKey } from '@vaxora/core/src/playback/problems';
+import type { ProblemKey } from '@vaxora/core/playback';
 
 // --- command lines ---------------------------------------------------------------------------------
 
@@ -78,7 +78,7 @@ export interface HelperSwitches {
 // --- pictures --------------------------------------------------------------------------------------
 
 /** The 60-byte little-endian header in front of each picture's rows (one codec for host and page). */
-export type { FrameHeader } from '@vaxora/core/src/playback/types';
+export type { FrameHeader } from '@vaxora/core/playback';
 
 // --- files -----------------------------------------------------------------------------------------
 

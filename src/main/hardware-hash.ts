@@ -5,10 +5,7 @@ import nodePath from 'node:path';
 import { CHANNELS } from '../channels';
 import type { HostChannels } from '../runtime/channels';
 import { trusted } from './trust';
-import {
-  SHA256_HEX,
-  createHardwareHash as sharedHardwareHash,
-} from '@vaxora/core/src/device/client/identity';
+import { SHA256_HEX, createHardwareHash as sharedHardwareHash } from '@vaxora/core/device';
 
 /** The application's own salt, put before the machine identifier so the digest says nothing of it. */
 export const HARDWARE_SALT = 'app.vaxora.desktop.machine';

@@ -1,4 +1,4 @@
-import { isCountryCode } from '@vaxora/core/src/places/countries';
+import { isCountryCode } from '@vaxora/core/places';
 
 export type BridgePlatform = 'windows' | 'macos' | 'linux';
 

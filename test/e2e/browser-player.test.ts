@@ -27,8 +27,8 @@ const ffmpeg = promisify(execFile);
 /** The browser engine bundled for the page, with a small driver that records what a load reports. */
 async function playerScript(): Promise<string> {
   const entry = `
-    import { createWebPlayer } from './packages/core/src/playback/browser/web-player';
-    import { audioGraphOf, existingGraph } from './packages/core/src/playback/audio/graph';
+    import { createWebPlayer } from '@vaxora/core/playback/browser';
+    import { audioGraphOf, existingGraph } from '@vaxora/core/playback/audio';
     let video = null, player = null, outcome = { ready: 0, errors: [], ended: 0 };
     const counter = { counted: false };
     globalThis.vaxoraPlay = {

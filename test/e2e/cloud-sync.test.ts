@@ -2,25 +2,22 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestBackend } from '../../backend/src/types';
-import { createAccountStore } from '../../packages/core/src/account/account-store';
-import {
-  createClientVersionStore,
-  guardClientVersion,
-} from '../../packages/core/src/device/client/client-version';
-import { createDeviceClient } from '../../packages/core/src/device/client/device-client';
-import { createDeviceIdentity } from '../../packages/core/src/device/client/identity';
-import { createAppStore, type AppStore } from '../../packages/core/src/store/app-store';
-import { kvStateStorage } from '../../packages/core/src/store/kv/json';
-import { createAccountSync, type AccountSync } from '../../packages/core/src/sync/front';
+import { createAccountStore } from '@vaxora/core/account';
+import { createClientVersionStore, guardClientVersion } from '@vaxora/core/device';
+import { createDeviceClient } from '@vaxora/core/device';
+import { createDeviceIdentity } from '@vaxora/core/device';
+import { createAppStore, type AppStore } from '@vaxora/core/store';
+import { kvStateStorage } from '@vaxora/core/store';
+import { createAccountSync, type AccountSync } from '@vaxora/core/sync';
 import {
   createSyncSinks,
   playlistDependentsRemoved,
   profileDependentsRemoved,
   storeSinksOf,
   subscribeLanes,
-} from '../../packages/core/src/sync/lanes';
-import { memoryKv } from '../../packages/core/src/sync/memory-kv';
-import { createServerClock, observingServerTime } from '../../packages/core/src/time/server-clock';
+} from '@vaxora/core/sync';
+import { memoryKv } from '@vaxora/core/testing';
+import { createServerClock, observingServerTime } from '@vaxora/core/time';
 import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 
 const PASSWORD = TEST_PASSWORD;

@@ -41,8 +41,8 @@ declare const window: Window & { __player?: PageApi; __vxPlayer?: Record<string,
 async function playerScript(): Promise<string> {
   return pageBundle(
     [
-      "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
-      "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
+      "import { createDesktopPlayer } from '@vaxora/core/playback';",
+      "import { enginePortOf } from '@vaxora/core/device';",
       'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
     ].join('\n'),
   );

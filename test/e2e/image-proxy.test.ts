@@ -6,7 +6,9 @@ import { startShell, until, type Shell, pageBundle } from './harness';
 /** The page's image proxy over the page's own device client, as the page composes them. */
 async function proxyScript(): Promise<string> {
   return pageBundle(`
-        import { createVaxoServices, createImageProxy, createServerClock, pkv, kv, imageHost, hardwareHint, appStateForeground } from './packages/core/src';
+        import { createVaxoServices, createImageProxy, imageHost, hardwareHint } from '@vaxora/core/device';
+        import { createServerClock, appStateForeground } from '@vaxora/core/time';
+        import { pkv, kv } from '@vaxora/core/store';
         const clock = createServerClock(pkv, Date.now, () => performance.now());
         const services = createVaxoServices({
           deviceKv: pkv, appKv: kv, serverClock: clock, fetch: (a, i) => fetch(a, i),

@@ -33,9 +33,9 @@ declare const window: Window & { __live?: LiveApi; __vxLive?: Record<string, unk
 async function liveScript(): Promise<string> {
   return pageBundle(
     [
-      "import { createDesktopPlayer } from './packages/core/src/playback/desktop-player';",
-      "import { enginePortOf } from './packages/core/src/device/bridge/engine-port';",
-      "import { createLivePlayback } from './packages/core/src/playback/live/live-playback';",
+      "import { createDesktopPlayer } from '@vaxora/core/playback';",
+      "import { enginePortOf } from '@vaxora/core/device';",
+      "import { createLivePlayback } from '@vaxora/core/playback/live';",
       'window.__vxLive = { createDesktopPlayer, enginePortOf, createLivePlayback };',
     ].join('\n'),
   );

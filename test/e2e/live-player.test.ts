@@ -11,8 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
-import type { PlayedChannel } from '../../packages/core/src/playback/live/types';
-import { panelChannel, panelPlaylist } from '../../packages/core/src/testing/live';
+import type { PlayedChannel } from '@vaxora/core/playback/live';
+import { panelChannel, panelPlaylist } from '@vaxora/core/testing';
 import { pageBundle, startShell, until, type Shell } from './harness';
 
 interface Seen {
@@ -47,9 +47,9 @@ function tunerScript(): Promise<string> {
     import { createElement, useSyncExternalStore } from 'react';
     import { createRoot } from 'react-dom/client';
     import { createStore } from 'zustand/vanilla';
-    import { useLivePlayer } from './packages/core/src/playback/live/live-player';
-    import { createViewingListsSlice } from './packages/core/src/viewing-lists/slice';
-    import { lineGate, useGated } from './packages/core/src/sharing/line-gate';
+    import { useLivePlayer } from '@vaxora/core/playback/live';
+    import { createViewingListsSlice } from '@vaxora/core/viewing-lists';
+    import { lineGate, useGated } from '@vaxora/core/sharing';
 
     const lists = createViewingListsSlice({ now: Date.now, favorites: { onChanges: () => undefined } });
     const memory = createStore((set, get) => ({ ...lists(set, get), playlists: [], activeProfileId: 'default' }));

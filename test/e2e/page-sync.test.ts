@@ -3,11 +3,11 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TestBackend } from '../../backend/src/types';
-import { createVaxoServices } from '../../packages/core/src/device/services';
-import { memoryKv } from '../../packages/core/src/sync/memory-kv';
-import { categoryRenamedIn } from '../../packages/core/src/customizations';
-import { lensSelectorOf } from '../../packages/core/src/access/lens-selectors';
-import { digestOf } from '../../packages/core/src/text/digest';
+import { createVaxoServices } from '@vaxora/core/device';
+import { memoryKv } from '@vaxora/core/testing';
+import { categoryRenamedIn } from '@vaxora/core/customizations';
+import { lensSelectorOf } from '@vaxora/core/access';
+import { digestOf } from '@vaxora/core/text';
 import { composeCloudSync, composeStore } from '../../phone/src/services/composition';
 import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 

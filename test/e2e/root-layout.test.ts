@@ -2,7 +2,7 @@
 // its direction, the navigation actions, the outdated-client stop and the layout classes.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OFFERED_LOCALES, catalogFor, directionOf } from '../../packages/copy/src';
+import { OFFERED_LOCALES, catalogFor, directionOf } from '@vaxora/copy/registry';
 import { windowTitle } from '../../phone/src/root/window-title';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { reloaded, screenshot, startShell, until, type Shell } from './harness';

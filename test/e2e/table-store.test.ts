@@ -20,7 +20,7 @@ type TablePage = {
 /** The table store bundled for the page, as the page's own code would carry it. */
 async function tableStoreScript(): Promise<string> {
   return pageBundle(
-    "import { idbTable } from './packages/core/src/store/idb-table'; (globalThis as any).vaxoraTables = { idbTable };",
+    "import { idbTable } from '@vaxora/core/store'; (globalThis as any).vaxoraTables = { idbTable };",
   );
 }
 

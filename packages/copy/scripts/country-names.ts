@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { COUNTRY_CODES } from '@vaxora/core/src/places/countries';
+import { COUNTRY_CODES } from '@vaxora/core/places';
 
 /** Each language block's folder and the locale its names are written in (the record's tag). */
 const BLOCKS: ReadonlyArray<{ folder: string; locale: string }> = [

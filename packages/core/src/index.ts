@@ -1,3 +1,4 @@
+// The single entry of earlier code; new code imports the entry of the area it uses (`@vaxora/core/guide`).
 export * from './values';
 export * from './places/countries';
 export * from './time';
@@ -97,12 +98,12 @@ export {
   type GuideView,
   type HideAdultStoreState,
 } from './maturity';
-export * from './time/value-store';
-export * from './time/value-hooks';
+export * from './values/value-store';
+export * from './values/value-hooks';
 export * from './time/foreground';
 export * from './time/clocks';
 export * from './time/clock-hooks';
-export * from './time/base64';
+export * from './values/base64';
 export * from './time/labels';
 export * from './device/image-proxy';
 export * from './providers/limits';
@@ -172,3 +173,4 @@ export * from './playback/runs';
 export * from './playback/cast';
 export * from './playback/dock';
 export * from './rooms';
+export { memoryKv } from './testing/memory-stores';

@@ -3,7 +3,7 @@
  * routes to the place they belong to, and the operations that read the current place from the route
  * segments and open a place.
  */
-import type { CopyCatalog } from '@vaxora/copy';
+import type { CopyCatalog } from '@vaxora/copy/registry';
 import type { NavContainer, NavRouter, NavState } from './types';
 
 /** The icons the places draw. */

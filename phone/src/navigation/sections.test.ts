@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@vaxora/copy/src/languages/en';
+import { en } from '@vaxora/copy/languages/en';
 import {
   isSectionKey,
   kindSection,

@@ -2,8 +2,8 @@
  * The content sections a playlist offers, in their fixed order, with their labels, and the rule that
  * moves a stack of open sections to another section.
  */
-import type { CopyCatalog } from '@vaxora/copy';
-import type { Playlist } from '@vaxora/core';
+import type { CopyCatalog } from '@vaxora/copy/registry';
+import type { Playlist } from '@vaxora/core/playlists';
 
 export const SECTION_ORDER = ['home', 'live', 'guide', 'sport', 'movies', 'series'] as const;
 

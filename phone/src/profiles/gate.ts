@@ -3,7 +3,8 @@
  * is more than one profile or any profile has a PIN. With no need of a gate it passes by itself, so
  * adding a second profile or a PIN does not raise it while the app runs.
  */
-import { createValueStore, useStoreValue, type Profile } from '@vaxora/core';
+import type { Profile } from '@vaxora/core/profiles';
+import { createValueStore, useStoreValue } from '@vaxora/core/values';
 import { useStore } from '../services/store';
 
 const passed = createValueStore(false);

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { loadAsync } from 'expo-font';
-import { appStateForeground, livePlayback, playedSoundWorkletUrl } from '@vaxora/core';
+import { livePlayback } from '@vaxora/core/playback/live';
+import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
+import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from '../friends/hosts';
 import { startWatchServices } from '../friends/watch-services';
 import { goHome } from '../navigation/actions';
-import { useGoHome } from '../navigation/hooks';
+import { useGoHome } from '../navigation/navigation-hooks';
 import { openRailPlace, shellFrames } from '../navigation/places';
 import { LiveHost } from '../player/LiveHost';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles/gate';

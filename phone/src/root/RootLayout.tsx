@@ -1,4 +1,5 @@
-import { installOrientationPolicy, storageShut } from '@vaxora/core';
+import { installOrientationPolicy } from '@vaxora/core/playback/views';
+import { storageShut } from '@vaxora/core/store';
 import '../services/locale';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
 import { layoutDirection } from '../ui/direction/page';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useGlobalSearchParams, useSegments } from 'expo-router';
-import { useCopy, useDirection } from '@vaxora/copy';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { useShowsLinkNames } from '../services/store';
 import { lineGeometry } from '../ui/direction/geometry';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useGlobalSearchParams, useSegments } from 'expo-router';
-import { useCopy } from '@vaxora/copy';
+import { useCopy } from '@vaxora/copy/react';
 import { useShowsLinkNames } from '../services/store';
 import { windowTitle, type RouteParams } from './window-title';
 

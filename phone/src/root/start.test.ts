@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createClientVersionStore } from '@vaxora/core';
-import { testRenderer } from '@vaxora/core/src/testing/react';
+import { createClientVersionStore } from '@vaxora/core/device';
+import { testRenderer } from '@vaxora/core/testing';
 import { entryHref, isChoosing } from './entry';
 import {
   OUTDATED_RECHECK_MS,

@@ -4,7 +4,7 @@
  * going, and the watch for an outdated client.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { ForegroundSource } from '@vaxora/core';
+import type { ForegroundSource } from '@vaxora/core/time';
 
 export const SYNC_PROBE_MS = 30_000;
 export const OUTDATED_RECHECK_MS = 300_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '@vaxora/copy/src/languages/en';
-import type { CopyCatalog } from '@vaxora/copy';
+import { en } from '@vaxora/copy/languages/en';
+import type { CopyCatalog } from '@vaxora/copy/registry';
 import { ROUTE_TITLES, pageTitle, windowTitle, type RouteParams } from './window-title';
 
 const copy = en.catalog;

@@ -2,8 +2,8 @@
  * The window's title: the page title of the current route, the separator and the product name. The
  * rule of a route is found by the longest prefix of its segments that has a row.
  */
-import type { CopyCatalog } from '@vaxora/copy';
-import { shownName } from '@vaxora/core';
+import type { CopyCatalog } from '@vaxora/copy/registry';
+import { shownName } from '@vaxora/core/time';
 import { KIND_TABS, TITLE_PAGE } from '../navigation/places';
 
 type CopyText = (copy: CopyCatalog) => string;

@@ -3,18 +3,16 @@
  * with its deadline and guards, the account, then the guide clocks and the image proxy.
  */
 import {
-  appStateForeground,
   clientPlatform,
   clientVersion,
   createImageProxy,
   createVaxoServices,
   hardwareHint,
   imageHost,
-  installGuideClock,
-  kv,
-  pkv,
   type DevicePlatform,
-} from '@vaxora/core';
+} from '@vaxora/core/device';
+import { kv, pkv } from '@vaxora/core/store';
+import { appStateForeground, installGuideClock } from '@vaxora/core/time';
 import { API_URL } from './config';
 import { serverClock } from './store';
 

@@ -3,15 +3,12 @@
  * the add screen's test sync, over the app store, the page's provider access (whose requests the
  * shell routes), the kept caches and the source views. The root layout starts its background refresh.
  */
-import {
-  appStateForeground,
-  createChannelSync,
-  createChannelSyncService,
-  createProviderAccess,
-  keeping,
-  programmeDetails,
-} from '@vaxora/core';
-import { sourceViews } from '@vaxora/core/src/sources/page-views';
+import { keeping, programmeDetails } from '@vaxora/core/keeping';
+import { createChannelSync } from '@vaxora/core/playlists';
+import { createProviderAccess } from '@vaxora/core/providers';
+import { createChannelSync as createChannelSyncService } from '@vaxora/core/refresh';
+import { appStateForeground } from '@vaxora/core/time';
+import { sourceViews } from '@vaxora/core/sources';
 import { nextIdle } from '../ui/layout/idle';
 import { appStore, serverClock } from './store';
 

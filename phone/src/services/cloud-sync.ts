@@ -2,7 +2,7 @@
  * The page's one cloud-sync service. The root layout starts it once with `initCloudSync`, asks for a
  * sync with `syncNow` and probes for changes with `probeChanges`.
  */
-import { kv } from '@vaxora/core';
+import { kv } from '@vaxora/core/store';
 import { services } from './backend';
 import { composeCloudSync } from './composition';
 import { appStore, serverClock, syncSinks } from './store';

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  createAccountStore,
-  createClientVersionStore,
-  memoryKv,
-  type AppStoreState,
-  type SyncSinks,
-} from '@vaxora/core';
+import { createAccountStore } from '@vaxora/core/account';
+import { createClientVersionStore } from '@vaxora/core/device';
+import type { AppStoreState } from '@vaxora/core/store';
+import type { SyncSinks } from '@vaxora/core/sync';
+import { memoryKv } from '@vaxora/core/testing';
 import { composeCloudSync, composeStore, type PageStore } from './composition';
 
 const PLAYLIST = {

@@ -3,30 +3,28 @@
  * over: the app store with its sync sinks, lanes and watch progress, and the cloud sync over the
  * store and the backend services. The page calls them once with its own globals.
  */
+import type { VaxoServices } from '@vaxora/core/device';
+import { activePlaylist } from '@vaxora/core/playlists';
 import {
-  activePlaylist,
   createAppStore,
-  createCloudSync,
-  createServerClock,
-  createSyncSinks,
-  createViewing,
   kvStateStorage,
+  type AppStore,
+  type KvStore,
+  type StoreServices,
+} from '@vaxora/core/store';
+import {
+  createCloudSync,
+  createSyncSinks,
   playlistDependentsRemoved,
   profileDependentsRemoved,
-  progressRecords,
   storeSinksOf,
   subscribeLanes,
-  type AppStore,
   type CloudSync,
-  type KvStore,
-  type ProgressRecords,
-  type ServerClock,
-  type StoreServices,
   type SyncSinks,
-  type VaxoServices,
-  type Viewing,
-} from '@vaxora/core';
-import { watchProgressSync } from '@vaxora/core/src/sync/collections/watch-progress';
+} from '@vaxora/core/sync';
+import { createServerClock, type ServerClock } from '@vaxora/core/time';
+import { createViewing, progressRecords, type ProgressRecords, type Viewing } from '@vaxora/core/viewing';
+import { watchProgressSync } from '@vaxora/core/sync';
 
 export interface PageStoreDeps {
   /** The `store` bucket. */

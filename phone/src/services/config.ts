@@ -2,7 +2,7 @@
  * The page's fixed configuration, set when the page is built. `EXPO_PUBLIC_API_URL` names the
  * backend; without it the page talks to the stand-in backend on this machine.
  */
-import { trimOrigin, webOrigin } from '@vaxora/core';
+import { trimOrigin, webOrigin } from '@vaxora/core/device';
 
 export const DEFAULT_API_URL = 'http://127.0.0.1:4100';
 

@@ -3,21 +3,12 @@
  * services it shares with the screens.
  */
 import { useStore as useZustandStore } from 'zustand';
-import {
-  activePlaylist,
-  activeProfile,
-  forgetRecentVod,
-  grownUpInUse,
-  keeping,
-  kv,
-  mayCustomize,
-  pkv,
-  profileCustomization,
-  programmeDetails,
-  type AppStoreState,
-  type CustomizationSection,
-  type Playlist,
-} from '@vaxora/core';
+import { forgetRecentVod } from '@vaxora/core/catalogue';
+import { profileCustomization, type CustomizationSection } from '@vaxora/core/customizations';
+import { keeping, programmeDetails } from '@vaxora/core/keeping';
+import { activePlaylist, type Playlist } from '@vaxora/core/playlists';
+import { activeProfile, grownUpInUse, mayCustomize } from '@vaxora/core/profiles';
+import { kv, pkv, type AppStoreState } from '@vaxora/core/store';
 import { composeStore } from './composition';
 
 /** The store over the page's buckets, with the caches it forgets a removed playlist's data from. */

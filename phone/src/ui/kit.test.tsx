@@ -3,19 +3,19 @@ import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { C, font } from '@vaxora/tokens';
-import { actEnvironment } from '@vaxora/core/src/testing/react';
+import { actEnvironment } from '@vaxora/core/testing';
 
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 // The interface language, set per test (the catalogs of most languages are not written yet).
 const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'tr' | 'ar' }));
-vi.mock('@vaxora/copy', async (original) => {
-  const copy = await original<typeof import('@vaxora/copy')>();
+vi.mock('@vaxora/copy/react', async (original) => {
+  const { directionOf, upperIn } = await import('@vaxora/copy/registry');
   return {
-    ...copy,
-    useDirection: () => copy.directionOf(ui.language),
-    useUpper: () => copy.upperIn(ui.language),
+    ...(await original<typeof import('@vaxora/copy/react')>()),
+    useDirection: () => directionOf(ui.language),
+    useUpper: () => upperIn(ui.language),
   };
 });
 

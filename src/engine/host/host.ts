@@ -18,7 +18,7 @@ import type {
   EngineTimers,
   UtilityHandle,
 } from './types';
-import { isRecord } from '@vaxora/core/src/values/readers';
+import { isRecord } from '@vaxora/core/values';
 
 export const READY_MS = 5000;
 export const CRASH_LIMIT = 3;

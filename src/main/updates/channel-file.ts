@@ -12,7 +12,7 @@
  */
 import type { ReleaseFile, ReleaseInfo, ReleaseSystem, Result } from './types';
 import { isVersion } from './version';
-import { SHA256_HEX } from '@vaxora/core/src/device/client/identity';
+import { SHA256_HEX } from '@vaxora/core/device';
 
 /** A file name with no folder part that cannot be hidden or climb out of its folder. */
 export const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,199}$/;

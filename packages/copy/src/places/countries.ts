@@ -1,4 +1,4 @@
-import { COUNTRY_CODES, isCountryCode } from '@vaxora/core/src/places/countries';
+import { COUNTRY_CODES, isCountryCode } from '@vaxora/core/places';
 import type { CountryChoice } from '../types';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;

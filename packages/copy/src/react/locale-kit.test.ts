@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { testRenderer } from '@vaxora/core/src/testing/react';
+import { testRenderer } from '@vaxora/core/testing';
 import { catalog } from '../languages/en';
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
 import { createLocaleKit } from './locale-kit';

@@ -1,4 +1,4 @@
-import { COUNTRY_CODES } from '@vaxora/core/src/places/countries';
+import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { countryNamesOf } from './country-names';
 

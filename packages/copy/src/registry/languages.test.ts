@@ -1,4 +1,4 @@
-import { COUNTRY_CODES } from '@vaxora/core/src/places/countries';
+import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { catalog as english } from '../languages/en';
 import { isStub } from '../languages/stub';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { catalogOf } from '../catalogue/columns';
 import type { Catalog, CatalogReader, VodKind } from '../catalogue/types';
 import { catalogCache, vodKey } from '../keeping/catalog-cache';
-import { memoryTexts } from '../keeping/memory-stores';
+import { memoryTexts } from '../testing/memory-stores';
 import type { Playlist } from '../playlists/playlist';
 import { CATALOG_FRESH_MS, createCatalogRuns } from './catalog-runs';
 import type { ActivePlaylistSource } from './types';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SyncError } from '../providers/sync-error';
 import { createSyncEngine } from '../sync/engine';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { SYNC_COLLECTIONS_HEADER } from '../sync/vocabulary';
 import { createServerClock } from '../time/server-clock';
 import { API_DEADLINE_MS, createVaxoServices, deadlineTransport, trimOrigin, webOrigin } from './services';

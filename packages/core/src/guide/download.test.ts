@@ -7,7 +7,7 @@ import { createProviderAccess, type Download, type DownloadReader } from '../pro
 import { PLAYER_UA } from '../providers/limits';
 import { epgSource, fetchGuide, xtreamEpgUrl } from './download';
 import { coversStretchOf, guideFingerprint, listFingerprint, sameFingerprint } from './fingerprint';
-import { sampleChannelId, sampleChannelName, sampleGuide } from './sample-guide';
+import { sampleChannelId, sampleChannelName, sampleGuide } from '../testing/sample-guide';
 import type { FoundGuide } from './types';
 
 const H = 3_600_000;

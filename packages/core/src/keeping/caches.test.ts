@@ -3,7 +3,7 @@ import { MAX_VALUE_LENGTH } from '../../../../src/main/buckets/serve';
 import { digestOf } from '../text/digest';
 import { BUCKET_VALUE_MAX_CHARS, playlistCaches } from './caches';
 import { isKeepError } from './errors';
-import { memoryKv } from './memory-stores';
+import { memoryKv } from '../testing/memory-stores';
 import type { Channel } from '../playlists/channel';
 
 const channel = (n: number, extra: Partial<Channel> = {}): Channel => ({

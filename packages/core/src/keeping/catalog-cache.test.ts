@@ -4,7 +4,7 @@ import type { Catalog } from '../catalogue/types';
 import type { Playlist } from '../playlists/playlist';
 import { accountOf, catalogCache, connectionOf, vodKey } from './catalog-cache';
 import { catalogFromText } from './catalog-text';
-import { memoryTexts } from './memory-stores';
+import { memoryTexts } from '../testing/memory-stores';
 import type { KeptCatalog } from './types';
 
 const playlist: Playlist = {

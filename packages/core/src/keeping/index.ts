@@ -25,4 +25,4 @@ export {
   type PlaylistKeeping,
   type KeepingDeps,
 } from './keeping';
-export { useProgrammeDetail } from './programme-detail-hook';
+export { useProgrammeDetail } from './programme-detail-hooks';

@@ -3,7 +3,7 @@ import { catalogOf } from '../catalogue/columns';
 import type { Playlist } from '../playlists/playlist';
 import { vodKey } from './catalog-cache';
 import { playlistKeeping } from './keeping';
-import { memoryKv, memoryTexts } from './memory-stores';
+import { memoryKv, memoryTexts } from '../testing/memory-stores';
 
 const playlist: Playlist = { id: 'p', name: 'P', kind: 'xtream', createdAt: 1, host: 'h', username: 'u' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ChannelDetails } from '../guide/types';
-import { memoryKv } from './memory-stores';
+import { memoryKv } from '../testing/memory-stores';
 import { createProgrammeDetails, NO_PROGRAMME_DETAIL } from './programme-details';
 
 const details = (entries: Record<string, Record<string, { desc?: string }>>) =>

@@ -7,10 +7,10 @@ export * from './seeks';
 export * from './playback-state';
 export * from './playback-hooks';
 export * from './tracks';
+export * from './track-prefs-slice';
 export * from './frame-header';
 export * from './desktop-frames';
-// `samePlace` of the places area already holds the root name; the place record's equality is
-// exported from the root as `samePlaceSnapshot`.
+// The place record's equality, named apart from the places area's `samePlace` (a channel's country).
 export {
   NOWHERE,
   REPORT_RUN_MAX_MS,

@@ -5,3 +5,4 @@ export * from './m3u-reader';
 export * from './channel-sync';
 export * from './addresses';
 export * from './form-checks';
+export * from './status';

@@ -7,5 +7,6 @@ export * from './profiles-slice';
 export * from './pin-entry';
 export * from './pin-lockout-slice';
 export * from './pin-restore';
-export * from './use-pin-entry';
-export * from './use-app-lock-flow';
+export * from './pin-entry-hooks';
+export * from './app-lock-hooks';
+export * from './home-layout-slice';

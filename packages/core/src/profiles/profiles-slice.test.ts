@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { syncCollections } from '../sync/lanes';
 import type { Profile } from './types';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FoundGuide } from '../guide/types';
 import { playlistCaches } from '../keeping/caches';
 import { KeepError } from '../keeping/errors';
-import { memoryKv } from '../keeping/memory-stores';
+import { memoryKv } from '../testing/memory-stores';
 import type { Channel } from '../playlists/channel';
 import type { SyncResult } from '../playlists/channel-sync';
 import type { Playlist } from '../playlists/playlist';

@@ -1,7 +1,8 @@
-import { categories } from '@vaxora/copy/src/languages/en/sections/categories';
-import { search } from '@vaxora/copy/src/languages/en/sections/search';
+import { catalog } from '@vaxora/copy/languages/en';
 import { describe, expect, it } from 'vitest';
 import { noMatch, searchedLine } from './answer-lines';
+
+const { categories, search } = catalog;
 
 describe('the lines of an empty search, in English', () => {
   it('says what was not found, and where else to look', () => {

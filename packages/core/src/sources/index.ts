@@ -4,3 +4,4 @@ export * from './cached-view';
 export * from './source-views';
 export * from './handover';
 export * from './live-hooks';
+export { sourceViews } from './page-views';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServerClock } from '../time/server-clock';
 import { createSyncEngine } from './engine';
-import { memoryKv } from './memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { PUSHED_ACCOUNT_KEY } from './vocabulary';
 import type { LaneName, PulledRow, SyncCollection, SyncItem } from './types';
 

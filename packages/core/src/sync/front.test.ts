@@ -6,7 +6,7 @@ import { kvStateStorage } from '../store/kv/json';
 import { createServerClock } from '../time/server-clock';
 import { createAccountSync } from './front';
 import { createSyncSinks, storeSinksOf } from './lanes';
-import { memoryKv } from './memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 
 /** An account state the test moves by hand. */
 function accountState() {

@@ -29,11 +29,11 @@ export {
   RETIRED_LANES,
   type SyncSinks,
 } from './lanes';
-export { escapeKeyPart, unescapeKeyPart, fitsAccount } from './keys';
-export { createLanesSlice, type LanesSlice } from './lanes-slice';
+export * from './keys';
+export * from './lanes-slice';
 export { keyOf as playlistKeyOf, playlistsCollection } from './collections/playlists';
 export { profilesCollection, profilePinsCollection } from './collections/profiles';
 export { profileFavoritesCollection } from './collections/profile-favorites';
 export { settingsCollection, PROFILE_PREFS } from './collections/settings';
-export { memoryKv } from './memory-kv';
 export * from './vocabulary';
+export { watchProgressSync } from './collections/watch-progress';

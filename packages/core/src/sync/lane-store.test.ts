@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLaneStore, forgetLane, keepsLane, LAST_SENT_AGE_MS } from './lane-store';
-import { memoryKv } from './memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 
 const change = (clientKey: string, account: string | null = null, deleted = false) => ({
   clientKey,

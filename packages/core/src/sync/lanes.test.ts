@@ -13,7 +13,7 @@ import {
   syncCollections,
   type SyncSinks,
 } from './lanes';
-import { memoryKv } from './memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { bindLane } from './sinks';
 
 const PLAYLIST = {

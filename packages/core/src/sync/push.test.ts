@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLaneStore } from './lane-store';
-import { memoryKv } from './memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { createLanePush, type PushLane, type RunRequest } from './push';
 import { createBackoff } from './run-queue';
 import type { SyncCollection, SyncItem } from './types';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { GuideMap, Programme } from '../guide/types';
 import { useAiring, useProgressAt } from './airing-hooks';
 import type { ClockStore } from './clocks';
-import { createValueStore } from './value-store';
+import { createValueStore } from '../values/value-store';
 import { testRenderer } from '../testing/react';
 
 const { renderHook } = testRenderer();

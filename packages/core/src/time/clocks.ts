@@ -5,7 +5,7 @@
  */
 import { msUntilNextMinute } from '../guide/now-next';
 import type { ForegroundSource } from './foreground';
-import { createValueStore } from './value-store';
+import { createValueStore } from '../values/value-store';
 
 export const MINUTE_MS = 60_000;
 export const SECOND_MS = 1_000;

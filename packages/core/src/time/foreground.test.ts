@@ -11,8 +11,8 @@ import {
   useForegroundActive,
   type AppStatePlatform,
 } from './foreground';
-import { useFollowingStore, useStoreRead } from './value-hooks';
-import type { ValueStore } from './value-store';
+import { useFollowingStore, useStoreRead } from '../values/value-hooks';
+import type { ValueStore } from '../values/value-store';
 import { actEnvironment, createRoot, type Root } from '../testing/react';
 
 actEnvironment();

@@ -1,1 +1,4 @@
 export * from './readers';
+export * from './value-store';
+export * from './value-hooks';
+export * from './base64';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import type { Playlist } from '../playlists/playlist';
 import { progressRecords } from './records';
 import type { WatchProgressRow } from './types';

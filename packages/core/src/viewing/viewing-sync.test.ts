@@ -13,7 +13,7 @@ import { customizationsCollection, customizationsSync } from '../sync/collection
 import { watchProgressCollection, watchProgressSync } from '../sync/collections/watch-progress';
 import { createSyncEngine } from '../sync/engine';
 import { createSyncSinks, storeSinksOf } from '../sync/lanes';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { bindLane, createSyncSink } from '../sync/sinks';
 import { createServerClock, observingServerTime } from '../time/server-clock';
 import { progressRecords } from './records';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { progressRecords } from './records';
 import { createViewing } from './viewing';
 import type { TitleRef, WatchProgressRow } from './types';

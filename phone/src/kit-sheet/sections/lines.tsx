@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { useUpper } from '@vaxora/copy';
+import { useUpper } from '@vaxora/copy/react';
 import { C, space } from '@vaxora/tokens';
 import { useWholeWords } from '../../ui/lines/use-whole-words';
 import { wholeUnits } from '../../ui/lines/units';

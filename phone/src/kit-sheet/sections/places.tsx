@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { PlacedChannel } from '@vaxora/core';
+import type { PlacedChannel } from '@vaxora/core/places';
 import { space } from '@vaxora/tokens';
 import { placed } from '../../ui/places/placed';
 import { Text } from '../../ui/type/Text';

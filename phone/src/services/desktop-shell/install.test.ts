@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { streamAddresses } from '../../../../src/proxied-url';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { playedSoundWorkletUrl } from '@vaxora/core';
+import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { PLAYED_SOUND_WORKLET_FILE, installDesktopShell, installPlayedSoundWorklet } from './install';
 import { ROOT_STYLE_ID, installRootStyle } from './root-style';
 

@@ -1,4 +1,5 @@
-import { desktopBridge, setPlayedSoundWorkletUrl } from '@vaxora/core';
+import { desktopBridge } from '@vaxora/core/device';
+import { setPlayedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { API_URL } from '../config';
 import { installRootStyle } from './root-style';
 import { routeProviderRequests } from './route-provider-requests';

@@ -2,14 +2,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { actEnvironment } from '@vaxora/core/src/testing/react';
+import { actEnvironment } from '@vaxora/core/testing';
 
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 const locale = vi.hoisted(() => ({ current: 'ar' }));
-vi.mock('@vaxora/copy', async (original) => ({
-  ...(await original<typeof import('@vaxora/copy')>()),
+vi.mock('@vaxora/copy/react', async (original) => ({
+  ...(await original<typeof import('@vaxora/copy/react')>()),
   useLocale: () => locale.current,
 }));
 

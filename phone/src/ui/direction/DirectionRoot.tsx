@@ -1,6 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { directionOf, pageLocaleStore, useLocale } from '@vaxora/copy';
+import { pageLocaleStore, useLocale } from '@vaxora/copy/react';
+import { directionOf } from '@vaxora/copy/registry';
 import { writeDocumentDirection } from './document';
 
 /**

@@ -1,4 +1,4 @@
-import type { Direction } from '@vaxora/copy';
+import type { Direction } from '@vaxora/copy/registry';
 
 /** Writes the direction and language into the document's root element. */
 export function writeDocumentDirection(root: HTMLElement, direction: Direction, language: string): void {

@@ -1,5 +1,5 @@
 /** The small geometry of the writing direction: where start and end lie, and which way arrows point. */
-import type { Direction } from '@vaxora/copy';
+import type { Direction } from '@vaxora/copy/registry';
 
 export type LineSide = 'start' | 'end';
 export type ArrowKey = 'left' | 'right';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEYS, type Direction } from '@vaxora/copy';
-import { memoryKv } from '@vaxora/core';
-import { testRenderer } from '@vaxora/core/src/testing/react';
+import { LANGUAGE_KEYS, type Direction } from '@vaxora/copy/registry';
+import { memoryKv } from '@vaxora/core/testing';
+import { testRenderer } from '@vaxora/core/testing';
 import { lineGeometry } from './geometry';
 import {
   RESTART_RECORD_KEY,

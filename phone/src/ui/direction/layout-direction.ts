@@ -10,8 +10,8 @@ import {
   resolveLocale,
   type Direction,
   type LanguageKey,
-} from '@vaxora/copy';
-import type { KvStore } from '@vaxora/core';
+} from '@vaxora/copy/registry';
+import type { KvStore } from '@vaxora/core/store';
 
 /** The platform's hold on the direction it lays out in, and its restart. */
 export interface DirectionRestart {

@@ -1,5 +1,6 @@
 /** The writing direction's geometry and insets for the components of the current interface language. */
-import { useDirection, type Direction } from '@vaxora/copy';
+import { useDirection } from '@vaxora/copy/react';
+import type { Direction } from '@vaxora/copy/registry';
 import { lineGeometry, type LineGeometry } from './geometry';
 
 export interface DirectedGeometry extends LineGeometry {

@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { testRenderer } from '@vaxora/core/src/testing/react';
+import { testRenderer } from '@vaxora/core/testing';
 import {
   COARSE_POINTER_QUERY,
   REDUCED_MOTION_QUERY,
   createWindowEnvironment,
   type WindowSource,
 } from './environment';
-import { createLayoutHooks, createReduceMotion, useHeldValue, type ReduceMotionPlatform } from './hooks';
+import {
+  createLayoutHooks,
+  createReduceMotion,
+  useHeldValue,
+  type ReduceMotionPlatform,
+} from './layout-hooks';
 import { whenIdle } from './idle';
 
 const { renderHook } = testRenderer();

@@ -1,9 +1,14 @@
 /** The page's one window environment and the readings screens use. */
 import { AccessibilityInfo, useWindowDimensions } from 'react-native';
-import { desktopBridge } from '@vaxora/core';
+import { desktopBridge } from '@vaxora/core/device';
 import { RAIL_MIN_WIDTH } from '@vaxora/tokens';
 import { createWindowEnvironment, type WindowSource } from './environment';
-import { createLayoutHooks, createReduceMotion, useHeldValue, type ReduceMotionPlatform } from './hooks';
+import {
+  createLayoutHooks,
+  createReduceMotion,
+  useHeldValue,
+  type ReduceMotionPlatform,
+} from './layout-hooks';
 
 export const windowEnvironment = createWindowEnvironment(
   typeof window === 'undefined' ? undefined : (window as WindowSource),

@@ -7,7 +7,7 @@ import {
   placedWidthBound as boundWithMeasure,
   type PlacedChannel,
   type TextStyleMetrics,
-} from '@vaxora/core';
+} from '@vaxora/core/places';
 import { font } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';
 import { onestWidthBound } from '../type/scale';

@@ -6,7 +6,7 @@ import {
   type TextProps as PlatformTextProps,
   type TextStyle,
 } from 'react-native';
-import { useDirection, useUpper } from '@vaxora/copy';
+import { useDirection, useUpper } from '@vaxora/copy/react';
 import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens';
 import { useType } from './scale';
 import { toneOf, tones, type TextTone } from './tones';

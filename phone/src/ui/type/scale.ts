@@ -2,7 +2,7 @@
  * The type module of the page: the phone scale in the current direction, and the width bounds with
  * no extra width per character, as page code uses them.
  */
-import { useDirection } from '@vaxora/copy';
+import { useDirection } from '@vaxora/copy/react';
 import {
   onestWidthBound as boundWithExtra,
   phoneTypeScale,

@@ -18,5 +18,5 @@ export {
   openStore,
 } from './client';
 export type { LinkDocument } from './client';
-export { useDesktopUpdate } from './use-desktop-update';
-export type { DesktopUpdateHook } from './use-desktop-update';
+export { useDesktopUpdate } from './desktop-update-hooks';
+export type { DesktopUpdateHook } from './desktop-update-hooks';

@@ -5,7 +5,7 @@
 import type { AccountStore } from '../../account/account-store';
 import type { ForegroundSource } from '../../time/foreground';
 import { TIMERS, type Timers } from '../../time/timers';
-import { createValueStore } from '../../time/value-store';
+import { createValueStore } from '../../values/value-store';
 import { ClientOutdated, type RequestFunction } from '../client/types';
 import { imgTarget, imgUrl, imgWidth, isImgUrl, parseImgKey } from './addresses';
 import {

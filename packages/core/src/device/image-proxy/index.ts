@@ -3,4 +3,4 @@ export * from './addresses';
 export * from './image-proxy';
 export * from './prefetch';
 export * from './source-chain';
-export * from './hooks';
+export * from './image-proxy-hooks';

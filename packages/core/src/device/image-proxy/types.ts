@@ -1,5 +1,5 @@
 /** The image proxy's records and constants. */
-import type { ValueStore } from '../../time/value-store';
+import type { ValueStore } from '../../values/value-store';
 
 export const IMG_WIDTHS: readonly number[] = [96, 160, 240, 320, 480];
 export const IMG_URL_MAX = 2048;

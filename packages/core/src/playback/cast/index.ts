@@ -1,4 +1,4 @@
 export type * from './types';
 export * from './watchdog';
 export * from './cast-store';
-export * from './hooks';
+export * from './cast-hooks';

@@ -3,7 +3,7 @@ export * from './live-playback';
 export * from './routing';
 export * from './formats';
 export * from './opening';
-export * from './hooks';
+export * from './live-hooks';
 export * from './page';
 export * from './tuning';
 export * from './tuning-hooks';

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { castStore as pageCastStore } from '../cast/cast-store';
-import { useCastTarget } from '../cast/hooks';
+import { useCastTarget } from '../cast/cast-hooks';
 import type { CastStore, CastTarget } from '../cast/types';
 import type { PanelLogin } from '../../providers/addresses';
 import { useLatest } from '../playback-hooks';

@@ -1,6 +1,6 @@
 /** The page's one live playback store. */
 import { playerViewStore, views } from '../views/page';
-import { useLiveSelect } from './hooks';
+import { useLiveSelect } from './live-hooks';
 import { createLivePlayback } from './live-playback';
 import type { LivePlaybackState } from './types';
 

@@ -1,6 +1,6 @@
 /** The page's one memory of titles that refused seeking, asked for the engine the title player uses. */
 import { kv } from '../../store/kv/kv-store';
-import { videoSourceEngine } from '../watch/hooks';
+import { videoSourceEngine } from '../watch/watch-hooks';
 import { createUnseekableMemory } from './unseekable';
 import type { UnseekableRef } from './types';
 

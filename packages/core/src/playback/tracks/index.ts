@@ -1,5 +1,5 @@
 export type * from './types';
 export * from './languages';
 export * from './choice';
-export * from './hooks';
+export * from './track-hooks';
 export * from './prefs';

@@ -6,5 +6,5 @@ export * from './session';
 export * from './live-pane';
 export * from './run-report';
 export * from './native-view';
-export * from './hooks';
+export * from './view-hooks';
 export * from './page';

@@ -2,5 +2,5 @@ export type * from './types';
 export * from './params';
 export * from './scrub';
 export * from './auto-hide';
-export * from './hooks';
+export * from './watch-hooks';
 export * from './video-source';

@@ -4,7 +4,7 @@ import { kvStateStorage } from '../../store/kv/json';
 import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../keys';
 import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from '../lanes';
 import { bindLane } from '../sinks';
-import { memoryKv } from '../memory-kv';
+import { memoryKv } from '../../testing/memory-stores';
 
 function app() {
   const sinks = createSyncSinks();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryKv } from '../memory-kv';
+import { memoryKv } from '../../testing/memory-stores';
 import type { Playlist } from '../../playlists/playlist';
 import { progressRecords } from '../../viewing/records';
 import { createViewing } from '../../viewing/viewing';

@@ -1,4 +1,4 @@
-import type { SmartCategory } from '@vaxora/core/src/channels/types';
+import type { SmartCategory } from '@vaxora/core/channels';
 import { count, plural } from '../numbers';
 
 // Category and list names.

@@ -1,4 +1,4 @@
-import type { RegionId } from '@vaxora/core/src/places/types';
+import type { RegionId } from '@vaxora/core/places';
 import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 

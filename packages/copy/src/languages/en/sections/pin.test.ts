@@ -1,4 +1,4 @@
-import { pinLine, pinNotice, type PinEntryState } from '@vaxora/core/src/profiles';
+import { pinLine, pinNotice, type PinEntryState } from '@vaxora/core/profiles';
 import { describe, expect, it } from 'vitest';
 import { pin } from './pin';
 

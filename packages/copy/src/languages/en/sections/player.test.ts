@@ -1,4 +1,4 @@
-import { PROBLEM_KEYS } from '@vaxora/core/src/playback/problems';
+import { PROBLEM_KEYS } from '@vaxora/core/playback';
 import { describe, expect, it } from 'vitest';
 import { player } from './player';
 

@@ -1,4 +1,4 @@
-import type { ProblemKey } from '@vaxora/core/src/playback/problems';
+import type { ProblemKey } from '@vaxora/core/playback';
 import { count, measure } from '../numbers';
 
 // The player: why playback failed, and the player's own words.

@@ -1,10 +1,4 @@
-import {
-  MAX_PROFILES,
-  newProfileDraft,
-  profileName,
-  profileTag,
-  type Profile,
-} from '@vaxora/core/src/profiles';
+import { MAX_PROFILES, newProfileDraft, profileName, profileTag, type Profile } from '@vaxora/core/profiles';
 import { describe, expect, it } from 'vitest';
 import { joinParts, unisolated } from '../../../bidi/isolation';
 import { profiles } from './profiles';

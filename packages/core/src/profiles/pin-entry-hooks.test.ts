@@ -3,11 +3,11 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from '../testing/memory-stores';
 import { testRenderer } from '../testing/react';
 import { profileLock } from './proofs';
-import { useAppLockFlow } from './use-app-lock-flow';
-import { usePinEntry, type PinEntry } from './use-pin-entry';
+import { useAppLockFlow } from './app-lock-hooks';
+import { usePinEntry, type PinEntry } from './pin-entry-hooks';
 import type { PinCheck } from './types';
 
 const { renderHook } = testRenderer();

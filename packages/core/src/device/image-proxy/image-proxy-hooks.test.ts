@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createValueStore } from '../../time/value-store';
-import { useProxiedImage, type ProxiedImage } from './hooks';
+import { createValueStore } from '../../values/value-store';
+import { useProxiedImage, type ProxiedImage } from './image-proxy-hooks';
 import type { ImageProbe, ImageProxy, ImageProxyState } from './types';
 import { actEnvironment, createRoot, type Root } from '../../testing/react';
 

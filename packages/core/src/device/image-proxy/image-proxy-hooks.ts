@@ -1,6 +1,6 @@
 /** Hooks that show a picture through the image proxy. */
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useStoreValue } from '../../time/value-hooks';
+import { useStoreValue } from '../../values/value-hooks';
 import { createSourceChain } from './source-chain';
 import type { ImageProbe, ImageProxy, ImageSource } from './types';
 

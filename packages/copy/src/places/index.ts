@@ -1,0 +1,1 @@
+export { countryChoices, countryFlag, countryNameOrder, countryNamer, deviceCountry } from './countries';

@@ -1,0 +1,1 @@
+export { checkShape, kindOf, type ShapeOptions, type ShapeReport } from './check';

@@ -1,0 +1,4 @@
+export * from './client';
+export * from './bridge';
+export * from './services';
+export * from './image-proxy';

@@ -1,0 +1,6 @@
+/** Support for tests of the code that uses this package; never imported by the running app. */
+export * from './react';
+export * from './live';
+export * from './search-meter';
+export * from './memory-stores';
+export * from './sample-guide';

@@ -1,0 +1,105 @@
+/**
+ * The shared packages' entries: each area of a package is reachable through the entry its
+ * `package.json` names, the entries lead to files that exist, and the shell's bundles take from the
+ * packages only what they use.
+ */
+import { build } from 'esbuild';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const PACKAGES = ['core', 'copy', 'tokens'] as const;
+
+function exportsOf(name: string): Record<string, string> {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'packages', name, 'package.json'), 'utf8')) as {
+    exports: Record<string, string>;
+  };
+  return manifest.exports;
+}
+
+/** Every entry a package offers, its wildcard entries spelled out for each folder they reach. */
+function entriesOf(name: string): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [key, target] of Object.entries(exportsOf(name))) {
+    if (!key.includes('*')) {
+      out.push([key, target]);
+      continue;
+    }
+    const [before] = target.split('*');
+    const folder = join(ROOT, 'packages', name, before!);
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const reached = target.replace('*', entry.name);
+      if (entry.isDirectory() && existsSync(join(ROOT, 'packages', name, reached)))
+        out.push([key.replace('*', entry.name), reached]);
+    }
+  }
+  return out;
+}
+
+const specifier = (name: string, key: string) => `@vaxora/${name}${key === '.' ? '' : key.slice(1)}`;
+
+describe('package entries', () => {
+  it.each(PACKAGES)('%s: every entry leads to a file, and every area with an index has an entry', (name) => {
+    const entries = entriesOf(name);
+    for (const [, target] of entries)
+      expect(existsSync(join(ROOT, 'packages', name, target)), target).toBe(true);
+    const src = join(ROOT, 'packages', name, 'src');
+    const targets = new Set(entries.map(([, target]) => target));
+    const areas = readdirSync(src, { withFileTypes: true }).filter(
+      (entry) => entry.isDirectory() && existsSync(join(src, entry.name, 'index.ts')),
+    );
+    for (const area of areas) expect(targets, area.name).toContain(`./src/${area.name}/index.ts`);
+  });
+
+  it.each(PACKAGES)('%s: each entry loads and names what it exports', async (name) => {
+    for (const [key] of entriesOf(name)) {
+      const loaded = (await import(/* @vite-ignore */ specifier(name, key))) as Record<string, unknown>;
+      expect(Object.keys(loaded).length, key).toBeGreaterThan(0);
+    }
+  });
+
+  it('the shell bundler resolves every entry', async () => {
+    const contents = PACKAGES.flatMap((name) =>
+      entriesOf(name).map(([key], index) => `export * as e_${name}_${index} from '${specifier(name, key)}';`),
+    ).join('\n');
+    const out = await build({
+      absWorkingDir: ROOT,
+      stdin: { contents, resolveDir: ROOT, loader: 'ts' },
+      bundle: true,
+      write: false,
+      format: 'esm',
+      platform: 'browser',
+      external: ['react', 'react-native', 'react-dom', 'zustand', 'expo-*', 'hls.js', 'mpegts.js'],
+      logLevel: 'silent',
+    });
+    expect(out.errors).toEqual([]);
+  });
+
+  it.each([
+    ['the host', 'src/main/main.ts', 'node'],
+    ['the bridge script', 'src/bridge/index.ts', 'browser'],
+  ] as const)('%s takes from the packages only the modules it uses', async (_name, entry, platform) => {
+    const out = await build({
+      absWorkingDir: ROOT,
+      entryPoints: [entry],
+      bundle: true,
+      write: false,
+      metafile: true,
+      format: 'esm',
+      platform,
+      external: ['puppeteer-core'],
+      logLevel: 'silent',
+    });
+    const inputs = Object.keys(out.metafile.outputs[Object.keys(out.metafile.outputs)[0]!]!.inputs);
+    // The page's own frameworks and state never reach the shell.
+    expect(
+      inputs.filter((input) => /node_modules\/(react|react-dom|zustand|scheduler)\//.test(input)),
+    ).toEqual([]);
+    // Nor do the page's hooks and stores, which an area's entry names beside what the shell uses.
+    expect(inputs.filter((input) => /packages\/core\/src\/.*(hooks|slice|store)\.ts$/.test(input))).toEqual(
+      [],
+    );
+  });
+});
