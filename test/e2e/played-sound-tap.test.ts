@@ -26,10 +26,10 @@ interface Heard {
  */
 function tapScript(): Promise<string> {
   return pageBundle(`
-    import { createWebPlayer } from './packages/core/src/playback/browser/web-player';
-    import { quietWatchTogether } from './packages/core/src/playback/browser/watch-together';
-    import { existingGraph } from './packages/core/src/playback/audio';
-    import { openAudioTap } from './packages/core/src/rooms/played-sound';
+    import { createWebPlayer } from '@vaxora/core/playback/browser';
+    import { quietWatchTogether } from '@vaxora/core/playback/browser';
+    import { existingGraph } from '@vaxora/core/playback/audio';
+    import { openAudioTap } from '@vaxora/core/rooms';
     let video = null, player = null, tap = null, ready = false, live = null, heard;
     const worklets = [], warnings = [];
     const NativeNode = globalThis.AudioWorkletNode;
