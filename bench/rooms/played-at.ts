@@ -29,8 +29,8 @@ interface Run {
 }
 
 const PAGE = `
-  import { createWebPlayer } from './packages/core/src/playback/browser/web-player';
-  import { openAudioTap } from './packages/core/src/rooms/played-sound';
+  import { createWebPlayer } from '@vaxora/core/playback/browser';
+  import { openAudioTap } from '@vaxora/core/rooms';
   const wall = () => performance.timeOrigin + performance.now();
   globalThis.vaxoraClicks = (url, worklet, seconds) => new Promise((done, failed) => {
     const video = document.createElement('video');
