@@ -44,6 +44,15 @@ describe('readChannelTags', () => {
     ['UK | DE: Sport', 'Sport', ['UK', 'DE']],
     ['(Geo) UK: Sport', 'Sport', ['Geo', 'UK']],
     ['Kino () Eins', 'Kino Eins', []],
+    ['IRIB UHD-HDR', 'IRIB HDR', []],
+    ['Kanal-HD', 'Kanal', []],
+    ['HD-Kanal Eins', 'Kanal Eins', []],
+    ['Sky-HD-Sport', 'Sky-Sport', []],
+    ['FHD-HEVC Kino', 'Kino', []],
+    ['UK: Sport HD-2', 'Sport 2', ['UK']],
+    ['Sport -HD Eins', 'Sport - Eins', []],
+    ['Sport HD- Eins', 'Sport - Eins', []],
+    ['EX-YU | HD-Film', 'Film', ['EX-YU']],
   ])('%j reads %j with %j', (raw, name, tags) => {
     expect(readChannelTags(raw)).toEqual({ name, tags });
   });

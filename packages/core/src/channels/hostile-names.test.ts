@@ -70,6 +70,8 @@ const PATTERNS: readonly [string, (length: number) => string][] = [
   ['emoji', (n) => fill('🎬', n)],
   ['lone surrogates', (n) => fill('\ud83c', n)],
   ['quality words', (n) => fill('H.264 HD ', n)],
+  ['joined quality words', (n) => fill('HD-', n)],
+  ['quality words between joiners', (n) => fill('a-HD-', n)],
   ['plus signs', (n) => fill('18+', n)],
   ['leading pluses', (n) => fill('+1', n)],
   ['dropped words', (n) => fill('xXx ', n)],

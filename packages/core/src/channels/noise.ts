@@ -4,7 +4,7 @@
  */
 import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { isCloser, isOpener, QUALITY_NOISE } from './marks';
+import { HYPHEN, isCloser, isOpener, QUALITY_NOISE } from './marks';
 
 /** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
 export function isTierAt(t: string, from: number, to: number): boolean {
@@ -194,9 +194,33 @@ export const QUALITY_WORD_PATTERN = new RegExp(
   'g',
 );
 
+/** The same words with the hyphens that may join them to a neighbour. */
+const JOINED_QUALITY_WORD_PATTERN = new RegExp(`-?${QUALITY_WORD_PATTERN.source}-?`, 'g');
+
+/** Whether the hyphen at `i` joins two words: no white space and no edge on either side. */
+function joinsAt(t: string, i: number): boolean {
+  return i > 0 && i + 1 < t.length && !isWhite(t.charCodeAt(i - 1)) && !isWhite(t.charCodeAt(i + 1));
+}
+
+/**
+ * A quality word joined to a neighbour by a hyphen takes its joiner with it ("UHD-HDR" leaves "HDR",
+ * "Kanal-HD" leaves "Kanal"); one standing between two joined words leaves them joined
+ * ("Sky-HD-Sport" reads "Sky-Sport"). A hyphen with white space beside it is no joiner and stays.
+ */
+function dropJoined(match: string, at: number, t: string): string {
+  const last = at + match.length - 1;
+  const lead = match.charCodeAt(0) === HYPHEN;
+  const trail = t.charCodeAt(last) === HYPHEN;
+  const before = lead && joinsAt(t, at);
+  const after = trail && joinsAt(t, last);
+  if (before && after) return '-';
+  return `${lead && !before ? '-' : ''} ${trail && !after ? '-' : ''}`;
+}
+
 export function dropQualityWords(t: string): string {
   scanMeter.steps += t.length;
-  return t.replace(QUALITY_WORD_PATTERN, ' ');
+  if (!t.includes('-')) return t.replace(QUALITY_WORD_PATTERN, ' ');
+  return t.replace(JOINED_QUALITY_WORD_PATTERN, dropJoined);
 }
 
 /** Brackets with nothing but white space inside. */

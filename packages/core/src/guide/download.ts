@@ -12,6 +12,7 @@ import { GUIDE_OPEN_MS } from '../providers/limits';
 import { isSyncError } from '../providers/sync-error';
 import { normalizeForEpg } from '../text/name-tokens';
 import { breathe, frameSpent } from '../time/slicing';
+import { XML_DECODING } from './encoding';
 import { AUTO_THRESHOLD, bestMatchForKey, indexGuideChannelsInSlices } from './matching';
 import type { ChannelDetails, FoundGuide, GuideIndex, ParsedGuide, Programme } from './types';
 import { epgParser } from './xmltv';
@@ -149,7 +150,10 @@ export async function fetchGuide(
   if (source === undefined) return null;
   const spent = deps.spent ?? frameSpent();
   try {
-    const download = await downloadAsPlayer(reader, source, { openMs: GUIDE_OPEN_MS });
+    const download = await downloadAsPlayer(reader, source, {
+      openMs: GUIDE_OPEN_MS,
+      decoding: XML_DECODING,
+    });
     let read: Awaited<ReturnType<typeof readGuide>>;
     try {
       read = await readGuide(download, now, catchupDaysOf(channels), spent);

@@ -44,6 +44,17 @@ describe('parseXmltvTime', () => {
     ['20260610120000Z trailing', Date.UTC(2026, 5, 10, 12)],
     ['20260631250000', Date.UTC(2026, 6, 2, 1)],
     ['2026061012000', Number.NaN],
+    ['200202240000 +0100', Date.UTC(2002, 1, 23, 23)],
+    ['2002022400', Date.UTC(2002, 1, 24)],
+    ['2002022418 -0130', Date.UTC(2002, 1, 24, 19, 30)],
+    ['20020224', Date.UTC(2002, 1, 24)],
+    ['200202', Date.UTC(2002, 1, 1)],
+    ['2002', Date.UTC(2002, 0, 1)],
+    ['20020', Number.NaN],
+    ['2002022400 tomorrow', Number.NaN],
+    ['2002022400Z', Number.NaN],
+    ['2002022400 +01', Number.NaN],
+    ['200', Number.NaN],
     ['2026-06-10 12:00:00', Number.NaN],
     ['', Number.NaN],
   ])('%j reads as %d', (text, ms) => {
@@ -268,6 +279,18 @@ describe('hostile guides', () => {
     [
       'a display name of unopened CDATA',
       `<tv><channel id="c"><display-name>${'<![CDATA['.repeat(60_000)}</display-name></channel></tv>`,
+    ],
+    [
+      'rating icons before the own icon',
+      `<tv>${prog('c', NOON, null, 'Rated', `${'<rating/>'.repeat(30_000)}${'<star-rating><icon src="x"/></star-rating>'.repeat(10_000)}<icon src="http://i.example/p.png"/>`)}</tv>`,
+    ],
+    [
+      'an unclosed rating of icons',
+      `<tv>${prog('c', NOON, null, 'Rated', `<rating>${'<icon src="x"/>'.repeat(50_000)}`)}</tv>`,
+    ],
+    [
+      'attribute names without a quote after them',
+      `<tv><programme ${"channel=c start=x id='".repeat(30_000)} channel="c" start="${stamp(NOON)}"><title>T</title></programme></tv>`,
     ],
     [
       'one long programme',

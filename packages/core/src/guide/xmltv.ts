@@ -59,19 +59,38 @@ function digits(text: string, from: number, count: number): number {
   return n;
 }
 
-/** "YYYYMMDDhhmmss" with an optional " +hhmm" offset, in UTC milliseconds; NaN when unreadable. */
+/** Lengths of the leading parts of "YYYYMMDDhhmmss" a time may be written in, shortest first. */
+const TIME_PART_DIGITS = [4, 6, 8, 10, 12, 14] as const;
+
+/**
+ * Whether a time written shorter than 14 digits ends well at `i`: with the text, or with white space
+ * and a "+hhmm" or "-hhmm" offset. What may follow the whole 14 digits is not looked at.
+ */
+function shortTimeEnds(text: string, i: number): boolean {
+  let at = i;
+  while (at < text.length && text.charCodeAt(at) <= 32) at++;
+  if (at === text.length) return true;
+  const sign = text.charCodeAt(at);
+  return (sign === 43 || sign === 45) && digits(text, at + 1, 4) >= 0 && digitAt(text, at + 5) < 0;
+}
+
+/**
+ * A leading part of "YYYYMMDDhhmmss" (the year alone, up to the minute, or the whole) with an optional
+ * " +hhmm" offset, in UTC milliseconds; the fields left out are the start of the one before (the first
+ * month, the first day, zero hours, minutes or seconds). NaN when unreadable.
+ */
 export function parseXmltvTime(value: string): number {
   const text = value.trim();
-  if (text.length < 14) return Number.NaN;
+  let run = 0;
+  while (run < 14 && digitAt(text, run) >= 0) run++;
+  let length = 0;
+  for (const part of TIME_PART_DIGITS) if (part === run) length = part;
+  // A field cut short, or a short part run into other text, is not a time.
+  if (length === 0 || (length < 14 && !shortTimeEnds(text, length))) return Number.NaN;
+  const field = (from: number, fallback: number) => (from < length ? digits(text, from, 2) : fallback);
   const year = digits(text, 0, 4);
-  const month = digits(text, 4, 2);
-  const day = digits(text, 6, 2);
-  const hour = digits(text, 8, 2);
-  const minute = digits(text, 10, 2);
-  const second = digits(text, 12, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return Number.NaN;
-  let ms = Date.UTC(year, month - 1, day, hour, minute, second);
-  let i = 14;
+  let ms = Date.UTC(year, field(4, 1) - 1, field(6, 1), field(8, 0), field(10, 0), field(12, 0));
+  let i = length;
   while (i < text.length && text.charCodeAt(i) <= 32) i++;
   const sign = text[i];
   if (sign === '+' || sign === '-') {
@@ -174,13 +193,21 @@ export function own(text: string): string {
 
 // Elements
 
-/** The double-quoted value of an attribute, by plain search for its `name="` text. */
+/**
+ * The value of an attribute, in double or single quotes, by plain search for its `name=` text: the
+ * first occurrence followed by a quote, up to the same quote again.
+ */
 function attribute(attrs: string, opening: string): string | undefined {
-  const at = attrs.indexOf(opening);
-  if (at === -1) return undefined;
-  const from = at + opening.length;
-  const end = attrs.indexOf('"', from);
-  return end === -1 ? undefined : attrs.slice(from, end);
+  let from = 0;
+  for (;;) {
+    const at = attrs.indexOf(opening, from);
+    if (at === -1) return undefined;
+    from = at + opening.length;
+    const quote = attrs.charCodeAt(from);
+    if (quote !== 34 && quote !== 39) continue;
+    const end = attrs.indexOf(quote === 34 ? '"' : "'", from + 1);
+    return end === -1 ? undefined : attrs.slice(from + 1, end);
+  }
 }
 
 /** The opening and closing text of a child element, made once. */
@@ -194,11 +221,11 @@ const TITLE = tag('title');
 const DESC = tag('desc');
 const SUB_TITLE = tag('sub-title');
 const CATEGORY = tag('category');
-const A_CHANNEL = 'channel="';
-const A_START = 'start="';
-const A_STOP = 'stop="';
-const A_ID = 'id="';
-const A_SRC = 'src="';
+const A_CHANNEL = 'channel=';
+const A_START = 'start=';
+const A_STOP = 'stop=';
+const A_ID = 'id=';
+const A_SRC = 'src=';
 
 /** The body of the first child element of that kind; undefined when absent, empty-tagged or unclosed. */
 function child(body: string, element: ChildTag): string | undefined {
@@ -210,8 +237,47 @@ function child(body: string, element: ChildTag): string | undefined {
   return end === -1 ? undefined : body.slice(gt + 1, end);
 }
 
+/** The children of a programme that hold icons of their own: a rating's symbol, a star rating's picture. */
+const ICON_HOLDERS: readonly ChildTag[] = [tag('rating'), tag('star-rating')];
+
+/**
+ * Where the programme's own first `<icon` tag starts in its body, or -1: icons inside a rating or star
+ * rating are theirs. Every search moves forward, so a body is read a few times at most.
+ */
+function ownIconAt(body: string): number {
+  let at = body.indexOf('<icon');
+  if (at === -1) return -1;
+  // Where each holder next opens (-2: not looked for yet, -1: nowhere further).
+  const opens = [-2, -2];
+  let from = 0;
+  for (;;) {
+    if (at < from) at = body.indexOf('<icon', from);
+    if (at === -1) return -1;
+    // The holder that opens first before the icon, if any.
+    let holder = -1;
+    for (let k = 0; k < ICON_HOLDERS.length; k++) {
+      if (opens[k] === -2 || (opens[k]! !== -1 && opens[k]! < from))
+        opens[k] = body.indexOf(ICON_HOLDERS[k]!.open, from);
+      if (opens[k]! !== -1 && opens[k]! < at && (holder === -1 || opens[k]! < opens[holder]!)) holder = k;
+    }
+    if (holder === -1) return at;
+    const { open, close } = ICON_HOLDERS[holder]!;
+    const gt = body.indexOf('>', opens[holder]! + open.length);
+    if (gt === -1) return -1;
+    if (body.charCodeAt(gt - 1) === 47) {
+      // An empty holder holds nothing.
+      from = gt + 1;
+      continue;
+    }
+    const end = body.indexOf(close, gt + 1);
+    // An unclosed holder holds everything after it.
+    if (end === -1) return -1;
+    from = end + close.length;
+  }
+}
+
 function iconOf(body: string): string | undefined {
-  const at = body.indexOf('<icon');
+  const at = ownIconAt(body);
   if (at === -1) return undefined;
   const gt = body.indexOf('>', at);
   const src = attribute(gt === -1 ? body.slice(at) : body.slice(at, gt), A_SRC);
@@ -302,7 +368,15 @@ export function epgParser(
     const desc = descText(child(body, DESC));
     const subtitle = detailText(child(body, SUB_TITLE));
     const category = detailText(child(body, CATEGORY));
-    if (desc === undefined && subtitle === undefined && category === undefined) return;
+    if (desc === undefined && subtitle === undefined && category === undefined) {
+      // A programme of the same start read before it is replaced, details and all.
+      const earlier = details.get(channel);
+      if (earlier !== undefined && String(start) in earlier) {
+        delete earlier[String(start)];
+        if (isEmpty(earlier)) details.delete(channel);
+      }
+      return;
+    }
     const detail: { desc?: string; subtitle?: string; category?: string } = {};
     if (desc !== undefined) detail.desc = own(desc);
     if (subtitle !== undefined) detail.subtitle = own(subtitle);
@@ -457,6 +531,11 @@ export function epgParser(
       return { guide, details: kept, nameIndex, channels, closed } satisfies ParsedGuide;
     },
   };
+}
+
+function isEmpty(record: object): boolean {
+  for (const _key in record) return false;
+  return true;
 }
 
 function isSorted(list: readonly Programme[]): boolean {

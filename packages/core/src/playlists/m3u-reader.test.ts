@@ -61,8 +61,24 @@ describe('m3uParser', () => {
   });
 
   it.each([
-    ['a space first', ' #EXTM3U\n'],
-    ['a blank line first', '\n#EXTM3U\n'],
+    ['spaces first', '  #EXTM3U\n#EXTINF:-1,A\nhttp://h/a\n'],
+    ['blank lines and tabs first', '\r\n\n\t#EXTM3U\n#EXTINF:-1,A\nhttp://h/a\n'],
+    ['the mark and then white space', '\uFEFF \n#EXTM3U\n#EXTINF:-1,A\nhttp://h/a\n'],
+  ])('reads a list with %s', async (_name, text) => {
+    for (const size of [text.length, 1, 3]) expect((await read(text, size)).entries).toHaveLength(1);
+  });
+
+  it('lets white space before the header go as it comes', async () => {
+    const parser = m3uParser((e: M3uEntry) => e, undefined, { spent: never });
+    const blank = ' \t\r\n'.repeat(16_384);
+    for (let i = 0; i < 64; i += 1) await parser.feed(blank);
+    await parser.feed('#EXTM3U\n#EXTINF:-1,A\nhttp://h/a\n');
+    expect((await parser.finish()).entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['white space alone', ' \n\t\r\n'],
+    ['a word before the header', 'list\n#EXTM3U\n'],
     ['the header in lower case', '#extm3u\n'],
     ['too short to decide', '#EXT'],
     ['no text', ''],

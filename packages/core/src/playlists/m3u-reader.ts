@@ -5,6 +5,7 @@
  */
 import { safeProviderUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
+import { isWhite } from '../text/chars';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import type { M3uEntry } from './channel';
 
@@ -18,7 +19,6 @@ export const M3U_KEPT_MAX = 500_000;
 export const INVALID_PLAYLIST = 'Playlist is not valid';
 
 const HEADER = '#EXTM3U';
-const BOM = '\uFEFF';
 const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
@@ -218,7 +218,7 @@ export function m3uParser<T>(
 
   /** The header line: its catch-up attributes are the list's defaults. */
   const header = (text: string): void => {
-    const { attributes } = readAttributeLine(text.startsWith(BOM) ? text.slice(1) : text);
+    const { attributes } = readAttributeLine(text);
     const found: Attributes = {};
     for (const field of ['catchup', 'catchupSource', 'catchupDays', 'timeshift'] as const)
       if (attributes[field] !== undefined) found[field] = attributes[field];
@@ -252,12 +252,15 @@ export function m3uParser<T>(
   };
 
   /**
-   * Decides the header from the first characters: nothing may come before "#EXTM3U" but the mark.
-   * False while too few have come to tell.
+   * Decides the header from the first characters: nothing may come before "#EXTM3U" but white space
+   * and the byte-order mark, which are let go as they come. False while too few have come to tell.
    */
   const decide = (final: boolean): boolean => {
-    const start = head.startsWith(BOM) ? 1 : 0;
-    const text = head.slice(start, start + HEADER.length);
+    let start = 0;
+    // The mark counts as white space here.
+    while (start < head.length && isWhite(head.charCodeAt(start))) start++;
+    if (start > 0) head = head.slice(start);
+    const text = head.slice(0, HEADER.length);
     if (text.length < HEADER.length) {
       if (final || !HEADER.startsWith(text)) throw new Error(INVALID_PLAYLIST);
       return false;

@@ -9,6 +9,7 @@ import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
 import { shellFailure, shellMark } from './shell-mark';
 import { panelFailure, syncError } from './sync-error';
 import { isRecord } from '../values/readers';
+import { bodyText, charsetOf, type TextDecoding } from './decoding';
 
 /** The HTTP request the page makes (the page's fetch; on the desktop it is routed through the shell). */
 export type HttpFetch = (
@@ -23,7 +24,8 @@ export interface Download {
 }
 
 export interface DownloadReader {
-  open(address: string, userAgent: string, signal: AbortSignal): Promise<Download>;
+  /** Opens a download read as UTF-8, or in the encoding `decoding` chooses. */
+  open(address: string, userAgent: string, signal: AbortSignal, decoding?: TextDecoding): Promise<Download>;
 }
 
 export interface CallOptions {
@@ -221,7 +223,7 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
   };
 
   const streamReader: DownloadReader = {
-    open: async (address, userAgent, signal) => {
+    open: async (address, userAgent, signal, decoding) => {
       const follower = followAbort(signal);
       let response: Response;
       try {
@@ -241,7 +243,7 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
         return { next: async () => null, close: () => undefined };
       }
       const reader = body.getReader();
-      const decoder = new TextDecoder();
+      const text = bodyText(decoding, charsetOf(response.headers.get('content-type')));
       let ended = false;
       const finish = () => {
         if (ended) return;
@@ -256,10 +258,10 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
             if (done) {
               ended = true;
               follower.end();
-              const rest = decoder.decode();
+              const rest = text.end();
               return rest === '' ? null : rest;
             }
-            const piece = decoder.decode(value, { stream: true });
+            const piece = text.push(value);
             if (piece !== '') return piece;
           }
           return null;
@@ -270,13 +272,18 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
   };
 
   const wholeTextReader: DownloadReader = {
-    open: async (address, userAgent, signal) => {
+    open: async (address, userAgent, signal, decoding) => {
       const response = await request(address, userAgent, signal);
       if (response.status < 200 || response.status > 299) {
         cancelBody(response);
         throw syncError({ kind: 'server', status: response.status });
       }
-      let text: string | null = await response.text();
+      let text: string | null;
+      if (decoding === undefined) text = await response.text();
+      else {
+        const read = bodyText(decoding, charsetOf(response.headers.get('content-type')));
+        text = read.push(new Uint8Array(await response.arrayBuffer())) + read.end();
+      }
       if (text === '') text = null;
       return {
         next: async () => {

@@ -1,11 +1,14 @@
 /** Opening a provider download as the player, with a deadline on the opening and on every piece. */
 import type { Download, DownloadReader } from './access';
+import type { TextDecoding } from './decoding';
 import { stopReason, withinDeadline } from './deadline';
 import { DOWNLOAD_WAIT_MS, PLAYER_UA } from './limits';
 
 export interface DownloadOptions {
   openMs?: number;
   signal?: AbortSignal;
+  /** How the body becomes text; UTF-8 when not given. */
+  decoding?: TextDecoding;
 }
 
 export async function downloadAsPlayer(
@@ -17,7 +20,7 @@ export async function downloadAsPlayer(
   if (signal?.aborted) throw stopReason(signal);
   const opened = await withinDeadline(
     async (own) => {
-      const download = await reader.open(address, PLAYER_UA, own);
+      const download = await reader.open(address, PLAYER_UA, own, options.decoding);
       // The opening lost the race with its deadline or the stop: nobody will read or close this one.
       if (own.aborted) {
         download.close();

@@ -8,3 +8,4 @@ export * from './shell-mark';
 export * from './xtream-channels';
 export * from './sync-error';
 export * from './deadline';
+export * from './decoding';
