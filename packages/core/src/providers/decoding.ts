@@ -3,6 +3,7 @@
  * its own encoding (a guide) is read with a decoder chosen once, from the answer's charset and the
  * document's first bytes.
  */
+import { joinBytes } from '../values/bytes';
 
 /** The rule that chooses a body's encoding. */
 export interface TextDecoding {
@@ -35,17 +36,6 @@ export function charsetOf(contentType: string | null): string | undefined {
   return CHARSET.exec(contentType)?.[2];
 }
 
-function joinBytes(parts: readonly Uint8Array[], length: number): Uint8Array {
-  if (parts.length === 1) return parts[0]!;
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.byteLength;
-  }
-  return out;
-}
-
 export interface BodyText {
   /** The text of the next bytes; empty while the head is still being gathered or a character is split. */
   push(bytes: Uint8Array): string;
@@ -60,7 +50,7 @@ export function bodyText(decoding: TextDecoding | undefined, charset: string | u
   let heldBytes = 0;
   /** The decoder chosen from the bytes held, and those bytes. */
   const choose = (): [TextDecoder, Uint8Array] => {
-    const head = joinBytes(held, heldBytes);
+    const head = joinBytes(held);
     held = [];
     heldBytes = 0;
     const chosen = new TextDecoder(knownEncoding(decoding!.label(charset, head)) ?? UTF8);

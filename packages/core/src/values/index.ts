@@ -2,3 +2,4 @@ export * from './readers';
 export * from './value-store';
 export * from './value-hooks';
 export * from './base64';
+export * from './bytes';

@@ -5,6 +5,7 @@
  */
 import { SNIFF_BYTES, sniffContainer } from './sniff';
 import type { Container } from './types';
+import { joinBytes } from '../../values/bytes';
 
 /** The player's loader states. */
 export const LOADER_STATUS = Object.freeze({ idle: 0, connecting: 1, buffering: 2, error: 3, complete: 4 });
@@ -84,18 +85,6 @@ function headersOf(...records: unknown[]): Headers {
 function bufferOf(chunk: Uint8Array): ArrayBuffer {
   const whole = chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength;
   return (whole ? chunk.buffer : chunk.slice().buffer) as ArrayBuffer;
-}
-
-function joined(chunks: readonly Uint8Array[]): Uint8Array {
-  if (chunks.length === 1) return chunks[0]!;
-  const total = chunks.reduce((sum, c) => sum + c.byteLength, 0);
-  const out = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.byteLength;
-  }
-  return out;
 }
 
 /** A loader class whose instances call `foreign` when the stream turns out to be another container. */
@@ -217,7 +206,7 @@ export function streamLoader(
     /** Sniffs the head and hands it on; false when the stream is another container and reading stops. */
     private handHead(chunks: Uint8Array[], range: LoaderRange): boolean {
       if (chunks.length === 0) return true;
-      const bytes = joined(chunks);
+      const bytes = joinBytes(chunks);
       chunks.length = 0;
       const kind = sniffContainer(bytes);
       if (kind !== null && kind !== 'mpegts') {
