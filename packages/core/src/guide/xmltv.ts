@@ -59,9 +59,6 @@ function digits(text: string, from: number, count: number): number {
   return n;
 }
 
-/** Lengths of the leading parts of "YYYYMMDDhhmmss" a time may be written in, shortest first. */
-const TIME_PART_DIGITS = [4, 6, 8, 10, 12, 14] as const;
-
 /**
  * Whether a time written shorter than 14 digits ends well at `i`: with the text, or with white space
  * and a "+hhmm" or "-hhmm" offset. What may follow the whole 14 digits is not looked at.
@@ -75,21 +72,49 @@ function shortTimeEnds(text: string, i: number): boolean {
 }
 
 /**
- * A leading part of "YYYYMMDDhhmmss" (the year alone, up to the minute, or the whole) with an optional
- * " +hhmm" offset, in UTC milliseconds; the fields left out are the start of the one before (the first
- * month, the first day, zero hours, minutes or seconds). NaN when unreadable.
+ * A leading part of "YYYYMMDDhhmmss" (the year alone, or up to the month, day, hour, minute or
+ * second) with an optional " +hhmm" offset, in UTC milliseconds; the fields left out are the start of
+ * the one before (the first month, the first day, zero hours, minutes or seconds). NaN when unreadable.
  */
 export function parseXmltvTime(value: string): number {
   const text = value.trim();
-  let run = 0;
-  while (run < 14 && digitAt(text, run) >= 0) run++;
-  let length = 0;
-  for (const part of TIME_PART_DIGITS) if (part === run) length = part;
-  // A field cut short, or a short part run into other text, is not a time.
-  if (length === 0 || (length < 14 && !shortTimeEnds(text, length))) return Number.NaN;
-  const field = (from: number, fallback: number) => (from < length ? digits(text, from, 2) : fallback);
   const year = digits(text, 0, 4);
-  let ms = Date.UTC(year, field(4, 1) - 1, field(6, 1), field(8, 0), field(10, 0), field(12, 0));
+  if (year < 0) return Number.NaN;
+  let length = 4;
+  let month = 1;
+  let day = 1;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  // Each field is read only when the ones before it were all there.
+  let field = digits(text, 4, 2);
+  if (field >= 0) {
+    month = field;
+    length = 6;
+    field = digits(text, 6, 2);
+  }
+  if (length === 6 && field >= 0) {
+    day = field;
+    length = 8;
+    field = digits(text, 8, 2);
+  }
+  if (length === 8 && field >= 0) {
+    hour = field;
+    length = 10;
+    field = digits(text, 10, 2);
+  }
+  if (length === 10 && field >= 0) {
+    minute = field;
+    length = 12;
+    field = digits(text, 12, 2);
+  }
+  if (length === 12 && field >= 0) {
+    second = field;
+    length = 14;
+  }
+  // A field cut short, or a short part run into other text, is not a time.
+  if (length < 14 && (digitAt(text, length) >= 0 || !shortTimeEnds(text, length))) return Number.NaN;
+  let ms = Date.UTC(year, month - 1, day, hour, minute, second);
   let i = length;
   while (i < text.length && text.charCodeAt(i) <= 32) i++;
   const sign = text[i];
