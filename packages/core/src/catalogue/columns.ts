@@ -1,179 +1,104 @@
 /**
- * The columnar catalogue: titles held as columns (texts, numbers, positions into shared lists) with
- * their categories. A small form of it, enough for keeping and the catalogue runs.
+ * The columns a catalogue is made of: text columns (dense, or sparse until a first text), number
+ * columns in typed arrays of fitting width, and code columns into lists of distinct texts.
  */
-import type {
-  Catalog,
-  CatalogColumns,
-  CatalogGroup,
-  CodeArray,
-  NumberColumns,
-  TextColumn,
-  TextColumns,
-  VodKind,
-  VodTitle,
-} from './types';
+import type { CodeArray, NumberColumns, TextColumn, TextColumns, VodKind } from './types';
 
-/** Titles between two checks of the frame budget. */
+export const TMDB_ID_MAX = 4294967295;
+export const YEAR_MAX = 65535;
+/** Titles between two checks of the frame budget in the long loops over a catalogue. */
 export const STEPS_PER_CHECK = 4096;
-/** Separators of the kept catalogue text. */
-export const FIELD_SEP = '\u001f';
-export const ROW_SEP = '\u001e';
-export const TEXT_COLUMNS = ['poster', 'backdrop', 'genre'] as const;
+
+/** The text columns: how each stores its texts, and the kinds that keep it. */
+export const TEXT_COLUMNS = [
+  { name: 'poster', sparse: false, kinds: ['movie', 'series'] },
+  { name: 'backdrop', sparse: false, kinds: ['movie', 'series'] },
+  { name: 'genre', sparse: true, kinds: ['series'] },
+] as const satisfies readonly {
+  name: keyof TextColumns;
+  sparse: boolean;
+  kinds: readonly VodKind[];
+}[];
+
 export const NUMBER_COLUMNS = [
-  { name: 'tmdbId', most: 4294967295 },
-  { name: 'year', most: 65535 },
+  { name: 'tmdbId', most: TMDB_ID_MAX },
+  { name: 'year', most: YEAR_MAX },
   { name: 'adult', most: 1 },
-] as const;
+] as const satisfies readonly { name: keyof NumberColumns; most: number }[];
 
-/** A text column over a list of texts ("" for none). */
-export function textColumn(values: readonly string[]): TextColumn {
+/** A column that always holds a list of its texts. */
+function denseColumn(): TextColumn {
+  const texts: string[] = [];
   let chars = 0;
-  for (const v of values) chars += v.length;
-  return { at: (i) => values[i] ?? '', chars };
-}
-
-/** Empty text columns of a kind, to be filled. */
-export function textColumns(): { poster: string[]; backdrop: string[]; genre: string[] } {
-  return { poster: [], backdrop: [], genre: [] };
-}
-
-export function numberColumns(size: number): NumberColumns {
-  return { tmdbId: new Uint32Array(size), year: new Uint16Array(size), adult: new Uint8Array(size) };
-}
-
-/** Positions for `distinct` values, in the smallest array that holds them. */
-export function codeArray(distinct: number, size: number): CodeArray {
-  if (distinct <= 256) return new Uint8Array(size);
-  if (distinct <= 65536) return new Uint16Array(size);
-  return new Uint32Array(size);
-}
-
-export function groupStart(ends: readonly number[], i: number): number {
-  return i === 0 ? 0 : ends[i - 1]!;
-}
-
-const COLUMNS = new WeakMap<Catalog, CatalogColumns>();
-
-export function columnarCatalog(columns: CatalogColumns): Catalog {
-  const groups: CatalogGroup[] = columns.groupNames.map((name, i) => ({
-    name,
-    start: groupStart(columns.groupEnds, i),
-    end: columns.groupEnds[i]!,
-    adult: columns.groupAdult[i] === 1,
-  }));
-  const text = (column: TextColumn, i: number) => column.at(i) || undefined;
-  const number = (n: number) => (n > 0 ? n : undefined);
-  const catalog: Catalog = {
-    kind: columns.kind,
-    size: columns.ids.length,
-    groups,
-    title(i) {
-      const title: { -readonly [K in keyof VodTitle]: VodTitle[K] } = {
-        id: columns.ids[i]!,
-        name: columns.names[i]!,
-        adult: columns.numbers.adult[i] === 1,
-      };
-      const fields: [keyof VodTitle, unknown][] = [
-        ['poster', text(columns.texts.poster, i)],
-        ['backdrop', text(columns.texts.backdrop, i)],
-        ['genre', text(columns.texts.genre, i)],
-        ['addedAt', number(columns.addedAt[i]!)],
-        ['rating', columns.ratings[columns.ratingAt[i]!] || undefined],
-        ['ext', columns.exts[columns.extAt[i]!] || undefined],
-        ['tmdbId', number(columns.numbers.tmdbId[i]!)],
-        ['year', number(columns.numbers.year[i]!)],
-      ];
-      for (const [name, value] of fields)
-        if (value !== undefined) (title as Record<string, unknown>)[name] = value;
-      return title;
+  return {
+    at: (i) => texts[i] ?? '',
+    push(text) {
+      texts.push(text);
+      chars += text.length;
+    },
+    swap(a, b) {
+      const t = texts[a]!;
+      texts[a] = texts[b]!;
+      texts[b] = t;
+    },
+    get chars() {
+      return chars;
     },
   };
-  COLUMNS.set(catalog, columns);
-  return catalog;
 }
 
-/** The columns of a catalogue made by `columnarCatalog`; nothing for any other value. */
-export function columnsOf(value: unknown): CatalogColumns | undefined {
-  return typeof value === 'object' && value !== null ? COLUMNS.get(value as Catalog) : undefined;
-}
-
-/** One title as given to `catalogOf`. */
-export interface TitleInput {
-  id: string;
-  name: string;
-  poster?: string;
-  backdrop?: string;
-  genre?: string;
-  addedAt?: number;
-  rating?: string;
-  ext?: string;
-  tmdbId?: number;
-  year?: number;
-  adult?: boolean;
-}
-
-/** A catalogue of categories of titles, in the given order. */
-export function catalogOf(
-  kind: VodKind,
-  groups: readonly { name: string; adult?: boolean; titles: readonly TitleInput[] }[],
-): Catalog {
-  const all = groups.flatMap((g) => g.titles);
-  const size = all.length;
-  const texts = textColumns();
-  const numbers = numberColumns(size);
-  const addedAt = new Float64Array(size);
-  const ratings: string[] = [];
-  const exts: string[] = [];
-  const ratingIds = new Map<string, number>();
-  const extIds = new Map<string, number>();
-  const code = (map: Map<string, number>, list: string[], value: string) => {
-    let at = map.get(value);
-    if (at === undefined) {
-      at = list.length;
-      map.set(value, at);
-      list.push(value);
-    }
-    return at;
+/** A column that stores nothing until its first non-empty text, then the texts of every title. */
+function sparseColumn(): TextColumn {
+  let texts: string[] | null = null;
+  let count = 0;
+  let chars = 0;
+  return {
+    at: (i) => (texts === null ? '' : (texts[i] ?? '')),
+    push(text) {
+      if (texts === null && text !== '') texts = new Array<string>(count).fill('');
+      texts?.push(text);
+      count++;
+      chars += text.length;
+    },
+    swap(a, b) {
+      if (texts === null) return;
+      const t = texts[a]!;
+      texts[a] = texts[b]!;
+      texts[b] = t;
+    },
+    get chars() {
+      return chars;
+    },
   };
-  const ratingCodes: number[] = [];
-  const extCodes: number[] = [];
-  all.forEach((t, i) => {
-    texts.poster.push(t.poster ?? '');
-    texts.backdrop.push(t.backdrop ?? '');
-    texts.genre.push(kind === 'series' ? (t.genre ?? '') : '');
-    addedAt[i] = t.addedAt ?? 0;
-    ratingCodes.push(code(ratingIds, ratings, t.rating ?? ''));
-    extCodes.push(code(extIds, exts, t.ext ?? ''));
-    numbers.tmdbId[i] = t.tmdbId ?? 0;
-    numbers.year[i] = t.year ?? 0;
-    numbers.adult[i] = t.adult ? 1 : 0;
-  });
-  const ratingAt = codeArray(ratings.length, size);
-  const extAt = codeArray(exts.length, size);
-  ratingAt.set(ratingCodes);
-  extAt.set(extCodes);
-  const groupEnds: number[] = [];
-  let end = 0;
-  for (const g of groups) groupEnds.push((end += g.titles.length));
-  const textsOut: TextColumns = {
-    poster: textColumn(texts.poster),
-    backdrop: textColumn(texts.backdrop),
-    genre: textColumn(texts.genre),
+}
+
+/** A column of a kind that does not keep it: every text is empty. */
+const NO_COLUMN: TextColumn = {
+  at: () => '',
+  push: () => undefined,
+  swap: () => undefined,
+  chars: 0,
+};
+
+/** Empty text columns for a catalogue of the kind. */
+export function textColumns(kind: VodKind): TextColumns {
+  const make = (column: (typeof TEXT_COLUMNS)[number]): TextColumn => {
+    if (!(column.kinds as readonly VodKind[]).includes(kind)) return NO_COLUMN;
+    return column.sparse ? sparseColumn() : denseColumn();
   };
-  return columnarCatalog({
-    kind,
-    ids: all.map((t) => t.id),
-    names: all.map((t) => t.name),
-    texts: textsOut,
-    numbers,
-    addedAt,
-    ratingAt,
-    ratings,
-    extAt,
-    exts,
-    groupNames: groups.map((g) => g.name),
-    groupEnds,
-    groupAdult: groups.map((g) => (g.adult ? 1 : 0)),
-  });
+  return { poster: make(TEXT_COLUMNS[0]), backdrop: make(TEXT_COLUMNS[1]), genre: make(TEXT_COLUMNS[2]) };
+}
+
+export function numberColumns(length: number): NumberColumns {
+  return { tmdbId: new Uint32Array(length), year: new Uint16Array(length), adult: new Uint8Array(length) };
+}
+
+/** A code column of `length` codes into a list of `values` distinct texts. */
+export function codeArray(values: number, length: number): CodeArray {
+  return values <= 65536 ? new Uint16Array(length) : new Uint32Array(length);
+}
+
+/** Where a group begins: where the one before it ends. */
+export function groupStart(ends: ArrayLike<number>, index: number): number {
+  return index === 0 ? 0 : ends[index - 1]!;
 }

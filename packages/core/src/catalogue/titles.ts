@@ -1,5 +1,6 @@
-/** Runtimes and episode names as the panel writes them. */
+/** Runtimes and episode names as the panel writes them in a title's details. */
 import { cleanTitle } from '../channels/clean';
+import { toldTitleStart } from '../titles/scanner';
 
 const CLOCK = /^(\d{1,3}):([0-5]\d)(?::([0-5]\d))?$/;
 
@@ -24,11 +25,11 @@ export function runtimeSeconds(text: unknown, seconds: unknown): number | undefi
 const EPISODE_MARK = /(?:^|[^\p{L}\p{N}])S\d{1,3}\s*E\d{1,4}(?![\p{L}\p{N}])/iu;
 const LEADING = /^[\s\-\u2013\u2014:\u00b7|]+/;
 
-/** An episode's own title: what follows its season and episode mark, else the cleaned title. */
+/** An episode's own title: what follows its season and episode mark, else the title without its tags. */
 export function episodeName(title: unknown): string {
   const cleaned = cleanTitle(typeof title === 'string' ? title : '');
   const mark = EPISODE_MARK.exec(cleaned);
-  if (mark === null) return cleaned;
+  if (mark === null) return cleaned.slice(toldTitleStart(cleaned));
   return cleaned
     .slice(mark.index + mark[0].length)
     .replace(LEADING, '')

@@ -1,82 +1,165 @@
-/** Public types of the movie and series catalogue as the keeping and the catalogue runs see it. */
-import type { Playlist } from '../playlists/playlist';
+/** Public types of the movie and series catalogue. */
+import type { ProviderAccess } from '../providers/access';
+import type { Matching } from '../search/mask-table';
+import type { Steps } from '../time/slicing';
 
 export type VodKind = 'movie' | 'series';
 
-/** A text per title, "" when none, and the total length of all of them. */
+/** One title of a provider's movie or series list, read into fixed fields. */
+export interface CatalogRow {
+  /** The provider's stream id (movies) or series id; never empty. */
+  readonly id: string;
+  /** The provider's name, not cleaned. */
+  readonly name: string;
+  readonly poster: string;
+  readonly categoryId: string;
+  /** The container extension; may be empty. */
+  readonly ext: string;
+  /** When the provider added the title, in ms since 1970; 0 for none. */
+  readonly addedAt: number;
+  readonly rating: string;
+  readonly backdrop: string;
+  /** The movie database id; 0 for none. */
+  readonly tmdbId: number;
+  /** The release year; 0 for none. */
+  readonly year: number;
+  /** At most 60 units. */
+  readonly genre: string;
+  /** The provider's adult flag: 0 or 1. */
+  readonly adult: number;
+}
+
+/** The list endpoints whose rows a catalogue reader reads. */
+export type ListEndpoint = 'vodStreams' | 'series';
+
+/** How a catalogue fetch reads a panel. */
+export interface CatalogReader {
+  /**
+   * The rows of one list address, batch by batch: a batch is read only once the one before has been
+   * handled, and the sequence may fail at any batch.
+   */
+  readRows(url: string, endpoint: ListEndpoint): AsyncIterable<Iterable<CatalogRow>>;
+  /** A small panel answer (the category lists), as the provider access asks it. */
+  readonly askUsable: ProviderAccess['askUsable'];
+}
+
+/** A text per title ("" for none), filled in order. */
 export interface TextColumn {
-  at(index: number): string;
+  at(position: number): string;
+  push(text: string): void;
+  swap(a: number, b: number): void;
+  /** The total length of its texts. */
   readonly chars: number;
 }
 
 export interface TextColumns {
   readonly poster: TextColumn;
   readonly backdrop: TextColumn;
-  /** Filled only for series. */
+  /** Kept for series only. */
   readonly genre: TextColumn;
 }
 
 export interface NumberColumns {
-  /** 0 for none; at most 4294967295. */
+  /** 0 for none. */
   readonly tmdbId: Uint32Array;
-  /** 0 for none; at most 65535. */
+  /** 0 for none. */
   readonly year: Uint16Array;
   /** 0 or 1. */
   readonly adult: Uint8Array;
 }
 
-/** Positions into a list of distinct texts. */
-export type CodeArray = Uint8Array | Uint16Array | Uint32Array;
+/** Codes into a list of distinct texts. */
+export type CodeArray = Uint16Array | Uint32Array;
 
+/** What a catalogue is made of: its titles as columns, grouped by category. */
 export interface CatalogColumns {
   readonly kind: VodKind;
+  /** Unique provider ids. */
   readonly ids: readonly string[];
+  /** Cleaned names. */
   readonly names: readonly string[];
   readonly texts: TextColumns;
   readonly numbers: NumberColumns;
-  /** When the provider added each title, in milliseconds; 0 for none. */
+  /** When the provider added each title, in ms; 0 for none. */
   readonly addedAt: Float64Array;
   readonly ratingAt: CodeArray;
   readonly ratings: readonly string[];
   readonly extAt: CodeArray;
   readonly exts: readonly string[];
+  /** Category names in group order. */
   readonly groupNames: readonly string[];
-  /** One past each category's last title. */
-  readonly groupEnds: readonly number[];
+  /** One past each group's last position; a group starts where the one before ends. */
+  readonly groupEnds: ArrayLike<number>;
   /** 1 for an adult category, else 0. */
-  readonly groupAdult: readonly number[];
+  readonly groupAdult: ArrayLike<number>;
 }
 
-export interface CatalogGroup {
-  readonly name: string;
-  readonly start: number;
-  readonly end: number;
-  readonly adult: boolean;
-}
-
-export interface VodTitle {
+/** One title as the screens take it; optional fields are absent, never empty. */
+export interface VodItem {
   readonly id: string;
   readonly name: string;
   readonly poster?: string;
-  readonly backdrop?: string;
-  readonly genre?: string;
+  readonly group: string;
   readonly addedAt?: number;
   readonly rating?: string;
-  readonly ext?: string;
+  readonly backdrop?: string;
   readonly tmdbId?: number;
   readonly year?: number;
-  readonly adult: boolean;
+  readonly adult?: true;
+  readonly kind: VodKind;
+  /** Movies only; may be empty. */
+  readonly ext?: string;
+  /** Series only. */
+  readonly genre?: string;
 }
 
-/** A movie or series catalogue: titles category by category. */
-export interface Catalog {
+/** The fields a title is made from: those of a provider row (the category id is not read). */
+export type RawTitle = Omit<CatalogRow, 'categoryId'> & { readonly categoryId?: string };
+
+export interface CatalogGroup {
+  /** The group's view key. */
+  readonly key: string;
+  readonly name: string;
+  readonly count: number;
+  readonly adult?: true;
+}
+
+/** One title a search found. */
+export interface SearchEntry {
+  readonly position: number;
+  readonly score: number;
+  /** The length of the name the ranking compares: the name without its leading tags. */
+  readonly length: number;
+}
+
+export interface SearchOptions {
+  /** Positions to search, in this order, instead of all. */
+  readonly within?: readonly number[];
+  /** How names are matched; the strict matching of the query by default. */
+  readonly matching?: Matching;
+}
+
+/** A movie or series catalogue, read-only once built. */
+export interface VodCatalog {
   readonly kind: VodKind;
   readonly size: number;
   readonly groups: readonly CatalogGroup[];
-  title(index: number): VodTitle;
-}
-
-/** Reads one catalogue of a panel playlist. */
-export interface CatalogReader {
-  read(playlist: Playlist, kind: VodKind): Promise<Catalog>;
+  /** Titles with a date they were added. */
+  readonly dated: number;
+  /** The item at a position; a position outside the catalogue fails. */
+  at(position: number): VodItem;
+  idAt(position: number): string;
+  nameAt(position: number): string;
+  tmdbIdAt(position: number): number;
+  yearAt(position: number): number;
+  adultAt(position: number): boolean;
+  /** The positions of a view ("all", "recent" or a group's key); an unknown key gives none. */
+  view(key: string): readonly number[];
+  /** Builds the search index, pausing every 256 titles. */
+  searchIndexSteps(): Steps<void>;
+  searchSteps(query: string, limit: number, options?: SearchOptions): Steps<SearchEntry[]>;
+  search(query: string, limit: number, options?: SearchOptions): number[];
+  searchCapped(query: string, limit: number, options?: SearchOptions): { positions: number[]; more: boolean };
+  /** The positions of the ids present. */
+  findIds(ids: ReadonlySet<string>): Map<string, number>;
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { catalogOf } from '../catalogue/columns';
-import type { Catalog, CatalogReader, VodKind } from '../catalogue/types';
+import type { CatalogReader } from '../catalogue/types';
 import { catalogCache, vodKey } from '../keeping/catalog-cache';
 import { memoryTexts } from '../testing/memory-stores';
 import type { Playlist } from '../playlists/playlist';
+import { builtCatalog, numberedRows } from '../testing/catalogs';
 import { CATALOG_FRESH_MS, createCatalogRuns } from './catalog-runs';
 import type { ActivePlaylistSource } from './types';
 
 const H = 3_600_000;
 const NOW = 1_800_000_000_000;
 const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 const panel = (id: string, extra: Partial<Playlist> = {}): Playlist => ({
@@ -24,10 +24,7 @@ const panel = (id: string, extra: Partial<Playlist> = {}): Playlist => ({
   ...extra,
 });
 
-const titles = (n: number, kind: VodKind = 'movie'): Catalog =>
-  catalogOf(kind, [
-    { name: 'All', titles: Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `T${i}` })) },
-  ]);
+const titles = (n: number) => builtCatalog('movie', [{ name: 'All', titles: numberedRows(n) }]);
 
 function activeSource(first: Playlist) {
   let active: Playlist | undefined = first;
@@ -46,24 +43,27 @@ function activeSource(first: Playlist) {
   return source;
 }
 
-/** A reader answering the sizes given in turn (a size, or an error); it notes each call. */
-function reader(...answers: (number | Error | Promise<Catalog>)[]): CatalogReader & { calls: number } {
+/**
+ * A panel without categories whose whole list answers the sizes given in turn (a size, an error, or
+ * a size to come); it notes each list read.
+ */
+function reader(...answers: (number | Error | Promise<number>)[]): CatalogReader & { calls: number } {
   const r = {
     calls: 0,
-    read: async (_p: Playlist, kind: VodKind) => {
+    async *readRows() {
       const answer = answers[Math.min(r.calls++, answers.length - 1)]!;
       if (answer instanceof Error) throw answer;
-      if (answer instanceof Promise) return answer;
-      return titles(answer, kind);
+      yield numberedRows(await answer);
     },
+    askUsable: async () => ({ value: [] }),
   };
-  return r;
+  return r as CatalogReader & { calls: number };
 }
 
 /** Rows holding a kept movie catalogue of the playlist, kept at the given time. */
 async function keptRows(playlist: Playlist, size: number, at: number) {
   const rows = new Map<string, string>();
-  catalogCache(memoryTexts(rows)).write(playlist, 'movie', { catalog: titles(size), at });
+  catalogCache(memoryTexts(rows)).write(playlist, 'movie', { catalog: await titles(size), at });
   await settle();
   return rows;
 }
@@ -170,15 +170,15 @@ describe('catalogue runs', () => {
   it('a switch of playlist while the first fetch runs drops its answer', async () => {
     const p = panel('p');
     const q = panel('q');
-    let give: (c: Catalog) => void = () => undefined;
-    const read = reader(new Promise<Catalog>((resolve) => (give = resolve)), 8);
+    let give: (size: number) => void = () => undefined;
+    const read = reader(new Promise<number>((resolve) => (give = resolve)), 8);
     const rows = new Map<string, string>();
     const { runs, source, heard } = setUp(rows, p, read);
     const first = runs.catalog(p, 'movie');
     await settle();
     source.set(q);
     expect(heard).toHaveBeenCalledTimes(1);
-    give(titles(6));
+    give(6);
     expect((await first).size).toBe(6);
     await settle();
     expect(rows.size).toBe(0);

@@ -3,7 +3,7 @@
  * again when what is shown has grown stale, and tell listeners when another catalogue is shown.
  */
 import { fetchVod } from '../catalogue/fetch';
-import type { Catalog, CatalogReader, VodKind } from '../catalogue/types';
+import type { VodCatalog, CatalogReader, VodKind } from '../catalogue/types';
 import { connectionOf } from '../keeping/catalog-cache';
 import type { KeptCatalog, KeptCatalogCache } from '../keeping/types';
 import type { Playlist } from '../playlists/playlist';
@@ -13,7 +13,7 @@ import type { ActivePlaylistSource, CatalogRuns } from './types';
 export const CATALOG_FRESH_MS = 21_600_000;
 
 interface Run {
-  answer: Promise<Catalog>;
+  answer: Promise<VodCatalog>;
   renewing: boolean;
   shown?: KeptCatalog;
   checkedAt?: number;
@@ -136,7 +136,7 @@ export function createCatalogRuns(
     }
   };
 
-  const pendingKeeps = new Map<string, { playlist: Playlist; pending: Promise<Catalog> }>();
+  const pendingKeeps = new Map<string, { playlist: Playlist; pending: Promise<VodCatalog> }>();
 
   return {
     catalog(playlist, kind) {
@@ -147,7 +147,7 @@ export function createCatalogRuns(
         void renewIfDue(b, kind, existing, playlist);
         return existing.answer;
       }
-      const run: Run = { answer: Promise.resolve(null as unknown as Catalog), renewing: false };
+      const run: Run = { answer: Promise.resolve(null as unknown as VodCatalog), renewing: false };
       b.runs.set(kind, run);
       run.answer = (async () => {
         const kept = await storedRead(playlist, kind);

@@ -1,5 +1,5 @@
 /** A movie's or a series' details from the panel, read into `MovieInfo` and `SeriesInfo`. */
-import { NoOnDemandError } from '../catalogue/fetch';
+import { NoOnDemandError } from '../providers/sync-error';
 import { episodeName, runtimeSeconds } from '../catalogue/titles';
 import type { Playlist } from '../playlists/playlist';
 import type { ProviderAccess } from '../providers/access';

@@ -1,5 +1,5 @@
 /** Public types of title details and the catalogue runs. */
-import type { Catalog, VodKind } from '../catalogue/types';
+import type { VodCatalog, VodKind } from '../catalogue/types';
 import type { KeptCatalog } from '../keeping/types';
 import type { Playlist } from '../playlists/playlist';
 
@@ -65,11 +65,11 @@ export interface ActivePlaylistSource {
 }
 
 export interface CatalogRuns {
-  catalog(playlist: Playlist, kind: VodKind): Promise<Catalog>;
+  catalog(playlist: Playlist, kind: VodKind): Promise<VodCatalog>;
   kept(playlist: Playlist, kind: VodKind): KeptCatalog | undefined;
   recall(playlist: Playlist, kind: VodKind): void;
   stored(playlist: Playlist, kind: VodKind): Promise<KeptCatalog | undefined>;
-  keep(playlist: Playlist, kind: VodKind): Promise<Catalog>;
+  keep(playlist: Playlist, kind: VodKind): Promise<VodCatalog>;
   subscribe(kind: VodKind, listener: () => void): () => void;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { catalogOf } from '../catalogue/columns';
-import type { Catalog } from '../catalogue/types';
+import type { VodCatalog } from '../catalogue/types';
 import type { Playlist } from '../playlists/playlist';
+import { columnCatalog } from '../testing/catalogs';
 import { accountOf, catalogCache, connectionOf, vodKey } from './catalog-cache';
 import { catalogFromText } from './catalog-text';
 import { memoryTexts } from '../testing/memory-stores';
@@ -18,8 +18,8 @@ const playlist: Playlist = {
 };
 const KEY = vodKey('p', 'series');
 
-const sample = (size = 2): Catalog =>
-  catalogOf('series', [
+const sample = (size = 2): VodCatalog =>
+  columnCatalog('series', [
     {
       name: 'A',
       titles: Array.from({ length: size }, (_, i) => ({
@@ -30,7 +30,7 @@ const sample = (size = 2): Catalog =>
         tmdbId: i === 0 ? 4294967295 : 0,
         year: i === 0 ? 2020 : 65535,
         addedAt: i === 0 ? 1600000000000 : 0,
-        adult: i === 1,
+        adult: i === 1 ? 1 : 0,
       })),
     },
     { name: 'B', adult: true, titles: [] },
@@ -39,7 +39,7 @@ const sample = (size = 2): Catalog =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Writes a catalogue through one cache and gives the kept text and a fresh cache over the same rows. */
-async function kept(catalog: Catalog = sample(), at = 1000) {
+async function kept(catalog: VodCatalog = sample(), at = 1000) {
   const rows = new Map<string, string>();
   catalogCache(memoryTexts(rows)).write(playlist, 'series', { catalog, at });
   await settle();
@@ -50,12 +50,12 @@ async function kept(catalog: Catalog = sample(), at = 1000) {
 
 /** Each way a kept text can be wrong, as a change of a good text. */
 const CORRUPTIONS: readonly (readonly [string, (text: string) => string])[] = [
-  ['format 4001', (t) => t.replace('"v":5001', '"v":4001')],
-  ['format 5002', (t) => t.replace('"v":5001', '"v":5002')],
+  ['format 5001', (t) => t.replace('"v":6001', '"v":5001')],
+  ['format 6002', (t) => t.replace('"v":6001', '"v":6002')],
   ['another kind', (t) => t.replace('"kind":"series"', '"kind":"movie"')],
   ['a size too large', (t) => t.replace('"size":2', '"size":3')],
   ['a size that is not whole', (t) => t.replace('"size":2', '"size":1.5')],
-  ['a header that is not JSON', (t) => t.replace('"v":5001', '"v":')],
+  ['a header that is not JSON', (t) => t.replace('"v":6001', '"v":')],
   [
     'no header line end',
     (t) => t.slice(0, t.indexOf('\n') + 1) + t.slice(t.indexOf('\n') + 1).replace('\n', ''),
@@ -154,7 +154,7 @@ describe('the kept catalogue cache', () => {
     const cache = catalogCache(memoryTexts(rows));
     let give: (value: KeptCatalog) => void = () => undefined;
     cache.write(playlist, 'series', new Promise<KeptCatalog>((resolve) => (give = resolve)));
-    cache.write(playlist, 'movie', { catalog: catalogOf('movie', []), at: 1 });
+    cache.write(playlist, 'movie', { catalog: columnCatalog('movie', []), at: 1 });
     await cache.forget('p');
     give({ catalog: sample(), at: 1 });
     await settle();

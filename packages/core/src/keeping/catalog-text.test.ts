@@ -1,15 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { catalogOf, type TitleInput } from '../catalogue/columns';
-import type { Catalog } from '../catalogue/types';
+import type { CatalogColumns, VodCatalog } from '../catalogue/types';
+import { columnsOf } from '../catalogue/vod-catalog';
+import { builtCatalog, columnCatalog, type TestRow } from '../testing/catalogs';
 import { catalogFromText, catalogText, MAX_KEPT_CHARS } from './catalog-text';
 
 const never = () => false;
 const ENVELOPE = '{"at":1,"source":"s"}';
 
-const titlesOf = (catalog: Catalog) => Array.from({ length: catalog.size }, (_, i) => catalog.title(i));
+const titlesOf = (catalog: VodCatalog) => Array.from({ length: catalog.size }, (_, i) => catalog.at(i));
+
+/** Columns as plain values, text columns read out title by title. */
+function plainColumns(columns: CatalogColumns) {
+  const size = columns.ids.length;
+  const texts = (name: 'poster' | 'backdrop' | 'genre') =>
+    Array.from({ length: size }, (_, i) => columns.texts[name].at(i));
+  return {
+    ...columns,
+    texts: { poster: texts('poster'), backdrop: texts('backdrop'), genre: texts('genre') },
+    numbers: { ...columns.numbers },
+    groupEnds: Array.from(columns.groupEnds),
+    groupAdult: Array.from(columns.groupAdult),
+  };
+}
 
 const sample = () =>
-  catalogOf('series', [
+  columnCatalog('series', [
     {
       name: 'A',
       titles: [
@@ -24,13 +39,13 @@ const sample = () =>
           tmdbId: 4294967295,
           year: 2020,
         },
-        { id: '2', name: 'Second', backdrop: 'http://b/2.png', rating: '8', adult: true, year: 65535 },
+        { id: '2', name: 'Second', backdrop: 'http://b/2.png', rating: '8', adult: 1, year: 65535 },
       ],
     },
     { name: 'B', adult: true, titles: [] },
   ]);
 
-async function roundTrip(catalog: Catalog) {
+async function roundTrip(catalog: VodCatalog) {
   const text = (await catalogText(catalog, ENVELOPE, MAX_KEPT_CHARS, { spent: never }))!;
   const back = await catalogFromText(text, catalog.kind, ENVELOPE.length + 1, { spent: never });
   return { text, back };
@@ -42,7 +57,7 @@ describe('the kept catalogue text', () => {
     const { text, back } = await roundTrip(catalog);
     const header = JSON.parse(text.split('\n')[1]!);
     expect(header).toEqual({
-      v: 5001,
+      v: 6001,
       kind: 'series',
       size: 2,
       ratings: ['7.5', '8'],
@@ -58,36 +73,35 @@ describe('the kept catalogue text', () => {
     expect(back!.groups).toEqual(catalog.groups);
   });
 
-  it('round-trips a catalogue of 100,000 titles', async () => {
-    const titles: TitleInput[] = Array.from({ length: 100_000 }, (_, i) => ({
-      id: String(i),
-      name: `Title ${i}`,
-      poster: i % 3 === 0 ? `http://p.example/${i}.jpg` : undefined,
-      addedAt: i * 1000,
-      rating: String(i % 10),
-      ext: i % 2 ? 'mp4' : 'mkv',
-      tmdbId: i,
-      year: 1900 + (i % 120),
-      adult: i % 97 === 0,
-    }));
-    const catalog = catalogOf('movie', [
-      { name: 'First', titles: titles.slice(0, 60_000) },
-      { name: 'Second', titles: titles.slice(60_000) },
-    ]);
-    const { back } = await roundTrip(catalog);
-    expect(back!.size).toBe(100_000);
-    expect(titlesOf(back!)).toEqual(titlesOf(catalog));
-    expect(back!.groups).toEqual(catalog.groups);
-  });
+  it.each(['movie', 'series'] as const)(
+    'round-trips a built %s catalogue of 100,000 titles',
+    async (kind) => {
+      const titles: TestRow[] = Array.from({ length: 100_000 }, (_, i) => ({
+        id: String(i),
+        name: `Title ${i}`,
+        poster: i % 3 === 0 ? `http://p.example/${i}.jpg` : '',
+        backdrop: i % 5 === 0 ? `http://b.example/${i}.jpg` : '',
+        genre: i % 7 === 0 ? 'Drama' : '',
+        addedAt: i * 1000,
+        rating: String(i % 10),
+        ext: i % 2 ? 'mp4' : 'mkv',
+        tmdbId: i,
+        year: 1900 + (i % 120),
+        adult: i % 97 === 0 ? 1 : 0,
+      }));
+      const catalog = await builtCatalog(kind, [
+        { name: 'First', titles: titles.filter((_, i) => i % 3 !== 0) },
+        { name: 'Second', adult: true, titles: titles.filter((_, i) => i % 3 === 0) },
+      ]);
+      const { back } = await roundTrip(catalog);
+      expect(back!.size).toBe(100_000);
+      expect(plainColumns(columnsOf(back!)!)).toEqual(plainColumns(columnsOf(catalog)!));
+      expect(back!.groups).toEqual(catalog.groups);
+    },
+  );
 
   it('keeps nothing for a catalogue without columns or a text over the limit', async () => {
-    expect(
-      await catalogText(
-        { kind: 'movie', size: 0, groups: [], title: () => ({ id: '', name: '', adult: false }) },
-        ENVELOPE,
-        1000,
-      ),
-    ).toBeUndefined();
+    expect(await catalogText({ ...sample() }, ENVELOPE, 1000)).toBeUndefined();
     expect(await catalogText(sample(), ENVELOPE, 100)).toBeUndefined();
   });
 });

@@ -2,23 +2,18 @@
  * The kept catalogue text: an envelope line, a header line, then one row per title of 11 fields
  * separated by U+001F and ended by U+001E. Written and read back in slices; any fault refuses the text.
  */
-import {
-  codeArray,
-  columnarCatalog,
-  columnsOf,
-  FIELD_SEP,
-  groupStart,
-  numberColumns,
-  ROW_SEP,
-  STEPS_PER_CHECK,
-  textColumn,
-} from '../catalogue/columns';
-import type { Catalog, VodKind } from '../catalogue/types';
+import { codeArray, groupStart, numberColumns, STEPS_PER_CHECK, textColumns } from '../catalogue/columns';
+import { FIELD_SEP, ROW_SEP } from '../catalogue/rows';
+import type { VodCatalog, VodKind } from '../catalogue/types';
+import { columnarCatalog, columnsOf } from '../catalogue/vod-catalog';
 import { withAdultRules } from '../maturity/adult-marks';
 import { breathe, frameSpent } from '../time/slicing';
 
-/** The format of kept catalogue texts; it changes with the adult-word rules. */
-export const CATALOG_TEXT_FORMAT = withAdultRules(5);
+/**
+ * The format of kept catalogue texts; it changes with the adult-word rules. Format 6: titles are
+ * judged adult by name as well, and pictures are kept as the panel gave them.
+ */
+export const CATALOG_TEXT_FORMAT = withAdultRules(6);
 /** The longest kept catalogue text, and the most characters of kept catalogues held in memory. */
 export const MAX_KEPT_CHARS = 33_554_432;
 export const MAX_HELD_CHARS = 33_554_432;
@@ -39,7 +34,7 @@ const pause = async (index: number, spent: () => boolean): Promise<void> => {
 
 /** The kept text of a catalogue, or undefined when it has no columns or would be too long. */
 export async function catalogText(
-  catalog: Catalog,
+  catalog: VodCatalog,
   envelope: string,
   most: number,
   deps: TextDeps = {},
@@ -59,8 +54,8 @@ export async function catalogText(
     ratings: columns.ratings,
     exts: columns.exts,
     groupNames: columns.groupNames,
-    groupEnds: columns.groupEnds,
-    groupAdult: columns.groupAdult,
+    groupEnds: Array.from(columns.groupEnds),
+    groupAdult: Array.from(columns.groupAdult),
   });
   const parts: string[] = [envelope, '\n', header, '\n'];
   const { tmdbId, year, adult } = columns.numbers;
@@ -156,7 +151,7 @@ export async function catalogFromText(
   kind: VodKind,
   from: number,
   deps: TextDeps = {},
-): Promise<Catalog | undefined> {
+): Promise<VodCatalog | undefined> {
   const spent = deps.spent ?? frameSpent();
   const headerEnd = text.indexOf('\n', from);
   if (headerEnd === -1) return undefined;
@@ -165,9 +160,7 @@ export async function catalogFromText(
   const { size } = header;
   const ids: string[] = [];
   const names: string[] = [];
-  const posters: string[] = [];
-  const backdrops: string[] = [];
-  const genres: string[] = [];
+  const texts = textColumns(kind);
   const numbers = numberColumns(size);
   const addedAt = new Float64Array(size);
   const ratingAt = codeArray(header.ratings.length, size);
@@ -202,9 +195,9 @@ export async function catalogFromText(
     if (rating < 0 || ext < 0 || tmdb < 0 || year < 0 || adult < 0) return undefined;
     ids.push(id);
     names.push(field(1));
-    posters.push(field(2));
-    backdrops.push(field(3));
-    genres.push(field(4));
+    texts.poster.push(field(2));
+    texts.backdrop.push(field(3));
+    texts.genre.push(field(4));
     addedAt[r] = added;
     ratingAt[r] = rating;
     extAt[r] = ext;
@@ -218,7 +211,7 @@ export async function catalogFromText(
     kind,
     ids,
     names,
-    texts: { poster: textColumn(posters), backdrop: textColumn(backdrops), genre: textColumn(genres) },
+    texts,
     numbers,
     addedAt,
     ratingAt,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { catalogOf } from '../catalogue/columns';
 import type { Playlist } from '../playlists/playlist';
+import { builtCatalog } from '../testing/catalogs';
 import { vodKey } from './catalog-cache';
 import { playlistKeeping } from './keeping';
 import { memoryKv, memoryTexts } from '../testing/memory-stores';
@@ -20,7 +20,7 @@ describe('playlist keeping', () => {
     keeping.caches.cacheGuide('p', new Map([['g', [{ title: 'T', start: 0, stop: 1 }]]]));
     keeping.caches.cacheChannels('q', []);
     keeping.vodCatalogs.write(playlist, 'movie', {
-      catalog: catalogOf('movie', [{ name: 'A', titles: [{ id: '1', name: 'M' }] }]),
+      catalog: await builtCatalog('movie', [{ name: 'A', titles: [{ id: '1', name: 'M' }] }]),
       at: 1,
     });
     await settle();

@@ -1,5 +1,5 @@
 /** Public types of what the page keeps per playlist. */
-import type { Catalog, VodKind } from '../catalogue/types';
+import type { VodCatalog, VodKind } from '../catalogue/types';
 import type { ChannelDetails, GuideMap, GuideMatches, ProgrammeDetail } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import type { Steps } from '../time/slicing';
@@ -39,7 +39,7 @@ export interface ProgrammeDetailStore {
 
 /** A kept catalogue and the time it was fetched. */
 export interface KeptCatalog {
-  readonly catalog: Catalog;
+  readonly catalog: VodCatalog;
   readonly at: number;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NoOnDemandError } from '../../catalogue/fetch';
+import { NoOnDemandError } from '../../providers/sync-error';
 import { syncError } from '../../providers/sync-error';
 import type { Playlist } from '../playlist';
 import {

@@ -1,5 +1,5 @@
 /** Any failed sync or load sorted into one problem kind, with its line, focus and host labels. */
-import { NoOnDemandError } from '../../catalogue/fetch';
+import { NoOnDemandError } from '../../providers/sync-error';
 import { isSyncError } from '../../providers/sync-error';
 import type { Playlist } from '../playlist';
 import type { PlaylistSyncTexts, SyncFocus, SyncProblem, SyncProblemKind } from './types';

@@ -1,0 +1,296 @@
+/**
+ * The columnar catalogue: titles kept as columns, sorted into groups by category, with items built
+ * only when asked for (and the last 512 kept), cached views, and a strict title search in steps that
+ * uses a mask index once it is built.
+ */
+import { safeProviderUrl } from '../providers/addresses';
+import { maskTable, strictMatching, type MaskTable } from '../search/mask-table';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
+import { titleStart } from '../titles/scanner';
+import { groupStart } from './columns';
+import type {
+  CatalogColumns,
+  CatalogGroup,
+  RawTitle,
+  SearchEntry,
+  SearchOptions,
+  VodCatalog,
+  VodItem,
+  VodKind,
+} from './types';
+
+export const ALL_VIEW = 'all';
+export const RECENT_VIEW = 'recent';
+export const RECENT_SHOWN = 120;
+export const ITEM_CACHE_SIZE = 512;
+
+const GROUP_PREFIX = 'group:';
+
+/** The view key of a group. */
+export function groupView(name: string): string {
+  return GROUP_PREFIX + name;
+}
+
+/** The shared answer of a view the catalogue does not have. */
+const NO_POSITIONS: readonly number[] = Object.freeze([]);
+
+export interface Lru<K, V> {
+  get(key: K): V | undefined;
+  set(key: K, value: V): void;
+  has(key: K): boolean;
+  readonly size: number;
+}
+
+/** A map of at most `capacity` entries that drops the least recently used one. */
+export function lru<K, V>(capacity: number): Lru<K, V> {
+  const entries = new Map<K, V>();
+  return {
+    get(key) {
+      const value = entries.get(key);
+      if (value === undefined) return undefined;
+      entries.delete(key);
+      entries.set(key, value);
+      return value;
+    },
+    set(key, value) {
+      entries.delete(key);
+      entries.set(key, value);
+      if (entries.size > capacity) entries.delete(entries.keys().next().value as K);
+    },
+    has: (key) => entries.has(key),
+    get size() {
+      return entries.size;
+    },
+  };
+}
+
+/**
+ * The `n` best items, best first; items not better than each other keep their order. An infinite `n`
+ * sorts them all; `n` of at most 0 gives none.
+ */
+export function topN<T>(items: Iterable<T>, n: number, better: (a: T, b: T) => boolean): T[] {
+  const kept: T[] = [];
+  if (!(n > 0)) return kept;
+  if (n === Infinity) {
+    for (const item of items) kept.push(item);
+    return kept.sort((a, b) => (better(a, b) ? -1 : better(b, a) ? 1 : 0));
+  }
+  for (const item of items) offer(kept, n, item, better);
+  return kept;
+}
+
+/** Puts an item into a list of at most `n`, kept best first, after every item it is not better than. */
+function offer<T>(kept: T[], n: number, item: T, better: (a: T, b: T) => boolean): void {
+  if (kept.length >= n && !better(item, kept[kept.length - 1]!)) return;
+  let at = kept.length;
+  while (at > 0 && better(item, kept[at - 1]!)) at--;
+  kept.splice(at, 0, item);
+  if (kept.length > n) kept.pop();
+}
+
+/** The item of a title: absent fields left out; pictures only at addresses safe to load. */
+export function vodTitle(kind: VodKind, raw: RawTitle, group: string): VodItem {
+  const item: { -readonly [K in keyof VodItem]: VodItem[K] } = { id: raw.id, name: raw.name, group, kind };
+  const poster = safeProviderUrl('image', raw.poster);
+  if (poster !== undefined) item.poster = poster;
+  if (raw.addedAt > 0) item.addedAt = raw.addedAt;
+  if (raw.rating !== '') item.rating = raw.rating;
+  const backdrop = safeProviderUrl('image', raw.backdrop);
+  if (backdrop !== undefined) item.backdrop = backdrop;
+  if (raw.tmdbId > 0) item.tmdbId = raw.tmdbId;
+  if (raw.year > 0) item.year = raw.year;
+  if (raw.adult === 1) item.adult = true;
+  if (kind === 'movie') item.ext = raw.ext;
+  else if (raw.genre !== '') item.genre = raw.genre;
+  return item;
+}
+
+/** The lower-case name from where its title starts (found on the name as given, capitals and all). */
+function bareOf(name: string, whole: string): string {
+  const start = titleStart(name);
+  return start === 0 ? whole : name.slice(start).toLowerCase();
+}
+
+interface SearchIndex {
+  readonly whole: readonly string[];
+  readonly bare: readonly string[];
+  readonly table: MaskTable;
+}
+
+const COLUMNS = new WeakMap<VodCatalog, CatalogColumns>();
+
+/** The columns a catalogue was made from; nothing for anything else. */
+export function columnsOf(catalog: unknown): CatalogColumns | undefined {
+  return typeof catalog === 'object' && catalog !== null ? COLUMNS.get(catalog as VodCatalog) : undefined;
+}
+
+export function columnarCatalog(columns: CatalogColumns): VodCatalog {
+  const { kind, ids, names, texts, numbers, addedAt, groupNames, groupEnds } = columns;
+  const size = ids.length;
+  const groups: CatalogGroup[] = [];
+  const groupByKey = new Map<string, number>();
+  for (let g = 0; g < groupNames.length; g++) {
+    const key = groupView(groupNames[g]!);
+    const group: { -readonly [K in keyof CatalogGroup]: CatalogGroup[K] } = {
+      key,
+      name: groupNames[g]!,
+      count: groupEnds[g]! - groupStart(groupEnds, g),
+    };
+    if (columns.groupAdult[g] === 1) group.adult = true;
+    groups.push(group);
+    if (!groupByKey.has(key)) groupByKey.set(key, g);
+  }
+  let dated = 0;
+  for (let i = 0; i < size; i++) if (addedAt[i]! > 0) dated++;
+
+  const items = lru<number, VodItem>(ITEM_CACHE_SIZE);
+  const views = new Map<string, readonly number[]>();
+  let index: SearchIndex | undefined;
+
+  const groupAt = (position: number): number => {
+    let low = 0;
+    let high = groupNames.length - 1;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (groupEnds[mid]! > position) high = mid;
+      else low = mid + 1;
+    }
+    return low;
+  };
+
+  const range = (from: number, to: number): number[] => {
+    const out = new Array<number>(to - from);
+    for (let i = from; i < to; i++) out[i - from] = i;
+    return out;
+  };
+
+  const makeView = (key: string): readonly number[] | undefined => {
+    if (key === ALL_VIEW) return range(0, size);
+    if (key === RECENT_VIEW) {
+      const newest = topN(range(0, size), RECENT_SHOWN, (a, b) => addedAt[a]! > addedAt[b]!);
+      return newest.filter((p) => addedAt[p]! > 0);
+    }
+    const g = groupByKey.get(key);
+    return g === undefined ? undefined : range(groupStart(groupEnds, g), groupEnds[g]!);
+  };
+
+  function* searchSteps(query: string, limit: number, options: SearchOptions = {}): Steps<SearchEntry[]> {
+    const q = query.trim().toLowerCase();
+    if (q === '' || !(limit > 0)) return [];
+    const matching = options.matching ?? strictMatching(q);
+    const { score, untagged } = matching;
+    const built = index;
+    const passes = matching.over(built?.table);
+    const within = options.within;
+    const count = within === undefined ? size : within.length;
+    const kept: SearchEntry[] = [];
+    for (let k = 0; k < count; k++) {
+      const p = within === undefined ? k : within[k]!;
+      if (passes(p)) {
+        const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
+        const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
+        let s = score(whole);
+        if (untagged && bare !== whole) s = Math.max(s, score(bare));
+        if (s > 0) {
+          const entry = { position: p, score: s, length: bare.length };
+          if (limit === Infinity) kept.push(entry);
+          else offer(kept, limit, entry, ranksAbove);
+        }
+      }
+      if (stepEnds(k)) yield;
+    }
+    return limit === Infinity ? topN(kept, Infinity, ranksAbove) : kept;
+  }
+
+  const search = (query: string, limit: number, options?: SearchOptions): number[] =>
+    runToEnd(searchSteps(query, limit, options)).map((e) => e.position);
+
+  const catalog: VodCatalog = {
+    kind,
+    size,
+    groups,
+    dated,
+    at(position) {
+      const cached = items.get(position);
+      if (cached !== undefined) return cached;
+      if (!Number.isInteger(position) || position < 0 || position >= size)
+        throw new Error(`No title at ${position} of ${size}`);
+      const item = vodTitle(
+        kind,
+        {
+          id: ids[position]!,
+          name: names[position]!,
+          poster: texts.poster.at(position),
+          ext: columns.exts[columns.extAt[position]!] ?? '',
+          addedAt: addedAt[position]!,
+          rating: columns.ratings[columns.ratingAt[position]!] ?? '',
+          backdrop: texts.backdrop.at(position),
+          tmdbId: numbers.tmdbId[position]!,
+          year: numbers.year[position]!,
+          genre: texts.genre.at(position),
+          adult: numbers.adult[position]!,
+        },
+        groupNames[groupAt(position)]!,
+      );
+      items.set(position, item);
+      return item;
+    },
+    idAt: (p) => ids[p]!,
+    nameAt: (p) => names[p]!,
+    tmdbIdAt: (p) => numbers.tmdbId[p]!,
+    yearAt: (p) => numbers.year[p]!,
+    adultAt: (p) => numbers.adult[p] === 1,
+    view(key) {
+      const known = views.get(key);
+      if (known !== undefined) return known;
+      const made = makeView(key);
+      if (made === undefined) return NO_POSITIONS;
+      views.set(key, made);
+      return made;
+    },
+    *searchIndexSteps() {
+      if (index !== undefined) return;
+      const whole = new Array<string>(size);
+      const bare = new Array<string>(size);
+      const table = maskTable(size);
+      for (let p = 0; p < size; p++) {
+        const name = names[p]!;
+        const w = name.toLowerCase();
+        const b = bareOf(name, w);
+        whole[p] = w;
+        bare[p] = b;
+        table.add(p, w);
+        if (b !== w) table.add(p, b);
+        if (stepEnds(p)) yield;
+      }
+      // The first build to finish becomes the index.
+      index ??= { whole, bare, table };
+    },
+    searchSteps,
+    search,
+    searchCapped(query, limit, options) {
+      const found = search(query, limit + 1, options);
+      const more = found.length > limit;
+      if (more) found.length = limit;
+      return { positions: found, more };
+    },
+    findIds(wanted) {
+      const found = new Map<string, number>();
+      if (wanted.size === 0) return found;
+      for (let p = 0; p < size; p++) {
+        const id = ids[p]!;
+        if (!wanted.has(id)) continue;
+        found.set(id, p);
+        if (found.size === wanted.size) break;
+      }
+      return found;
+    },
+  };
+  COLUMNS.set(catalog, columns);
+  return catalog;
+}
+
+/** Higher score first, then the shorter name without its leading tags. */
+function ranksAbove(a: SearchEntry, b: SearchEntry): boolean {
+  return a.score > b.score || (a.score === b.score && a.length < b.length);
+}
