@@ -29,12 +29,11 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer, { type Browser, type CDPSession, type Target } from 'puppeteer-core';
+import puppeteer, { type Browser, type CDPSession } from 'puppeteer-core';
 import { streamAddresses } from '../../src/proxied-url';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { DEFAULT_BROWSER, findProgram } from '../../src/main/settings';
-import { APP_ORIGIN } from '../../src/runtime/origins';
-import { startShell } from '../shell-harness';
+import { evaluate, pageSession, shellPage, startShell } from '../shell-harness';
 
 const MIB = 1024 * 1024;
 const BODY_BYTES = 200 * MIB;
@@ -68,54 +67,8 @@ const READER_SOURCE = `async (url) => {
   return { status: response.status, bytes, reads, ms: performance.now() - started };
 }`;
 
-/** Evaluates an expression in a page's main world and gives back its value. */
-async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
-  const answer = await session.send('Runtime.evaluate', {
-    expression,
-    awaitPromise: true,
-    returnByValue: true,
-  });
-  if (answer.exceptionDetails)
-    throw new Error(
-      `the page failed: ${answer.exceptionDetails.exception?.description ?? answer.exceptionDetails.text}`,
-    );
-  return answer.result.value as T;
-}
-
 function readInPage(session: CDPSession, address: string): Promise<Read> {
   return evaluate<Read>(session, `(${READER_SOURCE})(${JSON.stringify(address)})`);
-}
-
-/**
- * A bare DevTools session on a page. The session watches nothing, the network included: a client
- * that follows the network makes the browser report every chunk of the body, which a real run does
- * not pay for.
- */
-async function pageSession(target: Target): Promise<CDPSession> {
-  const session = await target.createCDPSession();
-  for (let i = 0; (await evaluate<string>(session, 'document.readyState')) !== 'complete'; i += 1) {
-    if (i > 600) throw new Error(`the page ${target.url()} did not load`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return session;
-}
-
-/**
- * The shell's page, over a DevTools connection of our own: the harness's own connection follows
- * the page's network, so it is closed first.
- */
-async function shellPage(shell: { browser: Browser; userData: string }): Promise<{
-  browser: Browser;
-  session: CDPSession;
-}> {
-  await shell.browser.disconnect();
-  const portFile = join(shell.userData, 'chromium', 'DevToolsActivePort');
-  const port = readFileSync(portFile, 'utf8').split('\n')[0] ?? '';
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
-  const target = await browser.waitForTarget((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN), {
-    timeout: 30_000,
-  });
-  return { browser, session: await pageSession(target) };
 }
 
 function startProvider(): Promise<{ child: ChildProcess; origin: string }> {

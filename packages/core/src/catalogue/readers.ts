@@ -13,12 +13,15 @@ export interface JsonReaderOptions {
   timeoutMs?: number;
 }
 
-/** The reader over the panel's JSON lists: one batch per list, its rows made as they are read. */
+/**
+ * The reader over the panel's JSON lists, read as they arrive: one batch per piece of the list,
+ * its rows made as they are read.
+ */
 export function jsonCatalogReader(access: ProviderAccess, options: JsonReaderOptions = {}): CatalogReader {
   const timeoutMs = options.timeoutMs ?? LIST_TIMEOUT_MS;
   return {
     async *readRows(url: string, endpoint: ListEndpoint): AsyncGenerator<Iterable<CatalogRow>> {
-      yield rawRows(await access.askPanelAt(url, endpoint, { timeoutMs }));
+      for await (const entries of access.askPanelListAt(url, endpoint, { timeoutMs })) yield rawRows(entries);
     },
     askUsable: access.askUsable,
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LONG_GENRE, SPLIT_GENRE, VARIANT_ROWS } from '../../../../test/fixtures/provider/catalog';
-import { decodeVodTable, fieldTexts, FIELD_SEP, rawRows, ROW_SEP } from './rows';
+import { decodeVodTable, fieldTexts, FIELDS, FIELD_SEP, rawRows, ROW_SEP } from './rows';
 import type { CatalogRow } from './types';
 
 const byId = new Map([...rawRows(VARIANT_ROWS)].map((row) => [row.id, row]));
@@ -56,6 +56,17 @@ describe('provider rows', () => {
     ['a film id past the largest and a padded extension', 'true', { tmdbId: 0, ext: 'mp4' }],
   ])('reads %s', (_name, id, fields) => {
     expect(byId.get(id)).toMatchObject(fields);
+  });
+
+  it('takes each key of the field table, earlier keys first', () => {
+    FIELDS.forEach(({ keys }, k) => {
+      keys.forEach((key, i) => {
+        const entry: Record<string, unknown> = { [key]: `v${i}`, ...(k === 0 ? {} : { stream_id: 1 }) };
+        // A later key of the same field does not win over an earlier one.
+        for (const later of keys.slice(i + 1)) entry[later] = 'later';
+        expect(fieldTexts(entry)?.[k]).toBe(`v${i}`);
+      });
+    });
   });
 
   it.each([

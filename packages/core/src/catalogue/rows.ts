@@ -38,12 +38,13 @@ function valueText(value: unknown): string {
   return '';
 }
 
-function picked(entry: Record<string, unknown>, keys: readonly string[]): string {
-  for (const key of keys) {
-    const text = valueText(entry[key]);
-    if (text !== '') return text;
-  }
-  return '';
+/** The first usable text of a field's keys, in their order. */
+function first(a: unknown, b?: unknown, c?: unknown): string {
+  const t = valueText(a);
+  if (t !== '') return t;
+  const u = b === undefined ? '' : valueText(b);
+  if (u !== '') return u;
+  return c === undefined ? '' : valueText(c);
 }
 
 /** The text cut to the cap, one unit shorter when the cut would split a surrogate pair. */
@@ -55,13 +56,27 @@ function capped(text: string, cap: number): string {
 
 /**
  * The twelve field texts of a provider entry, as picked (before capping); nothing for an entry that
- * is not an object or has no id. The table text carries exactly these texts.
+ * is not an object or has no id. The table text carries exactly these texts. The keys are read by
+ * name, in the order of `FIELDS`, so that each read is a plain property load.
  */
 export function fieldTexts(entry: unknown): string[] | undefined {
   if (!isRecord(entry)) return undefined;
-  const texts = new Array<string>(FIELD_COUNT);
-  for (let k = 0; k < FIELD_COUNT; k++) texts[k] = picked(entry, FIELDS[k]!.keys);
-  return texts[0] === '' ? undefined : texts;
+  const id = first(entry.stream_id, entry.series_id);
+  if (id === '') return undefined;
+  return [
+    id,
+    first(entry.name),
+    first(entry.stream_icon, entry.cover),
+    first(entry.category_id),
+    first(entry.container_extension),
+    first(entry.added, entry.last_modified),
+    first(entry.rating),
+    first(entry.backdrop_path),
+    first(entry.tmdb, entry.tmdb_id),
+    first(entry.year, entry.releaseDate, entry.releasedate),
+    first(entry.genre),
+    first(entry.is_adult),
+  ];
 }
 
 function addedMs(text: string): number {

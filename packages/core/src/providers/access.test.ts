@@ -294,3 +294,121 @@ describe('downloads', () => {
     expect(await download.next()).toBeNull();
   });
 });
+
+describe('panel lists read as they arrive', () => {
+  /** A body sent in chunks of the given size. */
+  const chunked = (text: string, size: number, init: ResponseInit = {}) => {
+    const bytes = new TextEncoder().encode(text);
+    let at = 0;
+    return new Response(
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= bytes.length) controller.close();
+          else controller.enqueue(bytes.slice(at, (at += size)));
+        },
+      }),
+      init,
+    );
+  };
+  const outcomeOf = async (read: () => Promise<unknown>) => {
+    try {
+      return { value: await read() };
+    } catch (error) {
+      return { failure: (error as { failure?: unknown }).failure ?? (error as Error).name };
+    }
+  };
+  const streamed = async (access: ReturnType<typeof createProviderAccess>) => {
+    const records: unknown[] = [];
+    for await (const piece of access.askPanelListAt('http://panel.test/list', 'vodStreams'))
+      records.push(...piece);
+    return records;
+  };
+  const LONG = JSON.stringify(
+    Array.from({ length: 4000 }, (_, i) => ({ stream_id: i, name: `Film "${i}" },{ Ça`, n: [i, { i }] })),
+  );
+
+  it.each([
+    ['a blank body', ' \n'],
+    ['an empty object', '{}'],
+    ['an empty list', '[]'],
+    ['null', 'null'],
+    ['false', 'false'],
+    ['a list with entries that are not records', '[1, {"a":1}, "x", null, [2], {"b":2}]'],
+    ['a refused login', '{"user_info":{"auth":0}}'],
+    ['an expired account', '{"user_info":{"auth":1,"status":"Expired"}}'],
+    ['a text', '"streams"'],
+    ['an object of streams', '{"1":{"stream_id":1}}'],
+    ['a cut list', '[{"a":1},{"a":2'],
+    ['a long list', LONG],
+    ['a long list cut short', LONG.slice(0, LONG.length - 100)],
+    ['a long list with text after it', `${LONG} x`],
+  ])('answers %s as the whole answer does', async (_name, body) => {
+    for (const size of [7, 65536]) {
+      const list = createProviderAccess(fakeFetch(() => chunked(body, size)));
+      const whole = createProviderAccess(fakeFetch(() => new Response(body)));
+      expect(await outcomeOf(() => streamed(list))).toEqual(
+        await outcomeOf(() => whole.askPanelAt('http://panel.test/list', 'vodStreams')),
+      );
+    }
+  });
+
+  it.each([
+    ['a server failure', () => new Response('no', { status: 500 }), { kind: 'server', status: 500 }],
+    [
+      'a length over the cap',
+      () => new Response('[]', { headers: { 'content-length': String(193 * 1024 * 1024) } }),
+      { kind: 'tooLarge', endpoint: 'vodStreams' },
+    ],
+    [
+      "the shell's time-out",
+      () => new Response('', { headers: { [SHELL_HEADER]: 'timedOut' } }),
+      { kind: 'timeout' },
+    ],
+  ])('fails on %s', async (_name, answer, failure) => {
+    expect(await outcomeOf(() => streamed(createProviderAccess(fakeFetch(answer))))).toEqual({ failure });
+  });
+
+  it('fails as a time-out when the body stalls past the time, and stops when its caller stops it', async () => {
+    let cancelled = 0;
+    const stalled = () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (controller) => controller.enqueue(new TextEncoder().encode(LONG.slice(0, 200_000))),
+          cancel: () => void cancelled++,
+        }),
+      );
+    const access = createProviderAccess({
+      fetch: async (_address, init) => {
+        const response = stalled();
+        init.signal.addEventListener('abort', () => void response.body?.cancel().catch(() => undefined));
+        return response;
+      },
+    });
+    const pieces: unknown[][] = [];
+    const read = async (options: { timeoutMs?: number; signal?: AbortSignal }) => {
+      for await (const piece of access.askPanelListAt('http://panel.test/list', 'vodStreams', options))
+        pieces.push(piece);
+    };
+    await expect(read({ timeoutMs: 100 })).rejects.toMatchObject({ failure: { kind: 'timeout' } });
+    expect(pieces.length).toBeGreaterThan(0);
+    const stop = new AbortController();
+    const reading = read({ timeoutMs: 60_000, signal: stop.signal });
+    stop.abort(new Error('left the screen'));
+    await expect(reading).rejects.toThrow('left the screen');
+    expect(cancelled).toBeGreaterThan(0);
+  });
+
+  it('lets the body go when its reader stops early', async () => {
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode(LONG)),
+      cancel: () => void (cancelled = true),
+    });
+    const access = createProviderAccess(fakeFetch(() => new Response(body)));
+    for await (const piece of access.askPanelListAt('http://panel.test/list', 'vodStreams')) {
+      expect(piece.length).toBeGreaterThan(0);
+      break;
+    }
+    expect(cancelled).toBe(true);
+  });
+});

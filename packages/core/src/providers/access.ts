@@ -8,6 +8,7 @@ import { ENDPOINTS, endpointUrl, shapeAnswer, type AnswerOf, type EndpointKey } 
 import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
 import { shellFailure, shellMark } from './shell-mark';
 import { panelFailure, syncError } from './sync-error';
+import { jsonListPieces } from '../values/json-pieces';
 import { isRecord } from '../values/readers';
 import { bodyText, charsetOf, type TextDecoding } from './decoding';
 
@@ -35,6 +36,9 @@ export interface CallOptions {
 
 export type Usable<T> = { value: T } | { unusable: unknown };
 
+/** The endpoints whose answers are lists of records read as they arrive. */
+export type RecordListKey = 'vodStreams' | 'series';
+
 export interface ProviderAccess {
   fetchAsPlayer<T>(
     address: string,
@@ -43,6 +47,12 @@ export interface ProviderAccess {
     signal?: AbortSignal,
   ): Promise<T>;
   askPanelAt<K extends EndpointKey>(address: string, key: K, options?: CallOptions): Promise<AnswerOf<K>>;
+  /**
+   * A list answer read as its body arrives: the records of each piece of it in turn. It fails as
+   * `askPanelAt` does (a list it refuses, possibly after some pieces), and the time-out counts for
+   * the whole body.
+   */
+  askPanelListAt(address: string, key: RecordListKey, options?: CallOptions): AsyncGenerator<unknown[]>;
   askPanel<K extends EndpointKey>(
     panel: Panel,
     key: K,
@@ -178,6 +188,117 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
       options.signal,
     );
 
+  async function* askPanelListAt(
+    address: string,
+    key: RecordListKey,
+    options: CallOptions = {},
+  ): AsyncGenerator<unknown[]> {
+    const own = new AbortController();
+    const { signal } = options;
+    const onStop = () => own.abort(stopReason(signal!));
+    if (signal?.aborted) onStop();
+    else signal?.addEventListener('abort', onStop, { once: true });
+    const timer = setTimeout(
+      () => own.abort(syncError({ kind: 'timeout' })),
+      options.timeoutMs ?? ANSWER_TIMEOUT_MS,
+    );
+    /** A failure after the deadline or the stop is that, whatever the request says. */
+    const failed = (error: unknown): unknown => (own.signal.aborted ? own.signal.reason : error);
+    // Every wait ends at the deadline or the stop, whether or not the request heeds its signal.
+    const ended = new Promise<never>((_, reject) => {
+      own.signal.addEventListener('abort', () => reject(own.signal.reason as Error), { once: true });
+    });
+    ended.catch(() => undefined);
+    const until = <T>(wait: Promise<T>): Promise<T> => Promise.race([wait, ended]);
+    let body: ReadableStreamDefaultReader<Uint8Array> | undefined;
+    let done = false;
+    try {
+      let response: Response;
+      try {
+        response = await until(request(address, PLAYER_UA, own.signal));
+      } catch (error) {
+        throw failed(error);
+      }
+      if (response.status < 200 || response.status > 299) {
+        cancelBody(response);
+        throw syncError({ kind: 'server', status: response.status });
+      }
+      const capBytes = ENDPOINTS[key].capBytes;
+      const length = Number(response.headers.get('content-length'));
+      if (Number.isFinite(length) && length > capBytes) {
+        cancelBody(response);
+        throw syncError({ kind: 'tooLarge', endpoint: key });
+      }
+      const pieces = jsonListPieces();
+      const malformed = () => syncError({ kind: 'malformed', endpoint: key });
+      const records = (values: readonly unknown[]) => values.filter(isRecord);
+      const stream = response.body;
+      if (stream) {
+        body = stream.getReader();
+        const decoder = new TextDecoder();
+        let bytes = 0;
+        for (;;) {
+          let chunk: ReadableStreamReadResult<Uint8Array>;
+          try {
+            chunk = await until(body.read());
+          } catch (error) {
+            throw failed(error);
+          }
+          if (own.signal.aborted) throw own.signal.reason;
+          if (chunk.done) break;
+          bytes += chunk.value.byteLength;
+          if (bytes > capBytes) throw syncError({ kind: 'tooLarge', endpoint: key });
+          let values: unknown[];
+          try {
+            values = pieces.push(decoder.decode(chunk.value, { stream: true }));
+          } catch {
+            throw malformed();
+          }
+          if (values.length > 0) yield records(values);
+          if (own.signal.aborted) throw own.signal.reason;
+        }
+        done = true;
+        try {
+          pieces.push(decoder.decode());
+        } catch {
+          throw malformed();
+        }
+      } else {
+        const whole = await until(response.text()).catch((error: unknown) => {
+          throw failed(error);
+        });
+        if (whole.length > capBytes) throw syncError({ kind: 'tooLarge', endpoint: key });
+        try {
+          pieces.push(whole);
+        } catch {
+          throw malformed();
+        }
+      }
+      let end: ReturnType<typeof pieces.end>;
+      try {
+        end = pieces.end();
+      } catch {
+        throw malformed();
+      }
+      if (end.kind === 'list') {
+        if (end.rest.length > 0) yield records(end.rest);
+        return;
+      }
+      // Not a list: what a whole answer of the endpoint would be (a refusal, an empty answer, or a
+      // shape the endpoint does not send).
+      const value = end.kind === 'value' ? end.value : null;
+      const refusal = accountRefusal(value);
+      if (refusal) throw refusal;
+      const shaped = shapeAnswer(key, value);
+      if (shaped === undefined) throw malformed();
+      if (shaped.length > 0) yield shaped;
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onStop);
+      if (body !== undefined && !done) body.cancel().catch(() => undefined);
+    }
+  }
+
   const askPanel: ProviderAccess['askPanel'] = (panel, key, params = {}, options) =>
     askPanelAt(endpointUrl(panel, key, params), key, options);
 
@@ -301,6 +422,7 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
   return {
     fetchAsPlayer,
     askPanelAt,
+    askPanelListAt,
     askPanel,
     askUsable,
     probeBase,

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { runToEnd } from '../time/slicing';
-import { jsonInSteps } from './json-pieces';
+import { jsonInSteps, jsonListPieces } from './json-pieces';
 
 // Tiny pieces, so that every top-level comma is a cut.
 const pieced = (text: string, pieceChars = 2): unknown => runToEnd(jsonInSteps(text, pieceChars));
@@ -79,5 +80,98 @@ describe('jsonInSteps', () => {
     const names = ['\\', '\\\\', '"', '\\"', '"\\', '\\\\"', ',', '],[', '\\,\\'];
     const text = JSON.stringify(names.map((name) => ({ name })));
     expect(pieced(text, 1)).toEqual(names.map((name) => ({ name })));
+  });
+});
+
+/** A text read in the given chunk sizes (cycling) with tiny runs: its elements, or its value. */
+function streamed(text: string, sizes: readonly number[], pieceChars: number): unknown {
+  const reader = jsonListPieces(pieceChars);
+  const elements: unknown[] = [];
+  let at = 0;
+  for (let k = 0; at < text.length; k++) {
+    const size = Math.max(1, sizes[k % sizes.length]!);
+    elements.push(...reader.push(text.slice(at, at + size)));
+    at += size;
+  }
+  const end = reader.end();
+  if (end.kind === 'list') return [...elements, ...end.rest];
+  expect(elements).toEqual([]);
+  return end.kind === 'value' ? end.value : null;
+}
+
+const TRICKY = ['},{', '"', '\\', '],[', ', ', '{', ']'];
+
+describe('jsonListPieces', () => {
+  it('reads any JSON text in any chunks exactly as one parse does', () => {
+    const member = fc.oneof(
+      fc.jsonValue(),
+      fc.record({ a: fc.constantFrom(...TRICKY), b: fc.array(fc.constantFrom(...TRICKY, 1, null)) }),
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.array(member, { maxLength: 40 }), fc.jsonValue()),
+        fc.boolean(),
+        fc.array(fc.integer({ min: 1, max: 40 }), { minLength: 1, maxLength: 5 }),
+        fc.integer({ min: 1, max: 30 }),
+        (value, pretty, sizes, pieceChars) => {
+          const text = pretty ? JSON.stringify(value, null, 1) : JSON.stringify(value);
+          expect(streamed(text, sizes, pieceChars)).toEqual(JSON.parse(text));
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('fails wherever one parse fails, and only there', () => {
+    const list = fc.array(fc.record({ a: fc.constantFrom(...TRICKY, 'x'), n: fc.nat(99) }), {
+      minLength: 2,
+      maxLength: 30,
+    });
+    fc.assert(
+      fc.property(
+        list,
+        fc.nat(),
+        fc.constantFrom('', ',', '}', ']', '"', '[', '{', ' ', 'x', '\\'),
+        fc.array(fc.integer({ min: 1, max: 30 }), { minLength: 1, maxLength: 4 }),
+        fc.integer({ min: 1, max: 20 }),
+        (value, where, insert, sizes, pieceChars) => {
+          const good = JSON.stringify(value);
+          const at = where % good.length;
+          const text = good.slice(0, at) + insert + good.slice(at + (insert === '' ? 1 : 0));
+          expect(outcome(() => streamed(text, sizes, pieceChars))).toEqual(outcome(() => JSON.parse(text)));
+        },
+      ),
+      { numRuns: 600 },
+    );
+  });
+
+  it.each([
+    ['a trailing comma', '[{"a":1},{"a":2},{"a":3},]'],
+    ['two commas', '[1, 2,, 3]'],
+    ['white space between two commas', '[1,        , 2]'],
+    ['a run of white space between two cuts', '[1111,     , 2]'],
+    ['text after the end', '[1, 2, 3] x'],
+    ['an unclosed list', '[{"a":1},{"a":2}'],
+    ['crossed brackets', '[{"a":1},{"a":2}}'],
+  ])('fails on %s', (_what, text) => {
+    expect(outcome(() => streamed(text, [3], 2))).toEqual({ error: 'SyntaxError' });
+  });
+
+  it('gives the elements of a long list while it arrives, and tells a blank text from a value', () => {
+    const list = Array.from({ length: 3000 }, (_, i) => ({ name: `Film, "${i}" },{`, n: i }));
+    const text = JSON.stringify(list);
+    const reader = jsonListPieces(1024);
+    let early = 0;
+    for (let at = 0; at < text.length; at += 4096) early += reader.push(text.slice(at, at + 4096)).length;
+    const end = reader.end();
+    expect(early).toBeGreaterThan(2900);
+    expect(end.kind === 'list' && end.rest.length).toBe(3000 - early);
+    const blank = jsonListPieces();
+    blank.push(' \n ');
+    expect(blank.end()).toEqual({ kind: 'blank' });
+    const record = jsonListPieces();
+    record.push('{"user_info":');
+    record.push('{"auth":0}}');
+    expect(record.end()).toEqual({ kind: 'value', value: { user_info: { auth: 0 } } });
   });
 });

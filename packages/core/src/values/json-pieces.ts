@@ -158,3 +158,251 @@ export function* jsonInSteps(text: string, pieceChars: number = PIECE_CHARS): St
   }
   return array ? elements : fields;
 }
+
+/** How many runs' worth of text may gather while a seam is awaited. */
+const SEAM_WAIT = 4;
+
+/** The end of a text read by `jsonListPieces`. */
+export type ListEnd =
+  | { readonly kind: 'list'; readonly rest: unknown[] }
+  | { readonly kind: 'value'; readonly value: unknown }
+  | { readonly kind: 'blank' };
+
+export interface ListPieces {
+  /** Takes the next text; gives the elements of the pieces it completes. */
+  push(text: string): unknown[];
+  /** Ends the text: the list's remaining elements, another text's value, or a blank text. */
+  end(): ListEnd;
+}
+
+/**
+ * A JSON text read as it arrives. A list is cut at its top-level commas into runs of about
+ * `pieceChars` that are parsed on their own, so its elements come out while the rest is still on
+ * its way; any other text is kept and parsed whole at the end. Either way the elements are exactly
+ * those one `JSON.parse` of the whole text gives; a text that parse refuses fails (with its
+ * `SyntaxError`), possibly after some of its elements came out.
+ *
+ * Cuts are looked for fast at the seam between the first two members (`},{` in a list of records);
+ * a seam inside a string or a nested value gives a run that does not parse, and the cut is then
+ * found by a scan that goes on from where it stopped as texts arrive. The texts of a run are held
+ * as they came and joined once, when the run is parsed.
+ */
+export function jsonListPieces(pieceChars: number = PIECE_CHARS): ListPieces {
+  let mode: 'start' | 'list' | 'value' = 'start';
+  let head = '';
+  const kept: string[] = [];
+  /** The texts after the last cut, and their length. */
+  let parts: string[] = [];
+  let held = 0;
+  let cuts = 0;
+  /** The seam between members: unknown yet, none usable, or its three characters. */
+  let seam: string | null | undefined;
+  /** Where in the run the seam is next looked for. */
+  let seamFrom = 0;
+  /** Whether the scan looks for the next cut (the seam is unknown, or it misled). */
+  let careful = true;
+  // The scan: the part and the place in it where it goes on, the run's length before that part, and
+  // the state at that place.
+  let scanPart = 0;
+  let scanAt = 0;
+  let scanBase = 0;
+  let depth = 1;
+  let inString = false;
+  let escaped = false;
+  /** Whether the scan met the list's end. */
+  let closed = false;
+
+  const rescan = () => {
+    scanPart = 0;
+    scanAt = 0;
+    scanBase = 0;
+    depth = 1;
+    inString = false;
+    escaped = false;
+  };
+
+  /** The unit at a place of the run. */
+  const unitAt = (at: number): number => {
+    let base = 0;
+    for (const part of parts) {
+      if (at < base + part.length) return part.charCodeAt(at - base);
+      base += part.length;
+    }
+    return Number.NaN;
+  };
+
+  /** The run's text before `at`, as a list: "[" and that text and "]", joined once. */
+  const runBefore = (at: number): string => {
+    const out = ['['];
+    let base = 0;
+    for (const part of parts) {
+      if (base + part.length <= at) out.push(part);
+      else {
+        out.push(part.slice(0, at - base));
+        break;
+      }
+      base += part.length;
+    }
+    out.push(']');
+    return out.join('');
+  };
+
+  /** Drops the run up to and with the comma at `at`. */
+  const cutAt = (at: number) => {
+    let base = 0;
+    let k = 0;
+    while (k < parts.length && base + parts[k]!.length <= at + 1) base += parts[k++]!.length;
+    const rest = parts.slice(k);
+    if (rest.length > 0 && at + 1 > base) rest[0] = rest[0]!.slice(at + 1 - base);
+    parts = rest;
+    held -= at + 1;
+    seamFrom = 0;
+    careful = seam === undefined;
+    rescan();
+  };
+
+  const take = (run: string, out: unknown[]): boolean => {
+    let members: unknown[];
+    try {
+      members = JSON.parse(run) as unknown[];
+    } catch {
+      return false;
+    }
+    if (members.length === 0) return false;
+    for (const member of members) out.push(member);
+    cuts++;
+    return true;
+  };
+
+  /** Where the seam first begins at or after `from` in the run, or -1. */
+  const findSeam = (text: string, from: number): number => {
+    const reach = text.length - 1;
+    let base = 0;
+    /** The run's last units before the part at `base` (at most `reach` of them). */
+    let tail = '';
+    for (const part of parts) {
+      const end = base + part.length;
+      if (end > from) {
+        // A seam may begin in the units before this part, but not before `from`.
+        const lead = tail.slice(Math.max(0, from - (base - tail.length)));
+        const region = lead === '' ? part : lead + part;
+        const regionStart = base - lead.length;
+        const found = region.indexOf(text, Math.max(0, from - regionStart));
+        if (found >= 0) return regionStart + found;
+      }
+      tail = part.length >= reach ? part.slice(part.length - reach) : (tail + part).slice(-reach);
+      base = end;
+    }
+    return -1;
+  };
+
+  /** Scans on: the first top-level comma of the run at or after `pieceChars`, or -1. */
+  const scan = (): number => {
+    while (scanPart < parts.length) {
+      const text = parts[scanPart]!;
+      let i = scanAt;
+      while (i < text.length) {
+        const c = text.charCodeAt(i);
+        if (inString) {
+          if (escaped) escaped = false;
+          else if (c === BACKSLASH) escaped = true;
+          else if (c === QUOTE) inString = false;
+        } else if (c === QUOTE) inString = true;
+        else if (c === OPEN_ARRAY || c === OPEN_OBJECT) depth++;
+        else if (c === CLOSE_ARRAY || c === CLOSE_OBJECT) {
+          if (--depth === 0) {
+            closed = true;
+            return -1;
+          }
+        } else if (c === COMMA && depth === 1) {
+          const at = scanBase + i;
+          if (seam === undefined && at + 1 < held) {
+            const fits = SEAM_ENDS.has(unitAt(at - 1)) && SEAM_STARTS.has(unitAt(at + 1));
+            seam = fits ? String.fromCharCode(unitAt(at - 1), COMMA, unitAt(at + 1)) : null;
+          }
+          if (at >= pieceChars) {
+            scanAt = i;
+            return at;
+          }
+        }
+        i++;
+      }
+      scanBase += text.length;
+      scanPart++;
+      scanAt = 0;
+    }
+    return -1;
+  };
+
+  const cutAll = (out: unknown[]) => {
+    for (;;) {
+      if (closed || held <= pieceChars) return;
+      if (!careful && seam) {
+        const at = findSeam(seam, Math.max(pieceChars, seamFrom));
+        if (at >= 0 && take(runBefore(at + 1), out)) {
+          cutAt(at + 1);
+          continue;
+        }
+        // No seam yet: wait for more text, unless the run has grown well past its size (its
+        // members changed their shape), when the scan takes over.
+        if (at < 0 && held <= SEAM_WAIT * pieceChars) {
+          seamFrom = Math.max(0, held - (seam.length - 1));
+          return;
+        }
+        careful = true;
+        rescan();
+      }
+      const comma = scan();
+      if (comma < 0) return;
+      // A run between two top-level commas that does not parse is a text one parse refuses.
+      if (!take(runBefore(comma), out)) throw new SyntaxError('A list member is not JSON');
+      cutAt(comma);
+    }
+  };
+
+  const hold = (text: string) => {
+    if (text === '') return;
+    parts.push(text);
+    held += text.length;
+  };
+
+  return {
+    push(text) {
+      const out: unknown[] = [];
+      if (mode === 'value') {
+        kept.push(text);
+        return out;
+      }
+      if (mode === 'start') {
+        head += text;
+        const first = firstNonWhite(head, 0);
+        if (first === head.length) return out;
+        if (head.charCodeAt(first) !== OPEN_ARRAY) {
+          mode = 'value';
+          kept.push(head);
+          head = '';
+          return out;
+        }
+        mode = 'list';
+        text = head.slice(first + 1);
+        head = '';
+      }
+      hold(text);
+      cutAll(out);
+      return out;
+    },
+    end() {
+      if (mode === 'start') return { kind: 'blank' };
+      if (mode === 'value') {
+        const whole = kept.join('');
+        // As a whole answer is read: a text of nothing but white space is blank.
+        if (whole.trim() === '') return { kind: 'blank' };
+        return { kind: 'value', value: JSON.parse(whole) as unknown };
+      }
+      const rest = JSON.parse(`[${parts.join('')}`) as unknown[];
+      // The last cut stood before a member: a list that ends right after it ends with a comma.
+      if (cuts > 0 && rest.length === 0) throw new SyntaxError('A list ends with a comma');
+      return { kind: 'list', rest };
+    },
+  };
+}
