@@ -1,5 +1,5 @@
 /** The page's one catalogue reader: the panel's movie and series lists over the page's provider access. */
-import { jsonCatalogReader } from '@vaxora/core';
+import { jsonCatalogReader } from '@vaxora/core/catalogue';
 import { providerAccess } from './channel-sync';
 
 export const catalogReader = jsonCatalogReader(providerAccess);

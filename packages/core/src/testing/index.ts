@@ -4,3 +4,4 @@ export * from './live';
 export * from './search-meter';
 export * from './memory-stores';
 export * from './sample-guide';
+export * from './catalogs';
