@@ -5,8 +5,13 @@
 export * from './type';
 export * from './lines';
 export * from './places';
+export * from './icons';
+export * from './brand';
+export * from './channel-number';
+export * from './art';
 export {
   lineGeometry,
+  TimeAxis,
   lineInsets,
   useLineGeometry,
   useLineInsets,

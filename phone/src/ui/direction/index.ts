@@ -25,3 +25,4 @@ export {
   type LineInsets,
   type PhysicalInsets,
 } from './line-hooks';
+export { TimeAxis } from './TimeAxis';

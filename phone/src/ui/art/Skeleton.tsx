@@ -1,0 +1,17 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { C, radius } from '@vaxora/tokens';
+import { HIDDEN } from '../svg/hidden';
+
+export interface SkeletonProps {
+  width: number;
+  height: number;
+  corner?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A still block drawn where content is still loading. */
+export function Skeleton({ width, height, corner = radius.pill, style }: SkeletonProps) {
+  return <View style={[styles.bone, { width, height, borderRadius: corner }, style]} {...HIDDEN} />;
+}
+
+const styles = StyleSheet.create({ bone: { backgroundColor: C.surface } });

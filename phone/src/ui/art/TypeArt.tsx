@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { C, font, space, typeArtGlow } from '@vaxora/tokens';
+import { useWholeWords } from '../lines/use-whole-words';
+import { HIDDEN } from '../svg/hidden';
+import { useSvgId } from '../svg/svg-id';
+import { Text } from '../type/Text';
+
+export interface TypeArtProps {
+  title: string;
+  lines?: number;
+}
+
+/** The typographic poster of a title that has none: its name in heavy type over the brand glow. */
+export function TypeArt({ title, lines = 4 }: TypeArtProps) {
+  const id = useSvgId('type-art');
+  const words = useWholeWords(title, lines);
+  return (
+    <View style={styles.art}>
+      <View style={StyleSheet.absoluteFill} {...HIDDEN}>
+        <Svg width="100%" height="100%" viewBox="0 0 1 1" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient
+              id={id}
+              x1={typeArtGlow.start.x}
+              y1={typeArtGlow.start.y}
+              x2={typeArtGlow.end.x}
+              y2={typeArtGlow.end.y}
+            >
+              {typeArtGlow.colors.map((colour, i) => (
+                <Stop key={i} offset={typeArtGlow.locations[i]} stopColor={colour} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={1} height={1} fill={`url(#${id})`} />
+        </Svg>
+      </View>
+      <Text variant="label" tone="primary" style={styles.title} {...words}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  art: { ...StyleSheet.absoluteFill, backgroundColor: C.surface, padding: 1.5 * space.grid },
+  title: { fontFamily: font.extrabold, lineHeight: 17 },
+});

@@ -1,0 +1,40 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import {
+  FIRST_RUN_WALLPAPER_NAME,
+  HOME_WALLPAPER_NAMES,
+  ROOM_WALLPAPER_NAMES,
+  wallpaperSlot,
+  type RoomKind,
+} from '@vaxora/tokens';
+import { HIDDEN } from '../svg/hidden';
+import { WALLPAPER_FILES } from './wallpaper-files';
+
+/** The fallback pictures of titles, programmes, channels and home items, in their fixed order. */
+export const HOME_WALLPAPERS: readonly ImageSourcePropType[] = HOME_WALLPAPER_NAMES.map(
+  (name) => WALLPAPER_FILES[name],
+);
+
+/** The picture of each kind of room. */
+export const ROOM_WALLPAPERS: Readonly<Record<RoomKind, ImageSourcePropType>> = {
+  gate: WALLPAPER_FILES[ROOM_WALLPAPER_NAMES.gate],
+  house: WALLPAPER_FILES[ROOM_WALLPAPER_NAMES.house],
+  settings: WALLPAPER_FILES[ROOM_WALLPAPER_NAMES.settings],
+};
+
+/** The picture behind the first-run gate room. */
+export const FIRST_RUN_WALLPAPER: ImageSourcePropType = WALLPAPER_FILES[FIRST_RUN_WALLPAPER_NAME];
+
+/**
+ * The home picture of a seed at a turn. A seed may be a stream address holding a provider login:
+ * it is only hashed.
+ */
+export function wallpaperFor(seed: string, turn: number): ImageSourcePropType {
+  return HOME_WALLPAPERS[wallpaperSlot(seed, turn, HOME_WALLPAPERS.length)]!;
+}
+
+/** The home wallpaper of a seed, covering its box (cropped, not stretched), hidden from assistive technology. */
+export function Wallpaper({ seed }: { seed: string }) {
+  return (
+    <Image source={wallpaperFor(seed, 0)} resizeMode="cover" style={StyleSheet.absoluteFill} {...HIDDEN} />
+  );
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+import { flagFace, type FlagSizeName, type FlagSubject } from '@vaxora/core';
+import { C, FLAG_HEIGHT, FLAG_WIDTH, alpha, flagDrawing, font, globeDrawing } from '@vaxora/tokens';
+import { HIDDEN } from '../svg/hidden';
+import { Shapes } from '../svg/Shapes';
+import { Text } from '../type/Text';
+
+const VIEW_BOX = `0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}`;
+const GLOBE = globeDrawing(C.text2);
+const drawn = (code: string) => flagDrawing(code) !== null;
+
+export interface FlagProps {
+  subject: FlagSubject;
+  size?: FlagSizeName;
+}
+
+/**
+ * A country's flag in a small frame, the globe for international channels, the code on a plain
+ * chip for a country without a drawing, or a blank chip. Hidden from assistive technology: the name
+ * beside it says the place.
+ */
+export function Flag({ subject, size = 'row' }: FlagProps) {
+  const face = flagFace(subject, size, drawn);
+  const frame = { width: face.size.width, height: face.size.height, borderRadius: face.size.radius };
+  const shapes =
+    face.drawing === 'globe'
+      ? GLOBE
+      : subject.kind === 'flag' && face.drawing === 'flag'
+        ? flagDrawing(subject.code)
+        : null;
+  return (
+    <View testID={face.testId} style={[styles.frame, frame, face.lineBackground && styles.line]} {...HIDDEN}>
+      {shapes !== null && (
+        <Svg width={face.size.width} height={face.size.height} viewBox={VIEW_BOX}>
+          <Shapes shapes={shapes} />
+        </Svg>
+      )}
+      {face.codeText !== null && (
+        <Text
+          tone="secondary"
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.code, { fontSize: face.codeFont.size, lineHeight: face.codeFont.lineHeight }]}
+        >
+          {face.codeText}
+        </Text>
+      )}
+      {face.edge && <View style={[styles.edge, { borderRadius: face.size.radius }]} />}
+    </View>
+  );
+}
+
+/** The flag of a country code. */
+export function CountryFlag({ code, size = 'row' }: { code: string; size?: FlagSizeName }) {
+  return <Flag subject={{ kind: 'flag', code }} size={size} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  line: { backgroundColor: C.line },
+  code: { fontFamily: font.bold, textAlign: 'center' },
+  edge: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: alpha(C.text, 0.1) },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
+import { logo, logoPaths, logoWidth, num } from '@vaxora/tokens';
+import { HIDDEN } from '../svg/hidden';
+import { Shapes } from '../svg/Shapes';
+
+const HEIGHT = 18;
+const WIDTH = logoWidth(HEIGHT);
+const VIEW_BOX = `0 0 ${num(logo.width)} ${num(logo.height)}`;
+const PATHS = logoPaths('dark');
+
+/** The product's wordmark: one heading named "Vaxora", drawn 18 high at the start of its parent. */
+export function Logo() {
+  return (
+    <View accessible role="heading" aria-label="Vaxora" style={styles.logo}>
+      <View {...HIDDEN}>
+        <Svg width={WIDTH} height={HEIGHT} viewBox={VIEW_BOX}>
+          <Shapes shapes={PATHS} />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ logo: { alignSelf: 'flex-start', width: WIDTH, height: HEIGHT } });

@@ -1,0 +1,2 @@
+export { Logo } from './Logo';
+export { CountryFlag, Flag, type FlagProps } from './Flag';

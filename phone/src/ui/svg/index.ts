@@ -1,0 +1,3 @@
+export { HIDDEN } from './hidden';
+export { Shapes, type Shape } from './Shapes';
+export { useSvgId } from './svg-id';
