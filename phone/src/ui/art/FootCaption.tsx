@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { placedName, type Place } from '@vaxora/core';
+import { placedName, type Place } from '@vaxora/core/places';
 import { space, type TypeVariant } from '@vaxora/tokens';
 import { useWholeWords } from '../lines/use-whole-words';
 import { placed } from '../places/placed';

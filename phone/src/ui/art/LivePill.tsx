@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useCopy } from '@vaxora/copy';
+import { useCopy } from '@vaxora/copy/react';
 import { C, alpha } from '@vaxora/tokens';
 import { Text } from '../type/Text';
 import { LiveDot } from './LiveDot';

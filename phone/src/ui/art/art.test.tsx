@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { C, HOME_WALLPAPER_NAMES, alpha, wallpaperSlot } from '@vaxora/tokens';
 import { drawing, rgb, styleOf } from '../testing/dom';
@@ -8,11 +9,12 @@ const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
 vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
-const ui = vi.hoisted(() => ({ language: 'en' }));
-vi.mock('@vaxora/copy', async (original) => {
-  const copy = await original<typeof import('@vaxora/copy')>();
+const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'ar' }));
+vi.mock('@vaxora/copy/react', async (original) => {
+  const copy = await import('@vaxora/copy/registry');
   return {
-    ...copy,
+    ...(await original<typeof import('@vaxora/copy/react')>()),
+
     useDirection: () => copy.directionOf(ui.language),
     useUpper: () => copy.upperIn(ui.language),
   };
@@ -146,7 +148,7 @@ describe('glass grounds', () => {
     ['a tall narrow tile', [{ borderRadius: 16 }, { width: 20, height: 200 }], false, 10],
     ['a control sized in percent', { borderRadius: 30, width: '50%', height: 40 }, false, 20],
     ['a control without a numeric corner', { width: 40, height: 40 }, true, 0],
-  ] as const)(
+  ] as [string, StyleProp<ViewStyle>, boolean, number][])(
     'with glass forced, gives %s a clear ground and a layer in its corner',
     (_, style, pressable, corner) => {
       const tint = alpha(C.brand, 0.2);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
-import { flagFace, type FlagSizeName, type FlagSubject } from '@vaxora/core';
+import { flagFace, type FlagSizeName, type FlagSubject } from '@vaxora/core/places';
 import { C, FLAG_HEIGHT, FLAG_WIDTH, alpha, flagDrawing, font, globeDrawing } from '@vaxora/tokens';
 import { HIDDEN } from '../svg/hidden';
 import { Shapes } from '../svg/Shapes';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { FlagSubject } from '@vaxora/core';
+import type { FlagSubject } from '@vaxora/core/places';
 import { C, alpha, flagDrawing, logoPaths, logoWidth } from '@vaxora/tokens';
 import { drawing, rgb, styleOf } from '../testing/dom';
 

@@ -2,7 +2,7 @@
  * The fixed boxes channel numbers are drawn in, so that the names after them line up, and the size
  * a number takes to fit its box.
  */
-import { DESKTOP_CHANNEL } from '@vaxora/core';
+import { DESKTOP_CHANNEL } from '@vaxora/core/guide';
 import { untrackedType, type TypeVariant } from '@vaxora/tokens';
 import { tabularFit, tabularWidth } from '../type/scale';
 

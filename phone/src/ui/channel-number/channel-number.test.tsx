@@ -5,10 +5,13 @@ import { channelNumberBox, fittedNumberSize, type ChannelNumberRole } from './bo
 
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
-const ui = vi.hoisted(() => ({ language: 'en', desktop: false }));
-vi.mock('@vaxora/copy', async (original) => {
-  const copy = await original<typeof import('@vaxora/copy')>();
-  return { ...copy, useDirection: () => copy.directionOf(ui.language) };
+const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'ar', desktop: false }));
+vi.mock('@vaxora/copy/react', async (original) => {
+  const copy = await import('@vaxora/copy/registry');
+  return {
+    ...(await original<typeof import('@vaxora/copy/react')>()),
+    useDirection: () => copy.directionOf(ui.language),
+  };
 });
 vi.mock('../layout/page', () => ({ useIsDesktop: () => ui.desktop }));
 

@@ -7,10 +7,13 @@ const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
 vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
-const ui = vi.hoisted(() => ({ language: 'en' }));
-vi.mock('@vaxora/copy', async (original) => {
-  const copy = await original<typeof import('@vaxora/copy')>();
-  return { ...copy, useDirection: () => copy.directionOf(ui.language) };
+const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'ar' }));
+vi.mock('@vaxora/copy/react', async (original) => {
+  const copy = await import('@vaxora/copy/registry');
+  return {
+    ...(await original<typeof import('@vaxora/copy/react')>()),
+    useDirection: () => copy.directionOf(ui.language),
+  };
 });
 
 const { Icon } = await import('./Icon');

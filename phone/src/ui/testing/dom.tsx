@@ -5,7 +5,7 @@
 import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
-import { actEnvironment } from '@vaxora/core/src/testing/react';
+import { actEnvironment } from '@vaxora/core/testing';
 
 /** Gives a `draw` that renders a node and is cleaned up after each test. */
 export function drawing(): { draw(node: ReactNode): HTMLElement; redraw(node: ReactNode): void } {
