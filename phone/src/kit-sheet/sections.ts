@@ -2,9 +2,13 @@
  * The sections of the kit sheet, in the order the sheet shows them. A piece of the kit gets its
  * section as a module of its own in sections/ and one line here.
  */
+import { artSection } from './sections/art';
+import { brandSection } from './sections/brand';
 import { facesSection } from './sections/faces';
 import { figuresSection } from './sections/figures';
+import { iconsSection } from './sections/icons';
 import { linesSection } from './sections/lines';
+import { numbersSection } from './sections/numbers';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { tonesSection } from './sections/tones';
@@ -17,4 +21,8 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   figuresSection,
   linesSection,
   placesSection,
+  iconsSection,
+  brandSection,
+  numbersSection,
+  artSection,
 ];
