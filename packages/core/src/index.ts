@@ -172,5 +172,7 @@ export * from './playback/live';
 export * from './playback/runs';
 export * from './playback/cast';
 export * from './playback/dock';
+export * from './playback/keys';
+export * from './playback/title-session';
 export * from './rooms';
 export { memoryKv } from './testing/memory-stores';

@@ -1,2 +1,3 @@
 export * from './film-correction';
 export * from './played-sound';
+export * from './player-links';

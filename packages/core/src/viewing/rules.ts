@@ -1,5 +1,5 @@
 /** When a position is worth saving, when a title is finished, where it resumes. */
-import type { ResumeAsk, ResumeMode, ResumeStart, Seekable, TitleRef, WatchProgressRow } from './types';
+import type { ResumeMode, ResumeStart, Seekable, TitleRef, TitleStart, WatchProgressRow } from './types';
 
 export const MIN_SAVE_SEC = 5;
 export const RESUME_EDGE_SEC = 10;
@@ -68,20 +68,28 @@ export function isCatchUpRow(row: Pick<WatchProgressRow, 'id'>): boolean {
   return row.id.startsWith(CATCHUP_PREFIX);
 }
 
+/** The start a title would take with a known seekability: seek, ask, from the top, or nothing. */
+export function resumeBase(
+  mode: ResumeMode | string,
+  point: number | undefined,
+  start?: TitleStart,
+): ResumeStart {
+  if (point === undefined || start === 'room') return undefined;
+  if (start === 'resume') return 'seek';
+  if (start === 'over') return 'top';
+  if (mode === 'always') return 'seek';
+  if (mode === 'ask') return 'ask';
+  return undefined;
+}
+
 /** How playback of a title starts: seek to the point, ask, from the top, wait, or nothing. */
 export function resumeStart(
   mode: ResumeMode | string,
   point: number | undefined,
   seekable: Seekable,
-  ask?: ResumeAsk,
+  start?: TitleStart,
 ): ResumeStart {
-  if (point === undefined || ask === 'room') return undefined;
-  let plan: ResumeStart;
-  if (ask === 'resume') plan = 'seek';
-  else if (ask === 'over') plan = 'top';
-  else if (mode === 'always') plan = 'seek';
-  else if (mode === 'ask') plan = 'ask';
-  else plan = undefined;
+  const plan = resumeBase(mode, point, start);
   if (plan !== 'seek' && plan !== 'ask') return plan;
   if (seekable === 'unknown') return 'wait';
   return seekable === 'yes' ? plan : undefined;

@@ -89,7 +89,8 @@ export interface Viewing {
   clearHistory(): number;
 }
 
-export type ResumeAsk = 'resume' | 'over' | 'room' | undefined;
+/** How the player was asked to start a title; `room` while a watch room holds this very title. */
+export type TitleStart = 'resume' | 'over' | 'room' | undefined;
 export type ResumeStart = 'seek' | 'ask' | 'top' | 'wait' | undefined;
 
 /** Texts that time-left labels are made of. */

@@ -75,3 +75,10 @@ export interface WatchableTitle {
   readonly episodeTitle?: string;
   readonly durationSecs?: number;
 }
+
+/** The app's play queue: the titles that follow one another, looked up by id. */
+export interface PlayQueue {
+  set(list: readonly WatchTarget[]): void;
+  /** The target after the first one with this id; none when no target has it or it is the last. */
+  next(id: string): WatchTarget | undefined;
+}

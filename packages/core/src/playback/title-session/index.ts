@@ -1,0 +1,10 @@
+export type * from './types';
+export * from './guard';
+export * from './history';
+export * from './transport';
+export * from './up-next';
+export * from './pause';
+export * from './on-air';
+export * from './binge-next';
+export * from './room-follow';
+export * from './title-room';

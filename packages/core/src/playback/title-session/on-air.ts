@@ -1,0 +1,30 @@
+/** Keeps a player's one entry on the app's stack of what plays now. */
+import { useEffect, useRef } from 'react';
+import { useLatest } from '../playback-hooks';
+import type { OnAirEntry, OnAirStack } from './types';
+
+const keyOf = (target: unknown): string => (target === undefined ? '' : JSON.stringify(target));
+
+/** While mounted, the stack holds one entry of this player, rewritten whenever the target changes. */
+export function useOnAir<T>(target: T | undefined, stack: OnAirStack<T>): void {
+  const latest = useLatest(target);
+  const entry = useRef<OnAirEntry<T> | null>(null);
+  useEffect(() => {
+    const made = stack.enter();
+    entry.current = made;
+    return () => {
+      if (entry.current === made) entry.current = null;
+      made.leave();
+    };
+  }, [stack]);
+  const key = keyOf(target);
+  // Runs after the entry is made in the same commit, so a new entry gets its first write here too.
+  const written = useRef<{ entry: OnAirEntry<T> | null; key: string } | null>(null);
+  useEffect(() => {
+    const made = entry.current;
+    if (!made) return;
+    if (written.current?.entry === made && written.current.key === key) return;
+    written.current = { entry: made, key };
+    made.write(latest.current);
+  });
+}

@@ -1,0 +1,186 @@
+// @vitest-environment jsdom
+/** The title transport: scrubs and room moves tell the history, Watch again on its own and through a room. */
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createRoomMoves,
+  type PlayerRoomView,
+  type RoomAnswer,
+  type RoomKeys,
+} from '../../rooms/player-links';
+import { testRenderer } from '../../testing/react';
+import {
+  driveHook,
+  FILM,
+  memoryUnseekable,
+  memoryViewing,
+  scriptedEngine,
+} from '../../testing/title-session';
+import type { Seekable } from '../types';
+import { PROGRESS_BEAT_MS } from './history';
+import { useTitleTransport, type TitleTransportOptions } from './transport';
+
+const { mount } = testRenderer();
+
+function roomKeys(seekAnswer: RoomAnswer = 'ok') {
+  return {
+    play: vi.fn<RoomKeys['play']>(() => Promise.resolve('ok')),
+    pause: vi.fn<RoomKeys['pause']>(() => Promise.resolve('ok')),
+    seek: vi.fn<RoomKeys['seek']>(() => Promise.resolve(seekAnswer)),
+    next: vi.fn<RoomKeys['next']>(() => Promise.resolve('ok')),
+  };
+}
+
+function transport(room?: Partial<PlayerRoomView>, stored?: readonly [number, number]) {
+  const engine = scriptedEngine();
+  const home = memoryViewing();
+  if (stored) home.viewing.forPlaylist('p1').saveProgress(FILM, ...stored);
+  const view: PlayerRoomView | undefined = room
+    ? { holds: false, moves: createRoomMoves(), ...room }
+    : undefined;
+  const props: TitleTransportOptions = {
+    playlistId: 'p1',
+    target: FILM,
+    leaving: () => () => undefined,
+    mode: 'ask',
+    unseekable: memoryUnseekable(),
+    ...(view ? { room: view } : {}),
+  };
+  const hook = driveHook(
+    mount,
+    (p: TitleTransportOptions) => useTitleTransport(engine, home.viewing, p),
+    props,
+  );
+  home.saves.length = 0;
+  const set = (patch: Parameters<typeof engine.set>[0]) => act(() => engine.set(patch));
+  return {
+    ...home,
+    engine,
+    hook,
+    view,
+    set,
+    playAt: (position: number, seekable: Seekable = 'yes') =>
+      set({ stage: 'playing', playing: true, position, duration: 3600, seekable }),
+    beat: () => act(() => vi.advanceTimersByTime(PROGRESS_BEAT_MS)),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the title transport', () => {
+  it('lowers the floor to a viewer scrub, so the next beat writes from there', () => {
+    const t = transport();
+    t.playAt(600);
+    t.beat();
+    act(() => t.hook.last().scrub.seek(120));
+    expect(t.engine.seek.mock.calls).toEqual([[120]]);
+    t.set({ seek: 'pending', seekTarget: 120 });
+    t.set({ seek: 'landed', seekTarget: null, position: 125 });
+    t.beat();
+    expect(t.saves).toEqual(['beat 600', 'beat 125']);
+  });
+
+  it('seeks through the room while the room drives playback, in milliseconds', () => {
+    const keys = roomKeys();
+    const t = transport({ keys });
+    t.playAt(600);
+    act(() => t.hook.last().scrub.seek(90.5));
+    expect(keys.seek.mock.calls).toEqual([[90_500]]);
+    expect(t.engine.seek).not.toHaveBeenCalled();
+  });
+
+  it('lowers the floor for every move the room makes', () => {
+    const t = transport({});
+    t.playAt(600);
+    t.beat();
+    act(() => t.view!.moves.tell(100));
+    t.set({ position: 105 });
+    t.beat();
+    expect(t.saves).toEqual(['beat 600', 'beat 105']);
+  });
+
+  it('asks no question while the room holds the title, and keeps its stored place', () => {
+    const t = transport({ holds: true }, [600, 3600]);
+    t.playAt(30);
+    expect(t.hook.last().resume.ask).toBeUndefined();
+    expect(t.engine.pause).not.toHaveBeenCalled();
+    t.beat();
+    expect(t.saves).toEqual([]);
+  });
+
+  it('says when the stream refuses seeking, and its scrub then stays put', () => {
+    const t = transport();
+    t.playAt(300, 'no');
+    expect(t.hook.last().unseekable).toBe(true);
+    act(() => t.hook.last().scrub.seek(120));
+    expect(t.engine.seek).not.toHaveBeenCalled();
+  });
+});
+
+describe('Watch again', () => {
+  it.each<
+    [
+      string,
+      RoomAnswer | undefined,
+      Seekable,
+      { fresh: number; seek: number[]; play: number; roomPlay: number },
+    ]
+  >([
+    [
+      'reloads an unseekable title from the top',
+      undefined,
+      'no',
+      { fresh: 1, seek: [], play: 0, roomPlay: 0 },
+    ],
+    [
+      'seeks a seekable title to 0 and plays',
+      undefined,
+      'yes',
+      { fresh: 0, seek: [0], play: 1, roomPlay: 0 },
+    ],
+    ['plays through the room once it sought', 'ok', 'yes', { fresh: 0, seek: [], play: 0, roomPlay: 1 }],
+    [
+      'reloads an unseekable title before playing through the room',
+      'ok',
+      'no',
+      { fresh: 1, seek: [], play: 0, roomPlay: 1 },
+    ],
+    [
+      'does nothing when the room is unreachable',
+      'unreachable',
+      'yes',
+      { fresh: 0, seek: [], play: 0, roomPlay: 0 },
+    ],
+    [
+      'goes the local way when the room is gone',
+      'left',
+      'yes',
+      { fresh: 0, seek: [0], play: 1, roomPlay: 0 },
+    ],
+  ])('%s', async (_name, answer, seekable, expected) => {
+    const keys = answer === undefined ? undefined : roomKeys(answer);
+    const t = transport(keys ? { keys } : undefined);
+    t.playAt(3590, seekable);
+    const fresh = vi.fn();
+    await act(async () => t.hook.last().again(fresh));
+    expect(keys?.seek.mock.calls ?? [[0]]).toEqual([[0]]);
+    expect(fresh).toHaveBeenCalledTimes(expected.fresh);
+    expect(t.engine.seek.mock.calls).toEqual(expected.seek.map((s) => [s]));
+    expect(t.engine.play).toHaveBeenCalledTimes(expected.play);
+    expect(keys?.play.mock.calls.length ?? 0).toBe(expected.roomPlay);
+  });
+
+  it('starts the history again: the rows go once the title plays from the top', () => {
+    const t = transport();
+    t.playAt(3590);
+    t.beat();
+    expect(t.row(FILM.id)).toMatchObject({ finished: true });
+    act(() => t.hook.last().again(() => undefined));
+    t.set({ position: 1 });
+    expect(t.row(FILM.id)).toBeUndefined();
+    t.set({ position: 11 });
+    t.beat();
+    expect(t.saves).toEqual(['beat 3590', 'beat 11']);
+  });
+});

@@ -1,0 +1,270 @@
+/**
+ * What the title player uses of watch-together: the room it may be in, the room's view of the player,
+ * the room entry that follows a room's title, the placements that tell a replaced player apart, and the
+ * room's status line. Until the room client is built, the app's room is never entered: its state stays
+ * `none`, its view holds no room, and following answers `left`.
+ */
+import { useState, type ReactElement } from 'react';
+import type { PlayerEngine, TitleOffer } from '../playback/types';
+
+/** What a user is watching, whatever playlist it plays from. */
+export type WatchTitle =
+  | { readonly kind: 'live'; readonly name: string; readonly epgId?: string }
+  | { readonly kind: 'movie'; readonly name: string; readonly year?: number; readonly tmdbId?: number }
+  | {
+      readonly kind: 'episode';
+      readonly show: string;
+      readonly year?: number;
+      readonly tmdbId?: number;
+      readonly season: number;
+      readonly episode: number;
+    };
+
+/** A text equal exactly when all identifying fields of two titles are equal. */
+export const exactTitleKey = (title: WatchTitle): string =>
+  title.kind === 'live'
+    ? JSON.stringify(['live', title.epgId ?? null, title.name])
+    : title.kind === 'movie'
+      ? JSON.stringify(['movie', title.tmdbId ?? null, title.year ?? null, title.name])
+      : JSON.stringify([
+          'episode',
+          title.tmdbId ?? null,
+          title.year ?? null,
+          title.season,
+          title.episode,
+          title.show,
+        ]);
+
+/** Whether two titles name the same thing; here, when all their identifying fields are equal. */
+export function sameWatchTitle(a: WatchTitle | undefined, b: WatchTitle | undefined): boolean {
+  return a !== undefined && b !== undefined && exactTitleKey(a) === exactTitleKey(b);
+}
+
+const EPISODE_NUMBER_MAX = 100_000;
+const episodeNumber = (n: number | undefined): n is number =>
+  n !== undefined && Number.isSafeInteger(n) && n >= 0 && n <= EPISODE_NUMBER_MAX;
+
+/** An episode title moved to the next's season and episode, when those are a valid place. */
+export function upNextTitleOf(
+  title: WatchTitle | undefined,
+  next: { readonly season?: number; readonly episode?: number } | undefined,
+): WatchTitle | undefined {
+  if (title?.kind !== 'episode' || !next) return undefined;
+  const { season, episode } = next;
+  if (!episodeNumber(season) || !episodeNumber(episode) || episode < 1) return undefined;
+  return { ...title, season, episode };
+}
+
+/** Where the room stands against this player: it plays this title, the next, or another one. */
+export type RoomStep = 'here' | 'next' | 'away';
+
+/** What a film room answers to a control. */
+export type RoomAnswer = 'ok' | 'left' | 'not_a_film_room' | 'unreachable';
+
+/** The room's play controls, for a member who follows the film room. */
+export interface RoomKeys {
+  play(): Promise<RoomAnswer>;
+  pause(): Promise<RoomAnswer>;
+  seek(ms: number): Promise<RoomAnswer>;
+  next(): Promise<RoomAnswer>;
+}
+
+/** The seeks the room makes on the player, in seconds. */
+export interface RoomMoves {
+  tell(seconds: number): void;
+  hear(listener: (seconds: number) => void): () => void;
+}
+
+export function createRoomMoves(): RoomMoves {
+  const listeners = new Set<{ listener: (seconds: number) => void }>();
+  return {
+    tell(seconds) {
+      for (const entry of [...listeners]) entry.listener(seconds);
+    },
+    hear(listener) {
+      const entry = { listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+  };
+}
+
+export interface RoomTitle {
+  readonly id: string;
+  readonly title: WatchTitle;
+}
+
+/** The room as one player sees it. */
+export interface PlayerRoomView {
+  /** The room's controls while it drives playback. */
+  readonly keys?: RoomKeys;
+  /** The film room, when in one. */
+  readonly room?: RoomTitle;
+  /** The player's own title. */
+  readonly title?: WatchTitle;
+  readonly step?: RoomStep;
+  /** The room plays this very title. */
+  readonly holds: boolean;
+  readonly moves: RoomMoves;
+}
+
+/** The room client's state, as far as players read it. */
+export type RoomState =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'entering' }
+  | { readonly kind: 'ended'; readonly reason: 'room_ended' | 'unreachable' }
+  | { readonly kind: 'in'; readonly room: RoomTitle };
+
+export const NO_ROOM_STATE: RoomState = Object.freeze({ kind: 'none' });
+
+/** The room of a state that is in a film room. */
+export function vodRoomIn(state: RoomState): RoomTitle | undefined {
+  return state.kind === 'in' && state.room.title.kind !== 'live' ? state.room : undefined;
+}
+
+export function inFilmRoom(state: RoomState): boolean {
+  return vodRoomIn(state) !== undefined;
+}
+
+/** The app's room client, as far as players use it. */
+export interface WatchRoomLink {
+  readonly store: { get(): RoomState; subscribe(listener: () => void): () => void };
+  leave(): void;
+  syncAgain(): void;
+}
+
+/** A title the room entry opened for a room; `seq` rises with every placement. */
+export interface Placement {
+  readonly roomId: string;
+  readonly title: WatchTitle;
+  readonly seq: number;
+}
+
+/** The placement was made for this room and this title. */
+export function putUpFor(
+  placement: Placement | undefined,
+  roomId: string,
+  title: WatchTitle | undefined,
+): boolean {
+  return placement !== undefined && placement.roomId === roomId && sameWatchTitle(title, placement.title);
+}
+
+/** A placement for this room newer than `seq` put up another title: the asking player was replaced. */
+export function replacedIn(
+  placement: Placement | undefined,
+  roomId: string,
+  seq: number,
+  title: WatchTitle | undefined,
+): boolean {
+  return (
+    placement !== undefined &&
+    placement.roomId === roomId &&
+    placement.seq > seq &&
+    !putUpFor(placement, roomId, title)
+  );
+}
+
+/** How following a room's title ended. */
+export type FollowOutcome = 'in' | 'missing' | 'off-profile' | 'unanswered' | 'left';
+
+/** The room entry: it finds and opens a room's title, and remembers what it opened for which room. */
+export interface RoomEntry {
+  placed(): Placement | undefined;
+  follow(
+    roomId: string,
+    title: WatchTitle,
+    where: { readonly at: 'host' },
+    signal: AbortSignal,
+  ): Promise<FollowOutcome>;
+  /** Records a placement and runs `open`; false, with the old placement kept, when it gave false. */
+  handOn(roomId: string, title: WatchTitle, open: () => boolean | void): boolean;
+}
+
+/** The film room's status line for the player. */
+export interface FilmRoomStatus {
+  readonly line: string;
+  readonly kind: 'mark' | 'strip' | 'cover';
+  readonly action?: 'syncAgain' | 'retry';
+  readonly level?: true;
+}
+
+/** The texts the film-room status is worded in. */
+export type FilmRoomTexts = Readonly<Record<string, unknown>>;
+
+/** What the room shows over the player when syncing failed. */
+export interface RoomCover {
+  readonly failed: boolean;
+  readonly why: string;
+}
+
+/** The room's button, sheet and cover in the player. */
+export interface PlayerRoomHandle {
+  readonly onOpen?: () => void;
+  readonly anchor?: unknown;
+  readonly inRoom: boolean;
+  readonly cover?: ReactElement | null;
+  readonly sheet?: ReactElement | null;
+}
+
+export interface PlayerRoomWays {
+  /** Starting a room offers this title and its next. */
+  readonly start?: { readonly title: WatchTitle; readonly next?: WatchTitle };
+}
+
+export interface RoomPlayerProps {
+  readonly title: WatchTitle | undefined;
+  readonly next: WatchTitle | undefined;
+  readonly engine: PlayerEngine;
+  readonly watchTogether: TitleOffer | undefined;
+  readonly moves: RoomMoves;
+  readonly copy: unknown;
+}
+
+/** The room pieces a title player is wired to. */
+export interface PlayerRoomLinks {
+  readonly room: WatchRoomLink;
+  readonly entry: RoomEntry;
+  useRoomView(
+    room: WatchRoomLink,
+    titles: { readonly title: WatchTitle | undefined; readonly next: WatchTitle | undefined },
+  ): PlayerRoomView;
+  useRoomPlayer(room: WatchRoomLink, props: RoomPlayerProps): void;
+  usePlayerRoom(
+    ways: PlayerRoomWays,
+    cover: RoomCover | undefined,
+    locked: boolean,
+    cards: unknown,
+  ): PlayerRoomHandle;
+  filmRoomStatus(
+    state: RoomState,
+    texts: FilmRoomTexts,
+    followed: FollowOutcome | undefined,
+  ): FilmRoomStatus | undefined;
+}
+
+const NEVER_ENTERED: WatchRoomLink = Object.freeze({
+  store: Object.freeze({ get: () => NO_ROOM_STATE, subscribe: () => () => undefined }),
+  leave: () => undefined,
+  syncAgain: () => undefined,
+});
+
+const NOT_IN_ROOM: PlayerRoomHandle = Object.freeze({ inRoom: false });
+
+/** The app's room links: a room never entered. */
+export const playerRoomLinks: PlayerRoomLinks = Object.freeze({
+  room: NEVER_ENTERED,
+  entry: Object.freeze({
+    placed: () => undefined,
+    follow: () => Promise.resolve<FollowOutcome>('left'),
+    handOn: () => false,
+  }),
+  useRoomView(_room: WatchRoomLink, titles: { readonly title: WatchTitle | undefined }): PlayerRoomView {
+    const [moves] = useState(createRoomMoves);
+    return { title: titles.title, holds: false, moves };
+  },
+  useRoomPlayer: () => undefined,
+  usePlayerRoom: () => NOT_IN_ROOM,
+  filmRoomStatus: () => undefined,
+});
