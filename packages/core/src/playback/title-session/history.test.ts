@@ -36,7 +36,7 @@ function session(given: Given = {}) {
   const engine = scriptedEngine();
   const home = memoryViewing();
   const target = given.target ?? FILM;
-  if (given.stored) home.viewing.forPlaylist('p1').saveProgress(target, ...given.stored);
+  if (given.stored) home.viewing.forPlaylist('p1').saveProgress({ ...target }, ...given.stored);
   const memory = memoryUnseekable();
   const ref = { playlistId: 'p1', kind: target.kind, id: target.id } as const;
   if (given.remembered) memory.remember('browser', ref);
@@ -297,7 +297,7 @@ describe('a finished title watched again', () => {
     [15, false],
   ])('playing at %s s starts a fresh history: %s', (position, fresh) => {
     const s = session({ stored: [3590, 3600] });
-    const finished = () => s.viewing.forPlaylist('p1').isFinished(FILM);
+    const finished = () => s.viewing.forPlaylist('p1').isFinished({ ...FILM });
     s.open(3600);
     s.at(position);
     expect(finished()).toBe(true);

@@ -34,7 +34,7 @@ function roomKeys(seekAnswer: RoomAnswer = 'ok') {
 function transport(room?: Partial<PlayerRoomView>, stored?: readonly [number, number]) {
   const engine = scriptedEngine();
   const home = memoryViewing();
-  if (stored) home.viewing.forPlaylist('p1').saveProgress(FILM, ...stored);
+  if (stored) home.viewing.forPlaylist('p1').saveProgress({ ...FILM }, ...stored);
   const view: PlayerRoomView | undefined = room
     ? { holds: false, moves: createRoomMoves(), ...room }
     : undefined;
