@@ -6,8 +6,10 @@ import { act, createElement } from 'react';
 import type { Root } from 'react-dom/client';
 import { vi } from 'vitest';
 import { INITIAL_PLAYBACK } from '../playback/playback-state';
+import { PROGRESS_BEAT_MS } from '../playback/title-session/history';
+import type { LeavingSignal } from '../playback/title-session/types';
 import { createUnseekableMemory } from '../playback/runs/unseekable';
-import type { PlaybackSnapshot, PlayerEngine, PlayerEngineId } from '../playback/types';
+import type { PlaybackSnapshot, PlayerEngine, PlayerEngineId, Seekable } from '../playback/types';
 import type { WatchTarget } from '../playback/watch/types';
 import { memoryKv } from '../sync/memory-kv';
 import { progressRecords } from '../viewing/records';
@@ -120,5 +122,53 @@ export function driveHook<P, T>(
     unmount() {
       act(() => root.unmount());
     },
+  };
+}
+
+export interface PlayedTitle {
+  /** A row saved before the player opens: seconds and duration. */
+  readonly stored?: readonly [number, number];
+  readonly target?: WatchTarget;
+  /** The title is remembered as refusing seeks on this engine. */
+  readonly remembered?: boolean;
+  /** The bucket the viewing service keeps its rows in. */
+  readonly kv?: KvStore;
+}
+
+/**
+ * One title on playlist "p1" over a scripted engine: the viewing service, the unseekable memory and
+ * the app-leaving signal a player is given, and steps that script the engine (on fake timers).
+ */
+export function playedTitle(given: PlayedTitle = {}) {
+  const engine = scriptedEngine();
+  const home = memoryViewing(given.kv);
+  const target = given.target ?? FILM;
+  if (given.stored) home.viewing.forPlaylist('p1').saveProgress({ ...target }, ...given.stored);
+  const memory = memoryUnseekable();
+  const ref = { playlistId: 'p1', kind: target.kind, id: target.id } as const;
+  if (given.remembered) memory.remember('browser', ref);
+  const leavers = new Set<() => void>();
+  const leaving: LeavingSignal = (callback) => {
+    leavers.add(callback);
+    return () => {
+      leavers.delete(callback);
+    };
+  };
+  const set = (patch: Partial<PlaybackSnapshot>) => act(() => engine.set(patch));
+  return {
+    ...home,
+    engine,
+    target,
+    memory,
+    ref,
+    leaving,
+    set,
+    /** The stream is open: its length and seekability are known. */
+    open: (duration: number, seekable: Seekable = 'yes') => set({ stage: 'open', duration, seekable }),
+    playAt: (position: number, patch: Partial<PlaybackSnapshot> = {}) =>
+      set({ stage: 'playing', playing: true, position, ...patch }),
+    at: (position: number) => set({ position }),
+    beat: () => act(() => vi.advanceTimersByTime(PROGRESS_BEAT_MS)),
+    leave: () => act(() => leavers.forEach((callback) => callback())),
   };
 }

@@ -7,69 +7,35 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testRenderer } from '../../testing/react';
-import {
-  driveHook,
-  episodeOf,
-  FILM,
-  memoryUnseekable,
-  memoryViewing,
-  scriptedEngine,
-} from '../../testing/title-session';
+import { driveHook, episodeOf, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
 import type { ResumeMode, TitleStart } from '../../viewing/types';
 import type { Seekable } from '../types';
-import type { WatchTarget } from '../watch/types';
 import { PROGRESS_BEAT_MS, useTitleHistory, type TitleHistoryOptions } from './history';
 
 const { mount } = testRenderer();
 
-interface Given {
-  /** A row saved before the player opens: seconds and duration. */
-  readonly stored?: readonly [number, number];
+interface Given extends PlayedTitle {
   readonly mode?: ResumeMode;
   readonly start?: TitleStart;
-  readonly target?: WatchTarget;
-  /** The title is remembered as refusing seeks on this engine. */
-  readonly remembered?: boolean;
 }
 
 function session(given: Given = {}) {
-  const engine = scriptedEngine();
-  const home = memoryViewing();
-  const target = given.target ?? FILM;
-  if (given.stored) home.viewing.forPlaylist('p1').saveProgress({ ...target }, ...given.stored);
-  const memory = memoryUnseekable();
-  const ref = { playlistId: 'p1', kind: target.kind, id: target.id } as const;
-  if (given.remembered) memory.remember('browser', ref);
-  const leaving = new Set<() => void>();
+  const played = playedTitle(given);
   const props: TitleHistoryOptions = {
     playlistId: 'p1',
-    target,
-    leaving: (callback) => {
-      leaving.add(callback);
-      return () => leaving.delete(callback);
-    },
+    target: played.target,
+    leaving: played.leaving,
     mode: given.mode ?? 'ask',
     start: given.start,
-    unseekable: memory,
+    unseekable: played.memory,
   };
-  const hook = driveHook(mount, (p: TitleHistoryOptions) => useTitleHistory(engine, home.viewing, p), props);
-  home.saves.length = 0;
-  const set = (patch: Parameters<typeof engine.set>[0]) => act(() => engine.set(patch));
-  return {
-    ...home,
-    engine,
-    memory,
-    ref,
-    hook,
+  const hook = driveHook(
+    mount,
+    (p: TitleHistoryOptions) => useTitleHistory(played.engine, played.viewing, p),
     props,
-    set,
-    /** The stream is open: its length and seekability are known. */
-    open: (duration: number, seekable: Seekable = 'yes') => set({ stage: 'open', duration, seekable }),
-    playAt: (position: number) => set({ stage: 'playing', playing: true, position }),
-    at: (position: number) => set({ position }),
-    beat: () => act(() => vi.advanceTimersByTime(PROGRESS_BEAT_MS)),
-    leave: () => act(() => leaving.forEach((callback) => callback())),
-  };
+  );
+  played.saves.length = 0;
+  return { ...played, hook, props };
 }
 
 beforeEach(() => vi.useFakeTimers());

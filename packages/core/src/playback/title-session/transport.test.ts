@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
-/** The title transport: scrubs and room moves tell the history, Watch again on its own and through a room. */
+/**
+ * The title transport: scrubs and room moves tell the history, Watch again on its own and through a
+ * room, and the progress a killed page leaves in the shell's bucket.
+ */
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -9,13 +12,10 @@ import {
   type RoomKeys,
 } from '../../rooms/player-links';
 import { testRenderer } from '../../testing/react';
-import {
-  driveHook,
-  FILM,
-  memoryUnseekable,
-  memoryViewing,
-  scriptedEngine,
-} from '../../testing/title-session';
+import { driveHook, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
+import type { BridgeBucket } from '../../device/bridge/types';
+import { kvOver } from '../../store/kv/kv-store';
+import { progressRecords } from '../../viewing/records';
 import type { Seekable } from '../types';
 import { PROGRESS_BEAT_MS } from './history';
 import { useTitleTransport, type TitleTransportOptions } from './transport';
@@ -31,37 +31,31 @@ function roomKeys(seekAnswer: RoomAnswer = 'ok') {
   };
 }
 
-function transport(room?: Partial<PlayerRoomView>, stored?: readonly [number, number]) {
-  const engine = scriptedEngine();
-  const home = memoryViewing();
-  if (stored) home.viewing.forPlaylist('p1').saveProgress({ ...FILM }, ...stored);
+function transport(room?: Partial<PlayerRoomView>, given: PlayedTitle = {}) {
+  const played = playedTitle(given);
   const view: PlayerRoomView | undefined = room
     ? { holds: false, moves: createRoomMoves(), ...room }
     : undefined;
   const props: TitleTransportOptions = {
     playlistId: 'p1',
-    target: FILM,
-    leaving: () => () => undefined,
+    target: played.target,
+    leaving: played.leaving,
     mode: 'ask',
-    unseekable: memoryUnseekable(),
+    unseekable: played.memory,
     ...(view ? { room: view } : {}),
   };
   const hook = driveHook(
     mount,
-    (p: TitleTransportOptions) => useTitleTransport(engine, home.viewing, p),
+    (p: TitleTransportOptions) => useTitleTransport(played.engine, played.viewing, p),
     props,
   );
-  home.saves.length = 0;
-  const set = (patch: Parameters<typeof engine.set>[0]) => act(() => engine.set(patch));
+  played.saves.length = 0;
   return {
-    ...home,
-    engine,
+    ...played,
     hook,
     view,
-    set,
     playAt: (position: number, seekable: Seekable = 'yes') =>
-      set({ stage: 'playing', playing: true, position, duration: 3600, seekable }),
-    beat: () => act(() => vi.advanceTimersByTime(PROGRESS_BEAT_MS)),
+      played.playAt(position, { duration: 3600, seekable }),
   };
 }
 
@@ -101,7 +95,7 @@ describe('the title transport', () => {
   });
 
   it('asks no question while the room holds the title, and keeps its stored place', () => {
-    const t = transport({ holds: true }, [600, 3600]);
+    const t = transport({ holds: true }, { stored: [600, 3600] });
     t.playAt(30);
     expect(t.hook.last().resume.ask).toBeUndefined();
     expect(t.engine.pause).not.toHaveBeenCalled();
@@ -182,5 +176,39 @@ describe('Watch again', () => {
     t.set({ position: 11 });
     t.beat();
     expect(t.saves).toEqual(['beat 3590', 'beat 11']);
+  });
+});
+
+/** The shell's copy of the store bucket: every save the page sent, and nothing else. */
+function shellBucket(): BridgeBucket {
+  const held = new Map<string, string>();
+  return {
+    load: () => Object.fromEntries(held),
+    save(key, value) {
+      if (value === null) held.delete(key);
+      else held.set(key, value);
+    },
+  };
+}
+
+describe('a page killed during playback', () => {
+  it.each([12.5, 19.75, 20, 127.25, 1799.75])('at %s s keeps the progress of the last beat', (killedAt) => {
+    const bucket = shellBucket();
+    const t = transport(undefined, { kv: kvOver(bucket) });
+    t.playAt(0);
+    const stepMs = 250;
+    for (let ms = stepMs; ms <= killedAt * 1000; ms += stepMs) {
+      t.set({ position: ms / 1000 });
+      act(() => vi.advanceTimersByTime(stepMs));
+    }
+
+    // The page is gone without closing anything: a new page reads the shell's bucket.
+    const row = progressRecords(kvOver(bucket))
+      .read('default')
+      .find((r) => r.id === FILM.id);
+    // Rows keep whole seconds, rounded down.
+    expect(row).toBeDefined();
+    expect(Math.floor(killedAt) - row!.seconds).toBeLessThanOrEqual(PROGRESS_BEAT_MS / 1000);
+    expect(row!.seconds).toBeLessThanOrEqual(killedAt);
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SeriesInfo } from '../../details/types';
 import type { Playlist } from '../../playlists/playlist';
 import type { RoomKeys } from '../../rooms/player-links';
+import { TEST_PANEL } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, FILM, memoryViewing, scriptedEngine } from '../../testing/title-session';
 import type { PlaybackSnapshot } from '../types';
@@ -111,15 +112,7 @@ describe('up next', () => {
 });
 
 describe('the binge queue', () => {
-  const PANEL: Playlist = {
-    id: 'p1',
-    name: 'Panel',
-    kind: 'xtream',
-    host: 'http://panel.test',
-    username: 'u',
-    password: 'p',
-    createdAt: 0,
-  };
+  const PANEL = TEST_PANEL;
   const episode = (id: string, season: number, episodeNum: number) => ({
     id,
     title: `Episode ${id}`,
