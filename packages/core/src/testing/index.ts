@@ -5,3 +5,4 @@ export * from './search-meter';
 export * from './memory-stores';
 export * from './sample-guide';
 export * from './catalogs';
+export * from './title-session';

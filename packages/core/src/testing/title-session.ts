@@ -11,7 +11,7 @@ import type { LeavingSignal } from '../playback/title-session/types';
 import { createUnseekableMemory } from '../playback/runs/unseekable';
 import type { PlaybackSnapshot, PlayerEngine, PlayerEngineId, Seekable } from '../playback/types';
 import type { WatchTarget } from '../playback/watch/types';
-import { memoryKv } from '../sync/memory-kv';
+import { memoryKv } from './memory-stores';
 import { progressRecords } from '../viewing/records';
 import type { KvStore } from '../store/kv/types';
 import { createViewing } from '../viewing/viewing';

@@ -12,7 +12,7 @@ import {
 } from '../../rooms/player-links';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, scriptedEngine } from '../../testing/title-session';
-import { useTitleRoom, type TitleRoomProps } from './title-room';
+import { useTitleRoom, type TitleRoomProps } from './title-room-hooks';
 
 const { mount } = testRenderer();
 

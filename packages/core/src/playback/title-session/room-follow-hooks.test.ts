@@ -15,7 +15,7 @@ import {
 } from '../../rooms/player-links';
 import { testRenderer } from '../../testing/react';
 import { driveHook } from '../../testing/title-session';
-import { useRoomFollow, type RoomFollow } from './room-follow';
+import { useRoomFollow, type RoomFollow } from './room-follow-hooks';
 
 const { mount } = testRenderer();
 

@@ -10,11 +10,11 @@ import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, FILM, memoryViewing, scriptedEngine } from '../../testing/title-session';
 import type { PlaybackSnapshot } from '../types';
 import type { PlayQueue, WatchTarget } from '../watch/types';
-import { useBingeNext, type SeriesLookup } from './binge-next';
-import { useOnAir } from './on-air';
-import { useVodPause, type VodPauseOptions } from './pause';
+import { useBingeNext, type SeriesLookup } from './binge-next-hooks';
+import { useOnAir } from './on-air-hooks';
+import { useVodPause, type VodPauseOptions } from './pause-hooks';
 import type { OnAirStack } from './types';
-import { useUpNext, type UpNextOptions } from './up-next';
+import { useUpNext, type UpNextOptions } from './up-next-hooks';
 
 const { mount } = testRenderer();
 

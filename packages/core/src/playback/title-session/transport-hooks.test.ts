@@ -18,7 +18,7 @@ import { kvOver } from '../../store/kv/kv-store';
 import { progressRecords } from '../../viewing/records';
 import type { Seekable } from '../types';
 import { PROGRESS_BEAT_MS } from './history';
-import { useTitleTransport, type TitleTransportOptions } from './transport';
+import { useTitleTransport, type TitleTransportOptions } from './transport-hooks';
 
 const { mount } = testRenderer();
 

@@ -17,7 +17,7 @@ import {
 } from '../../rooms/player-links';
 import type { PlayerEngine, TitleOffer } from '../types';
 import type { WatchTarget } from '../watch/types';
-import { useRoomFollow } from './room-follow';
+import { useRoomFollow } from './room-follow-hooks';
 
 export interface TitleRoomTexts {
   /** The strip's way back into sync. */

@@ -10,7 +10,8 @@ import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
 import type { ResumeMode, TitleStart } from '../../viewing/types';
 import type { Seekable } from '../types';
-import { PROGRESS_BEAT_MS, useTitleHistory, type TitleHistoryOptions } from './history';
+import { PROGRESS_BEAT_MS } from './history';
+import { useTitleHistory, type TitleHistoryOptions } from './history-hooks';
 
 const { mount } = testRenderer();
 

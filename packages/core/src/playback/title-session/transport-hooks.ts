@@ -11,9 +11,9 @@ import { playhead } from '../playback-state';
 import type { UnseekableMemory } from '../runs/types';
 import { boundSeek } from '../seeks';
 import type { PlayerEngine } from '../types';
-import { useScrubSettle, type ScrubSettleView } from '../watch/hooks';
+import { useScrubSettle, type ScrubSettleView } from '../watch/watch-hooks';
 import type { WatchStart, WatchTarget } from '../watch/types';
-import { useTitleHistory } from './history';
+import { useTitleHistory } from './history-hooks';
 import type { LeavingSignal, ResumeAsk, BeatTimers } from './types';
 
 export interface TitleTransportOptions {
