@@ -122,6 +122,10 @@ describe('scrims', () => {
       [1, C.bg, 0],
     ]);
   });
+  it('keeps a start shade of no width free of broken stops', () => {
+    const [gradient] = gradientsOf(draw(<StartShade held={0} run={0} deep={[0.94, 0.84]} />));
+    expect(gradient!.stops.map(([offset]) => offset)).toEqual([0, 0, 1]);
+  });
 });
 
 describe('glass grounds', () => {
