@@ -1,19 +1,13 @@
 /** Change fingerprints of channel lists and guides, so that a refresh can tell changed from unchanged. */
 import { digest } from '../text/digest';
 import { breathe, frameSpent } from '../time/slicing';
+import { startOfDay } from './days';
 import type { FoundGuide, GuideFingerprint } from './types';
 import { HOUR_MS } from './xmltv';
 
 const FINGERPRINT_DAYS_MS = 72 * HOUR_MS;
 /** How old a fingerprint may be and still serve the stretch of a new guide. */
 const COVER_MS = 2 * HOUR_MS;
-
-/** The local midnight that begins the day of a time. */
-export function startOfDay(t: number): number {
-  const d = new Date(t);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
 
 export async function listFingerprint(
   channels: readonly object[],

@@ -8,6 +8,8 @@ export {
   shortDesc,
   unescapeXml,
   GUIDE_DAYS,
+  DAY_MS,
+  HOUR_MS,
   DESC_MAX,
   type ParserDeps,
 } from './xmltv';
@@ -15,6 +17,7 @@ export {
   nowNextAt,
   isAiring,
   scheduleOpening,
+  firstNotEnded,
   airingKey,
   epgNowAt,
   nowSlot,
@@ -35,7 +38,6 @@ export {
 } from './matching';
 export { epgSource, xtreamEpgUrl, fetchGuide, matchChannels, type GuideDeps } from './download';
 export {
-  startOfDay,
   listFingerprint,
   guideFingerprint,
   coversStretchOf,
@@ -58,4 +60,32 @@ export {
   type RefreshStoreState,
   type GuideRefreshState,
 } from './refresh-hooks';
-export { DESKTOP_CHANNEL } from './metrics';
+export { DESKTOP_CHANNEL, GUIDE, GUIDE_HOLE_MS, GUIDE_SPACING, RULER_SCALE, RULER_STEP_MIN } from './metrics';
+export { startOfDay, midnightAfter, guidePastDays, guideDays, guideSpanEnd, guideSpan } from './days';
+export { timeAxis, guideAxis } from './time-axis';
+export { inWindow, indexAt, indexOfStart, cellSpan, rowCells, stickyInset } from './cells';
+export { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';
+export {
+  isFiller,
+  programmeTitle,
+  coverSchedule,
+  scheduleRows,
+  guideGap,
+  type FillerTexts,
+} from './rows';
+export { cellPress } from './cell-press';
+export {
+  channelColumn,
+  foldColumn,
+  namesChannel,
+  channelNameLines,
+  gridFit,
+  skeletonSlots,
+} from './grid-layout';
+export {
+  dayLabel,
+  startsWithinHour,
+  nextLineParts,
+  type NowNextLine,
+  type NextLineTexts,
+} from './labels';

@@ -8,7 +8,8 @@ export interface NowNextAt<P extends Programme = Programme> {
   readonly index: number;
 }
 
-function firstNotEnded(list: readonly Programme[], t: number): number {
+/** The first programme whose stop is after the time, or -1 when all have ended. */
+export function firstNotEnded(list: readonly Programme[], t: number): number {
   let lo = 0;
   let hi = list.length;
   while (lo < hi) {
