@@ -7,7 +7,11 @@ import type { ChannelColumn, GridFit } from './types';
 
 /** Room beside the name on a desktop row: the number, the logo, and the gaps and end padding. */
 const BESIDE_NAME =
-  DESKTOP_CHANNEL.numberW + DESKTOP_CHANNEL.gap + DESKTOP_CHANNEL.logoW + DESKTOP_CHANNEL.gap + DESKTOP_CHANNEL.padRight;
+  DESKTOP_CHANNEL.numberW +
+  DESKTOP_CHANNEL.gap +
+  DESKTOP_CHANNEL.logoW +
+  DESKTOP_CHANNEL.gap +
+  DESKTOP_CHANNEL.padRight;
 
 const LOGO_ONLY: ChannelColumn = Object.freeze({ w: GUIDE.channelW, padLeft: 6, nameW: 0 });
 

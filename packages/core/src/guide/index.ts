@@ -37,12 +37,7 @@ export {
   type MatchMeter,
 } from './matching';
 export { epgSource, xtreamEpgUrl, fetchGuide, matchChannels, type GuideDeps } from './download';
-export {
-  listFingerprint,
-  guideFingerprint,
-  coversStretchOf,
-  sameFingerprint,
-} from './fingerprint';
+export { listFingerprint, guideFingerprint, coversStretchOf, sameFingerprint } from './fingerprint';
 export {
   REFRESH_IDLE,
   refreshOutcome,
@@ -65,14 +60,7 @@ export { startOfDay, midnightAfter, guidePastDays, guideDays, guideSpanEnd, guid
 export { timeAxis, guideAxis } from './time-axis';
 export { inWindow, indexAt, indexOfStart, cellSpan, rowCells, stickyInset } from './cells';
 export { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';
-export {
-  isFiller,
-  programmeTitle,
-  coverSchedule,
-  scheduleRows,
-  guideGap,
-  type FillerTexts,
-} from './rows';
+export { isFiller, programmeTitle, coverSchedule, scheduleRows, guideGap, type FillerTexts } from './rows';
 export { cellPress } from './cell-press';
 export {
   channelColumn,
@@ -82,10 +70,4 @@ export {
   gridFit,
   skeletonSlots,
 } from './grid-layout';
-export {
-  dayLabel,
-  startsWithinHour,
-  nextLineParts,
-  type NowNextLine,
-  type NextLineTexts,
-} from './labels';
+export { dayLabel, startsWithinHour, nextLineParts, type NowNextLine, type NextLineTexts } from './labels';

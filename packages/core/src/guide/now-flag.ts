@@ -16,7 +16,11 @@ const measured = new WeakMap<ReadonlyMap<unknown, LocaleClock>, NowFlagMetrics>(
 /** The widest clock text of the offered clocks in a style: 22:22 shows the widest digits and hours. */
 function widestClock(clocks: ReadonlyMap<unknown, LocaleClock>, style: BoundStyle): number {
   const at = new Date(2026, 0, 1, 22, 22).getTime();
-  return widestBound(clocks.values(), (clock) => onestWidthBound(hhmm(at, clock), style, RULER_SCALE), Infinity);
+  return widestBound(
+    clocks.values(),
+    (clock) => onestWidthBound(hhmm(at, clock), style, RULER_SCALE),
+    Infinity,
+  );
 }
 
 /**

@@ -14,7 +14,7 @@ const HOUR = 60 * MIN;
 const DAY = new Date(2026, 5, 10).getTime();
 const at = (h: number, m = 0) => DAY + h * HOUR + m * MIN;
 const show = (title: string, start: number, stop: number): Programme => ({ title, start, stop });
-const gap = (start: number, stop: number) => ({ title: '', start, stop, filler: 'gap' });
+const gap = (start: number, stop: number): Programme => ({ title: '', start, stop, filler: 'gap' });
 
 describe('coverSchedule', () => {
   const morning = show('Morning', at(0), at(19, 55));
@@ -26,8 +26,16 @@ describe('coverSchedule', () => {
       [at(19, 55), at(23)],
       [gap(at(19, 55), at(21)), gap(at(21), at(22)), gap(at(22), at(23))],
     ],
-    ['a hole across a whole hour is cut at it', [at(12, 30), at(13, 15)], [gap(at(12, 30), at(13)), gap(at(13), at(13, 15))]],
-    ['a cut is not made closer than a hole to its end', [at(12, 30), at(13, 5)], [gap(at(12, 30), at(13, 5))]],
+    [
+      'a hole across a whole hour is cut at it',
+      [at(12, 30), at(13, 15)],
+      [gap(at(12, 30), at(13)), gap(at(13), at(13, 15))],
+    ],
+    [
+      'a cut is not made closer than a hole to its end',
+      [at(12, 30), at(13, 5)],
+      [gap(at(12, 30), at(13, 5))],
+    ],
   ])('%s', (_name, [a, b], fillers) => {
     const before = show('Before', at(0), a!);
     const after = show('After', b!, at(24));
@@ -91,7 +99,8 @@ describe('coverSchedule', () => {
           const cover = coverSchedule(list, from, to, holeMs);
           expect(cover.filter((p) => !isFiller(p))).toEqual(list);
           cover.filter((p) => !isFiller(p)).forEach((p, i) => expect(p).toBe(list[i]));
-          for (let i = 1; i < cover.length; i++) expect(cover[i]!.start).toBeGreaterThanOrEqual(cover[i - 1]!.stop);
+          for (let i = 1; i < cover.length; i++)
+            expect(cover[i]!.start).toBeGreaterThanOrEqual(cover[i - 1]!.stop);
           // What is left open inside the window is shorter than a hole.
           let reached = from;
           for (const p of cover) {
