@@ -35,28 +35,42 @@ interface Cover {
 // One cover per listing object, going with it.
 const covers = new WeakMap<readonly Programme[], Cover>();
 
-/**
- * Fills the hole a … b with `gap` fillers, cut on whole hours counted from `from`: the first cut is
- * the first whole hour at least holeMs after a, each next one the first at least holeMs after the
- * last, and the last filler runs to b. So every filler lasts at least holeMs, and a hole shorter than
- * holeMs stays open.
- */
-function fillHole(out: Programme[], a: number, b: number, from: number, holeMs: number): void {
-  if (b <= a || b - a < holeMs) return;
-  let start = a;
-  for (
-    let cut = from + Math.ceil((start + holeMs - from) / HOUR_MS) * HOUR_MS;
-    cut <= b - holeMs;
-    cut = from + Math.ceil((start + holeMs - from) / HOUR_MS) * HOUR_MS
-  ) {
-    out.push(gapFiller(start, cut));
-    start = cut;
-  }
-  out.push(gapFiller(start, b));
+/** The first whole hour, counted from `from`, at least holeMs after t. */
+function cutAfter(t: number, from: number, holeMs: number): number {
+  return from + Math.ceil((t + holeMs - from) / HOUR_MS) * HOUR_MS;
 }
 
 function gapFiller(start: number, stop: number): GuideFiller {
   return { title: '', start, stop, filler: 'gap' };
+}
+
+/** Whether a hole from a to b is long enough to fill. */
+const fills = (a: number, b: number, holeMs: number): boolean => b > a && b - a >= holeMs;
+
+/**
+ * Fills the hole a … b with `gap` fillers from index `at` of out, cut on whole hours counted from
+ * `from`: each cut is the first whole hour at least holeMs after the last one (or after a), and the
+ * last filler runs to b. So every filler lasts at least holeMs; a hole shorter than holeMs is never
+ * filled. Gives the index after the fillers.
+ */
+function fillHole(out: Programme[], at: number, a: number, b: number, from: number, holeMs: number): number {
+  let start = a;
+  for (let cut = cutAfter(start, from, holeMs); cut <= b - holeMs; cut = cutAfter(start, from, holeMs)) {
+    out[at++] = gapFiller(start, cut);
+    start = cut;
+  }
+  out[at++] = gapFiller(start, b);
+  return at;
+}
+
+/** Room for fillers past the listing's own length, so that a cover seldom grows while it is made. */
+const FILLER_ROOM = 64;
+
+/** A cover being made: the listing's first `count` programmes, with room for the rest and the fillers. */
+function startCover(listings: readonly Programme[], count: number): Programme[] {
+  const out: Programme[] = new Array(listings.length + FILLER_ROOM);
+  for (let i = 0; i < count; i++) out[i] = listings[i]!;
+  return out;
 }
 
 /**
@@ -74,28 +88,35 @@ export function coverSchedule<P extends Programme>(
   const kept = covers.get(listings);
   if (kept !== undefined && kept.from === from && kept.to === to && kept.holeMs === holeMs)
     return kept.progs as readonly (P | GuideFiller)[];
-  // The list is copied only once a hole is found: up to then the cover is the listing itself.
-  let out: (P | GuideFiller)[] | null = null;
+  const n = listings.length;
   let cursor = from;
-  for (let i = 0; i < listings.length; i++) {
+  let i = 0;
+  // Up to the first hole to fill, the cover is the listing itself.
+  for (; i < n; i++) {
     const prog = listings[i]!;
-    if (prog.start > cursor) {
-      const end = Math.min(prog.start, to);
-      if (end > cursor && end - cursor >= holeMs) {
-        out ??= listings.slice(0, i);
-        fillHole(out, cursor, end, from, holeMs);
-      }
-    }
-    out?.push(prog);
+    if (prog.start >= to || (prog.start > cursor && fills(cursor, prog.start, holeMs))) break;
     if (prog.stop > cursor) cursor = prog.stop;
   }
-  if (to > cursor && to - cursor >= holeMs) {
-    out ??= listings.slice();
-    fillHole(out, cursor, to, from, holeMs);
+  let progs: readonly Programme[] = listings;
+  if ((i < n && listings[i]!.start < to) || fills(cursor, to, holeMs)) {
+    const out = startCover(listings, i);
+    let at = i;
+    for (; i < n; i++) {
+      const prog = listings[i]!;
+      // From here on every programme starts at or after the window's end: no hole is left to fill.
+      if (prog.start >= to) break;
+      if (prog.start > cursor && fills(cursor, prog.start, holeMs))
+        at = fillHole(out, at, cursor, prog.start, from, holeMs);
+      out[at++] = prog;
+      if (prog.stop > cursor) cursor = prog.stop;
+    }
+    if (fills(cursor, to, holeMs)) at = fillHole(out, at, cursor, to, from, holeMs);
+    for (; i < n; i++) out[at++] = listings[i]!;
+    out.length = at;
+    progs = out;
   }
-  const progs: readonly (P | GuideFiller)[] = out ?? listings;
   covers.set(listings, { from, to, holeMs, progs });
-  return progs;
+  return progs as readonly (P | GuideFiller)[];
 }
 
 /**
