@@ -13,12 +13,17 @@
  *   node --expose-gc --import tsx bench/guide/rows.ts
  */
 import { performance } from 'node:perf_hooks';
-import { rowCells } from '../../packages/core/src/guide/cells';
-import { guideSpan, startOfDay } from '../../packages/core/src/guide/days';
-import { GUIDE_HOLE_MS, GUIDE_SPACING } from '../../packages/core/src/guide/metrics';
-import { scheduleRows } from '../../packages/core/src/guide/rows';
-import { guideAxis } from '../../packages/core/src/guide/time-axis';
-import type { GuideMap, Programme } from '../../packages/core/src/guide/types';
+import {
+  GUIDE_HOLE_MS,
+  GUIDE_SPACING,
+  guideAxis,
+  guideSpan,
+  rowCells,
+  scheduleRows,
+  startOfDay,
+  type GuideMap,
+  type Programme,
+} from '@vaxora/core/guide';
 
 const CHANNELS = 2_000;
 const PAST_DAYS = 7;

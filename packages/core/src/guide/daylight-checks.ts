@@ -2,7 +2,7 @@
  * Checks of the guide's days on the two days a year when the clocks change, shared by the test files
  * of each time zone: the file fixes its zone, these checks read local time through Date alone.
  */
-import { hhmm } from '@vaxora/copy/src/format/dates';
+import { hhmm } from '@vaxora/copy/format';
 import { describe, expect, it } from 'vitest';
 import { rowCells } from './cells';
 import { dayLabel } from './labels';

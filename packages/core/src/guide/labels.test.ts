@@ -1,5 +1,5 @@
-import { catalog } from '@vaxora/copy/src/languages/en/catalog';
-import { clockIn } from '@vaxora/copy/src/registry/languages';
+import { catalog } from '@vaxora/copy/languages/en';
+import { clockIn } from '@vaxora/copy/registry';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
 import { dayLabel, nextLineParts, startsWithinHour } from './labels';

@@ -1,6 +1,6 @@
-import { hhmm } from '@vaxora/copy/src/format/dates';
-import { clockIn, OFFERED_LOCALES } from '@vaxora/copy/src/registry/languages';
-import type { LocaleClock } from '@vaxora/copy/src/types';
+import { hhmm } from '@vaxora/copy/format';
+import { clockIn, OFFERED_LOCALES } from '@vaxora/copy/registry';
+import type { LocaleClock } from '@vaxora/copy';
 import { onestWidthBound, untrackedType } from '@vaxora/tokens';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';

@@ -1,6 +1,6 @@
 /** The now flag on the ruler and the ruler labels that give way to it. */
-import { hhmm } from '@vaxora/copy/src/format/dates';
-import type { LocaleClock } from '@vaxora/copy/src/types';
+import { hhmm } from '@vaxora/copy/format';
+import type { LocaleClock } from '@vaxora/copy';
 import { onestWidthBound, untrackedType, widestBound, type BoundStyle } from '@vaxora/tokens';
 import { RULER_SCALE } from './metrics';
 import type { NowFlagMetrics, NowFlagPlace } from './types';

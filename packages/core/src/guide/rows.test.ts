@@ -1,4 +1,4 @@
-import { catalog } from '@vaxora/copy/src/languages/en/catalog';
+import { catalog } from '@vaxora/copy/languages/en';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
