@@ -136,6 +136,23 @@ describe('the title search', () => {
     expect(catalog.search('alien', 10, { within: [0, 2, 5] })).toEqual([2, 0]);
   });
 
+  it('cuts the name without tags where its title starts in the name as given, then lower-cases it', async () => {
+    // The cut is found on the name as given (codes are capitals) and the rest lower-cased, where
+    // "İ" becomes two units: the lengths ranked are those of the lower-case names.
+    const names = named('TR - İstanbul Geceleri', 'İstanbul', 'fr - title', 'FR - Title');
+    const plain = columnCatalog('movie', [{ name: 'A', titles: names }]);
+    const indexed = columnCatalog('movie', [{ name: 'A', titles: names }]);
+    runToEnd(indexed.searchIndexSteps());
+    for (const catalog of [plain, indexed]) {
+      expect(runToEnd(catalog.searchSteps('İstanbul', 5)).map((e) => [e.position, e.length])).toEqual([
+        [1, 9],
+        [0, 18],
+      ]);
+      // Codes are capitals: in small letters they are part of the title.
+      expect(catalog.search('title', 5)).toEqual([3, 2]);
+    }
+  });
+
   it('answers nothing for a blank query or no room, and tells when more were found', () => {
     expect([catalog.search(' ', 10), catalog.search('alien', 0)]).toEqual([[], []]);
     expect(catalog.searchCapped('alien', 2)).toEqual({ positions: [1, 2], more: true });
