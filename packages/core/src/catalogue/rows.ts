@@ -54,16 +54,31 @@ function capped(text: string, cap: number): string {
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? cap - 1 : cap);
 }
 
+type FieldTexts<T> = (
+  id: string,
+  name: string,
+  poster: string,
+  categoryId: string,
+  ext: string,
+  added: string,
+  rating: string,
+  backdrop: string,
+  tmdb: string,
+  year: string,
+  genre: string,
+  adult: string,
+) => T;
+
 /**
- * The twelve field texts of a provider entry, as picked (before capping); nothing for an entry that
- * is not an object or has no id. The table text carries exactly these texts. The keys are read by
- * name, in the order of `FIELDS`, so that each read is a plain property load.
+ * The twelve field texts of a provider entry, as picked (before capping), handed to `make`; nothing
+ * for an entry that is not an object or has no id. The keys are read by name, in the order of
+ * `FIELDS`, so that each read is a plain property load.
  */
-export function fieldTexts(entry: unknown): string[] | undefined {
+function picked<T>(entry: unknown, make: FieldTexts<T>): T | undefined {
   if (!isRecord(entry)) return undefined;
   const id = first(entry.stream_id, entry.series_id);
   if (id === '') return undefined;
-  return [
+  return make(
     id,
     first(entry.name),
     first(entry.stream_icon, entry.cover),
@@ -76,7 +91,12 @@ export function fieldTexts(entry: unknown): string[] | undefined {
     first(entry.year, entry.releaseDate, entry.releasedate),
     first(entry.genre),
     first(entry.is_adult),
-  ];
+  );
+}
+
+/** The twelve field texts of a provider entry, as the table text carries them. */
+export function fieldTexts(entry: unknown): string[] | undefined {
+  return picked(entry, (...texts) => texts);
 }
 
 function addedMs(text: string): number {
@@ -106,7 +126,7 @@ function yearOf(text: string): number {
 }
 
 /** The row of twelve field texts (the id not empty), each capped first. */
-function rowOf(
+const rowOf: FieldTexts<CatalogRow> = (
   id: string,
   name: string,
   poster: string,
@@ -119,7 +139,7 @@ function rowOf(
   year: string,
   genre: string,
   adult: string,
-): CatalogRow {
+) => {
   return {
     id,
     name,
@@ -134,14 +154,13 @@ function rowOf(
     genre: capped(genre, CAPS[10]!),
     adult: providerAdult(capped(adult, CAPS[11]!)) ? 1 : 0,
   };
-}
+};
 
 /** One row per usable entry of a provider list, in list order, made as they are asked for. */
 export function* rawRows(list: readonly unknown[]): Generator<CatalogRow, void, undefined> {
   for (const entry of list) {
-    const t = fieldTexts(entry);
-    if (t === undefined) continue;
-    yield rowOf(t[0]!, t[1]!, t[2]!, t[3]!, t[4]!, t[5]!, t[6]!, t[7]!, t[8]!, t[9]!, t[10]!, t[11]!);
+    const row = picked(entry, rowOf);
+    if (row !== undefined) yield row;
   }
 }
 

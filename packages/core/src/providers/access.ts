@@ -36,6 +36,9 @@ export interface CallOptions {
 
 export type Usable<T> = { value: T } | { unusable: unknown };
 
+/** The most bytes of a list's body decoded at a time. */
+const DECODE_BYTES = 128 * 1024;
+
 /** The endpoints whose answers are lists of records read as they arrive. */
 export type RecordListKey = 'vodStreams' | 'series';
 
@@ -248,14 +251,20 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
           if (chunk.done) break;
           bytes += chunk.value.byteLength;
           if (bytes > capBytes) throw syncError({ kind: 'tooLarge', endpoint: key });
-          let values: unknown[];
-          try {
-            values = pieces.push(decoder.decode(chunk.value, { stream: true }));
-          } catch {
-            throw malformed();
+          // A chunk may be large (browsers hand bodies over in megabytes): it is decoded and cut a
+          // part at a time, each part's records handed on before the next is read.
+          for (let at = 0; at < chunk.value.byteLength; at += DECODE_BYTES) {
+            let values: unknown[];
+            try {
+              values = pieces.push(
+                decoder.decode(chunk.value.subarray(at, at + DECODE_BYTES), { stream: true }),
+              );
+            } catch {
+              throw malformed();
+            }
+            if (values.length > 0) yield records(values);
+            if (own.signal.aborted) throw own.signal.reason;
           }
-          if (values.length > 0) yield records(values);
-          if (own.signal.aborted) throw own.signal.reason;
         }
         done = true;
         try {
