@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { loadAsync } from 'expo-font';
+import { useMiniClearance } from '@vaxora/core/playback/dock';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { appStateForeground } from '@vaxora/core/time';
@@ -19,9 +20,13 @@ import { useStore } from '../services/store';
 import { DirectionRoot } from '../ui/direction/DirectionRoot';
 import { fontFiles } from '../ui/type/fonts';
 import { windowEnvironment } from '../ui/layout/page';
+import { foldState } from '../ui/posture/page';
+import { useTabDock } from '../ui/scene/tab-dock';
+import { useToast } from '../ui/screen/page';
+import { ToastHost } from '../ui/screen/ToastHost';
 import { entryHref, isChoosing } from './entry';
 import { RouteStack } from './RouteStack';
-import { DesktopFrame, ToastHost, UpdateRequired } from './slots';
+import { DesktopFrame, UpdateRequired } from './slots';
 import {
   useOnTurningTrue,
   useOutdatedRecheck,
@@ -91,6 +96,10 @@ function useTestSeam(): void {
       services,
       livePlayback,
       windowEnvironment,
+      foldState,
+      toast: useToast,
+      tabDock: useTabDock,
+      miniClearance: useMiniClearance,
       playedSoundWorkletUrl,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),

@@ -2,6 +2,7 @@ import { installOrientationPolicy } from '@vaxora/core/playback/views';
 import { storageShut } from '@vaxora/core/store';
 import '../services/locale';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
+import { pageAnnouncer } from '../ui/announce/page';
 import { layoutDirection } from '../ui/direction/page';
 import { useSettledDirection } from '../ui/direction/settled';
 import { AppShell } from './AppShell';
@@ -12,6 +13,7 @@ import { StorageShut } from './slots';
 installOrientationPolicy();
 installDesktopShell();
 installPlayedSoundWorklet();
+pageAnnouncer.install();
 
 /** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
 export function RootLayout() {

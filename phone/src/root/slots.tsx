@@ -1,7 +1,7 @@
 /**
  * Places of the root tree that later parts of the page fill: the desktop frame around the routes, the
- * toast host, the storage-shut screen and the update-required stop. Until then the frame is a plain
- * stage that the routes fill, and the others draw nothing (the desktop's storage never reports shut).
+ * storage-shut screen and the update-required stop. Until then the frame is a plain stage that the
+ * routes fill, and the others draw nothing (the desktop's storage never reports shut).
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,10 +17,6 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
       {children}
     </View>
   );
-}
-
-export function ToastHost() {
-  return null;
 }
 
 export function StorageShut() {

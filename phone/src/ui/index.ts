@@ -20,3 +20,8 @@ export {
   type LineInsets,
   type PhysicalInsets,
 } from './direction';
+export * from './posture';
+export * from './scene';
+export * from './fold';
+export * from './screen';
+export * from './announce';

@@ -1,0 +1,2 @@
+export { ANNOUNCER_ID, createAnnouncer, type Announcer } from './announcer';
+export { announce, pageAnnouncer } from './page';
