@@ -14,7 +14,16 @@ import { SHEET_SECTIONS } from './sections';
 const INDEX_WIDTH = 28 * space.grid;
 
 export function KitSheet() {
-  const { section } = useLocalSearchParams<{ section?: string }>();
+  const { section, stage } = useLocalSearchParams<{ section?: string; stage?: string }>();
+  const staged = SHEET_SECTIONS.flatMap((s) => s.stages ?? []).find((s) => s.id === stage);
+  if (staged !== undefined) {
+    const { Body } = staged;
+    return (
+      <View style={styles.stage} testID={`kit-stage-${staged.id}`}>
+        <Body />
+      </View>
+    );
+  }
   const one = SHEET_SECTIONS.find((s) => s.id === section);
   const shown = one === undefined ? SHEET_SECTIONS : [one];
   return (
@@ -89,6 +98,7 @@ function SectionBlock({ section, number }: { section: SheetSection; number: numb
 }
 
 const styles = StyleSheet.create({
+  stage: { flex: 1, backgroundColor: C.bg },
   page: { flex: 1, flexDirection: 'row', backgroundColor: C.bg },
   index: {
     width: INDEX_WIDTH,

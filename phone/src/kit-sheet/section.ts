@@ -8,4 +8,13 @@ export interface SheetSection {
   /** One line on what the section shows. */
   readonly note: string;
   readonly Body: ComponentType;
+  /** Pieces that must fill the window (the split layouts): each at /kit?stage=<id>, without the sheet. */
+  readonly stages?: readonly SheetStage[];
+}
+
+/** A piece of the kit drawn alone in the window. */
+export interface SheetStage {
+  readonly id: string;
+  readonly title: string;
+  readonly Body: ComponentType;
 }
