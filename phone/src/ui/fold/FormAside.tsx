@@ -1,24 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { space } from '@vaxora/tokens';
+import { C, space, type IconName } from '@vaxora/tokens';
+import { Icon } from '../icons/Icon';
 import { Text } from '../type/Text';
 
 /** The aside's width limit. */
 export const ASIDE_MAX = 420;
+const ICON_SIZE = 32;
 
 export interface FormAsideProps {
   title: string;
   line?: string;
   /** Art drawn above the title; else the icon. */
   art?: ReactNode;
-  /** The named icon, drawn by the caller at 32 in the accent colour. */
-  icon?: ReactNode;
+  icon?: IconName;
   children?: ReactNode;
 }
 
 /** The aside of a form: art or icon, the title, an optional line and the children, vertically centred. */
 export function FormAside({ title, line, icon, art, children }: FormAsideProps) {
-  const mark = art ?? icon;
+  const mark =
+    art ?? (icon === undefined ? undefined : <Icon name={icon} size={ICON_SIZE} color={C.brandSoft} />);
   return (
     <View style={styles.aside}>
       {mark}

@@ -8,7 +8,8 @@ import type { Posture } from '../posture/types';
 import { useSafeInsets } from '../scene/safe-area';
 import { FoldLayout } from './FoldLayout';
 import { InPane, usePaneRect } from './panes';
-import { divisor, roomVeilStops, type VeilStop } from './room-veil';
+import { Scrim, type Fade } from '../art/Scrim';
+import { divisor, roomVeilStops } from './room-veil';
 
 export interface RoomSize {
   readonly width: number;
@@ -75,8 +76,8 @@ function RoomHead({
 interface Halves {
   readonly head: ViewStyle;
   readonly body: ViewStyle;
-  readonly across: boolean;
-  readonly stops: readonly VeilStop[];
+  /** The veil over the picture: across vertical halves, down over horizontal ones. */
+  readonly veil: Fade;
 }
 
 /** Where the head and body halves lie in the window, and the veil over the picture behind them. */
@@ -94,8 +95,7 @@ export function flatHalves(
     return {
       head: { left: 0, right: 0, top: 0, height: edge },
       body: { left: 0, right: 0, top: lower.y, bottom: 0 },
-      across: false,
-      stops: roomVeilStops(edge / divisor(height)),
+      veil: { along: 'down', stops: roomVeilStops(edge / divisor(height)) },
     };
   }
   const tent = posture.panes === null;
@@ -108,8 +108,10 @@ export function flatHalves(
   return {
     head: { ...(rtl ? rightHalf : leftHalf), ...padding },
     body: rtl ? leftHalf : rightHalf,
-    across: true,
-    stops: roomVeilStops(rtl ? 1 - rightStart / divisor(width) : leftEnd / divisor(width)),
+    veil: {
+      along: 'across',
+      stops: roomVeilStops(rtl ? 1 - rightStart / divisor(width) : leftEnd / divisor(width)),
+    },
   };
 }
 
@@ -131,6 +133,7 @@ function FlatRoom({
   return (
     <View style={styles.room} testID="flat-room">
       <View style={StyleSheet.absoluteFill}>{picture({ width: size.width, height: size.height })}</View>
+      <Scrim fades={[halves.veil]} />
       <View style={[styles.half, halves.head]}>
         <InPane place="first">{head}</InPane>
       </View>

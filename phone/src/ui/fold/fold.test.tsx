@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actEnvironment } from '@vaxora/core/testing';
+import { drawing } from '../testing/dom';
 import { resetScene, scene } from '../testing/scene-double';
 import type { FoldState } from '../posture/types';
 import type { PanePlace } from './panes';
 
 vi.mock('react-native', async () => (await import('../testing/scene-double')).reactNative());
+vi.mock('react-native-svg', async () => (await import('../testing/scene-double')).reactNativeSvg());
 vi.mock('../scene/safe-area', async () => (await import('../testing/scene-double')).safeArea());
 vi.mock('../layout/page', async () => (await import('../testing/scene-double')).layoutPage());
 vi.mock('../posture/page', async () => (await import('../testing/scene-double')).posturePage());
@@ -21,21 +21,13 @@ const { flatHalves } = await import('./SplitRoom');
 const { postureFor } = await import('../posture/posture');
 const { TabSceneProvider } = await import('../scene/foot');
 const { NO_DOCK, useTabDock } = await import('../scene/tab-dock');
-actEnvironment();
-
-const cleanups: (() => void)[] = [];
-function draw(node: ReactNode): HTMLElement {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  act(() => root.render(node));
-  cleanups.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-  return container;
-}
+const drawn = drawing();
+/** Draws a node; answers the document, where each test's drawing is the only one. */
+const draw = (node: Parameters<typeof drawn.draw>[0]): Document => {
+  drawn.draw(node);
+  return document;
+};
 afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
   act(() => useTabDock.setState(NO_DOCK));
   resetScene();
 });
@@ -85,7 +77,7 @@ const splitList = (items = CHANNELS) => (
   />
 );
 
-const paneOf = (root: HTMLElement, selector: string) =>
+const paneOf = (root: Document, selector: string) =>
   root.querySelector(selector)?.closest('[data-testid^="fold-pane-"]')?.getAttribute('data-testid');
 
 describe('without a fold', () => {
@@ -258,15 +250,16 @@ describe('the flat room', () => {
     );
     expect(halves.head).toMatchObject(expected.head);
     expect(halves.body).toMatchObject(expected.body);
-    expect(halves.stops.map(([offset]) => offset)).toEqual([0, 0.7 * expected.share, expected.share, 1]);
-    expect(halves.stops.map(([, opacity]) => opacity)).toEqual([0.45, 0.3, 0.8, 0.94]);
+    expect(halves.veil.along).toBe('across');
+    expect(halves.veil.stops.map(([offset]) => offset)).toEqual([0, 0.7 * expected.share, expected.share, 1]);
+    expect(halves.veil.stops.map(([, opacity]) => opacity)).toEqual([0.45, 0.3, 0.8, 0.94]);
   });
 
   it('runs the veil down over a window folded across', () => {
     const tall = postureFor(fold({ hinge: 'unknown', fold: null, axis: null }), { width: 700, height: 1000 });
     const halves = flatHalves(tall, { width: 700, height: 1000 }, false, 0, 0);
-    expect([halves.across, halves.head, halves.stops[2]]).toEqual([
-      false,
+    expect([halves.veil.along, halves.head, halves.veil.stops[2]]).toEqual([
+      'down',
       { left: 0, right: 0, top: 0, height: 500 },
       [0.5, 0.8],
     ]);

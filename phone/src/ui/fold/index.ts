@@ -37,4 +37,4 @@ export {
   type SplitSection,
   type SplitSectionsProps,
 } from './SplitSections';
-export { roomVeilStops, type VeilStop } from './room-veil';
+export { roomVeilStops } from './room-veil';

@@ -1,10 +1,8 @@
 /** The veil of the flat room: darkest over the head's half, lighter towards its edge, deep again past it. */
-
-/** An offset along the fade (0 to 1) and the ground's opacity there. */
-export type VeilStop = readonly [offset: number, opacity: number];
+import type { Fade } from '../art/Scrim';
 
 /** `share` is the head half's share of the run, from the line start (or the top). */
-export function roomVeilStops(share: number): readonly VeilStop[] {
+export function roomVeilStops(share: number): Fade['stops'] {
   return [
     [0, 0.45],
     [0.7 * share, 0.3],

@@ -76,6 +76,12 @@ export async function reactNative() {
   };
 }
 
+/** The vector drawings as the web draws them. */
+export async function reactNativeSvg() {
+  const name = 'react-native-svg/lib/module/elements.web.js';
+  return (await import(/* @vite-ignore */ name)) as Record<string, unknown>;
+}
+
 export async function safeArea() {
   return { NO_INSETS, useSafeInsets: await useRead(() => scene.insets) };
 }
