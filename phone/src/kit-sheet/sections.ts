@@ -6,11 +6,14 @@ import { artSection } from './sections/art';
 import { brandSection } from './sections/brand';
 import { facesSection } from './sections/faces';
 import { figuresSection } from './sections/figures';
+import { foldsSection } from './sections/folds';
 import { iconsSection } from './sections/icons';
 import { linesSection } from './sections/lines';
 import { numbersSection } from './sections/numbers';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
+import { sceneSection } from './sections/scene';
+import { toastsSection } from './sections/toasts';
 import { tonesSection } from './sections/tones';
 import type { SheetSection } from './section';
 
@@ -25,4 +28,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   brandSection,
   numbersSection,
   artSection,
+  sceneSection,
+  foldsSection,
+  toastsSection,
 ];
