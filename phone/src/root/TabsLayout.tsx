@@ -2,19 +2,22 @@ import { Tabs } from 'expo-router/js-tabs';
 import { Stack } from 'expo-router';
 import { C } from '@vaxora/tokens';
 import { SHELL_TABS } from '../navigation/places';
+import { TabSceneProvider } from '../ui/scene/foot';
 
 const NO_BAR = () => null;
 const TAB_OPTIONS = { headerShown: false, sceneStyle: { backgroundColor: C.bg } } as const;
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.bg } } as const;
 
-/** The tab navigator of the shell's tabs, in their order; it draws no bar of its own. */
+/** The tab navigator of the shell's tabs, in their order, as a tab scene; it draws no bar of its own. */
 export function TabsLayout() {
   return (
-    <Tabs tabBar={NO_BAR} screenOptions={TAB_OPTIONS}>
-      {SHELL_TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} />
-      ))}
-    </Tabs>
+    <TabSceneProvider>
+      <Tabs tabBar={NO_BAR} screenOptions={TAB_OPTIONS}>
+        {SHELL_TABS.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} />
+        ))}
+      </Tabs>
+    </TabSceneProvider>
   );
 }
 

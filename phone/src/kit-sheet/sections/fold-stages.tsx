@@ -427,7 +427,7 @@ function SplitSectionsStage() {
       tentRows
       single={
         <Screen>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.sections}>
             {SECTIONS.map((section) => (
               <View key={section.key}>{section.node}</View>
             ))}
@@ -444,9 +444,10 @@ const FIELDS = [
   ['User name', 'ann'],
 ] as const;
 
-function PlaylistForm() {
+/** The form's fields; beside its aside it keeps its own padding, alone the page pads it. */
+function PlaylistForm({ padded = true }: { padded?: boolean }) {
   return (
-    <View style={styles.form} testID="kit-form">
+    <View style={[styles.form, padded && styles.formPadded]} testID="kit-form">
       {FIELDS.map(([label, value]) => (
         <View key={label} style={styles.field}>
           <Text variant="label" tone="secondary">
@@ -496,7 +497,7 @@ function SplitFormStage() {
               <Text variant="body" tone="secondary">
                 {ASIDE.line}
               </Text>
-              <PlaylistForm />
+              <PlaylistForm padded={false} />
             </View>
           </ScrollView>
         </Screen>
@@ -638,6 +639,7 @@ const styles = StyleSheet.create({
   },
   settingRule: { borderTopWidth: 1, borderTopColor: C.line },
   hero: {
+    marginHorizontal: 2 * space.grid,
     height: 34 * space.grid,
     borderRadius: radius.panel,
     overflow: 'hidden',
@@ -650,7 +652,7 @@ const styles = StyleSheet.create({
     bottom: 3 * space.grid,
     gap: space.grid / 2,
   },
-  band: { gap: 1.5 * space.grid, paddingVertical: space.grid },
+  band: { gap: 1.5 * space.grid, paddingVertical: space.grid, paddingHorizontal: 2 * space.grid },
   tiles: { flexDirection: 'row', gap: 1.5 * space.grid },
   tile: {
     flex: 1,
@@ -659,14 +661,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: C.surface,
   },
+  formPadded: { padding: 4 * space.grid },
   form: {
-    padding: 4 * space.grid,
     gap: 2.5 * space.grid,
     maxWidth: metrics.formWidth,
     width: '100%',
     alignSelf: 'center',
   },
   formColumn: { width: '100%', maxWidth: metrics.formWidth, alignSelf: 'center', gap: space.grid },
+  sections: { paddingVertical: 4 * space.grid, paddingHorizontal: 2 * space.grid, gap: 2 * space.grid },
   field: { gap: space.grid },
   input: {
     minHeight: metrics.buttonHeight,

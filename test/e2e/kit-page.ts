@@ -1,0 +1,40 @@
+/** Opening the kit sheet of a test build in the real window, and reading back what it draws. */
+import type { Page } from 'puppeteer-core';
+import { expect } from 'vitest';
+import { screenshot, until } from './harness';
+
+export const APP_ORIGIN = 'http://vaxora.app.localhost';
+
+export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/** Opens an address of the kit sheet and waits for the element it should draw, and for the faces. */
+export async function openKit(page: Page, query: string, drawn: string): Promise<void> {
+  await page.goto(`${APP_ORIGIN}/kit?${query}`);
+  await until(`${drawn} of /kit?${query}`, async () => ((await page.$(drawn)) ? true : undefined));
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** A screenshot that must not be blank. */
+export async function shot(page: Page, name: string): Promise<void> {
+  expect(await screenshot(page, name)).toBeGreaterThan(2);
+}
+
+export interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+export const boxOf = (page: Page, selector: string): Promise<Box> =>
+  page.evaluate((s) => {
+    const r = document.querySelector(s)!.getBoundingClientRect();
+    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
+  }, selector);
+
+export const rgb = (hex: string): string => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
