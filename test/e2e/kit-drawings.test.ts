@@ -5,53 +5,8 @@ import type { Page, SerializedAXNode } from 'puppeteer-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C, ICON_NAMES, WALLPAPER_NAMES, alpha, logoWidth, markWidth } from '../../packages/tokens/src';
-import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
-
-const APP_ORIGIN = 'http://vaxora.app.localhost';
-
-declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
-
-const rgb = (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
-async function shot(page: Page, name: string): Promise<void> {
-  expect(await screenshot(page, name)).toBeGreaterThan(2);
-}
-
-async function openSection(page: Page, section: string): Promise<void> {
-  await page.goto(`${APP_ORIGIN}/kit?section=${section}`);
-  await until(`the ${section} section`, async () =>
-    (await page.$(`[data-testid="kit-section-${section}"]`)) ? true : undefined,
-  );
-  await page.evaluate(() => document.fonts.ready);
-}
-
-async function inLanguage(page: Page, locale: 'en' | 'ar'): Promise<void> {
-  await page.evaluate((l) => vaxoraTestSeam.store.getState().setLocale(l), locale);
-  const dir = locale === 'ar' ? 'rtl' : 'ltr';
-  await until(`the page in ${locale}`, () =>
-    page.evaluate((d) => document.documentElement.dir === d || undefined, dir),
-  );
-}
-
-interface Box {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-  width: number;
-  height: number;
-}
-
-const boxOf = (page: Page, selector: string): Promise<Box> =>
-  page.evaluate((s) => {
-    const r = document.querySelector(s)!.getBoundingClientRect();
-    return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width, height: r.height };
-  }, selector);
-
-const byTestId = (id: string) => `[data-testid="${id}"]`;
+import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
+import { boxOf, byTestId, inLanguage, openSection, rgb, shot, type Box } from './kit-page';
 
 /** Where the text of an element is drawn: the box of its glyphs, not of its element. */
 const glyphsOf = (page: Page, selector: string): Promise<Box> =>

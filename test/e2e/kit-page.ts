@@ -5,6 +5,8 @@ import { screenshot, until } from './harness';
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
+declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
+
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 /** Opens an address of the kit sheet and waits for the element it should draw, and for the faces. */
@@ -12,6 +14,19 @@ export async function openKit(page: Page, query: string, drawn: string): Promise
   await page.goto(`${APP_ORIGIN}/kit?${query}`);
   await until(`${drawn} of /kit?${query}`, async () => ((await page.$(drawn)) ? true : undefined));
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Opens one section of the sheet. */
+export const openSection = (page: Page, section: string): Promise<void> =>
+  openKit(page, `section=${section}`, byTestId(`kit-section-${section}`));
+
+/** Sets the interface language through the page's store and waits for its direction. */
+export async function inLanguage(page: Page, locale: 'en' | 'ar'): Promise<void> {
+  await page.evaluate((l) => vaxoraTestSeam.store.getState().setLocale(l), locale);
+  const dir = locale === 'ar' ? 'rtl' : 'ltr';
+  await until(`the page in ${locale}`, () =>
+    page.evaluate((d) => document.documentElement.dir === d || undefined, dir),
+  );
 }
 
 /** A screenshot that must not be blank. */

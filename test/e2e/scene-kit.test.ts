@@ -5,7 +5,7 @@ import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, openKit, rgb, shot } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, rgb, shot } from './kit-page';
 
 interface FoldReport {
   display: string;
@@ -36,7 +36,6 @@ const FOLDS: Record<string, FoldReport> = {
 const BOOK_PANES = { first: { left: 0, right: 624 }, second: { left: 656, right: 1280 } };
 
 interface Seam {
-  store: { getState(): { setLocale(locale: string): void } };
   toast: {
     getState(): {
       shown: { message: string; seq: number } | null;
@@ -75,17 +74,6 @@ function installTestFold(reports: Record<string, FoldReport>): void {
       listeners.forEach((l) => l(report));
     },
   };
-}
-
-const setLocale = (page: Page, locale: string) =>
-  page.evaluate((l) => vaxoraTestSeam.store.getState().setLocale(l), locale);
-
-async function inLanguage(page: Page, locale: 'en' | 'ar'): Promise<void> {
-  await setLocale(page, locale);
-  const dir = locale === 'ar' ? 'rtl' : 'ltr';
-  await until(`the page in ${locale}`, () =>
-    page.evaluate((d) => document.documentElement.dir === d || undefined, dir),
-  );
 }
 
 const text = (page: Page, selector: string) =>

@@ -37,6 +37,56 @@ export function Specimen({
   );
 }
 
+/** A reading of the live page: its name, what it reads now (marked `<prefix>-<id>` for the tests), and a note. */
+export interface Reading {
+  readonly name: string;
+  readonly value: string;
+  readonly id: string;
+  readonly detail?: string;
+}
+
+/** A panel of live readings, one specimen each. */
+export function Readings({ readings, prefix }: { readings: readonly Reading[]; prefix: string }) {
+  return (
+    <Panel>
+      {readings.map(({ name, value, id, detail }, n) => (
+        <Specimen key={id} name={name} detail={detail} last={n === readings.length - 1}>
+          <Text variant="callout" figures="aligned" testID={`${prefix}-${id}`}>
+            {value}
+          </Text>
+        </Specimen>
+      ))}
+    </Panel>
+  );
+}
+
+/** The width a window is drawn at in a map. */
+export const MAP_WIDTH = 40 * space.grid;
+
+/** A map of the window, drawn to scale at `MAP_WIDTH` under its title. */
+export function WindowMap({
+  title,
+  height,
+  children,
+  testID,
+}: {
+  title: string;
+  height: number;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Panel style={styles.mapPanel}>
+      <Text variant="label" tone="secondary">
+        {title}
+      </Text>
+      <View style={[styles.map, { width: MAP_WIDTH, height }]} testID={testID}>
+        {children}
+      </View>
+    </Panel>
+  );
+}
+
 /** Panels side by side, each taking an equal share of the row. */
 export function Columns({ children }: { children?: ReactNode }) {
   return <View style={styles.columns}>{children}</View>;
@@ -62,4 +112,12 @@ const styles = StyleSheet.create({
   label: { width: LABEL_COLUMN, gap: space.grid / 4 },
   sample: { flex: 1, minWidth: 0 },
   columns: { flexDirection: 'row', gap: 2 * space.grid, alignItems: 'stretch' },
+  mapPanel: { flexGrow: 0, flexBasis: 'auto', gap: 1.5 * space.grid, paddingVertical: 2 * space.grid },
+  map: {
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: radius.tile / 2,
+    backgroundColor: C.bg,
+    overflow: 'hidden',
+  },
 });

@@ -1,16 +1,13 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { C, radius, space } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { usePosture } from '../../ui/posture/page';
 import type { FoldRect } from '../../ui/posture/types';
 import { Text } from '../../ui/type/Text';
 import { KIT_SHEET_ROUTE } from '../address';
-import { Columns, Panel, Specimen } from '../parts';
+import { Columns, MAP_WIDTH, Panel, Readings, Specimen, WindowMap, type Reading } from '../parts';
 import type { SheetSection } from '../section';
 import { FOLD_STAGES } from './fold-stages';
-
-/** The width the window is drawn at in the map. */
-const MAP_WIDTH = 40 * space.grid;
 
 const rectText = (r: FoldRect | null) => (r === null ? 'none' : `${r.x}, ${r.y} · ${r.width} × ${r.height}`);
 
@@ -26,7 +23,7 @@ function PostureMap() {
     height: r.height * scale,
   });
   return (
-    <View style={[styles.map, { width: MAP_WIDTH, height: window.height * scale }]} testID="kit-posture-map">
+    <WindowMap title="Posture of this window" height={window.height * scale} testID="kit-posture-map">
       {posture.panes?.map((pane, n) => (
         <View key={n} style={[styles.pane, place(pane)]}>
           <Text variant="fine" tone="secondary">
@@ -42,39 +39,26 @@ function PostureMap() {
           </Text>
         </View>
       )}
-    </View>
+    </WindowMap>
   );
 }
 
 function Folds() {
   const posture = usePosture();
   const window = useWindowDimensions();
-  const readings: readonly [string, string, string][] = [
-    ['Window', `${window.width} × ${window.height}`, 'window'],
-    ['Pose', posture.pose, 'pose'],
-    ['Axis', posture.axis ?? 'none', 'axis'],
-    ['Fold strip', rectText(posture.fold), 'strip'],
-    ['First pane', rectText(posture.panes?.[0] ?? null), 'first'],
-    ['Second pane', rectText(posture.panes?.[1] ?? null), 'second'],
+  const readings: readonly Reading[] = [
+    { name: 'Window', value: `${window.width} × ${window.height}`, id: 'window' },
+    { name: 'Pose', value: posture.pose, id: 'pose' },
+    { name: 'Axis', value: posture.axis ?? 'none', id: 'axis' },
+    { name: 'Fold strip', value: rectText(posture.fold), id: 'strip' },
+    { name: 'First pane', value: rectText(posture.panes?.[0] ?? null), id: 'first' },
+    { name: 'Second pane', value: rectText(posture.panes?.[1] ?? null), id: 'second' },
   ];
   return (
     <View style={styles.stack}>
       <Columns>
-        <Panel>
-          {readings.map(([name, value, id], n) => (
-            <Specimen key={id} name={name} last={n === readings.length - 1}>
-              <Text variant="callout" figures="aligned" testID={`kit-posture-${id}`}>
-                {value}
-              </Text>
-            </Specimen>
-          ))}
-        </Panel>
-        <Panel style={styles.mapPanel}>
-          <Text variant="label" tone="secondary">
-            Posture of this window
-          </Text>
-          <PostureMap />
-        </Panel>
+        <Readings readings={readings} prefix="kit-posture" />
+        <PostureMap />
       </Columns>
       <Panel>
         {FOLD_STAGES.map((stage, n) => (
@@ -98,14 +82,6 @@ function Folds() {
 
 const styles = StyleSheet.create({
   stack: { gap: 2 * space.grid },
-  mapPanel: { flexGrow: 0, flexBasis: 'auto', gap: 1.5 * space.grid, paddingVertical: 2 * space.grid },
-  map: {
-    borderWidth: 1,
-    borderColor: C.line,
-    borderRadius: radius.tile / 2,
-    backgroundColor: C.bg,
-    overflow: 'hidden',
-  },
   pane: {
     position: 'absolute',
     alignItems: 'center',

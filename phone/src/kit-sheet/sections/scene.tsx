@@ -1,14 +1,12 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { C, metrics, radius, space } from '@vaxora/tokens';
+import { C, metrics } from '@vaxora/tokens';
 import { useLayoutClass } from '../../ui/layout/page';
 import { useContentBox, useDockPlacement } from '../../ui/scene/content-box';
 import { useContentEnd, useContentFoot } from '../../ui/scene/foot';
 import { useTabDock } from '../../ui/scene/tab-dock';
 import { Text } from '../../ui/type/Text';
-import { Columns, Panel, Specimen } from '../parts';
+import { Columns, MAP_WIDTH, Readings, WindowMap, type Reading } from '../parts';
 import type { SheetSection } from '../section';
-
-const MAP_WIDTH = 40 * space.grid;
 
 /** The window drawn to scale: the rail's room and the content box beside it. */
 function BoxMap() {
@@ -17,7 +15,7 @@ function BoxMap() {
   const scale = MAP_WIDTH / Math.max(1, window.width);
   const railRoom = window.width - box.width - box.left;
   return (
-    <View style={[styles.map, { width: MAP_WIDTH, height: window.height * scale }]} testID="kit-box-map">
+    <WindowMap title="Content box of this window" height={window.height * scale} testID="kit-box-map">
       {railRoom > 0 && box.left === 0 && (
         <View style={[styles.rail, { width: metrics.railWidth * scale }]}>
           <Text variant="fine" tone="tertiary">
@@ -30,7 +28,7 @@ function BoxMap() {
           {box.width}
         </Text>
       </View>
-    </View>
+    </WindowMap>
   );
 }
 
@@ -41,48 +39,41 @@ function Scene() {
   const foot = useContentFoot();
   const end = useContentEnd();
   const dock = useTabDock();
-  const readings: readonly [string, string, string, string?][] = [
-    ['Layout class', layout, 'class'],
-    ['Dock placement', pill === null ? placement : `${placement} · room ${pill.room}`, 'placement'],
-    ['Content box', `left ${box.left} · width ${box.width}`, 'box', 'the window less the rail from 768 up'],
-    ['Foot', String(foot), 'foot', 'the dock or the system inset, and the mini bar'],
-    ['End', String(end), 'end', 'the pill inside the tabs, else the system inset'],
-    [
-      'Tab dock',
-      `bottom ${dock.bottom} · start ${dock.start} · pill ${dock.pill} · frame ${dock.frame}`,
-      'dock',
-    ],
+  const readings: readonly Reading[] = [
+    { name: 'Layout class', value: layout, id: 'class' },
+    {
+      name: 'Dock placement',
+      value: pill === null ? placement : `${placement} · room ${pill.room}`,
+      id: 'placement',
+    },
+    {
+      name: 'Content box',
+      value: `left ${box.left} · width ${box.width}`,
+      id: 'box',
+      detail: 'the window less the rail from 768 up',
+    },
+    {
+      name: 'Foot',
+      value: String(foot),
+      id: 'foot',
+      detail: 'the dock or the system inset, and the mini bar',
+    },
+    { name: 'End', value: String(end), id: 'end', detail: 'the pill inside the tabs, else the system inset' },
+    {
+      name: 'Tab dock',
+      value: `bottom ${dock.bottom} · start ${dock.start} · pill ${dock.pill} · frame ${dock.frame}`,
+      id: 'dock',
+    },
   ];
   return (
     <Columns>
-      <Panel>
-        {readings.map(([name, value, id, detail], n) => (
-          <Specimen key={id} name={name} detail={detail} last={n === readings.length - 1}>
-            <Text variant="callout" figures="aligned" testID={`kit-scene-${id}`}>
-              {value}
-            </Text>
-          </Specimen>
-        ))}
-      </Panel>
-      <Panel style={styles.mapPanel}>
-        <Text variant="label" tone="secondary">
-          Content box of this window
-        </Text>
-        <BoxMap />
-      </Panel>
+      <Readings readings={readings} prefix="kit-scene" />
+      <BoxMap />
     </Columns>
   );
 }
 
 const styles = StyleSheet.create({
-  mapPanel: { flexGrow: 0, flexBasis: 'auto', gap: 1.5 * space.grid, paddingVertical: 2 * space.grid },
-  map: {
-    borderWidth: 1,
-    borderColor: C.line,
-    borderRadius: radius.tile / 2,
-    backgroundColor: C.bg,
-    overflow: 'hidden',
-  },
   rail: {
     position: 'absolute',
     left: 0,

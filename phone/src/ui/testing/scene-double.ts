@@ -25,26 +25,20 @@ export interface SceneDouble {
 const NO_INSETS: SafeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 const readers = new Set<() => void>();
 
-export const scene: SceneDouble = {
+const DESKTOP: Omit<SceneDouble, 'redraw'> = Object.freeze({
   width: 1280,
   height: 800,
   insets: NO_INSETS,
   fold: SINGLE,
   language: 'en',
   reduceMotion: false,
-  redraw: () => act(() => readers.forEach((r) => r())),
-};
+});
+
+export const scene: SceneDouble = { ...DESKTOP, redraw: () => act(() => readers.forEach((r) => r())) };
 
 /** Puts the window back as it was before the test. */
 export function resetScene(): void {
-  Object.assign(scene, {
-    width: 1280,
-    height: 800,
-    insets: NO_INSETS,
-    fold: SINGLE,
-    language: 'en',
-    reduceMotion: false,
-  });
+  Object.assign(scene, DESKTOP);
 }
 
 async function useRead<T>(read: () => T): Promise<() => T> {
