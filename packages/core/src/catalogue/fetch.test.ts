@@ -11,7 +11,9 @@ import type { VodCatalog } from './types';
 let provider: FixtureProvider;
 let playlist: Playlist;
 const access = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
-const reader = jsonCatalogReader(access, { timeoutMs: 1500 });
+const reader = jsonCatalogReader(access);
+/** A reader that gives up on a list after 2 s, for a panel that never answers its whole list. */
+const impatient = jsonCatalogReader(access, { timeoutMs: 2000 });
 
 beforeAll(async () => {
   provider = await createFixtureProvider({ noMedia: true });
@@ -124,7 +126,7 @@ describe('the catalogue fetch', () => {
     provider.switches.catalog = spread(120, 4);
     provider.switches.only = WHOLE_LIST;
     fault();
-    const catalog = await fetchVod(playlist, 'movie', reader);
+    const catalog = await fetchVod(playlist, 'movie', impatient);
     expect(shape(catalog)).toEqual([1, 2, 3, 4].map((c) => [`Category ${c}`, 30]));
     expect(categoryAsks()).toBe(4);
   });
