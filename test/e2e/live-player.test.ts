@@ -44,7 +44,7 @@ declare const window: Window & { __tuner?: TunerApi };
 /** The live player of the desktop with the page player it chooses, mounted over the page. */
 function tunerScript(): Promise<string> {
   return pageBundle(`
-    import { createElement, useSyncExternalStore } from 'react';
+    import { createElement, useEffect, useSyncExternalStore } from 'react';
     import { createRoot } from 'react-dom/client';
     import { createStore } from 'zustand/vanilla';
     import { useLivePlayer } from '@vaxora/core/playback/live';
@@ -66,7 +66,11 @@ function tunerScript(): Promise<string> {
       const channel = useSyncExternalStore(wish.subscribe, wish.get);
       const gated = useGated(lineGate, playlist ? playlist.id : null, channel);
       const out = useLivePlayer(gated, channel, { memory, playlist });
-      latest = out;
+      // Read once the player's own effects ran (its loads and the container it remembers), never
+      // from a render whose effects are still to come.
+      useEffect(() => {
+        latest = out;
+      });
       const style = { position: 'fixed', right: 0, bottom: 0, width: 320, height: 180, zIndex: 99999, background: '#000' };
       return createElement('div', { style }, out.source.surface);
     }
@@ -170,8 +174,11 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
 
   it('plays m3u8 where the .ts form answers an HTML page, and remembers m3u8 for the playlist', async () => {
     const channel = live(151);
-    const playing = await playFresh(channel);
-    expect(playing.liveFormats).toEqual({ fixture: 'm3u8' });
+    await playFresh(channel);
+    // A slow start shows the picture at the tuning time-out, before the load is proven; the
+    // container is remembered once it is.
+    const remembered = await waitSeen('a container remembered', (s) => Object.keys(s.liveFormats).length > 0);
+    expect(remembered.liveFormats).toEqual({ fixture: 'm3u8' });
     expect(opened().slice(0, 2)).toEqual([pathOf(channel.url), pathOf(channel.url).replace('.ts', '.m3u8')]);
   }, 90_000);
 
