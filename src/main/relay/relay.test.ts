@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -469,8 +470,28 @@ describe('revoke', () => {
 });
 
 describe('a plain body piped straight from the provider connection', () => {
-  /** What may sit in socket buffers and the relay's room between the provider and a paused helper. */
-  const SLACK_BYTES = 32 * 1024 * 1024;
+  /**
+   * The most one loopback connection holds in flight: its receive and send buffers at the largest the
+   * system lets them grow to (Linux's defaults when the settings cannot be read).
+   */
+  const loopbackBytes = (): number => {
+    const largest = (name: string, fallback: number): number => {
+      try {
+        const value = Number(readFileSync(`/proc/sys/net/ipv4/${name}`, 'utf8').trim().split(/\s+/)[2]);
+        return Number.isFinite(value) && value > 0 ? value : fallback;
+      } catch {
+        return fallback;
+      }
+    };
+    return largest('tcp_rmem', 6 * 1024 * 1024) + largest('tcp_wmem', 4 * 1024 * 1024);
+  };
+  /**
+   * What may sit between the provider's side of the relay and a paused helper: the two connections
+   * around the relay, and the relay's own room with the streams' buffers.
+   */
+  const SLACK_BYTES = 2 * loopbackBytes() + 2 * 1024 * 1024;
+  /** A body well beyond the slack, so that a relay that read on regardless would stand out. */
+  const PAUSED_BODY_BYTES = 2 * SLACK_BYTES + 32 * 1024 * 1024;
   /** True when every body the relay passed on was piped without being read as a web stream. */
   const piped = (): boolean => answers.length > 0 && answers.every((a) => a.body !== null && !a.body.locked);
 
@@ -507,7 +528,10 @@ describe('a plain body piped straight from the provider connection', () => {
   it('stops reading from the provider while the helper is paused, past the idle limit, then sends the rest', async () => {
     const relay = await openRelay({ idleMs: 300 });
     const watch = await lineWatch();
-    const { input, problems } = leaseOf(relay, watch.url(provider.url('/huge/100000000.bin?length=0')));
+    const { input, problems } = leaseOf(
+      relay,
+      watch.url(provider.url(`/huge/${PAUSED_BODY_BYTES}.bin?length=0`)),
+    );
     const body = await open(input);
     await expect.poll(() => body.received()).toBeGreaterThan(0);
     body.pause();
@@ -524,10 +548,10 @@ describe('a plain body piped straight from the provider connection', () => {
     expect(last - body.received()).toBeLessThan(SLACK_BYTES);
     body.resume();
     expect(await body.ended).toBe(true);
-    expect(body.received()).toBe(100_000_000);
+    expect(body.received()).toBe(PAUSED_BODY_BYTES);
     expect(problems).toEqual([]);
     expect(piped()).toBe(true);
-  });
+  }, 60_000);
 
   it.each([
     ['while reading', false],
