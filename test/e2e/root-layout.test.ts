@@ -274,8 +274,13 @@ describe('the root layout in the window', () => {
   it('closes live playback once and goes home when the backend refuses the client, until a recheck is served', async () => {
     const { page } = shell;
     const { switches } = held.backend;
+    const served = () => switches.seen().filter((r) => r.path === '/v1/devices/me' && r.status === 200);
     await seedStore(page, { onboarded: true });
+    switches.clear();
     await visit(page, '/');
+    // The page reads the device record as it starts: wait for that answer, so that a slow start does
+    // not land it among the answers counted below.
+    await until('the device record read at the start', () => (served().length > 0 ? true : undefined));
     await push(page, '/vod/1');
     expect((await settled(page, '/vod/1')).stack).toEqual(['(tabs)>(home)>index', 'vod/[id]']);
     await page.evaluate(() => {
@@ -298,8 +303,10 @@ describe('the root layout in the window', () => {
     // Back in the foreground, a recheck that is served ends the stop.
     switches.clear();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await until('the recheck to be served', async () => ((await minVersion()) === null ? true : undefined));
-    expect(switches.seen().filter((r) => r.path === '/v1/devices/me' && r.status === 200)).toHaveLength(1);
+    await until('the recheck to be served', async () =>
+      (await minVersion()) === null && served().length > 0 ? true : undefined,
+    );
+    expect(served()).toHaveLength(1);
   });
 
   it('draws its first frame in the class of the window and tells subscribers only of crossings', async () => {
