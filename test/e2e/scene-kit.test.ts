@@ -114,9 +114,10 @@ describe('the scene in the window', () => {
   });
 
   describe('without a fold module', () => {
-    it('docks by the window width and leaves the rail from 768 up', async () => {
+    it('docks by the window width, leaves the rail from 768 up and has no posture at any size', async () => {
       const { page } = shell;
       const seen: [number, string | null, string | null][] = [];
+      const poses = new Set<string | null>();
       for (const width of [1280, 900, 768, 767, 600]) {
         await page.setViewport({ width, height: 800 });
         await openKit(page, 'section=scene', byTestId('kit-section-scene'));
@@ -126,6 +127,8 @@ describe('the scene in the window', () => {
           await text(page, byTestId('kit-scene-box')),
         ]);
         if (width === 1280) await shot(page, 'scene-kit-scene');
+        await openKit(page, 'section=folds', byTestId('kit-posture-pose'));
+        poses.add(await text(page, byTestId('kit-posture-pose')));
       }
       await page.setViewport(null);
       expect(seen).toEqual([
@@ -135,7 +138,7 @@ describe('the scene in the window', () => {
         [767, 'bottom', 'left 0 · width 767'],
         [600, 'bottom', 'left 0 · width 600'],
       ]);
-      expect(await text(page, byTestId('kit-posture-pose')).catch(() => null)).toBeNull();
+      expect(poses).toEqual(new Set(['none']));
     });
 
     it('shows the channel list alone with its own navigation, never picking a channel', async () => {
