@@ -45,7 +45,7 @@ function names(): string[] {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const BOUNDS = await pageBundle(`
-  import { onestWidthBound, untrackedType, widestBound } from './packages/tokens/src';
+  import { onestWidthBound, untrackedType, widestBound } from '@vaxora/tokens/type';
   globalThis.vaxoraBench = { onestWidthBound, untrackedType, widestBound };
 `);
 
@@ -71,7 +71,7 @@ try {
     const run = await page.evaluate(() => {
       const list = (globalThis as unknown as { vaxoraNames: string[] }).vaxoraNames;
       const { onestWidthBound, untrackedType, widestBound } = (
-        globalThis as unknown as { vaxoraBench: typeof import('../../packages/tokens/src') }
+        globalThis as unknown as { vaxoraBench: typeof import('@vaxora/tokens/type') }
       ).vaxoraBench;
       const body = untrackedType.body;
       let start = performance.now();

@@ -68,20 +68,20 @@ export async function main(): Promise<void> {
     ...(settings.testBackend ? { redirect: settings.testBackend } : {}),
   });
 
-  // 1. One copy only; a later one tells the first and ends.
+  // Single instance: a later copy tells the first and ends.
   if (!(await runtime.requestSingleInstanceLock())) process.exit(0);
 
-  // 2. Working copies on Linux keep the bucket key in a file.
+  // Bucket key: a working copy on Linux keeps it in a file.
   const commandLine = chooseDevKey(process.argv.slice(2), settings.dev, process.platform);
   for (const value of commandLine.slice(process.argv.length - 2)) runtime.appendSwitch(value);
 
-  // 3. The custom schemes and their privileges. 4-5: the sandbox stays on and there is no menu bar.
+  // Schemes: the custom schemes and their privileges (the sandbox stays on; there is no menu bar).
   runtime.registerSchemes(PROTOCOLS);
 
-  // 7. Closing the window quits.
+  // Quit: closing the window quits.
   runtime.onWindowAllClosed(() => void runtime.quit(0));
 
-  // 6. Start once the runtime is ready; a failure ends with the error box and code 1.
+  // Start: once the runtime is ready; a failure ends with the error box and code 1.
   try {
     const problem = startProblem(settings, env, process.platform);
     if (problem) throw new Error(problem);

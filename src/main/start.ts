@@ -80,10 +80,10 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   const { runtime, settings } = deps;
   const channels = runtime.channels;
 
-  // 1. Quiet the session.
+  // Quiet session.
   runtime.quietSession({ dictionaryUrl: NO_DICTIONARIES });
 
-  // 2-3. Open the sealed buckets and serve them.
+  // Sealed buckets: open them and serve them.
   const buckets = openSealedBuckets({
     keyStore: createKeyStore(nodeKeyStoreDeps(runtime.osName, settings.userData)),
     passwordStore: passwordStoreOf(deps.commandLine),
@@ -92,7 +92,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   });
   serveBuckets(channels, buckets, trusted);
 
-  // 4. Accessibility.
+  // Accessibility: its state, and its changes told to the windows.
   serveAccessibility(
     channels,
     {
@@ -102,12 +102,12 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     (on) => channels.sendToWindows(CHANNELS.accessibilityChanged, on),
   );
 
-  // 5-6. Hardware hash and opening outside.
+  // Hardware hash and opening outside.
   serveHardwareHash(channels, deps.hardwareHint ?? machineHardwareHint(runtime.osName));
   serveOpenExternal(channels, deps.open);
 
-  // 7. Flush the buckets when quitting and when the system shuts down. A final flush that fails is
-  //    told in the error box and ends the process with code 1 (a shutdown's flush is tried again then).
+  // Flushing: the buckets are flushed when quitting and when the system shuts down. A final flush that
+  // fails is told in the error box and ends the process with code 1 (a shutdown's flush is tried again).
   const flush = (): void => void flushBuckets(buckets);
   runtime.onBeforeQuit(() => {
     const failures = flushBuckets(buckets);
@@ -115,7 +115,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   });
   runtime.onShutdown(flush);
 
-  // 8. Updates: an installed shell checks its signed feed; a working copy has no install way.
+  // Updates: an installed shell checks its signed feed; a working copy has no install way.
   startUpdates({
     runtime,
     dev: settings.dev,
@@ -126,8 +126,8 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     flush,
   });
 
-  // 9. The schemes and their policy, in their table's order. The bridge script is read here too: the
-  //    window cannot open without it.
+  // Schemes: their handlers and policy, in their table's order. The bridge script is read here too:
+  // the window cannot open without it.
   const policy = contentSecurityPolicy(settings.dev, PROTOCOLS);
   runtime.handleScheme('app', createAppHandler({ webRoot: settings.webRoot, policy }));
   runtime.handleScheme('vstream', createStreamHandler({ dev: settings.dev }));
@@ -136,20 +136,20 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   const readBridge = deps.readBridge ?? ((file: string) => readFile(file, 'utf8'));
   runtime.setBridgeScript(await readBridge(settings.bridgeFile));
 
-  // 10. Guard the pages.
+  // Page guards.
   guardContents(runtime, deps.open);
 
-  // 11. The engine.
+  // Engine.
   const engine = serveEngineHost(runtime, deps);
 
-  // 12. The window; the end of the user's session flushes the buckets too.
+  // Window: the end of the user's session flushes the buckets too.
   const window = await openWindow(
     runtime,
     { version: deps.version, env: deps.env, iconDir: settings.iconDir },
     engine,
   );
 
-  // 13. Later launches bring the window back.
+  // Second instances: a later launch brings the window back.
   runtime.onSecondInstance(() => {
     if (window.isDestroyed()) return;
     if (window.isMinimized()) window.restore();

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ConsoleMessage, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { C, TYPE_VARIANTS, lineOf, phoneTypeScale } from '../../packages/tokens/src';
+import { C } from '@vaxora/tokens';
+import { TYPE_VARIANTS, lineOf, phoneTypeScale } from '@vaxora/tokens/type';
 import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';

@@ -21,6 +21,3 @@ export {
   layoutClassFor,
   type LayoutClass,
 } from './layout-classes';
-export * from './type';
-export * from './drawings';
-export * from './wallpapers';

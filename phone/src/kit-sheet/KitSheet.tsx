@@ -5,8 +5,8 @@
 import { Link, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
-import { useLineGeometry } from '../ui/direction/line-hooks';
-import { Text } from '../ui/type/Text';
+import { useLineGeometry } from '../ui/direction';
+import { Text } from '../ui/type';
 import { KIT_SHEET_ROUTE } from './address';
 import type { SheetSection } from './section';
 import { SHEET_SECTIONS } from './sections';

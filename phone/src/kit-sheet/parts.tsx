@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
-import { Text } from '../ui/type/Text';
+import { Text } from '../ui/type';
 
 export const LABEL_COLUMN = 30 * space.grid;
 

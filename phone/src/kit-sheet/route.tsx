@@ -4,7 +4,7 @@
  * sheet and its fixtures out of the bundle.
  */
 import type { ComponentType } from 'react';
-import { StandInPage } from '../root/StandInPage';
+import { StandInPage } from '../root';
 
 export const KitSheetRoute: ComponentType =
   process.env.EXPO_PUBLIC_TEST_BUILD === '1'

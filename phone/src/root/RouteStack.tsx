@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { C } from '@vaxora/tokens';
 import { TEST_BUILD } from '../services/config';
-import { KIT_SHEET_ROUTE } from '../kit-sheet/address';
+import { KIT_SHEET_ROUTE } from '../kit-sheet';
 
 /** The pages a chosen profile may open; two of them open as modals. */
 const PAGES: readonly string[] = [

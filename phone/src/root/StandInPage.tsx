@@ -3,7 +3,7 @@ import { useGlobalSearchParams, useSegments } from 'expo-router';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { useShowsLinkNames } from '../services/store';
-import { lineGeometry } from '../ui/direction/geometry';
+import { lineGeometry } from '../ui/direction';
 import { PRODUCT_NAME, pageTitle, type RouteParams } from './window-title';
 
 const NO_PARAMS: RouteParams = Object.freeze({});

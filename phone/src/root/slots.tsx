@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsDesktop } from '../ui/layout/page';
+import { useIsDesktop } from '../ui/layout';
 
 /** The frame is drawn where the caller frames the page and the window has a desktop layout class. */
 export function DesktopFrame({ framed, children }: { framed: boolean; children?: ReactNode }) {

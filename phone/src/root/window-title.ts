@@ -4,6 +4,9 @@
  */
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { shownName } from '@vaxora/core/time';
+// The places table itself, not the area's index: end-to-end tests of the shell read this module, and
+// their type check must not take in the page framework that the area's hooks bring.
+// eslint-disable-next-line no-restricted-imports
 import { KIND_TABS, TITLE_PAGE } from '../navigation/places';
 
 type CopyText = (copy: CopyCatalog) => string;

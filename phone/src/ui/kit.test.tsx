@@ -2,7 +2,8 @@
 import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { C, font } from '@vaxora/tokens';
+import { C } from '@vaxora/tokens';
+import { font } from '@vaxora/tokens/type';
 import { actEnvironment } from '@vaxora/core/testing';
 
 // The page's framework on the web, drawing into the test's document.

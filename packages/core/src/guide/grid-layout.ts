@@ -1,5 +1,6 @@
 /** The guide's channel column, how the grid fits its room, and the widths of its loading rows. */
-import { gutterFor, isDesktopClass, onestWidthBound, untrackedType, type LayoutClass } from '@vaxora/tokens';
+import { gutterFor, isDesktopClass, type LayoutClass } from '@vaxora/tokens';
+import { onestWidthBound, untrackedType } from '@vaxora/tokens/type';
 import { isSpaceless } from '../search/words';
 import { DESKTOP_CHANNEL, GUIDE } from './metrics';
 import { guideAxis } from './time-axis';

@@ -1,7 +1,7 @@
 /** Labels the live screens share: a programme's day, minutes until it starts, and the next-programme line. */
 import { aroundValue } from '@vaxora/copy/bidi';
 import { hhmm, weekdayShort } from '@vaxora/copy/format';
-import type { LocaleClock, ValueParts } from '@vaxora/copy';
+import type { LocaleClock, ValueParts } from '@vaxora/copy/registry';
 import { cleanProgrammeTitle } from '../channels/clean';
 import { startOfDay } from './days';
 import type { NowNext } from './types';

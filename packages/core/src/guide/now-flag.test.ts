@@ -1,7 +1,7 @@
 import { hhmm } from '@vaxora/copy/format';
 import { clockIn, OFFERED_LOCALES } from '@vaxora/copy/registry';
-import type { LocaleClock } from '@vaxora/copy';
-import { onestWidthBound, untrackedType } from '@vaxora/tokens';
+import type { LocaleClock } from '@vaxora/copy/registry';
+import { onestWidthBound, untrackedType } from '@vaxora/tokens/type';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
 import { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';

@@ -1,7 +1,7 @@
 /** The now flag on the ruler and the ruler labels that give way to it. */
 import { hhmm } from '@vaxora/copy/format';
-import type { LocaleClock } from '@vaxora/copy';
-import { onestWidthBound, untrackedType, widestBound, type BoundStyle } from '@vaxora/tokens';
+import type { LocaleClock } from '@vaxora/copy/registry';
+import { onestWidthBound, untrackedType, widestBound, type BoundStyle } from '@vaxora/tokens/type';
 import { RULER_SCALE } from './metrics';
 import type { NowFlagMetrics, NowFlagPlace } from './types';
 

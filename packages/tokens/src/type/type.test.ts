@@ -15,7 +15,7 @@ import {
   widestBound,
   type BoundStyle,
   type TypeVariant,
-} from '../index';
+} from './index';
 
 const asWritten = (spacing: number) => spacing;
 const rightToLeft = () => 0;

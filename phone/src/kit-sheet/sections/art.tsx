@@ -1,13 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { C, WALLPAPER_NAMES, radius, space } from '@vaxora/tokens';
-import { FootCaption } from '../../ui/art/FootCaption';
-import { LiveDot } from '../../ui/art/LiveDot';
-import { LivePill } from '../../ui/art/LivePill';
-import { Scrim, StartShade, type Fade } from '../../ui/art/Scrim';
-import { TypeArt } from '../../ui/art/TypeArt';
-import { Wallpaper } from '../../ui/art/Wallpaper';
-import { WALLPAPER_FILES } from '../../ui/art/wallpaper-files';
-import { Text } from '../../ui/type/Text';
+import { C, radius, space } from '@vaxora/tokens';
+import { WALLPAPER_NAMES } from '@vaxora/tokens/wallpapers';
+import { FootCaption } from '../../ui/art';
+import { LiveDot } from '../../ui/art';
+import { LivePill } from '../../ui/art';
+import { Scrim, StartShade, type Fade } from '../../ui/art';
+import { TypeArt } from '../../ui/art';
+import { Wallpaper } from '../../ui/art';
+import { WALLPAPER_FILES } from '../../ui/art';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

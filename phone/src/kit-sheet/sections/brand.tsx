@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { FlagSubject } from '@vaxora/core/places';
-import { C, FLAG_CODES, markSvg, markWidth, space, type MarkArrangement } from '@vaxora/tokens';
-import { CountryFlag, Flag } from '../../ui/brand/Flag';
-import { Logo } from '../../ui/brand/Logo';
-import { Icon } from '../../ui/icons/Icon';
-import { Text } from '../../ui/type/Text';
+import { C, space } from '@vaxora/tokens';
+import { FLAG_CODES, markSvg, markWidth, type MarkArrangement } from '@vaxora/tokens/drawings';
+import { CountryFlag, Flag } from '../../ui/brand';
+import { Logo } from '../../ui/brand';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/type';
 import { Columns, Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

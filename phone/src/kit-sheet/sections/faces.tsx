@@ -1,5 +1,5 @@
-import { FACE_KEYS, font } from '@vaxora/tokens';
-import { Text } from '../../ui/type/Text';
+import { FACE_KEYS, font } from '@vaxora/tokens/type';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
-import { Text } from '../../ui/type/Text';
+import { Text } from '../../ui/type';
 import { Columns, Panel } from '../parts';
 import type { SheetSection } from '../section';
 

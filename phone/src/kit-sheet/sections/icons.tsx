@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { C, ICON_NAMES, radius, space, stroke } from '@vaxora/tokens';
-import { Icon } from '../../ui/icons/Icon';
-import { Text } from '../../ui/type/Text';
+import { C, radius, space } from '@vaxora/tokens';
+import { ICON_NAMES, stroke } from '@vaxora/tokens/drawings';
+import { Icon } from '../../ui/icons';
+import { Text } from '../../ui/type';
 import { Panel } from '../parts';
 import type { SheetSection } from '../section';
 

@@ -2,9 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useUpper } from '@vaxora/copy/react';
 import { C, space } from '@vaxora/tokens';
-import { useWholeWords } from '../../ui/lines/use-whole-words';
-import { wholeUnits } from '../../ui/lines/units';
-import { Text } from '../../ui/type/Text';
+import { useWholeWords, wholeUnits } from '../../ui/lines';
+import { Text } from '../../ui/type';
 import { Columns, Panel } from '../parts';
 import type { SheetSection } from '../section';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
-import { ChannelNumber, ChannelNumberSkeleton } from '../../ui/channel-number/ChannelNumber';
-import type { ChannelNumberRole } from '../../ui/channel-number/boxes';
-import { TimeAxis } from '../../ui/direction/TimeAxis';
-import { Skeleton } from '../../ui/art/Skeleton';
-import { Text } from '../../ui/type/Text';
+import { ChannelNumber, ChannelNumberSkeleton } from '../../ui/channel-number';
+import type { ChannelNumberRole } from '../../ui/channel-number';
+import { TimeAxis } from '../../ui/direction';
+import { Skeleton } from '../../ui/art';
+import { Text } from '../../ui/type';
 import { Columns, Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

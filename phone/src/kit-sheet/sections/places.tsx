@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { space } from '@vaxora/tokens';
-import { placed } from '../../ui/places/placed';
-import { Text } from '../../ui/type/Text';
+import { placed } from '../../ui/places';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

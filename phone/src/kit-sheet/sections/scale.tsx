@@ -1,5 +1,5 @@
-import { TYPE_VARIANTS, font, lineOf, phoneTypeScale, type TypeVariant } from '@vaxora/tokens';
-import { Text } from '../../ui/type/Text';
+import { TYPE_VARIANTS, font, lineOf, phoneTypeScale, type TypeVariant } from '@vaxora/tokens/type';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

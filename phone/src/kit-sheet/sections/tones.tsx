@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { C, space, type PaletteName } from '@vaxora/tokens';
-import { Text } from '../../ui/type/Text';
-import type { TextTone } from '../../ui/type/tones';
+import { Text, type TextTone } from '../../ui/type';
 import { Columns, Panel } from '../parts';
 import type { SheetSection } from '../section';
 

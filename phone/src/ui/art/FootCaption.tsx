@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { placedName, type Place } from '@vaxora/core/places';
-import { space, type TypeVariant } from '@vaxora/tokens';
-import { useWholeWords } from '../lines/use-whole-words';
+import { space } from '@vaxora/tokens';
+import type { TypeVariant } from '@vaxora/tokens/type';
+import { useWholeWords } from '../lines/whole-words-hooks';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
 import { Scrim, type Fade } from './Scrim';

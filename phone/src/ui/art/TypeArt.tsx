@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { C, font, space, typeArtGlow } from '@vaxora/tokens';
-import { useWholeWords } from '../lines/use-whole-words';
+import { C, space, typeArtGlow } from '@vaxora/tokens';
+import { font } from '@vaxora/tokens/type';
+import { useWholeWords } from '../lines/whole-words-hooks';
 import { HIDDEN } from '../svg/hidden';
 import { useSvgId } from '../svg/svg-id';
 import { Text } from '../type/Text';

@@ -5,7 +5,7 @@ import {
   ROOM_WALLPAPER_NAMES,
   wallpaperSlot,
   type RoomKind,
-} from '@vaxora/tokens';
+} from '@vaxora/tokens/wallpapers';
 import { HIDDEN } from '../svg/hidden';
 import { WALLPAPER_FILES } from './wallpaper-files';
 

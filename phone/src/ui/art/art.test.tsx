@@ -2,7 +2,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { C, HOME_WALLPAPER_NAMES, alpha, wallpaperSlot } from '@vaxora/tokens';
+import { C, alpha } from '@vaxora/tokens';
+import { HOME_WALLPAPER_NAMES, wallpaperSlot } from '@vaxora/tokens/wallpapers';
 import { drawing, rgb, styleOf } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');

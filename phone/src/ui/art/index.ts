@@ -4,6 +4,7 @@ export { LivePill } from './LivePill';
 export { Scrim, StartShade, fadeLine, type Fade, type ScrimProps, type StartShadeProps } from './Scrim';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { TypeArt, type TypeArtProps } from './TypeArt';
+export { WALLPAPER_FILES } from './wallpaper-files';
 export { FIRST_RUN_WALLPAPER, HOME_WALLPAPERS, ROOM_WALLPAPERS, Wallpaper, wallpaperFor } from './Wallpaper';
 export {
   createGlassGround,

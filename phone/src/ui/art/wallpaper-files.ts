@@ -2,7 +2,7 @@
  * The wallpaper pictures shipped beside the page. The export serves them from
  * /assets/assets/wallpapers/, each file name followed by its content hash.
  */
-import type { WallpaperName } from '@vaxora/tokens';
+import type { WallpaperName } from '@vaxora/tokens/wallpapers';
 import bergen from '../../../assets/wallpapers/bergen.webp';
 import bioscoop from '../../../assets/wallpapers/bioscoop.webp';
 import concert from '../../../assets/wallpapers/concert.webp';

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { flagFace, type FlagSizeName, type FlagSubject } from '@vaxora/core/places';
-import { C, FLAG_HEIGHT, FLAG_WIDTH, alpha, flagDrawing, font, globeDrawing } from '@vaxora/tokens';
+import { C, alpha } from '@vaxora/tokens';
+import { FLAG_HEIGHT, FLAG_WIDTH, flagDrawing, globeDrawing } from '@vaxora/tokens/drawings';
+import { font } from '@vaxora/tokens/type';
 import { HIDDEN } from '../svg/hidden';
 import { Shapes } from '../svg/Shapes';
 import { Text } from '../type/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
-import { logo, logoPaths, logoWidth, num } from '@vaxora/tokens';
+import { logo, logoPaths, logoWidth, num } from '@vaxora/tokens/drawings';
 import { HIDDEN } from '../svg/hidden';
 import { Shapes } from '../svg/Shapes';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import type { FlagSubject } from '@vaxora/core/places';
-import { C, alpha, flagDrawing, logoPaths, logoWidth } from '@vaxora/tokens';
+import { C, alpha } from '@vaxora/tokens';
+import { flagDrawing, logoPaths, logoWidth } from '@vaxora/tokens/drawings';
 import { drawing, rgb, styleOf } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');

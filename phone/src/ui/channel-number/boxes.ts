@@ -3,7 +3,7 @@
  * a number takes to fit its box.
  */
 import { DESKTOP_CHANNEL } from '@vaxora/core/guide';
-import { untrackedType, type TypeVariant } from '@vaxora/tokens';
+import { untrackedType, type TypeVariant } from '@vaxora/tokens/type';
 import { tabularFit, tabularWidth } from '../type/scale';
 
 export type ChannelNumberRole = 'row' | 'panel' | 'guide';

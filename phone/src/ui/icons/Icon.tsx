@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { ICON_GLYPHS, ICON_GRID, MIRRORED_ICONS, isIconName, stroke, type IconName } from '@vaxora/tokens';
+import {
+  ICON_GLYPHS,
+  ICON_GRID,
+  MIRRORED_ICONS,
+  isIconName,
+  stroke,
+  type IconName,
+} from '@vaxora/tokens/drawings';
 import { useLineGeometry } from '../direction/line-hooks';
 import { HIDDEN } from '../svg/hidden';
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { C, ICON_GLYPHS, ICON_NAMES, stroke, type IconName } from '@vaxora/tokens';
+import { C } from '@vaxora/tokens';
+import { ICON_GLYPHS, ICON_NAMES, stroke, type IconName } from '@vaxora/tokens/drawings';
 import { drawing } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');

@@ -8,7 +8,7 @@ import {
   type PlacedChannel,
   type TextStyleMetrics,
 } from '@vaxora/core/places';
-import { font } from '@vaxora/tokens';
+import { font } from '@vaxora/tokens/type';
 import { useLineGeometry } from '../direction/line-hooks';
 import { onestWidthBound } from '../type/scale';
 import { tones } from '../type/tones';

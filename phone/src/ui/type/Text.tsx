@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useDirection, useUpper } from '@vaxora/copy/react';
-import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens';
+import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens/type';
 import { useType } from './scale';
 import { toneOf, tones, type TextTone } from './tones';
 

@@ -2,7 +2,7 @@
  * The five Onest faces shipped beside the page, by the face name they are registered under. The
  * export serves them from /assets/assets/fonts/, each file name followed by its content hash.
  */
-import { font, type FaceName } from '@vaxora/tokens';
+import { font, type FaceName } from '@vaxora/tokens/type';
 import bold from '../../../assets/fonts/Onest-Bold.ttf';
 import extrabold from '../../../assets/fonts/Onest-ExtraBold.ttf';
 import medium from '../../../assets/fonts/Onest-Medium.ttf';

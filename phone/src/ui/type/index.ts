@@ -17,7 +17,8 @@ export {
   type TypeScale,
   type TypeStyle,
   type TypeVariant,
-} from '@vaxora/tokens';
+} from '@vaxora/tokens/type';
 export { onestWidthBound, tabularFit, tabularWidth, useType } from './scale';
 export { toneOf, tones, type TextTone } from './tones';
 export { Text, type TextProps } from './Text';
+export { fontFiles } from './fonts';

@@ -10,7 +10,7 @@ import {
   tabularWidth as widthWithExtra,
   type BoundStyle,
   type TypeScale,
-} from '@vaxora/tokens';
+} from '@vaxora/tokens/type';
 import { lineGeometry } from '../direction/geometry';
 
 // One scale per direction, made once: a component that follows the direction gets the same object

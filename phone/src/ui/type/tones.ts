@@ -1,5 +1,5 @@
 import { C } from '@vaxora/tokens';
-import type { TypeVariant } from '@vaxora/tokens';
+import type { TypeVariant } from '@vaxora/tokens/type';
 
 export type TextTone = 'primary' | 'secondary' | 'tertiary' | 'accent' | 'onBrand';
 

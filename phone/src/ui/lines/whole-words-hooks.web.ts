@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { lineTextsOf } from './line-boxes';
-import type { WholeWords } from './use-whole-words';
+import type { WholeWords } from './whole-words-hooks';
 import { NO_WORDS_FIT, afterTextLayout, afterViewLayout, wordsKey, wordsLines } from './whole-words';
 
 const NO_TEXT_LAYOUT = () => undefined;

@@ -1,2 +1,0 @@
-// Moved to values; kept for one change so that work in progress rebases cleanly.
-export * from '../values/value-store';

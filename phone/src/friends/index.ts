@@ -1,0 +1,2 @@
+export { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from './hosts';
+export { startWatchServices } from './watch-services';

@@ -1,0 +1,2 @@
+export { KIT_SHEET_ROUTE } from './address';
+export { KitSheetRoute } from './route';

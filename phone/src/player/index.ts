@@ -1,0 +1,1 @@
+export { LiveHost } from './LiveHost';

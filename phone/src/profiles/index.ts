@@ -1,0 +1,1 @@
+export { atProfileGate, passProfileGate, useAtProfileGate, useManageVisitBounds } from './gate';
