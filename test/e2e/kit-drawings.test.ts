@@ -4,7 +4,9 @@
 import type { Page, SerializedAXNode } from 'puppeteer-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { C, ICON_NAMES, WALLPAPER_NAMES, alpha, logoWidth, markWidth } from '../../packages/tokens/src';
+import { C, alpha } from '@vaxora/tokens';
+import { ICON_NAMES, logoWidth, markWidth } from '@vaxora/tokens/drawings';
+import { WALLPAPER_NAMES } from '@vaxora/tokens/wallpapers';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
 import { boxOf, byTestId, inLanguage, openSection, rgb, shot, type Box } from './kit-page';
 

@@ -2,9 +2,8 @@ import { installOrientationPolicy } from '@vaxora/core/playback/views';
 import { storageShut } from '@vaxora/core/store';
 import '../services/locale';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
-import { pageAnnouncer } from '../ui/announce/page';
-import { layoutDirection } from '../ui/direction/page';
-import { useSettledDirection } from '../ui/direction/settled';
+import { pageAnnouncer } from '../ui/announce';
+import { layoutDirection, useSettledDirection } from '../ui/direction';
 import { AppShell } from './AppShell';
 import { StorageShut } from './slots';
 

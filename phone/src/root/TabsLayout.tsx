@@ -1,8 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { Stack } from 'expo-router';
 import { C } from '@vaxora/tokens';
-import { SHELL_TABS } from '../navigation/places';
-import { TabSceneProvider } from '../ui/scene/foot';
+import { SHELL_TABS } from '../navigation';
+import { TabSceneProvider } from '../ui/scene';
 
 const NO_BAR = () => null;
 const TAB_OPTIONS = { headerShown: false, sceneStyle: { backgroundColor: C.bg } } as const;

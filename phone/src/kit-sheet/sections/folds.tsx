@@ -1,9 +1,8 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { C, space } from '@vaxora/tokens';
-import { usePosture } from '../../ui/posture/page';
-import type { FoldRect } from '../../ui/posture/types';
-import { Text } from '../../ui/type/Text';
+import { usePosture, type FoldRect } from '../../ui/posture';
+import { Text } from '../../ui/type';
 import { KIT_SHEET_ROUTE } from '../address';
 import { Columns, MAP_WIDTH, Panel, Readings, Specimen, WindowMap, type Reading } from '../parts';
 import type { SheetSection } from '../section';

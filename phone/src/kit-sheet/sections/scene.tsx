@@ -1,10 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { C, metrics } from '@vaxora/tokens';
-import { useLayoutClass } from '../../ui/layout/page';
-import { useContentBox, useDockPlacement } from '../../ui/scene/content-box';
-import { useContentEnd, useContentFoot } from '../../ui/scene/foot';
-import { useTabDock } from '../../ui/scene/tab-dock';
-import { Text } from '../../ui/type/Text';
+import { useLayoutClass } from '../../ui/layout';
+import { useContentBox, useDockPlacement, useContentEnd, useContentFoot, useTabDock } from '../../ui/scene';
+import { Text } from '../../ui/type';
 import { Columns, MAP_WIDTH, Readings, WindowMap, type Reading } from '../parts';
 import type { SheetSection } from '../section';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
-import { ToastPanel } from '../../ui/screen/ToastPanel';
+import { ToastPanel } from '../../ui/screen';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

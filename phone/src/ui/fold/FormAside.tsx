@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C, space, type IconName } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { Text } from '../type/Text';
 
