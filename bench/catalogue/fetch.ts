@@ -19,10 +19,9 @@
  */
 import { fork, type ChildProcess } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'puppeteer-core';
-import { evaluate, pageBundle, ROOT, shellPage, startShell } from '../shell-harness';
+import { evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
 
 const MB = 1_000_000;
 const numbers = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
@@ -33,7 +32,8 @@ const PROVIDER = fileURLToPath(new URL('./provider.ts', import.meta.url));
 
 /** What the page runs: the catalogue fetch, the floor, and the long-task record. */
 const ENTRY = `
-import { createProviderAccess, endpointUrl, fetchVod, jsonCatalogReader, panelOf } from './index';
+import { createProviderAccess, endpointUrl, panelOf } from '@vaxora/core/providers';
+import { fetchVod, jsonCatalogReader } from '@vaxora/core/catalogue';
 const longTasks = [];
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -175,7 +175,7 @@ async function main(): Promise<void> {
   try {
     const app = await shellPage(shell);
     const renderers = await rendererPids(app.browser);
-    await evaluate(app.session, await pageBundle(ENTRY, join(ROOT, 'packages', 'core', 'src')));
+    await evaluate(app.session, await pageBundle(ENTRY));
     const url = new URL(provider.origin);
     const playlist = {
       id: 'bench',

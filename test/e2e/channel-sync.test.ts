@@ -1,13 +1,13 @@
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider } from '../fixtures/provider';
-import { ROOT, startShell, type Shell, pageBundle } from './harness';
+import { startShell, type Shell, pageBundle } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 
 /** The channel sync as the page runs it, over the page's own fetch (which the shell routes). */
 const ENTRY = `
-import { createProviderAccess, createChannelSync, panelFailure } from './index';
+import { createChannelSync } from '@vaxora/core/playlists';
+import { createProviderAccess, panelFailure } from '@vaxora/core/providers';
 const access = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
 const { syncPlaylist } = createChannelSync({ access });
 globalThis.vaxoraSyncForTest = async (playlist) => {
@@ -21,7 +21,7 @@ globalThis.vaxoraSyncForTest = async (playlist) => {
 `;
 
 async function pageScript(): Promise<string> {
-  return pageBundle(ENTRY, join(ROOT, 'packages', 'core', 'src'));
+  return pageBundle(ENTRY);
 }
 
 describe('channel sync in the window', () => {
