@@ -28,6 +28,7 @@ import {
   ensureBuilt,
   launchShell,
   MAIN_SCRIPT,
+  removeUserData,
   reloaded,
   ROOT,
   startShell,
@@ -56,7 +57,7 @@ describe('the buckets through the real shell', () => {
   let shell: Shell | undefined;
   afterAll(async () => {
     await shell?.stop();
-    rmSync(userData, { recursive: true, force: true });
+    await removeUserData(userData);
   });
 
   it('keeps what the page saved in both buckets across a restart, in files of mode 0600', async () => {
@@ -171,7 +172,7 @@ describe('bucket files that cannot be read or written', () => {
       );
       expect(statSync(join(userData, 'store.bin')).isDirectory()).toBe(true);
     } finally {
-      rmSync(userData, { recursive: true, force: true });
+      await removeUserData(userData);
     }
   }, 60_000);
 

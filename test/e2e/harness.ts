@@ -139,22 +139,57 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
   return { child, userData, openerFile, output: () => output, exited };
 }
 
-function browserCommandLine(profileDir: string): string[] | null {
+/** The command lines of the browser processes (the browser and its children) of a profile folder. */
+function browserProcesses(profileDir: string): { pid: number; args: string[] }[] {
+  const found: { pid: number; args: string[] }[] = [];
   for (const pid of readdirSync('/proc')) {
     if (!/^\d+$/.test(pid)) continue;
     try {
       const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-      if (
-        args.includes(`--user-data-dir=${profileDir}`) &&
-        args.some((a) => a.startsWith('--host-resolver-rules='))
-      ) {
-        return args;
-      }
+      if (args.includes(`--user-data-dir=${profileDir}`)) found.push({ pid: Number(pid), args });
     } catch {
       // The process ended while being read.
     }
   }
-  return null;
+  return found;
+}
+
+function browserCommandLine(profileDir: string): string[] | null {
+  const main = browserProcesses(profileDir).find(({ args }) =>
+    args.some((a) => a.startsWith('--host-resolver-rules=')),
+  );
+  return main?.args ?? null;
+}
+
+/** The browser folder inside a user-data folder. */
+const profileOf = (userData: string): string => join(userData, 'chromium');
+
+/**
+ * Waits until no browser process of the user-data folder is left. A browser outlives its shell by a
+ * moment, writing into its profile as it ends; a shell that was killed leaves its browser behind, which
+ * `kill` ends here.
+ */
+async function browserGone(userData: string, kill = false): Promise<void> {
+  const profileDir = profileOf(userData);
+  await until(`the browser of ${userData} to end`, () => {
+    const left = browserProcesses(profileDir);
+    if (kill) for (const { pid } of left) tryKill(pid);
+    return left.length === 0 ? true : undefined;
+  });
+}
+
+function tryKill(pid: number): void {
+  try {
+    process.kill(pid, 'SIGKILL');
+  } catch {
+    // Already gone.
+  }
+}
+
+/** Removes a user-data folder once its browser has ended, trying again while the last writes land. */
+export async function removeUserData(userData: string): Promise<void> {
+  await browserGone(userData);
+  rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
 }
 
 async function connect(
@@ -185,8 +220,10 @@ async function connect(
 /** Starts the shell and connects to its page once the page's document has loaded. */
 export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
   ensureBuilt();
+  // The browser of a shell that used this folder before must be gone, or the new one hands over to it.
+  if (options.userData) await browserGone(options.userData);
   const run = launchShell(options);
-  const profileDir = join(run.userData, 'chromium');
+  const profileDir = profileOf(run.userData);
   const portFile = join(profileDir, 'DevToolsActivePort');
   let ended = false;
   void run.exited.then(() => (ended = true));
@@ -196,19 +233,25 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
   } catch (error) {
     run.child.kill('SIGKILL');
     await run.exited;
-    if (!options.userData) rmSync(run.userData, { recursive: true, force: true });
+    await browserGone(run.userData, true);
+    if (!options.userData) await removeUserData(run.userData);
     throw error;
   }
   const { browser, page } = connected;
   async function stop(): Promise<void> {
     await browser.disconnect().catch(() => undefined);
+    let killed = false;
     if (run.child.exitCode === null && run.child.signalCode === null) {
       run.child.kill('SIGTERM');
-      const timer = setTimeout(() => run.child.kill('SIGKILL'), 10_000);
+      const timer = setTimeout(() => {
+        killed = true;
+        run.child.kill('SIGKILL');
+      }, 10_000);
       await run.exited;
       clearTimeout(timer);
     }
-    if (!options.userData) rmSync(run.userData, { recursive: true, force: true });
+    await browserGone(run.userData, killed);
+    if (!options.userData) await removeUserData(run.userData);
   }
   return {
     ...run,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from 'puppeteer-core';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
-import { coloursOf, launchShell, startShell, until, type Shell } from './harness';
+import { coloursOf, launchShell, removeUserData, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -520,7 +520,7 @@ describe('a start-up that fails', () => {
       expect(run.output()).not.toMatch(/Protocol error|Target closed|puppeteer/i);
     } finally {
       if (run.child.exitCode === null) run.child.kill('SIGKILL');
-      rmSync(run.userData, { recursive: true, force: true });
+      await removeUserData(run.userData);
     }
   });
 });

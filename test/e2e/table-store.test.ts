@@ -2,7 +2,7 @@ import { rmSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startShell, type Shell, pageBundle } from './harness';
+import { removeUserData, startShell, type Shell, pageBundle } from './harness';
 
 type TablePage = {
   vaxoraTables: {
@@ -34,7 +34,7 @@ describe('the local table store in the window', () => {
   });
   afterAll(async () => {
     await shell?.stop();
-    rmSync(userData, { recursive: true, force: true });
+    await removeUserData(userData);
   });
 
   it('creates vaxora-vod with its table, shares one open, and keeps the rows across a restart', async () => {
