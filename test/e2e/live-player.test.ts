@@ -132,7 +132,14 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
 
   const streams = (): RequestRecord[] =>
     provider.stats.log.filter((r) => /^\/(live|streams|timeshift|hls\/live)\//.test(r.path));
-  const opened = (): string[] => streams().map((r) => r.path);
+  /**
+   * The stream addresses asked for, of the named channels only when any are named: the engine of a
+   * channel just let go may still ask for it while its stop is on the way to the engine.
+   */
+  const opened = (...channels: number[]): string[] =>
+    streams()
+      .map((r) => r.path)
+      .filter((path) => channels.length === 0 || channels.some((id) => new RegExp(`/${id}[./]`).test(path)));
   const pathOf = (address: string): string => new URL(address).pathname;
   /** Tunes the channel after the last one let go, and waits for its picture. */
   const playFresh = async (channel: PlayedChannel): Promise<Seen> => {
@@ -179,14 +186,17 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     // container is remembered once it is.
     const remembered = await waitSeen('a container remembered', (s) => Object.keys(s.liveFormats).length > 0);
     expect(remembered.liveFormats).toEqual({ fixture: 'm3u8' });
-    expect(opened().slice(0, 2)).toEqual([pathOf(channel.url), pathOf(channel.url).replace('.ts', '.m3u8')]);
+    expect(opened(151).slice(0, 2)).toEqual([
+      pathOf(channel.url),
+      pathOf(channel.url).replace('.ts', '.m3u8'),
+    ]);
   }, 90_000);
 
   it('plays the alternate address of a channel whose first address answers 404', async () => {
     const alternate = provider.url('/streams/152.ts');
     await playFresh(live(152, { sources: [alternate] }));
-    expect(opened()[0]).toBe(pathOf(live(152).url));
-    expect(opened().slice(-1)).toEqual(['/streams/152.ts']);
+    expect(opened(152)[0]).toBe(pathOf(live(152).url));
+    expect(opened(152).slice(-1)).toEqual(['/streams/152.ts']);
   }, 90_000);
 
   it('a zap through five channels within 150 ms asks only for the last one’s stream', async () => {
@@ -194,11 +204,12 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     await waitSeen('nothing tuned', (s) => s.tuned === null);
     await shell.page.evaluate(() => window.__tuner!.forgetFormats());
     provider.stats.reset();
-    const zapped = [101, 102, 201, 202, 401].map((id) => live(id));
+    const ids = [101, 102, 201, 202, 401];
+    const zapped = ids.map((id) => live(id));
     await shell.page.evaluate((list) => window.__tuner!.zap(list, 30), zapped);
     await waitSeen('the last channel playing', (s) => s.tuned === zapped[4]!.url && s.stage === 'up');
     await new Promise((r) => setTimeout(r, 500));
-    const asked = new Set(opened().filter((path) => !path.startsWith('/hls/')));
+    const asked = new Set(opened(...ids).filter((path) => !path.startsWith('/hls/')));
     expect([...asked]).toEqual([pathOf(zapped[4]!.url)]);
   }, 90_000);
 
