@@ -19,6 +19,7 @@ import { join, resolve } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'esbuild';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
+import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provider-requests';
 import { heldBackendOrigin } from './dev-backend';
 
 /** A loopback port nothing listens on: a page without a backend of its own reaches none. */
@@ -72,12 +73,25 @@ export async function until<T>(
   }
 }
 
-/** Reloads the page and waits until the new document has loaded. */
+/**
+ * Waits until the page's document has loaded and its app has started: the app renders after the
+ * document's load, and only from then on do the page's requests to a provider go through the shell.
+ */
+async function pageStarted(page: Page, what: string): Promise<void> {
+  const flag = Symbol.keyFor(INSTALL_FLAG)!;
+  await until(what, async () =>
+    (await page
+      .evaluate((key) => document.readyState === 'complete' && Symbol.for(key) in globalThis, flag)
+      .catch(() => false))
+      ? true
+      : undefined,
+  );
+}
+
+/** Reloads the page and waits until the new document has loaded and its app has started. */
 export async function reloaded(page: Page): Promise<void> {
   await page.reload();
-  await until('the reloaded page', async () =>
-    (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
-  );
+  await pageStarted(page, 'the reloaded page');
 }
 
 export interface ShellRun {
@@ -211,9 +225,7 @@ async function connect(
     }
     return undefined;
   });
-  await until('the page document', async () =>
-    (await page.evaluate(() => document.readyState).catch(() => '')) === 'complete' ? true : undefined,
-  );
+  await pageStarted(page, 'the page document and its app');
   return { browser, page };
 }
 
