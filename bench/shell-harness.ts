@@ -1,21 +1,10 @@
-/**
- * The end-to-end harness for benchmark scripts. It finds the working copy through its own folder
- * name, which the test runner gives every module and a plain script does not.
- */
+/** The end-to-end harness for benchmark scripts, with the page-session steps they share. */
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import puppeteer, { type Browser, type CDPSession, type Target } from 'puppeteer-core';
 import { APP_ORIGIN } from '../src/runtime/origins';
 
-(globalThis as { __dirname?: string }).__dirname = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'test',
-  'e2e',
-);
-
-export const { pageBundle, ROOT, startShell } = await import('../test/e2e/harness');
+export { pageBundle, ROOT, startShell } from '../test/e2e/harness';
 
 /** Evaluates an expression in a page's main world and gives back its value. */
 export async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {

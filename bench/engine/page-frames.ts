@@ -16,6 +16,7 @@ import puppeteer from 'puppeteer-core';
 import { ensureBuiltEngine, HELPER_FOLDER } from '../../src/engine/built-set';
 import { FRAME_HEADER_BYTES, encodeFrameHeader } from '../../src/engine/frames';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { startShell } from '../shell-harness';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,12 +25,6 @@ const HEIGHT = 1080;
 const SECONDS = Number(process.argv[2] ?? 5);
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SYNTHETIC = join(ROOT, 'src', 'engine', 'testing', 'synthetic-helper.mjs');
-
-/** The end-to-end harness, which finds the working copy through its own folder name. */
-async function harness(): Promise<typeof import('../../test/e2e/harness')> {
-  (globalThis as { __dirname?: string }).__dirname = join(ROOT, 'test', 'e2e');
-  return import('../../test/e2e/harness');
-}
 
 /**
  * The page's side, the same for both runs: `frame` copies each picture out into a canvas-sized buffer
@@ -71,7 +66,6 @@ function syntheticEngine(): string {
 
 async function throughShell(): Promise<number> {
   const engine = syntheticEngine();
-  const { startShell } = await harness();
   const shell = await startShell({ env: { VAXORA_TEST_ENGINE: engine } });
   try {
     return (await shell.page.evaluate(

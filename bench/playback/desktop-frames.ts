@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { startShell } from '../shell-harness';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SECONDS = Number(process.argv[2] ?? 8);
@@ -188,9 +189,6 @@ async function main(): Promise<void> {
   makeTitle();
   ensureBuiltEngine();
   const title = await serveTitle();
-  // The shell harness finds the repository from its own folder, as CommonJS modules do.
-  (globalThis as { __dirname?: string }).__dirname = join(ROOT, 'test', 'e2e');
-  const { startShell } = await import('../../test/e2e/harness');
   const shell = await startShell();
   try {
     await shell.page.setViewport({ width: 1920, height: 1080 });

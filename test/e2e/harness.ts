@@ -15,7 +15,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'esbuild';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
@@ -25,7 +26,7 @@ import { heldBackendOrigin } from './dev-backend';
 /** A loopback port nothing listens on: a page without a backend of its own reaches none. */
 const NO_BACKEND = 'http://127.0.0.1:1';
 
-export const ROOT = resolve(__dirname, '..', '..');
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
 const BRIDGE_SCRIPT = join(ROOT, 'dist', 'shell', 'bridge', 'bridge.js');
 const PAGE_INDEX = join(ROOT, 'phone', 'dist', 'index.html');
