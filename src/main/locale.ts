@@ -1,4 +1,6 @@
-import { isCountryCode } from '@vaxora/core/places';
+import { regionOfTag } from '@vaxora/core/places';
+
+export { regionOfTag };
 
 export type BridgePlatform = 'windows' | 'macos' | 'linux';
 
@@ -55,19 +57,6 @@ export function timeLocale(os: string, env: Environment, systemLocale: string): 
   const value = TIME_CATEGORIES.map((name) => env[name]).find((candidate) => !!candidate);
   const tag = value === undefined ? undefined : bareLocale(value).replace('_', '-');
   return intlLocale(tag, systemLocale);
-}
-
-/** The lower-case country code a locale tag names, or null ("en_US" gives "us", "es-419" nothing). */
-export function regionOfTag(tag: string): string | null {
-  const parts = tag.split(/[-_]/).slice(1);
-  for (const part of parts) {
-    if (part.length === 1) return null;
-    if (/^[A-Za-z]{2}$/.test(part)) {
-      const code = part.toLowerCase();
-      return isCountryCode(code) ? code : null;
-    }
-  }
-  return null;
 }
 
 /** The user's country as the system states it, or null. */

@@ -1,6 +1,6 @@
 import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
-import { countryChoices, countryFlag, countryNameOrder, countryNamer, deviceCountry } from './countries';
+import { countryChoices, countryFlag, countryNameOrder, countryNamer } from './countries';
 
 describe('countryFlag', () => {
   it.each([
@@ -43,21 +43,5 @@ describe('country names', () => {
     });
     const order = choices.map((choice) => choice.name);
     expect([...order].sort(new Intl.Collator('de').compare)).toEqual(order);
-  });
-});
-
-describe('deviceCountry', () => {
-  it.each<[string | null, string[], string | null]>([
-    ['DE', ['en-US'], 'de'],
-    ['gb', [], 'gb'],
-    ['ZZ', ['fr-CA'], 'ca'],
-    [null, ['zh-Hant-TW'], 'tw'],
-    [null, ['en', 'pt_BR'], 'br'],
-    [null, ['en-u-rg-uszzzz', 'fr-FR'], 'fr'],
-    [null, ['en-XX', 'fr-FR'], null],
-    [null, ['es-419', 'es-MX'], 'mx'],
-    [null, [], null],
-  ])('region %j and languages %j give %j', (region, tags, country) => {
-    expect(deviceCountry(region, tags)).toBe(country);
   });
 });

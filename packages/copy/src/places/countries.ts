@@ -1,4 +1,4 @@
-import { COUNTRY_CODES, isCountryCode } from '@vaxora/core/places';
+import { COUNTRY_CODES } from '@vaxora/core/places';
 import type { CountryChoice } from '../types';
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
@@ -39,32 +39,4 @@ export function countryChoices(nameOf: (code: string) => string, tag: string): C
     label: `${countryFlag(code)} ${nameOf(code)}`,
     name: nameOf(code),
   })).sort((a, b) => collator.compare(a.name, b.name));
-}
-
-/**
- * The device's country: the region when it is a known country code; else the region subtag of the
- * first language tag that has one and names a known country; else null.
- */
-export function deviceCountry(
-  region: string | null | undefined,
-  languageTags: readonly string[],
-): string | null {
-  const fromRegion = region?.toLowerCase();
-  if (fromRegion && isCountryCode(fromRegion)) return fromRegion;
-  for (const tag of languageTags) {
-    const subtag = regionSubtag(tag);
-    if (subtag) return isCountryCode(subtag) ? subtag : null;
-  }
-  return null;
-}
-
-/** The two-letter subtag after the language and before any one-letter extension, in lower case. */
-function regionSubtag(tag: string): string | null {
-  const subtags = tag.toLowerCase().split(/[-_]/);
-  for (let i = 1; i < subtags.length; i++) {
-    const subtag = subtags[i] as string;
-    if (subtag.length === 1) return null;
-    if (REGION_SUBTAG.test(subtag)) return subtag;
-  }
-  return null;
 }

@@ -1,1 +1,2 @@
-export { countryChoices, countryFlag, countryNameOrder, countryNamer, deviceCountry } from './countries';
+export { countryChoices, countryFlag, countryNameOrder, countryNamer } from './countries';
+export { deviceCountry } from '@vaxora/core/places';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { deviceClock } from '../format/locale-clock';
 import { legalLinks } from '../legal/links';
-import { deviceCountry } from '../places/countries';
+import { deviceCountry } from '@vaxora/core/places';
 import { countryNamesOf } from '../registry/country-names';
 import {
   LANGUAGES,

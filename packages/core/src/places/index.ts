@@ -1,4 +1,5 @@
 export { COUNTRY_CODES, isCountryCode } from './countries';
+export { deviceCountry, regionOfTag } from './device-country';
 export {
   CHANNEL_REGIONS,
   REGION_LABELS,

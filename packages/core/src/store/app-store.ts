@@ -37,7 +37,7 @@ import {
 import {
   createSportPrefsSlice,
   forgetProfileSportPrefs,
-  type SportPrefsState,
+  type SportPrefsSlice,
 } from '../sport/sport-prefs-slice';
 import {
   createSearchHistorySlice,
@@ -68,7 +68,7 @@ export type AppStoreState = PlaylistsSlice &
   ProfilesSlice &
   SettingsSlice &
   TrackPrefsSlice &
-  SportPrefsState &
+  SportPrefsSlice &
   HomeLayoutState &
   HideAdultSlice &
   SearchHistoryState &
@@ -180,7 +180,7 @@ export function createCoreSlices(services: StoreServices) {
     })(set, get),
     ...createSettingsSlice()((patch) => set(() => patch)),
     ...createTrackPrefsSlice()(set),
-    ...createSportPrefsSlice()(),
+    ...createSportPrefsSlice<AppStoreState>()(set),
     ...createHomeLayoutSlice()(),
     ...createHideAdultSlice()((patch) => set(() => patch), get),
     ...createSearchHistorySlice()(),

@@ -3,6 +3,14 @@
  * preference name and the escaped profile id.
  */
 import { readTrackPrefs, sameTrackPrefs, type TrackPrefs } from '../../playback/track-prefs-slice';
+import {
+  readSportCountries,
+  readSportGroups,
+  readSportPrefs,
+  sameSportCountries,
+  sameSportGroups,
+  sameSportPrefs,
+} from '../../sport/sport-prefs-slice';
 import { RESUME_MODES } from '../../store/settings-slice';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { LanesSlice } from '../lanes-slice';
@@ -27,6 +35,9 @@ export const PROFILE_PREFS: Readonly<
     same: (a, b) => sameTrackPrefs(a as TrackPrefs | undefined, b as TrackPrefs | undefined),
   },
   hideAdult: { read: (v) => (v === true ? true : undefined), same: (a, b) => a === b },
+  sportPrefs: { read: readSportPrefs, same: (a, b) => sameSportPrefs(a as never, b as never) },
+  sportGroups: { read: readSportGroups, same: (a, b) => sameSportGroups(a as never, b as never) },
+  sportCountries: { read: readSportCountries, same: (a, b) => sameSportCountries(a as never, b as never) },
 };
 
 export interface SettingsHeld extends LanesSlice {
