@@ -1,6 +1,7 @@
 /**
  * The stand-in backend: device registration and tokens, the device's own record, the picture
- * key and the picture resizer, over one SQLite file in the data folder. Listens on 127.0.0.1.
+ * key and the picture resizer, accounts and sync, and the sport day, over one SQLite file in the data
+ * folder. Listens on 127.0.0.1.
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { deviceRoutes } from './device-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
+import { sportRoutes } from './sport-routes';
 import { installSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
 import { createSyncStore } from './sync-store';
@@ -121,6 +123,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   deviceRoutes(app, store);
   imageRoutes(app, store, { allowNonPublic: testMode });
   accountRoutes(app, store, accounts, now);
+  sportRoutes(app, store, now);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 
   try {

@@ -8,6 +8,9 @@ import type { FaultSettings, SeenRequest, TestSwitches } from './types';
 const applies = (paths: readonly string[] | undefined, path: string) =>
   paths === undefined || paths.includes(path);
 
+/** The body of a 2xx fault: JSON cut short, which no reader can take. */
+export const MALFORMED_BODY = '{"serverTime":1,"matches":[{"id":';
+
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 
 export function installSwitches(app: FastifyInstance): TestSwitches {
@@ -23,11 +26,21 @@ export function installSwitches(app: FastifyInstance): TestSwitches {
     const current = fault;
     current.left -= 1;
     if (current.left <= 0) fault = null;
-    if (current.status === 401) return reply.code(401).send({ code: 'invalid_token' });
-    if (current.status === 426)
-      return reply.code(426).send({ code: 'client_outdated', minVersion: current.minVersion ?? '999.0.0' });
-    if (current.retryAfter !== undefined) reply.header('retry-after', current.retryAfter);
-    return reply.code(503).send({ code: 'unavailable' });
+    switch (current.status) {
+      case 401:
+        return reply.code(401).send({ code: 'invalid_token' });
+      case 409:
+        return reply.code(409).send({ code: 'no_account' });
+      case 426:
+        return reply.code(426).send({ code: 'client_outdated', minVersion: current.minVersion ?? '999.0.0' });
+      case 500:
+        return reply.code(500).send({ code: 'internal' });
+      case 200:
+        return reply.code(200).type('application/json').send(MALFORMED_BODY);
+      default:
+        if (current.retryAfter !== undefined) reply.header('retry-after', current.retryAfter);
+        return reply.code(503).send({ code: 'unavailable' });
+    }
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -17,9 +17,13 @@ export interface BackendOptions {
   now?: () => number;
 }
 
-/** A fault the test-mode server answers with instead of doing the request's work. */
+/**
+ * A fault the test-mode server answers with instead of doing the request's work: 401 a refused
+ * token, 409 no account, 426 an outdated client, 500 a failure, 503 unavailable, and 200 a body cut
+ * short.
+ */
 export interface FaultSettings {
-  status: 401 | 426 | 503;
+  status: 200 | 401 | 409 | 426 | 500 | 503;
   /** With 426: the version the answer demands. */
   minVersion?: string;
   /** With 503: the Retry-After header's text; left out when absent. */
