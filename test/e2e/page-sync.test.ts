@@ -169,4 +169,44 @@ describe('two composed pages on one account', () => {
     expect(a.sync.syncStatus.get()).toEqual(expect.objectContaining({ failures: 0, refused: [] }));
     a.stop();
   });
+
+  it('carry a profile’s sport preferences, folded groups and broadcast countries', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const email = 'sport@example.com';
+    await running.signUp(email, PASSWORD);
+    const a = page(backend.url);
+    const b = page(backend.url);
+    for (const p of [a, b]) expect(await p.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+
+    const s = a.store.getState();
+    s.toggleSportFavorite('default', '738');
+    s.toggleSportFavorite('default', '17');
+    s.setSportPrefs('default', { showScores: false });
+    s.toggleSportGroup('default', 'top');
+    expect(s.followSportCompetition('default', '23', 'es', 'de')).toEqual({ kind: 'added', country: 'es' });
+    await a.sync.syncNow();
+    await b.sync.syncNow();
+    const there = b.store.getState();
+    expect(there.sportPrefs.default).toEqual({
+      favorites: ['738', '17', '23'],
+      showScores: false,
+      country: 'de',
+    });
+    expect(there.sportGroups.default).toEqual(['top']);
+    expect(there.sportCountries.default).toEqual(['de', 'es']);
+
+    b.store.getState().setSportCountries('default', ['fr']);
+    b.store.getState().moveSportFavorite('default', '17', -1);
+    await b.sync.syncNow();
+    await a.sync.syncNow();
+    expect(a.store.getState().sportCountries.default).toEqual(['fr']);
+    expect(a.store.getState().sportPrefs.default).toEqual({
+      favorites: ['17', '738', '23'],
+      showScores: false,
+      country: 'fr',
+    });
+    expect(b.sync.syncStatus.get()).toEqual(expect.objectContaining({ failures: 0, refused: [] }));
+    a.stop();
+    b.stop();
+  });
 });

@@ -1,0 +1,2 @@
+export { sportApi } from './sport-api';
+export { useProfileSport, useProfileSportOn } from './sport-hooks';
