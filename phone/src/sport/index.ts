@@ -1,2 +1,1 @@
-export { sportApi } from './sport-api';
 export { useProfileSport, useProfileSportOn } from './sport-hooks';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileTints } from '@vaxora/tokens';
-import { competitionEmblem, emblemHash, initials, regionCountry, regionMark } from './marks';
+import { competitionEmblem, emblemFontSize, emblemHash, initials, regionCountry, regionMark } from './marks';
 
 describe('regionMark', () => {
   it.each([
@@ -99,5 +99,16 @@ describe('competitionEmblem', () => {
     ['10', '', ''],
   ])('id %j named %j shows %j', (id, name, letters) => {
     expect(competitionEmblem({ id, name }).initials).toBe(letters);
+  });
+
+  it.each([
+    ['', 11],
+    ['P', 11],
+    ['PL', 11],
+    ['ECL', 9],
+    ['1FK', 9],
+    ['𝒜C', 11],
+  ])('draws %j at font size %i', (letters, size) => {
+    expect(emblemFontSize(letters)).toBe(size);
   });
 });

@@ -80,6 +80,10 @@ export interface CompetitionEmblem {
 
 export const EMBLEM_LETTERS = 3;
 
+/** The emblem's view box and the size of its letters in view units: smaller from three letters on. */
+export const EMBLEM_VIEW = 28;
+export const emblemFontSize = (letters: string): number => ([...letters].length <= 2 ? 11 : 9);
+
 /** The letters and tint of a competition's emblem: the same on every device and in every language. */
 export function competitionEmblem(competition: {
   readonly id: string;

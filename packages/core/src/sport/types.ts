@@ -1,4 +1,5 @@
 /** The sport pages' records: the backend's matches of a day, the marks of their competitions. */
+import type { FlagSubject } from '../places';
 
 /** A confederation, or a flag: a two-letter country code as the backend sent it, or a home nation. */
 export type RegionMark =
@@ -80,3 +81,9 @@ export interface SportSpan {
   readonly fromMs: number;
   readonly toMs: number;
 }
+
+/** The mark of a group of the day screen: favourites, top competitions, or a region's flag. */
+export type SportMark =
+  | { readonly kind: 'star' }
+  | { readonly kind: 'ball' }
+  | { readonly kind: 'flag'; readonly region: FlagSubject };
