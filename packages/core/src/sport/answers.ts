@@ -3,6 +3,7 @@
  * JSON to the records the sport pages work on. A bad competition, match, broadcast or country entry
  * is dropped alone; only a bad top level makes an answer unreadable.
  */
+import type { TimeWindow } from '../guide';
 import {
   integer,
   isRecord,
@@ -27,7 +28,6 @@ import {
   type SportDayMatch,
   type SportMatch,
   type SportMatchPage,
-  type SportSpan,
 } from './types';
 
 export const SPORT_MATCHES_PATH = '/v1/sport/matches';
@@ -53,7 +53,7 @@ export function localDateTime(t: number, offsetAt: (t: number) => number = devic
 
 /** The matches call for a span of local time in one country (a lower-case code). */
 export function sportMatchesPath(
-  span: SportSpan,
+  span: TimeWindow,
   country: string,
   offsetAt: (t: number) => number = deviceOffsetMinutes,
 ): string {

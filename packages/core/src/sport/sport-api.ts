@@ -1,4 +1,5 @@
 /** The client of the backend's sport calls; it holds no state and never throws. */
+import type { TimeWindow } from '../guide';
 import { createDeviceWire } from '../device/client/wire';
 import type { DeviceFailure, RequestFunction, WireAnswer } from '../device/client/types';
 import { TIMERS, type Timers } from '../time/timers';
@@ -8,7 +9,7 @@ import {
   sportMatchBroadcastsPath,
   sportMatchesPath,
 } from './answers';
-import type { SportDay, SportMatchPage, SportSpan } from './types';
+import type { SportDay, SportMatchPage } from './types';
 
 export type SportMatchesOutcome = { readonly kind: 'ok'; readonly day: SportDay } | DeviceFailure;
 
@@ -17,7 +18,7 @@ export type SportMatchOutcome =
 
 export interface SportApi {
   /** The matches of a span in one country (a lower-case code). */
-  matches(span: SportSpan, country: string): Promise<SportMatchesOutcome>;
+  matches(span: TimeWindow, country: string): Promise<SportMatchesOutcome>;
   /** One match with its broadcasters in every country; "gone" when the backend no longer has it. */
   match(id: string): Promise<SportMatchOutcome>;
 }

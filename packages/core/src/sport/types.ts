@@ -76,12 +76,6 @@ export interface SportMatchPage {
   readonly countries: readonly SportCountryBroadcasts[];
 }
 
-/** A span of time in ms, its end excluded. */
-export interface SportSpan {
-  readonly fromMs: number;
-  readonly toMs: number;
-}
-
 /** The mark of a group of the day screen: favourites, top competitions, or a region's flag. */
 export type SportMark =
   | { readonly kind: 'star' }
