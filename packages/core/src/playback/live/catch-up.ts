@@ -9,6 +9,7 @@ import { archiveReachSec, canReplay, clampBehind, hasArchive } from '../../catch
 import type { PanelLogin } from '../../providers/addresses';
 import { guideNow, secondClock } from '../../time/clocks';
 import { useLatest, usePlaybackActive } from '../playback-hooks';
+import { CHROME_STAY_MS } from '../keys/steps';
 import type { PlaybackStateStore } from '../types';
 import type { LiveAsk, PlayedChannel } from './types';
 
@@ -16,8 +17,6 @@ import type { LiveAsk, PlayedChannel } from './types';
 export const CATCHUP_AHEAD_MS = 7_200_000;
 /** The behind-live reading counts as settled this long after a run starts. */
 export const WINDOW_SETTLE_MS = 1000;
-/** How long a refused replay stays marked. */
-export const CHROME_STAY_MS = 4000;
 
 /** One catch-up run: its address, the wall time it starts at, and the channel it was made for. */
 export interface CatchupRun {
@@ -113,6 +112,7 @@ export function useReplayRequest(rewind: LiveRewind, ask: LiveAsk | null): { rea
   }, [ask, handle]);
   useEffect(() => {
     if (refusals === null) return;
+    // A refused replay stays marked as long as the chrome stays for touch.
     const timer = setTimeout(() => setRefusals(null), CHROME_STAY_MS);
     return () => clearTimeout(timer);
   }, [refusals]);

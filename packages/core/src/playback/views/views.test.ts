@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlayerViewStore, stepView, viewSwitch } from './player-view';
-import { setHeard, soundAt, stepHeard } from './sound';
+import { heardPercent, setHeard, soundAt, soundGlyph, stepHeard, volumeDrag, volumeKey } from './sound';
 import { createPlayerSession } from './session';
 import { createLivePaneStore, paneWell } from './live-pane';
 import type { MuteControl, PlayerView, ViewStep } from './types';
@@ -83,6 +83,110 @@ describe('sound', () => {
     const volume = keeper(0.4);
     setHeard(control, volume, 0.7);
     expect([control.muted(), volume.volume()]).toEqual([false, 0.7]);
+  });
+});
+
+describe('the sound control', () => {
+  const key = (name: string, mods: { alt?: boolean; ctrl?: boolean; meta?: boolean } = {}) => ({
+    key: name,
+    altKey: mods.alt ?? false,
+    ctrlKey: mods.ctrl ?? false,
+    metaKey: mods.meta ?? false,
+  });
+  const shown = (control: MuteControl, volume: { volume(): number }) => ({
+    percent: heardPercent(volume.volume(), control.muted()),
+    glyph: soundGlyph(control.muted() ? 0 : volume.volume()),
+    muted: control.muted(),
+    level: volume.volume(),
+  });
+
+  it.each<
+    [string, boolean, number, string[], { percent: number; glyph: string; muted: boolean; level: number }]
+  >([
+    [
+      'muted at 0.6, ArrowDown does nothing',
+      true,
+      0.6,
+      ['ArrowDown'],
+      { percent: 0, glyph: 'volumeOff', muted: true, level: 0.6 },
+    ],
+    [
+      'muted at 0.6, ArrowUp unmutes at 60 %',
+      true,
+      0.6,
+      ['ArrowUp'],
+      { percent: 60, glyph: 'volume', muted: false, level: 0.6 },
+    ],
+    [
+      'at 0.05, ArrowDown mutes and keeps the level',
+      false,
+      0.05,
+      ['ArrowDown'],
+      { percent: 0, glyph: 'volumeOff', muted: true, level: 0.05 },
+    ],
+    [
+      'at 0.05, ArrowDown then ArrowUp unmutes at 5 %',
+      false,
+      0.05,
+      ['ArrowDown', 'ArrowRight'],
+      { percent: 5, glyph: 'volumeLow', muted: false, level: 0.05 },
+    ],
+    [
+      'End gives full volume, unmuted',
+      true,
+      0.3,
+      ['End'],
+      { percent: 100, glyph: 'volume', muted: false, level: 1 },
+    ],
+    [
+      'Home mutes and keeps the level',
+      false,
+      0.7,
+      ['Home'],
+      { percent: 0, glyph: 'volumeOff', muted: true, level: 0.7 },
+    ],
+    [
+      'ArrowLeft steps down once',
+      false,
+      0.5,
+      ['ArrowLeft'],
+      { percent: 45, glyph: 'volumeLow', muted: false, level: 0.45 },
+    ],
+  ])('%s', (_name, muted, level, keys, expected) => {
+    const control = mute(muted);
+    const volume = keeper(level);
+    for (const name of keys) expect(volumeKey(control, volume, key(name))).toBe(true);
+    expect(shown(control, volume)).toEqual(expected);
+  });
+
+  it('leaves other keys, and keys with Alt, Ctrl or Meta, to the page', () => {
+    const control = mute(false);
+    const volume = keeper(0.5);
+    expect(volumeKey(control, volume, key('ArrowUp', { alt: true }))).toBe(false);
+    expect(volumeKey(control, volume, key('End', { ctrl: true }))).toBe(false);
+    expect(volumeKey(control, volume, key('Home', { meta: true }))).toBe(false);
+    expect(volumeKey(control, volume, key('PageUp'))).toBe(false);
+    expect(shown(control, volume).level).toBe(0.5);
+  });
+
+  it('mutes on a drag from 0.8 to the far start, and unmuting gives 0.8 again', () => {
+    const control = mute(false);
+    const volume = keeper(0.8);
+    const drag = volumeDrag(control, volume);
+    drag.start();
+    for (const fraction of [0.6, 0.3, 0.004]) drag.move(fraction);
+    expect(shown(control, volume)).toEqual({ percent: 0, glyph: 'volumeOff', muted: true, level: 0.8 });
+    control.setMuted(false);
+    expect(heardPercent(volume.volume(), control.muted())).toBe(80);
+  });
+
+  it.each([
+    [0, 'volumeOff'],
+    [0.01, 'volumeLow'],
+    [0.5, 'volumeLow'],
+    [0.51, 'volume'],
+  ])('draws the level %s as %s', (level, glyph) => {
+    expect(soundGlyph(level)).toBe(glyph);
   });
 });
 

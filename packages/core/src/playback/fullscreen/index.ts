@@ -1,0 +1,2 @@
+export * from './page-fullscreen';
+export * from './fullscreen-hooks';
