@@ -7,6 +7,7 @@ import { accessSync, constants, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumRuntime } from '../runtime/chromium';
+import { fileScreenReaderWatch } from '../runtime/screen-reader';
 import { bindFramesSocket, type FramesSocket } from '../engine/frames-socket';
 import { fileOpener, systemOpener } from '../runtime/opener';
 import { chooseDevKey } from './buckets';
@@ -66,6 +67,7 @@ export async function main(): Promise<void> {
     devtoolsPort: settings.testDevtools,
     ...(frames ? { framesPort: frames.port } : {}),
     ...(settings.testBackend ? { redirect: settings.testBackend } : {}),
+    ...(settings.testScreenReader ? { screenReader: fileScreenReaderWatch(settings.testScreenReader) } : {}),
   });
 
   // Single instance: a later copy tells the first and ends.

@@ -86,6 +86,7 @@ describe('the host settings', () => {
           VAXORA_TEST_DEVTOOLS: '1',
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121/',
+          VAXORA_TEST_SCREEN_READER: '/tmp/reader',
         },
       }),
     );
@@ -97,6 +98,7 @@ describe('the host settings', () => {
       bridgeFile: `${CHECKOUT}/dist/shell/bridge/bridge.js`,
       testDevtools: true,
       testOpener: '/tmp/opened.txt',
+      testScreenReader: '/tmp/reader',
     });
   });
 
@@ -117,6 +119,7 @@ describe('the host settings', () => {
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121',
           VAXORA_TEST_WEB_ROOT: '/tmp/other-page',
+          VAXORA_TEST_SCREEN_READER: '/tmp/reader',
         },
       }),
     );
@@ -128,6 +131,7 @@ describe('the host settings', () => {
       bridgeFile: '/opt/vaxora/shell/bridge/bridge.js',
       testDevtools: false,
       testOpener: null,
+      testScreenReader: null,
     });
   });
 });

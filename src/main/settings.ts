@@ -32,6 +32,8 @@ export interface HostSettings {
    * each end-to-end test talks to a backend of its own whatever address the page was built with.
    */
   readonly testBackend: BackendRedirect | null;
+  /** Working copies only: a file whose content says whether a screen reader runs ("1") or not. */
+  readonly testScreenReader: string | null;
 }
 
 /** Requests to `from` (an origin) are sent to `to` instead. */
@@ -125,5 +127,6 @@ export function readSettings(sources: SettingsSources): HostSettings {
     testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',
     testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
     testBackend: dev ? readBackendRedirect(env.VAXORA_TEST_BACKEND) : null,
+    testScreenReader: dev ? set(env.VAXORA_TEST_SCREEN_READER) : null,
   };
 }

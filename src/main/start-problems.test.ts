@@ -15,6 +15,7 @@ const SETTINGS: HostSettings = {
   testDevtools: false,
   testBackend: null,
   testOpener: null,
+  testScreenReader: null,
 };
 const X11 = { DISPLAY: ':0' };
 

@@ -1,5 +1,13 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createScreenReaderWatch, parseMonitorLine, parseScreenReaderReply } from './screen-reader';
+import {
+  createScreenReaderWatch,
+  fileScreenReaderWatch,
+  parseMonitorLine,
+  parseScreenReaderReply,
+} from './screen-reader';
 
 describe('the screen reader flag', () => {
   it.each([
@@ -59,5 +67,25 @@ describe('the screen reader flag', () => {
     });
     await missing.start();
     expect(missing.enabled()).toBe(false);
+  });
+
+  it('follows a test’s file, off while it is missing', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vaxora-reader-'));
+    const file = join(dir, 'reader');
+    const watch = fileScreenReaderWatch(file);
+    const told: boolean[] = [];
+    watch.onChange((on) => told.push(on));
+    try {
+      await watch.start();
+      expect(watch.enabled()).toBe(false);
+      writeFileSync(file, '1');
+      await expect.poll(() => watch.enabled()).toBe(true);
+      writeFileSync(file, '0');
+      await expect.poll(() => watch.enabled()).toBe(false);
+      expect(told).toEqual([true, false]);
+    } finally {
+      watch.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,6 +3,7 @@
  * kept in memory so that it can be given at once; a monitor of the bus keeps it current.
  */
 import { execFile, spawn } from 'node:child_process';
+import { readFileSync, unwatchFile, watchFile } from 'node:fs';
 import { createInterface } from 'node:readline';
 
 const BUS_ARGS = ['--session', '--dest', 'org.a11y.Bus', '--object-path', '/org/a11y/bus'] as const;
@@ -100,6 +101,37 @@ export function systemScreenReaderWatch(): ScreenReaderWatch {
       }
       return () => {
         child.kill();
+      };
+    },
+  });
+}
+
+/** How often the test watch looks at its file. */
+export const FILE_WATCH_MS = 50;
+
+/**
+ * Working copies' tests only: a screen reader runs while the file holds "1". The file is followed,
+ * so a test can turn the screen reader on and off while the window is open.
+ */
+export function fileScreenReaderWatch(path: string): ScreenReaderWatch {
+  const read = (): boolean => {
+    try {
+      return readFileSync(path, 'utf8').trim() === '1';
+    } catch {
+      return false;
+    }
+  };
+  let watching = false;
+  return createScreenReaderWatch({
+    run: () => Promise.resolve(`(<${read()}>,)`),
+    monitor(onLine) {
+      watching = true;
+      watchFile(path, { interval: FILE_WATCH_MS, persistent: false }, () =>
+        onLine(`org.a11y.Status {'ScreenReaderEnabled': <${read()}>}`),
+      );
+      return () => {
+        if (watching) unwatchFile(path);
+        watching = false;
       };
     },
   });
