@@ -24,8 +24,31 @@ async function waitFor<T>(what: string, check: () => Promise<T | undefined>): Pr
   }
 }
 
+/**
+ * Notes when the keyboard lock the bridge asks for is in place: the browser takes it on only after
+ * the page entered fullscreen, and until then Escape is the browser's own.
+ */
+const LOCK_WATCH = `
+  window.escapeLocked = false;
+  const keyboard = navigator.keyboard;
+  const lock = keyboard.lock.bind(keyboard);
+  const unlock = keyboard.unlock.bind(keyboard);
+  let asked = 0;
+  keyboard.lock = (keys) => {
+    const mine = ++asked;
+    return lock(keys).then(() => {
+      if (mine === asked) window.escapeLocked = keys.includes('Escape');
+    });
+  };
+  keyboard.unlock = () => {
+    asked += 1;
+    window.escapeLocked = false;
+    unlock();
+  };`;
+
 function pageHtml(script: string): string {
   return `<!doctype html><meta charset="utf-8"><button id="full">full</button>
+<script>${LOCK_WATCH}</script>
 <script>${script}</script>
 <script>
   window.escapes = 0;
@@ -90,16 +113,29 @@ describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', ()
   });
 
   const inFullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  /** Enters fullscreen and waits until the bridge holds Escape for the page. */
   const enter = async () => {
     await page.click('#full');
-    await waitFor('fullscreen', async () => ((await inFullscreen()) ? true : undefined));
+    await waitFor('fullscreen with Escape locked', async () =>
+      (await page.evaluate(
+        () =>
+          document.fullscreenElement !== null &&
+          (window as unknown as { escapeLocked: boolean }).escapeLocked,
+      ))
+        ? true
+        : undefined,
+    );
   };
   const leftFullscreen = () =>
     waitFor('leaving fullscreen', async () => ((await inFullscreen()) ? undefined : true));
   /** Presses Escape on the X server and waits until the page has heard it. */
   const pressEscape = async () => {
     const heard = await page.evaluate(() => (window as unknown as { escapes: number }).escapes);
-    spawnSync('xdotool', ['key', 'Escape'], { env: { ...process.env, DISPLAY: display } });
+    const pressed = spawnSync('xdotool', ['key', 'Escape'], {
+      env: { ...process.env, DISPLAY: display },
+      encoding: 'utf8',
+    });
+    if (pressed.status !== 0) throw new Error(`xdotool could not press Escape: ${pressed.stderr}`);
     return heard;
   };
 
