@@ -4,6 +4,7 @@ import '../services/locale';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
 import { pageAnnouncer } from '../ui/announce';
 import { layoutDirection, useSettledDirection } from '../ui/direction';
+import { installInput } from '../ui/input';
 import { AppShell } from './AppShell';
 import { StorageShut } from './slots';
 
@@ -13,6 +14,7 @@ installOrientationPolicy();
 installDesktopShell();
 installPlayedSoundWorklet();
 pageAnnouncer.install();
+installInput();
 
 /** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
 export function RootLayout() {

@@ -1,1 +1,2 @@
 export * from './line-gate';
+export * from './viewing-lock';

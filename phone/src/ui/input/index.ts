@@ -1,0 +1,27 @@
+/** The page-wide input model: modality, key layers, page keys, arrow walking and the double-click guard. */
+export {
+  WALK_FIELD_ATTRIBUTE,
+  fieldAround,
+  focusStops,
+  isFocusStop,
+  isTextField,
+  walkStops,
+} from './elements';
+export { clickCount, fieldOwning, targetOwns, webKeyDown, type KeyPress } from './targets';
+export { createKeyLayerStack, type KeyLayer, type KeyLayerStack } from './key-layers';
+export { createInputModel, type InputModel, type LockInput, type Modality } from './model';
+export { walkFocus, webArrowWalk, webWalkField, type WalkAxis } from './arrow-walk';
+export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
+export { moveReaderTo, returnReaderTo } from './reader-focus';
+export { createKeyLayerHooks, type KeyLayerHooks } from './key-layer-hooks';
+export {
+  appForeground,
+  inputModel,
+  installInput,
+  keyboardFocus,
+  useEscapeKey,
+  useEscapeOverlay,
+  useOneClickToggle,
+  usePageKeys,
+  useQuestionFocus,
+} from './page';

@@ -1,0 +1,237 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { walkFocus } from './arrow-walk';
+import { createKeyLayerStack, type KeyLayer } from './key-layers';
+import { createInputModel } from './model';
+import { clickCount, fieldOwning, targetOwns, type KeyPress } from './targets';
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+/** Puts markup in the page and gives its elements by id. */
+function page(html: string): Record<string, HTMLElement> {
+  document.body.innerHTML = html;
+  return Object.fromEntries([...document.querySelectorAll<HTMLElement>('[id]')].map((e) => [e.id, e]));
+}
+
+const press = (key: string, more: Partial<KeyPress> = {}): KeyPress => ({
+  key,
+  target: document.activeElement,
+  altKey: false,
+  ctrlKey: false,
+  metaKey: false,
+  shiftKey: false,
+  repeat: false,
+  ...more,
+});
+
+describe('key layers', () => {
+  const layer = (box: Element | null = null): KeyLayer & { closed: number } => {
+    const entry = {
+      box: box === null ? null : { current: box },
+      shown: true,
+      closed: 0,
+      close: () => entry.closed++,
+    };
+    return entry;
+  };
+
+  it('gives Escape to the newest shown layer only, and back to the older one once it hides', () => {
+    const stack = createKeyLayerStack();
+    const [older, newer] = [layer(), layer()];
+    stack.join(older);
+    stack.join(newer);
+    const escape = () => [stack.take(older, press('Escape'), null), stack.take(newer, press('Escape'), null)];
+    expect(escape()).toEqual([false, true]);
+    newer.shown = false;
+    expect(escape()).toEqual([true, false]);
+    stack.leave(older);
+    newer.shown = true;
+    expect(escape()).toEqual([false, true]);
+    expect([older.closed, newer.closed]).toEqual([1, 2]);
+  });
+
+  it.each<[string, Partial<KeyPress>]>([
+    ['held down (auto-repeat)', { repeat: true }],
+    ['with Shift', { shiftKey: true }],
+    ['with Alt', { altKey: true }],
+    ['with Ctrl', { ctrlKey: true }],
+    ['with Meta', { metaKey: true }],
+  ])('leaves Escape %s alone', (_, more) => {
+    const stack = createKeyLayerStack();
+    const only = layer();
+    stack.join(only);
+    expect([stack.take(only, press('Escape', more), null), only.closed]).toEqual([false, 0]);
+  });
+
+  it('takes no key while a sheet holds them, and again once every hold is released', () => {
+    const stack = createKeyLayerStack();
+    const only = layer();
+    stack.join(only);
+    const release = stack.holdKeys();
+    const second = stack.holdKeys();
+    release();
+    release();
+    expect([stack.paused(), stack.take(only, press('Escape'), null)]).toEqual([true, false]);
+    second();
+    expect([stack.paused(), stack.take(only, press('Escape'), null)]).toEqual([false, true]);
+  });
+
+  it('cycles Tab through the stops of its box, skipping disabled ones and coming in from outside', () => {
+    const el = page(`
+      <button id="outside">outside</button>
+      <div id="box">
+        <button id="a">a</button><input id="b"><button id="off" disabled>off</button>
+        <span id="c" tabindex="0">c</span><span tabindex="-1">no</span><a id="d" aria-disabled="true" href="#">d</a>
+      </div>`);
+    const stack = createKeyLayerStack();
+    const boxed = layer(el.box!);
+    stack.join(boxed);
+    const tab = (from: string, shiftKey = false) => {
+      el[from]!.focus();
+      const taken = stack.take(boxed, press('Tab', { shiftKey }), document.activeElement);
+      return [taken, document.activeElement?.id];
+    };
+    expect(tab('a')).toEqual([true, 'b']);
+    expect(tab('c')).toEqual([true, 'a']);
+    expect(tab('a', true)).toEqual([true, 'c']);
+    expect(tab('outside', true)).toEqual([true, 'c']);
+    expect(tab('outside')).toEqual([true, 'a']);
+  });
+
+  it('lets Tab go to the browser from a box with no stop, and from a layer without a box', () => {
+    const el = page(`<div id="box"><span>text</span><button disabled>off</button></div>`);
+    const stack = createKeyLayerStack();
+    const empty = layer(el.box!);
+    stack.join(empty);
+    expect(stack.take(empty, press('Tab'), null)).toBe(false);
+    const bare = layer();
+    stack.join(bare);
+    expect(stack.take(bare, press('Tab'), null)).toBe(false);
+  });
+});
+
+describe('the first look at every input', () => {
+  function installed(kind: string | null = null) {
+    const lock = { kind, told: 0 };
+    const model = createInputModel({ promptKind: () => lock.kind, input: () => lock.told++ });
+    model.install(document);
+    model.install(document);
+    const heard: string[] = [];
+    const listener = (event: KeyboardEvent) => heard.push(event.key);
+    document.addEventListener('keydown', listener, true);
+    document.addEventListener('keydown', listener);
+    return { model, lock, heard, stop: () => document.removeEventListener('keydown', listener, true) };
+  }
+  const key = (init: KeyboardEventInit) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    document.body.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it('swallows keys under the still-watching prompt unless Ctrl, Meta or Alt is held', () => {
+    const { lock, heard, model } = installed('still_watching');
+    expect(key({ key: ' ' })).toBe(true);
+    expect(key({ key: ' ', ctrlKey: true })).toBe(false);
+    expect(key({ key: 'k', metaKey: true })).toBe(false);
+    expect(key({ key: 'k', altKey: true })).toBe(false);
+    expect(heard).toEqual([' ', ' ', 'k', 'k', 'k', 'k']);
+    expect([lock.told, model.modality()]).toEqual([4, 'keyboard']);
+    lock.kind = 'take_over';
+    key({ key: 'a' });
+    expect(heard.slice(-2)).toEqual(['a', 'a']);
+  });
+
+  it('turns to pointer modality on a press and to keyboard on a key, telling the lock each time', () => {
+    const { lock, model } = installed();
+    expect(model.keyboardFocus()).toBe(false);
+    key({ key: 'Tab' });
+    expect(model.keyboardFocus()).toBe(true);
+    document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect([model.keyboardFocus(), lock.told]).toEqual([false, 2]);
+  });
+
+  describe('the double-click guard', () => {
+    /** Clicks a series of `count` quick clicks; `toggles[i]` toggled surfaces after click i. */
+    function series(model: ReturnType<typeof createInputModel>, toggles: number[]) {
+      const passed: number[] = [];
+      const button = document.body.appendChild(document.createElement('button'));
+      button.addEventListener('click', (event) => passed.push(event.detail));
+      toggles.forEach((toggled, i) => {
+        const detail = i + 1;
+        button.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+        button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, detail }));
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+        for (let n = 0; n < toggled; n++) model.toggled();
+      });
+      return passed;
+    }
+
+    it.each([
+      ['a menu opened by the first click stays open', [1, 0], [1]],
+      ['a series in which nothing toggled passes untouched', [0, 0, 0], [1, 2, 3]],
+      ['a triple click after an open swallows the rest', [1, 0, 0], [1]],
+    ])('%s', (_, toggles, passed) => {
+      const { model } = installed();
+      expect(series(model, toggles)).toEqual(passed);
+      // A new series starts fresh.
+      expect(series(model, [0, 0])).toEqual([1, 2]);
+    });
+  });
+});
+
+describe('arrow walking', () => {
+  const row = `
+    <div id="row">
+      <span id="t1" tabindex="0">one</span>
+      <div data-walk-field="true"><input id="field"><button id="clear" tabindex="0">clear</button></div>
+      <span id="t2" tabindex="0">two</span>
+      <span id="skip" tabindex="-1">not a stop</span>
+    </div>`;
+
+  it.each<[string, string, 'horizontal' | 'vertical', boolean, string]>([
+    ['t1', 'ArrowRight', 'horizontal', true, 'field'],
+    ['field', 'ArrowRight', 'horizontal', true, 't2'],
+    ['t2', 'ArrowRight', 'horizontal', true, 't2'],
+    ['t1', 'ArrowLeft', 'horizontal', true, 't1'],
+    ['t2', 'ArrowLeft', 'horizontal', true, 'field'],
+    ['clear', 'ArrowLeft', 'horizontal', false, 'clear'],
+    ['t1', 'ArrowDown', 'horizontal', false, 't1'],
+    ['t1', 'ArrowDown', 'vertical', true, 'field'],
+    ['skip', 'ArrowRight', 'horizontal', false, 'skip'],
+  ])('from %s, %s along a %s row: taken %s, focus on %s', (from, key, axis, taken, to) => {
+    const el = page(row);
+    el[from]!.focus();
+    expect(walkFocus(el.row, press(key), document.activeElement, axis)).toBe(taken);
+    expect(document.activeElement?.id).toBe(to);
+  });
+
+  it('leaves arrows with a modifier alone', () => {
+    const el = page(row);
+    el.t1!.focus();
+    expect(walkFocus(el.row, press('ArrowRight', { shiftKey: true }), el.t1!, 'horizontal')).toBe(false);
+  });
+});
+
+describe('who owns a key', () => {
+  it.each([
+    ['<input id="x">', 'k', true],
+    ['<div contenteditable="true"><b id="x">x</b></div>', 'k', true],
+    ['<button id="x">b</button>', ' ', true],
+    ['<div role="switch" id="x">s</div>', 'Enter', true],
+    ['<button id="x">b</button>', 'k', false],
+    ['<div role="slider" id="x">s</div>', 'ArrowLeft', true],
+    ['<div role="slider" id="x">s</div>', ' ', false],
+    ['<span id="x">s</span>', 'Enter', false],
+  ])('%s with %j: %s', (html, key, owned) => {
+    const el = page(html);
+    expect(targetOwns({ key, target: el.x! })).toBe(owned);
+  });
+
+  it('finds the field a key was typed into, and reads click counts', () => {
+    const el = page('<label><textarea id="area"></textarea></label><span id="plain"></span>');
+    expect([fieldOwning({ target: el.area! }), fieldOwning({ target: el.plain! })]).toEqual([el.area, null]);
+    expect([clickCount({ nativeEvent: { detail: 2 } }), clickCount({}), clickCount(null)]).toEqual([2, 0, 0]);
+  });
+});

@@ -1,0 +1,134 @@
+/**
+ * The page's key hooks: page shortcuts, key layers that take Escape (and keep Tab in a box), the
+ * focus moves of a question, the hold a sheet puts on every layer, and the double-click guard's
+ * report of a toggled surface.
+ */
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLatest } from '../interaction/ref-hooks';
+import { focusStops, isFocusStop } from './elements';
+import type { KeyLayer } from './key-layers';
+import type { InputModel } from './model';
+
+type ElementRef = RefObject<Element | null>;
+
+export interface KeyLayerHooks {
+  usePageKeys(
+    handler: (event: KeyboardEvent) => boolean | void,
+    on: boolean,
+    options?: { capture?: boolean },
+  ): void;
+  useEscapeKey(handler: () => void, on: boolean): void;
+  useQuestionFocus(
+    box: ElementRef,
+    firstStop: ElementRef,
+    close: () => void,
+    shown: boolean,
+    back?: ElementRef | null,
+  ): void;
+  useEscapeOverlay(up: boolean): void;
+  useOneClickToggle(open: boolean): void;
+}
+
+/** A key that is part of an input-method composition. */
+const composing = (event: KeyboardEvent) => event.isComposing || event.keyCode === 229;
+
+export function createKeyLayerHooks(
+  model: InputModel,
+  documentOf: () => Document | undefined,
+): KeyLayerHooks {
+  const { layers } = model;
+
+  function usePageKeys(
+    handler: (event: KeyboardEvent) => boolean | void,
+    on: boolean,
+    options: { capture?: boolean } = {},
+  ): void {
+    const latest = useLatest(handler);
+    const capture = options.capture === true;
+    useEffect(() => {
+      const doc = documentOf();
+      if (!on || doc === undefined) return undefined;
+      const listener = (event: KeyboardEvent) => {
+        if (event.defaultPrevented || composing(event)) return;
+        if (latest.current(event) === true) event.preventDefault();
+      };
+      doc.addEventListener('keydown', listener, capture);
+      return () => doc.removeEventListener('keydown', listener, capture);
+    }, [on, capture, latest]);
+  }
+
+  /** One entry of the stack from mount to unmount, shown as its owner says after each drawing. */
+  function useKeyLayer(box: ElementRef | null, close: () => void, shown: boolean): void {
+    const layer = useRef<KeyLayer | null>(null);
+    if (layer.current === null) layer.current = { box, shown: false, close };
+    const entry = layer.current;
+    useLayoutEffect(() => {
+      layers.join(entry);
+      return () => layers.leave(entry);
+    }, [entry]);
+    useLayoutEffect(() => {
+      entry.box = box;
+      entry.close = close;
+      entry.shown = shown;
+    });
+    usePageKeys((event) => layers.take(entry, event, documentOf()?.activeElement ?? null), shown, {
+      capture: true,
+    });
+  }
+
+  function useQuestionFocus(
+    box: ElementRef,
+    firstStop: ElementRef,
+    close: () => void,
+    shown: boolean,
+    back: ElementRef | null = null,
+  ): void {
+    useKeyLayer(box, close, shown);
+    const backRef = useLatest(back);
+    useLayoutEffect(() => {
+      const doc = documentOf();
+      const boxElement = box.current;
+      if (!shown || doc === undefined || boxElement === null) return undefined;
+      const before = doc.activeElement;
+      const earlier = before !== null && before !== doc.body && !boxElement.contains(before) ? before : null;
+      const first = firstStop.current;
+      const stop = first === null ? undefined : isFocusStop(first) ? first : focusStops(first)[0];
+      (stop as HTMLElement | undefined)?.focus();
+      return () => {
+        const now = doc.activeElement;
+        if (now !== null && now !== doc.body && !boxElement.contains(now)) return;
+        if (earlier?.isConnected) (earlier as HTMLElement).focus();
+        const backElement = backRef.current?.current;
+        if (doc.activeElement !== earlier && backElement?.isConnected) (backElement as HTMLElement).focus();
+      };
+      // The box's coming and going is what moves focus, not each drawing.
+    }, [shown]);
+  }
+
+  function useEscapeOverlay(up: boolean): void {
+    useLayoutEffect(() => (up ? layers.holdKeys() : undefined), [up]);
+  }
+
+  function useOneClickToggle(open: boolean): void {
+    const last = useRef(open);
+    useLayoutEffect(() => {
+      if (last.current === open) return;
+      last.current = open;
+      model.toggled();
+    }, [open]);
+    useLayoutEffect(
+      () => () => {
+        if (last.current) model.toggled();
+      },
+      [],
+    );
+  }
+
+  return {
+    usePageKeys,
+    useEscapeKey: (handler, on) => useKeyLayer(null, handler, on),
+    useQuestionFocus,
+    useEscapeOverlay,
+    useOneClickToggle,
+  };
+}
