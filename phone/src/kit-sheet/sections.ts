@@ -4,17 +4,24 @@
  */
 import { artSection } from './sections/art';
 import { brandSection } from './sections/brand';
+import { buttonsSection } from './sections/buttons';
+import { controlsSection } from './sections/controls';
 import { facesSection } from './sections/faces';
 import { figuresSection } from './sections/figures';
 import { foldsSection } from './sections/folds';
+import { focusSection } from './sections/focus';
+import { headersSection } from './sections/headers';
 import { iconsSection } from './sections/icons';
+import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
+import { listsSection } from './sections/lists';
 import { numbersSection } from './sections/numbers';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
 import { toastsSection } from './sections/toasts';
 import { tonesSection } from './sections/tones';
+import { wheelSection } from './sections/wheel';
 import type { SheetSection } from './section';
 
 export const SHEET_SECTIONS: readonly SheetSection[] = [
@@ -31,4 +38,11 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   sceneSection,
   foldsSection,
   toastsSection,
+  focusSection,
+  keysSection,
+  wheelSection,
+  buttonsSection,
+  headersSection,
+  listsSection,
+  controlsSection,
 ];

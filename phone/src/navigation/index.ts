@@ -33,4 +33,4 @@ export {
   type VodKind,
 } from './places';
 export { HOME_HREF, goHome, leaveOrHome } from './actions';
-export { useGoHome, useLeaveOr, useLeaveOrHome } from './navigation-hooks';
+export { useCanGoBack, useGoHome, useLeaveOr, useLeaveOrHome } from './navigation-hooks';

@@ -1,5 +1,5 @@
 /** The navigation actions as hooks over the router of the current screen. */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigation, useRouter } from 'expo-router';
 import { goHome, HOME_HREF } from './actions';
 import type { NavRouter } from './types';
@@ -20,3 +20,15 @@ export function useLeaveOr(href: string): () => void {
 }
 
 export const useLeaveOrHome = (): (() => void) => useLeaveOr(HOME_HREF);
+
+/** Whether the current navigator has a screen to go back to; followed as the navigator's state changes. */
+export function useCanGoBack(): boolean {
+  const navigation = useNavigation();
+  const [can, setCan] = useState(() => navigation.canGoBack());
+  useEffect(() => {
+    const follow = () => setCan(navigation.canGoBack());
+    follow();
+    return navigation.addListener('state', follow);
+  }, [navigation]);
+  return can;
+}

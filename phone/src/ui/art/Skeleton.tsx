@@ -1,9 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { C, radius } from '@vaxora/tokens';
 import { HIDDEN } from '../svg/hidden';
 
 export interface SkeletonProps {
-  width: number;
+  width: DimensionValue;
   height: number;
   corner?: number;
   style?: StyleProp<ViewStyle>;

@@ -4,12 +4,14 @@
  * report of a toggled surface.
  */
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { hostElement } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { focusStops, isFocusStop } from './elements';
 import type { KeyLayer } from './key-layers';
 import type { InputModel } from './model';
 
-type ElementRef = RefObject<Element | null>;
+/** A reference to a view or an element; a view's page element is what the rules look at. */
+type ElementRef = RefObject<unknown>;
 
 export interface KeyLayerHooks {
   usePageKeys(
@@ -28,6 +30,16 @@ export interface KeyLayerHooks {
   useEscapeOverlay(up: boolean): void;
   useOneClickToggle(open: boolean): void;
 }
+
+/** The box of a layer as the stack reads it: the page element of the view the reference holds. */
+const elementOf = (ref: ElementRef | null): KeyLayer['box'] =>
+  ref === null
+    ? null
+    : {
+        get current() {
+          return hostElement(ref.current);
+        },
+      };
 
 /** A key that is part of an input-method composition. */
 const composing = (event: KeyboardEvent) => event.isComposing || event.keyCode === 229;
@@ -60,14 +72,14 @@ export function createKeyLayerHooks(
   /** One entry of the stack from mount to unmount, shown as its owner says after each drawing. */
   function useKeyLayer(box: ElementRef | null, close: () => void, shown: boolean): void {
     const layer = useRef<KeyLayer | null>(null);
-    if (layer.current === null) layer.current = { box, shown: false, close };
+    if (layer.current === null) layer.current = { box: elementOf(box), shown: false, close };
     const entry = layer.current;
     useLayoutEffect(() => {
       layers.join(entry);
       return () => layers.leave(entry);
     }, [entry]);
     useLayoutEffect(() => {
-      entry.box = box;
+      entry.box = elementOf(box);
       entry.close = close;
       entry.shown = shown;
     });
@@ -87,19 +99,19 @@ export function createKeyLayerHooks(
     const backRef = useLatest(back);
     useLayoutEffect(() => {
       const doc = documentOf();
-      const boxElement = box.current;
+      const boxElement = hostElement(box.current);
       if (!shown || doc === undefined || boxElement === null) return undefined;
       const before = doc.activeElement;
       const earlier = before !== null && before !== doc.body && !boxElement.contains(before) ? before : null;
-      const first = firstStop.current;
+      const first = hostElement(firstStop.current);
       const stop = first === null ? undefined : isFocusStop(first) ? first : focusStops(first)[0];
-      (stop as HTMLElement | undefined)?.focus();
+      stop?.focus();
       return () => {
         const now = doc.activeElement;
         if (now !== null && now !== doc.body && !boxElement.contains(now)) return;
         if (earlier?.isConnected) (earlier as HTMLElement).focus();
-        const backElement = backRef.current?.current;
-        if (doc.activeElement !== earlier && backElement?.isConnected) (backElement as HTMLElement).focus();
+        const backElement = hostElement(backRef.current?.current);
+        if (doc.activeElement !== earlier && backElement?.isConnected) backElement.focus();
       };
       // The box's coming and going is what moves focus, not each drawing.
     }, [shown]);

@@ -6,6 +6,7 @@ export {
   insetRingStyle,
   interaction,
   liftStyle,
+  pressStateOf,
   ringStyle,
   ringed,
   webStyles,

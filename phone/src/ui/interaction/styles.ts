@@ -44,6 +44,12 @@ export interface PressState {
   readonly focused: boolean;
 }
 
+/** The press state a pressable hands its style and children (hover and focus where the platform tells them). */
+export const pressStateOf = (state: { readonly pressed: boolean }): PressState => {
+  const more = state as Partial<PressState>;
+  return { pressed: state.pressed, hovered: more.hovered === true, focused: more.focused === true };
+};
+
 export type RingKind = 'outset' | 'inset' | 'child';
 
 export interface InteractionOptions {

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { C, radius, space } from '@vaxora/tokens';
+import { TypeArt } from '../../ui/art/TypeArt';
+import { Button } from '../../ui/buttons/Button';
+import { IconButton } from '../../ui/buttons/IconButton';
+import { furtherProps } from '../../ui/interaction/further';
+import { interaction, pressStateOf, webStyles } from '../../ui/interaction/styles';
+import { useDesktopLift, useIsDesktop } from '../../ui/layout/page';
+import { ListRow } from '../../ui/lists/ListRow';
+import { Text } from '../../ui/type/Text';
+import { Columns, Panel, Specimen } from '../parts';
+import type { SheetSection } from '../section';
+
+const POSTERS = ['Evening News', 'The Long Coast', 'Night Train'] as const;
+
+/** A poster tile as rows of titles draw it: it lifts under the mouse, or shows the ring without motion. */
+function Poster({ title, n, onMenu }: { title: string; n: number; onMenu: (title: string) => void }) {
+  const desktop = useIsDesktop();
+  const lift = useDesktopLift();
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      testID={`kit-poster-${n}`}
+      {...furtherProps({ label: `More about ${title}`, run: () => onMenu(title) })}
+      style={(pressed) => [
+        styles.poster,
+        webStyles.liftable,
+        ...interaction(pressStateOf(pressed), { desktop, lift, pressDim: styles.dim }),
+      ]}
+    >
+      <TypeArt title={title} lines={2} />
+    </Pressable>
+  );
+}
+
+function Focus() {
+  const [menu, setMenu] = useState<string | null>(null);
+  const [row, setRow] = useState(0);
+  return (
+    <View style={styles.stack}>
+      <Panel>
+        <Specimen name="Focus ring" detail="3 px of focus, 2 px outside; only after a key">
+          <View style={styles.row}>
+            {['Resume', 'From the start', 'Episodes'].map((label, n) => (
+              <View key={label} testID={`kit-focus-${n}`}>
+                <Button label={label} variant={n === 0 ? 'primary' : 'secondary'} onPress={() => undefined} />
+              </View>
+            ))}
+            <View testID="kit-focus-icon">
+              <IconButton icon="more" label="More actions" onPress={() => undefined} />
+            </View>
+          </View>
+        </Specimen>
+        <Specimen name="Inset ring" detail="a row rings inside its edges" last>
+          <View style={styles.rowPanel} testID="kit-focus-row">
+            <ListRow
+              glyph="recent"
+              title="Continue watching"
+              meta={row === 0 ? 'Opens the row' : `Opened ${row}×`}
+              onPress={() => setRow((n) => n + 1)}
+            />
+          </View>
+        </Specimen>
+      </Panel>
+      <Columns>
+        <Panel>
+          <Specimen name="Hover lift" detail="1.03; the ring under reduced motion" last>
+            <View style={styles.posters}>
+              {POSTERS.map((title, n) => (
+                <Poster key={title} title={title} n={n} onMenu={setMenu} />
+              ))}
+            </View>
+          </Specimen>
+        </Panel>
+        <Panel>
+          <Specimen name="Further action" detail="right click or Shift+F10" last>
+            <Text variant="callout" tone={menu === null ? 'tertiary' : 'primary'} testID="kit-further">
+              {menu === null ? 'No menu opened' : `Menu for ${menu}`}
+            </Text>
+          </Specimen>
+        </Panel>
+      </Columns>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 2 * space.grid },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 * space.grid },
+  rowPanel: { backgroundColor: C.bg2, borderRadius: radius.panel, maxWidth: 60 * space.grid },
+  posters: { flexDirection: 'row', gap: 1.5 * space.grid, paddingVertical: space.grid },
+  poster: { width: 96, height: 144, borderRadius: radius.tile, overflow: 'hidden' },
+  dim: { opacity: 0.8 },
+});
+
+export const focusSection: SheetSection = {
+  id: 'focus',
+  title: 'Focus and hover',
+  note: 'How controls answer the mouse and the keyboard on the desktop: press and hover grounds, the focus ring, the lift.',
+  Body: Focus,
+};

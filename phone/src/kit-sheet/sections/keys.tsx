@@ -1,0 +1,286 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { C, alpha, font, radius, space } from '@vaxora/tokens';
+import { Button } from '../../ui/buttons/Button';
+import { IconButton } from '../../ui/buttons/IconButton';
+import { Switch } from '../../ui/controls/Switch';
+import { webArrowWalk, webWalkField } from '../../ui/input/arrow-walk';
+import {
+  useEscapeKey,
+  useEscapeOverlay,
+  useOneClickToggle,
+  usePageKeys,
+  useQuestionFocus,
+} from '../../ui/input/page';
+import { interaction, pressStateOf } from '../../ui/interaction/styles';
+import { useIsDesktop } from '../../ui/layout/page';
+import { Text } from '../../ui/type/Text';
+import { Columns, Panel, Specimen } from '../parts';
+import type { SheetSection } from '../section';
+
+/** An open panel: Escape closes it, Tab stays inside, focus comes back where it was. */
+function TrackPanel({ onClose, onLog }: { onClose: () => void; onLog: (line: string) => void }) {
+  const box = useRef<View>(null);
+  const first = useRef<View>(null);
+  const [details, setDetails] = useState(false);
+  useQuestionFocus(box, first, onClose, true);
+  return (
+    <View ref={box} style={styles.layer} testID="kit-layer-panel">
+      <Text variant="label">Sound and subtitles</Text>
+      <View style={styles.row}>
+        <Button ref={first} label="English" compact variant="secondary" onPress={() => onLog('English')} />
+        <Button label="Subtitles off" compact variant="secondary" onPress={() => onLog('Subtitles off')} />
+        <Button label="Details" compact variant="secondary" onPress={() => setDetails(true)} />
+        <Button label="Done" compact onPress={onClose} />
+      </View>
+      {details && <DetailsNote onClose={() => setDetails(false)} />}
+    </View>
+  );
+}
+
+/** A note over the panel that only takes Escape. */
+function DetailsNote({ onClose }: { onClose: () => void }) {
+  useEscapeKey(onClose, true);
+  return (
+    <View style={styles.note} testID="kit-layer-details">
+      <Text variant="meta">Stereo · 48 kHz · AAC</Text>
+    </View>
+  );
+}
+
+/** A box with nothing to stop on: Tab leaves it to the browser. */
+function PlainNotice({ onClose }: { onClose: () => void }) {
+  const box = useRef<View>(null);
+  useQuestionFocus(box, box, onClose, true);
+  return (
+    <View ref={box} style={styles.layer} testID="kit-layer-notice">
+      <Text variant="meta">The guide is up to date.</Text>
+    </View>
+  );
+}
+
+function Layers() {
+  const [panel, setPanel] = useState(false);
+  const [notice, setNotice] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [log, setLog] = useState<readonly string[]>([]);
+  const say = (line: string) => setLog((all) => [...all.slice(-3), line]);
+  useEscapeOverlay(held);
+  return (
+    <View style={styles.layers}>
+      <View style={styles.row}>
+        <View testID="kit-layer-open">
+          <Button
+            label="Sound and subtitles"
+            icon="tracks"
+            variant="secondary"
+            onPress={() => setPanel(true)}
+          />
+        </View>
+        <View testID="kit-layer-open-notice">
+          <Button label="Guide status" variant="secondary" onPress={() => setNotice(true)} />
+        </View>
+        <View style={styles.hold} testID="kit-layer-hold">
+          <Switch value={held} onValueChange={setHeld} label="Hold keys as a sheet does" />
+          <Text variant="meta">Hold keys</Text>
+        </View>
+      </View>
+      {panel && (
+        <TrackPanel
+          onClose={() => {
+            setPanel(false);
+            say('panel closed');
+          }}
+          onLog={say}
+        />
+      )}
+      {notice && (
+        <PlainNotice
+          onClose={() => {
+            setNotice(false);
+            say('notice closed');
+          }}
+        />
+      )}
+      <Text variant="fine" tone="tertiary" testID="kit-layer-log">
+        {log.length === 0 ? 'Nothing closed yet' : log.join(' · ')}
+      </Text>
+    </View>
+  );
+}
+
+const CHANNELS = ['News 24', 'Sport One', 'Cinema', 'Kids', 'Music'] as const;
+
+function WalkRow() {
+  const desktop = useIsDesktop();
+  const [query, setQuery] = useState('');
+  return (
+    <View style={styles.walk} {...webArrowWalk('horizontal')} testID="kit-walk">
+      {CHANNELS.map((name, n) => (
+        <Pressable
+          key={name}
+          role="button"
+          aria-label={name}
+          testID={`kit-walk-${n}`}
+          style={(pressed) => [
+            styles.chip,
+            ...interaction(pressStateOf(pressed), { desktop, ground: styles.chipOn }),
+          ]}
+        >
+          <Text variant="label">{name}</Text>
+        </Pressable>
+      ))}
+      <View style={styles.field} {...webWalkField}>
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Find"
+          placeholderTextColor={C.text3}
+          aria-label="Find a channel"
+          testID="kit-walk-field"
+          style={styles.input}
+        />
+        <View testID="kit-walk-clear">
+          <IconButton icon="close" label="Clear" onPress={() => setQuery('')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** A menu that opens and closes on a click: the second click of a double click leaves it as the first left it. */
+function ToggleMenu() {
+  const [open, setOpen] = useState(false);
+  useOneClickToggle(open);
+  return (
+    <View style={styles.menuSpot}>
+      <View testID="kit-menu-button">
+        <Button
+          label={open ? 'Close menu' : 'Sort by'}
+          variant="secondary"
+          onPress={() => setOpen((o) => !o)}
+        />
+      </View>
+      {open && (
+        <View style={styles.menu} testID="kit-menu">
+          {['Name', 'Number', 'Recently added'].map((item) => (
+            <Text key={item} variant="callout" style={styles.menuItem}>
+              {item}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Every key a page shortcut listener hears, as a screen's own listener would. */
+function HeardKeys() {
+  const [heard, setHeard] = useState<readonly string[]>([]);
+  usePageKeys((event) => {
+    setHeard((all) => [...all.slice(-5), event.key === ' ' ? 'Space' : event.key]);
+    return false;
+  }, true);
+  return (
+    <Text variant="callout" tone="secondary" testID="kit-heard">
+      {heard.length === 0 ? 'No key heard' : heard.join(' ')}
+    </Text>
+  );
+}
+
+function Keys() {
+  return (
+    <View style={styles.stack}>
+      <Panel>
+        <Specimen name="Key layers" detail="Escape closes the newest; Tab stays inside" last>
+          <Layers />
+        </Specimen>
+      </Panel>
+      <Panel>
+        <Specimen name="Arrow walking" detail="document order, no wrap" last>
+          <WalkRow />
+        </Specimen>
+      </Panel>
+      <Columns>
+        <Panel>
+          <Specimen name="Double click" detail="the second click toggles nothing" last>
+            <ToggleMenu />
+          </Specimen>
+        </Panel>
+        <Panel>
+          <Specimen name="Page keys" detail="what a screen's shortcuts hear" last>
+            <HeardKeys />
+          </Specimen>
+        </Panel>
+      </Columns>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 2 * space.grid },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.grid },
+  layers: { gap: 1.5 * space.grid, paddingVertical: space.grid },
+  layer: {
+    gap: space.grid,
+    padding: 2 * space.grid,
+    borderRadius: radius.panel,
+    backgroundColor: C.bg2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: C.line,
+  },
+  note: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 1.5 * space.grid,
+    paddingVertical: space.grid,
+    borderRadius: radius.tile,
+    backgroundColor: C.surfaceHi,
+  },
+  hold: { flexDirection: 'row', alignItems: 'center', gap: space.grid / 2 },
+  walk: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.grid,
+    paddingVertical: space.grid,
+  },
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: 2 * space.grid,
+    borderRadius: radius.pill,
+    backgroundColor: C.surfaceHi,
+    justifyContent: 'center',
+  },
+  chipOn: { backgroundColor: alpha(C.brand, 0.35) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 1.5 * space.grid,
+    borderRadius: radius.pill,
+    backgroundColor: C.bg2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: C.line,
+  },
+  input: {
+    width: 18 * space.grid,
+    color: C.text,
+    fontFamily: font.medium,
+    fontSize: 14,
+    paddingVertical: space.grid,
+  },
+  menuSpot: { alignItems: 'flex-start', gap: space.grid, minHeight: 20 * space.grid },
+  menu: {
+    paddingVertical: space.grid / 2,
+    borderRadius: radius.panel,
+    backgroundColor: C.surfaceHi,
+    minWidth: 200,
+  },
+  menuItem: { paddingHorizontal: 2 * space.grid, paddingVertical: space.grid },
+});
+
+export const keysSection: SheetSection = {
+  id: 'keys',
+  title: 'Keys',
+  note: 'Key layers that give Escape and Tab to the newest open panel, arrow walking along a row, and the double-click guard.',
+  Body: Keys,
+};

@@ -1,0 +1,142 @@
+/**
+ * The action button: primary on the brand ground or secondary on the surface, with its busy
+ * (loading), disabled, selected and waiting states.
+ */
+import type { ReactNode, Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { C, metrics, phoneCorner, radius, type IconName } from '@vaxora/tokens';
+import { Icon } from '../icons/Icon';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { useMergedRefs } from '../interaction/ref-hooks';
+import { useIsDesktop } from '../layout/page';
+import { Text } from '../type/Text';
+import type { TextTone } from '../type/tones';
+import { useFormAction } from './form-action';
+
+export interface ButtonProps {
+  label: string;
+  /** Not called while waiting. */
+  onPress?: () => void;
+  variant?: 'primary' | 'secondary';
+  disabled?: boolean;
+  /** Not pressable; a spinner stands for the label and the control reports itself busy. */
+  loading?: boolean;
+  icon?: IconName;
+  /** Drawn in place of the icon (a countdown, a small spinner). */
+  mark?: ReactNode;
+  /** Reported as the selected state when given. */
+  selected?: boolean;
+  /** 44 tall, the label in the label style. */
+  compact?: boolean;
+  /** The label may wrap and is centred. */
+  wraps?: boolean;
+  /** Drawn as secondary; presses, hover and press show nothing; the label's figures aligned. */
+  waiting?: boolean;
+  /** With `waiting`: reported disabled instead of busy, and out of the Tab order. */
+  inert?: boolean;
+  accessibilityLabel?: string;
+  ref?: Ref<View>;
+}
+
+export const COMPACT_HEIGHT = metrics.target;
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  loading = false,
+  icon,
+  mark,
+  selected,
+  compact = false,
+  wraps = false,
+  waiting = false,
+  inert = false,
+  accessibilityLabel,
+  ref,
+}: ButtonProps) {
+  const desktop = useIsDesktop();
+  const secondary = variant === 'secondary' || waiting;
+  // Only a primary button that is not waiting is the form's action.
+  const formAction = useFormAction();
+  const merged = useMergedRefs<View>(ref, secondary ? undefined : formAction);
+  const off = disabled || loading || (waiting && inert);
+  const busy = loading || (waiting && !inert);
+  const content = disabled ? C.text3 : secondary ? C.text : C.bg;
+  const tone: TextTone = disabled ? 'tertiary' : secondary ? 'primary' : 'onBrand';
+  const pressedGround = disabled ? undefined : secondary ? styles.secondaryPressed : styles.primaryPressed;
+  return (
+    <Pressable
+      ref={merged}
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      aria-busy={busy}
+      aria-selected={selected}
+      disabled={off}
+      onPress={waiting ? undefined : onPress}
+      style={(pressed) => {
+        const state = pressStateOf(pressed);
+        return [
+          styles.button,
+          secondary ? styles.secondary : styles.primary,
+          compact && styles.compact,
+          disabled && styles.disabled,
+          loading && pressedGround,
+          ...interaction(waiting ? { ...state, pressed: false, hovered: false } : state, {
+            desktop,
+            ground: pressedGround,
+          }),
+        ];
+      }}
+    >
+      <View style={[styles.content, compact && styles.compactContent]}>
+        {loading ? (
+          <ActivityIndicator color={content} size="small" />
+        ) : (
+          <>
+            {mark ??
+              (icon !== undefined && (
+                <Icon
+                  name={icon}
+                  size={compact ? 18 : 20}
+                  strokeWidth={2}
+                  color={selected === true && !disabled ? C.brandSoft : content}
+                />
+              ))}
+            <Text
+              variant={compact ? 'label' : 'action'}
+              tone={tone}
+              figures={waiting ? 'aligned' : undefined}
+              numberOfLines={wraps ? undefined : 1}
+              style={[styles.label, wraps && styles.wrapped]}
+            >
+              {label}
+            </Text>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: metrics.buttonHeight,
+    paddingHorizontal: metrics.buttonPadX,
+    paddingVertical: 8,
+    borderRadius: radius.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: C.brand },
+  primaryPressed: { backgroundColor: C.brandDeep },
+  secondary: { backgroundColor: C.surface },
+  secondaryPressed: { backgroundColor: C.surfaceHi },
+  disabled: { backgroundColor: C.surface },
+  compact: { minHeight: COMPACT_HEIGHT, paddingHorizontal: 8, borderRadius: phoneCorner(COMPACT_HEIGHT) },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  compactContent: { gap: 6, flexShrink: 1 },
+  label: { flexShrink: 1 },
+  wrapped: { textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+/**
+ * The rows of a panel with a hairline between each two: fragments are opened and whatever is not
+ * an element is dropped first, so conditional rows never leave a doubled or dangling hairline.
+ */
+import { Children, Fragment, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { C, alpha } from '@vaxora/tokens';
+import { ROW_PAD_X } from './ListRow';
+
+/** The rows of the children, each keyed by its own key under the keys of the fragments it came from. */
+export function flattenRows(children: ReactNode, prefix = ''): ReactElement[] {
+  const rows: ReactElement[] = [];
+  for (const child of Children.toArray(children)) {
+    if (!isValidElement(child)) continue;
+    const key = `${prefix}${String(child.key)}`;
+    if (child.type === Fragment) {
+      rows.push(...flattenRows((child.props as { children?: ReactNode }).children, `${key}/`));
+    } else rows.push(prefix === '' ? child : cloneElement(child, { key }));
+  }
+  return rows;
+}
+
+export function ListGroup({ children }: { children?: ReactNode }) {
+  const rows = flattenRows(children);
+  return (
+    <View>
+      {rows.flatMap((row, i) => (i === 0 ? [row] : [<RowHair key={`hair:${String(row.key)}`} />, row]))}
+    </View>
+  );
+}
+
+/** A hairline two device hairlines thick, inset at both sides like the rows' text. */
+export function RowHair() {
+  return <View style={styles.hair} />;
+}
+
+const styles = StyleSheet.create({
+  hair: {
+    height: 2 * StyleSheet.hairlineWidth,
+    marginHorizontal: ROW_PAD_X,
+    backgroundColor: alpha(C.line, 0.55),
+  },
+});

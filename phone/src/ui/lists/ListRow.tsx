@@ -1,0 +1,153 @@
+/**
+ * One row of a settings-like list: a head (glyph, avatar or indent; titles; a trailing control),
+ * then what is shown under it and its actions. A row with a press action is one pressable layer
+ * under its content, which lets presses through except on its trailing control and actions.
+ */
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View, type Role } from 'react-native';
+import { unisolated } from '@vaxora/copy/bidi';
+import { C, settingsRow, space, type IconName } from '@vaxora/tokens';
+import { Icon } from '../icons/Icon';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { useIsDesktop } from '../layout/page';
+import { Text } from '../type/Text';
+
+/** The vertical padding of a list row. */
+export const ROW_PAD_Y = 14;
+/** The side padding of a list row. */
+export const ROW_PAD_X = space.phone;
+export const ROW_GLYPH = 22;
+/** Text under a glyph or a nested row lines up with the title: the glyph and its gap. */
+export const ROW_INDENT = ROW_GLYPH + 14;
+
+export interface ListRowProps {
+  leading?: ReactNode;
+  glyph?: IconName;
+  /** An empty glyph box, so the title lines up under its parent's. */
+  nested?: boolean;
+  title: string;
+  /** A text on at most two lines, or any element drawn as given. */
+  meta?: ReactNode;
+  metaWraps?: boolean;
+  dim?: boolean;
+  trailing?: ReactNode;
+  /** Shown under the head, not pressable. */
+  children?: ReactNode;
+  /** Pressable elements under the head. */
+  actions?: ReactNode;
+  selected?: boolean;
+  busy?: boolean;
+  accessibilityLabel?: string;
+  accessibilityRole?: Role;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  ref?: Ref<View>;
+}
+
+/** The spoken label of a row: the title and a text meta, without the marks that isolate embedded names. */
+export const rowLabel = (title: string, meta: ReactNode): string =>
+  unisolated([title, typeof meta === 'string' ? meta : ''].filter((part) => part !== '').join(', '));
+
+export function ListRow({
+  leading,
+  glyph,
+  nested = false,
+  title,
+  meta,
+  metaWraps = false,
+  dim = false,
+  trailing,
+  children,
+  actions,
+  selected = false,
+  busy = false,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  onPress,
+  onLongPress,
+  ref,
+}: ListRowProps) {
+  const desktop = useIsDesktop();
+  const setting = glyph !== undefined || nested;
+  const start =
+    glyph !== undefined ? (
+      <View style={styles.glyph}>
+        <Icon name={glyph} size={ROW_GLYPH} color={C.text2} />
+      </View>
+    ) : nested ? (
+      <View style={styles.glyph} />
+    ) : (
+      leading
+    );
+  const pressable = onPress !== undefined || onLongPress !== undefined;
+  const hasMeta = meta !== undefined && meta !== null && meta !== '';
+  return (
+    <View ref={ref} style={[styles.row, selected && styles.selected]}>
+      {pressable && (
+        <Pressable
+          role={accessibilityRole}
+          aria-label={accessibilityLabel ?? rowLabel(title, meta)}
+          aria-selected={selected}
+          aria-busy={busy || undefined}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={(pressed) => [
+            StyleSheet.absoluteFill,
+            ...interaction(pressStateOf(pressed), {
+              desktop,
+              ground: styles.pressed,
+              held: selected,
+              ring: 'inset',
+            }),
+          ]}
+        />
+      )}
+      <View
+        style={[styles.head, start !== undefined && start !== null && styles.headLed]}
+        pointerEvents="box-none"
+      >
+        {start}
+        <View style={styles.titles} pointerEvents="none" aria-hidden={pressable || undefined}>
+          <Text
+            variant="heading"
+            tone={dim ? 'secondary' : 'primary'}
+            numberOfLines={setting ? settingsRow.titleLines : 1}
+          >
+            {title}
+          </Text>
+          {hasMeta &&
+            (typeof meta === 'string' ? (
+              <Text variant="meta" numberOfLines={metaWraps ? undefined : 2} style={styles.meta}>
+                {meta}
+              </Text>
+            ) : (
+              <View style={styles.meta}>{meta}</View>
+            ))}
+        </View>
+        {trailing}
+      </View>
+      {children !== undefined && children !== null && (
+        <View style={setting && styles.indented} pointerEvents="none">
+          {children}
+        </View>
+      )}
+      {actions !== undefined && actions !== null && (
+        <View style={setting && styles.indented} pointerEvents="box-none">
+          {actions}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: ROW_PAD_X, paddingVertical: ROW_PAD_Y },
+  selected: { backgroundColor: C.brandTint },
+  pressed: { backgroundColor: C.surfaceHi },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  headLed: { alignItems: 'center', gap: 14 },
+  glyph: { width: ROW_GLYPH, height: ROW_GLYPH },
+  titles: { flex: 1, minWidth: 0 },
+  meta: { marginTop: 2 },
+  indented: { paddingStart: ROW_INDENT },
+});
