@@ -4,6 +4,7 @@ import { loadAsync } from 'expo-font';
 import { useMiniClearance } from '@vaxora/core/playback/dock';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
+import { viewingLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
@@ -97,6 +98,7 @@ function useTestSeam(): void {
       tabDock: useTabDock,
       miniClearance: useMiniClearance,
       playedSoundWorkletUrl,
+      viewingLock,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
     });

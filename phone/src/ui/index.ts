@@ -25,3 +25,8 @@ export * from './scene';
 export * from './fold';
 export * from './screen';
 export * from './announce';
+export * from './input';
+export * from './interaction';
+export * from './buttons';
+export * from './lists';
+export * from './controls';

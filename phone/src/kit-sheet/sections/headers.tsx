@@ -9,6 +9,7 @@ import { CloseButton } from '../../ui/buttons/way-out';
 import { Text } from '../../ui/type/Text';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
+import { WAY_OUT_STAGES } from './way-out-stage';
 
 /** A bar drawn on the screen ground, as it stands at the top of a page. */
 function Bar({ children, id }: { children?: ReactNode; id: string }) {
@@ -100,4 +101,5 @@ export const headersSection: SheetSection = {
   title: 'Headers',
   note: 'The bar of a page with its way back, title and trailing items, and the large title with its count.',
   Body: Headers,
+  stages: WAY_OUT_STAGES,
 };

@@ -1,0 +1,5 @@
+/** Rows and groups of settings-like lists, their loading forms and titled sections. */
+export { ListRow, ROW_INDENT, ROW_PAD_X, ROW_PAD_Y, rowLabel, type ListRowProps } from './ListRow';
+export { ListGroup, RowHair, flattenRows } from './ListGroup';
+export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
+export { NamedSections, Section, type SectionProps } from './Section';
