@@ -1,14 +1,29 @@
 /** The sheet's building blocks: a panel, a specimen row with its label column, and a note. */
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
 import { Text } from '../ui/type';
 
 export const LABEL_COLUMN = 30 * space.grid;
 
-export function Panel({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.panel, style]}>{children}</View>;
+/** A panel of the sheet; `screen` lays it on the screen ground, for controls drawn as a page has them. */
+export function Panel({
+  children,
+  style,
+  screen = false,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  screen?: boolean;
+}) {
+  const shared = useContext(InColumns);
+  return (
+    <View style={[styles.panel, shared && styles.shared, screen && styles.screen, style]}>{children}</View>
+  );
 }
+
+/** Panels in columns share the row's width; stacked panels keep their own height. */
+const InColumns = createContext(false);
 
 /** One row of a panel: what is shown, named in the label column, with its particulars under the name. */
 export function Specimen({
@@ -89,7 +104,11 @@ export function WindowMap({
 
 /** Panels side by side, each taking an equal share of the row. */
 export function Columns({ children }: { children?: ReactNode }) {
-  return <View style={styles.columns}>{children}</View>;
+  return (
+    <View style={styles.columns}>
+      <InColumns.Provider value>{children}</InColumns.Provider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -100,8 +119,9 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     paddingHorizontal: 2.5 * space.grid,
     paddingVertical: space.grid,
-    flex: 1,
   },
+  shared: { flex: 1 },
+  screen: { backgroundColor: C.bg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

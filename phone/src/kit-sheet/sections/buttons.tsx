@@ -6,7 +6,7 @@ import { IconButton } from '../../ui/buttons/IconButton';
 import { LinkButton, inlineLinkLine } from '../../ui/buttons/LinkButton';
 import { OrbAction } from '../../ui/buttons/OrbAction';
 import { Text } from '../../ui/type/Text';
-import { Columns, Panel, Specimen } from '../parts';
+import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 
 /** A specimen's samples in one row. */
@@ -24,7 +24,7 @@ function Buttons() {
   const { pressed, press } = usePresses();
   return (
     <View style={styles.stack}>
-      <Panel>
+      <Panel screen>
         <Specimen name="Primary and secondary" detail="48 tall, corner 12">
           <Row>
             <Button label="Watch now" icon="play" onPress={press('primary')} />
@@ -62,54 +62,50 @@ function Buttons() {
           </Row>
         </Specimen>
       </Panel>
-      <Columns>
-        <Panel>
-          <Specimen name="Links" detail="accent, quiet, off">
-            <Row>
-              <LinkButton label="Forgot your password?" onPress={press('link')} />
-              <LinkButton label="Later" quiet onPress={press('quiet')} />
-              <LinkButton label="Resend" disabled onPress={press('link-off')} />
-            </Row>
-          </Specimen>
-          <Specimen name="With a lead" detail="spoken as one">
-            <View testID="kit-link-lead">
-              <LinkButton lead="New here?" label="Create an account" leading onPress={press('lead')} />
+      <Panel screen>
+        <Specimen name="Links" detail="accent, quiet, off">
+          <Row>
+            <LinkButton label="Forgot your password?" onPress={press('link')} />
+            <LinkButton label="Later" quiet onPress={press('quiet')} />
+            <LinkButton label="Resend" disabled onPress={press('link-off')} />
+          </Row>
+        </Specimen>
+        <Specimen name="With a lead" detail="spoken as one">
+          <View testID="kit-link-lead">
+            <LinkButton lead="New here?" label="Create an account" leading onPress={press('lead')} />
+          </View>
+        </Specimen>
+        <Specimen name="Inline" detail="in a line of text">
+          <Text variant="callout" tone="secondary" style={inlineLinkLine}>
+            {'By going on you accept the '}
+            <LinkButton label="terms of use" inline onPress={press('inline')} />
+            {'.'}
+          </Text>
+        </Specimen>
+        <Specimen name="Icon buttons" detail="plain, orb, selected">
+          <Row>
+            <View testID="kit-icon-button-search">
+              <IconButton icon="search" label="Search" onPress={press('search')} />
             </View>
-          </Specimen>
-          <Specimen name="Inline" detail="in a line of text" last>
-            <Text variant="callout" tone="secondary" style={inlineLinkLine}>
-              {'By going on you accept the '}
-              <LinkButton label="terms of use" inline onPress={press('inline')} />
-              {'.'}
-            </Text>
-          </Specimen>
-        </Panel>
-        <Panel>
-          <Specimen name="Icon buttons" detail="plain, orb, selected">
-            <Row>
-              <View testID="kit-icon-button-search">
-                <IconButton icon="search" label="Search" onPress={press('search')} />
-              </View>
-              <IconButton icon="heart" label="Favourite" variant="orb" onPress={press('orb')} />
-              <IconButton
-                icon="heartFilled"
-                label="Favourite"
-                variant="orb"
-                selected
-                onPress={press('orb-on')}
-              />
-              <IconButton icon="settings" label="Settings" onPress={press('settings')} />
-            </Row>
-          </Specimen>
-          <Specimen name="Round actions" detail="a 48 disc over its caption" last>
-            <Row>
-              <OrbAction icon="play" label="Play" onPress={press('orb-play')} />
-              <OrbAction icon="bookmark" label="My List" selected onPress={press('orb-list')} />
-              <OrbAction icon="together" label="Share" onPress={press('orb-share')} />
-            </Row>
-          </Specimen>
-        </Panel>
-      </Columns>
+            <IconButton icon="heart" label="Favourite" variant="orb" onPress={press('orb')} />
+            <IconButton
+              icon="heartFilled"
+              label="Favourite"
+              variant="orb"
+              selected
+              onPress={press('orb-on')}
+            />
+            <IconButton icon="settings" label="Settings" onPress={press('settings')} />
+          </Row>
+        </Specimen>
+        <Specimen name="Round actions" detail="a 48 disc over its caption" last>
+          <Row>
+            <OrbAction icon="play" label="Play" onPress={press('orb-play')} />
+            <OrbAction icon="bookmark" label="My List" selected onPress={press('orb-list')} />
+            <OrbAction icon="together" label="Share" onPress={press('orb-share')} />
+          </Row>
+        </Specimen>
+      </Panel>
       <Text variant="fine" tone="tertiary" testID="kit-button-presses">
         {pressed.length === 0 ? 'Nothing pressed yet' : `Pressed: ${pressed.join(', ')}`}
       </Text>

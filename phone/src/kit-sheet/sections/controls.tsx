@@ -38,7 +38,7 @@ function Controls() {
     });
   return (
     <View style={styles.stack}>
-      <Panel>
+      <Panel screen>
         <Specimen name="Avatars" detail="40, 64, 100; current, locked, square">
           <View style={styles.avatars}>
             {PROFILES.map((p) => (

@@ -9,7 +9,7 @@ import { interaction, pressStateOf, webStyles } from '../../ui/interaction/style
 import { useDesktopLift, useIsDesktop } from '../../ui/layout/page';
 import { ListRow } from '../../ui/lists/ListRow';
 import { Text } from '../../ui/type/Text';
-import { Columns, Panel, Specimen } from '../parts';
+import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 
 const POSTERS = ['Evening News', 'The Long Coast', 'Night Train'] as const;
@@ -40,7 +40,7 @@ function Focus() {
   const [row, setRow] = useState(0);
   return (
     <View style={styles.stack}>
-      <Panel>
+      <Panel screen>
         <Specimen name="Focus ring" detail="3 px of focus, 2 px outside; only after a key">
           <View style={styles.row}>
             {['Resume', 'From the start', 'Episodes'].map((label, n) => (
@@ -64,24 +64,20 @@ function Focus() {
           </View>
         </Specimen>
       </Panel>
-      <Columns>
-        <Panel>
-          <Specimen name="Hover lift" detail="1.03; the ring under reduced motion" last>
-            <View style={styles.posters}>
-              {POSTERS.map((title, n) => (
-                <Poster key={title} title={title} n={n} onMenu={setMenu} />
-              ))}
-            </View>
-          </Specimen>
-        </Panel>
-        <Panel>
-          <Specimen name="Further action" detail="right click or Shift+F10" last>
-            <Text variant="callout" tone={menu === null ? 'tertiary' : 'primary'} testID="kit-further">
-              {menu === null ? 'No menu opened' : `Menu for ${menu}`}
-            </Text>
-          </Specimen>
-        </Panel>
-      </Columns>
+      <Panel screen>
+        <Specimen name="Hover lift" detail="1.03; the ring under reduced motion">
+          <View style={styles.posters}>
+            {POSTERS.map((title, n) => (
+              <Poster key={title} title={title} n={n} onMenu={setMenu} />
+            ))}
+          </View>
+        </Specimen>
+        <Specimen name="Further action" detail="right click or Shift+F10" last>
+          <Text variant="callout" tone={menu === null ? 'tertiary' : 'primary'} testID="kit-further">
+            {menu === null ? 'No menu opened' : `Menu for ${menu}`}
+          </Text>
+        </Specimen>
+      </Panel>
     </View>
   );
 }

@@ -23,7 +23,7 @@ function Bar({ children, id }: { children?: ReactNode; id: string }) {
 function Headers() {
   const [closed, setClosed] = useState(0);
   return (
-    <Panel>
+    <Panel screen>
       <Specimen name="Title and links" detail="52 tall, padded 16">
         <Bar id="links">
           <Header

@@ -116,20 +116,6 @@ function WalkRow() {
   const [query, setQuery] = useState('');
   return (
     <View style={styles.walk} {...webArrowWalk('horizontal')} testID="kit-walk">
-      {CHANNELS.map((name, n) => (
-        <Pressable
-          key={name}
-          role="button"
-          aria-label={name}
-          testID={`kit-walk-${n}`}
-          style={(pressed) => [
-            styles.chip,
-            ...interaction(pressStateOf(pressed), { desktop, ground: styles.chipOn }),
-          ]}
-        >
-          <Text variant="label">{name}</Text>
-        </Pressable>
-      ))}
       <View style={styles.field} {...webWalkField}>
         <TextInput
           value={query}
@@ -144,6 +130,20 @@ function WalkRow() {
           <IconButton icon="close" label="Clear" onPress={() => setQuery('')} />
         </View>
       </View>
+      {CHANNELS.map((name, n) => (
+        <Pressable
+          key={name}
+          role="button"
+          aria-label={name}
+          testID={`kit-walk-${n}`}
+          style={(pressed) => [
+            styles.chip,
+            ...interaction(pressStateOf(pressed), { desktop, ground: styles.chipOn }),
+          ]}
+        >
+          <Text variant="label">{name}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -191,23 +191,23 @@ function HeardKeys() {
 function Keys() {
   return (
     <View style={styles.stack}>
-      <Panel>
+      <Panel screen>
         <Specimen name="Key layers" detail="Escape closes the newest; Tab stays inside" last>
           <Layers />
         </Specimen>
       </Panel>
-      <Panel>
+      <Panel screen>
         <Specimen name="Arrow walking" detail="document order, no wrap" last>
           <WalkRow />
         </Specimen>
       </Panel>
       <Columns>
-        <Panel>
+        <Panel screen>
           <Specimen name="Double click" detail="the second click toggles nothing" last>
             <ToggleMenu />
           </Specimen>
         </Panel>
-        <Panel>
+        <Panel screen>
           <Specimen name="Page keys" detail="what a screen's shortcuts hear" last>
             <HeardKeys />
           </Specimen>
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: space.grid,
   },
-  menuSpot: { alignItems: 'flex-start', gap: space.grid, minHeight: 20 * space.grid },
+  menuSpot: { flexDirection: 'row', alignItems: 'flex-start', gap: space.grid, minHeight: 17 * space.grid },
   menu: {
     paddingVertical: space.grid / 2,
     borderRadius: radius.panel,

@@ -84,18 +84,18 @@ function Scrubber() {
 function Wheel() {
   return (
     <View style={styles.stack}>
-      <Panel>
+      <Panel screen>
         <Specimen name="Along a strip" detail="a vertical wheel scrolls sideways" last>
           <Strip />
         </Specimen>
       </Panel>
       <Columns>
-        <Panel>
+        <Panel screen>
           <Specimen name="Steps" detail="one step per 50 px of wheel" last>
             <Volume />
           </Specimen>
         </Panel>
-        <Panel>
+        <Panel screen>
           <Specimen name="Hover along" detail="the pointer's distance" last>
             <Scrubber />
           </Specimen>

@@ -90,31 +90,34 @@ export function Button({
         ];
       }}
     >
-      <View style={[styles.content, compact && styles.compactContent]}>
-        {loading ? (
+      {loading && (
+        <View style={styles.spinner}>
           <ActivityIndicator color={content} size="small" />
-        ) : (
-          <>
-            {mark ??
-              (icon !== undefined && (
-                <Icon
-                  name={icon}
-                  size={compact ? 18 : 20}
-                  strokeWidth={2}
-                  color={selected === true && !disabled ? C.brandSoft : content}
-                />
-              ))}
-            <Text
-              variant={compact ? 'label' : 'action'}
-              tone={tone}
-              figures={waiting ? 'aligned' : undefined}
-              numberOfLines={wraps ? undefined : 1}
-              style={[styles.label, wraps && styles.wrapped]}
-            >
-              {label}
-            </Text>
-          </>
-        )}
+        </View>
+      )}
+      {/* While loading the label keeps its room, unseen, so the button does not change size. */}
+      <View
+        style={[styles.content, compact && styles.compactContent, loading && styles.unseen]}
+        aria-hidden={loading || undefined}
+      >
+        {mark ??
+          (icon !== undefined && (
+            <Icon
+              name={icon}
+              size={compact ? 18 : 20}
+              strokeWidth={2}
+              color={selected === true && !disabled ? C.brandSoft : content}
+            />
+          ))}
+        <Text
+          variant={compact ? 'label' : 'action'}
+          tone={tone}
+          figures={waiting ? 'aligned' : undefined}
+          numberOfLines={wraps ? undefined : 1}
+          style={[styles.label, wraps && styles.wrapped]}
+        >
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -138,5 +141,15 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   compactContent: { gap: 6, flexShrink: 1 },
   label: { flexShrink: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unseen: { opacity: 0 },
   wrapped: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useDirection } from '@vaxora/copy/react';
-import { C, dur, metrics, radius } from '@vaxora/tokens';
+import { C, alpha, dur, metrics, radius } from '@vaxora/tokens';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 
@@ -59,8 +59,7 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
         <View
           style={[
             styles.track,
-            value ? styles.on : styles.off,
-            disabled && styles.disabled,
+            disabled ? (value ? styles.onDisabled : styles.offDisabled) : value ? styles.on : styles.off,
             ringed(pressStateOf(pressed), desktop) && ringStyle,
           ]}
         >
@@ -91,6 +90,8 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: C.brand },
   off: { backgroundColor: C.surfaceHi },
-  disabled: { opacity: 0.4 },
+  // A disabled track is drawn at 40 %; its knob stays whole.
+  onDisabled: { backgroundColor: alpha(C.brand, 0.4) },
+  offDisabled: { backgroundColor: alpha(C.surfaceHi, 0.4) },
   knob: { width: KNOB, height: KNOB, borderRadius: radius.pill, backgroundColor: C.text },
 });

@@ -1,7 +1,7 @@
 /** A titled group of rows, and the place where sections leave their titles to the names shown beside them. */
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C, radius, space } from '@vaxora/tokens';
+import { space } from '@vaxora/tokens';
 import { Text } from '../type/Text';
 import { ListGroup } from './ListGroup';
 
@@ -27,9 +27,7 @@ export function Section({ title, note, children }: SectionProps) {
           {note}
         </Text>
       )}
-      <View style={styles.panel}>
-        <ListGroup>{children}</ListGroup>
-      </View>
+      <ListGroup>{children}</ListGroup>
     </View>
   );
 }
@@ -43,5 +41,4 @@ const styles = StyleSheet.create({
   section: { marginTop: 3 * space.grid },
   title: { paddingHorizontal: space.phone, marginBottom: space.grid },
   note: { paddingHorizontal: space.phone, marginBottom: space.grid },
-  panel: { backgroundColor: C.surface, borderRadius: radius.panel, overflow: 'hidden' },
 });
