@@ -141,3 +141,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+/** A strip's chip as the sheet draws it around controls it shows (the kit's own chips come later). */
+export const sheetChip = StyleSheet.create({
+  chip: {
+    minHeight: 36,
+    paddingHorizontal: 2 * space.grid,
+    borderRadius: radius.pill,
+    backgroundColor: C.surfaceHi,
+    justifyContent: 'center',
+  },
+});

@@ -15,7 +15,7 @@ import {
 import { interaction, pressStateOf } from '../../ui/interaction/styles';
 import { useIsDesktop } from '../../ui/layout/page';
 import { Text } from '../../ui/type/Text';
-import { Columns, Panel, Specimen } from '../parts';
+import { Columns, Panel, Specimen, sheetChip } from '../parts';
 import type { SheetSection } from '../section';
 
 /** An open panel: Escape closes it, Tab stays inside, focus comes back where it was. */
@@ -137,7 +137,7 @@ function WalkRow() {
           aria-label={name}
           testID={`kit-walk-${n}`}
           style={(pressed) => [
-            styles.chip,
+            sheetChip.chip,
             ...interaction(pressStateOf(pressed), { desktop, ground: styles.chipOn }),
           ]}
         >
@@ -243,13 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.grid,
     paddingVertical: space.grid,
-  },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: 2 * space.grid,
-    borderRadius: radius.pill,
-    backgroundColor: C.surfaceHi,
-    justifyContent: 'center',
   },
   chipOn: { backgroundColor: alpha(C.brand, 0.35) },
   field: {

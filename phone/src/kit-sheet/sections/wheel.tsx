@@ -4,7 +4,7 @@ import { C, radius, space } from '@vaxora/tokens';
 import { Icon } from '../../ui/icons/Icon';
 import { useHoverAlong, useWheelAlong, useWheelSteps } from '../../ui/interaction/wheel-hooks';
 import { Text } from '../../ui/type/Text';
-import { Columns, Panel, Specimen } from '../parts';
+import { Columns, Panel, Specimen, sheetChip } from '../parts';
 import type { SheetSection } from '../section';
 
 const GENRES = [
@@ -40,7 +40,7 @@ function Strip() {
       testID="kit-wheel-strip"
     >
       {GENRES.map((genre, n) => (
-        <View key={genre} style={[styles.chip, n === 0 && styles.chipOn]}>
+        <View key={genre} style={[sheetChip.chip, n === 0 && styles.chipOn]}>
           <Text variant="label" tone={n === 0 ? 'primary' : 'secondary'}>
             {genre}
           </Text>
@@ -109,13 +109,6 @@ const styles = StyleSheet.create({
   stack: { gap: 2 * space.grid },
   strip: { flexGrow: 0 },
   stripInner: { gap: space.grid, paddingVertical: space.grid },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: 2 * space.grid,
-    borderRadius: radius.pill,
-    backgroundColor: C.surfaceHi,
-    justifyContent: 'center',
-  },
   chipOn: { backgroundColor: C.brand },
   volume: { flexDirection: 'row', alignItems: 'center', gap: 1.5 * space.grid, paddingVertical: space.grid },
   track: { flex: 1, height: 4, borderRadius: radius.pill, backgroundColor: C.surfaceHi, overflow: 'hidden' },
