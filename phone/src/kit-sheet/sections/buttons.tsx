@@ -1,11 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
-import { Button } from '../../ui/buttons/Button';
-import { IconButton } from '../../ui/buttons/IconButton';
-import { LinkButton, inlineLinkLine } from '../../ui/buttons/LinkButton';
-import { OrbAction } from '../../ui/buttons/OrbAction';
-import { Text } from '../../ui/type/Text';
+import { Button, IconButton, LinkButton, inlineLinkLine, OrbAction } from '../../ui/buttons';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

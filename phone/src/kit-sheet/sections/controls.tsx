@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
-import { Avatar } from '../../ui/controls/Avatar';
-import { CastSentence } from '../../ui/controls/CastSentence';
-import { MoveButtons } from '../../ui/controls/MoveButtons';
-import { Segmented } from '../../ui/controls/Segmented';
-import { Switch } from '../../ui/controls/Switch';
-import { ListRow } from '../../ui/lists/ListRow';
-import { Section } from '../../ui/lists/Section';
+import { Avatar, CastSentence, MoveButtons, Segmented, Switch } from '../../ui/controls';
+import { ListRow, Section } from '../../ui/lists';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 

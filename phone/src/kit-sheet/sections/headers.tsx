@@ -1,12 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
-import { RailPlaceProvider } from '../../ui/direction/rail-place';
-import { Header, LargeHeader } from '../../ui/buttons/Header';
-import { IconButton } from '../../ui/buttons/IconButton';
-import { LinkButton, TrailingLinks } from '../../ui/buttons/LinkButton';
-import { CloseButton } from '../../ui/buttons/way-out';
-import { Text } from '../../ui/type/Text';
+import { RailPlaceProvider } from '../../ui/direction';
+import { Header, LargeHeader, IconButton, LinkButton, TrailingLinks, CloseButton } from '../../ui/buttons';
+import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 import { WAY_OUT_STAGES } from './way-out-stage';

@@ -1,20 +1,23 @@
 import { useRef, useState } from 'react';
+// The kit has no search field or channel chip yet; the sheet's walk row stands in for the screens' own.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { C, alpha, font, radius, space } from '@vaxora/tokens';
-import { Button } from '../../ui/buttons/Button';
-import { IconButton } from '../../ui/buttons/IconButton';
-import { Switch } from '../../ui/controls/Switch';
-import { webArrowWalk, webWalkField } from '../../ui/input/arrow-walk';
+import { C, alpha, radius, space } from '@vaxora/tokens';
+import { font } from '@vaxora/tokens/type';
+import { Button, IconButton } from '../../ui/buttons';
+import { Switch } from '../../ui/controls';
 import {
+  webArrowWalk,
+  webWalkField,
   useEscapeKey,
   useEscapeOverlay,
   useOneClickToggle,
   usePageKeys,
   useQuestionFocus,
-} from '../../ui/input/page';
-import { interaction, pressStateOf } from '../../ui/interaction/styles';
-import { useIsDesktop } from '../../ui/layout/page';
-import { Text } from '../../ui/type/Text';
+} from '../../ui/input';
+import { interaction, pressStateOf } from '../../ui/interaction';
+import { useIsDesktop } from '../../ui/layout';
+import { Text } from '../../ui/type';
 import { Columns, Panel, Specimen, sheetChip } from '../parts';
 import type { SheetSection } from '../section';
 

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isolate } from '@vaxora/copy/bidi';
-import { Avatar } from '../../ui/controls/Avatar';
-import { Switch } from '../../ui/controls/Switch';
-import { ListRow } from '../../ui/lists/ListRow';
-import { Section } from '../../ui/lists/Section';
-import { ListRowSkeleton } from '../../ui/lists/skeletons';
-import { LinkButton } from '../../ui/buttons/LinkButton';
-import { Text } from '../../ui/type/Text';
+import { Avatar, Switch } from '../../ui/controls';
+import { ListRow, Section, ListRowSkeleton } from '../../ui/lists';
+import { LinkButton } from '../../ui/buttons';
+import { Text } from '../../ui/type';
 import { Columns } from '../parts';
 import type { SheetSection } from '../section';
 

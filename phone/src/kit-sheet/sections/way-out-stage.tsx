@@ -5,9 +5,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { space } from '@vaxora/tokens';
-import { BackButton } from '../../ui/buttons/way-out';
-import { Header } from '../../ui/buttons/Header';
-import { Text } from '../../ui/type/Text';
+import { BackButton, Header } from '../../ui/buttons';
+import { Text } from '../../ui/type';
 import type { SheetStage } from '../section';
 
 function WayOutStage() {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
-import { Icon } from '../../ui/icons/Icon';
-import { useHoverAlong, useWheelAlong, useWheelSteps } from '../../ui/interaction/wheel-hooks';
-import { Text } from '../../ui/type/Text';
+import { Icon } from '../../ui/icons';
+import { useHoverAlong, useWheelAlong, useWheelSteps } from '../../ui/interaction';
+import { Text } from '../../ui/type';
 import { Columns, Panel, Specimen, sheetChip } from '../parts';
 import type { SheetSection } from '../section';
 

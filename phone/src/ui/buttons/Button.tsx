@@ -4,7 +4,8 @@
  */
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { C, metrics, phoneCorner, radius, type IconName } from '@vaxora/tokens';
+import { C, metrics, phoneCorner, radius } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';

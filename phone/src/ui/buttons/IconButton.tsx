@@ -1,7 +1,8 @@
 /** A 44 square icon control, plain or on an orb; on desktop classes its label is also its tooltip. */
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { C, alpha, metrics, phoneCorner, type IconName } from '@vaxora/tokens';
+import { C, alpha, metrics, phoneCorner } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';

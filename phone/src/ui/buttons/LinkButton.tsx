@@ -1,7 +1,8 @@
 /** A text link: alone, leading a block, or inline in a line of text; and the links at the end of a bar. */
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { lineOf, metrics, radius } from '@vaxora/tokens';
+import { metrics, radius } from '@vaxora/tokens';
+import { lineOf } from '@vaxora/tokens/type';
 import { useCoarsePointer, useIsDesktop } from '../layout/page';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { Text } from '../type/Text';

@@ -1,6 +1,7 @@
 /** A labelled 48 disc with its caption underneath, in rows of round actions. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { C, alpha, phoneCorner, type IconName } from '@vaxora/tokens';
+import { C, alpha, phoneCorner } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';

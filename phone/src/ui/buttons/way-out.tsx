@@ -5,7 +5,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import type { IconName } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { HOME_HREF } from '../../navigation/actions';
 import { useCanGoBack, useLeaveOr } from '../../navigation/navigation-hooks';
 import { useEscapeKey } from '../input/page';

@@ -1,6 +1,7 @@
 /** The up and down buttons of a row in an ordered list, and the row's matching accessibility actions. */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { C, metrics, phoneCorner, type IconName } from '@vaxora/tokens';
+import { C, metrics, phoneCorner } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';

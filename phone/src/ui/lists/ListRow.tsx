@@ -6,7 +6,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type Role } from 'react-native';
 import { unisolated } from '@vaxora/copy/bidi';
-import { C, settingsRow, space, type IconName } from '@vaxora/tokens';
+import { C, settingsRow, space } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
