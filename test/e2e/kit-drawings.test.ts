@@ -286,4 +286,60 @@ describe('the drawn kit pieces', () => {
     }
     expect(said).toEqual([]);
   });
+
+  it('draws competition emblems at 20, 24, 28 and 36 px, their letters centred in the shield, and turns an open chevron', async () => {
+    const { page } = shell;
+    await openSection(page, 'sport-marks');
+    for (const size of [20, 24, 28, 36]) {
+      for (const id of ['1', '738', '218']) {
+        const drawn = await page.evaluate(
+          (s) => {
+            const svg = document.querySelector(s)!;
+            const box = svg.getBoundingClientRect();
+            const letters = (svg.querySelector('text') as SVGTextElement).getBBox();
+            return {
+              box: [box.width, box.height],
+              hidden: svg.closest('[aria-hidden="true"]') !== null,
+              centre: [letters.x + letters.width / 2, letters.y + letters.height / 2],
+              inside:
+                letters.x > 0 &&
+                letters.x + letters.width < 28 &&
+                letters.y > 0 &&
+                letters.y + letters.height < 28,
+            };
+          },
+          `${byTestId(`kit-emblem-${id}-${size}`)} svg`,
+        );
+        expect([size, id, drawn.box, drawn.hidden, drawn.inside]).toEqual([
+          size,
+          id,
+          [size, size],
+          true,
+          true,
+        ]);
+        // In view units: the letters' box, from its ascent to its descent, stands around (14, 12.5).
+        expect(Math.abs(drawn.centre[0]! - 14)).toBeLessThan(0.75);
+        expect(Math.abs(drawn.centre[1]! - 12.5)).toBeLessThan(1.5);
+      }
+    }
+    const unnamed = await page.$$eval(`${byTestId('kit-emblem-10-24')} text`, (texts) => texts.length);
+    expect(unnamed).toBe(0);
+    const marks = await page.$(byTestId('kit-group-mark-star'));
+    expect(await page.accessibility.snapshot({ root: marks!, interestingOnly: true })).toBeNull();
+
+    const turnOf = (state: string) =>
+      page.evaluate(
+        (s) => getComputedStyle(document.querySelector(s)!).transform,
+        `${byTestId(`kit-chevron-${state}`)} > *`,
+      );
+    expect([await turnOf('shut'), await turnOf('open')]).toEqual([
+      'matrix(1, 0, 0, 1, 0, 0)',
+      'matrix(0, 1, -1, 0, 0, 0)',
+    ]);
+    await shot(page, 'kit-sport-marks');
+    await inLanguage(page, 'ar');
+    expect(await turnOf('open')).toBe('matrix(0, -1, 1, 0, 0, 0)');
+    await shot(page, 'kit-sport-marks-arabic');
+    await inLanguage(page, 'en');
+  });
 });

@@ -19,6 +19,7 @@ import { numbersSection } from './sections/numbers';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
+import { sportMarksSection } from './sections/sport-marks';
 import { toastsSection } from './sections/toasts';
 import { tonesSection } from './sections/tones';
 import { wheelSection } from './sections/wheel';
@@ -33,6 +34,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   placesSection,
   iconsSection,
   brandSection,
+  sportMarksSection,
   numbersSection,
   artSection,
   sceneSection,

@@ -7,6 +7,7 @@ export * from './lines';
 export * from './places';
 export * from './icons';
 export * from './brand';
+export * from './sport-marks';
 export * from './channel-number';
 export * from './art';
 export {

@@ -80,8 +80,7 @@ export interface CompetitionEmblem {
 
 export const EMBLEM_LETTERS = 3;
 
-/** The emblem's view box and the size of its letters in view units: smaller from three letters on. */
-export const EMBLEM_VIEW = 28;
+/** The size of an emblem's letters in view units: smaller from three letters on. */
 export const emblemFontSize = (letters: string): number => ([...letters].length <= 2 ? 11 : 9);
 
 /** The letters and tint of a competition's emblem: the same on every device and in every language. */

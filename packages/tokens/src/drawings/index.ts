@@ -38,6 +38,13 @@ export {
   type FlagShape,
 } from './flags';
 export { BALL_PATHS, BALL_STROKE, ballSvg } from './ball';
+export {
+  EMBLEM_EDGE_OPACITY,
+  EMBLEM_FILL_OPACITY,
+  EMBLEM_LETTERS_AT,
+  EMBLEM_SHIELD,
+  EMBLEM_VIEW,
+} from './emblem';
 export { DISCORD_BLUE, DISCORD_MARK, discordSvg } from './discord';
 export {
   ICON_GLYPHS,
