@@ -6,57 +6,7 @@
  */
 import { useState, type ReactElement } from 'react';
 import type { PlayerEngine, TitleOffer } from '../playback/types';
-
-/** What a user is watching, whatever playlist it plays from. */
-export type WatchTitle =
-  | { readonly kind: 'live'; readonly name: string; readonly epgId?: string }
-  | { readonly kind: 'movie'; readonly name: string; readonly year?: number; readonly tmdbId?: number }
-  | {
-      readonly kind: 'episode';
-      readonly show: string;
-      readonly year?: number;
-      readonly tmdbId?: number;
-      readonly season: number;
-      readonly episode: number;
-    };
-
-/** A text equal exactly when all identifying fields of two titles are equal. */
-export const exactTitleKey = (title: WatchTitle): string =>
-  title.kind === 'live'
-    ? JSON.stringify(['live', title.epgId ?? null, title.name])
-    : title.kind === 'movie'
-      ? JSON.stringify(['movie', title.tmdbId ?? null, title.year ?? null, title.name])
-      : JSON.stringify([
-          'episode',
-          title.tmdbId ?? null,
-          title.year ?? null,
-          title.season,
-          title.episode,
-          title.show,
-        ]);
-
-/** Whether two titles name the same thing; here, when all their identifying fields are equal. */
-export function sameWatchTitle(a: WatchTitle | undefined, b: WatchTitle | undefined): boolean {
-  return a !== undefined && b !== undefined && exactTitleKey(a) === exactTitleKey(b);
-}
-
-const EPISODE_NUMBER_MAX = 100_000;
-const episodeNumber = (n: number | undefined): n is number =>
-  n !== undefined && Number.isSafeInteger(n) && n >= 0 && n <= EPISODE_NUMBER_MAX;
-
-/** An episode title moved to the next's season and episode, when those are a valid place. */
-export function upNextTitleOf(
-  title: WatchTitle | undefined,
-  next: { readonly season?: number; readonly episode?: number } | undefined,
-): WatchTitle | undefined {
-  if (title?.kind !== 'episode' || !next) return undefined;
-  const { season, episode } = next;
-  if (!episodeNumber(season) || !episodeNumber(episode) || episode < 1) return undefined;
-  return { ...title, season, episode };
-}
-
-/** Where the room stands against this player: it plays this title, the next, or another one. */
-export type RoomStep = 'here' | 'next' | 'away';
+import { sameWatchTitle, type RoomStep, type WatchTitle } from '../titles/watch-title';
 
 /** What a film room answers to a control. */
 export type RoomAnswer = 'ok' | 'left' | 'not_a_film_room' | 'unreachable';
@@ -148,7 +98,12 @@ export function putUpFor(
   roomId: string,
   title: WatchTitle | undefined,
 ): boolean {
-  return placement !== undefined && placement.roomId === roomId && sameWatchTitle(title, placement.title);
+  return (
+    placement !== undefined &&
+    placement.roomId === roomId &&
+    title !== undefined &&
+    sameWatchTitle(title, placement.title)
+  );
 }
 
 /** A placement for this room newer than `seq` put up another title: the asking player was replaced. */

@@ -2,6 +2,7 @@
 import type { ContentAccess } from '../../access/types';
 import { channelVerdict } from '../../access/content-access';
 import { hiddenBy } from '../../access/verdicts';
+import type { ChannelRef } from '../../catalogue/references';
 import { mergedChannelKey } from '../../channels/keys';
 import type { Channel } from '../../playlists/channel';
 import { customizeSource, lastValue } from '../../sources/source-views';
@@ -15,11 +16,6 @@ export interface LiveChannelView {
   readonly synced: readonly SourceChannels[];
   readonly combined: boolean;
   readonly accesses: readonly (ContentAccess | undefined)[];
-}
-
-export interface ChannelRef {
-  readonly source: string;
-  readonly key: string;
 }
 
 const findByRef = (channels: readonly Channel[], key: string): Channel | undefined =>

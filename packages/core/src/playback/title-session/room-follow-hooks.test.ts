@@ -11,8 +11,8 @@ import {
   type RoomEntry,
   type RoomState,
   type WatchRoomLink,
-  type WatchTitle,
 } from '../../rooms/player-links';
+import type { WatchTitle } from '../../titles/watch-title';
 import { testRenderer } from '../../testing/react';
 import { driveHook } from '../../testing/title-session';
 import { useRoomFollow, type RoomFollow } from './room-follow-hooks';

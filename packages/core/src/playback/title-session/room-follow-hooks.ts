@@ -5,18 +5,16 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import {
-  exactTitleKey,
   putUpFor,
   replacedIn,
-  sameWatchTitle,
   vodRoomIn,
   type FollowOutcome,
   type Placement,
   type PlayerRoomView,
   type RoomEntry,
   type WatchRoomLink,
-  type WatchTitle,
 } from '../../rooms/player-links';
+import { exactTitleKey, sameWatchTitle, type WatchTitle } from '../../titles/watch-title';
 import { useLatest } from '../playback-hooks';
 
 export interface FollowAttempt {

@@ -8,8 +8,8 @@ import {
   type FilmRoomStatus,
   type PlayerRoomLinks,
   type RoomState,
-  type WatchTitle,
 } from '../../rooms/player-links';
+import type { WatchTitle } from '../../titles/watch-title';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, scriptedEngine } from '../../testing/title-session';
 import { useTitleRoom, type TitleRoomProps } from './title-room-hooks';

@@ -6,15 +6,15 @@ import { useSyncExternalStore } from 'react';
 import {
   inFilmRoom,
   playerRoomLinks,
-  upNextTitleOf,
   type FilmRoomTexts,
   type PlayerRoomHandle,
   type PlayerRoomLinks,
   type PlayerRoomView,
   type RoomCover,
   type RoomKeys,
-  type WatchTitle,
 } from '../../rooms/player-links';
+import type { WatchTitle } from '../../titles/watch-title';
+import { upNextTitleOf } from '../../catalogue/title-copies';
 import type { PlayerEngine, TitleOffer } from '../types';
 import type { WatchTarget } from '../watch/types';
 import { useRoomFollow } from './room-follow-hooks';

@@ -1,10 +1,10 @@
 /** Watch targets and the params of the watch route. */
 import type { Episode } from '../../details/types';
 import type { Playlist } from '../../playlists/playlist';
+import { isVodId, isVodKind, resolveVod, vodRefFrom } from '../../catalogue/references';
 import { safeProviderUrl, vodStreamUrl } from '../../providers/addresses';
 import type {
   ShownTitle,
-  WatchKind,
   VodRef,
   WatchableTitle,
   WatchItem,
@@ -14,16 +14,7 @@ import type {
   WatchTarget,
 } from './types';
 
-const TITLE_ID = /^[A-Za-z0-9_.-]+$/;
-const ONLY_DOTS = /^\.+$/;
-const EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 const EPISODE_MARK = /\s*·\s*S\d+E\d+\s*$/i;
-
-export function validTitleId(id: string): boolean {
-  return TITLE_ID.test(id) && !ONLY_DOTS.test(id);
-}
-
-const isKind = (value: string | undefined): value is WatchKind => value === 'movie' || value === 'series';
 
 export function episodeTargetTitle(show: string, season: number, episode: number): string {
   return `${show} · S${season}E${episode}`;
@@ -90,7 +81,7 @@ export function episodeLine(
 }
 
 export function vodRefOf(playlistId: string, title: WatchableTitle): VodRef | null {
-  if (!validTitleId(title.id)) return null;
+  if (!isVodId(title.id)) return null;
   return { playlist: playlistId, kind: title.kind, id: title.id, ...(title.ext ? { ext: title.ext } : {}) };
 }
 
@@ -171,30 +162,11 @@ function shownPart(params: WatchParams): ShownTitle {
   };
 }
 
-/** The title reference of the params, or nothing when one of its parts is not valid. */
-export function vodRefFrom(params: WatchParams): VodRef | undefined {
-  const { playlist, id, kind } = params;
-  const ext = params.ext ?? '';
-  if (!playlist || !id || !validTitleId(id) || !isKind(kind)) return undefined;
-  if (ext !== '' && !EXTENSION.test(ext)) return undefined;
-  return { playlist, kind, id, ...(ext ? { ext } : {}) };
-}
-
-/** The playlist of a reference and its stream address, when it is an Xtream playlist of the list. */
-export function resolveVod(
-  ref: VodRef,
-  playlists: readonly Playlist[],
-): { readonly playlist: Playlist; readonly url: string } | undefined {
-  const playlist = playlists.find((p) => p.id === ref.playlist);
-  if (!playlist || playlist.kind !== 'xtream' || !playlist.host) return undefined;
-  return { playlist, url: vodStreamUrl(playlist, ref.kind, ref.id, ref.ext) };
-}
-
 export function watchRoute(params: WatchParams, playlists: readonly Playlist[]): WatchRoute {
   const shown = shownPart(params);
   const ref = vodRefFrom(params);
   const start = params.start === 'resume' || params.start === 'over' ? params.start : undefined;
-  if (!ref) return isKind(params.kind) ? { k: 'none', kind: params.kind } : { k: 'none' };
+  if (!ref) return isVodKind(params.kind) ? { k: 'none', kind: params.kind } : { k: 'none' };
   const resolved = resolveVod(ref, playlists);
   if (!resolved) return { k: 'gone', title: shown.title };
   const item: WatchItem = {

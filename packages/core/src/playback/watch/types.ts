@@ -24,12 +24,7 @@ export type WatchParams = Readonly<Record<string, string>>;
 export type WatchStart = 'resume' | 'over';
 
 /** A movie or episode of a playlist. */
-export interface VodRef {
-  readonly playlist: string;
-  readonly kind: WatchKind;
-  readonly id: string;
-  readonly ext?: string;
-}
+export type { VodRef } from '../../catalogue/references';
 
 /** What the watch screen shows while a title loads. */
 export interface ShownTitle {
