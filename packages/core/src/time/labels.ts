@@ -52,7 +52,7 @@ export function splitYear(title: string): SplitTitle {
   return { title: title.slice(0, start), year: title.slice(end - 5, end - 1) };
 }
 
-export function shownTitle(title: string, texts: TitleTexts): string {
+export function shownTitle(title: string, texts: Pick<TitleTexts, 'untitled'>): string {
   return title === UNTITLED_TITLE ? texts.untitled : title;
 }
 
