@@ -15,7 +15,7 @@ import {
   type VodCatalog,
   type WorkEntry,
 } from '@vaxora/core/catalogue';
-import { whenIdle } from '../ui/layout/idle';
+import { whenIdle } from '../ui/layout';
 
 /** Whether the catalogue's works are ready; until they are, they are prepared at the page's next idle time. */
 export function useWorksReady(catalog: VodCatalog | undefined): boolean {

@@ -6,6 +6,10 @@ import { columnCatalog, testRenderer } from '@vaxora/core/testing';
 import { workPosterCard } from './work-poster';
 import { useOpenedWork, useWorkEntries, useWorksReady } from './works-hooks';
 
+// The page's framework on the web (the kit's layout part reads the window through it).
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+
 const { mount, renderHook } = testRenderer();
 
 const catalogOf = (): VodCatalog =>
