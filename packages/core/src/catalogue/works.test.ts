@@ -254,6 +254,20 @@ describe('building the index', () => {
     await expect(prepareWorks(catalog)).resolves.toBe(index);
   });
 
+  it('checks the frame as often over titles with movie database ids as over titles without', async () => {
+    const checksOver = async (withIds: boolean) => {
+      const rows = Array.from({ length: 20_000 }, (_, i) =>
+        row(`Title ${i}`, withIds ? { tmdbId: i + 1 } : {}),
+      );
+      let checks = 0;
+      await prepareWorks(catalogOf(rows), () => (++checks, false));
+      return checks;
+    };
+    const without = await checksOver(false);
+    expect(without).toBeGreaterThan(10);
+    expect(await checksOver(true)).toBe(without);
+  });
+
   it('adopts an index built at once meanwhile', async () => {
     const catalog = many();
     const running = prepareWorks(catalog, () => true);

@@ -191,10 +191,11 @@ function* workSteps(
   const byId = new Map<number, number>();
   for (let p = 0; p < n; p++) {
     const id = catalog.tmdbIdAt(p);
-    if (id === 0) continue;
-    let work = byId.get(id);
-    if (work === undefined) byId.set(id, (work = works++));
-    workOf[p] = work;
+    if (id !== 0) {
+      let work = byId.get(id);
+      if (work === undefined) byId.set(id, (work = works++));
+      workOf[p] = work;
+    }
     if (checks(p)) yield;
   }
   const idWorks = works;
@@ -360,6 +361,7 @@ export function prepareWorks(catalog: VodCatalog, spent: () => boolean = frameSp
   const build = (async () => {
     try {
       const steps = indexSteps(catalog);
+      spent();
       for (;;) {
         const step = steps.next();
         if (step.done === true) {
@@ -371,6 +373,8 @@ export function prepareWorks(catalog: VodCatalog, spent: () => boolean = frameSp
           await breathe();
           const meanwhile = built.get(catalog);
           if (meanwhile !== undefined) return meanwhile;
+          // A frame starts before its first step, so that its budget holds that step too.
+          spent();
         }
       }
     } finally {
