@@ -29,8 +29,10 @@ interface Page {
   sync: AccountSync;
   request: (path: string, init?: RequestInit & { headers?: Record<string, string> }) => Promise<Response>;
   stop: () => void;
-  /** Runs when a pull page has come back, before it is read. */
-  hooks: { pulled?: () => void };
+  /** The page's reading of the server's time, which stamps its changes. */
+  serverNow: () => number;
+  /** Runs when a pull page has come back, before it is read; the page waits for it. */
+  hooks: { pulled?: () => void | Promise<void> };
 }
 
 function page(url: string): Page {
@@ -56,7 +58,7 @@ function page(url: string): Page {
     // before the other page's latest push landed.
     const pulled = path.startsWith('/v1/sync?') ? hooks.pulled : undefined;
     const response = await inner(path, options);
-    pulled?.();
+    await pulled?.();
     return response;
   };
   const syncSinks = createSyncSinks();
@@ -89,6 +91,7 @@ function page(url: string): Page {
     account,
     sync,
     request: request as Page['request'],
+    serverNow: () => serverClock.now(),
     hooks,
     stop: () => {
       stopSync();
@@ -310,9 +313,17 @@ describe('cloud sync between two pages on one account', () => {
     await on(b);
     a.store.getState().updatePlaylist(id, { name: 'From A' });
     await a.sync.syncNow();
+    const held = await a.request('/v1/sync?cursor=0&reveal=1');
+    const fromA = ((await held.json()) as { items: { clientKey: string; revision: number }[] }).items.find(
+      (item) => item.clientKey === id,
+    )!.revision;
     let changed = false;
-    b.hooks.pulled = () => {
+    b.hooks.pulled = async () => {
       b.hooks.pulled = undefined;
+      // Each page's reading of the server's time lags by how late it read its last answer, and the
+      // later revision wins: B changes the name once its reading is past A's change, so that B's
+      // change is the later one however busy the machine is.
+      await vi.waitFor(() => expect(b.serverNow()).toBeGreaterThan(fromA), { interval: 5 });
       changed = true;
       b.store.getState().updatePlaylist(own(b)[0]!.id, { name: 'From B' });
     };
