@@ -5,3 +5,5 @@ export * from './sport-api';
 export * from './sport-prefs-slice';
 export * from './favorite-toast';
 export * from './sport-hooks';
+export * from './timing';
+export * from './sport-read';
