@@ -1,0 +1,3 @@
+/** Movies and series on screens: the works of a catalogue and the poster card of one title. */
+export { useOpenedWork, useWorkEntries, useWorksReady, type WorkEntries } from './works-hooks';
+export { workPosterCard, type WorkPosterCard, type WorkPosterProps } from './work-poster';
