@@ -3,6 +3,7 @@ import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { peelChannelTags } from './leading-tags';
+import { plainQuality, readPlainRest } from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -13,7 +14,7 @@ import {
   dropSuperscripts,
   dropSymbolRuns,
 } from './noise';
-import type { CleanedName } from './types';
+import type { CleanedName, PeeledTags } from './types';
 
 /** Small capital letters that providers decorate names with, each with its ASCII capital. */
 export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
@@ -144,16 +145,35 @@ export function readChannelTags(raw: string): CleanedName {
 
 /**
  * The same, told whether the raw name is all ASCII. The passes for units above ASCII change nothing
- * in a name without any, so a caller that already knows may say so.
+ * in a name without any, so a caller that already knows may say so. A plain ASCII name is read in
+ * one pass over its words (`readPlainRest`), which also leaves the quality its raw name claims in
+ * `plainQuality`; for any other name `plainQuality` holds null.
  */
 export function readTagsOf(raw: string, ascii: boolean): CleanedName {
-  // Most names have nothing to trim: `trim` is called only when an edge is white.
+  const fallback = trimmedName(raw);
+  const first = peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback)));
+  const plain = ascii ? readPlainRest(fallback, first) : undefined;
+  if (plain !== undefined) return plain;
+  plainQuality.level = null;
+  return cleanRest(fallback, first, ascii);
+}
+
+/** The full cleaning, step by step, of any name: what `readTagsOf` answers, without its quick road. */
+export function readTagsInFull(raw: string, ascii: boolean): CleanedName {
+  const fallback = trimmedName(raw);
+  return cleanRest(fallback, peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback))), ascii);
+}
+
+/** The name trimmed: most names have nothing to trim, so `trim` is called only when an edge is white. */
+function trimmedName(raw: string): string {
   const edgeWhite = raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
-  const fallback = edgeWhite ? raw.trim() : raw;
+  return edgeWhite ? raw.trim() : raw;
+}
+
+/** The steps after the first peel: the noise passes, the second peel and the tidying of the end. */
+function cleanRest(fallback: string, first: PeeledTags, ascii: boolean): CleanedName {
+  let text = first.rest;
   // Small capitals, superscripts and symbols lie above ASCII: plain names skip those passes.
-  let text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
-  const first = peelChannelTags(text);
-  text = first.rest;
   if (!ascii) {
     text = dropSuperscriptQuality(text);
     text = dropSuperscripts(text);

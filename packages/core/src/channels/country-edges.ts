@@ -9,8 +9,11 @@ import type { PeeledCountry } from './types';
 /** Clock zones and radio bands that a bracketed pair of capitals at the end means instead. */
 const NOT_COUNTRIES_IN_BRACKETS: ReadonlySet<string> = new Set(['PT', 'ET', 'CT', 'MT', 'FM', 'AM']);
 
-export function peelTrailingCountry(text: string): PeeledCountry {
-  const whole = { rest: text, country: null };
+/** Where the rest before a trailing country ends, when `trailingAt` found one. */
+let restEnd = 0;
+
+/** The country a text ends with, or null; `restEnd` is then where the rest before it ends. */
+function trailingAt(text: string): string | null {
   let e = text.length;
   while (e > 0 && isWhite(text.charCodeAt(e - 1))) {
     scanMeter.steps++;
@@ -18,21 +21,32 @@ export function peelTrailingCountry(text: string): PeeledCountry {
   }
   if (e > 0 && isCloser(text.charCodeAt(e - 1))) e--;
   const p = e - 2;
-  if (p < 1 || !isCapital(text.charCodeAt(p)) || !isCapital(text.charCodeAt(p + 1))) return whole;
+  if (p < 1 || !isCapital(text.charCodeAt(p)) || !isCapital(text.charCodeAt(p + 1))) return null;
   const letters = text.slice(p, p + 2);
   let q = p;
   const bracketed = isOpener(text.charCodeAt(q - 1));
   if (bracketed) q--;
-  if (q < 1 || !isWhite(text.charCodeAt(q - 1))) return whole;
-  if (bracketed && NOT_COUNTRIES_IN_BRACKETS.has(letters)) return whole;
+  if (q < 1 || !isWhite(text.charCodeAt(q - 1))) return null;
+  if (bracketed && NOT_COUNTRIES_IN_BRACKETS.has(letters)) return null;
   const country = tagCountry(letters);
-  if (country === null) return whole;
+  if (country === null) return null;
   let r = q - 1;
   while (r > 0 && isWhite(text.charCodeAt(r - 1))) {
     scanMeter.steps++;
     r--;
   }
-  return { rest: text.slice(0, r), country };
+  restEnd = r;
+  return country;
+}
+
+export function peelTrailingCountry(text: string): PeeledCountry {
+  const country = trailingAt(text);
+  return country === null ? { rest: text, country: null } : { rest: text.slice(0, restEnd), country };
+}
+
+/** The country of `peelTrailingCountry`, without the rest. */
+export function trailingCountry(text: string): string | null {
+  return trailingAt(text);
 }
 
 const NOT_AFTER_LEADING: ReadonlySet<string> = new Set(['SPORT', 'SPORTS', 'OPEN']);

@@ -21,7 +21,7 @@ const WORD_LEVELS: ReadonlyMap<string, QualityLevel> = new Map<string, QualityLe
 ]);
 
 /** The level of t[from, to) read in upper case, or undefined when it is no quality mark. */
-function levelOf(t: string, from: number, to: number): QualityLevel | undefined {
+export function levelOf(t: string, from: number, to: number): QualityLevel | undefined {
   const last = t.charCodeAt(to - 1) | 0x20;
   if (last === 0x64) {
     const word = t.slice(from, to);

@@ -1,11 +1,12 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { hasNonAscii } from '../text/chars';
 import { readTagsOf } from './clean';
-import { peelTrailingCountry } from './country-edges';
+import { plainQuality } from './plain-names';
+import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
 import { qualityOf } from './quality';
 import type { RegionId, TagPlaces } from '../places/types';
-import type { ChannelReading } from './types';
+import type { ChannelReading, QualityLevel } from './types';
 
 function firstLanguage(tags: readonly string[]): string | null {
   for (const tag of tags) {
@@ -15,9 +16,10 @@ function firstLanguage(tags: readonly string[]): string | null {
   return null;
 }
 
-interface GroupReading {
-  places: TagPlaces;
-  lang: string | null;
+/** What a group name says of its channels: the places and the language of its tags. */
+export interface GroupReading {
+  readonly places: TagPlaces;
+  readonly lang: string | null;
 }
 
 /** What recent group names say: a list holds few groups, each for many channels. */
@@ -28,13 +30,18 @@ const GROUP_MEMO_MAX = 4096;
 let lastGroup: string | undefined;
 let lastGroupReading: GroupReading | undefined;
 
+/** What a group name says, read from its tags. */
+export function readGroupName(group: string): GroupReading {
+  const tags = peelChannelTags(group).tags;
+  return { places: tagPlaces(tags), lang: firstLanguage(tags) };
+}
+
 function groupReadingOf(group: string): GroupReading {
   if (group === lastGroup) return lastGroupReading!;
   let reading = groupMemo.get(group);
   if (reading === undefined) {
     if (groupMemo.size >= GROUP_MEMO_MAX) groupMemo.clear();
-    const tags = peelChannelTags(group).tags;
-    reading = { places: tagPlaces(tags), lang: firstLanguage(tags) };
+    reading = readGroupName(group);
     groupMemo.set(group, reading);
   }
   lastGroup = group;
@@ -42,16 +49,29 @@ function groupReadingOf(group: string): GroupReading {
   return reading;
 }
 
-/** The identity a raw channel name and its group give a channel: clean name, place, language, quality. */
-export function readChannelName(raw: string, group: string): ChannelReading {
+/** What a raw name says of its channel before its group is known. */
+export interface NameFacts {
+  /** The clean name. */
+  readonly name: string;
+  /** The first country among the name's tags, else its first region (as `tagPlaces` reads them). */
+  readonly country: string | null;
+  readonly region: RegionId | null;
+  /** The country the clean name ends with, looked at only when its tags name no country. */
+  readonly trailing: string | null;
+  readonly lang: string | null;
+  readonly quality: QualityLevel;
+}
+
+/** The facts of a raw name. */
+export function readNameFacts(raw: string): NameFacts {
   const ascii = !hasNonAscii(raw);
   const { name, tags } = readTagsOf(raw, ascii);
-  const fromGroupName = groupReadingOf(group);
-  // The first country among the name's tags, else its first region, as `tagPlaces` reads them.
+  const quality = plainQuality.level ?? qualityOf(raw, ascii);
   let country: string | null = null;
   let region: RegionId | null = null;
   let lang: string | null = null;
-  for (const tag of tags) {
+  for (let i = 0; i < tags.length; i++) {
+    const tag = tags[i]!;
     const found = classifyTag(tag);
     if (found !== null && country === null) {
       if (found.kind === 'country') country = found.code;
@@ -59,16 +79,30 @@ export function readChannelName(raw: string, group: string): ChannelReading {
     }
     lang ??= tagLanguage(tag);
   }
-  const fromGroup = fromGroupName.places;
-  country ??= fromGroup.country ?? peelTrailingCountry(name).country;
-  region = country === null ? (region ?? fromGroup.region) : null;
-  lang ??= fromGroupName.lang;
+  const trailing = country === null ? trailingCountry(name) : null;
+  return { name, country, region, trailing, lang, quality };
+}
+
+/**
+ * The reading of a channel from the facts of its raw name and of its group: the name's country, else
+ * the group's, else the one the clean name ends with; without a country, the name's region, else the
+ * group's; the name's language, else the group's.
+ */
+export function readingOf(facts: NameFacts, group: GroupReading): ChannelReading {
+  const { name } = facts;
+  const country = facts.country ?? group.places.country ?? facts.trailing;
+  const region = country === null ? (facts.region ?? group.places.region) : null;
+  const lang = facts.lang ?? group.lang;
   const place = placeOf(country, region);
   // Made whole where it can be, rather than grown a field at a time.
   let reading: ChannelReading;
   if (place !== undefined) reading = lang !== null ? { name, place, lang } : { name, place };
   else reading = lang !== null ? { name, lang } : { name };
-  const quality = qualityOf(raw, ascii);
-  if (quality !== 0) reading.quality = quality;
+  if (facts.quality !== 0) reading.quality = facts.quality;
   return reading;
+}
+
+/** The identity a raw channel name and its group give a channel: clean name, place, language, quality. */
+export function readChannelName(raw: string, group: string): ChannelReading {
+  return readingOf(readNameFacts(raw), groupReadingOf(group));
 }

@@ -1,0 +1,209 @@
+/**
+ * Generated M3U lists for the reader's benchmarks, the same text on every run and in every place
+ * (Node or the page).
+ *
+ * The plain live list is shaped the way large provider lists are: about 900 groups, each a country's
+ * or a package's channels in one run ("UK | SPORTS", "DE | NEWS", "EX-YU | FILM"), written with the
+ * group's own name prefix; each channel in one to four quality forms ("Sky Sports 1 FHD", "… HD",
+ * "… SD", "… HEVC") that share a guide id and a logo; one entry in six repeats a name of an earlier
+ * group as it stands (the backup and "all channels" groups); catch-up attributes on the channels of one
+ * group in five; Xtream addresses. The mixed list is the one the reader was first measured on.
+ */
+
+const ORIGIN = 'http://panel.example:8080';
+
+/** A small seeded generator, so every run and every place makes the same list. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const COUNTRIES = [
+  ['UK', '|UK| ', 'uk'],
+  ['DE', 'DE: ', 'de'],
+  ['FR', 'FR - ', 'fr'],
+  ['NL', 'NL: ', 'nl'],
+  ['IT', 'IT| ', 'it'],
+  ['ES', 'ES: ', 'es'],
+  ['PL', 'PL: ', 'pl'],
+  ['EX-YU', 'EX-YU: ', 'yu'],
+  ['AR', 'AR: ', 'ar'],
+  ['USA', 'US: ', 'us'],
+  ['CA', 'CA: ', 'ca'],
+  ['TR', 'TR: ', 'tr'],
+  ['IN', 'IN: ', 'in'],
+  ['PT', 'PT: ', 'pt'],
+  ['GR', '[GR] ', 'gr'],
+] as const;
+const PACKAGES = [
+  'SPORTS',
+  'NEWS',
+  'KIDS',
+  'MOVIES',
+  'DOCUMENTARY',
+  'MUSIC',
+  'ENTERTAINMENT',
+  'GENERAL',
+  'LOCAL',
+  'SPORTS PPV',
+  'CINEMA',
+  'SERIES',
+  'RELIGIOUS',
+  'REGIONAL',
+  '4K',
+  'VIP',
+];
+const BRANDS = [
+  'Sky',
+  'Sport',
+  'Canal',
+  'Nova',
+  'Rai',
+  'TVE',
+  'Polsat',
+  'Arena',
+  'beIN',
+  'Fox',
+  'Eurosport',
+  'Star',
+  'Zee',
+  'TRT',
+  'ERT',
+  'RTL',
+  'Pro',
+  'Kanal',
+  'Film',
+  'Discovery',
+  'Nick',
+  'MTV',
+  'CNN',
+  'BBC',
+  'ITV',
+  'DAZN',
+  'ESPN',
+  'HBO',
+  'Cinema',
+  'History',
+];
+const WORDS = [
+  'One',
+  'Two',
+  'Main Event',
+  'Action',
+  'Premiere',
+  'News',
+  'Plus',
+  'Max',
+  'Gold',
+  'Kids',
+  'Family',
+  'Comedy',
+  'Life',
+  'Extra',
+  'World',
+  'Classic',
+  'Live',
+  'Arena',
+  'Prime',
+  'Info',
+];
+const QUALITIES = [' FHD', ' HD', ' SD', ' HEVC', ' 4K', ' UHD', ' HD+', ''];
+const RAW = [' ᴴᴰ', ' (Backup)', ' [1080p]', ' RAW', ''];
+
+/** The live entries of a list: `count` of them, in runs of groups. */
+function liveEntries(count: number, random: () => number): string[] {
+  const lines: string[] = [];
+  const names: string[] = [];
+  let stream = 10_000;
+  let group = 0;
+  while (lines.length / 2 < count) {
+    const [country, prefix, code] = COUNTRIES[group % COUNTRIES.length]!;
+    const title = `${country} | ${PACKAGES[Math.floor(group / COUNTRIES.length) % PACKAGES.length]}${group >= 240 ? ` ${Math.floor(group / 240) + 1}` : ''}`;
+    const catchup = group % 5 === 0;
+    const size = 20 + Math.floor(random() * 200);
+    for (let k = 0; k < size && lines.length / 2 < count; ) {
+      const repeat = names.length > 100 && random() < 1 / 6;
+      const base = repeat
+        ? null
+        : `${BRANDS[Math.floor(random() * BRANDS.length)]} ${WORDS[Math.floor(random() * WORDS.length)]}${random() < 0.5 ? ` ${1 + Math.floor(random() * 12)}` : ''}`;
+      const forms = repeat ? 1 : 1 + Math.floor(random() * 4);
+      const id = base === null ? '' : `${base.toLowerCase().replaceAll(' ', '.')}.${code}`;
+      for (let f = 0; f < forms && k < size && lines.length / 2 < count; f += 1, k += 1) {
+        const name =
+          base === null
+            ? names[Math.floor(random() * names.length)]!
+            : `${prefix}${base}${QUALITIES[(f + Math.floor(random() * 2)) % QUALITIES.length]}${random() < 0.05 ? RAW[Math.floor(random() * RAW.length)] : ''}`;
+        if (base !== null) names.push(name);
+        const logo = id === '' ? '' : `${ORIGIN}/images/${id}.png`;
+        const archive = catchup ? ` catchup="xc" catchup-days="${1 + (group % 7)}"` : '';
+        const address =
+          stream % 3 === 0
+            ? `${ORIGIN}/user/pass/${stream}`
+            : `${ORIGIN}/live/user/pass/${stream}.${stream % 2 === 0 ? 'ts' : 'm3u8'}`;
+        stream += 1;
+        lines.push(
+          `#EXTINF:-1 tvg-id="${id}" tvg-name="${name}" tvg-logo="${logo}" group-title="${title}"${archive},${name}`,
+          address,
+        );
+      }
+    }
+    group += 1;
+  }
+  return lines;
+}
+
+/** A plain live list of `count` entries. */
+export function plainLiveList(count = 100_000): string {
+  const header = `#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`;
+  return `${header}\r\n${liveEntries(count, seeded(46)).join('\r\n')}\r\n`;
+}
+
+const MIXED_FRONTS = ['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'AR: ', '', '', ''];
+const MIXED_WORDS = ['Sport', 'News', 'Kino', 'Film', 'Kids', 'Music', 'Doku', 'Eins', 'Plus', 'Cinema'];
+const MIXED_BACKS = [' HD', ' FHD', ' 4K', ' (Backup)', ' [1080p]', ' ᴴᴰ', '', '', ' SD', ' HEVC'];
+const MIXED_GROUPS = [
+  'UK | Entertainment',
+  'DE | Sport',
+  'EX-YU | Filmovi',
+  'Adult',
+  'LATAM | Noticias',
+  'Kids;Family',
+];
+
+/** The list the reader was first measured on: 100,000 live entries and 300,000 films and episodes. */
+export function mixedList(): string {
+  const live = 100_000;
+  const vod = 300_000;
+  const lines = [`#EXTM3U url-tvg="${ORIGIN}/xmltv.php" catchup="default" catchup-days="3"`];
+  for (let i = 0; i < live; i += 1) {
+    const name = `${MIXED_FRONTS[i % MIXED_FRONTS.length]}${MIXED_WORDS[i % MIXED_WORDS.length]} ${i % 97}${MIXED_BACKS[(i * 7) % MIXED_BACKS.length]}`;
+    const group = MIXED_GROUPS[i % MIXED_GROUPS.length];
+    const catchup = i % 5 === 0 ? ` catchup="xc" catchup-days="${1 + (i % 7)}"` : '';
+    lines.push(
+      `#EXTINF:-1 tvg-id="ch${i}.tv" tvg-name="${name}" tvg-logo="${ORIGIN}/images/${i}.png" group-title="${group}"${catchup},${name}`,
+      `${ORIGIN}/live/user/pass/${i}.ts`,
+    );
+  }
+  for (let i = 0; i < vod; i += 1) {
+    const series = i % 3 === 0;
+    const name = series
+      ? `Show ${i % 5000} S0${1 + (i % 9)} E${i % 30}`
+      : `Film Number ${i} (${1980 + (i % 45)})`;
+    const path = series ? `series/user/pass/${i}.mkv` : `movie/user/pass/${i}.mp4`;
+    lines.push(
+      `#EXTINF:-1 tvg-id="" tvg-name="${name}" tvg-logo="${ORIGIN}/covers/${i}.jpg" group-title="${series ? 'Series' : 'Movies'} | ${MIXED_WORDS[i % MIXED_WORDS.length]}",${name}`,
+      `${ORIGIN}/${path}`,
+    );
+  }
+  return lines.join('\r\n') + '\r\n';
+}
+
+/** A text cut into chunks of `chars`, as a download hands it over. */
+export function chunksOf(text: string, chars = 64 * 1024): string[] {
+  const chunks: string[] = [];
+  for (let i = 0; i < text.length; i += chars) chunks.push(text.slice(i, i + chars));
+  return chunks;
+}

@@ -1,0 +1,124 @@
+/**
+ * The quick reading of plain names against the full cleaning: every name the quick road takes must
+ * read as the full cleaning and `markedQuality` read it, over ordinary, generated, hostile and very
+ * long names.
+ */
+import { describe, expect, it } from 'vitest';
+import { takeSteps } from '../text/steps';
+import { readTagsInFull, readTagsOf } from './clean';
+import { plainQuality } from './plain-names';
+import { markedQuality } from './quality';
+
+/** A small seeded generator, so a failing name can be made again. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+
+// Names as lists write them, and the words they are made of.
+const FRONTS = ['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'NL l ', '┃ TAMIL┃ ', 'AR: ', 'EN | ', ''];
+const WORDS = ['Sport', 'News', 'Kino', 'Film', 'Kids', 'One', '1', '24', 'Plus', 'TV', 'Max', 'World'];
+const BACKS = [' HD', ' FHD', ' 4K', ' (Backup)', ' [1080p]', ' ᴴᴰ', ' 🎬', ' DE', '', ' SD', ' HEVC', ' 720P'];
+/** Words that the rules treat apart: codes, the letter l, quality words and tiers in any case. */
+const TRICKY = [
+  ...['UK', 'DE', 'NL', 'ABCD', 'ABCDE', 'EN', 'TV', 'AR', 'l', 'L', 'x', 'I'],
+  ...['HD', 'hd', 'Hd', 'FHD', 'uhd', 'SD', 'sD', 'HQ', 'LQ', 'H265', 'h264', 'HEVC', '50FPS', '60fps'],
+  ...['RAW', 'vip', 'Multi', 'HDR', 'HDTV', 'ABCHD', 'ᴴᴰ', '4K', '8k', '12K', '123K', '1080p', '720P'],
+  ...['480p', '2160P', '10000p', '1p', '4KHD', 'HD4K', 'SD2', 'Sport', 'News', '3', '007', 'ſd'],
+];
+const JOINS = [' ', ' ', ' ', ' ', '  ', '', '-', ':', ' | ', ' - ', '\t', '_', '.', ' l ', '(', ')'];
+
+function generated(seed: number, count: number): string[] {
+  const random = seeded(seed);
+  const names: string[] = [];
+  for (let k = 0; k < count; k++) {
+    if (random() < 0.4) {
+      names.push(`${pick(random, FRONTS)}${pick(random, WORDS)} ${pick(random, WORDS)} ${k % 50}${pick(random, BACKS)}`);
+      continue;
+    }
+    let name = random() < 0.3 ? pick(random, FRONTS) : '';
+    const words = 1 + Math.floor(random() * 6);
+    for (let w = 0; w < words; w++) {
+      name += pick(random, random() < 0.5 ? TRICKY : WORDS);
+      if (w + 1 < words) name += random() < 0.8 ? ' ' : pick(random, JOINS);
+    }
+    if (random() < 0.1) name = ` ${name} `;
+    names.push(name);
+  }
+  return names;
+}
+
+const ORDINARY = [
+  '|UK| Sport One HD',
+  'FR - Canal Sept',
+  'DE l Kultur 3',
+  'DE: Kultur 3 [1080p]',
+  'EX-YU | FILM',
+  'HD',
+  'NL: HD',
+  'ES:Nueve',
+  'Kultur 3 DE',
+  'Nachrichten SD',
+  'Sport One 4K HD',
+  'Kino SD 480p',
+  'HD UK: Sport',
+  'HD DE l Sport',
+  'DE HD l Sport',
+  'UK HD l',
+  'Sport HD | News',
+  'HD HD HD',
+  'Kino Eins ',
+  '  Kino Eins',
+  'IRIB UHD-HDR',
+  'A',
+  '',
+  ' ',
+  'l',
+  'DE l',
+  'HD l Sport',
+];
+
+const LONG = [
+  'Sport '.repeat(1_666) + 'HD',
+  'HD '.repeat(3_333),
+  'UK: ' + 'a'.repeat(10_000),
+  'DE l '.repeat(2_000),
+  'x 1080p '.repeat(1_250),
+];
+
+describe('the quick reading of plain names', () => {
+  const names = [...ORDINARY, ...generated(1, 20_000), ...LONG];
+
+  it('reads every plain name as the full cleaning does, and its quality as markedQuality does', () => {
+    let quick = 0;
+    for (const name of names) {
+      const plain = readTagsOf(name, true);
+      if (plainQuality.level === null) continue;
+      quick++;
+      expect({ ...plain, quality: plainQuality.level }, JSON.stringify(name)).toEqual({
+        ...readTagsInFull(name, true),
+        quality: markedQuality(name),
+      });
+    }
+    // Most names of lists are plain: the quick road is taken for a good share of these.
+    expect(quick).toBeGreaterThan(names.length / 4);
+  });
+
+  it('leaves other names to the full cleaning', () => {
+    for (const name of ['Sport-One HD', 'Kino (Geo)', 'Canal+ HD', 'Kino  Eins HD', 'Film H.264', 'Sky_Sport HD'])
+      expect([readTagsOf(name, true), plainQuality.level], name).toEqual([readTagsInFull(name, true), null]);
+  });
+
+  it('stays linear in the name, as the full cleaning does', () => {
+    for (const name of LONG) {
+      takeSteps();
+      readTagsOf(name, true);
+      expect(takeSteps()).toBeLessThanOrEqual(10 * name.length + 200);
+    }
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * The quick reading of a plain name. Most provider names are, after their leading tags, words of
+ * ASCII letters and digits with one space between them ("|UK| Sport One HD"). On such a rest the
+ * noise passes come down to dropping whole quality words, and the second peel can only take the
+ * white space they leave at its front, so one pass over the words gives the clean name and, with the
+ * tags' own words, the quality the raw name claims. Any other name is left to the full cleaning.
+ */
+import { isAsciiLetter, isCapital } from '../text/chars';
+import { scanMeter } from '../text/steps';
+import { QUALITY_NOISE } from './marks';
+import { levelOf } from './quality';
+import type { CleanedName, PeeledTags, QualityLevel } from './types';
+
+/** Six bits for an ASCII letter (either case) or digit: digits 1 to 10, letters 11 to 36. */
+function unitBits(c: number): number {
+  if (c <= 0x39) return c - 0x2f;
+  return (c | 0x20) - 0x56;
+}
+
+/** A word of up to five ASCII letters and digits, letters in either case, as one small number. */
+function packedWord(t: string, from: number, to: number): number {
+  let code = 0;
+  for (let i = from; i < to; i++) code = (code << 6) | unitBits(t.charCodeAt(i));
+  return code;
+}
+
+/** The quality and noise words that can stand alone as a plain word (all but "H.264"), packed. */
+const PLAIN_NOISE: ReadonlySet<number> = new Set(
+  [...QUALITY_NOISE].filter((w) => /^[A-Z0-9]{1,5}$/.test(w)).map((w) => packedWord(w, 0, w.length)),
+);
+
+/** The quality words ending in D, packed, with their levels. */
+const D_LEVELS: ReadonlyMap<number, QualityLevel> = new Map(
+  (
+    [
+      ['UHD', 3],
+      ['FHD', 2],
+      ['HD', 1],
+      ['SD', -1],
+    ] as const
+  ).map(([w, level]) => [packedWord(w, 0, w.length), level]),
+);
+
+const isDigitCode = (c: number): boolean => c >= 0x30 && c <= 0x39;
+const isAlnum = (c: number): boolean => isAsciiLetter(c) || isDigitCode(c);
+
+/** Whether t[from, to) is a tier as the quality pattern drops it: 1–2 digits and K, or 3–4 and P. */
+function isDroppedTier(t: string, from: number, to: number): boolean {
+  const digits = to - from - 1;
+  if (digits < 1 || digits > 4) return false;
+  for (let i = from; i < to - 1; i++) if (!isDigitCode(t.charCodeAt(i))) return false;
+  const letter = t.charCodeAt(to - 1) | 0x20;
+  return letter === 0x6b ? digits <= 2 : letter === 0x70 && digits >= 3;
+}
+
+/** Whether the plain word t[from, to) is dropped as a quality or noise word. */
+function isNoiseWord(t: string, from: number, to: number): boolean {
+  if (to - from > 5) return false;
+  return PLAIN_NOISE.has(packedWord(t, from, to)) || isDroppedTier(t, from, to);
+}
+
+/**
+ * The quality the raw name of the last plain reading claims, as `markedQuality` reads it; null after
+ * a name that was not plain.
+ */
+export const plainQuality: { level: QualityLevel | null } = { level: null };
+
+/** The best level of the runs of letters and digits in t[from, to), or undefined when none gives one. */
+function runsLevel(t: string, from: number, to: number, best: QualityLevel | undefined): QualityLevel | undefined {
+  let i = from;
+  while (i < to) {
+    if (!isAlnum(t.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (i < to && isAlnum(t.charCodeAt(i))) i++;
+    const level = wordLevel(t, start, i);
+    if (level !== undefined && (best === undefined || level > best)) best = level;
+  }
+  return best;
+}
+
+/** The level of a whole word of letters and digits, as `markedQuality` reads it, or undefined. */
+function wordLevel(t: string, from: number, to: number): QualityLevel | undefined {
+  const length = to - from;
+  const last = t.charCodeAt(to - 1) | 0x20;
+  if (last === 0x64) return length >= 2 && length <= 3 ? D_LEVELS.get(packedWord(t, from, to)) : undefined;
+  if (last === 0x6b || last === 0x70) return length >= 2 && length <= 5 ? levelOf(t, from, to) : undefined;
+  return undefined;
+}
+
+// The words of the rest being read: where each starts, and where it ends (negated when it goes).
+const starts: number[] = [];
+const ends: number[] = [];
+
+/**
+ * The clean name and tags of an ASCII name, given trimmed and with its first peel, when the rest
+ * after its leading tags is plain words; undefined for any other name. The quality its raw name
+ * claims is left in `plainQuality`. The answers are those of the full cleaning and of `markedQuality`.
+ */
+export function readPlainRest(fallback: string, first: PeeledTags): CleanedName | undefined {
+  const rest = first.rest;
+  const n = rest.length;
+  scanMeter.steps += n;
+  // The words, each a run of letters and digits, one space apart.
+  let count = 0;
+  let best: QualityLevel | undefined;
+  let dropped = 0;
+  let i = 0;
+  while (i < n) {
+    const from = i;
+    while (i < n && isAlnum(rest.charCodeAt(i))) i++;
+    if (i === from) return undefined;
+    if (i < n && (rest.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
+    const level = wordLevel(rest, from, i);
+    if (level !== undefined && (best === undefined || level > best)) best = level;
+    const noise = isNoiseWord(rest, from, i);
+    if (noise) dropped++;
+    starts[count] = from;
+    ends[count] = noise ? -i : i;
+    count++;
+    i++;
+  }
+  // The leading tags are apart from the rest: no word runs over the seam.
+  best = runsLevel(fallback, 0, fallback.length - n, best);
+  plainQuality.level = best ?? 0;
+  if (dropped === 0) return { name: rest === '' ? fallback : rest, tags: first.tags };
+  // What the second peel takes: only the white space of dropped words at the front, unless the words
+  // left begin with a code and the letter l (a pipe typed as the letter l), which the full cleaning reads.
+  let k = 0;
+  while (k < count && ends[k]! < 0) k++;
+  if (k < count && isCode(rest, starts[k]!, ends[k]!)) {
+    let next = k + 1;
+    while (next < count && ends[next]! < 0) next++;
+    if (next < count && ends[next]! - starts[next]! === 1 && rest.charCodeAt(starts[next]!) === 0x6c)
+      return undefined;
+  }
+  let name = '';
+  let runFrom = -1;
+  let runTo = -1;
+  for (; k < count; k++) {
+    const end = ends[k]!;
+    if (end < 0) continue;
+    // Words that follow one another in the rest are taken in one slice.
+    if (runFrom >= 0 && starts[k] === runTo + 1) {
+      runTo = end;
+      continue;
+    }
+    if (runFrom >= 0) name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
+    runFrom = starts[k]!;
+    runTo = end;
+  }
+  if (runFrom >= 0) name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
+  return { name: name === '' ? fallback : name, tags: first.tags };
+}
+
+/** Whether t[from, to) is 2 to 4 capitals. */
+function isCode(t: string, from: number, to: number): boolean {
+  if (to - from < 2 || to - from > 4) return false;
+  for (let i = from; i < to; i++) if (!isCapital(t.charCodeAt(i))) return false;
+  return true;
+}
