@@ -10,7 +10,7 @@ import {
   resolveBase,
   type KeptList,
 } from '../providers/xtream-channels';
-import { isVodEntry, M3U_ENTRY_CAP, toChannel, type Channel } from './channel';
+import { channelMaker, isVodEntry, M3U_ENTRY_CAP, type Channel } from './channel';
 import { m3uParser } from './m3u-reader';
 import type { Playlist } from './playlist';
 
@@ -80,7 +80,7 @@ export function createChannelSync(deps: ChannelSyncDeps) {
   ): Promise<SyncResult> => {
     const { signal } = options;
     options.onProgress?.('playlist');
-    const parser = m3uParser(toChannel, { limit: M3U_ENTRY_CAP, sheds: isVodEntry });
+    const parser = m3uParser(channelMaker(), { limit: M3U_ENTRY_CAP, sheds: isVodEntry });
     const download = await downloadAsPlayer(reader, playlistUrl(playlist), { signal });
     try {
       options.onProgress?.('parse');

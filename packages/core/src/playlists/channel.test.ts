@@ -50,7 +50,15 @@ describe('toChannel', () => {
         'http://h/a.MKV?x=1',
         'http://h/live/1.ts',
         'http://h/a.ts?f=x.mp4',
+        'http://h/live/1?from=/movie/',
+        'http://h/a.webm',
+        'http://h/a.tar.mkv',
+        'http://h/.mp4',
+        'http://h/a.mp4x',
+        'http://h/amp4',
+        'http://h/a.m\u212Av',
+        'http://h/movie',
       ].map((url) => isVodEntry({ url })),
-    ).toEqual([true, true, true, false, false]);
+    ).toEqual([true, true, true, false, false, false, true, true, true, false, false, false, false]);
   });
 });

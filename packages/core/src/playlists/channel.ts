@@ -3,12 +3,14 @@ import type { CatchupForm } from '../catchup/types';
 import { m3uCatchup } from '../catchup/m3u';
 import { channelKeyOf } from '../channels/keys';
 import { inferCategory } from '../channels/category';
-import { readChannelName } from '../channels/read';
+import { readGroupName, readingOf, readNameFacts, type GroupReading, type NameFacts } from '../channels/read';
 import type { QualityLevel, SmartCategory } from '../channels/types';
-import { adultMark, categoryAdult, withAdultRules } from '../maturity/adult-marks';
-import type { AdultMark } from '../maturity/types';
+import { categoryAdult, withAdultRules } from '../maturity/adult-marks';
+import { adultName } from '../maturity/adult-words';
+import type { AdultMark, AdultRule } from '../maturity/types';
 import type { Place } from '../places/types';
 import { safeProviderUrl } from '../providers/addresses';
+import { hasNonAscii } from '../text/chars';
 import { UNCATEGORIZED } from '../providers/categories';
 
 export interface Channel {
@@ -47,13 +49,23 @@ export const CHANNEL_FORMAT = withAdultRules(7);
 export const M3U_ENTRY_CAP = 100000;
 export const UNNAMED = 'Unnamed';
 
-const VOD_ENDING = /\.(mp4|mkv|avi|mov|m4v|wmv|flv|webm)$/i;
+const VOD_ENDINGS: ReadonlySet<string> = new Set(['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'flv', 'webm']);
 
 /** Whether an entry is a film or an episode rather than a live channel, by its address. */
 export function isVodEntry(entry: { readonly url: string }): boolean {
-  const query = entry.url.indexOf('?');
-  const path = query === -1 ? entry.url : entry.url.slice(0, query);
-  return path.includes('/movie/') || path.includes('/series/') || VOD_ENDING.test(path);
+  const { url } = entry;
+  const query = url.indexOf('?');
+  const end = query === -1 ? url.length : query;
+  const movie = url.indexOf('/movie/');
+  if (movie !== -1 && movie + 7 <= end) return true;
+  const series = url.indexOf('/series/');
+  if (series !== -1 && series + 8 <= end) return true;
+  // The ending: a dot and three or four letters at the end of the path.
+  const dot = url.lastIndexOf('.', end - 1);
+  if (dot === -1 || end - dot < 4 || end - dot > 5) return false;
+  const ending = url.slice(dot + 1, end);
+  // Letters above ASCII never match the ASCII endings, whatever their lower case.
+  return !hasNonAscii(ending) && VOD_ENDINGS.has(ending.toLowerCase());
 }
 
 /** The first non-empty ";"-part of a group title, else "Uncategorized". */
@@ -66,18 +78,52 @@ export function groupOfTitle(groupTitle: string): string {
   return UNCATEGORIZED;
 }
 
-export function toChannel(entry: M3uEntry): Channel {
+/** What a group title says of its channels. */
+interface GroupFacts {
+  readonly title: string;
+  readonly group: string;
+  readonly reading: GroupReading;
+  readonly adult: boolean;
+}
+
+/** What a raw name says, with its adult verdicts by the group and title rules once asked. */
+interface NameEntry {
+  readonly facts: NameFacts;
+  adultAsGroup?: boolean;
+  adultAsTitle?: boolean;
+}
+
+/** Where the channel maker gets the readings of the texts of an entry. */
+interface Readings {
+  group(title: string): GroupFacts;
+  name(raw: string): NameEntry;
+  category(name: string, group: GroupFacts): SmartCategory;
+  logo(address: string): string | undefined;
+}
+
+function readGroup(title: string): GroupFacts {
+  const group = groupOfTitle(title);
+  return { title, group, reading: readGroupName(group), adult: categoryAdult(title, false) };
+}
+
+function adultNamed(entry: NameEntry, raw: string, rule: AdultRule): boolean {
+  if (rule === 'title') return (entry.adultAsTitle ??= adultName(raw, 'title'));
+  return (entry.adultAsGroup ??= adultName(raw, 'group'));
+}
+
+function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   const raw = entry.name.trim() || entry.tvgName.trim() || UNNAMED;
-  const group = groupOfTitle(entry.groupTitle);
-  const reading = readChannelName(raw, group);
+  const title = readings.group(entry.groupTitle);
+  const named = readings.name(raw);
+  const reading = readingOf(named.facts, title.reading);
   const channel: Channel = {
     name: reading.name,
     url: entry.url,
     key: channelKeyOf(undefined, entry.url),
-    group,
-    category: inferCategory(reading.name, group),
+    group: title.group,
+    category: readings.category(reading.name, title),
   };
-  const logo = safeProviderUrl('image', entry.tvgLogo);
+  const logo = readings.logo(entry.tvgLogo);
   if (logo !== undefined) channel.logo = logo;
   if (reading.place !== undefined) channel.place = reading.place;
   if (reading.lang !== undefined) channel.lang = reading.lang;
@@ -88,12 +134,85 @@ export function toChannel(entry: M3uEntry): Channel {
     channel.archive = catchup.archive;
     channel.catchup = catchup.catchup;
   }
-  const mark = adultMark(
-    categoryAdult(entry.groupTitle, false),
-    false,
-    raw,
-    isVodEntry(entry) ? 'title' : 'group',
-  );
-  if (mark !== undefined) channel.adult = mark;
+  if (title.adult) channel.adult = 'category';
+  else if (adultNamed(named, raw, isVodEntry(entry) ? 'title' : 'group')) channel.adult = 'own';
   return channel;
+}
+
+/** Every text read anew. */
+const FRESH: Readings = {
+  group: readGroup,
+  name: (raw) => ({ facts: readNameFacts(raw) }),
+  category: (name, group) => inferCategory(name, group.group),
+  logo: (address) => safeProviderUrl('image', address),
+};
+
+export function toChannel(entry: M3uEntry): Channel {
+  return makeChannel(entry, FRESH);
+}
+
+/** Raw names remembered by one channel maker at most; past it, it begins again. */
+export const MAKER_NAMES_MAX = 50_000;
+/** Group titles remembered by one channel maker at most. */
+const MAKER_GROUPS_MAX = 4_096;
+/** Clean names whose category one group remembers at most. */
+const MAKER_CATEGORIES_MAX = 4_096;
+
+/**
+ * `toChannel` for the run of one sync. A list repeats its group titles on every entry of a group,
+ * many of its names, and its logos on the quality forms of a channel, which come one after another:
+ * each is read once and remembered, within bounds, by this maker only, and let go with it. Every
+ * channel is the one `toChannel` makes.
+ */
+export function channelMaker(): (entry: M3uEntry) => Channel {
+  const groups = new Map<string, GroupFacts>();
+  const names = new Map<string, NameEntry>();
+  let lastGroup: GroupFacts | undefined;
+  // The categories of the clean names of the group read last: a group's channels come in one run.
+  let categoryGroup: GroupFacts | undefined;
+  const categories = new Map<string, SmartCategory>();
+  let lastLogo: string | undefined;
+  let lastSafeLogo: string | undefined;
+
+  const readings: Readings = {
+    group(title) {
+      if (lastGroup !== undefined && lastGroup.title === title) return lastGroup;
+      let found = groups.get(title);
+      if (found === undefined) {
+        if (groups.size >= MAKER_GROUPS_MAX) groups.clear();
+        found = readGroup(title);
+        groups.set(title, found);
+      }
+      return (lastGroup = found);
+    },
+    name(raw) {
+      let found = names.get(raw);
+      if (found === undefined) {
+        if (names.size >= MAKER_NAMES_MAX) names.clear();
+        found = { facts: readNameFacts(raw) };
+        names.set(raw, found);
+      }
+      return found;
+    },
+    category(name, group) {
+      if (group !== categoryGroup || categories.size >= MAKER_CATEGORIES_MAX) {
+        categoryGroup = group;
+        categories.clear();
+      }
+      let found = categories.get(name);
+      if (found === undefined) {
+        found = inferCategory(name, group.group);
+        categories.set(name, found);
+      }
+      return found;
+    },
+    logo(address) {
+      if (address !== lastLogo) {
+        lastLogo = address;
+        lastSafeLogo = safeProviderUrl('image', address);
+      }
+      return lastSafeLogo;
+    },
+  };
+  return (entry) => makeChannel(entry, readings);
 }

@@ -87,7 +87,34 @@ function endsWithName(line: string, end: number, name: string): boolean {
   return true;
 }
 
+/**
+ * The attribute table split by the last letter of the names, each part in the table's order: only
+ * the names ending in the letter before an opener can match there.
+ */
+const BY_LAST_LETTER: ReadonlyMap<number, readonly (readonly [string, AttributeField])[]> = (() => {
+  const parts = new Map<number, (readonly [string, AttributeField])[]>();
+  for (const entry of ATTRIBUTES) {
+    const last = entry[0].charCodeAt(entry[0].length - 1);
+    parts.set(last, [...(parts.get(last) ?? []), entry]);
+  }
+  return parts;
+})();
+
 type Attributes = Partial<Record<AttributeField, string>>;
+
+/** Attributes with every field in place, so that every reading has one shape. */
+function noAttributes(): Attributes {
+  return {
+    tvgId: undefined,
+    tvgName: undefined,
+    tvgLogo: undefined,
+    groupTitle: undefined,
+    catchup: undefined,
+    catchupSource: undefined,
+    catchupDays: undefined,
+    timeshift: undefined,
+  };
+}
 
 interface LineReading {
   attributes: Attributes;
@@ -96,23 +123,30 @@ interface LineReading {
 
 /** The attributes of an "#EXTINF:" or header line, and the title after the first comma outside them. */
 export function readAttributeLine(line: string): LineReading {
-  const attributes: Attributes = {};
+  const attributes = noAttributes();
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
+  // The first comma at or after the gap's start, once looked for (-1: none further; -2: not yet).
+  let comma = -2;
   for (;;) {
     const opener = line.indexOf('="', from);
     if (opener === -1) break;
     const close = line.indexOf('"', opener + 2);
     if (close === -1) break;
-    for (const [name, field] of ATTRIBUTES) {
-      if (!endsWithName(line, opener, name)) continue;
-      if (attributes[field] === undefined) attributes[field] = line.slice(opener + 2, close);
-      break;
+    let last = line.charCodeAt(opener - 1);
+    if (last >= 65 && last <= 90) last += 32;
+    const names = BY_LAST_LETTER.get(last);
+    if (names !== undefined) {
+      for (const [name, field] of names) {
+        if (!endsWithName(line, opener, name)) continue;
+        if (attributes[field] === undefined) attributes[field] = line.slice(opener + 2, close);
+        break;
+      }
     }
     if (opener >= gapStart) {
       if (title === null) {
-        const comma = line.indexOf(',', gapStart);
+        if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
         if (comma !== -1 && comma < opener) title = line.slice(comma + 1, opener);
       } else title += line.slice(gapStart, opener);
       gapStart = close + 1;
@@ -120,7 +154,7 @@ export function readAttributeLine(line: string): LineReading {
     from = opener + 1;
   }
   if (title === null) {
-    const comma = line.indexOf(',', gapStart);
+    if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
     title = comma === -1 ? '' : line.slice(comma + 1);
   } else title += line.slice(gapStart);
   return { attributes, title };

@@ -77,13 +77,9 @@ const SCHEMES: Readonly<Record<AddressUse, ReadonlySet<string>>> = {
 const isLetter = (c: number): boolean => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
 const isSchemeChar = (c: number): boolean =>
   isLetter(c) || (c >= 48 && c <= 57) || c === 43 /* + */ || c === 45 /* - */ || c === 46; /* . */
-const hasControl = (text: string): boolean => {
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c < 0x20 || c === 0x7f) return true;
-  }
-  return false;
-};
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const hasControl = (text: string): boolean => CONTROL.test(text);
 
 /** The trimmed address when it may be used for that purpose, else absent. */
 export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
@@ -96,7 +92,20 @@ export function safeProviderUrl(use: AddressUse, value: string | null | undefine
   const first = trimmed[end + 3];
   if (first === undefined || first === '/' || first === '?' || first === '#' || /\s/.test(first))
     return undefined;
+  // Most addresses are http or https in lower case: those are known without a copy of the scheme.
+  if (isHttp(trimmed, end)) return use === 'link' && end === 4 ? undefined : trimmed;
   return SCHEMES[use].has(trimmed.slice(0, end).toLowerCase()) ? trimmed : undefined;
+}
+
+/** Whether the scheme, ending at `end`, is "http" or "https" as written in lower case. */
+function isHttp(text: string, end: number): boolean {
+  return (
+    (end === 4 || (end === 5 && text.charCodeAt(4) === 0x73)) &&
+    text.charCodeAt(0) === 0x68 &&
+    text.charCodeAt(1) === 0x74 &&
+    text.charCodeAt(2) === 0x74 &&
+    text.charCodeAt(3) === 0x70
+  );
 }
 
 /** A stream address: an address that passed the stream check. */
