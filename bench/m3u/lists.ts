@@ -124,7 +124,7 @@ function liveEntries(count: number, random: () => number): string[] {
     const title = `${country} | ${PACKAGES[Math.floor(group / COUNTRIES.length) % PACKAGES.length]}${group >= 240 ? ` ${Math.floor(group / 240) + 1}` : ''}`;
     const catchup = group % 5 === 0;
     const size = 20 + Math.floor(random() * 200);
-    for (let k = 0; k < size && lines.length / 2 < count; ) {
+    for (let k = 0; k < size && lines.length / 2 < count;) {
       const repeat = names.length > 100 && random() < 1 / 6;
       const base = repeat
         ? null

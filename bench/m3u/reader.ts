@@ -25,7 +25,8 @@ const ROUNDS = Math.max(5, Number(process.argv[2] ?? 5));
 const BLOCK_GOAL_MS = 16;
 const GOALS: Record<string, number> = { plain: 0.5, mixed: 0.35 };
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const never = () => false;
 

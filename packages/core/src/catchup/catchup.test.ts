@@ -44,6 +44,28 @@ describe('m3uCatchup', () => {
     });
     expect(m3uCatchup({ url: 'http://h/just/a/path.ts', catchup: 'xc' })).toBeUndefined();
   });
+
+  it('gives Xtream catch-up exactly where a replay address can be made', () => {
+    const lives = [
+      'http://h:8080/live/u/p/42.ts',
+      'https://h/u/p/42',
+      'http://h/u/p/42.m3u8?token=a&b=c',
+      'http://h/live/us%ZZer/p%/7.ts',
+      'http://h/live/u/p/x42.ts',
+      'http://h/live/u/p/42.ts.bak',
+      'http://h/live/u/p/42.',
+      'http://h/a/b/c/d/42.ts',
+      'http://h/42.ts',
+      'rtmp://h/live/u/p/42',
+      'HTTP://H/LIVE/U/P/42.TS',
+      'http://h/live/u/p/42#frag',
+    ];
+    for (const url of lives) {
+      const builder = m3uBuilder(url, { type: 'xc' });
+      const replayable = builder !== null && builder(0, 0, 0) !== null;
+      expect(m3uCatchup({ url, catchup: 'xc' }) !== undefined, url).toBe(replayable);
+    }
+  });
 });
 
 describe('replay addresses', () => {

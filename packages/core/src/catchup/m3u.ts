@@ -112,9 +112,19 @@ export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined 
   if (days === undefined) return undefined;
   const form: CatchupForm =
     type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : { type };
-  const builder = m3uBuilder(entry.url, form);
-  if (builder === null || builder(0, 0, 0) === null) return undefined;
+  if (!replayable(entry.url, form)) return undefined;
   return { archive: days, catchup: form };
+}
+
+/**
+ * Whether a live address gives replay addresses in that form. An Xtream-shaped address always does:
+ * its replay address is made of the live address's own origin, query and ending (which passed the
+ * stream check with it) and of encoded and numeric parts, so the shape alone tells.
+ */
+function replayable(live: string, form: CatchupForm): boolean {
+  if (form.type === 'xc') return XC_ADDRESS.test(live);
+  const builder = m3uBuilder(live, form);
+  return builder !== null && builder(0, 0, 0) !== null;
 }
 
 /** What a replay builder needs of a channel. */

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { inferCategory, isSmartCategory, SMART_CATEGORIES } from './category';
+import {
+  groupCategoryRank,
+  inferCategory,
+  inferCategoryInGroup,
+  isSmartCategory,
+  SMART_CATEGORIES,
+} from './category';
 
 describe('inferCategory', () => {
   it.each([
@@ -33,5 +39,16 @@ describe('inferCategory', () => {
     expect(SMART_CATEGORIES).toHaveLength(9);
     expect(isSmartCategory('Sports')).toBe(true);
     expect(isSmartCategory('sports')).toBe(false);
+  });
+
+  it('gives the same category when the group is read once for all its names', () => {
+    // Entries that run from the end of the name into the group, and ones of either part alone.
+    const names = ['Sky', 'Nat', 'bbc', 'Fox', 'E!', 'E!x', 'Eins', 'Comedy', 'Disney', 'RT', '', 'Sky Sp'];
+    const groups = ['Sp 1', 'Geo', 'News', 'Movies', 'Kanal', 'Central', 'Kids | Sport', '', 'Doku', 'sp'];
+    for (const name of names)
+      for (const group of groups)
+        expect(inferCategoryInGroup(name, group, groupCategoryRank(group)), `${name} / ${group}`).toBe(
+          inferCategory(name, group),
+        );
   });
 });

@@ -137,10 +137,17 @@ function bestFrom(i: number, node: number, best: number): number {
  * word in the name and group. A space inside an entry also matches no space ("skysp").
  */
 export function inferCategory(name: string, group?: string): SmartCategory {
+  return SMART_CATEGORIES[rankIn(name, group ?? '', -1, GENERAL)]!;
+}
+
+/**
+ * The rank of the best entry of `name`, a space and `group` that begins before `end` (the whole text
+ * when -1), or `best` when none is better.
+ */
+function rankIn(name: string, group: string, end: number, best: number): number {
   first = name;
-  second = group ?? '';
-  const n = first.length + 1 + second.length;
-  let best = GENERAL;
+  second = group;
+  const n = end === -1 ? first.length + 1 + second.length : end;
   let i = 0;
   while (i < n && best > 0) {
     scanMeter.steps++;
@@ -161,5 +168,18 @@ export function inferCategory(name: string, group?: string): SmartCategory {
   }
   first = '';
   second = '';
-  return SMART_CATEGORIES[best]!;
+  return best;
+}
+
+/** What a group name alone gives `inferCategory`: the rank of its best entry. */
+export function groupCategoryRank(group: string): number {
+  return rankIn('', group, -1, GENERAL);
+}
+
+/**
+ * `inferCategory` of a name and its group, given the group's own rank: an entry that begins in the
+ * group is the same whatever name comes before it, so only those beginning in the name are looked for.
+ */
+export function inferCategoryInGroup(name: string, group: string, groupRank: number): SmartCategory {
+  return SMART_CATEGORIES[rankIn(name, group, name.length, groupRank)]!;
 }

@@ -161,7 +161,11 @@ export function readTagsOf(raw: string, ascii: boolean): CleanedName {
 /** The full cleaning, step by step, of any name: what `readTagsOf` answers, without its quick road. */
 export function readTagsInFull(raw: string, ascii: boolean): CleanedName {
   const fallback = trimmedName(raw);
-  return cleanRest(fallback, peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback))), ascii);
+  return cleanRest(
+    fallback,
+    peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback))),
+    ascii,
+  );
 }
 
 /** The name trimmed: most names have nothing to trim, so `trim` is called only when an edge is white. */

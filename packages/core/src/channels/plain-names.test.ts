@@ -21,9 +21,34 @@ function seeded(seed: number): () => number {
 const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
 
 // Names as lists write them, and the words they are made of.
-const FRONTS = ['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'NL l ', '┃ TAMIL┃ ', 'AR: ', 'EN | ', ''];
+const FRONTS = [
+  '|UK| ',
+  'UK: ',
+  'DE - ',
+  '[FR] ',
+  'ES:',
+  'EX-YU | ',
+  'NL l ',
+  '┃ TAMIL┃ ',
+  'AR: ',
+  'EN | ',
+  '',
+];
 const WORDS = ['Sport', 'News', 'Kino', 'Film', 'Kids', 'One', '1', '24', 'Plus', 'TV', 'Max', 'World'];
-const BACKS = [' HD', ' FHD', ' 4K', ' (Backup)', ' [1080p]', ' ᴴᴰ', ' 🎬', ' DE', '', ' SD', ' HEVC', ' 720P'];
+const BACKS = [
+  ' HD',
+  ' FHD',
+  ' 4K',
+  ' (Backup)',
+  ' [1080p]',
+  ' ᴴᴰ',
+  ' 🎬',
+  ' DE',
+  '',
+  ' SD',
+  ' HEVC',
+  ' 720P',
+];
 /** Words that the rules treat apart: codes, the letter l, quality words and tiers in any case. */
 const TRICKY = [
   ...['UK', 'DE', 'NL', 'ABCD', 'ABCDE', 'EN', 'TV', 'AR', 'l', 'L', 'x', 'I'],
@@ -38,7 +63,9 @@ function generated(seed: number, count: number): string[] {
   const names: string[] = [];
   for (let k = 0; k < count; k++) {
     if (random() < 0.4) {
-      names.push(`${pick(random, FRONTS)}${pick(random, WORDS)} ${pick(random, WORDS)} ${k % 50}${pick(random, BACKS)}`);
+      names.push(
+        `${pick(random, FRONTS)}${pick(random, WORDS)} ${pick(random, WORDS)} ${k % 50}${pick(random, BACKS)}`,
+      );
       continue;
     }
     let name = random() < 0.3 ? pick(random, FRONTS) : '';
@@ -110,7 +137,14 @@ describe('the quick reading of plain names', () => {
   });
 
   it('leaves other names to the full cleaning', () => {
-    for (const name of ['Sport-One HD', 'Kino (Geo)', 'Canal+ HD', 'Kino  Eins HD', 'Film H.264', 'Sky_Sport HD'])
+    for (const name of [
+      'Sport-One HD',
+      'Kino (Geo)',
+      'Canal+ HD',
+      'Kino  Eins HD',
+      'Film H.264',
+      'Sky_Sport HD',
+    ])
       expect([readTagsOf(name, true), plainQuality.level], name).toEqual([readTagsInFull(name, true), null]);
   });
 

@@ -66,7 +66,12 @@ function isNoiseWord(t: string, from: number, to: number): boolean {
 export const plainQuality: { level: QualityLevel | null } = { level: null };
 
 /** The best level of the runs of letters and digits in t[from, to), or undefined when none gives one. */
-function runsLevel(t: string, from: number, to: number, best: QualityLevel | undefined): QualityLevel | undefined {
+function runsLevel(
+  t: string,
+  from: number,
+  to: number,
+  best: QualityLevel | undefined,
+): QualityLevel | undefined {
   let i = from;
   while (i < to) {
     if (!isAlnum(t.charCodeAt(i))) {
@@ -147,7 +152,8 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
       runTo = end;
       continue;
     }
-    if (runFrom >= 0) name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
+    if (runFrom >= 0)
+      name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
     runFrom = starts[k]!;
     runTo = end;
   }

@@ -5,7 +5,7 @@ import { plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
 import { qualityOf } from './quality';
-import type { RegionId, TagPlaces } from '../places/types';
+import type { Place, RegionId, TagPlaces } from '../places/types';
 import type { ChannelReading, QualityLevel } from './types';
 
 function firstLanguage(tags: readonly string[]): string | null {
@@ -84,16 +84,20 @@ export function readNameFacts(raw: string): NameFacts {
 }
 
 /**
- * The reading of a channel from the facts of its raw name and of its group: the name's country, else
+ * The place of a channel from the facts of its raw name and of its group: the name's country, else
  * the group's, else the one the clean name ends with; without a country, the name's region, else the
- * group's; the name's language, else the group's.
+ * group's.
  */
+export function placeOfFacts(facts: NameFacts, group: GroupReading): Place | undefined {
+  const country = facts.country ?? group.places.country ?? facts.trailing;
+  return placeOf(country, country === null ? (facts.region ?? group.places.region) : null);
+}
+
+/** The reading of a channel from the facts of its raw name and of its group; the name's language wins. */
 export function readingOf(facts: NameFacts, group: GroupReading): ChannelReading {
   const { name } = facts;
-  const country = facts.country ?? group.places.country ?? facts.trailing;
-  const region = country === null ? (facts.region ?? group.places.region) : null;
   const lang = facts.lang ?? group.lang;
-  const place = placeOf(country, region);
+  const place = placeOfFacts(facts, group);
   // Made whole where it can be, rather than grown a field at a time.
   let reading: ChannelReading;
   if (place !== undefined) reading = lang !== null ? { name, place, lang } : { name, place };

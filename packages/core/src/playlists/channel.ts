@@ -2,15 +2,20 @@
 import type { CatchupForm } from '../catchup/types';
 import { m3uCatchup } from '../catchup/m3u';
 import { channelKeyOf } from '../channels/keys';
-import { inferCategory } from '../channels/category';
-import { readGroupName, readingOf, readNameFacts, type GroupReading, type NameFacts } from '../channels/read';
+import { groupCategoryRank, inferCategory, inferCategoryInGroup } from '../channels/category';
+import {
+  placeOfFacts,
+  readGroupName,
+  readNameFacts,
+  type GroupReading,
+  type NameFacts,
+} from '../channels/read';
 import type { QualityLevel, SmartCategory } from '../channels/types';
 import { categoryAdult, withAdultRules } from '../maturity/adult-marks';
 import { adultName } from '../maturity/adult-words';
 import type { AdultMark, AdultRule } from '../maturity/types';
 import type { Place } from '../places/types';
 import { safeProviderUrl } from '../providers/addresses';
-import { hasNonAscii } from '../text/chars';
 import { UNCATEGORIZED } from '../providers/categories';
 
 export interface Channel {
@@ -49,23 +54,37 @@ export const CHANNEL_FORMAT = withAdultRules(7);
 export const M3U_ENTRY_CAP = 100000;
 export const UNNAMED = 'Unnamed';
 
-const VOD_ENDINGS: ReadonlySet<string> = new Set(['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'flv', 'webm']);
+const VOD_FOLDER = /\/(?:movie|series)\//;
+
+/** An ending of up to four ASCII letters and digits, in lower case, as one number. */
+function packedEnding(text: string, from: number, to: number): number {
+  let code = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    const lower = c >= 0x41 && c <= 0x5a ? c + 32 : c;
+    if (!((lower >= 0x61 && lower <= 0x7a) || (lower >= 0x30 && lower <= 0x39))) return -1;
+    code = code * 128 + lower;
+  }
+  return code;
+}
+
+const VOD_ENDINGS: ReadonlySet<number> = new Set(
+  ['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'flv', 'webm'].map((e) => packedEnding(e, 0, e.length)),
+);
 
 /** Whether an entry is a film or an episode rather than a live channel, by its address. */
 export function isVodEntry(entry: { readonly url: string }): boolean {
   const { url } = entry;
   const query = url.indexOf('?');
   const end = query === -1 ? url.length : query;
-  const movie = url.indexOf('/movie/');
-  if (movie !== -1 && movie + 7 <= end) return true;
-  const series = url.indexOf('/series/');
-  if (series !== -1 && series + 8 <= end) return true;
-  // The ending: a dot and three or four letters at the end of the path.
+  // The first "/movie/" or "/series/": when it does not end before the query, none does.
+  const folder = url.search(VOD_FOLDER);
+  if (folder !== -1 && folder + (url.charCodeAt(folder + 1) === 0x6d ? 7 : 8) <= end) return true;
+  // The ending: a dot and three or four letters or digits at the end of the path.
   const dot = url.lastIndexOf('.', end - 1);
-  if (dot === -1 || end - dot < 4 || end - dot > 5) return false;
-  const ending = url.slice(dot + 1, end);
-  // Letters above ASCII never match the ASCII endings, whatever their lower case.
-  return !hasNonAscii(ending) && VOD_ENDINGS.has(ending.toLowerCase());
+  const length = end - dot - 1;
+  if (dot === -1 || length < 3 || length > 4) return false;
+  return VOD_ENDINGS.has(packedEnding(url, dot + 1, end));
 }
 
 /** The first non-empty ";"-part of a group title, else "Uncategorized". */
@@ -84,6 +103,8 @@ interface GroupFacts {
   readonly group: string;
   readonly reading: GroupReading;
   readonly adult: boolean;
+  /** What the group alone gives the smart category (`groupCategoryRank`). */
+  readonly rank: number;
 }
 
 /** What a raw name says, with its adult verdicts by the group and title rules once asked. */
@@ -103,7 +124,13 @@ interface Readings {
 
 function readGroup(title: string): GroupFacts {
   const group = groupOfTitle(title);
-  return { title, group, reading: readGroupName(group), adult: categoryAdult(title, false) };
+  return {
+    title,
+    group,
+    reading: readGroupName(group),
+    adult: categoryAdult(title, false),
+    rank: groupCategoryRank(group),
+  };
 }
 
 function adultNamed(entry: NameEntry, raw: string, rule: AdultRule): boolean {
@@ -115,19 +142,22 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   const raw = entry.name.trim() || entry.tvgName.trim() || UNNAMED;
   const title = readings.group(entry.groupTitle);
   const named = readings.name(raw);
-  const reading = readingOf(named.facts, title.reading);
+  const { facts } = named;
   const channel: Channel = {
-    name: reading.name,
+    name: facts.name,
     url: entry.url,
     key: channelKeyOf(undefined, entry.url),
     group: title.group,
-    category: readings.category(reading.name, title),
+    category: readings.category(facts.name, title),
   };
   const logo = readings.logo(entry.tvgLogo);
   if (logo !== undefined) channel.logo = logo;
-  if (reading.place !== undefined) channel.place = reading.place;
-  if (reading.lang !== undefined) channel.lang = reading.lang;
-  if (reading.quality !== undefined) channel.quality = reading.quality;
+  // As `readChannelName` reads the name with its group.
+  const place = placeOfFacts(facts, title.reading);
+  if (place !== undefined) channel.place = place;
+  const lang = facts.lang ?? title.reading.lang;
+  if (lang !== null) channel.lang = lang;
+  if (facts.quality !== 0) channel.quality = facts.quality;
   if (entry.tvgId !== '') channel.tvgId = entry.tvgId;
   const catchup = m3uCatchup(entry);
   if (catchup) {
@@ -201,7 +231,7 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
       }
       let found = categories.get(name);
       if (found === undefined) {
-        found = inferCategory(name, group.group);
+        found = inferCategoryInGroup(name, group.group, group.rank);
         categories.set(name, found);
       }
       return found;

@@ -6,7 +6,8 @@
 import { safeProviderUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
 import { isWhite } from '../text/chars';
-import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
+import { nextTask } from '../time/next-task';
+import { frameSpent, SLICE_MS } from '../time/slicing';
 import type { M3uEntry } from './channel';
 
 /** The longest line the reader reads; a longer one is not a playlist line. */
@@ -25,7 +26,8 @@ const EXTGRP = '#EXTGRP:';
 const LINES_PER_LOOK = 4;
 /**
  * The reader's own work budget between two yields, well inside the frame budget, so that a
- * collection landing at its end still leaves the turn within a frame.
+ * collection landing at its end still leaves the turn within a frame. The turns it gives are later
+ * tasks of the event loop, not timers, which a page holds back by 4 ms each once they nest.
  */
 export const M3U_SLICE_MS = SLICE_MS;
 
@@ -62,23 +64,45 @@ export interface M3uParserOptions {
 type AttributeField =
   'tvgId' | 'tvgName' | 'tvgLogo' | 'groupTitle' | 'catchup' | 'catchupSource' | 'catchupDays' | 'timeshift';
 
-const ATTRIBUTES: readonly (readonly [name: string, field: AttributeField])[] = [
-  ['tvg-id', 'tvgId'],
-  ['tvg-name', 'tvgName'],
-  ['tvg-logo', 'tvgLogo'],
-  ['group-title', 'groupTitle'],
-  ['catchup', 'catchup'],
-  ['catchup-type', 'catchup'],
-  ['catchup-source', 'catchupSource'],
-  ['catchup-days', 'catchupDays'],
-  ['timeshift', 'timeshift'],
-  ['tvg-rec', 'timeshift'],
+/** The fields, in the order of their places in a line's values. */
+const FIELDS: readonly AttributeField[] = [
+  'tvgId',
+  'tvgName',
+  'tvgLogo',
+  'groupTitle',
+  'catchup',
+  'catchupSource',
+  'catchupDays',
+  'timeshift',
+];
+const TVG_ID = 0;
+const TVG_NAME = 1;
+const TVG_LOGO = 2;
+const GROUP_TITLE = 3;
+const CATCHUP = 4;
+const CATCHUP_SOURCE = 5;
+const CATCHUP_DAYS = 6;
+const TIMESHIFT = 7;
+
+const ATTRIBUTES: readonly (readonly [name: string, field: number])[] = [
+  ['tvg-id', TVG_ID],
+  ['tvg-name', TVG_NAME],
+  ['tvg-logo', TVG_LOGO],
+  ['group-title', GROUP_TITLE],
+  ['catchup', CATCHUP],
+  ['catchup-type', CATCHUP],
+  ['catchup-source', CATCHUP_SOURCE],
+  ['catchup-days', CATCHUP_DAYS],
+  ['timeshift', TIMESHIFT],
+  ['tvg-rec', TIMESHIFT],
 ];
 
 /** Whether the text right before `end` is the name, letters compared without regard to case. */
 function endsWithName(line: string, end: number, name: string): boolean {
   const start = end - name.length;
   if (start < 0) return false;
+  // Lists mostly write the names in lower case.
+  if (line.startsWith(name, start)) return true;
   for (let i = 0; i < name.length; i += 1) {
     let c = line.charCodeAt(start + i);
     if (c >= 65 && c <= 90) c += 32;
@@ -91,8 +115,8 @@ function endsWithName(line: string, end: number, name: string): boolean {
  * The attribute table split by the last letter of the names, each part in the table's order: only
  * the names ending in the letter before an opener can match there.
  */
-const BY_LAST_LETTER: ReadonlyMap<number, readonly (readonly [string, AttributeField])[]> = (() => {
-  const parts = new Map<number, (readonly [string, AttributeField])[]>();
+const BY_LAST_LETTER: ReadonlyMap<number, readonly (readonly [string, number])[]> = (() => {
+  const parts = new Map<number, (readonly [string, number])[]>();
   for (const entry of ATTRIBUTES) {
     const last = entry[0].charCodeAt(entry[0].length - 1);
     parts.set(last, [...(parts.get(last) ?? []), entry]);
@@ -102,19 +126,10 @@ const BY_LAST_LETTER: ReadonlyMap<number, readonly (readonly [string, AttributeF
 
 type Attributes = Partial<Record<AttributeField, string>>;
 
-/** Attributes with every field in place, so that every reading has one shape. */
-function noAttributes(): Attributes {
-  return {
-    tvgId: undefined,
-    tvgName: undefined,
-    tvgLogo: undefined,
-    groupTitle: undefined,
-    catchup: undefined,
-    catchupSource: undefined,
-    catchupDays: undefined,
-    timeshift: undefined,
-  };
-}
+/** The values of a line's attributes, by the places of their fields; unset ones undefined. */
+type Values = (string | undefined)[];
+
+const noValues = (): Values => FIELDS.map(() => undefined);
 
 interface LineReading {
   attributes: Attributes;
@@ -123,7 +138,17 @@ interface LineReading {
 
 /** The attributes of an "#EXTINF:" or header line, and the title after the first comma outside them. */
 export function readAttributeLine(line: string): LineReading {
-  const attributes = noAttributes();
+  const values = noValues();
+  const title = readLine(line, values);
+  const attributes: Attributes = {};
+  FIELDS.forEach((field, i) => {
+    if (values[i] !== undefined) attributes[field] = values[i];
+  });
+  return { attributes, title };
+}
+
+/** Reads a line's attribute values into `values`, all unset, and answers its title. */
+function readLine(line: string, values: Values): string {
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
@@ -140,7 +165,7 @@ export function readAttributeLine(line: string): LineReading {
     if (names !== undefined) {
       for (const [name, field] of names) {
         if (!endsWithName(line, opener, name)) continue;
-        if (attributes[field] === undefined) attributes[field] = line.slice(opener + 2, close);
+        if (values[field] === undefined) values[field] = line.slice(opener + 2, close);
         break;
       }
     }
@@ -157,13 +182,7 @@ export function readAttributeLine(line: string): LineReading {
     if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
     title = comma === -1 ? '' : line.slice(comma + 1);
   } else title += line.slice(gapStart);
-  return { attributes, title };
-}
-
-interface Pending {
-  /** The "#EXTINF:" line, read only when its entry is kept. */
-  line: string;
-  group?: string;
+  return title;
 }
 
 export function m3uParser<T>(
@@ -182,7 +201,12 @@ export function m3uParser<T>(
   const held: string[] = [];
   let heldChars = 0;
   let defaults: Attributes | null = null;
-  let pending: Pending | null = null;
+  /** The "#EXTINF:" line of the entry waiting for its address, read only when the entry is kept. */
+  let pending: string | null = null;
+  /** The group its "#EXTGRP:" lines gave it. */
+  let pendingGroup: string | undefined;
+  /** The attribute values of the line read last, taken over by its entry at once. */
+  const values = noValues();
   let entries: T[] = [];
   /** Which kept entries the cap gives up first, while the count is within the limit. */
   let shedable: boolean[] | null = cap ? [] : null;
@@ -228,25 +252,30 @@ export function m3uParser<T>(
     else keep(entry);
   };
 
-  const complete = (open: Pending, url: string): void => {
+  const complete = (line: string, group: string | undefined, url: string): void => {
     if (cap && shedable === null && cap.sheds({ url })) {
       shed = true;
       count += 1;
       return;
     }
-    const { attributes, title } = readAttributeLine(open.line);
+    values.fill(undefined);
+    const title = readLine(line, values);
     const entry: M3uEntry = {
       name: title,
-      tvgId: attributes.tvgId ?? '',
-      tvgName: attributes.tvgName ?? '',
-      tvgLogo: attributes.tvgLogo ?? '',
-      groupTitle: open.group ?? attributes.groupTitle ?? '',
+      tvgId: values[TVG_ID] ?? '',
+      tvgName: values[TVG_NAME] ?? '',
+      tvgLogo: values[TVG_LOGO] ?? '',
+      groupTitle: group ?? values[GROUP_TITLE] ?? '',
       url,
     };
-    if (attributes.catchup !== undefined) entry.catchup = attributes.catchup;
-    if (attributes.catchupSource !== undefined) entry.catchupSource = attributes.catchupSource;
-    if (attributes.catchupDays !== undefined) entry.catchupDays = attributes.catchupDays;
-    if (attributes.timeshift !== undefined) entry.timeshift = attributes.timeshift;
+    const catchup = values[CATCHUP];
+    if (catchup !== undefined) entry.catchup = catchup;
+    const source = values[CATCHUP_SOURCE];
+    if (source !== undefined) entry.catchupSource = source;
+    const days = values[CATCHUP_DAYS];
+    if (days !== undefined) entry.catchupDays = days;
+    const timeshift = values[TIMESHIFT];
+    if (timeshift !== undefined) entry.timeshift = timeshift;
     add(entry);
   };
 
@@ -268,21 +297,22 @@ export function m3uParser<T>(
     const text = raw.trim();
     if (text === '') return;
     if (text.startsWith(EXTINF)) {
-      pending = { line: text };
+      pending = text;
+      pendingGroup = undefined;
       return;
     }
     if (pending === null) return;
     if (text.charCodeAt(0) === 35 /* # */) {
       if (text.startsWith(EXTGRP)) {
         const group = text.slice(EXTGRP.length).replaceAll('"', '');
-        if (group !== '') pending.group = group;
+        if (group !== '') pendingGroup = group;
       }
       return;
     }
     const open = pending;
     pending = null;
     const url = safeProviderUrl('stream', text);
-    if (url !== undefined) complete(open, url);
+    if (url !== undefined) complete(open, pendingGroup, url);
   };
 
   /**
@@ -331,7 +361,7 @@ export function m3uParser<T>(
       sinceLook += 1;
       if (sinceLook >= LINES_PER_LOOK) {
         sinceLook = 0;
-        if (spent()) await breathe();
+        if (spent()) await nextTask();
       }
     }
     if (from >= chunk.length) return;

@@ -1,5 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { laterTasks } from './next-task';
+
+const MODULE = fileURLToPath(new URL('./next-task.ts', import.meta.url));
 
 describe('laterTasks', () => {
   it.each([
@@ -18,4 +25,25 @@ describe('laterTasks', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ran).toEqual([1, 2, 3, 4]);
   });
+});
+
+describe('nextTask', () => {
+  const run = (body: string) => {
+    const dir = mkdtempSync(join(tmpdir(), 'next-task-'));
+    const file = join(dir, 'run.mts');
+    writeFileSync(file, `import { nextTask, laterTasks } from ${JSON.stringify(MODULE)};\n${body}`);
+    try {
+      return spawnSync(process.execPath, ['--import', 'tsx', file], { encoding: 'utf8', timeout: 20_000 });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  it('keeps a Node process alive while a turn is awaited, and not once none is', () => {
+    const waited = run(`for (let i = 0; i < 100; i++) await nextTask();\nconsole.log('done');`);
+    expect([waited.status, waited.stdout.trim()]).toEqual([0, 'done']);
+    // An idle channel, and one whose tasks have all run, hold nothing: the process ends at once.
+    const idle = run(`laterTasks()(() => console.log('ran'));\nlaterTasks();\nconsole.log('end');`);
+    expect([idle.status, idle.stdout.trim().split('\n')]).toEqual([0, ['end', 'ran']]);
+  }, 30_000);
 });

@@ -14,14 +14,27 @@ export function laterTasks(
     };
   }
   const { port1, port2 } = new channel();
+  // Under Node an open port keeps the process alive: the port is held only while a task waits.
+  const port = port1 as { ref?: () => void; unref?: () => void };
   const queue: (() => void)[] = [];
   port1.onmessage = () => {
-    queue.shift()?.();
+    const task = queue.shift();
+    if (queue.length === 0) port.unref?.();
+    task?.();
   };
-  // Under Node an open port would keep the process alive.
-  (port1 as { unref?: () => void }).unref?.();
+  port.unref?.();
   return (task) => {
+    if (queue.length === 0) port.ref?.();
     queue.push(task);
     port2.postMessage(null);
   };
+}
+
+let shared: ((task: () => void) => void) | undefined;
+
+/** A promise settled in a later task of the event loop: awaiting it lets the page draw and take input. */
+export function nextTask(): Promise<void> {
+  shared ??= laterTasks();
+  const later = shared;
+  return new Promise((resolve) => later(resolve));
 }

@@ -1,0 +1,89 @@
+/**
+ * The channel maker of one sync against `toChannel`: whatever it remembers of a list, every channel
+ * must be the one made without remembering anything, in the same order.
+ */
+import { describe, expect, it } from 'vitest';
+import { channelMaker, isVodEntry, M3U_ENTRY_CAP, toChannel, type M3uEntry } from './channel';
+import { m3uParser } from './m3u-reader';
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const FRONTS = ['|UK| ', 'DE: ', 'FR - ', '[NL] ', 'EX-YU | ', 'AR: ', 'EN | ', '┃ TAMIL┃ ', '', ''];
+const BASES = [
+  'Sport One',
+  'News 24',
+  'Kino Eins',
+  'Disney Kids',
+  'Sky Sp',
+  'Nat Geo',
+  'xXx Night',
+  'Canal+',
+];
+const MARKS = [' HD', ' FHD', ' SD', ' 4K', ' HEVC', ' ᴴᴰ', ' (Backup)', ' [1080p]', ' UHD-HDR', ''];
+const GROUPS = [
+  'UK | Sport',
+  'DE | News',
+  'EX-YU | Filmovi',
+  'Adult',
+  'For Adults',
+  'Kids;Family',
+  ';;Movies',
+  '',
+];
+const HOSTILE = [
+  '(HD '.repeat(2_500),
+  'UK | '.repeat(2_000),
+  '🎬'.repeat(5_000),
+  'x'.repeat(10_000),
+  '  ',
+  '',
+];
+
+/** A list of the shapes real lists have: runs of groups, quality forms, repeats, logos and catch-up. */
+function list(seed: number, entries: number): string {
+  const random = seeded(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const lines = ['#EXTM3U catchup="shift" catchup-days="2"'];
+  const names: string[] = [];
+  let group = pick(GROUPS);
+  for (let i = 0; i < entries; i++) {
+    if (random() < 0.05) group = pick(GROUPS);
+    const repeat = names.length > 0 && random() < 0.2;
+    const name = repeat
+      ? pick(names)
+      : random() < 0.01
+        ? pick(HOSTILE)
+        : `${pick(FRONTS)}${pick(BASES)}${pick(MARKS)}`;
+    names.push(name);
+    const logo = random() < 0.5 ? ` tvg-logo="http://img.example/${name.length % 7}.png"` : '';
+    const catchup = random() < 0.2 ? ` catchup="xc" catchup-days="${1 + (i % 5)}"` : '';
+    const address =
+      random() < 0.1 ? `http://h.example/movie/u/p/${i}.mp4` : `http://h.example/live/u/p/${i}.ts`;
+    lines.push(
+      `#EXTINF:-1 tvg-id="c${i % 50}" tvg-name="${name}"${logo} group-title="${group}"${catchup},${name}`,
+    );
+    lines.push(address);
+  }
+  return lines.join('\n') + '\n';
+}
+
+async function read(text: string, make: (entry: M3uEntry) => unknown) {
+  const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: () => false });
+  for (let at = 0; at < text.length; at += 65_536) await parser.feed(text.slice(at, at + 65_536));
+  return (await parser.finish()).entries;
+}
+
+describe('channelMaker', () => {
+  it.each([1, 2, 3])('makes the channels toChannel makes (list %i)', async (seed) => {
+    const text = list(seed, 6_000);
+    const made = await read(text, channelMaker());
+    expect(made).toEqual(await read(text, toChannel));
+    expect(made.length).toBeGreaterThan(5_000);
+  });
+});
