@@ -72,9 +72,20 @@ const VOD_ENDINGS: ReadonlySet<number> = new Set(
   ['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'flv', 'webm'].map((e) => packedEnding(e, 0, e.length)),
 );
 
+/** The address judged last, and its verdict: a list reader and its channel maker ask in turn. */
+let judged: string | undefined;
+let judgedVod = false;
+
 /** Whether an entry is a film or an episode rather than a live channel, by its address. */
 export function isVodEntry(entry: { readonly url: string }): boolean {
   const { url } = entry;
+  if (url === judged) return judgedVod;
+  judgedVod = vodAddress(url);
+  judged = url;
+  return judgedVod;
+}
+
+function vodAddress(url: string): boolean {
   const query = url.indexOf('?');
   const end = query === -1 ? url.length : query;
   // The first "/movie/" or "/series/": when it does not end before the query, none does.

@@ -115,13 +115,13 @@ function endsWithName(line: string, end: number, name: string): boolean {
  * The attribute table split by the last letter of the names, each part in the table's order: only
  * the names ending in the letter before an opener can match there.
  */
-const BY_LAST_LETTER: ReadonlyMap<number, readonly (readonly [string, number])[]> = (() => {
-  const parts = new Map<number, (readonly [string, number])[]>();
+const BY_LAST_LETTER: readonly (readonly (readonly [string, number])[] | undefined)[] = (() => {
+  const parts: (readonly [string, number])[][] = [];
   for (const entry of ATTRIBUTES) {
     const last = entry[0].charCodeAt(entry[0].length - 1);
-    parts.set(last, [...(parts.get(last) ?? []), entry]);
+    (parts[last] ??= []).push(entry);
   }
-  return parts;
+  return Array.from({ length: 128 }, (_, c) => parts[c]);
 })();
 
 type Attributes = Partial<Record<AttributeField, string>>;
@@ -161,7 +161,7 @@ function readLine(line: string, values: Values): string {
     if (close === -1) break;
     let last = line.charCodeAt(opener - 1);
     if (last >= 65 && last <= 90) last += 32;
-    const names = BY_LAST_LETTER.get(last);
+    const names = last < 128 ? BY_LAST_LETTER[last] : undefined;
     if (names !== undefined) {
       for (const [name, field] of names) {
         if (!endsWithName(line, opener, name)) continue;
@@ -208,8 +208,8 @@ export function m3uParser<T>(
   /** The attribute values of the line read last, taken over by its entry at once. */
   const values = noValues();
   let entries: T[] = [];
-  /** Which kept entries the cap gives up first, while the count is within the limit. */
-  let shedable: boolean[] | null = cap ? [] : null;
+  /** Where the kept entries are that the cap gives up first, while the count is within the limit. */
+  let shedable: number[] | null = cap ? [] : null;
   let count = 0;
   let shed = false;
   let sinceLook = 0;
@@ -238,14 +238,15 @@ export function m3uParser<T>(
     count += 1;
     if (count <= cap.limit) {
       keep(entry);
-      shedable!.push(cap.sheds(entry));
+      if (cap.sheds(entry)) shedable!.push(entries.length - 1);
       return;
     }
     if (shedable) {
-      const marks = shedable;
-      const before = entries.length;
-      entries = entries.filter((_entry, i) => !marks[i]);
-      if (entries.length < before) shed = true;
+      if (shedable.length > 0) {
+        const gone = new Set(shedable);
+        entries = entries.filter((_entry, i) => !gone.has(i));
+        shed = true;
+      }
       shedable = null;
     }
     if (cap.sheds(entry)) shed = true;
@@ -258,7 +259,7 @@ export function m3uParser<T>(
       count += 1;
       return;
     }
-    values.fill(undefined);
+    for (let i = 0; i < values.length; i++) values[i] = undefined;
     const title = readLine(line, values);
     const entry: M3uEntry = {
       name: title,
@@ -296,13 +297,14 @@ export function m3uParser<T>(
     }
     const text = raw.trim();
     if (text === '') return;
-    if (text.startsWith(EXTINF)) {
+    const tag = text.charCodeAt(0) === 35; /* # */
+    if (tag && text.startsWith(EXTINF)) {
       pending = text;
       pendingGroup = undefined;
       return;
     }
     if (pending === null) return;
-    if (text.charCodeAt(0) === 35 /* # */) {
+    if (tag) {
       if (text.startsWith(EXTGRP)) {
         const group = text.slice(EXTGRP.length).replaceAll('"', '');
         if (group !== '') pendingGroup = group;

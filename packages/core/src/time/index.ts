@@ -6,3 +6,4 @@ export * from './clocks';
 export * from './clock-hooks';
 export * from './labels';
 export * from './airing-hooks';
+export * from './next-task';

@@ -4,16 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { laterTasks } from './next-task';
+import { laterTasks, nextTask } from './next-task';
 
 const MODULE = fileURLToPath(new URL('./next-task.ts', import.meta.url));
 
 describe('laterTasks', () => {
   it.each([
-    ['a message channel', undefined],
-    ['zero-delay timers where there is no channel', 'none' as const],
-  ])('runs tasks later and in order over %s', async (_what, how) => {
-    const schedule = how === 'none' ? laterTasks(undefined) : laterTasks();
+    ['immediates, under Node', () => laterTasks()],
+    ['a message channel, in a page', () => laterTasks(MessageChannel, undefined)],
+    ['zero-delay timers where there is neither', () => laterTasks(undefined, undefined)],
+  ])('runs tasks later and in order over %s', async (_what, make) => {
+    const schedule = make();
     const ran: number[] = [];
     schedule(() => ran.push(1));
     schedule(() => {
@@ -42,8 +43,23 @@ describe('nextTask', () => {
   it('keeps a Node process alive while a turn is awaited, and not once none is', () => {
     const waited = run(`for (let i = 0; i < 100; i++) await nextTask();\nconsole.log('done');`);
     expect([waited.status, waited.stdout.trim()]).toEqual([0, 'done']);
-    // An idle channel, and one whose tasks have all run, hold nothing: the process ends at once.
-    const idle = run(`laterTasks()(() => console.log('ran'));\nlaterTasks();\nconsole.log('end');`);
+    // A channel, idle or with all its tasks run, holds nothing: the process ends at once.
+    const idle = run(
+      `laterTasks(MessageChannel, undefined)(() => console.log('ran'));\nlaterTasks(MessageChannel, undefined);\nconsole.log('end');`,
+    );
     expect([idle.status, idle.stdout.trim().split('\n')]).toEqual([0, ['end', 'ran']]);
   }, 30_000);
+
+  it('lets the rest of a Node event loop run between turns', async () => {
+    let ticks = 0;
+    let going = true;
+    const tick = () => {
+      ticks++;
+      if (going) setImmediate(tick);
+    };
+    setImmediate(tick);
+    for (let i = 0; i < 50; i++) await nextTask();
+    going = false;
+    expect(ticks).toBeGreaterThan(20);
+  });
 });

@@ -1,20 +1,30 @@
 /**
  * Running work in a later task of the event loop. Chained zero-delay timers are held back by the
  * browser (4 ms each after a few levels of nesting), which would stretch work done in many slices;
- * a message channel has no such wait. Where there is none, a zero-delay timer serves.
+ * a message channel has no such wait. Under Node, whose message ports take in every message posted
+ * while they are being read before the loop goes on, immediates serve instead; where there is
+ * neither, a zero-delay timer.
  */
 export function laterTasks(
   channel: { new (): MessageChannel } | undefined = typeof MessageChannel === 'function'
     ? MessageChannel
     : undefined,
+  immediate: ((task: () => void) => unknown) | undefined = typeof setImmediate === 'function'
+    ? setImmediate
+    : undefined,
 ): (task: () => void) => void {
+  if (immediate !== undefined) {
+    return (task) => {
+      immediate(task);
+    };
+  }
   if (channel === undefined) {
     return (task) => {
       setTimeout(task, 0);
     };
   }
   const { port1, port2 } = new channel();
-  // Under Node an open port keeps the process alive: the port is held only while a task waits.
+  // Should a port serve under Node, it keeps the process alive only while a task waits.
   const port = port1 as { ref?: () => void; unref?: () => void };
   const queue: (() => void)[] = [];
   port1.onmessage = () => {
