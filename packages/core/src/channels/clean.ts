@@ -151,8 +151,9 @@ export function readChannelTags(raw: string): CleanedName {
  */
 export function readTagsOf(raw: string, ascii: boolean): CleanedName {
   const fallback = trimmedName(raw);
-  const first = peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback)));
-  const plain = ascii ? readPlainRest(fallback, first) : undefined;
+  const text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
+  const first = peelChannelTags(text);
+  const plain = readPlainRest(fallback, first, ascii, text === fallback);
   if (plain !== undefined) return plain;
   plainQuality.level = null;
   return cleanRest(fallback, first, ascii);

@@ -17,7 +17,7 @@ export function isTierAt(t: string, from: number, to: number): boolean {
 
 const SUPERSCRIPT_K = 0x1d37;
 
-function isSuperscript(c: number): boolean {
+export function isSuperscript(c: number): boolean {
   return (c >= 0x02b0 && c <= 0x02b8) || (c >= 0x1d00 && c <= 0x1dbf) || (c >= 0x2070 && c <= 0x209f);
 }
 
@@ -117,7 +117,7 @@ function wordAt(t: string, i: number, word: string): boolean {
 const REMARK_WORDS = ['hd', 'sd', '4k', 'geo', 'backup', 'raw', 'vip', '24/7'];
 
 /** Whether a bracketed stretch holds a provider remark: a quality mark, backup, geo, "not 24/7"… */
-function isRemark(t: string, from: number, to: number): boolean {
+export function isRemark(t: string, from: number, to: number): boolean {
   for (let i = from; i < to; i++) {
     scanMeter.steps++;
     for (const word of REMARK_WORDS) {

@@ -4,6 +4,7 @@
  * long names.
  */
 import { describe, expect, it } from 'vitest';
+import { hasNonAscii } from '../text/chars';
 import { takeSteps } from '../text/steps';
 import { readTagsInFull, readTagsOf } from './clean';
 import { plainQuality } from './plain-names';
@@ -22,32 +23,14 @@ const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor
 
 // Names as lists write them, and the words they are made of.
 const FRONTS = [
-  '|UK| ',
-  'UK: ',
-  'DE - ',
-  '[FR] ',
-  'ES:',
-  'EX-YU | ',
-  'NL l ',
-  '┃ TAMIL┃ ',
-  'AR: ',
-  'EN | ',
-  '',
+  ...['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'NL l ', '┃ TAMIL┃ ', 'AR: ', 'EN | ', ''],
+  ...['• UK • ', '▎DE▎ ', '║ NL ║ ', 'ſD: ', 'ÜK: ', '🎬 | '],
 ];
 const WORDS = ['Sport', 'News', 'Kino', 'Film', 'Kids', 'One', '1', '24', 'Plus', 'TV', 'Max', 'World'];
 const BACKS = [
-  ' HD',
-  ' FHD',
-  ' 4K',
-  ' (Backup)',
-  ' [1080p]',
-  ' ᴴᴰ',
-  ' 🎬',
-  ' DE',
-  '',
-  ' SD',
-  ' HEVC',
-  ' 720P',
+  ...[' HD', ' FHD', ' 4K', ' (Backup)', ' [1080p]', ' ᴴᴰ', ' 🎬', ' DE', '', ' SD', ' HEVC', ' 720P'],
+  ...[' (HD) ᴴᴰ', ' [Geo]', ' (Nova)', ' (not 24/7)', ' [720p] 🎬⚽', ' ⁴ᴷ', ' ᵁᴴᴰ', ' ᵹ', ' ⚽️', ' (Backup'],
+  ...[' ()', ' (HD)(SD)', ' [a(b)]', ' ✓', ' ᴴᴰ 🎬', ' 🎬 HD', ' (Raw) HD', ' 8ᴷ', ' ꜱᴅ'],
 ];
 /** Words that the rules treat apart: codes, the letter l, quality words and tiers in any case. */
 const TRICKY = [
@@ -110,7 +93,39 @@ const ORDINARY = [
   'HD l Sport',
 ];
 
+/** The names of the cleaning's own tables. */
+const TABLES = [
+  ...['FR - Canal Sept', '[Nova] Film 2', 'DE: Kultur 3 [1080p]', 'RT ║ Doku', 'FR- Canal', 'FR -Canal'],
+  ...['TV:Plus', 'Dok: Plus', '┃ TAMIL┃ CHENNAI', 'Sport One 8ᴷ', 'Sport One ᴴᴰ', '|PL| Kino 1 🎬'],
+  ...['Kino 5 (Backup) FHD', 'PL: Kino (Geo)', 'News 24 [Not 24/7]', 'EN | World News', 'ꜱᴘᴏʀᴛꜱ 2'],
+  ...['sports ᴛᴠ', 'SP⚽RT 24', 'Sp⚽️rt 24', 'SP⚽RTs', 'S⚽RT', 'HDTV Eins', 'Film H.264 Eins'],
+  ...['UK | DE: Sport', '(Geo) UK: Sport', 'Kino () Eins', 'Kanal-HD', 'HD-Kanal Eins', 'Sky-HD-Sport'],
+  ...['FHD-HEVC Kino', 'UK: Sport HD-2', 'Sport -HD Eins', 'Sport HD- Eins', 'EX-YU | HD-Film'],
+  ...['Sport One', 'RTL', 'EX-YU | RTL', 'EX-YU | DE | RTL', 'EX-YU | LATAM | RTL', 'ARG: Futbol'],
+  ...['Kino 8K', 'Kino 12k', 'Kino 2160p', 'Kino 1080P', 'Kino 720p', 'Kino 480p', 'Kino fhd'],
+  ...['Kino UHD', 'Kino', 'Kino ſd', 'Kino ABCHD', 'Первый канал 1', 'Canal+ Sport 2'],
+];
+
+const fill = (piece: string, length: number) =>
+  piece.repeat(Math.ceil(length / piece.length)).slice(0, length);
+
 const LONG = [
+  ...[
+    '(HD ',
+    '[a]',
+    'UK | ',
+    'NL:HD ',
+    'ab-',
+    'ᴀs',
+    'sp⚽',
+    '8ᴷ',
+    '🎬',
+    'H.264 HD ',
+    'HD-',
+    'a-HD-',
+    '( ',
+  ].map((piece) => fill(piece, 10_000)),
+  ...['Sport HD ', 'x 4K ', 'DE l ', 'HD '].map((piece) => fill(piece, 10_000)),
   'Sport '.repeat(1_666) + 'HD',
   'HD '.repeat(3_333),
   'UK: ' + 'a'.repeat(10_000),
@@ -119,16 +134,17 @@ const LONG = [
 ];
 
 describe('the quick reading of plain names', () => {
-  const names = [...ORDINARY, ...generated(1, 20_000), ...LONG];
+  const names = [...ORDINARY, ...TABLES, ...generated(1, 20_000), ...LONG];
 
   it('reads every plain name as the full cleaning does, and its quality as markedQuality does', () => {
     let quick = 0;
     for (const name of names) {
-      const plain = readTagsOf(name, true);
+      const ascii = !hasNonAscii(name);
+      const plain = readTagsOf(name, ascii);
       if (plainQuality.level === null) continue;
       quick++;
       expect({ ...plain, quality: plainQuality.level }, JSON.stringify(name)).toEqual({
-        ...readTagsInFull(name, true),
+        ...readTagsInFull(name, ascii),
         quality: markedQuality(name),
       });
     }
@@ -139,13 +155,23 @@ describe('the quick reading of plain names', () => {
   it('leaves other names to the full cleaning', () => {
     for (const name of [
       'Sport-One HD',
-      'Kino (Geo)',
+      'Kino (Nova)',
       'Canal+ HD',
       'Kino  Eins HD',
       'Film H.264',
       'Sky_Sport HD',
+      'Kino ᴴᴰ Eins',
+      'Kino 8ᴷ',
+      'ꜱᴘᴏʀᴛ HD',
+      'RT ║ Doku',
+      'Kino (Backup) Eins',
+      'UK: 🎬',
+      'Kino ᵹ',
     ])
-      expect([readTagsOf(name, true), plainQuality.level], name).toEqual([readTagsInFull(name, true), null]);
+      expect([readTagsOf(name, !hasNonAscii(name)), plainQuality.level], name).toEqual([
+        readTagsInFull(name, !hasNonAscii(name)),
+        null,
+      ]);
   });
 
   it('stays linear in the name, as the full cleaning does', () => {

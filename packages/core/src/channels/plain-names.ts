@@ -7,7 +7,8 @@
  */
 import { isAsciiLetter, isCapital } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { QUALITY_NOISE } from './marks';
+import { isCloser, isOpener, isSepMark, QUALITY_NOISE } from './marks';
+import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
 import { levelOf } from './quality';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
 
@@ -100,23 +101,84 @@ const starts: number[] = [];
 const ends: number[] = [];
 
 /**
- * The clean name and tags of an ASCII name, given trimmed and with its first peel, when the rest
- * after its leading tags is plain words; undefined for any other name. The quality its raw name
- * claims is left in `plainQuality`. The answers are those of the full cleaning and of `markedQuality`.
+ * Where the tail of a rest that begins at `i` ends when it is one the noise passes take whole: a
+ * bracketed provider remark ("(Backup)", "[1080p]"), then, in a name with units above ASCII, a
+ * decoration of superscripts and symbols ("ᴴᴰ", "🎬"), each after a space and ending the rest; -1
+ * for any other text. The quality of the remark's words is added to `tailLevel`.
  */
-export function readPlainRest(fallback: string, first: PeeledTags): CleanedName | undefined {
+function tailEnd(rest: string, i: number, ascii: boolean): number {
+  const n = rest.length;
+  let at = i;
+  if (isOpener(rest.charCodeAt(at))) {
+    let j = at + 1;
+    while (j < n && !isOpener(rest.charCodeAt(j)) && !isCloser(rest.charCodeAt(j))) j++;
+    if (j === n || !isCloser(rest.charCodeAt(j)) || !isRemark(rest, at + 1, j)) return -1;
+    tailLevel = runsLevel(rest, at + 1, j, tailLevel);
+    at = j + 1;
+    if (at === n) return n;
+    if (rest.charCodeAt(at) !== 0x20 || at + 1 === n) return -1;
+    at++;
+  }
+  if (ascii) return -1;
+  // A decoration: runs of superscripts and symbols to the end, which upper-casing leaves alone.
+  const from = at;
+  while (at < n) {
+    const c = rest.charCodeAt(at);
+    if (c < 0x80) return -1;
+    if (isSuperscript(c)) at++;
+    else {
+      const units = symbolUnitsAt(rest, at);
+      if (units === 0) return -1;
+      at += units;
+    }
+  }
+  if (at === from) return -1;
+  const decoration = rest.slice(from);
+  return decoration.toUpperCase() === decoration ? n : -1;
+}
+
+let tailLevel: QualityLevel | undefined;
+
+/**
+ * The clean name and tags of a name, given trimmed and with its first peel, when the rest after its
+ * leading tags is plain words, perhaps ending in a provider remark in brackets and, in a name with
+ * units above ASCII, in a decoration; undefined for any other name. Above ASCII the leading tags may
+ * hold only separator glyphs, and the name must be as it stood before the small capitals and the
+ * ball were read (`lifted`). The quality its raw name claims is left in `plainQuality`. The answers
+ * are those of the full cleaning and of `markedQuality`.
+ */
+export function readPlainRest(
+  fallback: string,
+  first: PeeledTags,
+  ascii: boolean,
+  lifted: boolean,
+): CleanedName | undefined {
+  if (!ascii && !lifted) return undefined;
   const rest = first.rest;
   const n = rest.length;
-  scanMeter.steps += n;
-  // The words, each a run of letters and digits, one space apart.
+  const front = fallback.length - n;
+  scanMeter.steps += fallback.length;
+  if (!ascii) {
+    for (let i = 0; i < front; i++) {
+      const c = fallback.charCodeAt(i);
+      if (c >= 0x80 && !isSepMark(c)) return undefined;
+    }
+  }
+  // The words, each a run of letters and digits, one space apart, then perhaps a tail.
   let count = 0;
   let best: QualityLevel | undefined;
   let dropped = 0;
+  let tail = false;
+  tailLevel = undefined;
   let i = 0;
   while (i < n) {
     const from = i;
     while (i < n && isAlnum(rest.charCodeAt(i))) i++;
-    if (i === from) return undefined;
+    if (i === from) {
+      if (count === 0 || tailEnd(rest, i, ascii) !== n) return undefined;
+      tail = true;
+      break;
+    }
     if (i < n && (rest.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
     const level = wordLevel(rest, from, i);
     if (level !== undefined && (best === undefined || level > best)) best = level;
@@ -127,10 +189,11 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
     count++;
     i++;
   }
+  if (tailLevel !== undefined && (best === undefined || tailLevel > best)) best = tailLevel;
   // The leading tags are apart from the rest: no word runs over the seam.
   best = runsLevel(fallback, 0, fallback.length - n, best);
   plainQuality.level = best ?? 0;
-  if (dropped === 0) return { name: rest === '' ? fallback : rest, tags: first.tags };
+  if (dropped === 0 && !tail) return { name: rest === '' ? fallback : rest, tags: first.tags };
   // What the second peel takes: only the white space of dropped words at the front, unless the words
   // left begin with a code and the letter l (a pipe typed as the letter l), which the full cleaning reads.
   let k = 0;
