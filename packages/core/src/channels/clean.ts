@@ -3,7 +3,7 @@ import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { peelChannelTags } from './leading-tags';
-import { plainQuality, readPlainRest } from './plain-names';
+import { plainAbove, plainQuality, readPlainRest } from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -153,10 +153,24 @@ export function readTagsOf(raw: string, ascii: boolean): CleanedName {
   const fallback = trimmedName(raw);
   const text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
   const first = peelChannelTags(text);
-  const plain = readPlainRest(fallback, first, ascii, text === fallback);
+  const plain = text === fallback ? readPlainRest(fallback, first) : undefined;
   if (plain !== undefined) return plain;
   plainQuality.level = null;
   return cleanRest(fallback, first, ascii);
+}
+
+/**
+ * `readTagsOf` of a name not yet known to be ASCII: a plain name is read without looking at its
+ * units first; `plainQuality` is null after any other.
+ */
+export function readTagsOfName(raw: string): CleanedName {
+  const fallback = trimmedName(raw);
+  const plain = readPlainRest(fallback, peelChannelTags(fallback));
+  // Above ASCII, the small capitals and the ball are read before the tags are peeled.
+  if (plain !== undefined && (!plainAbove || liftSportBall(liftSmallCapitals(fallback)) === fallback))
+    return plain;
+  plainQuality.level = null;
+  return readTagsInFull(raw, !hasNonAscii(raw));
 }
 
 /** The full cleaning, step by step, of any name: what `readTagsOf` answers, without its quick road. */

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { hasNonAscii } from '../text/chars';
 import { takeSteps } from '../text/steps';
-import { readTagsInFull, readTagsOf } from './clean';
+import { readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { plainQuality } from './plain-names';
 import { markedQuality } from './quality';
 
@@ -150,6 +150,17 @@ describe('the quick reading of plain names', () => {
     }
     // Most names of lists are plain: the quick road is taken for a good share of these.
     expect(quick).toBeGreaterThan(names.length / 4);
+  });
+
+  it('reads every name, plain or not, as the full cleaning does when its units are not known first', () => {
+    for (const name of names) {
+      const read = readTagsOfName(name);
+      const quality = plainQuality.level ?? markedQuality(name);
+      expect({ ...read, quality }, JSON.stringify(name)).toEqual({
+        ...readTagsInFull(name, !hasNonAscii(name)),
+        quality: markedQuality(name),
+      });
+    }
   });
 
   it('leaves other names to the full cleaning', () => {

@@ -106,7 +106,7 @@ const ends: number[] = [];
  * decoration of superscripts and symbols ("ᴴᴰ", "🎬"), each after a space and ending the rest; -1
  * for any other text. The quality of the remark's words is added to `tailLevel`.
  */
-function tailEnd(rest: string, i: number, ascii: boolean): number {
+function tailEnd(rest: string, i: number): number {
   const n = rest.length;
   let at = i;
   if (isOpener(rest.charCodeAt(at))) {
@@ -119,7 +119,6 @@ function tailEnd(rest: string, i: number, ascii: boolean): number {
     if (rest.charCodeAt(at) !== 0x20 || at + 1 === n) return -1;
     at++;
   }
-  if (ascii) return -1;
   // A decoration: runs of superscripts and symbols to the end, which upper-casing leaves alone.
   const from = at;
   while (at < n) {
@@ -134,35 +133,39 @@ function tailEnd(rest: string, i: number, ascii: boolean): number {
   }
   if (at === from) return -1;
   const decoration = rest.slice(from);
-  return decoration.toUpperCase() === decoration ? n : -1;
+  if (decoration.toUpperCase() !== decoration) return -1;
+  plainAbove = true;
+  return n;
 }
 
 let tailLevel: QualityLevel | undefined;
 
 /**
- * The clean name and tags of a name, given trimmed and with its first peel, when the rest after its
- * leading tags is plain words, perhaps ending in a provider remark in brackets and, in a name with
- * units above ASCII, in a decoration; undefined for any other name. Above ASCII the leading tags may
- * hold only separator glyphs, and the name must be as it stood before the small capitals and the
- * ball were read (`lifted`). The quality its raw name claims is left in `plainQuality`. The answers
- * are those of the full cleaning and of `markedQuality`.
+ * Whether the last plain reading took units above ASCII (separator glyphs in the tags, a decoration
+ * at the end): its name must then be one the small capitals and the ball leave as it is.
  */
-export function readPlainRest(
-  fallback: string,
-  first: PeeledTags,
-  ascii: boolean,
-  lifted: boolean,
-): CleanedName | undefined {
-  if (!ascii && !lifted) return undefined;
+export let plainAbove = false;
+
+/**
+ * The clean name and tags of a name, given trimmed and with its first peel, when the rest after its
+ * leading tags is plain words, perhaps ending in a provider remark in brackets and in a decoration of
+ * superscripts and symbols; undefined for any other name. Units above ASCII may stand only in that
+ * decoration and as separator glyphs in the tags, and `plainAbove` then says that the name was read
+ * as it stands, before its small capitals and ball were read (which only the caller can tell). The
+ * quality its raw name claims is left in `plainQuality`. The answers are those of the full cleaning
+ * and of `markedQuality`.
+ */
+export function readPlainRest(fallback: string, first: PeeledTags): CleanedName | undefined {
   const rest = first.rest;
   const n = rest.length;
   const front = fallback.length - n;
   scanMeter.steps += fallback.length;
-  if (!ascii) {
-    for (let i = 0; i < front; i++) {
-      const c = fallback.charCodeAt(i);
-      if (c >= 0x80 && !isSepMark(c)) return undefined;
-    }
+  plainAbove = false;
+  for (let i = 0; i < front; i++) {
+    const c = fallback.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (!isSepMark(c)) return undefined;
+    plainAbove = true;
   }
   // The words, each a run of letters and digits, one space apart, then perhaps a tail.
   let count = 0;
@@ -175,7 +178,7 @@ export function readPlainRest(
     const from = i;
     while (i < n && isAlnum(rest.charCodeAt(i))) i++;
     if (i === from) {
-      if (count === 0 || tailEnd(rest, i, ascii) !== n) return undefined;
+      if (count === 0 || tailEnd(rest, i) !== n) return undefined;
       tail = true;
       break;
     }

@@ -1,6 +1,6 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { hasNonAscii } from '../text/chars';
-import { readTagsOf } from './clean';
+import { readTagsOfName } from './clean';
 import { plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
@@ -64,9 +64,8 @@ export interface NameFacts {
 
 /** The facts of a raw name. */
 export function readNameFacts(raw: string): NameFacts {
-  const ascii = !hasNonAscii(raw);
-  const { name, tags } = readTagsOf(raw, ascii);
-  const quality = plainQuality.level ?? qualityOf(raw, ascii);
+  const { name, tags } = readTagsOfName(raw);
+  const quality = plainQuality.level ?? qualityOf(raw, !hasNonAscii(raw));
   let country: string | null = null;
   let region: RegionId | null = null;
   let lang: string | null = null;

@@ -56,7 +56,9 @@ function list(seed: number, entries: number): string {
     if (random() < 0.05) group = pick(GROUPS);
     const repeat = names.length > 0 && random() < 0.2;
     const name = repeat
-      ? pick(names)
+      ? random() < 0.5
+        ? names[names.length - 1]!
+        : pick(names)
       : random() < 0.01
         ? pick(HOSTILE)
         : `${pick(FRONTS)}${pick(BASES)}${pick(MARKS)}`;

@@ -192,8 +192,6 @@ export function toChannel(entry: M3uEntry): Channel {
   return makeChannel(entry, FRESH);
 }
 
-/** Raw names remembered by one channel maker at most; past it, it begins again. */
-export const MAKER_NAMES_MAX = 50_000;
 /** Group titles remembered by one channel maker at most. */
 const MAKER_GROUPS_MAX = 4_096;
 /** Clean names whose category one group remembers at most. */
@@ -201,13 +199,17 @@ const MAKER_CATEGORIES_MAX = 4_096;
 
 /**
  * `toChannel` for the run of one sync. A list repeats its group titles on every entry of a group,
- * many of its names, and its logos on the quality forms of a channel, which come one after another:
- * each is read once and remembered, within bounds, by this maker only, and let go with it. Every
- * channel is the one `toChannel` makes.
+ * and its names and logos on the streams and quality forms of a channel, which come one after
+ * another: each group is read once and remembered, within bounds; so is the category of each clean
+ * name within the run of its group; a name and a logo are not read again when they come back at
+ * once. All of it is this maker's only, and let go with it. Every channel is the one `toChannel`
+ * makes.
  */
 export function channelMaker(): (entry: M3uEntry) => Channel {
   const groups = new Map<string, GroupFacts>();
-  const names = new Map<string, NameEntry>();
+  // The raw name read last: a list gives the streams of one channel one after another.
+  let lastRaw: string | undefined;
+  let lastName: NameEntry | undefined;
   let lastGroup: GroupFacts | undefined;
   // The categories of the clean names of the group read last: a group's channels come in one run.
   let categoryGroup: GroupFacts | undefined;
@@ -227,13 +229,11 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
       return (lastGroup = found);
     },
     name(raw) {
-      let found = names.get(raw);
-      if (found === undefined) {
-        if (names.size >= MAKER_NAMES_MAX) names.clear();
-        found = { facts: readNameFacts(raw) };
-        names.set(raw, found);
+      if (raw !== lastRaw || lastName === undefined) {
+        lastRaw = raw;
+        lastName = { facts: readNameFacts(raw) };
       }
-      return found;
+      return lastName;
     },
     category(name, group) {
       if (group !== categoryGroup || categories.size >= MAKER_CATEGORIES_MAX) {
