@@ -1,3 +1,4 @@
+import { pbkdf2 } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,6 +84,27 @@ describe('the screen reader flag', () => {
       writeFileSync(file, '0');
       await expect.poll(() => watch.enabled()).toBe(false);
       expect(told).toEqual([true, false]);
+    } finally {
+      watch.stop();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('sees the file written just after it started, while the file threads are busy', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vaxora-reader-'));
+    const file = join(dir, 'reader');
+    const watch = fileScreenReaderWatch(file);
+    // Keep every worker thread of the process busy, as a loaded machine does.
+    const threads = Number(process.env.UV_THREADPOOL_SIZE ?? 4);
+    const busy = Array.from(
+      { length: threads },
+      () => new Promise((resolve) => pbkdf2('key', 'salt', 200_000, 32, 'sha512', resolve)),
+    );
+    try {
+      await watch.start();
+      writeFileSync(file, '1');
+      await Promise.all(busy);
+      await expect.poll(() => watch.enabled()).toBe(true);
     } finally {
       watch.stop();
       rmSync(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@
  * kept in memory so that it can be given at once; a monitor of the bus keeps it current.
  */
 import { execFile, spawn } from 'node:child_process';
-import { readFileSync, unwatchFile, watchFile } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 
 const BUS_ARGS = ['--session', '--dest', 'org.a11y.Bus', '--object-path', '/org/a11y/bus'] as const;
@@ -110,8 +110,10 @@ export function systemScreenReaderWatch(): ScreenReaderWatch {
 export const FILE_WATCH_MS = 50;
 
 /**
- * Working copies' tests only: a screen reader runs while the file holds "1". The file is followed,
- * so a test can turn the screen reader on and off while the window is open.
+ * Working copies' tests only: a screen reader runs while the file holds "1". The file is read again
+ * and again, so a test can turn the screen reader on and off while the window is open. Its content
+ * is what counts, not its times: a watch on its status could take a file written just after the
+ * watch began (before the watch's first look, which waits for a free file thread) as its start.
  */
 export function fileScreenReaderWatch(path: string): ScreenReaderWatch {
   const read = (): boolean => {
@@ -121,18 +123,15 @@ export function fileScreenReaderWatch(path: string): ScreenReaderWatch {
       return false;
     }
   };
-  let watching = false;
   return createScreenReaderWatch({
     run: () => Promise.resolve(`(<${read()}>,)`),
     monitor(onLine) {
-      watching = true;
-      watchFile(path, { interval: FILE_WATCH_MS, persistent: false }, () =>
-        onLine(`org.a11y.Status {'ScreenReaderEnabled': <${read()}>}`),
+      const timer = setInterval(
+        () => onLine(`org.a11y.Status {'ScreenReaderEnabled': <${read()}>}`),
+        FILE_WATCH_MS,
       );
-      return () => {
-        if (watching) unwatchFile(path);
-        watching = false;
-      };
+      timer.unref();
+      return () => clearInterval(timer);
     },
   });
 }
