@@ -22,6 +22,7 @@ import { installSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
 import { createSyncStore } from './sync-store';
 import type { Backend, BackendOptions, TestBackend } from './types';
+import { isRecord } from '@vaxora/core/values';
 
 export type * from './types';
 
@@ -37,9 +38,6 @@ function secretKeyOf(dataDir: string): Buffer {
   if (key.length !== 32) throw new Error(`${SECRET_KEY_FILE} is not a 32-byte key`);
   return key;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !Buffer.isBuffer(value);
 
 /** The code of a refused request, as the answer body names it. */
 function refusalOf(error: FastifyError): { status: number; code: string } {

@@ -16,6 +16,7 @@ import {
   matchState,
   type FixtureMatch,
 } from './sport-fixture';
+import { isRecord } from '@vaxora/core/values';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,9})?(?:Z|([+-])(\d{2}):(\d{2}))$/;
 
@@ -49,8 +50,8 @@ interface MatchesQuery {
 }
 
 function readMatchesQuery(query: unknown): MatchesQuery | undefined {
-  if (typeof query !== 'object' || query === null) return undefined;
-  const { from, to, country } = query as Record<string, unknown>;
+  if (!isRecord(query)) return undefined;
+  const { from, to, country } = query;
   const fromMs = instantOf(from);
   const toMs = instantOf(to);
   if (fromMs === undefined || toMs === undefined) return undefined;

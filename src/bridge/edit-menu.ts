@@ -5,6 +5,7 @@
  * host to run that edit role on the page.
  */
 import { alpha, C } from '@vaxora/tokens';
+import { isRecord } from '@vaxora/core/values';
 import type { RuntimeLink } from './transport-impl';
 
 const LABELS: Record<string, string> = {
@@ -83,8 +84,8 @@ interface MenuData {
 }
 
 function readMenu(data: unknown): MenuData | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const d = data as Record<string, unknown>;
+  if (!isRecord(data)) return null;
+  const d = data;
   if (!Array.isArray(d.items) || typeof d.x !== 'number' || typeof d.y !== 'number') return null;
   return { items: d.items as MenuData['items'], x: d.x, y: d.y };
 }

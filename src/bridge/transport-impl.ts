@@ -7,6 +7,7 @@
  */
 import type { BridgeTransport } from './transport';
 import { TEXT_MAP_TYPE, readTextMap } from '../channels/text-map';
+import { isRecord } from '@vaxora/core/values';
 
 /** What the host hands the script at each page load. */
 export interface BridgeWiring {
@@ -88,7 +89,7 @@ export function createTransport(
   }
 
   function dispatch(raw: unknown): void {
-    if (typeof raw !== 'object' || raw === null) return;
+    if (!isRecord(raw)) return;
     const message = raw as HostMessage;
     if (message.t === 'answer') {
       const waiting = pending.get(message.id);

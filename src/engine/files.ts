@@ -16,6 +16,7 @@ import type {
   EngineRoot,
   HelperLaunch,
 } from './types';
+import { isRecord } from '@vaxora/core/values';
 
 export const ENGINE_PLATFORMS: Readonly<Record<EnginePlatform, EnginePlatformEntry>> = {
   linux: {
@@ -120,10 +121,8 @@ export async function engineIntact(
 ): Promise<boolean> {
   try {
     const manifest: unknown = JSON.parse(await readFile(manifestFile, 'utf8'));
-    if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) return false;
-    const files = (manifest as { files?: unknown }).files;
-    if (typeof files !== 'object' || files === null || Array.isArray(files)) return false;
-    const digests = files as Record<string, unknown>;
+    if (!isRecord(manifest) || !isRecord(manifest.files)) return false;
+    const digests = manifest.files;
     if (!Object.values(digests).every((digest) => typeof digest === 'string')) return false;
     let matched = 0;
     for (const root of ENGINE_ROOTS) {

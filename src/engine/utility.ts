@@ -10,6 +10,7 @@ import { framePool, frameReader } from './frame-reader';
 import { frameStream, type FrameStream } from './frame-stream';
 import { readLines } from './lines';
 import type { HostToUtility, UtilityToHost } from './types';
+import { isRecord } from '@vaxora/core/values';
 
 /** The utility's parent port. */
 export interface UtilityParent {
@@ -32,9 +33,6 @@ export interface Utility {
   /** Kills the helper and stops serving. */
   close(): void;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The host's message, reduced to its declared fields, or null. */
 export function hostMessageOf(value: unknown): HostToUtility | null {

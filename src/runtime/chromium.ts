@@ -33,6 +33,7 @@ import type {
   WindowOptions,
 } from './types';
 import type { BridgeWiring, HostMessage, PageMessage } from '../bridge/transport-impl';
+import { isRecord } from '@vaxora/core/values';
 
 export interface ChromiumRuntimeOptions {
   /** The application's user-data folder; the browser's profile lives in it. */
@@ -77,12 +78,9 @@ const ROLE_COMMANDS: Record<EditRole, string> = {
 type Listener = (message: IncomingMessage, ...args: unknown[]) => unknown;
 
 function plainParams(data: unknown): ContextMenuParams | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const d = data as Record<string, unknown>;
-  const flags = (typeof d.editFlags === 'object' && d.editFlags !== null ? d.editFlags : {}) as Record<
-    string,
-    unknown
-  >;
+  if (!isRecord(data)) return null;
+  const d = data;
+  const flags = isRecord(d.editFlags) ? d.editFlags : {};
   const flag = (name: string): boolean => flags[name] === true;
   return {
     x: typeof d.x === 'number' && Number.isFinite(d.x) ? d.x : 0,
@@ -109,14 +107,11 @@ function writeQuietPreferences(profileDir: string): void {
   let prefs: Record<string, unknown> = {};
   try {
     const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (typeof read === 'object' && read !== null && !Array.isArray(read))
-      prefs = read as Record<string, unknown>;
+    if (isRecord(read)) prefs = read;
   } catch {
     prefs = {};
   }
-  const browser = (
-    typeof prefs.browser === 'object' && prefs.browser !== null ? prefs.browser : {}
-  ) as Record<string, unknown>;
+  const browser = isRecord(prefs.browser) ? prefs.browser : {};
   prefs.browser = { ...browser, enable_spellchecking: false };
   prefs.spellcheck = {
     dictionaries: [],
@@ -349,7 +344,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       } catch {
         return;
       }
-      if (typeof message !== 'object' || message === null) return;
+      if (!isRecord(message)) return;
       const frameId = frames.frameOfContext(contextId);
       const incoming: IncomingMessage = { frame: frames.lookup(frameId ?? '') };
       if (message.t === 'invoke' && typeof message.ch === 'string' && typeof message.id === 'number') {

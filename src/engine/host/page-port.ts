@@ -8,6 +8,7 @@ import { CHANNELS } from '../../channels';
 import type { BridgeTransport } from '../../bridge/transport';
 import { FRAMES_ORIGIN } from '../../runtime/origins';
 import { FRAME_HEADER_BYTES, FRAME_FORMAT, MAX_FRAME_BYTES, decodeFrameHeader } from '../frames';
+import { isRecord } from '@vaxora/core/values';
 
 const STREAM_PATH = /^\/frames\/[A-Za-z0-9_-]{16,128}$/u;
 export const RETURN_SUFFIX = '/return';
@@ -36,8 +37,8 @@ export interface FramePort {
 
 /** The stream address of an offer when it is one of the picture server's, else null. */
 export function frameStreamOf(offer: unknown): string | null {
-  if (typeof offer !== 'object' || offer === null) return null;
-  const stream = (offer as { stream?: unknown }).stream;
+  if (!isRecord(offer)) return null;
+  const stream = offer.stream;
   if (typeof stream !== 'string') return null;
   let url: URL;
   try {

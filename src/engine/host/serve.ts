@@ -7,6 +7,7 @@ import type { HostChannels, IncomingMessage } from '../../runtime/channels';
 import { parseCommand } from '../protocol';
 import type { HelperCommand } from '../types';
 import type { EngineHost, EngineOpening, EngineState } from './types';
+import { isRecord } from '@vaxora/core/values';
 
 /** Each page load's block of command ids. */
 export const ID_BLOCK = 2 ** 32;
@@ -18,8 +19,8 @@ export function openingOf(state: EngineState, documents: number): EngineOpening 
 
 /** The page id of a command message: a safe integer above 0, else null. */
 export function pageIdOf(message: unknown): number | null {
-  if (typeof message !== 'object' || message === null) return null;
-  const id = (message as { id?: unknown }).id;
+  if (!isRecord(message)) return null;
+  const id = message.id;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 

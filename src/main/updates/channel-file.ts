@@ -13,6 +13,7 @@
 import type { ReleaseFile, ReleaseInfo, ReleaseSystem, Result } from './types';
 import { isVersion } from './version';
 import { SHA256_HEX } from '@vaxora/core/device';
+import { isRecord } from '@vaxora/core/values';
 
 /** A file name with no folder part that cannot be hidden or climb out of its folder. */
 export const PLAIN_NAME = /^[A-Za-z0-9][A-Za-z0-9._+-]{0,199}$/;
@@ -35,10 +36,6 @@ const FILE_FIELDS: Readonly<Record<keyof Omit<ReleaseFile, 'url'>, Check>> = {
   sha256: (v) => typeof v === 'string' && SHA256_HEX.test(v),
   size: (v) => Number.isSafeInteger(v) && (v as number) > 0 && (v as number) <= MAX_RELEASE_BYTES,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const broken = (message: string): Result<ReleaseInfo> => ({
   ok: false,

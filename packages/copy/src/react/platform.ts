@@ -1,4 +1,5 @@
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
+import { isRecord } from '@vaxora/core/values';
 
 function regionOf(tag: string): string | null {
   try {
@@ -10,8 +11,8 @@ function regionOf(tag: string): string | null {
 
 /** The desktop bridge's locale fields, when the bridge is there and they hold. */
 export function readDesktopBridge(value: unknown): DesktopLocaleBridge | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { timeLocale, region } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { timeLocale, region } = value;
   if (typeof timeLocale !== 'string') return null;
   return { timeLocale, region: typeof region === 'string' ? region : null };
 }

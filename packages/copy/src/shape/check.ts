@@ -1,3 +1,5 @@
+import { isRecord } from '@vaxora/core/values';
+
 /** What a leaf or a node of a catalog is. */
 export type NodeKind = 'section' | 'text' | 'function' | 'parts' | 'other';
 
@@ -37,7 +39,7 @@ export function kindOf(node: unknown): NodeKind {
   if (typeof node === 'function') return 'function';
   if (Array.isArray(node))
     return node.length === 3 && node.every((part) => typeof part === 'string') ? 'parts' : 'other';
-  if (typeof node === 'object' && node !== null) return 'section';
+  if (isRecord(node)) return 'section';
   return 'other';
 }
 

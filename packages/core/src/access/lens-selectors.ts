@@ -5,6 +5,7 @@ import { CHANNEL_REGIONS, regionCountries } from '../places/regions';
 import { classifyTag, tagLanguage } from '../places/tags';
 import type { Place, RegionId } from '../places/types';
 import type { CompiledLens, LensChannel, LensDim, LensSelector, LensTag, TitleTag } from './types';
+import { isRecord } from '../values/readers';
 
 export const LENS_LANGUAGES: readonly string[] = Object.freeze(['en']);
 export const LENS_TAGS: readonly LensTag[] = Object.freeze([
@@ -50,17 +51,15 @@ export function parseLensSelector(id: string): LensSelector | undefined {
   return lensSelectorOf(id.slice(0, dot), id.slice(dot + 1));
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
 export function readLensSelector(value: unknown): LensSelector | undefined {
-  if (!isObject(value) || typeof value['dim'] !== 'string' || typeof value['value'] !== 'string')
+  if (!isRecord(value) || typeof value['dim'] !== 'string' || typeof value['value'] !== 'string')
     return undefined;
   return lensSelectorOf(value['dim'], value['value']);
 }
 
 /** The id of a stored selector this version cannot read, kept so the lens stays off. */
 export function unreadSelectorId(value: unknown): string | undefined {
-  if (!isObject(value) || typeof value['dim'] !== 'string' || typeof value['value'] !== 'string')
+  if (!isRecord(value) || typeof value['dim'] !== 'string' || typeof value['value'] !== 'string')
     return undefined;
   if (readLensSelector(value) !== undefined) return undefined;
   return `${value['dim']}.${value['value']}`;

@@ -4,6 +4,7 @@
  * backend, so that cloud sync can follow the signed-in account.
  */
 import type { RequestFunction } from '../device/client/types';
+import { isRecord } from '../values/readers';
 
 export interface AccountState {
   claimedEmail?: string;
@@ -34,12 +35,12 @@ export const normalizeEmail = (email: string): string => email.trim().toLowerCas
 
 /** The signed-in e-mail of a device record, or nothing when it is not signed in to a claimed account. */
 function claimedEmailOf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { accountEmail, account } = body as Record<string, unknown>;
+  if (!isRecord(body)) return undefined;
+  const { accountEmail, account } = body;
   if (typeof accountEmail !== 'string') return undefined;
   if (account === undefined) return accountEmail;
-  if (typeof account !== 'object' || account === null) return undefined;
-  return (account as Record<string, unknown>).claimed === true ? accountEmail : undefined;
+  if (!isRecord(account)) return undefined;
+  return account.claimed === true ? accountEmail : undefined;
 }
 
 export function createAccountStore(deps?: AccountDeps): AccountStore {

@@ -9,6 +9,7 @@ import type { CatalogTextStore } from '../store/idb-table';
 import { digestOf } from '../text/digest';
 import { catalogFromText, catalogText, MAX_HELD_CHARS, MAX_KEPT_CHARS } from './catalog-text';
 import type { CatalogOwner, KeptCatalog, KeptCatalogCache } from './types';
+import { isRecord } from '../values/readers';
 
 export const vodKey = (playlistId: string, kind: VodKind): string => `vod:${playlistId}:${kind}`;
 
@@ -47,8 +48,8 @@ const made = new WeakMap<CatalogTextStore, Made>();
 function envelopeOf(text: string, lineEnd: number): { at: number; source: string } | undefined {
   try {
     const value: unknown = JSON.parse(text.slice(0, lineEnd));
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { at, source } = value as Record<string, unknown>;
+    if (!isRecord(value)) return undefined;
+    const { at, source } = value;
     return typeof at === 'number' && Number.isFinite(at) && typeof source === 'string'
       ? { at, source }
       : undefined;

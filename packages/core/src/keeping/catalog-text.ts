@@ -8,6 +8,7 @@ import type { VodCatalog, VodKind } from '../catalogue/types';
 import { columnarCatalog, columnsOf } from '../catalogue/vod-catalog';
 import { withAdultRules } from '../maturity/adult-marks';
 import { breathe, frameSpent } from '../time/slicing';
+import { isRecord } from '../values/readers';
 
 /**
  * The format of kept catalogue texts; it changes with the adult-word rules. Format 6: titles are
@@ -122,9 +123,9 @@ function readHeader(line: string, kind: VodKind, textLength: number): Header | u
   } catch {
     return undefined;
   }
-  if (typeof h !== 'object' || h === null || Array.isArray(h)) return undefined;
-  const { v, size, ratings, exts, groupNames, groupEnds, groupAdult } = h as Record<string, unknown>;
-  if (v !== CATALOG_TEXT_FORMAT || (h as { kind?: unknown }).kind !== kind) return undefined;
+  if (!isRecord(h)) return undefined;
+  const { v, size, ratings, exts, groupNames, groupEnds, groupAdult } = h;
+  if (v !== CATALOG_TEXT_FORMAT || h.kind !== kind) return undefined;
   if (!isWhole(size) || size < 0 || size > textLength) return undefined;
   if (!isTexts(ratings) || !isTexts(exts) || !isTexts(groupNames)) return undefined;
   if (!Array.isArray(groupEnds) || groupEnds.length !== groupNames.length) return undefined;

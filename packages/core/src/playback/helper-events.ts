@@ -5,6 +5,7 @@
  */
 import { isProblemKey } from './problems';
 import type { ProblemKey } from './problems';
+import { isRecord } from '../values/readers';
 
 export interface HelperTrack {
   readonly id: number;
@@ -33,10 +34,6 @@ export type HelperEvent =
   | { readonly type: 'error'; readonly problem: ProblemKey; readonly codec: string | null }
   | { readonly type: 'log'; readonly message: string };
 
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const int = (v: unknown): v is number => Number.isInteger(v);
 

@@ -3,6 +3,7 @@ import { CHANNEL_FORMAT } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { digestOf } from '../text/digest';
+import { isRecord } from '../values/readers';
 
 export const REFRESH_TICK_MS = 900_000;
 export const RETRY_AFTER_MS = 1_800_000;
@@ -25,12 +26,11 @@ export interface SyncedList {
   missing?: readonly string[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 export function syncedOf(record: SyncRecord | undefined): SyncedList | undefined {
   const synced = record?.['synced'];
-  return isObject(synced) ? (synced as SyncedList) : undefined;
+  return isRecord(synced) ? (synced as SyncedList) : undefined;
 }
 
 export function recordTime(record: SyncRecord | undefined, field: string): number | undefined {

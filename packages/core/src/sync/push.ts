@@ -6,6 +6,7 @@
 import type { Backoff } from './run-queue';
 import type { LaneStore } from './lane-store';
 import type { OutboxEntry, RunKind, SyncCollection, SyncItem } from './types';
+import { isRecord } from '../values/readers';
 
 export const MAX_PUSH_ITEMS = 500;
 export const INVALID_PUSH = 400;
@@ -43,8 +44,8 @@ const wonItems = (body: Record<string, unknown> | undefined) => {
   const items = body && Array.isArray(body.items) ? (body.items as unknown[]) : [];
   const out: { clientKey: string; revision: number }[] = [];
   for (const item of items) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { clientKey, revision } = item as Record<string, unknown>;
+    if (!isRecord(item)) continue;
+    const { clientKey, revision } = item;
     if (typeof clientKey === 'string' && typeof revision === 'number') out.push({ clientKey, revision });
   }
   return out;

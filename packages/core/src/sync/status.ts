@@ -1,6 +1,7 @@
 /** How syncing goes, kept at `sync.status` so the settings screen can tell it after a restart. */
 import type { KvStore } from '../store/kv/types';
 import type { SyncProblem, SyncStatus, SyncStatusRecord } from './types';
+import { isRecord } from '../values/readers';
 
 export const STATUS_KEY = 'sync.status';
 const PROBLEMS: readonly SyncProblem[] = ['offline', 'auth', 'server', 'protocol'];
@@ -12,8 +13,8 @@ function readStatus(text: string | undefined): SyncStatusRecord {
   } catch {
     value = undefined;
   }
-  if (typeof value !== 'object' || value === null) return { failures: 0 };
-  const v = value as Record<string, unknown>;
+  if (!isRecord(value)) return { failures: 0 };
+  const v = value;
   const record: SyncStatusRecord = { failures: typeof v.failures === 'number' ? v.failures : 0 };
   if (typeof v.lastSuccessAt === 'number') record.lastSuccessAt = v.lastSuccessAt;
   if (typeof v.failingSince === 'number') record.failingSince = v.failingSince;

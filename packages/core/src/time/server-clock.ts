@@ -3,6 +3,7 @@
  * for at most a day, else the device clock.
  */
 import type { TextStore } from '../device/client/types';
+import { isRecord } from '../values/readers';
 
 export const STORED_OFFSET_MS = 86_400_000;
 const OFFSET_KEY = 'sync.clockOffset';
@@ -60,9 +61,7 @@ export function observingServerTime<A extends unknown[]>(
       configurable: true,
       value: async () => {
         const body: unknown = await read();
-        if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-          clock.observe((body as Record<string, unknown>).serverTime);
-        }
+        if (isRecord(body)) clock.observe(body.serverTime);
         return body;
       },
     });

@@ -12,6 +12,7 @@ import {
   type LanguageKey,
 } from '@vaxora/copy/registry';
 import type { KvStore } from '@vaxora/core/store';
+import { isRecord } from '@vaxora/core/values';
 
 /** The platform's hold on the direction it lays out in, and its restart. */
 export interface DirectionRestart {
@@ -68,8 +69,8 @@ function readRecord(kv: KvStore): RestartRecord | undefined {
   if (text === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return undefined;
-    const { direction, at } = value as Record<string, unknown>;
+    if (!isRecord(value)) return undefined;
+    const { direction, at } = value;
     if ((direction !== 'ltr' && direction !== 'rtl') || typeof at !== 'number' || !Number.isFinite(at))
       return undefined;
     return { direction, at };

@@ -5,12 +5,10 @@
  */
 import { SINGLE } from './posture';
 import type { FoldAxis, FoldModule, FoldRect, FoldState } from './types';
+import { isRecord } from '@vaxora/core/values';
 
 export const FOLD_MODULE_NAME = 'VaxoFold';
 export const FOLD_CHANGE_EVENT = 'onFoldChange';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function isFoldModule(value: unknown): value is FoldModule {
   return isRecord(value) && typeof value.getState === 'function' && typeof value.addListener === 'function';

@@ -1,5 +1,6 @@
 import { heldInPage } from './held';
 import type { BridgeUpdate, DesktopUpdate, EngineFallback, Observable, VaxoraDesktop } from './types';
+import { isRecord } from '../../values/readers';
 
 export const BRIDGE_MISSING =
   'window.vaxoraDesktop is missing: a release desktop build runs only inside the Vaxora shell';
@@ -35,7 +36,7 @@ function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
 /** Reads the global bridge object where one exists, else undefined. */
 export function globalBridge(): VaxoraDesktop | undefined {
   const found = (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop;
-  return typeof found === 'object' && found !== null ? (found as VaxoraDesktop) : undefined;
+  return isRecord(found) ? (found as unknown as VaxoraDesktop) : undefined;
 }
 
 /** The bridge view, made once per bridge object; throws outside the desktop shell. */

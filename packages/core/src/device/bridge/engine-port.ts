@@ -1,5 +1,6 @@
 import { ENGINE_PORT_MESSAGE } from './constants';
 import type { BridgeEnginePort } from './types';
+import { isRecord } from '../../values/readers';
 
 /** The picture port as the page uses it. */
 export interface PicturePort {
@@ -21,9 +22,6 @@ export interface EnginePortWrapper {
 export interface PortWindow {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function portOf(event: MessageEvent, page: PortWindow): PicturePort | null {
   if (event.source !== (page as unknown) || !isRecord(event.data) || event.data.type !== ENGINE_PORT_MESSAGE)

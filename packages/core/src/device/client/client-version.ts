@@ -1,5 +1,6 @@
 /** Noticing that the backend asks for a newer client, and noticing when it accepts this one again. */
 import { ClientOutdated, type RequestFunction } from './types';
+import { isRecord } from '../../values/readers';
 
 export interface ClientVersionStore {
   getState(): { minVersion: string | null };
@@ -36,7 +37,7 @@ export function guardClientVersion(request: RequestFunction, store: ClientVersio
       } catch {
         body = null;
       }
-      const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+      const record = isRecord(body) ? body : {};
       if (record.code === 'client_outdated' && typeof record.minVersion === 'string') {
         store.setMinVersion(record.minVersion);
         throw new ClientOutdated(record.minVersion);

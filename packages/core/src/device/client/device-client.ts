@@ -4,6 +4,7 @@
  */
 import type { DeviceIdentity, RequestOptions, TextStore, Transport } from './types';
 import { CLIENT_HEADER, DeviceRegistrationRefused, KEYS, READS, READS_HEADER } from './types';
+import { isRecord } from '../../values/readers';
 
 export interface DeviceClientSettings {
   store: TextStore;
@@ -18,9 +19,7 @@ export interface DeviceClientSettings {
 type Renewal = { token: string } | { failure: 'refused' | 'unavailable' };
 
 function jsonBody(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 async function readJson(response: Response): Promise<Record<string, unknown> | null> {

@@ -10,11 +10,12 @@ import {
   type RequestOptions,
   type WireAnswer,
 } from './types';
+import { isRecord } from '../../values/readers';
 
 /** The `code` of an answer body, when it is an object with a text code. */
 export function errorCode(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const code = (body as Record<string, unknown>).code;
+  if (!isRecord(body)) return undefined;
+  const code = body.code;
   return typeof code === 'string' ? code : undefined;
 }
 

@@ -1,5 +1,6 @@
 /** Picture addresses: which may be resized, at which width, and the resizer's own addresses. */
 import { IMG_URL_MAX, IMG_WIDTHS, type ImgKey } from './types';
+import { isRecord } from '../../values/readers';
 
 const WEB_ADDRESS = /^https?:\/\/([^/?#]*)/i;
 
@@ -31,8 +32,8 @@ export function isImgUrl(api: string, address: string): boolean {
  * that is not text is left out, and the key then lives for the fallback time.
  */
 export function parseImgKey(body: unknown): ImgKey | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { key, expiresAt } = body as Record<string, unknown>;
+  if (!isRecord(body)) return undefined;
+  const { key, expiresAt } = body;
   if (typeof key !== 'string' || key === '') return undefined;
   return typeof expiresAt === 'string' ? { key, expiresAt } : { key };
 }

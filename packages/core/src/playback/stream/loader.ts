@@ -6,6 +6,7 @@
 import { SNIFF_BYTES, sniffContainer } from './sniff';
 import type { Container } from './types';
 import { joinBytes } from '../../values/bytes';
+import { isRecord } from '../../values/readers';
 
 /** The player's loader states. */
 export const LOADER_STATUS = Object.freeze({ idle: 0, connecting: 1, buffering: 2, error: 3, complete: 4 });
@@ -74,7 +75,7 @@ export type StreamLoaderClass = new (
 function headersOf(...records: unknown[]): Headers {
   const headers = new Headers();
   for (const record of records) {
-    if (typeof record !== 'object' || record === null) continue;
+    if (!isRecord(record)) continue;
     for (const [key, value] of Object.entries(record)) {
       if (typeof value === 'string') headers.append(key, value);
     }

@@ -5,6 +5,7 @@ import type { Playlist, PlaylistKind } from '../playlist';
 import type { SyncRecord } from '../playlists-slice';
 import { hostLabel } from './sync-problems';
 import type { LineFormat, PlaylistOrigin, PlaylistStatus, PlaylistsTexts, SharingTexts } from './types';
+import { isRecord } from '../../values/readers';
 
 export const KIND_NAME: Readonly<Record<PlaylistKind, string>> = Object.freeze({
   xtream: 'Xtream Codes',
@@ -29,7 +30,7 @@ const finite = (v: unknown): number | undefined =>
 
 function syncedOf(record: SyncRecord | undefined): SyncedPart | undefined {
   const synced = record?.['synced'];
-  return synced !== null && typeof synced === 'object' ? (synced as SyncedPart) : undefined;
+  return isRecord(synced) ? (synced as SyncedPart) : undefined;
 }
 
 /** Days left until the expiry, rounded up: 1 in the last day before it, 0 in the day after. */

@@ -8,6 +8,7 @@ import { audioGraphOf } from '../../playback/audio';
 import type { GraphContext, GraphNode } from '../../playback/audio';
 import { PAGE_TAP_CLOCK, playedAtMs, type TapClock } from './played-at';
 import type { AudioTap, PlayedSoundChunk, TapElement, TapListener } from './types';
+import { isRecord } from '../../values/readers';
 
 /** Mono samples per chunk, whichever way the sound is taken. */
 export const CHUNK_FRAMES = 4096;
@@ -98,8 +99,8 @@ const flowing = (element: TapElement): boolean =>
   element.readyState >= FUTURE_DATA;
 
 function readChunk(data: unknown): PlayedSoundChunk | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { pcm, frame } = data as Partial<PlayedSoundChunk>;
+  if (!isRecord(data)) return null;
+  const { pcm, frame } = data;
   return pcm instanceof Float32Array && typeof frame === 'number' && Number.isFinite(frame)
     ? { pcm, frame }
     : null;

@@ -15,6 +15,7 @@ import { RESUME_MODES } from '../../store/settings-slice';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { LanesSlice } from '../lanes-slice';
 import type { SyncCollection } from '../types';
+import { isRecord } from '../../values/readers';
 
 type Read = (value: unknown) => unknown;
 const flag: Read = (v) => (typeof v === 'boolean' ? v : undefined);
@@ -60,7 +61,7 @@ export const prefKey = (pref: string, profileId: string) => `${pref}:${escapeKey
 
 const mapOf = (state: SettingsHeld, pref: string): Readonly<Record<string, unknown>> => {
   const map = state[pref];
-  return typeof map === 'object' && map !== null ? (map as Record<string, unknown>) : {};
+  return isRecord(map) ? map : {};
 };
 
 export function settingsCollection(state: () => SettingsHeld): SyncCollection<SettingKey> {
@@ -105,10 +106,7 @@ export function settingsCollection(state: () => SettingsHeld): SyncCollection<Se
       for (const row of rows) {
         const key = readSettingKey(row.clientKey);
         if (!key) continue;
-        const value =
-          typeof row.payload === 'object' && row.payload !== null
-            ? (row.payload as { value?: unknown }).value
-            : undefined;
+        const value = isRecord(row.payload) ? row.payload.value : undefined;
         if ('setting' in key) {
           if (row.deleted) continue;
           const read = SYNCED_SETTINGS[key.setting]!.read(value);
