@@ -1,112 +1,9 @@
-// Two page instances on one account, each with its own store and device, against the stand-in backend.
-import { randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// Two pages on one account, each composed as the page composes itself over its own buckets and
+// device, against the stand-in backend: the cloud sync's pushes, pulls and failures.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestBackend } from '../../backend/src/types';
-import { createAccountStore } from '@vaxora/core/account';
-import { createClientVersionStore, guardClientVersion } from '@vaxora/core/device';
-import { createDeviceClient } from '@vaxora/core/device';
-import { createDeviceIdentity } from '@vaxora/core/device';
-import { createAppStore, type AppStore } from '@vaxora/core/store';
-import { kvStateStorage } from '@vaxora/core/store';
-import { createAccountSync, type AccountSync } from '@vaxora/core/sync';
-import {
-  createSyncSinks,
-  playlistDependentsRemoved,
-  profileDependentsRemoved,
-  storeSinksOf,
-  subscribeLanes,
-} from '@vaxora/core/sync';
-import { memoryKv } from '@vaxora/core/testing';
-import { createServerClock, observingServerTime } from '@vaxora/core/time';
-import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
+import { HOME_PLAYLIST as xtream, pagesOnBackend, type ComposedPage as Page } from './two-pages';
 
-const PASSWORD = TEST_PASSWORD;
-
-interface Page {
-  kv: ReturnType<typeof memoryKv>;
-  store: AppStore;
-  account: ReturnType<typeof createAccountStore>;
-  sync: AccountSync;
-  request: (path: string, init?: RequestInit & { headers?: Record<string, string> }) => Promise<Response>;
-  stop: () => void;
-  /** The page's reading of the server's time, which stamps its changes. */
-  serverNow: () => number;
-  /** Runs when a pull page has come back, before it is read; the page waits for it. */
-  hooks: { pulled?: () => void | Promise<void> };
-}
-
-function page(url: string): Page {
-  const kv = memoryKv();
-  const secrets = memoryKv();
-  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
-  const client = createDeviceClient({
-    store: secrets,
-    transport: (address, options) =>
-      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
-    apiUrl: url,
-    clientHeader: () => 'linux/1.0.0',
-    identity: ids.identity,
-    regenerateCode: ids.regenerateCode,
-    hardwareHash: async () => undefined,
-  });
-  const serverClock = createServerClock(secrets, Date.now, () => performance.now());
-  const clientVersion = createClientVersionStore();
-  const inner = guardClientVersion(observingServerTime(client.request, serverClock), clientVersion);
-  const hooks: Page['hooks'] = {};
-  const request: typeof inner = async (path, options) => {
-    // Only a pull asked for after the hook was set calls it: one already on the network may have left
-    // before the other page's latest push landed.
-    const pulled = path.startsWith('/v1/sync?') ? hooks.pulled : undefined;
-    const response = await inner(path, options);
-    await pulled?.();
-    return response;
-  };
-  const syncSinks = createSyncSinks();
-  const store = createAppStore({
-    storage: kvStateStorage(kv),
-    sinks: storeSinksOf(syncSinks),
-    now: Date.now,
-    watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
-    playlistDependentsRemoved: playlistDependentsRemoved(syncSinks),
-    profileDependentsRemoved: profileDependentsRemoved(syncSinks),
-  });
-  const unsubscribe = subscribeLanes(store, syncSinks);
-  const account = createAccountStore({ request, signedOut: () => serverClock.forget() });
-  const sync = createAccountSync({
-    kv,
-    request,
-    account,
-    clientVersion,
-    store,
-    sinks: syncSinks,
-    serverClock,
-  });
-  const stopSync = sync.init();
-  return {
-    kv,
-    store,
-    account,
-    sync,
-    request: request as Page['request'],
-    serverNow: () => serverClock.now(),
-    hooks,
-    stop: () => {
-      stopSync();
-      unsubscribe();
-    },
-  };
-}
-
-const xtream = {
-  name: 'Home',
-  kind: 'xtream' as const,
-  host: 'http://panel.test',
-  username: 'ann',
-  password: 'pw1',
-};
 const outbox = (p: Page, prefix: string) =>
   JSON.parse(p.kv.getString(`${prefix}.outbox`) ?? '[]') as unknown[];
 const own = (p: Page) => p.store.getState().playlists.filter((x) => !x.shared);
@@ -114,23 +11,13 @@ const posts = (backend: TestBackend) =>
   backend.switches.seen().filter((s) => s.method === 'POST' && s.path === '/v1/sync');
 
 describe('cloud sync between two pages on one account', () => {
-  let running: RunningTestBackend;
-  let backend: TestBackend;
-  let serial = 0;
-  const pages: Page[] = [];
-
-  async function account(): Promise<string> {
-    const email = `user${++serial}@example.com`;
-    await running.signUp(email, PASSWORD);
-    return email;
-  }
+  const pages = pagesOnBackend('cloud-sync');
+  const account = () => pages.account();
 
   async function signedIn(email: string): Promise<Page> {
-    const p = page(backend.url);
-    pages.push(p);
+    const p = pages.page();
     p.store.getState().setCloudSync(false);
-    expect(await p.account.login(email, PASSWORD)).toEqual({ ok: true });
-    return p;
+    return pages.signIn(p, email);
   }
 
   const on = async (p: Page) => {
@@ -138,15 +25,9 @@ describe('cloud sync between two pages on one account', () => {
     await p.sync.syncNow();
   };
 
-  beforeAll(async () => {
-    running = await startTestBackend('cloud-sync');
-    backend = running.backend;
-  });
-  afterAll(async () => {
-    for (const p of pages) p.stop();
-    await running.close();
-  });
+  let backend: TestBackend;
   beforeEach(() => {
+    backend = pages.backend();
     backend.switches.clear();
     backend.syncSwitches.clear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -225,7 +106,7 @@ describe('cloud sync between two pages on one account', () => {
       pin: '0427',
     });
 
-    const response = await a.request('/v1/sync?cursor=0&reveal=1');
+    const response = await a.services.deviceRequest('/v1/sync?cursor=0&reveal=1');
     const items = ((await response.json()) as { items: Record<string, unknown>[] }).items.filter(
       (item) => item.clientKey === id,
     );
@@ -245,15 +126,14 @@ describe('cloud sync between two pages on one account', () => {
     backend.switches.clear();
     await a.sync.probeChanges();
     expect(backend.switches.seen().map((s) => `${s.method} ${s.path}`)).toEqual(['GET /v1/sync/changes']);
-    expect(a.sync.status.get()).toMatchObject({ failures: 0, lastSuccessAt: expect.any(Number) });
+    expect(a.sync.syncStatus.get()).toMatchObject({ failures: 0, lastSuccessAt: expect.any(Number) });
   });
 
   it('deletes nothing on the first sync of a new account and pushes what the page holds', async () => {
-    const a = page(backend.url);
-    pages.push(a);
+    const a = pages.page();
     const id = a.store.getState().addPlaylist({ name: 'Local', kind: 'm3u', m3uUrl: 'http://l.test/a.m3u' });
     const email = await account();
-    expect(await a.account.login(email, PASSWORD)).toEqual({ ok: true });
+    await pages.signIn(a, email);
     await a.sync.syncNow();
     expect(own(a).map((p) => p.id)).toEqual([id]);
     const b = await signedIn(email);
@@ -298,7 +178,7 @@ describe('cloud sync between two pages on one account', () => {
       expect.objectContaining({ code: 'playlist_limit', status: 400 }),
       expect.objectContaining({ code: 'playlist_limit', status: 400 }),
     ]);
-    expect(a.sync.status.get().refused).toEqual(['playlists']);
+    expect(a.sync.syncStatus.get().refused).toEqual(['playlists']);
   });
 
   it('keeps a change made while a pull is on the network', async () => {
@@ -313,7 +193,7 @@ describe('cloud sync between two pages on one account', () => {
     await on(b);
     a.store.getState().updatePlaylist(id, { name: 'From A' });
     await a.sync.syncNow();
-    const held = await a.request('/v1/sync?cursor=0&reveal=1');
+    const held = await a.services.deviceRequest('/v1/sync?cursor=0&reveal=1');
     const fromA = ((await held.json()) as { items: { clientKey: string; revision: number }[] }).items.find(
       (item) => item.clientKey === id,
     )!.revision;
@@ -323,7 +203,7 @@ describe('cloud sync between two pages on one account', () => {
       // Each page's reading of the server's time lags by how late it read its last answer, and the
       // later revision wins: B changes the name once its reading is past A's change, so that B's
       // change is the later one however busy the machine is.
-      await vi.waitFor(() => expect(b.serverNow()).toBeGreaterThan(fromA), { interval: 5 });
+      await vi.waitFor(() => expect(b.serverClock.now()).toBeGreaterThan(fromA), { interval: 5 });
       changed = true;
       b.store.getState().updatePlaylist(own(b)[0]!.id, { name: 'From B' });
     };
@@ -354,10 +234,10 @@ describe('cloud sync between two pages on one account', () => {
     expect(own(b)).toHaveLength(3);
     expect(outbox(b, 'sync')).toHaveLength(0);
     expect(posts(backend)).toHaveLength(0);
-    expect(b.sync.status.get().lastError).toBe('protocol');
+    expect(b.sync.syncStatus.get().lastError).toBe('protocol');
     await b.sync.syncNow();
     expect(own(b)).toHaveLength(3);
-    expect(b.sync.status.get().failures).toBe(0);
+    expect(b.sync.syncStatus.get().failures).toBe(0);
   });
 
   it('keeps the login here when a pulled playlist comes without its secret', async () => {
@@ -368,7 +248,7 @@ describe('cloud sync between two pages on one account', () => {
     const id = a.store.getState().addPlaylist(xtream);
     await a.sync.syncNow();
     await on(b);
-    const pushed = await a.request('/v1/sync', {
+    const pushed = await a.services.deviceRequest('/v1/sync', {
       method: 'POST',
       body: JSON.stringify({
         items: [
@@ -394,8 +274,8 @@ describe('cloud sync between two pages on one account', () => {
     a.store.getState().addPlaylist({ name: 'Later', kind: 'm3u', m3uUrl: 'http://o.test/a.m3u' });
     expect(outbox(a, 'sync')).toHaveLength(1);
     expect(a.kv.getString('sync.pushedAccount')).toBeDefined();
-    expect(await a.account.logout()).toEqual({ ok: true });
-    expect(a.account.getState().claimedEmail).toBeUndefined();
+    expect(await a.services.account.logout()).toEqual({ ok: true });
+    expect(a.services.account.getState().claimedEmail).toBeUndefined();
     expect(outbox(a, 'sync')).toHaveLength(1);
     expect(a.kv.getString('sync.pushedAccount')).toBeUndefined();
     expect(a.kv.getString('sync.status')).toBeUndefined();

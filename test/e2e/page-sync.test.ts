@@ -1,89 +1,22 @@
 // Two pages composed as the page composes itself, each over its own memory buckets, signed in to one
 // account on the stand-in backend: what one page records reaches the other through its sync.
-import { randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TestBackend } from '../../backend/src/types';
-import { createVaxoServices } from '@vaxora/core/device';
-import { memoryKv } from '@vaxora/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { categoryRenamedIn } from '@vaxora/core/customizations';
 import { lensSelectorOf } from '@vaxora/core/access';
 import { digestOf } from '@vaxora/core/text';
-import { composeCloudSync, composeStore } from '../../phone/src/services/composition';
-import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
-
-const PASSWORD = TEST_PASSWORD;
-const PLAYLIST = {
-  name: 'Home',
-  kind: 'xtream' as const,
-  host: 'http://panel.test',
-  username: 'ann',
-  password: 'pw1',
-};
-const FILM = {
-  id: '42',
-  kind: 'movie' as const,
-  title: 'Film',
-  url: 'http://panel.test/movie/ann/pw1/42.mkv',
-};
-
-function page(apiUrl: string) {
-  const kv = memoryKv();
-  const pkv = memoryKv();
-  const nothing = () => undefined;
-  const composed = composeStore({
-    kv,
-    pkv,
-    wallNow: Date.now,
-    monotonicNow: () => performance.now(),
-    keeping: { forget: nothing },
-    programmeDetails: { clear: nothing },
-    forgetRecentVod: nothing,
-  });
-  const services = createVaxoServices({
-    deviceKv: pkv,
-    appKv: kv,
-    serverClock: composed.serverClock,
-    fetch: (address, init) => fetch(address, init),
-    randomBytes: (n) => new Uint8Array(randomBytes(n)),
-    hardware: async () => null,
-    platform: 'linux',
-    version: '1.0.0',
-    apiUrl,
-    locale: () => 'en',
-  });
-  const sync = composeCloudSync({ kv, services, page: composed });
-  const stopSync = sync.initCloudSync();
-  return {
-    ...composed,
-    services,
-    sync,
-    stop: () => {
-      stopSync();
-      composed.unbindLanes();
-    },
-  };
-}
+import { FILM, HOME_PLAYLIST as PLAYLIST, pagesOnBackend } from './two-pages';
 
 describe('two composed pages on one account', () => {
-  let running: RunningTestBackend;
-  let backend: TestBackend;
-
-  beforeAll(async () => {
-    running = await startTestBackend('page-sync');
-    backend = running.backend;
-  });
-  afterAll(async () => {
-    await running.close();
-  });
+  const pages = pagesOnBackend('page-sync');
 
   it('carry a watch position, a hidden category and an own name from one page to the other', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'pages@example.com';
-    await running.signUp(email, PASSWORD);
-    const a = page(backend.url);
-    const b = page(backend.url);
+    await pages.account(email);
+    const a = pages.page();
+    const b = pages.page();
     for (const p of [a, b]) {
-      expect(await p.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+      await pages.signIn(p, email);
       expect(p.services.account.getState().claimedEmail).toBe(email);
     }
 
@@ -118,9 +51,9 @@ describe('two composed pages on one account', () => {
   it('send each kind of bucket fact to the customizations lane under the escaped profile and account key', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'kinds@example.com';
-    await running.signUp(email, PASSWORD);
-    const a = page(backend.url);
-    expect(await a.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+    await pages.account(email);
+    const a = pages.page();
+    await pages.signIn(a, email);
     const s = a.store.getState();
     s.putProfiles([{ id: 'mum%1', name: 'Mum', tint: 1, kids: false, createdAt: 5 }], []);
     const id = s.addPlaylist({ ...PLAYLIST, syncKey: 'acct:7' });
@@ -173,10 +106,10 @@ describe('two composed pages on one account', () => {
   it('carry a profile’s sport preferences, folded groups and broadcast countries', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const email = 'sport@example.com';
-    await running.signUp(email, PASSWORD);
-    const a = page(backend.url);
-    const b = page(backend.url);
-    for (const p of [a, b]) expect(await p.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+    await pages.account(email);
+    const a = pages.page();
+    const b = pages.page();
+    for (const p of [a, b]) await pages.signIn(p, email);
 
     const s = a.store.getState();
     s.toggleSportFavorite('default', '738');

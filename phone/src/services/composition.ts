@@ -39,6 +39,16 @@ export interface PageStoreDeps {
   forgetRecentVod: StoreServices['forgetRecentVod'];
 }
 
+/**
+ * Stand-ins for the per-playlist caches and catalogues, for a page composed without them (tests and
+ * benchmarks over the store and its sync): forgetting a playlist's data there does nothing.
+ */
+export const NO_CACHES: Pick<PageStoreDeps, 'keeping' | 'programmeDetails' | 'forgetRecentVod'> = {
+  keeping: { forget: () => undefined },
+  programmeDetails: { clear: () => undefined },
+  forgetRecentVod: () => undefined,
+};
+
 export interface PageStore {
   store: AppStore;
   serverClock: ServerClock;

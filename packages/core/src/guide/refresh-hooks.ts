@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { guideConfirmedAt } from '../refresh/due';
+import { useShallowRead } from '../values/value-hooks';
 import { resolveSource } from '../sources/source-views';
 import type { LiveSource } from '../sources/types';
 import { epgSource } from './download';
@@ -104,22 +105,10 @@ export function createRefreshHooks<S extends RefreshStoreState>(deps: RefreshHoo
 
   /** The fields the button reads; the same record while none of them changed. */
   function useRefreshFields(): RefreshStoreState {
-    const last = useRef<RefreshStoreState | undefined>(undefined);
-    const read = (): RefreshStoreState => {
+    return useShallowRead(store.subscribe, (): RefreshStoreState => {
       const { playlists, activeId, merge, syncRecords } = store.getState();
-      const kept = last.current;
-      if (
-        kept?.playlists === playlists &&
-        kept.activeId === activeId &&
-        kept.merge === merge &&
-        kept.syncRecords === syncRecords
-      ) {
-        return kept;
-      }
-      last.current = { playlists, activeId, merge, syncRecords };
-      return last.current;
-    };
-    return useSyncExternalStore(store.subscribe, read, read);
+      return { playlists, activeId, merge, syncRecords };
+    });
   }
 
   function useGuideRefresh(): GuideRefreshState {

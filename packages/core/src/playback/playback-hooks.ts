@@ -1,5 +1,6 @@
 /** Hooks of the screens over a playback state. */
 import { useCallback, useEffect, useRef, useSyncExternalStore, type MutableRefObject } from 'react';
+import { useShallowRead } from '../values/value-hooks';
 import { enginePaused } from './playback-state';
 import type { PictureClass, PlaybackSnapshot, PlaybackStateStore, SoundLayout } from './types';
 
@@ -37,19 +38,15 @@ export function useStreamMarks(
   labels: StreamMarkLabels,
   options: { readonly active: boolean },
 ): readonly string[] {
-  const last = useRef<{ key: string; marks: readonly string[] }>({ key: '', marks: NO_MARKS });
-  const read = useCallback(() => {
-    const snap = state.getSnapshot();
-    const picture = snap.pictureClass ? labels.picture[snap.pictureClass] : undefined;
-    const sound = snap.sound !== 'none' && snap.soundLayout ? labels.sound[snap.soundLayout] : undefined;
-    const marks = [picture, sound].filter((mark): mark is string => typeof mark === 'string' && mark !== '');
-    const key = marks.join('\u0000');
-    if (key !== last.current.key) last.current = { key, marks: marks.length ? marks : NO_MARKS };
-    return last.current.marks;
-  }, [state, labels]);
   const subscribe = useCallback(
     (listener: () => void) => (options.active ? state.subscribe(listener) : () => undefined),
     [state, options.active],
   );
-  return useSyncExternalStore(subscribe, read, read);
+  return useShallowRead(subscribe, () => {
+    const snap = state.getSnapshot();
+    const picture = snap.pictureClass ? labels.picture[snap.pictureClass] : undefined;
+    const sound = snap.sound !== 'none' && snap.soundLayout ? labels.sound[snap.soundLayout] : undefined;
+    const marks = [picture, sound].filter((mark): mark is string => typeof mark === 'string' && mark !== '');
+    return marks.length ? marks : NO_MARKS;
+  });
 }

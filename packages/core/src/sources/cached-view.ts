@@ -4,6 +4,7 @@
  * A build that reads in steps runs in scheduled slices and gives way to a newer ask between them.
  */
 import { runFor, SLICE_MS, type Steps } from '../time/slicing';
+import { sameList } from '../values/readers';
 import type { LiveSource, ViewResult } from './types';
 
 export interface CachedViewConfig<P, V> {
@@ -34,21 +35,12 @@ export interface CachedViewStore<P, V> {
   forget(playlistId: string): void;
 }
 
-function sameList(a: readonly string[], b: readonly string[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
 export function sameSource(a: LiveSource, b: LiveSource): boolean {
   return (
     a === b ||
     (a.combined === b.combined && sameList(a.readIds, b.readIds) && sameList(a.playlistKeys, b.playlistKeys))
   );
 }
-
-export const sameStamps = sameList;
 
 interface Built<V> {
   source: LiveSource;
@@ -155,14 +147,14 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
 
     get(source, stamps) {
       if (built !== undefined && !sameSource(built.source, source)) built = undefined;
-      if (built !== undefined && sameStamps(built.stamps, stamps)) {
+      if (built !== undefined && sameList(built.stamps, stamps)) {
         if (pending !== undefined) {
           pending = undefined;
           primed.clear();
         }
         return built.fresh;
       }
-      if (!(pending && sameSource(pending.source, source) && sameStamps(pending.stamps, stamps))) {
+      if (!(pending && sameSource(pending.source, source) && sameList(pending.stamps, stamps))) {
         pending = { source, stamps, scheduled: false };
         for (const [id, entry] of primed) {
           const at = source.readIds.indexOf(id);

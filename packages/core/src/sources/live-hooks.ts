@@ -1,5 +1,6 @@
 /** The hooks through which live screens read the source, its channels and its guide. */
 import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useShallowRead } from '../values/value-hooks';
 import type { ContentAccess } from '../access/types';
 import type { GuideMap } from '../guide/types';
 import type { MaturityMode } from '../maturity/types';
@@ -7,7 +8,6 @@ import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import type { CustomizationBucket } from '../customizations/types';
-import { sameStamps } from './cached-view';
 import type { LiveChannel } from '../customizations/types';
 import {
   guideStamp,
@@ -80,9 +80,6 @@ export interface LiveGuideLoad {
   guideStale: boolean;
 }
 
-const sameElements = <T>(a: readonly T[], b: readonly T[]): boolean =>
-  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
-
 const recordOf = (records: Readonly<Record<string, SyncRecord>>, id: string): SyncRecord | undefined =>
   Object.prototype.hasOwnProperty.call(records, id) ? records[id] : undefined;
 
@@ -90,15 +87,14 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
   const { store, views, readers } = deps;
   const sourceMemo = lastValue<LiveSource>();
 
-  function useSelect<T>(select: (state: S) => T, equal: (a: T, b: T) => boolean = Object.is): T {
-    const last = useRef<{ value: T } | undefined>(undefined);
-    const read = (): T => {
-      const value = select(store.getState());
-      if (last.current !== undefined && equal(last.current.value, value)) return last.current.value;
-      last.current = { value };
-      return value;
-    };
+  function useSelect<T>(select: (state: S) => T): T {
+    const read = (): T => select(store.getState());
     return useSyncExternalStore(store.subscribe, read, read);
+  }
+
+  /** A list or record of the state, the same value while its parts are unchanged. */
+  function useShallowSelect<T>(select: (state: S) => T): T {
+    return useShallowRead(store.subscribe, () => select(store.getState()));
   }
 
   const sourceOf = (state: S): LiveSource => {
@@ -113,9 +109,8 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
   }
 
   function useChannelStamps(source: LiveSource): readonly string[] {
-    return useSelect(
-      (state) => source.readIds.map((id) => syncStamp(id, recordOf(state.syncRecords, id))),
-      sameStamps,
+    return useShallowSelect((state) =>
+      source.readIds.map((id) => syncStamp(id, recordOf(state.syncRecords, id))),
     );
   }
 
@@ -128,17 +123,11 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       () => views.channels.get(source, stamps),
       () => views.channels.get(source, stamps),
     );
-    const accesses = useSelect(
-      (state) => source.readIds.map((id) => readers.access(state, id)),
-      sameElements,
-    );
+    const accesses = useShallowSelect((state) => source.readIds.map((id) => readers.access(state, id)));
     const cust = useSelect((state) => readers.bucket(state, active?.id));
-    const favKeys = useSelect((state) => readers.favorites(state, source.sourceId), sameElements);
-    const favCategories = useSelect(
-      (state) => readers.favoriteCategories(state, source.sourceId),
-      sameElements,
-    );
-    const tuned = useSelect((state) => readers.recent(state, source.sourceId), sameElements);
+    const favKeys = useShallowSelect((state) => readers.favorites(state, source.sourceId));
+    const favCategories = useShallowSelect((state) => readers.favoriteCategories(state, source.sourceId));
+    const tuned = useShallowSelect((state) => readers.recent(state, source.sourceId));
     const dead = useSelect((state) => sourceList(state.dead, source.sourceId));
     const hideDead = useSelect((state) => state.hideDead);
     const recentUrls = useMemo(() => tuned.map((entry) => entry.url), [tuned]);
@@ -168,9 +157,8 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
 
   function useLiveGuideLoad(): LiveGuideLoad {
     const source = useLiveSource();
-    const stamps = useSelect(
-      (state) => source.readIds.map((id) => guideStamp(id, recordOf(state.syncRecords, id))),
-      sameStamps,
+    const stamps = useShallowSelect((state) =>
+      source.readIds.map((id) => guideStamp(id, recordOf(state.syncRecords, id))),
     );
     const mode = useSelect((state) => readers.maturity(state));
     const read = () => views.guide.get(source, stamps, mode);

@@ -9,6 +9,7 @@ import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
+import { sameList } from '../values/readers';
 import { createCachedView, sameSource, type CachedViewStore } from './cached-view';
 import { customizeMergedInSteps, customizePlaylistInSteps } from '../customizations/channel-list';
 import type { LiveChannel } from '../customizations/types';
@@ -121,15 +122,12 @@ export function lastValue<T>(): (keys: readonly unknown[], produce: () => T) => 
   let lastKeys: readonly unknown[] | undefined;
   let last: T;
   return (keys, produce) => {
-    if (lastKeys !== undefined && sameElements(lastKeys, keys)) return last;
+    if (lastKeys !== undefined && sameList(lastKeys, keys)) return last;
     last = produce();
     lastKeys = keys.slice();
     return last;
   };
 }
-
-const sameElements = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((k, i) => k === b[i]);
 
 /**
  * The customised, numbered channels of a source as screens show them. A read with new inputs of a
@@ -226,11 +224,11 @@ export function createNumberedView(deps: {
 
     get(source, synced, accesses) {
       const keys = [synced, source.combined, ...accesses];
-      if (built !== undefined && sameElements(built.keys, keys)) {
+      if (built !== undefined && sameList(built.keys, keys)) {
         pending = undefined;
         return built.fresh;
       }
-      if (pending !== undefined && sameElements(pending.keys, keys)) {
+      if (pending !== undefined && sameList(pending.keys, keys)) {
         if (!pending.scheduled) later(pending);
         return pending.interim;
       }

@@ -1,5 +1,6 @@
 /** Hooks over `ValueStore`. */
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { createValueStore, type ValueStore } from './value-store';
 
 /**
@@ -25,4 +26,15 @@ export function useStoreRead<T, R>(store: ValueStore<T>, select: (value: T) => R
 
 export function useStoreValue<T>(store: ValueStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+/**
+ * What `read` gives, followed over `subscribe`, kept the same value while the new one is shallowly
+ * equal to it (the same fields, or the same elements): a record or list built anew from unchanged
+ * parts draws nothing again.
+ */
+export function useShallowRead<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
+  const kept = useShallow<undefined, T>(read);
+  const snapshot = (): T => kept(undefined);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,5 +1,6 @@
 /** The screens' hooks over the live playback store. */
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useShallowRead } from '../../values/value-hooks';
 import { miniPlay } from './live-playback';
 import type { LivePlayback, LivePlaybackState, MiniPlay } from './types';
 
@@ -9,17 +10,8 @@ export function useLiveSelect<T>(store: LivePlayback, select: (state: LivePlayba
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
-const sameMini = (a: MiniPlay, b: MiniPlay): boolean =>
-  a.channel === b.channel && a.atLive === b.atLive && a.replayed === b.replayed && a.failed === b.failed;
-
 export function useMiniPlay(store: LivePlayback): MiniPlay {
-  const last = useRef<MiniPlay | null>(null);
-  const read = useCallback(() => {
-    const next = miniPlay(store.getState());
-    if (last.current === null || !sameMini(last.current, next)) last.current = next;
-    return last.current;
-  }, [store]);
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useShallowRead(store.subscribe, () => miniPlay(store.getState()));
 }
 
 /** For the title player: closes live playback, and is true once the live stream has let go. */

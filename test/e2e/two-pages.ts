@@ -1,0 +1,134 @@
+// Pages composed as the page composes itself, each over its own memory buckets, on the stand-in
+// backend: the fixture of the tests that carry what one page records to another page on one account.
+import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { TestBackend } from '../../backend/src/types';
+import { createVaxoServices, type VaxoServices } from '@vaxora/core/device';
+import type { KvStore } from '@vaxora/core/store';
+import type { CloudSync } from '@vaxora/core/sync';
+import { memoryKv } from '@vaxora/core/testing';
+import {
+  composeCloudSync,
+  composeStore,
+  NO_CACHES,
+  type PageStore,
+} from '../../phone/src/services/composition';
+import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
+
+export const PASSWORD = TEST_PASSWORD;
+
+export const HOME_PLAYLIST = {
+  name: 'Home',
+  kind: 'xtream' as const,
+  host: 'http://panel.test',
+  username: 'ann',
+  password: 'pw1',
+};
+
+export const FILM = {
+  id: '42',
+  kind: 'movie' as const,
+  title: 'Film',
+  url: 'http://panel.test/movie/ann/pw1/42.mkv',
+};
+
+export interface ComposedPage extends PageStore {
+  /** The `store` bucket. */
+  kv: KvStore;
+  services: VaxoServices;
+  sync: CloudSync;
+  /** Runs when a pull page has come back, before it is read; the page waits for it. */
+  hooks: { pulled?: () => void | Promise<void> };
+  /** Ends the sync and the lanes' subscriptions; a second call does nothing. */
+  stop: () => void;
+}
+
+/** A page on the backend at `apiUrl`, its cloud sync started. */
+export function composedPage(apiUrl: string): ComposedPage {
+  const kv = memoryKv();
+  const pkv = memoryKv();
+  const composed = composeStore({
+    kv,
+    pkv,
+    wallNow: Date.now,
+    monotonicNow: () => performance.now(),
+    ...NO_CACHES,
+  });
+  const hooks: ComposedPage['hooks'] = {};
+  const services = createVaxoServices({
+    deviceKv: pkv,
+    appKv: kv,
+    serverClock: composed.serverClock,
+    fetch: async (address, init) => {
+      // Only a pull asked for after the hook was set calls it: one already on the network may have
+      // left before the other page's latest push landed.
+      const url = new URL(address);
+      const pulled = url.pathname === '/v1/sync' && url.search !== '' ? hooks.pulled : undefined;
+      const response = await fetch(address, init);
+      await pulled?.();
+      return response;
+    },
+    randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    hardware: async () => null,
+    platform: 'linux',
+    version: '1.0.0',
+    apiUrl,
+    locale: () => 'en',
+  });
+  const sync = composeCloudSync({ kv, services, page: composed });
+  const stopSync = sync.initCloudSync();
+  let stopped = false;
+  return {
+    ...composed,
+    kv,
+    services,
+    sync,
+    hooks,
+    stop: () => {
+      if (stopped) return;
+      stopped = true;
+      stopSync();
+      composed.unbindLanes();
+    },
+  };
+}
+
+/**
+ * The stand-in backend of a describe block, started before its tests and closed after them, with
+ * the pages its tests make, stopped at the end.
+ */
+export function pagesOnBackend(name: string) {
+  let running: RunningTestBackend | undefined;
+  let serial = 0;
+  const pages: ComposedPage[] = [];
+  const started = (): RunningTestBackend => {
+    if (!running) throw new Error('the backend starts before the tests');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestBackend(name);
+  });
+  afterAll(async () => {
+    for (const page of pages.splice(0)) page.stop();
+    await running?.close();
+  });
+  return {
+    backend: (): TestBackend => started().backend,
+    /** A new page, not signed in. */
+    page(): ComposedPage {
+      const page = composedPage(started().backend.url);
+      pages.push(page);
+      return page;
+    },
+    /** A new account, `email` or one of its own. */
+    async account(email = `user${++serial}@example.com`): Promise<string> {
+      await started().signUp(email, PASSWORD);
+      return email;
+    },
+    /** Signs `page` in to the account of `email`. */
+    async signIn(page: ComposedPage, email: string): Promise<ComposedPage> {
+      expect(await page.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+      return page;
+    },
+  };
+}
