@@ -6,16 +6,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
-export interface StoredItem {
-  collection: string;
-  clientKey: string;
-  payload: unknown;
-  secret?: string;
-  revision: number;
-  deleted: boolean;
-  seq: number;
-}
-
 export interface PushedItem {
   collection: string;
   clientKey: string;
@@ -23,6 +13,10 @@ export interface PushedItem {
   secret?: string;
   revision: number;
   deleted: boolean;
+}
+
+export interface StoredItem extends PushedItem {
+  seq: number;
 }
 
 interface Row {

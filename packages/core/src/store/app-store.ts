@@ -19,6 +19,7 @@ import { createViewingListsSlice } from '../viewing-lists/slice';
 import { forgetProfileFavorites, forgetProfileLists, forgetViewingLists } from '../viewing-lists/forget';
 import { favoriteFact, heldFavorites } from '../viewing-lists/readers';
 import type { FavoriteFactSink, ViewingListsSlice } from '../viewing-lists/types';
+import type { ProgressRecords } from '../viewing/types';
 import {
   createHomeLayoutSlice,
   forgetProfileHomeRows,
@@ -93,14 +94,7 @@ export interface StoreServices extends MigrationServices {
   sinks: StoreSinks;
   now: () => number;
   /** Viewing records kept beside the store. */
-  watchProgress: {
-    forgetProfileViewing(profileId: string): void;
-    forgetPlaylistViewing(
-      profileIds: readonly string[],
-      playlistId: string,
-      previous: readonly Playlist[],
-    ): void;
-  };
+  watchProgress: Pick<ProgressRecords, 'forgetProfileViewing' | 'forgetPlaylistViewing'>;
   /** Per-playlist caches outside the store. */
   keeping: { forget(playlistId: string): void };
   programmeDetails: { clear(playlistId: string): void };
