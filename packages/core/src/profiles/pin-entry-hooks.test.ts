@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';
 import { memoryKv } from '../testing/memory-stores';
+import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { testRenderer } from '../testing/react';
 import { profileLock } from './proofs';
 import { useAppLockFlow } from './app-lock-hooks';
@@ -16,6 +17,7 @@ const check: PinCheck = { lock: profileLock('a'), opens: (pin) => pin === '1234'
 
 function storeOver(kv = memoryKv()): AppStore {
   return createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage: kvStateStorage(kv),
     sinks: {
       playlists: { onUpsert: () => undefined, onDelete: () => undefined },
@@ -24,10 +26,6 @@ function storeOver(kv = memoryKv()): AppStore {
       favorites: { onChanges: () => undefined },
     },
     now: () => START,
-    watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
   });
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';
 import { memoryKv } from '../testing/memory-stores';
+import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { syncCollections } from '../sync/lanes';
 import type { Profile } from './types';
 
@@ -25,6 +26,7 @@ function app(profiles: Profile[] = [p('default')], activeProfileId = profiles[0]
   const forgetProfileViewing = vi.fn((id: string) => calls.push(`forgetProfile ${id}`));
   const removed = vi.fn((_state: unknown, profile: Profile) => calls.push(`removed ${profile.id}`));
   const store = createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage: kvStateStorage(memoryKv()),
     sinks: {
       playlists: { onUpsert: () => undefined, onDelete: () => undefined },
@@ -34,9 +36,6 @@ function app(profiles: Profile[] = [p('default')], activeProfileId = profiles[0]
     },
     now: () => 1000,
     watchProgress: { forgetProfileViewing, forgetPlaylistViewing: () => undefined },
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
     profileDependentsRemoved: removed,
   });
   store.setState({ profiles, activeProfileId });

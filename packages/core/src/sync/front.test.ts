@@ -7,6 +7,7 @@ import { createServerClock } from '../time/server-clock';
 import { createAccountSync } from './front';
 import { createSyncSinks, storeSinksOf } from './lanes';
 import { memoryKv } from '../testing/memory-stores';
+import { QUIET_STORE_SERVICES } from '../testing/app-store';
 
 /** An account state the test moves by hand. */
 function accountState() {
@@ -36,13 +37,10 @@ function front() {
   });
   const sinks = createSyncSinks();
   const store = createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage: kvStateStorage(memoryKv()),
     sinks: storeSinksOf(sinks),
     now: () => 1000,
-    watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
   });
   const account = accountState();
   const clientVersion = createClientVersionStore();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';
+import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { progressRecords } from '../viewing/records';
 import { createViewing } from '../viewing/viewing';
 import { watchProgressSync } from './collections/watch-progress';
@@ -36,13 +37,11 @@ function app() {
   const records = progressRecords(kv);
   const sinks = createSyncSinks(records);
   const store = createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage: kvStateStorage(kv),
     sinks: storeSinksOf(sinks),
     now: () => 1000,
     watchProgress: records,
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
     playlistDependentsRemoved: playlistDependentsRemoved(sinks),
     profileDependentsRemoved: profileDependentsRemoved(sinks),
   });

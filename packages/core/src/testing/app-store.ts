@@ -2,7 +2,7 @@
  * The app store as the page composes it, over a memory bucket, with the settings, favourites and
  * customizations lanes bound to handles that note every change as "lane key up|gone".
  */
-import { createAppStore } from '../store/app-store';
+import { createAppStore, type StoreServices } from '../store/app-store';
 import { APP_STORE_NAME } from '../store/migrate';
 import {
   createSyncSinks,
@@ -13,6 +13,19 @@ import {
   syncCollections,
 } from '../sync/lanes';
 import { bindLane } from '../sync/sinks';
+
+const nothing = () => undefined;
+
+/** The store's services outside it, keeping nothing: viewing records, caches and catalogues. */
+export const QUIET_STORE_SERVICES: Pick<
+  StoreServices,
+  'watchProgress' | 'keeping' | 'programmeDetails' | 'forgetRecentVod'
+> = {
+  watchProgress: { forgetProfileViewing: nothing, forgetPlaylistViewing: nothing },
+  keeping: { forget: nothing },
+  programmeDetails: { clear: nothing },
+  forgetRecentVod: nothing,
+};
 
 export interface TestAppStoreOptions {
   /** The stored app store record to start from. */
@@ -33,15 +46,11 @@ export function testAppStore(options: TestAppStoreOptions = {}) {
     removeItem: (key: string) => void values.delete(key),
   };
   const sinks = createSyncSinks();
-  const nothing = () => undefined;
   const store = createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage,
     sinks: storeSinksOf(sinks),
     now: options.now ?? (() => 1_000),
-    watchProgress: { forgetProfileViewing: nothing, forgetPlaylistViewing: nothing },
-    keeping: { forget: nothing },
-    programmeDetails: { clear: nothing },
-    forgetRecentVod: nothing,
     playlistDependentsRemoved: playlistDependentsRemoved(sinks),
     profileDependentsRemoved: profileDependentsRemoved(sinks),
   });

@@ -5,18 +5,16 @@ import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../keys';
 import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from '../lanes';
 import { bindLane } from '../sinks';
 import { memoryKv } from '../../testing/memory-stores';
+import { QUIET_STORE_SERVICES } from '../../testing/app-store';
 
 function app() {
   const sinks = createSyncSinks();
   const reports: string[] = [];
   const store = createAppStore({
+    ...QUIET_STORE_SERVICES,
     storage: kvStateStorage(memoryKv()),
     sinks: storeSinksOf(sinks),
     now: () => 1000,
-    watchProgress: { forgetProfileViewing: () => undefined, forgetPlaylistViewing: () => undefined },
-    keeping: { forget: () => undefined },
-    programmeDetails: { clear: () => undefined },
-    forgetRecentVod: () => undefined,
   });
   const hub = { playlistsArrived: vi.fn() };
   const lanes = syncCollections(
