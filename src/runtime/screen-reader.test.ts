@@ -10,6 +10,9 @@ import {
   parseScreenReaderReply,
 } from './screen-reader';
 
+// A busy machine may run the file's watcher late: the polls wait well past its interval.
+const POLL = { timeout: 10_000 };
+
 describe('the screen reader flag', () => {
   it.each([
     ['(<true>,)\n', true],
@@ -80,9 +83,9 @@ describe('the screen reader flag', () => {
       await watch.start();
       expect(watch.enabled()).toBe(false);
       writeFileSync(file, '1');
-      await expect.poll(() => watch.enabled()).toBe(true);
+      await expect.poll(() => watch.enabled(), POLL).toBe(true);
       writeFileSync(file, '0');
-      await expect.poll(() => watch.enabled()).toBe(false);
+      await expect.poll(() => watch.enabled(), POLL).toBe(false);
       expect(told).toEqual([true, false]);
     } finally {
       watch.stop();

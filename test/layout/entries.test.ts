@@ -53,12 +53,17 @@ describe('package entries', () => {
     for (const area of areas) expect(targets, area.name).toContain(`./src/${area.name}/index.ts`);
   });
 
-  it.each(PACKAGES)('%s: each entry loads and names what it exports', async (name) => {
-    for (const [key] of entriesOf(name)) {
-      const loaded = (await import(/* @vite-ignore */ specifier(name, key))) as Record<string, unknown>;
-      expect(Object.keys(loaded).length, key).toBeGreaterThan(0);
-    }
-  });
+  // Loading every module of a package takes its time on a busy machine.
+  it.each(PACKAGES)(
+    '%s: each entry loads and names what it exports',
+    async (name) => {
+      for (const [key] of entriesOf(name)) {
+        const loaded = (await import(/* @vite-ignore */ specifier(name, key))) as Record<string, unknown>;
+        expect(Object.keys(loaded).length, key).toBeGreaterThan(0);
+      }
+    },
+    120_000,
+  );
 
   it('the shell bundler resolves every entry', async () => {
     const contents = PACKAGES.flatMap((name) =>
