@@ -7,6 +7,7 @@ import { readKvJson } from '../store/kv/json';
 import type { KvStore } from '../store/kv/types';
 import { breathe, frameSpent } from '../time/slicing';
 import { isRecord } from '../values/readers';
+import { createValueStore } from '../values/value-store';
 import { BUCKET_VALUE_MAX_CHARS } from './caches';
 import type { ProgrammeDetailStore } from './types';
 
@@ -33,14 +34,12 @@ export interface DetailDeps {
 
 export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): ProgrammeDetailStore {
   const spent = deps.spent ?? frameSpent();
-  let revision = 0;
-  const listeners = new Set<{ listener: () => void }>();
+  const revision = createValueStore(0);
   const generations = new Map<string, number>();
   const held = new Map<string, { revision: number; details: Record<string, unknown> | null }>();
 
   const notify = () => {
-    revision += 1;
-    for (const entry of [...listeners]) entry.listener();
+    revision.set(revision.get() + 1);
   };
   const nextGeneration = (id: string): number => {
     const g = (generations.get(id) ?? 0) + 1;
@@ -53,14 +52,8 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
   };
 
   return {
-    revision: () => revision,
-    subscribe(listener) {
-      const entry = { listener };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    revision: revision.get,
+    subscribe: revision.subscribe,
     clear(id) {
       nextGeneration(id);
       for (const key of keysOf(id)) store.remove(key);
@@ -94,7 +87,7 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       }
       notify();
     },
-    read(id, guideId, start, asked = revision) {
+    read(id, guideId, start, asked = revision.get()) {
       const key = detailPrefix(id) + guideId;
       let entry = held.get(key);
       if (entry === undefined || entry.revision !== asked) {

@@ -1,6 +1,7 @@
 /** The titles that refused seeking on an engine, remembered for a week. */
 import type { KvStore } from '../../store/kv/types';
 import { escapeKeyPart } from '../../sync/keys';
+import { createValueStore } from '../../values/value-store';
 import { plog } from '../policy';
 import type { PlayerEngineId } from '../types';
 import type { UnseekableMemory, UnseekableRef } from './types';
@@ -29,8 +30,7 @@ export interface UnseekableDeps {
 
 export function createUnseekableMemory(deps: UnseekableDeps): UnseekableMemory {
   const now = deps.now ?? Date.now;
-  let revision = 0;
-  const listeners = new Set<{ listener: () => void }>();
+  const revision = createValueStore(0);
 
   const read = (): Entry[] => {
     const text = deps.kv.getString(UNSEEKABLE_KEY);
@@ -47,8 +47,7 @@ export function createUnseekableMemory(deps: UnseekableDeps): UnseekableMemory {
     deps.kv.set(UNSEEKABLE_KEY, JSON.stringify(entries));
   };
   const changed = (): void => {
-    revision += 1;
-    for (const entry of [...listeners]) entry.listener();
+    revision.set(revision.get() + 1);
   };
   const guarded = <T>(name: string, fallback: T, run: () => T): T => {
     try {
@@ -89,14 +88,8 @@ export function createUnseekableMemory(deps: UnseekableDeps): UnseekableMemory {
       });
     },
     changes: {
-      revision: () => revision,
-      subscribe(listener) {
-        const entry = { listener };
-        listeners.add(entry);
-        return () => {
-          listeners.delete(entry);
-        };
-      },
+      revision: revision.get,
+      subscribe: revision.subscribe,
     },
   };
 }
