@@ -9,9 +9,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine, SANITIZED_HELPER } from './built-set';
 import { helperLaunch } from './files';
 import type { EngineFiles } from './types';
+import { until } from './testing/until';
 
 const MAX_LINE_BYTES = 1024 * 1024;
-const WAIT_MS = 15_000;
 
 let files: EngineFiles;
 beforeAll(() => {
@@ -32,16 +32,6 @@ const running: ChildProcess[] = [];
 afterEach(() => {
   for (const child of running.splice(0)) child.kill('SIGKILL');
 });
-
-async function until<T>(read: () => T | undefined, what: string): Promise<T> {
-  const end = Date.now() + WAIT_MS;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 async function startHelper(command: string): Promise<Helper> {
   const launch = helperLaunch(files, 'linux', process.env, 1);

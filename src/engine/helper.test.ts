@@ -22,19 +22,10 @@ import { helperArgs, parseEventLine, serializeCommand } from './protocol';
 import { openFrames, type FrameClient, type ReceivedFrame } from './testing/frame-client';
 import type { EngineFiles, HelperCommand, HelperEvent, UtilityToHost } from './types';
 import { runUtility, type Utility } from './utility';
+import { until } from './testing/until';
 
 const run = promisify(execFile);
 const TOKEN = 'helper-test-token-0123456789';
-
-async function until<T>(read: () => T | undefined | false, what: string, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 let files: EngineFiles;
 let provider: FixtureProvider;

@@ -5,19 +5,10 @@ import { bindFramesSocket, type FramesSocket } from './frames-socket';
 import { serializeCommand } from './protocol';
 import { openFrames } from './testing/frame-client';
 import type { UtilityToHost } from './types';
+import { until } from './testing/until';
 
 const UTILITY = join(__dirname, 'utility-main.ts');
 const SYNTHETIC = join(__dirname, 'testing', 'synthetic-helper.mjs');
-
-async function until<T>(read: () => T | undefined | false, what: string, ms = 15_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const alive = (pid: number): boolean => {
   try {

@@ -7,21 +7,11 @@ import { newFramesToken } from './frame-stream';
 import { openFrames, type FrameClient } from './testing/frame-client';
 import type { UtilityToHost } from './types';
 import { hostMessageOf, runUtility, type Utility } from './utility';
+import { until } from './testing/until';
 
 const SYNTHETIC = join(__dirname, 'testing', 'synthetic-helper.mjs');
 const TOKEN_A = 'a'.repeat(32);
 const TOKEN_B = 'b'.repeat(32);
-
-/** Polls until the test holds; every wait is bounded. */
-async function until<T>(read: () => T | undefined | false, what: string, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const cleanups: (() => unknown)[] = [];
 afterEach(async () => {
