@@ -1,1 +1,2 @@
 export { useProfileSport, useProfileSportOn } from './sport-hooks';
+export { pageCountryWords, useSportChannelIndex } from './channel-index';

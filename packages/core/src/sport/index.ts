@@ -7,3 +7,8 @@ export * from './favorite-toast';
 export * from './sport-hooks';
 export * from './timing';
 export * from './sport-read';
+export * from './broadcaster-names';
+export * from './channel-index';
+export * from './broadcast-match';
+export * from './broadcaster-params';
+export * from './channel-index-hook';

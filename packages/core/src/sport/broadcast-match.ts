@@ -1,0 +1,150 @@
+/**
+ * Which of the user's live channels carry a broadcaster in a country, best first: an exact name
+ * before a same-base or fuzzy one, a channel of the country before a neutral one, an earlier
+ * broadcaster before a later one, then the better picture and the earlier channel.
+ */
+import { jaroWinkler } from '../guide/matching';
+import { inRegion } from '../places';
+import type { Channel } from '../playlists/channel';
+import { readName } from './broadcaster-names';
+import { baseOf, compactKey, shapeKey, type SportChannelIndex, type SportIndexEntry } from './channel-index';
+import type { SportBroadcast, SportCountryBroadcasts } from './types';
+
+/** The least similarity of two bases for a fuzzy match. */
+export const SPORT_NAME_MIN = 0.95;
+
+export const QUALITY_TIERS = ['uhd8k', 'uhd4k', 'fullHd', 'hd', 'other', 'sd'] as const;
+export type QualityTier = (typeof QUALITY_TIERS)[number];
+
+export function qualityTier(quality: number): QualityTier {
+  if (quality >= 4) return 'uhd8k';
+  if (quality === 3) return 'uhd4k';
+  if (quality === 2) return 'fullHd';
+  if (quality === 1) return 'hd';
+  return quality < 0 ? 'sd' : 'other';
+}
+
+/** Looseness, match kind, place fit, broadcast position, minus the quality, list order: smaller first. */
+type SortKey = readonly [number, number, number, number, number, number];
+
+interface Found {
+  readonly key: SortKey;
+  readonly fit: number;
+  readonly quality: number;
+}
+
+const before = (a: SortKey, b: SortKey): boolean => {
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return a[i]! < b[i]!;
+  return false;
+};
+
+/** How an entry's place fits a country: 0 best, 2 worst, null rejected. */
+function placeFit(entry: SportIndexEntry, country: string): number | null {
+  const place = entry.place;
+  if (place !== undefined && 'country' in place) return place.country === country ? 0 : null;
+  if (place !== undefined && !inRegion(place.region, country)) return null;
+  return entry.behind === null ? 1 : entry.behind === country ? 0 : 2;
+}
+
+/** Each channel of one broadcast with its best candidate. */
+function candidatesOf(
+  index: SportChannelIndex,
+  broadcast: SportBroadcast,
+  position: number,
+  country: string,
+): Map<Channel, Found> {
+  const reading = readName(broadcast.name, country, index.words);
+  const variants: [string, boolean][] = [[reading.whole, false]];
+  if (reading.key !== reading.whole) variants.push([reading.key, true]);
+  const found = new Map<Channel, Found>();
+  const consider = (entry: SportIndexEntry, kind: number, looseVariant: boolean) => {
+    const fit = placeFit(entry, country);
+    if (fit === null) return;
+    const key: SortKey = [
+      looseVariant || entry.loose ? 1 : 0,
+      kind,
+      fit,
+      position,
+      -entry.quality,
+      entry.order,
+    ];
+    const held = found.get(entry.channel);
+    if (held === undefined || before(key, held.key))
+      found.set(entry.channel, { key, fit, quality: entry.quality });
+  };
+  for (const [variant, loose] of variants) {
+    if (variant === '') continue;
+    const base = baseOf(variant);
+    for (const entry of index.byCompact.get(compactKey(base)) ?? [])
+      consider(entry, entry.key === variant ? 0 : entry.base === base ? 1 : 2, loose);
+    for (const entry of index.byShape.get(shapeKey(base)) ?? [])
+      if (entry.base !== base && jaroWinkler(entry.base, base) >= SPORT_NAME_MIN) consider(entry, 2, loose);
+  }
+  if ([...found.values()].some((f) => f.fit === 0))
+    for (const [channel, f] of found) if (f.fit === 2) found.delete(channel);
+  return found;
+}
+
+/** The channels carrying any of the broadcasts in a country, with their qualities, best first. */
+function ranked(index: SportChannelIndex, broadcasts: readonly SportBroadcast[], country: string) {
+  const best = new Map<Channel, Found>();
+  broadcasts.forEach((broadcast, position) => {
+    for (const [channel, f] of candidatesOf(index, broadcast, position, country)) {
+      const held = best.get(channel);
+      if (held === undefined || before(f.key, held.key)) best.set(channel, f);
+    }
+  });
+  return [...best].sort((a, b) => (before(a[1].key, b[1].key) ? -1 : before(b[1].key, a[1].key) ? 1 : 0));
+}
+
+/** The channels that carry any of the broadcasts in a country (lower case), best first. */
+export function broadcastChannels(
+  index: SportChannelIndex,
+  broadcasts: readonly SportBroadcast[],
+  country: string,
+): Channel[] {
+  return ranked(index, broadcasts, country).map(([channel]) => channel);
+}
+
+/** A match's channels over its countries in list order, each channel once, where it first appears. */
+export function matchChannels(
+  index: SportChannelIndex,
+  byMatch: ReadonlyMap<string, readonly SportCountryBroadcasts[]>,
+  match: { readonly id: string },
+): Channel[] {
+  const seen = new Set<Channel>();
+  const channels: Channel[] = [];
+  for (const { country, broadcasts } of byMatch.get(match.id) ?? [])
+    for (const channel of broadcastChannels(index, broadcasts, country))
+      if (!seen.has(channel)) {
+        seen.add(channel);
+        channels.push(channel);
+      }
+  return channels;
+}
+
+export interface BroadcasterTier {
+  readonly tier: QualityTier;
+  /** The category names of its channels, each once, in order. */
+  readonly categories: readonly string[];
+  readonly channels: readonly Channel[];
+}
+
+/** One broadcast's channels in a country by quality tier, best tier first; empty tiers left out. */
+export function broadcasterChannels(
+  index: SportChannelIndex,
+  broadcast: SportBroadcast,
+  country: string,
+): BroadcasterTier[] {
+  const byTier = new Map<QualityTier, Channel[]>();
+  for (const [channel, { quality }] of ranked(index, [broadcast], country)) {
+    const tier = qualityTier(quality);
+    const list = byTier.get(tier);
+    if (list === undefined) byTier.set(tier, [channel]);
+    else list.push(channel);
+  }
+  return QUALITY_TIERS.filter((tier) => byTier.has(tier)).map((tier) => {
+    const channels = byTier.get(tier)!;
+    return { tier, categories: [...new Set(channels.map((c) => c.group))], channels };
+  });
+}
