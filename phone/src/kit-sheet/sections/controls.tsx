@@ -7,7 +7,7 @@ import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 
 const PROFILES = [
-  { name: 'Ana', tint: 0, size: 40, id: '40' },
+  { name: 'Ana', tint: 0, size: 40, id: '40', locked: true },
   { name: '  élodie', tint: 5, size: 64, id: 'elodie', current: true },
   { name: 'Kids', tint: 10, size: 64, id: 'wrap', locked: true },
   { name: '   ', tint: -1, size: 100, id: 'blank', locked: true },

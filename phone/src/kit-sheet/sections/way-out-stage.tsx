@@ -4,8 +4,8 @@
  */
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { space } from '@vaxora/tokens';
-import { BackButton, Header } from '../../ui/buttons';
+import { metrics, space } from '@vaxora/tokens';
+import { BackButton } from '../../ui/buttons';
 import { Text } from '../../ui/type';
 import type { SheetStage } from '../section';
 
@@ -13,7 +13,13 @@ function WayOutStage() {
   const { fallback, depth } = useLocalSearchParams<{ fallback?: string; depth?: string }>();
   return (
     <View style={styles.page} testID={`kit-way-out-${depth ?? '1'}`}>
-      <Header leading={<BackButton fallback={fallback} />} title={`Screen ${depth ?? '1'}`} />
+      {/* A bar of its own: the back button may draw nothing, and the title keeps its place then. */}
+      <View style={styles.bar}>
+        <BackButton fallback={fallback} style={styles.back} />
+        <Text variant="title" numberOfLines={1} role="heading">
+          {`Screen ${depth ?? '1'}`}
+        </Text>
+      </View>
       <View style={styles.body}>
         <Text variant="body" tone="secondary">
           {fallback === undefined
@@ -27,6 +33,13 @@ function WayOutStage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: {
+    minHeight: metrics.headerHeight,
+    paddingHorizontal: space.phone,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { marginStart: -space.grid },
   body: { paddingHorizontal: space.phone, paddingTop: space.grid },
 });
 

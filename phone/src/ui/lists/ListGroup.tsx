@@ -31,7 +31,7 @@ export function ListGroup({ children }: { children?: ReactNode }) {
 
 /** A hairline two device hairlines thick, inset at both sides like the rows' text. */
 export function RowHair() {
-  return <View style={styles.hair} />;
+  return <View style={styles.hair} testID="row-hair" />;
 }
 
 const styles = StyleSheet.create({
