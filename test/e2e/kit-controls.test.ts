@@ -4,8 +4,8 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, profileTint } from '@vaxora/tokens';
-import { reloaded, startShell, TEST_PAGE, until, type Shell } from './harness';
-import { byTestId, inLanguage, openKit, openSection, rgb, shot } from './kit-page';
+import { until, type Shell } from './harness';
+import { byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
 
 interface Seam {
   router: { push(href: { pathname: string; params: Record<string, string> }): void };
@@ -82,18 +82,8 @@ describe('the controls in the window', () => {
   const said: string[] = [];
 
   beforeAll(async () => {
-    shell = await startShell({ webRoot: TEST_PAGE });
+    shell = await startKitShell(said);
     page = shell.page;
-    page.on('console', (message) => {
-      const line = message.text();
-      if (line.startsWith('Failed to load resource')) return;
-      said.push(`${message.type()}: ${line}`);
-    });
-    page.on('pageerror', (error) => said.push(`pageerror: ${String(error)}`));
-    await page.evaluateOnNewDocument(() => {
-      (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-    });
-    await reloaded(page);
   });
   beforeEach(async () => {
     await page.setViewport(WINDOW);

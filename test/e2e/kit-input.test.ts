@@ -5,8 +5,8 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
-import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { byTestId, inLanguage, openSection, rgb, shot } from './kit-page';
+import { until, type Shell } from './harness';
+import { byTestId, inLanguage, openSection, rgb, shot, startKitShell } from './kit-page';
 
 interface Seam {
   windowEnvironment: { layoutClass(): string };
@@ -66,19 +66,9 @@ describe('the input model in the window', () => {
   const said: string[] = [];
 
   beforeAll(async () => {
-    shell = await startShell({ webRoot: TEST_PAGE });
+    // The framework's press handling warns on the release of a right click, whose press it never took.
+    shell = await startKitShell(said, ['Cannot record touch end']);
     page = shell.page;
-    page.on('console', (message) => {
-      const line = message.text();
-      // The framework's press handling warns on the release of a right click, whose press it never took.
-      if (line.startsWith('Failed to load resource') || line.startsWith('Cannot record touch end')) return;
-      said.push(`${message.type()}: ${line}`);
-    });
-    page.on('pageerror', (error) => said.push(`pageerror: ${String(error)}`));
-    await page.evaluateOnNewDocument(() => {
-      (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-    });
-    await reloaded(page);
   });
   beforeEach(async () => {
     await page.setViewport(WINDOW);

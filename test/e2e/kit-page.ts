@@ -1,13 +1,32 @@
 /** Opening the kit sheet of a test build in the real window, and reading back what it draws. */
 import type { Page } from 'puppeteer-core';
 import { expect } from 'vitest';
-import { screenshot, until } from './harness';
+import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
 declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
 
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/**
+ * Starts the shell on the test build with the test seam offered, and keeps in `said` every line the
+ * page logs and every error it throws, but resource loads and the lines starting with `unheard`.
+ */
+export async function startKitShell(said: string[], unheard: readonly string[] = []): Promise<Shell> {
+  const shell = await startShell({ webRoot: TEST_PAGE });
+  const quiet = ['Failed to load resource', ...unheard];
+  shell.page.on('console', (message) => {
+    const line = message.text();
+    if (!quiet.some((start) => line.startsWith(start))) said.push(`${message.type()}: ${line}`);
+  });
+  shell.page.on('pageerror', (error) => said.push(`pageerror: ${String(error)}`));
+  await shell.page.evaluateOnNewDocument(() => {
+    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+  });
+  await reloaded(shell.page);
+  return shell;
+}
 
 /** Opens an address of the kit sheet and waits for the element it should draw, and for the faces. */
 export async function openKit(page: Page, query: string, drawn: string): Promise<void> {
