@@ -16,6 +16,7 @@ import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
 import { listsSection } from './sections/lists';
 import { numbersSection } from './sections/numbers';
+import { pinSection } from './sections/pin';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
@@ -47,4 +48,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   headersSection,
   listsSection,
   controlsSection,
+  pinSection,
 ];

@@ -31,3 +31,4 @@ export * from './interaction';
 export * from './buttons';
 export * from './lists';
 export * from './controls';
+export * from './pin';
