@@ -24,19 +24,29 @@ export function qualityTier(quality: number): QualityTier {
   return quality < 0 ? 'sd' : 'other';
 }
 
-/** Looseness, match kind, place fit, broadcast position, minus the quality, list order: smaller first. */
-type SortKey = readonly [number, number, number, number, number, number];
-
 interface Found {
-  readonly key: SortKey;
+  /** Smaller first; see `sortKey`. */
+  readonly key: number;
   readonly fit: number;
   readonly quality: number;
 }
 
-const before = (a: SortKey, b: SortKey): boolean => {
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return a[i]! < b[i]!;
-  return false;
-};
+const POSITIONS = 2 ** 16;
+const ORDERS = 2 ** 24;
+
+/**
+ * Looseness (0 or 1), match kind (0 to 2), place fit (0 to 2), the broadcast's position, minus the
+ * quality (-1 to 4) and the channel's list order, compared one after the other, packed into one
+ * whole number below 2^53 so that candidates compare without allocating.
+ */
+function sortKey(loose: number, kind: number, fit: number, position: number, quality: number, order: number) {
+  let key = loose;
+  key = key * 4 + kind;
+  key = key * 4 + fit;
+  key = key * POSITIONS + Math.min(position, POSITIONS - 1);
+  key = key * 8 + (4 - Math.max(-1, Math.min(4, quality)));
+  return key * ORDERS + Math.min(order, ORDERS - 1);
+}
 
 /** How an entry's place fits a country: 0 best, 2 worst, null rejected. */
 function placeFit(entry: SportIndexEntry, country: string): number | null {
@@ -60,25 +70,26 @@ function candidatesOf(
   const consider = (entry: SportIndexEntry, kind: number, looseVariant: boolean) => {
     const fit = placeFit(entry, country);
     if (fit === null) return;
-    const key: SortKey = [
-      looseVariant || entry.loose ? 1 : 0,
-      kind,
-      fit,
-      position,
-      -entry.quality,
-      entry.order,
-    ];
+    const key = sortKey(looseVariant || entry.loose ? 1 : 0, kind, fit, position, entry.quality, entry.order);
     const held = found.get(entry.channel);
-    if (held === undefined || before(key, held.key))
-      found.set(entry.channel, { key, fit, quality: entry.quality });
+    if (held === undefined || key < held.key) found.set(entry.channel, { key, fit, quality: entry.quality });
   };
   for (const [variant, loose] of variants) {
     if (variant === '') continue;
     const base = baseOf(variant);
     for (const entry of index.byCompact.get(compactKey(base)) ?? [])
       consider(entry, entry.key === variant ? 0 : entry.base === base ? 1 : 2, loose);
-    for (const entry of index.byShape.get(shapeKey(base)) ?? [])
-      if (entry.base !== base && jaroWinkler(entry.base, base) >= SPORT_NAME_MIN) consider(entry, 2, loose);
+    // Many entries share a base: each distinct one is measured once.
+    const close = new Map<string, boolean>();
+    for (const entry of index.byShape.get(shapeKey(base)) ?? []) {
+      if (entry.base === base) continue;
+      let near = close.get(entry.base);
+      if (near === undefined) {
+        near = jaroWinkler(entry.base, base) >= SPORT_NAME_MIN;
+        close.set(entry.base, near);
+      }
+      if (near) consider(entry, 2, loose);
+    }
   }
   if ([...found.values()].some((f) => f.fit === 0))
     for (const [channel, f] of found) if (f.fit === 2) found.delete(channel);
@@ -91,10 +102,10 @@ function ranked(index: SportChannelIndex, broadcasts: readonly SportBroadcast[],
   broadcasts.forEach((broadcast, position) => {
     for (const [channel, f] of candidatesOf(index, broadcast, position, country)) {
       const held = best.get(channel);
-      if (held === undefined || before(f.key, held.key)) best.set(channel, f);
+      if (held === undefined || f.key < held.key) best.set(channel, f);
     }
   });
-  return [...best].sort((a, b) => (before(a[1].key, b[1].key) ? -1 : before(b[1].key, a[1].key) ? 1 : 0));
+  return [...best].sort((a, b) => a[1].key - b[1].key);
 }
 
 /** The channels that carry any of the broadcasts in a country (lower case), best first. */
