@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../src/root/TabsLayout';
+export { TabsLayout as default } from '../../src/frame';

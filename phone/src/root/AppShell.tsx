@@ -23,7 +23,8 @@ import { useTabDock } from '../ui/scene';
 import { useToast, ToastHost } from '../ui/screen';
 import { entryHref, isChoosing } from './entry';
 import { RouteStack } from './RouteStack';
-import { DesktopFrame, UpdateRequired } from './slots';
+import { UpdateRequired } from './slots';
+import { DesktopFrame } from '../frame';
 import {
   useOnTurningTrue,
   useOutdatedRecheck,

@@ -32,3 +32,6 @@ export * from './buttons';
 export * from './lists';
 export * from './controls';
 export * from './pin';
+export * from './dock';
+export * from './notices';
+export { RailPlaceProvider, useOnRailPlace } from './direction';

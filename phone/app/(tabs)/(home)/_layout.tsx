@@ -1,1 +1,1 @@
-export { TabStack as default } from '../../../src/root/TabsLayout';
+export { HomeStackLayout as default } from '../../../src/frame';

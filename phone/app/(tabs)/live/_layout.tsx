@@ -1,1 +1,1 @@
-export { TabStack as default } from '../../../src/root/TabsLayout';
+export { LiveStackLayout as default } from '../../../src/frame';

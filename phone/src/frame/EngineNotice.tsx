@@ -1,0 +1,20 @@
+import { useCopy } from '@vaxora/copy/react';
+import { useEngineFallback } from '@vaxora/core/playback';
+import { StatusNotice, Text } from '../ui';
+import { useEngineNoticeState } from './engine-notice';
+import { useNoticePlace } from './notice-place';
+
+/** The notice that the video engine fell back, for 12 s once per framed stage, at the start edge. */
+export function EngineNotice() {
+  const copy = useCopy();
+  const state = useEngineNoticeState(useEngineFallback());
+  const place = useNoticePlace('start');
+  if (state !== 'showing') return null;
+  return (
+    <StatusNotice style={place} testID="engine-notice">
+      <Text variant="meta" tone="secondary">
+        {copy.phone.player.engineFallback}
+      </Text>
+    </StatusNotice>
+  );
+}

@@ -1,0 +1,4 @@
+// placeholder until the kit's buttons land
+export function UpdateNotice() {
+  return null;
+}

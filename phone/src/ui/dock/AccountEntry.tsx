@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { C, metrics } from '@vaxora/tokens';
+import { Icon } from '../icons/Icon';
+
+export type AccountEntryVariant = 'bar' | 'rail';
+
+const DISC: Readonly<Record<AccountEntryVariant, number>> = Object.freeze({ bar: 36, rail: 40 });
+const GLYPH_SHARE = 0.6;
+const GLYPH_STROKE = 2;
+const PRESSED_OPACITY = 0.7;
+
+/** The glyph's side on a disc: 0.6 of it, rounded. */
+export const accountGlyphSize = (variant: AccountEntryVariant): number =>
+  Math.round(DISC[variant] * GLYPH_SHARE);
+
+/** The round account button: a `brand` disc with the person glyph, at least 44 × 44 to press. */
+export function AccountEntry({ variant, onPress }: { variant: AccountEntryVariant; onPress: () => void }) {
+  const copy = useCopy();
+  const disc = DISC[variant];
+  return (
+    <Pressable
+      role="button"
+      aria-label={copy.phone.account.entry}
+      onPress={onPress}
+      testID="account-entry"
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+    >
+      <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+        <Icon name="person" color={C.bg} size={accountGlyphSize(variant)} strokeWidth={GLYPH_STROKE} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: metrics.target,
+    minHeight: metrics.target,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  disc: { backgroundColor: C.brand, alignItems: 'center', justifyContent: 'center' },
+});

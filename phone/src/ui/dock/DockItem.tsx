@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { C, alpha, metrics } from '@vaxora/tokens';
+import { stroke } from '@vaxora/tokens/drawings';
+import { Icon } from '../icons/Icon';
+import { Text } from '../type/Text';
+import { PILL } from '../scene/placement';
+import type { DockEntry, DockShape, EntryGlyph } from './types';
+
+/** Labels follow the system's text size up to this many times. */
+export const LABEL_GROWTH = 1.4;
+/** Pill labels shrink to fit down to this share of their size. */
+const PILL_SHRINK = 0.8;
+
+const ICON_SIZES: Readonly<Record<DockShape, number>> = Object.freeze({
+  bar: 22,
+  pill: 22,
+  rail: 26,
+  shell: 26,
+  shellFoot: 24,
+});
+
+const TONES = Object.freeze({ focused: C.brandSoft, hovered: C.text2, idle: C.text3 });
+
+export interface DockItemProps {
+  readonly entry: DockEntry;
+  readonly shape: DockShape;
+  /** Drawn in place of the icon, given the entry's tone colour. */
+  readonly glyph?: EntryGlyph;
+  readonly testID?: string;
+}
+
+type PressableState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+
+/**
+ * One entry of a tab bar, pill or rail: its icon over its label, in the accent tone when current. On
+ * the shell rail it is a link marked as the current page, with the `surface` ground under the pointer
+ * and on the current entry; everywhere else a tab of a tab list, marked selected when current.
+ */
+export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
+  const shell = shape === 'shell' || shape === 'shellFoot';
+  const a11y = shell
+    ? { role: 'link' as const, 'aria-current': entry.focused ? ('page' as const) : undefined }
+    : { role: 'tab' as const, 'aria-selected': entry.focused };
+  return (
+    <Pressable
+      {...a11y}
+      aria-label={entry.spoken}
+      onPress={entry.onPress}
+      onLongPress={entry.onLongPress}
+      testID={testID}
+      style={(state) => [
+        styles.item,
+        SHAPE_STYLES[shape],
+        entry.focused && FOCUSED_GROUNDS[shape],
+        shell && (state as PressableState).hovered === true && styles.shellHover,
+      ]}
+    >
+      {(state) => {
+        const hovered = shell && (state as PressableState).hovered === true;
+        const color = entry.focused ? TONES.focused : hovered ? TONES.hovered : TONES.idle;
+        const size = ICON_SIZES[shape];
+        return (
+          <>
+            <View style={[styles.glyph, { width: size, height: size }]}>
+              {glyph ? (
+                glyph(color)
+              ) : (
+                <Icon
+                  name={entry.icon}
+                  color={color}
+                  size={size}
+                  strokeWidth={entry.focused ? stroke.active : stroke.regular}
+                />
+              )}
+            </View>
+            <Text
+              variant="tab"
+              numberOfLines={1}
+              maxFontSizeMultiplier={LABEL_GROWTH}
+              adjustsFontSizeToFit={shape === 'pill'}
+              minimumFontScale={shape === 'pill' ? PILL_SHRINK : undefined}
+              style={[styles.label, { color }]}
+            >
+              {entry.label}
+            </Text>
+          </>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+const SHELL_ITEM: ViewStyle = {
+  width: metrics.railWidth - 2 * 8,
+  minHeight: 56,
+  borderRadius: 12,
+};
+
+const SHAPE_STYLES: Readonly<Record<DockShape, ViewStyle>> = StyleSheet.create({
+  bar: { flex: 1, minHeight: metrics.tabBarItem, borderRadius: 14 },
+  pill: { width: '100%', minHeight: PILL.item, borderRadius: 14 },
+  rail: { width: metrics.railWidth, minHeight: 56 },
+  shell: SHELL_ITEM,
+  shellFoot: SHELL_ITEM,
+});
+
+const FOCUSED_GROUND = { backgroundColor: alpha(C.surfaceHi, 0.95) };
+const FOCUSED_GROUNDS: Readonly<Record<DockShape, ViewStyle | null>> = Object.freeze({
+  bar: FOCUSED_GROUND,
+  pill: FOCUSED_GROUND,
+  rail: null,
+  shell: { backgroundColor: C.surface },
+  shellFoot: { backgroundColor: C.surface },
+});
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center', justifyContent: 'center', gap: metrics.tabLabelGap, paddingHorizontal: 4 },
+  glyph: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center', maxWidth: '100%' },
+  shellHover: { backgroundColor: C.surface },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { C, metrics, space } from '@vaxora/tokens';
+import { useDockRoom } from '../scene/tab-dock';
+import { DockItem } from './DockItem';
+import type { DockEntry, EntryGlyph } from './types';
+
+/** The gap between the entries of one group of the desktop rail. */
+const ENTRY_GAP = 4;
+
+export interface ShellRailColumnProps {
+  readonly places: readonly DockEntry[];
+  readonly foot: readonly DockEntry[];
+  /** Glyphs drawn in place of an entry's icon, by entry key. */
+  readonly glyphs?: Readonly<Record<string, EntryGlyph>>;
+}
+
+/**
+ * The desktop rail: a navigation region 96 wide on `bg2`, its places at the top and its foot at the
+ * bottom, every entry a link. It writes its width to the tab dock while shown.
+ */
+export function ShellRailColumn({ places, foot, glyphs }: ShellRailColumnProps) {
+  useDockRoom('frame', metrics.railWidth);
+  return (
+    <View role="navigation" style={styles.rail} testID="shell-rail">
+      <View style={styles.group}>
+        {places.map((entry) => (
+          <DockItem key={entry.key} entry={entry} shape="shell" testID={`rail-${entry.key}`} />
+        ))}
+      </View>
+      <View style={styles.group}>
+        {foot.map((entry) => (
+          <DockItem
+            key={entry.key}
+            entry={entry}
+            shape="shellFoot"
+            glyph={glyphs?.[entry.key]}
+            testID={`rail-${entry.key}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rail: {
+    width: metrics.railWidth,
+    height: '100%',
+    backgroundColor: C.bg2,
+    paddingTop: metrics.railTop,
+    paddingBottom: space.phone,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  group: { gap: ENTRY_GAP, alignItems: 'center' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { C, radius, space } from '@vaxora/tokens';
+import { Text } from '../type/Text';
+
+/**
+ * The link that takes a keyboard user past the rail: invisible and 1 × 1 until it has focus, then
+ * shown over the top start corner. Pressing it runs `onPress` (which moves focus on).
+ */
+export function SkipLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      role="link"
+      aria-label={label}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      testID="skip-link"
+      style={focused ? styles.shown : styles.hidden}
+    >
+      <Text variant="label">{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  shown: {
+    position: 'absolute',
+    top: space.phone,
+    start: space.phone,
+    zIndex: 10,
+    backgroundColor: C.surfaceHi,
+    borderRadius: radius.panel,
+    paddingHorizontal: space.phone,
+    paddingVertical: 1.5 * space.grid,
+  },
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { C, radius, space } from '@vaxora/tokens';
+import { useEntrance } from './entrance';
+
+/** The width of a status notice. */
+export const STATUS_NOTICE_WIDTH = 360;
+const STATUS_RISE = 8;
+
+/**
+ * A status panel floating over the stage, announced politely to screen readers: 360 wide on `bg2`
+ * with a hairline border; it fades and rises into its place on its first draw.
+ */
+export function StatusNotice({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const entrance = useEntrance(STATUS_RISE);
+  return (
+    <Animated.View role="status" aria-live="polite" style={[styles.panel, entrance, style]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    width: STATUS_NOTICE_WIDTH,
+    backgroundColor: C.bg2,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: radius.panel,
+    padding: space.phone,
+    gap: space.grid,
+  },
+});
