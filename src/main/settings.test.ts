@@ -87,11 +87,13 @@ describe('the host settings', () => {
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121/',
           VAXORA_TEST_SCREEN_READER: '/tmp/reader',
+          VAXORA_TEST_UPDATE_FEED: '/tmp/feed.json',
         },
       }),
     );
     expect(settings).toMatchObject({
       dev: true,
+      testUpdateFeed: '/tmp/feed.json',
       testBackend: { from: 'http://127.0.0.1:4100', to: 'http://127.0.0.1:43121' },
       webRoot: `${CHECKOUT}/phone/dist`,
       iconDir: `${CHECKOUT}/dist/build`,
@@ -120,11 +122,13 @@ describe('the host settings', () => {
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121',
           VAXORA_TEST_WEB_ROOT: '/tmp/other-page',
           VAXORA_TEST_SCREEN_READER: '/tmp/reader',
+          VAXORA_TEST_UPDATE_FEED: '/tmp/feed.json',
         },
       }),
     );
     expect(settings).toMatchObject({
       dev: false,
+      testUpdateFeed: null,
       testBackend: null,
       webRoot: '/opt/vaxora/web',
       iconDir: '/opt/vaxora/resources',

@@ -34,6 +34,11 @@ export interface HostSettings {
   readonly testBackend: BackendRedirect | null;
   /** Working copies only: a file whose content says whether a screen reader runs ("1") or not. */
   readonly testScreenReader: string | null;
+  /**
+   * Working copies only: a file naming an update feed to check as an installed build would (its
+   * `base`, its `publicKey` and the `ca` certificate its server answers with).
+   */
+  readonly testUpdateFeed: string | null;
 }
 
 /** Requests to `from` (an origin) are sent to `to` instead. */
@@ -128,5 +133,6 @@ export function readSettings(sources: SettingsSources): HostSettings {
     testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
     testBackend: dev ? readBackendRedirect(env.VAXORA_TEST_BACKEND) : null,
     testScreenReader: dev ? set(env.VAXORA_TEST_SCREEN_READER) : null,
+    testUpdateFeed: dev ? set(env.VAXORA_TEST_UPDATE_FEED) : null,
   };
 }

@@ -16,6 +16,7 @@ const SETTINGS: HostSettings = {
   testBackend: null,
   testOpener: null,
   testScreenReader: null,
+  testUpdateFeed: null,
 };
 const X11 = { DISPLAY: ':0' };
 

@@ -124,6 +124,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     userData: settings.userData,
     args: deps.commandLine,
     flush,
+    ...(settings.testUpdateFeed ? { testFeed: settings.testUpdateFeed } : {}),
   });
 
   // Schemes: their handlers and policy, in their table's order. The bridge script is read here too:

@@ -1,14 +1,14 @@
 import { useCopy } from '@vaxora/copy/react';
 import { useEngineFallback } from '@vaxora/core/playback';
-import { StatusNotice, Text } from '../ui';
+import { StatusNotice, Text, useMiniFoot } from '../ui';
 import { useEngineNoticeState } from './engine-notice';
-import { useNoticePlace } from './notice-place';
+import { noticePlaceFor } from './notice-place';
 
 /** The notice that the video engine fell back, for 12 s once per framed stage, at the start edge. */
 export function EngineNotice() {
   const copy = useCopy();
   const state = useEngineNoticeState(useEngineFallback());
-  const place = useNoticePlace('start');
+  const place = noticePlaceFor('start', useMiniFoot());
   if (state !== 'showing') return null;
   return (
     <StatusNotice style={place} testID="engine-notice">

@@ -1,7 +1,7 @@
 import { useCopy } from '@vaxora/copy/react';
-import type { CopyCatalog } from '@vaxora/copy/registry';
-import { SHELL_FOOT, SHELL_RAIL, type ShellPlace } from '../navigation';
-import { ShellRailColumn, type DockEntry } from '../ui';
+import { SHELL_FOOT, SHELL_RAIL } from '../navigation';
+import { ShellRailColumn } from '../ui';
+import { shellEntries } from './entries';
 
 /** What the rail reads of the active profile. */
 export interface RailProfile {
@@ -15,27 +15,6 @@ export interface ShellRailProps {
   readonly onNavigate: (place: string) => void;
   /** The active profile, drawn on the profiles entry. */
   readonly profile: RailProfile | undefined;
-}
-
-/** Every place of one rail table as a link entry, spoken with its title. */
-export function shellEntries(
-  rows: readonly ShellPlace[],
-  copy: CopyCatalog,
-  active: string | undefined,
-  onNavigate: (place: string) => void,
-): DockEntry[] {
-  return rows.map((row) => {
-    const title = row.title(copy);
-    return {
-      key: row.name,
-      label: title,
-      spoken: title,
-      icon: row.icon,
-      focused: row.name === active,
-      onPress: () => onNavigate(row.name),
-      onLongPress: () => undefined,
-    };
-  });
 }
 
 /** The desktop rail: the rail places at the top, the profiles, settings and account at the foot. */

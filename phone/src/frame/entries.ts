@@ -150,3 +150,24 @@ export function railEntries(props: BarProps, copy: CopyCatalog, opener: PlaceOpe
   });
   return spokenEntries(copy, rows);
 }
+
+/** Every place of one rail table as a link entry, spoken with its title. */
+export function shellEntries(
+  rows: readonly ShellPlace[],
+  copy: CopyCatalog,
+  active: string | undefined,
+  onNavigate: (place: string) => void,
+): DockEntry[] {
+  return rows.map((row) => {
+    const title = row.title(copy);
+    return {
+      key: row.name,
+      label: title,
+      spoken: title,
+      icon: row.icon,
+      focused: row.name === active,
+      onPress: () => onNavigate(row.name),
+      onLongPress: () => undefined,
+    };
+  });
+}

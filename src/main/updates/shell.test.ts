@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,7 @@ import { CHANNELS, NO_UPDATE } from '../../channels';
 import type { Runtime } from '../../runtime/types';
 import { createFakeChannels, SENDERS, type FakeChannels } from '../fake-channels';
 import { PLACEHOLDER_RELEASE_PUBLIC_KEY, RELEASE_PUBLIC_KEY } from '../build-settings';
-import { DEFAULT_UPDATE_FEED, feedSetting, startUpdates, type StartUpdatesDeps } from './shell';
+import { DEFAULT_UPDATE_FEED, feedSetting, readTestFeed, startUpdates, type StartUpdatesDeps } from './shell';
 
 let feed: FeedServer;
 let dir: string;
@@ -53,6 +53,27 @@ describe('the updater at start-up', () => {
     expect(channels.oneWay.has(CHANNELS.updateCheck)).toBe(false);
     expect(channels.oneWay.has(CHANNELS.updateRestart)).toBe(false);
     expect(fetches).toEqual([]);
+  });
+
+  it('checks the test feed a working copy names, trusting its certificate, as an installed build would', async () => {
+    feed.release({ version: '2.0.0', channelFile: 'latest-linux.json' });
+    const file = join(dir, 'feed.json');
+    writeFileSync(file, JSON.stringify({ base: feed.base, publicKey: feed.publicKey, ca: feed.ca }));
+    const { state } = shellWith({
+      dev: true,
+      testFeed: file,
+      feed: 'https://vaxora.app/download/',
+      publicKey: RELEASE_PUBLIC_KEY,
+      get: undefined,
+    });
+    await vi.waitFor(() => expect(state()).toEqual({ kind: 'download', version: '2.0.0', putAway: false }));
+  });
+
+  it.each([
+    ['no key', { base: 'https://127.0.0.1:1/', ca: 'x' }, 'needs base, publicKey and ca'],
+    ['a plain http feed', { base: 'http://127.0.0.1:1/', publicKey: 'k', ca: 'x' }, 'not https'],
+  ])('refuses a test feed file with %s', (_what, record, message) => {
+    expect(() => readTestFeed(JSON.stringify(record))).toThrow(message);
   });
 
   it('offers the download by hand on Linux without APPIMAGE', async () => {

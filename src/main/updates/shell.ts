@@ -3,6 +3,7 @@
  * over the signed feed, and the shell's timers, windows, hand-over and quit.
  */
 import { spawn as nodeSpawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHANNELS } from '../../channels';
 import type { Runtime } from '../../runtime/types';
@@ -51,14 +52,45 @@ export interface StartUpdatesDeps {
   readonly spawn?: Spawn;
   readonly feed?: string;
   readonly publicKey?: string;
+  /**
+   * Working copies only: a JSON file naming a feed to check as an installed build would, with `base`
+   * (an https address), `publicKey` (its signing key) and `ca` (its server's certificate).
+   */
+  readonly testFeed?: string;
 }
 
-export function startUpdates(deps: StartUpdatesDeps): void {
+/** A test feed's record: its address, its key and the certificate to trust. */
+export interface TestFeed {
+  readonly base: string;
+  readonly publicKey: string;
+  readonly ca: string;
+}
+
+/** Reads a test feed's file; throws on a file that does not hold one. */
+export function readTestFeed(text: string): TestFeed {
+  const value = JSON.parse(text) as Partial<Record<keyof TestFeed, unknown>>;
+  const { base, publicKey, ca } = value ?? {};
+  if (typeof base !== 'string' || typeof publicKey !== 'string' || typeof ca !== 'string')
+    throw new Error('updates: the test feed file needs base, publicKey and ca texts');
+  return { base: feedSetting(base), publicKey, ca };
+}
+
+/** The test feed of a working copy as the updater's own settings, or none. */
+function testFeedOf(deps: StartUpdatesDeps): Pick<StartUpdatesDeps, 'feed' | 'publicKey' | 'get'> | null {
+  if (!deps.dev || deps.testFeed === undefined) return null;
+  const feed = readTestFeed(readFileSync(deps.testFeed, 'utf8'));
+  return { feed: feed.base, publicKey: feed.publicKey, get: createHttpsGet({ ca: feed.ca }) };
+}
+
+export function startUpdates(given: StartUpdatesDeps): void {
+  // A working copy with a test feed checks it with the install way of an installed build.
+  const testFeed = testFeedOf(given);
+  const deps = testFeed ? { ...given, ...testFeed } : given;
   const { runtime, env } = deps;
   const spawn = deps.spawn ?? (nodeSpawn as unknown as Spawn);
   const get = deps.get ?? createHttpsGet();
   const quit = (): void => void runtime.quit(0);
-  const way = updateWay(runtime.osName, env, !deps.dev);
+  const way = updateWay(runtime.osName, env, !deps.dev || testFeed !== null);
   let desktop: UpdateDesktop = null;
   if (way) {
     const feed = createSignedFeed({

@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { C, metrics } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
+import { ACCOUNT_DISC, accountGlyphSize, type AccountEntryVariant } from './geometry';
 
-export type AccountEntryVariant = 'bar' | 'rail';
-
-const DISC: Readonly<Record<AccountEntryVariant, number>> = Object.freeze({ bar: 36, rail: 40 });
-const GLYPH_SHARE = 0.6;
 const GLYPH_STROKE = 2;
 const PRESSED_OPACITY = 0.7;
 
@@ -17,7 +14,7 @@ export const accountGlyphSize = (variant: AccountEntryVariant): number =>
 /** The round account button: a `brand` disc with the person glyph, at least 44 × 44 to press. */
 export function AccountEntry({ variant, onPress }: { variant: AccountEntryVariant; onPress: () => void }) {
   const copy = useCopy();
-  const disc = DISC[variant];
+  const disc = ACCOUNT_DISC[variant];
   return (
     <Pressable
       role="button"

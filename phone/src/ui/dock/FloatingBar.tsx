@@ -4,22 +4,10 @@ import { C, alpha, metrics } from '@vaxora/tokens';
 import { glassGround } from '../art/glass';
 import { useDockRoom } from '../scene/tab-dock';
 import type { SafeInsets } from '../scene/safe-area';
+import { barOffsets, barRoom } from './geometry';
 import { BlurGround } from './BlurGround';
 import { DockItem } from './DockItem';
 import type { DockEntry } from './types';
-
-/** Where the floating bar stands: at least 12 above the bottom, 12 in from the safe side insets. */
-export function barOffsets(insets: SafeInsets): { bottom: number; left: number; right: number } {
-  return {
-    bottom: Math.max(insets.bottom, metrics.tabBarInset),
-    left: insets.left + metrics.tabBarInset,
-    right: insets.right + metrics.tabBarInset,
-  };
-}
-
-/** The room the bar takes from the scene's foot: its measured height over its offset (0 until measured). */
-export const barRoom = (height: number, bottomOffset: number): number =>
-  height > 0 ? height + bottomOffset : 0;
 
 export interface FloatingBarProps {
   readonly entries: readonly DockEntry[];

@@ -6,10 +6,8 @@ import { useLineInsets } from '../direction/line-hooks';
 import { useDockRoom } from '../scene/tab-dock';
 import type { SafeInsets } from '../scene/safe-area';
 import { DockItem } from './DockItem';
+import { railColumnWidth } from './geometry';
 import type { DockEntry } from './types';
-
-/** The tablet rail's width: the rail's own 96 and the start inset of the safe area. */
-export const railColumnWidth = (startInset: number): number => metrics.railWidth + startInset;
 
 export interface RailColumnProps {
   readonly entries: readonly DockEntry[];

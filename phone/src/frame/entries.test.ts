@@ -1,0 +1,160 @@
+import { describe, expect, it, vi } from 'vitest';
+import { catalogFor } from '@vaxora/copy/registry';
+import { SHELL_FOOT, SHELL_RAIL } from '../navigation';
+import { navigatorEntries, railEntries, shellEntries, type BarProps, type BarRoute } from './entries';
+import { engineNoticeStep } from './engine-notice';
+import { noticePlaceFor } from './notice-place';
+
+// The navigation area's hooks are not drawn here.
+vi.mock('expo-router', () => ({}));
+
+const copy = catalogFor('en');
+
+/** A navigator of the five shell tabs, the home tab's stack holding `home`, and a recording emitter. */
+function navigator(current: string, home: string[] = ['index'], prevented = false) {
+  const calls: string[] = [];
+  const routes: BarRoute[] = ['(home)', 'live', 'movies', 'series', 'search'].map((name) => ({
+    key: `${name}-key`,
+    name,
+    ...(name === '(home)'
+      ? { state: { key: 'home-stack', index: home.length - 1, routes: home.map((n) => ({ name: n })) } }
+      : {}),
+  }));
+  const props: BarProps = {
+    state: { index: routes.findIndex((r) => r.name === current), routes },
+    descriptors: Object.fromEntries(
+      routes.map((r) => [
+        r.key,
+        {
+          options:
+            r.name === 'live'
+              ? { title: 'Live', tabBarAccessibilityLabel: 'Live channels' }
+              : r.name === 'search'
+                ? { tabBarLabel: 'Find', title: 'Search' }
+                : { title: r.name === '(home)' ? 'Home' : r.name === 'movies' ? 'Movies' : undefined },
+        },
+      ]),
+    ),
+    navigation: {
+      emit: ((event: { type: string; target: string }) => {
+        calls.push(`${event.type} ${event.target}`);
+        return { defaultPrevented: prevented };
+      }) as BarProps['navigation']['emit'],
+      navigate: (name: string) => void calls.push(`navigate ${name}`),
+    },
+  };
+  return { props, calls };
+}
+
+describe('navigator entries', () => {
+  it('label and speak each tab, by its options or by default with its place among five', () => {
+    const entries = navigatorEntries(navigator('movies').props, copy);
+    expect(entries.map((e) => [e.key, e.label, e.spoken, e.icon, e.focused])).toEqual([
+      ['(home)-key', 'Home', 'Home, tab, 1 of 5', 'home', false],
+      ['live-key', 'Live', 'Live channels', 'live', false],
+      ['movies-key', 'Movies', 'Movies, tab, 3 of 5', 'movies', true],
+      ['series-key', 'series', 'series, tab, 4 of 5', 'series', false],
+      ['search-key', 'Find', 'Find, tab, 5 of 5', 'search', false],
+    ]);
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['another tab', 'live-key', false, ['tabPress live-key', 'navigate live']],
+    ['the current tab', 'movies-key', false, ['tabPress movies-key']],
+    ['a tab whose press was prevented', 'live-key', true, ['tabPress live-key']],
+  ])('pressing %s emits tabPress and moves only when it may', (_what, key, prevented, seen) => {
+    const { props, calls } = navigator('movies', ['index'], prevented);
+    navigatorEntries(props, copy)
+      .find((e) => e.key === key)!
+      .onPress();
+    expect(calls).toEqual(seen);
+  });
+
+  it('a long press emits tabLongPress and nothing else', () => {
+    const { props, calls } = navigator('movies');
+    navigatorEntries(props, copy)[0]!.onLongPress();
+    expect(calls).toEqual(['tabLongPress (home)-key']);
+  });
+});
+
+describe('tablet rail entries', () => {
+  const opened = () => {
+    const seen: string[] = [];
+    return {
+      seen,
+      opener: {
+        popTab: (tab: BarRoute) => void seen.push(`pop ${tab.state?.key ?? tab.name}`),
+        navigate: (href: string) => void seen.push(`go ${href}`),
+      },
+    };
+  };
+
+  it.each<[string, string[], string]>([
+    ['the home tab', ['index'], '(home)'],
+    ['my list inside the home tab', ['index', 'my-list'], 'my-list'],
+  ])('mark the current place on %s', (_what, home, current) => {
+    const { opener } = opened();
+    const entries = railEntries(navigator('(home)', home).props, copy, opener);
+    expect(entries.map((e) => e.label)).toEqual(['Home', 'Live', 'Movies', 'series', 'My list', 'Find']);
+    expect(entries.filter((e) => e.focused).map((e) => e.key)).toEqual([
+      current === 'my-list' ? 'my-list' : '(home)-key',
+    ]);
+    expect(entries[4]!.spoken).toBe('My list, tab, 5 of 6');
+  });
+
+  it('on my list, Home pops the home stack and goes to "/"; my list itself does nothing', () => {
+    const { seen, opener } = opened();
+    const { props, calls } = navigator('(home)', ['index', 'my-list']);
+    const entries = railEntries(props, copy, opener);
+    entries[0]!.onPress();
+    entries[4]!.onPress();
+    entries[4]!.onLongPress();
+    expect([seen, calls]).toEqual([['pop home-stack', 'go /'], []]);
+  });
+
+  it('from another tab, my list pops the home stack and goes to "/my-list"', () => {
+    const { seen, opener } = opened();
+    railEntries(navigator('live').props, copy, opener)[4]!.onPress();
+    expect(seen).toEqual(['pop home-stack', 'go /my-list']);
+  });
+});
+
+describe('desktop rail entries', () => {
+  it('are links spoken with their titles, the active one current, each opening its place', () => {
+    const opened: string[] = [];
+    const places = shellEntries(SHELL_RAIL, copy, 'my-list', (p) => opened.push(p));
+    const foot = shellEntries(SHELL_FOOT, copy, 'my-list', (p) => opened.push(p));
+    expect(places.map((e) => [e.spoken, e.focused])).toEqual([
+      ['Home', false],
+      ['Live', false],
+      ['Movies', false],
+      ['Series', false],
+      ['My list', true],
+      ['Search', false],
+    ]);
+    expect(foot.map((e) => e.spoken)).toEqual(['Profiles', 'Settings', 'Account']);
+    foot[1]!.onPress();
+    places[2]!.onPress();
+    expect(opened).toEqual(['settings', 'movies']);
+  });
+});
+
+describe('the engine notice and the notices place', () => {
+  it.each([
+    ['waiting', null, 'waiting'],
+    ['waiting', 'spawn', 'showing'],
+    ['showing', 'crashes', 'showing'],
+    ['done', 'notReady', 'done'],
+    ['done', null, 'done'],
+  ] as const)('%s with a reason %s turns %s', (state, reason, next) => {
+    expect(engineNoticeStep(state, reason)).toBe(next);
+  });
+
+  it.each([
+    ['start', 0, { bottom: 16, start: 16 }],
+    ['end', 0, { bottom: 16, end: 16 }],
+    ['end', 76, { bottom: 92, end: 16 }],
+  ] as const)('a notice at the %s edge over a mini room of %i', (side, mini, place) => {
+    expect(noticePlaceFor(side, mini)).toEqual(place);
+  });
+});
