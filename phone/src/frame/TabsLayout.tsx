@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Stack, useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { useCopy } from '@vaxora/copy/react';
@@ -16,6 +16,7 @@ import {
 import type { BarProps } from './entries';
 import { TabBar, TabPill, type TabBarProps } from './TabBar';
 import { TabRail } from './TabRail';
+import { TabScene } from './TabScene';
 
 const ACCOUNT_HREF = '/account';
 const STACK_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.bg } } as const;
@@ -41,6 +42,9 @@ function barFor(placement: DockPlacement, pill: PillDock | null) {
   }
 }
 
+/** Each tab's scene, frozen while it is not the current tab (the platform's screens do not freeze on the web). */
+const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
+
 /**
  * The layout of the shell tabs: one screen per shell tab, with the dock drawn where the placement
  * says. Unfocused tabs stay mounted and frozen, so each keeps its own stack and scroll place.
@@ -62,7 +66,7 @@ export function TabsLayout() {
   );
   return (
     <TabSceneProvider>
-      <Tabs tabBar={tabBar as never} screenOptions={screenOptions}>
+      <Tabs tabBar={tabBar as never} screenOptions={screenOptions} screenLayout={tabScene}>
         {SHELL_TABS.map((tab) => (
           <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title(copy) }} />
         ))}
@@ -71,10 +75,13 @@ export function TabsLayout() {
   );
 }
 
-/** The plain stack inside the home and live tabs: no header, on the screen ground, from `index`. */
+/** The plain stack inside the home and live tabs: no header, on the screen ground. */
 export function TabStack() {
-  return <Stack screenOptions={STACK_OPTIONS} initialRouteName="index" />;
+  return <Stack screenOptions={STACK_OPTIONS} />;
 }
+
+/** The router's settings of those stacks: a page opened inside one stands over its `index`. */
+export const TAB_STACK_SETTINGS = Object.freeze({ initialRouteName: 'index' });
 
 export const HomeStackLayout = TabStack;
 export const LiveStackLayout = TabStack;

@@ -50,18 +50,18 @@ describe('navigator entries', () => {
   it('label and speak each tab, by its options or by default with its place among five', () => {
     const entries = navigatorEntries(navigator('movies').props, copy);
     expect(entries.map((e) => [e.key, e.label, e.spoken, e.icon, e.focused])).toEqual([
-      ['(home)-key', 'Home', 'Home, tab, 1 of 5', 'home', false],
-      ['live-key', 'Live', 'Live channels', 'live', false],
-      ['movies-key', 'Movies', 'Movies, tab, 3 of 5', 'movies', true],
-      ['series-key', 'series', 'series, tab, 4 of 5', 'series', false],
-      ['search-key', 'Find', 'Find, tab, 5 of 5', 'search', false],
+      ['(home)', 'Home', 'Home, tab, 1 of 5', 'home', false],
+      ['live', 'Live', 'Live channels', 'live', false],
+      ['movies', 'Movies', 'Movies, tab, 3 of 5', 'movies', true],
+      ['series', 'series', 'series, tab, 4 of 5', 'series', false],
+      ['search', 'Find', 'Find, tab, 5 of 5', 'search', false],
     ]);
   });
 
   it.each<[string, string, boolean, string[]]>([
-    ['another tab', 'live-key', false, ['tabPress live-key', 'navigate live']],
-    ['the current tab', 'movies-key', false, ['tabPress movies-key']],
-    ['a tab whose press was prevented', 'live-key', true, ['tabPress live-key']],
+    ['another tab', 'live', false, ['tabPress live-key', 'navigate live']],
+    ['the current tab', 'movies', false, ['tabPress movies-key']],
+    ['a tab whose press was prevented', 'live', true, ['tabPress live-key']],
   ])('pressing %s emits tabPress and moves only when it may', (_what, key, prevented, seen) => {
     const { props, calls } = navigator('movies', ['index'], prevented);
     navigatorEntries(props, copy)
@@ -96,9 +96,7 @@ describe('tablet rail entries', () => {
     const { opener } = opened();
     const entries = railEntries(navigator('(home)', home).props, copy, opener);
     expect(entries.map((e) => e.label)).toEqual(['Home', 'Live', 'Movies', 'series', 'My list', 'Find']);
-    expect(entries.filter((e) => e.focused).map((e) => e.key)).toEqual([
-      current === 'my-list' ? 'my-list' : '(home)-key',
-    ]);
+    expect(entries.filter((e) => e.focused).map((e) => e.key)).toEqual([current]);
     expect(entries[4]!.spoken).toBe('My list, tab, 5 of 6');
   });
 

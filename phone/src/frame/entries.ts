@@ -84,7 +84,7 @@ function navigatorEntry(
   const { navigation, descriptors } = props;
   const options = descriptors[route.key]?.options;
   return {
-    key: route.key,
+    key: route.name,
     label: labelOf(options, route.name),
     spoken: options?.tabBarAccessibilityLabel,
     icon,

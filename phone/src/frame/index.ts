@@ -1,6 +1,6 @@
 /** The app's frame: the tab layout with its bars and rails, and the desktop frame with its rail and notices. */
 export { DesktopFrame } from './DesktopFrame';
-export { TabsLayout, TabStack, HomeStackLayout, LiveStackLayout } from './TabsLayout';
+export { TabsLayout, TabStack, HomeStackLayout, LiveStackLayout, TAB_STACK_SETTINGS } from './TabsLayout';
 export { TabBar, TabPill, type TabBarProps } from './TabBar';
 export { TabRail } from './TabRail';
 export { ShellRail, type ShellRailProps } from './ShellRail';

@@ -1,1 +1,1 @@
-export { HomeStackLayout as default } from '../../../src/frame';
+export { HomeStackLayout as default, TAB_STACK_SETTINGS as unstable_settings } from '../../../src/frame';

@@ -1,1 +1,1 @@
-export { LiveStackLayout as default } from '../../../src/frame';
+export { LiveStackLayout as default, TAB_STACK_SETTINGS as unstable_settings } from '../../../src/frame';

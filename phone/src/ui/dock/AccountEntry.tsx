@@ -7,10 +7,6 @@ import { ACCOUNT_DISC, accountGlyphSize, type AccountEntryVariant } from './geom
 const GLYPH_STROKE = 2;
 const PRESSED_OPACITY = 0.7;
 
-/** The glyph's side on a disc: 0.6 of it, rounded. */
-export const accountGlyphSize = (variant: AccountEntryVariant): number =>
-  Math.round(DISC[variant] * GLYPH_SHARE);
-
 /** The round account button: a `brand` disc with the person glyph, at least 44 × 44 to press. */
 export function AccountEntry({ variant, onPress }: { variant: AccountEntryVariant; onPress: () => void }) {
   const copy = useCopy();

@@ -4,6 +4,7 @@ import { stroke } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
 import { Text } from '../type/Text';
 import { PILL } from '../scene/placement';
+import { linkKeyDown } from './link-keys';
 import type { DockEntry, DockShape, EntryGlyph } from './types';
 
 /** Labels follow the system's text size up to this many times. */
@@ -47,6 +48,7 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
       aria-label={entry.spoken}
       onPress={entry.onPress}
       onLongPress={entry.onLongPress}
+      {...(shell ? { onKeyDown: linkKeyDown(entry.onPress) } : {})}
       testID={testID}
       style={(state) => [
         styles.item,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
 import { Text } from '../type/Text';
+import { linkKeyDown } from './link-keys';
 
 /**
  * The link that takes a keyboard user past the rail: invisible and 1 × 1 until it has focus, then
@@ -14,6 +15,7 @@ export function SkipLink({ label, onPress }: { label: string; onPress: () => voi
       role="link"
       aria-label={label}
       onPress={onPress}
+      {...{ onKeyDown: linkKeyDown(onPress) }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       testID="skip-link"
