@@ -3,6 +3,10 @@
 import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { reloaded, startShell, until, type Shell } from './harness';
 import { APP_ORIGIN, boxOf, byTestId, rgb, shot } from './kit-page';
 
@@ -48,6 +52,36 @@ async function visit(page: Page, path: string, drawn: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/** The links of the rail as a screen reader is told them, with the one marked as the current page. */
+async function railLinks(page: Page): Promise<{ names: string[]; current: string[] }> {
+  const rail = await page.$(byTestId('shell-rail'));
+  const tree = await page.accessibility.snapshot({ root: rail!, interestingOnly: false });
+  const names: string[] = [];
+  const walk = (node: SerializedAXNode) => {
+    if (node.role === 'link') names.push(node.name ?? '');
+    node.children?.forEach(walk);
+  };
+  if (tree) walk(tree);
+  const current = await page.$$eval('[data-testid="shell-rail"] [aria-current="page"]', (links) =>
+    links.map((l) => l.getAttribute('aria-label') ?? ''),
+  );
+  return { names, current };
+}
+
+const ground = (page: Page, selector: string) =>
+  page.evaluate((s) => getComputedStyle(document.querySelector(s)!).backgroundColor, selector);
+
+const dock = (page: Page) => page.evaluate(() => ({ ...vaxoraTestSeam.tabDock.getState() }));
+
+const push = (page: Page, href: string) => page.evaluate((to) => vaxoraTestSeam.router.push(to), href);
+
+/** Waits until the root stack reads as given. */
+const stackIs = (page: Page, expected: string[]) =>
+  until(`the stack ${expected.join(' | ')}`, async () => {
+    const now = await stack(page);
+    return JSON.stringify(now) === JSON.stringify(expected) ? now : undefined;
+  });
+
 describe('the desktop frame in the window', () => {
   let shell: Shell;
 
@@ -66,36 +100,6 @@ describe('the desktop frame in the window', () => {
   afterAll(async () => {
     await shell?.stop();
   });
-
-  /** The links of the rail as a screen reader is told them, with the one marked as the current page. */
-  async function railLinks(page: Page): Promise<{ names: string[]; current: string[] }> {
-    const rail = await page.$(byTestId('shell-rail'));
-    const tree = await page.accessibility.snapshot({ root: rail!, interestingOnly: false });
-    const names: string[] = [];
-    const walk = (node: SerializedAXNode) => {
-      if (node.role === 'link') names.push(node.name ?? '');
-      node.children?.forEach(walk);
-    };
-    if (tree) walk(tree);
-    const current = await page.$$eval('[data-testid="shell-rail"] [aria-current="page"]', (links) =>
-      links.map((l) => l.getAttribute('aria-label') ?? ''),
-    );
-    return { names, current };
-  }
-
-  const ground = (page: Page, selector: string) =>
-    page.evaluate((s) => getComputedStyle(document.querySelector(s)!).backgroundColor, selector);
-
-  const dock = (page: Page) => page.evaluate(() => ({ ...vaxoraTestSeam.tabDock.getState() }));
-
-  const push = (page: Page, href: string) => page.evaluate((to) => vaxoraTestSeam.router.push(to), href);
-
-  /** Waits until the root stack reads as given. */
-  const stackIs = (page: Page, expected: string[]) =>
-    until(`the stack ${expected.join(' | ')}`, async () => {
-      const now = await stack(page);
-      return JSON.stringify(now) === JSON.stringify(expected) ? now : undefined;
-    });
 
   it('at 1280 draws the rail beside the stage and no bar in the navigator, marking the current place', async () => {
     const { page } = shell;
@@ -298,4 +302,239 @@ describe('the desktop frame in the window', () => {
     expect(await kept()).toBe(true);
     await page.setViewport(null);
   });
+});
+
+/** Texts and parts of the update notice as drawn, or null when none is. */
+function updateNotice(page: Page) {
+  return page.evaluate(() => {
+    const notice = document.querySelector('[data-testid="update-notice"]');
+    if (!notice) return null;
+    const buttons = [...notice.querySelectorAll('[role="button"]')];
+    return {
+      words: [...notice.querySelectorAll('[dir="auto"]')]
+        .filter((t) => !t.closest('[role="button"]'))
+        .map((t) => t.textContent),
+      buttons: buttons.map((b) => b.getAttribute('aria-label')),
+      busy: buttons.map((b) => b.getAttribute('aria-busy') === 'true'),
+      role: notice.getAttribute('role'),
+      live: notice.getAttribute('aria-live'),
+    };
+  });
+}
+
+/** Records each update notice drawn from now on, as its words, buttons and busy marks. */
+const recordNotices = (page: Page) =>
+  page.evaluate(() => {
+    const scope = globalThis as { noticesSeen?: string[] };
+    scope.noticesSeen = [];
+    const read = () => {
+      const notice = document.querySelector('[data-testid="update-notice"]');
+      const text = notice
+        ? [...notice.querySelectorAll('[dir="auto"], [role="button"]')]
+            .map((e) =>
+              e.getAttribute('role') === 'button'
+                ? `[${e.getAttribute('aria-label')}${e.getAttribute('aria-busy') === 'true' ? ' busy' : ''}]`
+                : e.closest('[role="button"]')
+                  ? ''
+                  : (e.textContent ?? ''),
+            )
+            .filter((t) => t !== '')
+            .join(' | ')
+        : 'none';
+      if (scope.noticesSeen!.at(-1) !== text) scope.noticesSeen!.push(text);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+
+const noticesSeen = (page: Page) =>
+  page.evaluate(() => (globalThis as { noticesSeen?: string[] }).noticesSeen ?? []);
+
+/** Goes back and samples a notice's opacity and rise on every frame until it stands fully shown. */
+const backAndWatch = (page: Page, testId: string) =>
+  page.evaluate(
+    (id) =>
+      new Promise<{ opacity: number; rise: number }[]>((done) => {
+        const seen: { opacity: number; rise: number }[] = [];
+        const frame = () => {
+          const panel = document.querySelector(`[data-testid="${id}"]`);
+          if (panel) {
+            const style = getComputedStyle(panel);
+            seen.push({ opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f });
+          }
+          if (seen.at(-1)?.opacity === 1) done(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        history.back();
+      }),
+    testId,
+  );
+
+describe('the notices over the stage', () => {
+  let feed: FeedServer;
+  let feedFile: string;
+  let scratch: string;
+
+  beforeAll(async () => {
+    feed = await startFeedServer();
+    scratch = mkdtempSync(join(tmpdir(), 'vaxora-frame-'));
+    feedFile = join(scratch, 'feed.json');
+    writeFileSync(feedFile, JSON.stringify({ base: feed.base, publicKey: feed.publicKey, ca: feed.ca }));
+  });
+  afterAll(async () => {
+    await feed?.close();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  /** A shell on the test feed, onboarded, with the seam open. */
+  async function shellOnFeed(env: Record<string, string>): Promise<Shell> {
+    const shell = await startShell({ env: { VAXORA_TEST_UPDATE_FEED: feedFile, ...env } });
+    await shell.page.evaluateOnNewDocument(() => {
+      (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+    });
+    await seedStore(shell.page, { onboarded: true });
+    await shell.page.setViewport({ width: 1280, height: 800 });
+    await visit(shell.page, '/', byTestId('shell-rail'));
+    return shell;
+  }
+
+  it('shows the engine fall-back for 12 s once per framed stage, and offers a download beside it', async () => {
+    feed.release({ version: '9.9.9', channelFile: 'latest-linux.json' });
+    const noEngine = mkdtempSync(join(scratch, 'no-engine-'));
+    const shell = await shellOnFeed({ VAXORA_TEST_ENGINE: noEngine });
+    const { page } = shell;
+    try {
+      await until('the engine notice', async () =>
+        (await page.$(byTestId('engine-notice'))) ? true : undefined,
+      );
+      await until('the update notice', async () => ((await updateNotice(page)) !== null ? true : undefined));
+      const engine = await page.$eval(byTestId('engine-notice'), (e) => ({
+        role: e.getAttribute('role'),
+        live: e.getAttribute('aria-live'),
+        text: e.textContent,
+        ground: getComputedStyle(e).backgroundColor,
+        border: getComputedStyle(e).borderTopColor,
+      }));
+      expect(engine).toEqual({
+        role: 'status',
+        live: 'polite',
+        text: 'The video engine could not start, so some formats may not play. Restart Vaxora to try again.',
+        ground: rgb(C.bg2),
+        border: rgb(C.line),
+      });
+      expect(await updateNotice(page)).toEqual({
+        words: ['Vaxora 9.9.9 is available', 'Download it from vaxora.app and install it over this one.'],
+        buttons: ['Later', 'Download'],
+        busy: [false, false],
+        role: 'status',
+        live: 'polite',
+      });
+      await until('both notices in place', () =>
+        page.evaluate(() => {
+          const opaque = ['engine-notice', 'update-notice'].every(
+            (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
+          );
+          return opaque || undefined;
+        }),
+      );
+      const start = await boxOf(page, byTestId('engine-notice'));
+      const end = await boxOf(page, byTestId('update-notice'));
+      expect([start.left, start.width, 800 - start.bottom]).toEqual([96 + 16, 360, 16]);
+      expect([1280 - end.right, end.width, 800 - end.bottom]).toEqual([16, 360, 16]);
+      await shot(page, 'frame-notices');
+
+      await page.click(`${byTestId('update-notice')} [aria-label="Download"]`);
+      await until('the download page opened', () =>
+        existsSync(shell.openerFile) && readFileSync(shell.openerFile, 'utf8').includes('/download/')
+          ? true
+          : undefined,
+      );
+
+      // Gone after its 12 s, it stays gone while the frame stays.
+      await until('the engine notice to go', async () =>
+        (await page.$(byTestId('engine-notice'))) === null ? true : undefined,
+      );
+      await page.click(byTestId('rail-live'));
+      await stackIs(page, ['(tabs)>live>index']);
+      expect(await page.$(byTestId('engine-notice'))).toBeNull();
+
+      // Leaving the frame for the player and coming back shows it again, fading in as it rises.
+      await page.evaluate(() => vaxoraTestSeam.router.push('/watch?title=Match'));
+      await until('the frame to go', () =>
+        page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
+      );
+      const seen = await backAndWatch(page, 'engine-notice');
+      expect(seen.some((f) => f.opacity < 1 && f.rise > 0 && f.rise <= 8)).toBe(true);
+      expect(seen.at(-1)).toEqual({ opacity: 1, rise: 0 });
+    } finally {
+      await shell.stop();
+    }
+  }, 90_000);
+
+  it('offers a ready update with Later and Restart; a restart that fails to install offers to try again', async () => {
+    // A release whose file is not an AppImage downloads, but its install gives up.
+    feed.release({
+      version: '9.9.9',
+      channelFile: 'latest-linux.json',
+      file: { name: 'Vaxora-9.9.9.AppImage', body: Buffer.from('not an image') },
+    });
+    const image = join(scratch, 'Vaxora-0.1.0.AppImage');
+    writeFileSync(image, 'the installed image');
+    const shell = await shellOnFeed({ APPIMAGE: image });
+    const { page } = shell;
+    try {
+      await until('the ready notice', async () => ((await updateNotice(page)) !== null ? true : undefined));
+      expect(await updateNotice(page)).toEqual({
+        words: ['Vaxora 9.9.9 is ready', 'Restart now, or it installs when you close Vaxora.'],
+        buttons: ['Later', 'Restart to update'],
+        busy: [false, false],
+        role: 'status',
+        live: 'polite',
+      });
+      await shot(page, 'frame-update-ready');
+      await recordNotices(page);
+      await page.click(`${byTestId('update-notice')} [aria-label="Restart to update"]`);
+      await until('the install to give up', async () =>
+        (await updateNotice(page))?.buttons.includes('Try again') ? true : undefined,
+      );
+      await page.click(`${byTestId('update-notice')} [aria-label="Try again"]`);
+      await until('the second install to give up', async () =>
+        (await noticesSeen(page)).length >= 5 ? true : undefined,
+      );
+      const installing =
+        'Installing Vaxora 9.9.9… | Vaxora closes and opens again by itself. | [Restart to update busy]';
+      const failed =
+        'Vaxora 9.9.9 didn’t install | Something stopped the install. Try again. | [Later] | [Try again]';
+      expect(await noticesSeen(page)).toEqual([
+        'Vaxora 9.9.9 is ready | Restart now, or it installs when you close Vaxora. | [Later] | [Restart to update]',
+        installing,
+        failed,
+        installing,
+        failed,
+      ]);
+      expect(readFileSync(image, 'utf8')).toBe('the installed image');
+
+      // Under reduced motion a notice coming back with the frame only fades in.
+      await page.emulateMediaFeatures([{ name: 'prefers-reduced-motion', value: 'reduce' }]);
+      await page.evaluate(() => vaxoraTestSeam.router.push('/watch?title=Match'));
+      await until('the frame to go', () =>
+        page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
+      );
+      const still = await backAndWatch(page, 'update-notice');
+      await page.emulateMediaFeatures([]);
+      expect([still.some((f) => f.opacity < 1), still.every((f) => f.rise === 0)]).toEqual([true, true]);
+
+      // Later puts the offer away.
+      await page.click(`${byTestId('update-notice')} [aria-label="Later"]`);
+      await until('the notice to go', async () => ((await updateNotice(page)) === null ? true : undefined));
+    } finally {
+      await shell.stop();
+    }
+  }, 90_000);
 });

@@ -43,7 +43,7 @@ interface Seam {
       confirm(message: string, options?: { spoken?: boolean }): void;
     };
   };
-  tabDock: { setState(patch: Record<string, number>): void };
+  tabDock: { getState(): { bottom: number } };
   miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
 }
 declare const vaxoraTestSeam: Seam;
@@ -443,15 +443,19 @@ describe('the scene in the window', () => {
       await until('a tab screen', () =>
         page.evaluate(() => (location.pathname === '/' && 'tabDock' in vaxoraTestSeam) || undefined),
       );
-      // The floating bar writes its room when drawn: 62 high at 12 from the bottom.
-      await page.evaluate(() => vaxoraTestSeam.tabDock.setState({ bottom: 74 }));
+      // The floating bar writes its room once measured: its height over its 12 from the bottom.
+      const bar = await until('the tab bar measured', async () => {
+        if (!(await page.$(byTestId('tab-bar')))) return undefined;
+        const room = await page.evaluate(() => vaxoraTestSeam.tabDock.getState().bottom);
+        return room > 0 ? { room, box: await boxOf(page, byTestId('tab-bar')) } : undefined;
+      });
       await show(page, 'Saved');
       await settledToast(page, 'Saved');
       const aboveBar = await boxOf(page, `${byTestId('toast')} > *`);
       await shot(page, 'scene-kit-toast-tabs');
-      await page.evaluate(() => vaxoraTestSeam.tabDock.setState({ bottom: 0 }));
       await page.setViewport(null);
-      expect([miniWindow - aboveMini.bottom, 800 - aboveBar.bottom]).toEqual([76 + 8, 74 + 8]);
+      expect(bar.room).toBe(bar.box.height + 12);
+      expect([miniWindow - aboveMini.bottom, 800 - aboveBar.bottom]).toEqual([76 + 8, bar.room + 8]);
       expect([aboveBar.left >= 16, 600 - aboveBar.right >= 16]).toEqual([true, true]);
     });
 

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { C, alpha, metrics } from '@vaxora/tokens';
 import { stroke } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import { PILL } from '../scene/placement';
 import { linkKeyDown } from './link-keys';
@@ -30,8 +32,6 @@ export interface DockItemProps {
   readonly testID?: string;
 }
 
-type PressableState = { pressed: boolean; hovered?: boolean; focused?: boolean };
-
 /**
  * One entry of a tab bar, pill or rail: its icon over its label, in the accent tone when current. On
  * the shell rail it is a link marked as the current page, with the `surface` ground under the pointer
@@ -39,6 +39,7 @@ type PressableState = { pressed: boolean; hovered?: boolean; focused?: boolean }
  */
 export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
   const shell = shape === 'shell' || shape === 'shellFoot';
+  const desktop = useIsDesktop();
   const a11y = shell
     ? { role: 'link' as const, 'aria-current': entry.focused ? ('page' as const) : undefined }
     : { role: 'tab' as const, 'aria-selected': entry.focused };
@@ -50,15 +51,15 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
       onLongPress={entry.onLongPress}
       {...(shell ? { onKeyDown: linkKeyDown(entry.onPress) } : {})}
       testID={testID}
-      style={(state) => [
+      style={(pressed) => [
         styles.item,
         SHAPE_STYLES[shape],
         entry.focused && FOCUSED_GROUNDS[shape],
-        shell && (state as PressableState).hovered === true && styles.shellHover,
+        ...interaction(pressStateOf(pressed), { desktop, ground: shell ? styles.shellHover : undefined }),
       ]}
     >
-      {(state) => {
-        const hovered = shell && (state as PressableState).hovered === true;
+      {(pressed) => {
+        const hovered = shell && desktop && pressStateOf(pressed).hovered;
         const color = entry.focused ? TONES.focused : hovered ? TONES.hovered : TONES.idle;
         const size = ICON_SIZES[shape];
         return (

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
+import { keyboardFocus } from '../input/page';
+import { interaction, pressStateOf } from '../interaction/styles';
 import { Text } from '../type/Text';
 import { linkKeyDown } from './link-keys';
 
@@ -16,10 +18,13 @@ export function SkipLink({ label, onPress }: { label: string; onPress: () => voi
       aria-label={label}
       onPress={onPress}
       {...{ onKeyDown: linkKeyDown(onPress) }}
-      onFocus={() => setFocused(true)}
+      onFocus={() => setFocused(keyboardFocus())}
       onBlur={() => setFocused(false)}
       testID="skip-link"
-      style={focused ? styles.shown : styles.hidden}
+      style={(pressed) => [
+        focused ? styles.shown : styles.hidden,
+        ...interaction(pressStateOf(pressed), { desktop: true, ground: styles.pressed }),
+      ]}
     >
       <Text variant="label">{label}</Text>
     </Pressable>
@@ -38,4 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.phone,
     paddingVertical: 1.5 * space.grid,
   },
+  pressed: { backgroundColor: C.line },
 });

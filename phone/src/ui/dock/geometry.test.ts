@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, createElement } from "react";
+import { act, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useArrivalHold } from '../notices/arrival-hold';
 import { drainAt, drainShift } from '../notices/drain';
@@ -53,8 +53,14 @@ describe('the arrival hold', () => {
 
 describe('dock rooms', () => {
   it.each([
-    [{ top: 0, right: 0, bottom: 0, left: 0 }, { bottom: 12, left: 12, right: 12 }],
-    [{ top: 0, right: 20, bottom: 34, left: 10 }, { bottom: 34, left: 22, right: 32 }],
+    [
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { bottom: 12, left: 12, right: 12 },
+    ],
+    [
+      { top: 0, right: 20, bottom: 34, left: 10 },
+      { bottom: 34, left: 22, right: 32 },
+    ],
   ])('the floating bar stands clear of the insets %o', (insets, offsets) => {
     expect(barOffsets(insets)).toEqual(offsets);
   });

@@ -21,7 +21,10 @@ export const railColumnWidth = (startInset: number): number => metrics.railWidth
 export type AccountEntryVariant = 'bar' | 'rail';
 
 /** The account entry's disc by variant. */
-export const ACCOUNT_DISC: Readonly<Record<AccountEntryVariant, number>> = Object.freeze({ bar: 36, rail: 40 });
+export const ACCOUNT_DISC: Readonly<Record<AccountEntryVariant, number>> = Object.freeze({
+  bar: 36,
+  rail: 40,
+});
 const GLYPH_SHARE = 0.6;
 
 /** The glyph's side on a disc: 0.6 of it, rounded. */

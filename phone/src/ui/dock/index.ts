@@ -5,13 +5,7 @@ export { UprightPill, type UprightPillProps } from './UprightPill';
 export { RailColumn, type RailColumnProps } from './RailColumn';
 export { ShellRailColumn, type ShellRailColumnProps } from './ShellRailColumn';
 export { AccountEntry } from './AccountEntry';
-export {
-  barOffsets,
-  barRoom,
-  railColumnWidth,
-  accountGlyphSize,
-  type AccountEntryVariant,
-} from './geometry';
+export { barOffsets, barRoom, railColumnWidth, accountGlyphSize, type AccountEntryVariant } from './geometry';
 export { SkipLink } from './SkipLink';
 export { BAR_BLUR_PX, BAR_WASH, BlurGround } from './BlurGround';
 export type { DockEntry, DockShape, EntryGlyph } from './types';

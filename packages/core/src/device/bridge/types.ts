@@ -18,6 +18,8 @@ export interface DesktopUpdate {
   readonly version?: string;
   /** For "ready": the last install of this version failed. */
   readonly installFailed?: boolean;
+  /** For "ready" and "download": the user put the offer away; a newer version comes with it false. */
+  readonly putAway?: boolean;
 }
 
 /** One sealed bucket of the shell. */
