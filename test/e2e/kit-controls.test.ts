@@ -224,6 +224,20 @@ describe('the controls in the window', () => {
       expect(await seen()).toEqual([true, false]);
     });
 
+    it.each([1280, 600])(
+      'keeps the title of a back header at the side padding without history, in a %i window',
+      async (width) => {
+        await page.setViewport({ width, height: 800 });
+        await openSection(page, 'headers');
+        expect(await drawn(page, backIn('back'))).toBe(false);
+        const inset = await read(page, byTestId('kit-header-back'), (e) => {
+          const title = e.querySelector('[role="heading"]')!;
+          return title.getBoundingClientRect().left - e.getBoundingClientRect().left;
+        });
+        expect(inset).toBe(16);
+      },
+    );
+
     it.each([
       // window width, gutter at the start, at the end with a trailing item, at the end without
       [1280, 32, 24, 32],

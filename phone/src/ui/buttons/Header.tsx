@@ -5,7 +5,7 @@ import type { PlacedChannel } from '@vaxora/core/places';
 import { gutterFor, metrics, space } from '@vaxora/tokens';
 import { useCanGoBack } from '../../navigation/navigation-hooks';
 import { useOnRailPlace } from '../direction/rail-place';
-import { useIsDesktop, useLayoutClass } from '../layout/page';
+import { useLayoutClass } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
 import { BackButton } from './way-out';
@@ -44,10 +44,11 @@ function TitleOf({ title }: { title: HeaderTitle }) {
 }
 
 export function Header({ back = false, leading, title, trailing, trailingWraps = false }: HeaderProps) {
-  const desktop = useIsDesktop();
   const canGoBack = useCanGoBack();
   const onRail = useOnRailPlace();
-  const lead = back ? onRail || (desktop && !canGoBack) ? null : <BackButton /> : (leading ?? null);
+  // Without history a back button with no fallback draws nothing, on the desktop and below it; the
+  // slot is then left out too, so that its pull does not move the title.
+  const lead = back ? canGoBack && !onRail ? <BackButton /> : null : (leading ?? null);
   return (
     <View style={[styles.bar, trailingWraps && styles.wrapping]}>
       {lead !== null && <View style={styles.leading}>{lead}</View>}
