@@ -1,40 +1,18 @@
 // The sport calls of the stand-in, and the page's sport client against them.
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createClientVersionStore,
-  createDeviceClient,
-  createDeviceIdentity,
-  guardClientVersion,
-} from '@vaxora/core/device';
 import { createSportApi, type SportDay } from '@vaxora/core/sport';
-import { memoryKv } from '@vaxora/core/testing';
 import { LIVE_CHANNELS } from '../../test/fixtures/provider/data';
 import { BROADCASTERS, COMPETITIONS, MATCHES } from './sport-fixture';
 import { createBackend } from './server';
-import { startTestBackend, type RunningTestBackend } from './testing';
+import { startTestBackend, testDeviceRequest, type RunningTestBackend } from './testing';
 import type { TestBackend } from './types';
 
 const MINUTE_MS = 60_000;
 
-function deviceRequest(url: string) {
-  const secrets = memoryKv();
-  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
-  const client = createDeviceClient({
-    store: secrets,
-    transport: (address, options) =>
-      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
-    apiUrl: url,
-    clientHeader: () => 'linux/1.0.0',
-    identity: ids.identity,
-    regenerateCode: ids.regenerateCode,
-    hardwareHash: async () => undefined,
-  });
-  return guardClientVersion(client.request, createClientVersionStore());
-}
+const deviceRequest = testDeviceRequest;
 
 /** A backend on a clock the test moves, in a folder of its own. */
 async function clockedBackend(startMs: number) {

@@ -1,12 +1,37 @@
 /** The stand-in backend as tests use it: test mode, on a free port, in a folder of its own. */
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { connect } from 'node:net';
 import { join } from 'node:path';
+import {
+  createClientVersionStore,
+  createDeviceClient,
+  createDeviceIdentity,
+  guardClientVersion,
+} from '@vaxora/core/device';
+import { memoryKv } from '@vaxora/core/testing';
 import { createBackend } from './server';
 import type { TestBackend } from './types';
 
 export const TEST_PASSWORD = 'correct horse';
+
+/** The backend request of a new desktop device of its own, registering with the backend at the given address. */
+export function testDeviceRequest(url: string) {
+  const secrets = memoryKv();
+  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
+  const client = createDeviceClient({
+    store: secrets,
+    transport: (address, options) =>
+      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
+    apiUrl: url,
+    clientHeader: () => 'linux/1.0.0',
+    identity: ids.identity,
+    regenerateCode: ids.regenerateCode,
+    hardwareHash: async () => undefined,
+  });
+  return guardClientVersion(client.request, createClientVersionStore());
+}
 
 export interface RunningTestBackend {
   readonly backend: TestBackend;

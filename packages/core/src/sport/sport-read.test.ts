@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
 import { act, createElement, useState } from 'react';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBackend } from '../../../../backend/src/server';
+import { testDeviceRequest } from '../../../../backend/src/testing';
 import type { TestBackend } from '../../../../backend/src/types';
-import { createClientVersionStore, guardClientVersion } from '../device/client/client-version';
-import { createDeviceClient } from '../device/client/device-client';
-import { createDeviceIdentity } from '../device/client/identity';
-import { memoryKv } from '../testing/memory-stores';
 import { testRenderer } from '../testing/react';
 import { useSportRead, type SportReadAnswer, type SportReadOptions, type SportReadState } from './sport-read';
 import { sportRefreshAt } from './timing';
@@ -34,23 +30,6 @@ async function advance(ms: number, step = 1_000) {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(Math.min(step, left));
     });
-}
-
-/** The device request of a page registered with the stand-in. */
-function standInRequest(url: string) {
-  const secrets = memoryKv();
-  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
-  const client = createDeviceClient({
-    store: secrets,
-    transport: (address, options) =>
-      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
-    apiUrl: url,
-    clientHeader: () => 'linux/1.0.0',
-    identity: ids.identity,
-    regenerateCode: ids.regenerateCode,
-    hardwareHash: async () => undefined,
-  });
-  return guardClientVersion(client.request, createClientVersionStore());
 }
 
 const settle = () =>
@@ -379,7 +358,7 @@ describe('the polled read over the stand-in', () => {
   }
 
   it('reads a day, keeps it over a failed refresh retried a minute later, and reads a match gone', async () => {
-    const api = createSportApi(standInRequest(backend.url));
+    const api = createSportApi(testDeviceRequest(backend.url));
     const paths: string[] = [];
     const read = async (): Promise<SportReadAnswer<SportDay>> => {
       paths.push(String(Date.now()));
