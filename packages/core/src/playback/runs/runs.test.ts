@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KvStore } from '../../store/kv/types';
 import { failureOf } from '../policy';
 import { INITIAL_PLAYBACK } from '../playback-state';
-import type { PlaybackSnapshot, PlayerEngine } from '../types';
+import type { PlaybackSnapshot } from '../types';
 import { createRetryPosition } from './retry-position';
 import { createSilentReload } from './silent-reload';
 import {
@@ -14,6 +14,7 @@ import {
 } from './unseekable';
 import { readSavedPositions } from './saved-positions';
 import type { Viewing, WatchProgressRow } from '../../viewing/types';
+import { scriptedEngine } from '../../testing/title-session';
 
 function memoryKv(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -172,25 +173,7 @@ describe('silent reload', () => {
   });
 });
 
-function engine(initial: Partial<PlaybackSnapshot>) {
-  let snap: PlaybackSnapshot = { ...INITIAL_PLAYBACK, ...initial };
-  const listeners = new Set<() => void>();
-  const e: PlayerEngine & { set(next: Partial<PlaybackSnapshot>): void } = {
-    id: 'browser',
-    getSnapshot: () => snap,
-    subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
-    seek: vi.fn(),
-    play: vi.fn(),
-    pause: vi.fn(),
-    setMuted: vi.fn(),
-    setVolume: vi.fn(),
-    set(next) {
-      snap = { ...snap, ...next };
-      for (const l of listeners) l();
-    },
-  };
-  return e;
-}
+const engine = (initial: Partial<PlaybackSnapshot>) => scriptedEngine(initial);
 
 describe('retry position', () => {
   it('brings the new load to a pending seek target, once its length is known', () => {

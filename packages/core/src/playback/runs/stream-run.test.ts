@@ -1,30 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '../policy';
 import { INITIAL_PLAYBACK } from '../playback-state';
-import type { PlaybackSnapshot, PlayerEngine } from '../types';
+import type { PlaybackSnapshot } from '../types';
 import { createRetryPosition } from './retry-position';
 import { createStreamRun } from './stream-run';
 import { createTitleRun } from './title-run';
+import { scriptedEngine } from '../../testing/title-session';
 
-function engine(initial: Partial<PlaybackSnapshot> = {}) {
-  let snap: PlaybackSnapshot = { ...INITIAL_PLAYBACK, ...initial };
-  const listeners = new Set<() => void>();
-  const e: PlayerEngine & { set(next: Partial<PlaybackSnapshot>): void } = {
-    id: 'vlc',
-    getSnapshot: () => snap,
-    subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
-    seek: vi.fn(),
-    play: vi.fn(),
-    pause: vi.fn(),
-    setMuted: vi.fn(),
-    setVolume: vi.fn(),
-    set(next) {
-      snap = { ...snap, ...next };
-      for (const l of [...listeners]) l();
-    },
-  };
-  return e;
-}
+const engine = (initial: Partial<PlaybackSnapshot> = {}) => scriptedEngine(initial, 'vlc');
 
 const line = {
   wanted: 'http://p.test/movie/u/p/1.mp4',
