@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureOf } from '../policy';
-import {
-  downAt,
-  outageAfter,
-  outageAt,
-  RECONNECT_FOR_MS,
-  startReconnect,
-  type Outage,
-  type ReconnectDeps,
-} from './reconnect';
+import { downAt, outageAfter, outageAt, RECONNECT_FOR_MS, startReconnect, type Outage } from './reconnect';
+import { reconnectOnClock } from '../../testing/reconnect';
 
 const FAILURE = failureOf('unavailable');
 const NOON = Date.UTC(2026, 0, 1, 12, 0, 0);
 
-function fakeDeps() {
-  const online = new Set<() => void>();
-  const deps: ReconnectDeps = {
-    now: () => Date.now(),
-    after(ms, run) {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-    onOnline(run) {
-      online.add(run);
-      return () => online.delete(run);
-    },
-  };
-  return { deps, online };
-}
+const fakeDeps = reconnectOnClock;
 
 describe('outage records', () => {
   const outage: Outage = { since: NOON, stalled: false, failure: FAILURE };

@@ -3,7 +3,7 @@ import { failureOf } from '../policy';
 import { finalError } from '../stream/errors';
 import type { PipelineCallbacks, PipelineFailure, WebPipeline } from '../stream/types';
 import type { PlaybackFailure, PlayerVideo } from '../types';
-import type { ReconnectDeps } from './reconnect';
+import { reconnectOnClock } from '../../testing/reconnect';
 import { createWebPlayer } from './web-player';
 
 const NOON = Date.UTC(2026, 0, 1, 12, 0, 0);
@@ -45,18 +45,7 @@ class FakeVideo extends EventTarget {
 
 function harness(options: { online?: boolean } = {}) {
   const opens: { url: string; callbacks: PipelineCallbacks; closed: boolean }[] = [];
-  const online = new Set<() => void>();
-  const reconnect: ReconnectDeps = {
-    now: () => Date.now(),
-    after(ms, run) {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
-    onOnline(run) {
-      online.add(run);
-      return () => online.delete(run);
-    },
-  };
+  const { deps: reconnect, online } = reconnectOnClock();
   const player = createWebPlayer({ counted: false }, undefined, null, {
     reconnect,
     claim: () => () => undefined,
