@@ -13,10 +13,10 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer from 'puppeteer-core';
-import { FRAME_HEADER_BYTES, encodeFrameHeader } from '../../src/engine/frames';
 import { bindFramesSocket } from '../../src/engine/frames-socket';
 import { serializeCommand } from '../../src/engine/protocol';
 import { framesOf } from '../../src/engine/testing/frame-client';
+import { pumpFrames, stillFrame } from '../../src/engine/testing/still-frames';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -41,37 +41,13 @@ function loadOf(): string {
 
 /** No pump: one server writing the same frames back to back into a streamed response. */
 async function bareSource(): Promise<Source> {
-  const frame = new Uint8Array(FRAME_HEADER_BYTES + WIDTH * 4 * HEIGHT).fill(0x80);
-  encodeFrameHeader(
-    {
-      width: WIDTH,
-      height: HEIGHT,
-      stride: WIDTH * 4,
-      format: 'bgr0',
-      ptsUs: 0,
-      seq: 0,
-      renderedAtUs: 0,
-      generation: 1,
-      flags: 0,
-    },
-    frame,
-  );
+  const frame = stillFrame(WIDTH, HEIGHT);
   const server: Server = createHttpServer((req, res) => {
     res.writeHead(200, {
       'access-control-allow-origin': APP_ORIGIN,
       'content-type': 'application/octet-stream',
     });
-    let open = true;
-    res.on('close', () => (open = false));
-    const pump = () => {
-      while (open) {
-        if (!res.write(frame)) {
-          res.once('drain', pump);
-          return;
-        }
-      }
-    };
-    pump();
+    pumpFrames(res, frame);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   return {

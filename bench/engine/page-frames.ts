@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { ensureBuiltEngine, HELPER_FOLDER } from '../../src/engine/built-set';
-import { FRAME_HEADER_BYTES, encodeFrameHeader } from '../../src/engine/frames';
+import { pumpFrames, stillFrame } from '../../src/engine/testing/still-frames';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { startShell } from '../shell-harness';
 import { dirname } from 'node:path';
@@ -90,21 +90,7 @@ async function throughShell(): Promise<number> {
 }
 
 async function bare(browserPath: string): Promise<number> {
-  const frame = new Uint8Array(FRAME_HEADER_BYTES + WIDTH * 4 * HEIGHT).fill(0x80);
-  encodeFrameHeader(
-    {
-      width: WIDTH,
-      height: HEIGHT,
-      stride: WIDTH * 4,
-      format: 'bgr0',
-      ptsUs: 0,
-      seq: 0,
-      renderedAtUs: 0,
-      generation: 1,
-      flags: 0,
-    },
-    frame,
-  );
+  const frame = stillFrame(WIDTH, HEIGHT);
   const server: Server = createServer((req, res) => {
     if (req.url !== '/bare') {
       res.writeHead(200, { 'content-type': 'text/html' });
@@ -112,12 +98,7 @@ async function bare(browserPath: string): Promise<number> {
       return;
     }
     res.writeHead(200, { 'content-type': 'application/octet-stream' });
-    let open = true;
-    res.on('close', () => (open = false));
-    const pump = (): void => {
-      while (open) if (!res.write(frame)) return void res.once('drain', pump);
-    };
-    pump();
+    pumpFrames(res, frame);
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const port = (server.address() as AddressInfo).port;
