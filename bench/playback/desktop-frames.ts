@@ -11,13 +11,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
+import { join } from 'node:path';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
-import { startShell } from '../shell-harness';
+import { pageBundle, startShell } from '../shell-harness';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const SECONDS = Number(process.argv[2] ?? 8);
 const FPS = 30;
 const TITLE_SEC = Math.ceil(SECONDS + 12);
@@ -74,25 +71,14 @@ async function serveTitle(): Promise<{ url: string; close(): void }> {
   return { url: `http://127.0.0.1:${port}/title.mp4`, close: () => server.close() };
 }
 
-async function playerScript(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents: [
-        "import { createDesktopPlayer } from '@vaxora/core/playback';",
-        "import { enginePortOf } from '@vaxora/core/device';",
-        'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
-      ].join('\n'),
-      resolveDir: ROOT,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    write: false,
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0]!.text;
+function playerScript(): Promise<string> {
+  return pageBundle(
+    [
+      "import { createDesktopPlayer } from '@vaxora/core/playback';",
+      "import { enginePortOf } from '@vaxora/core/device';",
+      'window.__vxPlayer = { createDesktopPlayer, enginePortOf };',
+    ].join('\n'),
+  );
 }
 
 interface Figures {
