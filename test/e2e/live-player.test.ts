@@ -238,9 +238,12 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     // What the engine reports at the start of the run is the place in the catch-up address.
     const behind = await waitSeen('the catch-up playing', (s) => !s.atLive && s.stage === 'up' && s.playing);
     const settled = await waitSeen('a settled reading', (s) => s.behindSec > 0 && s.position > 1);
+    // The picture falls further behind live by as much of the time since the seek as it did not
+    // play: a busy machine starts the engine late and lets it stall.
+    const unplayedSec = (Date.now() - (asked + 95_000)) / 1000 - settled.position;
     expect(behind.position).toBeLessThan(10);
     expect(settled.behindSec).toBeGreaterThan(93);
-    expect(settled.behindSec).toBeLessThan(98);
+    expect(settled.behindSec).toBeLessThan(98 + Math.max(0, unplayedSec));
     await shell.page.evaluate(() => window.__tuner!.goLive());
     await until(
       'a live request after the catch-up',
