@@ -6,7 +6,16 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
-import { byTestId, inLanguage, openSection, rgb, shot, startKitShell } from './kit-page';
+import {
+  byTestId,
+  inLanguage,
+  lastPrevented,
+  openSection,
+  rgb,
+  shot,
+  startKitShell,
+  watchPrevented,
+} from './kit-page';
 
 interface Seam {
   windowEnvironment: { layoutClass(): string };
@@ -48,17 +57,6 @@ const outlineOf = (handle: ElementHandle<Element>) =>
 
 const RING = `solid 3px ${rgb(C.focus)} 2px`;
 const INSET_RING = `solid 3px ${rgb(C.focus)} -3px`;
-
-/** Remembers, page-wide, whether the last key-down reached the window with its default prevented. */
-async function watchPrevented(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scope = globalThis as { lastKeyPrevented?: boolean | null };
-    scope.lastKeyPrevented = null;
-    window.addEventListener('keydown', (event) => (scope.lastKeyPrevented = event.defaultPrevented));
-  });
-}
-const lastPrevented = (page: Page) =>
-  page.evaluate(() => (globalThis as { lastKeyPrevented?: boolean | null }).lastKeyPrevented ?? null);
 
 describe('the input model in the window', () => {
   let shell: Shell;

@@ -13,8 +13,12 @@ export const byTestId = (id: string): string => `[data-testid="${id}"]`;
  * Starts the shell on the test build with the test seam offered, and keeps in `said` every line the
  * page logs and every error it throws, but resource loads and the lines starting with `unheard`.
  */
-export async function startKitShell(said: string[], unheard: readonly string[] = []): Promise<Shell> {
-  const shell = await startShell({ webRoot: TEST_PAGE });
+export async function startKitShell(
+  said: string[],
+  unheard: readonly string[] = [],
+  env: Record<string, string> = {},
+): Promise<Shell> {
+  const shell = await startShell({ webRoot: TEST_PAGE, env });
   const quiet = ['Failed to load resource', ...unheard];
   shell.page.on('console', (message) => {
     const line = message.text();
@@ -72,3 +76,14 @@ export const rgb = (hex: string): string => {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
 };
+
+/** Remembers, page-wide, whether the last key-down reached the window with its default prevented. */
+export async function watchPrevented(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const scope = globalThis as { lastKeyPrevented?: boolean | null };
+    scope.lastKeyPrevented = null;
+    window.addEventListener('keydown', (event) => (scope.lastKeyPrevented = event.defaultPrevented));
+  });
+}
+export const lastPrevented = (page: Page) =>
+  page.evaluate(() => (globalThis as { lastKeyPrevented?: boolean | null }).lastKeyPrevented ?? null);

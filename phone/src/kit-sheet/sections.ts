@@ -21,6 +21,7 @@ import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
 import { sportMarksSection } from './sections/sport-marks';
+import { stageSection } from './sections/stage';
 import { toastsSection } from './sections/toasts';
 import { tonesSection } from './sections/tones';
 import { wheelSection } from './sections/wheel';
@@ -49,4 +50,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   listsSection,
   controlsSection,
   pinSection,
+  stageSection,
 ];

@@ -1,1 +1,33 @@
 export { LiveHost } from './LiveHost';
+// The stage kit both players stand on.
+export {
+  HOST_DRAWS,
+  PlayerStage,
+  type PlayerStageProps,
+  type StageBlock,
+  type StageSide,
+} from './stage/PlayerStage';
+export { useHeldAspect, useStageFrame, useStagePeek, type StageFrame } from './stage/stage-hooks';
+export { castLineOver, fitStage, type StageInsets } from './stage/geometry';
+export { ChromeFade } from './stage/ChromeFade';
+export { FadeMark, MuteMark, RoomMark, SoundMark, StageMarks, markStyles, useMuteMark } from './stage/marks';
+export { Rail } from './transport/Rail';
+export { Scrubber } from './transport/Scrubber';
+export { NextEpisode, SkipButton, Transport } from './transport/Transport';
+export { StageState } from './transport/StageState';
+export { DISC_REACH, TRANSPORT_REACH, railFraction } from './transport/rail';
+export { useRailDrag } from './transport/rail-hooks';
+export { ActionPair } from './blocks/ActionPair';
+export { streamError, type FailureWords } from './blocks/stream-error';
+export { waysOn, type ActionPairWays, type Way } from './blocks/ways';
+export { usePlayerCards, type PlayerCards } from './blocks/cards';
+export { TracksButton, useTrackSheet, type TrackSheetHandle } from './blocks/tracks';
+export { CardControls } from './blocks/CardControls';
+export { ShortcutSheet } from './blocks/ShortcutSheet';
+export { CastLine, CastStill, type CastArt } from './blocks/cast';
+export { SOUND_NOTICE_MS, useSoundNotice } from './blocks/sound-notice';
+export { SoundControl, storeVolume } from './controls/SoundControl';
+export { StreamMarks } from './controls/StreamMarks';
+export { ViewGlyphs } from './controls/ViewGlyphs';
+export { useChromeStay, useLiveChrome, usePlayerChrome, usePlayerKeyboard } from './keys/keyboard-hooks';
+export { askingPane, pictureCorner, poseFrame, shownView, stagePose } from './posture/stage-pose';

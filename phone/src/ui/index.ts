@@ -35,3 +35,4 @@ export * from './pin';
 export * from './dock';
 export * from './notices';
 export { RailPlaceProvider, useOnRailPlace } from './direction';
+export * from './stage';

@@ -1,7 +1,14 @@
 /** Hooks of the player screens over the cast store. */
-import { useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { castStore } from './cast-store';
 import type { CastDevice, CastStore, CastTarget } from './types';
+
+/** The cast store the players below read: the page's own unless a screen is given another. */
+export const CastStoreContext = createContext<CastStore>(castStore);
+
+export function useCastStore(): CastStore {
+  return useContext(CastStoreContext);
+}
 
 export function useCastTarget(store: CastStore = castStore): CastTarget | null {
   return useSyncExternalStore(store.subscribe, store.target, store.target);

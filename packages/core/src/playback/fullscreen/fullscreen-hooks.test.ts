@@ -8,7 +8,14 @@ import { useWindowFullscreen, windowFullscreen } from './fullscreen-hooks';
 actEnvironment();
 
 /** jsdom has no fullscreen: the document gets one whose requests need a gesture the test gives. */
-const screen = { element: null as Element | null, gesture: false, calls: [] as string[] };
+const screen = {
+  element: null as Element | null,
+  gesture: false,
+  calls: [] as string[],
+  /** Set: requests stay in flight until the test grants them. */
+  grant: null as (() => void) | null,
+  slow: false,
+};
 function change(next: Element | null): void {
   screen.element = next;
   document.dispatchEvent(new Event('fullscreenchange'));
@@ -17,6 +24,14 @@ Object.defineProperty(document, 'fullscreenElement', { get: () => screen.element
 document.documentElement.requestFullscreen = () => {
   screen.calls.push('request');
   if (!screen.gesture) return Promise.reject(new Error('needs a gesture'));
+  if (screen.slow) {
+    return new Promise<void>((resolve) => {
+      screen.grant = () => {
+        change(document.documentElement);
+        resolve();
+      };
+    });
+  }
   change(document.documentElement);
   return Promise.resolve();
 };
@@ -38,6 +53,8 @@ beforeEach(() => {
   screen.element = null;
   screen.gesture = false;
   screen.calls = [];
+  screen.slow = false;
+  screen.grant = null;
   root = createRoot(document.body.appendChild(document.createElement('div')));
 });
 afterEach(async () => {
@@ -66,12 +83,28 @@ describe('the window’s fullscreen under a player', () => {
     screen.gesture = true;
     const onLeave = vi.fn();
     act(() => root.render(createElement(Player, { screen: true, onLeave })));
+    await nextTurn();
     change(null);
     expect(onLeave).toHaveBeenCalledTimes(1);
     act(() => root.render(createElement(Player, { screen: false, onLeave })));
     screen.calls = [];
     change(document.documentElement);
     expect(screen.calls).toEqual(['exit']);
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a request in flight decide over the late change of an earlier exit', async () => {
+    screen.gesture = true;
+    screen.slow = true;
+    const onLeave = vi.fn();
+    act(() => root.render(createElement(Player, { screen: true, onLeave })));
+    expect(screen.calls).toEqual(['request']);
+    // The exit before this request reports its change only now.
+    document.dispatchEvent(new Event('fullscreenchange'));
+    expect(onLeave).not.toHaveBeenCalled();
+    await act(async () => screen.grant?.());
+    expect(windowFullscreen()).toBe(true);
+    change(null);
     expect(onLeave).toHaveBeenCalledTimes(1);
   });
 

@@ -49,7 +49,9 @@ export function useWindowFullscreen(screen: boolean, onLeave: () => void): void 
     const release = page.hold();
     const stop = page.onChange(() => {
       if (!page.inFullscreen()) {
-        if (latest.current.screen) latest.current.onLeave();
+        // The change of an earlier exit can land while a new request is in flight (F pressed right
+        // after Escape): the request decides, not the late change.
+        if (latest.current.screen && !page.pending()) latest.current.onLeave();
       } else if (!latest.current.screen) {
         page.leave();
       }

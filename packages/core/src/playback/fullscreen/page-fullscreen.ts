@@ -36,6 +36,8 @@ export interface PageFullscreen {
   inFullscreen(): boolean;
   /** The document is in fullscreen and no request is pending. */
   settled(): boolean;
+  /** A request is in flight. */
+  pending(): boolean;
   /** Counts a player that uses fullscreen; the release leaves it a turn later unless another holds it. */
   hold(): () => void;
   /** Locks Escape for as long as any holder keeps it; the release unlocks a turn later. */
@@ -120,6 +122,7 @@ export function createPageFullscreen(deps: PageFullscreenDeps): PageFullscreen {
     leave,
     inFullscreen,
     settled: () => inFullscreen() && pending === 0,
+    pending: () => pending > 0,
     hold() {
       holders += 1;
       return once(() => {

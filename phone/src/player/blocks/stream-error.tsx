@@ -1,0 +1,140 @@
+/** The block that replaces the chrome when a stream fails: what failed, why, and the ways out. */
+import { StyleSheet, View } from 'react-native';
+import { C } from '@vaxora/tokens';
+import { Text } from '../../ui/type';
+import type { StageBlock } from '../stage/PlayerStage';
+import { ActionPair } from './ActionPair';
+import { failureLabel, type ActionPairWays } from './ways';
+
+/** The reason and detail of one problem kind, worded for a channel or a title. */
+export interface FailureWords {
+  readonly reason: string;
+  readonly detail: string;
+}
+
+export interface StreamErrorInput {
+  /** The stage fills the screen: the actions go inside the block, else under the stage. */
+  readonly full: boolean;
+  readonly caption: string;
+  readonly words: FailureWords;
+  /** The codec that failed to play, when known. */
+  readonly codec: string | null;
+  readonly actions: ActionPairWays | null;
+  /** The small form of narrow panes: no detail, a smaller reason. */
+  readonly compact?: boolean;
+}
+
+const WORDS_WIDTH = 420;
+const PILL_HEIGHT = 24;
+
+export function streamError({
+  full,
+  caption,
+  words,
+  codec,
+  actions,
+  compact = false,
+}: StreamErrorInput): StageBlock {
+  return {
+    state: (
+      <StreamErrorState
+        caption={caption}
+        words={words}
+        codec={codec}
+        actions={full ? actions : null}
+        compact={compact}
+      />
+    ),
+    below: !full && actions ? <ActionPair actions={actions} /> : null,
+  };
+}
+
+function StreamErrorState({
+  caption,
+  words,
+  codec,
+  actions,
+  compact,
+}: {
+  readonly caption: string;
+  readonly words: FailureWords;
+  readonly codec: string | null;
+  readonly actions: ActionPairWays | null;
+  readonly compact: boolean;
+}) {
+  return (
+    <View
+      style={[styles.block, compact ? styles.compactRoom : styles.room]}
+      role="alert"
+      aria-live="polite"
+      testID="stream-error"
+    >
+      <Text variant="caption" style={styles.caption}>
+        {caption}
+      </Text>
+      <View
+        style={styles.words}
+        role="group"
+        aria-label={failureLabel(words, codec, compact)}
+        testID="stream-error-words"
+      >
+        <View style={styles.words} aria-hidden>
+          <Text variant={compact ? 'label' : 'heading'} numberOfLines={2} style={styles.centred}>
+            {words.reason}
+          </Text>
+          {codec !== null ? (
+            <View style={styles.pill}>
+              <Text variant="fine" tone="secondary" numberOfLines={1} style={styles.ltr}>
+                {codec}
+              </Text>
+            </View>
+          ) : null}
+          {compact ? null : (
+            <Text
+              variant="callout"
+              tone="secondary"
+              numberOfLines={3}
+              style={[styles.centred, styles.detail]}
+            >
+              {words.detail}
+            </Text>
+          )}
+        </View>
+      </View>
+      {actions ? (
+        <ActionPair actions={actions} style={[styles.actions, compact && styles.compactActions]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: C.bg2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  room: { paddingHorizontal: 32, paddingTop: 44 },
+  compactRoom: { paddingHorizontal: 16, paddingTop: 8 },
+  caption: { color: C.live, textAlign: 'center' },
+  words: { alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  centred: { textAlign: 'center' },
+  detail: { maxWidth: WORDS_WIDTH },
+  pill: {
+    minHeight: PILL_HEIGHT,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: C.line,
+    justifyContent: 'center',
+  },
+  ltr: { direction: 'ltr' },
+  actions: { maxWidth: WORDS_WIDTH, width: '100%', alignSelf: 'center', marginTop: 20 - 8 },
+  compactActions: { marginTop: 12 - 8 },
+});

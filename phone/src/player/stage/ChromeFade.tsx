@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useFade } from './fade-hooks';
+
+export interface ChromeFadeProps {
+  readonly shown: boolean;
+  /** Told when a touch starts on the shown layer (the chrome's show, restarting its timer). */
+  readonly onTouch?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * One layer of the chrome, fading with it. A hidden layer takes no presses and is hidden from
+ * screen readers; a shown one lets presses through its empty parts.
+ */
+export function ChromeFade({ shown, onTouch, style, testID, children }: ChromeFadeProps) {
+  const opacity = useFade(shown);
+  // The pointer rule goes by a class of its own: an animated view keeps the inline rule it was
+  // first drawn with.
+  return (
+    <Animated.View
+      style={[style, shown ? styles.shown : styles.hidden, { opacity }]}
+      aria-hidden={!shown}
+      onTouchStart={shown ? onTouch : undefined}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { pointerEvents: 'box-none' },
+  hidden: { pointerEvents: 'none' },
+});

@@ -1,0 +1,262 @@
+/**
+ * The one layout every full player screen stands on: the stage box with the picture, and over it,
+ * in a fixed order, the chrome layers that fade together, or the block that replaces them; the
+ * content below the stage, the sheets and the corner marks.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { C, alpha } from '@vaxora/tokens';
+import { useCopy } from '@vaxora/copy/react';
+import { castTargetName, useCastStore, useCastTarget } from '@vaxora/core/playback/cast';
+import { WINDOW_OWNS_FULLSCREEN } from '@vaxora/core/playback/views';
+import { announce } from '../../ui/announce';
+import { Scrim } from '../../ui/art';
+import { IconButton } from '../../ui/buttons';
+import { clickCount } from '../../ui/input';
+import { StagePress } from '../../ui/stage';
+import { useIsDesktop } from '../../ui/layout';
+import { CastLine, CastStill, type CastArt } from '../blocks/cast';
+import { ChromeFade } from './ChromeFade';
+import { CAST_ROOM, CORNER_GAP, castLineOver, type BandRoom } from './geometry';
+import { StageMarks } from './marks';
+import type { StageFrame } from './stage-hooks';
+
+/** Says that the live host draws the picture beneath the stage, so the stage draws none. */
+export const HOST_DRAWS = Symbol('the live host draws the picture');
+
+export interface StageChrome {
+  readonly shown: boolean;
+  show(): void;
+  hide(): void;
+}
+
+/** The side panel of a full live player. */
+export interface StageSide {
+  /** Its start inset: the chrome and blocks start there while it is open. */
+  readonly edge: number;
+  readonly open: boolean;
+  setOpen(open: boolean): void;
+  readonly panel: ReactNode;
+}
+
+/** What replaces the chrome: a block over the stage, and what views that do not fill it draw below. */
+export interface StageBlock {
+  readonly state: ReactNode;
+  readonly below: ReactNode | null;
+}
+
+export interface PlayerStageProps {
+  readonly surface: ReactNode | typeof HOST_DRAWS;
+  readonly cast: { readonly art: CastArt | null; readonly open: boolean };
+  readonly marks?: ReactNode;
+  /** The view is window or screen. */
+  readonly full: boolean;
+  /** Toggles the screen view. */
+  readonly onScreen: () => void;
+  readonly chrome: StageChrome;
+  readonly back: { readonly step: () => void; readonly leave: () => void };
+  readonly state?: ReactNode | null;
+  readonly overlay?: ReactNode;
+  /** Half the width of the centre transport. */
+  readonly reach?: number;
+  readonly actions?: ReactNode;
+  readonly band?: ReactNode;
+  readonly side?: StageSide;
+  readonly below?: ReactNode;
+  readonly sheet?: ReactNode;
+  readonly frame: StageFrame;
+  readonly onStageLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The band's scrim: clear at its top to 92 % at its bottom; in a full desktop view from 96 px above it. */
+const BAND_FADE = [
+  {
+    along: 'down',
+    stops: [
+      [0, 0],
+      [1, 0.92],
+    ],
+  },
+] as const;
+const FULL_BAND_FADE = [
+  {
+    along: 'down',
+    stops: [
+      [0, 0],
+      [0.4, 0.6],
+      [1, 0.94],
+    ],
+  },
+] as const;
+const FULL_BAND_RISE = 96;
+const BAND_GAP = 4;
+const SIDE_GAP = 16;
+
+export function PlayerStage(props: PlayerStageProps) {
+  const { frame, full, chrome, side, state, cast } = props;
+  const copy = useCopy();
+  const desktop = useIsDesktop();
+  const target = useCastTarget(useCastStore());
+  const casting = target !== null;
+  const name = target ? castTargetName(target) : null;
+  const blocked = state !== undefined && state !== null;
+  const sideOpen = side?.open === true;
+  const edge = sideOpen ? side.edge : 0;
+
+  useEffect(() => {
+    if (name !== null) announce(copy.phone.cast.castingTo(name));
+  }, [name, copy]);
+
+  const pressPicture = (event: GestureResponderEvent): void => {
+    if (clickCount(event) > 1) {
+      props.onScreen();
+      return;
+    }
+    if (chrome.shown && (!side || side.open)) {
+      side?.setOpen(false);
+      chrome.hide();
+    } else {
+      side?.setOpen(true);
+      chrome.show();
+    }
+  };
+
+  const band: BandRoom = sideOpen ? { ...frame.bandRoom, start: edge + SIDE_GAP } : frame.bandRoom;
+  const linePlace = full && casting ? castLineOver(frame.box.width, band, props.reach) : null;
+  const fullDesktop = full && desktop;
+  const corner = (inset: { top: number; side: number } | null) => ({
+    top: inset?.top ?? CORNER_GAP,
+    side: inset?.side ?? CORNER_GAP,
+  });
+  const actionsAt = corner(frame.actionsInset);
+  const backAt = corner(frame.backInset);
+  const showsActions = props.actions !== undefined && !blocked;
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: frame.top }]}
+      onLayout={frame.onRoomLayout}
+      testID="player-stage"
+    >
+      <View
+        style={[
+          styles.stage,
+          full
+            ? StyleSheet.absoluteFill
+            : { width: frame.box.width, height: frame.box.height, marginStart: frame.side },
+        ]}
+        onLayout={props.onStageLayout}
+        testID="stage-box"
+      >
+        {props.surface === HOST_DRAWS ? null : props.surface}
+        {casting ? <CastStill art={cast.art} /> : null}
+        <StagePress
+          role="none"
+          unfocusable
+          style={() => StyleSheet.absoluteFill}
+          onPress={pressPicture}
+          testID="stage-picture"
+        >
+          {blocked ? (
+            <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
+              {state}
+            </View>
+          ) : (
+            <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
+              <View style={[StyleSheet.absoluteFill, styles.veil]} />
+              {props.overlay}
+            </ChromeFade>
+          )}
+          {side ? (
+            <ChromeFade
+              shown={chrome.shown && side.open}
+              onTouch={chrome.show}
+              style={StyleSheet.absoluteFill}
+              testID="stage-side"
+            >
+              {side.panel}
+            </ChromeFade>
+          ) : null}
+          {blocked ? null : (
+            <ChromeFade
+              shown={chrome.shown}
+              onTouch={chrome.show}
+              style={[
+                styles.band,
+                {
+                  paddingTop: band.top,
+                  paddingStart: band.start,
+                  paddingEnd: band.end,
+                  paddingBottom: band.bottom,
+                },
+              ]}
+              testID="stage-band"
+            >
+              <Scrim
+                fades={fullDesktop ? FULL_BAND_FADE : BAND_FADE}
+                style={[
+                  styles.bandScrim,
+                  { start: fullDesktop ? edge : 0, top: fullDesktop ? -FULL_BAND_RISE : 0 },
+                ]}
+              />
+              {linePlace && name !== null ? (
+                <View style={[styles.castOver, { width: linePlace.width, height: linePlace.height }]}>
+                  <CastLine name={name} open={cast.open} />
+                </View>
+              ) : null}
+              {props.band}
+            </ChromeFade>
+          )}
+          {showsActions ? (
+            <ChromeFade
+              shown={chrome.shown}
+              onTouch={chrome.show}
+              style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
+              testID="stage-actions"
+            >
+              {props.actions}
+            </ChromeFade>
+          ) : null}
+          <ChromeFade
+            shown={chrome.shown}
+            style={[styles.back, { top: backAt.top, start: backAt.side }]}
+            testID="stage-back"
+          >
+            <IconButton
+              icon="back"
+              label={copy.frame.back}
+              onPress={WINDOW_OWNS_FULLSCREEN ? props.back.leave : props.back.step}
+            />
+          </ChromeFade>
+        </StagePress>
+      </View>
+      {full ? null : (
+        <>
+          {casting ? (
+            <View style={[styles.castRoom, { marginHorizontal: frame.side }]} testID="cast-room">
+              {blocked || name === null ? null : <CastLine name={name} open={cast.open} />}
+            </View>
+          ) : null}
+          <View style={[styles.below, { marginHorizontal: frame.side }]}>{props.below}</View>
+        </>
+      )}
+      {props.sheet}
+      <StageMarks full={full} insets={frame.insets} side={frame.side} underActions={showsActions}>
+        {props.marks}
+      </StageMarks>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  stage: { overflow: 'hidden', backgroundColor: C.bg },
+  veil: { backgroundColor: alpha(C.bg, 0.35) },
+  band: { position: 'absolute', start: 0, end: 0, bottom: 0, gap: BAND_GAP },
+  bandScrim: { position: 'absolute', end: 0, bottom: 0 },
+  castOver: { justifyContent: 'flex-end' },
+  actions: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
+  back: { position: 'absolute' },
+  castRoom: { height: CAST_ROOM, paddingHorizontal: 16, paddingTop: 8 },
+  below: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+/** A block over the whole stage: a caption with its mark, a title, a line under it, the ways out. */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { C, alpha } from '@vaxora/tokens';
+import { Text } from '../../ui/type';
+import { ActionPair } from '../blocks/ActionPair';
+import type { ActionPairWays } from '../blocks/ways';
+
+export interface StageStateProps {
+  readonly mark?: ReactNode;
+  readonly caption?: string;
+  readonly title: string;
+  readonly sub?: string;
+  readonly actions?: ActionPairWays | null;
+  /** Long content: the block scrolls, with larger lines of a smaller size. */
+  readonly scrolls?: boolean;
+  readonly children?: ReactNode;
+}
+
+const SUB_WIDTH = 480;
+
+export function StageState({
+  mark,
+  caption,
+  title,
+  sub,
+  actions,
+  scrolls = false,
+  children,
+}: StageStateProps) {
+  const content = (
+    <>
+      {caption !== undefined ? (
+        <View style={styles.captionRow}>
+          {mark}
+          <Text variant="caption" tone="secondary">
+            {caption}
+          </Text>
+        </View>
+      ) : null}
+      <Text variant={scrolls ? 'title' : 'heading'} role="heading" style={styles.centred}>
+        {title}
+      </Text>
+      {sub !== undefined ? (
+        <Text variant={scrolls ? 'body' : 'meta'} tone="secondary" style={[styles.centred, styles.sub]}>
+          {sub}
+        </Text>
+      ) : null}
+      {actions ? <ActionPair actions={actions} style={styles.actions} /> : null}
+      {children}
+    </>
+  );
+  if (scrolls) {
+    return (
+      <View style={[styles.state, styles.scrolling]} testID="stage-state">
+        <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.state, styles.room]} testID="stage-state">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  state: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: alpha(C.bg, 0.92),
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingTop: 52,
+  },
+  room: { paddingHorizontal: 16 },
+  scrolling: { paddingHorizontal: 0 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  sub: { maxWidth: SUB_WIDTH },
+  actions: { marginTop: 8, maxWidth: SUB_WIDTH, width: '100%', alignSelf: 'center' },
+});

@@ -1,0 +1,67 @@
+/**
+ * A press area over a player's picture: the button role, the given accessibility state, presses
+ * ignored while disabled; its style is told whether it is pressed (and not disabled). The press
+ * handler gets the platform's event, so a caller can tell a double click's second press.
+ */
+import type { ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface StagePressProps {
+  readonly disabled?: boolean;
+  readonly onPress?: (event: GestureResponderEvent) => void;
+  readonly style?: (pressed: boolean) => StyleProp<ViewStyle>;
+  readonly label?: string;
+  /** Without a role the area is a plain press surface (the picture itself). */
+  readonly role?: 'button' | 'radio' | 'none';
+  readonly selected?: boolean;
+  /** A radio's checked state. */
+  readonly checked?: boolean;
+  readonly hitSlop?: number | Insets;
+  /** Left out of the Tab order (the picture's press area, which the keys already reach). */
+  readonly unfocusable?: boolean;
+  readonly testID?: string;
+  readonly ref?: Ref<View>;
+  readonly children?: ReactNode;
+}
+
+export function StagePress({
+  disabled = false,
+  onPress,
+  style,
+  label,
+  role = 'button',
+  selected,
+  checked,
+  hitSlop,
+  unfocusable = false,
+  testID,
+  ref,
+  children,
+}: StagePressProps) {
+  return (
+    <Pressable
+      ref={ref}
+      role={role === 'none' ? undefined : role}
+      aria-label={label}
+      aria-disabled={role === 'none' ? undefined : disabled}
+      aria-selected={selected}
+      aria-checked={role === 'radio' ? checked === true : undefined}
+      disabled={disabled}
+      focusable={!unfocusable}
+      tabIndex={unfocusable ? -1 : undefined}
+      onPress={disabled ? undefined : onPress}
+      hitSlop={hitSlop}
+      style={({ pressed }) => style?.(pressed && !disabled)}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
