@@ -228,13 +228,18 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     await playFresh(channel);
     const asked = Date.now() - 95_000;
     await shell.page.evaluate(() => window.__tuner!.seek(95));
+    const seekDone = Date.now() - 95_000;
     const shift = await until('the timeshift request', () =>
       streams().find((r) => r.path.startsWith('/timeshift/')),
     );
-    const at = new Date(asked);
     const two = (n: number) => String(n).padStart(2, '0');
-    const stamp = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}:${two(at.getHours())}-${two(at.getMinutes())}`;
-    expect(shift.path).toMatch(new RegExp(`/timeshift/[^/]+/[^/]+/12[12]/${stamp}/101\\.ts$`));
+    const stampOf = (ms: number) => {
+      const at = new Date(ms);
+      return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}:${two(at.getHours())}-${two(at.getMinutes())}`;
+    };
+    // The page read its clock for the seek between the two readings here, which a minute may part.
+    const stamps = [...new Set([stampOf(asked), stampOf(seekDone)])].join('|');
+    expect(shift.path).toMatch(new RegExp(`/timeshift/[^/]+/[^/]+/12[12]/(${stamps})/101\\.ts$`));
     // What the engine reports at the start of the run is the place in the catch-up address.
     const behind = await waitSeen('the catch-up playing', (s) => !s.atLive && s.stage === 'up' && s.playing);
     const settled = await waitSeen('a settled reading', (s) => s.behindSec > 0 && s.position > 1);

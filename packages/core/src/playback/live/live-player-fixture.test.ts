@@ -3,7 +3,7 @@
  * The live player against the fixture provider, over a page player that really opens the stream
  * addresses and judges their first bytes the way each engine reports them.
  */
-import { act, createElement } from 'react';
+import { act, createElement, useEffect } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../../test/fixtures/provider';
 import type { RequestRecord } from '../../../../../test/fixtures/provider/types';
@@ -85,7 +85,12 @@ function start(engine: PlayerEngineId) {
   let output: LivePlayerOutput | null = null;
   function Probe({ channel }: { channel: PlayedChannel | null }) {
     const gated = useGated(lineGate, playlist.id, channel);
-    output = useLivePlayer(gated, channel, { memory, playlist });
+    const out = useLivePlayer(gated, channel, { memory, playlist });
+    // Read once the player's own effects ran (the container it remembers among them), never from a
+    // render whose effects are still to come.
+    useEffect(() => {
+      output = out;
+    });
     return null;
   }
   const root = mount(createElement(Probe, { channel: null }));
@@ -154,14 +159,17 @@ describe.each<PlayerEngineId>(['browser', 'vlc'])('the live player against the f
     await expect.poll(() => p.out().stage.k).toBe('up');
     const asked = Date.now() - 95_000;
     act(() => p.out().rewind.seek(95));
+    const seekDone = Date.now() - 95_000;
     await expect.poll(() => paths().find((path) => path.startsWith('/timeshift/'))).toBeDefined();
     const shift = streamRequests().find((r) => r.path.startsWith('/timeshift/'))!;
-    const minute = new Date(asked);
     const two = (n: number) => String(n).padStart(2, '0');
-    const stamp = `${minute.getFullYear()}-${two(minute.getMonth() + 1)}-${two(minute.getDate())}:${two(minute.getHours())}-${two(minute.getMinutes())}`;
-    expect(shift.path).toBe(
-      `/timeshift/${encodeURIComponent(provider.username)}/${encodeURIComponent(provider.password)}/122/${stamp}/101.ts`,
-    );
+    const pathAt = (ms: number) => {
+      const minute = new Date(ms);
+      const stamp = `${minute.getFullYear()}-${two(minute.getMonth() + 1)}-${two(minute.getDate())}:${two(minute.getHours())}-${two(minute.getMinutes())}`;
+      return `/timeshift/${encodeURIComponent(provider.username)}/${encodeURIComponent(provider.password)}/122/${stamp}/101.ts`;
+    };
+    // The player read its clock for the seek between the two readings here, which a minute may part.
+    expect([...new Set([pathAt(asked), pathAt(seekDone)])]).toContain(shift.path);
     await expect.poll(() => p.out().stage.k).toBe('up');
     act(() => p.out().rewind.goToLive());
     await expect.poll(() => paths().slice(-1)[0]).toBe(pathOf(live(101).url));
