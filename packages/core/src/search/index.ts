@@ -27,4 +27,4 @@ export {
   type QueryMask,
 } from './mask-table';
 export { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
-export * from './search-history-slice';
+export * from './history';

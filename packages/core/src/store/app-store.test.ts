@@ -206,7 +206,7 @@ describe('removals leave no trace', () => {
         default: { live: { [a]: ['k'], [b]: ['j'] }, category: {}, titles: { [`${a}:movie:1`]: true } },
       },
       searchHistory: {
-        default: { queries: ['q'], opened: [{ key: `${a}:movie:1` }, { key: `${b}:movie:2` }] },
+        default: { queries: [{ text: 'q', scope: 'all' }], opened: [`${a}:movie:1`, `${b}:movie:2`] },
       },
     });
     store.getState().removePlaylist(a);

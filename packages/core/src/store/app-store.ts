@@ -44,8 +44,8 @@ import {
   createSearchHistorySlice,
   forgetPlaylistSearchHistory,
   forgetProfileSearchHistory,
-  type SearchHistoryState,
-} from '../search/search-history-slice';
+  type SearchHistorySlice,
+} from '../search/history';
 import { createLanesSlice, type LanesSlice } from '../sync/lanes-slice';
 import { createHideAdultSlice, forgetProfileHideAdult } from '../maturity/hide-adult';
 import type { HideAdultSlice } from '../maturity/types';
@@ -72,7 +72,7 @@ export type AppStoreState = PlaylistsSlice &
   SportPrefsSlice &
   HomeLayoutState &
   HideAdultSlice &
-  SearchHistoryState &
+  SearchHistorySlice &
   ViewingListsSlice &
   CustomizationsSlice &
   LanesSlice &
@@ -177,7 +177,7 @@ export function createCoreSlices(services: StoreServices) {
     ...createSportPrefsSlice<AppStoreState>()(set),
     ...createHomeLayoutSlice()(),
     ...createHideAdultSlice()((patch) => set(() => patch), get),
-    ...createSearchHistorySlice()(),
+    ...createSearchHistorySlice()(set),
     ...createViewingListsSlice({ now: services.now, favorites: services.sinks.favorites })(set, get),
     ...createCustomizationsSlice()(set, get),
     ...createLanesSlice<AppStoreState>()(set),

@@ -1,6 +1,7 @@
 /** Reading a stored app store record of an older (or newer) version into today's form. */
 import { customizationsFrom } from '../customizations/repair';
 import { migrateRecent, withProfileMyLists } from '../viewing-lists/migrate';
+import { searchHistoryFrom } from '../search/history-reader';
 import { isRecord } from '../values/readers';
 
 export const APP_STORE_NAME = 'vaxora-store';
@@ -50,5 +51,6 @@ export function mergedPersistedState<S extends object>(loaded: unknown, current:
   merged.customizations = customizationsFrom(
     'customizations' in fields ? fields.customizations : base.customizations,
   );
+  if ('searchHistory' in fields) merged.searchHistory = searchHistoryFrom(fields.searchHistory);
   return merged as unknown as S;
 }
