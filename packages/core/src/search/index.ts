@@ -28,3 +28,5 @@ export {
 } from './mask-table';
 export { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
 export * from './history';
+export * from './suggestions';
+export * from './passes';

@@ -1,4 +1,8 @@
+import type { ContentAccess } from '../access/types';
+import type { VodCatalog, VodKind } from '../catalogue/types';
+import type { PlayedCopies } from '../catalogue/work-uses';
 import type { SmartCategory } from '../channels/types';
+import type { GuideMap } from '../guide/types';
 
 /** What a channel search reads of a channel. */
 export interface SearchableChannel {
@@ -62,4 +66,40 @@ export interface SearchedCounts {
   readonly channels: number;
   readonly films: number;
   readonly series: number;
+}
+
+/** A catalogue as a screen holds it: loading, failed, ready, or none for a playlist without one. */
+export type CatalogState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error'; readonly problem: unknown }
+  | { readonly status: 'ready'; readonly value: VodCatalog }
+  | { readonly status: 'none' };
+
+/** One kind's catalogue as a search takes it. */
+export interface CatalogInput {
+  readonly state: CatalogState;
+  readonly access: ContentAccess;
+  /** The copies of the kind played, most recent first. */
+  readonly played?: PlayedCopies;
+  /** Whether copies are grouped into works. */
+  readonly works: boolean;
+}
+
+/** A channel a search lists: its key names it in the history. */
+export interface ListedChannel extends SearchableChannel {
+  readonly key: string;
+}
+
+/** Everything one search covers. */
+export interface SearchInput<C extends ListedChannel = ListedChannel> {
+  readonly term: string;
+  readonly channels: readonly C[];
+  readonly channelsLoading: boolean;
+  readonly guide: GuideMap | undefined;
+  /** The time, changing once a minute. */
+  readonly at: number;
+  readonly smartLabels: SmartLabels;
+  /** The most titles of a kind. */
+  readonly titleLimit: number;
+  readonly catalogs: Readonly<Record<VodKind, CatalogInput>>;
 }

@@ -6,3 +6,4 @@ export * from './memory-stores';
 export * from './sample-guide';
 export * from './catalogs';
 export * from './title-session';
+export * from './search-inputs';

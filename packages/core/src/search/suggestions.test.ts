@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { runToEnd } from '../time/slicing';
+import { accessOf, catalogOf, channelsNamed, searchInput, type InputParts } from '../testing/search-inputs';
+import { playlistIndexSteps } from './passes';
+import {
+  catalogTable,
+  catalogTableSteps,
+  suggestionIndex,
+  suggestionKey,
+  suggestionsFor,
+} from './suggestions';
+
+/** The input with its tables built. */
+function indexed(parts: InputParts) {
+  const input = searchInput(parts);
+  runToEnd(playlistIndexSteps(input));
+  return input;
+}
+
+const names = (parts: InputParts, typed: string, limit?: number) =>
+  suggestionsFor(indexed(parts), typed, limit)?.map((s) => s.name);
+
+describe('suggestion keys', () => {
+  it.each([
+    ['L’Été', 'lete'],
+    ["l'ete!", 'lete'],
+    ['ΟΔΥΣΣΕΑΣ', 'οδυσσεασ'],
+    ['Spider-Man: Home', 'spider man home'],
+    ['  ***  ', '***'],
+    ['東京 タワー', '東京 タワー'],
+  ])('keys ‘%s’ as ‘%s’', (name, key) => {
+    expect(suggestionKey(name)).toBe(key);
+  });
+});
+
+describe('suggestions', () => {
+  it('gives none for one typed character, or while channels load or a table is missing', () => {
+    const parts = { channels: channelsNamed('Arte', 'Alpha') };
+    expect(names(parts, 'a')).toEqual([]);
+    expect(names(parts, 'ar')).toEqual(['Arte']);
+    expect(names({ ...parts, channelsLoading: true }, 'ar')).toBeUndefined();
+    expect(suggestionsFor(searchInput({ channels: channelsNamed('Arte') }), 'ar')).toBeUndefined();
+  });
+
+  it('shows names differing in case, accents, punctuation or apostrophes as one, by their most common form', () => {
+    const movie = catalogOf('movie', ['L’Été', "L'Été", 'LETE', "l'été (2001)", 'L’Été']);
+    const found = suggestionsFor(indexed({ movie }), 'le');
+    expect(found).toHaveLength(1);
+    expect(found![0]).toMatchObject({ key: 'lete', name: 'L’Été', titles: { movie: [0, 1, 2, 3, 4] } });
+  });
+
+  it('offers names that begin with the text first, then later words, never a key twice', () => {
+    const channels = channelsNamed('Star Trek Star', 'Wars Star', 'Lone Star', 'Starlight', 'Mega');
+    expect(names({ channels }, 'star')).toEqual(['Star Trek Star', 'Starlight', 'Lone Star', 'Wars Star']);
+    expect(names({ channels }, 'sta', 2)).toEqual(['Star Trek Star', 'Starlight']);
+    expect(names({ channels }, 'star', 3)).toEqual(['Star Trek Star', 'Starlight', 'Lone Star']);
+  });
+
+  it('leaves out what the profile may not see', () => {
+    const movie = catalogOf('movie', [
+      { id: 'a', name: 'Night Club', adult: 1 },
+      { id: 'b', name: 'Night Shift' },
+      { id: 'c', name: 'Night Shift', adult: 1 },
+    ]);
+    const kids = { movie, access: accessOf('kids') };
+    const found = suggestionsFor(indexed(kids), 'night');
+    expect(found?.map((s) => [s.name, s.titles.movie])).toEqual([['Night Shift', [1]]]);
+    expect(names({ movie }, 'night')).toEqual(['Night Club', 'Night Shift']);
+  });
+
+  it('gathers one key of both catalogues and the live list, named from the films', () => {
+    const found = suggestionsFor(
+      indexed({
+        movie: catalogOf('movie', ['The Office (2005)']),
+        series: catalogOf('series', ['THE OFFICE - EN']),
+        channels: channelsNamed('the office', 'BBC'),
+      }),
+      'offi',
+    );
+    expect(found).toEqual([
+      { key: 'the office', name: 'The Office', channels: [0], titles: { movie: [0], series: [0] } },
+    ]);
+  });
+
+  it('offers ten at most, prefix matches first', () => {
+    const channels = channelsNamed(...Array.from({ length: 14 }, (_, i) => `Movie ${i + 10}`), 'Big Movie');
+    const found = names({ channels }, 'movie');
+    expect(found).toHaveLength(10);
+    expect(found).not.toContain('Big Movie');
+    expect(names({ channels: channelsNamed('Big Movie', 'Movie 1') }, 'movie')).toEqual([
+      'Movie 1',
+      'Big Movie',
+    ]);
+  });
+
+  it('keeps every later word of a spaceless name as a key number and an offset', () => {
+    const movie = catalogOf('movie', ['東京タワー', '大阪']);
+    runToEnd(catalogTableSteps(movie));
+    const table = catalogTable(movie)!;
+    expect(table.keys).toEqual(['大阪', '東京タワー']);
+    expect([...table.wordKeys]).toEqual([1, 1, 1, 1, 0]);
+    expect([...table.wordAt]).toEqual([2, 3, 4, 1, 1]);
+    expect(names({ movie }, 'タワ')).toEqual(['東京タワー']);
+    expect(names({ movie }, '京タ')).toEqual(['東京タワー']);
+  });
+
+  it('resumes an interrupted table build where it stopped', () => {
+    const titles = Array.from({ length: 600 }, (_, i) => `Title ${i}`);
+    const count = (steps: Generator<void, void, void>) => {
+      let n = 0;
+      while (!steps.next().done) n++;
+      return n;
+    };
+    const whole = count(catalogTableSteps(catalogOf('movie', titles)));
+    const movie = catalogOf('movie', titles);
+    const first = catalogTableSteps(movie);
+    first.next();
+    first.next();
+    first.next();
+    first.return(undefined);
+    expect(suggestionIndex(searchInput({ movie }))).toBeUndefined();
+    expect(count(catalogTableSteps(movie))).toBe(whole - 3);
+    expect(catalogTable(movie)?.keys).toHaveLength(600);
+    expect(count(catalogTableSteps(movie))).toBe(0);
+  });
+});
