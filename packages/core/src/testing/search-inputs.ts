@@ -7,7 +7,8 @@ import type { MaturityMode } from '../maturity/types';
 import { columnCatalog, type TestRow } from '../testing/catalogs';
 import type { CatalogInput, CatalogState, ListedChannel, SearchInput } from '../search/types';
 
-export const accessOf = (mode: MaturityMode = 'off'): ContentAccess => contentAccess(EMPTY_CUSTOMIZATIONS, mode);
+export const accessOf = (mode: MaturityMode = 'off'): ContentAccess =>
+  contentAccess(EMPTY_CUSTOMIZATIONS, mode);
 export const OPEN = accessOf();
 
 export const channelsNamed = (...names: string[]): ListedChannel[] =>
