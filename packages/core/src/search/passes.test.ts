@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { catalogLens } from '../catalogue/lens';
+import { vodCopyKey } from '../catalogue/title-copies';
+import { dedupeWorks } from '../catalogue/work-uses';
 import { worksOf } from '../catalogue/works';
 import {
   accessOf,
@@ -18,6 +21,7 @@ import {
   resultsForSuggestion,
   sameLists,
   searchAll,
+  searchCatalog,
   searchGroups,
   splitClose,
   type SearchAnswer,
@@ -113,6 +117,49 @@ describe('the close pass', () => {
     });
     expect(answer.closeCount).toEqual({ live: 0, movie: 0, series: 1 });
     expect(moviePositions(answer)).toEqual([0, 1]);
+  });
+});
+
+describe('the works search', () => {
+  it('gives the works of a search of every hit, each showing its copy played last', () => {
+    const names = [
+      'Heat',
+      '[4K] Heat',
+      'Heat MULTI',
+      'EN - Heat',
+      'Heat - FRE',
+      'Heat HD',
+      'Heathers',
+      'Heat Wave',
+      'Heat Wave HD',
+    ];
+    const titles = Array.from({ length: 40 }, (_, i) => names[i % names.length]!);
+    const movie = catalogOf('movie', titles);
+    worksOf(movie);
+    const played = {
+      playlistId: 'p',
+      keys: [vodCopyKey({ playlistId: 'p', item: { kind: 'movie', id: 'm19' } })],
+    };
+    const input = { ...searchInput({ movie, works: true }).catalogs.movie, played };
+    const lens = catalogLens(movie, input.access);
+    for (const limit of [1, 2, 3]) {
+      const every = lens.search('heat', Infinity);
+      const taken = new Set<number>();
+      const kept = every.filter((p) => {
+        const w = worksOf(movie).workAt(p);
+        if (!taken.has(w) && taken.size === limit + 1) return false;
+        taken.add(w);
+        return true;
+      });
+      const expected = dedupeWorks(movie, kept, played, lens.shows);
+      const state = searchCatalog(input, 'heat', limit);
+      // The played copy (position 19, a ‘Heat’) shows for its work.
+      expect(state.status === 'ready' && state.works?.[0]?.position).toBe(19);
+      expect(state.status === 'ready' && [state.works, state.more]).toEqual([
+        expected.slice(0, limit),
+        expected.length > limit,
+      ]);
+    }
   });
 });
 

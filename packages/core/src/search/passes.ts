@@ -5,9 +5,9 @@
  * 256 rows, and give an answer the search screen shows as groups.
  */
 import { catalogLens, type CatalogLens } from '../catalogue/lens';
-import type { VodCatalog, VodKind } from '../catalogue/types';
+import type { SearchEntry, VodCatalog, VodKind } from '../catalogue/types';
 import { dedupeWorks, type WorkEntry } from '../catalogue/work-uses';
-import { worksBuilt, worksOf } from '../catalogue/works';
+import { worksBuilt, worksOf, type WorkIndex } from '../catalogue/works';
 import { ALL_VIEW } from '../catalogue/vod-catalog';
 import { resumable, runToEnd, type Steps } from '../time/slicing';
 import { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
@@ -103,6 +103,19 @@ function visibleWorks(catalog: VodCatalog, lens: CatalogLens): number {
   return size;
 }
 
+/** Hits searched for each work wanted, before every hit is searched. */
+const HITS_PER_WORK = 4;
+
+/** The distinct works of the hits in hit order, at most `most`. */
+function distinctWorks(hits: readonly SearchEntry[], works: WorkIndex, most: number): number[] {
+  const seen = new Set<number>();
+  for (const hit of hits) {
+    if (seen.size === most) break;
+    seen.add(works.workAt(hit.position));
+  }
+  return [...seen];
+}
+
 const grouping = (input: CatalogInput, catalog: VodCatalog): boolean => input.works && worksBuilt(catalog);
 
 /** The strict search of one kind, in steps. */
@@ -129,19 +142,21 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   if (q === '') {
     return { status: 'ready', catalog, positions: [], works: [], more: false, size };
   }
-  const hits = yield* lens.searchSteps(q, Infinity);
   const works = worksOf(catalog);
-  const taken = new Set<number>();
-  const kept: number[] = [];
-  for (const hit of hits) {
-    const w = works.workAt(hit.position);
-    if (!taken.has(w)) {
-      if (taken.size === limit + 1) continue;
-      taken.add(w);
-    }
-    kept.push(hit.position);
-  }
-  const entries = dedupeWorks(catalog, kept, input.played, lens.shows);
+  // The works of the best hits: a few hits a work are enough to see one more than the limit, and a
+  // work's first hit is its best, so the works come in the order a search of every hit gives them.
+  let hits = yield* lens.searchSteps(q, HITS_PER_WORK * (limit + 1));
+  if (hits.length === HITS_PER_WORK * (limit + 1) && distinctWorks(hits, works, limit + 1).length <= limit)
+    hits = yield* lens.searchSteps(q, Infinity);
+  const chosen = distinctWorks(hits, works, limit + 1);
+  // Every hit among the copies of those works, for the copy each shows.
+  const copies: number[] = [];
+  for (const w of chosen) for (const copy of works.copiesOf(w)) copies.push(copy);
+  const kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
+  const byWork = new Map<number, WorkEntry>();
+  for (const entry of dedupeWorks(catalog, kept, input.played, lens.shows))
+    byWork.set(works.workAt(entry.position), entry);
+  const entries = chosen.map((w) => byWork.get(w)!);
   const more = entries.length > limit;
   if (more) entries.length = limit;
   return { status: 'ready', catalog, positions: entries.map((e) => e.position), works: entries, more, size };
