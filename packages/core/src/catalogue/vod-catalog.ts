@@ -82,8 +82,15 @@ export function topN<T>(items: Iterable<T>, n: number, better: (a: T, b: T) => b
 /** Puts an item into a list of at most `n`, kept best first, after every item it is not better than. */
 function offer<T>(kept: T[], n: number, item: T, better: (a: T, b: T) => boolean): void {
   if (kept.length >= n && !better(item, kept[kept.length - 1]!)) return;
-  let at = kept.length;
-  while (at > 0 && better(item, kept[at - 1]!)) at--;
+  // The first place whose item the new one is better than; the list is kept best first.
+  let low = 0;
+  let high = kept.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (better(item, kept[mid]!)) high = mid;
+    else low = mid + 1;
+  }
+  const at = low;
   kept.splice(at, 0, item);
   if (kept.length > n) kept.pop();
 }
