@@ -49,6 +49,14 @@ describe('suggestions', () => {
     expect(found![0]).toMatchObject({ key: 'lete', name: 'L’Été', titles: { movie: [0, 1, 2, 3, 4] } });
   });
 
+  it.each([
+    [['Lete', 'LETE', 'LETE', 'Lete'], 'Lete'],
+    [['Heat!', 'HEAT'], 'HEAT'],
+    [['heat', 'Heat!', 'Heat!'], 'Heat!'],
+  ])('names the key of %j by %s: the most common form, then the shorter, then the first', (titles, shown) => {
+    expect(names({ movie: catalogOf('movie', titles) }, titles[0]!.slice(0, 3))).toEqual([shown]);
+  });
+
   it('offers names that begin with the text first, then later words, never a key twice', () => {
     const channels = channelsNamed('Star Trek Star', 'Wars Star', 'Lone Star', 'Starlight', 'Mega');
     expect(names({ channels }, 'star')).toEqual(['Star Trek Star', 'Starlight', 'Lone Star', 'Wars Star']);

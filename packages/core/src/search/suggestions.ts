@@ -7,7 +7,7 @@ import { catalogLens } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { workName } from '../catalogue/work-uses';
 import { cleanChannelName } from '../channels/clean';
-import { byCodeUnit, resumable, sortInSteps, stepEnds, type Steps } from '../time/slicing';
+import { byCodeUnit, ITEMS_PER_STEP, resumable, sortInSteps, stepEnds, type Steps } from '../time/slicing';
 import { suggestedNameEnd } from '../titles/scanner';
 import { searchableText } from './highlights';
 import { letterOrNumberAt } from './letters';
@@ -84,53 +84,70 @@ function beginsWith(key: string, at: number, typed: string): boolean {
 }
 
 function* tableSteps(size: number, nameOf: (item: number) => string): Steps<SuggestionTable> {
-  const byKey = new Map<string, { items: number[]; forms: Map<string, number> }>();
+  // Each named item's key and name as written; then the items ordered by key, in source order
+  // within a key, so that equal keys form runs.
+  const keyOf: string[] = [];
+  const formOf: string[] = [];
+  const itemOf: number[] = [];
   for (let i = 0; i < size; i++) {
     const name = nameOf(i).trim();
     const key = suggestionKey(name);
     if (key !== '') {
-      let entry = byKey.get(key);
-      if (entry === undefined) byKey.set(key, (entry = { items: [], forms: new Map() }));
-      entry.items.push(i);
-      entry.forms.set(name, (entry.forms.get(name) ?? 0) + 1);
+      keyOf.push(key);
+      formOf.push(name);
+      itemOf.push(i);
     }
     if (stepEnds(i)) yield;
   }
-  const keys = yield* sortInSteps([...byKey.keys()], byCodeUnit);
-  const names: string[] = new Array<string>(keys.length);
-  const itemStarts = new Uint32Array(keys.length + 1);
-  let itemCount = 0;
-  for (const entry of byKey.values()) itemCount += entry.items.length;
-  const items = new Uint32Array(itemCount);
+  const named = Array.from({ length: keyOf.length }, (_, j) => j);
+  const byKey = yield* sortInSteps(named, (a, b) => byCodeUnit(keyOf[a]!, keyOf[b]!));
+  const keys: string[] = [];
+  const names: string[] = [];
+  const starts: number[] = [];
+  const items = new Uint32Array(byKey.length);
   const wordKeyList: number[] = [];
   const wordAtList: number[] = [];
-  let filled = 0;
-  for (let k = 0; k < keys.length; k++) {
-    const key = keys[k]!;
-    const entry = byKey.get(key)!;
-    let shown = '';
-    let most = 0;
-    // Forms in the order first seen: the most frequent, then the shorter, then the first.
-    for (const [form, times] of entry.forms) {
-      if (times > most || (times === most && form.length < shown.length)) {
-        shown = form;
-        most = times;
+  const forms = new Map<string, number>();
+  for (let j = 0; j < byKey.length;) {
+    const key = keyOf[byKey[j]!]!;
+    const k = keys.length;
+    keys.push(key);
+    starts.push(j);
+    let end = j;
+    while (end < byKey.length && keyOf[byKey[end]!] === key) {
+      items[end] = itemOf[byKey[end]!]!;
+      end++;
+    }
+    // The most frequent form as written, then the shorter, then the first seen.
+    let shown = formOf[byKey[j]!]!;
+    if (end - j > 1) {
+      forms.clear();
+      for (let m = j; m < end; m++) {
+        const form = formOf[byKey[m]!]!;
+        forms.set(form, (forms.get(form) ?? 0) + 1);
+      }
+      let most = 0;
+      for (const [form, times] of forms) {
+        if (times > most || (times === most && form.length < shown.length)) {
+          shown = form;
+          most = times;
+        }
       }
     }
-    names[k] = shown;
-    itemStarts[k] = filled;
-    items.set(entry.items, filled);
-    filled += entry.items.length;
+    names.push(shown);
     for (let p = 1; p < key.length; p++) {
       if (isWordStart(key, p) && letterOrNumberAt(key, p) !== -1) {
         wordKeyList.push(k);
         wordAtList.push(p);
       }
     }
-    if (stepEnds(k)) yield;
+    if (Math.floor(end / ITEMS_PER_STEP) > Math.floor(j / ITEMS_PER_STEP)) yield;
+    j = end;
   }
+  const itemStarts = new Uint32Array(keys.length + 1);
+  itemStarts.set(starts);
+  const filled = byKey.length;
   itemStarts[keys.length] = filled;
-  byKey.clear();
   const order = Array.from({ length: wordKeyList.length }, (_, i) => i);
   const sorted = yield* sortInSteps(order, (a, b) => {
     const ka = wordKeyList[a]!;
