@@ -22,6 +22,7 @@ import {
 import { categoryIndex } from '@vaxora/core/providers';
 import { frameSpent } from '@vaxora/core/time';
 import { newTitleSpan, titleSpan } from '@vaxora/core/titles';
+import { TITLE_BACKS as BACKS, TITLE_FRONTS as FRONTS, TITLE_WORDS as WORDS } from '../generated-names';
 
 const numbers = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
 const RUNS = Number(numbers[0] ?? 7);
@@ -29,53 +30,6 @@ const TITLES = Number(numbers[1] ?? 300_000);
 const GOAL_RATIO = 3;
 const GOAL_STEP_MS = 16;
 const GROUP_SIZE = 5000;
-
-const WORDS = [
-  'night',
-  'river',
-  'stone',
-  'silent',
-  'golden',
-  'last',
-  'city',
-  'dream',
-  'winter',
-  'storm',
-  'blue',
-  'empire',
-  'garden',
-  'shadow',
-  'house',
-  'road',
-  'fire',
-  'island',
-  'letter',
-  'summer',
-  'hunter',
-  'queen',
-  'ghost',
-  'mirror',
-  'north',
-  'secret',
-  'long',
-  'wild',
-  'star',
-  'ocean',
-  'iron',
-  'heart',
-  'Amélie',
-  'Straße',
-  'Брат',
-  'Ночь',
-  'Ο Θίασος',
-  'الرسالة',
-  '東京',
-  'ฟ้า',
-  'Życie',
-  'Çalgı',
-];
-const FRONTS = ['[4K] ', 'EN - ', 'FR: ', '|DE| ', 'MULTI ', '4K ', '1080p ', '[HDR] ', 'NL | ', '', '', ''];
-const BACKS = [' MULTI', ' - ENG', ' [HDR]', ' 1080p', ' VOSTFR', ' - FRE', ' HD', ' (MULTI)', '', '', ''];
 
 /** A fixed pseudo-random catalogue: titles of 2 to 4 words, each listed 1 to 6 times. */
 function makeRows(): CatalogRow[] {

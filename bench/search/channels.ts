@@ -8,10 +8,17 @@
  * every 256 channels and takes under 500 ms of work in all.
  * Run: npx tsx bench/search/channels.ts
  */
-import type { SmartCategory } from '@vaxora/core/channels';
 import type { GuideMap, Programme } from '@vaxora/core/guide';
 import { channelSearchSteps, searchChannelsIndexed } from '@vaxora/core/search';
-import type { SearchableChannel, SmartLabels } from '@vaxora/core/search';
+import type { SearchableChannel } from '@vaxora/core/search';
+import {
+  CATEGORIES,
+  CHANNEL_BACKS as BACKS,
+  CHANNEL_FRONTS as FRONTS,
+  CHANNEL_WORDS as WORDS,
+  LABELS,
+  SHOWS,
+} from '../generated-names';
 
 const CHANNELS = 100_000;
 const RUNS = 7;
@@ -20,65 +27,6 @@ const BUILD_GOAL_MS = 500;
 const HOUR = 3_600_000;
 const AT = 10 * HOUR + 17 * 60_000;
 
-const LABELS: SmartLabels = {
-  Sports: 'Sport',
-  News: 'Nachrichten',
-  Kids: 'Kinder',
-  Movies: 'Filme',
-  Series: 'Serien',
-  Documentary: 'Dokumentation',
-  Music: 'Musik',
-  Entertainment: 'Unterhaltung',
-  General: 'Allgemein',
-};
-const CATEGORIES = Object.keys(LABELS) as SmartCategory[];
-const FRONTS = ['UK ', 'DE ', 'FR ', 'ES ', 'IT ', 'PL ', 'TR ', 'AR ', '', '', '', ''];
-const WORDS = [
-  'Sky',
-  'Sport',
-  'News',
-  'Cinema',
-  'Kino',
-  'Film',
-  'Kids',
-  'Music',
-  'Doku',
-  'Eins',
-  'Plus',
-  'Max',
-  'Premier',
-  'League',
-  'Discovery',
-  'History',
-  'Nature',
-  'World',
-  'Live',
-  'Action',
-  'Comedy',
-  'Drama',
-  'Телеканал',
-  'Россия',
-  'الجزيرة',
-  'ترفيه',
-  'Ελληνική',
-  '中央',
-  '电视台',
-  'Música',
-  'Información',
-];
-const BACKS = [' HD', ' FHD', ' 4K', ' 1', ' 2', ' 24', '', '', '', ''];
-const SHOWS = [
-  'Morning News',
-  'The Evening Bulletin',
-  'Premier League Live',
-  'Cartoon Hour',
-  'Top Gear',
-  'Wildlife Diaries',
-  'Late Night Talk',
-  'Weather',
-  'Match of the Day',
-  'Documentary Now',
-];
 const QUERIES = ['sport news', 'premier league', 'discovery', 'телеканал'];
 
 function generated(): { channels: SearchableChannel[]; guide: GuideMap } {

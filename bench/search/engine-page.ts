@@ -15,7 +15,6 @@ import {
   type VodKind,
 } from '@vaxora/core/catalogue';
 import { EMPTY_CUSTOMIZATIONS } from '@vaxora/core/customizations';
-import type { SmartCategory } from '@vaxora/core/channels';
 import type { GuideMap, Programme } from '@vaxora/core/guide';
 import { categoryIndex } from '@vaxora/core/providers';
 import {
@@ -30,9 +29,20 @@ import {
   suggestionsFor,
   type ListedChannel,
   type SearchInput,
-  type SmartLabels,
 } from '@vaxora/core/search';
+import { catalogRow } from '@vaxora/core/testing';
 import { runInSlices, type Steps, type Timers } from '@vaxora/core/time';
+import {
+  CATEGORIES,
+  CHANNEL_BACKS,
+  CHANNEL_FRONTS,
+  CHANNEL_WORDS,
+  LABELS,
+  SHOWS,
+  TITLE_BACKS,
+  TITLE_FRONTS,
+  TITLE_WORDS,
+} from '../generated-names';
 
 const CHANNELS = 20_000;
 const FILMS = 100_000;
@@ -41,109 +51,7 @@ const SPACELESS = 100_000;
 const HOUR = 3_600_000;
 const AT = 10 * HOUR + 17 * 60_000;
 
-const LABELS: SmartLabels = {
-  Sports: 'Sports',
-  News: 'News',
-  Kids: 'Kids',
-  Movies: 'Movies',
-  Series: 'Series',
-  Documentary: 'Documentary',
-  Music: 'Music',
-  Entertainment: 'Entertainment',
-  General: 'General',
-};
-const CATEGORIES = Object.keys(LABELS) as SmartCategory[];
-const CHANNEL_FRONTS = ['UK: ', 'DE | ', 'FR ', 'ES - ', 'IT ', 'PL ', 'TR ', 'AR ', '', '', '', ''];
-const CHANNEL_WORDS = [
-  'Sky',
-  'Sport',
-  'News',
-  'Cinema',
-  'Kino',
-  'Film',
-  'Kids',
-  'Music',
-  'Doku',
-  'Eins',
-  'Plus',
-  'Max',
-  'Premier',
-  'League',
-  'Discovery',
-  'History',
-  'Nature',
-  'World',
-  'Live',
-  'Action',
-  'Comedy',
-  'Drama',
-  'Телеканал',
-  'Россия',
-  'الجزيرة',
-  'ترفيه',
-  'Ελληνική',
-  '中央',
-  '电视台',
-  'Música',
-  'Información',
-];
-const CHANNEL_BACKS = [' HD', ' FHD', ' 4K', ' 1', ' 2', ' 24', '', '', '', ''];
-const SHOWS = [
-  'Morning News',
-  'The Evening Bulletin',
-  'Premier League Live',
-  'Cartoon Hour',
-  'Top Gear',
-  'Wildlife Diaries',
-  'Late Night Talk',
-  'Weather',
-  'Match of the Day',
-  'The Godfather',
-];
-const TITLE_WORDS = [
-  'night',
-  'river',
-  'stone',
-  'silent',
-  'golden',
-  'last',
-  'city',
-  'dream',
-  'winter',
-  'storm',
-  'blue',
-  'empire',
-  'garden',
-  'shadow',
-  'house',
-  'road',
-  'fire',
-  'island',
-  'letter',
-  'summer',
-  'hunter',
-  'queen',
-  'ghost',
-  'mirror',
-  'north',
-  'secret',
-  'father',
-  'god',
-  'good',
-  'other',
-  'the',
-  'the',
-  'Amélie',
-  'Straße',
-  'Брат',
-  'Ночь',
-  'Ο Θίασος',
-  'الرسالة',
-  '東京',
-  'ฟ้า',
-  'Życie',
-  'Çalgı',
-];
+const WORDS = [...TITLE_WORDS, 'father', 'god', 'good', 'other', 'the', 'the'];
 /**
  * The titles the typed query looks for, with their copies: few enough that the close pass runs, and
  * some that only the close pass finds.
@@ -159,8 +67,6 @@ const SOUGHT: Record<VodKind, readonly (readonly [string, number])[]> = {
     ['The Gotfather', 1],
   ],
 };
-const FRONTS = ['[4K] ', 'EN - ', 'FR: ', '|DE| ', 'MULTI ', '4K ', '1080p ', '[HDR] ', 'NL | ', '', '', ''];
-const BACKS = [' MULTI', ' - ENG', ' [HDR]', ' 1080p', ' VOSTFR', ' - FRE', ' HD', ' (MULTI)', '', '', ''];
 const SPACELESS_LETTERS = [...'東京大阪映画電影之夜的愛情故事ฟ้าฝนรักแท้ของเราสงครามタワーハートの物語'];
 
 function random(seed: number) {
@@ -190,31 +96,27 @@ function channelsAndGuide(): { channels: ListedChannel[]; guide: GuideMap } {
 function titleRows(kind: VodKind, count: number, seed: number): CatalogRow[] {
   const { next, pick } = random(seed);
   const rows: CatalogRow[] = [];
-  const row = (name: string, tmdbId: number): CatalogRow => ({
-    id: String(rows.length + 1),
-    name,
-    poster: '',
-    categoryId: String(rows.length % 50),
-    ext: 'mkv',
-    addedAt: 0,
-    rating: '',
-    backdrop: '',
-    tmdbId,
-    year: 0,
-    genre: '',
-    adult: 0,
-  });
+  const row = (name: string, tmdbId: number): CatalogRow =>
+    catalogRow({
+      id: String(rows.length + 1),
+      name,
+      categoryId: String(rows.length % 50),
+      ext: 'mkv',
+      tmdbId,
+    });
   for (const [name, copies] of SOUGHT[kind])
-    for (let c = 0; c < copies; c++) rows.push(row(`${FRONTS[c]}${name}`, 0));
+    for (let c = 0; c < copies; c++) rows.push(row(`${TITLE_FRONTS[c]}${name}`, 0));
   let title = 0;
   while (rows.length < count) {
-    const bare = Array.from({ length: 1 + (next() % 3) }, () => pick(TITLE_WORDS)).join(' ');
+    const bare = Array.from({ length: 1 + (next() % 3) }, () => pick(WORDS)).join(' ');
     const name = `${bare[0]!.toUpperCase()}${bare.slice(1)}`;
     const year = 1950 + (next() % 75);
     const copies = 1 + (next() % 4);
     for (let c = 0; c < copies && rows.length < count; c++) {
       const dated = kind === 'movie' && next() % 10 < 6 ? ` (${year})` : '';
-      rows.push(row(`${pick(FRONTS)}${name}${dated}${pick(BACKS)}`, next() % 10 < 3 ? 1 + title : 0));
+      rows.push(
+        row(`${pick(TITLE_FRONTS)}${name}${dated}${pick(TITLE_BACKS)}`, next() % 10 < 3 ? 1 + title : 0),
+      );
     }
     title++;
   }
@@ -456,20 +358,13 @@ const bench = {
     const rows: CatalogRow[] = [];
     for (let i = 0; i < SPACELESS; i++) {
       const length = 4 + (next() % 7);
-      rows.push({
-        id: String(i + 1),
-        name: Array.from({ length }, () => pick(SPACELESS_LETTERS)).join(''),
-        poster: '',
-        categoryId: String(i % 50),
-        ext: '',
-        addedAt: 0,
-        rating: '',
-        backdrop: '',
-        tmdbId: 0,
-        year: 0,
-        genre: '',
-        adult: 0,
-      });
+      rows.push(
+        catalogRow({
+          id: String(i + 1),
+          name: Array.from({ length }, () => pick(SPACELESS_LETTERS)).join(''),
+          categoryId: String(i % 50),
+        }),
+      );
     }
     held!.spaceless = await catalogueOf('movie', rows);
     return rows.reduce((n, row) => n + row.name.length, 0);
