@@ -4,6 +4,7 @@
  * long names.
  */
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_NAME_PATTERNS, randomNames } from '../testing/hostile-names';
 import { hasNonAscii } from '../text/chars';
 import { takeSteps } from '../text/steps';
 import { readTagsInFull, readTagsOf, readTagsOfName } from './clean';
@@ -134,7 +135,13 @@ const LONG = [
 ];
 
 describe('the quick reading of plain names', () => {
-  const names = [...ORDINARY, ...TABLES, ...generated(1, 20_000), ...LONG];
+  // The hostile names of the name rules, short and at 10,000 characters, and random ones.
+  const HOSTILE = [
+    ...HOSTILE_NAME_PATTERNS.flatMap(([, make]) => [make(12), make(10_000)]),
+    ...randomNames(7, 2_000, 24),
+    ...randomNames(11, 3, 10_000),
+  ];
+  const names = [...ORDINARY, ...TABLES, ...generated(1, 20_000), ...LONG, ...HOSTILE];
 
   it('reads every plain name as the full cleaning does, and its quality as markedQuality does', () => {
     let quick = 0;
@@ -189,6 +196,9 @@ describe('the quick reading of plain names', () => {
     for (const name of LONG) {
       takeSteps();
       readTagsOf(name, true);
+      expect(takeSteps()).toBeLessThanOrEqual(10 * name.length + 200);
+      takeSteps();
+      readTagsOfName(name);
       expect(takeSteps()).toBeLessThanOrEqual(10 * name.length + 200);
     }
   });
