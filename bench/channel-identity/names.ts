@@ -2,7 +2,7 @@
  * Cleaning, keying and placing the names of a generated list of 100,000 channels: each name is read
  * with its group (clean name, place, language, quality) and keyed by its address; then, apart, given
  * its smart category and adult mark, and its place tag as a row shows it. Prints each run and the
- * medians. Goal: cleaning, placing and keying under 300 ms.
+ * medians. Goal: cleaning, placing and keying under 150 ms.
  */
 import { channelKeyOf, inferCategory, readChannelName } from '@vaxora/core/channels';
 import { adultMark, categoryAdult } from '@vaxora/core/maturity';
@@ -10,7 +10,7 @@ import { placeTag } from '@vaxora/core/places';
 
 const CHANNELS = 100_000;
 const RUNS = 7;
-const GOAL_MS = 300;
+const GOAL_MS = 150;
 
 const FRONTS = [
   '|UK| ',
