@@ -14,7 +14,7 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { parseXmltv } from '@iptv/xmltv';
-import { sampleGuidePieces } from '@vaxora/core/testing';
+import { sampleGuidePieces } from '@vaxora/core/testing/samples';
 import { epgParser } from '@vaxora/core/guide';
 
 const CHUNK_CHARS = 64 * 1024;

@@ -16,7 +16,7 @@
 import { channelVerdict, contentAccess } from '@vaxora/core/access';
 import type { ContentAccess } from '@vaxora/core/access';
 import { playlistCaches } from '@vaxora/core/keeping';
-import { memoryKv } from '@vaxora/core/testing';
+import { memoryKv } from '@vaxora/core/testing/samples';
 import type { Channel } from '@vaxora/core/playlists';
 import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '@vaxora/core/customizations';
 import { createSourceViews, customizeSource, syncStamp } from '@vaxora/core/sources';
