@@ -511,6 +511,32 @@ describe('the player stage in the window', () => {
       writeFileSync(readerFile, '0');
     }
   });
+  it('reads the volume slider as a slider and keeps its arrows to itself', SLOW, async () => {
+    await openScene(page);
+    const slider = byTestId('volume-slider');
+    const told = () =>
+      page.$eval(slider, (e) => [
+        e.getAttribute('role'),
+        e.getAttribute('aria-label'),
+        e.getAttribute('aria-valuetext'),
+      ]);
+    expect(await told()).toEqual(['slider', 'Volume', '100%']);
+    await page.focus(slider);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowLeft');
+    expect(await told()).toEqual(['slider', 'Volume', '90%']);
+    // The arrows belong to the focused slider: nothing seeks.
+    expect((await read(page)).seeks).toEqual([]);
+    await page.keyboard.press('Home');
+    await sceneUntil(page, 'the mute', (s) => s.muted);
+    expect(await told()).toEqual(['slider', 'Volume', '0%']);
+    expect(await textOf(page, 'mute-mark')).toBe('Muted');
+    await page.keyboard.press('ArrowUp');
+    await sceneUntil(page, 'the unmute', (s) => !s.muted);
+    expect(await told()).toEqual(['slider', 'Volume', '90%']);
+    await page.keyboard.press('End');
+    expect(await told()).toEqual(['slider', 'Volume', '100%']);
+  });
 });
 
 describe('the no-sound notice', () => {
