@@ -1,11 +1,16 @@
-/** The least of the account sign-in: sign-up, sign-in and sign-out of this device, and its standing. */
+/**
+ * Accounts: sign-up with the code that confirms the e-mail, a new code, sign-in and sign-out of this
+ * device, deleting the account, and the account fields of the device's own record.
+ */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AccountStore } from './account-store';
+import { CODE_DIGITS, type AccountStore } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import { isRecord } from '@vaxora/core/values';
 
 export const MIN_PASSWORD = 8;
+/** How much older than the current record the test switch's older record is issued. */
+export const OLDER_RECORD_MS = 60_000;
 
 /** One "@" between two runs of characters that are neither white space nor control or format marks. */
 const EMAIL = {
@@ -15,6 +20,7 @@ const EMAIL = {
   pattern: '^[^@\\s\\p{Cc}\\p{Cf}]+@[^@\\s\\p{Cc}\\p{Cf}]+$',
 } as const;
 const PASSWORD = { type: 'string', minLength: 1, maxLength: 1024 } as const;
+const CODE = { type: 'string', pattern: `^[0-9]{${CODE_DIGITS}}$` } as const;
 
 const SIGNUP_BODY = {
   type: 'object',
@@ -23,7 +29,7 @@ const SIGNUP_BODY = {
     email: EMAIL,
     password: PASSWORD,
     acceptedTerms: { type: 'boolean' },
-    locale: { type: 'string' },
+    locale: { type: 'string', maxLength: 35 },
   },
 } as const;
 
@@ -33,19 +39,59 @@ const LOGIN_BODY = {
   properties: { email: EMAIL, password: PASSWORD },
 } as const;
 
+const VERIFY_BODY = {
+  type: 'object',
+  required: ['email', 'code'],
+  properties: { email: EMAIL, code: CODE },
+} as const;
+
+const RESEND_BODY = { type: 'object', required: ['email'], properties: { email: EMAIL } } as const;
+
+const DELETE_BODY = { type: 'object', properties: { password: PASSWORD } } as const;
+
+export interface AccountRouteOptions {
+  now: () => number;
+  /** Test mode: the confirmation code is answered as `devCode`, since no mail goes out. */
+  testMode: boolean;
+  /** Test switch: true when the next device record is to be an older one. */
+  takeOlderRecord?: () => boolean;
+}
+
 export function accountRoutes(
   app: FastifyInstance,
   devices: DeviceStore,
   accounts: AccountStore,
-  now: () => number,
+  options: AccountRouteOptions,
 ): void {
+  const { now, testMode } = options;
+  const devCode = (code: string) => (testMode ? { devCode: code } : {});
+
   app.post('/v1/accounts/signup', { schema: { body: SIGNUP_BODY } }, async (request, reply) => {
     const body = request.body as { email: string; password: string; acceptedTerms?: boolean };
     if (body.acceptedTerms !== true) return reply.code(400).send({ code: 'terms_not_accepted' });
     if (body.password.length < MIN_PASSWORD) return reply.code(400).send({ code: 'short_password' });
     const outcome = await accounts.signUp(body.email, body.password);
     if (outcome === 'exists') return reply.code(409).send({ code: 'exists' });
+    return { ok: true, ...devCode(outcome.code) };
+  });
+
+  app.post('/v1/accounts/verify-email', { schema: { body: VERIFY_BODY } }, async (request, reply) => {
+    const { email, code } = request.body as { email: string; code: string };
+    const check = accounts.verifyEmail(email, code);
+    if (check === 'invalid') return reply.code(403).send({ code: 'invalid_code' });
+    if (check === 'expired') return reply.code(410).send({ code: 'code_expired' });
+    if (check === 'tooMany') return reply.code(429).send({ code: 'too_many_tries' });
     return { ok: true };
+  });
+
+  app.post('/v1/accounts/resend-verification', { schema: { body: RESEND_BODY } }, async (request, reply) => {
+    const { email } = request.body as { email: string };
+    const sending = accounts.resendCode(email);
+    if (sending.kind === 'wait')
+      return reply.code(429).send({ code: 'rate_limited', retryAfterSec: sending.retryAfterSec });
+    // An address without an account waiting for its code is answered as any other, so that the
+    // answer tells nothing about it.
+    return sending.kind === 'sent' ? { ok: true, ...devCode(sending.code) } : { ok: true };
   });
 
   // The token is checked before the body is read.
@@ -72,10 +118,27 @@ export function accountRoutes(
     return { ok: true };
   });
 
-  // The device's own record tells which account it is signed in to.
+  app.delete(
+    '/v1/devices/account',
+    { schema: { body: DELETE_BODY }, onRequest: deviceFirst },
+    async (request, reply) => {
+      const deviceId = bearerDevice(devices, request);
+      if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
+      const { password } = (request.body ?? {}) as { password?: string };
+      const deletion = await accounts.deleteAccount(deviceId, password);
+      if (deletion === 'noAccount') return reply.code(404).send({ code: 'no_account' });
+      if (deletion === 'throttled') return reply.code(429).send({ code: 'throttled' });
+      if (deletion === 'wrong') return reply.code(403).send({ code: 'auth' });
+      return { ok: true };
+    },
+  );
+
+  // The device's own record tells which account it is signed in to, and when it was issued.
   app.addHook('preSerialization', async (request, reply, payload) => {
     if (request.routeOptions.url !== '/v1/devices/me' || reply.statusCode !== 200 || !isRecord(payload))
       return payload;
+    if (options.takeOlderRecord?.() === true)
+      return { ...payload, issuedAt: now() - OLDER_RECORD_MS, accountEmail: null, account: null };
     const deviceId = bearerDevice(devices, request);
     const account = deviceId === undefined ? undefined : accounts.accountOf(deviceId);
     return {

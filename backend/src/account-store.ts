@@ -1,10 +1,16 @@
 /**
- * Accounts on the database: e-mail and a scrypt hash of the password, and which account a device is
- * signed in to. Passwords are never kept or logged in the clear.
+ * Accounts on the database: e-mail and a scrypt hash of the password, which account a device is
+ * signed in to, and the code that confirms an account's e-mail. Passwords and codes are never kept
+ * or logged in the clear.
+ *
+ * What this stand-in decides where the client only knows the answers: a code lives 15 minutes;
+ * five wrong codes lock the code until a new one is sent; a new code may be sent 60 seconds after
+ * the last; five wrong passwords within 15 minutes hold off the account's deletion until that time
+ * has passed. Signing in does not wait for the e-mail's confirmation.
  */
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { newId } from './secrets';
+import { digestOf, newId } from './secrets';
 
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1 };
 const KEY_BYTES = 64;
@@ -44,6 +50,27 @@ export async function passwordMatches(password: string, stored: string): Promise
 
 export const normalizeEmail = (email: string): string => email.trim().toLowerCase();
 
+export const CODE_DIGITS = 6;
+export const CODE_LIFETIME_MS = 15 * 60_000;
+export const RESEND_WAIT_MS = 60_000;
+export const MAX_WRONG_CODES = 5;
+export const MAX_WRONG_PASSWORDS = 5;
+export const WRONG_PASSWORD_WINDOW_MS = 15 * 60_000;
+
+const newCode = (): string => String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
+const codeDigest = (accountId: string, code: string) => digestOf(`${accountId}:${code}`);
+
+function sameDigest(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex');
+  const y = Buffer.from(b, 'hex');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export type CodeCheck = 'confirmed' | 'invalid' | 'expired' | 'tooMany';
+export type CodeSending =
+  { kind: 'sent'; code: string } | { kind: 'wait'; retryAfterSec: number } | { kind: 'none' };
+export type Deletion = 'deleted' | 'noAccount' | 'wrong' | 'throttled';
+
 export function createAccountStore(db: Database, now: () => number) {
   const byEmail = db.prepare('SELECT id, email, password_hash FROM accounts WHERE email = ?');
   const insert = db.prepare(
@@ -53,17 +80,98 @@ export function createAccountStore(db: Database, now: () => number) {
   const deviceAccount = db.prepare(
     'SELECT a.id AS id, a.email AS email FROM devices d JOIN accounts a ON a.id = d.account_id WHERE d.id = ?',
   );
+  const passwordOf = db.prepare('SELECT password_hash FROM accounts WHERE id = ?');
+  const pendingCode = db.prepare(
+    'SELECT c.account_id AS accountId, c.digest AS digest, c.expires_at AS expiresAt, c.sent_at AS sentAt, ' +
+      'c.wrong_tries AS wrongTries FROM email_codes c JOIN accounts a ON a.id = c.account_id WHERE a.email = ?',
+  );
+  const putCode = db.prepare(
+    'INSERT INTO email_codes (account_id, digest, expires_at, sent_at, wrong_tries) VALUES (?, ?, ?, ?, 0) ' +
+      'ON CONFLICT(account_id) DO UPDATE SET digest = excluded.digest, expires_at = excluded.expires_at, ' +
+      'sent_at = excluded.sent_at, wrong_tries = 0',
+  );
+  const wrongCode = db.prepare('UPDATE email_codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?');
+  const dropCode = db.prepare('DELETE FROM email_codes WHERE account_id = ?');
+  const confirm = db.prepare('UPDATE accounts SET email_confirmed_at = ? WHERE id = ?');
+  const unconfirmed = db.prepare('SELECT id FROM accounts WHERE email = ? AND email_confirmed_at IS NULL');
+  const removeAccount = db.prepare('DELETE FROM accounts WHERE id = ?');
   // A stored hash to compare against when the e-mail is unknown, so both cases take as long.
   let decoy: Promise<string> | null = null;
+  // Wrong passwords given to delete an account, by account: the instants of the recent ones.
+  const wrongPasswords = new Map<string, number[]>();
+
+  const sendCode = (accountId: string): string => {
+    const code = newCode();
+    const at = now();
+    putCode.run(accountId, codeDigest(accountId, code), at + CODE_LIFETIME_MS, at);
+    return code;
+  };
 
   return {
-    async signUp(email: string, password: string): Promise<'created' | 'exists'> {
+    /** Makes the account with a code for its e-mail, which is answered here instead of mailed. */
+    async signUp(email: string, password: string): Promise<{ kind: 'created'; code: string } | 'exists'> {
       const address = normalizeEmail(email);
       if (byEmail.get(address)) return 'exists';
       const hash = await hashPassword(password);
       if (byEmail.get(address)) return 'exists';
-      insert.run(newId(), address, hash, now());
-      return 'created';
+      const id = newId();
+      const code = db.transaction(() => {
+        insert.run(id, address, hash, now());
+        return sendCode(id);
+      })();
+      return { kind: 'created', code };
+    },
+
+    verifyEmail(email: string, code: string): CodeCheck {
+      const pending = pendingCode.get(normalizeEmail(email)) as
+        | { accountId: string; digest: string; expiresAt: number; sentAt: number; wrongTries: number }
+        | undefined;
+      if (!pending) return 'invalid';
+      if (pending.wrongTries >= MAX_WRONG_CODES) return 'tooMany';
+      if (now() >= pending.expiresAt) return 'expired';
+      if (!sameDigest(codeDigest(pending.accountId, code), pending.digest)) {
+        wrongCode.run(pending.accountId);
+        return 'invalid';
+      }
+      db.transaction(() => {
+        confirm.run(now(), pending.accountId);
+        dropCode.run(pending.accountId);
+      })();
+      return 'confirmed';
+    },
+
+    /** A new code for an account that waits for its confirmation; nothing for any other address. */
+    resendCode(email: string): CodeSending {
+      const address = normalizeEmail(email);
+      const account = unconfirmed.get(address) as { id: string } | undefined;
+      if (!account) return { kind: 'none' };
+      const pending = pendingCode.get(address) as { sentAt: number } | undefined;
+      const wait = pending === undefined ? 0 : pending.sentAt + RESEND_WAIT_MS - now();
+      if (wait > 0) return { kind: 'wait', retryAfterSec: Math.ceil(wait / 1000) };
+      return { kind: 'sent', code: sendCode(account.id) };
+    },
+
+    /**
+     * Deletes the account the device is signed in to, given its password: its sync data goes with it
+     * and every device signed in to it is signed out.
+     */
+    async deleteAccount(deviceId: string, password: string | undefined): Promise<Deletion> {
+      const account = deviceAccount.get(deviceId) as { id: string } | undefined;
+      if (!account) return 'noAccount';
+      const at = now();
+      const recent = (wrongPasswords.get(account.id) ?? []).filter((t) => at - t < WRONG_PASSWORD_WINDOW_MS);
+      wrongPasswords.set(account.id, recent);
+      if (recent.length >= MAX_WRONG_PASSWORDS) return 'throttled';
+      // Asking without a password is refused but not counted as a wrong one.
+      if (password === undefined || password === '') return 'wrong';
+      const row = passwordOf.get(account.id) as { password_hash: string } | undefined;
+      if (row === undefined || !(await passwordMatches(password, row.password_hash))) {
+        recent.push(at);
+        return 'wrong';
+      }
+      removeAccount.run(account.id);
+      wrongPasswords.delete(account.id);
+      return 'deleted';
     },
 
     async signIn(deviceId: string, email: string, password: string): Promise<boolean> {

@@ -3,7 +3,7 @@
  * a new need gets a new step. `user_version` holds the number of the last step applied.
  */
 import type { Database } from 'better-sqlite3';
-import { ACCOUNT_SYNC_STEP } from './account-migration';
+import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
 
 export const MIGRATIONS: readonly string[] = [
   // 1: devices, their tokens and their picture keys. Secrets are kept only as SHA-256 digests.
@@ -33,6 +33,8 @@ export const MIGRATIONS: readonly string[] = [
   `,
   // 2: accounts, the account a device is signed in to, and the accounts' synchronised items.
   ACCOUNT_SYNC_STEP,
+  // 3: the confirmation of an account's e-mail with a code.
+  EMAIL_CODE_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

@@ -1,6 +1,6 @@
 /**
  * The stand-in backend: device registration and tokens, the device's own record, the picture
- * key and the picture resizer, accounts and sync, and the sport day, over one SQLite file in the data
+ * key and the picture resizer, accounts with their e-mail codes and deletion, sync, and the sport day, over one SQLite file in the data
  * folder. Listens on 127.0.0.1.
  */
 import { randomBytes } from 'node:crypto';
@@ -117,10 +117,15 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'not_found' }));
 
   allowCrossOrigin(app);
-  const switches = testMode ? installSwitches(app) : null;
+  const installed = testMode ? installSwitches(app) : null;
+  const switches = installed?.switches ?? null;
   deviceRoutes(app, store);
   imageRoutes(app, store, { allowNonPublic: testMode });
-  accountRoutes(app, store, accounts, now);
+  accountRoutes(app, store, accounts, {
+    now,
+    testMode,
+    takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
+  });
   sportRoutes(app, store, now);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 

@@ -13,7 +13,14 @@ export const MALFORMED_BODY = '{"serverTime":1,"matches":[{"id":';
 
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 
-export function installSwitches(app: FastifyInstance): TestSwitches {
+export interface InstalledSwitches {
+  switches: TestSwitches;
+  /** True once for each older record asked for, as the device record is answered. */
+  takeOlderRecord(): boolean;
+}
+
+export function installSwitches(app: FastifyInstance): InstalledSwitches {
+  let olderRecords = 0;
   let fault: (FaultSettings & { left: number }) | null = null;
   let delay: { ms: number; paths: readonly string[] | undefined } | null = null;
   let seen: SeenRequest[] = [];
@@ -54,7 +61,7 @@ export function installSwitches(app: FastifyInstance): TestSwitches {
     });
   });
 
-  return {
+  const switches: TestSwitches = {
     fail(next) {
       const left = next.times ?? Infinity;
       fault = left > 0 ? { ...next, left } : null;
@@ -62,11 +69,23 @@ export function installSwitches(app: FastifyInstance): TestSwitches {
     slow(ms, paths) {
       delay = ms > 0 ? { ms, paths } : null;
     },
+    olderRecord() {
+      olderRecords += 1;
+    },
     clear() {
       fault = null;
       delay = null;
       seen = [];
+      olderRecords = 0;
     },
     seen: () => seen.slice(),
+  };
+  return {
+    switches,
+    takeOlderRecord() {
+      if (olderRecords === 0) return false;
+      olderRecords -= 1;
+      return true;
+    },
   };
 }

@@ -40,9 +40,16 @@ export interface RunningTestBackend {
   close(): Promise<void>;
 }
 
-export async function startTestBackend(name: string): Promise<RunningTestBackend> {
+export async function startTestBackend(
+  name: string,
+  options: { now?: () => number; testMode?: boolean } = {},
+): Promise<RunningTestBackend> {
   const dir = mkdtempSync(join(tmpdir(), `vaxora-${name}-`));
-  const backend = (await createBackend({ dataDir: dir, testMode: true })) as TestBackend;
+  const backend = (await createBackend({
+    dataDir: dir,
+    testMode: options.testMode ?? true,
+    now: options.now,
+  })) as TestBackend;
   return {
     backend,
     async signUp(email, password = TEST_PASSWORD) {

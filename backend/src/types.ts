@@ -45,6 +45,11 @@ export interface TestSwitches {
   fail(fault: FaultSettings): void;
   /** Holds every answer (of the paths given, or all) this long before sending it. */
   slow(delayMs: number, paths?: readonly string[]): void;
+  /**
+   * The next answer of the device's own record is an older one: issued a minute before the present,
+   * from before the device was signed in to any account.
+   */
+  olderRecord(): void;
   /** Lifts every fault and delay and forgets the requests seen. */
   clear(): void;
   /** The requests answered so far, in order. */
