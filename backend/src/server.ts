@@ -106,6 +106,15 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     ajv: { customOptions: { removeAdditional: 'all', coerceTypes: false, useDefaults: false } },
   });
 
+  // A request that says JSON but carries no body (a POST that sends nothing) has no body; any
+  // other text is read by the framework's own JSON reader, which refuses prototype keys.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    return json(request, String(body), done);
+  });
+
   app.addHook('preSerialization', async (_request, _reply, payload) =>
     isRecord(payload) ? { ...payload, serverTime: now() } : payload,
   );

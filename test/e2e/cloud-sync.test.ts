@@ -275,7 +275,7 @@ describe('cloud sync between two pages on one account', () => {
     expect(outbox(a, 'sync')).toHaveLength(1);
     expect(a.kv.getString('sync.pushedAccount')).toBeDefined();
     expect(await a.services.account.logout()).toEqual({ ok: true });
-    expect(a.services.account.getState().claimedEmail).toBeUndefined();
+    expect(a.services.account.getState().claimedEmail).toBeNull();
     expect(outbox(a, 'sync')).toHaveLength(1);
     expect(a.kv.getString('sync.pushedAccount')).toBeUndefined();
     expect(a.kv.getString('sync.status')).toBeUndefined();

@@ -10,8 +10,8 @@ import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices
 import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
 import { LiveHost } from '../player';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
-import { useSignedIn } from '../services/account';
-import { services, useAccount } from '../services/backend';
+import { useAccount, useSignedIn } from '../services/account';
+import { services } from '../services/backend';
 import { startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
 import { useStore } from '../services/store';
@@ -37,13 +37,13 @@ import { WindowTitle } from './WindowTitle';
 
 const SERVICES: ShellServices = {
   loadFonts: () => loadAsync(fontFiles),
-  refreshAccount: () => useAccount.refresh(),
+  refreshAccount: () => useAccount.getState().refresh(),
   initCloudSync,
   startBackgroundRefresh,
   startWatchServices,
 };
 
-const recheck = () => useAccount.recheck();
+const recheck = () => useAccount.getState().recheck();
 
 /** The running app: its services, the gates over the route stack, and the hosts above it. */
 export function AppShell() {

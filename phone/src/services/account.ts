@@ -1,8 +1,19 @@
-/** Whether an account with an e-mail holds this device, followed for screens. */
+/** The account store for screens: a selector hook over it, and whether an account holds this device. */
 import { useSyncExternalStore } from 'react';
-import { useAccount } from './backend';
+import type { AccountState } from '@vaxora/core/account';
+import { services } from './backend';
 
-const signedIn = (): boolean => useAccount.getState().claimedEmail !== undefined;
-const subscribe = (listener: () => void) => useAccount.subscribe(listener);
+const store = services.account;
 
-export const useSignedIn = (): boolean => useSyncExternalStore(subscribe, signedIn, signedIn);
+/** The account store: a selector hook for screens, with `getState` and `subscribe` for services. */
+export const useAccount = Object.assign(
+  <T>(selector: (state: AccountState) => T): T => {
+    const read = () => selector(store.getState());
+    return useSyncExternalStore(store.subscribe, read, read);
+  },
+  { getState: store.getState, subscribe: store.subscribe },
+);
+
+const signedIn = (state: AccountState): boolean => state.claimedEmail !== null;
+
+export const useSignedIn = (): boolean => useAccount(signedIn);

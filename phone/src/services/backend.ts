@@ -12,9 +12,11 @@ import {
   type DevicePlatform,
 } from '@vaxora/core/device';
 import { kv, pkv } from '@vaxora/core/store';
+import { currentLocale } from '@vaxora/copy/react';
 import { appStateForeground, installGuideClock } from '@vaxora/core/time';
 import { API_URL } from './config';
 import { serverClock } from './store';
+import { appForeground } from '../ui/input';
 
 const randomBytes = (count: number): Uint8Array => crypto.getRandomValues(new Uint8Array(count));
 
@@ -28,10 +30,9 @@ export const services = createVaxoServices({
   platform: clientPlatform() as DevicePlatform,
   version: clientVersion(),
   apiUrl: API_URL,
-  locale: () => navigator.language,
+  locale: currentLocale,
+  foreground: appForeground,
 });
-
-export const useAccount = services.account;
 
 installGuideClock(serverClock.now, appStateForeground);
 

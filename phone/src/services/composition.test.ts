@@ -122,7 +122,12 @@ describe('the page cloud sync', () => {
       kv: p.kv,
       services: {
         deviceRequest: request,
-        account: createAccountStore({ request }),
+        account: createAccountStore({
+          request,
+          keep: memoryKv(),
+          forgetServerClock: () => undefined,
+          locale: () => 'en',
+        }),
         clientVersion: createClientVersionStore(),
       },
       page: p,

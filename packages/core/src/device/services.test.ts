@@ -118,8 +118,13 @@ describe('service composition', () => {
         return Response.json({ serverTime: 43 });
       }
       if (path === '/v1/devices/logout') signedIn = undefined;
-      if (path === '/v1/devices/me' && signedIn)
-        return Response.json({ accountEmail: signedIn, account: { claimed: true }, serverTime: 44 });
+      if (path === '/v1/devices/me')
+        return Response.json({
+          accountEmail: signedIn ?? null,
+          account: signedIn ? { claimed: true, emailHint: null } : null,
+          issuedAt: paths.length,
+          serverTime: 44,
+        });
       return Response.json({ serverTime: 45 });
     });
     const { clock, services } = composed(fetch);
@@ -135,7 +140,7 @@ describe('service composition', () => {
     expect(forget.mock.invocationCallOrder[0]).toBeLessThan(
       fetch.mock.invocationCallOrder[fetch.mock.calls.length - 1]!,
     );
-    expect(services.account.getState().claimedEmail).toBeUndefined();
+    expect(services.account.getState().claimedEmail).toBeNull();
   });
 
   it("hands the transport a request's own headers, and only the device's authorization, whatever its case", async () => {

@@ -1,6 +1,8 @@
 /** The page's backend services, made once when its code is first loaded, in a fixed order. */
-import { createAccountStore, type AccountStore } from '../account/account-store';
+import { createAccountStore } from '../account/account-store';
+import type { AccountStore } from '../account/types';
 import { withinDeadline } from '../providers/deadline';
+import { createReviewPolicy, type ReviewPolicy } from '../review/review-policy';
 import { observingServerTime, type ServerClock } from '../time/server-clock';
 import {
   createClientVersionStore,
@@ -58,7 +60,10 @@ export interface VaxoSettings {
   platform: DevicePlatform;
   version: string;
   apiUrl: string;
+  /** The resolved interface locale. */
   locale: () => string;
+  /** Where the window coming to the front is told. */
+  foreground?: { onActive(callback: () => void): () => void };
 }
 
 export interface VaxoServices {
@@ -67,7 +72,7 @@ export interface VaxoServices {
   identity: ReturnType<typeof createDeviceIdentity>['identity'];
   account: AccountStore;
   clientVersion: ClientVersionStore;
-  reviewPolicy: { appKv: TextStore };
+  reviewPolicy: ReviewPolicy;
 }
 
 export function createVaxoServices(settings: VaxoSettings): VaxoServices {
@@ -93,9 +98,12 @@ export function createVaxoServices(settings: VaxoSettings): VaxoServices {
     identity: ids.identity,
     account: createAccountStore({
       request: deviceRequest,
-      signedOut: () => settings.serverClock.forget(),
+      keep: settings.deviceKv,
+      forgetServerClock: () => settings.serverClock.forget(),
+      locale: settings.locale,
+      foreground: settings.foreground,
     }),
     clientVersion,
-    reviewPolicy: { appKv: settings.appKv },
+    reviewPolicy: createReviewPolicy(settings.appKv),
   };
 }

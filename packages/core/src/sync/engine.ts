@@ -3,14 +3,13 @@
  * it lane by lane and reports how syncing goes. It knows nothing of the records; each lane is bound
  * to a collection that turns records into keyed items and lands pulled items.
  */
-import { DeviceRegistrationRefused } from '../device/client/types';
 import type { KvStore } from '../store/kv/types';
 import type { ServerClock } from '../time/server-clock';
 import { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 import { planMerge } from './merge-plan';
 import { createLanePush, SYNC_PATH, type PushLane, type RunRequest } from './push';
 import { createBackoff, createRunQueue, type Backoff } from './run-queue';
-import { createSyncStatus } from './status';
+import { createSyncStatus, problemOfError, problemOfStatus } from './status';
 import type {
   LaneChange,
   LaneHandle,
@@ -78,11 +77,6 @@ interface Run {
 }
 
 class PullFailed extends Error {}
-
-function problemOfError(error: unknown): SyncProblem {
-  if (error instanceof DeviceRegistrationRefused) return error.reason === 'refused' ? 'auth' : 'server';
-  return 'offline';
-}
 
 /** A pulled item reduced to its declared fields; null when it cannot be one. */
 function readItem(value: unknown): SyncItem | null {
@@ -364,7 +358,7 @@ export function createSyncEngine(deps: SyncEngineDeps): SyncEngine {
         }
         outcome.reached = true;
         if (!response.ok && !(init?.method === 'POST' && response.status === 400))
-          outcome.problem ??= response.status === 401 || response.status === 403 ? 'auth' : 'server';
+          outcome.problem ??= problemOfStatus(response.status);
         return response;
       },
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AccountState } from '../account/account-store';
+type AccountState = { claimedEmail?: string | null };
 import { createClientVersionStore } from '../device/client/client-version';
 import { createAppStore } from '../store/app-store';
 import { kvStateStorage } from '../store/kv/json';

@@ -3,7 +3,7 @@
  * the store's sinks, the binding of the lanes, and forgetting an account's sync state when the user
  * leaves it.
  */
-import type { AccountStore } from '../account/account-store';
+import type { SignedInFollow } from '../account/types';
 import type { ClientVersionStore } from '../device/client/client-version';
 import type { RequestFunction } from '../device/client/types';
 import type { AppStore } from '../store/app-store';
@@ -29,7 +29,7 @@ export interface LinesFollower {
 export interface AccountSyncDeps {
   kv: KvStore;
   request: RequestFunction;
-  account: Pick<AccountStore, 'getState' | 'subscribe'>;
+  account: SignedInFollow;
   clientVersion: Pick<ClientVersionStore, 'getState'>;
   store: AppStore;
   sinks: SyncSinks;

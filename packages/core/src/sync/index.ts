@@ -16,7 +16,15 @@ export {
   BACKOFF_MAX_MS,
   type Backoff as SyncBackoff,
 } from './run-queue';
-export { createSyncStatus } from './status';
+export {
+  createSyncStatus,
+  problemOfError,
+  problemOfStatus,
+  readSyncStatus,
+  syncStatusLines,
+  type SyncStatusAction,
+  type SyncStatusLines,
+} from './status';
 export { planMerge } from './merge-plan';
 export { bindLane, createSyncSink, mapLanes } from './sinks';
 export {

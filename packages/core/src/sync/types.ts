@@ -95,8 +95,12 @@ export interface SyncStatusRecord {
   failures: number;
 }
 
+/** The record with the lanes the backend refused because the account's limit for them is reached. */
+export type SyncStatusView = SyncStatusRecord & { refused: readonly string[] };
+
 export interface SyncStatus {
-  get(): SyncStatusRecord & { refused: readonly string[] };
+  /** The same object while neither the record nor the refused lanes change. */
+  get(): SyncStatusView;
   subscribe(listener: () => void): () => void;
   succeeded(at: number): void;
   failed(problem: SyncProblem, at: number): void;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AccountState } from '../../account/account-store';
 import { ClientOutdated } from '../client/types';
 import { createImageProxy, type ImageProxyDeps } from './image-proxy';
+
+type AccountState = { claimedEmail?: string | null };
 
 const API = 'https://api.example';
 const LOGO = 'http://cdn.example/logo.png';

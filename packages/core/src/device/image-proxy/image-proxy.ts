@@ -2,7 +2,7 @@
  * The picture key's life and the candidate sources of each picture: the resized picture first
  * while a key is held, the picture itself second.
  */
-import type { AccountStore } from '../../account/account-store';
+import type { SignedInFollow } from '../../account/types';
 import type { ForegroundSource } from '../../time/foreground';
 import { TIMERS, type Timers } from '../../time/timers';
 import { createValueStore } from '../../values/value-store';
@@ -29,7 +29,7 @@ export interface ImageProxyDeps {
   /** "header" sends the key in `IMG_KEY_HEADER`; anything else in the query. */
   keyTransport: string;
   request: RequestFunction;
-  account: Pick<AccountStore, 'getState' | 'subscribe'>;
+  account: SignedInFollow;
   foreground: Pick<ForegroundSource, 'onActive'>;
   /** The address to load a picture directly (unchanged by default). */
   directUrl?: (address: string) => string;
