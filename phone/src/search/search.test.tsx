@@ -2,9 +2,20 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogOf, channelsNamed, searchInput, testRenderer } from '@vaxora/core/testing';
+import { createSearchHistorySlice } from '@vaxora/core/search';
+import type { AppStoreState } from '@vaxora/core/store';
+import { useStore as useZustandStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { TIMERS } from '@vaxora/core/time';
 import type { SearchInput } from '@vaxora/core/search';
-import { useSearch, useSearchAll, useSearchTerm, type SearchLists, type ShownAnswer } from './index';
+import {
+  useSearch,
+  useSearchAll,
+  useSearchHistory,
+  useSearchTerm,
+  type SearchLists,
+  type ShownAnswer,
+} from './index';
 import type { SliceClock } from './slice-clock';
 
 const { mount, renderHook } = testRenderer();
@@ -176,5 +187,35 @@ describe('the sliced search', () => {
     expect(seen.map((shown) => shown.term)).not.toContain('title 1');
     expect(seen.at(-1)!.term).toBe('title 2');
     expect(seen.at(-1)!.results.outcome.kind).toBe('found');
+  });
+});
+
+describe('the search history', () => {
+  it('notes an opening before its action, and clears the active profile’s queries', () => {
+    // The store's profiles and the history slice; the active profile is the default one.
+    const store = createStore<AppStoreState>()(
+      (set) => ({ profiles: [], activeProfileId: 'default', ...createSearchHistorySlice()(set) }) as never,
+    );
+    const hookStore = Object.assign(
+      <T,>(selector: (state: AppStoreState) => T) => useZustandStore(store, selector),
+      { getState: store.getState },
+    );
+    const seen = renderHook(() => useSearchHistory(hookStore));
+    const now = () => seen.at(-1)!;
+    const noted: string[][] = [];
+    act(() =>
+      now().open(
+        { source: 'p1', kind: 'movie', id: '7' },
+        () => noted.push([...store.getState().searchHistory.default!.opened]),
+        {
+          text: 'Dune',
+          scope: 'movie',
+        },
+      ),
+    );
+    expect(noted).toEqual([['p1:movie:7']]);
+    expect(now().history).toEqual({ queries: [{ text: 'Dune', scope: 'movie' }], opened: ['p1:movie:7'] });
+    act(() => now().clearQueries());
+    expect(now().history).toEqual({ queries: [], opened: ['p1:movie:7'] });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { contentAccess } from '../access/content-access';
 import { EMPTY_CUSTOMIZATIONS } from '../customizations/bucket';
+import { testAppStore } from '../testing/app-store';
 import { columnCatalog } from '../testing/catalogs';
 import {
   createSearchHistorySlice,
@@ -124,6 +125,25 @@ describe('search history', () => {
     expect(entries.map((e) => e.key)).toEqual(['p1:live:bbc', 'p1:movie:1']);
     expect(entries[1]).toMatchObject({ kind: 'movie', position: 0, item: { id: '1', name: 'Heat' } });
     expect(history.opened).toHaveLength(6);
+  });
+
+  it('comes back from the stored store record read through its fields', () => {
+    const { store } = testAppStore({
+      stored: {
+        version: 6,
+        state: {
+          searchHistory: {
+            default: {
+              queries: ['old', { text: 'Heat', scope: 'live' }],
+              opened: [{ key: 'x' }, 'p:live:1'],
+            },
+          },
+        },
+      },
+    });
+    expect(store.getState().searchHistory).toEqual({
+      default: { queries: [{ text: 'Heat', scope: 'live' }], opened: ['p:live:1'] },
+    });
   });
 
   it('reads a stored history, dropping what does not read', () => {

@@ -245,6 +245,31 @@ describe('search answers', () => {
     expect(answer.outcome).toEqual({ kind: 'found' });
   });
 
+  it('resume index builds where they stopped when the lists come back', () => {
+    const titles = Array.from({ length: 700 }, (_, i) => `Title ${i}`);
+    const parts = (): InputParts => ({
+      channels: channelsNamed(...titles),
+      movie: catalogOf('movie', titles),
+      series: catalogOf('series', titles),
+    });
+    const count = (steps: Generator<void, void, void>, most = Infinity) => {
+      let n = 0;
+      while (n < most && !steps.next().done) n++;
+      return n;
+    };
+    const whole = count(playlistIndexSteps(searchInput(parts())));
+    expect(whole).toBeGreaterThan(30);
+    const input = searchInput(parts());
+    for (const stop of [3, 10, 25]) {
+      const run = playlistIndexSteps(input);
+      count(run, stop);
+      run.return(undefined);
+    }
+    // Three runs stopped after 3, 10 and 25 steps leave 25 done; each run pauses once more where it stopped.
+    expect(count(playlistIndexSteps(input))).toBeLessThanOrEqual(whole - 25 + 3);
+    expect(count(playlistIndexSteps(input))).toBe(0);
+  });
+
   it('find the same with the indexes built as without them', () => {
     const parts = {
       channels: channelsNamed('Sky Sport', 'Sport 1', 'Eurosport'),
