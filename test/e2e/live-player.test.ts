@@ -121,11 +121,22 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
   const consoleLines: string[] = [];
 
   const seen = (): Promise<Seen | null> => shell.page.evaluate(() => window.__tuner?.seen() ?? null);
-  const waitSeen = (what: string, check: (s: Seen) => boolean): Promise<Seen> =>
-    until(what, async () => {
-      const s = await seen().catch(() => null);
-      return s && check(s) ? s : undefined;
-    });
+  /** Waits for the player's reading to pass the check; on giving up, tells what it last read. */
+  const waitSeen = async (what: string, check: (s: Seen) => boolean): Promise<Seen> => {
+    let last: Seen | null = null;
+    try {
+      return await until(what, async () => {
+        const s = await seen().catch(() => null);
+        last = s ?? last;
+        return s && check(s) ? s : undefined;
+      });
+    } catch (error) {
+      const asked = opened().join(' ');
+      throw new Error(
+        `${String(error)}; the player read ${JSON.stringify(last)} and the streams asked for were ${asked}`,
+      );
+    }
+  };
   const tune = (channel: PlayedChannel | null) =>
     shell.page.evaluate((c) => window.__tuner!.tune(c), channel);
   const live = (id: number, patch: Partial<PlayedChannel> = {}) => panelChannel(provider, id, patch);
@@ -195,8 +206,9 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
   it('plays the alternate address of a channel whose first address answers 404', async () => {
     const alternate = provider.url('/streams/152.ts');
     await playFresh(live(152, { sources: [alternate] }));
-    expect(opened(152)[0]).toBe(pathOf(live(152).url));
-    expect(opened(152).slice(-1)).toEqual(['/streams/152.ts']);
+    const asked = opened().join(' ');
+    expect(opened(152)[0], asked).toBe(pathOf(live(152).url));
+    expect(opened(152).slice(-1), asked).toEqual(['/streams/152.ts']);
   }, 90_000);
 
   it('a zap through five channels within 150 ms asks only for the last one’s stream', async () => {
