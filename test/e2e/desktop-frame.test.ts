@@ -471,7 +471,14 @@ describe('the notices over the stage', () => {
       );
       const seen = await backAndWatch(page, 'engine-notice');
       expect(seen.some((f) => f.opacity < 1 && f.rise > 0 && f.rise <= 8)).toBe(true);
-      expect(seen.at(-1)).toEqual({ opacity: 1, rise: 0 });
+      // Its opacity reads 1 a frame before the rise ends on a busy machine, whose frames are few.
+      await until('the notice at rest', async () => {
+        const rest = await page.$eval(byTestId('engine-notice'), (panel) => {
+          const style = getComputedStyle(panel);
+          return { opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f };
+        });
+        return rest.opacity === 1 && rest.rise === 0 ? true : undefined;
+      });
     } finally {
       await shell.stop();
     }
