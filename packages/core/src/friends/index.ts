@@ -1,0 +1,15 @@
+export type * from './types';
+export { readBlockedPerson, readFriendsView, readRoomJoin, readWatchAsk } from './readers';
+export {
+  CODE_ALPHABET,
+  FRIEND_CODE_HOLD_MS,
+  FRIEND_CODE_LENGTH,
+  createFriendCodeHold,
+  friendCodeHold,
+  friendLinkPath,
+  typedCode,
+  type FriendCodeHold,
+} from './codes';
+export { createFriendsApi, isNameRefusal } from './friends-api';
+export * from './presentation';
+export * from './own-ask';
