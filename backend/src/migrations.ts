@@ -4,6 +4,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
+import { FRIENDS_STEP } from './friends-migration';
 
 export const MIGRATIONS: readonly string[] = [
   // 1: devices, their tokens and their picture keys. Secrets are kept only as SHA-256 digests.
@@ -35,6 +36,8 @@ export const MIGRATIONS: readonly string[] = [
   ACCOUNT_SYNC_STEP,
   // 3: the confirmation of an account's e-mail with a code.
   EMAIL_CODE_STEP,
+  // 4: friends, their presence and watch-along asks, and watch-together rooms.
+  FRIENDS_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

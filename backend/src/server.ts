@@ -1,6 +1,7 @@
 /**
  * The stand-in backend: device registration and tokens, the device's own record, the picture
- * key and the picture resizer, accounts with their e-mail codes and deletion, sync, and the sport day, over one SQLite file in the data
+ * key and the picture resizer, accounts with their e-mail codes and deletion, sync, the sport day,
+ * and friends with their presence, watch-along asks and rooms, over one SQLite file in the data
  * folder. Listens on 127.0.0.1.
  */
 import { randomBytes } from 'node:crypto';
@@ -14,6 +15,7 @@ import { accountRoutes } from './account-routes';
 import { createAccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
 import { deviceRoutes } from './device-routes';
+import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
@@ -136,6 +138,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
   });
   sportRoutes(app, store, now);
+  friendsRoutes(app, store, accounts, db, now);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 
   try {
