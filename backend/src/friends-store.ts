@@ -47,7 +47,9 @@ export function emailHint(email: string): string {
 }
 
 /** A name as kept: trimmed, none when empty, or the reason it is refused. */
-export function nameOf(typed: string): { name: string | null } | { refused: 'invalid_name' | 'name_not_allowed' } {
+export function nameOf(
+  typed: string,
+): { name: string | null } | { refused: 'invalid_name' | 'name_not_allowed' } {
   const name = typed.trim();
   if (name === '') return { name: null };
   if (name.length > NAME_MAX || name.includes('@') || UNSHOWN.test(name)) return { refused: 'invalid_name' };
@@ -125,7 +127,9 @@ export function createFriendsStore(db: Database, now: () => number) {
     'SELECT account_id FROM friend_codes WHERE code = ? AND expires_at > ?',
   );
   const noteRedeem = q('INSERT INTO code_redeems (account_id, at) VALUES (?, ?)');
-  const redeemsSince = q<{ n: number }>('SELECT COUNT(*) AS n FROM code_redeems WHERE account_id = ? AND at > ?');
+  const redeemsSince = q<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM code_redeems WHERE account_id = ? AND at > ?',
+  );
   const blockedBy = q<{ blocked_id: string; blocked_at: number }>(
     'SELECT blocked_id, blocked_at FROM blocks WHERE account_id = ? ORDER BY blocked_at, blocked_id',
   );
@@ -135,7 +139,9 @@ export function createFriendsStore(db: Database, now: () => number) {
   const hasBlocked = q('SELECT 1 FROM blocks WHERE account_id = ? AND blocked_id = ?');
   const insertBlock = q('INSERT OR IGNORE INTO blocks (account_id, blocked_id, blocked_at) VALUES (?, ?, ?)');
   const deleteBlock = q('DELETE FROM blocks WHERE account_id = ? AND blocked_id = ?');
-  const reportsSince = q<{ n: number }>('SELECT COUNT(*) AS n FROM reports WHERE account_id = ? AND created_at > ?');
+  const reportsSince = q<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM reports WHERE account_id = ? AND created_at > ?',
+  );
   const insertReport = q(
     'INSERT INTO reports (id, account_id, reported_id, via, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -156,7 +162,9 @@ export function createFriendsStore(db: Database, now: () => number) {
     `INSERT INTO watch_asks (id, from_id, to_id, title, created_at, state) VALUES (?, ?, ?, ?, ?, 'waiting')`,
   );
   const setAsk = q('UPDATE watch_asks SET state = ?, room_id = ? WHERE id = ?');
-  const withdrawAsksFrom = q(`UPDATE watch_asks SET state = 'withdrawn' WHERE from_id = ? AND state = 'waiting'`);
+  const withdrawAsksFrom = q(
+    `UPDATE watch_asks SET state = 'withdrawn' WHERE from_id = ? AND state = 'waiting'`,
+  );
   const deleteAsksBetween = q(
     'DELETE FROM watch_asks WHERE (from_id = ? AND to_id = ?) OR (from_id = ? AND to_id = ?)',
   );
@@ -197,7 +205,8 @@ export function createFriendsStore(db: Database, now: () => number) {
   /** What a friend shows: online and watching only while their beats are fresh and they share them. */
   const shownPresence = (id: string): { online: boolean; watching: Watching | null } => {
     const row = presenceOf.get(id);
-    if (!row || row.beat_at < now() - PRESENCE_FRESH_MS || !sharing(id)) return { online: false, watching: null };
+    if (!row || row.beat_at < now() - PRESENCE_FRESH_MS || !sharing(id))
+      return { online: false, watching: null };
     const title = row.watching === null ? undefined : readWatchTitle(JSON.parse(row.watching));
     if (title === undefined) return { online: true, watching: null };
     const roomId = row.room_id !== null && isMember.get(row.room_id, id) ? row.room_id : null;

@@ -42,4 +42,3 @@ export function createFriendCodeHold(now: () => number, ms = FRIEND_CODE_HOLD_MS
 
 /** The app's one code hold, over the wall clock. */
 export const friendCodeHold: FriendCodeHold = createFriendCodeHold(() => Date.now());
-

@@ -74,7 +74,11 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
     setSharePresence: (on) => wire.call('/v1/friends/settings', put({ sharePresence: on }), viewOf),
 
     setName: (name) =>
-      wire.call('/v1/friends/name', put({ name }), (answer) => refusal(answer, 400, NAME_REFUSALS) ?? viewOf(answer)),
+      wire.call(
+        '/v1/friends/name',
+        put({ name }),
+        (answer) => refusal(answer, 400, NAME_REFUSALS) ?? viewOf(answer),
+      ),
 
     block: (handle) =>
       wire.post('/v1/friends/blocks', { ...handle }, (answer) => {
@@ -83,12 +87,16 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
       }),
 
     report: (handle) =>
-      wire.post('/v1/reports', { via: handle.via === 'held' ? 'share' : handle.via, id: handle.id }, (answer) => {
-        if (answer.status === 404) return kindOf('not_found');
-        if (answer.status === 429) return kindOf('limited');
-        const reportId = answer.ok && isRecord(answer.body) ? text(answer.body.reportId) : undefined;
-        return reportId === undefined ? undefined : ({ kind: 'ok', reportId } as const);
-      }),
+      wire.post(
+        '/v1/reports',
+        { via: handle.via === 'held' ? 'share' : handle.via, id: handle.id },
+        (answer) => {
+          if (answer.status === 404) return kindOf('not_found');
+          if (answer.status === 429) return kindOf('limited');
+          const reportId = answer.ok && isRecord(answer.body) ? text(answer.body.reportId) : undefined;
+          return reportId === undefined ? undefined : ({ kind: 'ok', reportId } as const);
+        },
+      ),
 
     unblock: (personId) => wire.call(`/v1/friends/blocks/${at(personId)}`, DELETE, viewOf),
 
@@ -116,7 +124,8 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
         if (answer.status === 404) return kindOf('not_found');
         if (!answer.ok || !isRecord(answer.body)) return undefined;
         const { state, roomId } = answer.body;
-        if (state === 'accepted') return typeof roomId === 'string' ? ({ kind: 'accepted', roomId } as const) : undefined;
+        if (state === 'accepted')
+          return typeof roomId === 'string' ? ({ kind: 'accepted', roomId } as const) : undefined;
         return state === 'waiting' || state === 'declined' || state === 'expired' ? kindOf(state) : undefined;
       }),
 

@@ -72,7 +72,9 @@ function samePlaying(a: unknown, b: unknown): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   const names = Object.keys(x);
-  return names.length === Object.keys(y).length && names.every((n) => Object.hasOwn(y, n) && Object.is(x[n], y[n]));
+  return (
+    names.length === Object.keys(y).length && names.every((n) => Object.hasOwn(y, n) && Object.is(x[n], y[n]))
+  );
 }
 
 export function createOwnAsk({ api, now, timers, changed }: OwnAskDeps): OwnAsk {

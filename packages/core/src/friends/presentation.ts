@@ -202,14 +202,21 @@ export type EntryPlace = 'code' | 'friend';
 /** How a watch-along or an answered ask ended: an own-ask outcome word, a room entry, or a failure. */
 export type AlongOutcome = EntryOutcome | { readonly kind: string };
 
-export function roomEntryLine(outcome: AlongOutcome, place: EntryPlace, copy: FriendsCopy): string | undefined {
+export function roomEntryLine(
+  outcome: AlongOutcome,
+  place: EntryPlace,
+  copy: FriendsCopy,
+): string | undefined {
   const join = copy.watchTogether.join;
   if (outcome.kind === 'refused' && 'reason' in outcome) {
     const reason = outcome.reason;
     const rooms = copy.friends.rooms.refused;
     if (place === 'code' && (reason === 'room_not_found' || reason === 'room_full'))
       return join.refused[reason];
-    if (place === 'friend' && (reason === 'room_not_found' || reason === 'room_full' || reason === 'forbidden'))
+    if (
+      place === 'friend' &&
+      (reason === 'room_not_found' || reason === 'room_full' || reason === 'forbidden')
+    )
       return rooms[reason];
     return failureLine(reason, copy);
   }

@@ -1,15 +1,6 @@
 /** The readers of the friends answers: a record reads only when every required field reads. */
 import { readWatchTitle } from '../titles/watch-title-reader';
-import {
-  count,
-  flag,
-  isRecord,
-  isoInstant,
-  listOf,
-  record,
-  text,
-  type Reader,
-} from '../values/readers';
+import { count, flag, isRecord, isoInstant, listOf, record, text, type Reader } from '../values/readers';
 import type {
   BlockedPerson,
   Friend,

@@ -96,18 +96,16 @@ export type Ok = { readonly kind: 'ok' };
 export type ViewResult = { readonly kind: 'ok'; readonly view: FriendsView } | DeviceFailure;
 export type Refused<K extends string> = { readonly kind: K };
 
-export type RequestResult = Ok | Refused<'limited' | 'invalid' | 'friend_limit' | 'request_limit' | 'own_address'> | DeviceFailure;
+export type RequestResult =
+  Ok | Refused<'limited' | 'invalid' | 'friend_limit' | 'request_limit' | 'own_address'> | DeviceFailure;
 export type AcceptResult = ViewResult | Refused<'not_found' | 'friend_limit'>;
 export type CodeResult =
-  | { readonly kind: 'ok'; readonly code: string; readonly expiresInSec: number }
-  | DeviceFailure;
+  { readonly kind: 'ok'; readonly code: string; readonly expiresInSec: number } | DeviceFailure;
 export type RedeemResult = ViewResult | Refused<'code_not_found' | 'own_code' | 'friend_limit' | 'blocked'>;
 export type NameResult = ViewResult | Refused<'invalid_name' | 'name_not_allowed'>;
 export type BlockResult = ViewResult | Refused<'not_found' | 'own_account'>;
 export type ReportResult =
-  | { readonly kind: 'ok'; readonly reportId: string }
-  | Refused<'not_found' | 'limited'>
-  | DeviceFailure;
+  { readonly kind: 'ok'; readonly reportId: string } | Refused<'not_found' | 'limited'> | DeviceFailure;
 export type PresenceResult = { readonly kind: 'ok'; readonly ask?: WatchAsk } | DeviceFailure;
 export type WatchAlongResult =
   | { readonly kind: 'room'; readonly roomId: string }
