@@ -10,6 +10,7 @@ import { facesSection } from './sections/faces';
 import { figuresSection } from './sections/figures';
 import { foldsSection } from './sections/folds';
 import { focusSection } from './sections/focus';
+import { friendFacesSection } from './sections/friend-faces';
 import { headersSection } from './sections/headers';
 import { iconsSection } from './sections/icons';
 import { keysSection } from './sections/keys';
@@ -49,6 +50,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   headersSection,
   listsSection,
   controlsSection,
+  friendFacesSection,
   pinSection,
   stageSection,
 ];

@@ -31,6 +31,7 @@ export * from './interaction';
 export * from './buttons';
 export * from './lists';
 export * from './controls';
+export * from './friend-faces';
 export * from './pin';
 export * from './dock';
 export * from './notices';

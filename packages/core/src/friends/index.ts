@@ -13,3 +13,4 @@ export {
 export { createFriendsApi, isNameRefusal } from './friends-api';
 export * from './presentation';
 export * from './own-ask';
+export * from './speaking';
