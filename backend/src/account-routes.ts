@@ -57,6 +57,30 @@ export interface AccountRouteOptions {
   takeOlderRecord?: () => boolean;
 }
 
+/**
+ * The account and device of a request whose device is signed in; otherwise answers 401 for a bad
+ * token, or the given refusal for a device without an account, and gives none.
+ */
+export function signedInCaller(
+  devices: DeviceStore,
+  accounts: AccountStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  refusal: { status: number; code: string },
+): { accountId: string; deviceId: string } | undefined {
+  const deviceId = bearerDevice(devices, request);
+  if (deviceId === undefined) {
+    void reply.code(401).send({ code: 'invalid_token' });
+    return undefined;
+  }
+  const account = accounts.accountOf(deviceId);
+  if (!account) {
+    void reply.code(refusal.status).send({ code: refusal.code });
+    return undefined;
+  }
+  return { accountId: account.id, deviceId };
+}
+
 export function accountRoutes(
   app: FastifyInstance,
   devices: DeviceStore,

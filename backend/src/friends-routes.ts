@@ -7,8 +7,8 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readWatchTitle, type WatchTitle } from '@vaxora/core/titles';
 import { isRecord } from '@vaxora/core/values';
+import { signedInCaller } from './account-routes';
 import type { AccountStore } from './account-store';
-import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import { createFriendsStore, type FriendsStore } from './friends-store';
 
@@ -35,17 +35,13 @@ export function friendsRoutes(
   const store = createFriendsStore(db, now);
 
   const callerOf = (request: FastifyRequest, reply: FastifyReply): Caller | undefined => {
-    const deviceId = bearerDevice(devices, request);
-    if (deviceId === undefined) {
-      void reply.code(401).send({ code: 'invalid_token' });
-      return undefined;
-    }
-    const account = accounts.accountOf(deviceId);
-    if (!account) {
-      void reply.code(409).send({ code: 'no_account' });
-      return undefined;
-    }
-    return { accountId: account.id, platform: devices.device(deviceId)?.platform ?? 'linux' };
+    const caller = signedInCaller(devices, accounts, request, reply, { status: 409, code: 'no_account' });
+    return (
+      caller && {
+        accountId: caller.accountId,
+        platform: devices.device(caller.deviceId)?.platform ?? 'linux',
+      }
+    );
   };
 
   const bad = (reply: FastifyReply) => reply.code(400).send({ code: 'bad_body' });

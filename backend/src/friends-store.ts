@@ -11,13 +11,13 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { CODE_ALPHABET, FRIEND_CODE_LENGTH } from '@vaxora/core/friends';
 import { readWatchTitle, type WatchTitle } from '@vaxora/core/titles';
 import { newId } from './secrets';
 
 export const FRIENDS_MAX = 500;
 export const REQUESTS_WAITING_MAX = 50;
 export const REQUESTS_PER_HOUR = 30;
-export const FRIEND_CODE_LENGTH = 8;
 export const FRIEND_CODE_LIFE_MS = 600_000;
 export const REDEEMS_PER_HOUR = 20;
 export const ASK_LIFE_MS = 30_000;
@@ -29,11 +29,10 @@ export const ROOM_CODE_LENGTH = 6;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
-/** The digits and the capitals less I, L, O and U: 32 characters, so a byte's low five bits pick one. */
-const CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
 const RESERVED_NAMES = new Set(['vaxora', 'admin', 'administrator', 'support', 'moderator']);
 const UNSHOWN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
+/** A code of the code alphabet: its 32 characters let a byte's low five bits pick one. */
 export function randomCode(length: number): string {
   let code = '';
   for (const byte of randomBytes(length)) code += CODE_ALPHABET[byte & 31];

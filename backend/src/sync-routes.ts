@@ -4,8 +4,8 @@
  * secret is revealed only to that account's own devices.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { signedInCaller } from './account-routes';
 import type { AccountStore } from './account-store';
-import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import type { PushedItem, SyncStore } from './sync-store';
 import { isRecord } from '@vaxora/core/values';
@@ -76,19 +76,8 @@ export function syncRoutes(
   let failAt = 0;
   let pageItems = PULL_PAGE_ITEMS;
 
-  const accountOf = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
-    const deviceId = bearerDevice(devices, request);
-    if (deviceId === undefined) {
-      void reply.code(401).send({ code: 'invalid_token' });
-      return undefined;
-    }
-    const account = accounts.accountOf(deviceId);
-    if (!account) {
-      void reply.code(403).send({ code: 'signed_out' });
-      return undefined;
-    }
-    return account.id;
-  };
+  const accountOf = (request: FastifyRequest, reply: FastifyReply): string | undefined =>
+    signedInCaller(devices, accounts, request, reply, { status: 403, code: 'signed_out' })?.accountId;
 
   app.get('/v1/sync', async (request, reply) => {
     const accountId = accountOf(request, reply);

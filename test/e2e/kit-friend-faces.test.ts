@@ -17,7 +17,7 @@ interface FaceReading {
   badge: string | null;
   badgeSide: number;
   /** Where the badge's outer box lies against the face's lower end corner: end and bottom overhang. */
-  overhang: [number, number] | null;
+  overhang: number[] | null;
 }
 
 const readFace = (page: Page, id: string, rtl = false): Promise<FaceReading> =>
