@@ -2,13 +2,13 @@
 // bars of narrower windows, the stacks they keep, and the engine and update notices over the stage.
 import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { C } from '@vaxora/tokens';
+import { C, profileTint } from '@vaxora/tokens';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, rgb, shot } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, entranceAfter, rgb, shot } from './kit-page';
 
 interface Route {
   name: string;
@@ -127,6 +127,14 @@ describe('the desktop frame in the window', () => {
     );
     expect(await ground(page, byTestId('rail-my-list'))).toBe(rgb(C.surface));
     await page.mouse.move(640, 400);
+    // The profiles entry draws the active profile: its initial on its tint.
+    expect(
+      await page.$eval(`${byTestId('rail-profiles')} [data-testid="avatar-initial"]`, (e) => [
+        e.textContent,
+        getComputedStyle(e.parentElement!).backgroundColor,
+        e.parentElement!.getBoundingClientRect().width,
+      ]),
+    ).toEqual(['M', rgb(profileTint(3)), 24]);
     await shot(page, 'frame-1280-my-list');
 
     await push(page, '/vod/1');
@@ -355,27 +363,6 @@ const recordNotices = (page: Page) =>
 const noticesSeen = (page: Page) =>
   page.evaluate(() => (globalThis as { noticesSeen?: string[] }).noticesSeen ?? []);
 
-/** Goes back and samples a notice's opacity and rise on every frame until it stands fully shown. */
-const backAndWatch = (page: Page, testId: string) =>
-  page.evaluate(
-    (id) =>
-      new Promise<{ opacity: number; rise: number }[]>((done) => {
-        const seen: { opacity: number; rise: number }[] = [];
-        const frame = () => {
-          const panel = document.querySelector(`[data-testid="${id}"]`);
-          if (panel) {
-            const style = getComputedStyle(panel);
-            seen.push({ opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f });
-          }
-          if (seen.at(-1)?.opacity === 1) done(seen);
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-        history.back();
-      }),
-    testId,
-  );
-
 describe('the notices over the stage', () => {
   let feed: FeedServer;
   let feedFile: string;
@@ -469,7 +456,7 @@ describe('the notices over the stage', () => {
       await until('the frame to go', () =>
         page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
       );
-      const seen = await backAndWatch(page, 'engine-notice');
+      const seen = await entranceAfter(page, 'engine-notice', null);
       expect(seen.some((f) => f.opacity < 1 && f.rise > 0 && f.rise <= 8)).toBe(true);
       // Its opacity reads 1 a frame before the rise ends on a busy machine, whose frames are few.
       await until('the notice at rest', async () => {
@@ -479,6 +466,16 @@ describe('the notices over the stage', () => {
         });
         return rest.opacity === 1 && rest.rise === 0 ? true : undefined;
       });
+
+      // Below the desktop classes neither notice is drawn, nor the rail and its skip link.
+      await page.setViewport({ width: 900, height: 800 });
+      await until('the tablet rail', async () => ((await page.$(byTestId('tab-rail'))) ? true : undefined));
+      const drawn = await page.$$eval('[data-testid]', (all) =>
+        all.map((e) => e.getAttribute('data-testid')),
+      );
+      expect(
+        ['engine-notice', 'update-notice', 'shell-rail', 'skip-link'].filter((id) => drawn.includes(id)),
+      ).toEqual([]);
     } finally {
       await shell.stop();
     }
@@ -533,7 +530,7 @@ describe('the notices over the stage', () => {
       await until('the frame to go', () =>
         page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
       );
-      const still = await backAndWatch(page, 'update-notice');
+      const still = await entranceAfter(page, 'update-notice', null);
       await page.emulateMediaFeatures([]);
       expect([still.some((f) => f.opacity < 1), still.every((f) => f.rise === 0)]).toEqual([true, true]);
 

@@ -87,3 +87,31 @@ export async function watchPrevented(page: Page): Promise<void> {
 }
 export const lastPrevented = (page: Page) =>
   page.evaluate(() => (globalThis as { lastKeyPrevented?: boolean | null }).lastKeyPrevented ?? null);
+
+/**
+ * Goes back (`to` null) or pushes `to` in the page, then samples the panel marked `testId` on every
+ * frame, its opacity and how far below its place it stands, until it is fully shown.
+ */
+export const entranceAfter = (page: Page, testId: string, to: string | null) =>
+  page.evaluate(
+    (id, href) =>
+      new Promise<{ opacity: number; rise: number }[]>((done) => {
+        const seen: { opacity: number; rise: number }[] = [];
+        const frame = () => {
+          const panel = document.querySelector(`[data-testid="${id}"]`);
+          if (panel) {
+            const style = getComputedStyle(panel);
+            seen.push({ opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f });
+          }
+          if (seen.at(-1)?.opacity === 1) done(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        const seam = (globalThis as { vaxoraTestSeam?: { router?: { push(href: string): void } } })
+          .vaxoraTestSeam;
+        if (href === null) history.back();
+        else seam?.router?.push(href);
+      }),
+    testId,
+    to,
+  );

@@ -32,6 +32,21 @@ const FOLDS: Record<string, FoldReport> = {
     axis: 'vertical',
   },
   tent: { display: 'inner', hinge: 'unknown', angle: null, fold: null, axis: null },
+  // A window below the desktop classes, where the tab layout docks the pill.
+  narrowBook: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 484, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  narrowLaptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1000, height: 32 },
+    axis: 'horizontal',
+  },
 };
 const BOOK_PANES = { first: { left: 0, right: 624 }, second: { left: 656, right: 1280 } };
 
@@ -43,7 +58,7 @@ interface Seam {
       confirm(message: string, options?: { spoken?: boolean }): void;
     };
   };
-  tabDock: { getState(): { bottom: number } };
+  tabDock: { getState(): { bottom: number; pill: number } };
   miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
 }
 declare const vaxoraTestSeam: Seam;
@@ -201,6 +216,46 @@ describe('the scene in the window', () => {
         'The Quiet Harbour',
       );
       expect(new URL(page.url()).searchParams.get('stage')).toBe('split-list');
+    });
+
+    it('docks the tab pill at the right of the tabs: the scene keeps its room in the book pose, not in the laptop pose', async () => {
+      const { page } = shell;
+      const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
+      await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
+      await page.setViewport({ width: 1000, height: 800 });
+      await page.goto(`${APP_ORIGIN}/?fold=narrowBook`);
+      await until('the tab pill', async () => ((await page.$(byTestId('tab-pill'))) ? true : undefined));
+      const pill = await boxOf(page, byTestId('tab-pill'));
+      expect([pill.width, 1000 - pill.right, pill.top]).toEqual([64, 14, 194]);
+      expect(await page.evaluate(() => vaxoraTestSeam.tabDock.getState().pill)).toBe(92);
+      expect(
+        await page.$$eval('[data-testid="tab-pill"] [role="tab"]', (tabs) =>
+          tabs.map((t) => t.getAttribute('aria-label')),
+        ),
+      ).toEqual([
+        'Home, tab, 1 of 5',
+        'Live, tab, 2 of 5',
+        'Movies, tab, 3 of 5',
+        'Series, tab, 4 of 5',
+        'Search, tab, 5 of 5',
+      ]);
+      /** The room the home scene keeps free at the right: the window less its page's right edge. */
+      const sceneRoom = () =>
+        page.evaluate(
+          () =>
+            innerWidth -
+            document.querySelector('[role="heading"]')!.parentElement!.getBoundingClientRect().right,
+        );
+      expect(await sceneRoom()).toBe(92);
+      await shot(page, 'scene-kit-book-tab-pill');
+      await page.evaluate((report) => vaxoraTestFold.set(report), FOLDS.narrowLaptop!);
+      await until('the laptop pose', async () =>
+        (await boxOf(page, byTestId('tab-pill'))).top === 430 ? true : undefined,
+      );
+      expect(await sceneRoom()).toBe(0);
+      await page.click(byTestId('tab-live'));
+      await until('the live tab', () => page.evaluate(() => location.pathname === '/live' || undefined));
+      await page.setViewport(null);
     });
 
     it('shows the empty node beside a list with no channels', async () => {

@@ -24,6 +24,8 @@ import { sceneSection } from './sections/scene';
 import { sportMarksSection } from './sections/sport-marks';
 import { stageSection } from './sections/stage';
 import { toastsSection } from './sections/toasts';
+import { noticesSection } from './sections/notices';
+import { dockSection } from './sections/dock';
 import { tonesSection } from './sections/tones';
 import { wheelSection } from './sections/wheel';
 import type { SheetSection } from './section';
@@ -43,6 +45,8 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   sceneSection,
   foldsSection,
   toastsSection,
+  noticesSection,
+  dockSection,
   focusSection,
   keysSection,
   wheelSection,

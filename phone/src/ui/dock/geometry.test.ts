@@ -3,6 +3,7 @@ import { act, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useArrivalHold } from '../notices/arrival-hold';
 import { drainAt, drainShift } from '../notices/drain';
+import { hideOthers } from '../notices/hide-others';
 import { drawing } from '../testing/dom';
 import { accountGlyphSize, barOffsets, barRoom, railColumnWidth } from './geometry';
 
@@ -72,5 +73,18 @@ describe('dock rooms', () => {
   it('the tablet rail is 96 and the start inset; the account glyph is 0.6 of its disc, rounded', () => {
     expect([railColumnWidth(0), railColumnWidth(44)]).toEqual([96, 140]);
     expect([accountGlyphSize('bar'), accountGlyphSize('rail')]).toEqual([22, 24]);
+  });
+});
+
+describe('a modal question alone in what is read', () => {
+  it('hides the other branches of the document until given back, leaving hidden ones as they were', () => {
+    document.body.innerHTML =
+      '<div id="app"><div id="page"><p>behind</p></div><div id="veiled" aria-hidden="true"></div>' +
+      '<div id="host"><div id="panel"></div></div></div><div id="toast"></div>';
+    const hiddenOnes = () => [...document.querySelectorAll('[aria-hidden="true"]')].map((e) => e.id).sort();
+    const giveBack = hideOthers(document.getElementById('host')!);
+    expect(hiddenOnes()).toEqual(['page', 'toast', 'veiled']);
+    giveBack();
+    expect(hiddenOnes()).toEqual(['veiled']);
   });
 });

@@ -1,8 +1,9 @@
-import type { ReactNode, Ref } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, alpha, space } from '@vaxora/tokens';
 import { useSheetPane, type PanePlace } from '../fold/panes';
 import { useEntrance } from './entrance';
+import { hideOthers } from './hide-others';
 
 /** The widest question panel. */
 export const QUESTION_MAX_WIDTH = 420;
@@ -39,12 +40,19 @@ export function QuestionNotice({
 }: QuestionNoticeProps) {
   const pane = useSheetPane(typeof onePane === 'string' ? onePane : undefined);
   const entrance = useEntrance(QUESTION_RISE);
+  const host = useRef<View>(null);
+  // A modal question is all a screen reader reads while it stands.
+  useLayoutEffect(() => {
+    const element = host.current as unknown as Element | null;
+    if (!modal || typeof element?.setAttribute !== 'function') return;
+    return hideOthers(element);
+  }, [modal]);
   const place: ViewStyle =
     onePane !== false && pane !== null
       ? { left: pane.x, top: pane.y, width: pane.width, height: pane.height }
       : StyleSheet.absoluteFill;
   return (
-    <View style={[styles.host, place]} pointerEvents="box-none" testID="question-notice">
+    <View ref={host} style={[styles.host, place]} pointerEvents="box-none" testID="question-notice">
       {behind}
       <View style={[styles.lane, { paddingBottom: foot }]} pointerEvents="box-none">
         <Animated.View
