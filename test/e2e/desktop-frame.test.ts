@@ -7,8 +7,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
-import { reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, entranceAfter, rgb, shot } from './kit-page';
+import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
+import { APP_ORIGIN, boxOf, byTestId, entranceAfter, inLanguage, rgb, shot } from './kit-page';
 
 interface Route {
   name: string;
@@ -86,7 +86,8 @@ describe('the desktop frame in the window', () => {
   let shell: Shell;
 
   beforeAll(async () => {
-    shell = await startShell();
+    // The test build offers every language, right-to-left ones too.
+    shell = await startShell({ webRoot: TEST_PAGE });
     await shell.page.evaluateOnNewDocument(() => {
       (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
     });
@@ -184,6 +185,22 @@ describe('the desktop frame in the window', () => {
     expect(await page.$eval(byTestId('stage'), (e) => getComputedStyle(e).outlineStyle)).toBe('none');
     const after = await boxOf(page, byTestId('skip-link'));
     expect([after.width, after.height]).toEqual([1, 1]);
+  });
+
+  it('in Arabic stands the rail at the right edge, with the skip link over its top corner', async () => {
+    const { page } = shell;
+    await page.setViewport({ width: 1280, height: 800 });
+    await visit(page, '/', byTestId('shell-rail'));
+    await inLanguage(page, 'ar');
+    await until('the rail at the right', async () =>
+      (await boxOf(page, byTestId('shell-rail'))).right === 1280 ? true : undefined,
+    );
+    expect((await boxOf(page, byTestId('stage'))).left).toBe(0);
+    await page.keyboard.press('Tab');
+    const skip = await boxOf(page, byTestId('skip-link'));
+    expect([1280 - skip.right, skip.top]).toEqual([16, 16]);
+    await shot(page, 'frame-1280-ar');
+    await inLanguage(page, 'en');
   });
 
   it('at 900 shows the tablet rail with the account entry on top; on my list, Home pops the home stack', async () => {

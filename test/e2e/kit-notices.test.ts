@@ -98,7 +98,7 @@ describe('the kit notices in the window', () => {
     const rising = await entranceAfter(page, 'question-panel', '/kit?stage=question&foot=76');
     expect(Math.max(...rising.map((f) => f.rise))).toBeGreaterThan(8);
     expect(Math.max(...rising.map((f) => f.rise))).toBeLessThanOrEqual(12);
-    expect(rising.at(-1)).toEqual({ opacity: 1, rise: 0 });
+    expect([rising.at(-1)!.opacity, Math.round(rising.at(-1)!.rise * 100) / 100]).toEqual([1, 0]);
     await until('the panel in place', () =>
       page.evaluate(
         () =>

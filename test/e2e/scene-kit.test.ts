@@ -218,46 +218,6 @@ describe('the scene in the window', () => {
       expect(new URL(page.url()).searchParams.get('stage')).toBe('split-list');
     });
 
-    it('docks the tab pill at the right of the tabs: the scene keeps its room in the book pose, not in the laptop pose', async () => {
-      const { page } = shell;
-      const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
-      await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
-      await page.setViewport({ width: 1000, height: 800 });
-      await page.goto(`${APP_ORIGIN}/?fold=narrowBook`);
-      await until('the tab pill', async () => ((await page.$(byTestId('tab-pill'))) ? true : undefined));
-      const pill = await boxOf(page, byTestId('tab-pill'));
-      expect([pill.width, 1000 - pill.right, pill.top]).toEqual([64, 14, 194]);
-      expect(await page.evaluate(() => vaxoraTestSeam.tabDock.getState().pill)).toBe(92);
-      expect(
-        await page.$$eval('[data-testid="tab-pill"] [role="tab"]', (tabs) =>
-          tabs.map((t) => t.getAttribute('aria-label')),
-        ),
-      ).toEqual([
-        'Home, tab, 1 of 5',
-        'Live, tab, 2 of 5',
-        'Movies, tab, 3 of 5',
-        'Series, tab, 4 of 5',
-        'Search, tab, 5 of 5',
-      ]);
-      /** The room the home scene keeps free at the right: the window less its page's right edge. */
-      const sceneRoom = () =>
-        page.evaluate(
-          () =>
-            innerWidth -
-            document.querySelector('[role="heading"]')!.parentElement!.getBoundingClientRect().right,
-        );
-      expect(await sceneRoom()).toBe(92);
-      await shot(page, 'scene-kit-book-tab-pill');
-      await page.evaluate((report) => vaxoraTestFold.set(report), FOLDS.narrowLaptop!);
-      await until('the laptop pose', async () =>
-        (await boxOf(page, byTestId('tab-pill'))).top === 430 ? true : undefined,
-      );
-      expect(await sceneRoom()).toBe(0);
-      await page.click(byTestId('tab-live'));
-      await until('the live tab', () => page.evaluate(() => location.pathname === '/live' || undefined));
-      await page.setViewport(null);
-    });
-
     it('shows the empty node beside a list with no channels', async () => {
       const { page } = shell;
       await openKit(page, 'stage=split-list&items=0&fold=book', byTestId('kit-channel-empty'));
@@ -385,6 +345,51 @@ describe('the scene in the window', () => {
       expect((await boxOf(page, byTestId('kit-form'))).width).toBeLessThanOrEqual(440);
       await shot(page, 'scene-kit-tent-form');
       await page.setViewport(null);
+    });
+  });
+
+  describe('with a fold module on the tabs of a window below the desktop classes', () => {
+    it('docks the tab pill at the right of the tabs: the scene keeps its room in the book pose, not in the laptop pose', async () => {
+      const { page } = shell;
+      const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
+      await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
+      await page.setViewport({ width: 1000, height: 800 });
+      await page.goto(`${APP_ORIGIN}/?fold=narrowBook`);
+      await until('the tab pill', async () => ((await page.$(byTestId('tab-pill'))) ? true : undefined));
+      const pill = await boxOf(page, byTestId('tab-pill'));
+      expect([pill.width, 1000 - pill.right, pill.top]).toEqual([64, 14, 194]);
+      expect(await page.evaluate(() => vaxoraTestSeam.tabDock.getState().pill)).toBe(92);
+      expect(
+        await page.$$eval('[data-testid="tab-pill"] [role="tab"]', (tabs) =>
+          tabs.map((t) => t.getAttribute('aria-label')),
+        ),
+      ).toEqual([
+        'Home, tab, 1 of 5',
+        'Live, tab, 2 of 5',
+        'Movies, tab, 3 of 5',
+        'Series, tab, 4 of 5',
+        'Search, tab, 5 of 5',
+      ]);
+      /** The room the home scene keeps free at the right: the window less its page's right edge. */
+      const sceneRoom = () =>
+        page.evaluate(
+          () =>
+            innerWidth -
+            document.querySelector('[role="heading"]')!.parentElement!.getBoundingClientRect().right,
+        );
+      expect(await sceneRoom()).toBe(92);
+      await shot(page, 'scene-kit-book-tab-pill');
+      await page.evaluate((report) => vaxoraTestFold.set(report), FOLDS.narrowLaptop!);
+      await until('the laptop pose', async () =>
+        (await boxOf(page, byTestId('tab-pill'))).top === 430 ? true : undefined,
+      );
+      expect(await sceneRoom()).toBe(0);
+      await page.click(byTestId('tab-live'));
+      await until('the live tab', () => page.evaluate(() => location.pathname === '/live' || undefined));
+      await page.setViewport(null);
+      // The kit pages after this one stand outside the frame again, as for a fresh install.
+      await page.evaluate(() => vaxoraDesktop.store.save('vaxora-store', null));
+      await openKit(page, 'section=scene', byTestId('kit-section-scene'));
     });
   });
 

@@ -1,6 +1,6 @@
 import { useCopy } from '@vaxora/copy/react';
 import { useEngineFallback } from '@vaxora/core/playback';
-import { StatusNotice, Text, useMiniFoot } from '../ui';
+import { StatusNotice, Text, useLineGeometry, useMiniFoot } from '../ui';
 import { useEngineNoticeState } from './engine-notice';
 import { noticePlaceFor } from './notice-place';
 
@@ -8,7 +8,7 @@ import { noticePlaceFor } from './notice-place';
 export function EngineNotice() {
   const copy = useCopy();
   const state = useEngineNoticeState(useEngineFallback());
-  const place = noticePlaceFor('start', useMiniFoot());
+  const place = noticePlaceFor('start', useMiniFoot(), useLineGeometry().startAlign);
   if (state !== 'showing') return null;
   return (
     <StatusNotice style={place} testID="engine-notice">

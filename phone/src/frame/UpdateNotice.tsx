@@ -3,7 +3,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { offerOf, openStore, useDesktopUpdate, type UpdateOffer } from '@vaxora/core/device';
 import { space } from '@vaxora/tokens';
 import { STORE } from '../services/config';
-import { Button, LinkButton, StatusNotice, Text, useMiniFoot } from '../ui';
+import { Button, LinkButton, StatusNotice, Text, useLineGeometry, useMiniFoot } from '../ui';
 import { noticePlaceFor } from './notice-place';
 
 /** The desktop update notice at the end edge: the offer on hand, until it is put away. */
@@ -26,7 +26,7 @@ function OfferNotice({
 }) {
   const copy = useCopy();
   const texts = copy.phone.newVersion[offer.kind];
-  const place = noticePlaceFor('end', useMiniFoot());
+  const place = noticePlaceFor('end', useMiniFoot(), useLineGeometry().startAlign);
   const act = offer.kind === 'download' ? () => openStore(STORE.url) : restart;
   return (
     <StatusNotice style={place} testID="update-notice">

@@ -149,10 +149,15 @@ describe('the engine notice and the notices place', () => {
   });
 
   it.each([
-    ['start', 0, { bottom: 16, start: 16 }],
-    ['end', 0, { bottom: 16, end: 16 }],
-    ['end', 76, { bottom: 92, end: 16 }],
-  ] as const)('a notice at the %s edge over a mini room of %i', (side, mini, place) => {
-    expect(noticePlaceFor(side, mini)).toEqual(place);
-  });
+    ['start', 0, 'left', { bottom: 16, left: 16 }],
+    ['end', 0, 'left', { bottom: 16, right: 16 }],
+    ['end', 76, 'left', { bottom: 92, right: 16 }],
+    ['start', 0, 'right', { bottom: 16, right: 16 }],
+    ['end', 0, 'right', { bottom: 16, left: 16 }],
+  ] as const)(
+    'a notice at the %s edge over a mini room of %i, the start on the %s',
+    (side, mini, start, place) => {
+      expect(noticePlaceFor(side, mini, start)).toEqual(place);
+    },
+  );
 });

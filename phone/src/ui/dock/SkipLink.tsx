@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
+import { useLineGeometry } from '../direction/line-hooks';
 import { keyboardFocus } from '../input/page';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { Text } from '../type/Text';
@@ -12,6 +13,7 @@ import { linkKeyDown } from './link-keys';
  */
 export function SkipLink({ label, onPress }: { label: string; onPress: () => void }) {
   const [focused, setFocused] = useState(false);
+  const { startAlign } = useLineGeometry();
   return (
     <Pressable
       role="link"
@@ -23,6 +25,7 @@ export function SkipLink({ label, onPress }: { label: string; onPress: () => voi
       testID="skip-link"
       style={(pressed) => [
         focused ? styles.shown : styles.hidden,
+        { [startAlign]: focused ? space.phone : 0 },
         ...interaction(pressStateOf(pressed), { desktop: true, ground: styles.pressed }),
       ]}
     >
@@ -32,11 +35,10 @@ export function SkipLink({ label, onPress }: { label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', top: 0, start: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  hidden: { position: 'absolute', top: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   shown: {
     position: 'absolute',
     top: space.phone,
-    start: space.phone,
     zIndex: 10,
     backgroundColor: C.surfaceHi,
     borderRadius: radius.panel,
