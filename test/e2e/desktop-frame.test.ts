@@ -19,6 +19,7 @@ interface Seam {
   navigation: { getRootState(): { routes: Route[] } | undefined };
   router: { push(href: string): void };
   tabDock: { getState(): { bottom: number; start: number; pill: number; frame: number } };
+  miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
 }
 declare const vaxoraTestSeam: Seam;
 declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
@@ -519,6 +520,12 @@ describe('the notices over the stage', () => {
         live: 'polite',
       });
       await shot(page, 'frame-update-ready');
+      // Over a mini bar docked at the bottom the notice stands 16 above its room.
+      await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: 'bottom' }));
+      await until('the notice above the mini bar', async () =>
+        800 - (await boxOf(page, byTestId('update-notice'))).bottom === 16 + 76 ? true : undefined,
+      );
+      await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: null }));
       await recordNotices(page);
       await page.click(`${byTestId('update-notice')} [aria-label="Restart to update"]`);
       await until('the install to give up', async () =>
