@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, entranceAfter, inLanguage, rgb, shot } from './kit-page';
+import { APP_ORIGIN, atRest, boxOf, byTestId, entranceAfter, inLanguage, rgb, shot } from './kit-page';
 
 interface Route {
   name: string;
@@ -440,14 +440,8 @@ describe('the notices over the stage', () => {
         role: 'status',
         live: 'polite',
       });
-      await until('both notices in place', () =>
-        page.evaluate(() => {
-          const opaque = ['engine-notice', 'update-notice'].every(
-            (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
-          );
-          return opaque || undefined;
-        }),
-      );
+      await atRest(page, 'engine-notice');
+      await atRest(page, 'update-notice');
       const start = await boxOf(page, byTestId('engine-notice'));
       const end = await boxOf(page, byTestId('update-notice'));
       expect([start.left, start.width, 800 - start.bottom]).toEqual([96 + 16, 360, 16]);
@@ -476,14 +470,7 @@ describe('the notices over the stage', () => {
       );
       const seen = await entranceAfter(page, 'engine-notice', null);
       expect(seen.some((f) => f.opacity < 1 && f.rise > 0 && f.rise <= 8)).toBe(true);
-      // Its opacity reads 1 a frame before the rise ends on a busy machine, whose frames are few.
-      await until('the notice at rest', async () => {
-        const rest = await page.$eval(byTestId('engine-notice'), (panel) => {
-          const style = getComputedStyle(panel);
-          return { opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f };
-        });
-        return rest.opacity === 1 && rest.rise === 0 ? true : undefined;
-      });
+      await atRest(page, 'engine-notice');
 
       // Below the desktop classes neither notice is drawn, nor the rail and its skip link.
       await page.setViewport({ width: 900, height: 800 });

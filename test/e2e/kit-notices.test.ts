@@ -5,7 +5,7 @@ import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { boxOf, byTestId, entranceAfter, inLanguage, openKit, rgb, shot } from './kit-page';
+import { atRest, boxOf, byTestId, entranceAfter, inLanguage, openKit, rgb, shot } from './kit-page';
 
 /** The fill's place over its track, as a share of the track's width from its left edge. */
 const fillOf = (page: Page, id: string) =>
@@ -98,14 +98,7 @@ describe('the kit notices in the window', () => {
     const rising = await entranceAfter(page, 'question-panel', '/kit?stage=question&foot=76');
     expect(Math.max(...rising.map((f) => f.rise))).toBeGreaterThan(8);
     expect(Math.max(...rising.map((f) => f.rise))).toBeLessThanOrEqual(12);
-    expect([rising.at(-1)!.opacity, Math.round(rising.at(-1)!.rise * 100) / 100]).toEqual([1, 0]);
-    await until('the panel in place', () =>
-      page.evaluate(
-        () =>
-          getComputedStyle(document.querySelector('[data-testid="question-panel"]')!).opacity === '1' ||
-          undefined,
-      ),
-    );
+    await atRest(page, 'question-panel');
     const panel = await boxOf(page, byTestId('question-panel'));
     expect([panel.width, panel.left, 800 - panel.bottom]).toEqual([420, (1280 - 420) / 2, 76]);
     expect(await page.$eval(byTestId('question-panel'), (e) => getComputedStyle(e).backgroundColor)).toBe(

@@ -115,3 +115,16 @@ export const entranceAfter = (page: Page, testId: string, to: string | null) =>
     testId,
     to,
   );
+
+/**
+ * Waits until the panel marked `testId` stands at rest, fully shown in its place. Its opacity can read
+ * 1 a frame before its rise ends on a busy machine, whose frames are few.
+ */
+export const atRest = (page: Page, testId: string) =>
+  until(`${testId} at rest`, async () => {
+    const rest = await page.$eval(`[data-testid="${testId}"]`, (panel) => {
+      const style = getComputedStyle(panel);
+      return { opacity: Number(style.opacity), rise: new DOMMatrixReadOnly(style.transform).f };
+    });
+    return rest.opacity === 1 && rest.rise === 0 ? true : undefined;
+  });
