@@ -326,6 +326,13 @@ describe('test switches', () => {
     ],
     [{ status: 503 as const, retryAfter: '1' }, 503, {}, '1'],
     [{ status: 503 as const }, 503, {}, null],
+    [
+      { status: 429 as const, body: { code: 'rate_limited', retryAfterSec: 120 } },
+      429,
+      { retryAfterSec: 120 },
+      null,
+    ],
+    [{ status: 410 as const }, 410, {}, null],
   ])('answer %o', async (fault, status, body, retryAfter) => {
     const tokens = await register(backend.url, 1);
     backend.switches.fail({ ...fault, paths: ['/v1/devices/me'], times: 1 });

@@ -44,6 +44,11 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
         return reply.code(500).send({ code: 'internal' });
       case 200:
         return reply.code(200).type('application/json').send(MALFORMED_BODY);
+      case 400:
+      case 403:
+      case 410:
+      case 429:
+        return reply.code(current.status).send(current.body ?? {});
       default:
         if (current.retryAfter !== undefined) reply.header('retry-after', current.retryAfter);
         return reply.code(503).send({ code: 'unavailable' });

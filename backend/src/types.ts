@@ -19,11 +19,13 @@ export interface BackendOptions {
 
 /**
  * A fault the test-mode server answers with instead of doing the request's work: 401 a refused
- * token, 409 no account, 426 an outdated client, 500 a failure, 503 unavailable, and 200 a body cut
- * short.
+ * token, 409 no account, 426 an outdated client, 500 a failure, 503 unavailable, 200 a body cut
+ * short, and 400, 403, 410 or 429 a refusal with the body given.
  */
 export interface FaultSettings {
-  status: 200 | 401 | 409 | 426 | 500 | 503;
+  status: 200 | 400 | 401 | 403 | 409 | 410 | 426 | 429 | 500 | 503;
+  /** With 400, 403, 410 or 429: the answer's body (an empty object when absent). */
+  body?: Record<string, unknown>;
   /** With 426: the version the answer demands. */
   minVersion?: string;
   /** With 503: the Retry-After header's text; left out when absent. */

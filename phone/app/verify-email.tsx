@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { VerifyEmailScreen as default } from '../src/account';

@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
 import { build } from 'esbuild';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provider-requests';
@@ -335,4 +335,20 @@ export function coloursOf(page: Page, png: string): Promise<number> {
     }
     return seen.size;
   }, png);
+}
+
+/**
+ * The first drawn element that matches: a stack keeps the screens under the top one in the
+ * document, unseen, so a test reads only what is drawn.
+ */
+export async function drawnOne(page: Page, selector: string): Promise<ElementHandle<HTMLElement> | null> {
+  const handle = await page.evaluateHandle(
+    (s) =>
+      Array.from(document.querySelectorAll<HTMLElement>(s)).find((e) => e.getClientRects().length > 0) ??
+      null,
+    selector,
+  );
+  const element = handle.asElement() as ElementHandle<HTMLElement> | null;
+  if (element === null) await handle.dispose();
+  return element;
 }

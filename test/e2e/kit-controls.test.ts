@@ -4,7 +4,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, profileTint } from '@vaxora/tokens';
-import { until, type Shell } from './harness';
+import { drawnOne, until, type Shell } from './harness';
 import { byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
 
 interface Seam {
@@ -18,22 +18,6 @@ interface NavState {
 declare const vaxoraTestSeam: Seam;
 
 const WINDOW = { width: 1280, height: 800 };
-
-/**
- * The first drawn element that matches: a stack keeps the screens under the top one in the
- * document, unseen, so a test reads only what is drawn.
- */
-async function drawnOne(page: Page, selector: string): Promise<ElementHandle<HTMLElement> | null> {
-  const handle = await page.evaluateHandle(
-    (s) =>
-      Array.from(document.querySelectorAll<HTMLElement>(s)).find((e) => e.getClientRects().length > 0) ??
-      null,
-    selector,
-  );
-  const element = handle.asElement() as ElementHandle<HTMLElement> | null;
-  if (element === null) await handle.dispose();
-  return element;
-}
 
 /** Reads something of the first drawn element that matches, or null when none is drawn. */
 async function read<T>(page: Page, selector: string, what: (e: HTMLElement) => T): Promise<T | null> {

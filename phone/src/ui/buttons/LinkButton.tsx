@@ -20,6 +20,8 @@ export interface LinkButtonProps {
   leading?: boolean;
   /** A link inside a line of text. */
   inline?: boolean;
+  /** "link" for a link that leads out of the app (a web page); "button" otherwise. */
+  role?: 'button' | 'link';
   accessibilityLabel?: string;
   ref?: Ref<View>;
 }
@@ -37,6 +39,7 @@ export function LinkButton({
   disabled = false,
   leading = false,
   inline = false,
+  role = 'button',
   accessibilityLabel,
   ref,
 }: LinkButtonProps) {
@@ -47,7 +50,7 @@ export function LinkButton({
   return (
     <Pressable
       ref={ref}
-      role="button"
+      role={role}
       aria-label={spoken}
       disabled={disabled}
       onPress={onPress}

@@ -4,3 +4,4 @@ export { SWITCH_TRAVEL, Switch, type SwitchProps } from './Switch';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
 export { MoveButtons, moveActions, moveOf, type MoveButtonsProps } from './MoveButtons';
 export { CastSentence, type CastSentenceProps } from './CastSentence';
+export { CHECK_BOX, CheckRow, type CheckRowProps } from './CheckRow';

@@ -1,0 +1,101 @@
+/** Signing in to an account, or creating one (route `/sign-in`, parameter `mode`). */
+import { useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { AUTH_MODES, MIN_PASSWORD, type AuthMode } from '@vaxora/core/account';
+import { useCopy } from '@vaxora/copy/react';
+import { useGoHome } from '../navigation';
+import { useAccount } from '../services/account';
+import { Button, Segmented, Text } from '../ui';
+import { TextField } from '../ui/fields';
+import { useAccountAuth } from './auth-hooks';
+import { GateLead, GatePage, GateTitle } from './GatePage';
+import { handPassword } from './handover';
+import { TermsAgreement } from './TermsAgreement';
+
+export function SignInScreen() {
+  const params = useLocalSearchParams<{ mode?: string }>();
+  const copy = useCopy();
+  const router = useRouter();
+  const goHome = useGoHome();
+  const password = useRef<ComponentRef<typeof TextField>>(null);
+  const auth = useAccountAuth(useAccount, {
+    mode: params.mode === 'signup' ? 'signup' : 'login',
+    onVerify(handover) {
+      // The password goes over in memory; only the e-mail and the development code are parameters.
+      handPassword(handover.email, handover.password);
+      router.push({
+        pathname: '/verify-email',
+        params: { email: handover.email, devCode: handover.devCode },
+      });
+    },
+    onSignedIn: goHome,
+  });
+  const signup = auth.mode === 'signup';
+  const submit = () => void auth.submit();
+  const modes = AUTH_MODES.map((value) => ({ value, label: copy.auth.mode[value] }));
+  return (
+    <GatePage
+      exit="/"
+      head={
+        <>
+          <GateTitle>{copy.auth.heading[auth.mode]}</GateTitle>
+          <GateLead>{copy.phone.signIn.lead.desktop[auth.mode]}</GateLead>
+        </>
+      }
+    >
+      <View style={styles.form}>
+        <Segmented<AuthMode>
+          options={modes}
+          value={auth.mode}
+          onChange={auth.setMode}
+          disabled={auth.busy}
+          size="form"
+        />
+        <TextField
+          label={copy.auth.field.email}
+          placeholder={copy.phone.signIn.emailExample}
+          value={auth.email}
+          onChangeText={auth.setEmail}
+          editable={!auth.busy}
+          leftToRight
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => password.current?.focus()}
+        />
+        <TextField
+          ref={password}
+          label={copy.auth.field.password}
+          secure
+          value={auth.password}
+          onChangeText={auth.setPassword}
+          editable={!auth.busy}
+          error={auth.err === null ? undefined : copy.auth.problem[auth.err]}
+          hint={signup ? copy.auth.passwordHint(MIN_PASSWORD) : undefined}
+          textContentType={signup ? 'newPassword' : 'password'}
+          autoComplete={signup ? 'new-password' : 'current-password'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+        />
+        {signup && (
+          <TermsAgreement value={auth.acceptedTerms} onChange={auth.setAcceptedTerms} disabled={auth.busy} />
+        )}
+        <Button label={copy.auth.action[auth.mode]} onPress={submit} loading={auth.busy} />
+        <Text variant="fine" tone="tertiary" style={styles.foot}>
+          {copy.phone.signIn.foot}
+        </Text>
+      </View>
+    </GatePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 28, gap: 16 },
+  foot: { textAlign: 'center' },
+});

@@ -1,0 +1,61 @@
+/** Confirming the e-mail of a new account with the code sent to it (route `/verify-email`). */
+import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { CODE_LENGTH, canResend, resendLabel } from '@vaxora/core/account';
+import { useCopy } from '@vaxora/copy/react';
+import { useGoHome } from '../navigation';
+import { useAccount } from '../services/account';
+import { Button, LinkButton } from '../ui';
+import { TextField } from '../ui/fields';
+import { GateLead, GatePage, GateTitle } from './GatePage';
+import { useVerifyEmail } from './verify-hooks';
+
+export function VerifyEmailScreen() {
+  const params = useLocalSearchParams<{ email?: string; devCode?: string }>();
+  const copy = useCopy();
+  const goHome = useGoHome();
+  const { email, state, setCode, verify, resend } = useVerifyEmail(useAccount, params, goHome);
+  const run = () => void verify();
+  return (
+    <GatePage
+      exit="/sign-in"
+      head={
+        <>
+          <GateTitle>{copy.verify.heading}</GateTitle>
+          <GateLead>{copy.verify.sent(CODE_LENGTH, email)}</GateLead>
+        </>
+      }
+    >
+      <View style={styles.form}>
+        <TextField
+          variant="code"
+          label={copy.phone.verify.code}
+          autoFocus
+          placeholder={'0'.repeat(CODE_LENGTH)}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          value={state.code}
+          onChangeText={setCode}
+          editable={!state.busy}
+          error={state.error === null ? undefined : copy.verify.problem[state.error]}
+          returnKeyType="go"
+          onSubmitEditing={run}
+        />
+        <Button label={copy.verify.action} onPress={run} loading={state.busy} />
+        <View style={styles.resend}>
+          <LinkButton
+            label={state.sending ? copy.phone.verify.sending : resendLabel(state.cooldown, copy.verify)}
+            disabled={!canResend(state)}
+            onPress={() => void resend()}
+          />
+        </View>
+      </View>
+    </GatePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 28, gap: 16 },
+  resend: { alignItems: 'center' },
+});
