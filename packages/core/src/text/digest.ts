@@ -57,8 +57,81 @@ export function digest(): Digest {
         b = Math.imul(b ^ unit, FNV_PRIME);
       }
     },
-    value: () => base36(a >>> 0) + base36(b >>> 0),
+    value: () => digestText(a >>> 0, b >>> 0),
   };
+}
+
+/** The smallest number written with six base-36 digits. */
+const SIX_DIGITS = 36 ** 5;
+
+/**
+ * Both hashes written as one text. Joining the two halves would leave a joined string of three
+ * objects wherever the digest is kept (a channel's key, on every channel of a list); made at once it
+ * is one. Nearly every hash has six or seven digits; a shorter one is joined, which for a text of
+ * fewer than 13 characters makes a flat string too.
+ */
+function digestText(a: number, b: number): string {
+  if (a < SIX_DIGITS || b < SIX_DIGITS) return base36(a) + base36(b);
+  const D = DIGIT_CODES;
+  const a6 = D[a % 36]!;
+  a = Math.floor(a / 36);
+  const a5 = D[a % 36]!;
+  a = Math.floor(a / 36);
+  const a4 = D[a % 36]!;
+  a = Math.floor(a / 36);
+  const a3 = D[a % 36]!;
+  a = Math.floor(a / 36);
+  const a2 = D[a % 36]!;
+  a = Math.floor(a / 36);
+  // What is left is the first digit, or the first two.
+  const b6 = D[b % 36]!;
+  b = Math.floor(b / 36);
+  const b5 = D[b % 36]!;
+  b = Math.floor(b / 36);
+  const b4 = D[b % 36]!;
+  b = Math.floor(b / 36);
+  const b3 = D[b % 36]!;
+  b = Math.floor(b / 36);
+  const b2 = D[b % 36]!;
+  b = Math.floor(b / 36);
+  if (a < 36) {
+    const a1 = D[a]!;
+    if (b < 36) return String.fromCharCode(a1, a2, a3, a4, a5, a6, D[b]!, b2, b3, b4, b5, b6);
+    return String.fromCharCode(
+      a1,
+      a2,
+      a3,
+      a4,
+      a5,
+      a6,
+      D[Math.floor(b / 36)]!,
+      D[b % 36]!,
+      b2,
+      b3,
+      b4,
+      b5,
+      b6,
+    );
+  }
+  const a0 = D[Math.floor(a / 36)]!;
+  const a1 = D[a % 36]!;
+  if (b < 36) return String.fromCharCode(a0, a1, a2, a3, a4, a5, a6, D[b]!, b2, b3, b4, b5, b6);
+  return String.fromCharCode(
+    a0,
+    a1,
+    a2,
+    a3,
+    a4,
+    a5,
+    a6,
+    D[Math.floor(b / 36)]!,
+    D[b % 36]!,
+    b2,
+    b3,
+    b4,
+    b5,
+    b6,
+  );
 }
 
 /** The digest text of one text. */
@@ -70,5 +143,5 @@ export function digestOf(text: string): string {
     a = Math.imul(a ^ unit, FNV_PRIME);
     b = Math.imul(b ^ unit, FNV_PRIME);
   }
-  return base36(a >>> 0) + base36(b >>> 0);
+  return digestText(a >>> 0, b >>> 0);
 }
