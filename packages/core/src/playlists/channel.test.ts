@@ -42,6 +42,36 @@ describe('toChannel', () => {
     expect(a.key).not.toBe(toChannel(entry({ url: 'http://h/live/2.ts' })).key);
   });
 
+  it('makes a plain object holding its fields in the order they are set', () => {
+    const channel = toChannel(
+      entry({
+        name: 'UK: Sport One HD',
+        tvgId: 's1.uk',
+        tvgLogo: 'http://h/s1.png',
+        groupTitle: 'Adult',
+        catchup: 'shift',
+        catchupDays: '3',
+      }),
+    );
+    expect(Object.getPrototypeOf(channel)).toBe(Object.prototype);
+    expect(Object.keys(channel)).toEqual([
+      'name',
+      'url',
+      'key',
+      'group',
+      'category',
+      'logo',
+      'place',
+      'quality',
+      'tvgId',
+      'archive',
+      'catchup',
+      'adult',
+    ]);
+    expect(structuredClone(channel)).toStrictEqual(channel);
+    expect({ ...channel }).toStrictEqual(channel);
+  });
+
   it('judges on-demand entries by their address', () => {
     expect(
       [

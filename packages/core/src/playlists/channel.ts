@@ -149,18 +149,46 @@ function adultNamed(entry: NameEntry, raw: string, rule: AdultRule): boolean {
   return (entry.adultAsGroup ??= adultName(raw, 'group'));
 }
 
+/**
+ * A channel as a plain object: made by a constructor rather than a literal only so that the engine
+ * keeps room for the fields added after it in the object itself. A literal holds its own fields alone,
+ * and every added one goes to a second store, grown as they come: an object more on every channel of
+ * a list. Its prototype is the plain objects' own, so a channel is a plain object in every respect.
+ */
+const ChannelRecord = function ChannelRecord(
+  this: Channel,
+  name: string,
+  url: string,
+  key: string,
+  group: string,
+  category: SmartCategory,
+) {
+  this.name = name;
+  this.url = url;
+  this.key = key;
+  this.group = group;
+  this.category = category;
+} as unknown as new (
+  name: string,
+  url: string,
+  key: string,
+  group: string,
+  category: SmartCategory,
+) => Channel;
+ChannelRecord.prototype = Object.prototype;
+
 function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   const raw = entry.name.trim() || entry.tvgName.trim() || UNNAMED;
   const title = readings.group(entry.groupTitle);
   const named = readings.name(raw);
   const { facts } = named;
-  const channel: Channel = {
-    name: facts.name,
-    url: entry.url,
-    key: channelKeyOf(undefined, entry.url),
-    group: title.group,
-    category: readings.category(facts.name, title),
-  };
+  const channel = new ChannelRecord(
+    facts.name,
+    entry.url,
+    channelKeyOf(undefined, entry.url),
+    title.group,
+    readings.category(facts.name, title),
+  );
   const logo = readings.logo(entry.tvgLogo);
   if (logo !== undefined) channel.logo = logo;
   // As `readChannelName` reads the name with its group.
