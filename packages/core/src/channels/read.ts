@@ -97,12 +97,15 @@ export function readingOf(facts: NameFacts, group: GroupReading): ChannelReading
   const { name } = facts;
   const lang = facts.lang ?? group.lang;
   const place = placeOfFacts(facts, group);
-  // Made whole where it can be, rather than grown a field at a time.
-  let reading: ChannelReading;
-  if (place !== undefined) reading = lang !== null ? { name, place, lang } : { name, place };
-  else reading = lang !== null ? { name, lang } : { name };
-  if (facts.quality !== 0) reading.quality = facts.quality;
-  return reading;
+  const { quality } = facts;
+  // Made whole, rather than grown a field at a time: a field added to a made object goes to a second
+  // store, an object more on every reading kept.
+  if (place !== undefined) {
+    if (lang !== null) return quality !== 0 ? { name, place, lang, quality } : { name, place, lang };
+    return quality !== 0 ? { name, place, quality } : { name, place };
+  }
+  if (lang !== null) return quality !== 0 ? { name, lang, quality } : { name, lang };
+  return quality !== 0 ? { name, quality } : { name };
 }
 
 /** The identity a raw channel name and its group give a channel: clean name, place, language, quality. */
