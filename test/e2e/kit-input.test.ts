@@ -293,10 +293,10 @@ describe('the input model in the window', () => {
       expect(await focusedLabel(page)).toBe('Kids');
       await (await control(page, 'kit-walk-0')).focus();
       await page.keyboard.press('ArrowLeft');
-      expect(await focusedLabel(page)).toBe('Find a channel');
-      await (await control(page, 'kit-walk-clear')).focus();
+      expect(await focusedLabel(page)).toBe('Search');
+      await (await page.$(`${byTestId('kit-walk-field')} [aria-label="Clear search"]`))!.focus();
       await page.keyboard.press('ArrowLeft');
-      expect([await lastPrevented(page), await focusedLabel(page)]).toEqual([false, 'Clear']);
+      expect([await lastPrevented(page), await focusedLabel(page)]).toEqual([false, 'Clear search']);
 
       await inLanguage(page, 'ar');
       const [one, two] = [await control(page, 'kit-walk-1'), await control(page, 'kit-walk-2')];

@@ -17,6 +17,8 @@ import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
 import { listsSection } from './sections/lists';
 import { numbersSection } from './sections/numbers';
+import { overlaysSection } from './sections/overlays';
+import { formsSection } from './sections/forms';
 import { pinSection } from './sections/pin';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
@@ -57,4 +59,6 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   friendFacesSection,
   pinSection,
   stageSection,
+  formsSection,
+  overlaysSection,
 ];

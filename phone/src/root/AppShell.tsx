@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { useMiniClearance } from '@vaxora/core/playback/dock';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
-import { viewingLock } from '@vaxora/core/sharing';
+import { friendsOverlays, viewingLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
@@ -100,6 +100,7 @@ function useTestSeam(): void {
       miniClearance: useMiniClearance,
       playedSoundWorkletUrl,
       viewingLock,
+      friendsOverlays,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
     });

@@ -37,3 +37,6 @@ export * from './dock';
 export * from './notices';
 export { RailPlaceProvider, useOnRailPlace } from './direction';
 export * from './stage';
+export * from './forms';
+export * from './overlays';
+export * from './column';

@@ -1,2 +1,3 @@
 export * from './line-gate';
 export * from './viewing-lock';
+export * from './speaking';

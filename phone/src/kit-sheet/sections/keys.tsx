@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
-// The kit has no search field or channel chip yet; the sheet's walk row stands in for the screens' own.
+// The kit has no channel chip yet; the sheet's walk row stands in for the screens' own.
 // eslint-disable-next-line no-restricted-imports
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { C, alpha, radius, space } from '@vaxora/tokens';
-import { font } from '@vaxora/tokens/type';
-import { Button, IconButton } from '../../ui/buttons';
+import { Button } from '../../ui/buttons';
 import { Switch } from '../../ui/controls';
+import { SearchField } from '../../ui/forms';
 import {
   webArrowWalk,
-  webWalkField,
   useEscapeKey,
   useEscapeOverlay,
   useOneClickToggle,
@@ -116,22 +115,11 @@ const CHANNELS = ['News 24', 'Sport One', 'Cinema', 'Kids', 'Music'] as const;
 
 function WalkRow() {
   const desktop = useIsDesktop();
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState('News');
   return (
     <View style={styles.walk} {...webArrowWalk('horizontal')} testID="kit-walk">
-      <View style={styles.field} {...webWalkField}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Find"
-          placeholderTextColor={C.text3}
-          aria-label="Find a channel"
-          testID="kit-walk-field"
-          style={styles.input}
-        />
-        <View testID="kit-walk-clear">
-          <IconButton icon="close" label="Clear" onPress={() => setQuery('')} />
-        </View>
+      <View style={styles.field} testID="kit-walk-field">
+        <SearchField query={query} onQuery={setQuery} placeholder="Find" inset={0} />
       </View>
       {CHANNELS.map((name, n) => (
         <Pressable
@@ -248,22 +236,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.grid,
   },
   chipOn: { backgroundColor: alpha(C.brand, 0.35) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingStart: 1.5 * space.grid,
-    borderRadius: radius.pill,
-    backgroundColor: C.bg2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: C.line,
-  },
-  input: {
-    width: 18 * space.grid,
-    color: C.text,
-    fontFamily: font.medium,
-    fontSize: 14,
-    paddingVertical: space.grid,
-  },
+  field: { width: 36 * space.grid },
   menuSpot: { flexDirection: 'row', alignItems: 'flex-start', gap: space.grid, minHeight: 17 * space.grid },
   menu: {
     paddingVertical: space.grid / 2,

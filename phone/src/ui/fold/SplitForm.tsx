@@ -1,29 +1,30 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { C } from '@vaxora/tokens';
+import { KeyboardScrollView } from '../forms/keyboard';
 import { usePosture } from '../posture/page';
 import { FoldLayout } from './FoldLayout';
 import { TENT_FORM_MAX, useFoldSplit } from './panes';
 
-/** The scroll area the form stands in beside its aside. */
+/** The scroll area the form stands in beside its aside; a keyboard scroller unless given. */
 export type FormScroller = ComponentType<{ children?: ReactNode }>;
 
 export interface SplitFormProps {
   header?: ReactNode;
   aside: ReactNode;
   form: ReactNode;
-  /** A plain scroll area unless given. */
+  /** A keyboard scroller unless given. */
   scroller?: FormScroller;
   /** In the laptop pose, the form above and the aside below. */
   formFirst?: boolean;
   single: ReactNode;
 }
 
-function PlainScroller({ children }: { children?: ReactNode }) {
+function FormScrollView({ children }: { children?: ReactNode }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+    <KeyboardScrollView style={styles.fill} contentContainerStyle={styles.grow}>
       {children}
-    </ScrollView>
+    </KeyboardScrollView>
   );
 }
 
@@ -31,7 +32,7 @@ function PlainScroller({ children }: { children?: ReactNode }) {
 export function SplitForm({ header, aside, form, scroller, formFirst = false, single }: SplitFormProps) {
   const split = useFoldSplit();
   const pose = usePosture().pose;
-  const Scroller = scroller ?? PlainScroller;
+  const Scroller = scroller ?? FormScrollView;
   if (split === null) {
     if (pose === 'tent') {
       return (

@@ -8,7 +8,7 @@ export {
   walkStops,
 } from './elements';
 export { clickCount, fieldOwning, targetOwns, webKeyDown, type KeyPress } from './targets';
-export { createKeyLayerStack, type KeyLayer, type KeyLayerStack } from './key-layers';
+export { boxKey, createKeyLayerStack, type KeyLayer, type KeyLayerStack } from './key-layers';
 export { createInputModel, type InputModel, type LockInput, type Modality } from './model';
 export { walkFocus, webArrowWalk, webWalkField, type WalkAxis } from './arrow-walk';
 export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
@@ -24,4 +24,5 @@ export {
   useOneClickToggle,
   usePageKeys,
   useQuestionFocus,
+  useSheetKeys,
 } from './page';

@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { hostElement } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { focusStops, isFocusStop } from './elements';
-import type { KeyLayer } from './key-layers';
+import { boxKey, type KeyLayer } from './key-layers';
 import type { InputModel } from './model';
 
 /** A reference to a view or an element; a view's page element is what the rules look at. */
@@ -28,6 +28,11 @@ export interface KeyLayerHooks {
     back?: ElementRef | null,
   ): void;
   useEscapeOverlay(up: boolean): void;
+  /**
+   * The keys of a bottom sheet while it is up: every key layer waits, focus moves into the sheet and
+   * back, Escape asks the sheet to close and Tab cycles inside it.
+   */
+  useSheetKeys(box: ElementRef, firstStop: ElementRef, close: () => void, up: boolean): void;
   useOneClickToggle(open: boolean): void;
 }
 
@@ -88,14 +93,13 @@ export function createKeyLayerHooks(
     });
   }
 
-  function useQuestionFocus(
+  /** Moves focus into the box when it comes on screen and gives it back when it goes. */
+  function useBoxFocus(
     box: ElementRef,
     firstStop: ElementRef,
-    close: () => void,
     shown: boolean,
-    back: ElementRef | null = null,
+    back: ElementRef | null,
   ): void {
-    useKeyLayer(box, close, shown);
     const backRef = useLatest(back);
     useLayoutEffect(() => {
       const doc = documentOf();
@@ -115,6 +119,31 @@ export function createKeyLayerHooks(
       };
       // The box's coming and going is what moves focus, not each drawing.
     }, [shown]);
+  }
+
+  function useQuestionFocus(
+    box: ElementRef,
+    firstStop: ElementRef,
+    close: () => void,
+    shown: boolean,
+    back: ElementRef | null = null,
+  ): void {
+    useKeyLayer(box, close, shown);
+    useBoxFocus(box, firstStop, shown, back);
+  }
+
+  function useSheetKeys(box: ElementRef, firstStop: ElementRef, close: () => void, up: boolean): void {
+    useEscapeOverlay(up);
+    useBoxFocus(box, firstStop, up, null);
+    usePageKeys(
+      (event) =>
+        !event.altKey &&
+        !event.ctrlKey &&
+        !event.metaKey &&
+        boxKey(hostElement(box.current), close, event, documentOf()?.activeElement ?? null),
+      up,
+      { capture: true },
+    );
   }
 
   function useEscapeOverlay(up: boolean): void {
@@ -141,6 +170,7 @@ export function createKeyLayerHooks(
     useEscapeKey: (handler, on) => useKeyLayer(null, handler, on),
     useQuestionFocus,
     useEscapeOverlay,
+    useSheetKeys,
     useOneClickToggle,
   };
 }

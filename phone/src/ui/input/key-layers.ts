@@ -58,22 +58,34 @@ export function createKeyLayerStack(): KeyLayerStack {
     paused: () => pauses > 0,
     take(layer, event, focused) {
       if (!acting(layer) || event.altKey || event.ctrlKey || event.metaKey) return false;
-      if (event.key === 'Tab') {
-        const box = layer.box?.current;
-        if (!box) return false;
-        const stops = focusStops(box);
-        if (stops.length === 0) return false;
-        const at = focused === null ? -1 : stops.indexOf(focused as HTMLElement);
-        const last = stops.length - 1;
-        const next = event.shiftKey ? (at <= 0 ? last : at - 1) : at === -1 || at === last ? 0 : at + 1;
-        stops[next]!.focus();
-        return true;
-      }
-      if (event.key === 'Escape' && !event.repeat && !event.shiftKey) {
-        layer.close();
-        return true;
-      }
-      return false;
+      return boxKey(layer.box?.current ?? null, layer.close, event, focused);
     },
   };
+}
+
+/**
+ * Tab and Escape for a box that holds them: Tab cycles through the box's stops (false when it has
+ * none, leaving Tab to the browser), Escape (not repeated, without Shift) closes. True when taken.
+ */
+export function boxKey(
+  box: Element | null,
+  close: () => void,
+  event: KeyPress,
+  focused: Element | null,
+): boolean {
+  if (event.key === 'Tab') {
+    if (!box) return false;
+    const stops = focusStops(box);
+    if (stops.length === 0) return false;
+    const at = focused === null ? -1 : stops.indexOf(focused as HTMLElement);
+    const last = stops.length - 1;
+    const next = event.shiftKey ? (at <= 0 ? last : at - 1) : at === -1 || at === last ? 0 : at + 1;
+    stops[next]!.focus();
+    return true;
+  }
+  if (event.key === 'Escape' && !event.repeat && !event.shiftKey) {
+    close();
+    return true;
+  }
+  return false;
 }

@@ -14,8 +14,14 @@ export const inputModel = createInputModel({
 
 export const keyboardFocus = (): boolean => inputModel.keyboardFocus();
 
-export const { usePageKeys, useEscapeKey, useQuestionFocus, useEscapeOverlay, useOneClickToggle } =
-  createKeyLayerHooks(inputModel, pageDocument);
+export const {
+  usePageKeys,
+  useEscapeKey,
+  useQuestionFocus,
+  useEscapeOverlay,
+  useSheetKeys,
+  useOneClickToggle,
+} = createKeyLayerHooks(inputModel, pageDocument);
 
 export const appForeground = createAppForeground(
   typeof window === 'undefined' ? undefined : (window as unknown as ForegroundPage),

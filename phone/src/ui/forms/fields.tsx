@@ -1,0 +1,198 @@
+/**
+ * The field well, the labelled text field (plain, secret with its reveal toggle, or a large code
+ * entry) and the form's error line. Values belong to the caller; every change is reported back.
+ */
+import { useId, useState, type ReactNode, type Ref } from 'react';
+// The kit wraps the platform's raw input here, once, for every form of the app.
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { textDirection } from '@vaxora/copy/bidi';
+import { useCopy, useDirection } from '@vaxora/copy/react';
+import { C, radius } from '@vaxora/tokens';
+import { figures, untrackedType } from '@vaxora/tokens/type';
+import { Icon } from '../icons/Icon';
+import { Text } from '../type/Text';
+import { useFieldFocus } from './keyboard';
+import { secretInput, usePasswordReveal } from './reveal';
+
+export const FIELD_MIN_HEIGHT = 50;
+export const CODE_MIN_HEIGHT = 64;
+const REVEAL_TARGET = 44;
+
+export interface FieldWellProps {
+  focused: boolean;
+  invalid?: boolean;
+  code?: boolean;
+  leading?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The frame of a field: its border turns brand while focused and red while invalid. */
+export function FieldWell({ focused, invalid = false, code = false, leading, children }: FieldWellProps) {
+  return (
+    <View
+      style={[styles.well, code && styles.codeWell, focused && styles.focused, invalid && styles.invalid]}
+    >
+      {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+      {children}
+    </View>
+  );
+}
+
+/** The input's text style: the body face untracked at 16, filling the well, with no focus outline. */
+export const fieldInput: TextStyle = {
+  fontFamily: untrackedType.body.fontFamily,
+  fontSize: 16,
+  letterSpacing: 0,
+  color: C.text,
+  flex: 1,
+  alignSelf: 'stretch',
+  minWidth: 0,
+  outlineStyle: 'none',
+} as unknown as TextStyle;
+
+/** A line that tells what is wrong, announced by screen readers when it appears. */
+export function FormError({ children, nativeID }: { children?: ReactNode; nativeID?: string }) {
+  return (
+    <Text variant="meta" style={styles.error} role="alert" aria-live="polite" nativeID={nativeID}>
+      {children}
+    </Text>
+  );
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
+  label: string;
+  error?: string;
+  hint?: string;
+  secure?: boolean;
+  leftToRight?: boolean;
+  variant?: 'text' | 'code';
+  ref?: Ref<TextInput>;
+}
+
+function FieldBody({
+  label,
+  error,
+  hint,
+  secure = false,
+  leftToRight = false,
+  variant = 'text',
+  editable = true,
+  onFocus,
+  onBlur,
+  ref,
+  ...input
+}: TextFieldProps) {
+  const copy = useCopy();
+  const direction = useDirection();
+  const tracker = useFieldFocus();
+  const [focused, setFocused] = useState(false);
+  const reveal = usePasswordReveal(copy.frame.password);
+  const noteId = useId();
+  const code = variant === 'code';
+  const note =
+    error !== undefined && error !== '' ? error : hint !== undefined && hint !== '' ? hint : undefined;
+  const startAligned = secure || leftToRight;
+  return (
+    <View style={styles.field}>
+      <Text variant="meta" style={styles.label}>
+        {label}
+      </Text>
+      <FieldWell focused={focused} invalid={error !== undefined && error !== ''} code={code}>
+        <TextInput
+          ref={ref}
+          {...input}
+          {...(secure ? secretInput(reveal.revealed) : {})}
+          editable={editable}
+          aria-label={label}
+          aria-describedby={note === undefined ? undefined : noteId}
+          accessibilityHint={note}
+          placeholderTextColor={C.text3}
+          selectionColor={C.brand}
+          cursorColor={C.brand}
+          style={[
+            fieldInput,
+            code ? [styles.code, { letterSpacing: direction === 'rtl' ? 0 : 10 }] : styles.text,
+            leftToRight && styles.leftToRight,
+            startAligned && !code && { textAlign: direction === 'rtl' ? 'right' : 'left' },
+            !editable && styles.readOnly,
+          ]}
+          onFocus={(event) => {
+            setFocused(true);
+            tracker.focused(event.currentTarget);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            tracker.blurred(event.currentTarget);
+            onBlur?.(event);
+          }}
+        />
+        {secure && (
+          <Pressable
+            role="button"
+            aria-label={reveal.label}
+            onPress={reveal.toggle}
+            hitSlop={4}
+            style={({ pressed }) => [styles.reveal, pressed && styles.pressed]}
+          >
+            <Icon name={reveal.revealed ? 'eyeOff' : 'eye'} size={20} color={C.text3} />
+          </Pressable>
+        )}
+      </FieldWell>
+      {error !== undefined && error !== '' ? (
+        <View style={styles.under}>
+          <FormError nativeID={noteId}>{error}</FormError>
+        </View>
+      ) : hint !== undefined && hint !== '' ? (
+        <Text variant="meta" tone="tertiary" style={styles.under} nativeID={noteId}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A labelled field; drawn anew when its placeholder's writing direction changes. */
+export function TextField(props: TextFieldProps) {
+  const placeholderDirection = textDirection(props.placeholder ?? '') ?? 'none';
+  return <FieldBody key={placeholderDirection} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  label: { fontFamily: untrackedType.label.fontFamily, marginBottom: 6 },
+  well: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FIELD_MIN_HEIGHT,
+    paddingStart: 14,
+    borderRadius: radius.panel,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.surface,
+  },
+  codeWell: { minHeight: CODE_MIN_HEIGHT, paddingStart: 0 },
+  focused: { borderColor: C.brand },
+  invalid: { borderColor: C.live },
+  leading: { marginEnd: 10 },
+  text: { paddingEnd: 14, paddingVertical: 12 },
+  code: {
+    fontFamily: untrackedType.number.fontFamily,
+    fontSize: 28,
+    textAlign: 'center',
+    ...figures.aligned,
+  } as TextStyle,
+  leftToRight: { writingDirection: 'ltr' },
+  readOnly: { color: C.text2 },
+  reveal: {
+    width: REVEAL_TARGET,
+    height: REVEAL_TARGET,
+    marginEnd: 3,
+    borderRadius: radius.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: C.surfaceHi },
+  under: { marginTop: 6 },
+  error: { color: C.live },
+});
