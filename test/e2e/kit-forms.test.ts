@@ -330,4 +330,24 @@ describe('the form pieces in the window', () => {
       expect(actions).toEqual(['Save', 'Discard']);
     });
   });
+  describe('a form page', () => {
+    it('lays its fields out in the form column at 1280 and pins its foot at 600, keeping what was typed', async () => {
+      await openKit(page, 'stage=playlist-form', byTestId('kit-playlist-form'));
+      const form = await boxOf(page, byTestId('kit-playlist-form'));
+      expect([form.width, form.left]).toEqual([512, (1280 - 512) / 2]);
+      const fields = await page.$$(`${byTestId('kit-playlist-form')} input`);
+      await fields[0]!.type('Living room');
+      await fields[3]!.type(SECRET);
+      await shot(page, 'form-page-1280');
+      await page.setViewport(NARROW);
+      await until('the foot pinned', async () =>
+        (await page.$eval(byTestId('kit-playlist-form'), (e) => e.getBoundingClientRect().width)) === 600 - 32
+          ? true
+          : undefined,
+      );
+      const again = await page.$$(`${byTestId('kit-playlist-form')} input`);
+      expect(await again[0]!.evaluate((e) => (e as HTMLInputElement).value)).toBe('Living room');
+      await shot(page, 'form-page-600');
+    });
+  });
 });

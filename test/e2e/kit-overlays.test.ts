@@ -6,7 +6,7 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, alpha } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, inLanguage, openSection, rgb, shot, startKitShell } from './kit-page';
+import { boxOf, byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
 
 interface Seam {
   viewingLock: {
@@ -356,6 +356,29 @@ describe('the overlays in the window', () => {
       await shot(page, 'overlays-rtl');
       await inLanguage(page, 'en');
       await shot(page, 'overlays-1280');
+    });
+  });
+  describe('over a page', () => {
+    it('opens a card beside its anchor at 1280 and a bottom sheet at 600', async () => {
+      await openKit(page, 'stage=sound', byTestId('kit-sound-open'));
+      await (await control(page, 'kit-sound-open')).click();
+      await waitShown(page, 'kit-sound');
+      const anchor = await boxOf(page, byTestId('kit-sound-open'));
+      const card = await boxOf(page, byTestId('kit-sound'));
+      expect([card.top - anchor.bottom, await shown(page, 'kit-sound-arrow')]).toEqual([14, true]);
+      await shot(page, 'overlays-sound-1280');
+      await page.keyboard.press('Escape');
+      await waitShown(page, 'kit-sound', false);
+
+      await page.setViewport(NARROW);
+      await settle(page);
+      await (await control(page, 'kit-sound-open')).click();
+      await waitShown(page, 'kit-sound');
+      const sheet = await boxOf(page, byTestId('kit-sound'));
+      expect([sheet.left, sheet.width, sheet.bottom]).toEqual([40, 520, 800]);
+      await shot(page, 'overlays-sound-600');
+      await page.keyboard.press('Escape');
+      await waitShown(page, 'kit-sound', false);
     });
   });
 });

@@ -311,6 +311,74 @@ function Forms() {
   );
 }
 
+function HeldText({
+  name,
+  label,
+  secure,
+  leftToRight,
+  placeholder,
+  hint,
+}: {
+  name: string;
+  label: string;
+  secure?: boolean;
+  leftToRight?: boolean;
+  placeholder?: string;
+  hint?: string;
+}) {
+  const [value, setValue] = useHeldState(name, '');
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChangeText={setValue}
+      secure={secure}
+      leftToRight={leftToRight}
+      placeholder={placeholder}
+      hint={hint}
+      autoCapitalize="none"
+    />
+  );
+}
+
+/** A playlist form as a page lays it out: its fields in the form column, the action in the foot. */
+function PlaylistForm() {
+  const edge = useIsDesktop() ? undefined : styles.edge;
+  const [added, setAdded] = useState(false);
+  return (
+    <FieldHold>
+      <ColumnScroll
+        measure="form"
+        fade
+        header={
+          <Text variant="title" style={[styles.head, edge]}>
+            Add a playlist
+          </Text>
+        }
+        foot={
+          <ColumnFoot
+            action={<Button label="Add playlist" icon="plus" onPress={() => setAdded(true)} />}
+            status={added ? 'Reading the channel list…' : undefined}
+            note="The address and the sign-in stay on this device."
+          />
+        }
+      >
+        <View style={[styles.form, edge]} testID="kit-playlist-form">
+          <HeldText name="name" label="Name" placeholder="Living room" hint="Shown in the playlist list" />
+          <HeldText
+            name="server"
+            label="Server address"
+            leftToRight
+            placeholder="http://panel.example.net:8080"
+          />
+          <HeldText name="user" label="User name" leftToRight />
+          <HeldText name="password" label="Password" secure />
+        </View>
+      </ColumnScroll>
+    </FieldHold>
+  );
+}
+
 const ROWS = [
   'Home',
   'Sports pack',
@@ -378,6 +446,7 @@ const styles = StyleSheet.create({
   plain: { gap: 1.5 * space.grid, paddingVertical: space.grid },
   band: { padding: space.grid, backgroundColor: C.brandTint, borderRadius: radius.tile },
   edge: { marginHorizontal: space.phone },
+  form: { gap: 2 * space.grid },
   group: { backgroundColor: C.surface, borderRadius: radius.panel, overflow: 'hidden' },
   head: { paddingTop: 24, paddingBottom: 12 },
 });
@@ -387,5 +456,8 @@ export const formsSection: SheetSection = {
   title: 'Forms',
   note: 'Fields, secret and code entry, search with its find keys, questions answered in place, held values, the keyboard room and the column pieces.',
   Body: Forms,
-  stages: [{ id: 'column', title: 'A form page in its column', Body: ColumnPage }],
+  stages: [
+    { id: 'column', title: 'A list page in its column', Body: ColumnPage },
+    { id: 'playlist-form', title: 'A form page in its column', Body: PlaylistForm },
+  ],
 };

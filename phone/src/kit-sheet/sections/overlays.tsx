@@ -334,6 +334,61 @@ function DialogSpecimen({ say }: { say: (line: string) => void }) {
   );
 }
 
+const TRACKS = [
+  { label: 'English', tag: 'Stereo' },
+  { label: 'Deutsch', tag: '5.1' },
+  { label: 'Français', tag: 'Stereo' },
+  { label: 'Audio description', tag: 'Stereo' },
+] as const;
+
+/** A player's sound choice as it opens over a page: a card on desktop classes, a bottom sheet below. */
+function SoundStage() {
+  const anchor = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [track, setTrack] = useState<string>('English');
+  return (
+    <View style={styles.stage}>
+      <Text variant="title">Sport One</Text>
+      <Text variant="body" tone="secondary">
+        Premier League · Arsenal – Chelsea
+      </Text>
+      <View style={styles.row}>
+        <View ref={anchor} testID="kit-sound-open">
+          <Button
+            label={`Sound: ${track}`}
+            variant="secondary"
+            icon="tracks"
+            onPress={() => setOpen((o) => !o)}
+          />
+        </View>
+      </View>
+      <AnchoredSheet
+        anchor={anchor}
+        title="Sound"
+        open={open}
+        onClose={() => setOpen(false)}
+        testID="kit-sound"
+      >
+        <View>
+          {TRACKS.map((t) => (
+            <ChoiceRow
+              key={t.label}
+              label={t.label}
+              tag={t.tag}
+              icon="volume"
+              on={t.label === track}
+              onPress={() => {
+                setTrack(t.label);
+                setOpen(false);
+              }}
+            />
+          ))}
+        </View>
+      </AnchoredSheet>
+    </View>
+  );
+}
+
 function Overlays() {
   const [log, setLog] = useState<readonly string[]>([]);
   const say = (line: string) => setLog((all) => [...all.slice(-3), line]);
@@ -388,6 +443,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.bg2,
   },
+  stage: { flex: 1, padding: 3 * space.grid, gap: space.grid },
   /** Room to scroll the page under an open popover. */
   tall: { height: 600 },
 });
@@ -397,4 +453,5 @@ export const overlaysSection: SheetSection = {
   title: 'Overlays',
   note: 'Anchored cards and bottom sheets, the popover menu, the dialog, choice rows, and how each gives way to the overlays that speak over everything.',
   Body: Overlays,
+  stages: [{ id: 'sound', title: 'A sound choice over a page', Body: SoundStage }],
 };

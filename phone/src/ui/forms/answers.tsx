@@ -114,7 +114,14 @@ export function InlineNameEditor({
   const copy = useCopy();
   return (
     <View style={styles.box} testID={testID}>
-      <TextField {...field} autoFocus returnKeyType="done" onSubmitEditing={save.onPress} />
+      <TextField
+        {...field}
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!save.disabled && !save.loading && !save.waiting) save.onPress();
+        }}
+      />
       {children}
       <View style={styles.pair}>
         <View style={styles.half}>

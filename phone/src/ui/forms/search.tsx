@@ -102,6 +102,7 @@ export function SearchField({
             returnKeyType="search"
             enterKeyHint="search"
             submitBehavior={onSubmit === undefined ? 'blurAndSubmit' : 'submit'}
+            blurOnSubmit={onSubmit === undefined}
             onSubmitEditing={() => onSubmit?.()}
             onFocus={() => {
               setFocused(true);

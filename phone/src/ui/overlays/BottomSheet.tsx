@@ -10,7 +10,7 @@ import { viewingLock, type SpeakingKind } from '@vaxora/core/sharing';
 import { C, RAIL_MIN_WIDTH, alpha, dur } from '@vaxora/tokens';
 import { KeyboardRoom } from '../forms/keyboard';
 import { useSheetPane, type PanePlace } from '../fold/panes';
-import { useSheetKeys } from '../input';
+import { clickCount, useSheetKeys } from '../input';
 import { useReduceMotion } from '../layout/page';
 import { useSafeInsets } from '../scene/safe-area';
 import { Text } from '../type/Text';
@@ -110,7 +110,10 @@ export function BottomSheet({
               style={[styles.backdrop, !wide && styles.dim]}
               role="button"
               aria-label={copy.phone.frame.sheet.close}
-              onPress={onClose}
+              onPress={(event) => {
+                // The second click of a double click that opened the sheet leaves it open.
+                if (clickCount(event) < 2) onClose();
+              }}
               testID={testID && `${testID}-backdrop`}
             />
           ) : (
