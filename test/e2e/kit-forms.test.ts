@@ -6,27 +6,25 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
+import {
+  boxOf,
+  byTestId,
+  control,
+  focusedLabel,
+  openKit,
+  openSection,
+  rgb,
+  shot,
+  startKitShell,
+  testIdText,
+} from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const NARROW = { width: 600, height: 800 };
 const SECRET = 'hunter2-very-secret';
 
-async function control(page: Page, id: string): Promise<ElementHandle<Element>> {
-  const handle = await page.$(
-    `${byTestId(id)}:is(button, input, [role]), ${byTestId(id)} :is(button, input, [role])`,
-  );
-  if (handle === null) throw new Error(`no control in ${id}`);
-  return handle;
-}
 const inputOf = async (page: Page, id: string) => (await page.$(`${byTestId(id)} input`))!;
-const text = (page: Page, id: string) =>
-  page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement | null;
-    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? null;
-  });
+const text = testIdText;
 const byLabel = (page: Page, label: string) => page.$(`[aria-label="${label}"]`);
 const settle = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

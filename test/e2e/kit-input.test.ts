@@ -8,12 +8,15 @@ import { C } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
 import {
   byTestId,
+  control,
+  focusedLabel,
   inLanguage,
   lastPrevented,
   openSection,
   rgb,
   shot,
   startKitShell,
+  testIdText,
   watchPrevented,
 } from './kit-page';
 
@@ -28,23 +31,7 @@ declare const vaxoraTestSeam: Seam;
 
 const WINDOW = { width: 1280, height: 800 };
 
-/** The element a test id names, or the first control inside it. */
-async function control(page: Page, id: string): Promise<ElementHandle<Element>> {
-  const handle = await page.$(
-    `${byTestId(id)}:is(button, input, [role]), ${byTestId(id)} :is(button, input, [role])`,
-  );
-  if (handle === null) throw new Error(`no control in ${id}`);
-  return handle;
-}
-
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement | null;
-    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? null;
-  });
-
-const text = (page: Page, id: string) =>
-  page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));
+const text = testIdText;
 
 /** The drawn outline of an element: style, width, colour and offset. */
 const outlineOf = (handle: ElementHandle<Element>) =>

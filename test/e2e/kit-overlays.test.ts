@@ -2,11 +2,23 @@
 // while the window narrows, the popover that follows its anchor, outside presses and card groups,
 // the bottom sheet's looks and its one Escape, the overlays that speak over sheets, focus in and out
 // of overlay panels, the dialog's box and rise, and what a choice row tells a screen reader.
-import type { ElementHandle, Page } from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, alpha } from '@vaxora/tokens';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
+import {
+  boxOf,
+  byTestId,
+  control,
+  focusedLabel,
+  inLanguage,
+  openKit,
+  openSection,
+  rgb,
+  shot,
+  startKitShell,
+  testIdText,
+} from './kit-page';
 
 interface Seam {
   viewingLock: {
@@ -20,22 +32,8 @@ declare const vaxoraTestSeam: Seam;
 const WINDOW = { width: 1280, height: 800 };
 const NARROW = { width: 600, height: 800 };
 
-async function control(page: Page, id: string): Promise<ElementHandle<Element>> {
-  const handle = await page.$(
-    `${byTestId(id)}:is(button, input, [role]), ${byTestId(id)} :is(button, input, [role])`,
-  );
-  if (handle === null) throw new Error(`no control in ${id}`);
-  return handle;
-}
-
 const shown = (page: Page, id: string) => page.$(byTestId(id)).then((h) => h !== null);
-const text = (page: Page, id: string) =>
-  page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement as HTMLElement | null;
-    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? null;
-  });
+const text = testIdText;
 const settle = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 

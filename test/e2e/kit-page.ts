@@ -1,5 +1,5 @@
 /** Opening the kit sheet of a test build in the real window, and reading back what it draws. */
-import type { Page } from 'puppeteer-core';
+import type { ElementHandle, Page } from 'puppeteer-core';
 import { expect } from 'vitest';
 import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
 
@@ -8,6 +8,26 @@ export const APP_ORIGIN = 'http://vaxora.app.localhost';
 declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
 
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/** The element a test id names, or the first control inside it. */
+export async function control(page: Page, id: string): Promise<ElementHandle<Element>> {
+  const handle = await page.$(
+    `${byTestId(id)}:is(button, input, [role]), ${byTestId(id)} :is(button, input, [role])`,
+  );
+  if (handle === null) throw new Error(`no control in ${id}`);
+  return handle;
+}
+
+/** The spoken label of the focused element, else its text. */
+export const focusedLabel = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? null;
+  });
+
+/** The text of the element a test id names, or null when there is none. */
+export const testIdText = (page: Page, id: string): Promise<string | null> =>
+  page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));
 
 /**
  * Starts the shell on the test build with the test seam offered, and keeps in `said` every line the

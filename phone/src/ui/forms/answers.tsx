@@ -9,6 +9,16 @@ import { useQuestionFocus } from '../input';
 import { Text } from '../type/Text';
 import { TextField, type TextFieldProps } from './fields';
 
+/** Two buttons of equal width side by side. */
+function ButtonPair({ first, second }: { first: ReactNode; second: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{first}</View>
+      <View style={styles.half}>{second}</View>
+    </View>
+  );
+}
+
 export interface InlineConfirmProps {
   question: string;
   confirmLabel: string;
@@ -53,8 +63,8 @@ export function InlineConfirm({
         {question}
       </Text>
       {children}
-      <View style={styles.pair}>
-        <View style={styles.half}>
+      <ButtonPair
+        first={
           <Button
             ref={cancel}
             label={cancelLabel ?? copy.frame.cancel}
@@ -62,8 +72,8 @@ export function InlineConfirm({
             disabled={busy}
             onPress={onCancel}
           />
-        </View>
-        <View style={styles.half}>
+        }
+        second={
           <Button
             label={confirmLabel}
             variant="secondary"
@@ -71,8 +81,8 @@ export function InlineConfirm({
             loading={busy}
             onPress={onConfirm}
           />
-        </View>
-      </View>
+        }
+      />
     </View>
   );
 }
@@ -123,16 +133,16 @@ export function InlineNameEditor({
         }}
       />
       {children}
-      <View style={styles.pair}>
-        <View style={styles.half}>
+      <ButtonPair
+        first={
           <Button
             label={copy.frame.cancel}
             variant="secondary"
             disabled={cancelDisabled}
             onPress={onCancel}
           />
-        </View>
-        <View style={styles.half}>
+        }
+        second={
           <Button
             label={save.label}
             onPress={save.onPress}
@@ -141,8 +151,8 @@ export function InlineNameEditor({
             waiting={save.waiting}
             mark={save.waiting ? <ActivityIndicator size="small" color={C.text} /> : undefined}
           />
-        </View>
-      </View>
+        }
+      />
       {undo !== undefined && (
         <LinkButton
           quiet

@@ -14,9 +14,9 @@ import { clickCount, useSheetKeys } from '../input';
 import { useReduceMotion } from '../layout/page';
 import { useSafeInsets } from '../scene/safe-area';
 import { Text } from '../type/Text';
-import { LIVE_LAYER_Z } from './LiveLayer';
 import { OVERLAY_DIM } from './Overlay';
 import { TopPortal } from './portal';
+import { topLayer } from './top-layer';
 import { riseStyle } from './rise';
 import { SheetWidthProvider } from './sheet-width';
 import { useSheetUp } from './speaking';
@@ -103,7 +103,7 @@ export function BottomSheet({
         };
   return (
     <TopPortal>
-      <View style={[styles.layer, { direction }]}>
+      <View style={[topLayer, { direction }]}>
         <KeyboardRoom>
           {rect === null ? (
             <Pressable
@@ -147,14 +147,6 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: LIVE_LAYER_Z,
-  },
   backdrop: { flex: 1 },
   dim: { backgroundColor: alpha(C.bg, OVERLAY_DIM) },
   sheet: {

@@ -4,13 +4,14 @@
  * group's anchors calls the outside handler.
  */
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { hostElement } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import type { CardGroup } from './card-group';
 import { TopPortal } from './portal';
+import { topLayer } from './top-layer';
 
-export const LIVE_LAYER_Z = 9999;
+export { TOP_LAYER_Z as LIVE_LAYER_Z } from './top-layer';
 
 export interface LiveLayerProps {
   anchor?: RefObject<unknown> | null;
@@ -43,7 +44,7 @@ export function LiveLayer({ anchor, group, onOutside, direction, children }: Liv
   }, [outside, anchorRef, groupRef]);
   return (
     <TopPortal>
-      <View style={[styles.layer, { direction }]} pointerEvents="box-none" testID="live-layer">
+      <View style={[topLayer, { direction }]} pointerEvents="box-none" testID="live-layer">
         <View ref={content} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
         </View>
@@ -51,14 +52,3 @@ export function LiveLayer({ anchor, group, onOutside, direction, children }: Liv
     </TopPortal>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: LIVE_LAYER_Z,
-  },
-});

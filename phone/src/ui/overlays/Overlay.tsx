@@ -10,8 +10,9 @@ import { clickCount, useQuestionFocus } from '../input';
 import { useReduceMotion } from '../layout/page';
 import type { CardGroup } from './card-group';
 import { FirstStopProvider } from './first-stop';
-import { LIVE_LAYER_Z, LiveLayer } from './LiveLayer';
+import { LiveLayer } from './LiveLayer';
 import { TopPortal } from './portal';
+import { topLayer } from './top-layer';
 import { riseStyle } from './rise';
 
 export interface OverlayProps {
@@ -107,7 +108,7 @@ export function Overlay({
   }
   return (
     <TopPortal>
-      <View style={[styles.window, { direction }, windowStyle]}>
+      <View style={[topLayer, { direction }, windowStyle]}>
         <Pressable
           style={[StyleSheet.absoluteFill, dim && styles.dim]}
           aria-hidden
@@ -127,14 +128,6 @@ export function Overlay({
 export const OVERLAY_DIM = 0.6;
 
 const styles = StyleSheet.create({
-  window: {
-    position: 'fixed' as ViewStyle['position'],
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: LIVE_LAYER_Z,
-  },
   dim: { backgroundColor: alpha(C.bg, OVERLAY_DIM) },
   panel: {
     borderRadius: radius.panel,
