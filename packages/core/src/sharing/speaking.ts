@@ -1,12 +1,10 @@
 /**
- * The overlays that speak over every screen: the viewing lock's prompts and notices, a friend's
- * question and the copy question, in that precedence. The friend's question and the copy question
- * have no store of their own yet; `friendsOverlays` holds whether each is up (the page's tests raise
- * them to see the sheets give way).
+ * The friend's question and the copy question have no store of their own yet; `friendsOverlays`
+ * holds whether each is up (the page's tests raise them to see the sheets give way), and
+ * `pageSpeakingSources` gives the three speaking overlays of the page as sources.
  */
+import type { SpeakingSource, SpeakingSources } from '../friends';
 import { viewingLock, type ViewingLock } from './viewing-lock';
-
-export type SpeakingKind = 'lock' | 'question' | 'copies';
 
 export interface FriendsOverlaysState {
   readonly question: boolean;
@@ -41,16 +39,17 @@ export function createFriendsOverlays(): FriendsOverlays {
 
 export const friendsOverlays: FriendsOverlays = createFriendsOverlays();
 
-/** Which overlay speaks now, or null. */
-export function speaksOver(lock: ViewingLock, friends: FriendsOverlays): SpeakingKind | null {
-  if (lock.store.getState().prompt !== null) return 'lock';
-  const { question, copies } = friends.getState();
-  if (question) return 'question';
-  return copies ? 'copies' : null;
+/** The lock speaks while it shows a prompt; the question and the copies while their flag is up. */
+export function speakingSources(lock: ViewingLock, friends: FriendsOverlays): SpeakingSources {
+  const flag = (kind: 'question' | 'copies'): SpeakingSource => ({
+    speaks: () => friends.getState()[kind],
+    subscribe: friends.subscribe,
+  });
+  return {
+    lock: { speaks: () => lock.store.getState().prompt !== null, subscribe: lock.store.subscribe },
+    question: flag('question'),
+    copies: flag('copies'),
+  };
 }
 
-/** Whether a sheet that wants to be open may show while `speaking` speaks. */
-export const sheetMayShow = (open: boolean, speaking: SpeakingKind | null, own?: SpeakingKind): boolean =>
-  open && (speaking === null || speaking === own);
-
-export const pageSpeaksOver = (): SpeakingKind | null => speaksOver(viewingLock, friendsOverlays);
+export const pageSpeakingSources = (): SpeakingSources => speakingSources(viewingLock, friendsOverlays);

@@ -3,7 +3,7 @@
  * The form is fixed when the sheet opens and follows the class again once it is closed.
  */
 import { useRef, type ReactNode, type RefObject } from 'react';
-import type { SpeakingKind } from '@vaxora/core/sharing';
+import type { SpeakingKind } from '@vaxora/core/friends';
 import { useIsDesktop, useReduceMotion } from '../layout/page';
 import { BottomSheet, SheetTitle } from './BottomSheet';
 import type { CardGroup } from './card-group';

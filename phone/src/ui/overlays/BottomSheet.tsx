@@ -6,7 +6,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useCopy, useDirection } from '@vaxora/copy/react';
-import { viewingLock, type SpeakingKind } from '@vaxora/core/sharing';
+import type { SpeakingKind } from '@vaxora/core/friends';
+import { viewingLock } from '@vaxora/core/sharing';
 import { C, RAIL_MIN_WIDTH, alpha, dur } from '@vaxora/tokens';
 import { KeyboardRoom } from '../forms/keyboard';
 import { useSheetPane, type PanePlace } from '../fold/panes';

@@ -12,7 +12,7 @@ const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
 vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 
 const { anchorInWindow, popoverPlace } = await import('./place');
-const { createFriendsOverlays, sheetMayShow, speaksOver } = await import('@vaxora/core/sharing');
+const { createFriendsOverlays, speakingSources } = await import('@vaxora/core/sharing');
 const { dialogBox } = await import('../column/dialog-box');
 const { revealOffset } = await import('../forms/reveal-offset');
 const { findKeyAct } = await import('../forms/find-keys');
@@ -99,30 +99,24 @@ describe('anchorInWindow', () => {
 });
 
 describe('the overlays that speak over sheets', () => {
-  it('the lock goes before a question, and a question before the copies', () => {
+  it('the lock while it shows a prompt, the question and the copies while they are up, each followed', () => {
     const lock = createViewingLock();
     const friends = createFriendsOverlays();
-    expect(speaksOver(lock, friends)).toBeNull();
+    const sources = speakingSources(lock, friends);
+    const heard: string[] = [];
+    const offs = (['lock', 'question', 'copies'] as const).map((kind) =>
+      sources[kind].subscribe(() => heard.push(kind)),
+    );
+    const speaking = () => (['lock', 'question', 'copies'] as const).filter((kind) => sources[kind].speaks());
+    expect(speaking()).toEqual([]);
     friends.show('copies', true);
-    expect(speaksOver(lock, friends)).toBe('copies');
-    friends.show('question', true);
-    expect(speaksOver(lock, friends)).toBe('question');
+    friends.show('copies', true);
     lock.showPrompt({ kind: 'ask', playlistId: 'p' });
-    expect(speaksOver(lock, friends)).toBe('lock');
-    lock.showPrompt(null);
-    friends.show('question', false);
-    expect(speaksOver(lock, friends)).toBe('copies');
-  });
-
-  it.each([
-    [true, null, undefined, true],
-    [false, null, undefined, false],
-    [true, 'lock', undefined, false],
-    [true, 'copies', 'copies', true],
-    [true, 'question', 'copies', false],
-    [true, 'lock', 'question', false],
-  ] as const)('open %s while %s speaks, own kind %s: shows %s', (open, speaking, own, shows) => {
-    expect(sheetMayShow(open, speaking, own)).toBe(shows);
+    expect(speaking()).toEqual(['lock', 'copies']);
+    expect(heard).toEqual(['question', 'copies', 'lock']);
+    for (const off of offs) off();
+    friends.show('question', true);
+    expect([speaking(), heard.length]).toEqual([['lock', 'question', 'copies'], 3]);
   });
 });
 
