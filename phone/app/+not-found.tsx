@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { NotFoundScreen as default } from '../src/page-states';

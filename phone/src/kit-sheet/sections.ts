@@ -20,6 +20,7 @@ import { numbersSection } from './sections/numbers';
 import { overlaysSection } from './sections/overlays';
 import { formsSection } from './sections/forms';
 import { pinSection } from './sections/pin';
+import { roomsSection } from './sections/rooms';
 import { placesSection } from './sections/places';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
@@ -61,4 +62,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   stageSection,
   formsSection,
   overlaysSection,
+  roomsSection,
 ];

@@ -1,11 +1,2 @@
-/**
- * Places of the root tree that later parts of the page fill: the storage-shut screen and the
- * update-required stop. Until then they draw nothing (the desktop's storage never reports shut).
- */
-export function StorageShut() {
-  return null;
-}
-
-export function UpdateRequired() {
-  return null;
-}
+/** The root tree's stops: the storage-shut screen and the update-required stop. */
+export { StorageShut, UpdateRequired } from '../page-states';

@@ -40,3 +40,4 @@ export * from './stage';
 export * from './forms';
 export * from './overlays';
 export * from './column';
+export * from './rooms';

@@ -1,0 +1,18 @@
+import { useCopy } from '@vaxora/copy/react';
+import { useGoHome } from '../navigation';
+import { RoomStateBlock } from '../ui';
+
+/** The page of an address the app does not have. */
+export function NotFoundScreen() {
+  const copy = useCopy();
+  const goHome = useGoHome();
+  const texts = copy.phone.notFound;
+  return (
+    <RoomStateBlock
+      caption={texts.caption}
+      title={texts.title}
+      sub={texts.sub}
+      action={{ label: texts.home, icon: 'home', onPress: goHome }}
+    />
+  );
+}

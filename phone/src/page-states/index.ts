@@ -1,0 +1,5 @@
+/** Whole-page states: the not-found page, the update and storage stops, and the empty pages. */
+export { NotFoundScreen } from './NotFoundScreen';
+export { UpdateRequired } from './UpdateRequired';
+export { StorageShut, STORAGE_OPENED, reloadPage, useStorageReopen, type StorageReopenDeps } from './StorageShut';
+export { EmptyNoPlaylist, LiveEmpty, useNoPlaylist, type LiveEmptyReason } from './empty';
