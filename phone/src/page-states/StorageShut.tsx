@@ -5,14 +5,10 @@ import { storageOpensNow } from '@vaxora/core/store';
 import { appStateForeground } from '@vaxora/core/time';
 import { C, metrics, space } from '@vaxora/tokens';
 import { Button, Text } from '../ui';
+import { reloadPage } from './reload';
 
 export const STORAGE_OPENED = 'storage opened';
 
-/** Reloads the whole page, saying why in the log. */
-export function reloadPage(reason: string): void {
-  console.info(`[page] reload: ${reason}`);
-  globalThis.location?.reload();
-}
 
 export interface StorageReopenDeps {
   foreground?: { onActive(callback: () => void): () => void };
