@@ -9,7 +9,6 @@ import { reloadPage } from './reload';
 
 export const STORAGE_OPENED = 'storage opened';
 
-
 export interface StorageReopenDeps {
   foreground?: { onActive(callback: () => void): () => void };
   reload?: (reason: string) => void;
@@ -54,7 +53,13 @@ export function StorageShut() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.bg, alignItems: 'center', justifyContent: 'center', padding: space.phone },
+  screen: {
+    flex: 1,
+    backgroundColor: C.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.phone,
+  },
   column: { width: '100%', maxWidth: metrics.measure, alignItems: 'center' },
   centred: { textAlign: 'center' },
   body: { marginTop: space.grid * 1.5 },

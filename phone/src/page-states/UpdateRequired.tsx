@@ -65,6 +65,14 @@ function UpdateStop({ minVersion }: { minVersion: string }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: STOP_LAYER, backgroundColor: C.bg },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: STOP_LAYER,
+    backgroundColor: C.bg,
+  },
   foot: { marginTop: 32 },
 });

@@ -6,7 +6,12 @@ import { useEffect } from 'react';
 
 /** The mouse's back and forward buttons, as `MouseEvent.button` numbers them. */
 const HISTORY_BUTTONS: ReadonlySet<number> = new Set([3, 4]);
-const HISTORY_KEYS: ReadonlySet<string> = new Set(['ArrowLeft', 'ArrowRight', 'BrowserBack', 'BrowserForward']);
+const HISTORY_KEYS: ReadonlySet<string> = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'BrowserBack',
+  'BrowserForward',
+]);
 
 export interface HistoryTarget {
   addEventListener(type: string, listener: (event: Event) => void, options: { capture: true }): void;

@@ -106,7 +106,10 @@ describe('the empty pages', () => {
   });
 
   it.each([
-    [false, 'This profile hides every channel of the playlist. Show some again in Settings, under Customize categories.'],
+    [
+      false,
+      'This profile hides every channel of the playlist. Show some again in Settings, under Customize categories.',
+    ],
     [true, 'A grown-up can show them: open Customize on a grown-up profile and choose this profile.'],
   ])('tells a profile (kids %s) with every channel hidden who can show them', (kids, line) => {
     app.set({ kids });
@@ -125,7 +128,10 @@ describe('empty states and section heads', () => {
       'the pair over the lone action',
       {
         action: { label: 'Refresh', onPress: noop },
-        actions: { primary: { label: 'Add', icon: 'plus', onPress: noop }, secondary: { label: 'Search', onPress: noop } },
+        actions: {
+          primary: { label: 'Add', icon: 'plus', onPress: noop },
+          secondary: { label: 'Search', onPress: noop },
+        },
       },
       ['Add', 'Search'],
     ],
@@ -150,7 +156,10 @@ describe('empty states and section heads', () => {
 
   it('links a section to its whole list, spoken with its name and place', () => {
     const opened: string[] = [];
-    const link = seeAllOf(sport, () => opened.push('all'), { label: 'All', spoken: (name) => `All of ${name}` });
+    const link = seeAllOf(sport, () => opened.push('all'), {
+      label: 'All',
+      spoken: (name) => `All of ${name}`,
+    });
     const root = draw(<SectionHead title={sport} trailing={link} />);
     expect(buttons(root)).toEqual(['All of GB, Sport One']);
     expect(root.querySelector('[role="button"]')?.textContent).toBe('All');

@@ -11,7 +11,15 @@ import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
 import { Button } from '../../ui/buttons';
-import { EmptyState, GateLead, GateRoom, GateTitle, RoomStateBlock, SectionHead, seeAllOf } from '../../ui/rooms';
+import {
+  EmptyState,
+  GateLead,
+  GateRoom,
+  GateTitle,
+  RoomStateBlock,
+  SectionHead,
+  seeAllOf,
+} from '../../ui/rooms';
 import type { PlacedChannel } from '@vaxora/core/places';
 import type { SheetSection, SheetStage } from '../section';
 
@@ -25,7 +33,9 @@ function GateRoomStage() {
       head={
         <>
           <GateTitle>Sign in</GateTitle>
-          <GateLead>Your account keeps your playlists, profiles and places on every screen you watch on.</GateLead>
+          <GateLead>
+            Your account keeps your playlists, profiles and places on every screen you watch on.
+          </GateLead>
         </>
       }
     >
@@ -110,7 +120,12 @@ export const roomsSection: SheetSection = {
 
 const styles = StyleSheet.create({
   body: { gap: 4 * space.grid },
-  heads: { width: 60 * space.grid, backgroundColor: C.bg2, borderRadius: radius.tile, paddingVertical: space.grid },
+  heads: {
+    width: 60 * space.grid,
+    backgroundColor: C.bg2,
+    borderRadius: radius.tile,
+    paddingVertical: space.grid,
+  },
   form: { marginTop: 4 * space.grid, gap: 2 * space.grid },
   input: {
     color: C.text,

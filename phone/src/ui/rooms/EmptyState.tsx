@@ -37,7 +37,11 @@ export function EmptyState({ title, sub, action, actions }: EmptyStateProps) {
       </Text>
       {actions !== undefined ? (
         <View style={styles.pair}>
-          <Button label={actions.primary.label} icon={actions.primary.icon} onPress={actions.primary.onPress} />
+          <Button
+            label={actions.primary.label}
+            icon={actions.primary.icon}
+            onPress={actions.primary.onPress}
+          />
           {actions.secondary !== undefined && (
             <Button
               variant="secondary"

@@ -204,7 +204,8 @@ function useSingleMeasures(room: Room): Measures {
     },
     extraFoot: PHONE_EXTRA_FOOT,
     logoRow: {},
-    stage: stage === 'flex' ? { minHeight: STAGE_HEIGHTS.flex, flexGrow: 1 } : { height: STAGE_HEIGHTS[stage] },
+    stage:
+      stage === 'flex' ? { minHeight: STAGE_HEIGHTS.flex, flexGrow: 1 } : { height: STAGE_HEIGHTS[stage] },
     column: { width: '100%' },
   };
 }

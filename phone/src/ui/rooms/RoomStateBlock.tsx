@@ -80,7 +80,12 @@ function Words({ sub, problem, action, centred = false }: RoomStateBlockProps & 
         {sub}
       </Text>
       {problem !== undefined && (
-        <Text variant="meta" role="alert" aria-live="polite" style={[styles.problem, centred && styles.centredText]}>
+        <Text
+          variant="meta"
+          role="alert"
+          aria-live="polite"
+          style={[styles.problem, centred && styles.centredText]}
+        >
           {problem}
         </Text>
       )}
@@ -108,7 +113,12 @@ function FlatBlock(props: RoomStateBlockProps) {
           <Text variant="caption" style={desktop && styles.centredText}>
             {props.caption}
           </Text>
-          <Text variant="display" role="heading" aria-level={1} style={[styles.gap10, desktop && styles.centredText]}>
+          <Text
+            variant="display"
+            role="heading"
+            aria-level={1}
+            style={[styles.gap10, desktop && styles.centredText]}
+          >
             {props.title}
           </Text>
           <Words {...props} centred={desktop} />

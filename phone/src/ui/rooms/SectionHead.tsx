@@ -61,7 +61,10 @@ export function SectionHead({ title, spoken, level = 'group', trailing, inset = 
           aria-label={trailing.accessibilityLabel}
           hitSlop={LINK_SLOP}
           onPress={trailing.onPress}
-          style={(pressed) => [styles.link, ...interaction(pressStateOf(pressed), { desktop, pressDim: styles.dim })]}
+          style={(pressed) => [
+            styles.link,
+            ...interaction(pressStateOf(pressed), { desktop, pressDim: styles.dim }),
+          ]}
         >
           <Text variant="callout" tone="tertiary">
             {trailing.label}
