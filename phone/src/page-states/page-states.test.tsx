@@ -151,7 +151,7 @@ describe('empty states and section heads', () => {
     const root = draw(<SectionHead title={title} spoken={spoken} />);
     const heading = root.querySelector('[role="heading"]')!;
     expect(heading.getAttribute('aria-label')).toBe(label);
-    expect(heading.textContent!.replace(/\s/g, ' ')).toMatch(title.place ? /^GB +Sport One$/ : /^News$/);
+    expect(heading.textContent!.replace(/\s/g, ' ')).toMatch('place' in title ? /^GB +Sport One$/ : /^News$/);
   });
 
   it('links a section to its whole list, spoken with its name and place', () => {
