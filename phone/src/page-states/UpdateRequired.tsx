@@ -5,7 +5,8 @@ import { nextStep, offerOf, openStore, useDesktopUpdate } from '@vaxora/core/dev
 import { C } from '@vaxora/tokens';
 import { useMinVersion } from '../services/client-version';
 import { STORE } from '../services/config';
-import { Button, GateLead, GateRoom, GateTitle } from '../ui';
+import { Button } from '../ui/buttons';
+import { GateLead, GateRoom, GateTitle } from '../ui/rooms';
 import { useHistoryHold } from './history-hold';
 import { useAloneInTree } from './modal-alone';
 
