@@ -6,6 +6,7 @@ import { Scrim, StartShade, type Fade } from '../art/Scrim';
 import { Logo } from '../brand/Logo';
 import { BackButton } from '../buttons/way-out';
 import { useTentColumn } from '../fold/panes';
+import { FieldHold } from '../forms';
 import { SplitRoom, type RoomSize } from '../fold/SplitRoom';
 import { useLayoutClass } from '../layout/page';
 import { useFootScroll } from '../scene/foot';
@@ -68,21 +69,23 @@ export function GateRoom({ room, exit, head, trailing, children }: GateRoomProps
   const record = ROOMS[room];
   const logoRow = <LogoRow exit={exit} trailing={trailing} />;
   return (
-    <SplitRoom
-      picture={(size) => <SplitPicture room={record} size={size} />}
-      head={
-        <View style={styles.splitHead}>
-          <View style={styles.splitLogo}>{logoRow}</View>
-          <View style={styles.splitHeadWords}>{head}</View>
-        </View>
-      }
-      body={<SplitBody>{children}</SplitBody>}
-      single={
-        <SingleRoom room={record} logoRow={logoRow} head={head}>
-          {children}
-        </SingleRoom>
-      }
-    />
+    <FieldHold>
+      <SplitRoom
+        picture={(size) => <SplitPicture room={record} size={size} />}
+        head={
+          <View style={styles.splitHead}>
+            <View style={styles.splitLogo}>{logoRow}</View>
+            <View style={styles.splitHeadWords}>{head}</View>
+          </View>
+        }
+        body={<SplitBody>{children}</SplitBody>}
+        single={
+          <SingleRoom room={record} logoRow={logoRow} head={head}>
+            {children}
+          </SingleRoom>
+        }
+      />
+    </FieldHold>
   );
 }
 

@@ -3,6 +3,8 @@ import { C, isDesktopClass, metrics } from '@vaxora/tokens';
 import { ROOM_WALLPAPERS } from '../art/Wallpaper';
 import { Scrim, type Fade } from '../art/Scrim';
 import { Button } from '../buttons/Button';
+import { ACTION_MIN_WIDTH } from '../column';
+import { FormError } from '../forms';
 import { usePane } from '../fold/panes';
 import { SplitRoom } from '../fold/SplitRoom';
 import type { IconName } from '../icons';
@@ -28,8 +30,6 @@ export interface RoomStateBlockProps {
   problem?: string;
 }
 
-/** The least width of a lone action centred on a desktop page. */
-export const ROOM_ACTION_MIN_WIDTH = 200;
 const SPLIT_MAX = 420;
 const SIDE_PAD = 28;
 const BOTTOM_LIFT = 96;
@@ -80,14 +80,9 @@ function Words({ sub, problem, action, centred = false }: RoomStateBlockProps & 
         {sub}
       </Text>
       {problem !== undefined && (
-        <Text
-          variant="meta"
-          role="alert"
-          aria-live="polite"
-          style={[styles.problem, centred && styles.centredText]}
-        >
-          {problem}
-        </Text>
+        <View style={styles.problem}>
+          <FormError>{problem}</FormError>
+        </View>
       )}
       <View style={[styles.action, centred && styles.centredAction]}>
         <Button label={action.label} icon={action.icon} loading={action.loading} onPress={action.onPress} />
@@ -135,9 +130,9 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: metrics.measure, alignSelf: 'center' },
   gap10: { marginTop: 10 },
   sub: { marginTop: 10, lineHeight: 22 },
-  problem: { marginTop: 14, color: C.live },
+  problem: { marginTop: 14 },
   action: { marginTop: 26, alignSelf: 'flex-start' },
-  centredAction: { alignSelf: 'center', minWidth: ROOM_ACTION_MIN_WIDTH },
+  centredAction: { alignSelf: 'center', minWidth: ACTION_MIN_WIDTH },
   centredText: { textAlign: 'center' },
   splitHead: { flex: 1, justifyContent: 'flex-end', padding: 24, maxWidth: SPLIT_MAX },
   splitBody: { padding: 24, maxWidth: SPLIT_MAX },

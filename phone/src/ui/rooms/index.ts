@@ -10,12 +10,7 @@ export {
   type RoomName,
   type RoomStage,
 } from './rooms';
-export {
-  ROOM_ACTION_MIN_WIDTH,
-  RoomStateBlock,
-  type RoomStateAction,
-  type RoomStateBlockProps,
-} from './RoomStateBlock';
+export { RoomStateBlock, type RoomStateAction, type RoomStateBlockProps } from './RoomStateBlock';
 export { EmptyState, type EmptyAction, type EmptyActions, type EmptyStateProps } from './EmptyState';
 export {
   SECTION_HEAD_HEIGHT,
