@@ -50,6 +50,15 @@ declare const vaxoraStageScene: {
 
 const read = (page: Page): Promise<SceneRead> => page.evaluate(() => vaxoraStageScene.read());
 
+/** Whether the shell's bridge tells the page a screen reader runs. */
+const readerTold = (page: Page): Promise<true | undefined> =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as { vaxoraDesktop?: { accessibility: { get(): boolean } } }
+      ).vaxoraDesktop?.accessibility.get() || undefined,
+  );
+
 async function openScene(page: Page, query = ''): Promise<void> {
   await openKit(page, `stage=player-stage${query}`, byTestId('stage-scene'));
   await until('the scene seam', () =>
@@ -503,7 +512,10 @@ describe('the player stage in the window', () => {
 
     writeFileSync(readerFile, '1');
     try {
+      // The shell looks at the file every so often: the scene opens again once the page was told.
+      await until('the page told of the screen reader', () => readerTold(page));
       await openScene(page);
+      await until('the opened scene told of the screen reader', () => readerTold(page));
       await page.mouse.move(700, 300);
       await new Promise((done) => setTimeout(done, 3500));
       expect((await read(page)).chromeShown).toBe(true);
