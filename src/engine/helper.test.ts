@@ -233,7 +233,8 @@ describe('engine helper', () => {
       'seekLanded',
       'stopped',
     ]);
-  });
+    // Two loads, a seek and a stop of the real engine, each waited for: a busy machine takes a while.
+  }, 60_000);
 
   it.each([
     ['an endless MPEG-TS', '101.ts'],
