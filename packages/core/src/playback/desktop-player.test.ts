@@ -5,6 +5,7 @@ import type { BridgeEnginePort } from '../device/bridge/types';
 import { createPlaybackSlot } from './claims';
 import { createDesktopPlayer } from './desktop-player';
 import { FRAME_HEADER_BYTES, encodeFrameHeader } from './frame-header';
+import { enginePaused } from './playback-state';
 import type { FrameMedia, FramePortLike, PlayerLoad, PlayerVideo } from './types';
 
 beforeEach(() => {
@@ -306,6 +307,17 @@ describe('desktop player: live stalls', () => {
     s.emit({ type: 'buffering', pct: 10 });
     vi.advanceTimersByTime(15_000);
     expect(s.events.onError).toHaveBeenCalledWith({ problem: 'timedOut', codec: null });
+  });
+
+  it('a live run paused by the viewer reads paused while it buffers, and buffering once played again', () => {
+    const s = live();
+    s.player.engine.pause();
+    s.emit({ type: 'paused' });
+    s.emit({ type: 'buffering', pct: 10 });
+    expect(enginePaused(s.player.engine.getSnapshot())).toBe(true);
+    s.player.engine.play();
+    s.emit({ type: 'buffering', pct: 10 });
+    expect(s.player.engine.getSnapshot()).toMatchObject({ playing: false, buffering: true });
   });
 
   it('a title run that buffers long does not fail', () => {

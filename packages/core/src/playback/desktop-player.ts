@@ -192,7 +192,8 @@ export function createDesktopPlayer(
       case 'opening':
         return feed.buffering(true);
       case 'buffering':
-        feed.buffering(event.pct < 100);
+        // A stream paused by the viewer may go on filling its cache: it stays paused, not buffering.
+        feed.buffering(event.pct < 100 && !r.paused);
         if (event.pct >= 100) stopStall(r);
         else if (r.load.live && r.ready && !r.paused && !r.stall)
           r.stall = timers.after(LIVE_STALL_MS, () => {

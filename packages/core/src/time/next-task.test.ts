@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { laterTasks, nextTask } from './next-task';
 
 const MODULE = fileURLToPath(new URL('./next-task.ts', import.meta.url));
@@ -23,8 +23,9 @@ describe('laterTasks', () => {
     });
     schedule(() => ran.push(3));
     expect(ran).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ran).toEqual([1, 2, 3, 4]);
+    // A task scheduled by a task runs in a later turn, which a timer may come before when the
+    // process was held up.
+    await vi.waitFor(() => expect(ran).toEqual([1, 2, 3, 4]));
   });
 });
 
