@@ -5,8 +5,7 @@ import { CODE_LENGTH, canResend, resendLabel } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
 import { useGoHome } from '../navigation';
 import { useAccount } from '../services/account';
-import { Button, LinkButton } from '../ui';
-import { TextField } from '../ui/fields';
+import { Button, LinkButton, TextField } from '../ui';
 import { GateLead, GatePage, GateTitle } from './GatePage';
 import { useVerifyEmail } from './verify-hooks';
 
