@@ -18,6 +18,7 @@ import {
 } from '@vaxora/core/guide';
 import type { GuideChannel, ParsedGuide } from '@vaxora/core/guide';
 import { normalizeForEpg } from '@vaxora/core/text';
+import { watchBlocks } from '../block-watch';
 
 const GUIDE_NAMES = 30_000;
 const CHANNELS = 20_000;
@@ -95,23 +96,6 @@ const parsed: ParsedGuide = {
   channels: guideChannels,
   closed: true,
 };
-
-function watchBlocks(): () => number {
-  let longest = 0;
-  let last = performance.now();
-  let running = true;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) setImmediate(tick);
-  };
-  setImmediate(tick);
-  return () => {
-    running = false;
-    return Math.max(longest, performance.now() - last);
-  };
-}
 
 async function main(): Promise<void> {
   await new Promise((resolve) => setImmediate(resolve));

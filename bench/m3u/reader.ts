@@ -20,6 +20,7 @@ import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
 import { chunksOf, mixedList, plainLiveList } from './lists';
+import { watchBlocks } from '../block-watch';
 
 const ROUNDS = Math.max(5, Number(process.argv[2] ?? 5));
 const BLOCK_GOAL_MS = 16;
@@ -29,24 +30,6 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 const never = () => false;
-
-/** Watches the event loop: the longest stretch between two turns until `stop` is called. */
-function watchBlocks(): () => number {
-  let longest = 0;
-  let last = performance.now();
-  let running = true;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) setImmediate(tick);
-  };
-  setImmediate(tick);
-  return () => {
-    running = false;
-    return Math.max(longest, performance.now() - last);
-  };
-}
 
 interface Run {
   ms: number;
