@@ -6,9 +6,8 @@ import { AUTH_MODES, MIN_PASSWORD, type AuthMode } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
 import { useGoHome } from '../navigation';
 import { useAccount } from '../services/account';
-import { Button, Segmented, Text, TextField } from '../ui';
+import { Button, GateLead, GateRoom, GateTitle, Segmented, Text, TextField } from '../ui';
 import { useAccountAuth } from './auth-hooks';
-import { GateLead, GatePage, GateTitle } from './GatePage';
 import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
 
@@ -34,7 +33,8 @@ export function SignInScreen() {
   const submit = () => void auth.submit();
   const modes = AUTH_MODES.map((value) => ({ value, label: copy.auth.mode[value] }));
   return (
-    <GatePage
+    <GateRoom
+      room="gate"
       exit="/"
       head={
         <>
@@ -90,7 +90,7 @@ export function SignInScreen() {
           {copy.phone.signIn.foot}
         </Text>
       </View>
-    </GatePage>
+    </GateRoom>
   );
 }
 

@@ -5,8 +5,7 @@ import { CODE_LENGTH, canResend, resendLabel } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
 import { useGoHome } from '../navigation';
 import { useAccount } from '../services/account';
-import { Button, LinkButton, TextField } from '../ui';
-import { GateLead, GatePage, GateTitle } from './GatePage';
+import { Button, GateLead, GateRoom, GateTitle, LinkButton, TextField } from '../ui';
 import { useVerifyEmail } from './verify-hooks';
 
 export function VerifyEmailScreen() {
@@ -16,7 +15,8 @@ export function VerifyEmailScreen() {
   const { email, state, setCode, verify, resend } = useVerifyEmail(useAccount, params, goHome);
   const run = () => void verify();
   return (
-    <GatePage
+    <GateRoom
+      room="gate"
       exit="/sign-in"
       head={
         <>
@@ -50,7 +50,7 @@ export function VerifyEmailScreen() {
           />
         </View>
       </View>
-    </GatePage>
+    </GateRoom>
   );
 }
 
