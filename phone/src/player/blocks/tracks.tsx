@@ -1,16 +1,13 @@
 /** The tracks button and its card: the stream's audio and subtitle tracks, one pick each. */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { PlayerTracks } from '@vaxora/core/playback/keys';
 import { offersChoice, trackLabel, trackSections, type TrackSection } from '@vaxora/core/playback/tracks';
 import type { TrackSnapshot } from '@vaxora/core/playback';
 import { IconButton } from '../../ui/buttons';
-import { useIsDesktop } from '../../ui/layout';
-import { StagePress } from '../../ui/stage';
+import { AnchoredSheet, ChoiceRow, useGroupAnchor, type SheetForm } from '../../ui/overlays';
 import { Text } from '../../ui/type';
-import { AnchoredCard } from './AnchoredCard';
 import type { PlayerCards } from './cards';
 
 const CARD_WIDTH = 520;
@@ -48,17 +45,14 @@ export function useTrackSheet(
   const can = tracks !== null && ready && offersChoice(snapshot);
   const open = cards.open === 'tracks';
   const { close, toggle, group } = cards;
-  const [anchorElement, setAnchorElement] = useState<Element | null>(null);
-  const leave = useRef<(() => void) | null>(null);
+  const anchorNode = useRef<unknown>(null);
+  const inGroup = useGroupAnchor(group);
   const anchor = useCallback(
     (node: unknown) => {
-      leave.current?.();
-      leave.current = null;
-      const element = node instanceof Element ? node : null;
-      if (element) leave.current = group.add(element);
-      setAnchorElement(element);
+      anchorNode.current = node;
+      inGroup(node);
     },
-    [group],
+    [inGroup],
   );
 
   const shownKey = useRef(key);
@@ -72,87 +66,80 @@ export function useTrackSheet(
   }, [can, close]);
 
   const sections = trackSections(snapshot);
-  const shown = open && can && sections.length > 0 && tracks !== null;
+  const shown = open && can && sections.length > 0;
   return {
     onOpen: can ? () => toggle('tracks') : null,
     anchor,
     open: shown,
-    sheet: shown ? (
-      <TrackSheet
-        sections={sections}
-        anchor={anchorElement}
-        cards={cards}
-        onPick={(section, index) => {
-          const row = section.rows[index];
-          if (row) tracks.pick(row.pick);
-          close('tracks');
-        }}
-      />
-    ) : null,
+    sheet:
+      tracks === null ? null : (
+        <TrackSheet
+          open={shown}
+          sections={sections}
+          anchor={anchorNode}
+          cards={cards}
+          onPick={(section, index) => {
+            const row = section.rows[index];
+            if (row) tracks.pick(row.pick);
+            close('tracks');
+          }}
+        />
+      ),
   };
 }
 
 function TrackSheet({
+  open,
   sections,
   anchor,
   cards,
   onPick,
 }: {
+  readonly open: boolean;
   readonly sections: readonly TrackSection[];
-  readonly anchor: Element | null;
+  readonly anchor: { readonly current: unknown };
   readonly cards: PlayerCards;
   readonly onPick: (section: TrackSection, index: number) => void;
 }) {
   const texts = useCopy().player.tracks;
-  const desktop = useIsDesktop();
+  const lay = (form: SheetForm) => (
+    <View style={form === 'card' ? styles.columns : styles.stacked}>
+      {sections.map((section) => (
+        <View
+          key={section.kind}
+          role="radiogroup"
+          aria-label={texts.kind[section.kind]}
+          style={form === 'card' ? styles.column : undefined}
+          testID={`track-section-${section.kind}`}
+        >
+          <Text variant="caption" tone="tertiary" style={styles.head}>
+            {texts.kind[section.kind]}
+          </Text>
+          {section.rows.map((row, index) => (
+            <ChoiceRow
+              key={row.key}
+              label={trackLabel(row, texts)}
+              on={row.on}
+              onPress={() => onPick(section, index)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
   return (
-    <AnchoredCard
-      title={texts.title}
+    <AnchoredSheet
       anchor={anchor}
+      title={texts.title}
+      open={open}
+      onClose={() => cards.close('tracks')}
+      side={cards.side}
       width={CARD_WIDTH}
       group={cards.group}
-      onClose={() => cards.close('tracks')}
       testID="track-sheet"
     >
-      <View style={desktop ? styles.columns : styles.stacked}>
-        {sections.map((section) => (
-          <View
-            key={section.kind}
-            role="radiogroup"
-            aria-label={texts.kind[section.kind]}
-            style={desktop ? styles.column : undefined}
-            testID={`track-section-${section.kind}`}
-          >
-            <Text variant="caption" tone="tertiary" style={styles.head}>
-              {texts.kind[section.kind]}
-            </Text>
-            {section.rows.map((row, index) => {
-              const name = trackLabel(row, texts);
-              return (
-                <StagePress
-                  key={row.key}
-                  role="radio"
-                  checked={row.on}
-                  label={name}
-                  onPress={() => onPick(section, index)}
-                  style={(pressed) => [styles.row, row.on && styles.rowOn, pressed && styles.rowPressed]}
-                >
-                  <View style={[styles.dot, row.on && styles.dotOn]} />
-                  <Text
-                    variant="callout"
-                    tone={row.on ? 'primary' : 'secondary'}
-                    numberOfLines={1}
-                    style={styles.name}
-                  >
-                    {name}
-                  </Text>
-                </StagePress>
-              );
-            })}
-          </View>
-        ))}
-      </View>
-    </AnchoredCard>
+      {lay}
+    </AnchoredSheet>
   );
 }
 
@@ -167,24 +154,9 @@ export function TracksButton({ tracks }: { readonly tracks: TrackSheetHandle }) 
   );
 }
 
-const DOT = 16;
-
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   stacked: { gap: 16 },
   column: { flex: 1, minWidth: 0 },
-  head: { marginBottom: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 40,
-    paddingHorizontal: 8,
-    borderRadius: 8,
-  },
-  rowOn: { backgroundColor: C.brandTint },
-  rowPressed: { backgroundColor: C.surfaceHi },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: C.text3 },
-  dotOn: { borderColor: C.brand, borderWidth: 5 },
-  name: { flexShrink: 1 },
+  head: { marginBottom: 4, paddingHorizontal: 16 },
 });
