@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closedCard, toggledCard } from './cards';
+import { closedCard, toggledCard } from './card-state';
 import { createSoundNotice, SOUND_NOTICE_MS } from './sound-notice';
 import { failureLabel, waysOn, type Way } from './ways';
 

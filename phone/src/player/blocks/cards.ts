@@ -1,16 +1,9 @@
 /** The player's cards (tracks, watch together, cast): at most one is open. */
 import { useCallback, useMemo, useState } from 'react';
 import { useCardGroup, type CardGroup } from '../../ui/overlays';
+import { closedCard, toggledCard, type CardKey } from './card-state';
 
-export type CardKey = 'tracks' | 'room' | 'cast';
-
-/** Opens the card, or closes it when it is the open one. */
-export const toggledCard = (open: CardKey | null, key: CardKey): CardKey | null =>
-  open === key ? null : key;
-
-/** Closes the card only when it is the open one. */
-export const closedCard = (open: CardKey | null, key: CardKey): CardKey | null =>
-  open === key ? null : open;
+export { closedCard, toggledCard, type CardKey } from './card-state';
 
 export interface PlayerCards {
   readonly open: CardKey | null;
