@@ -6,3 +6,4 @@ export * from './channel-sync';
 export * from './addresses';
 export * from './form-checks';
 export * from './status';
+export * from './submission';
