@@ -2,3 +2,4 @@ export * from './client';
 export * from './bridge';
 export * from './services';
 export * from './image-proxy';
+export * from './web-app';

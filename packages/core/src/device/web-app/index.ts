@@ -1,0 +1,1 @@
+export { createWebLinks, friendCodeOfLink, hostOf, type WebLinks } from './web-links';
