@@ -1,12 +1,12 @@
 /** Keeps a player's one entry on the app's stack of what plays now. */
 import { useEffect, useRef } from 'react';
 import { useLatest } from '../playback-hooks';
-import type { OnAirEntry, OnAirStack } from './types';
+import type { OnAir, OnAirEntry } from '../../sharing/on-air';
 
 const keyOf = (target: unknown): string => (target === undefined ? '' : JSON.stringify(target));
 
-/** While mounted, the stack holds one entry of this player, rewritten whenever the target changes. */
-export function useOnAir<T>(target: T | undefined, stack: OnAirStack<T>): void {
+/** While mounted, the on-air record holds one entry of this player, rewritten whenever the target changes. */
+export function useOnAir<T>(target: T | undefined, stack: Pick<OnAir<T>, 'enter'>): void {
   const latest = useLatest(target);
   const entry = useRef<OnAirEntry<T> | null>(null);
   useEffect(() => {

@@ -32,16 +32,6 @@ export interface ResumeAsk {
   answer(yes: boolean): void;
 }
 
-/** The app's stack of what plays now, as a player keeps its one entry on it. */
-export interface OnAirStack<T> {
-  enter(): OnAirEntry<T>;
-}
-
-export interface OnAirEntry<T> {
-  write(target: T | undefined): void;
-  leave(): void;
-}
-
 /** Timers of the session rules, so that tests can run them on a fake clock. */
 export interface BeatTimers {
   setInterval(run: () => void, ms: number): unknown;

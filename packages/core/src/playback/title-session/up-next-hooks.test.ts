@@ -13,7 +13,7 @@ import type { PlayQueue, WatchTarget } from '../watch/types';
 import { useBingeNext, type SeriesLookup } from './binge-next-hooks';
 import { useOnAir } from './on-air-hooks';
 import { useVodPause, type VodPauseOptions } from './pause-hooks';
-import type { OnAirStack } from './types';
+import { createOnAir } from '../../sharing/on-air';
 import { useUpNext, type UpNextOptions } from './up-next-hooks';
 
 const { mount } = testRenderer();
@@ -239,26 +239,17 @@ describe('the paused flag', () => {
 
 describe('the on-air entry', () => {
   it('keeps one entry while mounted, rewritten when the target changes', () => {
-    const written: (string | undefined)[] = [];
-    let entries = 0;
-    const stack: OnAirStack<{ name: string }> = {
-      enter() {
-        entries += 1;
-        return {
-          write: (target) => void written.push(target?.name),
-          leave: () => {
-            entries -= 1;
-          },
-        };
-      },
-    };
-    const hook = driveHook(mount, (p: { target: { name: string } }) => useOnAir(p.target, stack), {
+    const record = createOnAir<{ name: string }>();
+    const other = record.enter();
+    other.write({ name: 'Below' });
+    const hook = driveHook(mount, (p: { target: { name: string } }) => useOnAir(p.target, record), {
       target: { name: 'Film' },
     });
+    expect(record.now()).toEqual({ name: 'Film' });
     hook.render({ target: { name: 'Film' } });
     hook.render({ target: { name: 'Film 2' } });
-    expect([entries, written]).toEqual([1, ['Film', 'Film 2']]);
+    expect(record.now()).toEqual({ name: 'Film 2' });
     hook.unmount();
-    expect(entries).toBe(0);
+    expect(record.now()).toEqual({ name: 'Below' });
   });
 });

@@ -1,0 +1,259 @@
+/**
+ * Take-back: the press behind "Take it back" on a handover notice. It takes a seat on the line again,
+ * or asks a viewer for one, one press at a time, and yields what to reopen once the line is open.
+ */
+import type { OnAirTarget } from './on-air';
+
+/** One viewer on a full line, by the seat they hold. */
+export interface SeatViewer {
+  readonly seat: string;
+}
+
+/** A full line: who holds its seats, and the seat being taken or asked for, if any. */
+export interface SeatsChoice<V extends SeatViewer = SeatViewer> {
+  readonly kind: 'seats';
+  readonly viewers: readonly V[];
+  readonly taking: string | null;
+}
+
+export type TakeBackPress<V extends SeatViewer = SeatViewer> =
+  | { readonly kind: 'pending' }
+  | SeatsChoice<V>
+  | { readonly kind: 'unreachable' }
+  | { readonly kind: 'unavailable' }
+  | { readonly kind: 'denied'; readonly why: string };
+
+/** The part of a handover notice that take-back reads and rewrites. */
+export interface HandoverNotice<V extends SeatViewer = SeatViewer> {
+  readonly playlistId: string;
+  /** The seat that was taken from this device, and by whom. */
+  readonly takenBy?: { readonly seat: string };
+  readonly takeBack?: { readonly target: OnAirTarget; readonly press?: TakeBackPress<V> };
+}
+
+export type ClaimAnswer<V extends SeatViewer = SeatViewer> =
+  | { readonly kind: 'open' }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'full'; readonly viewers: readonly V[] }
+  | { readonly kind: 'unreachable' }
+  | { readonly kind: 'server_fault' }
+  | { readonly kind: 'denied'; readonly why: string };
+
+export type AskAnswer = { readonly kind: string; readonly [field: string]: unknown };
+
+/** A choice on a full line: take over a seat, or ask its viewer for it. */
+export type SeatPick = { readonly take: string } | { readonly ask: string };
+
+export interface TakeBackDeps<V extends SeatViewer, N extends HandoverNotice<V>, L> {
+  notice(): N | null;
+  tell(notice: N | null): void;
+  lineOf(playlistId: string): L | undefined;
+  canResume(target: OnAirTarget): boolean;
+  release(playlistId: string): void;
+  claim(line: L, seat: string): Promise<ClaimAnswer<V>>;
+  ask(line: L, seat: string): Promise<AskAnswer>;
+  asking(): boolean;
+  committed(): boolean;
+  detach(): void;
+  changed(): void;
+  mayAsk(viewer: V): boolean;
+  mayTake(viewer: V): boolean;
+  /** The press after an ask's answer other than "open" and "ended"; none when it tells nothing. */
+  afterAsk(answer: AskAnswer, choice: SeatsChoice<V>): TakeBackPress<V> | undefined;
+  /** A fresh full-line choice of the viewers a claim met. */
+  freshChoice(viewers: readonly V[]): SeatsChoice<V>;
+}
+
+export interface TakeBack<V extends SeatViewer, N extends HandoverNotice<V>> {
+  offers(): boolean;
+  press(choice?: SeatPick): Promise<OnAirTarget | undefined>;
+  dismiss(): void;
+  playerOpened(): void;
+  linesChanged(): void;
+  lineChoice(notice: N | null): SeatsChoice<V> | undefined;
+}
+
+interface Running {
+  readonly playlistId: string;
+  readonly asks: boolean;
+  readonly result: Promise<OnAirTarget | undefined>;
+  readonly finish: (target: OnAirTarget | undefined) => void;
+  /** The notice as this press last wrote it; later writes apply only while it is still shown. */
+  shown: HandoverNotice<SeatViewer> | null;
+  ended: boolean;
+}
+
+const isChoice = <V extends SeatViewer>(press: TakeBackPress<V> | undefined): press is SeatsChoice<V> =>
+  press?.kind === 'seats';
+
+export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>, L>(
+  deps: TakeBackDeps<V, N, L>,
+): TakeBack<V, N> {
+  let running: Running | null = null;
+
+  /** The notice with another press (none clears it), written while the press's notice is shown. */
+  const write = (run: Running, press: TakeBackPress<V> | undefined): void => {
+    const shown = deps.notice();
+    if (shown === null || shown !== run.shown || !shown.takeBack) return;
+    const { press: _old, ...rest } = shown.takeBack;
+    const next = { ...shown, takeBack: press === undefined ? rest : { ...rest, press } } as N;
+    run.shown = next;
+    deps.tell(next);
+    deps.changed();
+  };
+
+  const end = (run: Running, press: TakeBackPress<V> | undefined | 'keep'): void => {
+    if (press !== 'keep') write(run, press);
+    if (running === run) running = null;
+    run.finish(undefined);
+  };
+
+  const opened = (run: Running, target: OnAirTarget): void => {
+    if (run.ended) {
+      deps.release(run.playlistId);
+      return;
+    }
+    if (!deps.canResume(target)) {
+      deps.release(run.playlistId);
+      end(run, { kind: 'unavailable' });
+      return;
+    }
+    if (deps.notice() === run.shown) {
+      deps.tell(null);
+      deps.changed();
+    }
+    if (running === run) running = null;
+    run.finish(target);
+  };
+
+  const start = (playlistId: string, asks: boolean, shown: N): Running => {
+    let finish: (target: OnAirTarget | undefined) => void = () => undefined;
+    const result = new Promise<OnAirTarget | undefined>((resolve) => {
+      let done = false;
+      finish = (target) => {
+        if (done) return;
+        done = true;
+        resolve(target);
+      };
+    });
+    return { playlistId, asks, result, finish, shown, ended: false };
+  };
+
+  const dismiss = (): void => {
+    if (deps.committed()) return;
+    const run = running;
+    if (run) {
+      if (run.asks) deps.detach();
+      run.ended = true;
+      running = null;
+      run.finish(undefined);
+    }
+    if (deps.notice() !== null) {
+      deps.tell(null);
+      deps.changed();
+    }
+  };
+
+  return {
+    offers() {
+      const notice = deps.notice();
+      const takeBack = notice?.takeBack;
+      if (!takeBack || isChoice(takeBack.press)) return false;
+      return takeBack.press !== undefined || deps.canResume(takeBack.target);
+    },
+
+    press(choice) {
+      if (running) return running.result;
+      const notice = deps.notice();
+      const takeBack = notice?.takeBack;
+      if (!notice || !notice.takenBy || !takeBack) return Promise.resolve(undefined);
+      const { target } = takeBack;
+      const held = takeBack.press;
+
+      let seat: string;
+      let asks = false;
+      let shownPress: TakeBackPress<V>;
+      if (!isChoice(held)) {
+        if (choice !== undefined) return Promise.resolve(undefined);
+        seat = notice.takenBy.seat;
+        shownPress = { kind: 'pending' };
+      } else {
+        if (choice === undefined) return Promise.resolve(undefined);
+        seat = 'take' in choice ? choice.take : choice.ask;
+        asks = 'ask' in choice;
+        const viewer = held.viewers.find((v) => v.seat === seat);
+        if (!viewer) return Promise.resolve(undefined);
+        if (asks ? !deps.mayAsk(viewer) || deps.asking() : !deps.mayTake(viewer))
+          return Promise.resolve(undefined);
+        shownPress = { ...held, taking: seat };
+      }
+
+      const run = start(notice.playlistId, asks, notice);
+      const line = deps.lineOf(notice.playlistId);
+      if (line === undefined || !deps.canResume(target)) {
+        end(run, { kind: 'unavailable' });
+        return run.result;
+      }
+      running = run;
+      write(run, shownPress);
+
+      const live = () => running === run && !run.ended;
+      if (asks) {
+        const choiceShown = shownPress as SeatsChoice<V>;
+        void deps.ask(line, seat).then(
+          (answer) => {
+            if (answer.kind === 'open') return opened(run, target);
+            if (!live()) return;
+            if (answer.kind === 'ended') return end(run, undefined);
+            end(run, deps.afterAsk(answer, choiceShown) ?? { kind: 'unreachable' });
+          },
+          () => live() && end(run, { kind: 'unreachable' }),
+        );
+      } else {
+        const before = held;
+        void deps.claim(line, seat).then(
+          (answer) => {
+            if (answer.kind === 'open') return opened(run, target);
+            if (!live()) return;
+            switch (answer.kind) {
+              case 'ended':
+                return end(run, undefined);
+              case 'cancelled':
+                return end(run, isChoice(before) ? { ...before, taking: null } : undefined);
+              case 'full':
+                return end(run, deps.freshChoice(answer.viewers));
+              case 'denied':
+                return end(run, { kind: 'denied', why: answer.why });
+              default:
+                return end(run, { kind: 'unreachable' });
+            }
+          },
+          () => live() && end(run, { kind: 'unreachable' }),
+        );
+      }
+      return run.result;
+    },
+
+    dismiss,
+
+    playerOpened() {
+      if (isChoice(deps.notice()?.takeBack?.press)) dismiss();
+    },
+
+    linesChanged() {
+      const run = running;
+      if (!run || deps.lineOf(run.playlistId) !== undefined) return;
+      if (run.asks) deps.detach();
+      write(run, { kind: 'unavailable' });
+      run.ended = true;
+      running = null;
+      run.finish(undefined);
+    },
+
+    lineChoice(notice) {
+      const press = notice?.takeBack?.press;
+      return isChoice(press) ? press : undefined;
+    },
+  };
+}
