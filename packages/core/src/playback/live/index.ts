@@ -11,3 +11,7 @@ export * from './serial-tune';
 export * from './catch-up';
 export * from './live-source';
 export * from './live-player';
+export * from './mini';
+export * from './live-controls';
+export * from './live-timeline';
+export * from './close-watch';
