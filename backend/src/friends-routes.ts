@@ -13,9 +13,9 @@ import type { DeviceStore } from './device-store';
 import { createFriendsStore, type FriendsStore } from './friends-store';
 
 const ID_MAX = 100;
-const EMAIL_MAX = 254;
+export const EMAIL_MAX = 254;
 const TAPPING_MAX_CHARS = 2000;
-const EMAIL = /^[^@\s\p{Cc}\p{Cf}]+@[^@\s\p{Cc}\p{Cf}]+$/u;
+export const EMAIL = /^[^@\s\p{Cc}\p{Cf}]+@[^@\s\p{Cc}\p{Cf}]+$/u;
 const BLOCK_VIAS = ['friend', 'request', 'member', 'invitation', 'share'];
 
 const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= ID_MAX;

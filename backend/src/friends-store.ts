@@ -315,6 +315,9 @@ export function createFriendsStore(db: Database, now: () => number) {
   };
 
   return {
+    /** The name an account is shown by: its own name, else its address's local part. */
+    nameOf: nameFor,
+
     view,
 
     request(me: string, email: string) {

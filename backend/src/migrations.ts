@@ -5,6 +5,7 @@
 import type { Database } from 'better-sqlite3';
 import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
 import { FRIENDS_STEP } from './friends-migration';
+import { SHARING_STEP } from './sharing-migration';
 
 export const MIGRATIONS: readonly string[] = [
   // 1: devices, their tokens and their picture keys. Secrets are kept only as SHA-256 digests.
@@ -38,6 +39,8 @@ export const MIGRATIONS: readonly string[] = [
   EMAIL_CODE_STEP,
   // 4: friends, their presence and watch-along asks, and watch-together rooms.
   FRIENDS_STEP,
+  // 5: playlists shared by invitation, and the invitations sent.
+  SHARING_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

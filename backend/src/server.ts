@@ -1,8 +1,8 @@
 /**
  * The stand-in backend: device registration and tokens, the device's own record, the picture
  * key and the picture resizer, accounts with their e-mail codes and deletion, sync, the sport day,
- * and friends with their presence, watch-along asks and rooms, over one SQLite file in the data
- * folder. Listens on 127.0.0.1.
+ * friends with their presence, watch-along asks and rooms, and playlist sharing, over one SQLite
+ * file in the data folder. Listens on 127.0.0.1.
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -19,6 +19,8 @@ import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
+import { sharingRoutes } from './sharing-routes';
+import { createSharingStore } from './sharing-store';
 import { sportRoutes } from './sport-routes';
 import { installSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
@@ -138,7 +140,12 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
   });
   sportRoutes(app, store, now);
-  friendsRoutes(app, store, accounts, db, now);
+  const friends = friendsRoutes(app, store, accounts, db, now);
+  let origin = '';
+  const sharing = createSharingStore(db, { now, nameOf: friends.nameOf, item: syncItems.item });
+  sharingRoutes(app, store, accounts, sharing, {
+    inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,
+  });
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 
   try {
@@ -149,6 +156,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  origin = `http://127.0.0.1:${port}`;
 
   let closing: Promise<void> | null = null;
   return {

@@ -82,6 +82,12 @@ export function createSyncStore(db: Database, secretKey: Buffer) {
   };
 
   return {
+    /** The live item of a key, its secret opened when `reveal`. */
+    item(accountId: string, collection: string, clientKey: string, reveal: boolean): StoredItem | undefined {
+      const row = one.get(accountId, collection, clientKey) as Row | undefined;
+      return row && row.deleted === 0 ? toItem(row, reveal) : undefined;
+    },
+
     page(accountId: string, cursor: number, limit: number, reveal: boolean) {
       const rows = page.all(accountId, cursor, limit + 1) as Row[];
       const items = rows.slice(0, limit).map((row) => toItem(row, reveal));

@@ -4,3 +4,7 @@ export * from './speaking';
 export * from './deadlines';
 export * from './on-air';
 export * from './take-back';
+export type * from './types';
+export { NOT_FOUND } from './types';
+export * from './readers';
+export * from './sharing-api';
