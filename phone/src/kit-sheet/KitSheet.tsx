@@ -3,11 +3,12 @@
  * and the screenshots. /kit shows every section, /kit?section=<id> one of them.
  */
 import { Link, useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { C, radius, space } from '@vaxora/tokens';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { C, RAIL_MIN_WIDTH, radius, space } from '@vaxora/tokens';
 import { useLineGeometry } from '../ui/direction';
 import { Text } from '../ui/type';
 import { KIT_SHEET_ROUTE } from './address';
+import { NarrowSheet } from './parts';
 import type { SheetSection } from './section';
 import { SHEET_SECTIONS } from './sections';
 
@@ -15,6 +16,7 @@ const INDEX_WIDTH = 28 * space.grid;
 
 export function KitSheet() {
   const { section, stage } = useLocalSearchParams<{ section?: string; stage?: string }>();
+  const { width } = useWindowDimensions();
   const staged = SHEET_SECTIONS.flatMap((s) => s.stages ?? []).find((s) => s.id === stage);
   if (staged !== undefined) {
     const { Body } = staged;
@@ -26,25 +28,34 @@ export function KitSheet() {
   }
   const one = SHEET_SECTIONS.find((s) => s.id === section);
   const shown = one === undefined ? SHEET_SECTIONS : [one];
+  // Below the rail class the sheet leaves out its index and stacks each specimen under its name.
+  const narrow = width < RAIL_MIN_WIDTH;
   return (
     <View style={styles.page} testID="kit-sheet">
-      <View style={styles.index}>
-        <Text variant="caption" tone="accent">
-          Vaxora kit
-        </Text>
-        <Text variant="title" style={styles.indexTitle}>
-          Kit sheet
-        </Text>
-        <View style={styles.entries}>
-          {SHEET_SECTIONS.map((s, n) => (
-            <IndexEntry key={s.id} section={s} number={n + 1} current={s === one} />
-          ))}
+      {!narrow && (
+        <View style={styles.index}>
+          <Text variant="caption" tone="accent">
+            Vaxora kit
+          </Text>
+          <Text variant="title" style={styles.indexTitle}>
+            Kit sheet
+          </Text>
+          <View style={styles.entries}>
+            {SHEET_SECTIONS.map((s, n) => (
+              <IndexEntry key={s.id} section={s} number={n + 1} current={s === one} />
+            ))}
+          </View>
         </View>
-      </View>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        {shown.map((s) => (
-          <SectionBlock key={s.id} section={s} number={SHEET_SECTIONS.indexOf(s) + 1} />
-        ))}
+      )}
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={[styles.contentInner, narrow && styles.narrowInner]}
+      >
+        <NarrowSheet.Provider value={narrow}>
+          {shown.map((s) => (
+            <SectionBlock key={s.id} section={s} number={SHEET_SECTIONS.indexOf(s) + 1} />
+          ))}
+        </NarrowSheet.Provider>
       </ScrollView>
     </View>
   );
@@ -119,6 +130,7 @@ const styles = StyleSheet.create({
   entryTitle: { marginStart: 1.5 * space.grid },
   content: { flex: 1 },
   contentInner: { paddingHorizontal: 6 * space.grid, paddingVertical: 4 * space.grid, gap: 8 * space.grid },
+  narrowInner: { paddingHorizontal: 2 * space.grid, paddingVertical: 3 * space.grid },
   section: { gap: 2.5 * space.grid, maxWidth: 120 * space.grid },
   head: { gap: space.grid / 2 },
 });

@@ -25,6 +25,9 @@ export function Panel({
 /** Panels in columns share the row's width; stacked panels keep their own height. */
 const InColumns = createContext(false);
 
+/** A sheet too narrow for its label column: specimens stand under their names, columns stack. */
+export const NarrowSheet = createContext(false);
+
 /** One row of a panel: what is shown, named in the label column, with its particulars under the name. */
 export function Specimen({
   name,
@@ -37,9 +40,10 @@ export function Specimen({
   children?: ReactNode;
   last?: boolean;
 }) {
+  const narrow = useContext(NarrowSheet);
   return (
-    <View style={[styles.row, !last && styles.rule]}>
-      <View style={styles.label}>
+    <View style={[styles.row, narrow && styles.stacked, !last && styles.rule]}>
+      <View style={[styles.label, narrow && styles.labelAbove]}>
         <Text variant="label">{name}</Text>
         {detail !== undefined && (
           <Text variant="fine" tone="tertiary">
@@ -104,8 +108,9 @@ export function WindowMap({
 
 /** Panels side by side, each taking an equal share of the row. */
 export function Columns({ children }: { children?: ReactNode }) {
+  const narrow = useContext(NarrowSheet);
   return (
-    <View style={styles.columns}>
+    <View style={[styles.columns, narrow && styles.stackedColumns]}>
       <InColumns.Provider value>{children}</InColumns.Provider>
     </View>
   );
@@ -129,9 +134,12 @@ const styles = StyleSheet.create({
     gap: 2 * space.grid,
   },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: C.line },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: space.grid },
   label: { width: LABEL_COLUMN, gap: space.grid / 4 },
+  labelAbove: { width: 'auto' },
   sample: { flex: 1, minWidth: 0 },
   columns: { flexDirection: 'row', gap: 2 * space.grid, alignItems: 'stretch' },
+  stackedColumns: { flexDirection: 'column' },
   mapPanel: { flexGrow: 0, flexBasis: 'auto', gap: 1.5 * space.grid, paddingVertical: 2 * space.grid },
   map: {
     borderWidth: 1,

@@ -5,6 +5,7 @@
 import { artSection } from './sections/art';
 import { brandSection } from './sections/brand';
 import { buttonsSection } from './sections/buttons';
+import { chipsSection } from './sections/chips';
 import { controlsSection } from './sections/controls';
 import { facesSection } from './sections/faces';
 import { figuresSection } from './sections/figures';
@@ -62,5 +63,6 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   stageSection,
   formsSection,
   overlaysSection,
+  chipsSection,
   roomsSection,
 ];

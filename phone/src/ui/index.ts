@@ -39,5 +39,7 @@ export { RailPlaceProvider, useOnRailPlace } from './direction';
 export * from './stage';
 export * from './forms';
 export * from './overlays';
+export * from './chips';
+export * from './pickers';
 export * from './column';
 export * from './rooms';

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-// The kit has no channel chip yet; the sheet's walk row stands in for the screens' own.
-// eslint-disable-next-line no-restricted-imports
-import { Pressable, StyleSheet, View } from 'react-native';
-import { C, alpha, radius, space } from '@vaxora/tokens';
+import { StyleSheet, View } from 'react-native';
+import { C, radius, space } from '@vaxora/tokens';
 import { Button } from '../../ui/buttons';
+import { ChipButton } from '../../ui/chips';
 import { Switch } from '../../ui/controls';
 import { SearchField } from '../../ui/forms';
 import {
@@ -14,10 +13,8 @@ import {
   usePageKeys,
   useQuestionFocus,
 } from '../../ui/input';
-import { interaction, pressStateOf } from '../../ui/interaction';
-import { useIsDesktop } from '../../ui/layout';
 import { Text } from '../../ui/type';
-import { Columns, Panel, Specimen, sheetChip } from '../parts';
+import { Columns, Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 
 /** An open panel: Escape closes it, Tab stays inside, focus comes back where it was. */
@@ -114,7 +111,6 @@ function Layers() {
 const CHANNELS = ['News 24', 'Sport One', 'Cinema', 'Kids', 'Music'] as const;
 
 function WalkRow() {
-  const desktop = useIsDesktop();
   const [query, setQuery] = useState('News');
   return (
     <View style={styles.walk} {...webArrowWalk('horizontal')} testID="kit-walk">
@@ -122,18 +118,7 @@ function WalkRow() {
         <SearchField query={query} onQuery={setQuery} placeholder="Find" inset={0} />
       </View>
       {CHANNELS.map((name, n) => (
-        <Pressable
-          key={name}
-          role="button"
-          aria-label={name}
-          testID={`kit-walk-${n}`}
-          style={(pressed) => [
-            sheetChip.chip,
-            ...interaction(pressStateOf(pressed), { desktop, ground: styles.chipOn }),
-          ]}
-        >
-          <Text variant="label">{name}</Text>
-        </Pressable>
+        <ChipButton key={name} label={name} onPress={() => setQuery(name)} testID={`kit-walk-${n}`} />
       ))}
     </View>
   );
@@ -235,7 +220,6 @@ const styles = StyleSheet.create({
     gap: space.grid,
     paddingVertical: space.grid,
   },
-  chipOn: { backgroundColor: alpha(C.brand, 0.35) },
   field: { width: 36 * space.grid },
   menuSpot: { flexDirection: 'row', alignItems: 'flex-start', gap: space.grid, minHeight: 17 * space.grid },
   menu: {

@@ -1,0 +1,160 @@
+/**
+ * A strip of chips: a horizontal tab list of categories over a list or a grid. One chip is selected;
+ * the strip scrolls sideways (a vertical wheel scrolls it too) and may fade out at its end edge while
+ * more chips lie past it.
+ */
+import { memo, useCallback, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { PlacedChannel } from '@vaxora/core/places';
+import { C, alpha } from '@vaxora/tokens';
+import type { IconName } from '@vaxora/tokens/drawings';
+import { Scrim } from '../art/Scrim';
+import { useLineGeometry } from '../direction/line-hooks';
+import { Icon } from '../icons/Icon';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { useWheelAlong } from '../interaction/wheel-hooks';
+import { useIsDesktop } from '../layout/page';
+import { placed } from '../places/placed';
+import { Text } from '../type/Text';
+import { CHIP, chipLook } from './chip-look';
+import { edgeFade, endHidden, type StripReading } from './edge-fade';
+
+export interface Chip {
+  /** Unique in its strip. */
+  readonly key: string;
+  readonly title: PlacedChannel;
+  readonly icon?: IconName;
+  /** An already formatted count, shown after the title. */
+  readonly count?: string;
+}
+
+export interface ChipsProps {
+  chips: readonly Chip[];
+  selected: string | null;
+  onSelect: (key: string) => void;
+  inset?: number;
+  fade?: boolean;
+  label: string;
+  testID?: string;
+}
+
+/** Scroll events of a fading strip are taken at most this often. */
+const FADE_SCROLL_MS = 32;
+
+const NOTHING_READ: StripReading = { view: 0, content: 0, fromStart: 0 };
+
+export function Chips({ chips, selected, onSelect, inset = 16, fade = false, label, testID }: ChipsProps) {
+  const along = useWheelAlong();
+  const geometry = useLineGeometry();
+  const [reading, setReading] = useState(NOTHING_READ);
+  const read = useCallback(
+    (patch: Partial<StripReading>) =>
+      setReading((last) => {
+        const next = { ...last, ...patch };
+        return next.view === last.view && next.content === last.content && next.fromStart === last.fromStart
+          ? last
+          : next;
+      }),
+    [],
+  );
+  const rightToLeft = geometry.inlineSign === -1;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    read({ fromStart: rightToLeft ? -x : x });
+  };
+  const shade = fade && endHidden(reading) ? edgeFade(inset) : null;
+  const endSide = geometry.startAlign === 'left' ? 'right' : 'left';
+  return (
+    <View style={styles.frame} testID={testID}>
+      <ScrollView
+        ref={along}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        aria-label={label}
+        contentContainerStyle={[styles.strip, { paddingHorizontal: inset }]}
+        onLayout={
+          fade ? (event: LayoutChangeEvent) => read({ view: event.nativeEvent.layout.width }) : undefined
+        }
+        onContentSizeChange={fade ? (width: number) => read({ content: width }) : undefined}
+        onScroll={fade ? onScroll : undefined}
+        scrollEventThrottle={fade ? FADE_SCROLL_MS : undefined}
+      >
+        {chips.map((chip) => (
+          <ChipTab key={chip.key} chip={chip} selected={chip.key === selected} onSelect={onSelect} />
+        ))}
+      </ScrollView>
+      {shade !== null && (
+        <View
+          style={[styles.fade, { width: shade.width, [endSide]: 0 }]}
+          pointerEvents="none"
+          testID={testID === undefined ? undefined : `${testID}-fade`}
+        >
+          <Scrim fades={[{ along: 'across', stops: shade.stops }]} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ChipTab = memo(function ChipTab({
+  chip,
+  selected,
+  onSelect,
+}: {
+  chip: Chip;
+  selected: boolean;
+  onSelect: (key: string) => void;
+}) {
+  const desktop = useIsDesktop();
+  const title = placed(chip.title, { active: selected });
+  const spoken = [title['aria-label'] ?? chip.title.name, chip.count]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      aria-label={spoken}
+      onPress={() => onSelect(chip.key)}
+      style={(state) => [
+        chipLook.chip,
+        selected ? styles.selected : styles.unselected,
+        ...interaction(pressStateOf(state), { desktop, ground: selected ? undefined : chipLook.ground }),
+      ]}
+    >
+      {chip.icon !== undefined && (
+        <Icon name={chip.icon} size={CHIP.icon} color={selected ? C.text : C.text2} />
+      )}
+      <Text
+        variant="label"
+        tone={selected ? 'primary' : 'secondary'}
+        numberOfLines={1}
+        aria-hidden
+        {...title}
+        aria-label={undefined}
+      />
+      {chip.count !== undefined && chip.count !== '' && (
+        <Text variant="label" tone="tertiary" numberOfLines={1} aria-hidden>
+          {chip.count}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  strip: { gap: 8, paddingVertical: 8, alignItems: 'center' },
+  unselected: { backgroundColor: C.surface, borderColor: 'transparent' },
+  selected: { backgroundColor: C.surfaceHi, borderColor: alpha(C.text3, 0.6) },
+  fade: { position: 'absolute', top: 0, bottom: 0 },
+});
