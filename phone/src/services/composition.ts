@@ -1,9 +1,10 @@
 /**
  * How the page's shared services are put together, as functions of the buckets and clocks they run
  * over: the app store with its sync sinks, lanes and watch progress, and the cloud sync over the
- * store and the backend services. The page calls them once with its own globals.
+ * store and the backend services, and the sharing service over both. The page calls them once with
+ * its own globals.
  */
-import type { VaxoServices } from '@vaxora/core/device';
+import { isClientOutdated, type VaxoServices } from '@vaxora/core/device';
 import { activePlaylist } from '@vaxora/core/playlists';
 import {
   createAppStore,
@@ -22,6 +23,14 @@ import {
   type CloudSync,
   type SyncSinks,
 } from '@vaxora/core/sync';
+import {
+  createSharing,
+  createSharingApi,
+  quietLock,
+  type LinkMapping,
+  type Sharing,
+  type SharingLock,
+} from '@vaxora/core/sharing';
 import { createServerClock, type ServerClock } from '@vaxora/core/time';
 import { createViewing, progressRecords, type ProgressRecords, type Viewing } from '@vaxora/core/viewing';
 import { watchProgressSync } from '@vaxora/core/sync';
@@ -105,5 +114,31 @@ export function composeCloudSync(deps: PageCloudSyncDeps): CloudSync {
     sinks: deps.page.syncSinks,
     serverClock: deps.page.serverClock,
     deviceNow: deps.deviceNow,
+  });
+}
+
+export interface PageSharingDeps {
+  /** The `store` bucket. */
+  kv: KvStore;
+  services: Pick<VaxoServices, 'deviceRequest' | 'account' | 'clientVersion'>;
+  page: Pick<PageStore, 'store' | 'serverClock'>;
+  /** The served web-link mapping, which invitation links pass through. */
+  links: LinkMapping;
+  /** The lock of shared lines; a quiet one while no line is watched. */
+  lock?: SharingLock;
+}
+
+/** The page's sharing service over its store, its "store" bucket and the backend services. */
+export function composeSharing(deps: PageSharingDeps): Sharing {
+  const { account, clientVersion, deviceRequest } = deps.services;
+  return createSharing({
+    api: createSharingApi(deviceRequest, deps.links),
+    playlists: deps.page.store,
+    kv: deps.kv,
+    account,
+    recheckAccount: () => void account.recheck(),
+    clientOutdated: () => isClientOutdated(clientVersion),
+    lock: deps.lock ?? quietLock,
+    now: () => deps.page.serverClock.now(),
   });
 }

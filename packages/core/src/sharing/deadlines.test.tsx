@@ -2,32 +2,8 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testRenderer } from '../testing/react';
-import type { Timers } from '../time/timers';
-import { minutesUntil, nextTickMs, secondsUntil, useSecondsLeft, type DeadlineClock } from './deadlines';
-
-/** A clock whose time moves only when the test moves it, running the timers that come due. */
-function fakeClock(start = 1_000_000) {
-  let time = start;
-  const due: { at: number; run: () => void }[] = [];
-  const timers: Timers = {
-    after(ms, run) {
-      const entry = { at: time + ms, run };
-      due.push(entry);
-      return () => void due.splice(due.indexOf(entry) >>> 0, 1);
-    },
-  };
-  return {
-    clock: { now: () => time, timers } satisfies DeadlineClock,
-    waits: () => due.map((d) => d.at - time),
-    advance(ms: number) {
-      time += ms;
-      for (const entry of due.filter((d) => d.at <= time)) {
-        due.splice(due.indexOf(entry), 1);
-        act(entry.run);
-      }
-    },
-  };
-}
+import { manualClock } from '../testing/manual-clock';
+import { minutesUntil, nextTickMs, secondsUntil, useSecondsLeft } from './deadlines';
 
 describe('deadlines', () => {
   it.each([
@@ -50,15 +26,15 @@ describe('deadlines', () => {
   const { renderHook } = testRenderer();
 
   it('ticks exactly when the shown second changes, and stops at 0', () => {
-    const fake = fakeClock();
-    const deadline = fake.clock.now() + 1200;
-    const seen = renderHook(() => useSecondsLeft(deadline, fake.clock));
+    const fake = manualClock();
+    const deadline = fake.now() + 1200;
+    const seen = renderHook(() => useSecondsLeft(deadline, fake));
     expect(seen.at(-1)).toBe(2);
     expect(fake.waits()).toEqual([200]);
-    fake.advance(200);
+    fake.advance(200, act);
     expect(seen.at(-1)).toBe(1);
     expect(fake.waits()).toEqual([1000]);
-    fake.advance(1000);
+    fake.advance(1000, act);
     expect(seen.at(-1)).toBe(0);
     expect(fake.waits()).toEqual([]);
   });

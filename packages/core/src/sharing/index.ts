@@ -8,3 +8,6 @@ export type * from './types';
 export { NOT_FOUND } from './types';
 export * from './readers';
 export * from './sharing-api';
+export * from './sharing';
+export * from './rows';
+export * from './quiet-lock';

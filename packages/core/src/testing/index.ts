@@ -7,3 +7,4 @@ export * from './sample-guide';
 export * from './catalogs';
 export * from './title-session';
 export * from './search-inputs';
+export * from './manual-clock';

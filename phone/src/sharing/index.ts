@@ -1,0 +1,1 @@
+export { OrphanLine, RowProblemLine } from './problem-lines';
