@@ -43,3 +43,5 @@ export * from './chips';
 export * from './pickers';
 export * from './column';
 export * from './rooms';
+export * from './pictures';
+export * from './tiles';

@@ -103,6 +103,7 @@ describe('through the fixture provider', () => {
   it('serves a picture over vimage, and refuses one sent as text/html', async () => {
     const ok = await images(new Request(imageAddresses.to(fixture.url('/images/red.png'))), fromApp);
     expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(ok.headers.get('cache-control')).toBe('private, max-age=86400');
     expect((await ok.arrayBuffer()).byteLength).toBeGreaterThan(0);
     fixture.switches.contentType = 'text/html';
     const html = await images(new Request(imageAddresses.to(fixture.url('/images/red.png'))), fromApp);

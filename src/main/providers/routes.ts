@@ -47,6 +47,11 @@ export const PASSED = [
 export const NO_BODY = new Set([204, 205, 304]);
 export const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 export const HEADERS: Readonly<Record<string, string>> = { 'x-content-type-options': 'nosniff' };
+/**
+ * A picture is kept by the page's HTTP cache (the image cache of the web), so that one shown once
+ * is not fetched again when its list cell is reused.
+ */
+export const PICTURE_CACHE = 'private, max-age=86400';
 export const IMAGE_LIMITS = { bytes: 8 * 1024 * 1024, ms: 10_000, perOrigin: 6 } as const;
 
 /** How one scheme answers. */
@@ -144,7 +149,11 @@ export function makeImageRoute(limits: ImageLimits = IMAGE_LIMITS): Route {
       drop(answer.body);
       return shellAnswer(502, 'badAnswer', HEADERS);
     }
-    const headers: Record<string, string> = { ...HEADERS, 'content-type': type };
+    const headers: Record<string, string> = {
+      ...HEADERS,
+      'content-type': type,
+      'cache-control': PICTURE_CACHE,
+    };
     if (length !== undefined) headers['content-length'] = length;
     return new Response(capped(answer.body, limits.bytes), { status: 200, headers });
   };

@@ -1,0 +1,157 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { spokenChannel, type Place } from '@vaxora/core/places';
+import { C, alpha, radius, space } from '@vaxora/tokens';
+import { stroke } from '@vaxora/tokens/drawings';
+import { FootCaption } from '../art/FootCaption';
+import { TypeArt } from '../art/TypeArt';
+import { Icon } from '../icons/Icon';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { RemoteImage } from '../pictures/ProviderImage';
+import { HIDDEN } from '../svg/hidden';
+import { Text } from '../type/Text';
+import { posterHeight, spokenParts } from './geometry';
+import { ProgressTrack } from './ProgressTrack';
+import { tileStyles, useTileMarks } from './marks';
+
+export interface PosterCardProps {
+  title: string;
+  year?: string;
+  /** How many copies of the title the card stands for. */
+  copies?: number;
+  /** The title's place tag. */
+  place?: Place;
+  poster?: string | null;
+  width: number;
+  onPress?: () => void;
+  /** The share watched, 0 to 1. */
+  progress?: number;
+  watched?: boolean;
+  /** Spoken after the title, year and copies. */
+  spokenDetail?: string;
+  /** Drawn instead of the poster (a channel's logo well), with the caption under it. */
+  art?: ReactNode;
+  /** Drawn by the caller over everything else. */
+  overlay?: ReactNode;
+  selected?: boolean;
+  testID?: string;
+}
+
+const BADGE = 22;
+const BADGE_IN = 6;
+const ART_FOOT = 4 * space.grid;
+
+/**
+ * The 2:3 poster of a film or series: the poster with its caption once loaded, else the title's type
+ * art; a foot track of the progress, the watched check, the copies stack, the caller's overlay and
+ * the selection ring.
+ */
+export const PosterCard = memo(function PosterCard({
+  title,
+  year,
+  copies = 1,
+  place,
+  poster,
+  width,
+  onPress,
+  progress = 0,
+  watched = false,
+  spokenDetail,
+  art,
+  overlay,
+  selected = false,
+  testID,
+}: PosterCardProps) {
+  const copy = useCopy();
+  const marks = useTileMarks();
+  const height = posterHeight(width);
+  const record = place === undefined ? { name: title } : { name: title, place };
+  const shownProgress = watched ? 1 : progress;
+  const caption = (
+    <FootCaption
+      variant="meta"
+      lines={2}
+      {...(place === undefined ? {} : { place })}
+      {...(year ? { aside: year } : {})}
+    >
+      {title}
+    </FootCaption>
+  );
+  return (
+    <Pressable
+      role="button"
+      aria-selected={selected}
+      aria-label={spokenParts([
+        spokenChannel(record),
+        year,
+        copies > 1 && copy.title.copiesCount(copies),
+        spokenDetail,
+        watched && copy.title.watched,
+      ])}
+      onPress={onPress}
+      style={(pressed) => [
+        styles.card,
+        { width, height },
+        ...interaction(pressStateOf(pressed), { ...marks, pressDim: tileStyles.dim }),
+      ]}
+      testID={testID}
+    >
+      {art !== undefined ? (
+        <>
+          <View style={styles.art}>{art}</View>
+          {caption}
+        </>
+      ) : (
+        <RemoteImage
+          uri={poster}
+          box={{ width, height }}
+          fallback={<TypeArt title={title} />}
+          over={caption}
+        />
+      )}
+      {shownProgress > 0 && <ProgressTrack progress={shownProgress} placement="foot" />}
+      {watched && (
+        <View style={[styles.badge, styles.watched]} {...HIDDEN}>
+          <Icon name="check" size={14} color={C.text} strokeWidth={stroke.active} />
+        </View>
+      )}
+      {copies > 1 && (
+        <View style={[styles.badge, styles.copies]} {...HIDDEN}>
+          <Icon name="stack" size={12} color={C.text2} />
+          <Text variant="caption" tone="secondary" figures="aligned">
+            {copy.number.count(copies)}
+          </Text>
+        </View>
+      )}
+      {overlay}
+      {selected && <View style={styles.ring} pointerEvents="none" />}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: C.surface },
+  art: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: ART_FOOT,
+  },
+  badge: {
+    position: 'absolute',
+    top: BADGE_IN,
+    height: BADGE,
+    backgroundColor: alpha(C.bg, 0.72),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  watched: { end: BADGE_IN, width: BADGE, borderRadius: BADGE / 2 },
+  copies: { start: BADGE_IN, flexDirection: 'row', gap: 4, paddingHorizontal: 6, borderRadius: BADGE / 2 },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 2,
+    borderColor: C.brand,
+    borderRadius: radius.tile,
+  },
+});
