@@ -135,11 +135,11 @@ describe('the input model in the window', () => {
 
     it('runs the further action on a right click and on the context-menu key', async () => {
       await openSection(page, 'focus');
-      await (await control(page, 'kit-poster-0')).click({ button: 'right' });
+      await (await control(page, 'kit-frame-0')).click({ button: 'right' });
       await until('the menu of the first poster', async () =>
         (await text(page, 'kit-further')) === 'Menu for Evening News' ? true : undefined,
       );
-      await (await control(page, 'kit-poster-1')).focus();
+      await (await control(page, 'kit-frame-1')).focus();
       await page.keyboard.down('Shift');
       await page.keyboard.press('F10');
       await page.keyboard.up('Shift');

@@ -30,6 +30,7 @@ import { stageSection } from './sections/stage';
 import { toastsSection } from './sections/toasts';
 import { noticesSection } from './sections/notices';
 import { dockSection } from './sections/dock';
+import { tilesSection } from './sections/tiles';
 import { tonesSection } from './sections/tones';
 import { wheelSection } from './sections/wheel';
 import type { SheetSection } from './section';
@@ -65,4 +66,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   overlaysSection,
   chipsSection,
   roomsSection,
+  tilesSection,
 ];

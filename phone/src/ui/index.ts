@@ -45,3 +45,4 @@ export * from './column';
 export * from './rooms';
 export * from './pictures';
 export * from './tiles';
+export * from './rails';

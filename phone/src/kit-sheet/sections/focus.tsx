@@ -1,39 +1,16 @@
 import { useState } from 'react';
-// The kit has no title tile yet; the sheet's poster stands in for the rows' own tiles.
-// eslint-disable-next-line no-restricted-imports
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { C, radius, space } from '@vaxora/tokens';
 import { TypeArt } from '../../ui/art';
 import { Button, IconButton } from '../../ui/buttons';
-import { furtherProps, interaction, pressStateOf, webStyles } from '../../ui/interaction';
-import { useDesktopLift, useIsDesktop } from '../../ui/layout';
 import { ListRow } from '../../ui/lists';
+import { MediaFrame, PosterCard } from '../../ui/tiles';
 import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
 
 const POSTERS = ['Evening News', 'The Long Coast', 'Night Train'] as const;
-
-/** A poster tile as rows of titles draw it: it lifts under the mouse, or shows the ring without motion. */
-function Poster({ title, n, onMenu }: { title: string; n: number; onMenu: (title: string) => void }) {
-  const desktop = useIsDesktop();
-  const lift = useDesktopLift();
-  return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      testID={`kit-poster-${n}`}
-      {...furtherProps({ label: `More about ${title}`, run: () => onMenu(title) })}
-      style={(pressed) => [
-        styles.poster,
-        webStyles.liftable,
-        ...interaction(pressStateOf(pressed), { desktop, lift, pressDim: styles.dim }),
-      ]}
-    >
-      <TypeArt title={title} lines={2} />
-    </Pressable>
-  );
-}
+const FRAME_WIDTH = 160;
 
 function Focus() {
   const [menu, setMenu] = useState<string | null>(null);
@@ -68,11 +45,31 @@ function Focus() {
         <Specimen name="Hover lift" detail="1.03; the ring under reduced motion">
           <View style={styles.posters}>
             {POSTERS.map((title, n) => (
-              <Poster key={title} title={title} n={n} onMenu={setMenu} />
+              <PosterCard
+                key={title}
+                title={title}
+                width={96}
+                onPress={() => undefined}
+                testID={`kit-poster-${n}`}
+              />
             ))}
           </View>
         </Specimen>
         <Specimen name="Further action" detail="right click or Shift+F10" last>
+          <View style={styles.posters}>
+            {POSTERS.map((title, n) => (
+              <MediaFrame
+                key={title}
+                item={title}
+                width={FRAME_WIDTH}
+                picture={<TypeArt title={title} lines={2} />}
+                lines={[title]}
+                further={{ label: `More about ${title}`, run: setMenu }}
+                onPress={() => undefined}
+                testID={`kit-frame-${n}`}
+              />
+            ))}
+          </View>
           <Text variant="callout" tone={menu === null ? 'tertiary' : 'primary'} testID="kit-further">
             {menu === null ? 'No menu opened' : `Menu for ${menu}`}
           </Text>
@@ -87,8 +84,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 * space.grid },
   rowPanel: { backgroundColor: C.bg2, borderRadius: radius.panel, maxWidth: 60 * space.grid },
   posters: { flexDirection: 'row', gap: 1.5 * space.grid, paddingVertical: space.grid },
-  poster: { width: 96, height: 144, borderRadius: radius.tile, overflow: 'hidden' },
-  dim: { opacity: 0.8 },
 });
 
 export const focusSection: SheetSection = {
