@@ -10,18 +10,6 @@ const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
 vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
-// No image proxy: every poster draws its fallback.
-vi.mock('../ui/pictures/page', async () => {
-  const { createValueStore } = await import('@vaxora/core/values');
-  return {
-    pictureProxy: {
-      state: createValueStore({ sources: () => [], epoch: 0 }),
-      start: () => () => undefined,
-      failed: () => undefined,
-    },
-  };
-});
-
 const { WorkPoster } = await import('./WorkPoster');
 const { draw } = drawing();
 

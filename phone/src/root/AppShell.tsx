@@ -11,11 +11,12 @@ import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
 import { LiveHost } from '../player';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
-import { services } from '../services/backend';
+import { imageProxy, services } from '../services/backend';
 import { startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
 import { useStore } from '../services/store';
 import { DirectionRoot } from '../ui/direction';
+import { installPictureProxy } from '../ui/pictures';
 import { fontFiles } from '../ui/type';
 import { windowEnvironment } from '../ui/layout';
 import { foldState } from '../ui/posture';
@@ -34,6 +35,8 @@ import {
 } from './start';
 import { offerToTests } from './test-seam';
 import { WindowTitle } from './WindowTitle';
+
+installPictureProxy(imageProxy);
 
 const SERVICES: ShellServices = {
   loadFonts: () => loadAsync(fontFiles),

@@ -322,6 +322,7 @@ describe('pictures', () => {
       'content-type': 'Image/PNG',
       'content-length': '3',
       'x-content-type-options': 'nosniff',
+      'cache-control': 'private, max-age=86400',
     });
     expect(await response.text()).toBe('png');
     const echo = await createImageHandler({

@@ -6,6 +6,7 @@ import { Rail, RailSkeleton } from '../../ui/rails';
 import { MediaRowSkeleton, PosterCard, ProgressTrack, mediaHeight } from '../../ui/tiles';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection } from '../section';
+import { RailsBench, RowsFloor } from './rail-bench';
 import { CHANNEL_TILE_WIDTH, ChannelRow, ChannelTile, POSTER_WIDTH, TitlePoster } from './tile-pieces';
 import {
   oddPictures,
@@ -213,5 +214,7 @@ export const tilesSection: SheetSection = {
   stages: [
     { id: 'home-rails', title: 'Rails of a home page', Body: HomeRails },
     { id: 'channel-rows', title: 'Channels as media rows', Body: ChannelRows },
+    { id: 'rails-bench', title: 'Ten rails of a hundred tiles', Body: RailsBench },
+    { id: 'rows-floor', title: 'The same tiles in plain rows', Body: RowsFloor },
   ],
 };

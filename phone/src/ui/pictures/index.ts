@@ -20,3 +20,4 @@ export {
   type StageLogoProps,
 } from './ChannelArt';
 export { warmPicture } from './warm';
+export { currentPictureProxy, installPictureProxy, usePictureProxy } from './page';

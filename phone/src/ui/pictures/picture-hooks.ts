@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { useProxiedImage, type ImageSource } from '@vaxora/core/device';
 import { boxPx, type Box } from './box';
-import { pictureProxy } from './page';
+import { usePictureProxy } from './page';
 import { warmPicture } from './warm';
 
 export interface Picture {
@@ -21,7 +21,7 @@ export interface Picture {
 /** A provider picture drawn in a box: asked at the box's pixel size, probed ahead in later rounds. */
 export function usePicture(address: string | null | undefined, box: Box): Picture {
   const url = address || undefined;
-  const image = useProxiedImage(pictureProxy, url, boxPx(box), warmPicture);
+  const image = useProxiedImage(usePictureProxy(), url, boxPx(box), warmPicture);
   const { source, pending, exhausted, fail } = image;
   return useMemo(() => ({ source, pending, exhausted, fail, url }), [source, pending, exhausted, fail, url]);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -110,6 +110,26 @@ export const railEdges = (offset: number, view: number, content: number): Edges 
   on: offset + view < content - RAIL_EDGE_PX,
 });
 
+/** The items of a row laid out by arithmetic that show at least the viewable share at an offset. */
+export function itemsInView(
+  offset: number,
+  view: number,
+  count: number,
+  pitch: number,
+  width: number,
+  lead: number,
+): number[] {
+  const least = (RAIL_VIEWABLE_PERCENT / 100) * Math.min(width, view);
+  const shown: number[] = [];
+  const from = Math.max(0, Math.floor((offset - lead) / pitch));
+  for (let i = from; i < count; i += 1) {
+    const start = lead + i * pitch;
+    if (start >= offset + view) break;
+    if (Math.min(start + width, offset + view) - Math.max(start, offset) >= least) shown.push(i);
+  }
+  return shown;
+}
+
 function RailRow<T>({
   id,
   title,
@@ -145,27 +165,52 @@ function RailRow<T>({
   // The desktop rail's measures; a redraw happens only when an edge flag changes.
   const measures = useRef({ offset: 0, view: 0, content: 0 });
   const [edges, setEdges] = useState<Edges>({ back: false, on: false });
+  const shownEdges = useRef(edges);
   const [view, setView] = useState(0);
   const [hovered, setHovered] = useState(false);
   const review = useCallback(() => {
     const { offset, view: seen, content } = measures.current;
     const next = railEdges(offset, seen, content);
-    setEdges((was) => (was.back === next.back && was.on === next.on ? was : next));
+    if (next.back === shownEdges.current.back && next.on === shownEdges.current.on) return;
+    shownEdges.current = next;
+    setEdges(next);
   }, []);
+  // With a known item width the items in view follow from the offset, without measuring.
+  const looked = useRef<{ items: readonly T[] | null; first: number; last: number }>({
+    items: null,
+    first: -1,
+    last: -1,
+  });
+  const shape = useRef({ items, pitch, itemWidth, gutter });
+  shape.current = { items, pitch, itemWidth, gutter };
+  const look = useCallback(() => {
+    const { items: now, pitch: step, itemWidth: width, gutter: lead } = shape.current;
+    if (step === undefined || width === undefined || measures.current.view <= 0) return;
+    const shown = itemsInView(measures.current.offset, measures.current.view, now.length, step, width, lead);
+    const was = looked.current;
+    const first = shown[0] ?? -1;
+    const last = shown[shown.length - 1] ?? -1;
+    if (was.items === now && was.first === first && was.last === last) return;
+    looked.current = { items: now, first, last };
+    onViewable({ viewableItems: shown.map((index) => ({ index, item: now[index] as T })) });
+  }, [onViewable]);
+  useEffect(look, [items, look]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       measures.current.offset = kept.onScroll(event);
       if (desktop) review();
+      look();
     },
-    [kept, desktop, review],
+    [kept, desktop, review, look],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       measures.current.view = event.nativeEvent.layout.width;
       if (paging) setView(event.nativeEvent.layout.width);
       review();
+      look();
     },
-    [paging, review],
+    [paging, review, look],
   );
   const onContentSize = useCallback(
     (width: number) => {
@@ -237,8 +282,9 @@ function RailRow<T>({
         scrollEventThrottle={16}
         onLayout={onLayout}
         onContentSizeChange={onContentSize}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={viewability}
+        {...(pitch === undefined
+          ? { onViewableItemsChanged: onViewable, viewabilityConfig: viewability }
+          : {})}
         {...(snaps === undefined
           ? {}
           : { snapToOffsets: snaps, decelerationRate: 'fast' as const, disableIntervalMomentum: true })}

@@ -7,6 +7,7 @@ export {
   Rail,
   RailHead,
   RailSkeleton,
+  itemsInView,
   railEdges,
   type RailHeadProps,
   type RailProps,

@@ -5,7 +5,7 @@
 import { useCallback, useRef } from 'react';
 import { prefetchBatches, type ImageProxyState, type ImageSource } from '@vaxora/core/device';
 import { boxPx, type Box } from '../pictures/box';
-import { pictureProxy } from '../pictures/page';
+import { currentPictureProxy } from '../pictures/page';
 import { warmPicture } from '../pictures/warm';
 
 /** What a row prefetches of its items: their picture addresses, and the box they are drawn in. */
@@ -69,7 +69,7 @@ export function usePrefetchAhead<T>(
 ): (info: Viewable) => void {
   const ahead = useRef<PrefetchAhead | null>(null);
   ahead.current ??= createPrefetchAhead({
-    state: () => pictureProxy.state.get(),
+    state: () => currentPictureProxy().state.get(),
     warm: (source) => void warmPicture(source),
   });
   const latest = useRef({ items, art });

@@ -19,12 +19,12 @@ vi.mock('@vaxora/copy/react', async (original) => {
     useDirection: () => copy.directionOf(ui.language),
   };
 });
-vi.mock('../pictures/page', () => ({ pictureProxy: null }));
 
 const {
   createPrefetchAhead,
   createRowActions,
   edgeOf,
+  itemsInView,
   keptOffset,
   lineScroll,
   railEdges,
@@ -57,6 +57,14 @@ describe('start-edge offsets and snapping', () => {
     ['ltr', { count: 0, pitch: 170, view: 600, content: 0 }, []],
   ] as const)('snaps a %s row of %j at %j', (direction, row, offsets) => {
     expect(snapOffsets(lineScroll(direction), row)).toEqual(offsets);
+  });
+
+  it.each([
+    [0, [0, 1, 2]],
+    [100, [1, 2, 3]],
+    [16 + 97 * 170, [97, 98, 99]],
+  ])('at offset %i shows the items %j, each at least 60 %% in view', (offset, shown) => {
+    expect(itemsInView(offset, 600, 100, 170, 160, 16)).toEqual(shown);
   });
 
   it.each([

@@ -21,7 +21,7 @@ vi.mock('@vaxora/copy/react', async (original) => {
   };
 });
 
-/** The test's image proxy: each address has its candidates, or none while the key is awaited. */
+/** What the test's image proxy was asked and told, and how the probes answer. */
 const proxy = vi.hoisted(() => ({
   waiting: false,
   asked: [] as [string, number][],
@@ -29,29 +29,7 @@ const proxy = vi.hoisted(() => ({
   draws: 0,
   probe: (_source: { uri: string }): Promise<boolean> => Promise.resolve(false),
   probes: [] as string[],
-  instance: null as unknown,
 }));
-vi.mock('../pictures/page', async () => {
-  const { createValueStore } = await import('@vaxora/core/values');
-  const sources = (address: string, box: number): ImageSource[] => {
-    proxy.asked.push([address, box]);
-    if (proxy.waiting) return [];
-    return [{ uri: `resized:${address}` }, { uri: `direct:${address}` }];
-  };
-  const state = createValueStore<ImageProxyState>({ sources, epoch: 0 });
-  const get = state.get;
-  state.get = () => {
-    proxy.draws += 1;
-    return get();
-  };
-  const pictureProxy: ImageProxy = {
-    state,
-    start: () => () => undefined,
-    failed: (address) => proxy.failed.push(address),
-  };
-  proxy.instance = pictureProxy;
-  return { pictureProxy, republish: () => state.set({ sources, epoch: 0 }) };
-});
 vi.mock('../pictures/warm', () => ({
   warmPicture: (source: ImageSource) => {
     proxy.probes.push(source.uri);
@@ -71,8 +49,27 @@ vi.mock('../layout/page', async (original) => ({
 
 const { ChannelPicture, NamedChannelPicture, MediaFrame, PosterCard, ProgressTrack, MediaRow, trackFill } =
   await import('./index');
-const { ChannelArt, ChannelLogo, boxPx, boundLogoBox } = await import('../pictures/index');
+const { ChannelArt, ChannelLogo, boxPx, boundLogoBox, installPictureProxy } =
+  await import('../pictures/index');
+const { createValueStore } = await import('@vaxora/core/values');
 const { draw, redraw } = drawing();
+
+/** The test's image proxy: each address has two candidates, or none while the key is awaited. */
+function testProxy(): ImageProxy {
+  const sources = (address: string, box: number): ImageSource[] => {
+    proxy.asked.push([address, box]);
+    if (proxy.waiting) return [];
+    return [{ uri: `resized:${address}` }, { uri: `direct:${address}` }];
+  };
+  const state = createValueStore<ImageProxyState>({ sources, epoch: 0 });
+  const get = state.get;
+  state.get = () => {
+    proxy.draws += 1;
+    return get();
+  };
+  return { state, start: () => () => undefined, failed: (address) => proxy.failed.push(address) };
+}
+installPictureProxy(testProxy());
 
 afterEach(() => {
   vi.useRealTimers();
