@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { OnboardingScreen as default } from '../src/onboarding';

@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { PlaylistFormScreen as default } from '../../src/playlists';

@@ -4,7 +4,7 @@
  * shell routes), the kept caches and the source views. The root layout starts its background refresh.
  */
 import { keeping, programmeDetails } from '@vaxora/core/keeping';
-import { createChannelSync } from '@vaxora/core/playlists';
+import { createChannelSync, createPlaylistSubmission } from '@vaxora/core/playlists';
 import { createProviderAccess } from '@vaxora/core/providers';
 import { createChannelSync as createChannelSyncService } from '@vaxora/core/refresh';
 import { appStateForeground } from '@vaxora/core/time';
@@ -32,3 +32,6 @@ export const channelSync = createChannelSyncService({
 });
 
 export const { startBackgroundRefresh } = channelSync;
+
+/** The add screen's checks of a playlist before its test sync: the panel's sign-in probe among them. */
+export const playlistSubmission = createPlaylistSubmission({ access: providerAccess });

@@ -70,6 +70,25 @@ export interface PlaylistSubmission {
   ): Promise<PlaylistSaveVerdict>;
 }
 
+/**
+ * The record patch of a candidate: its kind and fields, the other kind's fields written as absent. A
+ * resolved base is written only when the probe found one, so an edit that keeps its server keeps it.
+ */
+export function candidatePatch(candidate: PlaylistCandidate): Partial<Playlist> {
+  const { fields } = candidate;
+  const patch: Partial<Playlist> = {
+    kind: candidate.kind,
+    name: fields.name,
+    m3uUrl: fields.m3uUrl,
+    host: fields.host,
+    username: fields.username,
+    password: fields.password,
+    epgUrl: fields.epgUrl,
+  };
+  if (fields.resolvedHost !== undefined) patch.resolvedHost = fields.resolvedHost;
+  return patch;
+}
+
 const trimmed = (text: string | undefined): string => (text ?? '').trim();
 
 /** The stored Xtream playlist has the checked login: same server, user name and password. */

@@ -1,0 +1,246 @@
+/** Adding a playlist, or editing one of the user's own (route `/playlists/add`, parameter `id`). */
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import {
+  candidatePatch,
+  fallbackName,
+  fieldLines,
+  isOwn,
+  submitFailureLine,
+  type DraftField,
+  type PlaylistCandidate,
+  type PlaylistKind,
+  type SyncResult,
+} from '@vaxora/core/playlists';
+import { useKeepCountriesHandover, type HandoverTarget } from '@vaxora/core/sources';
+import { useCopy } from '@vaxora/copy/react';
+import { useLeaveOr } from '../navigation';
+import { channelSync, playlistSubmission } from '../services/channel-sync';
+import { useStore } from '../services/store';
+import {
+  Button,
+  CloseButton,
+  ColumnFoot,
+  ColumnScroll,
+  FormError,
+  Header,
+  InlineConfirm,
+  Screen,
+  Segmented,
+  TextField,
+} from '../ui';
+import { useDiscardGuard } from './discard-hooks';
+import { usePlaylistDraft } from './draft-hooks';
+import { usePlaylistSubmit } from './submit-hooks';
+
+const PLAYLISTS_HREF = '/playlists';
+const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];
+
+/** Until the keep-countries step reads the new playlist's channels, its offer does not apply. */
+const NO_OFFER = { readsPlaylist: true, synced: false, offer: { ready: true, applies: false } } as const;
+
+type FieldRefs = Record<DraftField, RefObject<TextInput | null>>;
+
+/** The record fields of a candidate as the store takes them: only those it has. */
+function fieldsOf(candidate: PlaylistCandidate) {
+  const entries = Object.entries(candidate.fields).filter(([, value]) => value !== undefined);
+  return Object.fromEntries(entries) as PlaylistCandidate['fields'];
+}
+
+export function PlaylistFormScreen() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const copy = useCopy();
+  const router = useRouter();
+  const leaveOr = useLeaveOr(PLAYLISTS_HREF);
+  const editing = useStore((s) => s.playlists.find((p) => p.id === params.id && isOwn(p)));
+  const { draft, changed, edit, choose } = usePlaylistDraft(editing);
+  const hold = useDiscardGuard(changed);
+  const [handover, setHandover] = useState<HandoverTarget | undefined>(undefined);
+
+  const refs: FieldRefs = {
+    name: useRef<TextInput>(null),
+    host: useRef<TextInput>(null),
+    username: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    m3uUrl: useRef<TextInput>(null),
+    epgUrl: useRef<TextInput>(null),
+  };
+  const focus = (field: DraftField) => refs[field].current?.focus();
+
+  const save = (candidate: PlaylistCandidate, result: SyncResult): string => {
+    const store = useStore.getState();
+    let id: string;
+    if (editing === undefined) {
+      id = store.addPlaylist({ kind: candidate.kind, ...fieldsOf(candidate), source: 'manual' });
+      store.setActive(id);
+    } else {
+      id = editing.id;
+      store.updatePlaylist(id, candidatePatch(candidate));
+    }
+    const accepted = channelSync.acceptResult(id, result).catch(() => undefined);
+    hold.saved();
+    if (editing === undefined)
+      void accepted.then(() => setHandover((h) => (h?.id === id ? { id, read: 'settled' } : h)));
+    return id;
+  };
+
+  const leave = useCallback(() => leaveOr(), [leaveOr]);
+  const onSaved = (id: string) => {
+    if (editing !== undefined) leave();
+    else setHandover((h) => h ?? { id, read: 'pending' });
+  };
+  const replace = useCallback(
+    (pathname: string, routeParams: { id: string }) => router.replace({ pathname, params: routeParams }),
+    [router],
+  );
+  useKeepCountriesHandover(handover, leave, NO_OFFER, replace);
+
+  const submitter = usePlaylistSubmit({
+    editing,
+    playlists: () => useStore.getState().playlists,
+    testSync: channelSync.testSync,
+    save,
+    onSaved,
+    onInvalid: focus,
+    submission: playlistSubmission,
+  });
+  const { busy, errors, failure, forget } = submitter;
+  const submit = () => submitter.submit(draft);
+  const lines = fieldLines(errors, {
+    blank: copy.playlistForm.blank,
+    notAddress: copy.playlistForm.problem.notAddress,
+    alreadyAdded: copy.playlistForm.problem.alreadyAdded,
+  });
+  const xtream = draft.kind === 'xtream';
+  const kinds = useMemo(
+    () => KINDS.map((value) => ({ value, label: copy.playlistForm.kind[value] })),
+    [copy],
+  );
+  const onKind = (kind: PlaylistKind) => {
+    choose(kind);
+    forget();
+  };
+  const field = (name: DraftField) => ({
+    ref: refs[name],
+    label: copy.playlistForm.field[name],
+    value: draft[name],
+    error: lines[name],
+    editable: !busy,
+    autoCapitalize: name === 'name' ? ('words' as const) : ('none' as const),
+    autoCorrect: false,
+    spellCheck: false,
+    onChangeText: (value: string) => {
+      edit(name, value);
+      forget(name);
+    },
+  });
+  const address = { leftToRight: true, keyboardType: 'url' as const, textContentType: 'URL' as const };
+  const typedAddress = fallbackName(xtream ? draft.host : draft.m3uUrl);
+  const status = busy
+    ? submitter.recognised
+      ? copy.playlistForm.recognised
+      : copy.phone.playlistForm.checking
+    : undefined;
+
+  const foot = hold.asking ? (
+    <InlineConfirm
+      question={copy.playlistForm.discard.question}
+      cancelLabel={copy.playlistForm.discard.keep}
+      confirmLabel={copy.playlistForm.discard.action}
+      onCancel={hold.keep}
+      onConfirm={hold.discard}
+    />
+  ) : (
+    <ColumnFoot
+      action={
+        <Button
+          label={editing ? copy.phone.playlistForm.submit.edit : copy.phone.playlistForm.submit.add}
+          onPress={submit}
+          loading={busy}
+        />
+      }
+      status={status}
+    />
+  );
+
+  return (
+    <Screen>
+      <Header
+        leading={<CloseButton onPress={() => hold.leave(leave)} />}
+        title={editing ? copy.playlists.edit : copy.playlists.add}
+      />
+      <ColumnScroll measure="form" foot={foot} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          {editing === undefined && (
+            <Segmented<PlaylistKind>
+              options={kinds}
+              value={draft.kind}
+              onChange={onKind}
+              disabled={busy}
+              size="form"
+            />
+          )}
+          <TextField
+            {...field('name')}
+            placeholder={typedAddress || copy.phone.playlistForm.placeholder.optional}
+            returnKeyType="next"
+            onSubmitEditing={() => focus(xtream ? 'host' : 'm3uUrl')}
+          />
+          {xtream ? (
+            <>
+              <TextField
+                {...field('host')}
+                {...address}
+                placeholder={copy.playlistForm.placeholder.host}
+                returnKeyType="next"
+                onSubmitEditing={() => focus('username')}
+              />
+              <TextField
+                {...field('username')}
+                leftToRight
+                textContentType="username"
+                autoComplete="username"
+                returnKeyType="next"
+                onSubmitEditing={() => focus('password')}
+              />
+              <TextField
+                {...field('password')}
+                secure
+                textContentType="password"
+                autoComplete="current-password"
+                returnKeyType="next"
+                onSubmitEditing={() => focus('epgUrl')}
+              />
+            </>
+          ) : (
+            <TextField
+              {...field('m3uUrl')}
+              {...address}
+              placeholder={copy.playlistForm.placeholder.m3uUrl}
+              returnKeyType="next"
+              onSubmitEditing={() => focus('epgUrl')}
+            />
+          )}
+          <TextField
+            {...field('epgUrl')}
+            {...address}
+            placeholder={
+              xtream
+                ? copy.phone.playlistForm.placeholder.found
+                : copy.phone.playlistForm.placeholder.optional
+            }
+            hint={!xtream && draft.epgUrl.trim() === '' ? copy.playlistForm.noGuide : undefined}
+            returnKeyType="go"
+            onSubmitEditing={submit}
+          />
+          {failure !== null && <FormError>{submitFailureLine(failure, copy)}</FormError>}
+        </View>
+      </ColumnScroll>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, paddingTop: 8 },
+});

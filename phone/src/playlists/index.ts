@@ -1,0 +1,1 @@
+export { PlaylistFormScreen } from './PlaylistFormScreen';
