@@ -46,7 +46,6 @@ const USERNAME = field('Username');
 const PASSWORD = field('Password');
 const NAME = field('Name');
 const LINK = field('Playlist link');
-const GUIDE = field('Guide (EPG) link');
 
 async function drawn(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
   return until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);

@@ -1,6 +1,6 @@
 /** Adding a playlist, or editing one of the user's own (route `/playlists/add`, parameter `id`). */
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import {
   candidatePatch,
@@ -40,7 +40,8 @@ const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];
 /** Until the keep-countries step reads the new playlist's channels, its offer does not apply. */
 const NO_OFFER = { readsPlaylist: true, synced: false, offer: { ready: true, applies: false } } as const;
 
-type FieldRefs = Record<DraftField, RefObject<TextInput | null>>;
+type FieldInput = ComponentRef<typeof TextField>;
+type FieldRefs = Record<DraftField, RefObject<FieldInput | null>>;
 
 /** The record fields of a candidate as the store takes them: only those it has. */
 function fieldsOf(candidate: PlaylistCandidate) {
@@ -59,12 +60,12 @@ export function PlaylistFormScreen() {
   const [handover, setHandover] = useState<HandoverTarget | undefined>(undefined);
 
   const refs: FieldRefs = {
-    name: useRef<TextInput>(null),
-    host: useRef<TextInput>(null),
-    username: useRef<TextInput>(null),
-    password: useRef<TextInput>(null),
-    m3uUrl: useRef<TextInput>(null),
-    epgUrl: useRef<TextInput>(null),
+    name: useRef<FieldInput>(null),
+    host: useRef<FieldInput>(null),
+    username: useRef<FieldInput>(null),
+    password: useRef<FieldInput>(null),
+    m3uUrl: useRef<FieldInput>(null),
+    epgUrl: useRef<FieldInput>(null),
   };
   const focus = (field: DraftField) => refs[field].current?.focus();
 
