@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { PlaylistsScreen as default } from '../../src/playlists';

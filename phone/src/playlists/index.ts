@@ -1,1 +1,3 @@
 export { PlaylistFormScreen } from './PlaylistFormScreen';
+export { PlaylistsScreen } from './PlaylistsScreen';
+export { SharingContext, quietSharing, type PageSharing } from './sharing-port';

@@ -3,10 +3,11 @@
  * The foot is inline (after the content) on desktop classes and in a fold pane of the laptop posture,
  * and pinned under the scroller everywhere else.
  */
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   View,
+  type ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -52,6 +53,7 @@ const FOOT: readonly Fade[] = [
 ];
 
 export interface ColumnScrollProps extends Omit<ScrollViewProps, 'children'> {
+  ref?: Ref<ScrollView>;
   header?: ReactNode;
   foot?: ReactNode;
   measure?: ColumnMeasure;

@@ -1,0 +1,186 @@
+/** Every playlist on the device, own and shared, and the invitations waiting for an answer (`/playlists`). */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { activePlaylist, isShared, type Playlist } from '@vaxora/core/playlists';
+import { playlistKeyOf } from '@vaxora/core/sync';
+import { syncState } from '@vaxora/core/store';
+import { useMinuteTick } from '@vaxora/core/time';
+import { useCopy } from '@vaxora/copy/react';
+import { EmptyNoPlaylist } from '../page-states';
+import { useSignedIn } from '../services/account';
+import { channelSync } from '../services/channel-sync';
+import { syncNow } from '../services/cloud-sync';
+import { useStore } from '../services/store';
+import {
+  Button,
+  ColumnFoot,
+  ColumnScroll,
+  FormError,
+  Header,
+  IconButton,
+  ListGroup,
+  RowHair,
+  Screen,
+  useToast,
+} from '../ui';
+import { IncomingInvitations, useInvitationAnswers } from './IncomingInvitations';
+import { PlaylistRow, type RowMode } from './PlaylistRow';
+import { outcomeLine, useRowProblem } from './row-problem';
+import { useRowLanding } from './row-landing';
+import { sharingMark, usePageSharing, useSharing } from './sharing-port';
+
+const ADD_HREF = '/playlists/add';
+const SHARE_HREF = '/playlists/share';
+
+interface OpenRow {
+  readonly id: string;
+  readonly mode: RowMode;
+}
+
+export function PlaylistsScreen() {
+  const copy = useCopy();
+  const router = useRouter();
+  const sharing = usePageSharing();
+  const playlists = useStore((s) => s.playlists);
+  const records = useStore((s) => s.syncRecords);
+  const active = useStore((s) => activePlaylist(s));
+  const cloudSync = useStore((s) => s.cloudSync);
+  const state = syncState(useSignedIn(), cloudSync);
+  const outgoing = useSharing((view) => view.outgoing);
+  const now = useMinuteTick();
+  const [open, setOpen] = useState<OpenRow | null>(null);
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
+  const problems = useRowProblem(playlists);
+  const landing = useRowLanding();
+  const answers = useInvitationAnswers(landing.land);
+  const texts = copy.phone.playlists;
+
+  const held = answers.held || removing.size > 0 || problems.orphan !== undefined;
+  const header = (
+    <Header
+      back
+      title={texts.title}
+      trailing={
+        state === 'on' ? (
+          <IconButton icon="refresh" label={texts.syncNow} onPress={() => void syncNow()} />
+        ) : undefined
+      }
+    />
+  );
+  if (playlists.length === 0 && answers.invitations.length === 0 && !held) {
+    return (
+      <Screen>
+        {header}
+        <EmptyNoPlaylist />
+      </Screen>
+    );
+  }
+
+  /** A new action on a row closes the open row and clears the row problem first. */
+  const afresh = (action: () => void) => () => {
+    setOpen(null);
+    problems.clear();
+    action();
+  };
+  const setMode = (playlist: Playlist) => (mode: RowMode | null) => {
+    if (mode === null) setOpen((o) => (o?.id === playlist.id ? null : o));
+    else setOpen({ id: playlist.id, mode });
+    if (problems.at(playlist.id) !== undefined) problems.clear();
+  };
+
+  const endShare = async (playlist: Playlist) => {
+    const shareId = playlist.shared?.shareId;
+    if (shareId === undefined) return;
+    setRemoving((ids) => new Set(ids).add(playlist.id));
+    problems.clear();
+    const outcome = await sharing.endShare(shareId);
+    setRemoving((ids) => {
+      const rest = new Set(ids);
+      rest.delete(playlist.id);
+      return rest;
+    });
+    setOpen((o) => (o?.id === playlist.id ? null : o));
+    if (outcome.kind === 'ended')
+      useToast.getState().confirm(copy.sharing.shared.remove.removed(playlist.name));
+    else problems.say({ id: playlist.id, text: outcomeLine(copy.sharing.problem.share, outcome.kind) });
+  };
+  const remove = (playlist: Playlist) => {
+    if (isShared(playlist)) {
+      void endShare(playlist);
+      return;
+    }
+    setOpen(null);
+    problems.clear();
+    useStore.getState().removePlaylist(playlist.id);
+  };
+
+  const note = {
+    signedOut: texts.sync.signedOut,
+    on: texts.sync.on,
+    off: texts.sync.off.desktop,
+  }[state];
+
+  return (
+    <Screen>
+      {header}
+      <ColumnScroll
+        ref={landing.scroller}
+        foot={
+          <ColumnFoot
+            action={
+              <Button
+                label={copy.playlists.add}
+                icon="plus"
+                variant="secondary"
+                onPress={afresh(() => router.push(ADD_HREF))}
+              />
+            }
+            note={note}
+          />
+        }
+      >
+        <View ref={landing.content} style={styles.list}>
+          <IncomingInvitations answers={answers} />
+          {answers.invitations.length > 0 && playlists.length > 0 && <RowHair />}
+          {problems.orphan !== undefined && <FormError>{problems.orphan}</FormError>}
+          {playlists.length > 0 && (
+            <ListGroup>
+              {playlists.map((playlist) => {
+                const id = playlist.id;
+                return (
+                  <PlaylistRow
+                    key={id}
+                    playlist={playlist}
+                    record={records[id]}
+                    active={active?.id === id}
+                    mode={open?.id === id ? open.mode : null}
+                    now={now}
+                    mark={
+                      isShared(playlist)
+                        ? undefined
+                        : sharingMark(outgoing[playlistKeyOf(playlist)], copy.sharing)
+                    }
+                    removing={removing.has(id)}
+                    problem={problems.at(id)}
+                    rowRef={landing.rowRef(id)}
+                    onMode={setMode(playlist)}
+                    onActivate={afresh(() => useStore.getState().setActive(id))}
+                    onEdit={afresh(() => router.push({ pathname: ADD_HREF, params: { id } }))}
+                    onShare={afresh(() => router.push({ pathname: SHARE_HREF, params: { id } }))}
+                    onRemove={() => remove(playlist)}
+                    onRetry={afresh(() => void channelSync.syncChannels(id).catch(() => undefined))}
+                  />
+                );
+              })}
+            </ListGroup>
+          )}
+        </View>
+      </ColumnScroll>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 16, paddingTop: 8 },
+});
