@@ -13,7 +13,7 @@ import {
   type SyncRecord,
 } from '@vaxora/core/playlists';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import { joinParts, ltr } from '@vaxora/copy/bidi';
+import { joinParts, ltr, unisolated } from '@vaxora/copy/bidi';
 import { longDate, shortDate } from '@vaxora/copy/format';
 import { C } from '@vaxora/tokens';
 import {
@@ -97,6 +97,7 @@ export function PlaylistRow(props: PlaylistRowProps) {
     note,
   ]
     .filter((part): part is string => part !== undefined && part !== '')
+    .map(unisolated)
     .join(', ');
 
   const lines = (

@@ -1,0 +1,267 @@
+// The playlists page in the real window: its rows with their lines and status dots, making a playlist
+// the active one, its actions and removal, the empty page, the sync button and note, and what a screen
+// reader is told of a row.
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { C } from '@vaxora/tokens';
+import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { drawnOne, reloaded, screenshot, startShell, until, type Shell } from './harness';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const WINDOW = { width: 1280, height: 800 };
+const DAY_MS = 86_400_000;
+
+interface Seam {
+  store: {
+    getState(): {
+      playlists: { id: string; name: string }[];
+      activeId?: string;
+      syncRecords: Record<string, { synced?: unknown }>;
+      setCloudSync(on: boolean): void;
+    };
+  };
+  services: {
+    account: {
+      getState(): {
+        claimedEmail: string | null;
+        signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        logout(): Promise<unknown>;
+      };
+    };
+  };
+}
+declare const vaxoraTestSeam: Seam;
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+const button = (label: string) => `[role="button"][aria-label="${label}"]`;
+
+async function drawn(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
+  return until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);
+}
+
+const path = (page: Page) => page.evaluate(() => location.pathname + location.search);
+const shows = (page: Page, text: string) =>
+  page.evaluate(
+    (t) =>
+      Array.from(document.querySelectorAll<HTMLElement>('div, span')).some(
+        (e) => e.textContent === t && e.getClientRects().length > 0,
+      ),
+    text,
+  );
+const drawnLabels = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+
+/** The spoken labels of the playlist rows, in the order they are drawn. */
+const rowLabels = async (page: Page, names: readonly string[]) =>
+  (await drawnLabels(page)).filter((label) => names.some((name) => label.startsWith(`${name}, `)));
+
+/** The colour of the status dot beside a status text. */
+const dotBeside = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    const line = Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+      (e) => e.textContent === t && e.children.length === 0 && e.getClientRects().length > 0,
+    );
+    const dot = line?.previousElementSibling as HTMLElement | null | undefined;
+    return dot ? getComputedStyle(dot).backgroundColor : null;
+  }, text);
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+let shell: Shell;
+let held: HeldBackend;
+let provider: FixtureProvider;
+let soon: FixtureProvider;
+
+beforeAll(async () => {
+  provider = await createFixtureProvider({ noMedia: true });
+  // A second panel whose account runs out in three days.
+  soon = await createFixtureProvider({
+    noMedia: true,
+    account: { expDate: Math.floor((Date.now() + 3 * DAY_MS - 3_600_000) / 1000) },
+  });
+  held = await holdDevBackend();
+  shell = await startShell();
+  await shell.page.setViewport(WINDOW);
+  await shell.page.evaluateOnNewDocument(() => {
+    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+  });
+  await reloaded(shell.page);
+});
+afterAll(async () => {
+  await shell?.stop();
+  await held?.close();
+  await provider?.close();
+  await soon?.close();
+});
+
+const panel = (p: FixtureProvider, id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  kind: 'xtream',
+  createdAt: 1,
+  host: p.origin,
+  username: p.username,
+  password: p.password,
+  ...extra,
+});
+
+/** Replaces the stored app state and opens the playlists page as a fresh load. */
+async function open(state: Record<string, unknown>): Promise<Page> {
+  const { page } = shell;
+  const seeded = JSON.stringify((state.playlists as unknown[] | undefined)?.length ?? 0);
+  for (let tries = 0; ; tries += 1) {
+    await page.evaluate(
+      (text) => vaxoraDesktop.store.save('vaxora-store', text),
+      JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
+    );
+    await page.goto(`${APP_ORIGIN}/playlists`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    const count = await page.evaluate(() => JSON.stringify(vaxoraTestSeam.store.getState().playlists.length));
+    if (count === seeded || tries === 2) break;
+  }
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** Three playlists: a synced one, one that runs out soon, and one whose login was refused. */
+async function openThree(): Promise<Page> {
+  const page = await open({
+    playlists: [
+      panel(provider, 'home', 'Home', { epgUrl: provider.url('/guide.xml') }),
+      panel(soon, 'den', 'Den', { expiresAt: Date.now() + 3 * DAY_MS - 3_600_000 }),
+      panel(provider, 'cabin', 'Cabin', { host: 'http://cabin.invalid', password: 'old' }),
+    ],
+    activeId: 'home',
+    syncRecords: { cabin: { failedAt: Date.now(), failedKind: 'auth' } },
+  });
+  await until('the start-up syncs', () =>
+    page.evaluate(() => {
+      const records = vaxoraTestSeam.store.getState().syncRecords;
+      return records['home']?.synced ? true : undefined;
+    }),
+  );
+  return page;
+}
+
+describe('the playlists page', () => {
+  it('lists every playlist in store order with its source, count, guide and status', async () => {
+    const page = await openThree();
+    await until('the synced lines', async () => ((await shows(page, 'Synced just now')) ? true : undefined));
+    const labels = await rowLabels(page, ['Home', 'Den', 'Cabin']);
+    expect(labels).toEqual([
+      'Home, Xtream Codes · 127.0.0.1, active, Synced just now',
+      expect.stringMatching(/^Den, Xtream Codes · 127\.0\.0\.1, 3d left · /),
+      'Cabin, Xtream Codes · cabin.invalid, Login refused by the provider. Check the password or remove it.',
+    ]);
+    const text = await page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+    expect(text).toContain('7 channels · EPG: 127.0.0.1');
+    expect(await dotBeside(page, 'Synced just now')).toBe(rgb(C.ok));
+    expect(await dotBeside(page, 'Login refused by the provider. Check the password or remove it.')).toBe(
+      rgb(C.live),
+    );
+    const soonLine = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('div')).find(
+          (e) => e.children.length === 0 && /^3d left · /.test(e.textContent ?? ''),
+        )?.textContent ?? '',
+    );
+    expect(await dotBeside(page, soonLine)).toBe(rgb(C.warn));
+    expect(await shows(page, 'Sign in to your Vaxora account and these playlists reach your TVs too.')).toBe(
+      true,
+    );
+    expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+    await screenshot(page, 'playlists');
+  });
+
+  it('makes a pressed inactive row the active one and opens the actions of the active row', async () => {
+    const page = await openThree();
+    const rowOf = async (name: string) => drawn(page, `[role="button"][aria-label^="${name}, "]`);
+    await (await rowOf('Den')).click();
+    await until('Den to be active', () =>
+      page.evaluate(() => (vaxoraTestSeam.store.getState().activeId === 'den' ? true : undefined)),
+    );
+    expect(await drawnOne(page, button('Edit'))).toBeNull();
+    expect((await rowOf('Den')).evaluate((e) => e.getAttribute('aria-label'))).resolves.toContain(
+      ', active,',
+    );
+    await (await rowOf('Den')).click();
+    await drawn(page, button('Edit'));
+    expect(await drawnOne(page, button('Share'))).not.toBeNull();
+    await (await drawn(page, button('Share'))).click();
+    await until('the share page', async () =>
+      (await path(page)).startsWith('/playlists/share') ? true : undefined,
+    );
+    expect(await path(page)).toBe('/playlists/share?id=den');
+    await page.goBack();
+    await (await rowOf('Den')).click();
+    await (await drawn(page, button('Edit'))).click();
+    await until('the edit form', async () =>
+      (await path(page)) === '/playlists/add?id=den' ? true : undefined,
+    );
+  });
+
+  it('removes a playlist after its question, and the first remaining one becomes active', async () => {
+    const page = await openThree();
+    await (await drawn(page, `[role="button"][aria-label^="Home, "]`)).click();
+    await (await drawn(page, button('Remove'))).click();
+    await until('the question', async () =>
+      (await shows(page, 'Remove Home? Its channels and guide go too.')) ? true : undefined,
+    );
+    const confirm = await page.evaluateHandle(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+        .filter((e) => e.textContent === 'Remove' && e.getClientRects().length > 0)
+        .pop(),
+    );
+    await (confirm.asElement() as ElementHandle<HTMLElement>).click();
+    await until('Home to go', () =>
+      page.evaluate(() => (vaxoraTestSeam.store.getState().playlists.length === 2 ? true : undefined)),
+    );
+    expect(await page.evaluate(() => vaxoraTestSeam.store.getState().activeId)).toBe('den');
+    expect(await rowLabels(page, ['Den', 'Cabin'])).toEqual([
+      expect.stringMatching(/^Den, .*, active, /),
+      expect.stringMatching(/^Cabin, /),
+    ]);
+  });
+
+  it('draws the no-playlist block without playlists, whose action opens the form', async () => {
+    const page = await open({ playlists: [] });
+    await drawn(page, button('Add a playlist'));
+    const text = await page.evaluate(() => document.body.innerText);
+    for (const line of ['NOTHING TO PLAY YET', 'Add your playlist', 'Playlists'])
+      expect(text).toContain(line);
+    await (await drawn(page, button('Add a playlist'))).click();
+    await until('the form', async () => ((await path(page)) === '/playlists/add' ? true : undefined));
+  });
+
+  it('offers the sync button only when signed in with account sync on, and notes the sync state', async () => {
+    const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
+    const email = `owner${Date.now()}@example.com`;
+    await page.evaluate(async (address) => {
+      const account = vaxoraTestSeam.services.account.getState();
+      await account.signup(address, 'the password', true);
+      await vaxoraTestSeam.services.account.getState().login(address, 'the password');
+    }, email);
+    await until('the sign-in', () =>
+      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+    );
+    await drawn(page, button('Sync with your account now'));
+    expect(await shows(page, 'Playlists sync to your TVs through your Vaxora account.')).toBe(true);
+    await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(false));
+    await until('the note of sync off', async () =>
+      (await shows(page, 'Account sync is off, so these playlists stay on this computer.'))
+        ? true
+        : undefined,
+    );
+    expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+    await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+  });
+});
