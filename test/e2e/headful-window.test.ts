@@ -52,6 +52,13 @@ describe.skipIf(missing.length > 0)('the window on a desktop', () => {
     expect([bounds.width, bounds.height]).toEqual([1280, 800]);
     expect(await shell.page.evaluate(() => [innerWidth, innerHeight])).toEqual([bounds.width, bounds.height]);
 
+    // The first-run page draws its picture up there: the whole page is veiled in the ground colour, so
+    // that only what lies outside the page (a browser bar) can differ.
+    await shell.page.evaluate((ground) => {
+      const veil = document.createElement('div');
+      veil.style.cssText = `position:fixed;inset:0;z-index:2147483647;background:rgb(${ground.join(',')})`;
+      document.body.appendChild(veil);
+    }, GROUND);
     await shell.page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
