@@ -31,6 +31,7 @@ export function friendsRoutes(
   accounts: AccountStore,
   db: Database,
   now: () => number,
+  roomAnswer: (roomId: string, accountId: string) => unknown,
 ): FriendsStore {
   const store = createFriendsStore(db, now);
 
@@ -203,7 +204,7 @@ export function friendsRoutes(
       if (outcome.kind === 'not_found') return gone(reply);
       if (outcome.kind === 'room_full') return reply.code(409).send({ code: 'room_full' });
       if (outcome.kind === 'declined') return { ok: true };
-      return { serverMs: now(), room: outcome.room, me: outcome.me };
+      return roomAnswer(outcome.roomId, accountId);
     });
   });
 

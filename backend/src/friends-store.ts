@@ -270,23 +270,6 @@ export function createFriendsStore(db: Database, now: () => number) {
     };
   };
 
-  const roomView = (roomId: string, me: string) => {
-    const room = roomById.get(roomId)!;
-    return {
-      id: room.id,
-      code: room.code,
-      max: room.max_members,
-      members: membersOf.all(roomId).map((m) => ({
-        id: m.account_id,
-        name: nameFor(m.account_id),
-        platform: m.platform,
-        me: m.account_id === me,
-        state: m.state,
-      })),
-      title: JSON.parse(room.title) as WatchTitle,
-    };
-  };
-
   const openRoom = (title: WatchTitle): string => {
     const id = newId();
     let code = randomCode(ROOM_CODE_LENGTH);
@@ -482,7 +465,7 @@ export function createFriendsStore(db: Database, now: () => number) {
         insertMember.run(roomId, me, platform, tapping === undefined ? null : JSON.stringify(tapping), now());
       }
       setAsk.run('accepted', roomId, askId);
-      return { kind: 'in', room: roomView(roomId, me), me: { state: 'waiting' } } as const;
+      return { kind: 'in', roomId } as const;
     },
   };
 }

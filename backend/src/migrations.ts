@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
 import { FRIENDS_STEP } from './friends-migration';
 import { SHARING_STEP } from './sharing-migration';
+import { WATCH_STEP } from './watch-migration';
 
 export const MIGRATIONS: readonly string[] = [
   // 1: devices, their tokens and their picture keys. Secrets are kept only as SHA-256 digests.
@@ -41,6 +42,8 @@ export const MIGRATIONS: readonly string[] = [
   FRIENDS_STEP,
   // 5: playlists shared by invitation, and the invitations sent.
   SHARING_STEP,
+  // 6: watch rooms: who made a room, a film room's playhead and next title, member beats, code tries.
+  WATCH_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

@@ -24,6 +24,7 @@ import { createSharingStore } from './sharing-store';
 import { sportRoutes } from './sport-routes';
 import { installSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
+import { watchRoutes } from './watch-routes';
 import { createSyncStore } from './sync-store';
 import type { Backend, BackendOptions, TestBackend } from './types';
 import { isRecord } from '@vaxora/core/values';
@@ -140,7 +141,10 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
   });
   sportRoutes(app, store, now);
-  const friends = friendsRoutes(app, store, accounts, db, now);
+  // An accepted watch-along ask answers as a room does; the rooms name members as friends do.
+  const rooms: { answer?: (roomId: string, accountId: string) => unknown } = {};
+  const friends = friendsRoutes(app, store, accounts, db, now, (roomId, me) => rooms.answer?.(roomId, me));
+  rooms.answer = watchRoutes(app, store, accounts, db, now, friends.nameOf).answer;
   let origin = '';
   const sharing = createSharingStore(db, { now, nameOf: friends.nameOf, item: syncItems.item });
   sharingRoutes(app, store, accounts, sharing, {

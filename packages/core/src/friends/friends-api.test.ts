@@ -39,7 +39,7 @@ const READ_VIEW = {
 };
 const ASK = { id: 'a1', fromName: 'Ann', title: NEWS, expiresInSec: 12 };
 const ROOM_ANSWER = {
-  serverTime: 5,
+  serverMs: 5,
   room: { id: 'room1', code: 'ABC234', max: 8, members: [], title: NEWS },
   me: { state: 'waiting' },
 };

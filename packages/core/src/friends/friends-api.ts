@@ -8,7 +8,8 @@ import type { RequestFunction, WireAnswer } from '../device/client/types';
 import { TIMERS, type Timers } from '../time/timers';
 import type { WatchTitle } from '../titles/watch-title';
 import { count, isRecord, text } from '../values/readers';
-import { readFriendsView, readRoomJoin, readWatchAsk } from './readers';
+import { inRoom } from '../rooms/room-readers';
+import { readFriendsView, readWatchAsk } from './readers';
 import type { FriendsApi, FriendsView } from './types';
 
 const NAME_REFUSALS = ['invalid_name', 'name_not_allowed'] as const;
@@ -135,7 +136,7 @@ export function createFriendsApi(request: RequestFunction, timers: Timers = TIME
       wire.post(`/v1/watch/asks/${at(askId)}/answer`, { accept, tapping }, (answer) => {
         if (answer.status === 404) return kindOf('not_found');
         if (!accept) return answer.ok ? kindOf('declined') : undefined;
-        return refusal(answer, 409, ['room_full']) ?? (answer.ok ? readRoomJoin(answer.body) : undefined);
+        return refusal(answer, 409, ['room_full']) ?? (answer.ok ? inRoom(answer.body) : undefined);
       }),
   };
 }

@@ -1,5 +1,5 @@
 export type * from './types';
-export { readBlockedPerson, readFriendsView, readRoomJoin, readWatchAsk } from './readers';
+export { readBlockedPerson, readFriendsView, readWatchAsk } from './readers';
 export {
   CODE_ALPHABET,
   FRIEND_CODE_HOLD_MS,

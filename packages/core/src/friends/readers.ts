@@ -8,9 +8,6 @@ import type {
   FriendRoom,
   FriendsView,
   FriendWatching,
-  JoinedRoomView,
-  RoomJoin,
-  RoomMember,
   WatchAsk,
 } from './types';
 
@@ -61,34 +58,3 @@ export const readWatchAsk: Reader<WatchAsk> = record({
   title: readWatchTitle,
   expiresInSec: count,
 });
-
-const member: Reader<RoomMember> = record({
-  id: text,
-  name: text,
-  platform: text,
-  me: flag,
-  state: text,
-});
-
-const joinedRoom: Reader<JoinedRoomView> = (v) => {
-  const read = record({
-    id: text,
-    code: text,
-    max: count,
-    members: listOf(member),
-    title: readWatchTitle,
-  })(v);
-  // The room engine reads the rest of a room (a film room's playhead and next title).
-  return read === undefined ? undefined : { ...(v as Record<string, unknown>), ...read };
-};
-
-/** A join answer: the room, the user's place in it and the backend's clock. */
-export const readRoomJoin: Reader<RoomJoin> = (v) => {
-  if (!isRecord(v)) return undefined;
-  const serverMs = typeof v.serverMs === 'number' ? v.serverMs : v.serverTime;
-  const joined = joinedRoom(v.room);
-  const me = v.me;
-  if (typeof serverMs !== 'number' || !Number.isFinite(serverMs) || joined === undefined) return undefined;
-  if (!isRecord(me) || typeof me.state !== 'string') return undefined;
-  return { kind: 'ok', serverMs, room: joined, me: { ...me, state: me.state } };
-};

@@ -1,5 +1,6 @@
 /** The records of friends, their presence, the rooms they are in and the watch-along asks. */
 import type { DeviceFailure } from '../device/client/types';
+import type { InRoom } from '../rooms/room-words';
 import type { WatchTitle } from '../titles/watch-title';
 
 /** A person as a list names them: a request, a friend in a room. */
@@ -66,32 +67,6 @@ export interface ReportHandle {
   readonly id: string;
 }
 
-/** A member of a room as a join answer tells it. */
-export interface RoomMember {
-  readonly id: string;
-  readonly name: string;
-  readonly platform: string;
-  readonly me: boolean;
-  readonly state: string;
-}
-
-/** The room of a join answer; the room engine reads its further fields. */
-export interface JoinedRoomView {
-  readonly id: string;
-  readonly code: string;
-  readonly max: number;
-  readonly members: readonly RoomMember[];
-  readonly title: WatchTitle;
-}
-
-/** A room joined: the backend's clock, the room and the user's own place in it. */
-export interface RoomJoin {
-  readonly kind: 'ok';
-  readonly serverMs: number;
-  readonly room: JoinedRoomView;
-  readonly me: Readonly<Record<string, unknown>> & { readonly state: string };
-}
-
 export type Ok = { readonly kind: 'ok' };
 export type ViewResult = { readonly kind: 'ok'; readonly view: FriendsView } | DeviceFailure;
 export type Refused<K extends string> = { readonly kind: K };
@@ -116,7 +91,7 @@ export type AskState =
   | Refused<'waiting' | 'declined' | 'expired' | 'not_found'>
   | { readonly kind: 'accepted'; readonly roomId: string }
   | DeviceFailure;
-export type AnswerResult = RoomJoin | Refused<'declined' | 'not_found' | 'room_full'> | DeviceFailure;
+export type AnswerResult = InRoom | Refused<'declined' | 'not_found' | 'room_full'> | DeviceFailure;
 
 /** The calls of the backend's friends, presence, watch-along and report endpoints. */
 export interface FriendsApi {

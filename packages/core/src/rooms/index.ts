@@ -6,3 +6,6 @@ export * from './heard-engine';
 export * from './ear';
 export * from './slip-meter';
 export * from './pulse';
+export * from './room-words';
+export * from './room-readers';
+export * from './room-api';

@@ -1,0 +1,261 @@
+// Watch rooms against the stand-in: two devices on two accounts, their ears fed one decoded sound.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFriendsApi } from '@vaxora/core/friends';
+import {
+  createFingerprinter,
+  createWatchRoomApi,
+  FINGERPRINT_VERSION,
+  heardEngine,
+  openEar,
+  type Ear,
+  type InRoom,
+  type LiveOffer,
+  type SoundHandler,
+  type WatchRoomApi,
+} from '@vaxora/core/rooms';
+import { bytesToB64 } from '@vaxora/core/values';
+import { soundsFor, SOUND_RATE } from '../../test/fixtures/provider';
+import { createBackend } from './server';
+import { TEST_PASSWORD, testDeviceRequest } from './testing';
+import type { TestBackend } from './types';
+import { CODE_TRIES_PER_HOUR } from './watch-store';
+
+const NEWS = { kind: 'live', name: 'News 24' } as const;
+const MOVIE = { kind: 'movie', name: 'Dune', year: 2021 } as const;
+/** Ten milliseconds of sound: chunks that keep every stretch on the 10 ms grid of the words. */
+const CHUNK = SOUND_RATE / 100;
+
+/** The first sounding channel's sound, decoded to mono floats. */
+async function decodedSounding(): Promise<Float32Array> {
+  const hls = (await soundsFor()).sounding.get(1)!;
+  const ts = Buffer.concat(hls.order.map((name) => hls.segments.get(name)!));
+  const ffmpeg = spawn('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-i',
+    'pipe:0',
+    '-f',
+    'f32le',
+    '-ac',
+    '1',
+    '-ar',
+    String(SOUND_RATE),
+    'pipe:1',
+  ]);
+  const parts: Buffer[] = [];
+  ffmpeg.stdout.on('data', (part: Buffer) => parts.push(part));
+  const done = new Promise<void>((resolve, reject) =>
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg ${code}`)))),
+  );
+  ffmpeg.stdin.end(ts);
+  await done;
+  const bytes = Buffer.concat(parts);
+  return new Float32Array(bytes.buffer, bytes.byteOffset, Math.floor(bytes.length / 4));
+}
+
+/** A player of the sound from `fromSample` on, heard on the test clock, which can stand still. */
+function player(sound: Float32Array, fromSample: number) {
+  let listener: SoundHandler | null = null;
+  let at = fromSample;
+  let heardUpTo: number | null = null;
+  const offer: LiveOffer = {
+    tap(sound) {
+      listener = sound;
+      return () => {
+        listener = null;
+      };
+    },
+    hold: () => Promise.resolve(0),
+    playedMs: () => (at / SOUND_RATE) * 1000,
+  };
+  return {
+    heard: heardEngine(offer),
+    /** Plays on until the clock reads `untilMs`. */
+    playTo(untilMs: number) {
+      heardUpTo ??= untilMs;
+      while (heardUpTo + 10 <= untilMs) {
+        listener?.(sound.subarray(at, at + CHUNK), SOUND_RATE, heardUpTo);
+        at += CHUNK;
+        heardUpTo += 10;
+      }
+    },
+    /** Stands still until the clock reads `untilMs`. */
+    standTo(untilMs: number) {
+      heardUpTo = untilMs;
+    },
+  };
+}
+
+const piecesOf = (ear: Ear) =>
+  ear.take().map((piece) => ({
+    fp: FINGERPRINT_VERSION,
+    rate: piece.rate,
+    playedAtMs: Math.round(piece.playedAtMs),
+    continues: piece.continues,
+    frames: bytesToB64(piece.frames),
+  }));
+
+function inRoom<T>(answer: T | { kind: string }): T & InRoom {
+  if ((answer as { kind: string }).kind !== 'ok')
+    throw new Error(`not in the room: ${JSON.stringify(answer)}`);
+  return answer as T & InRoom;
+}
+
+describe('watch rooms on the stand-in', () => {
+  let dir: string;
+  let backend: TestBackend;
+  let clock = Date.UTC(2026, 5, 1);
+  let serial = 0;
+  let sound: Float32Array;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'vaxora-watch-'));
+    backend = await createBackend({ dataDir: dir, testMode: true, now: () => clock });
+    sound = await decodedSounding();
+  }, 120_000);
+  afterAll(async () => {
+    await backend.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A device signed in to a new account, with the room and friends clients over it. */
+  async function person() {
+    const email = `watcher${++serial}@example.com`;
+    const signup = await fetch(`${backend.url}/v1/accounts/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: TEST_PASSWORD, acceptedTerms: true }),
+    });
+    expect(signup.status).toBe(200);
+    const request = testDeviceRequest(backend.url);
+    const login = await request('/v1/devices/login', {
+      method: 'POST',
+      body: JSON.stringify({ email, password: TEST_PASSWORD }),
+    });
+    expect(login.status).toBe(200);
+    return { request, rooms: createWatchRoomApi(request), friends: createFriendsApi(request) };
+  }
+
+  const earOn = (heard: ReturnType<typeof player>['heard']) =>
+    openEar(heard, createFingerprinter, { deaf: () => false, hearAt: () => [1], broke: () => undefined });
+
+  it('orders the member 2 s ahead to hold 2000 ms, then levels both, and drops one that stops beating', async () => {
+    const a = await person();
+    const b = await person();
+    const made = inRoom(await a.rooms.createLiveRoom(NEWS, true));
+    const roomId = made.room.id;
+    expect(made.me).toEqual({ state: 'waiting' });
+    expect(inRoom(await b.rooms.join(made.room.code.toLowerCase(), true)).room.members).toHaveLength(2);
+
+    const playerA = player(sound, 0);
+    const playerB = player(sound, 2 * SOUND_RATE);
+    const earA = earOn(playerA.heard);
+    const earB = earOn(playerB.heard);
+    const beat = (api: WatchRoomApi, ear: Ear, held?: string) =>
+      api
+        .beat(roomId, { tapping: true, audio: piecesOf(ear), ...(held === undefined ? {} : { held }) })
+        .then(inRoom);
+
+    const holds: { who: string; ms: number }[] = [];
+    let heldId: string | undefined;
+    let last: InRoom[] = [];
+    for (
+      let round = 0;
+      round < 12 && !(last.length > 0 && last.every((answer) => answer.me.state === 'level'));
+      round++
+    ) {
+      clock += 2000;
+      playerA.playTo(clock);
+      playerB.playTo(clock);
+      const answerA = await beat(a.rooms, earA);
+      const answerB = await beat(b.rooms, earB, heldId);
+      heldId = undefined;
+      last = [answerA, answerB];
+      if (answerA.me.state === 'hold') holds.push({ who: 'A', ms: answerA.me.ms });
+      if (answerB.me.state !== 'hold') continue;
+      holds.push({ who: 'B', ms: answerB.me.ms });
+      // B's picture stands still for the hold; its ear begins anew before and after it.
+      earB.breakStretch();
+      playerB.standTo(clock + answerB.me.ms);
+      clock += answerB.me.ms;
+      playerA.playTo(clock);
+      earB.breakStretch();
+      heldId = answerB.me.holdId;
+    }
+    expect(holds.map((hold) => hold.who)).toEqual(['B']);
+    expect(Math.abs(holds[0]!.ms - 2000)).toBeLessThanOrEqual(150);
+    expect(last.map((answer) => answer.me.state)).toEqual(['level', 'level']);
+    expect(last[0]!.room.members.map((m) => m.state)).toEqual(['level', 'level']);
+
+    // B stops beating while A beats on; once B has missed three level beats, it is no longer listed.
+    const listed: number[] = [];
+    for (let beats = 0; beats < 4; beats++) {
+      clock += 5000;
+      listed.push(inRoom(await a.rooms.beat(roomId, { tapping: true })).room.members.length);
+    }
+    expect(listed).toEqual([2, 2, 2, 1]);
+    expect(await b.rooms.beat(roomId, { tapping: true })).toEqual({ kind: 'room_not_found' });
+  });
+
+  it("raises a film room's revision with a control and answers a waiting playhead request at once", async () => {
+    const a = await person();
+    const b = await person();
+    const made = inRoom(await a.rooms.createVodRoom(MOVIE, false, null));
+    expect(made.room).toMatchObject({ playhead: { rev: 1, positionMs: 0, paused: false }, next: null });
+    expect(made.me).toMatchObject({ vod: { offsetMs: 0, rate: 1 }, reference: true });
+    const joined = inRoom(await b.rooms.join(made.room.code, true));
+    expect(joined).toMatchObject({ hearAt: [1, 1.0427, 0.959], me: { state: 'listening', pass: 1 } });
+    const roomId = made.room.id;
+
+    const waiting = b.rooms.playhead(roomId, 1);
+    await b.rooms.sync(roomId);
+    const paused = inRoom(await a.rooms.control(roomId, { action: 'pause', rev: 1, positionMs: 5000 }));
+    expect(paused.room).toMatchObject({ playhead: { rev: 2, positionMs: 5000, paused: true } });
+    expect(inRoom(await waiting).room).toMatchObject({
+      playhead: { rev: 2, positionMs: 5000, paused: true },
+    });
+
+    // A control made on an older revision changes nothing.
+    const stale = inRoom(await b.rooms.control(roomId, { action: 'seek', rev: 1, positionMs: 9000 }));
+    expect(stale.room).toMatchObject({ playhead: { rev: 2, positionMs: 5000 } });
+  });
+
+  it('refuses controls in a live room, strangers joining by id, and codes tried too often', async () => {
+    const a = await person();
+    const stranger = await person();
+    const made = inRoom(await a.rooms.createLiveRoom(NEWS, false));
+    expect(made.me).toEqual({ state: 'apart', reason: 'not_listening' });
+    expect(await a.rooms.control(made.room.id, { action: 'play', rev: 0 })).toEqual({
+      kind: 'not_a_film_room',
+    });
+    expect(await stranger.rooms.joinById(made.room.id, true)).toEqual({ kind: 'forbidden' });
+    expect(await stranger.rooms.join('ZZZZZZ', true)).toEqual({ kind: 'room_not_found' });
+
+    const code = await a.friends.makeCode();
+    if (code.kind !== 'ok') throw new Error(code.kind);
+    const friend = await person();
+    expect((await friend.friends.redeem(code.code)).kind).toBe('ok');
+    const byId = inRoom(await friend.rooms.joinById(made.room.id, false));
+    expect(byId.room.members.map((m) => m.state)).toEqual(['apart', 'apart']);
+    expect(byId.me).toEqual({ state: 'apart', reason: 'not_listening' });
+
+    const tries = async () => {
+      const answer = await stranger.request('/v1/watch/rooms/join', {
+        method: 'POST',
+        body: JSON.stringify({ code: 'ZZZZZZ', tapping: true }),
+      });
+      return answer.status;
+    };
+    const statuses: number[] = [];
+    for (let i = 1; i < CODE_TRIES_PER_HOUR; i++) statuses.push(await tries());
+    expect(new Set(statuses)).toEqual(new Set([404]));
+    expect(await tries()).toBe(429);
+    expect(await stranger.rooms.join(made.room.code, true)).toEqual({ kind: 'unreachable' });
+    clock += 3_600_001;
+    expect(await tries()).toBe(404);
+  });
+});
