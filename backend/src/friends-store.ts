@@ -14,6 +14,7 @@ import type { Database } from 'better-sqlite3';
 import { CODE_ALPHABET, FRIEND_CODE_LENGTH } from '@vaxora/core/friends';
 import { readWatchTitle, type WatchTitle } from '@vaxora/core/titles';
 import { newId } from './secrets';
+import { preparer } from './statements';
 
 export const FRIENDS_MAX = 500;
 export const REQUESTS_WAITING_MAX = 50;
@@ -72,14 +73,7 @@ interface AskRow {
 }
 
 export function createFriendsStore(db: Database, now: () => number) {
-  const q = <T = unknown>(sql: string) => {
-    const statement = db.prepare(sql);
-    return {
-      get: (...args: unknown[]) => statement.get(...args) as T | undefined,
-      all: (...args: unknown[]) => statement.all(...args) as T[],
-      run: (...args: unknown[]) => statement.run(...args),
-    };
-  };
+  const q = preparer(db);
 
   const account = q<{ id: string; email: string }>('SELECT id, email FROM accounts WHERE id = ?');
   const accountByEmail = q<{ id: string }>('SELECT id FROM accounts WHERE email = ?');

@@ -33,6 +33,23 @@ export function testDeviceRequest(url: string) {
   return guardClientVersion(client.request, createClientVersionStore());
 }
 
+/** The backend request of a new device signed in to a new account with this e-mail. */
+export async function signedInDeviceRequest(url: string, email: string, password = TEST_PASSWORD) {
+  const signup = await fetch(`${url}/v1/accounts/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, acceptedTerms: true }),
+  });
+  if (signup.status !== 200) throw new Error(`test backend: sign-up answered ${signup.status}`);
+  const request = testDeviceRequest(url);
+  const login = await request('/v1/devices/login', {
+    method: 'POST',
+    body: JSON.stringify({ email, password }),
+  });
+  if (login.status !== 200) throw new Error(`test backend: login answered ${login.status}`);
+  return request;
+}
+
 export interface RunningTestBackend {
   readonly backend: TestBackend;
   /** Makes an account and answers its e-mail. */

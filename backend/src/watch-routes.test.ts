@@ -20,7 +20,7 @@ import {
 import { bytesToB64 } from '@vaxora/core/values';
 import { soundsFor, SOUND_RATE } from '../../test/fixtures/provider';
 import { createBackend } from './server';
-import { TEST_PASSWORD, testDeviceRequest } from './testing';
+import { signedInDeviceRequest } from './testing';
 import type { TestBackend } from './types';
 import { CODE_TRIES_PER_HOUR } from './watch-store';
 
@@ -124,19 +124,7 @@ describe('watch rooms on the stand-in', () => {
 
   /** A device signed in to a new account, with the room and friends clients over it. */
   async function person() {
-    const email = `watcher${++serial}@example.com`;
-    const signup = await fetch(`${backend.url}/v1/accounts/signup`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: TEST_PASSWORD, acceptedTerms: true }),
-    });
-    expect(signup.status).toBe(200);
-    const request = testDeviceRequest(backend.url);
-    const login = await request('/v1/devices/login', {
-      method: 'POST',
-      body: JSON.stringify({ email, password: TEST_PASSWORD }),
-    });
-    expect(login.status).toBe(200);
+    const request = await signedInDeviceRequest(backend.url, `watcher${++serial}@example.com`);
     return { request, rooms: createWatchRoomApi(request), friends: createFriendsApi(request) };
   }
 

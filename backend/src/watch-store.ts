@@ -26,6 +26,7 @@ import {
   type LiveMember,
 } from './room-levelling';
 import { newId } from './secrets';
+import { preparer } from './statements';
 
 export const CODE_TRIES_PER_HOUR = 30;
 export const LEVELLING_BEAT_MS = 2000;
@@ -80,14 +81,7 @@ export type JoinOutcome =
   { kind: 'in'; roomId: string } | { kind: 'room_not_found' | 'room_full' | 'forbidden' | 'limited' };
 
 export function createWatchStore(db: Database, now: () => number, nameOf: (accountId: string) => string) {
-  const q = <T = unknown>(sql: string) => {
-    const statement = db.prepare(sql);
-    return {
-      get: (...args: unknown[]) => statement.get(...args) as T | undefined,
-      all: (...args: unknown[]) => statement.all(...args) as T[],
-      run: (...args: unknown[]) => statement.run(...args),
-    };
-  };
+  const q = preparer(db);
 
   const roomById = q<RoomRow>('SELECT * FROM rooms WHERE id = ?');
   const roomByCode = q<RoomRow>('SELECT * FROM rooms WHERE code = ?');
