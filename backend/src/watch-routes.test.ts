@@ -199,6 +199,17 @@ describe('watch rooms on the stand-in', () => {
     expect(joined).toMatchObject({ hearAt: [1, 1.0427, 0.959], me: { state: 'listening', pass: 1 } });
     const roomId = made.room.id;
 
+    // A beat may carry the whole 15 s the ear keeps, at every rate heard at.
+    const full = bytesToB64(new Uint8Array(6000).fill(7));
+    const audio = [1, 1.0427, 0.959].map((rate) => ({
+      fp: FINGERPRINT_VERSION,
+      rate,
+      playedAtMs: clock - 15_000,
+      continues: false,
+      frames: full,
+    }));
+    expect(inRoom(await b.rooms.beat(roomId, { tapping: true, audio })).me.state).toBe('listening');
+
     const waiting = b.rooms.playhead(roomId, 1);
     await b.rooms.sync(roomId);
     const paused = inRoom(await a.rooms.control(roomId, { action: 'pause', rev: 1, positionMs: 5000 }));

@@ -30,6 +30,8 @@ const TITLE_MAX_CHARS = 2000;
 const PIECES_MAX = 2 * HEAR_AT_MAX;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const ACTIONS: readonly ControlAction[] = ['play', 'pause', 'seek', 'next', 'announce'];
+/** A beat may carry its pieces whole: each up to `PIECE_MAX_BYTES`, in Base64. */
+export const BEAT_BODY_LIMIT_BYTES = 160 * 1024;
 
 const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= ID_MAX;
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -152,10 +154,12 @@ export function watchRoutes(
       request: FastifyRequest,
       reply: FastifyReply,
     ) => unknown,
+    bodyLimit?: number,
   ) =>
     app.route({
       method,
       url,
+      ...(bodyLimit === undefined ? {} : { bodyLimit }),
       handler: async (request, reply) => {
         const caller = signedInCaller(devices, accounts, request, reply, { status: 409, code: 'no_account' });
         if (caller === undefined) return reply;
@@ -188,13 +192,18 @@ export function watchRoutes(
     return joined(reply, accountId, store.joinById(accountId, platform, id, tapping));
   });
 
-  route('POST', '/v1/watch/rooms/:id/beat', ({ accountId }, request, reply) => {
-    const id = roomParam(request);
-    const beat = beatOf(bodyOf(request));
-    if (beat === undefined) return bad(reply);
-    if (id === undefined || !store.beat(accountId, id, beat)) return missing(reply);
-    return store.answer(id, accountId);
-  });
+  route(
+    'POST',
+    '/v1/watch/rooms/:id/beat',
+    ({ accountId }, request, reply) => {
+      const id = roomParam(request);
+      const beat = beatOf(bodyOf(request));
+      if (beat === undefined) return bad(reply);
+      if (id === undefined || !store.beat(accountId, id, beat)) return missing(reply);
+      return store.answer(id, accountId);
+    },
+    BEAT_BODY_LIMIT_BYTES,
+  );
 
   route('POST', '/v1/watch/rooms/:id/sync', ({ accountId }, request, reply) => {
     const id = roomParam(request);
