@@ -257,4 +257,27 @@ describe('watch rooms on the stand-in', () => {
     clock += 3_600_001;
     expect(await tries()).toBe(404);
   });
+
+  it('answers an accepted watch-along ask as a room, which the friend who asked may join by id', async () => {
+    const asker = await person();
+    const watcher = await person();
+    const code = await asker.friends.makeCode();
+    if (code.kind !== 'ok') throw new Error(code.kind);
+    expect((await watcher.friends.redeem(code.code)).kind).toBe('ok');
+    await watcher.friends.presence(NEWS, undefined);
+    const seen = await asker.friends.view();
+    if (seen.kind !== 'ok') throw new Error(seen.kind);
+    const along = await asker.friends.watchAlong(seen.view.friends[0]!.id);
+    if (along.kind !== 'asked') throw new Error(along.kind);
+    const beat = await watcher.friends.presence(NEWS, undefined);
+    if (beat.kind !== 'ok' || beat.ask === undefined) throw new Error('no ask came');
+    const accepted = inRoom(await watcher.friends.answerAsk(beat.ask.id, true, true));
+    expect(accepted).toMatchObject({
+      room: { title: NEWS, members: [{ me: true }] },
+      me: { state: 'waiting' },
+    });
+    const joined = inRoom(await asker.rooms.joinById(accepted.room.id, true));
+    expect(joined.room.members.map((m) => m.me).sort()).toEqual([false, true]);
+    expect(joined.me).toEqual({ state: 'listening', pass: 1 });
+  });
 });

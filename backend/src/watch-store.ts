@@ -269,6 +269,7 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
   /** The in-room answer for a member. */
   const answer = (roomId: string, me: string) => {
     const room = roomById.get(roomId)!;
+    membersIn(room);
     const desk = deskOf(roomId);
     const view = roomView(room, me);
     if (isFilm(room)) {
