@@ -6,7 +6,7 @@
  * the same words from the same sound, so each constant, rounding and order here belongs to the words'
  * version: change any of them and `FINGERPRINT_VERSION` must change too.
  */
-import { createPowerSpectrum, type PowerSpectrum } from './power-spectrum';
+import { createWindowedPowerSpectrum, type WindowedPowerSpectrum } from './power-spectrum';
 
 export const FINGERPRINT_VERSION = 2;
 /** Played time one word covers at playback rate 1. */
@@ -196,6 +196,15 @@ function resampleRun(
       if (x1 > 0) a1 = a1 + (c1 - a1) * x1;
       if (x2 > 0) a2 = a2 + (c2 - a2) * x2;
       if (x3 > 0) a3 = a3 + (c3 - a3) * x3;
+    } else if (b0 === b1 && b1 === b2 && b2 === b3) {
+      // One row for all four (a whole-number ratio of rates): each tap read once.
+      for (let h = 0; h < width; h++) {
+        const tap = taps[b0 + h]!;
+        a0 += input[at0 + h]! * tap;
+        a1 += input[at1 + h]! * tap;
+        a2 += input[at2 + h]! * tap;
+        a3 += input[at3 + h]! * tap;
+      }
     } else {
       for (let h = 0; h < width; h++) {
         a0 += input[at0 + h]! * taps[b0 + h]!;
@@ -245,13 +254,11 @@ function resampleRun(
 function bandEnergies(
   input: Float64Array,
   from: number,
-  windowed: Float64Array,
-  spectrum: PowerSpectrum,
+  spectrum: WindowedPowerSpectrum,
   powers: Float64Array,
   energies: Float64Array,
 ): void {
-  for (let i = 0; i < FRAME_SAMPLES; i++) windowed[i] = input[from + i]! * HANN[i]!;
-  spectrum(windowed, FIRST_BIN, END_BIN, powers);
+  spectrum(input, from, FIRST_BIN, END_BIN, powers);
   for (let n = 0; n < BANDS; n++) {
     let e = 0;
     const stop = BAND_EDGES[n + 1]! - FIRST_BIN;
@@ -276,8 +283,7 @@ export function createFingerprinter(sampleRate: number): Fingerprinter {
   if (!Number.isFinite(sampleRate) || sampleRate < WORK_RATE_HZ)
     throw new RangeError(`sample rate ${sampleRate}`);
   const design = sampleRate === WORK_RATE_HZ ? null : resamplerDesign(sampleRate);
-  const spectrum = createPowerSpectrum(FRAME_SAMPLES);
-  const windowed = new Float64Array(FRAME_SAMPLES);
+  const spectrum = createWindowedPowerSpectrum(FRAME_SAMPLES, HANN);
   const powers = new Float64Array(END_BIN - FIRST_BIN);
   const energies = new Float64Array(BANDS);
   const ring = [new Float64Array(BANDS - 1), new Float64Array(BANDS - 1)] as const;
@@ -316,7 +322,7 @@ export function createFingerprinter(sampleRate: number): Fingerprinter {
 
   /** The word of the frame at `from` in the pending samples, or −1 for the first frames. */
   const analyse = (from: number): number => {
-    bandEnergies(pending, from, windowed, spectrum, powers, energies);
+    bandEnergies(pending, from, spectrum, powers, energies);
     const word = wordOf(energies, ring[frames % 2]!);
     frames += 1;
     return frames > LEAD_FRAMES ? word : -1;

@@ -40,6 +40,11 @@ function bitReversal(n: number): Uint32Array {
 
 /** The power spectrum of real frames of `size` samples, a power of two of at least 4. */
 export function createPowerSpectrum(size: number): PowerSpectrum {
+  const tables = tablesOf(size);
+  return (frame, first, end, out) => powers(tables, frame, 0, null, first, end, out);
+}
+
+function tablesOf(size: number): Tables {
   if (!Number.isInteger(size) || size < 4 || (size & (size - 1)) !== 0)
     throw new RangeError(`spectrum size ${size}`);
   const half = size / 2;
@@ -68,7 +73,24 @@ export function createPowerSpectrum(size: number): PowerSpectrum {
     re: new Float64Array(half),
     im: new Float64Array(half),
   };
-  return (frame, first, end, out) => powers(tables, frame, first, end, out);
+  return tables;
+}
+
+/**
+ * The power spectrum of `size` samples of `input` from `from` on, each first multiplied by its value
+ * of the window: the windowing done as the samples are read in.
+ */
+export type WindowedPowerSpectrum = (
+  input: Float64Array,
+  from: number,
+  first: number,
+  end: number,
+  out: Float64Array,
+) => void;
+
+export function createWindowedPowerSpectrum(size: number, window: Float64Array): WindowedPowerSpectrum {
+  const tables = tablesOf(size);
+  return (input, from, first, end, out) => powers(tables, input, from, window, first, end, out);
 }
 
 /** One stage of span `span` alone (the last, when the stages are odd in number). */
@@ -151,15 +173,25 @@ function stagePair(re: Float64Array, im: Float64Array, cos: Float64Array, sin: F
 function powers(
   tables: Tables,
   frame: ArrayLike<number>,
+  from: number,
+  window: Float64Array | null,
   first: number,
   end: number,
   out: Float64Array | number[],
 ): void {
   const { half, reversed, cos, sin, splitCos, splitSin, re, im } = tables;
-  for (let i = 0; i < half; i++) {
-    const at = reversed[i]!;
-    re[at] = frame[2 * i]!;
-    im[at] = frame[2 * i + 1]!;
+  if (window === null) {
+    for (let i = 0; i < half; i++) {
+      const at = reversed[i]!;
+      re[at] = frame[2 * i]!;
+      im[at] = frame[2 * i + 1]!;
+    }
+  } else {
+    for (let i = 0; i < half; i++) {
+      const at = reversed[i]!;
+      re[at] = frame[from + 2 * i]! * window[2 * i]!;
+      im[at] = frame[from + 2 * i + 1]! * window[2 * i + 1]!;
+    }
   }
   let span = 2;
   for (; 2 * span <= half; span *= 4) stagePair(re, im, cos, sin, span);
