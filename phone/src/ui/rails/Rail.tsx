@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
+import { createValueStore, useStoreValue, type ValueStore } from '@vaxora/core/values';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { gutterFor, isDesktopClass, radius } from '@vaxora/tokens';
 import { Skeleton } from '../art/Skeleton';
@@ -146,7 +147,6 @@ function RailRow<T>({
   const desktop = isDesktopClass(layout);
   const gutter = gutterFor(layout);
   const line = useLineScroll();
-  const copy = useCopy().phone.frame.scroll;
   const pitch = itemWidth === undefined ? undefined : itemWidth + gap;
   const kept = useKeptPlace(id ?? title.name, items, keyOf, pitch, gutter);
   const prefetch = usePrefetchAhead(items, art);
@@ -164,17 +164,23 @@ function RailRow<T>({
 
   // The desktop rail's measures; a redraw happens only when an edge flag changes.
   const measures = useRef({ offset: 0, view: 0, content: 0 });
-  const [edges, setEdges] = useState<Edges>({ back: false, on: false });
-  const shownEdges = useRef(edges);
+  // The buttons follow the edge flags and the pointer themselves, so the row is not drawn again.
+  const flags = useMemo(() => createValueStore<ButtonFlags>({ back: false, on: false, hovered: false }), []);
   const [view, setView] = useState(0);
-  const [hovered, setHovered] = useState(false);
   const review = useCallback(() => {
     const { offset, view: seen, content } = measures.current;
     const next = railEdges(offset, seen, content);
-    if (next.back === shownEdges.current.back && next.on === shownEdges.current.on) return;
-    shownEdges.current = next;
-    setEdges(next);
-  }, []);
+    const was = flags.get();
+    if (next.back !== was.back || next.on !== was.on) flags.set({ ...was, ...next });
+  }, [flags]);
+  const hover = useMemo(
+    () => ({
+      onPointerEnter: () => flags.set({ ...flags.get(), hovered: true }),
+      onPointerLeave: () => flags.set({ ...flags.get(), hovered: false }),
+      ...webArrowWalk('horizontal'),
+    }),
+    [flags],
+  );
   // With a known item width the items in view follow from the offset, without measuring.
   const looked = useRef<{ items: readonly T[] | null; first: number; last: number }>({
     items: null,
@@ -219,10 +225,13 @@ function RailRow<T>({
     },
     [review],
   );
-  const page = (sign: 1 | -1) => {
-    const { offset, view: seen } = measures.current;
-    kept.scrollTo(Math.max(0, offset + sign * RAIL_PAGE_SHARE * seen));
-  };
+  const page = useCallback(
+    (sign: 1 | -1) => {
+      const { offset, view: seen } = measures.current;
+      kept.scrollTo(Math.max(0, offset + sign * RAIL_PAGE_SHARE * seen));
+    },
+    [kept],
+  );
 
   const cell = useMemo<ViewStyle>(
     () => ({ ...(itemWidth === undefined ? {} : { width: itemWidth }), marginEnd: gap }),
@@ -254,13 +263,20 @@ function RailRow<T>({
       ? snapOffsets(line, { count, pitch, view, content })
       : undefined;
 
+  const listStyle = useMemo(
+    () =>
+      paging && Platform.OS === 'web'
+        ? [styles.snapping, { scrollPaddingInline: gutter } as ViewStyle]
+        : undefined,
+    [paging, gutter],
+  );
+  const contentStyle = useMemo(
+    () => [{ paddingHorizontal: gutter }, desktop && styles.focusRoom],
+    [gutter, desktop],
+  );
+
   return (
-    <View
-      style={[styles.row, desktop && styles.roomy]}
-      {...(desktop ? webArrowWalk('horizontal') : {})}
-      onPointerEnter={desktop ? () => setHovered(true) : undefined}
-      onPointerLeave={desktop ? () => setHovered(false) : undefined}
-    >
+    <View style={styles.row} {...(desktop ? hover : {})}>
       <FlatList
         ref={kept.ref}
         horizontal
@@ -270,14 +286,10 @@ function RailRow<T>({
         getItemLayout={itemLayout}
         initialNumToRender={kept.windowed ? RAIL_FIRST_ITEMS : Math.max(count, 1)}
         windowSize={kept.windowed ? RAIL_WINDOW_SCREENS : Math.max(count, 1) * 2 + 1}
-        maxToRenderPerBatch={kept.windowed ? RAIL_FIRST_ITEMS : Math.max(count, 1)}
+        {...(kept.windowed ? {} : { maxToRenderPerBatch: Math.max(count, 1) })}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[{ paddingHorizontal: gutter }, desktop && styles.focusRoom]}
-        style={
-          paging && Platform.OS === 'web'
-            ? [styles.snapping, { scrollPaddingInline: gutter } as ViewStyle]
-            : undefined
-        }
+        contentContainerStyle={contentStyle}
+        style={listStyle}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onLayout}
@@ -289,17 +301,33 @@ function RailRow<T>({
           ? {}
           : { snapToOffsets: snaps, decelerationRate: 'fast' as const, disableIntervalMomentum: true })}
       />
-      {desktop && hovered && edges.back && (
+      {desktop && <RailButtons flags={flags} page={page} />}
+    </View>
+  );
+}
+
+interface ButtonFlags extends Edges {
+  readonly hovered: boolean;
+}
+
+/** The desktop rail's back and forward buttons, shown while the pointer is over the rail. */
+function RailButtons({ flags, page }: { flags: ValueStore<ButtonFlags>; page: (sign: 1 | -1) => void }) {
+  const { back, on, hovered } = useStoreValue(flags);
+  const copy = useCopy().phone.frame.scroll;
+  if (!hovered) return null;
+  return (
+    <>
+      {back && (
         <View style={[styles.orb, { start: ORB_IN }]} pointerEvents="box-none">
           <IconButton icon="back" variant="orb" label={copy.back} onPress={() => page(-1)} />
         </View>
       )}
-      {desktop && hovered && edges.on && (
+      {on && (
         <View style={[styles.orb, { end: ORB_IN }]} pointerEvents="box-none">
           <IconButton icon="chevron" variant="orb" label={copy.on} onPress={() => page(1)} />
         </View>
       )}
-    </View>
+    </>
   );
 }
 
@@ -332,7 +360,7 @@ export function RailSkeleton({
       <View style={[styles.skeletonHead, { paddingHorizontal: gutter }]}>
         <Skeleton width={140} height={17} corner={4} />
       </View>
-      <View style={[styles.row, styles.bones, { paddingHorizontal: gutter, gap }, desktop && styles.roomy]}>
+      <View style={[styles.row, styles.bones, { paddingHorizontal: gutter, gap }]}>
         {Array.from({ length: count }, (_, n) => (
           <Skeleton key={n} width={itemWidth} height={itemHeight} corner={radius.tile} />
         ))}
@@ -344,7 +372,6 @@ export function RailSkeleton({
 const styles = StyleSheet.create({
   top: { marginTop: RAIL_TOP },
   row: { marginTop: RAIL_TILES_TOP },
-  roomy: {},
   focusRoom: { paddingVertical: TILE_FOCUS_ROOM },
   last: { marginEnd: 0 },
   snap: { scrollSnapAlign: 'start' } as ViewStyle,
