@@ -360,7 +360,9 @@ export function RailSkeleton({
       <View style={[styles.skeletonHead, { paddingHorizontal: gutter }]}>
         <Skeleton width={140} height={17} corner={4} />
       </View>
-      <View style={[styles.row, styles.bones, { paddingHorizontal: gutter, gap }]}>
+      <View
+        style={[styles.row, styles.bones, { paddingHorizontal: gutter, gap }, desktop && styles.focusRoom]}
+      >
         {Array.from({ length: count }, (_, n) => (
           <Skeleton key={n} width={itemWidth} height={itemHeight} corner={radius.tile} />
         ))}
