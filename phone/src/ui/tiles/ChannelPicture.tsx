@@ -18,6 +18,15 @@ export interface ChannelPictureProps {
 }
 
 const FLAG_IN = 6;
+
+/** The channel's small logo over its art, one grid unit in from the start edge and the foot or top. */
+function LogoBadge({ logo, at }: { logo: string | null | undefined; at: 'foot' | 'top' }) {
+  return (
+    <View style={[styles.badge, styles[at]]}>
+      <ChannelLogo logo={logo} {...LOGO_BADGE} badge style={styles.badgeGround} />
+    </View>
+  );
+}
 const NAMED_FOOT = 26;
 
 /**
@@ -38,11 +47,7 @@ export const ChannelPicture = memo(function ChannelPicture({
         uri={art}
         box={{ width, height }}
         fallback={<ChannelLogo logo={logo} width={width} height={height} name={name} />}
-        over={
-          <View style={[styles.badge, styles.foot]}>
-            <ChannelLogo logo={logo} {...LOGO_BADGE} badge style={styles.badgeGround} />
-          </View>
-        }
+        over={<LogoBadge logo={logo} at="foot" />}
       />
       {flag !== undefined && flag !== null && <View style={styles.flag}>{flag}</View>}
     </View>
@@ -77,11 +82,7 @@ export const NamedChannelPicture = memo(function NamedChannelPicture({
             <ChannelLogo logo={logo} width={width} height={height - NAMED_FOOT} />
           </View>
         }
-        over={
-          <View style={[styles.badge, styles.top]}>
-            <ChannelLogo logo={logo} {...LOGO_BADGE} badge style={styles.badgeGround} />
-          </View>
-        }
+        over={<LogoBadge logo={logo} at="top" />}
       />
       <FootCaption variant="label" lines={1} inset={FLAG_IN} {...(name.place ? { place: name.place } : {})}>
         {name.name}

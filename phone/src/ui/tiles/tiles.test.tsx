@@ -59,6 +59,11 @@ function testProxy(): ImageProxy {
   const sources = (address: string, box: number): ImageSource[] => {
     proxy.asked.push([address, box]);
     if (proxy.waiting) return [];
+    if (address.startsWith('http://keyed/'))
+      return [
+        { uri: `resized:${address}`, headers: { 'x-vaxora-img-key': 'k1' } },
+        { uri: `direct:${address}` },
+      ];
     return [{ uri: `resized:${address}` }, { uri: `direct:${address}` }];
   };
   const state = createValueStore<ImageProxyState>({ sources, epoch: 0 });
@@ -201,6 +206,43 @@ describe('provider pictures', () => {
     });
     expect(images(tile)).toEqual(['direct:http://p/p.png']);
     expect(proxy.probes).toEqual(['resized:http://p/p.png', 'direct:http://p/p.png']);
+  });
+});
+
+describe('a candidate with request headers', () => {
+  it('is fetched with them and shown through an object address, released when its cell goes', async () => {
+    const asked: [string, unknown][] = [];
+    const made: string[] = [];
+    const released: string[] = [];
+    vi.stubGlobal('fetch', async (uri: string, init: { headers: unknown }) => {
+      asked.push([uri, init.headers]);
+      return new Response(new Blob([new Uint8Array([1, 2, 3])]), {
+        headers: { 'content-type': 'image/png' },
+      });
+    });
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = () => {
+      made.push(`blob:picture-${made.length}`);
+      return made.at(-1)!;
+    };
+    URL.revokeObjectURL = (address: string) => void released.push(address);
+    try {
+      const tile = draw(
+        <div>
+          <ChannelArt channel={null} art="http://keyed/a.png" box={{ width: 320, height: 180 }} />
+        </div>,
+      );
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 10));
+      });
+      expect(asked).toEqual([['resized:http://keyed/a.png', { 'x-vaxora-img-key': 'k1' }]]);
+      expect(images(tile)).toEqual(['blob:picture-0']);
+      redraw(<div />);
+      expect(released).toEqual(['blob:picture-0']);
+    } finally {
+      vi.unstubAllGlobals();
+      Object.assign(URL, { createObjectURL, revokeObjectURL });
+    }
   });
 });
 
