@@ -2,11 +2,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
+import {
+  focusAfterAnswer,
+  useRowProblem,
+  type IncomingInvitation,
+  type RowProblems,
+} from '@vaxora/core/sharing';
 import { useCopy } from '@vaxora/copy/react';
+import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
-import { Button, FormError, ListGroup, ListRow, Section, useToast } from '../ui';
-import { outcomeLine, useRowProblem, type RowProblems } from './row-problem';
-import { focusAfterAnswer, usePageSharing, useSharing, type IncomingInvitation } from './sharing-port';
+import { OrphanLine, RowProblemLine } from '../sharing';
+import { Button, ListGroup, ListRow, Section, useToast } from '../ui';
 
 export type InvitationAnswer = 'accept' | 'decline';
 
@@ -21,10 +27,12 @@ export interface InvitationAnswers {
 
 export function useInvitationAnswers(land: (playlistId: string, text: string) => void): InvitationAnswers {
   const copy = useCopy();
-  const sharing = usePageSharing();
   const onTop = useIsFocused();
-  const invitations = useSharing((view) => view.incoming.invitations);
-  const problems = useRowProblem(invitations);
+  const invitations = useSharing((state) => state.incoming.invitations);
+  const problems = useRowProblem(
+    invitations.map((invitation) => invitation.id),
+    copy,
+  );
   const [busy, setBusy] = useState<InvitationAnswers['busy']>(null);
 
   const answer = async (invitation: IncomingInvitation, kind: InvitationAnswer) => {
@@ -41,15 +49,15 @@ export function useInvitationAnswers(land: (playlistId: string, text: string) =>
         outcome,
         inQuestion: true,
         onTop,
-        rowListed: sharing.getState().incoming.invitations.some((i) => i.id === invitation.id),
+        rowListed: sharing.store.get().incoming.invitations.some((i) => i.id === invitation.id),
         playlists: useStore.getState().playlists,
       });
-      if (focus.to === 'playlist') land(focus.id, text);
-      useToast.getState().confirm(text, { spoken: focus.to !== 'playlist' });
+      if (focus.kind === 'playlist') land(focus.id, text);
+      useToast.getState().confirm(text, { spoken: focus.kind !== 'playlist' });
     } else if (outcome.kind === 'ended') {
       useToast.getState().confirm(texts.declined(invitation.playlistName));
     } else {
-      problems.say({ id: invitation.id, text: outcomeLine(copy.sharing.problem.invitation, outcome.kind) });
+      problems.say({ row: invitation.id, on: 'invitation', outcome });
     }
   };
 
@@ -67,7 +75,6 @@ export function IncomingInvitations({ answers }: { answers: InvitationAnswers })
         <ListGroup>
           {invitations.map((invitation) => {
             const mine = busy?.id === invitation.id ? busy.answer : null;
-            const problem = problems.at(invitation.id);
             return (
               <ListRow
                 key={invitation.id}
@@ -97,7 +104,7 @@ export function IncomingInvitations({ answers }: { answers: InvitationAnswers })
                         />
                       </View>
                     </View>
-                    {problem !== undefined && <FormError>{problem}</FormError>}
+                    <RowProblemLine problems={problems} row={invitation.id} />
                   </View>
                 }
               />
@@ -105,7 +112,7 @@ export function IncomingInvitations({ answers }: { answers: InvitationAnswers })
           })}
         </ListGroup>
       )}
-      {problems.orphan !== undefined && <FormError>{problems.orphan}</FormError>}
+      <OrphanLine problems={problems} />
     </Section>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { activePlaylist, isShared, type Playlist } from '@vaxora/core/playlists';
-import { playlistKeyOf } from '@vaxora/core/sync';
+import { outgoingLine, sharingMark, useRowProblem } from '@vaxora/core/sharing';
 import { syncState } from '@vaxora/core/store';
 import { useMinuteTick } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
@@ -11,12 +11,13 @@ import { EmptyNoPlaylist } from '../page-states';
 import { useSignedIn } from '../services/account';
 import { channelSync } from '../services/channel-sync';
 import { syncNow } from '../services/cloud-sync';
+import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
+import { OrphanLine } from '../sharing';
 import {
   Button,
   ColumnFoot,
   ColumnScroll,
-  FormError,
   Header,
   IconButton,
   ListGroup,
@@ -26,9 +27,7 @@ import {
 } from '../ui';
 import { IncomingInvitations, useInvitationAnswers } from './IncomingInvitations';
 import { PlaylistRow, type RowMode } from './PlaylistRow';
-import { outcomeLine, useRowProblem } from './row-problem';
 import { useRowLanding } from './row-landing';
-import { sharingMark, usePageSharing, useSharing } from './sharing-port';
 
 const ADD_HREF = '/playlists/add';
 const SHARE_HREF = '/playlists/share';
@@ -41,17 +40,19 @@ interface OpenRow {
 export function PlaylistsScreen() {
   const copy = useCopy();
   const router = useRouter();
-  const sharing = usePageSharing();
   const playlists = useStore((s) => s.playlists);
   const records = useStore((s) => s.syncRecords);
   const active = useStore((s) => activePlaylist(s));
   const cloudSync = useStore((s) => s.cloudSync);
   const state = syncState(useSignedIn(), cloudSync);
-  const outgoing = useSharing((view) => view.outgoing);
+  const shared = useSharing((state) => state);
   const now = useMinuteTick();
   const [open, setOpen] = useState<OpenRow | null>(null);
   const [removing, setRemoving] = useState<ReadonlySet<string>>(new Set());
-  const problems = useRowProblem(playlists);
+  const problems = useRowProblem(
+    playlists.map((playlist) => playlist.id),
+    copy,
+  );
   const landing = useRowLanding();
   const answers = useInvitationAnswers(landing.land);
   const texts = copy.phone.playlists;
@@ -103,7 +104,7 @@ export function PlaylistsScreen() {
     setOpen((o) => (o?.id === playlist.id ? null : o));
     if (outcome.kind === 'ended')
       useToast.getState().confirm(copy.sharing.shared.remove.removed(playlist.name));
-    else problems.say({ id: playlist.id, text: outcomeLine(copy.sharing.problem.share, outcome.kind) });
+    else problems.say({ row: playlist.id, on: 'share', outcome });
   };
   const remove = (playlist: Playlist) => {
     if (isShared(playlist)) {
@@ -143,7 +144,7 @@ export function PlaylistsScreen() {
         <View ref={landing.content} style={styles.list}>
           <IncomingInvitations answers={answers} />
           {answers.invitations.length > 0 && playlists.length > 0 && <RowHair />}
-          {problems.orphan !== undefined && <FormError>{problems.orphan}</FormError>}
+          <OrphanLine problems={problems} />
           {playlists.length > 0 && (
             <ListGroup>
               {playlists.map((playlist) => {
@@ -156,11 +157,7 @@ export function PlaylistsScreen() {
                     active={active?.id === id}
                     mode={open?.id === id ? open.mode : null}
                     now={now}
-                    mark={
-                      isShared(playlist)
-                        ? undefined
-                        : sharingMark(outgoing[playlistKeyOf(playlist)], copy.sharing)
-                    }
+                    mark={isShared(playlist) ? undefined : sharingMark(outgoingLine(shared, playlist), copy)}
                     removing={removing.has(id)}
                     problem={problems.at(id)}
                     rowRef={landing.rowRef(id)}

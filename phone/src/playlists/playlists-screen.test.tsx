@@ -80,49 +80,64 @@ vi.mock('../services/store', async () => {
   return { useStore, useMayCustomize: () => true };
 });
 
-const { drawing } = await import('../ui/testing/dom');
-const { useToast } = await import('../ui/screen');
-const { PlaylistsScreen } = await import('./PlaylistsScreen');
-const { SharingContext } = await import('./sharing-port');
-type Port = import('./sharing-port').PageSharing;
-type Outcome = import('./sharing-port').SharingOutcome;
-type View = import('./sharing-port').SharingView;
-const { draw } = drawing();
-
-/** A sharing port over a view the test changes, whose calls answer as the test says. */
-function fakeSharing(invitations: View['incoming']['invitations'] = []) {
-  let view: View = { outgoing: {}, incoming: { invitations } };
+// The page's sharing service: a store the test changes, whose calls answer as the test says.
+const shares = vi.hoisted(() => {
+  type Invitation = { id: string; ownerName: string; playlistName: string; kind: 'xtream' | 'm3u' };
+  type Outcome = { kind: string; share?: { id: string } };
   const listeners = new Set<() => void>();
+  let state = {
+    outgoing: [],
+    incoming: { invitations: [] as Invitation[], shares: [] },
+    loaded: true,
+    status: 'idle',
+    inviteWait: null,
+  };
   const calls: string[] = [];
-  const answers: Record<string, (id: string) => Outcome> = {};
-  const port: Port = {
-    getState: () => view,
-    subscribe(listener) {
+  const answers: Record<string, (id: string) => Outcome | Promise<Outcome>> = {};
+  const store = {
+    get: () => state,
+    subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    accept: async (id) => {
-      calls.push(`accept ${id}`);
-      return answers.accept!(id);
-    },
-    endInvitation: async (id) => {
-      calls.push(`decline ${id}`);
-      return answers.decline!(id);
-    },
-    endShare: async (id) => {
-      calls.push(`end ${id}`);
-      return answers.end!(id);
-    },
-    friendsOn: () => false,
   };
-  const drop = (id: string) => {
-    view = { ...view, incoming: { invitations: view.incoming.invitations.filter((i) => i.id !== id) } };
-    listeners.forEach((l) => l());
+  const call = (name: string) => async (id: string) => {
+    calls.push(`${name} ${id}`);
+    return answers[name]!(id);
   };
-  return { port, calls, answers, drop };
-}
+  return {
+    store,
+    calls,
+    answers,
+    service: { store, accept: call('accept'), endInvitation: call('decline'), endShare: call('end') },
+    invite(invitations: Invitation[]) {
+      calls.length = 0;
+      for (const key of Object.keys(answers)) delete answers[key];
+      state = { ...state, incoming: { ...state.incoming, invitations } };
+    },
+    drop(id: string) {
+      const invitations = state.incoming.invitations.filter((i) => i.id !== id);
+      state = { ...state, incoming: { ...state.incoming, invitations } };
+      listeners.forEach((l) => l());
+    },
+  };
+});
+vi.mock('../services/sharing', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    sharing: shares.service,
+    useSharing: <T,>(select: (state: ReturnType<typeof shares.store.get>) => T): T =>
+      useSyncExternalStore(shares.store.subscribe, () => select(shares.store.get())),
+  };
+});
 
-const SPORT = { id: 'i1', ownerName: 'Ann', playlistName: 'Sport', kind: 'xtream' };
+const { drawing } = await import('../ui/testing/dom');
+const { useToast } = await import('../ui/screen');
+const { PlaylistsScreen } = await import('./PlaylistsScreen');
+const { draw } = drawing();
+type Outcome = { kind: string; share?: { id: string } };
+
+const SPORT = { id: 'i1', ownerName: 'Ann', playlistName: 'Sport', kind: 'xtream' as const };
 const own = (id: string, name: string): Playlist => ({
   id,
   name,
@@ -158,21 +173,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function drawWith(port: Port): HTMLElement {
-  return draw(
-    <SharingContext.Provider value={port}>
-      <PlaylistsScreen />
-    </SharingContext.Provider>,
-  ).parentElement!;
+function drawWith(invitations: (typeof SPORT)[] = []): HTMLElement {
+  shares.invite(invitations);
+  return draw(<PlaylistsScreen />).parentElement!;
 }
 
 describe('invitations on the playlists page', () => {
   it('lands on the accepted playlist 16 below the list top, with the focus on it and a quiet toast', async () => {
     app.set({ playlists: [own('a', 'Alpha'), own('b', 'Beta')] });
-    const sharing = fakeSharing([SPORT]);
-    sharing.answers.accept = (id) => {
+    const accept = (id: string): Outcome => {
       app.set({ playlists: [...app.get().playlists, sharedSport] });
-      sharing.drop(id);
+      shares.drop(id);
       return { kind: 'accepted', share: { id: 's1' } };
     };
     const scrolled: unknown[] = [];
@@ -184,11 +195,12 @@ describe('invitations on the playlists page', () => {
       configurable: true,
       value: (options: unknown) => scrolled.push(options),
     });
-    const root = drawWith(sharing.port);
+    const root = drawWith([SPORT]);
+    shares.answers.accept = accept;
     expect(root.textContent).toContain('Ann invites you to watch this playlist');
     await press(root, 'Accept Sport');
     await act(async () => new Promise((done) => setTimeout(done, 10)));
-    expect(sharing.calls).toEqual(['accept i1']);
+    expect(shares.calls).toEqual(['accept i1']);
     expect(scrolled.at(-1)).toMatchObject({ top: 284 });
     expect(document.activeElement?.getAttribute('aria-label')).toMatch(/^Sport, Shared by Ann/);
     expect(confirmed).toEqual([
@@ -197,12 +209,11 @@ describe('invitations on the playlists page', () => {
   });
 
   it('declines with a toast, and the page turns empty when nothing is left', async () => {
-    const sharing = fakeSharing([SPORT]);
-    sharing.answers.decline = (id) => {
-      sharing.drop(id);
+    const root = drawWith([SPORT]);
+    shares.answers.decline = (id) => {
+      shares.drop(id);
       return { kind: 'ended' };
     };
-    const root = drawWith(sharing.port);
     expect(root.textContent).not.toContain('Add your playlist');
     await press(root, 'Decline Sport');
     expect(confirmed).toEqual([{ message: 'You declined Sport.', spoken: true }]);
@@ -219,12 +230,11 @@ describe('invitations on the playlists page', () => {
     ['above the rows once it has left the list', true, 'This invitation is no longer open.', 'not_found'],
   ])('tells a refused answer %s', async (_, leaves, line, kind) => {
     app.set({ playlists: [own('a', 'Alpha')] });
-    const sharing = fakeSharing([SPORT]);
-    sharing.answers.accept = (id) => {
-      if (leaves) sharing.drop(id);
+    const root = drawWith([SPORT]);
+    shares.answers.accept = (id) => {
+      if (leaves) shares.drop(id);
       return { kind };
     };
-    const root = drawWith(sharing.port);
     await press(root, 'Accept Sport');
     expect(alerts(root)).toEqual([line]);
     expect(root.textContent?.includes('Ann invites you')).toBe(!leaves);
@@ -232,10 +242,9 @@ describe('invitations on the playlists page', () => {
   });
 
   it('disables the other answer while one runs', async () => {
-    const sharing = fakeSharing([SPORT, { ...SPORT, id: 'i2', playlistName: 'Films' }]);
+    const root = drawWith([SPORT, { ...SPORT, id: 'i2', playlistName: 'Films' }]);
     let settle: (outcome: Outcome) => void = () => undefined;
-    sharing.port.accept = () => new Promise((done) => (settle = done));
-    const root = drawWith(sharing.port);
+    shares.answers.accept = () => new Promise((done) => (settle = done));
     await press(root, 'Accept Sport');
     expect(buttonNamed(root, 'Accept Sport')?.textContent).toBe('Accepting');
     expect(buttonNamed(root, 'Decline Films')?.getAttribute('aria-disabled')).toBe('true');
@@ -247,9 +256,8 @@ describe('invitations on the playlists page', () => {
 describe('shared playlists on the playlists page', () => {
   it('offers neither Edit nor Share, and Remove ends the share with a toast', async () => {
     app.set({ playlists: [sharedSport, own('a', 'Alpha')], activeId: 's1' });
-    const sharing = fakeSharing();
-    sharing.answers.end = () => ({ kind: 'ended' });
-    const root = drawWith(sharing.port);
+    const root = drawWith();
+    shares.answers.end = () => ({ kind: 'ended' });
     await press(root, 'Sport, Shared by Ann, active');
     expect(labels(root)).toContain('Remove');
     expect(labels(root)).not.toContain('Edit');
@@ -262,15 +270,14 @@ describe('shared playlists on the playlists page', () => {
       (b) => b.textContent === 'Remove',
     );
     await act(async () => confirm.at(-1)!.click());
-    expect(sharing.calls).toEqual(['end s1']);
+    expect(shares.calls).toEqual(['end s1']);
     expect(confirmed).toEqual([{ message: 'Sport is removed from your account.', spoken: true }]);
   });
 
   it('tells a share that was already gone under its row', async () => {
     app.set({ playlists: [sharedSport], activeId: 's1' });
-    const sharing = fakeSharing();
-    sharing.answers.end = () => ({ kind: 'not_found' });
-    const root = drawWith(sharing.port);
+    const root = drawWith();
+    shares.answers.end = () => ({ kind: 'not_found' });
     await press(root, 'Sport, Shared by Ann, active');
     await press(root, 'Remove');
     const confirm = Array.from(root.querySelectorAll<HTMLElement>('[role="button"]')).filter(
@@ -286,7 +293,7 @@ describe('shared playlists on the playlists page', () => {
       activeId: 's1',
       syncRecords: { s1: { failedAt: 5, failedKind: 'auth' } },
     });
-    const root = drawWith(fakeSharing().port);
+    const root = drawWith();
     expect(root.textContent).toContain('This playlist isn’t loading. Only Ann can check its connection.');
     await press(root, 'Try again');
     expect(page.synced).toEqual(['s1']);
