@@ -4,7 +4,7 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { drawnOne, reloaded, screenshot, startShell, until, type Shell } from './harness';
+import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -122,10 +122,7 @@ beforeAll(async () => {
   held = await holdDevBackend();
   shell = await startShell();
   await shell.page.setViewport(WINDOW);
-  await shell.page.evaluateOnNewDocument(() => {
-    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-  });
-  await reloaded(shell.page);
+  await openTestSeam(shell.page);
 });
 afterAll(async () => {
   await shell?.stop();

@@ -95,6 +95,17 @@ export async function reloaded(page: Page): Promise<void> {
   await pageStarted(page, 'the reloaded page');
 }
 
+/**
+ * Opens the page's test seam (the page fills `vaxoraTestSeam` with its router, store and services
+ * when it finds it) in every document from now on, and reloads the page with it.
+ */
+export async function openTestSeam(page: Page): Promise<void> {
+  await page.evaluateOnNewDocument(() => {
+    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+  });
+  await reloaded(page);
+}
+
 export interface ShellRun {
   readonly child: ChildProcess;
   readonly userData: string;

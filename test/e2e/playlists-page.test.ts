@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { drawnOne, reloaded, screenshot, startShell, until, type Shell } from './harness';
+import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -91,10 +91,7 @@ beforeAll(async () => {
   held = await holdDevBackend();
   shell = await startShell();
   await shell.page.setViewport(WINDOW);
-  await shell.page.evaluateOnNewDocument(() => {
-    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-  });
-  await reloaded(shell.page);
+  await openTestSeam(shell.page);
 });
 afterAll(async () => {
   await shell?.stop();
