@@ -25,6 +25,8 @@ interface Tables {
   readonly splitSin: Float64Array;
   readonly re: Float64Array;
   readonly im: Float64Array;
+  /** The window of a frame used as it is: multiplying by 1 changes no value. */
+  readonly ones: Float64Array;
 }
 
 function bitReversal(n: number): Uint32Array {
@@ -41,7 +43,7 @@ function bitReversal(n: number): Uint32Array {
 /** The power spectrum of real frames of `size` samples, a power of two of at least 4. */
 export function createPowerSpectrum(size: number): PowerSpectrum {
   const tables = tablesOf(size);
-  return (frame, first, end, out) => powers(tables, frame, 0, null, first, end, out);
+  return (frame, first, end, out) => powers(tables, frame, 0, tables.ones, first, end, out);
 }
 
 function tablesOf(size: number): Tables {
@@ -72,6 +74,7 @@ function tablesOf(size: number): Tables {
     splitSin,
     re: new Float64Array(half),
     im: new Float64Array(half),
+    ones: new Float64Array(size).fill(1),
   };
   return tables;
 }
@@ -169,31 +172,80 @@ function stagePair(re: Float64Array, im: Float64Array, cos: Float64Array, sin: F
   }
 }
 
+/**
+ * The bit-reversed load of the windowed samples together with the first two stages: each group of
+ * four places is read from its four sources and goes through both stages before it is stored.
+ */
+function loadFirstPair(tables: Tables, frame: ArrayLike<number>, from: number, window: ArrayLike<number>) {
+  const { half, reversed, cos, sin, re, im } = tables;
+  const c1 = cos[1]!;
+  const s1 = sin[1]!;
+  const c2 = cos[2]!;
+  const s2 = sin[2]!;
+  const c3 = cos[3]!;
+  const s3 = sin[3]!;
+  for (let i0 = 0; i0 < half; i0 += 4) {
+    const p0 = 2 * reversed[i0]!;
+    const p1 = 2 * reversed[i0 + 1]!;
+    const p2 = 2 * reversed[i0 + 2]!;
+    const p3 = 2 * reversed[i0 + 3]!;
+    let r0 = frame[from + p0]! * window[p0]!;
+    let m0 = frame[from + p0 + 1]! * window[p0 + 1]!;
+    let r1 = frame[from + p1]! * window[p1]!;
+    let m1 = frame[from + p1 + 1]! * window[p1 + 1]!;
+    let r2 = frame[from + p2]! * window[p2]!;
+    let m2 = frame[from + p2 + 1]! * window[p2 + 1]!;
+    let r3 = frame[from + p3]! * window[p3]!;
+    let m3 = frame[from + p3 + 1]! * window[p3 + 1]!;
+    let tr = r1 * c1 + m1 * s1;
+    let ti = m1 * c1 - r1 * s1;
+    r1 = r0 - tr;
+    m1 = m0 - ti;
+    r0 = r0 + tr;
+    m0 = m0 + ti;
+    tr = r3 * c1 + m3 * s1;
+    ti = m3 * c1 - r3 * s1;
+    r3 = r2 - tr;
+    m3 = m2 - ti;
+    r2 = r2 + tr;
+    m2 = m2 + ti;
+    tr = r2 * c2 + m2 * s2;
+    ti = m2 * c2 - r2 * s2;
+    re[i0 + 2] = r0 - tr;
+    im[i0 + 2] = m0 - ti;
+    re[i0] = r0 + tr;
+    im[i0] = m0 + ti;
+    tr = r3 * c3 + m3 * s3;
+    ti = m3 * c3 - r3 * s3;
+    re[i0 + 3] = r1 - tr;
+    im[i0 + 3] = m1 - ti;
+    re[i0 + 1] = r1 + tr;
+    im[i0 + 1] = m1 + ti;
+  }
+}
+
 // One function for every spectrum, its tables passed in: the engine optimises it once for all.
 function powers(
   tables: Tables,
   frame: ArrayLike<number>,
   from: number,
-  window: Float64Array | null,
+  window: ArrayLike<number>,
   first: number,
   end: number,
   out: Float64Array | number[],
 ): void {
   const { half, reversed, cos, sin, splitCos, splitSin, re, im } = tables;
-  if (window === null) {
-    for (let i = 0; i < half; i++) {
-      const at = reversed[i]!;
-      re[at] = frame[2 * i]!;
-      im[at] = frame[2 * i + 1]!;
-    }
+  let span = 2;
+  if (half >= 4) {
+    loadFirstPair(tables, frame, from, window);
+    span = 8;
   } else {
     for (let i = 0; i < half; i++) {
-      const at = reversed[i]!;
-      re[at] = frame[from + 2 * i]! * window[2 * i]!;
-      im[at] = frame[from + 2 * i + 1]! * window[2 * i + 1]!;
+      const at = 2 * reversed[i]!;
+      re[i] = frame[from + at]! * window[at]!;
+      im[i] = frame[from + at + 1]! * window[at + 1]!;
     }
   }
-  let span = 2;
   for (; 2 * span <= half; span *= 4) stagePair(re, im, cos, sin, span);
   if (span <= half) stage(re, im, cos, sin, span);
   for (let k = first; k < end; k++) {
