@@ -6,14 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
 import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, rgb, shot } from './kit-page';
-
-interface FoldReport {
-  display: string;
-  hinge: string;
-  angle: number | null;
-  fold: { x: number; y: number; width: number; height: number } | null;
-  axis: 'vertical' | 'horizontal' | null;
-}
+import { installTestFold, type FoldReport } from './test-fold';
 
 /** Fold reports of a 1280 × 800 inner display, and of a sideways outer display. */
 const FOLDS: Record<string, FoldReport> = {
@@ -64,32 +57,6 @@ interface Seam {
 declare const vaxoraTestSeam: Seam;
 declare const vaxoraTestFold: { set(report: FoldReport): void };
 declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
-
-/**
- * A fold module for tests, placed before the page loads when the address names a fold report
- * (`fold=<name>`); the page takes it as the foldable edition's module. Without one there is none.
- */
-function installTestFold(reports: Record<string, FoldReport>): void {
-  const name = new URL(location.href).searchParams.get('fold');
-  const first = name === null ? undefined : reports[name];
-  if (first === undefined) return;
-  let state = first;
-  const listeners = new Set<(report: FoldReport) => void>();
-  const scope = globalThis as Record<string, unknown>;
-  scope.VaxoFold = {
-    getState: () => state,
-    addListener: (_event: string, listener: (report: FoldReport) => void) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-  };
-  scope.vaxoraTestFold = {
-    set(report: FoldReport) {
-      state = report;
-      listeners.forEach((l) => l(report));
-    },
-  };
-}
 
 const text = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);

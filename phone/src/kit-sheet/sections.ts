@@ -23,6 +23,7 @@ import { formsSection } from './sections/forms';
 import { pinSection } from './sections/pin';
 import { roomsSection } from './sections/rooms';
 import { placesSection } from './sections/places';
+import { postersSection } from './sections/posters';
 import { scaleSection } from './sections/scale';
 import { sceneSection } from './sections/scene';
 import { sportMarksSection } from './sections/sport-marks';
@@ -65,6 +66,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   formsSection,
   overlaysSection,
   chipsSection,
+  postersSection,
   roomsSection,
   tilesSection,
 ];

@@ -41,6 +41,7 @@ export * from './forms';
 export * from './overlays';
 export * from './chips';
 export * from './pickers';
+export * from './grid';
 export * from './column';
 export * from './rooms';
 export * from './pictures';

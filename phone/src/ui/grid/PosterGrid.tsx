@@ -1,0 +1,116 @@
+/**
+ * The scrolling grid of poster cells of films, series and search results: a virtualised list of the
+ * geometry's columns, its header across the full width, each cell drawn by the caller at the cell's
+ * width, the artwork of the next screen of cells prefetched at the picture's size.
+ */
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { useLineGeometry } from '../direction/line-hooks';
+import { useFootScroll } from '../scene/foot';
+import { GRID_END_PADDING, cellShift } from './geometry';
+import { usePosterGeometry } from './grid-hooks';
+
+/** Screens of rows the list keeps drawn: the visible one and two above and below it. */
+export const GRID_WINDOW = 5;
+
+export interface PosterGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderCell: (item: T, width: number) => ReactElement | null;
+  header?: ReactNode;
+  listRef?: Ref<FlatList<T>>;
+  /** The room after the last row, above the foot room. */
+  endPadding?: number;
+  showsScrollIndicator?: boolean;
+  /** The grid's width when it is not the standing box's. */
+  width?: number;
+  /** Told which items are in view; the prefetch of the artwork ahead listens here. */
+  onViewable?: (info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => void;
+  testID?: string;
+}
+
+interface CellProps<T> {
+  item: T;
+  width: number;
+  /** Half a gap before the cell, a full gap above it. */
+  gap: number;
+  /** How far the cell moves along the line for the fold strip. */
+  shift: number;
+  renderCell: (item: T, width: number) => ReactElement | null;
+}
+
+/** One cell; it redraws only when its item, width, place or drawing changes. */
+const GridCell = memo(function GridCell<T>({ item, width, gap, shift, renderCell }: CellProps<T>) {
+  const { inlineSign } = useLineGeometry();
+  return (
+    <View
+      style={[
+        { width: width + gap, paddingStart: gap / 2, paddingTop: gap },
+        shift !== 0 && { left: inlineSign * shift },
+      ]}
+    >
+      {renderCell(item, width)}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => ReactElement;
+
+export function PosterGrid<T>({
+  items,
+  keyOf,
+  renderCell,
+  header,
+  listRef,
+  endPadding = GRID_END_PADDING,
+  showsScrollIndicator = true,
+  width,
+  onViewable,
+  testID,
+}: PosterGridProps<T>) {
+  const geometry = usePosterGeometry(width);
+  const { columns, gap, cell, start, end } = geometry;
+  const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
+  const scroll = useFootScroll(sides, endPadding);
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <GridCell
+        item={item}
+        width={cell}
+        gap={gap}
+        shift={cellShift(index % columns, geometry)}
+        renderCell={renderCell}
+      />
+    ),
+    [cell, gap, columns, geometry, renderCell],
+  );
+  const head = useMemo(
+    () =>
+      header === undefined || header === null ? undefined : (
+        <View style={{ marginStart: -start, marginEnd: -end }}>{header}</View>
+      ),
+    [header, start, end],
+  );
+  return (
+    <FlatList
+      // The list is made again when its column count changes.
+      key={`columns-${columns}`}
+      ref={listRef}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      numColumns={columns}
+      windowSize={GRID_WINDOW}
+      ListHeaderComponent={head}
+      contentContainerStyle={scroll.contentContainerStyle}
+      scrollIndicatorInsets={scroll.scrollIndicatorInsets}
+      automaticallyAdjustsScrollIndicatorInsets={false}
+      showsVerticalScrollIndicator={showsScrollIndicator}
+      onViewableItemsChanged={onViewable}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,36 @@
+/** A fold module for the window's tests: the foldable edition's module, reporting what a test names. */
+
+export interface FoldReport {
+  display: string;
+  hinge: string;
+  angle: number | null;
+  fold: { x: number; y: number; width: number; height: number } | null;
+  axis: 'vertical' | 'horizontal' | null;
+}
+
+/**
+ * Placed before the page loads (`evaluateOnNewDocument`) when the address names a fold report
+ * (`fold=<name>`); the page takes it as the foldable edition's module. Without one there is none.
+ * `vaxoraTestFold.set` sends the page a new report.
+ */
+export function installTestFold(reports: Record<string, FoldReport>): void {
+  const name = new URL(location.href).searchParams.get('fold');
+  const first = name === null ? undefined : reports[name];
+  if (first === undefined) return;
+  let state = first;
+  const listeners = new Set<(report: FoldReport) => void>();
+  const scope = globalThis as Record<string, unknown>;
+  scope.VaxoFold = {
+    getState: () => state,
+    addListener: (_event: string, listener: (report: FoldReport) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  };
+  scope.vaxoraTestFold = {
+    set(report: FoldReport) {
+      state = report;
+      listeners.forEach((l) => l(report));
+    },
+  };
+}
