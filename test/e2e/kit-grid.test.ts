@@ -33,10 +33,10 @@ interface Drawn {
 
 /** The grid's box and its first cells' boxes, once drawn. */
 async function drawnGrid(page: Page, query: string, count = 16): Promise<Drawn> {
-  await openKit(page, `stage=poster-grid&${query}`, byTestId('kit-grid-poster-0'));
+  await openKit(page, `stage=poster-grid&${query}`, byTestId('kit-grid-title-0'));
   const grid = await boxOf(page, byTestId('kit-grid'));
   const cells: Box[] = [];
-  for (let n = 0; n < count; n++) cells.push(await boxOf(page, byTestId(`kit-grid-poster-${n}`)));
+  for (let n = 0; n < count; n++) cells.push(await boxOf(page, byTestId(`kit-grid-title-${n}`)));
   return { grid, cells };
 }
 
@@ -79,7 +79,7 @@ describe('the poster grid in the window', () => {
     await page.setViewport({ width, height });
     const drawn = await drawnGrid(page, 'items=60');
     expect(measured(drawn)).toEqual(geometry);
-    expect(drawn.cells[0]!.height).toBeGreaterThan(Math.round(geometry.cell * 1.5));
+    expect(drawn.cells[0]!.height).toBe(Math.round(geometry.cell * 1.5));
     // The header spans the list's whole content width, up to its scroll bar.
     const header = await boxOf(page, byTestId('kit-grid-header'));
     const inside = await page.$eval(byTestId('kit-grid'), (e) => e.clientWidth);
@@ -141,7 +141,7 @@ describe('the poster grid in the window', () => {
     await page.setViewport({ width, height: 800 });
     await openSection(page, 'posters');
     await until('the panel grid', async () =>
-      (await page.$(byTestId('kit-grid-poster-0'))) ? true : undefined,
+      (await page.$(byTestId('kit-grid-title-0'))) ? true : undefined,
     );
     await shot(page, name);
   });

@@ -1,48 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { C, gutterFor, radius, space } from '@vaxora/tokens';
-import { TypeArt } from '../../ui/art';
-import { GRID_WINDOW, PosterGrid, PosterGridSkeleton, pictureHeight, usePosterGeometry } from '../../ui/grid';
+import { GRID_WINDOW, PosterGrid, PosterGridSkeleton, usePosterGeometry } from '../../ui/grid';
+import { PosterCard } from '../../ui/tiles';
 import { useLayoutClass } from '../../ui/layout';
 import { useContentBox } from '../../ui/scene';
 import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection, SheetStage } from '../section';
-
-const TITLES = [
-  'The Quiet Harbour',
-  'Northern Lights',
-  'A Year in Lisbon',
-  'Copper Sky',
-  'The Long Table',
-  'Saltwater',
-  'Midnight Express Line',
-  'Paper Moons',
-  'The Orchard',
-  'Glass Houses',
-  'Far from Shore',
-  'Winter Garden',
-  'Second Spring',
-  'The Cartographer',
-  'Blue Hour',
-  'Small Hours',
-  'Iron Bridge',
-  'The Last Ferry',
-] as const;
-
-export interface KitPoster {
-  readonly id: string;
-  readonly title: string;
-  readonly year: number;
-}
-
-export const kitPosters = (count: number): readonly KitPoster[] =>
-  Array.from({ length: count }, (_, n) => ({
-    id: `poster-${n}`,
-    title: TITLES[n % TITLES.length]!,
-    year: 1990 + ((n * 7) % 35),
-  }));
+import { sheetTitles, usePictureOrigin, type SheetTitle } from './tile-fixtures';
 
 /** What the stages' cells report for the benchmark: drawings, and cells mounted now and at most. */
 const stats = { draws: 0, mounted: 0, most: 0 };
@@ -58,14 +25,8 @@ function useStageSeam(redraw: () => void): void {
   }, [redraw]);
 }
 
-/** A plain poster cell: the title's type art and its caption. */
-export const KitPosterCell = memo(function KitPosterCell({
-  poster,
-  width,
-}: {
-  poster: KitPoster;
-  width: number;
-}) {
+/** A poster card of the stages, counting its drawings and its mounts. */
+const KitPosterCell = memo(function KitPosterCell({ title, width }: { title: SheetTitle; width: number }) {
   stats.draws += 1;
   useEffect(() => {
     stats.mounted += 1;
@@ -75,24 +36,22 @@ export const KitPosterCell = memo(function KitPosterCell({
     };
   }, []);
   return (
-    <View style={{ width }} testID={`kit-grid-${poster.id}`}>
-      <View style={[styles.poster, { width, height: pictureHeight(width) }]}>
-        <TypeArt title={poster.title} />
-      </View>
-      <View style={styles.caption}>
-        <Text variant="label" numberOfLines={1}>
-          {poster.title}
-        </Text>
-        <Text variant="meta" tone="tertiary">
-          {String(poster.year)}
-        </Text>
-      </View>
-    </View>
+    <PosterCard
+      title={title.title}
+      year={title.year}
+      poster={title.poster ?? null}
+      copies={title.copies}
+      progress={title.progress}
+      watched={title.watched}
+      width={width}
+      testID={`kit-grid-${title.key}`}
+    />
   );
 });
 
-const keyOf = (poster: KitPoster) => poster.id;
-const drawCell = (poster: KitPoster, width: number) => <KitPosterCell poster={poster} width={width} />;
+const keyOf = (title: SheetTitle) => title.key;
+const drawCell = (title: SheetTitle, width: number) => <KitPosterCell title={title} width={width} />;
+const posterOf = (title: SheetTitle) => (title.poster === undefined ? undefined : [title.poster]);
 
 /** The geometry the grid drew with, for the tests. */
 function GeometryLine({ width }: { width?: number }) {
@@ -125,7 +84,8 @@ function GridStage() {
   const params = useLocalSearchParams<{ items?: string; width?: string; bones?: string }>();
   const count = Number(params.items ?? 120);
   const width = params.width === undefined ? undefined : Number(params.width);
-  const [items] = useState(() => kitPosters(count));
+  const origin = usePictureOrigin();
+  const items = useMemo(() => sheetTitles(origin, count), [origin, count]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useStageSeam(redraw);
   const window = useWindowDimensions();
@@ -137,6 +97,7 @@ function GridStage() {
         items={items}
         keyOf={keyOf}
         renderCell={drawCell}
+        art={posterOf}
         header={<GridHead count={count} width={width} />}
         width={width}
         testID="kit-grid"
@@ -157,15 +118,17 @@ function GridStage() {
 
 /** The floor of the grid's benchmark: the same cells in a bare virtualised list of six columns. */
 const FLOOR = Object.freeze({ columns: 6, cell: 173, gap: 16, side: 24 });
-const floorCell: ListRenderItem<KitPoster> = ({ item }) => (
+const floorCell: ListRenderItem<SheetTitle> = ({ item }) => (
   <View style={styles.floorCell}>
-    <KitPosterCell poster={item} width={FLOOR.cell} />
+    <KitPosterCell title={item} width={FLOOR.cell} />
   </View>
 );
 
 function FloorStage() {
   const params = useLocalSearchParams<{ items?: string }>();
-  const [items] = useState(() => kitPosters(Number(params.items ?? 120)));
+  const origin = usePictureOrigin();
+  const count = Number(params.items ?? 120);
+  const items = useMemo(() => sheetTitles(origin, count), [origin, count]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useStageSeam(redraw);
   return (
@@ -190,7 +153,8 @@ const stages: readonly SheetStage[] = [
 /** A grid in a panel of the sheet, as wide as the panel. */
 function GridSpecimen() {
   const [width, setWidth] = useState<number | null>(null);
-  const [items] = useState(() => kitPosters(48));
+  const origin = usePictureOrigin();
+  const items = useMemo(() => sheetTitles(origin, 48), [origin]);
   const onLayout = useCallback(
     (event: { nativeEvent: { layout: { width: number } } }) => setWidth(event.nativeEvent.layout.width),
     [],
@@ -198,7 +162,14 @@ function GridSpecimen() {
   return (
     <View style={styles.frame} onLayout={onLayout}>
       {width !== null && (
-        <PosterGrid items={items} keyOf={keyOf} renderCell={drawCell} width={width} testID="kit-grid-panel" />
+        <PosterGrid
+          items={items}
+          keyOf={keyOf}
+          renderCell={drawCell}
+          art={posterOf}
+          width={width}
+          testID="kit-grid-panel"
+        />
       )}
     </View>
   );
@@ -240,8 +211,6 @@ const styles = StyleSheet.create({
   head: { gap: space.grid / 2, paddingVertical: 3 * space.grid, backgroundColor: C.bg2 },
   floor: { paddingHorizontal: FLOOR.side },
   floorCell: { width: FLOOR.cell + FLOOR.gap, paddingStart: FLOOR.gap / 2, paddingTop: FLOOR.gap },
-  poster: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: C.surface },
-  caption: { paddingTop: space.grid, gap: 2 },
 });
 
 export const postersSection: SheetSection = {

@@ -23,6 +23,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useWheelAlong } from '../interaction/wheel-hooks';
 import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
+import { useLineScroll } from '../rails/line-scroll';
 import { Text } from '../type/Text';
 import { CHIP, chipLook } from './chip-look';
 import { edgeFade, endHidden, type StripReading } from './edge-fade';
@@ -65,11 +66,9 @@ export function Chips({ chips, selected, onSelect, inset = 16, fade = false, lab
       }),
     [],
   );
-  const rightToLeft = geometry.inlineSign === -1;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    read({ fromStart: rightToLeft ? -x : x });
-  };
+  const line = useLineScroll();
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    read({ fromStart: line.fromStart(event) });
   const shade = fade && endHidden(reading) ? edgeFade(inset) : null;
   const endSide = geometry.startAlign === 'left' ? 'right' : 'left';
   return (

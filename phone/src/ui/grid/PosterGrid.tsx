@@ -4,9 +4,11 @@
  * width, the artwork of the next screen of cells prefetched at the picture's size.
  */
 import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useLineGeometry } from '../direction/line-hooks';
+import { usePrefetchAhead, type RowArt } from '../rails/prefetch-ahead';
 import { useFootScroll } from '../scene/foot';
+import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { usePosterGeometry } from './grid-hooks';
 
@@ -17,6 +19,8 @@ export interface PosterGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderCell: (item: T, width: number) => ReactElement | null;
+  /** The artwork addresses of an item, prefetched a screen ahead at the cell's picture size. */
+  art?: RowArt<T>['of'];
   header?: ReactNode;
   listRef?: Ref<FlatList<T>>;
   /** The room after the last row, above the foot room. */
@@ -24,8 +28,6 @@ export interface PosterGridProps<T> {
   showsScrollIndicator?: boolean;
   /** The grid's width when it is not the standing box's. */
   width?: number;
-  /** Told which items are in view; the prefetch of the artwork ahead listens here. */
-  onViewable?: (info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => void;
   testID?: string;
 }
 
@@ -58,16 +60,21 @@ export function PosterGrid<T>({
   items,
   keyOf,
   renderCell,
+  art,
   header,
   listRef,
   endPadding = GRID_END_PADDING,
   showsScrollIndicator = true,
   width,
-  onViewable,
   testID,
 }: PosterGridProps<T>) {
   const geometry = usePosterGeometry(width);
   const { columns, gap, cell, start, end } = geometry;
+  const ahead = useMemo<RowArt<T> | undefined>(
+    () => (art === undefined ? undefined : { of: art, box: { width: cell, height: posterHeight(cell) } }),
+    [art, cell],
+  );
+  const onViewable = usePrefetchAhead(items, ahead);
   const sides = useMemo(() => ({ paddingStart: start, paddingEnd: end }), [start, end]);
   const scroll = useFootScroll(sides, endPadding);
   const renderItem = useCallback<ListRenderItem<T>>(

@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import { radius } from '@vaxora/tokens';
 import { Skeleton } from '../art/Skeleton';
-import { cellShift, pictureHeight } from './geometry';
+import { posterHeight } from '../tiles/geometry';
+import { cellShift } from './geometry';
 import { usePosterGeometry } from './grid-hooks';
 
 export function PosterGridSkeleton({
@@ -16,7 +17,7 @@ export function PosterGridSkeleton({
 }) {
   const geometry = usePosterGeometry(width);
   const { columns, cell, gap, start } = geometry;
-  const height = pictureHeight(cell);
+  const height = posterHeight(cell);
   const bones = Array.from({ length: columns }, (_, column) => {
     const before =
       column === 0

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutClass } from '@vaxora/tokens';
+import { MEDIA_RATIO, POSTER_RATIO } from '../tiles/geometry';
 import {
-  MEDIA_RATIO,
-  POSTER_RATIO,
   cellShift,
   evenColumns,
   gridColumns,
   innerDisplayOf,
-  pictureHeight,
   posterGridGeometry,
   widestCell,
   type GridOptions,
@@ -40,14 +38,6 @@ describe('the column rules', () => {
     [800, MEDIA_RATIO, 640],
   ])('a box %s high gives cells of ratio %s at most %s wide', (height, ratio, cell) => {
     expect(widestCell(height, ratio)).toBe(cell);
-  });
-
-  it.each([
-    [173, 260],
-    [151, 227],
-    [112, 168],
-  ])('a cell %s wide has a picture %s high', (cell, height) => {
-    expect(pictureHeight(cell)).toBe(height);
   });
 });
 

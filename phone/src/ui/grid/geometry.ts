@@ -20,10 +20,6 @@ export interface PosterGeometry {
   readonly shift: number;
 }
 
-/** A poster's height over its width. */
-export const POSTER_RATIO = 1.5;
-/** A landscape picture's height over its width. */
-export const MEDIA_RATIO = 0.5625;
 /** The columns of a grid on the phone and rail classes, before the height has its say. */
 export const PLAIN_COLUMNS = 3;
 export const GRID_GAP = Object.freeze({ desktop: 16, other: 10 });
@@ -74,9 +70,6 @@ export function evenColumns(width: number, rule: ColumnRule): number {
 /** The widest cell whose picture of the given ratio fits the cell's share of the height. */
 export const widestCell = (height: number, ratio: number): number =>
   whole(fitHeight(height, HEIGHT_SHARE.cell) / ratio);
-
-/** The height of a cell's picture. */
-export const pictureHeight = (cell: number): number => Math.round(cell * POSTER_RATIO);
 
 /** The width of each of `count` cells sharing `room`, `gap` apart; never below 0. */
 const cellIn = (room: number, count: number, gap: number): number =>

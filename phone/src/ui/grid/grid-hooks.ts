@@ -5,9 +5,8 @@ import { useBrowseSplit, usePane, useStandingBox } from '../fold/panes';
 import { useLayoutClass } from '../layout/page';
 import { usePosture } from '../posture/page';
 import { useContentBox } from '../scene/content-box';
+import { MEDIA_RATIO, POSTER_RATIO } from '../tiles/geometry';
 import {
-  MEDIA_RATIO,
-  POSTER_RATIO,
   innerDisplayOf,
   posterGridGeometry,
   widestCell,
