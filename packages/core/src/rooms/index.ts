@@ -9,3 +9,4 @@ export * from './pulse';
 export * from './room-words';
 export * from './room-readers';
 export * from './room-api';
+export * from './film-corrector';
