@@ -144,7 +144,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   // An accepted watch-along ask answers as a room does; the rooms name members as friends do.
   const rooms: { answer?: (roomId: string, accountId: string) => unknown } = {};
   const friends = friendsRoutes(app, store, accounts, db, now, (roomId, me) => rooms.answer?.(roomId, me));
-  rooms.answer = watchRoutes(app, store, accounts, db, now, friends.nameOf).answer;
+  const watch = watchRoutes(app, store, accounts, db, now, friends.nameOf);
+  rooms.answer = watch.answer;
+  installed?.countPlayheadWaits(() => watch.waitingPlayheads());
   let origin = '';
   const sharing = createSharingStore(db, { now, nameOf: friends.nameOf, item: syncItems.item });
   sharingRoutes(app, store, accounts, sharing, {

@@ -17,6 +17,8 @@ export interface InstalledSwitches {
   switches: TestSwitches;
   /** True once for each older record asked for, as the device record is answered. */
   takeOlderRecord(): boolean;
+  /** Gives the switches the count of playhead requests held open. */
+  countPlayheadWaits(count: () => number): void;
 }
 
 export function installSwitches(app: FastifyInstance): InstalledSwitches {
@@ -24,6 +26,7 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
   let fault: (FaultSettings & { left: number }) | null = null;
   let delay: { ms: number; paths: readonly string[] | undefined } | null = null;
   let seen: SeenRequest[] = [];
+  let playheadWaits = () => 0;
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
@@ -84,6 +87,7 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
       olderRecords = 0;
     },
     seen: () => seen.slice(),
+    playheadWaits: () => playheadWaits(),
   };
   return {
     switches,
@@ -91,6 +95,9 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
       if (olderRecords === 0) return false;
       olderRecords -= 1;
       return true;
+    },
+    countPlayheadWaits(count) {
+      playheadWaits = count;
     },
   };
 }

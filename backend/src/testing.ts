@@ -23,7 +23,12 @@ export function testDeviceRequest(url: string) {
   const client = createDeviceClient({
     store: secrets,
     transport: (address, options) =>
-      fetch(address, { method: options.method, headers: options.headers, body: options.body }),
+      fetch(address, {
+        method: options.method,
+        headers: options.headers,
+        body: options.body,
+        ...(options.signal ? { signal: options.signal } : {}),
+      }),
     apiUrl: url,
     clientHeader: () => 'linux/1.0.0',
     identity: ids.identity,

@@ -56,6 +56,8 @@ export interface TestSwitches {
   clear(): void;
   /** The requests answered so far, in order. */
   seen(): readonly SeenRequest[];
+  /** The playhead requests of film rooms held open now. */
+  playheadWaits(): number;
 }
 
 export interface Backend {

@@ -227,7 +227,10 @@ export function watchRoutes(
     if (id === undefined || !store.isMember(accountId, id)) return missing(reply);
     if (!store.isFilmRoom(id)) return reply.code(400).send({ code: 'not_a_film_room' });
     if (!Number.isInteger(after) || after < 0) return bad(reply);
-    await store.waitPlayhead(id, after, PLAYHEAD_HOLD_MS);
+    // A client that goes away is not waited for.
+    const gone = new AbortController();
+    reply.raw.once('close', () => gone.abort());
+    await store.waitPlayhead(id, after, PLAYHEAD_HOLD_MS, gone.signal);
     return store.isMember(accountId, id) ? store.answer(id, accountId) : missing(reply);
   });
 

@@ -450,9 +450,10 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
     },
 
     /** Resolves when the playhead's revision passes `after`, the wait ends, or the room ends. */
-    waitPlayhead(roomId: string, after: number, holdMs: number): Promise<void> {
+    waitPlayhead(roomId: string, after: number, holdMs: number, gone?: AbortSignal): Promise<void> {
       const room = roomById.get(roomId);
-      if (room === undefined || playheadOf(room).rev > after) return Promise.resolve();
+      if (room === undefined || playheadOf(room).rev > after || gone?.aborted === true)
+        return Promise.resolve();
       return new Promise((resolve) => {
         let set = waiters.get(roomId);
         if (set === undefined) {
@@ -466,7 +467,15 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
         };
         const timer = setTimeout(done, holdMs);
         set.add(done);
+        gone?.addEventListener('abort', done, { once: true });
       });
+    },
+
+    /** The playhead requests held now. */
+    waitingPlayheads(): number {
+      let count = 0;
+      for (const set of waiters.values()) count += set.size;
+      return count;
     },
 
     leave(me: string, roomId: string): boolean {

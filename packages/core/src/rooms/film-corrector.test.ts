@@ -20,7 +20,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function rig(playhead: Playhead, sync: VodSync, start: Partial<PlaceSnapshot>, options: FakeFilmOptions = {}) {
+function rig(
+  playhead: Playhead,
+  sync: VodSync,
+  start: Partial<PlaceSnapshot>,
+  options: FakeFilmOptions = {},
+) {
   const film = fakeFilm(start, options);
   const state = {
     room: { id: 'r1', code: 'ABCDEF', max: 4, members: [], title: FILM, playhead, next: null } as VodRoomView,
@@ -128,7 +133,9 @@ describe('the film corrector', () => {
   });
 
   it('reports ready once, without seeking, when a waiting room finds the player in place', () => {
-    const { film, state, corrector, pass } = rig({ ...RUNNING, atServerMs: null }, waiting, { positionMs: 60_050 });
+    const { film, state, corrector, pass } = rig({ ...RUNNING, atServerMs: null }, waiting, {
+      positionMs: 60_050,
+    });
     pass();
     pass();
     expect(film.orders).toEqual([]);
@@ -170,7 +177,10 @@ describe('the film corrector', () => {
     const { film, state, pass } = rig(RUNNING, level, { positionMs: 67_000, playing: true });
     pass();
     pass();
-    state.room = { ...state.room, playhead: { ...RUNNING, rev: 2, positionMs: 120_000, atServerMs: T + 5000 } };
+    state.room = {
+      ...state.room,
+      playhead: { ...RUNNING, rev: 2, positionMs: 120_000, atServerMs: T + 5000 },
+    };
     pass();
     expect(film.orders).toEqual(['play', 'play', 'seek 123000']);
   });
