@@ -10,3 +10,5 @@ export * from './room-words';
 export * from './room-readers';
 export * from './room-api';
 export * from './film-corrector';
+export * from './playhead-poller';
+export * from './film-part';
