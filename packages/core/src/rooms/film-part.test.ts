@@ -6,7 +6,7 @@ import { createVodPart, type FilmRoomHandle } from './film-part';
 import type { ControlAnswer, WatchRoomApi } from './room-api';
 import type { RoomControl, VodInRoom, VodSync } from './room-words';
 import { FILM, fakeFilm, type FakeFilmOptions } from './testing/fake-film-player';
-import { manualTimers } from './testing/manual-timers';
+import { manualClock } from '../testing/manual-clock';
 
 const SERVER_AHEAD_MS = 1_000_000;
 const NEXT: EpisodeTitle = { kind: 'episode', show: 'Northern Lights', season: 1, episode: 2 };
@@ -35,7 +35,7 @@ interface RigOptions {
 }
 
 function rig(options: RigOptions = {}) {
-  const timers = manualTimers(10_000);
+  const timers = manualClock(10_000);
   const sent: RoomControl[] = [];
   const answers = [...(options.answers ?? [])];
   let ended = 0;
@@ -65,7 +65,7 @@ function rig(options: RigOptions = {}) {
     starter: options.starter ?? false,
   };
   const part = createVodPart(
-    { api, now: timers.now, after: timers.after, shown: () => true, act: (action) => action },
+    { api, now: timers.now, after: timers.timers.after, shown: () => true, act: (action) => action },
     handle,
     entry,
   );

@@ -3,7 +3,7 @@ import { startPlayheadPoller } from './playhead-poller';
 import type { PlayheadAnswer } from './room-api';
 import type { VodInRoom } from './room-words';
 import { FILM } from './testing/fake-film-player';
-import { manualTimers } from './testing/manual-timers';
+import { manualClock } from '../testing/manual-clock';
 
 const answerAt = (rev: number): VodInRoom => ({
   kind: 'ok',
@@ -23,12 +23,12 @@ const answerAt = (rev: number): VodInRoom => ({
 
 /** A poller over an api whose answers the test gives one at a time. */
 function rig() {
-  const timers = manualTimers();
+  const timers = manualClock(0);
   const asked: { after: number; answer: (a: PlayheadAnswer) => void; signal: AbortSignal }[] = [];
   let rev = 1;
   let ended = 0;
   const poller = startPlayheadPoller(
-    timers,
+    { now: timers.now, after: timers.timers.after },
     {
       playhead: (_id, after, signal) =>
         new Promise((resolve) => asked.push({ after, answer: resolve, signal: signal! })),
@@ -60,7 +60,7 @@ describe('the playhead poller', () => {
     expect(asked.map((a) => a.after)).toEqual([1, 2]);
     timers.advance(500);
     await answer(answerAt(2));
-    expect(timers.pending()).toEqual([1500]);
+    expect(timers.waits()).toEqual([1500]);
     timers.advance(1499);
     expect(asked).toHaveLength(2);
     timers.advance(1);
@@ -77,14 +77,14 @@ describe('the playhead poller', () => {
     const waits: number[] = [];
     for (let i = 0; i < 6; i += 1) {
       await answer({ kind: 'unreachable' });
-      waits.push(...timers.pending());
-      timers.advance(timers.pending()[0]!);
+      waits.push(...timers.waits());
+      timers.advance(timers.waits()[0]!);
     }
     expect(waits).toEqual([2000, 4000, 8000, 16_000, 30_000, 30_000]);
     await answer(answerAt(1));
     timers.advance(2000);
     await answer({ kind: 'server_fault', status: 500 });
-    expect(timers.pending()).toEqual([2000]);
+    expect(timers.waits()).toEqual([2000]);
     expect(asked).toHaveLength(8);
   });
 
