@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   createWatchRoomApi,
+  isVodAt,
   startPlayheadPoller,
   type VodInRoom,
   type WatchRoomApi,
@@ -25,7 +26,7 @@ describe('the playhead poller on the stand-in', () => {
     const request = await signedInDeviceRequest(running.backend.url, `poller${++serial}@example.com`);
     const rooms = createWatchRoomApi(request);
     const made = await rooms.createVodRoom(MOVIE, false, null);
-    if (made.kind !== 'ok') throw new Error(`no room: ${made.kind}`);
+    if (made.kind !== 'ok' || !isVodAt(made)) throw new Error(`no film room: ${made.kind}`);
     const asked: number[] = [];
     let open = 0;
     let mostOpen = 0;
@@ -41,7 +42,8 @@ describe('the playhead poller on the stand-in', () => {
         }
       },
     };
-    let rev = made.room.playhead.rev;
+    const film = made;
+    let rev = film.room.playhead.rev;
     const room = {
       roomId: made.room.id,
       rev: () => rev,
