@@ -7,7 +7,7 @@ import { safeProviderUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
 import { isWhite } from '../text/chars';
 import { nextTask } from '../time/next-task';
-import { frameSpent, SLICE_MS } from '../time/slicing';
+import { frameSpent } from '../time/slicing';
 import type { M3uEntry } from './channel';
 
 /** The longest line the reader reads; a longer one is not a playlist line. */
@@ -25,11 +25,13 @@ const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
 const LINES_PER_LOOK = 4;
 /**
- * The reader's own work budget between two yields, well inside the frame budget, so that a
- * collection landing at its end still leaves the turn within a frame. The turns it gives are later
- * tasks of the event loop, not timers, which a page holds back by 4 ms each once they nest.
+ * The reader's own work budget between two yields, well inside the frame budget: the collector's
+ * young-generation sweeps, which copy every channel made since the last, take 5 to 12 ms on a busy
+ * machine while a long list is read, and one landing in a slice must still leave the turn within
+ * 16 ms. The turns it gives are later tasks of the event loop, not timers, which a page holds back
+ * by 4 ms each once they nest, so that many short slices cost little more than a few long ones.
  */
-export const M3U_SLICE_MS = SLICE_MS;
+export const M3U_SLICE_MS = 4;
 
 export interface M3uCap {
   limit: number;
@@ -97,13 +99,14 @@ const ATTRIBUTES: readonly (readonly [name: string, field: number])[] = [
   ['tvg-rec', TIMESHIFT],
 ];
 
-/** Whether the text right before `end` is the name, letters compared without regard to case. */
+/**
+ * Whether the text right before `end` is the name, letters compared without regard to case. The
+ * units are compared from the end, where the names that share a last letter part soonest.
+ */
 function endsWithName(line: string, end: number, name: string): boolean {
   const start = end - name.length;
   if (start < 0) return false;
-  // Lists mostly write the names in lower case.
-  if (line.startsWith(name, start)) return true;
-  for (let i = 0; i < name.length; i += 1) {
+  for (let i = name.length - 1; i >= 0; i -= 1) {
     let c = line.charCodeAt(start + i);
     if (c >= 65 && c <= 90) c += 32;
     if (c !== name.charCodeAt(i)) return false;
