@@ -236,6 +236,14 @@ describe('safeProviderUrl', () => {
     ['image', 'data:image/png;base64,AA', undefined],
     ['image', 'http://h/a\nb.png', undefined],
     ['image', '', undefined],
+    ['stream', 'http://', undefined],
+    ['stream', 'http://?q=1', undefined],
+    ['stream', 'http://#top', undefined],
+    ['stream', 'http://\u00a0h/live', undefined],
+    ['stream', 'http://\u3000h/live', undefined],
+    ['stream', 'http://\ufeffh/live', undefined],
+    ['stream', 'http://\u200bh/live', 'http://\u200bh/live'],
+    ['stream', 'http://h', 'http://h'],
   ] as const)('%s %j', (use, text, expected) => {
     expect(safeProviderUrl(use, text)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 /** Panel bases and the address forms of an Xtream panel; the check that a provider address may be used. */
+import { isWhite } from '../text/chars';
 
 /** What the address forms need of a playlist. */
 export interface PanelLogin {
@@ -89,8 +90,10 @@ export function safeProviderUrl(use: AddressUse, value: string | null | undefine
   let end = 1;
   while (end < trimmed.length && isSchemeChar(trimmed.charCodeAt(end))) end += 1;
   if (!trimmed.startsWith('://', end)) return undefined;
-  const first = trimmed[end + 3];
-  if (first === undefined || first === '/' || first === '?' || first === '#' || /\s/.test(first))
+  // The host's first unit.
+  if (end + 3 >= trimmed.length) return undefined;
+  const first = trimmed.charCodeAt(end + 3);
+  if (first === 0x2f /* / */ || first === 0x3f /* ? */ || first === 0x23 /* # */ || isWhite(first))
     return undefined;
   // Most addresses are http or https in lower case: those are known without a copy of the scheme.
   if (isHttp(trimmed, end)) return use === 'link' && end === 4 ? undefined : trimmed;
