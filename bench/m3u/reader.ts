@@ -12,17 +12,28 @@
  * without any turns, and the longest stretch the event loop went without a turn.
  * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain list and 0.35x on the mixed
  * list, with no stretch over 16 ms.
+ * With --collected, the heap is collected whole before each contender, so that none pays for what the
+ * one before it left behind: a parse of 400,000 entries leaves old objects that point into the young
+ * generation, and the next young collection must visit them all, in whichever contender it falls.
  *
- *   npx tsx bench/m3u/reader.ts [rounds, default 5]
+ *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected]
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
 import { chunksOf, mixedList, plainLiveList } from './lists';
 import { watchBlocks } from '../block-watch';
 
-const ROUNDS = Math.max(5, Number(process.argv[2] ?? 5));
+const args = process.argv.slice(2);
+const ROUNDS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 5));
+const COLLECTED = args.includes('--collected');
+/** A whole collection of the heap, where asked for. */
+const collect: () => void = COLLECTED
+  ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void)
+  : () => {};
 const BLOCK_GOAL_MS = 16;
 const GOALS: Record<string, number> = { plain: 0.5, mixed: 0.35 };
 
@@ -91,6 +102,7 @@ for (const list of lists) {
     `${list.name} list: ${(list.text.length / 1048576).toFixed(1)} M characters, ${list.chunks.length} chunks of 64 KiB`,
   );
 }
+if (COLLECTED) console.log('the heap is collected before each contender');
 
 const times = new Map<string, number[]>();
 const blocks = new Map<string, number>();
@@ -98,6 +110,7 @@ const counts = new Map<string, number>();
 for (let round = 0; round <= ROUNDS; round += 1) {
   for (const list of lists) {
     for (const [who, run] of CONTENDERS) {
+      collect();
       const r = await run(list);
       if (round === 0) continue; // warm-up
       const key = `${list.name}|${who}`;
