@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { adultName, adultWords, GROUP_WORDS, NOT_ADULT, TITLE_WORDS } from './adult-words';
+import {
+  adultName,
+  adultWords,
+  GROUP_PHRASES,
+  GROUP_WORDS,
+  NOT_ADULT,
+  QUALITY_TAILS,
+  sameAdultReading,
+  TITLE_PHRASES,
+  TITLE_WORDS,
+} from './adult-words';
 
 describe('adultWords', () => {
   it.each([
@@ -60,5 +70,85 @@ describe('adultName', () => {
     ['Essex News', 'group', false],
   ] as const)('%j under %s is %s', (text, rule, adult) => {
     expect(adultName(text, rule)).toBe(adult);
+  });
+});
+
+describe('sameAdultReading', () => {
+  it('takes tails that no rule reads', () => {
+    const ruled = new Set(
+      [...TITLE_WORDS, ...GROUP_WORDS, ...TITLE_PHRASES, ...GROUP_PHRASES, ...NOT_ADULT].flatMap((text) =>
+        adultWords(text),
+      ),
+    );
+    for (const tail of QUALITY_TAILS) {
+      expect(adultWords(tail)).toEqual([tail]);
+      expect(ruled.has(tail)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['Sky Sport HD', 'Sky Sport SD', true],
+    ['Sky Sport hd', 'Sky Sport FHD', true],
+    ['|UK| Adult Swim 4K', '|UK| Adult Swim HEVC', true],
+    ['Sky Sport HD', 'Sky Sport HD+', false],
+    ['Sky Sport HD', 'Sky Sports HD', false],
+    ['Sky Sport HD', 'Sky Sport', false],
+    ['Sky Sport Swim', 'Sky Sport HD', false],
+    ['Adult HD', 'Adult Swim', false],
+    ['HD', 'SD', false],
+    [' HD', ' SD', false],
+    ['Sky HD', 'Sky H-D', false],
+    ['Sky ᴴᴰ', 'Sky HD', false],
+  ])('%j and %j: %s', (a, b, alike) => {
+    expect(sameAdultReading(a, b)).toBe(alike);
+    expect(sameAdultReading(b, a)).toBe(alike);
+  });
+
+  // Names that differ in their last quality word read alike under both rules, whatever comes before.
+  it('answers true only for names that read alike', () => {
+    const stems = [
+      'Adult',
+      'Adult Swim',
+      'Sex Pistols',
+      'Sex and the City',
+      'Sex and the',
+      'Reality Kings',
+      'Reality',
+      'Evil Angel',
+      'Young Adults',
+      'Film 18+',
+      'Kino+',
+      'xXx',
+      'XXX',
+      'Sport 1',
+      'секс в большом городе',
+      'Dorosłych',
+      '|UK| Playboy',
+      'Adult Swim adult',
+    ];
+    const tails = [
+      ...QUALITY_TAILS,
+      'HD',
+      'FHD',
+      'Sd',
+      '4K',
+      'swim',
+      'city',
+      'kings',
+      'angel',
+      'pistols',
+      'adult',
+    ];
+    for (const stem of stems) {
+      for (const first of tails) {
+        for (const second of tails) {
+          const a = `${stem} ${first}`;
+          const b = `${stem} ${second}`;
+          if (!sameAdultReading(a, b)) continue;
+          for (const rule of ['group', 'title'] as const) expect(adultName(a, rule)).toBe(adultName(b, rule));
+        }
+      }
+    }
+    expect(sameAdultReading('Adult Swim HD', 'Adult Swim city')).toBe(false);
   });
 });

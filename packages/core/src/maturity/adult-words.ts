@@ -309,3 +309,37 @@ export function adultName(text: string, rule: AdultRule): boolean {
   }
   return false;
 }
+
+/**
+ * Quality words that end many names ("Sky Sport HD", "… FHD"), lower case: none is a rule word or a
+ * word of any phrase, so a last word among them neither makes a name adult nor clears it.
+ */
+export const QUALITY_TAILS: readonly string[] = Object.freeze(['hd', 'fhd', 'sd', 'uhd', 'hevc', '4k', '8k']);
+
+/** An ASCII word of up to four units, in lower case, as one number; -1 for any other text. */
+function packedTail(text: string, from: number): number {
+  const to = text.length;
+  if (to - from < 2 || to - from > 4) return -1;
+  let code = 0;
+  for (let i = from; i < to; i++) {
+    const c = lowerAscii(text.charCodeAt(i));
+    if (!((c >= 0x61 && c <= 0x7a) || isAsciiDigit(c))) return -1;
+    code = code * 128 + c;
+  }
+  return code;
+}
+
+const TAIL_CODES: ReadonlySet<number> = new Set(QUALITY_TAILS.map((word) => packedTail(word, 0)));
+
+/**
+ * Whether two names read alike under every rule because they differ only in a last quality word
+ * after the same text and a space ("Sky Sport HD" and "Sky Sport SD"): their words are the same
+ * but the last, and that word takes part in no rule.
+ */
+export function sameAdultReading(a: string, b: string): boolean {
+  const space = a.lastIndexOf(' ');
+  if (space <= 0 || b.lastIndexOf(' ') !== space) return false;
+  scanMeter.steps += space;
+  for (let i = 0; i < space; i++) if (a.charCodeAt(i) !== b.charCodeAt(i)) return false;
+  return TAIL_CODES.has(packedTail(a, space + 1)) && TAIL_CODES.has(packedTail(b, space + 1));
+}

@@ -6,6 +6,8 @@ export {
   NOT_ADULT,
   adultName,
   adultWords,
+  QUALITY_TAILS,
+  sameAdultReading,
 } from './adult-words';
 export {
   ADULT_RULES_VERSION,

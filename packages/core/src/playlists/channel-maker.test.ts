@@ -75,6 +75,42 @@ function list(seed: number, entries: number): string {
   return lines.join('\n') + '\n';
 }
 
+const FORM_BASES = ['Sport One', 'Adult', 'Adult Swim', 'Sex', 'Playboy TV', 'xXx Night', 'Reality', 'News'];
+const FORM_MARKS = [
+  ' HD',
+  ' FHD',
+  ' SD',
+  ' 4K',
+  ' HEVC',
+  ' UHD',
+  ' hd',
+  ' HD+',
+  ' swim',
+  ' kings',
+  ' pistols',
+  '',
+];
+
+/** A list whose channels come in runs of their quality forms, some with on-demand addresses. */
+function formList(seed: number, entries: number): string {
+  const random = seeded(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const lines = ['#EXTM3U'];
+  let group = pick(GROUPS);
+  for (let i = 0; i < entries;) {
+    if (random() < 0.1) group = pick(GROUPS);
+    const stem = `${pick(FRONTS)}${pick(FORM_BASES)}`;
+    const forms = 1 + Math.floor(random() * 4);
+    for (let f = 0; f < forms; f++, i++) {
+      const name = `${stem}${pick(FORM_MARKS)}`;
+      const address =
+        random() < 0.2 ? `http://h.example/movie/u/p/${i}.mp4` : `http://h.example/live/u/p/${i}.ts`;
+      lines.push(`#EXTINF:-1 tvg-name="${name}" group-title="${group}",${name}`, address);
+    }
+  }
+  return lines.join('\n') + '\n';
+}
+
 async function read(text: string, make: (entry: M3uEntry) => unknown) {
   const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: () => false });
   for (let at = 0; at < text.length; at += 65_536) await parser.feed(text.slice(at, at + 65_536));
@@ -87,5 +123,14 @@ describe('channelMaker', () => {
     const made = await read(text, channelMaker());
     expect(made).toEqual(await read(text, toChannel));
     expect(made.length).toBeGreaterThan(5_000);
+  });
+
+  it.each([1, 2])('makes them of channels that come in runs of quality forms (list %i)', async (seed) => {
+    const text = formList(seed, 6_000);
+    const made = await read(text, channelMaker());
+    expect(made).toEqual(await read(text, toChannel));
+    expect(made.filter((channel) => (channel as { adult?: string }).adult === 'own').length).toBeGreaterThan(
+      500,
+    );
   });
 });

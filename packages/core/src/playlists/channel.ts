@@ -12,7 +12,7 @@ import {
 } from '../channels/read';
 import type { QualityLevel, SmartCategory } from '../channels/types';
 import { categoryAdult, withAdultRules } from '../maturity/adult-marks';
-import { adultName } from '../maturity/adult-words';
+import { adultName, sameAdultReading } from '../maturity/adult-words';
 import type { AdultMark, AdultRule } from '../maturity/types';
 import type { Place } from '../places/types';
 import { safeProviderUrl } from '../providers/addresses';
@@ -258,8 +258,15 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
     },
     name(raw) {
       if (raw !== lastRaw || lastName === undefined) {
+        // The quality forms of a channel come one after another, and read alike as adult or not.
+        const last = lastName;
+        const alike = last !== undefined && lastRaw !== undefined && sameAdultReading(raw, lastRaw);
+        lastName = {
+          facts: readNameFacts(raw),
+          adultAsGroup: alike ? last.adultAsGroup : undefined,
+          adultAsTitle: alike ? last.adultAsTitle : undefined,
+        };
         lastRaw = raw;
-        lastName = { facts: readNameFacts(raw) };
       }
       return lastName;
     },
