@@ -26,12 +26,12 @@ const EXTGRP = '#EXTGRP:';
 const LINES_PER_LOOK = 4;
 /**
  * The reader's own work budget between two yields, well inside the frame budget: the collector's
- * young-generation sweeps, which copy every channel made since the last, take 5 to 12 ms on a busy
- * machine while a long list is read, and one landing in a slice must still leave the turn within
- * 16 ms. The turns it gives are later tasks of the event loop, not timers, which a page holds back
- * by 4 ms each once they nest, so that many short slices cost little more than a few long ones.
+ * young-generation sweeps, which copy every channel made since the last, take up to 12 ms or more on
+ * a busy machine while a long list is read, and one landing in a slice must still leave the turn
+ * within 16 ms. The turns it gives are later tasks of the event loop, not timers, which a page holds
+ * back by 4 ms each once they nest: a list read in slices of 2 ms takes no longer than in slices of 8.
  */
-export const M3U_SLICE_MS = 4;
+export const M3U_SLICE_MS = 2;
 
 export interface M3uCap {
   limit: number;
