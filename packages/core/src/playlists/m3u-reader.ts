@@ -25,11 +25,12 @@ const EXTGRP = '#EXTGRP:';
 /** Lines between two looks at the frame budget. */
 const LINES_PER_LOOK = 4;
 /**
- * The reader's own work budget between two yields, well inside the frame budget: the collector's
- * young-generation sweeps, which copy every channel made since the last, take up to 12 ms or more on
- * a busy machine while a long list is read, and one landing in a slice must still leave the turn
- * within 16 ms. The turns it gives are later tasks of the event loop, not timers, which a page holds
- * back by 4 ms each once they nest: a list read in slices of 2 ms takes no longer than in slices of 8.
+ * The reader's own work budget between two yields, well inside the frame budget, so that a
+ * young-generation sweep landing in a slice (one copies every channel made since the last, and takes
+ * up to 12 ms or more on a busy machine) still leaves the turn within 16 ms. The turns it gives are
+ * later tasks of the event loop, not timers, which a page holds back by 4 ms each once they nest, so
+ * short slices cost little: a list of 100,000 entries is read in about the same time in slices of 2
+ * and of 8 ms, in the page and in Node.
  */
 export const M3U_SLICE_MS = 2;
 
