@@ -76,7 +76,12 @@ export function createAccountStore(db: Database, now: () => number) {
   const insert = db.prepare(
     'INSERT INTO accounts (id, email, password_hash, created_at) VALUES (?, ?, ?, ?)',
   );
-  const setDeviceAccount = db.prepare('UPDATE devices SET account_id = ? WHERE id = ?');
+  // A device that joins another account leaves its name behind and joins after the devices there.
+  const setDeviceAccount = db.prepare(
+    'UPDATE devices SET name = CASE WHEN account_id IS :account THEN name END, ' +
+      'account_joined = CASE WHEN :account IS NULL THEN NULL WHEN account_id IS :account THEN account_joined ' +
+      'ELSE (SELECT COALESCE(MAX(account_joined), 0) + 1 FROM devices) END, account_id = :account WHERE id = :device',
+  );
   const deviceAccount = db.prepare(
     'SELECT a.id AS id, a.email AS email FROM devices d JOIN accounts a ON a.id = d.account_id WHERE d.id = ?',
   );
@@ -182,12 +187,12 @@ export function createAccountStore(db: Database, now: () => number) {
         return false;
       }
       if (!(await passwordMatches(password, row.password_hash))) return false;
-      setDeviceAccount.run(row.id, deviceId);
+      setDeviceAccount.run({ account: row.id, device: deviceId });
       return true;
     },
 
     signOut(deviceId: string): void {
-      setDeviceAccount.run(null, deviceId);
+      setDeviceAccount.run({ account: null, device: deviceId });
     },
 
     accountOf(deviceId: string): { id: string; email: string } | undefined {

@@ -149,6 +149,11 @@ describe('the friends routes', () => {
     expect(named.kind === 'ok' && named.view.me).toEqual({ name: 'Ann' });
     expect((await friendOf(b))[0]!.name).toBe('Ann');
     expect(nameOf('')).toEqual({ name: null });
+    // The client's display-name check: pictographs joined into one are kept, inner runs of blanks
+    // become one, a tab anywhere is refused.
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    expect(nameOf(` Ann  ${family} `)).toEqual({ name: `Ann ${family}` });
+    expect(nameOf('Ann\t')).toEqual({ refused: 'invalid_name' });
     expect(emailHint('ann@example.com')).toBe('a•••@example.com');
   });
 

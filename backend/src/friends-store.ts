@@ -7,11 +7,12 @@
  * requests, and sends at most 30 requests an hour; a code has 8 characters of the code alphabet and
  * lives ten minutes; an account may try at most 20 codes an hour (a code has only 2^40 values); an ask
  * lives 30 s; a friend is online while their last beat is at most 90 s old; a name has at most 40
- * characters; an account sends at most 10 reports a day; a room holds at most 8 members.
+ * code points; an account sends at most 10 reports a day; a room holds at most 8 members.
  */
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { CODE_ALPHABET, FRIEND_CODE_LENGTH } from '@vaxora/core/friends';
+import { boundedNameEntry } from '@vaxora/core/text';
 import { readWatchTitle, type WatchTitle } from '@vaxora/core/titles';
 import { newId } from './secrets';
 import { preparer } from './statements';
@@ -31,7 +32,6 @@ export const ROOM_CODE_LENGTH = 6;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 const RESERVED_NAMES = new Set(['vaxora', 'admin', 'administrator', 'support', 'moderator']);
-const UNSHOWN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /** A code of the code alphabet: its 32 characters let a byte's low five bits pick one. */
 export function randomCode(length: number): string {
@@ -46,15 +46,18 @@ export function emailHint(email: string): string {
   return at <= 0 ? '•••' : `${String.fromCodePoint(email.codePointAt(0)!)}•••${email.slice(at)}`;
 }
 
-/** A name as kept: trimmed, none when empty, or the reason it is refused. */
+/**
+ * A name as kept, checked as the client checks a display name (trimmed, inner runs of white space
+ * made one space): none when blank, or the reason it is refused.
+ */
 export function nameOf(
   typed: string,
 ): { name: string | null } | { refused: 'invalid_name' | 'name_not_allowed' } {
-  const name = typed.trim();
-  if (name === '') return { name: null };
-  if (name.length > NAME_MAX || name.includes('@') || UNSHOWN.test(name)) return { refused: 'invalid_name' };
-  if (RESERVED_NAMES.has(name.toLowerCase())) return { refused: 'name_not_allowed' };
-  return { name };
+  const entry = boundedNameEntry(typed, NAME_MAX, { collapseSpaces: true });
+  if (entry.kind === 'none') return { name: null };
+  if (entry.kind === 'invalid' || entry.name.includes('@')) return { refused: 'invalid_name' };
+  if (RESERVED_NAMES.has(entry.name.toLowerCase())) return { refused: 'name_not_allowed' };
+  return { name: entry.name };
 }
 
 export interface Watching {

@@ -4,6 +4,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
+import { DEVICE_NAMES_STEP } from './device-names-migration';
 import { FRIENDS_STEP } from './friends-migration';
 import { SHARING_STEP } from './sharing-migration';
 import { WATCH_STEP } from './watch-migration';
@@ -44,6 +45,8 @@ export const MIGRATIONS: readonly string[] = [
   SHARING_STEP,
   // 6: watch rooms: who made a room, a film room's playhead and next title, member beats, code tries.
   WATCH_STEP,
+  // 7: the names of an account's devices and the order in which they joined it.
+  DEVICE_NAMES_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

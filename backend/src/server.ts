@@ -1,8 +1,9 @@
 /**
  * The stand-in backend: device registration and tokens, the device's own record, the picture
- * key and the picture resizer, accounts with their e-mail codes and deletion, sync, the sport day,
- * friends with their presence, watch-along asks and rooms, and playlist sharing, over one SQLite
- * file in the data folder. Listens on 127.0.0.1.
+ * key and the picture resizer, accounts with their e-mail codes and deletion, the account's devices
+ * and their names, sync, the sport day, friends with their presence, watch-along asks and rooms,
+ * playlist sharing, and the web portal's playlist hand-over, over one SQLite file in the data folder.
+ * Listens on 127.0.0.1.
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,11 +15,13 @@ import Fastify, { type FastifyError } from 'fastify';
 import { accountRoutes } from './account-routes';
 import { createAccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
+import { deviceListRoutes } from './device-list-routes';
 import { deviceRoutes } from './device-routes';
 import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
+import { portalRoutes } from './portal-routes';
 import { sharingRoutes } from './sharing-routes';
 import { createSharingStore } from './sharing-store';
 import { sportRoutes } from './sport-routes';
@@ -152,6 +155,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   sharingRoutes(app, store, accounts, sharing, {
     inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,
   });
+  deviceListRoutes(app, store, accounts, db, now);
+  const portalSwitches = portalRoutes(app, store, testMode);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
 
   try {
@@ -169,6 +174,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     url: `http://127.0.0.1:${port}`,
     switches,
     syncSwitches,
+    portalSwitches,
     close() {
       closing ??= app.close().then(() => db.close());
       return closing;

@@ -49,6 +49,7 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
         return reply.code(200).type('application/json').send(MALFORMED_BODY);
       case 400:
       case 403:
+      case 404:
       case 410:
       case 429:
         return reply.code(current.status).send(current.body ?? {});

@@ -9,6 +9,7 @@ import {
   createDeviceClient,
   createDeviceIdentity,
   guardClientVersion,
+  type DevicePlatform,
 } from '@vaxora/core/device';
 import { memoryKv } from '@vaxora/core/testing';
 import { createBackend } from './server';
@@ -17,9 +18,9 @@ import type { TestBackend } from './types';
 export const TEST_PASSWORD = 'correct horse';
 
 /** The backend request of a new desktop device of its own, registering with the backend at the given address. */
-export function testDeviceRequest(url: string) {
+export function testDeviceRequest(url: string, platform: DevicePlatform = 'linux') {
   const secrets = memoryKv();
-  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), 'linux');
+  const ids = createDeviceIdentity(secrets, (n) => randomBytes(n), platform);
   const client = createDeviceClient({
     store: secrets,
     transport: (address, options) =>
@@ -30,7 +31,7 @@ export function testDeviceRequest(url: string) {
         ...(options.signal ? { signal: options.signal } : {}),
       }),
     apiUrl: url,
-    clientHeader: () => 'linux/1.0.0',
+    clientHeader: () => `${platform}/1.0.0`,
     identity: ids.identity,
     regenerateCode: ids.regenerateCode,
     hardwareHash: async () => undefined,

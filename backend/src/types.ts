@@ -20,11 +20,11 @@ export interface BackendOptions {
 /**
  * A fault the test-mode server answers with instead of doing the request's work: 401 a refused
  * token, 409 no account, 426 an outdated client, 500 a failure, 503 unavailable, 200 a body cut
- * short, and 400, 403, 410 or 429 a refusal with the body given.
+ * short, and 400, 403, 404, 410 or 429 a refusal with the body given.
  */
 export interface FaultSettings {
-  status: 200 | 400 | 401 | 403 | 409 | 410 | 426 | 429 | 500 | 503;
-  /** With 400, 403, 410 or 429: the answer's body (an empty object when absent). */
+  status: 200 | 400 | 401 | 403 | 404 | 409 | 410 | 426 | 429 | 500 | 503;
+  /** With 400, 403, 404, 410 or 429: the answer's body (an empty object when absent). */
   body?: Record<string, unknown>;
   /** With 426: the version the answer demands. */
   minVersion?: string;
@@ -60,14 +60,39 @@ export interface TestSwitches {
   playheadWaits(): number;
 }
 
+/** A playlist entered on the web portal for a device. */
+export interface PendingPlaylist {
+  cloudId: string;
+  kind: 'xtream' | 'm3u';
+  name: string;
+  m3uUrl: string | null;
+  host: string | null;
+  username: string | null;
+  password: string | null;
+  epgUrl: string | null;
+}
+
+export interface PortalSwitches {
+  /**
+   * Queues a playlist for the device of the backend id given, as the web portal would; gives its
+   * `cloudId` (a new one when none is given). Fields left out are null.
+   */
+  queue(
+    deviceId: string,
+    playlist: Partial<PendingPlaylist> & Pick<PendingPlaylist, 'kind' | 'name'>,
+  ): string;
+}
+
 export interface Backend {
   url: string;
   close(): Promise<void>;
   switches: TestSwitches | null;
   syncSwitches: SyncSwitches | null;
+  portalSwitches: PortalSwitches | null;
 }
 
 export interface TestBackend extends Backend {
   switches: TestSwitches;
   syncSwitches: SyncSwitches;
+  portalSwitches: PortalSwitches;
 }

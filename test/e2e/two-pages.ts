@@ -35,18 +35,25 @@ export const FILM = {
 export interface ComposedPage extends PageStore {
   /** The `store` bucket. */
   kv: KvStore;
+  /** The `secrets` bucket. */
+  pkv: KvStore;
   services: VaxoServices;
   sync: CloudSync;
-  /** Runs when a pull page has come back, before it is read; the page waits for it. */
-  hooks: { pulled?: () => void | Promise<void> };
+  /**
+   * `pulled` runs when a pull page has come back, `answered` when any answer has, with the request's
+   * path, before the page reads it; the page waits for them.
+   */
+  hooks: { pulled?: () => void | Promise<void>; answered?: (path: string) => void | Promise<void> };
   /** Ends the sync and the lanes' subscriptions; a second call does nothing. */
   stop: () => void;
 }
 
-/** A page on the backend at `apiUrl`, its cloud sync started. */
-export function composedPage(apiUrl: string): ComposedPage {
-  const kv = memoryKv();
-  const pkv = memoryKv();
+/** A page on the backend at `apiUrl`, its cloud sync started; over the buckets of a page before it, if given. */
+export function composedPage(
+  apiUrl: string,
+  buckets: { kv: KvStore; pkv: KvStore } = { kv: memoryKv(), pkv: memoryKv() },
+): ComposedPage {
+  const { kv, pkv } = buckets;
   const composed = composeStore({
     kv,
     pkv,
@@ -66,6 +73,7 @@ export function composedPage(apiUrl: string): ComposedPage {
       const pulled = url.pathname === '/v1/sync' && url.search !== '' ? hooks.pulled : undefined;
       const response = await fetch(address, init);
       await pulled?.();
+      await hooks.answered?.(url.pathname);
       return response;
     },
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
@@ -81,6 +89,7 @@ export function composedPage(apiUrl: string): ComposedPage {
   return {
     ...composed,
     kv,
+    pkv,
     services,
     sync,
     hooks,
@@ -114,9 +123,9 @@ export function pagesOnBackend(name: string) {
   });
   return {
     backend: (): TestBackend => started().backend,
-    /** A new page, not signed in. */
-    page(): ComposedPage {
-      const page = composedPage(started().backend.url);
+    /** A new page, not signed in; or the page of a restart, over the buckets of the page before. */
+    page(buckets?: { kv: KvStore; pkv: KvStore }): ComposedPage {
+      const page = composedPage(started().backend.url, buckets);
       pages.push(page);
       return page;
     },

@@ -49,6 +49,14 @@ export function claimedEmail(record: DeviceRecord | null): string | null {
   return accountStanding(record) === 'claimed' ? (record?.accountEmail ?? null) : null;
 }
 
+/**
+ * The account key of a device record: null when no account holds the device (or there is no record),
+ * else "claimed:" and the account's e-mail.
+ */
+export function deviceAccount(record: DeviceRecord | null): string | null {
+  return accountStanding(record) === 'claimed' ? `claimed:${record?.accountEmail ?? ''}` : null;
+}
+
 function keptRecord(keep: TextStore): DeviceRecord | null {
   try {
     const kept = keep.getString(DEVICE_RECORD_KEY);

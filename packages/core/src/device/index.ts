@@ -3,3 +3,4 @@ export * from './bridge';
 export * from './services';
 export * from './image-proxy';
 export * from './web-app';
+export * from './naming';

@@ -131,7 +131,13 @@ describe('service composition', () => {
 
     expect(await services.account.login(' Ann@Example.com ', 'pw')).toEqual({ ok: true });
     expect(services.account.getState().claimedEmail).toBe('ann@example.com');
-    expect(paths).toEqual(['POST /v1/devices/register', 'POST /v1/devices/login', 'GET /v1/devices/me']);
+    // Once signed in, this device's naming is read from the account's device list.
+    expect(paths).toEqual([
+      'POST /v1/devices/register',
+      'POST /v1/devices/login',
+      'GET /v1/devices/me',
+      'GET /v1/devices',
+    ]);
     expect(clock.measured()).toBe(true);
 
     const forget = vi.spyOn(clock, 'forget');

@@ -11,6 +11,10 @@ import {
 } from './client/client-version';
 import { createDeviceClient } from './client/device-client';
 import { createDeviceIdentity, createHardwareHash, type RandomBytes } from './client/identity';
+import { createDeviceListCalls } from './naming/device-list-calls';
+import { createOwnDevice } from './naming/own-device';
+import { createOwnNamingStore } from './naming/own-naming-store';
+import type { OwnDevice } from './naming/types';
 import {
   formatClientHeader,
   type DevicePlatform,
@@ -73,6 +77,8 @@ export interface VaxoServices {
   account: AccountStore;
   clientVersion: ClientVersionStore;
   reviewPolicy: ReviewPolicy;
+  /** This device's naming on the account, kept in the device's own bucket. */
+  ownDevice: OwnDevice;
 }
 
 export function createVaxoServices(settings: VaxoSettings): VaxoServices {
@@ -92,18 +98,25 @@ export function createVaxoServices(settings: VaxoSettings): VaxoServices {
     observingServerTime(client.request, settings.serverClock),
     clientVersion,
   );
+  const account = createAccountStore({
+    request: deviceRequest,
+    keep: settings.deviceKv,
+    forgetServerClock: () => settings.serverClock.forget(),
+    locale: settings.locale,
+    foreground: settings.foreground,
+  });
   return {
     deviceRequest,
     serverDeviceId: client.serverDeviceId,
     identity: ids.identity,
-    account: createAccountStore({
-      request: deviceRequest,
-      keep: settings.deviceKv,
-      forgetServerClock: () => settings.serverClock.forget(),
-      locale: settings.locale,
-      foreground: settings.foreground,
-    }),
+    account,
     clientVersion,
     reviewPolicy: createReviewPolicy(settings.appKv),
+    ownDevice: createOwnDevice({
+      store: createOwnNamingStore(settings.deviceKv),
+      calls: createDeviceListCalls(deviceRequest),
+      serverDeviceId: client.serverDeviceId,
+      account,
+    }),
   };
 }

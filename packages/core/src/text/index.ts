@@ -19,3 +19,4 @@ export {
   TITLE_COPY_WORDS,
   type QualityTier,
 } from './provider-marks';
+export { boundedNameEntry, type NameEntry, type NameEntryOptions } from './name-entry';
