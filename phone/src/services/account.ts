@@ -1,6 +1,6 @@
 /** The account store for screens: a selector hook over it, and whether an account holds this device. */
 import { useSyncExternalStore } from 'react';
-import type { AccountState } from '@vaxora/core/account';
+import { deviceAccount, type AccountState } from '@vaxora/core/account';
 import { services } from './backend';
 
 const store = services.account;
@@ -17,3 +17,8 @@ export const useAccount = Object.assign(
 const signedIn = (state: AccountState): boolean => state.claimedEmail !== null;
 
 export const useSignedIn = (): boolean => useAccount(signedIn);
+
+const accountKey = (state: AccountState): string | null => deviceAccount(state.record);
+
+/** The account key of the kept device record: null without an account. */
+export const useAccountKey = (): string | null => useAccount(accountKey);

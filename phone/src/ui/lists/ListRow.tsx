@@ -3,7 +3,7 @@
  * then what is shown under it and its actions. A row with a press action is one pressable layer
  * under its content, which lets presses through except on its trailing control and actions.
  */
-import type { ReactNode, Ref } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Role } from 'react-native';
 import { unisolated } from '@vaxora/copy/bidi';
 import { C, settingsRow, space } from '@vaxora/tokens';
@@ -39,6 +39,8 @@ export interface ListRowProps {
   selected?: boolean;
   busy?: boolean;
   accessibilityLabel?: string;
+  /** What pressing the row does, told after its label. */
+  accessibilityHint?: string;
   accessibilityRole?: Role;
   onPress?: () => void;
   onLongPress?: () => void;
@@ -63,12 +65,14 @@ export function ListRow({
   selected = false,
   busy = false,
   accessibilityLabel,
+  accessibilityHint,
   accessibilityRole = 'button',
   onPress,
   onLongPress,
   ref,
 }: ListRowProps) {
   const desktop = useIsDesktop();
+  const hintId = useId();
   const setting = glyph !== undefined || nested;
   const start =
     glyph !== undefined ? (
@@ -88,6 +92,7 @@ export function ListRow({
         <Pressable
           role={accessibilityRole}
           aria-label={accessibilityLabel ?? rowLabel(title, meta)}
+          aria-describedby={accessibilityHint === undefined ? undefined : hintId}
           aria-selected={selected}
           aria-busy={busy || undefined}
           onPress={onPress}
@@ -132,6 +137,14 @@ export function ListRow({
           {children}
         </View>
       )}
+      {pressable && accessibilityHint !== undefined && (
+        // Not drawn: the screen reader tells it after the row's label.
+        <View style={styles.hint}>
+          <Text variant="meta" nativeID={hintId}>
+            {accessibilityHint}
+          </Text>
+        </View>
+      )}
       {actions !== undefined && actions !== null && (
         <View style={setting && styles.indented} pointerEvents="box-none">
           {actions}
@@ -151,4 +164,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   meta: { marginTop: 2 },
   indented: { paddingStart: ROW_INDENT },
+  hint: { display: 'none' },
 });

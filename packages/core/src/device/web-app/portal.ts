@@ -115,15 +115,13 @@ export function playlistFiling(store: FilingStore): PlaylistFiling {
         const value = pending[field];
         if (value !== null) login[field] = value;
       }
-      return store
-        .getState()
-        .addPlaylist({
-          kind: pending.kind,
-          name: pending.name,
-          ...login,
-          source: 'web',
-          cloudId: pending.cloudId,
-        });
+      return store.getState().addPlaylist({
+        kind: pending.kind,
+        name: pending.name,
+        ...login,
+        source: 'web',
+        cloudId: pending.cloudId,
+      });
     },
     select: (id) => store.getState().setActive(id),
   };

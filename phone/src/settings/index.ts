@@ -1,0 +1,1 @@
+export { ThisDevice, type ThisDeviceProps } from './ThisDevice';
