@@ -1,7 +1,9 @@
 /** The stand-in backend's public records. */
+import type { PendingPlaylist } from '@vaxora/core/device';
 import type { SyncSwitches } from './sync-routes';
 
-export type { SyncSwitches };
+/** `PendingPlaylist`: a playlist entered on the web portal for a device, as the device reads it. */
+export type { PendingPlaylist, SyncSwitches };
 
 // The platforms are the ones the device client sends.
 export { DEVICE_PLATFORMS, type DevicePlatform } from '@vaxora/core/device';
@@ -58,18 +60,6 @@ export interface TestSwitches {
   seen(): readonly SeenRequest[];
   /** The playhead requests of film rooms held open now. */
   playheadWaits(): number;
-}
-
-/** A playlist entered on the web portal for a device. */
-export interface PendingPlaylist {
-  cloudId: string;
-  kind: 'xtream' | 'm3u';
-  name: string;
-  m3uUrl: string | null;
-  host: string | null;
-  username: string | null;
-  password: string | null;
-  epgUrl: string | null;
 }
 
 export interface PortalSwitches {

@@ -3,6 +3,7 @@
  * playlists and acknowledged so that the portal stops offering them.
  */
 import { isRecord, listOf, nullableText, oneOf, text } from '../../values/readers';
+import type { PlaylistsSlice } from '../../playlists/playlists-slice';
 import type { RequestFunction } from '../client/types';
 
 export const PENDING_PATH = '/v1/portal/pending-playlists';
@@ -89,21 +90,7 @@ export interface PlaylistFiling {
 }
 
 interface FilingStore {
-  getState(): {
-    playlists: readonly { id: string; cloudId?: string }[];
-    addPlaylist(fields: {
-      kind: 'xtream' | 'm3u';
-      name: string;
-      m3uUrl?: string;
-      host?: string;
-      username?: string;
-      password?: string;
-      epgUrl?: string;
-      source: 'web';
-      cloudId: string;
-    }): string;
-    setActive(id: string): void;
-  };
+  getState(): Pick<PlaylistsSlice, 'playlists' | 'addPlaylist' | 'setActive'>;
 }
 
 export function playlistFiling(store: FilingStore): PlaylistFiling {
