@@ -48,10 +48,13 @@ describe("this device's name", () => {
     backend.switches.clear();
     backend.switches.fail({ status: 404, body: { code: 'not_found' }, paths: [path], times: 1 });
     expect(await page.services.ownDevice.rename('Den')).toEqual({ ok: false, error: 'notFound' });
-    expect(backend.switches.seen().map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
-      `PATCH ${path} 404`,
-      'GET /v1/devices 200',
-    ]);
+    // Other requests (cloud sync's) may come between; these are the device list's.
+    const deviceCalls = () =>
+      backend.switches
+        .seen()
+        .filter((r) => (r.path.startsWith('/v1/devices/') ? r.path === path : r.path === '/v1/devices'))
+        .map((r) => `${r.method} ${r.path} ${r.status}`);
+    expect(deviceCalls()).toEqual([`PATCH ${path} 404`, 'GET /v1/devices 200']);
 
     // A list read held on its way back is overtaken by a rename started after it.
     let release = () => {};
@@ -74,6 +77,11 @@ describe("this device's name", () => {
     expect(!result.ok && renameProblem(result.error, 'phone', catalog.devices)).toBe(
       'Sign in to name this device.',
     );
-    expect(on.backend().switches.seen()).toEqual([]);
+    expect(
+      on
+        .backend()
+        .switches.seen()
+        .filter((r) => r.method === 'PATCH'),
+    ).toEqual([]);
   });
 });
