@@ -15,6 +15,7 @@ import {
 } from '@vaxora/core/playlists';
 import { useKeepCountriesHandover, type HandoverTarget } from '@vaxora/core/sources';
 import { useCopy } from '@vaxora/copy/react';
+import { space } from '@vaxora/tokens';
 import { useLeaveOr } from '../navigation';
 import { channelSync, playlistSubmission } from '../services/channel-sync';
 import { useStore } from '../services/store';
@@ -145,13 +146,15 @@ export function PlaylistFormScreen() {
     : undefined;
 
   const foot = hold.asking ? (
-    <InlineConfirm
-      question={copy.playlistForm.discard.question}
-      cancelLabel={copy.playlistForm.discard.keep}
-      confirmLabel={copy.playlistForm.discard.action}
-      onCancel={hold.keep}
-      onConfirm={hold.discard}
-    />
+    <View style={styles.question}>
+      <InlineConfirm
+        question={copy.playlistForm.discard.question}
+        cancelLabel={copy.playlistForm.discard.keep}
+        confirmLabel={copy.playlistForm.discard.action}
+        onCancel={hold.keep}
+        onConfirm={hold.discard}
+      />
+    </View>
   ) : (
     <ColumnFoot
       action={
@@ -244,4 +247,5 @@ export function PlaylistFormScreen() {
 
 const styles = StyleSheet.create({
   form: { gap: 16, paddingTop: 8 },
+  question: { paddingTop: 2 * space.grid },
 });
