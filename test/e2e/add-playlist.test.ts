@@ -377,6 +377,19 @@ describe('adding a playlist', () => {
     expect(await page.$eval(SERVER, (e) => (e as HTMLInputElement).readOnly)).toBe(false);
   });
 
+  it('saves a playlist whose account answer alone is over 1 MiB, without the account facts', async () => {
+    const page = await open('/playlists/add');
+    await fillXtream(page, provider.origin);
+    // Only the account call (no action) answers a huge body; the probe says nothing and the lists decide.
+    provider.switches.only = /^\/player_api\.php\?username=[^&]*&password=[^&]*$/;
+    provider.switches.hugeBytes = 1024 * 1024 + 10;
+    await (await drawn(page, button('Add playlist'))).click();
+    await leaves(page, '/playlists/add');
+    const [saved] = (await stored(page)).playlists;
+    expect(saved).toMatchObject({ kind: 'xtream', host: provider.origin });
+    expect((saved as { expiresAt?: unknown }).expiresAt ?? null).toBeNull();
+  });
+
   it('refuses the same panel and user a second time, typed without http://, under the server field', async () => {
     const home = playlist({ id: 'home' });
     const page = await open('/playlists/add', {
