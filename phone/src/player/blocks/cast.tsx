@@ -1,15 +1,15 @@
 /** What the stage shows while a cast target is set: the cast line and the still under it. */
 import { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
-import { useProviderPicture } from '../../services/images';
 import { Icon } from '../../ui/icons';
+import { ProviderImage, usePicture, type Box } from '../../ui/pictures';
 import { HIDDEN } from '../../ui/svg';
 import { Text } from '../../ui/type';
 
-/** The largest picture the proxy resizes to. */
-const FULL_SIZE = Number.MAX_SAFE_INTEGER;
+/** A box larger than any the proxy resizes to: the picture is asked at full size. */
+const FULL_BOX: Box = Object.freeze({ width: Number.MAX_SAFE_INTEGER, height: Number.MAX_SAFE_INTEGER });
 
 export interface CastLineProps {
   /** The target's shown name. */
@@ -49,18 +49,17 @@ export function CastStill({ art }: { readonly art: CastArt | null }) {
 }
 
 function StillArt({ art }: { readonly art: CastArt }) {
-  const picture = useProviderPicture(art.address, FULL_SIZE);
+  const picture = usePicture(art.address, FULL_BOX);
   const [loaded, setLoaded] = useState<string | null>(null);
   const uri = picture.source?.uri ?? null;
   if (uri === null) return null;
   return (
     <>
-      <Image
-        source={{ uri }}
-        resizeMode={art.fit}
-        style={[StyleSheet.absoluteFill, loaded !== uri && styles.waiting]}
+      <ProviderImage
+        picture={picture}
+        fit={art.fit}
+        style={loaded !== uri && styles.waiting}
         onLoad={() => setLoaded(uri)}
-        onError={picture.fail}
       />
       {loaded === uri ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
     </>
