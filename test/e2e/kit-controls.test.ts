@@ -328,6 +328,28 @@ describe('the controls in the window', () => {
       },
     );
 
+    it.each([
+      // language, the badge's side of the avatar
+      ['en', 'right'],
+      ['ar', 'left'],
+    ] as const)('in %s places the lock badge at the lower %s corner', async (language, side) => {
+      await openSection(page, 'controls');
+      await inLanguage(page, language);
+      const overhangs: Record<string, number[]> = {};
+      for (const id of ['40', 'square']) {
+        const avatar = await drawnElement(page, byTestId(`kit-avatar-${id}`));
+        overhangs[id] = await avatar.evaluate((e, rtl) => {
+          const disc = e.querySelector('[data-testid="avatar-initial"]')!.parentElement!;
+          const d = disc.getBoundingClientRect();
+          const b = e.querySelector('[data-testid="avatar-badge"]')!.getBoundingClientRect();
+          // How far the badge reaches past the disc's side and its bottom.
+          return [Math.round(rtl ? d.left - b.left : b.right - d.right), Math.round(b.bottom - d.bottom)];
+        }, side === 'left');
+      }
+      await inLanguage(page, 'en');
+      expect(overhangs).toEqual({ '40': [0, 0], square: [5, 5] });
+    });
+
     it('slides the switch knob 20 toward the end edge, to the left in Arabic', async () => {
       for (const [language, toward] of [
         ['en', 20],

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUpper } from '@vaxora/copy/react';
 import { initialOf } from '@vaxora/core/profiles';
 import { C, profileTint } from '@vaxora/tokens';
+import { useLineGeometry } from '../direction/line-hooks';
 import { Icon } from '../icons/Icon';
 import { HIDDEN } from '../svg/hidden';
 import { Text } from '../type/Text';
@@ -40,6 +41,7 @@ export function Avatar({ name, tint, size, current = false, locked = false, shap
   const sizes = avatarSizes(size, shape);
   const square = shape === 'square';
   const ring = RING_GAP + RING_WIDTH;
+  const badgeCorner = useBadgeCorner(square);
   return (
     <View style={[styles.avatar, { width: size, height: size }]} {...HIDDEN}>
       <View
@@ -70,7 +72,7 @@ export function Avatar({ name, tint, size, current = false, locked = false, shap
           testID="avatar-badge"
           style={[
             styles.badge,
-            square ? styles.squareBadge : styles.discBadge,
+            badgeCorner,
             { width: sizes.badge, height: sizes.badge, borderRadius: sizes.badgeCorner },
           ]}
         >
@@ -86,11 +88,15 @@ const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   ring: { position: 'absolute', borderWidth: RING_WIDTH, borderColor: C.focus },
   badge: { position: 'absolute', backgroundColor: C.bg2, alignItems: 'center', justifyContent: 'center' },
-  discBadge: { bottom: 0, end: 0 },
-  squareBadge: {
-    bottom: -BADGE_OVERHANG,
-    end: -BADGE_OVERHANG,
-    borderWidth: 2,
-    borderColor: C.bg,
-  },
+  discBadgeRight: { bottom: 0, right: 0 },
+  discBadgeLeft: { bottom: 0, left: 0 },
+  squareBadgeRight: { bottom: -BADGE_OVERHANG, right: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
+  squareBadgeLeft: { bottom: -BADGE_OVERHANG, left: -BADGE_OVERHANG, borderWidth: 2, borderColor: C.bg },
 });
+
+/** The badge's lower end corner, placed physically: the end is the left in a right-to-left interface. */
+function useBadgeCorner(square: boolean) {
+  const rtl = useLineGeometry().direction === 'rtl';
+  if (square) return rtl ? styles.squareBadgeLeft : styles.squareBadgeRight;
+  return rtl ? styles.discBadgeLeft : styles.discBadgeRight;
+}
