@@ -16,6 +16,7 @@ import { headersSection } from './sections/headers';
 import { iconsSection } from './sections/icons';
 import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
+import { liveSection } from './sections/live';
 import { listsSection } from './sections/lists';
 import { numbersSection } from './sections/numbers';
 import { overlaysSection } from './sections/overlays';
@@ -63,6 +64,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   friendFacesSection,
   pinSection,
   stageSection,
+  liveSection,
   formsSection,
   overlaysSection,
   chipsSection,

@@ -1,4 +1,7 @@
-export { LiveHost } from './LiveHost';
+export { LiveHost } from './host/LiveHost';
+export { MiniCastWell, MiniPlayer, useMiniTexts } from './mini/MiniPlayer';
+export { LiveScrub } from './live/LiveScrub';
+export { LiveTransport } from './live/LiveTransport';
 // The stage kit both players stand on.
 export {
   HOST_DRAWS,

@@ -12,7 +12,7 @@ import { LiveHost } from '../player';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
 import { imageProxy, services } from '../services/backend';
-import { startBackgroundRefresh } from '../services/channel-sync';
+import { channelSync, startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
 import { useStore } from '../services/store';
 import { DirectionRoot } from '../ui/direction';
@@ -104,6 +104,7 @@ function useTestSeam(): void {
       playedSoundWorkletUrl,
       viewingLock,
       friendsOverlays,
+      channelSync,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
     });

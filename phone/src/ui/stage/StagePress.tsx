@@ -12,6 +12,11 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { C } from '@vaxora/tokens';
+import { interaction, pressStateOf } from '../interaction/styles';
+import { useIsDesktop } from '../layout/page';
+
+const ringGround = { backgroundColor: C.surfaceHi };
 
 export interface StagePressProps {
   readonly disabled?: boolean;
@@ -26,6 +31,10 @@ export interface StagePressProps {
   readonly hitSlop?: number | Insets;
   /** Left out of the Tab order (the picture's press area, which the keys already reach). */
   readonly unfocusable?: boolean;
+  /** The id of an element whose text describes what the press does. */
+  readonly describedBy?: string;
+  /** Draws the kit's hover ground and inset focus ring (an area over the bar, not the picture). */
+  readonly ringed?: boolean;
   readonly testID?: string;
   readonly ref?: Ref<View>;
   readonly children?: ReactNode;
@@ -41,15 +50,19 @@ export function StagePress({
   checked,
   hitSlop,
   unfocusable = false,
+  describedBy,
+  ringed = false,
   testID,
   ref,
   children,
 }: StagePressProps) {
+  const desktop = useIsDesktop();
   return (
     <Pressable
       ref={ref}
       role={role === 'none' ? undefined : role}
       aria-label={label}
+      aria-describedby={describedBy}
       aria-disabled={role === 'none' ? undefined : disabled}
       aria-selected={selected}
       aria-checked={role === 'radio' ? checked === true : undefined}
@@ -58,7 +71,10 @@ export function StagePress({
       tabIndex={unfocusable ? -1 : undefined}
       onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}
-      style={({ pressed }) => style?.(pressed && !disabled)}
+      style={(state) => [
+        style?.(state.pressed && !disabled),
+        ...(ringed ? interaction(pressStateOf(state), { desktop, ring: 'inset', ground: ringGround }) : []),
+      ]}
       testID={testID}
     >
       {children}

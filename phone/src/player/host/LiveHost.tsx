@@ -1,0 +1,216 @@
+/**
+ * The one place where live playback lives. The root layout wraps the route tree in it, so a channel
+ * keeps playing while the viewer moves between screens. The host runs the single live player over
+ * the live store and draws its one picture surface into one of three frames: the expanded player's
+ * stage, the desk's live pane (whose rectangle the pane publishes in `livePaneStore`), or the mini
+ * bar's thumb; with none of them it keeps the surface mounted at 0 × 0 and the stream plays on. The
+ * surface is never remounted, so moving between frames never reloads the stream.
+ *
+ * What the desk's pane reads back from `livePaneStore`: `failure` ({failure, retry}) while the
+ * stream failed for the playing channel, and `held` ({rewind, tracks}) while its rectangle is
+ * published. The expanded player (`/watch`) draws over the ground and the stage rectangle the host
+ * keeps in expanded mode.
+ */
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter, useSegments } from 'expo-router';
+import { C } from '@vaxora/tokens';
+import { useDirection } from '@vaxora/copy/react';
+import { enginePaused, usePlayback } from '@vaxora/core/playback';
+import { useCastTarget } from '@vaxora/core/playback/cast';
+import {
+  floatRoom,
+  miniDockEdges,
+  useMiniAside,
+  useMiniClearance,
+  useMiniTopDock,
+} from '@vaxora/core/playback/dock';
+import {
+  livePlayback,
+  miniGeometry,
+  miniRect,
+  useLivePlayback,
+  WATCH_PATH,
+  type LivePlayback,
+} from '@vaxora/core/playback/live';
+import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback/views';
+import { toLiveWatchParams } from '@vaxora/core/playback/watch';
+import { useLiveGuide } from '../../services/live-channels';
+import { useLineInsets } from '../../ui/direction';
+import { usePosture } from '../../ui/posture';
+import { useSafeInsets, useTabDock } from '../../ui/scene';
+import { MiniCastWell, MiniPlayer } from '../mini/MiniPlayer';
+import { SoundMark } from '../stage/marks';
+import { useStageFrame } from '../stage/stage-hooks';
+import { useHostedLive } from './hosted-live';
+import { LiveCloseWatch } from './LiveCloseWatch';
+
+const ZERO_FRAME = Object.freeze({ left: 0, top: 0, width: 0, height: 0, borderRadius: 0 });
+const PANE_MARKS_PAD = 8;
+
+/** One field of a small page store, followed. */
+function useField<S extends object, T>(
+  store: { getState(): S; subscribe(listener: () => void): () => void },
+  pick: (state: S) => T,
+): T {
+  const read = () => pick(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+const pickDock = (s: { dock: { readonly top: number } | null }) => s.dock;
+const pickAside = (s: { aside: boolean }) => s.aside;
+const pickRect = (s: { rect: ReturnType<typeof livePaneStore.getState>['rect'] }) => s.rect;
+
+/** Opens the watch route of the playing channel over the current screen. */
+function expandTo(router: ReturnType<typeof useRouter>, live: LivePlayback): void {
+  const { channel, source } = live.getState();
+  if (channel && source !== null)
+    router.push({ pathname: WATCH_PATH, params: toLiveWatchParams(source, channel) });
+}
+
+export function LiveHost({ children }: { readonly children?: ReactNode }) {
+  const router = useRouter();
+  const channel = useLivePlayback((s) => s.channel);
+  const mode = useLivePlayback((s) => s.mode);
+  const source = useLivePlayback((s) => s.source);
+  const byPin = useLivePlayback((s) => s.byPin);
+  const hosted = useHostedLive(channel);
+  const { player, noCatchUp } = hosted;
+  const { engine } = player.source;
+  const playback = usePlayback(engine);
+  const paused = enginePaused(playback);
+  const target = useCastTarget();
+  const guide = useLiveGuide();
+
+  // Where the mini bar docks.
+  const dock = useTabDock();
+  const safe = useSafeInsets();
+  const line = useLineInsets(safe);
+  const inTabs = (useSegments() as readonly string[])[0] === '(tabs)';
+  const posture = usePosture();
+  const topDock = useField(useMiniTopDock, pickDock);
+  const aside = useField(useMiniAside, pickAside);
+  const direction = useDirection();
+  const edges = miniDockEdges(
+    dock,
+    { start: line.start, end: line.end, bottom: safe.bottom },
+    inTabs,
+    floatRoom(posture),
+    topDock,
+    direction,
+  );
+
+  const rect = useLivePane(pickRect);
+  const pane = mode === 'mini' ? rect : null;
+  const failure = player.stage.k === 'failed' ? player.stage.failure : null;
+  const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
+
+  useEffect(() => {
+    if (!failedHere || failure === null) return;
+    livePaneStore.setState({ failure: { failure, retry: player.reload } });
+    return () => livePaneStore.setState({ failure: null });
+  }, [failedHere, failure, player.reload]);
+  const hasPane = pane !== null;
+  useEffect(() => {
+    if (!hasPane) return;
+    livePaneStore.setState({ held: { rewind: player.rewind, tracks: player.tracks } });
+    return () => livePaneStore.setState({ held: null });
+  }, [hasPane, player.rewind, player.tracks]);
+
+  const view = usePlayerView();
+  const frame = useStageFrame(view !== 'normal', safe, target !== null, { aspect: playback.aspect, peek: 0 });
+
+  const mini = mode === 'mini' && pane === null && !aside ? miniGeometry(edges) : null;
+  const miniEdge = mini?.bar.edge ?? null;
+  useEffect(() => useMiniClearance.setState({ edge: miniEdge }), [miniEdge]);
+  useEffect(() => () => useMiniClearance.setState({ edge: null }), []);
+
+  const thumb = mini ? { ...miniRect(mini.thumb, frame.room, direction), radius: mini.thumb.radius } : null;
+  const picture =
+    mode === 'expanded'
+      ? {
+          left:
+            direction === 'rtl' ? frame.room.width - frame.rect.start - frame.rect.width : frame.rect.start,
+          top: frame.rect.top,
+          width: frame.rect.width,
+          height: frame.rect.height,
+          borderRadius: 0,
+        }
+      : pane !== null && !failedHere
+        ? pane
+        : thumb
+          ? {
+              left: thumb.left,
+              top: thumb.top,
+              width: thumb.width,
+              height: thumb.height,
+              borderRadius: thumb.radius,
+            }
+          : ZERO_FRAME;
+
+  return (
+    <>
+      {children}
+      <View style={styles.layer} onLayout={frame.onRoomLayout} testID="live-layer">
+        {mode === 'expanded' ? (
+          <View style={styles.ground} />
+        ) : mini && channel ? (
+          <MiniPlayer
+            channel={channel}
+            guide={guide}
+            bar={mini.bar}
+            failed={failedHere}
+            lockLine={null}
+            together={null}
+            noCatchUp={noCatchUp}
+            behind={player.rewind.behindSec}
+            paused={paused}
+            onPlayPause={() => livePlayback.setPaused(!paused)}
+            onClose={() => livePlayback.close()}
+            onExpand={() => expandTo(router, livePlayback)}
+          />
+        ) : null}
+        <View
+          style={[
+            styles.picture,
+            {
+              left: picture.left,
+              top: picture.top,
+              width: picture.width,
+              height: picture.height,
+              borderRadius: picture.borderRadius,
+            },
+          ]}
+          testID="live-picture"
+        >
+          {player.source.surface}
+        </View>
+        {thumb && target !== null ? <MiniCastWell thumb={thumb} /> : null}
+        {pane !== null ? (
+          <View
+            style={[
+              styles.paneMarks,
+              { left: pane.left, top: pane.top, width: pane.width, height: pane.height },
+            ]}
+            testID={failedHere ? 'pane-marks-failed' : 'pane-marks'}
+          >
+            <SoundMark engine={engine} run={player.run} failed={failedHere} />
+          </View>
+        ) : null}
+      </View>
+      {channel ? <LiveCloseWatch key={source ?? ''} channel={channel} source={source} byPin={byPin} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  ground: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: C.bg },
+  picture: { position: 'absolute', overflow: 'hidden', backgroundColor: C.bg, pointerEvents: 'none' },
+  paneMarks: {
+    position: 'absolute',
+    padding: PANE_MARKS_PAD,
+    alignItems: 'flex-end',
+    pointerEvents: 'none',
+  },
+});
