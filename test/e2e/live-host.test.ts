@@ -60,7 +60,9 @@ type Store = {
     setActive(id: string): void;
     setVolume(level: number): void;
     addProfile(profile: { name: string; tint: number; kids: boolean }): string | null;
-    setActiveProfile?(id: string): void;
+    setActiveProfile(id: string): void;
+    setMerge(merge: boolean): void;
+    setCustomization(key: string, patch: Record<string, unknown>): void;
   };
   setState(patch: Record<string, unknown>): void;
 };
@@ -69,7 +71,7 @@ declare const vaxoraTestSeam: {
   livePlayback: { getState(): { engine: { setVolume(level: number): void } | null }; close(): void };
   channelSync: {
     syncChannels(id: string): Promise<number>;
-    testSync(playlist: unknown): Promise<{ channels: SceneChannel[] }>;
+    testSync(playlist: unknown): Promise<{ channels: (SceneChannel & Record<string, unknown>)[] }>;
     acceptResult(id: string, result: unknown): Promise<number>;
   };
   router: { push(href: string): void };
@@ -92,6 +94,8 @@ describe('the live host in the window', () => {
   let shell: Shell;
   let page: Page;
   let channels: SceneChannel[];
+  let playlistId: string;
+  let grownUp: string;
   const said: string[] = [];
 
   const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
@@ -104,6 +108,30 @@ describe('the live host in the window', () => {
     return hostUntil(page, `${key} playing`, (s) => s.channel !== null && s.playing);
   };
   const close = () => page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+  /** A background refresh of the playlist whose list has the channel of the key changed by the patch. */
+  const refreshWith = (key: string | null, patch: Record<string, unknown>) =>
+    page.evaluate(
+      async (id, k, change) => {
+        const seam = vaxoraTestSeam;
+        const playlist = seam.store.getState().playlists.find((p) => p.id === id);
+        const result = await seam.channelSync.testSync(playlist);
+        const channels = result.channels.map((c) => (c.key === k ? { ...c, ...change } : c));
+        await seam.channelSync.acceptResult(id, { ...result, channels });
+      },
+      playlistId,
+      key,
+      patch,
+    );
+  const listed = (key: string) =>
+    until(`the list with ${key} as asked`, async () =>
+      (await page.evaluate(() => vaxoraLiveScene.channels())).find((c) => c.key === key),
+    );
+  const stillPlaying = async (url: string) => {
+    await new Promise((done) => setTimeout(done, 1000));
+    const seen = await read(page);
+    expect([seen.mode, seen.channel, seen.playing]).toEqual(['mini', url, true]);
+  };
+  const closedUntil = (what: string) => hostUntil(page, what, (s) => s.mode === 'off' && s.channel === null);
   const openScene = async () => {
     await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
     await until('the scene seam', () =>
@@ -121,8 +149,8 @@ describe('the live host in the window', () => {
     await page.setViewport(WINDOW);
     const playlist = await panelPlaylist(provider);
     await openScene();
-    await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as Record<string, unknown>;
+    playlistId = await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
       const store = vaxoraTestSeam.store.getState();
       const id = store.addPlaylist(fields);
       vaxoraTestSeam.store.getState().setActive(id);
@@ -133,6 +161,7 @@ describe('the live host in the window', () => {
       const listed = await page.evaluate(() => vaxoraLiveScene.channels());
       return listed.length > 2 ? listed : undefined;
     });
+    grownUp = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
   }, 180_000);
 
   afterAll(async () => {
@@ -264,4 +293,85 @@ describe('the live host in the window', () => {
       expect(levels).toEqual([0.35]);
     },
   );
+
+  describe('closing by itself', () => {
+    it('closes when the profile, the playlist or the live source changes', SLOW, async () => {
+      const other = await page.evaluate(() =>
+        vaxoraTestSeam.store.getState().addProfile({ name: 'Sam', tint: 2, kids: false })!,
+      );
+      await tune(channels[0]!.key);
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().setActiveProfile(id), other);
+      await closedUntil('closed on another profile');
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().setActiveProfile(id), grownUp);
+
+      await tune(channels[0]!.key);
+      const second = await page.evaluate(
+        (url) => vaxoraTestSeam.store.getState().addPlaylist({ name: 'List', kind: 'm3u', m3uUrl: url }),
+        provider.url('/lists/plain.m3u'),
+      );
+      await stillPlaying(channels[0]!.url);
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().setActive(id), second);
+      await closedUntil('closed on another playlist');
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().setActive(id), playlistId);
+      await listed(channels[0]!.key);
+
+      await tune(channels[0]!.key);
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setMerge(true));
+      await closedUntil('closed on the combined source');
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setMerge(false));
+      await listed(channels[0]!.key);
+    });
+
+    it('keeps a renamed channel and closes one whose key opens another address', SLOW, async () => {
+      const { key, url } = channels[1]!;
+      await tune(key);
+      await refreshWith(key, { name: 'Renamed One' });
+      await until('the new name', async () =>
+        (await listed(key)).name === 'Renamed One' ? true : undefined,
+      );
+      await stillPlaying(url);
+      const moved = url.endsWith('.ts') ? url.replace(/\.ts$/, '.m3u8') : url.replace(/\.m3u8$/, '.ts');
+      await refreshWith(key, { url: moved });
+      await closedUntil('closed on a moved address');
+      await refreshWith(null, {});
+      await until('the address back', async () => ((await listed(key)).url === url ? true : undefined));
+    });
+
+    it(
+      'on a kids profile closes a channel that becomes blocked, and keeps one opened by PIN while locked',
+      SLOW,
+      async () => {
+        const kid = await page.evaluate(() =>
+          vaxoraTestSeam.store.getState().addProfile({ name: 'Kim', tint: 3, kids: true })!,
+        );
+        await page.evaluate((id) => vaxoraTestSeam.store.getState().setActiveProfile(id), kid);
+        const [, b, c] = channels;
+        await listed(b!.key);
+        // Opened by PIN or not, a channel the profile's maturity blocks stops.
+        await tune(b!.key, true);
+        await refreshWith(b!.key, { adult: 'own' });
+        await closedUntil('closed on a blocked channel');
+
+        await tune(c!.key, true);
+        await page.evaluate(
+          (k, id, key) =>
+            vaxoraTestSeam.store.getState().setCustomization(`${k}:${id}:live`, { hiddenItems: [key] }),
+          kid,
+          playlistId,
+          c!.key,
+        );
+        await until('the channel hidden', async () =>
+          (await page.evaluate(() => vaxoraLiveScene.channels())).some((ch) => ch.key === c!.key)
+            ? undefined
+            : true,
+        );
+        await stillPlaying(c!.url);
+
+        await close();
+        await refreshWith(null, {});
+        await page.evaluate((id) => vaxoraTestSeam.store.getState().setActiveProfile(id), grownUp);
+        await listed(b!.key);
+      },
+    );
+  });
 });
