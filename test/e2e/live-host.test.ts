@@ -12,7 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { byTestId, openKit, shot, startKitShell } from './kit-page';
+import { boxOf, byTestId, openKit, shot, startKitShell } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -224,6 +224,38 @@ describe('the live host in the window', () => {
     await openScene();
   });
 
+  it('docks the bar beside the desktop frame over a tab screen', SLOW, async () => {
+    await tune(channels[0]!.key);
+    await page.evaluate(() => {
+      vaxoraTestSeam.store.setState({ onboarded: true });
+      vaxoraTestSeam.router.push('/');
+    });
+    const frame = await until('the desktop frame', () =>
+      page.evaluate(() => {
+        const dock = (vaxoraTestSeam as unknown as { tabDock: { getState(): { frame: number } } }).tabDock;
+        return location.pathname === '/' && dock.getState().frame > 0 ? dock.getState().frame : undefined;
+      }),
+    );
+    const thumb = await until('the bar over the tab screen', async () => {
+      const box = await page.$(byTestId('mini-thumb'));
+      return box ? boxOf(page, byTestId('mini-thumb')) : undefined;
+    });
+    expect([thumb.left, thumb.top, thumb.width, thumb.height]).toEqual([
+      frame + 16,
+      WINDOW.height - 60,
+      78,
+      44,
+    ]);
+    const video = await until('the picture in the thumb', async () => {
+      const box = await boxOf(page, `${byTestId('live-picture')} video`);
+      return Math.abs(box.left - thumb.left) <= 1 && Math.abs(box.top - thumb.top) <= 1 ? box : undefined;
+    });
+    expect([video.width, video.height]).toEqual([78, 44]);
+    await new Promise((done) => setTimeout(done, 500));
+    await shot(page, 'live-host-over-tabs');
+    await openScene();
+  });
+
   it('moves the one picture into a published pane and back, on a single stream request', SLOW, async () => {
     const first = await tune(channels[1]!.key);
     expect(first.sameVideo).toBe(true);
@@ -245,6 +277,12 @@ describe('the live host in the window', () => {
     expect(failed.bar).toBe(false);
     expect([failed.video?.width, failed.video?.height]).toEqual([0, 0]);
     expect(await page.$(byTestId('pane-marks-failed'))).not.toBeNull();
+    // Without the pane the bar shows the failure, and no play/pause.
+    await page.evaluate(() => vaxoraLiveScene.showPane(false));
+    await hostUntil(page, 'the failed bar', (s) => s.bar);
+    const sub = await page.$eval(byTestId('mini-sub'), (e) => e.textContent?.replace(/[\u2066-\u2069]/g, ''));
+    expect(sub).toMatch(/ · Not playing$/);
+    expect(await page.$(`${byTestId('mini-player')} [aria-label="Pause"]`)).toBeNull();
   });
 
   it('keeps the surface mounted at 0 × 0 and the stream playing with the bar set aside', SLOW, async () => {
