@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import type { LiveTimeline } from '@vaxora/core/playback/live';
-import { SkipButton } from '../transport/Transport';
+import { SkipButton, transportRow } from '../transport/Transport';
 import { PLAY_DISC, TRANSPORT_GAP } from '../transport/rail';
 
 export function LiveTransport({ timeline }: { readonly timeline: LiveTimeline }) {
@@ -26,16 +26,6 @@ export function LiveTransport({ timeline }: { readonly timeline: LiveTimeline })
 }
 
 const styles = StyleSheet.create({
-  transport: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: PLAY_DISC + 2 * TRANSPORT_GAP,
-    pointerEvents: 'box-none',
-  },
+  // The room where a title player's play disc would sit.
+  transport: { ...transportRow, gap: PLAY_DISC + 2 * TRANSPORT_GAP },
 });

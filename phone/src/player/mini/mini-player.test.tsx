@@ -1,8 +1,5 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actEnvironment } from '@vaxora/core/testing';
+import { describe, expect, it, vi } from 'vitest';
 
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
@@ -21,23 +18,9 @@ vi.mock('../../ui/layout/page', async (original) => ({
 
 const { MiniPlayer } = await import('./MiniPlayer');
 const { miniGeometry } = await import('@vaxora/core/playback/live');
-actEnvironment();
+const { drawing } = await import('../../ui/testing/dom');
 
-const cleanups: (() => void)[] = [];
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
-
-function draw(node: ReactNode): HTMLElement {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  act(() => root.render(node));
-  cleanups.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-  return container;
-}
+const { draw } = drawing();
 
 const now = Date.now();
 const channel = {

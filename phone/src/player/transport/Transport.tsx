@@ -111,19 +111,22 @@ const discLook = {
   borderColor: alpha(C.line, 0.9),
 } as const;
 
+/** The row of the centre transport over the whole stage, letting presses through between its buttons. */
+export const transportRow = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: TRANSPORT_GAP,
+  pointerEvents: 'box-none',
+} as const;
+
 const styles = StyleSheet.create({
-  transport: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: TRANSPORT_GAP,
-    pointerEvents: 'box-none',
-  },
+  transport: transportRow,
   disc: {
     ...discLook,
     width: PLAY_DISC,
