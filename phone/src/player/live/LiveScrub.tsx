@@ -7,10 +7,10 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
-import { behindAt, behindLabel, scrubSpan, spanPosition } from '@vaxora/core/catchup';
+import { behindAt, behindLabel } from '@vaxora/core/catchup';
 import { formatClock } from '@vaxora/core/time';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
-import { useLiveEdge, type LiveTimeline, type ScrubHold } from '@vaxora/core/playback/live';
+import { scrubView, useLiveEdge, type LiveTimeline, type ScrubHold } from '@vaxora/core/playback/live';
 import { useStoreValue } from '@vaxora/core/values';
 import { TimeAxis } from '../../ui/direction';
 import { Text } from '../../ui/type';
@@ -27,17 +27,14 @@ export interface LiveScrubProps {
 export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
   const copy = useCopy();
   const clock = useClock();
-  const { behind, reach, programmes, hold } = timeline;
+  const { behind, hold } = timeline;
   const edgeNow = useLiveEdge(behind > 0);
   const held = useStoreValue(hold);
   // The hold of the drag under way, kept past the drag's end for the release's seek.
   const last = useRef<ScrubHold | null>(null);
 
-  const edge = held?.edge ?? edgeNow;
-  const span = held?.span ?? scrubSpan(programmes, edgeNow - behind * 1000, edgeNow, reach);
+  const { span, edge, head, behind: shownBehind, marked } = scrubView(timeline, edgeNow, held);
   const length = (span.end - span.start) / 1000;
-  const head = held ? held.at : spanPosition(span, edge, behind);
-  const shownBehind = held ? behindAt(span, edge, held.at) : behind;
 
   const onDrag = (position: number | null): void => {
     if (position === null) {
@@ -55,7 +52,6 @@ export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
   };
   const live = copy.phone.player.live;
   const value = behind >= 1 ? live.behind(formatClock(Math.round(behind))) : live.edge;
-  const marked = held !== null || behind >= 1;
 
   return (
     <TimeAxis style={styles.row} testID="live-scrub">

@@ -5,6 +5,7 @@ import { testRenderer } from '../../testing/react';
 import type { ClockStore } from '../../time/clocks';
 import { createValueStore } from '../../values/value-store';
 import {
+  scrubView,
   useDragging,
   useLiveEdge,
   useLiveScrub,
@@ -191,5 +192,41 @@ describe('useLiveEdge', () => {
     expect(edge.last).toBe(120_000);
     edge.set({ behind: false });
     expect(second.watched()).toBe(0);
+  });
+});
+
+describe('scrubView', () => {
+  const EDGE = Date.UTC(2026, 11, 30, 20, 15);
+  const HOUR = 3_600_000;
+  const film = { title: 'Evening film', start: EDGE - 15 * 60_000, stop: EDGE + 45 * 60_000 };
+  const reach = 259_200;
+
+  it.each([
+    ['at live with no programme: the last hour, the head at its end', [], 0, EDGE - HOUR, EDGE, 3600, false],
+    ['at live in a programme: cut to the live edge', [film], 0, film.start, EDGE, 900, false],
+    ['4:05 behind in the programme', [film], 245, film.start, EDGE, 900 - 245, true],
+    [
+      'behind beyond the programme: an hour back from the shown moment',
+      [film],
+      5400,
+      EDGE - 5400_000,
+      EDGE,
+      0,
+      true,
+    ],
+  ])('%s', (_name, programmes, behind, start, end, head, marked) => {
+    const view = scrubView({ behind, reach, programmes }, EDGE, null);
+    expect(view).toEqual({ span: { start, end }, edge: EDGE, head, behind, marked });
+  });
+
+  it('keeps the span a drag began on, whatever the edge does, and reads behind at the dragged place', () => {
+    const held = { edge: EDGE, span: { start: film.start, end: EDGE }, at: 300 };
+    const view = scrubView({ behind: 0, reach, programmes: [film] }, EDGE + 60_000, held);
+    expect(view).toEqual({ span: held.span, edge: EDGE, head: 300, behind: 600, marked: true });
+  });
+
+  it('stops at the archive reach', () => {
+    const view = scrubView({ behind: 100, reach: 50, programmes: [] }, EDGE, null);
+    expect(view.span.start).toBe(EDGE - 50_000);
   });
 });

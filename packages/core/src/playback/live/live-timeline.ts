@@ -4,7 +4,14 @@
  * into one seek, and holds the span a drag began on so the drag never slides under the pointer.
  */
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { archiveReachSec, clampBehind, REWIND_STEP_SEC } from '../../catchup/window';
+import {
+  archiveReachSec,
+  behindAt,
+  clampBehind,
+  REWIND_STEP_SEC,
+  scrubSpan,
+  spanPosition,
+} from '../../catchup/window';
 import type { ArchiveChannel, ScrubSpan } from '../../catchup/types';
 import type { GuideProgramme } from '../../maturity/types';
 import {
@@ -134,4 +141,35 @@ export function useLiveEdge(behind: boolean, clocks: EdgeClocks = PAGE_EDGE_CLOC
   );
   const read = (): number => (behind ? Math.max(second.get(), minute.get()) : minute.get());
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/** What the scrub bar draws: the span, the head's place in it, and how far behind it stands. */
+export interface ScrubView {
+  readonly span: ScrubSpan;
+  /** The live edge the span ends at (frozen while a drag holds). */
+  readonly edge: number;
+  /** Seconds from the span's start. */
+  readonly head: number;
+  /** Seconds behind live at the head. */
+  readonly behind: number;
+  /** The behind mark shows: while a drag holds, or from a second behind. */
+  readonly marked: boolean;
+}
+
+export function scrubView(
+  timeline: Pick<LiveTimeline, 'behind' | 'reach' | 'programmes'>,
+  edgeNow: number,
+  held: ScrubHold | null,
+): ScrubView {
+  const { behind, reach, programmes } = timeline;
+  if (held !== null)
+    return {
+      span: held.span,
+      edge: held.edge,
+      head: held.at,
+      behind: behindAt(held.span, held.edge, held.at),
+      marked: true,
+    };
+  const span = scrubSpan(programmes, edgeNow - behind * 1000, edgeNow, reach);
+  return { span, edge: edgeNow, head: spanPosition(span, edgeNow, behind), behind, marked: behind >= 1 };
 }
