@@ -83,6 +83,16 @@ describe('the live timeline in the window', () => {
     await shot(page, 'live-timeline-behind');
   });
 
+  it('disables the back skip at the archive reach', async () => {
+    const disabled = (id: string) =>
+      page.$eval(`${byTestId('live-transport')} ${byTestId(id)}`, (e) => e.getAttribute('aria-disabled'));
+    await page.evaluate(() => vaxoraTimelineScene.setBehind(86_400));
+    await until('the reach', async () => ((await disabled('skip-back')) === 'true' ? true : undefined));
+    expect(await disabled('skip-forward')).not.toBe('true');
+    await page.evaluate(() => vaxoraTimelineScene.setBehind(0));
+    await until('live again', async () => ((await disabled('skip-back')) !== 'true' ? true : undefined));
+  });
+
   it('does not seek when the drag is cancelled', async () => {
     const before = (await read(page)).seeks.length;
     const box = await scrubber();
