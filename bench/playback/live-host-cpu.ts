@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
-import { reloaded, TEST_PAGE } from '../../test/e2e/harness';
+import { openTestSeam, TEST_PAGE } from '../../test/e2e/harness';
 import { startShell } from '../shell-harness';
 
 const WINDOW_SEC = Number(process.argv[2] ?? 8);
@@ -161,10 +161,7 @@ async function main(): Promise<void> {
   const { page } = shell;
   try {
     await page.setViewport({ width: 1280, height: 800 });
-    await page.evaluateOnNewDocument(() => {
-      (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
-    });
-    await reloaded(page);
+    await openTestSeam(page);
     await page.goto('http://vaxora.app.localhost/kit?stage=live-host');
     await until(page, 'the scene', 'globalThis.vaxoraLiveScene !== undefined');
     await page.evaluate(async (list) => {
