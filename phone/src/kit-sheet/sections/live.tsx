@@ -60,7 +60,7 @@ export interface LiveHostSceneSeam {
     thumb: Box | null;
     pane: Box | null;
     bar: boolean;
-    /** The picture's element is the one first seen. */
+    /** The picture's element is the one first seen since a channel was set. */
     sameVideo: boolean;
   };
 }
@@ -93,7 +93,9 @@ function LiveHostStage() {
         const state = livePlayback.getState();
         const snapshot = state.engine?.getSnapshot();
         const video = document.querySelector('[data-testid="live-picture"] video');
-        if (video && firstVideo === null) firstVideo = video;
+        // A closed channel takes its surface with it; the next channel's is the first again.
+        if (video === null) firstVideo = null;
+        else if (firstVideo === null) firstVideo = video;
         const paneState = livePaneStore.getState();
         return {
           mode: state.mode,

@@ -3,8 +3,9 @@
  * keeps playing while the viewer moves between screens. The host runs the single live player over
  * the live store and draws its one picture surface into one of three frames: the expanded player's
  * stage, the desk's live pane (whose rectangle the pane publishes in `livePaneStore`), or the mini
- * bar's thumb; with none of them it keeps the surface mounted at 0 × 0 and the stream plays on. The
- * surface is never remounted, so moving between frames never reloads the stream.
+ * bar's thumb; with none of them it keeps the surface mounted at 0 × 0 and the stream plays on. While
+ * a channel is set the surface is never remounted, so moving between frames never reloads the
+ * stream; with no channel there is no surface at all.
  *
  * What the desk's pane reads back from `livePaneStore`: `failure` ({failure, retry}) while the
  * stream failed for the playing channel, and `held` ({rewind, tracks}) while its rectangle is
@@ -183,7 +184,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           ]}
           testID="live-picture"
         >
-          {player.source.surface}
+          {channel ? player.source.surface : null}
         </View>
         {thumb && target !== null ? <MiniCastWell thumb={thumb} /> : null}
         {pane !== null ? (

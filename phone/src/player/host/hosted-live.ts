@@ -66,7 +66,9 @@ export function useHostedLive(channel: PlayedChannel | null): HostedLive {
 
   usePushRecent(player.tuned, source, pushRecent);
 
-  const { engine } = player.source;
+  // The engine is the store's (and hears the stored volume) only while a channel is set: an idle
+  // page sends the engine nothing.
+  const engine = channel ? player.source.engine : null;
   const failedHere =
     player.stage.k === 'failed' &&
     channel !== null &&
