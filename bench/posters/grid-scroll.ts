@@ -83,9 +83,14 @@ async function scrollOnce(page: Page, stage: 'poster-grid' | 'poster-floor'): Pr
     requestAnimationFrame(frame);
   })()`);
   const scriptBefore = await scriptSeconds(page);
+  // At the end once the last poster is drawn and the list can scroll no further: before that, the
+  // list's end is only its estimate of the rows not yet drawn.
+  const lastCell = `[data-testid="kit-grid-title-${ITEMS - 1}"]`;
   const atBottom = () =>
     scroller.evaluate(
-      (e) => e.scrollTop >= e.scrollHeight - e.clientHeight - 1 && e.scrollHeight > e.clientHeight,
+      (e, last) =>
+        document.querySelector(last) !== null && e.scrollTop >= e.scrollHeight - e.clientHeight - 1,
+      lastCell,
     );
   do {
     for (let n = 0; n < STEPS_PER_LOOK; n++) await page.mouse.wheel({ deltaY: WHEEL_PX });

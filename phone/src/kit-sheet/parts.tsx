@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A strip's chip as the sheet draws it around controls it shows (the kit's own chips come later). */
+/** A plain chip as the sheet draws it around the controls it shows, where no chip is the subject. */
 export const sheetChip = StyleSheet.create({
   chip: {
     minHeight: 36,
