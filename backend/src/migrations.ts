@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import { ACCOUNT_SYNC_STEP, EMAIL_CODE_STEP } from './account-migration';
 import { DEVICE_NAMES_STEP } from './device-names-migration';
 import { FRIENDS_STEP } from './friends-migration';
+import { LINES_STEP } from './lines-migration';
 import { SHARING_STEP } from './sharing-migration';
 import { WATCH_STEP } from './watch-migration';
 
@@ -47,6 +48,8 @@ export const MIGRATIONS: readonly string[] = [
   WATCH_STEP,
   // 7: the names of an account's devices and the order in which they joined it.
   DEVICE_NAMES_STEP,
+  // 8: the capacities told for shared provider lines.
+  LINES_STEP,
 ];
 
 /** Applies the steps the database has not seen yet, each in its own transaction. */

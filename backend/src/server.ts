@@ -21,6 +21,8 @@ import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
+import { linesRoutes } from './lines-routes';
+import { createLinesStore, LINE_TIMES, TEST_LINE_TIMES } from './lines-store';
 import { portalRoutes } from './portal-routes';
 import { sharingRoutes } from './sharing-routes';
 import { createSharingStore } from './sharing-store';
@@ -151,7 +153,22 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   rooms.answer = watch.answer;
   installed?.countPlayheadWaits(() => watch.waitingPlayheads());
   let origin = '';
-  const sharing = createSharingStore(db, { now, nameOf: friends.nameOf, item: syncItems.item });
+  let capacityOf: ((ownerId: string, playlistKey: string) => number | undefined) | undefined;
+  const sharing = createSharingStore(db, {
+    now,
+    nameOf: friends.nameOf,
+    item: syncItems.item,
+    capacityOf: (ownerId, playlistKey) => capacityOf?.(ownerId, playlistKey),
+  });
+  const lines = createLinesStore(db, {
+    now,
+    times: testMode ? TEST_LINE_TIMES : LINE_TIMES,
+    lineOf: sharing.lineOf,
+    nameOf: friends.nameOf,
+    platformOf: (deviceId) => store.device(deviceId)?.platform,
+  });
+  capacityOf = lines.capacityOf;
+  linesRoutes(app, store, accounts, lines);
   sharingRoutes(app, store, accounts, sharing, {
     inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,
   });

@@ -33,6 +33,15 @@ export interface SharingDeps {
   nameOf: (accountId: string) => string;
   /** The account's live item of a collection, its secret opened when `reveal`. */
   item: (accountId: string, collection: string, key: string, reveal: boolean) => SyncedPlaylist | undefined;
+  /** The capacity the owner told for a line, when told. */
+  capacityOf?: (ownerId: string, playlistKey: string) => number | undefined;
+}
+
+/** A line a caller may sit on: the owner's playlist, and whether the caller is its owner. */
+export interface LineAccess {
+  ownerId: string;
+  playlistKey: string;
+  owner: boolean;
 }
 
 interface InvitationRow {
@@ -177,7 +186,12 @@ export function createSharingStore(db: Database, deps: SharingDeps) {
       const entry = (key: string) => {
         let found = outgoing.get(key);
         if (!found) {
-          found = { playlistId: key, capacity: LINE_CAPACITY, invitations: [], shares: [] };
+          found = {
+            playlistId: key,
+            capacity: deps.capacityOf?.(me, key) ?? LINE_CAPACITY,
+            invitations: [],
+            shares: [],
+          };
           outgoing.set(key, found);
         }
         return found;
@@ -274,6 +288,14 @@ export function createSharingStore(db: Database, deps: SharingDeps) {
       if (!row || (row.owner_id !== me && row.guest_id !== me)) return false;
       deleteShare.run(id);
       return true;
+    },
+
+    /** The line of `ref` for the caller: an own synced playlist's key, or a share it holds as guest. */
+    lineOf(me: string, ref: string): LineAccess | undefined {
+      if (synced(me, ref)) return { ownerId: me, playlistKey: ref, owner: true };
+      const row = share.get(ref);
+      if (!row || row.guest_id !== me || !synced(row.owner_id, row.playlist_key)) return undefined;
+      return { ownerId: row.owner_id, playlistKey: row.playlist_key, owner: false };
     },
 
     /** The shared playlist with its login, for the share's guest only. */

@@ -11,3 +11,4 @@ export * from './sharing-api';
 export * from './sharing';
 export * from './rows';
 export * from './quiet-lock';
+export * from './lines-api';

@@ -11,7 +11,12 @@ const answering =
 
 const SEAT = { id: 's1', beatSec: 10, ttlSec: 60 };
 const ANN = { seatId: 's2', name: 'Ann', platform: 'linux', device: { name: 'Den', ordinal: 1 } };
-const ANN_READ = { seatId: 's2', name: 'Ann', platform: 'linux', device: { name: 'Den', ordinal: 1, platform: 'linux' } };
+const ANN_READ = {
+  seatId: 's2',
+  name: 'Ann',
+  platform: 'linux',
+  device: { name: 'Den', ordinal: 1, platform: 'linux' },
+};
 const TAKEN_BY = { seatId: 's9', device: { name: null, ordinal: 2, platform: 'ios' } };
 
 type Call = (api: ViewingLockApi) => Promise<unknown>;
@@ -31,10 +36,28 @@ describe('the lines wire', () => {
       { seat: SEAT, startInSec: 5, capacity: 2, viewers: [ANN] },
       { kind: 'seated', seat: SEAT, startInSec: 5, line: { capacity: 2, viewers: [ANN_READ] } },
     ],
-    ['a seat without line information', acquire, 200, { seat: SEAT, startInSec: 0 }, { kind: 'seated', seat: SEAT, startInSec: 0 }],
+    [
+      'a seat without line information',
+      acquire,
+      200,
+      { seat: SEAT, startInSec: 0 },
+      { kind: 'seated', seat: SEAT, startInSec: 0 },
+    ],
     ['beatSec 0', acquire, 200, { seat: { ...SEAT, beatSec: 0 }, startInSec: 0 }, { kind: 'unreachable' }],
-    ['beatSec missing', acquire, 200, { seat: { id: 's1', ttlSec: 60 }, startInSec: 0 }, { kind: 'unreachable' }],
-    ['beatSec not a number', acquire, 200, { seat: { ...SEAT, beatSec: '10' }, startInSec: 0 }, { kind: 'unreachable' }],
+    [
+      'beatSec missing',
+      acquire,
+      200,
+      { seat: { id: 's1', ttlSec: 60 }, startInSec: 0 },
+      { kind: 'unreachable' },
+    ],
+    [
+      'beatSec not a number',
+      acquire,
+      200,
+      { seat: { ...SEAT, beatSec: '10' }, startInSec: 0 },
+      { kind: 'unreachable' },
+    ],
     [
       'an empty full line',
       acquire,
@@ -51,19 +74,32 @@ describe('the lines wire', () => {
         capacity: 2,
         canTakeOver: true,
         askRetryAfterSec: 30,
-        viewers: [{ seatId: 'a', name: null }, { seatId: 'b', name: '  ' }, { seatId: 'c', name: 'Bo', device: { name: 'TV', ordinal: 1 } }],
+        viewers: [
+          { seatId: 'a', name: null },
+          { seatId: 'b', name: '  ' },
+          { seatId: 'c', name: 'Bo', device: { name: 'TV', ordinal: 1 } },
+        ],
       },
       {
         kind: 'line_full',
         capacity: 2,
         canTakeOver: true,
         askRetryAfterSec: 30,
-        viewers: [{ seatId: 'b', name: null, device: null }, { seatId: 'c', name: 'Bo', device: null }],
+        viewers: [
+          { seatId: 'b', name: null, device: null },
+          { seatId: 'c', name: 'Bo', device: null },
+        ],
       },
     ],
     ['a 429 on a seat', acquire, 429, { retryAfterSec: 5 }, { kind: 'unreachable' }],
     ['no account', acquire, 409, { code: 'no_account' }, { kind: 'denied', why: 'signed_out' }],
-    ['a good beat', beat, 200, { ttlSec: 45, asks: [{ id: 'k', fromName: ' ', expiresInSec: 9 }, { id: 'x' }] }, { kind: 'alive', ttlSec: 45, asks: [{ id: 'k', fromName: null, expiresInSec: 9 }] }],
+    [
+      'a good beat',
+      beat,
+      200,
+      { ttlSec: 45, asks: [{ id: 'k', fromName: ' ', expiresInSec: 9 }, { id: 'x' }] },
+      { kind: 'alive', ttlSec: 45, asks: [{ id: 'k', fromName: null, expiresInSec: 9 }] },
+    ],
     ['a beat without asks', beat, 200, { ttlSec: 45, asks: 'none' }, { kind: 'alive', ttlSec: 45, asks: [] }],
     ['a seat gone', beat, 404, {}, { kind: 'gone' }],
     [
@@ -89,9 +125,21 @@ describe('the lines wire', () => {
     ['an ask without an account', ask, 409, { code: 'no_account' }, { kind: 'denied', why: 'signed_out' }],
     ['another 409 code', ask, 409, { code: 'odd' }, { kind: 'server_fault', status: 409, code: 'odd' }],
     ['a waiting ask', readAsk, 200, { state: 'waiting' }, { kind: 'waiting' }],
-    ['an accepted ask', readAsk, 200, { state: 'accepted', seat: SEAT, startInSec: 3 }, { kind: 'accepted', seat: SEAT, startInSec: 3 }],
+    [
+      'an accepted ask',
+      readAsk,
+      200,
+      { state: 'accepted', seat: SEAT, startInSec: 3 },
+      { kind: 'accepted', seat: SEAT, startInSec: 3 },
+    ],
     ['accepted without a seat field', readAsk, 200, { state: 'accepted' }, { kind: 'gone' }],
-    ['accepted with a bad seat', readAsk, 200, { state: 'accepted', seat: {}, startInSec: 0 }, { kind: 'unreachable' }],
+    [
+      'accepted with a bad seat',
+      readAsk,
+      200,
+      { state: 'accepted', seat: {}, startInSec: 0 },
+      { kind: 'unreachable' },
+    ],
     ['an unknown state', readAsk, 200, { state: 'odd' }, { kind: 'unreachable' }],
     ['an ask gone', readAsk, 404, {}, { kind: 'gone' }],
     ['an answer taken', answerAsk, 200, {}, { kind: 'answered' }],
@@ -125,11 +173,19 @@ describe('the lines wire', () => {
   it('tells a capacity and reads the capacity told', async () => {
     const seen: { path: string; options?: RequestOptions }[] = [];
     const api = createLinesApi(answering(200, { capacity: 2 }, seen));
-    expect(await api.putCapacity('k/1', { capacity: 2, heardAgoSec: 0 })).toEqual({ kind: 'capacity', capacity: 2 });
+    expect(await api.putCapacity('k/1', { capacity: 2, heardAgoSec: 0 })).toEqual({
+      kind: 'capacity',
+      capacity: 2,
+    });
     expect(seen).toEqual([
-      { path: '/v1/lines/k%2F1/capacity', options: { method: 'PUT', body: '{"capacity":2,"heardAgoSec":0}' } },
+      {
+        path: '/v1/lines/k%2F1/capacity',
+        options: { method: 'PUT', body: '{"capacity":2,"heardAgoSec":0}' },
+      },
     ]);
-    expect(await createLinesApi(answering(200, {})).putCapacity('k', { capacity: 1, heardAgoSec: 0 })).toEqual({
+    expect(
+      await createLinesApi(answering(200, {})).putCapacity('k', { capacity: 1, heardAgoSec: 0 }),
+    ).toEqual({
       kind: 'unreachable',
     });
   });

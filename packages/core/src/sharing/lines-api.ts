@@ -100,7 +100,7 @@ export type BeatAnswer =
 
 export type ReleaseAnswer = { readonly kind: 'released' } | DeviceFailure;
 
-export type AskAnswer =
+export type SeatAskAnswer =
   | { readonly kind: 'asked'; readonly id: string; readonly expiresInSec: number }
   | { readonly kind: 'cooldown'; readonly retryAfterSec: number }
   | { readonly kind: 'gone' }
@@ -123,7 +123,7 @@ export interface ViewingLockApi {
   acquire(ref: string, takeOverSeatId?: string): Promise<SeatAnswer>;
   beat(seatId: string): Promise<BeatAnswer>;
   release(seatId: string): Promise<ReleaseAnswer>;
-  ask(ref: string, seatId: string): Promise<AskAnswer>;
+  ask(ref: string, seatId: string): Promise<SeatAskAnswer>;
   readAsk(askId: string): Promise<AskReadAnswer>;
   answerAsk(askId: string, accept: boolean): Promise<AskAnswerAnswer>;
 }
@@ -167,7 +167,9 @@ export const readLineInfo: Reader<LineInfo> = record({ capacity: orNull(count), 
 
 export const readIncomingAsk: Reader<IncomingAsk> = (value) => {
   const read = record({ id: text, fromName: text, expiresInSec: count })(value);
-  return read && { id: read.id, fromName: blankAsNull(read.fromName) ?? null, expiresInSec: read.expiresInSec };
+  return (
+    read && { id: read.id, fromName: blankAsNull(read.fromName) ?? null, expiresInSec: read.expiresInSec }
+  );
 };
 
 const readTakenBy: Reader<TakenBy> = record({
@@ -229,7 +231,7 @@ export function readBeatAnswer(answer: WireAnswer): BeatAnswer | undefined {
   return undefined;
 }
 
-export function readAskAnswer(answer: WireAnswer): AskAnswer | undefined {
+export function readAskAnswer(answer: WireAnswer): SeatAskAnswer | undefined {
   const body = bodyOf(answer);
   if (answer.ok) {
     const id = text(body?.id);
