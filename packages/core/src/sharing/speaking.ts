@@ -4,7 +4,7 @@
  * `pageSpeakingSources` gives the three speaking overlays of the page as sources.
  */
 import type { SpeakingSource, SpeakingSources } from '../friends';
-import { viewingLock, type ViewingLock } from './viewing-lock';
+import { pageLock, type LockSide } from './page-lock';
 
 export interface FriendsOverlaysState {
   readonly question: boolean;
@@ -39,17 +39,23 @@ export function createFriendsOverlays(): FriendsOverlays {
 
 export const friendsOverlays: FriendsOverlays = createFriendsOverlays();
 
-/** The lock speaks while it shows a prompt; the question and the copies while their flag is up. */
-export function speakingSources(lock: ViewingLock, friends: FriendsOverlays): SpeakingSources {
+/** The lock speaks while it shows a prompt or a notice; the question and the copies while their flag is up. */
+export function speakingSources(lock: LockSide, friends: FriendsOverlays): SpeakingSources {
   const flag = (kind: 'question' | 'copies'): SpeakingSource => ({
     speaks: () => friends.getState()[kind],
     subscribe: friends.subscribe,
   });
   return {
-    lock: { speaks: () => lock.store.getState().prompt !== null, subscribe: lock.store.subscribe },
+    lock: {
+      speaks: () => {
+        const shown = lock.store.getState();
+        return shown.prompt !== null || shown.notice !== null;
+      },
+      subscribe: (listener) => lock.store.subscribe(listener),
+    },
     question: flag('question'),
     copies: flag('copies'),
   };
 }
 
-export const pageSpeakingSources = (): SpeakingSources => speakingSources(viewingLock, friendsOverlays);
+export const pageSpeakingSources = (): SpeakingSources => speakingSources(pageLock, friendsOverlays);

@@ -24,9 +24,9 @@ const TARGET: OnAirTarget = {
   key: '7',
   mergedKey: '7',
 };
-const ANN: Viewer = { seat: 's-ann', name: 'Ann', may: 'take' };
-const BOB: Viewer = { seat: 's-bob', name: 'Bob', may: 'ask' };
-const CY: Viewer = { seat: 's-cy', name: 'Cy', may: 'none' };
+const ANN: Viewer = { seatId: 's-ann', name: 'Ann', may: 'take' };
+const BOB: Viewer = { seatId: 's-bob', name: 'Bob', may: 'ask' };
+const CY: Viewer = { seatId: 's-cy', name: 'Cy', may: 'none' };
 const FULL: SeatsChoice<Viewer> = { kind: 'seats', viewers: [ANN, BOB, CY], taking: null };
 
 function deferred<T>() {
@@ -39,8 +39,8 @@ function deferred<T>() {
 function rig(press?: TakeBackPress<Viewer>) {
   let notice: Notice | null = {
     playlistId: 'p1',
-    takenBy: { seat: 's-mine' },
-    takeBack: press === undefined ? { target: TARGET } : { target: TARGET, press },
+    takenBy: { seatId: 's-mine' },
+    takeBack: press === undefined ? { resume: TARGET } : { resume: TARGET, press },
   };
   const claims: { seat: string; answer: ReturnType<typeof deferred<ClaimAnswer<Viewer>>> }[] = [];
   const asks: { seat: string; answer: ReturnType<typeof deferred<AskAnswer>> }[] = [];

@@ -6,7 +6,7 @@ import type { OnAirTarget } from './on-air';
 
 /** One viewer on a full line, by the seat they hold. */
 export interface SeatViewer {
-  readonly seat: string;
+  readonly seatId: string;
 }
 
 /** A full line: who holds its seats, and the seat being taken or asked for, if any. */
@@ -27,8 +27,8 @@ export type TakeBackPress<V extends SeatViewer = SeatViewer> =
 export interface HandoverNotice<V extends SeatViewer = SeatViewer> {
   readonly playlistId: string;
   /** The seat that was taken from this device, and by whom. */
-  readonly takenBy?: { readonly seat: string };
-  readonly takeBack?: { readonly target: OnAirTarget; readonly press?: TakeBackPress<V> };
+  readonly takenBy?: { readonly seatId: string };
+  readonly takeBack?: { readonly resume: OnAirTarget; readonly press?: TakeBackPress<V> };
 }
 
 export type ClaimAnswer<V extends SeatViewer = SeatViewer> =
@@ -160,7 +160,7 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
       const notice = deps.notice();
       const takeBack = notice?.takeBack;
       if (!takeBack || isChoice(takeBack.press)) return false;
-      return takeBack.press !== undefined || deps.canResume(takeBack.target);
+      return takeBack.press !== undefined || deps.canResume(takeBack.resume);
     },
 
     press(choice) {
@@ -168,7 +168,7 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
       const notice = deps.notice();
       const takeBack = notice?.takeBack;
       if (!notice || !notice.takenBy || !takeBack) return Promise.resolve(undefined);
-      const { target } = takeBack;
+      const { resume: target } = takeBack;
       const held = takeBack.press;
 
       let seat: string;
@@ -176,13 +176,13 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
       let shownPress: TakeBackPress<V>;
       if (!isChoice(held)) {
         if (choice !== undefined) return Promise.resolve(undefined);
-        seat = notice.takenBy.seat;
+        seat = notice.takenBy.seatId;
         shownPress = { kind: 'pending' };
       } else {
         if (choice === undefined) return Promise.resolve(undefined);
         seat = 'take' in choice ? choice.take : choice.ask;
         asks = 'ask' in choice;
-        const viewer = held.viewers.find((v) => v.seat === seat);
+        const viewer = held.viewers.find((v) => v.seatId === seat);
         if (!viewer) return Promise.resolve(undefined);
         if (asks ? !deps.mayAsk(viewer) || deps.asking() : !deps.mayTake(viewer))
           return Promise.resolve(undefined);

@@ -8,3 +8,4 @@ export * from './catalogs';
 export * from './title-session';
 export * from './search-inputs';
 export * from './manual-clock';
+export * from './lines-wire';
