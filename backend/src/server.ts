@@ -153,12 +153,13 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   rooms.answer = watch.answer;
   installed?.countPlayheadWaits(() => watch.waitingPlayheads());
   let origin = '';
-  let capacityOf: ((ownerId: string, playlistKey: string) => number | undefined) | undefined;
+  // The overview tells the capacity that its owner told the lines.
+  const told: { capacityOf?: (ownerId: string, playlistKey: string) => number | undefined } = {};
   const sharing = createSharingStore(db, {
     now,
     nameOf: friends.nameOf,
     item: syncItems.item,
-    capacityOf: (ownerId, playlistKey) => capacityOf?.(ownerId, playlistKey),
+    capacityOf: (ownerId, playlistKey) => told.capacityOf?.(ownerId, playlistKey),
   });
   const lines = createLinesStore(db, {
     now,
@@ -167,7 +168,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     nameOf: friends.nameOf,
     platformOf: (deviceId) => store.device(deviceId)?.platform,
   });
-  capacityOf = lines.capacityOf;
+  told.capacityOf = lines.capacityOf;
   linesRoutes(app, store, accounts, lines);
   sharingRoutes(app, store, accounts, sharing, {
     inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,

@@ -22,9 +22,15 @@ import {
 
 interface Seam {
   windowEnvironment: { layoutClass(): string };
-  viewingLock: {
+  pageLock: {
     store: { getState(): { prompt: { kind: string } | null } };
-    showPrompt(prompt: { kind: string; playlistId: string } | null): void;
+    connect(lock: {
+      store: {
+        getState(): { prompt: object | null; notice: null };
+        subscribe(listener: () => void): () => void;
+      };
+      input(): void;
+    }): void;
   };
 }
 declare const vaxoraTestSeam: Seam;
@@ -244,11 +250,26 @@ describe('the input model in the window', () => {
 
   describe('the first look at every key', () => {
     const heard = () => text(page, 'kit-heard');
-    const prompt = () => page.evaluate(() => vaxoraTestSeam.viewingLock.store.getState().prompt);
+    const prompt = () => page.evaluate(() => vaxoraTestSeam.pageLock.store.getState().prompt);
+    // A lock showing the still-watching question until the viewer's next input.
     const stillWatching = () =>
-      page.evaluate(() =>
-        vaxoraTestSeam.viewingLock.showPrompt({ kind: 'still_watching', playlistId: 'p1' }),
-      );
+      page.evaluate(() => {
+        const listeners = new Set<() => void>();
+        let prompt: object | null = { kind: 'still_watching', playlistId: 'p1', endsAt: Date.now() + 60_000 };
+        vaxoraTestSeam.pageLock.connect({
+          store: {
+            getState: () => ({ prompt, notice: null }),
+            subscribe(listener) {
+              listeners.add(listener);
+              return () => listeners.delete(listener);
+            },
+          },
+          input() {
+            prompt = null;
+            for (const listener of [...listeners]) listener();
+          },
+        });
+      });
 
     it('keeps Space from every listener of the page under the still-watching prompt, and tells the lock', async () => {
       await openSection(page, 'keys');

@@ -3,7 +3,7 @@
 // record until the share ends, and drops it when another account signs in there.
 import { describe, expect, it, vi } from 'vitest';
 import type { RequestFunction } from '@vaxora/core/device';
-import type { Sharing, SharingLock } from '@vaxora/core/sharing';
+import type { Sharing } from '@vaxora/core/sharing';
 import { OVERVIEW_KEY, REVISIONS_KEY, ACCOUNT_KEY } from '@vaxora/core/sharing';
 import { createFixtureProvider } from '../fixtures/provider';
 import { composeSharing } from '../../phone/src/services/composition';
@@ -12,9 +12,8 @@ import { pagesOnBackend, type ComposedPage } from './two-pages';
 describe('sharing a playlist between two pages on two accounts', () => {
   const pages = pagesOnBackend('sharing');
 
-  /** The page's sharing service over a lock the test watches, and what each overview request found. */
+  /** The page's sharing service with its lock watched, and what each overview request found. */
   function sharingOf(page: ComposedPage) {
-    const lock = { leave: vi.fn(), linesChanged: vi.fn() } satisfies SharingLock;
     const seen: { shared: number; kept: (string | undefined)[] }[] = [];
     const deviceRequest: RequestFunction = (path, options) => {
       if (path === '/v1/sharing')
@@ -24,13 +23,14 @@ describe('sharing a playlist between two pages on two accounts', () => {
         });
       return page.services.deviceRequest(path, options);
     };
-    const sharing: Sharing = composeSharing({
+    const services = composeSharing({
       kv: page.kv,
       services: { ...page.services, deviceRequest },
       page,
       links: (url) => url,
-      lock,
     });
+    const sharing: Sharing = services.sharing;
+    const lock = { leave: vi.spyOn(services.viewingLock, 'leave') };
     return { sharing, lock, seen };
   }
 

@@ -7,11 +7,14 @@ import { createVaxoServices, type VaxoServices } from '@vaxora/core/device';
 import type { KvStore } from '@vaxora/core/store';
 import type { CloudSync } from '@vaxora/core/sync';
 import { memoryKv } from '@vaxora/core/testing';
+import type { SharingServices } from '@vaxora/core/sharing';
 import {
   composeCloudSync,
+  composeSharing,
   composeStore,
   NO_CACHES,
   type PageStore,
+  type SharingPlayback,
 } from '../../phone/src/services/composition';
 import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../backend/src/testing';
 
@@ -44,14 +47,20 @@ export interface ComposedPage extends PageStore {
    * path, before the page reads it; the page waits for them.
    */
   hooks: { pulled?: () => void | Promise<void>; answered?: (path: string) => void | Promise<void> };
+  /** The page's sharing services, when it was composed with them. */
+  sharing?: SharingServices;
   /** Ends the sync and the lanes' subscriptions; a second call does nothing. */
   stop: () => void;
 }
 
-/** A page on the backend at `apiUrl`, its cloud sync started; over the buckets of a page before it, if given. */
+/**
+ * A page on the backend at `apiUrl`, its cloud sync started; over the buckets of a page before it, if
+ * given; with `playback`, also its sharing services over that playback, which its account sync drives.
+ */
 export function composedPage(
   apiUrl: string,
   buckets: { kv: KvStore; pkv: KvStore } = { kv: memoryKv(), pkv: memoryKv() },
+  playback?: SharingPlayback,
 ): ComposedPage {
   const { kv, pkv } = buckets;
   const composed = composeStore({
@@ -83,7 +92,9 @@ export function composedPage(
     apiUrl,
     locale: () => 'en',
   });
-  const sync = composeCloudSync({ kv, services, page: composed });
+  const sharing =
+    playback && composeSharing({ kv, services, page: composed, links: (url) => url, playback });
+  const sync = composeCloudSync({ kv, services, page: composed, sharing });
   const stopSync = sync.initCloudSync();
   let stopped = false;
   return {
@@ -93,6 +104,7 @@ export function composedPage(
     services,
     sync,
     hooks,
+    sharing,
     stop: () => {
       if (stopped) return;
       stopped = true;
@@ -123,9 +135,12 @@ export function pagesOnBackend(name: string) {
   });
   return {
     backend: (): TestBackend => started().backend,
-    /** A new page, not signed in; or the page of a restart, over the buckets of the page before. */
-    page(buckets?: { kv: KvStore; pkv: KvStore }): ComposedPage {
-      const page = composedPage(started().backend.url, buckets);
+    /**
+     * A new page, not signed in; or the page of a restart, over the buckets of the page before; with
+     * `playback`, composed with its sharing services.
+     */
+    page(buckets?: { kv: KvStore; pkv: KvStore }, playback?: SharingPlayback): ComposedPage {
+      const page = composedPage(started().backend.url, buckets, playback);
       pages.push(page);
       return page;
     },

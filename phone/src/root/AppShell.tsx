@@ -4,7 +4,7 @@ import { loadAsync } from 'expo-font';
 import { useMiniClearance } from '@vaxora/core/playback/dock';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
-import { friendsOverlays, viewingLock } from '@vaxora/core/sharing';
+import { friendsOverlays, pageLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
@@ -102,7 +102,7 @@ function useTestSeam(): void {
       tabDock: useTabDock,
       miniClearance: useMiniClearance,
       playedSoundWorkletUrl,
-      viewingLock,
+      pageLock,
       friendsOverlays,
       channelSync,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),

@@ -5,12 +5,14 @@
 import { kv } from '@vaxora/core/store';
 import { services } from './backend';
 import { composeCloudSync } from './composition';
+import { sharing, lines } from './sharing';
 import { appStore, serverClock, syncSinks } from './store';
 
 const cloudSync = composeCloudSync({
   kv,
   services,
   page: { store: appStore, syncSinks, serverClock },
+  sharing: { sharing, lines },
 });
 
 export const { initCloudSync, syncNow, probeChanges, syncStatus, onPlaylistsArrived } = cloudSync;

@@ -4,7 +4,7 @@
  * store and the backend services, and the sharing service over both. The page calls them once with
  * its own globals.
  */
-import { isClientOutdated, type VaxoServices } from '@vaxora/core/device';
+import type { VaxoServices } from '@vaxora/core/device';
 import { activePlaylist } from '@vaxora/core/playlists';
 import {
   createAppStore,
@@ -24,12 +24,10 @@ import {
   type SyncSinks,
 } from '@vaxora/core/sync';
 import {
-  createSharing,
-  createSharingApi,
-  quietLock,
+  createSharingServices,
   type LinkMapping,
-  type Sharing,
-  type SharingLock,
+  type OnAirTarget,
+  type SharingServices,
 } from '@vaxora/core/sharing';
 import { createServerClock, type ServerClock } from '@vaxora/core/time';
 import { createViewing, progressRecords, type ProgressRecords, type Viewing } from '@vaxora/core/viewing';
@@ -100,6 +98,8 @@ export interface PageCloudSyncDeps {
   kv: KvStore;
   services: Pick<VaxoServices, 'deviceRequest' | 'account' | 'clientVersion'>;
   page: Pick<PageStore, 'store' | 'syncSinks' | 'serverClock'>;
+  /** The sharing services that account sync drives: the overview's refresh and the line capacities. */
+  sharing?: Pick<SharingServices, 'sharing' | 'lines'>;
   deviceNow?: () => number;
 }
 
@@ -113,9 +113,31 @@ export function composeCloudSync(deps: PageCloudSyncDeps): CloudSync {
     store: deps.page.store,
     sinks: deps.page.syncSinks,
     serverClock: deps.page.serverClock,
+    sharing: deps.sharing && {
+      refresh: deps.sharing.sharing.refresh,
+      follow: deps.sharing.sharing.followAccount,
+    },
+    lines: deps.sharing && {
+      tellCapacities: deps.sharing.lines.tellCapacities,
+      follow: deps.sharing.lines.followAccount,
+    },
     deviceNow: deps.deviceNow,
   });
 }
+
+/** What sharing asks of the page's playback: stop it, what plays now, and whether a target reopens. */
+export interface SharingPlayback {
+  stopPlayback(): void;
+  snapshotPlayback(): OnAirTarget | null | undefined;
+  canResume(target: OnAirTarget): boolean;
+}
+
+/** The playback of a page composed without players: nothing plays and nothing reopens. */
+export const NO_PLAYBACK: SharingPlayback = {
+  stopPlayback: () => undefined,
+  snapshotPlayback: () => null,
+  canResume: () => false,
+};
 
 export interface PageSharingDeps {
   /** The `store` bucket. */
@@ -124,21 +146,24 @@ export interface PageSharingDeps {
   page: Pick<PageStore, 'store' | 'serverClock'>;
   /** The served web-link mapping, which invitation links pass through. */
   links: LinkMapping;
-  /** The lock of shared lines; a quiet one while no line is watched. */
-  lock?: SharingLock;
+  playback?: SharingPlayback;
 }
 
-/** The page's sharing service over its store, its "store" bucket and the backend services. */
-export function composeSharing(deps: PageSharingDeps): Sharing {
+/** The page's sharing services (sharing, line capacities, viewing lock) over its store and backend. */
+export function composeSharing(deps: PageSharingDeps): SharingServices {
   const { account, clientVersion, deviceRequest } = deps.services;
-  return createSharing({
-    api: createSharingApi(deviceRequest, deps.links),
-    playlists: deps.page.store,
-    kv: deps.kv,
+  const playback = deps.playback ?? NO_PLAYBACK;
+  return createSharingServices({
+    deviceRequest,
     account,
+    clientVersion,
+    playlists: deps.page.store,
+    appKv: deps.kv,
+    stopPlayback: () => playback.stopPlayback(),
+    snapshotPlayback: () => playback.snapshotPlayback(),
+    canResume: (target) => playback.canResume(target),
     recheckAccount: () => void account.recheck(),
-    clientOutdated: () => isClientOutdated(clientVersion),
-    lock: deps.lock ?? quietLock,
-    now: () => deps.page.serverClock.now(),
+    portalLink: deps.links,
+    serverClock: deps.page.serverClock,
   });
 }

@@ -1,20 +1,42 @@
 /**
- * The page's one sharing service, made when the page's code is first loaded, and the hook screens
- * select from its store with. The lock of shared lines is a quiet one while no line is watched.
+ * The page's sharing services, made when the page's code is first loaded: the sharing service, the
+ * line capacities and the one viewing lock, which the page's input and overlays reach through the
+ * lock port; and the hook screens select from the sharing store with.
  */
+import { livePlayback } from '@vaxora/core/playback/live';
+import {
+  canResumeIn,
+  onAir,
+  pageLock,
+  resumeViewOf,
+  useSharingOf,
+  type SharingState,
+} from '@vaxora/core/sharing';
 import { kv } from '@vaxora/core/store';
-import { useSharingOf, type SharingState } from '@vaxora/core/sharing';
+import { appRouter } from './app-router';
 import { services } from './backend';
 import { composeSharing } from './composition';
-import { appStore, serverClock } from './store';
+import { appStore, serverClock, watchProgress } from './store';
 import { webLinks } from './web-app';
 
-export const sharing = composeSharing({
+export const { sharing, lines, viewingLock } = composeSharing({
   kv,
   services,
   page: { store: appStore, serverClock },
   links: webLinks.served,
+  playback: {
+    stopPlayback() {
+      livePlayback.close();
+      appRouter.replace('/');
+    },
+    snapshotPlayback: () => onAir.now() ?? null,
+    canResume: canResumeIn(() =>
+      resumeViewOf(appStore.getState(), (profileId) => watchProgress.read(profileId)),
+    ),
+  },
 });
+
+pageLock.connect(viewingLock);
 
 /** A selection of the sharing store. */
 export const useSharing = <T>(select: (state: SharingState) => T): T => useSharingOf(sharing, select);

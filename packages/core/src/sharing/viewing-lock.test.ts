@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeWire, silent, type FakeWire } from '../testing/lines-wire';
+import { fakeWire, silent } from '../testing/lines-wire';
 import { TIMERS } from '../time/timers';
 import type { LineRef, LockOutcome } from './lock-types';
 import type { OnAirTarget } from './on-air';

@@ -1,5 +1,5 @@
 /** The page's one input model, its hooks, and the install of its page-wide listeners. */
-import { viewingLock } from '@vaxora/core/sharing';
+import { pageLock } from '@vaxora/core/sharing';
 import { pointerTrail } from '../interaction/pointer-trail';
 import { createAppForeground, type ForegroundPage } from './foreground';
 import { createKeyLayerHooks } from './key-layer-hooks';
@@ -8,8 +8,8 @@ import { createInputModel } from './model';
 const pageDocument = (): Document | undefined => (typeof document === 'undefined' ? undefined : document);
 
 export const inputModel = createInputModel({
-  promptKind: () => viewingLock.store.getState().prompt?.kind ?? null,
-  input: () => viewingLock.input(),
+  promptKind: () => pageLock.store.getState().prompt?.kind ?? null,
+  input: () => pageLock.input(),
 });
 
 export const keyboardFocus = (): boolean => inputModel.keyboardFocus();

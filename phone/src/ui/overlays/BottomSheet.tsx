@@ -7,7 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { SpeakingKind } from '@vaxora/core/friends';
-import { viewingLock } from '@vaxora/core/sharing';
+import { pageLock } from '@vaxora/core/sharing';
 import { C, RAIL_MIN_WIDTH, alpha, dur } from '@vaxora/tokens';
 import { KeyboardRoom } from '../forms/keyboard';
 import { useSheetPane, type PanePlace } from '../fold/panes';
@@ -135,7 +135,7 @@ export function BottomSheet({
               placeInPane,
               entrance(animation, reduced),
             ]}
-            onTouchStart={() => viewingLock.input()}
+            onTouchStart={() => pageLock.input()}
             testID={testID}
           >
             <View style={styles.grip} aria-hidden />

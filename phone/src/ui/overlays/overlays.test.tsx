@@ -3,7 +3,7 @@
 // dialog's box and the keyboard room's reveal offset, as tables; held field values through remounts.
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createViewingLock } from '@vaxora/core/sharing';
+import { createLockPort } from '@vaxora/core/sharing';
 import { drawing } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');
@@ -100,7 +100,16 @@ describe('anchorInWindow', () => {
 
 describe('the overlays that speak over sheets', () => {
   it('the lock while it shows a prompt, the question and the copies while they are up, each followed', () => {
-    const lock = createViewingLock();
+    const lock = createLockPort();
+    const shown = {
+      prompt: null as { kind: 'ask'; playlistId: string; fromName: null; endsAt: number } | null,
+      notice: null,
+    };
+    const listeners = new Set<() => void>();
+    lock.connect({
+      store: { getState: () => shown, subscribe: (l) => (listeners.add(l), () => listeners.delete(l)) },
+      input: () => undefined,
+    });
     const friends = createFriendsOverlays();
     const sources = speakingSources(lock, friends);
     const heard: string[] = [];
@@ -111,7 +120,8 @@ describe('the overlays that speak over sheets', () => {
     expect(speaking()).toEqual([]);
     friends.show('copies', true);
     friends.show('copies', true);
-    lock.showPrompt({ kind: 'ask', playlistId: 'p' });
+    shown.prompt = { kind: 'ask', playlistId: 'p', fromName: null, endsAt: 0 };
+    for (const l of [...listeners]) l();
     expect(speaking()).toEqual(['lock', 'copies']);
     expect(heard).toEqual(['question', 'copies', 'lock']);
     for (const off of offs) off();
