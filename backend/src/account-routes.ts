@@ -81,6 +81,26 @@ export function signedInCaller(
   return { accountId: account.id, deviceId };
 }
 
+export type SignedInHandler = (
+  caller: { accountId: string; deviceId: string },
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+/** Adds routes for devices signed in to an account; any other device hears 401, or 409 `no_account`. */
+export function signedInRoutes(app: FastifyInstance, devices: DeviceStore, accounts: AccountStore) {
+  return (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, handle: SignedInHandler) =>
+    app.route({
+      method,
+      url,
+      handler: async (request, reply) => {
+        const caller = signedInCaller(devices, accounts, request, reply, { status: 409, code: 'no_account' });
+        if (caller === undefined) return reply;
+        return handle(caller, request, reply);
+      },
+    });
+}
+
 export function accountRoutes(
   app: FastifyInstance,
   devices: DeviceStore,

@@ -6,10 +6,10 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '@vaxora/core/values';
-import { signedInCaller } from './account-routes';
+import { signedInRoutes } from './account-routes';
 import type { AccountStore } from './account-store';
 import type { DeviceStore } from './device-store';
-import type { Caller, LinesStore } from './lines-store';
+import type { LinesStore } from './lines-store';
 
 const ID_MAX = 200;
 
@@ -30,20 +30,7 @@ export function linesRoutes(
   };
   const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
 
-  const route = (
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-    url: string,
-    handle: (me: Caller, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) =>
-    app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        const caller = signedInCaller(devices, accounts, request, reply, { status: 409, code: 'no_account' });
-        if (caller === undefined) return reply;
-        return handle(caller, request, reply);
-      },
-    });
+  const route = signedInRoutes(app, devices, accounts);
 
   route('POST', '/v1/lines/seats', (me, request, reply) => {
     const { playlistId, takeOver } = body(request);

@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord } from '@vaxora/core/values';
-import { signedInCaller } from './account-routes';
+import { signedInRoutes } from './account-routes';
 import { normalizeEmail, type AccountStore } from './account-store';
 import type { DeviceStore } from './device-store';
 import { EMAIL, EMAIL_MAX } from './friends-routes';
@@ -35,20 +35,12 @@ export function sharingRoutes(
     return isId(id) ? id : undefined;
   };
 
+  const signedIn = signedInRoutes(app, devices, accounts);
   const route = (
     method: 'GET' | 'POST' | 'DELETE',
     url: string,
     handle: (accountId: string, request: FastifyRequest, reply: FastifyReply) => unknown,
-  ) =>
-    app.route({
-      method,
-      url,
-      handler: async (request, reply) => {
-        const caller = signedInCaller(devices, accounts, request, reply, { status: 409, code: 'no_account' });
-        if (caller === undefined) return reply;
-        return handle(caller.accountId, request, reply);
-      },
-    });
+  ) => signedIn(method, url, (caller, request, reply) => handle(caller.accountId, request, reply));
 
   route('GET', '/v1/sharing', (me) => store.overview(me));
 
