@@ -92,8 +92,7 @@ export function composedPage(
     apiUrl,
     locale: () => 'en',
   });
-  const sharing =
-    playback && composeSharing({ kv, services, page: composed, links: (url) => url, playback });
+  const sharing = playback && composeSharing({ kv, services, page: composed, links: (url) => url, playback });
   const sync = composeCloudSync({ kv, services, page: composed, sharing });
   const stopSync = sync.initCloudSync();
   let stopped = false;
