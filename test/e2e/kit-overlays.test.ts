@@ -20,14 +20,51 @@ import {
   testIdText,
 } from './kit-page';
 
+interface LockShown {
+  prompt: object | null;
+  notice: null;
+}
+
 interface Seam {
-  viewingLock: {
-    showPrompt(prompt: { kind: string; playlistId: string } | null): void;
-    lastInputAt(): number;
+  pageLock: {
+    connect(lock: {
+      store: { getState(): LockShown; subscribe(listener: () => void): () => void };
+      input(): void;
+    }): void;
   };
   friendsOverlays: { show(kind: 'question' | 'copies', up: boolean): void };
+  /** The lock this test connects to the page: it counts inputs and shows the prompt it is given. */
+  watchedLock?: { inputs: number; show(prompt: object | null): void };
 }
 declare const vaxoraTestSeam: Seam;
+
+/** The watched lock of the page, connected on first use (again after the page reloaded). */
+const watchedLock = (page: Page) =>
+  page.evaluate(() => {
+    if (vaxoraTestSeam.watchedLock) return;
+    const listeners = new Set<() => void>();
+    let shown: LockShown = { prompt: null, notice: null };
+    const watched = {
+      inputs: 0,
+      show(prompt: object | null) {
+        shown = { prompt, notice: null };
+        for (const listener of [...listeners]) listener();
+      },
+    };
+    vaxoraTestSeam.watchedLock = watched;
+    vaxoraTestSeam.pageLock.connect({
+      store: {
+        getState: () => shown,
+        subscribe(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      input() {
+        watched.inputs += 1;
+      },
+    });
+  });
 
 const WINDOW = { width: 1280, height: 800 };
 const NARROW = { width: 600, height: 800 };
@@ -175,11 +212,11 @@ describe('the overlays in the window', () => {
       await settle(page);
       await shot(page, 'overlays-sheet-600');
 
-      const before = await page.evaluate(() => vaxoraTestSeam.viewingLock.lastInputAt());
+      await watchedLock(page);
+      const inputs = () => page.evaluate(() => vaxoraTestSeam.watchedLock!.inputs);
+      const before = await inputs();
       await page.touchscreen.tap(sheet.left + 260, sheet.top + 10);
-      await until('the lock told of input', async () =>
-        (await page.evaluate(() => vaxoraTestSeam.viewingLock.lastInputAt())) > before ? true : undefined,
-      );
+      await until('the lock told of input', async () => ((await inputs()) > before ? true : undefined));
 
       await page.keyboard.press('Escape');
       await waitShown(page, 'kit-bottom-sheet', false);
@@ -214,16 +251,20 @@ describe('the overlays in the window', () => {
   });
 
   describe('speaking overlays', () => {
-    const speak = (kind: 'lock' | 'question' | 'copies', up: boolean) =>
-      page.evaluate(
+    const speak = async (kind: 'lock' | 'question' | 'copies', up: boolean) => {
+      await watchedLock(page);
+      await page.evaluate(
         (k, u) => {
           if (k === 'lock')
-            vaxoraTestSeam.viewingLock.showPrompt(u ? { kind: 'ask', playlistId: 'p1' } : null);
+            vaxoraTestSeam.watchedLock!.show(
+              u ? { kind: 'ask', playlistId: 'p1', fromName: null, endsAt: 0 } : null,
+            );
           else vaxoraTestSeam.friendsOverlays.show(k, u);
         },
         kind,
         up,
       );
+    };
 
     it('a plain sheet closes when the lock speaks; a copies sheet hides during a question and comes back', async () => {
       await page.setViewport(NARROW);
