@@ -58,8 +58,8 @@ describe('the viewing lock between two pages on two accounts', () => {
       const bobEmail = await pages.account('bob@example.com');
       const ann = playbackOf(() => null);
       const bob = playbackOf(() => null);
-      const a = await pages.signIn(pages.page(ann.playback), annEmail);
-      const b = await pages.signIn(pages.page(bob.playback), bobEmail);
+      const a = await pages.signIn(pages.page(undefined, ann.playback), annEmail);
+      const b = await pages.signIn(pages.page(undefined, bob.playback), bobEmail);
       const A = servicesOf(a);
       const B = servicesOf(b);
 
