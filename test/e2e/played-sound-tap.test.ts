@@ -27,7 +27,6 @@ interface Heard {
 function tapScript(): Promise<string> {
   return pageBundle(`
     import { createWebPlayer } from '@vaxora/core/playback/browser';
-    import { quietWatchTogether } from '@vaxora/core/playback/browser';
     import { existingGraph } from '@vaxora/core/playback/audio';
     import { openAudioTap } from '@vaxora/core/rooms';
     let video = null, player = null, tap = null, ready = false, live = null, heard;
@@ -38,8 +37,16 @@ function tapScript(): Promise<string> {
     };
     const warn = console.warn.bind(console);
     console.warn = (...parts) => { warnings.push(parts.join(' ')); warn(...parts); };
-    const keeping = (deps) => ({
-      ...quietWatchTogether(deps),
+    const nothing = { getSnapshot: () => null, subscribe: () => () => undefined };
+    const keeping = () => ({
+      offer: nothing,
+      titleOffer: nothing,
+      attach() {},
+      closed() {},
+      broken() {},
+      bufferFull() {},
+      holding: () => false,
+      endHold: () => false,
       opened(info) { live = info && info.live ? info : null; },
       keepsThroughPause: () => tap !== null,
     });

@@ -1,5 +1,6 @@
 /** Public types of the playback core. */
 import type { ProblemKey } from './problems';
+import type { LiveOffer } from '../rooms/heard-engine';
 
 export type { ProblemKey } from './problems';
 
@@ -156,6 +157,8 @@ export interface PlaceSnapshot {
 /** What a movie or episode run offers a room. */
 export interface TitleOffer {
   readonly place: Subscribable<PlaceSnapshot>;
+  /** Present while the played sound can be heard (fingerprinted) and held. */
+  readonly heard?: LiveOffer;
 }
 
 /** The element the picture is shown in, as much of it as the players use. */
@@ -171,7 +174,7 @@ export interface PagePlayer {
   attach(video: PlayerVideo | null): void;
   load(request: PlayerLoad | null): void;
   readonly frames: DesktopFrames | null;
-  readonly watchTogether: Subscribable<unknown | null>;
+  readonly watchTogether: Subscribable<LiveOffer | null>;
   readonly titleWatchTogether: Subscribable<TitleOffer | null>;
 }
 

@@ -39,7 +39,7 @@ import {
   type ReconnectDeps,
   type Recovery,
 } from './reconnect';
-import { quietWatchTogether, type CreateWebWatchTogether, type OpenedInfo } from './watch-together';
+import { createWebWatchTogether, type CreateWebWatchTogether, type OpenedInfo } from './watch-together';
 
 export const WEB_PLAYER_ENGINE = 'browser';
 /** A movie counts as seekable when its last seekable range ends within this of its length. */
@@ -322,7 +322,7 @@ export function createWebPlayer(
     run = null;
   };
 
-  const adapter = (deps.watchTogether ?? quietWatchTogether)({
+  const adapter = (deps.watchTogether ?? createWebWatchTogether)({
     playedSoundWorklet: worklet,
     lastListenerLeft: () => {
       if (run) releaseKept(run);
