@@ -10,7 +10,7 @@ import {
   createWatchRoomApi,
   isVodAt,
   type FilmPlayer,
-  type InRoomResult,
+  type JoinAnswer,
   type RoomControl,
   type VodInRoom,
   type VodPart,
@@ -89,7 +89,7 @@ export interface FilmMember {
 export async function filmMember(
   url: string,
   email: string,
-  enter: (api: WatchRoomApi) => Promise<InRoomResult>,
+  enter: (api: WatchRoomApi) => Promise<JoinAnswer>,
   options: { starter: boolean; player: TestFilmPlayer },
 ): Promise<FilmMember> {
   const rooms = createWatchRoomApi(await signedInDeviceRequest(url, email));
