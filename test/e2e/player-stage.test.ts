@@ -7,7 +7,15 @@ import { join } from 'node:path';
 import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { byTestId, lastPrevented, openKit, shot, startKitShell, watchPrevented } from './kit-page';
+import {
+  byTestId,
+  inLanguage,
+  lastPrevented,
+  openKit,
+  shot,
+  startKitShell,
+  watchPrevented,
+} from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 60_000 };
@@ -179,6 +187,28 @@ describe('the player stage in the window', () => {
       await shot(page, 'stage-keys');
     },
   );
+
+  it('places the shortcut panel at the end edge in either direction', SLOW, async () => {
+    // How far the panel stands from the window's end edge, in each language.
+    const gaps: Record<string, number> = {};
+    try {
+      for (const language of ['en', 'ar'] as const) {
+        await openScene(page, '&look=keys');
+        await inLanguage(page, language);
+        const rect = await until('the shortcut panel', () =>
+          page.evaluate(() => {
+            const sheet = document.querySelector('[data-testid="shortcut-sheet"]');
+            return sheet ? sheet.getBoundingClientRect().toJSON() : undefined;
+          }),
+        );
+        gaps[language] = Math.round(language === 'ar' ? rect.left : WINDOW.width - rect.right);
+      }
+    } finally {
+      await inLanguage(page, 'en');
+    }
+    expect(gaps.ar).toBe(gaps.en);
+    expect(gaps.en).toBeLessThan(WINDOW.width / 2);
+  });
 
   it(
     'hides the chrome 2500 ms after the last activity, never while held, and wakes it at most five times a second',

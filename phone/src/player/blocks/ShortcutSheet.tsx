@@ -67,6 +67,8 @@ function ShortcutPanel({
     }).start();
     (panel.current as unknown as HTMLElement | null)?.focus?.();
   }, [shown, reduce]);
+  // The web's inline insets do not follow the page's direction, so the end side is placed by name.
+  const endSide = direction === 'rtl' ? 'left' : 'right';
   const fromEnd = direction === 'rtl' ? -SLIDE : SLIDE;
   const slide = reduce ? 0 : shown.interpolate({ inputRange: [0, 1], outputRange: [fromEnd, 0] });
   const rows = keyGuide(kind, unseekable, texts);
@@ -76,14 +78,14 @@ function ShortcutPanel({
   );
   return (
     <View style={styles.cover} testID="shortcut-cover">
-      <Scrim fades={SHADE} style={styles.shade} />
+      <Scrim fades={SHADE} style={[styles.shade, { [endSide]: 0 }]} />
       <View
         style={[
           styles.room,
           {
             top: PANEL_ROOM + insets.top,
             bottom: PANEL_ROOM + insets.bottom,
-            end: PANEL_ROOM + insets.end,
+            [endSide]: PANEL_ROOM + insets.end,
           },
         ]}
       >
@@ -130,7 +132,7 @@ function ShortcutPanel({
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
-  shade: { position: 'absolute', top: 0, bottom: 0, end: 0, width: SHADE_WIDTH, pointerEvents: 'none' },
+  shade: { position: 'absolute', top: 0, bottom: 0, width: SHADE_WIDTH, pointerEvents: 'none' },
   room: { position: 'absolute', width: PANEL_WIDTH, justifyContent: 'center', pointerEvents: 'box-none' },
   panel: {
     width: PANEL_WIDTH,
