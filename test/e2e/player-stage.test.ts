@@ -188,28 +188,6 @@ describe('the player stage in the window', () => {
     },
   );
 
-  it('places the shortcut panel at the end edge in either direction', SLOW, async () => {
-    // How far the panel stands from the window's end edge, in each language.
-    const gaps: Record<string, number> = {};
-    try {
-      for (const language of ['en', 'ar'] as const) {
-        await openScene(page, '&look=keys');
-        await inLanguage(page, language);
-        const rect = await until('the shortcut panel', () =>
-          page.evaluate(() => {
-            const sheet = document.querySelector('[data-testid="shortcut-sheet"]');
-            return sheet ? sheet.getBoundingClientRect().toJSON() : undefined;
-          }),
-        );
-        gaps[language] = Math.round(language === 'ar' ? rect.left : WINDOW.width - rect.right);
-      }
-    } finally {
-      await inLanguage(page, 'en');
-    }
-    expect(gaps.ar).toBe(gaps.en);
-    expect(gaps.en).toBeLessThan(WINDOW.width / 2);
-  });
-
   it(
     'hides the chrome 2500 ms after the last activity, never while held, and wakes it at most five times a second',
     SLOW,
@@ -578,6 +556,33 @@ describe('the player stage in the window', () => {
     expect(await told()).toEqual(['slider', 'Volume', '90%']);
     await page.keyboard.press('End');
     expect(await told()).toEqual(['slider', 'Volume', '100%']);
+  });
+
+  it('places the shortcut panel at the end edge in either direction', SLOW, async () => {
+    // How far the panel stands from the window's end edge, in each language.
+    const gaps: Record<string, number> = {};
+    try {
+      for (const language of ['en', 'ar'] as const) {
+        await openScene(page, '&look=keys');
+        await inLanguage(page, language);
+        // The panel slides in from its end side: read it once two looks agree.
+        let last: string | undefined;
+        const rect = await until('the shortcut panel at rest', async () => {
+          const seen = await page.evaluate(() => {
+            const sheet = document.querySelector('[data-testid="shortcut-sheet"]');
+            return sheet ? JSON.stringify(sheet.getBoundingClientRect()) : undefined;
+          });
+          const settled = seen !== undefined && seen === last;
+          last = seen;
+          return settled ? (JSON.parse(seen) as DOMRect) : undefined;
+        });
+        gaps[language] = Math.round(language === 'ar' ? rect.left : WINDOW.width - rect.right);
+      }
+    } finally {
+      await inLanguage(page, 'en');
+    }
+    expect(gaps.ar).toBe(gaps.en);
+    expect(gaps.en).toBeLessThan(WINDOW.width / 2);
   });
 });
 
