@@ -1,0 +1,3 @@
+/** The live area: the desk, its pane and the live info sheet, and the text blocks they share. */
+export { NextLine, type NextLineProps } from './now/NextLine';
+export { NowInfo, type NowInfoProps } from './now/NowInfo';

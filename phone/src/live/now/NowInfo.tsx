@@ -1,0 +1,90 @@
+/**
+ * What is on a channel now: its number, logo, name and the programme's hours; the title (or why there
+ * is none); and, in the full form, how far the programme has run and what follows it.
+ */
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { joinParts } from '@vaxora/copy/bidi';
+import { timeRange } from '@vaxora/copy/format';
+import { useClock, useCopy } from '@vaxora/copy/react';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import { nextLineParts, nowSlot, type NowNext } from '@vaxora/core/guide';
+import { spokenChannel } from '@vaxora/core/places';
+import { useProgressAt } from '@vaxora/core/time';
+import { wholeUnits } from '../../ui/lines';
+import { ChannelLogo } from '../../ui/pictures';
+import { placed } from '../../ui/places';
+import { ProgressTrack } from '../../ui/tiles';
+import { Text } from '../../ui/type';
+import { NextLine } from './NextLine';
+
+export interface NowInfoProps {
+  readonly channel: LiveChannel;
+  /** The channel's now and next at the current minute, or none. */
+  readonly epg: NowNext | undefined;
+  /** The short form, under a stopped picture: no progress and no next line. */
+  readonly brief?: boolean;
+}
+
+const LOGO = { width: 44, height: 24 } as const;
+const CHANNEL_GAP = 10;
+const TITLE_GAP = 10;
+/** Room above and below the progress line, 18 px in all. */
+const TRACK_ROOM = 9;
+
+export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: NowInfoProps) {
+  const copy = useCopy();
+  const clock = useClock();
+  const slot = nowSlot(epg);
+  const range = slot === null ? null : wholeUnits(timeRange(slot.start, slot.stop, clock));
+  const next = useMemo(
+    () => (brief ? null : nextLineParts(epg, clock, copy.player.programme)),
+    [brief, epg, clock, copy],
+  );
+  const name = placed(channel, { node: joinParts(channel.name, range) });
+  return (
+    <View style={styles.block} testID="now-info">
+      <View style={styles.channelLine}>
+        <Text variant="number" tone="accent" figures="aligned">
+          {String(channel.number)}
+        </Text>
+        <ChannelLogo logo={channel.logo} {...LOGO} />
+        <Text
+          variant="label"
+          numberOfLines={1}
+          style={styles.name}
+          aria-label={joinParts(spokenChannel(channel), range)}
+          testID="now-info-channel"
+        >
+          {name.children}
+        </Text>
+      </View>
+      {epg?.now !== undefined ? (
+        <Text variant="title" role="heading" numberOfLines={2} style={styles.title} testID="now-info-title">
+          {epg.now}
+        </Text>
+      ) : (
+        <Text variant="title" tone="tertiary" numberOfLines={1} style={styles.title} testID="now-info-title">
+          {epg?.next !== undefined && !brief ? copy.phone.player.live.nothingNow : copy.guide.noProgramme}
+        </Text>
+      )}
+      {!brief && slot !== null && <SlotTrack start={slot.start} stop={slot.stop} />}
+      {next !== null && <NextLine parts={next} tone="secondary" style={slot === null && styles.untracked} />}
+    </View>
+  );
+});
+
+/** The programme's share run at the minute clock; drawn again only when that share moves. */
+function SlotTrack({ start, stop }: { start: number; stop: number }) {
+  const progress = useProgressAt(start, stop);
+  return <ProgressTrack progress={progress} placement="line" style={styles.track} />;
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 16 },
+  channelLine: { flexDirection: 'row', alignItems: 'center', gap: CHANNEL_GAP, minWidth: 0 },
+  name: { flexShrink: 1, minWidth: 0 },
+  title: { marginTop: TITLE_GAP },
+  track: { marginVertical: TRACK_ROOM },
+  untracked: { marginTop: TITLE_GAP / 2 },
+});
