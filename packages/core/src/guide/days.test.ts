@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
-import { guidePastDays, guideSpan, midnightAfter } from './days';
+import { guidePastDays, guideSpan, midnightAfter, nightEnd } from './days';
 import type { GuideMap } from './types';
 import { GUIDE_DAYS, HOUR_MS } from './xmltv';
 
@@ -68,5 +68,33 @@ describe('guideSpan', () => {
     expect(midnightAfter(dayAt(0, 23) + HOUR_MS / 2, 0)).toBe(TODAY);
     expect(midnightAfter(dayAt(0, 23) + HOUR_MS / 2, 1)).toBe(dayAt(1));
     expect(midnightAfter(dayAt(0, 1), -1)).toBe(dayAt(-1));
+  });
+});
+
+describe('nightEnd', () => {
+  const at = (m: number, d: number, h: number, min = 0, s = 0, ms = 0) =>
+    new Date(2026, m, d, h, min, s, ms).getTime();
+
+  // Summer time begins at 02:00 on 29 March 2026 and ends at 03:00 on 25 October.
+  it.each([
+    ['05:59 gives 06:00 the same day', at(5, 10, 5, 59), at(5, 10, 6)],
+    ['a millisecond before 06:00', at(5, 10, 5, 59, 59, 999), at(5, 10, 6)],
+    ['06:00:00.000 gives 06:00 the next day', at(5, 10, 6), at(5, 11, 6)],
+    ['late in the evening', at(5, 10, 23, 30), at(5, 11, 6)],
+    ['midnight', at(5, 10, 0), at(5, 10, 6)],
+    ['the night the clocks go forward, before the change', at(2, 29, 1, 30), at(2, 29, 6)],
+    ['the evening before the clocks go forward', at(2, 28, 22), at(2, 29, 6)],
+    ['06:00 on the day before the clocks go forward', at(2, 28, 6), at(2, 29, 6)],
+    ['the night the clocks go back, in the repeated hour', at(9, 25, 2, 30), at(9, 25, 6)],
+    ['06:00 on the day before the clocks go back', at(9, 24, 6), at(9, 25, 6)],
+  ])('%s', (_name, t, end) => {
+    expect(new Date(nightEnd(t)).getHours()).toBe(6);
+    expect(nightEnd(t)).toBe(end);
+  });
+
+  it('spans the short and the long night in real hours', () => {
+    expect(nightEnd(at(2, 28, 6)) - at(2, 28, 6)).toBe(23 * HOUR_MS);
+    expect(nightEnd(at(9, 24, 6)) - at(9, 24, 6)).toBe(25 * HOUR_MS);
+    expect(nightEnd(at(2, 29, 0)) - at(2, 29, 0)).toBe(5 * HOUR_MS);
   });
 });

@@ -22,6 +22,18 @@ export function midnightAfter(t: number, n: number): number {
   return startOfDay(startOfDay(t) + n * DAY_MS + NOON_MS);
 }
 
+const NIGHT_END_HOUR = 6;
+
+/** The next 06:00 local time strictly after t: today's when t is before it, else tomorrow's. */
+export function nightEnd(t: number): number {
+  const today = new Date(t);
+  today.setHours(NIGHT_END_HOUR, 0, 0, 0);
+  if (today.getTime() > t) return today.getTime();
+  const tomorrow = new Date(midnightAfter(t, 1));
+  tomorrow.setHours(NIGHT_END_HOUR, 0, 0, 0);
+  return tomorrow.getTime();
+}
+
 /** A channel's catch-up days as whole days, rounded up; 0 without a usable number. */
 function archiveDays(archive: number | undefined): number {
   return typeof archive === 'number' && Number.isFinite(archive) && archive > 0 ? Math.ceil(archive) : 0;

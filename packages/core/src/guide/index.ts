@@ -56,7 +56,15 @@ export {
   type GuideRefreshState,
 } from './refresh-hooks';
 export { DESKTOP_CHANNEL, GUIDE, GUIDE_HOLE_MS, GUIDE_SPACING, RULER_SCALE, RULER_STEP_MIN } from './metrics';
-export { startOfDay, midnightAfter, guidePastDays, guideDays, guideSpanEnd, guideSpan } from './days';
+export {
+  startOfDay,
+  midnightAfter,
+  nightEnd,
+  guidePastDays,
+  guideDays,
+  guideSpanEnd,
+  guideSpan,
+} from './days';
 export { timeAxis, guideAxis } from './time-axis';
 export { inWindow, indexAt, indexOfStart, cellSpan, rowCells, stickyInset } from './cells';
 export { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';

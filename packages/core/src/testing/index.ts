@@ -9,3 +9,4 @@ export * from './title-session';
 export * from './search-inputs';
 export * from './manual-clock';
 export * from './lines-wire';
+export * from './zone';

@@ -35,6 +35,8 @@ export interface StagePressProps {
   readonly describedBy?: string;
   /** Draws the kit's hover ground and inset focus ring (an area over the bar, not the picture). */
   readonly ringed?: boolean;
+  /** The hover and press ground of a ringed area, when not the pressed surface colour. */
+  readonly ground?: string;
   readonly testID?: string;
   readonly ref?: Ref<View>;
   readonly children?: ReactNode;
@@ -52,6 +54,7 @@ export function StagePress({
   unfocusable = false,
   describedBy,
   ringed = false,
+  ground,
   testID,
   ref,
   children,
@@ -73,7 +76,13 @@ export function StagePress({
       hitSlop={hitSlop}
       style={(state) => [
         style?.(state.pressed && !disabled),
-        ...(ringed ? interaction(pressStateOf(state), { desktop, ring: 'inset', ground: ringGround }) : []),
+        ...(ringed
+          ? interaction(pressStateOf(state), {
+              desktop,
+              ring: 'inset',
+              ground: ground === undefined ? ringGround : { backgroundColor: ground },
+            })
+          : []),
       ]}
       testID={testID}
     >

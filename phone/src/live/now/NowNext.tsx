@@ -1,0 +1,107 @@
+/**
+ * The text of a channel row: the channel's name (with the playing mark), what is on air with its
+ * time range, the programme's progress at the minute clock, and the next programme.
+ */
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { C, alpha } from '@vaxora/tokens';
+import { useClock, useCopy } from '@vaxora/copy/react';
+import { timeRange } from '@vaxora/copy/format';
+import { nextLineParts, nowSlot, type NowNext as OnAir } from '@vaxora/core/guide';
+import type { PlacedChannel } from '@vaxora/core/places';
+import { useProgressAt } from '@vaxora/core/time';
+import { Icon } from '../../ui/icons';
+import { wholeUnits } from '../../ui/lines';
+import { placed } from '../../ui/places';
+import { ProgressTrack } from '../../ui/tiles';
+import { Text } from '../../ui/type';
+import { NextLine } from './NextLine';
+
+const PLAYING_ICON = 14;
+const TRACK_GROUND = alpha(C.line, 0.8);
+
+export interface NowNextProps {
+  readonly channel: PlacedChannel;
+  /** The channel's on-air answer, or none without listings around now. */
+  readonly nowNext: OnAir | undefined;
+  readonly playing?: boolean;
+  /** The time range beside the progress line instead of after the title. */
+  readonly slotByTrack?: boolean;
+}
+
+export const NowNext = memo(function NowNext({
+  channel,
+  nowNext,
+  playing = false,
+  slotByTrack = false,
+}: NowNextProps) {
+  const copy = useCopy();
+  const clock = useClock();
+  const slot = nowSlot(nowNext);
+  const progress = useProgressAt(slot?.start, slot?.stop);
+  const range = slot === null ? null : wholeUnits(timeRange(slot.start, slot.stop, clock));
+  const title = nowNext?.now;
+  const next = useMemo(() => nextLineParts(nowNext, clock, copy.player.programme), [nowNext, clock, copy]);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.line}>
+        <Text
+          variant="heading"
+          numberOfLines={1}
+          style={styles.shrink}
+          {...placed(channel, { active: playing })}
+        />
+        {playing ? (
+          <View style={styles.playing} testID="now-next-playing">
+            <Icon name="equalizer" size={PLAYING_ICON} color={C.brand} />
+          </View>
+        ) : null}
+      </View>
+      {title !== undefined ? (
+        <View style={styles.line}>
+          <Text variant="meta" numberOfLines={1} style={styles.shrink}>
+            {title}
+          </Text>
+          {range !== null && !slotByTrack ? (
+            <>
+              <View style={styles.dot} />
+              <Text variant="meta" numberOfLines={1} style={styles.keep}>
+                {range}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      ) : (
+        <Text variant="meta" tone="tertiary" numberOfLines={1}>
+          {copy.guide.noProgramme}
+        </Text>
+      )}
+      {range === null ? null : slotByTrack ? (
+        <View style={styles.trackRow} testID="now-next-track">
+          <ProgressTrack progress={progress} placement="line" ground={TRACK_GROUND} style={styles.grow} />
+          <Text variant="meta" tone="tertiary" numberOfLines={1} style={styles.keep}>
+            {range}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.track} testID="now-next-track">
+          <ProgressTrack progress={progress} placement="line" ground={TRACK_GROUND} />
+        </View>
+      )}
+      {next !== null ? <NextLine parts={next} tone="tertiary" /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1, minWidth: 0 },
+  line: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  keep: { flexShrink: 0 },
+  grow: { flex: 1 },
+  playing: { marginStart: 6, flexShrink: 0 },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 6, backgroundColor: C.text3 },
+  trackRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  track: { marginTop: 6, marginBottom: 2 },
+});
