@@ -55,16 +55,26 @@ describe('the channel row text', () => {
   const range = () => plain(timeRange(at(20), at(21), clock()));
 
   it.each([
-    ['on air, the range after the title', 'news', false, () => ['News 24', 'Evening news', range()]],
-    ['on air, the range beside the track', 'news', true, () => ['News 24', 'Evening news', range()]],
-    ['nothing on air', 'gap', false, () => ['News 24', 'No programme information']],
+    [
+      'on air, the range after the title',
+      'news',
+      false,
+      () => ['News 24', 'Evening news', range(), `Next ${hhmm(at(21), clock())} ·`, 'Late show'],
+    ],
+    [
+      'on air, the range beside the track',
+      'news',
+      true,
+      () => ['News 24', 'Evening news', range(), `Next ${hhmm(at(21), clock())} ·`, 'Late show'],
+    ],
+    ['nothing on air', 'gap', false, () => ['News 24', 'No programme information', 'Next ·', 'Morning']],
     ['no listings', 'none', false, () => ['News 24', 'No programme information']],
   ])('%s', (_name, tvgId, slotByTrack, shown) => {
     const page = draw(<NowNext channel={channel} nowNext={answer(tvgId)} slotByTrack={slotByTrack} />);
     const shownTexts = texts(page);
     expect(shownTexts.map((t) => t.replace(/\u00a0/g, ' '))).toEqual(shown());
-    // A time and its unit never break apart.
-    for (const t of shownTexts) expect(t).not.toMatch(/\d [AP]M/);
+    // The time range keeps each time with its unit.
+    for (const t of shownTexts.filter((t) => t.includes('–'))) expect(t).not.toMatch(/\d [AP]M/);
     expect(page.querySelector('[data-testid="now-next-track"]') !== null).toBe(tvgId === 'news');
     expect(page.querySelector('[data-testid="now-next-playing"]')).toBeNull();
   });
