@@ -34,3 +34,17 @@ export { StreamMarks } from './controls/StreamMarks';
 export { ViewGlyphs } from './controls/ViewGlyphs';
 export { useChromeStay, useLiveChrome, usePlayerChrome, usePlayerKeyboard } from './keys/keyboard-hooks';
 export { askingPane, pictureCorner, poseFrame, shownView, stagePose } from './posture/stage-pose';
+export {
+  DIAL_COMMIT_MS,
+  channelAt,
+  dialAsideLabel,
+  dialDigits,
+  dialMiss,
+  dialPreview,
+  type DialAside,
+  type DialChannel,
+  type DialPreview,
+  type DialTexts,
+} from './dial/dial';
+export { useChannelDial, type ChannelDialHandle, type ChannelDialOptions } from './dial/channel-dial';
+export { DialOverlay, type DialOverlayProps, type DialedChannel } from './dial/DialOverlay';
