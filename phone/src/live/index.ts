@@ -3,3 +3,5 @@ export { NextLine, type NextLineProps } from './now/NextLine';
 export { NowInfo, type NowInfoProps } from './now/NowInfo';
 export { NowNext, type NowNextProps } from './now/NowNext';
 export { ScheduleRow, type ScheduleRowProps, type ReplayHandle } from './now/ScheduleRow';
+export * from './desk';
+export * from './lines';

@@ -30,6 +30,7 @@ export {
   placePrefix,
   placedName,
   spokenChannel,
+  spokenParts,
   countryFlag,
   countryNamer,
   countryNameOrder,

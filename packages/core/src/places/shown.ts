@@ -142,6 +142,10 @@ export function spokenChannel(channel: PlacedChannel): string {
   return prefix === undefined ? channel.name : `${prefix.tag}, ${channel.name}`;
 }
 
+/** A spoken label of parts: the non-empty ones joined with ", ". */
+export const spokenParts = (parts: readonly (string | null | undefined | false)[]): string =>
+  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+
 const REGIONAL_INDICATOR_A = 0x1f1e6;
 
 /** The flag emoji of a two-letter country code. */

@@ -9,6 +9,7 @@ export {
 } from './LinkButton';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { OrbAction, type OrbActionProps } from './OrbAction';
+export { PressArea, type PressAreaProps } from './PressArea';
 export { BackButton, CloseButton, WayOut, type BackButtonProps, type WayOutProps } from './way-out';
 export { Header, LargeHeader, type HeaderProps, type HeaderTitle, type LargeHeaderProps } from './Header';
 export { FormActionsProvider, useFormAction, type FormActionRegistry } from './form-action';

@@ -31,5 +31,4 @@ export function trackFill(progress: number): number {
 }
 
 /** Spoken labels join their non-empty parts with ", ". */
-export const spokenParts = (parts: readonly (string | null | undefined | false)[]): string =>
-  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
+export { spokenParts } from '@vaxora/core/places';

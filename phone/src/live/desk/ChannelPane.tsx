@@ -1,0 +1,151 @@
+/**
+ * The desk's second column: the lens title, the smart-category chips, and the virtualised list of the
+ * lens's channels (or its empty texts, or bones while the list loads).
+ */
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import type { GuideMap } from '@vaxora/core/guide';
+import type { Channel } from '@vaxora/core/playlists';
+import { smartCategories } from '@vaxora/core/sources';
+import { C } from '@vaxora/tokens';
+import { Chips, EmptyState, Text, placed, useFootScroll, type Chip } from '../../ui';
+import { ChannelRow, CHANNEL_ROW_HEIGHT } from '../lines/ChannelRow';
+import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import type { EmptyCopy } from '../lines/empty-copy';
+import type { LineTitle } from '../lines/lines';
+import { chipChannels, chipIn } from './desk-rules';
+
+const BONES = 8;
+/** Screens of rows the list keeps drawn. */
+const CHANNEL_WINDOW = 5;
+
+export interface ChannelPaneProps {
+  title: LineTitle | null;
+  channels: readonly LiveChannel[];
+  guide: GuideMap;
+  loading: boolean;
+  empty: EmptyCopy | null;
+  onPick: (channel: Channel) => void;
+  /** A channel to ring. */
+  selected?: Channel | null;
+  style: StyleProp<ViewStyle>;
+  /** Whether the smart-category chips may narrow the list. */
+  narrows?: boolean;
+  wide?: boolean;
+}
+
+const keyOf = (channel: LiveChannel): string => channel.url;
+const rowLayout = (_: ArrayLike<LiveChannel> | null | undefined, index: number) => ({
+  length: CHANNEL_ROW_HEIGHT,
+  offset: CHANNEL_ROW_HEIGHT * index,
+  index,
+});
+
+export function ChannelPane({
+  title,
+  channels,
+  guide,
+  loading,
+  empty,
+  onPick,
+  selected = null,
+  style,
+  narrows = true,
+  wide = false,
+}: ChannelPaneProps) {
+  const copy = useCopy();
+  const smart = useMemo(() => (narrows ? smartCategories(channels) : []), [narrows, channels]);
+  const [chosen, choose] = useState('');
+  const chip = chipIn(chosen, smart);
+  const shown = useMemo(() => chipChannels(channels, chip), [channels, chip]);
+  const chips = useMemo<Chip[]>(
+    () =>
+      smart.length === 0
+        ? []
+        : [
+            {
+              key: '',
+              title: { name: copy.categories.allTitles.live },
+              count: copy.number.count(channels.length),
+            },
+            ...smart.map((category) => ({ key: category, title: { name: copy.categories.smart[category] } })),
+          ],
+    [smart, channels.length, copy],
+  );
+  const scroll = useFootScroll();
+  const selectedUrl = selected?.url ?? null;
+  const renderItem = useCallback<ListRenderItem<LiveChannel>>(
+    ({ item }) => (
+      <ChannelRow
+        channel={item}
+        guide={guide}
+        selected={item.url === selectedUrl}
+        wide={wide}
+        onPress={onPick}
+      />
+    ),
+    [guide, selectedUrl, wide, onPick],
+  );
+
+  return (
+    <View style={[style, styles.column]} testID="channel-column">
+      {title !== null && (
+        <View style={styles.head}>
+          <Text variant="heading" role="heading" aria-level={2} numberOfLines={1} {...placed(title)} />
+        </View>
+      )}
+      {chips.length > 0 && !loading && (
+        <Chips
+          chips={chips}
+          selected={chip}
+          onSelect={choose}
+          fade
+          label={title?.name ?? ''}
+          testID="smart-chips"
+        />
+      )}
+      {loading ? (
+        <View>
+          {Array.from({ length: BONES }, (_, index) => (
+            <ChannelRowSkeleton key={index} />
+          ))}
+        </View>
+      ) : channels.length === 0 && empty !== null ? (
+        <View style={styles.empty}>
+          <EmptyState title={empty.title} sub={empty.sub} />
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          windowSize={CHANNEL_WINDOW}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          contentContainerStyle={scroll.contentContainerStyle}
+          scrollIndicatorInsets={scroll.scrollIndicatorInsets}
+          automaticallyAdjustsScrollIndicatorInsets={false}
+          style={styles.list}
+          testID="channel-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { borderEndWidth: 1, borderColor: C.line },
+  head: { paddingTop: 32, paddingHorizontal: 16, paddingBottom: 12 },
+  empty: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { joinParts } from '@vaxora/copy/bidi';
+import { en } from '@vaxora/copy/languages/en';
+import type { ListLens } from '@vaxora/core/sources';
+import type { CategoryLine } from '../lines/lines';
+import { chipChannels, chipIn, deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
+
+const line = (key: string, count: number): CategoryLine => ({
+  key,
+  count,
+  title: { name: key },
+  lens: key.startsWith('g:') ? { kind: 'group', name: key.slice(2) } : ({ kind: key } as ListLens),
+});
+const own = (favorites: number, recent: number) => [line('favorites', favorites), line('recent', recent)];
+const NEWS: ListLens = { kind: 'group', name: 'News' };
+
+describe('the picked lens', () => {
+  it.each([
+    ['favourites present', [...own(2, 3), line('g:News', 4)], 'favorites'],
+    ['only recent channels', [...own(0, 3), line('g:News', 4)], 'recent'],
+    ['neither', [...own(0, 0), line('g:News', 4), line('g:Sport', 1)], 'g:News'],
+    ['no line with channels', [...own(0, 0), line('g:News', 0)], 'favorites'],
+  ])('with %s picks %s', (_, lines, key) => {
+    const picked = nextPick(NO_PICK, null, lines, false).picked;
+    expect(picked && (picked.kind === 'group' ? `g:${picked.name}` : picked.kind)).toBe(key);
+  });
+
+  it('waits for the list to load before picking on its own', () => {
+    expect(nextPick(NO_PICK, null, own(2, 0), true)).toBe(NO_PICK);
+  });
+
+  it('keeps a route lens the list lacks, and follows a new route lens only when it changes', () => {
+    const lines = [...own(1, 0), line('g:Sport', 2)];
+    const routed = nextPick(NO_PICK, NEWS, lines, false);
+    expect(routed).toEqual({ routeKey: 'g:News', picked: NEWS });
+    const picked = { ...routed, picked: { kind: 'recent' } as ListLens };
+    expect(nextPick(picked, { kind: 'group', name: 'News' }, lines, false)).toBe(picked);
+    expect(nextPick(picked, { kind: 'all' }, lines, false).picked).toEqual({ kind: 'all' });
+  });
+});
+
+describe('the shown channel', () => {
+  const a = { url: 'a' };
+  const b = { url: 'b' };
+  const c = { url: 'c' };
+  it.each([
+    ['the playing one, even outside the lens', c, b, [a, b], c],
+    ['else the last tuned while the lens lists it', null, b, [a, b], b],
+    ['else the first of the lens (last tuned left it)', null, c, [a, b], a],
+    ['else the first when nothing was tuned', null, null, [b, a], b],
+    ['else none', null, c, [], null],
+  ])('is %s', (_, playing, lastTuned, channels, shown) => {
+    expect(shownChannel(playing, lastTuned, channels)).toBe(shown);
+  });
+
+  it('returns to the last tuned one when playback closes', () => {
+    const lens = [a, b];
+    expect(shownChannel(b, b, lens)).toBe(b);
+    expect(shownChannel(null, b, lens)).toBe(b);
+  });
+});
+
+describe('the smart-category chips', () => {
+  const channels = [
+    { url: '1', category: 'News' },
+    { url: '2', category: 'Sports' },
+    { url: '3', category: 'News' },
+  ];
+  it.each([
+    ['News', ['News', 'Sports'], 'News'],
+    ['Kids', ['News', 'Sports'], ''],
+    ['News', [], ''],
+    ['', ['News', 'Sports'], ''],
+  ])('holds the chosen %s while the lens spans %o, giving "%s"', (chosen, smart, applies) => {
+    expect(chipIn(chosen, smart)).toBe(applies);
+  });
+
+  it('shows every channel under "all" and those of the category under a chip', () => {
+    expect(chipChannels(channels, '')).toBe(channels);
+    expect(chipChannels(channels, 'News').map((c) => c.url)).toEqual(['1', '3']);
+  });
+});
+
+describe('the subtitle', () => {
+  const texts = {
+    allPlaylists: en.catalog.live.allPlaylists,
+    channels: en.catalog.playlists.channels,
+    join: joinParts,
+  };
+  const active = { id: 'p1', name: 'Home' };
+  const count = 1234;
+  it.each([
+    [
+      'the playlist with its count',
+      { active, sourceId: 'p1', loading: false, count },
+      'Home · 1,234 channels',
+    ],
+    ['the word alone while loading', { active, sourceId: 'p1', loading: true, count }, 'Home'],
+    ['all playlists when merged', { active, sourceId: 'merged', loading: true, count }, 'All playlists'],
+    ['nothing without a playlist', { sourceId: undefined, loading: false, count }, null],
+  ])('is %s', (_, list, subtitle) => {
+    const text = deskSubtitle(list, texts);
+    expect(text === null ? null : text.replace(/[\u2066-\u2069]/g, '')).toBe(subtitle);
+  });
+});

@@ -1,0 +1,129 @@
+/**
+ * A live channel as a row of a channel list: its number when asked, its art well and what is on air.
+ * The row draws again only when its own props change, its programme changes or it starts or stops
+ * playing, so a list of any length stays still while the clock and the player move on.
+ */
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import type { GuideMap } from '@vaxora/core/guide';
+import { useLivePlayback } from '@vaxora/core/playback/live';
+import { useAiring } from '@vaxora/core/time';
+import { C, alpha, radius } from '@vaxora/tokens';
+import { ChannelLogo, PressArea, RemoteImage, Text } from '../../ui';
+import { NowNext } from '../now/NowNext';
+import { channelRowLabel } from './row-labels';
+
+export const CHANNEL_ROW_HEIGHT = 96;
+export const ROW_ART = Object.freeze({ width: 112, height: 63 });
+const BADGE = Object.freeze({ width: 40, height: 22 });
+const BADGE_IN = 6;
+const BADGE_CORNER = 4;
+
+export interface ChannelRowProps {
+  channel: LiveChannel;
+  guide: GuideMap;
+  /** Marks the row while the live player holds its channel. */
+  markPlaying?: boolean;
+  numbered?: boolean;
+  selected?: boolean;
+  /** The wide posture's form: the slot beside the progress line and an inset ring. */
+  wide?: boolean;
+  onPress: (channel: LiveChannel) => void;
+  onLongPress?: (channel: LiveChannel) => void;
+}
+
+/** The programme's picture with the logo badged at its foot, else the logo filling the well. */
+const RowArt = memo(function RowArt({ channel, art }: { channel: LiveChannel; art: string | undefined }) {
+  return (
+    <View style={styles.art}>
+      <RemoteImage
+        uri={art}
+        box={ROW_ART}
+        fallback={<ChannelLogo logo={channel.logo} {...ROW_ART} name={channel.name} />}
+        over={
+          <View style={styles.badge}>
+            <ChannelLogo logo={channel.logo} {...BADGE} badge style={styles.badgeGround} />
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+export const ChannelRow = memo(function ChannelRow({
+  channel,
+  guide,
+  markPlaying = true,
+  numbered = false,
+  selected = false,
+  wide = false,
+  onPress,
+  onLongPress,
+}: ChannelRowProps) {
+  const copy = useCopy();
+  const holds = useLivePlayback(useCallback((state) => state.channel?.url === channel.url, [channel.url]));
+  const playing = markPlaying && holds;
+  const airing = useAiring(guide, channel);
+  const label = channelRowLabel({
+    channel,
+    numbered,
+    onAir: airing?.now,
+    playing,
+    playingWord: copy.phone.channel.playing,
+  });
+  return (
+    <PressArea
+      label={label}
+      selected={playing || selected}
+      onPress={() => onPress(channel)}
+      onLongPress={onLongPress && (() => onLongPress(channel))}
+      style={[styles.row, playing && styles.playing]}
+      ground={styles.hovered}
+      held={playing}
+    >
+      {numbered && (
+        <Text variant="meta" figures="aligned" tone={playing ? 'accent' : 'secondary'} numberOfLines={1}>
+          {channel.number}
+        </Text>
+      )}
+      <RowArt channel={channel} art={airing?.nowIcon} />
+      <NowNext channel={channel} nowNext={airing} playing={playing} slotByTrack={wide} />
+      {selected && <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />}
+    </PressArea>
+  );
+});
+
+const RING = 2;
+
+const styles = StyleSheet.create({
+  row: {
+    height: CHANNEL_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  playing: { backgroundColor: C.brandTint },
+  hovered: { backgroundColor: C.surface },
+  art: {
+    ...ROW_ART,
+    borderRadius: radius.tile,
+    overflow: 'hidden',
+    backgroundColor: C.surface,
+  },
+  badge: { position: 'absolute', start: BADGE_IN, bottom: BADGE_IN },
+  badgeGround: { borderRadius: BADGE_CORNER, backgroundColor: alpha(C.bg, 0.8) },
+  ring: { ...StyleSheet.absoluteFill, borderWidth: RING, borderColor: C.brand },
+  wideRing: {
+    position: 'absolute',
+    top: 4,
+    bottom: 4,
+    start: 8,
+    end: 8,
+    borderWidth: RING,
+    borderColor: C.brand,
+    borderRadius: radius.tile,
+  },
+});

@@ -1,0 +1,38 @@
+/**
+ * The page's ways into live playback over the one live store: tune a channel in place, or open the
+ * watch route for it. `useLiveRouter` hands the routing the page router in the form it takes.
+ */
+import { useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import { createLiveRouting, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { activePlaylist } from '@vaxora/core/playlists';
+import { resolveSource } from '@vaxora/core/sources';
+import { appStore } from './store';
+
+export const liveRouting = createLiveRouting({
+  live: livePlayback,
+  // No title player draws yet, so no film is ever on screen.
+  filmOnScreen: () => null,
+  liveSourceId: () => {
+    const state = appStore.getState();
+    return resolveSource(state.playlists, activePlaylist(state), state.merge).sourceId;
+  },
+  activePlaylistId: () => activePlaylist(appStore.getState())?.id,
+  // Until the guide's own pick rules come, a press on a programme tunes its channel.
+  windowPick: () => 'tune',
+  // Continue-watching rows come with the title player.
+  savedWatchParams: () => null,
+});
+
+/** The page router as the live routing drives it. */
+export function useLiveRouter(): LiveRouter {
+  const router = useRouter();
+  return useMemo(
+    () => ({
+      push: (pathname, params) => router.push({ pathname, params } as never),
+      replace: (pathname, params) => router.replace({ pathname, params } as never),
+      setParams: (params) => router.setParams(params as never),
+    }),
+    [router],
+  );
+}

@@ -1,0 +1,51 @@
+/**
+ * A pressable area that a screen lays out itself (a list row, an entry tile): the button role and its
+ * spoken label and selected state, with the kit's press and hover ground and focus ring.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
+import { useIsDesktop } from '../layout/page';
+
+export interface PressAreaProps {
+  label: string;
+  selected?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLongPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Shown while pressed, and on the desktop while hovered unless `held`. */
+  ground?: StyleProp<ViewStyle>;
+  /** The area already stands out (a playing row): hovering shows no ground. */
+  held?: boolean;
+  ring?: RingKind;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function PressArea({
+  label,
+  selected,
+  onPress,
+  onLongPress,
+  style,
+  ground,
+  held = false,
+  ring = 'inset',
+  testID,
+  children,
+}: PressAreaProps) {
+  const desktop = useIsDesktop();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={selected}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      style={(state) => [style, ...interaction(pressStateOf(state), { desktop, ground, held, ring })]}
+    >
+      {children}
+    </Pressable>
+  );
+}

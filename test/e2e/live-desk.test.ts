@@ -1,0 +1,292 @@
+/**
+ * The live desk in the running shell's window against the fixture provider's mixed lineup: the three
+ * columns at the desktop and wide classes, the lens picked on arrival, a press on a channel tuning it
+ * in place, the smart-category chips, and what a screen reader is told of the rows.
+ */
+import type { Page, SerializedAXNode } from 'puppeteer-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { C } from '@vaxora/tokens';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { createFixtureProvider } from '../fixtures/provider';
+import { MIXED_LINEUP } from '../fixtures/provider/lineups';
+import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const WIDE = { width: 1440, height: 900 };
+const SLOW = { timeout: 90_000 };
+
+interface SeamChannel {
+  key: string;
+  url: string;
+  name: string;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+      setSportPrefs(profileId: string, changes: { enabled: boolean }): void;
+      toggleFavorite(source: string, key: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  livePlayback: { getState(): { channel: { url: string } | null; mode: string }; close(): void };
+  channelSync: {
+    syncChannels(id: string): Promise<number>;
+    testSync(playlist: unknown): Promise<{ channels: SeamChannel[] }>;
+  };
+  router: { push(href: string): void };
+};
+
+const CATEGORIES = `${byTestId('category-lines')} [role="button"]`;
+const ROWS = `${byTestId('channel-list')} [role="button"]`;
+
+/** The spoken labels of the buttons under a selector, with whether each is selected. */
+const buttons = (page: Page, selector: string) =>
+  page.$$eval(selector, (found) =>
+    found.map((b) => ({
+      label: b.getAttribute('aria-label') ?? '',
+      selected: b.getAttribute('aria-selected'),
+    })),
+  );
+
+const labelled = (selector: string, label: string) => `${selector}[aria-label^=${JSON.stringify(label)}]`;
+
+describe('the live desk in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+  let channels: SeamChannel[];
+  const said: string[] = [];
+
+  const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
+  const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url ?? null);
+  const channelNamed = (name: string): SeamChannel => channels.find((c) => c.name === name)!;
+
+  /** Opens `/live` as a fresh page load and waits for the desk's lines. */
+  const openDesk = async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the desk with its lines', async () => ((await page.$(CATEGORIES)) ? true : undefined));
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const pickLine = async (name: string) => {
+    await page.click(labelled(CATEGORIES, `${name},`));
+    await until(`the ${name} line picked`, () =>
+      page.evaluate(
+        (s) => document.querySelector(s)?.getAttribute('aria-selected') === 'true' || undefined,
+        labelled(CATEGORIES, `${name},`),
+      ),
+    );
+  };
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    provider.switches.lineup = MIXED_LINEUP;
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    const playlist = await panelPlaylist(provider);
+    playlistId = await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+      vaxoraTestSeam.store.setState({ onboarded: true });
+      const store = vaxoraTestSeam.store.getState();
+      const id = store.addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+      return id;
+    }, playlist);
+    channels = await page.evaluate(async (id) => {
+      const seam = vaxoraTestSeam;
+      const stored = (seam.store.getState() as unknown as { playlists: { id: string }[] }).playlists;
+      const result = await seam.channelSync.testSync(stored.find((p) => p.id === id));
+      return result.channels.map(({ key, url, name }) => ({ key, url, name }));
+    }, playlistId);
+    await openDesk();
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  beforeEach(async () => {
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    provider.stats.reset();
+  });
+
+  it('with neither favourites nor recent channels picks the first group', SLOW, async () => {
+    const lines = await buttons(page, CATEGORIES);
+    expect(lines.slice(0, 3)).toEqual([
+      { label: 'Favorites, 0 channels', selected: 'false' },
+      { label: 'Recently watched, 0 channels', selected: 'false' },
+      { label: 'GB, Sport, 2 channels', selected: 'true' },
+    ]);
+    // A line of channels shows its count; a line of none shows nothing at its end.
+    const ends = await page.$$eval(CATEGORIES, (rows) =>
+      rows.slice(0, 3).map((row) => row.textContent?.replace(/\s+/g, ' ')),
+    );
+    expect(ends).toEqual(['Favorites', 'Recently watched', 'GB Sport2']);
+  });
+
+  it('with favourites picks Favorites, and lays the columns out at 1280 and 1440', SLOW, async () => {
+    await page.evaluate(
+      (id, keys) => keys.forEach((key) => vaxoraTestSeam.store.getState().toggleFavorite(id, key)),
+      playlistId,
+      [channelNamed('World News Now').key, channelNamed('Cartoon Club').key],
+    );
+    await openDesk();
+    expect((await buttons(page, CATEGORIES))[0]).toEqual({
+      label: 'Favorites, 2 channels',
+      selected: 'true',
+    });
+    await until('the favourite rows', async () =>
+      (await buttons(page, ROWS)).length === 2 ? true : undefined,
+    );
+    expect((await buttons(page, ROWS)).map((row) => row.label.split(', ')[0])).toEqual([
+      'World News Now',
+      'Cartoon Club',
+    ]);
+    expect(await page.$eval(`${byTestId('channel-column')} [role="heading"]`, (h) => h.textContent)).toBe(
+      'Favorites',
+    );
+    await shot(page, 'live-desk-favorites');
+
+    for (const [window, category, gutter] of [
+      [DESKTOP, 280, 32],
+      [WIDE, 340, 48],
+    ] as const) {
+      await page.setViewport(window);
+      await until(`the category column at ${window.width}`, async () =>
+        Math.round((await boxOf(page, byTestId('category-column'))).width) === category ? true : undefined,
+      );
+      const stage = await boxOf(page, byTestId('stage'));
+      const columns = await boxOf(page, byTestId('category-column'));
+      const list = await boxOf(page, byTestId('channel-column'));
+      const pane = await boxOf(page, byTestId('live-pane-column'));
+      expect(columns.left).toBe(stage.left);
+      expect(list.left).toBe(columns.right);
+      expect(list.width).toBeGreaterThanOrEqual(360);
+      expect(list.width).toBeLessThanOrEqual(440);
+      expect(pane.left).toBe(list.right);
+      expect(pane.right).toBe(stage.right);
+      const title = await boxOf(page, `${byTestId('category-column')} [role="heading"]`);
+      expect(title.left - columns.left).toBe(gutter);
+    }
+    await page.setViewport(DESKTOP);
+  });
+
+  it('tunes a pressed channel in place: the row takes the brand tint and says "Playing"', SLOW, async () => {
+    await pickLine('Evening Mix');
+    const tennis = channelNamed('Tennis Tonight');
+    const row = labelled(ROWS, 'Tennis Tonight');
+    await page.click(row);
+    await until('the channel held', async () => ((await held()) === tennis.url ? true : undefined));
+    await until('the stream asked for', () => (streams().length > 0 ? true : undefined));
+    expect(await page.evaluate(() => location.pathname)).toBe('/live');
+    const playing = await until('the row playing', () =>
+      page
+        .$eval(row, (b) => ({
+          label: b.getAttribute('aria-label'),
+          selected: b.getAttribute('aria-selected'),
+          ground: getComputedStyle(b).backgroundColor,
+        }))
+        .then((seen) => (seen.label?.endsWith(', Playing') ? seen : undefined)),
+    );
+    expect(playing.selected).toBe('true');
+    expect(playing.ground).toBe(C.brandTint.replace(/,/g, ', '));
+    // Another line keeps the channel playing.
+    await pickLine('Weekend Picks');
+    expect(await held()).toBe(tennis.url);
+    expect(await page.evaluate(() => location.pathname)).toBe('/live');
+  });
+
+  it(
+    'offers the smart-category chips of a lens of several kinds, and starts them afresh per lens',
+    SLOW,
+    async () => {
+      await pickLine('Evening Mix');
+      const chips = `${byTestId('smart-chips')} [role="tab"]`;
+      await until('the chips', async () => ((await page.$(chips)) ? true : undefined));
+      const tabs = () =>
+        page.$$eval(chips, (found) =>
+          found.map(
+            (c) => `${c.getAttribute('aria-label')}${c.getAttribute('aria-selected') === 'true' ? ' *' : ''}`,
+          ),
+        );
+      expect(await tabs()).toEqual(['All, 3 *', 'Sports', 'News', 'Documentary']);
+      await page.click(`${chips}[aria-label="News"]`);
+      await until('the news channels alone', async () =>
+        (await buttons(page, ROWS)).length === 1 ? true : undefined,
+      );
+      expect((await buttons(page, ROWS))[0]!.label).toMatch(/^World News Now/);
+      await pickLine('Weekend Picks');
+      await pickLine('Evening Mix');
+      expect(await tabs()).toEqual(['All, 3 *', 'Sports', 'News', 'Documentary']);
+      // A lens of one kind has no chips.
+      await pickLine('GB, Sport');
+      expect(await page.$(byTestId('smart-chips'))).toBeNull();
+    },
+  );
+
+  it('offers the sport tile only while sport is on, and opens the guide from its tile', SLOW, async () => {
+    const tiles = `${byTestId('category-column')} [role="button"]:is([aria-label="Guide"], [aria-label="Sport"])`;
+    const shown = () => page.$$eval(tiles, (found) => found.map((t) => t.getAttribute('aria-label')));
+    const sport = (enabled: boolean) =>
+      page.evaluate((on) => {
+        const store = vaxoraTestSeam.store.getState();
+        store.setSportPrefs(store.activeProfileId, { enabled: on });
+      }, enabled);
+    expect(await shown()).toEqual(['Guide', 'Sport']);
+    await sport(false);
+    await until('the sport tile gone', async () => ((await shown()).length === 1 ? true : undefined));
+    await sport(true);
+    await until('the sport tile back', async () => ((await shown()).length === 2 ? true : undefined));
+
+    await page.click(`${byTestId('category-column')} [aria-label="Guide"]`);
+    await until('the guide route', () =>
+      page.evaluate(() => location.pathname === '/live/guide' || undefined),
+    );
+    await page.goBack();
+    await until('the desk again', () => page.evaluate(() => location.pathname === '/live' || undefined));
+  });
+
+  it(
+    'tells a screen reader each row: the line with its count, the channel with what is on',
+    SLOW,
+    async () => {
+      await pickLine('Evening Mix');
+      const tree = await page.accessibility.snapshot({
+        root: (await page.$(byTestId('live-desk')))!,
+        interestingOnly: false,
+      });
+      const names: string[] = [];
+      const walk = (node: SerializedAXNode) => {
+        if (node.role === 'button') names.push(node.name ?? '');
+        node.children?.forEach(walk);
+      };
+      if (tree) walk(tree);
+      expect(names).toEqual(
+        expect.arrayContaining([
+          'Guide',
+          'Sport',
+          'Evening Mix, 3 channels',
+          'Weekend Picks, 3 channels',
+          expect.stringMatching(/^Tennis Tonight, \S/),
+          // The channel without listings around now is told by its name alone.
+          'Nature Hour',
+        ]),
+      );
+      expect(said).toEqual([]);
+    },
+  );
+});
