@@ -126,6 +126,16 @@ describe('levelFilm', () => {
     place: undefined,
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['listens while a tapping member still levels against its words', true, { state: 'listening', pass: 1 }],
+    ['is level when no member levels against it', false, { state: 'level' }],
+  ])('the reference %s', (_name, tapping, stand) => {
+    const reference = film('a', true, [1]);
+    const other = { ...film('b', false, [1, 1.0427, 0.959]), tapping };
+    levelFilm([reference, other]);
+    expect(reference.stand).toEqual(stand);
+  });
+
   it('levels a member at the rate whose words match, with the offset of its copy', () => {
     const reference = film('a', true, [1]);
     const other = film('b', false, [1, 1.0427, 0.959]);

@@ -26,7 +26,9 @@
  * `EVIDENCE_WORDS` words without a match fails its pass the same way. A member alone waits. A level
  * member whose sound broke listens again from pass 1. While a hold is out, nobody is judged.
  *
- * Film rooms. The member that made the room is the reference: level, with {offsetMs 0, rate 1}. Every
+ * Film rooms. The member that made the room is the reference, with {offsetMs 0, rate 1}: it listens
+ * while another tapping member still levels against its words (clients send words only while they are
+ * not level), and is level otherwise. Every
  * other member hears at `FILM_RATES` until one of its runs matches the reference's rate-1 run; it is
  * then level at that rate, heard at that rate alone, with the offset that maps the reference's copy
  * onto its own (own position = reference position × rate + offset) from the two members' last reported
@@ -261,7 +263,6 @@ export function levelFilm(members: readonly FilmMember[]): void {
   const reference = members.find((m) => m.reference);
   for (const member of members) {
     if (member.reference) {
-      member.stand = { state: 'level' };
       member.vod = { offsetMs: 0, rate: 1 };
       member.hearAt = [1];
     } else if (!member.tapping) member.stand = { state: 'apart', reason: 'not_listening' };
@@ -296,4 +297,10 @@ export function levelFilm(members: readonly FilmMember[]): void {
           : { state: 'listening', pass: pass + 1 };
     }
   }
+  if (reference !== undefined)
+    reference.stand = members.some((m) => !m.reference && isLevelling(m.stand))
+      ? { state: 'listening', pass: 1 }
+      : { state: 'level' };
 }
+
+const isLevelling = (stand: FilmStand) => stand.state === 'waiting' || stand.state === 'listening';

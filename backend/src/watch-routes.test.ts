@@ -15,10 +15,18 @@ import {
   type InRoom,
   type LiveOffer,
   type SoundHandler,
+  type VodSync,
   type WatchRoomApi,
 } from '@vaxora/core/rooms';
 import { bytesToB64 } from '@vaxora/core/values';
-import { soundsFor, SOUND_RATE } from '../../test/fixtures/provider';
+import {
+  FAST_COPY_RATE,
+  LATER_COPY_MS,
+  roomFilmsFor,
+  soundsFor,
+  SOUND_RATE,
+  type RoomFilms,
+} from '../../test/fixtures/provider';
 import { createBackend } from './server';
 import { signedInDeviceRequest } from './testing';
 import type { TestBackend } from './types';
@@ -29,9 +37,8 @@ const MOVIE = { kind: 'movie', name: 'Dune', year: 2021 } as const;
 /** Ten milliseconds of sound: chunks that keep every stretch on the 10 ms grid of the words. */
 const CHUNK = SOUND_RATE / 100;
 
-/** The first sounding channel's sound, decoded to mono floats. */
-async function decodedSounding(): Promise<Float32Array> {
-  const hls = (await soundsFor()).sounding.get(1)!;
+/** The sound of segmented media, decoded to mono floats. */
+async function decoded(hls: RoomFilms['hushed']): Promise<Float32Array> {
   const ts = Buffer.concat(hls.order.map((name) => hls.segments.get(name)!));
   const ffmpeg = spawn('ffmpeg', [
     '-hide_banner',
@@ -115,7 +122,7 @@ describe('watch rooms on the stand-in', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'vaxora-watch-'));
     backend = await createBackend({ dataDir: dir, testMode: true, now: () => clock });
-    sound = await decodedSounding();
+    sound = await decoded((await soundsFor()).sounding.get(1)!);
   }, 120_000);
   afterAll(async () => {
     await backend.close();
@@ -222,6 +229,77 @@ describe('watch rooms on the stand-in', () => {
     const stale = inRoom(await b.rooms.control(roomId, { action: 'seek', rev: 1, positionMs: 9000 }));
     expect(stale.room).toMatchObject({ playhead: { rev: 2, positionMs: 5000 } });
   });
+
+  it('levels the copy 5 s later at its offset and the 1.04× copy at its rate, from the words of their sound', async () => {
+    const films = await roomFilmsFor();
+    const [first, later, faster] = await Promise.all(
+      (['first', 'later', 'faster'] as const).map((copy) => decoded(films.copies.get(copy)!)),
+    );
+    const a = await person();
+    const made = inRoom(await a.rooms.createVodRoom(MOVIE, true, null));
+    const roomId = made.room.id;
+    const member = (rooms: WatchRoomApi, copy: Float32Array) => {
+      const played = player(copy, 0);
+      let hearAt: readonly number[] = [1];
+      const ear = openEar(played.heard, createFingerprinter, {
+        deaf: () => false,
+        hearAt: () => hearAt,
+        broke: () => undefined,
+      });
+      let last: InRoom & { hearAt: readonly number[]; me: VodSync } = made as never;
+      const heard = (answer: InRoom) => {
+        const wasLevel = last.me.state === 'level';
+        last = answer as typeof last;
+        hearAt = last.hearAt;
+        // A room that left level hears everything the ear keeps again.
+        if (wasLevel && last.me.state !== 'level') ear.recall();
+        return last;
+      };
+      return {
+        rooms,
+        played,
+        heard,
+        last: () => last,
+        // Each member plays its own copy from its start and tells its place with every beat.
+        beat: async () =>
+          heard(
+            inRoom(
+              await rooms.beat(roomId, {
+                tapping: true,
+                audio: last.me.state === 'level' ? [] : piecesOf(ear),
+                vod: { durationMs: 150_000, readyRev: 1, positionMs: Math.round(played.heard.playedMs()!) },
+              }),
+            ),
+          ),
+      };
+    };
+    const starter = member(a.rooms, first!);
+    const b = await person();
+    const c = await person();
+    const onLater = member(b.rooms, later!);
+    onLater.heard(inRoom(await b.rooms.join(made.room.code, true)));
+    const onFaster = member(c.rooms, faster!);
+    onFaster.heard(inRoom(await c.rooms.join(made.room.code, true)));
+    const members = [starter, onLater, onFaster];
+
+    const settled = () => [onLater, onFaster].every((m) => ['level', 'apart'].includes(m.last().me.state));
+    for (let round = 0; round < 30 && !settled(); round++) {
+      clock += 2000;
+      for (const m of members) m.played.playTo(clock);
+      for (const m of members) await m.beat();
+    }
+    expect(starter.last().me).toMatchObject({
+      state: 'level',
+      vod: { offsetMs: 0, rate: 1 },
+      reference: true,
+    });
+    // Own position = starter position × rate + offset: the later copy shows the film 5 s ahead.
+    expect(onLater.last()).toMatchObject({ me: { state: 'level', vod: { rate: 1 } }, hearAt: [1] });
+    expect(Math.abs(onLater.last().me.vod.offsetMs + LATER_COPY_MS)).toBeLessThanOrEqual(20);
+    expect(onFaster.last()).toMatchObject({ me: { state: 'level' }, hearAt: [0.959] });
+    expect(Math.abs(onFaster.last().me.vod.rate - 1 / FAST_COPY_RATE)).toBeLessThan(0.005);
+    expect(Math.abs(onFaster.last().me.vod.offsetMs)).toBeLessThanOrEqual(100);
+  }, 60_000);
 
   it('refuses controls in a live room, strangers joining by id, and codes tried too often', async () => {
     const a = await person();
