@@ -1,20 +1,24 @@
 /**
  * Film-room members for tests: a member over the stand-in's wire with a room handle of the test's own
  * (a clock from its answers and a beat loop, in place of the room client), and a player whose place
- * runs with the wall clock.
+ * runs with the wall clock. A member given a hearing taps its sound: while it is not level, each beat
+ * carries the words its ear heard since the last, on the backend's clock, as a tapping member's do.
  */
 import type { PlaceSnapshot, Subscribable } from '@vaxora/core/playback';
 import {
   anchorTargetMs,
   createVodPart,
+  FINGERPRINT_VERSION,
   createWatchRoomApi,
   isVodAt,
   type FilmPlayer,
+  type FingerprintPiece,
   type JoinAnswer,
   type RoomControl,
   type VodInRoom,
   type VodPart,
   type VodRoomView,
+  type VodSync,
   type WatchRoomApi,
 } from '@vaxora/core/rooms';
 import { TIMERS } from '@vaxora/core/time';
@@ -73,12 +77,34 @@ export function clockPlayer(): TestFilmPlayer {
   };
 }
 
+/** Words an ear hands out: stamped with the wall-clock time of the first, their bytes in Base64. */
+export interface HeardWords {
+  readonly rate: number;
+  readonly playedAtMs: number;
+  readonly continues: boolean;
+  readonly frames: string;
+}
+
+/** The ear of a member that taps its sound. */
+export interface Hearing {
+  /** The words heard since the last take. */
+  take(): Promise<readonly HeardWords[]>;
+  /** The playback rates the room wants words at. */
+  hearAt(rates: readonly number[]): Promise<void>;
+  /** Hands out everything kept again with the next take. */
+  recall(): Promise<void>;
+  /** The last words taken did not arrive. */
+  lost(): Promise<void>;
+}
+
 export interface FilmMember {
   readonly part: VodPart;
   readonly player: TestFilmPlayer;
   /** The controls sent, in order. */
   readonly controls: RoomControl[];
   room(): VodRoomView;
+  /** The member's own sync state. */
+  me(): VodSync;
   serverNow(): number | null;
   /** How far the player stands from where the playhead puts it now, on its own copy. */
   offTarget(): number;
@@ -90,8 +116,9 @@ export async function filmMember(
   url: string,
   email: string,
   enter: (api: WatchRoomApi) => Promise<JoinAnswer>,
-  options: { starter: boolean; player: TestFilmPlayer },
+  options: { starter: boolean; player: TestFilmPlayer; hearing?: Hearing },
 ): Promise<FilmMember> {
+  const hearing = options.hearing;
   const rooms = createWatchRoomApi(await signedInDeviceRequest(url, email));
   const controls: RoomControl[] = [];
   const api = {
@@ -116,16 +143,45 @@ export async function filmMember(
   let me = entered.me;
   let stopped = false;
   let beatTimer: () => void = () => undefined;
+  const quietly = (sent: Promise<void> | undefined) => void sent?.catch(() => undefined);
   const read = (answer: VodInRoom, at: number | null) => {
     if (at !== null) sample(answer.serverMs, at);
+    const wasLevel = me.state === 'level';
     ({ room, me } = part.take(answer));
+    quietly(hearing?.hearAt(answer.hearAt));
+    // A member that left level sends everything its ear keeps again.
+    if (wasLevel && me.state !== 'level') quietly(hearing?.recall());
+  };
+  let offsetUsed: number | null = null;
+  /** The words on the backend's clock: the offset used before is kept while every piece continues. */
+  const onServerClock = (heard: readonly HeardWords[], offset: number): FingerprintPiece[] => {
+    if (offsetUsed === null || !heard.every((words) => words.continues)) offsetUsed = offset;
+    const used = offsetUsed;
+    return heard.map((words) => ({
+      fp: FINGERPRINT_VERSION,
+      rate: words.rate,
+      playedAtMs: Math.round(words.playedAtMs + used),
+      continues: words.continues,
+      frames: words.frames,
+    }));
   };
   const beat = async () => {
     if (stopped) return;
+    const clock = best;
+    const audio =
+      hearing !== undefined && me.state !== 'level' && clock !== null
+        ? onServerClock(await hearing.take().catch(() => []), clock.offset)
+        : [];
     const at = Date.now();
     const vod = part.beat();
-    const answer = await rooms.beat(room.id, { tapping: false, ...(vod ? { vod } : {}) });
-    if (!stopped && answer.kind === 'ok' && isVodAt(answer)) read(answer, at);
+    const answer = await rooms.beat(room.id, {
+      tapping: hearing !== undefined,
+      ...(audio.length > 0 ? { audio } : {}),
+      ...(vod ? { vod } : {}),
+    });
+    if (stopped) return;
+    if (answer.kind === 'ok' && isVodAt(answer)) read(answer, at);
+    else if (audio.length > 0) quietly(hearing?.lost());
   };
   const loop = () => {
     beatTimer = TIMERS.after(BEAT_EVERY_MS, () => {
@@ -156,6 +212,7 @@ export async function filmMember(
     player,
     controls,
     room: () => room,
+    me: () => me,
     serverNow,
     offTarget() {
       const now = serverNow();
