@@ -1,6 +1,8 @@
-import { installOrientationPolicy } from '@vaxora/core/playback/views';
+import { installOrientationPolicy, setLeaveOrHome } from '@vaxora/core/playback/views';
 import { storageShut } from '@vaxora/core/store';
 import '../services/locale';
+import { leaveOrHome } from '../navigation';
+import { appRouter } from '../services/app-router';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
 import { pageAnnouncer } from '../ui/announce';
 import { layoutDirection, useSettledDirection } from '../ui/direction';
@@ -15,6 +17,8 @@ installDesktopShell();
 installPlayedSoundWorklet();
 pageAnnouncer.install();
 installInput();
+// Leaving a player goes back to the screen it was opened from, else home.
+setLeaveOrHome(() => leaveOrHome(appRouter));
 
 /** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
 export function RootLayout() {

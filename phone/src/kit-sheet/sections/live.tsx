@@ -233,10 +233,19 @@ const styles = StyleSheet.create({
   band: { paddingHorizontal: 2 * space.grid },
 });
 
+/**
+ * The expanded live player over the live host's stand-in screen: the stage holds the live store
+ * expanded while it is drawn, as the watch route will, and lets it go when the player leaves.
+ */
+function LiveExpandedStage() {
+  useEffect(() => livePlayback.expand(), []);
+  return <LiveHostStage />;
+}
+
 export const liveSection: SheetSection = {
   id: 'live',
   title: 'Live player',
-  note: 'The live host under a stand-in screen, and the live scrub bar with its transport.',
+  note: 'The live host under a stand-in screen, the expanded live player, and the live scrub bar with its transport.',
   Body: () => (
     <Text variant="meta" tone="secondary">
       Open the stages to see the live host and the live timeline.
@@ -245,5 +254,6 @@ export const liveSection: SheetSection = {
   stages: [
     { id: 'live-host', title: 'Live host', Body: LiveHostStage },
     { id: 'live-timeline', title: 'Live timeline', Body: LiveTimelineStage },
+    { id: 'live-expanded', title: 'Expanded live player', Body: LiveExpandedStage },
   ],
 };

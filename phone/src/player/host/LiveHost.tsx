@@ -42,12 +42,15 @@ import { usePosture } from '../../ui/posture';
 import { useSafeInsets, useTabDock } from '../../ui/scene';
 import { MiniCastWell, MiniPlayer } from '../mini/MiniPlayer';
 import { SoundMark } from '../stage/marks';
-import { useStageFrame } from '../stage/stage-hooks';
+import { LivePlayer } from '../expanded/LivePlayer';
+import { useStageFrame, useStagePeek } from '../stage/stage-hooks';
 import { useHostedLive } from './hosted-live';
 import { LiveCloseWatch } from './LiveCloseWatch';
 
 const ZERO_FRAME = Object.freeze({ left: 0, top: 0, width: 0, height: 0, borderRadius: 0 });
 const PANE_MARKS_PAD = 8;
+/** The height the info sheet's head is taken to have until it is measured. */
+const INFO_HEAD_GUESS = 122;
 
 /** One field of a small page store, followed. */
 function useField<S extends object, T>(
@@ -119,7 +122,11 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   }, [hasPane, player.rewind, player.tracks]);
 
   const view = usePlayerView();
-  const frame = useStageFrame(view !== 'normal', safe, target !== null, { aspect: playback.aspect, peek: 0 });
+  const peek = useStagePeek(INFO_HEAD_GUESS);
+  const frame = useStageFrame(view !== 'normal', safe, target !== null, {
+    aspect: playback.aspect,
+    peek: peek.peek,
+  });
 
   const mini = mode === 'mini' && pane === null && !aside ? miniGeometry(edges) : null;
   const miniEdge = mini?.bar.edge ?? null;
@@ -197,6 +204,16 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           >
             <SoundMark engine={engine} run={player.run} failed={failedHere} />
           </View>
+        ) : null}
+        {mode === 'expanded' && channel ? (
+          <LivePlayer
+            channel={channel}
+            player={player}
+            noCatchUp={noCatchUp}
+            lock={null}
+            frame={frame}
+            peek={peek}
+          />
         ) : null}
       </View>
       {channel ? <LiveCloseWatch key={source ?? ''} channel={channel} source={source} byPin={byPin} /> : null}

@@ -131,16 +131,19 @@ export function PlayerStage(props: PlayerStageProps) {
   const actionsAt = corner(frame.actionsInset);
   const backAt = corner(frame.backInset);
   const showsActions = props.actions !== undefined && !blocked;
+  // The live host draws the picture and the ground beneath the stage, which must not cover them.
+  const clear = props.surface === HOST_DRAWS ? styles.clear : null;
 
   return (
     <View
-      style={[styles.screen, { paddingTop: frame.top }]}
+      style={[styles.screen, clear, { paddingTop: frame.top }]}
       onLayout={frame.onRoomLayout}
       testID="player-stage"
     >
       <View
         style={[
           styles.stage,
+          clear,
           full
             ? StyleSheet.absoluteFill
             : { width: frame.box.width, height: frame.box.height, marginStart: frame.side },
@@ -251,6 +254,7 @@ export function PlayerStage(props: PlayerStageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   stage: { overflow: 'hidden', backgroundColor: C.bg },
+  clear: { backgroundColor: alpha(C.bg, 0) },
   veil: { backgroundColor: alpha(C.bg, 0.35) },
   band: { position: 'absolute', start: 0, end: 0, bottom: 0, gap: BAND_GAP },
   bandScrim: { position: 'absolute', end: 0, bottom: 0 },

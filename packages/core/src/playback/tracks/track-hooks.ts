@@ -1,8 +1,8 @@
 /** The player screens' hooks over a track source. */
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { TrackPrefs } from '../track-prefs-slice';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { TrackPrefs, TrackPrefsState } from '../track-prefs-slice';
 import type { TrackSnapshot, TrackSource } from '../types';
-import { createTrackChooser, offersChoice, type TrackChooser } from './choice';
+import { createTrackChooser, offersChoice, trackPrefsFrom, type TrackChooser } from './choice';
 import type { FullTrackPrefs, TrackPick } from './types';
 
 export function useTracks(source: TrackSource): TrackSnapshot {
@@ -35,4 +35,40 @@ export function usePreferredTracks(
     };
   }, [source, streamKey]);
   return useCallback((pick: TrackPick) => chooser.current?.pickByViewer(pick) ?? null, []);
+}
+
+/** The store a player reads the active profile's track preferences from, and teaches. */
+export interface ProfileTrackStore {
+  getState(): TrackPrefsState & {
+    readonly activeProfileId: string;
+    setTrackPrefs(profileId: string, patch: TrackPrefs): void;
+  };
+  subscribe(listener: () => void): () => void;
+}
+
+const ownPrefs = (state: ReturnType<ProfileTrackStore['getState']>): TrackPrefs | undefined =>
+  Object.prototype.hasOwnProperty.call(state.trackPrefs, state.activeProfileId)
+    ? state.trackPrefs[state.activeProfileId]
+    : undefined;
+
+/**
+ * Applies the active profile's preferred tracks to each stream run (named by key) of the source, and
+ * gives the viewer's pick, which teaches the profile what it picked.
+ */
+export function useProfileTracks(
+  store: ProfileTrackStore,
+  source: TrackSource,
+  key: string,
+): (pick: TrackPick) => void {
+  const read = useCallback(() => ownPrefs(store.getState()), [store]);
+  const own = useSyncExternalStore(store.subscribe, read, read);
+  const prefs = useMemo(() => trackPrefsFrom(own), [own]);
+  const pickByViewer = usePreferredTracks(source, prefs, key);
+  return useCallback(
+    (pick: TrackPick) => {
+      const learned = pickByViewer(pick);
+      if (learned) store.getState().setTrackPrefs(store.getState().activeProfileId, learned);
+    },
+    [pickByViewer, store],
+  );
 }

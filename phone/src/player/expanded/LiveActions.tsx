@@ -1,0 +1,41 @@
+/**
+ * The live player's corner: in narrow windows the tracks button first; "Restart" while the
+ * programme on air can be played from its start; "Guide"; and the save toggle.
+ */
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { Button } from '../../ui/buttons';
+import { TracksButton, type TrackSheetHandle } from '../blocks/tracks';
+
+export interface LiveActionsProps {
+  readonly restart?: () => void;
+  readonly onGuide: () => void;
+  /** The card buttons, in windows narrower than the desktop class. */
+  readonly tracks?: TrackSheetHandle;
+  readonly saved: boolean;
+  readonly onSave: () => void;
+}
+
+export function LiveActions({ restart, onGuide, tracks, saved, onSave }: LiveActionsProps) {
+  const copy = useCopy();
+  const live = copy.phone.player.live;
+  return (
+    <View style={styles.row} testID="live-actions">
+      {tracks ? <TracksButton tracks={tracks} /> : null}
+      {restart ? (
+        <Button label={live.restart} icon="recent" variant="secondary" compact onPress={restart} />
+      ) : null}
+      <Button label={copy.player.guide} icon="guide" variant="secondary" compact onPress={onGuide} />
+      <Button
+        label={saved ? live.save.on : live.save.off}
+        icon={saved ? 'heartFilled' : 'heart'}
+        variant="secondary"
+        compact
+        selected={saved}
+        onPress={onSave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 8 } });

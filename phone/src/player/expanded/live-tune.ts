@@ -1,0 +1,40 @@
+/**
+ * Tuning from the expanded live player: the store takes the channel for the current live source,
+ * and the screen's route params follow it, so that the watch address names what plays.
+ */
+import { useCallback, useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import type { Channel } from '@vaxora/core/playlists';
+import { livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { toLiveWatchParams } from '@vaxora/core/playback/watch';
+
+/** The page's router as the live routing functions use it. */
+export function useLiveRouter(): LiveRouter {
+  const router = useRouter();
+  return useMemo(
+    () => ({
+      push: (pathname, params) => router.push({ pathname, params }),
+      replace: (pathname, params) => router.replace({ pathname, params }),
+      setParams: (params) => router.setParams(params),
+    }),
+    [router],
+  );
+}
+
+/** Sets the route's params to the channel the store plays; nothing when none plays. */
+export function followLive(router: LiveRouter): void {
+  const { channel, source } = livePlayback.getState();
+  if (channel && source !== null) router.setParams(toLiveWatchParams(source, channel));
+}
+
+/** Tunes a channel of the live source and follows it; nothing happens without a live source. */
+export function useLiveTune(sourceId: string | undefined, router: LiveRouter): (channel: Channel) => void {
+  return useCallback(
+    (channel: Channel) => {
+      if (sourceId === undefined) return;
+      livePlayback.tune(channel, sourceId);
+      followLive(router);
+    },
+    [sourceId, router],
+  );
+}
