@@ -37,15 +37,15 @@ declare const vaxoraLiveScene: {
 };
 declare const vaxoraTestSeam: {
   store: {
+    setState(patch: Record<string, unknown>): void;
     getState(): {
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
     };
   };
-  livePlayback: { close(): void };
+  livePlayback: { close(): void; getState(): { channel: { group: string } | null } };
   channelSync: { syncChannels(id: string): Promise<number> };
   router: { push(href: string): void; back(): void };
-  navigation: { getCurrentRoute(): { name: string; params?: Record<string, string> } | undefined };
 };
 
 const read = (page: Page): Promise<HostRead> => page.evaluate(() => vaxoraLiveScene.read());
@@ -98,6 +98,7 @@ describe('the expanded live player in the window', () => {
     await page.evaluate(async (p) => {
       const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
       const store = vaxoraTestSeam.store.getState();
+      vaxoraTestSeam.store.setState({ onboarded: true });
       const id = store.addPlaylist(fields);
       vaxoraTestSeam.store.getState().setActive(id);
       await vaxoraTestSeam.channelSync.syncChannels(id);
@@ -120,39 +121,154 @@ describe('the expanded live player in the window', () => {
     provider.stats.reset();
   });
 
-  it('takes the screen as it opens in a desktop window', SLOW, async () => {
-    await playMini(channels[0]!.key);
+  /** The channel of the fixture's stream id (101 has three days of catch-up; 101 and 102 share a group). */
+  const byId = (id: number): SceneChannel => {
+    const found = channels.find((c) => c.url.endsWith(`/${id}.ts`) || c.url.endsWith(`/${id}.m3u8`));
+    if (!found) throw new Error(`no fixture channel ${id}`);
+    return found;
+  };
+  const playingUntil = (id: number) =>
+    hostUntil(page, `channel ${id} playing`, (s) => (s.channel?.includes(`/${id}.`) ?? false) && s.playing);
+  const timeshifts = (id: number): RequestRecord[] =>
+    provider.stats.log.filter((r) => r.path.startsWith('/timeshift/') && r.path.includes(`/${id}.`));
+  const bandText = () => testIdText(page, 'live-band');
+
+  it(
+    'takes the screen as it opens in a desktop window; leaving it leaves the player and the channel goes on in the mini bar',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+      await page.keyboard.press('Escape');
+      await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
+      const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
+      expect(after.channel).toContain('/101.');
+      expect(await page.$(byTestId('live-player'))).toBeNull();
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it('zaps through the channel’s group with the arrow and page keys, wrapping', SLOW, async () => {
+    await playMini(byId(101).key);
     await expand();
-    await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
-    await new Promise((done) => setTimeout(done, 1500));
-    console.log(
-      JSON.stringify(
-        await page.evaluate(() => {
-          const v = document.querySelector('[data-testid="live-picture"] video') as HTMLVideoElement | null;
-          const r = v?.getBoundingClientRect();
-          const p = document.querySelector('[data-testid="live-picture"]')!.getBoundingClientRect();
-          return {
-            v: r && [r.left, r.top, r.width, r.height],
-            p: [p.left, p.top, p.width, p.height],
-            w: v?.videoWidth,
-            t: v?.currentTime,
-            paused: v?.paused,
-            fs: document.fullscreenElement?.tagName,
-          };
-        }),
-      ),
-    );
-    await shot(page, 'expanded-live-full');
-    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    await playingUntil(101);
+    await page.keyboard.press('ArrowUp');
+    await playingUntil(102);
+    await page.keyboard.press('PageUp');
+    await playingUntil(101);
+    await page.keyboard.press('ArrowDown');
+    await playingUntil(102);
   });
 
-  it('stays in the normal view of a narrow window', SLOW, async () => {
-    await page.setViewport(NARROW);
-    await playMini(channels[0]!.key);
+  it(
+    'steps 30 s back on an archive channel through its timeshift address, and offers to go live',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      expect(timeshifts(101)).toEqual([]);
+      await page.keyboard.press('ArrowLeft');
+      await until('the timeshift address', () => (timeshifts(101).length > 0 ? true : undefined));
+      await until('the band offering to go live', async () =>
+        (await bandText())?.includes('Go live') ? true : undefined,
+      );
+    },
+  );
+
+  it('plays the programme on air from its start on Restart', SLOW, async () => {
+    await playMini(byId(101).key);
     await expand();
-    await new Promise((done) => setTimeout(done, 1000));
-    expect(await inFullscreen(page)).toBe(false);
-    expect(await testIdText(page, 'live-band')).not.toBeNull();
-    await shot(page, 'expanded-live-narrow');
+    await playingUntil(101);
+    // The fixture's programmes start on the hour: the restart asks the archive from that minute.
+    const hourStart = (at: number) => {
+      const d = new Date(Math.floor(at / 3_600_000) * 3_600_000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}:${pad(d.getHours())}-${pad(d.getMinutes())}`;
+    };
+    const before = hourStart(Date.now());
+    await page.click(`${byTestId('live-actions')} [aria-label="Restart"]`);
+    await until('the archive from the programme’s start', () =>
+      timeshifts(101).length > 0 ? true : undefined,
+    );
+    const starts = [before, hourStart(Date.now())];
+    expect(starts).toContain(timeshifts(101)[0]!.path.split('/')[5]);
   });
+
+  it('opens the guide at the channel’s group and row', SLOW, async () => {
+    const channel = byId(101);
+    await playMini(channel.key);
+    await expand();
+    const group = await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.group);
+    await page.click(`${byTestId('live-actions')} [aria-label="Guide"]`);
+    const params = await until('the guide route', () =>
+      page.evaluate(() =>
+        location.pathname === '/live/guide'
+          ? Object.fromEntries(new URLSearchParams(location.search))
+          : undefined,
+      ),
+    );
+    expect(params).toEqual({ group, channel: channel.key });
+    await hostUntil(page, 'the channel in the mini bar', (s) => s.mode === 'mini');
+  });
+
+  it(
+    'stays in the normal view of a narrow window, with the transport over the picture and no keys',
+    SLOW,
+    async () => {
+      await page.setViewport(NARROW);
+      await playMini(byId(101).key);
+      await expand();
+      await playingUntil(101);
+      expect(await inFullscreen(page)).toBe(false);
+      await until('the transport over the picture', async () =>
+        (await page.$(byTestId('live-transport'))) ? true : undefined,
+      );
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowLeft');
+      await new Promise((done) => setTimeout(done, 1500));
+      expect((await read(page)).channel).toContain('/101.');
+      expect(timeshifts(101)).toEqual([]);
+      await shot(page, 'expanded-live-narrow');
+    },
+  );
+
+  it(
+    'shows nothing but tuning when another channel’s failure is still on while a new tune runs',
+    SLOW,
+    async () => {
+      provider.switches.only = /\/102\./;
+      provider.switches.failStatus = 404;
+      await playMini(byId(101).key);
+      await expand();
+      await page.keyboard.press('ArrowUp');
+      await until('the failure of channel 102', async () =>
+        (await page.$(byTestId('stream-error'))) ? true : undefined,
+      );
+      // From the frame after the zap on, every frame is watched for the failure block.
+      await page.evaluate(() => {
+        const scope = globalThis as { failureSeen?: boolean; tuningSeen?: boolean };
+        scope.failureSeen = false;
+        scope.tuningSeen = false;
+        const look = () => {
+          const band = document.querySelector('[data-testid="live-band"]')?.textContent ?? '';
+          scope.failureSeen ||= document.querySelector('[data-testid="stream-error"]') !== null;
+          scope.tuningSeen ||= band.includes('Tuning');
+          requestAnimationFrame(look);
+        };
+        window.addEventListener('keydown', () => requestAnimationFrame(look), { once: true, capture: true });
+      });
+      await page.keyboard.press('ArrowDown');
+      await playingUntil(101);
+      const seen = await page.evaluate(() => {
+        const { failureSeen, tuningSeen } = globalThis as unknown as {
+          failureSeen: boolean;
+          tuningSeen: boolean;
+        };
+        return { failureSeen, tuningSeen };
+      });
+      expect([seen.failureSeen, seen.tuningSeen]).toEqual([false, true]);
+    },
+  );
 });

@@ -3,8 +3,9 @@
  * under the root layout's live host, with a desk pane it can publish; the timeline stage draws the
  * scrub bar and the centre transport over a rewind of its own. Tests drive both through their seams.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from 'expo-router';
 import { C, radius, space } from '@vaxora/tokens';
 import { useClock } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
@@ -77,7 +78,9 @@ function LiveHostStage() {
   latest.current = list;
   const [pane, setPane] = useState(false);
   useEffect(() => {
-    globalThis.vaxoraLiveScene = {
+    // A stage pushed over another gives the seam back to it when it goes.
+    const previous = globalThis.vaxoraLiveScene;
+    const seam: LiveHostSceneSeam = {
       channels: () => latest.current.visible.map(({ key, url, name }) => ({ key, url, name })),
       sourceId: () => latest.current.sourceId ?? null,
       tune(key, byPin = false) {
@@ -114,8 +117,9 @@ function LiveHostStage() {
         };
       },
     };
+    globalThis.vaxoraLiveScene = seam;
     return () => {
-      globalThis.vaxoraLiveScene = undefined;
+      if (globalThis.vaxoraLiveScene === seam) globalThis.vaxoraLiveScene = previous;
     };
   }, []);
 
@@ -235,10 +239,11 @@ const styles = StyleSheet.create({
 
 /**
  * The expanded live player over the live host's stand-in screen: the stage holds the live store
- * expanded while it is drawn, as the watch route will, and lets it go when the player leaves.
+ * expanded while it has focus, as the watch route will, and lets it go when another screen comes
+ * over it or the player leaves.
  */
 function LiveExpandedStage() {
-  useEffect(() => livePlayback.expand(), []);
+  useFocusEffect(useCallback(() => livePlayback.expand(), []));
   return <LiveHostStage />;
 }
 

@@ -75,7 +75,8 @@ export function useLiveRewind(
       const now = guideNow();
       const { playlist: login, channel: on } = latest.current;
       if (!on || !canReplay(login, on, { title: '', start, stop: start }, now)) return false;
-      startAt(Math.max(1, Math.round((now - start) / 1000)), now);
+      // Whole seconds counted down, so the replay never starts before the programme (and its minute).
+      startAt(Math.max(1, Math.floor((now - start) / 1000)), now);
       return true;
     },
     [latest, startAt],

@@ -337,6 +337,13 @@ describe('catch-up', () => {
     expect(p.rewind().archiveStartWall).toBe(now - 1000);
   });
 
+  it('restarting a programme never starts before it: 90.6 s ago plays 90 s behind', () => {
+    const p = archived();
+    const now = Date.now();
+    act(() => void p.rewind().restartProgramme(now - 90_600));
+    expect(p.rewind().archiveStartWall).toBe(now - 90_000);
+  });
+
   it('a replay outside the archive is refused, stays marked for 4000 ms and returns to live', () => {
     const p = archived();
     act(() => p.rewind().seek(600));
