@@ -9,6 +9,7 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
+import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
@@ -61,6 +62,7 @@ describe('the expanded live player in the window', () => {
   let shell: Shell;
   let page: Page;
   let channels: SceneChannel[];
+  let playlistId: string;
   const said: string[] = [];
 
   const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
@@ -95,13 +97,14 @@ describe('the expanded live player in the window', () => {
     await page.setViewport(DESKTOP);
     const playlist = await panelPlaylist(provider);
     await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
-    await page.evaluate(async (p) => {
+    playlistId = await page.evaluate(async (p) => {
       const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
       const store = vaxoraTestSeam.store.getState();
       vaxoraTestSeam.store.setState({ onboarded: true });
       const id = store.addPlaylist(fields);
       vaxoraTestSeam.store.getState().setActive(id);
       await vaxoraTestSeam.channelSync.syncChannels(id);
+      return id;
     }, playlist);
     channels = await until('the fixture channels', async () => {
       const listed = await page.evaluate(() => vaxoraLiveScene.channels());
@@ -271,4 +274,27 @@ describe('the expanded live player in the window', () => {
       expect([seen.failureSeen, seen.tuningSeen]).toEqual([false, true]);
     },
   );
+
+  // Last: the lineup of 250 channels stays on the page.
+  it('tunes the channel whose number is typed, showing it in the dial overlay first', SLOW, async () => {
+    provider.switches.lineup = generatedLineup({ seed: 7, channels: 250 });
+    await page.evaluate((id) => vaxoraTestSeam.channelSync.syncChannels(id), playlistId);
+    const many = await until('the 250 channels', async () => {
+      const listed = await page.evaluate(() => vaxoraLiveScene.channels());
+      return listed.length === 250 ? listed : undefined;
+    });
+    await playMini(many[0]!.key);
+    await expand();
+    // The channel numbered 123 is the 123rd of the list.
+    const target = many[122]!;
+    const id = /\/(\d+)\.\w+$/.exec(target.url)![1]!;
+    const before = asked(id);
+    for (const digit of ['1', '2', '3'] as const) await page.keyboard.press(digit);
+    const overlay = await until('the dial overlay', () => testIdText(page, 'dial-overlay'));
+    expect(overlay).toContain('123');
+    await shot(page, 'expanded-live-dial');
+    await until('the stream of channel 123', () => (asked(id) > before ? true : undefined));
+    const seen = await hostUntil(page, 'channel 123 playing', (s) => s.channel === target.url);
+    expect(seen.mode).toBe('expanded');
+  });
 });

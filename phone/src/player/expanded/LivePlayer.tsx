@@ -4,7 +4,7 @@
  * content and owns the live rules: zap, favourite, restart, guide, the failure block and its ways,
  * what pins the chrome and what the keys do.
  */
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
@@ -39,6 +39,8 @@ import { useToast } from '../../ui/screen';
 import { ShortcutSheet } from '../blocks/ShortcutSheet';
 import { streamError } from '../blocks/stream-error';
 import { usePlayerCards } from '../blocks/cards';
+import { useChannelDial } from '../dial/channel-dial';
+import { DialOverlay } from '../dial/DialOverlay';
 import { useTrackSheet } from '../blocks/tracks';
 import { storeVolume } from '../controls/SoundControl';
 import { useLiveChrome, usePlayerKeyboard } from '../keys/keyboard-hooks';
@@ -144,6 +146,12 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
   const sheetOpen = cards.open !== null;
 
+  // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
+  const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
+  const latestDial = useRef(dial);
+  latestDial.current = dial;
+  useEffect(() => void latestDial.current.cancel(), [channel.key]);
+
   // The block that replaces the chrome: a locked line first, else the channel's own failure.
   const atLive = rewind.atLive;
   const neighbour = failure !== null && listed ? nextNeighbour(live.visible, listed) : null;
@@ -206,6 +214,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
     seekStep: timeline && failure === null ? REWIND_STEP_SEC : 0,
     seek: (seconds) => timeline?.step(seconds),
     zap,
+    dial,
     toggleMute: () => toggleMute(mute),
     stepVolume: (dir) => stepHeard(mute, storeVolume, dir),
     tracks: trackSheet.onOpen ? tracks : null,
@@ -228,6 +237,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
 
   const sheet: ReactNode = (
     <>
+      <DialOverlay preview={dial.preview} insets={frame.insets} cust={live.cust} />
       {trackSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />
     </>
