@@ -42,8 +42,11 @@ declare const vaxoraTestSeam: {
   router: { push(href: string): void };
 };
 
-const CATEGORIES = `${byTestId('category-lines')} [role="button"]`;
-const ROWS = `${byTestId('channel-list')} [role="button"]`;
+/** The desk of the focused screen: a stack keeps the screens beneath it mounted, hidden. */
+const DESK = `${byTestId('live-desk')}:not([aria-hidden="true"] *)`;
+const inDesk = (selector: string) => `${DESK} ${selector}`;
+const CATEGORIES = inDesk(`${byTestId('category-lines')} [role="button"]`);
+const ROWS = inDesk(`${byTestId('channel-list')} [role="button"]`);
 
 /** The spoken labels of the buttons under a selector, with whether each is selected. */
 const buttons = (page: Page, selector: string) =>
@@ -95,23 +98,7 @@ describe('the live desk in the window', () => {
     await until('the test seam', () =>
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
     );
-    const playlist = await panelPlaylist(provider);
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const store = vaxoraTestSeam.store.getState();
-      const id = store.addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-      return id;
-    }, playlist);
-    channels = await page.evaluate(async (id) => {
-      const seam = vaxoraTestSeam;
-      const stored = (seam.store.getState() as unknown as { playlists: { id: string }[] }).playlists;
-      const result = await seam.channelSync.testSync(stored.find((p) => p.id === id));
-      return result.channels.map(({ key, url, name }) => ({ key, url, name }));
-    }, playlistId);
-    await openDesk();
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
   }, 180_000);
 
   afterAll(async () => {
@@ -124,19 +111,45 @@ describe('the live desk in the window', () => {
     provider.stats.reset();
   });
 
-  it('with neither favourites nor recent channels picks the first group', SLOW, async () => {
-    const lines = await buttons(page, CATEGORIES);
-    expect(lines.slice(0, 3)).toEqual([
-      { label: 'Favorites, 0 channels', selected: 'false' },
-      { label: 'Recently watched, 0 channels', selected: 'false' },
-      { label: 'GB, Sport, 2 channels', selected: 'true' },
-    ]);
-    // A line of channels shows its count; a line of none shows nothing at its end.
-    const ends = await page.$$eval(CATEGORIES, (rows) =>
-      rows.slice(0, 3).map((row) => row.textContent?.replace(/\s+/g, ' ')),
-    );
-    expect(ends).toEqual(['Favorites', 'Recently watched', 'GB Sport2']);
-  });
+  it(
+    'shows the no-playlist block until a playlist is synced, then the desk on the first group',
+    SLOW,
+    async () => {
+      await page.evaluate(() => vaxoraTestSeam.router.push('/live'));
+      await until('the no-playlist block', () =>
+        page.evaluate(() => document.body.innerText.includes('Add your playlist') || undefined),
+      );
+      expect(await page.$(byTestId('live-desk'))).toBeNull();
+
+      const playlist = await panelPlaylist(provider);
+      playlistId = await page.evaluate(async (p) => {
+        const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+        const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+        vaxoraTestSeam.store.getState().setActive(id);
+        await vaxoraTestSeam.channelSync.syncChannels(id);
+        return id;
+      }, playlist);
+      channels = await page.evaluate(async (id) => {
+        const seam = vaxoraTestSeam;
+        const stored = (seam.store.getState() as unknown as { playlists: { id: string }[] }).playlists;
+        const result = await seam.channelSync.testSync(stored.find((p) => p.id === id));
+        return result.channels.map(({ key, url, name }) => ({ key, url, name }));
+      }, playlistId);
+      // With neither favourites nor recent channels the first group is picked.
+      await until('the desk with its lines', async () => ((await page.$(CATEGORIES)) ? true : undefined));
+      const lines = await buttons(page, CATEGORIES);
+      expect(lines.slice(0, 3)).toEqual([
+        { label: 'Favorites, 0 channels', selected: 'false' },
+        { label: 'Recently watched, 0 channels', selected: 'false' },
+        { label: 'GB, Sport, 2 channels', selected: 'true' },
+      ]);
+      // A line of channels shows its count; a line of none shows nothing at its end.
+      const ends = await page.$$eval(CATEGORIES, (rows) =>
+        rows.slice(0, 3).map((row) => row.textContent?.replace(/\s+/g, ' ')),
+      );
+      expect(ends).toEqual(['Favorites', 'Recently watched', 'GB Sport2']);
+    },
+  );
 
   it('with favourites picks Favorites, and lays the columns out at 1280 and 1440', SLOW, async () => {
     await page.evaluate(
@@ -156,9 +169,9 @@ describe('the live desk in the window', () => {
       'World News Now',
       'Cartoon Club',
     ]);
-    expect(await page.$eval(`${byTestId('channel-column')} [role="heading"]`, (h) => h.textContent)).toBe(
-      'Favorites',
-    );
+    expect(
+      await page.$eval(`${inDesk(byTestId('channel-column'))} [role="heading"]`, (h) => h.textContent),
+    ).toBe('Favorites');
     await shot(page, 'live-desk-favorites');
 
     for (const [window, category, gutter] of [
@@ -167,22 +180,69 @@ describe('the live desk in the window', () => {
     ] as const) {
       await page.setViewport(window);
       await until(`the category column at ${window.width}`, async () =>
-        Math.round((await boxOf(page, byTestId('category-column'))).width) === category ? true : undefined,
+        Math.round((await boxOf(page, inDesk(byTestId('category-column')))).width) === category
+          ? true
+          : undefined,
       );
       const stage = await boxOf(page, byTestId('stage'));
-      const columns = await boxOf(page, byTestId('category-column'));
-      const list = await boxOf(page, byTestId('channel-column'));
-      const pane = await boxOf(page, byTestId('live-pane-column'));
+      const columns = await boxOf(page, inDesk(byTestId('category-column')));
+      const list = await boxOf(page, inDesk(byTestId('channel-column')));
+      const pane = await boxOf(page, inDesk(byTestId('live-pane-column')));
       expect(columns.left).toBe(stage.left);
       expect(list.left).toBe(columns.right);
       expect(list.width).toBeGreaterThanOrEqual(360);
       expect(list.width).toBeLessThanOrEqual(440);
       expect(pane.left).toBe(list.right);
       expect(pane.right).toBe(stage.right);
-      const title = await boxOf(page, `${byTestId('category-column')} [role="heading"]`);
+      const title = await boxOf(page, `${inDesk(byTestId('category-column'))} [role="heading"]`);
       expect(title.left - columns.left).toBe(gutter);
     }
+    // Below 1024 px the desk gives way; at 1024 px it is back.
+    await page.setViewport({ width: 1000, height: 800 });
+    await until('the desk gone', async () => ((await page.$(byTestId('live-desk'))) ? undefined : true));
+    await page.setViewport({ width: 1024, height: 800 });
+    await until('the desk back', async () => ((await page.$(byTestId('live-desk'))) ? true : undefined));
     await page.setViewport(DESKTOP);
+  });
+
+  it('opens the lens of the route: a group the list lacks, and all channels', SLOW, async () => {
+    const heading = () =>
+      page
+        .$eval(`${inDesk(byTestId('channel-column'))} [role="heading"]`, (h) => h.textContent)
+        .catch(() => null);
+    const open = async (category: string, title: string) => {
+      await page.evaluate((c) => vaxoraTestSeam.router.push(`/live/${encodeURIComponent(c)}`), category);
+      await until(`the desk on ${category}`, async () => {
+        const path = await page.evaluate(() => decodeURIComponent(location.pathname));
+        return path === `/live/${category}` && (await heading()) === title ? true : undefined;
+      });
+    };
+    const selected = async () => (await buttons(page, CATEGORIES)).filter((line) => line.selected === 'true');
+
+    await open('g:Gone Away', 'Gone Away');
+    expect(await selected()).toEqual([]);
+    await until('the empty texts', () =>
+      page.evaluate(
+        (d) => document.querySelector(d)?.textContent?.includes('No channels here') || undefined,
+        DESK,
+      ),
+    );
+    expect(await page.$(ROWS)).toBeNull();
+
+    await open('all', 'All channels');
+    const lines = await buttons(page, CATEGORIES);
+    expect(lines.filter((line) => line.selected === 'true')).toEqual([]);
+    // Every visible channel: as many as the group lines count together.
+    const visible = lines
+      .slice(2)
+      .reduce((sum, line) => sum + Number(/(\d+) channels?$/.exec(line.label)![1]), 0);
+    expect(visible).toBeGreaterThan(10);
+    await until('every channel listed', async () =>
+      (await buttons(page, ROWS)).length === visible ? true : undefined,
+    );
+    await page.goBack();
+    await page.goBack();
+    await until('the desk at /live', () => page.evaluate(() => location.pathname === '/live' || undefined));
   });
 
   it('tunes a pressed channel in place: the row takes the brand tint and says "Playing"', SLOW, async () => {
@@ -215,7 +275,7 @@ describe('the live desk in the window', () => {
     SLOW,
     async () => {
       await pickLine('Evening Mix');
-      const chips = `${byTestId('smart-chips')} [role="tab"]`;
+      const chips = `${inDesk(byTestId('smart-chips'))} [role="tab"]`;
       await until('the chips', async () => ((await page.$(chips)) ? true : undefined));
       const tabs = () =>
         page.$$eval(chips, (found) =>
@@ -234,12 +294,12 @@ describe('the live desk in the window', () => {
       expect(await tabs()).toEqual(['All, 3 *', 'Sports', 'News', 'Documentary']);
       // A lens of one kind has no chips.
       await pickLine('GB, Sport');
-      expect(await page.$(byTestId('smart-chips'))).toBeNull();
+      expect(await page.$(inDesk(byTestId('smart-chips')))).toBeNull();
     },
   );
 
   it('offers the sport tile only while sport is on, and opens the guide from its tile', SLOW, async () => {
-    const tiles = `${byTestId('category-column')} [role="button"]:is([aria-label="Guide"], [aria-label="Sport"])`;
+    const tiles = `${inDesk(byTestId('category-column'))} [role="button"]:is([aria-label="Guide"], [aria-label="Sport"])`;
     const shown = () => page.$$eval(tiles, (found) => found.map((t) => t.getAttribute('aria-label')));
     const sport = (enabled: boolean) =>
       page.evaluate((on) => {
@@ -252,7 +312,7 @@ describe('the live desk in the window', () => {
     await sport(true);
     await until('the sport tile back', async () => ((await shown()).length === 2 ? true : undefined));
 
-    await page.click(`${byTestId('category-column')} [aria-label="Guide"]`);
+    await page.click(`${inDesk(byTestId('category-column'))} [aria-label="Guide"]`);
     await until('the guide route', () =>
       page.evaluate(() => location.pathname === '/live/guide' || undefined),
     );
