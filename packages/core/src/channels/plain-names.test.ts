@@ -7,9 +7,11 @@ import { describe, expect, it } from 'vitest';
 import { HOSTILE_NAME_PATTERNS, randomNames } from '../testing/hostile-names';
 import { hasNonAscii } from '../text/chars';
 import { takeSteps } from '../text/steps';
+import { QUALITY_TAILS, sameAdultReading } from '../maturity/adult-words';
 import { readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { plainQuality } from './plain-names';
 import { markedQuality } from './quality';
+import { qualityFormFacts, readNameFacts } from './read';
 
 /** A small seeded generator, so a failing name can be made again. */
 function seeded(seed: number): () => number {
@@ -168,6 +170,44 @@ describe('the quick reading of plain names', () => {
         quality: markedQuality(name),
       });
     }
+  });
+
+  it('reads another quality form of a name as it reads the name afresh', () => {
+    const tails = [...QUALITY_TAILS, ...QUALITY_TAILS.map((tail) => tail.toUpperCase()), 'Hd', 'fHD', 'Uhd'];
+    // Stems that are only tags, or whose words all go, leave nothing of their own to the clean name.
+    const stems = [
+      ...['UK:', 'NL:', '|UK|', 'UK |', 'HD', 'UK HD', 'DE l', 'NL:HD', 'UK | DE:', 'EX-YU |', 'ES:Nueve'],
+      ...[...ORDINARY, ...TABLES, ...generated(2, 1_500), ...LONG, ...HOSTILE.slice(0, 400)],
+    ];
+    let alike = 0;
+    const differ: [string, string][] = [];
+    for (const stem of stems) {
+      // Long stems with a few of the words, so that the table stays quick.
+      const forms = (stem.length > 1_000 ? ['hd', 'SD'] : tails).map((tail) => `${stem} ${tail}`);
+      const fresh = forms.map(readNameFacts);
+      forms.forEach((first, i) => {
+        if (!fresh[i]!.formsAlike) return;
+        forms.forEach((other, k) => {
+          if (!sameAdultReading(other, first)) return;
+          alike++;
+          const read = qualityFormFacts(other, fresh[i]!);
+          if (JSON.stringify(read) !== JSON.stringify(fresh[k])) differ.push([first, other]);
+        });
+      });
+    }
+    expect(differ).toEqual([]);
+    expect(alike).toBeGreaterThan(stems.length * 10);
+    for (const name of [
+      'UK: HD',
+      'NL:HD SD',
+      '|UK| HD',
+      'HD HD',
+      ' Sport HD',
+      'Sport HD ',
+      'Kino ᴴᴰ HD',
+      '▎DE▎ Sport HD',
+    ])
+      expect(readNameFacts(name).formsAlike, name).toBe(false);
   });
 
   it('leaves other names to the full cleaning', () => {

@@ -1,7 +1,7 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
-import { hasNonAscii } from '../text/chars';
+import { hasNonAscii, isWhite } from '../text/chars';
 import { readTagsOfName } from './clean';
-import { plainQuality } from './plain-names';
+import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
 import { qualityOf } from './quality';
@@ -60,11 +60,18 @@ export interface NameFacts {
   readonly trailing: string | null;
   readonly lang: string | null;
   readonly quality: QualityLevel;
+  /**
+   * The name was read in one pass over its words (so it is of ASCII units only, having no tail of
+   * units above them), has nothing to trim, and keeps a word of its own: a name that differs from it only in a last quality word reads alike but for
+   * its quality (`qualityFormFacts`).
+   */
+  readonly formsAlike: boolean;
 }
 
 /** The facts of a raw name. */
 export function readNameFacts(raw: string): NameFacts {
   const { name, tags } = readTagsOfName(raw);
+  const plain = plainQuality.level !== null && !plainAbove;
   const quality = plainQuality.level ?? qualityOf(raw, !hasNonAscii(raw));
   let country: string | null = null;
   let region: RegionId | null = null;
@@ -79,7 +86,25 @@ export function readNameFacts(raw: string): NameFacts {
     lang ??= tagLanguage(tag);
   }
   const trailing = country === null ? trailingCountry(name) : null;
-  return { name, country, region, trailing, lang, quality };
+  // A name with white at an edge is read trimmed, and it is the trimmed name that the clean one
+  // falls back to when no word of its own is left.
+  const formsAlike =
+    plain && name !== raw && !isWhite(raw.charCodeAt(0)) && !isWhite(raw.charCodeAt(raw.length - 1));
+  return { name, country, region, trailing, lang, quality, formsAlike };
+}
+
+/**
+ * The facts of another quality form of a name read before: `raw` is the same text as that name up
+ * to and with its last space, then a quality word (letters and digits the cleaning drops as a
+ * whole word, as `sameAdultReading` tells), where the name before ended in one too, and its facts
+ * say `formsAlike`. The leading tags of both are peeled alike: a tag rule looks past the first word
+ * of the rest only to see that some text follows it, and the rest keeps a word of its own before
+ * the last. Both rests are then plain words, of which only the last differs and goes; so the clean
+ * name, the tags and all that is read of them are the same. Only the quality is read anew.
+ */
+export function qualityFormFacts(raw: string, of: NameFacts): NameFacts {
+  const { name, country, region, trailing, lang } = of;
+  return { name, country, region, trailing, lang, quality: qualityOf(raw, true), formsAlike: true };
 }
 
 /**

@@ -75,7 +75,11 @@ function list(seed: number, entries: number): string {
   return lines.join('\n') + '\n';
 }
 
-const FORM_BASES = ['Sport One', 'Adult', 'Adult Swim', 'Sex', 'Playboy TV', 'xXx Night', 'Reality', 'News'];
+const FORM_BASES = [
+  ...['Sport One', 'Adult', 'Adult Swim', 'Sex', 'Playboy TV', 'xXx Night', 'Reality', 'News'],
+  // Bases that leave the clean name nothing of its own, whatever quality word follows.
+  ...['HD', 'UK', 'NL:HD', 'DE l', 'Kino  Eins', 'Kino ᴴᴰ'],
+];
 const FORM_MARKS = [
   ' HD',
   ' FHD',

@@ -5,6 +5,7 @@ import { channelKeyOf } from '../channels/keys';
 import { groupCategoryRank, inferCategory, inferCategoryInGroup } from '../channels/category';
 import {
   placeOfFacts,
+  qualityFormFacts,
   readGroupName,
   readNameFacts,
   type GroupReading,
@@ -258,11 +259,12 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
     },
     name(raw) {
       if (raw !== lastRaw || lastName === undefined) {
-        // The quality forms of a channel come one after another, and read alike as adult or not.
+        // The quality forms of a channel come one after another, and read alike but for their
+        // quality, as adult or not and as a name.
         const last = lastName;
         const alike = last !== undefined && lastRaw !== undefined && sameAdultReading(raw, lastRaw);
         lastName = {
-          facts: readNameFacts(raw),
+          facts: alike && last.facts.formsAlike ? qualityFormFacts(raw, last.facts) : readNameFacts(raw),
           adultAsGroup: alike ? last.adultAsGroup : undefined,
           adultAsTitle: alike ? last.adultAsTitle : undefined,
         };
