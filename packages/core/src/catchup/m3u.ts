@@ -28,6 +28,17 @@ const XC_ADDRESS =
 const FLUSSONIC_HLS = /^(https?:\/\/[^/?#]+)\/([^?#]+)\/([^/?#]+)\.m3u8(\?[^#]*)?$/i;
 const FLUSSONIC_TS = /^(https?:\/\/[^/?#]+)\/([^?#]+)\/mpegts(\?[^#]*)?$/i;
 
+/**
+ * The forms that carry no template, one of each type, shared by every channel of that type: a list
+ * gives the same catch-up to whole groups, and a form of its own on each would be one object more
+ * per channel.
+ */
+const BARE_FORMS: Readonly<Record<'shift' | 'flussonic' | 'xc', CatchupForm>> = {
+  shift: Object.freeze({ type: 'shift' }),
+  flussonic: Object.freeze({ type: 'flussonic' }),
+  xc: Object.freeze({ type: 'xc' }),
+};
+
 const passes = (address: string): boolean => safeProviderUrl('stream', address) !== undefined;
 
 function decoded(segment: string): string {
@@ -111,7 +122,7 @@ export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined 
   const days = daysOf(entry);
   if (days === undefined) return undefined;
   const form: CatchupForm =
-    type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : { type };
+    type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : BARE_FORMS[type];
   if (!replayable(entry.url, form)) return undefined;
   return { archive: days, catchup: form };
 }

@@ -132,6 +132,8 @@ interface Readings {
   name(raw: string): NameEntry;
   category(name: string, group: GroupFacts): SmartCategory;
   logo(address: string): string | undefined;
+  /** The guide id as a channel keeps it: the same text, though perhaps the one kept before. */
+  guideId(id: string): string;
 }
 
 function readGroup(title: string): GroupFacts {
@@ -198,7 +200,7 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   const lang = facts.lang ?? title.reading.lang;
   if (lang !== null) channel.lang = lang;
   if (facts.quality !== 0) channel.quality = facts.quality;
-  if (entry.tvgId !== '') channel.tvgId = entry.tvgId;
+  if (entry.tvgId !== '') channel.tvgId = readings.guideId(entry.tvgId);
   const catchup = m3uCatchup(entry);
   if (catchup) {
     channel.archive = catchup.archive;
@@ -215,6 +217,7 @@ const FRESH: Readings = {
   name: (raw) => ({ facts: readNameFacts(raw) }),
   category: (name, group) => inferCategory(name, group.group),
   logo: (address) => safeProviderUrl('image', address),
+  guideId: (id) => id,
 };
 
 export function toChannel(entry: M3uEntry): Channel {
@@ -231,7 +234,8 @@ const MAKER_CATEGORIES_MAX = 4_096;
  * and its names and logos on the streams and quality forms of a channel, which come one after
  * another: each group is read once and remembered, within bounds; so is the category of each clean
  * name within the run of its group; a name and a logo are not read again when they come back at
- * once. All of it is this maker's only, and let go with it. Every channel is the one `toChannel`
+ * once, nor a name that differs from the one before only in a last quality word but for its
+ * quality; a guide id that comes back at once is kept as the one text. All of it is this maker's only, and let go with it. Every channel is the one `toChannel`
  * makes.
  */
 export function channelMaker(): (entry: M3uEntry) => Channel {
@@ -245,6 +249,7 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
   const categories = new Map<string, SmartCategory>();
   let lastLogo: string | undefined;
   let lastSafeLogo: string | undefined;
+  let lastGuideId = '';
 
   const readings: Readings = {
     group(title) {
@@ -290,6 +295,12 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
         lastSafeLogo = safeProviderUrl('image', address);
       }
       return lastSafeLogo;
+    },
+    guideId(id) {
+      // The quality forms of a channel share its guide id: they keep one text between them rather
+      // than a copy each, which every channel of a list would carry through the young generation.
+      if (id !== lastGuideId) lastGuideId = id;
+      return lastGuideId;
     },
   };
   return (entry) => makeChannel(entry, readings);
