@@ -5,3 +5,17 @@ export { NowNext, type NowNextProps } from './now/NowNext';
 export { ScheduleRow, type ScheduleRowProps, type ReplayHandle } from './now/ScheduleRow';
 export * from './desk';
 export * from './lines';
+export { LivePane, type LivePaneProps } from './pane/LivePane';
+export { PaneWell, COMPACT_WELL_PX, type PaneWellProps } from './pane/PaneWell';
+export { PaneScroll, type PaneScrollProps } from './pane/PaneScroll';
+export { PaneNowLine, type PaneNowLineProps } from './pane/PaneNowLine';
+export { PaneControls, type PaneControlsProps } from './pane/PaneControls';
+export {
+  PaneSchedule,
+  AHEAD_MS,
+  spanEnd,
+  spanProgrammes,
+  type PaneScheduleProps,
+  type PaneSpan,
+} from './pane/PaneSchedule';
+export { usePaneEngine } from './pane/usePaneEngine';

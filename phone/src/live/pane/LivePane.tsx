@@ -1,0 +1,52 @@
+/**
+ * The desk's third column: the well that previews the shown channel or holds its playing picture,
+ * then what is on with the player controls, and the schedule of the next three hours.
+ */
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import { epgNowAt, type GuideMap } from '@vaxora/core/guide';
+import { PaneControls } from './PaneControls';
+import { PaneNowLine } from './PaneNowLine';
+import { PaneSchedule } from './PaneSchedule';
+import { PaneScroll } from './PaneScroll';
+import { PaneWell } from './PaneWell';
+
+/** How far the body runs past the column on each side, so that its rows keep their own padding. */
+const BODY_BLEED = 16;
+
+export interface LivePaneProps {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly shown: LiveChannel | null;
+  /** A channel plays; it is the shown one. */
+  readonly playing: boolean;
+  readonly guide: GuideMap;
+  /** The minute clock's time, ms. */
+  readonly at: number;
+  readonly gutter: number;
+  readonly onPlay: (channel: LiveChannel) => void;
+  readonly onView: (channel: LiveChannel, view: 'window' | 'screen') => void;
+}
+
+export function LivePane({ style, shown, playing, guide, at, gutter, onPlay, onView }: LivePaneProps) {
+  const epg = shown === null ? undefined : epgNowAt(guide, shown, at);
+  return (
+    <View style={[styles.column, { paddingEnd: gutter }, style]} testID="live-pane">
+      <PaneWell channel={shown} playing={playing} art={epg?.nowIcon} onPlay={onPlay} onView={onView} />
+      {shown !== null ? (
+        <PaneScroll style={styles.body}>
+          <PaneNowLine
+            channel={shown}
+            epg={epg}
+            controls={<PaneControls playing={playing} onView={(view) => onView(shown, view)} />}
+          />
+          <PaneSchedule channel={shown} guide={guide} at={at} span="ahead" />
+        </PaneScroll>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 32, paddingStart: 24 },
+  body: { flex: 1, marginHorizontal: -BODY_BLEED },
+});

@@ -1,0 +1,133 @@
+/**
+ * The pane's 16:9 well. It publishes its rectangle while the screen is focused, and the live host
+ * draws the playing picture there; before that it shows the channel's art with a play orb. One press
+ * area covers it: a click on a preview tunes the channel, a double click or any click on the
+ * playing picture opens the screen view. A failed stream shows its error block over the well.
+ */
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import { C, alpha } from '@vaxora/tokens';
+import { useCopy } from '@vaxora/copy/react';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import { retryHelps } from '@vaxora/core/playback';
+import { livePlayback } from '@vaxora/core/playback/live';
+import { useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
+import { spokenChannel } from '@vaxora/core/places';
+import { pictureCorner, streamError, waysOn } from '../../player';
+import { Icon } from '../../ui/icons';
+import { clickCount } from '../../ui/input';
+import { ChannelArt } from '../../ui/pictures';
+import { StagePress } from '../../ui/stage';
+
+/** Below this measured width the error block takes its compact form. */
+export const COMPACT_WELL_PX = 560;
+const WELL_RATIO = 16 / 9;
+const ORB = 64;
+const ORB_ICON = 28;
+
+type Measurable = { readonly current: { getBoundingClientRect(): DOMRectReadOnly } | null };
+
+export interface PaneWellProps {
+  readonly channel: LiveChannel | null;
+  readonly playing: boolean;
+  /** The on-air programme's picture. */
+  readonly art: string | undefined;
+  readonly onPlay: (channel: LiveChannel) => void;
+  readonly onView: (channel: LiveChannel, view: 'window' | 'screen') => void;
+}
+
+const pickFailure = (s: LivePaneState) => s.failure;
+
+export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProps) {
+  const copy = useCopy();
+  const focused = useIsFocused();
+  const corner = pictureCorner(null);
+  const ref = useRef<View>(null);
+  const measure = usePaneWell(ref as unknown as Measurable, corner, focused);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const failure = useLivePane(pickFailure);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setBox((was) => (was.width === width && was.height === height ? was : { width, height }));
+      measure();
+    },
+    [measure],
+  );
+  const onPress = (event: GestureResponderEvent) => {
+    if (channel === null) return;
+    if (playing || clickCount(event) > 1) onView(channel, 'screen');
+    else onPlay(channel);
+  };
+
+  const spoken = channel === null ? undefined : spokenChannel(channel);
+  const pane = copy.phone.player.pane;
+  const block =
+    playing && failure !== null
+      ? streamError({
+          full: true,
+          caption: copy.phone.player.notPlaying.channel,
+          words: copy.player.problem[failure.failure.problem].live,
+          codec: failure.failure.codec,
+          actions: waysOn(
+            retryHelps(failure.failure.problem) && {
+              label: copy.frame.tryAgain,
+              icon: 'refresh',
+              action: failure.retry,
+            },
+            { label: copy.phone.player.close, action: () => livePlayback.close() },
+          ),
+          compact: box.width < COMPACT_WELL_PX,
+        })
+      : null;
+
+  return (
+    <View ref={ref} style={[styles.well, { borderRadius: corner }]} onLayout={onLayout} testID="pane-well">
+      {!playing ? <ChannelArt channel={channel} art={art} box={box} /> : null}
+      <StagePress
+        disabled={channel === null}
+        label={spoken === undefined ? undefined : playing ? pane.full(spoken) : pane.play(spoken)}
+        onPress={onPress}
+        style={() => StyleSheet.absoluteFill}
+        testID="pane-well-press"
+      >
+        {!playing && channel !== null ? (
+          <View style={styles.orbRoom} pointerEvents="none">
+            <View style={styles.orb} testID="pane-well-orb">
+              <Icon name="play" size={ORB_ICON} color={C.text} />
+            </View>
+          </View>
+        ) : null}
+      </StagePress>
+      {block?.state ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  well: {
+    width: '100%',
+    aspectRatio: WELL_RATIO,
+    overflow: 'hidden',
+    backgroundColor: C.surface,
+  },
+  orbRoom: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orb: {
+    width: ORB,
+    height: ORB,
+    borderRadius: ORB / 2,
+    backgroundColor: alpha(C.bg, 0.72),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
