@@ -19,3 +19,4 @@ export {
   type PaneSpan,
 } from './pane/PaneSchedule';
 export { usePaneEngine } from './pane/usePaneEngine';
+export { paneChannel } from './pane/pane-channel';

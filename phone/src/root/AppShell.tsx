@@ -3,6 +3,7 @@ import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { loadAsync } from 'expo-font';
 import { useMiniClearance } from '@vaxora/core/playback/dock';
 import { livePlayback } from '@vaxora/core/playback/live';
+import { livePaneStore } from '@vaxora/core/playback/views';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { friendsOverlays, pageLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
@@ -96,6 +97,7 @@ function useTestSeam(): void {
       store: useStore,
       services,
       livePlayback,
+      livePane: livePaneStore,
       windowEnvironment,
       foldState,
       toast: useToast,

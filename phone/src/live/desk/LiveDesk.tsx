@@ -8,6 +8,8 @@ import { useLiveChannels } from '../../services/live-channels';
 import { Screen } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
 import { hasLiveList, liveDeskColumns } from './columns';
+import { LivePane } from '../pane/LivePane';
+import { paneChannel } from '../pane/pane-channel';
 import { LiveLists } from './LiveLists';
 import { NoLiveList } from './NoLiveList';
 import { useLiveDesk } from './useLiveDesk';
@@ -27,7 +29,16 @@ function Desk({ list, lens }: { list: LiveChannels; lens: ListLens | null }) {
           categoryStyle={columns.category}
           channelStyle={columns.channel}
         />
-        <View style={[columns.pane, { paddingEnd: gutter }]} testID="live-pane-column" />
+        <LivePane
+          style={columns.pane}
+          shown={paneChannel(model.shown, list.visible)}
+          playing={model.playing}
+          guide={model.guide}
+          at={model.at}
+          gutter={gutter}
+          onPlay={model.tune}
+          onView={model.open}
+        />
       </View>
     </Screen>
   );

@@ -30,7 +30,7 @@ export interface LivePaneProps {
 export function LivePane({ style, shown, playing, guide, at, gutter, onPlay, onView }: LivePaneProps) {
   const epg = shown === null ? undefined : epgNowAt(guide, shown, at);
   return (
-    <View style={[styles.column, { paddingEnd: gutter }, style]} testID="live-pane">
+    <View style={[styles.column, { paddingEnd: gutter }, style]} testID="live-pane-column">
       <PaneWell channel={shown} playing={playing} art={epg?.nowIcon} onPlay={onPlay} onView={onView} />
       {shown !== null ? (
         <PaneScroll style={styles.body}>

@@ -1,5 +1,5 @@
 /** The page's one player view, session and live pane, created once per page. */
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createLivePaneStore, paneWell } from './live-pane';
 import { createPlayerViewStore, viewSwitch } from './player-view';
 import { createPlayerSession } from './session';
@@ -44,7 +44,10 @@ export function usePlayerSession(): void {
 
 /**
  * The live desk pane's measuring: while `focused`, each call publishes the element's rectangle in
- * window coordinates; losing focus or going away clears it when it is still this pane's.
+ * window coordinates; losing focus or going away clears it when it is still this pane's. The well
+ * is published and withdrawn with the layout, so a screen kept drawn but hidden (a frozen tab, whose
+ * layout effects are taken down while its passive ones stay) withdraws it too, and publishes it
+ * again, measured, when shown.
  */
 export function usePaneWell(
   element: { readonly current: { getBoundingClientRect(): DOMRectReadOnly } | null },
@@ -52,13 +55,15 @@ export function usePaneWell(
   focused: boolean,
 ): () => void {
   const [well] = useState(() => paneWell(livePaneStore, borderRadius));
-  useEffect(() => {
-    if (!focused) return;
-    well.focus();
-    return well.blur;
-  }, [well, focused]);
-  return useCallback(() => {
+  const measure = useCallback(() => {
     const box = element.current?.getBoundingClientRect();
     if (box) well.measured({ left: box.left, top: box.top, width: box.width, height: box.height });
   }, [element, well]);
+  useLayoutEffect(() => {
+    if (!focused) return;
+    well.focus();
+    measure();
+    return well.blur;
+  }, [well, focused, measure]);
+  return measure;
 }

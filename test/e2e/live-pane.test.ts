@@ -1,0 +1,258 @@
+/**
+ * The live pane of the desk in the running shell's window against the fixture provider: the picture
+ * drawn into the well, the well's presses, the stream error block over the well in its full and
+ * compact forms, and the controls with and without the pane's engine.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 90_000 };
+const COMPACT_BELOW = 560;
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
+    setState(patch: Record<string, unknown>): void;
+  };
+  livePlayback: { getState(): { channel: { url: string } | null; mode: string }; close(): void };
+  livePane: {
+    getState(): { failure: { failure: { problem: string; codec: string | null } } | null };
+    setState(patch: Record<string, unknown>): void;
+  };
+  channelSync: { syncChannels(id: string): Promise<number> };
+  router: { push(href: string): void };
+};
+
+const WELL = byTestId('pane-well');
+const PRESS = byTestId('pane-well-press');
+const BLOCK = `${WELL} ${byTestId('stream-error')}`;
+const NOW_LINE = byTestId('pane-now-line');
+
+const near = (a: Box, b: Box): boolean =>
+  (['left', 'top', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 1);
+
+describe('the live pane in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
+  const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url ?? null);
+  const path = () => page.evaluate(() => location.pathname);
+  const labels = (selector: string) =>
+    page.$$eval(`${selector} [role="button"], ${selector} [role="slider"]`, (found) =>
+      found.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+    );
+
+  /** Opens `/live` as a fresh page load and waits for the well of a shown channel. */
+  const openDesk = async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.evaluate(() => document.fonts.ready);
+  };
+  /** Clicks the well and waits until a channel is held. */
+  const startInWell = async () => {
+    await page.click(PRESS);
+    return until('a channel held', held);
+  };
+  /** The live picture's video element once it draws frames. */
+  const pictureDrawn = () =>
+    until('the picture drawing', () =>
+      page.evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+        if (video === null || video.readyState < 2 || video.currentTime <= 0) return undefined;
+        const r = video.getBoundingClientRect();
+        return { left: r.left, top: r.top, width: r.width, height: r.height };
+      }),
+    );
+  /** Sizes the window until the well measures the width asked for. */
+  const wellWidth = async (width: number) => {
+    for (let step = 0; step < 6; step++) {
+      const now = (await boxOf(page, WELL)).width;
+      if (Math.abs(now - width) < 0.5) return;
+      const viewport = page.viewport()!;
+      await page.setViewport({ ...viewport, width: Math.round(viewport.width + width - now) });
+      await until('the well measured again', async () =>
+        Math.abs((await boxOf(page, WELL)).width - now) > 0.1 ? true : undefined,
+      ).catch(() => undefined);
+    }
+    expect(Math.round((await boxOf(page, WELL)).width)).toBe(width);
+  };
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    const playlist = await panelPlaylist(provider);
+    await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+      vaxoraTestSeam.store.setState({ onboarded: true });
+      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+    }, playlist);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  beforeEach(async () => {
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    await until('nothing held', async () => ((await held()) === null ? true : undefined));
+    provider.resetSwitches();
+    provider.stats.reset();
+    await page.setViewport(DESKTOP);
+    await openDesk();
+  });
+
+  it('starts a preview in the well with a single click and draws the picture into it', SLOW, async () => {
+    expect(await labels(WELL)).toEqual([expect.stringMatching(/^Play /)]);
+    expect(await page.$(`${WELL} ${byTestId('pane-well-orb')}`)).not.toBeNull();
+    await shot(page, 'live-pane-preview');
+    const url = await startInWell();
+    await until('the stream asked for', () => (streams().length > 0 ? true : undefined));
+    expect(await path()).toBe('/live');
+
+    const video = await pictureDrawn();
+    const well = await boxOf(page, WELL);
+    expect(near(video, well)).toBe(true);
+    expect(well.width / well.height).toBeCloseTo(16 / 9, 2);
+    const corners = await page.$eval(byTestId('live-picture'), (el) => getComputedStyle(el).borderRadius);
+    expect(corners).toBe('12px');
+    expect(await page.$eval(WELL, (el) => getComputedStyle(el).borderRadius)).toBe('12px');
+    expect(await page.$(`${WELL} ${byTestId('pane-well-orb')}`)).toBeNull();
+    expect(await labels(WELL)).toEqual([expect.stringMatching(/, full screen$/)]);
+
+    // With the engine playing, the now line offers pause and sound, close and the view buttons.
+    await until('the pause button', async () =>
+      (await labels(NOW_LINE)).includes('Pause') ? true : undefined,
+    );
+    const controls = await labels(NOW_LINE);
+    for (const label of ['Pause', 'Volume', 'Close player', 'Full screen']) expect(controls).toContain(label);
+    expect(await page.$eval(byTestId('pane-schedule'), (el) => el.textContent)).toMatch(/^NEXT 3 HOURS/);
+    expect(await held()).toBe(url);
+    await shot(page, 'live-pane-playing');
+  });
+
+  it('moves the picture to the mini bar on leaving the desk and back, on the same stream', SLOW, async () => {
+    await startInWell();
+    await pictureDrawn();
+    const asked = streams().length;
+    await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
+    await until('the mini bar', async () => ((await page.$(byTestId('mini-player'))) ? true : undefined));
+    await until('the picture in the thumb', async () => {
+      const thumb = await boxOf(page, byTestId('mini-thumb'));
+      const picture = await boxOf(page, byTestId('live-picture'));
+      return near(thumb, picture) ? true : undefined;
+    });
+    expect(streams().length).toBe(asked);
+
+    // Back on the desk, the picture returns to the well.
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live'));
+    await until('the picture in the well again', async () =>
+      near(await boxOf(page, byTestId('live-picture')), await boxOf(page, WELL)) ? true : undefined,
+    );
+    expect(streams().length).toBe(asked);
+  });
+
+  it.each([
+    ['a double click on a preview', false],
+    ['a click on the playing well', true],
+  ])('opens the screen view on %s', SLOW, async (_name, playingFirst) => {
+    if (playingFirst) {
+      await startInWell();
+      await until('the well playing', async () =>
+        (await labels(WELL)).some((l) => l.endsWith(', full screen')) ? true : undefined,
+      );
+      await page.click(PRESS);
+    } else {
+      await page.click(PRESS, { clickCount: 2 });
+    }
+    await until('the watch route', async () => ((await path()) === '/watch' ? true : undefined));
+    expect(await held()).not.toBeNull();
+  });
+
+  it('shows a refused stream over the well, full from 560 px and compact below', SLOW, async () => {
+    provider.switches.only = '/live/';
+    provider.switches.failStatus = 403;
+    await startInWell();
+    await until('the error block', async () => ((await page.$(BLOCK)) ? true : undefined));
+    const text = await page.$eval(BLOCK, (el) => el.textContent ?? '');
+    expect(text.toLowerCase()).toContain('channel not playing');
+    expect(text).toContain('The provider refused access');
+    expect(await labels(BLOCK)).toEqual(['Try again', 'Close player']);
+
+    // Without the pane's engine there is no pause and no sound; close and the views stay.
+    const controls = await labels(NOW_LINE);
+    expect(controls).not.toContain('Pause');
+    expect(controls).not.toContain('Volume');
+    for (const label of ['Close player', 'Full screen']) expect(controls).toContain(label);
+
+    const detail = 'Your subscription may have expired';
+    for (const [width, full] of [
+      [COMPACT_BELOW - 1, false],
+      [COMPACT_BELOW, true],
+    ] as const) {
+      await wellWidth(width);
+      await until(`the block ${full ? 'full' : 'compact'} at ${width} px`, async () =>
+        (await page.$eval(BLOCK, (el) => el.textContent ?? '')).includes(detail) === full ? true : undefined,
+      );
+      expect(await labels(BLOCK)).toEqual(['Try again', 'Close player']);
+    }
+    await shot(page, 'live-pane-error-full');
+    // At 1280 px the desk leaves the well narrower than 560 px.
+    await page.setViewport(DESKTOP);
+    await until('the compact block at 1280 px', async () =>
+      (await boxOf(page, WELL)).width < COMPACT_BELOW &&
+      !(await page.$eval(BLOCK, (el) => el.textContent ?? '')).includes(detail)
+        ? true
+        : undefined,
+    );
+    await shot(page, 'live-pane-error-compact');
+
+    // "Close player" ends the channel, and the well shows its preview again.
+    const ways = await page.$$(`${BLOCK} [role="button"]`);
+    await ways.at(-1)!.click();
+    await until('nothing held', async () => ((await held()) === null ? true : undefined));
+    await until('the preview again', async () => ((await page.$(BLOCK)) === null ? true : undefined));
+    expect(await labels(WELL)).toEqual([expect.stringMatching(/^Play /)]);
+  });
+
+  it('offers only "Close player" for a format that retrying does not help', SLOW, async () => {
+    provider.switches.only = '/live/';
+    provider.switches.failStatus = 403;
+    await startInWell();
+    await until('the error block', async () => ((await page.$(BLOCK)) ? true : undefined));
+    // The host's failure record, read again as an unsupported format.
+    await page.evaluate(() => {
+      const { failure } = vaxoraTestSeam.livePane.getState();
+      vaxoraTestSeam.livePane.setState({
+        failure: { ...failure, failure: { problem: 'unsupportedFormat', codec: null } },
+      });
+    });
+    await until('the block without a retry', async () =>
+      JSON.stringify(await labels(BLOCK)) === JSON.stringify(['Close player']) ? true : undefined,
+    );
+  });
+});
