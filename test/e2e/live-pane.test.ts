@@ -35,7 +35,8 @@ const PRESS = byTestId('pane-well-press');
 const BLOCK = `${WELL} ${byTestId('stream-error')}`;
 const NOW_LINE = byTestId('pane-now-line');
 
-const near = (a: Box, b: Box): boolean =>
+type Rect = Pick<Box, 'left' | 'top' | 'width' | 'height'>;
+const near = (a: Rect, b: Rect): boolean =>
   (['left', 'top', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 1);
 
 describe('the live pane in the window', () => {
