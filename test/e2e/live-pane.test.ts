@@ -156,6 +156,18 @@ describe('the live pane in the window', () => {
     await shot(page, 'live-pane-playing');
   });
 
+  it('tunes the preview from the keyboard, ringing the focused well', SLOW, async () => {
+    await page.focus(PRESS);
+    await page.keyboard.press('Shift');
+    await page.keyboard.press('Enter');
+    await until('a channel held', held);
+    const ring = await page.$eval(PRESS, (el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(ring).toEqual({ style: 'solid', width: '3px' });
+  });
+
   it('moves the picture to the mini bar on leaving the desk and back, on the same stream', SLOW, async () => {
     await startInWell();
     await pictureDrawn();

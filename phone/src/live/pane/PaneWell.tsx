@@ -25,6 +25,8 @@ export const COMPACT_WELL_PX = 560;
 const WELL_RATIO = 16 / 9;
 const ORB = 64;
 const ORB_ICON = 28;
+/** The press area keeps the picture in sight: a focus ring, no hover or press ground. */
+const NO_GROUND = alpha(C.bg, 0);
 
 type Measurable = { readonly current: { getBoundingClientRect(): DOMRectReadOnly } | null };
 
@@ -90,6 +92,8 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
         disabled={channel === null}
         label={spoken === undefined ? undefined : playing ? pane.full(spoken) : pane.play(spoken)}
         onPress={onPress}
+        ringed
+        ground={NO_GROUND}
         style={() => StyleSheet.absoluteFill}
         testID="pane-well-press"
       >

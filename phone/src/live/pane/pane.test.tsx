@@ -31,6 +31,7 @@ const { livePaneStore } = await import('@vaxora/core/playback/views');
 const { PaneSchedule } = await import('./PaneSchedule');
 const { PaneWell } = await import('./PaneWell');
 const { PaneControls } = await import('./PaneControls');
+const { LivePane } = await import('./LivePane');
 const { drawing } = await import('../../ui/testing/dom');
 
 const { draw } = drawing();
@@ -217,5 +218,37 @@ describe('the pane controls', () => {
     expect(labels(page)).toEqual(shown);
     act(() => (page.querySelector('[aria-label="Full screen"]') as HTMLElement).click());
     expect(onView).toHaveBeenCalledWith('screen');
+  });
+});
+
+describe('the pane', () => {
+  const guide = new Map([['news', [show('Evening news', at(20), at(21))]]]);
+  const pane = (shown: typeof channel | null) =>
+    draw(
+      <div>
+        <LivePane
+          shown={shown}
+          playing={false}
+          guide={guide}
+          at={AT}
+          gutter={32}
+          onPlay={vi.fn()}
+          onView={vi.fn()}
+        />
+      </div>,
+    );
+
+  it('shows the channel below its well: the now line, its controls and the schedule', () => {
+    const page = pane(channel);
+    expect(byId(page, 'pane-now-line')).not.toBeNull();
+    expect(byId(page, 'pane-schedule')).not.toBeNull();
+  });
+
+  it('with nothing shown has a disabled well and no body', () => {
+    const page = pane(null);
+    expect(byId(page, 'pane-well-press')!.getAttribute('aria-disabled')).toBe('true');
+    expect(byId(page, 'pane-scroll')).toBeNull();
+    // The well's press area is the pane's only control.
+    expect(page.querySelectorAll('[role="button"]')).toHaveLength(1);
   });
 });
