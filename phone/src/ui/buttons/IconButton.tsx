@@ -1,6 +1,9 @@
-/** A 44 square icon control, plain or on an orb; on desktop classes its label is also its tooltip. */
+/**
+ * A 44 square icon control, plain or on an orb; on desktop classes its label is also its tooltip. A
+ * smaller square keeps the 44 px hit area around it; a busy one shows a spinner in place of its icon.
+ */
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { C, alpha, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
@@ -19,10 +22,17 @@ export interface IconButtonProps {
   /** Reported when given; the icon is drawn in `brandSoft` while selected. */
   selected?: boolean;
   accessibilityLabel?: string;
+  /** The drawn square's side when smaller than the touch target; its hit area still reaches 44. */
+  size?: number;
+  disabled?: boolean;
+  /** Not pressable; a spinner stands for the icon and the control reports itself busy. */
+  busy?: boolean;
   ref?: Ref<View>;
 }
 
 const SIDE = metrics.target;
+/** The icon of a square smaller than the target. */
+const SMALL_ICON = 20;
 
 export function IconButton({
   icon,
@@ -31,6 +41,9 @@ export function IconButton({
   variant = 'plain',
   selected,
   accessibilityLabel,
+  size = SIDE,
+  disabled = false,
+  busy = false,
   ref,
 }: IconButtonProps) {
   const desktop = useIsDesktop();
@@ -38,28 +51,64 @@ export function IconButton({
   const merged = useMergedRefs<View>(ref, tooltip);
   const orb = variant === 'orb';
   const glass = orb ? glassGround(orbStyles.orb, { pressed: orbStyles.pressed }) : null;
+  const small = size < SIDE;
+  const iconSize = small ? SMALL_ICON : orb ? 22 : 24;
+  const off = disabled || busy;
+  const drawn = (
+    <>
+      {glass?.layer}
+      {busy ? (
+        <ActivityIndicator color={C.text2} size={iconSize} />
+      ) : (
+        <Icon
+          name={icon}
+          size={iconSize}
+          color={disabled ? C.text3 : selected === true ? C.brandSoft : C.text}
+        />
+      )}
+    </>
+  );
   return (
     <Pressable
       ref={merged}
       role="button"
       aria-label={accessibilityLabel ?? label}
       aria-selected={selected}
+      aria-busy={busy || undefined}
+      disabled={off}
       onPress={onPress}
       style={(pressed) => {
         const state = pressStateOf(pressed);
+        const ground = off ? undefined : glass === null ? orbStyles.pressed : (glass.pressed ?? undefined);
+        if (small)
+          return [orbStyles.button, { margin: (size - SIDE) / 2 }, ...interaction(state, { desktop })];
         return [
           orbStyles.button,
           orb && orbStyles.orb,
           glass?.ground,
-          ...interaction(state, {
-            desktop,
-            ground: glass === null ? orbStyles.pressed : (glass.pressed ?? undefined),
-          }),
+          ...interaction(state, { desktop, ground }),
         ];
       }}
     >
-      {glass?.layer}
-      <Icon name={icon} size={orb ? 22 : 24} color={selected === true ? C.brandSoft : C.text} />
+      {small
+        ? (pressed) => {
+            const state = pressStateOf(pressed);
+            const grounded = !off && (state.pressed || (desktop && state.hovered));
+            return (
+              <View
+                style={[
+                  orbStyles.button,
+                  { width: size, height: size, borderRadius: phoneCorner(size) },
+                  orb && orbStyles.orb,
+                  glass?.ground,
+                  grounded && orbStyles.pressed,
+                ]}
+              >
+                {drawn}
+              </View>
+            );
+          }
+        : drawn}
     </Pressable>
   );
 }
