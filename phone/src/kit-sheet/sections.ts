@@ -17,6 +17,7 @@ import { iconsSection } from './sections/icons';
 import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
 import { liveSection } from './sections/live';
+import { liveInfoSection } from './sections/live-info';
 import { listsSection } from './sections/lists';
 import { numbersSection } from './sections/numbers';
 import { overlaysSection } from './sections/overlays';
@@ -65,6 +66,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   pinSection,
   stageSection,
   liveSection,
+  liveInfoSection,
   formsSection,
   overlaysSection,
   chipsSection,

@@ -20,3 +20,10 @@ export {
 } from './pane/PaneSchedule';
 export { usePaneEngine } from './pane/usePaneEngine';
 export { paneChannel } from './pane/pane-channel';
+export { LiveBody, NOW_INFO_GUESS, type LiveBodyProps } from './info/LiveBody';
+export { ZapRail, type ZapGroup, type ZapRailProps } from './info/ZapRail';
+export { ZAP_TILE_WIDTH, ZapTile, type ZapTileProps } from './info/ZapTile';
+export { LiveSchedule, SCHEDULE_BASE, type LiveScheduleProps } from './info/LiveSchedule';
+export { scheduleLines, type ScheduleLine, type ScheduleLines } from './info/schedule-lines';
+export { useScheduleOpening, type ScheduleOpening } from './info/schedule-opening';
+export { viewerScroll, type ViewerScrollHandlers } from './info/viewer-scroll';
