@@ -35,7 +35,7 @@ declare global {
 
 const TITLES = ['Morning Desk', 'Wild Coasts', 'The Long Table', 'City Lights', 'Night Shift', 'Open Road'];
 const SCENE_ID = 'scene-guide';
-const STILL_SHARE = 0.4;
+const STILL_SHARE = 0.35;
 
 const hourly = (from: number, to: number, skip: (start: number) => boolean = () => false): Programme[] => {
   const out: Programme[] = [];
@@ -55,7 +55,7 @@ function scripted(kind: SceneGuide, now: number): Programme[] {
     case 'gap':
       return hourly(hour - 3 * HOUR_MS, hour + 4 * HOUR_MS, (start) => start === hour);
     case 'ended':
-      return hourly(hour - 4 * HOUR_MS, hour - HOUR_MS);
+      return hourly(hour - 9 * HOUR_MS, hour - HOUR_MS);
     case 'span':
       return hourly(midnight - 6 * HOUR_MS, midnight + 46 * HOUR_MS);
   }

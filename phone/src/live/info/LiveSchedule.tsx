@@ -2,7 +2,7 @@
  * A channel's schedule under the live picture: its day-headed lines, opened at the programme on air
  * and following the guide until the viewer scrolls it, under a head naming the day at its top.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -91,7 +91,22 @@ export function LiveSchedule({ channel, programmes, at, replay, bottom }: LiveSc
     dayLabel(topAt, todayStart, clock, guideTexts),
     placedName(channel),
   );
-  const initial = opening.line > 0 ? opening.line : undefined;
+  // Each opening scrolls its new list once, when the list first lays out.
+  const list = useRef<FlatList<ScheduleLine> | null>(null);
+  const scrolledFor = useRef(0);
+  const openAt = opening.line > 0 ? offsets[opening.line]! : 0;
+  const onLayout = useCallback(() => {
+    if (scrolledFor.current === opening.opens) return;
+    scrolledFor.current = opening.opens;
+    if (openAt > 0) list.current?.scrollToOffset({ offset: openAt, animated: false });
+  }, [opening.opens, openAt]);
+  const refs = useCallback(
+    (node: FlatList<ScheduleLine> | null) => {
+      list.current = node;
+      takeOver(node);
+    },
+    [takeOver],
+  );
 
   return (
     <View style={styles.schedule} testID="live-schedule">
@@ -110,12 +125,12 @@ export function LiveSchedule({ channel, programmes, at, replay, bottom }: LiveSc
       <GuideRefresh />
       <FlatList
         key={opening.opens}
-        ref={takeOver}
+        ref={refs}
         data={made.lines}
         keyExtractor={lineKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialScrollIndex={initial}
+        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={{ paddingBottom: bottom + FOOT_ROOM }}
