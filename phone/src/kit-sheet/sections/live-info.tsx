@@ -9,7 +9,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { HOUR_MS, epgNowAt, startOfDay, type Programme } from '@vaxora/core/guide';
-import { zapNeighbours } from '@vaxora/core/sources';
+import { lensTitle, zapNeighbours, type ListLens } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C } from '@vaxora/tokens';
 import { LiveBody, type ZapGroup } from '../../live';
@@ -76,7 +76,7 @@ function LiveInfoStage() {
   const copy = useCopy();
   const at = useMinuteTick();
   const { height } = useWindowDimensions();
-  const { visible } = useLiveChannels();
+  const { visible, cust } = useLiveChannels();
   const guide = useLiveGuide();
   const [programmes, setProgrammes] = useState(() => scripted(kind, Date.now()));
   const [zaps] = useState<string[]>([]);
@@ -106,14 +106,14 @@ function LiveInfoStage() {
     () => epgNowAt(new Map([[SCENE_ID, programmes]]), channel, at),
     [programmes, channel, at],
   );
-  const group = useMemo<ZapGroup>(
-    () => ({
-      lens: { kind: 'group', name: base.group },
-      title: { name: base.group },
+  const group = useMemo<ZapGroup>(() => {
+    const lens: ListLens = { kind: 'group', name: base.group };
+    return {
+      lens,
+      title: lensTitle(lens, cust, copy.categories),
       channels: visible.length > 0 ? zapNeighbours(visible, base) : [],
-    }),
-    [visible, base],
-  );
+    };
+  }, [visible, base, cust, copy]);
   const onZap = useCallback((zapped: LiveChannel) => zaps.push(zapped.url), [zaps]);
   const onHead = useCallback((_layout: LayoutRectangle) => undefined, []);
   const actions = useMemo(() => {

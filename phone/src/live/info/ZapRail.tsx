@@ -8,6 +8,7 @@ import type { PlacedChannel } from '@vaxora/core/places';
 import { lensKey, type ListLens } from '@vaxora/core/sources';
 import { Rail } from '../../ui/rails';
 import { seeAllOf } from '../../ui/rooms';
+import { lensHref } from '../lines';
 import { ZAP_TILE_WIDTH, ZapTile } from './ZapTile';
 
 /** The channels of the zap rail: the lens they come from, its title and the channels. */
@@ -24,9 +25,6 @@ export interface ZapRailProps {
 }
 
 const keyOf = (channel: LiveChannel) => channel.url;
-// WIP: the desk's lensHref replaces this once it lands.
-const lensHref = (lens: ListLens) =>
-  ({ pathname: '/live/[category]', params: { category: lensKey(lens) } }) as const;
 
 /** Drawn again only when the group, the guide or the zap action change. */
 export const ZapRail = memo(function ZapRail({ group, guide, onZap }: ZapRailProps) {
