@@ -25,9 +25,9 @@ declare const vaxoraTestSeam: {
 
 const text = (page: Page, id: string) =>
   page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));
-const texts = (page: Page, id: string) =>
-  page.evaluate((s) => [...document.querySelectorAll(s)].map((e) => e.textContent ?? ''), byTestId(id));
 const listSelector = `${byTestId('live-schedule-list')}`;
+/** Programme rows, the airing one included. */
+const ROWS = '[data-testid^="schedule-row"]';
 /** The list's scroll offset; its scrolling element is the list's own element. */
 const scrollTop = (page: Page) =>
   page.evaluate((s) => document.querySelector(s)?.scrollTop ?? null, listSelector);
@@ -35,7 +35,7 @@ const scrollTop = (page: Page) =>
 const topmostRow = (page: Page) =>
   page.evaluate((s) => {
     const list = document.querySelector(s)!.getBoundingClientRect();
-    const rows = [...document.querySelectorAll(`${s} [data-testid="schedule-row"]`)];
+    const rows = [...document.querySelectorAll(`${s} [data-testid^="schedule-row"]`)];
     const seen = rows.find((row) => {
       const r = row.getBoundingClientRect();
       return Math.min(r.bottom, list.bottom) - Math.max(r.top, list.top) >= r.height / 2;
@@ -96,7 +96,7 @@ describe('the live info sheet in the window', () => {
         page.$eval(listSelector, (list) => {
           const box = list.getBoundingClientRect();
           const lines = [
-            ...list.querySelectorAll('[data-testid="schedule-day"], [data-testid="schedule-row"]'),
+            ...list.querySelectorAll('[data-testid="schedule-day"], [data-testid^="schedule-row"]'),
           ];
           const covered = lines.some((line) => {
             const r = line.getBoundingClientRect();
@@ -190,7 +190,7 @@ describe('the live info sheet in the window', () => {
         e.scrollTop >= e.scrollHeight - e.clientHeight - 1 ? true : undefined,
       ),
     );
-    const rows = await texts(page, 'schedule-row');
+    const rows = await page.$$eval(`${listSelector} ${ROWS}`, (all) => all.map((e) => e.textContent ?? ''));
     expect(rows.at(-1)).toMatch(/ 8$/);
     expect(await text(page, 'schedule-end')).toBe('The guide ends here');
   });
@@ -222,9 +222,19 @@ describe('the live info sheet in the window', () => {
   it('reopens at the programme on air on each guide refresh, also after a row press', SLOW, async () => {
     const opened = await openSchedule('guide=span');
     const onAir = await topmostRow(page);
+    expect(onAir).toBe(await text(page, 'schedule-row-airing'));
     // Scrolled from code and then a row pressed: still the guide's to move.
     await page.evaluate((s) => (document.querySelector(s)!.scrollTop = 0), listSelector);
-    await page.click(`${listSelector} [data-testid="schedule-row"]`);
+    const row = await until('a row at the top', () =>
+      page.$eval(listSelector, (list) => {
+        const box = list.getBoundingClientRect();
+        const first = [...list.querySelectorAll('[data-testid^="schedule-row"]')]
+          .map((e) => e.getBoundingClientRect())
+          .find((r) => r.top >= box.top && r.bottom <= box.bottom);
+        return first && { x: first.left + first.width / 2, y: first.top + first.height / 2 };
+      }),
+    );
+    await page.mouse.click(row.x, row.y);
     await renew();
     await until('the list reopened', async () => ((await scrollTop(page)) === opened ? true : undefined));
     expect(await topmostRow(page)).toBe(onAir);

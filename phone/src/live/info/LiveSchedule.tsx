@@ -2,12 +2,12 @@
  * A channel's schedule under the live picture: its day-headed lines, opened at the programme on air
  * and following the guide until the viewer scrolls it, under a head naming the day at its top.
  */
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
-  type ListRenderItem,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,10 +24,12 @@ import {
   DAY_LINE,
   END_LINE,
   PROGRAMME_LINE,
+  kindOrdinals,
   lineAt,
-  lineKey,
-  lineLayout,
   lineOffsets,
+  linesInWindow,
+  poolFor,
+  recycledKey,
   scheduleLines,
   topmostVisible,
   type ScheduleLine,
@@ -68,44 +70,19 @@ export function LiveSchedule({ channel, programmes, at, replay, bottom }: LiveSc
   const offsets = useMemo(() => lineOffsets(made.lines), [made.lines]);
   const takeOver = useViewerScroll(opening.take);
 
-  const { seeTop } = opening;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      const top = topmostVisible(offsets, contentOffset.y, layoutMeasurement.height);
-      if (top !== -1) seeTop(lineAt(made.lines[top]!));
-    },
-    [offsets, made.lines, seeTop],
-  );
-  const getItemLayout = useCallback((_: unknown, index: number) => lineLayout(offsets, index), [offsets]);
-  const renderItem = useCallback<ListRenderItem<ScheduleLine>>(
-    ({ item }) => (
-      <LineView line={item} at={at} replay={replay} endText={copy.phone.player.live.scheduleEnd} />
-    ),
-    [at, replay, copy],
-  );
-
   const openLine = made.lines[opening.line];
   const topAt = opening.topAt ?? (openLine === undefined ? at : lineAt(openLine));
   const head = copy.phone.player.live.schedule(
     dayLabel(topAt, todayStart, clock, guideTexts),
     placedName(channel),
   );
-  // Each opening scrolls its new list once, when the list first lays out.
-  const list = useRef<FlatList<ScheduleLine> | null>(null);
-  const scrolledFor = useRef(0);
-  const openAt = opening.line > 0 ? offsets[opening.line]! : 0;
-  const onLayout = useCallback(() => {
-    if (scrolledFor.current === opening.opens) return;
-    scrolledFor.current = opening.opens;
-    if (openAt > 0) list.current?.scrollToOffset({ offset: openAt, animated: false });
-  }, [opening.opens, openAt]);
-  const refs = useCallback(
-    (node: FlatList<ScheduleLine> | null) => {
-      list.current = node;
-      takeOver(node);
+  const { seeTop } = opening;
+  const onView = useCallback(
+    (offset: number, view: number) => {
+      const top = topmostVisible(offsets, offset, view);
+      if (top !== -1) seeTop(lineAt(made.lines[top]!));
     },
-    [takeOver],
+    [offsets, made.lines, seeTop],
   );
 
   return (
@@ -123,25 +100,116 @@ export function LiveSchedule({ channel, programmes, at, replay, bottom }: LiveSc
         </Text>
       </View>
       <GuideRefresh />
-      <FlatList
+      <ScheduleList
         key={opening.opens}
-        ref={refs}
-        data={made.lines}
-        keyExtractor={lineKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={{ paddingBottom: bottom + FOOT_ROOM }}
-        style={styles.list}
-        testID="live-schedule-list"
+        lines={made.lines}
+        offsets={offsets}
+        openAt={opening.line > 0 ? offsets[opening.line]! : 0}
+        taken={opening.taken}
+        at={at}
+        replay={replay}
+        endText={copy.phone.player.live.scheduleEnd}
+        footRoom={bottom + FOOT_ROOM}
+        takeOver={takeOver}
+        onView={onView}
       />
     </View>
   );
 }
 
-function LineView({
+/** Drawn beyond each end of the view, so that a scroll shows drawn lines. */
+const SPARE_PX = 400;
+/** The view assumed before the list has laid out. */
+const FIRST_VIEW = 400;
+
+interface ScheduleListProps {
+  readonly lines: readonly ScheduleLine[];
+  readonly offsets: readonly number[];
+  /** Where this opening of the list scrolls to when laid out, until the viewer takes it over. */
+  readonly openAt: number;
+  readonly taken: boolean;
+  readonly at: number;
+  readonly replay: ReplayHandle | null;
+  readonly endText: string;
+  readonly footRoom: number;
+  readonly takeOver: (node: unknown) => void;
+  readonly onView: (offset: number, view: number) => void;
+}
+
+/**
+ * The virtualised list of the lines: only the lines in and near the view are drawn, each in a cell
+ * of its kind's pool that the next line of that kind takes over as the list scrolls. The lines to draw
+ * follow each scroll event at once.
+ */
+function ScheduleList({
+  lines,
+  offsets,
+  openAt,
+  taken,
+  at,
+  replay,
+  endText,
+  footRoom,
+  takeOver,
+  onView,
+}: ScheduleListProps) {
+  const list = useRef<ScrollView | null>(null);
+  const [view, setView] = useState({ offset: openAt, height: FIRST_VIEW });
+  const ordinals = useMemo(() => kindOrdinals(lines), [lines]);
+  const refs = useCallback(
+    (node: ScrollView | null) => {
+      list.current = node;
+      takeOver(node);
+    },
+    [takeOver],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      setView((now) => (now.height === height ? now : { ...now, height }));
+      // A list laid out anew (the room above it settling) opens again at its line, as far as it goes.
+      if (!taken && openAt > 0) list.current?.scrollTo({ y: openAt, animated: false });
+    },
+    [openAt, taken],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      setView({ offset: contentOffset.y, height: layoutMeasurement.height });
+      onView(contentOffset.y, layoutMeasurement.height);
+    },
+    [onView],
+  );
+  const [first, last] = linesInWindow(offsets, view.offset, view.height, SPARE_PX);
+  const pool = poolFor(view.height, SPARE_PX);
+  const cells = [];
+  for (let i = first; i <= last; i++) {
+    const line = lines[i]!;
+    cells.push(
+      <View
+        key={recycledKey(line, ordinals[i]!, pool)}
+        style={[styles.cell, { top: offsets[i]!, height: offsets[i + 1]! - offsets[i]! }]}
+      >
+        <LineView line={line} at={at} replay={replay} endText={endText} />
+      </View>,
+    );
+  }
+  return (
+    <ScrollView
+      ref={refs}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.list}
+      contentContainerStyle={{ height: offsets[offsets.length - 1]! + footRoom }}
+      testID="live-schedule-list"
+    >
+      {cells}
+    </ScrollView>
+  );
+}
+
+const LineView = memo(function LineView({
   line,
   at,
   replay,
@@ -173,12 +241,13 @@ function LineView({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   schedule: { flexGrow: 1, flexShrink: 1, flexBasis: SCHEDULE_BASE, marginTop: SCHEDULE_TOP, minHeight: 0 },
   head: { height: HEAD, justifyContent: 'center', paddingHorizontal: space.phone },
   list: { flex: 1 },
+  cell: { position: 'absolute', left: 0, right: 0 },
   programme: { height: PROGRAMME_LINE, overflow: 'hidden' },
   day: { height: DAY_LINE, justifyContent: 'flex-end', paddingHorizontal: space.phone, paddingBottom: 6 },
   end: { height: END_LINE, justifyContent: 'center', paddingHorizontal: space.phone },

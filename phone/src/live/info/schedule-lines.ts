@@ -30,13 +30,6 @@ const heightOf = (line: ScheduleLine): number =>
 export const lineAt = (line: ScheduleLine): number =>
   line.kind === 'programme' ? line.programme.start : line.at;
 
-export const lineKey = (line: ScheduleLine): string =>
-  line.kind === 'day'
-    ? `day:${line.label}`
-    : line.kind === 'end'
-      ? 'end'
-      : `p:${line.programme.start}:${line.position}`;
-
 export function scheduleLines(
   programmes: readonly Programme[],
   at: number,
@@ -69,11 +62,47 @@ export function lineOffsets(lines: readonly ScheduleLine[]): number[] {
   return offsets;
 }
 
-export const lineLayout = (offsets: readonly number[], index: number) => ({
-  length: offsets[index + 1]! - offsets[index]!,
-  offset: offsets[index]!,
-  index,
-});
+/** The index of the line at an offset (the last line past the end, 0 before the start). */
+function lineAtOffset(offsets: readonly number[], offset: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >>> 1;
+    if (offsets[mid]! <= offset) lo = mid;
+    else hi = mid - 1;
+  }
+  return Math.max(0, lo);
+}
+
+/** The first and last line drawn for a view from `offset`, `view` high, with `spare` px above and below. */
+export function linesInWindow(
+  offsets: readonly number[],
+  offset: number,
+  view: number,
+  spare: number,
+): [first: number, last: number] {
+  if (offsets.length < 2) return [0, -1];
+  return [lineAtOffset(offsets, offset - spare), lineAtOffset(offsets, offset + view + spare)];
+}
+
+/** Each line's ordinal among the lines of its kind. */
+export function kindOrdinals(lines: readonly ScheduleLine[]): number[] {
+  const seen: Record<ScheduleLine['kind'], number> = { day: 0, programme: 0, end: 0 };
+  return lines.map((line) => seen[line.kind]++);
+}
+
+const POOL_STEP = 16;
+
+/** Slots per kind enough for every line a window of that height and spare can draw. */
+export const poolFor = (view: number, spare: number): number =>
+  Math.ceil((Math.ceil((view + 2 * spare) / DAY_LINE) + 2) / POOL_STEP) * POOL_STEP;
+
+/**
+ * The key of a drawn line: a slot of its kind's pool, so that a line scrolling out hands its drawn
+ * cell to the next line of its kind scrolling in, and a line keeps its slot while it stays drawn.
+ */
+export const recycledKey = (line: ScheduleLine, ordinal: number, pool: number): string =>
+  `${line.kind}:${ordinal % pool}`;
 
 /** The first line of which at least half shows in a view from `offset`, `view` high; -1 for none. */
 export function topmostVisible(offsets: readonly number[], offset: number, view: number): number {

@@ -8,9 +8,12 @@ import { openingFor, seenTop, takenOver } from './schedule-opening';
 import {
   DAY_LINE,
   PROGRAMME_LINE,
+  kindOrdinals,
   lineAt,
-  lineKey,
   lineOffsets,
+  linesInWindow,
+  poolFor,
+  recycledKey,
   scheduleLines,
   topmostVisible,
   type ScheduleLine,
@@ -72,14 +75,13 @@ describe('scheduleLines', () => {
     expect(made.ended).toBe(ended);
   });
 
-  it('gives day lines the first start of their day, the end line the last start, and keys of their own', () => {
+  it('gives day lines the first start of their day and the end line the last start', () => {
     const { lines } = scheduleLines(SPAN.slice(0, 3), t(30, 20), TODAY, en, catalog.guide);
     expect(lines.filter((l) => l.kind !== 'programme').map(lineAt)).toEqual([
       t(29, 21),
       t(30, 11),
       t(30, 11),
     ]);
-    expect(new Set(lines.map(lineKey)).size).toBe(lines.length);
   });
 
   it('has no lines without programmes', () => {
@@ -102,6 +104,29 @@ describe('topmostVisible', () => {
     ['past the end', 10_000, -1],
   ])('%s', (_name, offset, index) => {
     expect(topmostVisible(offsets, offset, 200)).toBe(index);
+  });
+});
+
+describe('the drawn window', () => {
+  // Two weeks of half-hour programmes.
+  const many = Array.from({ length: 14 * 48 }, (_, n) =>
+    show(`P${n}`, t(17, 0) + n * 1_800_000, t(17, 0) + (n + 1) * 1_800_000),
+  );
+  const { lines } = scheduleLines(many, NOW, TODAY, en, catalog.guide);
+  const offsets = lineOffsets(lines);
+  const ordinals = kindOrdinals(lines);
+
+  it.each([
+    ['at the top', 0, 0],
+    ['mid-list', 12_000, 12_000 - 400],
+    ['at the end', offsets.at(-1)! - 200, offsets.at(-1)! - 600],
+  ])('%s draws the lines around the view, with their cells of their kind unique', (_name, offset, from) => {
+    const [first, last] = linesInWindow(offsets, offset, 200, 400);
+    expect(offsets[first]!).toBeLessThanOrEqual(Math.max(0, from));
+    expect(offsets[last + 1]!).toBeGreaterThanOrEqual(Math.min(offsets.at(-1)!, offset + 600));
+    const pool = poolFor(200, 400);
+    const keys = lines.slice(first, last + 1).map((line, n) => recycledKey(line, ordinals[first + n]!, pool));
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });
 
