@@ -180,6 +180,7 @@ describe('the live info sheet in the window', () => {
     ).not.toBeNull();
     expect(await text(page, 'now-info-title')).toBe('No programme information');
     expect(await page.$(byTestId('next-line'))).toBeNull();
+    await shot(page, 'live-info-stopped');
   });
 
   it('with everything ended opens at the last programme and ends with the end line', SLOW, async () => {

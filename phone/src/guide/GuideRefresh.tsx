@@ -2,10 +2,9 @@
  * The guide refresh line: how current the live source's guide is, or how its last refresh ended,
  * with the button that refreshes it. The ending is told to screen readers once, politely.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import type { RefreshOutcome, RefreshRunState } from '@vaxora/core/guide';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C, gutterFor, space } from '@vaxora/tokens';
 import { guideRefresh } from '../services/guide-refresh';
@@ -13,7 +12,8 @@ import { IconButton } from '../ui/buttons';
 import { useLayoutClass } from '../ui/layout';
 import { TOAST_SHOWN_MS } from '../ui/screen';
 import { Text } from '../ui/type';
-import { lastingOutcome, refreshLine, type RefreshLineTexts, type RefreshLineTone } from './refresh-line';
+import { refreshLine, type RefreshLineTexts, type RefreshLineTone } from './refresh-line';
+import { useShownOutcome } from './shown-outcome';
 
 /** The line's height, for callers that reserve its room. */
 export const GUIDE_REFRESH_LINE = 36;
@@ -30,25 +30,6 @@ const TONE_COLOUR: Readonly<Record<RefreshLineTone, string>> = {
   live: C.live,
 };
 
-/** The run's outcome while it is on show: a lasting one while reported, another for a while after its run. */
-function useShownOutcome(outcome: RefreshOutcome | null, run: RefreshRunState): RefreshOutcome | null {
-  const endedAt = run.phase === 'ended' ? run.at : null;
-  const fades = outcome !== null && !lastingOutcome(outcome) && endedAt !== null;
-  const [faded, setFaded] = useState<number | null>(null);
-  useEffect(() => {
-    if (!fades) return;
-    const left = endedAt + TOAST_SHOWN_MS - Date.now();
-    if (left <= 0) {
-      setFaded(endedAt);
-      return;
-    }
-    const timer = setTimeout(() => setFaded(endedAt), left);
-    return () => clearTimeout(timer);
-  }, [fades, endedAt]);
-  if (outcome === null) return null;
-  return fades && faded === endedAt ? null : outcome;
-}
-
 export function GuideRefresh({ style }: GuideRefreshProps) {
   const copy = useCopy();
   const clock = useClock();
@@ -56,7 +37,7 @@ export function GuideRefresh({ style }: GuideRefreshProps) {
   const gutter = gutterFor(useLayoutClass());
   const state = guideRefresh.useGuideRefresh();
   const run = guideRefresh.useRefreshRun();
-  const shown = useShownOutcome(state.outcome, run);
+  const shown = useShownOutcome(state.outcome, run, TOAST_SHOWN_MS);
   const texts = useMemo<RefreshLineTexts>(
     () => ({ ...copy.phone.guide.refresh, today: copy.guide.today }),
     [copy],
