@@ -48,3 +48,22 @@ export {
 } from './dial/dial';
 export { useChannelDial, type ChannelDialHandle, type ChannelDialOptions } from './dial/channel-dial';
 export { DialOverlay, type DialOverlayProps, type DialedChannel } from './dial/DialOverlay';
+export { LiveBand, type BandChannel, type LiveBandProps } from './band/LiveBand';
+export { BandStatus, type BandStatusProps } from './band/BandStatus';
+export { GoLivePill, LiveEdgePill } from './band/pills';
+export { PointerTransport, type PointerTransportProps } from './band/PointerTransport';
+export {
+  NO_ROOM,
+  NO_ROOM_STATUS,
+  isMoving,
+  liveRoomOver,
+  roomQuestionFoot,
+  scriptedRoom,
+  useLiveRoomOver,
+  type LiveRoomCoverKind,
+  type LiveRoomLink,
+  type LiveRoomOver,
+  type LiveRoomStatus,
+  type LiveRoomStripKind,
+} from './room/live-room';
+export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';

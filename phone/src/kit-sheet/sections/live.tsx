@@ -23,6 +23,7 @@ import { LiveScrub, LiveTransport } from '../../player';
 import { useLiveChannels } from '../../services/live-channels';
 import { Text } from '../../ui/type';
 import type { SheetSection } from '../section';
+import { LiveOverlaysStage } from './live-overlays';
 
 const PANE_CORNER = 12;
 
@@ -250,7 +251,7 @@ function LiveExpandedStage() {
 export const liveSection: SheetSection = {
   id: 'live',
   title: 'Live player',
-  note: 'The live host under a stand-in screen, the expanded live player, and the live scrub bar with its transport.',
+  note: 'The live host under a stand-in screen, the expanded live player, the live scrub bar with its transport, and the live player’s overlays.',
   Body: () => (
     <Text variant="meta" tone="secondary">
       Open the stages to see the live host and the live timeline.
@@ -260,5 +261,6 @@ export const liveSection: SheetSection = {
     { id: 'live-host', title: 'Live host', Body: LiveHostStage },
     { id: 'live-timeline', title: 'Live timeline', Body: LiveTimelineStage },
     { id: 'live-expanded', title: 'Expanded live player', Body: LiveExpandedStage },
+    { id: 'live-overlays', title: 'Live overlays', Body: LiveOverlaysStage },
   ],
 };

@@ -1,0 +1,199 @@
+/**
+ * The live player's overlays on a stage of their own: a full view over a still, with the channel
+ * dial and its overlay, the live band and the room question of a scripted room. Tests type digits
+ * through the player's keys and drive the rest through `vaxoraOverlaysScene`.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { EMPTY_CUSTOMIZATIONS } from '@vaxora/core/customizations';
+import type { PlayerKeys } from '@vaxora/core/playback/keys';
+import { engineMute, stepHeard, toggleMute } from '@vaxora/core/playback/views';
+import {
+  DialOverlay,
+  LiveBand,
+  NO_ROOM_STATUS,
+  PlayerStage,
+  RoomQuestion,
+  scriptedRoom,
+  storeVolume,
+  useChannelDial,
+  useLiveChrome,
+  useLiveRoomOver,
+  usePlayerKeyboard,
+  useStageFrame,
+  type LiveRoomStatus,
+} from '../../player';
+import { Wallpaper } from '../../ui/art';
+import { fakeEngine } from './stage-engine';
+import { sheetChannels, usePictureOrigin } from './tile-fixtures';
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 } as const;
+const CHANNEL_COUNT = 250;
+const HOUR_MS = 3_600_000;
+
+/** What the band is told, as a test sets it. */
+interface BandLook {
+  readonly tuning: boolean;
+  readonly noCatchUp: boolean;
+  readonly atLive: boolean;
+}
+
+/** What a test reads back of the scene and drives. */
+export interface OverlaysSceneSeam {
+  read(): {
+    tuned: number[];
+    zaps: number[];
+    backs: number;
+    chromeShown: boolean;
+    answers: string[];
+    digits: string | null;
+  };
+  setRoom(status: LiveRoomStatus): void;
+  setBand(look: Partial<BandLook>): void;
+  showChrome(): void;
+}
+
+declare global {
+  var vaxoraOverlaysScene: OverlaysSceneSeam | undefined;
+}
+
+export function LiveOverlaysStage() {
+  const origin = usePictureOrigin();
+  const channels = useMemo(
+    () =>
+      sheetChannels(origin, 'dial', CHANNEL_COUNT).map((channel, n) => ({
+        ...channel,
+        number: n + 1,
+        group: n % 3 === 2 ? 'UK | News' : 'Entertainment',
+      })),
+    [origin],
+  );
+  const [scene] = useState(fakeEngine);
+  const [room] = useState(() => scriptedRoom());
+  const mute = useMemo(() => engineMute(scene.engine), [scene]);
+  const [current, setCurrent] = useState(12);
+  const [look, setLook] = useState<BandLook>({ tuning: false, noCatchUp: false, atLive: true });
+  const tuned = useRef<number[]>([]);
+  const zaps = useRef<number[]>([]);
+  const backs = useRef(0);
+  const [programme] = useState(() => {
+    const now = Date.now();
+    return { now: 'The World Tonight', nowStart: now - HOUR_MS / 3, nowStop: now + (2 * HOUR_MS) / 3 };
+  });
+
+  const over = useLiveRoomOver(room, true, false);
+  const { chrome } = useLiveChrome(true, { pin: look.tuning });
+  const dial = useChannelDial({
+    channels,
+    onDial: (channel) => {
+      tuned.current.push(channel.number);
+      setCurrent(channel.number);
+    },
+    enabled: over.cover === null,
+  });
+  const channel = channels[current - 1]!;
+  // A change of channel drops a pending number.
+  useEffect(() => void dial.cancel(), [channel.url]);
+
+  const keys: PlayerKeys = {
+    kind: 'live',
+    view: 'window',
+    step: () => undefined,
+    back: () => (backs.current += 1),
+    seekStep: 0,
+    seek: () => undefined,
+    zap: (dir) => {
+      zaps.current.push(dir);
+      setCurrent((n) => ((n - 1 + dir + CHANNEL_COUNT) % CHANNEL_COUNT) + 1);
+    },
+    dial,
+    toggleMute: () => toggleMute(mute),
+    stepVolume: (dir) => stepHeard(mute, storeVolume, dir),
+    tracks: null,
+    sheetOpen: over.cover !== null,
+    asking: false,
+  };
+  usePlayerKeyboard(keys, chrome);
+
+  const frame = useStageFrame(true, NO_INSETS, false, { aspect: null, peek: 0 });
+  const [bandHeight, setBandHeight] = useState(0);
+  const onBand = (event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height);
+
+  const latest = useRef({ chrome, dial, room });
+  latest.current = { chrome, dial, room };
+  useEffect(() => {
+    globalThis.vaxoraOverlaysScene = {
+      read: () => ({
+        tuned: [...tuned.current],
+        zaps: [...zaps.current],
+        backs: backs.current,
+        chromeShown: latest.current.chrome.shown,
+        answers: [...room.answers],
+        digits: latest.current.dial.preview?.digits ?? null,
+      }),
+      setRoom: (status) => room.set(status),
+      setBand: (next) => setLook((last) => ({ ...last, ...next })),
+      showChrome: () => latest.current.chrome.show(),
+    };
+    return () => {
+      globalThis.vaxoraOverlaysScene = undefined;
+      room.set(NO_ROOM_STATUS);
+    };
+  }, [room]);
+
+  return (
+    <View style={styles.scene} testID="overlays-scene">
+      <PlayerStage
+        surface={
+          <View style={styles.picture}>
+            <Wallpaper seed={channel.name} />
+          </View>
+        }
+        cast={{ art: null, open: false }}
+        full
+        onScreen={() => undefined}
+        chrome={chrome}
+        back={{ step: keys.back, leave: keys.back }}
+        band={
+          <View onLayout={onBand}>
+            <LiveBand
+              view="window"
+              channel={channel}
+              engine={scene.engine}
+              shown={chrome.shown}
+              epg={programme}
+              tuning={look.tuning}
+              noCatchUp={look.noCatchUp}
+              atLive={look.atLive}
+              goToLive={() => setLook((last) => ({ ...last, atLive: true }))}
+              onPictureInPicture={null}
+              onView={() => undefined}
+              timeline={null}
+              transport={{ zap: keys.zap!, mute }}
+              cards={null}
+            />
+          </View>
+        }
+        sheet={
+          <>
+            <DialOverlay preview={dial.preview} insets={frame.insets} cust={EMPTY_CUSTOMIZATIONS} />
+            {over.question ? (
+              <RoomQuestion
+                frame="screen"
+                insets={frame.insets}
+                band={chrome.shown ? bandHeight : 0}
+                room={room}
+              />
+            ) : null}
+          </>
+        }
+        frame={frame}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

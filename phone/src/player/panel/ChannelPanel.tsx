@@ -1,0 +1,92 @@
+/**
+ * The side panel's channels page: the lens's title and channel count, then its channels in a
+ * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts.
+ */
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { space } from '@vaxora/tokens';
+import { useCopy } from '@vaxora/copy/react';
+import type { GuideMap } from '@vaxora/core/guide';
+import type { PlacedChannel } from '@vaxora/core/places';
+import { placed } from '../../ui/places';
+import { Text } from '../../ui/type';
+import type { StageInsets } from '../stage/geometry';
+import { PanelChannelRow, type PanelChannel } from './PanelChannelRow';
+import { PanelFrame } from './PanelFrame';
+import { PANEL_GAP, PANEL_ROW_HEIGHT } from './panel-state';
+
+export interface ChannelPanelProps<C extends PanelChannel> {
+  readonly title: PlacedChannel;
+  readonly channels: readonly C[];
+  /** The channel the live player plays. */
+  readonly current: { readonly url: string } | null;
+  readonly guide: GuideMap;
+  readonly insets: StageInsets;
+  readonly onZap: (channel: C) => void;
+  readonly onHold?: (held: boolean) => void;
+  /** What an empty lens says, when it says anything. */
+  readonly empty: { readonly title: string; readonly sub: string } | null;
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: PANEL_ROW_HEIGHT,
+  offset: PANEL_ROW_HEIGHT * index,
+  index,
+});
+const keyOf = (channel: { readonly url: string }) => channel.url;
+
+export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>) {
+  const { title, channels, current, guide, insets, onZap, onHold, empty } = props;
+  const copy = useCopy();
+  const currentUrl = current?.url ?? null;
+  const renderItem = useCallback<ListRenderItem<C>>(
+    ({ item }) => (
+      <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={onZap} />
+    ),
+    [guide, currentUrl, onZap],
+  );
+  const at = currentUrl === null ? -1 : channels.findIndex((channel) => channel.url === currentUrl);
+  const head = (
+    <>
+      <Text variant="heading" role="heading" numberOfLines={1} style={styles.title} {...placed(title)} />
+      <Text
+        variant="meta"
+        tone="tertiary"
+        aria-label={copy.playlists.channels(channels.length)}
+        testID="panel-count"
+      >
+        {copy.number.count(channels.length)}
+      </Text>
+    </>
+  );
+  return (
+    <PanelFrame insets={insets} head={head} onHold={onHold} testID="live-panel">
+      {channels.length === 0 && empty !== null ? (
+        <View style={styles.empty} testID="panel-empty">
+          <Text variant="label">{empty.title}</Text>
+          <Text variant="meta" tone="secondary">
+            {empty.sub}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={channels as C[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          initialScrollIndex={at > 0 ? at : undefined}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + PANEL_GAP }}
+          style={styles.list}
+          testID="panel-channels"
+        />
+      )}
+    </PanelFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexShrink: 1 },
+  empty: { paddingHorizontal: 12, paddingTop: space.grid, gap: space.grid / 2 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,89 @@
+/**
+ * A channel of the side panel: its number, logo, the programme on air (else its name) and a fine
+ * line with the airing times and the name. Pressing a row that is not playing tunes it.
+ */
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { C } from '@vaxora/tokens';
+import { useClock, useCopy } from '@vaxora/copy/react';
+import { joinParts } from '@vaxora/copy/bidi';
+import { timeRange } from '@vaxora/copy/format';
+import type { GuideMap } from '@vaxora/core/guide';
+import { placedName, spokenChannel, type PlacedChannel } from '@vaxora/core/places';
+import { useAiring } from '@vaxora/core/time';
+import { ChannelNumber } from '../../ui/channel-number';
+import { wholeUnits } from '../../ui/lines';
+import { ChannelLogo } from '../../ui/pictures';
+import { placed } from '../../ui/places';
+import { StagePress } from '../../ui/stage';
+import { Text } from '../../ui/type';
+import { PANEL_ROW_HEIGHT } from './panel-state';
+
+const LOGO = { width: 44, height: 25 } as const;
+
+/** What a panel row reads of a channel. */
+export interface PanelChannel extends PlacedChannel {
+  readonly url: string;
+  readonly number: number;
+  readonly logo?: string;
+  readonly tvgId?: string;
+}
+
+export interface PanelChannelRowProps<C extends PanelChannel = PanelChannel> {
+  readonly channel: C;
+  readonly guide: GuideMap;
+  /** The live player plays this channel. */
+  readonly selected: boolean;
+  readonly onZap: (channel: C) => void;
+}
+
+function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelChannelRowProps<C>) {
+  const copy = useCopy();
+  const clock = useClock();
+  const airing = useAiring(guide, channel);
+  const spoken = spokenChannel(channel);
+  const times =
+    airing?.nowStart !== undefined && airing.nowStop !== undefined
+      ? wholeUnits(timeRange(airing.nowStart, airing.nowStop, clock))
+      : null;
+  return (
+    <StagePress
+      label={`${copy.phone.channel.label(channel.number, spoken)}, ${airing?.now ?? spoken}`}
+      selected={selected}
+      onPress={selected ? undefined : () => onZap(channel)}
+      ringed
+      style={() => [styles.row, selected && styles.selected]}
+      testID="panel-channel-row"
+    >
+      <ChannelNumber value={channel.number} role="panel" tone={selected ? 'accent' : undefined} />
+      <ChannelLogo logo={channel.logo} width={LOGO.width} height={LOGO.height} name={channel.name} />
+      <View style={styles.lines}>
+        {airing?.now !== undefined ? (
+          <Text variant="label" numberOfLines={1}>
+            {airing.now}
+          </Text>
+        ) : (
+          <Text variant="label" numberOfLines={1} {...placed(channel)} />
+        )}
+        <Text variant="fine" tone="tertiary" numberOfLines={1}>
+          {joinParts(times, placedName(channel))}
+        </Text>
+      </View>
+    </StagePress>
+  );
+}
+
+export const PanelChannelRow = memo(Row) as typeof Row;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: PANEL_ROW_HEIGHT,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+  },
+  selected: { backgroundColor: C.brandTint },
+  lines: { flex: 1, minWidth: 0, gap: 1 },
+});

@@ -1,0 +1,54 @@
+/**
+ * The side panel's frame: a shade from the start edge, solid to the panel's edge and fading out
+ * beyond it, and the panel itself with its head row, holding the chrome while pointed at.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StartShade } from '../../ui/art';
+import type { StageInsets } from '../stage/geometry';
+import { usePanelHold } from './panel-hooks';
+import { PANEL_GAP, PANEL_WIDTH, panelEdge } from './panel-state';
+
+/** How far the shade runs out past the panel's edge, and its depth at the screen's and the panel's edge. */
+const SHADE_RUN = 140;
+const SHADE_DEPTHS = [0.96, 0.9] as const;
+/** The head row leaves room at its start for the stage's back button. */
+const HEAD = { height: 44, start: 44, end: 12, gap: 8, below: 6 } as const;
+
+export interface PanelFrameProps {
+  readonly insets: StageInsets;
+  readonly head: ReactNode;
+  readonly onHold?: (held: boolean) => void;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+export function PanelFrame({ insets, head, onHold, testID, children }: PanelFrameProps) {
+  const hold = usePanelHold(onHold);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <StartShade held={panelEdge(insets.start)} run={SHADE_RUN} deep={SHADE_DEPTHS} />
+      <View
+        style={[styles.panel, { start: insets.start + PANEL_GAP, top: insets.top + PANEL_GAP }]}
+        testID={testID}
+        {...hold}
+      >
+        <View style={styles.head}>{head}</View>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', bottom: 0, width: PANEL_WIDTH },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: HEAD.height,
+    paddingStart: HEAD.start,
+    paddingEnd: HEAD.end,
+    gap: HEAD.gap,
+    marginBottom: HEAD.below,
+  },
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { PANEL_START, panelBack, panelEdge, showChannels, shownLens, type PanelState } from './panel-state';
+
+const news = { kind: 'group', name: 'News' } as const;
+const favorites = { kind: 'favorites' } as const;
+const onCategories: PanelState = { open: true, page: 'categories', lens: 'own' };
+
+describe('the side panel', () => {
+  it.each<[string, PanelState, boolean, boolean, PanelState, boolean]>([
+    [
+      'categories first: a back on the channels page opens the categories',
+      PANEL_START,
+      true,
+      true,
+      onCategories,
+      false,
+    ],
+    [
+      'categories first: a back with the panel closed opens it on the categories',
+      { ...onCategories, open: false },
+      true,
+      true,
+      onCategories,
+      false,
+    ],
+    [
+      'categories first: a back while the chrome hides shows the categories',
+      onCategories,
+      true,
+      false,
+      onCategories,
+      false,
+    ],
+    [
+      'categories first: a back on the categories on show runs the action',
+      onCategories,
+      true,
+      true,
+      onCategories,
+      true,
+    ],
+    ['without categories first the action runs at once', PANEL_START, false, true, PANEL_START, true],
+  ])('%s', (_, state, first, chrome, next, run) => {
+    expect(panelBack(state, first, chrome)).toEqual({ next, run });
+  });
+
+  it('shows the channel’s own lens until another is picked, and a picked lens opens its channels', () => {
+    expect(shownLens(PANEL_START, news)).toBe(news);
+    const picked = showChannels(favorites);
+    expect(picked).toEqual({ open: true, page: 'channels', lens: favorites });
+    expect(shownLens(picked, news)).toBe(favorites);
+  });
+
+  it('pushes the band to 8 px past its 330 px from the start inset', () => {
+    expect([panelEdge(0), panelEdge(24)]).toEqual([338, 362]);
+  });
+});

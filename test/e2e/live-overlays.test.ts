@@ -1,0 +1,246 @@
+// The live player's overlays in the real shell, on a full view of their own over the fixture
+// provider's logos: the channel dial typed through the player's keys and its overlay, the live band's
+// texts and regions, and the room question of a scripted unsteady room, its focus, Tab and Escape.
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { C } from '@vaxora/tokens';
+import { createFixtureProvider } from '../fixtures/provider';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { until, type Shell } from './harness';
+import { boxOf, byTestId, focusedLabel, openKit, rgb, shot, startKitShell } from './kit-page';
+
+type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
+
+const WINDOW = { width: 1280, height: 800 };
+const SLOW = { timeout: 60_000 };
+
+interface SceneRead {
+  tuned: number[];
+  zaps: number[];
+  backs: number;
+  chromeShown: boolean;
+  answers: string[];
+  digits: string | null;
+}
+interface RoomStatus {
+  cover: 'matching' | 'failed' | 'unsteady' | 'other' | null;
+  strip: string | null;
+}
+declare const vaxoraOverlaysScene: {
+  read(): SceneRead;
+  setRoom(status: RoomStatus): void;
+  setBand(look: { tuning?: boolean; noCatchUp?: boolean; atLive?: boolean }): void;
+  showChrome(): void;
+};
+
+const read = (page: Page): Promise<SceneRead> => page.evaluate(() => vaxoraOverlaysScene.read());
+const sceneUntil = (page: Page, what: string, test: (seen: SceneRead) => boolean): Promise<SceneRead> =>
+  until(what, async () => {
+    const seen = await read(page);
+    return test(seen) ? seen : undefined;
+  });
+
+/** The text drawn in an element, without the marks that isolate embedded names; null when absent. */
+const textOf = (page: Page, id: string) =>
+  page.evaluate(
+    (s) => document.querySelector(s)?.textContent?.replace(/[\u2066-\u2069]/g, '') ?? null,
+    byTestId(id),
+  );
+const textUntil = (page: Page, id: string, wanted: string | null) =>
+  until(`${id} reading ${String(wanted)}`, async () =>
+    (await textOf(page, id)) === wanted ? true : undefined,
+  );
+
+const typeDigits = async (page: Page, digits: string) => {
+  for (const digit of digits) await page.keyboard.press(digit);
+};
+
+describe('the live player overlays in the window', () => {
+  let held: HeldBackend;
+  let provider: Provider;
+  let shell: Shell;
+  let page: Page;
+  let address: string;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    held = await holdDevBackend();
+    provider = await createFixtureProvider({ noMedia: true });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(WINDOW);
+    address = `stage=live-overlays&pictures=${encodeURIComponent(provider.origin)}`;
+  });
+  afterAll(async () => {
+    expect(said).toEqual([]);
+    await shell?.stop();
+    await provider?.close();
+    await held?.close();
+  });
+
+  async function openScene(): Promise<void> {
+    await openKit(page, address, byTestId('overlays-scene'));
+    await until('the scene seam', () =>
+      page.evaluate(
+        () =>
+          (globalThis as { vaxoraOverlaysScene?: unknown }).vaxoraOverlaysScene !== undefined || undefined,
+      ),
+    );
+  }
+
+  it('shows the dial overlay while digits gather and tunes the channel once typing stops', SLOW, async () => {
+    await openScene();
+    await typeDigits(page, '123');
+    await textUntil(page, 'dial-digits', '123');
+    // The category is placed: its place tag drawn before its name, and spoken with it.
+    const category = await page.$eval(byTestId('dial-category'), (e) => [
+      e.textContent?.replace(/\s/g, ' '),
+      e.getAttribute('aria-label'),
+    ]);
+    expect([await textOf(page, 'dial-name'), ...category]).toEqual(['Cinema Max', 'GB News', 'GB, News']);
+    // The logo of the channel shows beside its name, in the overlay's corner of the stage.
+    await until('the dialled channel’s logo', () =>
+      page.evaluate(
+        (s) =>
+          [...document.querySelectorAll(`${s} img`)].some(
+            (img) => (img as HTMLImageElement).naturalWidth > 0,
+          ) || undefined,
+        byTestId('dial-box'),
+      ),
+    );
+    const box = await boxOf(page, byTestId('dial-box'));
+    expect([Math.round(box.top), Math.round(WINDOW.width - box.right)]).toEqual([16, 16]);
+    expect(box.width).toBeLessThanOrEqual(420);
+    const look = await page.$eval(byTestId('dial-box'), (element) => {
+      const style = getComputedStyle(element);
+      const digits = getComputedStyle(element.querySelector('[data-testid="dial-digits"]')!);
+      return { ground: style.backgroundColor, radius: style.borderTopLeftRadius, digits: digits.color };
+    });
+    expect(look).toEqual({ ground: 'rgba(4, 8, 14, 0.88)', radius: '12px', digits: rgb(C.brandSoft) });
+    expect(await page.$eval(byTestId('dial-overlay'), (e) => e.getAttribute('aria-live'))).toBe('polite');
+    await shot(page, 'live-overlays-dial');
+
+    const seen = await sceneUntil(page, 'channel 123 tuned', (s) => s.tuned.includes(123));
+    expect(seen.tuned).toEqual([123]);
+    await textUntil(page, 'dial-digits', null);
+  });
+
+  it('tells a number without a channel, with the range', SLOW, async () => {
+    await openScene();
+    await typeDigits(page, '0');
+    await textUntil(page, 'dial-digits', '0');
+    expect([await textOf(page, 'dial-name'), await textOf(page, 'dial-range')]).toEqual([
+      'No channel 0',
+      'Channels run 1 to 250',
+    ]);
+    const tone = await page.$eval(byTestId('dial-digits'), (e) => getComputedStyle(e).color);
+    expect(tone).toBe(rgb(C.text3));
+  });
+
+  it(
+    'drops pending digits on Escape, which does nothing else, and on a zap, which still zaps',
+    SLOW,
+    async () => {
+      await openScene();
+      await typeDigits(page, '4');
+      await textUntil(page, 'dial-digits', '4');
+      await page.keyboard.press('Escape');
+      await textUntil(page, 'dial-digits', null);
+      await typeDigits(page, '7');
+      await textUntil(page, 'dial-digits', '7');
+      await page.keyboard.press('ArrowUp');
+      await textUntil(page, 'dial-digits', null);
+      await typeDigits(page, '9');
+      // The last number is tuned, and only it: Escape left the player alone and the zap went through.
+      const seen = await sceneUntil(page, 'channel 9 tuned', (s) => s.tuned.length > 0);
+      expect([seen.tuned, seen.zaps, seen.backs]).toEqual([[9], [1], 0]);
+    },
+  );
+
+  it('tells the live line, the programme, tuning and a refused replay in the band', SLOW, async () => {
+    await openScene();
+    await page.evaluate(() => vaxoraOverlaysScene.showChrome());
+    expect([await textOf(page, 'band-caption'), await textOf(page, 'band-title')]).toEqual([
+      'Live · 12 Comedy Box',
+      'The World Tonight',
+    ]);
+    expect(await page.$(byTestId('band-slot'))).not.toBeNull();
+    const labels = await page.$$eval(`${byTestId('live-band')} [role="button"]`, (buttons) =>
+      buttons.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(
+      expect.arrayContaining(['Previous channel (↓)', 'Next channel (↑)', 'Mute (M)', 'Full screen']),
+    );
+    expect(await page.$(`${byTestId('live-band')} ${byTestId('volume-slider')}`)).not.toBeNull();
+
+    // Channel up through the pointer: the next channel, named in the caption.
+    await page.click(`${byTestId('pointer-transport')} [aria-label="Next channel (↑)"]`);
+    await sceneUntil(page, 'a zap up', (s) => s.zaps.join() === '1');
+    await textUntil(page, 'band-caption', 'Live · 13 Sport One');
+
+    await page.evaluate(() => vaxoraOverlaysScene.setBand({ tuning: true, noCatchUp: true }));
+    await textUntil(page, 'band-tuning', 'Tuning…');
+    expect(await page.$(byTestId('band-no-catch-up'))).toBeNull();
+    await page.evaluate(() => vaxoraOverlaysScene.setBand({ tuning: false }));
+    await textUntil(page, 'band-no-catch-up', 'No catch-up on this channel');
+    expect(await page.$eval(byTestId('band-no-catch-up'), (e) => e.getAttribute('aria-live'))).toBe('polite');
+
+    // Behind live: the Go live pill, which goes back to live.
+    await page.evaluate(() => vaxoraOverlaysScene.setBand({ noCatchUp: false, atLive: false }));
+    await textUntil(page, 'band-caption', '13 Sport One');
+    await page.evaluate(() => vaxoraOverlaysScene.showChrome());
+    await page.click(byTestId('go-live-pill'));
+    await textUntil(page, 'band-caption', 'Live · 13 Sport One');
+    expect(await page.$(byTestId('go-live-pill'))).toBeNull();
+  });
+
+  it(
+    'asks the room question above the band, keeps focus and Tab in it, and answers Escape',
+    SLOW,
+    async () => {
+      await openScene();
+      await page.evaluate(() => vaxoraOverlaysScene.showChrome());
+      await page.evaluate(() => vaxoraOverlaysScene.setRoom({ cover: 'unsteady', strip: null }));
+      await until('the room question', () => page.$(byTestId('room-question')).then((q) => q ?? undefined));
+      expect(await textOf(page, 'room-question')).toContain(
+        'Your stream keeps falling behind. Watch without syncing?',
+      );
+      expect(
+        await page.$eval(`${byTestId('room-question')} [role="alert"]`, (e) => e.getAttribute('aria-live')),
+      ).toBe('polite');
+      await until('focus on the first answer', async () =>
+        (await focusedLabel(page)) === 'Watch without syncing' ? true : undefined,
+      );
+      const panel = await boxOf(page, byTestId('question-panel'));
+      const band = await boxOf(page, byTestId('live-band'));
+      expect(panel.bottom).toBeLessThanOrEqual(band.top);
+
+      await page.keyboard.press('Tab');
+      expect(await focusedLabel(page)).toBe('Keep syncing');
+      await page.keyboard.press('Tab');
+      expect(await focusedLabel(page)).toBe('Watch without syncing');
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('Tab');
+      await page.keyboard.up('Shift');
+      expect(await focusedLabel(page)).toBe('Keep syncing');
+
+      await page.keyboard.press('Escape');
+      const seen = await sceneUntil(page, 'the answer', (s) => s.answers.length > 0);
+      expect([seen.answers, seen.backs]).toEqual([['watchApart'], 0]);
+      await until('the question gone', async () =>
+        (await page.$(byTestId('room-question'))) ? undefined : true,
+      );
+    },
+  );
+
+  it('asks at the bottom inset while the chrome is hidden', SLOW, async () => {
+    await openScene();
+    await sceneUntil(page, 'the chrome hidden', (s) => !s.chromeShown);
+    await page.evaluate(() => vaxoraOverlaysScene.setRoom({ cover: 'unsteady', strip: null }));
+    await until('the room question', () => page.$(byTestId('question-panel')).then((q) => q ?? undefined));
+    await until('the question at rest at the bottom', async () => {
+      const panel = await boxOf(page, byTestId('question-panel'));
+      return Math.round(panel.bottom) === WINDOW.height - 8 ? true : undefined;
+    });
+  });
+});
