@@ -162,7 +162,7 @@ describe('the live player overlays in the window', () => {
     await page.evaluate(() => vaxoraOverlaysScene.showChrome());
     expect([await textOf(page, 'band-caption'), await textOf(page, 'band-title')]).toEqual([
       'Live · 12 Comedy Box',
-      'The World Tonight',
+      'Stand-up Special',
     ]);
     expect(await page.$(byTestId('band-slot'))).not.toBeNull();
     const labels = await page.$$eval(`${byTestId('live-band')} [role="button"]`, (buttons) =>

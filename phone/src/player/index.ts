@@ -67,3 +67,15 @@ export {
   type LiveRoomStripKind,
 } from './room/live-room';
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
+export {
+  PANEL_ROW_HEIGHT,
+  PANEL_WIDTH,
+  panelBack,
+  panelEdge,
+  type PanelPage,
+  type PanelState,
+} from './panel/panel-state';
+export { usePanelHold, usePanelState, type PanelHandle, type PanelOptions } from './panel/panel-hooks';
+export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
+export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
+export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';

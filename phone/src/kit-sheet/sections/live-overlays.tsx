@@ -1,35 +1,69 @@
 /**
- * The live player's overlays on a stage of their own: a full view over a still, with the channel
- * dial and its overlay, the live band and the room question of a scripted room. Tests type digits
- * through the player's keys and drive the rest through `vaxoraOverlaysScene`.
+ * The live player's overlays on a stage of their own: a full view over a still, with the side
+ * panel, the channel dial and its overlay, the live band and the room question of a scripted room,
+ * over a list of 250 channels of its own. Tests type digits through the player's keys and drive the
+ * rest through `vaxoraOverlaysScene`.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { EMPTY_CUSTOMIZATIONS } from '@vaxora/core/customizations';
+import { EMPTY_CUSTOMIZATIONS, type LiveChannel } from '@vaxora/core/customizations';
+import { epgNowAt, type GuideMap } from '@vaxora/core/guide';
 import type { PlayerKeys } from '@vaxora/core/playback/keys';
 import { engineMute, stepHeard, toggleMute } from '@vaxora/core/playback/views';
+import { lensChannels, parseLens } from '@vaxora/core/sources';
 import {
+  ChannelPanel,
   DialOverlay,
   LiveBand,
   NO_ROOM_STATUS,
   PlayerStage,
+  panelEdge,
   RoomQuestion,
   scriptedRoom,
   storeVolume,
   useChannelDial,
   useLiveChrome,
   useLiveRoomOver,
+  usePanelState,
   usePlayerKeyboard,
   useStageFrame,
   type LiveRoomStatus,
 } from '../../player';
 import { Wallpaper } from '../../ui/art';
 import { fakeEngine } from './stage-engine';
-import { sheetChannels, usePictureOrigin } from './tile-fixtures';
+import { PROGRAMMES, sheetChannels, usePictureOrigin } from './tile-fixtures';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 const CHANNEL_COUNT = 250;
 const HOUR_MS = 3_600_000;
+const NEWS = 'UK | News';
+
+/** The scene's numbered list: every third channel in a placed news group, the rest in another. */
+function sceneChannels(origin: string | null): LiveChannel[] {
+  return sheetChannels(origin, 'dial', CHANNEL_COUNT).map((channel, n) => ({
+    key: `dial-${n + 1}`,
+    url: channel.url,
+    name: channel.name,
+    ...(channel.place === undefined ? {} : { place: channel.place }),
+    ...(channel.logo === undefined ? {} : { logo: channel.logo }),
+    group: n % 3 === 2 ? NEWS : 'Entertainment',
+    category: n % 3 === 2 ? 'News' : 'Entertainment',
+    tvgId: `dial-${n + 1}`,
+    number: n + 1,
+  }));
+}
+
+/** A programme on air on every channel, a third of the way through. */
+function sceneGuide(channels: readonly LiveChannel[], programmes: readonly string[]): GuideMap {
+  const now = Date.now();
+  const start = now - HOUR_MS / 3;
+  return new Map(
+    channels.map((channel, n) => [
+      channel.tvgId!,
+      [{ title: programmes[n % programmes.length]!, start, stop: start + HOUR_MS }],
+    ]),
+  );
+}
 
 /** What the band is told, as a test sets it. */
 interface BandLook {
@@ -51,6 +85,11 @@ export interface OverlaysSceneSeam {
   setRoom(status: LiveRoomStatus): void;
   setBand(look: Partial<BandLook>): void;
   showChrome(): void;
+  /** The favourite channels of the list, by key. */
+  setFavorites(keys: string[]): void;
+  /** Opens the panel on the channels of a lens key; false when the key names no lens. */
+  showLens(key: string): boolean;
+  panel(): { open: boolean; onCategories: boolean };
 }
 
 declare global {
@@ -59,15 +98,9 @@ declare global {
 
 export function LiveOverlaysStage() {
   const origin = usePictureOrigin();
-  const channels = useMemo(
-    () =>
-      sheetChannels(origin, 'dial', CHANNEL_COUNT).map((channel, n) => ({
-        ...channel,
-        number: n + 1,
-        group: n % 3 === 2 ? 'UK | News' : 'Entertainment',
-      })),
-    [origin],
-  );
+  const channels = useMemo(() => sceneChannels(origin), [origin]);
+  const [guide] = useState(() => sceneGuide(channels, PROGRAMMES));
+  const [favorites, setFavorites] = useState<string[]>([]);
   const [scene] = useState(fakeEngine);
   const [room] = useState(() => scriptedRoom());
   const mute = useMemo(() => engineMute(scene.engine), [scene]);
@@ -76,13 +109,9 @@ export function LiveOverlaysStage() {
   const tuned = useRef<number[]>([]);
   const zaps = useRef<number[]>([]);
   const backs = useRef(0);
-  const [programme] = useState(() => {
-    const now = Date.now();
-    return { now: 'The World Tonight', nowStart: now - HOUR_MS / 3, nowStop: now + (2 * HOUR_MS) / 3 };
-  });
 
   const over = useLiveRoomOver(room, true, false);
-  const { chrome } = useLiveChrome(true, { pin: look.tuning });
+  const { chrome, panelHold } = useLiveChrome(true, { pin: look.tuning });
   const dial = useChannelDial({
     channels,
     onDial: (channel) => {
@@ -92,6 +121,16 @@ export function LiveOverlaysStage() {
     enabled: over.cover === null,
   });
   const channel = channels[current - 1]!;
+  const panel = usePanelState({
+    full: true,
+    own: { kind: 'group', name: channel.group },
+    chrome,
+    categoriesFirst: true,
+  });
+  const panelChannels = useMemo(
+    () => lensChannels(panel.lens, channels, favorites, []),
+    [panel.lens, channels, favorites],
+  );
   // A change of channel drops a pending number.
   useEffect(() => void dial.cancel(), [channel.url]);
 
@@ -99,7 +138,7 @@ export function LiveOverlaysStage() {
     kind: 'live',
     view: 'window',
     step: () => undefined,
-    back: () => (backs.current += 1),
+    back: panel.back(() => (backs.current += 1)),
     seekStep: 0,
     seek: () => undefined,
     zap: (dir) => {
@@ -119,8 +158,8 @@ export function LiveOverlaysStage() {
   const [bandHeight, setBandHeight] = useState(0);
   const onBand = (event: LayoutChangeEvent) => setBandHeight(event.nativeEvent.layout.height);
 
-  const latest = useRef({ chrome, dial, room });
-  latest.current = { chrome, dial, room };
+  const latest = useRef({ chrome, dial, panel });
+  latest.current = { chrome, dial, panel };
   useEffect(() => {
     globalThis.vaxoraOverlaysScene = {
       read: () => ({
@@ -134,6 +173,13 @@ export function LiveOverlaysStage() {
       setRoom: (status) => room.set(status),
       setBand: (next) => setLook((last) => ({ ...last, ...next })),
       showChrome: () => latest.current.chrome.show(),
+      setFavorites,
+      showLens: (key) => {
+        const lens = parseLens(key);
+        if (lens !== null) latest.current.panel.showChannels(lens);
+        return lens !== null;
+      },
+      panel: () => ({ open: latest.current.panel.open, onCategories: latest.current.panel.onCategories }),
     };
     return () => {
       globalThis.vaxoraOverlaysScene = undefined;
@@ -161,7 +207,7 @@ export function LiveOverlaysStage() {
               channel={channel}
               engine={scene.engine}
               shown={chrome.shown}
-              epg={programme}
+              epg={epgNowAt(guide, channel, Date.now())}
               tuning={look.tuning}
               noCatchUp={look.noCatchUp}
               atLive={look.atLive}
@@ -187,6 +233,23 @@ export function LiveOverlaysStage() {
             ) : null}
           </>
         }
+        side={{
+          edge: panelEdge(frame.insets.start),
+          open: panel.open,
+          setOpen: panel.setOpen,
+          panel: (
+            <ChannelPanel
+              title={{ name: 'Channels' }}
+              channels={panelChannels}
+              current={channel}
+              guide={guide}
+              insets={frame.insets}
+              onZap={(picked) => setCurrent(picked.number)}
+              onHold={panelHold ?? undefined}
+              empty={null}
+            />
+          ),
+        }}
         frame={frame}
       />
     </View>

@@ -40,7 +40,7 @@ const NAMES = [
   'History Now',
   'Comedy Box',
 ] as const;
-const PROGRAMMES = [
+export const PROGRAMMES = [
   'Evening Match: Rovers v United',
   'The World Tonight',
   'Night Train',
