@@ -31,6 +31,9 @@ declare const vaxoraOverlaysScene: {
   setRoom(status: RoomStatus): void;
   setBand(look: { tuning?: boolean; noCatchUp?: boolean; atLive?: boolean }): void;
   showChrome(): void;
+  setFavorites(keys: string[]): void;
+  showLens(key: string): boolean;
+  panel(): { open: boolean; onCategories: boolean };
 };
 
 const read = (page: Page): Promise<SceneRead> => page.evaluate(() => vaxoraOverlaysScene.read());
@@ -87,6 +90,43 @@ describe('the live player overlays in the window', () => {
       ),
     );
   }
+
+  it('draws the side panel 330 px wide with 52 px rows, the playing channel picked', SLOW, async () => {
+    await openScene();
+    await page.evaluate(() => vaxoraOverlaysScene.showChrome());
+    const panel = await boxOf(page, byTestId('live-panel'));
+    expect([panel.left, panel.top, panel.width, panel.bottom]).toEqual([8, 8, 330, WINDOW.height]);
+    const rows = await page.$$eval(byTestId('panel-channel-row'), (found) =>
+      found.map((row) => ({
+        height: row.getBoundingClientRect().height,
+        label: row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''),
+        selected: row.getAttribute('aria-selected'),
+      })),
+    );
+    expect(rows.length).toBeGreaterThan(3);
+    expect(new Set(rows.map((row) => row.height))).toEqual(new Set([52]));
+    expect(rows.filter((row) => row.selected === 'true').map((row) => row.label)).toEqual([
+      '12 Comedy Box, Stand-up Special',
+    ]);
+    await shot(page, 'live-overlays-panel');
+
+    // A row that is not playing tunes its channel.
+    await page.click(`${byTestId('panel-channel-row')}[aria-label^="3 "]`);
+    await textUntil(page, 'band-caption', 'Live · 3 Cinema Max');
+  });
+
+  it('holds the chrome while pointed at and lets it hide after leaving', SLOW, async () => {
+    await openScene();
+    const panel = await boxOf(page, byTestId('live-panel'));
+    await page.mouse.move(WINDOW.width / 2, WINDOW.height / 2);
+    await page.mouse.move(panel.left + 120, panel.top + 200, { steps: 4 });
+    await sceneUntil(page, 'the chrome shown', (s) => s.chromeShown);
+    // Well past the chrome's stay, it is still up while the pointer rests on the panel.
+    await new Promise((done) => setTimeout(done, 4000));
+    expect((await read(page)).chromeShown).toBe(true);
+    await page.mouse.move(WINDOW.width / 2 + 200, WINDOW.height / 2);
+    await sceneUntil(page, 'the chrome hidden after leaving the panel', (s) => !s.chromeShown);
+  });
 
   it('shows the dial overlay while digits gather and tunes the channel once typing stops', SLOW, async () => {
     await openScene();
