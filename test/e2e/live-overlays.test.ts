@@ -115,6 +115,78 @@ describe('the live player overlays in the window', () => {
     await textUntil(page, 'band-caption', 'Live · 3 Cinema Max');
   });
 
+  it('opens the categories on the first Escape and runs the back on the second', SLOW, async () => {
+    await openScene();
+    await page.keyboard.press('Escape');
+    await until(
+      'the categories page',
+      async () => (await page.evaluate(() => vaxoraOverlaysScene.panel().onCategories)) || undefined,
+    );
+    expect((await read(page)).backs).toBe(0);
+    const rows = await page.$$eval(`${byTestId('panel-categories')} [role="button"]`, (found) =>
+      found.map((row) => ({
+        height: row.getBoundingClientRect().height,
+        label: row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''),
+        selected: row.getAttribute('aria-selected'),
+      })),
+    );
+    expect(rows.map((row) => row.label)).toEqual([
+      'Favorites, 0 channels',
+      'Recently watched, 0 channels',
+      'Entertainment, 167 channels',
+      'GB, News, 83 channels',
+    ]);
+    expect(new Set(rows.map((row) => row.height))).toEqual(new Set([52]));
+    expect(rows.map((row) => row.selected)).toEqual(['false', 'false', 'false', 'true']);
+    expect(await textOf(page, 'live-panel')).toContain('Categories');
+    await shot(page, 'live-overlays-categories');
+
+    await page.keyboard.press('Escape');
+    await sceneUntil(page, 'the back run', (s) => s.backs === 1);
+
+    // Picking a category opens its channels under its title.
+    await page.click(`${byTestId('panel-categories')} [aria-label^="Entertainment"]`);
+    await until('the Entertainment channels', async () =>
+      (await textOf(page, 'panel-count')) === '167' ? true : undefined,
+    );
+    expect(await page.evaluate(() => vaxoraOverlaysScene.panel())).toEqual({
+      open: true,
+      onCategories: false,
+    });
+  });
+
+  it.each([
+    [
+      'no favourites',
+      [],
+      'favorites',
+      'No favorites yet',
+      'Channels you favorite in the player gather here.',
+    ],
+    [
+      'favourites that are all gone',
+      ['gone-1', 'gone-2'],
+      'favorites',
+      'Your favorites are hidden',
+      'The channels you favorited are hidden or no longer in this playlist.',
+    ],
+    [
+      'a group without channels',
+      [],
+      'g:Weather',
+      'No channels here',
+      'This category has no channels right now.',
+    ],
+  ])('tells a lens of %s it is empty', async (_, favorites, lens, title, sub) => {
+    await openScene();
+    await page.evaluate((keys) => vaxoraOverlaysScene.setFavorites(keys), favorites);
+    expect(await page.evaluate((key) => vaxoraOverlaysScene.showLens(key), lens)).toBe(true);
+    await until(`the empty text of ${lens}`, async () =>
+      (await textOf(page, 'panel-empty')) === title + sub ? true : undefined,
+    );
+    expect(await textOf(page, 'panel-count')).toBe('0');
+  });
+
   it('holds the chrome while pointed at and lets it hide after leaving', SLOW, async () => {
     await openScene();
     const panel = await boxOf(page, byTestId('live-panel'));
@@ -251,9 +323,12 @@ describe('the live player overlays in the window', () => {
       await until('focus on the first answer', async () =>
         (await focusedLabel(page)) === 'Watch without syncing' ? true : undefined,
       );
-      const panel = await boxOf(page, byTestId('question-panel'));
-      const band = await boxOf(page, byTestId('live-band'));
-      expect(panel.bottom).toBeLessThanOrEqual(band.top);
+      // Once risen into place, the question stands clear of the band.
+      await until('the question above the band', async () => {
+        const panel = await boxOf(page, byTestId('question-panel'));
+        const band = await boxOf(page, byTestId('live-band'));
+        return panel.bottom <= band.top ? true : undefined;
+      });
 
       await page.keyboard.press('Tab');
       expect(await focusedLabel(page)).toBe('Keep syncing');

@@ -12,9 +12,9 @@ import type { PlayerKeys } from '@vaxora/core/playback/keys';
 import { engineMute, stepHeard, toggleMute } from '@vaxora/core/playback/views';
 import { lensChannels, parseLens } from '@vaxora/core/sources';
 import {
-  ChannelPanel,
   DialOverlay,
   LiveBand,
+  LivePanel,
   NO_ROOM_STATUS,
   PlayerStage,
   panelEdge,
@@ -127,6 +127,10 @@ export function LiveOverlaysStage() {
     chrome,
     categoriesFirst: true,
   });
+  const live = useMemo(
+    () => ({ visible: channels, favKeys: favorites, recentUrls: [], cust: EMPTY_CUSTOMIZATIONS }),
+    [channels, favorites],
+  );
   const panelChannels = useMemo(
     () => lensChannels(panel.lens, channels, favorites, []),
     [panel.lens, channels, favorites],
@@ -238,15 +242,15 @@ export function LiveOverlaysStage() {
           open: panel.open,
           setOpen: panel.setOpen,
           panel: (
-            <ChannelPanel
-              title={{ name: 'Channels' }}
+            <LivePanel
+              panel={panel}
+              live={live}
               channels={panelChannels}
               current={channel}
               guide={guide}
               insets={frame.insets}
               onZap={(picked) => setCurrent(picked.number)}
               onHold={panelHold ?? undefined}
-              empty={null}
             />
           ),
         }}

@@ -1,0 +1,102 @@
+/**
+ * The side panel of a full live view: the categories page (the own lines first, then the groups) or
+ * the channels page of the panel's lens, drawn afresh for each lens.
+ */
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import type { GuideMap } from '@vaxora/core/guide';
+import { lensKey, lensTitle } from '@vaxora/core/sources';
+import {
+  CategoryList,
+  CategoryRow,
+  emptyCopyFor,
+  useCategoryLines,
+  type CategoryLine,
+  type LinesInput,
+} from '../../live';
+import { Text } from '../../ui/type';
+import type { StageInsets } from '../stage/geometry';
+import { ChannelPanel } from './ChannelPanel';
+import type { PanelChannel } from './PanelChannelRow';
+import { PanelFrame } from './PanelFrame';
+import type { PanelHandle } from './panel-hooks';
+import { PANEL_GAP, PANEL_ROW_HEIGHT } from './panel-state';
+
+export interface LivePanelProps<C extends PanelChannel> {
+  readonly panel: PanelHandle;
+  /** The live list the category lines are made of. */
+  readonly live: LinesInput;
+  /** The channels of the panel's lens. */
+  readonly channels: readonly C[];
+  /** The channel the live player plays. */
+  readonly current: { readonly url: string } | null;
+  readonly guide: GuideMap;
+  readonly insets: StageInsets;
+  readonly onZap: (channel: C) => void;
+  readonly onHold?: (held: boolean) => void;
+}
+
+export function LivePanel<C extends PanelChannel>(props: LivePanelProps<C>) {
+  const { panel, live, insets, onHold } = props;
+  const copy = useCopy();
+  if (panel.onCategories) return <CategoryPanel panel={panel} live={live} insets={insets} onHold={onHold} />;
+  const lens = panel.lens;
+  return (
+    <ChannelPanel
+      key={lensKey(lens)}
+      title={lensTitle(lens, live.cust, copy.categories)}
+      channels={props.channels}
+      current={props.current}
+      guide={props.guide}
+      insets={insets}
+      onZap={props.onZap}
+      onHold={onHold}
+      empty={emptyCopyFor(lens, live.favKeys, live.recentUrls, copy)}
+    />
+  );
+}
+
+function CategoryPanel({
+  panel,
+  live,
+  insets,
+  onHold,
+}: Pick<LivePanelProps<PanelChannel>, 'panel' | 'live' | 'insets' | 'onHold'>) {
+  const copy = useCopy();
+  const lines = useCategoryLines(live);
+  const picked = lensKey(panel.lens);
+  const { showChannels } = panel;
+  const renderRow = useCallback(
+    (line: CategoryLine) => (
+      <CategoryRow
+        line={line}
+        selected={line.key === picked}
+        onSelect={showChannels}
+        style={styles.row}
+        variant="label"
+      />
+    ),
+    [picked, showChannels],
+  );
+  const head = (
+    <Text variant="heading" role="heading" numberOfLines={1}>
+      {copy.categories.title}
+    </Text>
+  );
+  return (
+    <PanelFrame insets={insets} head={head} onHold={onHold} testID="live-panel">
+      <CategoryList
+        lines={lines}
+        rowHeight={PANEL_ROW_HEIGHT}
+        renderRow={renderRow}
+        end={insets.bottom + PANEL_GAP}
+        testID="panel-categories"
+      />
+    </PanelFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: PANEL_ROW_HEIGHT, paddingHorizontal: 12, gap: 10, borderRadius: 8 },
+});
