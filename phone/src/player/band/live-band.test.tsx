@@ -25,23 +25,13 @@ vi.mock('../../ui/layout/page', async (original) => ({
 }));
 
 const { LiveBand } = await import('./LiveBand');
-const { createPlaybackState } = await import('@vaxora/core/playback');
+const { stubPagePlayer } = await import('@vaxora/core/testing');
 const { drawing } = await import('../../ui/testing/dom');
 type Props = import('./LiveBand').LiveBandProps;
 
 const { draw } = drawing();
 
-const { state } = createPlaybackState();
-const engine = {
-  id: 'browser' as const,
-  getSnapshot: state.getSnapshot,
-  subscribe: state.subscribe,
-  seek: () => undefined,
-  play: () => undefined,
-  pause: () => undefined,
-  setMuted: () => undefined,
-  setVolume: () => undefined,
-};
+const { engine } = stubPagePlayer('browser', () => undefined);
 const now = Date.now();
 const base: Props = {
   view: 'window',

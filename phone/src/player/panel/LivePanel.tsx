@@ -5,7 +5,6 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import type { GuideMap } from '@vaxora/core/guide';
 import { lensKey, lensTitle } from '@vaxora/core/sources';
 import {
   CategoryList,
@@ -16,25 +15,19 @@ import {
   type LinesInput,
 } from '../../live';
 import { Text } from '../../ui/type';
-import type { StageInsets } from '../stage/geometry';
-import { ChannelPanel } from './ChannelPanel';
+import { ChannelPanel, type ChannelPanelProps } from './ChannelPanel';
 import type { PanelChannel } from './PanelChannelRow';
 import { PanelFrame } from './PanelFrame';
 import type { PanelHandle } from './panel-hooks';
 import { PANEL_GAP, PANEL_ROW_HEIGHT } from './panel-state';
 
-export interface LivePanelProps<C extends PanelChannel> {
+export interface LivePanelProps<C extends PanelChannel> extends Omit<
+  ChannelPanelProps<C>,
+  'title' | 'empty'
+> {
   readonly panel: PanelHandle;
   /** The live list the category lines are made of. */
   readonly live: LinesInput;
-  /** The channels of the panel's lens. */
-  readonly channels: readonly C[];
-  /** The channel the live player plays. */
-  readonly current: { readonly url: string } | null;
-  readonly guide: GuideMap;
-  readonly insets: StageInsets;
-  readonly onZap: (channel: C) => void;
-  readonly onHold?: (held: boolean) => void;
 }
 
 export function LivePanel<C extends PanelChannel>(props: LivePanelProps<C>) {
