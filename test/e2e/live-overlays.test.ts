@@ -1,7 +1,7 @@
 // The live player's overlays in the real shell, on a full view of their own over the fixture
 // provider's logos: the channel dial typed through the player's keys and its overlay, the live band's
 // texts and regions, and the room question of a scripted unsteady room, its focus, Tab and Escape.
-import type { Page } from 'puppeteer-core';
+import type { KeyInput, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -55,7 +55,7 @@ const textUntil = (page: Page, id: string, wanted: string | null) =>
   );
 
 const typeDigits = async (page: Page, digits: string) => {
-  for (const digit of digits) await page.keyboard.press(digit);
+  for (const digit of digits) await page.keyboard.press(digit as KeyInput);
 };
 
 describe('the live player overlays in the window', () => {
