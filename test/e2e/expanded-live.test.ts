@@ -13,7 +13,7 @@ import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
+import { boxOf, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NARROW = { width: 1000, height: 800 };
@@ -137,12 +137,30 @@ describe('the expanded live player in the window', () => {
   const bandText = () => testIdText(page, 'live-band');
 
   it(
-    'takes the screen as it opens in a desktop window; leaving it leaves the player and the channel goes on in the mini bar',
+    'takes the screen as it opens in a desktop window; Escape opens the categories, then leaves the screen and the player, and the channel goes on in the mini bar',
     SLOW,
     async () => {
       await playMini(byId(101).key);
       await expand();
       await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+      // The first Escape opens the side panel's categories page, and stays in full screen.
+      await page.keyboard.press('Escape');
+      await until('the categories page', async () =>
+        (await page.$(byTestId('panel-categories'))) ? true : undefined,
+      );
+      await until('the categories page and the band at rest', async () => {
+        const shown = await page.evaluate(() =>
+          ['stage-side', 'stage-band'].every((id) => {
+            const layer = document.querySelector(`[data-testid="${id}"]`);
+            return layer !== null && getComputedStyle(layer).opacity === '1';
+          }),
+        );
+        return shown ? true : undefined;
+      });
+      expect(await inFullscreen(page)).toBe(true);
+      expect(await page.$(byTestId('live-player'))).not.toBeNull();
+      await shot(page, 'expanded-live-full');
+      // The second leaves full screen, and with it the player.
       await page.keyboard.press('Escape');
       await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
       const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
@@ -216,8 +234,21 @@ describe('the expanded live player in the window', () => {
     await hostUntil(page, 'the channel in the mini bar', (s) => s.mode === 'mini');
   });
 
+  it('saves the channel to the favourites and takes it out again, saying so', SLOW, async () => {
+    await playMini(byId(102).key);
+    await expand();
+    const save = async (label: string, said: string) => {
+      await page.click(`${byTestId('live-actions')} [aria-label="${label}"]`);
+      await until(`“${said}”`, async () =>
+        (await testIdText(page, 'toast'))?.includes(said) ? true : undefined,
+      );
+    };
+    await save('Save', 'Added to Favorites');
+    await save('Saved', 'Removed from Favorites');
+  });
+
   it(
-    'stays in the normal view of a narrow window, with the transport over the picture and no keys',
+    'stays in the normal view of a narrow window, with the info sheet below, the transport over the picture and no keys',
     SLOW,
     async () => {
       await page.setViewport(NARROW);
@@ -225,6 +256,12 @@ describe('the expanded live player in the window', () => {
       await expand();
       await playingUntil(101);
       expect(await inFullscreen(page)).toBe(false);
+      const body = await until('the info sheet', async () =>
+        (await page.$(byTestId('live-body'))) ? boxOf(page, byTestId('live-body')) : undefined,
+      );
+      const stage = await boxOf(page, byTestId('stage-box'));
+      expect(body.top).toBeGreaterThanOrEqual(stage.bottom - 1);
+      expect(stage.width).toBe(NARROW.width);
       await until('the transport over the picture', async () =>
         (await page.$(byTestId('live-transport'))) ? true : undefined,
       );

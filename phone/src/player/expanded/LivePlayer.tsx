@@ -4,8 +4,8 @@
  * content and owns the live rules: zap, favourite, restart, guide, the failure block and its ways,
  * what pins the chrome and what the keys do.
  */
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
@@ -31,11 +31,16 @@ import {
   usePlayerView,
   views,
 } from '@vaxora/core/playback/views';
+import { activeMaturity } from '@vaxora/core/maturity';
+import { lensTitle, zapNeighbours } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
+import { LiveBody, type ZapGroup } from '../../live';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
-import { appStore } from '../../services/store';
+import { appStore, useStore } from '../../services/store';
 import { useIsDesktop } from '../../ui/layout';
 import { useToast } from '../../ui/screen';
+import { LiveBand } from '../band/LiveBand';
+import { CardControls } from '../blocks/CardControls';
 import { ShortcutSheet } from '../blocks/ShortcutSheet';
 import { streamError } from '../blocks/stream-error';
 import { usePlayerCards } from '../blocks/cards';
@@ -45,17 +50,22 @@ import { useTrackSheet } from '../blocks/tracks';
 import { storeVolume } from '../controls/SoundControl';
 import { useLiveChrome, usePlayerKeyboard } from '../keys/keyboard-hooks';
 import { LiveTransport } from '../live/LiveTransport';
+import { LivePanel } from '../panel/LivePanel';
+import { usePanelState } from '../panel/panel-hooks';
+import { panelEdge } from '../panel/panel-state';
+import { RoomQuestion } from '../room/RoomQuestion';
+import { NO_ROOM, useLiveRoomOver } from '../room/live-room';
 import { MuteMark, SoundMark } from '../stage/marks';
 import { HOST_DRAWS, PlayerStage, type StageBlock } from '../stage/PlayerStage';
-import type { StageFrame } from '../stage/stage-hooks';
+import type { MeasuredHeight, StageFrame } from '../stage/stage-hooks';
 import { useDesktopFullView } from './desktop-view';
 import { toggleSaved } from './favorite';
 import { chromePinned, liveFacts } from './live-facts';
 import { useLiveRouter, useLiveTune } from './live-tune';
+import { replayStarts } from './live-replay';
 import { liveFailurePair } from './live-ways';
 import { LiveActions } from './LiveActions';
-import { StandInBand } from './StandInBand';
-import { nextNeighbour, ownLens, zapTo } from './zap';
+import { nextNeighbour, ownLens, panelChannels, zapTo } from './zap';
 
 /** A locked shared line: its block takes the failure's place, and its back runs first. */
 export interface LiveLock {
@@ -65,8 +75,8 @@ export interface LiveLock {
 
 /** The stage peek's measuring, handed down by the host. */
 export interface LivePeek {
-  readonly onStrip: (event: LayoutChangeEvent) => void;
-  readonly onHead: (event: LayoutChangeEvent) => void;
+  readonly onStrip: (layout: MeasuredHeight) => void;
+  readonly onHead: (layout: MeasuredHeight) => void;
 }
 
 export interface LivePlayerProps {
@@ -81,7 +91,7 @@ export interface LivePlayerProps {
 
 const NO_PROGRAMMES: readonly never[] = [];
 
-export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlayerProps) {
+export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: LivePlayerProps) {
   const copy = useCopy();
   const texts = copy.phone.player;
   const router = useLiveRouter();
@@ -118,6 +128,18 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
     [live.channels, channel.url],
   );
   const saved = live.favKeys.includes(channel.key);
+  const group = channel.group;
+  const lens = useMemo(() => ownLens({ group }), [group]);
+  const zapGroup: ZapGroup = useMemo(
+    () => ({
+      lens,
+      title: lensTitle(lens, live.cust, copy.categories),
+      channels: listed ? zapNeighbours(live.visible, listed) : [],
+    }),
+    [lens, live.cust, copy.categories, listed, live.visible],
+  );
+  // The channel as the band names it; a channel no longer listed keeps its name without a number.
+  const bandChannel = listed ?? { ...channel, number: 0 };
 
   const { rewind } = player;
   const timelineOrNone = useLiveTimeline(rewind, channel, programmes);
@@ -125,15 +147,16 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
   const dragging = useDragging(timeline);
 
   const tune = useLiveTune(live.sourceId, router);
-  const group = channel.group;
-  const lens = useMemo(() => ownLens({ group }), [group]);
-  const number = listed?.number;
-  const zap = useCallback(
-    (dir: 1 | -1) => {
-      const to = zapTo(lens, live, { number }, dir);
-      if (to) tune(to);
-    },
-    [lens, live, number, tune],
+  const maturity = useStore(activeMaturity);
+  const replay = useMemo(
+    () =>
+      rewind.canRewind
+        ? {
+            replayable: replayStarts(programmes, channel, minute, maturity),
+            play: (programme: { readonly start: number }) => void rewind.restartProgramme(programme.start),
+          }
+        : null,
+    [rewind, programmes, channel, minute, maturity],
   );
 
   // Tracks: the profile's preferred ones on each run, the viewer's pick taught to the profile.
@@ -144,7 +167,9 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
   );
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
-  const sheetOpen = cards.open !== null;
+  // No room is offered yet: the player watches alone, and the room's overlays stay empty.
+  const room = useLiveRoomOver(NO_ROOM, facts.playing, lock !== null);
+  const sheetOpen = cards.open !== null || room.cover !== null;
 
   // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
   const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
@@ -190,22 +215,41 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
       : null;
   const block = lock?.block ?? failureBlock;
 
-  const { chrome } = useLiveChrome(full, {
+  const { chrome, panelHold, desktopFull } = useLiveChrome(full, {
     pin: chromePinned({
       tuning,
       up: player.stage.k === 'up',
       sheetOpen,
       casting: castTarget !== null,
       locked: lock !== null,
-      roomMoving: false,
+      roomMoving: room.moving,
     }),
     hold: dragging,
   });
 
+  // The side panel of a full view; its lens starts as the channel's group, and zaps walk it.
+  const panel = usePanelState({ full, own: lens, chrome, categoriesFirst: desktopFull });
+  const number = listed?.number;
+  const zap = useCallback(
+    (dir: 1 | -1) => {
+      const to = zapTo(panel.lens, live, { number }, dir);
+      if (to) tune(to);
+    },
+    [panel.lens, live, number, tune],
+  );
+  const { visible, favKeys, recentUrls } = live;
+  const shownChannels = useMemo(
+    () => panelChannels(panel.lens, { visible, favKeys, recentUrls }),
+    [panel.lens, visible, favKeys, recentUrls],
+  );
+  const stepBack = panel.back(views.stepBack);
+  const leave = panel.back(livePlayback.leave);
+  const [bandHeight, setBandHeight] = useState(0);
+
   // Mute and sound go through the live store, which keeps the mute across engines.
   const mute = livePlayback.liveMute;
   const muted = useMuted(mute);
-  const back = lock?.back ?? views.stepBack;
+  const back = lock?.back ?? stepBack;
   const keys: PlayerKeys = {
     kind: 'live',
     view,
@@ -238,6 +282,14 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
   const sheet: ReactNode = (
     <>
       <DialOverlay preview={dial.preview} insets={frame.insets} cust={live.cust} />
+      {room.question ? (
+        <RoomQuestion
+          frame="screen"
+          insets={frame.insets}
+          band={full && chrome.shown ? bandHeight : 0}
+          room={NO_ROOM}
+        />
+      ) : null}
       {trackSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />
     </>
@@ -260,7 +312,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
         full={full}
         onScreen={views.toggleScreen}
         chrome={chrome}
-        back={{ step: back, leave: lock?.back ?? livePlayback.leave }}
+        back={{ step: stepBack, leave }}
         state={block?.state ?? null}
         overlay={timeline && !full ? <LiveTransport timeline={timeline} /> : undefined}
         actions={
@@ -273,22 +325,65 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame }: LivePlay
           />
         }
         band={
-          <StandInBand
-            full={full}
-            view={view}
-            channel={channel}
-            number={listed?.number}
-            engine={engine}
-            title={epg?.now}
-            tuning={tuning}
-            noCatchUp={noCatchUp}
-            atLive={atLive}
-            goToLive={rewind.goToLive}
-            timeline={timeline}
-            tracks={desktop ? trackSheet : undefined}
-          />
+          <View onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}>
+            <LiveBand
+              view={view}
+              channel={bandChannel}
+              engine={engine}
+              shown={chrome.shown}
+              epg={epg}
+              tuning={tuning}
+              noCatchUp={noCatchUp}
+              atLive={atLive}
+              goToLive={rewind.goToLive}
+              onPictureInPicture={player.source.pictureInPicture}
+              onView={views.step}
+              timeline={timeline}
+              transport={desktopFull ? { zap, mute } : null}
+              cards={desktop ? <CardControls tracks={trackSheet} /> : null}
+            />
+          </View>
         }
-        below={full ? undefined : (block?.below ?? undefined)}
+        side={
+          full
+            ? {
+                edge: panelEdge(frame.insets.start),
+                open: panel.open,
+                setOpen: panel.setOpen,
+                panel: (
+                  <LivePanel
+                    panel={panel}
+                    live={live}
+                    channels={shownChannels}
+                    current={channel}
+                    guide={guide}
+                    insets={frame.insets}
+                    onZap={tune}
+                    onHold={panelHold ?? undefined}
+                  />
+                ),
+              }
+            : undefined
+        }
+        below={
+          full ? undefined : listed ? (
+            <LiveBody
+              channel={listed}
+              epg={epg}
+              stopped={block ? { actions: block.below } : null}
+              group={zapGroup}
+              onZap={tune}
+              guide={guide}
+              at={minute}
+              programmes={programmes}
+              replay={replay}
+              bottom={frame.insets.bottom}
+              onHead={peek.onHead}
+            />
+          ) : (
+            block?.below
+          )
+        }
         sheet={sheet}
         frame={frame}
       />

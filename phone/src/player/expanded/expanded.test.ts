@@ -5,6 +5,7 @@ import type { LiveStage } from '@vaxora/core/playback/live';
 import { desktopViewStep, FRESH_VIEW, type FullViewMemory } from './desktop-view';
 import { toggleSaved } from './favorite';
 import { chromePinned, liveFacts } from './live-facts';
+import { replayStarts } from './live-replay';
 import { liveFailurePair, type LiveWayFacts } from './live-ways';
 import { nextNeighbour, ownLens, zapTo } from './zap';
 
@@ -255,5 +256,26 @@ describe('saving a channel', () => {
     const deps = { toggleFavorite: vi.fn(), confirm: vi.fn() };
     toggleSaved({ sourceId: null, key: 'k5', saved: false }, deps, texts);
     expect([deps.toggleFavorite.mock.calls.length, deps.confirm.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the programmes that can be played again', () => {
+  const HOUR = 3_600_000;
+  const now = Date.UTC(2026, 11, 30, 21, 30);
+  const at = (hoursAgo: number, title = `show ${hoursAgo}`) => ({
+    title,
+    start: now - hoursAgo * HOUR,
+    stop: now - (hoursAgo - 1) * HOUR,
+  });
+  const programmes = [at(30), at(3), at(2, 'XXX Night'), at(1), at(0.5)];
+
+  it.each([
+    ['a day of archive keeps the ended programmes it reaches', 1, 'off', [at(3), at(2), at(1)]],
+    ['a kids profile leaves adult programmes out', 1, 'kids', [at(3), at(1)]],
+    ['two days reach further back', 2, 'off', [at(30), at(3), at(2), at(1)]],
+    ['no archive, nothing', 0, 'off', []],
+  ] as const)('%s', (_what, archive, mode, expected) => {
+    const starts = replayStarts(programmes, { archive }, now, mode);
+    expect([...starts].sort()).toEqual(expected.map((p) => p.start).sort());
   });
 });

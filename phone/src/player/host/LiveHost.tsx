@@ -36,6 +36,7 @@ import {
 } from '@vaxora/core/playback/live';
 import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback/views';
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
+import { NOW_INFO_GUESS } from '../../live';
 import { useLiveGuide } from '../../services/live-channels';
 import { useLineInsets } from '../../ui/direction';
 import { usePosture } from '../../ui/posture';
@@ -49,8 +50,6 @@ import { LiveCloseWatch } from './LiveCloseWatch';
 
 const ZERO_FRAME = Object.freeze({ left: 0, top: 0, width: 0, height: 0, borderRadius: 0 });
 const PANE_MARKS_PAD = 8;
-/** The height the info sheet's head is taken to have until it is measured. */
-const INFO_HEAD_GUESS = 122;
 
 /** One field of a small page store, followed. */
 function useField<S extends object, T>(
@@ -122,7 +121,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   }, [hasPane, player.rewind, player.tracks]);
 
   const view = usePlayerView();
-  const peek = useStagePeek(INFO_HEAD_GUESS);
+  const peek = useStagePeek(NOW_INFO_GUESS);
   const frame = useStageFrame(view !== 'normal', safe, target !== null, {
     aspect: playback.aspect,
     peek: peek.peek,

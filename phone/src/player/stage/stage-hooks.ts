@@ -15,16 +15,21 @@ export function useHeldAspect(aspect: number | null): number | null {
   return held.current;
 }
 
+/** A measured box, as layout events and measuring callers report it. */
+export interface MeasuredHeight {
+  readonly height: number;
+}
+
 /** How much height stays visible under the stage: the room strip, the info head (the guess until measured) and 16 px. */
 export function useStagePeek(guess: number): {
   peek: number;
-  onStrip: (event: LayoutChangeEvent) => void;
-  onHead: (event: LayoutChangeEvent) => void;
+  onStrip: (layout: MeasuredHeight) => void;
+  onHead: (layout: MeasuredHeight) => void;
 } {
   const [strip, setStrip] = useState(0);
   const [head, setHead] = useState<number | null>(null);
-  const onStrip = useCallback((event: LayoutChangeEvent) => setStrip(event.nativeEvent.layout.height), []);
-  const onHead = useCallback((event: LayoutChangeEvent) => setHead(event.nativeEvent.layout.height), []);
+  const onStrip = useCallback((layout: MeasuredHeight) => setStrip(layout.height), []);
+  const onHead = useCallback((layout: MeasuredHeight) => setHead(layout.height), []);
   return { peek: strip + (head ?? guess) + PEEK_GAP, onStrip, onHead };
 }
 
