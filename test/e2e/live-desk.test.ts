@@ -12,7 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
@@ -57,6 +57,9 @@ const buttons = (page: Page, selector: string) =>
     })),
   );
 
+const near = (a: Box, b: Box): boolean =>
+  (['left', 'top', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 1);
+
 const labelled = (selector: string, label: string) => `${selector}[aria-label^=${JSON.stringify(label)}]`;
 
 describe('the live desk in the window', () => {
@@ -70,6 +73,13 @@ describe('the live desk in the window', () => {
   const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
   const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url ?? null);
   const channelNamed = (name: string): SeamChannel => channels.find((c) => c.name === name)!;
+  /** The spoken label of the pane's well. */
+  const well = () =>
+    page
+      .$eval(inDesk(byTestId('pane-well-press')), (b) =>
+        b.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''),
+      )
+      .catch(() => null);
 
   /** Opens `/live` as a fresh page load and waits for the desk's lines. */
   const openDesk = async () => {
@@ -245,30 +255,69 @@ describe('the live desk in the window', () => {
     await until('the desk at /live', () => page.evaluate(() => location.pathname === '/live' || undefined));
   });
 
-  it('tunes a pressed channel in place: the row takes the brand tint and says "Playing"', SLOW, async () => {
-    await pickLine('Evening Mix');
-    const tennis = channelNamed('Tennis Tonight');
-    const row = labelled(ROWS, 'Tennis Tonight');
-    await page.click(row);
-    await until('the channel held', async () => ((await held()) === tennis.url ? true : undefined));
-    await until('the stream asked for', () => (streams().length > 0 ? true : undefined));
-    expect(await page.evaluate(() => location.pathname)).toBe('/live');
-    const playing = await until('the row playing', () =>
-      page
-        .$eval(row, (b) => ({
-          label: b.getAttribute('aria-label'),
-          selected: b.getAttribute('aria-selected'),
-          ground: getComputedStyle(b).backgroundColor,
-        }))
-        .then((seen) => (seen.label?.endsWith(', Playing') ? seen : undefined)),
-    );
-    expect(playing.selected).toBe('true');
-    expect(playing.ground).toBe(C.brandTint.replace(/,/g, ', '));
-    // Another line keeps the channel playing.
-    await pickLine('Weekend Picks');
-    expect(await held()).toBe(tennis.url);
-    expect(await page.evaluate(() => location.pathname)).toBe('/live');
-  });
+  it(
+    'tunes a pressed channel in place into the pane, and keeps it there over another line',
+    SLOW,
+    async () => {
+      await pickLine('Evening Mix');
+      const tennis = channelNamed('Tennis Tonight');
+      const row = labelled(ROWS, 'Tennis Tonight');
+      expect(await well()).toBe('Play Tennis Tonight');
+      await page.click(row);
+      await until('the channel held', async () => ((await held()) === tennis.url ? true : undefined));
+      await until('the stream asked for', () => (streams().length > 0 ? true : undefined));
+      expect(await page.evaluate(() => location.pathname)).toBe('/live');
+      const playing = await until('the row playing', () =>
+        page
+          .$eval(row, (b) => ({
+            label: b.getAttribute('aria-label'),
+            selected: b.getAttribute('aria-selected'),
+            ground: getComputedStyle(b).backgroundColor,
+          }))
+          .then((seen) => (seen.label?.endsWith(', Playing') ? seen : undefined)),
+      );
+      expect(playing.selected).toBe('true');
+      expect(playing.ground).toBe(C.brandTint.replace(/,/g, ', '));
+      await until('the picture in the well', async () =>
+        near(await boxOf(page, byTestId('live-picture')), await boxOf(page, inDesk(byTestId('pane-well'))))
+          ? true
+          : undefined,
+      );
+
+      // Another line keeps the playing channel in the pane, though the line does not list it.
+      await pickLine('Weekend Picks');
+      expect(await held()).toBe(tennis.url);
+      expect(await well()).toBe('Tennis Tonight, full screen');
+      expect(await page.evaluate(() => location.pathname)).toBe('/live');
+
+      // Another tab moves the picture to the mini bar on the same stream.
+      const asked = streams().length;
+      await page.click(`${byTestId('shell-rail')} [aria-label="Movies"]`);
+      await until('the picture in the mini bar', async () =>
+        (await page.$(byTestId('mini-thumb'))) &&
+        near(await boxOf(page, byTestId('live-picture')), await boxOf(page, byTestId('mini-thumb')))
+          ? true
+          : undefined,
+      );
+      expect(streams().length).toBe(asked);
+      await page.click(`${byTestId('shell-rail')} [aria-label="Live"]`);
+      await until('the picture in the well again', async () =>
+        near(await boxOf(page, byTestId('live-picture')), await boxOf(page, inDesk(byTestId('pane-well'))))
+          ? true
+          : undefined,
+      );
+      expect(streams().length).toBe(asked);
+
+      // When playback closes, the pane goes back to the channel last tuned here while the line lists
+      // it, else to the line's first channel.
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await until('the first of the line in the pane', async () =>
+        (await well()) === 'Play Cartoon Club' ? true : undefined,
+      );
+      await pickLine('Evening Mix');
+      expect(await well()).toBe('Play Tennis Tonight');
+    },
+  );
 
   it(
     'offers the smart-category chips of a lens of several kinds, and starts them afresh per lens',

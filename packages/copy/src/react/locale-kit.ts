@@ -44,10 +44,15 @@ interface LanguageTables {
 export function createLocaleKit(platform: LocalePlatform, offered: readonly LanguageKey[] = OFFERED_LOCALES) {
   let lastTags: readonly string[] = Object.freeze([]);
   let lastJoined = '';
+  let lastLocales: readonly unknown[] | undefined;
 
   /** The tags of the preferred locales, the same list object while the tags stay the same. */
   function deviceLanguages(): readonly string[] {
-    const tags = platform.preferredLocales().map((locale) => locale.languageTag);
+    const locales = platform.preferredLocales();
+    // A platform that answers the same list while nothing changed is read only once.
+    if (locales === lastLocales) return lastTags;
+    lastLocales = locales;
+    const tags = locales.map((locale) => locale.languageTag);
     const joined = tags.join(' ');
     if (joined !== lastJoined) {
       lastJoined = joined;

@@ -1,22 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { readDesktopBridge } from './platform';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { webPlatform } from './platform';
 
-describe('readDesktopBridge', () => {
-  it.each([
-    ['no bridge', undefined, null],
-    ['a bridge without a time locale', { region: 'DE' }, null],
-    ['a time locale that is not a text', { timeLocale: 42, region: 'DE' }, null],
-    [
-      'a bridge with both',
-      { timeLocale: 'de-DE', region: 'DE', engine: 'vlc' },
-      { timeLocale: 'de-DE', region: 'DE' },
-    ],
-    [
-      'a region that is not a text',
-      { timeLocale: 'de-DE', region: 7 },
-      { timeLocale: 'de-DE', region: null },
-    ],
-  ])('%s', (_, bridge, read) => {
-    expect(readDesktopBridge(bridge)).toEqual(read);
+describe('the page locale platform', () => {
+  it('reads the languages into locales once, and again when the browser tells they changed', () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['en-GB', 'de']);
+    const first = webPlatform.preferredLocales();
+    expect(first).toEqual([
+      { languageTag: 'en-GB', regionCode: 'GB' },
+      { languageTag: 'de', regionCode: null },
+    ]);
+    expect(webPlatform.preferredLocales()).toBe(first);
+    languages.mockReturnValue(['fr-FR']);
+    expect(webPlatform.preferredLocales()).toBe(first);
+    window.dispatchEvent(new Event('languagechange'));
+    expect(webPlatform.preferredLocales()).toEqual([{ languageTag: 'fr-FR', regionCode: 'FR' }]);
   });
 });
