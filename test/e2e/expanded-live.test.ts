@@ -327,11 +327,25 @@ describe('the expanded live player in the window', () => {
     const id = /\/(\d+)\.\w+$/.exec(target.url)![1]!;
     const before = asked(id);
     for (const digit of ['1', '2', '3'] as const) await page.keyboard.press(digit);
-    const overlay = await until('the dial overlay', () => testIdText(page, 'dial-overlay'));
-    expect(overlay).toContain('123');
+    const overlay = await until('the dial overlay with 123', async () => {
+      const text = await testIdText(page, 'dial-box');
+      return text?.includes('123') ? text : undefined;
+    });
+    expect(overlay).toContain(target.name.replace(/^\S+ /u, ''));
     await shot(page, 'expanded-live-dial');
     await until('the stream of channel 123', () => (asked(id) > before ? true : undefined));
     const seen = await hostUntil(page, 'channel 123 playing', (s) => s.channel === target.url);
     expect(seen.mode).toBe('expanded');
+
+    // A zap before the number is tuned drops it: the zap's channel plays on.
+    const fifth = many[4]!;
+    await page.keyboard.press('5');
+    await until('the dial box', async () => ((await page.$(byTestId('dial-box'))) ? true : undefined));
+    await page.keyboard.press('ArrowUp');
+    const zapped = await hostUntil(page, 'the zap', (s) => s.channel !== target.url);
+    await new Promise((done) => setTimeout(done, 2500));
+    expect((await read(page)).channel).toBe(zapped.channel);
+    expect(zapped.channel).not.toBe(fifth.url);
+    expect(await page.$(byTestId('dial-box'))).toBeNull();
   });
 });
