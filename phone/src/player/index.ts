@@ -77,6 +77,6 @@ export {
 } from './panel/panel-state';
 export { usePanelHold, usePanelState, type PanelHandle, type PanelOptions } from './panel/panel-hooks';
 export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
-export { LivePanel, type LivePanelProps } from './panel/LivePanel';
+export { LivePanel, livePanelSide, type LivePanelProps } from './panel/LivePanel';
 export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
 export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';

@@ -14,10 +14,9 @@ import { lensChannels, parseLens } from '@vaxora/core/sources';
 import {
   DialOverlay,
   LiveBand,
-  LivePanel,
+  livePanelSide,
   NO_ROOM_STATUS,
   PlayerStage,
-  panelEdge,
   RoomQuestion,
   scriptedRoom,
   storeVolume,
@@ -237,23 +236,16 @@ export function LiveOverlaysStage() {
             ) : null}
           </>
         }
-        side={{
-          edge: panelEdge(frame.insets.start),
-          open: panel.open,
-          setOpen: panel.setOpen,
-          panel: (
-            <LivePanel
-              panel={panel}
-              live={live}
-              channels={panelChannels}
-              current={channel}
-              guide={guide}
-              insets={frame.insets}
-              onZap={(picked) => setCurrent(picked.number)}
-              onHold={panelHold ?? undefined}
-            />
-          ),
-        }}
+        side={livePanelSide({
+          panel,
+          live,
+          channels: panelChannels,
+          current: channel,
+          guide,
+          insets: frame.insets,
+          onZap: (picked) => setCurrent(picked.number),
+          onHold: panelHold ?? undefined,
+        })}
         frame={frame}
       />
     </View>

@@ -50,9 +50,8 @@ import { useTrackSheet } from '../blocks/tracks';
 import { storeVolume } from '../controls/SoundControl';
 import { useLiveChrome, usePlayerKeyboard } from '../keys/keyboard-hooks';
 import { LiveTransport } from '../live/LiveTransport';
-import { LivePanel } from '../panel/LivePanel';
+import { livePanelSide } from '../panel/LivePanel';
 import { usePanelState } from '../panel/panel-hooks';
-import { panelEdge } from '../panel/panel-state';
 import { RoomQuestion } from '../room/RoomQuestion';
 import { NO_ROOM, useLiveRoomOver } from '../room/live-room';
 import { MuteMark, SoundMark } from '../stage/marks';
@@ -346,23 +345,16 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
         }
         side={
           full
-            ? {
-                edge: panelEdge(frame.insets.start),
-                open: panel.open,
-                setOpen: panel.setOpen,
-                panel: (
-                  <LivePanel
-                    panel={panel}
-                    live={live}
-                    channels={shownChannels}
-                    current={channel}
-                    guide={guide}
-                    insets={frame.insets}
-                    onZap={tune}
-                    onHold={panelHold ?? undefined}
-                  />
-                ),
-              }
+            ? livePanelSide({
+                panel,
+                live,
+                channels: shownChannels,
+                current: channel,
+                guide,
+                insets: frame.insets,
+                onZap: tune,
+                onHold: panelHold ?? undefined,
+              })
             : undefined
         }
         below={

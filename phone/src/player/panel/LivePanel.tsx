@@ -17,9 +17,10 @@ import {
 import { Text } from '../../ui/type';
 import { ChannelPanel, type ChannelPanelProps } from './ChannelPanel';
 import type { PanelChannel } from './PanelChannelRow';
+import type { StageSide } from '../stage/PlayerStage';
 import { PanelFrame } from './PanelFrame';
 import type { PanelHandle } from './panel-hooks';
-import { PANEL_GAP, PANEL_ROW_HEIGHT } from './panel-state';
+import { PANEL_GAP, PANEL_ROW_HEIGHT, panelEdge } from './panel-state';
 
 export interface LivePanelProps<C extends PanelChannel> extends Omit<
   ChannelPanelProps<C>,
@@ -48,6 +49,17 @@ export function LivePanel<C extends PanelChannel>(props: LivePanelProps<C>) {
       empty={emptyCopyFor(lens, live.favKeys, live.recentUrls, copy)}
     />
   );
+}
+
+/** The stage's side slot holding the live panel: the panel's edge, its open state and the panel. */
+export function livePanelSide<C extends PanelChannel>(props: LivePanelProps<C>): StageSide {
+  const { panel, insets } = props;
+  return {
+    edge: panelEdge(insets.start),
+    open: panel.open,
+    setOpen: panel.setOpen,
+    panel: <LivePanel {...props} />,
+  };
 }
 
 function CategoryPanel({
