@@ -99,9 +99,13 @@ describe('the sport calls of the stand-in', () => {
   });
 
   it('leave out matches whose kick-off falls outside the span, and give a country without any none', async () => {
-    const now = Date.now();
-    const from = new Date(now + 61 * MINUTE_MS).toISOString();
-    const to = new Date(now + 199 * MINUTE_MS).toISOString();
+    // Kick-offs stand at whole minutes from the minute the stand-in started in, not from the test's
+    // clock: the span is set from there, read off a listed match.
+    const listed = (await (await wide('gb')).json()) as { matches: { id: string; kickoffAt: string }[] };
+    const kickoff = Date.parse(listed.matches.find((m) => m.id === 'm4')!.kickoffAt);
+    const anchor = kickoff - MATCHES.find((m) => m.id === 'm4')!.kickoffIn! * MINUTE_MS;
+    const from = new Date(anchor + 61 * MINUTE_MS).toISOString();
+    const to = new Date(anchor + 199 * MINUTE_MS).toISOString();
     const body = (await (await dayOf(request, from, to, 'gb')).json()) as { matches: { id: string }[] };
     expect(body.matches.map((m) => m.id)).toEqual(['m4', 'm5', 'm20', 'm22']);
     expect(await (await wide('us')).json()).toMatchObject({ competitions: [], matches: [] });
