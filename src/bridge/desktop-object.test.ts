@@ -47,19 +47,44 @@ function fakeWindow() {
     }),
     addEventListener: (_type: 'fullscreenchange', l: () => void) => void fullscreenChange.push(l),
   };
+  /** The window as the page sees it: its size, its screen's, and whether it shows in fullscreen mode. */
+  const view = {
+    outerWidth: 1280,
+    outerHeight: 800,
+    screen: { width: 1920, height: 1080 },
+    fullscreen: false,
+  };
   const page: BridgeWindow = {
     document: doc,
     navigator: { keyboard },
     addEventListener: (_type, l) => void keydown.push(l),
     postMessage: (...args: unknown[]) => void posted.push(args),
+    get outerWidth() {
+      return view.outerWidth;
+    },
+    get outerHeight() {
+      return view.outerHeight;
+    },
+    get screen() {
+      return view.screen;
+    },
+    matchMedia: (query) => ({ matches: query === '(display-mode: fullscreen)' && view.fullscreen }),
   };
   const enterFullscreen = () => {
     doc.fullscreenElement = {};
     fullscreenChange.forEach((l) => l());
   };
+  /** The window as a fullscreen shows it (true), or as a window manager left it (false). */
+  const windowFullscreen = (on: boolean) =>
+    Object.assign(
+      view,
+      on
+        ? { outerWidth: 1920, outerHeight: 1079, fullscreen: true }
+        : { outerWidth: 1280, outerHeight: 800, fullscreen: false },
+    );
   const press = (key: string, defaultPrevented = false) =>
     keydown.forEach((l) => l({ key, defaultPrevented }));
-  return { page, doc, keyboard, posted, enterFullscreen, press };
+  return { page, doc, keyboard, posted, view, enterFullscreen, windowFullscreen, press };
 }
 
 const addresses = {
@@ -338,5 +363,18 @@ describe('fullscreen and Escape', () => {
     doc.exitFullscreen.mockImplementationOnce(() => Promise.reject(new Error('not allowed')));
     expect(() => emit(CHANNELS.windowLeftFullscreen)).not.toThrow();
     expect(doc.exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<{ outerWidth: number; fullscreen: boolean }>, number]>([
+    ['keeps a fullscreen entered again before the word of the last one came', {}, 0],
+    ['leaves a fullscreen whose window no longer covers its screen', { outerWidth: 1600 }, 1],
+    ['leaves a fullscreen whose window shows no longer in fullscreen mode', { fullscreen: false }, 1],
+  ])('%s', (_name, change, exits) => {
+    const { enterFullscreen, windowFullscreen, view, emit, doc } = setUp();
+    enterFullscreen();
+    windowFullscreen(true);
+    Object.assign(view, change);
+    emit(CHANNELS.windowLeftFullscreen);
+    expect(doc.exitFullscreen).toHaveBeenCalledTimes(exits);
   });
 });

@@ -38,6 +38,11 @@ export interface BridgeWindow {
     readonly keyboard?: { lock(keys: string[]): Promise<void>; unlock(): void } | undefined;
   };
   addEventListener(type: 'keydown', listener: (event: BridgeKeyEvent) => void, capture: false): void;
+  /** The window's size and its screen's, and the display mode, where the page can read them. */
+  readonly outerWidth?: number;
+  readonly outerHeight?: number;
+  readonly screen?: { readonly width: number; readonly height: number };
+  matchMedia?(query: string): { readonly matches: boolean };
   postMessage(message: unknown, targetOrigin: string, transfer?: Transferable[]): void;
   dispatchEvent?(event: Event): boolean;
   readonly MessagePort?: { prototype: object };
@@ -107,11 +112,28 @@ function leaveFullscreen(doc: BridgeDocument): void {
   }
 }
 
+/** How far short of its screen a fullscreen window may fall and still cover it, as the shell allows. */
+const SCREEN_SLACK_PX = 2;
+
+/** Whether the window is in a fullscreen now, as the page sees it: in fullscreen mode, covering its screen. */
+function windowInFullscreen(page: BridgeWindow): boolean {
+  const { screen, outerWidth, outerHeight } = page;
+  if (!screen || outerWidth === undefined || outerHeight === undefined || !page.matchMedia) return false;
+  return (
+    page.matchMedia('(display-mode: fullscreen)').matches &&
+    outerWidth >= screen.width - SCREEN_SLACK_PX &&
+    outerHeight >= screen.height - SCREEN_SLACK_PX
+  );
+}
+
 /** Keeps the page's fullscreen in step with the window and lets Escape reach the page first. */
 function installFullscreen(transport: BridgeTransport, page: BridgeWindow): void {
   const doc = page.document;
   transport.on(CHANNELS.windowLeftFullscreen, () => {
-    if (doc.fullscreenElement) leaveFullscreen(doc);
+    // The shell tells of a leave it saw a moment ago. The document may have left that fullscreen
+    // itself and entered another since (Escape, then F at once): a window that is in fullscreen
+    // again is in that other one, which the late word must not end.
+    if (doc.fullscreenElement && !windowInFullscreen(page)) leaveFullscreen(doc);
   });
   doc.addEventListener('fullscreenchange', () => {
     const keyboard = page.navigator.keyboard;
