@@ -1,0 +1,403 @@
+/**
+ * The live desk over a generated list of 100,000 live channels with its guide, All channels picked,
+ * in the real shell's window (1280 × 800, on a virtual X display of its own; `--headless` runs the
+ * shell headless instead), against the fixture provider.
+ *
+ * - Opening the lens: the time from the pick (made through the desk's own model, as a press on a line
+ *   makes it) to the first frame drawn after the lens's title and first rows are in the page, over
+ *   several opens (the desk shows a group between them).
+ * - Scrolling: a page script scrolls the channel column from its top to its bottom, the same step each
+ *   animation frame (by default the whole list in 3,600 frames, a minute at 60 Hz: at 96 px rows each
+ *   frame shows a new set of rows, as a drag of the scroll bar does), and reads the times between
+ *   frames, with the page's time in scripts, layout and style and the pictures asked of the provider. Floor in the same run: the same list with the
+ *   desk list's settings over rows that draw only the channel name, bundled by this script with its own
+ *   React and laid over the channel column, scrolled the same way. Desk and floor take turns.
+ * - A minute tick: with the column scrolled to rows whose programmes change at the next minute, a
+ *   render counter in React's developer-tools slot notes every row drawn over the tick, against the
+ *   mounted rows whose programme changed.
+ *
+ * Goals: first rows within 500 ms; 95 % of frames within 16.7 ms (a gap between two animation frames
+ * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; a tick draws no row whose
+ * programme did not change.
+ *
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--ticks=2]
+ */
+import type { Page } from 'puppeteer-core';
+import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
+import { openTestSeam } from '../../test/e2e/harness';
+import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
+import { panelPlaylist } from '@vaxora/core/testing/live';
+import { APP_ORIGIN } from '../../src/runtime/origins';
+import { pageBundle, startShell } from '../shell-harness';
+import { FLOOR_ENTRY, PICK_LENS, RENDER_PROBE, SCROLL_THROUGH } from './page-probes';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number): number => {
+  const found = args.find((a) => a.startsWith(`--${name}=`));
+  return found === undefined ? fallback : Number(found.slice(name.length + 3));
+};
+const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
+const HEADLESS = args.includes('--headless');
+/** Channels without logos: a row then draws no picture, which tells the pictures' share of the cost. */
+const NO_LOGOS = args.includes('--no-logos');
+const ROUNDS = option('rounds', 3);
+/** Animation frames the scroll from top to bottom takes. */
+const FRAMES = option('frames', 3600);
+const TICKS = option('ticks', 2);
+const OPENS = 5;
+const WINDOW = { width: 1280, height: 800 };
+const SEED = 11;
+const FRAME_MS = 17;
+const LONG_FRAME_MS = 50;
+const LIST = '[data-testid="channel-list"]';
+const COLUMN = '[data-testid="channel-column"]';
+const ALL = { kind: 'all' };
+const ALL_TITLE = 'All channels';
+const FLOOR_LIST = '[data-testid="floor-list"]';
+const LIVE_HREF = '/live';
+const MINUTE_MS = 60_000;
+/** How long before a minute's turn the counter starts, and how long after it counts on. */
+const TICK_LEAD_MS = 3000;
+const TICK_TAIL_MS = 4000;
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  channelSync: {
+    syncChannels(id: string): Promise<number>;
+    refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
+  };
+};
+interface DeskModel {
+  lines: { lens: unknown; title: { name: string } }[];
+  pick(lens: unknown): void;
+}
+/** The render counter and desk finder of `RENDER_PROBE`. */
+declare const vaxoraDeskProbe: {
+  counting: boolean;
+  renders: number[];
+  commits: number;
+  rows(): number[];
+  desk(): DeskModel | null;
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))] ??
+  NaN;
+
+async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 120_000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await check().catch(() => undefined);
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`bench: gave up waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+/** The machine's load over the last minute. */
+const load = async () => (await import('node:os')).loadavg()[0]!.toFixed(1);
+
+/** Adds the provider's panel as the active playlist, syncs its channels and its guide; gives the times. */
+async function addPlaylist(page: Page, provider: Awaited<ReturnType<typeof createFixtureProvider>>) {
+  const playlist = await panelPlaylist(provider);
+  const started = Date.now();
+  const id = await page.evaluate(async (p) => {
+    const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+    vaxoraTestSeam.store.setState({ onboarded: true });
+    const store = vaxoraTestSeam.store.getState();
+    const made = store.addPlaylist(fields);
+    vaxoraTestSeam.store.getState().setActive(made);
+    await vaxoraTestSeam.channelSync.syncChannels(made);
+    return made;
+  }, playlist);
+  const listMs = Date.now() - started;
+  const outcome = await page.evaluate(
+    async (made) => (await vaxoraTestSeam.channelSync.refreshGuides([made])).outcome,
+    id,
+  );
+  return { listMs, guideMs: Date.now() - started - listMs, outcome };
+}
+
+/**
+ * Picks a lens as a press on its line would, and gives the time until the first frame drawn after the
+ * channel column shows the lens's title and the row of its first channel.
+ */
+async function pickLens(
+  page: Page,
+  lens: unknown,
+  title: string | null,
+  first: number | null,
+): Promise<number> {
+  return page.evaluate(
+    `(${PICK_LENS})(${[lens, title, first, COLUMN].map((v) => JSON.stringify(v)).join(', ')})`,
+  ) as Promise<number>;
+}
+
+interface Scroll {
+  gaps: number[];
+  height: number;
+  step: number;
+  /** The page's time in scripts, layout and style over the scroll, and the pictures asked of the provider. */
+  scriptMs: number;
+  layoutMs: number;
+  styleMs: number;
+  pictures: number;
+}
+
+/** Scrolls the list through, with the page's own time split and the pictures it asked for meanwhile. */
+async function scrollThrough(page: Page, selector: string, pictures: () => number): Promise<Scroll> {
+  const before = await page.metrics();
+  const asked = pictures();
+  const run = (await page.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES})`)) as Pick<
+    Scroll,
+    'gaps' | 'height' | 'step'
+  >;
+  const after = await page.metrics();
+  const ms = (key: 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration') =>
+    ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;
+  return {
+    ...run,
+    scriptMs: ms('ScriptDuration'),
+    layoutMs: ms('LayoutDuration'),
+    styleMs: ms('RecalcStyleDuration'),
+    pictures: pictures() - asked,
+  };
+}
+
+const describeScroll = (run: Scroll) => {
+  const within = run.gaps.filter((g) => g <= FRAME_MS).length;
+  return {
+    share: (100 * within) / Math.max(1, run.gaps.length),
+    longest: Math.max(...run.gaps),
+    p95: percentile(run.gaps, 95),
+    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms, layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked`,
+  };
+};
+
+/**
+ * The channels whose programme changes at a minute's turn (one ends, the next begins), in the guide the
+ * provider served at `servedMs`.
+ */
+function changesAt(lineup: FixtureLineup, servedMs: number, turnMs: number): Set<number> {
+  const byTvg = new Map<string, number>();
+  for (const c of lineup.channels) if (c.epgId && c.id !== null) byTvg.set(c.epgId, c.id);
+  const changed = new Set<number>();
+  for (const p of lineup.programmes(servedMs)) {
+    if (p.start === turnMs || p.stop === turnMs) {
+      const id = byTvg.get(p.channel);
+      if (id !== undefined) changed.add(id);
+    }
+  }
+  return changed;
+}
+
+interface Tick {
+  mounted: number;
+  changed: number;
+  drawn: number;
+  drawnUnchanged: number;
+  changedNotDrawn: number;
+}
+
+/**
+ * Scrolls the desk's list to the rows with the most programme changes at the coming minute turn,
+ * counts the rows drawn around the turn, and compares them with the mounted rows that changed.
+ */
+async function minuteTick(
+  page: Page,
+  lineup: FixtureLineup,
+  listed: readonly { id: number | null }[],
+  rowHeight: number,
+  servedMs: number,
+): Promise<Tick> {
+  const turn = Math.ceil((Date.now() + 20_000) / MINUTE_MS) * MINUTE_MS;
+  const changed = changesAt(lineup, servedMs, turn);
+  // Look for the screen of rows with the most changes.
+  const ids = listed.map((c) => c.id ?? -1);
+  const perScreen = Math.floor(WINDOW.height / rowHeight);
+  let best = 0;
+  let bestCount = -1;
+  for (let i = 0; i + perScreen < ids.length; i += 1) {
+    let n = 0;
+    for (let k = 0; k < perScreen; k++) if (changed.has(ids[i + k]!)) n += 1;
+    if (n > bestCount) {
+      bestCount = n;
+      best = i;
+    }
+  }
+  await page.evaluate(
+    (list, top) => {
+      const e = document.querySelector(list);
+      if (e) e.scrollTop = top;
+    },
+    LIST,
+    best * rowHeight,
+  );
+  await sleep(2000);
+  if (Date.now() > turn - TICK_LEAD_MS) throw new Error('bench: the minute turned before the count began');
+  await sleep(Math.max(0, turn - TICK_LEAD_MS - Date.now()));
+  await page.evaluate(() => {
+    vaxoraDeskProbe.renders = [];
+    vaxoraDeskProbe.commits = 0;
+    vaxoraDeskProbe.counting = true;
+  });
+  await sleep(Math.max(0, turn + TICK_TAIL_MS - Date.now()));
+  const { renders, mounted } = await page.evaluate(() => {
+    vaxoraDeskProbe.counting = false;
+    return { renders: vaxoraDeskProbe.renders, mounted: vaxoraDeskProbe.rows() };
+  });
+  const mountedChanged = mounted.filter((id) => changed.has(id));
+  const drawn = new Set(renders);
+  return {
+    mounted: mounted.length,
+    changed: mountedChanged.length,
+    drawn: drawn.size,
+    drawnUnchanged: [...drawn].filter((id) => !changed.has(id)).length,
+    changedNotDrawn: mountedChanged.filter((id) => !drawn.has(id)).length,
+  };
+}
+
+let display: VirtualDisplay | null = null;
+const provider = await createFixtureProvider({ noMedia: true });
+const generated = generatedLineup({ seed: SEED, channels: CHANNELS });
+const lineup: FixtureLineup = NO_LOGOS
+  ? { ...generated, channels: generated.channels.map((c) => ({ ...c, icon: '' })) }
+  : generated;
+/** The channels as the desk lists them: the panel's categories in order, each with its channels. */
+const order = lineup.categories.flatMap((k) => lineup.channels.filter((c) => c.categoryId === k.id));
+provider.switches.lineup = lineup;
+try {
+  if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
+  const shell = await startShell(
+    display ? { env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } } : {},
+  );
+  try {
+    const { page } = shell;
+    if (HEADLESS) await page.setViewport(WINDOW);
+    await page.evaluateOnNewDocument(RENDER_PROBE);
+    await openTestSeam(page);
+    const guideServedMs = Date.now();
+    const sync = await addPlaylist(page, provider);
+    console.log(
+      `${CHANNELS} channels: list synced in ${sync.listMs} ms, guide in ${sync.guideMs} ms (${sync.outcome}), load ${await load()}`,
+    );
+
+    // A fresh load of the desk, as a start on the live tab: the list is read back from the device.
+    await page.goto(`${APP_ORIGIN}${LIVE_HREF}`);
+    await page.evaluate(await pageBundle(FLOOR_ENTRY));
+    await until('the desk with its lines', async () =>
+      (await page.evaluate(() => {
+        const model = vaxoraDeskProbe.desk();
+        return model !== null && model.lines.length > 3;
+      }))
+        ? true
+        : undefined,
+    );
+    // Between opens the desk shows another group, whose first channel is another one (its title is
+    // drawn with its place tag apart, so only its first channel is looked for).
+    const lines = await page.evaluate(() =>
+      vaxoraDeskProbe.desk()!.lines.map((l) => ({ lens: l.lens, title: l.title.name })),
+    );
+    const other = lines[3]!;
+    const names = new Map<string, string>(lineup.categories.map((c) => [c.id, c.name]));
+    const otherGroup = (other.lens as { name?: string }).name;
+    const otherFirst = order.find((c) => names.get(c.categoryId ?? '') === otherGroup)!.id;
+    const first = order[0]!.id;
+    const opens: number[] = [];
+    for (let n = 0; n < OPENS; n++) {
+      await pickLens(page, other.lens, null, otherFirst);
+      await sleep(1000);
+      opens.push(await pickLens(page, ALL, ALL_TITLE, first));
+      await sleep(1000);
+    }
+    console.log(`opening All channels: ${opens.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    await sleep(2000);
+
+    const box = await page.evaluate((list) => {
+      const e = document.querySelector(list)!;
+      const r = e.getBoundingClientRect();
+      const row = e.querySelector('[role="button"], [tabindex]');
+      return {
+        box: { left: r.left, top: r.top, width: r.width, height: r.height },
+        row: row?.getBoundingClientRect().height ?? 0,
+      };
+    }, LIST);
+    const rowHeight = Math.round(box.row);
+    const allNames = order.map((c) => c.name);
+
+    const pictures = () => provider.stats.count('/images/');
+    const desk: Scroll[] = [];
+    const floor: Scroll[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const order = r % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
+      for (const which of order) {
+        let run: Scroll;
+        if (which === 'desk') run = await scrollThrough(page, LIST, pictures);
+        else {
+          await page.evaluate(
+            (n, b, h) =>
+              (
+                globalThis as { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void } }
+              ).vaxoraDeskFloor!.show(n, b, h),
+            allNames,
+            box.box,
+            rowHeight,
+          );
+          await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+          await sleep(1000);
+          run = await scrollThrough(page, FLOOR_LIST, pictures);
+          await page.evaluate(() =>
+            (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
+          );
+        }
+        (which === 'desk' ? desk : floor).push(run);
+        console.log(`round ${r + 1}, ${which}: ${describeScroll(run).text}, load ${await load()}`);
+        await sleep(1000);
+      }
+    }
+
+    const ticks: Tick[] = [];
+    for (let t = 0; t < TICKS; t++) {
+      const tick = await minuteTick(page, lineup, order, rowHeight, guideServedMs);
+      ticks.push(tick);
+      console.log(
+        `minute tick ${t + 1}: ${tick.mounted} rows mounted, ${tick.changed} of them with a new programme; ${tick.drawn} rows drawn, ${tick.drawnUnchanged} without a new programme, ${tick.changedNotDrawn} new programmes not drawn`,
+      );
+    }
+
+    const med = (runs: Scroll[], pick: (d: ReturnType<typeof describeScroll>) => number) =>
+      median(runs.map((run) => pick(describeScroll(run))));
+    console.log(
+      `\n${CHANNELS} channels${NO_LOGOS ? ' without logos' : ''}, ${WINDOW.width} × ${WINDOW.height}, ${HEADLESS ? 'headless' : 'window on a virtual display'}, rows ${rowHeight} px, load ${await load()}`,
+    );
+    console.log(
+      `first rows drawn: median ${median(opens).toFixed(0)} ms, first open ${opens[0]!.toFixed(0)} ms (goal ≤ 500)`,
+    );
+    for (const [name, runs] of [
+      ['desk ', desk],
+      ['floor', floor],
+    ] as const) {
+      console.log(
+        `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, 95th percentile ${med(runs, (d) => d.p95).toFixed(1)} ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms, scripts ${median(runs.map((r) => r.scriptMs)).toFixed(0)} ms, layout ${median(runs.map((r) => r.layoutMs)).toFixed(0)} ms, style ${median(runs.map((r) => r.styleMs)).toFixed(0)} ms`,
+      );
+    }
+    const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
+    const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);
+    console.log(
+      `goals: open ${median(opens) <= 500 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, tick ${tickMet ? 'met' : 'missed'}`,
+    );
+  } finally {
+    await shell.stop();
+  }
+} finally {
+  display?.stop();
+  await provider.close();
+}

@@ -1,0 +1,183 @@
+/**
+ * What the live desk benchmark runs inside the page, as text: the bundler of the benchmark script
+ * would name inner functions with helpers the page does not have.
+ */
+
+/**
+ * A render counter in React's developer-tools slot, and a finder of the desk's model (whose pick the
+ * benchmark calls as a press on a line would), put there before the page loads: React hands
+ * every commit to it. While counting, it walks the committed tree (only into subtrees the commit
+ * worked on) and notes each row component that rendered, by the stream id of its channel.
+ */
+export const RENDER_PROBE = `(() => {
+  const PERFORMED_WORK = 1;
+  const probe = { counting: false, rowType: null, roots: new Set(), renders: [], commits: 0 };
+  const streamOf = (props) => {
+    const match = /\\/(\\d+)\\.[a-z0-9]+$/.exec(String(props?.channel?.url ?? ''));
+    return match ? Number(match[1]) : -1;
+  };
+  const walk = (top) => {
+    const stack = [top];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const before = fiber.alternate;
+      if (fiber.type === probe.rowType && probe.rowType !== null) {
+        if (before === null || (fiber.flags & PERFORMED_WORK) !== 0)
+          probe.renders.push(streamOf(fiber.memoizedProps));
+      }
+      if (before === null || fiber.child !== before.child)
+        for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+    }
+  };
+  const hook = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = hook.renderers.size + 1;
+      hook.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      probe.roots.add(root);
+      if (!probe.counting) return;
+      probe.commits += 1;
+      walk(root.current);
+    },
+  };
+  /** Every mounted fiber whose props hold a channel, a guide and a press handler: the rows. */
+  probe.rows = () => {
+    const found = [];
+    for (const root of probe.roots) {
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const props = fiber.memoizedProps;
+        if (probe.rowType === null ? props && typeof props === 'object' && props.channel && 'guide' in props && typeof props.onPress === 'function' && typeof fiber.type === 'function' : fiber.type === probe.rowType) {
+          if (probe.rowType === null) probe.rowType = fiber.type;
+          found.push(streamOf(props));
+        }
+        for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+      }
+    }
+    return found;
+  };
+  /** The desk's model, as the desk hands it to its lists: its lines and its pick. */
+  probe.desk = () => {
+    for (const root of probe.roots) {
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const model = fiber.memoizedProps?.model;
+        if (model && typeof model.pick === 'function' && Array.isArray(model.lines)) return model;
+        for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+      }
+    }
+    return null;
+  };
+  Object.defineProperty(globalThis, '__REACT_DEVTOOLS_GLOBAL_HOOK__', { value: hook, configurable: true });
+  globalThis.vaxoraDeskProbe = probe;
+})()`;
+
+/**
+ * Picks a lens through the desk's model, as a press on its line would, and gives the time until the
+ * first frame drawn after the channel column shows the heading (when given) and the row of the lens's
+ * first channel (by its stream id) is mounted.
+ */
+export const PICK_LENS = `(chosen, heading, stream, column) => new Promise((resolve, reject) => {
+  const model = vaxoraDeskProbe.desk();
+  if (model === null) return reject(new Error('no desk model'));
+  const picked = performance.now();
+  model.pick(chosen);
+  const deadline = picked + 60000;
+  const look = () => {
+    const drawn = Array.from(document.querySelectorAll(column)).some(
+      (e) =>
+        e.getClientRects().length > 0 &&
+        (heading === null || (e.querySelector('[role="heading"]')?.textContent ?? '') === heading),
+    ) && vaxoraDeskProbe.rows().includes(stream);
+    if (drawn) requestAnimationFrame((at) => resolve(at - picked));
+    else if (performance.now() > deadline) reject(new Error('the lens drew no row of ' + stream));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
+/**
+ * Scrolls the element from its top to its bottom, a fixed step a frame, and gives the times between
+ * animation frames. `selector` names the scrolling element; the step is its content height over `frames`.
+ */
+export const SCROLL_THROUGH = `(selector, frames) => new Promise((resolve, reject) => {
+  const list = document.querySelector(selector);
+  if (list === null) return reject(new Error('no list ' + selector));
+  list.scrollTop = 0;
+  const step = Math.ceil((list.scrollHeight - list.clientHeight) / frames);
+  const times = [];
+  const frame = (t) => {
+    times.push(t);
+    if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1) {
+      resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step });
+      return;
+    }
+    list.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(frame));
+})`;
+
+/**
+ * The floor, bundled by the benchmark with its own React and the page's list: the same virtualised
+ * list, with the desk list's settings, over rows that draw only the channel name, laid over the desk's
+ * channel list. `vaxoraDeskFloor.show(names, box, rowHeight)` mounts it; `hide()` takes it away.
+ */
+export const FLOOR_ENTRY = `
+import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { FlatList, StyleSheet, Text, View } from 'react-native-web';
+
+let root = null;
+let host = null;
+
+function Floor({ names, rowHeight }) {
+  const rowLayout = (_, index) => ({ length: rowHeight, offset: rowHeight * index, index });
+  return h(FlatList, {
+    data: names,
+    keyExtractor: (_, index) => String(index),
+    renderItem: ({ item }) =>
+      h(View, { style: [styles.row, { height: rowHeight }] }, h(Text, { numberOfLines: 1, style: styles.name }, item)),
+    getItemLayout: rowLayout,
+    windowSize: 5,
+    initialNumToRender: 12,
+    maxToRenderPerBatch: 12,
+    style: styles.list,
+    testID: 'floor-list',
+  });
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  name: { color: '#e8edf3', fontSize: 15 },
+});
+
+globalThis.vaxoraDeskFloor = {
+  show(names, box, rowHeight) {
+    host = document.createElement('div');
+    host.style.cssText = 'position:fixed;display:flex;z-index:2147483647;background:#04080e;' +
+      'left:' + box.left + 'px;top:' + box.top + 'px;width:' + box.width + 'px;height:' + box.height + 'px';
+    document.body.appendChild(host);
+    root = createRoot(host);
+    root.render(h(Floor, { names, rowHeight }));
+  },
+  hide() {
+    root?.unmount();
+    host?.remove();
+    root = null;
+    host = null;
+  },
+};
+`;
