@@ -13,7 +13,7 @@ import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
+import { addSyncedPlaylist, boxOf, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const NARROW = { width: 1000, height: 800 };
@@ -37,16 +37,10 @@ declare const vaxoraLiveScene: {
   read(): HostRead;
 };
 declare const vaxoraTestSeam: {
-  store: {
-    setState(patch: Record<string, unknown>): void;
-    getState(): {
-      addPlaylist(fields: unknown): string;
-      setActive(id: string): void;
-    };
-  };
+  store: { setState(patch: Record<string, unknown>): void };
   livePlayback: { close(): void; getState(): { channel: { group: string } | null } };
   channelSync: { syncChannels(id: string): Promise<number> };
-  router: { push(href: string): void; back(): void };
+  router: { push(href: string): void };
 };
 
 const read = (page: Page): Promise<HostRead> => page.evaluate(() => vaxoraLiveScene.read());
@@ -97,15 +91,9 @@ describe('the expanded live player in the window', () => {
     await page.setViewport(DESKTOP);
     const playlist = await panelPlaylist(provider);
     await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      const store = vaxoraTestSeam.store.getState();
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const id = store.addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-      return id;
-    }, playlist);
+    // Past the first-run page, so that the guide's tab route opens.
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    playlistId = await addSyncedPlaylist(page, playlist);
     channels = await until('the fixture channels', async () => {
       const listed = await page.evaluate(() => vaxoraLiveScene.channels());
       return listed.length > 2 ? listed : undefined;

@@ -59,6 +59,27 @@ export async function openKit(page: Page, query: string, drawn: string): Promise
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Adds a playlist (as `panelPlaylist` and its kin give it) through the page's store, makes it the
+ * active one and reads its channels in; gives the playlist's id in the store.
+ */
+export const addSyncedPlaylist = (page: Page, playlist: unknown): Promise<string> =>
+  page.evaluate(async (given) => {
+    const seam = (
+      globalThis as unknown as {
+        vaxoraTestSeam: {
+          store: { getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void } };
+          channelSync: { syncChannels(id: string): Promise<number> };
+        };
+      }
+    ).vaxoraTestSeam;
+    const { id: _id, createdAt: _at, ...fields } = given as Record<string, unknown>;
+    const id = seam.store.getState().addPlaylist(fields);
+    seam.store.getState().setActive(id);
+    await seam.channelSync.syncChannels(id);
+    return id;
+  }, playlist);
+
 /** Opens one section of the sheet. */
 export const openSection = (page: Page, section: string): Promise<void> =>
   openKit(page, `section=${section}`, byTestId(`kit-section-${section}`));

@@ -12,7 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { until, type Shell } from './harness';
-import { boxOf, byTestId, openKit, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, boxOf, byTestId, openKit, shot, startKitShell } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -149,14 +149,7 @@ describe('the live host in the window', () => {
     await page.setViewport(WINDOW);
     const playlist = await panelPlaylist(provider);
     await openScene();
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      const store = vaxoraTestSeam.store.getState();
-      const id = store.addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-      return id;
-    }, playlist);
+    playlistId = await addSyncedPlaylist(page, playlist);
     channels = await until('the fixture channels', async () => {
       const listed = await page.evaluate(() => vaxoraLiveScene.channels());
       return listed.length > 2 ? listed : undefined;
