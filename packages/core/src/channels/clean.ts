@@ -2,8 +2,8 @@
 import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
-import { peelChannelTags } from './leading-tags';
-import { plainAbove, plainQuality, readPlainRest } from './plain-names';
+import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
+import { plainAbove, plainQuality, readPlainFrom, readPlainRest } from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -165,7 +165,8 @@ export function readTagsOf(raw: string, ascii: boolean): CleanedName {
  */
 export function readTagsOfName(raw: string): CleanedName {
   const fallback = trimmedName(raw);
-  const plain = readPlainRest(fallback, peelChannelTags(fallback));
+  const front = peelTagsEnd(fallback);
+  const plain = readPlainFrom(fallback, front, peeledTags);
   // Above ASCII, the small capitals and the ball are read before the tags are peeled.
   if (plain !== undefined && (!plainAbove || liftSportBall(liftSmallCapitals(fallback)) === fallback))
     return plain;

@@ -216,18 +216,36 @@ function leadingTagAt(t: string, i: number): number {
   return end;
 }
 
-/** Peels leading tags off `t` until no rule applies; the tags come in the order peeled. */
 const NO_TAGS: readonly string[] = Object.freeze([]);
 
-export function peelChannelTags(t: string): PeeledTags {
+/** The tags the last `peelTagsEnd` peeled, in the order peeled. */
+export let peeledTags: readonly string[] = NO_TAGS;
+
+/**
+ * Where the rest of `t` begins once its leading tags are peeled, with the tags left in `peeledTags`:
+ * `peelChannelTags` without making the rest or its answer, for a reader that goes on over `t` itself.
+ */
+export function peelTagsEnd(t: string): number {
   let tags: string[] | undefined;
   let i = 0;
   for (;;) {
     scanMeter.steps++;
     const end = leadingTagAt(t, i);
     if (end < 0) break;
-    if (tagFrom >= 0) (tags ??= []).push(t.slice(tagFrom, tagTo));
+    // A list of one is made to its size: most names have one tag, and an empty list grows room for 17.
+    if (tagFrom >= 0) {
+      const tag = t.slice(tagFrom, tagTo);
+      if (tags === undefined) tags = [tag];
+      else tags.push(tag);
+    }
     i = end;
   }
-  return { rest: i === 0 ? t : t.slice(i), tags: tags ?? NO_TAGS };
+  peeledTags = tags ?? NO_TAGS;
+  return i;
+}
+
+/** Peels leading tags off `t` until no rule applies; the tags come in the order peeled. */
+export function peelChannelTags(t: string): PeeledTags {
+  const i = peelTagsEnd(t);
+  return { rest: i === 0 ? t : t.slice(i), tags: peeledTags };
 }

@@ -101,38 +101,38 @@ const starts: number[] = [];
 const ends: number[] = [];
 
 /**
- * Where the tail of a rest that begins at `i` ends when it is one the noise passes take whole: a
- * bracketed provider remark ("(Backup)", "[1080p]"), then, in a name with units above ASCII, a
- * decoration of superscripts and symbols ("ᴴᴰ", "🎬"), each after a space and ending the rest; -1
+ * Where the tail of the rest of `t` that begins at `i` ends when it is one the noise passes take
+ * whole: a bracketed provider remark ("(Backup)", "[1080p]"), then, in a name with units above ASCII,
+ * a decoration of superscripts and symbols ("ᴴᴰ", "🎬"), each after a space and ending the rest; -1
  * for any other text. The quality of the remark's words is added to `tailLevel`.
  */
-function tailEnd(rest: string, i: number): number {
-  const n = rest.length;
+function tailEnd(t: string, i: number): number {
+  const n = t.length;
   let at = i;
-  if (isOpener(rest.charCodeAt(at))) {
+  if (isOpener(t.charCodeAt(at))) {
     let j = at + 1;
-    while (j < n && !isOpener(rest.charCodeAt(j)) && !isCloser(rest.charCodeAt(j))) j++;
-    if (j === n || !isCloser(rest.charCodeAt(j)) || !isRemark(rest, at + 1, j)) return -1;
-    tailLevel = runsLevel(rest, at + 1, j, tailLevel);
+    while (j < n && !isOpener(t.charCodeAt(j)) && !isCloser(t.charCodeAt(j))) j++;
+    if (j === n || !isCloser(t.charCodeAt(j)) || !isRemark(t, at + 1, j)) return -1;
+    tailLevel = runsLevel(t, at + 1, j, tailLevel);
     at = j + 1;
     if (at === n) return n;
-    if (rest.charCodeAt(at) !== 0x20 || at + 1 === n) return -1;
+    if (t.charCodeAt(at) !== 0x20 || at + 1 === n) return -1;
     at++;
   }
   // A decoration: runs of superscripts and symbols to the end, which upper-casing leaves alone.
   const from = at;
   while (at < n) {
-    const c = rest.charCodeAt(at);
+    const c = t.charCodeAt(at);
     if (c < 0x80) return -1;
     if (isSuperscript(c)) at++;
     else {
-      const units = symbolUnitsAt(rest, at);
+      const units = symbolUnitsAt(t, at);
       if (units === 0) return -1;
       at += units;
     }
   }
   if (at === from) return -1;
-  const decoration = rest.slice(from);
+  const decoration = t.slice(from);
   if (decoration.toUpperCase() !== decoration) return -1;
   plainAbove = true;
   return n;
@@ -156,13 +156,19 @@ export let plainAbove = false;
  * and of `markedQuality`.
  */
 export function readPlainRest(fallback: string, first: PeeledTags): CleanedName | undefined {
-  const rest = first.rest;
-  const n = rest.length;
-  const front = fallback.length - n;
-  scanMeter.steps += fallback.length;
+  return readPlainFrom(fallback, fallback.length - first.rest.length, first.tags);
+}
+
+/**
+ * `readPlainRest` of the name `t` whose leading tags, `tags`, end at `front`: the rest is read where
+ * it stands in `t`, and only the clean name is cut out of it.
+ */
+export function readPlainFrom(t: string, front: number, tags: readonly string[]): CleanedName | undefined {
+  const n = t.length;
+  scanMeter.steps += n;
   plainAbove = false;
   for (let i = 0; i < front; i++) {
-    const c = fallback.charCodeAt(i);
+    const c = t.charCodeAt(i);
     if (c < 0x80) continue;
     if (!isSepMark(c)) return undefined;
     plainAbove = true;
@@ -173,19 +179,19 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
   let dropped = 0;
   let tail = false;
   tailLevel = undefined;
-  let i = 0;
+  let i = front;
   while (i < n) {
     const from = i;
-    while (i < n && isAlnum(rest.charCodeAt(i))) i++;
+    while (i < n && isAlnum(t.charCodeAt(i))) i++;
     if (i === from) {
-      if (count === 0 || tailEnd(rest, i) !== n) return undefined;
+      if (count === 0 || tailEnd(t, i) !== n) return undefined;
       tail = true;
       break;
     }
-    if (i < n && (rest.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
-    const level = wordLevel(rest, from, i);
+    if (i < n && (t.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
+    const level = wordLevel(t, from, i);
     if (level !== undefined && (best === undefined || level > best)) best = level;
-    const noise = isNoiseWord(rest, from, i);
+    const noise = isNoiseWord(t, from, i);
     if (noise) dropped++;
     starts[count] = from;
     ends[count] = noise ? -i : i;
@@ -194,17 +200,17 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
   }
   if (tailLevel !== undefined && (best === undefined || tailLevel > best)) best = tailLevel;
   // The leading tags are apart from the rest: no word runs over the seam.
-  best = runsLevel(fallback, 0, fallback.length - n, best);
+  best = runsLevel(t, 0, front, best);
   plainQuality.level = best ?? 0;
-  if (dropped === 0 && !tail) return { name: rest === '' ? fallback : rest, tags: first.tags };
+  if (dropped === 0 && !tail) return { name: front === 0 || front === n ? t : t.slice(front), tags };
   // What the second peel takes: only the white space of dropped words at the front, unless the words
   // left begin with a code and the letter l (a pipe typed as the letter l), which the full cleaning reads.
   let k = 0;
   while (k < count && ends[k]! < 0) k++;
-  if (k < count && isCode(rest, starts[k]!, ends[k]!)) {
+  if (k < count && isCode(t, starts[k]!, ends[k]!)) {
     let next = k + 1;
     while (next < count && ends[next]! < 0) next++;
-    if (next < count && ends[next]! - starts[next]! === 1 && rest.charCodeAt(starts[next]!) === 0x6c)
+    if (next < count && ends[next]! - starts[next]! === 1 && t.charCodeAt(starts[next]!) === 0x6c)
       return undefined;
   }
   let name = '';
@@ -218,13 +224,12 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
       runTo = end;
       continue;
     }
-    if (runFrom >= 0)
-      name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
+    if (runFrom >= 0) name = name === '' ? t.slice(runFrom, runTo) : `${name} ${t.slice(runFrom, runTo)}`;
     runFrom = starts[k]!;
     runTo = end;
   }
-  if (runFrom >= 0) name = name === '' ? rest.slice(runFrom, runTo) : `${name} ${rest.slice(runFrom, runTo)}`;
-  return { name: name === '' ? fallback : name, tags: first.tags };
+  if (runFrom >= 0) name = name === '' ? t.slice(runFrom, runTo) : `${name} ${t.slice(runFrom, runTo)}`;
+  return { name: name === '' ? t : name, tags };
 }
 
 /** Whether t[from, to) is 2 to 4 capitals. */
