@@ -54,9 +54,19 @@ function isDroppedTier(t: string, from: number, to: number): boolean {
   return letter === 0x6b ? digits <= 2 : letter === 0x70 && digits >= 3;
 }
 
+/**
+ * The last units, in lower case, of the words dropped as quality or noise words or as tiers (which
+ * end in K or P): a word ending otherwise is kept without a look-up.
+ */
+const NOISE_ENDS: Uint8Array = (() => {
+  const ends = new Uint8Array(128);
+  for (const w of [...QUALITY_NOISE, 'K', 'P']) ends[w.charCodeAt(w.length - 1) | 0x20] = 1;
+  return ends;
+})();
+
 /** Whether the plain word t[from, to) is dropped as a quality or noise word. */
 function isNoiseWord(t: string, from: number, to: number): boolean {
-  if (to - from > 5) return false;
+  if (to - from > 5 || NOISE_ENDS[t.charCodeAt(to - 1) | 0x20] === 0) return false;
   return PLAIN_NOISE.has(packedWord(t, from, to)) || isDroppedTier(t, from, to);
 }
 

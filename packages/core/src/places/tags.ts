@@ -47,8 +47,26 @@ function classifyNew(tag: string): TagClass | null {
 const classified = new Map<string, TagClass | null>();
 const CLASSIFIED_MAX = 4096;
 
+/**
+ * Readings of tags of two capitals, by their letters: most tags are country codes in capitals, found
+ * here without hashing the tag's text.
+ */
+const CAPITAL_PAIRS: (TagClass | null | undefined)[] = new Array<TagClass | null | undefined>(26 * 26).fill(
+  undefined,
+);
+
 /** What a tag names: a region, a country, or nothing. The answer is shared and frozen. */
 export function classifyTag(tag: string): TagClass | null {
+  if (tag.length === 2) {
+    const first = tag.charCodeAt(0) - 0x41;
+    const second = tag.charCodeAt(1) - 0x41;
+    if (first >= 0 && first < 26 && second >= 0 && second < 26) {
+      const at = first * 26 + second;
+      const known = CAPITAL_PAIRS[at];
+      if (known !== undefined) return known;
+      return (CAPITAL_PAIRS[at] = classifyNew(tag));
+    }
+  }
   let found = classified.get(tag);
   if (found === undefined) {
     if (classified.size >= CLASSIFIED_MAX) classified.clear();
@@ -74,7 +92,16 @@ const LANGUAGE_ANY_CASE: ReadonlyMap<string, string> = (() => {
   return out;
 })();
 
+/** The first letters of the language tags, in lower case: a tag beginning otherwise names none. */
+const LANGUAGE_FIRSTS: Uint8Array = (() => {
+  const firsts = new Uint8Array(128);
+  for (const tag of LANGUAGE_ANY_CASE.keys()) firsts[tag.charCodeAt(0) | 0x20] = 1;
+  return firsts;
+})();
+
 export function tagLanguage(tag: string): string | null {
+  const first = tag.charCodeAt(0);
+  if (first < 128 && LANGUAGE_FIRSTS[first | 0x20] === 0) return null;
   return LANGUAGE_ANY_CASE.get(tag) ?? null;
 }
 

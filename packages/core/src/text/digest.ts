@@ -63,74 +63,101 @@ export function digest(): Digest {
 
 /** The smallest number written with six base-36 digits. */
 const SIX_DIGITS = 36 ** 5;
+const PAIR = 36 * 36;
+/** The two digits of each number below 36 × 36, the first in `PAIR_FIRST` and the second in `PAIR_SECOND`. */
+const PAIR_FIRST: readonly number[] = Array.from(
+  { length: PAIR },
+  (_, p) => DIGIT_CODES[Math.floor(p / 36)]!,
+);
+const PAIR_SECOND: readonly number[] = Array.from({ length: PAIR }, (_, p) => DIGIT_CODES[p % 36]!);
 
 /**
  * Both hashes written as one text. Joining the two halves would leave a joined string of three
  * objects wherever the digest is kept (a channel's key, on every channel of a list); made at once it
- * is one. Nearly every hash has six or seven digits; a shorter one is joined, which for a text of
- * fewer than 13 characters makes a flat string too.
+ * is one. Nearly every hash has six or seven digits, taken two at a time; a shorter one is joined,
+ * which for a text of fewer than 13 characters makes a flat string too.
  */
 function digestText(a: number, b: number): string {
   if (a < SIX_DIGITS || b < SIX_DIGITS) return base36(a) + base36(b);
-  const D = DIGIT_CODES;
-  const a6 = D[a % 36]!;
-  a = Math.floor(a / 36);
-  const a5 = D[a % 36]!;
-  a = Math.floor(a / 36);
-  const a4 = D[a % 36]!;
-  a = Math.floor(a / 36);
-  const a3 = D[a % 36]!;
-  a = Math.floor(a / 36);
-  const a2 = D[a % 36]!;
-  a = Math.floor(a / 36);
-  // What is left is the first digit, or the first two.
-  const b6 = D[b % 36]!;
-  b = Math.floor(b / 36);
-  const b5 = D[b % 36]!;
-  b = Math.floor(b / 36);
-  const b4 = D[b % 36]!;
-  b = Math.floor(b / 36);
-  const b3 = D[b % 36]!;
-  b = Math.floor(b / 36);
-  const b2 = D[b % 36]!;
-  b = Math.floor(b / 36);
-  if (a < 36) {
-    const a1 = D[a]!;
-    if (b < 36) return String.fromCharCode(a1, a2, a3, a4, a5, a6, D[b]!, b2, b3, b4, b5, b6);
+  const F = PAIR_FIRST;
+  const S = PAIR_SECOND;
+  const a56 = a % PAIR;
+  a = Math.floor(a / PAIR);
+  const a34 = a % PAIR;
+  a = Math.floor(a / PAIR);
+  const a12 = a % PAIR;
+  // What is left is the digit before those six, or none.
+  a = Math.floor(a / PAIR);
+  const b56 = b % PAIR;
+  b = Math.floor(b / PAIR);
+  const b34 = b % PAIR;
+  b = Math.floor(b / PAIR);
+  const b12 = b % PAIR;
+  b = Math.floor(b / PAIR);
+  if (a === 0) {
+    if (b === 0)
+      return String.fromCharCode(
+        F[a12]!,
+        S[a12]!,
+        F[a34]!,
+        S[a34]!,
+        F[a56]!,
+        S[a56]!,
+        F[b12]!,
+        S[b12]!,
+        F[b34]!,
+        S[b34]!,
+        F[b56]!,
+        S[b56]!,
+      );
     return String.fromCharCode(
-      a1,
-      a2,
-      a3,
-      a4,
-      a5,
-      a6,
-      D[Math.floor(b / 36)]!,
-      D[b % 36]!,
-      b2,
-      b3,
-      b4,
-      b5,
-      b6,
+      F[a12]!,
+      S[a12]!,
+      F[a34]!,
+      S[a34]!,
+      F[a56]!,
+      S[a56]!,
+      DIGIT_CODES[b]!,
+      F[b12]!,
+      S[b12]!,
+      F[b34]!,
+      S[b34]!,
+      F[b56]!,
+      S[b56]!,
     );
   }
-  const a0 = D[Math.floor(a / 36)]!;
-  const a1 = D[a % 36]!;
-  if (b < 36) return String.fromCharCode(a0, a1, a2, a3, a4, a5, a6, D[b]!, b2, b3, b4, b5, b6);
+  const a0 = DIGIT_CODES[a]!;
+  if (b === 0)
+    return String.fromCharCode(
+      a0,
+      F[a12]!,
+      S[a12]!,
+      F[a34]!,
+      S[a34]!,
+      F[a56]!,
+      S[a56]!,
+      F[b12]!,
+      S[b12]!,
+      F[b34]!,
+      S[b34]!,
+      F[b56]!,
+      S[b56]!,
+    );
   return String.fromCharCode(
     a0,
-    a1,
-    a2,
-    a3,
-    a4,
-    a5,
-    a6,
-    D[Math.floor(b / 36)]!,
-    D[b % 36]!,
-    b2,
-    b3,
-    b4,
-    b5,
-    b6,
+    F[a12]!,
+    S[a12]!,
+    F[a34]!,
+    S[a34]!,
+    F[a56]!,
+    S[a56]!,
+    DIGIT_CODES[b]!,
+    F[b12]!,
+    S[b12]!,
+    F[b34]!,
+    S[b34]!,
+    F[b56]!,
+    S[b56]!,
   );
 }
 
