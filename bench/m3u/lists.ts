@@ -207,3 +207,15 @@ export function chunksOf(text: string, chars = 64 * 1024): string[] {
   for (let i = 0; i < text.length; i += chars) chunks.push(text.slice(i, i + chars));
   return chunks;
 }
+
+/**
+ * A text as a download brings it: its UTF-8 bytes cut into chunks of `bytes`, each decoded when it is
+ * fed, so that every chunk is a fresh string as the sync's decoder hands it over (rather than a slice
+ * of one old text, which a slice kept from it holds no longer than the text itself lives).
+ */
+export function byteChunksOf(text: string, bytes = 64 * 1024): Uint8Array[] {
+  const all = new TextEncoder().encode(text);
+  const chunks: Uint8Array[] = [];
+  for (let i = 0; i < all.length; i += bytes) chunks.push(all.subarray(i, i + bytes));
+  return chunks;
+}

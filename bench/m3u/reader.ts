@@ -8,15 +8,19 @@
  *     its cap while the peers parse every entry.
  * The peers only split the text into entries; ours also cleans, keys, places and marks every channel.
  * Every round runs each contender on each list once, in turn, after a warm-up round; the medians are
- * of the rounds. For ours also: the reading alone (entries as the reader finds them) and the road
- * without any turns, and the longest stretch the event loop went without a turn.
+ * of the rounds. For ours also: the road fed freshly decoded chunks, as a download feeds it (the
+ * decoding's own time left out, since the peers are handed the text), the reading alone (entries as
+ * the reader finds them) and the road without any turns, and the longest stretch the event loop went
+ * without a turn. With --collected, also the heap the channels of each road hold once it is done.
  * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain list and 0.35x on the mixed
  * list, with no stretch over 16 ms.
  * With --collected, the heap is collected whole before each contender, so that none pays for what the
  * one before it left behind: a parse of 400,000 entries leaves old objects that point into the young
  * generation, and the next young collection must visit them all, in whichever contender it falls.
  *
- *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected]
+ * With --plain, only the plain list is read.
+ *
+ *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--plain]
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -24,12 +28,13 @@ import { runInNewContext } from 'node:vm';
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
-import { chunksOf, mixedList, plainLiveList } from './lists';
+import { byteChunksOf, chunksOf, mixedList, plainLiveList } from './lists';
 import { watchBlocks } from '../block-watch';
 
 const args = process.argv.slice(2);
 const ROUNDS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 5));
 const COLLECTED = args.includes('--collected');
+const PLAIN_ONLY = args.includes('--plain');
 /** A whole collection of the heap, where asked for. */
 const collect: () => void = COLLECTED
   ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void)
@@ -46,21 +51,39 @@ interface Run {
   ms: number;
   count: number;
   blockMs?: number;
+  /** The heap in use with the channels made, after a whole collection (with --collected). */
+  heldMB?: number;
 }
 
-/** The road as the channel sync takes it, turns and all. */
-async function road(chunks: readonly string[]): Promise<Run> {
+const heapHeld = (): number | undefined => {
+  if (!COLLECTED) return undefined;
+  collect();
+  return process.memoryUsage().heapUsed / 1048576;
+};
+
+/** The road as the channel sync takes it, turns and all, fed the chunks as they are or decoded as fed. */
+async function road(chunks: readonly string[] | readonly Uint8Array[]): Promise<Run> {
+  const decoder = new TextDecoder();
+  let decodingMs = 0;
   const stop = watchBlocks();
   const start = performance.now();
   const parser = m3uParser(channelMaker(), { limit: M3U_ENTRY_CAP, sheds: isVodEntry });
   for (const chunk of chunks) {
-    await parser.feed(chunk);
+    let text: string;
+    if (typeof chunk === 'string') text = chunk;
+    else {
+      const from = performance.now();
+      text = decoder.decode(chunk, { stream: true });
+      decodingMs += performance.now() - from;
+    }
+    await parser.feed(text);
     // The next chunk of a download arrives on a later turn of the event loop.
     await turn();
   }
   const { entries } = await parser.finish();
-  const ms = performance.now() - start;
-  return { ms, count: entries.length, blockMs: stop() };
+  const ms = performance.now() - start - decodingMs;
+  const blockMs = stop();
+  return { ms, count: entries.length, blockMs, heldMB: heapHeld() };
 }
 
 /** The same road in one stretch, or the reading alone, with no turn given. */
@@ -82,15 +105,16 @@ interface List {
   name: string;
   text: string;
   chunks: string[];
+  bytes: Uint8Array[];
 }
 
-const lists: List[] = [
-  ['plain', plainLiveList()],
-  ['mixed', mixedList()],
-].map(([name, text]) => ({ name: name!, text: text!, chunks: chunksOf(text!) }));
+const lists: List[] = [['plain', plainLiveList()], ...(PLAIN_ONLY ? [] : [['mixed', mixedList()]])].map(
+  ([name, text]) => ({ name: name!, text: text!, chunks: chunksOf(text!), bytes: byteChunksOf(text!) }),
+);
 
 const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
   ['road', (l) => road(l.chunks)],
+  ['road, fresh chunks', (l) => road(l.bytes)],
   ['road, no turns', (l) => untimed(l.chunks, channelMaker())],
   ['reading alone', (l) => untimed(l.chunks, (entry) => entry)],
   ['iptv-playlist-parser', async (l) => peer(() => iptvPlaylistParser.parse(l.text).items.length as number)],
@@ -107,6 +131,7 @@ if (COLLECTED) console.log('the heap is collected before each contender');
 const times = new Map<string, number[]>();
 const blocks = new Map<string, number>();
 const counts = new Map<string, number>();
+const held = new Map<string, number[]>();
 for (let round = 0; round <= ROUNDS; round += 1) {
   for (const list of lists) {
     for (const [who, run] of CONTENDERS) {
@@ -117,6 +142,7 @@ for (let round = 0; round <= ROUNDS; round += 1) {
       times.set(key, [...(times.get(key) ?? []), r.ms]);
       counts.set(key, r.count);
       if (r.blockMs !== undefined) blocks.set(key, Math.max(blocks.get(key) ?? 0, r.blockMs));
+      if (r.heldMB !== undefined) held.set(key, [...(held.get(key) ?? []), r.heldMB]);
     }
   }
   if (round > 0) console.log(`round ${round} of ${ROUNDS} done`);
@@ -128,21 +154,25 @@ for (const list of lists) {
     const key = `${list.name}|${who}`;
     const ms = times.get(key)!;
     const block = blocks.get(key);
+    const heap = held.get(key);
     console.log(
       `  ${who.padEnd(22)} median ${median(ms).toFixed(0).padStart(6)} ms   runs ${ms.map((t) => t.toFixed(0)).join(', ')}; ` +
-        `entries ${counts.get(key)}${block === undefined ? '' : `; longest stretch without a turn ${block.toFixed(1)} ms`}`,
+        `entries ${counts.get(key)}${block === undefined ? '' : `; longest stretch without a turn ${block.toFixed(1)} ms`}` +
+        (heap === undefined ? '' : `; heap held ${median(heap).toFixed(0)} MB`),
     );
   }
-  const ours = median(times.get(`${list.name}|road`)!);
   const peerMs = median(times.get(`${list.name}|iptv-playlist-parser`)!);
-  const ratios = times
-    .get(`${list.name}|road`)!
-    .map((t, i) => t / times.get(`${list.name}|iptv-playlist-parser`)![i]!);
   const goal = GOALS[list.name]!;
-  const block = blocks.get(`${list.name}|road`)!;
-  console.log(
-    `  road / iptv-playlist-parser: ${(ours / peerMs).toFixed(2)}x of the medians (round by round ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x); ` +
-      `goal at most ${goal}x: ${ours / peerMs <= goal ? 'met' : 'not met'}; ` +
-      `goal no stretch over ${BLOCK_GOAL_MS} ms: ${block <= BLOCK_GOAL_MS ? 'met' : 'not met'}`,
-  );
+  for (const who of ['road', 'road, fresh chunks']) {
+    const ours = median(times.get(`${list.name}|${who}`)!);
+    const ratios = times
+      .get(`${list.name}|${who}`)!
+      .map((t, i) => t / times.get(`${list.name}|iptv-playlist-parser`)![i]!);
+    const block = blocks.get(`${list.name}|${who}`)!;
+    console.log(
+      `  ${who} / iptv-playlist-parser: ${(ours / peerMs).toFixed(2)}x of the medians (round by round ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x); ` +
+        `goal at most ${goal}x: ${ours / peerMs <= goal ? 'met' : 'not met'}; ` +
+        `goal no stretch over ${BLOCK_GOAL_MS} ms: ${block <= BLOCK_GOAL_MS ? 'met' : 'not met'}`,
+    );
+  }
 }
