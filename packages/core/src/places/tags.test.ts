@@ -81,9 +81,22 @@ describe('tags', () => {
     expect(tagCountry(tag)).toBe(country);
   });
 
+  it('reads a tag of two capitals as the same letters in other cases, by its letters or by its text', () => {
+    const capitals = Array.from({ length: 26 }, (_, i) => String.fromCharCode(0x41 + i));
+    for (const a of capitals) {
+      for (const b of capitals) {
+        const tag = a + b;
+        const found = classifyTag(tag);
+        expect(classifyTag(tag.toLowerCase())).toEqual(found);
+        expect(classifyTag(a + b.toLowerCase())).toEqual(found);
+        expect(classifyTag(tag)).toBe(found);
+      }
+    }
+  });
+
   it('reads languages and codes', () => {
-    expect(tagLanguage('en')).toBe('en');
-    expect(tagLanguage('DE')).toBeNull();
+    expect(['en', 'EN', 'En', 'eN'].map(tagLanguage)).toEqual(['en', 'en', 'en', 'en']);
+    expect(['DE', 'E', '', 'ENG', 'É', 'Ex'].map(tagLanguage)).toEqual([null, null, null, null, null, null]);
     expect(countryCode('NL')).toBe('nl');
     expect(countryCode('NLD')).toBeNull();
   });
