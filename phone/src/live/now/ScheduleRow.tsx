@@ -1,5 +1,5 @@
 /**
- * One programme of a schedule: its start time and title, tinted and selected while it airs; with a
+ * One programme of a schedule: its start time and title, tinted and told current while it airs; with a
  * replay handle that holds its start, a button that replays it.
  */
 import { memo } from 'react';
@@ -9,6 +9,7 @@ import { useClock, useCopy } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
 import { isAiring, type Programme } from '@vaxora/core/guide';
 import { Icon } from '../../ui/icons';
+import { selectionProps } from '../../ui/interaction/selection';
 import { StagePress } from '../../ui/stage';
 import { Text, type TextTone } from '../../ui/type';
 
@@ -65,7 +66,7 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
   }
   return (
     <View
-      aria-selected={airing}
+      {...selectionProps('current', airing)}
       style={[styles.row, airing && styles.airing]}
       testID={airing ? 'schedule-row-airing' : 'schedule-row'}
     >

@@ -98,7 +98,7 @@ describe('a schedule row', () => {
   ])('%s', (_name, now, airing, titleColour, timeColour) => {
     const page = draw(<ScheduleRow programme={programme} at={now} replay={null} />);
     const row = rowOf(page);
-    expect(row.getAttribute('aria-selected')).toBe(String(airing));
+    expect(row.getAttribute('aria-current')).toBe(airing ? 'true' : null);
     expect(styleOf(row, 'backgroundColor') === 'rgba(75, 134, 233, 0.14)').toBe(airing);
     expect(styleOf(titleOf(page), 'color')).toBe(rgb(titleColour));
     expect(styleOf(row.children[0]!, 'color')).toBe(rgb(timeColour));
@@ -113,7 +113,7 @@ describe('a schedule row', () => {
     const row = rowOf(page);
     expect(row.getAttribute('role')).toBe('button');
     expect(plain(row.getAttribute('aria-label'))).toBe(`Replay Evening news, ${hhmm(at(20), clock())}`);
-    expect(row.getAttribute('aria-selected')).toBeNull();
+    expect(row.getAttribute('aria-current')).toBeNull();
     expect(styleOf(titleOf(page), 'color')).toBe(rgb(C.text2));
     act(() => row.click());
     expect(play).toHaveBeenCalledWith(programme);
@@ -124,6 +124,6 @@ describe('a schedule row', () => {
       <ScheduleRow programme={programme} at={AT} replay={{ replayable: new Set([at(21)]), play: vi.fn() }} />,
     );
     expect(rowOf(page).getAttribute('role')).toBeNull();
-    expect(rowOf(page).getAttribute('aria-selected')).toBe('true');
+    expect(rowOf(page).getAttribute('aria-current')).toBe('true');
   });
 });

@@ -107,9 +107,9 @@ describe('the pane schedule', () => {
     expect(titles(schedule)).toEqual(rows);
     if (schedule !== null) {
       const first = schedule.children[1]!;
-      expect(first.getAttribute('aria-selected')).toBe('true');
+      expect(first.getAttribute('aria-current')).toBe('true');
       expect(first.getAttribute('data-testid')).toBe('schedule-row-airing');
-      expect(schedule.querySelectorAll('[aria-selected="true"]')).toHaveLength(1);
+      expect(schedule.querySelectorAll('[aria-current="true"]')).toHaveLength(1);
     }
   });
 });

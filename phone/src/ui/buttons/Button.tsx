@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { C, metrics, phoneCorner, radius } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useIsDesktop } from '../layout/page';
@@ -25,7 +26,7 @@ export interface ButtonProps {
   icon?: IconName;
   /** Drawn in place of the icon (a countdown, a small spinner). */
   mark?: ReactNode;
-  /** Reported as the selected state when given. */
+  /** An on/off button, told pressed while on, when given. */
   selected?: boolean;
   /** 44 tall, the label in the label style. */
   compact?: boolean;
@@ -73,7 +74,7 @@ export function Button({
       role="button"
       aria-label={accessibilityLabel ?? label}
       aria-busy={busy}
-      aria-selected={selected}
+      {...selectionProps('pressed', selected)}
       disabled={off}
       onPress={waiting ? undefined : onPress}
       style={(pressed) => {

@@ -8,6 +8,7 @@ import { C, alpha, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useTooltip } from '../interaction/window-hooks';
@@ -19,7 +20,7 @@ export interface IconButtonProps {
   label: string;
   onPress?: () => void;
   variant?: 'plain' | 'orb';
-  /** Reported when given; the icon is drawn in `brandSoft` while selected. */
+  /** An on/off button, told pressed while on, when given; the icon is drawn in `brandSoft` while on. */
   selected?: boolean;
   accessibilityLabel?: string;
   /** The drawn square's side when smaller than the touch target; its hit area still reaches 44. */
@@ -73,7 +74,7 @@ export function IconButton({
       ref={merged}
       role="button"
       aria-label={accessibilityLabel ?? label}
-      aria-selected={selected}
+      {...selectionProps('pressed', selected)}
       aria-busy={busy || undefined}
       disabled={off}
       onPress={onPress}

@@ -4,6 +4,7 @@ import { C, alpha, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { glassGround } from '../art/glass';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -13,12 +14,14 @@ export interface OrbActionProps {
   icon: IconName;
   label: string;
   onPress?: () => void;
+  /** An on/off action, told pressed while on, when given. */
   selected?: boolean;
 }
 
 const DISC = 48;
 
-export function OrbAction({ icon, label, onPress, selected = false }: OrbActionProps) {
+export function OrbAction({ icon, label, onPress, selected: on }: OrbActionProps) {
+  const selected = on === true;
   const desktop = useIsDesktop();
   const disc = selected ? styles.selected : orbStyles.orb;
   const glass = glassGround([styles.disc, disc], {
@@ -29,7 +32,7 @@ export function OrbAction({ icon, label, onPress, selected = false }: OrbActionP
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={selected}
+      {...selectionProps('pressed', on)}
       onPress={onPress}
       style={(pressed) => [styles.column, ...interaction(pressStateOf(pressed), { desktop, ring: 'child' })]}
     >

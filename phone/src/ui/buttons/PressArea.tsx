@@ -1,14 +1,16 @@
 /**
  * A pressable area that a screen lays out itself (a list row, an entry tile): the button role and its
- * spoken label and selected state, with the kit's press and hover ground and focus ring.
+ * spoken label and whether it is the current item of its list, with the kit's press and hover ground and focus ring.
  */
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 
 export interface PressAreaProps {
   label: string;
+  /** The current item of its list (the playing channel, the shown category). */
   selected?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
@@ -39,7 +41,7 @@ export function PressArea({
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={selected}
+      {...selectionProps('current', selected)}
       onPress={onPress}
       onLongPress={onLongPress}
       testID={testID}

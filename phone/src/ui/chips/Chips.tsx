@@ -19,6 +19,7 @@ import type { IconName } from '@vaxora/tokens/drawings';
 import { Scrim } from '../art/Scrim';
 import { useLineGeometry } from '../direction/line-hooks';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useWheelAlong } from '../interaction/wheel-hooks';
 import { useIsDesktop } from '../layout/page';
@@ -121,7 +122,7 @@ const ChipTab = memo(function ChipTab({
   return (
     <Pressable
       role="tab"
-      aria-selected={selected}
+      {...selectionProps('tab', selected)}
       aria-label={spoken}
       onPress={() => onSelect(chip.key)}
       style={(state) => [

@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { C, alpha, phoneCorner } from '@vaxora/tokens';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -42,7 +43,7 @@ export function Segmented<T extends string>({
           <Pressable
             key={option.value}
             role="tab"
-            aria-selected={selected}
+            {...selectionProps('tab', selected)}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             style={(pressed) => [

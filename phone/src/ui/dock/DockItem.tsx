@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { C, alpha, metrics } from '@vaxora/tokens';
 import { stroke } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -42,7 +43,7 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
   const desktop = useIsDesktop();
   const a11y = shell
     ? { role: 'link' as const, 'aria-current': entry.focused ? ('page' as const) : undefined }
-    : { role: 'tab' as const, 'aria-selected': entry.focused };
+    : { role: 'tab' as const, ...selectionProps('tab', entry.focused) };
   return (
     <Pressable
       {...a11y}

@@ -14,6 +14,7 @@ export {
   type PressState,
   type RingKind,
 } from './styles';
+export { selectionProps, type SelectionForm, type SelectionProps } from './selection';
 export { furtherProps, webContextMenu, type FurtherAction, type FurtherProps } from './further';
 export {
   END_TOLERANCE_PX,

@@ -9,6 +9,7 @@ import { unisolated } from '@vaxora/copy/bidi';
 import { C, settingsRow, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
@@ -36,6 +37,7 @@ export interface ListRowProps {
   children?: ReactNode;
   /** Pressable elements under the head. */
   actions?: ReactNode;
+  /** The current item of its list (the active playlist): tinted, and told current. */
   selected?: boolean;
   busy?: boolean;
   accessibilityLabel?: string;
@@ -93,7 +95,7 @@ export function ListRow({
           role={accessibilityRole}
           aria-label={accessibilityLabel ?? rowLabel(title, meta)}
           aria-describedby={accessibilityHint === undefined ? undefined : hintId}
-          aria-selected={selected}
+          {...selectionProps('current', selected)}
           aria-busy={busy || undefined}
           onPress={onPress}
           onLongPress={onLongPress}

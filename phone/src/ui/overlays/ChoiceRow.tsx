@@ -50,7 +50,6 @@ export function ChoiceRow({
       role={role}
       aria-label={spoken}
       aria-checked={on}
-      aria-selected={on}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { C } from '@vaxora/tokens';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 
@@ -25,6 +26,7 @@ export interface StagePressProps {
   readonly label?: string;
   /** Without a role the area is a plain press surface (the picture itself). */
   readonly role?: 'button' | 'radio' | 'none';
+  /** The current item of its list (the channel playing). */
   readonly selected?: boolean;
   /** A radio's checked state. */
   readonly checked?: boolean;
@@ -67,7 +69,7 @@ export function StagePress({
       aria-label={label}
       aria-describedby={describedBy}
       aria-disabled={role === 'none' ? undefined : disabled}
-      aria-selected={selected}
+      {...selectionProps('current', selected)}
       aria-checked={role === 'radio' ? checked === true : undefined}
       disabled={disabled}
       focusable={!unfocusable}

@@ -6,6 +6,7 @@ import { font } from '@vaxora/tokens/type';
 import { Skeleton } from '../art/Skeleton';
 import { Icon } from '../icons/Icon';
 import { furtherProps, type FurtherAction } from '../interaction/further';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
@@ -39,6 +40,7 @@ export interface MediaRowProps extends Omit<PressableProps, 'style' | 'children'
   chevron?: boolean;
   inset?: number;
   further?: FurtherAction;
+  /** The current item of its list: ringed, and told current. */
   selected?: boolean;
   accessibilityLabel?: string;
 }
@@ -69,7 +71,7 @@ export const MediaRow = memo(function MediaRow({
       <Pressable
         role="button"
         aria-label={accessibilityLabel ?? spokenParts([spokenChannel(title), meta])}
-        aria-selected={selected}
+        {...selectionProps('current', selected)}
         {...furtherProps(further)}
         {...pressable}
         style={(pressed) => [

@@ -7,6 +7,7 @@ import { stroke } from '@vaxora/tokens/drawings';
 import { FootCaption } from '../art/FootCaption';
 import { TypeArt } from '../art/TypeArt';
 import { Icon } from '../icons/Icon';
+import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { RemoteImage } from '../pictures/ProviderImage';
 import { HIDDEN } from '../svg/hidden';
@@ -34,6 +35,7 @@ export interface PosterCardProps {
   art?: ReactNode;
   /** Drawn by the caller over everything else. */
   overlay?: ReactNode;
+  /** The current item of its grid: ringed, and told current. */
   selected?: boolean;
   testID?: string;
 }
@@ -81,7 +83,7 @@ export const PosterCard = memo(function PosterCard({
   return (
     <Pressable
       role="button"
-      aria-selected={selected}
+      {...selectionProps('current', selected)}
       aria-label={spokenParts([
         spokenChannel(record),
         year,

@@ -305,7 +305,7 @@ describe('poster cards', () => {
     fire(drawn, 'resized:http://p/p.png', 'error');
     fire(drawn, 'direct:http://p/p.png', 'error');
     expect(drawn.textContent).toBe('Night Train');
-    expect(drawn.getAttribute('aria-selected')).toBe('true');
+    expect(drawn.getAttribute('aria-current')).toBe('true');
     const ring = [...drawn.querySelectorAll<HTMLElement>('div')].filter(
       (d) => getComputedStyle(d).borderTopColor === rgb(C.brand),
     );
