@@ -5,7 +5,7 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C, profileTint } from '@vaxora/tokens';
 import { drawnOne, until, type Shell } from './harness';
-import { byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell } from './kit-page';
+import { byTestId, inLanguage, openKit, openSection, rgb, shot, startKitShell, toldOf } from './kit-page';
 
 interface Seam {
   router: { push(href: { pathname: string; params: Record<string, string> }): void };
@@ -41,7 +41,7 @@ const accessOf = (page: Page, selector: string) =>
     label: e.getAttribute('aria-label'),
     busy: e.getAttribute('aria-busy') === 'true',
     disabled: e.getAttribute('aria-disabled') === 'true',
-    selected: e.getAttribute('aria-selected'),
+    current: e.getAttribute('aria-current'),
     tabbable: e.tabIndex >= 0,
     hidden: e.closest('[aria-hidden="true"]') !== null,
   }));
@@ -113,6 +113,21 @@ describe('the controls in the window', () => {
       // A control that is not disabled does take presses.
       await click(page, `${byTestId('kit-icon-button-search')} [role="button"]`);
       expect(await presses()).toBe('Pressed: search');
+    });
+
+    it('tells an on button pressed and a plain one no pressed state, in the accessibility tree', async () => {
+      await openSection(page, 'buttons');
+      const told = async (label: string) => toldOf(page, `[role="button"][aria-label="${label}"]`);
+      expect(await told('Trailer')).toEqual([
+        { role: 'button', name: 'Trailer', states: { pressed: 'true' }, current: null },
+      ]);
+      expect(await told('Favourite')).toEqual([
+        { role: 'button', name: 'Favourite', states: {}, current: null },
+        { role: 'button', name: 'Favourite', states: { pressed: 'true' }, current: null },
+      ]);
+      expect((await told('My List'))[0]?.states).toEqual({ pressed: 'true' });
+      for (const plain of ['Watch now', 'Add to My List', 'Play', 'Share'])
+        expect([plain, (await told(plain))[0]?.states]).toEqual([plain, {}]);
     });
 
     it('lays a disabled primary button on the surface with a text3 label, and hovering changes nothing', async () => {
@@ -285,18 +300,27 @@ describe('the controls in the window', () => {
       );
     });
 
-    it('speaks a busy row selected and busy, another only selected or not, and drops isolation marks', async () => {
+    it('speaks a busy row current and busy, another only current or not, and drops isolation marks', async () => {
       await openSection(page, 'lists');
       const home = '[role="button"][aria-label="Home, 2,418 channels · updated today"]';
       const cabin = '[role="button"][aria-label="Shared by Élodie, 610 channels"]';
-      expect(await accessOf(page, home)).toMatchObject({ selected: 'true', busy: true, tabbable: true });
-      expect(await accessOf(page, cabin)).toMatchObject({ selected: 'false', busy: false, tabbable: true });
+      expect(await accessOf(page, home)).toMatchObject({ current: 'true', busy: true, tabbable: true });
+      expect(await accessOf(page, cabin)).toMatchObject({ current: null, busy: false, tabbable: true });
+      expect(await toldOf(page, home)).toEqual([
+        {
+          role: 'button',
+          name: 'Home, 2,418 channels · updated today',
+          states: { busy: true },
+          current: 'true',
+        },
+      ]);
       await click(page, cabin);
       await until(
         'the second playlist picked',
-        async () => (await accessOf(page, cabin))?.selected === 'true' || undefined,
+        async () => (await accessOf(page, cabin))?.current === 'true' || undefined,
       );
-      expect(await accessOf(page, home)).toMatchObject({ selected: 'false', busy: true });
+      expect(await accessOf(page, home)).toMatchObject({ current: null, busy: true });
+      expect((await toldOf(page, cabin))[0]).toMatchObject({ role: 'button', states: {}, current: 'true' });
       const ground = await read(page, cabin, (e) => getComputedStyle(e.parentElement!).backgroundColor);
       expect(ground?.replace(/\s/g, '')).toBe(C.brandTint);
     });

@@ -18,6 +18,7 @@ import {
   shot,
   startKitShell,
   testIdText,
+  toldOf,
 } from './kit-page';
 
 interface LockShown {
@@ -375,21 +376,28 @@ describe('the overlays in the window', () => {
   });
 
   describe('choice rows', () => {
-    it('are 52 high, speak the place and the tag, and mark checked and selected from on', async () => {
+    it('are 52 high, speak the place and the tag, and are told checked from on', async () => {
       await openSection(page, 'overlays');
       const rows = await page.$$eval('[data-testid^="kit-choice-"]', (all) =>
         all.map((e) => [
           e.getBoundingClientRect().height,
           e.getAttribute('aria-label'),
           e.getAttribute('aria-checked'),
-          e.getAttribute('aria-selected'),
           e.getAttribute('aria-disabled'),
         ]),
       );
       expect(rows).toEqual([
-        [52, 'GB, Sport One, HD', 'true', 'true', null],
-        [52, 'DE, Sport Two', 'false', 'false', null],
-        [52, 'Sport Three, 4K', 'false', 'false', 'true'],
+        [52, 'GB, Sport One, HD', 'true', null],
+        [52, 'DE, Sport Two', 'false', null],
+        [52, 'Sport Three, 4K', 'false', 'true'],
+      ]);
+      // A radio is told checked, its only state of being picked.
+      expect(
+        (await toldOf(page, '[data-testid^="kit-choice-"]')).map((row) => [row.role, row.states]),
+      ).toEqual([
+        ['radio', { checked: 'true' }],
+        ['radio', { checked: 'false' }],
+        ['radio', { checked: 'false', disabled: true }],
       ]);
       await inLanguage(page, 'ar');
       await shot(page, 'overlays-rtl');

@@ -93,6 +93,55 @@ export async function inLanguage(page: Page, locale: 'en' | 'ar'): Promise<void>
   );
 }
 
+/** What Chrome's accessibility tree tells a screen reader of an element. */
+export interface Told {
+  readonly role: string;
+  readonly name: string;
+  /** The states the tree carries for it, of those a control can have. */
+  readonly states: Readonly<Record<string, string | boolean>>;
+  /** Its aria-current: Chrome marks the node current, but the DevTools domain leaves that state out. */
+  readonly current: string | null;
+}
+
+const TOLD_STATES = new Set(['busy', 'checked', 'disabled', 'expanded', 'pressed', 'selected']);
+
+/** What the accessibility tree tells of every element the selector finds, in document order. */
+export async function toldOf(page: Page, selector: string): Promise<Told[]> {
+  const session = await page.createCDPSession();
+  try {
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await session.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    const told: Told[] = [];
+    for (const nodeId of nodeIds) {
+      const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+        nodeId,
+        fetchRelatives: false,
+      });
+      const node = nodes[0];
+      if (node === undefined || node.ignored) continue;
+      const states = Object.fromEntries(
+        (node.properties ?? [])
+          .filter((property) => TOLD_STATES.has(property.name))
+          .map(({ name, value }) => [
+            name,
+            value.type === 'tristate' ? String(value.value) : Boolean(value.value),
+          ]),
+      );
+      const { attributes } = await session.send('DOM.getAttributes', { nodeId });
+      const at = attributes.findIndex((item, n) => n % 2 === 0 && item === 'aria-current');
+      told.push({
+        role: String(node.role?.value ?? ''),
+        name: String(node.name?.value ?? ''),
+        states,
+        current: at < 0 ? null : (attributes[at + 1] ?? null),
+      });
+    }
+    return told;
+  } finally {
+    await session.detach();
+  }
+}
+
 /** A screenshot that must not be blank. */
 export async function shot(page: Page, name: string): Promise<void> {
   expect(await screenshot(page, name)).toBeGreaterThan(2);

@@ -12,7 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, toldOf, type Box } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
@@ -48,12 +48,12 @@ const inDesk = (selector: string) => `${DESK} ${selector}`;
 const CATEGORIES = inDesk(`${byTestId('category-lines')} [role="button"]`);
 const ROWS = inDesk(`${byTestId('channel-list')} [role="button"]`);
 
-/** The spoken labels of the buttons under a selector, with whether each is selected. */
+/** The spoken labels of the buttons under a selector, with whether each is the current one. */
 const buttons = (page: Page, selector: string) =>
   page.$$eval(selector, (found) =>
     found.map((b) => ({
       label: b.getAttribute('aria-label') ?? '',
-      selected: b.getAttribute('aria-selected'),
+      current: b.getAttribute('aria-current'),
     })),
   );
 
@@ -91,7 +91,7 @@ describe('the live desk in the window', () => {
     await page.click(labelled(CATEGORIES, `${name},`));
     await until(`the ${name} line picked`, () =>
       page.evaluate(
-        (s) => document.querySelector(s)?.getAttribute('aria-selected') === 'true' || undefined,
+        (s) => document.querySelector(s)?.getAttribute('aria-current') === 'true' || undefined,
         labelled(CATEGORIES, `${name},`),
       ),
     );
@@ -149,9 +149,15 @@ describe('the live desk in the window', () => {
       await until('the desk with its lines', async () => ((await page.$(CATEGORIES)) ? true : undefined));
       const lines = await buttons(page, CATEGORIES);
       expect(lines.slice(0, 3)).toEqual([
-        { label: 'Favorites, 0 channels', selected: 'false' },
-        { label: 'Recently watched, 0 channels', selected: 'false' },
-        { label: 'GB, Sport, 2 channels', selected: 'true' },
+        { label: 'Favorites, 0 channels', current: null },
+        { label: 'Recently watched, 0 channels', current: null },
+        { label: 'GB, Sport, 2 channels', current: 'true' },
+      ]);
+      // The tree tells the picked line as a current button, with no state a button cannot carry.
+      expect((await toldOf(page, CATEGORIES)).slice(0, 3)).toEqual([
+        { role: 'button', name: 'Favorites, 0 channels', states: {}, current: null },
+        { role: 'button', name: 'Recently watched, 0 channels', states: {}, current: null },
+        { role: 'button', name: 'GB, Sport, 2 channels', states: {}, current: 'true' },
       ]);
       // A line of channels shows its count; a line of none shows nothing at its end.
       const ends = await page.$$eval(CATEGORIES, (rows) =>
@@ -170,7 +176,7 @@ describe('the live desk in the window', () => {
     await openDesk();
     expect((await buttons(page, CATEGORIES))[0]).toEqual({
       label: 'Favorites, 2 channels',
-      selected: 'true',
+      current: 'true',
     });
     await until('the favourite rows', async () =>
       (await buttons(page, ROWS)).length === 2 ? true : undefined,
@@ -227,10 +233,10 @@ describe('the live desk in the window', () => {
         return path === `/live/${category}` && (await heading()) === title ? true : undefined;
       });
     };
-    const selected = async () => (await buttons(page, CATEGORIES)).filter((line) => line.selected === 'true');
+    const current = async () => (await buttons(page, CATEGORIES)).filter((line) => line.current === 'true');
 
     await open('g:Gone Away', 'Gone Away');
-    expect(await selected()).toEqual([]);
+    expect(await current()).toEqual([]);
     await until('the empty texts', () =>
       page.evaluate(
         (d) => document.querySelector(d)?.textContent?.includes('No channels here') || undefined,
@@ -241,7 +247,7 @@ describe('the live desk in the window', () => {
 
     await open('all', 'All channels');
     const lines = await buttons(page, CATEGORIES);
-    expect(lines.filter((line) => line.selected === 'true')).toEqual([]);
+    expect(lines.filter((line) => line.current === 'true')).toEqual([]);
     // Every visible channel: as many as the group lines count together.
     const visible = lines
       .slice(2)
@@ -271,12 +277,12 @@ describe('the live desk in the window', () => {
         page
           .$eval(row, (b) => ({
             label: b.getAttribute('aria-label'),
-            selected: b.getAttribute('aria-selected'),
+            current: b.getAttribute('aria-current'),
             ground: getComputedStyle(b).backgroundColor,
           }))
           .then((seen) => (seen.label?.endsWith(', Playing') ? seen : undefined)),
       );
-      expect(playing.selected).toBe('true');
+      expect(playing.current).toBe('true');
       expect(playing.ground).toBe(C.brandTint.replace(/,/g, ', '));
       await until('the picture in the well', async () =>
         near(await boxOf(page, byTestId('live-picture')), await boxOf(page, inDesk(byTestId('pane-well'))))

@@ -100,12 +100,12 @@ describe('the live player overlays in the window', () => {
       found.map((row) => ({
         height: row.getBoundingClientRect().height,
         label: row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''),
-        selected: row.getAttribute('aria-selected'),
+        current: row.getAttribute('aria-current'),
       })),
     );
     expect(rows.length).toBeGreaterThan(3);
     expect(new Set(rows.map((row) => row.height))).toEqual(new Set([52]));
-    expect(rows.filter((row) => row.selected === 'true').map((row) => row.label)).toEqual([
+    expect(rows.filter((row) => row.current === 'true').map((row) => row.label)).toEqual([
       '12 Comedy Box, Stand-up Special',
     ]);
     await shot(page, 'live-overlays-panel');
@@ -127,7 +127,7 @@ describe('the live player overlays in the window', () => {
       found.map((row) => ({
         height: row.getBoundingClientRect().height,
         label: row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''),
-        selected: row.getAttribute('aria-selected'),
+        current: row.getAttribute('aria-current'),
       })),
     );
     expect(rows.map((row) => row.label)).toEqual([
@@ -137,7 +137,7 @@ describe('the live player overlays in the window', () => {
       'GB, News, 83 channels',
     ]);
     expect(new Set(rows.map((row) => row.height))).toEqual(new Set([52]));
-    expect(rows.map((row) => row.selected)).toEqual(['false', 'false', 'false', 'true']);
+    expect(rows.map((row) => row.current)).toEqual([null, null, null, 'true']);
     expect(await textOf(page, 'live-panel')).toContain('Categories');
     await shot(page, 'live-overlays-categories');
 

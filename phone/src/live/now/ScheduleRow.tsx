@@ -9,7 +9,7 @@ import { useClock, useCopy } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
 import { isAiring, type Programme } from '@vaxora/core/guide';
 import { Icon } from '../../ui/icons';
-import { selectionProps } from '../../ui/interaction/selection';
+import { selectionProps } from '../../ui/interaction';
 import { StagePress } from '../../ui/stage';
 import { Text, type TextTone } from '../../ui/type';
 

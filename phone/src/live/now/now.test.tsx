@@ -7,6 +7,7 @@ const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
 vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
+vi.mock('expo-router', () => ({ useFocusEffect: () => undefined }));
 vi.mock('../../ui/scene/safe-area', async () => (await import('../../ui/testing/scene-double')).safeArea());
 vi.mock('../../ui/layout/page', async (original) => ({
   ...(await original<typeof import('../../ui/layout/page')>()),
