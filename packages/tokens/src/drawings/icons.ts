@@ -89,8 +89,6 @@ const SCREEN = rect(2.5, 4.5, 19, 15, 2.5);
 const CAST_SCREEN = 'M2.5 9V7A2.5 2.5 0 0 1 5 4.5H19A2.5 2.5 0 0 1 21.5 7V17A2.5 2.5 0 0 1 19 19.5H13.5';
 const CAST_WAVES = arc(2.5, 19.5, 9, 90, 0) + arc(2.5, 19.5, 5.5, 90, 0) + dot(3.3, 18.7, 0.6);
 const SKIP_BACK = arc(12, 13, 7.5, -40, 180, 3.2);
-/** The ten of a ten-second jump, drawn the same way round in both glyphs. */
-const TEN = 'M9.4 10.8V15.4' + rect(12.2, 10.8, 3, 4.6, 1);
 const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
   const a = ((-90 + 36 * i) * Math.PI) / 180;
   const r = i % 2 === 0 ? 9 : 9 * 0.42;
@@ -158,8 +156,8 @@ const GLYPHS = {
   pause: [line(rect(6.2, 4.8, 3.6, 14.4, 1.2), rect(14.2, 4.8, 3.6, 14.4, 1.2))],
   equalizer: [line('M4.5 20V13.5M9.5 20V5.5M14.5 20V10M19.5 20V15.5')],
   restart: [line(arc(12, 12.4, 8, -210, 95, 3), 'M10.4 9.7V15.1L14.6 12.4Z')],
-  skipBack: [line(SKIP_BACK, TEN)],
-  skipForward: [line(mirrored(SKIP_BACK), TEN)],
+  skipBack: [line(SKIP_BACK)],
+  skipForward: [line(mirrored(SKIP_BACK))],
   phone: [line(rect(6.5, 2.5, 11, 19, 2.5), 'M10.6 18.4H13.4')],
   computer: [line(rect(2.5, 4, 19, 12.5, 2), 'M12 16.5V20M8 20.4H16')],
   tablet: [line(rect(4, 2.5, 16, 19, 2.5), 'M11 18.4H13')],
