@@ -5,7 +5,7 @@
  * white space they leave at its front, so one pass over the words gives the clean name and, with the
  * tags' own words, the quality the raw name claims. Any other name is left to the full cleaning.
  */
-import { isAsciiLetter, isCapital } from '../text/chars';
+import { isCapital } from '../text/chars';
 import { scanMeter } from '../text/steps';
 import { isCloser, isOpener, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
@@ -43,7 +43,8 @@ const D_LEVELS: ReadonlyMap<number, QualityLevel> = new Map(
 );
 
 const isDigitCode = (c: number): boolean => c >= 0x30 && c <= 0x39;
-const isAlnum = (c: number): boolean => isAsciiLetter(c) || isDigitCode(c);
+/** An ASCII letter (either case, folded to lower case) or digit, each told by one unsigned comparison. */
+const isAlnum = (c: number): boolean => ((c | 0x20) - 0x61) >>> 0 < 26 || (c - 0x30) >>> 0 < 10;
 
 /** Whether t[from, to) is a tier as the quality pattern drops it: 1–2 digits and K, or 3–4 and P. */
 function isDroppedTier(t: string, from: number, to: number): boolean {

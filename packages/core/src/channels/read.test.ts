@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { peelLeadingCountry, peelTrailingCountry } from './country-edges';
 import { markedQuality } from './quality';
-import { readChannelName } from './read';
+import { readChannelName, readGroupName, readingOf, readNameFacts } from './read';
 
 describe('readChannelName', () => {
   it.each([
@@ -21,6 +21,25 @@ describe('readChannelName', () => {
     ['Plain', 'Plain group', { name: 'Plain' }],
   ])('%j in %j', (raw, group, reading) => {
     expect(readChannelName(raw, group)).toEqual(reading);
+  });
+
+  it('reads a group alike however many others come between its channels', () => {
+    // More groups than are kept at hand, in a run, interleaved, and back again after all the others.
+    const groups = Array.from({ length: 12 }, (_, i) =>
+      i % 3 === 0 ? `DE | Sport ${i}` : `EX-YU | Film ${i}`,
+    );
+    const order = [
+      ...groups,
+      ...groups,
+      ...groups.map((_, i) => groups[(i * 5) % groups.length]!),
+      ...groups,
+    ];
+    const alone = new Map(
+      groups.map((group) => [group, readingOf(readNameFacts('Kino'), readGroupName(group))]),
+    );
+    for (const group of order) expect(readChannelName('Kino', group)).toEqual(alone.get(group));
+    expect(alone.get('DE | Sport 0')).toEqual({ name: 'Kino', place: { country: 'de' } });
+    expect(alone.get('EX-YU | Film 1')).toEqual({ name: 'Kino', place: { region: 'exyu' } });
   });
 });
 

@@ -36,13 +36,36 @@ export function readGroupName(group: string): GroupReading {
   return { places: tagPlaces(tags), lang: firstLanguage(tags) };
 }
 
+/**
+ * The groups read lately, with their readings: a list that interleaves a few groups finds them here
+ * by comparing texts, which for texts of other lengths is one comparison, rather than by hashing.
+ */
+const RECENT_GROUPS = 8;
+const recentGroups: (string | undefined)[] = new Array<string | undefined>(RECENT_GROUPS).fill(undefined);
+const recentReadings: (GroupReading | undefined)[] = new Array<GroupReading | undefined>(RECENT_GROUPS).fill(
+  undefined,
+);
+let recentNext = 0;
+
 function groupReadingOf(group: string): GroupReading {
   if (group === lastGroup) return lastGroupReading!;
-  let reading = groupMemo.get(group);
+  let reading: GroupReading | undefined;
+  for (let i = 0; i < RECENT_GROUPS; i++) {
+    if (recentGroups[i] === group) {
+      reading = recentReadings[i]!;
+      break;
+    }
+  }
   if (reading === undefined) {
-    if (groupMemo.size >= GROUP_MEMO_MAX) groupMemo.clear();
-    reading = readGroupName(group);
-    groupMemo.set(group, reading);
+    reading = groupMemo.get(group);
+    if (reading === undefined) {
+      if (groupMemo.size >= GROUP_MEMO_MAX) groupMemo.clear();
+      reading = readGroupName(group);
+      groupMemo.set(group, reading);
+    }
+    recentGroups[recentNext] = group;
+    recentReadings[recentNext] = reading;
+    recentNext = (recentNext + 1) % RECENT_GROUPS;
   }
   lastGroup = group;
   lastGroupReading = reading;
