@@ -82,6 +82,7 @@ declare const vaxoraDeskProbe: {
   counting: boolean;
   renders: number[];
   commits: number;
+  allCommits: number;
   rows(): number[];
   desk(): DeskModel | null;
 };
@@ -150,12 +151,15 @@ interface Scroll {
   layoutMs: number;
   styleMs: number;
   pictures: number;
+  /** React commits over the scroll, in every root of the page. */
+  commits: number;
 }
 
 /** Scrolls the list through, with the page's own time split and the pictures it asked for meanwhile. */
 async function scrollThrough(page: Page, selector: string, pictures: () => number): Promise<Scroll> {
   const before = await page.metrics();
   const asked = pictures();
+  const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
   const run = (await page.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES})`)) as Pick<
     Scroll,
     'gaps' | 'height' | 'step'
@@ -169,6 +173,7 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
     layoutMs: ms('LayoutDuration'),
     styleMs: ms('RecalcStyleDuration'),
     pictures: pictures() - asked,
+    commits: (await page.evaluate(() => vaxoraDeskProbe.allCommits)) - committed,
   };
 }
 
@@ -178,7 +183,7 @@ const describeScroll = (run: Scroll) => {
     share: (100 * within) / Math.max(1, run.gaps.length),
     longest: Math.max(...run.gaps),
     p95: percentile(run.gaps, 95),
-    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms, layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked`,
+    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms, layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits`,
   };
 };
 

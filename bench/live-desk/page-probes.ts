@@ -11,7 +11,7 @@
  */
 export const RENDER_PROBE = `(() => {
   const PERFORMED_WORK = 1;
-  const probe = { counting: false, rowType: null, roots: new Set(), renders: [], commits: 0 };
+  const probe = { counting: false, rowType: null, roots: new Set(), renders: [], commits: 0, allCommits: 0 };
   const streamOf = (props) => {
     const match = /\\/(\\d+)\\.[a-z0-9]+$/.exec(String(props?.channel?.url ?? ''));
     return match ? Number(match[1]) : -1;
@@ -44,6 +44,7 @@ export const RENDER_PROBE = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       probe.roots.add(root);
+      probe.allCommits += 1;
       if (!probe.counting) return;
       probe.commits += 1;
       walk(root.current);
