@@ -397,7 +397,7 @@ try {
     const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
     const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);
     console.log(
-      `goals: open ${median(opens) <= 500 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, tick ${tickMet ? 'met' : 'missed'}`,
+      `goals: open ${median(opens) <= 500 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, tick ${ticks.length === 0 ? 'not measured' : tickMet ? 'met' : 'missed'}`,
     );
   } finally {
     await shell.stop();
