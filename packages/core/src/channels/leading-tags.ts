@@ -25,22 +25,26 @@ const CODE_MIN = 2;
 const SMALL_L = 0x6c;
 const COLON = 0x3a;
 
+// The scanners count a step for each unit they pass, added once when they stop.
+
 function skipWhite(t: string, i: number): number {
-  while (i < t.length && isWhite(t.charCodeAt(i))) {
-    scanMeter.steps++;
-    i++;
-  }
-  return i;
+  let j = i;
+  while (j < t.length && isWhite(t.charCodeAt(j))) j++;
+  scanMeter.steps += j - i;
+  return j;
 }
 
 /** End of a run of 2 to `max` ASCII letters from `i`, else -1. */
 function letterRun(t: string, i: number, max: number): number {
   let j = i;
   while (j < t.length && isAsciiLetter(t.charCodeAt(j))) {
-    scanMeter.steps++;
     j++;
-    if (j - i > max) return -1;
+    if (j - i > max) {
+      scanMeter.steps += j - i;
+      return -1;
+    }
   }
+  scanMeter.steps += j - i;
   return j - i >= CODE_MIN ? j : -1;
 }
 
@@ -59,10 +63,13 @@ function tagWordEnd(t: string, i: number): number {
 function codeEnd(t: string, i: number): number {
   let j = i;
   while (j < t.length && isCapital(t.charCodeAt(j))) {
-    scanMeter.steps++;
     j++;
-    if (j - i > CHANNEL_CODE_MAX) return -1;
+    if (j - i > CHANNEL_CODE_MAX) {
+      scanMeter.steps += j - i;
+      return -1;
+    }
   }
+  scanMeter.steps += j - i;
   return j - i >= CODE_MIN ? j : -1;
 }
 
