@@ -253,9 +253,23 @@ describe('the live desk in the window', () => {
       .slice(2)
       .reduce((sum, line) => sum + Number(/(\d+) channels?$/.exec(line.label)![1]), 0);
     expect(visible).toBeGreaterThan(10);
-    await until('every channel listed', async () =>
-      (await buttons(page, ROWS)).length === visible ? true : undefined,
-    );
+    // The list draws the rows near its view; walk it down and gather every row it draws.
+    const listed = new Set<string>();
+    await until('every channel listed', async () => {
+      for (const row of await buttons(page, ROWS)) listed.add(row.label);
+      await page.evaluate(
+        (list) => {
+          const root = document.querySelector(list);
+          const scroller = [root, ...(root?.querySelectorAll('*') ?? [])].find(
+            (el) => el !== null && el.scrollHeight > el.clientHeight + 1,
+          );
+          scroller?.scrollBy(0, scroller.clientHeight / 2);
+        },
+        inDesk(byTestId('channel-list')),
+      );
+      return listed.size === visible ? true : undefined;
+    });
+    expect(listed.size).toBe(visible);
     await page.goBack();
     await page.goBack();
     await until('the desk at /live', () => page.evaluate(() => location.pathname === '/live' || undefined));
