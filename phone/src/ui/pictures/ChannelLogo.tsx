@@ -38,7 +38,8 @@ export const ChannelLogo = memo(function ChannelLogo({
   const [loaded, setLoaded] = useState<string | null>(null);
   const { source } = picture;
   if (badge && source === undefined) return null;
-  const shown = source !== undefined && loaded === source.uri;
+  // Only the badge waits for the load; it draws at once when its logo loaded before.
+  const shown = source !== undefined && (picture.known || loaded === source.uri);
   const pad = logoPadding(width, height);
   return (
     <View
@@ -47,7 +48,11 @@ export const ChannelLogo = memo(function ChannelLogo({
     >
       {source !== undefined ? (
         <View style={styles.inner}>
-          <ProviderImage picture={picture} fit="contain" onLoad={() => setLoaded(source.uri)} />
+          <ProviderImage
+            picture={picture}
+            fit="contain"
+            onLoad={badge && !shown ? () => setLoaded(source.uri) : undefined}
+          />
         </View>
       ) : picture.exhausted && name !== undefined && name !== '' ? (
         <Text variant="caption" tone="secondary" numberOfLines={1} data={[name]} style={styles.name}>

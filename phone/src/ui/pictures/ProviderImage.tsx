@@ -33,21 +33,16 @@ export function ProviderImage({
   const { source } = picture;
   if (source === undefined) return null;
   const key = `${recycleBy ?? picture.url ?? ''}\n${source.uri}`;
+  const loaded = () => {
+    picture.loaded();
+    onLoad?.();
+  };
   return (
     <View style={[StyleSheet.absoluteFill, style]} {...HIDDEN}>
-      <ImageElement
-        key={key}
-        source={source}
-        fit={fit}
-        blur={blur}
-        onLoad={onLoad ?? noop}
-        onError={picture.fail}
-      />
+      <ImageElement key={key} source={source} fit={fit} blur={blur} onLoad={loaded} onError={picture.fail} />
     </View>
   );
 }
-
-const noop = () => undefined;
 
 export interface PictureOrProps {
   picture: Picture;
@@ -61,14 +56,16 @@ export interface PictureOrProps {
 }
 
 /**
- * A picture filling its parent with `over` above it once loaded; the fallback alone when there is
- * nothing to show; nothing at all while a candidate is awaited or a later round probes one.
+ * A picture filling its parent with `over` above it once loaded (at once when it loaded before);
+ * the fallback alone when there is nothing to show; nothing at all while a candidate is awaited or
+ * a later round probes one.
  */
 export function PictureOr({ picture, fallback, over, fit = 'cover', recycleBy, blur }: PictureOrProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const { source } = picture;
   if (source === undefined) return picture.exhausted ? <>{fallback}</> : null;
   const key = `${recycleBy ?? picture.url ?? ''}\n${source.uri}`;
+  const shown = picture.known || loaded === key;
   return (
     <>
       <ProviderImage
@@ -76,9 +73,9 @@ export function PictureOr({ picture, fallback, over, fit = 'cover', recycleBy, b
         fit={fit}
         recycleBy={recycleBy}
         blur={blur}
-        onLoad={() => setLoaded(key)}
+        onLoad={shown || over === undefined ? undefined : () => setLoaded(key)}
       />
-      {loaded === key ? over : null}
+      {shown ? over : null}
     </>
   );
 }

@@ -24,12 +24,11 @@ const FITS: Readonly<Record<ImageElementProps['fit'], CSSProperties>> = {
   contain: { ...FILL, objectFit: 'contain' },
 };
 
-/** The address an image element can show for a source: itself, or an object address of its answer. */
-function useShownAddress(source: ImageSource, onError: () => void): string | undefined {
+/** The object address of a source's answer, fetched with its request headers; none until it comes. */
+function useFetchedAddress(source: ImageSource, onError: () => void): string | undefined {
   const { uri, headers } = source;
   const [held, setHeld] = useState<{ from: ImageSource; address: string } | null>(null);
   useEffect(() => {
-    if (headers === undefined) return;
     const stop = new AbortController();
     let address: string | null = null;
     fetch(uri, { headers, signal: stop.signal })
@@ -50,13 +49,16 @@ function useShownAddress(source: ImageSource, onError: () => void): string | und
     };
     // The source is one candidate of the proxy, the same object while it stays the candidate.
   }, [source]);
-  if (headers === undefined) return uri;
   return held?.from === source ? held.address : undefined;
 }
 
-export function ImageElement({ source, fit, blur, onLoad, onError }: ImageElementProps) {
-  const address = useShownAddress(source, onError);
-  if (address === undefined) return null;
+function Shown({
+  address,
+  fit,
+  blur,
+  onLoad,
+  onError,
+}: Omit<ImageElementProps, 'source'> & { address: string }) {
   const style = blur ? { ...FITS[fit], filter: `blur(${blur}px)` } : FITS[fit];
   return (
     <img
@@ -69,5 +71,19 @@ export function ImageElement({ source, fit, blur, onLoad, onError }: ImageElemen
       onLoad={onLoad}
       onError={onError}
     />
+  );
+}
+
+function Fetched(props: ImageElementProps) {
+  const address = useFetchedAddress(props.source, props.onError);
+  return address === undefined ? null : <Shown {...props} address={address} />;
+}
+
+/** A source without headers is the element's own address: it keeps no state and runs no effect. */
+export function ImageElement(props: ImageElementProps) {
+  return props.source.headers === undefined ? (
+    <Shown {...props} address={props.source.uri} />
+  ) : (
+    <Fetched {...props} />
   );
 }

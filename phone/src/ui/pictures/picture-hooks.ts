@@ -12,8 +12,12 @@ export interface Picture {
   readonly pending: boolean;
   /** Nothing to show: no address, every candidate failed, or a later round is still probing. */
   readonly exhausted: boolean;
+  /** The shown candidate loaded before, so it draws at once (a row drawn again reads it). */
+  readonly known: boolean;
   /** The shown candidate failed to load: move on to the next. */
   fail(): void;
+  /** The shown candidate loaded. */
+  loaded(): void;
   /** The address asked for. */
   readonly url: string | undefined;
 }
@@ -22,6 +26,9 @@ export interface Picture {
 export function usePicture(address: string | null | undefined, box: Box): Picture {
   const url = address || undefined;
   const image = useProxiedImage(usePictureProxy(), url, boxPx(box), warmPicture);
-  const { source, pending, exhausted, fail } = image;
-  return useMemo(() => ({ source, pending, exhausted, fail, url }), [source, pending, exhausted, fail, url]);
+  const { source, pending, exhausted, known, fail, loaded } = image;
+  return useMemo(
+    () => ({ source, pending, exhausted, known, fail, loaded, url }),
+    [source, pending, exhausted, known, fail, loaded, url],
+  );
 }

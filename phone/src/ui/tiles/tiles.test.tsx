@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Provider pictures and the tiles drawn with them, over a proxy of the test's own: fail-over between
 // candidates, the drawn fallbacks, the later rounds, and what each tile prints, speaks and marks.
-import { act, useState } from 'react';
+import { act, Profiler, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { C } from '@vaxora/tokens';
 import type { ImageProxy, ImageProxyState, ImageSource } from '@vaxora/core/device';
@@ -52,6 +52,7 @@ const { ChannelPicture, NamedChannelPicture, MediaFrame, PosterCard, ProgressTra
 const { ChannelArt, ChannelLogo, boxPx, boundLogoBox, installPictureProxy } =
   await import('../pictures/index');
 const { createValueStore } = await import('@vaxora/core/values');
+const { PICTURE_OUTCOMES } = await import('@vaxora/core/device');
 const { draw, redraw } = drawing();
 
 /** The test's image proxy: each address has two candidates, or none while the key is awaited. */
@@ -84,6 +85,7 @@ afterEach(() => {
   proxy.probes = [];
   proxy.probe = () => Promise.resolve(false);
   ui.language = 'en';
+  PICTURE_OUTCOMES.forget();
 });
 
 const images = (root: Element) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -159,6 +161,47 @@ describe('provider pictures', () => {
       (d) => getComputedStyle(d).backgroundColor === rgb(C.surface),
     );
     expect(wells).toHaveLength(0);
+  });
+
+  it('draws a logo met before at once: a known load costs no commit, a known failure shows the name', async () => {
+    vi.useFakeTimers();
+    let commits = 0;
+    const counted = (node: ReactNode) => (
+      <Profiler id="row" onRender={() => void (commits += 1)}>
+        {node}
+      </Profiler>
+    );
+    const badge = (logo: string) => counted(<ChannelLogo logo={logo} width={40} height={22} badge />);
+    const well = (logo: string) =>
+      counted(<ChannelLogo logo={logo} width={112} height={63} name="Sport One" />);
+
+    // Met first, the badge waits for its load: one commit more.
+    const first = draw(badge('http://p/l.png'));
+    fire(first, 'resized:http://p/l.png', 'load');
+    expect(commits).toBe(2);
+    // Drawn again (a row scrolled back or recycled): shown at once, and its load draws nothing.
+    const again = draw(badge('http://p/l.png'));
+    expect(getComputedStyle(again).opacity).not.toBe('0');
+    fire(again, 'resized:http://p/l.png', 'load');
+    expect(commits).toBe(3);
+    // The well never waits for its load.
+    const plain = draw(well('http://p/w.png'));
+    fire(plain, 'resized:http://p/w.png', 'load');
+    expect(commits).toBe(4);
+
+    const failing = draw(well('http://p/x.png'));
+    fire(failing, 'resized:http://p/x.png', 'error');
+    fire(failing, 'direct:http://p/x.png', 'error');
+    expect(failing.textContent).toMatch(/^Sport One$/i);
+    commits = 0;
+    const known = draw(well('http://p/x.png'));
+    expect([commits, images(known), known.textContent?.toLowerCase()]).toEqual([1, [], 'sport one']);
+    // The later rounds still probe it, and bring it back when it loads.
+    proxy.probe = (source) => Promise.resolve(source.uri.startsWith('direct:'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(images(known)).toEqual(['direct:http://p/x.png']);
   });
 
   it('never shows the last item’s picture in a reused cell', () => {

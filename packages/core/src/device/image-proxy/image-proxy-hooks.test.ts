@@ -3,6 +3,7 @@ import { act, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createValueStore } from '../../values/value-store';
 import { useProxiedImage, type ProxiedImage } from './image-proxy-hooks';
+import { PICTURE_OUTCOMES } from './picture-outcomes';
 import type { ImageProbe, ImageProxy, ImageProxyState } from './types';
 import { actEnvironment, createRoot, type Root } from '../../testing/react';
 
@@ -12,6 +13,7 @@ afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
   vi.useRealTimers();
+  PICTURE_OUTCOMES.forget();
 });
 
 function fakeProxy(initial: ImageProxyState) {

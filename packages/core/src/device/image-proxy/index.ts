@@ -4,3 +4,4 @@ export * from './image-proxy';
 export * from './prefetch';
 export * from './source-chain';
 export * from './image-proxy-hooks';
+export * from './picture-outcomes';

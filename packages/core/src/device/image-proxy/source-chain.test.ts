@@ -49,6 +49,17 @@ describe('source chain', () => {
     expect(chain.current()).toBe(B);
   });
 
+  it('passes over candidates known to fail in the first pass only', async () => {
+    const probe = vi.fn(async (_source: { uri: string }) => true);
+    const knownToFail = (source: { uri: string }) => source.uri === 'a';
+    expect(createSourceChain([A, B], probe, { knownToFail }).current()).toBe(B);
+    const none = createSourceChain([A], probe, { knownToFail });
+    expect(none.current()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(probe.mock.calls.map(([source]) => source.uri)).toEqual(['a']);
+    expect(none.current()).toBe(A);
+  });
+
   it('counts a probe that throws as failed', async () => {
     const chain = createSourceChain([A], async () => {
       throw new Error('no');

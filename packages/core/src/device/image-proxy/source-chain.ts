@@ -1,6 +1,7 @@
 /**
  * Tries a picture's candidates in order, with three further passes after pauses when all have
  * failed; in a further pass a probe, when given, loads each candidate ahead before it is shown.
+ * The first pass passes over the candidates already known to fail.
  */
 import { TIMERS, type Timers } from '../../time/timers';
 import { SOURCE_CHAIN_RETRY_MS, type ImageProbe, type ImageSource } from './types';
@@ -14,11 +15,19 @@ export interface SourceChain {
   dispose(): void;
 }
 
+export interface SourceChainOptions {
+  timers?: Timers;
+  /** A candidate known to fail: the first pass moves on from it without showing it. */
+  knownToFail?: (source: ImageSource) => boolean;
+}
+
 export function createSourceChain(
   candidates: readonly ImageSource[],
   probe: ImageProbe | undefined,
-  timers: Timers = TIMERS,
+  options: SourceChainOptions = {},
 ): SourceChain {
+  const timers = options.timers ?? TIMERS;
+  const knownToFail = options.knownToFail;
   let pass = 0;
   let index = 0;
   let shown: ImageSource | undefined;
@@ -36,6 +45,9 @@ export function createSourceChain(
   const step = () => {
     if (disposed) return;
     const mine = ++turn;
+    if (pass === 0 && knownToFail !== undefined) {
+      while (index < candidates.length && knownToFail(candidates[index] as ImageSource)) index += 1;
+    }
     const candidate = candidates[index];
     if (candidate === undefined) {
       show(undefined);
