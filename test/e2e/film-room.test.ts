@@ -15,7 +15,7 @@ import {
 } from '../../backend/src/film-member';
 import { startTestBackend, type RunningTestBackend } from '../../backend/src/testing';
 import { createFixtureProvider, FAST_COPY_RATE, LATER_COPY_MS, type FilmCopy } from '../fixtures/provider';
-import { pageBundle, startShell, until, type Shell } from './harness';
+import { evaluatePlain, pageBundle, startShell, until, type Shell } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 type PagePlace = PlaceSnapshot & { heard: boolean; at: number };
@@ -98,15 +98,7 @@ describe('film rooms with page players in the window', () => {
   const members: FilmMember[] = [];
   let reading = true;
 
-  const page = async <T>(expression: string): Promise<T> => {
-    const answer = await session.send('Runtime.evaluate', {
-      expression,
-      returnByValue: true,
-      awaitPromise: true,
-    });
-    if (answer.exceptionDetails) throw new Error(`page: ${answer.exceptionDetails.text} in ${expression}`);
-    return answer.result.value as T;
-  };
+  const page = <T>(expression: string): Promise<T> => evaluatePlain<T>(session, expression);
   const call = <T>(method: string, ...args: unknown[]) =>
     page<T>(`vaxoraFilm.${method}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
 

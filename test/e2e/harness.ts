@@ -17,7 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type CDPSession, type ElementHandle, type Page } from 'puppeteer-core';
 import { build } from 'esbuild';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provider-requests';
@@ -296,6 +296,22 @@ export async function startShell(options: LaunchOptions = {}): Promise<Shell> {
  * The page's own modules bundled into one script to evaluate in the running page, for tests that
  * drive them before their screens exist. `contents` is the entry, resolved from `resolveDir`.
  */
+/**
+ * Evaluates an expression in the page over a session of its own, the way the page's own scripts run:
+ * without the user gesture that puppeteer's evaluations carry, so that only a real input event
+ * activates the page. Promises are awaited; the answer comes back by value.
+ */
+export async function evaluatePlain<T>(session: CDPSession, expression: string): Promise<T> {
+  const answer = await session.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+    userGesture: false,
+  });
+  if (answer.exceptionDetails) throw new Error(`page: ${answer.exceptionDetails.text} in ${expression}`);
+  return answer.result.value as T;
+}
+
 export async function pageBundle(contents: string, resolveDir: string = ROOT): Promise<string> {
   const out = await build({
     absWorkingDir: ROOT,

@@ -1,7 +1,7 @@
 import type { CDPSession } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider } from '../fixtures/provider';
-import { pageBundle, startShell, until, type Shell } from './harness';
+import { evaluatePlain, pageBundle, startShell, until, type Shell } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 
@@ -111,20 +111,7 @@ describe('the played-sound tap in the window', () => {
   let shell: Shell;
   let session: CDPSession;
 
-  /**
-   * Evaluates in the page the way the page's own scripts run, without the user gesture that the
-   * harness's own evaluations carry, so that only a real input event activates the page.
-   */
-  const plain = async <T>(expression: string): Promise<T> => {
-    const answer = await session.send('Runtime.evaluate', {
-      expression,
-      returnByValue: true,
-      awaitPromise: true,
-      userGesture: false,
-    });
-    if (answer.exceptionDetails) throw new Error(`page: ${answer.exceptionDetails.text} in ${expression}`);
-    return answer.result.value as T;
-  };
+  const plain = <T>(expression: string): Promise<T> => evaluatePlain<T>(session, expression);
   const heard = (): Promise<Heard> => plain('vaxoraTap.heard()');
   const soon = (what: string, check: (seen: Heard) => boolean): Promise<Heard> =>
     until(what, async () => {

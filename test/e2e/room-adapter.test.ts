@@ -3,7 +3,7 @@
 import type { CDPSession } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, HUSH_SILENT_SECONDS } from '../fixtures/provider';
-import { pageBundle, startShell, until, type Shell } from './harness';
+import { evaluatePlain, pageBundle, startShell, until, type Shell } from './harness';
 
 type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 
@@ -74,15 +74,7 @@ describe('the room adapter in the window', () => {
   let shell: Shell;
   let session: CDPSession;
 
-  const page = async <T>(expression: string): Promise<T> => {
-    const answer = await session.send('Runtime.evaluate', {
-      expression,
-      returnByValue: true,
-      awaitPromise: true,
-    });
-    if (answer.exceptionDetails) throw new Error(`page: ${answer.exceptionDetails.text} in ${expression}`);
-    return answer.result.value as T;
-  };
+  const page = <T>(expression: string): Promise<T> => evaluatePlain<T>(session, expression);
   const soon = <T>(what: string, read: string, check: (seen: T) => boolean): Promise<T> =>
     until(what, async () => {
       const seen = await page<T>(read);
