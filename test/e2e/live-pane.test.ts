@@ -7,6 +7,7 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { RELAY_TIMING } from '../../src/main/relay';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
@@ -44,6 +45,8 @@ describe('the live pane in the window', () => {
   let shell: Shell;
   let page: Page;
   const said: string[] = [];
+  /** When the last test's stream was let go. */
+  let closedAt = 0;
 
   const streams = (): RequestRecord[] => provider.stats.log.filter((r) => r.path.startsWith('/live/'));
   const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url ?? null);
@@ -63,6 +66,14 @@ describe('the live pane in the window', () => {
       }, PRESS),
     );
     await page.evaluate(() => document.fonts.ready);
+  };
+  /**
+   * Right after a stream of the line is cut, the relay reads a refusal as the provider still counting
+   * the old connection; a test of a plain refusal waits that time out first.
+   */
+  const pastCut = async () => {
+    const left = closedAt + RELAY_TIMING.lingerMs + 250 - Date.now();
+    if (left > 0) await new Promise((done) => setTimeout(done, left));
   };
   /** Clicks the well and waits until a channel is held. */
   const startInWell = async () => {
@@ -121,6 +132,7 @@ describe('the live pane in the window', () => {
   beforeEach(async () => {
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
     await until('nothing held', async () => ((await held()) === null ? true : undefined));
+    closedAt = Date.now();
     provider.resetSwitches();
     provider.stats.reset();
     await page.setViewport(DESKTOP);
@@ -209,6 +221,7 @@ describe('the live pane in the window', () => {
   it('shows a refused stream over the well, full from 560 px and compact below', SLOW, async () => {
     provider.switches.only = '/live/';
     provider.switches.failStatus = 403;
+    await pastCut();
     await startInWell();
     await until('the error block', async () => ((await page.$(BLOCK)) ? true : undefined));
     const text = await page.$eval(BLOCK, (el) => el.textContent ?? '');
@@ -255,6 +268,7 @@ describe('the live pane in the window', () => {
   it('offers only "Close player" for a format that retrying does not help', SLOW, async () => {
     provider.switches.only = '/live/';
     provider.switches.failStatus = 403;
+    await pastCut();
     await startInWell();
     await until('the error block', async () => ((await page.$(BLOCK)) ? true : undefined));
     // The host's failure record, read again as an unsupported format.
