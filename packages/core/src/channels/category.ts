@@ -97,10 +97,15 @@ export function isSmartCategory(word: string): word is SmartCategory {
 let first = '';
 let second = '';
 
+/** Set once a unit of the group is read (one after the space that follows the name). */
+let groupRead = false;
+
 function unitAt(i: number): number {
   const n = first.length;
   if (i < n) return first.charCodeAt(i);
-  return i === n ? 0x20 : second.charCodeAt(i - n - 1);
+  if (i === n) return 0x20;
+  groupRead = true;
+  return second.charCodeAt(i - n - 1);
 }
 
 /**
@@ -182,4 +187,27 @@ export function groupCategoryRank(group: string): number {
  */
 export function inferCategoryInGroup(name: string, group: string, groupRank: number): SmartCategory {
   return SMART_CATEGORIES[rankIn(name, group, name.length, groupRank)]!;
+}
+
+/** `nameCategoryRank` of a name whose entries may run on into its group. */
+export const RANK_NEEDS_GROUP = -1;
+
+/**
+ * What a name gives `inferCategoryInGroup` in any group: the rank of the best entry that begins in
+ * it, when no entry that begins in it reads past the space after it, so that the group's text
+ * changes nothing; else `RANK_NEEDS_GROUP`.
+ */
+export function nameCategoryRank(name: string): number {
+  groupRead = false;
+  const rank = rankIn(name, '', name.length, GENERAL);
+  // The best rank of all is the answer whatever else is read.
+  return groupRead && rank !== 0 ? RANK_NEEDS_GROUP : rank;
+}
+
+/**
+ * `inferCategoryInGroup` from the name's own rank (`nameCategoryRank`, not `RANK_NEEDS_GROUP`) and
+ * the group's: the better of the two.
+ */
+export function categoryOfRanks(nameRank: number, groupRank: number): SmartCategory {
+  return SMART_CATEGORIES[nameRank < groupRank ? nameRank : groupRank]!;
 }

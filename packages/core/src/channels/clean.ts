@@ -3,7 +3,7 @@ import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
-import { plainAbove, plainQuality, readPlainFrom, readPlainRest } from './plain-names';
+import { plainAbove, plainQuality, readPlainName, readPlainRest } from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -164,14 +164,28 @@ export function readTagsOf(raw: string, ascii: boolean): CleanedName {
  * units first; `plainQuality` is null after any other.
  */
 export function readTagsOfName(raw: string): CleanedName {
+  const name = cleanNameOf(raw);
+  return { name, tags: cleanedTags };
+}
+
+/** The tags of the name `cleanNameOf` read last. */
+export let cleanedTags: readonly string[] = NO_TAGS;
+
+/** `readTagsOfName(raw).name`, with its tags left in `cleanedTags` rather than in a record made for them. */
+export function cleanNameOf(raw: string): string {
   const fallback = trimmedName(raw);
   const front = peelTagsEnd(fallback);
-  const plain = readPlainFrom(fallback, front, peeledTags);
+  const tags = peeledTags;
+  const plain = readPlainName(fallback, front);
   // Above ASCII, the small capitals and the ball are read before the tags are peeled.
-  if (plain !== undefined && (!plainAbove || liftSportBall(liftSmallCapitals(fallback)) === fallback))
+  if (plain !== undefined && (!plainAbove || liftSportBall(liftSmallCapitals(fallback)) === fallback)) {
+    cleanedTags = tags;
     return plain;
+  }
   plainQuality.level = null;
-  return readTagsInFull(raw, !hasNonAscii(raw));
+  const full = readTagsInFull(raw, !hasNonAscii(raw));
+  cleanedTags = full.tags;
+  return full.name;
 }
 
 /** The full cleaning, step by step, of any name: what `readTagsOf` answers, without its quick road. */

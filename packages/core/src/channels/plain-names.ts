@@ -175,6 +175,12 @@ export function readPlainRest(fallback: string, first: PeeledTags): CleanedName 
  * it stands in `t`, and only the clean name is cut out of it.
  */
 export function readPlainFrom(t: string, front: number, tags: readonly string[]): CleanedName | undefined {
+  const name = readPlainName(t, front);
+  return name === undefined ? undefined : { name, tags };
+}
+
+/** The clean name `readPlainFrom` answers, without a record of it and its tags. */
+export function readPlainName(t: string, front: number): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
   plainAbove = false;
@@ -213,7 +219,7 @@ export function readPlainFrom(t: string, front: number, tags: readonly string[])
   // The leading tags are apart from the rest: no word runs over the seam.
   best = runsLevel(t, 0, front, best);
   plainQuality.level = best ?? 0;
-  if (dropped === 0 && !tail) return { name: front === 0 || front === n ? t : t.slice(front), tags };
+  if (dropped === 0 && !tail) return front === 0 || front === n ? t : t.slice(front);
   // What the second peel takes: only the white space of dropped words at the front, unless the words
   // left begin with a code and the letter l (a pipe typed as the letter l), which the full cleaning reads.
   let k = 0;
@@ -240,7 +246,7 @@ export function readPlainFrom(t: string, front: number, tags: readonly string[])
     runTo = end;
   }
   if (runFrom >= 0) name = name === '' ? t.slice(runFrom, runTo) : `${name} ${t.slice(runFrom, runTo)}`;
-  return { name: name === '' ? t : name, tags };
+  return name === '' ? t : name;
 }
 
 /** Whether t[from, to) is 2 to 4 capitals. */

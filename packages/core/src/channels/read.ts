@@ -1,6 +1,6 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { hasNonAscii, isWhite } from '../text/chars';
-import { readTagsOfName } from './clean';
+import { cleanedTags, cleanNameOf } from './clean';
 import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
@@ -91,9 +91,19 @@ export interface NameFacts {
   readonly formsAlike: boolean;
 }
 
-/** The facts of a raw name. */
-export function readNameFacts(raw: string): NameFacts {
-  const { name, tags } = readTagsOfName(raw);
+// What `readFacts` read of the raw name it was given last.
+let factName = '';
+let factCountry: string | null = null;
+let factRegion: RegionId | null = null;
+let factTrailing: string | null = null;
+let factLang: string | null = null;
+let factQuality: QualityLevel = 0;
+let factFormsAlike = false;
+
+/** Reads the facts of a raw name into the `fact…` values, so that a reader that only passes them on makes no record of them. */
+function readFacts(raw: string): void {
+  const name = cleanNameOf(raw);
+  const tags = cleanedTags;
   const plain = plainQuality.level !== null && !plainAbove;
   const quality = plainQuality.level ?? qualityOf(raw, !hasNonAscii(raw));
   let country: string | null = null;
@@ -108,12 +118,30 @@ export function readNameFacts(raw: string): NameFacts {
     }
     lang ??= tagLanguage(tag);
   }
-  const trailing = country === null ? trailingCountry(name) : null;
+  factName = name;
+  factCountry = country;
+  factRegion = region;
+  factTrailing = country === null ? trailingCountry(name) : null;
+  factLang = lang;
+  factQuality = quality;
   // A name with white at an edge is read trimmed, and it is the trimmed name that the clean one
   // falls back to when no word of its own is left.
-  const formsAlike =
+  factFormsAlike =
     plain && name !== raw && !isWhite(raw.charCodeAt(0)) && !isWhite(raw.charCodeAt(raw.length - 1));
-  return { name, country, region, trailing, lang, quality, formsAlike };
+}
+
+/** The facts of a raw name. */
+export function readNameFacts(raw: string): NameFacts {
+  readFacts(raw);
+  return {
+    name: factName,
+    country: factCountry,
+    region: factRegion,
+    trailing: factTrailing,
+    lang: factLang,
+    quality: factQuality,
+    formsAlike: factFormsAlike,
+  };
 }
 
 /**
@@ -136,16 +164,36 @@ export function qualityFormFacts(raw: string, of: NameFacts): NameFacts {
  * group's.
  */
 export function placeOfFacts(facts: NameFacts, group: GroupReading): Place | undefined {
-  const country = facts.country ?? group.places.country ?? facts.trailing;
-  return placeOf(country, country === null ? (facts.region ?? group.places.region) : null);
+  return placeOfParts(facts.country, facts.region, facts.trailing, group);
+}
+
+function placeOfParts(
+  ownCountry: string | null,
+  ownRegion: RegionId | null,
+  trailing: string | null,
+  group: GroupReading,
+): Place | undefined {
+  const country = ownCountry ?? group.places.country ?? trailing;
+  return placeOf(country, country === null ? (ownRegion ?? group.places.region) : null);
 }
 
 /** The reading of a channel from the facts of its raw name and of its group; the name's language wins. */
 export function readingOf(facts: NameFacts, group: GroupReading): ChannelReading {
-  const { name } = facts;
-  const lang = facts.lang ?? group.lang;
-  const place = placeOfFacts(facts, group);
-  const { quality } = facts;
+  const { name, country, region, trailing, lang, quality } = facts;
+  return readingOfParts(name, country, region, trailing, lang, quality, group);
+}
+
+function readingOfParts(
+  name: string,
+  ownCountry: string | null,
+  ownRegion: RegionId | null,
+  trailing: string | null,
+  ownLang: string | null,
+  quality: QualityLevel,
+  group: GroupReading,
+): ChannelReading {
+  const lang = ownLang ?? group.lang;
+  const place = placeOfParts(ownCountry, ownRegion, trailing, group);
   // Made whole, rather than grown a field at a time: a field added to a made object goes to a second
   // store, an object more on every reading kept.
   if (place !== undefined) {
@@ -158,5 +206,7 @@ export function readingOf(facts: NameFacts, group: GroupReading): ChannelReading
 
 /** The identity a raw channel name and its group give a channel: clean name, place, language, quality. */
 export function readChannelName(raw: string, group: string): ChannelReading {
-  return readingOf(readNameFacts(raw), groupReadingOf(group));
+  readFacts(raw);
+  const groupReading = groupReadingOf(group);
+  return readingOfParts(factName, factCountry, factRegion, factTrailing, factLang, factQuality, groupReading);
 }

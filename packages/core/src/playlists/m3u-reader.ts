@@ -180,7 +180,9 @@ function readLine(line: string, values: Values): string {
       } else title += line.slice(gapStart, opener);
       gapStart = close + 1;
     }
-    from = opener + 1;
+    // The next opener can start no sooner than the unit before the value's close, which no quote
+    // comes before: a value that ends in "=" makes one with its closing quote.
+    from = close - 1;
   }
   if (title === null) {
     if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);

@@ -161,11 +161,22 @@ function digestText(a: number, b: number): string {
   );
 }
 
-/** The digest text of one text. */
+/**
+ * The digest text of one text. Its units are read two at a time: the loop's own work per unit, more
+ * than the hashing's, is then done half as often.
+ */
 export function digestOf(text: string): string {
   let a = FIRST_BASIS | 0;
   let b = SECOND_BASIS | 0;
-  for (let i = 0; i < text.length; i++) {
+  const n = text.length;
+  let i = 0;
+  for (; i + 1 < n; i += 2) {
+    const first = text.charCodeAt(i);
+    const second = text.charCodeAt(i + 1);
+    a = Math.imul(Math.imul(a ^ first, FNV_PRIME) ^ second, FNV_PRIME);
+    b = Math.imul(Math.imul(b ^ first, FNV_PRIME) ^ second, FNV_PRIME);
+  }
+  if (i < n) {
     const unit = text.charCodeAt(i);
     a = Math.imul(a ^ unit, FNV_PRIME);
     b = Math.imul(b ^ unit, FNV_PRIME);
