@@ -8,7 +8,8 @@
  *     its cap while the peers parse every entry.
  * The peers only split the text into entries; ours also cleans, keys, places and marks every channel.
  * Every round runs each contender on each list once, in turn, after a warm-up round; the medians are
- * of the rounds. For ours also: the road fed freshly decoded chunks, as a download feeds it (the
+ * of the rounds. For ours also: the road fed freshly decoded pieces, as a download feeds it (64 KiB
+ * chunks gathered into pieces as the sync's stream reader gathers them, and each chunk alone; the
  * decoding's own time left out, since the peers are handed the text), the reading alone (entries as
  * the reader finds them) and the road without any turns, and the longest stretch the event loop went
  * without a turn. With --collected, also the heap the channels of each road hold once it is done.
@@ -28,6 +29,8 @@ import { runInNewContext } from 'node:vm';
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
+import { PIECE_BYTES } from '@vaxora/core/providers';
+import { joinBytes } from '@vaxora/core/values';
 import { byteChunksOf, chunksOf, mixedList, plainLiveList } from './lists';
 import { watchBlocks } from '../block-watch';
 
@@ -61,14 +64,40 @@ const heapHeld = (): number | undefined => {
   return process.memoryUsage().heapUsed / 1048576;
 };
 
-/** The road as the channel sync takes it, turns and all, fed the chunks as they are or decoded as fed. */
-async function road(chunks: readonly string[] | readonly Uint8Array[]): Promise<Run> {
+/**
+ * The pieces a download hands over: the byte chunks as they come, gathered as the sync's stream
+ * reader gathers them (into pieces of at least `PIECE_BYTES`), or each alone.
+ */
+function* downloadPieces(chunks: readonly Uint8Array[], gathered: boolean): Generator<Uint8Array> {
+  if (!gathered) return yield* chunks;
+  let parts: Uint8Array[] = [];
+  let bytes = 0;
+  for (const chunk of chunks) {
+    parts.push(chunk);
+    bytes += chunk.byteLength;
+    if (bytes < PIECE_BYTES) continue;
+    yield joinBytes(parts);
+    parts = [];
+    bytes = 0;
+  }
+  if (bytes > 0) yield joinBytes(parts);
+}
+
+/**
+ * The road as the channel sync takes it, turns and all, fed the chunks as they are or decoded as a
+ * download hands them over (the decoding's own time left out).
+ */
+async function road(chunks: readonly string[] | readonly Uint8Array[], gathered = true): Promise<Run> {
   const decoder = new TextDecoder();
   let decodingMs = 0;
   const stop = watchBlocks();
   const start = performance.now();
   const parser = m3uParser(channelMaker(), { limit: M3U_ENTRY_CAP, sheds: isVodEntry });
-  for (const chunk of chunks) {
+  const pieces =
+    typeof chunks[0] === 'string'
+      ? (chunks as readonly string[])
+      : downloadPieces(chunks as readonly Uint8Array[], gathered);
+  for (const chunk of pieces) {
     let text: string;
     if (typeof chunk === 'string') text = chunk;
     else {
@@ -77,7 +106,7 @@ async function road(chunks: readonly string[] | readonly Uint8Array[]): Promise<
       decodingMs += performance.now() - from;
     }
     await parser.feed(text);
-    // The next chunk of a download arrives on a later turn of the event loop.
+    // The next piece of a download arrives on a later turn of the event loop.
     await turn();
   }
   const { entries } = await parser.finish();
@@ -115,6 +144,7 @@ const lists: List[] = [['plain', plainLiveList()], ...(PLAIN_ONLY ? [] : [['mixe
 const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
   ['road', (l) => road(l.chunks)],
   ['road, fresh chunks', (l) => road(l.bytes)],
+  ['road, fresh 64 KiB', (l) => road(l.bytes, false)],
   ['road, no turns', (l) => untimed(l.chunks, channelMaker())],
   ['reading alone', (l) => untimed(l.chunks, (entry) => entry)],
   ['iptv-playlist-parser', async (l) => peer(() => iptvPlaylistParser.parse(l.text).items.length as number)],
@@ -163,7 +193,7 @@ for (const list of lists) {
   }
   const peerMs = median(times.get(`${list.name}|iptv-playlist-parser`)!);
   const goal = GOALS[list.name]!;
-  for (const who of ['road', 'road, fresh chunks']) {
+  for (const who of ['road', 'road, fresh chunks', 'road, fresh 64 KiB']) {
     const ours = median(times.get(`${list.name}|${who}`)!);
     const ratios = times
       .get(`${list.name}|${who}`)!

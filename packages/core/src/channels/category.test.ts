@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  categoryOfRanks,
   groupCategoryRank,
   inferCategory,
   inferCategoryInGroup,
   isSmartCategory,
+  nameCategoryRank,
+  RANK_NEEDS_GROUP,
   SMART_CATEGORIES,
 } from './category';
 
@@ -50,5 +53,48 @@ describe('inferCategory', () => {
         expect(inferCategoryInGroup(name, group, groupCategoryRank(group)), `${name} / ${group}`).toBe(
           inferCategory(name, group),
         );
+  });
+
+  it('gives the same category from a name rank read once for every group, or walks both where it must', () => {
+    // Names whose entries end at their own end or run on into the group, and names of neither.
+    const needGroup = ['Sky', 'Nat', 'bbc', 'Fox', 'Comedy', 'Al', 'Eins Sky', 'Sky   ', 'pbs'];
+    const ownRank = [
+      'Sky Sp',
+      'Sky Sports',
+      'Kids',
+      'E!',
+      'E!x',
+      'Eins',
+      'RT',
+      '',
+      'Disney Movies',
+      'Nick',
+      'Cnn',
+    ];
+    const groups = [
+      'Sp 1',
+      'Geo',
+      'News',
+      'Movies',
+      'Kanal',
+      'Central',
+      'Kids | Sport',
+      '',
+      'Doku',
+      'sp',
+      ' sp',
+    ];
+    for (const name of [...needGroup, ...ownRank]) {
+      const rank = nameCategoryRank(name);
+      expect(rank === RANK_NEEDS_GROUP, name).toBe(needGroup.includes(name));
+      for (const group of groups) {
+        const groupRank = groupCategoryRank(group);
+        const category =
+          rank === RANK_NEEDS_GROUP
+            ? inferCategoryInGroup(name, group, groupRank)
+            : categoryOfRanks(rank, groupRank);
+        expect(category, `${name} / ${group}`).toBe(inferCategory(name, group));
+      }
+    }
   });
 });

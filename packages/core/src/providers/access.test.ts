@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createProviderAccess, type HttpFetch } from './access';
+import { createProviderAccess, PIECE_BYTES, type HttpFetch } from './access';
 import { cachedBase, candidateBases, hostBase, normHost, safeProviderUrl } from './addresses';
 import { downloadAsPlayer } from './download';
 import { shapeAnswer } from './endpoints';
@@ -306,6 +306,26 @@ describe('downloads', () => {
     for (let piece = await download.next(); piece !== null; piece = await download.next()) pieces.push(piece);
     expect(pieces.join('')).toBe('#EXTM3U ü\n');
     expect(await download.next()).toBeNull();
+  });
+
+  it('gathers small chunks into pieces of at least PIECE_BYTES, the last perhaps smaller', async () => {
+    // 3.5 pieces' worth of text sent 64 KiB at a time, with a character of two bytes cut at every
+    // chunk's end.
+    const text = 'é'.repeat((7 * PIECE_BYTES) / 4);
+    const bytes = new TextEncoder().encode(text);
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull: (c) => {
+        if (at >= bytes.length) c.close();
+        else c.enqueue(bytes.slice(at, (at += 64 * 1024 + 1)));
+      },
+    });
+    const access = createProviderAccess(fakeFetch(() => new Response(body)));
+    const download = await access.streamReader.open('http://h/l', PLAYER_UA, new AbortController().signal);
+    const pieces: string[] = [];
+    for (let piece = await download.next(); piece !== null; piece = await download.next()) pieces.push(piece);
+    expect(pieces.join('')).toBe(text);
+    expect(pieces.map((piece) => piece.length * 2 >= PIECE_BYTES)).toEqual([true, true, true, false]);
   });
 });
 

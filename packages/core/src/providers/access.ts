@@ -9,6 +9,7 @@ import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
 import { shellFailure, shellMark } from './shell-mark';
 import { panelFailure, syncError } from './sync-error';
 import { jsonListPieces } from '../values/json-pieces';
+import { joinBytes } from '../values/bytes';
 import { isRecord } from '../values/readers';
 import { bodyText, charsetOf, type TextDecoding } from './decoding';
 
@@ -38,6 +39,13 @@ export type Usable<T> = { value: T } | { unusable: unknown };
 
 /** The most bytes of a list's body decoded at a time. */
 const DECODE_BYTES = 128 * 1024;
+/**
+ * The fewest bytes of a download decoded into one piece, gathered from the chunks the network hands
+ * over (a last piece may be smaller). The texts a reader keeps are cut out of its pieces and hold
+ * them while they live; a piece this large is kept apart from the engine's young objects, where a
+ * smaller one (as a chunk of 64 KiB is) would be copied at each young collection it outlives.
+ */
+export const PIECE_BYTES = 256 * 1024;
 
 /** The endpoints whose answers are lists of records read as they arrive. */
 export type RecordListKey = 'vodStreams' | 'series';
@@ -383,15 +391,22 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
       };
       return {
         next: async () => {
+          const gathered: Uint8Array[] = [];
+          let gatheredBytes = 0;
           while (!ended) {
             const { done, value } = await reader.read();
             if (done) {
               ended = true;
               follower.end();
-              const rest = text.end();
+              const rest = (gatheredBytes > 0 ? text.push(joinBytes(gathered)) : '') + text.end();
               return rest === '' ? null : rest;
             }
-            const piece = text.push(value);
+            gathered.push(value);
+            gatheredBytes += value.byteLength;
+            if (gatheredBytes < PIECE_BYTES) continue;
+            const piece = text.push(joinBytes(gathered));
+            gathered.length = 0;
+            gatheredBytes = 0;
             if (piece !== '') return piece;
           }
           return null;
