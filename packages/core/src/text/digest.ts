@@ -81,19 +81,21 @@ function digestText(a: number, b: number): string {
   if (a < SIX_DIGITS || b < SIX_DIGITS) return base36(a) + base36(b);
   const F = PAIR_FIRST;
   const S = PAIR_SECOND;
-  const a56 = a % PAIR;
-  a = Math.floor(a / PAIR);
-  const a34 = a % PAIR;
-  a = Math.floor(a / PAIR);
-  const a12 = a % PAIR;
+  // A hash may pass the largest 32-bit signed number, whose remainders the engine works out by a
+  // slow call; after the first division, what is left is small, and its remainders are cheap.
+  let q = Math.floor(a / PAIR);
+  const a56 = a - q * PAIR;
+  const a34 = q % PAIR;
+  q = Math.floor(q / PAIR);
+  const a12 = q % PAIR;
   // What is left is the digit before those six, or none.
-  a = Math.floor(a / PAIR);
-  const b56 = b % PAIR;
-  b = Math.floor(b / PAIR);
-  const b34 = b % PAIR;
-  b = Math.floor(b / PAIR);
-  const b12 = b % PAIR;
-  b = Math.floor(b / PAIR);
+  a = Math.floor(q / PAIR);
+  q = Math.floor(b / PAIR);
+  const b56 = b - q * PAIR;
+  const b34 = q % PAIR;
+  q = Math.floor(q / PAIR);
+  const b12 = q % PAIR;
+  b = Math.floor(q / PAIR);
   if (a === 0) {
     if (b === 0)
       return String.fromCharCode(
