@@ -297,7 +297,7 @@ try {
 
     // A fresh load of the desk, as a start on the live tab: the list is read back from the device.
     await page.goto(`${APP_ORIGIN}${LIVE_HREF}`);
-    await page.evaluate(await pageBundle(FLOOR_ENTRY));
+    await page.evaluate(await pageBundle(FLOOR_ENTRY, undefined, { kit: true }));
     await until('the desk with its lines', async () =>
       (await page.evaluate(() => {
         const model = vaxoraDeskProbe.desk();

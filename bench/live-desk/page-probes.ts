@@ -131,29 +131,28 @@ export const SCROLL_THROUGH = `(selector, frames) => new Promise((resolve, rejec
 })`;
 
 /**
- * The floor, bundled by the benchmark with its own React and the page's list: the same virtualised
- * list, with the desk list's settings, over rows that draw only the channel name, laid over the desk's
+ * The floor, bundled by the benchmark with its own React and the page's list: the same recycled list,
+ * with the desk list's settings, over rows that draw only the channel name, laid over the desk's
  * channel list. `vaxoraDeskFloor.show(names, box, rowHeight)` mounts it; `hide()` takes it away.
  */
 export const FLOOR_ENTRY = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FlatList, StyleSheet, Text, View } from 'react-native-web';
+import { StyleSheet, Text, View } from 'react-native-web';
+import { FixedRowList } from './phone/src/ui/lists/FixedRowList';
 
 let root = null;
 let host = null;
 
-function Floor({ names, rowHeight }) {
-  const rowLayout = (_, index) => ({ length: rowHeight, offset: rowHeight * index, index });
-  return h(FlatList, {
-    data: names,
-    keyExtractor: (_, index) => String(index),
-    renderItem: ({ item }) =>
-      h(View, { style: [styles.row, { height: rowHeight }] }, h(Text, { numberOfLines: 1, style: styles.name }, item)),
-    getItemLayout: rowLayout,
-    windowSize: 5,
-    initialNumToRender: 12,
-    maxToRenderPerBatch: 12,
+const keyOf = (row) => row.key;
+
+function Floor({ rows, rowHeight }) {
+  return h(FixedRowList, {
+    data: rows,
+    rowHeight,
+    keyOf,
+    renderRow: (item) =>
+      h(View, { style: [styles.row, { height: rowHeight }] }, h(Text, { numberOfLines: 1, style: styles.name }, item.name)),
     style: styles.list,
     testID: 'floor-list',
   });
@@ -172,7 +171,7 @@ globalThis.vaxoraDeskFloor = {
       'left:' + box.left + 'px;top:' + box.top + 'px;width:' + box.width + 'px;height:' + box.height + 'px';
     document.body.appendChild(host);
     root = createRoot(host);
-    root.render(h(Floor, { names, rowHeight }));
+    root.render(h(Floor, { rows: names.map((name, i) => ({ name, key: String(i) })), rowHeight }));
   },
   hide() {
     root?.unmount();

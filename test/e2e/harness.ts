@@ -312,10 +312,23 @@ export async function evaluatePlain<T>(session: CDPSession, expression: string):
   return answer.result.value as T;
 }
 
-export async function pageBundle(contents: string, resolveDir: string = ROOT): Promise<string> {
+/**
+ * Bundles a script for the page. With `kit`, it may import the page's own modules as the page's
+ * bundler resolves them: the framework's web form and the files made for the web.
+ */
+export async function pageBundle(
+  contents: string,
+  resolveDir: string = ROOT,
+  { kit = false }: { kit?: boolean } = {},
+): Promise<string> {
   const out = await build({
     absWorkingDir: ROOT,
-    stdin: { contents, resolveDir, loader: 'ts' },
+    stdin: { contents, resolveDir, loader: kit ? 'tsx' : 'ts' },
+    ...(kit && {
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.json'],
+      jsx: 'automatic' as const,
+    }),
     bundle: true,
     format: 'iife',
     write: false,

@@ -3,30 +3,21 @@
  * lens's channels (or its empty texts, or bones while the list loads).
  */
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { Channel } from '@vaxora/core/playlists';
 import { smartCategories } from '@vaxora/core/sources';
 import { C } from '@vaxora/tokens';
-import { Chips, EmptyState, Text, placed, useFootScroll, type Chip } from '../../ui';
-import { ChannelRow, CHANNEL_ROW_HEIGHT } from '../lines/ChannelRow';
+import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll, type Chip } from '../../ui';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
 import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
 import type { EmptyCopy } from '../lines/empty-copy';
 import type { LineTitle } from '../lines/lines';
 import { chipChannels, chipIn } from './desk-rules';
 
 const BONES = 8;
-/** Screens of rows the list keeps drawn. */
-const CHANNEL_WINDOW = 5;
 
 export interface ChannelPaneProps {
   title: LineTitle | null;
@@ -44,11 +35,6 @@ export interface ChannelPaneProps {
 }
 
 const keyOf = (channel: LiveChannel): string => channel.url;
-const rowLayout = (_: ArrayLike<LiveChannel> | null | undefined, index: number) => ({
-  length: CHANNEL_ROW_HEIGHT,
-  offset: CHANNEL_ROW_HEIGHT * index,
-  index,
-});
 
 export function ChannelPane({
   title,
@@ -83,16 +69,19 @@ export function ChannelPane({
   );
   const scroll = useFootScroll();
   const selectedUrl = selected?.url ?? null;
-  const renderItem = useCallback<ListRenderItem<LiveChannel>>(
-    ({ item }) => (
-      <ChannelRow
-        channel={item}
-        guide={guide}
-        selected={item.url === selectedUrl}
-        wide={wide}
-        onPress={onPick}
-      />
-    ),
+  const renderRow = useCallback(
+    (item: LiveChannel, _: number, passing: boolean) =>
+      passing ? (
+        <PassingChannelRow channel={item} selected={item.url === selectedUrl} wide={wide} />
+      ) : (
+        <ChannelRow
+          channel={item}
+          guide={guide}
+          selected={item.url === selectedUrl}
+          wide={wide}
+          onPress={onPick}
+        />
+      ),
     [guide, selectedUrl, wide, onPick],
   );
 
@@ -124,14 +113,11 @@ export function ChannelPane({
           <EmptyState title={empty.title} sub={empty.sub} />
         </View>
       ) : (
-        <FlatList
+        <FixedRowList
           data={shown}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={rowLayout}
-          windowSize={CHANNEL_WINDOW}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
+          rowHeight={CHANNEL_ROW_HEIGHT}
+          keyOf={keyOf}
+          renderRow={renderRow}
           contentContainerStyle={scroll.contentContainerStyle}
           scrollIndicatorInsets={scroll.scrollIndicatorInsets}
           automaticallyAdjustsScrollIndicatorInsets={false}

@@ -11,7 +11,7 @@ import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
 import { useAiring } from '@vaxora/core/time';
 import { C, alpha, radius } from '@vaxora/tokens';
-import { ChannelLogo, PressArea, RemoteImage, Text } from '../../ui';
+import { ChannelLogo, PressArea, RemoteImage, Text, placed } from '../../ui';
 import { NowNext } from '../now/NowNext';
 import { channelRowLabel } from './row-labels';
 
@@ -95,6 +95,35 @@ export const ChannelRow = memo(function ChannelRow({
   );
 });
 
+/**
+ * A channel row as it passes by in a fast scroll, for a frame: its number, the empty art well and the
+ * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms.
+ */
+export const PassingChannelRow = memo(function PassingChannelRow({
+  channel,
+  markPlaying = true,
+  numbered = false,
+  selected = false,
+  wide = false,
+}: Pick<ChannelRowProps, 'channel' | 'markPlaying' | 'numbered' | 'selected' | 'wide'>) {
+  const holds = useLivePlayback(useCallback((state) => state.channel?.url === channel.url, [channel.url]));
+  const playing = markPlaying && holds;
+  return (
+    <View style={[styles.row, playing && styles.playing]}>
+      {numbered && (
+        <Text variant="meta" figures="aligned" tone={playing ? 'accent' : 'secondary'} numberOfLines={1}>
+          {channel.number}
+        </Text>
+      )}
+      <View style={styles.art} />
+      <View style={styles.passingName}>
+        <Text variant="heading" numberOfLines={1} {...placed(channel, { active: playing })} />
+      </View>
+      {selected && <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />}
+    </View>
+  );
+});
+
 const RING = 2;
 
 const styles = StyleSheet.create({
@@ -113,6 +142,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: C.surface,
   },
+  passingName: { flex: 1, minWidth: 0 },
   badge: { position: 'absolute', start: BADGE_IN, bottom: BADGE_IN },
   badgeGround: { borderRadius: BADGE_CORNER, backgroundColor: alpha(C.bg, 0.8) },
   ring: { ...StyleSheet.absoluteFill, borderWidth: RING, borderColor: C.brand },

@@ -16,5 +16,11 @@ export { categoryRowLabel, channelRowLabel } from './row-labels';
 export { CategoryList, type CategoryListProps } from './CategoryList';
 export { CategoryRow, type CategoryRowProps } from './CategoryRow';
 export { CategoryCount } from './CategoryCount';
-export { ChannelRow, CHANNEL_ROW_HEIGHT, ROW_ART, type ChannelRowProps } from './ChannelRow';
+export {
+  ChannelRow,
+  CHANNEL_ROW_HEIGHT,
+  PassingChannelRow,
+  ROW_ART,
+  type ChannelRowProps,
+} from './ChannelRow';
 export { ChannelRowSkeleton } from './ChannelRowSkeleton';

@@ -1,0 +1,274 @@
+/**
+ * A long list of rows of one height. Only the rows in and near the view are drawn, each in a slot of
+ * a pool that stays mounted: as the view moves, the slots of rows that left hand themselves to the
+ * rows that came, so a scroll mounts and unmounts nothing. Every row stands at its index times the
+ * row height inside one box as tall as the list, the rows to draw follow from the scroll offset alone
+ * (the view's height comes from its layout, never read on a scroll), and a scroll draws at most once
+ * per row crossed, before its frame is painted.
+ *
+ * A scroll that replaces the whole view from one frame to the next (a drag of the scroll bar through
+ * a long list) shows each row for a frame at most: the rows are then drawn in their passing form,
+ * which a list makes light, and drawn in full once the scroll has calmed, in a render the page may
+ * break up between frames.
+ *
+ * A focused row stays drawn while the view moves away from it, and the slots' elements are kept in
+ * the rows' order, so that Tab walks the rows and a screen reader reads them in list order.
+ */
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useAttachedRef } from '../interaction/host-element';
+import { useLatest } from '../interaction/ref-hooks';
+import { assignSlots, rowBand, rowWindow, type SlotEntry } from './row-window';
+import { orderSlots, releaseFocus } from './slot-order';
+
+/** Rows drawn beyond each edge of the view. */
+export const ROW_SPARE = 3;
+/** The view's height assumed until the list has laid out. */
+const FIRST_VIEW = 800;
+/** How long after the last fast move the rows are drawn in full. */
+export const CALM_MS = 100;
+
+export interface FixedRowListProps<T> {
+  readonly data: readonly T[];
+  readonly rowHeight: number;
+  /** A key unique to each item, kept while the item stays in the list. */
+  readonly keyOf: (item: T) => string;
+  /**
+   * Draws one row (without a key: the slot gives it); `passing` while the list moves too fast for a
+   * row to be seen for more than a frame.
+   */
+  readonly renderRow: (item: T, index: number, passing: boolean) => ReactElement;
+  readonly spare?: number;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly scrollIndicatorInsets?: ScrollViewProps['scrollIndicatorInsets'];
+  readonly automaticallyAdjustsScrollIndicatorInsets?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+interface ViewPlace {
+  /** The row at the view's top. */
+  readonly band: number;
+  readonly height: number;
+  /** Counts the moves that replaced the whole view at once. */
+  readonly fast: number;
+}
+
+/** The view's place, told to the list only when it crosses a row or changes height. */
+function createViewPlace() {
+  let place: ViewPlace = { band: 0, height: FIRST_VIEW, fast: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => place,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Moves the view; true when the move replaced every row it showed. */
+    set(band: number, height: number, rowHeight: number): boolean {
+      if (band === place.band && height === place.height) return false;
+      const fast = Math.abs(band - place.band) >= Math.ceil(height / Math.max(1, rowHeight)) + 1;
+      place = { band, height, fast: place.fast + (fast ? 1 : 0) };
+      for (const listener of listeners) listener();
+      return fast;
+    },
+  };
+}
+
+interface SlotProps<T> {
+  readonly item: T | undefined;
+  readonly index: number;
+  readonly rowHeight: number;
+  readonly passing: boolean;
+  readonly render: (item: T, index: number, passing: boolean) => ReactElement;
+  readonly onElement: (element: unknown) => void;
+}
+
+const Slot = memo(function Slot<T>({ item, index, rowHeight, passing, render, onElement }: SlotProps<T>) {
+  if (item === undefined) return <View ref={onElement} style={styles.unused} />;
+  return (
+    <View ref={onElement} style={[styles.slot, { top: index * rowHeight, height: rowHeight }]}>
+      {render(item, index, passing)}
+    </View>
+  );
+}) as <T>(props: SlotProps<T>) => ReactElement;
+
+export function FixedRowList<T>({
+  data,
+  rowHeight,
+  keyOf,
+  renderRow,
+  spare = ROW_SPARE,
+  contentContainerStyle,
+  scrollIndicatorInsets,
+  automaticallyAdjustsScrollIndicatorInsets,
+  style,
+  testID,
+}: FixedRowListProps<T>) {
+  const [place] = useState(createViewPlace);
+  const view = useSyncExternalStore(place.subscribe, place.get, place.get);
+  const [pinned, pin] = useState<SlotEntry | null>(null);
+  // The fast moves whose rows have been drawn in full.
+  const [calmed, calm] = useState(0);
+  const passing = view.fast !== calmed;
+  const committed = useRef<readonly (SlotEntry | null)[]>([]);
+  const elements = useRef<unknown[]>([]);
+  const box = useRef<unknown>(null);
+  const latest = useLatest({ rowHeight });
+
+  const win = rowWindow({
+    count: data.length,
+    rowHeight,
+    top: view.band * rowHeight,
+    height: view.height,
+    spare,
+  });
+  const rows: SlotEntry[] = [];
+  const held =
+    pinned !== null &&
+    (pinned.index < win.first || pinned.index >= win.end) &&
+    data[pinned.index] !== undefined &&
+    keyOf(data[pinned.index]!) === pinned.key;
+  if (held && pinned.index < win.first) rows.push(pinned);
+  for (let i = win.first; i < win.end; i++) rows.push({ key: keyOf(data[i]!), index: i });
+  if (held && pinned.index >= win.end) rows.push(pinned);
+  const slots = assignSlots(committed.current, rows);
+
+  // One stable element reference per slot.
+  const refs = useRef<((element: unknown) => void)[]>([]);
+  while (refs.current.length < slots.length) {
+    const slot = refs.current.length;
+    refs.current.push((element) => {
+      elements.current[slot] = element;
+    });
+  }
+
+  useLayoutEffect(() => {
+    const before = committed.current;
+    committed.current = slots;
+    let moved = before.length !== slots.length;
+    slots.forEach((entry, slot) => {
+      if (entry?.key === before[slot]?.key) return;
+      moved = true;
+      if (before[slot] !== null && before[slot] !== undefined) releaseFocus(elements.current[slot]);
+    });
+    if (!moved) return;
+    const order = slots
+      .map((entry, slot) => ({ entry, slot }))
+      .filter((s): s is { entry: SlotEntry; slot: number } => s.entry !== null)
+      .sort((a, b) => a.entry.index - b.entry.index)
+      .map((s) => s.slot);
+    orderSlots(box.current, elements.current, order);
+  });
+
+  const attach = useAttachedRef(
+    useCallback(
+      (element: HTMLElement) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const onScroll = () => {
+          const { rowHeight: height } = latest.current;
+          if (!place.set(rowBand(element.scrollTop, height), place.get().height, height)) return;
+          clearTimeout(timer);
+          timer = setTimeout(() => {
+            const fast = place.get().fast;
+            startTransition(() => calm(fast));
+          }, CALM_MS);
+        };
+        element.addEventListener('scroll', onScroll, { passive: true });
+        return () => {
+          clearTimeout(timer);
+          element.removeEventListener('scroll', onScroll);
+        };
+      },
+      [place, latest],
+    ),
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      place.set(place.get().band, event.nativeEvent.layout.height, latest.current.rowHeight),
+    [place, latest],
+  );
+
+  // The focused row stays drawn; focus leaving the list lets it go.
+  const slotsNow = useLatest(slots);
+  const watchFocus = useAttachedRef(
+    useCallback(
+      (element: HTMLElement) => {
+        const onIn = (event: FocusEvent) => {
+          const slot = elements.current.findIndex(
+            (node) => node instanceof Node && event.target instanceof Node && node.contains(event.target),
+          );
+          const entry = slot === -1 ? null : (slotsNow.current[slot] ?? null);
+          pin((now) => (now?.key === entry?.key && now?.index === entry?.index ? now : entry));
+        };
+        const onOut = (event: FocusEvent) => {
+          if (!(event.relatedTarget instanceof Node) || !element.contains(event.relatedTarget)) pin(null);
+        };
+        element.addEventListener('focusin', onIn);
+        element.addEventListener('focusout', onOut);
+        return () => {
+          element.removeEventListener('focusin', onIn);
+          element.removeEventListener('focusout', onOut);
+        };
+      },
+      [slotsNow],
+    ),
+  );
+  const boxRef = useCallback(
+    (node: unknown) => {
+      box.current = node;
+      watchFocus(node);
+    },
+    [watchFocus],
+  );
+  const tall = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
+
+  return (
+    <ScrollView
+      ref={attach}
+      onLayout={onLayout}
+      contentContainerStyle={contentContainerStyle}
+      scrollIndicatorInsets={scrollIndicatorInsets}
+      automaticallyAdjustsScrollIndicatorInsets={automaticallyAdjustsScrollIndicatorInsets}
+      style={style}
+      testID={testID}
+    >
+      <View ref={boxRef} style={tall}>
+        {slots.map((entry, slot) => (
+          <Slot
+            key={slot}
+            item={entry === null ? undefined : data[entry.index]}
+            index={entry?.index ?? -1}
+            rowHeight={rowHeight}
+            passing={passing && entry !== null && entry.key !== pinned?.key}
+            render={renderRow}
+            onElement={refs.current[slot]!}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0 },
+  unused: { display: 'none' },
+});

@@ -1,0 +1,38 @@
+/**
+ * Keeping a recycled list's slot elements in the order of the rows they draw, so that Tab and a
+ * screen reader walk the rows in list order. An element is moved with `moveBefore` where the browser
+ * has it, which keeps a focused row focused.
+ */
+import { orderMoves } from './row-window';
+
+type Movable = Element & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** Puts the slot elements of `box` in the order of `wanted` (slot numbers) with the fewest moves. */
+export function orderSlots(box: unknown, slots: readonly unknown[], wanted: readonly number[]) {
+  if (!(box instanceof Element)) return;
+  const elements = slots.map((slot) => (slot instanceof Element && slot.parentNode === box ? slot : null));
+  const slotOf = new Map<Element, number>();
+  elements.forEach((element, slot) => {
+    if (element !== null) slotOf.set(element, slot);
+  });
+  const current: number[] = [];
+  for (const child of Array.from(box.children)) {
+    const slot = slotOf.get(child);
+    if (slot !== undefined) current.push(slot);
+  }
+  const placed = wanted.filter((slot) => elements[slot] != null);
+  const parent = box as Movable;
+  for (const [slot, before] of orderMoves(current, placed)) {
+    const node = elements[slot]!;
+    const next = before === null ? null : elements[before]!;
+    if (parent.moveBefore) parent.moveBefore(node, next);
+    else parent.insertBefore(node, next);
+  }
+}
+
+/** Lets go of the focus when it is inside a slot element handed to another row. */
+export function releaseFocus(element: unknown) {
+  if (!(element instanceof Element)) return;
+  const active = element.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && element.contains(active)) active.blur();
+}
