@@ -11,8 +11,9 @@
  * which a list makes light, and drawn in full once the scroll has calmed, in a render the page may
  * break up between frames.
  *
- * A focused row stays drawn while the view moves away from it, and the slots' elements are kept in
- * the rows' order, so that Tab walks the rows and a screen reader reads them in list order.
+ * A focused row stays drawn, with its neighbours, while the view moves away from it, and the slots'
+ * elements are kept in the rows' order, so that Tab walks the rows and a screen reader reads them in
+ * list order.
  */
 import {
   memo,
@@ -141,15 +142,16 @@ export function FixedRowList<T>({
     height: view.height,
     spare,
   });
-  const rows: SlotEntry[] = [];
+  // The focused row and its neighbours stay drawn, so that Tab from it reaches the next row.
   const held =
-    pinned !== null &&
-    (pinned.index < win.first || pinned.index >= win.end) &&
-    data[pinned.index] !== undefined &&
-    keyOf(data[pinned.index]!) === pinned.key;
-  if (held && pinned.index < win.first) rows.push(pinned);
-  for (let i = win.first; i < win.end; i++) rows.push({ key: keyOf(data[i]!), index: i });
-  if (held && pinned.index >= win.end) rows.push(pinned);
+    pinned !== null && data[pinned.index] !== undefined && keyOf(data[pinned.index]!) === pinned.key
+      ? { first: Math.max(0, pinned.index - 1), end: Math.min(data.length, pinned.index + 2) }
+      : { first: 0, end: 0 };
+  const rows: SlotEntry[] = [];
+  const add = (i: number) => rows.push({ key: keyOf(data[i]!), index: i });
+  for (let i = held.first; i < Math.min(held.end, win.first); i++) add(i);
+  for (let i = win.first; i < win.end; i++) add(i);
+  for (let i = Math.max(held.first, win.end); i < held.end; i++) add(i);
   const slots = assignSlots(committed.current, rows);
 
   // One stable element reference per slot.
@@ -258,7 +260,7 @@ export function FixedRowList<T>({
             item={entry === null ? undefined : data[entry.index]}
             index={entry?.index ?? -1}
             rowHeight={rowHeight}
-            passing={passing && entry !== null && entry.key !== pinned?.key}
+            passing={passing && entry !== null && (entry.index < held.first || entry.index >= held.end)}
             render={renderRow}
             onElement={refs.current[slot]!}
           />

@@ -66,7 +66,8 @@ export function assignSlots(
   let taken = 0;
   for (const row of rows) {
     const kept = slotOf.get(row.key);
-    if (kept !== undefined) next[kept] = row;
+    // A key held twice keeps one slot; its second row takes another.
+    if (kept !== undefined && next[kept] === null) next[kept] = row;
     else if (taken < free.length) next[free[taken++]!] = row;
     else next.push(row);
   }
@@ -77,16 +78,27 @@ export function assignSlots(
  * The moves that turn `current` (the slots' elements in the order they stand) into `wanted` (the
  * order they must stand in): each `[slot, before]` puts a slot before another, or last when `before`
  * is null, applied in turn. The slots on a longest run already in order stay where they are, so a
- * scroll by a few rows moves only the few recycled slots. Slots in `current` that are not wanted are
- * left where they stand; `current` must hold every wanted slot.
+ * scroll by a few rows moves only the few recycled slots; `kept` (the slot holding the focus) is on
+ * that run whatever it costs, since moving an element can drop its focus. Slots in `current` that are
+ * not wanted are left where they stand; `current` must hold every wanted slot.
  */
 export function orderMoves(
   current: readonly number[],
   wanted: readonly number[],
+  kept: number | null = null,
 ): [slot: number, before: number | null][] {
   const place = new Map<number, number>();
   wanted.forEach((slot, at) => place.set(slot, at));
-  const sequence = current.filter((slot) => place.has(slot));
+  const keptAt = kept === null ? undefined : place.get(kept);
+  const keptIndex = kept === null ? -1 : current.indexOf(kept);
+  // With a kept slot, only the slots on its side of it in both orders may stay.
+  const sequence = current.filter(
+    (slot, i) =>
+      place.has(slot) &&
+      (keptAt === undefined ||
+        slot === kept ||
+        (i < keptIndex ? place.get(slot)! < keptAt : place.get(slot)! > keptAt)),
+  );
   const staying = new Set(longestRising(sequence.map((slot) => place.get(slot)!)).map((i) => sequence[i]!));
   const moves: [number, number | null][] = [];
   let before: number | null = null;

@@ -1,7 +1,7 @@
 /**
  * Keeping a recycled list's slot elements in the order of the rows they draw, so that Tab and a
- * screen reader walk the rows in list order. An element is moved with `moveBefore` where the browser
- * has it, which keeps a focused row focused.
+ * screen reader walk the rows in list order. The slot holding the focus stays where it is; the
+ * others are moved with `moveBefore` where the browser has it, which keeps what they hold as it is.
  */
 import { orderMoves } from './row-window';
 
@@ -21,8 +21,10 @@ export function orderSlots(box: unknown, slots: readonly unknown[], wanted: read
     if (slot !== undefined) current.push(slot);
   }
   const placed = wanted.filter((slot) => elements[slot] != null);
+  const active = box.ownerDocument.activeElement;
+  const focused = active === null ? -1 : elements.findIndex((e) => e !== null && e.contains(active));
   const parent = box as Movable;
-  for (const [slot, before] of orderMoves(current, placed)) {
+  for (const [slot, before] of orderMoves(current, placed, focused === -1 ? null : focused)) {
     const node = elements[slot]!;
     const next = before === null ? null : elements[before]!;
     if (parent.moveBefore) parent.moveBefore(node, next);

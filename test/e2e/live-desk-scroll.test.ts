@@ -1,0 +1,190 @@
+/**
+ * The desk's channel column over a long list in the running shell's window: a deep scroll of the
+ * all-channels list draws the rows of that place, each where it belongs, and keyboard focus walks
+ * the rows in list order and stays on its row while the list moves.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 90_000 };
+const CHANNELS = 3_000;
+const ROW = 96;
+const LIST = `${byTestId('live-desk')}:not([aria-hidden="true"] *) ${byTestId('channel-list')}`;
+const ROWS = `${LIST} [role="button"]`;
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  router: { push(href: string): void };
+};
+
+/** The name of the channel at a place of the all-channels list. */
+const nameAt = (index: number) => `Channel ${String(index).padStart(5, '0')}`;
+
+/** The drawn rows in element order: the number of the name each starts with, and its top in the view. */
+const drawnRows = (page: Page) =>
+  page.$$eval(
+    ROWS,
+    (rows, list) => {
+      const top = document.querySelector(list)!.getBoundingClientRect().top;
+      return rows
+        .filter((row) => row.getClientRects().length > 0)
+        .map((row) => ({
+          at: Number(/\bChannel (\d+)\b/.exec(row.getAttribute('aria-label') ?? '')?.[1] ?? -1),
+          top: Math.round(row.getBoundingClientRect().top - top),
+        }));
+    },
+    LIST,
+  );
+
+const focusedAt = (page: Page) =>
+  page.evaluate((list) => {
+    const active = document.activeElement;
+    const label = active?.getAttribute('aria-label') ?? '';
+    const box = document.querySelector(list)!.getBoundingClientRect();
+    const row = active?.getBoundingClientRect();
+    return {
+      at: Number(/\bChannel (\d+)\b/.exec(label)?.[1] ?? -1),
+      inView: row !== undefined && row.top >= box.top - 1 && row.bottom <= box.bottom + 1,
+    };
+  }, LIST);
+
+const scrollTo = (page: Page, top: number) =>
+  page.evaluate(
+    (list, y) => {
+      document.querySelector(list)!.scrollTop = y;
+    },
+    LIST,
+    top,
+  );
+
+describe('the channel column over a long list', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  /** Waits until the rows drawn in the view are the full rows of the list from `first`, in order. */
+  const rowsFrom = (first: number, offset: number) =>
+    until(`the rows from ${nameAt(first)}`, async () => {
+      const rows = await drawnRows(page);
+      const head = rows.findIndex((row) => row.at === first);
+      if (head === -1 || rows[head]!.top !== -offset) return undefined;
+      return rows.slice(head, head + 6);
+    });
+
+  /** Focuses the drawn row of a place, as a click would, without moving the list. */
+  const focusRow = (index: number) =>
+    page.$$eval(
+      ROWS,
+      (rows, name) =>
+        (rows as HTMLElement[])
+          .find((row) => (row.getAttribute('aria-label') ?? '').split(', ').includes(name))!
+          .focus({ preventScroll: true }),
+      nameAt(index),
+    );
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    // Plain names by the place each channel takes in the all-channels list (groups in order).
+    const generated = generatedLineup({ seed: 5, channels: CHANNELS });
+    const order = generated.categories.flatMap((k) =>
+      generated.channels.filter((c) => c.categoryId === k.id),
+    );
+    const place = new Map(order.map((c, i) => [c.id, i]));
+    provider.switches.lineup = {
+      ...generated,
+      channels: generated.channels.map((c) => ({ ...c, name: nameAt(place.get(c.id)!) })),
+    };
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live/all'));
+    await until('the all-channels list', async () => ((await page.$(ROWS)) ? true : undefined));
+    await page.evaluate(() => document.fonts.ready);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('draws the rows of a deep place where they belong, after a jump and a short scroll', SLOW, async () => {
+    const rows = await rowsFrom(0, 0);
+    expect(rows.map((row) => row.at)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(rows.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW));
+
+    // A jump deep into the list, to an offset inside a row, and then two rows back up.
+    await scrollTo(page, 2_000 * ROW + 40);
+    const deep = await rowsFrom(2_000, 40);
+    expect(deep.map((row) => row.at)).toEqual([2000, 2001, 2002, 2003, 2004, 2005]);
+    expect(deep.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW - 40));
+    await shot(page, 'live-desk-deep-scroll');
+    await scrollTo(page, 1_998 * ROW);
+    await rowsFrom(1_998, 0);
+    // The rows stand in the page in list order, as a screen reader reads them.
+    const drawn = (await drawnRows(page)).map((row) => row.at);
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+
+    // The list's end: the last channel drawn at the foot of the list.
+    await scrollTo(page, CHANNELS * ROW);
+    await until('the last row', async () =>
+      (await drawnRows(page)).some((row) => row.at === CHANNELS - 1) ? true : undefined,
+    );
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('walks the rows with Tab in list order, scrolling the focused row into view', SLOW, async () => {
+    await scrollTo(page, 500 * ROW);
+    await rowsFrom(500, 0);
+    await focusRow(501);
+    for (let n = 0; n < 12; n++) await page.keyboard.press('Tab');
+    expect(
+      await until('the focus twelve rows on', async () => {
+        const focused = await focusedAt(page);
+        return focused.at === 513 && focused.inView ? focused : undefined;
+      }),
+    ).toEqual({ at: 513, inView: true });
+    await page.keyboard.down('Shift');
+    for (let n = 0; n < 3; n++) await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    expect((await focusedAt(page)).at).toBe(510);
+
+    // A scroll up by two rows, then on: Tab follows the list, not the order the slots were made in.
+    await page.evaluate((list) => document.querySelector(list)!.scrollBy(0, -2 * 96), LIST);
+    await page.keyboard.press('Tab');
+    expect(
+      await until('the focus on the next row', async () => {
+        const focused = await focusedAt(page);
+        return focused.at === 511 ? focused : undefined;
+      }),
+    ).toEqual({ at: 511, inView: true });
+  });
+
+  it('keeps the focused row on its channel while the list jumps away and back', SLOW, async () => {
+    await scrollTo(page, 800 * ROW);
+    await rowsFrom(800, 0);
+    await focusRow(802);
+    await scrollTo(page, 2_500 * ROW);
+    await rowsFrom(2_500, 0);
+    // The focused row stays drawn at its place, and no other channel took its element.
+    expect((await focusedAt(page)).at).toBe(802);
+    expect((await drawnRows(page)).filter((row) => row.at === 802)).toHaveLength(1);
+    await page.keyboard.press('Tab');
+    expect(
+      await until('the focus on the next row, in view', async () => {
+        const focused = await focusedAt(page);
+        return focused.at === 803 && focused.inView ? focused : undefined;
+      }),
+    ).toEqual({ at: 803, inView: true });
+  });
+});
