@@ -123,8 +123,33 @@ describe('the channel column over a long list', () => {
     expect(rows.map((row) => row.at)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(rows.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW));
 
-    // A jump deep into the list, to an offset inside a row, and then two rows back up.
-    await scrollTo(page, 2_000 * ROW + 40);
+    // A jump deep into the list, to an offset inside a row, and then two rows back up. The frame
+    // after the jump already names the rows at their places, before they are drawn in full.
+    const named = await page.evaluate(
+      (list, y) =>
+        new Promise<{ name: string; top: number }[]>((done) => {
+          const scroller = document.querySelector(list)!;
+          scroller.scrollTop = y;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const top = scroller.getBoundingClientRect().top;
+              const box = scroller.firstElementChild!.firstElementChild!;
+              done(
+                Array.from(box.children)
+                  .filter((slot) => slot.getClientRects().length > 0)
+                  .map((slot) => ({
+                    name: /Channel \d+/.exec(slot.textContent ?? '')?.[0] ?? '',
+                    top: Math.round(slot.getBoundingClientRect().top - top),
+                  }))
+                  .filter((slot) => slot.top >= -40 && slot.top < 300),
+              );
+            }),
+          );
+        }),
+      LIST,
+      2_000 * ROW + 40,
+    );
+    expect(named).toEqual([0, 1, 2, 3].map((k) => ({ name: nameAt(2_000 + k), top: k * ROW - 40 })));
     const deep = await rowsFrom(2_000, 40);
     expect(deep.map((row) => row.at)).toEqual([2000, 2001, 2002, 2003, 2004, 2005]);
     expect(deep.map((row) => row.top)).toEqual([0, 1, 2, 3, 4, 5].map((k) => k * ROW - 40));

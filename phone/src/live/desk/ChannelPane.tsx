@@ -8,6 +8,7 @@ import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { Channel } from '@vaxora/core/playlists';
+import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
 import { smartCategories } from '@vaxora/core/sources';
 import { C } from '@vaxora/tokens';
 import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll, type Chip } from '../../ui';
@@ -35,6 +36,7 @@ export interface ChannelPaneProps {
 }
 
 const keyOf = (channel: LiveChannel): string => channel.url;
+const playingUrlOf = (state: LivePlaybackState): string | null => state.channel?.url ?? null;
 
 export function ChannelPane({
   title,
@@ -69,10 +71,16 @@ export function ChannelPane({
   );
   const scroll = useFootScroll();
   const selectedUrl = selected?.url ?? null;
+  const playingUrl = useLivePlayback(playingUrlOf);
   const renderRow = useCallback(
     (item: LiveChannel, _: number, passing: boolean) =>
       passing ? (
-        <PassingChannelRow channel={item} selected={item.url === selectedUrl} wide={wide} />
+        <PassingChannelRow
+          channel={item}
+          playing={item.url === playingUrl}
+          selected={item.url === selectedUrl}
+          wide={wide}
+        />
       ) : (
         <ChannelRow
           channel={item}
@@ -82,7 +90,7 @@ export function ChannelPane({
           onPress={onPick}
         />
       ),
-    [guide, selectedUrl, wide, onPick],
+    [guide, selectedUrl, playingUrl, wide, onPick],
   );
 
   return (

@@ -97,17 +97,16 @@ export const ChannelRow = memo(function ChannelRow({
 
 /**
  * A channel row as it passes by in a fast scroll, for a frame: its number, the empty art well and the
- * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms.
+ * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms. The
+ * list tells it whether it plays.
  */
 export const PassingChannelRow = memo(function PassingChannelRow({
   channel,
-  markPlaying = true,
+  playing,
   numbered = false,
   selected = false,
   wide = false,
-}: Pick<ChannelRowProps, 'channel' | 'markPlaying' | 'numbered' | 'selected' | 'wide'>) {
-  const holds = useLivePlayback(useCallback((state) => state.channel?.url === channel.url, [channel.url]));
-  const playing = markPlaying && holds;
+}: Pick<ChannelRowProps, 'channel' | 'numbered' | 'selected' | 'wide'> & { playing: boolean }) {
   return (
     <View style={[styles.row, playing && styles.playing]}>
       {numbered && (
@@ -116,9 +115,12 @@ export const PassingChannelRow = memo(function PassingChannelRow({
         </Text>
       )}
       <View style={styles.art} />
-      <View style={styles.passingName}>
-        <Text variant="heading" numberOfLines={1} {...placed(channel, { active: playing })} />
-      </View>
+      <Text
+        variant="heading"
+        numberOfLines={1}
+        style={styles.passingName}
+        {...placed(channel, { active: playing })}
+      />
       {selected && <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />}
     </View>
   );

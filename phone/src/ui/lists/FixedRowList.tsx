@@ -8,8 +8,8 @@
  *
  * A scroll that replaces the whole view from one frame to the next (a drag of the scroll bar through
  * a long list) shows each row for a frame at most: the rows are then drawn in their passing form,
- * which a list makes light, and drawn in full once the scroll has calmed, in a render the page may
- * break up between frames.
+ * which a list makes light, with no spare rows beyond the view, and drawn in full once the scroll
+ * has calmed, in a render the page may break up between frames.
  *
  * A focused row stays drawn, with its neighbours, while the view moves away from it, and the slots'
  * elements are kept in the rows' order, so that Tab walks the rows and a screen reader reads them in
@@ -140,7 +140,8 @@ export function FixedRowList<T>({
     rowHeight,
     top: view.band * rowHeight,
     height: view.height,
-    spare,
+    // Rows beyond the view would be passed over before they are seen.
+    spare: passing ? 0 : spare,
   });
   // The focused row and its neighbours stay drawn, so that Tab from it reaches the next row.
   const held =
@@ -209,7 +210,7 @@ export function FixedRowList<T>({
     [place, latest],
   );
 
-  // The focused row stays drawn; focus leaving the list lets it go.
+  // The focused row stays drawn; the focus leaving the list lets it go.
   const slotsNow = useLatest(slots);
   const watchFocus = useAttachedRef(
     useCallback(
@@ -221,12 +222,18 @@ export function FixedRowList<T>({
           const entry = slot === -1 ? null : (slotsNow.current[slot] ?? null);
           pin((now) => (now?.key === entry?.key && now?.index === entry?.index ? now : entry));
         };
-        const onOut = (event: FocusEvent) => {
-          if (!(event.relatedTarget instanceof Node) || !element.contains(event.relatedTarget)) pin(null);
+        // Once the focus has settled: a window losing the focus keeps it on the row.
+        let settle: ReturnType<typeof setTimeout> | undefined;
+        const onOut = () => {
+          clearTimeout(settle);
+          settle = setTimeout(() => {
+            if (!element.contains(element.ownerDocument.activeElement)) pin(null);
+          }, 0);
         };
         element.addEventListener('focusin', onIn);
         element.addEventListener('focusout', onOut);
         return () => {
+          clearTimeout(settle);
           element.removeEventListener('focusin', onIn);
           element.removeEventListener('focusout', onOut);
         };
