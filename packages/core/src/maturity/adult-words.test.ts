@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { randomNames } from '../testing/hostile-names';
 import {
   adultName,
+  adultNameInFull,
   adultWords,
   GROUP_PHRASES,
   GROUP_WORDS,
@@ -70,6 +72,49 @@ describe('adultName', () => {
     ['Essex News', 'group', false],
   ] as const)('%j under %s is %s', (text, rule, adult) => {
     expect(adultName(text, rule)).toBe(adult);
+  });
+
+  // The gate lets a text go unread only where the full reading finds nothing: every rule word and
+  // phrase as it stands, in other cases, inside and beside other words, with accents, marks and
+  // units above ASCII, and names of every kind.
+  it('answers as the full reading whether its gate lets a text through or not', () => {
+    const ruled = [...TITLE_WORDS, ...GROUP_WORDS, ...TITLE_PHRASES, ...GROUP_PHRASES, ...NOT_ADULT];
+    const title = (text: string) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+    const texts = [
+      ...ruled.flatMap((text) => [
+        text,
+        text.toUpperCase(),
+        title(text),
+        `|UK| ${title(text)} HD`,
+        `${text}x`,
+        `x${text}`,
+        `${text}-${text}`,
+        `${text}+`,
+        `+${text}`,
+        `(${text})`,
+        text.replace(/o/, 'ö'),
+        text.replace(/e/, 'e\u0301'),
+        text.replace(/ /g, '  '),
+        text.replace(/ /g, '_'),
+      ]),
+      'Film 18 +',
+      'Film 1+18',
+      'Film 18++',
+      '18+18',
+      'xXx',
+      'XxX Live',
+      'Essex News',
+      'Middlesex',
+      'UK: Sky Sports 1 FHD',
+      'DE: Erwachsenen Kanal',
+      'Sex\u0640o',
+      '',
+      ' ',
+      ...randomNames(3, 200, 40),
+    ];
+    for (const rule of ['title', 'group'] as const)
+      for (const text of texts)
+        expect(adultName(text, rule), `${text} (${rule})`).toBe(adultNameInFull(text, rule));
   });
 });
 

@@ -205,6 +205,12 @@ interface RuleSet {
   /** Phrases (as word lists) by their first word, in list order. */
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
+  /**
+   * Found in every text the rules can read as adult: a unit above ASCII, or one of the rule words
+   * and first words of phrases that are of ASCII units, in any case. A text of ASCII units has its
+   * words cut out of it as they stand, so one of them is a rule word only where the text holds it.
+   */
+  gate: RegExp;
 }
 
 function byFirstWord(phrases: readonly string[]): Map<string, string[][]> {
@@ -240,7 +246,14 @@ function ruleSet(
 ): RuleSet {
   const hashes = new Set<number>();
   for (const word of [...words, ...phrases.keys()]) hashes.add(asciiHash(word));
-  return { words, starts: startsOf(words, phrases), hashes, phrases, passes };
+  const asciiWords = [...words, ...phrases.keys()].filter((word) => asciiHash(word) !== 0);
+  const gate = new RegExp(`[^\\0-\\x7f]|${asciiWords.map(literal).join('|')}`, 'i');
+  return { words, starts: startsOf(words, phrases), hashes, phrases, passes, gate };
+}
+
+/** A text as a pattern that matches it alone. */
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 let rules: Record<AdultRule, RuleSet> | undefined;
@@ -279,6 +292,17 @@ const shared: string[] = [];
 /** Whether a text reads as adult under a rule: `title` for titles, `group` for categories and channels. */
 export function adultName(text: string, rule: AdultRule): boolean {
   const set = ruleSets()[rule];
+  // Most names hold no rule word at all, which one pass of the gate over their units tells.
+  scanMeter.steps += text.length;
+  return set.gate.test(text) && readsAdult(text, set);
+}
+
+/** `adultName` read word by word, without its gate. */
+export function adultNameInFull(text: string, rule: AdultRule): boolean {
+  return readsAdult(text, ruleSets()[rule]);
+}
+
+function readsAdult(text: string, set: RuleSet): boolean {
   const count = scanWords(text);
   // Pass phrases only ever clear words, so a text without a possible adult word is done with.
   let possible = false;
