@@ -20,7 +20,11 @@
  * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; a tick draws no row whose
  * programme did not change.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--ticks=2]
+ * `--step=<px>` scrolls that many pixels a frame for `--frames` frames instead (from the top, as far as
+ * it reaches): at a wheel's pace, under a view's height a frame, every row is seen for several frames
+ * and drawn in full, pictures and programmes included.
+ *
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2]
  */
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
@@ -43,6 +47,8 @@ const NO_LOGOS = args.includes('--no-logos');
 const ROUNDS = option('rounds', 3);
 /** Animation frames the scroll from top to bottom takes. */
 const FRAMES = option('frames', 3600);
+/** Pixels a frame; 0 spreads the whole list over the frames. */
+const STEP_PX = option('step', 0);
 const TICKS = option('ticks', 2);
 const OPENS = 5;
 const WINDOW = { width: 1280, height: 800 };
@@ -160,10 +166,9 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
   const before = await page.metrics();
   const asked = pictures();
   const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
-  const run = (await page.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES})`)) as Pick<
-    Scroll,
-    'gaps' | 'height' | 'step'
-  >;
+  const run = (await page.evaluate(
+    `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})`,
+  )) as Pick<Scroll, 'gaps' | 'height' | 'step'>;
   const after = await page.metrics();
   const ms = (key: 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration') =>
     ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;

@@ -112,15 +112,15 @@ export const PICK_LENS = `(chosen, heading, stream, column) => new Promise((reso
  * Scrolls the element from its top to its bottom, a fixed step a frame, and gives the times between
  * animation frames. `selector` names the scrolling element; the step is its content height over `frames`.
  */
-export const SCROLL_THROUGH = `(selector, frames) => new Promise((resolve, reject) => {
+export const SCROLL_THROUGH = `(selector, frames, fixedStep) => new Promise((resolve, reject) => {
   const list = document.querySelector(selector);
   if (list === null) return reject(new Error('no list ' + selector));
   list.scrollTop = 0;
-  const step = Math.ceil((list.scrollHeight - list.clientHeight) / frames);
+  const step = fixedStep > 0 ? fixedStep : Math.ceil((list.scrollHeight - list.clientHeight) / frames);
   const times = [];
   const frame = (t) => {
     times.push(t);
-    if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1) {
+    if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1 || (fixedStep > 0 && times.length > frames)) {
       resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step });
       return;
     }
