@@ -24,7 +24,10 @@
  * it reaches): at a wheel's pace, under a view's height a frame, every row is seen for several frames
  * and drawn in full, pictures and programmes included.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2]
+ * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
+ * collector's phases), to open in the browser's performance panel.
+ *
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>]
  */
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
@@ -50,6 +53,13 @@ const FRAMES = option('frames', 3600);
 /** Pixels a frame; 0 spreads the whole list over the frames. */
 const STEP_PX = option('step', 0);
 const TICKS = option('ticks', 2);
+const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.gc',
+  'disabled-by-default-v8.gc',
+];
 const OPENS = 5;
 const WINDOW = { width: 1280, height: 800 };
 const SEED = 11;
@@ -350,8 +360,12 @@ try {
       const order = r % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
       for (const which of order) {
         let run: Scroll;
-        if (which === 'desk') run = await scrollThrough(page, LIST, pictures);
-        else {
+        if (which === 'desk') {
+          const tracing = TRACE !== undefined && r === 0;
+          if (tracing) await page.tracing.start({ path: TRACE, categories: TRACE_CATEGORIES });
+          run = await scrollThrough(page, LIST, pictures);
+          if (tracing) await page.tracing.stop();
+        } else {
           await page.evaluate(
             (n, b, h) =>
               (

@@ -84,6 +84,21 @@ describe('the locale kit', () => {
     expect(second).not.toBe(first);
   });
 
+  it('follows the device languages and the setting as either changes', () => {
+    const platform = fakePlatform([{ languageTag: 'fr-FR', regionCode: 'FR' }]);
+    const kit = createLocaleKit(platform, ['en', 'fr', 'de', 'it']);
+    const store = createLocaleStore('system');
+    const locale = () => renderHook(() => kit.useLocale(store)).at(-1);
+    expect(locale()).toBe('fr');
+    expect(locale()).toBe('fr');
+    platform.locales = [{ languageTag: 'de-AT', regionCode: 'AT' }];
+    expect(locale()).toBe('de');
+    act(() => store.getState().setLocale('it'));
+    expect(locale()).toBe('it');
+    act(() => store.getState().setLocale('system'));
+    expect(locale()).toBe('de');
+  });
+
   it.each<[string, PreferredLocale[], DesktopLocaleBridge | null, string | null]>([
     [
       'the bridge’s region',

@@ -68,8 +68,17 @@ export function createLocaleKit(platform: LocalePlatform, offered: readonly Lang
     return useSyncExternalStore(store.subscribe, read, read);
   }
 
+  // Every text of a long list asks for the language on each draw: the last answer is kept while the
+  // setting and the device's list stay the same.
+  let resolvedFor: { setting: string; tags: readonly string[]; key: LanguageKey } | null = null;
+  function languageFor(setting: string, tags: readonly string[]): LanguageKey {
+    if (resolvedFor?.setting !== setting || resolvedFor.tags !== tags)
+      resolvedFor = { setting, tags, key: resolveLocale(setting, tags, offered) };
+    return resolvedFor.key;
+  }
+
   function useLocale(store: LocaleStore): LanguageKey {
-    return resolveLocale(useSetting(store), useDeviceLanguages(), offered);
+    return languageFor(useSetting(store), useDeviceLanguages());
   }
 
   function useLocalePicker(store: LocaleStore, settings: CopyCatalog['settings']): LocalePicker {
@@ -109,8 +118,7 @@ export function createLocaleKit(platform: LocalePlatform, offered: readonly Lang
     const offeredClocks: ReadonlyMap<LanguageKey, LocaleClock> = new Map(
       offered.map((key) => [key, tables[key].clock]),
     );
-    const currentLocale = (): LanguageKey =>
-      resolveLocale(store.getState().locale, deviceLanguages(), offered);
+    const currentLocale = (): LanguageKey => languageFor(store.getState().locale, deviceLanguages());
     return {
       useCopy: (): CopyCatalog => tables[useLocale(store)].catalog,
       currentCopy: (): CopyCatalog => tables[currentLocale()].catalog,

@@ -42,11 +42,7 @@ const RowArt = memo(function RowArt({ channel, art }: { channel: LiveChannel; ar
         uri={art}
         box={ROW_ART}
         fallback={<ChannelLogo logo={channel.logo} {...ROW_ART} name={channel.name} />}
-        over={
-          <View style={styles.badge}>
-            <ChannelLogo logo={channel.logo} {...BADGE} badge style={styles.badgeGround} />
-          </View>
-        }
+        over={<ChannelLogo logo={channel.logo} {...BADGE} badge style={styles.badge} />}
       />
     </View>
   );
@@ -145,8 +141,13 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   passingName: { flex: 1, minWidth: 0 },
-  badge: { position: 'absolute', start: BADGE_IN, bottom: BADGE_IN },
-  badgeGround: { borderRadius: BADGE_CORNER, backgroundColor: alpha(C.bg, 0.8) },
+  badge: {
+    position: 'absolute',
+    start: BADGE_IN,
+    bottom: BADGE_IN,
+    borderRadius: BADGE_CORNER,
+    backgroundColor: alpha(C.bg, 0.8),
+  },
   ring: { ...StyleSheet.absoluteFill, borderWidth: RING, borderColor: C.brand },
   wideRing: {
     position: 'absolute',

@@ -21,6 +21,26 @@ export interface ChannelLogoProps {
 export const logoPadding = (width: number, height: number): number =>
   Math.round(0.14 * Math.min(width, height));
 
+const wells = new Map<string, { well: ViewStyle; logo: ViewStyle }>();
+
+/**
+ * The well's size and padding, and the logo's place inside the padding; one pair of style objects
+ * per size, so that a list's wells share their styles.
+ */
+function wellOf(width: number, height: number): { well: ViewStyle; logo: ViewStyle } {
+  const key = `${width}x${height}`;
+  let held = wells.get(key);
+  if (held === undefined) {
+    const pad = logoPadding(width, height);
+    held = StyleSheet.create({
+      well: { width, height, padding: pad },
+      logo: { top: pad, bottom: pad, start: pad, end: pad },
+    });
+    wells.set(key, held);
+  }
+  return held;
+}
+
 /**
  * A channel's logo in its well: the logo contained in the padded well once it shows; else the name,
  * once there is nothing to show; else the empty well. The badge form never shows an empty well.
@@ -40,20 +60,16 @@ export const ChannelLogo = memo(function ChannelLogo({
   if (badge && source === undefined) return null;
   // Only the badge waits for the load; it draws at once when its logo loaded before.
   const shown = source !== undefined && (picture.known || loaded === source.uri);
-  const pad = logoPadding(width, height);
+  const sized = wellOf(width, height);
   return (
-    <View
-      style={[styles.well, { width, height, padding: pad }, badge && !shown && styles.unseen, style]}
-      {...HIDDEN}
-    >
+    <View style={[styles.well, sized.well, badge && !shown && styles.unseen, style]} {...HIDDEN}>
       {source !== undefined ? (
-        <View style={styles.inner}>
-          <ProviderImage
-            picture={picture}
-            fit="contain"
-            onLoad={badge && !shown ? () => setLoaded(source.uri) : undefined}
-          />
-        </View>
+        <ProviderImage
+          picture={picture}
+          fit="contain"
+          style={sized.logo}
+          onLoad={badge && !shown ? () => setLoaded(source.uri) : undefined}
+        />
       ) : picture.exhausted && name !== undefined && name !== '' ? (
         <Text variant="caption" tone="secondary" numberOfLines={1} data={[name]} style={styles.name}>
           {name}
@@ -71,7 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inner: { alignSelf: 'stretch', flex: 1 },
   name: { textAlign: 'center', alignSelf: 'stretch' },
   unseen: { opacity: 0 },
 });
