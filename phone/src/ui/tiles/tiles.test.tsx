@@ -147,8 +147,8 @@ describe('provider pictures', () => {
     expect(images(tile)).toEqual(['resized:http://p/a.png']);
     fire(tile, 'resized:http://p/a.png', 'load');
     expect(images(tile)).toEqual(['resized:http://p/a.png', 'resized:http://p/l.png']);
-    const badge = tile.querySelector('img[src="resized:http://p/l.png"]')!.parentElement!.parentElement!
-      .parentElement!;
+    // The logo's well: the image, its picture box, then the well.
+    const badge = tile.querySelector('img[src="resized:http://p/l.png"]')!.parentElement!.parentElement!;
     expect(getComputedStyle(badge).opacity).toBe('0');
     fire(tile, 'resized:http://p/l.png', 'load');
     expect(getComputedStyle(badge).opacity).not.toBe('0');
