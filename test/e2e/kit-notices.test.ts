@@ -72,11 +72,19 @@ describe('the kit notices in the window', () => {
     await shot(page, 'kit-notices-drains');
 
     await inLanguage(page, 'ar');
-    await openKit(page, 'section=notices', byTestId('kit-drain-half'));
-    const rtl = await fillOf(page, 'half');
-    expect([rtl.left > 0.5, rtl.left < 1]).toEqual([true, true]);
-    await inLanguage(page, 'en');
-    await page.setViewport(null);
+    try {
+      await openKit(page, 'section=notices', byTestId('kit-drain-half'));
+      // Right to left the fill is pushed right; it may stand at exactly half until its first frame runs.
+      const rtl = await until('the right-to-left bar running', async () => {
+        const { left } = await fillOf(page, 'half');
+        return left > 0.5 || left < 0 ? left : undefined;
+      });
+      expect(rtl).toBeLessThan(1);
+      expect(rtl).toBeGreaterThan(0.5);
+    } finally {
+      await inLanguage(page, 'en');
+      await page.setViewport(null);
+    }
   });
 
   it('under reduced motion stands the bar still at its level', async () => {
