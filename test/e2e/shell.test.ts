@@ -420,10 +420,26 @@ describe('the running shell', () => {
       walk(root);
       return found;
     };
-    await page.mouse.click(60, 30, { button: 'right' });
-    const items = await until('the edit menu', async () => {
+    // A late resize or blur from the test before closes the menu, and a menu drawn again gives its
+    // items new nodes: read the items and the box of Cut in one go, asking again while either is lost.
+    let askedAt = 0;
+    const { items, model } = await until('the edit menu', async () => {
       const found = await menuItems();
-      return found.length > 0 ? found : undefined;
+      if (found.length === 0) {
+        if (Date.now() - askedAt > 2000) {
+          await page.mouse.click(60, 30, { button: 'right' });
+          askedAt = Date.now();
+        }
+        return undefined;
+      }
+      const cut = found.find((item) => item.label === 'Cut');
+      if (!cut) return { items: found, model: undefined };
+      try {
+        const box = await session.send('DOM.getBoxModel', { nodeId: cut.nodeId });
+        return { items: found, model: box.model };
+      } catch {
+        return undefined;
+      }
     });
     expect(items.map((item) => [item.label, item.enabled])).toEqual([
       ['Undo', false],
@@ -433,8 +449,7 @@ describe('the running shell', () => {
       ['Paste', true],
       ['Select All', true],
     ]);
-    const cut = items.find((item) => item.label === 'Cut');
-    const { model } = await session.send('DOM.getBoxModel', { nodeId: cut?.nodeId ?? 0 });
+    if (!model) throw new Error('the edit menu has no Cut');
     await page.mouse.click(
       ((model.content[0] ?? 0) + (model.content[2] ?? 0)) / 2,
       ((model.content[1] ?? 0) + (model.content[5] ?? 0)) / 2,
