@@ -79,14 +79,10 @@ export const ChannelRow = memo(function ChannelRow({
       ground={styles.hovered}
       held={playing}
     >
-      {numbered && (
-        <Text variant="meta" figures="aligned" tone={playing ? 'accent' : 'secondary'} numberOfLines={1}>
-          {channel.number}
-        </Text>
-      )}
+      {numbered && rowNumber(channel, playing)}
       <RowArt channel={channel} art={airing?.nowIcon} />
       <NowNext channel={channel} nowNext={airing} playing={playing} slotByTrack={wide} />
-      {selected && <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />}
+      {selected && selectionRing(wide)}
     </PressArea>
   );
 });
@@ -105,11 +101,7 @@ export const PassingChannelRow = memo(function PassingChannelRow({
 }: Pick<ChannelRowProps, 'channel' | 'numbered' | 'selected' | 'wide'> & { playing: boolean }) {
   return (
     <View style={[styles.row, playing && styles.playing]}>
-      {numbered && (
-        <Text variant="meta" figures="aligned" tone={playing ? 'accent' : 'secondary'} numberOfLines={1}>
-          {channel.number}
-        </Text>
-      )}
+      {numbered && rowNumber(channel, playing)}
       <View style={styles.art} />
       <Text
         variant="heading"
@@ -117,10 +109,24 @@ export const PassingChannelRow = memo(function PassingChannelRow({
         style={styles.passingName}
         {...placed(channel, { active: playing })}
       />
-      {selected && <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />}
+      {selected && selectionRing(wide)}
     </View>
   );
 });
+
+// The number and the ring are drawn alike by the full and the passing row, so a row keeps its look as
+// it calms; plain elements rather than components, to add no fibers to a row.
+function rowNumber(channel: ChannelRowProps['channel'], playing: boolean) {
+  return (
+    <Text variant="meta" figures="aligned" tone={playing ? 'accent' : 'secondary'} numberOfLines={1}>
+      {channel.number}
+    </Text>
+  );
+}
+
+function selectionRing(wide: boolean) {
+  return <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />;
+}
 
 const RING = 2;
 
