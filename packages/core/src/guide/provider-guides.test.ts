@@ -1,7 +1,7 @@
 /**
  * Guides as providers write them, each a small file of one habit: single-quoted attributes, short
- * times, icons of ratings beside the programme's own, a container programme sharing its start with
- * the one that stays, and guides in an encoding other than UTF-8. Each is read through the stream
+ * times, times with a named zone, icons of ratings beside the programme's own, a container programme
+ * sharing its start with the one that stays, and guides in an encoding other than UTF-8. Each is read through the stream
  * reader the way a download is, whole, in 64 KiB pieces and in 7-character pieces.
  */
 import { readFileSync } from 'node:fs';
@@ -63,6 +63,9 @@ function summary(guide: ParsedGuide) {
 const FEB_16 = Date.UTC(2025, 1, 16);
 const FEB_24 = Date.UTC(2002, 1, 24);
 const JUNE_10 = Date.UTC(2026, 5, 10);
+/** 20010829000500 BST, the format's own example, is 23:05 UTC the day before. */
+const AUG_28_23 = Date.UTC(2001, 7, 28, 23);
+const M = 60_000;
 const FRENCH = {
   programmes: { quebec: [['Les Misérables', JUNE_10 + 12 * H, JUNE_10 + 13 * H, undefined]] },
   details: { quebec: { [String(JUNE_10 + 12 * H)]: { desc: 'Été à Montréal, ça coûte cher.' } } },
@@ -105,6 +108,31 @@ const CASES: [string, string, number, string, ReturnType<typeof summary>][] = [
       channels: [
         { id: 'minutes', names: ['Minutes'] },
         { id: 'days', names: ['Days'] },
+      ],
+    },
+  ],
+  [
+    'times with a named zone, read with its fixed offset as the format describes',
+    'named-zones.xml',
+    AUG_28_23 + 10 * M,
+    'application/xml',
+    {
+      programmes: {
+        'one.example.uk': [
+          ['Late Night News', AUG_28_23 + 5 * M, AUG_28_23 + 30 * M, undefined],
+          ['Night Film', AUG_28_23 + 30 * M, AUG_28_23 + 90 * M, undefined],
+        ],
+        'two.example.uk': [
+          ['Music Hour', AUG_28_23 + 30 * M, AUG_28_23 + H, undefined],
+          ['Small Hours', AUG_28_23 + H, AUG_28_23 + 90 * M, undefined],
+        ],
+      },
+      details: {
+        'one.example.uk': { [String(AUG_28_23 + 5 * M)]: { desc: "The day's stories, and the weather." } },
+      },
+      channels: [
+        { id: 'one.example.uk', names: ['Channel One'] },
+        { id: 'two.example.uk', names: ['Channel Two'] },
       ],
     },
   ],

@@ -60,6 +60,49 @@ describe('parseXmltvTime', () => {
   ])('%j reads as %d', (text, ms) => {
     expect(parseXmltvTime(text)).toBe(ms);
   });
+
+  const NOON_UTC = Date.UTC(2026, 5, 10, 12);
+  it.each([
+    ['UTC', 0],
+    ['GMT', 0],
+    ['Z', 0],
+    ['BST', 60],
+    ['WET', 0],
+    ['WEST', 60],
+    ['CET', 60],
+    ['CEST', 120],
+    ['EET', 120],
+    ['EEST', 180],
+    ['MSK', 180],
+    ['EST', -300],
+    ['EDT', -240],
+    ['CST', -360],
+    ['CDT', -300],
+    ['MST', -420],
+    ['MDT', -360],
+    ['PST', -480],
+    ['PDT', -420],
+    ['AEST', 600],
+    ['AEDT', 660],
+  ])('noon in the zone named %s is %d minutes off UTC', (zone, minutes) => {
+    expect(parseXmltvTime(`20260610120000 ${zone}`)).toBe(NOON_UTC - minutes * 60_000);
+  });
+
+  it.each([
+    ['20010829000500 BST', Date.UTC(2001, 7, 28, 23, 5)],
+    ['20010829000500 bst', Date.UTC(2001, 7, 28, 23, 5)],
+    ['20260610120000CEST', Date.UTC(2026, 5, 10, 10)],
+    ['20260610120000 EST trailing', Date.UTC(2026, 5, 10, 17)],
+    ['20260610120000 XYZ', NOON_UTC],
+    ['20260610120000 BSTX', NOON_UTC],
+    ['20260610120000 AEDTT', NOON_UTC],
+    ['200007281733 BST', Date.UTC(2000, 6, 28, 16, 33)],
+    ['2002022400 CET', Date.UTC(2002, 1, 23, 23)],
+    ['2002022400 XYZ', Number.NaN],
+    ['2002022400BST', Number.NaN],
+  ])('%j reads as %d with its zone', (text, ms) => {
+    expect(parseXmltvTime(text)).toBe(ms);
+  });
 });
 
 describe('epgParser', () => {

@@ -5,6 +5,7 @@
  */
 import { cleanProgrammeTitle, normalizeForMatch } from '../channels/clean';
 import { safeProviderUrl } from '../providers/addresses';
+import { isAsciiLetter } from '../text/chars';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
 import type {
   ChannelDetails,
@@ -60,21 +61,67 @@ function digits(text: string, from: number, count: number): number {
 }
 
 /**
+ * Zones that guides name instead of writing an offset, with their fixed offsets in minutes. The North
+ * American names are the North American zones (CST is Central Standard Time, not China's), as the
+ * format's own tools read them. A summer name is its summer offset whatever the date says.
+ */
+const NAMED_ZONES: ReadonlyMap<string, number> = new Map([
+  ['UTC', 0],
+  ['GMT', 0],
+  ['Z', 0],
+  ['BST', 60],
+  ['WET', 0],
+  ['WEST', 60],
+  ['CET', 60],
+  ['CEST', 120],
+  ['EET', 120],
+  ['EEST', 180],
+  ['MSK', 180],
+  ['EST', -300],
+  ['EDT', -240],
+  ['CST', -360],
+  ['CDT', -300],
+  ['MST', -420],
+  ['MDT', -360],
+  ['PST', -480],
+  ['PDT', -420],
+  ['AEST', 600],
+  ['AEDT', 660],
+]);
+
+/** The longest zone name read; a longer run of letters names no zone. */
+const ZONE_NAME_MAX = 4;
+
+/**
+ * The offset in minutes of the zone named by the run of ASCII letters at `at` (in any case), or
+ * undefined when the run names none of the zones known.
+ */
+function namedZoneAt(text: string, at: number): number | undefined {
+  let end = at;
+  while (end < text.length && isAsciiLetter(text.charCodeAt(end))) end++;
+  if (end === at || end - at > ZONE_NAME_MAX) return undefined;
+  return NAMED_ZONES.get(text.slice(at, end).toUpperCase());
+}
+
+/**
  * Whether a time written shorter than 14 digits ends well at `i`: with the text, or with white space
- * and a "+hhmm" or "-hhmm" offset. What may follow the whole 14 digits is not looked at.
+ * and a "+hhmm" or "-hhmm" offset or a zone's name. What may follow the whole 14 digits is not looked at.
  */
 function shortTimeEnds(text: string, i: number): boolean {
   let at = i;
   while (at < text.length && text.charCodeAt(at) <= 32) at++;
   if (at === text.length) return true;
   const sign = text.charCodeAt(at);
-  return (sign === 43 || sign === 45) && digits(text, at + 1, 4) >= 0 && digitAt(text, at + 5) < 0;
+  if (sign === 43 || sign === 45) return digits(text, at + 1, 4) >= 0 && digitAt(text, at + 5) < 0;
+  // A name glued to a stamp cut short is other text run in, not a zone.
+  return at > i && namedZoneAt(text, at) !== undefined;
 }
 
 /**
  * A leading part of "YYYYMMDDhhmmss" (the year alone, or up to the month, day, hour, minute or
- * second) with an optional " +hhmm" offset, in UTC milliseconds; the fields left out are the start of
- * the one before (the first month, the first day, zero hours, minutes or seconds). NaN when unreadable.
+ * second) with an optional " +hhmm" offset or zone name (" BST"), in UTC milliseconds; the fields left
+ * out are the start of the one before (the first month, the first day, zero hours, minutes or
+ * seconds). A zone name not known is read as UTC. NaN when unreadable.
  */
 export function parseXmltvTime(value: string): number {
   const text = value.trim();
@@ -125,6 +172,9 @@ export function parseXmltvTime(value: string): number {
       const offset = hh * HOUR_MS + mm * 60_000;
       ms += sign === '+' ? -offset : offset;
     }
+  } else {
+    const zone = namedZoneAt(text, i);
+    if (zone !== undefined) ms -= zone * 60_000;
   }
   return ms;
 }
