@@ -46,7 +46,7 @@ describe('the phase of a match', () => {
     ['postponed', -HOUR, 'postponed'],
     ['postponed', 30 * HOUR, 'postponed'],
     ['cancelled', HOUR, 'cancelled'],
-  ])('%s at kick-off %+d ms is %s', (status, offset, phase) => {
+  ])('%s at %i ms from kick-off is %s', (status, offset, phase) => {
     expect(sportPhase(match(status), KICKOFF + offset)).toBe(phase);
   });
 });

@@ -16,11 +16,11 @@ const NEWS: ListLens = { kind: 'group', name: 'News' };
 
 describe('the picked lens', () => {
   it.each([
-    ['favourites present', [...own(2, 3), line('g:News', 4)], 'favorites'],
-    ['only recent channels', [...own(0, 3), line('g:News', 4)], 'recent'],
-    ['neither', [...own(0, 0), line('g:News', 4), line('g:Sport', 1)], 'g:News'],
-    ['no line with channels', [...own(0, 0), line('g:News', 0)], 'favorites'],
-  ])('with %s picks %s', (_, lines, key) => {
+    ['favourites present', 'favorites', [...own(2, 3), line('g:News', 4)]],
+    ['only recent channels', 'recent', [...own(0, 3), line('g:News', 4)]],
+    ['neither', 'g:News', [...own(0, 0), line('g:News', 4), line('g:Sport', 1)]],
+    ['no line with channels', 'favorites', [...own(0, 0), line('g:News', 0)]],
+  ])('with %s picks %s', (_, key, lines) => {
     const picked = nextPick(NO_PICK, null, lines, false).picked;
     expect(picked && (picked.kind === 'group' ? `g:${picked.name}` : picked.kind)).toBe(key);
   });

@@ -42,7 +42,13 @@ describe('category lines', () => {
       ['g:Sport', 'Sport', 2, 'http://p/2.png'],
       ['g:|UK| Kids', 'Kids', 1, undefined],
     ]);
-    expect(seen[4]!.title.place).toBeDefined();
+    expect(seen.map((line) => line.title.place)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      { country: 'gb' },
+    ]);
   });
 
   it('keeps the favourites of the landing in list order', () => {
