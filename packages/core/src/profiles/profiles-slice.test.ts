@@ -4,6 +4,7 @@ import { kvStateStorage } from '../store/kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { syncCollections } from '../sync/lanes';
+import { profileLock } from './proofs';
 import type { Profile } from './types';
 
 const p = (id: string, more: Partial<Profile> = {}): Profile => ({
@@ -110,6 +111,17 @@ describe('profile actions and their refusals', () => {
     a.reports.length = 0;
     a.state().removeProfile('c');
     expect(a.reports).toEqual(['profiles del c', 'pins del c']);
+  });
+
+  it('forgets the PIN lock-out of a profile deleted here or by a pull, and keeps every other', () => {
+    const a = app([p('default'), p('b', { pin: '1234' }), p('c', { pin: '5678' }), p('d')]);
+    const held = { fails: 5, until: 9000 };
+    for (const key of [profileLock('b'), profileLock('c'), profileLock('d'), 'grownUp', 'app'])
+      a.state().setPinLockout(key, held);
+    a.state().removeProfile('b');
+    a.state().putProfiles([], ['d']);
+    expect(a.ids()).toEqual(['default', 'c']);
+    expect(a.state().pinLockouts).toEqual({ [profileLock('c')]: held, grownUp: held, app: held });
   });
 
   it('updateProfile reports the profile even when nothing changed, and touches only its fields', () => {
