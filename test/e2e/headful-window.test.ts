@@ -2,20 +2,17 @@
  * The window as a user on a desktop meets it: a real window on an X display (a virtual one here),
  * looked at from outside the browser, so that browser bars, which no page screenshot shows, count.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { describeNeeding } from '../needs';
 import { startShell, until, type Shell } from './harness';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
-
-const missing = missingDisplayTools();
-if (missing.length > 0)
-  console.warn(`e2e: skipping the headful window checks, not installed: ${missing.join(', ')}`);
 
 /** The page's ground colour. */
 const GROUND = [0x04, 0x08, 0x0e];
 /** How many rows at the window's top must show the ground: a browser bar is about 40 to 60 high. */
 const TOP_ROWS = 80;
 
-describe.skipIf(missing.length > 0)('the window on a desktop', () => {
+describeNeeding('e2e', missingDisplayTools())('the window on a desktop', () => {
   let display: VirtualDisplay;
   let shell: Shell;
 

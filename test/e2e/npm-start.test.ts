@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
+import { describeNeeding } from '../needs';
 import { coloursOf, ensureBuilt, ROOT, until } from './harness';
 import { missingDisplayTools, startVirtualDisplay } from './virtual-display';
 
@@ -211,11 +212,9 @@ describe('npm start', () => {
   }, 120_000);
 });
 
-const missing = missingDisplayTools({ windowManager: true });
-if (missing.length > 0)
-  console.warn(`e2e: skipping the second start on a desktop, not installed: ${missing.join(', ')}`);
+const onDesktop = describeNeeding('e2e', missingDisplayTools({ windowManager: true }));
 
-describe.skipIf(missing.length > 0)('a second npm start on a desktop', () => {
+onDesktop('a second npm start on a desktop', () => {
   it('ends at once with code 0 and brings the running window back, restored and focused', async () => {
     ensureBuilt();
     const display = await startVirtualDisplay({ windowManager: true });

@@ -6,6 +6,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { missingPrograms } from '../needs';
 
 export interface VirtualDisplay {
   /** The display's name, as DISPLAY takes it. */
@@ -26,8 +27,7 @@ const WAIT_MS = 20_000;
 
 /** The programs of a virtual display (with a window manager, when asked) that are not installed here. */
 export function missingDisplayTools(options: DisplayOptions = {}): string[] {
-  const tools = ['Xvfb', 'ffmpeg', 'chromium', ...(options.windowManager ? ['openbox'] : [])];
-  return tools.filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
+  return missingPrograms(['Xvfb', 'ffmpeg', 'chromium', ...(options.windowManager ? ['openbox'] : [])]);
 }
 
 /** Starts openbox on the display and waits until it has taken the screen. */
