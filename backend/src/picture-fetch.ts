@@ -3,7 +3,8 @@
  * is held to what a picture needs: http or https only, each resolved address checked before the
  * connection is made (loopback, private, link-local and other non-public ranges are refused
  * unless allowed, so a request cannot reach this server's own network), no redirects followed,
- * a size limit, a time limit, and raster picture types only.
+ * a size limit, a deadline on the whole exchange (a server that trickles its bytes is cut off as
+ * surely as a silent one), and raster picture types only.
  */
 import { lookup as dnsLookup } from 'node:dns';
 import http from 'node:http';
@@ -11,6 +12,7 @@ import https from 'node:https';
 import { BlockList, isIP, type LookupFunction } from 'node:net';
 
 export const PICTURE_MAX_BYTES = 8 * 1024 * 1024;
+/** How long one whole exchange may take, from the request to the last byte. */
 export const PICTURE_TIMEOUT_MS = 10_000;
 
 /** Picture types passed on; anything else (markup such as SVG included) is refused. */
@@ -98,18 +100,21 @@ export function fetchPicture(target: URL, options: PictureFetchOptions): Promise
   if (isIP(host) !== 0 && !options.allowNonPublic && isNonPublic(host))
     return Promise.resolve({ ok: false, error: { reason: 'refused_host' } });
   const client = target.protocol === 'https:' ? https : http;
+  const timeoutMs = options.timeoutMs ?? PICTURE_TIMEOUT_MS;
   return new Promise((resolve) => {
     let settled = false;
+    let deadline: ReturnType<typeof setTimeout> | undefined;
     const finish = (result: PictureResult) => {
       if (settled) return;
       settled = true;
+      clearTimeout(deadline);
       resolve(result);
     };
     const request = client.get(
       target,
       {
         lookup: checkedLookup(options.allowNonPublic),
-        timeout: options.timeoutMs ?? PICTURE_TIMEOUT_MS,
+        timeout: timeoutMs,
         headers: { accept: PICTURE_TYPES.join(', ') },
       },
       (response) => {
@@ -134,6 +139,11 @@ export function fetchPicture(target: URL, options: PictureFetchOptions): Promise
         response.on('error', () => finish({ ok: false, error: { reason: 'unreachable' } }));
       },
     );
+    // The socket's own time-out ends only a silence; this ends the exchange, however it trickles.
+    deadline = setTimeout(() => {
+      finish({ ok: false, error: { reason: 'unreachable' } });
+      request.destroy(new Error('deadline'));
+    }, timeoutMs);
     request.on('timeout', () => request.destroy(new Error('timeout')));
     request.on('error', (error) =>
       finish({ ok: false, error: { reason: error instanceof RefusedHost ? 'refused_host' : 'unreachable' } }),
