@@ -1,7 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   statSync,
@@ -9,6 +12,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASIC_KEY_FILE, createKeyStore, NOT_A_KEY, SECRET_ITEM } from './keystore';
 import { nodeKeyStoreDeps } from './node-deps';
@@ -152,6 +156,29 @@ describe('a plain-text key file that cannot be read', () => {
     const store = what === 'a folder' ? basic() : basic(refusing);
     expect(store.available()).toBe(false);
     expect(store.unreadableKey()).toEqual({ where: path(), reason });
+  });
+});
+
+describe('writing the plain-text key file', () => {
+  const KILLED = fileURLToPath(new URL('./fixtures/killed-key-write.ts', import.meta.url));
+  const path = () => join(dir, BASIC_KEY_FILE);
+  const basic = () => {
+    const store = createKeyStore({ ...nodeKeyStoreDeps('linux', dir), log: () => undefined });
+    store.usePlainText();
+    return store;
+  };
+
+  it('leaves no key file behind when the first start is killed while writing it', () => {
+    const killed = spawnSync(process.execPath, ['--import', 'tsx', KILLED, dir], { encoding: 'utf8' });
+    expect(killed.signal).toBe('SIGKILL');
+    expect(existsSync(path())).toBe(false);
+    // The next start makes its key as a first start does, over the companion left behind.
+    writeFileSync(`${path()}.tmp`, 'half', { mode: 0o644 });
+    const store = basic();
+    expect(store.available()).toBe(true);
+    expect(readdirSync(dir)).toEqual([BASIC_KEY_FILE]);
+    expect(statSync(path()).mode & 0o777).toBe(0o600);
+    expect(basic().decrypt(store.encrypt('kept'))).toEqual({ ok: true, text: 'kept' });
   });
 });
 

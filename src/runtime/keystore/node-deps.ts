@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { closeSync, fchmodSync, fsyncSync, openSync, readFileSync, writeSync } from 'node:fs';
+import { closeSync, fchmodSync, fsyncSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
+import { dirname } from 'node:path';
 import type { KeyFile, KeyStoreDeps, RunProgram } from './types';
 
 /**
@@ -24,6 +25,22 @@ export const runProgram: RunProgram = (command, args, input) => {
   };
 };
 
+/** The companion the key file is written to before it is renamed into place. */
+export const KEY_TMP_SUFFIX = '.tmp';
+
+/** Makes a rename in a folder durable; a folder that cannot be synced keeps the rename anyway. */
+function syncFolder(folder: string): void {
+  let fd: number | null = null;
+  try {
+    fd = openSync(folder, 'r');
+    fsyncSync(fd);
+  } catch {
+    // not every file system syncs folders
+  } finally {
+    if (fd !== null) closeSync(fd);
+  }
+}
+
 export const keyFile: KeyFile = {
   read(path) {
     try {
@@ -33,15 +50,21 @@ export const keyFile: KeyFile = {
       throw error;
     }
   },
+  // Written whole beside the file and then renamed over it, so that a kill or a power cut midway
+  // leaves either no key file or the whole key, never a truncated one.
   write(path, text) {
-    const fd = openSync(path, 'w', 0o600);
+    const tmp = `${path}${KEY_TMP_SUFFIX}`;
+    const fd = openSync(tmp, 'w', 0o600);
     try {
+      // The mode given to open applies only to a new file; a companion left behind keeps its own.
       fchmodSync(fd, 0o600);
       writeSync(fd, text);
       fsyncSync(fd);
     } finally {
       closeSync(fd);
     }
+    renameSync(tmp, path);
+    syncFolder(dirname(path));
   },
 };
 

@@ -59,7 +59,7 @@ export type RunProgram = (command: string, args: readonly string[], input?: stri
 export interface KeyFile {
   /** The file's text, or null when it does not exist. Throws on other read failures. */
   read(path: string): string | null;
-  /** Creates the file with permission bits 0600. */
+  /** Puts the file in place whole (through a companion and a rename), with permission bits 0600. */
   write(path: string, text: string): void;
 }
 
