@@ -80,6 +80,15 @@ describe('the account store on the stand-in', () => {
     expect(seenPaths()).toContain('POST /v1/devices/login 403');
   });
 
+  it('a sign-in held off after repeated wrong passwords is "error", answered 429', async () => {
+    const email = await running.signUp(freshEmail());
+    const { store } = device();
+    for (let i = 0; i < 5; i++) await store.login(email, 'not the one');
+    expect(await store.login(email, TEST_PASSWORD)).toEqual({ ok: false, reason: 'error' });
+    expect(seenPaths()).toContain('POST /v1/devices/login 429');
+    expect(store.getState().claimedEmail).toBeNull();
+  });
+
   it('keeps the sign-in and reads the record again when the read after a login failed', async () => {
     const email = await running.signUp(freshEmail());
     const { store, timers, foreground } = device();

@@ -3,7 +3,7 @@
  * device, deleting the account, and the account fields of the device's own record.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CODE_DIGITS, type AccountStore } from './account-store';
+import { CODE_DIGITS, type AccountStore, type Throttled } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
 import { isRecord } from '@vaxora/core/values';
@@ -101,6 +101,14 @@ export function signedInRoutes(app: FastifyInstance, devices: DeviceStore, accou
     });
 }
 
+/** A held-off try: 429 with the seconds to wait, in the header and in the body. */
+function sendThrottled(reply: FastifyReply, held: Throttled) {
+  return reply
+    .code(429)
+    .header('retry-after', String(held.retryAfterSec))
+    .send({ code: 'throttled', retryAfterSec: held.retryAfterSec });
+}
+
 export function accountRoutes(
   app: FastifyInstance,
   devices: DeviceStore,
@@ -150,7 +158,9 @@ export function accountRoutes(
       const deviceId = bearerDevice(devices, request);
       if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
       const { email, password } = request.body as { email: string; password: string };
-      if (!(await accounts.signIn(deviceId, email, password))) return reply.code(403).send({ code: 'auth' });
+      const signIn = await accounts.signIn(deviceId, email, password);
+      if (signIn === 'wrong') return reply.code(403).send({ code: 'auth' });
+      if (signIn !== 'signedIn') return sendThrottled(reply, signIn);
       return { ok: true };
     },
   );
@@ -171,8 +181,8 @@ export function accountRoutes(
       const { password } = (request.body ?? {}) as { password?: string };
       const deletion = await accounts.deleteAccount(deviceId, password);
       if (deletion === 'noAccount') return reply.code(404).send({ code: 'no_account' });
-      if (deletion === 'throttled') return reply.code(429).send({ code: 'throttled' });
       if (deletion === 'wrong') return reply.code(403).send({ code: 'auth' });
+      if (deletion !== 'deleted') return sendThrottled(reply, deletion);
       return { ok: true };
     },
   );

@@ -6,11 +6,15 @@
  * What this stand-in decides where the client only knows the answers: a code lives 15 minutes;
  * five wrong codes lock the code until a new one is sent; a new code may be sent 60 seconds after
  * the last; five wrong passwords within 15 minutes hold off the account's deletion until that time
- * has passed. Signing in does not wait for the e-mail's confirmation.
+ * has passed, and five wrong passwords for an address within 15 minutes hold off signing in with it
+ * the same way (an address without an account too, so that the answer tells nothing about it); a
+ * device may try to sign in 20 times a minute. A held-off try is answered with the seconds left.
+ * Signing in does not wait for the e-mail's confirmation.
  */
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { digestOf, newId } from './secrets';
+import { createTryWindow } from './try-window';
 
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1 };
 const KEY_BYTES = 64;
@@ -56,6 +60,8 @@ export const RESEND_WAIT_MS = 60_000;
 export const MAX_WRONG_CODES = 5;
 export const MAX_WRONG_PASSWORDS = 5;
 export const WRONG_PASSWORD_WINDOW_MS = 15 * 60_000;
+export const MAX_SIGN_IN_TRIES = 20;
+export const SIGN_IN_TRIES_WINDOW_MS = 60_000;
 
 const newCode = (): string => String(randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
 const codeDigest = (accountId: string, code: string) => digestOf(`${accountId}:${code}`);
@@ -69,7 +75,13 @@ function sameDigest(a: string, b: string): boolean {
 export type CodeCheck = 'confirmed' | 'invalid' | 'expired' | 'tooMany';
 export type CodeSending =
   { kind: 'sent'; code: string } | { kind: 'wait'; retryAfterSec: number } | { kind: 'none' };
-export type Deletion = 'deleted' | 'noAccount' | 'wrong' | 'throttled';
+/** A try held off, and how many seconds are left before the next may be made. */
+export interface Throttled {
+  kind: 'throttled';
+  retryAfterSec: number;
+}
+export type Deletion = 'deleted' | 'noAccount' | 'wrong' | Throttled;
+export type SignIn = 'signedIn' | 'wrong' | Throttled;
 
 export function createAccountStore(db: Database, now: () => number) {
   const byEmail = db.prepare('SELECT id, email, password_hash FROM accounts WHERE email = ?');
@@ -102,8 +114,14 @@ export function createAccountStore(db: Database, now: () => number) {
   const removeAccount = db.prepare('DELETE FROM accounts WHERE id = ?');
   // A stored hash to compare against when the e-mail is unknown, so both cases take as long.
   let decoy: Promise<string> | null = null;
-  // Wrong passwords given to delete an account, by account: the instants of the recent ones.
-  const wrongPasswords = new Map<string, number[]>();
+  // Wrong passwords given to delete an account, by account; to sign in, by address; sign-in tries
+  // by device.
+  const passwordWindow = () =>
+    createTryWindow({ limit: MAX_WRONG_PASSWORDS, windowMs: WRONG_PASSWORD_WINDOW_MS, now });
+  const wrongDeletions = passwordWindow();
+  const wrongSignIns = passwordWindow();
+  const signInTries = createTryWindow({ limit: MAX_SIGN_IN_TRIES, windowMs: SIGN_IN_TRIES_WINDOW_MS, now });
+  const throttled = (retryAfterSec: number): Throttled => ({ kind: 'throttled', retryAfterSec });
 
   const sendCode = (accountId: string): string => {
     const code = newCode();
@@ -163,32 +181,35 @@ export function createAccountStore(db: Database, now: () => number) {
     async deleteAccount(deviceId: string, password: string | undefined): Promise<Deletion> {
       const account = deviceAccount.get(deviceId) as { id: string } | undefined;
       if (!account) return 'noAccount';
-      const at = now();
-      const recent = (wrongPasswords.get(account.id) ?? []).filter((t) => at - t < WRONG_PASSWORD_WINDOW_MS);
-      wrongPasswords.set(account.id, recent);
-      if (recent.length >= MAX_WRONG_PASSWORDS) return 'throttled';
+      const wait = wrongDeletions.waitSec(account.id);
+      if (wait > 0) return throttled(wait);
       // Asking without a password is refused but not counted as a wrong one.
       if (password === undefined || password === '') return 'wrong';
+      wrongDeletions.count(account.id);
       const row = passwordOf.get(account.id) as { password_hash: string } | undefined;
-      if (row === undefined || !(await passwordMatches(password, row.password_hash))) {
-        recent.push(at);
-        return 'wrong';
-      }
+      if (row === undefined || !(await passwordMatches(password, row.password_hash))) return 'wrong';
       removeAccount.run(account.id);
-      wrongPasswords.delete(account.id);
+      wrongDeletions.clear(account.id);
       return 'deleted';
     },
 
-    async signIn(deviceId: string, email: string, password: string): Promise<boolean> {
-      const row = byEmail.get(normalizeEmail(email)) as { id: string; password_hash: string } | undefined;
+    async signIn(deviceId: string, email: string, password: string): Promise<SignIn> {
+      const address = normalizeEmail(email);
+      const wait = Math.max(signInTries.waitSec(deviceId), wrongSignIns.waitSec(address));
+      if (wait > 0) return throttled(wait);
+      signInTries.count(deviceId);
+      // Counted as wrong until it proves right, so that tries in parallel are held off too.
+      wrongSignIns.count(address);
+      const row = byEmail.get(address) as { id: string; password_hash: string } | undefined;
       if (!row) {
         decoy ??= hashPassword(newId());
         await passwordMatches(password, await decoy);
-        return false;
+        return 'wrong';
       }
-      if (!(await passwordMatches(password, row.password_hash))) return false;
+      if (!(await passwordMatches(password, row.password_hash))) return 'wrong';
+      wrongSignIns.clear(address);
       setDeviceAccount.run({ account: row.id, device: deviceId });
-      return true;
+      return 'signedIn';
     },
 
     signOut(deviceId: string): void {
