@@ -25,7 +25,10 @@ describe('fetchPicture deadline', () => {
         return;
       }
       if (request.url === '/late-head.png') {
-        const timer = setTimeout(() => response.writeHead(200, { 'content-type': 'image/png' }).end('x'), 3000);
+        const timer = setTimeout(
+          () => response.writeHead(200, { 'content-type': 'image/png' }).end('x'),
+          3000,
+        );
         response.on('close', () => clearTimeout(timer));
         return;
       }

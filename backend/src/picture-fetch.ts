@@ -103,7 +103,11 @@ export function fetchPicture(target: URL, options: PictureFetchOptions): Promise
   const timeoutMs = options.timeoutMs ?? PICTURE_TIMEOUT_MS;
   return new Promise((resolve) => {
     let settled = false;
-    let deadline: ReturnType<typeof setTimeout> | undefined;
+    // The socket's own time-out ends only a silence; this ends the exchange, however it trickles.
+    const deadline = setTimeout(() => {
+      finish({ ok: false, error: { reason: 'unreachable' } });
+      request.destroy(new Error('deadline'));
+    }, timeoutMs);
     const finish = (result: PictureResult) => {
       if (settled) return;
       settled = true;
@@ -139,11 +143,6 @@ export function fetchPicture(target: URL, options: PictureFetchOptions): Promise
         response.on('error', () => finish({ ok: false, error: { reason: 'unreachable' } }));
       },
     );
-    // The socket's own time-out ends only a silence; this ends the exchange, however it trickles.
-    deadline = setTimeout(() => {
-      finish({ ok: false, error: { reason: 'unreachable' } });
-      request.destroy(new Error('deadline'));
-    }, timeoutMs);
     request.on('timeout', () => request.destroy(new Error('timeout')));
     request.on('error', (error) =>
       finish({ ok: false, error: { reason: error instanceof RefusedHost ? 'refused_host' : 'unreachable' } }),
