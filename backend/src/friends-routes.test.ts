@@ -122,6 +122,21 @@ describe('the friends routes', () => {
     expect(await friendOf(a)).toHaveLength(1);
   });
 
+  it('lets only the one who asked withdraw a watch-along ask', async () => {
+    const [a, b, aId] = await friends();
+    const stranger = (await person()).api;
+    await a.presence(NEWS, undefined);
+    const along = await b.watchAlong(aId);
+    if (along.kind !== 'asked') throw new Error(along.kind);
+    const refused = { kind: 'server_fault', status: 404, code: 'not_found' };
+    expect(await stranger.withdrawAsk(along.askId)).toEqual(refused);
+    expect(await a.withdrawAsk(along.askId)).toEqual(refused);
+    expect(await b.ask(along.askId)).toEqual({ kind: 'waiting' });
+    expect(await a.presence(NEWS, undefined)).toMatchObject({ ask: { id: along.askId } });
+    expect(await b.withdrawAsk(along.askId)).toEqual({ kind: 'ok' });
+    expect(await b.ask(along.askId)).toEqual({ kind: 'not_found' });
+  });
+
   it('answers requests alike whoever the address belongs to, and turns two requests into friends', async () => {
     const a = await person();
     const b = await person();

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createLinesApi, createSharingApi, createViewingLockApi } from '@vaxora/core/sharing';
+import { createLinesApi, createSharingApi, createViewingLockApi, mayTake } from '@vaxora/core/sharing';
 import { TEST_LINE_TIMES } from './lines-store';
 import { createBackend } from './server';
 import { TEST_PASSWORD, testDeviceRequest } from './testing';
@@ -157,6 +157,30 @@ describe('the lines routes', () => {
     expect((await seatOf(guest, shareId)).line?.viewers).toHaveLength(2);
     const overview = await owner.sharing.overview();
     expect(overview.kind === 'overview' && overview.overview.outgoing[0]?.capacity).toBe(2);
+  });
+
+  it('lets a guest on a second device take over its own seat', async () => {
+    const { guest, shareId } = await shared();
+    const first = await seatOf(guest, shareId);
+    const second = testDeviceRequest(backend.url);
+    const login = await second('/v1/devices/login', {
+      method: 'POST',
+      body: JSON.stringify({ email: guest.email, password: TEST_PASSWORD }),
+    });
+    expect(login.status).toBe(200);
+    const lock = createViewingLockApi(second);
+    const full = await lock.acquire(shareId);
+    if (full.kind !== 'line_full') throw new Error(full.kind);
+    expect(full).toMatchObject({ canTakeOver: false, viewers: [{ seatId: first.seat.id, mine: true }] });
+    // The client offers a take-over of a seat of its own account; the backend grants it.
+    expect(mayTake(full, full.viewers[0]!)).toBe(true);
+    const taken = await lock.acquire(shareId, first.seat.id);
+    if (taken.kind !== 'seated') throw new Error(taken.kind);
+    expect(await guest.lock.beat(first.seat.id)).toMatchObject({
+      kind: 'seat_ended',
+      reason: 'taken_over',
+      takenBy: { seatId: taken.seat.id },
+    });
   });
 
   it('lets a seat lapse a ttl after its last beat, and keeps it while it beats', async () => {

@@ -142,6 +142,20 @@ describe('the sharing routes', () => {
     said.mockRestore();
   });
 
+  it('lets a guest leave its share, which then leaves both overviews', async () => {
+    const ann = await person();
+    const bob = await person();
+    await ann.push('pl', LOGIN);
+    const invited = await ann.api.invite('pl', bob.email);
+    if (invited.kind !== 'invited') throw new Error(invited.kind);
+    const accepted = await bob.api.accept(invited.invitation.id);
+    if (accepted.kind !== 'accepted') throw new Error(accepted.kind);
+    expect(await bob.api.endShare(accepted.share.id)).toEqual({ kind: 'ended' });
+    expect((await overviewOf(bob)).incoming.shares).toEqual([]);
+    expect((await overviewOf(ann)).outgoing).toEqual([]);
+    expect(await bob.api.sharedPlaylist(accepted.share.id)).toEqual({ kind: 'not_found' });
+  });
+
   it('refuses what an account may not do with an invitation', async () => {
     const ann = await person();
     const bob = await person();

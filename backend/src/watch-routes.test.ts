@@ -336,6 +336,46 @@ describe('watch rooms on the stand-in', () => {
     expect(await tries()).toBe(404);
   });
 
+  it("answers a stranger's every act on a film room by its id as no room, and changes nothing", async () => {
+    const a = await person();
+    const b = await person();
+    const stranger = await person();
+    const made = inRoom(await a.rooms.createVodRoom(MOVIE, false, null));
+    const roomId = made.room.id;
+    inRoom(await b.rooms.join(made.room.code, false));
+    const seen = async () => {
+      const { room } = inRoom(await a.rooms.sync(roomId));
+      if (!('playhead' in room)) throw new Error('not a film room');
+      return { playhead: room.playhead, next: room.next, title: room.title, members: room.members.length };
+    };
+    const before = await seen();
+    expect(before).toMatchObject({ playhead: { rev: 1 }, members: 2 });
+
+    const at = `/v1/watch/rooms/${roomId}`;
+    const vod = { durationMs: 600_000, readyRev: 1, positionMs: 70_000 };
+    const acts: [what: string, method: 'POST' | 'GET' | 'DELETE', path: string, body?: object][] = [
+      ['play', 'POST', `${at}/control`, { action: 'play', rev: 1 }],
+      ['pause', 'POST', `${at}/control`, { action: 'pause', rev: 1, positionMs: 5000 }],
+      ['seek', 'POST', `${at}/control`, { action: 'seek', rev: 1, positionMs: 9000 }],
+      ['next', 'POST', `${at}/control`, { action: 'next', rev: 1, next: MOVIE }],
+      ['announce', 'POST', `${at}/control`, { action: 'announce', rev: 1, next: MOVIE }],
+      ['beat', 'POST', `${at}/beat`, { tapping: true, vod }],
+      ['sync', 'POST', `${at}/sync`],
+      ['playhead', 'GET', `${at}/playhead?after=0`],
+      ['leave', 'DELETE', `${at}/members/me`],
+    ];
+    const answers = [];
+    for (const [what, method, path, body] of acts) {
+      const answer = await stranger.request(path, {
+        method,
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+      answers.push([what, answer.status, ((await answer.json()) as { code?: string }).code]);
+    }
+    expect(answers).toEqual(acts.map(([what]) => [what, 404, 'room_not_found']));
+    expect(await seen()).toEqual(before);
+  });
+
   it('answers an accepted watch-along ask as a room, which the friend who asked may join by id', async () => {
     const asker = await person();
     const watcher = await person();
