@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestFunction } from '../device/client/types';
+import type { RequestFunction, RequestOptions } from '../device/client/types';
 import { readKeptOverview, readOverview } from './readers';
 import { createSharingApi } from './sharing-api';
+import type { SharingApi } from './types';
 
 const answering =
   (status: number, body: unknown): RequestFunction =>
@@ -28,6 +29,35 @@ describe('the sharing client', () => {
     ['an answer that does not read', 200, { invitation: { id: 'i' } }, undefined, { kind: 'unreachable' }],
   ])('reads an invite answer: %s', async (_name, status, body, email, expected) => {
     expect(await createSharingApi(answering(status, body)).invite('key', email)).toEqual(expected);
+  });
+
+  it('sends every call with its method, its path (ids escaped) and its body', async () => {
+    const calls = {
+      overview: (api) => api.overview(),
+      invite: (api) => api.invite('k/1', 'a@b.c'),
+      inviteLink: (api) => api.inviteLink('i/1'),
+      endInvitation: (api) => api.endInvitation('i/1'),
+      accept: (api) => api.accept('i/1'),
+      endShare: (api) => api.endShare('s/1'),
+      sharedPlaylist: (api) => api.sharedPlaylist('s/1'),
+    } satisfies Record<keyof SharingApi, (api: SharingApi) => Promise<unknown>>;
+    const seen: [string | undefined, string, RequestOptions['body']][] = [];
+    const api = createSharingApi(async (path, options) => {
+      seen.push([options?.method, path, options?.body]);
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    for (const call of Object.values(calls)) await call(api);
+    await api.invite('k', undefined);
+    expect(seen).toEqual([
+      ['GET', '/v1/sharing', undefined],
+      ['POST', '/v1/sharing/invitations', JSON.stringify({ playlistId: 'k/1', email: 'a@b.c' })],
+      ['GET', '/v1/sharing/invitations/i%2F1/link', undefined],
+      ['DELETE', '/v1/sharing/invitations/i%2F1', undefined],
+      ['POST', '/v1/sharing/invitations/i%2F1/accept', undefined],
+      ['DELETE', '/v1/sharing/shares/s%2F1', undefined],
+      ['GET', '/v1/sharing/shares/s%2F1/playlist', undefined],
+      ['POST', '/v1/sharing/invitations', JSON.stringify({ playlistId: 'k' })],
+    ]);
   });
 
   it('hands invitation links on through the link mapping', async () => {
