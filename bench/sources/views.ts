@@ -13,12 +13,12 @@
  * once in under 50 ms.
  * Run: npx tsx bench/sources/views.ts
  */
-import { channelVerdict, contentAccess } from '@vaxora/core/access';
+import { channelVerdict, contentAccess, type CustomizationBucket } from '@vaxora/core/access';
 import type { ContentAccess } from '@vaxora/core/access';
 import { playlistCaches } from '@vaxora/core/keeping';
 import { memoryKv } from '@vaxora/core/testing/samples';
 import type { Channel } from '@vaxora/core/playlists';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '@vaxora/core/customizations';
+import { EMPTY_CUSTOMIZATIONS } from '@vaxora/core/customizations';
 import { createSourceViews, customizeSource, syncStamp } from '@vaxora/core/sources';
 import type { LiveSource } from '@vaxora/core/sources';
 

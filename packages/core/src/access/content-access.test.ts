@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations';
 import { channelVerdict, compiledLensOf, contentAccess, type VerdictChannel } from './content-access';
 import {
   ALLOWED,
@@ -16,6 +16,7 @@ import {
   namedVerdict,
   shown,
 } from './verdicts';
+import type { CustomizationBucket } from './types';
 
 const bucket = (patch: Partial<CustomizationBucket> = {}): CustomizationBucket => ({
   ...EMPTY_CUSTOMIZATIONS,

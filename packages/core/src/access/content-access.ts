@@ -1,9 +1,16 @@
 /** The access of one customization bucket and maturity mode: verdict bits for categories and items. */
 import type { MaturityMode } from '../maturity/types';
 import { UNCATEGORIZED } from '../providers/categories';
-import type { CustomizationBucket, MaturityDecision } from '../customizations/types';
 import { compileLens, keepsChannel, keepsTitle, readLensSelector } from './lens-selectors';
-import type { ActiveLens, CompiledLens, ContentAccess, LensChannel, LensSelector } from './types';
+import type {
+  ActiveLens,
+  CompiledLens,
+  ContentAccess,
+  LensChannel,
+  LensSelector,
+  CustomizationBucket,
+  MaturityDecision,
+} from './types';
 import { ALLOWED, HIDING, LENS, MANUAL, MATURITY } from './verdicts';
 
 interface Rules {

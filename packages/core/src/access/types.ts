@@ -1,15 +1,42 @@
-/** Public types of content access: verdict bits, lens selectors, compiled lenses and accesses. */
+/** Public types of content access: the customization bucket, verdict bits, lens selectors and accesses. */
 import type { SmartCategory } from '../channels/types';
 import type { MaturityMode } from '../maturity/types';
 import type { Place, RegionId } from '../places/types';
-import type { CustomizationBucket, MaturityDecision } from '../customizations/types';
 
 export type LensDim = 'country' | 'region' | 'lang' | 'tag';
+
+export type MaturityDecision = 'allow' | 'block';
 
 /** A country, region, language or smart-category filter of channels; interned, so compared by identity. */
 export interface LensSelector {
   readonly dim: LensDim;
   readonly value: string;
+}
+
+/** What one profile changed about one section of one playlist. */
+export interface CustomizationBucket {
+  /** Categories hidden by hand. */
+  readonly hiddenCategories: readonly string[];
+  /** Channels (live) or titles (films, series) hidden by hand. */
+  readonly hiddenItems: readonly string[];
+  readonly categoryNames: Readonly<Record<string, string>>;
+  readonly itemNames: Readonly<Record<string, string>>;
+  /** The saved category order; may name categories absent now. */
+  readonly categoryOrder: readonly string[];
+  readonly maturityCategories: Readonly<Record<string, MaturityDecision>>;
+  readonly maturityItems: Readonly<Record<string, MaturityDecision>>;
+  /** The keep-countries lens filters this section. */
+  readonly lensOn: boolean;
+  /** Kept countries, regions, languages and tags, unique by id. */
+  readonly lensSelectors: readonly LensSelector[];
+  /** Ids of stored selectors this version cannot read; while any is here the lens hides nothing. */
+  readonly lensUnread: readonly string[];
+  /** Categories shown although the lens would hide their contents. */
+  readonly lensCategories: readonly string[];
+  /** Items shown although the lens would hide them. */
+  readonly lensItems: readonly string[];
+  /** The keep-countries offer was answered or put off. */
+  readonly lensOffered: boolean;
 }
 
 export type LensTag =

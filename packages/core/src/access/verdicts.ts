@@ -1,6 +1,5 @@
 /** Verdict bits and the operations that read them. */
-import type { MaturityDecision } from '../customizations/types';
-import type { ContentAccess, HiddenBy, HideState, NamedVerdict, OffProfile } from './types';
+import type { ContentAccess, HiddenBy, HideState, NamedVerdict, OffProfile, MaturityDecision } from './types';
 
 /** Hidden by hand. */
 export const MANUAL = 1;

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import { OFF_PROFILE } from '../access/verdicts';
 import { EMPTY_CUSTOMIZATIONS } from '../customizations/bucket';
-import type { CustomizationBucket } from '../customizations/types';
 import type { Season } from '../details/types';
 import type { MaturityMode } from '../maturity/types';
 import type { Playlist } from '../playlists/playlist';
@@ -23,6 +22,7 @@ import {
 } from './title-copies';
 import type { VodKind } from './types';
 import { shelfJudge } from './views';
+import type { CustomizationBucket } from '../access/types';
 
 const playlist = (id: string, more: Partial<Playlist> = {}): Playlist => ({
   id,

@@ -1,12 +1,7 @@
 /** The empty bucket, bucket keys, sections and decisions. */
 import type { Playlist } from '../playlists/playlist';
-import type {
-  CustKeyParts,
-  CustomizationAppSection,
-  CustomizationBucket,
-  CustomizationSection,
-  MaturityDecision,
-} from './types';
+import type { CustKeyParts, CustomizationAppSection, CustomizationSection } from './types';
+import type { CustomizationBucket, MaturityDecision } from '../access/types';
 
 export const CUSTOMIZATION_SECTIONS: readonly CustomizationSection[] = Object.freeze([
   'live',

@@ -3,7 +3,7 @@ import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
 import { EMPTY_CUSTOMIZATIONS } from './bucket';
 import { categoryChannels, customizedAt, customizeMerged, customizePlaylist } from './channel-list';
-import type { CustomizationBucket } from './types';
+import type { CustomizationBucket } from '../access/types';
 
 const ch = (key: string, group: string, more: Partial<Channel> = {}): Channel => ({
   name: `${key} name`,

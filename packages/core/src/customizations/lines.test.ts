@@ -13,7 +13,8 @@ import {
   hiddenChannelLines,
   placedCategory,
 } from './lines';
-import type { CategoriesTexts, CustomizationBucket } from './types';
+import type { CategoriesTexts } from './types';
+import type { CustomizationBucket } from '../access/types';
 
 const number = new Intl.NumberFormat('en-US');
 const copy: CategoriesTexts = {

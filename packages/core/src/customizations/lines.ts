@@ -1,6 +1,6 @@
 /** Category and channel names as a profile sees them, and the lines of the customize screen. */
 import { channelVerdict, filtersAdult } from '../access/content-access';
-import type { ContentAccess } from '../access/types';
+import type { ContentAccess, CustomizationBucket } from '../access/types';
 import { categoryAllowLifts, foldUnlisted, lineVerdict, NO_UNLISTED, shown } from '../access/verdicts';
 import { readChannelTags } from '../channels/clean';
 import { placeOf, tagPlaces } from '../places/tags';
@@ -16,7 +16,6 @@ import type {
   CategoryLine,
   CategoryStats,
   ChannelLine,
-  CustomizationBucket,
   CustomizationSection,
   HiddenChannelLine,
 } from './types';

@@ -20,7 +20,7 @@ import {
   unhiddenPatch,
   wholeLensPatch,
 } from './patches';
-import type { CustomizationBucket } from './types';
+import type { CustomizationBucket } from '../access/types';
 
 const b = (patch: Partial<CustomizationBucket> = {}): CustomizationBucket => ({
   ...EMPTY_CUSTOMIZATIONS,

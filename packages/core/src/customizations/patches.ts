@@ -3,11 +3,11 @@
  * partial bucket, or none when nothing would change, so that nothing is written or synchronised.
  */
 import { lensSelectorId, readLensSelector } from '../access/lens-selectors';
-import type { LensSelector } from '../access/types';
+import type { LensSelector, CustomizationBucket, MaturityDecision } from '../access/types';
 import { LENS } from '../access/verdicts';
 import { UNCATEGORIZED } from '../providers/categories';
 import { omitKey, ownValue, withEntry } from '../store/records';
-import type { BucketPatch, CategoriesTexts, CustomizationBucket, EditKind, MaturityDecision } from './types';
+import type { BucketPatch, CategoriesTexts, EditKind } from './types';
 
 /** The list without the key when it holds it, else with the key appended. */
 export function toggledKey(list: readonly string[], key: string): string[] {

@@ -1,12 +1,12 @@
 /** A profile's buckets and the content access they give under the profile's maturity mode. */
 import { contentAccess } from '../access/content-access';
-import type { ContentAccess } from '../access/types';
+import type { ContentAccess, CustomizationBucket } from '../access/types';
 import { profileMaturity } from '../maturity/hide-adult';
 import type { HideAdultStoreState } from '../maturity/types';
 import { ownValue } from '../store/records';
 import { custKey, EMPTY_CUSTOMIZATIONS } from './bucket';
 import type { CustomizationsState } from './slice';
-import type { CustomizationBucket, CustomizationSection } from './types';
+import type { CustomizationSection } from './types';
 
 /** What the accesses read of the app store. */
 export type AccessState = CustomizationsState & HideAdultStoreState;

@@ -7,7 +7,7 @@ import { EMPTY_CUSTOMIZATIONS } from './bucket';
 import { customizePlaylist } from './channel-list';
 import { categoryLines } from './lines';
 import { customizationsFrom, mergedCustomization } from './repair';
-import type { CustomizationBucket } from './types';
+import type { CustomizationBucket } from '../access/types';
 
 const bucket = (patch: Partial<CustomizationBucket>): CustomizationBucket => ({
   ...EMPTY_CUSTOMIZATIONS,

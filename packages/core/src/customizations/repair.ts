@@ -3,11 +3,11 @@
  * local bucket.
  */
 import { lensSelectorId, readLensSelector, unreadSelectorId } from '../access/lens-selectors';
-import type { LensSelector } from '../access/types';
+import type { LensSelector, CustomizationBucket, MaturityDecision } from '../access/types';
 import { putOwn as put } from '../store/records';
 import { isRecord } from '../values/readers';
 import { EMPTY_CUSTOMIZATIONS, readDecision } from './bucket';
-import type { CustomizationBucket, Customizations, MaturityDecision } from './types';
+import type { Customizations } from './types';
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');

@@ -1,7 +1,8 @@
 /** The customizations slice of the app store: one bucket per profile, playlist and section. */
 import { omitWhere, ownValue, withEntry } from '../store/records';
 import { EMPTY_CUSTOMIZATIONS, parseCustKey } from './bucket';
-import type { BucketPatch, CustomizationBucket, Customizations } from './types';
+import type { BucketPatch, Customizations } from './types';
+import type { CustomizationBucket } from '../access/types';
 
 export interface CustomizationsState {
   customizations: Customizations;

@@ -1,5 +1,5 @@
-/** Public records of customization buckets: the bucket, its key parts and the customize lines. */
-import type { LensSelector } from '../access/types';
+/** Public records of customizations: the bucket key parts, the sections and the customize lines. */
+import type { CustomizationBucket, MaturityDecision } from '../access/types';
 import type { AdultMark } from '../maturity/types';
 import type { Channel } from '../playlists/channel';
 
@@ -7,34 +7,6 @@ export type CustomizationSection = 'live' | 'movie' | 'series';
 
 /** The app section a customization section belongs to. */
 export type CustomizationAppSection = 'live' | 'movies' | 'series';
-
-export type MaturityDecision = 'allow' | 'block';
-
-/** What one profile changed about one section of one playlist. */
-export interface CustomizationBucket {
-  /** Categories hidden by hand. */
-  readonly hiddenCategories: readonly string[];
-  /** Channels (live) or titles (films, series) hidden by hand. */
-  readonly hiddenItems: readonly string[];
-  readonly categoryNames: Readonly<Record<string, string>>;
-  readonly itemNames: Readonly<Record<string, string>>;
-  /** The saved category order; may name categories absent now. */
-  readonly categoryOrder: readonly string[];
-  readonly maturityCategories: Readonly<Record<string, MaturityDecision>>;
-  readonly maturityItems: Readonly<Record<string, MaturityDecision>>;
-  /** The keep-countries lens filters this section. */
-  readonly lensOn: boolean;
-  /** Kept countries, regions, languages and tags, unique by id. */
-  readonly lensSelectors: readonly LensSelector[];
-  /** Ids of stored selectors this version cannot read; while any is here the lens hides nothing. */
-  readonly lensUnread: readonly string[];
-  /** Categories shown although the lens would hide their contents. */
-  readonly lensCategories: readonly string[];
-  /** Items shown although the lens would hide them. */
-  readonly lensItems: readonly string[];
-  /** The keep-countries offer was answered or put off. */
-  readonly lensOffered: boolean;
-}
 
 export type Customizations = Readonly<Record<string, CustomizationBucket>>;
 

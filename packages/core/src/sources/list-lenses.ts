@@ -3,10 +3,10 @@ import { isSmartCategory } from '../channels/category';
 import type { SmartCategory } from '../channels/types';
 import { groupOf } from '../customizations/channel-list';
 import { placedCategory, type PlacedCategory } from '../customizations/lines';
-import type { CustomizationBucket } from '../customizations/types';
 import { placedName } from '../places/shown';
 import { samePlace } from '../places/tags';
 import type { PlacedChannel } from '../places/types';
+import type { CustomizationBucket } from '../access/types';
 
 export type ListLens =
   | { readonly kind: 'all' }

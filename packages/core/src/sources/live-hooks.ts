@@ -1,13 +1,12 @@
 /** The hooks through which live screens read the source, its channels and its guide. */
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { useShallowRead } from '../values/value-hooks';
-import type { ContentAccess } from '../access/types';
+import type { ContentAccess, CustomizationBucket } from '../access/types';
 import type { GuideMap } from '../guide/types';
 import type { MaturityMode } from '../maturity/types';
 import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import type { CustomizationBucket } from '../customizations/types';
 import type { LiveChannel } from '../customizations/types';
 import {
   guideStamp,

@@ -3,7 +3,6 @@
  * per group in the order the list first names it, each with the count of its visible channels.
  */
 import type { LiveChannel } from '@vaxora/core/customizations';
-import type { CustomizationBucket } from '@vaxora/core/customizations';
 import {
   groupLogo,
   groupViews,
@@ -13,6 +12,7 @@ import {
   type LensTexts,
   type ListLens,
 } from '@vaxora/core/sources';
+import type { CustomizationBucket } from '@vaxora/core/access';
 
 /** A name with an optional place tag drawn dimmed in front. */
 export interface LineTitle {

@@ -5,13 +5,14 @@
 import { StyleSheet, View } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
-import { groupOf, placedCategory, type CustomizationBucket } from '@vaxora/core/customizations';
+import { groupOf, placedCategory } from '@vaxora/core/customizations';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { ChannelLogo } from '../../ui/pictures';
 import { placed } from '../../ui/places';
 import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
 import { dialMiss, type DialPreview } from './dial';
+import type { CustomizationBucket } from '@vaxora/core/access';
 
 /** What the overlay draws of a matched channel. */
 export interface DialedChannel extends PlacedChannel {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { contentAccess } from '../../access/content-access';
 import type { Channel } from '../../playlists/channel';
 import type { Playlist } from '../../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../../customizations';
 import { INITIAL_PLAYBACK } from '../playback-state';
 import type { PlaybackSnapshot, PlayerEngine } from '../types';
 import { livePlay, mayBeFormatRefusal, preferredLiveFormat, xtreamLiveStreamId } from './formats';
@@ -10,6 +10,7 @@ import { createLivePlayback, miniPlay } from './live-playback';
 import { liveOpening, type LiveChannelView } from './opening';
 import { createLiveRouting } from './routing';
 import type { LiveRouter } from './types';
+import type { CustomizationBucket } from '../../access/types';
 
 const channel = (key: string, patch: Partial<Channel> = {}): Channel => ({
   name: `Channel ${key}`,

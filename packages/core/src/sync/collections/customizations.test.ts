@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Playlist } from '../../playlists/playlist';
-import { EMPTY_CUSTOMIZATIONS, type CustomizationBucket } from '../../customizations';
+import { EMPTY_CUSTOMIZATIONS } from '../../customizations';
 import { digestOf } from '../../text/digest';
 import type { PulledRow, SyncSink } from '../types';
 import {
@@ -11,6 +11,7 @@ import {
   type CustomizationsHeld,
   type FactRef,
 } from './customizations';
+import type { CustomizationBucket } from '../../access/types';
 
 const playlist = {
   id: 'p1',

@@ -11,12 +11,7 @@ import {
   EMPTY_CUSTOMIZATIONS,
   parseCustKey,
 } from '../../customizations/bucket';
-import type {
-  CustomizationBucket,
-  CustomizationSection,
-  Customizations,
-  MaturityDecision,
-} from '../../customizations/types';
+import type { CustomizationSection, Customizations } from '../../customizations/types';
 import { ownValue } from '../../store/records';
 import { digestOf } from '../../text/digest';
 import { isRecord } from '../../values/readers';
@@ -24,6 +19,7 @@ import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { PulledRow, SyncCollection, SyncSink } from '../types';
 import { MAX_PAYLOAD } from '../vocabulary';
 import { keyOf as playlistKeyOf } from './playlists';
+import type { CustomizationBucket, MaturityDecision } from '../../access/types';
 
 export const CUSTOMIZATIONS_PREFIX = 'sync.customizations';
 
