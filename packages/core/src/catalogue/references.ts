@@ -1,11 +1,13 @@
 /**
  * Small records that point at a live channel or a catalogue title without carrying it, as routes,
- * players, rooms and shared links pass them, with the checks that make them safe to follow.
+ * players, rooms and shared links pass them, with the checks that make them safe to follow, and the
+ * playable targets of a movie or of a series' episodes.
  */
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { vodStreamUrl } from '../providers/addresses';
-import type { VodKind } from './types';
+import type { Episode } from '../details/types';
+import type { VodKind, WatchTarget } from './types';
 
 /** A channel of one live source, by its key. */
 export interface ChannelRef {
@@ -93,4 +95,53 @@ export function resolveVod(
   const playlist = playlists.find((p) => p.id === ref.playlist);
   if (!playlist || playlist.kind !== 'xtream' || !playlist.host) return undefined;
   return { playlist, url: vodStreamUrl(playlist, ref.kind, ref.id, ref.ext) };
+}
+
+const EPISODE_MARK = /\s*·\s*S\d+E\d+\s*$/i;
+
+export function episodeTargetTitle(show: string, season: number, episode: number): string {
+  return `${show} · S${season}E${episode}`;
+}
+
+export function movieTarget(
+  playlist: Playlist,
+  movie: { readonly id: string; readonly name: string; readonly ext?: string; readonly poster?: string },
+): WatchTarget {
+  return {
+    id: movie.id,
+    title: movie.name,
+    url: vodStreamUrl(playlist, 'movie', movie.id, movie.ext),
+    ...(movie.ext ? { ext: movie.ext } : {}),
+    ...(movie.poster ? { poster: movie.poster } : {}),
+    kind: 'movie',
+  };
+}
+
+export function episodeTargets(
+  episodes: readonly Episode[],
+  series: { readonly seriesId: string; readonly show: string; readonly poster?: string },
+): WatchTarget[] {
+  return episodes.map((ep) => {
+    const poster = ep.poster ?? series.poster;
+    return {
+      id: ep.id,
+      title: episodeTargetTitle(series.show, ep.season, ep.episodeNum),
+      url: ep.url,
+      ...(ep.ext ? { ext: ep.ext } : {}),
+      ...(poster ? { poster } : {}),
+      kind: 'series',
+      seriesId: series.seriesId,
+      show: series.show,
+      season: ep.season,
+      episode: ep.episodeNum,
+      episodeTitle: ep.title,
+      ...(ep.durationSecs ? { durationSecs: ep.durationSecs } : {}),
+    };
+  });
+}
+
+export function showOf(target: Pick<WatchTarget, 'title' | 'show'>): string {
+  if (target.show) return target.show;
+  const stripped = target.title.replace(EPISODE_MARK, '').trim();
+  return stripped === '' ? target.title : stripped;
 }

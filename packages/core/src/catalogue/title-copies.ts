@@ -6,8 +6,6 @@
 import type { NamedVerdict, OffProfile } from '../access/types';
 import { isOffProfile, OFF_PROFILE } from '../access/verdicts';
 import type { Episode, Season } from '../details/types';
-import { episodeTargets, showOf } from '../playback/watch/params';
-import type { WatchTarget } from '../playback/watch/types';
 import type { Playlist } from '../playlists/playlist';
 import { newTitleSpan, titleSpan, UNTITLED_TITLE, workSpanOf } from '../titles/scanner';
 import {
@@ -20,8 +18,8 @@ import {
   type MovieTitle,
   type WatchTitle,
 } from '../titles/watch-title';
-import { isVodKind } from './references';
-import type { VodCatalog, VodItem, VodKind } from './types';
+import { isVodKind, episodeTargets, showOf } from './references';
+import type { VodCatalog, VodItem, VodKind, WatchTarget } from './types';
 import { copiesOfWanted, type WantedTitle } from './works';
 
 /** What a played film or episode is, whatever playlist it plays from. */

@@ -1,6 +1,8 @@
-/** Public types of the movie and series catalogue. */
+/**
+ * Public types of the movie and series catalogue, the playable targets of its titles, and the
+ * matching its search uses.
+ */
 import type { ProviderAccess } from '../providers/access';
-import type { Matching } from '../search/mask-table';
 import type { Steps } from '../time/slicing';
 
 export type VodKind = 'movie' | 'series';
@@ -162,4 +164,60 @@ export interface VodCatalog {
   searchCapped(query: string, limit: number, options?: SearchOptions): { positions: number[]; more: boolean };
   /** The positions of the ids present. */
   findIds(ids: ReadonlySet<string>): Map<string, number>;
+}
+
+export type WatchKind = 'movie' | 'series';
+
+/** A playable movie or episode. */
+export interface WatchTarget {
+  readonly id: string;
+  readonly title: string;
+  readonly url: string;
+  readonly ext?: string;
+  readonly poster?: string;
+  readonly kind: WatchKind;
+  readonly seriesId?: string;
+  readonly show?: string;
+  readonly season?: number;
+  readonly episode?: number;
+  readonly episodeTitle?: string;
+  readonly durationSecs?: number;
+}
+
+/** A scorer of names for one query: 0 for no match, else the match's score. */
+export type NameScorer = (name: string) => number;
+
+/** The character bits of a query: three words. */
+export type QueryMask = Int32Array;
+
+/** What a row must hold to pass the close test. */
+export interface CloseMask {
+  readonly bits: QueryMask;
+  /** How many of the query's character bits a row may lack. */
+  readonly misses: number;
+  /** Per tolerant word, four words of its pair bits. */
+  readonly pairs: Int32Array;
+  /** Per tolerant word, how many of its pair bits a row must hold. */
+  readonly held: Int32Array;
+}
+
+export interface MaskTable {
+  readonly rows: number;
+  readonly words: Int32Array;
+  /** Sets the bits of a (lower-case) text in the row. */
+  add(row: number, text: string): void;
+  /** Whether the row holds every character bit of the query. */
+  may(row: number, mask: QueryMask): boolean;
+  /** Whether the row may hold a close match of the query. */
+  mayClose(row: number, mask: CloseMask): boolean;
+  /** A new table over a copy of the words. */
+  copy(): MaskTable;
+}
+
+/** How a catalogue or channel search matches one query, and its row test over a mask table. */
+export interface Matching {
+  readonly score: NameScorer;
+  /** Whether the name without its leading tags is scored as well. */
+  readonly untagged: boolean;
+  over(table?: MaskTable): (row: number) => boolean;
 }

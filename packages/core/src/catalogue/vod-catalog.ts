@@ -4,7 +4,7 @@
  * uses a mask index once it is built.
  */
 import { safeProviderUrl } from '../providers/addresses';
-import { maskTable, strictMatching, type MaskTable } from '../search/mask-table';
+import { maskTable, strictMatching } from '../search/mask-table';
 import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { titleStart } from '../titles/scanner';
 import { groupStart } from './columns';
@@ -17,6 +17,7 @@ import type {
   VodCatalog,
   VodItem,
   VodKind,
+  MaskTable,
 } from './types';
 
 export const ALL_VIEW = 'all';

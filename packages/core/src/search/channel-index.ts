@@ -6,7 +6,7 @@ import { SMART_CATEGORIES } from '../channels/category';
 import type { GuideMap } from '../guide/types';
 import { stepEnds, type Steps } from '../time/slicing';
 import { closeScorer } from './close-scorer';
-import { closeMask, maskTable, queryMask, type MaskTable } from './mask-table';
+import { closeMask, maskTable, queryMask } from './mask-table';
 import {
   categoryLabel,
   channelScoreOf,
@@ -16,6 +16,7 @@ import {
   searchChannelsNow,
 } from './ranking';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
+import type { MaskTable } from '../catalogue/types';
 
 interface NowPart {
   readonly guide: GuideMap | undefined;

@@ -5,8 +5,9 @@
 import { alignedLower, nameCut } from './highlights';
 import { letterOrNumberAt } from './letters';
 import { LOOSE_MIN, RANK } from './ranking';
-import type { NameCut, NameScorer } from './types';
+import type { NameCut } from './types';
 import { clusterEnd, wordEnd, wordStartIndex, wordsOf } from './words';
+import type { NameScorer } from '../catalogue/types';
 
 /** The most edits a whole query may use. */
 export const CLOSE_TOTAL = 2;

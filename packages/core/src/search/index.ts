@@ -15,17 +15,7 @@ export {
 export { alignedLower, matchIn, nameCut, searchableText } from './highlights';
 export { noMatch, searchedLine } from './answer-lines';
 export { CLOSE_TOTAL, closeBudget, closeMatchIn, closeScorer, takesClose } from './close-scorer';
-export {
-  closeMask,
-  closeMatching,
-  maskTable,
-  queryMask,
-  strictMatching,
-  type CloseMask,
-  type MaskTable,
-  type Matching,
-  type QueryMask,
-} from './mask-table';
+export { closeMask, closeMatching, maskTable, queryMask, strictMatching } from './mask-table';
 export { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
 export * from './history';
 export * from './suggestions';

@@ -5,8 +5,8 @@
 import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
 import { nameScorer } from './ranking';
-import type { NameScorer } from './types';
 import { wordEnd, wordsOf } from './words';
+import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
 
 /** Words per row: three of character bits, four of pair bits. */
 export const MASK_WORDS = 7;
@@ -14,33 +14,6 @@ const PAIR_WORDS = 4;
 /** One edit may spoil up to three adjacent pairs of a word (a swap of neighbours does). */
 const PAIRS_PER_EDIT = 3;
 const GOLDEN = 2654435761 | 0;
-
-/** The character bits of a query: three words. */
-export type QueryMask = Int32Array;
-
-/** What a row must hold to pass the close test. */
-export interface CloseMask {
-  readonly bits: QueryMask;
-  /** How many of the query's character bits a row may lack. */
-  readonly misses: number;
-  /** Per tolerant word, four words of its pair bits. */
-  readonly pairs: Int32Array;
-  /** Per tolerant word, how many of its pair bits a row must hold. */
-  readonly held: Int32Array;
-}
-
-export interface MaskTable {
-  readonly rows: number;
-  readonly words: Int32Array;
-  /** Sets the bits of a (lower-case) text in the row. */
-  add(row: number, text: string): void;
-  /** Whether the row holds every character bit of the query. */
-  may(row: number, mask: QueryMask): boolean;
-  /** Whether the row may hold a close match of the query. */
-  mayClose(row: number, mask: CloseMask): boolean;
-  /** A new table over a copy of the words. */
-  copy(): MaskTable;
-}
 
 /** Sets the character bit of one unit (or code point) in a three-word mask at `base`. */
 function setCharBit(words: Int32Array, base: number, code: number): void {
@@ -190,14 +163,6 @@ export function closeMask(query: string): CloseMask {
     held[j] = heldCount(word, budget);
   });
   return { bits: charBitsOf(q), misses: Math.min(budgets, CLOSE_TOTAL), pairs, held };
-}
-
-/** How a catalogue or channel search matches one query, and its row test over a mask table. */
-export interface Matching {
-  readonly score: NameScorer;
-  /** Whether the name without its leading tags is scored as well. */
-  readonly untagged: boolean;
-  over(table?: MaskTable): (row: number) => boolean;
 }
 
 const passAll = (): boolean => true;

@@ -6,8 +6,9 @@ import { isSmartCategory } from '../channels/category';
 import { epgNowAt } from '../guide/now-next';
 import type { GuideMap } from '../guide/types';
 import { latinFold } from '../text/latin-fold';
-import type { NameScorer, ScoredChannel, SearchableChannel, SmartLabels } from './types';
+import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
 import { isWordStart, wordStartIndex, wordsOf } from './words';
+import type { NameScorer } from '../catalogue/types';
 
 /** The fixed scores of a match, highest first; 0 is no match. */
 export const RANK = Object.freeze({

@@ -18,9 +18,6 @@ export interface ScoredChannel<C> {
   readonly score: number;
 }
 
-/** A scorer of names for one query: 0 for no match, else the match's score. */
-export type NameScorer = (name: string) => number;
-
 /** The smart category labels in the user's language (the catalog's `categories.smart`). */
 export type SmartLabels = Readonly<Partial<Record<SmartCategory, string>>>;
 

@@ -10,11 +10,11 @@ import { PROGRESS_BEAT_MS } from '../playback/title-session/history';
 import type { LeavingSignal } from '../playback/title-session/types';
 import { createUnseekableMemory } from '../playback/runs/unseekable';
 import type { PlaybackSnapshot, PlayerEngine, PlayerEngineId, Seekable } from '../playback/types';
-import type { WatchTarget } from '../playback/watch/types';
 import { memoryKv } from './memory-stores';
 import { progressRecords } from '../viewing/records';
 import type { KvStore } from '../store/kv/types';
 import { createViewing } from '../viewing/viewing';
+import type { WatchTarget } from '../catalogue/types';
 
 export type ScriptedEngine = PlayerEngine & {
   readonly seek: ReturnType<typeof vi.fn<(seconds: number) => void>>;

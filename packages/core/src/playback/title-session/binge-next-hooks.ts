@@ -7,8 +7,9 @@ import type { TitleInfo } from '../../details/types';
 import type { Playlist } from '../../playlists/playlist';
 import { useLatest } from '../playback-hooks';
 import { plog } from '../policy';
-import { episodeTargets, showOf } from '../watch/params';
-import type { PlayQueue, WatchTarget } from '../watch/types';
+import type { PlayQueue } from '../watch/types';
+import type { WatchTarget } from '../../catalogue/types';
+import { episodeTargets, showOf } from '../../catalogue/references';
 
 export type SeriesLookup = Pick<TitleInfo, 'fetchSeriesInfo'>;
 

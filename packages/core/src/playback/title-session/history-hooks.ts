@@ -4,9 +4,9 @@ import type { ResumeMode, TitleStart, Viewing } from '../../viewing/types';
 import { useLatest } from '../playback-hooks';
 import type { UnseekableMemory } from '../runs/types';
 import type { PlayerEngine } from '../types';
-import type { WatchTarget } from '../watch/types';
 import { BEAT_TIMERS, createTitleHistory, type TitleHistory } from './history';
 import type { BeatTimers, LeavingSignal } from './types';
+import type { WatchTarget } from '../../catalogue/types';
 
 export interface TitleHistoryOptions {
   readonly playlistId: string;

@@ -7,9 +7,9 @@ import { reachedEnd, resumePoint, resumeStart, runningFromTop } from '../../view
 import type { PlaylistViewing, ResumeMode, TitleRef, TitleStart } from '../../viewing/types';
 import type { UnseekableMemory, UnseekableRef } from '../runs/types';
 import type { PlaybackSnapshot, PlayerEngine, Seekable } from '../types';
-import type { WatchTarget } from '../watch/types';
 import { carriedUp, mayWrite, resumeFloor, viewerMoved } from './guard';
 import type { AwaitTop, LeavingSignal, ProgressGuard, ProgressHow, ProgressWrite, BeatTimers } from './types';
+import type { WatchTarget } from '../../catalogue/types';
 
 /** A beat of progress is written this often while the title plays. */
 export const PROGRESS_BEAT_MS = 10_000;

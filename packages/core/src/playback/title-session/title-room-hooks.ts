@@ -16,8 +16,8 @@ import {
 import type { WatchTitle } from '../../titles/watch-title';
 import { upNextTitleOf } from '../../catalogue/title-copies';
 import type { PlayerEngine, TitleOffer } from '../types';
-import type { WatchTarget } from '../watch/types';
 import { useRoomFollow } from './room-follow-hooks';
+import type { WatchTarget } from '../../catalogue/types';
 
 export interface TitleRoomTexts {
   /** The strip's way back into sync. */

@@ -12,9 +12,10 @@ import type { UnseekableMemory } from '../runs/types';
 import { boundSeek } from '../seeks';
 import type { PlayerEngine } from '../types';
 import { useScrubSettle, type ScrubSettleView } from '../watch/watch-hooks';
-import type { WatchStart, WatchTarget } from '../watch/types';
+import type { WatchStart } from '../watch/types';
 import { useTitleHistory } from './history-hooks';
 import type { LeavingSignal, ResumeAsk, BeatTimers } from './types';
+import type { WatchTarget } from '../../catalogue/types';
 
 export interface TitleTransportOptions {
   readonly room?: PlayerRoomView;

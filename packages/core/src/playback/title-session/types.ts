@@ -1,5 +1,5 @@
+import type { WatchKind } from '../../catalogue/types';
 /** Public types of the rules that run while one movie or episode plays. */
-import type { WatchKind } from '../watch/types';
 
 export type ProgressHow = 'saveBeat' | 'saveProgress';
 

@@ -9,12 +9,13 @@ import { TEST_PANEL } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, FILM, memoryViewing, scriptedEngine } from '../../testing/title-session';
 import type { PlaybackSnapshot } from '../types';
-import type { PlayQueue, WatchTarget } from '../watch/types';
+import type { PlayQueue } from '../watch/types';
 import { useBingeNext, type SeriesLookup } from './binge-next-hooks';
 import { useOnAir } from './on-air-hooks';
 import { useVodPause, type VodPauseOptions } from './pause-hooks';
 import { createOnAir } from '../../sharing/on-air';
 import { useUpNext, type UpNextOptions } from './up-next-hooks';
+import type { WatchTarget } from '../../catalogue/types';
 
 const { mount } = testRenderer();
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { RoomKeys } from '../../rooms/player-links';
 import type { Viewing } from '../../viewing/types';
 import { useLatest } from '../playback-hooks';
-import type { WatchTarget } from '../watch/types';
+import type { WatchTarget } from '../../catalogue/types';
 
 /** The countdown starts at least this high, in seconds. */
 export const NEXT_COUNTDOWN_S = 10;

@@ -1,8 +1,7 @@
-/** Watch targets and the params of the watch route. */
-import type { Episode } from '../../details/types';
+/** The params of the watch route. */
 import type { Playlist } from '../../playlists/playlist';
 import { isVodId, isVodKind, resolveVod, vodRefFrom } from '../../catalogue/references';
-import { safeProviderUrl, vodStreamUrl } from '../../providers/addresses';
+import { safeProviderUrl } from '../../providers/addresses';
 import type {
   ShownTitle,
   VodRef,
@@ -11,57 +10,7 @@ import type {
   WatchParams,
   WatchRoute,
   WatchStart,
-  WatchTarget,
 } from './types';
-
-const EPISODE_MARK = /\s*·\s*S\d+E\d+\s*$/i;
-
-export function episodeTargetTitle(show: string, season: number, episode: number): string {
-  return `${show} · S${season}E${episode}`;
-}
-
-export function movieTarget(
-  playlist: Playlist,
-  movie: { readonly id: string; readonly name: string; readonly ext?: string; readonly poster?: string },
-): WatchTarget {
-  return {
-    id: movie.id,
-    title: movie.name,
-    url: vodStreamUrl(playlist, 'movie', movie.id, movie.ext),
-    ...(movie.ext ? { ext: movie.ext } : {}),
-    ...(movie.poster ? { poster: movie.poster } : {}),
-    kind: 'movie',
-  };
-}
-
-export function episodeTargets(
-  episodes: readonly Episode[],
-  series: { readonly seriesId: string; readonly show: string; readonly poster?: string },
-): WatchTarget[] {
-  return episodes.map((ep) => {
-    const poster = ep.poster ?? series.poster;
-    return {
-      id: ep.id,
-      title: episodeTargetTitle(series.show, ep.season, ep.episodeNum),
-      url: ep.url,
-      ...(ep.ext ? { ext: ep.ext } : {}),
-      ...(poster ? { poster } : {}),
-      kind: 'series',
-      seriesId: series.seriesId,
-      show: series.show,
-      season: ep.season,
-      episode: ep.episodeNum,
-      episodeTitle: ep.title,
-      ...(ep.durationSecs ? { durationSecs: ep.durationSecs } : {}),
-    };
-  });
-}
-
-export function showOf(target: Pick<WatchTarget, 'title' | 'show'>): string {
-  if (target.show) return target.show;
-  const stripped = target.title.replace(EPISODE_MARK, '').trim();
-  return stripped === '' ? target.title : stripped;
-}
 
 export interface EpisodeTexts {
   readonly episode: (season: number, episode: number) => string;

@@ -1,22 +1,5 @@
 import type { Playlist } from '../../playlists/playlist';
-
-export type WatchKind = 'movie' | 'series';
-
-/** A playable movie or episode. */
-export interface WatchTarget {
-  readonly id: string;
-  readonly title: string;
-  readonly url: string;
-  readonly ext?: string;
-  readonly poster?: string;
-  readonly kind: WatchKind;
-  readonly seriesId?: string;
-  readonly show?: string;
-  readonly season?: number;
-  readonly episode?: number;
-  readonly episodeTitle?: string;
-  readonly durationSecs?: number;
-}
+import type { WatchKind, WatchTarget } from '../../catalogue/types';
 
 /** The params of the watch route; every value is a text. */
 export type WatchParams = Readonly<Record<string, string>>;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Playlist } from '../../playlists/playlist';
-import { liveFrom, showOf, titleWatchParams, toLiveWatchParams, watchRoute } from './params';
+import { liveFrom, titleWatchParams, toLiveWatchParams, watchRoute } from './params';
 import { createScrubSettle } from './scrub';
 import { createAutoHide } from './auto-hide';
+import { showOf } from '../../catalogue/references';
 
 const xtream: Playlist = {
   id: 'p1',
