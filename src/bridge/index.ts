@@ -21,9 +21,26 @@ function watchWindow(runtime: RuntimeLink): void {
   (screen as unknown as EventTarget).addEventListener?.('change', tell);
 }
 
+/**
+ * A file dropped on the window would otherwise be opened in it in the page's place: the page takes no
+ * dropped files, so a drag that carries files is refused everywhere.
+ */
+function refuseDroppedFiles(): void {
+  const carriesFiles = (event: DragEvent): boolean =>
+    Array.from(event.dataTransfer?.types ?? []).includes('Files');
+  const refuse = (event: DragEvent): void => {
+    if (!carriesFiles(event)) return;
+    event.preventDefault();
+    if (event.dataTransfer) event.dataTransfer.dropEffect = 'none';
+  };
+  window.addEventListener('dragover', refuse, true);
+  window.addEventListener('drop', refuse, true);
+}
+
 export function start(wiring: BridgeWiring): void {
   const { transport, runtime } = createTransport(wiring);
   watchWindow(runtime);
+  refuseDroppedFiles();
   installEditMenu(runtime);
   // The engine's pictures arrive as a stream offer; the page gets it as its picture port.
   const pageFetch = window.fetch.bind(window);

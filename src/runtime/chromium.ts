@@ -5,7 +5,7 @@
  * the channels over a binding (page to host) and evaluation into the bridge's dispatcher (host to page).
  */
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFile } from 'node:child_process';
 import puppeteer, { type Browser, type CDPSession } from 'puppeteer-core';
@@ -13,11 +13,13 @@ import type { Protocol } from 'devtools-protocol';
 import { chromiumArgs } from './chromium-args';
 import { createPageFrames } from './page-frames';
 import { PERMISSIONS } from './permissions';
+import { writeQuietPreferences } from './profile-preferences';
 import { createSchemeServer, BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from './server';
 import { createSingleInstanceLock } from './single-instance';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
 import { APP_ORIGIN } from './origins';
 import { windowStartError } from './window-start';
+import { centredBounds, workAreaOf } from './window-place';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
   AppWindow,
@@ -98,28 +100,12 @@ function plainParams(data: unknown): ContextMenuParams | null {
   };
 }
 
-/**
- * Keeps the spell checker off with no languages, in the profile's preferences. The browser has no
- * setting for the address it fetches dictionaries from; with no languages it fetches none.
- */
-function writeQuietPreferences(profileDir: string): void {
-  const file = join(profileDir, 'Default', 'Preferences');
-  let prefs: Record<string, unknown> = {};
+function sameOrigin(a: string, b: string): boolean {
   try {
-    const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
-    if (isRecord(read)) prefs = read;
+    return new URL(a).origin === new URL(b).origin;
   } catch {
-    prefs = {};
+    return false;
   }
-  const browser = isRecord(prefs.browser) ? prefs.browser : {};
-  prefs.browser = { ...browser, enable_spellchecking: false };
-  prefs.spellcheck = {
-    dictionaries: [],
-    dictionary: '',
-    use_spelling_service: false,
-  };
-  mkdirSync(join(profileDir, 'Default'), { recursive: true, mode: 0o700 });
-  writeFileSync(file, JSON.stringify(prefs));
 }
 
 export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime {
@@ -291,6 +277,30 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     let size: [number, number] = [windowOptions.width, windowOptions.height];
     let shownReady = false;
     let loading = false;
+    /** The page's address once loadURL ran: the window never shows another origin after it. */
+    let appAddress = '';
+    let broughtBackAt = 0;
+
+    /**
+     * Each load of the page begins the window's history afresh: the blank start (and any page before)
+     * is dropped, so that going back never leaves the app. Whatever the guards cannot pause (a dropped
+     * file, an address the browser opens itself) and still took the window away from the page's origin
+     * brings the page back.
+     */
+    function keepOnApp(url: string): void {
+      if (!appAddress || destroyed) return;
+      if (sameOrigin(url, appAddress)) {
+        session.send('Page.resetNavigationHistory').catch(() => undefined);
+        return;
+      }
+      // A page that cannot load at all would otherwise be asked for again and again.
+      if (Date.now() - broughtBackAt < 1000) return;
+      broughtBackAt = Date.now();
+      log('runtime: the window left the page; it loads the page again');
+      session
+        .send('Page.navigate', { url: appAddress })
+        .catch(() => undefined);
+    }
     const emit = (event: WindowEvent): void => {
       for (const listener of windowListeners.get(event) ?? []) listener();
     };
@@ -310,6 +320,20 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       await readDisplays();
       if (before === 'fullscreen' && state !== 'fullscreen') emit('leave-full-screen');
       emit('resize');
+    }
+
+    /** Centres the window on the screen's work area, no larger than it. */
+    async function placeWindow(width: number, height: number): Promise<void> {
+      const read = await session
+        .send('Runtime.evaluate', {
+          expression: '[screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight]',
+          returnByValue: true,
+        })
+        .catch(() => null);
+      const work = workAreaOf(read?.result.value);
+      const bounds = work && centredBounds(work, width, height);
+      if (!bounds) return;
+      await browserSession.send('Browser.setWindowBounds', { windowId, bounds }).catch(() => undefined);
     }
 
     async function readDisplays(): Promise<void> {
@@ -469,9 +493,10 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     });
 
     session.on('Page.frameAttached', (e) => frames.attached(e.frameId, e.parentFrameId ?? null));
-    session.on('Page.frameNavigated', (e) =>
-      frames.navigated(e.frame.id, e.frame.url, e.frame.parentId ?? null),
-    );
+    session.on('Page.frameNavigated', (e) => {
+      frames.navigated(e.frame.id, e.frame.url, e.frame.parentId ?? null);
+      if (e.frame.parentId === undefined) keepOnApp(e.frame.url);
+    });
     session.on('Page.frameDetached', (e) => frames.detached(e.frameId));
     session.on('Page.windowOpen', (e) => {
       try {
@@ -527,6 +552,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       })
       .catch(() => undefined);
     windowId = (await session.send('Browser.getWindowForTarget')).windowId;
+    if (!options.headless) await placeWindow(windowOptions.width, windowOptions.height);
     await refreshBounds().catch(() => undefined);
     refreshWindow = () => refreshBounds().catch(() => undefined);
 
@@ -558,6 +584,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       },
       async loadURL(address) {
         loading = true;
+        appAddress = address;
         await session.send('Page.navigate', { url: address });
       },
       close() {

@@ -1,0 +1,257 @@
+/**
+ * What a user meets on a desktop in the first minutes, looked at from outside the browser on a virtual
+ * X display: where the window opens, that going back never leaves the app, and that the browser never
+ * offers to keep a provider's login.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { drawnOne, openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
+import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const missing = [
+  ...missingDisplayTools({ windowManager: true }),
+  ...(spawnSync('sh', ['-c', 'command -v xdotool']).status === 0 ? [] : ['xdotool']),
+];
+if (missing.length > 0)
+  console.warn(`e2e: skipping the headful start checks, not installed: ${missing.join(', ')}`);
+
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+function headful(display: VirtualDisplay): Record<string, string> {
+  return { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' };
+}
+
+async function windowBounds(page: Page): Promise<[number, number, number, number]> {
+  const session = await page.createCDPSession();
+  try {
+    const { bounds } = await session.send('Browser.getWindowForTarget');
+    return [bounds.left ?? 0, bounds.top ?? 0, bounds.width ?? 0, bounds.height ?? 0];
+  } finally {
+    await session.detach();
+  }
+}
+
+async function painted(page: Page): Promise<void> {
+  await until('the page to paint', async () =>
+    (await page.evaluate(() => document.body.innerText.trim() !== '').catch(() => false)) ? true : undefined,
+  );
+}
+
+/** Starts the shell again on a kept user-data folder; the last run's DevTools port is gone with it. */
+function startAgain(display: VirtualDisplay, userData: string): Promise<Shell> {
+  rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
+  return startShell({ env: headful(display), userData });
+}
+
+/** Real input on the display, as a person's keyboard and mouse give it to the focused window. */
+function xdotool(display: VirtualDisplay, ...args: string[]): void {
+  const done = spawnSync('xdotool', args, { env: { ...process.env, DISPLAY: display.name } });
+  if (done.status !== 0) throw new Error(`xdotool ${args.join(' ')}: ${done.stderr.toString()}`);
+}
+
+describe.skipIf(missing.length > 0)('the window opens', () => {
+  it.each([
+    ['wholly on a screen of its size without a window manager', 1280, 800, false],
+    ['centred on a larger screen with a window manager', 1920, 1080, true],
+  ])(
+    '%s',
+    async (_what, width, height, windowManager) => {
+      const display = await startVirtualDisplay({ width, height, windowManager });
+      let shell: Shell | undefined;
+      try {
+        shell = await startShell({ env: headful(display) });
+        await painted(shell.page);
+        const [left, top, w, h] = await until('the window placed', async () => {
+          const bounds = await windowBounds(shell!.page);
+          return bounds[2] > 0 ? bounds : undefined;
+        });
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(top).toBeGreaterThanOrEqual(0);
+        expect(left + w).toBeLessThanOrEqual(width);
+        expect(top + h).toBeLessThanOrEqual(height);
+        expect(Math.abs(left + w / 2 - width / 2)).toBeLessThanOrEqual(2);
+        expect(Math.abs(top + h / 2 - height / 2)).toBeLessThanOrEqual(40);
+      } finally {
+        await shell?.stop();
+        display.stop();
+      }
+    },
+    90_000,
+  );
+});
+
+describe.skipIf(missing.length > 0)('going back', () => {
+  let display: VirtualDisplay;
+  let held: HeldBackend;
+  let userData: string;
+
+  beforeAll(async () => {
+    display = await startVirtualDisplay({ width: 1280, height: 800 });
+    held = await holdDevBackend();
+    userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-back-'));
+  });
+  afterAll(async () => {
+    await removeUserData(userData);
+    await held?.close();
+    display?.stop();
+  });
+
+  it.each([['after a start'], ['after a restart']])(
+    '%s leaves the window on the app',
+    async () => {
+      const shell = await startAgain(display, userData);
+      try {
+        const { page } = shell;
+        await painted(page);
+        const first = await page.evaluate(() => location.href);
+        expect(new URL(first).origin).toBe(APP_ORIGIN);
+
+        xdotool(display, 'mousemove', '640', '400');
+        for (let i = 0; i < 3; i += 1) xdotool(display, 'key', 'alt+Left');
+        xdotool(display, 'click', '8');
+        await page.evaluate(() => history.back()).catch(() => undefined);
+        await new Promise((r) => setTimeout(r, 1000));
+        await painted(page);
+        expect(await page.evaluate(() => location.href)).toBe(first);
+        expect(
+          await page.evaluate(() => typeof (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop),
+        ).toBe('object');
+      } finally {
+        await shell.stop();
+      }
+    },
+    90_000,
+  );
+
+  it('a page of another origin is never shown, however the window was sent there', async () => {
+    const shell = await startAgain(display, userData);
+    try {
+      const { page } = shell;
+      await painted(page);
+      const session = await page.createCDPSession();
+      await session.send('Page.navigate', { url: 'data:text/html,<p>elsewhere</p>' }).catch(() => undefined);
+      await session.detach();
+      await until('the page back', async () =>
+        (await page.evaluate(() => location.origin).catch(() => '')) === APP_ORIGIN ? true : undefined,
+      );
+      await painted(page);
+      expect(await page.evaluate(() => document.body.innerText)).not.toContain('elsewhere');
+    } finally {
+      await shell.stop();
+    }
+  }, 90_000);
+});
+
+/** Every file of the browser profile that keeps logins or form entries. */
+function profileStores(userData: string): string[] {
+  const folder = join(userData, 'chromium', 'Default');
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => /^(Login Data|Web Data|Login Data For Account)/.test(name))
+    .map((name) => join(folder, name));
+}
+
+describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
+  let display: VirtualDisplay;
+  let held: HeldBackend;
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let userData: string;
+
+  beforeAll(async () => {
+    display = await startVirtualDisplay({ width: 1280, height: 800 });
+    provider = await createFixtureProvider({ noMedia: true, username: 'first-hour-viewer' });
+    held = await holdDevBackend();
+    userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-login-'));
+    shell = await startAgain(display, userData);
+    await openTestSeam(shell.page);
+  });
+  afterAll(async () => {
+    await shell?.stop();
+    await removeUserData(userData);
+    await held?.close();
+    await provider?.close();
+    display?.stop();
+  });
+
+  /** How many pixels of the window's top right differ between the screen and the page's own drawing. */
+  async function foreignPixels(page: Page): Promise<number> {
+    const [left, top, width] = await windowBounds(page);
+    const box = { x: width - 480, y: 0, width: 480, height: 300 };
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const screen = display.capture({ x: left + box.x, y: top + box.y, width: box.width, height: box.height });
+    const png = await page.screenshot({ encoding: 'base64', type: 'png', clip: box });
+    const own = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(0, 0, image.width, image.height).data);
+    }, png);
+    let off = 0;
+    for (let p = 0; p < box.width * box.height; p += 1) {
+      const near = [0, 1, 2].every((c) => Math.abs((screen[p * 3 + c] ?? 0) - (own[p * 4 + c] ?? 0)) <= 24);
+      if (!near) off += 1;
+    }
+    return off;
+  }
+
+  async function submit(page: Page, password: string): Promise<void> {
+    await page.evaluate(
+      (text) => vaxoraDesktop.store.save('vaxora-store', text),
+      JSON.stringify({ state: { onboarded: true }, version: 6 }),
+    );
+    await page.goto(`${APP_ORIGIN}/playlists/add`);
+    for (const [label, text] of [
+      ['Server', provider.origin],
+      ['Username', provider.username],
+      ['Password', password],
+    ] as const) {
+      const input = await until(
+        label,
+        async () => (await drawnOne(page, `input[aria-label="${label}"]`)) ?? undefined,
+      );
+      await input.click();
+      await input.type(text);
+    }
+    const add = await until(
+      'the add button',
+      async () => (await drawnOne(page, '[role="button"][aria-label="Add playlist"]')) ?? undefined,
+    );
+    await add.click();
+  }
+
+  it.each([
+    ['refused', 'not the password', () => (provider.switches.refuseLogin = true)],
+    ['added', '', () => provider.resetSwitches()],
+  ])(
+    'is never offered to the browser once %s',
+    async (_what, wrong, arrange) => {
+      arrange();
+      const { page } = shell;
+      await submit(page, wrong || provider.password);
+      // A bubble the browser offers comes within a moment of the form's submit.
+      await new Promise((r) => setTimeout(r, 2500));
+      expect(await foreignPixels(page)).toBeLessThan(200);
+      for (const file of profileStores(userData)) {
+        const bytes = readFileSync(file);
+        expect(bytes.includes(Buffer.from(provider.username)), file).toBe(false);
+        expect(bytes.includes(Buffer.from(provider.origin.replace('http://', ''))), file).toBe(false);
+      }
+    },
+    60_000,
+  );
+});
