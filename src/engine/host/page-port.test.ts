@@ -92,9 +92,14 @@ describe('cutting the stream into frames', () => {
 function fakeFetch(chunks: Uint8Array[]) {
   const calls: { input: string; method: string }[] = [];
   let cancelled = false;
+  let answersRead = 0;
+  const empty = async () => {
+    answersRead += 1;
+    return new ArrayBuffer(0);
+  };
   const fetch = vi.fn<FramePortDeps['fetch']>(async (input, init) => {
     calls.push({ input, method: init?.method ?? 'GET' });
-    if (init?.method === 'POST') return { ok: true, body: null };
+    if (init?.method === 'POST') return { ok: true, body: null, arrayBuffer: empty };
     let i = 0;
     const body = new ReadableStream<Uint8Array>({
       // Waits for chunks that the test adds later, as a live stream does.
@@ -107,9 +112,9 @@ function fakeFetch(chunks: Uint8Array[]) {
       },
     });
     init?.signal?.addEventListener('abort', () => void body.cancel().catch(() => undefined));
-    return { ok: true, body };
+    return { ok: true, body, arrayBuffer: () => Promise.reject(new Error('the stream is read by parts')) };
   });
-  return { fetch, calls, cancelled: () => cancelled };
+  return { fetch, calls, cancelled: () => cancelled, answersRead: () => answersRead };
 }
 
 const tick = async (n = 20) => {
@@ -117,7 +122,7 @@ const tick = async (n = 20) => {
 };
 
 describe('the picture port', () => {
-  it('reads nothing until started, then hands each frame as one buffer and each return as a POST', async () => {
+  it('reads nothing until started, then hands each frame as one buffer and each return as a POST read to its end', async () => {
     const one = frame(2, 1, 7);
     const two = frame(2, 1, 8);
     const net = fakeFetch([join(one, two.subarray(0, 10)), two.subarray(10)]);
@@ -137,6 +142,8 @@ describe('the picture port', () => {
       { input: `${STREAM}/return`, method: 'POST' },
       { input: `${STREAM}/return`, method: 'POST' },
     ]);
+    // An answer left unread is cancelled by the browser, and shows as an aborted request.
+    expect(net.answersRead()).toBe(2);
   });
 
   it('fills a handed-back buffer again with a later frame of its size, never one still out', async () => {

@@ -2,7 +2,9 @@
  * The page's side of the picture stream, shaped as the picture port the page expects: `onmessage`
  * hears each frame (header and pixels in one buffer), `postMessage` of a buffer hands a frame back,
  * `start` begins reading (setting `onmessage` does too), `close` ends it. The stream is one streamed
- * response of the engine utility's server; every handed-back frame is one small POST.
+ * response of the engine utility's server; every handed-back frame is one small POST, whose (empty)
+ * answer is read to its end: an answer left unread is cancelled by the browser when it is let go,
+ * and would show as an aborted request in the page's network log.
  */
 import { CHANNELS } from '../../channels';
 import type { BridgeTransport } from '../../bridge/transport';
@@ -25,6 +27,7 @@ export interface FramePortDeps {
   ): Promise<{
     ok: boolean;
     body: ReadableStream<Uint8Array> | null;
+    arrayBuffer(): Promise<ArrayBuffer>;
   }>;
 }
 
@@ -172,7 +175,10 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
       if (closed || !isBytes(message)) return;
       const buffer = handedBack(message);
       if (buffer && lent.delete(buffer) && free.length < KEPT_BUFFERS) free.push(buffer);
-      deps.fetch(stream + RETURN_SUFFIX, { method: 'POST' }).catch(() => undefined);
+      deps
+        .fetch(stream + RETURN_SUFFIX, { method: 'POST' })
+        .then((answer) => answer.arrayBuffer())
+        .catch(() => undefined);
     },
     start() {
       if (started || closed) return;
