@@ -24,3 +24,4 @@ export { readHelperEvent } from './helper-events';
 export type { HelperEvent, HelperTrack, HelperTracks } from './helper-events';
 export * from './desktop-player';
 export * from './engine-choice';
+export * from './stream/ts-time';
