@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { useRouter } from 'expo-router';
 import { createLiveRouting, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { savedRowParams } from '@vaxora/core/playback/watch';
 import { activePlaylist } from '@vaxora/core/playlists';
 import { resolveSource } from '@vaxora/core/sources';
 import { appStore } from './store';
@@ -20,8 +21,7 @@ export const liveRouting = createLiveRouting({
   activePlaylistId: () => activePlaylist(appStore.getState())?.id,
   // Until the guide's own pick rules come, a press on a programme tunes its channel.
   windowPick: () => 'tune',
-  // Continue-watching rows come with the title player.
-  savedWatchParams: () => null,
+  savedWatchParams: (row, start) => savedRowParams(row, appStore.getState().playlists, start),
 });
 
 /** The page router as the live routing drives it. */

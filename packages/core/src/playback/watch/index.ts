@@ -4,3 +4,4 @@ export * from './scrub';
 export * from './auto-hide';
 export * from './watch-hooks';
 export * from './video-source';
+export * from './play-queue';

@@ -2,6 +2,9 @@
 import type { Playlist } from '../../playlists/playlist';
 import { isVodId, isVodKind, resolveVod, vodRefFrom } from '../../catalogue/references';
 import { safeProviderUrl } from '../../providers/addresses';
+import { isRecord } from '../../values/readers';
+import { rowPlaylistId } from '../../viewing/row-playlist';
+import type { WatchProgressRow } from '../../viewing/types';
 import type {
   ShownTitle,
   VodRef,
@@ -61,6 +64,40 @@ export function titleWatchParams(
 ): WatchParams | null {
   const ref = vodRefOf(playlistId, title);
   return ref ? toWatchParams(ref, title, start) : null;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+const wholeOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/**
+ * The watch params of a saved progress row, on the playlist it belongs to (its own, else the one its
+ * address names, else the only one); none when that playlist is not found or the row names no title.
+ */
+export function savedRowParams(
+  row: unknown,
+  playlists: readonly Playlist[],
+  start?: WatchStart,
+): WatchParams | null {
+  if (!isRecord(row) || !isVodKind(row.kind) || typeof row.id !== 'string') return null;
+  const saved = row as unknown as WatchProgressRow;
+  const playlistId = rowPlaylistId(saved, playlists);
+  if (playlistId === undefined || !playlists.some((p) => p.id === playlistId)) return null;
+  const title: WatchableTitle = {
+    id: saved.id,
+    kind: saved.kind,
+    title: textOf(saved.title) ?? '',
+    ...(textOf(saved.ext) ? { ext: textOf(saved.ext) } : {}),
+    ...(textOf(saved.poster) ? { poster: textOf(saved.poster) } : {}),
+    ...(textOf(saved.seriesId) ? { seriesId: textOf(saved.seriesId) } : {}),
+    ...(textOf(saved.show) ? { show: textOf(saved.show) } : {}),
+    ...(textOf(saved.episodeTitle) ? { episodeTitle: textOf(saved.episodeTitle) } : {}),
+    ...(wholeOf(saved.season) === undefined ? {} : { season: wholeOf(saved.season) }),
+    ...(wholeOf(saved.episode) === undefined ? {} : { episode: wholeOf(saved.episode) }),
+    ...(wholeOf(saved.duration) ? { durationSecs: wholeOf(saved.duration) } : {}),
+  };
+  return titleWatchParams(title, playlistId, start);
 }
 
 export function toLiveWatchParams(

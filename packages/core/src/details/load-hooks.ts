@@ -1,0 +1,135 @@
+/**
+ * Loads as screens see them: a load state with loading, ready and error and a retry, for any
+ * asynchronous load of a playlist, and the two catalogue subscriptions over catalogue runs.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { VodCatalog, VodKind } from '../catalogue/types';
+import type { KeptCatalog } from '../keeping/types';
+import type { Playlist } from '../playlists/playlist';
+import { playlistLoadProblem } from '../playlists/status/sync-problems';
+import type { SyncProblem } from '../playlists/status/types';
+import type { CatalogRuns } from './types';
+
+export type LoadState<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly value: T }
+  | { readonly status: 'error'; readonly problem: SyncProblem };
+
+export interface Retryable<T> {
+  readonly state: LoadState<T>;
+  retry(): void;
+}
+
+const LOADING: LoadState<never> = Object.freeze({ status: 'loading' });
+
+export function readyValue<T>(state: LoadState<T>): T | undefined {
+  return state.status === 'ready' ? state.value : undefined;
+}
+
+/**
+ * The state of the current ask (the key and a retry count): loading until it answers; answers of an
+ * earlier ask are dropped. Without playlist or key nothing is asked.
+ */
+export function useRetryable<T>(
+  playlist: Playlist | undefined,
+  key: string | undefined,
+  load: (playlist: Playlist) => Promise<T>,
+): Retryable<T> {
+  const [tries, setTries] = useState(0);
+  const [answer, setAnswer] = useState<{ ask: string; state: LoadState<T> } | undefined>(undefined);
+  const latest = useRef({ playlist, load });
+  latest.current = { playlist, load };
+  const ask = playlist === undefined || key === undefined ? undefined : `${key}#${tries}`;
+  useEffect(() => {
+    if (ask === undefined) return;
+    const { playlist: from, load: run } = latest.current;
+    let current = true;
+    run(from!).then(
+      (value) => {
+        if (current) setAnswer({ ask, state: { status: 'ready', value } });
+      },
+      (error: unknown) => {
+        if (current)
+          setAnswer({ ask, state: { status: 'error', problem: playlistLoadProblem(error, from!) } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [ask]);
+  const retry = useCallback(() => setTries((n) => n + 1), []);
+  const state = ask !== undefined && answer?.ask === ask ? answer.state : LOADING;
+  return { state, retry };
+}
+
+const nothing = () => () => undefined;
+
+/** The catalogue the runs keep for the playlist and kind, followed live. */
+function useKeptEntry(
+  runs: CatalogRuns,
+  playlist: Playlist | undefined,
+  kind: VodKind,
+): KeptCatalog | undefined {
+  const subscribe = useCallback(
+    (listener: () => void) => (playlist === undefined ? nothing() : runs.subscribe(kind, listener)),
+    [runs, playlist, kind],
+  );
+  const read = useCallback(
+    () => (playlist === undefined ? undefined : runs.kept(playlist, kind)),
+    [runs, playlist, kind],
+  );
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The catalogue of a playlist and kind with a retry; once ready it shows what the runs keep, so a
+ * catalogue refreshed while shown swaps in without a new load.
+ */
+export function useCatalog(
+  runs: CatalogRuns,
+  playlist: Playlist | undefined,
+  kind: VodKind,
+): Retryable<VodCatalog> {
+  const load = useCallback((p: Playlist) => runs.catalog(p, kind), [runs, kind]);
+  const loaded = useRetryable(playlist, playlist === undefined ? undefined : `${playlist.id}:${kind}`, load);
+  const kept = useKeptEntry(runs, playlist, kind);
+  const { state, retry } = loaded;
+  const keptCatalog = kept?.catalog;
+  const shown = useMemo<LoadState<VodCatalog>>(
+    () =>
+      state.status === 'ready' && keptCatalog !== undefined && keptCatalog !== state.value
+        ? { status: 'ready', value: keptCatalog }
+        : state,
+    [state, keptCatalog],
+  );
+  return { state: shown, retry };
+}
+
+export type KeptCatalogs = Readonly<Partial<Record<VodKind, KeptCatalog>>>;
+
+/**
+ * The kept catalogues of the playlist for the wanted kinds, followed live; when the page is idle the
+ * runs are asked to recall them from storage.
+ */
+export function useKeptCatalogs(
+  runs: CatalogRuns,
+  playlist: Playlist | undefined,
+  kinds: readonly VodKind[],
+  idle?: (callback: () => void) => () => void,
+): KeptCatalogs {
+  const wantsMovie = kinds.includes('movie');
+  const wantsSeries = kinds.includes('series');
+  const movie = useKeptEntry(runs, wantsMovie ? playlist : undefined, 'movie');
+  const series = useKeptEntry(runs, wantsSeries ? playlist : undefined, 'series');
+  useEffect(() => {
+    if (idle === undefined || playlist === undefined) return;
+    return idle(() => {
+      if (wantsMovie) runs.recall(playlist, 'movie');
+      if (wantsSeries) runs.recall(playlist, 'series');
+    });
+  }, [idle, runs, playlist, wantsMovie, wantsSeries]);
+  const held = useRef<KeptCatalogs>({});
+  if (held.current.movie !== movie || held.current.series !== series)
+    held.current = { ...(movie ? { movie } : {}), ...(series ? { series } : {}) };
+  return held.current;
+}
