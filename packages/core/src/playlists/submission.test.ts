@@ -5,6 +5,7 @@ import type { SyncResult } from './channel-sync';
 import { draftFrom, type PlaylistDraft } from './form-checks';
 import type { Playlist } from './playlist';
 import {
+  candidatePatch,
   createPlaylistSubmission,
   firstThatSyncs,
   type PlaylistCandidate,
@@ -250,6 +251,37 @@ describe('what a submit saves', () => {
     ).toMatchObject({ status: 'save', candidates: [{ kind: 'm3u' }] });
     expect(asked).toEqual([]);
   });
+
+  it.each<[string, Partial<PlaylistDraft>, string[]]>([
+    [
+      'only its password changed',
+      { password: 'new pw' },
+      ['http://panel.test/player_api.php?username=u&password=new%20pw'],
+    ],
+    [
+      'only its user name changed',
+      { username: 'v' },
+      ['http://panel.test/player_api.php?username=v&password=p%20w'],
+    ],
+    ['nothing of it changed', {}, []],
+  ])(
+    'edits an Xtream login with %s, probing the panel for a changed one and saving it',
+    async (_, changed, probes) => {
+      const { asked, submission } = fakePanel({ 'http://panel.test': SIGNED_IN() });
+      const home = stored({ host: 'http://panel.test', username: 'u', password: 'p w' });
+      const draft = { ...xtreamDraft('http://panel.test', 'Home'), ...changed };
+      const verdict = await submission.playlistToSave(draft, [home], { editingId: 'home' });
+      expect(asked).toEqual(probes);
+      const login = { host: 'http://panel.test', username: 'u', password: 'p w', ...changed };
+      const resolved = probes.length > 0 ? { resolvedHost: 'http://panel.test' } : {};
+      expect(verdict).toEqual({
+        status: 'save',
+        candidates: [{ kind: 'xtream', fields: { name: 'Home', ...login, ...resolved } }],
+      });
+      if (verdict.status !== 'save') throw new Error(verdict.status);
+      expect(candidatePatch(verdict.candidates[0]!)).toMatchObject(login);
+    },
+  );
 
   it('is stopped while it probes', async () => {
     const { submission } = fakePanel({ 'http://panel.test': 'silent' });
