@@ -363,6 +363,37 @@ describe('own asks and refusals', () => {
     }
   });
 
+  it.each(['line_free', 'gone'] as const)(
+    'ends an owner\'s take-back by asking "unreachable" when the ask answers "%s" and no seat can be had',
+    async (answer) => {
+      const takenBy = { seatId: 's9', device: { name: 'Den', ordinal: 1, platform: 'ios' } };
+      const t = lockOn(OWNER, { snapshotPlayback: () => TARGET });
+      t.wire.on.acquire = () => seated();
+      await t.lock.admit('home');
+      t.lock.open('home');
+      t.wire.on.beat = () => ({ kind: 'seat_ended', reason: 'taken_over', byName: 'Bo', takenBy });
+      await advance(10_000);
+      t.wire.on.acquire = () => ({
+        kind: 'line_full',
+        capacity: 1,
+        viewers: [{ seatId: 's9', name: 'Bo', device: null }],
+        canTakeOver: false,
+        askRetryAfterSec: 0,
+      });
+      expect(await t.lock.takeBack()).toBeNull();
+      expect(t.state().notice?.takeBack?.press).toMatchObject({ kind: 'seats', taking: null });
+
+      t.wire.on.ask = () => ({ kind: answer });
+      t.wire.on.acquire = () => ({ kind: 'unreachable' });
+      const reopened = t.lock.takeBack({ ask: 's9' });
+      await advance(5000);
+      expect(await reopened).toBeNull();
+      expect(t.state().notice?.takeBack?.press).toEqual({ kind: 'unreachable' });
+      expect(t.lock.admitted('home')).toBe(false);
+      expect(t.wire.named('ask')).toEqual([['key-home', 's9']]);
+    },
+  );
+
   it.each<[string, LineRef, string[], object]>([
     ['only its own seat', OWNER, ['s1'], { kind: 'outside', playlistId: 'home', role: 'owner' }],
     ['another viewer, owner', OWNER, ['s1', 'b1'], { kind: 'full', canTakeOver: true }],
