@@ -1,4 +1,7 @@
-/** The live area: the desk, its pane and the live info sheet, and the text blocks they share. */
+/**
+ * The live area: the desk, its pane, the live info sheet, the expanded live player and its host, and
+ * the text blocks they share.
+ */
 export { NextLine, type NextLineProps } from './now/NextLine';
 export { NowInfo, type NowInfoProps } from './now/NowInfo';
 export { NowNext, type NowNextProps } from './now/NowNext';
@@ -21,6 +24,8 @@ export {
 export { usePaneEngine } from './pane/usePaneEngine';
 export { paneChannel } from './pane/pane-channel';
 export { LiveBody, NOW_INFO_GUESS, type LiveBodyProps } from './info/LiveBody';
+export { LiveHost } from './host/LiveHost';
+export { livePanelSide } from './expanded/LivePanel';
 export { ZapRail, type ZapGroup, type ZapRailProps } from './info/ZapRail';
 export { ZAP_TILE_WIDTH, ZapTile, type ZapTileProps } from './info/ZapTile';
 export { LiveSchedule, SCHEDULE_BASE, type LiveScheduleProps } from './info/LiveSchedule';

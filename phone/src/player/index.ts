@@ -1,4 +1,3 @@
-export { LiveHost } from './host/LiveHost';
 export { MiniCastWell, MiniPlayer, useMiniTexts } from './mini/MiniPlayer';
 export { LiveScrub } from './live/LiveScrub';
 export { LiveTransport } from './live/LiveTransport';
@@ -10,7 +9,13 @@ export {
   type StageBlock,
   type StageSide,
 } from './stage/PlayerStage';
-export { useHeldAspect, useStageFrame, useStagePeek, type StageFrame } from './stage/stage-hooks';
+export {
+  useHeldAspect,
+  useStageFrame,
+  useStagePeek,
+  type MeasuredHeight,
+  type StageFrame,
+} from './stage/stage-hooks';
 export { castLineOver, fitStage, type StageInsets } from './stage/geometry';
 export { ChromeFade } from './stage/ChromeFade';
 export { FadeMark, MuteMark, RoomMark, SoundMark, StageMarks, markStyles, useMuteMark } from './stage/marks';
@@ -68,6 +73,7 @@ export {
 } from './room/live-room';
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
 export {
+  PANEL_GAP,
   PANEL_ROW_HEIGHT,
   PANEL_WIDTH,
   panelBack,
@@ -77,6 +83,5 @@ export {
 } from './panel/panel-state';
 export { usePanelHold, usePanelState, type PanelHandle, type PanelOptions } from './panel/panel-hooks';
 export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
-export { LivePanel, livePanelSide, type LivePanelProps } from './panel/LivePanel';
 export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
 export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';

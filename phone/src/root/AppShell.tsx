@@ -9,7 +9,7 @@ import { friendsOverlays, pageLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
-import { LiveHost } from '../player';
+import { LiveHost } from '../live';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
 import { imageProxy, services } from '../services/backend';

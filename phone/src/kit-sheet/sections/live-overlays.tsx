@@ -14,7 +14,6 @@ import { lensChannels, parseLens } from '@vaxora/core/sources';
 import {
   DialOverlay,
   LiveBand,
-  livePanelSide,
   NO_ROOM_STATUS,
   PlayerStage,
   RoomQuestion,
@@ -28,6 +27,7 @@ import {
   useStageFrame,
   type LiveRoomStatus,
 } from '../../player';
+import { livePanelSide } from '../../live';
 import { Wallpaper } from '../../ui/art';
 import { fakeEngine } from './stage-engine';
 import { PROGRAMMES, sheetChannels, usePictureOrigin } from './tile-fixtures';

@@ -9,6 +9,9 @@ import { replayStarts } from './live-replay';
 import { liveFailurePair, type LiveWayFacts } from './live-ways';
 import { nextNeighbour, ownLens, zapTo } from './zap';
 
+// The player kit's ways, without the drawn pieces behind the rest of its index.
+vi.mock('../../player', async () => await import('../../player/blocks/ways'));
+
 const channel = (number: number, group: string) => ({
   name: `Channel ${number}`,
   url: `http://p/live/${number}.ts`,

@@ -36,15 +36,13 @@ import {
 } from '@vaxora/core/playback/live';
 import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback/views';
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
-import { NOW_INFO_GUESS } from '../../live';
+import { NOW_INFO_GUESS } from '../info/LiveBody';
 import { useLiveGuide } from '../../services/live-channels';
+import { MiniCastWell, MiniPlayer, SoundMark, useStageFrame, useStagePeek } from '../../player';
 import { useLineInsets } from '../../ui/direction';
 import { usePosture } from '../../ui/posture';
 import { useSafeInsets, useTabDock } from '../../ui/scene';
-import { MiniCastWell, MiniPlayer } from '../mini/MiniPlayer';
-import { SoundMark } from '../stage/marks';
 import { LivePlayer } from '../expanded/LivePlayer';
-import { useStageFrame, useStagePeek } from '../stage/stage-hooks';
 import { useHostedLive } from './hosted-live';
 import { LiveCloseWatch } from './LiveCloseWatch';
 

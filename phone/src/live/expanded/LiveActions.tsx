@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
+import { TracksButton, type TrackSheetHandle } from '../../player';
 import { Button } from '../../ui/buttons';
-import { TracksButton, type TrackSheetHandle } from '../blocks/tracks';
 
 export interface LiveActionsProps {
   readonly restart?: () => void;

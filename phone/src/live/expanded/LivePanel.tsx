@@ -13,14 +13,19 @@ import {
   useCategoryLines,
   type CategoryLine,
   type LinesInput,
-} from '../../live';
+} from '../lines';
+import {
+  ChannelPanel,
+  PANEL_GAP,
+  PANEL_ROW_HEIGHT,
+  PanelFrame,
+  panelEdge,
+  type ChannelPanelProps,
+  type PanelChannel,
+  type PanelHandle,
+  type StageSide,
+} from '../../player';
 import { Text } from '../../ui/type';
-import { ChannelPanel, type ChannelPanelProps } from './ChannelPanel';
-import type { PanelChannel } from './PanelChannelRow';
-import type { StageSide } from '../stage/PlayerStage';
-import { PanelFrame } from './PanelFrame';
-import type { PanelHandle } from './panel-hooks';
-import { PANEL_GAP, PANEL_ROW_HEIGHT, panelEdge } from './panel-state';
 
 export interface LivePanelProps<C extends PanelChannel> extends Omit<
   ChannelPanelProps<C>,

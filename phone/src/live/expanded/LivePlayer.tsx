@@ -34,29 +34,38 @@ import {
 import { activeMaturity } from '@vaxora/core/maturity';
 import { lensTitle, zapNeighbours } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
-import { LiveBody, type ZapGroup } from '../../live';
+import { LiveBody } from '../info/LiveBody';
+import type { ZapGroup } from '../info/ZapRail';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { appStore, useStore } from '../../services/store';
+import {
+  CardControls,
+  DialOverlay,
+  HOST_DRAWS,
+  LiveBand,
+  LiveTransport,
+  type MeasuredHeight,
+  MuteMark,
+  NO_ROOM,
+  PlayerStage,
+  RoomQuestion,
+  ShortcutSheet,
+  SoundMark,
+  type StageBlock,
+  type StageFrame,
+  storeVolume,
+  streamError,
+  useChannelDial,
+  useLiveChrome,
+  useLiveRoomOver,
+  usePanelState,
+  usePlayerCards,
+  usePlayerKeyboard,
+  useTrackSheet,
+} from '../../player';
 import { useIsDesktop } from '../../ui/layout';
 import { useToast } from '../../ui/screen';
-import { LiveBand } from '../band/LiveBand';
-import { CardControls } from '../blocks/CardControls';
-import { ShortcutSheet } from '../blocks/ShortcutSheet';
-import { streamError } from '../blocks/stream-error';
-import { usePlayerCards } from '../blocks/cards';
-import { useChannelDial } from '../dial/channel-dial';
-import { DialOverlay } from '../dial/DialOverlay';
-import { useTrackSheet } from '../blocks/tracks';
-import { storeVolume } from '../controls/SoundControl';
-import { useLiveChrome, usePlayerKeyboard } from '../keys/keyboard-hooks';
-import { LiveTransport } from '../live/LiveTransport';
-import { livePanelSide } from '../panel/LivePanel';
-import { usePanelState } from '../panel/panel-hooks';
-import { RoomQuestion } from '../room/RoomQuestion';
-import { NO_ROOM, useLiveRoomOver } from '../room/live-room';
-import { MuteMark, SoundMark } from '../stage/marks';
-import { HOST_DRAWS, PlayerStage, type StageBlock } from '../stage/PlayerStage';
-import type { MeasuredHeight, StageFrame } from '../stage/stage-hooks';
+import { livePanelSide } from './LivePanel';
 import { useDesktopFullView } from './desktop-view';
 import { toggleSaved } from './favorite';
 import { chromePinned, liveFacts } from './live-facts';

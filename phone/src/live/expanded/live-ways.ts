@@ -3,7 +3,7 @@
  * watching here instead of on the cast target, the next channel of the group, closing the player.
  */
 import { playHereHelps, retryHelps, type ProblemKey } from '@vaxora/core/playback';
-import { waysOn, type ActionPairWays, type Way } from '../blocks/ways';
+import { type ActionPairWays, type Way, waysOn } from '../../player';
 
 export interface LiveWayTexts {
   readonly tryAgain: string;
