@@ -95,7 +95,7 @@ const addresses = {
 const VLC = { [CHANNELS.engineState]: { state: { engine: 'vlc', fallback: null }, firstId: 4294967297 } };
 
 describe('the bridge object', () => {
-  it('has its fifteen members in order, read from the switches and the host', () => {
+  it('has its sixteen members in order, read from the switches and the host', () => {
     const { transport, syncAsked } = fakeTransport({
       ...VLC,
       [CHANNELS.accessibilityGet]: true,
@@ -118,6 +118,7 @@ describe('the bridge object', () => {
       'hardwareHash',
       'openExternal',
       'update',
+      'saving',
     ]);
     expect(desktop).toMatchObject({
       platform: 'linux',
@@ -132,6 +133,7 @@ describe('the bridge object', () => {
       CHANNELS.engineState,
       CHANNELS.accessibilityGet,
       CHANNELS.updateGet,
+      CHANNELS.saveTroubleGet,
     ]);
     expect(
       Object.isFrozen(desktop) && Object.isFrozen(desktop.update) && Object.isFrozen(desktop.store),
@@ -218,6 +220,20 @@ describe('repairs of what the channels bring', () => {
     emit(CHANNELS.accessibilityChanged, true);
     emit(CHANNELS.accessibilityChanged, 1);
     expect(heard).toEqual(['notReady', null, true, false]);
+  });
+
+  it('follows the save trouble the shell tells, reading anything unknown as all written', () => {
+    const { transport, emit } = fakeTransport({ [CHANNELS.saveTroubleGet]: 'full' });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.saving.get()).toBe('full');
+    const heard: unknown[] = [];
+    desktop.saving.subscribe((v) => heard.push(v));
+    emit(CHANNELS.saveTroubleChanged, 'unwritable');
+    emit(CHANNELS.saveTroubleChanged, { kind: 'full' });
+    emit(CHANNELS.saveTroubleChanged, 'full');
+    emit(CHANNELS.saveTroubleChanged, 'none');
+    expect(heard).toEqual(['unwritable', 'none', 'full', 'none']);
+    expect(Object.isFrozen(desktop.saving)).toBe(true);
   });
 
   it('holds a listener once, in subscription order, until removed', () => {

@@ -3,6 +3,8 @@ import {
   ENGINE_PORT_MESSAGE,
   isDesktopPlatform,
   isEngineFallback,
+  isSaveTrouble,
+  NO_SAVE_TROUBLE,
   UPDATE_CHANNELS,
 } from '@vaxora/core/device';
 import type {
@@ -11,6 +13,7 @@ import type {
   DesktopUpdate,
   EngineFallback,
   Observable,
+  SaveTrouble,
   VaxoraDesktop,
 } from '@vaxora/core/device';
 import { CHANNELS } from '../channels';
@@ -258,6 +261,10 @@ export function createVaxoraDesktop(
   transport.on(CHANNELS.updateChanged, (state) => updateState.set(state as DesktopUpdate));
   const action = (key: keyof typeof UPDATE_CHANNELS) => () => transport.send(CHANNELS[UPDATE_CHANNELS[key]]);
 
+  const troubleOf = (value: unknown): SaveTrouble => (isSaveTrouble(value) ? value : NO_SAVE_TROUBLE);
+  const saving = observable(troubleOf(transport.sendSync(CHANNELS.saveTroubleGet)));
+  transport.on(CHANNELS.saveTroubleChanged, (trouble) => saving.set(troubleOf(trouble)));
+
   return Object.freeze({
     platform,
     engine,
@@ -280,6 +287,7 @@ export function createVaxoraDesktop(
       restart: action('restart'),
       putAway: action('putAway'),
     }),
+    saving: face(saving),
   });
 }
 

@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 18 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 20 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(18);
+    expect(keys).toHaveLength(20);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(18);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(20);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -36,6 +36,7 @@ describe('channel table', () => {
     ['openExternal', 'async', false],
     ['engineState', 'sync', { state: { engine: 'chromium', fallback: null }, firstId: 1 }],
     ['updateGet', 'sync', { kind: 'none' }],
+    ['saveTroubleGet', 'sync', 'none'],
     ['bucketSave', 'oneWay', undefined],
     ['engineCommand', 'oneWay', undefined],
     ['engineFrames', 'toPage', undefined],

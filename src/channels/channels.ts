@@ -29,6 +29,8 @@ export const CHANNELS = Object.freeze({
   updateCheck: 'vaxora:update-check',
   updateRestart: 'vaxora:update-restart',
   updatePutAway: 'vaxora:update-put-away',
+  saveTroubleGet: 'vaxora:save-trouble-get',
+  saveTroubleChanged: 'vaxora:save-trouble-changed',
 } as const);
 
 export type ChannelKey = keyof typeof CHANNELS;
@@ -62,6 +64,8 @@ export const CHANNEL_TABLE: readonly ChannelRow<ChannelKey>[] = Object.freeze([
   row('updateCheck', 'oneWay'),
   row('updateRestart', 'oneWay'),
   row('updatePutAway', 'oneWay'),
+  row('saveTroubleGet', 'sync', 'none'),
+  row('saveTroubleChanged', 'toPage'),
 ]);
 
 /** The row of one channel. */

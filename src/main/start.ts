@@ -14,6 +14,7 @@ import {
   saveFailedText,
   SAVE_FAILED_TITLE,
   serveBuckets,
+  serveSaveTrouble,
 } from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
 import { closeHttpUpstream, createImageHandler, createStreamHandler } from './providers';
@@ -91,6 +92,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     dataDir: settings.userData,
   });
   serveBuckets(channels, buckets, trusted);
+  serveSaveTrouble(channels, buckets, trusted);
 
   // Accessibility: its state, and its changes told to the windows.
   serveAccessibility(

@@ -7,6 +7,7 @@ import { useActiveProfile } from '../services/store';
 import { RailPlaceProvider, SkipLink } from '../ui';
 import { useIsDesktop } from '../ui/layout';
 import { EngineNotice } from './EngineNotice';
+import { SaveNotice } from './SaveNotice';
 import { ShellRail } from './ShellRail';
 import { UpdateNotice } from './UpdateNotice';
 
@@ -43,6 +44,7 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
         <RailPlaceProvider value={drawn && isRailPlace(segments)}>{children}</RailPlaceProvider>
         {drawn && <EngineNotice />}
         {drawn && <UpdateNotice />}
+        {drawn && <SaveNotice />}
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ export { bucketPieces, parseBucket, PIECE_CHARS } from './bucket-text';
 export {
   createSealedMap,
   corruptName,
+  RETRY_MS,
   readBucketFile,
   bucketUnreadable,
   CORRUPT_SUFFIX,
@@ -43,4 +44,5 @@ export {
 } from './open';
 export type { OpenSealedBucketsOptions } from './open';
 export { serveBuckets, isEntry, isBucketName, MAX_VALUE_LENGTH } from './serve';
+export { serveSaveTrouble, bucketsTrouble, troubleOf } from './save-trouble';
 export type { Trusted } from './serve';

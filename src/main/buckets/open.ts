@@ -43,7 +43,24 @@ export function openBuckets(dataDir: string, sealer: Sealer, deps: SealedMapDeps
   const kept = { secrets: readBucketFile(files.secrets, deps), store: readBucketFile(files.store, deps) };
   const bucket = (name: BucketName): SealedMap =>
     createSealedMap(files[name], sealer, BUCKET_POLICIES[name], deps, kept[name]);
-  return Object.freeze({ secrets: bucket('secrets'), store: bucket('store') });
+  const buckets = Object.freeze({ secrets: bucket('secrets'), store: bucket('store') });
+  retryWithEachOther(buckets);
+  return buckets;
+}
+
+/**
+ * A write of one bucket that succeeds shows the disk takes writes again: the other bucket, when its
+ * last write failed, tries again at once instead of at its next timer.
+ */
+function retryWithEachOther(buckets: Buckets): void {
+  const pairs: [SealedMap, SealedMap][] = [
+    [buckets.secrets, buckets.store],
+    [buckets.store, buckets.secrets],
+  ];
+  for (const [one, other] of pairs)
+    one.watch((failure) => {
+      if (failure === null && other.failure() !== null) other.retry();
+    });
 }
 
 export interface OpenSealedBucketsOptions {

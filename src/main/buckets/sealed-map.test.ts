@@ -239,6 +239,87 @@ describe('a failed write stays pending', () => {
   });
 });
 
+describe('a disk that refuses writes for a while', () => {
+  /** Files whose writes fail with "no space left" while `full` is set. */
+  function disk() {
+    const state = { full: true };
+    const files: Partial<BucketFiles> = {
+      create(path) {
+        writes.push(path);
+        const writer = nodeBucketFiles.create(path);
+        return {
+          ...writer,
+          finishLater: (done) =>
+            void setTimeout(() => {
+              try {
+                writer.finish();
+                done(null);
+              } catch (error) {
+                done(error as Error);
+              }
+            }, 0),
+          write(bytes) {
+            if (state.full)
+              throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+            writer.write(bytes);
+          },
+        };
+      },
+    };
+    const writes: string[] = [];
+    return { state, files, writes };
+  }
+
+  it.each<BucketName>(['secrets', 'store'])(
+    'tells %s watchers at once, tries again every 10 s, and tells when the change is written',
+    (name) => {
+      vi.useFakeTimers();
+      const sealer = basicSealer();
+      const { state, files, writes: d } = disk();
+      const buckets = openBuckets(dir, sealer, deps(files));
+      const heard: (string | null)[] = [];
+      buckets[name].watch((failure) => heard.push(failure === null ? null : failure.message));
+      buckets[name].save('a', '1');
+      vi.advanceTimersByTime(600);
+      expect(heard).toEqual(['ENOSPC: no space left on device, write']);
+      expect(buckets[name].failure()).toMatchObject({ code: 'ENOSPC' });
+      const tries = d.length;
+      vi.advanceTimersByTime(10_000);
+      expect(d.length).toBe(tries + 1);
+      vi.advanceTimersByTime(10_000);
+      expect(d.length).toBe(tries + 2);
+      // Said once in the log for the whole run of failures.
+      expect(logs.filter((line) => line.startsWith('Vaxora could not write'))).toHaveLength(1);
+      state.full = false;
+      vi.advanceTimersByTime(10_100);
+      expect(buckets[name].pending()).toBe(false);
+      expect(buckets[name].failure()).toBeNull();
+      expect(heard.at(-1)).toBeNull();
+      expect(openBuckets(dir, sealer, deps())[name].load()).toEqual({ a: '1' });
+      // Nothing pending: the timer rests.
+      const settled = d.length;
+      vi.advanceTimersByTime(60_000);
+      expect(d.length).toBe(settled);
+    },
+  );
+
+  it('writes the waiting store at once when a write of the secrets gets through', () => {
+    vi.useFakeTimers();
+    const sealer = basicSealer();
+    const { state, files } = disk();
+    const buckets = openBuckets(dir, sealer, deps(files));
+    buckets.store.save('s', 'waiting');
+    vi.advanceTimersByTime(600);
+    expect(buckets.store.failure()).not.toBeNull();
+    state.full = false;
+    buckets.secrets.save('k', 'v');
+    vi.advanceTimersByTime(100);
+    expect(buckets.store.pending()).toBe(false);
+    expect(buckets.store.failure()).toBeNull();
+    expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({ s: 'waiting' });
+  });
+});
+
 describe('a gathered write', () => {
   /** A clock that moves 5 ms on every reading, so each slice of the write ends after a few pieces. */
   function slicedDeps(overrides: Partial<BucketFiles> = {}) {

@@ -49,6 +49,9 @@ function readEntries(
   return new Map();
 }
 
+/** How long a bucket whose write failed waits before it tries again. */
+export const RETRY_MS = 10_000;
+
 /** How long one slice of a gathered write may hold the event loop before it yields. */
 export const SLICE_MS = 12;
 
@@ -66,8 +69,10 @@ interface Write {
  * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made; changes are written whole, through
  * the ".tmp" companion, piece by piece. A bucket without delay is written at once; a gathered write
  * runs in slices that yield to the event loop, while `flush` always writes to the end before it
- * returns. A write that fails keeps the change pending in memory, to be written by the next write
- * after a change or by the next flush.
+ * returns. A write that fails keeps the change pending in memory and is told to the bucket's
+ * watchers; it is tried again every `RETRY_MS`, at the next write after a change, at `retry` (when
+ * the other bucket was written) and by the next flush, and a write that succeeds tells that all is
+ * written again.
  */
 export function createSealedMap(
   file: string,
@@ -83,10 +88,35 @@ export function createSealedMap(
   let changes = 0;
   let background: { stop(): void } | null = null;
   let again = false;
+  let failure: Error | null = null;
+  let cancelRetry: (() => void) | null = null;
+  const watchers = new Set<(failure: Error | null) => void>();
+
+  const tell = (): void => {
+    for (const watcher of [...watchers]) watcher(failure);
+  };
 
   const failed = (error: unknown): Error => {
-    deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
-    return error instanceof Error ? error : new Error(String(error));
+    const cause = error instanceof Error ? error : new Error(String(error));
+    // Said once for a run of failures: the timer tries again every few seconds for as long as it lasts.
+    if (failure === null) deps.log(`Vaxora could not write ${file}; the change stays pending`, error);
+    failure = cause;
+    cancelRetry ??= deps.timers.after(RETRY_MS, () => {
+      cancelRetry = null;
+      retry();
+    });
+    tell();
+    return cause;
+  };
+
+  const written = (): void => {
+    if (cancelRetry) {
+      cancelRetry();
+      cancelRetry = null;
+    }
+    if (failure !== null) deps.log(`buckets: ${file} is written again`);
+    failure = null;
+    tell();
   };
 
   const beginWrite = (): Write => {
@@ -152,10 +182,11 @@ export function createSealedMap(
       write.pump(null);
       write.finish();
       dirty = false;
-      return null;
     } catch (error) {
       return failed(error);
     }
+    written();
+    return null;
   };
 
   const writeInBackground = (): void => {
@@ -177,6 +208,7 @@ export function createSealedMap(
     const done = (ok: boolean): void => {
       background = null;
       if (ok && changes === seen) dirty = false;
+      if (ok) written();
       if (again) {
         again = false;
         writeInBackground();
@@ -212,6 +244,22 @@ export function createSealedMap(
     };
     run();
   };
+
+  /** Writes what is pending now: at once without a write delay, else as a gathered write. */
+  function retry(): void {
+    if (cancelRetry) {
+      cancelRetry();
+      cancelRetry = null;
+    }
+    if (!dirty) return;
+    if (policy.writeDelayMs === 0) {
+      flush();
+      return;
+    }
+    // An armed write comes soon anyway; a write under way writes again when it ends.
+    if (cancelTimer) return;
+    writeInBackground();
+  }
 
   return {
     file,
@@ -249,5 +297,11 @@ export function createSealedMap(
     },
     flush,
     pending: () => dirty,
+    retry,
+    failure: () => failure,
+    watch(watcher) {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CHANNELS } from '../../channels';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
 import { isEntry, MAX_VALUE_LENGTH, serveBuckets } from './serve';
+import { serveSaveTrouble } from './save-trouble';
 import type { Buckets, SealedMap } from './types';
 import { isTextMapAnswer } from '../../channels/text-map';
 
@@ -9,8 +10,12 @@ import { isTextMapAnswer } from '../../channels/text-map';
 const answered = (answer: unknown) =>
   isTextMapAnswer(answer) ? Object.fromEntries(answer.entries()) : answer;
 
-function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
+type FakeBucket = SealedMap & { saves: [string, string | null][]; wrote(failure: Error | null): void };
+
+function fakeBucket(): FakeBucket {
   const saves: [string, string | null][] = [];
+  let failure: Error | null = null;
+  const watchers = new Set<(failure: Error | null) => void>();
   return {
     file: 'x',
     saves,
@@ -20,6 +25,16 @@ function fakeBucket(): SealedMap & { saves: [string, string | null][] } {
     reseal: () => undefined,
     flush: () => null,
     pending: () => false,
+    retry: () => undefined,
+    failure: () => failure,
+    watch(watcher) {
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
+    wrote(next) {
+      failure = next;
+      for (const watcher of watchers) watcher(next);
+    },
   };
 }
 
@@ -99,5 +114,56 @@ describe('the trusted-sender rule', () => {
     };
     serveBuckets(channels, { secrets: fakeBucket(), store: fakeBucket() });
     expect(answered(load?.({ frame: () => frame }, 'store'))).toEqual(expected);
+  });
+});
+
+describe('telling the page of failed writes', () => {
+  const systemError = (code: string) => Object.assign(new Error(code), { code });
+
+  function served() {
+    let get: ((m: IncomingMessage) => unknown) | undefined;
+    const told: unknown[] = [];
+    const channels: HostChannels = {
+      handleSync: (name, handler) => void (name === CHANNELS.saveTroubleGet && (get = handler)),
+      handle: () => undefined,
+      on: () => undefined,
+      sendToWindows: (name, ...args) => void (name === CHANNELS.saveTroubleChanged && told.push(...args)),
+    };
+    const buckets = { secrets: fakeBucket(), store: fakeBucket() };
+    const good: IncomingMessage = { frame: () => ({ url: 'http://vaxora.app.localhost/', top: true }) };
+    serveSaveTrouble(channels, buckets as Buckets, (m) => m === good);
+    return { buckets, told, now: (m: IncomingMessage = good) => get?.(m) };
+  }
+
+  it('tells each change at once, a full disk before another failure, and the end of it', () => {
+    const { buckets, told, now } = served();
+    expect(now()).toBe('none');
+    buckets.store.wrote(systemError('EACCES'));
+    buckets.store.wrote(systemError('EACCES'));
+    expect(told).toEqual(['unwritable']);
+    buckets.secrets.wrote(systemError('ENOSPC'));
+    expect(now()).toBe('full');
+    buckets.secrets.wrote(null);
+    expect(now()).toBe('unwritable');
+    buckets.secrets.wrote(null);
+    buckets.store.wrote(null);
+    expect(told).toEqual(['unwritable', 'full', 'unwritable', 'none']);
+  });
+
+  it.each([
+    ['ENOSPC', 'full'],
+    ['EDQUOT', 'full'],
+    ['EROFS', 'unwritable'],
+    ['EIO', 'unwritable'],
+  ])('tells a write failing with %s as %s', (code, trouble) => {
+    const { buckets, now } = served();
+    buckets.store.wrote(systemError(code));
+    expect(now()).toBe(trouble);
+  });
+
+  it('answers an untrusted sender that all is written', () => {
+    const { buckets, now } = served();
+    buckets.store.wrote(systemError('ENOSPC'));
+    expect(now({ frame: () => ({ url: 'http://example.com/', top: true }) })).toBe('none');
   });
 });

@@ -61,6 +61,12 @@ export interface SealedMap {
   flush(): Error | null;
   /** Whether a change has not been written yet. */
   pending(): boolean;
+  /** Writes a pending change now, as the bucket writes its changes (a write under way goes first). */
+  retry(): void;
+  /** Why the last write failed, while no write has succeeded since; else null. */
+  failure(): Error | null;
+  /** Hears the outcome of each write: its error when it failed, null when it succeeded. */
+  watch(watcher: (failure: Error | null) => void): () => void;
 }
 
 export type Buckets = Readonly<Record<BucketName, SealedMap>>;

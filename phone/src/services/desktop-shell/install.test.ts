@@ -32,6 +32,7 @@ describe('desktop shell install', () => {
       accessibility: observable(false),
       engineFallback: observable(null),
       update: { ...observable({ kind: 'idle' }), check: vi.fn(), restart: vi.fn(), putAway: vi.fn() },
+      saving: observable('none'),
     };
     installDesktopShell();
     const wrapped = globalThis.fetch;

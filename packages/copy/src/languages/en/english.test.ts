@@ -52,7 +52,7 @@ describe('the English catalog', () => {
   });
 
   it('has the sub-sections of the phone and tv groups in order', () => {
-    expect(Object.keys(catalog.phone)).toHaveLength(35);
+    expect(Object.keys(catalog.phone)).toHaveLength(36);
     expect(Object.keys(catalog.phone).slice(0, 3)).toEqual(['noChannels', 'settings', 'signIn']);
     expect(Object.keys(catalog.tv)).toHaveLength(33);
     expect(Object.keys(catalog.tv).slice(-3)).toEqual(['leave', 'keepCountries', 'discord']);

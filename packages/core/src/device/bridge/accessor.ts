@@ -1,5 +1,12 @@
 import { heldInPage } from './held';
-import type { BridgeUpdate, DesktopUpdate, EngineFallback, Observable, VaxoraDesktop } from './types';
+import type {
+  BridgeUpdate,
+  DesktopUpdate,
+  EngineFallback,
+  Observable,
+  SaveTrouble,
+  VaxoraDesktop,
+} from './types';
 import { isRecord } from '../../values/readers';
 
 export const BRIDGE_MISSING =
@@ -8,17 +15,20 @@ export const BRIDGE_MISSING =
 /** What the page modules see of the bridge: its members, with page-held copies of the observables. */
 export interface DesktopBridgeView extends Omit<
   VaxoraDesktop,
-  'accessibility' | 'engineFallback' | 'update'
+  'accessibility' | 'engineFallback' | 'update' | 'saving'
 > {
   readonly accessibility: Observable<boolean>;
   readonly engineFallback: Observable<EngineFallback | null>;
   readonly update: Observable<DesktopUpdate> & Pick<BridgeUpdate, 'check' | 'restart' | 'putAway'>;
+  readonly saving: Observable<SaveTrouble>;
 }
 
 const views = new WeakMap<object, DesktopBridgeView>();
 
 function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
   const update = heldInPage<DesktopUpdate>(bridge.update);
+  // Held from the first screen that reads it.
+  let saving: Observable<SaveTrouble> | null = null;
   return Object.freeze({
     ...bridge,
     hardwareHash: () => bridge.hardwareHash(),
@@ -30,6 +40,10 @@ function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
       restart: () => bridge.update.restart(),
       putAway: () => bridge.update.putAway(),
     }),
+    get saving() {
+      saving ??= heldInPage(bridge.saving);
+      return saving;
+    },
   });
 }
 

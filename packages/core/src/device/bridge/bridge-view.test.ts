@@ -43,6 +43,7 @@ function installBridge(hash: unknown = 'ab'.repeat(32)) {
     update,
     hardwareHash,
     imageUrl: (a: string) => a,
+    saving: bridgeObservable('none'),
   };
   (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop = bridge;
   return { bridge, accessibility, update, hardwareHash };

@@ -22,6 +22,16 @@ export const UPDATE_CHANNELS = Object.freeze({
 /** The update state of a shell that has done nothing yet, or that does not update itself. */
 export const NO_UPDATE = Object.freeze({ kind: 'none' } as const);
 
+/**
+ * Whether the shell keeps the page's changes on disk: all written (`none`), or its last write failed
+ * because the disk is full (`full`) or for another reason, such as a folder that cannot be written
+ * (`unwritable`); the changes then wait in the shell, which tries again.
+ */
+export const SAVE_TROUBLES = Object.freeze(['none', 'full', 'unwritable'] as const);
+
+/** The save state of a shell whose writes all went through, or that tells none. */
+export const NO_SAVE_TROUBLE = 'none';
+
 /** Members that take no arguments, whatever their callers pass. */
 export const NO_ARGUMENT_ACTIONS = Object.freeze({
   bridge: Object.freeze(['hardwareHash'] as const),
@@ -40,6 +50,7 @@ export type DesktopPlatform = (typeof DESKTOP_PLATFORMS)[number];
 export type DesktopEngine = (typeof DESKTOP_ENGINES)[number];
 export type EngineFallback = (typeof ENGINE_FALLBACKS)[number];
 export type UpdateAction = (typeof UPDATE_ACTIONS)[number];
+export type SaveTrouble = (typeof SAVE_TROUBLES)[number];
 
 export function isDesktopPlatform(value: unknown): value is DesktopPlatform {
   return typeof value === 'string' && (DESKTOP_PLATFORMS as readonly string[]).includes(value);
@@ -47,4 +58,8 @@ export function isDesktopPlatform(value: unknown): value is DesktopPlatform {
 
 export function isEngineFallback(value: unknown): value is EngineFallback {
   return typeof value === 'string' && (ENGINE_FALLBACKS as readonly string[]).includes(value);
+}
+
+export function isSaveTrouble(value: unknown): value is SaveTrouble {
+  return typeof value === 'string' && (SAVE_TROUBLES as readonly string[]).includes(value);
 }

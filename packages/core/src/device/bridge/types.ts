@@ -1,6 +1,6 @@
-import type { DesktopEngine, DesktopPlatform, EngineFallback } from './constants';
+import type { DesktopEngine, DesktopPlatform, EngineFallback, SaveTrouble } from './constants';
 
-export type { DesktopEngine, DesktopPlatform, EngineFallback, UpdateAction } from './constants';
+export type { DesktopEngine, DesktopPlatform, EngineFallback, SaveTrouble, UpdateAction } from './constants';
 
 /** A value the shell keeps and announces: read it now, or hear of each change. */
 export interface Observable<T> {
@@ -64,4 +64,6 @@ export interface VaxoraDesktop {
   hardwareHash(): Promise<string | null>;
   openExternal(address: string): Promise<boolean>;
   readonly update: BridgeUpdate;
+  /** Whether the page's changes reach the disk, or wait in the shell because its writes fail. */
+  readonly saving: Observable<SaveTrouble>;
 }

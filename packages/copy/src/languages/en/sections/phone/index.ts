@@ -24,6 +24,7 @@ import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { playlists } from './playlists';
 import { profiles } from './profiles';
+import { saving } from './saving';
 import { search } from './search';
 import { sections } from './sections';
 import { settings } from './settings';
@@ -72,4 +73,5 @@ export const phone = {
   myList,
   keepCountries,
   discord,
+  saving,
 };

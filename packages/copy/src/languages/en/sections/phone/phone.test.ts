@@ -14,7 +14,7 @@ const SECTIONS = [
   'updateRequired', 'newVersion', 'playlists', 'player', 'shortcuts', 'detail', 'browse', 'search',
   'home', 'guide', 'emptyLens', 'sections', 'channel', 'noPlaylist', 'onboarding', 'playlistForm',
   'live', 'notFound', 'customize', 'move', 'cast', 'friendLink', 'blocking', 'sport', 'myList',
-  'keepCountries', 'discord',
+  'keepCountries', 'discord', 'saving',
 ]; // prettier-ignore
 
 describe('the phone group', () => {
