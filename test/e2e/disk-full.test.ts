@@ -54,6 +54,8 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
   let shell: Shell | undefined;
 
   const start = async () => {
+    // The port file of the last run's browser would name a port nothing answers on any more.
+    rmSync(join(browserHome, 'DevToolsActivePort'), { force: true });
     shell = await startShell({
       userData: mount,
       env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' },
