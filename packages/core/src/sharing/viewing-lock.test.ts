@@ -312,14 +312,16 @@ describe('the viewing lock', () => {
 });
 
 describe('own asks and refusals', () => {
+  const FULL = {
+    kind: 'line_full',
+    capacity: 1,
+    viewers: [{ seatId: 'b1', name: 'Bo', device: null }],
+    canTakeOver: true,
+    askRetryAfterSec: 0,
+  } as const;
+
   async function fullOwner(t: ReturnType<typeof lockOn>) {
-    t.wire.on.acquire = () => ({
-      kind: 'line_full',
-      capacity: 1,
-      viewers: [{ seatId: 'b1', name: 'Bo', device: null }],
-      canTakeOver: true,
-      askRetryAfterSec: 0,
-    });
+    t.wire.on.acquire = () => FULL;
     return t.lock.admit('home');
   }
 
@@ -373,24 +375,18 @@ describe('own asks and refusals', () => {
       t.lock.open('home');
       t.wire.on.beat = () => ({ kind: 'seat_ended', reason: 'taken_over', byName: 'Bo', takenBy });
       await advance(10_000);
-      t.wire.on.acquire = () => ({
-        kind: 'line_full',
-        capacity: 1,
-        viewers: [{ seatId: 's9', name: 'Bo', device: null }],
-        canTakeOver: false,
-        askRetryAfterSec: 0,
-      });
+      t.wire.on.acquire = () => FULL;
       expect(await t.lock.takeBack()).toBeNull();
       expect(t.state().notice?.takeBack?.press).toMatchObject({ kind: 'seats', taking: null });
 
       t.wire.on.ask = () => ({ kind: answer });
       t.wire.on.acquire = () => ({ kind: 'unreachable' });
-      const reopened = t.lock.takeBack({ ask: 's9' });
+      const reopened = t.lock.takeBack({ ask: 'b1' });
       await advance(5000);
       expect(await reopened).toBeNull();
       expect(t.state().notice?.takeBack?.press).toEqual({ kind: 'unreachable' });
       expect(t.lock.admitted('home')).toBe(false);
-      expect(t.wire.named('ask')).toEqual([['key-home', 's9']]);
+      expect(t.wire.named('ask')).toEqual([['key-home', 'b1']]);
     },
   );
 
