@@ -1,16 +1,21 @@
 /**
- * Cleaning, keying and placing the names of a generated list of 100,000 channels: each name is read
+ * Cleaning, keying and placing the names of generated lists of 100,000 channels: each name is read
  * with its group (clean name, place, language, quality) and keyed by its address; then, apart, given
- * its smart category and adult mark, and its place tag as a row shows it. Prints each run and the
- * medians. Goal: cleaning, placing and keying under 150 ms.
+ * its smart category and adult mark, and its place tag as a row shows it. Two lists: one whose names
+ * repeat often (a few words and numbers combined), and one whose names are mostly distinct, as in
+ * most real lists (`variedChannels`: about 90,000 distinct names). The runs of the two alternate;
+ * prints each run and the medians. Goals, on each list: cleaning, placing and keying under 150 ms,
+ * category and adult mark under 60 ms more.
  */
 import { channelKeyOf, inferCategory, readChannelName } from '@vaxora/core/channels';
 import { adultMark, categoryAdult } from '@vaxora/core/maturity';
 import { placeTag } from '@vaxora/core/places';
+import { variedChannels } from '@vaxora/core/testing/varied-names';
 
 const CHANNELS = 100_000;
 const RUNS = 7;
 const GOAL_MS = 150;
+const MARK_GOAL_MS = 60;
 
 const FRONTS = [
   '|UK| ',
@@ -51,8 +56,26 @@ const GROUPS = [
   'ꜱᴘᴏʀᴛꜱ',
 ];
 
-/** A fixed pseudo-random sequence, so every run reads the same list. */
-function makeList(): { name: string; group: string; url: string }[] {
+interface Entry {
+  name: string;
+  group: string;
+  url: string;
+}
+
+/**
+ * A reader cuts its texts out of the downloaded list; do the same, rather than hand over strings
+ * glued together piece by piece.
+ */
+function asRead(list: readonly Entry[]): Entry[] {
+  const text = list.map((e) => `${e.name}\t${e.group}\t${e.url}`).join('\n');
+  return text.split('\n').map((line) => {
+    const [name, group, url] = line.split('\t') as [string, string, string];
+    return { name, group, url };
+  });
+}
+
+/** A fixed pseudo-random sequence of names that repeat often, so every run reads the same list. */
+function makeList(): Entry[] {
   let state = 12345;
   const pick = <T>(list: readonly T[]): T => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
@@ -63,19 +86,24 @@ function makeList(): { name: string; group: string; url: string }[] {
     const name = `${pick(FRONTS)}${pick(WORDS)} ${pick(WORDS)} ${i % 50}${pick(BACKS)}`;
     list.push({ name, group: pick(GROUPS), url: `http://provider.example/live/user/pass/${i}.ts` });
   }
-  // A reader cuts its texts out of the downloaded list; do the same, rather than hand over strings
-  // glued together piece by piece.
-  const text = list.map((e) => `${e.name}\t${e.group}\t${e.url}`).join('\n');
-  return text.split('\n').map((line) => {
-    const [name, group, url] = line.split('\t') as [string, string, string];
-    return { name, group, url };
-  });
+  return asRead(list);
+}
+
+/** Names as varied as those of real lists, most of them distinct. */
+function distinctList(): Entry[] {
+  return asRead(
+    variedChannels(CHANNELS).map((c, i) => ({
+      name: c.name,
+      group: c.group,
+      url: `http://provider.example/live/user/pass/${i}.ts`,
+    })),
+  );
 }
 
 type Reading = ReturnType<typeof readChannelName>;
 
 /** Cleaning, placing and keying each name: the clean name, place, language and quality, and the key. */
-function identify(list: ReturnType<typeof makeList>, readings: Reading[]): number {
+function identify(list: readonly Entry[], readings: Reading[]): number {
   const start = performance.now();
   for (let i = 0; i < list.length; i++) {
     const entry = list[i]!;
@@ -86,7 +114,7 @@ function identify(list: ReturnType<typeof makeList>, readings: Reading[]): numbe
 }
 
 /** The rest of what a channel reader does per entry: the smart category and the adult mark. */
-function categorise(list: ReturnType<typeof makeList>, readings: readonly Reading[]): number {
+function categorise(list: readonly Entry[], readings: readonly Reading[]): number {
   const start = performance.now();
   for (let i = 0; i < list.length; i++) {
     const entry = list[i]!;
@@ -111,27 +139,59 @@ function tagPlaces(readings: readonly Reading[]): { ms: number; placed: number; 
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const list = makeList();
-const readings: Reading[] = new Array(list.length);
-const times: number[] = [];
-const markTimes: number[] = [];
-const tagTimes: number[] = [];
-let last = { ms: 0, placed: 0, tagged: 0 };
-for (let r = 0; r < RUNS; r++) {
-  times.push(identify(list, readings));
-  markTimes.push(categorise(list, readings));
-  last = tagPlaces(readings);
-  tagTimes.push(last.ms);
+interface Case {
+  label: string;
+  list: Entry[];
+  readings: Reading[];
+  times: number[];
+  markTimes: number[];
+  tagTimes: number[];
+  last: { ms: number; placed: number; tagged: number };
+}
+
+const cases: Case[] = [
+  ['names that repeat', makeList()],
+  ['distinct names', distinctList()],
+].map(([label, list]) => ({
+  label: label as string,
+  list: list as Entry[],
+  readings: new Array<Reading>((list as Entry[]).length),
+  times: [],
+  markTimes: [],
+  tagTimes: [],
+  last: { ms: 0, placed: 0, tagged: 0 },
+}));
+
+for (const c of cases)
   console.log(
-    `run ${r + 1}: clean, place and key ${times[r]!.toFixed(1)} ms; category and adult mark ${markTimes[r]!.toFixed(1)} ms; place tags ${last.ms.toFixed(1)} ms`,
+    `${c.label}: ${c.list.length} channels, ${new Set(c.list.map((e) => e.name)).size} distinct names`,
+  );
+for (let r = 0; r < RUNS; r++) {
+  for (const c of cases) {
+    c.times.push(identify(c.list, c.readings));
+    c.markTimes.push(categorise(c.list, c.readings));
+    c.last = tagPlaces(c.readings);
+    c.tagTimes.push(c.last.ms);
+    console.log(
+      `${c.label}, run ${r + 1}: clean, place and key ${c.times[r]!.toFixed(1)} ms; category and adult mark ${c.markTimes[r]!.toFixed(1)} ms; place tags ${c.last.ms.toFixed(1)} ms`,
+    );
+  }
+}
+for (const c of cases) {
+  const identity = median(c.times);
+  const marks = median(c.markTimes);
+  const all = median(c.times.map((t, r) => t + c.markTimes[r]!));
+  console.log(
+    `\n${c.label}: channels ${c.list.length}, placed: ${c.last.placed}, shown with a tag: ${c.last.tagged}`,
+  );
+  console.log(
+    `  clean, place and key: first run ${c.times[0]!.toFixed(1)} ms, median ${identity.toFixed(1)} ms, best ${Math.min(...c.times).toFixed(1)} ms`,
+  );
+  console.log(`  category and adult mark: median ${marks.toFixed(1)} ms`);
+  console.log(`  with category and adult mark (all a reader does per entry): median ${all.toFixed(1)} ms`);
+  console.log(`  place tags of the placed channels: median ${median(c.tagTimes).toFixed(1)} ms`);
+  console.log(
+    `  goals: clean, place and key under ${GOAL_MS} ms — ${identity < GOAL_MS ? 'met' : 'missed'}; ` +
+      `category and adult mark under ${MARK_GOAL_MS} ms — ${marks < MARK_GOAL_MS ? 'met' : 'missed'}`,
   );
 }
-const identity = median(times);
-const all = median(times.map((t, r) => t + markTimes[r]!));
-console.log(`channels: ${CHANNELS}, placed: ${last.placed}, shown with a tag: ${last.tagged}`);
-console.log(
-  `clean, place and key: first run ${times[0]!.toFixed(1)} ms, median ${identity.toFixed(1)} ms, best ${Math.min(...times).toFixed(1)} ms`,
-);
-console.log(`with category and adult mark (all a reader does per entry): median ${all.toFixed(1)} ms`);
-console.log(`place tags of the placed channels: median ${median(tagTimes).toFixed(1)} ms`);
-console.log(`goal: clean, place and key under ${GOAL_MS} ms — ${identity < GOAL_MS ? 'met' : 'missed'}`);

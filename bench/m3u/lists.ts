@@ -7,8 +7,12 @@
  * group's own name prefix; each channel in one to four quality forms ("Sky Sports 1 FHD", "… HD",
  * "… SD", "… HEVC") that share a guide id and a logo; one entry in six repeats a name of an earlier
  * group as it stands (the backup and "all channels" groups); catch-up attributes on the channels of one
- * group in five; Xtream addresses. The mixed list is the one the reader was first measured on.
+ * group in five; Xtream addresses. The varied live list has the same size and shape, but its names
+ * are mostly distinct, as in most real lists (`variedChannels`: prefixes in their many forms, names in
+ * several scripts, numbers, quality, frame-rate, "+1" and backup marks). The mixed list is the one the
+ * reader was first measured on.
  */
+import { variedChannels } from '@vaxora/core/testing/varied-names';
 
 const ORIGIN = 'http://panel.example:8080';
 
@@ -159,6 +163,32 @@ function liveEntries(count: number, random: () => number): string[] {
 export function plainLiveList(count = 100_000): string {
   const header = `#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`;
   return `${header}\r\n${liveEntries(count, seeded(46)).join('\r\n')}\r\n`;
+}
+
+/** A live list of `count` entries whose names are mostly distinct (about nine in ten). */
+export function variedLiveList(count = 100_000): string {
+  const lines = [`#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`];
+  let stream = 20_000;
+  let group = '';
+  let groups = 0;
+  for (const channel of variedChannels(count)) {
+    if (channel.group !== group) {
+      group = channel.group;
+      groups += 1;
+    }
+    const archive = groups % 5 === 0 ? ` catchup="xc" catchup-days="${1 + (groups % 7)}"` : '';
+    const logo = `${ORIGIN}/images/${encodeURIComponent(channel.tvgId)}.png`;
+    const address =
+      stream % 3 === 0
+        ? `${ORIGIN}/user/pass/${stream}`
+        : `${ORIGIN}/live/user/pass/${stream}.${stream % 2 === 0 ? 'ts' : 'm3u8'}`;
+    stream += 1;
+    lines.push(
+      `#EXTINF:-1 tvg-id="${channel.tvgId}" tvg-name="${channel.name}" tvg-logo="${logo}" group-title="${channel.group}"${archive},${channel.name}`,
+      address,
+    );
+  }
+  return `${lines.join('\r\n')}\r\n`;
 }
 
 const MIXED_FRONTS = ['|UK| ', 'UK: ', 'DE - ', '[FR] ', 'ES:', 'EX-YU | ', 'AR: ', '', '', ''];

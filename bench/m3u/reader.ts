@@ -4,6 +4,8 @@
  * a download gives, and the reader's own turns), side by side with iptv-playlist-parser and
  * @iptv/playlist on the same text, over two lists:
  *   - a plain live list of 100,000 entries, shaped as large provider lists are (`lists.ts`);
+ *   - a varied live list of the same size and shape whose names are mostly distinct, as in most real
+ *     lists (about 90,000 distinct names among its 100,000 entries);
  *   - the mixed list of 100,000 live and 300,000 on-demand entries, which ours sheds by address past
  *     its cap while the peers parse every entry.
  * The peers only split the text into entries; ours also cleans, keys, places and marks every channel.
@@ -13,15 +15,15 @@
  * decoding's own time left out, since the peers are handed the text), the reading alone (entries as
  * the reader finds them) and the road without any turns, and the longest stretch the event loop went
  * without a turn. With --collected, also the heap the channels of each road hold once it is done.
- * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain list and 0.35x on the mixed
- * list, with no stretch over 16 ms.
+ * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain and the varied lists and
+ * 0.35x on the mixed list, with no stretch over 16 ms.
  * With --collected, the heap is collected whole before each contender, so that none pays for what the
  * one before it left behind: a parse of 400,000 entries leaves old objects that point into the young
  * generation, and the next young collection must visit them all, in whichever contender it falls.
  *
- * With --plain, only the plain list is read.
+ * With --plain or --varied, only that list is read (both may be given).
  *
- *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--plain]
+ *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--plain] [--varied]
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -31,19 +33,19 @@ import iptvPlaylistParser from 'iptv-playlist-parser';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
 import { PIECE_BYTES } from '@vaxora/core/providers';
 import { joinBytes } from '@vaxora/core/values';
-import { byteChunksOf, chunksOf, mixedList, plainLiveList } from './lists';
+import { byteChunksOf, chunksOf, mixedList, plainLiveList, variedLiveList } from './lists';
 import { watchBlocks } from '../block-watch';
 
 const args = process.argv.slice(2);
 const ROUNDS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 5));
 const COLLECTED = args.includes('--collected');
-const PLAIN_ONLY = args.includes('--plain');
+const ONLY = ['plain', 'varied'].filter((name) => args.includes(`--${name}`));
 /** A whole collection of the heap, where asked for. */
 const collect: () => void = COLLECTED
   ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void)
   : () => {};
 const BLOCK_GOAL_MS = 16;
-const GOALS: Record<string, number> = { plain: 0.5, mixed: 0.35 };
+const GOALS: Record<string, number> = { plain: 0.5, varied: 0.5, mixed: 0.35 };
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -137,8 +139,16 @@ interface List {
   bytes: Uint8Array[];
 }
 
-const lists: List[] = [['plain', plainLiveList()], ...(PLAIN_ONLY ? [] : [['mixed', mixedList()]])].map(
-  ([name, text]) => ({ name: name!, text: text!, chunks: chunksOf(text!), bytes: byteChunksOf(text!) }),
+const LISTS: [string, () => string][] = [
+  ['plain', plainLiveList],
+  ['varied', variedLiveList],
+  ['mixed', mixedList],
+];
+const lists: List[] = LISTS.filter(([name]) => ONLY.length === 0 || ONLY.includes(name)).map(
+  ([name, make]) => {
+    const text = make();
+    return { name, text, chunks: chunksOf(text), bytes: byteChunksOf(text) };
+  },
 );
 
 const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
@@ -151,9 +161,16 @@ const CONTENDERS: [string, (list: List) => Promise<Run>][] = [
   ['@iptv/playlist', async (l) => peer(() => parseM3U(l.text).channels.length)],
 ];
 
+const distinctNames = (text: string): number => {
+  const names = new Set<string>();
+  for (const line of text.split('\n'))
+    if (line.startsWith('#EXTINF:')) names.add(line.slice(line.lastIndexOf('",') + 2).trimEnd());
+  return names.size;
+};
 for (const list of lists) {
   console.log(
-    `${list.name} list: ${(list.text.length / 1048576).toFixed(1)} M characters, ${list.chunks.length} chunks of 64 KiB`,
+    `${list.name} list: ${(list.text.length / 1048576).toFixed(1)} M characters, ${list.chunks.length} chunks of 64 KiB, ` +
+      `${distinctNames(list.text)} distinct names`,
   );
 }
 if (COLLECTED) console.log('the heap is collected before each contender');
