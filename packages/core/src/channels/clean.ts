@@ -3,7 +3,7 @@ import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
-import { plainAbove, plainQuality, readPlainName, readPlainRest } from './plain-names';
+import { plainAbove, plainQuality, readPlainName, readPlainRest, readWideName } from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -183,6 +183,15 @@ export function cleanNameOf(raw: string): string {
     return plain;
   }
   plainQuality.level = null;
+  // Most other names are read in one pass too.
+  const wide = readWideName(fallback, front);
+  if (
+    wide !== undefined &&
+    (!hasNonAscii(fallback) || liftSportBall(liftSmallCapitals(fallback)) === fallback)
+  ) {
+    cleanedTags = tags;
+    return wide;
+  }
   const full = readTagsInFull(raw, !hasNonAscii(raw));
   cleanedTags = full.tags;
   return full.name;

@@ -8,8 +8,10 @@ import { HOSTILE_NAME_PATTERNS, randomNames } from '../testing/hostile-names';
 import { hasNonAscii } from '../text/chars';
 import { takeSteps } from '../text/steps';
 import { QUALITY_TAILS, sameAdultReading } from '../maturity/adult-words';
-import { readTagsInFull, readTagsOf, readTagsOfName } from './clean';
-import { plainQuality } from './plain-names';
+import { variedChannels } from '../testing/varied-names';
+import { liftSmallCapitals, liftSportBall, readTagsInFull, readTagsOf, readTagsOfName } from './clean';
+import { peelTagsEnd, peeledTags } from './leading-tags';
+import { plainQuality, readWideName } from './plain-names';
 import { markedQuality } from './quality';
 import { qualityFormFacts, readNameFacts } from './read';
 
@@ -65,6 +67,54 @@ function generated(seed: number, count: number): string[] {
   }
   return names;
 }
+
+/**
+ * Words of names in other scripts, with punctuation, remarks, decorations and the units the wider
+ * reading must leave to the full cleaning.
+ */
+const WIDE_WORDS = [
+  ...[
+    'Россия',
+    'НТВ',
+    'الجزيرة',
+    'ام',
+    '中央',
+    '电视台',
+    'Ελλάδα',
+    'כאן',
+    'ช่อง',
+    'Fußball',
+    'Çocuk',
+    'Życie',
+  ],
+  ...['ſd', 'ıHD', 'ﬁlm', 'Sat.1', 'Canal+', 'HD+', '+1', 'HD/FHD', '24/7', 'H.264', 'h.2645', 'M+', 'E!'],
+  ...['Jr.', 'РоссияHD', 'HDРоссия', 'ТВ4K', '(HD)', '(Backup)', '[Geo]', '(Pacific)', '(H.264)', '[8K]'],
+  ...['()', '( )', '(Multi)', '[a(b)]', '(Backup', 'Backup)', '(Not 24/7)', '(HD', '[Россия]', '(ᴴᴰ)'],
+  ...['(UK)', '[Nova]', 'ᴴᴰ', '8ᴷ', 'ᵁᴴᴰ', '⁴ᴷ', 'Kinoᴴᴰ', 'ᴴᴰKino', '🎬', '⚽', '⚽️', '\ud83c', '\udfac'],
+  ...['★', '●', '•', '║', '▎', '\u200d', '\u00a0', 'é', 'e\u0301', 'ꜱᴘᴏʀᴛ', 'sp⚽rt', 'ʙ', 'ꞯ'],
+  ...['DE', 'UK', 'ABCD', 'l', 'L', 'HD', 'hd', 'FHD', 'UHD', '4K', '1080p', '50FPS', 'MULTI', 'RAW'],
+  ...['x', '_', 'a_b', '-', 'a-b', 'UK:', ':', '|', '–', '—', 'TV', 'EN', 'Sport', 'News', '1', '12'],
+];
+const WIDE_JOINS = [' ', ' ', ' ', ' ', ' ', '  ', '', '\t'];
+
+/** Names made of those words, some behind the fronts of lists. */
+function wideNames(seed: number, count: number): string[] {
+  const random = seeded(seed);
+  const names: string[] = [];
+  for (let k = 0; k < count; k++) {
+    let name = random() < 0.5 ? pick(random, FRONTS) : '';
+    const words = 1 + Math.floor(random() * 5);
+    for (let w = 0; w < words; w++) {
+      name += random() < 0.6 ? pick(random, WIDE_WORDS) : pick(random, random() < 0.5 ? TRICKY : WORDS);
+      if (w + 1 < words) name += pick(random, WIDE_JOINS);
+    }
+    names.push(name);
+  }
+  return names;
+}
+
+/** The names of lists whose names are mostly distinct. */
+const VARIED = variedChannels(20_000, 3).map((channel) => channel.name);
 
 const ORDINARY = [
   '|UK| Sport One HD',
@@ -143,7 +193,15 @@ describe('the quick reading of plain names', () => {
     ...randomNames(7, 2_000, 24),
     ...randomNames(11, 3, 10_000),
   ];
-  const names = [...ORDINARY, ...TABLES, ...generated(1, 20_000), ...LONG, ...HOSTILE];
+  const names = [
+    ...ORDINARY,
+    ...TABLES,
+    ...generated(1, 20_000),
+    ...LONG,
+    ...HOSTILE,
+    ...VARIED,
+    ...wideNames(4, 20_000),
+  ];
 
   it('reads every plain name as the full cleaning does, and its quality as markedQuality does', () => {
     let quick = 0;
@@ -170,6 +228,25 @@ describe('the quick reading of plain names', () => {
         quality: markedQuality(name),
       });
     }
+  });
+
+  it('reads in one wider pass, where it reads at all, every name as the full cleaning does', () => {
+    let wide = 0;
+    let above = 0;
+    for (const name of [...names, ...wideNames(5, 40_000)]) {
+      const fallback = name.trim();
+      const front = peelTagsEnd(fallback);
+      const tags = peeledTags;
+      const read = readWideName(fallback, front);
+      // Its caller reads names whose small capitals or ball would change them in full.
+      if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
+      wide++;
+      if (hasNonAscii(name)) above++;
+      expect({ name: read, tags }, JSON.stringify(name)).toEqual(readTagsInFull(name, !hasNonAscii(name)));
+    }
+    // The wider pass reads most names of lists, and many with units above ASCII.
+    expect(wide).toBeGreaterThan(names.length / 3);
+    expect(above).toBeGreaterThan(10_000);
   });
 
   it('reads another quality form of a name as it reads the name afresh', () => {

@@ -5,7 +5,7 @@
  * white space they leave at its front, so one pass over the words gives the clean name and, with the
  * tags' own words, the quality the raw name claims. Any other name is left to the full cleaning.
  */
-import { isCapital } from '../text/chars';
+import { isCapital, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
 import { isCloser, isOpener, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
@@ -254,4 +254,214 @@ function isCode(t: string, from: number, to: number): boolean {
   if (to - from < 2 || to - from > 4) return false;
   for (let i = from; i < to; i++) if (!isCapital(t.charCodeAt(i))) return false;
   return true;
+}
+
+// The wider reading. Names in other scripts, with punctuation inside their words ("Sat.1", "Canal+",
+// "HD/FHD"), superscript and symbol decorations anywhere, or bracketed remarks before their last word
+// fall outside the plain names, though the noise passes read them as simply: every unit that no pass
+// but the quality words looks at stays as it is, quality words go whole by their ASCII word edges,
+// superscripts and symbols become white space, and a bracketed remark goes whole. What is left of the
+// rest is its fragments, apart by white space, which the tidying joins by one space.
+
+const SUPERSCRIPT_K = 0x1d37;
+
+/**
+ * Whether unit `c` is one that the noise passes, the second peel and the tidying leave alone inside
+ * a word: not white space, a separator character, a bracket, the underscore (a word character of
+ * the quality pattern), a superscript or a unit that may start a symbol run.
+ */
+function isInert(c: number): boolean {
+  if (c < 0x80) {
+    return (
+      c > 0x20 &&
+      c !== 0x7c &&
+      c !== 0x3a &&
+      c !== 0x2d &&
+      c !== 0x28 &&
+      c !== 0x29 &&
+      c !== 0x5b &&
+      c !== 0x5d &&
+      c !== 0x5f
+    );
+  }
+  return (
+    !isWhite(c) &&
+    c !== 0x2013 &&
+    !isSuperscript(c) &&
+    c !== 0x2022 &&
+    !(c >= 0x2190 && c <= 0x2bff) &&
+    c !== 0xfe0f &&
+    !(c >= 0xd83c && c <= 0xd83e)
+  );
+}
+
+// The fragments of the clean name made so far: the name, and the stretch of `t` not yet added to it
+// (fragments one space apart in `t` are added in one slice).
+let wideName = '';
+let pendingFrom = -1;
+let pendingTo = -1;
+let fragments = 0;
+// The first two fragments, for the one rule of the second peel that plain fragments can meet.
+let firstFrom = -1;
+let firstTo = -1;
+let secondFrom = -1;
+let secondTo = -1;
+
+function addFragment(t: string, from: number, to: number): void {
+  if (to <= from) return;
+  if (fragments === 0) {
+    firstFrom = from;
+    firstTo = to;
+  } else if (fragments === 1) {
+    secondFrom = from;
+    secondTo = to;
+  }
+  fragments++;
+  if (pendingFrom >= 0 && from === pendingTo + 1 && t.charCodeAt(pendingTo) === 0x20) {
+    pendingTo = to;
+    return;
+  }
+  flushFragment(t);
+  pendingFrom = from;
+  pendingTo = to;
+}
+
+function flushFragment(t: string): void {
+  if (pendingFrom < 0) return;
+  const piece = t.slice(pendingFrom, pendingTo);
+  wideName = wideName === '' ? piece : `${wideName} ${piece}`;
+  pendingFrom = -1;
+}
+
+/**
+ * The end of the bracketed group that opens at `i`, when it holds no other bracket and only units
+ * that the passes before the remarks leave alone, with `groupRemark` set when it is a remark; -1 for
+ * any other group.
+ */
+function groupEnd(t: string, i: number): number {
+  const n = t.length;
+  let j = i + 1;
+  for (; j < n; j++) {
+    const c = t.charCodeAt(j);
+    if (isCloser(c)) break;
+    if (c !== 0x20 && !isInert(c)) return -1;
+  }
+  if (j === n) return -1;
+  groupRemark = isRemark(t, i + 1, j);
+  return j + 1;
+}
+
+let groupRemark = false;
+
+/**
+ * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
+ * in one pass as the noise passes, the second peel and the tidying read it (above); undefined for a
+ * rest that holds separator characters, hyphens, white space other than spaces, nested or stray
+ * brackets, or anything else the one pass cannot tell. Small capitals and the sport ball are not
+ * looked for: the caller makes sure the name has none that its reading would change. The quality is
+ * not read.
+ */
+export function readWideName(t: string, front: number): string | undefined {
+  const n = t.length;
+  scanMeter.steps += n;
+  wideName = '';
+  pendingFrom = -1;
+  fragments = 0;
+  // The start of the fragment being read, or -1 between fragments.
+  let from = -1;
+  // The start of the run of ASCII letters and digits being read, or -1.
+  let run = -1;
+  let i = front;
+  while (i <= n) {
+    const c = i < n ? t.charCodeAt(i) : 0x20;
+    if (isAlnum(c)) {
+      if (run < 0) run = i;
+      if (from < 0) from = i;
+      i++;
+      continue;
+    }
+    if (run >= 0) {
+      // A quality or noise word goes whole, bounded as the quality pattern bounds it.
+      if (isNoiseWord(t, run, i)) {
+        addFragment(t, from, run);
+        from = -1;
+      } else if (c === 0x2e && t.startsWith('264', i + 1) && i - run === 1) return undefined;
+      run = -1;
+    }
+    if (c === 0x20) {
+      if (from >= 0) addFragment(t, from, i);
+      from = -1;
+      i++;
+      continue;
+    }
+    if (isInert(c)) {
+      if (from < 0) from = i;
+      i++;
+      continue;
+    }
+    if (isOpener(c)) {
+      const end = groupEnd(t, i);
+      if (end < 0) return undefined;
+      if (groupRemark) {
+        // The whole group goes, as white space.
+        if (from >= 0) addFragment(t, from, i);
+        from = -1;
+      } else {
+        // A group kept stays as it stands: none of its words may go, and it must hold more than
+        // white space, or it would go as empty brackets.
+        let word = -1;
+        let filled = false;
+        for (let k = i + 1; k < end; k++) {
+          const d = t.charCodeAt(k);
+          if (isAlnum(d)) {
+            if (word < 0) word = k;
+            filled = true;
+            continue;
+          }
+          if (word >= 0 && isNoiseWord(t, word, k)) return undefined;
+          if (d === 0x2e && word === k - 1 && t.startsWith('264', k + 1)) return undefined;
+          word = -1;
+          // The closing bracket ends the last word.
+          if (k < end - 1 && d !== 0x20) filled = true;
+        }
+        if (!filled) return undefined;
+        if (from < 0) from = i;
+      }
+      i = end;
+      continue;
+    }
+    // Superscripts and symbol runs become white space, unless digits stand before a superscript K.
+    if (isSuperscript(c)) {
+      if (c === SUPERSCRIPT_K && isDigitCode(t.charCodeAt(i - 1))) return undefined;
+      if (from >= 0) addFragment(t, from, i);
+      from = -1;
+      i++;
+      continue;
+    }
+    const units = symbolUnitsAt(t, i);
+    if (units === 0) {
+      // A unit that only starts a symbol run when a pair follows is a unit like any other.
+      if (c >= 0xd83c && c <= 0xd83e) {
+        if (from < 0) from = i;
+        i++;
+        continue;
+      }
+      return undefined;
+    }
+    if (from >= 0) addFragment(t, from, i);
+    from = -1;
+    i += units;
+  }
+  // The second peel takes a code followed by the letter l and more (a pipe typed as the letter l).
+  if (
+    fragments >= 3 &&
+    secondTo - secondFrom === 1 &&
+    t.charCodeAt(secondFrom) === 0x6c &&
+    isCode(t, firstFrom, firstTo)
+  )
+    return undefined;
+  // A kept group at the front of what is left could be peeled as a bracketed tag.
+  if (fragments > 0 && isOpener(t.charCodeAt(firstFrom))) return undefined;
+  flushFragment(t);
+  return wideName === '' ? t : wideName;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { variedChannels } from '../testing/varied-names';
 import { randomNames } from '../testing/hostile-names';
 import {
   adultName,
@@ -111,6 +112,10 @@ describe('adultName', () => {
       '',
       ' ',
       ...randomNames(3, 200, 40),
+      // Words above ASCII that are no rule word, and some that read as one only once folded.
+      ...['ПОРНО', 'Порно ТВ', 'Россия 1', 'ΣΕΞ', 'σεξ', 'İSEX', 'ſex', 'ſEXO', 'Ероtика', 'ЭРОТИКА HD'],
+      ...['إباحي', 'اِباحي', 'الجزيرة', 'ﬁlm', 'Fußball', 'ÅDULT', 'Ädult Swim', 'Ⅹxx', 'ＸＸＸ', '中央 18+'],
+      ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];
     for (const rule of ['title', 'group'] as const)
       for (const text of texts)

@@ -98,6 +98,58 @@ function asciiHash(word: string): number {
   return h === 0 ? 1 : h;
 }
 
+/** The hash of a text of any units as they stand: the ASCII word hashes, widened to every unit. */
+function unitsHash(word: string): number {
+  let h = HASH_BASIS;
+  for (let i = 0; i < word.length; i++) h = Math.imul(h ^ word.charCodeAt(i), HASH_PRIME);
+  return h === 0 ? 1 : h;
+}
+
+/** Each code unit's lower-case form when that is one unit; 0 while not yet known. */
+let lowerUnits: Uint16Array | undefined;
+/** A unit whose lower-case form is more than one unit ("İ"), whose word is read as text. */
+const MANY_UNITS = 0xffff;
+
+function lowerUnit(unit: number): number {
+  const table = (lowerUnits ??= new Uint16Array(0x10000));
+  let lower = table[unit]!;
+  if (lower === 0) {
+    const text = String.fromCharCode(unit).toLowerCase();
+    lower = text.length === 1 ? text.charCodeAt(0) : MANY_UNITS;
+    table[unit] = lower;
+  }
+  return lower;
+}
+
+/**
+ * `unitsHash` of the text a word of units above ASCII reads as (`wordText`), made without the text;
+ * 0 when a unit's lower-case form is longer than the unit. Lower-casing unit by unit gives the text
+ * lower-casing the whole word gives, but for a final sigma, which no rule word holds.
+ */
+function foldedHash(text: string, from: number, to: number, folds: boolean): number {
+  let h = HASH_BASIS;
+  for (let i = from; i < to; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) {
+      h = Math.imul(h ^ lowerAscii(unit), HASH_PRIME);
+      continue;
+    }
+    if (folds) {
+      if (isIgnorable(text, i)) continue;
+      const fold = latinFold(unit);
+      if (fold !== undefined) {
+        for (let k = 0; k < fold.length; k++) h = Math.imul(h ^ fold.charCodeAt(k), HASH_PRIME);
+        continue;
+      }
+    }
+    const lower = lowerUnit(unit);
+    if (lower === MANY_UNITS) return 0;
+    h = Math.imul(h ^ lower, HASH_PRIME);
+  }
+  scanMeter.steps += to - from;
+  return h === 0 ? 1 : h;
+}
+
 function isDroppedWord(text: string, from: number, to: number): boolean {
   return (
     to - from === 3 &&
@@ -195,13 +247,10 @@ export function adultWords(text: string, out: string[] = []): string[] {
 
 interface RuleSet {
   words: ReadonlySet<string>;
-  /**
-   * For each ASCII first letter of a rule word or phrase, the lengths such words have (bit n for
-   * length n, bit 31 for 31 and more): a word outside them cannot start anything adult.
-   */
-  starts: Uint32Array;
   /** Hashes of the ASCII rule words and first words of phrases, so most words need no text. */
   hashes: ReadonlySet<number>;
+  /** `unitsHash` of every rule word and first word of a phrase, for words above ASCII. */
+  foldedHashes: ReadonlySet<number>;
   /** Phrases (as word lists) by their first word, in list order. */
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
@@ -226,19 +275,6 @@ function byFirstWord(phrases: readonly string[]): Map<string, string[][]> {
   return groups;
 }
 
-function lengthBit(length: number): number {
-  return 1 << Math.min(length, 31);
-}
-
-function startsOf(words: Iterable<string>, phrases: ReadonlyMap<string, unknown>): Uint32Array {
-  const starts = new Uint32Array(128);
-  for (const word of [...words, ...phrases.keys()]) {
-    const c = word.charCodeAt(0);
-    if (c < 0x80) starts[c] = starts[c]! | lengthBit(word.length);
-  }
-  return starts;
-}
-
 function ruleSet(
   words: ReadonlySet<string>,
   phrases: ReadonlyMap<string, string[][]>,
@@ -248,7 +284,8 @@ function ruleSet(
   for (const word of [...words, ...phrases.keys()]) hashes.add(asciiHash(word));
   const asciiWords = [...words, ...phrases.keys()].filter((word) => asciiHash(word) !== 0);
   const gate = new RegExp(`[^\\0-\\x7f]|${asciiWords.map(literal).join('|')}`, 'i');
-  return { words, starts: startsOf(words, phrases), hashes, phrases, passes, gate };
+  const foldedHashes = new Set([...words, ...phrases.keys()].map(unitsHash));
+  return { words, hashes, foldedHashes, phrases, passes, gate };
 }
 
 /** A text as a pattern that matches it alone. */
@@ -297,9 +334,9 @@ export function adultName(text: string, rule: AdultRule): boolean {
   return set.gate.test(text) && readsAdult(text, set);
 }
 
-/** `adultName` read word by word, without its gate. */
+/** `adultName` read word by word, every word made and looked up, without its gate and hashes. */
 export function adultNameInFull(text: string, rule: AdultRule): boolean {
-  return readsAdult(text, ruleSets()[rule]);
+  return walksAdult(text, scanWords(text), ruleSets()[rule]);
 }
 
 function readsAdult(text: string, set: RuleSet): boolean {
@@ -307,16 +344,19 @@ function readsAdult(text: string, set: RuleSet): boolean {
   // Pass phrases only ever clear words, so a text without a possible adult word is done with.
   let possible = false;
   for (let k = 0; k < count && !possible; k++) {
-    const first = text.charCodeAt(wordFrom[k]!);
     const hash = wordHashes[k]!;
     if (hash !== 0) possible = set.hashes.has(hash);
-    else if (wordFolds[k] || first >= 0x80) possible = true;
     else {
-      const lower = first >= 0x41 && first <= 0x5a ? first + 32 : first;
-      possible = (set.starts[lower]! & lengthBit(wordTo[k]! - wordFrom[k]!)) !== 0;
+      // A word with units above ASCII: most are no rule word, which the hash of its reading tells.
+      const folded = foldedHash(text, wordFrom[k]!, wordTo[k]!, wordFolds[k]!);
+      possible = folded === 0 || set.foldedHashes.has(folded);
     }
   }
-  if (!possible) return false;
+  return possible && walksAdult(text, count, set);
+}
+
+/** Whether the `count` words just scanned of `text` read as adult, walked with their phrases. */
+function walksAdult(text: string, count: number, set: RuleSet): boolean {
   const words = shared;
   words.length = 0;
   for (let k = 0; k < count; k++) words.push(wordText(text, k));

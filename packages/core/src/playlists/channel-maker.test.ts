@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, toChannel, type M3uEntry } from './channel';
 import { m3uParser } from './m3u-reader';
+import { variedChannels } from '../testing/varied-names';
 
 function seeded(seed: number): () => number {
   let state = seed >>> 0;
@@ -115,6 +116,20 @@ function formList(seed: number, entries: number): string {
   return lines.join('\n') + '\n';
 }
 
+/** A list whose names are mostly distinct, as in most real lists, a few of its entries on demand. */
+function variedList(seed: number, entries: number): string {
+  const lines = ['#EXTM3U'];
+  variedChannels(entries, seed).forEach((channel, i) => {
+    const address =
+      i % 17 === 0 ? `http://h.example/movie/u/p/${i}.mp4` : `http://h.example/live/u/p/${i}.ts`;
+    lines.push(
+      `#EXTINF:-1 tvg-id="${channel.tvgId}" tvg-name="${channel.name}" group-title="${channel.group}",${channel.name}`,
+      address,
+    );
+  });
+  return lines.join('\n') + '\n';
+}
+
 async function read(text: string, make: (entry: M3uEntry) => unknown) {
   const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: () => false });
   for (let at = 0; at < text.length; at += 65_536) await parser.feed(text.slice(at, at + 65_536));
@@ -127,6 +142,13 @@ describe('channelMaker', () => {
     const made = await read(text, channelMaker());
     expect(made).toEqual(await read(text, toChannel));
     expect(made.length).toBeGreaterThan(5_000);
+  });
+
+  it.each([1, 2])('makes them of names that are mostly distinct (list %i)', async (seed) => {
+    const text = variedList(seed, 8_000);
+    const made = await read(text, channelMaker());
+    expect(made).toEqual(await read(text, toChannel));
+    expect(new Set(made.map((channel) => (channel as { name: string }).name)).size).toBeGreaterThan(4_000);
   });
 
   it.each([1, 2])('makes them of channels that come in runs of quality forms (list %i)', async (seed) => {

@@ -233,20 +233,19 @@ export function toChannel(entry: M3uEntry): Channel {
 
 /** Group titles remembered by one channel maker at most. */
 const MAKER_GROUPS_MAX = 4_096;
-/** Clean names whose own category rank one channel maker remembers at most. */
-const MAKER_NAME_RANKS_MAX = 32_768;
 /** Clean names whose category one group remembers at most. */
 const MAKER_CATEGORIES_MAX = 4_096;
 
 /**
  * `toChannel` for the run of one sync. A list repeats its group titles on every entry of a group,
  * and its names and logos on the streams and quality forms of a channel, which come one after
- * another: each group is read once and remembered, within bounds; so is what each clean name gives
- * the category in any group (or, where that needs the group, its category within the run of its
- * group); a name and a logo are not read again when they come back at
- * once, nor a name that differs from the one before only in a last quality word but for its
- * quality; a guide id that comes back at once is kept as the one text. All of it is this maker's only, and let go with it. Every channel is the one `toChannel`
- * makes.
+ * another: each group is read once and remembered, within bounds; a clean name whose category needs
+ * its group has that category remembered within the run of its group; a name, what its clean name
+ * gives the category and a logo are not read again when they come back at once, nor a name that
+ * differs from the one before only in a last quality word but for its quality; a guide id that comes
+ * back at once is kept as the one text. Most names of a list are distinct, so nothing else of a name
+ * is remembered: a memory of them would cost more than reading them. All of it is this maker's only,
+ * and let go with it. Every channel is the one `toChannel` makes.
  */
 export function channelMaker(): (entry: M3uEntry) => Channel {
   const groups = new Map<string, GroupFacts>();
@@ -254,8 +253,7 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
   let lastRaw: string | undefined;
   let lastName: NameEntry | undefined;
   let lastGroup: GroupFacts | undefined;
-  // What each clean name gives the category in any group, and the name asked about last.
-  const nameRanks = new Map<string, number>();
+  // What the clean name asked about last gives the category in any group.
   let lastRanked: string | undefined;
   let lastRank = RANK_NEEDS_GROUP;
   // The categories of the clean names of the group read last whose entries may run on into their
@@ -294,14 +292,8 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
     },
     category(name, group) {
       if (name !== lastRanked) {
-        let rank = nameRanks.get(name);
-        if (rank === undefined) {
-          if (nameRanks.size >= MAKER_NAME_RANKS_MAX) nameRanks.clear();
-          rank = nameCategoryRank(name);
-          nameRanks.set(name, rank);
-        }
         lastRanked = name;
-        lastRank = rank;
+        lastRank = nameCategoryRank(name);
       }
       if (lastRank !== RANK_NEEDS_GROUP) return categoryOfRanks(lastRank, group.rank);
       if (group !== categoryGroup || categories.size >= MAKER_CATEGORIES_MAX) {
