@@ -183,16 +183,20 @@ export function cleanNameOf(raw: string): string {
     return plain;
   }
   plainQuality.level = null;
+  const ascii = !hasNonAscii(raw);
+  const lifted = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
   // Most other names are read in one pass too.
-  const wide = readWideName(fallback, front);
-  if (
-    wide !== undefined &&
-    (!hasNonAscii(fallback) || liftSportBall(liftSmallCapitals(fallback)) === fallback)
-  ) {
+  const wide = lifted === fallback ? readWideName(fallback, front) : undefined;
+  if (wide !== undefined) {
     cleanedTags = tags;
     return wide;
   }
-  const full = readTagsInFull(raw, !hasNonAscii(raw));
+  // The full cleaning, which peels what was peeled above unless the small capitals or the ball changed the name.
+  const first =
+    lifted === fallback
+      ? { rest: front === 0 ? fallback : fallback.slice(front), tags }
+      : peelChannelTags(lifted);
+  const full = cleanRest(fallback, first, ascii);
   cleanedTags = full.tags;
   return full.name;
 }

@@ -12,7 +12,7 @@ import { variedChannels } from '../testing/varied-names';
 import { liftSmallCapitals, liftSportBall, readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { peelTagsEnd, peeledTags } from './leading-tags';
 import { plainQuality, readWideName } from './plain-names';
-import { markedQuality } from './quality';
+import { markedQuality, qualityInFull } from './quality';
 import { qualityFormFacts, readNameFacts } from './read';
 
 /** A small seeded generator, so a failing name can be made again. */
@@ -247,6 +247,11 @@ describe('the quick reading of plain names', () => {
     // The wider pass reads most names of lists, and many with units above ASCII.
     expect(wide).toBeGreaterThan(names.length / 3);
     expect(above).toBeGreaterThan(10_000);
+  });
+
+  it('reads the quality of every name as upper-casing it whole reads it', () => {
+    for (const name of [...names, ...wideNames(6, 20_000)])
+      expect(markedQuality(name), JSON.stringify(name)).toBe(qualityInFull(name));
   });
 
   it('reads another quality form of a name as it reads the name afresh', () => {

@@ -67,9 +67,61 @@ export function markedQuality(raw: string): QualityLevel {
   return qualityOf(raw, !hasNonAscii(raw));
 }
 
+/**
+ * Units above ASCII whose upper-case form holds ASCII units ("ſ" reads "S", "ß" reads "SS") or units
+ * of another kind than their own, letter or digit or neither ("\u0345" reads a capital iota).
+ * Upper-casing any other unit leaves the runs of letters and digits where they were, and none that
+ * holds a unit above ASCII can be a mark.
+ */
+const CASE_CHANGING_UNITS: readonly (number | readonly [number, number])[] = [
+  ...[0xdf, 0x131, 0x149, 0x17f, 0x1f0, 0x345, 0x390, 0x3b0, [0x1e96, 0x1e9a], 0x1f50, 0x1f52, 0x1f54],
+  ...[0x1f56, 0x1fb6, 0x1fb7, 0x1fc6, 0x1fc7, 0x1fd2, 0x1fd3, 0x1fd6, 0x1fd7, [0x1fe2, 0x1fe4], 0x1fe6],
+  ...[0x1fe7, 0x1ff6, 0x1ff7, [0xfb00, 0xfb06]],
+] as const;
+const unitPattern = (u: number): string => `\\u${u.toString(16).padStart(4, '0')}`;
+export const CASE_CHANGING = new RegExp(
+  `[${CASE_CHANGING_UNITS.map((u) => (typeof u === 'number' ? unitPattern(u) : `${unitPattern(u[0])}-${unitPattern(u[1])}`)).join('')}]`,
+);
+
 /** The same, told whether the raw name is all ASCII. */
 export function qualityOf(raw: string, ascii: boolean): QualityLevel {
   if (ascii) return asciiQuality(raw);
+  return CASE_CHANGING.test(raw) ? qualityInFull(raw) : aboveAsciiQuality(raw);
+}
+
+/**
+ * The quality of a name with units above ASCII, none of which upper-casing changes in kind: the
+ * runs of ASCII letters and digits among its runs of letters and digits, read as they stand.
+ */
+function aboveAsciiQuality(raw: string): QualityLevel {
+  let best: QualityLevel | undefined;
+  let i = 0;
+  const n = raw.length;
+  while (i < n) {
+    scanMeter.steps++;
+    let units = runUnitsAt(raw, i);
+    if (units === 0) {
+      i++;
+      continue;
+    }
+    const start = i;
+    let ascii = true;
+    while (units > 0) {
+      scanMeter.steps++;
+      if (raw.charCodeAt(i) >= 0x80) ascii = false;
+      i += units;
+      units = runUnitsAt(raw, i);
+    }
+    if (ascii && i - start >= 2 && i - start <= LONGEST_MARK) {
+      const level = levelOf(raw, start, i);
+      if (level !== undefined && (best === undefined || level > best)) best = level;
+    }
+  }
+  return best ?? 0;
+}
+
+/** The quality of any name, read from its upper-case form: `markedQuality` step by step. */
+export function qualityInFull(raw: string): QualityLevel {
   // Upper-casing can turn letters above ASCII into marks: "ſd" reads "SD".
   const text = raw.toUpperCase();
   let best: QualityLevel | undefined;

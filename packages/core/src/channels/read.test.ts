@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { peelLeadingCountry, peelTrailingCountry } from './country-edges';
-import { markedQuality } from './quality';
+import { CASE_CHANGING, markedQuality, qualityInFull } from './quality';
+import { wordUnitsAt } from '../text/chars';
 import { readChannelName, readGroupName, readingOf, readNameFacts } from './read';
 
 describe('readChannelName', () => {
@@ -67,8 +68,34 @@ describe('markedQuality', () => {
     ['d', 0],
     ['Kino é HD', 1],
     ['Kino 中HD', 0],
+    ['Kino ıHD', 0],
+    ['Kino Жfhd', 0],
+    ['Россия ｈｄ', 0],
+    ['Россия 4k', 3],
+    ['Kino HD\u0345', 0],
+    ['Kino ﬀHD', 0],
+    ['Fußball ᴴᴰ 720P', 1],
   ])('%j is %d', (raw, level) => {
     expect(markedQuality(raw)).toBe(level);
+    expect(qualityInFull(raw)).toBe(level);
+  });
+
+  it('knows every unit whose upper-case form changes the runs of letters and digits', () => {
+    const changing: number[] = [];
+    for (let cp = 0x80; cp < 0x110000; cp++) {
+      if (cp >= 0xd800 && cp <= 0xdfff) continue;
+      const unit = String.fromCodePoint(cp);
+      const upper = unit.toUpperCase();
+      if (upper === unit) continue;
+      const kind = wordUnitsAt(unit, 0) > 0;
+      for (let i = 0; i < upper.length; i += Math.max(1, wordUnitsAt(upper, i))) {
+        if (upper.charCodeAt(i) < 0x80 || wordUnitsAt(upper, i) > 0 !== kind) {
+          changing.push(cp);
+          break;
+        }
+      }
+    }
+    expect(changing.filter((cp) => !CASE_CHANGING.test(String.fromCodePoint(cp)))).toEqual([]);
   });
 });
 
