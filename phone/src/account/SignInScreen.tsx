@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { AUTH_MODES, MIN_PASSWORD, type AuthMode } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
-import { useGoHome } from '../navigation';
 import { useAccount } from '../services/account';
 import { Button, GateLead, GateRoom, GateTitle, Segmented, Text, TextField } from '../ui';
 import { useAccountAuth } from './auth-hooks';
 import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
+import { useGoHome } from '../ui/buttons';
 
 export function SignInScreen() {
   const params = useLocalSearchParams<{ mode?: string }>();

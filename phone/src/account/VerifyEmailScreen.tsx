@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { CODE_LENGTH, canResend, resendLabel } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
-import { useGoHome } from '../navigation';
 import { useAccount } from '../services/account';
 import { Button, GateLead, GateRoom, GateTitle, LinkButton, TextField } from '../ui';
 import { useVerifyEmail } from './verify-hooks';
+import { useGoHome } from '../ui/buttons';
 
 export function VerifyEmailScreen() {
   const params = useLocalSearchParams<{ email?: string; devCode?: string }>();

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { isRailPlace, openRailPlace, shellSection, type NavContainer } from '../navigation';
+import { isRailPlace, openRailPlace, shellSection } from '../navigation';
 import { useActiveProfile } from '../services/store';
 import { RailPlaceProvider, SkipLink } from '../ui';
 import { useIsDesktop } from '../ui/layout';
@@ -10,6 +10,7 @@ import { EngineNotice } from './EngineNotice';
 import { SaveNotice } from './SaveNotice';
 import { ShellRail } from './ShellRail';
 import { UpdateNotice } from './UpdateNotice';
+import type { NavContainer } from '../ui/router';
 
 // The stage takes focus from script only, and draws no outline when it has it.
 const STAGE_FOCUS = { outlineWidth: 0, outlineStyle: 'none' } as unknown as ViewStyle;

@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { SHELL_TABS, openRailPlace, type NavContainer } from '../navigation';
+import { SHELL_TABS, openRailPlace } from '../navigation';
 import { UprightPill } from '../ui';
 import { spokenEntries } from './entries';
+import type { NavContainer } from '../ui/router';
 
 /** The upright pill of the shell tabs outside the tab navigator, on a plain `bg2` ground. */
 export function ShellPill({ current, style }: { current: string | undefined; style?: StyleProp<ViewStyle> }) {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { popStack, type NavContainer } from '../navigation';
+import { popStack } from '../navigation';
 import { RailColumn } from '../ui';
 import { railEntries, type PlaceOpener } from './entries';
 import type { TabBarProps } from './TabBar';
+import type { NavContainer } from '../ui/router';
 
 /** The tablet rail at the start edge, with `top` above its entries. */
 export function TabRail(props: TabBarProps & { readonly top?: ReactNode }) {

@@ -1,4 +1,3 @@
-export type { NavAction, NavContainer, NavRoute, NavRouter, NavState } from './types';
 export {
   SECTION_ORDER,
   carriesVod,
@@ -32,5 +31,3 @@ export {
   type ShellPlace,
   type VodKind,
 } from './places';
-export { HOME_HREF, goHome, leaveOrHome } from './actions';
-export { useCanGoBack, useGoHome, useLeaveOr, useLeaveOrHome } from './navigation-hooks';

@@ -13,8 +13,8 @@ import {
   shellFrames,
   shellSection,
 } from './places';
-import { recordingRouter as fakeRouter } from './testing';
-import type { NavAction, NavContainer, NavState } from './types';
+import { recordingRouter as fakeRouter } from '../ui/router/testing';
+import type { NavAction, NavContainer, NavState } from '../ui/router';
 
 describe('shell places', () => {
   it('lists the tabs, the rail and its foot in order, with their titles', () => {

@@ -4,7 +4,7 @@
  * segments and open a place.
  */
 import type { CopyCatalog } from '@vaxora/copy/registry';
-import type { NavContainer, NavRouter, NavState } from './types';
+import type { NavContainer, NavRouter, NavState } from '../ui/router';
 
 /** The icons the places draw. */
 export type PlaceIcon = 'home' | 'live' | 'movies' | 'series' | 'bookmark' | 'search' | 'person' | 'settings';

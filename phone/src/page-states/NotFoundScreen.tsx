@@ -1,6 +1,6 @@
 import { useCopy } from '@vaxora/copy/react';
-import { useGoHome } from '../navigation';
 import { RoomStateBlock } from '../ui';
+import { useGoHome } from '../ui/buttons';
 
 /** The page of an address the app does not have. */
 export function NotFoundScreen() {

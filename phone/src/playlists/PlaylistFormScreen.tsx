@@ -16,7 +16,6 @@ import {
 import { useKeepCountriesHandover, type HandoverTarget } from '@vaxora/core/sources';
 import { useCopy } from '@vaxora/copy/react';
 import { space } from '@vaxora/tokens';
-import { useLeaveOr } from '../navigation';
 import { channelSync, playlistSubmission } from '../services/channel-sync';
 import { useStore } from '../services/store';
 import {
@@ -34,6 +33,7 @@ import {
 import { useDiscardGuard } from './discard-hooks';
 import { usePlaylistDraft } from './draft-hooks';
 import { usePlaylistSubmit } from './submit-hooks';
+import { useLeaveOr } from '../ui/buttons';
 
 const PLAYLISTS_HREF = '/playlists';
 const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];

@@ -8,7 +8,7 @@ import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { friendsOverlays, pageLock } from '@vaxora/core/sharing';
 import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
-import { goHome, useGoHome, openRailPlace, shellFrames } from '../navigation';
+import { openRailPlace, shellFrames } from '../navigation';
 import { LiveHost } from '../live';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
@@ -36,6 +36,8 @@ import {
 } from './start';
 import { offerToTests } from './test-seam';
 import { WindowTitle } from './WindowTitle';
+import { goHome } from '../ui/router';
+import { useGoHome } from '../ui/buttons';
 
 installPictureProxy(imageProxy);
 

@@ -1,14 +1,15 @@
 import { installOrientationPolicy, setLeaveOrHome } from '@vaxora/core/playback/views';
 import { storageShut } from '@vaxora/core/store';
 import '../services/locale';
-import { leaveOrHome } from '../navigation';
 import { appRouter } from '../services/app-router';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
 import { pageAnnouncer } from '../ui/announce';
-import { layoutDirection, useSettledDirection } from '../ui/direction';
+import { layoutDirection } from '../services/layout-direction';
+import { useSettledDirection } from '../ui/direction';
 import { installInput } from '../ui/input';
 import { AppShell } from './AppShell';
 import { StorageShut } from './slots';
+import { leaveOrHome } from '../ui/router';
 
 // Once, when the page's code is loaded and before anything is drawn. Outside the desktop shell the
 // bridge is missing and the page does not start.

@@ -10,9 +10,8 @@ vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 vi.mock('../../ui/buttons', async () => ({
   IconButton: (await import('../../ui/buttons/IconButton')).IconButton,
 }));
-// The sound control and the page's direction service read the app store, which the test does not load.
+// The sound control reads the app store, which the test does not load.
 vi.mock('../controls/SoundControl', () => ({ SoundControl: () => null }));
-vi.mock('../../ui/direction/page', () => ({ layoutDirection: null }));
 // The scrub bar stands in as a mark: the band only decides whether it shows.
 vi.mock('../live/LiveScrub', async () => {
   const { View } = await import(/* @vite-ignore */ web);

@@ -3,11 +3,11 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { gutterFor, metrics, space } from '@vaxora/tokens';
-import { useCanGoBack } from '../../navigation/navigation-hooks';
 import { useOnRailPlace } from '../direction/rail-place';
 import { useLayoutClass } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
+import { useCanGoBack } from './navigation-hooks';
 import { BackButton } from './way-out';
 
 /** How far the leading slot and the end of a bar with trailing items reach outward. */

@@ -10,6 +10,7 @@ export {
 export { IconButton, type IconButtonProps } from './IconButton';
 export { OrbAction, type OrbActionProps } from './OrbAction';
 export { PressArea, type PressAreaProps } from './PressArea';
+export { useCanGoBack, useGoHome, useLeaveOr, useLeaveOrHome } from './navigation-hooks';
 export { BackButton, CloseButton, WayOut, type BackButtonProps, type WayOutProps } from './way-out';
 export { Header, LargeHeader, type HeaderProps, type HeaderTitle, type LargeHeaderProps } from './Header';
 export { FormActionsProvider, useFormAction, type FormActionRegistry } from './form-action';

@@ -6,10 +6,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import type { IconName } from '@vaxora/tokens/drawings';
-import { HOME_HREF } from '../../navigation/actions';
-import { useCanGoBack, useLeaveOr } from '../../navigation/navigation-hooks';
 import { useEscapeKey } from '../input/page';
+import { HOME_HREF } from '../router/actions';
 import { IconButton } from './IconButton';
+import { useCanGoBack, useLeaveOr } from './navigation-hooks';
 
 export interface WayOutProps {
   icon: IconName;

@@ -16,7 +16,6 @@ export { writeDocumentDirection } from './document';
 export { useSettledDirection } from './settled';
 export { RailPlaceProvider, useOnRailPlace } from './rail-place';
 export { DirectionRoot } from './DirectionRoot';
-export { layoutDirection } from './page';
 export {
   lineInsets,
   useLineGeometry,

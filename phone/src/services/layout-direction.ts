@@ -1,8 +1,8 @@
 /** The page's one layout direction service, over the app store's language setting and the store bucket. */
 import { PAGE_LOCALES, port, useDeviceLanguages } from '@vaxora/copy/react';
 import { kv } from '@vaxora/core/store';
-import { useStore } from '../../services/store';
-import { createLayoutDirection } from './layout-direction';
+import { createLayoutDirection } from '../ui/direction';
+import { useStore } from './store';
 
 export const layoutDirection = createLayoutDirection({
   port,

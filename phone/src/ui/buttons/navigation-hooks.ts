@@ -1,8 +1,8 @@
 /** The navigation actions as hooks over the router of the current screen. */
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation, useRouter } from 'expo-router';
-import { goHome, HOME_HREF } from './actions';
-import type { NavRouter } from './types';
+import { goHome, HOME_HREF } from '../router/actions';
+import type { NavRouter } from '../router/types';
 
 export function useGoHome(href: string = HOME_HREF): () => void {
   const router = useRouter();
