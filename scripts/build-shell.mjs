@@ -43,6 +43,18 @@ await build({
   logLevel: 'warning',
 });
 
+// The thread that seals and writes the store bucket, started by the host from beside its own script.
+await build({
+  absWorkingDir: root,
+  entryPoints: ['src/main/buckets/write-thread-main.ts'],
+  outfile: 'dist/shell/main/bucket-writer.js',
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  logLevel: 'warning',
+});
+
 await build({
   absWorkingDir: root,
   entryPoints: ['src/bridge/index.ts'],
@@ -61,5 +73,5 @@ copyFileSync(
   join(root, 'dist', 'build', 'icons', '256x256.png'),
 );
 console.log(
-  'build-shell: dist/shell/main/main.js, dist/shell/main/engine-utility.js, dist/shell/bridge/bridge.js, dist/build/icons',
+  'build-shell: dist/shell/main/main.js, dist/shell/main/engine-utility.js, dist/shell/main/bucket-writer.js, dist/shell/bridge/bridge.js, dist/build/icons',
 );

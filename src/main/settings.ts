@@ -23,6 +23,8 @@ export interface HostSettings {
   readonly iconDir: string;
   /** The folder of the bundled bridge script. */
   readonly bridgeFile: string;
+  /** The bundled script of the thread that writes the store bucket. */
+  readonly bucketWriter: string;
   /** Working copies only: open a DevTools port for the end-to-end tests. */
   readonly testDevtools: boolean;
   /** Working copies only: a file that stands in for the system opener (each address is appended). */
@@ -112,6 +114,9 @@ function testWebRoot(env: Environment): string | null {
   return root !== null && isAbsolute(root) ? root : null;
 }
 
+/** The script of the bucket's write thread, beside the host's own. */
+export const BUCKET_WRITER_SCRIPT = 'bucket-writer.js';
+
 export function readSettings(sources: SettingsSources): HostSettings {
   const { env, platform, homedir, mainDir, isFile, isProgram } = sources;
   // The bundle sits at <working copy>/dist/shell/main; the sources beside it mark a working copy.
@@ -129,6 +134,7 @@ export function readSettings(sources: SettingsSources): HostSettings {
     webRoot: dev ? (testWebRoot(env) ?? join(checkout, 'phone', 'dist')) : join(appDir, 'web'),
     iconDir: dev ? resolve(mainDir, '..', '..', 'build') : join(appDir, 'resources'),
     bridgeFile: resolve(mainDir, '..', 'bridge', 'bridge.js'),
+    bucketWriter: join(mainDir, BUCKET_WRITER_SCRIPT),
     testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',
     testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
     testBackend: dev ? readBackendRedirect(env.VAXORA_TEST_BACKEND) : null,

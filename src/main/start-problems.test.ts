@@ -12,6 +12,7 @@ const SETTINGS: HostSettings = {
   webRoot: '/work/copy/phone/dist',
   iconDir: '/work/copy/dist/build',
   bridgeFile: '/work/copy/dist/shell/bridge/bridge.js',
+  bucketWriter: '/work/copy/dist/shell/main/bucket-writer.js',
   testDevtools: false,
   testBackend: null,
   testOpener: null,

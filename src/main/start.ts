@@ -90,6 +90,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     passwordStore: passwordStoreOf(deps.commandLine),
     os: runtime.osName,
     dataDir: settings.userData,
+    writerScript: settings.bucketWriter,
   });
   serveBuckets(channels, buckets, trusted);
   serveSaveTrouble(channels, buckets, trusted);

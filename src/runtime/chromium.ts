@@ -297,9 +297,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       if (Date.now() - broughtBackAt < 1000) return;
       broughtBackAt = Date.now();
       log('runtime: the window left the page; it loads the page again');
-      session
-        .send('Page.navigate', { url: appAddress })
-        .catch(() => undefined);
+      session.send('Page.navigate', { url: appAddress }).catch(() => undefined);
     }
     const emit = (event: WindowEvent): void => {
       for (const listener of windowListeners.get(event) ?? []) listener();

@@ -4,6 +4,7 @@ import { nodeBucketFiles, nodeBucketTimers } from './files';
 import { systemErrorText } from '../../runtime/system-error';
 import { createSealedMap, readBucketFile } from './sealed-map';
 import { openSealer } from './sealer';
+import { startWriteThread } from './write-thread';
 import type {
   BucketFailure,
   BucketName,
@@ -27,18 +28,23 @@ export const BUCKET_POLICIES: Readonly<Record<BucketName, BucketPolicy>> = Objec
 
 export const BUCKET_NAMES: readonly BucketName[] = Object.freeze(['secrets', 'store']);
 
-const defaultDeps = (): SealedMapDeps => ({
+const defaultDeps = (writerScript: string | undefined): SealedMapDeps => ({
   files: nodeBucketFiles,
   timers: nodeBucketTimers,
   now: () => Date.now(),
   log: (line, error) => (error === undefined ? console.warn(line) : console.warn(line, error)),
+  ...(writerScript ? { thread: (start) => startWriteThread(writerScript, start) } : {}),
 });
 
 /**
  * Both buckets in the data folder, read from their files. Both files are read before either is
  * opened, so that one that cannot be read stops the start before anything is set aside.
  */
-export function openBuckets(dataDir: string, sealer: Sealer, deps: SealedMapDeps = defaultDeps()): Buckets {
+export function openBuckets(
+  dataDir: string,
+  sealer: Sealer,
+  deps: SealedMapDeps = defaultDeps(undefined),
+): Buckets {
   const files = { secrets: join(dataDir, BUCKET_FILES.secrets), store: join(dataDir, BUCKET_FILES.store) };
   const kept = { secrets: readBucketFile(files.secrets, deps), store: readBucketFile(files.store, deps) };
   const bucket = (name: BucketName): SealedMap =>
@@ -71,6 +77,8 @@ export interface OpenSealedBucketsOptions {
   readonly os: string;
   /** The runtime's per-user data folder. */
   readonly dataDir: string;
+  /** The script of the store bucket's write thread; none: the store is written in slices. */
+  readonly writerScript?: string;
   readonly deps?: SealedMapDeps;
 }
 
@@ -81,7 +89,11 @@ export interface OpenSealedBucketsOptions {
 export function openSealedBuckets(options: OpenSealedBucketsOptions): Buckets {
   const choice = openSealer(options.keyStore, options.passwordStore, options.os);
   if (!choice.ok) throw new Error(choice.refusal);
-  const buckets = openBuckets(options.dataDir, choice.sealer, options.deps ?? defaultDeps());
+  const buckets = openBuckets(
+    options.dataDir,
+    choice.sealer,
+    options.deps ?? defaultDeps(options.writerScript),
+  );
   if (choice.reseal) for (const name of BUCKET_NAMES) buckets[name].reseal();
   return buckets;
 }

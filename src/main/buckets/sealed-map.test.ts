@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +7,9 @@ import { nodeBucketFiles } from './files';
 import { openBuckets } from './open';
 import { createSealedMap } from './sealed-map';
 import { openSealer } from './sealer';
-import type { BucketFiles, BucketName, Sealer, SealedMapDeps } from './types';
+import type { BucketFiles, BucketName, Sealer, SealedMapDeps, WriteThread, WriteThreadStart } from './types';
+import { startWriteThread } from './write-thread';
+import { writerScript } from './fixtures/writer-script';
 
 let dir: string;
 let logs: string[];
@@ -448,5 +450,149 @@ describe('an unreadable file is set aside', () => {
     });
     expect(() => createSealedMap(file, basicSealer(), { writeDelayMs: 0 }, d)).toThrow('EACCES');
     expect(readFileSync(file, 'utf8')).toBe('garbage');
+  });
+});
+
+describe('a gathered write on its own thread', () => {
+  /** Thread-backed deps over real timers, counting the writes the thread takes on. */
+  function threaded() {
+    const d = { ...deps(), files: nodeBucketFiles };
+    const threads: WriteThread[] = [];
+    let writes = 0;
+    const thread = (start: WriteThreadStart): WriteThread | null => {
+      const started = startWriteThread(writerScript(), start);
+      if (!started) return null;
+      threads.push(started);
+      return {
+        ...started,
+        write(done) {
+          const taken = started.write(done);
+          if (taken) writes += 1;
+          return taken;
+        },
+      };
+    };
+    return { deps: { ...d, thread }, writes: () => writes, close: () => threads.forEach((t) => t.close()) };
+  }
+
+  /** A sealer that counts the sealings made on the event loop. */
+  function countingSealer() {
+    const inner = basicSealer();
+    const counted = { sealings: 0 };
+    const sealer: Sealer = {
+      ...inner,
+      seal: () => {
+        counted.sealings += 1;
+        return inner.seal();
+      },
+    };
+    return { sealer, counted };
+  }
+
+  const settled = (map: { pending(): boolean }) =>
+    vi.waitFor(() => expect(map.pending()).toBe(false), { timeout: 10_000, interval: 20 });
+  const big = (mb: number) => 'x'.repeat(mb * 1024 * 1024);
+
+  it('seals and writes off the event loop, into a file any build reads', async () => {
+    const t = threaded();
+    try {
+      const { sealer, counted } = countingSealer();
+      const { store } = openBuckets(dir, sealer, t.deps);
+      store.save('a', '1');
+      store.save('b', 'two');
+      store.save('a', null);
+      await settled(store);
+      expect(counted.sealings).toBe(0);
+      expect(t.writes()).toBe(1);
+      expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ b: 'two' });
+      expect(statSync(join(dir, 'store.bin')).mode & 0o777).toBe(0o600);
+      expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    } finally {
+      t.close();
+    }
+  });
+
+  it('starts from the entries of the file, and a change made while it writes waits for the next write', async () => {
+    const sealer = basicSealer();
+    const first = openBuckets(dir, sealer, deps());
+    first.store.save('kept', 'from before');
+    first.store.flush();
+    const t = threaded();
+    try {
+      const { store } = openBuckets(dir, sealer, t.deps);
+      store.save('large', big(4));
+      await vi.waitFor(() => expect(t.writes()).toBe(1), { timeout: 5000, interval: 5 });
+      store.save('late', 'change');
+      await settled(store);
+      expect(t.writes()).toBe(2);
+      expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({
+        kept: 'from before',
+        large: big(4),
+        late: 'change',
+      });
+    } finally {
+      t.close();
+    }
+  });
+
+  it('writes a file over 8 MB at most once per 2 s through a burst of changes', async () => {
+    const sealer = basicSealer();
+    const first = openBuckets(dir, sealer, deps());
+    first.store.save('list', big(9));
+    first.store.flush();
+    const t = threaded();
+    try {
+      const { store } = openBuckets(dir, sealer, t.deps);
+      const started = Date.now();
+      for (let i = 0; Date.now() - started < 3000; i += 1) {
+        store.save('volume', String(i));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await settled(store);
+      expect(t.writes()).toBeLessThanOrEqual(2);
+      expect(Number(openBuckets(dir, sealer, deps()).store.load().volume)).toBeGreaterThan(50);
+    } finally {
+      t.close();
+    }
+  }, 15_000);
+
+  it('gives way to the flush at quit, which writes everything itself before it returns', async () => {
+    const sealer = basicSealer();
+    const t = threaded();
+    try {
+      const { store } = openBuckets(dir, sealer, t.deps);
+      store.save('large', big(24));
+      await vi.waitFor(() => expect(t.writes()).toBe(1), { timeout: 5000, interval: 1 });
+      store.save('at quit', 'kept');
+      expect(store.flush()).toBeNull();
+      expect(store.pending()).toBe(false);
+      expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+      expect(openBuckets(dir, sealer, deps()).store.load()['at quit']).toBe('kept');
+    } finally {
+      t.close();
+    }
+  });
+
+  it('tells a write the thread could not make, and writes once the folder takes it again', async () => {
+    const t = threaded();
+    try {
+      const { store } = openBuckets(dir, basicSealer(), t.deps);
+      const heard: (string | null)[] = [];
+      store.watch((failure) =>
+        heard.push(failure === null ? null : String((failure as NodeJS.ErrnoException).code)),
+      );
+      // The companion's name is taken by a folder: the thread cannot create it.
+      mkdirSync(join(dir, 'store.bin.tmp'));
+      store.save('a', '1');
+      await vi.waitFor(() => expect(heard).toEqual(['EISDIR']), { timeout: 5000, interval: 20 });
+      expect(store.pending()).toBe(true);
+      rmSync(join(dir, 'store.bin.tmp'), { recursive: true });
+      store.retry();
+      await settled(store);
+      expect(heard).toEqual(['EISDIR', null]);
+      expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ a: '1' });
+    } finally {
+      t.close();
+    }
   });
 });

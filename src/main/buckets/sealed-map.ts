@@ -1,6 +1,6 @@
 import { systemErrorText } from '../../runtime/system-error';
 import { bucketPieces, parseBucket } from './bucket-text';
-import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps } from './types';
+import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps, WriteThread } from './types';
 
 export const TMP_SUFFIX = '.tmp';
 export const CORRUPT_SUFFIX = '.corrupt-';
@@ -32,13 +32,14 @@ export function readBucketFile(file: string, deps: SealedMapDeps): Buffer | null
   }
 }
 
+/** The entries of the file's bytes; null when there were none, or they did not open and were set aside. */
 function readEntries(
   file: string,
   bytes: Buffer | null,
   sealer: Sealer,
   deps: SealedMapDeps,
-): Map<string, string> {
-  if (bytes === null) return new Map();
+): Map<string, string> | null {
+  if (bytes === null) return null;
   const plain = sealer.open(bytes);
   const entries = plain === null ? null : parseBucket(plain);
   if (entries) return entries;
@@ -46,11 +47,15 @@ function readEntries(
   const aside = corruptName(file, deps.now(), (path) => deps.files.exists(path));
   deps.files.rename(file, aside);
   deps.log(`buckets: ${file} did not open; set aside as ${aside}`);
-  return new Map();
+  return null;
 }
 
 /** How long a bucket whose write failed waits before it tries again. */
 export const RETRY_MS = 10_000;
+
+/** A bucket file larger than this is written at most once per `LARGE_WRITE_GAP_MS`. */
+export const LARGE_FILE_BYTES = 8 * 1024 * 1024;
+export const LARGE_WRITE_GAP_MS = 2000;
 
 /** How long one slice of a gathered write may hold the event loop before it yields. */
 export const SLICE_MS = 12;
@@ -67,9 +72,11 @@ interface Write {
 
 /**
  * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made; changes are written whole, through
- * the ".tmp" companion, piece by piece. A bucket without delay is written at once; a gathered write
- * runs in slices that yield to the event loop, while `flush` always writes to the end before it
- * returns. A write that fails keeps the change pending in memory and is told to the bucket's
+ * the ".tmp" companion, piece by piece. A bucket without delay is written at once. A gathered write
+ * runs on the bucket's write thread, which keeps its own copy of the entries (or, without one, in
+ * slices that yield to the event loop); changes made while it runs wait for the next write, and a
+ * file larger than `LARGE_FILE_BYTES` is written at most once per `LARGE_WRITE_GAP_MS`. `flush`
+ * stops a write under way and always writes to the end on the event loop before it returns. A write that fails keeps the change pending in memory and is told to the bucket's
  * watchers; it is tried again every `RETRY_MS`, at the next write after a change, at `retry` (when
  * the other bucket was written) and by the next flush, and a write that succeeds tells that all is
  * written again.
@@ -81,8 +88,16 @@ export function createSealedMap(
   deps: SealedMapDeps,
   bytes: Buffer | null = readBucketFile(file, deps),
 ): SealedMap {
-  const entries = readEntries(file, bytes, sealer, deps);
+  const read = readEntries(file, bytes, sealer, deps);
+  const entries = read ?? new Map<string, string>();
   const tmp = `${file}${TMP_SUFFIX}`;
+  let fileBytes = read === null ? 0 : (bytes?.length ?? 0);
+  // A bucket whose writes are gathered is sealed and written on a thread of its own where one starts.
+  const threadKey = policy.writeDelayMs > 0 && deps.thread ? (sealer.threadKey?.() ?? null) : null;
+  const thread =
+    threadKey && deps.thread
+      ? deps.thread({ file, key: threadKey, bytes: read === null ? null : bytes, log: deps.log })
+      : null;
   let cancelTimer: (() => void) | null = null;
   let dirty = false;
   let changes = 0;
@@ -123,6 +138,7 @@ export function createSealedMap(
     const pieces = bucketPieces(Array.from(entries));
     const writer = deps.files.create(tmp);
     const sealing = sealer.seal();
+    let size = 0;
     const guarded = <T>(action: () => T): T => {
       try {
         return action();
@@ -137,16 +153,21 @@ export function createSealedMap(
           for (;;) {
             const next = pieces.next();
             if (next.done) break;
-            writer.write(sealing.update(next.value));
+            const sealed = sealing.update(next.value);
+            writer.write(sealed);
+            size += sealed.length;
             if (deadline !== null && deps.now() >= deadline) return false;
           }
-          writer.write(sealing.final());
+          const last = sealing.final();
+          writer.write(last);
+          size += last.length;
           return true;
         }),
       finish: () =>
         guarded(() => {
           writer.finish();
           deps.files.rename(tmp, file);
+          fileBytes = size;
         }),
       finishLater(done) {
         writer.finishLater((error) => {
@@ -157,6 +178,7 @@ export function createSealedMap(
             writer.abandon();
             return done(renaming as Error);
           }
+          fileBytes = size;
           done(null);
         });
       },
@@ -189,12 +211,34 @@ export function createSealedMap(
     return null;
   };
 
+  const writeOnThread = (on: WriteThread): boolean => {
+    const seen = changes;
+    const started = on.write((outcome) => {
+      background = null;
+      if (outcome.ok) {
+        fileBytes = outcome.bytes;
+        if (changes === seen) dirty = false;
+        written();
+      } else if (!outcome.ended) {
+        failed(outcome.error);
+      }
+      // A thread that ended leaves the write to the event loop.
+      if (again || (!outcome.ok && outcome.ended)) {
+        again = false;
+        writeInBackground();
+      }
+    });
+    if (started) background = { stop: () => on.stop() };
+    return started;
+  };
+
   const writeInBackground = (): void => {
     if (background) {
       again = true;
       return;
     }
     if (!dirty) return;
+    if (thread?.alive() && writeOnThread(thread)) return;
     const seen = changes;
     let write: Write;
     try {
@@ -278,6 +322,7 @@ export function createSealedMap(
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);
+      thread?.set(key, value);
       dirty = true;
       changes += 1;
       if (policy.writeDelayMs === 0) {
@@ -285,7 +330,11 @@ export function createSealedMap(
         return;
       }
       if (cancelTimer) return;
-      cancelTimer = deps.timers.after(policy.writeDelayMs, () => {
+      const delayMs =
+        fileBytes > LARGE_FILE_BYTES
+          ? Math.max(policy.writeDelayMs, LARGE_WRITE_GAP_MS)
+          : policy.writeDelayMs;
+      cancelTimer = deps.timers.after(delayMs, () => {
         cancelTimer = null;
         writeInBackground();
       });

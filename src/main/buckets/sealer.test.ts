@@ -15,6 +15,7 @@ function fakeKeyStore(available: boolean, backend: string): KeyStore & { plain: 
     decrypt: () => ({ ok: true as const, text: '' }),
     sealStream: () => ({ update: () => Buffer.alloc(0), final: () => Buffer.alloc(0) }),
     openBytes: () => ({ ok: true as const, bytes: Buffer.alloc(0) }),
+    sealingKey: () => null,
   };
   return store;
 }

@@ -31,6 +31,7 @@ function sealerOver(keyStore: KeyStore): Sealer {
       const opened = keyStore.openBytes(bytes);
       return opened.ok ? opened.bytes : null;
     },
+    threadKey: () => keyStore.sealingKey(),
   };
 }
 

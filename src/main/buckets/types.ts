@@ -7,12 +7,40 @@ export interface Sealer {
   seal(): SealStream;
   /** The plain bytes of sealed bytes, or null when they do not open. */
   open(bytes: Uint8Array): Buffer | null;
+  /** The key, for a thread of this process that seals in the same format; absent: none can. */
+  threadKey?(): Buffer | null;
 }
 
 export type SealerChoice = { ok: true; sealer: Sealer; reseal: boolean } | { ok: false; refusal: string };
 
 export interface BucketPolicy {
   readonly writeDelayMs: number;
+}
+
+/** How a write on the bucket's thread ended; `ended`: the thread is gone, not the disk at fault. */
+export type WriteOutcome = { ok: true; bytes: number } | { ok: false; error: Error; ended: boolean };
+
+/** What a bucket's write thread starts from. */
+export interface WriteThreadStart {
+  readonly file: string;
+  readonly key: Buffer;
+  /** The bytes read from the file, or null when the bucket starts empty. */
+  readonly bytes: Buffer | null;
+  readonly log: (line: string, error?: unknown) => void;
+}
+
+/** The thread that seals and writes one bucket away from the event loop. */
+export interface WriteThread {
+  alive(): boolean;
+  /** Whether a write is under way. */
+  busy(): boolean;
+  /** Tells the thread of a change, in order with the writes. */
+  set(key: string, value: string | null): void;
+  /** Writes every change told so far; false (and `done` never called) when busy or gone. */
+  write(done: (outcome: WriteOutcome) => void): boolean;
+  /** Stops a write under way and waits until the thread has let go of the files; `done` is not called. */
+  stop(): void;
+  close(): void;
 }
 
 /** A file being written; `finish` makes it durable and closes it, `abandon` closes and removes it. */
@@ -44,6 +72,8 @@ export interface SealedMapDeps {
   /** Milliseconds since 1970-01-01 UTC. */
   readonly now: () => number;
   readonly log: (line: string, error?: unknown) => void;
+  /** Starts the thread that writes a bucket with a write delay; absent: such buckets write in slices. */
+  readonly thread?: (start: WriteThreadStart) => WriteThread | null;
 }
 
 /** One bucket: an ordered map of text keys to text values, kept sealed in one file. */

@@ -166,5 +166,9 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
       if (!key) return { ok: false, error: { reason: 'the key store is not available' } };
       return openWith(key, blob);
     },
+    sealingKey() {
+      settle();
+      return key ? Buffer.from(key) : null;
+    },
   };
 }

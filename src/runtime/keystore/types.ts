@@ -41,6 +41,11 @@ export interface KeyStore {
   sealStream(): SealStream;
   /** Opens sealed bytes to the plain bytes. */
   openBytes(blob: Uint8Array): Opened;
+  /**
+   * A copy of the key, for a worker thread of this process that seals in the same format (it never
+   * leaves the process); null where `available()` is false.
+   */
+  sealingKey(): Buffer | null;
 }
 
 /** The outcome of running a program to its end. */
