@@ -126,6 +126,7 @@ export function ChannelPane({
           rowHeight={CHANNEL_ROW_HEIGHT}
           keyOf={keyOf}
           renderRow={renderRow}
+          stopKey={selectedUrl ?? playingUrl}
           contentContainerStyle={scroll.contentContainerStyle}
           scrollIndicatorInsets={scroll.scrollIndicatorInsets}
           automaticallyAdjustsScrollIndicatorInsets={false}

@@ -1,6 +1,6 @@
 /**
  * A fixed-row list of category lines: every line is one row height tall and a gap follows the own
- * lines, so the list lays out without measuring.
+ * lines, so the list lays out without measuring. The lines are one Tab stop, walked with the list keys.
  */
 import { useCallback, type ReactElement } from 'react';
 import {
@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useFootScroll } from '../../ui';
+import { useFootScroll, useListWalk } from '../../ui';
 import { lineOffset, OWN_LINES, OWN_LINES_GAP, type CategoryLine } from './lines';
 
 export interface CategoryListProps {
@@ -36,6 +36,7 @@ export function CategoryList({
   testID,
 }: CategoryListProps) {
   const scroll = useFootScroll(contentStyle, end);
+  const walk = useListWalk();
   const layout = useCallback(
     (_: ArrayLike<CategoryLine> | null | undefined, index: number) => ({
       length: rowHeight + (index === LAST_OWN ? OWN_LINES_GAP : 0),
@@ -54,6 +55,7 @@ export function CategoryList({
   );
   return (
     <FlatList
+      ref={walk}
       data={lines}
       keyExtractor={keyOf}
       renderItem={renderItem}

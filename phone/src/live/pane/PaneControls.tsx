@@ -1,12 +1,17 @@
 /**
  * The pane's controls: pause and sound while its engine plays, close while a channel plays, and the
- * window and screen view buttons always.
+ * window and screen view buttons always. While the engine plays and the desk is the shown screen, M
+ * mutes and Space pauses, as the controls' labels say.
  */
+import { useIsFocused } from 'expo-router';
 import { useEnginePaused, type PlayerEngine } from '@vaxora/core/playback';
+import { toggleMute } from '@vaxora/core/playback/views';
 import { useCopy } from '@vaxora/copy/react';
 import { livePlayback } from '@vaxora/core/playback/live';
 import { SoundControl, ViewGlyphs } from '../../player';
 import { IconButton } from '../../ui/buttons';
+import { usePageKeys } from '../../ui/input';
+import { paneKey } from './pane-keys';
 import { usePaneEngine } from './usePaneEngine';
 
 export interface PaneControlsProps {
@@ -36,6 +41,12 @@ export function PaneControls({ playing, onView }: PaneControlsProps) {
 function PauseButton({ engine }: { readonly engine: PlayerEngine }) {
   const copy = useCopy();
   const paused = useEnginePaused(engine);
+  usePageKeys((event) => {
+    const action = paneKey(event);
+    if (action === 'pause') livePlayback.setPaused(!paused);
+    else if (action === 'mute') toggleMute(livePlayback.liveMute);
+    return action !== null;
+  }, useIsFocused());
   return (
     <IconButton
       icon={paused ? 'play' : 'pause'}

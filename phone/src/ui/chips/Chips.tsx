@@ -19,6 +19,7 @@ import type { IconName } from '@vaxora/tokens/drawings';
 import { Scrim } from '../art/Scrim';
 import { useLineGeometry } from '../direction/line-hooks';
 import { Icon } from '../icons/Icon';
+import { useChoiceWalk, type ChoiceProps } from '../input/choice-walk';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useWheelAlong } from '../interaction/wheel-hooks';
@@ -72,6 +73,14 @@ export function Chips({ chips, selected, onSelect, inset = 16, fade = false, lab
     read({ fromStart: line.fromStart(event) });
   const shade = fade && endHidden(reading) ? edgeFade(inset) : null;
   const endSide = geometry.startAlign === 'left' ? 'right' : 'left';
+  const walk = useChoiceWalk(
+    chips.length,
+    chips.findIndex((chip) => chip.key === selected),
+    (place) => {
+      const chip = chips[place];
+      if (chip !== undefined) onSelect(chip.key);
+    },
+  );
   return (
     <View style={styles.frame} testID={testID}>
       <ScrollView
@@ -88,8 +97,14 @@ export function Chips({ chips, selected, onSelect, inset = 16, fade = false, lab
         onScroll={fade ? onScroll : undefined}
         scrollEventThrottle={fade ? FADE_SCROLL_MS : undefined}
       >
-        {chips.map((chip) => (
-          <ChipTab key={chip.key} chip={chip} selected={chip.key === selected} onSelect={onSelect} />
+        {chips.map((chip, place) => (
+          <ChipTab
+            key={chip.key}
+            chip={chip}
+            selected={chip.key === selected}
+            onSelect={onSelect}
+            walk={walk(place)}
+          />
         ))}
       </ScrollView>
       {shade !== null && (
@@ -109,10 +124,12 @@ const ChipTab = memo(function ChipTab({
   chip,
   selected,
   onSelect,
+  walk,
 }: {
   chip: Chip;
   selected: boolean;
   onSelect: (key: string) => void;
+  walk: ChoiceProps;
 }) {
   const desktop = useIsDesktop();
   const title = placed(chip.title, { active: selected });
@@ -123,6 +140,7 @@ const ChipTab = memo(function ChipTab({
     <Pressable
       role="tab"
       {...selectionProps('tab', selected)}
+      {...walk}
       aria-label={spoken}
       onPress={() => onSelect(chip.key)}
       style={(state) => [

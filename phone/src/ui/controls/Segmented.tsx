@@ -4,6 +4,7 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { C, alpha, phoneCorner } from '@vaxora/tokens';
+import { useChoiceWalk } from '../input/choice-walk';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
@@ -35,15 +36,24 @@ export function Segmented<T extends string>({
   const desktop = useIsDesktop();
   const height = SEGMENT_HEIGHT[size];
   const trackCorner = phoneCorner(height + 2 * TRACK_PAD);
+  const walk = useChoiceWalk(
+    options.length,
+    options.findIndex((option) => option.value === value),
+    (place) => {
+      const option = options[place];
+      if (option !== undefined && !disabled) onChange(option.value);
+    },
+  );
   return (
     <View role="tablist" style={[styles.track, { borderRadius: trackCorner }, desktop && styles.fitted]}>
-      {options.map((option) => {
+      {options.map((option, place) => {
         const selected = option.value === value;
         return (
           <Pressable
             key={option.value}
             role="tab"
             {...selectionProps('tab', selected)}
+            {...walk(place)}
             disabled={disabled}
             onPress={() => onChange(option.value)}
             style={(pressed) => [

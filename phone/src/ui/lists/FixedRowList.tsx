@@ -11,9 +11,11 @@
  * which a list makes light, with no spare rows beyond the view, and drawn in full once the scroll
  * has calmed, in a render the page may break up between frames.
  *
- * A focused row stays drawn, with its neighbours, while the view moves away from it, and the slots'
- * elements are kept in the rows' order, so that Tab walks the rows and a screen reader reads them in
- * list order.
+ * The list is one Tab stop: the row last focused (else the row `stopKey` names, else the first row
+ * in view) is the only row in the Tab order, and it stays drawn, with its neighbours, while the view
+ * moves away from it. Up and Down move the focus a row, Home and End to the first and the last row,
+ * Page Up and Page Down by a view of rows; the row it lands on is drawn and scrolled into view first.
+ * The slots' elements are kept in the rows' order, so that a screen reader reads them in list order.
  */
 import {
   memo,
@@ -36,9 +38,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAttachedRef } from '../interaction/host-element';
+import { listTarget } from '../input/list-keys';
 import { useLatest } from '../interaction/ref-hooks';
 import { assignSlots, rowBand, rowWindow, type SlotEntry } from './row-window';
-import { orderSlots, releaseFocus } from './slot-order';
+import { orderSlots, releaseFocus, rowStop } from './slot-order';
 
 /** Rows drawn beyond each edge of the view. */
 export const ROW_SPARE = 3;
@@ -58,6 +61,8 @@ export interface FixedRowListProps<T> {
    */
   readonly renderRow: (item: T, index: number, passing: boolean) => ReactElement;
   readonly spare?: number;
+  /** The row that holds the list's Tab stop until another row is focused (the selected one). */
+  readonly stopKey?: string | null;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly scrollIndicatorInsets?: ScrollViewProps['scrollIndicatorInsets'];
   readonly automaticallyAdjustsScrollIndicatorInsets?: boolean;
@@ -118,6 +123,7 @@ export function FixedRowList<T>({
   keyOf,
   renderRow,
   spare = ROW_SPARE,
+  stopKey = null,
   contentContainerStyle,
   scrollIndicatorInsets,
   automaticallyAdjustsScrollIndicatorInsets,
@@ -133,7 +139,8 @@ export function FixedRowList<T>({
   const committed = useRef<readonly (SlotEntry | null)[]>([]);
   const elements = useRef<unknown[]>([]);
   const box = useRef<unknown>(null);
-  const latest = useLatest({ rowHeight });
+  const scroller = useRef<HTMLElement | null>(null);
+  const latest = useLatest({ rowHeight, data, keyOf });
 
   const win = rowWindow({
     count: data.length,
@@ -143,11 +150,20 @@ export function FixedRowList<T>({
     // Rows beyond the view would be passed over before they are seen.
     spare: passing ? 0 : spare,
   });
-  // The focused row and its neighbours stay drawn, so that Tab from it reaches the next row.
-  const held =
+  const stopIndex = useMemo(
+    () => (stopKey === null ? -1 : data.findIndex((item) => keyOf(item) === stopKey)),
+    [data, stopKey, keyOf],
+  );
+  // The row of the Tab stop and its neighbours stay drawn.
+  const stop =
     pinned !== null && data[pinned.index] !== undefined && keyOf(data[pinned.index]!) === pinned.key
-      ? { first: Math.max(0, pinned.index - 1), end: Math.min(data.length, pinned.index + 2) }
-      : { first: 0, end: 0 };
+      ? pinned.index
+      : stopIndex >= 0
+        ? stopIndex
+        : -1;
+  const held =
+    stop >= 0 ? { first: Math.max(0, stop - 1), end: Math.min(data.length, stop + 2) } : { first: 0, end: 0 };
+  const tabRow = stop >= 0 ? stop : win.first;
   const rows: SlotEntry[] = [];
   const add = (i: number) => rows.push({ key: keyOf(data[i]!), index: i });
   for (let i = held.first; i < Math.min(held.end, win.first); i++) add(i);
@@ -167,6 +183,12 @@ export function FixedRowList<T>({
   useLayoutEffect(() => {
     const before = committed.current;
     committed.current = slots;
+    slots.forEach((entry, slot) => {
+      const element = rowStop(elements.current[slot]);
+      if (entry === null || element === null) return;
+      const value = entry.index === tabRow ? '0' : '-1';
+      if (element.getAttribute('tabindex') !== value) element.setAttribute('tabindex', value);
+    });
     let moved = before.length !== slots.length;
     slots.forEach((entry, slot) => {
       if (entry?.key === before[slot]?.key) return;
@@ -185,6 +207,7 @@ export function FixedRowList<T>({
   const attach = useAttachedRef(
     useCallback(
       (element: HTMLElement) => {
+        scroller.current = element;
         let timer: ReturnType<typeof setTimeout> | undefined;
         const onScroll = () => {
           const { rowHeight: height } = latest.current;
@@ -199,6 +222,7 @@ export function FixedRowList<T>({
         return () => {
           clearTimeout(timer);
           element.removeEventListener('scroll', onScroll);
+          if (scroller.current === element) scroller.current = null;
         };
       },
       [place, latest],
@@ -210,35 +234,64 @@ export function FixedRowList<T>({
     [place, latest],
   );
 
-  // The focused row stays drawn; the focus leaving the list lets it go.
+  // The focused row becomes the Tab stop and stays drawn.
   const slotsNow = useLatest(slots);
+  // The row a list key moved to, focused once it is drawn.
+  const wanted = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const to = wanted.current;
+    if (to === null) return;
+    const slot = slots.findIndex((entry) => entry?.index === to);
+    const element = slot === -1 ? null : rowStop(elements.current[slot]);
+    if (element === null) return;
+    wanted.current = null;
+    element.focus({ preventScroll: true });
+  });
   const watchFocus = useAttachedRef(
     useCallback(
       (element: HTMLElement) => {
-        const onIn = (event: FocusEvent) => {
-          const slot = elements.current.findIndex(
-            (node) => node instanceof Node && event.target instanceof Node && node.contains(event.target),
+        const slotOf = (target: EventTarget | null) =>
+          elements.current.findIndex(
+            (node) => node instanceof Node && target instanceof Node && node.contains(target),
           );
+        const onIn = (event: FocusEvent) => {
+          const slot = slotOf(event.target);
           const entry = slot === -1 ? null : (slotsNow.current[slot] ?? null);
-          pin((now) => (now?.key === entry?.key && now?.index === entry?.index ? now : entry));
+          if (entry !== null)
+            pin((now) => (now?.key === entry.key && now.index === entry.index ? now : entry));
         };
-        // Once the focus has settled: a window losing the focus keeps it on the row.
-        let settle: ReturnType<typeof setTimeout> | undefined;
-        const onOut = () => {
-          clearTimeout(settle);
-          settle = setTimeout(() => {
-            if (!element.contains(element.ownerDocument.activeElement)) pin(null);
-          }, 0);
+        const onKey = (event: KeyboardEvent) => {
+          if (event.defaultPrevented) return;
+          const entry = slotsNow.current[slotOf(event.target)];
+          if (entry == null) return;
+          const { data: rows, rowHeight: height, keyOf: keyFor } = latest.current;
+          const page = Math.floor(place.get().height / Math.max(1, height));
+          const to = listTarget(event, entry.index, rows.length, page);
+          if (to === null) return;
+          event.preventDefault();
+          if (to === entry.index) return;
+          const view = scroller.current;
+          if (view !== null) {
+            // The row's place in the scrolled content, and the least scroll that shows it whole.
+            const boxTop =
+              element.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+            const rowTop = boxTop + to * height;
+            const shown = view.clientHeight;
+            if (rowTop < view.scrollTop) view.scrollTop = rowTop;
+            else if (rowTop + height > view.scrollTop + shown) view.scrollTop = rowTop + height - shown;
+            place.set(rowBand(view.scrollTop, height), place.get().height, height);
+          }
+          wanted.current = to;
+          pin({ key: keyFor(rows[to]!), index: to });
         };
         element.addEventListener('focusin', onIn);
-        element.addEventListener('focusout', onOut);
+        element.addEventListener('keydown', onKey);
         return () => {
-          clearTimeout(settle);
           element.removeEventListener('focusin', onIn);
-          element.removeEventListener('focusout', onOut);
+          element.removeEventListener('keydown', onKey);
         };
       },
-      [slotsNow],
+      [slotsNow, latest, place],
     ),
   );
   const boxRef = useCallback(

@@ -5,3 +5,7 @@
 export function orderSlots(_box: unknown, _elements: readonly unknown[], _wanted: readonly number[]) {}
 
 export function releaseFocus(_element: unknown) {}
+
+export function rowStop(_element: unknown): HTMLElement | null {
+  return null;
+}

@@ -38,3 +38,9 @@ export function releaseFocus(element: unknown) {
   const active = element.ownerDocument.activeElement;
   if (active instanceof HTMLElement && element.contains(active)) active.blur();
 }
+
+/** The element of a slot that takes the focus: the row's pressable. */
+export function rowStop(element: unknown): HTMLElement | null {
+  if (!(element instanceof Element)) return null;
+  return element.querySelector<HTMLElement>('[tabindex], button, a[href], input');
+}

@@ -1,0 +1,70 @@
+/**
+ * The keys of a row of choices (segments, tabs, chips) with one Tab stop: the chosen one is the
+ * stop, Left and Right (mirrored right to left; Up and Down on an upright strip) and Home and End
+ * move the focus and the choice with it, and Space and Enter take the focused one.
+ */
+import { useLineGeometry } from '../direction/line-hooks';
+import { choiceAt, choiceStep } from './list-keys';
+
+export type ChoiceAxis = 'horizontal' | 'vertical';
+
+interface ChoiceKeyEvent {
+  readonly nativeEvent: KeyboardEvent;
+  readonly currentTarget: unknown;
+  preventDefault(): void;
+}
+
+export interface ChoiceProps {
+  readonly tabIndex: 0 | -1;
+  onKeyDown(event: ChoiceKeyEvent): void;
+}
+
+const UPRIGHT: Readonly<Record<string, string>> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };
+
+/** The sibling choices of a choice element: the elements of its parent with its role, in order. */
+function siblingsOf(element: HTMLElement): HTMLElement[] {
+  const role = element.getAttribute('role');
+  const parent = element.parentElement;
+  if (parent === null || role === null) return [element];
+  return [...parent.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && child.getAttribute('role') === role,
+  );
+}
+
+/**
+ * The Tab stop and key properties of each choice of a row, by its place; `chosen` is the place of the
+ * chosen one (-1 for none: the first is then the stop). `choose` is called with the place taken.
+ */
+export function useChoiceWalk(
+  count: number,
+  chosen: number,
+  choose: (place: number) => void,
+  axis: ChoiceAxis = 'horizontal',
+): (place: number) => ChoiceProps {
+  const rtl = useLineGeometry().startAlign === 'right';
+  const stop = chosen >= 0 && chosen < count ? chosen : 0;
+  return (place) => ({
+    tabIndex: place === stop ? 0 : -1,
+    onKeyDown(event) {
+      const native = event.nativeEvent;
+      if (native.defaultPrevented || native.altKey || native.ctrlKey || native.metaKey) return;
+      if (native.key === ' ' || native.key === 'Spacebar') {
+        event.preventDefault();
+        choose(place);
+        return;
+      }
+      const key = axis === 'vertical' ? (UPRIGHT[native.key] ?? native.key) : native.key;
+      if (axis === 'vertical' && key.startsWith('Arrow') && key === native.key) return;
+      const step = choiceStep(
+        { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: native.shiftKey },
+        axis === 'vertical' ? false : rtl,
+      );
+      if (step === null) return;
+      event.preventDefault();
+      const to = choiceAt(step, place, count);
+      const element = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+      if (element !== null) siblingsOf(element)[to]?.focus();
+      if (to !== place) choose(to);
+    },
+  });
+}

@@ -1,0 +1,116 @@
+/**
+ * A drawn list with one Tab stop: its rows' controls take part in a roving tab stop (the last one
+ * focused, else the selected row, else the first), and the list keys walk them. A row that goes
+ * while it holds the focus hands it to the row that took its place.
+ */
+import { isElement, walkStops } from './elements';
+import { listTarget } from './list-keys';
+import type { KeyPress } from './targets';
+
+/** Marks a stop of a list that the roving tab stop has taken out of the Tab order. */
+export const LIST_STOP_ATTRIBUTE = 'data-list-stop';
+
+const SELECTED = '[aria-current]:not([aria-current="false"]), [aria-selected="true"]';
+
+/** The stops of a list in document order: its walk stops and those the roving stop took out. */
+export function listStops(container: Element): HTMLElement[] {
+  const demoted = new Set(container.querySelectorAll<HTMLElement>(`[${LIST_STOP_ATTRIBUTE}]`));
+  if (demoted.size === 0) return walkStops(container);
+  const walk = new Set(walkStops(container));
+  return [...container.querySelectorAll<HTMLElement>(`[tabindex], input, textarea, select`)].filter(
+    (stop) => walk.has(stop) || demoted.has(stop),
+  );
+}
+
+function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
+  if (stop.getAttribute('tabindex') !== value) stop.setAttribute('tabindex', value);
+  if (value === '-1') {
+    if (!stop.hasAttribute(LIST_STOP_ATTRIBUTE)) stop.setAttribute(LIST_STOP_ATTRIBUTE, '');
+  } else if (stop.hasAttribute(LIST_STOP_ATTRIBUTE)) stop.removeAttribute(LIST_STOP_ATTRIBUTE);
+}
+
+/** Leaves one stop of the list in the Tab order: `wanted` when it is a stop, else the selected, else the first. */
+export function rove(container: Element, wanted: Element | null): HTMLElement | null {
+  const stops = listStops(container);
+  const chosen =
+    (wanted !== null ? stops.find((stop) => stop === wanted) : undefined) ??
+    stops.find((stop) => stop.matches(SELECTED) || stop.querySelector(SELECTED) !== null) ??
+    stops[0] ??
+    null;
+  for (const stop of stops) setTabIndex(stop, stop === chosen ? '0' : '-1');
+  return chosen;
+}
+
+/** The rows of a page: as many stops as the list's view shows. */
+function pageOf(container: Element, stop: HTMLElement): number {
+  const height = stop.offsetHeight;
+  const view = container.clientHeight;
+  return height > 0 && view > 0 ? Math.floor(view / height) : 1;
+}
+
+/** Moves the focus along the list for a list key; true when the key was taken. */
+export function walkList(container: unknown, event: KeyPress, focused: Element | null): boolean {
+  if (!isElement(container)) return false;
+  const stops = listStops(container);
+  const at = focused === null ? -1 : stops.findIndex((stop) => stop === focused);
+  if (at === -1) return false;
+  const to = listTarget(event, at, stops.length, pageOf(container, stops[at]!));
+  if (to === null) return false;
+  const target = stops[to]!;
+  rove(container, target);
+  target.focus();
+  return true;
+}
+
+/**
+ * Keeps the roving stop of a list element as its rows come, go and change, and walks it on the list
+ * keys; gives the detacher.
+ */
+export function attachListWalk(container: HTMLElement): () => void {
+  let stop: HTMLElement | null = null;
+  // Where the last stop stood, for the row that takes its place when it goes.
+  let stopAt = -1;
+  const doc = container.ownerDocument;
+  const remember = (element: HTMLElement | null) => {
+    stop = element;
+    stopAt = element === null ? -1 : listStops(container).indexOf(element);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.defaultPrevented) return;
+    if (walkList(container, event, doc.activeElement)) event.preventDefault();
+  };
+  const onFocus = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
+    const owner = listStops(container).find(
+      (candidate) => candidate === target || candidate.contains(target),
+    );
+    if (owner === undefined) return;
+    rove(container, owner);
+    remember(owner);
+  };
+  const observer = new MutationObserver(() => {
+    if (stop !== null && !stop.isConnected) {
+      const lost = doc.activeElement === null || doc.activeElement === doc.body;
+      const stops = listStops(container);
+      const heir = stops[Math.min(stopAt, stops.length - 1)] ?? null;
+      remember(heir);
+      if (lost && heir !== null) heir.focus();
+    }
+    rove(container, stop);
+  });
+  observer.observe(container, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['tabindex', 'aria-current', 'aria-selected', 'disabled', 'aria-disabled'],
+  });
+  rove(container, null);
+  container.addEventListener('keydown', onKey, true);
+  container.addEventListener('focusin', onFocus);
+  return () => {
+    observer.disconnect();
+    container.removeEventListener('keydown', onKey, true);
+    container.removeEventListener('focusin', onFocus);
+  };
+}
