@@ -223,12 +223,12 @@ describe('the desktop frame in the window', () => {
       items.map((i) => [i.getAttribute('aria-label'), i.getAttribute('aria-selected')]),
     );
     expect(tabs).toEqual([
-      ['Home, tab, 1 of 6', 'false'],
-      ['Live, tab, 2 of 6', 'false'],
-      ['Movies, tab, 3 of 6', 'false'],
-      ['Series, tab, 4 of 6', 'false'],
-      ['My list, tab, 5 of 6', 'true'],
-      ['Search, tab, 6 of 6', 'false'],
+      ['Home', 'false'],
+      ['Live', 'false'],
+      ['Movies', 'false'],
+      ['Series', 'false'],
+      ['My list', 'true'],
+      ['Search', 'false'],
     ]);
     await shot(page, 'frame-900-my-list');
     await stackIs(page, ['(tabs)>(home)>my-list']);

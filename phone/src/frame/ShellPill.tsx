@@ -12,7 +12,6 @@ export function ShellPill({ current, style }: { current: string | undefined; sty
   const router = useRouter();
   const container = useNavigationContainerRef() as unknown as NavContainer;
   const entries = spokenEntries(
-    copy,
     SHELL_TABS.map((row) => ({
       key: row.name,
       label: row.title(copy),

@@ -1,4 +1,3 @@
-import { useCopy } from '@vaxora/copy/react';
 import { FloatingBar, UprightPill, useDockRoom, type PillDock, type SafeInsets } from '../ui';
 import { navigatorEntries, type BarProps } from './entries';
 
@@ -9,18 +8,16 @@ export interface TabBarProps extends BarProps {
 
 /** The floating bottom bar of the phone layout class. */
 export function TabBar(props: TabBarProps) {
-  const copy = useCopy();
-  return <FloatingBar entries={navigatorEntries(props, copy)} insets={props.insets} />;
+  return <FloatingBar entries={navigatorEntries(props)} insets={props.insets} />;
 }
 
 /** The upright pill at the right edge of a foldable, at the pill dock's top and end. */
 export function TabPill(props: TabBarProps & { readonly dock: PillDock }) {
-  const copy = useCopy();
   const { dock } = props;
   useDockRoom('pill', dock.room);
   return (
     <UprightPill
-      entries={navigatorEntries(props, copy)}
+      entries={navigatorEntries(props)}
       ground="float"
       style={{ position: 'absolute', top: dock.top, right: dock.end }}
       testID="tab-pill"

@@ -47,14 +47,14 @@ function navigator(current: string, home: string[] = ['index'], prevented = fals
 }
 
 describe('navigator entries', () => {
-  it('label and speak each tab, by its options or by default with its place among five', () => {
-    const entries = navigatorEntries(navigator('movies').props, copy);
+  it('label and speak each tab, by its options or by default with its label', () => {
+    const entries = navigatorEntries(navigator('movies').props);
     expect(entries.map((e) => [e.key, e.label, e.spoken, e.icon, e.focused])).toEqual([
-      ['(home)', 'Home', 'Home, tab, 1 of 5', 'home', false],
+      ['(home)', 'Home', 'Home', 'home', false],
       ['live', 'Live', 'Live channels', 'live', false],
-      ['movies', 'Movies', 'Movies, tab, 3 of 5', 'movies', true],
-      ['series', 'series', 'series, tab, 4 of 5', 'series', false],
-      ['search', 'Find', 'Find, tab, 5 of 5', 'search', false],
+      ['movies', 'Movies', 'Movies', 'movies', true],
+      ['series', 'series', 'series', 'series', false],
+      ['search', 'Find', 'Find', 'search', false],
     ]);
   });
 
@@ -64,7 +64,7 @@ describe('navigator entries', () => {
     ['a tab whose press was prevented', 'live', true, ['tabPress live-key']],
   ])('pressing %s emits tabPress and moves only when it may', (_what, key, prevented, seen) => {
     const { props, calls } = navigator('movies', ['index'], prevented);
-    navigatorEntries(props, copy)
+    navigatorEntries(props)
       .find((e) => e.key === key)!
       .onPress();
     expect(calls).toEqual(seen);
@@ -72,7 +72,7 @@ describe('navigator entries', () => {
 
   it('a long press emits tabLongPress and nothing else', () => {
     const { props, calls } = navigator('movies');
-    navigatorEntries(props, copy)[0]!.onLongPress();
+    navigatorEntries(props)[0]!.onLongPress();
     expect(calls).toEqual(['tabLongPress (home)-key']);
   });
 });
@@ -97,7 +97,7 @@ describe('tablet rail entries', () => {
     const entries = railEntries(navigator('(home)', home).props, copy, opener);
     expect(entries.map((e) => e.label)).toEqual(['Home', 'Live', 'Movies', 'series', 'My list', 'Find']);
     expect(entries.filter((e) => e.focused).map((e) => e.key)).toEqual([current]);
-    expect(entries[4]!.spoken).toBe('My list, tab, 5 of 6');
+    expect(entries[4]!.spoken).toBe('My list');
   });
 
   it('on my list, Home pops the home stack and goes to "/"; my list itself does nothing', () => {

@@ -50,19 +50,14 @@ export interface BarProps {
   readonly navigation: BarNavigation;
 }
 
-/** The spoken label of an entry without its own: its label, its place counted from 1, and the count. */
-export const defaultSpoken = (copy: CopyCatalog, label: string, index: number, total: number): string =>
-  copy.phone.frame.tab(label, index + 1, total);
-
-/** Fills in the default spoken label of the entries that have none. */
+/**
+ * Fills in the spoken label of the entries that have none: their label. A tab tells its role and its
+ * place among the tabs itself, so the label does not say them again.
+ */
 export function spokenEntries(
-  copy: CopyCatalog,
   entries: readonly (Omit<DockEntry, 'spoken'> & { readonly spoken?: string })[],
 ): DockEntry[] {
-  return entries.map((entry, n) => ({
-    ...entry,
-    spoken: entry.spoken ?? defaultSpoken(copy, entry.label, n, entries.length),
-  }));
+  return entries.map((entry) => ({ ...entry, spoken: entry.spoken ?? entry.label }));
 }
 
 const tabRow = (name: string): ShellPlace | undefined => SHELL_TABS.find((row) => row.name === name);
@@ -98,7 +93,7 @@ function navigatorEntry(
 }
 
 /** The bar's and the pill's entries: the navigator's routes that are shell tabs, in their order. */
-export function navigatorEntries(props: BarProps, copy: CopyCatalog): DockEntry[] {
+export function navigatorEntries(props: BarProps): DockEntry[] {
   const { state } = props;
   const current = state.routes[state.index];
   const rows = state.routes.flatMap((route) => {
@@ -107,7 +102,7 @@ export function navigatorEntries(props: BarProps, copy: CopyCatalog): DockEntry[
     const focused = route.key === current?.key;
     return [navigatorEntry(props, route, row.icon, focused, focused)];
   });
-  return spokenEntries(copy, rows);
+  return spokenEntries(rows);
 }
 
 /** The route shown inside a tab: its stack's current screen, or its last when it has no index. */
@@ -148,7 +143,7 @@ export function railEntries(props: BarProps, copy: CopyCatalog, opener: PlaceOpe
       onLongPress: () => undefined,
     };
   });
-  return spokenEntries(copy, rows);
+  return spokenEntries(rows);
 }
 
 /** Every place of one rail table as a link entry, spoken with its title. */

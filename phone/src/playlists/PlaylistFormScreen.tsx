@@ -1,5 +1,5 @@
 /** Adding a playlist, or editing one of the user's own (route `/playlists/add`, parameter `id`). */
-import { useCallback, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import {
@@ -31,6 +31,7 @@ import {
   TextField,
 } from '../ui';
 import { useDiscardGuard } from './discard-hooks';
+import { failureField } from './failure-field';
 import { usePlaylistDraft } from './draft-hooks';
 import { usePlaylistSubmit } from './submit-hooks';
 import { useLeaveOr } from '../ui/buttons';
@@ -109,6 +110,13 @@ export function PlaylistFormScreen() {
   });
   const { busy, errors, failure, forget } = submitter;
   const submit = () => submitter.submit(draft);
+  // A failed submit puts the focus on the field its line is about.
+  const failedKind = useRef(draft.kind);
+  failedKind.current = draft.kind;
+  useEffect(() => {
+    if (failure !== null) refs[failureField(failure, failedKind.current)].current?.focus();
+    // Each new failure moves the focus once; the field references stay the same.
+  }, [failure]);
   const lines = fieldLines(errors, {
     blank: copy.playlistForm.blank,
     notAddress: copy.playlistForm.problem.notAddress,

@@ -92,6 +92,7 @@ export function PlaylistRow(props: PlaylistRowProps) {
     playlist.name,
     source,
     mark,
+    detail,
     active ? rowTexts.active.spoken : undefined,
     status?.text,
     note,

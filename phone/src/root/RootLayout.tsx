@@ -8,6 +8,7 @@ import { layoutDirection } from '../services/layout-direction';
 import { useSettledDirection } from '../ui/direction';
 import { installInput } from '../ui/input';
 import { AppShell } from './AppShell';
+import { usePageFocus } from './page-focus-hooks';
 import { StorageShut } from './slots';
 import { leaveOrHome } from '../ui/router';
 
@@ -24,6 +25,7 @@ setLeaveOrHome(() => leaveOrHome(appRouter));
 /** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
 export function RootLayout() {
   const settled = useSettledDirection(layoutDirection);
+  usePageFocus();
   if (storageShut) return <StorageShut />;
   if (!settled) return null;
   return <AppShell />;

@@ -55,6 +55,6 @@ describe('NowInfo', () => {
 
   it('speaks the channel with the hours of the programme on air', () => {
     const seen = read(draw(<NowInfo channel={channel} epg={onAir} />));
-    expect(seen.spoken).toMatch(/Sport One\u2069 · .*(20|08):00\u00a0?(PM)?.*(21|09):00/);
+    expect(seen.spoken).toMatch(/Sport One · .*(20|08):00\u00a0?(PM)?.*(21|09):00/);
   });
 });

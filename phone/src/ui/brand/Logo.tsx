@@ -9,10 +9,13 @@ const WIDTH = logoWidth(HEIGHT);
 const VIEW_BOX = `0 0 ${num(logo.width)} ${num(logo.height)}`;
 const PATHS = logoPaths('dark');
 
-/** The product's wordmark: one heading named "Vaxora", drawn 18 high at the start of its parent. */
+/**
+ * The product's wordmark: one picture named "Vaxora", drawn 18 high at the start of its parent. It is
+ * not a heading: a page's one level-1 heading is its title.
+ */
 export function Logo() {
   return (
-    <View accessible role="heading" aria-label="Vaxora" style={styles.logo}>
+    <View accessible role="img" aria-label="Vaxora" style={styles.logo}>
       <View {...HIDDEN}>
         <Svg width={WIDTH} height={HEIGHT} viewBox={VIEW_BOX}>
           <Shapes shapes={PATHS} />

@@ -15,9 +15,9 @@ const { CountryFlag, Flag } = await import('./Flag');
 const { draw } = drawing();
 
 describe('the logo', () => {
-  it('is one heading named Vaxora, 18 high at the start, its drawing hidden', () => {
+  it('is one picture named Vaxora (not a heading), 18 high at the start, its drawing hidden', () => {
     const logo = draw(<Logo />);
-    expect([logo.getAttribute('role'), logo.getAttribute('aria-label')]).toEqual(['heading', 'Vaxora']);
+    expect([logo.getAttribute('role'), logo.getAttribute('aria-label')]).toEqual(['img', 'Vaxora']);
     expect(logo.querySelector('[role], [aria-label]')).toBeNull();
     expect(styleOf(logo, 'alignSelf')).toBe('flex-start');
     const svg = logo.querySelector('svg')!;

@@ -14,6 +14,7 @@ import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import type { TextTone } from '../type/tones';
 import { useFormAction } from './form-action';
+import { spokenName } from '../interaction/spoken';
 
 export interface ButtonProps {
   label: string;
@@ -72,7 +73,7 @@ export function Button({
     <Pressable
       ref={merged}
       role="button"
-      aria-label={accessibilityLabel ?? label}
+      aria-label={spokenName(accessibilityLabel ?? label)}
       aria-busy={busy}
       {...selectionProps('pressed', selected)}
       disabled={off}

@@ -35,11 +35,12 @@ const isPlaced = (title: unknown): title is PlacedChannel =>
 function TitleOf({ title }: { title: HeaderTitle }) {
   if (typeof title === 'string')
     return (
-      <Text variant="title" numberOfLines={1} role="heading">
+      <Text variant="title" numberOfLines={1} role="heading" aria-level={1}>
         {title}
       </Text>
     );
-  if (isPlaced(title)) return <Text variant="title" numberOfLines={1} role="heading" {...placed(title)} />;
+  if (isPlaced(title))
+    return <Text variant="title" numberOfLines={1} role="heading" aria-level={1} {...placed(title)} />;
   return <>{title}</>;
 }
 
@@ -73,7 +74,7 @@ export function LargeHeader({ title, count, trailing }: LargeHeaderProps) {
   return (
     <View style={[styles.bar, { paddingStart: gutter, paddingEnd: end }]}>
       <View style={styles.titleLine}>
-        <Text variant="title" numberOfLines={1} role="heading" style={styles.shrinks}>
+        <Text variant="title" numberOfLines={1} role="heading" aria-level={1} style={styles.shrinks}>
           {title}
         </Text>
         {count !== undefined && (

@@ -13,6 +13,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useMergedRefs } from '../interaction/ref-hooks';
 import { useTooltip } from '../interaction/window-hooks';
 import { useIsDesktop } from '../layout/page';
+import { spokenName } from '../interaction/spoken';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -73,7 +74,7 @@ export function IconButton({
     <Pressable
       ref={merged}
       role="button"
-      aria-label={accessibilityLabel ?? label}
+      aria-label={spokenName(accessibilityLabel ?? label)}
       {...selectionProps('pressed', selected)}
       aria-busy={busy || undefined}
       disabled={off}

@@ -7,6 +7,7 @@ import { useCoarsePointer, useIsDesktop } from '../layout/page';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { Text } from '../type/Text';
 import type { TextTone } from '../type/tones';
+import { spokenName } from '../interaction/spoken';
 
 export interface LinkButtonProps {
   label: string;
@@ -51,7 +52,7 @@ export function LinkButton({
     <Pressable
       ref={ref}
       role={role}
-      aria-label={spoken}
+      aria-label={spokenName(spoken)}
       disabled={disabled}
       onPress={onPress}
       style={(pressed) => {

@@ -9,6 +9,7 @@ import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/sty
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import { orbStyles } from './IconButton';
+import { spokenName } from '../interaction/spoken';
 
 export interface OrbActionProps {
   icon: IconName;
@@ -31,7 +32,7 @@ export function OrbAction({ icon, label, onPress, selected: on }: OrbActionProps
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={spokenName(label)}
       {...selectionProps('pressed', on)}
       onPress={onPress}
       style={(pressed) => [styles.column, ...interaction(pressStateOf(pressed), { desktop, ring: 'child' })]}

@@ -7,6 +7,7 @@ import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle }
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { spokenName } from '../interaction/spoken';
 
 export interface PressAreaProps {
   label: string;
@@ -40,7 +41,7 @@ export function PressArea({
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={spokenName(label)}
       {...selectionProps('current', selected)}
       onPress={onPress}
       onLongPress={onLongPress}

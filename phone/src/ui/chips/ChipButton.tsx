@@ -7,6 +7,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import { CHIP, chipLook } from './chip-look';
+import { spokenName } from '../interaction/spoken';
 
 export interface ChipButtonProps {
   label: string;
@@ -23,7 +24,7 @@ export function ChipButton({ label, icon, onPress, testID }: ChipButtonProps) {
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={spokenName(label)}
       onPress={onPress}
       testID={testID}
       style={(state) => [styles.touch, ...interaction(pressStateOf(state), { desktop, ring: 'child' })]}

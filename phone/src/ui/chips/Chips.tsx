@@ -29,6 +29,7 @@ import { useLineScroll } from '../rails/line-scroll';
 import { Text } from '../type/Text';
 import { CHIP, chipLook } from './chip-look';
 import { edgeFade, endHidden, type StripReading } from './edge-fade';
+import { spokenName } from '../interaction/spoken';
 
 export interface Chip {
   /** Unique in its strip. */
@@ -88,7 +89,7 @@ export function Chips({ chips, selected, onSelect, inset = 16, fade = false, lab
         horizontal
         showsHorizontalScrollIndicator={false}
         role="tablist"
-        aria-label={label}
+        aria-label={spokenName(label)}
         contentContainerStyle={[styles.strip, { paddingHorizontal: inset }]}
         onLayout={
           fade ? (event: LayoutChangeEvent) => read({ view: event.nativeEvent.layout.width }) : undefined
@@ -141,7 +142,7 @@ const ChipTab = memo(function ChipTab({
       role="tab"
       {...selectionProps('tab', selected)}
       {...walk}
-      aria-label={spoken}
+      aria-label={spokenName(spoken)}
       onPress={() => onSelect(chip.key)}
       style={(state) => [
         chipLook.chip,

@@ -13,6 +13,7 @@ import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
 import { CHIP } from './chip-look';
+import { spokenName } from '../interaction/spoken';
 
 export interface PickerChipProps {
   title: PlacedChannel;
@@ -64,7 +65,7 @@ export function PickerChip({
   );
   if (onPress === undefined) {
     return (
-      <View style={[styles.still, body(false)]} aria-label={a11y} testID={testID}>
+      <View style={[styles.still, body(false)]} aria-label={spokenName(a11y)} testID={testID}>
         {content}
       </View>
     );
@@ -73,7 +74,7 @@ export function PickerChip({
   return (
     <Pressable
       role="button"
-      aria-label={a11y}
+      aria-label={spokenName(a11y)}
       aria-describedby={described ? hintId : undefined}
       onPress={onPress}
       testID={testID}

@@ -8,6 +8,7 @@ import { C, metrics, phoneCorner } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { spokenName } from '../interaction/spoken';
 
 export interface CheckRowProps {
   value: boolean;
@@ -27,7 +28,7 @@ export function CheckRow({ value, onChange, label, disabled = false, children }:
   return (
     <Pressable
       role="checkbox"
-      aria-label={label}
+      aria-label={spokenName(label)}
       aria-checked={value}
       aria-disabled={disabled}
       disabled={disabled}

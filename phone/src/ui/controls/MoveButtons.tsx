@@ -6,6 +6,7 @@ import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { moveButtonsAccess } from './move-buttons-access';
+import { spokenName } from '../interaction/spoken';
 
 export interface MoveButtonsProps {
   first: boolean;
@@ -40,7 +41,7 @@ function MoveButton({
   return (
     <Pressable
       role="button"
-      aria-label={label}
+      aria-label={spokenName(label)}
       disabled={disabled}
       onPress={onPress}
       style={(pressed) => [

@@ -5,6 +5,7 @@ import { useDirection } from '@vaxora/copy/react';
 import { C, alpha, dur, metrics, radius } from '@vaxora/tokens';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { spokenName } from '../interaction/spoken';
 
 export interface SwitchProps {
   value: boolean;
@@ -45,7 +46,7 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
   return (
     <Pressable
       role="switch"
-      aria-label={label}
+      aria-label={spokenName(label)}
       aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}

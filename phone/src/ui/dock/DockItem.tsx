@@ -9,6 +9,7 @@ import { Text } from '../type/Text';
 import { PILL } from '../scene/placement';
 import { linkKeyDown } from './link-keys';
 import type { DockEntry, DockShape, EntryGlyph } from './types';
+import { spokenName } from '../interaction/spoken';
 
 /** Labels follow the system's text size up to this many times. */
 export const LABEL_GROWTH = 1.4;
@@ -47,7 +48,7 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
   return (
     <Pressable
       {...a11y}
-      aria-label={entry.spoken}
+      aria-label={spokenName(entry.spoken)}
       onPress={entry.onPress}
       onLongPress={entry.onLongPress}
       {...(shell ? { onKeyDown: linkKeyDown(entry.onPress) } : {})}

@@ -10,6 +10,9 @@ import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, radius } from '@vaxora/tokens';
 import { figures, untrackedType } from '@vaxora/tokens/type';
 import { Icon } from '../icons/Icon';
+import { spokenName } from '../interaction/spoken';
+import { interaction, pressStateOf, ringStyle } from '../interaction/styles';
+import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
 import { useFieldFocus } from './keyboard';
 import { secretInput, usePasswordReveal } from './reveal';
@@ -26,11 +29,22 @@ export interface FieldWellProps {
   children?: ReactNode;
 }
 
-/** The frame of a field: its border turns brand while focused and red while invalid. */
+/**
+ * The frame of a field: its border turns brand while focused and red while invalid; on desktop
+ * classes the focused field wears the controls' focus ring outside its border, whether the keyboard
+ * or a click put the caret there.
+ */
 export function FieldWell({ focused, invalid = false, code = false, leading, children }: FieldWellProps) {
+  const desktop = useIsDesktop();
   return (
     <View
-      style={[styles.well, code && styles.codeWell, focused && styles.focused, invalid && styles.invalid]}
+      style={[
+        styles.well,
+        code && styles.codeWell,
+        focused && styles.focused,
+        invalid && styles.invalid,
+        focused && desktop && ringStyle,
+      ]}
     >
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
       {children}
@@ -85,6 +99,7 @@ function FieldBody({
   const copy = useCopy();
   const direction = useDirection();
   const tracker = useFieldFocus();
+  const desktop = useIsDesktop();
   const [focused, setFocused] = useState(false);
   const reveal = usePasswordReveal(copy.frame.password);
   const noteId = useId();
@@ -103,7 +118,7 @@ function FieldBody({
           {...input}
           {...(secure ? secretInput(reveal.revealed) : {})}
           editable={editable}
-          aria-label={label}
+          aria-label={spokenName(label)}
           aria-describedby={note === undefined ? undefined : noteId}
           accessibilityHint={note}
           placeholderTextColor={C.text3}
@@ -130,10 +145,14 @@ function FieldBody({
         {secure && (
           <Pressable
             role="button"
-            aria-label={reveal.label}
+            aria-label={spokenName(reveal.label)}
             onPress={reveal.toggle}
             hitSlop={4}
-            style={({ pressed }) => [styles.reveal, pressed && styles.pressed]}
+            style={(state) => [
+              styles.reveal,
+              state.pressed && styles.pressed,
+              ...interaction(pressStateOf(state), { desktop }),
+            ]}
           >
             <Icon name={reveal.revealed ? 'eyeOff' : 'eye'} size={20} color={C.text3} />
           </Pressable>

@@ -30,3 +30,4 @@ export {
   useSheetKeys,
 } from './page';
 export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk';
+export { focusLost, focusNewPage, focusPageHeading, pageHeading, whenPageDrawn } from './page-focus';

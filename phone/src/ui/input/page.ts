@@ -3,6 +3,7 @@ import { pageLock } from '@vaxora/core/sharing';
 import { pointerTrail } from '../interaction/pointer-trail';
 import { createAppForeground, type ForegroundPage } from './foreground';
 import { createKeyLayerHooks } from './key-layer-hooks';
+import { installFocusFloor } from './page-focus';
 import { createInputModel } from './model';
 
 const pageDocument = (): Document | undefined => (typeof document === 'undefined' ? undefined : document);
@@ -32,5 +33,6 @@ export function installInput(): void {
   const doc = pageDocument();
   if (doc === undefined) return;
   inputModel.install(doc);
+  installFocusFloor(doc);
   pointerTrail.install(doc);
 }

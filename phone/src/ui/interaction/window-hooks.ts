@@ -7,7 +7,8 @@ import { useLatest } from './ref-hooks';
 /**
  * A reference whose element carries the text as its `title` on desktop classes, so the browser shows
  * it as a tooltip; the attribute goes when the text changes, when the class leaves the desktop
- * classes and when the element goes.
+ * classes and when the element goes. The tooltip shows what the control is named already, so a
+ * screen reader is not read it again as the control's description.
  */
 export function useTooltip(text: string | undefined): (node: unknown) => void {
   return useTitle(text, useIsDesktop());
@@ -21,17 +22,29 @@ export function useTitle(text: string | undefined, desktop: boolean): (node: unk
   useEffect(() => {
     const target = element.current;
     if (target === null || shown === undefined) return undefined;
-    target.setAttribute('title', shown);
-    return () => target.removeAttribute('title');
+    showTitle(target, shown);
+    return () => hideTitle(target);
   }, [shown]);
   return useCallback(
     (node: unknown) => {
-      element.current?.removeAttribute('title');
+      if (element.current !== null) hideTitle(element.current);
       element.current = hostElement(node);
-      if (latest.current !== undefined) element.current?.setAttribute('title', latest.current);
+      if (latest.current !== undefined && element.current !== null)
+        showTitle(element.current, latest.current);
     },
     [latest],
   );
+}
+
+// An empty description keeps the browser from reading the title out as one.
+function showTitle(element: HTMLElement, text: string): void {
+  element.setAttribute('title', text);
+  element.setAttribute('aria-description', '');
+}
+
+function hideTitle(element: HTMLElement): void {
+  element.removeAttribute('title');
+  element.removeAttribute('aria-description');
 }
 
 export interface AnchorBox {

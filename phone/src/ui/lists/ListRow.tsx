@@ -13,6 +13,7 @@ import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { Text } from '../type/Text';
+import { spokenName } from '../interaction/spoken';
 
 /** The vertical padding of a list row. */
 export const ROW_PAD_Y = 14;
@@ -93,7 +94,7 @@ export function ListRow({
       {pressable && (
         <Pressable
           role={accessibilityRole}
-          aria-label={accessibilityLabel ?? rowLabel(title, meta)}
+          aria-label={spokenName(accessibilityLabel ?? rowLabel(title, meta))}
           aria-describedby={accessibilityHint === undefined ? undefined : hintId}
           {...selectionProps('current', selected)}
           aria-busy={busy || undefined}

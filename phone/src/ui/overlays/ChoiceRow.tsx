@@ -9,6 +9,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
+import { spokenName } from '../interaction/spoken';
 
 export const CHOICE_ROW_HEIGHT = metrics.target + 8;
 
@@ -48,7 +49,7 @@ export function ChoiceRow({
     <Pressable
       ref={ref}
       role={role}
-      aria-label={spoken}
+      aria-label={spokenName(spoken)}
       aria-checked={on}
       aria-disabled={disabled}
       disabled={disabled}

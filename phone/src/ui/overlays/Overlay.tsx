@@ -14,6 +14,7 @@ import { LiveLayer } from './LiveLayer';
 import { TopPortal } from './portal';
 import { topLayer } from './top-layer';
 import { riseStyle } from './rise';
+import { spokenName } from '../interaction/spoken';
 
 export interface OverlayProps {
   label: string;
@@ -62,7 +63,7 @@ function OverlayPanel({ label, onClose, rise, duration, panelStyle, back, testID
     <View
       ref={box}
       role="dialog"
-      aria-label={label}
+      aria-label={spokenName(label)}
       aria-modal
       style={[styles.panel, panelStyle, riseStyle(rise, duration, reduced)]}
       testID={testID}

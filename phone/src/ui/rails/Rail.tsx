@@ -23,6 +23,7 @@ import { SECTION_HEAD_HEIGHT, SectionHead, type SectionLink } from '../rooms/Sec
 import { useKeptPlace, type KeyOf } from './kept-place';
 import { snapOffsets, useLineScroll } from './line-scroll';
 import { usePrefetchAhead, type RowArt } from './prefetch-ahead';
+import { spokenName } from '../interaction/spoken';
 
 /** The gap between a rail's items unless it says otherwise. */
 export const RAIL_GAP = 10;
@@ -353,7 +354,7 @@ export function RailSkeleton({
   return (
     <View
       style={styles.top}
-      aria-label={accessibilityLabel}
+      aria-label={spokenName(accessibilityLabel)}
       role={accessibilityLabel ? 'progressbar' : undefined}
       aria-busy
     >

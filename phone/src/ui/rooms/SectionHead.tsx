@@ -5,6 +5,7 @@ import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { placed } from '../places/placed';
 import { Text } from '../type/Text';
+import { spokenName } from '../interaction/spoken';
 
 /** The least height of a group head: the touch target less one grid unit. */
 export const SECTION_HEAD_HEIGHT = metrics.target - space.grid;
@@ -58,7 +59,7 @@ export function SectionHead({ title, spoken, level = 'group', trailing, inset = 
       {trailing !== undefined && (
         <Pressable
           role="button"
-          aria-label={trailing.accessibilityLabel}
+          aria-label={spokenName(trailing.accessibilityLabel)}
           hitSlop={LINK_SLOP}
           onPress={trailing.onPress}
           style={(pressed) => [

@@ -16,6 +16,7 @@ import { C } from '@vaxora/tokens';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { spokenName } from '../interaction/spoken';
 
 const ringGround = { backgroundColor: C.surfaceHi };
 
@@ -66,7 +67,7 @@ export function StagePress({
     <Pressable
       ref={ref}
       role={role === 'none' ? undefined : role}
-      aria-label={label}
+      aria-label={spokenName(label)}
       aria-describedby={describedBy}
       aria-disabled={role === 'none' ? undefined : disabled}
       {...selectionProps('current', selected)}

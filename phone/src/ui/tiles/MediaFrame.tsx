@@ -6,6 +6,7 @@ import { pressStateOf, webStyles } from '../interaction/styles';
 import { Text } from '../type/Text';
 import { mediaHeight, spokenParts } from './geometry';
 import { markStyles, tileStyles, useTileMarks } from './marks';
+import { spokenName } from '../interaction/spoken';
 
 /** The further action of a tile, run with its item. */
 export interface TileFurther<T> {
@@ -53,7 +54,7 @@ function MediaFrameOf<T>({
   return (
     <Pressable
       role="button"
-      aria-label={spokenParts([pictureLabel, ...spokenLines])}
+      aria-label={spokenName(spokenParts([pictureLabel, ...spokenLines]))}
       onPress={onPress && (() => onPress(item))}
       {...furtherProps(further && { label: further.label, run: () => further.run(item) })}
       style={(pressed) => [

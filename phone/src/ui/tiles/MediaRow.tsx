@@ -13,6 +13,7 @@ import { placed } from '../places/placed';
 import { HIDDEN } from '../svg/hidden';
 import { Text } from '../type/Text';
 import { ART_WELL, spokenParts, type ArtWellSize } from './geometry';
+import { spokenName } from '../interaction/spoken';
 
 export interface ArtWellProps {
   size: ArtWellSize;
@@ -70,7 +71,7 @@ export const MediaRow = memo(function MediaRow({
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label={accessibilityLabel ?? spokenParts([spokenChannel(title), meta])}
+        aria-label={spokenName(accessibilityLabel ?? spokenParts([spokenChannel(title), meta]))}
         {...selectionProps('current', selected)}
         {...furtherProps(further)}
         {...pressable}

@@ -15,6 +15,7 @@ import { Text } from '../type/Text';
 import { posterHeight, spokenParts } from './geometry';
 import { ProgressTrack } from './ProgressTrack';
 import { tileStyles, useTileMarks } from './marks';
+import { spokenName } from '../interaction/spoken';
 
 export interface PosterCardProps {
   title: string;
@@ -84,13 +85,15 @@ export const PosterCard = memo(function PosterCard({
     <Pressable
       role="button"
       {...selectionProps('current', selected)}
-      aria-label={spokenParts([
-        spokenChannel(record),
-        year,
-        copies > 1 && copy.title.copiesCount(copies),
-        spokenDetail,
-        watched && copy.title.watched,
-      ])}
+      aria-label={spokenName(
+        spokenParts([
+          spokenChannel(record),
+          year,
+          copies > 1 && copy.title.copiesCount(copies),
+          spokenDetail,
+          watched && copy.title.watched,
+        ]),
+      )}
       onPress={onPress}
       style={(pressed) => [
         styles.card,

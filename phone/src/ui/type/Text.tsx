@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useDirection, useUpper } from '@vaxora/copy/react';
 import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens/type';
+import { spokenName } from '../interaction/spoken';
 import { useType } from './scale';
 import { toneOf, tones, type TextTone } from './tones';
 
@@ -30,16 +31,23 @@ const TONE_STYLES = StyleSheet.create(
 
 /**
  * Every text of the app: one style of the type scale in one tone, start-aligned in the current
- * direction. A caption is upper-cased by the interface language's rules.
+ * direction. A caption is upper-cased by the interface language's rules. A heading given no level is
+ * a level-2 heading: a page has one level-1 heading, its title, and says so itself.
  */
 export function Text({ variant = 'body', tone, figures, data, style, children, ...platform }: TextProps) {
   const direction = useDirection();
   const type = useType();
   const upper = useUpper();
   const content = variant === 'caption' && typeof children === 'string' ? upper(children, data) : children;
+  const { 'aria-level': level, 'aria-label': label } = platform as {
+    'aria-level'?: number;
+    'aria-label'?: string;
+  };
   return (
     <PlatformText
       {...platform}
+      aria-level={platform.role === 'heading' ? (level ?? 2) : level}
+      aria-label={spokenName(label)}
       style={[
         lineStart[direction],
         type[variant],

@@ -24,7 +24,6 @@ describe('the phone group', () => {
   });
 
   it.each<[string, string]>([
-    [phone.frame.tab('Live', 2, 5), 'Live, tab, 2 of 5'],
     [phone.newVersion.row.downloading('1.2.3', 1234), 'Downloading Vaxora 1.2.3… 1,234%'],
     [phone.newVersion.ready.title('1.2.3'), 'Vaxora 1.2.3 is ready'],
     [phone.player.pose.back(10), `\u221210${NBSP}s`],
