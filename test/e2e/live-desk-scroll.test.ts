@@ -1,7 +1,7 @@
 /**
  * The desk's channel column over a long list in the running shell's window: a deep scroll of the
  * all-channels list draws the rows of that place, each where it belongs, and keyboard focus walks
- * the rows in list order and stays on its row while the list moves.
+ * the rows in list order with the arrow keys and stays on its row while the list moves.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -168,25 +168,23 @@ describe('the channel column over a long list', () => {
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  it('walks the rows with Tab in list order, scrolling the focused row into view', SLOW, async () => {
+  it('walks the rows with the arrow keys in list order, scrolling the focused row into view', SLOW, async () => {
     await scrollTo(page, 500 * ROW);
     await rowsFrom(500, 0);
     await focusRow(501);
-    for (let n = 0; n < 12; n++) await page.keyboard.press('Tab');
+    for (let n = 0; n < 12; n++) await page.keyboard.press('ArrowDown');
     expect(
       await until('the focus twelve rows on', async () => {
         const focused = await focusedAt(page);
         return focused.at === 513 && focused.inView ? focused : undefined;
       }),
     ).toEqual({ at: 513, inView: true });
-    await page.keyboard.down('Shift');
-    for (let n = 0; n < 3; n++) await page.keyboard.press('Tab');
-    await page.keyboard.up('Shift');
+    for (let n = 0; n < 3; n++) await page.keyboard.press('ArrowUp');
     expect((await focusedAt(page)).at).toBe(510);
 
-    // A scroll up by two rows, then on: Tab follows the list, not the order the slots were made in.
+    // A scroll up by two rows, then on: the arrows follow the list, not the order the slots were made in.
     await page.evaluate((list) => document.querySelector(list)!.scrollBy(0, -2 * 96), LIST);
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
     expect(
       await until('the focus on the next row', async () => {
         const focused = await focusedAt(page);
@@ -204,7 +202,7 @@ describe('the channel column over a long list', () => {
     // The focused row stays drawn at its place, and no other channel took its element.
     expect((await focusedAt(page)).at).toBe(802);
     expect((await drawnRows(page)).filter((row) => row.at === 802)).toHaveLength(1);
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
     expect(
       await until('the focus on the next row, in view', async () => {
         const focused = await focusedAt(page);
