@@ -267,11 +267,11 @@ describe('the desktop frame in the window', () => {
       items.map((i) => [i.getAttribute('aria-label'), i.getAttribute('aria-selected')]),
     );
     expect(tabs).toEqual([
-      ['Home, tab, 1 of 5', 'false'],
-      ['Live, tab, 2 of 5', 'false'],
-      ['Movies, tab, 3 of 5', 'true'],
-      ['Series, tab, 4 of 5', 'false'],
-      ['Search, tab, 5 of 5', 'false'],
+      ['Home', 'false'],
+      ['Live', 'false'],
+      ['Movies', 'true'],
+      ['Series', 'false'],
+      ['Search', 'false'],
     ]);
     expect(await page.$eval(byTestId('tab-bar'), (e) => e.getAttribute('role'))).toBe('tablist');
     expect(await ground(page, byTestId('tab-movies'))).toBe('rgba(30, 39, 51, 0.95)');

@@ -146,10 +146,7 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     await press('ArrowDown', at);
     await press('Enter');
     await until('the line taken again', () =>
-      page.evaluate(
-        (s) => document.activeElement?.getAttribute('aria-current') === 'true' || undefined,
-        CATEGORIES,
-      ),
+      page.evaluate(() => document.activeElement?.getAttribute('aria-current') === 'true' || undefined),
     );
 
     // One Tab leaves the category column for the channel column (its chips first, one stop too).

@@ -145,11 +145,11 @@ describe('the kit notices in the window', () => {
       items.map((i) => [i.getAttribute('aria-label'), i.getAttribute('aria-selected')]),
     );
     expect(tabs).toEqual([
-      ['Home, tab, 1 of 5', 'false'],
-      ['Live, tab, 2 of 5', 'true'],
-      ['Movies, tab, 3 of 5', 'false'],
-      ['Series, tab, 4 of 5', 'false'],
-      ['Search, tab, 5 of 5', 'false'],
+      ['Home', 'false'],
+      ['Live', 'true'],
+      ['Movies', 'false'],
+      ['Series', 'false'],
+      ['Search', 'false'],
     ]);
     const pill = await boxOf(page, byTestId('shell-pill'));
     expect([

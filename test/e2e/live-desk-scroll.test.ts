@@ -168,30 +168,34 @@ describe('the channel column over a long list', () => {
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  it('walks the rows with the arrow keys in list order, scrolling the focused row into view', SLOW, async () => {
-    await scrollTo(page, 500 * ROW);
-    await rowsFrom(500, 0);
-    await focusRow(501);
-    for (let n = 0; n < 12; n++) await page.keyboard.press('ArrowDown');
-    expect(
-      await until('the focus twelve rows on', async () => {
-        const focused = await focusedAt(page);
-        return focused.at === 513 && focused.inView ? focused : undefined;
-      }),
-    ).toEqual({ at: 513, inView: true });
-    for (let n = 0; n < 3; n++) await page.keyboard.press('ArrowUp');
-    expect((await focusedAt(page)).at).toBe(510);
+  it(
+    'walks the rows with the arrow keys in list order, scrolling the focused row into view',
+    SLOW,
+    async () => {
+      await scrollTo(page, 500 * ROW);
+      await rowsFrom(500, 0);
+      await focusRow(501);
+      for (let n = 0; n < 12; n++) await page.keyboard.press('ArrowDown');
+      expect(
+        await until('the focus twelve rows on', async () => {
+          const focused = await focusedAt(page);
+          return focused.at === 513 && focused.inView ? focused : undefined;
+        }),
+      ).toEqual({ at: 513, inView: true });
+      for (let n = 0; n < 3; n++) await page.keyboard.press('ArrowUp');
+      expect((await focusedAt(page)).at).toBe(510);
 
-    // A scroll up by two rows, then on: the arrows follow the list, not the order the slots were made in.
-    await page.evaluate((list) => document.querySelector(list)!.scrollBy(0, -2 * 96), LIST);
-    await page.keyboard.press('ArrowDown');
-    expect(
-      await until('the focus on the next row', async () => {
-        const focused = await focusedAt(page);
-        return focused.at === 511 ? focused : undefined;
-      }),
-    ).toEqual({ at: 511, inView: true });
-  });
+      // A scroll up by two rows, then on: the arrows follow the list, not the order the slots were made in.
+      await page.evaluate((list) => document.querySelector(list)!.scrollBy(0, -2 * 96), LIST);
+      await page.keyboard.press('ArrowDown');
+      expect(
+        await until('the focus on the next row', async () => {
+          const focused = await focusedAt(page);
+          return focused.at === 511 ? focused : undefined;
+        }),
+      ).toEqual({ at: 511, inView: true });
+    },
+  );
 
   it('keeps the focused row on its channel while the list jumps away and back', SLOW, async () => {
     await scrollTo(page, 800 * ROW);

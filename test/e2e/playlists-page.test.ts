@@ -155,7 +155,7 @@ describe('the playlists page', () => {
     await until('the synced lines', async () => ((await shows(page, 'Synced just now')) ? true : undefined));
     const labels = await rowLabels(page, ['Home', 'Den', 'Cabin']);
     expect(labels).toEqual([
-      'Home, Xtream Codes · 127.0.0.1, active, Synced just now',
+      'Home, Xtream Codes · 127.0.0.1, 7 channels · EPG: 127.0.0.1, active, Synced just now',
       expect.stringMatching(/^Den, Xtream Codes · 127\.0\.0\.1, 3d left · /),
       'Cabin, Xtream Codes · cabin.invalid, Login refused by the provider. Check the password or remove it.',
     ]);

@@ -330,13 +330,7 @@ describe('the scene in the window', () => {
         await page.$$eval('[data-testid="tab-pill"] [role="tab"]', (tabs) =>
           tabs.map((t) => t.getAttribute('aria-label')),
         ),
-      ).toEqual([
-        'Home, tab, 1 of 5',
-        'Live, tab, 2 of 5',
-        'Movies, tab, 3 of 5',
-        'Series, tab, 4 of 5',
-        'Search, tab, 5 of 5',
-      ]);
+      ).toEqual(['Home', 'Live', 'Movies', 'Series', 'Search']);
       /** The room the home scene keeps free at the right: the window less its page's right edge. */
       const sceneRoom = () =>
         page.evaluate(
