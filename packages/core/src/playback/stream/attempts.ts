@@ -6,7 +6,8 @@ import { decoderFailure, plog, unexplained } from '../policy';
 import { NO_TRACKS } from '../tracks';
 import { unplayableVariants, unsupportedCodec } from './codecs';
 import { elementError, finalError, hlsError, mpegtsError, UNSUPPORTED_FORMAT } from './errors';
-import { streamLoader } from './loader';
+import { PAGE_FETCH, streamLoader } from './loader';
+import { mendingSegmentLoader } from './hls-mending';
 import { extensionOf, hlsConfig } from './plan';
 import { elementTrackReader, hlsTrackReader, watchElementTracks } from './track-readers';
 import { graphHears } from '../audio/graph';
@@ -124,7 +125,10 @@ function listen(target: EventTarget, type: string, listener: (event: Event) => v
 
 function openHlsPlayer(Hls: HlsConstructor, url: string, context: AttemptContext): OpenAttempt {
   const { video, live, events } = context;
-  const hls = new Hls(hlsConfig({ live, probe: context.probe }) as never);
+  const config = hlsConfig({ live, probe: context.probe });
+  const ownLoader = (Hls as { DefaultConfig?: { loader?: unknown } }).DefaultConfig?.loader;
+  if (live && typeof ownLoader === 'function') config.fLoader = mendingSegmentLoader(ownLoader as never);
+  const hls = new Hls(config as never);
   const E = Hls.Events;
   let lastCc: number | null = null;
   const failFinal = (track: 'audio' | 'video', name: string) =>
@@ -292,7 +296,7 @@ function openMpegtsPlayer(mpegts: Mpegts, url: string, context: AttemptContext):
     { type: extensionOf(url) === 'flv' ? 'flv' : 'mpegts', isLive: live, url },
     {
       enableWorker: false,
-      customLoader: streamLoader((kind) => events.foreign(kind)) as never,
+      customLoader: streamLoader((kind) => events.foreign(kind), { ...PAGE_FETCH, live }) as never,
       autoCleanupSourceBuffer: true,
       lazyLoad: !live,
       liveBufferLatencyChasing: false,

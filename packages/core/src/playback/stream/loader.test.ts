@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EARLY_EOF_MESSAGE, LOADER_STATUS, streamLoader, type LoaderRange } from './loader';
+import { FRAME, joinPackets, largestStep, stampsIn, stretch } from './ts-samples';
 
 const URL_ASKED = 'http://tv.example/live/u/p/1.ts';
 
@@ -40,10 +41,10 @@ function transport(length: number): Uint8Array {
   return out;
 }
 
-async function load(answer: Answer, range: LoaderRange = { from: 0, to: -1 }) {
+async function load(answer: Answer, range: LoaderRange = { from: 0, to: -1 }, live = false) {
   const foreign = vi.fn();
   const fetch = vi.fn(async () => answerOf(answer));
-  const Loader = streamLoader(foreign, { fetch });
+  const Loader = streamLoader(foreign, { fetch, live });
   const loader = new Loader(
     {
       getConfig: (url) => ({ url, headers: { Range: 'bytes=0-' } }),
@@ -53,12 +54,16 @@ async function load(answer: Answer, range: LoaderRange = { from: 0, to: -1 }) {
   );
   const seen = {
     data: [] as [number, number, number][],
+    bytes: [] as Uint8Array[],
     errors: [] as [string, { code: number; msg: string }][],
     complete: [] as [number, number][],
     redirects: [] as string[],
     lengths: [] as number[],
   };
-  loader.onDataArrival = (chunk, start, total) => seen.data.push([chunk.byteLength, start, total]);
+  loader.onDataArrival = (chunk, start, total) => {
+    seen.data.push([chunk.byteLength, start, total]);
+    seen.bytes.push(new Uint8Array(chunk.slice(0)));
+  };
   loader.onError = (type, info) => seen.errors.push([type, info]);
   loader.onComplete = (from, to) => seen.complete.push([from, to]);
   loader.onURLRedirect = (url) => seen.redirects.push(url);
@@ -69,6 +74,24 @@ async function load(answer: Answer, range: LoaderRange = { from: 0, to: -1 }) {
 }
 
 describe('the stream loader', () => {
+  it('keeps the clock of a live stream unbroken where it starts again, and leaves a title as it came', async () => {
+    // Two rounds of a looping channel, cut in pieces that split its packets.
+    const looped = joinPackets([...stretch(9000, 60), ...stretch(9000, 60)]);
+    const chunks = Array.from({ length: Math.ceil(looped.length / 1000) }, (_, i) =>
+      looped.slice(i * 1000, (i + 1) * 1000),
+    );
+    const live = await load({ chunks: chunks.map((c) => c.slice()) }, undefined, true);
+    const mended = joinPackets(live.seen.bytes);
+    expect(mended.length).toBe(looped.length);
+    expect(largestStep(stampsIn(mended).get('pcr:256')!)).toBe(FRAME);
+    // The places run on over the held-back packet tails.
+    const ends = live.seen.data.map(([n, start]) => start + n);
+    expect(live.seen.data.slice(1).map(([, start]) => start)).toEqual(ends.slice(0, -1));
+    expect(live.seen.complete).toEqual([[0, looped.length - 1]]);
+    const title = await load({ chunks: chunks.map((c) => c.slice()) });
+    expect(joinPackets(title.seen.bytes)).toEqual(looped);
+  });
+
   it('asks with the headers of the player, in cross-origin mode', async () => {
     const { fetch } = await load({ chunks: [transport(376)] });
     const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];

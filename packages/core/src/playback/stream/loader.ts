@@ -1,9 +1,11 @@
 /**
  * The network loader of the MPEG-TS player: fetches the stream, reports its bytes as the player expects,
  * and looks at the first bytes to catch a provider that serves a playlist or a file where a transport
- * stream was expected.
+ * stream was expected. A live stream's clock is kept unbroken on the way (`timeMender`): the player
+ * would otherwise stand still at every jump of it.
  */
 import { SNIFF_BYTES, sniffContainer } from './sniff';
+import { timeMender, type TimeMender } from './ts-time';
 import type { Container } from './types';
 import { joinBytes } from '../../values/bytes';
 import { isRecord } from '../../values/readers';
@@ -46,9 +48,11 @@ export interface LoaderErrorInfo {
 
 export interface StreamLoaderDeps {
   readonly fetch: (url: string, init: RequestInit) => Promise<Response>;
+  /** Whether the stream is live, and its clock is to be kept unbroken. */
+  readonly live?: boolean;
 }
 
-const PAGE_FETCH: StreamLoaderDeps = { fetch: (url, init) => globalThis.fetch(url, init) };
+export const PAGE_FETCH: StreamLoaderDeps = { fetch: (url, init) => globalThis.fetch(url, init) };
 
 type ForeignKind = Exclude<Container, 'mpegts'>;
 
@@ -107,6 +111,8 @@ export function streamLoader(
     private reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     private contentLength: number | null = null;
     private received = 0;
+    private handed = 0;
+    private mender: TimeMender | null = null;
 
     constructor(
       private readonly seekHandler: LoaderSeekHandler,
@@ -127,6 +133,8 @@ export function streamLoader(
       this.state = LOADER_STATUS.connecting;
       this.aborted = false;
       this.received = 0;
+      this.handed = 0;
+      this.mender = deps.live ? timeMender() : null;
       this.contentLength = null;
       const controller = new AbortController();
       this.controller = controller;
@@ -221,9 +229,12 @@ export function streamLoader(
     }
 
     private deliver(chunk: Uint8Array, range: LoaderRange): void {
-      const start = range.from + this.received;
       this.received += chunk.byteLength;
-      this.onDataArrival?.(bufferOf(chunk), start, this.received);
+      const out = this.mender ? this.mender.push(chunk) : chunk;
+      if (out.byteLength === 0) return;
+      const start = range.from + this.handed;
+      this.handed += out.byteLength;
+      this.onDataArrival?.(bufferOf(out), start, this.handed);
     }
 
     private ended(range: LoaderRange, head: Uint8Array[] | null): void {
@@ -233,7 +244,7 @@ export function streamLoader(
         return;
       }
       this.state = LOADER_STATUS.complete;
-      this.onComplete?.(range.from, range.from + this.received - 1);
+      this.onComplete?.(range.from, range.from + this.handed - 1);
     }
 
     private cancel(): void {

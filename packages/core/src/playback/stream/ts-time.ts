@@ -126,6 +126,15 @@ export interface TimeMender {
    * next call. Bytes that are not a 188-byte transport stream pass as they came.
    */
   push(bytes: Uint8Array): Uint8Array;
+  /**
+   * Mends one whole piece of a stream (an HLS segment) in place. `follows` says whether it carries on
+   * straight from the last piece; one that does not (a marked discontinuity, a piece from elsewhere
+   * in the stream) keeps the amount in force without looking for a jump at its start. Bytes that are
+   * no transport stream are left alone.
+   */
+  mendWhole(bytes: Uint8Array, follows: boolean): void;
+  /** The amount stamps are moved by now. */
+  readonly offset: number;
   /** The jumps of the source's clock mended so far. */
   readonly jumps: number;
 }
@@ -187,6 +196,16 @@ export function timeMender(): TimeMender {
   return {
     get jumps() {
       return jumps;
+    },
+    get offset() {
+      return offset;
+    },
+    mendWhole(bytes, follows) {
+      if (bytes[0] !== SYNC || (bytes.length > TS_PACKET && bytes[TS_PACKET] !== SYNC)) return;
+      if (!follows) tracks.clear();
+      for (let at = 0; at + TS_PACKET <= bytes.length; at += TS_PACKET) {
+        if (bytes[at] === SYNC) mendPacket(bytes, at);
+      }
     },
     push(input) {
       if (passThrough) return input;
