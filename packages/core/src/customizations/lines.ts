@@ -26,7 +26,8 @@ export interface PlacedCategory {
   readonly place?: Place;
 }
 
-const ownName = (names: Readonly<Record<string, string>>, key: string): string | undefined => {
+/** The own name set for a key, when one is set and not empty. */
+export const ownName = (names: Readonly<Record<string, string>>, key: string): string | undefined => {
   const name = ownValue(names, key);
   return typeof name === 'string' && name !== '' ? name : undefined;
 };
