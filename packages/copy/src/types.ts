@@ -1,5 +1,3 @@
-import type { catalog as englishCatalog } from './languages/en/catalog';
-
 /** Writing direction of an interface or of a text. */
 export type Direction = 'ltr' | 'rtl';
 
@@ -68,25 +66,6 @@ export interface ValueParts {
   before: string;
   value: string;
   after: string;
-}
-
-/** The nested catalog of texts and text functions; the English catalog fixes its shape. */
-export type CopyCatalog = typeof englishCatalog;
-
-/** One language's entry in the registry. */
-export interface LanguageRecord {
-  catalog: CopyCatalog;
-  /** The language's name of every lower-case country code of the country table. */
-  countries: Readonly<Record<string, string>>;
-  legal: LegalPaths;
-  /** Used for case mapping and for sorting country names. */
-  tag: string;
-  /** The locale of dates and times when the device's clock is not in this language. */
-  dateLocale: string;
-  dayOfMonth?: DayOfMonth;
-  direction: Direction;
-  /** The language's own name, shown in the language picker. */
-  name: string;
 }
 
 export interface LocaleChoice {

@@ -1,4 +1,4 @@
-import type { CopyCatalog } from '../types';
+import type { CopyCatalog } from '../catalog-types';
 
 const stubs = new WeakSet<object>();
 

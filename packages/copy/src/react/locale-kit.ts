@@ -14,7 +14,6 @@ import {
 } from '../registry/languages';
 import { SYSTEM_LOCALE, chosenLocale, localeChoices, resolveLocale } from '../registry/resolve';
 import type {
-  CopyCatalog,
   CountryNames,
   Direction,
   LanguageKey,
@@ -24,6 +23,7 @@ import type {
   LocalePlatform,
   LocaleStore,
 } from '../types';
+import type { CopyCatalog } from '../catalog-types';
 
 export interface UseCopyOptions {
   /** The app-store edition flag: such editions link their own legal pages. */

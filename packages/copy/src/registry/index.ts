@@ -1,5 +1,6 @@
 /** The languages, their catalogs and records, and the choice of one for a locale and an edition. */
 export type * from '../types';
+export type * from '../catalog-types';
 export { countryNamesOf } from './country-names';
 export {
   LANGUAGES,

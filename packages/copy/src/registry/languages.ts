@@ -10,7 +10,8 @@ import { ptBR } from '../languages/pt-br';
 import { ru } from '../languages/ru';
 import { isStub } from '../languages/stub';
 import { tr } from '../languages/tr';
-import type { CopyCatalog, Direction, LanguageKey, LanguageRecord, LocaleClock } from '../types';
+import type { Direction, LanguageKey, LocaleClock } from '../types';
+import type { CopyCatalog, LanguageRecord } from '../catalog-types';
 
 export { languageOf };
 

@@ -1,5 +1,6 @@
-import type { CopyCatalog, LanguageKey, LocaleChoice } from '../types';
+import type { LanguageKey, LocaleChoice } from '../types';
 import { LANGUAGES, OFFERED_LOCALES, languageOf } from './languages';
+import type { CopyCatalog } from '../catalog-types';
 
 /** The setting that follows the device's languages. */
 export const SYSTEM_LOCALE = 'system';

@@ -1,7 +1,7 @@
-import type { LanguageRecord } from '../../types';
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { countries } from './countries';
+import type { LanguageRecord } from '../../catalog-types';
 
 // The Arabic texts are not written yet: until they are, the catalog stands in with the English
 // one and the language is not offered.

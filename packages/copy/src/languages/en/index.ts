@@ -1,6 +1,6 @@
-import type { LanguageRecord } from '../../types';
 import { catalog } from './catalog';
 import { countries } from './countries';
+import type { LanguageRecord } from '../../catalog-types';
 
 export { catalog } from './catalog';
 export { count, measure, plural } from './numbers';
