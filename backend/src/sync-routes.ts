@@ -8,6 +8,7 @@ import { signedInCaller } from './account-routes';
 import type { AccountStore } from './account-store';
 import type { DeviceStore } from './device-store';
 import type { PushedItem, SyncStore } from './sync-store';
+import type { SyncSwitches } from './types';
 import { isRecord } from '@vaxora/core/values';
 
 export const PULL_PAGE_ITEMS = 500;
@@ -28,17 +29,6 @@ export const LANE_LIMITS: Readonly<Record<string, { max: number; code: string } 
   profile_pins: { max: 10, code: 'profile_pin_limit' },
   watch_progress: null,
 };
-
-/** Faults of the sync API that a test sets on the server it started (test mode only). */
-export interface SyncSwitches {
-  /** The nth pull page answered from now on (1 = the next) is cut short. */
-  cutPullPage(nth: number): void;
-  /** The nth push answered from now on is answered 503. */
-  failPush(nth: number): void;
-  /** Items per pull page (the default when 0). */
-  pageSize(items: number): void;
-  clear(): void;
-}
 
 /** Whether a text names a collection of the table itself, never a name every object inherits. */
 const isCollection = (name: unknown): name is string =>

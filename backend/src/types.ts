@@ -1,12 +1,22 @@
 /** The stand-in backend's public records. */
 import type { PendingPlaylist } from '@vaxora/core/device';
-import type { SyncSwitches } from './sync-routes';
 
 /** `PendingPlaylist`: a playlist entered on the web portal for a device, as the device reads it. */
-export type { PendingPlaylist, SyncSwitches };
+export type { PendingPlaylist };
 
 // The platforms are the ones the device client sends.
 export { DEVICE_PLATFORMS, type DevicePlatform } from '@vaxora/core/device';
+
+/** Faults of the sync API that a test sets on the server it started (test mode only). */
+export interface SyncSwitches {
+  /** The nth pull page answered from now on (1 = the next) is cut short. */
+  cutPullPage(nth: number): void;
+  /** The nth push answered from now on is answered 503. */
+  failPush(nth: number): void;
+  /** Items per pull page (the default when 0). */
+  pageSize(items: number): void;
+  clear(): void;
+}
 
 export interface BackendOptions {
   /** Folder of the database file; made when missing. */
