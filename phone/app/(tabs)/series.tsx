@@ -1,1 +1,5 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+import { VodBrowse } from '../../src/library';
+
+export default function SeriesTab() {
+  return <VodBrowse kind="series" />;
+}

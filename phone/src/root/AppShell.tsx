@@ -13,9 +13,11 @@ import { LiveHost } from '../live';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
 import { imageProxy, services } from '../services/backend';
+import { catalogRuns } from '../services/catalogue';
 import { channelSync, startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
-import { useStore } from '../services/store';
+import { playQueue } from '../services/play-queue';
+import { useStore, viewing } from '../services/store';
 import { DirectionRoot } from '../ui/direction';
 import { installPictureProxy } from '../ui/pictures';
 import { fontFiles } from '../ui/type';
@@ -109,6 +111,9 @@ function useTestSeam(): void {
       pageLock,
       friendsOverlays,
       channelSync,
+      viewing,
+      catalogRuns,
+      playQueue,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
     });

@@ -1,0 +1,242 @@
+/**
+ * The rows to resume above the browse grid: "Continue watching" for films, "Up next" for series, two
+ * rows until "All" expands the section. A saved title resumes where it was left; a series whose last
+ * episode was watched goes on with its next one once its details arrive.
+ */
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCopy } from '@vaxora/copy/react';
+import type { ResumeEntry, VodCatalog, VodKind } from '@vaxora/core/catalogue';
+import { episodePlayLabel, filmPlayLabel, nextEpisode, readyValue } from '@vaxora/core/details';
+import { episodeLine } from '@vaxora/core/playback/watch';
+import type { Playlist } from '@vaxora/core/playlists';
+import { shownName } from '@vaxora/core/time';
+import { fraction, leftLabel, resumesHere, seriesPositions } from '@vaxora/core/viewing';
+import { gutterFor, space } from '@vaxora/tokens';
+import { useLiveRouter, liveRouting } from '../../services/live-routing';
+import { playEpisodes } from '../../services/play-queue';
+import type { SavedPositions } from '../../services/saved-positions';
+import {
+  ART_WELL,
+  Button,
+  MediaRow,
+  ProgressTrack,
+  RemoteImage,
+  SectionHead,
+  Text,
+  seeAllOf,
+} from '../../ui';
+import { useLayoutClass } from '../../ui/layout';
+import { useTitleDetail } from '../catalogue-hooks';
+import { openTitle } from '../open-title';
+import { resumeRows } from './browse-model';
+
+export interface ResumeSectionProps {
+  readonly kind: VodKind;
+  readonly catalog: VodCatalog;
+  readonly playlist: Playlist;
+  readonly entries: readonly ResumeEntry[];
+  readonly saved: SavedPositions;
+  /** Forgets the saved record of an entry, with those of the other copies of its work. */
+  readonly onForget: (entry: Extract<ResumeEntry, { kind: 'resume' }>) => void;
+}
+
+export function ResumeSection({ kind, catalog, playlist, entries, saved, onForget }: ResumeSectionProps) {
+  const copy = useCopy();
+  const inset = gutterFor(useLayoutClass());
+  const [expanded, setExpanded] = useState(false);
+  const [nothingNext, setNothingNext] = useState<ReadonlySet<number>>(() => new Set());
+  const { rows, more } = resumeRows(entries, nothingNext, expanded);
+  if (rows.length === 0) return null;
+  const title = { name: kind === 'movie' ? copy.categories.vod.continue : copy.player.upNext.title };
+  const markNothingNext = (at: number) =>
+    setNothingNext((held) => (held.has(at) ? held : new Set(held).add(at)));
+  return (
+    <View style={styles.section}>
+      <SectionHead
+        title={title}
+        inset={inset}
+        trailing={more ? seeAllOf(title, () => setExpanded(true), copy.phone.frame.seeAll) : undefined}
+      />
+      {rows.map((entry) =>
+        entry.kind === 'resume' ? (
+          <ResumeRow
+            key={entry.at}
+            inset={inset}
+            kind={kind}
+            catalog={catalog}
+            entry={entry}
+            onForget={onForget}
+          />
+        ) : (
+          <NextRow
+            key={entry.at}
+            inset={inset}
+            catalog={catalog}
+            playlist={playlist}
+            entry={entry}
+            saved={saved}
+            onNothingNext={markNothingNext}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+function RowArt({ uri }: { uri: string | undefined }) {
+  return <RemoteImage uri={uri} box={ART_WELL.row} />;
+}
+
+function RowStatus({ progress, label }: { progress?: number; label: string }) {
+  return (
+    <View style={styles.status}>
+      {progress !== undefined && <ProgressTrack progress={progress} placement="line" style={styles.track} />}
+      <Text variant="meta" tone="tertiary" numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const ResumeRow = memo(function ResumeRow({
+  inset,
+  kind,
+  catalog,
+  entry,
+  onForget,
+}: {
+  inset: number;
+  kind: VodKind;
+  catalog: VodCatalog;
+  entry: Extract<ResumeEntry, { kind: 'resume' }>;
+  onForget: ResumeSectionProps['onForget'];
+}) {
+  const copy = useCopy();
+  const router = useRouter();
+  const live = useLiveRouter();
+  const item = catalog.at(entry.at);
+  const record = entry.progress;
+  const name = shownName(item.name, copy.title);
+  const meta =
+    kind === 'series'
+      ? (episodeLine({ season: record.season ?? 1, episode: record.episode ?? 1 }, copy.title) ?? undefined)
+      : name.year;
+  const left = leftLabel(record, copy.title.left) ?? '';
+  const resumes = resumesHere(record);
+  const label =
+    kind === 'series'
+      ? episodePlayLabel({ season: record.season ?? 1, episodeNum: record.episode ?? 1 }, resumes, copy.title)
+      : filmPlayLabel(record, copy.title);
+  return (
+    <MediaRow
+      inset={inset}
+      well="row"
+      art={<RowArt uri={item.backdrop ?? item.poster} />}
+      title={{ name: name.title }}
+      meta={meta}
+      status={<RowStatus progress={fraction(record)} label={left} />}
+      accessibilityLabel={[name.title, meta, left]
+        .filter((part) => part !== undefined && part !== '')
+        .join(', ')}
+      further={{ label: copy.home.forget.action, run: () => onForget(entry) }}
+      onPress={() => openTitle(router, kind, item)}
+      action={
+        <Button
+          compact
+          variant="secondary"
+          icon="play"
+          label={label}
+          onPress={() => liveRouting.playSaved(live, record, resumes ? 'resume' : undefined)}
+        />
+      }
+    />
+  );
+});
+
+const NextRow = memo(function NextRow({
+  inset,
+  catalog,
+  playlist,
+  entry,
+  saved,
+  onNothingNext,
+}: {
+  inset: number;
+  catalog: VodCatalog;
+  playlist: Playlist;
+  entry: Extract<ResumeEntry, { kind: 'next' }>;
+  saved: SavedPositions;
+  onNothingNext: (at: number) => void;
+}) {
+  const copy = useCopy();
+  const router = useRouter();
+  const live = useLiveRouter();
+  const item = catalog.at(entry.at);
+  const details = readyValue(useTitleDetail(playlist, 'series', item.id).state);
+  const seasons = details?.kind === 'series' ? details.info.seasons : undefined;
+  const next =
+    seasons === undefined
+      ? undefined
+      : nextEpisode(seasons, seriesPositions(saved.progress, item.id), saved.watched);
+  const done = seasons !== undefined && next === undefined;
+  useEffect(() => {
+    if (done) onNothingNext(entry.at);
+  }, [done, entry.at, onNothingNext]);
+  const name = shownName(item.name, copy.title);
+  const status = copy.player.nextEpisode;
+  const open = () => openTitle(router, 'series', item);
+  const meta =
+    next === undefined
+      ? undefined
+      : (episodeLine(
+          { season: next.episode.season, episode: next.episode.episodeNum, episodeTitle: next.episode.title },
+          copy.title,
+        ) ?? undefined);
+  const poster = item.poster ?? entry.last.poster;
+  const play =
+    next === undefined
+      ? open
+      : () =>
+          playEpisodes(
+            live,
+            next.season.episodes,
+            next.episode,
+            { show: name.title, seriesId: item.id, ...(poster === undefined ? {} : { poster }) },
+            next.resuming ? 'resume' : undefined,
+          );
+  return (
+    <MediaRow
+      inset={inset}
+      well="row"
+      art={<RowArt uri={item.backdrop ?? item.poster} />}
+      title={{ name: name.title }}
+      meta={meta}
+      status={<RowStatus label={status} />}
+      accessibilityLabel={[name.title, meta, status]
+        .filter((part) => part !== undefined && part !== '')
+        .join(', ')}
+      onPress={open}
+      action={
+        <Button
+          compact
+          variant="secondary"
+          icon="play"
+          label={
+            next === undefined
+              ? copy.title.start.play
+              : episodePlayLabel(next.episode, next.resuming, copy.title)
+          }
+          onPress={play}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: space.grid },
+  status: { gap: space.grid / 2 },
+  track: { width: 120 },
+});

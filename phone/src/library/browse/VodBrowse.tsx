@@ -1,0 +1,321 @@
+/**
+ * The Movies and Series tabs: the active playlist's catalogue of one kind under the profile's content
+ * access, with the rows to resume, the category chips and a poster grid of one title per work.
+ */
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCopy } from '@vaxora/copy/react';
+import {
+  NO_PINNED,
+  bestOfWork,
+  catalogAllHidden,
+  catalogLens,
+  catalogViews,
+  pinnedTitles,
+  playedCopies,
+  resumeTitles,
+  viewItems,
+  workCopies,
+  type PinnedTitles,
+  type ResumeEntry,
+  type VodCatalog,
+  type VodKind,
+  type WorkEntry,
+} from '@vaxora/core/catalogue';
+import { activeAccess } from '@vaxora/core/customizations';
+import { readyValue } from '@vaxora/core/details';
+import type { Playlist } from '@vaxora/core/playlists';
+import { resumeByTitle, watchedTitles } from '@vaxora/core/viewing';
+import { myListTitles } from '@vaxora/core/viewing-lists';
+import { gutterFor, space } from '@vaxora/tokens';
+import { EmptyNoPlaylist, useNoPlaylist } from '../../page-states';
+import { useSavedPositions, type SavedPositions } from '../../services/saved-positions';
+import { useActivePlaylist, useMayCustomize, useStore } from '../../services/store';
+import {
+  Chips,
+  ChipsSkeleton,
+  EmptyState,
+  IconButton,
+  LargeHeader,
+  PosterGrid,
+  PosterGridSkeleton,
+  Screen,
+  SectionHead,
+  useToast,
+} from '../../ui';
+import { useLayoutClass } from '../../ui/layout';
+import { useVodCatalog } from '../catalogue-hooks';
+import { openTitle } from '../open-title';
+import { WorkPoster } from '../WorkPoster';
+import { useWorkEntries } from '../works-hooks';
+import { browseChips, resumeOfWorks, shownViewKey } from './browse-model';
+import { CatalogFailed } from './CatalogFailed';
+import { ResumeSection } from './ResumeSection';
+
+/** A grid ends with four grid steps of room. */
+const GRID_END = 4 * space.grid;
+const LOADING_ROWS = 3;
+
+export function VodBrowse({ kind }: { kind: VodKind }) {
+  const playlist = useActivePlaylist();
+  const none = useNoPlaylist();
+  if (none || playlist === undefined)
+    return (
+      <Screen>
+        <EmptyNoPlaylist />
+      </Screen>
+    );
+  // Another playlist starts the screen afresh, with no chip picked.
+  return <PlaylistBrowse key={playlist.id} kind={kind} playlist={playlist} />;
+}
+
+function PlaylistBrowse({ kind, playlist }: { kind: VodKind; playlist: Playlist }) {
+  const copy = useCopy();
+  const router = useRouter();
+  const { state, retry } = useVodCatalog(playlist, kind);
+  const access = useStore((s) => activeAccess(s, playlist.id, kind));
+  const profileId = useStore((s) => s.activeProfileId);
+  const myList = useStore(myListTitles);
+  const saved = useSavedPositions(profileId, playlist.id);
+  const mayCustomize = useMayCustomize();
+  const catalog = readyValue(state);
+  const pinned = useMemo(
+    () =>
+      catalog === undefined
+        ? NO_PINNED
+        : pinnedTitles(catalog, {
+            kind,
+            playlistId: playlist.id,
+            progress: saved.progress,
+            myList,
+            ...(saved.clearedAt === undefined ? {} : { clearedAt: saved.clearedAt }),
+            access,
+          }),
+    [catalog, kind, playlist.id, saved.progress, saved.clearedAt, myList, access],
+  );
+  const shown = catalog !== undefined ? catalogLens(catalog, access).size : 0;
+  const header = (
+    <LargeHeader
+      title={copy.browse.kind[kind]}
+      {...(shown > 0
+        ? { count: { shown: copy.number.count(shown), spoken: copy.categories.titles[kind](shown) } }
+        : {})}
+      trailing={
+        <IconButton
+          icon="search"
+          label={copy.search.title}
+          onPress={() => router.push({ pathname: '/search', params: { filter: kind } })}
+        />
+      }
+    />
+  );
+  if (catalog !== undefined && catalog.size > 0 && !catalogAllHidden(catalog, access, pinned))
+    return (
+      <Screen>
+        {header}
+        <BrowseList kind={kind} playlist={playlist} catalog={catalog} pinned={pinned} saved={saved} />
+      </Screen>
+    );
+  let block: ReactNode;
+  if (state.status === 'loading') block = <Loading label={copy.phone.browse.loading} />;
+  else if (state.status === 'error')
+    block = (
+      <Padded>
+        <CatalogFailed problem={state.problem} retry={retry} />
+      </Padded>
+    );
+  else if (catalog !== undefined && catalog.size === 0)
+    block = (
+      <Padded>
+        <EmptyState
+          title={copy.phone.browse.empty.title[kind](playlist.name)}
+          sub={
+            playlist.kind === 'xtream'
+              ? copy.phone.browse.empty.why.xtream[kind]
+              : copy.phone.browse.empty.why.m3u
+          }
+        />
+      </Padded>
+    );
+  else
+    block = (
+      <Padded>
+        <EmptyState title={copy.browse.allHidden[kind]} sub={copy.phone.browse.hidden.sub(mayCustomize)} />
+      </Padded>
+    );
+  return (
+    <Screen>
+      {header}
+      {block}
+    </Screen>
+  );
+}
+
+function Padded({ children }: { children: ReactNode }) {
+  const gutter = gutterFor(useLayoutClass());
+  return <View style={[styles.padded, { paddingHorizontal: gutter }]}>{children}</View>;
+}
+
+function Loading({ label }: { label: string }) {
+  const gutter = gutterFor(useLayoutClass());
+  return (
+    <View role="progressbar" aria-label={label} aria-busy>
+      <ChipsSkeleton inset={gutter} />
+      <PosterGridSkeleton rows={LOADING_ROWS} />
+    </View>
+  );
+}
+
+interface BrowseListProps {
+  kind: VodKind;
+  playlist: Playlist;
+  catalog: VodCatalog;
+  pinned: PinnedTitles;
+  saved: SavedPositions;
+}
+
+const keyOf = (entry: WorkEntry) => String(entry.position);
+
+function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps) {
+  const copy = useCopy();
+  const router = useRouter();
+  const access = useStore((s) => activeAccess(s, playlist.id, kind));
+  const mayCustomize = useMayCustomize();
+  const gutter = gutterFor(useLayoutClass());
+  const [picked, setPicked] = useState<string | null>(null);
+  const views = useMemo(
+    () => catalogViews(catalog, pinned, copy.categories, access),
+    [catalog, pinned, copy, access],
+  );
+  const lens = catalogLens(catalog, access);
+  const played = useMemo(
+    () => playedCopies(saved.progress, playlist.id, kind),
+    [saved.progress, playlist.id, kind],
+  );
+
+  const resume = useMemo(
+    () =>
+      resumeTitles(catalog, {
+        kind,
+        playlistId: playlist.id,
+        progress: saved.rows,
+        watched: saved.watched,
+        ...(saved.clearedAt === undefined ? {} : { clearedAt: saved.clearedAt }),
+        access,
+      }),
+    [catalog, kind, playlist.id, saved.rows, saved.watched, saved.clearedAt, access],
+  );
+  const resumeAt = useMemo(() => resume.map((entry) => entry.at), [resume]);
+  const resumeWorks = useWorkEntries(catalog, resumeAt, played, undefined);
+  const resumeShown = useMemo(
+    () => resumeOfWorks(resume, resumeWorks.entries),
+    [resume, resumeWorks.entries],
+  );
+
+  const viewKey = shownViewKey(views, picked);
+  const positions = useMemo(
+    () => viewItems(catalog, viewKey, pinned, access),
+    [catalog, viewKey, pinned, access],
+  );
+  const grid = useWorkEntries(catalog, positions, played, lens.shows);
+  const works = grid.ready;
+
+  const fractions = useMemo(() => resumeByTitle(saved.progress, kind), [saved.progress, kind]);
+  const finished = useMemo(
+    () => watchedTitles(saved.progress, playlist.id, kind),
+    [saved.progress, playlist.id, kind],
+  );
+  const onPick = useCallback(
+    (position: number) => openTitle(router, kind, catalog.at(position)),
+    [router, kind, catalog],
+  );
+  const renderCell = useCallback(
+    (entry: WorkEntry, width: number) => {
+      const { position } = entry;
+      const fractionAt = (at: number) => fractions.get(catalog.idAt(at)) || undefined;
+      const watchedAt = (at: number) => (finished.has(catalog.idAt(at)) ? true : undefined);
+      const progress = works ? bestOfWork(catalog, position, fractionAt, lens.shows) : fractionAt(position);
+      const watched = works ? bestOfWork(catalog, position, watchedAt, lens.shows) : watchedAt(position);
+      return (
+        <WorkPoster
+          catalog={catalog}
+          position={position}
+          works={works}
+          copies={entry.copies}
+          width={width}
+          {...(progress === undefined ? {} : { progress })}
+          {...(watched === undefined ? {} : { watched })}
+          texts={copy.title}
+          onPick={onPick}
+        />
+      );
+    },
+    [catalog, works, fractions, finished, lens, copy, onPick],
+  );
+
+  const onForget = useCallback(
+    (entry: Extract<ResumeEntry, { kind: 'resume' }>) => {
+      const records = [entry.progress];
+      if (resumeWorks.ready) {
+        const copies = new Set(workCopies(catalog, entry.at, copy.title).map((c) => c.position));
+        for (const other of resume)
+          if (other !== entry && other.kind === 'resume' && copies.has(other.at))
+            records.push(other.progress);
+      }
+      for (const record of records) saved.forgetContinueTile(record);
+      useToast.getState().confirm(copy.home.forget.done);
+    },
+    [resumeWorks.ready, catalog, copy, resume, saved],
+  );
+
+  const chips = useMemo(() => browseChips(views, copy.categories.vod.all, copy.number.count), [views, copy]);
+  const categories = { name: copy.categories.title };
+  const head = (
+    <View testID="vod-head">
+      <ResumeSection
+        kind={kind}
+        catalog={catalog}
+        playlist={playlist}
+        entries={resumeShown}
+        saved={saved}
+        onForget={onForget}
+      />
+      <SectionHead
+        title={categories}
+        inset={gutter}
+        trailing={
+          mayCustomize
+            ? {
+                label: copy.customize.title,
+                accessibilityLabel: copy.phone.customize.entry.title,
+                onPress: () => router.push({ pathname: '/customize', params: { section: kind } }),
+              }
+            : undefined
+        }
+      />
+      <Chips
+        chips={chips}
+        selected={viewKey}
+        onSelect={setPicked}
+        label={copy.categories.title}
+        inset={gutter}
+        fade
+      />
+    </View>
+  );
+  return (
+    <PosterGrid
+      items={grid.entries}
+      keyOf={keyOf}
+      renderCell={renderCell}
+      header={head}
+      endPadding={GRID_END}
+      testID="vod-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingTop: 2 * space.grid },
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import type { ResumeEntry, ViewEntry } from '@vaxora/core/catalogue';
+import type { WatchProgressRow } from '@vaxora/core/viewing';
+import { browseChips, resumeOfWorks, resumeRows, shownViewKey } from './browse-model';
+
+const view = (key: string, count: number, name = key): ViewEntry => ({ key, title: { name }, count });
+const count = (n: number) => `#${n}`;
+
+describe('the browse chips and view', () => {
+  it.each([
+    [
+      'every pinned view',
+      [view('continue', 2), view('list', 3), view('recent', 9), view('all', 9), view('g:Drama', 4, 'Drama')],
+      ['list My:#3', 'all:#9', 'recent', 'g:Drama'],
+    ],
+    ['no view at all: "All" counts 0', [], ['all:#0']],
+    ['categories keep their order', [view('all', 2), view('b', 1), view('a', 1)], ['all:#2', 'b', 'a']],
+  ])('%s', (_, views, chips) => {
+    const made = browseChips(
+      views.map((v) => (v.key === 'list' ? { ...v, title: { name: 'My' } } : v)),
+      'All',
+      count,
+    );
+    expect(
+      made.map((c) =>
+        c.key === 'list' ? `list ${c.title.name}:${c.count}` : c.count ? `${c.key}:${c.count}` : c.key,
+      ),
+    ).toEqual(chips);
+    expect(made.find((c) => c.key === 'list')?.icon).toBe(
+      made.some((c) => c.key === 'list') ? 'bookmark' : undefined,
+    );
+  });
+
+  it.each([
+    ['the pick while its view exists', [view('all', 3), view('b', 1)], 'b', 'b'],
+    ['"All" for a vanished pick', [view('all', 3)], 'gone', 'all'],
+    ['My List when "All" is empty', [view('continue', 1), view('list', 1), view('all', 0)], null, 'list'],
+    ['never the continue view', [view('continue', 1), view('all', 0)], null, 'all'],
+  ])('shows %s', (_, views, picked, key) => {
+    expect(shownViewKey(views, picked)).toBe(key);
+  });
+});
+
+describe('the resume rows', () => {
+  const record = { id: 'x' } as WatchProgressRow;
+  const entries: ResumeEntry[] = [0, 1, 2, 3].map((at) => ({ kind: 'resume', at, progress: record }));
+
+  it('keeps one entry per work, in order', () => {
+    expect(
+      resumeOfWorks(entries, [
+        { position: 2, copies: 2 },
+        { position: 0, copies: 1 },
+      ]).map((e) => e.at),
+    ).toEqual([0, 2]);
+  });
+
+  it.each([
+    [false, new Set<number>(), [0, 1], true],
+    [true, new Set<number>(), [0, 1, 2, 3], false],
+    [false, new Set([0, 3]), [1, 2], false],
+  ])('expanded %s without %o shows %o, more %s', (expanded, nothingNext, rows, more) => {
+    const shown = resumeRows(entries, nothingNext, expanded);
+    expect(shown.rows.map((e) => e.at)).toEqual(rows);
+    expect(shown.more).toBe(more);
+  });
+});

@@ -1,0 +1,60 @@
+/** What the browse screen shows of a catalogue's views: its chips, the view picked, its resume rows. */
+import {
+  ALL_VIEW,
+  CONTINUE_VIEW,
+  LIST_VIEW,
+  RECENT_VIEW,
+  isPinnedView,
+  viewWithTitles,
+  type ResumeEntry,
+  type ViewEntry,
+  type WorkEntry,
+} from '@vaxora/core/catalogue';
+import type { Chip } from '../../ui';
+
+/** The resume rows shown before the section is expanded. */
+export const RESUME_SHOWN = 2;
+
+/** "My list" with its count, "All" with its count, "Recently added" without one, then the categories. */
+export function browseChips(
+  views: readonly ViewEntry[],
+  allTitle: string,
+  count: (n: number) => string,
+): Chip[] {
+  const chips: Chip[] = [];
+  const list = views.find((view) => view.key === LIST_VIEW);
+  if (list !== undefined)
+    chips.push({ key: LIST_VIEW, title: list.title, icon: 'bookmark', count: count(list.count) });
+  const all = views.find((view) => view.key === ALL_VIEW);
+  chips.push({ key: ALL_VIEW, title: all?.title ?? { name: allTitle }, count: count(all?.count ?? 0) });
+  const recent = views.find((view) => view.key === RECENT_VIEW);
+  if (recent !== undefined) chips.push({ key: RECENT_VIEW, title: recent.title });
+  for (const view of views) if (!isPinnedView(view.key)) chips.push({ key: view.key, title: view.title });
+  return chips;
+}
+
+/** The picked view while it exists; else "All" when it has titles, else My List when it has, else "All". */
+export function shownViewKey(views: readonly ViewEntry[], picked: string | null): string {
+  if (picked !== null && views.some((view) => view.key === picked)) return picked;
+  return viewWithTitles(
+    views.filter((view) => view.key !== CONTINUE_VIEW),
+    ALL_VIEW,
+  );
+}
+
+/** One resume entry per work: those whose position is the copy its work shows, in their order. */
+export function resumeOfWorks(entries: readonly ResumeEntry[], works: readonly WorkEntry[]): ResumeEntry[] {
+  const shown = new Set(works.map((work) => work.position));
+  return entries.filter((entry) => shown.has(entry.at));
+}
+
+/** The rows the section shows: less those with nothing next, the first two until it is expanded. */
+export function resumeRows(
+  entries: readonly ResumeEntry[],
+  nothingNext: ReadonlySet<number>,
+  expanded: boolean,
+): { readonly rows: readonly ResumeEntry[]; readonly more: boolean } {
+  const left = entries.filter((entry) => !nothingNext.has(entry.at));
+  const more = !expanded && left.length > RESUME_SHOWN;
+  return { rows: more ? left.slice(0, RESUME_SHOWN) : left, more };
+}

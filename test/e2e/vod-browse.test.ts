@@ -1,0 +1,330 @@
+/**
+ * The Movies and Series tabs in the running shell's window against the fixture panel: a failed load
+ * and its retry, the loading form, the header with its count and search, the chips and the poster
+ * grid of one title per work, the rows to resume with their play and remove actions, the series'
+ * next episode with the play queue set to its season, and an M3U playlist's empty tab.
+ */
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  focusedLabel,
+  shot,
+  startKitShell,
+  toldOf,
+} from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+interface SeamTitle {
+  id: string;
+  kind: 'movie' | 'series';
+  title: string;
+  url: string;
+  [extra: string]: unknown;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      playlists: { id: string; name: string }[];
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  router: { push(href: string | { pathname: string; params?: Record<string, string> }): void };
+  viewing: {
+    forPlaylist(id: string): {
+      saveProgress(title: SeamTitle, seconds: number, duration: number): void;
+      setWatched(title: SeamTitle, watched: boolean): void;
+    };
+    getContinueWatching(): { id: string }[];
+  };
+  playQueue: { next(id: string): { id: string } | undefined };
+};
+
+/** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const GRID = shown(byTestId('vod-grid'));
+/** The poster cells: the grid's buttons outside its header. */
+const POSTERS = `${GRID} [role="button"][aria-label]:not([data-testid="vod-head"] *)`;
+const TABS = shown('[role="tablist"] [role="tab"]');
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+describe('the movie and series tabs in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+  const said: string[] = [];
+
+  const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(
+      `"${what}" on the page`,
+      async () =>
+        (await page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''))).includes(what) ||
+        undefined,
+    );
+  const labels = (selector: string) =>
+    page.$$eval(selector, (found) =>
+      found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  const buttonNamed = (name: string) =>
+    until(`the button ${name}`, () =>
+      page
+        .evaluateHandle((n) => {
+          const all = [...document.querySelectorAll('[role="button"], [role="tab"], button')].filter(
+            (b) => !b.closest('[aria-hidden="true"]'),
+          );
+          return (
+            all.find((b) =>
+              (b.getAttribute('aria-label') ?? b.textContent ?? '')
+                .replace(/[\u2066-\u2069]/g, '')
+                .startsWith(n),
+            ) ?? null
+          );
+        }, name)
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  /** How many shown elements are spoken with exactly this label. */
+  const named = (label: string) =>
+    page.evaluate(
+      (l) =>
+        [...document.querySelectorAll('[aria-label]')].filter(
+          (e) =>
+            !e.closest('[aria-hidden="true"]') &&
+            e.getAttribute('aria-label')!.replace(/[\u2066-\u2069]/g, '') === l,
+        ).length,
+      label,
+    );
+  const where = () =>
+    page.evaluate(() => ({
+      path: location.pathname,
+      query: Object.fromEntries(new URLSearchParams(location.search)),
+    }));
+  const openTab = async (path: '/movies' | '/series') => {
+    await page.goto(`${APP_ORIGIN}${path}`);
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const title = (id: string, name: string, extra: Record<string, unknown> = {}): SeamTitle => ({
+    id,
+    kind: 'movie',
+    title: name,
+    url: `${provider.origin}/movie/u/p/${id}.mp4`,
+    ...extra,
+  });
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'viewing' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it(
+    'shows a failed load with its problem, and Try again loads again through the loading form',
+    SLOW,
+    async () => {
+      provider.switches.only = /action=get_vod/;
+      provider.switches.failStatus = 503;
+      playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+      await openTab('/movies');
+      await untilText('The catalog did not load');
+      expect(await text()).toMatch(/The catalog did not load\n[^\n]+\nTry again/);
+      await shot(page, 'movies-failed');
+
+      provider.switches.failStatus = null;
+      provider.switches.headDelayMs = 3000;
+      await (await buttonNamed('Try again')).click();
+      const loading = await until('the loading form', async () => {
+        const told = await toldOf(page, shown('[role="progressbar"]'));
+        return told.length > 0 ? told : undefined;
+      });
+      expect(loading[0]).toMatchObject({ name: 'Loading the catalog' });
+      await shot(page, 'movies-loading');
+      provider.switches.headDelayMs = 0;
+      provider.switches.only = null;
+      await until('the grid', async () => ((await page.$(POSTERS)) ? true : undefined));
+    },
+  );
+
+  it('heads the grid with the count and search, chips in order, and one poster per work', SLOW, async () => {
+    const chips = await labels(TABS);
+    const count = Number(/^All, (\d+)$/.exec(chips[0] ?? '')?.[1]);
+    expect(count).toBeGreaterThan(0);
+    // The count is drawn after the title and spoken as films.
+    expect(await text()).toMatch(new RegExp(`^Movies\\n${count}\\n${count} films`, 'm'));
+    expect(chips[1]).toBe('Recently added');
+    expect(chips.slice(2)).toContain('Action');
+    expect(await toldOf(page, TABS)).toContainEqual(
+      expect.objectContaining({ name: `All, ${count}`, states: { selected: true } }),
+    );
+    expect(await text()).toContain('Categories\nCustomize');
+    expect(await named('Customize categories')).toBe(1);
+    // The three copies of one film make one poster, once works are ready.
+    await until(
+      'works grouped',
+      async () => (await labels(POSTERS)).some((l) => l.includes('3 versions')) || undefined,
+    );
+    const posters = await labels(POSTERS);
+    expect(posters.filter((l) => l.startsWith('The Test Pattern'))).toEqual([
+      'The Test Pattern, 2020, 3 versions',
+    ]);
+    await shot(page, 'movies');
+
+    // The search button, the chips and the posters take Tab in reading order; Enter opens.
+    await (await buttonNamed('Search')).focus();
+    expect(await focusedLabel(page)).toBe('Search');
+    await page.keyboard.press('Enter');
+    await until('the search route', async () => ((await where()).path === '/search' ? true : undefined));
+    expect((await where()).query).toMatchObject({ filter: 'movie' });
+    await openTab('/movies');
+    await until('the grid again', async () => ((await page.$(POSTERS)) ? true : undefined));
+    await (await buttonNamed('Search')).focus();
+    const order: string[] = [];
+    while (order.length < 30 && !posters.includes(order.at(-1) ?? '')) {
+      await page.keyboard.press('Tab');
+      order.push(plain(await focusedLabel(page)));
+    }
+    // The chips come before the first poster, in reading order.
+    expect(order.indexOf(`All, ${count}`)).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf(`All, ${count}`)).toBeLessThan(order.length - 1);
+    expect(posters).toContain(order.at(-1));
+    await page.keyboard.press('Enter');
+    await until('a title page', async () => ((await where()).path.startsWith('/vod/') ? true : undefined));
+    const opened = await where();
+    expect(opened.query).toHaveProperty('name');
+    expect(opened.query).toHaveProperty('poster');
+    expect(opened.query).toHaveProperty('backdrop');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it(
+    'resumes from Continue watching, and removing one copy forgets its work’s other copies',
+    SLOW,
+    async () => {
+      await page.evaluate(
+        (id, titles) => {
+          const ops = vaxoraTestSeam.viewing.forPlaylist(id);
+          for (const [t, seconds] of titles) ops.saveProgress(t, seconds, 3000);
+        },
+        playlistId,
+        [
+          [title('1002', 'EN - Tone Poem 4K'), 600],
+          [title('1006', 'Night Drive (2018)'), 900],
+          [title('1005', 'The Test Pattern (2020) MULTI'), 1200],
+          [title('1001', 'The Test Pattern (2020)'), 1500],
+        ] as [SeamTitle, number][],
+      );
+      await openTab('/movies');
+      await untilText('Continue watching');
+      await until('the link to all of them', async () =>
+        (await named('All of Continue watching')) > 0 ? true : undefined,
+      );
+      const rows = () => labels(shown('[role="button"][aria-label$="left"]'));
+      expect(await rows()).toHaveLength(2);
+      await shot(page, 'movies-continue');
+      await (await buttonNamed('All of Continue watching')).click();
+      await until('three rows', async () => ((await rows()).length === 3 ? true : undefined));
+      expect((await rows())[0]).toMatch(/^The Test Pattern, 2020, 25\smin left$/);
+
+      // The row's play opens the watch route from the saved place.
+      await (await buttonNamed('Resume 25:00')).click();
+      await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+      expect((await where()).query).toMatchObject({
+        playlist: playlistId,
+        kind: 'movie',
+        id: '1001',
+        start: 'resume',
+      });
+      await openTab('/movies');
+      await (await buttonNamed('All of Continue watching')).click();
+      await until('three rows', async () => ((await rows()).length === 3 ? true : undefined));
+
+      // Its further action, on a right click, forgets both copies with one toast.
+      const row = await buttonNamed('The Test Pattern, 2020');
+      await row.click({ button: 'right' });
+      await untilText('Removed from Continue watching');
+      const left = await page.evaluate(() => vaxoraTestSeam.viewing.getContinueWatching().map((r) => r.id));
+      expect(left.sort()).toEqual(['1002', '1006']);
+      await until('two rows', async () => ((await rows()).length === 2 ? true : undefined));
+      expect(await named('All of Continue watching')).toBe(0);
+    },
+  );
+
+  it('goes on with a series at its next episode, with the queue set to its season', SLOW, async () => {
+    const episode = (id: string, n: number) => ({
+      id,
+      kind: 'series' as const,
+      title: `Signal Show · S1E${n}`,
+      url: `${provider.origin}/series/u/p/${id}.mp4`,
+      seriesId: '2001',
+      show: 'Signal Show',
+      season: 1,
+      episode: n,
+    });
+    await page.evaluate(
+      (id, ep) => vaxoraTestSeam.viewing.forPlaylist(id).setWatched(ep, true),
+      playlistId,
+      episode('3001', 1),
+    );
+    await openTab('/series');
+    await untilText('Up next');
+    const play = await buttonNamed('Play S1 E2');
+    expect(await labels(shown('[role="button"][aria-label^="Signal Show"]'))).toContain(
+      'Signal Show, S1 E2 · Noise, Next episode',
+    );
+    await shot(page, 'series');
+    await play.click();
+    await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+    expect((await where()).query).toMatchObject({
+      playlist: playlistId,
+      kind: 'series',
+      id: '3002',
+      seriesId: '2001',
+    });
+    expect(await page.evaluate(() => vaxoraTestSeam.playQueue.next('3001')?.id)).toBe('3002');
+
+    // Every episode watched: the series drops out of Up next once its details arrive.
+    await page.evaluate(
+      (id, eps) => eps.forEach((ep) => vaxoraTestSeam.viewing.forPlaylist(id).setWatched(ep, true)),
+      playlistId,
+      [episode('3002', 2), { ...episode('3003', 1), season: 2, title: 'Signal Show · S2E1' }],
+    );
+    await openTab('/series');
+    await until('the grid', async () => ((await page.$(POSTERS)) ? true : undefined));
+    await until('Up next gone', async () => (!(await text()).includes('Up next') ? true : undefined));
+  });
+
+  it('tells an M3U playlist that on demand comes from an Xtream login', SLOW, async () => {
+    await page.evaluate(() => {
+      const s = vaxoraTestSeam.store.getState();
+      s.setActive(s.addPlaylist({ name: 'Home list', kind: 'm3u', m3uUrl: 'http://lists.example/home.m3u' }));
+    });
+    await openTab('/movies');
+    await untilText('No films in Home list');
+    expect(await text()).toContain(
+      'On demand comes from an Xtream Codes login. An M3U link carries live channels only.',
+    );
+    await shot(page, 'movies-m3u');
+  });
+});
