@@ -245,7 +245,7 @@ describe('the newest titles', () => {
     provider.switches.refuseLogin = true;
     await expect(recentVod(playlist, 'movie', 5, reader)).rejects.toThrow();
     provider.switches.refuseLogin = false;
-    expect(await recentVod(playlist, 'movie', 5, reader)).toHaveLength(3);
+    expect(await recentVod(playlist, 'movie', 5, reader)).toHaveLength(5);
     expect(await recentVod(playlist, 'series', 5, reader)).toHaveLength(1);
     provider.stats.reset();
     await recentVod(playlist, 'movie', 5, reader);
