@@ -49,9 +49,16 @@ describe('the import graph reader', () => {
 });
 
 describe('import circles', () => {
-  it.each(['packages/core/src'])('%s has none', (folder) => {
+  it.each([
+    'packages/core/src',
+    'packages/copy/src',
+    'packages/tokens/src',
+    'phone/src',
+    'backend/src',
+    'src',
+  ])('%s has none', (folder) => {
     const graph = importGraph(ROOT, folder);
-    // The reader found the package's imports at all.
+    // The reader found the folder's imports at all.
     expect([...graph.values()].flat().length).toBeGreaterThan(graph.size);
     expect(circles(graph).map(({ circle }) => circle)).toEqual([]);
   });
