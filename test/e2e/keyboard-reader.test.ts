@@ -8,7 +8,7 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { panelPlaylist } from '@vaxora/core/testing';
-import { createFixtureProvider } from '../fixtures/provider';
+import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
@@ -312,6 +312,85 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
       // The rail's places are links, named once, the current one told as the page.
       const rail = await toldOf(page, `${byTestId('shell-rail')} [role="link"]`);
       expect(rail.every((link) => link.role === 'link' && !/\btab\b/.test(link.name))).toBe(true);
+    },
+  );
+});
+
+describe('the list keys on a list of 100,000 channels', () => {
+  const COUNT = 100_000;
+  const ROW = 96;
+  const LIST = `${DESK} ${byTestId('channel-list')}`;
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  /** The place of the focused row in the list, and whether it stands whole in the list's view. */
+  const focusedRow = () =>
+    page.evaluate(
+      (list, row) => {
+        const active = document.activeElement as HTMLElement | null;
+        const slot = active?.parentElement;
+        const box = document.querySelector(list)!.getBoundingClientRect();
+        const at = active?.getBoundingClientRect();
+        return {
+          at: slot?.style.top === undefined ? -1 : Math.round(Number.parseFloat(slot.style.top) / row),
+          inView: at !== undefined && at.height > 0 && at.top >= box.top - 1 && at.bottom <= box.bottom + 1,
+        };
+      },
+      LIST,
+      ROW,
+    );
+  const landsOn = (key: string, at: number) =>
+    until(`${key} on row ${at}, in view`, async () => {
+      const now = await focusedRow();
+      return now.at === at && now.inView ? now : undefined;
+    });
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    provider.switches.lineup = generatedLineup({ seed: 71, channels: COUNT });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live/all'));
+    await until('the all-channels list', async () =>
+      (await page.$(`${LIST} [tabindex="0"]`)) ? true : undefined,
+    );
+  }, 300_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it(
+    'reaches the last row with End and back with Home, the focused row drawn and in view',
+    SLOW,
+    async () => {
+      expect(await page.$$eval(`${LIST} [tabindex="0"]`, (stops) => stops.length)).toBe(1);
+      await page.focus(`${LIST} [tabindex="0"]`);
+      await landsOn('the first Tab', 0);
+      await page.keyboard.press('End');
+      await landsOn('End', COUNT - 1);
+      await page.keyboard.press('ArrowUp');
+      await landsOn('Up', COUNT - 2);
+      await page.keyboard.press('Home');
+      await landsOn('Home', 0);
+      const page1 = Math.floor((await page.$eval(LIST, (list) => list.getBoundingClientRect().height)) / ROW);
+      await page.keyboard.press('PageDown');
+      await landsOn('Page Down', page1);
+      await page.keyboard.press('PageUp');
+      await landsOn('Page Up', 0);
+      // The list stays one Tab stop, the last row focused; Tab goes on to the pane.
+      expect(await page.$$eval(`${LIST} [tabindex="0"]`, (stops) => stops.length)).toBe(1);
+      await page.keyboard.press('Tab');
+      expect(await focusIn(page, `${DESK} ${byTestId('live-pane-column')}`)).toBe(true);
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
 });

@@ -180,6 +180,31 @@ describe('the live pane in the window', () => {
     expect(ring).toEqual({ style: 'solid', width: '3px' });
   });
 
+  it('mutes on M and pauses on Space while the pane plays, as its controls name them', SLOW, async () => {
+    await startInWell();
+    await until('the pause button', async () =>
+      (await labels(NOW_LINE)).includes('Pause') ? true : undefined,
+    );
+    expect(await labels(NOW_LINE)).toContain('Mute (M)');
+    // Out of any control and field, the keys are the pane's.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('m');
+    await until('the sound muted', async () =>
+      (await labels(NOW_LINE)).includes('Unmute (M)') ? true : undefined,
+    );
+    await page.keyboard.press('Space');
+    await until('the picture paused', async () =>
+      (await labels(NOW_LINE)).includes('Play') ? true : undefined,
+    );
+    await page.keyboard.press('M');
+    await page.keyboard.press('Space');
+    await until('sound and picture back', async () => {
+      const now = await labels(NOW_LINE);
+      return now.includes('Pause') && now.includes('Mute (M)') ? true : undefined;
+    });
+    expect(await held()).not.toBeNull();
+  });
+
   it('moves the picture to the mini bar on leaving the desk and back, on the same stream', SLOW, async () => {
     await startInWell();
     await pictureDrawn();

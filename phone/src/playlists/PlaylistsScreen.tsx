@@ -23,6 +23,7 @@ import {
   ListGroup,
   RowHair,
   Screen,
+  useListWalk,
   useToast,
 } from '../ui';
 import { IncomingInvitations, useInvitationAnswers } from './IncomingInvitations';
@@ -54,6 +55,7 @@ export function PlaylistsScreen() {
     copy,
   );
   const landing = useRowLanding();
+  const walk = useListWalk();
   const answers = useInvitationAnswers(landing.land);
   const texts = copy.phone.playlists;
 
@@ -146,31 +148,35 @@ export function PlaylistsScreen() {
           {answers.invitations.length > 0 && playlists.length > 0 && <RowHair />}
           <OrphanLine problems={problems} />
           {playlists.length > 0 && (
-            <ListGroup>
-              {playlists.map((playlist) => {
-                const id = playlist.id;
-                return (
-                  <PlaylistRow
-                    key={id}
-                    playlist={playlist}
-                    record={records[id]}
-                    active={active?.id === id}
-                    mode={open?.id === id ? open.mode : null}
-                    now={now}
-                    mark={isShared(playlist) ? undefined : sharingMark(outgoingLine(shared, playlist), copy)}
-                    removing={removing.has(id)}
-                    problem={problems.at(id)}
-                    rowRef={landing.rowRef(id)}
-                    onMode={setMode(playlist)}
-                    onActivate={afresh(() => useStore.getState().setActive(id))}
-                    onEdit={afresh(() => router.push({ pathname: ADD_HREF, params: { id } }))}
-                    onShare={afresh(() => router.push({ pathname: SHARE_HREF, params: { id } }))}
-                    onRemove={() => remove(playlist)}
-                    onRetry={afresh(() => void channelSync.syncChannels(id).catch(() => undefined))}
-                  />
-                );
-              })}
-            </ListGroup>
+            <View ref={walk}>
+              <ListGroup>
+                {playlists.map((playlist) => {
+                  const id = playlist.id;
+                  return (
+                    <PlaylistRow
+                      key={id}
+                      playlist={playlist}
+                      record={records[id]}
+                      active={active?.id === id}
+                      mode={open?.id === id ? open.mode : null}
+                      now={now}
+                      mark={
+                        isShared(playlist) ? undefined : sharingMark(outgoingLine(shared, playlist), copy)
+                      }
+                      removing={removing.has(id)}
+                      problem={problems.at(id)}
+                      rowRef={landing.rowRef(id)}
+                      onMode={setMode(playlist)}
+                      onActivate={afresh(() => useStore.getState().setActive(id))}
+                      onEdit={afresh(() => router.push({ pathname: ADD_HREF, params: { id } }))}
+                      onShare={afresh(() => router.push({ pathname: SHARE_HREF, params: { id } }))}
+                      onRemove={() => remove(playlist)}
+                      onRetry={afresh(() => void channelSync.syncChannels(id).catch(() => undefined))}
+                    />
+                  );
+                })}
+              </ListGroup>
+            </View>
           )}
         </View>
       </ColumnScroll>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { C, alpha, metrics } from '@vaxora/tokens';
 import { stroke } from '@vaxora/tokens/drawings';
 import { Icon } from '../icons/Icon';
+import { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from '../input/choice-walk';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
@@ -31,6 +32,8 @@ export interface DockItemProps {
   readonly shape: DockShape;
   /** Drawn in place of the icon, given the entry's tone colour. */
   readonly glyph?: EntryGlyph;
+  /** The keys and Tab stop of a tab among the tabs of its list. */
+  readonly walk?: ChoiceProps;
   readonly testID?: string;
 }
 
@@ -39,7 +42,7 @@ export interface DockItemProps {
  * the shell rail it is a link marked as the current page, with the `surface` ground under the pointer
  * and on the current entry; everywhere else a tab of a tab list, marked selected when current.
  */
-export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
+export function DockItem({ entry, shape, glyph, walk, testID }: DockItemProps) {
   const shell = shape === 'shell' || shape === 'shellFoot';
   const desktop = useIsDesktop();
   const a11y = shell
@@ -51,7 +54,7 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
       aria-label={spokenName(entry.spoken)}
       onPress={entry.onPress}
       onLongPress={entry.onLongPress}
-      {...(shell ? { onKeyDown: linkKeyDown(entry.onPress) } : {})}
+      {...(shell ? { onKeyDown: linkKeyDown(entry.onPress) } : walk)}
       testID={testID}
       style={(pressed) => [
         styles.item,
@@ -92,6 +95,16 @@ export function DockItem({ entry, shape, glyph, testID }: DockItemProps) {
         );
       }}
     </Pressable>
+  );
+}
+
+/** The tab keys of a dock's tab list: the arrows move along the tabs, Space and Enter open one. */
+export function useDockWalk(entries: readonly DockEntry[], axis: ChoiceAxis): (place: number) => ChoiceProps {
+  return useChoiceWalk(
+    entries.length,
+    entries.findIndex((entry) => entry.focused),
+    (place) => entries[place]?.onPress(),
+    { axis, follows: false },
   );
 }
 

@@ -6,7 +6,7 @@ import { useDockRoom } from '../scene/tab-dock';
 import type { SafeInsets } from '../scene/safe-area';
 import { barOffsets, barRoom } from './geometry';
 import { BlurGround } from './BlurGround';
-import { DockItem } from './DockItem';
+import { DockItem, useDockWalk } from './DockItem';
 import type { DockEntry } from './types';
 
 export interface FloatingBarProps {
@@ -19,6 +19,7 @@ export interface FloatingBarProps {
  * the platform's glass or a blurred ground. It writes its room to the tab dock once measured.
  */
 export function FloatingBar({ entries, insets }: FloatingBarProps) {
+  const walk = useDockWalk(entries, 'horizontal');
   const [height, setHeight] = useState(0);
   const offsets = barOffsets(insets);
   useDockRoom('bottom', barRoom(height, offsets.bottom));
@@ -27,8 +28,8 @@ export function FloatingBar({ entries, insets }: FloatingBarProps) {
   return (
     <View role="tablist" onLayout={onLayout} style={[styles.bar, offsets, glass.ground]} testID="tab-bar">
       {glass.layer ?? <BlurGround />}
-      {entries.map((entry) => (
-        <DockItem key={entry.key} entry={entry} shape="bar" testID={`tab-${entry.key}`} />
+      {entries.map((entry, place) => (
+        <DockItem key={entry.key} entry={entry} shape="bar" walk={walk(place)} testID={`tab-${entry.key}`} />
       ))}
     </View>
   );

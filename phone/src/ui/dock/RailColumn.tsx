@@ -5,7 +5,7 @@ import { glassGround } from '../art/glass';
 import { useLineInsets } from '../direction/line-hooks';
 import { useDockRoom } from '../scene/tab-dock';
 import type { SafeInsets } from '../scene/safe-area';
-import { DockItem } from './DockItem';
+import { DockItem, useDockWalk } from './DockItem';
 import { railColumnWidth } from './geometry';
 import type { DockEntry } from './types';
 
@@ -18,6 +18,7 @@ export interface RailColumnProps {
 
 /** The tablet rail at the start edge: a full-height column on `bg2`, `top` first, then the tab list. */
 export function RailColumn({ entries, insets, top }: RailColumnProps) {
+  const walk = useDockWalk(entries, 'vertical');
   const { start } = useLineInsets(insets);
   const width = railColumnWidth(start);
   useDockRoom('start', width);
@@ -39,8 +40,14 @@ export function RailColumn({ entries, insets, top }: RailColumnProps) {
       {glass.layer}
       {top}
       <View role="tablist" style={styles.list}>
-        {entries.map((entry) => (
-          <DockItem key={entry.key} entry={entry} shape="rail" testID={`tab-${entry.key}`} />
+        {entries.map((entry, place) => (
+          <DockItem
+            key={entry.key}
+            entry={entry}
+            shape="rail"
+            walk={walk(place)}
+            testID={`tab-${entry.key}`}
+          />
         ))}
       </View>
     </View>

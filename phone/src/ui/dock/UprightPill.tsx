@@ -3,7 +3,7 @@ import { C, alpha, metrics } from '@vaxora/tokens';
 import { glassGround } from '../art/glass';
 import { PILL } from '../scene/placement';
 import { BlurGround } from './BlurGround';
-import { DockItem } from './DockItem';
+import { DockItem, useDockWalk } from './DockItem';
 import type { DockEntry } from './types';
 
 export interface UprightPillProps {
@@ -17,6 +17,7 @@ export interface UprightPillProps {
 
 /** The tab bar's look turned to a column, 64 wide: the foldable's pill at the right edge. */
 export function UprightPill({ entries, ground, style, testID }: UprightPillProps) {
+  const walk = useDockWalk(entries, 'vertical');
   const glass = ground === 'float' ? glassGround(styles.pill) : null;
   return (
     <View
@@ -25,8 +26,8 @@ export function UprightPill({ entries, ground, style, testID }: UprightPillProps
       testID={testID}
     >
       {ground === 'float' && (glass?.layer ?? <BlurGround />)}
-      {entries.map((entry) => (
-        <DockItem key={entry.key} entry={entry} shape="pill" testID={`tab-${entry.key}`} />
+      {entries.map((entry, place) => (
+        <DockItem key={entry.key} entry={entry} shape="pill" walk={walk(place)} testID={`tab-${entry.key}`} />
       ))}
     </View>
   );

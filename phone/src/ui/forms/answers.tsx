@@ -9,6 +9,9 @@ import { useQuestionFocus } from '../input';
 import { Text } from '../type/Text';
 import { TextField, type TextFieldProps } from './fields';
 
+/** A question keeps its own keys and Tab stops inside a list that walks its rows. */
+const QUESTION_MARK = Object.freeze({ dataSet: Object.freeze({ listOwn: 'true' }) });
+
 /** Two buttons of equal width side by side. */
 function ButtonPair({ first, second }: { first: ReactNode; second: ReactNode }) {
   return (
@@ -58,7 +61,7 @@ export function InlineConfirm({
     back,
   );
   return (
-    <View ref={box} style={styles.box} testID={testID}>
+    <View ref={box} style={styles.box} {...QUESTION_MARK} testID={testID}>
       <Text variant="body" role="alert">
         {question}
       </Text>

@@ -1,7 +1,8 @@
 /**
  * The keys of a row of choices (segments, tabs, chips) with one Tab stop: the chosen one is the
  * stop, Left and Right (mirrored right to left; Up and Down on an upright strip) and Home and End
- * move the focus and the choice with it, and Space and Enter take the focused one.
+ * move the focus, and the choice with it unless taking a choice opens a page (the tabs of a tab
+ * bar), and Space and Enter take the focused one.
  */
 import { useLineGeometry } from '../direction/line-hooks';
 import { choiceAt, choiceStep } from './list-keys';
@@ -39,7 +40,7 @@ export function useChoiceWalk(
   count: number,
   chosen: number,
   choose: (place: number) => void,
-  axis: ChoiceAxis = 'horizontal',
+  { axis = 'horizontal', follows = true }: { axis?: ChoiceAxis; follows?: boolean } = {},
 ): (place: number) => ChoiceProps {
   const rtl = useLineGeometry().startAlign === 'right';
   const stop = chosen >= 0 && chosen < count ? chosen : 0;
@@ -64,7 +65,7 @@ export function useChoiceWalk(
       const to = choiceAt(step, place, count);
       const element = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
       if (element !== null) siblingsOf(element)[to]?.focus();
-      if (to !== place) choose(to);
+      if (to !== place && follows) choose(to);
     },
   });
 }

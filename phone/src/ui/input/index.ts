@@ -12,7 +12,14 @@ export { boxKey, createKeyLayerStack, type KeyLayer, type KeyLayerStack } from '
 export { createInputModel, type InputModel, type LockInput, type Modality } from './model';
 export { walkFocus, webArrowWalk, webWalkField, type WalkAxis } from './arrow-walk';
 export { choiceAt, choiceStep, listTarget } from './list-keys';
-export { LIST_STOP_ATTRIBUTE, attachListWalk, listStops, rove, walkList } from './list-walk';
+export {
+  LIST_OWN_ATTRIBUTE,
+  LIST_STOP_ATTRIBUTE,
+  attachListWalk,
+  listStops,
+  rove,
+  walkList,
+} from './list-walk';
 export { useListWalk } from './list-walk-hooks';
 export { createAppForeground, type AppForeground, type ForegroundPage } from './foreground';
 export { moveReaderTo, returnReaderTo } from './reader-focus';
