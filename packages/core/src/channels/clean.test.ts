@@ -135,6 +135,10 @@ describe('titles', () => {
     ['[LONGERX] Show', '[LONGERX] Show'],
     ['[new] Show', '[new] Show'],
     ['[NEW]Show', '[NEW]Show'],
+    ['<b>Mot</b>or &amp; Sport', 'Motor & Sport'],
+    ['[NEW] <i>Show</i>', 'Show'],
+    ['Late \u202eswohs\u202c Night', 'Late swohs Night'],
+    [' <b></b>\u0000 ', ''],
   ])('cleanProgrammeTitle of %j is %j', (text, title) => {
     expect(cleanProgrammeTitle(text)).toBe(title);
   });

@@ -2,6 +2,7 @@
 import { isCapital, isWhite, hasNonAscii } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
+import { shownText } from '../text/shown-text';
 import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
 import { plainAbove, plainQuality, readPlainName, readPlainRest, readWideName } from './plain-names';
 import { isSepChar } from './marks';
@@ -268,9 +269,12 @@ function isLabelChar(c: number): boolean {
   return isCapital(c) || (c >= 0x30 && c <= 0x39) || c === 0x2b;
 }
 
-/** A programme title without its leading label: "[NEW] Show" reads "Show". */
+/**
+ * A programme title without its leading label ("[NEW] Show" reads "Show"), its markup, controls and
+ * overrides; a title of nothing but those is empty.
+ */
 export function cleanProgrammeTitle(text: string): string {
-  const trimmed = text.trim();
+  const trimmed = shownText(text);
   if (trimmed.charCodeAt(0) === LABEL_OPEN) {
     let j = 1;
     let capital = false;

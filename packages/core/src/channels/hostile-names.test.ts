@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { adultName } from '../maturity/adult-words';
 import { placedName, placeTag, spokenChannel } from '../places/shown';
 import { nameTokens, normalizeForEpg } from '../text/name-tokens';
+import { shownText } from '../text/shown-text';
 import { takeSteps } from '../text/steps';
 import { inferCategory } from './category';
 import { cleanProgrammeTitle, cleanTitle, normalizeForMatch, readChannelTags } from './clean';
@@ -27,6 +28,7 @@ const RULES: readonly [string, (name: string) => unknown][] = [
   ['normalizeForMatch', normalizeForMatch],
   ['cleanTitle', cleanTitle],
   ['cleanProgrammeTitle', cleanProgrammeTitle],
+  ['shownText', shownText],
   ['peelTrailingCountry', peelTrailingCountry],
   ['peelLeadingCountry', peelLeadingCountry],
   ['markedQuality', markedQuality],

@@ -83,6 +83,8 @@ describe('category names', () => {
       { Uncategorized: 'UK: Misc' },
       { name: 'Misc', place: { country: 'gb' } },
     ],
+    ['a key with markup and an entity', '<b>Kids &amp; Family</b>', {}, { name: 'Kids & Family' }],
+    ['a key of nothing but markup and controls', '<i></i>\u0007', {}, { name: 'Uncategorized' }],
   ])('placedCategory: %s', (_, key, categoryNames, placed) => {
     expect(placedCategory(key, b({ categoryNames }), copy)).toEqual(placed);
   });

@@ -3,6 +3,7 @@ import { channelVerdict, filtersAdult } from '../access/content-access';
 import type { ContentAccess, CustomizationBucket } from '../access/types';
 import { categoryAllowLifts, foldUnlisted, lineVerdict, NO_UNLISTED, shown } from '../access/verdicts';
 import { readChannelTags } from '../channels/clean';
+import { shownText } from '../text/shown-text';
 import { placeOf, tagPlaces } from '../places/tags';
 import type { Place } from '../places/types';
 import type { Channel } from '../playlists/channel';
@@ -56,16 +57,18 @@ export function displayCategories<C extends { readonly name: string }>(
 }
 
 /**
- * A category's shown name without its leading tags, and the place its first country, else region,
- * tag names. A name without tags is shown as it stands.
+ * A category's shown name, clean of the provider's markup and controls, without its leading tags,
+ * and the place its first country, else region, tag names. A name without tags is shown as it
+ * stands; one of nothing but noise reads as uncategorized.
  */
 export function placedCategory(
   key: string,
   bucket: CustomizationBucket,
   copy: Pick<CategoriesTexts, 'uncategorized'>,
 ): PlacedCategory {
-  const name = ownName(bucket.categoryNames, key) ?? (key === UNCATEGORIZED ? undefined : key);
-  if (name === undefined) return { name: copy.uncategorized };
+  const own = ownName(bucket.categoryNames, key) ?? (key === UNCATEGORIZED ? undefined : key);
+  const name = own === undefined ? '' : shownText(own);
+  if (name === '') return { name: copy.uncategorized };
   const read = readChannelTags(name);
   if (read.tags.length === 0) return { name };
   const { country, region } = tagPlaces(read.tags);

@@ -51,9 +51,16 @@ describe('now and next', () => {
     expect(scheduleOpening(l, t)).toEqual(expected);
   });
 
-  it('epgNowAt drops fillers and gives the airing slot', () => {
+  it('epgNowAt drops fillers and untitled programmes and gives the airing slot', () => {
     const guide = new Map([
       ['c', list],
+      [
+        'u',
+        [
+          { title: '', start: 0, stop: 10 },
+          { title: 'Later', start: 10, stop: 20 },
+        ],
+      ],
       [
         'w',
         [
@@ -69,6 +76,7 @@ describe('now and next', () => {
       nowStop: 50,
     });
     expect(epgNowAt(guide, { tvgId: 'w' }, 5)).toEqual({ next: 'After' });
+    expect(epgNowAt(guide, { tvgId: 'u' }, 5)).toEqual({ next: 'Later' });
     expect(epgNowAt(guide, {}, 5)).toBeUndefined();
     expect(epgNowAt(guide, { tvgId: 'none' }, 5)).toBeUndefined();
     expect(epgNowAt(guide, { tvgId: 'c' }, 99)).toBeUndefined();

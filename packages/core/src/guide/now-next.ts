@@ -52,7 +52,11 @@ export function airingKey(list: readonly Programme[] | undefined, t: number): nu
   return 2 * found.index + (found.now !== undefined ? 1 : 0);
 }
 
-/** What is on a channel at the time, fillers counting as nothing. */
+/** A programme that tells what is on: a filler, or one whose title is empty, tells nothing. */
+const tells = (programme: Programme | undefined): programme is Programme =>
+  programme !== undefined && programme.filler === undefined && programme.title !== '';
+
+/** What is on a channel at the time, fillers and untitled programmes counting as nothing. */
 export function epgNowAt(
   guide: GuideMap,
   channel: { readonly tvgId?: string },
@@ -62,8 +66,8 @@ export function epgNowAt(
   const list = guide.get(channel.tvgId);
   if (list === undefined) return undefined;
   const found = nowNextAt(list, t);
-  const now = found.now?.filler === undefined ? found.now : undefined;
-  const next = found.next?.filler === undefined ? found.next : undefined;
+  const now = tells(found.now) ? found.now : undefined;
+  const next = tells(found.next) ? found.next : undefined;
   if (now === undefined && next === undefined) return undefined;
   const out: { -readonly [K in keyof NowNext]: NowNext[K] } = {};
   if (now !== undefined) {

@@ -230,6 +230,27 @@ describe('derived lists', () => {
     expect(out[1]).toBe(plain);
   });
 
+  it('shows names clean, reads a name of only noise as unnamed, and leaves keys and cached channels alone', () => {
+    const cached = [
+      channel('u1', '<b>World</b> News & "Talk"', { group: '<i>News</i>' }),
+      channel('u2', 'Sport \u202egnp.exe\u202c One'),
+      channel('u3', '<b> </b>\u0000'),
+      channel('u4', 'Film Four'),
+    ];
+    const before = structuredClone(cached);
+    const out = withGuideMatches(cached, new Map());
+    expect(out.map((c) => [c.key, c.name, c.group])).toEqual([
+      ['u1', 'World News & "Talk"', '<i>News</i>'],
+      ['u2', 'Sport gnp.exe One', 'G'],
+      ['u3', 'Unnamed', 'G'],
+      ['u4', 'Film Four', 'G'],
+    ]);
+    expect(out[3]).toBe(cached[3]);
+    expect(cached).toEqual(before);
+    const clean = [channel('u5', 'News'), channel('u6', 'Sport')];
+    expect(withGuideMatches(clean, new Map())).toBe(clean);
+  });
+
   it('merges two playlists sharing a channel and renumbers, keeping identity for unchanged inputs', () => {
     const access = contentAccess(EMPTY_CUSTOMIZATIONS, 'off');
     const synced = [

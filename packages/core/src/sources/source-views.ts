@@ -5,7 +5,8 @@ import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { PlaylistCaches } from '../keeping/types';
 import { maturityView } from '../maturity/guide';
 import type { MaturityMode } from '../maturity/types';
-import type { Channel } from '../playlists/channel';
+import { UNNAMED, type Channel } from '../playlists/channel';
+import { shownText } from '../text/shown-text';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { runFor, runToEnd, SLICE_MS, stepEnds, type Steps } from '../time/slicing';
@@ -55,20 +56,31 @@ export function guideStamp(playlistId: string, record: SyncRecord | undefined): 
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
 }
 
-/** Channels whose address has a guide match carry the matched id; pauses along a long list. */
+/**
+ * The synced channels as screens see them: those whose address has a guide match carry the matched
+ * id, and each name is shown clean (a name of nothing but noise reads as unnamed); the cached
+ * channels themselves are not changed. Pauses along a long list.
+ */
 export function* withGuideMatchesInSteps(
   channels: readonly Channel[],
   matches: GuideMatches,
 ): Steps<readonly Channel[]> {
-  if (matches.size === 0) return channels;
-  const out = new Array<Channel>(channels.length);
+  let out: Channel[] | undefined;
   for (let i = 0; i < channels.length; i++) {
     const channel = channels[i]!;
-    const id = matches.get(channel.url);
-    out[i] = id === undefined || id === channel.tvgId ? channel : { ...channel, tvgId: id };
+    const id = matches.size === 0 ? undefined : matches.get(channel.url);
+    const shown = shownText(channel.name);
+    const name = shown === '' ? UNNAMED : shown;
+    const matched = id !== undefined && id !== channel.tvgId;
+    if (matched || name !== channel.name) {
+      out ??= channels.slice(0, i);
+      const changed = matched ? { ...channel, tvgId: id } : { ...channel };
+      changed.name = name;
+      out.push(changed);
+    } else if (out !== undefined) out.push(channel);
     if (stepEnds(i)) yield;
   }
-  return out;
+  return out ?? channels;
 }
 
 export function withGuideMatches(channels: readonly Channel[], matches: GuideMatches): readonly Channel[] {

@@ -20,3 +20,4 @@ export {
   type QualityTier,
 } from './provider-marks';
 export { boundedNameEntry, type NameEntry, type NameEntryOptions } from './name-entry';
+export { shownText } from './shown-text';

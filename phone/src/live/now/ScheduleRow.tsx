@@ -36,7 +36,10 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
   const past = programme.stop <= at;
   const replayable = replay !== null && replay.replayable.has(programme.start);
   const time = hhmm(programme.start, clock);
-  const titleTone: TextTone = replayable ? 'secondary' : past ? 'tertiary' : 'primary';
+  // A programme whose title is empty after cleaning tells nothing of itself.
+  const untitled = programme.title === '';
+  const title = untitled ? copy.guide.noProgramme : programme.title;
+  const titleTone: TextTone = untitled ? 'tertiary' : replayable ? 'secondary' : past ? 'tertiary' : 'primary';
 
   const content = (
     <>
@@ -44,7 +47,7 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
         {time}
       </Text>
       <Text variant="callout" tone={titleTone} numberOfLines={1} style={styles.title}>
-        {programme.title}
+        {title}
       </Text>
     </>
   );
@@ -52,7 +55,7 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
   if (replayable) {
     return (
       <StagePress
-        label={copy.guide.replay(programme.title, time)}
+        label={copy.guide.replay(title, time)}
         onPress={() => replay.play(programme)}
         ringed
         ground={C.surface}
