@@ -60,6 +60,28 @@ export function isAddress(text: string): boolean {
   return name !== '';
 }
 
+const WEB_SCHEME = /^https?:\/\//i;
+/** "word:" at the front, not followed by a port: the way `javascript:`, `data:` or `mailto:` begin. */
+const SCHEME_WORD = /^[a-z][a-z0-9+.-]*:(?!\d*(?:[/?#]|$))/i;
+/** Schemes that are never a user name in front of a password. */
+const NEVER_LOGIN = /^(?:about|blob|chrome|data|file|javascript|mailto|vbscript):/i;
+
+/**
+ * Whether the typed text is a web address the form takes: one of scheme http or https, or one
+ * without a scheme, which is read as http. A text that begins with another scheme (`ftp://`,
+ * `chrome://`, `javascript:`, `data:`) is none, but "host:8080" and "user:pass@host" are read as
+ * addresses without a scheme.
+ */
+export function isWebAddress(typed: string): boolean {
+  const text = typed.trim();
+  if (SCHEME_START.test(text) && !WEB_SCHEME.test(text)) return false;
+  if (!SCHEME_START.test(text) && SCHEME_WORD.test(text)) {
+    const authority = text.slice(0, authorityEnd(text));
+    if (!authority.includes('@') || NEVER_LOGIN.test(text)) return false;
+  }
+  return isAddress(withScheme(text));
+}
+
 export function serverOf(text: string): string | null {
   const parsed = parseAddress(text);
   return parsed ? `${parsed.scheme}://${parsed.host}` : null;

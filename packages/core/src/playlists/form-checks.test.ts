@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fallbackName, isAddress, linkOf, serverOf, withScheme, xtreamLoginOf } from './addresses';
+import { fallbackName, isAddress, isWebAddress, linkOf, serverOf, withScheme, xtreamLoginOf } from './addresses';
 import { checkPlaylist, draftChanged, draftFrom, fieldLines, type PlaylistDraft } from './form-checks';
 import type { Playlist } from './playlist';
 
@@ -30,6 +30,23 @@ describe('addresses', () => {
     ['http://user@panel.tv/x', true],
   ])('%s is an address: %s', (typed, expected) => {
     expect(isAddress(withScheme(typed))).toBe(expected);
+  });
+
+  it.each([
+    ['panel.tv', true],
+    ['panel.tv:8080/get.php', true],
+    ['HTTPS://panel.tv', true],
+    ['user:pass@panel.tv/list.m3u', true],
+    ['localhost:8080', true],
+    ['file:///etc/passwd', false],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)//panel.tv', false],
+    ['data:text/plain,#EXTM3U', false],
+    ['chrome://settings', false],
+    ['ftp://panel.tv/list.m3u', false],
+    ['mailto:me@panel.tv', false],
+  ])('the form takes %s as a web address: %s', (typed, expected) => {
+    expect(isWebAddress(typed)).toBe(expected);
   });
 
   it.each([

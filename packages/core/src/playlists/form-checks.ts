@@ -1,5 +1,5 @@
 /** The checks of the playlist form: required fields, web addresses, and no second copy of a playlist. */
-import { fallbackName, isAddress, playlistIdentity, samePlaylist, withScheme } from './addresses';
+import { fallbackName, isWebAddress, playlistIdentity, samePlaylist, withScheme } from './addresses';
 import { isOwn, type Playlist, type PlaylistKind } from './playlist';
 
 export interface PlaylistDraft {
@@ -73,7 +73,7 @@ export function checkPlaylist(
   const cleaned: Partial<Record<DraftField, string>> = {};
   const address = (field: DraftField) => {
     const value = withScheme(draft[field]);
-    if (value !== '' && !isAddress(value)) errors[field] = { kind: 'notAddress' };
+    if (value !== '' && !isWebAddress(draft[field])) errors[field] = { kind: 'notAddress' };
     if (value !== '') cleaned[field] = value;
   };
   const plain = (field: DraftField) => {

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { isDesktopClass, metrics } from '@vaxora/tokens';
+import { isDesktopClass } from '@vaxora/tokens';
 import { Scrim, type Fade } from '../art/Scrim';
 import { usePane } from '../fold/panes';
 import { KeyboardRoom, KeyboardScrollView } from '../forms/keyboard';
@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   fadeTop: { position: 'absolute', top: 0, left: 0, right: 0 },
   fadeBottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   inline: { alignItems: 'flex-start', gap: 8, paddingTop: 16 },
-  action: { maxWidth: metrics.measure, alignSelf: 'stretch' },
+  // The column's own width: the primary action is as wide as the fields or rows it stands under.
+  action: { alignSelf: 'stretch' },
   pinned: { gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   centred: { textAlign: 'center' },
   note: { fontSize: 12 },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoOnDemandError } from '../../providers/sync-error';
 import { syncError } from '../../providers/sync-error';
+import { shellFailure } from '../../providers/shell-mark';
 import type { Playlist } from '../playlist';
 import {
   advisesEditing,
@@ -77,7 +78,11 @@ describe('syncProblem', () => {
     [new Error('HTTP 401 answer'), undefined, 'auth', 'auth'],
     [new Error('Forbidden'), undefined, 'auth', 'auth'],
     [new Error('code 4010'), undefined, 'unknown', 'unknown'],
-    [new Error('Playlist is not valid'), undefined, 'unknown', 'unknown'],
+    // A web page given as a list is an answer that cannot be read.
+    [new Error('Playlist is not valid'), undefined, 'malformed', 'malformed'],
+    // The shell answered in the provider's place: the provider was not reached.
+    [shellFailure('badRedirect'), 'http://panel.example:8080/list.m3u', 'host', 'host'],
+    [shellFailure('unreachable'), 'panel.example/list.m3u', 'host', 'hostWithoutPort'],
     ['plain text', undefined, 'unknown', 'unknown'],
   ])('%s at %s is %s', (error, address, kind, line) => {
     const problem = syncProblem(error, address);

@@ -1,6 +1,8 @@
 /** Any failed sync or load sorted into one problem kind, with its line, focus and host labels. */
 import { NoOnDemandError } from '../../providers/sync-error';
 import { isSyncError } from '../../providers/sync-error';
+import { isShellFailure } from '../../providers/shell-mark';
+import { INVALID_PLAYLIST } from '../m3u-reader';
 import type { Playlist } from '../playlist';
 import type { PlaylistSyncTexts, SyncFocus, SyncProblem, SyncProblemKind } from './types';
 
@@ -48,6 +50,11 @@ export function syncProblem(error: unknown, address?: string): SyncProblem {
         return { kind: failure.kind, raw };
     }
   }
+  // The shell answered in the provider's place (a redirect loop, a refused or unreachable host): the
+  // provider was not reached. A list that is no M3U text at all (a web page) is an answer that
+  // cannot be read.
+  if (isShellFailure(error)) return { kind: 'host', raw, port: hasPort(address) };
+  if (raw === INVALID_PLAYLIST) return { kind: 'malformed', raw };
   const lower = raw.toLowerCase();
   if (HOST_WORDS.some((word) => lower.includes(word))) return { kind: 'host', raw, port: hasPort(address) };
   if (AUTH_NUMBER.test(raw) || AUTH_WORDS.test(raw)) return { kind: 'auth', raw };
