@@ -410,6 +410,58 @@ describe('adding a playlist', () => {
   });
 });
 
+describe('what the form tells of a list link', () => {
+  it.each([
+    'javascript:alert(1)',
+    'data:text/plain,#EXTM3U',
+    'chrome://settings',
+    'ftp://127.0.0.1/list.m3u',
+  ])('refuses %s under its field, asking the provider nothing', async (link) => {
+    const page = await open('/playlists/add');
+    await (await withText(page, 'M3U link')).click();
+    await typeInto(page, LINK, link);
+    await (await drawn(page, button('Add playlist'))).click();
+    await until('the field problem', async () =>
+      (await problems(page)).includes('That doesn’t look like a web address.') ? true : undefined,
+    );
+    expect(provider.stats.log).toEqual([]);
+    expect(await focusedLabel(page)).toBe('Playlist link');
+    expect((await stored(page)).playlists).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a web page given as the list',
+      () => provider.url('/images/page.png'),
+      'Your provider’s answer couldn’t be read. Check the server address, or try again in a moment.',
+    ],
+    [
+      'a redirect loop',
+      // More redirects than any address may take, as a loop gives.
+      () => provider.url('/redirect/30?to=/lists/plain.m3u'),
+      'Can’t reach your provider. Double-check the server address and your internet connection.',
+    ],
+  ])('tells %s by its own line', async (_what, link, line) => {
+    const page = await open('/playlists/add');
+    await (await withText(page, 'M3U link')).click();
+    await typeInto(page, LINK, link());
+    await (await drawn(page, button('Add playlist'))).click();
+    await until(`the line "${line}"`, async () => ((await problems(page)).includes(line) ? true : undefined));
+    expect((await stored(page)).playlists).toEqual([]);
+  });
+
+  it('draws its primary action as wide as the fields above it', async () => {
+    const page = await open('/playlists/add');
+    const [field, add] = await Promise.all([
+      // The field's box, around its input.
+      page.$eval(SERVER, (e) => e.parentElement?.getBoundingClientRect().width ?? 0),
+      page.$eval(button('Add playlist'), (e) => e.getBoundingClientRect().width),
+    ]);
+    expect(field).toBeGreaterThan(480);
+    expect(Math.abs(add - field)).toBeLessThanOrEqual(1);
+  });
+});
+
 describe('leaving and editing', () => {
   it('saves nothing when left while checking, and ends the requests in flight', async () => {
     const page = await open('/playlists/add');

@@ -176,6 +176,16 @@ describe('the playlists page', () => {
       true,
     );
     expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+    // The add button stands under the rows as wide as they are.
+    const widths = await page.evaluate((add) => {
+      const width = (e: Element | null | undefined) => e?.getBoundingClientRect().width ?? 0;
+      const row = Array.from(document.querySelectorAll('[role="button"]')).find((e) =>
+        (e.getAttribute('aria-label') ?? '').startsWith('Home, '),
+      );
+      return { add: width(document.querySelector(add)), row: width(row) };
+    }, button('Add a playlist'));
+    expect(widths.row).toBeGreaterThan(600);
+    expect(Math.abs(widths.add - widths.row)).toBeLessThanOrEqual(1);
     await screenshot(page, 'playlists');
   });
 

@@ -4,6 +4,7 @@ export {
   PDI,
   VALUE_SLOT,
   aroundValue,
+  followingPart,
   isolate,
   joinParts,
   ltr,

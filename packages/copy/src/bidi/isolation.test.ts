@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { FSI, LRI, PDI, aroundValue, isolate, joinParts, ltr, textDirection, unisolated } from './isolation';
+import {
+  FSI,
+  LRI,
+  PDI,
+  aroundValue,
+  followingPart,
+  isolate,
+  joinParts,
+  ltr,
+  textDirection,
+  unisolated,
+} from './isolation';
 
 describe('isolate, ltr and unisolated', () => {
   it('wraps in the isolate marks', () => {
@@ -38,6 +49,13 @@ describe('joinParts', () => {
   ])('%s', (_, parts, joined) => {
     expect(joinParts(...parts)).toBe(joined);
   });
+
+  it.each([['News'], [ltr('12:00 – 13:00')], [isolate('A') + '!']])(
+    'a part drawn on its own after another reads as joinParts writes it: %j',
+    (part) => {
+      expect(`${isolate('Sport')} ${followingPart(part)}`).toBe(joinParts('Sport', part));
+    },
+  );
 });
 
 describe('textDirection', () => {

@@ -54,6 +54,14 @@ export function joinParts(...parts: ReadonlyArray<string | null | undefined>): s
   return kept.map((part) => (isWhollyIsolated(part) ? part : isolate(part))).join(PART_SEPARATOR);
 }
 
+/**
+ * A part as `joinParts` writes it after another, for a part drawn on its own (beside the one before
+ * it, or under it when the line is full): the separator without its leading space, then the part.
+ */
+export function followingPart(part: string): string {
+  return PART_SEPARATOR.trimStart() + (isWhollyIsolated(part) ? part : isolate(part));
+}
+
 /** The direction of the first letter of the text; undefined when it holds no letter. */
 export function textDirection(text: string): Direction | undefined {
   for (const ch of text) {

@@ -8,9 +8,6 @@
  */
 import { isWhite } from './chars';
 
-/** Anything the cleaning would change: markup, an entity, a control, an override, a joiner or selector. */
-const NEEDS_LOOK = /[<&\u0000-\u001f\u007f-\u009f\u200d\u202a-\u202e\ufe0e\ufe0f\u20e3]|\s\s/;
-
 /** The inline tags of web pages; any other text between angle brackets stays as written. */
 const INLINE_TAGS =
   'a|abbr|b|big|blink|br|cite|code|del|em|font|i|ins|kbd|mark|q|s|samp|small|span|strike|strong|sub|sup|tt|u|var|wbr';
@@ -28,6 +25,7 @@ const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos|nbsp
 
 /** Controls that stand between words become a space; the rest go. */
 const SPACING_CONTROLS = /[\t\n\v\f\r\u0085]/g;
+// eslint-disable-next-line no-control-regex
 const OTHER_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e]/g;
 
 const ZWJ = 0x200d;
@@ -41,6 +39,23 @@ function entityText(whole: string, decimal?: string, hex?: string, name?: string
   // No character has such a number; a control or override written so goes with the plain ones below.
   if (code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return '';
   return String.fromCodePoint(code);
+}
+
+const LT = 0x3c;
+const AMP = 0x26;
+
+/** Anything the cleaning would change: markup, an entity, a control, an override, a joiner or selector, two white spaces. */
+function needsLook(t: string): boolean {
+  let white = false;
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c < 0x20 || (c >= 0x7f && c <= 0x9f) || c === LT || c === AMP) return true;
+    if (c >= 0x200d && (c === ZWJ || (c >= 0x202a && c <= 0x202e) || isJoinerOrSelector(c))) return true;
+    const w = isWhite(c);
+    if (w && white) return true;
+    white = w;
+  }
+  return false;
 }
 
 const isJoinerOrSelector = (c: number): boolean => c === ZWJ || c === VS15 || c === VS16 || c === KEYCAP;
@@ -72,8 +87,9 @@ function collapse(t: string): string {
 
 /** The text as it is shown: see the top of this file. */
 export function shownText(text: string): string {
-  const edgeWhite = text.length > 0 && (isWhite(text.charCodeAt(0)) || isWhite(text.charCodeAt(text.length - 1)));
-  if (!edgeWhite && !NEEDS_LOOK.test(text)) return text;
+  const edgeWhite =
+    text.length > 0 && (isWhite(text.charCodeAt(0)) || isWhite(text.charCodeAt(text.length - 1)));
+  if (!edgeWhite && !needsLook(text)) return text;
   let t = text;
   if (t.includes('<')) t = t.replace(INLINE_TAG, (tag) => (/^<br\b/i.test(tag) ? ' ' : ''));
   if (t.includes('&')) t = t.replace(ENTITY, entityText);

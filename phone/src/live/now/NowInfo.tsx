@@ -4,7 +4,7 @@
  */
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { joinParts } from '@vaxora/copy/bidi';
+import { followingPart, joinParts } from '@vaxora/copy/bidi';
 import { timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -28,6 +28,7 @@ export interface NowInfoProps {
 
 const LOGO = { width: 44, height: 24 } as const;
 const CHANNEL_GAP = 10;
+const RANGE_GAP = 4;
 const TITLE_GAP = 10;
 /** Room above and below the progress line, 18 px in all. */
 const TRACK_ROOM = 9;
@@ -41,7 +42,7 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
     () => (brief ? null : nextLineParts(epg, clock, copy.player.programme)),
     [brief, epg, clock, copy],
   );
-  const name = placed(channel, { node: joinParts(channel.name, range) });
+  const name = placed(channel);
   return (
     <View style={styles.block} testID="now-info">
       <View style={styles.channelLine}>
@@ -49,15 +50,21 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
           {String(channel.number)}
         </Text>
         <ChannelLogo logo={channel.logo} {...LOGO} />
-        <Text
-          variant="label"
-          numberOfLines={1}
-          style={styles.name}
+        {/* The hours follow the name, or go under it when both do not fit beside the logo. */}
+        <View
+          style={styles.nameLine}
           aria-label={joinParts(spokenChannel(channel), range)}
           testID="now-info-channel"
         >
-          {name.children}
-        </Text>
+          <Text variant="label" numberOfLines={1} style={styles.name} aria-hidden>
+            {name.children}
+          </Text>
+          {range !== null && (
+            <Text variant="label" numberOfLines={1} style={styles.range} aria-hidden>
+              {followingPart(range)}
+            </Text>
+          )}
+        </View>
       </View>
       {epg?.now !== undefined ? (
         <Text variant="title" role="heading" numberOfLines={2} style={styles.title} testID="now-info-title">
@@ -83,7 +90,16 @@ function SlotTrack({ start, stop }: { start: number; stop: number }) {
 const styles = StyleSheet.create({
   block: { paddingTop: 16 },
   channelLine: { flexDirection: 'row', alignItems: 'center', gap: CHANNEL_GAP, minWidth: 0 },
+  nameLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: RANGE_GAP,
+    flexShrink: 1,
+    minWidth: 0,
+  },
   name: { flexShrink: 1, minWidth: 0 },
+  range: { flexShrink: 0 },
   title: { marginTop: TITLE_GAP },
   track: { marginVertical: TRACK_ROOM },
   untracked: { marginTop: TITLE_GAP / 2 },

@@ -1,4 +1,7 @@
-/** The now information of the pane's channel, with the player controls at its end. */
+/**
+ * The now information of the pane's channel, with the player controls at its end while the pane
+ * leaves the information room enough beside them, and on a line of their own under it otherwise.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -7,6 +10,8 @@ import { NowInfo } from '../now/NowInfo';
 
 const SIDE_PAD = 16;
 const CONTROLS_GAP = 8;
+/** The least width of the information beside the controls: a channel name and a title of a few words. */
+export const NOW_INFO_MIN_PX = 320;
 
 export interface PaneNowLineProps {
   readonly channel: LiveChannel;
@@ -26,7 +31,23 @@ export function PaneNowLine({ channel, epg, controls }: PaneNowLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start' },
-  info: { flex: 1, minWidth: 0, paddingStart: SIDE_PAD, paddingEnd: CONTROLS_GAP },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginEnd: 4, flexShrink: 0 },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  info: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: NOW_INFO_MIN_PX,
+    minWidth: 0,
+    paddingStart: SIDE_PAD,
+    paddingEnd: CONTROLS_GAP,
+  },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 8,
+    marginStart: SIDE_PAD - 8,
+    marginEnd: 4,
+    flexShrink: 0,
+    maxWidth: '100%',
+  },
 });
