@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fallbackName, isAddress, isWebAddress, linkOf, serverOf, withScheme, xtreamLoginOf } from './addresses';
+import {
+  fallbackName,
+  isAddress,
+  isWebAddress,
+  linkOf,
+  serverOf,
+  withScheme,
+  xtreamLoginOf,
+} from './addresses';
 import { checkPlaylist, draftChanged, draftFrom, fieldLines, type PlaylistDraft } from './form-checks';
 import type { Playlist } from './playlist';
 

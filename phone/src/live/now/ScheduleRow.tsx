@@ -39,7 +39,13 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
   // A programme whose title is empty after cleaning tells nothing of itself.
   const untitled = programme.title === '';
   const title = untitled ? copy.guide.noProgramme : programme.title;
-  const titleTone: TextTone = untitled ? 'tertiary' : replayable ? 'secondary' : past ? 'tertiary' : 'primary';
+  const titleTone: TextTone = untitled
+    ? 'tertiary'
+    : replayable
+      ? 'secondary'
+      : past
+        ? 'tertiary'
+        : 'primary';
 
   const content = (
     <>
