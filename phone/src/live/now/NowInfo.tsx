@@ -4,7 +4,7 @@
  */
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { followingPart, joinParts } from '@vaxora/copy/bidi';
+import { followingPart, joinParts, unisolated } from '@vaxora/copy/bidi';
 import { timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -53,7 +53,7 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
         {/* The hours follow the name, or go under it when both do not fit beside the logo. */}
         <View
           style={styles.nameLine}
-          aria-label={joinParts(spokenChannel(channel), range)}
+          aria-label={unisolated(joinParts(spokenChannel(channel), range))}
           testID="now-info-channel"
         >
           <Text variant="label" numberOfLines={1} style={styles.name} aria-hidden>
