@@ -29,5 +29,4 @@ export {
   shellSection,
   type PlaceIcon,
   type ShellPlace,
-  type VodKind,
 } from './places';

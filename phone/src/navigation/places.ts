@@ -3,13 +3,12 @@
  * routes to the place they belong to, and the operations that read the current place from the route
  * segments and open a place.
  */
+import type { VodKind } from '@vaxora/core/catalogue';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import type { NavContainer, NavRouter, NavState } from '../ui/router';
 
 /** The icons the places draw. */
 export type PlaceIcon = 'home' | 'live' | 'movies' | 'series' | 'bookmark' | 'search' | 'person' | 'settings';
-
-export type VodKind = 'movie' | 'series';
 
 export interface ShellPlace {
   /** The route name, also the place's key. */

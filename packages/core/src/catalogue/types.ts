@@ -166,7 +166,8 @@ export interface VodCatalog {
   findIds(ids: ReadonlySet<string>): Map<string, number>;
 }
 
-export type WatchKind = 'movie' | 'series';
+/** The kind of a watch target: a movie, or an episode of a series. */
+export type WatchKind = VodKind;
 
 /** A playable movie or episode. */
 export interface WatchTarget {
