@@ -2,6 +2,7 @@
  * The sections of the kit sheet, in the order the sheet shows them. A piece of the kit gets its
  * section as a module of its own in sections/ and one line here.
  */
+import { accessSection } from './sections/access';
 import { artSection } from './sections/art';
 import { brandSection } from './sections/brand';
 import { buttonsSection } from './sections/buttons';
@@ -57,6 +58,7 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   dockSection,
   focusSection,
   keysSection,
+  accessSection,
   wheelSection,
   buttonsSection,
   headersSection,
