@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   dedupeWorks,
+  dedupeWorksSteps,
   openedWork,
   prepareVodWorks,
   worksPrepared,
@@ -15,6 +16,7 @@ import {
   type VodCatalog,
   type WorkEntry,
 } from '@vaxora/core/catalogue';
+import { runInSlices, TIMERS } from '@vaxora/core/time';
 import { whenIdle } from '../ui/layout';
 
 /** Whether the catalogue's works are ready; until they are, they are prepared at the page's next idle time. */
@@ -45,22 +47,47 @@ export interface WorkEntries {
   readonly ready: boolean;
 }
 
-/** One entry per work of the positions once works are ready; until then one per position. */
+/** Lists longer than this are grouped in time slices between frames rather than in one go. */
+export const SLICED_WORKS_FROM = 4096;
+
+const onePerPosition = (positions: readonly number[]): WorkEntry[] =>
+  positions.map((position) => ({ position, copies: 1 }));
+
+interface Grouped {
+  readonly of: readonly unknown[];
+  readonly entries: readonly WorkEntry[];
+}
+
+/**
+ * One entry per work of the positions once works are ready; until then one per position. A long
+ * list is grouped in time slices, showing one entry per position until it is done.
+ */
 export function useWorkEntries(
   catalog: VodCatalog | undefined,
   positions: readonly number[],
   played: PlayedCopies | undefined,
   filter: PositionFilter | undefined,
 ): WorkEntries {
-  const ready = useWorksReady(catalog);
-  const entries = useMemo(
+  const works = useWorksReady(catalog);
+  const sliced = positions.length > SLICED_WORKS_FROM;
+  const inputs = useMemo(() => [catalog, positions, played, filter], [catalog, positions, played, filter]);
+  const [grouped, setGrouped] = useState<Grouped | undefined>(undefined);
+  const direct = useMemo(
     () =>
-      ready && catalog !== undefined
-        ? dedupeWorks(catalog, positions, played, filter)
-        : positions.map((position) => ({ position, copies: 1 })),
-    [ready, catalog, positions, played, filter],
+      works && !sliced && catalog !== undefined ? dedupeWorks(catalog, positions, played, filter) : undefined,
+    [works, sliced, catalog, positions, played, filter],
   );
-  return { entries, ready };
+  useEffect(() => {
+    if (!works || !sliced || catalog === undefined) return;
+    return runInSlices(dedupeWorksSteps(catalog, positions, played, filter), {
+      now: () => performance.now(),
+      timers: TIMERS,
+      done: (entries) => setGrouped({ of: inputs, entries }),
+    });
+  }, [works, sliced, catalog, positions, played, filter, inputs]);
+  const late = grouped?.of === inputs ? grouped.entries : undefined;
+  const entries = useMemo(() => direct ?? late ?? onePerPosition(positions), [direct, late, positions]);
+  return { entries, ready: direct !== undefined || late !== undefined };
 }
 
 /** The work of the opened title once works are ready, when it has more than one copy. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { worksBuilt, type VodCatalog } from '@vaxora/core/catalogue';
 import { columnCatalog, testRenderer } from '@vaxora/core/testing';
 import { workPosterCard } from './work-poster';
-import { useOpenedWork, useWorkEntries, useWorksReady } from './works-hooks';
+import { SLICED_WORKS_FROM, useOpenedWork, useWorkEntries, useWorksReady } from './works-hooks';
 
 // The page's framework on the web (the kit's layout part reads the window through it).
 const web = vi.hoisted(() => 'react-native-web');
@@ -40,6 +40,26 @@ describe('works on screens', () => {
       { position: 0, copies: 2 },
       { position: 1, copies: 1 },
     ]);
+  });
+
+  it('groups a long list in slices, one entry per position until it is done', async () => {
+    const count = SLICED_WORKS_FROM + 10;
+    const catalog = columnCatalog('movie', [
+      {
+        name: 'Films',
+        titles: Array.from({ length: count }, (_, i) => ({
+          id: String(i),
+          name: `Film ${Math.floor(i / 2)}`,
+        })),
+      },
+    ]);
+    const positions = Array.from({ length: count }, (_, i) => i);
+    const seen = renderHook(() => useWorkEntries(catalog, positions, undefined, undefined));
+    await vi.waitFor(() => expect(worksBuilt(catalog)).toBe(true));
+    expect(seen.filter((s) => !s.ready).every((s) => s.entries.length === count)).toBe(true);
+    await vi.waitFor(() => expect(seen.at(-1)?.ready).toBe(true));
+    expect(seen.at(-1)?.entries).toHaveLength(count / 2);
+    expect(seen.at(-1)?.entries[1]).toEqual({ position: 2, copies: 2 });
   });
 
   it('gives the opened work once works are ready', async () => {

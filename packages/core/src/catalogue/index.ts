@@ -50,6 +50,7 @@ export {
   bestOfWork,
   datedName,
   dedupeWorks,
+  dedupeWorksSteps,
   openedWork,
   playedCopies,
   prepareVodWorks,

@@ -8,6 +8,7 @@ import { onPlaylist, titleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { vodCopyKey, vodCopyOfKey, type VodCopyKey } from './title-copies';
 import type { VodCatalog, VodKind } from './types';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { prepareWorks, titleYear, worksBuilt, worksOf } from './works';
 
 /** The copies of a playlist and kind played, most recently played first. */
@@ -95,12 +96,24 @@ export function dedupeWorks(
   played?: PlayedCopies,
   filter?: PositionFilter,
 ): WorkEntry[] {
+  return runToEnd(dedupeWorksSteps(catalog, positions, played, filter));
+}
+
+/** `dedupeWorks` in steps that pause every 256 positions, for long lists. */
+export function* dedupeWorksSteps(
+  catalog: VodCatalog,
+  positions: readonly number[],
+  played?: PlayedCopies,
+  filter?: PositionFilter,
+): Steps<WorkEntry[]> {
   const works = worksOf(catalog);
   const order = played === undefined ? undefined : playedOrder(catalog, played);
   const rank = (position: number): number => order?.get(position) ?? Infinity;
   const entries: { position: number; copies: number }[] = [];
   const entryOf = new Map<number, number>();
-  for (const position of positions) {
+  for (let i = 0; i < positions.length; i++) {
+    const position = positions[i]!;
+    if (stepEnds(i)) yield;
     const work = works.workAt(position);
     const at = entryOf.get(work);
     if (at === undefined) {

@@ -10,6 +10,7 @@ import { Text } from '../../ui/type';
 import { Panel, Specimen } from '../parts';
 import type { SheetSection, SheetStage } from '../section';
 import { sheetTitles, usePictureOrigin, type SheetTitle } from './tile-fixtures';
+import { vodFloorStages } from './vod-floor';
 
 /** What the stages' cells report for the benchmark: drawings, and cells mounted now and at most. */
 const stats = { draws: 0, mounted: 0, most: 0 };
@@ -148,6 +149,7 @@ function FloorStage() {
 const stages: readonly SheetStage[] = [
   { id: 'poster-grid', title: 'Poster grid', Body: GridStage },
   { id: 'poster-floor', title: 'Poster grid floor', Body: FloorStage },
+  ...vodFloorStages,
 ];
 
 /** A grid in a panel of the sheet, as wide as the panel. */
