@@ -114,9 +114,12 @@ export function providerUrl(address: string): string {
   return streamAddresses.to(address);
 }
 
-/** The bridge's `imageUrl`: only plain-http pictures go through the shell; https ones load directly. */
+/**
+ * The bridge's `imageUrl`: every http and https picture goes through the shell's image scheme, whose
+ * admission checks the address; the page's policy loads no other network picture.
+ */
 export function pageImageUrl(address: string): string {
   const parsed = parseAbsolute(address);
-  if (parsed === null || parsed.protocol !== 'http:') return address;
+  if (parsed === null || !isWebProtocol(parsed.protocol)) return address;
   return imageAddresses.to(address);
 }

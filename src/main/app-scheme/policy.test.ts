@@ -12,7 +12,7 @@ describe('contentSecurityPolicy', () => {
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data: blob: https: http://*.vimage.localhost",
+        `img-src 'self' data: blob: ${API_ORIGIN} http://*.vimage.localhost`,
         "font-src 'self' data:",
         `connect-src 'self' ${API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost`,
         "media-src 'self' blob: http://*.vstream.localhost",
@@ -29,7 +29,7 @@ describe('contentSecurityPolicy', () => {
     expect(DEV_API_SOURCE).toBe('http://127.0.0.1:*');
     const dev = directives(contentSecurityPolicy(true, PROTOCOLS));
     expect(dev.get('img-src')).toBe(
-      `img-src 'self' data: blob: https: ${DEV_API_SOURCE} http://*.vimage.localhost`,
+      `img-src 'self' data: blob: ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vimage.localhost`,
     );
     expect(dev.get('connect-src')).toBe(
       `connect-src 'self' ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vstream.localhost http://frames.vaxora.localhost`,

@@ -10,9 +10,10 @@ function sourceOf(protocols: readonly ProtocolEntry[], serves: SchemeServes): st
 }
 
 /**
- * The page's content security policy, the same on every answer of the app scheme. Pictures load
- * directly over https and over plain HTTP only through the image scheme; every other request reaches
- * providers only through the stream scheme; the backend is the only network origin the page calls.
+ * The page's content security policy, the same on every answer of the app scheme. Provider pictures
+ * of every scheme load only through the image scheme (the backend's resized ones from the backend);
+ * every other request reaches providers only through the stream scheme; the backend is the only
+ * network origin the page calls.
  */
 export function contentSecurityPolicy(dev: boolean, protocols: readonly ProtocolEntry[]): string {
   const images = sourceOf(protocols, 'images');
@@ -22,7 +23,7 @@ export function contentSecurityPolicy(dev: boolean, protocols: readonly Protocol
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...devApi, ...images]],
+    ['img-src', ["'self'", 'data:', 'blob:', API_ORIGIN, ...devApi, ...images]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", API_ORIGIN, ...devApi, ...streams, FRAMES_ORIGIN]],
     ['media-src', ["'self'", 'blob:', ...streams]],
