@@ -145,7 +145,10 @@ describe('reader refusals', () => {
 describe('page-side mappers', () => {
   it.each([
     ['https://img.example/a.png', stream('https://img.example', '/a.png').replace('.vstream.', '.vimage.')],
-    ['https://127.0.0.1:8443/x.png', stream('https://127.0.0.1:8443', '/x.png').replace('.vstream.', '.vimage.')],
+    [
+      'https://127.0.0.1:8443/x.png',
+      stream('https://127.0.0.1:8443', '/x.png').replace('.vstream.', '.vimage.'),
+    ],
     ['http://img.example/a.png', stream('http://img.example', '/a.png').replace('.vstream.', '.vimage.')],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['blob:http://vaxora.app.localhost/1', 'blob:http://vaxora.app.localhost/1'],
