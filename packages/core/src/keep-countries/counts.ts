@@ -8,6 +8,7 @@ import type { CompiledLens, LensSelector, TitleTag } from '../access/types';
 import type { TitleLensTally } from '../catalogue/lens';
 import { CHANNEL_REGIONS, regionCountries } from '../places/regions';
 import type { RegionId } from '../places/types';
+import { categoryMarks, itemMarks } from './lens-index';
 import type { LensCount, LensIndex, ShownAnywayEntries, ShownAnywayLists } from './types';
 
 /** The picked selectors, one per id (the first met wins), each with its slot: its position. */
@@ -80,23 +81,20 @@ export function lensCount(
 ): LensCount {
   const slots = pickSlots(picks);
   const { slotOf } = slots;
-  const { countryList, countryOf, regionOf, tagOf, langOf, unplacedAt, categoryOf, channels } = index;
+  const { countryList, countryOf, regionOf, tagOf, langOf, unplacedAt, categoryOf } = index;
   const countries = new Int32Array(countryList.length + 1).fill(-1);
   countryList.forEach((code, i) => (countries[i + 1] = slots.countrySlot(code)));
   const regions = slotTable(CHANNEL_REGIONS, 'region', slotOf);
   const tags = slotTable(LENS_TAGS, 'tag', slotOf);
   const langs = slotTable(LENS_LANGUAGES, 'lang', slotOf);
-  const flagged = new Uint8Array(index.categoryList.length);
-  if (shownAnyway.lensCategories.length > 0) {
-    const keys = new Set(shownAnyway.lensCategories);
-    index.categoryList.forEach((key, i) => (flagged[i] = keys.has(key) ? 1 : 0));
-  }
-  const items = shownAnyway.lensItems.length > 0 ? new Set(shownAnyway.lensItems) : undefined;
+  const categories =
+    shownAnyway.lensCategories.length > 0 ? categoryMarks(index, shownAnyway.lensCategories) : undefined;
+  const items = shownAnyway.lensItems.length > 0 ? itemMarks(index, shownAnyway.lensItems) : undefined;
 
   const kept = new Float64Array(slots.selectors.length);
   let unplaced = 0;
   let shown = 0;
-  const n = channels.length;
+  const n = countryOf.length;
   for (let i = 0; i < n; i++) {
     let slot = countries[countryOf[i]!]!;
     if (slot < 0) slot = regions[regionOf[i]!]!;
@@ -104,7 +102,11 @@ export function lensCount(
     if (slot < 0) slot = langs[langOf[i]!]!;
     if (slot >= 0) kept[slot]!++;
     else if (unplacedAt[i] === 1) unplaced++;
-    else if (flagged[categoryOf[i]!] === 1 || (items !== undefined && items.has(channels[i]!.key))) shown++;
+    else if (
+      (categories !== undefined && categories[categoryOf[i]!] === 1) ||
+      (items !== undefined && items[i] === 1)
+    )
+      shown++;
   }
   return countResult(slots, kept, { unplaced, shownAnyway: shown, kept: unplaced + shown, total: n });
 }

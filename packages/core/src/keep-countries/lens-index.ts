@@ -105,6 +105,47 @@ function built(channels: readonly KeepChannel[]): LensIndex {
   };
 }
 
+/** Marks per shown-anyway list record, worked out once per index. */
+interface ListMarks {
+  readonly categories: WeakMap<readonly string[], Uint8Array>;
+  readonly items: WeakMap<readonly string[], Uint8Array>;
+}
+
+const marksByIndex = new WeakMap<LensIndex, ListMarks>();
+
+function marksOf(index: LensIndex): ListMarks {
+  let marks = marksByIndex.get(index);
+  if (marks === undefined) {
+    marks = { categories: new WeakMap(), items: new WeakMap() };
+    marksByIndex.set(index, marks);
+  }
+  return marks;
+}
+
+/** 1 for each category of `categoryList` the list names; the same array for the same list record. */
+export function categoryMarks(index: LensIndex, lensCategories: readonly string[]): Uint8Array {
+  const held = marksOf(index).categories;
+  let marks = held.get(lensCategories);
+  if (marks === undefined) {
+    const keys = new Set(lensCategories);
+    marks = Uint8Array.from(index.categoryList, (key) => (keys.has(key) ? 1 : 0));
+    held.set(lensCategories, marks);
+  }
+  return marks;
+}
+
+/** 1 for each channel whose key the list names; the same array for the same list record. */
+export function itemMarks(index: LensIndex, lensItems: readonly string[]): Uint8Array {
+  const held = marksOf(index).items;
+  let marks = held.get(lensItems);
+  if (marks === undefined) {
+    const keys = new Set(lensItems);
+    marks = Uint8Array.from(index.channels, (channel) => (keys.has(channel.key) ? 1 : 0));
+    held.set(lensItems, marks);
+  }
+  return marks;
+}
+
 /** The index of the list, made once per list record. */
 export function lensIndex(channels: readonly KeepChannel[]): LensIndex {
   let index = indexes.get(channels);
