@@ -94,6 +94,8 @@ const WIDE_WORDS = [
   ...['★', '●', '•', '║', '▎', '\u200d', '\u00a0', 'é', 'e\u0301', 'ꜱᴘᴏʀᴛ', 'sp⚽rt', 'ʙ', 'ꞯ'],
   ...['DE', 'UK', 'ABCD', 'l', 'L', 'HD', 'hd', 'FHD', 'UHD', '4K', '1080p', '50FPS', 'MULTI', 'RAW'],
   ...['x', '_', 'a_b', '-', 'a-b', 'UK:', ':', '|', '–', '—', 'TV', 'EN', 'Sport', 'News', '1', '12'],
+  ...['TV:', 'NL:HD', 'ES:', '|UK|', 'A|B', 'x:', 'HD|', ':HD', '|HD', 'DE:ᴴᴰ', 'UK|🎬', '(HD):', 'ꜱ:'],
+  ...['EX-YU', 'MX-HD:', 'Kanal-HD', 'HD-2', '- ', '–', '[Multi]', '(HD Multi)', '(Multi Kino)', '[ ]'],
 ];
 const WIDE_JOINS = [' ', ' ', ' ', ' ', ' ', '  ', '', '\t'];
 

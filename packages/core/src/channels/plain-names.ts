@@ -7,7 +7,8 @@
  */
 import { isCapital, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { isCloser, isOpener, isSepMark, QUALITY_NOISE } from './marks';
+import { peelTagsEnd, peeledTags } from './leading-tags';
+import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
 import { levelOf } from './quality';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
@@ -353,6 +354,37 @@ function groupEnd(t: string, i: number): number {
 
 let groupRemark = false;
 
+// The stretches of the rest that the noise passes take, in order.
+const dropFrom: number[] = [];
+const dropTo: number[] = [];
+let drops = 0;
+
+function drop(from: number, to: number): void {
+  dropFrom[drops] = from;
+  dropTo[drops] = to;
+  drops++;
+}
+
+/**
+ * Whether the second peel takes only white space from the rest of `t` (from `front`) once the
+ * stretches the noise passes take are white space, as they are when it runs. The rules read a run
+ * of white space of any length alike, so one space for each unit taken stands for the one space
+ * each stretch becomes.
+ */
+function peelsOnlyWhite(t: string, front: number): boolean {
+  let text = '';
+  let at = front;
+  for (let k = 0; k < drops; k++) {
+    text += t.slice(at, dropFrom[k]) + ' '.repeat(dropTo[k]! - dropFrom[k]!);
+    at = dropTo[k]!;
+  }
+  text += t.slice(at);
+  const end = peelTagsEnd(text);
+  if (peeledTags.length > 0) return false;
+  for (let i = 0; i < end; i++) if (!isWhite(text.charCodeAt(i))) return false;
+  return true;
+}
+
 /**
  * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
  * in one pass as the noise passes, the second peel and the tidying read it (above); undefined for a
@@ -371,6 +403,9 @@ export function readWideName(t: string, front: number): string | undefined {
   let from = -1;
   // The start of the run of ASCII letters and digits being read, or -1.
   let run = -1;
+  // Whether a separator was met.
+  let separated = false;
+  drops = 0;
   let i = front;
   while (i <= n) {
     const c = i < n ? t.charCodeAt(i) : 0x20;
@@ -383,8 +418,11 @@ export function readWideName(t: string, front: number): string | undefined {
     if (run >= 0) {
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
+        // A word joined by a hyphen takes the hyphen with it.
+        if (t.charCodeAt(run - 1) === 0x2d || t.charCodeAt(i) === 0x2d) return undefined;
         addFragment(t, from, run);
         from = -1;
+        drop(run, i);
       } else if (c === 0x2e && t.startsWith('264', i + 1) && i - run === 1) return undefined;
       run = -1;
     }
@@ -399,6 +437,13 @@ export function readWideName(t: string, front: number): string | undefined {
       i++;
       continue;
     }
+    if (c === 0x7c || c === 0x3a || c === 0x2d || c === 0x2013) {
+      // A separator stays where it stands, but the second peel may read it.
+      separated = true;
+      if (from < 0) from = i;
+      i++;
+      continue;
+    }
     if (isOpener(c)) {
       const end = groupEnd(t, i);
       if (end < 0) return undefined;
@@ -406,26 +451,37 @@ export function readWideName(t: string, front: number): string | undefined {
         // The whole group goes, as white space.
         if (from >= 0) addFragment(t, from, i);
         from = -1;
+        drop(i, end);
       } else {
         // A group kept stays as it stands: none of its words may go, and it must hold more than
         // white space, or it would go as empty brackets.
         let word = -1;
-        let filled = false;
+        let kept = false;
+        let noise = false;
         for (let k = i + 1; k < end; k++) {
           const d = t.charCodeAt(k);
           if (isAlnum(d)) {
             if (word < 0) word = k;
-            filled = true;
             continue;
           }
-          if (word >= 0 && isNoiseWord(t, word, k)) return undefined;
+          if (word >= 0) {
+            if (isNoiseWord(t, word, k)) noise = true;
+            else kept = true;
+          }
           if (d === 0x2e && word === k - 1 && t.startsWith('264', k + 1)) return undefined;
           word = -1;
           // The closing bracket ends the last word.
-          if (k < end - 1 && d !== 0x20) filled = true;
+          if (k < end - 1 && d !== 0x20) kept = true;
         }
-        if (!filled) return undefined;
-        if (from < 0) from = i;
+        if (kept && noise) return undefined;
+        if (kept) {
+          if (from < 0) from = i;
+        } else {
+          // Empty once its quality words go: it goes as empty brackets do, as white space.
+          if (from >= 0) addFragment(t, from, i);
+          from = -1;
+          drop(i, end);
+        }
       }
       i = end;
       continue;
@@ -435,6 +491,7 @@ export function readWideName(t: string, front: number): string | undefined {
       if (c === SUPERSCRIPT_K && isDigitCode(t.charCodeAt(i - 1))) return undefined;
       if (from >= 0) addFragment(t, from, i);
       from = -1;
+      drop(i, i + 1);
       i++;
       continue;
     }
@@ -450,8 +507,12 @@ export function readWideName(t: string, front: number): string | undefined {
     }
     if (from >= 0) addFragment(t, from, i);
     from = -1;
+    drop(i, i + units);
     i += units;
   }
+  // With a separator left, the second peel may read more than white space where something went:
+  // it is asked, on the rest with what went as white space.
+  if (separated && drops > 0 && !peelsOnlyWhite(t, front)) return undefined;
   // The second peel takes a code followed by the letter l and more (a pipe typed as the letter l).
   if (
     fragments >= 3 &&
@@ -463,5 +524,9 @@ export function readWideName(t: string, front: number): string | undefined {
   // A kept group at the front of what is left could be peeled as a bracketed tag.
   if (fragments > 0 && isOpener(t.charCodeAt(firstFrom))) return undefined;
   flushFragment(t);
-  return wideName === '' ? t : wideName;
+  // The tidying takes separators from the end.
+  let end = wideName.length;
+  while (end > 0 && isSepChar(wideName.charCodeAt(end - 1))) end--;
+  const name = end === wideName.length ? wideName : wideName.slice(0, end);
+  return name === '' ? t : name;
 }
