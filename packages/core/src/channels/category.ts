@@ -88,45 +88,52 @@ for (let rank = 0; rank < CATEGORY_ENTRIES.length; rank++) {
   }
 }
 
+/** The ASCII units that begin an entry, in either case. */
+const STARTS = new Uint8Array(128);
+for (const entries of CATEGORY_ENTRIES)
+  for (const entry of entries) {
+    const c = entry.charCodeAt(0);
+    STARTS[c] = 1;
+    if (c >= 0x61 && c <= 0x7a) STARTS[c - 32] = 1;
+  }
+
 export function isSmartCategory(word: string): word is SmartCategory {
   return (SMART_CATEGORIES as readonly string[]).includes(word);
 }
 
 // The text matched is the name, one space and the group. Rather than joining them (which copies
 // both), units are read through the pair.
-let first = '';
-let second = '';
 
 /** Set once a unit of the group is read (one after the space that follows the name). */
 let groupRead = false;
 
-function unitAt(i: number): number {
-  const n = first.length;
-  if (i < n) return first.charCodeAt(i);
+function unitAt(name: string, group: string, i: number): number {
+  const n = name.length;
+  if (i < n) return name.charCodeAt(i);
   if (i === n) return 0x20;
   groupRead = true;
-  return second.charCodeAt(i - n - 1);
+  return group.charCodeAt(i - n - 1);
 }
 
 /**
  * The best rank of an entry that begins at `i` in trie node `node`, stands as a whole word, and is
  * better than `best`.
  */
-function bestFrom(i: number, node: number, best: number): number {
+function bestFrom(name: string, group: string, i: number, node: number, best: number): number {
   for (;;) {
     scanMeter.steps++;
-    const c = unitAt(i);
+    const c = unitAt(name, group, i);
     const rank = ranks[node]!;
     if (rank < best && !isAsciiWord(c)) best = rank;
     const space = children[node * SYMBOLS + SPACE_SYMBOL]!;
     if (space !== NO_NODE) {
       // The space of an entry: skip white space, or none, and go on after it.
       let j = i;
-      while (isWhite(unitAt(j))) {
+      while (isWhite(unitAt(name, group, j))) {
         scanMeter.steps++;
         j++;
       }
-      if (j > i || symbolOf(c) >= 0) best = bestFrom(j, space, best);
+      if (j > i || symbolOf(c) >= 0) best = bestFrom(name, group, j, space, best);
     }
     const symbol = symbolOf(c);
     if (symbol < 0) return best;
@@ -150,29 +157,31 @@ export function inferCategory(name: string, group?: string): SmartCategory {
  * when -1), or `best` when none is better.
  */
 function rankIn(name: string, group: string, end: number, best: number): number {
-  first = name;
-  second = group;
-  const n = end === -1 ? first.length + 1 + second.length : end;
+  const n = end === -1 ? name.length + 1 + group.length : end;
   let i = 0;
   while (i < n && best > 0) {
     scanMeter.steps++;
-    const c = unitAt(i);
+    const c = unitAt(name, group, i);
     if (!isAsciiWord(c)) {
       i++;
       continue;
     }
     // "e!" counts only when a word character follows the exclamation mark.
-    if ((c | 0x20) === 0x65 && unitAt(i + 1) === 0x21 && isAsciiWord(unitAt(i + 2)) && ENTERTAINMENT < best) {
+    if (
+      (c | 0x20) === 0x65 &&
+      unitAt(name, group, i + 1) === 0x21 &&
+      isAsciiWord(unitAt(name, group, i + 2)) &&
+      ENTERTAINMENT < best
+    ) {
       best = ENTERTAINMENT;
     }
-    best = bestFrom(i, ROOT, best);
-    while (i < n && isAsciiWord(unitAt(i))) {
+    // Only a word that begins an entry can give one.
+    if (c < 0x80 && STARTS[c] === 1) best = bestFrom(name, group, i, ROOT, best);
+    while (i < n && isAsciiWord(unitAt(name, group, i))) {
       scanMeter.steps++;
       i++;
     }
   }
-  first = '';
-  second = '';
   return best;
 }
 

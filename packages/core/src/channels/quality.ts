@@ -91,33 +91,34 @@ export function qualityOf(raw: string, ascii: boolean): QualityLevel {
 
 /**
  * The quality of a name with units above ASCII, none of which upper-casing changes in kind: the
- * runs of ASCII letters and digits among its runs of letters and digits, read as they stand.
+ * runs of ASCII letters and digits among its runs of letters and digits (of any script), read as
+ * they stand, and as in a name of ASCII units only, only where a mark could end.
  */
 function aboveAsciiQuality(raw: string): QualityLevel {
   let best: QualityLevel | undefined;
-  let i = 0;
-  const n = raw.length;
-  while (i < n) {
-    scanMeter.steps++;
-    let units = runUnitsAt(raw, i);
-    if (units === 0) {
-      i++;
-      continue;
-    }
-    const start = i;
-    let ascii = true;
-    while (units > 0) {
+  MARK_END.lastIndex = 0;
+  scanMeter.steps += raw.length;
+  while (MARK_END.test(raw)) {
+    const i = MARK_END.lastIndex - 1;
+    if (runUnitsAt(raw, i + 1) > 0) continue;
+    let from = i;
+    while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(raw.charCodeAt(from - 1))) {
       scanMeter.steps++;
-      if (raw.charCodeAt(i) >= 0x80) ascii = false;
-      i += units;
-      units = runUnitsAt(raw, i);
+      from--;
     }
-    if (ascii && i - start >= 2 && i - start <= LONGEST_MARK) {
-      const level = levelOf(raw, start, i);
-      if (level !== undefined && (best === undefined || level > best)) best = level;
-    }
+    if (i + 1 - from < 2 || (from > 0 && endsRun(raw, from))) continue;
+    const level = levelOf(raw, from, i + 1);
+    if (level !== undefined && (best === undefined || level > best)) best = level;
   }
   return best ?? 0;
+}
+
+/** Whether the unit before `at` ends a run of letters and digits, as a scan from the start finds them. */
+function endsRun(raw: string, at: number): boolean {
+  if (runUnitsAt(raw, at - 1) > 0) return true;
+  const c = raw.charCodeAt(at - 1);
+  // The second half of a pair that is a letter or digit outside the basic plane.
+  return c >= 0xdc00 && c <= 0xdfff && at >= 2 && wordUnitsAt(raw, at - 2) === 2;
 }
 
 /** The quality of any name, read from its upper-case form: `markedQuality` step by step. */

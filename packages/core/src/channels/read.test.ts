@@ -75,6 +75,10 @@ describe('markedQuality', () => {
     ['Kino HD\u0345', 0],
     ['Kino ﬀHD', 0],
     ['Fußball ᴴᴰ 720P', 1],
+    ['Kino 𝐀HD', 0],
+    ['Kino 🎬HD', 1],
+    ['Kino \udc00HD', 1],
+    ['Россия HD𝐀', 0],
   ])('%j is %d', (raw, level) => {
     expect(markedQuality(raw)).toBe(level);
     expect(qualityInFull(raw)).toBe(level);

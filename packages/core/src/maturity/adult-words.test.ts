@@ -115,6 +115,17 @@ describe('adultName', () => {
       // Words above ASCII that are no rule word, and some that read as one only once folded.
       ...['ПОРНО', 'Порно ТВ', 'Россия 1', 'ΣΕΞ', 'σεξ', 'İSEX', 'ſex', 'ſEXO', 'Ероtика', 'ЭРОТИКА HD'],
       ...['إباحي', 'اِباحي', 'الجزيرة', 'ﬁlm', 'Fußball', 'ÅDULT', 'Ädult Swim', 'Ⅹxx', 'ＸＸＸ', '中央 18+'],
+      ...[
+        'se\u0951x',
+        'SE\u212aS',
+        'ero\u20d0tik',
+        'ѕех',
+        'Σεξ 18+',
+        'ξxxx',
+        '电视 porno',
+        'ᴴᴰ sex',
+        'ａdult',
+      ],
       ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];
     for (const rule of ['title', 'group'] as const)

@@ -255,8 +255,9 @@ interface RuleSet {
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
   /**
-   * Found in every text the rules can read as adult: a unit above ASCII, or one of the rule words
-   * and first words of phrases that are of ASCII units, in any case. A text of ASCII units has its
+   * Found, with a unit above ASCII that a rule word can be read from (`ABOVE_ASCII_GATE`), in every
+   * text the rules can read as adult: one of the rule words and first words of phrases that are of
+   * ASCII units, in any case. A text of ASCII units has its
    * words cut out of it as they stand, so one of them is a rule word only where the text holds it.
    */
   gate: RegExp;
@@ -283,10 +284,18 @@ function ruleSet(
   const hashes = new Set<number>();
   for (const word of [...words, ...phrases.keys()]) hashes.add(asciiHash(word));
   const asciiWords = [...words, ...phrases.keys()].filter((word) => asciiHash(word) !== 0);
-  const gate = new RegExp(`[^\\0-\\x7f]|${asciiWords.map(literal).join('|')}`, 'i');
+  const gate = new RegExp(asciiWords.map(literal).join('|'), 'i');
   const foldedHashes = new Set([...words, ...phrases.keys()].map(unitsHash));
   return { words, hashes, foldedHashes, phrases, passes, gate };
 }
+
+/**
+ * The units above ASCII that a rule word can be read from: Latin letters with a fold, Cyrillic and
+ * Arabic letters (the scripts of the rule words), the Kelvin sign (whose lower case is "k") and any
+ * mark, which folding drops. Every other unit above ASCII lower-cases to a unit of its own script,
+ * of which no rule word holds any, so a word holding one is no rule word.
+ */
+const ABOVE_ASCII_GATE = /[\u00c0-\u024f\u0400-\u04ff\u0600-\u06ff\u1e00-\u1eff\u212a]|\p{M}/u;
 
 /** A text as a pattern that matches it alone. */
 function literal(text: string): string {
@@ -331,7 +340,7 @@ export function adultName(text: string, rule: AdultRule): boolean {
   const set = ruleSets()[rule];
   // Most names hold no rule word at all, which one pass of the gate over their units tells.
   scanMeter.steps += text.length;
-  return set.gate.test(text) && readsAdult(text, set);
+  return (set.gate.test(text) || ABOVE_ASCII_GATE.test(text)) && readsAdult(text, set);
 }
 
 /** `adultName` read word by word, every word made and looked up, without its gate and hashes. */
