@@ -205,7 +205,7 @@ function ruleDash(t: string, i: number): number {
 }
 
 /** The end of the first leading-tag rule that matches at `i` and is accepted, or -1. */
-function leadingTagAt(t: string, i: number): number {
+export function leadingTagAt(t: string, i: number): number {
   const c = t.charCodeAt(i);
   if (isSepChar(c)) return ruleSeparators(t, i);
   // Every other rule begins with a separator mark, a bracket or an ASCII letter.
@@ -223,6 +223,34 @@ function leadingTagAt(t: string, i: number): number {
   return end;
 }
 
+/**
+ * Whether a rule could match at `i`: the quick test a name's first word fails, which most peels end
+ * on. After a word of letters (with one hyphened part), only a closing bracket, or after optional
+ * white space a separator mark, a colon, a dash or the letter l, can go on to a tag.
+ */
+export function mayStartTag(t: string, i: number): boolean {
+  const c = t.charCodeAt(i);
+  if (!isAsciiLetter(c)) return isSepChar(c) || isOpener(c) || isSepMark(c);
+  let j = i + 1;
+  while (j < t.length && isAsciiLetter(t.charCodeAt(j))) j++;
+  if (t.charCodeAt(j) === HYPHEN && isAsciiLetter(t.charCodeAt(j + 1))) {
+    j += 2;
+    while (j < t.length && isAsciiLetter(t.charCodeAt(j))) j++;
+  }
+  const next = t.charCodeAt(j);
+  if (isCloser(next)) return true;
+  const k = skipWhite(t, j);
+  scanMeter.steps += j - i;
+  const after = t.charCodeAt(k);
+  return (
+    isSepMark(after) ||
+    after === COLON ||
+    after === HYPHEN ||
+    after === EN_DASH ||
+    (after === SMALL_L && k > j)
+  );
+}
+
 const NO_TAGS: readonly string[] = Object.freeze([]);
 
 /** The tags the last `peelTagsEnd` peeled, in the order peeled. */
@@ -237,7 +265,7 @@ export function peelTagsEnd(t: string): number {
   let i = 0;
   for (;;) {
     scanMeter.steps++;
-    const end = leadingTagAt(t, i);
+    const end = mayStartTag(t, i) ? leadingTagAt(t, i) : -1;
     if (end < 0) break;
     // A list of one is made to its size: most names have one tag, and an empty list grows room for 17.
     if (tagFrom >= 0) {
