@@ -37,6 +37,8 @@ declare const vaxoraTestSeam: {
       playlists: { id: string; name: string }[];
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
+      setCustomization(key: string, patch: Record<string, unknown>): void;
+      toggleVodFavorite(source: string, kind: string, id: string): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -47,6 +49,7 @@ declare const vaxoraTestSeam: {
       setWatched(title: SeamTitle, watched: boolean): void;
     };
     getContinueWatching(): { id: string }[];
+    clearHistory(): number;
   };
   playQueue: { next(id: string): { id: string } | undefined };
 };
@@ -313,6 +316,33 @@ describe('the movie and series tabs in the window', () => {
     await openTab('/series');
     await until('the grid', async () => ((await page.$(POSTERS)) ? true : undefined));
     await until('Up next gone', async () => (!(await text()).includes('Up next') ? true : undefined));
+  });
+
+  it('tells when the profile hides every film, and opens on My List once a film is in it', SLOW, async () => {
+    await page.evaluate((id) => {
+      const s = vaxoraTestSeam.store.getState();
+      vaxoraTestSeam.viewing.clearHistory();
+      s.setCustomization(`${s.activeProfileId}:${id}:movie`, {
+        hiddenCategories: ['Movies | Action', 'Adult Movies'],
+      });
+    }, playlistId);
+    await openTab('/movies');
+    await untilText('Every film is hidden');
+    expect(await text()).toContain(
+      'This profile hides every category here. Show some again in Settings, under Customize categories.',
+    );
+    await shot(page, 'movies-hidden');
+    await page.evaluate(
+      (id) => vaxoraTestSeam.store.getState().toggleVodFavorite(id, 'movie', '1002'),
+      playlistId,
+    );
+    await until(
+      'the list on My list',
+      async () =>
+        (await toldOf(page, TABS)).some((t) => t.name === 'My list, 1' && t.states.selected === true) ||
+        undefined,
+    );
+    expect(await labels(POSTERS)).toEqual(['Tone Poem, 2019']);
   });
 
   it('tells an M3U playlist that on demand comes from an Xtream login', SLOW, async () => {
