@@ -3,7 +3,7 @@
  * scripts. Words are found with the character kinds, folded to plain Latin letters where they carry
  * accents, and looked up in sets; phrases are found by their first word.
  */
-import { kindAt, MARK, SEP } from '../text/kinds';
+import { kindAt, kindOfUnit, MARK, SEP } from '../text/kinds';
 import { latinFold } from '../text/latin-fold';
 import { scanMeter } from '../text/steps';
 import type { AdultRule } from './types';
@@ -255,7 +255,7 @@ interface RuleSet {
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
   /**
-   * Found, with a unit above ASCII that a rule word can be read from (`ABOVE_ASCII_GATE`), in every
+   * Found, with a unit above ASCII that a rule word can be read from (`readsAboveAscii`), in every
    * text the rules can read as adult: one of the rule words and first words of phrases that are of
    * ASCII units, in any case. A text of ASCII units has its
    * words cut out of it as they stand, so one of them is a rule word only where the text holds it.
@@ -290,12 +290,21 @@ function ruleSet(
 }
 
 /**
- * The units above ASCII that a rule word can be read from: Latin letters with a fold, Cyrillic and
- * Arabic letters (the scripts of the rule words), the Kelvin sign (whose lower case is "k") and any
- * mark, which folding drops. Every other unit above ASCII lower-cases to a unit of its own script,
- * of which no rule word holds any, so a word holding one is no rule word.
+ * Whether the text holds a unit above ASCII that a rule word can be read from: a Latin letter with a
+ * fold, a letter of the scripts of the rule words (Cyrillic and Arabic, with their neighbours), the
+ * Kelvin sign (whose lower case is "k") or a mark, which folding drops. Every other unit above ASCII
+ * lower-cases to a unit of its own script, of which no rule word holds any, so a word holding one
+ * is no rule word.
  */
-const ABOVE_ASCII_GATE = /[\u00c0-\u024f\u0400-\u04ff\u0600-\u06ff\u1e00-\u1eff\u212a]|\p{M}/u;
+function readsAboveAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0xc0) continue;
+    if (c <= 0x24f || (c >= 0x400 && c <= 0x6ff) || (c >= 0x1e00 && c <= 0x1eff) || c === 0x212a) return true;
+    if ((kindOfUnit(c) & 7) === MARK) return true;
+  }
+  return false;
+}
 
 /** A text as a pattern that matches it alone. */
 function literal(text: string): string {
@@ -340,7 +349,7 @@ export function adultName(text: string, rule: AdultRule): boolean {
   const set = ruleSets()[rule];
   // Most names hold no rule word at all, which one pass of the gate over their units tells.
   scanMeter.steps += text.length;
-  return (set.gate.test(text) || ABOVE_ASCII_GATE.test(text)) && readsAdult(text, set);
+  return (set.gate.test(text) || readsAboveAscii(text)) && readsAdult(text, set);
 }
 
 /** `adultName` read word by word, every word made and looked up, without its gate and hashes. */
