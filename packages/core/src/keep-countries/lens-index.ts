@@ -122,29 +122,29 @@ function marksOf(index: LensIndex): ListMarks {
   return marks;
 }
 
-/** 1 for each category of `categoryList` the list names; the same array for the same list record. */
-export function categoryMarks(index: LensIndex, lensCategories: readonly string[]): Uint8Array {
-  const held = marksOf(index).categories;
-  let marks = held.get(lensCategories);
+/** 1 for each value whose key the list names, made once per list record. */
+function marked<T>(
+  held: WeakMap<readonly string[], Uint8Array>,
+  list: readonly string[],
+  values: readonly T[],
+  keyOf: (value: T) => string,
+): Uint8Array {
+  let marks = held.get(list);
   if (marks === undefined) {
-    const keys = new Set(lensCategories);
-    marks = Uint8Array.from(index.categoryList, (key) => (keys.has(key) ? 1 : 0));
-    held.set(lensCategories, marks);
+    const keys = new Set(list);
+    marks = Uint8Array.from(values, (value) => (keys.has(keyOf(value)) ? 1 : 0));
+    held.set(list, marks);
   }
   return marks;
 }
 
+/** 1 for each category of `categoryList` the list names; the same array for the same list record. */
+export const categoryMarks = (index: LensIndex, lensCategories: readonly string[]): Uint8Array =>
+  marked(marksOf(index).categories, lensCategories, index.categoryList, (key) => key);
+
 /** 1 for each channel whose key the list names; the same array for the same list record. */
-export function itemMarks(index: LensIndex, lensItems: readonly string[]): Uint8Array {
-  const held = marksOf(index).items;
-  let marks = held.get(lensItems);
-  if (marks === undefined) {
-    const keys = new Set(lensItems);
-    marks = Uint8Array.from(index.channels, (channel) => (keys.has(channel.key) ? 1 : 0));
-    held.set(lensItems, marks);
-  }
-  return marks;
-}
+export const itemMarks = (index: LensIndex, lensItems: readonly string[]): Uint8Array =>
+  marked(marksOf(index).items, lensItems, index.channels, (channel) => channel.key);
 
 /** The index of the list, made once per list record. */
 export function lensIndex(channels: readonly KeepChannel[]): LensIndex {
