@@ -9,7 +9,9 @@
  * Goals: no long task over 100 ms during either sync; the desk's first rows within 1.5 s of a cold
  * start (read from the page's navigation: the browser's own start is outside the page).
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels …]   (default: 2000 100000)
+ * `--profile` prints the page's functions that took the most time of their own during each sync.
+ *
+ *   npx tsx bench/live-desk/large-sync.ts [channels …] [--profile]   (default: 2000 100000)
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,7 +23,12 @@ import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
 import { startShell } from '../shell-harness';
 
-const SIZES = process.argv.slice(2).map(Number).filter(Number.isFinite);
+const PROFILE = process.argv.includes('--profile');
+const SIZES = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map(Number)
+  .filter(Number.isFinite);
 const CHANNEL_COUNTS = SIZES.length > 0 ? SIZES : [2000, 100_000];
 const GOALS = { taskMs: 100, firstRowsMs: 1500 };
 const SEED = 73;
@@ -64,6 +71,40 @@ async function tasksSince(page: Page): Promise<number[]> {
   return page.evaluate(() => vaxoraLongTasks.list.splice(0));
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** Runs an action under the page's sampling profiler and prints its heaviest functions of their own. */
+async function profiled<T>(page: Page, what: string, action: () => Promise<T>): Promise<T> {
+  if (!PROFILE) return action();
+  const session = await page.createCDPSession();
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  const result = await action();
+  const { profile } = await session.send('Profiler.stop');
+  await session.detach();
+  const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n as ProfileNode]));
+  const self = new Map<number, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
+  const byName = new Map<string, number>();
+  for (const [id, ms] of self) {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame) continue;
+    const file = frame.url.split('/').pop() ?? '';
+    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
+    byName.set(name, (byName.get(name) ?? 0) + ms);
+  }
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  console.log(`  ${what}: the page's heaviest functions of their own`);
+  for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  return result;
+}
+
 const longest = (list: number[]) => (list.length === 0 ? 0 : Math.max(...list));
 
 /** Waits until the desk's channel list shows rows; gives the page's time since its navigation began. */
@@ -93,22 +134,26 @@ async function run(count: number) {
       const playlist = await panelPlaylist(provider);
       await tasksSince(page);
       let started = Date.now();
-      const id = await page.evaluate(async (p) => {
-        const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-        vaxoraTestSeam.store.setState({
-          onboarded: true,
-          profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-          activeProfileId: 'p1',
-        });
-        const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
-        vaxoraTestSeam.store.getState().setActive(made);
-        await vaxoraTestSeam.channelSync.syncChannels(made);
-        return made;
-      }, playlist);
+      const id = await profiled(page, 'list', () =>
+        page.evaluate(async (p) => {
+          const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+          vaxoraTestSeam.store.setState({
+            onboarded: true,
+            profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+            activeProfileId: 'p1',
+          });
+          const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
+          vaxoraTestSeam.store.getState().setActive(made);
+          await vaxoraTestSeam.channelSync.syncChannels(made);
+          return made;
+        }, playlist),
+      );
       listMs = Date.now() - started;
       listTasks = await tasksSince(page);
       started = Date.now();
-      await page.evaluate(async (made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+      await profiled(page, 'guide', () =>
+        page.evaluate(async (made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id),
+      );
       guideMs = Date.now() - started;
       guideTasks = await tasksSince(page);
       // What the sync kept reaches the disk before the shell stops.
