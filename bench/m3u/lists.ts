@@ -12,18 +12,9 @@
  * several scripts, numbers, quality, frame-rate, "+1" and backup marks). The mixed list is the one the
  * reader was first measured on.
  */
-import { variedChannels } from '@vaxora/core/testing/varied-names';
+import { seededRandom as seeded, variedChannels } from '@vaxora/core/testing/varied-names';
 
 const ORIGIN = 'http://panel.example:8080';
-
-/** A small seeded generator, so every run and every place makes the same list. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
 
 const COUNTRIES = [
   ['UK', '|UK| ', 'uk'],

@@ -3,7 +3,8 @@
  * ASCII letters and digits with one space between them ("|UK| Sport One HD"). On such a rest the
  * noise passes come down to dropping whole quality words, and the second peel can only take the
  * white space they leave at its front, so one pass over the words gives the clean name and, with the
- * tags' own words, the quality the raw name claims. Any other name is left to the full cleaning.
+ * tags' own words, the quality the raw name claims. Most other names are read in one wider pass
+ * (below), and the rest are left to the full cleaning.
  */
 import { isCapital, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
@@ -388,10 +389,10 @@ function peelsOnlyWhite(t: string, front: number): boolean {
 /**
  * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
  * in one pass as the noise passes, the second peel and the tidying read it (above); undefined for a
- * rest that holds separator characters, hyphens, white space other than spaces, nested or stray
- * brackets, or anything else the one pass cannot tell. Small capitals and the sport ball are not
- * looked for: the caller makes sure the name has none that its reading would change. The quality is
- * not read.
+ * rest that holds white space other than spaces, nested or stray brackets, quality words joined by a
+ * hyphen, a separator that the second peel would take, or anything else the one pass cannot tell.
+ * Small capitals and the sport ball are not looked for: the caller makes sure the name has none that
+ * its reading would change. The quality is not read.
  */
 export function readWideName(t: string, front: number): string | undefined {
   const n = t.length;
