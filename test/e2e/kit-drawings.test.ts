@@ -94,12 +94,12 @@ describe('the drawn kit pieces', () => {
     await inLanguage(page, 'en');
   });
 
-  it('announces the logo as one heading named Vaxora, 18 high, and shows the mark from a data address', async () => {
+  it('announces the logo as one picture named Vaxora (not a heading), 18 high, and shows the mark from a data address', async () => {
     const { page } = shell;
     await openSection(page, 'brand');
     const logo = await page.$(`${byTestId('kit-logo')} > *`);
     const told = await page.accessibility.snapshot({ root: logo!, interestingOnly: false });
-    expect([told?.role, told?.name, told?.children ?? []]).toEqual(['heading', 'Vaxora', []]);
+    expect([told?.role, told?.name, told?.children ?? []]).toEqual(['image', 'Vaxora', []]);
     const box = await boxOf(page, `${byTestId('kit-logo')} > *`);
     expect([box.height, box.width]).toEqual([18, expect.closeTo(logoWidth(18), 1)]);
 

@@ -17,6 +17,7 @@ import { dayLabel, startOfDay, type Programme } from '@vaxora/core/guide';
 import { placedName } from '@vaxora/core/places';
 import { space } from '@vaxora/tokens';
 import { GUIDE_REFRESH_LINE, GuideRefresh } from '../../guide';
+import { useListWalk } from '../../ui/input';
 import { Text } from '../../ui/type';
 import { ScheduleRow, type ReplayHandle } from '../now/ScheduleRow';
 import { useScheduleOpening } from './schedule-opening';
@@ -156,12 +157,15 @@ function ScheduleList({
   const list = useRef<ScrollView | null>(null);
   const [view, setView] = useState({ offset: openAt, height: FIRST_VIEW });
   const ordinals = useMemo(() => kindOrdinals(lines), [lines]);
+  // The replay buttons of the lines are one Tab stop, walked with the list keys.
+  const walk = useListWalk();
   const refs = useCallback(
     (node: ScrollView | null) => {
       list.current = node;
       takeOver(node);
+      walk(node);
     },
-    [takeOver],
+    [takeOver, walk],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

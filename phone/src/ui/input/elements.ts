@@ -11,8 +11,8 @@ const CONTROLS = [
 ].join(', ');
 const SLIDERS = '[role="slider"], [role="adjustable"]';
 const FOCUS_STOPS = 'input, textarea, select, button, a[href], [tabindex]:not([tabindex="-1"])';
-/** The kit's pressable controls take tab index 0. */
-const WALK_STOPS = `${TEXT_FIELDS}, [tabindex="0"]`;
+/** The kit's pressable controls take tab index 0; a list's rows out of the Tab order are marked. */
+const WALK_STOPS = `${TEXT_FIELDS}, [tabindex="0"], [data-list-stop]`;
 
 /** Marks a compound field (a search field with its buttons) whose only walk stop is its text field. */
 export const WALK_FIELD_ATTRIBUTE = 'data-walk-field';
@@ -52,7 +52,8 @@ export const focusStops = (box: Element): HTMLElement[] =>
 
 /**
  * The elements of a row the arrows walk along, in document order: its text fields and its pressable
- * controls, leaving out everything inside a walk field but the field's text field.
+ * controls (those a list keeps out of the Tab order too), leaving out everything inside a walk field
+ * but the field's text field.
  */
 export const walkStops = (container: Element): HTMLElement[] =>
   [...container.querySelectorAll<HTMLElement>(WALK_STOPS)].filter(

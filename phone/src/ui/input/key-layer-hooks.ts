@@ -8,6 +8,7 @@ import { hostElement } from '../interaction/host-element';
 import { useLatest } from '../interaction/ref-hooks';
 import { focusStops, isFocusStop } from './elements';
 import { boxKey, type KeyLayer } from './key-layers';
+import { LIST_STOP_ATTRIBUTE } from './list-walk';
 import type { InputModel } from './model';
 
 /** A reference to a view or an element; a view's page element is what the rules look at. */
@@ -108,7 +109,13 @@ export function createKeyLayerHooks(
       const before = doc.activeElement;
       const earlier = before !== null && before !== doc.body && !boxElement.contains(before) ? before : null;
       const first = hostElement(firstStop.current);
-      const stop = first === null ? undefined : isFocusStop(first) ? first : focusStops(first)[0];
+      // A row a list keeps out of the Tab order is still a stop to start on.
+      const stop =
+        first === null
+          ? undefined
+          : isFocusStop(first) || first.hasAttribute(LIST_STOP_ATTRIBUTE)
+            ? first
+            : focusStops(first)[0];
       stop?.focus();
       return () => {
         const now = doc.activeElement;

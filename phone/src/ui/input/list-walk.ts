@@ -12,18 +12,12 @@ export const LIST_STOP_ATTRIBUTE = 'data-list-stop';
 /** Marks a box inside a list that keeps its own keys and Tab stops (a question asked in a row). */
 export const LIST_OWN_ATTRIBUTE = 'data-list-own';
 
-const SELECTED = '[aria-current]:not([aria-current="false"]), [aria-selected="true"]';
+const SELECTED =
+  '[aria-current]:not([aria-current="false"]), [aria-selected="true"], [role="radio"][aria-checked="true"]';
 
-/** The stops of a list in document order: its walk stops and those the roving stop took out. */
-export function listStops(container: Element): HTMLElement[] {
-  const own = (stop: Element) => stop.closest(`[${LIST_OWN_ATTRIBUTE}]`) === null;
-  const demoted = new Set(container.querySelectorAll<HTMLElement>(`[${LIST_STOP_ATTRIBUTE}]`));
-  if (demoted.size === 0) return walkStops(container).filter(own);
-  const walk = new Set(walkStops(container));
-  return [...container.querySelectorAll<HTMLElement>(`[tabindex], input, textarea, select`)].filter(
-    (stop) => (walk.has(stop) || demoted.has(stop)) && own(stop),
-  );
-}
+/** The stops of a list in document order: its walk stops (those the roving stop took out too). */
+export const listStops = (container: Element): HTMLElement[] =>
+  walkStops(container).filter((stop) => stop.closest(`[${LIST_OWN_ATTRIBUTE}]`) === null);
 
 function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
   if (stop.getAttribute('tabindex') !== value) stop.setAttribute('tabindex', value);

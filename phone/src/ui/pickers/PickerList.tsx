@@ -6,7 +6,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { SearchField } from '../forms/search';
-import { webArrowWalk } from '../input';
+import { useListWalk, webArrowWalk } from '../input';
+import { useMergedRefs } from '../interaction/ref-hooks';
 import { useIsDesktop } from '../layout/page';
 import { ChoiceRow, CHOICE_ROW_HEIGHT } from '../overlays/ChoiceRow';
 import { useFirstStop } from '../overlays/first-stop';
@@ -46,6 +47,8 @@ export function PickerList({
   const searching = searchPlaceholder !== undefined;
   const shown = useMemo(() => filterOptions(options, searching ? query : ''), [options, query, searching]);
   const list = useRef<FlatList<PickerOption>>(null);
+  // The rows are one Tab stop (the chosen row); the arrows walk from the search field through them.
+  const rows = useMergedRefs(list, useListWalk());
   const opened = useRef(false);
   const selectedAt = shown.findIndex((option) => option.value === selected);
 
@@ -92,7 +95,7 @@ export function PickerList({
         </View>
       )}
       <FlatList
-        ref={list}
+        ref={rows}
         role="radiogroup"
         data={shown}
         keyExtractor={keyOf}
