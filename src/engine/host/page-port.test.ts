@@ -168,6 +168,20 @@ describe('the picture port', () => {
     expect(heard[3]!.byteLength).toBe(frames[3]!.byteLength);
   });
 
+  it('hands a frame that arrives while nobody listens straight back', async () => {
+    const chunks: Uint8Array[] = [frame(2, 1, 1, 1)];
+    const net = fakeFetch(chunks);
+    const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;
+    const heard: ArrayBuffer[] = [];
+    port.onmessage = (event) => heard.push(event.data);
+    await tick();
+    port.onmessage = null;
+    chunks.push(frame(2, 1, 1, 2), frame(2, 1, 1, 3));
+    await tick();
+    expect(heard).toHaveLength(1);
+    expect(net.calls.filter((c) => c.method === 'POST')).toHaveLength(2);
+  });
+
   it('stops reading and returning once closed', async () => {
     const net = fakeFetch([frame(1, 1, 1)]);
     const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;
@@ -177,7 +191,11 @@ describe('the picture port', () => {
     port.close();
     port.postMessage(new ArrayBuffer(64));
     await tick();
-    expect(net.calls).toEqual([{ input: STREAM, method: 'GET' }]);
+    // The one frame read before, heard by nobody, went back; nothing after the close.
+    expect(net.calls).toEqual([
+      { input: STREAM, method: 'GET' },
+      { input: `${STREAM}/return`, method: 'POST' },
+    ]);
     expect(net.cancelled()).toBe(true);
   });
 

@@ -136,6 +136,9 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     if (closed) return;
     const buffer = bytes.buffer as ArrayBuffer;
     lent.add(buffer);
+    // A frame that nobody hears (between two screens of pictures) goes straight back: the engine
+    // lends two buffers only, and one never returned stops its pictures for good.
+    if (listener === null) return void port.postMessage(buffer);
     try {
       listener?.({ data: buffer });
     } catch (error) {
