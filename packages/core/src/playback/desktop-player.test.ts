@@ -3,7 +3,7 @@ import { ENGINE_PORT_MESSAGE } from '../device/bridge/constants';
 import { enginePortOf } from '../device/bridge/engine-port';
 import type { BridgeEnginePort } from '../device/bridge/types';
 import { createPlaybackSlot } from './claims';
-import { createDesktopPlayer } from './desktop-player';
+import { createDesktopPlayer, FRAMES_STILL_MS } from './desktop-player';
 import { FRAME_HEADER_BYTES, encodeFrameHeader } from './frame-header';
 import { enginePaused } from './playback-state';
 import type { FrameMedia, FramePortLike, PlayerLoad, PlayerVideo } from './types';
@@ -264,6 +264,34 @@ describe('desktop player: events', () => {
     s.emit({ type: 'ready', version: '2' });
     s.frame(7);
     expect(s.player.frames!.counts().stale).toBe(1);
+  });
+});
+
+describe('desktop player: a live picture that stands still', () => {
+  it('waits while its frames stop and the engine plays on, and plays again with the next frame', async () => {
+    const s = setUp();
+    s.start({ live: true }, 7);
+    s.emit({ type: 'playing' });
+    await flush();
+    const waiting = () => s.player.engine.getSnapshot().buffering;
+    // Before any frame (a stream still opening, or one without a picture) nothing is waited for.
+    vi.advanceTimersByTime(2000);
+    expect(waiting()).toBe(false);
+    s.frame(7);
+    await flush();
+    vi.advanceTimersByTime(FRAMES_STILL_MS - 100);
+    expect(waiting()).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(waiting()).toBe(true);
+    s.frame(7);
+    await flush();
+    vi.advanceTimersByTime(100);
+    expect(waiting()).toBe(false);
+    // Paused by the viewer, a still picture is no wait.
+    s.player.engine.pause();
+    s.emit({ type: 'paused' });
+    vi.advanceTimersByTime(2000);
+    expect(waiting()).toBe(false);
   });
 });
 

@@ -61,7 +61,16 @@ interface DesktopRun {
   seekId: number | null;
   stall: (() => void) | null;
   tracks: HelperTracks | null;
+  /** The watch of a live run's frames, while it runs. */
+  still: (() => void) | null;
 }
+
+/**
+ * A live picture whose frames stop this long while the engine plays on is waiting, not playing: the
+ * engine may not say so when the stream's clock jumps.
+ */
+export const FRAMES_STILL_MS = 400;
+const STILL_CHECK_MS = 100;
 
 const entryOf = (track: { id: number; name: string; language: string | null }): TrackEntry => ({
   id: String(track.id),
@@ -106,10 +115,41 @@ export function createDesktopPlayer(
     r.stall = null;
   };
 
+  /** Watches a live run's frames: while they stand still and the engine plays, the run is waiting. */
+  const watchFrames = (r: DesktopRun): void => {
+    let seen = sink.counts().written;
+    let quietMs = 0;
+    let drawn = false;
+    let waiting = false;
+    const check = (): void => {
+      if (r.over || run !== r) return;
+      const written = sink.counts().written;
+      if (written !== seen) {
+        seen = written;
+        drawn = true;
+        quietMs = 0;
+        if (waiting) {
+          waiting = false;
+          feed.buffering(false);
+        }
+      } else if (drawn && !r.paused && state.getSnapshot().playing) {
+        quietMs += STILL_CHECK_MS;
+        if (quietMs >= FRAMES_STILL_MS && !waiting) {
+          waiting = true;
+          feed.buffering(true);
+        }
+      } else quietMs = 0;
+      r.still = timers.after(STILL_CHECK_MS, check);
+    };
+    r.still = timers.after(STILL_CHECK_MS, check);
+  };
+
   const endRun = (): void => {
     const r = run;
     if (!r) return;
     stopStall(r);
+    r.still?.();
+    r.still = null;
     r.over = true;
     run = null;
     port.send({ cmd: 'stop' });
@@ -156,6 +196,7 @@ export function createDesktopPlayer(
   const becomeReady = (r: DesktopRun): void => {
     if (r.ready) return;
     r.ready = true;
+    if (r.load.live) watchFrames(r);
     if (r.mode === 'unknown') decideMode(r, 0);
     feed.opened();
     r.load.events?.onReady?.();
@@ -368,6 +409,7 @@ export function createDesktopPlayer(
           seekId: null,
           stall: null,
           tracks: null,
+          still: null,
         }
       : null;
     notifyRun();

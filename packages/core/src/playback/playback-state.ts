@@ -294,6 +294,11 @@ export function playhead(snapshot: PlaybackSnapshot): number {
     : snapshot.position;
 }
 
+/** The engine is opening the stream, or waits for more of it: the picture stands still for now. */
+export function engineWaiting(snapshot: PlaybackSnapshot): boolean {
+  return snapshot.stage === 'opening' || snapshot.buffering;
+}
+
 /** The engine opened the stream and neither plays nor buffers. */
 export function enginePaused(snapshot: PlaybackSnapshot): boolean {
   return snapshot.stage !== 'opening' && !snapshot.playing && !snapshot.buffering;

@@ -13,11 +13,11 @@
  * keeps in expanded mode.
  */
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
 import { C } from '@vaxora/tokens';
 import { useDirection } from '@vaxora/copy/react';
-import { enginePaused, usePlayback } from '@vaxora/core/playback';
+import { enginePaused, engineWaiting, usePlayback } from '@vaxora/core/playback';
 import { useCastTarget } from '@vaxora/core/playback/cast';
 import {
   floatRoom,
@@ -105,6 +105,9 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const pane = mode === 'mini' ? rect : null;
   const failure = player.stage.k === 'failed' ? player.stage.failure : null;
   const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
+  // A picture that cannot go on yet (tuning, opening, or waiting after a jump or a stall) says so.
+  const waiting =
+    channel !== null && !failedHere && !paused && (player.stage.k === 'tuning' || engineWaiting(playback));
 
   useEffect(() => {
     if (!failedHere || failure === null) return;
@@ -189,6 +192,14 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           testID="live-picture"
         >
           {channel ? player.source.surface : null}
+          {waiting ? (
+            <View style={styles.waiting} testID="live-waiting">
+              <ActivityIndicator
+                size={picture.width < WAITING_LARGE_FROM ? 'small' : 'large'}
+                color={C.text}
+              />
+            </View>
+          ) : null}
         </View>
         {thumb && target !== null ? <MiniCastWell thumb={thumb} /> : null}
         {pane !== null ? (
@@ -218,7 +229,20 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   );
 }
 
+/** The picture's width from which its waiting mark is drawn large. */
+const WAITING_LARGE_FROM = 240;
+
 const styles = StyleSheet.create({
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   ground: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: C.bg },
   picture: { position: 'absolute', overflow: 'hidden', backgroundColor: C.bg, pointerEvents: 'none' },
