@@ -544,7 +544,7 @@ static int load(const cJSON *command, long long *generation) {
     libvlc_media_add_option(media, option);
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
-  if (live) libvlc_media_add_option(media, ":network-caching=1500");
+  if (live) libvlc_media_add_option(media, ":network-caching=300");
 
   libvlc_media_t *previous = libvlc_media_player_get_media(player);
   if (previous) {
