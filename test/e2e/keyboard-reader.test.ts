@@ -280,6 +280,42 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     },
   );
 
+  it('puts the focus on the heading of the page a rail link opens', SLOW, async () => {
+    await open('/playlists', `${byTestId('stage')} h1`);
+    await page.focus(byTestId('rail-live'));
+    await press('Enter');
+    expect(
+      await until('the focus on the desk heading', async () => {
+        const now = await focused(page);
+        return now.tag === 'H1' ? now.label : undefined;
+      }),
+    ).toBe('Live TV');
+  });
+
+  it('walks the tablet rail with Up and Down as one Tab stop, and opens a tab on Enter', SLOW, async () => {
+    await page.setViewport({ width: 900, height: 800 });
+    try {
+      await open('/live', `${byTestId('tab-rail')} [role="tab"][aria-selected="true"]`);
+      const tabs = `${byTestId('tab-rail')} [role="tab"]`;
+      const selected = () =>
+        page.$$eval(`${tabs}[aria-selected="true"]`, (found) =>
+          found.map((t) => t.getAttribute('aria-label')),
+        );
+      expect(await selected()).toEqual(['Live']);
+      expect(await tabStops(page, `${byTestId('tab-rail')} [role="tablist"]`)).toEqual(['Live']);
+      await page.focus(`${tabs}[aria-selected="true"]`);
+      await press('ArrowDown');
+      // The focus moves along the tabs; the page changes only when one is taken.
+      expect([(await focused(page)).label, await selected()]).toEqual(['Movies', ['Live']]);
+      await press('Enter');
+      await until('the Movies tab open', async () =>
+        (await selected()).join() === 'Movies' ? true : undefined,
+      );
+    } finally {
+      await page.setViewport(DESKTOP);
+    }
+  });
+
   it(
     'tells one level-1 heading per page, names without isolates, read once, the rail tabs once',
     SLOW,
