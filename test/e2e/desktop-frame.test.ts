@@ -299,11 +299,12 @@ describe('the desktop frame in the window', () => {
     const kept = () =>
       page.evaluate(() => {
         const scope = globalThis as { drawn?: Element[] };
-        const headings = ['Movies', 'Guide'].map((title) =>
-          [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === title),
-        );
+        const headings = [
+          document.querySelector('[data-testid="vod-browse-movie"] [role="heading"]'),
+          [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Guide'),
+        ];
         scope.drawn ??= headings as Element[];
-        return headings.every((h, n) => h !== undefined && h === scope.drawn![n] && h.isConnected);
+        return headings.every((h, n) => h != null && h === scope.drawn![n] && h.isConnected);
       });
     expect(await kept()).toBe(true);
     await push(page, '/watch?title=Match');

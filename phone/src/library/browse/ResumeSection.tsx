@@ -7,7 +7,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import type { ResumeEntry, VodCatalog, VodKind } from '@vaxora/core/catalogue';
+import type { ResumeEntry, VodCatalog, VodItem, VodKind } from '@vaxora/core/catalogue';
 import { episodePlayLabel, filmPlayLabel, nextEpisode, readyValue } from '@vaxora/core/details';
 import { episodeLine } from '@vaxora/core/playback/watch';
 import type { Playlist } from '@vaxora/core/playlists';
@@ -19,6 +19,7 @@ import { playEpisodes } from '../../services/play-queue';
 import type { SavedPositions } from '../../services/saved-positions';
 import {
   ART_WELL,
+  type FurtherAction,
   Button,
   MediaRow,
   ProgressTrack,
@@ -85,18 +86,45 @@ export function ResumeSection({ kind, catalog, playlist, entries, saved, onForge
   );
 }
 
-function RowArt({ uri }: { uri: string | undefined }) {
-  return <RemoteImage uri={uri} box={ART_WELL.row} />;
+interface TitleRowProps {
+  readonly inset: number;
+  readonly item: VodItem;
+  readonly title: string;
+  readonly meta?: string;
+  /** The watched share, for a progress line over the status. */
+  readonly progress?: number;
+  readonly status: string;
+  readonly play: { readonly label: string; run(): void };
+  readonly further?: FurtherAction;
+  onOpen(): void;
 }
 
-function RowStatus({ progress, label }: { progress?: number; label: string }) {
+/** One row of the section: the title's picture, name and meta, its status, and its play button. */
+function TitleRow({ inset, item, title, meta, progress, status, play, further, onOpen }: TitleRowProps) {
   return (
-    <View style={styles.status}>
-      {progress !== undefined && <ProgressTrack progress={progress} placement="line" style={styles.track} />}
-      <Text variant="meta" tone="tertiary" numberOfLines={1}>
-        {label}
-      </Text>
-    </View>
+    <MediaRow
+      inset={inset}
+      well="row"
+      art={<RemoteImage uri={item.backdrop ?? item.poster} box={ART_WELL.row} />}
+      title={{ name: title }}
+      meta={meta}
+      status={
+        <View style={styles.status}>
+          {progress !== undefined && (
+            <ProgressTrack progress={progress} placement="line" style={styles.track} />
+          )}
+          <Text variant="meta" tone="tertiary" numberOfLines={1}>
+            {status}
+          </Text>
+        </View>
+      }
+      accessibilityLabel={[title, meta, status]
+        .filter((part) => part !== undefined && part !== '')
+        .join(', ')}
+      {...(further === undefined ? {} : { further })}
+      onPress={onOpen}
+      action={<Button compact variant="secondary" icon="play" label={play.label} onPress={play.run} />}
+    />
   );
 }
 
@@ -130,27 +158,16 @@ const ResumeRow = memo(function ResumeRow({
       ? episodePlayLabel({ season: record.season ?? 1, episodeNum: record.episode ?? 1 }, resumes, copy.title)
       : filmPlayLabel(record, copy.title);
   return (
-    <MediaRow
+    <TitleRow
       inset={inset}
-      well="row"
-      art={<RowArt uri={item.backdrop ?? item.poster} />}
-      title={{ name: name.title }}
-      meta={meta}
-      status={<RowStatus progress={fraction(record)} label={left} />}
-      accessibilityLabel={[name.title, meta, left]
-        .filter((part) => part !== undefined && part !== '')
-        .join(', ')}
+      item={item}
+      title={name.title}
+      {...(meta === undefined ? {} : { meta })}
+      progress={fraction(record)}
+      status={left}
       further={{ label: copy.home.forget.action, run: () => onForget(entry) }}
-      onPress={() => openTitle(router, kind, item)}
-      action={
-        <Button
-          compact
-          variant="secondary"
-          icon="play"
-          label={label}
-          onPress={() => liveRouting.playSaved(live, record, resumes ? 'resume' : undefined)}
-        />
-      }
+      onOpen={() => openTitle(router, kind, item)}
+      play={{ label, run: () => liveRouting.playSaved(live, record, resumes ? 'resume' : undefined) }}
     />
   );
 });
@@ -185,7 +202,6 @@ const NextRow = memo(function NextRow({
     if (done) onNothingNext(entry.at);
   }, [done, entry.at, onNothingNext]);
   const name = shownName(item.name, copy.title);
-  const status = copy.player.nextEpisode;
   const open = () => openTitle(router, 'series', item);
   const meta =
     next === undefined
@@ -207,30 +223,20 @@ const NextRow = memo(function NextRow({
             next.resuming ? 'resume' : undefined,
           );
   return (
-    <MediaRow
+    <TitleRow
       inset={inset}
-      well="row"
-      art={<RowArt uri={item.backdrop ?? item.poster} />}
-      title={{ name: name.title }}
-      meta={meta}
-      status={<RowStatus label={status} />}
-      accessibilityLabel={[name.title, meta, status]
-        .filter((part) => part !== undefined && part !== '')
-        .join(', ')}
-      onPress={open}
-      action={
-        <Button
-          compact
-          variant="secondary"
-          icon="play"
-          label={
-            next === undefined
-              ? copy.title.start.play
-              : episodePlayLabel(next.episode, next.resuming, copy.title)
-          }
-          onPress={play}
-        />
-      }
+      item={item}
+      title={name.title}
+      {...(meta === undefined ? {} : { meta })}
+      status={copy.player.nextEpisode}
+      onOpen={open}
+      play={{
+        label:
+          next === undefined
+            ? copy.title.start.play
+            : episodePlayLabel(next.episode, next.resuming, copy.title),
+        run: play,
+      }}
     />
   );
 });

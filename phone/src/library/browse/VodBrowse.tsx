@@ -60,14 +60,18 @@ const LOADING_ROWS = 3;
 export function VodBrowse({ kind }: { kind: VodKind }) {
   const playlist = useActivePlaylist();
   const none = useNoPlaylist();
-  if (none || playlist === undefined)
-    return (
-      <Screen>
-        <EmptyNoPlaylist />
-      </Screen>
-    );
-  // Another playlist starts the screen afresh, with no chip picked.
-  return <PlaylistBrowse key={playlist.id} kind={kind} playlist={playlist} />;
+  return (
+    <View style={styles.fill} testID={`vod-browse-${kind}`}>
+      {none || playlist === undefined ? (
+        <Screen>
+          <EmptyNoPlaylist />
+        </Screen>
+      ) : (
+        // Another playlist starts the screen afresh, with no chip picked.
+        <PlaylistBrowse key={playlist.id} kind={kind} playlist={playlist} />
+      )}
+    </View>
+  );
 }
 
 function PlaylistBrowse({ kind, playlist }: { kind: VodKind; playlist: Playlist }) {
@@ -317,5 +321,6 @@ function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps)
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   padded: { paddingTop: 2 * space.grid },
 });
