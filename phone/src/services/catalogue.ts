@@ -26,3 +26,6 @@ export const CARD_DETAILS_KEPT = 8;
 export const cardDetails = titleDetailCache(activePlaylistSource, CARD_DETAILS_KEPT, titleInfo);
 
 export const vodShelves = createVodShelves({ runs: catalogRuns, state: appStore.getState });
+
+/** Tells the listener whenever a catalogue of the kind changes; gives the unsubscribe. */
+export const watchVodShelves = vodShelves.watch;
