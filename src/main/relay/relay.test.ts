@@ -1,3 +1,4 @@
+import { readStamp, stampsOf, tickDistance, TS_PACKET, TS_TICKS_PER_SEC } from '@vaxora/core/playback';
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
@@ -275,6 +276,27 @@ describe('HLS through the relay', () => {
     expect([segment.status, segment.headers['content-type']]).toEqual([200, 'video/mp2t']);
     expect(provider.stats.maxOpenConnections).toBe(1);
   });
+
+  it.each([['unmarked'], ['ahead'], ['back'], ['marked']] as const)(
+    'hands the segments of a live window whose clock jumps %s at its loop on one unbroken clock',
+    async (jump) => {
+      provider.switches.loopJump = jump;
+      const relay = await openRelay();
+      const { input } = leaseOf(relay, provider.streamUrl('live', '101.m3u8'));
+      // The window over the end of a round of four one-second segments and the start of the next.
+      clock += 12_000 - ((clock - Date.UTC(2024, 0, 5, 12, 0)) % 4000) + 5500;
+      const [before, after] = relayLines((await get(input)).body.toString());
+      const firstClock = async (address: string) => {
+        const body = (await get(address)).body;
+        for (let at = 0; ; at += TS_PACKET) {
+          const pcr = stampsOf(body, at).find((s) => s.kind === 'pcr');
+          if (pcr) return readStamp(body, at, pcr);
+        }
+      };
+      const step = tickDistance(await firstClock(before!), await firstClock(after!)) / TS_TICKS_PER_SEC;
+      expect(Math.round(step)).toBe(1);
+    },
+  );
 
   it('plays a live window with ffmpeg over one connection', async () => {
     const relay = await openRelay();

@@ -2,10 +2,13 @@
  * The provider relay: a plain HTTP server on the loopback address from which the engine helper reads
  * every title. Each leased address gets a relay path; the relay fetches it through the stream scheme's
  * answer logic over one provider line, rewrites HLS playlists to relay addresses, retries a refusal
- * that follows a cut, and tells the lease's owner about connection limits and time-outs.
+ * that follows a cut, and tells the lease's owner about connection limits and time-outs. The segments
+ * of an HLS lease go out on one unbroken clock: the engine stands still where a provider's clock
+ * jumps from one segment to the next.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { timeMender } from '@vaxora/core/playback';
 import { streamAddresses } from '../../proxied-url';
 import { drained } from '../../runtime/drained';
 import { takeNodeBody, type NodeBody } from '../../runtime/server';
@@ -38,6 +41,24 @@ const SEND_BUFFER_BYTES = 512 * 1024;
 
 function isRedirect(answer: Response): boolean {
   return answer.status >= 300 && answer.status <= 399 && answer.headers.has('location');
+}
+
+/** What is done to the pieces of a body on their way to the helper. */
+interface BodyMend {
+  piece(bytes: Buffer): Buffer;
+  /** The last bytes of the body. */
+  end(): Buffer;
+}
+
+const AS_IT_CAME: BodyMend = { piece: (bytes) => bytes, end: () => Buffer.alloc(0) };
+
+/** A body of an HLS lease that is no playlist (a segment) has its clock mended; others go as they came. */
+function bodyMend(target: RelayTarget): BodyMend {
+  const mender = target.lease.mender;
+  if (!mender) return AS_IT_CAME;
+  const asBuffer = (bytes: Uint8Array): Buffer =>
+    Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { piece: (bytes) => asBuffer(mender.push(bytes)), end: () => asBuffer(mender.flush()) };
 }
 
 /** Waits `ms` unless the signal fires first; true when the wait ran out. */
@@ -153,6 +174,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
   }
 
   function rewrite(playlist: RelayTarget, text: string): string {
+    playlist.lease.mender ??= timeMender();
     const base = streamAddresses.from(playlist.address);
     const ids = new Set<string>();
     // Without its own address no entry can be made: every address is then left out.
@@ -206,6 +228,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     res: ServerResponse,
     stop: AbortController,
     onIdle: () => void,
+    mend: BodyMend,
   ): Promise<void> {
     const { source } = node;
     return new Promise<void>((resolve, reject) => {
@@ -232,7 +255,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       const onStop = (): void => finish(new Error('stopped'));
       const onFail = (): void => finish(new Error('provider connection closed'));
       const onEnd = (): void => {
-        res.end();
+        res.end(mend.end());
         finish(null);
       };
       const onDrain = (): void => {
@@ -243,7 +266,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       function onData(chunk: Buffer): void {
         timer.refresh();
         // Back-pressure from the helper, with a little room so that both sides keep moving.
-        if (!res.write(chunk) && res.writableLength > SEND_BUFFER_BYTES) {
+        if (!res.write(mend.piece(chunk)) && res.writableLength > SEND_BUFFER_BYTES) {
           waiting = false;
           source.pause();
           res.once('drain', onDrain);
@@ -369,6 +392,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
       }
       const decoded = streamAddresses.from(target.address);
       const extension = decoded ? extensionOf(decoded) : null;
+      const mend = bodyMend(target);
       node = takeNodeBody(provider.body);
       const taken = node;
       const onNodeIdle = (): void => void (nodeIdle = true);
@@ -405,14 +429,14 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
           return true;
         }
         res.writeHead(provider.status, headers);
-        for (const piece of held) res.write(piece);
+        for (const piece of held) res.write(mend.piece(piece));
         if (!more) {
-          res.end();
+          res.end(mend.end());
           return true;
         }
       } else res.writeHead(provider.status, headers);
       if (taken !== null) {
-        await pipeNodeBody(taken, res, stop, onNodeIdle);
+        await pipeNodeBody(taken, res, stop, onNodeIdle, mend);
         return true;
       }
       const stream = readBody();
@@ -421,11 +445,16 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         if (piece === null) throw new Error('stopped');
         if (piece.done) break;
         // Back-pressure from the helper, with a little room so that both sides keep moving.
-        if (!res.write(piece.value) && res.writableLength > SEND_BUFFER_BYTES)
+        if (
+          !res.write(
+            mend.piece(Buffer.from(piece.value.buffer, piece.value.byteOffset, piece.value.byteLength)),
+          ) &&
+          res.writableLength > SEND_BUFFER_BYTES
+        )
           await drained(res, stop.signal);
         if (stop.signal.aborted || res.destroyed) throw new Error('stopped');
       }
-      res.end();
+      res.end(mend.end());
       return true;
     } catch {
       (node as NodeBody | null)?.destroy();

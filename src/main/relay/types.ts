@@ -1,3 +1,4 @@
+import type { TimeMender } from '@vaxora/core/playback';
 /** Public types of the provider relay. */
 
 /** What the relay tells a lease's owner about. */
@@ -43,6 +44,8 @@ export interface LeaseRecord {
   /** Id to the number of kept playlist rewrites that list it. */
   readonly named: Map<string, number>;
   readonly onFailure?: (problem: RelayProblem) => void;
+  /** The clock of an HLS lease's segments, kept unbroken from one segment to the next. */
+  mender?: TimeMender;
 }
 
 export interface RelayTarget {

@@ -127,6 +127,11 @@ export interface TimeMender {
    */
   push(bytes: Uint8Array): Uint8Array;
   /**
+   * Ends one body of the stream: answers the tail held back (as it came) and looks at the next
+   * body's start afresh, keeping the clock where it is.
+   */
+  flush(): Uint8Array;
+  /**
    * Mends one whole piece of a stream (an HLS segment) in place. `follows` says whether it carries on
    * straight from the last piece; one that does not (a marked discontinuity, a piece from elsewhere
    * in the stream) keeps the amount in force without looking for a jump at its start. Bytes that are
@@ -199,6 +204,13 @@ export function timeMender(): TimeMender {
     },
     get offset() {
       return offset;
+    },
+    flush() {
+      const tail = held ?? new Uint8Array(0);
+      held = null;
+      checked = false;
+      passThrough = false;
+      return tail;
     },
     mendWhole(bytes, follows) {
       if (bytes[0] !== SYNC || (bytes.length > TS_PACKET && bytes[TS_PACKET] !== SYNC)) return;
