@@ -296,14 +296,23 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     await page.setViewport({ width: 900, height: 800 });
     try {
       await open('/live', `${byTestId('tab-rail')} [role="tab"][aria-selected="true"]`);
+      // The rail of the shown page: a stack keeps the pages beneath it mounted, hidden.
       const tabs = `${byTestId('tab-rail')} [role="tab"]`;
-      const selected = () =>
-        page.$$eval(`${tabs}[aria-selected="true"]`, (found) =>
-          found.map((t) => t.getAttribute('aria-label')),
+      const shownTabs = (state: string) =>
+        page.$$eval(`${tabs}${state}`, (found) =>
+          found
+            .filter((t) => t.getClientRects().length > 0 && t.closest('[aria-hidden="true"]') === null)
+            .map((t) => t.getAttribute('aria-label')),
         );
+      const selected = () => shownTabs('[aria-selected="true"]');
       expect(await selected()).toEqual(['Live']);
-      expect(await tabStops(page, `${byTestId('tab-rail')} [role="tablist"]`)).toEqual(['Live']);
-      await page.focus(`${tabs}[aria-selected="true"]`);
+      expect(await shownTabs('[tabindex="0"]')).toEqual(['Live']);
+      await page.evaluate((s) => {
+        const live = [...document.querySelectorAll<HTMLElement>(s)].find(
+          (t) => t.getClientRects().length > 0,
+        );
+        live?.focus();
+      }, `${tabs}[aria-selected="true"]`);
       await press('ArrowDown');
       // The focus moves along the tabs; the page changes only when one is taken.
       expect([(await focused(page)).label, await selected()]).toEqual(['Movies', ['Live']]);

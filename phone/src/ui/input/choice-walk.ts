@@ -4,7 +4,9 @@
  * move the focus, and the choice with it unless taking a choice opens a page (the tabs of a tab
  * bar), and Space and Enter take the focused one.
  */
+import { useMemo } from 'react';
 import { useLineGeometry } from '../direction/line-hooks';
+import { useLatest } from '../interaction/ref-hooks';
 import { choiceAt, choiceStep } from './list-keys';
 
 export type ChoiceAxis = 'horizontal' | 'vertical';
@@ -19,6 +21,8 @@ export interface ChoiceProps {
   readonly tabIndex: 0 | -1;
   onKeyDown(event: ChoiceKeyEvent): void;
 }
+
+const NO_CHOICE: ChoiceProps = Object.freeze({ tabIndex: -1, onKeyDown: () => undefined });
 
 const UPRIGHT: Readonly<Record<string, string>> = { ArrowDown: 'ArrowRight', ArrowUp: 'ArrowLeft' };
 
@@ -44,28 +48,35 @@ export function useChoiceWalk(
 ): (place: number) => ChoiceProps {
   const rtl = useLineGeometry().startAlign === 'right';
   const stop = chosen >= 0 && chosen < count ? chosen : 0;
-  return (place) => ({
-    tabIndex: place === stop ? 0 : -1,
-    onKeyDown(event) {
-      const native = event.nativeEvent;
-      if (native.defaultPrevented || native.altKey || native.ctrlKey || native.metaKey) return;
-      if (native.key === ' ' || native.key === 'Spacebar') {
-        event.preventDefault();
-        choose(place);
-        return;
-      }
-      const key = axis === 'vertical' ? (UPRIGHT[native.key] ?? native.key) : native.key;
-      if (axis === 'vertical' && key.startsWith('Arrow') && key === native.key) return;
-      const step = choiceStep(
-        { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: native.shiftKey },
-        axis === 'vertical' ? false : rtl,
-      );
-      if (step === null) return;
-      event.preventDefault();
-      const to = choiceAt(step, place, count);
-      const element = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
-      if (element !== null) siblingsOf(element)[to]?.focus();
-      if (to !== place && follows) choose(to);
-    },
-  });
+  const latest = useLatest(choose);
+  // One set of properties per place, kept while the row stays the same, so memoised choices keep.
+  const props = useMemo(
+    () =>
+      Array.from({ length: count }, (_, place): ChoiceProps => ({
+        tabIndex: place === stop ? 0 : -1,
+        onKeyDown(event) {
+          const native = event.nativeEvent;
+          if (native.defaultPrevented || native.altKey || native.ctrlKey || native.metaKey) return;
+          if (native.key === ' ' || native.key === 'Spacebar') {
+            event.preventDefault();
+            latest.current(place);
+            return;
+          }
+          const key = axis === 'vertical' ? (UPRIGHT[native.key] ?? native.key) : native.key;
+          if (axis === 'vertical' && key.startsWith('Arrow') && key === native.key) return;
+          const step = choiceStep(
+            { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: native.shiftKey },
+            axis === 'vertical' ? false : rtl,
+          );
+          if (step === null) return;
+          event.preventDefault();
+          const to = choiceAt(step, place, count);
+          const element = event.currentTarget instanceof HTMLElement ? event.currentTarget : null;
+          if (element !== null) siblingsOf(element)[to]?.focus();
+          if (to !== place && follows) latest.current(to);
+        },
+      })),
+    [count, stop, rtl, axis, follows, latest],
+  );
+  return (place) => props[place] ?? NO_CHOICE;
 }
