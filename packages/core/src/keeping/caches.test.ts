@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_VALUE_LENGTH } from '../../../../src/main/buckets/serve';
 import { digestOf } from '../text/digest';
-import { BUCKET_VALUE_MAX_CHARS, playlistCaches } from './caches';
+import { BUCKET_VALUE_MAX_CHARS, channelsJson, guideJson, playlistCaches } from './caches';
+import type { GuideMap } from '../guide/types';
 import { isKeepError } from './errors';
 import { memoryKv } from '../testing/memory-stores';
 import type { Channel } from '../playlists/channel';
@@ -202,5 +203,34 @@ describe('the guide and its matches', () => {
     expect([...store.map.keys()]).toEqual(['ch:q']);
     expect(caches.hasCachedChannels('p')).toBe(false);
     expect(caches.hasCachedGuide('p')).toBe(false);
+  });
+});
+
+describe('texts made between frames', () => {
+  /** A budget that is always spent, so that every item is made after a pause. */
+  const always = () => true;
+
+  it('give a channel list the text JSON gives it', async () => {
+    const list = [
+      channel(1, { tvgId: 'b\u2028"quoted"', place: { country: 'GB' } }),
+      { ...channel(2), logo: undefined } as Channel,
+      channel(3, { name: 'Ünïcode \ud83d\ude00 \\ back' }),
+    ];
+    expect(await channelsJson(list, always)).toBe(JSON.stringify(list));
+    expect(await channelsJson([], always)).toBe('[]');
+  });
+
+  it('give a guide a text that reads back as the kept object, whatever its ids', async () => {
+    const guide: GuideMap = new Map([
+      ['bbc.uk', [{ title: 'News', start: 1, stop: 2 }]],
+      ['42', [{ title: 'Film "A"', start: 3, stop: 4, icon: 'http://i.example/a.png' }]],
+      ['__proto__', []],
+    ]);
+    const text = await guideJson(guide, always);
+    expect(JSON.parse(text)).toEqual(JSON.parse(JSON.stringify(Object.fromEntries(guide))));
+    const store = memoryKv();
+    const caches = playlistCaches(store);
+    caches.cacheGuide('p', guide, text);
+    expect(caches.readGuide('p')).toEqual(guide);
   });
 });

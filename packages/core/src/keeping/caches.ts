@@ -9,7 +9,7 @@ import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../store/kv/json';
 import type { KvStore } from '../store/kv/types';
-import { byCodeUnit, runToEnd, stepEnds, type Steps } from '../time/slicing';
+import { breathe, frameSpent, runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
@@ -42,7 +42,17 @@ export function keepJson(
   part: KeptPart,
   most: number = BUCKET_VALUE_MAX_CHARS,
 ): void {
-  const text = JSON.stringify(value);
+  keepText(store, key, JSON.stringify(value), part, most);
+}
+
+/** Saves a JSON text made beforehand, as `keepJson` saves the text it makes. */
+export function keepText(
+  store: KvStore,
+  key: string,
+  text: string,
+  part: KeptPart,
+  most: number = BUCKET_VALUE_MAX_CHARS,
+): void {
   if (text.length > most) throw new KeepError(part, 'tooLarge', `${text.length} characters, at most ${most}`);
   try {
     store.set(key, text);
@@ -59,10 +69,34 @@ const quietly = (action: () => void): void => {
   }
 };
 
+/**
+ * The JSON text of a channel list, made channel by channel with pauses between frames: the text
+ * `JSON.stringify` gives, without holding the page for a long list.
+ */
+export async function channelsJson(channels: readonly Channel[], spent = frameSpent()): Promise<string> {
+  const parts: string[] = [];
+  for (const channel of channels) {
+    if (spent()) await breathe();
+    parts.push(JSON.stringify(channel));
+  }
+  return `[${parts.join(',')}]`;
+}
+
+/** The JSON text of a guide as it is kept (an object of guide id to programmes), made in the same way. */
+export async function guideJson(guide: GuideMap, spent = frameSpent()): Promise<string> {
+  const parts: string[] = [];
+  for (const [id, programmes] of guide) {
+    if (spent()) await breathe();
+    parts.push(`${JSON.stringify(id)}:${JSON.stringify(programmes)}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 function tvgIdsOf(channels: readonly Channel[]): string[] {
   const ids = new Set<string>();
   for (const c of channels) if (c.tvgId) ids.add(c.tvgId);
-  return [...ids].sort(byCodeUnit);
+  // The default order of a sort of texts is their order by UTF-16 code units.
+  return [...ids].sort();
 }
 
 function storedProgramme(value: unknown): Programme | undefined {
@@ -82,8 +116,8 @@ export interface CacheOptions {
 export function playlistCaches(store: KvStore, options: CacheOptions = {}): PlaylistCaches {
   const most = options.mostChars ?? BUCKET_VALUE_MAX_CHARS;
 
-  const cacheChannels = (id: string, channels: readonly Channel[]): void => {
-    keepJson(store, channelsKey(id), channels, 'channels', most);
+  const cacheChannels = (id: string, channels: readonly Channel[], text?: string): void => {
+    keepText(store, channelsKey(id), text ?? JSON.stringify(channels), 'channels', most);
     try {
       keepJson(store, tvgKey(id), tvgIdsOf(channels), 'channels', most);
     } catch {
@@ -121,8 +155,8 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     return ids;
   };
 
-  const cacheGuide = (id: string, guide: GuideMap): void => {
-    keepJson(store, guideKey(id), Object.fromEntries(guide), 'guide', most);
+  const cacheGuide = (id: string, guide: GuideMap, text?: string): void => {
+    keepText(store, guideKey(id), text ?? JSON.stringify(Object.fromEntries(guide)), 'guide', most);
     quietly(() => store.remove(oldGuideKey(id)));
   };
 

@@ -1,6 +1,14 @@
 export type * from './types';
 export { KeepError, isKeepError } from './errors';
-export { BUCKET_VALUE_MAX_CHARS, playlistCaches, keepJson, type CacheOptions } from './caches';
+export {
+  BUCKET_VALUE_MAX_CHARS,
+  playlistCaches,
+  keepJson,
+  keepText,
+  channelsJson,
+  guideJson,
+  type CacheOptions,
+} from './caches';
 export {
   DETAIL_LRU_SIZE,
   NO_PROGRAMME_DETAIL,

@@ -11,15 +11,18 @@ export type KeepFailureReason = 'tooLarge' | 'refused';
 export type KeptPart = 'channels' | 'guide' | 'matches';
 
 export interface PlaylistCaches {
-  /** Keeps the list; throws a `KeepError` when it cannot be kept (the older copy then stays). */
-  cacheChannels(playlistId: string, channels: readonly Channel[]): void;
+  /**
+   * Keeps the list (as `text`, its JSON text made beforehand, when given); throws a `KeepError` when
+   * it cannot be kept (the older copy then stays).
+   */
+  cacheChannels(playlistId: string, channels: readonly Channel[], text?: string): void;
   readCachedChannels(playlistId: string): Channel[];
   /** The same read, pausing now and then so that a long list does not hold the page. */
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
   hasCachedChannels(playlistId: string): boolean;
   readTvgIds(playlistId: string): string[];
-  /** Keeps the guide; throws a `KeepError` when it cannot be kept (the older copy then stays). */
-  cacheGuide(playlistId: string, guide: GuideMap): void;
+  /** Keeps the guide (as `text`, made beforehand, when given); throws as `cacheChannels` does. */
+  cacheGuide(playlistId: string, guide: GuideMap, text?: string): void;
   readGuide(playlistId: string): GuideMap;
   readGuideInSteps(playlistId: string): Steps<GuideMap>;
   hasCachedGuide(playlistId: string): boolean;

@@ -6,6 +6,7 @@ import { coversStretchOf, guideFingerprint, listFingerprint, sameFingerprint } f
 import { epgSource, fetchGuide as realFetchGuide } from '../guide/download';
 import type { FoundGuide, GuideFingerprint, GuideMap, GuideMatches } from '../guide/types';
 import type { PlaylistCaches } from '../keeping/types';
+import { channelsJson, guideJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import { isPartial, type SyncOptions, type SyncResult, type SyncStep } from '../playlists/channel-sync';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
@@ -297,7 +298,14 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     throw error;
   };
 
-  const accept = (id: string, ask: ChannelAsk, result: SyncResult, fingerprint: string, manual: boolean) => {
+  const accept = (
+    id: string,
+    ask: ChannelAsk,
+    result: SyncResult,
+    fingerprint: string,
+    manual: boolean,
+    text: string | undefined,
+  ) => {
     const record = recordOf(id);
     const old = syncedOf(record);
     const count = result.channels.length;
@@ -322,7 +330,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     const changed = fingerprint !== old?.fingerprint || !caches.hasCachedChannels(id);
     if (changed) {
       try {
-        caches.cacheChannels(id, result.channels);
+        caches.cacheChannels(id, result.channels, text);
       } catch (error) {
         recordFailure(id, new Error(KEEP_FAILED + messageOf(error)));
       }
@@ -413,7 +421,10 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       const got = result;
       const fingerprint = await listFingerprint(got.channels);
       if (!options().manual && fingerprint !== synced?.fingerprint) await deps.idle();
-      return () => accept(id, ask, got, fingerprint, options().manual);
+      // A list to keep is written out as text between frames here, so that keeping it is one save.
+      const keeps = fingerprint !== syncedOf(recordOf(id))?.fingerprint || !caches.hasCachedChannels(id);
+      const text = keeps ? await channelsJson(got.channels) : undefined;
+      return () => accept(id, ask, got, fingerprint, options().manual, text);
     },
   });
 
@@ -445,7 +456,8 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
         same = base !== undefined && sameFingerprint(base, fingerprint);
       }
       const passChannels = channels ?? [];
-      return () => finishPass(id, ask, found, fingerprint, same, passChannels);
+      const text = found && !same ? await guideJson(found.guide) : undefined;
+      return () => finishPass(id, ask, found, fingerprint, same, passChannels, text);
     },
   });
 
@@ -456,6 +468,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     fingerprint: GuideFingerprint | undefined,
     same: boolean,
     channels: readonly Channel[],
+    text: string | undefined,
   ): GuideOutcome => {
     passCounter++;
     lastPass.set(id, { ask, pass: passCounter });
@@ -469,7 +482,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       state().recordSync(id, { guideCheckedAt: t, guidePassedAt: t });
       return found.complete ? 'current' : 'partial';
     }
-    caches.cacheGuide(id, found.guide);
+    caches.cacheGuide(id, found.guide, text);
     void deps.programmeDetails.replace(id, found.details);
     const matchesChanged = !sameMatches(caches.readGuideMatches(id), found.matches);
     if (matchesChanged) caches.cacheGuideMatches(id, found.matches);
