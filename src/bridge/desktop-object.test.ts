@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from '../channels';
 import type { BridgeKeyEvent, BridgeWindow } from './desktop-object';
-import { createVaxoraDesktop, defineVaxoraDesktop, engineOpeningOf } from './desktop-object';
+import {
+  bucketSaves,
+  createVaxoraDesktop,
+  defineVaxoraDesktop,
+  engineOpeningOf,
+  SAVE_PIECE_CHARS,
+} from './desktop-object';
 import type { BridgeTransport } from './transport';
 
 const ARGV = [
@@ -325,6 +331,48 @@ describe('what the members send', () => {
       [CHANNELS.updateCheck],
       [CHANNELS.updateRestart],
       [CHANNELS.updatePutAway],
+    ]);
+  });
+
+  it('hands a long value over in pieces, one a task, with the saves made meanwhile behind it', () => {
+    const { transport, sent } = fakeTransport();
+    const tasks: (() => void)[] = [];
+    const saves = bucketSaves(transport, (run) => tasks.push(run));
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses, saves);
+    const long = 'é'.repeat(SAVE_PIECE_CHARS * 2) + 'tail';
+    desktop.store.save('list', long);
+    desktop.secrets.save('token', 't');
+    desktop.store.save('list', null);
+    expect(sent).toEqual([
+      [CHANNELS.bucketSavePiece, 'store', 'list', 0, 3, long.slice(0, SAVE_PIECE_CHARS)],
+    ]);
+    while (tasks.length > 0) tasks.shift()!();
+    expect(sent.map((m) => m.slice(0, 5))).toEqual([
+      [CHANNELS.bucketSavePiece, 'store', 'list', 0, 3],
+      [CHANNELS.bucketSavePiece, 'store', 'list', 1, 3],
+      [CHANNELS.bucketSavePiece, 'store', 'list', 2, 3],
+      [CHANNELS.bucketSave, 'secrets', 'token', 't'],
+      [CHANNELS.bucketSave, 'store', 'list', null],
+    ]);
+    expect(
+      sent
+        .slice(0, 3)
+        .map((m) => m[5])
+        .join(''),
+    ).toBe(long);
+    // Once all is handed over, a save goes at once again.
+    desktop.store.save('k', 'v');
+    expect(sent.at(-1)).toEqual([CHANNELS.bucketSave, 'store', 'k', 'v']);
+    expect(tasks).toEqual([]);
+    // As the page goes, what waits goes at once.
+    desktop.store.save('list', long);
+    desktop.store.save('after', 'a');
+    saves.flush();
+    expect(sent.slice(-4).map((m) => m.slice(0, 4))).toEqual([
+      [CHANNELS.bucketSavePiece, 'store', 'list', 0],
+      [CHANNELS.bucketSavePiece, 'store', 'list', 1],
+      [CHANNELS.bucketSavePiece, 'store', 'list', 2],
+      [CHANNELS.bucketSave, 'store', 'after', 'a'],
     ]);
   });
 

@@ -204,11 +204,80 @@ function enginePortFor(transport: BridgeTransport, page: BridgeWindow, firstId: 
   });
 }
 
-function bucket(transport: BridgeTransport, name: 'secrets' | 'store'): BridgeBucket {
+/** A value longer than this crosses to the host in pieces of this many UTF-16 units, one a task. */
+export const SAVE_PIECE_CHARS = 512 * 1024;
+
+type BucketSave = (name: 'secrets' | 'store', key: string, value: string | null) => void;
+
+/** The page's saves on their way to the host. */
+export interface BucketSaves {
+  readonly save: BucketSave;
+  /** Sends what still waits at once, as the page goes (a reload, the window closing). */
+  flush(): void;
+}
+
+/**
+ * The saves of both buckets, sent in the order they were made. Handing a long value to the host in one
+ * message would hold the page for as long as the browser takes to carry it, so it goes in pieces, one
+ * a task, and the saves made meanwhile wait behind it.
+ */
+export function bucketSaves(
+  transport: BridgeTransport,
+  later: (run: () => void) => void = taskLater(),
+): BucketSaves {
+  /** Each step sends one message and tells whether it is done. */
+  const queue: (() => boolean)[] = [];
+  let draining = false;
+  const drain = (): void => {
+    while (queue.length > 0) {
+      if (!queue[0]!()) {
+        later(drain);
+        return;
+      }
+      queue.shift();
+    }
+    draining = false;
+  };
+  const save: BucketSave = (name, key, value) => {
+    if (value === null || value.length <= SAVE_PIECE_CHARS) {
+      if (!draining) return transport.send(CHANNELS.bucketSave, name, key, value);
+      queue.push(() => {
+        transport.send(CHANNELS.bucketSave, name, key, value);
+        return true;
+      });
+      return;
+    }
+    const count = Math.ceil(value.length / SAVE_PIECE_CHARS);
+    let index = 0;
+    queue.push(() => {
+      const piece = value.slice(index * SAVE_PIECE_CHARS, (index + 1) * SAVE_PIECE_CHARS);
+      transport.send(CHANNELS.bucketSavePiece, name, key, index, count, piece);
+      index += 1;
+      return index === count;
+    });
+    if (draining) return;
+    draining = true;
+    drain();
+  };
+  return {
+    save,
+    flush() {
+      while (queue.length > 0) if (queue[0]!()) queue.shift();
+    },
+  };
+}
+
+function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: BucketSaves): BridgeBucket {
   return Object.freeze({
     load: () => transport.sendSync(CHANNELS.bucketLoad, name) as Record<string, string>,
-    save: (key: string, value: string | null) => transport.send(CHANNELS.bucketSave, name, key, value),
+    save: (key: string, value: string | null) => saves.save(name, key, value),
   });
+}
+
+/** A later task, by the timer the page had when the bridge started (the page cannot swap it later). */
+function taskLater(): (run: () => void) => void {
+  const timer = globalThis.setTimeout;
+  return (run) => void timer(run, 0);
 }
 
 /**
@@ -219,6 +288,7 @@ export function createVaxoraDesktop(
   transport: BridgeTransport,
   page: BridgeWindow,
   addresses: BridgeAddresses,
+  saves: BucketSaves = bucketSaves(transport),
 ): VaxoraDesktop {
   const opening = engineOpeningOf(transport.sendSync(CHANNELS.engineState));
   installFullscreen(transport, page);
@@ -274,8 +344,8 @@ export function createVaxoraDesktop(
     timeLocale,
     region: regionValue === '' ? null : regionValue,
     accessibility: face(accessibility),
-    secrets: bucket(transport, 'secrets'),
-    store: bucket(transport, 'store'),
+    secrets: bucket(transport, 'secrets', saves),
+    store: bucket(transport, 'store', saves),
     providerUrl: (address: string, hops?: number) => addresses.providerUrl(address, hops ?? 0),
     imageUrl: (address: string) => addresses.imageUrl(address),
     hardwareHash: () => hardwareHash(),

@@ -5,7 +5,7 @@
  */
 import { pageImageUrl, streamAddresses } from '../proxied-url';
 import { createTransport, type BridgeWiring, type RuntimeLink } from './transport-impl';
-import { createVaxoraDesktop, defineVaxoraDesktop, type BridgeWindow } from './desktop-object';
+import { bucketSaves, createVaxoraDesktop, defineVaxoraDesktop, type BridgeWindow } from './desktop-object';
 import { installEditMenu } from './edit-menu';
 import { framePortsOver } from '../engine/host/page-port';
 
@@ -45,9 +45,17 @@ export function start(wiring: BridgeWiring): void {
   // The engine's pictures arrive as a stream offer; the page gets it as its picture port.
   const pageFetch = window.fetch.bind(window);
   const engineTransport = framePortsOver(transport, { fetch: (input, init) => pageFetch(input, init) });
-  const desktop = createVaxoraDesktop(engineTransport, window as unknown as BridgeWindow, {
-    providerUrl: (address, hops) => streamAddresses.to(address, hops),
-    imageUrl: (address) => pageImageUrl(address),
-  });
+  // A long save still on its way when the page goes is sent whole before it goes.
+  const saves = bucketSaves(engineTransport);
+  window.addEventListener('beforeunload', () => saves.flush());
+  const desktop = createVaxoraDesktop(
+    engineTransport,
+    window as unknown as BridgeWindow,
+    {
+      providerUrl: (address, hops) => streamAddresses.to(address, hops),
+      imageUrl: (address) => pageImageUrl(address),
+    },
+    saves,
+  );
   defineVaxoraDesktop(window, desktop);
 }

@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 20 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 21 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(20);
+    expect(keys).toHaveLength(21);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(20);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(21);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -38,6 +38,7 @@ describe('channel table', () => {
     ['updateGet', 'sync', { kind: 'none' }],
     ['saveTroubleGet', 'sync', 'none'],
     ['bucketSave', 'oneWay', undefined],
+    ['bucketSavePiece', 'oneWay', undefined],
     ['engineCommand', 'oneWay', undefined],
     ['engineFrames', 'toPage', undefined],
   ])('%s is %s with neutral answer %j', (key, kind, neutral) => {

@@ -13,6 +13,7 @@ export const NO_UPDATE: NoUpdate = Object.freeze({ kind: 'none' });
 export const CHANNELS = Object.freeze({
   bucketLoad: 'vaxora:bucket-load',
   bucketSave: 'vaxora:bucket-save',
+  bucketSavePiece: 'vaxora:bucket-save-piece',
   accessibilityGet: 'vaxora:accessibility-get',
   accessibilityChanged: 'vaxora:accessibility-changed',
   windowLeftFullscreen: 'vaxora:window-left-fullscreen',
@@ -48,6 +49,7 @@ function row(key: ChannelKey, kind: ChannelKind, ...neutral: [] | [unknown]): Ch
 export const CHANNEL_TABLE: readonly ChannelRow<ChannelKey>[] = Object.freeze([
   row('bucketLoad', 'sync', Object.freeze({})),
   row('bucketSave', 'oneWay'),
+  row('bucketSavePiece', 'oneWay'),
   row('accessibilityGet', 'sync', false),
   row('accessibilityChanged', 'toPage'),
   row('windowLeftFullscreen', 'toPage'),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHANNELS } from '../../channels';
 import type { HostChannels, IncomingMessage } from '../../runtime/channels';
-import { isEntry, MAX_VALUE_LENGTH, serveBuckets } from './serve';
+import { isEntry, MAX_PIECES, MAX_VALUE_LENGTH, serveBuckets } from './serve';
 import { serveSaveTrouble } from './save-trouble';
 import type { Buckets, SealedMap } from './types';
 import { isTextMapAnswer } from '../../channels/text-map';
@@ -54,7 +54,9 @@ function setUp() {
   const load = (m: IncomingMessage, ...args: unknown[]) =>
     answered(sync.get(CHANNELS.bucketLoad)?.(m, ...args));
   const save = (m: IncomingMessage, ...args: unknown[]) => oneWay.get(CHANNELS.bucketSave)?.(m, ...args);
-  return { buckets, good, bad, load, save };
+  const piece = (m: IncomingMessage, ...args: unknown[]) =>
+    oneWay.get(CHANNELS.bucketSavePiece)?.(m, ...args);
+  return { buckets, good, bad, load, save, piece };
 }
 
 describe('serving the buckets', () => {
@@ -81,6 +83,46 @@ describe('serving the buckets', () => {
     expect(load(sender, name)).toEqual({});
     save(sender, name, 'k', 'v');
     expect([...buckets.secrets.saves, ...buckets.store.saves]).toEqual([]);
+  });
+});
+
+describe('a long value in pieces', () => {
+  it('is saved once its last piece comes, joined in order', () => {
+    const { buckets, good, piece } = setUp();
+    piece(good, 'store', 'list', 0, 3, 'ab');
+    piece(good, 'secrets', 'other', 0, 2, 'x');
+    piece(good, 'store', 'list', 1, 3, 'cd');
+    expect(buckets.store.saves).toEqual([]);
+    piece(good, 'store', 'list', 2, 3, 'e');
+    piece(good, 'secrets', 'other', 1, 2, 'y');
+    expect(buckets.store.saves).toEqual([['list', 'abcde']]);
+    expect(buckets.secrets.saves).toEqual([['other', 'xy']]);
+  });
+
+  it.each<[string, (piece: (...args: unknown[]) => void) => void]>([
+    ['a piece out of order', (p) => (p('list', 0, 3, 'a'), p('list', 2, 3, 'c'), p('list', 1, 3, 'b'))],
+    ['a piece of another key', (p) => (p('list', 0, 2, 'a'), p('other', 1, 2, 'b'))],
+    ['a piece counting other pieces', (p) => (p('list', 0, 2, 'a'), p('list', 1, 3, 'b'))],
+    ['a piece without its first', (p) => p('list', 1, 2, 'b')],
+    ['a count of one', (p) => p('list', 0, 1, 'a')],
+    ['too many pieces', (p) => (p('list', 0, MAX_PIECES + 1, 'a'), p('list', 1, MAX_PIECES + 1, 'b'))],
+    ['a place that is no whole number', (p) => (p('list', 0, 2, 'a'), p('list', 1.5, 2, 'b'))],
+    ['a piece that is not text', (p) => (p('list', 0, 2, 'a'), p('list', 1, 2, 7))],
+    [
+      'a value longer than a bucket keeps',
+      (p) => (p('list', 0, 2, 'a'.repeat(MAX_VALUE_LENGTH)), p('list', 1, 2, 'b')),
+    ],
+  ])('is dropped for %s', (_what, send) => {
+    const { buckets, good, piece } = setUp();
+    send((...args) => piece(good, 'store', ...args));
+    expect(buckets.store.saves).toEqual([]);
+  });
+
+  it('is dropped from an untrusted sender', () => {
+    const { buckets, bad, piece } = setUp();
+    piece(bad, 'store', 'list', 0, 2, 'a');
+    piece(bad, 'store', 'list', 1, 2, 'b');
+    expect(buckets.store.saves).toEqual([]);
   });
 });
 

@@ -40,4 +40,40 @@ export function serveBuckets(
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;
     buckets[name].save(key, value as string | null);
   });
+  // A long value comes in pieces, in order, one bucket's value at a time; anything out of step drops it.
+  const assemblies: Record<BucketName, Assembly | null> = { secrets: null, store: null };
+  channels.on(CHANNELS.bucketSavePiece, (message, name, key, index, count, piece) => {
+    if (!trusted(message) || !isBucketName(name) || typeof key !== 'string' || typeof piece !== 'string')
+      return;
+    const place = placeOf(index, count);
+    if (place === null) return;
+    const held: Assembly | null =
+      place.index === 0 ? { key, count: place.count, parts: [], length: 0 } : assemblies[name];
+    assemblies[name] = null;
+    if (held === null || held.key !== key || held.count !== place.count || held.parts.length !== place.index)
+      return;
+    held.parts.push(piece);
+    held.length += piece.length;
+    if (held.length > MAX_VALUE_LENGTH) return;
+    if (place.index < place.count - 1) assemblies[name] = held;
+    else buckets[name].save(key, held.parts.join(''));
+  });
+}
+
+/** The most pieces one value comes in. */
+export const MAX_PIECES = 4096;
+
+interface Assembly {
+  readonly key: string;
+  readonly count: number;
+  readonly parts: string[];
+  length: number;
+}
+
+/** Where a piece stands among its value's pieces, or null when that cannot be. */
+function placeOf(index: unknown, count: unknown): { index: number; count: number } | null {
+  if (typeof index !== 'number' || typeof count !== 'number') return null;
+  if (!Number.isSafeInteger(index) || !Number.isSafeInteger(count)) return null;
+  if (count < 2 || count > MAX_PIECES || index < 0 || index >= count) return null;
+  return { index, count };
 }
