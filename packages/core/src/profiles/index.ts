@@ -9,4 +9,3 @@ export * from './pin-lockout-slice';
 export * from './pin-restore';
 export * from './pin-entry-hooks';
 export * from './app-lock-hooks';
-export * from './home-layout-slice';

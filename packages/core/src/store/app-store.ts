@@ -20,11 +20,7 @@ import { forgetProfileFavorites, forgetProfileLists, forgetViewingLists } from '
 import { favoriteFact, heldFavorites } from '../viewing-lists/readers';
 import type { FavoriteFactSink, ViewingListsSlice } from '../viewing-lists/types';
 import type { ProgressRecords } from '../viewing/types';
-import {
-  createHomeLayoutSlice,
-  forgetProfileHomeRows,
-  type HomeLayoutState,
-} from '../profiles/home-layout-slice';
+import { createHomeLayoutSlice, forgetProfileHomeRows, type HomeLayoutSlice } from '../home/slice';
 import {
   createPinLockoutSlice,
   forgetProfilePinLockout,
@@ -70,7 +66,7 @@ export type AppStoreState = PlaylistsSlice &
   SettingsSlice &
   TrackPrefsSlice &
   SportPrefsSlice &
-  HomeLayoutState &
+  HomeLayoutSlice &
   HideAdultSlice &
   SearchHistorySlice &
   ViewingListsSlice &
@@ -175,7 +171,7 @@ export function createCoreSlices(services: StoreServices) {
     ...createSettingsSlice()((patch) => set(() => patch)),
     ...createTrackPrefsSlice()(set),
     ...createSportPrefsSlice<AppStoreState>()(set),
-    ...createHomeLayoutSlice()(),
+    ...createHomeLayoutSlice<AppStoreState>()(set),
     ...createHideAdultSlice()((patch) => set(() => patch), get),
     ...createSearchHistorySlice()(set),
     ...createViewingListsSlice({ now: services.now, favorites: services.sinks.favorites })(set, get),

@@ -11,11 +11,14 @@ import {
   sameSportGroups,
   sameSportPrefs,
 } from '../../sport/sport-prefs-slice';
+import { readHomeHidden, readHomeRows } from '../../home/layout';
 import { RESUME_MODES } from '../../store/settings-slice';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { LanesSlice } from '../lanes-slice';
 import type { SyncCollection } from '../types';
-import { isRecord } from '../../values/readers';
+import { isRecord, sameList } from '../../values/readers';
+
+const sameIds = (a: unknown, b: unknown) => (Array.isArray(a) && Array.isArray(b) ? sameList(a, b) : a === b);
 
 type Read = (value: unknown) => unknown;
 const flag: Read = (v) => (typeof v === 'boolean' ? v : undefined);
@@ -39,6 +42,8 @@ export const PROFILE_PREFS: Readonly<
   sportPrefs: { read: readSportPrefs, same: (a, b) => sameSportPrefs(a as never, b as never) },
   sportGroups: { read: readSportGroups, same: (a, b) => sameSportGroups(a as never, b as never) },
   sportCountries: { read: readSportCountries, same: (a, b) => sameSportCountries(a as never, b as never) },
+  homeRows: { read: readHomeRows, same: (a, b) => sameIds(a, b) },
+  homeHidden: { read: readHomeHidden, same: (a, b) => sameIds(a, b) },
 };
 
 export interface SettingsHeld extends LanesSlice {
