@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closedCard, toggledCard } from './card-state';
-import { createSoundNotice, SOUND_NOTICE_MS } from './sound-notice';
+import {
+  createSoundNotice,
+  silentSnapshot,
+  SOUND_NOTICE_MS,
+  SOUND_SETTLE_MS,
+  unheardSnapshot,
+} from './sound-notice';
 import { failureLabel, waysOn, type Way } from './ways';
 
 const way = (label: string): Way => ({ label, action: () => undefined });
@@ -59,12 +65,16 @@ describe('the no-sound notice', () => {
     return { notice, changes };
   }
 
-  it('shows for 6 s on the first silent snapshot of a run, then stays done for the run', () => {
+  it('shows for 6 s once a run has been silent for a moment, then stays done for the run', () => {
     const { notice } = rig();
     notice.start(false);
     notice.seen(false);
     expect(notice.phase()).toBe('waiting');
     notice.seen(true);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS - 1);
+    notice.seen(true);
+    expect(notice.phase()).toBe('waiting');
+    vi.advanceTimersByTime(1);
     expect(notice.phase()).toBe('showing');
     vi.advanceTimersByTime(SOUND_NOTICE_MS - 1);
     expect(notice.phase()).toBe('showing');
@@ -75,16 +85,28 @@ describe('the no-sound notice', () => {
     expect(notice.phase()).toBe('done');
   });
 
+  it('says nothing of a silence that ends before it settles', () => {
+    const { notice } = rig();
+    notice.start(false);
+    notice.seen(true);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS - 100);
+    notice.seen(false);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS * 4);
+    expect(notice.phase()).toBe('waiting');
+  });
+
   it('may show once more in a new run, but not on the old run’s silence', () => {
     const { notice } = rig();
     notice.start(false);
     notice.seen(true);
-    vi.advanceTimersByTime(SOUND_NOTICE_MS);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS + SOUND_NOTICE_MS);
     notice.start(true);
     notice.seen(true);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS);
     expect(notice.phase()).toBe('waiting');
     notice.seen(false);
     notice.seen(true);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS);
     expect(notice.phase()).toBe('showing');
   });
 
@@ -92,10 +114,26 @@ describe('the no-sound notice', () => {
     const { notice, changes } = rig();
     notice.start(false);
     notice.seen(true);
+    vi.advanceTimersByTime(SOUND_SETTLE_MS);
     notice.start(false);
     expect(notice.phase()).toBe('waiting');
     vi.advanceTimersByTime(SOUND_NOTICE_MS * 2);
     expect(notice.phase()).toBe('waiting');
     expect(changes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('which sound notice a snapshot calls for', () => {
+  it.each([
+    ['sound playing on a computer without output', 'playing', true, 'none', false, true],
+    ['sound playing where an output is', 'playing', true, 'present', false, false],
+    ['sound playing where the output is not known yet', 'playing', true, 'unknown', false, false],
+    ['a stream without playable sound, without output', 'none', true, 'none', true, false],
+    ['a stream without playable sound, with output', 'none', true, 'present', true, false],
+    ['a paused stream', 'playing', false, 'none', false, false],
+    ['sound not told, without output', 'unknown', true, 'none', false, true],
+  ] as const)('%s', (_what, sound, playing, output, silent, unheard) => {
+    expect(silentSnapshot({ sound, playing })).toBe(silent);
+    expect(unheardSnapshot({ sound, playing }, output)).toBe(unheard);
   });
 });

@@ -1,12 +1,20 @@
 /**
- * The "no sound" notice: shown for a while the first time a run plays without playable sound, once
- * per run. A silence already reported when a new run starts on the same engine is the old run's,
- * so the notice waits for a sounding (or not yet known) snapshot before a silent one counts.
+ * The "no sound" notices. The stream's: shown for a while the first time a run plays without
+ * playable sound, once per run. A silence already reported when a new run starts on the same engine
+ * is the old run's, so the notice waits for a sounding (or not yet known) snapshot before a silent
+ * one counts. The computer's: on a machine without any sound output, a stream whose sound plays
+ * (but cannot be heard) tells so once in the app's run, instead of blaming any stream.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { PlaybackSnapshot, PlayerEngine } from '@vaxora/core/playback';
+import { pageSoundOutput, type SoundOutputWatch } from '@vaxora/core/playback/audio';
 
 export const SOUND_NOTICE_MS = 6000;
+/**
+ * How long a silence must last before it counts: an engine that learns a stream's tracks one by one
+ * may report the picture before the sound, and such a silence is over before anyone could read it.
+ */
+export const SOUND_SETTLE_MS = 1500;
 
 export type SoundNoticePhase = 'waiting' | 'showing' | 'done';
 
@@ -17,6 +25,19 @@ export interface NoticeTimers {
 
 export const silentSnapshot = (snapshot: Pick<PlaybackSnapshot, 'sound' | 'playing'>): boolean =>
   snapshot.sound === 'none' && snapshot.playing;
+
+/**
+ * A playing snapshot on a computer where nothing can be heard: its sound plays, or is not told (the
+ * page's stream players tell it only for some streams); a stream known to have no playable sound
+ * keeps its own notice.
+ */
+export const unheardSnapshot = (
+  snapshot: Pick<PlaybackSnapshot, 'sound' | 'playing'>,
+  output: ReturnType<SoundOutputWatch['get']>,
+): boolean => output === 'none' && snapshot.sound !== 'none' && snapshot.playing;
+
+/** Which notice shows: the stream's silence, or the computer's missing output. */
+export type SoundNoticeKind = 'noSound' | 'noOutput';
 
 export interface SoundNotice {
   phase(): SoundNoticePhase;
@@ -51,14 +72,17 @@ export function createSoundNotice(timers: NoticeTimers, onChange: () => void): S
       if (phase !== 'waiting') return;
       if (!silent) {
         armed = true;
+        stopTimer();
         return;
       }
-      if (!armed) return;
-      set('showing');
+      if (!armed || timer !== null) return;
       timer = timers.setTimeout(() => {
-        timer = null;
-        set('done');
-      }, SOUND_NOTICE_MS);
+        set('showing');
+        timer = timers.setTimeout(() => {
+          timer = null;
+          set('done');
+        }, SOUND_NOTICE_MS);
+      }, SOUND_SETTLE_MS);
     },
     stop: stopTimer,
   };
@@ -69,10 +93,20 @@ const TIMERS: NoticeTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** Whether the notice shows for this engine's run; never over a failure. */
-export function useSoundNotice(engine: PlayerEngine | null, run: string, failed: boolean): boolean {
+/** Whether the computer's notice was shown in this run of the app: it is told once. */
+const outputTold = { done: false };
+
+/** The notice that shows for this engine's run, if any; never over a failure. */
+export function useSoundNotice(
+  engine: PlayerEngine | null,
+  run: string,
+  failed: boolean,
+  outputs: SoundOutputWatch = pageSoundOutput(),
+): SoundNoticeKind | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [notice] = useState(() => createSoundNotice(TIMERS, redraw));
+  const [computer] = useState(() => createSoundNotice(TIMERS, redraw));
+  const output = useSyncExternalStore(outputs.subscribe, outputs.get);
   const last = useRef<PlayerEngine | null>(null);
   useEffect(() => {
     const same = engine !== null && last.current === engine;
@@ -83,6 +117,25 @@ export function useSoundNotice(engine: PlayerEngine | null, run: string, failed:
     look();
     return engine.subscribe(look);
   }, [notice, engine, run]);
-  useEffect(() => () => notice.stop(), [notice]);
-  return notice.phase() === 'showing' && !failed;
+  useEffect(() => {
+    if (!engine || output !== 'none') return;
+    const look = (): void => {
+      if (outputTold.done || failed) return;
+      computer.seen(unheardSnapshot(engine.getSnapshot(), output));
+    };
+    look();
+    return engine.subscribe(look);
+  }, [computer, engine, output, failed]);
+  useEffect(
+    () => () => {
+      notice.stop();
+      computer.stop();
+    },
+    [notice, computer],
+  );
+  if (failed) return null;
+  if (notice.phase() === 'showing') return 'noSound';
+  if (computer.phase() !== 'showing') return null;
+  outputTold.done = true;
+  return 'noOutput';
 }

@@ -5,7 +5,7 @@ import { C, alpha } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { PlayerEngine } from '@vaxora/core/playback';
 import { Text } from '../../ui/type';
-import { useSoundNotice } from '../blocks/sound-notice';
+import { useSoundNotice, type SoundNoticeKind } from '../blocks/sound-notice';
 import { useFade } from './fade-hooks';
 import type { StageInsets } from './geometry';
 
@@ -136,13 +136,25 @@ export function SoundMark({
   readonly run: string;
   readonly failed: boolean;
 }) {
-  const on = useSoundNotice(engine, run, failed);
+  const kind = useSoundNotice(engine, run, failed);
+  const on = kind !== null;
   const [mounted, setMounted] = useState(on);
+  // The text stays while the notice fades out.
+  const [shownKind, setShownKind] = useState<SoundNoticeKind>(kind ?? 'noSound');
   if (on && !mounted) setMounted(true);
-  return mounted ? <SoundNoticeMark on={on} onGone={() => setMounted(false)} /> : null;
+  if (kind !== null && kind !== shownKind) setShownKind(kind);
+  return mounted ? <SoundNoticeMark on={on} kind={shownKind} onGone={() => setMounted(false)} /> : null;
 }
 
-function SoundNoticeMark({ on, onGone }: { readonly on: boolean; readonly onGone: () => void }) {
+function SoundNoticeMark({
+  on,
+  kind,
+  onGone,
+}: {
+  readonly on: boolean;
+  readonly kind: SoundNoticeKind;
+  readonly onGone: () => void;
+}) {
   const copy = useCopy();
   const opacity = useFade(
     on,
@@ -159,7 +171,7 @@ function SoundNoticeMark({ on, onGone }: { readonly on: boolean; readonly onGone
       aria-hidden={!on}
       testID="sound-mark"
     >
-      <Text variant="label">{copy.player.notice.noSound}</Text>
+      <Text variant="label">{copy.player.notice[kind]}</Text>
     </Animated.View>
   );
 }

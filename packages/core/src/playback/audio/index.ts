@@ -16,3 +16,5 @@ export type {
   ScriptProcessingEvent,
   ScriptProcessorLike,
 } from './graph';
+export { createSoundOutputWatch, pageSoundOutput } from './sound-output';
+export type { MediaDevicesLike, SoundOutput, SoundOutputWatch } from './sound-output';

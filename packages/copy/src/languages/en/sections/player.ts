@@ -165,6 +165,7 @@ export const player = {
   problem,
   notice: {
     noSound: 'No sound: this app can’t play this audio.',
+    noOutput: 'No sound: this computer has no sound output.',
     unseekable: 'This title plays from the start, with no skipping.',
   },
   titleGone: 'This title is no longer in your playlist.',
