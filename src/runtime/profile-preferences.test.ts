@@ -17,8 +17,14 @@ describe('the browser profile preferences', () => {
     });
   });
 
-  it("keep the browser's own settings", () => {
-    const prefs = quietPreferences({ profile: { exit_type: 'Crashed' }, session: { restore_on_startup: 5 } });
-    expect(prefs).toMatchObject({ profile: { exit_type: 'Crashed' }, session: { restore_on_startup: 5 } });
+  it("keep the browser's own settings, but never a restore of the last run's pages", () => {
+    const prefs = quietPreferences({
+      profile: { exit_type: 'Crashed', name: 'x' },
+      session: { restore_on_startup: 5 },
+    });
+    expect(prefs).toMatchObject({
+      profile: { exit_type: 'Normal', exited_cleanly: true, name: 'x' },
+      session: { restore_on_startup: 5 },
+    });
   });
 });

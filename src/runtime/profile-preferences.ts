@@ -1,7 +1,7 @@
 /**
  * The browser profile's preferences the runtime keeps, rewritten before every start: no spell checker
  * (with no languages, the browser fetches no dictionaries; it has no setting for where it would fetch
- * them from), and no password manager or form autofill. The window's forms carry provider logins that
+ * them from), no restoring of the last run's pages, and no password manager or form autofill. The window's forms carry provider logins that
  * the app keeps sealed in its own key store: the browser must neither offer to keep them nor keep any
  * address or card typed into the page.
  */
@@ -21,8 +21,12 @@ export function quietPreferences(read: unknown): Record<string, unknown> {
   prefs.spellcheck = { dictionaries: [], dictionary: '', use_spelling_service: false };
   prefs.credentials_enable_service = false;
   prefs.credentials_enable_autosignin = false;
+  // The app brings its own state back: the browser neither restores the last pages nor offers to
+  // after a start that followed a crash or a killed run.
   prefs.profile = {
     ...section(prefs, 'profile'),
+    exit_type: 'Normal',
+    exited_cleanly: true,
     password_manager_enabled: false,
     password_manager_leak_detection: false,
   };

@@ -10,17 +10,14 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
 
 const SLOW = { timeout: 90_000 };
 
 declare const vaxoraTestSeam: {
-  store: {
-    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
-    setState(patch: Record<string, unknown>): void;
-  };
+  store: { setState(patch: Record<string, unknown>): void };
   livePlayback: { getState(): { channel: { url: string; name: string } | null }; close(): void };
-  channelSync: { syncChannels(id: string): Promise<number> };
+  channelSync: object;
 };
 
 const DESK = `${byTestId('live-desk')}:not([aria-hidden="true"] *)`;
@@ -76,14 +73,8 @@ describe('the live desk at the common window sizes', () => {
     await until('the test seam', () =>
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
     );
-    const playlist = await panelPlaylist(provider);
-    await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-    }, playlist);
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 
   afterAll(async () => {

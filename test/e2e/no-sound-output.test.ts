@@ -15,7 +15,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 
 const NO_OUTPUT = 'No sound: this computer has no sound output.';
 const NO_SOUND = 'No sound: this app can’t play this audio.';
@@ -36,12 +36,9 @@ const sounding = hasSoundOutput();
 if (sounding) console.warn('e2e: skipping the checks of a computer without sound output: this one has one');
 
 declare const vaxoraTestSeam: {
-  store: {
-    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
-    setState(patch: Record<string, unknown>): void;
-  };
+  store: { setState(patch: Record<string, unknown>): void };
   livePlayback: { close(): void };
-  channelSync: { syncChannels(id: string): Promise<number> };
+  channelSync: object;
 };
 
 const PRESS = byTestId('pane-well-press');
@@ -52,13 +49,8 @@ async function addPlaylist(page: Page, playlist: unknown): Promise<void> {
   await until('the test seam', () =>
     page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
   );
-  await page.evaluate(async (p) => {
-    const { id: _id, createdAt: _at, ...fields } = p as Record<string, unknown>;
-    vaxoraTestSeam.store.setState({ onboarded: true });
-    const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
-    vaxoraTestSeam.store.getState().setActive(id);
-    await vaxoraTestSeam.channelSync.syncChannels(id);
-  }, playlist);
+  await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  await addSyncedPlaylist(page, playlist);
 }
 
 /** Plays the desk's first channel in the pane's well and waits until it plays. */
