@@ -2,12 +2,12 @@
  * No file imports itself through others: a circle of imports, types included, ties modules that
  * should stand one above the other. A failure spells the circle as the imports that make it.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { circles, importGraph } from './import-graph';
+import { circles, houseGraph, importGraph } from './import-graph';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -38,6 +38,34 @@ describe('the import graph reader', () => {
     });
   });
 
+  it("follows the workspace's own packages through their exports, patterns included, into the folders read", () => {
+    write(
+      'packages/kit/package.json',
+      JSON.stringify({ name: '@t/kit', exports: { './a': './src/a.ts', './p/*': './src/p/*/index.ts' } }),
+    );
+    write(
+      'packages/kit/src/a.ts',
+      "import { g } from '@t/kit/p/g';\nimport { h } from '@t/other';\nexport const a = g + h;\n",
+    );
+    write(
+      'packages/kit/src/p/g/index.ts',
+      "import { app } from '../../../../../app/main';\nexport const g = app;\n",
+    );
+    write(
+      'app/main.ts',
+      "import { a } from '@t/kit/a';\nimport 'react';\nexport const app = 1;\nexport const b = a;\n",
+    );
+    const graph = houseGraph(root, ['packages/kit/src', 'app']);
+    expect(Object.fromEntries(graph)).toEqual({
+      'packages/kit/src/a.ts': ['packages/kit/src/p/g/index.ts'],
+      'packages/kit/src/p/g/index.ts': ['app/main.ts'],
+      'app/main.ts': ['packages/kit/src/a.ts'],
+    });
+    expect(circles(graph).map(({ files }) => files)).toEqual([
+      ['app/main.ts', 'packages/kit/src/a.ts', 'packages/kit/src/p/g/index.ts'],
+    ]);
+  });
+
   it('names each circle once, as the imports that make it; a platform file over its default is none', () => {
     expect(circles(importGraph(root, 'src'))).toEqual([
       {
@@ -60,6 +88,19 @@ describe('import circles', () => {
     const graph = importGraph(ROOT, folder);
     // The reader found the folder's imports at all.
     expect([...graph.values()].flat().length).toBeGreaterThan(graph.size);
+    expect(circles(graph).map(({ circle }) => circle)).toEqual([]);
+  });
+
+  it('the packages, the page, the backend and the shell read as one graph have none', () => {
+    const packages = readdirSync(join(ROOT, 'packages'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `packages/${entry.name}/src`);
+    const graph = houseGraph(ROOT, [...packages, 'phone/src', 'phone/app', 'backend/src', 'src']);
+    // Some imports cross from one folder into another through a package's exports.
+    const crossing = [...graph].some(([file, targets]) =>
+      targets.some((t) => t.split('/')[0] !== file.split('/')[0]),
+    );
+    expect(crossing).toBe(true);
     expect(circles(graph).map(({ circle }) => circle)).toEqual([]);
   });
 });

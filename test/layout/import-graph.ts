@@ -2,7 +2,8 @@
  * The import graph of a folder, read as text: each file's imports, exports-from, requires and dynamic
  * imports, type-only ones included, resolved as the bundlers resolve a relative specifier (a platform
  * file such as `thing.web.ts` counts beside its default). Specifiers that leave the folder, or name a
- * package, are not edges.
+ * package, are not edges; `houseGraph` reads several folders as one, the workspace's own packages
+ * resolved through their exports.
  */
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -46,22 +47,70 @@ function resolved(from: string, specifier: string): string[] {
   return [found, ...platforms].filter((path) => path !== from);
 }
 
-/** The import graph of every TypeScript file under `folder` (given from `root`). */
-export function importGraph(root: string, folder: string): ImportGraph {
-  const top = join(root, folder);
+/** Reads a bare specifier as the files it reaches, or none where it names no package of ours. */
+type PackageResolver = (specifier: string) => string[];
+
+function graphOf(root: string, folders: readonly string[], bare: PackageResolver): ImportGraph {
+  const tops = folders.map((folder) => join(root, folder) + '/');
   const graph: ImportGraph = new Map();
-  for (const file of filesUnder(top)) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    const targets = new Set<string>();
-    for (const { fileName } of importedFiles) {
-      if (!fileName.startsWith('.')) continue;
-      for (const target of resolved(file, fileName)) {
-        if (target.startsWith(top + '/')) targets.add(relative(root, target));
+  for (const top of tops) {
+    for (const file of filesUnder(top)) {
+      const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+      const targets = new Set<string>();
+      for (const { fileName } of importedFiles) {
+        const reached = fileName.startsWith('.') ? resolved(file, fileName) : bare(fileName);
+        for (const target of reached) {
+          if (target !== file && tops.some((kept) => target.startsWith(kept)))
+            targets.add(relative(root, target));
+        }
       }
+      graph.set(relative(root, file), [...targets].sort());
     }
-    graph.set(relative(root, file), [...targets].sort());
   }
   return graph;
+}
+
+/** The import graph of every TypeScript file under `folder` (given from `root`). */
+export function importGraph(root: string, folder: string): ImportGraph {
+  return graphOf(root, [folder], () => []);
+}
+
+/**
+ * The files a specifier of one of the workspace's packages reaches (`@scope/name/part`), through the
+ * exports of the package.json of each folder under `packages/`, a `*` pattern included.
+ */
+function workspaceResolver(root: string): PackageResolver {
+  const packages = new Map<string, { folder: string; exports: Record<string, string> }>();
+  for (const entry of readdirSync(join(root, 'packages'), { withFileTypes: true })) {
+    const manifest = join(root, 'packages', entry.name, 'package.json');
+    if (!entry.isDirectory() || !isFile(manifest)) continue;
+    const { name, exports } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+      name: string;
+      exports?: Record<string, string>;
+    };
+    packages.set(name, { folder: join(root, 'packages', entry.name), exports: exports ?? {} });
+  }
+  return (specifier) => {
+    const [scope, name, ...rest] = specifier.split('/');
+    const found = packages.get(`${scope}/${name}`);
+    if (found === undefined) return [];
+    const wanted = ['.', ...rest].join('/');
+    let target = found.exports[wanted];
+    for (const [pattern, path] of Object.entries(found.exports)) {
+      if (target !== undefined) break;
+      const [head, tail = ''] = pattern.split('*');
+      if (pattern.includes('*') && wanted.startsWith(head!) && wanted.endsWith(tail)) {
+        target = path.replace('*', wanted.slice(head!.length, wanted.length - tail.length));
+      }
+    }
+    // A package entry is a file, so it resolves from the package folder as a relative one.
+    return target === undefined ? [] : resolved(join(found.folder, 'package.json'), target);
+  };
+}
+
+/** One import graph over several folders, imports of the workspace's packages followed into them. */
+export function houseGraph(root: string, folders: readonly string[]): ImportGraph {
+  return graphOf(root, folders, workspaceResolver(root));
 }
 
 /** Files that import each other in a circle, and one circle through them spelled as imports. */
