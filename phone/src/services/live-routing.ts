@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { useRouter } from 'expo-router';
 import { createLiveRouting, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { filmOnScreen } from '@vaxora/core/playback/views';
 import { savedRowParams } from '@vaxora/core/playback/watch';
 import { activePlaylist } from '@vaxora/core/playlists';
 import { resolveSource } from '@vaxora/core/sources';
@@ -12,8 +13,7 @@ import { appStore } from './store';
 
 export const liveRouting = createLiveRouting({
   live: livePlayback,
-  // No title player draws yet, so no film is ever on screen.
-  filmOnScreen: () => null,
+  filmOnScreen: () => filmOnScreen.get(),
   liveSourceId: () => {
     const state = appStore.getState();
     return resolveSource(state.playlists, activePlaylist(state), state.merge).sourceId;

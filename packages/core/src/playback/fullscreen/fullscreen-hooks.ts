@@ -1,8 +1,9 @@
 /** The players' hooks over the page's one fullscreen. */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { createBackGuard, type BackGuard, type GuardNavigation } from './back-guard';
 import { plog } from '../policy';
 import { isFull } from '../views/player-view';
-import { usePlayerView, views } from '../views/page';
+import { playerViewStore, usePlayerView, views } from '../views/page';
 import type { PlayerView } from '../views/types';
 import {
   createPageFullscreen,
@@ -90,4 +91,34 @@ export function usePlayerFullscreen(): { view: PlayerView; full: boolean; leave:
   const view = usePlayerView();
   useWindowFullscreen(view === 'screen', views.screenLost);
   return { view, full: isFull(view), leave: views.leave };
+}
+
+/**
+ * Guards the player's route while `full`; gives a function that runs a navigation action past it.
+ * The guard also reads the view store, so a leave that has just set the view back to normal passes.
+ */
+export function useFullscreenGuard(
+  full: boolean,
+  navigation: GuardNavigation,
+  stepBack: () => void = views.stepBack,
+): (action: () => void) => void {
+  const latest = useRef({ full, stepBack });
+  latest.current = { full, stepBack };
+  const guard = useRef<BackGuard | null>(null);
+  useEffect(() => {
+    const made = createBackGuard(
+      navigation,
+      () => latest.current.stepBack(),
+      () => latest.current.full && isFull(playerViewStore.getState().view),
+    );
+    guard.current = made;
+    return () => {
+      made.stop();
+      if (guard.current === made) guard.current = null;
+    };
+  }, [navigation]);
+  return useCallback((action: () => void) => {
+    if (guard.current) guard.current.pass(action);
+    else action();
+  }, []);
 }

@@ -1,2 +1,3 @@
 export * from './page-fullscreen';
 export * from './fullscreen-hooks';
+export * from './back-guard';

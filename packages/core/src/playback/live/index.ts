@@ -15,3 +15,4 @@ export * from './mini';
 export * from './live-controls';
 export * from './live-timeline';
 export * from './close-watch';
+export * from './live-view';

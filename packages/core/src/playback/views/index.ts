@@ -8,3 +8,4 @@ export * from './run-report';
 export * from './native-view';
 export * from './view-hooks';
 export * from './page';
+export * from './film-on-screen';
