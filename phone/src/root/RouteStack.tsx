@@ -24,6 +24,8 @@ const PAGES: readonly string[] = [
   'watch',
 ];
 const MODALS: ReadonlySet<string> = new Set(['playlists/add', 'playlists/keep-countries']);
+/** The player's route: a swipe there would fight the stage's own gestures. */
+const NO_SWIPE = { gestureEnabled: false } as const;
 
 /** Reachable in every gate state (with the routes no group names); a test build adds the kit sheet. */
 const UNGUARDED: readonly string[] = [
@@ -59,7 +61,7 @@ export function RouteStack({ onboarded, choosing }: { onboarded: boolean; choosi
           <Stack.Screen
             key={name}
             name={name}
-            options={MODALS.has(name) ? { presentation: 'modal' } : undefined}
+            options={MODALS.has(name) ? { presentation: 'modal' } : name === 'watch' ? NO_SWIPE : undefined}
           />
         ))}
       </Stack.Protected>

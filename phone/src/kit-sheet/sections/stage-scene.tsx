@@ -17,14 +17,7 @@ import {
 } from '@vaxora/core/playback/cast';
 import { usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
-import {
-  engineMute,
-  stepHeard,
-  toggleMute,
-  useMuted,
-  usePlayerSession,
-  views,
-} from '@vaxora/core/playback/views';
+import { engineMute, stepHeard, toggleMute, useMuted, views } from '@vaxora/core/playback/views';
 import { formatClock } from '@vaxora/core/time';
 import {
   CardControls,
@@ -131,7 +124,6 @@ const sceneHost = { replace: () => undefined as void, close: () => undefined as 
 
 function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; side: boolean }) {
   const copy = useCopy();
-  usePlayerSession();
   const { view, full, leave } = usePlayerFullscreen();
   const { engine } = scene;
   const snapshot = usePlayback(engine);

@@ -1,9 +1,9 @@
 /** The players' hooks over the page's one fullscreen. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createBackGuard, type BackGuard, type GuardNavigation } from './back-guard';
 import { plog } from '../policy';
 import { isFull } from '../views/player-view';
-import { playerViewStore, usePlayerView, views } from '../views/page';
+import { playerViewStore, usePlayerSession, usePlayerView, views } from '../views/page';
 import type { PlayerView } from '../views/types';
 import {
   createPageFullscreen,
@@ -86,11 +86,23 @@ export function useWindowFullscreen(screen: boolean, onLeave: () => void): void 
   }, [page, screen]);
 }
 
-/** The player's view, with the document's fullscreen following its screen view. */
-export function usePlayerFullscreen(): { view: PlayerView; full: boolean; leave: () => void } {
+/**
+ * The player's view for a player on screen: joins the player session, guards Back on `navigation`
+ * (the player's route) while the view is full, and makes the document's fullscreen follow the screen
+ * view. `leave` goes to the previous route or home past the guard.
+ */
+export function usePlayerFullscreen(navigation: GuardNavigation | null = null): {
+  view: PlayerView;
+  full: boolean;
+  leave: () => void;
+} {
+  usePlayerSession();
   const view = usePlayerView();
+  const full = isFull(view);
+  const pass = useFullscreenGuard(full, navigation);
   useWindowFullscreen(view === 'screen', views.screenLost);
-  return { view, full: isFull(view), leave: views.leave };
+  const leave = useCallback(() => pass(views.leave), [pass]);
+  return { view, full, leave };
 }
 
 /**
@@ -99,13 +111,14 @@ export function usePlayerFullscreen(): { view: PlayerView; full: boolean; leave:
  */
 export function useFullscreenGuard(
   full: boolean,
-  navigation: GuardNavigation,
+  navigation: GuardNavigation | null,
   stepBack: () => void = views.stepBack,
 ): (action: () => void) => void {
   const latest = useRef({ full, stepBack });
   latest.current = { full, stepBack };
   const guard = useRef<BackGuard | null>(null);
   useEffect(() => {
+    if (navigation === null) return;
     const made = createBackGuard(
       navigation,
       () => latest.current.stepBack(),
@@ -120,5 +133,40 @@ export function useFullscreenGuard(
   return useCallback((action: () => void) => {
     if (guard.current) guard.current.pass(action);
     else action();
+  }, []);
+}
+
+/** What the back swipe changes on the player's route. */
+export interface SwipeNavigation {
+  setOptions(options: { gestureEnabled?: boolean; gestureResponseDistance?: { top?: number } }): void;
+}
+
+/** How far below the stage a back swipe may still start: half a touch target. */
+export const SWIPE_REACH_PAST_STAGE = 44 / 2;
+
+/**
+ * Keeps the route's back swipe on the stage: off while full, else reaching from the top to the
+ * stage's bottom and half a touch target past it. Gives the stage's layout handler; leaving gives the
+ * gesture its default reach again.
+ */
+export function useBackSwipe(
+  full: boolean,
+  navigation: SwipeNavigation | null,
+): (event: { nativeEvent: { layout: { y: number; height: number } } }) => void {
+  const [bottom, setBottom] = useState<number | null>(null);
+  useEffect(() => {
+    if (navigation === null) return;
+    navigation.setOptions({
+      gestureEnabled: !full,
+      ...(bottom === null ? {} : { gestureResponseDistance: { top: bottom + SWIPE_REACH_PAST_STAGE } }),
+    });
+  }, [navigation, full, bottom]);
+  useEffect(() => {
+    if (navigation === null) return;
+    return () => navigation.setOptions({ gestureResponseDistance: {} });
+  }, [navigation]);
+  return useCallback((event) => {
+    const { y, height } = event.nativeEvent.layout;
+    setBottom(y + height);
   }, []);
 }

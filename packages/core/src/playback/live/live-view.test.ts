@@ -3,11 +3,20 @@ import type { Channel } from '../../playlists/channel';
 import { liveRefKey, liveView, playingFor, type LiveUnlock } from './live-view';
 import type { LiveOpening } from './types';
 
-const channel = (key: string): Channel => ({ name: `Channel ${key}`, url: `http://s.test/${key}`, key });
+const channel = (key: string): Channel => ({
+  name: `Channel ${key}`,
+  url: `http://s.test/${key}`,
+  key,
+  group: 'News',
+  category: 'News',
+});
 const ref = { source: 'src', key: 'a' };
 const other = { source: 'src', key: 'b' };
 const found = channel('a');
-const unlockTo = (to: Channel | undefined): (() => Channel | undefined) => () => to;
+const unlockTo =
+  (to: Channel | undefined): (() => Channel | undefined) =>
+  () =>
+    to;
 const locked: LiveOpening = { k: 'locked', unlock: unlockTo(found) };
 const tried = (channelFound: Channel | undefined, on = ref): LiveUnlock => ({
   ref: liveRefKey(on),
@@ -17,7 +26,14 @@ const tried = (channelFound: Channel | undefined, on = ref): LiveUnlock => ({
 describe('the live branch of the watch route', () => {
   it.each<[string, LiveOpening | undefined, LiveUnlock | undefined, Channel | undefined, string, boolean?]>([
     ['blocked wins over a playing channel', { k: 'blocked' }, undefined, found, 'blocked'],
-    ['an open channel plays, not by PIN', { k: 'open', channel: found }, tried(found), undefined, 'play', false],
+    [
+      'an open channel plays, not by PIN',
+      { k: 'open', channel: found },
+      tried(found),
+      undefined,
+      'play',
+      false,
+    ],
     ['the mini bar’s channel plays before the list loads', undefined, undefined, found, 'play', false],
     ['nothing yet is loading', undefined, undefined, undefined, 'loading'],
     ['a locked channel asks', locked, undefined, undefined, 'locked'],
