@@ -7,8 +7,16 @@ export const SITE_HOST = 'vaxora.app';
 /** The maker's support address: feedback and abuse reports are mailed to it, and it is shown when no mail app opens. */
 export const SUPPORT_EMAIL = `support@${SITE_HOST}`;
 
-/** The example address of e-mail fields, on a domain reserved for examples. */
-export const EXAMPLE_EMAIL = 'name@example.com';
+/** The domain of example addresses: one reserved for examples, so that no sample reaches a real mailbox. */
+export const EXAMPLE_DOMAIN = 'example.com';
+
+/** An example address of an e-mail field: the language's own local part on the reserved domain. */
+export function exampleEmail(local: string): string {
+  return `${local}@${EXAMPLE_DOMAIN}`;
+}
+
+/** The English example address of e-mail fields. */
+export const EXAMPLE_EMAIL = exampleEmail('name');
 
 /** The bare host of the maker's web app, which texts name where the user opens it on a phone. */
 export const WEB_APP_HOST = `app.${SITE_HOST}`;

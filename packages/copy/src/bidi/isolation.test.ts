@@ -16,6 +16,8 @@ describe('isolate, ltr and unisolated', () => {
   it('wraps in the isolate marks', () => {
     expect(isolate('Ana')).toBe('\u2068Ana\u2069');
     expect(ltr('+3')).toBe('\u2066+3\u2069');
+    expect(isolate(12)).toBe('\u206812\u2069');
+    expect(ltr(-3)).toBe('\u2066-3\u2069');
   });
 
   it.each([

@@ -16,13 +16,13 @@ const RTL_SCRIPT =
 const PART_SEPARATOR = ' \u00B7 ';
 
 /** Wraps a name, title, place or user text so that it cannot reorder the sentence around it. */
-export function isolate(text: string): string {
-  return FSI + text + PDI;
+export function isolate(text: string | number): string {
+  return FSI + String(text) + PDI;
 }
 
 /** Wraps a fragment that stays left to right in any interface: a signed count, a time range, an address. */
-export function ltr(text: string): string {
-  return LRI + text + PDI;
+export function ltr(text: string | number): string {
+  return LRI + String(text) + PDI;
 }
 
 /** The text without any isolate mark (U+2066 to U+2069). */

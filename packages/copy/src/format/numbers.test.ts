@@ -14,6 +14,12 @@ describe('measureIn', () => {
   ])('%s', (_, n, unit, pad, text) => {
     expect(measure(n, unit, pad)).toBe(text);
   });
+
+  it('gives the same measure whatever list of units it is told', () => {
+    const listed = measureIn((n) => `#${n}`, ['s', 'min']);
+    expect(listed(7, 'h')).toBe(measure(7, 'h'));
+    expect(listed(7, 's', 2)).toBe(measure(7, 's', 2));
+  });
 });
 
 describe('plurals', () => {

@@ -2,8 +2,11 @@ import type { Count, Measure, Plural, PluralForms, PluralRule, WatcherForms } fr
 
 const NO_BREAK_SPACE = '\u00A0';
 
-/** A language's `measure` over its `count`: a number, a no-break space and a unit, optionally zero-padded. */
-export function measureIn(count: Count): Measure {
+/**
+ * A language's `measure` over its `count`: a number, a no-break space and a unit, optionally
+ * zero-padded. The language's list of units documents the units its texts use; it is not read.
+ */
+export function measureIn(count: Count, _units?: readonly string[]): Measure {
   return (n, unit, pad) => {
     const number = pad ? String(n).padStart(pad, '0') : count(n);
     return number + NO_BREAK_SPACE + unit;

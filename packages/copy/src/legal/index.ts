@@ -1,2 +1,2 @@
 export { legalLinks, siteLink } from './links';
-export { EXAMPLE_EMAIL, SITE_HOST, SUPPORT_EMAIL } from '../site';
+export { EXAMPLE_EMAIL, SITE_HOST, SUPPORT_EMAIL, exampleEmail } from '../site';

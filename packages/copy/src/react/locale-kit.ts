@@ -109,7 +109,7 @@ export function createLocaleKit(platform: LocalePlatform, offered: readonly Lang
     const tables = {} as Record<LanguageKey, LanguageTables>;
     for (const key of LANGUAGE_KEYS) {
       tables[key] = {
-        catalog: catalogFor(key),
+        catalog: catalogFor(key, options.storeApp),
         clock: clockIn(key, device),
         upper: upperIn(key),
         legal: legalLinks(key, options.storeApp),

@@ -15,5 +15,5 @@ export {
   upperIn,
 } from './languages';
 export { SYSTEM_LOCALE, chosenLocale, localeChoices, resolveLocale } from './resolve';
-export { isStub, stubOf } from '../languages/stub';
+export { isStub, stubOf, writtenPaths, type WrittenSections } from '../languages/stub';
 export { forEdition, type EditionVariant } from '../variants';

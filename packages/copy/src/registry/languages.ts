@@ -43,7 +43,8 @@ export function directionOf(language: LanguageKey): Direction {
   return LANGUAGES[language].direction;
 }
 
-export function catalogFor(language: LanguageKey): CopyCatalog {
+/** The catalog of a language; store editions (not this one) would take their own texts where they differ. */
+export function catalogFor(language: LanguageKey, _storeApp = false): CopyCatalog {
   return LANGUAGES[language].catalog;
 }
 

@@ -36,7 +36,7 @@ describe('resolveLocale while only English is offered', () => {
     ['system', ['ar-EG']],
     ['system', ['pt_PT', 'fr']],
   ])('setting %j on a device of %j gives en', (setting, tags) => {
-    expect(resolveLocale(setting, tags)).toBe('en');
+    expect(resolveLocale(setting, tags, ['en'])).toBe('en');
   });
 });
 
@@ -46,8 +46,8 @@ describe('chosenLocale', () => {
     ['system', 'system'],
     ['de', 'system'],
     ['xx', 'system'],
-  ])('%j gives %j', (setting, chosen) => {
-    expect(chosenLocale(setting)).toBe(chosen);
+  ])('%j gives %j while only English is offered', (setting, chosen) => {
+    expect(chosenLocale(setting, ['en'])).toBe(chosen);
   });
 
   it('keeps a language that is offered', () => {
@@ -72,6 +72,9 @@ describe('localeChoices', () => {
   });
 
   it('offers only English while the others are stubs', () => {
-    expect(localeChoices('en', catalog.settings).map((choice) => choice.value)).toEqual(['system', 'en']);
+    expect(localeChoices('en', catalog.settings, ['en']).map((choice) => choice.value)).toEqual([
+      'system',
+      'en',
+    ]);
   });
 });

@@ -1,11 +1,10 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { catalog } from './catalog';
 import { countries } from './countries';
 import type { LanguageRecord } from '../../catalog-types';
 
-// The Turkish texts are not written yet: until they are, the catalog stands in with the English
-// one and the language is not offered.
-export const catalog = stubOf(english);
+export { catalog } from './catalog';
+// The numbers are English's until the language's own are written.
+export { count, measure, plural } from '../en/numbers';
 
 export const tr: LanguageRecord = {
   catalog,

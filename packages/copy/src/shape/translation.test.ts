@@ -1,0 +1,260 @@
+import { describe, expect, it } from 'vitest';
+import { isolate } from '../bidi/isolation';
+import { oneIsOne, underTwoIsOne } from '../format/numbers';
+import * as en from '../languages/en';
+import { stubOf, type WrittenSections } from '../languages/stub';
+import { SAMPLES } from './samples';
+import {
+  aroundValueProblems,
+  countProblems,
+  countProbes,
+  englishLeft,
+  hostProblems,
+  pluralProblems,
+  refusalMaps,
+  sampleGaps,
+  takenProblems,
+  typographyProblems,
+  unwrittenValues,
+  valueProblems,
+  type LanguageChecks,
+  type LanguageNumbers,
+} from './translation';
+
+const english = en.catalog;
+
+/** German-like numbers: 12345 reads 12.345. */
+const germanCount = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/, '.');
+const german: LanguageNumbers = { count: germanCount, plural: oneIsOne };
+
+/** A language with some sections written over English. */
+const language = (written: WrittenSections) => stubOf(english, written);
+
+const discord = (linked: (name: string) => string) => ({ discord: { ...english.discord, linked } });
+
+describe('sampleGaps', () => {
+  it('passes the shared samples', () => {
+    expect(sampleGaps(english, SAMPLES)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a function without values', { 'airing.until': undefined }, 'airing.until: no sample values'],
+    [
+      'values of another number of parameters',
+      { 'airing.until': [] },
+      'airing.until: 0 sample parameters for a function of 1',
+    ],
+    ['values of no function', { 'airing.gone': [] }, 'airing.gone: sample values for no text function'],
+  ])('names %s', (_, change, problem) => {
+    const samples = { ...SAMPLES, ...change };
+    for (const [path, value] of Object.entries(change)) if (value === undefined) delete samples[path];
+    expect(sampleGaps(english, samples as typeof SAMPLES)).toEqual([problem]);
+  });
+});
+
+describe('unwrittenValues', () => {
+  it.each<[string, (name: string) => string]>([
+    ['an undefined value', (name) => `Verknüpft als ${isolate(name)} ${String(undefined)}`],
+    ['a placeholder never filled', () => 'Verknüpft als {name}'],
+    ['the value slot', () => 'Verknüpft als \uE000'],
+    [
+      'a function that throws',
+      () => {
+        throw new Error('no');
+      },
+    ],
+  ])('finds %s', (_, linked) => {
+    const problems = unwrittenValues(language(discord(linked)), SAMPLES);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.every((problem) => problem.startsWith('discord.linked '))).toBe(true);
+  });
+});
+
+describe('valueProblems', () => {
+  const problemsOf = (written: WrittenSections, checks?: LanguageChecks) =>
+    valueProblems(english, en, language(written), en, SAMPLES, checks);
+
+  it.each<[string, WrittenSections, string[]]>([
+    ['an isolated name', discord((name) => `Verknüpft als ${isolate(name)}`), []],
+    [
+      'a name left out',
+      discord(() => 'Verknüpft'),
+      ['discord.linked (parameter 1): leaves out a value English shows: "Verknüpft"'],
+    ],
+    [
+      'a name English isolates left bare',
+      discord((name) => `Verknüpft als ${name}`),
+      ['discord.linked (parameter 1): leaves bare a value English isolates: "Verknüpft als Ꙭ0ꙭ"'],
+    ],
+    ['a name inside a larger isolate', discord((name) => `Verknüpft ${isolate(`als ${name}`)}`), []],
+    [
+      'a list of names, one left bare',
+      {
+        watchTogether: {
+          ...english.watchTogether,
+          room: { ...english.watchTogether.room, with: (names) => names.join(', ') },
+        },
+      },
+      ['watchTogether.room.with (parameter 1): leaves bare a value English isolates: "Ꙭ0ꙭ, Ꙭ10ꙭ"'],
+    ],
+  ])('%s', (_, written, problems) => {
+    expect(problemsOf(written).map((p) => p.replace(/"[^"]*"$/, (m) => m))).toEqual(
+      problems.map((p) => p.replace(/Ꙭ(\d+)ꙭ/g, (_, i: string) => `Ꙭ${i}ꙭ`)),
+    );
+  });
+
+  it('lets a bare value pass with an entry that gives the reason', () => {
+    expect(
+      problemsOf(
+        discord((name) => `Verknüpft als ${name}`),
+        { bare: { 'discord.linked': 'why' } },
+      ),
+    ).toEqual([]);
+  });
+
+  it('finds a count English shows and the language leaves out', () => {
+    const catalog = language({ sport: { ...english.sport, liveCount: () => 'Live' } });
+    const problems = valueProblems(english, en, catalog, german, SAMPLES);
+    expect(problems.filter((p) => p.startsWith('sport.liveCount '))).toEqual([
+      'sport.liveCount (parameter 1): leaves out a value English shows: "Live"',
+    ]);
+  });
+});
+
+describe('countProblems', () => {
+  const liveCount = (n: number) => `${String(n)} live`;
+  const catalog = language({ sport: { ...english.sport, liveCount } });
+  // The English sentences around it write counts in English; only the written one is looked at.
+  const ownProblems = (problems: string[]) => problems.filter((p) => p.startsWith('sport.liveCount '));
+
+  it('probes one number of each plural category, then 0, 1000 and 12345', () => {
+    expect(countProbes('de')).toEqual([0, 1, 1000, 12345]);
+    expect(countProbes('ar')).toEqual([0, 1, 2, 3, 11, 100, 1000, 12345]);
+  });
+
+  it('finds a count not written by the language’s count', () => {
+    expect(ownProblems(countProblems(english, en, catalog, german, 'de', SAMPLES))).toEqual([
+      'sport.liveCount (parameter 1) of 1000: no "1.000" in "1000 live"',
+      'sport.liveCount (parameter 1) of 12345: no "12.345" in "12345 live"',
+    ]);
+  });
+
+  it('lets a count be written as a word where an entry names it', () => {
+    const words = { countWords: { 'sport.liveCount': { 1000: 'why', 12345: 'why' } } };
+    expect(ownProblems(countProblems(english, en, catalog, german, 'de', SAMPLES, words))).toEqual([]);
+  });
+});
+
+describe('pluralProblems', () => {
+  it('passes a rule that agrees with the platform', () => {
+    expect(pluralProblems(oneIsOne, 'de')).toEqual([]);
+  });
+
+  it('finds each number where the rule disagrees, unless listed', () => {
+    expect(pluralProblems(underTwoIsOne, 'de')).toEqual([
+      'plural(0): one, the platform says other',
+      'plural(0.5): one, the platform says other',
+      'plural(1.5): one, the platform says other',
+    ]);
+    expect(pluralProblems(underTwoIsOne, 'de', { pluralDeviations: { 0: 'a', 0.5: 'b', 1.5: 'c' } })).toEqual(
+      [],
+    );
+  });
+});
+
+describe('takenProblems', () => {
+  it('finds the refusal maps of English', () => {
+    expect(refusalMaps(english)).toEqual(
+      expect.arrayContaining(['friends.rooms.refused', 'watchTogether.join.refused']),
+    );
+  });
+
+  it.each<[string, WrittenSections, string]>([
+    [
+      'a refusal map with a failure text of its own',
+      {
+        deviceFailure: { ...english.deviceFailure, unreachable: 'Keine Verbindung.' },
+      },
+      'friends.rooms.refused.unreachable: not deviceFailure.unreachable',
+    ],
+    [
+      'a leaf English takes from another, written apart',
+      { tv: { rename: { ...english.tv.rename, save: 'Sichern' } } },
+      'tv.rename.save: not the same as customize.save',
+    ],
+    [
+      'a taken text function that says otherwise',
+      { title: { ...english.title, whichCopy: (name: string) => `Welche Kopie von ${isolate(name)}?` } },
+      'watchTogether.copyChoice.title: not the same as title.whichCopy',
+    ],
+  ])('finds %s', (_, written, problem) => {
+    expect(takenProblems(english, language(written), SAMPLES)).toContain(problem);
+  });
+});
+
+describe('englishLeft', () => {
+  const written = {
+    discord: { ...english.discord, linked: (name: string) => `Verknüpft als ${isolate(name)}` },
+  };
+
+  it('finds the English texts and outputs left in written sections only', () => {
+    const problems = englishLeft(english, language(written), ['discord'], SAMPLES, [en.count]);
+    expect(problems).toContain('discord.name: still English: "Discord"');
+    expect(problems.some((p) => p.startsWith('discord.unnamed '))).toBe(true);
+    expect(problems.some((p) => p.startsWith('discord.linked'))).toBe(false);
+    expect(problems.every((p) => p.startsWith('discord.'))).toBe(true);
+  });
+
+  it('keeps a text by its value or by its path, and outputs of values only', () => {
+    const keep = { keep: { Discord: 'a name', 'discord.unnamed': 'an id' } };
+    const problems = englishLeft(english, language(written), ['discord'], SAMPLES, [en.count], keep);
+    expect(problems.some((p) => p.startsWith('discord.name') || p.startsWith('discord.unnamed'))).toBe(false);
+    const behind = language({ player: english.player });
+    expect(
+      englishLeft(english, behind, ['player'], SAMPLES, [en.count]).some((p) =>
+        p.startsWith('player.behind'),
+      ),
+    ).toBe(false);
+  });
+});
+
+describe('hostProblems and typographyProblems', () => {
+  const catalog = language({
+    discord: {
+      ...english.discord,
+      linked: (name: string) => `Verknüpft als ${isolate(name)} auf discord.example.org!`,
+    },
+  });
+
+  it('finds a host the site settings do not give, and none in the sample values', () => {
+    expect(hostProblems(catalog, SAMPLES, ['vaxora.app', 'app.vaxora.app', 'example.com'])).toEqual(
+      Array.from({ length: 4 }, () => 'discord.linked: names the host discord.example.org'),
+    );
+  });
+
+  it('finds what a pattern rules out, in the language’s own words only', () => {
+    const problems = typographyProblems(catalog, SAMPLES, {
+      typography: [{ pattern: /!/g, reason: 'no "!"' }],
+    });
+    expect(problems).toHaveLength(4);
+    expect(problems[0]).toMatch(/^discord\.linked: no "!": /);
+  });
+});
+
+describe('aroundValueProblems', () => {
+  it('finds a next-programme line without its title once', () => {
+    const twice = (title: string) => `${title} · ${title}`;
+    const catalog = language({
+      player: {
+        ...english.player,
+        programme: {
+          ...english.player.programme,
+          next: { ...english.player.programme.next, untimed: twice },
+        },
+      },
+    });
+    expect(aroundValueProblems(catalog)).toEqual([
+      'player.programme.next.untimed: aroundValue: the message holds its value 2 times, not once: "Tagesschau · Tagesschau"',
+    ]);
+  });
+});
