@@ -182,6 +182,7 @@ describe('the live pane in the window', () => {
 
   it('mutes on M and pauses on Space while the pane plays, as its controls name them', SLOW, async () => {
     await startInWell();
+    await pictureDrawn();
     await until('the pause button', async () =>
       (await labels(NOW_LINE)).includes('Pause') ? true : undefined,
     );

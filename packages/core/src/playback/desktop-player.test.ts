@@ -217,6 +217,20 @@ describe('desktop player: events', () => {
     });
   });
 
+  it('a pause asked while the stream opens is asked again once it plays, and not after a resume', () => {
+    const s = setUp();
+    s.start({ live: true });
+    s.player.engine.pause();
+    expect(s.cmds().filter((c) => c === 'pause')).toHaveLength(1);
+    s.emit({ type: 'playing' });
+    expect(s.cmds().filter((c) => c === 'pause')).toHaveLength(2);
+    s.emit({ type: 'paused' });
+    expect(enginePaused(s.player.engine.getSnapshot())).toBe(true);
+    s.player.engine.play();
+    s.emit({ type: 'playing' });
+    expect(s.cmds().filter((c) => c === 'pause')).toHaveLength(2);
+  });
+
   it('an error fails the run once with its problem and codec; later events are ignored', () => {
     const s = setUp();
     s.start();

@@ -244,6 +244,8 @@ export function createDesktopPlayer(
         return;
       case 'playing':
         stopStall(r);
+        // A pause asked while the stream was still opening could not be taken then: take it now.
+        if (r.paused) port.send({ cmd: 'pause' });
         feed.playing(true);
         feed.buffering(false);
         reported.heard(true);
