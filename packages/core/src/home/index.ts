@@ -4,5 +4,6 @@ export * from './slice';
 export * from './items';
 export * from './continue';
 export * from './my-list';
+export * from './my-list-toggle';
 export * from './rows';
 export * from './bodies';

@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../src/root/StandInPage';
+export { MyListPage as default } from '../../../src/home';

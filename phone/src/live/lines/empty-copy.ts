@@ -1,5 +1,7 @@
 /** The texts a lens shows when it has no channels, and the route of a lens. */
-import { lensKey, type ListLens } from '@vaxora/core/sources';
+import type { ListLens } from '@vaxora/core/sources';
+
+export { CATEGORY_PATH, lensHref } from '../../navigation';
 
 export interface EmptyCopy {
   readonly title: string;
@@ -34,9 +36,3 @@ export function emptyCopyFor(
   if (saved > 0) return texts.hidden[lens.kind];
   return { title: copy.categories.emptyLens[lens.kind], sub: texts.fill[lens.kind] };
 }
-
-export const CATEGORY_PATH = '/live/[category]';
-
-/** The category route showing a lens. */
-export const lensHref = (lens: ListLens) =>
-  ({ pathname: CATEGORY_PATH, params: { category: lensKey(lens) } }) as const;

@@ -5,6 +5,7 @@ import { spokenChannel, type Place } from '@vaxora/core/places';
 import { C, alpha, radius, space } from '@vaxora/tokens';
 import { stroke } from '@vaxora/tokens/drawings';
 import { FootCaption } from '../art/FootCaption';
+import { LiveDot } from '../art/LiveDot';
 import { TypeArt } from '../art/TypeArt';
 import { Icon } from '../icons/Icon';
 import { selectionProps } from '../interaction/selection';
@@ -36,6 +37,10 @@ export interface PosterCardProps {
   art?: ReactNode;
   /** Drawn by the caller over everything else. */
   overlay?: ReactNode;
+  /** A count in the stack badge (the channels of a category), told by the spoken detail. */
+  count?: number;
+  /** A programme is on air: the live dot at the top end corner. */
+  live?: boolean;
   /** The current item of its grid: ringed, and told current. */
   selected?: boolean;
   testID?: string;
@@ -63,9 +68,12 @@ export const PosterCard = memo(function PosterCard({
   spokenDetail,
   art,
   overlay,
+  count,
+  live = false,
   selected = false,
   testID,
 }: PosterCardProps) {
+  const stacked = count ?? (copies > 1 ? copies : undefined);
   const copy = useCopy();
   const marks = useTileMarks();
   const height = posterHeight(width);
@@ -121,12 +129,17 @@ export const PosterCard = memo(function PosterCard({
           <Icon name="check" size={14} color={C.text} strokeWidth={stroke.active} />
         </View>
       )}
-      {copies > 1 && (
+      {stacked !== undefined && (
         <View style={[styles.badge, styles.copies]} {...HIDDEN}>
           <Icon name="stack" size={12} color={C.text2} />
           <Text variant="caption" tone="secondary" figures="aligned">
-            {copy.number.count(copies)}
+            {copy.number.count(stacked)}
           </Text>
+        </View>
+      )}
+      {live && !watched && (
+        <View style={[styles.badge, styles.live]} {...HIDDEN}>
+          <LiveDot />
         </View>
       )}
       {overlay}
@@ -152,6 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   watched: { end: BADGE_IN, width: BADGE, borderRadius: BADGE / 2 },
+  live: { end: BADGE_IN, width: BADGE, borderRadius: BADGE / 2 },
   copies: { start: BADGE_IN, flexDirection: 'row', gap: 4, paddingHorizontal: 6, borderRadius: BADGE / 2 },
   ring: {
     ...StyleSheet.absoluteFill,
