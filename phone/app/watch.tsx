@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { WatchScreen as default } from '../src/watch';

@@ -1,0 +1,397 @@
+/**
+ * The title player: a movie or an episode on the page's player once the line lets it, on the player
+ * stage with its chrome, and in place of the chrome the one block the moment calls for: a stream
+ * error, the resume question or the finished block. Around it run the session rules: the resume
+ * plan, the progress it writes, up next and the keys.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from 'expo-router';
+import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue';
+import { usePlayback } from '@vaxora/core/playback';
+import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
+import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
+import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
+import { unseekableMemory } from '@vaxora/core/playback/runs';
+import {
+  useOnAir,
+  useTitleRoom,
+  useTitleTransport,
+  useUpNext,
+  useVodPause,
+  type UpNext,
+} from '@vaxora/core/playback/title-session';
+import { useProfileTracks } from '@vaxora/core/playback/tracks';
+import {
+  engineMute,
+  stepHeard,
+  toggleMute,
+  useEngineVolume,
+  useFilmShown,
+  useMuted,
+  views,
+} from '@vaxora/core/playback/views';
+import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
+import { inFilmRoom, playerRoomLinks } from '@vaxora/core/rooms';
+import { lineGate, onAir, useGated, vodOnAir } from '@vaxora/core/sharing';
+import { appStateLeaving, formatClock, runtimeLabel, shownTitle } from '@vaxora/core/time';
+import { useCopy } from '@vaxora/copy/react';
+import {
+  CardControls,
+  DISC_REACH,
+  MuteMark,
+  PlayerStage,
+  RoomMark,
+  ShortcutSheet,
+  SoundMark,
+  StageState,
+  StreamMarks,
+  TRANSPORT_REACH,
+  Transport,
+  storeVolume,
+  streamError,
+  useHeldAspect,
+  usePlayerCards,
+  usePlayerChrome,
+  usePlayerKeyboard,
+  useStageFrame,
+  useStagePeek,
+  useTrackSheet,
+  waysOn,
+  type StageBlock,
+} from '../player';
+import { appStore, useStore, viewing } from '../services/store';
+import { useSafeInsets } from '../ui/scene';
+import { wholeUnits } from '../ui/lines';
+import { Text } from '../ui/type';
+import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
+import { leftTheEnd, titleWays } from './title-ways';
+
+/** The info head's height before it is measured: the title line, the meta line, and the episode line. */
+const HEAD_GUESS = 16 + 30 + 4 + 18;
+const LINE_GUESS = 21 + 4;
+const BODY_SIDE = 16;
+const BODY_BOTTOM = 24;
+
+export interface VodPlayerProps {
+  readonly item: WatchTarget;
+  readonly playlistId: string;
+  readonly start?: WatchStart;
+  readonly next?: WatchTarget;
+  readonly onNext?: () => void;
+  /** The live playback has let go: the title's stream may be asked for. */
+  readonly released: boolean;
+}
+
+export function VodPlayer({ item, playlistId, start, next, onNext, released }: VodPlayerProps) {
+  const copy = useCopy();
+  const texts = copy.phone.player;
+  const navigation = useNavigation();
+  const profileId = useStore((s) => s.activeProfileId);
+  const resumeMode = useStore((s) => s.resumeMode);
+  const volume = useStore((s) => s.volume);
+
+  const name = shownTitle(item.kind === 'series' ? showOf(item) : item.title, copy.title);
+  const episode = episodeLine(item, copy.title);
+  const runtime = runtimeLabel(item.durationSecs, copy.title);
+  const nextWay = next && onNext ? onNext : null;
+
+  useOnAir(vodOnAir(playlistId, item, profileId), onAir);
+  useFilmShown(name, { playlistId, item: { kind: item.kind, id: item.id } });
+
+  // The view, with Back guarded while full and the route's swipe kept on the stage.
+  const { view, full, leave } = usePlayerFullscreen(navigation);
+  const onStageLayout = useBackSwipe(full, navigation);
+
+  // The stream is not even asked for until the live playback has let go of the line.
+  const gated = useGated(lineGate, playlistId, released ? item.url : null);
+  const doorOpening = gated.door?.opening ?? null;
+  const line = useMemo(
+    () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
+    [gated.wanted, gated.admitted, doorOpening],
+  );
+  const [ended, setEnded] = useState<string | null>(null);
+  const upNextCell = useRef<UpNext | null>(null);
+  const source = useVideoSource(
+    line,
+    (rest) => {
+      upNextCell.current?.ended(rest);
+      setEnded(item.id);
+    },
+    item.durationSecs,
+  );
+  const { engine, failure } = source;
+  const snapshot = usePlayback(engine);
+  const mute = useMemo(() => engineMute(engine), [engine]);
+  const muted = useMuted(mute);
+  useEngineVolume(engine, volume);
+  const castTarget = useCastTarget();
+
+  const peek = useStagePeek(HEAD_GUESS + (episode === null ? 0 : LINE_GUESS));
+  const frame = useStageFrame(full, useSafeInsets(), castTarget !== null, {
+    aspect: useHeldAspect(snapshot.aspect),
+    peek: peek.peek,
+  });
+
+  const cards = usePlayerCards();
+  const room = useTitleRoom({
+    title: undefined,
+    copy: onScreenCopyOf(playlistId, item),
+    next,
+    onNext,
+    source,
+    locked: false,
+    cards,
+    texts: {
+      syncAgain: copy.watchTogether.room.syncAgain,
+      tryAgain: copy.frame.tryAgain,
+      status: copy.watchTogether.room.film,
+    },
+  });
+  const transport = useTitleTransport(engine, viewing, {
+    playlistId,
+    target: item,
+    leaving: appStateLeaving,
+    mode: resumeMode,
+    ...(start ? { start } : {}),
+    unseekable: unseekableMemory,
+    room: room.view,
+  });
+  const { scrub, resume, unseekable } = transport;
+
+  const pickTrack = useProfileTracks(appStore, source.tracks, source.run);
+  const tracks: PlayerTracks = useMemo(
+    () => ({ source: source.tracks, pick: pickTrack }),
+    [source.tracks, pickTrack],
+  );
+  const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
+  const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
+
+  const filmRoom = inFilmRoom(playerRoomLinks.room.store.get());
+  const upNext = useUpNext({
+    title: item,
+    next: filmRoom ? undefined : next,
+    onNext,
+    viewing,
+    paused: sheetOpen,
+    room: room.keys,
+  });
+  upNextCell.current = upNext;
+  const counting = upNext.countdown !== undefined;
+
+  // A seek back out of the end leaves the finished block.
+  const endedHere = ended === item.id;
+  useEffect(() => {
+    if (!endedHere) return;
+    const endedAt = engine.getSnapshot().position;
+    return engine.subscribe(() => {
+      if (leftTheEnd(endedAt, engine.getSnapshot().position)) setEnded(null);
+    });
+  }, [endedHere, engine]);
+  const finished = endedHere && !counting;
+  const loading = source.opening;
+  const asking = failure !== null || resume.ask !== undefined || finished || counting;
+
+  const [holding, setHolding] = useState(false);
+  const chrome = usePlayerChrome({
+    pin: asking || loading || sheetOpen || castTarget !== null,
+    hold: holding,
+  });
+  const pause = useVodPause(engine, { chrome: chrome.shown, ended: endedHere, covered: false });
+  const toggle = (): void => {
+    const keys = room.keys;
+    if (keys) void (pause.paused ? keys.play() : keys.pause());
+    else if (pause.paused) engine.play();
+    else engine.pause();
+  };
+
+  const keys: PlayerKeys = {
+    kind: 'vod',
+    view,
+    step: views.step,
+    back: views.stepBack,
+    canPlay: !loading && !asking,
+    asking,
+    playPause: toggle,
+    seekStep: loading || asking || unseekable ? 0 : SKIP_STEP_SEC,
+    seek: scrub.jump,
+    toggleMute: () => toggleMute(mute),
+    stepVolume: (dir) => stepHeard(mute, storeVolume, dir),
+    tracks: trackSheet.onOpen ? tracks : null,
+    sheetOpen,
+  };
+  const shortcuts = usePlayerKeyboard(keys, chrome);
+
+  const block = stageBlock();
+  function stageBlock(): StageBlock | null {
+    if (failure !== null && !source.retiring) {
+      const ways = titleWays(
+        failure.problem,
+        {
+          tryAgain: copy.frame.tryAgain,
+          nextEpisode: copy.player.nextEpisode,
+          watchHere: texts.watchHere,
+          close: texts.close,
+        },
+        { retry: source.retry, next: nextWay, stopCasting, leave },
+      );
+      return streamError({
+        full: frame.fills,
+        caption: item.kind === 'series' ? texts.notPlaying.episode : texts.notPlaying.film,
+        words: copy.player.problem[failure.problem].title,
+        codec: failure.codec,
+        actions: waysOn(...ways),
+      });
+    }
+    if (resume.ask !== undefined) {
+      const at = resume.ask;
+      return {
+        state: (
+          <StageState
+            caption={copy.player.resume.at(formatClock(at))}
+            title={name}
+            actions={{
+              primary: { label: copy.player.resume.resume, icon: 'play', action: () => resume.answer(true) },
+              secondary: { label: copy.player.resume.startOver, action: () => resume.answer(false) },
+            }}
+          />
+        ),
+        below: null,
+      };
+    }
+    if (finished) {
+      return {
+        state: (
+          <StageState
+            caption={copy.player.finished}
+            title={name}
+            actions={{
+              primary: { label: texts.close, action: leave },
+              secondary: {
+                label: copy.player.watchAgain,
+                icon: 'refresh',
+                action: () => {
+                  setEnded(null);
+                  transport.again(source.fresh);
+                },
+              },
+            }}
+          />
+        ),
+        below: null,
+      };
+    }
+    return null;
+  }
+
+  const scrubInputs: ScrubInputs | null = unseekable
+    ? null
+    : {
+        onSeek: scrub.seek,
+        onStep: (direction) => scrub.jump(direction * SKIP_STEP_SEC),
+        onHoldChange: setHolding,
+        loading,
+      };
+  const playNext = (): void => upNext.playNext();
+  const upNextCard =
+    next && nextWay ? (
+      <UpNextCard
+        next={next}
+        line={episodeLine(next, copy.title)}
+        countdown={upNext.countdown}
+        onPlay={playNext}
+        onCancel={upNext.cancel}
+      />
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="vod-player">
+      <PlayerStage
+        surface={source.surface}
+        cast={{ art: item.poster ? { address: item.poster, fit: 'contain' } : null, open: !loading }}
+        marks={
+          <>
+            <MuteMark muted={muted} />
+            <SoundMark engine={engine} run={source.run} failed={failure !== null} />
+            <PausedMark shown={pause.mark && !source.retiring} />
+            <RoomMark line={room.mark ?? null} />
+          </>
+        }
+        full={full}
+        onScreen={views.toggleScreen}
+        chrome={chrome}
+        back={{ step: views.stepBack, leave }}
+        state={block?.state ?? null}
+        overlay={
+          <Transport
+            loading={loading}
+            playing={!pause.paused}
+            onToggle={toggle}
+            {...(unseekable ? {} : { onSkip: scrub.jump })}
+          />
+        }
+        reach={unseekable ? DISC_REACH : TRANSPORT_REACH}
+        band={
+          <View style={styles.band}>
+            {full ? (
+              <TitleLines
+                name={name}
+                line={episode}
+                header
+                trailing={<StreamMarks engine={engine} shown={chrome.shown} />}
+              />
+            ) : null}
+            {full && counting ? upNextCard : null}
+            <TitleFoot
+              at={scrub.at}
+              duration={snapshot.duration}
+              scrub={scrubInputs}
+              view={view}
+              sound={mute}
+              onView={views.step}
+              cards={<CardControls tracks={trackSheet} />}
+              onPictureInPicture={source.pictureInPicture}
+              onNext={full && !counting && nextWay ? playNext : null}
+            />
+          </View>
+        }
+        below={
+          full ? undefined : (
+            <ScrollView
+              contentContainerStyle={[styles.body, { paddingBottom: frame.insets.bottom + BODY_BOTTOM }]}
+            >
+              <View style={styles.head} onLayout={(event) => peek.onHead(event.nativeEvent.layout)}>
+                {block?.below ? <View style={styles.blockWays}>{block.below}</View> : null}
+                <TitleLines name={name} line={episode} header />
+                {runtime !== null ? (
+                  <Text variant="meta" tone="tertiary">
+                    {wholeUnits(runtime)}
+                  </Text>
+                ) : null}
+              </View>
+              {upNextCard}
+            </ScrollView>
+          )
+        }
+        sheet={
+          <>
+            {trackSheet.sheet}
+            {room.cover ?? null}
+            {room.sheet ?? null}
+            <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={frame.insets} />
+          </>
+        }
+        frame={frame}
+        onStageLayout={onStageLayout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { gap: 8 },
+  body: { paddingHorizontal: BODY_SIDE },
+  head: { paddingTop: 16, gap: 4 },
+  blockWays: { marginBottom: 24 },
+});
