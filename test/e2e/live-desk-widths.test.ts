@@ -1,7 +1,8 @@
 /**
  * The live desk as a new user meets it at the common window sizes: provider names drawn and told
  * clean, the pane's now line and controls laid out whole while a channel plays, and the chosen
- * category and channel kept across a resize.
+ * category and channel kept across a resize. The window is a real one on a virtual display, resized
+ * as a person resizes it; where no virtual display can be had, the page's viewport stands in.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, boxOf, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const SLOW = { timeout: 90_000 };
 
@@ -31,10 +33,40 @@ const naming = (selector: string, name: string) => `${selector}[aria-label*=${JS
 const overlaps = (a: Box, b: Box): boolean =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
+const headful = missingDisplayTools().length === 0;
+if (!headful) console.warn('e2e: the desk widths are checked in a headless window: no virtual display here');
+
+/** Gives the window's page the size asked: the window's bounds, less whatever frame it has. */
+async function sizeWindow(page: Page, width: number, height: number): Promise<void> {
+  if (!headful) return void (await page.setViewport({ width, height }));
+  const session = await page.createCDPSession();
+  try {
+    const { windowId } = await session.send('Browser.getWindowForTarget');
+    const inner = () => page.evaluate(() => [window.innerWidth, window.innerHeight] as const);
+    let [w, h] = [width, height];
+    for (let tries = 0; tries < 3; tries += 1) {
+      await session.send('Browser.setWindowBounds', {
+        windowId,
+        bounds: { left: 0, top: 0, width: w, height: h },
+      });
+      const [innerWidth, innerHeight] = await until(`the window at ${w}×${h}`, async () => {
+        const { bounds } = await session.send('Browser.getWindowBounds', { windowId });
+        return bounds.width === w && bounds.height === h ? inner() : undefined;
+      });
+      if (innerWidth === width && innerHeight === height) return;
+      [w, h] = [w + width - innerWidth, h + height - innerHeight];
+    }
+    throw new Error(`the window's page is not ${width}×${height}: ${(await inner()).join('×')}`);
+  } finally {
+    await session.detach();
+  }
+}
+
 describe('the live desk at the common window sizes', () => {
   let provider: FixtureProvider;
   let shell: Shell;
   let page: Page;
+  let display: VirtualDisplay | undefined;
   const said: string[] = [];
 
   const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? null);
@@ -66,9 +98,14 @@ describe('the live desk at the common window sizes', () => {
   beforeAll(async () => {
     ensureBuiltEngine();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
-    shell = await startKitShell(said);
+    display = headful ? await startVirtualDisplay({ width: 1920, height: 1080 }) : undefined;
+    shell = await startKitShell(
+      said,
+      [],
+      display ? { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } : {},
+    );
     page = shell.page;
-    await page.setViewport({ width: 1280, height: 800 });
+    await sizeWindow(page, 1280, 800);
     await page.goto(`${APP_ORIGIN}/`);
     await until('the test seam', () =>
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
@@ -80,6 +117,7 @@ describe('the live desk at the common window sizes', () => {
   afterAll(async () => {
     await shell?.stop();
     await provider?.close();
+    display?.stop();
   });
 
   it('draws and tells a provider name clean: its row, its initials and the pane', SLOW, async () => {
@@ -114,7 +152,7 @@ describe('the live desk at the common window sizes', () => {
     [1152, 720],
     [1280, 800],
   ])('lays the pane out whole at %i×%i while a channel plays', SLOW, async (width, height) => {
-    await page.setViewport({ width, height });
+    await sizeWindow(page, width, height);
     await openDesk();
     await pickLine('Sport');
     await page.click(PRESS);
@@ -140,12 +178,18 @@ describe('the live desk at the common window sizes', () => {
     const screen = await controlBox('Full screen');
     expect(screen.right).toBeLessThanOrEqual(width);
     expect(screen.bottom).toBeLessThanOrEqual(height);
+    await until('the picture drawing', () =>
+      page.evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+        return (video !== null && video.readyState >= 2 && video.currentTime > 0) || undefined;
+      }),
+    );
     await shot(page, `live-pane-${width}x${height}`);
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
   });
 
   it('keeps the chosen category and channel across a resize between the desk classes', SLOW, async () => {
-    await page.setViewport({ width: 1280, height: 800 });
+    await sizeWindow(page, 1280, 800);
     await openDesk();
     await pickLine('News; World');
     await page.click(rowNamed('World News & "Talk"'));
@@ -157,7 +201,7 @@ describe('the live desk at the common window sizes', () => {
       { width: 1024, height: 640 },
       { width: 1280, height: 800 },
     ]) {
-      await page.setViewport(size);
+      await sizeWindow(page, size.width, size.height);
       await page.evaluate(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
