@@ -279,25 +279,61 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     let loading = false;
     /** The page's address once loadURL ran: the window never shows another origin after it. */
     let appAddress = '';
+    /** The main frame's address, as it last committed. */
+    let shownAddress = '';
     let broughtBackAt = 0;
+    let bringBackTimer: ReturnType<typeof setTimeout> | null = null;
+    let historyTimer: ReturnType<typeof setTimeout> | null = null;
 
     /**
-     * Each load of the page begins the window's history afresh: the blank start (and any page before)
-     * is dropped, so that going back never leaves the app. Whatever the guards cannot pause (a dropped
-     * file, an address the browser opens itself) and still took the window away from the page's origin
-     * brings the page back.
+     * Drops the window's history once it holds an entry of another origin (the blank start, or a page
+     * the window was sent to), so that going back never leaves the app. The browser may tell of the
+     * page's commit before its history holds it; the history is read again until its current entry is
+     * the page's, and checked once more after it was dropped.
+     */
+    function dropForeignHistory(tries = 40): void {
+      if (historyTimer !== null) clearTimeout(historyTimer);
+      historyTimer = null;
+      if (destroyed || tries <= 0) return;
+      const again = (): void => {
+        historyTimer = setTimeout(() => dropForeignHistory(tries - 1), 50);
+      };
+      session
+        .send('Page.getNavigationHistory')
+        .then(async ({ currentIndex, entries }) => {
+          if (!sameOrigin(entries[currentIndex]?.url ?? '', appAddress)) {
+            if (sameOrigin(shownAddress, appAddress)) again();
+            return;
+          }
+          if (entries.every((entry) => sameOrigin(entry.url, appAddress))) return;
+          await session.send('Page.resetNavigationHistory');
+          again();
+        })
+        .catch(() => undefined);
+    }
+
+    /**
+     * Whatever the guards cannot pause (going back to the blank start, a dropped file, an address the
+     * browser opens itself) and still took the window away from the page's origin brings the page back:
+     * at once, or, when it was brought back less than a second ago (a page that cannot load at all would
+     * otherwise be asked for again and again), once that second is over and the window is still away.
      */
     function keepOnApp(url: string): void {
+      shownAddress = url;
       if (!appAddress || destroyed) return;
       if (sameOrigin(url, appAddress)) {
-        session.send('Page.resetNavigationHistory').catch(() => undefined);
+        dropForeignHistory();
         return;
       }
-      // A page that cannot load at all would otherwise be asked for again and again.
-      if (Date.now() - broughtBackAt < 1000) return;
-      broughtBackAt = Date.now();
-      log('runtime: the window left the page; it loads the page again');
-      session.send('Page.navigate', { url: appAddress }).catch(() => undefined);
+      if (bringBackTimer !== null) return;
+      const wait = Math.max(0, broughtBackAt + 1000 - Date.now());
+      bringBackTimer = setTimeout(() => {
+        bringBackTimer = null;
+        if (destroyed || sameOrigin(shownAddress, appAddress)) return;
+        broughtBackAt = Date.now();
+        log('runtime: the window left the page; it loads the page again');
+        session.send('Page.navigate', { url: appAddress }).catch(() => undefined);
+      }, wait);
     }
     const emit = (event: WindowEvent): void => {
       for (const listener of windowListeners.get(event) ?? []) listener();
@@ -355,6 +391,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       if (destroyed) return;
       destroyed = true;
       pageSession = null;
+      for (const timer of [bringBackTimer, historyTimer]) if (timer !== null) clearTimeout(timer);
       emit('closed');
       for (const listener of allClosed) listener();
     }

@@ -4,7 +4,7 @@
  * offers to keep a provider's login.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -39,9 +39,18 @@ async function windowBounds(page: Page): Promise<[number, number, number, number
 }
 
 async function painted(page: Page): Promise<void> {
-  await until('the page to paint', async () =>
-    (await page.evaluate(() => document.body.innerText.trim() !== '').catch(() => false)) ? true : undefined,
-  );
+  try {
+    await until('the page to paint', async () =>
+      (await page.evaluate(() => document.body.innerText.trim() !== '').catch(() => false))
+        ? true
+        : undefined,
+    );
+  } catch (error) {
+    const seen = await page
+      .evaluate(() => `${location.href} (${document.readyState}): ${document.body?.innerHTML.slice(0, 300)}`)
+      .catch((reason: unknown) => String(reason));
+    throw new Error(`${String(error)}; the window shows ${seen}`);
+  }
 }
 
 /** Starts the shell again on a kept user-data folder; the last run's DevTools port is gone with it. */
@@ -130,23 +139,71 @@ describe.skipIf(missing.length > 0)('going back', () => {
     90_000,
   );
 
-  it('a page of another origin is never shown, however the window was sent there', async () => {
-    const shell = await startAgain(display, userData);
-    try {
-      const { page } = shell;
-      await painted(page);
-      const session = await page.createCDPSession();
-      await session.send('Page.navigate', { url: 'data:text/html,<p>elsewhere</p>' }).catch(() => undefined);
-      await session.detach();
-      await until('the page back', async () =>
-        (await page.evaluate(() => location.origin).catch(() => '')) === APP_ORIGIN ? true : undefined,
-      );
-      await painted(page);
-      expect(await page.evaluate(() => document.body.innerText)).not.toContain('elsewhere');
-    } finally {
-      await shell.stop();
-    }
-  }, 90_000);
+  /** Sends the window elsewhere through the devtools protocol, as no user can but a bug might. */
+  async function sentByProtocol(page: Page): Promise<void> {
+    const session = await page.createCDPSession();
+    await session.send('Page.navigate', { url: 'data:text/html,<p>elsewhere</p>' }).catch(() => undefined);
+    await session.detach();
+  }
+
+  /** Drops a web page of files on the window, as a file manager's drag gives it. */
+  async function droppedFile(page: Page): Promise<void> {
+    const session = await page.createCDPSession();
+    const data = { items: [], files: [elsewhereFile], dragOperationsMask: 0xffff };
+    for (const type of ['dragEnter', 'dragOver', 'drop'] as const)
+      await session.send('Input.dispatchDragEvent', { type, x: 640, y: 400, data }).catch(() => undefined);
+    await session.detach();
+  }
+
+  let elsewhereFile: string;
+  beforeAll(() => {
+    elsewhereFile = join(userData, 'elsewhere.html');
+    writeFileSync(elsewhereFile, '<p>elsewhere</p>');
+  });
+
+  it.each([
+    ['the devtools protocol', sentByProtocol],
+    [
+      "the page's own script to another origin",
+      (page: Page) => page.evaluate(() => location.assign('https://example.com/')).catch(() => undefined),
+    ],
+    [
+      "the page's own script to a file",
+      (page: Page) =>
+        page.evaluate((file) => location.assign(`file://${file}`), elsewhereFile).catch(() => undefined),
+    ],
+    ['a dropped file', droppedFile],
+    ['F5', () => xdotool(display, 'key', 'F5')],
+    ['Ctrl+R', () => xdotool(display, 'key', 'ctrl+r')],
+    ['Ctrl+Shift+R', () => xdotool(display, 'key', 'ctrl+shift+r')],
+  ])(
+    'a page of another origin is never shown, sent there by %s',
+    async (_how, send) => {
+      const shell = await startAgain(display, userData);
+      try {
+        const { page } = shell;
+        await painted(page);
+        xdotool(display, 'mousemove', '640', '400');
+        await send(page);
+        await new Promise((r) => setTimeout(r, 1000));
+        await until('the page back', async () =>
+          (await page.evaluate(() => location.origin).catch(() => '')) === APP_ORIGIN ? true : undefined,
+        );
+        await painted(page);
+        expect(await page.evaluate(() => document.body.innerText)).not.toContain('elsewhere');
+        expect(
+          await page.evaluate(() => typeof (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop),
+        ).toBe('object');
+        // Going back from there still finds nothing before the app.
+        await page.evaluate(() => history.back()).catch(() => undefined);
+        await new Promise((r) => setTimeout(r, 500));
+        expect(new URL(await page.evaluate(() => location.href)).origin).toBe(APP_ORIGIN);
+      } finally {
+        await shell.stop();
+      }
+    },
+    90_000,
+  );
 });
 
 /** Every file of the browser profile that keeps logins or form entries. */
