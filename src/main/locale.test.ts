@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bridgePlatform, intlLocale, regionOfTag, systemRegion, timeLocale } from './locale';
+import {
+  acceptLanguageSwitch,
+  bridgePlatform,
+  intlLocale,
+  regionOfTag,
+  systemLanguages,
+  systemRegion,
+  timeLocale,
+} from './locale';
 
 describe('bridgePlatform', () => {
   it.each([
@@ -84,5 +92,30 @@ describe('systemRegion', () => {
     ['darwin', { LC_ALL: 'fr_FR' }, 'zh-Hant-HK', 'hk'],
   ])('on %s with %j and system locale %s gives %j', (os, env, system, region) => {
     expect(systemRegion(os, env, system)).toBe(region);
+  });
+});
+
+describe('systemLanguages', () => {
+  it.each<[string, Record<string, string>, string, string[]]>([
+    ['linux', { LANGUAGE: 'de:en', LANG: 'de_DE.UTF-8' }, 'en-US', ['de', 'en']],
+    ['linux', { LANGUAGE: 'pt_BR:pt:en_GB', LANG: 'C' }, 'en-US', ['pt-BR', 'pt', 'en-GB']],
+    ['linux', { LANGUAGE: 'C:POSIX:fr_FR@euro', LANG: 'de_DE' }, 'en-US', ['fr-FR']],
+    ['linux', { LANGUAGE: '', LC_ALL: '', LC_MESSAGES: 'it_IT.UTF-8', LANG: 'de_DE' }, 'en-US', ['it-IT']],
+    ['linux', { LC_ALL: 'tr_TR.UTF-8', LC_MESSAGES: 'it_IT', LANG: 'de_DE' }, 'en-US', ['tr-TR']],
+    ['linux', { LC_ALL: 'C.UTF-8', LANG: 'ar_EG.UTF-8' }, 'en-US', ['ar-EG']],
+    ['linux', { LANG: 'sr_RS.UTF-8@latin' }, 'en-US', ['sr-RS']],
+    ['linux', { LANG: 'C' }, 'en-GB', ['en-GB']],
+    ['linux', { LANG: 'POSIX' }, 'C', ['en']],
+    ['linux', {}, 'ru-RU', ['ru-RU']],
+    ['linux', { LANGUAGE: 'de:de_DE:de' }, 'en-US', ['de', 'de-DE']],
+    ['linux', { LANGUAGE: 'de,--remote-debugging-port=1:en' }, 'en-US', ['en']],
+    ['win32', { LANGUAGE: 'de', LANG: 'de_DE.UTF-8' }, 'ja-JP', ['ja-JP']],
+    ['darwin', { LC_ALL: 'de_DE' }, 'ko-KR', ['ko-KR']],
+  ])('on %s with %j and system locale %s gives %j', (os, env, system, languages) => {
+    expect(systemLanguages(os, env, system)).toEqual(languages);
+  });
+
+  it('gives the browser the list as its accepted languages', () => {
+    expect(acceptLanguageSwitch('linux', { LANGUAGE: 'de:en' }, 'en-US')).toBe('--accept-lang=de,en');
   });
 });

@@ -35,6 +35,48 @@ function bareLocale(value: string): string {
   return end < 0 ? value : value.slice(0, end);
 }
 
+/** The variables read for the language of messages on Linux, after LANGUAGE's list, in order. */
+export const MESSAGE_CATEGORIES = ['LC_ALL', 'LC_MESSAGES', 'LANG'] as const;
+
+/** A language tag made of letters, digits and hyphens only; anything else is no language. */
+const LANGUAGE_TAG = /^[A-Za-z]{2,8}(?:-[A-Za-z0-9]{1,8})*$/;
+
+/** A locale variable's entry as a language tag ("pt_BR.UTF-8" gives "pt-BR"), or null for C, POSIX and junk. */
+function languageTagOf(value: string): string | null {
+  const bare = bareLocale(value.trim());
+  if (bare === 'C' || bare === 'POSIX') return null;
+  const tag = bare.replaceAll('_', '-');
+  return LANGUAGE_TAG.test(tag) ? tag : null;
+}
+
+/**
+ * The system's languages in order, for the page's list of preferred languages: on Linux the
+ * colon list of LANGUAGE, else the first of LC_ALL, LC_MESSAGES and LANG that names a language;
+ * elsewhere, or when none does, the system locale.
+ */
+export function systemLanguages(os: string, env: Environment, systemLocale: string): string[] {
+  const tags: string[] = [];
+  if (os === 'linux') {
+    for (const entry of (env.LANGUAGE ?? '').split(':')) {
+      const tag = languageTagOf(entry);
+      if (tag !== null) tags.push(tag);
+    }
+    if (tags.length === 0) {
+      const first = MESSAGE_CATEGORIES.map((name) => env[name]).find(
+        (value) => !!value && languageTagOf(value),
+      );
+      if (first) tags.push(languageTagOf(first) as string);
+    }
+  }
+  if (tags.length === 0) tags.push(languageTagOf(systemLocale) ?? 'en');
+  return [...new Set(tags)];
+}
+
+/** The browser switch that gives the page the system's languages as its preferred languages. */
+export function acceptLanguageSwitch(os: string, env: Environment, systemLocale: string): string {
+  return `--accept-lang=${systemLanguages(os, env, systemLocale).join(',')}`;
+}
+
 /** True when the date and time formatter has at least one locale for the tag; a malformed tag has none. */
 export function formatsIn(tag: string): boolean {
   try {

@@ -11,6 +11,7 @@ import { fileScreenReaderWatch } from '../runtime/screen-reader';
 import { bindFramesSocket, type FramesSocket } from '../engine/frames-socket';
 import { fileOpener, systemOpener } from '../runtime/opener';
 import { chooseDevKey } from './buckets';
+import { acceptLanguageSwitch } from './locale';
 import { PROTOCOLS } from './app-scheme';
 import { readSettings } from './settings';
 import { start } from './start';
@@ -76,6 +77,8 @@ export async function main(): Promise<void> {
   // Bucket key: a working copy on Linux keeps it in a file.
   const commandLine = chooseDevKey(process.argv.slice(2), settings.dev, process.platform);
   for (const value of commandLine.slice(process.argv.length - 2)) runtime.appendSwitch(value);
+  // Languages: the browser carries only its own translation's list, so the system's goes with it.
+  runtime.appendSwitch(acceptLanguageSwitch(process.platform, env, runtime.systemLocale()));
 
   // Schemes: the custom schemes and their privileges (the sandbox stays on; there is no menu bar).
   runtime.registerSchemes(PROTOCOLS);

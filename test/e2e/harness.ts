@@ -153,6 +153,8 @@ export function launchShell(options: LaunchOptions = {}): ShellRun {
       VAXORA_TEST_DEVTOOLS: '1',
       VAXORA_TEST_OPENER: openerFile,
       VAXORA_TEST_BACKEND: `${pageBackend} ${backend}`,
+      // The page's languages follow the system's; a test that is about them gives its own.
+      LANGUAGE: 'en',
       ...(options.webRoot === undefined ? {} : { VAXORA_TEST_WEB_ROOT: options.webRoot }),
       ...options.env,
     },

@@ -1,0 +1,194 @@
+// The interface languages in the real window: the system's languages reach the page, and each
+// language the page offers (or, on the test build with the stored setting, each half-written one)
+// shows no English where it has its own texts, on every route, with screenshots of the main screens.
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import {
+  LANGUAGE_KEYS,
+  LANGUAGES,
+  OFFERED_LOCALES,
+  catalogFor,
+  type LanguageKey,
+} from '@vaxora/copy/registry';
+import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { drawnOne, screenshot, until, type Shell } from './harness';
+import {
+  englishOnScreen,
+  inDocumentLanguage,
+  pageRoutes,
+  startInLanguage,
+  visitRoute,
+  walkRoutes,
+  writtenOf,
+} from './languages';
+
+const WINDOW = { width: 1280, height: 800 };
+const SLOW = { timeout: 600_000 };
+
+declare const vaxoraTestSeam: {
+  router: { push(href: string): void };
+  store: {
+    getState(): {
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+      profiles: { id: string }[];
+    };
+    setState(state: Record<string, unknown>): void;
+  };
+  channelSync: { syncChannels(id: string): Promise<number> };
+  livePlayback: { getState(): { channel?: { url?: string } | null } };
+};
+
+/** The languages walked: those offered but English, then the half-written ones on the test build. */
+const WALKED: ReadonlyArray<{ key: LanguageKey; stored: boolean }> = [
+  ...OFFERED_LOCALES.filter((key) => key !== 'en').map((key) => ({ key, stored: false })),
+  ...LANGUAGE_KEYS.filter((key) => !OFFERED_LOCALES.includes(key) && writtenOf(key).length > 0).map(
+    (key) => ({
+      key,
+      stored: true,
+    }),
+  ),
+];
+
+/** The texts each language keeps as English writes them. */
+const KEPT = ['OK', 'PIN', 'EPG', 'HD', '4K', 'Discord', 'Vaxora', 'Xtream Codes', 'M3U', 'Trailer'];
+
+/** The names the fixture provider gives its categories and channels. */
+async function fixtureNames(provider: FixtureProvider): Promise<string[]> {
+  const ask = async (action: string) => {
+    const address = provider.url(
+      `/player_api.php?username=${provider.username}&password=${provider.password}&action=${action}`,
+    );
+    return (await (await fetch(address)).json()) as Array<{ name?: string; category_name?: string }>;
+  };
+  const lists = await Promise.all(['get_live_categories', 'get_live_streams'].map(ask));
+  return lists
+    .flat()
+    .flatMap((entry) => [entry.name ?? '', entry.category_name ?? ''])
+    .filter(Boolean);
+}
+
+const shot = async (page: Page, name: string) => expect(await screenshot(page, name)).toBeGreaterThan(2);
+
+describe('the system’s languages', () => {
+  let shell: Shell;
+  beforeAll(async () => {
+    shell = await startInLanguage({ system: { LANGUAGE: 'de:en', LANG: 'de_DE.UTF-8' } });
+  }, 120_000);
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('reach the page as its preferred languages, and choose German once it is offered', async () => {
+    const languages = await shell.page.evaluate(() => [...navigator.languages]);
+    expect(languages[0]).toMatch(/^de\b/);
+    await inDocumentLanguage(shell.page, OFFERED_LOCALES.includes('de') ? 'de' : 'en');
+  });
+
+  it('leave English where the page is English, which the window check finds', SLOW, async () => {
+    const { page } = shell;
+    await page.setViewport(WINDOW);
+    // A fresh start opens on onboarding.
+    await visitRoute(page, '/onboarding');
+    const found = await englishOnScreen(page, { written: Object.keys(catalogFor('en')) });
+    if (OFFERED_LOCALES.includes('de')) expect(found).toEqual([]);
+    else expect(found.length).toBeGreaterThan(0);
+  });
+});
+
+describe.each(WALKED)('the page in $key', ({ key, stored }) => {
+  const record = LANGUAGES[key];
+  const copy = catalogFor(key);
+  const written = writtenOf(key);
+  let shell: Shell;
+  let provider: FixtureProvider;
+  let names: string[];
+  let page: Page;
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    names = await fixtureNames(provider);
+    shell = stored
+      ? await startInLanguage({ stored: key })
+      : await startInLanguage({ system: { LANGUAGE: key, LANG: `${key.replace('-', '_')}.UTF-8` } });
+    page = shell.page;
+    await page.setViewport(WINDOW);
+    await inDocumentLanguage(page, key);
+  }, 180_000);
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  const check = () => ({ written, keep: KEPT, fixtureNames: ['Fixture', ...names] });
+
+  it('writes the document in its direction', async () => {
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);
+  });
+
+  it('shows onboarding in the language', SLOW, async () => {
+    await visitRoute(page, '/onboarding');
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-onboarding`);
+  });
+
+  it('tells the http-only failure under the add form in the language', SLOW, async () => {
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await visitRoute(page, '/playlists/add');
+    const field = (label: string) => `input[aria-label="${label}"]`;
+    const type = async (label: string, text: string) => {
+      const input = await until(
+        `the field ${label}`,
+        async () => (await drawnOne(page, field(label))) ?? undefined,
+      );
+      await input.click({ count: 3 });
+      await page.keyboard.press('Backspace');
+      await input.type(text);
+    };
+    await type(copy.playlistForm.field.host, `https://127.0.0.1:${new URL(provider.origin).port}`);
+    await type(copy.playlistForm.field.username, provider.username);
+    await type(copy.playlistForm.field.password, provider.password);
+    const add = `[role="button"][aria-label="${copy.phone.playlistForm.submit.add}"]`;
+    await (await until('the add button', async () => (await drawnOne(page, add)) ?? undefined)).click();
+    const line = copy.playlistSync.failure.httpOnly;
+    await until('the http-only line', () =>
+      page.evaluate(
+        (l) =>
+          Array.from(document.querySelectorAll('[role="alert"]')).some((e) => e.textContent === l) ||
+          undefined,
+        line,
+      ),
+    );
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-add-playlist-http-only`);
+  });
+
+  it('shows the playlists screen and the live desk playing a fixture channel', SLOW, async () => {
+    const playlist = await panelPlaylist(provider);
+    await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+    }, playlist);
+    await visitRoute(page, '/playlists');
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-playlists`);
+
+    await visitRoute(page, '/live');
+    const row = '[data-testid="live-desk"] [data-testid="channel-list"] [role="button"]';
+    await (await until('a channel row', async () => (await drawnOne(page, row)) ?? undefined)).click();
+    await until('the channel playing', () =>
+      page.evaluate(() => (vaxoraTestSeam.livePlayback.getState().channel?.url ? true : undefined)),
+    );
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-live-desk`);
+  });
+
+  it('shows no English of its written texts on any route', SLOW, async () => {
+    const profile = await page.evaluate(() => vaxoraTestSeam.store.getState().profiles[0]?.id ?? 'p1');
+    const routes = pageRoutes({ category: 'all', matchId: 'm1', id: profile, code: 'ABCD2345' });
+    expect(await walkRoutes(page, routes, check())).toEqual({});
+  });
+});

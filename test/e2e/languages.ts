@@ -1,0 +1,214 @@
+/**
+ * The interface languages in the real window: a shell started in a system language or with a
+ * stored language setting, the texts a screen draws and tells a screen reader that are still
+ * English, and a walk over every route of the page.
+ */
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { catalogFor, writtenPaths, type LanguageKey } from '@vaxora/copy/registry';
+import { ROOT, TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
+
+export const APP_ORIGIN = 'http://vaxora.app.localhost';
+
+declare const vaxoraTestSeam: {
+  router?: { push(href: string): void };
+  store?: { getState(): { setLocale(locale: string): void } };
+};
+
+export interface LanguageStart {
+  /** The system's languages, as the locale variables give them. */
+  readonly system?: { readonly LANGUAGE?: string; readonly LANG?: string };
+  /** A language setting stored before the page reads it (a key of the registry). */
+  readonly stored?: LanguageKey;
+  /** The test build of the page, which also offers the half-written languages. */
+  readonly testBuild?: boolean;
+  readonly userData?: string;
+}
+
+/** Waits until the document is in the language (its `lang`) and the faces are loaded. */
+export async function inDocumentLanguage(page: Page, key: string): Promise<void> {
+  await until(`the document in ${key}`, () =>
+    page.evaluate((k) => document.documentElement.lang === k || undefined, key),
+  );
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Starts the shell in a language: the system's locale variables in place of the English that other
+ * tests' shells get, or a stored language setting on the test build; the test seam is open.
+ */
+export async function startInLanguage(start: LanguageStart = {}): Promise<Shell> {
+  const env: Record<string, string> = {};
+  if (start.system?.LANGUAGE !== undefined) env.LANGUAGE = start.system.LANGUAGE;
+  else if (start.system) env.LANGUAGE = '';
+  if (start.system?.LANG !== undefined) env.LANG = start.system.LANG;
+  const shell = await startShell({
+    env,
+    ...(start.testBuild || start.stored ? { webRoot: TEST_PAGE } : {}),
+    ...(start.userData ? { userData: start.userData } : {}),
+  });
+  await shell.page.evaluateOnNewDocument(() => {
+    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+  });
+  await reloaded(shell.page);
+  await until('the test seam', () =>
+    shell.page.evaluate(() => ('store' in vaxoraTestSeam && 'router' in vaxoraTestSeam) || undefined),
+  );
+  if (start.stored) {
+    await shell.page.evaluate((key) => vaxoraTestSeam.store?.getState().setLocale(key), start.stored);
+    await inDocumentLanguage(shell.page, start.stored);
+  }
+  return shell;
+}
+
+const ISOLATES = /[\u2066-\u2069]/g;
+const plain = (text: string) => text.replace(ISOLATES, '').replace(/\s+/g, ' ').trim();
+
+/** The English texts of the written parts of a language, as drawn: plain, and in capitals for captions. */
+export function englishTexts(written: readonly string[]): Set<string> {
+  const english = catalogFor('en');
+  const texts = new Set<string>();
+  const add = (text: string) => {
+    const shown = plain(text);
+    if (!/\p{L}/u.test(shown)) return;
+    texts.add(shown);
+    texts.add(shown.toLocaleUpperCase('en'));
+  };
+  const walk = (node: unknown, path: string) => {
+    if (typeof node === 'string') add(node);
+    else if (Array.isArray(node)) {
+      for (const part of node) if (typeof part === 'string') add(part);
+      add(node.join(''));
+    } else if (node !== null && typeof node === 'object')
+      for (const [key, inner] of Object.entries(node)) walk(inner, path ? `${path}.${key}` : key);
+  };
+  for (const path of written) {
+    let node: unknown = english;
+    for (const key of path.split('.')) node = (node as Record<string, unknown>)[key];
+    walk(node, path);
+  }
+  return texts;
+}
+
+/** What the page draws and tells: texts of drawn elements, accessible names and titles, the window title. */
+export function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const seen: string[] = [document.title];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (element.getClientRects().length === 0) continue;
+      const own = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      if (own.trim() !== '') seen.push(own);
+      if (element.children.length === 0 && element.textContent) seen.push(element.textContent);
+      for (const name of ['aria-label', 'title', 'placeholder', 'aria-valuetext'])
+        if (element.hasAttribute(name)) seen.push(element.getAttribute(name) ?? '');
+    }
+    return seen;
+  });
+}
+
+export interface EnglishCheck {
+  /** The written paths whose English texts may not show (all when the language is whole). */
+  readonly written: readonly string[];
+  /** Texts that stay English in the language. */
+  readonly keep?: readonly string[];
+  /** Names of the fixtures: playlists, channels, programmes, people. */
+  readonly fixtureNames?: readonly string[];
+}
+
+/**
+ * The texts a screen shows in English where the language has its own, and any text holding
+ * "undefined"; each once, in the order drawn.
+ */
+export async function englishOnScreen(page: Page, check: EnglishCheck): Promise<string[]> {
+  const english = englishTexts(check.written);
+  const allowed = new Set([...(check.keep ?? []), ...(check.fixtureNames ?? [])].map(plain));
+  const found = (await shownTexts(page))
+    .map(plain)
+    .filter((text) => text.includes('undefined') || (english.has(text) && !allowed.has(text)));
+  return [...new Set(found)];
+}
+
+/** The written paths of a language's catalog in the page's registry. */
+export const writtenOf = (key: LanguageKey): readonly string[] => writtenPaths(catalogFor(key));
+
+/** The values given to the routes with a parameter, by its name. */
+export interface RouteIds {
+  readonly [param: string]: string;
+}
+
+/**
+ * Every route of the page, from the route files of phone/app: groups left out, an index as its
+ * folder, a parameter as the id given for it; the kit sheet and the layouts aside, the unknown
+ * address for the not-found page.
+ */
+export function pageRoutes(ids: RouteIds): string[] {
+  const appDir = join(ROOT, 'phone', 'app');
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? files(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  const routes = files(appDir)
+    .map((file) => relative(appDir, file).replace(/\.tsx?$/, ''))
+    .filter((route) => !route.split('/').some((part) => part === '_layout') && route !== 'kit')
+    .map((route) => {
+      if (route === '+not-found') return '/no-such-page';
+      const parts = route
+        .split('/')
+        .filter((part) => !/^\(.*\)$/.test(part) && part !== 'index')
+        .map((part) => {
+          const param = /^\[(.+)\]$/.exec(part)?.[1];
+          if (param === undefined) return part;
+          const id = ids[param];
+          if (id === undefined) throw new Error(`languages: no fixture id for the route parameter ${param}`);
+          return encodeURIComponent(id);
+        });
+      return `/${parts.join('/')}`;
+    });
+  return [...new Set(routes)].sort();
+}
+
+/**
+ * Opens a route through the page's router (unless the page is there already) and waits until a
+ * level-1 heading is drawn, with its faces; a route may lead on to another, as its gate decides.
+ */
+export async function visitRoute(page: Page, route: string): Promise<void> {
+  const before = await page.evaluate(() => location.pathname + location.search);
+  if (before !== route) {
+    await page.evaluate((r) => vaxoraTestSeam.router?.push(r), route);
+    // The address moves to the route, or on to where its gate leads; a gate may also lead back.
+    for (let waited = 0; waited < 5_000; waited += 50) {
+      if ((await page.evaluate(() => location.pathname + location.search)) !== before) break;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  await until(`a heading at ${route}`, () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).some(
+        (e) => e.getClientRects().length > 0,
+      )
+        ? true
+        : undefined,
+    ),
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** Walks every route and gives, for each, what `englishOnScreen` finds there (routes without any left out). */
+export async function walkRoutes(
+  page: Page,
+  routes: readonly string[],
+  check: EnglishCheck,
+): Promise<Record<string, string[]>> {
+  const found: Record<string, string[]> = {};
+  for (const route of routes) {
+    await visitRoute(page, route);
+    const english = await englishOnScreen(page, check);
+    if (english.length > 0) found[route] = english;
+  }
+  return found;
+}
