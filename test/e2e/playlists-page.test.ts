@@ -7,6 +7,7 @@ import { C } from '@vaxora/tokens';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { toldOf } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -237,6 +238,77 @@ describe('the playlists page', () => {
       expect.stringMatching(/^Den, .*, active, /),
       expect.stringMatching(/^Cabin, /),
     ]);
+  });
+
+  it('walks the rows as one Tab stop; a closed question gives the focus back, a removed row to the next', async () => {
+    const page = await openThree();
+    await drawn(page, `[role="button"][aria-label^="Cabin, "]`);
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return 'the body';
+        return (active.getAttribute('aria-label') ?? active.textContent ?? '').split(',')[0]!;
+      });
+    const rowStops = () =>
+      page.$$eval('[role="button"][tabindex="0"]', (found) =>
+        found
+          .filter((e) => e.getClientRects().length > 0)
+          .map((e) => (e.getAttribute('aria-label') ?? '').split(',')[0]!)
+          .filter((label) => ['Home', 'Den', 'Cabin'].includes(label) || label.startsWith('Options')),
+      );
+    // The active row is the list's one stop, and is told as the current one.
+    expect(await rowStops()).toEqual(['Home']);
+    const [home] = await toldOf(page, '[role="button"][aria-label^="Home, "]');
+    expect(home).toMatchObject({ role: 'button', current: 'true' });
+
+    await (await drawn(page, `[role="button"][aria-label^="Home, "]`)).focus();
+    const walked: string[] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'End', 'ArrowDown', 'Home', 'ArrowUp'] as const) {
+      await page.keyboard.press(key);
+      walked.push(await focused());
+    }
+    expect(walked).toEqual([
+      'Den',
+      'Options for Den',
+      'Options for Cabin',
+      'Options for Cabin',
+      'Home',
+      'Home',
+    ]);
+    await page.keyboard.press('ArrowDown');
+    expect(await rowStops()).toEqual(['Den']);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Add a playlist');
+
+    // Escape from the removal question puts the focus back on the options that opened it.
+    await (await drawn(page, button('Options for Den'))).focus();
+    await page.keyboard.press('Enter');
+    await (await drawn(page, button('Remove'))).focus();
+    await page.keyboard.press('Enter');
+    await until('the focus on the question', async () => ((await focused()) === 'Cancel' ? true : undefined));
+    await page.keyboard.press('Escape');
+    await until('the question gone', async () =>
+      (await shows(page, 'Remove Den? Its channels and guide go too.')) ? undefined : true,
+    );
+    expect(await focused()).toBe('Options for Den');
+
+    // Removing it from the keyboard hands the focus to the row that takes its place.
+    await page.keyboard.press('Enter');
+    await (await drawn(page, button('Remove'))).focus();
+    await page.keyboard.press('Enter');
+    await until('the focus on the question', async () => ((await focused()) === 'Cancel' ? true : undefined));
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Remove');
+    await page.keyboard.press('Enter');
+    await until('Den to go', () =>
+      page.evaluate(() => (vaxoraTestSeam.store.getState().playlists.length === 2 ? true : undefined)),
+    );
+    expect(
+      await until('the focus on a row', async () =>
+        (await focused()) === 'the body' ? undefined : focused(),
+      ),
+    ).toBe('Cabin');
+    expect(await rowStops()).toEqual(['Cabin']);
   });
 
   it('draws the no-playlist block without playlists, whose action opens the form', async () => {

@@ -331,4 +331,37 @@ describe('a drawn list with one Tab stop', () => {
     expect(document.activeElement?.id).toBe('d');
     detach();
   });
+
+  // Rows of two stops (the row and its options), the second asking a question of its own.
+  const rows = `<div id="r1">${row('a')}${row('a-more')}</div><div id="r2">${row('b')}${row('b-more')}<div data-list-own="true" id="ask"><button id="cancel">Cancel</button><button id="yes">Remove</button></div></div><div id="r3">${row('c')}${row('c-more')}</div>`;
+  it.each([
+    ['a question in a row goes with its row', 'yes', ['r2'], 'c'],
+    ['the last row goes from its options', 'c-more', ['r3'], 'b-more'],
+    ['a question goes and its row stays', 'cancel', ['ask'], 'b-more'],
+    ['a row goes from its row button', 'b', ['r2'], 'c'],
+    ['every row goes', 'a', ['r1', 'r2', 'r3'], null],
+  ])(
+    'when %s, the focus lands on the stop nearest after it, else before it',
+    async (_case, from, gone, to) => {
+      const box = list(rows);
+      const detach = attachListWalk(box);
+      document.getElementById(from)!.focus();
+      for (const id of gone) document.getElementById(id)!.remove();
+      await Promise.resolve();
+      expect(document.activeElement).toBe(to === null ? document.body : document.getElementById(to));
+      detach();
+    },
+  );
+
+  it('leaves the focus alone where it went outside the list before a row went', async () => {
+    const box = list(row('a') + row('b'));
+    const detach = attachListWalk(box);
+    document.getElementById('b')!.focus();
+    document.getElementById('before')!.focus();
+    document.getElementById('before')!.remove();
+    document.getElementById('b')!.remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+    detach();
+  });
 });

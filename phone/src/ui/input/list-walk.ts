@@ -1,7 +1,8 @@
 /**
  * A drawn list with one Tab stop: its rows' controls take part in a roving tab stop (the last one
  * focused, else the selected row, else the first), and the list keys walk them. A row that goes
- * while it holds the focus hands it to the row that took its place.
+ * while it, or a question asked in it, holds the focus hands it to the row that took its place (the
+ * one before when it was the last).
  */
 import { isElement, walkStops } from './elements';
 import { listTarget } from './list-keys';
@@ -59,6 +60,24 @@ export function walkList(container: unknown, event: KeyPress, focused: Element |
   return true;
 }
 
+/** The place of an element among a list's stops: the stop that holds it, else the last one before it. */
+function placeAmong(stops: readonly HTMLElement[], element: Element): number {
+  let at = -1;
+  stops.forEach((stop, n) => {
+    if (stop === element || stop.contains(element)) at = n;
+    else if (stop.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_FOLLOWING) at = n;
+  });
+  return at;
+}
+
+/** The stop still drawn nearest after a place of the stops as they were, else the nearest before it. */
+function heirAt(stops: readonly HTMLElement[], at: number): HTMLElement | null {
+  const shown = (stop: HTMLElement) => stop.isConnected;
+  return (
+    stops.slice(Math.max(at, 0)).find(shown) ?? stops.slice(0, Math.max(at, 0)).reverse().find(shown) ?? null
+  );
+}
+
 /**
  * Keeps the roving stop of a list element as its rows come, go and change, and walks it on the list
  * keys; gives the detacher.
@@ -67,10 +86,21 @@ export function attachListWalk(container: HTMLElement): () => void {
   let stop: HTMLElement | null = null;
   // Where the last stop stood, for the row that takes its place when it goes.
   let stopAt = -1;
+  // The element of the list that has the focus, with the stops as they stood at the last change.
+  let held: { element: Element; stops: HTMLElement[]; at: number } | null = null;
   const doc = container.ownerDocument;
   const remember = (element: HTMLElement | null) => {
     stop = element;
     stopAt = element === null ? -1 : listStops(container).indexOf(element);
+  };
+  const onDocumentFocus = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof Element) || !container.contains(target)) {
+      held = null;
+      return;
+    }
+    const stops = listStops(container);
+    held = { element: target, stops, at: placeAmong(stops, target) };
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented) return;
@@ -88,11 +118,21 @@ export function attachListWalk(container: HTMLElement): () => void {
   };
   const observer = new MutationObserver(() => {
     if (stop !== null && !stop.isConnected) {
-      const lost = doc.activeElement === null || doc.activeElement === doc.body;
       const stops = listStops(container);
-      const heir = stops[Math.min(stopAt, stops.length - 1)] ?? null;
-      remember(heir);
-      if (lost && heir !== null) heir.focus();
+      remember(stops[Math.min(stopAt, stops.length - 1)] ?? null);
+    }
+    const lost = doc.activeElement === null || doc.activeElement === doc.body;
+    if (held?.element.isConnected === true) {
+      // Rows came or changed around the focus: its place is read among the stops as they stand now.
+      const stops = listStops(container);
+      held = { element: held.element, stops, at: placeAmong(stops, held.element) };
+    } else if (lost && held !== null) {
+      const heir = heirAt(held.stops, held.at);
+      held = null;
+      if (heir !== null) {
+        remember(heir);
+        heir.focus();
+      }
     }
     rove(container, stop);
   });
@@ -105,9 +145,11 @@ export function attachListWalk(container: HTMLElement): () => void {
   rove(container, null);
   container.addEventListener('keydown', onKey, true);
   container.addEventListener('focusin', onFocus);
+  doc.addEventListener('focusin', onDocumentFocus);
   return () => {
     observer.disconnect();
     container.removeEventListener('keydown', onKey, true);
     container.removeEventListener('focusin', onFocus);
+    doc.removeEventListener('focusin', onDocumentFocus);
   };
 }
