@@ -36,8 +36,10 @@ describe('the registry', () => {
   });
 
   it('offers only the languages whose catalog is written', () => {
-    expect(OFFERED_LOCALES).toEqual(['en']);
-    for (const key of LANGUAGE_KEYS) expect(isStub(catalogFor(key))).toBe(key !== 'en');
+    // A language whose catalog is complete joins this list.
+    const offered: readonly LanguageKey[] = ['en'];
+    expect(OFFERED_LOCALES).toEqual(offered);
+    for (const key of LANGUAGE_KEYS) expect(isStub(catalogFor(key))).toBe(!offered.includes(key));
   });
 
   it.each(LANGUAGE_KEYS)('%s has the English key shape and a name for every country', (key) => {
