@@ -166,6 +166,15 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     await press('ArrowDown');
     expect((await focused(page)).label).toBe(rows[rows.indexOf(first) + 1]);
     await shot(page, 'keys-channel-row-focused');
+    // Enter tunes the focused channel, which is told as the current one, and keeps the focus.
+    const tuned = (await focused(page)).label;
+    await press('Enter');
+    const current = await until('the tuned channel told as current', async () => {
+      const told = await toldOf(page, `${CHANNELS} [role="button"][aria-current="true"]`);
+      return told.length === 1 && told[0]!.name.startsWith(tuned) ? told : undefined;
+    });
+    expect(current[0]).toMatchObject({ role: 'button', current: 'true' });
+    expect((await focused(page)).in).toBe('channel-list');
     // Tab again reaches the pane's controls.
     await press('Tab');
     expect(await focusIn(page, `${DESK} ${byTestId('live-pane-column')}`)).toBe(true);

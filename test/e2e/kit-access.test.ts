@@ -162,6 +162,17 @@ describe('the kit sheet: keyboard and screen reader', () => {
     await page.keyboard.press('End');
     expect(await focusedLabel(page)).toBe('Kids');
     expect(await tabStops(page, 'kit-access-chips')).toEqual(['Kids']);
+    const chip = () =>
+      page.$$eval(`${byTestId('kit-access-chips')} [aria-selected="true"]`, (tabs) =>
+        tabs.map((t) => t.getAttribute('aria-label')),
+      );
+    // The focus takes the chip along; Space and Enter on it keep it taken.
+    const taken: (string | null)[][] = [await chip()];
+    for (const key of ['Space', 'Home', 'Enter'] as const) {
+      await page.keyboard.press(key);
+      taken.push(await chip());
+    }
+    expect(taken).toEqual([['Kids'], ['Kids'], ['All, 24'], ['All, 24']]);
   });
 
   it('hands the focus of a removed row to the next one, never to the page', async () => {

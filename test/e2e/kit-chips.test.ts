@@ -270,6 +270,13 @@ describe('chips and pickers in the window', () => {
       expect(await focusedLabel(page)).toBe('720p');
       await page.keyboard.press('Escape');
       await waitShown(page, 'kit-picker-plain', false);
+      // Closing the sheet puts the focus back on the chip that opened it.
+      expect(
+        await page.evaluate(
+          (s) => document.querySelector(s)?.contains(document.activeElement) ?? false,
+          byTestId('kit-picker-quality'),
+        ),
+      ).toBe(true);
     });
 
     it('opens as a bottom sheet below the desktop classes; choosing tells the value, then closes', async () => {
@@ -339,8 +346,15 @@ describe('chips and pickers in the window', () => {
       await page.keyboard.press('ArrowUp');
       expect(await focusedLabel(page)).toBe('Search');
 
-      await (await control(page, 'kit-picker-quality')).click();
+      await (await control(page, 'kit-picker-quality')).focus();
+      await page.keyboard.press('Enter');
       await waitShown(page, 'kit-picker-plain');
+      // The rows are one Tab stop, the chosen one.
+      expect(
+        await page.$$eval(`${byTestId('kit-picker-plain')} [role="radio"]`, (rows) =>
+          rows.filter((r) => r.getAttribute('tabindex') === '0').map((r) => r.getAttribute('aria-label')),
+        ),
+      ).toEqual(['720p']);
       const walked: (string | null)[] = [await focusedLabel(page)];
       for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'] as const) {
         await page.keyboard.press(key);
@@ -357,6 +371,13 @@ describe('chips and pickers in the window', () => {
       ]);
       await page.keyboard.press('Escape');
       await waitShown(page, 'kit-picker-plain', false);
+      // Closing the sheet puts the focus back on the chip that opened it.
+      expect(
+        await page.evaluate(
+          (s) => document.querySelector(s)?.contains(document.activeElement) ?? false,
+          byTestId('kit-picker-quality'),
+        ),
+      ).toBe(true);
     });
   });
 });
