@@ -1,5 +1,5 @@
 import type { ListedKind } from '@vaxora/core/home';
-import { Button, IconButton } from '../ui';
+import { Button, IconButton } from '../ui/buttons';
 import { useMyListToggle } from './my-list-toggle';
 
 export interface MyListButtonProps {

@@ -6,7 +6,7 @@ import { useCallback } from 'react';
 import { useCopy } from '@vaxora/copy/react';
 import { heldIds, toggleListed, type ListedKind } from '@vaxora/core/home';
 import { appStore, useStore } from '../services/store';
-import { useToast } from '../ui';
+import { useToast } from '../ui/screen';
 
 export interface MyListToggle {
   readonly listed: boolean;
