@@ -9,11 +9,12 @@
  * Goals: no long task over 100 ms during either sync; the desk's first rows within 1.5 s of a cold
  * start (read from the page's navigation: the browser's own start is outside the page).
  *
- * `--profile` prints the page's functions that took the most time of their own during each sync.
+ * `--profile` prints the page's functions that took the most time of their own during each sync, and
+ * its longest unbroken stretches of work with what ran in them.
  *
  *   npx tsx bench/live-desk/large-sync.ts [channels …] [--profile]   (default: 2000 100000)
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -21,7 +22,7 @@ import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
-import { startShell } from '../shell-harness';
+import { ROOT, startShell } from '../shell-harness';
 
 const PROFILE = process.argv.includes('--profile');
 const SIZES = process.argv
@@ -73,8 +74,57 @@ async function tasksSince(page: Page): Promise<number[]> {
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number };
   children?: number[];
+}
+
+/** The samples that tell the page was not running a task of its own. */
+const RESTING = new Set(['(idle)', '(program)', '(garbage collector)']);
+/** The longest unbroken stretches of the page's work that are printed, and the least of them. */
+const STRETCHES = { count: 4, leastMs: 80, lines: 22 };
+
+/**
+ * Prints the page's longest unbroken stretches of work, each with the frames that ran in it and
+ * their time with what they called: the bundle is minified, so each frame shows the start of its
+ * source in the page's bundle.
+ */
+function printBusyStretches(nodes: ProfileNode[], samples: number[], deltas: number[]): void {
+  const byId = new Map(nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const stretches: { from: number; to: number; ms: number }[] = [];
+  let from = 0;
+  let ms = 0;
+  for (let i = 0; i < samples.length; i++) {
+    if (RESTING.has(byId.get(samples[i]!)?.callFrame.functionName ?? '')) {
+      if (ms > STRETCHES.leastMs) stretches.push({ from, to: i, ms });
+      from = i + 1;
+      ms = 0;
+    } else ms += (deltas[i] ?? 0) / 1000;
+  }
+  const dir = join(ROOT, 'phone', 'dist', '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
+  const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');
+  const source = (f: ProfileNode['callFrame']) =>
+    f.url.includes('entry-')
+      ? (bundle[f.lineNumber] ?? '').slice(f.columnNumber ?? 0, (f.columnNumber ?? 0) + 80)
+      : f.url.slice(-30);
+  for (const stretch of stretches.sort((a, b) => b.ms - a.ms).slice(0, STRETCHES.count)) {
+    const inclusive = new Map<string, number>();
+    for (let i = stretch.from; i < stretch.to; i++) {
+      const seen = new Set<string>();
+      for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
+        const f = byId.get(id)!.callFrame;
+        const key = `${f.functionName || '?'} ${f.lineNumber + 1}:${f.columnNumber ?? 0} ${source(f)}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        inclusive.set(key, (inclusive.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+      }
+    }
+    console.log(`  busy stretch of ${stretch.ms.toFixed(0)} ms:`);
+    for (const [key, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, STRETCHES.lines))
+      console.log(`    ${spent.toFixed(0).padStart(6)} ms  ${key}`);
+  }
 }
 
 /** Runs an action under the page's sampling profiler and prints its heaviest functions of their own. */
@@ -99,7 +149,8 @@ async function profiled<T>(page: Page, what: string, action: () => Promise<T>): 
     const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
     byName.set(name, (byName.get(name) ?? 0) + ms);
   }
-  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  printBusyStretches(profile.nodes as ProfileNode[], profile.samples ?? [], deltas);
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10);
   console.log(`  ${what}: the page's heaviest functions of their own`);
   for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   return result;
