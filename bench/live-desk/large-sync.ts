@@ -10,7 +10,7 @@
  * start (read from the page's navigation: the browser's own start is outside the page).
  *
  * `--profile` prints the page's functions that took the most time of their own during each sync, and
- * its longest unbroken stretches of work with what ran in them.
+ * what ran in its longest tasks.
  *
  *   npx tsx bench/live-desk/large-sync.ts [channels …] [--profile]   (default: 2000 100000)
  */
@@ -78,30 +78,44 @@ interface ProfileNode {
   children?: number[];
 }
 
-/** The samples that tell the page was not running a task of its own. */
-const RESTING = new Set(['(idle)', '(program)', '(garbage collector)']);
-/** The longest unbroken stretches of the page's work that are printed, and the least of them. */
-const STRETCHES = { count: 4, leastMs: 80, lines: 22 };
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** The page's tasks over `leastMs` in a trace, on the browser's clock in microseconds. */
+function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: number }[] {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (main === undefined) return [];
+  return events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
+    .filter((e) => (e.dur ?? 0) / 1000 > leastMs)
+    .map((e) => ({ from: e.ts, to: e.ts + (e.dur ?? 0) }));
+}
+
+/** How many long tasks are printed, and how many lines for each. */
+const PRINTED = { tasks: 4, lines: 22 };
 
 /**
- * Prints the page's longest unbroken stretches of work, each with the frames that ran in it and
- * their time with what they called: the bundle is minified, so each frame shows the start of its
- * source in the page's bundle.
+ * Prints the page's longest tasks, each with the functions that ran in it and their time with what
+ * they called (the browser's own work shows as "(program)"). The bundle is minified, so each
+ * function shows the start of its source in the page's bundle.
  */
-function printBusyStretches(nodes: ProfileNode[], samples: number[], deltas: number[]): void {
-  const byId = new Map(nodes.map((n) => [n.id, n]));
+function printLongTasks(profile: Profile, tasks: { from: number; to: number }[]): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
-  for (const n of nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const stretches: { from: number; to: number; ms: number }[] = [];
-  let from = 0;
-  let ms = 0;
-  for (let i = 0; i < samples.length; i++) {
-    if (RESTING.has(byId.get(samples[i]!)?.callFrame.functionName ?? '')) {
-      if (ms > STRETCHES.leastMs) stretches.push({ from, to: i, ms });
-      from = i + 1;
-      ms = 0;
-    } else ms += (deltas[i] ?? 0) / 1000;
-  }
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const at: number[] = [];
+  for (let i = 0, t = profile.startTime; i < samples.length; i++) at.push((t += deltas[i] ?? 0));
   const dir = join(ROOT, 'phone', 'dist', '_expo', 'static', 'js', 'web');
   const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
   const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');
@@ -109,9 +123,11 @@ function printBusyStretches(nodes: ProfileNode[], samples: number[], deltas: num
     f.url.includes('entry-')
       ? (bundle[f.lineNumber] ?? '').slice(f.columnNumber ?? 0, (f.columnNumber ?? 0) + 80)
       : f.url.slice(-30);
-  for (const stretch of stretches.sort((a, b) => b.ms - a.ms).slice(0, STRETCHES.count)) {
+  const longestFirst = [...tasks].sort((a, b) => b.to - b.from - (a.to - a.from));
+  for (const task of longestFirst.slice(0, PRINTED.tasks)) {
     const inclusive = new Map<string, number>();
-    for (let i = stretch.from; i < stretch.to; i++) {
+    for (let i = 0; i < samples.length; i++) {
+      if (at[i]! < task.from || at[i]! > task.to) continue;
       const seen = new Set<string>();
       for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
         const f = byId.get(id)!.callFrame;
@@ -121,23 +137,38 @@ function printBusyStretches(nodes: ProfileNode[], samples: number[], deltas: num
         inclusive.set(key, (inclusive.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
       }
     }
-    console.log(`  busy stretch of ${stretch.ms.toFixed(0)} ms:`);
-    for (const [key, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, STRETCHES.lines))
+    console.log(`  task of ${((task.to - task.from) / 1000).toFixed(0)} ms:`);
+    for (const [key, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, PRINTED.lines))
       console.log(`    ${spent.toFixed(0).padStart(6)} ms  ${key}`);
   }
 }
 
-/** Runs an action under the page's sampling profiler and prints its heaviest functions of their own. */
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Runs an action under the page's sampling profiler and the browser's tracing; prints the page's
+ * heaviest functions of their own and what ran in its long tasks.
+ */
 async function profiled<T>(page: Page, what: string, action: () => Promise<T>): Promise<T> {
   if (!PROFILE) return action();
   const session = await page.createCDPSession();
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await session.send('Profiler.start');
   const result = await action();
-  const { profile } = await session.send('Profiler.stop');
+  const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: Profile };
+  const trace = await page.tracing.stop();
   await session.detach();
-  const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n as ProfileNode]));
+  const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n]));
   const self = new Map<number, number>();
   const deltas = profile.timeDeltas ?? [];
   (profile.samples ?? []).forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
@@ -149,10 +180,10 @@ async function profiled<T>(page: Page, what: string, action: () => Promise<T>): 
     const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
     byName.set(name, (byName.get(name) ?? 0) + ms);
   }
-  printBusyStretches(profile.nodes as ProfileNode[], profile.samples ?? [], deltas);
   const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10);
   console.log(`  ${what}: the page's heaviest functions of their own`);
   for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  printLongTasks(profile, longTasksOf(traceEvents));
   return result;
 }
 

@@ -113,19 +113,24 @@ export async function matchChannels(
   return matches;
 }
 
-/** The parsed guide reduced to the ids somebody uses, in that order. */
-function keptGuide(
+/** The parsed guide reduced to the ids somebody uses, in that order; pauses between frames. */
+async function keptGuide(
   parsed: ParsedGuide,
   matches: ReadonlyMap<string, string>,
   channels: readonly GuideChannelOf[],
   extraIds: Iterable<string>,
-): Pick<FoundGuide, 'guide' | 'details'> {
+  spent: () => boolean,
+): Promise<Pick<FoundGuide, 'guide' | 'details'>> {
   const ids = new Set<string>(matches.values());
-  for (const c of channels) if (c.tvgId) ids.add(c.tvgId);
+  for (const c of channels) {
+    if (spent()) await breathe();
+    if (c.tvgId) ids.add(c.tvgId);
+  }
   for (const id of extraIds) ids.add(id);
   const guide = new Map<string, readonly Programme[]>();
   const details = new Map<string, ChannelDetails>();
   for (const id of ids) {
+    if (spent()) await breathe();
     const list = parsed.guide.get(id);
     if (list !== undefined) guide.set(id, list);
     const detail = parsed.details.get(id);
@@ -163,7 +168,7 @@ export async function fetchGuide(
     if (read === null) return null;
     const matches = await matchChannels(read.parsed, channels, now, spent);
     return {
-      ...keptGuide(read.parsed, matches, channels, extraIds),
+      ...(await keptGuide(read.parsed, matches, channels, extraIds, spent)),
       matches,
       at: now,
       complete: read.ended && read.parsed.closed,

@@ -216,8 +216,45 @@ describe('texts made between frames', () => {
       { ...channel(2), logo: undefined } as Channel,
       channel(3, { name: 'Ünïcode \ud83d\ude00 \\ back' }),
     ];
-    expect(await channelsJson(list, always)).toBe(JSON.stringify(list));
-    expect(await channelsJson([], always)).toBe('[]');
+    expect((await channelsJson(list, always)).channels).toBe(JSON.stringify(list));
+    expect(await channelsJson([], always)).toEqual({ channels: '[]', tvgIds: '[]' });
+  });
+
+  it.each([
+    ['a few, one twice, some without', ['b', '', 'a', 'b', 'Z']],
+    ['above ASCII, ordered by code unit', ['\uffee', '\ud83d\ude00', 'é', 'e\u0301', 'E']],
+    // More than one sorted run, so that the runs are merged.
+    [
+      'thousands',
+      Array.from({ length: 5000 }, (_, i) => `id.${(i * 7919) % 3001}.${i % 3 === 0 ? 'ü' : 'u'}`),
+    ],
+  ])('keep the guide ids of %s as a list kept without texts keeps them', async (_, ids) => {
+    const list = ids.map((tvgId, i) => channel(i + 1, { tvgId }));
+    let calls = 0;
+    const nowAndThen = () => ++calls % 97 === 0;
+    const made = memoryKv();
+    playlistCaches(made).cacheChannels('p', list, await channelsJson(list, nowAndThen));
+    const plain = memoryKv();
+    playlistCaches(plain).cacheChannels('p', list);
+    expect(made.map).toEqual(plain.map);
+    expect(playlistCaches(made).readTvgIds('p')).toEqual([...new Set(ids.filter(Boolean))].sort());
+  });
+
+  it('give a long list and guide, joined in runs, the texts JSON gives them', async () => {
+    let calls = 0;
+    const nowAndThen = () => ++calls % 97 === 0;
+    const list = Array.from({ length: 12_000 }, (_, i) =>
+      channel(i, { name: `Channel ${i} ${'\u00e9'.repeat(i % 50)}`, tvgId: `t${i % 500}` }),
+    );
+    expect((await channelsJson(list, nowAndThen)).channels).toBe(JSON.stringify(list));
+    const guide: GuideMap = new Map(
+      Array.from({ length: 5000 }, (_, i) => [
+        `g${i}`,
+        Array.from({ length: 8 }, (_, k) => ({ title: `Show ${i} ${k}`, start: k, stop: k + 1 })),
+      ]),
+    );
+    expect(await guideJson(guide, nowAndThen)).toBe(JSON.stringify(Object.fromEntries(guide)));
+    expect(await guideJson(new Map(), nowAndThen)).toBe('{}');
   });
 
   it('give a guide a text that reads back as the kept object, whatever its ids', async () => {

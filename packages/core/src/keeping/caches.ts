@@ -9,11 +9,20 @@ import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
 import { readKvJson, readKvJsonInSteps } from '../store/kv/json';
 import type { KvStore } from '../store/kv/types';
-import { breathe, frameSpent, runToEnd, stepEnds, type Steps } from '../time/slicing';
+import {
+  betweenFrames,
+  breathe,
+  byCodeUnit,
+  frameSpent,
+  runToEnd,
+  sortInSteps,
+  stepEnds,
+  type Steps,
+} from '../time/slicing';
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
-import type { KeptPart, PlaylistCaches } from './types';
+import type { KeptListTexts, KeptPart, PlaylistCaches } from './types';
 
 /**
  * The longest value the shell's buckets keep, in UTF-16 units. The host drops a longer one without a
@@ -69,17 +78,54 @@ const quietly = (action: () => void): void => {
   }
 };
 
+/** About how many characters are joined into one text between two pauses. */
+const JOIN_CHARS = 1024 * 1024;
+
 /**
- * The JSON text of a channel list, made channel by channel with pauses between frames: the text
- * `JSON.stringify` gives, without holding the page for a long list.
+ * `open`, the parts with commas between them, and `close`, as one flat text, joined a run of parts
+ * at a time between frames. Joining a long text in one go, or handing on a text glued to brackets
+ * (which the browser copies whole on its first cut), would hold the page for tens of milliseconds.
  */
-export async function channelsJson(channels: readonly Channel[], spent = frameSpent()): Promise<string> {
+async function joinBetweenFrames(
+  open: string,
+  parts: readonly string[],
+  close: string,
+  spent: () => boolean,
+): Promise<string> {
+  const runs: string[] = [open];
+  let run: string[] = [];
+  let chars = 0;
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i]!;
+    run.push(i === 0 ? part : `,${part}`);
+    chars += part.length;
+    if (chars < JOIN_CHARS) continue;
+    runs.push(run.join(''));
+    run = [];
+    chars = 0;
+    if (spent()) await breathe();
+  }
+  runs.push(run.join(''), close);
+  return runs.join('');
+}
+
+/**
+ * The JSON texts of a channel list and of its guide ids, made channel by channel with pauses between
+ * frames: the texts `JSON.stringify` gives, without holding the page for a long list.
+ */
+export async function channelsJson(
+  channels: readonly Channel[],
+  spent = frameSpent(),
+): Promise<KeptListTexts> {
   const parts: string[] = [];
+  const ids = new Set<string>();
   for (const channel of channels) {
     if (spent()) await breathe();
     parts.push(JSON.stringify(channel));
+    if (channel.tvgId) ids.add(channel.tvgId);
   }
-  return `[${parts.join(',')}]`;
+  const sorted = await betweenFrames(sortInSteps([...ids], byCodeUnit), spent);
+  return { channels: await joinBetweenFrames('[', parts, ']', spent), tvgIds: JSON.stringify(sorted) };
 }
 
 /** The JSON text of a guide as it is kept (an object of guide id to programmes), made in the same way. */
@@ -89,7 +135,7 @@ export async function guideJson(guide: GuideMap, spent = frameSpent()): Promise<
     if (spent()) await breathe();
     parts.push(`${JSON.stringify(id)}:${JSON.stringify(programmes)}`);
   }
-  return `{${parts.join(',')}}`;
+  return joinBetweenFrames('{', parts, '}', spent);
 }
 
 function tvgIdsOf(channels: readonly Channel[]): string[] {
@@ -116,10 +162,10 @@ export interface CacheOptions {
 export function playlistCaches(store: KvStore, options: CacheOptions = {}): PlaylistCaches {
   const most = options.mostChars ?? BUCKET_VALUE_MAX_CHARS;
 
-  const cacheChannels = (id: string, channels: readonly Channel[], text?: string): void => {
-    keepText(store, channelsKey(id), text ?? JSON.stringify(channels), 'channels', most);
+  const cacheChannels = (id: string, channels: readonly Channel[], texts?: KeptListTexts): void => {
+    keepText(store, channelsKey(id), texts?.channels ?? JSON.stringify(channels), 'channels', most);
     try {
-      keepJson(store, tvgKey(id), tvgIdsOf(channels), 'channels', most);
+      keepText(store, tvgKey(id), texts?.tvgIds ?? JSON.stringify(tvgIdsOf(channels)), 'channels', most);
     } catch {
       quietly(() => store.remove(tvgKey(id)));
     }

@@ -10,12 +10,18 @@ export type KeepFailureReason = 'tooLarge' | 'refused';
 /** A kept value of a playlist: the channel list, its guide or its guide matches. */
 export type KeptPart = 'channels' | 'guide' | 'matches';
 
+/** The JSON texts of a channel list and of its sorted guide ids, made before they are kept. */
+export interface KeptListTexts {
+  readonly channels: string;
+  readonly tvgIds: string;
+}
+
 export interface PlaylistCaches {
   /**
-   * Keeps the list (as `text`, its JSON text made beforehand, when given); throws a `KeepError` when
-   * it cannot be kept (the older copy then stays).
+   * Keeps the list (as `texts`, made beforehand, when given); throws a `KeepError` when it cannot be
+   * kept (the older copy then stays).
    */
-  cacheChannels(playlistId: string, channels: readonly Channel[], text?: string): void;
+  cacheChannels(playlistId: string, channels: readonly Channel[], texts?: KeptListTexts): void;
   readCachedChannels(playlistId: string): Channel[];
   /** The same read, pausing now and then so that a long list does not hold the page. */
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;

@@ -173,6 +173,28 @@ describe('panel calls', () => {
     expect(await shell('unreachable').probeBase('http://panel.test')).toBe(false);
   });
 
+  it.each([
+    ['live streams, some without an id, some not records', 'liveStreams'],
+    ['categories', 'liveCategories'],
+    ['films', 'vodStreams'],
+  ] as const)('reads a long list of %s as a whole reading of it reads', async (_name, key) => {
+    const list = Array.from({ length: 9000 }, (_, i) =>
+      i % 997 === 0
+        ? i
+        : {
+            stream_id: i % 13 === 0 ? undefined : String(i),
+            category_id: String(i % 40),
+            category_name: `Group ${i % 40} \u00e9`,
+            name: `Channel ${i} "quoted"`,
+            stream_icon: i % 7 === 0 ? 'javascript:alert(1)' : `http://i.test/${i}.png`,
+            tv_archive: i % 2,
+            tv_archive_duration: '3',
+          },
+    );
+    const text = JSON.stringify(list);
+    expect(await answering(text).askPanel(PANEL, key)).toEqual(shapeAnswer(key, JSON.parse(text)));
+  });
+
   it('builds the call address with the login and parameters encoded', async () => {
     const seen = fakeFetch(() => json([]));
     await createProviderAccess(seen).askPanel(PANEL, 'liveStreams', { category_id: 'a&b' });

@@ -4,11 +4,19 @@
  */
 import { candidateBases, type Panel } from './addresses';
 import { stopReason, withinDeadline } from './deadline';
-import { ENDPOINTS, endpointUrl, shapeAnswer, type AnswerOf, type EndpointKey } from './endpoints';
+import {
+  ENDPOINTS,
+  endpointUrl,
+  shapeAnswer,
+  shapeAnswerInSteps,
+  type AnswerOf,
+  type EndpointKey,
+} from './endpoints';
 import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
 import { shellFailure, shellMark } from './shell-mark';
 import { panelFailure, syncError } from './sync-error';
-import { jsonListPieces } from '../values/json-pieces';
+import { jsonInSteps, jsonListPieces } from '../values/json-pieces';
+import { betweenFrames, breathe, frameSpent } from '../time/slicing';
 import { joinBytes } from '../values/bytes';
 import { isRecord } from '../values/readers';
 import { bodyText, charsetOf, type TextDecoding } from './decoding';
@@ -97,8 +105,16 @@ const cancelBody = (response: Response): void => {
   response.body?.cancel().catch(() => undefined);
 };
 
-/** The body's text, failing "tooLarge" once it holds more bytes than the cap. */
-async function readCapped(response: Response, endpoint: string, capBytes: number): Promise<string> {
+/**
+ * The body's text, failing "tooLarge" once it holds more bytes than the cap. A body that has arrived
+ * reads in one go, so the reading pauses between frames.
+ */
+async function readCapped(
+  response: Response,
+  endpoint: string,
+  capBytes: number,
+  spent: () => boolean,
+): Promise<string> {
   const tooLarge = () => syncError({ kind: 'tooLarge', endpoint });
   const length = Number(response.headers.get('content-length'));
   if (Number.isFinite(length) && length > capBytes) {
@@ -116,6 +132,7 @@ async function readCapped(response: Response, endpoint: string, capBytes: number
   const parts: string[] = [];
   let bytes = 0;
   for (;;) {
+    if (spent()) await breathe();
     const { done, value } = await reader.read();
     if (done) break;
     bytes += value.byteLength;
@@ -180,18 +197,20 @@ export function createProviderAccess(deps: AccessDeps): ProviderAccess {
           cancelBody(response);
           throw syncError({ kind: 'server', status: response.status });
         }
-        const body = await readCapped(response, key, ENDPOINTS[key].capBytes);
+        // A long answer (a list of every channel) is read, parsed and shaped between frames.
+        const spent = frameSpent();
+        const body = await readCapped(response, key, ENDPOINTS[key].capBytes, spent);
         let value: unknown = null;
         if (body.trim() !== '') {
           try {
-            value = JSON.parse(body);
+            value = await betweenFrames(jsonInSteps(body), spent);
           } catch {
             throw syncError({ kind: 'malformed', endpoint: key });
           }
         }
         const refusal = accountRefusal(value);
         if (refusal) throw refusal;
-        const shaped = shapeAnswer(key, value);
+        const shaped = await betweenFrames(shapeAnswerInSteps(key, value), spent);
         if (shaped === undefined) throw syncError({ kind: 'malformed', endpoint: key });
         return shaped;
       },

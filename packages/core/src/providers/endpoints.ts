@@ -1,6 +1,7 @@
 /** The panel API's endpoints: their actions, byte caps and the shapes their answers are read into. */
 import { providerAdult } from '../maturity/adult-marks';
 import { isRecord } from '../values/readers';
+import type { Steps } from '../time/slicing';
 import { safeProviderUrl, xtreamUrl, type Panel } from './addresses';
 
 const MIB = 1024 * 1024;
@@ -51,7 +52,12 @@ interface Endpoint<T> {
   readonly action: string | null;
   readonly capBytes: number;
   readonly shape: (value: unknown) => Shaped<T>;
+  /** Whether the shape of a list is the shapes of its parts one after the other. */
+  readonly byParts?: true;
 }
+
+/** How many entries of a list are shaped between two pauses. */
+const SHAPE_STEP = 2048;
 
 /** Text of a value, trimmed; absent for null, absent or blank. */
 export function vstr(value: unknown): string | undefined {
@@ -199,28 +205,38 @@ export const ENDPOINTS = {
     action: 'get_live_categories',
     capBytes: 4 * MIB,
     shape: listShape(category),
+    byParts: true,
   } as Endpoint<PanelCategory[]>,
   vodCategories: {
     action: 'get_vod_categories',
     capBytes: 4 * MIB,
     shape: listShape(category),
+    byParts: true,
   } as Endpoint<PanelCategory[]>,
   seriesCategories: {
     action: 'get_series_categories',
     capBytes: 4 * MIB,
     shape: listShape(category),
+    byParts: true,
   } as Endpoint<PanelCategory[]>,
   liveStreams: {
     action: 'get_live_streams',
     capBytes: 48 * MIB,
     shape: listShape(liveStream),
+    byParts: true,
   } as Endpoint<PanelLiveStream[]>,
-  vodStreams: { action: 'get_vod_streams', capBytes: 192 * MIB, shape: listShape(anyObjects) } as Endpoint<
-    Record<string, unknown>[]
-  >,
-  series: { action: 'get_series', capBytes: 192 * MIB, shape: listShape(anyObjects) } as Endpoint<
-    Record<string, unknown>[]
-  >,
+  vodStreams: {
+    action: 'get_vod_streams',
+    capBytes: 192 * MIB,
+    shape: listShape(anyObjects),
+    byParts: true,
+  } as Endpoint<Record<string, unknown>[]>,
+  series: {
+    action: 'get_series',
+    capBytes: 192 * MIB,
+    shape: listShape(anyObjects),
+    byParts: true,
+  } as Endpoint<Record<string, unknown>[]>,
   vodInfo: {
     action: 'get_vod_info',
     capBytes: 4 * MIB,
@@ -247,6 +263,24 @@ export type AnswerOf<K extends EndpointKey> = (typeof ENDPOINTS)[K] extends Endp
 export function shapeAnswer<K extends EndpointKey>(key: K, value: unknown): AnswerOf<K> | undefined {
   const shaped = (ENDPOINTS[key] as Endpoint<AnswerOf<K>>).shape(value);
   return shaped === REFUSED ? undefined : shaped;
+}
+
+/** `shapeAnswer` with a pause after every `SHAPE_STEP` entries of a long list. */
+export function* shapeAnswerInSteps<K extends EndpointKey>(
+  key: K,
+  value: unknown,
+): Steps<AnswerOf<K> | undefined> {
+  const endpoint = ENDPOINTS[key] as Endpoint<AnswerOf<K>>;
+  if (endpoint.byParts !== true || !Array.isArray(value) || value.length <= SHAPE_STEP)
+    return shapeAnswer(key, value);
+  const whole: unknown[] = [];
+  for (let at = 0; at < value.length; at += SHAPE_STEP) {
+    const part = endpoint.shape(value.slice(at, at + SHAPE_STEP));
+    if (part === REFUSED || !Array.isArray(part)) return undefined;
+    for (const entry of part as unknown[]) whole.push(entry);
+    yield;
+  }
+  return whole as AnswerOf<K>;
 }
 
 /** A panel call: "player_api.php" with the login, the endpoint's action and the parameters. */

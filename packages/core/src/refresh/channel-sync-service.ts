@@ -5,7 +5,7 @@
 import { coversStretchOf, guideFingerprint, listFingerprint, sameFingerprint } from '../guide/fingerprint';
 import { epgSource, fetchGuide as realFetchGuide } from '../guide/download';
 import type { FoundGuide, GuideFingerprint, GuideMap, GuideMatches } from '../guide/types';
-import type { PlaylistCaches } from '../keeping/types';
+import type { KeptListTexts, PlaylistCaches } from '../keeping/types';
 import { channelsJson, guideJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import { isPartial, type SyncOptions, type SyncResult, type SyncStep } from '../playlists/channel-sync';
@@ -304,7 +304,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     result: SyncResult,
     fingerprint: string,
     manual: boolean,
-    text: string | undefined,
+    texts: KeptListTexts | undefined,
   ) => {
     const record = recordOf(id);
     const old = syncedOf(record);
@@ -330,7 +330,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     const changed = fingerprint !== old?.fingerprint || !caches.hasCachedChannels(id);
     if (changed) {
       try {
-        caches.cacheChannels(id, result.channels, text);
+        caches.cacheChannels(id, result.channels, texts);
       } catch (error) {
         recordFailure(id, new Error(KEEP_FAILED + messageOf(error)));
       }
@@ -423,8 +423,8 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       if (!options().manual && fingerprint !== synced?.fingerprint) await deps.idle();
       // A list to keep is written out as text between frames here, so that keeping it is one save.
       const keeps = fingerprint !== syncedOf(recordOf(id))?.fingerprint || !caches.hasCachedChannels(id);
-      const text = keeps ? await channelsJson(got.channels) : undefined;
-      return () => accept(id, ask, got, fingerprint, options().manual, text);
+      const texts = keeps ? await channelsJson(got.channels) : undefined;
+      return () => accept(id, ask, got, fingerprint, options().manual, texts);
     },
   });
 

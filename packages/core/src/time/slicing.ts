@@ -96,6 +96,15 @@ export function runInSlices<T>(steps: Steps<T>, options: SliceOptions<T>): () =>
   };
 }
 
+/** Drives a step generator to its end, pausing whenever the frame's budget is spent. */
+export async function betweenFrames<T>(steps: Steps<T>, spent: () => boolean): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+    if (spent()) await breathe();
+  }
+}
+
 /** Drives a step generator to its end at once. */
 export function runToEnd<T>(steps: Steps<T>): T {
   for (;;) {
