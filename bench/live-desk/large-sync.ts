@@ -14,7 +14,7 @@
  *
  *   npx tsx bench/live-desk/large-sync.ts [channels …] [--profile]   (default: 2000 100000)
  */
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -22,7 +22,8 @@ import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
-import { ROOT, startShell } from '../shell-harness';
+import { profiled as profiledAlways } from '../page-profile';
+import { startShell } from '../shell-harness';
 
 const PROFILE = process.argv.includes('--profile');
 const SIZES = process.argv
@@ -72,120 +73,9 @@ async function tasksSince(page: Page): Promise<number[]> {
   return page.evaluate(() => vaxoraLongTasks.list.splice(0));
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number };
-  children?: number[];
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** The page's tasks over `leastMs` in a trace, on the browser's clock in microseconds. */
-function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: number }[] {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
-  if (main === undefined) return [];
-  return events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
-    .filter((e) => (e.dur ?? 0) / 1000 > leastMs)
-    .map((e) => ({ from: e.ts, to: e.ts + (e.dur ?? 0) }));
-}
-
-/** How many long tasks are printed, and how many lines for each. */
-const PRINTED = { tasks: 4, lines: 22 };
-
-/**
- * Prints the page's longest tasks, each with the functions that ran in it and their time with what
- * they called (the browser's own work shows as "(program)"). The bundle is minified, so each
- * function shows the start of its source in the page's bundle.
- */
-function printLongTasks(profile: Profile, tasks: { from: number; to: number }[]): void {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  const at: number[] = [];
-  for (let i = 0, t = profile.startTime; i < samples.length; i++) at.push((t += deltas[i] ?? 0));
-  const dir = join(ROOT, 'phone', 'dist', '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
-  const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');
-  const source = (f: ProfileNode['callFrame']) =>
-    f.url.includes('entry-')
-      ? (bundle[f.lineNumber] ?? '').slice(f.columnNumber ?? 0, (f.columnNumber ?? 0) + 80)
-      : f.url.slice(-30);
-  const longestFirst = [...tasks].sort((a, b) => b.to - b.from - (a.to - a.from));
-  for (const task of longestFirst.slice(0, PRINTED.tasks)) {
-    const inclusive = new Map<string, number>();
-    for (let i = 0; i < samples.length; i++) {
-      if (at[i]! < task.from || at[i]! > task.to) continue;
-      const seen = new Set<string>();
-      for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
-        const f = byId.get(id)!.callFrame;
-        const key = `${f.functionName || '?'} ${f.lineNumber + 1}:${f.columnNumber ?? 0} ${source(f)}`;
-        if (seen.has(key)) continue;
-        seen.add(key);
-        inclusive.set(key, (inclusive.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
-      }
-    }
-    console.log(`  task of ${((task.to - task.from) / 1000).toFixed(0)} ms:`);
-    for (const [key, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, PRINTED.lines))
-      console.log(`    ${spent.toFixed(0).padStart(6)} ms  ${key}`);
-  }
-}
-
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-/**
- * Runs an action under the page's sampling profiler and the browser's tracing; prints the page's
- * heaviest functions of their own and what ran in its long tasks.
- */
-async function profiled<T>(page: Page, what: string, action: () => Promise<T>): Promise<T> {
-  if (!PROFILE) return action();
-  const session = await page.createCDPSession();
-  await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 200 });
-  await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await session.send('Profiler.start');
-  const result = await action();
-  const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: Profile };
-  const trace = await page.tracing.stop();
-  await session.detach();
-  const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
-  const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<number, number>();
-  const deltas = profile.timeDeltas ?? [];
-  (profile.samples ?? []).forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
-  const byName = new Map<string, number>();
-  for (const [id, ms] of self) {
-    const frame = nodes.get(id)?.callFrame;
-    if (!frame) continue;
-    const file = frame.url.split('/').pop() ?? '';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    byName.set(name, (byName.get(name) ?? 0) + ms);
-  }
-  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10);
-  console.log(`  ${what}: the page's heaviest functions of their own`);
-  for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
-  printLongTasks(profile, longTasksOf(traceEvents));
-  return result;
-}
+/** Runs an action, under the page's profiler with `--profile`. */
+const profiled = <T>(page: Page, what: string, action: () => Promise<T>): Promise<T> =>
+  PROFILE ? profiledAlways(page, what, action) : action();
 
 const longest = (list: number[]) => (list.length === 0 ? 0 : Math.max(...list));
 
@@ -251,9 +141,12 @@ async function run(count: number) {
     try {
       const { page } = second;
       await page.setViewport({ width: 1280, height: 800 });
-      const nav = page.goto(`${APP_ORIGIN}/live`);
-      const pageMs = await firstRows(page);
-      await nav;
+      const pageMs = await profiled(page, 'cold start', async () => {
+        const nav = page.goto(`${APP_ORIGIN}/live`);
+        const ms = await firstRows(page);
+        await nav;
+        return ms;
+      });
       const shellMs = Date.now() - launched;
       return { count, listMs, guideMs, listTasks, guideTasks, pageMs, shellMs };
     } finally {
