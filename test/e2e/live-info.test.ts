@@ -17,7 +17,7 @@ const WINDOW = { width: 1000, height: 800 };
 const SLOW = { timeout: 90_000 };
 const HOUR_MS = 3_600_000;
 
-declare const vaxoraLiveInfoScene: { renew(): void };
+declare const vaxoraLiveInfoScene: { renew(): void; replays(): string[] };
 declare const vaxoraTestSeam: {
   store: { getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void } };
   channelSync: { syncChannels(id: string): Promise<number> };
@@ -195,6 +195,34 @@ describe('the live info sheet in the window', () => {
     expect(rows.at(-1)).toMatch(/ 8$/);
     expect(await text(page, 'schedule-end')).toBe('The guide ends here');
   });
+
+  it(
+    'makes the replayable programmes one Tab stop, walked with the list keys, replayed on Enter',
+    SLOW,
+    async () => {
+      await openSchedule('guide=ended&replay=past');
+      const replays = `${listSelector} [role="button"]`;
+      const stops = () =>
+        page.$$eval(replays, (all) =>
+          all.filter((e) => e.getAttribute('tabindex') === '0').map((e) => e.getAttribute('aria-label')),
+        );
+      const labels = await page.$$eval(replays, (all) => all.map((e) => e.getAttribute('aria-label')));
+      expect(labels.length).toBeGreaterThan(3);
+      expect(await stops()).toHaveLength(1);
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+      await page.focus(`${replays}[tabindex="0"]`);
+      const first = labels.indexOf(await focused());
+      await page.keyboard.press(first === labels.length - 1 ? 'ArrowUp' : 'ArrowDown');
+      const moved = await focused();
+      expect(moved).toBe(labels[first === labels.length - 1 ? first - 1 : first + 1]);
+      expect(await stops()).toEqual([moved]);
+      await page.keyboard.press('Enter');
+      const replayed = await until('the replay asked', () =>
+        page.evaluate(() => vaxoraLiveInfoScene.replays().at(-1)),
+      );
+      expect(moved).toContain(replayed);
+    },
+  );
 
   it(
     'heads each day from yesterday evening to tomorrow, and the head names the topmost day',

@@ -1,7 +1,8 @@
 /**
  * The live info sheet on a stage of its own: a channel of the live source (or one of the scene's own)
- * with a scripted guide the address picks, under a still of the picture. Tests bring the scene a guide
- * refresh with new programmes through `vaxoraLiveInfoScene`.
+ * with a scripted guide the address picks, under a still of the picture, its ended programmes
+ * replayable when the address asks. Tests bring the scene a guide refresh with new programmes through
+ * `vaxoraLiveInfoScene`.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
@@ -12,7 +13,7 @@ import { HOUR_MS, epgNowAt, startOfDay, type Programme } from '@vaxora/core/guid
 import { lensTitle, zapNeighbours, type ListLens } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C } from '@vaxora/tokens';
-import { LiveBody, type ZapGroup } from '../../live';
+import { LiveBody, type ReplayHandle, type ZapGroup } from '../../live';
 import { ActionPair, waysOn } from '../../player';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { ChannelArt } from '../../ui/pictures';
@@ -27,6 +28,8 @@ export interface LiveInfoSceneSeam {
   renew(): void;
   /** The zaps pressed, by stream address. */
   zaps(): string[];
+  /** The programmes replayed, by title. */
+  replays(): string[];
 }
 
 declare global {
@@ -71,7 +74,11 @@ const SCENE_CHANNEL: LiveChannel = {
 };
 
 function LiveInfoStage() {
-  const { guide: asked, stopped } = useLocalSearchParams<{ guide?: string; stopped?: string }>();
+  const {
+    guide: asked,
+    stopped,
+    replay: replaying,
+  } = useLocalSearchParams<{ guide?: string; stopped?: string; replay?: string }>();
   const kind: SceneGuide = asked === 'none' || asked === 'gap' || asked === 'ended' ? asked : 'span';
   const copy = useCopy();
   const at = useMinuteTick();
@@ -80,6 +87,7 @@ function LiveInfoStage() {
   const guide = useLiveGuide();
   const [programmes, setProgrammes] = useState(() => scripted(kind, Date.now()));
   const [zaps] = useState<string[]>([]);
+  const [replays] = useState<string[]>([]);
 
   useEffect(() => {
     globalThis.vaxoraLiveInfoScene = {
@@ -91,11 +99,12 @@ function LiveInfoStage() {
             : [...now, { title: 'Late Edition', start: last.stop, stop: last.stop + HOUR_MS }];
         }),
       zaps: () => zaps.slice(),
+      replays: () => replays.slice(),
     };
     return () => {
       globalThis.vaxoraLiveInfoScene = undefined;
     };
-  }, [zaps]);
+  }, [zaps, replays]);
 
   const base = visible[0] ?? SCENE_CHANNEL;
   const channel = useMemo<LiveChannel>(
@@ -123,6 +132,16 @@ function LiveInfoStage() {
     );
     return ways === null ? null : <ActionPair actions={ways} />;
   }, [copy]);
+  const replay = useMemo<ReplayHandle | null>(
+    () =>
+      replaying === 'past'
+        ? {
+            replayable: new Set(programmes.filter((p) => p.stop <= at).map((p) => p.start)),
+            play: (programme) => replays.push(programme.title),
+          }
+        : null,
+    [replaying, programmes, at, replays],
+  );
   const still = Math.round(height * STILL_SHARE);
 
   return (
@@ -139,7 +158,7 @@ function LiveInfoStage() {
         guide={guide}
         at={at}
         programmes={kind === 'none' ? [] : programmes}
-        replay={null}
+        replay={replay}
         bottom={0}
         onHead={onHead}
       />
@@ -153,8 +172,8 @@ export const liveInfoSection: SheetSection = {
   note: 'What is on now, the zap rail and the day-headed schedule under the live picture.',
   Body: () => (
     <Text variant="meta" tone="secondary">
-      Open the stage to see the sheet; its address picks the guide (guide=none, gap, ended or span) and the
-      stopped form (stopped=1).
+      Open the stage to see the sheet; its address picks the guide (guide=none, gap, ended or span), the
+      stopped form (stopped=1) and replayable ended programmes (replay=past).
     </Text>
   ),
   stages: [{ id: 'live-info', title: 'Live info sheet', Body: LiveInfoStage }],
