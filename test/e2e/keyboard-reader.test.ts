@@ -12,7 +12,16 @@ import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, rgb, shot, startKitShell, toldOf } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  inLanguage,
+  rgb,
+  shot,
+  startKitShell,
+  toldOf,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 90_000 };
@@ -333,6 +342,63 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
       await page.setViewport(DESKTOP);
     }
   });
+
+  it(
+    'walks the floating tab bar with Left and Right as one Tab stop, mirrored right to left',
+    SLOW,
+    async () => {
+      await page.setViewport({ width: 600, height: 800 });
+      try {
+        await open('/live', `${byTestId('tab-bar')} [role="tab"][aria-selected="true"]`);
+        const tabs = `${byTestId('tab-bar')} [role="tab"]`;
+        const shownTabs = (state: string) =>
+          page.$$eval(`${tabs}${state}`, (found) =>
+            found
+              .filter((t) => t.getClientRects().length > 0 && t.closest('[aria-hidden="true"]') === null)
+              .map((t) => t.getAttribute('aria-label')),
+          );
+        const focusSelected = () =>
+          page.evaluate((s) => {
+            [...document.querySelectorAll<HTMLElement>(s)]
+              .find((t) => t.getClientRects().length > 0)
+              ?.focus();
+          }, `${tabs}[aria-selected="true"]`);
+        expect(await shownTabs('[tabindex="0"]')).toEqual(['Live']);
+        await focusSelected();
+        const walked: string[] = [];
+        for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft', 'End', 'Home'] as const) {
+          await press(key);
+          walked.push((await focused(page)).label);
+        }
+        const names = await shownTabs('');
+        expect(names.slice(0, 3)).toEqual(['Home', 'Live', 'Movies']);
+        expect(walked).toEqual(['Movies', 'Live', 'Home', names.at(-1), 'Home']);
+        expect(await shownTabs('[aria-selected="true"]')).toEqual(['Live']);
+
+        await inLanguage(page, 'ar');
+        try {
+          await focusSelected();
+          const at = (await focused(page)).label;
+          await press('ArrowLeft');
+          const next = (await focused(page)).label;
+          await press('ArrowRight');
+          expect([next === at, (await focused(page)).label]).toEqual([false, at]);
+          // Left goes on to the tab drawn on the left, the next one in reading order.
+          const placed = await page.$$eval(tabs, (found) =>
+            found
+              .filter((t) => t.getClientRects().length > 0 && t.closest('[aria-hidden="true"]') === null)
+              .map((t) => [t.getAttribute('aria-label'), t.getBoundingClientRect().left] as const),
+          );
+          const left = (label: string) => placed.find(([name]) => name === label)![1];
+          expect(left(next)).toBeLessThan(left(at));
+        } finally {
+          await inLanguage(page, 'en');
+        }
+      } finally {
+        await page.setViewport(DESKTOP);
+      }
+    },
+  );
 
   it(
     'tells one level-1 heading per page, names without isolates, read once, the rail tabs once',

@@ -93,6 +93,8 @@ describe('the kit sheet: keyboard and screen reader', () => {
         await handle.focus();
         const ring = await ringOf(page);
         expect(ring?.colour).toBe(rgb(C.focus));
+        // A field's ring stands outside its border, as a button's does.
+        if (role === 'textbox') expect(ring?.offset).toBe('2px');
       } finally {
         await handle.evaluate((element) => element.removeAttribute('data-kit-probe'));
       }
