@@ -4,7 +4,14 @@ import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { shownText } from '../text/shown-text';
 import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
-import { plainAbove, plainQuality, readPlainName, readPlainRest, readWideName } from './plain-names';
+import {
+  plainAbove,
+  plainQuality,
+  readPlainName,
+  readPlainRest,
+  readWideName,
+  widePeeled,
+} from './plain-names';
 import { isSepChar } from './marks';
 import {
   collapseWhite,
@@ -189,7 +196,7 @@ export function cleanNameOf(raw: string): string {
   // Most other names are read in one pass too.
   const wide = lifted === fallback ? readWideName(fallback, front) : undefined;
   if (wide !== undefined) {
-    cleanedTags = tags;
+    cleanedTags = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
     return wide;
   }
   // The full cleaning, which peels what was peeled above unless the small capitals or the ball changed the name.

@@ -11,7 +11,7 @@ import { QUALITY_TAILS, sameAdultReading } from '../maturity/adult-words';
 import { variedChannels } from '../testing/varied-names';
 import { liftSmallCapitals, liftSportBall, readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { peelTagsEnd, peeledTags } from './leading-tags';
-import { plainQuality, readWideName } from './plain-names';
+import { plainQuality, readWideName, widePeeled } from './plain-names';
 import { markedQuality, qualityInFull } from './quality';
 import { qualityFormFacts, readNameFacts } from './read';
 
@@ -235,6 +235,8 @@ describe('the quick reading of plain names', () => {
   it('reads in one wider pass, where it reads at all, every name as the full cleaning does', () => {
     let wide = 0;
     let above = 0;
+    // Names such as "4K | ES | Name FHD", whose second peel takes tags once their quality words go.
+    let secondPeels = 0;
     for (const name of [...names, ...wideNames(5, 40_000)]) {
       const fallback = name.trim();
       const front = peelTagsEnd(fallback);
@@ -244,11 +246,16 @@ describe('the quick reading of plain names', () => {
       if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
       wide++;
       if (hasNonAscii(name)) above++;
-      expect({ name: read, tags }, JSON.stringify(name)).toEqual(readTagsInFull(name, !hasNonAscii(name)));
+      if (widePeeled.length > 0) secondPeels++;
+      const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
+      expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
+        readTagsInFull(name, !hasNonAscii(name)),
+      );
     }
     // The wider pass reads most names of lists, and many with units above ASCII.
     expect(wide).toBeGreaterThan(names.length / 3);
     expect(above).toBeGreaterThan(10_000);
+    expect(secondPeels).toBeGreaterThan(1_000);
   });
 
   it('reads the quality of every name as upper-casing it whole reads it', () => {

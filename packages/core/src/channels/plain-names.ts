@@ -366,13 +366,24 @@ function drop(from: number, to: number): void {
   drops++;
 }
 
+const NO_TAGS: readonly string[] = Object.freeze([]);
+
 /**
- * Whether the second peel takes only white space from the rest of `t` (from `front`) once the
- * stretches the noise passes take are white space, as they are when it runs. The rules read a run
- * of white space of any length alike, so one space for each unit taken stands for the one space
- * each stretch becomes.
+ * The tags the second peel took in the last wider reading, when it took more than white space where
+ * something went; else none. They come after the tags of the first peel.
  */
-function peelsOnlyWhite(t: string, front: number): boolean {
+export let widePeeled: readonly string[] = NO_TAGS;
+
+/**
+ * What the full cleaning makes of the rest of `t` (from `front`) when its second peel takes more than
+ * white space: the stretches the noise passes take are white space when it runs, and the rules read
+ * a run of white space of any length alike, so one space for each unit taken stands for the one space
+ * each stretch becomes; its tags are left in `widePeeled`, and what follows them is tidied as the
+ * full cleaning tidies it (separators taken from the end, runs of white space made one space, which
+ * also makes each stretch one space again). Undefined when the peel takes only white space: the
+ * fragments then make the name.
+ */
+function secondPeeled(t: string, front: number): string | undefined {
   let text = '';
   let at = front;
   for (let k = 0; k < drops; k++) {
@@ -381,22 +392,47 @@ function peelsOnlyWhite(t: string, front: number): boolean {
   }
   text += t.slice(at);
   const end = peelTagsEnd(text);
-  if (peeledTags.length > 0) return false;
-  for (let i = 0; i < end; i++) if (!isWhite(text.charCodeAt(i))) return false;
-  return true;
+  if (peeledTags.length === 0) {
+    let white = true;
+    for (let i = 0; i < end && white; i++) white = isWhite(text.charCodeAt(i));
+    if (white) return undefined;
+  }
+  widePeeled = peeledTags;
+  let to = text.length;
+  while (to > end && isSepChar(text.charCodeAt(to - 1))) to--;
+  let name = '';
+  let from = end;
+  let i = end;
+  while (i < to) {
+    if (!isWhite(text.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < to && isWhite(text.charCodeAt(j))) j++;
+    if (j - i >= 2) {
+      name += text.slice(from, i) + ' ';
+      from = j;
+    }
+    i = j;
+  }
+  name = from === end ? text.slice(end, to) : name + text.slice(from, to);
+  return name === '' ? t : name;
 }
 
 /**
  * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
- * in one pass as the noise passes, the second peel and the tidying read it (above); undefined for a
- * rest that holds white space other than spaces, nested or stray brackets, quality words joined by a
- * hyphen, a separator that the second peel would take, or anything else the one pass cannot tell.
- * Small capitals and the sport ball are not looked for: the caller makes sure the name has none that
- * its reading would change. The quality is not read.
+ * in one pass as the noise passes, the second peel and the tidying read it (above), with the tags of
+ * the second peel, where it takes any, left in `widePeeled`; undefined for a rest that holds white
+ * space other than spaces, nested or stray brackets, a quality word joined by a hyphen to the word
+ * before it or to another quality word, or anything else the one pass cannot tell. Small capitals
+ * and the sport ball are not looked for: the caller makes sure the name has none that its reading
+ * would change. The quality is not read.
  */
 export function readWideName(t: string, front: number): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
+  widePeeled = NO_TAGS;
   wideName = '';
   pendingFrom = -1;
   fragments = 0;
@@ -419,8 +455,19 @@ export function readWideName(t: string, front: number): string | undefined {
     if (run >= 0) {
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
-        // A word joined by a hyphen takes the hyphen with it.
-        if (t.charCodeAt(run - 1) === 0x2d || t.charCodeAt(i) === 0x2d) return undefined;
+        // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
+        // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined to the
+        // word before it, or to a word after it that goes too, it is left to the full cleaning.
+        if (t.charCodeAt(run - 1) === 0x2d) return undefined;
+        if (c === 0x2d) {
+          if (!isAlnum(t.charCodeAt(i + 1))) return undefined;
+          addFragment(t, from, run);
+          from = -1;
+          drop(run, i + 1);
+          run = -1;
+          i++;
+          continue;
+        }
         addFragment(t, from, run);
         from = -1;
         drop(run, i);
@@ -512,8 +559,11 @@ export function readWideName(t: string, front: number): string | undefined {
     i += units;
   }
   // With a separator left, the second peel may read more than white space where something went:
-  // it is asked, on the rest with what went as white space.
-  if (separated && drops > 0 && !peelsOnlyWhite(t, front)) return undefined;
+  // it is asked, on the rest with what went as white space, and what it leaves is the name.
+  if (separated && drops > 0) {
+    const peeled = secondPeeled(t, front);
+    if (peeled !== undefined) return peeled;
+  }
   // The second peel takes a code followed by the letter l and more (a pipe typed as the letter l).
   if (
     fragments >= 3 &&

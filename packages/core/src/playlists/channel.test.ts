@@ -88,7 +88,13 @@ describe('toChannel', () => {
         'http://h/amp4',
         'http://h/a.m\u212Av',
         'http://h/movie',
+        'http://h/series/1?from=/movie/',
+        'http://h/live/movies/1?to=/series/',
+        'http://h/live/1?to=/series/&from=/movie/',
       ].map((url) => isVodEntry({ url })),
-    ).toEqual([true, true, true, false, false, false, true, true, true, false, false, false, false]);
+    ).toEqual([
+      ...[true, true, true, false, false, false, true, true, true, false, false, false, false],
+      ...[true, false, false],
+    ]);
   });
 });

@@ -62,8 +62,6 @@ export const CHANNEL_FORMAT = withAdultRules(7);
 export const M3U_ENTRY_CAP = 100000;
 export const UNNAMED = 'Unnamed';
 
-const VOD_FOLDER = /\/(?:movie|series)\//;
-
 /** An ending of up to four ASCII letters and digits, in lower case, as one number. */
 function packedEnding(text: string, from: number, to: number): number {
   let code = 0;
@@ -97,8 +95,10 @@ function vodAddress(url: string): boolean {
   const query = url.indexOf('?');
   const end = query === -1 ? url.length : query;
   // The first "/movie/" or "/series/": when it does not end before the query, none does.
-  const folder = url.search(VOD_FOLDER);
-  if (folder !== -1 && folder + (url.charCodeAt(folder + 1) === 0x6d ? 7 : 8) <= end) return true;
+  const movie = url.indexOf('/movie/');
+  const series = url.indexOf('/series/');
+  const folder = movie === -1 ? series : series === -1 ? movie : Math.min(movie, series);
+  if (folder !== -1 && folder + (folder === movie ? 7 : 8) <= end) return true;
   // The ending: a dot and three or four letters or digits at the end of the path.
   const dot = url.lastIndexOf('.', end - 1);
   const length = end - dot - 1;
