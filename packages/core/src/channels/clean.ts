@@ -58,13 +58,29 @@ export const ANY_SMALL_CAPITAL = new RegExp(
   `[${[...SMALL_CAPITAL_LETTERS.keys()].map((c) => `\\u${c.toString(16).padStart(4, '0')}`).join('')}]`,
 );
 
+/** Every small capital unit, marked in a table of all code units. */
+const SMALL_CAPITAL_UNITS: Uint8Array = (() => {
+  const table = new Uint8Array(0x10000);
+  for (const unit of SMALL_CAPITAL_LETTERS.keys()) table[unit] = 1;
+  return table;
+})();
+
+/** `ANY_SMALL_CAPITAL.test(t)`, read unit by unit through the table rather than by the pattern. */
+export function hasSmallCapital(t: string): boolean {
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charCodeAt(i);
+    if (c >= 0x80 && SMALL_CAPITAL_UNITS[c] === 1) return true;
+  }
+  return false;
+}
+
 const SMALL_S = 0x73;
 /** The lowest small capital: units below it need no look-up. */
 const SMALL_CAPITAL_MIN = Math.min(...SMALL_CAPITAL_LETTERS.keys());
 
 /** "ꜱᴘᴏʀᴛꜱ" reads "SPORTS"; a plain "s" is rewritten only inside a run of small capitals. */
 export function liftSmallCapitals(t: string): string {
-  if (!ANY_SMALL_CAPITAL.test(t)) return t;
+  if (!hasSmallCapital(t)) return t;
   let out = '';
   let from = 0;
   let i = 0;

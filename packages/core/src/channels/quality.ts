@@ -83,10 +83,29 @@ export const CASE_CHANGING = new RegExp(
   `[${CASE_CHANGING_UNITS.map((u) => (typeof u === 'number' ? unitPattern(u) : `${unitPattern(u[0])}-${unitPattern(u[1])}`)).join('')}]`,
 );
 
+/** The units of `CASE_CHANGING`, marked in a table of all code units. */
+const CASE_CHANGING_TABLE: Uint8Array = (() => {
+  const table = new Uint8Array(0x10000);
+  for (const u of CASE_CHANGING_UNITS) {
+    if (typeof u === 'number') table[u] = 1;
+    else table.fill(1, u[0], u[1] + 1);
+  }
+  return table;
+})();
+
+/** `CASE_CHANGING.test(raw)`, read unit by unit through the table rather than by the pattern. */
+export function hasCaseChanging(raw: string): boolean {
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw.charCodeAt(i);
+    if (c >= 0x80 && CASE_CHANGING_TABLE[c] === 1) return true;
+  }
+  return false;
+}
+
 /** The same, told whether the raw name is all ASCII. */
 export function qualityOf(raw: string, ascii: boolean): QualityLevel {
   if (ascii) return asciiQuality(raw);
-  return CASE_CHANGING.test(raw) ? qualityInFull(raw) : aboveAsciiQuality(raw);
+  return hasCaseChanging(raw) ? qualityInFull(raw) : aboveAsciiQuality(raw);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { peelLeadingCountry, peelTrailingCountry } from './country-edges';
-import { CASE_CHANGING, markedQuality, qualityInFull } from './quality';
+import { ANY_SMALL_CAPITAL, hasSmallCapital } from './clean';
+import { CASE_CHANGING, hasCaseChanging, markedQuality, qualityInFull } from './quality';
 import { wordUnitsAt } from '../text/chars';
 import { readChannelName, readGroupName, readingOf, readNameFacts } from './read';
 
@@ -100,6 +101,24 @@ describe('markedQuality', () => {
       }
     }
     expect(changing.filter((cp) => !CASE_CHANGING.test(String.fromCodePoint(cp)))).toEqual([]);
+  });
+
+  it('finds the case-changing units and the small capitals through its tables as the patterns do', () => {
+    const differ: string[] = [];
+    for (let unit = 0; unit < 0x10000; unit++) {
+      // Alone, and inside a name, where the scan has to reach it.
+      for (const text of [String.fromCharCode(unit), `Kino ${String.fromCharCode(unit)} HD`]) {
+        if (hasCaseChanging(text) !== CASE_CHANGING.test(text)) differ.push(`case ${unit.toString(16)}`);
+        if (hasSmallCapital(text) !== ANY_SMALL_CAPITAL.test(text)) differ.push(`small ${unit.toString(16)}`);
+      }
+    }
+    expect(differ).toEqual([]);
+    expect([
+      hasCaseChanging(''),
+      hasSmallCapital(''),
+      hasCaseChanging('Straße'),
+      hasSmallCapital('ꜱᴘᴏʀᴛꜱ'),
+    ]).toEqual([false, false, true, true]);
   });
 });
 
