@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../testing/varied-names';
 import {
+  CATEGORY_ENTRIES,
   categoryOfRanks,
   groupCategoryRank,
   inferCategory,
@@ -96,5 +98,72 @@ describe('inferCategory', () => {
         expect(category, `${name} / ${group}`).toBe(inferCategory(name, group));
       }
     }
+  });
+
+  it('reads every name and group as the plain reading of its table does', () => {
+    // The plain reading: the first category with an entry standing as a whole word in the name, a
+    // space and the group, a space inside an entry standing for any white space or none, and "e!"
+    // before a word character.
+    const edge = '(?<![A-Za-z0-9_])';
+    const end = '(?![A-Za-z0-9_])';
+    const patterns = CATEGORY_ENTRIES.map(
+      (entries) =>
+        new RegExp(entries.map((entry) => edge + entry.split(' ').join('\\s*') + end).join('|'), 'i'),
+    );
+    const exclaimed = new RegExp(`${edge}e!(?=[A-Za-z0-9_])`, 'i');
+    const plain = (name: string, group: string): string => {
+      const text = `${name} ${group}`;
+      const rank = patterns.findIndex((pattern) => pattern.test(text));
+      if (rank >= 0 && rank < 7) return SMART_CATEGORIES[rank]!;
+      return exclaimed.test(text) || rank === 7 ? 'Entertainment' : 'General';
+    };
+    const random = seededRandom(9);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
+    const pieces = [
+      ...CATEGORY_ENTRIES.flat(),
+      ...[
+        'sky',
+        'sp',
+        'nat',
+        'geo',
+        'e!',
+        'e',
+        'x',
+        'eins',
+        'sportx',
+        'xnews',
+        'kino',
+        'ТВ',
+        'é',
+        '1',
+        '_',
+        'f',
+      ],
+    ];
+    const joins = [' ', ' ', ' ', '', '  ', '\t', '-', '|', '!', ': '];
+    const text = (words: number): string => {
+      let out = '';
+      for (let k = 0; k < words; k++) {
+        const piece = pick(pieces);
+        out += (random() < 0.3 ? piece.toUpperCase() : piece) + (k + 1 < words ? pick(joins) : '');
+      }
+      return out;
+    };
+    const differ: string[] = [];
+    for (let k = 0; k < 20_000; k++) {
+      const name = text(Math.floor(random() * 4));
+      const group = random() < 0.3 ? '' : text(1 + Math.floor(random() * 2));
+      const expected = plain(name, group);
+      const rank = nameCategoryRank(name);
+      const groupRank = groupCategoryRank(group);
+      const read = [
+        inferCategory(name, group),
+        inferCategoryInGroup(name, group, groupRank),
+        rank === RANK_NEEDS_GROUP ? expected : categoryOfRanks(rank, groupRank),
+      ];
+      if (read.some((category) => category !== expected))
+        differ.push(`${JSON.stringify([name, group])}: ${read}`);
+    }
+    expect(differ.slice(0, 10)).toEqual([]);
   });
 });

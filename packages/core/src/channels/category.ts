@@ -15,8 +15,9 @@ export const SMART_CATEGORIES: readonly SmartCategory[] = Object.freeze([
   'General',
 ]);
 
+/** The words and phrases of each category, in the order of `SMART_CATEGORIES` but for General. */
 // prettier-ignore
-const CATEGORY_ENTRIES: readonly (readonly string[])[] = [
+export const CATEGORY_ENTRIES: readonly (readonly string[])[] = [
   [
     'sport', 'sports', 'espn', 'bein', 'dazn', 'sky sp', 'football', 'soccer', 'nba', 'nfl', 'nhl', 'mlb',
     'ufc', 'wwe', 'fight', 'box', 'golf', 'tennis', 'racing', 'motogp', 'formula', 'f1', 'cricket', 'rugby',
@@ -97,6 +98,21 @@ for (const entries of CATEGORY_ENTRIES)
     if (c >= 0x61 && c <= 0x7a) STARTS[c - 32] = 1;
   }
 
+/**
+ * The first two symbols that a walk from the root can take, as `first * 36 + second`: a word whose
+ * first two units take no such path holds no entry, which is told without the walk. Where an entry
+ * could end after one symbol, or go on with a space, every pair after that symbol is marked.
+ */
+const PAIRS = new Uint8Array(36 * 36);
+for (let first = 0; first < 36; first++) {
+  const node = children[ROOT * SYMBOLS + first]!;
+  if (node === NO_NODE) continue;
+  const any = ranks[node]! <= GENERAL || children[node * SYMBOLS + SPACE_SYMBOL]! !== NO_NODE;
+  for (let second = 0; second < 36; second++) {
+    if (any || children[node * SYMBOLS + second]! !== NO_NODE) PAIRS[first * 36 + second] = 1;
+  }
+}
+
 export function isSmartCategory(word: string): word is SmartCategory {
   return (SMART_CATEGORIES as readonly string[]).includes(word);
 }
@@ -158,10 +174,13 @@ export function inferCategory(name: string, group?: string): SmartCategory {
  */
 function rankIn(name: string, group: string, end: number, best: number): number {
   const n = end === -1 ? name.length + 1 + group.length : end;
+  const length = name.length;
   let i = 0;
+  // The units are read here without `unitAt`: whether a unit of the group was read matters only to
+  // `nameCategoryRank`, which reads none but in the walks.
   while (i < n && best > 0) {
     scanMeter.steps++;
-    const c = unitAt(name, group, i);
+    const c = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
     if (!isAsciiWord(c)) {
       i++;
       continue;
@@ -175,11 +194,16 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     ) {
       best = ENTERTAINMENT;
     }
-    // Only a word that begins an entry can give one.
-    if (c < 0x80 && STARTS[c] === 1) best = bestFrom(name, group, i, ROOT, best);
-    while (i < n && isAsciiWord(unitAt(name, group, i))) {
+    // Only a word that begins an entry can give one, and most words that begin like one do not
+    // go on like one.
+    if (c < 0x80 && STARTS[c] === 1) {
+      const second = symbolOf(unitAt(name, group, i + 1));
+      if (second >= 0 && PAIRS[symbolOf(c) * 36 + second] === 1) best = bestFrom(name, group, i, ROOT, best);
+    }
+    for (; i < n; i++) {
+      const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
+      if (!isAsciiWord(d)) break;
       scanMeter.steps++;
-      i++;
     }
   }
   return best;
