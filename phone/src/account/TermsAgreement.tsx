@@ -1,5 +1,6 @@
 /** The row that agrees to the Terms and the Privacy Policy, with a link to each. */
 import { desktopBridge } from '@vaxora/core/device';
+import { agreeSentence } from '@vaxora/copy/format';
 import { useCopy, useLegal } from '@vaxora/copy/react';
 import { CheckRow, LinkButton, Text } from '../ui';
 
@@ -17,7 +18,7 @@ const open = (address: string) =>
 export function TermsAgreement({ value, onChange, disabled = false }: TermsAgreementProps) {
   const { agree } = useCopy().auth;
   const legal = useLegal();
-  const sentence = `${agree.before}${agree.terms}${agree.between}${agree.privacy}${agree.after}`;
+  const sentence = agreeSentence(agree);
   return (
     <CheckRow value={value} onChange={onChange} disabled={disabled} label={sentence}>
       {agree.before !== '' && <Text variant="callout">{agree.before}</Text>}

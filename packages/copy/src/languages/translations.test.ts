@@ -9,6 +9,8 @@ import {
   englishLeft,
   hostProblems,
   pluralProblems,
+  punctuationProblems,
+  reviewProblems,
   sampleGaps,
   takenProblems,
   typographyProblems,
@@ -81,6 +83,12 @@ describe.each(TRANSLATIONS)('the %s catalog', (key, language, checks) => {
   const { catalog } = language;
   const written = writtenPaths(catalog);
   const tag = LANGUAGES[key].tag;
+  // A half-written language answers for its written sections; the rest is English's.
+  const inWritten = (problems: string[]) =>
+    problems.filter((problem) => {
+      const path = /^[^\s:]+/.exec(problem)?.[0] ?? '';
+      return written.some((root) => path === root || path.startsWith(`${root}.`));
+    });
 
   it('has the English key shape, and every text function runs with its readers’ values', () => {
     expect(checkShape(english, catalog, { samples: SAMPLE_ARGS })).toMatchObject({
@@ -93,21 +101,21 @@ describe.each(TRANSLATIONS)('the %s catalog', (key, language, checks) => {
   });
 
   it('leaves no value unwritten, no placeholder and no brace', () => {
-    expect(unwrittenValues(catalog, SAMPLES)).toEqual([]);
+    expect(inWritten(unwrittenValues(catalog, SAMPLES))).toEqual([]);
   });
 
   it('shows the values English shows, and isolates those English isolates', () => {
-    expect(valueProblems(english, en, catalog, language, SAMPLES, checks)).toEqual([]);
-    expect(aroundValueProblems(catalog)).toEqual([]);
+    expect(inWritten(valueProblems(english, en, catalog, language, SAMPLES, checks))).toEqual([]);
+    expect(inWritten(aroundValueProblems(catalog))).toEqual([]);
   });
 
   it.runIf(numbersWritten(language))('writes each count as its count does, in every plural category', () => {
-    expect(countProblems(english, en, catalog, language, tag, SAMPLES, checks)).toEqual([]);
+    expect(inWritten(countProblems(english, en, catalog, language, tag, SAMPLES, checks))).toEqual([]);
     expect(pluralProblems(language.plural, tag, checks)).toEqual([]);
   });
 
   it('answers every failure with its own failure texts, and takes the leaves English takes', () => {
-    expect(takenProblems(english, catalog, SAMPLES)).toEqual([]);
+    expect(inWritten(takenProblems(english, catalog, SAMPLES))).toEqual([]);
   });
 
   it('has nothing left in English in the sections it has written', () => {
@@ -115,10 +123,15 @@ describe.each(TRANSLATIONS)('the %s catalog', (key, language, checks) => {
   });
 
   it('names hosts only through the site settings', () => {
-    expect(hostProblems(catalog, SAMPLES, ALLOWED_HOSTS)).toEqual([]);
+    expect(inWritten(hostProblems(catalog, SAMPLES, ALLOWED_HOSTS))).toEqual([]);
   });
 
-  it('keeps its typography', () => {
-    expect(typographyProblems(catalog, SAMPLES, checks)).toEqual([]);
+  it('keeps its typography, and its wordings for review have been looked at', () => {
+    expect(inWritten(typographyProblems(catalog, SAMPLES, checks))).toEqual([]);
+    expect(inWritten(reviewProblems(catalog, SAMPLES, checks))).toEqual([]);
+  });
+
+  it.runIf(checks.finalPunctuation === true)('ends each text as its English twin ends', () => {
+    expect(punctuationProblems(english, catalog, written, SAMPLES, checks)).toEqual([]);
   });
 });

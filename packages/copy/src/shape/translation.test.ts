@@ -10,8 +10,11 @@ import {
   countProbes,
   englishLeft,
   hostProblems,
+  finalMark,
   pluralProblems,
+  punctuationProblems,
   refusalMaps,
+  reviewProblems,
   sampleGaps,
   takenProblems,
   typographyProblems,
@@ -256,5 +259,49 @@ describe('aroundValueProblems', () => {
     expect(aroundValueProblems(catalog)).toEqual([
       'player.programme.next.untimed: aroundValue: the message holds its value 2 times, not once: "Tagesschau · Tagesschau"',
     ]);
+  });
+});
+
+describe('punctuationProblems', () => {
+  it.each([
+    ['Fertig.', '.'],
+    ['Fertig?', '?'],
+    ['Fertig', ''],
+    ['Wird geladen…', '…'],
+    ['Bis \u2068Anna\u2069.\u2069 ', '.'],
+  ])('the final mark of %j is %j', (text, mark) => {
+    expect(finalMark(text)).toBe(mark);
+  });
+
+  const catalog = language({
+    discord: { ...english.discord, tooMany: 'Zu viele Versuche', signedOut: 'Melde dich in 5 Min.' },
+  });
+
+  it('finds a text that ends otherwise than its English twin, in the written parts only', () => {
+    expect(punctuationProblems(english, catalog, ['discord'], SAMPLES)).toEqual([
+      'discord.signedOut: ends ".", English "": "Melde dich in 5 Min."',
+      'discord.tooMany: ends "", English ".": "Zu viele Versuche"',
+    ]);
+    expect(punctuationProblems(english, catalog, ['auth'], SAMPLES)).toEqual([]);
+  });
+
+  it('lets an abbreviation end a text whose twin ends without a full stop', () => {
+    expect(punctuationProblems(english, catalog, ['discord'], SAMPLES, { abbreviations: ['Min.'] })).toEqual([
+      'discord.tooMany: ends "", English ".": "Zu viele Versuche"',
+    ]);
+  });
+});
+
+describe('reviewProblems', () => {
+  const catalog = language({ discord: { ...english.discord, tooMany: 'Bitte warten Sie.' } });
+  const review = (reviewed: Record<string, string>) => ({
+    review: [{ pattern: /\bSie\b/, reason: 'formal address', reviewed }],
+  });
+
+  it('reports a wording for review until a reviewer has looked at it', () => {
+    expect(reviewProblems(catalog, SAMPLES, review({}))).toEqual([
+      'discord.tooMany: formal address, for review: "Bitte warten Sie."',
+    ]);
+    expect(reviewProblems(catalog, SAMPLES, review({ 'discord.tooMany': 'looked at' }))).toEqual([]);
   });
 });

@@ -19,6 +19,15 @@ export interface LanguageChecks {
   bare?: Readonly<Record<string, string>>;
   /** What no text or output of the language may hold, each pattern with its reason. */
   typography?: ReadonlyArray<{ pattern: RegExp; reason: string }>;
+  /** Whether each text ends with its English twin's final punctuation (a full stop, ?, :, … or none). */
+  finalPunctuation?: boolean;
+  /** Abbreviations whose full stop may end a text whose English twin ends without one, or with one. */
+  abbreviations?: readonly string[];
+  /**
+   * Wordings a reviewer looks at: each text the pattern finds must stand in `reviewed` with the
+   * reviewer's finding, so that a new one is reported until it is looked at.
+   */
+  review?: ReadonlyArray<{ pattern: RegExp; reason: string; reviewed: Readonly<Record<string, string>> }>;
 }
 
 /** A language's number functions, as its module exports them. */
@@ -401,4 +410,60 @@ export function aroundValueProblems(catalog: CopyCatalog): string[] {
     }
   }
   return problems;
+}
+
+/** The final punctuation of a text: a full stop, a question mark, a colon, an ellipsis, or none. */
+export function finalMark(text: string): string {
+  const last = text.replace(/[\u2066-\u2069\s]+$/u, '').slice(-1);
+  return '.?:…!'.includes(last) && last !== '' ? last : '';
+}
+
+/** Texts and outputs of the written parts that do not end as their English twins do. */
+export function punctuationProblems(
+  english: CopyCatalog,
+  catalog: CopyCatalog,
+  written: readonly string[],
+  samples: Samples,
+  checks: LanguageChecks = {},
+): string[] {
+  const ours = new Map<string, string[]>();
+  for (const [path, text] of writtenTexts(english, samples))
+    ours.set(path, [...(ours.get(path) ?? []), text]);
+  const seen = new Map<string, number>();
+  const problems: string[] = [];
+  const abbreviated = (text: string) =>
+    (checks.abbreviations ?? []).some((a) => text.replace(/[\u2066-\u2069\s]+$/u, '').endsWith(a));
+  for (const [path, text, args] of writtenTexts(catalog, samples)) {
+    const index = seen.get(path) ?? 0;
+    seen.set(path, index + 1);
+    const twin = ours.get(path)?.[index];
+    if (twin === undefined || !isUnder(path, written) || finalMark(twin) === finalMark(text)) continue;
+    if (abbreviated(text) && ['', '.'].includes(finalMark(twin))) continue;
+    // The three parts of a text end where the drawing goes on; only whole texts are held to it.
+    if (Array.isArray(leafAt(catalog, path))) continue;
+    problems.push(
+      `${path}${args ? ` ${JSON.stringify(args)}` : ''}: ends ${JSON.stringify(finalMark(text))}, English ${JSON.stringify(finalMark(twin))}: ${JSON.stringify(text)}`,
+    );
+  }
+  return problems;
+}
+
+/** Texts a review pattern finds that no reviewer has looked at yet, by path. */
+export function reviewProblems(
+  catalog: CopyCatalog,
+  samples: Samples,
+  checks: LanguageChecks = {},
+): string[] {
+  const problems = new Set<string>();
+  for (const [path, text, args] of writtenTexts(catalog, samples)) {
+    const own = ownWords(text, args, []);
+    for (const { pattern, reason, reviewed } of checks.review ?? []) {
+      if (
+        !Object.hasOwn(reviewed, path) &&
+        new RegExp(pattern.source, pattern.flags.replace('g', '')).test(own)
+      )
+        problems.add(`${path}: ${reason}, for review: ${JSON.stringify(text)}`);
+    }
+  }
+  return [...problems];
 }

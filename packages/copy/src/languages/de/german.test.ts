@@ -1,0 +1,322 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
+import { describe, expect, it } from 'vitest';
+import { agreeSentence } from '../../format/sentences';
+import { countryNamesOf } from '../../registry/country-names';
+import { clockIn, upperIn } from '../../registry/languages';
+import { catalog, count, de, measure, plural } from '.';
+import { countries } from './countries';
+import { joinPeople } from './sections/name-lists';
+
+const NBSP = '\u00A0';
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('the German numbers', () => {
+  it.each([
+    [7, '7'],
+    [999, '999'],
+    [1000, '1.000'],
+    [12345, '12.345'],
+    [1000000, '1.000.000'],
+    [1234567, '1.234.567'],
+    [-1234, '-1.234'],
+  ])('count(%d) is %j', (n, text) => {
+    expect(count(n)).toBe(text);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [0, 'Min.', 2, `00${NBSP}Min.`],
+    [1234, 'Min.', 2, `1234${NBSP}Min.`],
+    [12, 'Std.', undefined, `12${NBSP}Std.`],
+    [5, 'Min.', undefined, `5${NBSP}Min.`],
+    [1234, 's', undefined, `1.234${NBSP}s`],
+  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
+    expect(measure(n, unit, pad)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [1, 'Tag'],
+    [0, 'Tagen'],
+    [2, 'Tagen'],
+    [1.5, 'Tagen'],
+    [-1, 'Tagen'],
+  ])('plural(%d) gives %j', (n, form) => {
+    expect(plural(n, { one: 'Tag', other: 'Tagen' })).toBe(form);
+  });
+
+  it('falls to the other form when the one form is missing', () => {
+    expect(plural(1, { other: 'Zeichen' })).toBe('Zeichen');
+  });
+
+  it('is the catalog’s count', () => {
+    expect(catalog.number.count).toBe(count);
+  });
+});
+
+describe('joinPeople', () => {
+  it.each<[string[], number, string]>([
+    [[], 0, ''],
+    [['a'], 0, 'a'],
+    [['a', 'b'], 0, 'a und b'],
+    [['a', 'b', 'c'], 2, 'a, b, c und 2 weitere Personen'],
+    [['a'], 1, 'a und 1 weitere Person'],
+    [[], 3, '3 weitere Personen'],
+  ])('of %j and %d more is %j', (names, more, text) => {
+    expect(joinPeople(names, more)).toBe(text);
+  });
+});
+
+describe('the German record', () => {
+  it('describes the language', () => {
+    expect(de).toMatchObject({ tag: 'de', dateLocale: 'de-DE', direction: 'ltr', name: 'Deutsch' });
+    expect(de.dayOfMonth).toBeUndefined();
+    expect(de.catalog).toBe(catalog);
+    expect(de.legal).toEqual({
+      terms: '/de/agb/',
+      privacy: '/de/datenschutz/',
+      openSource: '/open-source/',
+      appTerms: '/de/app-nutzungsbedingungen/',
+      appPrivacy: '/de/app-datenschutz/',
+      appOpenSource: '/app-open-source/',
+    });
+  });
+
+  it('upper-cases captions with the German case rules', () => {
+    expect(upperIn('de')('Schließen')).toBe('SCHLIESSEN');
+  });
+
+  it.each<[object, object]>([
+    [
+      { locale: 'de-AT', hour12: true },
+      { locale: 'de-AT', hour12: true },
+    ],
+    [
+      { locale: 'de-AT', hour12: false },
+      { locale: 'de-AT', hour12: false },
+    ],
+    [
+      { locale: 'en-US', hour12: true },
+      { locale: 'de-DE', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: false },
+      { locale: 'de-DE', hour12: false },
+    ],
+  ])('a device clock of %j gives %j', (device, clock) => {
+    expect(clockIn('de', device)).toEqual(clock);
+  });
+});
+
+describe('the German texts from account to pin', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    [
+      'pin › lockout of 1',
+      () => c.pin.lockout(1),
+      'Zu viele falsche PINs. Versuch es in 1 Sekunde noch einmal.',
+    ],
+    [
+      'pin › lockout of 59',
+      () => c.pin.lockout(59),
+      'Zu viele falsche PINs. Versuch es in 59 Sekunden noch einmal.',
+    ],
+    [
+      'pin › lockout of 60',
+      () => c.pin.lockout(60),
+      'Zu viele falsche PINs. Versuch es in 1 Minute noch einmal.',
+    ],
+    [
+      'pin › lockout of 61',
+      () => c.pin.lockout(61),
+      'Zu viele falsche PINs. Versuch es in 2 Minuten noch einmal.',
+    ],
+    [
+      'pin › lockout of 120',
+      () => c.pin.lockout(120),
+      'Zu viele falsche PINs. Versuch es in 2 Minuten noch einmal.',
+    ],
+    [
+      'pin › lockout of 121',
+      () => c.pin.lockout(121),
+      'Zu viele falsche PINs. Versuch es in 3 Minuten noch einmal.',
+    ],
+    [
+      'accountSync › synced › daysAgo of 1',
+      () => c.accountSync.synced.daysAgo(1),
+      'Vor 1 Tag synchronisiert',
+    ],
+    [
+      'accountSync › synced › daysAgo of 2',
+      () => c.accountSync.synced.daysAgo(2),
+      'Vor 2 Tagen synchronisiert',
+    ],
+    [
+      'accountSync › synced › minutesAgo of 5',
+      () => c.accountSync.synced.minutesAgo(5),
+      `Vor 5${NBSP}Min. synchronisiert`,
+    ],
+    [
+      'accountSync › offline › synced › justNow',
+      () => c.accountSync.offline.synced.justNow,
+      'Offline · gerade synchronisiert',
+    ],
+    ['accountSync › failingFor of 1', () => c.accountSync.failingFor(1), 'Seit 1 Tag keine Synchronisierung'],
+    [
+      'account › logOut › question › desktop without a name',
+      () => c.account.logOut.question.desktop(''),
+      'Von deinem Konto abmelden? Deine Playlists bleiben auf diesem Computer.',
+    ],
+    [
+      'account › logOut › question › tv with a name',
+      () => c.account.logOut.question.tv('anna@example.com'),
+      'Von anna@example.com abmelden? Deine Playlists bleiben auf diesem Fernseher.',
+    ],
+    [
+      'account › delete › question',
+      () => c.account.delete.question('anna@example.com'),
+      'anna@example.com endgültig löschen?',
+    ],
+    ['airing › until', () => c.airing.until('21:00'), 'bis 21:00'],
+    ['auth › passwordHint of 1', () => c.auth.passwordHint(1), 'Mindestens 1 Zeichen'],
+    ['auth › agree', () => agreeSentence(c.auth.agree), 'Ich stimme den AGB und der Datenschutzerklärung zu'],
+    ['categories › titles › series of 1', () => c.categories.titles.series(1), '1 Serie'],
+    ['categories › titles › series of 2', () => c.categories.titles.series(2), '2 Serien'],
+    ['categories › channels of 1', () => c.categories.channels(1), '1 Sender'],
+    [
+      'categories › renamed',
+      () => c.categories.renamed('Sport · 3 Sender', 'Sports'),
+      'Sport · 3 Sender · vorher „Sports“',
+    ],
+    ['frame › typed of 1 of 1', () => c.frame.typed(1, 1), '1 von 1 Ziffer'],
+    ['frame › typed of 2 of 4', () => c.frame.typed(2, 4), '2 von 4 Ziffern'],
+    [
+      'friends › add › arrived of one name',
+      () => plain(c.friends.add.arrived(['Anna'], 0)),
+      'Anna und du seid jetzt Freunde.',
+    ],
+    ['friends › add › arrived of 1 more', () => c.friends.add.arrived([], 1), 'Du hast 1 neuen Freund.'],
+    [
+      'friends › add › arrived of two and 3 more',
+      () => c.friends.add.arrived(['A', 'B'], 3),
+      'Du hast 5 neue Freunde.',
+    ],
+    ['friends › add › code › validFor of 1', () => c.friends.add.code.validFor(1), 'Gilt 1 Minute'],
+    [
+      'friends › presence › watchingWith of no one',
+      () => c.friends.presence.watchingWith('Tatort', [], 0),
+      c.friends.presence.watching('Tatort'),
+    ],
+    [
+      'friends › presence › watchingWith of two and 2 more',
+      () => plain(c.friends.presence.watchingWith('Tatort', ['A', 'B'], 2)),
+      'Schaut Tatort mit A, B und 2 weitere Personen',
+    ],
+    ['friends › presence › episode', () => plain(c.friends.presence.episode('Dark', 2, 5)), 'Dark, S2 E5'],
+    [
+      'friends › blocked › person without a name',
+      () => c.friends.blocked.person(null, '3. Jan.'),
+      'Blockiert am 3. Jan.',
+    ],
+    [
+      'friends › blocked › person',
+      () => plain(c.friends.blocked.person('Anna', '3. Jan.')),
+      'Anna · Blockiert am 3. Jan.',
+    ],
+    [
+      'keepCountries › summary › picks of 0 more',
+      () => plain(c.keepCountries.summary.picks(['Deutschland'], 0)),
+      'Deutschland',
+    ],
+    [
+      'keepCountries › summary › picks of 1200 more',
+      () => c.keepCountries.summary.picks(['Deutschland', 'Österreich'], 1200),
+      '\u2068Deutschland\u2069, \u2068Österreich\u2069 \u2066+1.200\u2069',
+    ],
+    [
+      'keepCountries › keeps › live',
+      () => c.keepCountries.keeps.live(120, 3400),
+      'Behält 120 von 3.400 Live-Sendern',
+    ],
+    [
+      'keepCountries › keepsAll › films',
+      () => c.keepCountries.keepsAll.films(1200),
+      'Behält alle 1.200 Filme',
+    ],
+    [
+      'keepCountries › home › title of 1',
+      () => plain(c.keepCountries.home.title('Zuhause', 1)),
+      'Zuhause hat Sender aus 1 Land',
+    ],
+    [
+      'keepCountries › home › title of 3',
+      () => plain(c.keepCountries.home.title('Zuhause', 3)),
+      'Zuhause hat Sender aus 3 Ländern',
+    ],
+    ['keepCountries › countries of 3', () => c.keepCountries.countries(3), '3 Länder'],
+    ['home › left of 1 h 5 min', () => c.home.left(1, 5), `noch 1${NBSP}Std. 05${NBSP}Min.`],
+    ['home › left of 2 h 0 min', () => c.home.left(2, 0), `noch 2${NBSP}Std. 00${NBSP}Min.`],
+    ['devices › numbered', () => c.devices.numbered('Fernseher', 2), 'Fernseher 2'],
+    ['discord › unlink › question', () => plain(c.discord.unlink.question('anna')), 'anna trennen?'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe('the German country names', () => {
+  const names = countryNamesOf('de');
+
+  it('name every country of the table and no other, in its order', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    expect(Object.values(countries).every((name) => name !== '' && !/[\u2066-\u2069]/.test(name))).toBe(true);
+  });
+
+  it.each([
+    ['hk', 'Sonderverwaltungsregion Hongkong'],
+    ['mo', 'Sonderverwaltungsregion Macau'],
+    ['cd', 'Kongo-Kinshasa'],
+    ['cg', 'Kongo-Brazzaville'],
+    ['ps', 'Palästinensische Autonomiegebiete'],
+    ['gb', 'Vereinigtes Königreich'],
+    ['us', 'Vereinigte Staaten'],
+    ['md', 'Republik Moldau'],
+    ['ci', 'Côte d\u2019Ivoire'],
+    ['cv', 'Cabo Verde'],
+    ['bn', 'Brunei Darussalam'],
+    ['tl', 'Timor-Leste'],
+    ['sz', 'Eswatini'],
+    ['mk', 'Nordmazedonien'],
+    ['cz', 'Tschechien'],
+    ['by', 'Belarus'],
+    ['fo', 'Färöer'],
+    ['ax', 'Ålandinseln'],
+    ['bq', 'Karibische Niederlande'],
+    ['um', 'Amerikanische Überseeinseln'],
+    ['va', 'Vatikanstadt'],
+    ['kp', 'Nordkorea'],
+    ['kr', 'Südkorea'],
+    ['bl', 'St. Barthélemy'],
+    ['kn', 'St. Kitts und Nevis'],
+    ['lc', 'St. Lucia'],
+    ['mf', 'St. Martin'],
+    ['pm', 'St. Pierre und Miquelon'],
+    ['sh', 'St. Helena'],
+    ['vc', 'St. Vincent und die Grenadinen'],
+    ['sx', 'Sint Maarten'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('looks codes up in any case, and gives an unknown one in capitals', () => {
+    expect(names.nameOf('xk')).toBe('XK');
+    expect(names.nameOf('DE')).toBe('Deutschland');
+    expect(names.tag).toBe('de');
+  });
+
+  it('sorts the pick list by the German names', () => {
+    const sorted = names.choices.map((choice) => choice.name);
+    expect(sorted.slice(0, 4)).toEqual(['Afghanistan', 'Ägypten', 'Ålandinseln', 'Albanien']);
+    expect(sorted.at(-1)).toBe('Zypern');
+    const between = (name: string) => sorted.slice(sorted.indexOf(name) - 1, sorted.indexOf(name) + 2);
+    expect(between('Österreich')).toEqual(['Oman', 'Österreich', 'Pakistan']);
+    expect(between('Südafrika')).toEqual(['St. Vincent und die Grenadinen', 'Südafrika', 'Sudan']);
+  });
+});

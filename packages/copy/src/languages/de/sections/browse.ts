@@ -1,0 +1,12 @@
+// Filme und Serien durchstöbern.
+
+export const browse = {
+  kind: {
+    movie: 'Filme',
+    series: 'Serien',
+  },
+  allHidden: {
+    movie: 'Alle Filme sind ausgeblendet',
+    series: 'Alle Serien sind ausgeblendet',
+  },
+};

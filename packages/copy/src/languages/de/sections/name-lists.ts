@@ -1,0 +1,18 @@
+import { count, plural } from '../numbers';
+
+// The German way of naming several people in one sentence.
+
+/** All items but the last joined with ", ", then " und " and the last; no comma before "und". */
+export function undList(items: readonly string[]): string {
+  const list = [...items];
+  if (list.length <= 1) return list[0] ?? '';
+  return `${list.slice(0, -1).join(', ')} und ${list[list.length - 1]}`;
+}
+
+/** The people given, and a count of the others when there are any, as one list. */
+export function joinPeople(names: readonly string[], more: number): string {
+  const items = [...names];
+  if (more > 0)
+    items.push(`${count(more)} ${plural(more, { one: 'weitere Person', other: 'weitere Personen' })}`);
+  return undList(items);
+}
