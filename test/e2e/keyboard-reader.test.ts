@@ -404,18 +404,12 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
     'tells one level-1 heading per page, names without isolates, read once, the rail tabs once',
     SLOW,
     async () => {
-      for (const [href, title] of [
-        ['/live', 'Live TV'],
-        ['/playlists', null],
-        ['/playlists/add', 'Add a playlist'],
-        ['/sign-in', null],
-      ] as const) {
-        await open(href, `${byTestId('stage')} h1`);
+      /** What a screen reader finds on the shown page: one level-1 heading, names clean and read once. */
+      const readPage = async (href: string) => {
         const headings = await until(`one heading on ${href}`, async () => {
           const found = await pageHeadings(page);
           return found.length === 1 ? found : undefined;
         });
-        if (title !== null) expect(headings).toEqual([title]);
         const tree = await fullTree(page);
         // The drawn text keeps its isolates; the names of what holds it are free of them.
         const named = tree.filter((node) => !DRAWN_TEXT.has(node.role));
@@ -428,10 +422,33 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
             .map((n) => n.name),
         ).toEqual([]);
         expect(tree.filter((node) => node.role === 'heading' && node.name === 'Vaxora')).toEqual([]);
+        return headings;
+      };
+      for (const [href, title] of [
+        ['/live', 'Live TV'],
+        ['/playlists', 'Playlists'],
+        ['/playlists/add', 'Add a playlist'],
+        ['/sign-in', null],
+      ] as const) {
+        await open(href, `${byTestId('stage')} h1`);
+        const headings = await readPage(href);
+        if (title !== null) expect(headings).toEqual([title]);
       }
       // The rail's places are links, named once, the current one told as the page.
       const rail = await toldOf(page, `${byTestId('shell-rail')} [role="link"]`);
       expect(rail.every((link) => link.role === 'link' && !/\btab\b/.test(link.name))).toBe(true);
+
+      // The first start's pages, before the product is set up.
+      await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: false }));
+      try {
+        await page.evaluate(() => vaxoraTestSeam.router.push('/onboarding'));
+        await until('the first start page', async () =>
+          (await pageHeadings(page)).some((h) => h.startsWith('Bring your')) ? true : undefined,
+        );
+        expect(await readPage('/onboarding')).toEqual([expect.stringMatching(/^Bring your\s*playlist\.$/)]);
+      } finally {
+        await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+      }
     },
   );
 });
