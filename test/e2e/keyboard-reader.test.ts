@@ -292,9 +292,9 @@ describe('the keyboard and the screen reader on the drawn screens', () => {
       await until('the question gone', () =>
         page.evaluate(() => !document.body.innerText.includes('Keep editing') || undefined),
       );
+      // The focus is back on the field that had it when Escape asked.
       const after = await focused(page);
-      expect(after.body).toBe(false);
-      expect(after.tag).not.toBeNull();
+      expect([after.body, after.tag, after.label]).toEqual([false, 'INPUT', 'Server']);
     },
   );
 
