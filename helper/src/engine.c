@@ -357,15 +357,31 @@ static void report_tracks(void) {
   add_track_list(event, "spu", libvlc_video_get_spu_description(player), tracks, count);
   add_track_list(event, "video", libvlc_video_get_track_description(player), tracks, count);
   cJSON *selected = cJSON_AddObjectToObject(event, "selected");
-  cJSON_AddNumberToObject(selected, "audio", libvlc_audio_get_track(player));
+  int audio_selected = libvlc_audio_get_track(player);
+  cJSON_AddNumberToObject(selected, "audio", audio_selected);
   cJSON_AddNumberToObject(selected, "spu", libvlc_video_get_spu(player));
   cJSON_AddNumberToObject(selected, "video", libvlc_video_get_track(player));
   emit(event);
 
+  /* A sound track whose format no decoder takes plays nothing, though it is listed: the engine selects
+   * none of a format it has no decoder for, and one it tried to decode tells so in its log. */
+  int listed = 0, unheard = 0;
+  pthread_mutex_lock(&hint_lock);
+  for (unsigned i = 0; i < count; i++) {
+    if (tracks[i]->i_type != libvlc_track_audio) continue;
+    listed++;
+    for (int k = 0; k < hint.undecodable; k++)
+      if (tracks[i]->i_codec == hint.fourccs[k] || tracks[i]->i_original_fourcc == hint.fourccs[k]) {
+        unheard++;
+        break;
+      }
+  }
+  pthread_mutex_unlock(&hint_lock);
+
   if (count) libvlc_media_tracks_release(tracks, count);
   if (media) libvlc_media_release(media);
 
-  int sound = audio > 0;
+  int sound = audio > 0 && audio_selected >= 0 && !(listed > 0 && unheard == listed);
   if (sound != last_sound) {
     last_sound = sound;
     cJSON *s = event_of("sound");
@@ -408,8 +424,11 @@ static void fail_undecodable(void) {
   if (video && audio) problem = "undecodable";
   else if (video) problem = "undecodableVideo";
   else if (audio) {
-    /* Pictures still play without their sound. */
-    if (has_video) return;
+    /* Pictures still play without their sound, which the tracks then tell is none. */
+    if (has_video) {
+      atomic_store(&want_tracks, 1);
+      return;
+    }
     problem = "undecodableAudio";
   } else if (other && !has_video) problem = "undecodable";
   else return;

@@ -61,8 +61,36 @@ beforeAll(async () => {
     join(work, 'bad.avi'),
     Buffer.from(bytes.toString('latin1').replaceAll('FMP4', 'QQQQ'), 'latin1'),
   );
+  // A sound format that no decoder knows beside a picture that plays: the audio stream's format tag,
+  // the first field of the stream format chunk after its header, set to a value no codec has.
+  const sounding = join(work, 'sounding.avi');
+  await run('ffmpeg', [
+    '-v',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=320x180:rate=25',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440',
+    '-t',
+    '4',
+    '-c:v',
+    'mpeg4',
+    '-c:a',
+    'pcm_s16le',
+    '-f',
+    'avi',
+    sounding,
+  ]);
+  const odd = await readFile(sounding);
+  odd.writeUInt16LE(0x4242, odd.indexOf('strf', odd.indexOf('auds')) + 8);
+  await writeFile(join(work, 'odd-sound.avi'), odd);
   own = createServer(async (req, res) => {
-    const body = await readFile(join(work, 'bad.avi'));
+    const body = await readFile(join(work, req.url === '/odd-sound.avi' ? 'odd-sound.avi' : 'bad.avi'));
     res.writeHead(200, { 'content-type': 'video/x-msvideo', 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
@@ -277,6 +305,26 @@ describe('engine helper', () => {
     helper.send({ cmd: 'stop', id: 2 });
     await helper.ackOf(2);
     expect(helper.events().filter((e) => e.type === 'error')).toEqual([{ type: 'error', ...error }]);
+  });
+
+  it.each([
+    ['with AAC sound', 'playing', () => provider.streamUrl('movie', '1002.ts')],
+    ['whose sound no decoder knows', 'none', () => `${ownOrigin}/odd-sound.avi`],
+  ])('plays the picture of a title %s, and tells its sound is %s', async (_what, sound, url) => {
+    const helper = await startHelper();
+    const client = await helper.frames();
+    helper.send({ cmd: 'load', url: url(), live: false, id: 1 });
+    await helper.ackOf(1);
+    expect(await framesOf(client, 1, 2)).toHaveLength(2);
+    // The sound is told again as the title's tracks are selected; the last word holds.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(
+      helper
+        .events()
+        .filter((e) => e.type === 'sound')
+        .at(-1),
+    ).toEqual({ type: 'sound', state: sound });
+    expect(helper.events().filter((e) => e.type === 'error')).toEqual([]);
   });
 
   it('refuses a command it cannot carry out, still acking its id', async () => {

@@ -4,7 +4,8 @@
  * computer has no sound output, on either engine; a stream without playable sound keeps its own
  * line.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -124,33 +125,101 @@ describe.skipIf(sounding).each([['vlc'], ['browser']] as const)(
   },
 );
 
-describe.skipIf(sounding)('a stream without playable sound, without sound output', () => {
+/**
+ * Streams of the test's own making: an AVI whose sound track is tagged with a format no decoder knows
+ * (its picture plays), and MPEG-TS with AC-3 sound, which the browser's decoders do not take.
+ */
+async function makeOddMedia(dir: string): Promise<void> {
+  const source = [
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=160x90:rate=25',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440',
+  ];
+  const common = ['-v', 'error', '-y', ...source, '-t', '20'];
+  await ffmpeg([...common, '-c:v', 'mpeg4', '-c:a', 'pcm_s16le', join(dir, 'plain.avi')]);
+  const avi = readFileSync(join(dir, 'plain.avi'));
+  // The sound track's format, the first field of the stream format chunk that follows its header.
+  const format = avi.indexOf('strf', avi.indexOf('auds')) + 8;
+  avi.writeUInt16LE(0x4242, format);
+  writeFileSync(join(dir, 'odd.avi'), avi);
+  await ffmpeg([
+    ...common,
+    '-c:v',
+    'libx264',
+    '-preset',
+    'ultrafast',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'ac3',
+    '-f',
+    'mpegts',
+    join(dir, 'ac3.ts'),
+  ]);
+}
+
+function ffmpeg(args: string[]): Promise<void> {
+  return new Promise((resolve, reject) =>
+    execFile('ffmpeg', args, (error, _out, err) => (error ? reject(new Error(err)) : resolve())),
+  );
+}
+
+const FAILED_AUDIO = 'This app can’t play this audio format';
+
+describe.skipIf(sounding).each([
+  ['vlc', 'a picture without any sound track', 'Quiet One', NO_SOUND, MARK],
+  ['vlc', 'a sound track no decoder knows', 'Odd Sound', NO_SOUND, MARK],
+  ['browser', 'AC-3 sound', 'Dolby Sound', FAILED_AUDIO, byTestId('stream-error')],
+] as const)('the %s engine without sound output, on %s', (engine, _what, channel, told, where) => {
   let provider: FixtureProvider;
   let shell: Shell;
   let server: Server;
+  let media: string;
+  let noEngine: string | null = null;
   const said: string[] = [];
 
   beforeAll(async () => {
     ensureBuiltEngine();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
-    // A list of one channel: the provider's picture without any sound track.
+    media = mkdtempSync(join(tmpdir(), 'vaxora-odd-sound-'));
+    await makeOddMedia(media);
+    const origin = () => `http://127.0.0.1:${(server.address() as { port: number }).port}`;
     server = createServer((req, res) => {
+      const file = { '/odd.avi': ['odd.avi', 'video/x-msvideo'], '/ac3.ts': ['ac3.ts', 'video/mp2t'] }[
+        req.url ?? ''
+      ];
+      if (file) {
+        res.writeHead(200, { 'content-type': file[1]! });
+        return void res.end(readFileSync(join(media, file[0]!)));
+      }
       if (req.url !== '/list.m3u') return void res.writeHead(404).end();
+      const entries: Record<string, string> = {
+        'Quiet One': provider.url('/hls/silent/index.m3u8'),
+        'Odd Sound': `${origin()}/odd.avi`,
+        'Dolby Sound': `${origin()}/ac3.ts`,
+      };
       res.writeHead(200, { 'content-type': 'audio/x-mpegurl' });
-      res.end(
-        `#EXTM3U\n#EXTINF:-1 group-title="Quiet",Quiet One\n${provider.url('/hls/silent/index.m3u8')}\n`,
-      );
+      res.end(`#EXTM3U\n#EXTINF:-1 group-title="Odd",${channel}\n${entries[channel]}\n`);
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-    shell = await startKitShell(said);
+    const env: Record<string, string> = {};
+    if (engine === 'browser') {
+      noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
+      env.VAXORA_TEST_ENGINE = noEngine;
+    }
+    shell = await startKitShell(said, [], env);
     await shell.page.setViewport({ width: 1280, height: 800 });
-    const port = (server.address() as { port: number }).port;
     await addPlaylist(shell.page, {
-      id: 'quiet',
-      name: 'Quiet',
+      id: 'odd',
+      name: 'Odd',
       kind: 'm3u',
       createdAt: 1,
-      m3uUrl: `http://127.0.0.1:${port}/list.m3u`,
+      m3uUrl: `${origin()}/list.m3u`,
     });
   }, 180_000);
 
@@ -158,12 +227,39 @@ describe.skipIf(sounding)('a stream without playable sound, without sound output
     await shell?.stop();
     await new Promise((done) => server?.close(done));
     await provider?.close();
+    if (media) rmSync(media, { recursive: true, force: true });
+    if (noEngine) rmSync(noEngine, { recursive: true, force: true });
   });
 
-  it('keeps the stream’s own line', { timeout: 90_000 }, async () => {
+  it('keeps the stream’s own line, never the computer’s', { timeout: 90_000 }, async () => {
     const { page } = shell;
-    await playInPane(page);
-    await until('the stream’s notice', async () => ((await markText(page)) === NO_SOUND ? true : undefined));
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.click(PRESS);
+    const seen: (string | null)[] = [];
+    const shownAt = () =>
+      page.evaluate(
+        (a, b) => [a, b].map((s) => document.querySelector(s)?.textContent ?? null).join(' | '),
+        MARK,
+        byTestId('stream-error'),
+      );
+    await until(`"${told}"`, async () => {
+      const mark = await markText(page);
+      const shown = await page
+        .$eval(where, (e) => (e.getAttribute('aria-hidden') === 'true' ? null : e.textContent))
+        .catch(() => null);
+      seen.push(mark);
+      return shown?.includes(told) ? true : undefined;
+    }).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; the well shows ${await shownAt()}`);
+    });
+    expect(seen).not.toContain(NO_OUTPUT);
+    await shot(page, `no-sound-output-${engine}-${channel.toLowerCase().replace(' ', '-')}`);
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
   });
 });
