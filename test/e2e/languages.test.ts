@@ -133,6 +133,12 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await shot(page, `${key}-onboarding`);
   });
 
+  it('shows the sign-in screen in the language', SLOW, async () => {
+    await visitRoute(page, '/sign-in');
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-sign-in`);
+  });
+
   it('tells the http-only failure under the add form in the language', SLOW, async () => {
     await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
     await visitRoute(page, '/playlists/add');

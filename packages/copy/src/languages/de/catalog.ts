@@ -21,6 +21,14 @@ import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { pin } from './sections/pin';
+import { player } from './sections/player';
+import { playlistForm } from './sections/playlist-form';
+import { playlistSync } from './sections/playlist-sync';
+import { playlists } from './sections/playlists';
+import { profiles } from './sections/profiles';
+import { search } from './sections/search';
+import { sections } from './sections/sections';
+import { settings } from './sections/settings';
 
 // German is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
@@ -46,4 +54,12 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   pin,
+  player,
+  playlistForm,
+  playlistSync,
+  playlists,
+  profiles,
+  search,
+  sections,
+  settings,
 });

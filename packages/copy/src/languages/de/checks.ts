@@ -33,6 +33,12 @@ export const checks: LanguageChecks = {
     Name: 'the German word for a name',
     Garage: 'the German word for a garage',
     Details: 'the German word for details',
+    Deutsch: 'the German name of German, which English gives in its own name too',
+    Audio: 'the German word for sound tracks',
+    'http://host:port': 'an address pattern, the same in every language',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
     'friends.presence.episode':
       'season and episode as S and E with their numbers, as German lists write them too',
   },

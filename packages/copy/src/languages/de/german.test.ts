@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { agreeSentence } from '../../format/sentences';
 import { countryNamesOf } from '../../registry/country-names';
 import { clockIn, upperIn } from '../../registry/languages';
+import { catalog as englishCatalog } from '../en/catalog';
 import { catalog, count, de, measure, plural } from '.';
 import { countries } from './countries';
 import { joinPeople } from './sections/name-lists';
@@ -258,6 +259,99 @@ describe('the German texts from account to pin', () => {
     ['discord › unlink › question', () => plain(c.discord.unlink.question('anna')), 'anna trennen?'],
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
+  });
+});
+
+describe('the German texts from player to settings', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    [
+      'playlists › expiry › daysLeft of 1',
+      () => c.playlists.expiry.daysLeft(1, '3. Jan.'),
+      'Noch 1 Tag · 3. Jan.',
+    ],
+    [
+      'playlists › expiry › daysLeft of 2',
+      () => c.playlists.expiry.daysLeft(2, '3. Jan.'),
+      'Noch 2 Tage · 3. Jan.',
+    ],
+    ['playlists › expiry › on', () => c.playlists.expiry.on('3. Jan.'), 'Läuft am 3. Jan. ab'],
+    ['playlists › channels of 1', () => c.playlists.channels(1), '1 Sender'],
+    ['playlists › channels of 1200', () => c.playlists.channels(1200), '1.200 Sender'],
+    [
+      'playlists › synced › minutesAgo of 5',
+      () => c.playlists.synced.minutesAgo(5),
+      `Vor 5${NBSP}Min. synchronisiert`,
+    ],
+    ['profiles › full › label of 10', () => c.profiles.full.label(10), '10 von 10 Profilen'],
+    ['profiles › full › label of 1', () => c.profiles.full.label(1), '1 von 1 Profil'],
+    ['search › searched › list of one', () => c.search.searched.list(['3 Sender']), '3 Sender'],
+    [
+      'search › searched › list of two',
+      () => c.search.searched.list(['3 Sender', '2 Filme']),
+      '3 Sender und 2 Filme',
+    ],
+    [
+      'search › searched › list of three',
+      () => c.search.searched.list(['3 Sender', '2 Filme', '1 Serie']),
+      '3 Sender, 2 Filme und 1 Serie',
+    ],
+    [
+      'search › searched › split',
+      () => c.search.searched.split('3 Sender', '2 Filme', 'Zuhause'),
+      '3 Sender in all deinen Playlists und 2 Filme in Zuhause durchsucht.',
+    ],
+    [
+      'search › found › channels of 1200 and more',
+      () => c.search.found.channels(1200, true),
+      'Sender 1.200+',
+    ],
+    ['search › found › movie of 3', () => c.search.found.movie(3, false), 'Filme 3'],
+    [
+      'search › noMatch › subWiden',
+      () => c.search.noMatch.subWiden('Filme'),
+      'Prüfe die Schreibweise oder suche in „Filme“.',
+    ],
+    ['player › behind', () => c.player.behind('0:30'), '\u22120:30'],
+    ['player › upNext › countdown of 5', () => c.player.upNext.countdown(5), `Startet in 5${NBSP}s`],
+    ['player › dial › range of 1200', () => c.player.dial.range(1200), 'Die Sender gehen von 1 bis 1.200'],
+    ['player › dial › lens', () => c.player.dial.lens('Favoriten'), 'Nicht in „Favoriten“'],
+    ['player › tracks › numbered of 2', () => c.player.tracks.numbered(2), 'Spur 2'],
+    [
+      'player › programme › next › timed',
+      () => c.player.programme.next.timed('Tatort', '20:15'),
+      'Danach 20:15 · Tatort',
+    ],
+    [
+      'playlistSync › failure › server',
+      () => c.playlistSync.failure.server(503),
+      'Der Anbieter hat einen Fehler gemeldet (503).',
+    ],
+    [
+      'playlistForm › problem › alreadyAdded',
+      () => c.playlistForm.problem.alreadyAdded('Zuhause'),
+      'Diese Playlist ist schon als „Zuhause“ hinzugefügt.',
+    ],
+    [
+      'settings › language › deviceIs',
+      () => c.settings.language.deviceIs('Deutsch'),
+      'Gerätesprache · Deutsch',
+    ],
+    ['settings › trackLanguage › en', () => c.settings.trackLanguage.en, 'Englisch'],
+    ['settings › trackLanguage › nl', () => c.settings.trackLanguage.nl, 'Niederländisch'],
+    ['settings › trackLanguage › zgh', () => c.settings.trackLanguage.zgh, 'Tamazight'],
+    ['settings › versionLine', () => c.settings.versionLine('2.4.0'), 'Vaxora · v2.4.0'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('gives the same live and title texts of a problem where English does', () => {
+    const en = englishCatalog.player.problem;
+    for (const [key, { live, title }] of Object.entries(c.player.problem)) {
+      const twin = en[key as keyof typeof en];
+      expect([key, live.reason === title.reason]).toEqual([key, twin.live.reason === twin.title.reason]);
+      expect([key, live.detail === title.detail]).toEqual([key, twin.live.detail === twin.title.detail]);
+    }
   });
 });
 
