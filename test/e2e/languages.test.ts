@@ -11,6 +11,7 @@ import {
   catalogFor,
   type LanguageKey,
 } from '@vaxora/copy/registry';
+import { checks as deChecks } from '../../packages/copy/src/languages/de/checks';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { drawnOne, screenshot, until, type Shell } from './harness';
 import {
@@ -51,8 +52,8 @@ const WALKED: ReadonlyArray<{ key: LanguageKey; stored: boolean }> = [
   ),
 ];
 
-/** The texts each language keeps as English writes them. */
-const KEPT = ['OK', 'PIN', 'EPG', 'HD', '4K', 'Discord', 'Vaxora', 'Xtream Codes', 'M3U', 'Trailer'];
+/** The texts each language keeps as English writes them: its keep-list. */
+const KEPT: Partial<Record<LanguageKey, readonly string[]>> = { de: Object.keys(deChecks.keep ?? {}) };
 
 /** The names the fixture provider gives its categories and channels. */
 async function fixtureNames(provider: FixtureProvider): Promise<string[]> {
@@ -121,7 +122,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await provider?.close();
   });
 
-  const check = () => ({ written, keep: KEPT, fixtureNames: ['Fixture', ...names] });
+  const check = () => ({ written, keep: KEPT[key] ?? [], fixtureNames: ['Fixture', ...names] });
 
   it('writes the document in its direction', async () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);

@@ -65,30 +65,41 @@ export async function startInLanguage(start: LanguageStart = {}): Promise<Shell>
 const ISOLATES = /[\u2066-\u2069]/g;
 const plain = (text: string) => text.replace(ISOLATES, '').replace(/\s+/g, ' ').trim();
 
-/** The English texts of the written parts of a language, as drawn: plain, and in capitals for captions. */
+/** Every leaf path of the English catalog. */
+function leafPaths(node: unknown, path: string, out: string[] = []): string[] {
+  if (node !== null && typeof node === 'object' && !Array.isArray(node))
+    for (const [key, inner] of Object.entries(node)) leafPaths(inner, path ? `${path}.${key}` : key, out);
+  else out.push(path);
+  return out;
+}
+
+/**
+ * The English texts of the written parts of a language, as drawn: plain, and in capitals for
+ * captions. A text that an unwritten part holds too is left out: there it is still English.
+ */
 export function englishTexts(written: readonly string[]): Set<string> {
   const english = catalogFor('en');
-  const texts = new Set<string>();
-  const add = (text: string) => {
-    const shown = plain(text);
-    if (!/\p{L}/u.test(shown)) return;
-    texts.add(shown);
-    texts.add(shown.toLocaleUpperCase('en'));
+  const shown = (node: unknown): string[] => {
+    const texts = typeof node === 'string' ? [node] : Array.isArray(node) ? [...node, node.join('')] : [];
+    return texts
+      .filter((text): text is string => typeof text === 'string')
+      .map(plain)
+      .filter((text) => /\p{L}/u.test(text))
+      .flatMap((text) => [text, text.toLocaleUpperCase('en')]);
   };
-  const walk = (node: unknown, path: string) => {
-    if (typeof node === 'string') add(node);
-    else if (Array.isArray(node)) {
-      for (const part of node) if (typeof part === 'string') add(part);
-      add(node.join(''));
-    } else if (node !== null && typeof node === 'object')
-      for (const [key, inner] of Object.entries(node)) walk(inner, path ? `${path}.${key}` : key);
-  };
-  for (const path of written) {
-    let node: unknown = english;
-    for (const key of path.split('.')) node = (node as Record<string, unknown>)[key];
-    walk(node, path);
-  }
-  return texts;
+  const inWritten = (path: string) => written.some((root) => path === root || path.startsWith(`${root}.`));
+  const leafAtPath = (path: string) =>
+    path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], english);
+  const paths = leafPaths(english, '');
+  const elsewhere = new Set(
+    paths.filter((path) => !inWritten(path)).flatMap((path) => shown(leafAtPath(path))),
+  );
+  return new Set(
+    paths
+      .filter(inWritten)
+      .flatMap((path) => shown(leafAtPath(path)))
+      .filter((text) => !elsewhere.has(text)),
+  );
 }
 
 /** What the page draws and tells: texts of drawn elements, accessible names and titles, the window title. */
