@@ -69,6 +69,8 @@ describe.skipIf(missing.length > 0)('the window opens', () => {
   it.each([
     ['wholly on a screen of its size without a window manager', 1280, 800, false],
     ['centred on a larger screen with a window manager', 1920, 1080, true],
+    ['no larger than a smaller screen with a window manager', 1152, 720, true],
+    ['no larger than a smaller screen without a window manager', 1024, 640, false],
   ])(
     '%s',
     async (_what, width, height, windowManager) => {
