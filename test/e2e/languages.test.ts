@@ -11,12 +11,12 @@ import {
   catalogFor,
   type LanguageKey,
 } from '@vaxora/copy/registry';
-import { checks as deChecks } from '../../packages/copy/src/languages/de/checks';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { drawnOne, screenshot, until, type Shell } from './harness';
 import {
   englishOnScreen,
   inDocumentLanguage,
+  keptTexts,
   pageRoutes,
   startInLanguage,
   visitRoute,
@@ -51,9 +51,6 @@ const WALKED: ReadonlyArray<{ key: LanguageKey; stored: boolean }> = [
     }),
   ),
 ];
-
-/** The texts each language keeps as English writes them: its keep-list. */
-const KEPT: Partial<Record<LanguageKey, readonly string[]>> = { de: Object.keys(deChecks.keep ?? {}) };
 
 /** The names the fixture provider gives its categories and channels. */
 async function fixtureNames(provider: FixtureProvider): Promise<string[]> {
@@ -122,7 +119,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await provider?.close();
   });
 
-  const check = () => ({ written, keep: KEPT[key] ?? [], fixtureNames: ['Fixture', ...names] });
+  const check = () => ({ written, keep: keptTexts(key), fixtureNames: ['Fixture', ...names] });
 
   it('writes the document in its direction', async () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);

@@ -102,6 +102,22 @@ export function englishTexts(written: readonly string[]): Set<string> {
   );
 }
 
+/**
+ * The texts a language writes as English does at the same place: those its keep-list allows, as
+ * the catalog checks hold it to.
+ */
+export function keptTexts(key: LanguageKey): string[] {
+  const english = catalogFor('en');
+  const own = catalogFor(key);
+  const at = (root: unknown, path: string) =>
+    path
+      .split('.')
+      .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], root);
+  return leafPaths(english, '')
+    .filter((path) => typeof at(english, path) === 'string' && at(english, path) === at(own, path))
+    .map((path) => at(english, path) as string);
+}
+
 /** What the page draws and tells: texts of drawn elements, accessible names and titles, the window title. */
 export function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
