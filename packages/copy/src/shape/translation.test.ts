@@ -130,8 +130,8 @@ describe('countProblems', () => {
   // The English sentences around it write counts in English; only the written one is looked at.
   const ownProblems = (problems: string[]) => problems.filter((p) => p.startsWith('sport.liveCount '));
 
-  it('probes one number of each plural category, then 0, 1000 and 12345', () => {
-    expect(countProbes('de')).toEqual([0, 1, 1000, 12345]);
+  it('probes one number of each plural category, then 0, 2, 1000 and 12345', () => {
+    expect(countProbes('de')).toEqual([0, 1, 2, 1000, 12345]);
     expect(countProbes('ar')).toEqual([0, 1, 2, 3, 11, 100, 1000, 12345]);
   });
 

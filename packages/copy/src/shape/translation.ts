@@ -218,12 +218,12 @@ export function pluralProblems(plural: Plural, tag: string, checks: LanguageChec
     .map(([n, chosen, rule]) => `plural(${n}): ${chosen}, the platform says ${rule}`);
 }
 
-/** One number of each plural category of the tag, then 0, 1000 and 12345. */
+/** One number of each plural category of the tag, then 0, 2, 1000 and 12345. */
 export function countProbes(tag: string): number[] {
   const rules = new Intl.PluralRules(tag);
   const found = new Map<string, number>();
   for (const n of PLURAL_PROBES) if (!found.has(rules.select(n))) found.set(rules.select(n), n);
-  return [...new Set([...found.values(), 0, 1000, 12345])];
+  return [...new Set([...found.values(), 0, 2, 1000, 12345])];
 }
 
 /**
