@@ -1,7 +1,7 @@
 /** A profile's buckets and the content access they give under the profile's maturity mode. */
 import { contentAccess } from '../access/content-access';
 import type { ContentAccess, CustomizationBucket } from '../access/types';
-import { profileMaturity } from '../maturity/hide-adult';
+import { profileMaturity, shownProfileId } from '../maturity/hide-adult';
 import type { HideAdultStoreState } from '../maturity/types';
 import { ownValue } from '../store/records';
 import { custKey, EMPTY_CUSTOMIZATIONS } from './bucket';
@@ -49,7 +49,7 @@ export function activeAccess(
   playlistId: string | undefined,
   section: CustomizationSection = 'live',
 ): ContentAccess {
-  return profileAccess(state, state.activeProfileId, playlistId, section);
+  return profileAccess(state, shownProfileId(state), playlistId, section);
 }
 
 export interface VodAccess {

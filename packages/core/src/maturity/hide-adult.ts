@@ -53,8 +53,17 @@ export function profileMaturity(state: HideAdultStoreState, profileId: string): 
   return maturityOf(profileOf(state, profileId), hideAdultOn(state, profileId));
 }
 
+/** The id of the profile in use: the one named active when it names one, else the first. */
+export function shownProfileId(state: HideAdultStoreState): string {
+  const { profiles, activeProfileId } = state;
+  return profiles.some((p) => p.id === activeProfileId)
+    ? activeProfileId
+    : (profiles[0]?.id ?? activeProfileId);
+}
+
+/** The maturity of the profile in use, so an active id naming no profile never loosens it. */
 export function activeMaturity(state: HideAdultStoreState): MaturityMode {
-  return profileMaturity(state, state.activeProfileId);
+  return profileMaturity(state, shownProfileId(state));
 }
 
 export function forgetProfileHideAdult(

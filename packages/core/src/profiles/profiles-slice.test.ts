@@ -4,6 +4,9 @@ import { kvStateStorage } from '../store/kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { syncCollections } from '../sync/lanes';
+import { activeAccess } from '../customizations/profile-access';
+import { activeMaturity } from '../maturity/hide-adult';
+import { activeProfile } from './profile-rules';
 import { profileLock } from './proofs';
 import type { Profile } from './types';
 
@@ -155,6 +158,34 @@ describe('profile actions and their refusals', () => {
       a.state().setProfilePin('b', pin);
       expect(a.state().profiles.map((x) => x.pin)).toEqual(['1111', undefined]);
       expect(a.reports).toEqual([]);
+    },
+  );
+});
+
+describe('the profile in use over a kids first profile', () => {
+  const kidsFirst = () => app([p('default', { kids: true }), p('b')], 'default');
+
+  it('refuses an active id that names no profile, and enters one that does', () => {
+    const a = kidsFirst();
+    a.state().setActiveProfile('gone');
+    expect(a.state().activeProfileId).toBe('default');
+    a.state().setActiveProfile('b');
+    expect(a.state().activeProfileId).toBe('b');
+  });
+
+  it.each([
+    ['names the kids profile', 'default', 'kids'],
+    ['names no profile (left by a sync)', 'gone', 'kids'],
+    ['names the grown-up', 'b', 'off'],
+  ])(
+    'while the active id %s, the maturity and access are those of the profile shown in use',
+    (_, id, mode) => {
+      const a = kidsFirst();
+      a.store.setState({ activeProfileId: id });
+      const shown = activeProfile(a.state())!;
+      expect(shown.kids).toBe(mode === 'kids');
+      expect(activeMaturity(a.state())).toBe(mode);
+      expect(activeAccess(a.state(), undefined).maturity).toBe(mode);
     },
   );
 });

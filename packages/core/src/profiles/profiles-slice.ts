@@ -250,7 +250,10 @@ export function createProfilesSlice<S extends ProfilesState>(hooks: ProfilesSlic
         reportProfileChanges(before.profiles, list, 'every', hooks);
       },
 
-      setActiveProfile: (id) => set(() => patch({ activeProfileId: id })),
+      // An id that names no profile (one sync just removed) is refused.
+      setActiveProfile: (id) => {
+        if (get().profiles.some((p) => p.id === id)) set(() => patch({ activeProfileId: id }));
+      },
     };
   };
 }
