@@ -1,1 +1,23 @@
-export { atProfileGate, passProfileGate, useAtProfileGate, useManageVisitBounds } from './gate';
+/** The profile screens and the gate and visit they go through. */
+export {
+  editorLockedNow,
+  endManageVisit,
+  enterProfile,
+  manageVisits,
+  openManageProfiles,
+  openProof,
+  profileGate,
+  profileHref,
+  proveForVisit,
+  resetProfileGate,
+  useAddProfile,
+  useAtProfileGate,
+  useManageLetIn,
+  useManageVisitBounds,
+  useManagesAsGate,
+  useMayManageProfiles,
+  useProvenPins,
+  useStepProof,
+  type ProfileRouter,
+  type StepProof,
+} from './gate';

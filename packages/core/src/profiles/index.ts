@@ -9,3 +9,4 @@ export * from './pin-lockout-slice';
 export * from './pin-restore';
 export * from './pin-entry-hooks';
 export * from './app-lock-hooks';
+export * from './gate-stores';
