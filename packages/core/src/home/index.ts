@@ -7,3 +7,4 @@ export * from './my-list';
 export * from './my-list-toggle';
 export * from './rows';
 export * from './bodies';
+export * from './showcases';
