@@ -152,14 +152,18 @@ export function useManageVisitBounds(startHref: string): void {
   const onVisit = VISIT_ROUTES.has(route);
   const allowed = useMayManageProfiles();
   const sentAway = useRef(false);
+  const lastRoute = useRef(route);
+  // A move to a route outside the visit ends it; a visit opened on such a route lasts until the next move.
   useEffect(() => {
-    if (!onVisit) {
-      sentAway.current = false;
-      if (manageVisits.visit() !== undefined) manageVisits.end();
-      return;
-    }
-    if (allowed || sentAway.current) return;
+    if (lastRoute.current === route) return;
+    lastRoute.current = route;
+    if (onVisit) return;
+    sentAway.current = false;
+    if (manageVisits.visit() !== undefined) manageVisits.end();
+  }, [route, onVisit]);
+  useEffect(() => {
+    if (!onVisit || allowed || sentAway.current) return;
     sentAway.current = true;
     router.dismissTo(startHref as never);
-  }, [onVisit, allowed, route, router, startHref]);
+  }, [onVisit, allowed, router, startHref]);
 }

@@ -21,3 +21,5 @@ export {
   type ProfileRouter,
   type StepProof,
 } from './gate';
+export { ProfilePicker } from './ProfilePicker';
+export { ProfilePinRoom, type ProfilePinRoomProps } from './ProfilePinRoom';

@@ -8,7 +8,9 @@ import type { WatchTarget } from '@vaxora/core/catalogue';
 import { savedRows, unseekableHere } from '@vaxora/core/playback/runs';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { useFocusRead } from '../ui/interaction';
-import { viewing } from './store';
+import { kv } from '@vaxora/core/store';
+import { readHistoryClearedAt } from '@vaxora/core/viewing';
+import { viewing, watchProgress } from './store';
 
 export interface SavedPositions {
   /** The profile's progress records, less catch-up. */
@@ -49,4 +51,12 @@ export function useSavedPositions(profileId: string, playlistId: string | undefi
     () => ({ ...saved, forgetContinueTile, setWatched }),
     [saved, forgetContinueTile, setWatched],
   );
+}
+
+/** A profile's progress records and the moment its history was cleared, read now. */
+export function profileViewing(profileId: string): {
+  progress: readonly WatchProgressRow[];
+  clearedAt: number | undefined;
+} {
+  return { progress: watchProgress.read(profileId), clearedAt: readHistoryClearedAt(kv, profileId) };
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { useDirection } from '@vaxora/copy/react';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, gutterFor, isDesktopClass, metrics } from '@vaxora/tokens';
 import { Scrim, StartShade, type Fade } from '../art/Scrim';
 import { Logo } from '../brand/Logo';
-import { BackButton } from '../buttons/way-out';
+import { BackButton, WayOut } from '../buttons/way-out';
 import { useTentColumn } from '../fold/panes';
 import { FieldHold } from '../forms';
 import { SplitRoom, type RoomSize } from '../fold/SplitRoom';
@@ -36,6 +36,8 @@ export interface GateRoomProps {
   head?: ReactNode;
   /** A control at the end of the logo row. */
   trailing?: ReactNode;
+  /** Draws a back button that runs this instead of going back through the history. */
+  onBack?: () => void;
   children?: ReactNode;
 }
 
@@ -65,9 +67,9 @@ const FORM_MAX = metrics.measure + 2 * ROOM_SIDE_PAD;
  * picture and form side by side on split postures. The desktop and phone forms are one tree, so what
  * was typed into the body stays when the window crosses between them.
  */
-export function GateRoom({ room, exit, head, trailing, children }: GateRoomProps) {
+export function GateRoom({ room, exit, head, trailing, onBack, children }: GateRoomProps) {
   const record = ROOMS[room];
-  const logoRow = <LogoRow exit={exit} trailing={trailing} />;
+  const logoRow = <LogoRow exit={exit} trailing={trailing} {...(onBack === undefined ? {} : { onBack })} />;
   return (
     <FieldHold>
       <SplitRoom
@@ -107,10 +109,15 @@ export function GateLead({ children }: { children?: ReactNode }) {
   );
 }
 
-function LogoRow({ exit, trailing }: { exit: string; trailing?: ReactNode }) {
+function LogoRow({ exit, trailing, onBack }: { exit: string; trailing?: ReactNode; onBack?: () => void }) {
+  const copy = useCopy();
   return (
     <View style={styles.logoRow}>
-      {exit !== 'none' && <BackButton fallback={exit} />}
+      {onBack !== undefined ? (
+        <WayOut icon="back" label={copy.frame.back} onPress={onBack} />
+      ) : (
+        exit !== 'none' && <BackButton fallback={exit} />
+      )}
       <View style={styles.logo}>
         <Logo />
       </View>

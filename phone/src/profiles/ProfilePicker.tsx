@@ -1,0 +1,290 @@
+/**
+ * The profile picker of both the gate ("Who is watching?") and the profiles place: one band per
+ * profile with what it was last watching, a band to add one, and the way to manage them. A profile
+ * with a PIN, and management under a kids profile, open through a PIN page.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { unisolated } from '@vaxora/copy/bidi';
+import { useCopy } from '@vaxora/copy/react';
+import { showcaseLabel, showcaseLine, type ProfileShowcase } from '@vaxora/core/home';
+import {
+  MAX_PROFILES,
+  activeProfile,
+  canAddProfile,
+  grownUpCheck,
+  hasPin,
+  manageAsksGrownUp,
+  profileCheck,
+  profileName,
+} from '@vaxora/core/profiles';
+import { C, alpha, profileTint, radius, space } from '@vaxora/tokens';
+import { useStore } from '../services/store';
+import { Scrim, Wallpaper, type Fade } from '../ui/art';
+import { Button, PressArea } from '../ui/buttons';
+import { Avatar } from '../ui/controls';
+import { SplitSections } from '../ui/fold';
+import { Icon } from '../ui/icons';
+import { RemoteImage } from '../ui/pictures';
+import { GateLead, GateRoom, GateTitle } from '../ui/rooms';
+import { ProgressTrack } from '../ui/tiles';
+import { Text } from '../ui/type';
+import {
+  enterProfile,
+  openManageProfiles,
+  useAddProfile,
+  useAtProfileGate,
+  useMayManageProfiles,
+} from './gate';
+import { ProfilePinRoom } from './ProfilePinRoom';
+import { useProfileShowcases } from './showcase-hooks';
+
+const BAND_HEIGHT = 108;
+const PICTURE = { width: 360, height: BAND_HEIGHT };
+const BAND_SCRIM: Fade = {
+  along: 'across',
+  stops: [
+    [0, 1],
+    [0.38, 1],
+    [0.62, 0.72],
+    [1, 0.15],
+  ],
+};
+const LOCKED_WASH = 0.32;
+
+type Asking = { readonly kind: 'profile'; readonly id: string } | { readonly kind: 'manage' } | null;
+
+export function ProfilePicker() {
+  const copy = useCopy();
+  const router = useRouter();
+  const atGate = useAtProfileGate();
+  const profiles = useStore((s) => s.profiles);
+  const current = useStore(activeProfile);
+  const mayManage = useMayManageProfiles();
+  const addProfile = useAddProfile();
+  const showcases = useProfileShowcases();
+  const [asking, setAsking] = useState<Asking>(null);
+
+  const askedProfile = asking?.kind === 'profile' ? profiles.find((p) => p.id === asking.id) : undefined;
+  const askedCheck = askedProfile && profileCheck(askedProfile);
+  const applies =
+    asking === null ||
+    (asking.kind === 'profile' ? askedCheck !== undefined : manageAsksGrownUp(current, profiles));
+  // A PIN page that no longer applies (its profile lost its PIN or left) closes by itself.
+  useEffect(() => {
+    if (!applies) setAsking(null);
+  }, [applies]);
+
+  if (asking?.kind === 'profile' && askedProfile !== undefined && askedCheck !== undefined)
+    return (
+      <ProfilePinRoom
+        key={`profile:${askedProfile.id}`}
+        over={{ profile: askedProfile }}
+        check={askedCheck}
+        onDone={() => {
+          setAsking(null);
+          enterProfile(router, askedProfile.id);
+        }}
+        onBack={() => setAsking(null)}
+      />
+    );
+  if (asking?.kind === 'manage' && applies)
+    return (
+      <ProfilePinRoom
+        key="manage"
+        over={{ label: copy.profiles.manage }}
+        ask={copy.pin.grownUp.ask}
+        check={grownUpCheck(profiles)}
+        onDone={(pin) => {
+          setAsking(null);
+          openManageProfiles(router, pin);
+        }}
+        onBack={() => setAsking(null)}
+      />
+    );
+
+  const pick = (entry: ProfileShowcase) => {
+    const { profile } = entry;
+    if (hasPin(profile) && (atGate || profile.id !== current?.id))
+      setAsking({ kind: 'profile', id: profile.id });
+    else enterProfile(router, profile.id);
+  };
+  const manage = () => {
+    if (manageAsksGrownUp(current, profiles)) setAsking({ kind: 'manage' });
+    else openManageProfiles(router);
+  };
+
+  const bands = showcases.map((entry) => (
+    <ProfileBand
+      key={entry.profile.id}
+      entry={entry}
+      current={entry.profile.id === current?.id}
+      onPress={() => pick(entry)}
+    />
+  ));
+  const addBand =
+    mayManage && canAddProfile(profiles) ? (
+      <AddBand
+        key="add"
+        label={copy.profiles.add}
+        line={copy.phone.profiles.picker.addLine(MAX_PROFILES)}
+        onPress={addProfile}
+      />
+    ) : null;
+  const greeting = (
+    <View>
+      <GateTitle>{copy.phone.profiles.picker.title}</GateTitle>
+      <GateLead>{copy.phone.profiles.picker.lead}</GateLead>
+    </View>
+  );
+  const manageButton = (
+    <View style={styles.manage}>
+      <Button variant="secondary" icon="settings" label={copy.profiles.manage} onPress={manage} />
+    </View>
+  );
+  const all = addBand === null ? bands : [...bands, addBand];
+  const single = (
+    <GateRoom room="gate" exit="none" head={greeting}>
+      <View style={styles.bands} testID="profile-bands">
+        {all}
+      </View>
+      {manageButton}
+    </GateRoom>
+  );
+  return (
+    <SplitSections
+      sections={[
+        { key: 'greeting', node: greeting },
+        ...all.map((node, at) => ({ key: `band-${at}`, node })),
+        { key: 'manage', node: manageButton },
+      ]}
+      bookSplit={1 + Math.ceil(all.length / 2)}
+      single={single}
+    />
+  );
+}
+
+function ProfileBand({
+  entry,
+  current,
+  onPress,
+}: {
+  entry: ProfileShowcase;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const copy = useCopy();
+  const { profile, showcase } = entry;
+  const name = profileName(profile, copy.profiles);
+  const locked = showcase.kind === 'locked';
+  const label = showcaseLabel(entry, name, copy);
+  const line = showcaseLine(showcase, copy);
+  return (
+    <PressArea
+      label={current ? unisolated(copy.phone.profiles.picker.spoken.inUse(label)) : label}
+      selected={current}
+      onPress={onPress}
+      style={styles.band}
+      testID={`profile-band-${profile.id}`}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        {locked ? (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: alpha(profileTint(profile.tint), LOCKED_WASH) },
+            ]}
+          />
+        ) : (
+          <Wallpaper seed={profile.id} />
+        )}
+        {showcase.kind === 'watching' && showcase.picture !== undefined && (
+          <View style={styles.picture}>
+            <RemoteImage uri={showcase.picture} box={PICTURE} />
+          </View>
+        )}
+        <Scrim fades={[BAND_SCRIM]} />
+      </View>
+      <Avatar name={name} tint={profile.tint} size={56} shape="square" locked={hasPin(profile)} />
+      <View style={styles.words}>
+        <View style={styles.nameLine}>
+          <Text variant="heading" numberOfLines={1} style={styles.shrinks}>
+            {name}
+          </Text>
+          {current && (
+            <Text variant="caption" tone="secondary">
+              {copy.phone.profiles.inUse}
+            </Text>
+          )}
+          {profile.kids && (
+            <View style={styles.kids}>
+              <Text variant="caption">{copy.profiles.tag.kids}</Text>
+            </View>
+          )}
+        </View>
+        {line !== undefined && (
+          <View style={styles.line}>
+            {locked && <Icon name="lock" size={14} color={C.text2} />}
+            <Text variant="meta" tone="secondary" numberOfLines={1} style={styles.shrinks}>
+              {line}
+            </Text>
+          </View>
+        )}
+      </View>
+      <Icon name="chevron" size={18} color={C.text2} />
+      {showcase.kind === 'watching' && <ProgressTrack progress={showcase.progress} placement="foot" />}
+    </PressArea>
+  );
+}
+
+function AddBand({ label, line, onPress }: { label: string; line: string; onPress: () => void }) {
+  return (
+    <PressArea
+      label={`${label}, ${line}`}
+      onPress={onPress}
+      style={[styles.band, styles.add]}
+      testID="profile-add"
+    >
+      <View style={styles.addIcon}>
+        <Icon name="plus" size={24} color={C.text} />
+      </View>
+      <View style={styles.words}>
+        <Text variant="heading">{label}</Text>
+        <Text variant="meta" tone="secondary">
+          {line}
+        </Text>
+      </View>
+    </PressArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  bands: { gap: 1.5 * space.grid, marginTop: 3 * space.grid },
+  band: {
+    height: BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2 * space.grid,
+    paddingHorizontal: 2 * space.grid,
+    borderRadius: radius.tile,
+    overflow: 'hidden',
+    backgroundColor: C.surface,
+  },
+  picture: { position: 'absolute', top: 0, bottom: 0, end: 0, width: '62%', overflow: 'hidden' },
+  words: { flex: 1, minWidth: 0, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrinks: { flexShrink: 1 },
+  kids: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.tile, backgroundColor: C.surfaceHi },
+  add: { backgroundColor: alpha(C.surface, 0.6) },
+  addIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.surfaceHi,
+  },
+  manage: { alignSelf: 'flex-start', marginTop: 3 * space.grid },
+});

@@ -1,0 +1,240 @@
+/**
+ * The profile gate and picker in the running shell's window, with profiles seeded in the store
+ * bucket: who-is-watching at every start until a profile is entered, the bands with what they tell,
+ * PIN profiles opening through the PIN page with its lock-out, the profiles place entering the
+ * current profile at once, management behind a grown-up's PIN, and the gate coming back when the
+ * cloud removes the profile in use.
+ */
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+interface SeamProfile {
+  id: string;
+  name: string;
+  tint: number;
+  kids: boolean;
+  createdAt: number;
+  pin?: string;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      profiles: SeamProfile[];
+      putProfiles(pulled: SeamProfile[], deletedIds: string[]): void;
+    };
+  };
+  navigation: { getRootState(): { routes: { name: string }[] } | undefined };
+};
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
+  id,
+  name,
+  tint: id.length % 8,
+  kids: false,
+  createdAt: 1,
+  ...more,
+});
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+const BANDS = `${byTestId('profile-bands')} [role="button"]`;
+
+describe('the profile gate and picker in the window', () => {
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  const path = () => page.evaluate(() => location.pathname);
+  const untilPath = (wanted: string) =>
+    until(`the route ${wanted}`, async () => ((await path()) === wanted ? true : undefined));
+  const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(`"${what}" on the page`, async () => (await text()).includes(what) || undefined);
+  const bands = () => toldOf(page, BANDS);
+  /** Starts the page afresh over a stored app store. */
+  const start = async (state: Record<string, unknown>, at = '/') => {
+    await page.evaluate(
+      (record) => vaxoraDesktop.store.save('vaxora-store', record),
+      JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
+    );
+    await page.goto(`${APP_ORIGIN}${at}`);
+    await until('the seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const button = (name: string) =>
+    until(`the button ${name}`, () =>
+      page
+        .evaluateHandle(
+          (n) =>
+            [...document.querySelectorAll('[role="button"], button')].find(
+              (b) =>
+                !b.closest('[aria-hidden="true"]') &&
+                (b.getAttribute('aria-label') ?? b.textContent ?? '')
+                  .replace(/[\u2066-\u2069]/g, '')
+                  .startsWith(n),
+            ) ?? null,
+          name,
+        )
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  const keys = async (digits: string) => {
+    for (const digit of digits) await (await button(digit)).click();
+  };
+
+  beforeAll(async () => {
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('asks who is watching at every start until a profile is entered, then stays home', SLOW, async () => {
+    await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { kids: true })] });
+    await untilPath('/who-is-watching');
+    await untilText('Who is watching?');
+    expect(await text()).toContain('Each profile keeps its own progress and history.');
+    const told = await bands();
+    expect(told.map((band) => plain(band.name))).toEqual([
+      'Ann, in use',
+      'Ben, Kids',
+      'Add profile, Up to 10 profiles per account',
+    ]);
+    expect(told[0]!.current).toBe('true');
+    expect(told[1]!.current).toBeNull();
+    expect(await page.$$eval('[role="heading"][aria-level="1"]', (found) => found.length)).toBe(1);
+    await shot(page, 'profile-picker');
+
+    // The bands, the add band and the manage button take Tab in reading order.
+    await (await button('Ann')).focus();
+    const order = [plain(await focusedLabel(page))];
+    for (let n = 0; n < 3; n++) {
+      await page.keyboard.press('Tab');
+      order.push(plain(await focusedLabel(page)));
+    }
+    expect(order).toEqual([
+      'Ann, in use',
+      'Ben, Kids',
+      'Add profile, Up to 10 profiles per account',
+      'Manage profiles',
+    ]);
+
+    await (await button('Ben')).focus();
+    await page.keyboard.press('Enter');
+    await untilPath('/');
+    expect(await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId)).toBe('p2');
+    const stack = await page.evaluate(() =>
+      vaxoraTestSeam.navigation.getRootState()?.routes.map((r) => r.name),
+    );
+    expect(stack).not.toContain('who-is-watching');
+
+    await page.reload();
+    await untilPath('/who-is-watching');
+  });
+
+  it('opens a PIN profile through its PIN, shut for 30 seconds after five wrong ones', SLOW, async () => {
+    await start({
+      profiles: [
+        profile('default', 'Ann', { pin: '1234' }),
+        profile('p2', 'Ben'),
+        profile('p3', 'Cat', { pin: '5555' }),
+      ],
+    });
+    await untilText('Who is watching?');
+    expect((await bands()).map((band) => plain(band.name)).slice(0, 3)).toEqual([
+      'Ann, Locked with PIN, in use',
+      'Ben',
+      'Cat, Locked with PIN',
+    ]);
+    // At the gate even the current profile asks its PIN.
+    await (await button('Ann')).click();
+    await untilText('Enter your PIN');
+    expect(await text()).toContain('Ann');
+    await (await button('Back')).click();
+    await untilText('Who is watching?');
+
+    await (await button('Cat')).click();
+    await untilText('Enter your PIN');
+    for (let n = 0; n < 5; n++) await keys('0000');
+    await untilText('Too many wrong PINs. Try again in 30 seconds.');
+    await until('the count going down', async () =>
+      /Try again in 2\d seconds/.test(await text()) ? true : undefined,
+    );
+    const pad = await page.$eval(byTestId('pin-pad'), (el) => getComputedStyle(el).opacity);
+    expect(Number(pad)).toBeCloseTo(0.4, 2);
+    expect(
+      (await toldOf(page, `${byTestId('pin-pad')} [role="button"]`)).every(
+        (key) => key.states.disabled === true,
+      ),
+    ).toBe(true);
+    await shot(page, 'profile-pin-page');
+    await (await button('Back')).click();
+
+    await (await button('Ann')).click();
+    await untilText('Enter your PIN');
+    await keys('1234');
+    await untilPath('/');
+  });
+
+  it(
+    'enters the current profile at once from the profiles place, and asks a grown-up before managing under a kids profile',
+    SLOW,
+    async () => {
+      await start({
+        profiles: [profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Kid', { kids: true })],
+        activeProfileId: 'default',
+      });
+      await untilPath('/who-is-watching');
+      await (await button('Ann')).click();
+      await keys('1234');
+      await untilPath('/');
+      await page.evaluate(() =>
+        (
+          globalThis as never as { vaxoraTestSeam: { router: { push(h: string): void } } }
+        ).vaxoraTestSeam.router.push('/profiles'),
+      );
+      await untilText('Who is watching?');
+      await (await button('Ann')).click();
+      await untilPath('/');
+
+      await page.evaluate(() =>
+        (
+          globalThis as never as { vaxoraTestSeam: { router: { push(h: string): void } } }
+        ).vaxoraTestSeam.router.push('/profiles'),
+      );
+      await (await button('Kid')).click();
+      await untilPath('/');
+      await page.evaluate(() =>
+        (
+          globalThis as never as { vaxoraTestSeam: { router: { push(h: string): void } } }
+        ).vaxoraTestSeam.router.push('/profiles'),
+      );
+      await (await button('Manage profiles')).click();
+      await untilText('A grown-up’s PIN');
+      await keys('1234');
+      await untilPath('/profiles/manage');
+    },
+  );
+
+  it('comes back when the cloud removes the profile in use while two profiles remain', SLOW, async () => {
+    await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben'), profile('p3', 'Cat')] });
+    await (await button('Ben')).click();
+    await untilPath('/');
+    await page.evaluate(() => {
+      const s = vaxoraTestSeam.store.getState();
+      s.putProfiles(
+        s.profiles.filter((one) => one.id !== 'p2'),
+        ['p2'],
+      );
+    });
+    await untilPath('/who-is-watching');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
