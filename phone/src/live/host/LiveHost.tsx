@@ -15,7 +15,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
-import { C } from '@vaxora/tokens';
+import { C, alpha } from '@vaxora/tokens';
 import { useDirection } from '@vaxora/copy/react';
 import { enginePaused, engineWaiting, usePlayback } from '@vaxora/core/playback';
 import { useCastTarget } from '@vaxora/core/playback/cast';
@@ -194,10 +194,13 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           {channel ? player.source.surface : null}
           {waiting ? (
             <View style={styles.waiting} testID="live-waiting">
-              <ActivityIndicator
-                size={picture.width < WAITING_LARGE_FROM ? 'small' : 'large'}
-                color={C.text}
-              />
+              {picture.width < WAITING_LARGE_FROM ? (
+                <ActivityIndicator size="small" color={C.text} />
+              ) : (
+                <View style={styles.waitingOrb}>
+                  <ActivityIndicator size="large" color={C.text} />
+                </View>
+              )}
             </View>
           ) : null}
         </View>
@@ -229,8 +232,9 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   );
 }
 
-/** The picture's width from which its waiting mark is drawn large. */
+/** The picture's width from which its waiting mark is drawn large, on an orb like the well's play orb. */
 const WAITING_LARGE_FROM = 240;
+const WAITING_ORB = 64;
 
 const styles = StyleSheet.create({
   waiting: {
@@ -242,6 +246,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
+  },
+  waitingOrb: {
+    width: WAITING_ORB,
+    height: WAITING_ORB,
+    borderRadius: WAITING_ORB / 2,
+    backgroundColor: alpha(C.bg, 0.72),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   ground: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: C.bg },
