@@ -563,7 +563,12 @@ static int load(const cJSON *command, long long *generation) {
     libvlc_media_add_option(media, option);
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
-  if (live) libvlc_media_add_option(media, ":network-caching=300");
+  if (live) {
+    /* A short start buffer, for quick zapping. A packet held up past it makes the clock start again
+       from the stream as it comes, rather than throw the buffer away to wait for a longer one. */
+    libvlc_media_add_option(media, ":network-caching=300");
+    libvlc_media_add_option(media, ":clock-jitter=0");
+  }
 
   libvlc_media_t *previous = libvlc_media_player_get_media(player);
   if (previous) {
