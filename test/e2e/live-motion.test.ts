@@ -1,0 +1,219 @@
+/**
+ * The live picture keeps moving in the running shell's window, on both engines and for MPEG-TS and HLS
+ * channels of the fixture provider: a minute of play over a slow, lossy link without a freeze and
+ * without a failed request in the page's network log, and a picture that gets over the jumps of a
+ * stream's clock (an unmarked restart, an hour ahead, an hour back), showing its waiting mark for as
+ * long as it stands still.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { LoopJump } from '../fixtures/provider/loops';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { addSyncedPlaylist, APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+
+const SLOW = { timeout: 180_000 };
+/** The longest the picture may stand still at a jump here; the bench holds it to its goal. */
+const JUMP_GAP_MS = 1500;
+/** A picture standing still this long must show its waiting mark meanwhile. */
+const SHOWN_AFTER_MS = 700;
+const ROWS = `${byTestId('live-desk')} ${byTestId('channel-list')} [role="button"]`;
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  livePlayback: { close(): void; getState(): { channel: unknown } };
+};
+
+/** What the page's probe saw: the frames the live picture drew, and when its waiting mark showed. */
+interface Seen {
+  readonly frames: number[];
+  readonly waiting: number[];
+  readonly now: number;
+}
+
+/** Runs in the page: every frame the live picture draws, and the moments its waiting mark is up. */
+function installProbe(): void {
+  const frames: number[] = [];
+  const waiting: number[] = [];
+  let watched: HTMLVideoElement | null = null;
+  let heardAt = 0;
+  let last = -1;
+  const on = (now: number): void => {
+    heardAt = performance.now();
+    if (now !== last) frames.push(now);
+    last = now;
+    watched?.requestVideoFrameCallback(on);
+  };
+  const tick = (): void => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+    // A new source drops the callbacks asked of the element: ask again after a silence.
+    if (video && (video !== watched || performance.now() - heardAt > 100)) {
+      watched = video;
+      heardAt = performance.now();
+      video.requestVideoFrameCallback(on);
+    }
+    if (document.querySelector('[data-testid="live-waiting"]')) waiting.push(performance.now());
+    requestAnimationFrame(tick);
+  };
+  tick();
+  (window as unknown as { __motion: () => Seen }).__motion = () => ({
+    frames: frames.splice(0),
+    waiting: waiting.splice(0),
+    now: performance.now(),
+  });
+}
+
+const ENGINES: readonly [string, 'vlc' | 'browser'][] = [
+  ['the desktop engine', 'vlc'],
+  ['the page’s players', 'browser'],
+];
+const CONTAINERS: readonly [string, 'ts' | 'm3u8'][] = [
+  ['MPEG-TS', 'ts'],
+  ['HLS', 'm3u8'],
+];
+
+describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
+  describe.each(CONTAINERS)('of %s channels', (container, kind) => {
+    let provider: FixtureProvider;
+    let shell: Shell;
+    let page: Page;
+    let network: CDPSession;
+    let noEngine: string | null = null;
+    const failed: string[] = [];
+    const said: string[] = [];
+
+    const seen = (): Promise<Seen> =>
+      page.evaluate(() => (window as unknown as { __motion: () => Seen }).__motion());
+    /** Tunes the first channel afresh and waits until its picture moves. */
+    const tuneFresh = async (): Promise<void> => {
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await until('nothing playing', () =>
+        page.evaluate(() => (vaxoraTestSeam.livePlayback.getState().channel === null ? true : undefined)),
+      );
+      await page.click(ROWS);
+      await seen();
+      let drawn = 0;
+      await until('the picture moving', async () => {
+        drawn += (await seen()).frames.length;
+        return drawn > 20 ? true : undefined;
+      });
+    };
+
+    beforeAll(async () => {
+      ensureBuiltEngine();
+      provider = await createFixtureProvider({
+        mediaSeconds: 4,
+        ...(kind === 'm3u8' ? { outputFormats: ['m3u8'] } : {}),
+      });
+      const env: Record<string, string> = {};
+      if (engine === 'browser') {
+        noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
+        env.VAXORA_TEST_ENGINE = noEngine;
+      }
+      shell = await startKitShell(said, [], env);
+      page = shell.page;
+      await page.setViewport({ width: 1280, height: 800 });
+      network = await page.createCDPSession();
+      await network.send('Network.enable');
+      const asked = new Map<string, string>();
+      network.on('Network.requestWillBeSent', (event) => asked.set(event.requestId, event.request.url));
+      network.on('Network.loadingFailed', (event) => {
+        const url = asked.get(event.requestId) ?? '';
+        // The harness gives the page no backend of its own: its calls to that closed port fail by design.
+        if (!url.startsWith('http://127.0.0.1:1/')) failed.push(`${url.slice(0, 60)} ${event.errorText}`);
+      });
+      await page.goto(`${APP_ORIGIN}/`);
+      await until('the test seam', () => page.evaluate(() => ('store' in vaxoraTestSeam ? true : undefined)));
+      await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+      await addSyncedPlaylist(page, await panelPlaylist(provider));
+      await page.goto(`${APP_ORIGIN}/live`);
+      await until('the channel rows', async () => ((await page.$(ROWS)) ? true : undefined));
+      await page.evaluate(installProbe);
+    }, 180_000);
+
+    afterAll(async () => {
+      await page?.evaluate(() => vaxoraTestSeam.livePlayback.close()).catch(() => undefined);
+      await shell?.stop();
+      await provider?.close();
+      if (noEngine) rmSync(noEngine, { recursive: true, force: true });
+    });
+
+    it(
+      'plays a minute over a slow, lossy link with frames in every second and no failed request',
+      SLOW,
+      async () => {
+        provider.switches.network = { latencyMs: 200, loss: 0.01 };
+        try {
+          await tuneFresh();
+          failed.length = 0;
+          const still: number[] = [];
+          const frames: number[] = [];
+          for (let second = 0; second < 60; second += 1) {
+            await new Promise((r) => setTimeout(r, 1000));
+            const got = (await seen()).frames;
+            if (got.length === 0) still.push(second);
+            frames.push(...got);
+          }
+          const longest = Math.max(...frames.slice(1).map((t, i) => t - frames[i]!));
+          console.log(
+            `${engine} ${kind} lossy minute: ${frames.length} frames, longest gap ${Math.round(longest)} ms`,
+          );
+          expect(still, 'the seconds without a new frame').toEqual([]);
+          expect(failed).toEqual([]);
+        } finally {
+          provider.resetSwitches();
+        }
+      },
+    );
+
+    it.each([['unmarked'], ['ahead'], ['back']] as [LoopJump][])(
+      'gets over a clock that jumps %s at every loop, showing its waiting mark while it stands still',
+      SLOW,
+      async (jump) => {
+        provider.switches.loopJump = jump;
+        try {
+          await tuneFresh();
+          // Two loops of the four-second media: two jumps.
+          const frames: number[] = [];
+          const waiting: number[] = [];
+          for (let i = 0; i < 9; i += 1) {
+            await new Promise((r) => setTimeout(r, 1000));
+            const got = await seen();
+            frames.push(...got.frames);
+            waiting.push(...got.waiting);
+          }
+          const gaps = frames.slice(1).map((t, i) => ({ from: frames[i]!, ms: t - frames[i]! }));
+          const longest = Math.max(...gaps.map((g) => g.ms));
+          console.log(`${engine} ${kind} ${jump}: longest gap ${Math.round(longest)} ms`);
+          expect(frames.length).toBeGreaterThan(100);
+          expect(longest).toBeLessThan(JUMP_GAP_MS);
+          for (const gap of gaps.filter((g) => g.ms >= SHOWN_AFTER_MS)) {
+            expect(waiting.some((t) => t > gap.from && t < gap.from + gap.ms)).toBe(true);
+          }
+        } finally {
+          provider.resetSwitches();
+        }
+      },
+    );
+
+    if (engine === 'vlc' && kind === 'm3u8')
+      it(
+        'shows its waiting mark over the still picture when the clock jumps at a marked loop',
+        SLOW,
+        async () => {
+          await tuneFresh();
+          await until('the waiting mark after a jump', async () =>
+            (await page.$(byTestId('live-waiting'))) ? true : undefined,
+          );
+          await shot(page, 'live-waiting-after-jump');
+          expect(await page.$(byTestId('live-waiting'))).not.toBeNull();
+        },
+      );
+  });
+});
