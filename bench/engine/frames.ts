@@ -80,8 +80,11 @@ function chromiumPath(): string | null {
   return candidates.find((p): p is string => typeof p === 'string' && existsSync(p)) ?? null;
 }
 
-/** The page's side: reads the stream, copies each frame out as the page does, hands it back. */
-const PAGE_READER = `async (url, returns, seconds) => {
+/**
+ * The page's side: reads the stream, copies each frame out as the page does, hands it back; the
+ * page reads each return's empty answer (readAnswer), which the old form left unread.
+ */
+const PAGE_READER = `async (url, returns, seconds, readAnswer) => {
   const response = await fetch(url);
   const reader = response.body.getReader();
   let header = new Uint8Array(60), headerFilled = 0, frame = null, filled = 0, frames = 0, started = 0;
@@ -104,7 +107,10 @@ const PAGE_READER = `async (url, returns, seconds) => {
         frame = null;
         if (frames === 0) started = performance.now();
         frames += 1;
-        if (returns) fetch(url + '/return', { method: 'POST' });
+        if (returns) {
+          const back = fetch(url + '/return', { method: 'POST' });
+          if (readAnswer) back.then((answer) => answer.arrayBuffer()).catch(() => undefined);
+        }
         if (performance.now() - started >= seconds * 1000) { reader.cancel(); return (frames - 1) / ((performance.now() - started) / 1000); }
       }
     }
@@ -112,7 +118,12 @@ const PAGE_READER = `async (url, returns, seconds) => {
   return 0;
 }`;
 
-async function pageReader(browserPath: string, source: Source, kick: () => void): Promise<number> {
+async function pageReader(
+  browserPath: string,
+  source: Source,
+  kick: () => void,
+  readAnswer = true,
+): Promise<number> {
   const port = Number(new URL(source.origin).port);
   const app = createHttpServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/html' });
@@ -134,7 +145,7 @@ async function pageReader(browserPath: string, source: Source, kick: () => void)
     await page.goto(`${APP_ORIGIN}/`);
     setTimeout(kick, 300);
     const fps = await page.evaluate(
-      `(${PAGE_READER})('http://frames.vaxora.localhost${source.path}', ${source.returns}, ${SECONDS})`,
+      `(${PAGE_READER})('http://frames.vaxora.localhost${source.path}', ${source.returns}, ${SECONDS}, ${readAnswer})`,
     );
     return fps as number;
   } finally {
@@ -173,6 +184,9 @@ async function main(): Promise<void> {
   }
   const pagePump = await measure('chromium page, utility pump + picture stream', pump, (s, k) =>
     pageReader(browserPath, s, k),
+  );
+  await measure('chromium page, pump, return answers unread', pump, (s, k) =>
+    pageReader(browserPath, s, k, false),
   );
   const pageBare = await measure('chromium page, bare streamed response', bareSource, (s, k) =>
     pageReader(browserPath, s, k),
