@@ -269,7 +269,19 @@ export function bucketSaves(
 
 function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: BucketSaves): BridgeBucket {
   return Object.freeze({
-    load: () => transport.sendSync(CHANNELS.bucketLoad, name) as Record<string, string>,
+    load: (most?: number) =>
+      (most === undefined
+        ? transport.sendSync(CHANNELS.bucketLoad, name)
+        : transport.sendSync(CHANNELS.bucketLoad, name, most)) as Record<string, string>,
+    longKeys: (most: number) => {
+      const keys = transport.sendSync(CHANNELS.bucketLongKeys, name, most);
+      return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
+    },
+    read: (key: string) => {
+      const found = transport.sendSync(CHANNELS.bucketRead, name, key);
+      const value = isRecord(found) && Object.hasOwn(found, key) ? found[key] : undefined;
+      return typeof value === 'string' ? value : undefined;
+    },
     save: (key: string, value: string | null) => saves.save(name, key, value),
   });
 }

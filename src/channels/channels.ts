@@ -12,6 +12,8 @@ export const NO_UPDATE: NoUpdate = Object.freeze({ kind: 'none' });
 /** Every channel between the page and the host, by key. Shared by the host and the bridge script. */
 export const CHANNELS = Object.freeze({
   bucketLoad: 'vaxora:bucket-load',
+  bucketLongKeys: 'vaxora:bucket-long-keys',
+  bucketRead: 'vaxora:bucket-read',
   bucketSave: 'vaxora:bucket-save',
   bucketSavePiece: 'vaxora:bucket-save-piece',
   accessibilityGet: 'vaxora:accessibility-get',
@@ -48,6 +50,8 @@ function row(key: ChannelKey, kind: ChannelKind, ...neutral: [] | [unknown]): Ch
 /** The channels in their declared order, each with its kind and, for requests, the neutral answer. */
 export const CHANNEL_TABLE: readonly ChannelRow<ChannelKey>[] = Object.freeze([
   row('bucketLoad', 'sync', Object.freeze({})),
+  row('bucketLongKeys', 'sync', Object.freeze([])),
+  row('bucketRead', 'sync', Object.freeze({})),
   row('bucketSave', 'oneWay'),
   row('bucketSavePiece', 'oneWay'),
   row('accessibilityGet', 'sync', false),

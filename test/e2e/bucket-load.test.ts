@@ -2,7 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { reloaded, startShell, type Shell } from './harness';
 
 type Desktop = {
-  store: { load(): Record<string, string>; save(key: string, value: string | null): void };
+  store: {
+    load(most?: number): Record<string, string>;
+    longKeys(most: number): string[];
+    read(key: string): string | undefined;
+    save(key: string, value: string | null): void;
+  };
 };
 declare const vaxoraDesktop: Desktop;
 
@@ -36,5 +41,23 @@ describe('a whole bucket loaded by the page of the real shell', () => {
       expect(loaded[index]?.[1].length, key).toBe(value.length);
       expect(loaded[index]?.[1] === value, key).toBe(true);
     }
+  }, 120_000);
+
+  it('loads up to a length, names the longer values and reads each of them whole', async () => {
+    const most = 1_000_000;
+    const found = await shell!.page.evaluate(
+      (most, keys) => ({
+        short: Object.keys(vaxoraDesktop.store.load(most)).filter((key) => key.startsWith('e2e.')),
+        long: vaxoraDesktop.store.longKeys(most).filter((key) => key.startsWith('e2e.')),
+        read: keys.map((key) => vaxoraDesktop.store.read(key) ?? null),
+        absent: vaxoraDesktop.store.read('e2e.never saved') ?? null,
+      }),
+      most,
+      VALUES.map(([key]) => key),
+    );
+    expect(found.short).toEqual(VALUES.filter(([, v]) => v.length <= most).map(([key]) => key));
+    expect(found.long).toEqual(['e2e.large']);
+    for (const [index, [key, value]] of VALUES.entries()) expect(found.read[index] === value, key).toBe(true);
+    expect(found.absent).toBeNull();
   }, 120_000);
 });

@@ -56,7 +56,11 @@ function setUp() {
   const save = (m: IncomingMessage, ...args: unknown[]) => oneWay.get(CHANNELS.bucketSave)?.(m, ...args);
   const piece = (m: IncomingMessage, ...args: unknown[]) =>
     oneWay.get(CHANNELS.bucketSavePiece)?.(m, ...args);
-  return { buckets, good, bad, load, save, piece };
+  const longKeys = (m: IncomingMessage, ...args: unknown[]) =>
+    sync.get(CHANNELS.bucketLongKeys)?.(m, ...args);
+  const read = (m: IncomingMessage, ...args: unknown[]) =>
+    answered(sync.get(CHANNELS.bucketRead)?.(m, ...args));
+  return { buckets, good, bad, load, save, piece, longKeys, read };
 }
 
 describe('serving the buckets', () => {
@@ -83,6 +87,40 @@ describe('serving the buckets', () => {
     expect(load(sender, name)).toEqual({});
     save(sender, name, 'k', 'v');
     expect([...buckets.secrets.saves, ...buckets.store.saves]).toEqual([]);
+  });
+});
+
+describe('long values left for later', () => {
+  function withLong() {
+    const served = setUp();
+    const entries = new Map([
+      ['a', '1'],
+      ['list', 'x'.repeat(10)],
+      ['b', '22'],
+    ]);
+    served.buckets.store.entries = () => entries.entries();
+    return served;
+  }
+
+  it.each<[string, unknown, Record<string, string>, unknown]>([
+    ['a length', 2, { a: '1', b: '22' }, ['list']],
+    ['no length', undefined, { a: '1', list: 'x'.repeat(10), b: '22' }, []],
+    ['a length of 0', 0, {}, ['a', 'list', 'b']],
+    ['a length that is no whole number', 2.5, { a: '1', list: 'x'.repeat(10), b: '22' }, []],
+  ])('loads the values up to %s and names the keys of the others', (_what, most, loaded, long) => {
+    const { good, load, longKeys } = withLong();
+    expect(load(good, 'store', most)).toEqual(loaded);
+    expect(longKeys(good, 'store', most)).toEqual(long);
+  });
+
+  it('reads one entry for a trusted sender, and nothing for anyone else', () => {
+    const { good, bad, read, longKeys } = withLong();
+    expect(read(good, 'store', 'list')).toEqual({ list: 'x'.repeat(10) });
+    expect(read(good, 'store', 'missing')).toEqual({});
+    expect(read(bad, 'store', 'list')).toEqual({});
+    expect(read(good, 'other', 'list')).toEqual({});
+    expect(read(good, 'store', 7)).toEqual({});
+    expect(longKeys(bad, 'store', 2)).toEqual([]);
   });
 });
 

@@ -22,19 +22,42 @@ export function isEntry(key: unknown, value: unknown): key is string {
   );
 }
 
+/** A length in UTF-16 units asked for by the page: a whole number, or nothing. */
+const lengthOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+
 /**
- * Serves `bucketLoad` and `bucketSave`. A sender that is not trusted, an unknown bucket or a bad entry
- * gets the neutral answer (an empty object) or is dropped without a word.
+ * Serves `bucketLoad` (with a length, only the values up to it), `bucketLongKeys` (the keys of the
+ * values longer than a length), `bucketRead` (one entry) and `bucketSave`. A sender that is not
+ * trusted, an unknown bucket or a bad entry gets the neutral answer or is dropped without a word.
  */
 export function serveBuckets(
   channels: HostChannels,
   buckets: Buckets,
   trusted: Trusted = trustedSender,
 ): void {
-  channels.handleSync(CHANNELS.bucketLoad, (message, name) => {
+  channels.handleSync(CHANNELS.bucketLoad, (message, name, most) => {
     if (!trusted(message) || !isBucketName(name)) return {};
     const bucket = buckets[name];
-    return textMapAnswer(() => bucket.entries());
+    const upTo = lengthOf(most);
+    if (upTo === undefined) return textMapAnswer(() => bucket.entries());
+    return textMapAnswer(function* () {
+      for (const entry of bucket.entries()) if (entry[1].length <= upTo) yield entry;
+    });
+  });
+  channels.handleSync(CHANNELS.bucketLongKeys, (message, name, most) => {
+    const over = lengthOf(most);
+    if (!trusted(message) || !isBucketName(name) || over === undefined) return [];
+    const keys: string[] = [];
+    for (const [key, value] of buckets[name].entries()) if (value.length > over) keys.push(key);
+    return keys;
+  });
+  channels.handleSync(CHANNELS.bucketRead, (message, name, key) => {
+    if (!trusted(message) || !isBucketName(name) || typeof key !== 'string') return {};
+    const bucket = buckets[name];
+    return textMapAnswer(function* () {
+      for (const entry of bucket.entries()) if (entry[0] === key) return yield entry;
+    });
   });
   channels.on(CHANNELS.bucketSave, (message, name, key, value) => {
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;

@@ -195,7 +195,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
   const readTvgIds = (id: string): string[] => {
     const stored = readKvJson(store, tvgKey(id), null);
     if (Array.isArray(stored) && stored.every((v) => typeof v === 'string')) return stored as string[];
-    if (store.getString(channelsKey(id)) === undefined) return [];
+    if (!store.has(channelsKey(id))) return [];
     const ids = tvgIdsOf(readCachedChannels(id));
     quietly(() => keepJson(store, tvgKey(id), ids, 'channels', most));
     return ids;
@@ -247,13 +247,12 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     cacheChannels,
     readCachedChannels,
     readCachedChannelsInSteps,
-    hasCachedChannels: (id) =>
-      store.getString(tvgKey(id)) !== undefined || store.getString(channelsKey(id)) !== undefined,
+    hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),
     readTvgIds,
     cacheGuide,
     readGuide: (id) => runToEnd(readGuideInSteps(id)),
     readGuideInSteps,
-    hasCachedGuide: (id) => store.getString(guideKey(id)) !== undefined,
+    hasCachedGuide: (id) => store.has(guideKey(id)),
     cacheGuideMatches: (id, matches: GuideMatches) =>
       keepJson(store, matchesKey(id), Object.fromEntries(matches), 'matches', most),
     readGuideMatches: (id) => runToEnd(readGuideMatchesInSteps(id)),

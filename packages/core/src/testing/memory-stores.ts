@@ -19,6 +19,7 @@ export function memoryKv(entries: Record<string, string> = {}): MemoryKv {
       store.counts.gets++;
       return map.get(key);
     },
+    has: (key) => map.has(key),
     getAllKeys: () => [...map.keys()],
     set(key, value) {
       if (store.failSets) throw store.failSets;

@@ -24,8 +24,15 @@ export interface DesktopUpdate {
 
 /** One sealed bucket of the shell. */
 export interface BridgeBucket {
-  /** Every entry, as one object of key to text (one synchronous request). */
-  load(): Record<string, string>;
+  /**
+   * Every entry, as one object of key to text (one synchronous request); given a length, only the
+   * entries whose values are no longer.
+   */
+  load(most?: number): Record<string, string>;
+  /** The keys of the values longer than the length, left out of a load up to it. */
+  longKeys?(most: number): string[];
+  /** One entry's value (one synchronous request), or undefined when the bucket has no such key. */
+  read?(key: string): string | undefined;
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
 }

@@ -21,6 +21,7 @@ function memoryKv(initial: Record<string, string> = {}) {
   const kv: KvStore & { writes: number } = {
     writes: 0,
     getString: (key) => data.get(key),
+    has: (key) => data.has(key),
     getAllKeys: () => [...data.keys()],
     set(key, value) {
       kv.writes += 1;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BridgeBucket } from '../../device/bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
-import { bridgedKv, kvOver } from './kv-store';
+import { bridgedKv, kvOver, READ_LATER_CHARS } from './kv-store';
+import type { KvStore } from './types';
 
 /** A bucket of the shell as the page sees it: the host's map, with every load and save counted. */
 function fakeBucket(initial: Record<string, unknown> | unknown = {}) {
@@ -71,6 +72,66 @@ describe('a key-value store over a bucket', () => {
   ])('starts from %s with only its text entries', (_what, answer, keys) => {
     const store = kvOver({ load: () => answer as Record<string, string>, save: () => undefined });
     expect(store.getAllKeys()).toEqual(keys);
+  });
+
+  describe('with long values read on first use', () => {
+    const LONG = 'x'.repeat(READ_LATER_CHARS + 1);
+    /** A bucket that loads up to a length and reads one entry, as the shell's does. */
+    function lazyBucket(initial: Record<string, string>) {
+      const { bucket, traffic, host } = fakeBucket(initial);
+      const lazy: BridgeBucket = {
+        load(most) {
+          traffic.push(`load ${most}`);
+          return Object.fromEntries(
+            [...host].filter(([, value]) => most === undefined || value.length <= most),
+          );
+        },
+        longKeys(most) {
+          traffic.push('long keys');
+          return [...host].filter(([, value]) => value.length > most).map(([key]) => key);
+        },
+        read(key) {
+          traffic.push(`read ${key}`);
+          return host.get(key);
+        },
+        save: bucket.save,
+      };
+      return { bucket: lazy, traffic };
+    }
+
+    it.each<[string, (store: KvStore) => unknown, unknown, string[]]>([
+      ['a short value is answered from the load', (s) => s.getString('a'), '1', []],
+      [
+        'a long value is read once, on its first read',
+        (s) => [s.getString('g'), s.getString('g')],
+        [LONG, LONG],
+        ['read g'],
+      ],
+      [
+        'knowing a long key reads nothing',
+        (s) => [s.has('g'), s.has('a'), s.has('none')],
+        [true, true, false],
+        [],
+      ],
+      ['every key is listed without reading', (s) => s.getAllKeys(), ['a', 'g'], []],
+      [
+        'a long value set before its read is never read',
+        (s) => (s.set('g', 'new'), s.getString('g')),
+        'new',
+        ['save g=new'],
+      ],
+      [
+        'a long value removed unread is removed in the shell',
+        (s) => (s.remove('g'), [s.getString('g'), s.has('g')]),
+        [undefined, false],
+        ['save g=null'],
+      ],
+    ])('%s', (_what, act, expected, traffic) => {
+      const shell = lazyBucket({ a: '1', g: LONG });
+      const store = kvOver(shell.bucket);
+      expect(act(store)).toEqual(expected);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
+    });
   });
 
   it('uses the bridge member of its name, and cannot be made outside the shell', () => {

@@ -4,24 +4,45 @@ import type { KvBucketName, KvStore } from './types';
 import { isRecord } from '../../values/readers';
 
 /**
- * A store over one bucket: the bucket is loaded whole once, and the page's copy answers every read;
- * each change is sent to the shell before the call returns.
+ * Values longer than this stay in the shell until they are first read: a long list's channels and
+ * guide would otherwise cross to the page at its start whether or not it shows them yet.
+ */
+export const READ_LATER_CHARS = 1024 * 1024;
+
+/**
+ * A store over one bucket: the bucket is loaded once, and the page's copy answers every read; values
+ * longer than `READ_LATER_CHARS` (where the bucket can read one entry) are fetched on their first
+ * read. Each change is sent to the shell before the call returns.
  */
 export function kvOver(bucket: BridgeBucket): KvStore {
-  const loaded: unknown = bucket.load();
   const copy = new Map<string, string>();
+  /** The keys whose values are still in the shell only. */
+  const later = new Set<string>();
+  const read = bucket.read;
+  const lazy = read !== undefined && bucket.longKeys !== undefined;
+  const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS) : bucket.load();
   if (isRecord(loaded)) {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
+  if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.add(key);
   return {
-    getString: (key) => copy.get(key),
-    getAllKeys: () => [...copy.keys()],
+    getString(key) {
+      if (later.delete(key)) {
+        const value = read!(key);
+        if (value !== undefined) copy.set(key, value);
+      }
+      return copy.get(key);
+    },
+    has: (key) => copy.has(key) || later.has(key),
+    getAllKeys: () => [...copy.keys(), ...later],
     set(key, value) {
+      later.delete(key);
       copy.set(key, value);
       bucket.save(key, value);
     },
     remove(key) {
-      if (!copy.delete(key)) return;
+      const held = later.delete(key);
+      if (!copy.delete(key) && !held) return;
       bucket.save(key, null);
     },
   };
@@ -38,6 +59,7 @@ function onFirstUse(name: KvBucketName): KvStore {
   const store = (): KvStore => (made ??= bridgedKv(name));
   return {
     getString: (key) => store().getString(key),
+    has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),
     set: (key, value) => store().set(key, value),
     remove: (key) => store().remove(key),

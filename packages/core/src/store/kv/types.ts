@@ -2,6 +2,8 @@
 export interface KvStore {
   /** The value, or undefined when the key is absent. */
   getString(key: string): string | undefined;
+  /** Whether the key is held, without reading its value. */
+  has(key: string): boolean;
   /** Every key held, in the store's order. */
   getAllKeys(): string[];
   set(key: string, value: string): void;
