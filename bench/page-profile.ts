@@ -40,7 +40,7 @@ function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: nu
 }
 
 /** How many long tasks are printed, and how many lines for each. */
-const PRINTED = { tasks: 4, lines: 22 };
+const PRINTED = { tasks: 6, lines: 22 };
 
 /**
  * Prints the page's longest tasks, each with the functions that ran in it and their time with what
@@ -76,7 +76,10 @@ function printLongTasks(profile: Profile, tasks: { from: number; to: number }[],
         inclusive.set(key, (inclusive.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
       }
     }
-    console.log(`  task of ${((task.to - task.from) / 1000).toFixed(0)} ms:`);
+    const began = ((task.from - profile.startTime) / 1000).toFixed(0);
+    console.log(
+      `  task of ${((task.to - task.from) / 1000).toFixed(0)} ms, ${began} ms after the profile began:`,
+    );
     for (const [key, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, PRINTED.lines))
       console.log(`    ${spent.toFixed(0).padStart(6)} ms  ${key}`);
   }

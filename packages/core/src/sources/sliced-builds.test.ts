@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
 import { EMPTY_CUSTOMIZATIONS } from '../customizations';
@@ -28,7 +28,7 @@ const both: LiveSource = {
  * Views over caches that read a channel at a time, with a clock that moves a millisecond at every look,
  * so that each slice takes a handful of steps.
  */
-function slicedWorld() {
+function slicedWorld(holdGuide?: { drawn: (task: () => void) => void; longestMs: number }) {
   const lists = new Map<string, Channel[]>();
   const broken = new Set<string>();
   const reads: string[] = [];
@@ -48,7 +48,9 @@ function slicedWorld() {
   function* noMatches(): Steps<Map<string, string>> {
     return new Map();
   }
+  const guideReads: string[] = [];
   const views = createSourceViews({
+    ...(holdGuide && { holdGuide }),
     caches: {
       readCachedChannels: () => {
         throw new Error('read at once');
@@ -56,7 +58,10 @@ function slicedWorld() {
       readCachedChannelsInSteps: readInSteps,
       readGuideMatches: () => new Map(),
       readGuideMatchesInSteps: noMatches,
-      readGuide: () => new Map(),
+      readGuide: (id) => {
+        guideReads.push(id);
+        return new Map();
+      },
     },
     schedule: (task) => tasks.push(task),
     now: () => (clock += 1),
@@ -71,7 +76,7 @@ function slicedWorld() {
     while (step()) n++;
     return n;
   };
-  return { lists, broken, reads, tasks, views, step, runAll };
+  return { lists, broken, reads, guideReads, tasks, views, step, runAll };
 }
 
 describe('channel view builds in slices', () => {
@@ -200,5 +205,63 @@ describe('numbered view', () => {
     expect(got).toMatchObject({ loading: false, stale: false });
     expect(got.value.map((c) => c.number)).toEqual([1, 2]);
     expect(w.tasks).toHaveLength(0);
+  });
+});
+
+describe('the guide held back for the first channel rows', () => {
+  const access = [contentAccess(EMPTY_CUSTOMIZATIONS, 'off')];
+
+  /** Channels built and the guide asked for; gives the world and what waits to be drawn. */
+  function asked(size: number) {
+    const drawn: (() => void)[] = [];
+    const w = slicedWorld({ drawn: (task) => drawn.push(task), longestMs: 1500 });
+    w.lists.set('a', listOf('a', size));
+    w.views.channels.subscribe(() => undefined);
+    w.views.guide.subscribe(() => undefined);
+    w.views.numbered.subscribe(() => undefined);
+    w.views.channels.get(one, ['a@1/0']);
+    w.views.guide.get(one, ['a@1'], 'off');
+    w.runAll();
+    return { w, drawn };
+  }
+
+  it.each([
+    ['numbered at once', 40],
+    ['numbered in slices', 2500],
+  ])('reads the guide once the numbered rows are drawn: %s', (_what, size) => {
+    vi.useFakeTimers();
+    try {
+      const { w, drawn } = asked(size);
+      expect(w.guideReads).toEqual([]);
+      w.views.numbered.get(one, w.views.channels.get(one, ['a@1/0']).value, access);
+      w.views.guide.get(one, ['a@1'], 'off');
+      w.runAll();
+      expect(w.guideReads).toEqual([]);
+      expect(drawn).toHaveLength(1);
+      drawn[0]!();
+      w.runAll();
+      expect(w.guideReads).toEqual(['a']);
+      vi.advanceTimersByTime(5000);
+      w.runAll();
+      expect(w.guideReads).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads it after the longest wait when no rows are numbered', () => {
+    vi.useFakeTimers();
+    try {
+      const { w } = asked(40);
+      vi.advanceTimersByTime(1499);
+      w.views.guide.get(one, ['a@1'], 'off');
+      w.runAll();
+      expect(w.guideReads).toEqual([]);
+      vi.advanceTimersByTime(1);
+      w.runAll();
+      expect(w.guideReads).toEqual(['a']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

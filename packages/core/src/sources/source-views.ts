@@ -189,6 +189,8 @@ export function createNumberedView(deps: {
   schedule: (task: () => void) => void;
   now: () => number;
   budgetMs?: number;
+  /** Told after each list is built and its listeners told. */
+  built?: () => void;
 }): NumberedView {
   const budget = deps.budgetMs ?? SLICE_MS;
   const listeners = new Set<() => void>();
@@ -222,7 +224,10 @@ export function createNumberedView(deps: {
         return;
       }
       if (!work(ask)) later(ask);
-      else for (const listener of [...listeners]) listener();
+      else {
+        for (const listener of [...listeners]) listener();
+        deps.built?.();
+      }
     });
   };
 
@@ -258,6 +263,7 @@ export function createNumberedView(deps: {
       pending = ask;
       if (ask.synced <= NUMBERED_AT_ONCE) {
         finish(ask, runToEnd(ask.steps));
+        deps.built?.();
         return built!.fresh;
       }
       later(ask);
@@ -337,6 +343,12 @@ export interface SourceViewsDeps {
       Pick<PlaylistCaches, 'readCachedChannelsInSteps' | 'readGuideMatchesInSteps' | 'readGuideInSteps'>
     >;
   schedule?: (task: () => void) => void;
+  /**
+   * When given, the guide's build waits after the channels are built until their numbered list is
+   * built and `drawn` has run its task (once the page drew it), or at most `longestMs`: reading a long
+   * guide would hold up the first channel rows. Without it, the guide's build starts at once.
+   */
+  holdGuide?: { drawn: (task: () => void) => void; longestMs: number };
   /** The clock that measures build slices. */
   now?: () => number;
   keeping?: { onForget(listener: (playlistId: string) => void): () => void };
@@ -371,8 +383,15 @@ const zeroDelay = (task: () => void): void => {
 export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   const schedule = deps.schedule ?? zeroDelay;
   const now = deps.now ?? (() => performance.now());
-  const numbered = createNumberedView({ schedule, now, budgetMs: VIEW_SLICE_MS });
-  const { caches } = deps;
+  const { caches, holdGuide } = deps;
+  /** Starts the guide's build held back until the channel rows are drawn. */
+  let guideHeld: (() => void) | undefined;
+  const numbered = createNumberedView({
+    schedule,
+    now,
+    budgetMs: VIEW_SLICE_MS,
+    built: holdGuide && (() => guideHeld !== undefined && holdGuide.drawn(guideHeld)),
+  });
   const channels = createCachedView<readonly Channel[], readonly SourceChannels[]>({
     empty: EMPTY_CHANNELS,
     read: (id) => readSyncedChannels(caches as PlaylistCaches, id),
@@ -389,7 +408,17 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
         channels: list,
       })),
     schedule,
-    built: () => guide.kick(),
+    built: () => {
+      if (holdGuide === undefined) return guide.kick();
+      const kick = () => {
+        if (guideHeld !== kick) return;
+        guideHeld = undefined;
+        clearTimeout(timer);
+        guide.kick();
+      };
+      guideHeld = kick;
+      const timer = setTimeout(kick, holdGuide.longestMs);
+    },
   });
   const guide = createCachedView<GuideMap, GuideMap>({
     empty: EMPTY_GUIDE,
@@ -404,7 +433,7 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
       return merged;
     },
     schedule,
-    ready: (source) => channels.settled(source),
+    ready: (source) => guideHeld === undefined && channels.settled(source),
   });
 
   const releaseAll = (): void => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { laterTasks, nextTask } from './next-task';
+import { afterNextFrame, laterTasks, nextTask } from './next-task';
 
 const MODULE = fileURLToPath(new URL('./next-task.ts', import.meta.url));
 
@@ -26,6 +26,36 @@ describe('laterTasks', () => {
     // A task scheduled by a task runs in a later turn, which a timer may come before when the
     // process was held up.
     await vi.waitFor(() => expect(ran).toEqual([1, 2, 3, 4]));
+  });
+});
+
+describe('afterNextFrame', () => {
+  it.each([
+    ['after the next frame, once', true, 0, ['frame', 'task']],
+    ['after the longest wait in a page whose frames wait', false, 100, ['task']],
+  ])('runs a task %s', (_what, framed, waitMs, expected) => {
+    vi.useFakeTimers();
+    try {
+      const frames: (() => void)[] = [];
+      const ran: string[] = [];
+      const later = afterNextFrame(
+        (callback) => frames.push(callback),
+        (task) => task(),
+        100,
+      );
+      later(() => ran.push('task'));
+      expect(ran).toEqual([]);
+      vi.advanceTimersByTime(waitMs);
+      if (framed) {
+        ran.push('frame');
+        for (const frame of frames) frame();
+      }
+      vi.advanceTimersByTime(1000);
+      for (const frame of frames) frame();
+      expect(ran).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -40,6 +40,30 @@ export function laterTasks(
   };
 }
 
+/**
+ * Runs a task in a later task once the page has drawn its next frame, so that what was just made
+ * reaches the screen before more work starts; in a hidden page, whose frames wait, after `mostMs`.
+ */
+export function afterNextFrame(
+  frame: ((callback: () => void) => unknown) | undefined = typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame
+    : undefined,
+  later: (task: () => void) => void = laterTasks(),
+  mostMs = 100,
+): (task: () => void) => void {
+  return (task) => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(timer);
+      later(task);
+    };
+    const timer = setTimeout(start, mostMs);
+    frame?.(start);
+  };
+}
+
 let shared: ((task: () => void) => void) | undefined;
 
 /** A promise settled in a later task of the event loop: awaiting it lets the page draw and take input. */
