@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { missingBusTools, startAccessibilityBus, type AccessibilityBus } from './accessibility-bus';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
@@ -54,9 +55,13 @@ async function painted(page: Page): Promise<void> {
 }
 
 /** Starts the shell again on a kept user-data folder; the last run's DevTools port is gone with it. */
-function startAgain(display: VirtualDisplay, userData: string): Promise<Shell> {
+function startAgain(
+  display: VirtualDisplay,
+  userData: string,
+  env: Record<string, string> = {},
+): Promise<Shell> {
   rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
-  return startShell({ env: headful(display), userData });
+  return startShell({ env: { ...headful(display), ...env }, userData });
 }
 
 /** Real input on the display, as a person's keyboard and mouse give it to the focused window. */
@@ -217,7 +222,12 @@ function profileStores(userData: string): string[] {
     .map((name) => join(folder, name));
 }
 
+const busMissing = missingBusTools();
+if (busMissing.length > 0)
+  console.warn(`e2e: the browser's own windows go unread, not installed: ${busMissing.join(', ')}`);
+
 describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
+  let bus: AccessibilityBus | undefined;
   let display: VirtualDisplay;
   let held: HeldBackend;
   let provider: FixtureProvider;
@@ -229,11 +239,13 @@ describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
     provider = await createFixtureProvider({ noMedia: true, username: 'first-hour-viewer' });
     held = await holdDevBackend();
     userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-login-'));
-    shell = await startAgain(display, userData);
+    bus = busMissing.length === 0 ? await startAccessibilityBus() : undefined;
+    shell = await startAgain(display, userData, bus ? { ...bus.env, VAXORA_CHROMIUM: bus.chromium } : {});
     await openTestSeam(shell.page);
   });
   afterAll(async () => {
     await shell?.stop();
+    bus?.stop();
     await removeUserData(userData);
     await held?.close();
     await provider?.close();
@@ -305,6 +317,14 @@ describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
       // A bubble the browser offers comes within a moment of the form's submit.
       await new Promise((r) => setTimeout(r, 2500));
       expect(await foreignPixels(page)).toBeLessThan(200);
+      if (bus) {
+        // What the browser's own windows tell a screen reader: the app's window, and no bubble.
+        const told = await bus.browserNodes();
+        expect(told.filter((node) => node.depth === 1).map((node) => node.role)).toContain('frame');
+        expect(
+          told.filter((node) => /alert|dialog/.test(node.role) || /password|save/i.test(node.name)),
+        ).toEqual([]);
+      }
       for (const file of profileStores(userData)) {
         const bytes = readFileSync(file);
         expect(bytes.includes(Buffer.from(provider.username)), file).toBe(false);
