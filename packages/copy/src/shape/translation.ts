@@ -357,7 +357,7 @@ export function englishLeft(
   return problems;
 }
 
-const HOST = /\b(?:[\p{L}0-9-]+\.)+[a-z]{2,}\b/giu;
+const HOST = /\b(?:[\p{L}0-9-]+\.)+[a-z]{2,}\b(?!@)/giu;
 
 /**
  * Hosts a language names that are not the given ones (the site's, the web app's, the example

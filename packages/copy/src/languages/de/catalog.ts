@@ -20,6 +20,7 @@ import { keepCountries } from './sections/keep-countries';
 import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
+import { phone } from './sections/phone';
 import { pin } from './sections/pin';
 import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
@@ -53,6 +54,7 @@ export const catalog = stubOf(english, {
   maturity,
   number: { count },
   onboarding,
+  phone,
   pin,
   player,
   playlistForm,

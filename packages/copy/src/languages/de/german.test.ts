@@ -355,6 +355,78 @@ describe('the German texts from player to settings', () => {
   });
 });
 
+describe('the German phone group', () => {
+  const p = catalog.phone;
+  it.each<[string, () => string, string]>([
+    ['player › pane › ahead of 1', () => p.player.pane.ahead(1), 'Die nächste Stunde'],
+    ['player › pane › ahead of 2', () => p.player.pane.ahead(2), 'Die nächsten 2 Stunden'],
+    ['player › pane › ahead of 0', () => p.player.pane.ahead(0), 'Die nächsten 0 Stunden'],
+    ['player › volume › value of 100', () => p.player.volume.value(100), '100 %'],
+    ['player › pose › back of 10', () => p.player.pose.back(10), `\u221210${NBSP}s`],
+    ['player › skip › back of 1', () => p.player.skip.back(1), '1 Sekunde zurück'],
+    ['player › skip › forward of 10', () => p.player.skip.forward(10), '10 Sekunden vor'],
+    [
+      'newVersion › row › downloading of 45',
+      () => p.newVersion.row.downloading('2.4.0', 45),
+      'Vaxora 2.4.0 wird heruntergeladen… 45 %',
+    ],
+    [
+      'search › scope › channelsAndTitles of 1 and 1',
+      () => p.search.scope.channelsAndTitles(1, 1),
+      'In 1 Sender und 1 Titel suchen',
+    ],
+    [
+      'search › scope › channelsAndTitles of 1200 and 2',
+      () => p.search.scope.channelsAndTitles(1200, 2),
+      'In 1.200 Sendern und 2 Titeln suchen',
+    ],
+    ['search › opened › movie without a title', () => p.search.opened.movie(null), 'Film'],
+    ['move › moved', () => plain(p.move.moved('Sport', 3, 12)), 'Sport, jetzt 3 von 12'],
+    ['keepCountries › cardTitle of 1', () => p.keepCountries.cardTitle(1), 'Sender aus 1 Land'],
+    ['keepCountries › cardTitle of 3', () => p.keepCountries.cardTitle(3), 'Sender aus 3 Ländern'],
+    ['keepCountries › search › tags of 1', () => p.keepCountries.search.tags(1), '1 Tag durchsuchen'],
+    ['onboarding › title', () => p.onboarding.title, 'Bring deine\nPlaylist mit.'],
+    [
+      'guide › refresh › confirmed › today',
+      () => p.guide.refresh.confirmed.today('10:00'),
+      'Aktualisiert um 10:00',
+    ],
+    ['guide › hero › soon of 5', () => p.guide.hero.soon(5), `In 5${NBSP}Min.`],
+    [
+      'shortcuts › does › seek › vod of 10',
+      () => p.shortcuts.does.seek.vod(10),
+      `10${NBSP}s zurück oder vor`,
+    ],
+    [
+      'profiles › pin › choose of 4',
+      () => plain(p.profiles.pin.choose(4, 'Anna')),
+      '4 Ziffern, wird abgefragt, bevor Anna geöffnet wird',
+    ],
+    [
+      'friendLink › added › title',
+      () => plain(p.friendLink.added.title('Anna')),
+      'Du und Anna seid jetzt Freunde',
+    ],
+    [
+      'blocking › spoken › unblock',
+      () => plain(p.blocking.spoken.unblock('Anna')),
+      'Blockierung von Anna aufheben',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('begins the keep-countries intro with the countries of the playlist', () => {
+    expect(p.keepCountries.intro(3)).toMatch(/^3 Länder in dieser Playlist\./);
+  });
+
+  it('takes the failure texts into the friend link’s refusals', () => {
+    expect(p.friendLink.refused.signed_out.body).toBe(catalog.deviceFailure.signed_out);
+    expect(p.friendLink.refused.outdated.body).toBe(catalog.deviceFailure.outdated);
+    expect(p.friendLink.refused.server_fault.body).toBe(catalog.deviceFailure.server_fault);
+  });
+});
+
 describe('the German country names', () => {
   const names = countryNamesOf('de');
 

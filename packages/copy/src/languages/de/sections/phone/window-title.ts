@@ -1,0 +1,5 @@
+// Fenstertitel von Seiten ohne eigenen Abschnitt.
+
+export const windowTitle = {
+  notFound: 'Nicht gefunden',
+};
