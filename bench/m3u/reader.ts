@@ -17,13 +17,15 @@
  * without a turn. With --collected, also the heap the channels of each road hold once it is done.
  * Goals: the road at most 0.5x iptv-playlist-parser's time on the plain and the varied lists and
  * 0.35x on the mixed list, with no stretch over 16 ms.
- * With --collected, the heap is collected whole before each contender, so that none pays for what the
- * one before it left behind: a parse of 400,000 entries leaves old objects that point into the young
- * generation, and the next young collection must visit them all, in whichever contender it falls.
+ * The heap is collected whole before each contender, so that none pays for what the one before it
+ * left behind: a parse of 400,000 entries leaves old objects that point into the young generation,
+ * and the next young collection must visit them all, in whichever contender it falls (the plain
+ * list's road, which follows @iptv/playlist on the mixed list, took a quarter longer, with a stretch of
+ * 39 ms, in such runs). With --uncollected, the heap is left as the contender before left it.
  *
  * With --plain or --varied, only that list is read (both may be given).
  *
- *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--plain] [--varied]
+ *   npx tsx bench/m3u/reader.ts [rounds, default 5] [--collected] [--uncollected] [--plain] [--varied]
  */
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -39,11 +41,11 @@ import { watchBlocks } from '../block-watch';
 const args = process.argv.slice(2);
 const ROUNDS = Math.max(5, Number(args.find((arg) => !arg.startsWith('--')) ?? 5));
 const COLLECTED = args.includes('--collected');
+const BETWEEN = !args.includes('--uncollected');
 const ONLY = ['plain', 'varied'].filter((name) => args.includes(`--${name}`));
 /** A whole collection of the heap, where asked for. */
-const collect: () => void = COLLECTED
-  ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void)
-  : () => {};
+const collect: () => void =
+  COLLECTED || BETWEEN ? (setFlagsFromString('--expose-gc'), runInNewContext('gc') as () => void) : () => {};
 const BLOCK_GOAL_MS = 16;
 const GOALS: Record<string, number> = { plain: 0.5, varied: 0.5, mixed: 0.35 };
 
@@ -173,7 +175,7 @@ for (const list of lists) {
       `${distinctNames(list.text)} distinct names`,
   );
 }
-if (COLLECTED) console.log('the heap is collected before each contender');
+if (BETWEEN) console.log('the heap is collected before each contender');
 
 const times = new Map<string, number[]>();
 const blocks = new Map<string, number>();
