@@ -24,6 +24,9 @@ interface Seam {
 declare const vaxoraTestSeam: Seam;
 declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
+/** A watch link of a film no longer in the user's playlists: the watch route stays, without the frame. */
+const OFF_FRAME = '/watch?playlist=gone&kind=movie&id=7&title=Match';
+
 const profile = (id: string, name: string, tint = 0) => ({ id, name, tint, kids: false, createdAt: 1 });
 
 /** Replaces the app store's record in the store bucket; the next page load reads it. */
@@ -307,7 +310,7 @@ describe('the desktop frame in the window', () => {
         return headings.every((h, n) => h != null && h === scope.drawn![n] && h.isConnected);
       });
     expect(await kept()).toBe(true);
-    await push(page, '/watch?title=Match');
+    await push(page, OFF_FRAME);
     await until('the frame to go', () =>
       page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
     );
@@ -465,7 +468,7 @@ describe('the notices over the stage', () => {
       expect(await page.$(byTestId('engine-notice'))).toBeNull();
 
       // Leaving the frame for the player and coming back shows it again, fading in as it rises.
-      await page.evaluate(() => vaxoraTestSeam.router.push('/watch?title=Match'));
+      await push(page, OFF_FRAME);
       await until('the frame to go', () =>
         page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
       );
@@ -538,7 +541,7 @@ describe('the notices over the stage', () => {
 
       // Under reduced motion a notice coming back with the frame only fades in.
       await page.emulateMediaFeatures([{ name: 'prefers-reduced-motion', value: 'reduce' }]);
-      await page.evaluate(() => vaxoraTestSeam.router.push('/watch?title=Match'));
+      await push(page, OFF_FRAME);
       await until('the frame to go', () =>
         page.evaluate(() => document.querySelector('[data-framed="false"]') !== null || undefined),
       );

@@ -263,7 +263,7 @@ describe('the root layout in the window', () => {
     const framed = () =>
       page.evaluate(() => document.querySelector('[data-framed]')?.getAttribute('data-framed'));
     expect(await framed()).toBe('true');
-    await push(page, '/watch?title=Match');
+    await push(page, '/watch?playlist=gone&kind=movie&id=7&title=Match');
     expect(await settled(page, '/watch')).toMatchObject({ title: 'Match · Vaxora' });
     expect(await framed()).toBe('false');
     await page.evaluate(() => history.back());
