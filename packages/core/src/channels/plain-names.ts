@@ -267,25 +267,21 @@ function isCode(t: string, from: number, to: number): boolean {
 
 const SUPERSCRIPT_K = 0x1d37;
 
+/** The ASCII units `isInert` answers true for: all above the space but separators, brackets and "_". */
+const INERT_ASCII: Uint8Array = (() => {
+  const table = new Uint8Array(0x80);
+  for (let c = 0x21; c < 0x80; c++) table[c] = 1;
+  for (const c of [0x7c, 0x3a, 0x2d, 0x28, 0x29, 0x5b, 0x5d, 0x5f]) table[c] = 0;
+  return table;
+})();
+
 /**
  * Whether unit `c` is one that the noise passes, the second peel and the tidying leave alone inside
  * a word: not white space, a separator character, a bracket, the underscore (a word character of
  * the quality pattern), a superscript or a unit that may start a symbol run.
  */
 function isInert(c: number): boolean {
-  if (c < 0x80) {
-    return (
-      c > 0x20 &&
-      c !== 0x7c &&
-      c !== 0x3a &&
-      c !== 0x2d &&
-      c !== 0x28 &&
-      c !== 0x29 &&
-      c !== 0x5b &&
-      c !== 0x5d &&
-      c !== 0x5f
-    );
-  }
+  if (c < 0x80) return INERT_ASCII[c] === 1;
   return (
     !isWhite(c) &&
     c !== 0x2013 &&
