@@ -30,6 +30,13 @@ import { profiles } from './sections/profiles';
 import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { settings } from './sections/settings';
+import { sharing } from './sections/sharing';
+import { sport } from './sections/sport';
+import { title } from './sections/title';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 
 // German is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
@@ -64,4 +71,11 @@ export const catalog = stubOf(english, {
   search,
   sections,
   settings,
+  sharing,
+  sport,
+  title,
+  updateGate,
+  verify,
+  viewingLock,
+  watchTogether,
 });

@@ -53,11 +53,21 @@ export const checks: LanguageChecks = {
     'phone.player.pose.back': 'a signed count of seconds, as German writes it',
     'phone.player.pose.forward': 'a signed count of seconds, as German writes it',
     'phone.channel.onAir': 'Live, the channel number and its name, as German writes it',
+    Film: 'the German word for a film',
+    'sport.liveCount': 'a count and live, as German sport pages write it',
+    'verify.resendIn': 'in and the seconds, the same words in German',
+    England: 'the German name of England',
+    Wales: 'the German name of Wales',
+    International: 'the German word for international',
+    'Full HD': 'a picture quality, written alike in German',
+    '8K': 'a picture quality, written alike in German',
     'friends.presence.episode':
       'season and episode as S and E with their numbers, as German lists write them too',
   },
   countWords: {
     'phone.player.pane.ahead': { 1: 'one hour reads "Die nächste Stunde", with no number' },
+    'sharing.capacity': { 1: 'one viewer reads "Eine Person", the number as a word' },
+    'watchTogether.apart.explain': { 1: 'one try reads "einmal"' },
   },
   typography: [
     { pattern: /['\u2019]/, reason: 'no apostrophe; contractions are written out' },

@@ -427,6 +427,119 @@ describe('the German phone group', () => {
   });
 });
 
+describe('the German sections from sharing to watch together', () => {
+  const c = catalog;
+  const limited = (n: number) => c.sharing.problem.invite.limited(n);
+  const wait = (amount: string) => `Du hast viele Einladungen gesendet. Versuche es in ${amount} erneut.`;
+  it.each<[string, () => string, string]>([
+    ['sharing › problem › invite › limited of 0', () => limited(0), wait('1 Minute')],
+    ['sharing › problem › invite › limited of 1', () => limited(1), wait('1 Minute')],
+    ['sharing › problem › invite › limited of 59', () => limited(59), wait('1 Minute')],
+    ['sharing › problem › invite › limited of 60', () => limited(60), wait('1 Minute')],
+    ['sharing › problem › invite › limited of 61', () => limited(61), wait('2 Minuten')],
+    ['sharing › problem › invite › limited of 3599', () => limited(3599), wait('60 Minuten')],
+    ['sharing › problem › invite › limited of 3600', () => limited(3600), wait('1 Stunde')],
+    ['sharing › problem › invite › limited of 3601', () => limited(3601), wait('2 Stunden')],
+    ['sharing › pending › expiresIn of 1', () => c.sharing.pending.expiresIn(1), 'Läuft in 1 Tag ab'],
+    ['sharing › pending › expiresIn of 7', () => c.sharing.pending.expiresIn(7), 'Läuft in 7 Tagen ab'],
+    ['sharing › capacity of 1', () => c.sharing.capacity(1), 'Eine Person kann gleichzeitig schauen.'],
+    ['sharing › capacity of 2', () => c.sharing.capacity(2), '2 Personen können gleichzeitig schauen.'],
+    ['sharing › capacity of 0', () => c.sharing.capacity(0), '0 Personen können gleichzeitig schauen.'],
+    [
+      'sharing › pending › cancelQuestion without an address',
+      () => c.sharing.pending.cancelQuestion(null),
+      'Diesen Einladungslink zurückziehen?',
+    ],
+    ['sharing › mark › sharedWith of 1', () => c.sharing.mark.sharedWith(1), 'Geteilt mit 1 Person'],
+    ['title › rating of 7.5', () => c.title.rating('7.5'), '★ 7,5'],
+    ['title › rating of 10', () => c.title.rating('10'), '★ 10'],
+    ['title › runtime of 0 h 45 min', () => c.title.runtime(0, 45), `45${NBSP}Min.`],
+    ['title › runtime of 2 h 0 min', () => c.title.runtime(2, 0), `2${NBSP}Std. 0${NBSP}Min.`],
+    ['title › runtime of 1 h 5 min', () => c.title.runtime(1, 5), `1${NBSP}Std. 5${NBSP}Min.`],
+    ['title › episode of 2 and 5', () => c.title.episode(2, 5), 'S2 F5'],
+    ['title › left › minutes of 12', () => c.title.left.minutes(12), `noch 12${NBSP}Min.`],
+    ['sport › inYourList of 1', () => c.sport.inYourList(1), '1 Sender in deiner Liste'],
+    ['sport › inYourList of 3', () => c.sport.inYourList(3), '3 Sender in deiner Liste'],
+    ['sport › matchCount of 1', () => c.sport.matchCount(1), '1 Spiel'],
+    ['sport › matchCount of 3', () => c.sport.matchCount(3), '3 Spiele'],
+    [
+      'sport › settings › countriesShown of 0 more',
+      () => c.sport.settings.countriesShown('Deutschland', 0),
+      'Deutschland',
+    ],
+    [
+      'sport › settings › countriesShown of 2 more',
+      () => c.sport.settings.countriesShown('Deutschland', 2),
+      'Deutschland + 2',
+    ],
+    [
+      'viewingLock › full › watching of no one',
+      () => c.viewingLock.full.watching([], true),
+      'Jemand anderes schaut gerade',
+    ],
+    [
+      'viewingLock › full › watching of one',
+      () => plain(c.viewingLock.full.watching(['Anna'], false)),
+      'Anna schaut gerade',
+    ],
+    [
+      'viewingLock › full › watching of one and someone else',
+      () => plain(c.viewingLock.full.watching(['Anna'], true)),
+      'Anna und jemand anderes schauen gerade',
+    ],
+    [
+      'viewingLock › full › watching of three',
+      () => plain(c.viewingLock.full.watching(['Anna', 'Ben', 'Cem'], false)),
+      'Anna, Ben und Cem schauen gerade',
+    ],
+    [
+      'viewingLock › full › answer › expired without a name',
+      () => c.viewingLock.full.answer.expired(null),
+      'Es kam keine Antwort.',
+    ],
+    [
+      'viewingLock › stillWatching › keep › desktop',
+      () => c.viewingLock.stillWatching.keep.desktop,
+      'Klicke oder drücke eine Taste, um weiterzuschauen.',
+    ],
+    ['viewingLock › handover › here › desktop', () => c.viewingLock.handover.here.desktop, 'Dieser Computer'],
+    ['watchTogether › room › with of none', () => c.watchTogether.room.with([]), ''],
+    ['watchTogether › room › with of one', () => plain(c.watchTogether.room.with(['Anna'])), 'Mit Anna'],
+    [
+      'watchTogether › room › with of two',
+      () => plain(c.watchTogether.room.with(['Anna', 'Ben'])),
+      'Mit Anna und 1 weiterer Person',
+    ],
+    [
+      'watchTogether › room › with of four',
+      () => plain(c.watchTogether.room.with(['Anna', 'Ben', 'Cem', 'Dana'])),
+      'Mit Anna und 3 weiteren Personen',
+    ],
+    [
+      'watchTogether › apart › explain of 1',
+      () => c.watchTogether.apart.explain(1),
+      'Wir haben es einmal versucht, konnten dein Bild aber nicht an ihres angleichen.',
+    ],
+    [
+      'watchTogether › apart › explain of 3',
+      () => c.watchTogether.apart.explain(3),
+      'Wir haben es 3-mal versucht, konnten dein Bild aber nicht an ihres angleichen.',
+    ],
+    ['verify › resendAfter of 30', () => c.verify.resendAfter(30), `Code in 30${NBSP}s erneut senden`],
+    [
+      'verify › sent without an address',
+      () => c.verify.sent(6, null),
+      'Wir haben einen 6-stelligen Code an deine E-Mail-Adresse geschickt. Gib ihn ein, um dein Konto fertig einzurichten.',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('takes the copy question of a room from the title section', () => {
+    expect(c.watchTogether.copyChoice.title).toBe(c.title.whichCopy);
+  });
+});
+
 describe('the German country names', () => {
   const names = countryNamesOf('de');
 
