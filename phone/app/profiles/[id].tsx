@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { ProfileEditorPage as default } from '../../src/profiles';

@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { GrownUpPage as default } from '../../src/profiles';

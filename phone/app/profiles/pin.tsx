@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { ProfilePinPage as default } from '../../src/profiles';

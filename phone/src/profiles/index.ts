@@ -23,3 +23,7 @@ export {
 } from './gate';
 export { ProfilePicker } from './ProfilePicker';
 export { ProfilePinRoom, type ProfilePinRoomProps } from './ProfilePinRoom';
+export { ManageProfiles } from './ManageProfiles';
+export { ProfileEditorPage } from './ProfileEditorPage';
+export { ProfileEditor } from './ProfileEditor';
+export { GrownUpPage, ProfilePinPage } from './PinPages';
