@@ -100,9 +100,9 @@ export function ProfilePinPage() {
   if (intent !== null && profile !== undefined && may) {
     const pinned = hasPin(profile);
     const effective = intent !== 'set' && !pinned ? (intent === 'changePin' ? 'set' : null) : intent;
-    if (effective === 'set') {
-      if (changing !== null && profile.pin === changing) step = 'choose';
-      else if (pinned) step = 'old';
+    if (changing !== null && profile.pin === changing) step = 'choose';
+    else if (effective === 'set') {
+      if (pinned) step = 'old';
       else if (proofOf('setPin', profile) === 'grownUp') step = 'grownUp';
       else step = 'choose';
     } else if (effective !== null) {

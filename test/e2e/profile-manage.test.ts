@@ -1,0 +1,274 @@
+/**
+ * Profile management in the running shell's window, with profiles seeded in the store bucket: the
+ * manage rows and the full list, the editor behind its PIN, the name field, the swatches, the kids
+ * and 18+ switches, deletion with its inline question, a removed profile's editor, Change PIN with a
+ * mismatch, a grown-up's PIN before setting one at the gate, and a visit sent away when a grown-up
+ * sets a PIN meanwhile.
+ */
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, byTestId, shot, startKitShell, toldOf } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+interface SeamProfile {
+  id: string;
+  name: string;
+  tint: number;
+  kids: boolean;
+  createdAt: number;
+  pin?: string;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      profiles: SeamProfile[];
+      setProfilePin(id: string, pin: string): void;
+    };
+  };
+  router: { push(href: string): void };
+};
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
+  id,
+  name,
+  tint: 0,
+  kids: false,
+  createdAt: 1,
+  ...more,
+});
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+const ROWS = `${byTestId('manage-profiles')} [role="button"], ${byTestId('manage-profiles')} [aria-disabled]`;
+
+describe('profile management in the window', () => {
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  const path = () => page.evaluate(() => location.pathname);
+  const untilPath = (wanted: string) =>
+    until(`the route ${wanted}`, async () => ((await path()) === wanted ? true : undefined));
+  const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(`"${what}" on the page`, async () => (await text()).includes(what) || undefined);
+  const stored = (id: string) =>
+    page.evaluate((i) => vaxoraTestSeam.store.getState().profiles.find((p) => p.id === i), id);
+  const push = (href: string) => page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
+  const start = async (profiles: SeamProfile[], enter?: string) => {
+    await page.evaluate(
+      (record) => vaxoraDesktop.store.save('vaxora-store', record),
+      JSON.stringify({ state: { onboarded: true, profiles, pinLockouts: {} }, version: 6 }),
+    );
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => document.fonts.ready);
+    if (enter !== undefined) {
+      await (await control(enter)).click();
+      await untilPath('/');
+    }
+  };
+  const control = (name: string, exact = false) =>
+    until(`the control ${name}`, () =>
+      page
+        .evaluateHandle(
+          (n, whole) =>
+            [...document.querySelectorAll('[role="button"], [role="switch"], button, input')].find((b) => {
+              if (b.closest('[aria-hidden="true"]')) return false;
+              const label = (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(
+                /[\u2066-\u2069]/g,
+                '',
+              );
+              return whole ? label === n : label.startsWith(n);
+            }) ?? null,
+          name,
+          exact,
+        )
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  const keys = async (digits: string) => {
+    for (const digit of digits) await (await control(digit, true)).click();
+  };
+  const rows = async () => (await toldOf(page, ROWS)).map((row) => plain(row.name));
+
+  beforeAll(async () => {
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('lists the profiles with their tags, and tells a full list', SLOW, async () => {
+    await start(
+      [profile('default', 'Ann'), profile('p2', 'Ben', { kids: true, pin: '2222' }), profile('p3', 'Cal')],
+      'Ann',
+    );
+    await push('/profiles/manage');
+    await untilText('Manage profiles');
+    expect((await rows()).slice(0, 4)).toEqual(['Ann, In use', 'Ben, Kids · PIN', 'Cal', 'Add profile']);
+    expect(await text()).toContain('A Kids profile cannot open these settings.');
+    await shot(page, 'profile-manage');
+
+    const ten = [
+      profile('default', 'Ann'),
+      ...Array.from({ length: 9 }, (_, n) => profile(`p${n + 2}`, `P${n + 2}`)),
+    ];
+    await start(ten, 'Ann');
+    await push('/profiles/manage');
+    await untilText('10 of 10 profiles');
+    expect(await text()).toContain('Delete a profile to add another');
+    expect(await text()).not.toContain('Add profile');
+  });
+
+  it('opens a PIN profile’s editor through its PIN, and edits name, colour and switches', SLOW, async () => {
+    await start(
+      [
+        profile('default', 'Default'),
+        profile('p2', 'Ben', { kids: true, pin: '2222' }),
+        profile('p3', 'Cal'),
+      ],
+      'Default',
+    );
+    await push('/profiles/p2');
+    await untilText('To open this profile’s settings');
+    await keys('2222');
+    await untilText('Kids profiles always hide 18+');
+    expect(await text()).not.toContain('Hides channels, films and series');
+
+    await push('/profiles/p3');
+    await untilText('Edit profile');
+    const name = await control('Name');
+    await name.click({ clickCount: 3 });
+    await page.keyboard.type('A name far longer than twenty-four characters');
+    expect(await page.evaluate((el) => (el as HTMLInputElement).value, name)).toHaveLength(24);
+    await page.keyboard.press('Tab');
+    await until('the name saved', async () => ((await stored('p3'))?.name.length === 24 ? true : undefined));
+    await name.click({ clickCount: 3 });
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('   ');
+    await page.keyboard.press('Tab');
+    await until('the shown name back', async () =>
+      (await page.evaluate((el) => (el as HTMLInputElement).value, name)).length === 24 ? true : undefined,
+    );
+    const swatches = await page.$$eval(`${byTestId('profile-editor')} [role="button"]`, (found) =>
+      found.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(swatches.slice(0, 8)).toEqual([
+      'Blue',
+      'Green',
+      'Amber',
+      'Red',
+      'Violet',
+      'Teal',
+      'Pink',
+      'Slate',
+    ]);
+    await (await control('Teal', true)).click();
+    await until('the tint kept', async () => ((await stored('p3'))?.tint === 5 ? true : undefined));
+    expect(await text()).toContain('Hides channels, films and series your playlist marks as 18+.');
+    await shot(page, 'profile-editor');
+
+    // The untouched default profile's shown name saves nothing.
+    await push('/profiles/default');
+    await untilText('Edit profile');
+    const own = await control('Name');
+    await own.click();
+    await page.keyboard.press('Tab');
+    expect((await stored('default'))?.name).toBe('Default');
+  });
+
+  it(
+    'deletes a profile after its inline question, leaving the only grown-up’s kids switch locked',
+    SLOW,
+    async () => {
+      await start(
+        [profile('default', 'Ann'), profile('p2', 'Kid', { kids: true }), profile('p3', 'Cal')],
+        'Ann',
+      );
+      await push('/profiles/p3');
+      await (await control('Delete profile')).click();
+      await untilText('Delete Cal?');
+      await (await control('Delete', true)).click();
+      await untilPath('/profiles/manage');
+      expect(await stored('p3')).toBeUndefined();
+
+      await push('/profiles/p3');
+      await untilText('Nothing here');
+      expect(await text()).toContain('This profile is no longer on this account.');
+
+      await push('/profiles/default');
+      await untilText('One profile stays grown-up, to manage the rest');
+      const told = await toldOf(page, '[role="switch"]');
+      expect(told[0]).toMatchObject({ name: 'Kids profile', states: { disabled: true } });
+    },
+  );
+
+  it('changes a PIN: the old one, then a choice that starts again on a mismatch', SLOW, async () => {
+    await start([profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2222' })], 'Ann');
+    await push('/profiles/p2');
+    await keys('2222');
+    await (await control('Change PIN')).click();
+    await untilText('To change it');
+    await keys('2222');
+    await untilText('Choose a PIN');
+    expect(await text()).toContain('4 digits, asked for before Ben opens');
+    await shot(page, 'profile-pin-choose');
+    await keys('1111');
+    await untilText('Enter it again');
+    await keys('9999');
+    await untilText('The two PINs differ. Start again.');
+    expect(await text()).toContain('Choose a PIN');
+    await keys('1111');
+    await untilText('Enter it again');
+    await keys('1111');
+    await until('the new PIN', async () => ((await stored('p2'))?.pin === '1111' ? true : undefined));
+    await untilPath('/profiles/p2');
+  });
+
+  it(
+    'at the gate asks a grown-up’s PIN before a PIN is set, and the proof carries to the next step',
+    SLOW,
+    async () => {
+      await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Ben')]);
+      await untilPath('/who-is-watching');
+      await (await control('Manage profiles')).click();
+      await untilPath('/profiles/manage');
+      await (await control('Ben')).click();
+      await (await control('Set a PIN')).click();
+      await untilText('A grown-up’s PIN');
+      expect(await text()).toContain('To set this profile’s PIN');
+      await keys('1234');
+      await untilText('Choose a PIN');
+      await keys('5555');
+      await untilText('Enter it again');
+      await keys('5555');
+      await until('the PIN set', async () => ((await stored('p2'))?.pin === '5555' ? true : undefined));
+      await untilText('Remove PIN');
+      await (await control('Remove PIN')).click();
+      await until('the PIN removed without a page', async () =>
+        (await stored('p2'))?.pin === undefined ? true : undefined,
+      );
+      expect(await path()).toBe('/profiles/p2');
+    },
+  );
+
+  it(
+    'lets a kids profile in while no grown-up has a PIN, and sends it away once one is set',
+    SLOW,
+    async () => {
+      await start([profile('default', 'Ann'), profile('p2', 'Kid', { kids: true })], 'Kid');
+      await push('/profiles');
+      await (await control('Manage profiles')).click();
+      await untilPath('/profiles/manage');
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setProfilePin('default', '1234'));
+      await untilPath('/');
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+});
