@@ -19,7 +19,7 @@ import { createSingleInstanceLock } from './single-instance';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
 import { APP_ORIGIN } from './origins';
 import { windowStartError } from './window-start';
-import { centredBounds, workAreaOf } from './window-place';
+import { centredBounds, fillsWorkArea, workAreaOf } from './window-place';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
   AppWindow,
@@ -356,7 +356,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       emit('resize');
     }
 
-    /** Centres the window on the screen's work area, no larger than it. */
+    /** Centres the window on the screen's work area, no larger than it; maximized where it fills it. */
     async function placeWindow(width: number, height: number): Promise<void> {
       const read = await session
         .send('Runtime.evaluate', {
@@ -366,8 +366,12 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         .catch(() => null);
       const work = workAreaOf(read?.result.value);
       const bounds = work && centredBounds(work, width, height);
-      if (!bounds) return;
+      if (!work || !bounds) return;
       await browserSession.send('Browser.setWindowBounds', { windowId, bounds }).catch(() => undefined);
+      if (fillsWorkArea(work, width, height))
+        await browserSession
+          .send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } })
+          .catch(() => undefined);
     }
 
     async function readDisplays(): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredBounds, workAreaOf } from './window-place';
+import { centredBounds, fillsWorkArea, workAreaOf } from './window-place';
 
 describe('the window is placed', () => {
   it.each([
@@ -11,6 +11,17 @@ describe('the window is placed', () => {
   ])('%s', (_what, [left, top, width, height], [w, h], expected) => {
     const placed = centredBounds({ left: left!, top: top!, width: width!, height: height! }, w!, h!);
     expect(placed && [placed.left, placed.top, placed.width, placed.height]).toEqual(expected);
+  });
+
+  it.each([
+    ['a larger screen', [0, 0, 1920, 1080], false],
+    ['a screen of its own size', [0, 0, 1280, 800], true],
+    ['a screen as wide but shorter', [0, 0, 1280, 1024], true],
+    ['a work area a panel shortens to less than the window', [0, 32, 1366, 736], true],
+  ])('maximized where it fills %s', (_what, [left, top, width, height], maximized) => {
+    expect(fillsWorkArea({ left: left!, top: top!, width: width!, height: height! }, 1280, 800)).toBe(
+      maximized,
+    );
   });
 
   it('not at all when the work area is unknown', () => {

@@ -26,6 +26,15 @@ export function centredBounds(work: Box, width: number, height: number): Box | n
   };
 }
 
+/**
+ * Whether a window of the asked size fills the work area (in either direction): it opens maximized
+ * then, which a window manager keeps inside the work area with its own title bar and borders; the
+ * centred bounds alone would leave those off the screen.
+ */
+export function fillsWorkArea(work: Box, width: number, height: number): boolean {
+  return width >= work.width || height >= work.height;
+}
+
 /** Reads a work area from the page's `[availLeft, availTop, availWidth, availHeight]`. */
 export function workAreaOf(value: unknown): Box | null {
   if (!Array.isArray(value) || value.length !== 4) return null;

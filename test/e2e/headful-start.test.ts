@@ -18,7 +18,7 @@ import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from '.
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const missing = [
   ...missingDisplayTools({ windowManager: true }),
-  ...(spawnSync('sh', ['-c', 'command -v xdotool']).status === 0 ? [] : ['xdotool']),
+  ...['xdotool', 'xprop'].filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0),
 ];
 if (missing.length > 0)
   console.warn(`e2e: skipping the headful start checks, not installed: ${missing.join(', ')}`);
@@ -70,10 +70,22 @@ function xdotool(display: VirtualDisplay, ...args: string[]): void {
   if (done.status !== 0) throw new Error(`xdotool ${args.join(' ')}: ${done.stderr.toString()}`);
 }
 
+/** The borders a window manager draws around the focused window: left, right, top, bottom. */
+function frameExtents(display: VirtualDisplay): [number, number, number, number] {
+  const env = { ...process.env, DISPLAY: display.name };
+  const active = spawnSync('xprop', ['-root', '_NET_ACTIVE_WINDOW'], { env }).stdout.toString();
+  const id = /window id # (0x[0-9a-f]+)/.exec(active)?.[1];
+  if (!id || /^0x0$/.test(id)) return [0, 0, 0, 0];
+  const read = spawnSync('xprop', ['-id', id, '_NET_FRAME_EXTENTS'], { env }).stdout.toString();
+  const sizes = /= (\d+), (\d+), (\d+), (\d+)/.exec(read);
+  return sizes ? [Number(sizes[1]), Number(sizes[2]), Number(sizes[3]), Number(sizes[4])] : [0, 0, 0, 0];
+}
+
 describe.skipIf(missing.length > 0)('the window opens', () => {
   it.each([
     ['wholly on a screen of its size without a window manager', 1280, 800, false],
     ['centred on a larger screen with a window manager', 1920, 1080, true],
+    ['wholly on a screen of its size with a window manager', 1280, 800, true],
     ['no larger than a smaller screen with a window manager', 1152, 720, true],
     ['no larger than a smaller screen without a window manager', 1024, 640, false],
   ])(
@@ -88,12 +100,15 @@ describe.skipIf(missing.length > 0)('the window opens', () => {
           const bounds = await windowBounds(shell!.page);
           return bounds[2] > 0 ? bounds : undefined;
         });
-        expect(left).toBeGreaterThanOrEqual(0);
-        expect(top).toBeGreaterThanOrEqual(0);
-        expect(left + w).toBeLessThanOrEqual(width);
-        expect(top + h).toBeLessThanOrEqual(height);
+        // The window manager's title bar and borders are on the screen too.
+        const [frameLeft, frameRight, frameTop, frameBottom] = frameExtents(display);
+        expect(left - frameLeft).toBeGreaterThanOrEqual(0);
+        expect(top - frameTop).toBeGreaterThanOrEqual(0);
+        expect(left + w + frameRight).toBeLessThanOrEqual(width);
+        expect(top + h + frameBottom).toBeLessThanOrEqual(height);
         expect(Math.abs(left + w / 2 - width / 2)).toBeLessThanOrEqual(2);
         expect(Math.abs(top + h / 2 - height / 2)).toBeLessThanOrEqual(40);
+        display.shot(`first-hour-window-${width}x${height}${windowManager ? '-managed' : ''}`);
       } finally {
         await shell?.stop();
         display.stop();
@@ -310,13 +325,14 @@ describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
     ['added', '', () => provider.resetSwitches()],
   ])(
     'is never offered to the browser once %s',
-    async (_what, wrong, arrange) => {
+    async (what, wrong, arrange) => {
       arrange();
       const { page } = shell;
       await submit(page, wrong || provider.password);
       // A bubble the browser offers comes within a moment of the form's submit.
       await new Promise((r) => setTimeout(r, 2500));
       expect(await foreignPixels(page)).toBeLessThan(200);
+      display.shot(`first-hour-login-${what}`);
       if (bus) {
         // What the browser's own windows tell a screen reader: the app's window, and no bubble.
         const told = await bus.browserNodes();

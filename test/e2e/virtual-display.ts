@@ -3,7 +3,7 @@
  * never share one), and a look at what it shows through ffmpeg's X11 capture.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { missingPrograms } from '../needs';
@@ -13,6 +13,8 @@ export interface VirtualDisplay {
   readonly name: string;
   /** The pixels of a box of the screen, three bytes (red, green, blue) each, row by row. */
   capture(box: { x: number; y: number; width: number; height: number }): Buffer;
+  /** Keeps a PNG of the whole screen where VAXORA_E2E_SHOTS names a folder (the browser's own windows too). */
+  shot(name: string): void;
   stop(): void;
 }
 
@@ -96,6 +98,27 @@ export async function startVirtualDisplay(options: DisplayOptions = {}): Promise
       if (grabbed.status !== 0)
         throw new Error(`ffmpeg could not capture ${name}: ${grabbed.stderr.toString()}`);
       return grabbed.stdout;
+    },
+    shot(shotName) {
+      const folder = process.env.VAXORA_E2E_SHOTS;
+      if (!folder) return;
+      mkdirSync(folder, { recursive: true });
+      const grabbed = spawnSync('ffmpeg', [
+        '-loglevel',
+        'error',
+        '-y',
+        '-f',
+        'x11grab',
+        '-video_size',
+        `${width}x${height}`,
+        '-i',
+        name,
+        '-frames:v',
+        '1',
+        join(folder, `${shotName}.png`),
+      ]);
+      if (grabbed.status !== 0)
+        throw new Error(`ffmpeg could not capture ${name}: ${grabbed.stderr.toString()}`);
     },
     stop() {
       wm?.kill();
