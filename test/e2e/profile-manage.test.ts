@@ -8,7 +8,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, shot, startKitShell, toldOf } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, toldOf } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -255,6 +255,38 @@ describe('profile management in the window', () => {
         (await stored('p2'))?.pin === undefined ? true : undefined,
       );
       expect(await path()).toBe('/profiles/p2');
+    },
+  );
+
+  it(
+    'takes the Kids mark off through a grown-up’s PIN, on a page whose keys and avatar shrink below 740 high',
+    SLOW,
+    async () => {
+      await start([profile('default', 'Ann', { pin: '1234' }), profile('p2', 'Kid', { kids: true })]);
+      await untilPath('/who-is-watching');
+      await (await control('Manage profiles')).click();
+      await (await control('Kid')).click();
+      await untilText('Kids profiles always hide 18+');
+      await (await control('Kids profile')).click();
+      await untilText('To take off the Kids mark');
+      expect(await text()).toContain('A grown-up’s PIN');
+      const key = `${byTestId('pin-pad')} [role="button"]`;
+      const avatar = `${byTestId('pin-room')} [aria-hidden="true"]`;
+      expect((await boxOf(page, key)).height).toBe(64);
+      expect((await boxOf(page, avatar)).height).toBe(96);
+      await page.setViewport({ width: 1280, height: 700 });
+      await until('the shorter keys', async () =>
+        (await boxOf(page, key)).height === 56 ? true : undefined,
+      );
+      expect((await boxOf(page, avatar)).height).toBe(72);
+      await page.setViewport(DESKTOP);
+      // The dots' line is told politely.
+      expect(await page.$$eval('[aria-live="polite"]', (found) => found.length)).toBeGreaterThan(0);
+      await keys('1234');
+      await until('the mark taken off', async () =>
+        (await stored('p2'))?.kids === false ? true : undefined,
+      );
+      await untilPath('/profiles/p2');
     },
   );
 

@@ -93,8 +93,14 @@ export function ProfilePinPage() {
   });
   // The PIN just proven by "Change PIN", while it is still the profile's.
   const [changing, setChanging] = useState<string | null>(null);
+  // Once its step is done the page draws nothing more and leaves no second time.
+  const finished = useRef(false);
   const editor = profile === undefined ? MANAGE_HREF : profileHref(profile.id);
   const leave = () => leaveTo(router, intent === 'delete' ? MANAGE_HREF : editor);
+  const finish = (then: () => void) => {
+    finished.current = true;
+    then();
+  };
 
   let step: 'choose' | 'old' | 'grownUp' | 'own' | 'toGrownUp' | 'leave' = 'leave';
   if (intent !== null && profile !== undefined && may) {
@@ -110,13 +116,14 @@ export function ProfilePinPage() {
     }
   }
 
-  useLeaveOnce(step === 'leave', leave);
+  useLeaveOnce(step === 'leave' && !finished.current, leave);
   useEffect(() => {
-    if (step === 'toGrownUp' && profile !== undefined)
+    if (step === 'toGrownUp' && profile !== undefined && !finished.current)
       router.replace({ pathname: '/profiles/grown-up', params: { action: 'delete', id: profile.id } });
   }, [step, profile, router]);
 
-  if (!may || profile === undefined || step === 'leave' || step === 'toGrownUp') return <Screen />;
+  if (finished.current || !may || profile === undefined || step === 'leave' || step === 'toGrownUp')
+    return <Screen />;
   const state = () => appStore.getState();
   const name = profileName(profile, copy.profiles);
   if (step === 'grownUp') return <GrownUpPad profile={profile} action="setPin" onBack={leave} />;
@@ -127,10 +134,12 @@ export function ProfilePinPage() {
         over={{ profile }}
         chooseWhy={copy.phone.profiles.pin.choose(PIN_LENGTH, name)}
         check={undefined}
-        onDone={(pin) => {
-          state().setProfilePin(profile.id, pin);
-          leaveTo(router, editor);
-        }}
+        onDone={(pin) =>
+          finish(() => {
+            state().setProfilePin(profile.id, pin);
+            leaveTo(router, editor);
+          })
+        }
         onBack={leave}
       />
     );
@@ -143,13 +152,16 @@ export function ProfilePinPage() {
       check={proofCheck('own', profile, profiles)}
       onDone={(pin) => {
         if (action === 'changePin') setChanging(pin);
-        else if (action === 'removePin') {
-          state().setProfilePin(profile.id, '');
-          leaveTo(router, editor);
-        } else if (action === 'delete') {
-          state().removeProfile(profile.id);
-          router.dismissTo(MANAGE_HREF);
-        }
+        else if (action === 'removePin')
+          finish(() => {
+            state().setProfilePin(profile.id, '');
+            leaveTo(router, editor);
+          });
+        else if (action === 'delete')
+          finish(() => {
+            state().removeProfile(profile.id);
+            router.dismissTo(MANAGE_HREF);
+          });
       }}
       onBack={leave}
     />
@@ -184,7 +196,8 @@ export function GrownUpPage() {
   const run = live && proof === undefined;
   const toOwn = live && proof === 'own';
 
-  useLeaveOnce(!live, leave);
+  // A step that ran leaves by itself; one that stops applying before it runs leaves here.
+  useLeaveOnce(!live && !ran.current, leave);
   useEffect(() => {
     if (toOwn && profile !== undefined)
       router.replace({ pathname: '/profiles/pin', params: { id: profile.id, intent: 'delete' } });
