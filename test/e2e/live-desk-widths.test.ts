@@ -165,6 +165,15 @@ describe('the live desk at the common window sizes', () => {
       text: e.textContent,
     }));
     expect(name.cut, `the channel name ${name.text} is cut`).toBe(false);
+    // The hours follow the name after a separator, or stand under it without one.
+    const hours = await page.$eval(byTestId('now-info-channel'), (e) => {
+      const [named, range] = Array.from(e.children) as HTMLElement[];
+      return {
+        under: range!.getBoundingClientRect().top > named!.getBoundingClientRect().top + 1,
+        text: range!.textContent ?? '',
+      };
+    });
+    expect(hours.text.startsWith('·'), `the hours "${hours.text}"`).toBe(!hours.under);
     const line = await boxOf(page, NOW_LINE);
     const title = await boxOf(page, byTestId('now-info-title'));
     // The title takes the line's width, less its padding, rather than a column beside empty space.

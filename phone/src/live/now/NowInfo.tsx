@@ -2,9 +2,9 @@
  * What is on a channel now: its number, logo, name and the programme's hours; the title (or why there
  * is none); and, in the full form, how far the programme has run and what follows it.
  */
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { followingPart, joinParts, unisolated } from '@vaxora/copy/bidi';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { followingPart, isolate, joinParts, unisolated } from '@vaxora/copy/bidi';
 import { timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -43,6 +43,7 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
     [brief, epg, clock, copy],
   );
   const name = placed(channel);
+  const hours = useHoursUnder(`${name.children}\n${range ?? ''}`);
   return (
     <View style={styles.block} testID="now-info">
       <View style={styles.channelLine}>
@@ -54,14 +55,21 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
         <View
           style={styles.nameLine}
           aria-label={unisolated(joinParts(spokenChannel(channel), range))}
+          onLayout={hours.onLine}
           testID="now-info-channel"
         >
-          <Text variant="label" numberOfLines={1} style={styles.name} aria-hidden>
+          <Text variant="label" numberOfLines={1} style={styles.name} onLayout={hours.onName} aria-hidden>
             {name.children}
           </Text>
           {range !== null && (
-            <Text variant="label" numberOfLines={1} style={styles.range} aria-hidden>
-              {followingPart(range)}
+            <Text
+              variant="label"
+              numberOfLines={1}
+              style={[styles.range, hours.under && styles.rangeUnder]}
+              onLayout={hours.onHours}
+              aria-hidden
+            >
+              {hours.under ? isolate(range) : followingPart(range)}
             </Text>
           )}
         </View>
@@ -80,6 +88,45 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
     </View>
   );
 });
+
+/**
+ * Whether the hours stand on a line of their own under the name: drawn after it with their separator
+ * first, they go under it once the line wraps them, and then without the separator, which would
+ * otherwise begin their line. A new width or a new text draws them after the name again.
+ */
+function useHoursUnder(text: string) {
+  const [under, setUnder] = useState(false);
+  const tops = useRef<{ name: number | null; hours: number | null }>({ name: null, hours: null });
+  const width = useRef(0);
+  const look = useCallback(() => {
+    const { name, hours } = tops.current;
+    if (name !== null && hours !== null && hours > name + 1) setUnder(true);
+  }, []);
+  useEffect(() => setUnder(false), [text]);
+  return {
+    under,
+    onLine: useCallback((event: LayoutChangeEvent) => {
+      const next = event.nativeEvent.layout.width;
+      if (Math.abs(next - width.current) < 0.5) return;
+      width.current = next;
+      setUnder(false);
+    }, []),
+    onName: useCallback(
+      (event: LayoutChangeEvent) => {
+        tops.current.name = event.nativeEvent.layout.y;
+        look();
+      },
+      [look],
+    ),
+    onHours: useCallback(
+      (event: LayoutChangeEvent) => {
+        tops.current.hours = event.nativeEvent.layout.y;
+        look();
+      },
+      [look],
+    ),
+  };
+}
 
 /** The programme's share run at the minute clock; drawn again only when that share moves. */
 function SlotTrack({ start, stop }: { start: number; stop: number }) {
@@ -100,6 +147,7 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1, minWidth: 0 },
   range: { flexShrink: 0 },
+  rangeUnder: { flexBasis: '100%' },
   title: { marginTop: TITLE_GAP },
   track: { marginVertical: TRACK_ROOM },
   untracked: { marginTop: TITLE_GAP / 2 },
