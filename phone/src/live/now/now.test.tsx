@@ -120,6 +120,21 @@ describe('a schedule row', () => {
     expect(play).toHaveBeenCalledWith(programme);
   });
 
+  it('tells a programme without a title as missing, in the row and in its replay name', () => {
+    const untitled = show('', at(20), at(21));
+    expect(plain(titleOf(draw(<ScheduleRow programme={untitled} at={AT} replay={null} />)).textContent)).toBe(
+      'No programme information',
+    );
+    const page = draw(
+      <ScheduleRow programme={untitled} at={AT} replay={{ replayable: new Set([at(20)]), play: vi.fn() }} />,
+    );
+    expect(plain(titleOf(page).textContent)).toBe('No programme information');
+    expect(styleOf(titleOf(page), 'color')).toBe(rgb(C.text3));
+    expect(plain(rowOf(page).getAttribute('aria-label'))).toBe(
+      `Replay No programme information, ${hhmm(at(20), clock())}`,
+    );
+  });
+
   it('is a plain row when the handle does not hold its start', () => {
     const page = draw(
       <ScheduleRow programme={programme} at={AT} replay={{ replayable: new Set([at(21)]), play: vi.fn() }} />,
