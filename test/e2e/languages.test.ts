@@ -16,7 +16,7 @@ import { drawnOne, screenshot, until, type Shell } from './harness';
 import {
   englishOnScreen,
   inDocumentLanguage,
-  keptTexts,
+  languageTexts,
   pageRoutes,
   startInLanguage,
   visitRoute,
@@ -119,7 +119,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await provider?.close();
   });
 
-  const check = () => ({ written, keep: keptTexts(key), fixtureNames: ['Fixture', ...names] });
+  const check = () => ({ written, keep: languageTexts(key), fixtureNames: ['Fixture', ...names] });
 
   it('writes the document in its direction', async () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);

@@ -103,19 +103,25 @@ export function englishTexts(written: readonly string[]): Set<string> {
 }
 
 /**
- * The texts a language writes as English does at the same place: those its keep-list allows, as
- * the catalog checks hold it to.
+ * Every text a language's catalog holds. A drawn text that is one of them is the language's own,
+ * even where English writes the same words at another place ("Profile" is German's plural of
+ * "Profil" and English's "Profile"); at the same place the catalog checks hold it to its keep-list.
  */
-export function keptTexts(key: LanguageKey): string[] {
-  const english = catalogFor('en');
+export function languageTexts(key: LanguageKey): string[] {
   const own = catalogFor(key);
-  const at = (root: unknown, path: string) =>
+  const at = (path: string) =>
     path
       .split('.')
-      .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], root);
-  return leafPaths(english, '')
-    .filter((path) => typeof at(english, path) === 'string' && at(english, path) === at(own, path))
-    .map((path) => at(english, path) as string);
+      .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], own);
+  return leafPaths(own, '')
+    .map(at)
+    .flatMap((leaf) =>
+      typeof leaf === 'string'
+        ? [leaf]
+        : Array.isArray(leaf)
+          ? leaf.filter((p) => typeof p === 'string')
+          : [],
+    );
 }
 
 /** What the page draws and tells: texts of drawn elements, accessible names and titles, the window title. */

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testRenderer } from '@vaxora/core/testing';
+import { catalog as german } from '../languages/de';
 import { catalog } from '../languages/en';
 import type { DesktopLocaleBridge, LocalePlatform, PreferredLocale } from '../types';
 import { createLocaleKit } from './locale-kit';
@@ -41,16 +42,17 @@ describe('the page instance', () => {
 
 describe('the locale kit', () => {
   it('re-renders a screen when the setting changes', () => {
-    const kit = createLocaleKit(fakePlatform([{ languageTag: 'de-DE', regionCode: 'DE' }]));
+    const kit = createLocaleKit(fakePlatform([{ languageTag: 'de-DE', regionCode: 'DE' }]), ['en', 'de']);
     const store = createLocaleStore();
     const seen = renderHook(() => kit.useLocalePicker(store, catalog.settings));
     expect(seen.at(-1)).toMatchObject({
       choices: [
-        { value: 'system', label: 'Device language · English' },
+        { value: 'system', label: 'Device language · Deutsch' },
         { value: 'en', label: 'English' },
+        { value: 'de', label: 'Deutsch' },
       ],
       chosen: 'system',
-      value: 'English',
+      value: 'Deutsch',
       note: 'Device language',
     });
     act(() => seen.at(-1)!.choose('en'));
@@ -59,9 +61,25 @@ describe('the locale kit', () => {
     expect(seen.at(-1)!.note).toBeUndefined();
   });
 
+  it('names a German device’s language in German on a German screen', () => {
+    const kit = createLocaleKit(fakePlatform([{ languageTag: 'de-AT', regionCode: 'AT' }]), ['en', 'de']);
+    const picker = renderHook(() => kit.useLocalePicker(createLocaleStore(), german.settings)).at(-1);
+    expect(picker?.choices[0]).toEqual({ value: 'system', label: 'Gerätesprache · Deutsch' });
+    expect(picker?.note).toBe('Gerätesprache');
+  });
+
+  it('offers English alone while the other languages are unwritten', () => {
+    const kit = createLocaleKit(fakePlatform([{ languageTag: 'de-DE', regionCode: 'DE' }]), ['en']);
+    const picker = renderHook(() => kit.useLocalePicker(createLocaleStore(), catalog.settings)).at(-1);
+    expect(picker?.choices).toEqual([
+      { value: 'system', label: 'Device language · English' },
+      { value: 'en', label: 'English' },
+    ]);
+  });
+
   it('treats a setting that is not offered as the device language', () => {
-    const kit = createLocaleKit(fakePlatform([]));
-    const store = createLocaleStore('de');
+    const kit = createLocaleKit(fakePlatform([]), ['en', 'de']);
+    const store = createLocaleStore('fr');
     expect(renderHook(() => kit.useLocalePicker(store, catalog.settings)).at(-1)).toMatchObject({
       chosen: 'system',
       note: 'Device language',
@@ -137,7 +155,7 @@ describe('createUseCopy', () => {
     const page = kit.createUseCopy(createLocaleStore(), { storeApp: false });
     expect(page.currentLocale()).toBe('en');
     expect(page.currentCopy()).toBe(catalog);
-    expect([...page.offeredClocks.keys()]).toEqual(['en']);
+    expect([...page.offeredClocks.keys()]).toEqual(['en', 'de']);
     expect(page.offeredClocks.get('en')).toEqual({ locale: 'en-US' });
     const [copy, clock, legal, direction, upper] = renderHook(() => [
       page.useCopy(),
