@@ -7,8 +7,19 @@
  */
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  focusedLabel,
+  shot,
+  startKitShell,
+  toldOf,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -30,6 +41,16 @@ declare const vaxoraTestSeam: {
     };
   };
   navigation: { getRootState(): { routes: { name: string }[] } | undefined };
+  router: { push(href: string): void };
+  viewing: {
+    forPlaylist(id: string): {
+      saveProgress(
+        title: { id: string; kind: string; title: string; url: string },
+        seconds: number,
+        duration: number,
+      ): void;
+    };
+  };
 };
 declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
@@ -47,6 +68,7 @@ const BANDS = `${byTestId('profile-bands')} [role="button"]`;
 describe('the profile gate and picker in the window', () => {
   let shell: Shell;
   let page: Page;
+  let provider: FixtureProvider;
   const said: string[] = [];
 
   const path = () => page.evaluate(() => location.pathname);
@@ -87,6 +109,7 @@ describe('the profile gate and picker in the window', () => {
   };
 
   beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
@@ -94,6 +117,7 @@ describe('the profile gate and picker in the window', () => {
 
   afterAll(async () => {
     await shell?.stop();
+    await provider?.close();
   });
 
   it('asks who is watching at every start until a profile is entered, then stays home', SLOW, async () => {
@@ -220,6 +244,49 @@ describe('the profile gate and picker in the window', () => {
       await untilText('A grown-up’s PIN');
       await keys('1234');
       await untilPath('/profiles/manage');
+    },
+  );
+
+  it(
+    'shows on a band the title its profile was last watching, and none of a grown-up’s to a kids profile',
+    SLOW,
+    async () => {
+      await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { kids: true })] });
+      await (await button('Ann')).click();
+      await untilPath('/');
+      const playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+      await page.evaluate(() => vaxoraTestSeam.router.push('/movies'));
+      await until('the movie grid', async () =>
+        (await page.$('[data-testid="vod-grid"] [role="button"][aria-label^="Night Drive"]'))
+          ? true
+          : undefined,
+      );
+      await page.evaluate(
+        (id, url) =>
+          vaxoraTestSeam.viewing
+            .forPlaylist(id)
+            .saveProgress({ id: '1006', kind: 'movie', title: 'Night Drive (2018)', url }, 1200, 3000),
+        playlistId,
+        `${provider.origin}/movie/u/p/1006.mp4`,
+      );
+      await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
+      await until(
+        'the band with its title',
+        async () =>
+          (await bands()).some(
+            (band) => plain(band.name) === 'Ann, Night Drive · 30\u00a0min left, in use',
+          ) || undefined,
+      );
+      expect(await text()).toContain('Night Drive · 30\u00a0min left');
+      await shot(page, 'profile-picker-watching');
+
+      await (await button('Ben')).click();
+      await untilPath('/');
+      await page.evaluate(() => vaxoraTestSeam.router.push('/profiles'));
+      await until(
+        'the grown-up band without its title',
+        async () => (await bands()).some((band) => plain(band.name) === 'Ann') || undefined,
+      );
     },
   );
 
