@@ -290,6 +290,38 @@ describe('profile management in the window', () => {
     },
   );
 
+  it('ends the visit on leaving for home, so the next guarded step asks its PIN again', SLOW, async () => {
+    await start([
+      profile('default', 'Ann', { pin: '1234' }),
+      profile('p2', 'Kid', { kids: true }),
+      profile('p3', 'Cal'),
+    ]);
+    await untilPath('/who-is-watching');
+    await (await control('Kid')).click();
+    await untilPath('/');
+    await push('/profiles');
+    await (await control('Manage profiles')).click();
+    await untilText('A grown-up’s PIN');
+    await keys('1234');
+    await untilPath('/profiles/manage');
+    // The PIN that let the kids profile in is proven: setting Cal's PIN asks no grown-up again.
+    await (await control('Cal')).click();
+    await (await control('Set a PIN')).click();
+    await untilText('Choose a PIN');
+    expect(await text()).not.toContain('A grown-up’s PIN');
+    await (await control('Back')).click();
+    await untilPath('/profiles/p3');
+
+    await push('/');
+    await untilPath('/');
+    // The visit ended: management sends the kids profile away until a grown-up's PIN opens it again.
+    await push('/profiles/manage');
+    await untilPath('/');
+    await push('/profiles');
+    await (await control('Manage profiles')).click();
+    await untilText('A grown-up’s PIN');
+  });
+
   it(
     'lets a kids profile in while no grown-up has a PIN, and sends it away once one is set',
     SLOW,
