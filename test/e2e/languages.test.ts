@@ -9,6 +9,7 @@ import {
   LANGUAGES,
   OFFERED_LOCALES,
   catalogFor,
+  upperIn,
   type LanguageKey,
 } from '@vaxora/copy/registry';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
@@ -33,6 +34,7 @@ declare const vaxoraTestSeam: {
     getState(): {
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
+      setLocale(locale: string): void;
       profiles: { id: string }[];
     };
     setState(state: Record<string, unknown>): void;
@@ -128,6 +130,14 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
   it('shows onboarding in the language', SLOW, async () => {
     await visitRoute(page, '/onboarding');
     expect(await englishOnScreen(page, check())).toEqual([]);
+    // A fresh start opens on onboarding, its title on the lines the catalog breaks it into.
+    const heading = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1')).find(
+          (e) => e.getClientRects().length > 0,
+        )?.innerText ?? '',
+    );
+    expect(heading).toBe(copy.phone.onboarding.title);
     await shot(page, `${key}-onboarding`);
   });
 
@@ -187,12 +197,56 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
       page.evaluate(() => (vaxoraTestSeam.livePlayback.getState().channel?.url ? true : undefined)),
     );
     expect(await englishOnScreen(page, check())).toEqual([]);
+    // The pane's caption is drawn in the language's capitals.
+    const captions = Array.from({ length: 24 }, (_, n) => upperIn(key)(copy.phone.player.pane.ahead(n + 1)));
+    const drawn = await page.evaluate(() => document.body.innerText);
+    expect(captions.some((caption) => drawn.includes(caption))).toBe(true);
     await shot(page, `${key}-live-desk`);
+  });
+
+  it('shows the settings and friends screens in the language', SLOW, async () => {
+    await visitRoute(page, '/settings');
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-settings`);
+    await visitRoute(page, '/friends');
+    expect(await englishOnScreen(page, check())).toEqual([]);
+    await shot(page, `${key}-friends`);
   });
 
   it('shows no English of its written texts on any route', SLOW, async () => {
     const profile = await page.evaluate(() => vaxoraTestSeam.store.getState().profiles[0]?.id ?? 'p1');
     const routes = pageRoutes({ category: 'all', matchId: 'm1', id: profile, code: 'ABCD2345' });
     expect(await walkRoutes(page, routes, check())).toEqual({});
+  });
+});
+
+describe.runIf(OFFERED_LOCALES.includes('de'))('choosing German on an English start', () => {
+  let shell: Shell;
+  beforeAll(async () => {
+    shell = await startInLanguage();
+    await shell.page.setViewport(WINDOW);
+  }, 120_000);
+  afterAll(async () => {
+    await shell?.stop();
+  });
+
+  it('turns the drawn screen German at once, without a reload', SLOW, async () => {
+    const { page } = shell;
+    await inDocumentLanguage(page, 'en');
+    await visitRoute(page, '/onboarding');
+    await page.evaluate(() => ((globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument = true));
+    await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('de'));
+    await inDocumentLanguage(page, 'de');
+    await until('the German title', () =>
+      page.evaluate(
+        (title) => document.body.innerText.includes(title.split('\n')[0] ?? '') || undefined,
+        catalogFor('de').phone.onboarding.title,
+      ),
+    );
+    expect(
+      await page.evaluate(() => (globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument),
+    ).toBe(true);
+    const written = writtenOf('de');
+    expect(await englishOnScreen(page, { written, keep: languageTexts('de') })).toEqual([]);
   });
 });
