@@ -209,6 +209,30 @@ describe('profile management in the window', () => {
     },
   );
 
+  it(
+    'adds a profile into its editor, and deletes a PIN profile on the PIN that opened its editor',
+    SLOW,
+    async () => {
+      await start([profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2222' })], 'Ann');
+      await push('/profiles/manage');
+      await (await control('Add profile')).click();
+      await until('the new editor', async () =>
+        /^\/profiles\/(?!manage)/.test(await path()) ? true : undefined,
+      );
+      const added = (await path()).split('/').pop()!;
+      expect((await stored(added))?.name).toBe('Profile 3');
+
+      await push('/profiles/p2');
+      await keys('2222');
+      await (await control('Delete profile')).click();
+      await untilText('Delete Ben?');
+      // The PIN that opened the editor is proven in this visit: the deletion asks no page.
+      await (await control('Delete', true)).click();
+      await untilPath('/profiles/manage');
+      expect(await stored('p2')).toBeUndefined();
+    },
+  );
+
   it('changes a PIN: the old one, then a choice that starts again on a mismatch', SLOW, async () => {
     await start([profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2222' })], 'Ann');
     await push('/profiles/p2');
