@@ -38,6 +38,7 @@ declare const vaxoraTestSeam: {
       activeProfileId: string;
       profiles: SeamProfile[];
       putProfiles(pulled: SeamProfile[], deletedIds: string[]): void;
+      setProfilePin(id: string, pin: string): void;
     };
   };
   navigation: { getRootState(): { routes: { name: string }[] } | undefined };
@@ -205,6 +206,15 @@ describe('the profile gate and picker in the window', () => {
     await untilText('Enter your PIN');
     await keys('1234');
     await untilPath('/');
+  });
+
+  it('closes a PIN page by itself once its profile has no PIN left', SLOW, async () => {
+    await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2468' })] });
+    await (await button('Ben')).click();
+    await untilText('Enter your PIN');
+    await page.evaluate(() => vaxoraTestSeam.store.getState().setProfilePin('p2', ''));
+    await untilText('Who is watching?');
+    expect(plain((await bands())[1]?.name)).toBe('Ben');
   });
 
   it(
