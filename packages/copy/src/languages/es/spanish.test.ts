@@ -1,0 +1,404 @@
+import { describe, expect, it } from 'vitest';
+import { agreeSentence } from '../../format/sentences';
+import { alas, catalog, count, measure, plural } from '.';
+import { joinPeople, plainYList, startsWithI, yList } from './sections/name-lists';
+
+const NBSP = '\u00A0';
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('the Spanish numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1000'],
+    [9999, '9999'],
+    [10000, '10.000'],
+    [12345, '12.345'],
+    [123456, '123.456'],
+    [1234567, '1.234.567'],
+    [-9999, '-9999'],
+    [-12345, '-12.345'],
+  ])('count(%d) is %j', (n, text) => {
+    expect(count(n)).toBe(text);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [7, 'min', undefined, `7${NBSP}min`],
+    [5, 'min', 2, `05${NBSP}min`],
+    [12345, 's', undefined, `12.345${NBSP}s`],
+    [123, 'min', 2, `123${NBSP}min`],
+    [12345, 'h', 2, `12345${NBSP}h`],
+  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
+    expect(measure(n, unit, pad)).toBe(text);
+  });
+
+  it.each([
+    ['1:30', 'la'],
+    ['01:30', 'la'],
+    ['01:05', 'la'],
+    ['1.05', 'la'],
+    ['1:15 p. m.', 'la'],
+    ['10:00', 'las'],
+    ['11:00', 'las'],
+    ['12:30', 'las'],
+    ['13:00', 'las'],
+    ['21:15', 'las'],
+    ['00:30', 'las'],
+    ['0:30', 'las'],
+    ['1', 'las'],
+    ['', 'las'],
+  ])('alas(%j) is %j', (time, article) => {
+    expect(alas(time)).toBe(article);
+  });
+
+  it.each<[number, string]>([
+    [1, 'canal'],
+    [0, 'canales'],
+    [2, 'canales'],
+    [-1, 'canales'],
+    [1.5, 'canales'],
+    [1000000, 'canales'],
+  ])('plural(%d) gives %j', (n, form) => {
+    expect(plural(n, { one: 'canal', other: 'canales' })).toBe(form);
+  });
+
+  it('falls to the other form when the one form is missing', () => {
+    expect(plural(1, { other: 'series' })).toBe('series');
+  });
+
+  it('deviates from the platform’s plural rules only at round millions', () => {
+    const rules = new Intl.PluralRules('es-ES');
+    const forms = { one: 'one', other: 'other', many: 'many' } as const;
+    const differ = [0, 1, 2, 5, 21, 1000, 1000000, 1000001, 2000000, 1.5].filter(
+      (n) => plural(n, forms) !== rules.select(n),
+    );
+    expect(differ).toEqual([1000000, 2000000]);
+  });
+
+  it('is the catalog’s count', () => {
+    expect(catalog.number.count).toBe(count);
+  });
+});
+
+describe('the Spanish lists of names', () => {
+  it.each<[string, boolean]>([
+    ['Inés', true],
+    ['inés', true],
+    ['Irene', true],
+    ['Hilda', true],
+    ['Hilario', true],
+    ['Iñaki', true],
+    ['Íñigo', true],
+    ['\u2068Inés\u2069', true],
+    ['Luis', false],
+    ['Hierro', false],
+    ['hielo', false],
+    ['Iorio', false],
+    ['Ian', false],
+    ['Ümit', false],
+    ['2 más', false],
+    ['alguien más', false],
+  ])('%j starts with the sound of i: %s', (word, i) => {
+    expect(startsWithI(word)).toBe(i);
+  });
+
+  it.each<[string[], number, string]>([
+    [['Ana', 'Luis'], 0, 'Ana y Luis'],
+    [['Ana', 'Inés'], 0, 'Ana e Inés'],
+    [['Ana', 'Íñigo'], 0, 'Ana e Íñigo'],
+    [['Ana', 'Hierro'], 0, 'Ana y Hierro'],
+    [['Ana', 'Hilda'], 0, 'Ana e Hilda'],
+    [['Ana', 'Ian'], 0, 'Ana y Ian'],
+    [['Ana', 'Luis', 'Inés'], 0, 'Ana, Luis e Inés'],
+    [['Inés', 'Ana'], 0, 'Inés y Ana'],
+    [['Ana'], 2, 'Ana y 2 más'],
+    [['Inés'], 1, 'Inés y 1 más'],
+    [[], 1, '1 más'],
+    [['Ana'], 0, 'Ana'],
+    [[], 0, ''],
+  ])('joinPeople(%j, %d) is %j', (names, more, text) => {
+    expect(joinPeople(names, more)).toBe(text);
+  });
+
+  it('chooses the conjunction on an isolated name by the name inside', () => {
+    expect(yList(['\u2068Ana\u2069', '\u2068Inés\u2069'])).toBe('\u2068Ana\u2069 e \u2068Inés\u2069');
+  });
+
+  it.each<[string[], string]>([
+    [['A'], 'A'],
+    [['A', 'B'], 'A y B'],
+    [['A', 'B', 'C'], 'A, B y C'],
+    [['canales', 'imágenes'], 'canales y imágenes'],
+    [[], ''],
+  ])('plainYList(%j) is %j', (items, text) => {
+    expect(plainYList(items)).toBe(text);
+  });
+});
+
+describe('the Spanish texts from account to onboarding', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    [
+      'account › logOut › question › desktop without an address',
+      () => c.account.logOut.question.desktop(null),
+      '¿Cerrar la sesión de tu cuenta? Tus playlists se quedan en este ordenador.',
+    ],
+    [
+      'account › logOut › question › desktop of an address',
+      () => c.account.logOut.question.desktop('ana@example.com'),
+      '¿Cerrar la sesión de ana@example.com? Tus playlists se quedan en este ordenador.',
+    ],
+    [
+      'account › logOut › question › tv',
+      () => c.account.logOut.question.tv(null),
+      '¿Cerrar la sesión de tu cuenta? Tus playlists se quedan en este televisor.',
+    ],
+    [
+      'account › delete › question',
+      () => c.account.delete.question('a@b.es'),
+      '¿Eliminar a@b.es para siempre?',
+    ],
+    [
+      'accountSync › synced › minutesAgo',
+      () => c.accountSync.synced.minutesAgo(5),
+      `Sincronizado hace 5${NBSP}min`,
+    ],
+    [
+      'accountSync › synced › hoursAgo',
+      () => c.accountSync.synced.hoursAgo(3),
+      `Sincronizado hace 3${NBSP}h`,
+    ],
+    ['accountSync › synced › daysAgo', () => c.accountSync.synced.daysAgo(2), 'Sincronizado hace 2 días'],
+    [
+      'accountSync › offline › synced › minutesAgo',
+      () => c.accountSync.offline.synced.minutesAgo(5),
+      `Sin conexión · sincronizado hace 5${NBSP}min`,
+    ],
+    ['accountSync › failingSince', () => c.accountSync.failingSince('13:05'), 'Sin sincronizar desde 13:05'],
+    ['accountSync › failingFor of 1', () => c.accountSync.failingFor(1), 'Sin sincronizar desde hace 1 día'],
+    ['accountSync › failingFor of 3', () => c.accountSync.failingFor(3), 'Sin sincronizar desde hace 3 días'],
+    ['airing › until 1:15', () => c.airing.until('1:15'), 'hasta la 1:15'],
+    ['airing › until 01:15', () => c.airing.until('01:15'), 'hasta la 01:15'],
+    ['airing › until 11:15', () => c.airing.until('11:15'), 'hasta las 11:15'],
+    ['airing › until 21:15', () => c.airing.until('21:15'), 'hasta las 21:15'],
+    ['airing › then', () => c.airing.then('Noticias'), 'después, Noticias'],
+    ['auth › passwordHint of 1', () => c.auth.passwordHint(1), 'Al menos 1 carácter'],
+    ['auth › passwordHint of 8', () => c.auth.passwordHint(8), 'Al menos 8 caracteres'],
+    ['auth › agree', () => agreeSentence(c.auth.agree), 'Acepto los Términos y la Política de privacidad'],
+    ['categories › channels of 0', () => c.categories.channels(0), '0 canales'],
+    ['categories › channels of 1', () => c.categories.channels(1), '1 canal'],
+    ['categories › channels of 12500', () => c.categories.channels(12500), '12.500 canales'],
+    ['categories › titles › movie of 1', () => c.categories.titles.movie(1), '1 película'],
+    ['categories › titles › series of 1', () => c.categories.titles.series(1), '1 serie'],
+    ['categories › titles › series of 2', () => c.categories.titles.series(2), '2 series'],
+    [
+      'categories › renamed',
+      () => c.categories.renamed('Deportes · 3 canales', 'Sports'),
+      'Deportes · 3 canales · antes «Sports»',
+    ],
+    ['customize › category › show', () => c.customize.category.show('Cine'), 'Mostrar Cine'],
+    ['customize › target › label', () => c.customize.target.label('Ana'), 'Personalizando: Ana'],
+    ['devices › numbered', () => c.devices.numbered(c.devices.android, 2), 'Teléfono Android 2'],
+    ['discord › linked', () => plain(c.discord.linked('ana')), 'Vinculada como ana'],
+    ['discord › unnamed', () => plain(c.discord.unnamed('1234')), 'ID de Discord 1234'],
+    ['discord › unlink › question', () => plain(c.discord.unlink.question('ana')), '¿Desvincular ana?'],
+    [
+      'discord › notOpened',
+      () => c.discord.notOpened,
+      'Tu navegador no se abrió. Pulsa “Vincular Discord” otra vez.',
+    ],
+    ['frame › typed of 3 of 1', () => c.frame.typed(3, 1), '3 de 1 dígito'],
+    ['frame › typed of 1 of 6', () => c.frame.typed(1, 6), '1 de 6 dígitos'],
+    ['guide › replay', () => c.guide.replay('Noticias', '21:00'), 'Volver a ver Noticias, 21:00'],
+    [
+      'guide › cell › listed',
+      () => c.guide.cell.listed('Noticias', '21:00', '21:30'),
+      'Noticias, de 21:00 a 21:30',
+    ],
+    [
+      'guide › cell › airing',
+      () => c.guide.cell.airing('Noticias', '21:00', '21:30'),
+      'Noticias, de 21:00 a 21:30, en emisión',
+    ],
+    ['keepCountries › imported', () => plain(c.keepCountries.imported('Casa')), 'Casa importada'],
+    [
+      'keepCountries › keeps › live of 1 of 1',
+      () => c.keepCountries.keeps.live(1, 1),
+      'Mantiene 1 de 1 canal en directo',
+    ],
+    [
+      'keepCountries › keeps › live of 1 of 40',
+      () => c.keepCountries.keeps.live(1, 40),
+      'Mantiene 1 de 40 canales en directo',
+    ],
+    [
+      'keepCountries › keeps › films',
+      () => c.keepCountries.keeps.films(2, 12345),
+      'Mantiene 2 de 12.345 películas',
+    ],
+    ['keepCountries › keeps › series', () => c.keepCountries.keeps.series(1, 1), 'Mantiene 1 de 1 series'],
+    [
+      'keepCountries › keepsAll › live of 1',
+      () => c.keepCountries.keepsAll.live(1),
+      'Mantiene el 1 canal en directo',
+    ],
+    [
+      'keepCountries › keepsAll › live of 40',
+      () => c.keepCountries.keepsAll.live(40),
+      'Mantiene los 40 canales en directo',
+    ],
+    [
+      'keepCountries › keepsAll › films of 1',
+      () => c.keepCountries.keepsAll.films(1),
+      'Mantiene la 1 película',
+    ],
+    [
+      'keepCountries › keepsAll › films of 3',
+      () => c.keepCountries.keepsAll.films(3),
+      'Mantiene las 3 películas',
+    ],
+    [
+      'keepCountries › keepsAll › series of 1',
+      () => c.keepCountries.keepsAll.series(1),
+      'Mantiene la 1 series',
+    ],
+    [
+      'keepCountries › keepsAll › series of 3',
+      () => c.keepCountries.keepsAll.series(3),
+      'Mantiene las 3 series',
+    ],
+    [
+      'keepCountries › ownChoice › films',
+      () => c.keepCountries.ownChoice.films('España, Francia'),
+      'Las películas tienen sus propios países: España, Francia',
+    ],
+    [
+      'keepCountries › list',
+      () => c.keepCountries.list(['España', 'Italia']),
+      '\u2068España\u2069, \u2068Italia\u2069',
+    ],
+    [
+      'keepCountries › summary › picks of 0 more',
+      () => c.keepCountries.summary.picks(['España', 'Italia'], 0),
+      '\u2068España\u2069, \u2068Italia\u2069',
+    ],
+    [
+      'keepCountries › summary › picks of 3 more',
+      () => c.keepCountries.summary.picks(['España', 'Italia'], 3),
+      '\u2068España\u2069, \u2068Italia\u2069 \u2066+3\u2069',
+    ],
+    ['keepCountries › confirm › keep of 1', () => c.keepCountries.confirm.keep(1), 'Mantener 1 canal'],
+    ['keepCountries › countries of 2', () => c.keepCountries.countries(2), '2 países'],
+    [
+      'keepCountries › home › title',
+      () => plain(c.keepCountries.home.title('Casa', 1)),
+      'Casa tiene canales de 1 país',
+    ],
+    [
+      'keepCountries › home › hint',
+      () => plain(c.keepCountries.home.hint('España')),
+      'Mantén los que ves. España ya está elegido.',
+    ],
+    ['home › left', () => c.home.left(1, 5), `quedan 1${NBSP}h 05${NBSP}min`],
+    ['home › list › next', () => c.home.list.next('T1 E2'), 'A continuación: T1 E2'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe('the Spanish friends', () => {
+  const f = catalog.friends;
+  it.each<[string, () => string, string]>([
+    ['presence › watching', () => plain(f.presence.watching('Cine')), 'Viendo Cine'],
+    ['presence › watchingWith of nobody', () => plain(f.presence.watchingWith('Cine', [], 0)), 'Viendo Cine'],
+    [
+      'presence › watchingWith of Ana and Inés',
+      () => plain(f.presence.watchingWith('Cine', ['Ana', 'Inés'], 0)),
+      'Viendo Cine con Ana e Inés',
+    ],
+    [
+      'presence › watchingWith of Ana and 2 more',
+      () => plain(f.presence.watchingWith('Cine', ['Ana'], 2)),
+      'Viendo Cine con Ana y 2 más',
+    ],
+    ['presence › episode', () => plain(f.presence.episode('Dark', 2, 5)), 'Dark, T2 E5'],
+    ['rooms › name', () => plain(f.rooms.name(['Ana', 'Luis', 'Inés'], 0)), 'Ana, Luis e Inés'],
+    ['rooms › name of more only', () => f.rooms.name([], 1), '1 más'],
+    [
+      'watchAlong › explain',
+      () => plain(f.watchAlong.explain('Cine', 'Ana')),
+      'Reproduce Cine desde tu propia playlist y luego te sincroniza con Ana.',
+    ],
+    ['watchAlong › asking › waiting', () => plain(f.watchAlong.asking.waiting('Ana')), 'Pidiendo a Ana'],
+    [
+      'watchAlong › asking › declined',
+      () => plain(f.watchAlong.asking.declined('Ana')),
+      'Ana ha dicho que ahora no',
+    ],
+    ['watchAlong › asking › expired', () => f.watchAlong.asking.expired(), 'Sin respuesta'],
+    [
+      'watchAlong › refused › not_watching',
+      () => plain(f.watchAlong.refused.not_watching('Ana')),
+      'Ana no está viendo nada ahora mismo.',
+    ],
+    ['ask › title', () => plain(f.ask.title('Ana')), 'Ana quiere ver contigo'],
+    ['ask › gone', () => plain(f.ask.gone('Ana')), 'Ana ya no lo está pidiendo.'],
+    ['add › arrived of one name', () => plain(f.add.arrived(['Ana'], 0)), 'Ana y tú ya sois amigos.'],
+    [
+      'add › arrived of two names',
+      () => plain(f.add.arrived(['Ana', 'Inés'], 0)),
+      'Ana, Inés y tú ya sois amigos.',
+    ],
+    ['add › arrived of one name and 1 more', () => f.add.arrived(['Ana'], 1), 'Tienes 2 amigos nuevos.'],
+    ['add › arrived of 1 unnamed', () => f.add.arrived([], 1), 'Tienes 1 amigo nuevo.'],
+    ['add › code › validFor of 1', () => f.add.code.validFor(1), 'Válido 1 minuto'],
+    ['add › code › validFor of 10', () => f.add.code.validFor(10), 'Válido 10 minutos'],
+    ['remove › question', () => plain(f.remove.question('Ana')), '¿Quitar a Ana de tus amigos?'],
+    ['block › question', () => plain(f.block.question('Ana')), '¿Bloquear a Ana?'],
+    ['report › subject', () => f.report.subject('ana@b.es', 'R-12'), 'Denuncia R-12: ana@b.es'],
+    ['report › person', () => f.report.person('ana@b.es'), 'Cuenta denunciada: ana@b.es'],
+    [
+      'report › place › share',
+      () => f.report.place.share('Casa'),
+      'Denunciado como invitado de tu lista «Casa».',
+    ],
+    [
+      'report › place › invitation',
+      () => f.report.place.invitation('Casa'),
+      'Denunciado desde una invitación a la lista «Casa».',
+    ],
+    [
+      'report › place › held',
+      () => f.report.place.held('Casa'),
+      'Denunciado como propietario de la lista «Casa» que comparte contigo.',
+    ],
+    ['report › blockToo', () => plain(f.report.blockToo('Ana')), '¿Bloquear también a Ana?'],
+    ['report › reference', () => plain(f.report.reference('R-12')), 'Indica la denuncia R-12 en tu correo.'],
+    [
+      'blocked › person with a hint',
+      () => plain(f.blocked.person('a…@b.es', '3 ene 2027')),
+      'a…@b.es · Bloqueado el 3 ene 2027',
+    ],
+    [
+      'blocked › person without a hint',
+      () => f.blocked.person(null, '3 ene 2027'),
+      'Bloqueado el 3 ene 2027',
+    ],
+    [
+      'name › hint',
+      () => f.name.hint(32),
+      'Hasta 32 caracteres. Tus amigos lo ven en Amigos y en las salas.',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('isolates the names it joins, as English does', () => {
+    expect(f.rooms.name(['Ana', 'Inés'], 0)).toBe('\u2068Ana\u2069 e \u2068Inés\u2069');
+  });
+
+  it('takes the failure texts into its refusals', () => {
+    expect(f.rooms.refused.unreachable).toBe(catalog.deviceFailure.unreachable);
+    expect(f.add.code.refused.signed_out).toBe(catalog.deviceFailure.signed_out);
+  });
+});
