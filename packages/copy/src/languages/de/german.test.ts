@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { agreeSentence } from '../../format/sentences';
@@ -50,6 +52,25 @@ describe('the German numbers', () => {
 
   it('is the catalog’s count', () => {
     expect(catalog.number.count).toBe(count);
+  });
+});
+
+describe('the German plurals in the texts', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory()
+        ? sources(join(dir, entry.name))
+        : entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')
+          ? [readFileSync(join(dir, entry.name), 'utf8')]
+          : [],
+    );
+
+  it('give plural only the one and other forms', () => {
+    const texts = sources(join(__dirname, 'sections')).join('\n');
+    expect(texts.match(/plural\(/g)?.length ?? 0).toBeGreaterThan(40);
+    expect(texts.match(/\b(?:zero|two|few):/g) ?? []).toEqual([]);
+    // "many" names only the watcher lines' form of a joined list, which is no plural form.
+    expect(texts.match(/\bmany:/g)?.length).toBe(texts.match(/many: \(list\) =>/g)?.length);
   });
 });
 
