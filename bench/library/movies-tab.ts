@@ -14,18 +14,26 @@
  * Goals: the first row within 500 ms, a chip switch under 100 ms, the works grouped in idle steps with
  * no frame over 16 ms. Tab and floor take turns over the rounds; prints each round and the medians.
  *
- *   npx tsx bench/library/movies-tab.ts [titles] [--rounds=3]
+ * `--gaps` prints when each slow frame came, after the first row, and how long it was; `--profile`
+ * prints what the page ran in its tasks over 30 ms during the first opening of the tab.
+ *
+ *   npx tsx bench/library/movies-tab.ts [titles] [--rounds=3] [--gaps] [--profile]
  */
 import type { Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedCatalog } from '../../test/fixtures/provider';
 import { TEST_PAGE, openTestSeam } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { profiled } from '../page-profile';
 import { startShell } from '../shell-harness';
 
 const args = process.argv.slice(2);
 const TITLES = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
 const ROUNDS = Number(args.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 3);
+/** Prints when each slow frame came and how long it was. */
+const GAPS = args.includes('--gaps');
+/** Profiles the tab's first opening: its heaviest functions and what ran in its tasks over 30 ms. */
+const PROFILE = args.includes('--profile');
 const WINDOW = { width: 1280, height: 800 };
 const SEED = 20_240_501;
 const FRAME_MS = 17;
@@ -146,8 +154,16 @@ interface FloorRun {
   longest: number;
 }
 
-async function tabOnce(page: Page): Promise<TabRun> {
+/** Opens the tab from a fresh Home; `around` runs the opening and what follows (a profile of it). */
+async function tabOnce(
+  page: Page,
+  around: (opening: () => Promise<TabRun>) => Promise<TabRun> = (opening) => opening(),
+): Promise<TabRun> {
   await freshHome(page);
+  return around(() => openTab(page));
+}
+
+async function openTab(page: Page): Promise<TabRun> {
   await page.evaluate(FRAMES_ON);
   const opened = await page.evaluate<[], () => Promise<Timed>>(
     TIMED('vod-grid', `globalThis.vaxoraTestSeam.router.push('/movies')`, null) as never,
@@ -163,7 +179,10 @@ async function tabOnce(page: Page): Promise<TabRun> {
   const frames = (await page.evaluate(FRAMES_OFF(opened.start + opened.ms))) as {
     slow: number;
     longest: number;
+    gaps: [number, number][];
   };
+  if (GAPS)
+    console.log(`  tab's slow frames [ms after its first row, length]: ${JSON.stringify(frames.gaps)}`);
   await largestCategory(page);
   const before = (await page.evaluate(FIRST_POSTER('vod-grid'))) as string | null;
   const switched = (await page.evaluate(
@@ -189,7 +208,10 @@ async function floorOnce(page: Page, key: string): Promise<FloorRun> {
   const frames = (await page.evaluate(FRAMES_OFF(opened.start + opened.ms))) as {
     slow: number;
     longest: number;
+    gaps: [number, number][];
   };
+  if (GAPS)
+    console.log(`  floor's slow frames [ms after its first row, length]: ${JSON.stringify(frames.gaps)}`);
   await until(
     'the floor seam',
     () =>
@@ -264,7 +286,12 @@ try {
     const order = r % 2 === 0 ? (['tab', 'floor'] as const) : (['floor', 'tab'] as const);
     for (const which of order) {
       if (which === 'tab') {
-        const run = await tabOnce(page);
+        const run =
+          PROFILE && r === 0
+            ? await tabOnce(page, (opening) =>
+                profiled(page, 'the tab', opening, { webRoot: TEST_PAGE, leastMs: 20 }),
+              )
+            : await tabOnce(page);
         tab.push(run);
         console.log(
           `round ${r + 1}, tab: first row ${run.firstRow.toFixed(0)} ms, works grouped after ${run.works.toFixed(0)} ms with ${run.slow} frames over 16 ms (longest ${run.longest.toFixed(1)} ms), chip switch ${run.chip.toFixed(0)} ms`,
