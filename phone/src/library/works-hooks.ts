@@ -2,7 +2,7 @@
  * Works on screens: whether a catalogue's works are ready (they are prepared when the page is idle),
  * one entry per work of a list of positions, and the work of an opened title.
  */
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import {
   dedupeWorks,
   dedupeWorksSteps,
@@ -16,8 +16,14 @@ import {
   type VodCatalog,
   type WorkEntry,
 } from '@vaxora/core/catalogue';
-import { runInSlices, TIMERS } from '@vaxora/core/time';
+import { frameSpent, runInSlices, TIMERS } from '@vaxora/core/time';
 import { whenIdle } from '../ui/layout';
+
+/**
+ * How long one step of grouping works runs before the page may draw: short enough that a step and a
+ * frame's drawing fit in one frame together.
+ */
+export const WORKS_STEP_MS = 4;
 
 /** Whether the catalogue's works are ready; until they are, they are prepared at the page's next idle time. */
 export function useWorksReady(catalog: VodCatalog | undefined): boolean {
@@ -27,9 +33,10 @@ export function useWorksReady(catalog: VodCatalog | undefined): boolean {
     if (catalog === undefined || worksPrepared(catalog)) return;
     let live = true;
     const cancel = whenIdle(() => {
-      prepareVodWorks(catalog).then(
+      prepareVodWorks(catalog, frameSpent(WORKS_STEP_MS)).then(
         () => {
-          if (live) setDone(catalog);
+          // The screens drawn anew with works are drawn between frames.
+          if (live) startTransition(() => setDone(catalog));
         },
         () => undefined,
       );
@@ -80,9 +87,11 @@ export function useWorkEntries(
   useEffect(() => {
     if (!works || !sliced || catalog === undefined) return;
     return runInSlices(dedupeWorksSteps(catalog, positions, played, filter), {
+      budgetMs: WORKS_STEP_MS,
       now: () => performance.now(),
       timers: TIMERS,
-      done: (entries) => setGrouped({ of: inputs, entries }),
+      // A long list's grid is drawn anew between frames, once its works are grouped.
+      done: (entries) => startTransition(() => setGrouped({ of: inputs, entries })),
     });
   }, [works, sliced, catalog, positions, played, filter, inputs]);
   const late = grouped?.of === inputs ? grouped.entries : undefined;

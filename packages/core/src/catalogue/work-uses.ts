@@ -47,9 +47,9 @@ export interface CopyTexts {
 
 export type PositionFilter = (position: number) => boolean;
 
-/** The works of a catalogue, built in idle steps. */
-export async function prepareVodWorks(catalog: VodCatalog): Promise<void> {
-  await prepareWorks(catalog);
+/** The works of a catalogue, built in idle steps; `spent` tells when a step has had its time. */
+export async function prepareVodWorks(catalog: VodCatalog, spent?: () => boolean): Promise<void> {
+  await prepareWorks(catalog, spent);
 }
 
 export const worksPrepared: (catalog: VodCatalog) => boolean = worksBuilt;

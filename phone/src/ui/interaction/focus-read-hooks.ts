@@ -6,15 +6,16 @@ import { useLatest } from './ref-hooks';
 
 /**
  * A value read when the screen is first drawn and again each time it gains focus in the router; a
- * new reading equal to the last keeps the last one's identity.
+ * new reading equal to the last, given here or to the setter, keeps the last one's identity.
  */
 export function useFocusRead<T extends object>(read: () => T): [T, (next: T) => void] {
   const [value, setValue] = useState(read);
   const latest = useLatest(read);
+  const set = useCallback((next: T) => setValue((previous) => keepIfSame(previous, next)), []);
   useFocusEffect(
     useCallback(() => {
-      setValue((previous) => keepIfSame(previous, latest.current()));
-    }, [latest]),
+      set(latest.current());
+    }, [latest, set]),
   );
-  return [value, setValue];
+  return [value, set];
 }
