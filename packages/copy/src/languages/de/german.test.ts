@@ -69,8 +69,8 @@ describe('the German plurals in the texts', () => {
     const texts = sources(join(__dirname, 'sections')).join('\n');
     expect(texts.match(/plural\(/g)?.length ?? 0).toBeGreaterThan(40);
     expect(texts.match(/\b(?:zero|two|few):/g) ?? []).toEqual([]);
-    // "many" names only the watcher lines' form of a joined list, which is no plural form.
-    expect(texts.match(/\bmany:/g)?.length).toBe(texts.match(/many: \(list\) =>/g)?.length);
+    // "many" names a form of a plural call nowhere: only the watcher lines' joined list and a key.
+    expect(texts.match(/\{[^{}]*\bmany:\s*['`]/g) ?? []).toEqual([]);
   });
 });
 
