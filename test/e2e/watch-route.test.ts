@@ -10,7 +10,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider, RequestRecord } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, byTestId, openKit, shot, startKitShell, testIdText } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -35,12 +35,14 @@ declare const vaxoraTestSeam: {
   };
   channelSync: { syncChannels(id: string): Promise<number> };
   router: { push(href: string): void; back(): void };
+  playQueue: { set(items: unknown[]): void };
   viewing: {
     forPlaylist(id: string): { saveProgress(title: unknown, seconds: number, duration: number): void };
   };
 };
 
 const WELL_PRESS = byTestId('pane-well-press');
+const SCRUBBER = `${byTestId('stage-band')} [role="slider"][aria-label="Position"]`;
 
 describe('the watch route in the window', () => {
   let provider: FixtureProvider;
@@ -59,6 +61,31 @@ describe('the watch route in the window', () => {
   const untilShown = (id: string) => until(id, async () => ((await shown(id)) ? true : undefined));
   const untilPath = (to: string) =>
     until(`the route ${to}`, async () => ((await path()) === to ? true : undefined));
+  const buttons = (selector: string) =>
+    page.$$eval(`${selector} [role="button"]`, (found) =>
+      found.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
+    );
+  const press = async (label: string) => {
+    const found = await until(`the button ${label}`, () => page.$(`[role="button"][aria-label="${label}"]`));
+    await found!.click();
+  };
+  const text = () => page.evaluate(() => document.body.innerText);
+  const untilText = (words: string) =>
+    until(`the words "${words}"`, async () => ((await text()).includes(words) ? true : undefined));
+  const ariaHidden = (id: string) =>
+    page.evaluate((s) => document.querySelector(s)?.getAttribute('aria-hidden') ?? null, byTestId(id));
+  /** The elapsed seconds the player shows. */
+  const elapsed = async (): Promise<number> => {
+    const shown =
+      (await testIdText(page, 'scrub-elapsed')) ?? (await testIdText(page, 'elapsed-clock')) ?? '';
+    const [m, sec] = shown.split(':').map(Number);
+    return (m ?? 0) * 60 + (sec ?? 0);
+  };
+  const untilElapsed = (what: string, test: (at: number) => boolean) =>
+    until(what, async () => {
+      const at = await elapsed();
+      return test(at) ? at : undefined;
+    });
   const push = (href: string) => page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
   const watchTitle = (params: Record<string, string>) =>
     push(`/watch?${new URLSearchParams({ playlist: playlistId, ...params }).toString()}`);
@@ -77,7 +104,8 @@ describe('the watch route in the window', () => {
 
   beforeAll(async () => {
     ensureBuiltEngine();
-    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    // Long enough for a resume point: more than 10 s from either end.
+    provider = await createFixtureProvider({ mediaSeconds: 45 });
     shell = await startKitShell(said);
     page = shell.page;
     await page.setViewport(DESKTOP);
@@ -139,9 +167,66 @@ describe('the watch route in the window', () => {
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
       await untilPath('/live');
     });
+
+    it(
+      'after a zap elsewhere, coming back to the route sets its params to the channel now playing and does not tune the old one',
+      SLOW,
+      async () => {
+        type Scene = { channels(): { key: string; name: string; url: string }[]; tune(key: string): boolean };
+        await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
+        const [a, b] = await until('the fixture channels', async () => {
+          const listed = await page.evaluate(() =>
+            (globalThis as unknown as { vaxoraLiveScene: Scene }).vaxoraLiveScene.channels(),
+          );
+          return listed.length > 2 ? listed : undefined;
+        });
+        await page.evaluate(
+          (key) => (globalThis as unknown as { vaxoraLiveScene: Scene }).vaxoraLiveScene.tune(key),
+          a!.key,
+        );
+        const source = (await live()).source!;
+        await push(`/watch?${new URLSearchParams({ source, key: a!.key, title: a!.name }).toString()}`);
+        await untilShown('live-player');
+        // Another screen over the route: the channel goes on in the mini bar, where the zap happens.
+        await push('/kit?stage=live-host');
+        await until('the mini mode', async () => ((await live()).mode === 'mini' ? true : undefined));
+        await until('the scene', () =>
+          page.evaluate(
+            () => (globalThis as { vaxoraLiveScene?: unknown }).vaxoraLiveScene !== undefined || undefined,
+          ),
+        );
+        await page.evaluate(
+          (key) => (globalThis as unknown as { vaxoraLiveScene: Scene }).vaxoraLiveScene.tune(key),
+          b!.key,
+        );
+        await until('the zapped channel', async () =>
+          (await live()).channel?.key === b!.key ? true : undefined,
+        );
+        const askedA = log('/live/').filter((r) => r.url.includes(a!.url.split('/').at(-1)!)).length;
+        await page.evaluate(() => vaxoraTestSeam.router.back());
+        await untilPath('/watch');
+        await until('the params of the channel now playing', async () =>
+          (await search()).key === b!.key ? true : undefined,
+        );
+        expect(await search()).toMatchObject({ title: b!.name });
+        await until('the expanded player', async () =>
+          (await live()).mode === 'expanded' ? true : undefined,
+        );
+        expect((await live()).channel?.key).toBe(b!.key);
+        expect(log('/live/').filter((r) => r.url.includes(a!.url.split('/').at(-1)!)).length).toBe(askedA);
+      },
+    );
   });
 
   describe('the title player', () => {
+    // Each title opens over a fresh page, with no player of an earlier test under it.
+    beforeEach(async () => {
+      // The pointer rests off the stage, where it holds no control.
+      await page.mouse.move(1000, 780);
+      await page.goto(`${APP_ORIGIN}/movies`);
+      await until('the test seam', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+    });
+
     it(
       'ends the live connection before it asks for the movie, and shows its band and scrub row',
       SLOW,
@@ -161,5 +246,302 @@ describe('the watch route in the window', () => {
         expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
       },
     );
+
+    it(
+      'Space toggles play, the arrows seek 10 s, and "Paused" shows while paused with the chrome hidden',
+      SLOW,
+      async () => {
+        await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
+        await untilShown('vod-player');
+        const started = await untilElapsed('the film playing', (at) => at >= 1);
+        await page.keyboard.press('ArrowRight');
+        const ahead = await untilElapsed('ten seconds on', (at) => at >= started + 9);
+        expect(ahead).toBeLessThan(started + 14);
+        await page.keyboard.press('ArrowLeft');
+        await untilElapsed('ten seconds back', (at) => at <= ahead - 8);
+        await page.keyboard.press('Space');
+        await until('the film paused', async () =>
+          (await buttons(byTestId('vod-player'))).includes('Play') ? true : undefined,
+        );
+        await until('the chrome hidden and the paused mark shown', async () =>
+          (await ariaHidden('stage-band')) === 'true' &&
+          (await shown('paused-mark')) &&
+          (await ariaHidden('paused-mark')) !== 'true'
+            ? true
+            : undefined,
+        );
+        expect((await testIdText(page, 'paused-mark'))?.trim()).toBe('Paused');
+        const still = await elapsed();
+        await new Promise((done) => setTimeout(done, 1200));
+        expect(await elapsed()).toBe(still);
+        await page.keyboard.press('Space');
+        await untilElapsed('the film playing again', (at) => at > still);
+        expect(await ariaHidden('paused-mark')).toBe('true');
+      },
+    );
+
+    it('holds the chrome while the scrubber is dragged and seeks where it is let go', SLOW, async () => {
+      await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
+      await untilShown('vod-player');
+      await untilElapsed('the film playing', (at) => at >= 1);
+      const rail = await until('the scrubber', () => page.$(SCRUBBER));
+      const box = (await rail!.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 4, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+      await page.mouse.move(box.x + box.width * 0.6, y, { steps: 4 });
+      // Past the chrome's stay, the drag still holds it.
+      await new Promise((done) => setTimeout(done, 3200));
+      expect(await ariaHidden('stage-band')).not.toBe('true');
+      await page.mouse.up();
+      await untilElapsed('the seek to the drop point', (at) => at >= 24 && at <= 31);
+    });
+
+    it(
+      'plays a film that cannot seek from the start, with the disc alone and keys that do not seek',
+      SLOW,
+      async () => {
+        await watchTitle({ kind: 'movie', id: '1007', ext: 'ts', title: 'One Take (2021)' });
+        await untilShown('vod-player');
+        await untilText('This title plays from the start, with no skipping.');
+        expect(await shown('scrub-elapsed')).toBe(false);
+        expect(await page.$(SCRUBBER)).toBeNull();
+        const labels = await buttons(byTestId('vod-player'));
+        expect(labels.filter((l) => /10 seconds/.test(l))).toEqual([]);
+        const at = await untilElapsed('the film playing', (seen) => seen >= 1);
+        await page.keyboard.press('ArrowRight');
+        await new Promise((done) => setTimeout(done, 1000));
+        expect(await elapsed()).toBeLessThan(at + 4);
+        await page.mouse.move(640, 300);
+        await shot(page, 'watch-title-unseekable');
+      },
+    );
+
+    it(
+      'asks where to start a film left half way, and keys neither play nor seek while it asks',
+      SLOW,
+      async () => {
+        await page.evaluate(
+          (id, url) => {
+            vaxoraTestSeam.store.setState({ resumeMode: 'ask' });
+            const film = {
+              id: '1004',
+              kind: 'movie',
+              title: '[4K] The Test Pattern (2020)',
+              ext: 'mp4',
+              url,
+            };
+            vaxoraTestSeam.viewing.forPlaylist(id).saveProgress(film, 20, 45);
+          },
+          playlistId,
+          provider.streamUrl('movie', '1004.mp4'),
+        );
+        await watchTitle({ kind: 'movie', id: '1004', ext: 'mp4', title: '[4K] The Test Pattern (2020)' });
+        await untilShown('stage-state');
+        expect((await testIdText(page, 'stage-state'))?.toLowerCase()).toContain('you stopped at 0:20.');
+        expect(await buttons(byTestId('stage-state'))).toEqual(['Resume', 'Start over']);
+        await shot(page, 'watch-title-resume');
+        for (const key of ['Space', 'ArrowRight', 'ArrowLeft'] as const) await page.keyboard.press(key);
+        await new Promise((done) => setTimeout(done, 800));
+        expect(await shown('stage-state')).toBe(true);
+        await press('Resume');
+        await untilElapsed('the film resumed', (at) => at >= 20 && at < 30);
+      },
+    );
+
+    it('ends in "Finished" with Close player and Watch again, which starts the film over', SLOW, async () => {
+      await watchTitle({ kind: 'movie', id: '1006', ext: 'mp4', title: 'Night Drive (2018)' });
+      await untilShown('vod-player');
+      await untilElapsed('the film playing', (at) => at >= 1);
+      for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+      await untilShown('stage-state');
+      expect((await testIdText(page, 'stage-state'))?.toLowerCase()).toContain('finished');
+      expect(await buttons(byTestId('stage-state'))).toEqual(['Close player', 'Watch again']);
+      await shot(page, 'watch-title-finished');
+      await press('Watch again');
+      await until('the block gone', async () => ((await shown('stage-state')) ? undefined : true));
+      await untilElapsed('the film from the top', (at) => at < 5);
+    });
+
+    it(
+      'counts down from 10 to the next episode, found in the series, and opens it in a new player',
+      SLOW,
+      async () => {
+        await page.evaluate(() => vaxoraTestSeam.playQueue.set([]));
+        await watchTitle({
+          kind: 'series',
+          id: '3001',
+          ext: 'mp4',
+          title: 'Signal Show',
+          seriesId: '2001',
+          show: 'Signal Show',
+          season: '1',
+          episode: '1',
+          episodeTitle: 'Pilot',
+        });
+        await untilShown('vod-player');
+        await until('the series looked up', async () =>
+          log('/player_api.php').some((r) => r.url.includes('get_series_info')) ? true : undefined,
+        );
+        await untilShown('up-next');
+        expect(await testIdText(page, 'up-next')).toContain('S1 E2 · Noise');
+        await untilElapsed('the episode playing', (at) => at >= 1);
+        // In the screen view the card also shows in the band.
+        await press('Full screen');
+        for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+        const first = await until(
+          'the countdown',
+          async () => (await testIdText(page, 'up-next-countdown'))?.replace(/\s/g, ' ') ?? undefined,
+        );
+        expect(first).toBe('Starts in 10 s');
+        expect(await page.$(`${byTestId('stage-band')} ${byTestId('up-next')}`)).not.toBeNull();
+        await until('the count going down', async () =>
+          (await testIdText(page, 'up-next-countdown'))?.replace(/\s/g, ' ') === 'Starts in 8 s'
+            ? true
+            : undefined,
+        );
+        await shot(page, 'watch-up-next');
+        await until('the next episode', async () => ((await search()).id === '3002' ? true : undefined));
+        await untilShown('vod-player');
+        expect(await search()).toMatchObject({ episode: '2', episodeTitle: 'Noise' });
+        await untilElapsed('the next episode playing from its start', (at) => at >= 1 && at < 8);
+      },
+    );
+  });
+
+  describe('the live branch of a kids profile', () => {
+    interface SceneChannel {
+      key: string;
+      url: string;
+      name: string;
+    }
+    interface ProfileActions {
+      activeProfileId: string;
+      addProfile(fields: unknown): string;
+      setActiveProfile(id: string): void;
+      setProfilePin(id: string, pin: string | undefined): void;
+      setCustomization(key: string, change: unknown): void;
+    }
+    let channels: SceneChannel[];
+    let source: string;
+    let grownUp: string;
+    let kid: string;
+    const byId = (id: number): SceneChannel => channels.find((c) => c.url.includes(`/${id}.`))!;
+    const profiles = (run: string, ...args: unknown[]) =>
+      page.evaluate(
+        (body, values) => {
+          const state = vaxoraTestSeam.store.getState() as unknown as Record<
+            string,
+            (...a: unknown[]) => void
+          >;
+          state[body]!(...values);
+        },
+        run,
+        args,
+      );
+    /** Opens the watch route of a channel over a fresh desk. */
+    const openChannel = async (channel: Pick<SceneChannel, 'key' | 'name'>) => {
+      // A channel that plays takes its route away with it when it closes.
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      // No reload: with two profiles a fresh page asks who is watching.
+      await page.evaluate(() =>
+        (vaxoraTestSeam as unknown as { goHome(href: string): void }).goHome('/live'),
+      );
+      await untilPath('/live');
+      await push(
+        `/watch?${new URLSearchParams({ source, key: channel.key, title: channel.name }).toString()}`,
+      );
+    };
+
+    beforeAll(async () => {
+      await openKit(page, 'stage=live-host', byTestId('live-host-scene'));
+      channels = await until('the fixture channels', async () => {
+        const listed = await page.evaluate(() =>
+          (
+            globalThis as unknown as { vaxoraLiveScene: { channels(): SceneChannel[] } }
+          ).vaxoraLiveScene.channels(),
+        );
+        return listed.length > 2 ? listed : undefined;
+      });
+      const hidden = byId(102).key;
+      [source, grownUp, kid] = await page.evaluate(
+        (first, hiddenKey, id) => {
+          const scene = (globalThis as unknown as { vaxoraLiveScene: { tune(key: string): boolean } })
+            .vaxoraLiveScene;
+          scene.tune(first);
+          const from = vaxoraTestSeam.livePlayback.getState().source!;
+          vaxoraTestSeam.livePlayback.close();
+          const state = vaxoraTestSeam.store.getState() as unknown as ProfileActions;
+          const adult = state.activeProfileId;
+          const child = state.addProfile({ name: 'Kim', tint: 1, kids: true });
+          state.setCustomization(`${child}:${id}:live`, { hiddenItems: [hiddenKey] });
+          state.setActiveProfile(child);
+          return [from, adult, child] as const;
+        },
+        byId(101).key,
+        hidden,
+        playlistId,
+      );
+    }, 60_000);
+
+    afterAll(async () => {
+      await profiles('setActiveProfile', grownUp);
+      await profiles('setProfilePin', grownUp, undefined);
+      await profiles('removeProfile', kid);
+    });
+
+    it('without a grown-up PIN offers no way in, only "Not now"', SLOW, async () => {
+      await openChannel(byId(102));
+      await untilShown('parental-locked');
+      await untilText('Locked for this profile. Give a grown-up profile a PIN to unlock it here.');
+      expect(await buttons(byTestId('parental-locked'))).toEqual(['Not now']);
+      expect(await shown('pin-dots')).toBe(false);
+      // A kids profile's frame does not show the name the link gave.
+      expect(await text()).not.toContain(byId(102).name);
+      await press('Not now');
+      await untilPath('/live');
+    });
+
+    it(
+      'asks for a grown-up PIN with four dots and the pad, tells a wrong one, and plays on the right one',
+      SLOW,
+      async () => {
+        await profiles('setProfilePin', grownUp, '1357');
+        await openChannel(byId(102));
+        await untilText('Enter the PIN of a grown-up profile to watch');
+        await untilShown('pin-dots');
+        const pad = await buttons(byTestId('parental-locked'));
+        for (const digit of ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Not now'])
+          expect(pad).toContain(digit);
+        await page.evaluate(() => document.fonts.ready);
+        await shot(page, 'watch-parental-pin');
+        for (const digit of '2468') await press(digit);
+        await until('the fault line', async () =>
+          (await testIdText(page, 'pin-line')) === 'That PIN is wrong.' ? true : undefined,
+        );
+        expect(await shown('parental-locked')).toBe(true);
+        for (const digit of '1357') await press(digit);
+        await untilShown('live-player');
+        expect((await live()).channel?.key).toBe(byId(102).key);
+      },
+    );
+
+    it('shows "Not on this profile" for a channel its maturity hides', SLOW, async () => {
+      await openChannel(byId(301));
+      await untilText('Not on this profile');
+      await untilText('Switch to a profile that shows it.');
+      expect(await buttons('body')).toEqual(expect.arrayContaining(['Switch profile', 'Back']));
+      expect((await live()).channel).toBeNull();
+    });
+
+    it('tells a grown-up of a channel that is gone', SLOW, async () => {
+      await profiles('setActiveProfile', grownUp);
+      await openChannel({ key: 'no-such-channel', name: 'Nowhere TV' });
+      await untilText('This channel is not in your playlist');
+      await untilText('It may have been removed or hidden since. Pick it again from Live TV.');
+      expect(await text()).toContain('Nowhere TV');
+      await profiles('setActiveProfile', kid);
+    });
   });
 });
