@@ -242,6 +242,26 @@ describe('the My List page in the window', () => {
     },
   );
 
+  it('shows a failed catalogue above the items it could still list', SLOW, async () => {
+    provider.switches.only = /action=get_series/;
+    provider.switches.failStatus = 503;
+    await page.evaluate(
+      (id) => vaxoraTestSeam.store.getState().toggleVodFavorite(id, 'series', '2001'),
+      playlistId,
+    );
+    await openList();
+    await untilText('Try again');
+    expect(await text()).toMatch(/^My list\nThe catalog did not load\n/);
+    expect((await tiles()).map((label) => label.split(',')[0])).toEqual([
+      'Try again',
+      'Night Drive',
+      'GB',
+      'GB',
+    ]);
+    provider.switches.failStatus = null;
+    provider.switches.only = null;
+  });
+
   it('on an M3U playlist speaks of favourite channels, without the way to films', SLOW, async () => {
     await page.evaluate(() => {
       const s = vaxoraTestSeam.store.getState();

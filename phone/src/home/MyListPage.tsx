@@ -91,7 +91,19 @@ function MyListBody() {
         bucket: live.cust,
         texts: copy,
       }),
-    [live, titles, playlist, movies, series, movieAccess, seriesAccess, copy],
+    [
+      live.favKeys,
+      live.favCategories,
+      live.visible,
+      live.cust,
+      titles,
+      playlist,
+      movies,
+      series,
+      movieAccess,
+      seriesAccess,
+      copy,
+    ],
   );
 
   // The needed catalogues not kept yet: loading until their load fails.
