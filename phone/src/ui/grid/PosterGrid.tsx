@@ -11,9 +11,15 @@ import { useFootScroll } from '../scene/foot';
 import { posterHeight } from '../tiles/geometry';
 import { GRID_END_PADDING, cellShift } from './geometry';
 import { usePosterGeometry } from './grid-hooks';
+import { useStandingBox } from '../fold/panes';
 
 /** Screens of rows the list keeps drawn: the visible one and two above and below it. */
 export const GRID_WINDOW = 5;
+/**
+ * Rows drawn at a time beyond the first screen: a batch of a few rows is drawn within a frame, where
+ * the list's default of ten rows of posters would hold the page for several frames.
+ */
+export const GRID_ROWS_PER_BATCH = 2;
 
 export interface PosterGridProps<T> {
   items: readonly T[];
@@ -70,6 +76,8 @@ export function PosterGrid<T>({
 }: PosterGridProps<T>) {
   const geometry = usePosterGeometry(width);
   const { columns, gap, cell, start, end } = geometry;
+  // The first drawing holds the rows of one screen, and one more.
+  const screenRows = Math.ceil(useStandingBox().height / (posterHeight(cell) + gap)) + 1;
   const ahead = useMemo<RowArt<T> | undefined>(
     () => (art === undefined ? undefined : { of: art, box: { width: cell, height: posterHeight(cell) } }),
     [art, cell],
@@ -106,6 +114,8 @@ export function PosterGrid<T>({
       renderItem={renderItem}
       numColumns={columns}
       windowSize={GRID_WINDOW}
+      initialNumToRender={Math.max(1, screenRows)}
+      maxToRenderPerBatch={GRID_ROWS_PER_BATCH}
       ListHeaderComponent={head}
       contentContainerStyle={scroll.contentContainerStyle}
       scrollIndicatorInsets={scroll.scrollIndicatorInsets}
