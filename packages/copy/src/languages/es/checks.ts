@@ -32,6 +32,7 @@ export const checks: LanguageChecks = {
     'tv.settings.installed': 'the product name and its version, nothing to translate',
     'phone.player.pose.back': 'a signed count of seconds, as Spanish writes it',
     'phone.player.pose.forward': 'a signed count of seconds, as Spanish writes it',
+    'phone.playlists.row.guide': 'the guide address after EPG, as Spanish writes it',
     'CH +': 'the remote’s channel key, written alike in Spanish',
     'CH -': 'the remote’s channel key, written alike in Spanish',
   },

@@ -402,3 +402,176 @@ describe('the Spanish friends', () => {
     expect(f.add.code.refused.signed_out).toBe(catalog.deviceFailure.signed_out);
   });
 });
+
+describe('the Spanish phone group', () => {
+  const p = catalog.phone;
+  it.each<[string, () => string, string]>([
+    [
+      'noChannels › none-synced › sub',
+      () => p.noChannels['none-synced'].sub(),
+      'Tu playlist aún no ha enviado ningún canal. Aparecerán aquí cuando se sincronice.',
+    ],
+    [
+      'noChannels › all-hidden › sub of a profile that may customize',
+      () => p.noChannels['all-hidden'].sub(true),
+      'Este perfil oculta todos los canales de la playlist. Vuelve a mostrar algunos en Ajustes, en Personalizar categorías.',
+    ],
+    [
+      'noChannels › all-hidden › sub of one that may not',
+      () => p.noChannels['all-hidden'].sub(false),
+      'Un adulto puede mostrarlos: abre Personalizar desde un perfil de adulto y elige este perfil.',
+    ],
+    [
+      'browse › hidden › sub of a profile that may customize',
+      () => p.browse.hidden.sub(true),
+      'Este perfil oculta todas las categorías de aquí. Vuelve a mostrar algunas en Ajustes, en Personalizar categorías.',
+    ],
+    [
+      'browse › hidden › sub of one that may not',
+      () => p.browse.hidden.sub(false),
+      'Un adulto puede mostrarlas: abre Personalizar desde un perfil de adulto y elige este perfil.',
+    ],
+    ['signIn › emailExample', () => p.signIn.emailExample, 'tu@example.com'],
+    ['onboarding › title', () => p.onboarding.title, 'Trae tu\nplaylist.'],
+    ['account › playlist › active', () => p.account.playlist.active('Casa, Xtream'), 'Casa, Xtream, activa'],
+    [
+      'account › parentalPin › spoken › on',
+      () => p.account.parentalPin.spoken.on('PIN parental'),
+      'PIN parental, activado',
+    ],
+    [
+      'account › parentalPin › spoken › own',
+      () => plain(p.account.parentalPin.spoken.own('PIN parental', 'Ana')),
+      'PIN parental, se pide antes de abrir Ana',
+    ],
+    ['account › about › version', () => p.account.about.version('2.1.0'), 'Versión 2.1.0'],
+    ['profiles › picker › addLine of 1', () => p.profiles.picker.addLine(1), 'Hasta 1 perfiles por cuenta'],
+    [
+      'profiles › pin › choose of 4',
+      () => plain(p.profiles.pin.choose(4, 'Ana')),
+      '4 dígitos, se pide antes de abrir Ana',
+    ],
+    ['profiles › delete › question', () => plain(p.profiles.delete.question('Ana')), '¿Eliminar Ana?'],
+    ['frame › seeAll › spoken', () => plain(p.frame.seeAll.spoken('Cine')), 'Ver todo: Cine'],
+    ['newVersion › ready › title', () => p.newVersion.ready.title('2.1'), 'Vaxora 2.1 está listo'],
+    [
+      'newVersion › notInstalled › title',
+      () => p.newVersion.notInstalled.title('2.1'),
+      'Vaxora 2.1 no se ha instalado',
+    ],
+    [
+      'newVersion › row › downloading',
+      () => p.newVersion.row.downloading('2.1', 40),
+      'Descargando Vaxora 2.1… 40 %',
+    ],
+    ['player › pane › ahead of 1', () => p.player.pane.ahead(1), 'La próxima hora'],
+    ['player › pane › ahead of 0', () => p.player.pane.ahead(0), 'Las próximas 0 horas'],
+    ['player › pane › ahead of 3', () => p.player.pane.ahead(3), 'Las próximas 3 horas'],
+    ['player › skip › back of 1', () => p.player.skip.back(1), 'Retroceder 1 segundo'],
+    ['player › skip › back of 10', () => p.player.skip.back(10), 'Retroceder 10 segundos'],
+    ['player › skip › forward of 30', () => p.player.skip.forward(30), 'Avanzar 30 segundos'],
+    ['player › pose › back of 10', () => p.player.pose.back(10), `\u221210${NBSP}s`],
+    ['player › pose › forward of 10', () => p.player.pose.forward(10), `+10${NBSP}s`],
+    ['player › pose › nextAt', () => p.player.pose.nextAt('1:30'), 'Después · 1:30'],
+    ['player › volume › value of 50', () => p.player.volume.value(50), '50 %'],
+    ['player › live › behind', () => p.player.live.behind('0:45'), '0:45 por detrás del directo'],
+    ['player › live › nextChannel', () => plain(p.player.live.nextChannel('12')), 'Siguiente canal · 12'],
+    ['player › position › of', () => p.player.position.of('12:00', '1:30:00'), '12:00 de 1:30:00'],
+    ['shortcuts › foot', () => p.shortcuts.foot('?', 'Esc'), '? o Esc lo cierra'],
+    [
+      'shortcuts › does › seek › live',
+      () => p.shortcuts.does.seek.live(10),
+      `Retroceder o avanzar 10${NBSP}s, si el canal permite ver lo ya emitido`,
+    ],
+    ['shortcuts › pointer › unmute', () => p.shortcuts.pointer.unmute('M'), 'Activar sonido (M)'],
+    ['detail › episode', () => plain(p.detail.episode(3, 'El final')), '3. El final'],
+    ['detail › starring', () => plain(p.detail.starring('Ana, Luis')), 'Con Ana, Luis'],
+    [
+      'browse › empty › title › movie',
+      () => plain(p.browse.empty.title.movie('Acción')),
+      'No hay películas en Acción',
+    ],
+    ['search › scope › channels of 1', () => p.search.scope.channels(1), 'Buscar en 1 canal'],
+    [
+      'search › scope › channelsAndTitles of 1 and 1',
+      () => p.search.scope.channelsAndTitles(1, 1),
+      'Buscar en 1 canal y 1 título',
+    ],
+    [
+      'search › scope › channelsAndTitles of 12345 and 2',
+      () => p.search.scope.channelsAndTitles(12345, 2),
+      'Buscar en 12.345 canales y 2 títulos',
+    ],
+    ['search › opened › movie without a name', () => p.search.opened.movie(null), 'Película'],
+    ['search › opened › series', () => plain(p.search.opened.series('Dark')), 'Serie · Dark'],
+    ['home › arrange › place', () => p.home.arrange.place(2, 3), '2 de 3'],
+    ['home › arrange › show', () => plain(p.home.arrange.show('Mi lista')), 'Mostrar Mi lista en Inicio'],
+    ['guide › pick › day › chip', () => p.guide.pick.day.chip('lun 1'), 'Día: lun 1'],
+    ['guide › cell › since 1:45', () => p.guide.cell.since('1:45'), 'desde la 1:45'],
+    ['guide › cell › since 13:45', () => p.guide.cell.since('13:45'), 'desde las 13:45'],
+    ['guide › cell › filler', () => plain(p.guide.cell.filler('Sin datos', '13:00')), 'Sin datos, 13:00'],
+    ['guide › hero › soon', () => p.guide.hero.soon(5), `En 5${NBSP}min`],
+    ['guide › hero › channel', () => p.guide.hero.channel(10000), 'Canal 10000'],
+    [
+      'guide › refresh › confirmed › today',
+      () => p.guide.refresh.confirmed.today('1:05'),
+      'Actualizada a la 1:05',
+    ],
+    [
+      'guide › refresh › confirmed › earlier',
+      () => p.guide.refresh.confirmed.earlier('lun 3', '21:00'),
+      'Actualizada el lun 3 a las 21:00',
+    ],
+    [
+      'guide › refresh › kept › today',
+      () => p.guide.refresh.kept.today('13:00'),
+      'Se sigue mostrando la de las 13:00.',
+    ],
+    [
+      'guide › refresh › kept › earlier',
+      () => p.guide.refresh.kept.earlier('lun 3', '01:00'),
+      'Se sigue mostrando la del lun 3 a la 01:00.',
+    ],
+    ['channel › onAir', () => plain(p.channel.onAir(7, 'La 1')), 'En directo · 7 La 1'],
+    [
+      'live › search › placeholder',
+      () => plain(p.live.search.placeholder('Cine')),
+      'Canal o programa en Cine',
+    ],
+    ['move › moved', () => plain(p.move.moved('Cine', 2, 5)), 'Cine, ahora 2 de 5'],
+    ['cast › connectingTo', () => plain(p.cast.connectingTo('Salón')), 'Conectando con Salón'],
+    ['friendLink › added › title', () => plain(p.friendLink.added.title('Inés')), 'Inés y tú ya sois amigos'],
+    [
+      'blocking › spoken › declineAndBlock',
+      () => plain(p.blocking.spoken.declineAndBlock('Ana')),
+      'Rechazar y bloquear a Ana',
+    ],
+    [
+      'keepCountries › intro of 1',
+      () => p.keepCountries.intro(1),
+      '1 país en esta playlist. Oculta el resto; puedes recuperarlos cuando quieras en Personalizar.',
+    ],
+    [
+      'keepCountries › search › regions of 1',
+      () => p.keepCountries.search.regions(1),
+      'Buscar entre 1 región',
+    ],
+    ['keepCountries › search › tags of 2', () => p.keepCountries.search.tags(2), 'Buscar entre 2 etiquetas'],
+    ['keepCountries › noMatch', () => p.keepCountries.noMatch('xy'), 'Nada se llama “\u2068xy\u2069”'],
+    [
+      'keepCountries › hiddenAgain',
+      () => plain(p.keepCountries.hiddenAgain('Cine')),
+      'Cine vuelve a estar oculto',
+    ],
+    ['keepCountries › cardTitle of 3', () => p.keepCountries.cardTitle(3), 'Canales de 3 países'],
+    ['discord › unlinkSpoken', () => plain(p.discord.unlinkSpoken('ana')), 'Desvincular ana de Vaxora'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('takes the failure texts into the friend link’s refusals', () => {
+    expect(p.friendLink.refused.outdated.body).toBe(catalog.deviceFailure.outdated);
+    expect(p.friendLink.refused.signed_out.body).toBe(catalog.deviceFailure.signed_out);
+    expect(p.friendLink.refused.server_fault.body).toBe(catalog.deviceFailure.server_fault);
+  });
+});
