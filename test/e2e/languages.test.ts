@@ -111,7 +111,9 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     names = await fixtureNames(provider);
     shell = stored
       ? await startInLanguage({ stored: key })
-      : await startInLanguage({ system: { LANGUAGE: key, LANG: `${key.replace('-', '_')}.UTF-8` } });
+      : await startInLanguage({
+          system: { LANGUAGE: key, LANG: `${record.dateLocale.replace('-', '_')}.UTF-8` },
+        });
     page = shell.page;
     await page.setViewport(WINDOW);
     await inDocumentLanguage(page, key);
