@@ -212,6 +212,14 @@ describe('the profile gate and picker in the window', () => {
     await start({ profiles: [profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2468' })] });
     await (await button('Ben')).click();
     await untilText('Enter your PIN');
+    // The keys take Tab in reading order.
+    await (await button('1')).focus();
+    const order = [plain(await focusedLabel(page))];
+    for (let n = 0; n < 3; n++) {
+      await page.keyboard.press('Tab');
+      order.push(plain(await focusedLabel(page)));
+    }
+    expect(order).toEqual(['1', '2', '3', '4']);
     await page.evaluate(() => vaxoraTestSeam.store.getState().setProfilePin('p2', ''));
     await untilText('Who is watching?');
     expect(plain((await bands())[1]?.name)).toBe('Ben');
