@@ -36,7 +36,11 @@ declare const vaxoraTestSeam: {
     syncChannels(id: string): Promise<number>;
     testSync(playlist: unknown): Promise<{ channels: SeamChannel[] }>;
   };
-  livePlayback: { close(): void };
+  livePlayback: {
+    close(): void;
+    tune(channel: unknown, source: string): void;
+    getState(): { channel: { url: string } | null; mode: string };
+  };
 };
 
 /** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
@@ -237,6 +241,27 @@ describe('the My List page in the window', () => {
       await openList();
       await (await tileStarting(live!)).click();
       await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+
+      // With the mini bar playing another channel, a press tunes it there.
+      await openList();
+      await page.evaluate(async (id) => {
+        const seam = vaxoraTestSeam;
+        const stored = seam.store.getState().playlists.find((one) => one.id === id);
+        const found = await seam.channelSync.testSync(stored);
+        seam.livePlayback.tune(
+          found.channels.find((c) => c.name.includes('Sport Two')),
+          id,
+        );
+      }, playlistId);
+      expect(await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().mode)).toBe('mini');
+      await (await tileStarting(live!)).click();
+      await until('the channel tuned in the mini bar', async () =>
+        (await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url)) === sport.url
+          ? true
+          : undefined,
+      );
+      expect((await where()).path).toBe('/my-list');
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
