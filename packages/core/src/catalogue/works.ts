@@ -8,7 +8,6 @@ import { newTitleSpan, titleSpan, UNTITLED_TITLE } from '../titles/scanner';
 import { hasTitleKey, titleKey } from '../titles/title-key';
 import type { TitleSpan } from '../titles/types';
 import { isTitleYear, titleNameEnd, yearsFit } from '../titles/watch-title';
-import { STEPS_PER_CHECK } from './columns';
 import type { VodCatalog } from './types';
 
 /** Why a copy was made a work of its own. */
@@ -69,7 +68,13 @@ export function namesWork(name: string, span: TitleSpan, wanted: WantedTitle): b
   );
 }
 
-const checks = (p: number): boolean => p % STEPS_PER_CHECK === STEPS_PER_CHECK - 1;
+/**
+ * Positions read between two pauses of the index's build: reading a title's name costs microseconds,
+ * so a step stays well within a frame.
+ */
+export const WORKS_PER_STEP = 512;
+
+const checks = (p: number): boolean => p % WORKS_PER_STEP === WORKS_PER_STEP - 1;
 
 /**
  * Positions sorted by a number from 0 to `buckets` − 1 (none below 0): a start table per number and
@@ -274,7 +279,7 @@ function* workSteps(
         }
     }
     handled += to - from;
-    if (handled >= STEPS_PER_CHECK) {
+    if (handled >= WORKS_PER_STEP) {
       handled = 0;
       yield;
     }
