@@ -1,9 +1,16 @@
 import type { LanguageChecks } from '../../shape/translation';
+import { settings } from './sections/settings';
 
 // What the translation checks allow Spanish, each with its reason, and the Spanish typography.
 
 export const checks: LanguageChecks = {
   keep: {
+    ...Object.fromEntries(
+      Object.keys(settings.trackLanguage).map((code) => [
+        `settings.trackLanguage.${code}`,
+        'each track language in its own name, the same in every language',
+      ]),
+    ),
     Discord: 'the name of the service',
     EPG: 'the guide address of a playlist row, an abbreviation Spanish uses as it is',
     HD: 'a picture quality, written alike in Spanish',
@@ -18,6 +25,9 @@ export const checks: LanguageChecks = {
     Series: 'the shared word: Spanish says series for series too',
     Asia: 'the Spanish name of Asia, spelt alike',
     'categories.titles.series': 'a count of series, the shared word Series in both numbers',
+    Audio: 'the Spanish word for sound tracks',
+    Color: 'the Spanish word for a colour',
+    'search.found.series': 'a count of series found, the shared word Series',
     General: 'the Spanish word for the general settings, spelt alike',
     PIN: 'the Spanish word for a PIN',
     OK: 'the name of the remote’s key and of a plain confirmation in Spanish too',

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { agreeSentence } from '../../format/sentences';
+import { catalog as englishCatalog } from '../en/catalog';
 import { alas, catalog, count, measure, plural } from '.';
 import { joinPeople, plainYList, startsWithI, yList } from './sections/name-lists';
+import { title } from './sections/title';
 
 const NBSP = '\u00A0';
+const { rating } = title;
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 
 describe('the Spanish numbers', () => {
@@ -573,5 +576,171 @@ describe('the Spanish phone group', () => {
     expect(p.friendLink.refused.outdated.body).toBe(catalog.deviceFailure.outdated);
     expect(p.friendLink.refused.signed_out.body).toBe(catalog.deviceFailure.signed_out);
     expect(p.friendLink.refused.server_fault.body).toBe(catalog.deviceFailure.server_fault);
+  });
+});
+
+describe('the Spanish texts from PIN to title', () => {
+  const c = catalog;
+  const lockout = (n: string) => `Demasiados PIN incorrectos. Vuelve a intentarlo en ${n}.`;
+  it.each<[string, () => string, string]>([
+    ['pin › lockout of 1', () => c.pin.lockout(1), lockout('1 segundo')],
+    ['pin › lockout of 59', () => c.pin.lockout(59), lockout('59 segundos')],
+    ['pin › lockout of 60', () => c.pin.lockout(60), lockout('1 minuto')],
+    ['pin › lockout of 61', () => c.pin.lockout(61), lockout('2 minutos')],
+    ['pin › fault › mismatch', () => c.pin.fault.mismatch, 'Los dos PIN no coinciden. Empieza de nuevo.'],
+    ['player › dial › lens', () => c.player.dial.lens('Favoritos'), 'No está en «Favoritos»'],
+    ['player › dial › none', () => c.player.dial.none('0123'), 'No hay ningún canal con el número 0123'],
+    ['player › dial › range', () => c.player.dial.range(12345), 'Los canales van del 1 al 12.345'],
+    ['player › behind', () => c.player.behind('0:45'), '\u22120:45'],
+    ['player › resume › at', () => c.player.resume.at('12:30'), 'Lo dejaste en 12:30.'],
+    ['player › upNext › countdown', () => c.player.upNext.countdown(5), `Empieza en 5${NBSP}s`],
+    ['player › tracks › numbered', () => c.player.tracks.numbered(2), 'Pista 2'],
+    ['player › programme › next › untimed', () => c.player.programme.next.untimed('Cine'), 'Después · Cine'],
+    [
+      'player › programme › next › timed 1:30',
+      () => c.player.programme.next.timed('Cine', '1:30'),
+      'A la 1:30 · Cine',
+    ],
+    [
+      'player › programme › next › timed 01:30',
+      () => c.player.programme.next.timed('Cine', '01:30'),
+      'A la 01:30 · Cine',
+    ],
+    [
+      'player › programme › next › timed 10:00',
+      () => c.player.programme.next.timed('Cine', '10:00'),
+      'A las 10:00 · Cine',
+    ],
+    [
+      'player › programme › next › timed 21:00',
+      () => c.player.programme.next.timed('Cine', '21:00'),
+      'A las 21:00 · Cine',
+    ],
+    [
+      'playlistForm › problem › alreadyAdded',
+      () => c.playlistForm.problem.alreadyAdded('Casa'),
+      'Esta playlist ya está añadida como «Casa».',
+    ],
+    [
+      'playlistSync › failure › server',
+      () => c.playlistSync.failure.server(503),
+      'El proveedor ha devuelto un error (503).',
+    ],
+    [
+      'playlistSync › lastFailed › server › subAt',
+      () => c.playlistSync.lastFailed.server.subAt('tv.example.com'),
+      'El servidor tv.example.com ha respondido con un error. Puede que esté caído un momento.',
+    ],
+    ['playlists › channels of 0', () => c.playlists.channels(0), '0 canales'],
+    ['playlists › channels of 9999', () => c.playlists.channels(9999), '9999 canales'],
+    ['playlists › channels of 12500', () => c.playlists.channels(12500), '12.500 canales'],
+    [
+      'playlists › expiry › daysLeft of 1',
+      () => c.playlists.expiry.daysLeft(1, '3 ene 2027'),
+      `Queda 1${NBSP}d · 3 ene 2027`,
+    ],
+    [
+      'playlists › expiry › daysLeft of 5',
+      () => c.playlists.expiry.daysLeft(5, '3 ene 2027'),
+      `Quedan 5${NBSP}d · 3 ene 2027`,
+    ],
+    ['playlists › expiry › expired', () => c.playlists.expiry.expired('3 ene 2027'), 'Caducó el 3 ene 2027'],
+    [
+      'playlists › remove › question',
+      () => c.playlists.remove.question('Casa'),
+      '¿Quitar Casa? Sus canales y su guía también se quitarán.',
+    ],
+    [
+      'playlists › synced › minutesAgo',
+      () => c.playlists.synced.minutesAgo(5),
+      `Sincronizada hace 5${NBSP}min`,
+    ],
+    ['profiles › full › label of 1', () => c.profiles.full.label(1), '1 de 1 perfil'],
+    ['profiles › full › label of 8', () => c.profiles.full.label(8), '8 de 8 perfiles'],
+    ['profiles › draftName', () => c.profiles.draftName(12345), 'Perfil 12345'],
+    [
+      'search › noSuggestion',
+      () => c.search.noSuggestion('ab'),
+      'Ningún título empieza por «ab». «Buscar» busca más a fondo.',
+    ],
+    ['search › noMatch › title', () => c.search.noMatch.title('ab'), 'Sin resultados para «ab»'],
+    ['search › searched › list of one', () => c.search.searched.list(['12 canales']), '12 canales'],
+    ['search › searched › list of two', () => c.search.searched.list(['A', 'B']), 'A y B'],
+    ['search › searched › list of three', () => c.search.searched.list(['A', 'B', 'C']), 'A, B y C'],
+    ['search › searched › list before an i', () => c.search.searched.list(['A', 'imágenes']), 'A y imágenes'],
+    [
+      'search › searched › split',
+      () => c.search.searched.split('3 canales', '2 películas', 'Casa'),
+      'Se ha buscado entre 3 canales de todas tus playlists y entre 2 películas de Casa.',
+    ],
+    ['search › found › channels capped', () => c.search.found.channels(50, true), 'Canales 50+'],
+    ['search › found › channels', () => c.search.found.channels(50, false), 'Canales 50'],
+    [
+      'settings › language › deviceIs',
+      () => c.settings.language.deviceIs('Español'),
+      'Idioma del dispositivo · Español',
+    ],
+    ['settings › versionLine', () => c.settings.versionLine('2.1.0'), 'Vaxora · v2.1.0'],
+    ['sport › liveCount', () => c.sport.liveCount(3), '3 en directo'],
+    ['sport › finishedCount of 1', () => c.sport.finishedCount(1), '1 finalizado'],
+    ['sport › finishedCount of 2', () => c.sport.finishedCount(2), '2 finalizados'],
+    [
+      'sport › favoriteAddedWithCountry',
+      () => c.sport.favoriteAddedWithCountry('Liga', 'España'),
+      'Añadido a favoritos: Liga · también canales de España',
+    ],
+    [
+      'sport › settings › favoritesChosen of 0',
+      () => c.sport.settings.favoritesChosen(0),
+      'Ninguna todavía · aparecen arriba, en tu orden',
+    ],
+    [
+      'sport › settings › favoritesChosen of 1',
+      () => c.sport.settings.favoritesChosen(1),
+      '1 elegida · arriba, en tu orden',
+    ],
+    [
+      'sport › settings › countriesShown of none more',
+      () => c.sport.settings.countriesShown('España', 0),
+      'España',
+    ],
+    [
+      'sport › settings › countriesShown of 2 more',
+      () => c.sport.settings.countriesShown('España', 2),
+      'España + 2',
+    ],
+    ['title › runtime of 0 and 45', () => c.title.runtime(0, 45), `45${NBSP}min`],
+    ['title › runtime of 2 and 5', () => c.title.runtime(2, 5), `2${NBSP}h 5${NBSP}min`],
+    ['title › rating of 7.5', () => c.title.rating('7.5'), '\u2605 7,5'],
+    ['title › rating of 8', () => c.title.rating('8'), '\u2605 8'],
+    ['title › rating of a number', () => rating(7.5), '\u2605 7,5'],
+    ['title › episode', () => c.title.episode(2, 5), 'T2 E5'],
+    ['title › episodeTitled', () => c.title.episodeTitled(2, 5, 'Fin'), 'T2 E5 · Fin'],
+    ['title › whichCopy', () => c.title.whichCopy('Dune'), '¿Qué versión de Dune?'],
+    ['title › start › episode › resume', () => c.title.start.episode.resume(1, 3), 'Reanudar T1 E3'],
+    ['title › left › minutes', () => c.title.left.minutes(12), `quedan 12${NBSP}min`],
+    ['title › seasonLeft › episodes of 1', () => c.title.seasonLeft.episodes(1), 'queda 1'],
+    ['title › seasonLeft › episodes of 3', () => c.title.seasonLeft.episodes(3), 'quedan 3'],
+    ['title › episodeOf', () => c.title.episodeOf(2, 10), 'Episodio 2 de 10'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('gives the three kinds of an unanswered sync the same texts', () => {
+    const { unrecorded, host, timeout } = catalog.playlistSync.lastFailed;
+    for (const kind of [host, timeout]) {
+      expect(kind.title).toBe(unrecorded.title);
+      expect(kind.sub).toBe(unrecorded.sub);
+      expect(kind.subAt('a.b')).toBe(unrecorded.subAt('a.b'));
+    }
+  });
+
+  it('gives the same live and title texts of a problem where English does', () => {
+    const english = englishCatalog.player.problem;
+    for (const [kind, texts] of Object.entries(catalog.player.problem)) {
+      const theirs = english[kind as keyof typeof english];
+      if (theirs.live.reason === theirs.title.reason) expect(texts.live.reason).toBe(texts.title.reason);
+      if (theirs.live.detail === theirs.title.detail) expect(texts.live.detail).toBe(texts.title.detail);
+    }
   });
 });

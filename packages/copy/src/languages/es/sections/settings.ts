@@ -1,0 +1,107 @@
+// The settings page, its choice lists and the native names of track languages.
+
+export const settings = {
+  title: 'Ajustes',
+  refresh: {
+    title: 'Actualizar canales y guía',
+    choice: {
+      launch: 'Cada vez que se abre',
+      daily: 'A diario',
+      weekly: 'Cada semana',
+    },
+  },
+  zoom: {
+    choice: {
+      fit: 'Ajustar',
+      fill: 'Rellenar',
+      stretch: 'Estirar',
+      '16:9': '16:9',
+      '4:3': '4:3',
+    },
+  },
+  resumeMode: {
+    choice: {
+      always: 'Siempre',
+      ask: 'Preguntar',
+      never: 'Nunca',
+    },
+  },
+  language: {
+    title: 'Idioma',
+    device: 'Idioma del dispositivo',
+    /** The choice that follows the device, with the native name of the language it resolves to. */
+    deviceIs: (name: string) => `Idioma del dispositivo · ${name}`,
+    restart: {
+      question: 'Vaxora se reinicia para cambiar a este idioma.',
+      confirm: 'Reiniciar',
+    },
+  },
+  audio: {
+    title: 'Idioma del audio',
+    choice: {
+      auto: 'Automático',
+    },
+  },
+  subtitles: {
+    title: 'Subtítulos',
+    choice: {
+      auto: 'Automáticos',
+      off: 'Desactivados',
+    },
+  },
+  /** Each track language in its own name, the same in every language. */
+  trackLanguage: {
+    en: 'English',
+    nl: 'Nederlands',
+    ar: 'العربية',
+    tr: 'Türkçe',
+    fr: 'Français',
+    de: 'Deutsch',
+    es: 'Español',
+    it: 'Italiano',
+    pt: 'Português',
+    pl: 'Polski',
+    ru: 'Русский',
+    uk: 'Українська',
+    ro: 'Română',
+    el: 'Ελληνικά',
+    hi: 'हिन्दी',
+    ur: 'اردو',
+    fa: 'فارسی',
+    ku: 'Kurdî',
+    sq: 'Shqip',
+    bs: 'Bosanski',
+    hr: 'Hrvatski',
+    sr: 'Српски',
+    bg: 'Български',
+    cs: 'Čeština',
+    hu: 'Magyar',
+    sv: 'Svenska',
+    da: 'Dansk',
+    no: 'Norsk',
+    fi: 'Suomi',
+    he: 'עברית',
+    zh: '中文',
+    ja: '日本語',
+    ko: '한국어',
+    th: 'ไทย',
+    vi: 'Tiếng Việt',
+    id: 'Bahasa Indonesia',
+    ms: 'Bahasa Melayu',
+    bn: 'বাংলা',
+    pa: 'ਪੰਜਾਬੀ',
+    ta: 'தமிழ்',
+    so: 'Soomaali',
+    am: 'አማርኛ',
+    zgh: 'Tamaziɣt',
+  },
+  openSource: 'Software de código abierto',
+  privacy: 'Política de privacidad',
+  terms: 'Condiciones de uso',
+  feedback: {
+    title: 'Enviar comentarios',
+    /** The subject line of the feedback mail. */
+    subject: 'Comentarios sobre Vaxora',
+  },
+  versionLine: (version: string) => `Vaxora · v${version}`,
+};
