@@ -32,6 +32,11 @@ import { sections } from './sections/sections';
 import { settings } from './sections/settings';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
+import { sharing } from './sections/sharing';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 
 // Spanish is half written: the sections below stand over the English ones, and until the catalog
 // is whole the language is not offered.
@@ -66,6 +71,11 @@ export const catalog = stubOf(english, {
   search,
   sections,
   settings,
+  sharing,
   sport,
   title,
+  updateGate,
+  verify,
+  viewingLock,
+  watchTogether,
 });

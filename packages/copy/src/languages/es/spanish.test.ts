@@ -744,3 +744,217 @@ describe('the Spanish texts from PIN to title', () => {
     }
   });
 });
+
+describe('the Spanish sections from sharing to watch together', () => {
+  const c = catalog;
+  const limited = c.sharing.problem.invite.limited;
+  const wait = (span: string) => `Has enviado muchas invitaciones. Vuelve a intentarlo dentro de ${span}.`;
+  const watching = c.viewingLock.full.watching;
+  it.each<[string, () => string, string]>([
+    ['sharing › problem › invite › limited of 0', () => limited(0), wait('1 minuto')],
+    ['sharing › problem › invite › limited of 30', () => limited(30), wait('1 minuto')],
+    ['sharing › problem › invite › limited of 61', () => limited(61), wait('2 minutos')],
+    ['sharing › problem › invite › limited of 3599', () => limited(3599), wait('60 minutos')],
+    ['sharing › problem › invite › limited of 3600', () => limited(3600), wait('1 hora')],
+    ['sharing › problem › invite › limited of 3601', () => limited(3601), wait('2 horas')],
+    ['sharing › capacity of 1', () => c.sharing.capacity(1), 'Una persona puede ver a la vez.'],
+    ['sharing › capacity of 2', () => c.sharing.capacity(2), '2 personas pueden ver a la vez.'],
+    ['sharing › mark › sharedWith of 1', () => c.sharing.mark.sharedWith(1), 'Compartida con 1 persona'],
+    ['sharing › pending › expiresIn of 1', () => c.sharing.pending.expiresIn(1), 'Caduca en 1 día'],
+    [
+      'sharing › pending › cancelQuestion without an address',
+      () => c.sharing.pending.cancelQuestion(null),
+      '¿Cancelar este enlace de invitación?',
+    ],
+    [
+      'sharing › pending › cancelQuestion of an empty address',
+      () => c.sharing.pending.cancelQuestion(''),
+      '¿Cancelar este enlace de invitación?',
+    ],
+    [
+      'sharing › pending › cancelQuestion of an address',
+      () => c.sharing.pending.cancelQuestion('a@b.es'),
+      '¿Cancelar la invitación para a@b.es?',
+    ],
+    [
+      'sharing › link › message',
+      () => c.sharing.link.message('Casa'),
+      'Te comparto Casa en Vaxora. Abre este enlace para aceptar:',
+    ],
+    [
+      'sharing › people › stopQuestion',
+      () => c.sharing.people.stopQuestion('Ana', 'Casa'),
+      '¿Dejar de compartir con Ana? Casa sale de sus dispositivos y se detiene allí si se está reproduciendo.',
+    ],
+    ['sharing › incoming › count of 1', () => c.sharing.incoming.count(1), '1 invitación'],
+    [
+      'sharing › shared › remove › question',
+      () => c.sharing.shared.remove.question('Casa', 'Ana'),
+      '¿Quitar Casa? Sale de todos los dispositivos de tu cuenta. Ana puede volver a compartirla contigo.',
+    ],
+    [
+      'updateGate › required',
+      () => c.updateGate.required('2.0'),
+      'Esta versión ya no es compatible. Actualiza a la 2.0 o posterior para seguir viendo.',
+    ],
+    [
+      'verify › sent without an address',
+      () => c.verify.sent(6, null),
+      'Hemos enviado un código de 6 dígitos a tu correo. Introdúcelo para terminar de configurar tu cuenta.',
+    ],
+    [
+      'verify › sent of an address',
+      () => c.verify.sent(6, 'ana@b.es'),
+      'Hemos enviado un código de 6 dígitos a ana@b.es. Introdúcelo para terminar de configurar tu cuenta.',
+    ],
+    ['verify › resendAfter', () => c.verify.resendAfter(30), `Reenviar código en 30${NBSP}s`],
+    ['verify › resendIn', () => c.verify.resendIn(30), `en 30${NBSP}s`],
+    [
+      'viewingLock › full › watching of Ana and Irene',
+      () => plain(watching(['Ana', 'Irene'], false)),
+      'Ana e Irene están viendo',
+    ],
+    [
+      'viewingLock › full › watching of Ana and Hilda',
+      () => plain(watching(['Ana', 'Hilda'], false)),
+      'Ana e Hilda están viendo',
+    ],
+    [
+      'viewingLock › full › watching of Ana and Íñigo',
+      () => plain(watching(['Ana', 'Íñigo'], false)),
+      'Ana e Íñigo están viendo',
+    ],
+    [
+      'viewingLock › full › watching of Ana and Ian',
+      () => plain(watching(['Ana', 'Ian'], false)),
+      'Ana y Ian están viendo',
+    ],
+    [
+      'viewingLock › full › watching of Ana, Luis and Irene',
+      () => plain(watching(['Ana', 'Luis', 'Irene'], false)),
+      'Ana, Luis e Irene están viendo',
+    ],
+    [
+      'viewingLock › full › watching of Ana and someone',
+      () => plain(watching(['Ana'], true)),
+      'Ana y alguien más están viendo',
+    ],
+    ['viewingLock › full › watching of nobody named', () => watching([], true), 'Alguien más está viendo'],
+    ['viewingLock › full › watching of nobody', () => watching([], false), 'Alguien más está viendo'],
+    ['viewingLock › full › watching of Ana', () => plain(watching(['Ana'], false)), 'Ana está viendo'],
+    [
+      'viewingLock › takeOver › watchingToo',
+      () => plain(c.viewingLock.takeOver.watchingToo(['Ana', 'Inés'], false)),
+      'Ana e Inés también están viendo',
+    ],
+    [
+      'viewingLock › full › answer › declined of null',
+      () => c.viewingLock.full.answer.declined(null),
+      'Esa persona quiere seguir viendo.',
+    ],
+    [
+      'viewingLock › full › answer › expired of Ana',
+      () => plain(c.viewingLock.full.answer.expired('Ana')),
+      'Ana no ha respondido.',
+    ],
+    [
+      'viewingLock › asked › countdown',
+      () => c.viewingLock.asked.countdown(20),
+      `Quedan 20${NBSP}s para responder`,
+    ],
+    ['viewingLock › asked › accept of null', () => c.viewingLock.asked.accept(null), 'Dejar ver'],
+    [
+      'viewingLock › taking › title of null',
+      () => c.viewingLock.taking.title(null),
+      'La otra pantalla se está deteniendo',
+    ],
+    [
+      'viewingLock › notice › taken_over › title of null',
+      () => c.viewingLock.notice.taken_over.title(null),
+      'El propietario ha tomado el control',
+    ],
+    [
+      'viewingLock › notice › handed_over › title of null',
+      () => c.viewingLock.notice.handed_over.title(null),
+      'Has dejado ver a otra persona',
+    ],
+    [
+      'viewingLock › notice › idle › sub',
+      () => plain(c.viewingLock.notice.idle.sub('Casa')),
+      'Nadie respondió a «¿Sigues viendo?», así que Casa queda libre para otra persona.',
+    ],
+    [
+      'viewingLock › outside › sub › owner',
+      () => c.viewingLock.outside.sub.owner,
+      'Ninguno de tus dispositivos con Vaxora la está usando. Detenla en la otra app y vuelve a intentarlo.',
+    ],
+    [
+      'viewingLock › stillWatching › keep › desktop',
+      () => c.viewingLock.stillWatching.keep.desktop,
+      'Haz clic o pulsa una tecla para seguir viendo.',
+    ],
+    ['viewingLock › handover › here › desktop', () => c.viewingLock.handover.here.desktop, 'Este ordenador'],
+    [
+      'viewingLock › handover › title',
+      () => plain(c.viewingLock.handover.title('Salón')),
+      'Salón ha tomado el control de tu playlist',
+    ],
+    ['watchTogether › room › with of nobody', () => c.watchTogether.room.with([]), ''],
+    ['watchTogether › room › with of Ana', () => plain(c.watchTogether.room.with(['Ana'])), 'Con Ana'],
+    [
+      'watchTogether › room › with of Ana, Luis and Eva',
+      () => plain(c.watchTogether.room.with(['Ana', 'Luis', 'Eva'])),
+      'Con Ana y 2 más',
+    ],
+    [
+      'watchTogether › room › live › syncing',
+      () => plain(c.watchTogether.room.live.syncing(['Ana', 'Inés'])),
+      'Sincronizando con Ana y 1 más',
+    ],
+    [
+      'watchTogether › apart › explain of 1',
+      () => c.watchTogether.apart.explain(1),
+      'Lo intentamos 1 vez y no pudimos alinear tu imagen con la suya.',
+    ],
+    [
+      'watchTogether › apart › explain of 3',
+      () => c.watchTogether.apart.explain(3),
+      'Lo intentamos 3 veces y no pudimos alinear tu imagen con la suya.',
+    ],
+    [
+      'watchTogether › room › live › holding',
+      () => c.watchTogether.room.live.holding(4),
+      `Esperando a los demás · 4${NBSP}s`,
+    ],
+    [
+      'watchTogether › room › live › holdingSpoken of 1',
+      () => c.watchTogether.room.live.holdingSpoken(1),
+      'Esperando a los demás, 1 segundo',
+    ],
+    [
+      'watchTogether › room › live › attempt',
+      () => c.watchTogether.room.live.attempt(2, 3),
+      'Intento 2 de 3',
+    ],
+    [
+      'watchTogether › room › film › missing',
+      () => plain(c.watchTogether.room.film.missing('Dune')),
+      'Tus playlists no tienen Dune',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it.each([
+    ['sharing.problem.invite', catalog.sharing.problem.invite],
+    ['sharing.problem.invitation', catalog.sharing.problem.invitation],
+    ['sharing.problem.share', catalog.sharing.problem.share],
+    ['watchTogether.join.refused', catalog.watchTogether.join.refused],
+  ])('%s answers the device failures with their own texts', (_, refusals) => {
+    expect(refusals).toMatchObject(catalog.deviceFailure);
+  });
+
+  it('takes the copy question of a room from the title section', () => {
+    expect(catalog.watchTogether.copyChoice.title).toBe(catalog.title.whichCopy);
+  });
+});
