@@ -1,0 +1,176 @@
+import { describe, expect, it } from 'vitest';
+import { catalog, count, measure, plural } from '.';
+import { peopleList } from './sections/name-lists';
+
+const NNBSP = '\u202F';
+const NBSP = '\u00A0';
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('the French numbers', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, `1${NNBSP}000`],
+    [12345, `12${NNBSP}345`],
+    [1234567, `1${NNBSP}234${NNBSP}567`],
+    [-1234, `-1${NNBSP}234`],
+  ])('count(%d) is %j', (n, text) => {
+    expect(count(n)).toBe(text);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [7, 'min', undefined, `7${NBSP}min`],
+    [5, 'min', 2, `05${NBSP}min`],
+    [1234, 's', undefined, `1${NNBSP}234${NBSP}s`],
+    [123, 'min', 2, `123${NBSP}min`],
+  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
+    expect(measure(n, unit, pad)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [0, 'jour'],
+    [1, 'jour'],
+    [1.5, 'jour'],
+    [-1, 'jour'],
+    [2, 'jours'],
+    [-2, 'jours'],
+    [1000000, 'jours'],
+  ])('plural(%d) gives %j', (n, form) => {
+    expect(plural(n, { one: 'jour', other: 'jours' })).toBe(form);
+  });
+
+  it('falls to the other form when the one form is missing, and is the catalog’s count', () => {
+    expect(plural(1, { other: 'pays' })).toBe('pays');
+    expect(catalog.number.count).toBe(count);
+  });
+});
+
+describe('the French list of people', () => {
+  it.each<[string[], number, string]>([
+    [[], 0, ''],
+    [[], 1, '1 autre'],
+    [['a'], 0, 'a'],
+    [['a'], 1, 'a et 1 autre'],
+    [['a', 'b'], 0, 'a et b'],
+    [['a', 'b', 'c'], 2, 'a, b, c et 2 autres'],
+  ])('of %j and %d more is %j', (names, more, text) => {
+    expect(plain(peopleList(names, more))).toBe(text);
+  });
+});
+
+describe('the French texts from account to onboarding', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    [
+      'logOut.question with an address',
+      () => c.account.logOut.question.desktop('a@b.fr'),
+      `Se déconnecter de a@b.fr${NNBSP}? Vos playlists restent sur cet ordinateur.`,
+    ],
+    [
+      'logOut.question without one',
+      () => c.account.logOut.question.desktop(null),
+      `Se déconnecter de votre compte${NNBSP}? Vos playlists restent sur cet ordinateur.`,
+    ],
+    [
+      'logOut.question on a TV',
+      () => c.account.logOut.question.tv(null),
+      `Se déconnecter de votre compte${NNBSP}? Vos playlists restent sur cette télé.`,
+    ],
+    ['delete.question', () => c.account.delete.question('a@b.fr'), `Supprimer a@b.fr pour de bon${NNBSP}?`],
+    ['synced.minutesAgo 5', () => c.accountSync.synced.minutesAgo(5), `Synchronisé il y a 5${NBSP}min`],
+    ['synced.daysAgo 2', () => c.accountSync.synced.daysAgo(2), `Synchronisé il y a 2${NBSP}jours`],
+    [
+      'offline daysAgo 3',
+      () => c.accountSync.offline.synced.daysAgo(3),
+      `Hors ligne · synchronisé il y a 3${NBSP}jours`,
+    ],
+    ['failingFor 1', () => c.accountSync.failingFor(1), `Pas de synchronisation depuis 1${NBSP}jour`],
+    ['failingFor 3', () => c.accountSync.failingFor(3), `Pas de synchronisation depuis 3${NBSP}jours`],
+    ['passwordHint 8', () => c.auth.passwordHint(8), 'Au moins 8 caractères'],
+    ['passwordHint 1', () => c.auth.passwordHint(1), 'Au moins 1 caractère'],
+    ['channels 0', () => c.categories.channels(0), '0 chaîne'],
+    ['channels 1500', () => c.categories.channels(1500), `1${NNBSP}500 chaînes`],
+    ['titles.series 1', () => c.categories.titles.series(1), '1 série'],
+    ['titles.series 3', () => c.categories.titles.series(3), '3 séries'],
+    [
+      'renamed',
+      () => c.categories.renamed('12 chaînes', 'FR|TF'),
+      `12 chaînes · anciennement «${NNBSP}FR|TF${NNBSP}»`,
+    ],
+    ['target.label', () => c.customize.target.label('Léa'), `Personnalisation${NBSP}: Léa`],
+    ['typed 0 of 4', () => c.frame.typed(0, 4), '0 chiffre sur 4'],
+    ['typed 3 of 4', () => c.frame.typed(3, 4), '3 chiffres sur 4'],
+    ['keeps.films 1 of 3', () => c.keepCountries.keeps.films(1, 3), 'Garde 1 sur 3 films'],
+    ['keeps.films 0 of 1', () => c.keepCountries.keeps.films(0, 1), 'Garde 0 sur 1 film'],
+    ['keeps.live 1 of 2', () => c.keepCountries.keeps.live(1, 2), 'Garde 1 sur 2 chaînes en direct'],
+    ['countries 1', () => c.keepCountries.countries(1), '1 pays'],
+    ['countries 12', () => c.keepCountries.countries(12), '12 pays'],
+    [
+      'picks of two and 0',
+      () => c.keepCountries.summary.picks(['France', 'Belgique'], 0),
+      '\u2068France\u2069, \u2068Belgique\u2069',
+    ],
+    [
+      'picks of two and 3',
+      () => c.keepCountries.summary.picks(['France', 'Belgique'], 3),
+      '\u2068France\u2069, \u2068Belgique\u2069 \u2066+3\u2069',
+    ],
+    ['home.left 2 h 5', () => c.home.left(2, 5), `encore 2${NBSP}h${NBSP}05${NBSP}min`],
+    ['discord.linked', () => c.discord.linked('léa'), 'Lié en tant que \u2068léa\u2069'],
+    ['discord.unlink.question', () => c.discord.unlink.question('léa'), `Dissocier \u2068léa\u2069${NNBSP}?`],
+    [
+      'discord.notOpened',
+      () => c.discord.notOpened,
+      `Votre navigateur ne s’est pas ouvert. Appuyez à nouveau sur «${NBSP}Lier Discord${NBSP}».`,
+    ],
+    ['home.forget.action', () => c.home.forget.action, `Retirer de «${NBSP}Reprendre la lecture${NBSP}»`],
+    [
+      'guide.cell.airing',
+      () => c.guide.cell.airing('Le 20 h', '20:00', '20:45'),
+      'Le 20 h, de 20:00 à 20:45, en ce moment',
+    ],
+    ['airing.until', () => c.airing.until('21:00'), 'jusqu’à 21:00'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
+
+describe('the French friends texts', () => {
+  const f = catalog.friends;
+  it.each<[string, () => string, string]>([
+    ['watchingWith alone', () => f.presence.watchingWith('Lupin', [], 0), 'Regarde Lupin'],
+    [
+      'watchingWith others',
+      () => f.presence.watchingWith('Lupin', ['Léa'], 2),
+      'Regarde Lupin avec Léa et 2 autres',
+    ],
+    ['episode', () => f.presence.episode('Lupin', 2, 10), 'Lupin, S2 É10'],
+    ['arrived of one name', () => f.add.arrived(['Léa'], 0), 'Léa et vous êtes maintenant amis.'],
+    [
+      'arrived of two names',
+      () => f.add.arrived(['Léa', 'Tom'], 0),
+      'Léa, Tom et vous êtes maintenant amis.',
+    ],
+    ['arrived of a name and one unnamed', () => f.add.arrived(['Léa'], 1), 'Vous avez 2 nouveaux amis.'],
+    ['arrived of one unnamed', () => f.add.arrived([], 1), 'Vous avez 1 nouvel ami.'],
+    ['validFor 1', () => f.add.code.validFor(1), 'Valable 1 minute'],
+    ['validFor 10', () => f.add.code.validFor(10), 'Valable 10 minutes'],
+    [
+      'name.hint 30',
+      () => f.name.hint(30),
+      'Jusqu’à 30 caractères. Vos amis le voient dans Amis et dans les salons.',
+    ],
+    ['blocked.person without hint', () => f.blocked.person(null, '3 mars 2026'), 'Bloqué le 3 mars 2026'],
+    ['report.subject', () => f.report.subject('Léa', 'R-12'), `Signalement R-12${NBSP}: Léa`],
+    [
+      'report.place.share',
+      () => f.report.place.share('Salon'),
+      `Signalé comme invité de votre playlist «${NNBSP}Salon${NNBSP}».`,
+    ],
+    ['report.reason', () => f.report.reason, `Que s’est-il passé${NNBSP}? Racontez-le-nous ici${NBSP}:`],
+    ['remove.question', () => f.remove.question('Léa'), `Retirer Léa de vos amis${NNBSP}?`],
+  ])('%s', (_, text, expected) => {
+    expect(plain(text())).toBe(expected);
+  });
+});
