@@ -1,1 +1,5 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+import { SearchView } from '../../src/search';
+
+export default function SearchTab() {
+  return <SearchView />;
+}

@@ -15,3 +15,4 @@ export {
 } from './search-hooks';
 export { useSearchHistory, type HistoryStore, type SearchHistoryHook } from './history-hooks';
 export { PAGE_SLICES, type SliceClock } from './slice-clock';
+export { SearchView, type SearchViewProps } from './screen';

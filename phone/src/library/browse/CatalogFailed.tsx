@@ -5,13 +5,22 @@ import { space } from '@vaxora/tokens';
 import { Button, Text } from '../../ui';
 
 /** A catalogue that did not load: what went wrong, when it is known, and a way to load it again. */
-export function CatalogFailed({ problem, retry }: { problem: SyncProblem; retry: () => void }) {
+export function CatalogFailed({
+  problem,
+  retry,
+  title,
+}: {
+  problem: SyncProblem;
+  retry: () => void;
+  /** What did not happen; that the catalogue did not load, unless told. */
+  title?: string;
+}) {
   const copy = useCopy();
   const line = loadFailureLine(problem, copy.playlistSync);
   return (
     <View style={styles.block} role="alert">
       <Text variant="heading" role="heading">
-        {copy.phone.browse.failed}
+        {title ?? copy.phone.browse.failed}
       </Text>
       {line !== undefined && (
         <Text tone="secondary" style={styles.line}>
