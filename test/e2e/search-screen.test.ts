@@ -306,6 +306,18 @@ describe('the search screen in the window', () => {
           (await labels(RESULT_BUTTONS)).filter((l) => l.includes('Sport')).length >= 12 || undefined,
       );
 
+      // One letter, submitted, is searched: channels, films and series in their groups.
+      await (await buttonNamed('All', true)).click();
+      await clearField();
+      await typeSlowly('t');
+      await page.keyboard.press('Enter');
+      await untilArea(/Channels[\s\S]*Movies/);
+      await until(
+        'the posters',
+        async () => (await labels(RESULT_BUTTONS)).some((l) => l.startsWith('The Test Pattern')) || undefined,
+      );
+      await shot(page, 'search-grouped');
+
       // A typo finds its channel and its film only by the close pass.
       await (await buttonNamed('All', true)).click();
       await clearField();
@@ -452,7 +464,7 @@ describe('the search screen in the window', () => {
 
   it('at 1000 wide shows one channel column and title rails', SLOW, async () => {
     await page.setViewport(RAIL_CLASS);
-    await open('/search?q=the');
+    await open('/search?q=t');
     await until('the answer', async () => ((await labels(RESULT_BUTTONS)).length > 2 ? true : undefined));
     await shot(page, 'search-results-1000');
     await page.setViewport(DESKTOP);

@@ -8,14 +8,9 @@ import { useStore as useZustandStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { TIMERS } from '@vaxora/core/time';
 import type { SearchInput } from '@vaxora/core/search';
-import {
-  useSearch,
-  useSearchAll,
-  useSearchHistory,
-  useSearchTerm,
-  type SearchLists,
-  type ShownAnswer,
-} from './index';
+import { useSearchHistory } from './history-hooks';
+import { useSearch, useSearchAll, type SearchLists, type ShownAnswer } from './search-hooks';
+import { useSearchTerm } from './search-term';
 import type { SliceClock } from './slice-clock';
 
 const { mount, renderHook } = testRenderer();

@@ -9,7 +9,7 @@ import type { OpenedEntry } from '@vaxora/core/search';
 import { space } from '@vaxora/tokens';
 import {
   ART_WELL,
-  ChannelArt,
+  ChannelLogo,
   ChipButton,
   MediaRow,
   RemoteImage,
@@ -82,7 +82,7 @@ function OpenedRow({
     return (
       <MediaRow
         well="row"
-        art={<ChannelArt channel={channel} art={undefined} box={ART_WELL.row} />}
+        art={<ChannelLogo logo={channel.logo} {...ART_WELL.row} name={channel.name} />}
         title={channel}
         meta={copy.phone.search.opened.live(String(channel.number))}
         inset={inset}

@@ -228,9 +228,19 @@ function Block({ block, posters, ...props }: ResultsAreaProps & { block: BlockLi
       if (results.status !== 'ready') return null;
       const group = copy.browse.kind[block.of];
       const close = block.part === 'close';
+      const title = { name: close ? copy.search.closeMatches : group };
+      const all = block.all;
       return (
         <Rail
-          title={{ name: close ? copy.search.closeMatches : group }}
+          title={title}
+          {...(all === undefined
+            ? {}
+            : {
+                trailing: seeAllOf(title, all.onPress, {
+                  label: copy.phone.frame.seeAll.label,
+                  spoken: () => all.spoken,
+                }),
+              })}
           level={close ? 'sub' : 'group'}
           {...(close ? { spoken: joinParts(copy.search.closeMatches, group) } : {})}
           id={`${block.of}-${block.part}`}

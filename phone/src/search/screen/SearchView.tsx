@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
 import type { VodCatalog, VodKind } from '@vaxora/core/catalogue';
@@ -212,7 +212,7 @@ function useRouteParams(
   search: SearchState,
   setScope: (scope: SearchScope) => void,
 ) {
-  const router = useRouter();
+  const navigation = useNavigation();
   const mounted = useRef(false);
   const q = textParam(params.q);
   const filter = params.filter;
@@ -225,8 +225,14 @@ function useRouteParams(
     if (q !== undefined && !(first && q === errand)) run(q, { errand: true });
     const scope = scopeParam(filter);
     if (scope !== undefined) setScope(scope);
-    router.setParams({ q: undefined, filter: undefined } as never);
-  }, [q, filter, errand, run, setScope, router]);
+  }, [q, filter, errand, run, setScope]);
+  // Cleared once the screen is focused: before that the navigation does not take the change yet.
+  useFocusEffect(
+    useCallback(() => {
+      if (q !== undefined || filter !== undefined)
+        navigation.setParams({ q: undefined, filter: undefined } as never);
+    }, [q, filter, navigation]),
+  );
 }
 
 function usePlaceholder(sources: SearchSources): string {

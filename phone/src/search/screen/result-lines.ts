@@ -41,6 +41,8 @@ export type BlockLine =
       readonly of: VodKind;
       readonly part: 'strict' | 'close';
       readonly items: readonly WorkEntry[];
+      /** The link to all of the kind, on the first rail. */
+      readonly all?: HeadLine['all'];
     }
   | { readonly type: 'loading'; readonly of: VodKind }
   | { readonly type: 'failed'; readonly of: VodKind }
@@ -196,12 +198,13 @@ function titleGroup<C>(input: LinesInput<C>, kind: VodKind): ResultLine<C>[] {
   const most = desktop ? titleColumns * TITLE_ROWS : RAIL_TITLES;
   const cut = groupCut(results.strict, results.close, most);
   if (!desktop) {
+    // A rail carries its own head.
+    const { all } = head(cut.more);
     const lines: ResultLine<C>[] = [
-      head(cut.more),
       {
         kind: 'block',
         key: `${kind}-rail`,
-        block: { type: 'rail', of: kind, part: 'strict', items: cut.strict },
+        block: { type: 'rail', of: kind, part: 'strict', items: cut.strict, ...(all ? { all } : {}) },
       },
     ];
     if (cut.close.length > 0)
