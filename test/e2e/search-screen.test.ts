@@ -167,7 +167,17 @@ describe('the search screen in the window', () => {
       await until('the notice', async () => (await pageText()).includes('Add your playlist') || undefined);
       expect(await headings()).toEqual(['Add your playlist']);
       await open('/live');
-      await page.evaluate(() => vaxoraTestSeam.router.push('/live/sport/search'));
+      // The router takes a push once the page's navigation is ready.
+      await until('the push to the sport search', () =>
+        page.evaluate(() => {
+          try {
+            vaxoraTestSeam.router.push('/live/sport/search');
+            return true;
+          } catch {
+            return undefined;
+          }
+        }),
+      );
       await until(
         'the notice',
         async () =>
