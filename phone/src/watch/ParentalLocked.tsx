@@ -66,7 +66,10 @@ function Panel({ title, number, line, onDismiss, children }: PanelProps) {
               {title}
             </Text>
           )}
-          <Text tone="secondary">{line}</Text>
+          {/* Without a title shown, the line is what the page is about. */}
+          <Text tone="secondary" {...(title === '' ? { role: 'heading' as const, 'aria-level': 1 } : {})}>
+            {line}
+          </Text>
         </View>
       </View>
       {children}

@@ -1,5 +1,5 @@
 /** The title's history as a hook, for the life of its player. */
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { ResumeMode, TitleStart, Viewing } from '../../viewing/types';
 import { useLatest } from '../playback-hooks';
 import type { UnseekableMemory } from '../runs/types';
@@ -59,6 +59,9 @@ export function useTitleHistory(
       setHistory((held) => (held === made ? null : held));
     };
   }, [engine, viewing, playlistId, id, kind, unseekable, latest]);
+  // The player lets its stream go in its own effects' cleanup; a layout cleanup runs before those, so
+  // the place the viewer leaves at is written while the stream still plays. Stopping twice is harmless.
+  useLayoutEffect(() => (history ? () => history.stop() : undefined), [history]);
   const { mode, start } = options;
   useEffect(() => history?.update(), [history, mode, start]);
   const [view] = useState(() => ({

@@ -3,7 +3,7 @@
  * The title transport: scrubs and room moves tell the history, Watch again on its own and through a
  * room, and the progress a killed page leaves in the shell's bucket.
  */
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createRoomMoves,
@@ -63,6 +63,30 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the title transport', () => {
+  it('writes the place the viewer leaves at before the player lets its stream go', () => {
+    const played = playedTitle();
+    const props: TitleTransportOptions = {
+      playlistId: 'p1',
+      target: played.target,
+      leaving: played.leaving,
+      mode: 'ask',
+      unseekable: played.memory,
+    };
+    // As the title player does: the stream is unloaded in an effect made before the transport's.
+    const hook = driveHook(
+      mount,
+      (p: TitleTransportOptions) => {
+        useEffect(() => () => played.engine.set({ stage: 'opening', playing: false, position: 0 }), []);
+        return useTitleTransport(played.engine, played.viewing, p);
+      },
+      props,
+    );
+    played.saves.length = 0;
+    played.playAt(1234, { duration: 3600, seekable: 'yes' });
+    hook.unmount();
+    expect(played.saves).toEqual(['settled 1234']);
+  });
+
   it('lowers the floor to a viewer scrub, so the next beat writes from there', () => {
     const t = transport();
     t.playAt(600);
