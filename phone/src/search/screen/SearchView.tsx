@@ -46,7 +46,15 @@ import { readingLines, resultLines, type LineTexts } from './result-lines';
 import { ResultsArea, type NoResultsLines } from './ResultsArea';
 import { rowGridGeometry } from './row-grid';
 import { useSearchSources, type SearchSources } from './search-lists';
-import { TITLE_LIMIT, scopeParam, searchPlaceholder, sizeOf, textParam, titleResults } from './search-model';
+import {
+  TITLE_LIMIT,
+  scopeParam,
+  searchPlaceholder,
+  shownSize,
+  sizeOf,
+  textParam,
+  titleResults,
+} from './search-model';
 import { SuggestionList } from './SuggestionList';
 
 export interface SearchViewProps {
@@ -93,7 +101,7 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const placeholder = usePlaceholder(sources);
+  const placeholder = usePlaceholder(sources, search.results);
   const title = copy.search.title;
   const header = back ? <Header back title={title} /> : <LargeHeader title={title} />;
 
@@ -235,13 +243,11 @@ function useRouteParams(
   );
 }
 
-function usePlaceholder(sources: SearchSources): string {
+/** The placeholder over the channels and the titles (works, once grouped) the profile sees. */
+function usePlaceholder(sources: SearchSources, results: SearchState['results']): string {
   const copy = useCopy();
   const loaded = !sources.lists.channelsLoading;
-  const titles = (['movie', 'series'] as const).reduce((sum, kind) => {
-    const state = sources.lists.catalogs[kind].state;
-    return sum + (state.status === 'ready' ? state.value.size : 0);
-  }, 0);
+  const titles = shownSize(results.titles.movie) + shownSize(results.titles.series);
   return searchPlaceholder({ count: sources.channels.length, loaded }, titles, copy.phone.search);
 }
 

@@ -67,6 +67,9 @@ export const foundCount = (results: TitleResults): number =>
 
 export const sizeOf = (results: TitleResults): number => (results.status === 'ready' ? results.size : 0);
 
+/** The titles of a kind a search went through. */
+export const shownSize = (state: CatalogSearchState): number => (state.status === 'ready' ? state.size : 0);
+
 /** The channels a group shows of each part: the first few rounded up to whole columns. */
 export const shownPerPart = (columns: number, first: number = CHANNELS_SHOWN): number => {
   const per = Math.max(1, columns);
