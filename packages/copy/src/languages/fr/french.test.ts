@@ -174,3 +174,68 @@ describe('the French friends texts', () => {
     expect(plain(text())).toBe(expected);
   });
 });
+
+describe('the French touch-and-desktop texts', () => {
+  const p = catalog.phone;
+  it.each<[string, () => string, string]>([
+    ['pane.ahead 0', () => p.player.pane.ahead(0), 'L’heure à venir'],
+    ['pane.ahead 1', () => p.player.pane.ahead(1), 'L’heure à venir'],
+    ['pane.ahead 3', () => p.player.pane.ahead(3), 'Les 3 prochaines heures'],
+    ['skip.back 1', () => p.player.skip.back(1), 'Reculer de 1 seconde'],
+    ['skip.back 10', () => p.player.skip.back(10), 'Reculer de 10 secondes'],
+    ['volume.value 100', () => p.player.volume.value(100), '100 %'],
+    ['pose.back 10', () => p.player.pose.back(10), `\u221210${NBSP}s`],
+    ['pose.forward 10', () => p.player.pose.forward(10), `+10${NBSP}s`],
+    [
+      'channelsAndTitles 1 and 2',
+      () => p.search.scope.channelsAndTitles(1, 2),
+      'Rechercher dans 1 chaîne et 2 titres',
+    ],
+    [
+      'channelsAndTitles 1500 and 0',
+      () => p.search.scope.channelsAndTitles(1500, 0),
+      `Rechercher dans 1${NNBSP}500 chaînes et 0 titre`,
+    ],
+    ['opened.movie without detail', () => p.search.opened.movie(null), 'Film'],
+    ['pin.choose 4', () => p.profiles.pin.choose(4, 'Léa'), '4 chiffres, demandé avant l’ouverture de Léa'],
+    ['profiles.picker.title', () => p.profiles.picker.title, `Qui regarde${NNBSP}?`],
+    ['search.regions 1', () => p.keepCountries.search.regions(1), 'Rechercher parmi 1 région'],
+    ['search.countries 1', () => p.keepCountries.search.countries(1), 'Rechercher parmi 1 pays'],
+    ['hiddenAgain', () => p.keepCountries.hiddenAgain('TF1'), 'TF1 est de nouveau masqué'],
+    ['noMatch', () => p.keepCountries.noMatch('xyz'), `Rien ne s’appelle «${NBSP}xyz${NBSP}»`],
+    [
+      'downloading 42',
+      () => p.newVersion.row.downloading('3.1.0', 42),
+      'Téléchargement de Vaxora 3.1.0… 42 %',
+    ],
+    ['installing.title', () => p.newVersion.installing.title('3.1.0'), 'Installation de Vaxora 3.1.0…'],
+    [
+      'all-hidden for a kid',
+      () => p.noChannels['all-hidden'].sub(false),
+      `Un adulte peut les afficher${NBSP}: ouvrez Personnaliser depuis un profil adulte et choisissez ce profil.`,
+    ],
+    [
+      'parentalPin.spoken.on',
+      () => p.account.parentalPin.spoken.on('Code PIN parental'),
+      'Code PIN parental, activé',
+    ],
+    ['guide.pick.day.chip', () => p.guide.pick.day.chip('lun. 1er'), `Jour${NBSP}: lun. 1er`],
+    [
+      'guide.refresh.kept.earlier',
+      () => p.guide.refresh.kept.earlier('lun. 1er', '08:00'),
+      'Celui du lun. 1er à 08:00 reste affiché.',
+    ],
+    ['row.guide', () => p.playlists.row.guide('guide.xml'), `EPG${NBSP}: guide.xml`],
+    ['onboarding.title', () => p.onboarding.title, 'Ajoutez votre\nplaylist.'],
+    ['onboarding.account.lead', () => p.onboarding.account.lead, `Vous avez un compte Vaxora${NNBSP}?`],
+    [
+      'noPlaylist.sub',
+      () => p.noPlaylist.sub,
+      `Votre fournisseur IPTV vous a remis des identifiants Xtream Codes ou un lien M3U. Ajoutez-les une seule fois${NNBSP}; vos télés les reçoivent aussi.`,
+    ],
+    ['signIn.emailExample', () => p.signIn.emailExample, 'vous@example.com'],
+    ['friendLink.added.title', () => p.friendLink.added.title('Léa'), 'Léa et vous êtes maintenant amis'],
+  ])('%s', (_, text, expected) => {
+    expect(plain(text())).toBe(expected);
+  });
+});

@@ -1,0 +1,6 @@
+// La page de vérification de l’e-mail.
+
+export const verify = {
+  code: 'Code',
+  sending: 'Envoi d’un nouveau code…',
+};
