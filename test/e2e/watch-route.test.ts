@@ -160,6 +160,22 @@ describe('the watch route in the window', () => {
       },
     );
 
+    it(
+      'returns to the desk when full screen is left from outside, the channel still in the pane',
+      SLOW,
+      async () => {
+        await openDesk();
+        await page.click(WELL_PRESS, { clickCount: 2 });
+        await untilShown('live-player');
+        await until('full screen', async () => ((await inFullscreen()) ? true : undefined));
+        const playing = (await live()).channel!;
+        await page.evaluate(() => document.exitFullscreen());
+        await untilPath('/live');
+        const after = await live();
+        expect([after.channel?.key, after.mode]).toEqual([playing.key, 'mini']);
+      },
+    );
+
     it('leaves the route when the live playback is closed elsewhere', SLOW, async () => {
       await openDesk();
       await page.click(WELL_PRESS, { clickCount: 2 });
