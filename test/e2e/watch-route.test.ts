@@ -243,6 +243,33 @@ describe('the watch route in the window', () => {
       await until('the test seam', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
     });
 
+    it.each([
+      ['no title params', {}, '/movies'],
+      ['a series without an id', { kind: 'series' }, '/series'],
+      [
+        'an ext of nine letters',
+        { playlist: 'PLAYLIST', kind: 'movie', id: '1001', ext: 'mkvmkvmkv' },
+        '/movies',
+      ],
+    ])('sends %s to the tab of its kind', SLOW, async (_name, params: Record<string, string>, tab) => {
+      const filled = Object.fromEntries(
+        Object.entries(params).map(([k, v]) => [k, v === 'PLAYLIST' ? playlistId : v]),
+      );
+      await page.goto(`${APP_ORIGIN}/`);
+      await until('the test seam', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+      await push(`/watch?${new URLSearchParams(filled).toString()}`);
+      await untilPath(tab);
+    });
+
+    it('tells of a title whose playlist is gone, with the way to find it again', SLOW, async () => {
+      await push(
+        `/watch?${new URLSearchParams({ playlist: 'removed', kind: 'movie', id: '1001', title: 'Lost Film' }).toString()}`,
+      );
+      await untilText('This title is no longer in your playlist.');
+      await untilText('Find it again in On demand.');
+      expect(await page.$$eval('h1', (found) => found.map((h) => h.textContent))).toContain('Lost Film');
+    });
+
     it(
       'ends the live connection before it asks for the movie, and shows its band and scrub row',
       SLOW,
