@@ -1,9 +1,16 @@
 import type { LanguageChecks } from '../../shape/translation';
+import { settings } from './sections/settings';
 
 // What the translation checks allow French, each with its reason, and the French typography.
 
 export const checks: LanguageChecks = {
   keep: {
+    ...Object.fromEntries(
+      Object.keys(settings.trackLanguage).map((code) => [
+        `settings.trackLanguage.${code}`,
+        'a track language in its own name, the same in every language',
+      ]),
+    ),
     Discord: 'the name of the service',
     EPG: 'the guide address of a playlist row, an abbreviation French uses as it is',
     Sport: 'the French word for sports, a category name',
@@ -24,6 +31,25 @@ export const checks: LanguageChecks = {
     'phone.player.pose.forward': 'a signed count of seconds, as French writes it',
     'phone.account.playlist.active': 'the row’s own line and active, the French word too',
     'phone.account.about.version': 'the French word version and a version number',
+    Pause: 'the French word for pausing',
+    Audio: 'the French word for sound tracks',
+    SD: 'a picture quality, written alike in French',
+    HD: 'a picture quality, written alike in French',
+    FHD: 'a picture quality, written alike in French',
+    '4K': 'a picture quality, written alike in French',
+    '8K': 'a picture quality, written alike in French',
+    'Full HD': 'a picture quality, written alike in French',
+    Mono: 'a sound quality, written alike in French',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    PIN: 'the French tag of a profile with a PIN',
+    Violet: 'the French name of the tint, spelt alike',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
+    Football: 'the French word for football',
+    'sport.matchCount': 'a count of matches, the French word match spelt alike',
+    International: 'the French word for international, spelt alike',
+    Standard: 'the French word for a version without a tag',
+    'title.copiesCount': 'a count of versions, the French word version spelt alike',
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
@@ -43,7 +69,7 @@ export const checks: LanguageChecks = {
     { pattern: /[\u201C\u201D\u201E"]/, reason: 'the quotation marks are « and »' },
     { pattern: /(?<!\u202F)[?;]/u, reason: 'a narrow no-break space goes before ? and ;' },
     { pattern: /(?<!\u00A0):(?=\s|$)/u, reason: 'a no-break space goes before a colon' },
-    { pattern: /\s:\S/u, reason: 'a colon with a space before it is followed by a space' },
+    { pattern: /\s:(?![\s\d]|$)/u, reason: 'a colon with a space before it is followed by a space' },
     { pattern: /«(?![\u202F\u00A0 ])|(?<![\u202F\u00A0 ])»/u, reason: 'a space inside each guillemet' },
     { pattern: /(?<![ \u202F])%/u, reason: 'the percent sign follows its number after a space' },
     { pattern: /(?<!\p{L})(?:tu|toi|ton|tes)(?!\p{L})/iu, reason: 'the texts say vous, never tu' },

@@ -239,3 +239,76 @@ describe('the French touch-and-desktop texts', () => {
     expect(plain(text())).toBe(expected);
   });
 });
+
+describe('the French texts from PIN to title', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    ['lockout 1', () => c.pin.lockout(1), 'Trop de codes PIN incorrects. Réessayez dans 1 seconde.'],
+    ['lockout 59', () => c.pin.lockout(59), 'Trop de codes PIN incorrects. Réessayez dans 59 secondes.'],
+    ['lockout 60', () => c.pin.lockout(60), 'Trop de codes PIN incorrects. Réessayez dans 1 minute.'],
+    ['lockout 61', () => c.pin.lockout(61), 'Trop de codes PIN incorrects. Réessayez dans 2 minutes.'],
+    ['lockout 120', () => c.pin.lockout(120), 'Trop de codes PIN incorrects. Réessayez dans 2 minutes.'],
+    ['playlists.channels 0', () => c.playlists.channels(0), '0 chaîne'],
+    ['playlists.channels 2', () => c.playlists.channels(2), '2 chaînes'],
+    ['playlists.channels 1200', () => c.playlists.channels(1200), `1${NNBSP}200 chaînes`],
+    ['daysLeft 1', () => c.playlists.expiry.daysLeft(1, '1er mars 2027'), `Encore 1${NBSP}j · 1er mars 2027`],
+    [
+      'remove.question',
+      () => c.playlists.remove.question('Maison'),
+      `Supprimer Maison${NNBSP}? Ses chaînes et son guide seront supprimés aussi.`,
+    ],
+    ['runtime 0 h 45', () => c.title.runtime(0, 45), `45${NBSP}min`],
+    ['runtime 1 h 05', () => c.title.runtime(1, 5), `1${NBSP}h${NBSP}05`],
+    ['runtime 2 h 00', () => c.title.runtime(2, 0), `2${NBSP}h${NBSP}00`],
+    ['rating 7.5', () => c.title.rating('7.5'), '★ 7,5'],
+    ['rating 8', () => c.title.rating('8'), '★ 8'],
+    ['episode', () => c.title.episode(2, 10), 'S2 É10'],
+    ['start.episode.play', () => c.title.start.episode.play(2, 10), 'Lire S2 É10'],
+    ['whichCopy', () => c.title.whichCopy('Lupin'), `Quelle version de Lupin${NNBSP}?`],
+    ['searched.list of one', () => c.search.searched.list(['3 chaînes']), '3 chaînes'],
+    ['searched.list of two', () => c.search.searched.list(['a', 'b']), 'a et b'],
+    ['searched.list of three', () => c.search.searched.list(['a', 'b', 'c']), 'a, b et c'],
+    ['found.channels 120 with more', () => c.search.found.channels(120, true), 'Chaînes 120+'],
+    ['found.channels 1200', () => c.search.found.channels(1200, false), `Chaînes 1${NNBSP}200`],
+    [
+      'noSuggestion',
+      () => c.search.noSuggestion('ab'),
+      'Aucun titre ne commence par « ab ». « Rechercher » va plus loin.',
+    ],
+    ['noMatch.title', () => c.search.noMatch.title('ab'), `Aucun résultat pour «${NNBSP}ab${NNBSP}»`],
+    ['finishedCount 1', () => c.sport.finishedCount(1), '1 terminé'],
+    ['finishedCount 2', () => c.sport.finishedCount(2), '2 terminés'],
+    ['liveCount 2', () => c.sport.liveCount(2), '2 en direct'],
+    [
+      'favoritesChosen 0',
+      () => c.sport.settings.favoritesChosen(0),
+      'Aucune pour l’instant · elles s’affichent en haut, dans votre ordre',
+    ],
+    ['favoritesChosen 1', () => c.sport.settings.favoritesChosen(1), '1 choisie · en haut, dans votre ordre'],
+    [
+      'favoritesChosen 3',
+      () => c.sport.settings.favoritesChosen(3),
+      '3 choisies · en haut, dans votre ordre',
+    ],
+    ['countriesShown alone', () => c.sport.settings.countriesShown('France', 0), 'France'],
+    ['countriesShown with 2', () => c.sport.settings.countriesShown('France', 2), 'France + 2'],
+    [
+      'countriesLede 5',
+      () => c.sport.settings.countriesLede(5),
+      'Touchez un pays pour l’ajouter ou le retirer, jusqu’à 5. Chaque match affiche les diffuseurs de tous.',
+    ],
+    ['favoriteAdded', () => c.sport.favoriteAdded('Ligue 1'), `Ajouté aux favoris${NBSP}: Ligue 1`],
+    ['full.label 10', () => c.profiles.full.label(10), '10 profils sur 10'],
+    ['full.label 1', () => c.profiles.full.label(1), '1 profil sur 1'],
+    ['behind', () => c.player.behind('0:30'), '\u22120:30'],
+    ['dial.lens', () => c.player.dial.lens('Favoris'), `Absente de «${NNBSP}Favoris${NNBSP}»`],
+    [
+      'alreadyAdded',
+      () => c.playlistForm.problem.alreadyAdded('Maison'),
+      `Cette playlist est déjà ajoutée sous le nom «${NNBSP}Maison${NNBSP}».`,
+    ],
+    ['noSound', () => c.player.notice.noSound, `Pas de son${NBSP}: l’application ne peut pas le lire.`],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+});
