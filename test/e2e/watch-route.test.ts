@@ -341,6 +341,22 @@ describe('the watch route in the window', () => {
       await untilElapsed('the seek to the drop point', (at) => at >= 24 && at <= 31);
     });
 
+    it('does not seek when a drag of the scrubber is cancelled', SLOW, async () => {
+      await watchTitle({ kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' });
+      await untilShown('vod-player');
+      const started = await untilElapsed('the film playing', (at) => at >= 1);
+      const box = (await (await until('the scrubber', () => page.$(SCRUBBER)))!.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 4, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.7, y, { steps: 8 });
+      // The window losing focus in the middle of the drag cancels it.
+      await page.evaluate(() => window.dispatchEvent(new FocusEvent('blur')));
+      await page.mouse.up();
+      await new Promise((done) => setTimeout(done, 1500));
+      expect(await elapsed()).toBeLessThan(started + 5);
+    });
+
     it(
       'plays a film that cannot seek from the start, with the disc alone and keys that do not seek',
       SLOW,
