@@ -21,6 +21,11 @@ import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { sharing } from './sections/sharing';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
 import { pin } from './sections/pin';
 import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
@@ -57,6 +62,11 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  sharing,
+  viewingLock,
+  watchTogether,
+  updateGate,
+  verify,
   pin,
   player,
   playlistForm,

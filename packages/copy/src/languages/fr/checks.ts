@@ -42,6 +42,7 @@ export const checks: LanguageChecks = {
     Mono: 'a sound quality, written alike in French',
     'https://…/playlist.m3u': 'an address pattern, the same in every language',
     'https://…/guide.xml': 'an address pattern, the same in every language',
+    OK: 'the name of the remote’s key and a plain acknowledgement in French too',
     PIN: 'the French tag of a profile with a PIN',
     Violet: 'the French name of the tint, spelt alike',
     'settings.versionLine': 'the product name and its version, nothing to translate',
@@ -50,10 +51,12 @@ export const checks: LanguageChecks = {
     International: 'the French word for international, spelt alike',
     Standard: 'the French word for a version without a tag',
     'title.copiesCount': 'a count of versions, the French word version spelt alike',
+    'sharing.incoming.count': 'a count of invitations, the French word invitation spelt alike',
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
   countWords: {
+    'sharing.capacity': { 1: 'one viewer reads "Une personne", the number as a word' },
     'phone.player.pane.ahead': {
       0: 'no hour ahead reads "L’heure à venir", with no number',
       1: 'one hour reads "L’heure à venir", with no number',

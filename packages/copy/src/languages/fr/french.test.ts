@@ -312,3 +312,103 @@ describe('the French texts from PIN to title', () => {
     expect(text()).toBe(expected);
   });
 });
+
+describe('the French sharing, viewing lock, watch together and verify texts', () => {
+  const c = catalog;
+  it.each<[string, () => string, string]>([
+    ['watching of nobody', () => c.viewingLock.full.watching([], true), 'Quelqu’un d’autre regarde'],
+    ['watching of one', () => c.viewingLock.full.watching(['Léa'], false), 'Léa regarde'],
+    [
+      'watching of one and an unnamed',
+      () => c.viewingLock.full.watching(['Léa'], true),
+      'Léa et quelqu’un d’autre regardent',
+    ],
+    [
+      'watching of three',
+      () => c.viewingLock.full.watching(['Léa', 'Tom', 'Zoé'], false),
+      'Léa, Tom et Zoé regardent',
+    ],
+    [
+      'watchingToo of one and an unnamed',
+      () => c.viewingLock.takeOver.watchingToo(['Léa'], true),
+      'Léa et quelqu’un d’autre regardent aussi',
+    ],
+    ['capacity 0', () => c.sharing.capacity(0), '0 personne peut regarder en même temps.'],
+    ['capacity 1', () => c.sharing.capacity(1), 'Une personne peut regarder à la fois.'],
+    ['capacity 2', () => c.sharing.capacity(2), '2 personnes peuvent regarder en même temps.'],
+    ['expiresIn 1', () => c.sharing.pending.expiresIn(1), `Expire dans 1${NBSP}jour`],
+    ['expiresIn 7', () => c.sharing.pending.expiresIn(7), `Expire dans 7${NBSP}jours`],
+    [
+      'limited 30',
+      () => c.sharing.problem.invite.limited(30),
+      'Vous avez envoyé beaucoup d’invitations. Réessayez dans 1 minute.',
+    ],
+    [
+      'limited 90',
+      () => c.sharing.problem.invite.limited(90),
+      'Vous avez envoyé beaucoup d’invitations. Réessayez dans 2 minutes.',
+    ],
+    [
+      'limited 3599',
+      () => c.sharing.problem.invite.limited(3599),
+      'Vous avez envoyé beaucoup d’invitations. Réessayez dans 60 minutes.',
+    ],
+    [
+      'limited 3600',
+      () => c.sharing.problem.invite.limited(3600),
+      'Vous avez envoyé beaucoup d’invitations. Réessayez dans 1 heure.',
+    ],
+    [
+      'limited 7201',
+      () => c.sharing.problem.invite.limited(7201),
+      'Vous avez envoyé beaucoup d’invitations. Réessayez dans 3 heures.',
+    ],
+    ['sharedWith 1', () => c.sharing.mark.sharedWith(1), 'Partagée avec 1 personne'],
+    ['sharedWith 3', () => c.sharing.mark.sharedWith(3), 'Partagée avec 3 personnes'],
+    [
+      'cancelQuestion of a link',
+      () => c.sharing.pending.cancelQuestion(null),
+      `Annuler ce lien d’invitation${NNBSP}?`,
+    ],
+    [
+      'link.message',
+      () => c.sharing.link.message('Maison'),
+      `Je partage Maison avec vous dans Vaxora. Ouvrez ce lien pour accepter${NBSP}:`,
+    ],
+    ['room.with of none', () => c.watchTogether.room.with([]), ''],
+    ['room.with of one', () => c.watchTogether.room.with(['Léa']), 'Avec Léa'],
+    ['room.with of two', () => c.watchTogether.room.with(['Léa', 'Tom']), 'Avec Léa et 1 autre'],
+    ['room.with of three', () => c.watchTogether.room.with(['Léa', 'Tom', 'Zoé']), 'Avec Léa et 2 autres'],
+    [
+      'apart.explain 1',
+      () => c.watchTogether.apart.explain(1),
+      'Nous avons essayé 1 fois sans parvenir à caler votre image sur la leur.',
+    ],
+    ['holdingSpoken 1', () => c.watchTogether.room.live.holdingSpoken(1), 'En attente des autres, 1 seconde'],
+    [
+      'holdingSpoken 5',
+      () => c.watchTogether.room.live.holdingSpoken(5),
+      'En attente des autres, 5 secondes',
+    ],
+    ['join.refused.unreachable', () => c.watchTogether.join.refused.unreachable, c.deviceFailure.unreachable],
+    ['join.refused.room_full', () => c.watchTogether.join.refused.room_full, 'Ce salon est complet.'],
+    [
+      'verify.sent without address',
+      () => c.verify.sent(6, null),
+      'Nous avons envoyé un code à 6 chiffres à votre adresse e-mail. Saisissez-le pour terminer la création de votre compte.',
+    ],
+    [
+      'stillWatching.keep',
+      () => c.viewingLock.stillWatching.keep.desktop,
+      'Cliquez ou appuyez sur une touche pour continuer à regarder.',
+    ],
+    ['handover.here', () => c.viewingLock.handover.here.desktop, 'Cet ordinateur'],
+    [
+      'notice.idle.sub',
+      () => c.viewingLock.notice.idle.sub('Maison'),
+      `Personne n’a répondu à «${NNBSP}Vous regardez encore${NNBSP}?${NNBSP}», Maison est donc libre pour quelqu’un d’autre.`,
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(plain(text())).toBe(expected);
+  });
+});
