@@ -21,6 +21,7 @@ DEBIAN_PACKAGES=(
   openbox             # a window manager for them: minimizing and focusing need one
   iproute2            # network namespaces for admission tests
   openssl             # certificates of the test update feed
+  desktop-file-utils  # checks the Debian package's desktop entry
 )
 
 # How long to wait for another package manager (an update running in the background, another

@@ -40,12 +40,14 @@ export const API_ORIGIN = originSetting(
 /**
  * The release key's public half (PEM), which every update feed must be signed with. Shipping builds
  * define `__VAXORA_RELEASE_PUBLIC_KEY__`; the default is a placeholder whose private half was never
- * kept, so a build without the maker's key offers no update at all.
+ * kept, so a build without the maker's key could never trust a feed and checks none.
  */
 declare const __VAXORA_RELEASE_PUBLIC_KEY__: string | undefined;
 export const PLACEHOLDER_RELEASE_PUBLIC_KEY =
   '-----BEGIN PUBLIC KEY-----\nMCowBQYDK2VwAyEAkhAMW8DumaYr7TwVLj9SAAczvkilOdT4H346SE0ENIo=\n-----END PUBLIC KEY-----\n';
-export const RELEASE_PUBLIC_KEY =
-  typeof __VAXORA_RELEASE_PUBLIC_KEY__ === 'string' && __VAXORA_RELEASE_PUBLIC_KEY__ !== ''
-    ? __VAXORA_RELEASE_PUBLIC_KEY__
-    : PLACEHOLDER_RELEASE_PUBLIC_KEY;
+/** True when the build carries a release key of its own, not the placeholder. */
+export const RELEASE_KEY_BUILT_IN =
+  typeof __VAXORA_RELEASE_PUBLIC_KEY__ === 'string' && __VAXORA_RELEASE_PUBLIC_KEY__ !== '';
+export const RELEASE_PUBLIC_KEY = RELEASE_KEY_BUILT_IN
+  ? (__VAXORA_RELEASE_PUBLIC_KEY__ as string)
+  : PLACEHOLDER_RELEASE_PUBLIC_KEY;

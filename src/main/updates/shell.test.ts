@@ -55,6 +55,13 @@ describe('the updater at start-up', () => {
     expect(fetches).toEqual([]);
   });
 
+  it('answers "none" in an installed build that carries no release key, and reads no feed', () => {
+    const { channels, fetches, state } = shellWith({ publicKey: undefined } as Partial<StartUpdatesDeps>);
+    expect(state()).toEqual(NO_UPDATE);
+    expect(channels.oneWay.has(CHANNELS.updateCheck)).toBe(false);
+    expect(fetches).toEqual([]);
+  });
+
   it('checks the test feed a working copy names, trusting its certificate, as an installed build would', async () => {
     feed.release({ version: '2.0.0', channelFile: 'latest-linux.json' });
     const file = join(dir, 'feed.json');

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHANNELS } from '../../channels';
 import type { Runtime } from '../../runtime/types';
-import { RELEASE_PUBLIC_KEY } from '../build-settings';
+import { RELEASE_KEY_BUILT_IN, RELEASE_PUBLIC_KEY } from '../build-settings';
 import { createUpdateClient } from './client';
 import { createSignedFeed } from './feed';
 import { createHttpsGet, type UpdateGet } from './https-get';
@@ -51,6 +51,7 @@ export interface StartUpdatesDeps {
   readonly get?: UpdateGet;
   readonly spawn?: Spawn;
   readonly feed?: string;
+  /** The release key; by default the build's, and none (so no check) when the build carries none. */
   readonly publicKey?: string;
   /**
    * Working copies only: a JSON file naming a feed to check as an installed build would, with `base`
@@ -90,14 +91,16 @@ export function startUpdates(given: StartUpdatesDeps): void {
   const spawn = deps.spawn ?? (nodeSpawn as unknown as Spawn);
   const get = deps.get ?? createHttpsGet();
   const quit = (): void => void runtime.quit(0);
-  const way = updateWay(runtime.osName, env, !deps.dev || testFeed !== null);
+  // An installed build checks only when it carries a release key: no feed could be trusted without.
+  const publicKey = deps.publicKey ?? (RELEASE_KEY_BUILT_IN ? RELEASE_PUBLIC_KEY : null);
+  const way = updateWay(runtime.osName, env, (!deps.dev && publicKey !== null) || testFeed !== null);
   let desktop: UpdateDesktop = null;
-  if (way) {
+  if (way && publicKey !== null) {
     const feed = createSignedFeed({
       base:
         deps.feed ??
         feedSetting(typeof __VAXORA_UPDATE_FEED__ === 'string' ? __VAXORA_UPDATE_FEED__ : undefined),
-      publicKey: deps.publicKey ?? RELEASE_PUBLIC_KEY,
+      publicKey,
       channelFile: channelFileOf(runtime.osName),
       system: systemOf(runtime.osName),
       get,

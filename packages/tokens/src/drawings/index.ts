@@ -15,6 +15,7 @@ export {
 export {
   MARK_BOXES,
   MARK_TILE,
+  appIconSvg,
   frameDrawing,
   markInk,
   markSvg,

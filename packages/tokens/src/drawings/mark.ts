@@ -4,7 +4,7 @@
  */
 import { C } from '../palette';
 import { logoBounds, logoShapes, type Box } from './logo';
-import { SVG_NS, attr, num, ringPath } from './svg';
+import { SVG_NS, attr, num, ringPath, roundedRectPath } from './svg';
 
 /** The side of the mark's square tile; every part of the mark is centred on its middle. */
 export const MARK_TILE = 1024;
@@ -175,4 +175,19 @@ export function markSvg(arrangement: MarkArrangement): string {
 export function markWidth(arrangement: MarkArrangement, height: number): number {
   const box = MARK_BOXES[arrangement];
   return (height * box.width) / box.height;
+}
+
+/** The application icon's tile: its corner and how far the small frame is drawn inside it. */
+const ICON_TILE = Object.freeze({ corner: 224, frameScale: 0.8 });
+
+/**
+ * The application icon as the desktop shows it: the small frame in the dark ink on a rounded square
+ * of the screen ground, as a complete square SVG of the tile's size.
+ */
+export function appIconSvg(): string {
+  const k = ICON_TILE.frameScale;
+  const shift = num(MIDDLE * (1 - k), 3);
+  const ground = `<path fill="${attr(C.bg)}" d="${roundedRectPath(0, 0, MARK_TILE, MARK_TILE, ICON_TILE.corner)}"/>`;
+  const frame = `<g transform="translate(${shift} ${shift}) scale(${num(k, 6)})">${frameDrawing('dark')}</g>`;
+  return `<svg xmlns="${SVG_NS}" viewBox="0 0 ${MARK_TILE} ${MARK_TILE}" width="${MARK_TILE}" height="${MARK_TILE}">\n${ground}\n${frame}\n</svg>\n`;
 }

@@ -1,0 +1,10 @@
+export const APP_DIR: string;
+export const COMMAND: string;
+export const MAKERS_API_ORIGIN: string;
+export const DEPENDS: readonly string[];
+export const RECOMMENDS: readonly string[];
+export function nodeMeets(range: string, version: string): boolean;
+export function debianVersion(version: string): string;
+export function controlFile(facts: { version: string; arch: string; installedKiB: number }): string;
+export function launcherScript(): string;
+export function desktopEntry(): string;

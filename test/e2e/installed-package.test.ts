@@ -1,0 +1,504 @@
+/**
+ * The Debian package, built by `npm run package` and installed with dpkg into a root of its own (never
+ * into this machine's): its contents, then the installed `vaxora` command run headless as a user would
+ * run it, under a Secret Service of its own, with its data in ~/.config/Vaxora. It opens on the
+ * first-run page with the installed build's policy, offers a newer signed release for download,
+ * refuses a provider on this machine's own address, adds one on the local network and plays its
+ * channel with the stand-in backend out of reach, signs up once the stand-in answers and syncs the
+ * playlist to it, and is removed leaving the user's data.
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createBackend } from '../../backend/src/server';
+import type { TestBackend } from '../../backend/src/types';
+import { BASIC_KEY_FILE } from '../../src/runtime/keystore/keystore';
+import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
+import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { describeNeeding, missingPrograms } from '../needs';
+import { ROOT, drawnOne, screenshot, until } from './harness';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const WINDOW = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+const { version: VERSION } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+const missing = [
+  ...missingPrograms([
+    'dpkg',
+    'dpkg-deb',
+    'chromium',
+    'dbus-run-session',
+    'gnome-keyring-daemon',
+    'secret-tool',
+    'desktop-file-validate',
+    'ip',
+  ]),
+  // The provider on the local network lies in a network namespace of this test's own.
+  ...(process.getuid?.() === 0 ? [] : ['root, for a network namespace']),
+];
+
+/**
+ * Another computer on the local network, as seen from this one: a network namespace over a veth
+ * pair, where a forwarder at `address` passes each connection on to this computer's end of the pair.
+ * The installed build refuses every address of this computer, so a provider must lie beyond it.
+ */
+const tag = `${process.pid % 100000}`;
+const NEIGHBOUR = {
+  namespace: `vxpkg${tag}`,
+  hostLink: `vxph${tag}`,
+  nsLink: `vxpn${tag}`,
+  net: `10.201.${(process.pid % 200) + 20}`,
+  port: 8080,
+};
+const ip = (...args: string[]) => spawnSync('ip', args, { stdio: 'ignore' }).status === 0;
+const FORWARDER = (to: string, port: number, listen: string) => `
+const net = require('node:net');
+net.createServer((c) => {
+  const u = net.connect(${port}, '${to}');
+  c.on('error', () => u.destroy());
+  u.on('error', () => c.destroy());
+  c.pipe(u).pipe(c);
+}).listen(${NEIGHBOUR.port}, '${listen}', () => console.log('ready'));
+`;
+
+const field = (label: string) => `input[aria-label="${label}"]`;
+const button = (label: string) => `[role="button"][aria-label="${label}"]`;
+
+async function drawn(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
+  return until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);
+}
+
+async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  const input = await drawn(page, selector);
+  await input.click({ count: 3 });
+  await page.keyboard.press('Backspace');
+  if (text !== '') await input.type(text);
+}
+
+const path = (page: Page) => page.evaluate(() => location.pathname);
+const alerts = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="alert"]'))
+      .filter((e) => e.getClientRects().length > 0)
+      .map((e) => e.textContent ?? ''),
+  );
+
+/** Runs a program to its end; fails with its output when it fails. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')}: ${code}\n${output}`)),
+    );
+  });
+}
+
+/** dpkg on the temporary root, never on this machine's own. */
+function dpkg(root: string, args: string[]): Promise<string> {
+  return run('dpkg', [`--root=${root}`, `--log=${join(root, 'dpkg.log')}`, ...args]);
+}
+
+/** A port free on the address now. */
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+describeNeeding('e2e', missing)('the installed Debian package', () => {
+  let scratch: string;
+  let deb: string;
+  let root: string;
+  let home: string;
+  let feed: FeedServer;
+  let backend: TestBackend | null = null;
+  let backendPort = 0;
+  let backendData: string;
+  let provider: FixtureProvider;
+  let local: FixtureProvider;
+  let forwarder: ChildProcess | null = null;
+  let app: ChildProcess | null = null;
+  let appOutput = '';
+  let browser: Browser | null = null;
+  let page: Page;
+  const userData = () => join(home, '.config', 'Vaxora');
+  const openedFile = () => join(home, 'opened.txt');
+
+  const startBackend = async (port: number) => {
+    backend = (await createBackend({ dataDir: backendData, port, testMode: true })) as TestBackend;
+    backendPort = Number(new URL(backend.url).port);
+  };
+
+  /** Starts the installed command as a desktop session would, and connects to its window. */
+  async function startInstalled(): Promise<void> {
+    const bin = join(scratch, 'bin');
+    const script = [
+      'mkdir -p "$XDG_RUNTIME_DIR" && chmod 700 "$XDG_RUNTIME_DIR"',
+      'printf pw | gnome-keyring-daemon --unlock --components=secrets >/dev/null',
+      'exec vaxora',
+    ].join('; ');
+    app = spawn('dbus-run-session', ['--', 'sh', '-c', script], {
+      cwd: home,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: {
+        PATH: `${bin}:${join(root, 'usr', 'bin')}:${process.env.PATH ?? '/usr/bin:/bin'}`,
+        HOME: home,
+        XDG_RUNTIME_DIR: join(home, 'run'),
+        XDG_DATA_HOME: join(home, '.local', 'share'),
+        LANG: 'C.UTF-8',
+        LANGUAGE: 'en',
+        VAXORA_HEADLESS: '1',
+        // The browser the package depends on, with a DevTools port for this test to watch through.
+        VAXORA_CHROMIUM: join(bin, 'chromium-watched'),
+        // The test feed's certificate, trusted by the installed Node runtime as a system one would be.
+        NODE_EXTRA_CA_CERTS: join(scratch, 'feed-ca.pem'),
+      },
+    });
+    app.stdout?.on('data', (chunk: Buffer) => (appOutput += chunk.toString()));
+    app.stderr?.on('data', (chunk: Buffer) => (appOutput += chunk.toString()));
+    const portFile = join(userData(), 'chromium', 'DevToolsActivePort');
+    const port = await until('the installed window', () => {
+      if (app?.exitCode !== null) throw new Error(`vaxora ended early:\n${appOutput}`);
+      if (!existsSync(portFile)) return undefined;
+      const first = readFileSync(portFile, 'utf8').split('\n')[0];
+      return first && /^\d+$/.test(first) ? Number(first) : undefined;
+    });
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+    page = await until('the app page', async () => {
+      for (const target of browser!.targets())
+        if (target.type() === 'page' && target.url().startsWith(APP_ORIGIN))
+          return (await target.page()) ?? undefined;
+      return undefined;
+    });
+    await page.setViewport(WINDOW);
+  }
+
+  async function stopInstalled(): Promise<void> {
+    if (app === null) return;
+    const ended = new Promise((done) => app!.once('exit', done));
+    if (app.exitCode === null) {
+      await browser?.close().catch(() => undefined);
+      const timer = setTimeout(() => {
+        try {
+          process.kill(-app!.pid!, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }, 15_000);
+      await ended;
+      clearTimeout(timer);
+    }
+    app = null;
+    browser = null;
+  }
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(join(tmpdir(), 'vaxora-package-'));
+    home = join(scratch, 'home');
+    root = join(scratch, 'root');
+    backendData = join(scratch, 'backend');
+    for (const dir of [home, backendData, join(scratch, 'bin'), join(root, 'var', 'lib', 'dpkg', 'info')])
+      mkdirSync(dir, { recursive: true });
+    mkdirSync(join(root, 'var', 'lib', 'dpkg', 'updates'));
+    writeFileSync(join(root, 'var', 'lib', 'dpkg', 'status'), '');
+    // The system's opener, as a record of what was opened; the browser with a port to watch.
+    const shims: [string, string][] = [
+      ['xdg-open', `#!/bin/sh\nprintf '%s\\n' "$1" >> "${join(home, 'opened.txt')}"\n`],
+      ['chromium-watched', '#!/bin/sh\nexec chromium --remote-debugging-port=0 "$@"\n'],
+    ];
+    for (const [name, text] of shims) {
+      writeFileSync(join(scratch, 'bin', name), text);
+      chmodSync(join(scratch, 'bin', name), 0o755);
+    }
+
+    feed = await startFeedServer();
+    writeFileSync(join(scratch, 'feed-ca.pem'), feed.ca);
+    feed.release({ version: '9.9.9', channelFile: 'latest-linux.json' });
+    await startBackend(0);
+    const { namespace, hostLink, nsLink, net, port } = NEIGHBOUR;
+    ip('netns', 'del', namespace);
+    ip('link', 'del', hostLink);
+    const made =
+      ip('netns', 'add', namespace) &&
+      ip('link', 'add', hostLink, 'type', 'veth', 'peer', 'name', nsLink) &&
+      ip('link', 'set', nsLink, 'netns', namespace) &&
+      ip('addr', 'add', `${net}.1/24`, 'dev', hostLink) &&
+      ip('link', 'set', hostLink, 'up') &&
+      ip('netns', 'exec', namespace, 'ip', 'addr', 'add', `${net}.2/24`, 'dev', nsLink) &&
+      ip('netns', 'exec', namespace, 'ip', 'link', 'set', nsLink, 'up');
+    if (!made) throw new Error('the network namespace of the neighbour could not be made');
+    const providerPort = await freePort(`${net}.1`);
+    provider = await createFixtureProvider({
+      host: `${net}.1`,
+      port: providerPort,
+      publicOrigin: `http://${net}.2:${port}`,
+      mediaSeconds: 20,
+    });
+    forwarder = spawn(
+      'ip',
+      ['netns', 'exec', namespace, process.execPath, '-e', FORWARDER(`${net}.1`, providerPort, `${net}.2`)],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await new Promise<void>((resolve, reject) => {
+      forwarder!.stdout?.on('data', (d: Buffer) => d.toString().includes('ready') && resolve());
+      forwarder!.once('exit', (code) => reject(new Error(`the forwarder ended with ${code}`)));
+    });
+    local = await createFixtureProvider({ noMedia: true });
+
+    // The package, built for this stand-in and signed feed, installed into the temporary root.
+    const out = join(scratch, 'out');
+    await run(process.execPath, [join(ROOT, 'scripts', 'package.mjs'), '--out', out], {
+      ...process.env,
+      VAXORA_API_ORIGIN: `http://127.0.0.1:${backendPort}`,
+      VAXORA_RELEASE_PUBLIC_KEY: feed.publicKey,
+      VAXORA_UPDATE_FEED: feed.base,
+    });
+    deb = join(
+      out,
+      readdirSync(out).find((name) => name.endsWith('.deb'))!,
+    );
+    await dpkg(root, ['--force-depends', '--install', deb]);
+  }, 300_000);
+
+  afterAll(async () => {
+    await stopInstalled();
+    await backend?.close();
+    await feed?.close();
+    if (forwarder?.pid !== undefined && forwarder.exitCode === null) forwarder.kill();
+    ip('link', 'del', NEIGHBOUR.hostLink);
+    ip('netns', 'del', NEIGHBOUR.namespace);
+    await provider?.close();
+    await local?.close();
+    if (scratch) rmSync(scratch, { recursive: true, force: true, maxRetries: 10, retryDelay: 50 });
+  });
+
+  it('is named by its version and carries the application, its command, menu entry and icons', async () => {
+    expect(deb.endsWith(`/vaxora_${VERSION}_amd64.deb`)).toBe(true);
+    const fields = (await run('dpkg-deb', ['--field', deb, 'Package', 'Version', 'Architecture', 'Depends']))
+      .trim()
+      .split('\n');
+    expect(fields.slice(0, 3)).toEqual(['Package: vaxora', `Version: ${VERSION}`, 'Architecture: amd64']);
+    const depends = fields[3]!.replace('Depends: ', '').split(', ');
+    for (const name of ['chromium', 'libvlc5', 'vlc-plugin-base', 'libsecret-tools'])
+      expect(depends).toContain(name);
+
+    const app = join(root, 'usr', 'lib', 'vaxora');
+    for (const file of [
+      'shell/main/main.js',
+      'shell/main/engine-utility.js',
+      'shell/main/bucket-writer.js',
+      'shell/bridge/bridge.js',
+      'web/index.html',
+      'resources/engine/vaxora-engine',
+      'resources/vlc/lib/libvlc.so.5',
+      'resources/vlc/plugins/plugins.dat',
+      'resources/icons/256x256.png',
+      'out/engine-manifest-linux.json',
+      'node/bin/node',
+    ])
+      expect(existsSync(join(app, file)), file).toBe(true);
+    expect(
+      readdirSync(join(app, 'web', 'assets'), { recursive: true }).some((f) => /\.ttf$/.test(`${f}`)),
+    ).toBe(true);
+    // The Node runtime it carries is the one that built it, and runs on its own.
+    expect((await run(join(app, 'node', 'bin', 'node'), ['--version'])).trim()).toBe(process.version);
+
+    const entry = join(root, 'usr', 'share', 'applications', 'vaxora.desktop');
+    await run('desktop-file-validate', [entry]);
+    const lines = readFileSync(entry, 'utf8').split('\n');
+    for (const line of ['Exec=vaxora', 'Icon=vaxora', 'Type=Application', 'Name=Vaxora'])
+      expect(lines).toContain(line);
+    const icons = join(root, 'usr', 'share', 'icons', 'hicolor');
+    for (const size of [16, 22, 24, 32, 48, 64, 128, 256, 512])
+      expect(pngSize(join(icons, `${size}x${size}`, 'apps', 'vaxora.png'))).toEqual([size, size]);
+    expect(readFileSync(join(icons, 'scalable', 'apps', 'vaxora.svg'), 'utf8')).toMatch(/^<svg /);
+  });
+
+  it(
+    'opens as an installed application on the first-run page, its data in ~/.config/Vaxora',
+    SLOW,
+    async () => {
+      await startInstalled();
+      await drawn(page, button('Add a playlist'));
+      expect(await path(page)).toBe('/onboarding');
+      const answer = await page.reload();
+      await drawn(page, button('Add a playlist'));
+      // The installed policy: the one backend built in, no stand-in on any loopback port.
+      const policy = answer?.headers()['content-security-policy'] ?? '';
+      expect(policy).toBe(
+        [
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self' 'unsafe-inline'",
+          `img-src 'self' data: blob: http://127.0.0.1:${backendPort} http://*.vimage.localhost`,
+          "font-src 'self' data:",
+          `connect-src 'self' http://127.0.0.1:${backendPort} http://*.vstream.localhost http://frames.vaxora.localhost`,
+          "media-src 'self' blob: http://*.vstream.localhost",
+          "worker-src 'self' blob:",
+          "object-src 'none'",
+          "base-uri 'none'",
+          "form-action 'none'",
+          "frame-ancestors 'none'",
+        ].join('; '),
+      );
+      expect(policy).not.toContain('127.0.0.1:*');
+      expect(
+        await page.evaluate(
+          () => (globalThis as { vaxoraDesktop?: { version: string } }).vaxoraDesktop?.version,
+        ),
+      ).toBe(VERSION);
+      // The buckets are sealed with a key in the Secret Service, not in a file beside them.
+      const kept = await until('both buckets written', () => {
+        const names = readdirSync(userData());
+        return names.includes('secrets.bin') && names.includes('store.bin') ? names : undefined;
+      });
+      expect(kept).not.toContain(BASIC_KEY_FILE);
+      expect(await screenshot(page, 'installed-first-run')).toBeGreaterThan(2);
+    },
+  );
+
+  it(
+    'with the backend out of reach, refuses a provider on this machine, adds one on the network and plays it',
+    SLOW,
+    async () => {
+      await backend!.close();
+      backend = null;
+      await page.goto(`${APP_ORIGIN}/sign-in`);
+      await typeInto(page, field('Email'), 'ann@example.com');
+      await typeInto(page, field('Password'), 'eight ch');
+      await (await drawn(page, button('Log in'))).click();
+      await until('the unreachable line', async () =>
+        (await alerts(page)).includes('No connection. Check your network and try again.') ? true : undefined,
+      );
+
+      // From the first-run page, as a new user would.
+      await page.goto(`${APP_ORIGIN}/`);
+      await (await drawn(page, button('Add a playlist'))).click();
+      await drawn(page, field('Server'));
+      expect(await path(page)).toBe('/playlists/add');
+      const addFrom = async (server: string) => {
+        await typeInto(page, field('Server'), server);
+        await typeInto(page, field('Username'), provider.username);
+        await typeInto(page, field('Password'), provider.password);
+        await (await drawn(page, button('Add playlist'))).click();
+      };
+      await addFrom(local.origin);
+      const refused = await until('the refusal', async () => {
+        const said = await alerts(page);
+        return said.length > 0 ? said : undefined;
+      });
+      expect(refused).toEqual([
+        'Can’t reach your provider. Double-check the server address and your internet connection.',
+      ]);
+      expect(local.stats.log).toEqual([]);
+      expect(await path(page)).toBe('/playlists/add');
+
+      await addFrom(provider.origin);
+      await until('the playlist saved', async () =>
+        (await path(page)) !== '/playlists/add' ? true : undefined,
+      ).catch(async (error: unknown) => {
+        throw new Error(
+          `${String(error)}: ${JSON.stringify(await alerts(page))} ${JSON.stringify(provider.stats.log.slice(0, 5))}\n${appOutput}`,
+        );
+      });
+      await page.goto(`${APP_ORIGIN}/live`);
+      const press = '[data-testid="pane-well-press"]';
+      await until('the well of a shown channel', () =>
+        page.evaluate((s) => {
+          const well = document.querySelector(s);
+          return (well !== null && well.getAttribute('aria-disabled') !== 'true') || undefined;
+        }, press),
+      );
+      await page.click(press);
+      await until('the picture drawing', () =>
+        page.evaluate(() => {
+          const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+          return video !== null && video.readyState >= 2 && video.currentTime > 0 ? true : undefined;
+        }),
+      );
+      expect(provider.stats.log.some((r) => r.path.startsWith('/live/'))).toBe(true);
+      expect(await screenshot(page, 'installed-playing')).toBeGreaterThan(2);
+    },
+  );
+
+  it('offers the newer signed release for download and opens its download page', SLOW, async () => {
+    const notice = '[data-testid="update-notice"]';
+    await page.goto(`${APP_ORIGIN}/`);
+    await drawn(page, notice).catch((error: unknown) => {
+      throw new Error(`${String(error)}\n${appOutput}`);
+    });
+    expect(await page.$eval(notice, (e) => e.textContent)).toContain('Vaxora 9.9.9 is available');
+    await (await drawn(page, `${notice} ${button('Download')}`)).click();
+    const opened = await until('the download page opened', () =>
+      existsSync(openedFile()) ? readFileSync(openedFile(), 'utf8').trim() : undefined,
+    );
+    expect(opened).toBe('https://vaxora.app/download/');
+  });
+
+  it('signs up once the built-in backend answers, and syncs the playlist to the account', SLOW, async () => {
+    await startBackend(backendPort);
+    await page.goto(`${APP_ORIGIN}/sign-in?mode=signup`);
+    await typeInto(page, field('Email'), 'ann@example.com');
+    await typeInto(page, field('Password'), 'eight ch');
+    await (await drawn(page, '[role="checkbox"] [data-testid="check-box"]')).click();
+    await (await drawn(page, button('Create account'))).click();
+    await until('the confirmation page', async () =>
+      (await path(page)) === '/verify-email' ? true : undefined,
+    );
+    await until('the handed code', async () =>
+      /^[0-9]{6}$/.test(
+        await (await drawn(page, field('Code'))).evaluate((e) => (e as HTMLInputElement).value),
+      )
+        ? true
+        : undefined,
+    );
+    await (await drawn(page, button('Verify'))).click();
+    const sent = (method: string, route: string) =>
+      backend!.switches.seen().some((r) => r.method === method && r.path === route && r.status === 200)
+        ? true
+        : undefined;
+    await until('the e-mail confirmed', () => sent('POST', '/v1/accounts/verify-email'));
+    await until('the playlist pushed to the account', () => sent('POST', '/v1/sync'));
+  });
+
+  it('is removed with its command and files, leaving the user data in place', SLOW, async () => {
+    await stopInstalled();
+    await dpkg(root, ['--remove', 'vaxora']);
+    expect(existsSync(join(root, 'usr', 'bin', 'vaxora'))).toBe(false);
+    expect(existsSync(join(root, 'usr', 'lib', 'vaxora'))).toBe(false);
+    expect(existsSync(join(root, 'usr', 'share', 'applications', 'vaxora.desktop'))).toBe(false);
+    expect(readdirSync(userData())).toEqual(expect.arrayContaining(['secrets.bin', 'store.bin']));
+  });
+});
