@@ -37,7 +37,7 @@ describe('the registry', () => {
 
   it('offers only the languages whose catalog is written', () => {
     // A language whose catalog is complete joins this list.
-    const offered: readonly LanguageKey[] = ['en', 'de'];
+    const offered: readonly LanguageKey[] = ['en', 'de', 'es'];
     expect(OFFERED_LOCALES).toEqual(offered);
     for (const key of LANGUAGE_KEYS) expect(isStub(catalogFor(key))).toBe(!offered.includes(key));
   });
@@ -53,6 +53,7 @@ describe('the registry', () => {
     ['pt-BR', '1º'],
     ['en', undefined],
     ['de', undefined],
+    ['es', undefined],
   ])('%s writes the first of the month as %s', (key, first) => {
     const dayOfMonth = LANGUAGES[key].dayOfMonth;
     expect(dayOfMonth?.(1, '1')).toBe(first);

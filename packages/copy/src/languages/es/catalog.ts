@@ -1,5 +1,4 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
@@ -32,15 +31,16 @@ import { sections } from './sections/sections';
 import { settings } from './sections/settings';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
+import { tv } from './sections/tv';
 import { sharing } from './sections/sharing';
 import { updateGate } from './sections/update-gate';
 import { verify } from './sections/verify';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
 
-// Spanish is half written: the sections below stand over the English ones, and until the catalog
-// is whole the language is not offered.
-export const catalog = stubOf(english, {
+// The Spanish catalog: the English key shape, leaf by leaf, in Spanish.
+
+export const catalog = deepFrozen({
   account,
   accountSync,
   airing,
@@ -74,6 +74,7 @@ export const catalog = stubOf(english, {
   sharing,
   sport,
   title,
+  tv,
   updateGate,
   verify,
   viewingLock,

@@ -28,6 +28,9 @@ export const checks: LanguageChecks = {
     Audio: 'the Spanish word for sound tracks',
     Color: 'the Spanish word for a colour',
     'search.found.series': 'a count of series found, the shared word Series',
+    Zoom: 'the Spanish word for zoom',
+    'tv.settings.sleep.minutes': 'minutes and their unit, written alike in Spanish',
+    'tv.guide.duration': 'hours and minutes with their units, written alike in Spanish',
     General: 'the Spanish word for the general settings, spelt alike',
     PIN: 'the Spanish word for a PIN',
     OK: 'the name of the remote’s key and of a plain confirmation in Spanish too',
@@ -48,6 +51,7 @@ export const checks: LanguageChecks = {
   },
   countWords: {
     'phone.player.pane.ahead': { 1: 'one hour reads "La próxima hora", with no number' },
+    'tv.search.top': { 1: 'the best match reads "El mejor resultado", with no number' },
     'sharing.capacity': { 1: 'one viewer reads "Una persona", the number as a word' },
   },
   pluralDeviations: {

@@ -1,7 +1,14 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
+import { longDate, shortDate, weekdayShort } from '../../format/dates';
 import { agreeSentence } from '../../format/sentences';
+import { legalLinks } from '../../legal/links';
+import { countryNamesOf } from '../../registry/country-names';
+import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
 import { catalog as englishCatalog } from '../en/catalog';
-import { alas, catalog, count, measure, plural } from '.';
+import { alas, catalog, count, es, measure, plural } from '.';
+import { countries } from './countries';
 import { joinPeople, plainYList, startsWithI, yList } from './sections/name-lists';
 import { title } from './sections/title';
 
@@ -956,5 +963,205 @@ describe('the Spanish sections from sharing to watch together', () => {
 
   it('takes the copy question of a room from the title section', () => {
     expect(catalog.watchTogether.copyChoice.title).toBe(catalog.title.whichCopy);
+  });
+});
+
+describe('the Spanish remote group', () => {
+  const t = catalog.tv;
+  it.each<[string, () => string, string]>([
+    [
+      'noChannels › hidden › title',
+      () => plain(t.noChannels.hidden.title('Ana')),
+      'Todos los canales están ocultos para Ana',
+    ],
+    [
+      'noChannels › hidden › kids',
+      () => t.noChannels.hidden.kids,
+      'Un adulto puede mostrarlos: abre Personalizar desde un perfil de adulto y elige este perfil.',
+    ],
+    ['player › step of 10', () => t.player.step(10), `10${NBSP}s`],
+    ['player › step of 30', () => t.player.step(30), `30${NBSP}s`],
+    [
+      'player › hint › transport',
+      () => t.player.hint.transport,
+      'Abajo para los controles · \u25C0 \u25B6 para avanzar o retroceder',
+    ],
+    ['player › upNext › on', () => plain(t.player.upNext.on('La 1')), 'A continuación en La 1'],
+    ['player › catchUp › title', () => plain(t.player.catchUp.title('La 1')), 'Programas emitidos · La 1'],
+    [
+      'detail › episodeCaption',
+      () => plain(t.detail.episodeCaption('Dark', 2, 5)),
+      'Dark · Temporada 2 · Episodio 5',
+    ],
+    ['account › webAddress › after', () => t.account.webAddress.after, ''],
+    [
+      'settings › lastSync › today',
+      () => t.settings.lastSync.today('1:10'),
+      'Última sincronización hoy a la 1:10',
+    ],
+    [
+      'settings › unhideDead › question of 1',
+      () => t.settings.unhideDead.question(1),
+      '¿Volver a mostrar 1 canal sin señal?',
+    ],
+    [
+      'updates › install › downloading',
+      () => t.updates.install.downloading(40),
+      'Descargando la actualización… 40 %',
+    ],
+    ['search › top of 1', () => t.search.top(1), 'El mejor resultado'],
+    ['search › top of 5', () => t.search.top(5), 'Los 5 mejores resultados'],
+    [
+      'search › hint › digits',
+      () => t.search.hint.digits.join(''),
+      'Los números cambian de canal al instante',
+    ],
+    ['guide › duration of 1 and 5', () => t.guide.duration(1, 5), `1${NBSP}h 05`],
+    ['guide › startsAt', () => t.guide.startsAt('21:00'), 'Empieza a las 21:00'],
+    ['verify › sent', () => t.verify.sent(6, null), 'Hemos enviado un código de 6 dígitos a tu correo'],
+    [
+      'keepCountries › keepsLive',
+      () => t.keepCountries.keepsLive(3, 1).join(''),
+      'Mantiene 3 de 1 canal en directo',
+    ],
+    ['keepCountries › otherPicks of 1', () => t.keepCountries.breakdown.otherPicks(1), '1 selección más'],
+    ['backup › passphrase › rule of 8', () => t.backup.passphrase.rule(8), 'Al menos 8 caracteres'],
+  ])('%s', (_, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('saves a rename with the customize page’s own button', () => {
+    expect(t.rename.save).toBe(catalog.customize.save);
+  });
+});
+
+describe('the Spanish record', () => {
+  it('describes the language', () => {
+    expect(es).toMatchObject({ tag: 'es-ES', dateLocale: 'es-ES', direction: 'ltr', name: 'Español' });
+    expect(es.dayOfMonth).toBeUndefined();
+    expect(es.catalog).toBe(catalog);
+    expect(LANGUAGES.es).toBe(es);
+    expect(es.legal).toEqual({
+      terms: '/es/terminos/',
+      privacy: '/es/privacidad/',
+      openSource: '/open-source/',
+      appTerms: '/es/terminos-app/',
+      appPrivacy: '/es/privacidad-app/',
+      appOpenSource: '/app-open-source/',
+    });
+  });
+
+  it('is offered in registry order and listed by its own name', () => {
+    expect(OFFERED_LOCALES.filter((key) => key === 'en' || key === 'de' || key === 'es')).toEqual([
+      'en',
+      'de',
+      'es',
+    ]);
+    expect(localeChoices('es', catalog.settings, OFFERED_LOCALES)).toContainEqual({
+      value: 'es',
+      label: 'Español',
+    });
+    expect(localeChoices('es', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
+      value: 'system',
+      label: 'Idioma del dispositivo · Español',
+    });
+  });
+
+  it.each(['es-MX', 'es_419', 'es', 'ES-es'])('resolves a device in %s to Spanish', (tag) => {
+    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('es');
+  });
+
+  it('links the legal pages on their Spanish paths', () => {
+    const links = legalLinks('es', false);
+    expect(links.terms.url.endsWith('/es/terminos/')).toBe(true);
+    expect(links.privacy.url.endsWith('/es/privacidad/')).toBe(true);
+    expect(links.openSource.url.endsWith('/open-source/')).toBe(true);
+    expect(links.terms.short.endsWith('/es/terminos')).toBe(true);
+  });
+
+  it('upper-cases captions with the Spanish case rules', () => {
+    expect(upperIn('es')('Ámbar y señal')).toBe('ÁMBAR Y SEÑAL');
+  });
+
+  it.each<[object, object]>([
+    [
+      { locale: 'es-MX', hour12: true },
+      { locale: 'es-MX', hour12: true },
+    ],
+    [
+      { locale: 'es-MX', hour12: false },
+      { locale: 'es-MX', hour12: false },
+    ],
+    [
+      { locale: 'en-US', hour12: true },
+      { locale: 'es-ES', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: false },
+      { locale: 'es-ES', hour12: false },
+    ],
+  ])('a device clock of %j gives %j', (device, clock) => {
+    expect(clockIn('es', device)).toEqual(clock);
+  });
+
+  it('keeps the day of a date as the formatter writes it', () => {
+    const first = new Date(2027, 1, 1, 12).getTime();
+    const clock = clockIn('es', { locale: 'en-US' });
+    expect(shortDate(first, clock)).toBe(
+      new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'short' }).format(first),
+    );
+    expect(longDate(first, clock)).toBe(
+      new Intl.DateTimeFormat('es-ES', { day: 'numeric', month: 'short', year: 'numeric' }).format(first),
+    );
+    expect(shortDate(first, clock)).toMatch(/^1 /);
+    expect(weekdayShort(first, clock)).toBe(
+      new Intl.DateTimeFormat('es-ES', { weekday: 'short' }).format(first),
+    );
+  });
+});
+
+describe('the Spanish country names', () => {
+  const names = countryNamesOf('es');
+
+  it('name every country of the table and no other, in its order, each once', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    const all = Object.values(countries);
+    expect(all.every((name) => name !== '' && !/[\u2066-\u2069]/.test(name))).toBe(true);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it.each([
+    ['ci', 'Côte d\u2019Ivoire'],
+    ['um', 'Islas menores alejadas de EE. UU.'],
+    ['vi', 'Islas Vírgenes de EE. UU.'],
+    ['bq', 'Caribe neerlandés'],
+    ['gw', 'Guinea-Bisáu'],
+    ['tl', 'Timor-Leste'],
+    ['hk', 'RAE de Hong Kong (China)'],
+    ['mo', 'RAE de Macao (China)'],
+    ['mm', 'Myanmar (Birmania)'],
+    ['es', 'España'],
+    ['ax', 'Islas Aland'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('looks codes up in any case, and gives an unknown one in capitals', () => {
+    expect(names.nameOf('xk')).toBe('XK');
+    expect(names.nameOf('ES')).toBe('España');
+    expect(names.tag).toBe('es-ES');
+  });
+
+  it('sorts the pick list by the Spanish names, accents with their base letters', () => {
+    const sorted = names.choices.map((choice) => choice.name);
+    expect(sorted.indexOf('Bélgica')).toBeLessThan(sorted.indexOf('Belice'));
+    const c = sorted.filter((name) => name.startsWith('C'));
+    expect(sorted.indexOf('Côte d\u2019Ivoire')).toBeGreaterThan(sorted.indexOf(c[0] as string));
+    expect(sorted.indexOf('Côte d\u2019Ivoire')).toBeLessThan(sorted.indexOf(c.at(-1) as string));
+    expect(sorted.slice(sorted.indexOf('Costa Rica'), sorted.indexOf('Costa Rica') + 3)).toEqual([
+      'Costa Rica',
+      'Côte d\u2019Ivoire',
+      'Croacia',
+    ]);
   });
 });
