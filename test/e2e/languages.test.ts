@@ -3,6 +3,7 @@
 // shows no English where it has its own texts, on every route, with screenshots of the main screens.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cleanChannelName } from '@vaxora/core/channels';
 import { panelPlaylist } from '@vaxora/core/testing';
 import {
   LANGUAGE_KEYS,
@@ -54,19 +55,19 @@ const WALKED: ReadonlyArray<{ key: LanguageKey; stored: boolean }> = [
   ),
 ];
 
-/** The names the fixture provider gives its categories and channels. */
+/** The names the fixture provider gives its categories and channels, as sent and as the lists show them. */
 async function fixtureNames(provider: FixtureProvider): Promise<string[]> {
   const ask = async (action: string) => {
-    const address = provider.url(
-      `/player_api.php?username=${provider.username}&password=${provider.password}&action=${action}`,
-    );
+    const login = new URLSearchParams({ username: provider.username, password: provider.password, action });
+    const address = provider.url(`/player_api.php?${login.toString()}`);
     return (await (await fetch(address)).json()) as Array<{ name?: string; category_name?: string }>;
   };
   const lists = await Promise.all(['get_live_categories', 'get_live_streams'].map(ask));
   return lists
     .flat()
     .flatMap((entry) => [entry.name ?? '', entry.category_name ?? ''])
-    .filter(Boolean);
+    .filter(Boolean)
+    .flatMap((name) => [name, cleanChannelName(name)]);
 }
 
 const shot = async (page: Page, name: string) => expect(await screenshot(page, name)).toBeGreaterThan(2);
@@ -140,6 +141,10 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
         )?.innerText ?? '',
     );
     expect(heading).toBe(copy.phone.onboarding.title);
+    // Its lead, the account question and both ways on are drawn in the language too.
+    const drawn = await page.evaluate(() => document.body.innerText);
+    const { lead, skip, account } = copy.phone.onboarding;
+    expect([lead, account.lead, account.action, skip].filter((text) => !drawn.includes(text))).toEqual([]);
     await shot(page, `${key}-onboarding`);
   });
 

@@ -6,7 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from 'puppeteer-core';
-import { catalogFor, writtenPaths, type LanguageKey } from '@vaxora/copy/registry';
+import { catalogFor, upperIn, writtenPaths, type LanguageKey } from '@vaxora/copy/registry';
 import { ROOT, TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -113,6 +113,8 @@ export function languageTexts(key: LanguageKey): string[] {
     path
       .split('.')
       .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], own);
+  const upper = upperIn(key);
+  // A caption draws its text in the language's capitals, which are the language's own too.
   return leafPaths(own, '')
     .map(at)
     .flatMap((leaf) =>
@@ -121,7 +123,8 @@ export function languageTexts(key: LanguageKey): string[] {
         : Array.isArray(leaf)
           ? leaf.filter((p) => typeof p === 'string')
           : [],
-    );
+    )
+    .flatMap((text) => [text, upper(text)]);
 }
 
 /** What the page draws and tells: texts of drawn elements, accessible names and titles, the window title. */
