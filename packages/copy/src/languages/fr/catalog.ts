@@ -21,6 +21,7 @@ import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { tv } from './sections/tv';
 import { sharing } from './sections/sharing';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
@@ -62,6 +63,7 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  tv,
   sharing,
   viewingLock,
   watchTogether,

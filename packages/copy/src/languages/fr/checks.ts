@@ -52,10 +52,20 @@ export const checks: LanguageChecks = {
     Standard: 'the French word for a version without a tag',
     'title.copiesCount': 'a count of versions, the French word version spelt alike',
     'sharing.incoming.count': 'a count of invitations, the French word invitation spelt alike',
+    Zoom: 'the French word for zoom',
+    film: 'the French word for a film, in lower case',
+    'tv.settings.sleep.minutes': 'minutes and their unit, written alike in French',
+    'tv.settings.installed': 'the product name and its version, nothing to translate',
+    'tv.updates.downloadingVersion': 'the French word version and a version number',
+    'tv.guide.duration': 'hours and minutes with their units, written alike in French',
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
   countWords: {
+    'tv.search.top': {
+      0: 'the singular phrase "Meilleur résultat" serves 0 too, with no number',
+      1: 'one result reads "Meilleur résultat", with no number',
+    },
     'sharing.capacity': { 1: 'one viewer reads "Une personne", the number as a word' },
     'phone.player.pane.ahead': {
       0: 'no hour ahead reads "L’heure à venir", with no number',
@@ -83,7 +93,9 @@ export const checks: LanguageChecks = {
     {
       pattern: /\u202F%/u,
       reason: 'a narrow no-break space before %, which only the download line of the remote takes',
-      reviewed: {},
+      reviewed: {
+        'tv.updates.install.downloading': 'the remote’s download line, as its screen sets it',
+      },
     },
   ],
 };

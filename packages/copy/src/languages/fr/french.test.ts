@@ -412,3 +412,38 @@ describe('the French sharing, viewing lock, watch together and verify texts', ()
     expect(plain(text())).toBe(expected);
   });
 });
+
+describe('the French remote texts this edition reads', () => {
+  const t = catalog.tv;
+  it.each<[string, () => string, string]>([
+    ['player.step 10', () => t.player.step(10), `10${NBSP}s`],
+    ['player.step 30', () => t.player.step(30), `30${NBSP}s`],
+    ['episodeCaption', () => t.detail.episodeCaption('Lupin', 2, 5), 'Lupin · Saison 2 · Épisode 5'],
+    [
+      'hint.transport',
+      () => t.player.hint.transport,
+      'Bas pour les commandes · \u25C0 \u25B6 pour parcourir',
+    ],
+    ['hidden.title', () => t.noChannels.hidden.title('Léa'), 'Toutes les chaînes sont masquées pour Léa'],
+    [
+      'hidden.kids',
+      () => t.noChannels.hidden.kids,
+      `Un adulte peut les afficher${NBSP}: ouvrez Personnaliser depuis un profil adulte et choisissez ce profil.`,
+    ],
+    [
+      'emptyLens.fill.favorites',
+      () => t.emptyLens.fill.favorites,
+      'Maintenez OK sur une chaîne pour l’ajouter.',
+    ],
+    ['search.top 1', () => t.search.top(1), 'Meilleur résultat'],
+    ['search.top 5', () => t.search.top(5), 'Les 5 meilleurs résultats'],
+    [
+      'install.downloading',
+      () => t.updates.install.downloading(42),
+      `Téléchargement de la mise à jour… 42${NNBSP}%`,
+    ],
+    ['guide.duration 1 h 05', () => t.guide.duration(1, 5), `1${NBSP}h${NBSP}05`],
+  ])('%s', (_, text, expected) => {
+    expect(plain(text())).toBe(expected);
+  });
+});
