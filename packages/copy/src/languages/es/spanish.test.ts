@@ -8,6 +8,10 @@ import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/lan
 import { localeChoices, resolveLocale } from '../../registry/resolve';
 import { catalog as englishCatalog } from '../en/catalog';
 import { alas, catalog, count, es, measure, plural } from '.';
+import { leafAt, leavesOf } from '../../shape/translation';
+import { SAMPLES } from '../../shape/samples';
+import { count as englishCount } from '../en/numbers';
+import { checks } from './checks';
 import { countries } from './countries';
 import { joinPeople, plainYList, startsWithI, yList } from './sections/name-lists';
 import { title } from './sections/title';
@@ -1163,5 +1167,65 @@ describe('the Spanish country names', () => {
       'Côte d\u2019Ivoire',
       'Croacia',
     ]);
+  });
+});
+
+describe('the Spanish typography', () => {
+  const faults = (text: string) =>
+    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
+
+  it.each([
+    ['¿Cerrar la sesión? Tus playlists se quedan.'],
+    ['Tus cambios esperan aquí. ¿Reintentar?'],
+    ['Antes «Deportes»'],
+    ['Descargando… 40 %'],
+    [`Quedan 5${NBSP}d`],
+    [`Sincronizado hace 5${NBSP}min`],
+    ['Pulsa “Vincular Discord” otra vez.'],
+  ])('lets %j stand', (text) => {
+    expect(faults(text)).toEqual([]);
+  });
+
+  it.each([
+    ['Cerrar la sesión?', 'a question opens with ¿'],
+    ['Tus cambios esperan. Reintentar?', 'a question opens with ¿'],
+    ['¡Listo!', 'no exclamation mark, and no inverted one'],
+    ['Cargando...', 'the ellipsis is the one character …'],
+    ['Descargando 40%', 'the percent sign follows its number after a plain space'],
+    [`Descargando 40${NBSP}%`, 'no no-break space of its own; only measure puts one before a unit'],
+    ['Antes "Deportes"', 'the quotation marks are « and »'],
+    ['Antes « Deportes »', 'no space inside the angle quotes'],
+    ['Hola\u202Fmundo', 'no no-break space of its own; only measure puts one before a unit'],
+  ])('finds the fault in %j', (text, reason) => {
+    expect(faults(text)).toContain(reason);
+  });
+});
+
+describe('the Spanish counts in every text function', () => {
+  const run = (fn: unknown, args: unknown[]) => {
+    const out = (fn as (...values: unknown[]) => unknown)(...args);
+    return Array.isArray(out) ? out.join('') : String(out);
+  };
+
+  it.each([
+    [1000, '1000'],
+    [10000, '10.000'],
+    [12345, '12.345'],
+  ])('writes %d as %j wherever English shows the count', (n, text) => {
+    const missing: string[] = [];
+    for (const [path, leaf] of leavesOf(englishCatalog)) {
+      const params = SAMPLES[path];
+      const ours = leafAt(catalog, path);
+      if (typeof leaf !== 'function' || params === undefined || typeof ours !== 'function') continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'count') return;
+        const args = params.map((p) => p.values[0]);
+        args[index] = n;
+        if (!run(leaf, args).includes(englishCount(n))) return;
+        if (!run(ours, args).includes(text))
+          missing.push(`${path} ${JSON.stringify(args)}: ${run(ours, args)}`);
+      });
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ export const watchTogether = {
     code: 'Código de sala',
     hint: 'Seis caracteres, de quien creó la sala.',
     submit: 'Unirse',
-    joining: 'Uniéndose',
+    joining: 'Uniéndote',
     refused: {
       ...deviceFailure,
       room_not_found: 'Ninguna sala tiene este código. Revísalo y vuelve a intentarlo.',

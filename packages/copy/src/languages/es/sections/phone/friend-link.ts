@@ -7,7 +7,7 @@ export const friendLink = {
   title: 'Alguien quiere añadirte como amigo en Vaxora',
   whatItMeans:
     'Los amigos ven cuándo el otro está en línea y qué está viendo, y pueden ver algo juntos. Puedes ocultar lo que ves o terminar la amistad cuando quieras.',
-  confirm: 'Haceros amigos',
+  confirm: 'Hacernos amigos',
   confirming: 'Añadiendo',
   signedOut: 'Inicia sesión o crea una cuenta de Vaxora para aceptar. Después vuelves aquí.',
   signIn: 'Inicia sesión para aceptar',

@@ -20,7 +20,7 @@ export const player = {
     short: 'No se reproduce',
   },
   live: {
-    restart: 'Desde el principio',
+    restart: 'Ver desde el principio',
     save: {
       off: 'Guardar',
       on: 'Guardado',
