@@ -1,5 +1,4 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
@@ -39,9 +38,9 @@ import { settings } from './sections/settings';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
 
-// French is half written: the sections below stand over the English ones, and until the catalog
-// is whole the language is not offered.
-export const catalog = stubOf(english, {
+// Le catalogue français : la forme des clés anglaises, feuille par feuille, en français.
+
+export const catalog = deepFrozen({
   account,
   accountSync,
   airing,
@@ -56,19 +55,13 @@ export const catalog = stubOf(english, {
   frame,
   friends,
   guide,
-  home,
   keepCountries,
+  home,
   live,
   maturity,
   number: { count },
   onboarding,
   phone,
-  tv,
-  sharing,
-  viewingLock,
-  watchTogether,
-  updateGate,
-  verify,
   pin,
   player,
   playlistForm,
@@ -78,6 +71,12 @@ export const catalog = stubOf(english, {
   search,
   sections,
   settings,
+  sharing,
   sport,
   title,
+  tv,
+  updateGate,
+  verify,
+  viewingLock,
+  watchTogether,
 });

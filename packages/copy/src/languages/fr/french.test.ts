@@ -1,5 +1,13 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
+import { dayLabel } from '@vaxora/core/guide';
 import { describe, expect, it } from 'vitest';
-import { catalog, count, measure, plural } from '.';
+import { longDate, shortDate } from '../../format/dates';
+import { legalLinks } from '../../legal/links';
+import { countryNamesOf } from '../../registry/country-names';
+import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
+import { catalog, count, fr, measure, plural } from '.';
+import { countries } from './countries';
 import { peopleList } from './sections/name-lists';
 
 const NNBSP = '\u202F';
@@ -445,5 +453,105 @@ describe('the French remote texts this edition reads', () => {
     ['guide.duration 1 h 05', () => t.guide.duration(1, 5), `1${NBSP}h${NBSP}05`],
   ])('%s', (_, text, expected) => {
     expect(plain(text())).toBe(expected);
+  });
+});
+
+describe('the French record', () => {
+  it('describes the language and is offered right after English', () => {
+    expect(fr).toMatchObject({ tag: 'fr', dateLocale: 'fr-FR', direction: 'ltr', name: 'Français' });
+    expect(fr.catalog).toBe(catalog);
+    expect(LANGUAGES.fr).toBe(fr);
+    expect(Object.isFrozen(catalog) && Object.isFrozen(catalog.phone.player)).toBe(true);
+    expect(fr.legal).toEqual({
+      terms: '/fr/conditions-generales/',
+      privacy: '/fr/confidentialite/',
+      openSource: '/open-source/',
+      appTerms: '/fr/conditions-app/',
+      appPrivacy: '/fr/confidentialite-app/',
+      appOpenSource: '/app-open-source/',
+    });
+    expect(OFFERED_LOCALES.slice(0, 2)).toEqual(['en', 'fr']);
+    expect(legalLinks('fr', false).terms.url.endsWith('/fr/conditions-generales/')).toBe(true);
+  });
+
+  it('is listed by its own name, and names the device language in French', () => {
+    expect(localeChoices('en', catalog.settings, OFFERED_LOCALES)).toContainEqual({
+      value: 'fr',
+      label: 'Français',
+    });
+    expect(localeChoices('fr', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
+      value: 'system',
+      label: 'Langue de l’appareil · Français',
+    });
+  });
+
+  it.each(['fr-CA', 'fr_BE', 'fr-CH', 'FR-fr', 'fr'])('resolves a device in %s to French', (tag) => {
+    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('fr');
+  });
+
+  it('upper-cases captions with the French case rules, accents kept', () => {
+    expect(upperIn('fr')('échap à côté')).toBe('ÉCHAP À CÔTÉ');
+  });
+
+  it.each<[object, object]>([
+    [
+      { locale: 'fr-CA', hour12: false },
+      { locale: 'fr-CA', hour12: false },
+    ],
+    [
+      { locale: 'fr-CA', hour12: true },
+      { locale: 'fr-CA', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: true },
+      { locale: 'fr-FR', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: false },
+      { locale: 'fr-FR', hour12: false },
+    ],
+  ])('a device clock of %j gives %j, with 1er', (device, expected) => {
+    const clock = clockIn('fr', device);
+    expect(clock).toMatchObject(expected);
+    expect(clock.dayOfMonth?.(1, '1')).toBe('1er');
+  });
+
+  it.each<[number, string]>([
+    [1, '1er'],
+    [2, '2'],
+    [21, '21'],
+    [31, '31'],
+  ])('writes day %d of the month %j in dates and guide day labels', (day, text) => {
+    const time = new Date(2027, 2, day, 12).getTime();
+    const clock = clockIn('fr', { locale: 'en-US' });
+    const plainDate = (kind: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat('fr-FR', kind).format(time);
+    expect(shortDate(time, clock)).toBe(plainDate({ day: 'numeric', month: 'short' }).replace(/^\d+/, text));
+    expect(longDate(time, clock)).toBe(
+      plainDate({ day: 'numeric', month: 'short', year: 'numeric' }).replace(/^\d+/, text),
+    );
+    const weekday = new Intl.DateTimeFormat('fr-FR', { weekday: 'short' }).format(time);
+    expect(dayLabel(time, 0, clock, catalog.guide)).toBe(`${weekday} ${text}`);
+  });
+});
+
+describe('the French country names', () => {
+  const names = countryNamesOf('fr');
+
+  it('name every country once, in code order', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
+  });
+
+  it('sort the pick list by French collation', () => {
+    const sorted = names.choices.map((choice) => choice.name);
+    const at = (name: string) => sorted.indexOf(name);
+    expect(at('Égypte')).toBeLessThan(at('Espagne'));
+    expect(at('Émirats arabes unis')).toBeLessThan(at('Espagne'));
+    expect(at('Égypte')).toBeGreaterThan(at('Danemark'));
+    for (const island of sorted.filter((name) => /^Îles? /u.test(name))) {
+      expect(at(island)).toBeGreaterThan(at('Hongrie'));
+      expect(at(island)).toBeLessThan(at('Inde'));
+    }
   });
 });
