@@ -28,7 +28,8 @@ export const home = {
   clearHistory: {
     start: 'Borrar historial',
     question: '¿Borrar tu historial?',
-    reassurance: 'Las películas y los episodios conservan su punto, así que siguen donde los dejaste.',
+    reassurance:
+      'Las películas y los episodios recuerdan por dónde ibas, así que puedes seguir donde lo dejaste.',
     confirm: 'Borrar',
   },
   forget: {
