@@ -107,6 +107,8 @@ export function desktopEntry() {
     'Terminal=false',
     'Categories=AudioVideo;Video;Player;TV;',
     'Keywords=IPTV;Xtream;M3U;XMLTV;TV;',
+    // The class the shell gives its window, so that the menus know the window as this entry's.
+    'StartupWMClass=Vaxora',
     '',
   ].join('\n');
 }

@@ -49,6 +49,13 @@ describe('what stops the window before it opens', () => {
       "no chromium program on PATH: install Debian's chromium package (scripts/setup.sh does), or set VAXORA_CHROMIUM to a Chromium program",
     ],
     [
+      'no chromium on PATH for an installed build',
+      { ...SETTINGS, dev: false, browser: null },
+      X11,
+      'linux',
+      "no chromium program on PATH: install Debian's chromium package, or set VAXORA_CHROMIUM to a Chromium program",
+    ],
+    [
       'a browser setting naming no program',
       { ...SETTINGS, browser: null, browserSought: { name: '/opt/none/chrome', fromSetting: true } },
       {},

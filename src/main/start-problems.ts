@@ -18,10 +18,14 @@ function needsDisplay(platform: string): boolean {
   return platform !== 'darwin' && platform !== 'win32';
 }
 
-function browserHelp(sought: HostSettings['browserSought']): string {
-  return sought.fromSetting
-    ? `set VAXORA_CHROMIUM to a Chromium program, or unset it to use chromium from PATH`
-    : `install Debian's chromium package (scripts/setup.sh does), or set VAXORA_CHROMIUM to a Chromium program`;
+function browserHelp(sought: HostSettings['browserSought'], dev: boolean): string {
+  if (sought.fromSetting)
+    return `set VAXORA_CHROMIUM to a Chromium program, or unset it to use chromium from PATH`;
+  // An installed build's package depends on Debian's chromium; a working copy's set-up installs it.
+  const install = dev
+    ? "install Debian's chromium package (scripts/setup.sh does)"
+    : "install Debian's chromium package";
+  return `${install}, or set VAXORA_CHROMIUM to a Chromium program`;
 }
 
 function programOf(sought: HostSettings['browserSought'], program: string): string {
@@ -34,7 +38,7 @@ export function startProblem(settings: HostSettings, env: Environment, platform:
     const what = sought.fromSetting
       ? `no Chromium program at ${sought.name} (VAXORA_CHROMIUM)`
       : `no ${sought.name} program on PATH`;
-    return `${what}: ${browserHelp(sought)}`;
+    return `${what}: ${browserHelp(sought, settings.dev)}`;
   }
   if (!settings.headless && needsDisplay(platform) && !env.DISPLAY && !env.WAYLAND_DISPLAY) {
     return `no display was found (DISPLAY and WAYLAND_DISPLAY are not set): ${displayHelp(settings.dev)}`;
@@ -49,7 +53,7 @@ export function startFailure(error: unknown, settings: HostSettings, env: Enviro
       const display = env.DISPLAY ? `DISPLAY=${env.DISPLAY}` : `WAYLAND_DISPLAY=${env.WAYLAND_DISPLAY ?? ''}`;
       return `the display could not be opened (${display}): ${displayHelp(settings.dev)}`;
     }
-    return `Chromium did not start from ${programOf(settings.browserSought, error.program)}: ${error.message}; ${browserHelp(settings.browserSought)}`;
+    return `Chromium did not start from ${programOf(settings.browserSought, error.program)}: ${error.message}; ${browserHelp(settings.browserSought, settings.dev)}`;
   }
   return error instanceof Error ? error.message : String(error);
 }

@@ -36,6 +36,7 @@ describe('the browser command line', () => {
     const args = chromiumArgs(BASE);
     expect(args).toContain('--remote-debugging-pipe');
     expect(args).toContain(NO_STARTUP_BARS);
+    expect(args).toContain('--class=Vaxora');
     expect(args).toEqual(expect.arrayContaining([...QUIET_SWITCHES]));
     expect(args).toEqual(
       expect.arrayContaining([

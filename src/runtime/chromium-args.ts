@@ -44,6 +44,12 @@ export const QUIET_SWITCHES = [
  */
 export const NO_STARTUP_BARS = '--test-type';
 
+/**
+ * The window's class on X11 desktops, which the desktop entry's StartupWMClass names, so that docks
+ * and menus take the window for the application's and not for a browser's.
+ */
+export const WINDOW_CLASS = 'Vaxora';
+
 /** "#04080E" → "04080eff" (the browser wants RRGGBBAA). */
 export function backgroundSwitchValue(color: string): string {
   const match = /^#([0-9a-f]{6})$/i.exec(color);
@@ -59,6 +65,7 @@ export function chromiumArgs(options: ChromiumArgsOptions): string[] {
     `--user-data-dir=${options.userDataDir}`,
     ...QUIET_SWITCHES,
     NO_STARTUP_BARS,
+    `--class=${WINDOW_CLASS}`,
     `--host-resolver-rules=${rules.join(', ')}`,
     `--window-size=${options.width},${options.height}`,
     `--default-background-color=${backgroundSwitchValue(options.backgroundColor)}`,

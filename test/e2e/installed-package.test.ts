@@ -42,6 +42,7 @@ const missing = [
   ...missingPrograms([
     'dpkg',
     'dpkg-deb',
+    'apt-get',
     'chromium',
     'dbus-run-session',
     'gnome-keyring-daemon',
@@ -313,6 +314,9 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     const depends = fields[3]!.replace('Depends: ', '').split(', ');
     for (const name of ['chromium', 'libvlc5', 'vlc-plugin-base', 'libsecret-tools'])
       expect(depends).toContain(name);
+    // apt finds every package it depends on (a simulation: nothing is installed on this machine).
+    const plan = await run('apt-get', ['--simulate', '-o', 'Debug::NoLocking=1', 'install', deb]);
+    expect(plan).toMatch(/^Inst vaxora /m);
 
     const app = join(root, 'usr', 'lib', 'vaxora');
     for (const file of [
@@ -449,6 +453,15 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         }),
       );
       expect(provider.stats.log.some((r) => r.path.startsWith('/live/'))).toBe(true);
+      // On the native engine the package carries: its files passed their check and its helper plays.
+      expect(
+        await page.evaluate(() => {
+          const desktop = (
+            globalThis as { vaxoraDesktop?: { engine: string; engineFallback: { get(): unknown } } }
+          ).vaxoraDesktop;
+          return desktop && { engine: desktop.engine, fallback: desktop.engineFallback.get() };
+        }),
+      ).toEqual({ engine: 'vlc', fallback: null });
       expect(await screenshot(page, 'installed-playing')).toBeGreaterThan(2);
     },
   );
