@@ -84,12 +84,48 @@ export const checks: LanguageChecks = {
     { pattern: /(?<!\u00A0):(?=\s|$)/u, reason: 'a no-break space goes before a colon' },
     { pattern: /\s:(?![\s\d]|$)/u, reason: 'a colon with a space before it is followed by a space' },
     { pattern: /«(?![\u202F\u00A0 ])|(?<![\u202F\u00A0 ])»/u, reason: 'a space inside each guillemet' },
+    {
+      pattern: /«\u202F[^»]*[^\u202F]»|«\u00A0[^»]*[^\u00A0]»|« [^»]*[^ ]»/u,
+      reason: 'the two guillemets of a pair take the same inner space',
+    },
     { pattern: /(?<![ \u202F])%/u, reason: 'the percent sign follows its number after a space' },
     { pattern: /(?<!\p{L})(?:tu|toi|ton|tes)(?!\p{L})/iu, reason: 'the texts say vous, never tu' },
   ],
   finalPunctuation: true,
   abbreviations: [],
   review: [
+    {
+      pattern: /«\u202F/u,
+      reason: 'guillemets with narrow no-break spaces inside',
+      reviewed: {
+        'categories.renamed': 'the name the playlist gives, quoted',
+        'friends.report.place.share': 'a playlist name in the report mail',
+        'friends.report.place.invitation': 'a playlist name in the report mail',
+        'friends.report.place.held': 'a playlist name in the report mail',
+        'player.dial.lens': 'the name of the list shown',
+        'playlistForm.problem.alreadyAdded': 'the name the playlist is added under',
+        'search.noMatch.title': 'the text typed',
+        'viewingLock.notice.idle.sub': 'the still-watching question, quoted',
+      },
+    },
+    {
+      pattern: /«\u00A0/u,
+      reason: 'guillemets with no-break spaces inside',
+      reviewed: {
+        'discord.notOpened': 'the button’s label, quoted',
+        'home.forget.action': 'the row’s name, quoted',
+        'home.forget.done': 'the row’s name, quoted',
+        'phone.keepCountries.noMatch': 'the text typed in the search field',
+      },
+    },
+    {
+      pattern: /« /u,
+      reason: 'guillemets with plain spaces inside',
+      reviewed: {
+        'search.noSuggestion': 'the text typed and the button’s name, inside the suggestion line',
+        'search.reading': 'the button’s name, inside the reading line',
+      },
+    },
     {
       pattern: /\u202F%/u,
       reason: 'a narrow no-break space before %, which only the download line of the remote takes',
