@@ -18,7 +18,7 @@ export const home = {
   empty: {
     never: 'Rien de regardé pour l’instant',
     cleared: 'Historique effacé',
-    sub: 'Les chaînes, films et séries que vous lisez apparaissent ici, les plus récents en premier.',
+    sub: 'Les chaînes, films et séries que vous regardez apparaissent ici, les plus récents en premier.',
   },
   hidden: 'Masquée',
   hiddenAll: {

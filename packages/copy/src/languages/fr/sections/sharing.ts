@@ -68,7 +68,7 @@ export const sharing = {
     stopping: 'Arrêt',
     stopped: (person: string, playlist: string) => `${person} n’a plus ${playlist}.`,
   },
-  empty: 'Partagée avec personne pour l’instant.',
+  empty: 'Cette playlist n’est encore partagée avec personne.',
   /** Reçoit le nombre de personnes qu’une playlist partagée peut atteindre, invitations comprises. */
   limit: (n: number) =>
     `Une playlist peut être partagée avec ${people(n)}, invitations en cours comprises. Annulez une invitation ou arrêtez le partage avec quelqu’un pour en inviter une autre.`,
