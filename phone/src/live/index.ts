@@ -32,3 +32,5 @@ export { LiveSchedule, SCHEDULE_BASE, type LiveScheduleProps } from './info/Live
 export { scheduleLines, type ScheduleLine, type ScheduleLines } from './info/schedule-lines';
 export { useScheduleOpening, type ScheduleOpening } from './info/schedule-opening';
 export { viewerScroll, type ViewerScrollHandlers } from './info/viewer-scroll';
+export * from './landing';
+export * from './category';

@@ -9,7 +9,7 @@ const ADD_PLAYLIST_HREF = '/playlists/add';
 export const useNoPlaylist = (): boolean => useStore((state) => state.playlists.length === 0);
 
 /** The whole page while no playlist exists, with the way to add one; nothing once one does. */
-export function EmptyNoPlaylist() {
+export function EmptyNoPlaylist({ level }: { level?: 1 | 2 } = {}) {
   const copy = useCopy();
   const router = useRouter();
   if (!useNoPlaylist()) return null;
@@ -20,6 +20,7 @@ export function EmptyNoPlaylist() {
       title={texts.title}
       sub={texts.sub}
       action={{ label: copy.playlists.add, icon: 'plus', onPress: () => router.push(ADD_PLAYLIST_HREF) }}
+      {...(level === undefined ? {} : { level })}
     />
   );
 }
@@ -27,9 +28,15 @@ export function EmptyNoPlaylist() {
 export type LiveEmptyReason = 'none-synced' | 'all-hidden';
 
 /** A live list with no channel to show, and why. */
-export function LiveEmpty({ reason }: { reason: LiveEmptyReason }) {
+export function LiveEmpty({ reason, level }: { reason: LiveEmptyReason; level?: 1 | 2 }) {
   const copy = useCopy();
   const mayCustomize = useMayCustomize();
   const texts = copy.phone.noChannels[reason];
-  return <EmptyState title={texts.title} sub={texts.sub(mayCustomize)} />;
+  return (
+    <EmptyState
+      title={texts.title}
+      sub={texts.sub(mayCustomize)}
+      {...(level === undefined ? {} : { level })}
+    />
+  );
 }

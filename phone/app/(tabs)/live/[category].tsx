@@ -1,12 +1,21 @@
 import { useLocalSearchParams } from 'expo-router';
 import { parseLens } from '@vaxora/core/sources';
-import { LiveDesk } from '../../../src/live';
-import { StandInPage } from '../../../src/root/StandInPage';
+import { CategoryGone, CategoryScreen, LiveDesk, LiveFrame } from '../../../src/live';
+import { usePlaylistIndex, useSearchTerm } from '../../../src/search';
 import { useIsDesktop } from '../../../src/ui/layout';
 
-/** The desk opened on the parameter's lens on a desktop-class window; the stand-in page otherwise. */
+const SEARCH = { useSearchTerm: () => useSearchTerm(), usePlaylistIndex: usePlaylistIndex };
+
+/** The parameter's lens: on the desk on a desktop-class window, in one pane on any other. */
 export default function LiveCategory() {
   const { category } = useLocalSearchParams<{ category?: string }>();
   const lens = parseLens(typeof category === 'string' ? category : '');
-  return useIsDesktop() && lens !== null ? <LiveDesk lens={lens} /> : <StandInPage />;
+  const desktop = useIsDesktop();
+  if (lens === null) return <CategoryGone />;
+  if (desktop) return <LiveDesk lens={lens} />;
+  return (
+    <LiveFrame lens={lens}>
+      <CategoryScreen key={category} lens={lens} search={SEARCH} />
+    </LiveFrame>
+  );
 }

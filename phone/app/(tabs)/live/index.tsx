@@ -1,8 +1,13 @@
-import { LiveDesk } from '../../../src/live';
-import { StandInPage } from '../../../src/root/StandInPage';
+import { LiveDesk, LiveFrame, LiveLandingScreen } from '../../../src/live';
 import { useIsDesktop } from '../../../src/ui/layout';
 
-/** The desk on a desktop-class window; a narrower one keeps the stand-in page for now. */
+/** The desk on a desktop-class window; the single-pane landing in the live frame on any other. */
 export default function LiveIndex() {
-  return useIsDesktop() ? <LiveDesk /> : <StandInPage />;
+  return useIsDesktop() ? (
+    <LiveDesk />
+  ) : (
+    <LiveFrame>
+      <LiveLandingScreen />
+    </LiveFrame>
+  );
 }

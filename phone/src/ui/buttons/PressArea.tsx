@@ -21,6 +21,10 @@ export interface PressAreaProps {
   /** The area already stands out (a playing row): hovering shows no ground. */
   held?: boolean;
   ring?: RingKind;
+  /** Drawn over the style while pressed (a dimmed tile). */
+  pressDim?: StyleProp<ViewStyle>;
+  /** How far the press area reaches past each edge. */
+  hitSlop?: number;
   testID?: string;
   children?: ReactNode;
 }
@@ -34,6 +38,8 @@ export function PressArea({
   ground,
   held = false,
   ring = 'inset',
+  pressDim,
+  hitSlop,
   testID,
   children,
 }: PressAreaProps) {
@@ -45,8 +51,12 @@ export function PressArea({
       {...selectionProps('current', selected)}
       onPress={onPress}
       onLongPress={onLongPress}
+      hitSlop={hitSlop}
       testID={testID}
-      style={(state) => [style, ...interaction(pressStateOf(state), { desktop, ground, held, ring })]}
+      style={(state) => [
+        style,
+        ...interaction(pressStateOf(state), { desktop, ground, held, ring, pressDim }),
+      ]}
     >
       {children}
     </Pressable>

@@ -23,13 +23,15 @@ export interface EmptyStateProps {
   action?: EmptyAction;
   /** A primary action with an optional second one; it wins over `action`. */
   actions?: EmptyActions;
+  /** The heading level of the title under a page's own heading; else the page's heading. */
+  level?: 1 | 2;
 }
 
 /** What a screen shows in place of its content when it has none: a heading, a line and a way on. */
-export function EmptyState({ title, sub, action, actions }: EmptyStateProps) {
+export function EmptyState({ title, sub, action, actions, level }: EmptyStateProps) {
   return (
     <View style={styles.block}>
-      <Text variant="heading" role="heading">
+      <Text variant="heading" role="heading" {...(level === undefined ? {} : { 'aria-level': level })}>
         {title}
       </Text>
       <Text tone="secondary" style={styles.sub}>

@@ -28,6 +28,8 @@ export interface RoomStateBlockProps {
   action: RoomStateAction;
   /** What went wrong, when something did. */
   problem?: string;
+  /** The title's heading level: 2 under a page's own heading. */
+  level?: 1 | 2;
 }
 
 const SPLIT_MAX = 420;
@@ -58,7 +60,7 @@ export function RoomStateBlock(props: RoomStateBlockProps) {
       head={
         <View style={styles.splitHead}>
           <Text variant="caption">{props.caption}</Text>
-          <Text variant="display" role="heading" aria-level={1} style={styles.gap10}>
+          <Text variant="display" role="heading" aria-level={props.level ?? 1} style={styles.gap10}>
             {props.title}
           </Text>
         </View>
@@ -111,7 +113,7 @@ function FlatBlock(props: RoomStateBlockProps) {
           <Text
             variant="display"
             role="heading"
-            aria-level={1}
+            aria-level={props.level ?? 1}
             style={[styles.gap10, desktop && styles.centredText]}
           >
             {props.title}

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type PressableProps } from 'react-native';
 import { spokenChannel, type PlacedChannel } from '@vaxora/core/places';
 import { C, radius, space } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
@@ -105,7 +105,8 @@ export const MediaRow = memo(function MediaRow({
 
 export interface MediaRowSkeletonProps {
   well: ArtWellSize;
-  titleWidth: number;
+  /** Pixels, or a share of the room beside the well. */
+  titleWidth: DimensionValue;
   inset?: number;
 }
 
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   status: { marginTop: 6 },
   action: { paddingStart: space.grid },
   ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: C.brand },
-  bars: { gap: space.grid },
+  bars: { flex: 1, gap: space.grid },
 });

@@ -1,0 +1,22 @@
+/** An address that names no lens of the live list: a way back and why nothing is shown. */
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { BackButton, EmptyState, Header, Screen } from '../../ui';
+
+const LIVE_HREF = '/live';
+
+export function CategoryGone() {
+  const texts = useCopy().phone.live.gone;
+  return (
+    <Screen>
+      <View testID="category-gone">
+        <Header leading={<BackButton fallback={LIVE_HREF} />} />
+        <View style={styles.body}>
+          <EmptyState title={texts.title} sub={texts.sub} />
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingTop: 16 } });

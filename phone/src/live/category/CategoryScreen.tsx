@@ -1,0 +1,189 @@
+/**
+ * One lens of the live list in one pane: its title with the way back, the group's My list toggle
+ * and a search inside the list, the smart-category chips, and the virtualised channel rows.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import type { LiveChannel } from '@vaxora/core/customizations';
+import { spokenChannel } from '@vaxora/core/places';
+import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
+import { noMatch } from '@vaxora/core/search';
+import { lensChannels, lensTitle, smartCategories, type ListLens } from '@vaxora/core/sources';
+import { useMinuteTick } from '@vaxora/core/time';
+import {
+  BackButton,
+  Chips,
+  ChipsSkeleton,
+  EmptyState,
+  FixedRowList,
+  Header,
+  IconButton,
+  ListSearchField,
+  Screen,
+  useFootScroll,
+  type Chip,
+} from '../../ui';
+import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { liveRouting, useLiveRouter } from '../../services/live-routing';
+import { chipChannels, chipIn } from '../desk/desk-rules';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
+import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
+import { CategoryMyListButton } from './CategoryMyListButton';
+import { useCategorySearch, type CategorySearchHooks } from './category-search';
+
+export const CATEGORY_BONES = 8;
+const LIVE_HREF = '/live';
+
+const keyOf = (channel: LiveChannel): string => channel.url;
+const playingUrlOf = (state: LivePlaybackState): string | null => state.channel?.url ?? null;
+
+export interface CategoryScreenProps {
+  lens: ListLens;
+  search: CategorySearchHooks;
+}
+
+export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
+  const copy = useCopy();
+  const list = useLiveChannels();
+  const guide = useLiveGuide();
+  const at = useMinuteTick();
+  const liveRouter = useLiveRouter();
+  const { visible, loading, cust, favKeys, recentUrls, sourceId } = list;
+
+  const channels = useMemo(
+    () => lensChannels(lens, visible, favKeys, recentUrls),
+    [lens, visible, favKeys, recentUrls],
+  );
+  const title = useMemo(() => lensTitle(lens, cust, copy.categories), [lens, cust, copy.categories]);
+  const spokenTitle = spokenChannel(title);
+  const smart = useMemo(() => smartCategories(channels), [channels]);
+  const [chosen, choose] = useState('');
+  const chip = chipIn(chosen, smart);
+  const base = useMemo(() => chipChannels(channels, chip), [channels, chip]);
+
+  const [searching, setSearching] = useState(false);
+  const search = hooks.useSearchTerm();
+  const { term } = search;
+  const shown = useCategorySearch({ visible, loading, guide, at, base, term: searching ? term : '' }, hooks);
+  const toggleSearch = useCallback(() => {
+    search.typeIn('');
+    setSearching((open) => !open);
+  }, [search.typeIn]);
+
+  const empty: EmptyCopy | null = loading
+    ? null
+    : channels.length === 0
+      ? emptyCopyFor(lens, favKeys, recentUrls, copy)
+      : searching && term !== '' && shown.length === 0
+        ? noMatch(term, undefined, copy.search)
+        : null;
+
+  const chips = useMemo<Chip[]>(
+    () =>
+      smart.length === 0
+        ? []
+        : [
+            {
+              key: '',
+              title: { name: copy.categories.allTitles.live },
+              count: copy.number.count(channels.length),
+            },
+            ...smart.map((category) => ({ key: category, title: { name: copy.categories.smart[category] } })),
+          ],
+    [smart, channels.length, copy],
+  );
+
+  const playingUrl = useLivePlayback(playingUrlOf);
+  const play = useCallback(
+    (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
+    [liveRouter],
+  );
+  const renderRow = useCallback(
+    (item: LiveChannel, _: number, passing: boolean) =>
+      passing ? (
+        <PassingChannelRow channel={item} playing={item.url === playingUrl} />
+      ) : (
+        <ChannelRow channel={item} guide={guide} onPress={play} />
+      ),
+    [guide, playingUrl, play],
+  );
+  const scroll = useFootScroll();
+  const texts = copy.phone.live;
+
+  return (
+    <Screen>
+      <View style={styles.page} testID="live-category">
+        <Header
+          leading={<BackButton fallback={LIVE_HREF} />}
+          title={title}
+          trailing={
+            <View style={styles.trailing}>
+              {lens.kind === 'group' && <CategoryMyListButton source={sourceId} group={lens.name} />}
+              {channels.length > 0 && (
+                <IconButton
+                  icon={searching ? 'close' : 'search'}
+                  label={searching ? texts.search.close : texts.search.open(spokenTitle)}
+                  onPress={toggleSearch}
+                />
+              )}
+            </View>
+          }
+        />
+        {searching && channels.length > 0 && (
+          <ListSearchField
+            query={search.query}
+            onQuery={search.typeIn}
+            onSubmit={search.submit}
+            placeholder={texts.search.placeholder(title.name)}
+            label={texts.search.open(spokenTitle)}
+            testID="category-search"
+          />
+        )}
+        {loading
+          ? lens.kind === 'group' && <ChipsSkeleton testID="category-chip-bones" />
+          : chips.length > 0 && (
+              <Chips
+                chips={chips}
+                selected={chip}
+                onSelect={choose}
+                label={title.name}
+                testID="category-chips"
+              />
+            )}
+        {loading ? (
+          <View role="progressbar" aria-label={texts.loading} aria-busy testID="category-loading">
+            {Array.from({ length: CATEGORY_BONES }, (_, index) => (
+              <ChannelRowSkeleton key={index} />
+            ))}
+          </View>
+        ) : empty !== null ? (
+          <View style={styles.empty}>
+            <EmptyState title={empty.title} sub={empty.sub} level={2} />
+          </View>
+        ) : (
+          <FixedRowList
+            data={shown}
+            rowHeight={CHANNEL_ROW_HEIGHT}
+            keyOf={keyOf}
+            renderRow={renderRow}
+            stopKey={playingUrl}
+            contentContainerStyle={scroll.contentContainerStyle}
+            scrollIndicatorInsets={scroll.scrollIndicatorInsets}
+            automaticallyAdjustsScrollIndicatorInsets={false}
+            style={styles.list}
+            testID="category-list"
+          />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  empty: { paddingHorizontal: 16, paddingTop: 16 },
+  list: { flex: 1 },
+});
