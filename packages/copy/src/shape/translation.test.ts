@@ -60,6 +60,7 @@ describe('unwrittenValues', () => {
     ['an undefined value', (name) => `Verknüpft als ${isolate(name)} ${String(undefined)}`],
     ['a placeholder never filled', () => 'Verknüpft als {name}'],
     ['the value slot', () => 'Verknüpft als \uE000'],
+    ['a null value', (name) => `Collegato come ${isolate(name)} ${String(null)}`],
     [
       'a function that throws',
       () => {
@@ -71,6 +72,10 @@ describe('unwrittenValues', () => {
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.every((problem) => problem.startsWith('discord.linked '))).toBe(true);
   });
+});
+
+it.each(['Annulla', 'Non hai ancora guardato nulla', 'Nullo'])('lets the word %j stand', (text) => {
+  expect(unwrittenValues(language(discord(() => text)), SAMPLES)).toEqual([]);
 });
 
 describe('valueProblems', () => {

@@ -112,7 +112,8 @@ export function writtenTexts(catalog: CopyCatalog, samples: Samples): Array<[str
   return out;
 }
 
-const UNWRITTEN = /undefined|null|NaN|\[object|[{}]|\uE000/;
+// A bare null, but not the Italian words that hold it ("Annulla", "nulla").
+const UNWRITTEN = /undefined|(?<!\p{L})null(?![aeio])|NaN|\[object|[{}]|\uE000/u;
 
 /** Texts and outputs that show a value never filled in, a placeholder, or a function that threw. */
 export function unwrittenValues(catalog: CopyCatalog, samples: Samples): string[] {

@@ -1,4 +1,58 @@
 import type { LanguageChecks } from '../../shape/translation';
 
-// What the translation checks allow this language, each with its reason; nothing yet.
-export const checks: LanguageChecks = {};
+// What the translation checks allow Italian, each with its reason, and the Italian typography.
+
+export const checks: LanguageChecks = {
+  keep: {
+    Discord: 'the name of the service',
+    EPG: 'the guide address of a playlist row, an abbreviation Italian uses as it is',
+    Home: 'the name of the home screen, which Italian keeps',
+    Film: 'the Italian word for films, the same in both numbers',
+    'categories.titles.movie': 'a count of films, the Italian word the same in both numbers',
+    PIN: 'the Italian word for a PIN',
+    Trailer: 'the word Italian uses for a trailer',
+    Cast: 'the word Italian uses for a cast',
+    Garage: 'the Italian word for a garage',
+    Password: 'the word Italian uses for a password',
+    Email: 'the word Italian uses for an e-mail address',
+    Asia: 'the Italian name of Asia, spelt alike',
+    Africa: 'the Italian name of Africa, spelt alike',
+    '16:9': 'a picture shape, written alike in every language',
+    '4:3': 'a picture shape, written alike in every language',
+  },
+  countWords: {
+    'phone.player.pane.ahead': { 1: 'one hour reads "La prossima ora", with no number' },
+  },
+  pluralDeviations: {
+    1000000: 'round millions take the plural form: Italian writes "1.000.000 canali"',
+  },
+  typography: [
+    { pattern: /'/, reason: 'the apostrophe is the curly one, ’' },
+    { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
+    { pattern: /\S [?!:;%]/u, reason: 'no space before ?, !, :, ; or %' },
+    {
+      pattern: /\u202F|\u00A0(?!(?:min|h|s|g)(?!\p{L}))/u,
+      reason: 'no no-break space of its own; only measure puts one before a unit',
+    },
+    { pattern: /["\u201E\u2018\u201A]/, reason: 'the quotation marks are “ and ”' },
+    { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
+    { pattern: /\b(?:all|dall|dell)’\s*\d/u, reason: 'no elided article before a time' },
+  ],
+  review: [
+    {
+      pattern: /[«»]/u,
+      reason: 'angle quotes, which only a reported playlist’s name takes',
+      reviewed: {},
+    },
+    {
+      pattern: /\u2212/u,
+      reason: 'a minus sign, which only a time behind live or a step back takes',
+      reviewed: {},
+    },
+    {
+      pattern: /\b(?:Lei|Suo|Sua|La preghiamo)\b/u,
+      reason: 'a formal address; the texts say tu',
+      reviewed: {},
+    },
+  ],
+};

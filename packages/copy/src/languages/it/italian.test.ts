@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { catalog, count, measure, plural } from '.';
+
+const NBSP = '\u00A0';
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+describe('the Italian numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [9999, '9.999'],
+    [12345, '12.345'],
+    [1000000, '1.000.000'],
+    [1234567, '1.234.567'],
+    [-999, '-999'],
+    [-1234, '-1.234'],
+  ])('count(%d) is %j', (n, text) => {
+    expect(count(n)).toBe(text);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [5, 'min', undefined, `5${NBSP}min`],
+    [5, 'min', 2, `05${NBSP}min`],
+    [12345, 's', undefined, `12.345${NBSP}s`],
+    [7, 'g', undefined, `7${NBSP}g`],
+    [1, 'min', undefined, `1${NBSP}min`],
+  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
+    expect(measure(n, unit, pad)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [1, 'canale'],
+    [0, 'canali'],
+    [2, 'canali'],
+    [1.5, 'canali'],
+    [-1, 'canali'],
+    [1000000, 'canali'],
+  ])('plural(%d) gives %j', (n, form) => {
+    expect(plural(n, { one: 'canale', other: 'canali' })).toBe(form);
+  });
+
+  it('writes films and series alike after every number', () => {
+    for (const n of [0, 1, 2, 1000]) {
+      expect(catalog.categories.titles.movie(n)).toBe(`${count(n)} film`);
+      expect(catalog.categories.titles.series(n)).toBe(`${count(n)} serie`);
+    }
+  });
+});
+
+describe('the account, sign-in, sync, category and device texts', () => {
+  const c = catalog;
+  it.each<[string, string, string]>([
+    [
+      'log-out question without an address',
+      c.account.logOut.question.desktop(null),
+      'Uscire dal tuo account? Le tue playlist restano su questo computer.',
+    ],
+    [
+      'log-out question with an address',
+      c.account.logOut.question.tv('anna@example.com'),
+      'Uscire da anna@example.com? Le tue playlist restano su questa TV.',
+    ],
+    ['delete question', c.account.delete.question('a@b.it'), 'Eliminare a@b.it per sempre?'],
+    ['synced 1 hour ago', c.accountSync.synced.hoursAgo(1), 'Sincronizzato 1 ora fa'],
+    ['synced 3 hours ago', c.accountSync.synced.hoursAgo(3), 'Sincronizzato 3 ore fa'],
+    ['synced minutes ago', c.accountSync.synced.minutesAgo(5), `Sincronizzato 5${NBSP}min fa`],
+    ['synced days ago', c.accountSync.synced.daysAgo(2), 'Sincronizzato 2 giorni fa'],
+    [
+      'offline, synced minutes ago',
+      c.accountSync.offline.synced.minutesAgo(5),
+      `Offline · sincronizzato 5${NBSP}min fa`,
+    ],
+    ['offline yesterday', c.accountSync.offline.synced.yesterday, 'Offline · sincronizzato ieri'],
+    ['failing since one o’clock', c.accountSync.failingSince('01:00'), 'Non sincronizzato dalle 01:00'],
+    ['failing since midnight', c.accountSync.failingSince('00:00'), 'Non sincronizzato dalle 00:00'],
+    ['failing for 1 day', c.accountSync.failingFor(1), 'Non sincronizzato da 1 giorno'],
+    ['failing for 1000 days', c.accountSync.failingFor(1000), 'Non sincronizzato da 1.000 giorni'],
+    ['until one o’clock', c.airing.until('1:00'), 'fino alle 1:00'],
+    ['then', c.airing.then('TG1'), 'poi TG1'],
+    ['password hint', c.auth.passwordHint(8), 'Almeno 8 caratteri'],
+    ['password hint of one', c.auth.passwordHint(1), 'Almeno 1 carattere'],
+    ['agreement', Object.values(c.auth.agree).join(''), 'Accetto i Termini e l’Informativa sulla privacy'],
+    ['one channel', c.categories.channels(1), '1 canale'],
+    ['no channels', c.categories.channels(0), '0 canali'],
+    ['12345 channels', c.categories.channels(12345), '12.345 canali'],
+    ['one film', c.categories.titles.movie(1), '1 film'],
+    [
+      'renamed',
+      c.categories.renamed('Sport · 12 canali', 'SPORT HD'),
+      'Sport · 12 canali · in origine “SPORT HD”',
+    ],
+    ['show category', c.customize.category.show('Notizie'), 'Mostra Notizie'],
+    ['customizing', c.customize.target.label('Anna'), 'Personalizzazione: Anna'],
+    ['numbered device', c.devices.numbered('Telefono Android', 2), 'Telefono Android 2'],
+    ['linked', plain(c.discord.linked('anna')), 'Collegato come anna'],
+    ['unnamed', plain(c.discord.unnamed('123')), 'ID Discord 123'],
+    ['unlink', plain(c.discord.unlink.question('anna')), 'Scollegare anna?'],
+    ['no digits typed', c.frame.typed(0, 4), '0 cifre su 4'],
+    ['one digit typed', c.frame.typed(1, 4), '1 cifra su 4'],
+    ['four digits typed', c.frame.typed(4, 4), '4 cifre su 4'],
+    ['one of one', c.frame.typed(1, 1), '1 cifra su 1'],
+    ['replay', c.guide.replay('TG1', '20:00'), 'Rivedi TG1, 20:00'],
+    ['cell at one o’clock', c.guide.cell.listed('TG1', '1:00', '2:00'), 'TG1, dalle 1:00 alle 2:00'],
+    [
+      'cell at midnight',
+      c.guide.cell.airing('TG1', '00:00', '01:00'),
+      'TG1, dalle 00:00 alle 01:00, in onda ora',
+    ],
+    ['imported', plain(c.keepCountries.imported('Casa')), 'Casa importata'],
+    ['keeps live', c.keepCountries.keeps.live(1000, 12345), 'Mantiene 1.000 di 12.345 canali in diretta'],
+    ['keeps films', c.keepCountries.keeps.films(1, 2), 'Mantiene 1 di 2 film'],
+    ['keeps all series', c.keepCountries.keepsAll.series(3), 'Mantiene tutte le 3 serie'],
+    ['keeps all live', c.keepCountries.keepsAll.live(3), 'Mantiene tutti i 3 canali in diretta'],
+    [
+      'own countries of series',
+      c.keepCountries.ownChoice.series('Italia'),
+      'Le serie hanno paesi propri: Italia',
+    ],
+    ['keep one channel', c.keepCountries.confirm.keep(1), 'Mantieni 1 canale'],
+    ['one country', c.keepCountries.countries(1), '1 paese'],
+    ['home title', plain(c.keepCountries.home.title('Casa', 2)), 'Casa ha canali da 2 paesi'],
+    [
+      'home hint',
+      plain(c.keepCountries.home.hint('Italia')),
+      'Mantieni quelli che guardi. Italia è già selezionato.',
+    ],
+    ['left 2 h 5', c.home.left(2, 5), `ancora 2${NBSP}h 05${NBSP}min`],
+    ['next episode', c.home.list.next('S1 E2'), 'Prossimo: S1 E2'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('joins the kept names with commas only, each isolated, and adds further picks left to right', () => {
+    expect(c.keepCountries.summary.picks(['Italia', 'Francia'], 0)).toBe(
+      '\u2068Italia\u2069, \u2068Francia\u2069',
+    );
+    expect(c.keepCountries.summary.picks(['Italia', 'Francia'], 3)).toBe(
+      '\u2068Italia\u2069, \u2068Francia\u2069 \u2066+3\u2069',
+    );
+  });
+
+  it.each<[string, string]>([
+    [c.categories.smart.Sports, 'Sport'],
+    [c.categories.smart.Kids, 'Bambini'],
+    [c.categories.smart.Series, 'Serie TV'],
+    [c.categories.smart.General, 'Generalisti'],
+    [c.categories.allTitles.series, 'Tutte'],
+    [c.deviceFailure.outdated, 'Questa versione di Vaxora non è aggiornata. Aggiorna l’app.'],
+    [c.devices.rename.title.phone, 'Dai un nome a questo dispositivo'],
+    [c.devices.rename.rooms.kidsRoom, 'Cameretta'],
+    [c.discord.notOpened, 'Il browser non si è aperto. Premi di nuovo “Collega Discord”.'],
+    [c.frame.tryingAgain, 'Nuovo tentativo'],
+    [c.frame.delete, 'Cancella'],
+    [c.keepCountries.region.exyu, 'Ex Jugoslavia'],
+    [c.maturity.decide.reset, 'Segui il segno 18+'],
+    [c.keepCountries.applies.state.off, 'Non attivo'],
+  ])('%j is as written', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
