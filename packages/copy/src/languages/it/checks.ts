@@ -10,6 +10,9 @@ export const checks: LanguageChecks = {
     Film: 'the Italian word for films, the same in both numbers',
     'categories.titles.movie': 'a count of films, the Italian word the same in both numbers',
     PIN: 'the Italian word for a PIN',
+    Online: 'the word Italian uses for someone online',
+    Offline: 'the word Italian uses for someone offline',
+    'friends.presence.episode': 'the season and episode marks, S and E in Italian too',
     Trailer: 'the word Italian uses for a trailer',
     Cast: 'the word Italian uses for a cast',
     Garage: 'the Italian word for a garage',
@@ -42,7 +45,11 @@ export const checks: LanguageChecks = {
     {
       pattern: /[«»]/u,
       reason: 'angle quotes, which only a reported playlist’s name takes',
-      reviewed: {},
+      reviewed: {
+        'friends.report.place.share': 'the playlist’s name in the report mail',
+        'friends.report.place.invitation': 'the playlist’s name in the report mail',
+        'friends.report.place.held': 'the playlist’s name in the report mail',
+      },
     },
     {
       pattern: /\u2212/u,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalog, count, measure, plural } from '.';
+import { joinPeople } from './sections/name-lists';
 
 const NBSP = '\u00A0';
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
@@ -157,5 +158,73 @@ describe('the account, sign-in, sync, category and device texts', () => {
     [c.keepCountries.applies.state.off, 'Non attivo'],
   ])('%j is as written', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('the friends texts', () => {
+  const f = catalog.friends;
+  it.each<[string[], number, string]>([
+    [[], 0, ''],
+    [['Anna'], 0, 'Anna'],
+    [['Anna'], 2, 'Anna e 2 altri'],
+    [['Anna', 'Bea'], 1, 'Anna, Bea e 1 altro'],
+    [['Anna', 'Bea', 'Carlo'], 0, 'Anna, Bea e Carlo'],
+    [[], 1000, '1.000 altri'],
+  ])('the joiner of %j and %d gives %j', (names, more, text) => {
+    expect(joinPeople(names, more)).toBe(text);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'watching with nobody',
+      plain(f.presence.watchingWith('Heat', [], 0)),
+      plain(f.presence.watching('Heat')),
+    ],
+    ['watching', plain(f.presence.watching('Heat')), 'Sta guardando Heat'],
+    [
+      'watching with two',
+      plain(f.presence.watchingWith('Heat', ['Anna'], 2)),
+      'Sta guardando Heat con Anna e 2 altri',
+    ],
+    ['episode', plain(f.presence.episode('Lost', 2, 5)), 'Lost, S2 E5'],
+    ['room', plain(f.rooms.name(['Anna', 'Bea'], 1)), 'Anna, Bea e 1 altro'],
+    ['one new friend by name', plain(f.add.arrived(['Anna'], 0)), 'Anna e tu ora siete amici.'],
+    ['two new friends by name', plain(f.add.arrived(['Anna', 'Bea'], 0)), 'Anna, Bea e tu ora siete amici.'],
+    ['a named and an unnamed friend', f.add.arrived(['Anna'], 1), 'Hai 2 nuovi amici.'],
+    ['one unnamed friend', f.add.arrived([], 1), 'Hai 1 nuovo amico.'],
+    ['valid for 1 minute', f.add.code.validFor(1), 'Valido per 1 minuto'],
+    ['valid for 10 minutes', f.add.code.validFor(10), 'Valido per 10 minuti'],
+    [
+      'explain',
+      plain(f.watchAlong.explain('Heat', 'Anna')),
+      'Riproduce Heat dalla tua playlist, poi ti sincronizza con Anna.',
+    ],
+    ['declined', plain(f.watchAlong.asking.declined('Anna')), 'Anna ha detto non ora'],
+    ['ask', plain(f.ask.title('Anna')), 'Anna vuole guardare insieme a te'],
+    ['remove', plain(f.remove.question('Anna')), 'Rimuovere Anna dai tuoi amici?'],
+    ['block', plain(f.block.question('Anna')), 'Bloccare Anna?'],
+    ['subject', f.report.subject('a@b.it', 'R-1'), 'Segnalazione R-1: a@b.it'],
+    ['shared playlist', f.report.place.share('Casa'), 'Segnalato come ospite della tua playlist «Casa».'],
+    [
+      'held playlist',
+      f.report.place.held('Casa'),
+      'Segnalato come proprietario della playlist «Casa» condivisa con te.',
+    ],
+    ['blocked without a hint', f.blocked.person(null, '3 marzo 2026'), 'Bloccato il 3 marzo 2026'],
+    [
+      'blocked with a hint',
+      plain(f.blocked.person('an…@b.it', '3 marzo 2026')),
+      'an…@b.it · Bloccato il 3 marzo 2026',
+    ],
+    ['name hint', f.name.hint(30), 'Fino a 30 caratteri. I tuoi amici lo vedono in Amici e nelle stanze.'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('isolates every name it puts in a sentence', () => {
+    expect(f.add.arrived(['Anna'], 0)).toBe('\u2068Anna\u2069 e tu ora siete amici.');
+    expect(f.presence.watchingWith('Heat', ['Anna'], 0)).toBe(
+      'Sta guardando \u2068Heat\u2069 con \u2068Anna\u2069',
+    );
   });
 });
