@@ -199,7 +199,13 @@ describe('the movie and series tabs in the window', () => {
     expect(await focusedLabel(page)).toBe('Search');
     await page.keyboard.press('Enter');
     await until('the search route', async () => ((await where()).path === '/search' ? true : undefined));
-    expect((await where()).query).toMatchObject({ filter: 'movie' });
+    // The search opens in the films' scope (its route params are read once and cleared).
+    await until(
+      'the movie scope',
+      async () =>
+        (await toldOf(page, shown('[role="tab"]'))).some((t) => t.name === 'Movies' && t.states.selected) ||
+        undefined,
+    );
     await openTab('/movies');
     await until('the grid again', async () => ((await page.$(POSTERS)) ? true : undefined));
     await (await buttonNamed('Search')).focus();
