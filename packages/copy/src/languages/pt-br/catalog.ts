@@ -1,6 +1,45 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
+import { count } from './numbers';
+import { account } from './sections/account';
+import { accountSync } from './sections/account-sync';
+import { airing } from './sections/airing';
+import { auth } from './sections/auth';
+import { browse } from './sections/browse';
+import { categories } from './sections/categories';
+import { customize } from './sections/customize';
+import { detail } from './sections/detail';
+import { deviceFailure } from './sections/device-failure';
+import { devices } from './sections/devices';
+import { discord } from './sections/discord';
+import { frame } from './sections/frame';
+import { guide } from './sections/guide';
+import { home } from './sections/home';
+import { keepCountries } from './sections/keep-countries';
+import { live } from './sections/live';
+import { maturity } from './sections/maturity';
+import { onboarding } from './sections/onboarding';
 
-// The Brazilian Portuguese texts are not written yet: until they are, the catalog stands in with the English
-// one and the language is not offered.
-export const catalog = stubOf(english);
+// Brazilian Portuguese is half written: the sections below stand over the English ones, and until
+// the catalog is whole the language is not offered.
+export const catalog = stubOf(english, {
+  account,
+  accountSync,
+  airing,
+  auth,
+  browse,
+  categories,
+  customize,
+  detail,
+  deviceFailure,
+  devices,
+  discord,
+  frame,
+  guide,
+  home,
+  keepCountries,
+  live,
+  maturity,
+  number: { count },
+  onboarding,
+});

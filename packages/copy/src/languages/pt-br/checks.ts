@@ -1,4 +1,52 @@
 import type { LanguageChecks } from '../../shape/translation';
 
-// What the translation checks allow this language, each with its reason; nothing yet.
-export const checks: LanguageChecks = {};
+// What the translation checks allow Brazilian Portuguese, each with its reason, and its typography.
+
+export const checks: LanguageChecks = {
+  keep: {
+    Discord: 'the name of the service',
+    EPG: 'the guide address of a playlist row, an abbreviation Portuguese uses as it is',
+    Trailer: 'the word Brazilian Portuguese uses for a trailer',
+    Tags: 'the word Brazilian Portuguese uses for tags',
+    '16:9': 'a picture shape, written alike in every language',
+    '4:3': 'a picture shape, written alike in every language',
+  },
+  countWords: {
+    'phone.player.pane.ahead': { 1: 'one hour reads "Próxima hora", with no number' },
+  },
+  pluralDeviations: {
+    0: 'zero takes the plural form: "0 canais"',
+    0.5: 'a fraction below two takes the plural form: "0,5 hora" is never said',
+    1.5: 'a fraction below two takes the plural form: "1,5 horas"',
+    1000000: 'round millions take the plural form: "1.000.000 canais"',
+  },
+  typography: [
+    { pattern: /['\u2018\u2019\u02BC]/u, reason: 'no apostrophe of any kind' },
+    { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
+    { pattern: /\S [?!:;%]/u, reason: 'no space before ?, !, :, ; or %' },
+    {
+      pattern: /\u202F|\u00A0(?!(?:min|h|s|d)(?!\p{L}))/u,
+      reason: 'no no-break space of its own; only measure puts one before a unit',
+    },
+    {
+      pattern: /["«»\u201E\u201A\u2039\u203A]/u,
+      reason: 'the quotation marks are “ and ”, never guillemets',
+    },
+    { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
+  ],
+  review: [
+    {
+      pattern: /\u2212/u,
+      reason: 'a minus sign, which only a time behind live or a step back takes',
+      reviewed: {
+        'player.behind': 'the time behind live',
+        'phone.player.pose.back': 'the step back',
+      },
+    },
+    {
+      pattern: /\b(?:tu|te|teu|tua|contigo|o senhor|a senhora)\b/iu,
+      reason: 'an address other than você',
+      reviewed: {},
+    },
+  ],
+};

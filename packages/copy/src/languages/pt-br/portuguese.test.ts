@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { isolate } from '../../bidi/isolation';
+import { at, catalog, count, measure, of, plural } from '.';
+
+const NBSP = '\u00A0';
+const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+const c = catalog;
+
+describe('the Brazilian Portuguese numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [12345, '12.345'],
+    [1234567, '1.234.567'],
+    [-1234, '-1.234'],
+  ])('count(%d) is %j', (n, text) => {
+    expect(count(n)).toBe(text);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [5, 'min', 2, `05${NBSP}min`],
+    [5, 'min', undefined, `5${NBSP}min`],
+    [1500, 's', undefined, `1.500${NBSP}s`],
+    [3, 'd', undefined, `3${NBSP}d`],
+  ])('measure(%d, %j, %s)', (n, unit, width, text) => {
+    expect(measure(n, unit, width)).toBe(text);
+  });
+
+  it.each<[number, string]>([
+    [1, 'canal'],
+    [0, 'canais'],
+    [0.5, 'canais'],
+    [1.5, 'canais'],
+    [2, 'canais'],
+    [1000000, 'canais'],
+  ])('plural(%d) gives %j', (n, form) => {
+    expect(plural(n, { one: 'canal', other: 'canais' })).toBe(form);
+  });
+
+  it.each<[string, string, string]>([
+    ['1:30', 'à', 'da'],
+    ['01:30', 'à', 'da'],
+    ['00:15', 'à', 'da'],
+    ['0:30', 'à', 'da'],
+    ['1.05', 'à', 'da'],
+    ['10:00', 'às', 'das'],
+    ['11:15', 'às', 'das'],
+    ['12:00', 'às', 'das'],
+    ['13:45', 'às', 'das'],
+    ['1 PM', 'às', 'das'],
+    ['1', 'às', 'das'],
+  ])('before %j: %j and %j', (time, atWord, ofWord) => {
+    expect(at(time)).toBe(atWord);
+    expect(of(time)).toBe(ofWord);
+  });
+});
+
+describe('the account, sign-in, sync, category and device texts', () => {
+  it.each<[string, string, string]>([
+    [
+      'log-out question without an address',
+      c.account.logOut.question.desktop(null),
+      'Sair da sua conta? Suas playlists continuam neste computador.',
+    ],
+    [
+      'log-out question with an empty address',
+      c.account.logOut.question.phone(''),
+      'Sair da sua conta? Suas playlists continuam neste celular.',
+    ],
+    [
+      'log-out question with an address',
+      c.account.logOut.question.tv('ana@example.com'),
+      'Sair de ana@example.com? Suas playlists continuam nesta TV.',
+    ],
+    ['log-out hint', c.account.logOut.hint.desktop, 'Suas playlists continuam neste computador'],
+    ['delete question', c.account.delete.question('ana@example.com'), 'Excluir ana@example.com de vez?'],
+    [
+      'delete, offline',
+      c.account.delete.problem.network,
+      'Não foi possível acessar o Vaxora. Verifique a conexão e tente de novo.',
+    ],
+    [
+      'delete, throttled',
+      c.account.delete.problem.throttled,
+      'Senhas erradas demais. Aguarde alguns minutos e tente de novo.',
+    ],
+    ['synced minutes ago', c.accountSync.synced.minutesAgo(5), `Sincronizado há 5${NBSP}min`],
+    ['synced hours ago', c.accountSync.synced.hoursAgo(3), `Sincronizado há 3${NBSP}h`],
+    ['synced a day ago', c.accountSync.synced.daysAgo(1), 'Sincronizado há 1 dia'],
+    ['synced days ago', c.accountSync.synced.daysAgo(2), 'Sincronizado há 2 dias'],
+    [
+      'offline, synced days ago',
+      c.accountSync.offline.synced.daysAgo(1000),
+      'Sem conexão · sincronizado há 1.000 dias',
+    ],
+    ['offline yesterday', c.accountSync.offline.synced.yesterday, 'Sem conexão · sincronizado ontem'],
+    ['failing since a time', c.accountSync.failingSince('01:00'), 'Sem sincronizar desde 01:00'],
+    ['failing for a day', c.accountSync.failingFor(1), 'Sem sincronizar há 1 dia'],
+    ['server cause', c.accountSync.problem.server.cause, 'Os servidores do Vaxora não estão respondendo'],
+    [
+      'protocol detail',
+      c.accountSync.problem.protocol.detail,
+      'Não foi possível ler todos os dados da sua conta. Suas alterações esperam aqui enquanto o Vaxora tenta de novo.',
+    ],
+    ['pins refused', c.accountSync.refused.profile_pins, 'Alguns PINs de perfil não foram sincronizados'],
+    ['until', c.airing.until('01:00'), 'até 01:00'],
+    ['then', c.airing.then('Jornal Nacional'), 'depois Jornal Nacional'],
+    ['password hint', c.auth.passwordHint(8), 'Pelo menos 8 caracteres'],
+    ['password hint of one', c.auth.passwordHint(1), 'Pelo menos 1 caractere'],
+    ['agreement', Object.values(c.auth.agree).join(''), 'Aceito os Termos e a Política de Privacidade'],
+    ['account exists', c.auth.problem.exists, 'Esse e-mail já tem uma conta. Mude para Entrar.'],
+    ['one channel', c.categories.channels(1), '1 canal'],
+    ['no channels', c.categories.channels(0), '0 canais'],
+    ['12345 channels', c.categories.channels(12345), '12.345 canais'],
+    ['one series', c.categories.titles.series(1), '1 série'],
+    ['series', c.categories.titles.series(2), '2 séries'],
+    [
+      'renamed',
+      c.categories.renamed('Esportes · 12 canais', 'SPORT HD'),
+      'Esportes · 12 canais · original: “SPORT HD”',
+    ],
+    ['show category', c.customize.category.show('Notícias'), 'Mostrar Notícias'],
+    ['customizing', c.customize.target.label('Ana'), 'Personalizando: Ana'],
+    ['outdated', c.deviceFailure.outdated, 'Esta versão do Vaxora está desatualizada. Atualize o app.'],
+    ['numbered device', c.devices.numbered('Celular Android', 2), 'Celular Android 2'],
+    ['rename this TV', c.devices.rename.title.tv, 'Dê um nome a esta TV'],
+    ['linked', plain(c.discord.linked('ana')), 'Vinculado como ana'],
+    ['unlink', plain(c.discord.unlink.question('ana')), 'Desvincular ana?'],
+    ['typed of four', c.frame.typed(0, 4), '0 de 4 dígitos'],
+    ['typed of one', c.frame.typed(3, 1), '3 de 1 dígito'],
+    ['typed, large', c.frame.typed(1000, 12345), '1.000 de 12.345 dígitos'],
+    ['replay', c.guide.replay('Jornal Nacional', '20:00'), 'Rever Jornal Nacional, 20:00'],
+    ['cell across midnight', c.guide.cell.listed('Filme', '23:30', '01:00'), 'Filme, das 23:30 à 01:00'],
+    ['cell ending at ten', c.guide.cell.listed('Filme', '00:30', '10:00'), 'Filme, da 00:30 às 10:00'],
+    [
+      'cell on now',
+      c.guide.cell.airing('Jornal', '12:00', '13:45'),
+      'Jornal, das 12:00 às 13:45, no ar agora',
+    ],
+    ['imported', c.keepCountries.imported('Casa'), `${isolate('Casa')} importada`],
+    ['keeps live', c.keepCountries.keeps.live(1000, 12345), 'Mantém 1.000 de 12.345 canais ao vivo'],
+    ['keeps all series', c.keepCountries.keepsAll.series(3), 'Mantém todas as 3 séries'],
+    [
+      'own countries of films',
+      c.keepCountries.ownChoice.films('Brasil'),
+      'Os filmes têm países próprios: Brasil',
+    ],
+    ['keep one channel', c.keepCountries.confirm.keep(1), 'Manter 1 canal'],
+    ['countries', c.keepCountries.countries(0), '0 países'],
+    ['home title', c.keepCountries.home.title('Casa', 12), `${isolate('Casa')} tem canais de 12 países`],
+    [
+      'home hint',
+      c.keepCountries.home.hint('Brasil'),
+      `Mantenha os que você assiste. O país deste dispositivo já está escolhido: ${isolate('Brasil')}.`,
+    ],
+    ['picks, no extra', c.keepCountries.summary.picks(['Brasil'], 0), isolate('Brasil')],
+    ['time left', c.home.left(1, 5), `faltam 1${NBSP}h 05${NBSP}min`],
+    ['next', c.home.list.next('Jornal'), 'A seguir: Jornal'],
+    [
+      'rows elsewhere',
+      c.home.hiddenAll.elsewhere,
+      'Ative uma fileira de novo em Organizar Início, no app Vaxora para celular ou computador.',
+    ],
+    ['hide 18+', c.maturity.hideAdult.title, 'Ocultar 18+'],
+    [
+      'fresh start',
+      c.onboarding.freshStart.phone,
+      'Não foi possível abrir o que este celular tinha salvo, então o Vaxora começa do zero.',
+    ],
+    ['storage shut', c.onboarding.storageShut.title.tv, 'Não dá para abrir agora o que esta TV salvou'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('joins picked names with commas and the extra count', () => {
+    expect(plain(c.keepCountries.summary.picks(['Brasil', 'Portugal'], 3))).toBe('Brasil, Portugal +3');
+  });
+});
