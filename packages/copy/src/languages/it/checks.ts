@@ -20,6 +20,14 @@ export const checks: LanguageChecks = {
     Email: 'the word Italian uses for an e-mail address',
     Asia: 'the Italian name of Asia, spelt alike',
     Africa: 'the Italian name of Africa, spelt alike',
+    Account: 'the word Italian uses for an account',
+    Volume: 'the Italian word for the volume, spelt alike',
+    Esc: 'the label of the Escape key on Italian keyboards too',
+    'CH +': 'the remote’s channel key, written alike in Italian',
+    'CH -': 'the remote’s channel key, written alike in Italian',
+    'phone.player.pose.back': 'a signed count of seconds, as Italian writes it',
+    'phone.player.pose.forward': 'a signed count of seconds, as Italian writes it',
+    'phone.playlists.row.guide': 'the guide address after EPG, as Italian writes it',
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
@@ -54,7 +62,10 @@ export const checks: LanguageChecks = {
     {
       pattern: /\u2212/u,
       reason: 'a minus sign, which only a time behind live or a step back takes',
-      reviewed: {},
+      reviewed: {
+        'player.behind': 'the time behind live',
+        'phone.player.pose.back': 'the step back',
+      },
     },
     {
       pattern: /\b(?:Lei|Suo|Sua|La preghiamo)\b/u,

@@ -228,3 +228,96 @@ describe('the friends texts', () => {
     );
   });
 });
+
+describe('the touch-and-desktop texts', () => {
+  const p = catalog.phone;
+  it.each<[string, string, string]>([
+    ['the next hour', p.player.pane.ahead(1), 'La prossima ora'],
+    ['the next 3 hours', p.player.pane.ahead(3), 'Le prossime 3 ore'],
+    ['the next 0 hours', p.player.pane.ahead(0), 'Le prossime 0 ore'],
+    ['back 1 second', p.player.skip.back(1), 'Indietro di 1 secondo'],
+    ['back 10 seconds', p.player.skip.back(10), 'Indietro di 10 secondi'],
+    ['full volume', p.player.volume.value(100), '100%'],
+    ['step back', p.player.pose.back(10), `\u221210${NBSP}s`],
+    ['step forward', p.player.pose.forward(10), `+10${NBSP}s`],
+    ['behind live', p.player.live.behind('\u22120:30'), '\u22120:30 indietro rispetto alla diretta'],
+    ['next channel', plain(p.player.live.nextChannel('102')), 'Canale successivo · 102'],
+    ['schedule', plain(p.player.live.schedule('Oggi', 'Rai 1')), 'Oggi su Rai 1'],
+    ['one channel and no titles', p.search.scope.channelsAndTitles(1, 0), 'Cerca tra 1 canale e 0 titoli'],
+    [
+      '1500 channels and 2 titles',
+      p.search.scope.channelsAndTitles(1500, 2),
+      'Cerca tra 1.500 canali e 2 titoli',
+    ],
+    ['1000 channels', p.search.scope.channels(1000), 'Cerca tra 1.000 canali'],
+    ['see all', plain(p.frame.seeAll.spoken('Sport')), 'Vedi tutti: Sport'],
+    ['PIN of 4 digits', plain(p.profiles.pin.choose(4, 'Anna')), '4 cifre, richiesto prima di aprire Anna'],
+    ['PIN of 1 digit', plain(p.profiles.pin.choose(1, 'Anna')), '1 cifra, richiesto prima di aprire Anna'],
+    ['profiles per account', p.profiles.picker.addLine(1), 'Fino a 1 profili per account'],
+    ['one region', p.keepCountries.search.regions(1), 'Cerca tra 1 regione'],
+    ['one tag', p.keepCountries.search.tags(1), 'Cerca tra 1 tag'],
+    ['five tags', p.keepCountries.search.tags(5), 'Cerca tra 5 tag'],
+    ['no match', plain(p.keepCountries.noMatch('xyz')), 'Nessun risultato per “xyz”'],
+    ['hidden again', plain(p.keepCountries.hiddenAgain('Notizie')), 'Notizie è di nuovo nascosto'],
+    ['card', p.keepCountries.cardTitle(1), 'Canali da 1 paese'],
+    ['film without detail', p.search.opened.movie(null), 'Film'],
+    ['film with detail', plain(p.search.opened.movie('Heat')), 'Film · Heat'],
+    ['downloading', p.newVersion.row.downloading('2.1.0', 42), 'Download di Vaxora 2.1.0… 42%'],
+    ['installing', p.newVersion.installing.title('2.1.0'), 'Installazione di Vaxora 2.1.0…'],
+    ['ready', p.newVersion.ready.title('2.1.0'), 'Vaxora 2.1.0 è pronto'],
+    [
+      'parental PIN spoken',
+      plain(p.account.parentalPin.spoken.own(p.account.parentalPin.spoken.on('PIN parentale'), 'Bea')),
+      'PIN parentale, attivo, richiesto prima di aprire Bea',
+    ],
+    ['active playlist', p.account.playlist.active('Casa'), 'Casa, attiva'],
+    ['shortcuts foot', p.shortcuts.foot('?', 'Esc'), '? o Esc per chiudere'],
+    [
+      'seek live',
+      p.shortcuts.does.seek.live(10),
+      `Indietro o avanti di 10${NBSP}s, se il canale ha il replay`,
+    ],
+    ['moved', plain(p.move.moved('Sport', 2, 5)), 'Sport, ora 2 di 5'],
+    ['move up', plain(p.move.up('Sport')), 'Sposta su Sport'],
+    ['soon', p.guide.hero.soon(5), `Tra 5${NBSP}min`],
+    ['day chip', p.guide.pick.day.chip('gio 1º'), 'Giorno: gio 1º'],
+    [
+      'confirmed earlier',
+      p.guide.refresh.confirmed.earlier('gio 1º', '08:00'),
+      'Aggiornata gio 1º alle 08:00',
+    ],
+    [
+      'kept earlier',
+      p.guide.refresh.kept.earlier('gio 1º', '08:00'),
+      'Resta visibile quella di gio 1º alle 08:00.',
+    ],
+    ['friend added', plain(p.friendLink.added.title('Anna')), 'Tu e Anna ora siete amici'],
+    ['intro of one', p.keepCountries.intro(1).split('.')[0] ?? '', '1 paese in questa playlist'],
+    ['intro of twelve', p.keepCountries.intro(12).split('.')[0] ?? '', '12 paesi in questa playlist'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it.each(['0:00', '00:00', '1:00', '01:00', '8:30', '13:05', '23:59'])(
+    'puts the same words before %j',
+    (time) => {
+      expect(p.guide.refresh.kept.today(time)).toBe(`Resta visibile quella delle ${time}.`);
+      expect(p.guide.cell.since(time)).toBe(`dalle ${time}`);
+      expect(p.guide.refresh.confirmed.today(time)).toBe(`Aggiornata alle ${time}`);
+      expect(catalog.guide.cell.listed('TG1', time, time)).toBe(`TG1, dalle ${time} alle ${time}`);
+    },
+  );
+
+  it('tells a profile that may not customize that a grown-up can show the channels or the categories', () => {
+    expect(p.noChannels['all-hidden'].sub(false)).toMatch(/^Un adulto può mostrarli:/);
+    expect(p.browse.hidden.sub(false)).toMatch(/^Un adulto può mostrarle:/);
+    expect(p.noChannels['all-hidden'].sub(true)).toBe(
+      'Questo profilo nasconde tutti i canali della playlist. Puoi mostrarne di nuovo in Impostazioni, alla voce Personalizza categorie.',
+    );
+  });
+
+  it('shows the onboarding title on two lines and the sample address with tu', () => {
+    expect(p.onboarding.title).toBe('Porta la tua\nplaylist.');
+    expect(p.signIn.emailExample).toMatch(/^tu@/);
+  });
+});
