@@ -82,6 +82,12 @@ type Container = 'ts' | 'm3u8';
 interface Press {
   readonly at: number;
   readonly frames: readonly number[];
+  /**
+   * The source each frame came from, counted up as the picture's element or its source changes, and
+   * the source at the press; a zap's frames are the new source's when the source changed.
+   */
+  readonly sources?: readonly number[];
+  readonly sourceAtPress?: number;
   /** When the provider was first asked for a stream after the press (page clock), or null. */
   readonly asked: number | null;
 }
@@ -95,9 +101,15 @@ interface Figures {
 
 /** The first drawn frame, the start of steady motion and the still first frame of one press. */
 export function figuresOf(press: Press, zap: boolean): Figures {
-  const frames = press.frames.filter((t) => t > press.at);
+  const after = press.frames.map((t, i) => ({ t, source: press.sources?.[i] })).filter((f) => f.t > press.at);
+  const frames = after.map((f) => f.t);
   let start = 0;
-  if (zap) {
+  const changed =
+    press.sourceAtPress === undefined
+      ? -1
+      : after.findIndex((f) => f.source !== undefined && f.source > press.sourceAtPress!);
+  if (zap && changed >= 0) start = changed;
+  else if (zap) {
     // The old channel's frames run on until the new tune; the new ones begin after the pause between.
     let previous = press.at;
     start = frames.length;
@@ -144,20 +156,51 @@ const ms = (v: number | null): string => (v === null ? '   —  ' : `${Math.roun
 function installProbe(): void {
   const w = window as unknown as { __zap: unknown };
   const frames: number[] = [];
+  const sources: number[] = [];
   let at = 0;
+  let sourceAtPress = 0;
   let watched: HTMLVideoElement | null = null;
-  addEventListener('pointerdown', () => (at = performance.now()), true);
+  let source = 0;
+  let seenElement: HTMLVideoElement | null = null;
+  let seenSrc = '';
+  let seenObject: unknown = null;
+  /** Counts up the source when the picture's element, its address or its stream changed. */
+  const sourceNow = (): number => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+    if (video && (video !== seenElement || video.src !== seenSrc || video.srcObject !== seenObject)) {
+      source += 1;
+      seenElement = video;
+      seenSrc = video.src;
+      seenObject = video.srcObject;
+    }
+    return source;
+  };
+  addEventListener(
+    'pointerdown',
+    () => {
+      at = performance.now();
+      sourceAtPress = sourceNow();
+    },
+    true,
+  );
   let heardAt = 0;
   let last = -1;
   const on = (now: number): void => {
     heardAt = performance.now();
     // A callback asked twice for one frame is one frame.
-    if (now !== last) frames.push(now);
+    if (now !== last) {
+      frames.push(now);
+      sources.push(sourceNow());
+    }
     last = now;
-    if (frames.length > 4000) frames.splice(0, 2000);
+    if (frames.length > 4000) {
+      frames.splice(0, 2000);
+      sources.splice(0, 2000);
+    }
     watched?.requestVideoFrameCallback(on);
   };
   const hook = (): void => {
+    sourceNow();
     const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
     // A new source drops the callbacks asked of the element: ask again after a silence.
     if (video && (video !== watched || performance.now() - heardAt > 100)) {
@@ -169,7 +212,17 @@ function installProbe(): void {
   };
   hook();
   w.__zap = {
-    read: () => ({ at, frames: frames.filter((t) => t >= at), epoch: Date.now() - performance.now() }),
+    read: () => {
+      const from = frames.findIndex((t) => t >= at);
+      const kept = from < 0 ? frames.length : from;
+      return {
+        at,
+        frames: frames.slice(kept),
+        sources: sources.slice(kept),
+        sourceAtPress,
+        epoch: Date.now() - performance.now(),
+      };
+    },
   };
 }
 
@@ -268,11 +321,15 @@ async function deskRun(
 async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Promise<Figures> {
   const read = await page.evaluate(() =>
     (
-      window as unknown as { __zap: { read(): { at: number; frames: number[]; epoch: number } } }
+      window as unknown as {
+        __zap: {
+          read(): { at: number; frames: number[]; sources: number[]; sourceAtPress: number; epoch: number };
+        };
+      }
     ).__zap.read(),
   );
   const asked = provider.stats.log.find((r) => /^\/(live|hls\/live)\//.test(r.path));
-  return figuresOf({ at: read.at, frames: read.frames, asked: asked ? asked.at - read.epoch : null }, zap);
+  return figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap);
 }
 
 /** A bare page with the same player library, served with the stream on one origin of its own. */
