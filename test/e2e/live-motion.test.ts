@@ -19,7 +19,7 @@ import { until, type Shell } from './harness';
 import { addSyncedPlaylist, APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
 
 const SLOW = { timeout: 180_000 };
-/** The longest the picture may stand still at a jump here; the bench holds it to its goal. */
+/** The longest the picture may stand still at a jump here, with room for a loaded machine; each case prints its longest. */
 const JUMP_GAP_MS = 1500;
 /** A picture standing still this long must show its waiting mark meanwhile. */
 const SHOWN_AFTER_MS = 700;
@@ -190,7 +190,13 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
           }
           const gaps = frames.slice(1).map((t, i) => ({ from: frames[i]!, ms: t - frames[i]! }));
           const longest = Math.max(...gaps.map((g) => g.ms));
-          console.log(`${engine} ${kind} ${jump}: longest gap ${Math.round(longest)} ms`);
+          // The mark drawn over a picture that moves: away from every standstill and its last frame.
+          const overMotion = waiting.filter(
+            (t) => !gaps.some((g) => g.ms >= 150 && t >= g.from && t <= g.from + g.ms + 150),
+          );
+          console.log(
+            `${engine} ${kind} ${jump}: longest gap ${Math.round(longest)} ms, waiting mark over motion ${overMotion.length} of ${waiting.length}`,
+          );
           expect(frames.length).toBeGreaterThan(100);
           expect(longest).toBeLessThan(JUMP_GAP_MS);
           for (const gap of gaps.filter((g) => g.ms >= SHOWN_AFTER_MS)) {
