@@ -13,6 +13,7 @@ import { deviceFailure } from './sections/device-failure';
 import { devices } from './sections/devices';
 import { discord } from './sections/discord';
 import { frame } from './sections/frame';
+import { friends } from './sections/friends';
 import { guide } from './sections/guide';
 import { home } from './sections/home';
 import { keepCountries } from './sections/keep-countries';
@@ -35,6 +36,7 @@ export const catalog = stubOf(english, {
   devices,
   discord,
   frame,
+  friends,
   guide,
   home,
   keepCountries,

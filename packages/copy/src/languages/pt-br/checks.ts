@@ -6,6 +6,8 @@ export const checks: LanguageChecks = {
   keep: {
     Discord: 'the name of the service',
     EPG: 'the guide address of a playlist row, an abbreviation Portuguese uses as it is',
+    Online: 'the word Brazilian Portuguese uses for someone online',
+    Offline: 'the word Brazilian Portuguese uses for someone offline',
     Trailer: 'the word Brazilian Portuguese uses for a trailer',
     Tags: 'the word Brazilian Portuguese uses for tags',
     '16:9': 'a picture shape, written alike in every language',

@@ -177,3 +177,49 @@ describe('the account, sign-in, sync, category and device texts', () => {
     expect(plain(c.keepCountries.summary.picks(['Brasil', 'Portugal'], 3))).toBe('Brasil, Portugal +3');
   });
 });
+
+describe('the friends texts', () => {
+  const f = c.friends;
+  it.each<[string, string, string]>([
+    ['watching', plain(f.presence.watching('Lost')), 'Assistindo a Lost'],
+    ['watching alone', plain(f.presence.watchingWith('Lost', [], 0)), 'Assistindo a Lost'],
+    [
+      'watching with',
+      plain(f.presence.watchingWith('Lost', ['Ana', 'Bia'], 1)),
+      'Assistindo a Lost com Ana, Bia e 1 outra pessoa',
+    ],
+    ['episode', plain(f.presence.episode('Lost', 2, 10)), 'Lost, T2 E10'],
+    ['room of one and two others', plain(f.rooms.name(['Ana'], 2)), 'Ana e 2 outras pessoas'],
+    ['room of one unnamed', f.rooms.name([], 1), '1 outra pessoa'],
+    ['room of three', plain(f.rooms.name(['Ana', 'Bia', 'Caio'], 0)), 'Ana, Bia e Caio'],
+    [
+      'explain',
+      plain(f.watchAlong.explain('Lost', 'Ana')),
+      'Reproduz Lost da sua própria playlist e sincroniza você com Ana.',
+    ],
+    ['declined', plain(f.watchAlong.asking.declined('Ana')), 'Ana disse agora não'],
+    ['arrived, counted', f.add.arrived(['Ana'], 1), 'Você tem 2 amigos novos.'],
+    ['arrived, one unnamed', f.add.arrived([], 1), 'Você tem 1 amigo novo.'],
+    ['arrived, one', plain(f.add.arrived(['Ana'], 0)), 'Ana e você agora são amigos.'],
+    ['arrived, two', plain(f.add.arrived(['Ana', 'Bia'], 0)), 'Ana, Bia e você agora são amigos.'],
+    ['valid for 1', f.add.code.validFor(1), 'Vale por 1 minuto'],
+    ['valid for 10', f.add.code.validFor(10), 'Vale por 10 minutos'],
+    ['subject', f.report.subject('ana', 'R-12'), 'Denúncia R-12: ana'],
+    ['held', f.report.place.held('Casa'), 'Denunciado como dono da playlist “Casa” compartilhada com você.'],
+    ['blocked without hint', f.blocked.person(null, '3 de mar.'), 'Bloqueado em 3 de mar.'],
+    [
+      'blocked with hint',
+      plain(f.blocked.person('a…@example.com', '3 de mar.')),
+      'a…@example.com · Bloqueado em 3 de mar.',
+    ],
+    ['name hint', f.name.hint(30), 'Até 30 caracteres. Seus amigos o veem em Amigos e nas salas.'],
+    ['reason', f.report.reason, 'O que aconteceu? Conte para a gente aqui:'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('isolates the names it inserts', () => {
+    expect(f.ask.title('Ana')).toBe(`${isolate('Ana')} quer assistir junto`);
+    expect(f.block.question('Ana')).toBe(`Bloquear ${isolate('Ana')}?`);
+  });
+});
