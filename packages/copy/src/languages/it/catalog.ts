@@ -21,6 +21,17 @@ import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { pin } from './sections/pin';
+import { player } from './sections/player';
+import { playlistForm } from './sections/playlist-form';
+import { playlistSync } from './sections/playlist-sync';
+import { playlists } from './sections/playlists';
+import { profiles } from './sections/profiles';
+import { search } from './sections/search';
+import { sections } from './sections/sections';
+import { settings } from './sections/settings';
+import { sport } from './sections/sport';
+import { title } from './sections/title';
 
 // Italian is half written: the sections below stand over the English ones, and until the catalog
 // is whole the language is not offered.
@@ -46,4 +57,15 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  pin,
+  player,
+  playlistForm,
+  playlistSync,
+  playlists,
+  profiles,
+  search,
+  sections,
+  settings,
+  sport,
+  title,
 });

@@ -1,9 +1,16 @@
 import type { LanguageChecks } from '../../shape/translation';
+import { settings } from './sections/settings';
 
 // What the translation checks allow Italian, each with its reason, and the Italian typography.
 
 export const checks: LanguageChecks = {
   keep: {
+    ...Object.fromEntries(
+      Object.keys(settings.trackLanguage).map((code) => [
+        `settings.trackLanguage.${code}`,
+        'each track language in its own name, the same in every language',
+      ]),
+    ),
     Discord: 'the name of the service',
     EPG: 'the guide address of a playlist row, an abbreviation Italian uses as it is',
     Home: 'the name of the home screen, which Italian keeps',
@@ -28,6 +35,20 @@ export const checks: LanguageChecks = {
     'phone.player.pose.back': 'a signed count of seconds, as Italian writes it',
     'phone.player.pose.forward': 'a signed count of seconds, as Italian writes it',
     'phone.playlists.row.guide': 'the guide address after EPG, as Italian writes it',
+    Sport: 'the Italian word for sport',
+    Standard: 'the word Italian uses for a plain version',
+    Server: 'the word Italian uses for a server',
+    Audio: 'the Italian word for sound tracks',
+    HD: 'a picture quality, written alike in Italian',
+    SD: 'a picture quality, written alike in Italian',
+    FHD: 'a picture quality, written alike in Italian',
+    '4K': 'a picture quality, written alike in Italian',
+    '8K': 'a picture quality, written alike in Italian',
+    'Full HD': 'a picture quality, written alike in Italian',
+    Mono: 'a sound quality, written alike in Italian',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
@@ -40,7 +61,7 @@ export const checks: LanguageChecks = {
   typography: [
     { pattern: /'/, reason: 'the apostrophe is the curly one, ’' },
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
-    { pattern: /\S [?!:;%]/u, reason: 'no space before ?, !, :, ; or %' },
+    { pattern: /\S [?!;%]|\S :(?!\d)/u, reason: 'no space before ?, !, :, ; or %' },
     {
       pattern: /\u202F|\u00A0(?!(?:min|h|s|g)(?!\p{L}))/u,
       reason: 'no no-break space of its own; only measure puts one before a unit',

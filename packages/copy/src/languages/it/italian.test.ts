@@ -321,3 +321,97 @@ describe('the touch-and-desktop texts', () => {
     expect(p.signIn.emailExample).toMatch(/^tu@/);
   });
 });
+
+describe('the PIN, player, playlist, profile, search, settings, sport and title texts', () => {
+  const c = catalog;
+  it.each<[string, string, string]>([
+    ['lock-out of 0 s', c.pin.lockout(0), 'Troppi PIN errati. Riprova tra 0 secondi.'],
+    ['lock-out of 1 s', c.pin.lockout(1), 'Troppi PIN errati. Riprova tra 1 secondo.'],
+    ['lock-out of 59 s', c.pin.lockout(59), 'Troppi PIN errati. Riprova tra 59 secondi.'],
+    ['lock-out of 60 s', c.pin.lockout(60), 'Troppi PIN errati. Riprova tra 1 minuto.'],
+    ['lock-out of 61 s', c.pin.lockout(61), 'Troppi PIN errati. Riprova tra 2 minuti.'],
+    ['dialled outside the list', c.player.dial.lens('Sport'), 'Non presente in “Sport”'],
+    ['no such channel', c.player.dial.none('999'), 'Nessun canale 999'],
+    ['channel range', c.player.dial.range(1000), 'I canali vanno da 1 a 1.000'],
+    ['behind live', c.player.behind('0:30'), '\u22120:30'],
+    ['resume at', c.player.resume.at('12:05'), 'Avevi interrotto a 12:05.'],
+    ['countdown', c.player.upNext.countdown(10), `Inizia tra 10${NBSP}s`],
+    ['next, timed at one o’clock', c.player.programme.next.timed('TG1', '1:00'), 'Alle 1:00 · TG1'],
+    ['next, untimed', c.player.programme.next.untimed('TG1'), 'A seguire · TG1'],
+    [
+      'already added',
+      c.playlistForm.problem.alreadyAdded('Casa'),
+      'Questa playlist è già stata aggiunta come “Casa”.',
+    ],
+    ['server error', c.playlistSync.failure.server(503), 'Il provider ha restituito un errore (503).'],
+    [
+      'unreached at host',
+      c.playlistSync.lastFailed.host.subAt('tv.example.com'),
+      'Il server tv.example.com non ha risposto. Potrebbe essere fuori servizio per un momento, oppure l’indirizzo è cambiato.',
+    ],
+    ['1 day left', c.playlists.expiry.daysLeft(1, '3 marzo 2026'), `Ancora 1${NBSP}g · 3 marzo 2026`],
+    ['30 days left', c.playlists.expiry.daysLeft(30, '3 marzo 2026'), `Ancora 30${NBSP}g · 3 marzo 2026`],
+    ['expired', c.playlists.expiry.expired('1º marzo 2026'), 'Scaduto il 1º marzo 2026'],
+    ['synced 1 hour ago', c.playlists.synced.hoursAgo(1), 'Sincronizzata 1 ora fa'],
+    ['synced 3 hours ago', c.playlists.synced.hoursAgo(3), 'Sincronizzata 3 ore fa'],
+    ['synced minutes ago', c.playlists.synced.minutesAgo(5), `Sincronizzata 5${NBSP}min fa`],
+    [
+      'remove',
+      c.playlists.remove.question('Casa'),
+      'Rimuovere Casa? Verranno rimossi anche i suoi canali e la guida.',
+    ],
+    ['5 profiles of 5', c.profiles.full.label(5), '5 profili su 5'],
+    ['1 profile of 1', c.profiles.full.label(1), '1 profilo su 1'],
+    ['draft name', c.profiles.draftName(1000), 'Profilo 1000'],
+    [
+      'no suggestion',
+      c.search.noSuggestion('abc'),
+      'Nessun titolo inizia con “abc”. “Cerca” guarda più a fondo.',
+    ],
+    ['one phrase', c.search.searched.list(['3 canali']), '3 canali'],
+    ['two phrases', c.search.searched.list(['3 canali', '2 film']), '3 canali e 2 film'],
+    [
+      'three phrases',
+      c.search.searched.list(['3 canali', '2 film', '1 serie']),
+      '3 canali, 2 film e 1 serie',
+    ],
+    ['channels found, more', c.search.found.channels(120, true), 'Canali 120+'],
+    ['channels found', c.search.found.channels(120, false), 'Canali 120'],
+    ['1200 channels found', c.search.found.channels(1200, false), 'Canali 1.200'],
+    [
+      'searched split',
+      c.search.searched.split('3 canali', '2 film', 'Casa'),
+      'Ricerca effettuata tra 3 canali di tutte le tue playlist, e tra 2 film di Casa.',
+    ],
+    ['device language', c.settings.language.deviceIs('Italiano'), 'Lingua del dispositivo · Italiano'],
+    ['1 finished', c.sport.finishedCount(1), '1 terminata'],
+    ['0 finished', c.sport.finishedCount(0), '0 terminate'],
+    [
+      'no favourites chosen',
+      c.sport.settings.favoritesChosen(0),
+      'Ancora nessuna · stanno in alto, nel tuo ordine',
+    ],
+    ['1 favourite chosen', c.sport.settings.favoritesChosen(1), '1 scelta · in alto, nel tuo ordine'],
+    ['3 favourites chosen', c.sport.settings.favoritesChosen(3), '3 scelte · in alto, nel tuo ordine'],
+    ['one country shown', c.sport.settings.countriesShown('Italia', 0), 'Italia'],
+    ['three countries shown', c.sport.settings.countriesShown('Italia', 2), 'Italia + 2'],
+    [
+      'added with country',
+      c.sport.favoriteAddedWithCountry('Serie A', 'Italia'),
+      'Aggiunto ai preferiti: Serie A · anche i canali di Italia',
+    ],
+    ['45 minutes', c.title.runtime(0, 45), `45${NBSP}min`],
+    ['2 hours', c.title.runtime(2, 0), `2${NBSP}h 0${NBSP}min`],
+    ['rating 7.5', c.title.rating('7.5'), '★ 7,5'],
+    ['rating 8', c.title.rating('8'), '★ 8'],
+    ['episode', c.title.episode(2, 5), 'St. 2 Ep. 5'],
+    ['episode titled', c.title.episodeTitled(2, 5, 'Pilota'), 'St. 2 Ep. 5 · Pilota'],
+    ['resume episode', c.title.start.episode.resume(2, 5), 'Riprendi St. 2 Ep. 5'],
+    ['5 minutes left', c.title.left.minutes(5), `ancora 5${NBSP}min`],
+    ['1 episode left', c.title.seasonLeft.episodes(1), 'ancora 1'],
+    ['1 season', c.title.seasons(1), '1 stagione'],
+    ['episode of', c.title.episodeOf(3, 1000), 'Episodio 3 di 1.000'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
