@@ -6,8 +6,8 @@
  *
  * Measured, per round: from each key event to the frame that shows its character (median, p95 and
  * worst), the frames over 16.7 ms and the longest while typing, how many keys changed the result
- * area's drawing (the first key turns the history into suggestions; a key that changes only the
- * typed text should change nothing there), the suggestions after the term settled, and the results
+ * area's drawing (the second key turns the history into suggestions, the settled suggestions follow
+ * the last; a key between them changes only the typed text and should change nothing there), the suggestions after the term settled, and the results
  * after Enter.
  *
  * Goals: every key shown within 16.7 ms and at p95 within 5 ms of the floor; no frame over 50 ms while
@@ -296,12 +296,15 @@ try {
   const all = (runs: Watched[]) => runs.flatMap(shownOf);
   const s = all(screen);
   const f = all(floor);
-  const quiet = screen.flatMap((run) => run.keys.slice(1).map((k) => k.changes));
+  // The first key leaves the history (one letter is not searched), the second turns it into
+  // suggestions and the settled suggestions come after the last: the keys between change only the
+  // typed text.
+  const quiet = screen.flatMap((run) => run.keys.slice(2, -1).map((k) => k.changes));
   console.log(
     `"${TYPED}" typed one key each ${KEY_GAP_MS} ms in a ${WINDOW.width} × ${WINDOW.height} window, ${ROUNDS} rounds:`,
   );
   console.log(
-    `  screen key to frame median ${fmt(median(s))} ms, p95 ${fmt(quantile(s, 0.95))}, worst ${fmt(Math.max(...s))}; longest frame ${fmt(Math.max(...screen.map((r) => r.longest)))} ms; keys after the first that changed the result area: ${quiet.filter((n) => n > 0).length} of ${quiet.length}`,
+    `  screen key to frame median ${fmt(median(s))} ms, p95 ${fmt(quantile(s, 0.95))}, worst ${fmt(Math.max(...s))}; longest frame ${fmt(Math.max(...screen.map((r) => r.longest)))} ms; keys that change only the typed text and changed the result area: ${quiet.filter((n) => n > 0).length} of ${quiet.length}`,
   );
   console.log(
     `  floor  key to frame median ${fmt(median(f))} ms, p95 ${fmt(quantile(f, 0.95))}, worst ${fmt(Math.max(...f))}; longest frame ${fmt(Math.max(...floor.map((r) => r.longest)))} ms`,

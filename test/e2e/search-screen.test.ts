@@ -465,6 +465,10 @@ describe('the search screen in the window', () => {
         return found.length > 0 ? found : undefined;
       });
       expect(told.map((t) => t.name)).toContain('Searching movies');
+      // While the catalogue is read, a term without suggestions says that search works already.
+      await clearField();
+      await typeSlowly('zz');
+      await untilArea('Still reading the playlist. Search works already.');
       provider.switches.headDelayMs = 0;
       provider.switches.only = null;
       await page.evaluate((id) => vaxoraTestSeam.store.getState().setActive(id), panelId);
@@ -476,6 +480,14 @@ describe('the search screen in the window', () => {
     await page.setViewport(RAIL_CLASS);
     await open('/search?q=t');
     await until('the answer', async () => ((await labels(RESULT_BUTTONS)).length > 2 ? true : undefined));
+    // One channel column: the rows stand one under the other.
+    const starts = await page.$$eval(`${AREA} [role="button"][aria-label]`, (found) =>
+      found
+        .filter((b) => /^\d+, /.test(b.getAttribute('aria-label') ?? ''))
+        .map((b) => Math.round(b.getBoundingClientRect().left)),
+    );
+    expect(starts.length).toBeGreaterThan(1);
+    expect(new Set(starts).size).toBe(1);
     await shot(page, 'search-results-1000');
     await page.setViewport(DESKTOP);
   });
