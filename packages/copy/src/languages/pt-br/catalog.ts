@@ -20,6 +20,7 @@ import { keepCountries } from './sections/keep-countries';
 import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
+import { phone } from './sections/phone';
 
 // Brazilian Portuguese is half written: the sections below stand over the English ones, and until
 // the catalog is whole the language is not offered.
@@ -44,4 +45,5 @@ export const catalog = stubOf(english, {
   maturity,
   number: { count },
   onboarding,
+  phone,
 });

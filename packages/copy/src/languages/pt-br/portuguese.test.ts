@@ -223,3 +223,114 @@ describe('the friends texts', () => {
     expect(f.block.question('Ana')).toBe(`Bloquear ${isolate('Ana')}?`);
   });
 });
+
+describe('the touch and desktop texts', () => {
+  const p = c.phone;
+  it.each<[string, string, string]>([
+    ['refreshed at one', p.guide.refresh.confirmed.today('01:05'), 'Atualizado à 01:05'],
+    ['refreshed in the afternoon', p.guide.refresh.confirmed.today('13:40'), 'Atualizado às 13:40'],
+    ['refreshed at ten', p.guide.refresh.confirmed.today('10:00'), 'Atualizado às 10:00'],
+    [
+      'refreshed earlier',
+      p.guide.refresh.confirmed.earlier('seg., 1º', '20:15'),
+      'Atualizado seg., 1º às 20:15',
+    ],
+    [
+      'kept from half past midnight',
+      p.guide.refresh.kept.today('00:30'),
+      'O guia da 00:30 continua em exibição.',
+    ],
+    [
+      'kept from earlier',
+      p.guide.refresh.kept.earlier('dom., 2', '1:10'),
+      'O guia de dom., 2 à 1:10 continua em exibição.',
+    ],
+    [
+      'filler',
+      plain(p.guide.cell.filler('Programação local', '21:00')),
+      'Programação local, a partir das 21:00',
+    ],
+    ['day chip', p.guide.pick.day.chip('Hoje'), 'Dia: Hoje'],
+    ['soon', p.guide.hero.soon(5), `Em 5${NBSP}min`],
+    ['one hour ahead', p.player.pane.ahead(1), 'Próxima hora'],
+    ['no hours ahead', p.player.pane.ahead(0), 'Próximas 0 horas'],
+    ['three hours ahead', p.player.pane.ahead(3), 'Próximas 3 horas'],
+    ['skip back a second', p.player.skip.back(1), 'Voltar 1 segundo'],
+    ['skip back ten', p.player.skip.back(10), 'Voltar 10 segundos'],
+    ['volume', p.player.volume.value(100), '100%'],
+    ['step back', p.player.pose.back(10), `\u221210${NBSP}s`],
+    ['step forward', p.player.pose.forward(10), `+10${NBSP}s`],
+    ['behind live', p.player.live.behind('0:45'), '0:45 de atraso'],
+    ['downloading', p.newVersion.row.downloading('2.1.0', 42), 'Baixando o Vaxora 2.1.0… 42%'],
+    ['ready', p.newVersion.ready.title('2.1.0'), 'O Vaxora 2.1.0 está pronto'],
+    ['this computer', p.newVersion.row.title('2.1.0'), 'Vaxora 2.1.0 neste computador'],
+    ['one channel and two titles', p.search.scope.channelsAndTitles(1, 2), 'Buscar em 1 canal e 2 títulos'],
+    [
+      'many channels and no titles',
+      p.search.scope.channelsAndTitles(1500, 0),
+      'Buscar em 1.500 canais e 0 títulos',
+    ],
+    ['film without a detail', p.search.opened.movie(null), 'Filme'],
+    ['one country', p.keepCountries.search.countries(1), 'Buscar em 1 país'],
+    ['twelve countries', p.keepCountries.search.countries(12), 'Buscar em 12 países'],
+    ['regions', p.keepCountries.search.regions(2), 'Buscar em 2 regiões'],
+    ['no match', plain(p.keepCountries.noMatch('xyz')), 'Nada com o nome “xyz”'],
+    ['hidden again', plain(p.keepCountries.hiddenAgain('Notícias')), 'Notícias foi ocultado de novo'],
+    ['pin digits', plain(p.profiles.pin.choose(4, 'Ana')), '4 dígitos, pedido antes de abrir Ana'],
+    ['one pin digit', plain(p.profiles.pin.choose(1, 'Ana')), '1 dígito, pedido antes de abrir Ana'],
+    ['add line', p.profiles.picker.addLine(1), 'Até 1 perfis por conta'],
+    [
+      'pin spoken',
+      plain(
+        p.account.parentalPin.spoken.own(p.account.parentalPin.spoken.on('PIN de controle dos pais'), 'Ana'),
+      ),
+      'PIN de controle dos pais, ativado, pedido antes de abrir Ana',
+    ],
+    ['playlist active', p.account.playlist.active('Casa'), 'Casa, ativa'],
+    [
+      'grown-up, channels',
+      p.noChannels['all-hidden'].sub(false),
+      'Um adulto pode mostrá-los: abra Personalizar em um perfil de adulto e escolha este perfil.',
+    ],
+    [
+      'grown-up, categories',
+      p.browse.hidden.sub(false),
+      'Um adulto pode mostrá-las: abra Personalizar em um perfil de adulto e escolha este perfil.',
+    ],
+    [
+      'hides every channel',
+      p.noChannels['all-hidden'].sub(true),
+      'Este perfil oculta todos os canais da playlist. Mostre alguns de novo em Configurações, em Personalizar categorias.',
+    ],
+    [
+      'hides every category',
+      p.browse.hidden.sub(true),
+      'Este perfil oculta todas as categorias daqui. Mostre algumas de novo em Configurações, em Personalizar categorias.',
+    ],
+    ['no series', plain(p.browse.empty.title.series('Ação')), 'Nenhuma série em Ação'],
+    ['onboarding title', p.onboarding.title, 'Traga sua\nplaylist.'],
+    ['shortcuts foot', p.shortcuts.foot('?', 'Esc'), '? ou Esc para fechar'],
+    ['seek live', p.shortcuts.does.seek.live(10), `Voltar ou avançar 10${NBSP}s, se o canal tiver catch-up`],
+    ['moved', plain(p.move.moved('Notícias', 2, 5)), 'Notícias, agora 2 de 5'],
+    ['friend added', plain(p.friendLink.added.title('Ana')), 'Você e Ana agora são amigos'],
+    [
+      'intro',
+      p.keepCountries.intro(1),
+      '1 país nesta playlist. Oculte o resto e traga de volta quando quiser em Personalizar.',
+    ],
+    ['card', p.keepCountries.cardTitle(1000), 'Canais de 1.000 países'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('shows a sample address under a domain reserved for examples', () => {
+    expect(p.signIn.emailExample).toMatch(
+      /^voce@(?:[a-z0-9-]+\.)*(?:example\.(?:com|net|org)|[a-z0-9-]+\.example)$/u,
+    );
+  });
+
+  it('reads the failures of a friend link from the shared device failures', () => {
+    expect(p.friendLink.refused.outdated.body).toBe(c.deviceFailure.outdated);
+    expect(p.friendLink.refused.signed_out.body).toBe(c.deviceFailure.signed_out);
+  });
+});
