@@ -28,7 +28,7 @@ export function SuggestionList({
   const copy = useCopy();
   if (suggestions.length > 0)
     return (
-      <View role="list" testID="search-suggestions">
+      <View role="list" style={styles.list} testID="search-suggestions">
         {suggestions.map((suggestion) => (
           <PressArea
             key={suggestion.key}
@@ -75,6 +75,7 @@ export function ReadingNote({ inset }: { inset: number }) {
 }
 
 const styles = StyleSheet.create({
+  list: { paddingTop: space.grid },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
