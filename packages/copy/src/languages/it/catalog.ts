@@ -32,6 +32,11 @@ import { sections } from './sections/sections';
 import { settings } from './sections/settings';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
+import { sharing } from './sections/sharing';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 
 // Italian is half written: the sections below stand over the English ones, and until the catalog
 // is whole the language is not offered.
@@ -68,4 +73,9 @@ export const catalog = stubOf(english, {
   settings,
   sport,
   title,
+  sharing,
+  updateGate,
+  verify,
+  viewingLock,
+  watchTogether,
 });

@@ -36,6 +36,7 @@ export const checks: LanguageChecks = {
     'phone.player.pose.forward': 'a signed count of seconds, as Italian writes it',
     'phone.playlists.row.guide': 'the guide address after EPG, as Italian writes it',
     Sport: 'the Italian word for sport',
+    OK: 'the name of the remote’s key and of a plain confirmation in Italian too',
     Standard: 'the word Italian uses for a plain version',
     Server: 'the word Italian uses for a server',
     Audio: 'the Italian word for sound tracks',

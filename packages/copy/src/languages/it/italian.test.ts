@@ -415,3 +415,94 @@ describe('the PIN, player, playlist, profile, search, settings, sport and title 
     expect(text).toBe(expected);
   });
 });
+
+describe('the sharing, viewing-lock, watch-together, update and verify texts', () => {
+  const c = catalog;
+  const v = c.viewingLock;
+  it.each<[string, string, string]>([
+    ['nobody named', v.full.watching([], true), 'Qualcun altro sta guardando'],
+    ['nobody at all', v.full.watching([], false), 'Qualcun altro sta guardando'],
+    ['Anna', plain(v.full.watching(['Anna'], false)), 'Anna sta guardando'],
+    ['Anna and someone', plain(v.full.watching(['Anna'], true)), 'Anna e qualcun altro stanno guardando'],
+    [
+      'three names',
+      plain(v.full.watching(['Anna', 'Bruno', 'Carla'], false)),
+      'Anna, Bruno e Carla stanno guardando',
+    ],
+    ['Anna too', plain(v.takeOver.watchingToo(['Anna'], false)), 'Sta guardando anche Anna'],
+    [
+      'two too',
+      plain(v.takeOver.watchingToo(['Anna', 'Bruno'], false)),
+      'Stanno guardando anche Anna e Bruno',
+    ],
+    ['nobody too', v.takeOver.watchingToo([], true), 'Qualcun altro sta guardando'],
+    ['countdown', v.asked.countdown(10), `10${NBSP}s per rispondere`],
+    ['taken over by nobody named', v.notice.taken_over.title(null), 'Il proprietario è subentrato'],
+    [
+      'idle',
+      plain(v.notice.idle.sub('Casa')),
+      'Nessuno ha risposto a “Stai ancora guardando?”, quindi Casa è libera per qualcun altro.',
+    ],
+    [
+      'keep on the desktop',
+      v.stillWatching.keep.desktop,
+      'Clicca o premi un tasto per continuare a guardare.',
+    ],
+    ['this computer', v.handover.here.desktop, 'Questo computer'],
+    ['room with nobody', c.watchTogether.room.with([]), ''],
+    ['room with Anna', plain(c.watchTogether.room.with(['Anna'])), 'Con Anna'],
+    ['room with two', plain(c.watchTogether.room.with(['Anna', 'Bruno'])), 'Con Anna e 1 altro'],
+    ['room with three', plain(c.watchTogether.room.with(['Anna', 'Bruno', 'Carla'])), 'Con Anna e 2 altri'],
+    [
+      'syncing',
+      plain(c.watchTogether.room.live.syncing(['Anna', 'Bruno', 'Carla'])),
+      'Sincronizzazione con Anna e 2 altri',
+    ],
+    [
+      'tried once',
+      c.watchTogether.apart.explain(1),
+      'Abbiamo provato 1 volta senza riuscire ad allineare la tua immagine alla loro.',
+    ],
+    ['holding spoken', c.watchTogether.room.live.holdingSpoken(1), 'In attesa degli altri, 1 secondo'],
+    ['capacity of one', c.sharing.capacity(1), 'Una persona alla volta può guardare.'],
+    ['capacity of two', c.sharing.capacity(2), '2 persone possono guardare contemporaneamente.'],
+    ['capacity of nobody', c.sharing.capacity(0), '0 persone possono guardare contemporaneamente.'],
+    ['shared with one', c.sharing.mark.sharedWith(1), 'Condivisa con 1 persona'],
+    ['expires in one day', c.sharing.pending.expiresIn(1), 'Scade tra 1 giorno'],
+    ['cancel a link', c.sharing.pending.cancelQuestion(null), 'Annullare questo link di invito?'],
+    ['cancel an address', c.sharing.pending.cancelQuestion('a@b.it'), 'Annullare l’invito per a@b.it?'],
+    [
+      'code sent',
+      c.verify.sent(6, null),
+      'Abbiamo inviato un codice di 6 cifre al tuo indirizzo email. Inseriscilo per completare la configurazione del tuo account.',
+    ],
+    [
+      'code sent to an address',
+      c.verify.sent(6, 'a@b.it'),
+      'Abbiamo inviato un codice di 6 cifre a a@b.it. Inseriscilo per completare la configurazione del tuo account.',
+    ],
+    ['resend after', c.verify.resendAfter(30), `Rinvia codice tra 30${NBSP}s`],
+    [
+      'update required',
+      c.updateGate.required('3.0'),
+      'Questa versione non è più supportata. Aggiorna alla versione 3.0 o successiva per continuare a guardare.',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it.each<[number, string]>([
+    [0, 'tra 1 minuto.'],
+    [30, 'tra 1 minuto.'],
+    [90, 'tra 2 minuti.'],
+    [3599, 'tra 60 minuti.'],
+    [3600, 'tra 1 ora.'],
+    [3601, 'tra 2 ore.'],
+  ])('an invitation limit of %d s ends %j', (seconds, end) => {
+    expect(c.sharing.problem.invite.limited(seconds)).toBe(`Hai inviato molti inviti. Riprova ${end}`);
+  });
+
+  it('asks which copy with the title section’s own text', () => {
+    expect(c.watchTogether.copyChoice.title).toBe(c.title.whichCopy);
+  });
+});
