@@ -1,2 +1,3 @@
 export { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from './hosts';
 export { startWatchServices } from './watch-services';
+export { useFriendsOn } from './friends-on';

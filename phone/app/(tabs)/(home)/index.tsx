@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../src/root/StandInPage';
+export { HomeScreen as default } from '../../../src/home';

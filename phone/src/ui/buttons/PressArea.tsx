@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { furtherProps, type FurtherAction } from '../interaction/further';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
@@ -15,6 +16,8 @@ export interface PressAreaProps {
   selected?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
+  /** The area's one further action: a long press, a right click or the accessibility action. */
+  further?: FurtherAction;
   style?: StyleProp<ViewStyle>;
   /** Shown while pressed, and on the desktop while hovered unless `held`. */
   ground?: StyleProp<ViewStyle>;
@@ -34,6 +37,7 @@ export function PressArea({
   selected,
   onPress,
   onLongPress,
+  further,
   style,
   ground,
   held = false,
@@ -52,6 +56,7 @@ export function PressArea({
       onPress={onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}
+      {...furtherProps(further)}
       testID={testID}
       style={(state) => [
         style,

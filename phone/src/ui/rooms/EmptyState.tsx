@@ -14,6 +14,8 @@ export interface EmptyAction {
 export interface EmptyActions {
   primary: EmptyAction;
   secondary?: EmptyAction;
+  /** Further quiet actions after the second one. */
+  more?: readonly EmptyAction[];
 }
 
 export interface EmptyStateProps {
@@ -52,6 +54,15 @@ export function EmptyState({ title, sub, action, actions, level }: EmptyStatePro
               onPress={actions.secondary.onPress}
             />
           )}
+          {actions.more?.map((more) => (
+            <Button
+              key={more.label}
+              variant="secondary"
+              label={more.label}
+              icon={more.icon}
+              onPress={more.onPress}
+            />
+          ))}
         </View>
       ) : (
         action !== undefined && (

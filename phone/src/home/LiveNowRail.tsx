@@ -1,0 +1,133 @@
+/**
+ * The Live now row: the recent channels as programme tiles with the lines of what is on, its progress
+ * while a programme with a known start runs, a press that plays the channel, and the way to the guide.
+ */
+import { memo, useCallback, useMemo } from 'react';
+import { useRouter } from 'expo-router';
+import { joinParts } from '@vaxora/copy/bidi';
+import { useCopy } from '@vaxora/copy/react';
+import type { CustomizationBucket } from '@vaxora/core/access';
+import { epgNowAt, progressAt, type GuideMap, type NowNext } from '@vaxora/core/guide';
+import { itemKey, liveNowLines, type HomeItem, type LiveItem } from '@vaxora/core/home';
+import { useMinuteTick } from '@vaxora/core/time';
+import { liveRouting, useLiveRouter } from '../services/live-routing';
+import { ChannelPicture, LivePill, MediaFrame, ProgressTrack, Rail, mediaHeight } from '../ui';
+
+export const TILE_WIDTH = 196;
+const GUIDE_HREF = '/live/guide';
+
+export interface LiveNowRailProps {
+  readonly title: string;
+  readonly items: readonly HomeItem[];
+  readonly guide: GuideMap;
+  /** The minute clock's time. */
+  readonly now: number;
+  readonly bucket: CustomizationBucket;
+}
+
+export function LiveNowRail({ title, items, guide, now, bucket }: LiveNowRailProps) {
+  const copy = useCopy();
+  const router = useRouter();
+  const live = useLiveRouter();
+  const onPlay = useCallback((item: LiveItem) => liveRouting.playChannel(live, item.channel), [live]);
+  const art = useMemo(
+    () => ({
+      of: (item: HomeItem) =>
+        item.kind === 'live' ? [epgNowAt(guide, item.channel, now)?.nowIcon, item.channel.logo] : [],
+      box: { width: TILE_WIDTH, height: mediaHeight(TILE_WIDTH) },
+    }),
+    [guide, now],
+  );
+  const renderItem = useCallback(
+    (item: HomeItem) =>
+      item.kind === 'live' ? (
+        <LiveNowTile
+          item={item}
+          airing={epgNowAt(guide, item.channel, now)}
+          bucket={bucket}
+          onPlay={onPlay}
+        />
+      ) : null,
+    [guide, now, bucket, onPlay],
+  );
+  return (
+    <Rail
+      title={{ name: title }}
+      id="home-channels"
+      items={items}
+      keyOf={itemKey}
+      renderItem={renderItem}
+      art={art}
+      itemWidth={TILE_WIDTH}
+      trailing={{
+        label: copy.sections.guide,
+        accessibilityLabel: copy.sections.guide,
+        onPress: () => router.push(GUIDE_HREF),
+      }}
+      testID="home-channels"
+    />
+  );
+}
+
+interface LiveNowTileProps {
+  readonly item: LiveItem;
+  readonly airing: NowNext | undefined;
+  readonly bucket: CustomizationBucket;
+  onPlay(item: LiveItem): void;
+}
+
+/** One channel: drawn again only when its programme or its texts change. */
+const LiveNowTile = memo(
+  function LiveNowTile({ item, airing, bucket, onPlay }: LiveNowTileProps) {
+    const copy = useCopy();
+    const { channel } = item;
+    const lines = liveNowLines(channel, airing, bucket, copy.categories, joinParts);
+    const started = airing?.nowStart !== undefined;
+    return (
+      <MediaFrame
+        item={item}
+        width={TILE_WIDTH}
+        picture={
+          <ChannelPicture
+            width={TILE_WIDTH}
+            name={channel.name}
+            art={airing?.nowIcon}
+            logo={channel.logo}
+            {...(started ? { flag: <LivePill /> } : {})}
+          />
+        }
+        lines={[lines.title, lines.line]}
+        spokenLines={[lines.spoken]}
+        {...(started ? { track: <TickedTrack start={airing.nowStart} stop={airing.nowStop} /> } : {})}
+        reserveTrack
+        onPress={onPlay}
+      />
+    );
+  },
+  (was, next) =>
+    was.item === next.item &&
+    was.bucket === next.bucket &&
+    was.onPlay === next.onPlay &&
+    sameAiring(was.airing, next.airing),
+);
+
+/** The programme's progress, following the minute clock itself so that its tile is not drawn again. */
+const TickedTrack = memo(function TickedTrack({
+  start,
+  stop,
+}: {
+  start: number | undefined;
+  stop: number | undefined;
+}) {
+  const now = useMinuteTick();
+  return <ProgressTrack progress={progressAt(start, stop, now)} placement="line" />;
+});
+
+const sameAiring = (a: NowNext | undefined, b: NowNext | undefined): boolean =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.now === b.now &&
+    a.nowStart === b.nowStart &&
+    a.nowStop === b.nowStop &&
+    a.nowIcon === b.nowIcon);

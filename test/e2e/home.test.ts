@@ -1,0 +1,433 @@
+/**
+ * The home tab and the arrange screen in the running shell's window against the fixture panel: the
+ * page without a playlist, the loading rail, nothing played and a cleared history, the keep-countries
+ * card, the three rows with what each tile tells and where it leads, removing a continue card, no
+ * review asked, and arranging the rows of an M3U playlist down to every row hidden and back.
+ */
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+interface SeamChannel {
+  key: string;
+  url: string;
+  name: string;
+  group: string;
+  [extra: string]: unknown;
+}
+interface SeamTitle {
+  id: string;
+  kind: 'movie' | 'series';
+  title: string;
+  url: string;
+  [extra: string]: unknown;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      playlists: { id: string }[];
+      homeRows: Record<string, string[]>;
+      homeHidden: Record<string, string[]>;
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+      pushRecent(source: string, channel: unknown): void;
+      toggleVodFavorite(source: string, kind: string, id: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  channelSync: {
+    syncChannels(id: string): Promise<number>;
+    testSync(playlist: unknown): Promise<{ channels: SeamChannel[] }>;
+  };
+  viewing: {
+    forPlaylist(id: string): { saveProgress(title: SeamTitle, seconds: number, duration: number): void };
+    clearHistory(): number;
+  };
+  services: { reviewPolicy: { mayAsk(): boolean; markAsked(): void } };
+  livePlayback: { close(): void };
+};
+
+/** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const HOME = shown(byTestId('home'));
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+describe('the home tab in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+  let channels: SeamChannel[];
+  const said: string[] = [];
+
+  const text = (scope = HOME) =>
+    page.evaluate(
+      (s) =>
+        (document.querySelector(s) as HTMLElement | null)?.innerText.replace(/[\u2066-\u2069]/g, '') ?? '',
+      scope,
+    );
+  const untilText = (what: string, scope = HOME) =>
+    until(`"${what}" on the page`, async () => (await text(scope)).includes(what) || undefined);
+  const labels = (selector: string) =>
+    page.$$eval(selector, (found) =>
+      found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  const buttonNamed = (name: string, scope = 'body') =>
+    until(`the button ${name}`, () =>
+      page
+        .evaluateHandle(
+          (n, s) => {
+            const all = [...document.querySelectorAll(`${s} [role="button"], ${s} button`)].filter(
+              (b) => !b.closest('[aria-hidden="true"]') && b.getClientRects().length > 0,
+            );
+            return (
+              all.find(
+                (b) =>
+                  (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === n,
+              ) ?? null
+            );
+          },
+          name,
+          scope,
+        )
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  const path = () => page.evaluate(() => location.pathname);
+  const where = () =>
+    page.evaluate(() => ({
+      path: location.pathname,
+      query: Object.fromEntries(new URLSearchParams(location.search)),
+    }));
+  const openHome = async () => {
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the home', async () => ((await page.$(HOME)) ? true : undefined));
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const headings = () =>
+    page.$$eval(shown('[role="heading"][aria-level="1"]'), (found) =>
+      found.filter((h) => h.getClientRects().length > 0).map((h) => h.textContent),
+    );
+  const railHeads = () =>
+    page.$$eval(`${HOME} [data-testid^="home-"] [role="heading"]`, (found) =>
+      found.map((h) => (h.textContent ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  const title = (id: string, name: string): SeamTitle => ({
+    id,
+    kind: 'movie',
+    title: name,
+    url: `${provider.origin}/movie/u/p/${id}.mp4`,
+  });
+  const detailAsks = () =>
+    provider.stats.log.filter((r) => /action=get_(vod|series)_info/.test(r.url)).length;
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    // Channels from twelve countries, so that the home offers to keep some.
+    provider.switches.lineup = generatedLineup({ seed: 87, channels: 600 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('without a playlist shows the way to add one, and no way to arrange', SLOW, async () => {
+    await openHome();
+    await untilText('Nothing to play yet');
+    expect(await text()).toContain('Add your playlist');
+    expect(await headings()).toEqual(['Home']);
+    const heading = await toldOf(page, `${HOME} [role="heading"][aria-level="1"]`);
+    expect(heading[0]).toMatchObject({ role: 'heading', name: 'Home' });
+    expect(await labels(`${HOME} [role="button"]`)).not.toContain('Arrange Home');
+    await shot(page, 'home-no-playlist');
+  });
+
+  it(
+    'shows the loading rail, then nothing played with its ways on, and a cleared history',
+    SLOW,
+    async () => {
+      provider.switches.only = /action=get_live_streams/;
+      provider.switches.headDelayMs = 4000;
+      const playlist = await panelPlaylist(provider);
+      playlistId = await page.evaluate((p) => {
+        const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+        const s = vaxoraTestSeam.store.getState();
+        const id = s.addPlaylist(fields);
+        s.setActive(id);
+        void vaxoraTestSeam.channelSync.syncChannels(id);
+        return id;
+      }, playlist);
+      await openHome();
+      const loading = await until('the loading rail', async () => {
+        const told = await toldOf(page, `${HOME} [role="progressbar"]`);
+        return told.length > 0 ? told : undefined;
+      });
+      expect(loading[0]).toMatchObject({ name: 'Loading your playlist' });
+      await shot(page, 'home-loading');
+      provider.switches.headDelayMs = 0;
+      provider.switches.only = null;
+
+      await untilText('Nothing watched yet');
+      expect(await text()).toContain('Channels, films and series you play show up here, latest first.');
+      const ways = await labels(`${HOME} [data-testid="home-body"] [role="button"]`);
+      expect(ways.filter((l) => ['Live', 'Movies', 'Series'].includes(l))).toEqual([
+        'Live',
+        'Movies',
+        'Series',
+      ]);
+      expect(await labels(`${HOME} [role="button"]`)).toContain('Arrange Home');
+      expect(await headings()).toEqual(['Home']);
+      await shot(page, 'home-nothing-played');
+
+      await page.evaluate(() => vaxoraTestSeam.viewing.clearHistory());
+      await openHome();
+      await untilText('History cleared');
+
+      channels = await page.evaluate(async (id) => {
+        const seam = vaxoraTestSeam;
+        const stored = seam.store.getState().playlists.find((one) => one.id === id);
+        return (await seam.channelSync.testSync(stored)).channels;
+      }, playlistId);
+    },
+  );
+
+  it('offers to keep the countries of a playlist with channels from twelve', SLOW, async () => {
+    await openHome();
+    const card = shown(byTestId('home-keep-countries'));
+    await until('the card', async () => ((await page.$(card)) ? true : undefined));
+    const cardText = await text(card);
+    expect(cardText).toContain('Channels from 12 countries');
+    expect(cardText).toContain('Choose countries');
+    expect(cardText).toContain('Not now');
+    const flags = await page.$$(`${card} [data-testid^="home-flag-"]`);
+    expect(flags).toHaveLength(6);
+    // The first flag is drawn last, on top of the others.
+    const order = await page.$$eval(`${card} [data-testid^="home-flag-"]`, (found) =>
+      found.map((f) => ({ id: f.getAttribute('data-testid'), x: f.getBoundingClientRect().x })),
+    );
+    const leftmost = [...order].sort((a, b) => a.x - b.x)[0]!.id;
+    expect(order[order.length - 1]!.id).toBe(leftmost);
+    await shot(page, 'home-keep-countries');
+
+    await (await buttonNamed('Choose countries')).click();
+    await until('the keep-countries page', async () =>
+      (await path()) === '/playlists/keep-countries' ? true : undefined,
+    );
+    expect((await where()).query).toEqual({ id: playlistId });
+
+    await openHome();
+    await until('the card again', async () => ((await page.$(card)) ? true : undefined));
+    await (await buttonNamed('Not now')).click();
+    await until('the card gone', async () => ((await page.$(card)) ? undefined : true));
+    await openHome();
+    await untilText('History cleared');
+    expect(await page.$(card)).toBeNull();
+  });
+
+  it('shows the rows in order with what each tile tells, where it leads, and its removal', SLOW, async () => {
+    const picked = channels.slice(0, 3);
+    await page.evaluate(
+      (id, recent, titles) => {
+        const s = vaxoraTestSeam.store.getState();
+        for (const channel of [...recent].reverse()) s.pushRecent(id, channel);
+        const ops = vaxoraTestSeam.viewing.forPlaylist(id);
+        for (const [t, seconds] of titles) ops.saveProgress(t, seconds, 5400);
+        s.toggleVodFavorite(id, 'movie', '1006');
+      },
+      playlistId,
+      picked,
+      [
+        [title('1003', 'After Hours'), 600],
+        [title('1002', 'EN - Tone Poem 4K'), 900],
+        [title('1001', 'The Test Pattern (2020)'), 1200],
+        [title('1006', 'Night Drive (2018)'), 1500],
+      ] as [SeamTitle, number][],
+    );
+    provider.stats.reset();
+    await openHome();
+    await until('three rows', async () => ((await railHeads()).length >= 3 ? true : undefined));
+    expect(await railHeads()).toEqual(['Continue watching', 'Live now', 'My list']);
+    expect(await headings()).toEqual(['Home']);
+
+    // Continue watching: the newest first, with its kind, facts, time left and play.
+    const CARDS = `${HOME} ${byTestId('home-continue-card')}`;
+    const cardLabels = () => labels(`${CARDS} [role="button"][aria-label$="left"]`);
+    await until('four cards', async () => ((await cardLabels()).length === 4 ? true : undefined));
+    const first = (await cardLabels())[0]!;
+    expect(first).toMatch(/^Night Drive, 2018/);
+    expect(first).toMatch(/1\sh\s05\smin left$/);
+    expect(await text(`${CARDS}:first-child, ${HOME} ${byTestId('home-continue')}`)).toContain('Film');
+    expect(await labels(`${CARDS} [role="button"]`)).toEqual(
+      expect.arrayContaining(['Resume 25:00', 'Remove from My list, Night Drive']),
+    );
+    // Details are asked only for the cards in view, never for all four.
+    await until('the details of a card', () => (detailAsks() > 0 ? true : undefined));
+    expect(detailAsks()).toBeLessThan(4);
+    await shot(page, 'home-rows');
+
+    // Live now: the recent channels, newest first, each with its programme or place.
+    const TILES = `${HOME} ${byTestId('home-channels')} [role="button"][aria-label]`;
+    const tiles = () => labels(TILES);
+    await until('the channel tiles', async () => ((await tiles()).length === 3 ? true : undefined));
+    const names = await tiles();
+    for (const [n, channel] of picked.entries())
+      expect(plain(names[n])).toContain(channel.name.replace(/\s+/g, ' ').trim().split(' ')[0]);
+
+    // A tile takes the focus by Tab; the arrows walk the row; Enter plays the channel.
+    const firstTile = (await page.$(TILES))!;
+    await firstTile.focus();
+    await page.keyboard.press('ArrowRight');
+    expect(plain(await focusedLabel(page))).toBe(plain(names[1]));
+    await page.keyboard.press('Enter');
+    await until('the watch route', async () => ((await path()) === '/watch' ? true : undefined));
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+
+    // "Guide" opens the guide; "All", spoken with its row, opens My List.
+    await openHome();
+    await (await buttonNamed('Guide', HOME)).click();
+    await until('the guide', async () => ((await path()) === '/live/guide' ? true : undefined));
+    await openHome();
+    await (await buttonNamed('All of My list', HOME)).click();
+    await until('My List', async () => ((await path()) === '/my-list' ? true : undefined));
+
+    // A card's press plays the title from its saved place.
+    await openHome();
+    await until('four cards', async () => ((await cardLabels()).length === 4 ? true : undefined));
+    const card = (await page.$(`${CARDS} [role="button"][aria-label$="left"]`))!;
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await until('the watch route', async () => ((await path()) === '/watch' ? true : undefined));
+    expect((await where()).query).toMatchObject({ kind: 'movie', id: '1006', start: 'resume' });
+
+    // A right click takes the card off the row at once, and a toast says so.
+    await openHome();
+    await until('four cards', async () => ((await cardLabels()).length === 4 ? true : undefined));
+    await (await page.$(`${CARDS} [role="button"][aria-label$="left"]`))!.click({ button: 'right' });
+    await until('three cards', async () => ((await cardLabels()).length === 3 ? true : undefined));
+    expect((await cardLabels())[0]).toMatch(/^The Test Pattern/);
+    await until('the toast', async () =>
+      (await page.evaluate(() => document.body.innerText)).includes('Removed from Continue watching')
+        ? true
+        : undefined,
+    );
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('asks no review once the rows have settled', SLOW, async () => {
+    await page.evaluate(() => {
+      const policy = vaxoraTestSeam.services.reviewPolicy as unknown as Record<string, unknown> & {
+        mayAsk(): boolean;
+        markAsked(): void;
+      };
+      const calls: string[] = [];
+      (globalThis as unknown as { reviewCalls: string[] }).reviewCalls = calls;
+      const mayAsk = policy.mayAsk.bind(policy);
+      const markAsked = policy.markAsked.bind(policy);
+      policy.mayAsk = () => (calls.push('mayAsk'), mayAsk());
+      policy.markAsked = () => (calls.push('markAsked'), markAsked());
+    });
+    await page.goto(`${APP_ORIGIN}/`).catch(() => undefined);
+    await page.evaluate(() => vaxoraTestSeam.store.setState({}));
+    await until('the rows', async () => ((await railHeads()).length >= 2 ? true : undefined));
+    await new Promise((r) => setTimeout(r, 3500));
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { reviewCalls?: string[] }).reviewCalls),
+    ).toEqual([]);
+  });
+
+  it('arranges the rows of an M3U playlist, down to every row hidden and back', SLOW, async () => {
+    const login = new URLSearchParams({ username: provider.username, password: provider.password });
+    const m3uUrl = provider.url(`/get.php?${login.toString()}&type=m3u_plus&output=ts`);
+    await page.evaluate(async (link) => {
+      const s = vaxoraTestSeam.store.getState();
+      const id = s.addPlaylist({ name: 'Home list', kind: 'm3u', m3uUrl: link });
+      s.setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+    }, m3uUrl);
+    await openHome();
+    await untilText('Nothing watched yet');
+    await (await buttonNamed('Arrange Home', HOME)).click();
+    const PAGE = shown(byTestId('arrange-home'));
+    await until('the arrange screen', async () => ((await page.$(PAGE)) ? true : undefined));
+    await page.evaluate(() => document.fonts.ready);
+    expect(await headings()).toEqual(['Arrange Home']);
+    expect(await text(PAGE)).toContain('Your rows in the order Home shows them.');
+    const lines = () => labels(`${PAGE} [aria-label$=" of 2"]`);
+    expect(await lines()).toEqual(['Live now, 1 of 2', 'My list, 2 of 2']);
+    const moves = await toldOf(page, `${PAGE} [aria-label^="Move "]`);
+    expect(moves.map((m) => [m.name, m.states['disabled'] === true])).toEqual([
+      ['Move Live now up', true],
+      ['Move Live now down', false],
+      ['Move My list up', false],
+      ['Move My list down', true],
+    ]);
+    const reset = async () => (await toldOf(page, `${PAGE} [aria-label="Reset Home"]`))[0];
+    expect((await reset())?.states['disabled']).toBe(true);
+    await shot(page, 'arrange-home');
+
+    const stored = () =>
+      page.evaluate(() => {
+        const s = vaxoraTestSeam.store.getState();
+        return {
+          rows: s.homeRows[s.activeProfileId] ?? null,
+          hidden: s.homeHidden[s.activeProfileId] ?? null,
+        };
+      });
+    const announced = () =>
+      page.evaluate(() => document.getElementById('vaxora-announcer')?.textContent ?? '');
+    await (await buttonNamed('Move My list up', PAGE)).click();
+    await until('the new order', async () => ((await lines())[0] === 'My list, 1 of 2' ? true : undefined));
+    expect((await stored()).rows).toEqual(['continue', 'myList', 'channels']);
+    expect(plain(await announced())).toBe('My list, now 1 of 2');
+    await (await buttonNamed('Move My list down', PAGE)).click();
+    await until('the order back', async () => ((await lines())[0] === 'Live now, 1 of 2' ? true : undefined));
+    expect(await stored()).toEqual({ rows: null, hidden: null });
+    expect((await reset())?.states['disabled']).toBe(true);
+
+    // Every row switched off: the home says so, and Reset Home brings them back.
+    await (await buttonNamed('Show Live now on Home', PAGE)).click();
+    await (await buttonNamed('Show My list on Home', PAGE)).click();
+    await until('both hidden', async () =>
+      (await lines()).every((l) => l.includes('Hidden')) ? true : undefined,
+    );
+    expect(await lines()).toEqual(['Live now, Hidden, 1 of 2', 'My list, Hidden, 2 of 2']);
+    await until('reset enabled', async () => ((await reset())?.states['disabled'] ? undefined : true));
+    await openHome();
+    await untilText('Every row is hidden');
+    expect(await text()).toContain('Switch a row back on to see it here.');
+    await shot(page, 'home-all-hidden');
+    await (await buttonNamed('Arrange Home', `${HOME} [data-testid="home-body"]`)).click();
+    await until('the arrange screen', async () => ((await page.$(PAGE)) ? true : undefined));
+    await (await buttonNamed('Reset Home', PAGE)).click();
+    await until('every row shown', async () =>
+      (await lines()).some((l) => l.includes('Hidden')) ? undefined : true,
+    );
+    expect(await stored()).toEqual({ rows: null, hidden: null });
+    expect((await reset())?.states['disabled']).toBe(true);
+
+    // The M3U playlist's nothing-played view offers only the live channels.
+    await openHome();
+    await untilText('Nothing watched yet');
+    const ways = await labels(`${HOME} [data-testid="home-body"] [role="button"]`);
+    expect(ways).toContain('Live');
+    expect(ways).not.toContain('Movies');
+    expect(ways).not.toContain('Series');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
