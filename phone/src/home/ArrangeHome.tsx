@@ -77,7 +77,6 @@ export function ArrangeHome() {
                 key={HOME_FRIENDS}
                 title={copy.friends.title}
                 {...(hidden.includes(HOME_FRIENDS) ? { meta: copy.home.hidden, dim: true } : {})}
-                accessibilityRole="none"
                 trailing={
                   <Switch
                     value={!hidden.includes(HOME_FRIENDS)}
@@ -93,37 +92,37 @@ export function ArrangeHome() {
               const title = homeRowTitle(row, copy.home);
               const off = hidden.includes(row);
               const place = texts.place(at + 1, listed.length);
+              const spoken = [title, off ? copy.home.hidden : undefined, place]
+                .filter((part) => part !== undefined)
+                .join(', ');
               return (
-                <ListRow
-                  key={row}
-                  leading={
-                    <Text variant="label" tone="tertiary" aria-hidden>
-                      {String(at + 1)}
-                    </Text>
-                  }
-                  title={title}
-                  {...(off ? { meta: copy.home.hidden, dim: true } : {})}
-                  accessibilityLabel={[title, off ? copy.home.hidden : undefined, place]
-                    .filter((part) => part !== undefined)
-                    .join(', ')}
-                  accessibilityRole="none"
-                  trailing={
-                    <View style={styles.controls}>
-                      <Switch
-                        value={!off}
-                        label={texts.show(title)}
-                        onValueChange={(on) => setShown(row, on)}
-                      />
-                      <MoveButtons
-                        first={at === 0}
-                        last={at === listed.length - 1}
-                        up={copy.phone.move.up(title)}
-                        down={copy.phone.move.down(title)}
-                        onMove={(step) => move(row, step)}
-                      />
-                    </View>
-                  }
-                />
+                <View key={row} role="group" aria-label={spoken} testID="arrange-line">
+                  <ListRow
+                    leading={
+                      <Text variant="label" tone="tertiary" aria-hidden>
+                        {String(at + 1)}
+                      </Text>
+                    }
+                    title={title}
+                    {...(off ? { meta: copy.home.hidden, dim: true } : {})}
+                    trailing={
+                      <View style={styles.controls}>
+                        <Switch
+                          value={!off}
+                          label={texts.show(title)}
+                          onValueChange={(on) => setShown(row, on)}
+                        />
+                        <MoveButtons
+                          first={at === 0}
+                          last={at === listed.length - 1}
+                          up={copy.phone.move.up(title)}
+                          down={copy.phone.move.down(title)}
+                          onMove={(step) => move(row, step)}
+                        />
+                      </View>
+                    }
+                  />
+                </View>
               );
             })}
           </ListGroup>

@@ -29,7 +29,8 @@ import {
   Wallpaper,
   useToast,
 } from '../ui';
-import { CARD_GAP, useCardSize, type CardSize } from './card-size';
+import { CARD_GAP, type CardSize } from './card-geometry';
+import { useCardSize } from './card-size';
 
 const ONE_SHEET = { width: 56, height: 84 } as const;
 const BLUR = 24;

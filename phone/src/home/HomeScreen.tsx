@@ -52,7 +52,8 @@ import { KeepCountriesCard } from './KeepCountriesCard';
 import { LiveNowRail, TILE_WIDTH } from './LiveNowRail';
 import { MyListTile } from './MyListTile';
 import { openMyListItem } from './open-my-list-item';
-import { SETTLE_MS, askForReview, useSettledMoment } from './review';
+import { SETTLE_MS, useSettledMoment } from './review';
+import { askForReview } from './review-ask';
 
 const POSTER_WIDTH = 150;
 const ARRANGE_HREF = '/arrange-home';
@@ -167,8 +168,8 @@ export function HomeScreen() {
     return (
       <Screen>
         <View style={styles.fill} testID="home">
-          {bar}
-          <EmptyNoPlaylist />
+          <EmptyNoPlaylist level={2} />
+          <View style={styles.over}>{bar}</View>
         </View>
       </Screen>
     );
@@ -312,6 +313,7 @@ function Padded({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  over: { position: 'absolute', top: 0, start: 0, end: 0 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   rows: { paddingBottom: 4 * space.grid },
   padded: { paddingTop: 3 * space.grid },

@@ -90,8 +90,14 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 2 * space.grid,
   },
-  fan: { height: 16 },
-  flag: { position: 'absolute', top: 0 },
+  fan: { height: 16, marginStart: 2 },
+  flag: {
+    position: 'absolute',
+    top: -2,
+    borderWidth: 2,
+    borderColor: C.surface,
+    borderRadius: 5,
+  },
   texts: { flex: 1, minWidth: 220, gap: space.grid / 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
 });
