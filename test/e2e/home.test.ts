@@ -126,6 +126,7 @@ describe('the home tab in the window', () => {
     kind: 'movie',
     title: name,
     url: `${provider.origin}/movie/u/p/${id}.mp4`,
+    poster: `${provider.origin}/images/${id}.png`,
   });
   const detailAsks = () =>
     provider.stats.log.filter((r) => /action=get_(vod|series)_info/.test(r.url)).length;
