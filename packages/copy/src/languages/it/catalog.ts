@@ -32,6 +32,7 @@ import { sections } from './sections/sections';
 import { settings } from './sections/settings';
 import { sport } from './sections/sport';
 import { title } from './sections/title';
+import { tv } from './sections/tv';
 import { sharing } from './sections/sharing';
 import { updateGate } from './sections/update-gate';
 import { verify } from './sections/verify';
@@ -73,6 +74,7 @@ export const catalog = stubOf(english, {
   settings,
   sport,
   title,
+  tv,
   sharing,
   updateGate,
   verify,

@@ -36,6 +36,12 @@ export const checks: LanguageChecks = {
     'phone.player.pose.forward': 'a signed count of seconds, as Italian writes it',
     'phone.playlists.row.guide': 'the guide address after EPG, as Italian writes it',
     Sport: 'the Italian word for sport',
+    TV: 'the Italian word for a television',
+    Playlist: 'the word Italian uses for a playlist',
+    film: 'the Italian word for a film, in lower case as the kind of an item',
+    'tv.settings.sleep.minutes': 'minutes and their unit, written alike in Italian',
+    'tv.guide.duration': 'hours and minutes with their units, written alike in Italian',
+    'tv.settings.installed': 'the product name and its version, nothing to translate',
     OK: 'the name of the remote’s key and of a plain confirmation in Italian too',
     Standard: 'the word Italian uses for a plain version',
     Server: 'the word Italian uses for a server',
@@ -55,6 +61,7 @@ export const checks: LanguageChecks = {
   },
   countWords: {
     'phone.player.pane.ahead': { 1: 'one hour reads "La prossima ora", with no number' },
+    'tv.search.top': { 1: 'the best match reads "Miglior risultato", with no number' },
   },
   pluralDeviations: {
     1000000: 'round millions take the plural form: Italian writes "1.000.000 canali"',

@@ -506,3 +506,40 @@ describe('the sharing, viewing-lock, watch-together, update and verify texts', (
     expect(c.watchTogether.copyChoice.title).toBe(c.title.whichCopy);
   });
 });
+
+describe('the remote texts', () => {
+  const t = catalog.tv;
+  it.each<[string, string, string]>([
+    ['hidden for Anna', plain(t.noChannels.hidden.title('Anna')), 'Tutti i canali sono nascosti per Anna'],
+    ['step of 10', t.player.step(10), `10${NBSP}s`],
+    ['step of 30', t.player.step(30), `30${NBSP}s`],
+    ['up next', plain(t.player.upNext.on('Notizie')), 'A seguire su Notizie'],
+    ['catch-up', plain(t.player.catchUp.title('Telegiornale')), 'Replay · Telegiornale'],
+    ['episode caption', plain(t.detail.episodeCaption('Anna', 2, 5)), 'Anna · Stagione 2 · Episodio 5'],
+    ['transport hint', t.player.hint.transport, 'Giù per i controlli · \u25C0 \u25B6 per scorrere'],
+    ['best match', t.search.top(1), 'Miglior risultato'],
+    ['top 5', t.search.top(5), 'I 5 migliori risultati'],
+    ['duration', t.guide.duration(1, 30), `1${NBSP}h 30${NBSP}min`],
+    ['starts at one o’clock', t.guide.startsAt('1:00'), 'Inizia alle 1:00'],
+    [
+      'kids line',
+      t.noChannels.hidden.kids,
+      'Un adulto può mostrarli: apri Personalizza da un profilo adulto e scegli questo profilo.',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('lists the fixed channel lists in the guide’s order', () => {
+    expect([t.lens.favorites, t.lens.recent, t.lens.all]).toEqual(['Preferiti', 'Recenti', 'Tutti i canali']);
+  });
+
+  it('captions the title page’s round buttons', () => {
+    expect(t.detail.orbs).toEqual({
+      myList: 'La mia lista',
+      trailer: 'Trailer',
+      startOver: 'Dall’inizio',
+      watched: 'Visto',
+    });
+  });
+});

@@ -1,0 +1,7 @@
+// Leaving the app with Back.
+
+export const leave = {
+  question: 'Uscire da Vaxora?',
+  stay: 'Resta',
+  leave: 'Esci',
+};
