@@ -1,6 +1,17 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { title } from './sections/title';
+import { sport } from './sections/sport';
+import { settings } from './sections/settings';
+import { sections } from './sections/sections';
+import { search } from './sections/search';
+import { profiles } from './sections/profiles';
+import { playlists } from './sections/playlists';
+import { playlistSync } from './sections/playlist-sync';
+import { playlistForm } from './sections/playlist-form';
+import { player } from './sections/player';
+import { pin } from './sections/pin';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
@@ -46,4 +57,15 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  pin,
+  player,
+  playlistForm,
+  playlistSync,
+  playlists,
+  profiles,
+  search,
+  sections,
+  settings,
+  sport,
+  title,
 });

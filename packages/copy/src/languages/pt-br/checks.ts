@@ -1,9 +1,26 @@
 import type { LanguageChecks } from '../../shape/translation';
+import { settings } from './sections/settings';
 
 // What the translation checks allow Brazilian Portuguese, each with its reason, and its typography.
 
 export const checks: LanguageChecks = {
   keep: {
+    ...Object.fromEntries(
+      Object.keys(settings.trackLanguage).map((code) => [
+        `settings.trackLanguage.${code}`,
+        'each track language in its own name, the same in every language',
+      ]),
+    ),
+    HD: 'a picture quality, written alike in Brazilian Portuguese',
+    SD: 'a picture quality, written alike in Brazilian Portuguese',
+    FHD: 'a picture quality, written alike in Brazilian Portuguese',
+    '4K': 'a picture quality, written alike in Brazilian Portuguese',
+    '8K': 'a picture quality, written alike in Brazilian Portuguese',
+    'Full HD': 'a picture quality, written alike in Brazilian Portuguese',
+    Mono: 'a sound quality, written alike in Brazilian Portuguese',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
     Discord: 'the name of the service',
     EPG: 'the guide address of a playlist row, an abbreviation Portuguese uses as it is',
     Online: 'the word Brazilian Portuguese uses for someone online',
@@ -38,7 +55,10 @@ export const checks: LanguageChecks = {
   typography: [
     { pattern: /['\u2018\u2019\u02BC]/u, reason: 'no apostrophe of any kind' },
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
-    { pattern: /\S [?!:;%]/u, reason: 'no space before ?, !, :, ; or %' },
+    {
+      pattern: /\S [?!;%]|\S :(?!\d)/u,
+      reason: 'no space before ?, !, :, ; or % (a port such as :8080 keeps its colon)',
+    },
     {
       pattern: /\u202F|\u00A0(?!(?:min|h|s|d)(?!\p{L}))/u,
       reason: 'no no-break space of its own; only measure puts one before a unit',

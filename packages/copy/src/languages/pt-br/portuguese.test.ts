@@ -334,3 +334,103 @@ describe('the touch and desktop texts', () => {
     expect(p.friendLink.refused.signed_out.body).toBe(c.deviceFailure.signed_out);
   });
 });
+
+describe('the PIN, player, playlist, profile, search, settings, sport and title texts', () => {
+  it.each<[string, string, string]>([
+    ['lock-out of none', c.pin.lockout(0), 'Muitos PINs incorretos. Tente de novo em 0 segundos.'],
+    ['lock-out of a second', c.pin.lockout(1), 'Muitos PINs incorretos. Tente de novo em 1 segundo.'],
+    ['lock-out of 59 s', c.pin.lockout(59), 'Muitos PINs incorretos. Tente de novo em 59 segundos.'],
+    ['lock-out of a minute', c.pin.lockout(60), 'Muitos PINs incorretos. Tente de novo em 1 minuto.'],
+    ['lock-out just over a minute', c.pin.lockout(61), 'Muitos PINs incorretos. Tente de novo em 2 minutos.'],
+    ['behind live', c.player.behind('0:45'), '\u22120:45'],
+    ['resume at', c.player.resume.at('12:03'), 'Você parou em 12:03.'],
+    ['countdown', c.player.upNext.countdown(10), `Começa em 10${NBSP}s`],
+    ['dial range', c.player.dial.range(12345), 'Os canais vão de 1 a 12.345'],
+    ['next, timed', c.player.programme.next.timed('Jornal', '20:00'), 'Depois 20:00 · Jornal'],
+    ['loading', c.player.loading.shown, 'Carregando…'],
+    [
+      'already added',
+      c.playlistForm.problem.alreadyAdded('Casa'),
+      'Esta playlist já foi adicionada como “Casa”.',
+    ],
+    ['server error', c.playlistSync.failure.server(503), 'O provedor retornou um erro (503).'],
+    [
+      'unreached at',
+      c.playlistSync.lastFailed.timeout.subAt('tv.example.com'),
+      'O servidor tv.example.com não respondeu. Ele pode estar fora do ar por um momento, ou o endereço mudou.',
+    ],
+    [
+      'one day left',
+      c.playlists.expiry.daysLeft(1, '1º de março de 2027'),
+      `Falta 1${NBSP}d · 1º de março de 2027`,
+    ],
+    [
+      'two days left',
+      c.playlists.expiry.daysLeft(2, '3 de março de 2027'),
+      `Faltam 2${NBSP}d · 3 de março de 2027`,
+    ],
+    [
+      'thirty days left',
+      c.playlists.expiry.daysLeft(30, '3 de março de 2027'),
+      `Faltam 30${NBSP}d · 3 de março de 2027`,
+    ],
+    ['synced hours ago', c.playlists.synced.hoursAgo(3), `Sincronizada há 3${NBSP}h`],
+    ['synced a minute ago', c.playlists.synced.minutesAgo(1), `Sincronizada há 1${NBSP}min`],
+    [
+      'remove playlist',
+      c.playlists.remove.question('Casa'),
+      'Remover Casa? Os canais e o guia dela também são removidos.',
+    ],
+    ['profiles full', c.profiles.full.label(5), '5 de 5 perfis'],
+    ['profiles full of one', c.profiles.full.label(1), '1 de 1 perfil'],
+    ['draft name', c.profiles.draftName(1000), 'Perfil 1000'],
+    [
+      'no suggestion',
+      c.search.noSuggestion('glo'),
+      'Nenhum título começa com “glo”. “Buscar” procura mais a fundo.',
+    ],
+    ['searched list of one', c.search.searched.list(['3 canais']), '3 canais'],
+    ['searched list of two', c.search.searched.list(['3 canais', '2 filmes']), '3 canais e 2 filmes'],
+    [
+      'searched list of three',
+      c.search.searched.list(['3 canais', '2 filmes', '1 série']),
+      '3 canais, 2 filmes e 1 série',
+    ],
+    ['found, capped', c.search.found.channels(120, true), 'Canais 120+'],
+    ['found', c.search.found.channels(120, false), 'Canais 120'],
+    ['found, grouped', c.search.found.channels(1200, false), 'Canais 1.200'],
+    ['device language', c.settings.language.deviceIs('Português'), 'Idioma do aparelho · Português'],
+    ['one finished', c.sport.finishedCount(1), '1 encerrado'],
+    ['none finished', c.sport.finishedCount(0), '0 encerrados'],
+    ['one live', c.sport.liveCount(1), '1 ao vivo'],
+    ['two live', c.sport.liveCount(2), '2 ao vivo'],
+    [
+      'no favourites chosen',
+      c.sport.settings.favoritesChosen(0),
+      'Nenhuma ainda · elas ficam no topo, na sua ordem',
+    ],
+    ['one chosen', c.sport.settings.favoritesChosen(1), '1 escolhida · no topo, na sua ordem'],
+    ['three chosen', c.sport.settings.favoritesChosen(3), '3 escolhidas · no topo, na sua ordem'],
+    ['countries alone', c.sport.settings.countriesShown('Brasil', 0), 'Brasil'],
+    ['countries and more', c.sport.settings.countriesShown('Brasil', 2), 'Brasil + 2'],
+    ['runtime in minutes', c.title.runtime(0, 45), '45min'],
+    ['runtime of whole hours', c.title.runtime(2, 0), '2h 0min'],
+    ['runtime', c.title.runtime(1, 5), '1h 5min'],
+    ['rating', c.title.rating('7.5'), '★ 7,5'],
+    ['whole rating', c.title.rating('8'), '★ 8'],
+    ['a minute left', c.title.left.minutes(1), `falta 1${NBSP}min`],
+    ['minutes left', c.title.left.minutes(5), `faltam 5${NBSP}min`],
+    ['an episode left', c.title.seasonLeft.episodes(1), 'falta 1'],
+    ['episodes left', c.title.seasonLeft.episodes(3), 'faltam 3'],
+    ['episode titled', c.title.episodeTitled(2, 10, 'Piloto'), 'T2 E10 · Piloto'],
+    ['which copy', c.title.whichCopy('Cidade de Deus'), 'Qual versão de Cidade de Deus?'],
+    ['versions', c.title.copiesCount(2), '2 versões'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('isolates the Discord names', () => {
+    expect(c.discord.linked('ana')).toBe(`Vinculado como ${isolate('ana')}`);
+    expect(c.discord.unlink.question('ana')).toBe(`Desvincular ${isolate('ana')}?`);
+  });
+});
