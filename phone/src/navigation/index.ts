@@ -30,4 +30,4 @@ export {
   type PlaceIcon,
   type ShellPlace,
 } from './places';
-export { CATEGORY_PATH, lensHref } from './lens-route';
+export { CATEGORY_PATH, lensHref, lensOfParam, lensParam } from './lens-route';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { parseLens } from '@vaxora/core/sources';
 import { CategoryGone, CategoryScreen, LiveDesk, LiveFrame } from '../../../src/live';
+import { lensOfParam } from '../../../src/navigation';
 import { usePlaylistIndex, useSearchTerm } from '../../../src/search';
 import { useIsDesktop } from '../../../src/ui/layout';
 
@@ -9,7 +9,7 @@ const SEARCH = { useSearchTerm: () => useSearchTerm(), usePlaylistIndex: usePlay
 /** The parameter's lens: on the desk on a desktop-class window, in one pane on any other. */
 export default function LiveCategory() {
   const { category } = useLocalSearchParams<{ category?: string }>();
-  const lens = parseLens(typeof category === 'string' ? category : '');
+  const lens = lensOfParam(typeof category === 'string' ? category : '');
   const desktop = useIsDesktop();
   if (lens === null) return <CategoryGone />;
   if (desktop) return <LiveDesk lens={lens} />;

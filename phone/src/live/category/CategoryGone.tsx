@@ -12,7 +12,7 @@ export function CategoryGone() {
       <View testID="category-gone">
         <Header leading={<BackButton fallback={LIVE_HREF} />} />
         <View style={styles.body}>
-          <EmptyState title={texts.title} sub={texts.sub} />
+          <EmptyState title={texts.title} sub={texts.sub} level={1} />
         </View>
       </View>
     </Screen>
