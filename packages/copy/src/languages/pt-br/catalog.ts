@@ -1,6 +1,11 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { watchTogether } from './sections/watch-together';
+import { viewingLock } from './sections/viewing-lock';
+import { verify } from './sections/verify';
+import { updateGate } from './sections/update-gate';
+import { sharing } from './sections/sharing';
 import { title } from './sections/title';
 import { sport } from './sections/sport';
 import { settings } from './sections/settings';
@@ -68,4 +73,9 @@ export const catalog = stubOf(english, {
   settings,
   sport,
   title,
+  sharing,
+  updateGate,
+  verify,
+  viewingLock,
+  watchTogether,
 });

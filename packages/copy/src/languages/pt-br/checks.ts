@@ -38,6 +38,7 @@ export const checks: LanguageChecks = {
     'phone.playlists.row.guide': 'the guide address after EPG, as Brazilian Portuguese writes it',
     'phone.player.pose.back': 'a signed count of seconds, as Brazilian Portuguese writes it',
     'phone.player.pose.forward': 'a signed count of seconds, as Brazilian Portuguese writes it',
+    OK: 'the name of the remote’s key and of a plain confirmation in Brazilian Portuguese too',
     Trailer: 'the word Brazilian Portuguese uses for a trailer',
     Tags: 'the word Brazilian Portuguese uses for tags',
     '16:9': 'a picture shape, written alike in every language',

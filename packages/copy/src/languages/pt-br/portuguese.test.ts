@@ -434,3 +434,89 @@ describe('the PIN, player, playlist, profile, search, settings, sport and title 
     expect(c.discord.unlink.question('ana')).toBe(`Desvincular ${isolate('ana')}?`);
   });
 });
+
+describe('the sharing, viewing lock, watch together, update and verify texts', () => {
+  const limited = c.sharing.problem.invite.limited;
+  it.each<[string, string, string]>([
+    ['invites limited 30 s', limited(30), 'Você enviou muitos convites. Tente de novo em 1 minuto.'],
+    ['invites limited 61 s', limited(61), 'Você enviou muitos convites. Tente de novo em 2 minutos.'],
+    ['invites limited 3599 s', limited(3599), 'Você enviou muitos convites. Tente de novo em 60 minutos.'],
+    ['invites limited 3600 s', limited(3600), 'Você enviou muitos convites. Tente de novo em 1 hora.'],
+    ['invites limited 3601 s', limited(3601), 'Você enviou muitos convites. Tente de novo em 2 horas.'],
+    ['capacity of one', c.sharing.capacity(1), 'Uma pessoa pode assistir por vez.'],
+    ['capacity of two', c.sharing.capacity(2), '2 pessoas podem assistir ao mesmo tempo.'],
+    ['capacity of nobody', c.sharing.capacity(0), '0 pessoas podem assistir ao mesmo tempo.'],
+    ['shared with one', c.sharing.mark.sharedWith(1), 'Compartilhada com 1 pessoa'],
+    ['cancel link', c.sharing.pending.cancelQuestion(null), 'Cancelar este link de convite?'],
+    [
+      'cancel address',
+      c.sharing.pending.cancelQuestion('ana@example.com'),
+      'Cancelar o convite para ana@example.com?',
+    ],
+    ['expires in a day', c.sharing.pending.expiresIn(1), 'Expira em 1 dia'],
+    [
+      'update required',
+      c.updateGate.required('3.0'),
+      'Esta versão não é mais compatível. Atualize para a versão 3.0 ou mais recente para continuar assistindo.',
+    ],
+    [
+      'code sent',
+      c.verify.sent(6, null),
+      'Enviamos um código de 6 dígitos para seu e-mail. Digite o código para terminar de criar sua conta.',
+    ],
+    ['resend in', c.verify.resendIn(30), `em 30${NBSP}s`],
+    ['nobody named watching', plain(c.viewingLock.full.watching([], true)), 'Outra pessoa está assistindo'],
+    ['no one watching', plain(c.viewingLock.full.watching([], false)), 'Outra pessoa está assistindo'],
+    ['one watching', plain(c.viewingLock.full.watching(['Ana'], false)), 'Ana está assistindo'],
+    ['two watching', plain(c.viewingLock.full.watching(['Ana', 'Bia'], false)), 'Ana e Bia estão assistindo'],
+    [
+      'three and someone',
+      plain(c.viewingLock.full.watching(['Ana', 'Bia', 'Caio'], true)),
+      'Ana, Bia, Caio e outra pessoa estão assistindo',
+    ],
+    [
+      'one and someone, too',
+      plain(c.viewingLock.takeOver.watchingToo(['Ana'], true)),
+      'Ana e outra pessoa também estão assistindo',
+    ],
+    ['here', c.viewingLock.handover.here.desktop, 'Este computador'],
+    ['declined, unnamed', c.viewingLock.full.answer.declined(null), 'Essa pessoa quer continuar assistindo.'],
+    [
+      'idle',
+      plain(c.viewingLock.notice.idle.sub('Casa')),
+      'Ninguém respondeu “Ainda está assistindo?”, então Casa ficou livre para outra pessoa.',
+    ],
+    ['room of nobody', c.watchTogether.room.with([]), ''],
+    ['room of one', plain(c.watchTogether.room.with(['Ana'])), 'Com Ana'],
+    ['room of two', plain(c.watchTogether.room.with(['Ana', 'Bia'])), 'Com Ana e mais 1 pessoa'],
+    ['room of three', plain(c.watchTogether.room.with(['Ana', 'Bia', 'Caio'])), 'Com Ana e mais 2 pessoas'],
+    [
+      'tried once',
+      c.watchTogether.apart.explain(1),
+      'Tentamos 1 vez e não conseguimos alinhar sua imagem com a deles.',
+    ],
+    [
+      'tried three times',
+      c.watchTogether.apart.explain(3),
+      'Tentamos 3 vezes e não conseguimos alinhar sua imagem com a deles.',
+    ],
+    ['attempt', c.watchTogether.room.live.attempt(1, 3), 'Tentativa 1 de 3'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('answers every device failure in each refusal map', () => {
+    for (const map of [
+      c.watchTogether.join.refused,
+      c.sharing.problem.invite,
+      c.sharing.problem.invitation,
+      c.sharing.problem.share,
+    ])
+      for (const [code, text] of Object.entries(c.deviceFailure))
+        expect(map[code as keyof typeof map]).toBe(text);
+  });
+
+  it('asks which copy with the title section’s own words', () => {
+    expect(c.watchTogether.copyChoice.title('Cidade de Deus')).toBe(c.title.whichCopy('Cidade de Deus'));
+  });
+});
