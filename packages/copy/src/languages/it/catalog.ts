@@ -1,5 +1,4 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
@@ -39,9 +38,9 @@ import { verify } from './sections/verify';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
 
-// Italian is half written: the sections below stand over the English ones, and until the catalog
-// is whole the language is not offered.
-export const catalog = stubOf(english, {
+// The Italian catalog: the English key shape, leaf by leaf, in Italian.
+
+export const catalog = deepFrozen({
   account,
   accountSync,
   airing,
@@ -52,12 +51,12 @@ export const catalog = stubOf(english, {
   detail,
   deviceFailure,
   devices,
-  discord,
   frame,
   friends,
   guide,
-  home,
+  discord,
   keepCountries,
+  home,
   live,
   maturity,
   number: { count },
@@ -72,10 +71,10 @@ export const catalog = stubOf(english, {
   search,
   sections,
   settings,
+  sharing,
   sport,
   title,
   tv,
-  sharing,
   updateGate,
   verify,
   viewingLock,

@@ -1,5 +1,18 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
+import { dayLabel } from '@vaxora/core/guide';
 import { describe, expect, it } from 'vitest';
-import { catalog, count, measure, plural } from '.';
+import { longDate, shortDate, weekdayShort } from '../../format/dates';
+import { legalLinks } from '../../legal/links';
+import { countryNamesOf } from '../../registry/country-names';
+import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
+import { leafAt, leavesOf } from '../../shape/translation';
+import { SAMPLES } from '../../shape/samples';
+import { catalog as englishCatalog } from '../en/catalog';
+import { count as englishCount } from '../en/numbers';
+import { catalog, count, it as italian, measure, plural } from '.';
+import { checks } from './checks';
+import { countries } from './countries';
 import { joinPeople } from './sections/name-lists';
 
 const NBSP = '\u00A0';
@@ -39,6 +52,19 @@ describe('the Italian numbers', () => {
     [1000000, 'canali'],
   ])('plural(%d) gives %j', (n, form) => {
     expect(plural(n, { one: 'canale', other: 'canali' })).toBe(form);
+  });
+
+  it('deviates from the platform’s plural rules only at round millions', () => {
+    const rules = new Intl.PluralRules('it-IT');
+    const forms = { one: 'one', other: 'other', many: 'many' } as const;
+    const differ = [0, 1, 2, 5, 21, 1000, 1000000, 1000001, 2000000, 1.5].filter(
+      (n) => plural(n, forms) !== rules.select(n),
+    );
+    expect(differ).toEqual([1000000, 2000000]);
+  });
+
+  it('is the catalog’s count', () => {
+    expect(catalog.number.count).toBe(count);
   });
 
   it('writes films and series alike after every number', () => {
@@ -541,5 +567,209 @@ describe('the remote texts', () => {
       startOver: 'Dall’inizio',
       watched: 'Visto',
     });
+  });
+});
+
+describe('the Italian record', () => {
+  it('describes the language', () => {
+    expect(italian).toMatchObject({ tag: 'it-IT', dateLocale: 'it-IT', direction: 'ltr', name: 'Italiano' });
+    expect(italian.catalog).toBe(catalog);
+    expect(LANGUAGES.it).toBe(italian);
+    expect(italian.legal).toEqual({
+      terms: '/it/termini/',
+      privacy: '/it/privacy/',
+      openSource: '/open-source/',
+      appTerms: '/it/termini-app/',
+      appPrivacy: '/it/privacy-app/',
+      appOpenSource: '/app-open-source/',
+    });
+  });
+
+  it.each<[number, string, string]>([
+    [1, '1', '1º'],
+    [1, '01', '1º'],
+    [2, '2', '2'],
+    [11, '11', '11'],
+    [21, '21', '21'],
+    [31, '31', '31'],
+    [2, '02', '02'],
+  ])('writes day %d formatted %j as %j', (day, text, shown) => {
+    expect(italian.dayOfMonth?.(day, text)).toBe(shown);
+  });
+
+  it('is offered in registry order and listed by its own name', () => {
+    expect(OFFERED_LOCALES.filter((key) => ['en', 'de', 'es', 'it'].includes(key))).toEqual([
+      'en',
+      'de',
+      'es',
+      'it',
+    ]);
+    expect(localeChoices('it', catalog.settings, OFFERED_LOCALES)).toContainEqual({
+      value: 'it',
+      label: 'Italiano',
+    });
+    expect(localeChoices('it', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
+      value: 'system',
+      label: 'Lingua del dispositivo · Italiano',
+    });
+  });
+
+  it.each(['it-CH', 'it_IT', 'it', 'IT-it'])('resolves a device in %s to Italian', (tag) => {
+    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('it');
+  });
+
+  it('links the legal pages on their Italian paths', () => {
+    const links = legalLinks('it', false);
+    expect(links.terms.url.endsWith('/it/termini/')).toBe(true);
+    expect(links.privacy.url.endsWith('/it/privacy/')).toBe(true);
+    expect(links.openSource.url.endsWith('/open-source/')).toBe(true);
+    expect(links.terms.short.endsWith('/it/termini')).toBe(true);
+  });
+
+  it('upper-cases captions with the Italian case rules', () => {
+    expect(upperIn('it')('perù e città')).toBe('PERÙ E CITTÀ');
+  });
+
+  it.each<[object, object]>([
+    [
+      { locale: 'it-CH', hour12: false },
+      { locale: 'it-CH', hour12: false },
+    ],
+    [
+      { locale: 'it-CH', hour12: true },
+      { locale: 'it-CH', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: true },
+      { locale: 'it-IT', hour12: true },
+    ],
+    [
+      { locale: 'en-US', hour12: false },
+      { locale: 'it-IT', hour12: false },
+    ],
+  ])('a device clock of %j gives %j', (device, clock) => {
+    expect(clockIn('it', device)).toMatchObject(clock);
+    expect(clockIn('it', device).dayOfMonth).toBe(italian.dayOfMonth);
+  });
+
+  it.each(['it-CH', 'en-US'])(
+    'writes the first of the month as 1º in dates and day chips on a %s clock',
+    (locale) => {
+      const first = new Date(2027, 1, 1, 12).getTime();
+      const clock = clockIn('it', { locale });
+      expect(shortDate(first, clock)).toMatch(/^1º /);
+      expect(longDate(first, clock)).toMatch(/^1º .*2027$/);
+      expect(dayLabel(first, 0, clock, catalog.guide)).toBe(`${weekdayShort(first, clock)} 1º`);
+    },
+  );
+
+  it.each([2, 11, 21, 28])('leaves day %d as the formatter writes it', (day) => {
+    const time = new Date(2027, 1, day, 12).getTime();
+    const clock = clockIn('it', { locale: 'en-US' });
+    expect(shortDate(time, clock)).toBe(
+      new Intl.DateTimeFormat('it-IT', { day: 'numeric', month: 'short' }).format(time),
+    );
+    expect(dayLabel(time, 0, clock, catalog.guide)).toBe(`${weekdayShort(time, clock)} ${day}`);
+  });
+});
+
+describe('the Italian country names', () => {
+  const names = countryNamesOf('it');
+
+  it('name every country of the table and no other, in its order, each once', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    const all = Object.values(countries);
+    expect(all.every((name) => name !== '')).toBe(true);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it.each([
+    ['ci', 'Costa d\u2019Avorio'],
+    ['sh', 'Sant\u2019Elena'],
+    ['va', 'Città del Vaticano'],
+    ['cd', 'Congo - Kinshasa'],
+    ['hk', 'RAS di Hong Kong'],
+    ['ba', 'Bosnia ed Erzegovina'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('gives an unknown code in capitals', () => {
+    expect(names.nameOf('xk')).toBe('XK');
+    expect(names.tag).toBe('it-IT');
+  });
+
+  it('sorts the pick list by the Italian names', () => {
+    const sorted = names.choices.map((choice) => choice.name);
+    const at = (name: string) => sorted.indexOf(name);
+    expect(at('Città del Vaticano')).toBeGreaterThan(at('Cipro'));
+    expect(at('Città del Vaticano')).toBeLessThan(at('Colombia'));
+    const c = sorted.filter((name) => name.startsWith('C'));
+    expect(at('Costa d\u2019Avorio')).toBeGreaterThan(at(c[0] as string));
+    expect(at('Costa d\u2019Avorio')).toBeLessThan(at(c.at(-1) as string));
+  });
+});
+
+describe('the Italian typography', () => {
+  const faults = (text: string) =>
+    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
+
+  it.each([
+    ['Uscire dal tuo account?'],
+    ['Giorno: oggi'],
+    ['100%'],
+    ['L’account · c’è'],
+    ['Premi di nuovo “Collega Discord”.'],
+    ['Caricamento…'],
+    [`ancora 5${NBSP}min`],
+    [`Ancora 3${NBSP}g · 1º marzo`],
+    ['ad esempio :8080'],
+    ['dalle 01:00'],
+  ])('lets %j stand', (text) => {
+    expect(faults(text)).toEqual([]);
+  });
+
+  it.each([
+    ["L'account", 'the apostrophe is the curly one, ’'],
+    ['Caricamento...', 'the ellipsis is the one character …'],
+    ['Chi guarda ?', 'no space before ?, !, :, ; or %'],
+    ['Giorno : oggi', 'no space before ?, !, :, ; or %'],
+    ['100 %', 'no space before ?, !, :, ; or %'],
+    [`Invio${NBSP}in corso`, 'no no-break space of its own; only measure puts one before a unit'],
+    ['2\u202Fore', 'no no-break space of its own; only measure puts one before a unit'],
+    ['Premi "Collega"', 'the quotation marks are “ and ”'],
+    ['Premi “ Collega ”', 'no space inside the quotation marks'],
+    ['dall’1:00', 'no elided article before a time'],
+    ['all’01:00', 'no elided article before a time'],
+  ])('finds the fault in %j', (text, reason) => {
+    expect(faults(text)).toContain(reason);
+  });
+});
+
+describe('the Italian counts in every text function', () => {
+  const run = (fn: unknown, args: unknown[]) => {
+    const out = (fn as (...values: unknown[]) => unknown)(...args);
+    return Array.isArray(out) ? out.join('') : String(out);
+  };
+
+  it.each([
+    [1000, '1.000'],
+    [12345, '12.345'],
+  ])('writes %d as %j wherever English shows the count', (n, text) => {
+    const missing: string[] = [];
+    for (const [path, leaf] of leavesOf(englishCatalog)) {
+      const params = SAMPLES[path];
+      const ours = leafAt(catalog, path);
+      if (typeof leaf !== 'function' || params === undefined || typeof ours !== 'function') continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'count') return;
+        const args = params.map((p) => p.values[0]);
+        args[index] = n;
+        if (!run(leaf, args).includes(englishCount(n))) return;
+        if (!run(ours, args).includes(text))
+          missing.push(`${path} ${JSON.stringify(args)}: ${run(ours, args)}`);
+      });
+    }
+    expect(missing).toEqual([]);
   });
 });
