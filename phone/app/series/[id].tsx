@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { SeriesTitleScreen as default } from '../../src/title';

@@ -1,6 +1,8 @@
 /** The one route that plays: a live channel held expanded over the live host, or a title. */
 import { Redirect, useLocalSearchParams } from 'expo-router';
+import { StagePlaceholder } from '../page-states';
 import { useStore } from '../services/store';
+import { PlayAccessGate } from '../title';
 import { LiveWatch } from './LiveWatch';
 import { TitleGone, TitleWatch } from './TitleWatch';
 import { watchBranch, watchParamsOf } from './watch-branch';
@@ -24,11 +26,21 @@ export function WatchScreen() {
       return <TitleGone title={branch.title} />;
     case 'play':
       return (
-        <TitleWatch
-          item={branch.item}
+        <PlayAccessGate
           playlist={branch.playlist}
-          {...(branch.start ? { start: branch.start } : {})}
-        />
+          item={{
+            kind: branch.item.kind,
+            id: branch.item.id,
+            ...(branch.item.seriesId === undefined ? {} : { seriesId: branch.item.seriesId }),
+          }}
+          pending={<StagePlaceholder />}
+        >
+          <TitleWatch
+            item={branch.item}
+            playlist={branch.playlist}
+            {...(branch.start ? { start: branch.start } : {})}
+          />
+        </PlayAccessGate>
       );
   }
 }

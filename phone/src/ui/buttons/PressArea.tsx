@@ -28,6 +28,8 @@ export interface PressAreaProps {
   pressDim?: StyleProp<ViewStyle>;
   /** How far the press area reaches past each edge. */
   hitSlop?: number;
+  /** For an area that shows more or less of itself: told expanded or collapsed. */
+  expanded?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -44,6 +46,7 @@ export function PressArea({
   ring = 'inset',
   pressDim,
   hitSlop,
+  expanded,
   testID,
   children,
 }: PressAreaProps) {
@@ -53,6 +56,7 @@ export function PressArea({
       role="button"
       aria-label={spokenName(label)}
       {...selectionProps('current', selected)}
+      {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
       onPress={onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}

@@ -1,0 +1,283 @@
+/**
+ * The title page of a desktop window: the stage picture across the window, the poster and the main
+ * column over its lower part, and for a series the season list beside the rows of the shown season.
+ */
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { seasonTally, type Episode } from '@vaxora/core/details';
+import { filmCredits, numberLabel } from '@vaxora/core/time';
+import { joinParts } from '@vaxora/copy/bidi';
+import { useCopy } from '@vaxora/copy/react';
+import { C, radius, space } from '@vaxora/tokens';
+import { MyListButton } from '../my-list';
+import { KIND_TAB } from '../navigation';
+import { Skeleton, Wallpaper, type Fade } from '../ui/art';
+import { Button, IconButton, LinkButton, PressArea, useLeaveOr } from '../ui/buttons';
+import { ActionRow, CONTENT_COLUMN_MAX, ACTION_MIN_WIDTH, Prose } from '../ui/column';
+import { useListWalk } from '../ui/input';
+import { PictureOr, usePicture } from '../ui/pictures';
+import { ProgressTrack } from '../ui/tiles';
+import { Text } from '../ui/type';
+import {
+  DESK_COLUMN_GAP,
+  DESK_POSTER,
+  EPISODE_ROW_HEIGHT,
+  ROWS_START,
+  columnsTop,
+  deskStage,
+  listEndSpace,
+} from './desk-geometry';
+import { EpisodeRow } from './EpisodeRow';
+import { About, Backdrop, CopyPicker, NoEpisodes, PrimaryAction } from './title-pieces';
+import type { SeriesPane, TitleModel } from './title-model';
+
+const STAGE_FADES: readonly Fade[] = [
+  {
+    along: 'down',
+    stops: [
+      [0, 0.1],
+      [0.55, 0.45],
+      [1, 1],
+    ],
+  },
+  {
+    along: 'across',
+    stops: [
+      [0, 0.85],
+      [0.5, 0.35],
+      [1, 0],
+    ],
+  },
+];
+
+export const workIds = (model: TitleModel): readonly string[] | undefined =>
+  model.copies?.copies.map((one) => one.id);
+
+export function DeskTitle({ model, gutter }: { model: TitleModel; gutter: number }) {
+  const { height } = useWindowDimensions();
+  const stage = deskStage(height);
+  const top = columnsTop(stage);
+  const leave = useLeaveOr(KIND_TAB[model.kind]);
+  const copy = useCopy();
+  return (
+    <View style={styles.page} testID="desk-title">
+      <View style={[styles.back, { start: gutter }]}>
+        <IconButton variant="orb" icon="back" label={copy.frame.back} onPress={leave} />
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Backdrop
+          uri={model.art.cover}
+          height={stage}
+          fades={STAGE_FADES}
+          fallback={<Wallpaper seed={model.art.wallpaper} />}
+        />
+        <View style={[styles.columns, { marginTop: top - stage, paddingHorizontal: gutter }]}>
+          <DeskPoster uri={model.art.poster} title={model.head.title} />
+          <MainColumn model={model} />
+        </View>
+        {model.series !== undefined && <SeriesBody model={model} pane={model.series} gutter={gutter} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DeskPoster({ uri, title }: { uri: string | undefined; title: string }) {
+  const picture = usePicture(uri, DESK_POSTER);
+  const named = (
+    <View style={styles.posterName}>
+      <Text variant="title" style={styles.centred} numberOfLines={6}>
+        {title}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.poster} testID="title-poster">
+      {uri === undefined ? named : <PictureOr picture={picture} fallback={named} />}
+    </View>
+  );
+}
+
+function MainColumn({ model }: { model: TitleModel }) {
+  const copy = useCopy();
+  const meta = joinParts(...model.head.meta);
+  const credits =
+    model.kind === 'movie' && model.credits !== undefined
+      ? filmCredits(model.credits, copy.detail.credits)
+      : [];
+  return (
+    <View style={styles.main}>
+      <Text variant="display" role="heading" aria-level={1} numberOfLines={3}>
+        {model.head.title}
+      </Text>
+      {meta !== '' && <Text variant="meta">{meta}</Text>}
+      <Prose>
+        <About state={model.state} synopsis={model.head.plot} />
+      </Prose>
+      <CopyPicker choice={model.copies} />
+      <ActionRow>
+        <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
+        <MyListButton
+          look="button"
+          source={model.playlistId}
+          kind={model.kind}
+          id={model.id}
+          name={model.head.title}
+          {...(workIds(model) ? { copies: workIds(model)! } : {})}
+        />
+        {model.trailer !== undefined && (
+          <Button
+            variant="secondary"
+            icon={model.trailer.icon}
+            label={model.trailer.label}
+            onPress={model.trailer.onPress}
+          />
+        )}
+        {model.watched !== undefined && (
+          <Button
+            variant="secondary"
+            icon={model.watched.icon}
+            label={model.watched.label}
+            selected={model.watched.selected === true}
+            onPress={model.watched.onPress}
+          />
+        )}
+      </ActionRow>
+      {model.resume !== undefined && (
+        <View style={styles.resume}>
+          <ProgressTrack progress={model.resume.progress} placement="line" style={styles.resumeTrack} />
+          <Text variant="meta">{model.resume.label}</Text>
+          {model.resume.onStartOver !== undefined && (
+            <LinkButton label={copy.player.resume.startOver} onPress={model.resume.onStartOver} />
+          )}
+        </View>
+      )}
+      {credits.map((row) => (
+        <View key={row.label} style={styles.credit}>
+          <Text variant="heading" role="heading" aria-level={2}>
+            {row.label}
+          </Text>
+          <Text tone="secondary">{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const LOADING_ROWS = [0, 1, 2];
+
+function SeriesBody({ model, pane, gutter }: { model: TitleModel; pane: SeriesPane; gutter: number }) {
+  const walk = useListWalk();
+  if (model.state.status === 'error') return null;
+  if (model.state.status === 'loading')
+    return (
+      <View style={[styles.rows, { paddingStart: gutter + ROWS_START }]} aria-busy testID="episodes-loading">
+        {LOADING_ROWS.map((n) => (
+          <View key={n} style={styles.skeletonRow}>
+            <Skeleton width={128} height={72} corner={radius.tile} />
+            <Skeleton width="50%" height={14} />
+          </View>
+        ))}
+      </View>
+    );
+  if (pane.seasons.length === 0)
+    return (
+      <View style={[styles.rows, { paddingStart: gutter + ROWS_START + 16 }]}>
+        <NoEpisodes />
+      </View>
+    );
+  return (
+    <View style={styles.body}>
+      <SeasonList pane={pane} gutter={gutter} />
+      <View
+        ref={walk}
+        role="list"
+        style={[styles.rows, { paddingStart: gutter + ROWS_START }]}
+        testID="episode-rows"
+      >
+        {pane.episodes.map((episode: Episode) => (
+          <EpisodeRow
+            key={episode.id}
+            episode={episode}
+            saved={pane.saved.get(episode.id)}
+            watched={pane.watched.has(episode.id)}
+            still={pane.still}
+            current={episode.id === pane.current}
+            onPress={pane.onEpisode}
+          />
+        ))}
+        <View style={{ height: listEndSpace(pane.seasons.length, pane.episodes.length) }} testID="list-end" />
+      </View>
+    </View>
+  );
+}
+
+function SeasonList({ pane, gutter }: { pane: SeriesPane; gutter: number }) {
+  const copy = useCopy();
+  const tallies = useMemo(
+    () => pane.seasons.map((season) => seasonTally(season, pane.watched, copy.title)),
+    [pane.seasons, pane.watched, copy],
+  );
+  return (
+    <View style={[styles.seasons, { start: gutter - 16 }]} testID="season-list">
+      {pane.seasons.map((season, at) => {
+        const name = copy.title.season(Number(numberLabel(season.number)));
+        return (
+          <PressArea
+            key={at}
+            label={`${name}, ${tallies[at]}`}
+            selected={at === pane.seasonAt}
+            onPress={() => pane.onSeason(at)}
+            style={[styles.season, at === pane.seasonAt && styles.seasonShown]}
+            ground={styles.seasonGround}
+          >
+            <Text variant="label" tone={at === pane.seasonAt ? 'primary' : 'secondary'}>
+              {name}
+            </Text>
+            <Text variant="meta">{tallies[at]}</Text>
+          </PressArea>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: C.bg },
+  content: { paddingBottom: 64 },
+  back: { position: 'absolute', top: 16, zIndex: 1 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: DESK_COLUMN_GAP },
+  poster: {
+    width: DESK_POSTER.width,
+    height: DESK_POSTER.height,
+    borderRadius: radius.panel,
+    overflow: 'hidden',
+    backgroundColor: C.surfaceHi,
+  },
+  posterName: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centred: { textAlign: 'center' },
+  main: { flex: 1, maxWidth: CONTENT_COLUMN_MAX, gap: 2 * space.grid, paddingTop: space.grid },
+  resume: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  resumeTrack: { width: ACTION_MIN_WIDTH },
+  credit: { gap: 4 },
+  body: { position: 'relative', marginTop: 3 * space.grid },
+  rows: { maxWidth: CONTENT_COLUMN_MAX + 32, boxSizing: 'content-box' } as never,
+  skeletonRow: {
+    height: EPISODE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
+  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: 2 },
+  season: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    borderRadius: radius.panel,
+  },
+  seasonShown: { backgroundColor: C.surfaceHi },
+  seasonGround: { backgroundColor: C.surface },
+});

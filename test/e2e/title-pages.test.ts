@@ -1,0 +1,506 @@
+/**
+ * The film and series pages in the running shell's window against the fixture panel's shelf of
+ * titles with full details: the desktop page with its actions, copies, seasons and episode rows,
+ * the single-column page below 1024, the loading and failed states, and a kids profile's gate.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, SHELF_ADULT_FILM, titleShelf } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  boxOf,
+  byTestId,
+  focusedLabel,
+  shot,
+  startKitShell,
+  toldOf,
+} from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+interface SeamTitle {
+  id: string;
+  kind: 'movie' | 'series';
+  title: string;
+  url: string;
+  [extra: string]: unknown;
+}
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      addProfile(fields: { name: string; tint: number; kids: boolean }): string;
+      setActiveProfile(id: string): void;
+      removeProfile(id: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  router: { push(href: string | { pathname: string; params?: Record<string, string> }): void };
+  viewing: {
+    forPlaylist(id: string): {
+      saveProgress(title: SeamTitle, seconds: number, duration: number): void;
+      setWatched(title: SeamTitle, watched: boolean): void;
+    };
+    clearHistory(): number;
+  };
+  playQueue: { next(id: string): { id: string } | undefined };
+};
+
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+/** What is on the focused screen: a stack keeps the screens beneath it mounted, hidden. */
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+
+describe('the title pages in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+  const said: string[] = [];
+
+  const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(`"${what}" on the page`, async () => ((await text()).includes(what) ? true : undefined));
+  const buttonNamed = (name: string) =>
+    until(`the button ${name}`, () =>
+      page
+        .evaluateHandle((n) => {
+          const all = [
+            ...document.querySelectorAll('[role="button"], [role="tab"], button, [role="link"]'),
+          ].filter((b) => !b.closest('[aria-hidden="true"]'));
+          return (
+            all.find(
+              (b) =>
+                (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/[\u2066-\u2069]/g, '') === n,
+            ) ?? null
+          );
+        }, name)
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  const where = () =>
+    page.evaluate(() => ({
+      path: location.pathname,
+      query: Object.fromEntries(new URLSearchParams(location.search)),
+    }));
+  const open = async (kind: 'vod' | 'series', id: number, name: string, fresh = true) => {
+    if (fresh) await page.goto(`${APP_ORIGIN}/`);
+    await until('the seam router', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+    await page.evaluate(
+      (k, i, n) =>
+        vaxoraTestSeam.router.push({
+          pathname: `/${k}/[id]`,
+          params: { id: i, name: n, poster: '', backdrop: '' },
+        }),
+      kind,
+      String(id),
+      name,
+    );
+    await until(`the page of ${name}`, async () =>
+      (await where()).path === `/${kind}/${id}` ? true : undefined,
+    );
+    await page.evaluate(() => document.fonts.ready);
+  };
+  const headings = () =>
+    page.$$eval(shown('[role="heading"][aria-level="1"]'), (found) => found.map((h) => h.textContent));
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    provider.switches.catalog = titleShelf(provider.origin);
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'viewing' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('draws a film on the desktop page with its plot, actions and credits', SLOW, async () => {
+    await open('vod', 1104, 'Quiet Hours (2019)');
+    await untilText('A night shift at a radio station.');
+    expect(await headings()).toEqual(['Quiet Hours']);
+    await buttonNamed('Play');
+    await buttonNamed('Trailer');
+    await buttonNamed('Mark as watched');
+    expect(await text()).toContain('Director\nLee Park');
+    expect(await text()).not.toContain('Cast');
+    await shot(page, 'title-film-desk');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  const film = (id: number, name: string): SeamTitle => ({
+    id: String(id),
+    kind: 'movie',
+    title: name,
+    url: `${provider.origin}/movie/u/p/${id}.mp4`,
+  });
+  const episode = (series: number, season: number, number: number): SeamTitle => ({
+    id: String(series * 10000 + season * 100 + number),
+    kind: 'series',
+    seriesId: String(series),
+    season,
+    episode: number,
+    title: `Show · S${season}E${number}`,
+    url: `${provider.origin}/series/u/p/${series * 10000 + season * 100 + number}.mp4`,
+  });
+  const saveAt = (title: SeamTitle, seconds: number, duration: number) =>
+    page.evaluate(
+      (id, t, s, d) => vaxoraTestSeam.viewing.forPlaylist(id).saveProgress(t, s, d),
+      playlistId,
+      title,
+      seconds,
+      duration,
+    );
+  const markWatched = (title: SeamTitle, on: boolean) =>
+    page.evaluate(
+      (id, t, w) => vaxoraTestSeam.viewing.forPlaylist(id).setWatched(t, w),
+      playlistId,
+      title,
+      on,
+    );
+  const forgetAll = () => page.evaluate(() => vaxoraTestSeam.viewing.clearHistory());
+  const opened = () => (existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8') : '');
+  const rowLabels = () =>
+    page.$$eval(shown(byTestId('episode-row')), (rows) =>
+      rows.map((r) => (r.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+
+  it('hands the trailer to the shell opener and toggles the watched mark', SLOW, async () => {
+    await open('vod', 1104, 'Quiet Hours (2019)');
+    await (await buttonNamed('Trailer')).click();
+    await until('the trailer opened', () =>
+      opened().includes('https://trailers.example/quiet-hours') ? true : undefined,
+    );
+    await (await buttonNamed('Mark as watched')).click();
+    const unmark = await buttonNamed('Mark as unwatched');
+    expect(await toldOf(page, shown('[aria-label="Mark as unwatched"]'))).toEqual([
+      expect.objectContaining({ states: expect.objectContaining({ pressed: 'true' }) }),
+    ]);
+    await unmark.click();
+    await buttonNamed('Mark as watched');
+  });
+
+  it('resumes a film with its clock and a quiet Start over beside a 200-wide line', SLOW, async () => {
+    await saveAt(film(1104, 'Quiet Hours (2019)'), 600, 3000);
+    await open('vod', 1104, 'Quiet Hours (2019)');
+    await buttonNamed('Resume 10:00');
+    await buttonNamed('Start over');
+    await untilText('left');
+    await shot(page, 'title-film-resume');
+    await (await buttonNamed('Resume 10:00')).click();
+    await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+    expect((await where()).query).toMatchObject({ id: '1104' });
+    await forgetAll();
+  });
+
+  it('offers the copies of a work as chips and shows the picked one on the same route', SLOW, async () => {
+    await open('vod', 1101, 'FR - Le Phare (2022)');
+    const chips = await until('the copy chips', async () => {
+      const told = await toldOf(page, shown(`${byTestId('copy-picker')} [role="tab"]`));
+      return told.length === 3 ? told : undefined;
+    });
+    expect(chips.map((c) => plain(c.name))).toEqual(['FR', 'FR 2', 'Standard']);
+    expect(await toldOf(page, shown('[role="tablist"]'))).toEqual([
+      expect.objectContaining({ name: 'Which version of Le Phare?' }),
+    ]);
+    expect(await headings()).toEqual(['Le Phare']);
+    await shot(page, 'title-film-copies');
+    await (await buttonNamed('FR 2')).click();
+    await untilText('The second French copy.');
+    expect((await where()).path).toBe('/vod/1101');
+    // Another title, then this one again: the earlier pick is not kept.
+    await open('vod', 1104, 'Quiet Hours (2019)');
+    await open('vod', 1101, 'FR - Le Phare (2022)');
+    await untilText('A lighthouse keeper');
+    // A film with one copy shows no choice.
+    await open('vod', 1104, 'Quiet Hours (2019)');
+    await untilText('A night shift');
+    expect(await page.$(shown(byTestId('copy-picker')))).toBeNull();
+  });
+
+  it('draws a series with its season list, rows of 88 and the closing spacer', SLOW, async () => {
+    await markWatched(episode(2101, 2, 1), true);
+    await open('series', 2101, 'Six Seasons');
+    const seasons = await until('six seasons', async () => {
+      const told = await toldOf(page, shown(`${byTestId('season-list')} [role="button"]`));
+      return told.length === 6 ? told : undefined;
+    });
+    expect(seasons.map((s) => plain(s.name))).toContain('Season 2, 2 episodes · 1 left');
+    expect(plain(seasons[0]!.name)).toBe('Season 1, 2 episodes');
+    const buttons = await page.$$eval(shown(`${byTestId('season-list')} [role="button"]`), (found) =>
+      found.map((b) => b.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height })),
+    );
+    for (const [n, b] of buttons.entries()) {
+      expect(b.height).toBeGreaterThanOrEqual(44);
+      if (n > 0) expect(b.top - buttons[n - 1]!.top - buttons[n - 1]!.height).toBe(2);
+    }
+    const rows = await page.$$eval(shown(byTestId('episode-row')), (found) =>
+      found.map((r) => r.getBoundingClientRect()).map((r) => ({ left: r.left, height: r.height })),
+    );
+    expect(rows).toHaveLength(2);
+    const pageLeft = (await boxOf(page, shown(byTestId('desk-title')))).left;
+    for (const row of rows) {
+      expect(row.height).toBe(88);
+      expect(row.left - pageLeft - 32).toBe(264);
+    }
+    expect((await boxOf(page, shown(byTestId('list-end')))).height).toBe(100);
+    // The current episode is marked; each row is spoken with its state.
+    const told = await toldOf(page, shown(byTestId('episode-row')));
+    expect(told.map((t) => plain(t.name).split(', ')[0])).toEqual(['1. Stop 1', '2. Stop 2']);
+    expect(told.filter((t) => t.current !== null && t.current !== 'false')).toHaveLength(1);
+    await shot(page, 'title-series-desk');
+    await markWatched(episode(2101, 2, 1), false);
+
+    // Ten episodes in the shown season close the list without room to spare.
+    await open('series', 2102, 'Ten Nights');
+    await until('ten rows', async () => ((await rowLabels()).length === 10 ? true : undefined));
+    expect((await boxOf(page, shown(byTestId('list-end')))).height).toBe(0);
+  });
+
+  it(
+    'opens a series on the season of its resumable episode and plays a row with its season queued',
+    SLOW,
+    async () => {
+      await saveAt(episode(2101, 2, 2), 600, 3000);
+      await open('series', 2101, 'Six Seasons');
+      await buttonNamed('Resume S2 E2');
+      const current = await toldOf(page, shown(`${byTestId('season-list')} [role="button"]`));
+      expect(current.find((s) => s.current !== null && s.current !== 'false')?.name).toMatch(/^Season 2/);
+      await (await buttonNamed('Season 1, 2 episodes')).click();
+      await until('season 1 shown', async () =>
+        (await toldOf(page, shown(`${byTestId('season-list')} [role="button"]`)))[0]?.current === 'true'
+          ? true
+          : undefined,
+      );
+      await buttonNamed('Resume S2 E2');
+      const first = (await page.$$(shown(byTestId('episode-row'))))[0]!;
+      await first.click();
+      await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+      expect((await where()).query).toMatchObject({ id: String(2101 * 10000 + 101) });
+      expect(await page.evaluate(() => vaxoraTestSeam.playQueue.next(String(2101 * 10000 + 101))?.id)).toBe(
+        String(2101 * 10000 + 102),
+      );
+      await forgetAll();
+    },
+  );
+
+  it(
+    'takes Tab through back, chips, primary, My list, Trailer, watched and seasons; rows are one stop',
+    SLOW,
+    async () => {
+      await open('vod', 1101, 'FR - Le Phare (2022)');
+      await buttonNamed('Play');
+      await until('the copy chips', async () =>
+        (await page.$(shown(byTestId('copy-picker')))) ? true : undefined,
+      );
+      await (await buttonNamed('Back')).focus();
+      const order: string[] = [];
+      for (let n = 0; n < 6; n++) {
+        await page.keyboard.press('Tab');
+        order.push(plain(await focusedLabel(page)));
+      }
+      expect(order).toEqual([
+        'FR',
+        'Play',
+        'Add to My list, Le Phare',
+        'Trailer',
+        'Mark as watched',
+        expect.any(String),
+      ]);
+
+      await open('series', 2102, 'Ten Nights');
+      await until('ten rows', async () => ((await rowLabels()).length === 10 ? true : undefined));
+      await (await buttonNamed('Play S1 E1')).focus();
+      const stops: string[] = [];
+      for (let n = 0; n < 3; n++) {
+        await page.keyboard.press('Tab');
+        stops.push(plain(await focusedLabel(page)));
+      }
+      expect(stops[0]).toMatch(/^Add to My list/);
+      expect(stops[1]).toMatch(/^Season 1, 10 episodes/);
+      expect(stops[2]).toMatch(/^1\. Stop 1/);
+      await page.keyboard.press('ArrowDown');
+      expect(plain(await focusedLabel(page))).toMatch(/^2\. Stop 2/);
+      await page.keyboard.press('Tab');
+      expect(plain(await focusedLabel(page))).not.toMatch(/Stop/);
+    },
+  );
+
+  it(
+    'shows Try again and the failure for a failed detail load, and the line of a series without episodes',
+    SLOW,
+    async () => {
+      provider.switches.only = /action=get_vod_info/;
+      provider.switches.failStatus = 503;
+      await open('vod', 1104, 'Quiet Hours (2019)');
+      await untilText('Couldn’t load this title');
+      await buttonNamed('Try again');
+      expect(
+        await page.$$eval(shown('[role="button"]'), (b) => b.map((x) => x.getAttribute('aria-label'))),
+      ).not.toContain('Play');
+      await shot(page, 'title-failed');
+      provider.switches.failStatus = null;
+      provider.switches.only = null;
+      await (await buttonNamed('Try again')).click();
+      await buttonNamed('Play');
+
+      await open('series', 2104, 'Coming Soon');
+      await untilText('Your provider lists no episodes for this series yet.');
+    },
+  );
+
+  it('lays out the single-column page 1000 wide and the desktop page past 1023', SLOW, async () => {
+    await saveAt(film(1101, 'FR - Le Phare (2022)'), 600, 3000);
+    await page.setViewport({ width: 1000, height: 800 });
+    await open('vod', 1101, 'FR - Le Phare (2022)');
+    await until('the single-column page', async () =>
+      (await page.$(shown(byTestId('phone-title')))) ? true : undefined,
+    );
+    expect((await boxOf(page, shown(byTestId('phone-bar')))).height).toBe(56);
+    await buttonNamed('Back');
+    await buttonNamed('Resume 10:00');
+    const poster = await until('the poster', async () =>
+      (await page.$(shown(byTestId('title-poster'))))
+        ? boxOf(page, shown(byTestId('title-poster')))
+        : undefined,
+    );
+    expect([poster.width, poster.height]).toEqual([120, 180]);
+    const actions = await page.$$eval(shown(`${byTestId('film-actions')} [role="button"]`), (found) =>
+      found.map((b) => ({
+        name: b.getAttribute('aria-label'),
+        top: Math.round(b.getBoundingClientRect().top),
+      })),
+    );
+    expect(actions.map((a) => a.name)).toEqual([
+      'Add to My list',
+      'Trailer',
+      'Start over',
+      'Mark as watched',
+    ]);
+    expect(new Set(actions.map((a) => a.top)).size).toBe(2);
+    const plot = await toldOf(page, shown(byTestId('plot')));
+    expect(plot[0]).toMatchObject({ role: 'button', states: { expanded: false } });
+    const clamped = (await boxOf(page, shown(byTestId('plot')))).height;
+    await (await page.$(shown(byTestId('plot'))))!.click();
+    await until('the whole plot', async () =>
+      (await boxOf(page, shown(byTestId('plot')))).height > clamped ? true : undefined,
+    );
+    expect((await toldOf(page, shown(byTestId('plot'))))[0]).toMatchObject({ states: { expanded: true } });
+    await shot(page, 'title-film-phone');
+    await forgetAll();
+
+    // One season: its name as a heading, no chips; the strip opens on episode 20.
+    await saveAt(episode(2103, 1, 20), 600, 3000);
+    await open('series', 2103, 'Long Road');
+    await until('the strip', async () =>
+      (await page.$(shown(byTestId('episode-strip')))) ? true : undefined,
+    );
+    expect(await text()).toContain('Season 1');
+    expect(await page.$(shown(`${byTestId('phone-title')} [role="tablist"]`))).toBeNull();
+    const strip = await until('the strip scrolled', () =>
+      page.evaluate(
+        (sel) => {
+          const box = document.querySelector(sel);
+          const scroller = [...(box?.querySelectorAll('*') ?? [])].find(
+            (e) => e instanceof HTMLElement && e.scrollWidth > e.clientWidth,
+          ) as HTMLElement | undefined;
+          return scroller && scroller.scrollLeft > 0
+            ? {
+                left: scroller.scrollLeft,
+                width: scroller.clientWidth,
+                drawn: box!.querySelectorAll('[data-testid="episode-tile"]').length,
+              }
+            : undefined;
+        },
+        shown(byTestId('episode-strip')),
+      ),
+    );
+    const total = 2 * 16 + 30 * 172 + 29 * 12;
+    expect(strip.left).toBe(Math.min(19 * 184, total - strip.width));
+    expect(strip.drawn).toBeLessThan(30);
+    await shot(page, 'title-series-phone');
+    await forgetAll();
+
+    await page.setViewport({ width: 1024, height: 800 });
+    await until('the desktop page', async () =>
+      (await page.$(shown(byTestId('desk-title')))) ? true : undefined,
+    );
+    const back = await boxOf(page, shown('[aria-label="Back"]'));
+    const desk = await boxOf(page, shown(byTestId('desk-title')));
+    expect(back.top).toBe(16);
+    expect(back.left - desk.left).toBe(32);
+    await page.setViewport({ width: 1440, height: 800 });
+    await until('the wide gutter', async () => {
+      const b = await boxOf(page, shown('[aria-label="Back"]'));
+      const d = await boxOf(page, shown(byTestId('desk-title')));
+      return b.left - d.left === 48 ? true : undefined;
+    });
+    await page.setViewport(DESKTOP);
+  });
+
+  describe('on a kids profile', () => {
+    let grownUp: string;
+    let kid: string;
+
+    beforeAll(async () => {
+      [grownUp, kid] = await page.evaluate(() => {
+        const state = vaxoraTestSeam.store.getState();
+        const adult = state.activeProfileId;
+        const child = state.addProfile({ name: 'Kim', tint: 1, kids: true });
+        state.setActiveProfile(child);
+        return [adult, child] as const;
+      });
+    });
+
+    afterAll(async () => {
+      await page.evaluate(
+        (a, k) => {
+          vaxoraTestSeam.store.getState().setActiveProfile(a);
+          vaxoraTestSeam.store.getState().removeProfile(k);
+        },
+        grownUp,
+        kid,
+      );
+    });
+
+    it(
+      'shows a film it may see, and "Not on this profile" for one its maturity hides, on the page and on /watch',
+      SLOW,
+      async () => {
+        await open('vod', 1104, 'Quiet Hours (2019)');
+        await untilText('A night shift');
+        await open('vod', SHELF_ADULT_FILM, 'Late Show (2015)');
+        await untilText('Not on this profile');
+        await untilText('Switch to a profile that shows it.');
+        await buttonNamed('Back');
+        await shot(page, 'title-off-profile');
+        await page.evaluate(
+          (p, id) =>
+            vaxoraTestSeam.router.push(
+              `/watch?${new URLSearchParams({ playlist: p, kind: 'movie', id, title: 'Late Show' }).toString()}`,
+            ),
+          playlistId,
+          String(SHELF_ADULT_FILM),
+        );
+        await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+        await untilText('Not on this profile');
+        await (await buttonNamed('Switch profile')).click();
+        await until('the profiles route', async () =>
+          (await where()).path.startsWith('/profiles') ? true : undefined,
+        );
+      },
+    );
+  });
+});
