@@ -280,9 +280,11 @@ describe('the title pages in the window', () => {
       expect(current.find((s) => s.current !== null && s.current !== 'false')?.name).toMatch(/^Season 2/);
       await (await buttonNamed('Season 1, 2 episodes')).click();
       await until('season 1 shown', async () =>
-        (await toldOf(page, shown(`${byTestId('season-list')} [role="button"]`)))[0]?.current === 'true'
-          ? true
-          : undefined,
+        [null, 'false'].includes(
+          (await toldOf(page, shown(`${byTestId('season-list')} [role="button"]`)))[0]?.current ?? null,
+        )
+          ? undefined
+          : true,
       );
       await buttonNamed('Resume S2 E2');
       const first = (await page.$$(shown(byTestId('episode-row'))))[0]!;
@@ -354,7 +356,8 @@ describe('the title pages in the window', () => {
       provider.switches.failStatus = null;
       provider.switches.only = null;
       await (await buttonNamed('Try again')).click();
-      await buttonNamed('Play');
+      await untilText('A night shift at a radio station.');
+      expect(await text()).not.toContain('Try again');
 
       await open('series', 2104, 'Coming Soon');
       await untilText('Your provider lists no episodes for this series yet.');
@@ -479,9 +482,13 @@ describe('the title pages in the window', () => {
       'shows a film it may see, and "Not on this profile" for one its maturity hides, on the page and on /watch',
       SLOW,
       async () => {
-        await open('vod', 1104, 'Quiet Hours (2019)');
+        await open('vod', 1104, 'Quiet Hours (2019)', false).catch(async (error: unknown) => {
+          throw new Error(
+            `${String(error)} at ${JSON.stringify(await where())}: ${(await text()).slice(0, 200)}`,
+          );
+        });
         await untilText('A night shift');
-        await open('vod', SHELF_ADULT_FILM, 'Late Show (2015)');
+        await open('vod', SHELF_ADULT_FILM, 'Late Show (2015)', false);
         await untilText('Not on this profile');
         await untilText('Switch to a profile that shows it.');
         await buttonNamed('Back');

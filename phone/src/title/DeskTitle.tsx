@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     gap: 16,
     paddingHorizontal: 16,
   },
-  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: 2 },
+  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: 2, zIndex: 1 },
   season: {
     minHeight: 44,
     flexDirection: 'row',
