@@ -10,7 +10,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, focusedLabel, shot, startKitShell, toldOf } from './kit-page';
+import { APP_ORIGIN, byTestId, focusedLabel, inLanguage, shot, startKitShell, toldOf } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -428,6 +428,22 @@ describe('the home tab in the window', () => {
     expect(ways).toContain('Live');
     expect(ways).not.toContain('Movies');
     expect(ways).not.toContain('Series');
+
+    // Right to left, the fan is mirrored and the last flag lies on top.
+    const flags = () =>
+      page.$$eval(`${HOME} [data-testid^="home-flag-"]`, (found) =>
+        found.map((f) => ({ id: f.getAttribute('data-testid'), x: f.getBoundingClientRect().x })),
+      );
+    const ltr = await flags();
+    await inLanguage(page, 'ar');
+    const rtl = await until('the mirrored fan', async () => {
+      const now = await flags();
+      return now.length === ltr.length && now[0]!.x !== ltr[0]!.x ? now : undefined;
+    });
+    expect(rtl.map((f) => f.id)).toEqual([...ltr].reverse().map((f) => f.id));
+    expect(rtl[rtl.length - 1]!.x).toBe(Math.min(...rtl.map((f) => f.x)));
+    await shot(page, 'home-keep-countries-ar');
+    await inLanguage(page, 'en');
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

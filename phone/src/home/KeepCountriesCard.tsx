@@ -13,7 +13,7 @@ import { useLayoutClass } from '../ui/layout';
 
 /** The most flags in the fan. */
 export const FAN_FLAGS = 6;
-const FLAG_STEP = 14;
+const FLAG_STEP = 18;
 const FLAG_WIDTH = 24;
 const KEEP_COUNTRIES_HREF = '/playlists/keep-countries';
 
@@ -45,7 +45,7 @@ export function KeepCountriesCard({ playlist, countries, ownCountry, onNotNow }:
             return (
               <View
                 key={entry.country}
-                style={[styles.flag, { start: at * FLAG_STEP }]}
+                style={[styles.flag, rtl ? { right: at * FLAG_STEP } : { left: at * FLAG_STEP }]}
                 testID={`home-flag-${entry.country}`}
               >
                 <CountryFlag code={entry.country} />
