@@ -1,22 +1,5 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
-import { watchTogether } from './sections/watch-together';
-import { viewingLock } from './sections/viewing-lock';
-import { verify } from './sections/verify';
-import { updateGate } from './sections/update-gate';
-import { sharing } from './sections/sharing';
-import { title } from './sections/title';
-import { sport } from './sections/sport';
-import { settings } from './sections/settings';
-import { sections } from './sections/sections';
-import { search } from './sections/search';
-import { profiles } from './sections/profiles';
-import { playlists } from './sections/playlists';
-import { playlistSync } from './sections/playlist-sync';
-import { playlistForm } from './sections/playlist-form';
-import { player } from './sections/player';
-import { pin } from './sections/pin';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
@@ -37,10 +20,27 @@ import { live } from './sections/live';
 import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { pin } from './sections/pin';
+import { player } from './sections/player';
+import { playlistForm } from './sections/playlist-form';
+import { playlistSync } from './sections/playlist-sync';
+import { playlists } from './sections/playlists';
+import { profiles } from './sections/profiles';
+import { search } from './sections/search';
+import { sections } from './sections/sections';
+import { settings } from './sections/settings';
+import { sharing } from './sections/sharing';
+import { sport } from './sections/sport';
+import { title } from './sections/title';
+import { tv } from './sections/tv';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 
-// Brazilian Portuguese is half written: the sections below stand over the English ones, and until
-// the catalog is whole the language is not offered.
-export const catalog = stubOf(english, {
+// The Brazilian Portuguese catalog: the English key shape, leaf by leaf, in Brazilian Portuguese.
+
+export const catalog = deepFrozen({
   account,
   accountSync,
   airing,
@@ -55,8 +55,8 @@ export const catalog = stubOf(english, {
   frame,
   friends,
   guide,
-  home,
   keepCountries,
+  home,
   live,
   maturity,
   number: { count },
@@ -71,9 +71,10 @@ export const catalog = stubOf(english, {
   search,
   sections,
   settings,
+  sharing,
   sport,
   title,
-  sharing,
+  tv,
   updateGate,
   verify,
   viewingLock,

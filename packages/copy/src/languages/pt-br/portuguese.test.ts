@@ -520,3 +520,48 @@ describe('the sharing, viewing lock, watch together, update and verify texts', (
     expect(c.watchTogether.copyChoice.title('Cidade de Deus')).toBe(c.title.whichCopy('Cidade de Deus'));
   });
 });
+
+describe('the remote texts', () => {
+  const t = c.tv;
+  it.each<[string, string, string]>([
+    ['step', t.player.step(10), `10${NBSP}s`],
+    ['step, grouped', t.player.step(1200), `1.200${NBSP}s`],
+    ['up next', plain(t.player.upNext.on('Globo')), 'A seguir em Globo'],
+    ['episode caption', plain(t.detail.episodeCaption('Lost', 2, 10)), 'Lost · Temporada 2 · Episódio 10'],
+    [
+      'hidden for a profile',
+      plain(t.noChannels.hidden.title('Ana')),
+      'Todos os canais estão ocultos para Ana',
+    ],
+    [
+      'hidden, kids',
+      t.noChannels.hidden.kids,
+      'Um adulto pode mostrá-los: abra Personalizar em um perfil de adulto e escolha este perfil.',
+    ],
+    ['favourites line', t.emptyLens.fill.favorites, 'Segure OK em um canal para adicioná-lo.'],
+    ['starts at one', t.guide.startsAt('1:15'), 'Começa à 1:15'],
+    ['starts at nine', t.guide.startsAt('21:00'), 'Começa às 21:00'],
+    ['duration', t.guide.duration(1, 5), '1h05'],
+    ['whole hours', t.guide.duration(2, 0), '2h'],
+    ['under an hour', t.guide.duration(0, 45), `45${NBSP}min`],
+    ['last sync today', t.settings.lastSync.today('00:40'), 'Última sincronização hoje à 00:40'],
+    ['last sync yesterday', t.settings.lastSync.yesterday('22:10'), 'Última sincronização ontem às 22:10'],
+    ['unhide one', t.settings.unhideDead.question(1), 'Mostrar de novo 1 canal fora do ar?'],
+    ['a minute left', t.airing.left(1), `falta 1${NBSP}min`],
+    ['minutes left', t.airing.left(5), `faltam 5${NBSP}min`],
+    ['best match', t.search.top(1), 'Melhor resultado'],
+    ['best matches', t.search.top(3), 'Os 3 melhores resultados'],
+    ['new playlists', t.notify.arrival.many(2), '2 novas playlists'],
+    ['downloading', t.updates.install.downloading(42), 'Baixando a atualização… 42%'],
+    ['export', t.backup.export.action.some(1), 'Exportar 1 seção'],
+    ['keeps live', t.keepCountries.keepsLive(1000, 12345).join(''), 'Mantém 1.000 de 12.345 canais ao vivo'],
+    ['more picks', t.keepCountries.breakdown.otherPicks(2), 'mais 2 escolhas'],
+    ['sent', t.verify.sent(6, null), 'Enviamos um código de 6 dígitos para seu e-mail'],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('saves a rename with the customize page’s own word', () => {
+    expect(t.rename.save).toBe(c.customize.save);
+  });
+});
