@@ -20,7 +20,7 @@ export const profiles = {
     title: 'Qui non c’è niente',
     sub: 'Questo profilo non è più in questo account.',
   },
-  viewing: 'In visione',
+  viewing: 'Visione',
   pin: {
     caption: 'PIN',
     set: {
