@@ -1,6 +1,6 @@
 /**
  * The home tab and the arrange screen in the running shell's window against the fixture panel: the
- * page without a playlist, nothing played and a cleared history, the keep-countries
+ * page without a playlist, the loading rail of a fresh document, nothing played and a cleared history, the keep-countries
  * card, the three rows with what each tile tells and where it leads, removing a continue card, no
  * review asked, and arranging the rows of an M3U playlist down to every row hidden and back.
  */
@@ -173,8 +173,21 @@ describe('the home tab in the window', () => {
     }, playlist);
 
     await untilText('Nothing watched yet');
+    // A fresh document reads the kept channels in again, behind the loading rail.
+    await page.evaluateOnNewDocument(() => {
+      const seen: string[] = [];
+      (globalThis as unknown as { homeLoading: string[] }).homeLoading = seen;
+      new MutationObserver(() => {
+        const rail = document.querySelector('[data-testid="home"] [role="progressbar"]');
+        const name = rail?.getAttribute('aria-label');
+        if (name && !seen.includes(name)) seen.push(name);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
     await openHome();
     await untilText('Nothing watched yet');
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { homeLoading: string[] }).homeLoading),
+    ).toEqual(['Loading your playlist']);
     expect(await text()).toContain('Channels, films and series you play show up here, latest first.');
     const ways = await labels(`${HOME} [data-testid="home-body"] [role="button"]`);
     expect(ways.filter((l) => ['Live', 'Movies', 'Series'].includes(l))).toEqual([
