@@ -1,8 +1,9 @@
 /**
  * The home tab and the arrange screen in the running shell's window against the fixture panel: the
- * page without a playlist, the loading rail of a fresh document, nothing played and a cleared history, the keep-countries
- * card, the three rows with what each tile tells and where it leads, removing a continue card, no
- * review asked, and arranging the rows of an M3U playlist down to every row hidden and back.
+ * page without a playlist, the loading rail of a fresh document, nothing played and a cleared
+ * history, the keep-countries card (mirrored right to left), the three rows with what each tile tells
+ * and where it leads, removing a continue card, no review asked, and arranging the rows of an M3U
+ * playlist down to every row hidden and back.
  */
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
