@@ -1,4 +1,44 @@
 import type { LanguageChecks } from '../../shape/translation';
 
-// What the translation checks allow this language, each with its reason; nothing yet.
-export const checks: LanguageChecks = {};
+// What the translation checks allow Russian, each with its reason, and the Russian typography.
+
+export const checks: LanguageChecks = {
+  keep: {
+    OK: 'the name of the remote’s key, written alike in Russian',
+    Shift: 'the label of the Shift key on Russian keyboards too',
+    'Caps lock': 'the label of the Caps Lock key on Russian keyboards too',
+    Esc: 'the label of the Escape key on Russian keyboards too',
+  },
+  typography: [
+    { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
+    { pattern: /[\u2013\u2014]/u, reason: 'no em dash and no en dash' },
+    { pattern: /["\u201C\u201D\u201E\u2018\u2019\u201A]/u, reason: 'the quotation marks are « and »' },
+    { pattern: /\bеще\b|\bвсе-таки\b/u, reason: 'ё is written: ещё, всё-таки' },
+    { pattern: /эпизод/iu, reason: 'an episode is a серия' },
+    {
+      pattern: /PIN(?!-код)(?![\s\S]*PIN-код)/u,
+      reason: 'a PIN is a PIN-код, with the Latin PIN and a hyphen',
+    },
+    { pattern: /ПИН/u, reason: 'PIN is written in Latin letters' },
+    {
+      pattern: /\d (?:мин|ч|с|дн\.)(?!\p{L})/u,
+      reason: 'a unit follows its number after a no-break space',
+    },
+    {
+      pattern: /\u00A0(?=\p{L})(?!(?:мин|ч|с|дн\.)(?!\p{L}))/u,
+      reason: 'a no-break space only groups digits or stands before a unit',
+    },
+  ],
+  finalPunctuation: true,
+  abbreviations: ['вкл.', 'выкл.', 'дн.', 'эл.'],
+  review: [
+    {
+      pattern: /\u2212/u,
+      reason: 'a minus sign, which only a time behind live or a step back takes',
+      reviewed: {
+        'player.behind': 'the time behind live',
+        'phone.player.pose.back': 'the step back',
+      },
+    },
+  ],
+};
