@@ -4,6 +4,9 @@ import { count } from './numbers';
 import { frame } from './sections/frame';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { playlistForm } from './sections/playlist-form';
+import { playlistSync } from './sections/playlist-sync';
+import { playlists } from './sections/playlists';
 import { sections } from './sections/sections';
 import { tv } from './sections/tv';
 
@@ -14,6 +17,9 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  playlistForm,
+  playlistSync,
+  playlists,
   sections,
   tv,
 });

@@ -8,6 +8,10 @@ export const checks: LanguageChecks = {
     Shift: 'the label of the Shift key on Russian keyboards too',
     'Caps lock': 'the label of the Caps Lock key on Russian keyboards too',
     Esc: 'the label of the Escape key on Russian keyboards too',
+    'http://host:port': 'an address pattern, the same in every language',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    'phone.playlists.row.guide': 'the guide address after EPG, as Russian writes it',
   },
   typography: [
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },

@@ -168,3 +168,146 @@ describe('the Russian frame texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian playlist texts', () => {
+  const { playlists, playlistSync, playlistForm, phone, tv } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+
+  it.each([
+    [1, '1 канал', '1 новый плейлист'],
+    [21, '21 канал', '21 новый плейлист'],
+    [101, '101 канал', '101 новый плейлист'],
+    [1001, `1${NBSP}001 канал`, `1${NBSP}001 новый плейлист`],
+    [3, '3 канала', '3 новых плейлиста'],
+    [22, '22 канала', '22 новых плейлиста'],
+    [104, '104 канала', '104 новых плейлиста'],
+    [0, '0 каналов', '0 новых плейлистов'],
+    [5, '5 каналов', '5 новых плейлистов'],
+    [11, '11 каналов', '11 новых плейлистов'],
+    [12, '12 каналов', '12 новых плейлистов'],
+    [111, '111 каналов', '111 новых плейлистов'],
+    [114, '114 каналов', '114 новых плейлистов'],
+    [1.5, '1.5 канала', '1.5 нового плейлиста'],
+    [12345, `12${NBSP}345 каналов`, `12${NBSP}345 новых плейлистов`],
+  ])('%d reads %j and %j', (n, channels, arrived) => {
+    expect(playlists.channels(n)).toBe(channels);
+    expect(playlists.channels(n).startsWith(count(n))).toBe(true);
+    expect(tv.notify.arrival.many(n)).toBe(arrived);
+  });
+
+  it.each([1, 2, 5, 11, 21, 30])('%d days left keep дн. after a no-break space', (days) => {
+    expect(playlists.expiry.daysLeft(days, '5 мая 2027 г.')).toBe(`Ещё ${days}${NBSP}дн. · 5 мая 2027 г.`);
+  });
+
+  it.each<[string, string]>([
+    [playlists.synced.minutesAgo(59), `Синхронизирован 59${NBSP}мин назад`],
+    [playlists.synced.hoursAgo(1), `Синхронизирован 1${NBSP}ч назад`],
+    [playlists.synced.on('5 мая'), 'Синхронизирован 5 мая'],
+    [playlists.expiry.expired('5 мая 2027 г.'), 'Истёк 5 мая 2027 г.'],
+    [playlists.expiry.on('5 мая 2027 г.'), 'Истекает 5 мая 2027 г.'],
+    [playlists.remove.question('Дом'), 'Удалить Дом? Его каналы и телегид тоже удалятся.'],
+    [playlists.notSynced, 'Ещё не синхронизирован'],
+    [playlists.vodLeftOut.panelLink, 'Список очень большой, поэтому загружено только ТВ.'],
+    [playlists.edit, 'Изменить плейлист'],
+    [playlistForm.problem.alreadyAdded('Дом'), 'Этот плейлист уже добавлен как «Дом».'],
+    [playlistForm.kind.xtream, 'Вход Xtream Codes'],
+    [playlistForm.kind.m3u, 'Ссылка M3U'],
+    [playlistForm.field.epgUrl, 'Ссылка на телегид (EPG)'],
+    [playlistForm.blank.host, 'Введите адрес сервера, например http://host:port.'],
+    [playlistForm.problem.notAddress, 'Это не похоже на веб-адрес.'],
+    [playlistForm.discard.question, 'Отменить изменения?'],
+    [playlistForm.discard.action, 'Отменить'],
+    [playlistForm.discard.keep, 'Продолжить правку'],
+    [playlistForm.recognised, 'Распознан вход Xtream Codes: так загрузка идёт быстрее.'],
+    [playlistSync.failure.server(503), 'Провайдер вернул ошибку (503).'],
+    [playlistSync.failure.server(12345), 'Провайдер вернул ошибку (12345).'],
+    [
+      playlistSync.failure.hostWithoutPort,
+      'Нет связи с провайдером. Проверьте адрес сервера и подключение к интернету. Если провайдер дал вам порт (например, :8080), добавьте его в адрес сервера.',
+    ],
+    [
+      playlistSync.failure.httpOnly,
+      'Провайдер отвечает только по http://, а не https://. Измените адрес сервера, чтобы он начинался с http://.',
+    ],
+    [
+      playlistSync.failure.noOnDemand,
+      'В этом плейлисте только телеканалы. Фильмы и сериалы доступны со входом Xtream Codes.',
+    ],
+    [playlistSync.lastFailed.unrecorded.title, 'Не удалось связаться с провайдером'],
+    [
+      playlistSync.lastFailed.timeout.subAt('tv.example'),
+      'Сервер tv.example не ответил. Возможно, он ненадолго недоступен или его адрес изменился.',
+    ],
+    [
+      playlistSync.lastFailed.server.subAt('tv.example'),
+      'Сервер tv.example ответил ошибкой. Возможно, он ненадолго недоступен.',
+    ],
+    [
+      playlistSync.lastFailed.expired.sub,
+      'Провайдер сообщает, что подписка закончилась. Продлите её у провайдера и попробуйте снова.',
+    ],
+    [phone.playlistForm.checking, 'Проверяем подключение к провайдеру…'],
+    [phone.playlistForm.submit.add, 'Добавить плейлист'],
+    [phone.playlistForm.submit.edit, 'Сохранить'],
+    [
+      phone.playlists.sync.off.desktop,
+      'Синхронизация выключена, поэтому эти плейлисты остаются на этом компьютере.',
+    ],
+    [
+      phone.playlists.sync.off.phone,
+      'Синхронизация выключена, поэтому эти плейлисты остаются на этом телефоне.',
+    ],
+    [
+      phone.playlists.sync.signedOut,
+      'Войдите в аккаунт Vaxora, и эти плейлисты появятся и на ваших телевизорах.',
+    ],
+    [phone.playlists.row.active.mark, 'Активный'],
+    [phone.playlists.row.active.spoken, 'активный'],
+    [phone.playlists.row.edit, 'Изменить'],
+    [phone.playlists.row.options('Дом'), `Действия для ${FSI}Дом${PDI}`],
+    [phone.playlists.row.guide('epg.example'), 'EPG: \u2066epg.example\u2069'],
+    [
+      phone.noPlaylist.sub,
+      'Ваш IPTV-провайдер дал вам вход Xtream Codes или ссылку M3U. Добавьте её один раз, и она появится на ваших телевизорах.',
+    ],
+    [
+      phone.noChannels['none-synced'].sub(),
+      'Плейлист ещё не прислал ни одного канала. Они появятся здесь после синхронизации.',
+    ],
+    [
+      phone.noChannels['all-hidden'].sub(true),
+      'Этот профиль скрывает все каналы плейлиста. Верните некоторые в Настройках, в разделе «Настройка категорий».',
+    ],
+    [
+      phone.noChannels['all-hidden'].sub(false),
+      'Взрослый может вернуть их: откройте «Настройку» в профиле взрослого и выберите этот профиль.',
+    ],
+    [tv.noChannels.hidden.kids, phone.noChannels['all-hidden'].sub(false)],
+    [tv.noChannels.hidden.customize, 'Открыть «Настройку»'],
+    [tv.noChannels.hidden.title('Маша'), `Все каналы скрыты для профиля ${FSI}Маша${PDI}`],
+    [tv.sync.failed('Дом'), `Не удалось синхронизировать ${FSI}Дом${PDI}`],
+    [tv.sync.leave, 'Кнопка «Назад» закрывает экран. Синхронизация завершится в фоне.'],
+    [tv.sync.stage.channels.title, tv.sync.stage.playlist.title],
+    [tv.sync.stage.parse.label, 'Каналы'],
+    [tv.notify.expiry.days('Дом'), `Плейлист ${FSI}Дом${PDI} истекает через 2 дня. Нажмите, чтобы продлить.`],
+    [tv.notify.expiry.hour('Дом'), `Плейлист ${FSI}Дом${PDI} истекает через 1 час.`],
+    [tv.notify.expiry.title, 'Подписка заканчивается'],
+    [tv.playlistForm.step.choose, 'Шаг 1 из 2'],
+    [tv.playlistForm.step.fields, 'Шаг 2 из 2'],
+    [tv.playlistForm.optional.name, 'Название · по желанию'],
+    [tv.playlistForm.optional.epgUrl, 'Ссылка на телегид (EPG) · по желанию'],
+    [tv.playlistForm.example, 'Дом, Спорт, Запасной'],
+    [tv.playlistForm.choose.meta.m3u, 'Один веб-адрес, часто с .m3u или get.php в конце.'],
+    [tv.pickPlaylist.pick.hint, 'Остальные ждут в Настройках'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('shares the failure texts of a form check and of a saved playlist', () => {
+    for (const kind of ['auth', 'disabled', 'partial', 'tooLarge'] as const) {
+      expect(playlistSync.failure[kind]).toBe(playlistSync.lastFailed[kind].sub);
+    }
+    expect(playlistSync.failure.hostWithoutPort.startsWith(playlistSync.failure.host)).toBe(true);
+  });
+});

@@ -1,15 +1,23 @@
 import { frame } from './frame';
+import { noChannels } from './no-channels';
+import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
 import { onboarding } from './onboarding';
+import { playlistForm } from './playlist-form';
+import { playlists } from './playlists';
 import { sections } from './sections';
 import { windowTitle } from './window-title';
 
 // The Russian texts of the touch and pointer layouts written so far, in the English order.
 
 export const phone = {
+  noChannels,
   frame,
   windowTitle,
+  playlists,
   sections,
+  noPlaylist,
   onboarding,
+  playlistForm,
   notFound,
 };

@@ -2,16 +2,26 @@ import { crash } from './crash';
 import { frame } from './frame';
 import { keyboard } from './keyboard';
 import { leave } from './leave';
+import { noChannels } from './no-channels';
+import { notify } from './notify';
 import { onboarding } from './onboarding';
+import { pickPlaylist } from './pick-playlist';
+import { playlistForm } from './playlist-form';
 import { review } from './review';
+import { sync } from './sync';
 
 // The Russian texts of the remote-control layout written so far, in the English order.
 
 export const tv = {
+  pickPlaylist,
   keyboard,
   review,
   frame,
+  notify,
+  sync,
+  noChannels,
   crash,
   onboarding,
+  playlistForm,
   leave,
 };
