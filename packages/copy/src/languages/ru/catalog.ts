@@ -1,7 +1,10 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { categories } from './sections/categories';
 import { frame } from './sections/frame';
+import { guide } from './sections/guide';
+import { live } from './sections/live';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
 import { playlistForm } from './sections/playlist-form';
@@ -13,7 +16,10 @@ import { tv } from './sections/tv';
 // Russian is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  categories,
   frame,
+  guide,
+  live,
   number: { count },
   onboarding,
   phone,

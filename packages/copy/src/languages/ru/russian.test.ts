@@ -311,3 +311,90 @@ describe('the Russian playlist texts', () => {
     expect(playlistSync.failure.hostWithoutPort.startsWith(playlistSync.failure.host)).toBe(true);
   });
 });
+
+describe('the Russian live and guide texts', () => {
+  const { categories, guide, live, phone, tv } = catalog;
+
+  it.each([
+    [1, 'канал', 'фильм', 'сериал'],
+    [21, 'канал', 'фильм', 'сериал'],
+    [101, 'канал', 'фильм', 'сериал'],
+    [1001, 'канал', 'фильм', 'сериал'],
+    [3, 'канала', 'фильма', 'сериала'],
+    [22, 'канала', 'фильма', 'сериала'],
+    [104, 'канала', 'фильма', 'сериала'],
+    [0, 'каналов', 'фильмов', 'сериалов'],
+    [5, 'каналов', 'фильмов', 'сериалов'],
+    [12, 'каналов', 'фильмов', 'сериалов'],
+    [25, 'каналов', 'фильмов', 'сериалов'],
+    [111, 'каналов', 'фильмов', 'сериалов'],
+    [114, 'каналов', 'фильмов', 'сериалов'],
+    [1.5, 'канала', 'фильма', 'сериала'],
+    [-21, 'канал', 'фильм', 'сериал'],
+  ])('%d counts as %j, %j and %j', (n, channels, films, series) => {
+    expect(categories.channels(n)).toBe(`${count(n)} ${channels}`);
+    expect(categories.titles.movie(n)).toBe(`${count(n)} ${films}`);
+    expect(categories.titles.series(n)).toBe(`${count(n)} ${series}`);
+  });
+
+  it.each([
+    [1, 5, `1${NBSP}ч 05${NBSP}мин`],
+    [2, 0, `2${NBSP}ч`],
+    [0, 45, `45${NBSP}мин`],
+    [0, 0, `0${NBSP}мин`],
+    [1, 30, `1${NBSP}ч 30${NBSP}мин`],
+  ])('tv.guide.duration(%d, %d) is %j', (hours, minutes, text) => {
+    expect(tv.guide.duration(hours, minutes)).toBe(text);
+  });
+
+  it('names the smart categories by their English keys only', () => {
+    expect(categories.smart.Sports).toBe('Спорт');
+    expect(categories.smart.Kids).toBe('Детям');
+    expect((categories.smart as Record<string, string>).sports).toBeUndefined();
+  });
+
+  it.each<[string, string]>([
+    [categories.renamed('12 каналов', 'Sport HD'), '12 каналов · было «Sport HD»'],
+    [categories.renamed('3 канала', categories.uncategorized), '3 канала · было «Без категории»'],
+    [categories.lens.recent, 'Недавно просмотренные'],
+    [tv.lens.recent, 'Недавние'],
+    [tv.lens.all, categories.lens.all],
+    [categories.emptyLens.favorites, 'В избранном пока пусто'],
+    [categories.newest, 'сначала новые'],
+    [categories.channelGone.name, 'Больше нет в этом плейлисте'],
+    [categories.channelGone.place, 'Сейчас нет в этом плейлисте'],
+    [categories.vod.recent, 'Недавние'],
+    [live.allPlaylists, 'Все плейлисты'],
+    [live.search, 'Поиск каналов'],
+    [live.favorite.added, 'Добавлено в избранное'],
+    [live.favorite.removed, 'Убрано из избранного'],
+    [guide.noProgramme, 'Нет информации о передаче'],
+    [guide.noCatchUp, 'На этом канале нет архива'],
+    [guide.gap['no-data'], 'Ваш провайдер не передаёт телегид'],
+    [guide.replay('Новости', '18:00'), 'Смотреть сначала: Новости, 18:00'],
+    [guide.cell.listed('Новости', '18:00', '18:30'), 'Новости, с 18:00 до 18:30'],
+    [guide.cell.airing('Новости', '18:00', '18:30'), 'Новости, с 18:00 до 18:30, сейчас в эфире'],
+    [phone.live.loading, 'Загружаем каналы'],
+    [phone.live.gone.title, 'Здесь ничего нет'],
+    [phone.guide.gap['no-channels'], 'Все каналы скрыты как неотвечающие.'],
+    [tv.guide.allHidden.line, 'Все каналы скрыты как неотвечающие'],
+    [phone.guide.pick.day.chip('Сегодня'), 'День: Сегодня'],
+    [phone.guide.cell.since('18:00'), 'с 18:00'],
+    [phone.guide.hero.soon(5), `Через 5${NBSP}мин`],
+    [phone.guide.hero.channel(1234), 'Канал 1234'],
+    [phone.guide.refresh.confirmed.today('18:00'), 'Обновлено в 18:00'],
+    [phone.guide.refresh.confirmed.earlier('пн, 3', '18:00'), 'Обновлено пн, 3, 18:00'],
+    [phone.guide.refresh.kept.today('18:00'), 'Показан телегид от 18:00.'],
+    [phone.guide.refresh.kept.earlier('пн, 3', '18:00'), 'Показан телегид от пн, 3, 18:00.'],
+    [phone.guide.refresh.outcome.failed, 'Не удалось обновить телегид.'],
+    [phone.emptyLens.fill.recent, 'Здесь появятся каналы, которые вы смотрите. Последние сверху.'],
+    [tv.emptyLens.fill.recent, 'Здесь появятся каналы, которые вы смотрите.'],
+    [tv.emptyLens.fill.favorites, 'Удерживайте OK на канале, чтобы добавить его.'],
+    [tv.guide.startsAt('18:00'), 'Начало в 18:00'],
+    [tv.guide.fetch.failed, catalog.playlistSync.lastFailed.host.title],
+    [tv.guide.press.tune, phone.guide.hero.watch],
+    [tv.guide.press['catch-up'], 'Архив'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -1,4 +1,7 @@
+import { emptyLens } from './empty-lens';
 import { frame } from './frame';
+import { guide } from './guide';
+import { live } from './live';
 import { noChannels } from './no-channels';
 import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
@@ -15,9 +18,12 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  guide,
+  emptyLens,
   sections,
   noPlaylist,
   onboarding,
   playlistForm,
+  live,
   notFound,
 };

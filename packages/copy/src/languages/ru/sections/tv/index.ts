@@ -1,7 +1,10 @@
 import { crash } from './crash';
+import { emptyLens } from './empty-lens';
 import { frame } from './frame';
+import { guide } from './guide';
 import { keyboard } from './keyboard';
 import { leave } from './leave';
+import { lens } from './lens';
 import { noChannels } from './no-channels';
 import { notify } from './notify';
 import { onboarding } from './onboarding';
@@ -13,10 +16,13 @@ import { sync } from './sync';
 // The Russian texts of the remote-control layout written so far, in the English order.
 
 export const tv = {
+  lens,
   pickPlaylist,
   keyboard,
   review,
   frame,
+  guide,
+  emptyLens,
   notify,
   sync,
   noChannels,
