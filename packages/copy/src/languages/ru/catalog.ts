@@ -1,12 +1,14 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { airing } from './sections/airing';
 import { categories } from './sections/categories';
 import { frame } from './sections/frame';
 import { guide } from './sections/guide';
 import { live } from './sections/live';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
 import { playlistSync } from './sections/playlist-sync';
 import { playlists } from './sections/playlists';
@@ -16,6 +18,7 @@ import { tv } from './sections/tv';
 // Russian is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  airing,
   categories,
   frame,
   guide,
@@ -23,6 +26,7 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  player,
   playlistForm,
   playlistSync,
   playlists,

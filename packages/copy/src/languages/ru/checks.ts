@@ -11,6 +11,14 @@ export const checks: LanguageChecks = {
     'http://host:port': 'an address pattern, the same in every language',
     'https://…/playlist.m3u': 'an address pattern, the same in every language',
     'https://…/guide.xml': 'an address pattern, the same in every language',
+    'CH +': 'the remote’s channel key, written alike in Russian',
+    'CH -': 'the remote’s channel key, written alike in Russian',
+    PgUp: 'the label of the Page Up key on Russian keyboards too',
+    PgDn: 'the label of the Page Down key on Russian keyboards too',
+    SD: 'a picture quality, written alike in Russian',
+    HD: 'a picture quality, written alike in Russian',
+    FHD: 'a picture quality, written alike in Russian',
+    '4K': 'a picture quality, written alike in Russian',
     'phone.playlists.row.guide': 'the guide address after EPG, as Russian writes it',
   },
   typography: [
@@ -34,7 +42,7 @@ export const checks: LanguageChecks = {
     },
   ],
   finalPunctuation: true,
-  abbreviations: ['вкл.', 'выкл.', 'дн.', 'эл.'],
+  abbreviations: ['вкл.', 'выкл.', 'Выкл.', 'дн.', 'эл.'],
   review: [
     {
       pattern: /\u2212/u,

@@ -398,3 +398,142 @@ describe('the Russian live and guide texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian player texts', () => {
+  const { player, airing, phone, tv } = catalog;
+  const MINUS = '\u2212';
+
+  it.each([
+    [1, 'секунду'],
+    [2, 'секунды'],
+    [4, 'секунды'],
+    [5, 'секунд'],
+    [11, 'секунд'],
+    [12, 'секунд'],
+    [14, 'секунд'],
+    [21, 'секунду'],
+    [22, 'секунды'],
+    [25, 'секунд'],
+    [111, 'секунд'],
+    [1.5, 'секунды'],
+  ])('a skip of %d seconds reads %j', (n, word) => {
+    expect(phone.player.skip.back(n)).toBe(`Назад на ${count(n)} ${word}`);
+    expect(phone.player.skip.forward(n)).toBe(`Вперёд на ${count(n)} ${word}`);
+  });
+
+  it.each([
+    [1, 'Ближайшие 1 час'],
+    [21, 'Ближайшие 21 час'],
+    [2, 'Ближайшие 2 часа'],
+    [3, 'Ближайшие 3 часа'],
+    [22, 'Ближайшие 22 часа'],
+    [5, 'Ближайшие 5 часов'],
+    [20, 'Ближайшие 20 часов'],
+    [111, 'Ближайшие 111 часов'],
+  ])('pane.ahead(%d) is %j', (n, text) => {
+    expect(phone.player.pane.ahead(n)).toBe(text);
+  });
+
+  it('has both variants of every problem, each with its two texts', () => {
+    const codes = Object.keys(player.problem);
+    expect(codes).toHaveLength(21);
+    for (const code of codes) {
+      const entry = player.problem[code as keyof typeof player.problem];
+      for (const variant of [entry.live, entry.title]) {
+        expect(variant.reason.length).toBeGreaterThan(0);
+        expect(variant.detail).toMatch(/\.$/);
+      }
+    }
+  });
+
+  it.each<[string, string]>([
+    [player.problem.connectionLimit.live.reason, 'Открыто слишком много потоков'],
+    [player.problem.accessDenied.title.reason, 'Провайдер отказал в доступе'],
+    [player.problem.notFound.live.reason, 'Канал не найден'],
+    [player.problem.notFound.title.reason, 'Не найдено'],
+    [player.problem.insecure.live.reason, 'Ошибка защищённого соединения'],
+    [player.problem.unreachable.title.reason, 'Нет связи с провайдером'],
+    [player.problem.empty.live.reason, 'Канал ничего не передал'],
+    [player.problem.empty.title.reason, 'Здесь нечего воспроизвести'],
+    [player.problem.unavailable.live.reason, 'Канал недоступен'],
+    [player.problem.unavailable.title.reason, 'Видео недоступно'],
+    [player.problem.unrecognized.live.reason, 'Это не похоже на видео'],
+    [player.problem.malformed.live.reason, 'Поток пришёл повреждённым'],
+    [player.problem.behindLiveWindow.live.reason, 'Отставание от прямого эфира'],
+    [player.problem.behindLiveWindow.title.reason, 'Отставание от потока'],
+    [player.problem.unsupportedFormat.live.reason, 'Приложение не воспроизводит такой поток'],
+    [player.problem.unsupportedFormat.title.reason, 'Приложение не воспроизводит такой файл'],
+    [player.problem.castFailed.title.reason, 'Не удалось транслировать'],
+    [player.problem.timedOut.live.detail, 'Сервер не ответил вовремя. Попробуйте снова чуть позже.'],
+    [
+      player.problem.accessDenied.live.detail,
+      'Возможно, подписка закончилась или провайдер её заблокировал. Уточните у провайдера.',
+    ],
+    [
+      player.problem.undecodableAudio.live.detail,
+      'Другой источник этого канала в плейлисте может сработать. Иначе выберите другой канал.',
+    ],
+    [
+      player.problem.undecodable.title.detail,
+      'Другой источник этого видео в плейлисте может сработать. Иначе выберите другое видео.',
+    ],
+    [
+      player.problem.castFailed.live.detail,
+      'Канал не запустился на Chromecast. Попробуйте снова или смотрите здесь.',
+    ],
+    [player.dial.range(1234), `Каналы с 1 по 1${NBSP}234`],
+    [player.dial.none('123'), 'Нет канала 123'],
+    [player.dial.lens('Избранное'), 'Нет в разделе «Избранное»'],
+    [player.behind('1:05'), `${MINUS}1:05`],
+    [player.resume.at('12:34'), 'Вы остановились на 12:34.'],
+    [player.upNext.countdown(10), `Начало через 10${NBSP}с`],
+    [player.tracks.numbered(2), 'Дорожка 2'],
+    [player.programme.next.untimed('Новости'), 'Далее · Новости'],
+    [player.programme.next.timed('Новости', '18:00'), 'Далее 18:00 · Новости'],
+    [player.play, 'Смотреть'],
+    [player.pause, 'Пауза'],
+    [player.paused, 'Пауза'],
+    [player.loading.shown, 'Загрузка…'],
+    [player.loading.spoken, 'Загрузка'],
+    [player.tracks.off, 'Выкл.'],
+    [player.quality.sound.mono, 'Моно'],
+    [phone.player.pose.back(30), `${MINUS}30${NBSP}с`],
+    [phone.player.pose.forward(30), `+30${NBSP}с`],
+    [tv.player.step(30), `30${NBSP}с`],
+    [phone.player.pose.channelDown.shown, 'CH -'],
+    [phone.player.volume.value(0), '0%'],
+    [phone.player.volume.value(100), '100%'],
+    [phone.player.notPlaying.catchUp, 'Архив не воспроизводится'],
+    [phone.player.live.save.off, 'В избранное'],
+    [phone.player.live.save.on, 'В избранном'],
+    [phone.player.live.edge, 'Эфир'],
+    [phone.player.live.tuning, 'Настраиваем…'],
+    [phone.player.live.behind('1:05'), 'Отставание от эфира 1:05'],
+    [phone.player.position.of('1:00', '2:00:00'), '1:00 из 2:00:00'],
+    [
+      phone.player.channelGone.detail,
+      'Возможно, его удалили или скрыли. Выберите его снова в разделе «Прямой эфир».',
+    ],
+    [phone.shortcuts.foot('?', 'Esc'), '? или Esc закрывает это окно'],
+    [phone.shortcuts.pointer.previous('↓'), 'Предыдущий канал (↓)'],
+    [phone.shortcuts.pointer.next('↑'), 'Следующий канал (↑)'],
+    [phone.shortcuts.pointer.mute('M'), 'Выключить звук (M)'],
+    [phone.shortcuts.pointer.unmute('M'), 'Включить звук (M)'],
+    [phone.shortcuts.does.seek.vod(10), `Назад или вперёд на 10${NBSP}с`],
+    [phone.shortcuts.cap.space, 'Пробел'],
+    [phone.cast.here.phone, 'Этот телефон'],
+    [phone.cast.here.tablet, 'Этот планшет'],
+    [phone.cast.searching, 'Ищем Chromecast…'],
+    [phone.cast.byAddress.refused, 'Введите IP-адрес или имя хоста без порта.'],
+    [airing.live, 'В эфире'],
+    [airing.until('19:00'), 'до 19:00'],
+    [phone.channel.playing, 'Сейчас идёт'],
+    [tv.player.hint.transport, 'Вниз: управление · ◀ ▶: перемотка'],
+    [tv.player.touch.live, 'ЭФИР'],
+    [tv.player.touch.replay, 'АРХИВ'],
+    [tv.airing.left(5), `осталось 5${NBSP}мин`],
+    [tv.airing.startsIn(5), `Начало через 5${NBSP}мин`],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

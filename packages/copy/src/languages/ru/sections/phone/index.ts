@@ -1,3 +1,5 @@
+import { cast } from './cast';
+import { channel } from './channel';
 import { emptyLens } from './empty-lens';
 import { frame } from './frame';
 import { guide } from './guide';
@@ -6,9 +8,11 @@ import { noChannels } from './no-channels';
 import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
 import { onboarding } from './onboarding';
+import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { playlists } from './playlists';
 import { sections } from './sections';
+import { shortcuts } from './shortcuts';
 import { windowTitle } from './window-title';
 
 // The Russian texts of the touch and pointer layouts written so far, in the English order.
@@ -18,12 +22,16 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  player,
+  shortcuts,
   guide,
   emptyLens,
   sections,
+  channel,
   noPlaylist,
   onboarding,
   playlistForm,
   live,
   notFound,
+  cast,
 };

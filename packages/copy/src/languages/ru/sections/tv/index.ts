@@ -1,3 +1,4 @@
+import { airing } from './airing';
 import { crash } from './crash';
 import { emptyLens } from './empty-lens';
 import { frame } from './frame';
@@ -9,6 +10,7 @@ import { noChannels } from './no-channels';
 import { notify } from './notify';
 import { onboarding } from './onboarding';
 import { pickPlaylist } from './pick-playlist';
+import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { review } from './review';
 import { sync } from './sync';
@@ -21,8 +23,10 @@ export const tv = {
   keyboard,
   review,
   frame,
+  player,
   guide,
   emptyLens,
+  airing,
   notify,
   sync,
   noChannels,
