@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { CustomizeScreen as default } from '../src/customize';

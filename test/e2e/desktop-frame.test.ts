@@ -27,6 +27,15 @@ declare const vaxoraDesktop: { store: { save(key: string, value: string | null):
 /** A watch link of a film no longer in the user's playlists: the watch route stays, without the frame. */
 const OFF_FRAME = '/watch?playlist=gone&kind=movie&id=7&title=Match';
 
+/** A playlist that is never synced, for the routes that open only over one. */
+const LISTED = {
+  id: 'listed',
+  name: 'Home',
+  kind: 'm3u',
+  m3uUrl: 'http://127.0.0.1:9/list.m3u',
+  createdAt: 1,
+};
+
 const profile = (id: string, name: string, tint = 0) => ({ id, name, tint, kids: false, createdAt: 1 });
 
 /** Replaces the app store's record in the store bucket; the next page load reads it. */
@@ -151,6 +160,8 @@ describe('the desktop frame in the window', () => {
   it('opens a rail place over the stack: Settings over the tabs, settings and customize leaves the tabs and settings', async () => {
     const { page } = shell;
     await page.setViewport({ width: 1280, height: 800 });
+    // Customize opens only over a playlist.
+    await seedStore(page, { onboarded: true, playlists: [LISTED], activeId: LISTED.id });
     await visit(page, '/', byTestId('shell-rail'));
     await push(page, '/settings');
     await push(page, '/customize');

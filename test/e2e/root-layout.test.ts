@@ -227,7 +227,14 @@ describe('the root layout in the window', () => {
 
   it('opens a rail place with nothing stacked on it, and goes home from a modal leaving "/" alone', async () => {
     const { page } = shell;
-    await seedStore(page, { onboarded: true });
+    // Customize opens only over a playlist.
+    await seedStore(page, {
+      onboarded: true,
+      playlists: [
+        { id: 'listed', name: 'Home', kind: 'm3u', m3uUrl: 'http://127.0.0.1:9/list.m3u', createdAt: 1 },
+      ],
+      activeId: 'listed',
+    });
     await visit(page, '/');
     await push(page, '/settings');
     await push(page, '/customize');

@@ -47,3 +47,18 @@ export {
   type ShownAnywayCheck,
   type ShownAnywayPlaylist,
 } from './shown-anyway-hooks';
+export {
+  KEEP_ROW_HEIGHT,
+  KEEP_SECTION,
+  KEEP_TABS,
+  KeepCount,
+  KeepInfoRow,
+  KeepList,
+  KeepRow,
+  KeepTabs,
+  useKeepTabs,
+  type KeepControl,
+  type KeepRowProps,
+  type KeepTab,
+  type KeepTabsModel,
+} from './KeepRows';

@@ -50,6 +50,7 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
       aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(disabled, () => onValueChange(!value))}
       style={(pressed) => [
         styles.target,
         pressed.pressed && styles.dimmed,
@@ -72,6 +73,20 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
       )}
     </Pressable>
   );
+}
+
+/**
+ * Space flips a switch as it does a check box; the web's press handling takes Space on buttons
+ * only, so the switch takes it itself (Enter still reaches its press).
+ */
+function spaceToggles(disabled: boolean, flip: () => void): object {
+  return {
+    onKeyDown: (event: { key?: string; repeat?: boolean; preventDefault?: () => void }) => {
+      if (disabled || (event.key !== ' ' && event.key !== 'Spacebar')) return;
+      event.preventDefault?.();
+      if (event.repeat !== true) flip();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,184 @@
+/** One category of the customize list: its switch, its moves, its rename field and its 18+ and lens lines. */
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { hideState } from '@vaxora/core/access';
+import type { CategoryLine } from '@vaxora/core/customizations';
+import { space } from '@vaxora/tokens';
+import { LinkButton } from '../ui/buttons';
+import { MoveButtons, Switch } from '../ui/controls';
+import { InlineNameEditor } from '../ui/forms';
+import { ListRow } from '../ui/lists';
+import { Text } from '../ui/type';
+import { actionDecision, categoryMaturity } from './customize-rules';
+import type { GroupActions } from './customize-hooks';
+
+export interface CategoryRowProps {
+  playlistId: string;
+  line: CategoryLine;
+  at: number;
+  of: number;
+  shownAnyway: boolean;
+  renaming: boolean;
+  actions: GroupActions;
+  onRename: (open: boolean) => void;
+  onMoved: (name: string, index: number, total: number) => void;
+  onStopShowing: (key: string) => void;
+}
+
+export const CategoryRow = memo(function CategoryRow({
+  playlistId,
+  line,
+  at,
+  of,
+  shownAnyway: shownBy,
+  renaming,
+  actions,
+  onRename,
+  onMoved,
+  onStopShowing,
+}: CategoryRowProps) {
+  const copy = useCopy();
+  const texts = copy.customize;
+  const { reason, manual } = hideState(line.hiddenBy);
+  const byLens = reason === 'lens';
+  const shownAnyway = shownBy && reason === undefined;
+  const maturity = categoryMaturity(line, copy.maturity);
+  const meta = [manual ? texts.category.hidden : undefined, line.hint].filter(Boolean).join(' · ');
+  const first = at === 0;
+  const last = at === of - 1;
+  const up = copy.phone.move.up(line.name);
+  const down = copy.phone.move.down(line.name);
+  const move = (step: -1 | 1) => {
+    const moved = actions.move(playlistId, line.key, step);
+    if (moved !== undefined) onMoved(line.name, moved + 1, of);
+  };
+  const unhide = () => actions.unhide('category', playlistId, line.key, line.hiddenBy);
+  const spoken = [
+    line.name,
+    meta,
+    byLens ? copy.keepCountries.hiddenReason : undefined,
+    shownAnyway ? copy.keepCountries.tab.shownAnyway : undefined,
+    maturity?.note,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <ListRow
+      title={line.name}
+      meta={meta}
+      dim={byLens}
+      accessibilityLabel={spoken}
+      accessibilityHint={texts.action.rename}
+      onPress={renaming ? undefined : () => onRename(true)}
+      trailing={
+        <View style={styles.trailing}>
+          {!byLens && (
+            <Switch
+              value={!manual}
+              label={texts.category.show(line.name)}
+              onValueChange={() => (manual ? unhide() : actions.toggle(playlistId, line.key))}
+            />
+          )}
+          <MoveButtons first={first} last={last} up={up} down={down} onMove={move} />
+        </View>
+      }
+      actions={
+        renaming ? (
+          <RenameField
+            line={line}
+            onSave={(name) => actions.rename(playlistId, line.key, name)}
+            onClose={() => onRename(false)}
+          />
+        ) : (
+          <View style={styles.notes}>
+            {maturity !== undefined && (maturity.note !== undefined || maturity.actions.length > 0) && (
+              <View style={styles.line}>
+                {maturity.note !== undefined && (
+                  <Text variant="meta" tone={maturity.hiding ? 'primary' : 'secondary'}>
+                    {maturity.note}
+                  </Text>
+                )}
+                {maturity.actions.map((action) => (
+                  <LinkButton
+                    key={action}
+                    label={copy.maturity.decide[action]}
+                    quiet={action !== 'allow'}
+                    onPress={() => actions.decide('category', playlistId, line.key, actionDecision(action))}
+                  />
+                ))}
+              </View>
+            )}
+            {byLens && (
+              <View style={styles.line}>
+                <Text variant="meta" tone="secondary">
+                  {copy.keepCountries.hiddenReason}
+                </Text>
+                <LinkButton label={copy.keepCountries.showAnyway} onPress={unhide} />
+              </View>
+            )}
+            {shownAnyway && (
+              <View style={styles.line}>
+                <Text variant="meta" tone="secondary">
+                  {copy.keepCountries.tab.shownAnyway}
+                </Text>
+                <LinkButton
+                  label={copy.phone.keepCountries.undoShowAnyway}
+                  onPress={() => onStopShowing(line.key)}
+                />
+              </View>
+            )}
+          </View>
+        )
+      }
+    />
+  );
+});
+
+function RenameField({
+  line,
+  onSave,
+  onClose,
+}: {
+  line: CategoryLine;
+  onSave: (name: string) => void;
+  onClose: () => void;
+}) {
+  const copy = useCopy();
+  const [text, setText] = useState(line.name);
+  return (
+    <InlineNameEditor
+      field={{
+        label: copy.customize.rename.category,
+        value: text,
+        onChangeText: setText,
+        selectTextOnFocus: true,
+      }}
+      save={{
+        label: copy.customize.save,
+        onPress: () => {
+          onSave(text.trim());
+          onClose();
+        },
+      }}
+      onCancel={onClose}
+      {...(line.renamed
+        ? {
+            undo: {
+              label: copy.customize.original,
+              onPress: () => {
+                onSave('');
+                onClose();
+              },
+            },
+          }
+        : {})}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
+  notes: { gap: space.grid / 2 },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.grid },
+});

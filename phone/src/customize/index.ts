@@ -1,0 +1,17 @@
+/** The customize screen and the keep-countries editor. */
+export { CustomizeScreen } from './CustomizeScreen';
+export { TargetBadge } from './TargetBadge';
+export {
+  actionDecision,
+  categoryMaturity,
+  customizeSectionLabels,
+  type MaturityAction,
+} from './customize-rules';
+export {
+  useBucketEdit,
+  useCategoryCustomizer,
+  useRefused,
+  useSectionCustomizer,
+  useVodCategoryCustomizer,
+} from './customize-hooks';
+export { KeepCountriesScreen, KeepEditor } from './KeepEditor';

@@ -1,0 +1,189 @@
+/**
+ * The customize screens in the running shell's window against the fixture provider's generated
+ * lineup: the categories with their switches and moves by keys, what a reader is told of them, the
+ * target picker with a second profile, and the keep-countries editor with its tabs, rows and count.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import { generatedLineup } from '../fixtures/provider/lineups';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      customizations: Record<
+        string,
+        { hiddenCategories?: string[]; categoryOrder?: string[]; lensSelectors?: unknown[] }
+      >;
+      addProfile(fields: { name: string; kids: boolean; tint: number }): string;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  router: { push(href: string): void; navigate(href: string): void; back(): void };
+};
+
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const SCREEN = shown(byTestId('customize'));
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+describe('the customize screens in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(`"${what}" on the page`, async () => (await text()).includes(what) || undefined);
+  const bucket = () =>
+    page.evaluate(() => {
+      const state = vaxoraTestSeam.store.getState();
+      return Object.entries(state.customizations).find(
+        ([key]) => key.startsWith(`${state.activeProfileId}:`) && key.endsWith(':live'),
+      )?.[1];
+    });
+  const labels = (selector: string) =>
+    page.$$eval(selector, (found) =>
+      found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  const announced = () => page.evaluate(() => document.getElementById('vaxora-announcer')?.textContent ?? '');
+  const open = async (href: string, testId: string) => {
+    await page.evaluate((h) => vaxoraTestSeam.router.navigate(h), href);
+    await until(`the screen ${testId}`, async () =>
+      (await page.$(shown(byTestId(testId)))) ? true : undefined,
+    );
+    await page.evaluate(() => document.fonts.ready);
+  };
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    provider.switches.lineup = generatedLineup({ seed: 7, channels: 600 });
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('lists the categories with one heading, a switch and moves that write the bucket', SLOW, async () => {
+    await open('/customize', 'customize');
+    await untilText('Keep countries');
+    const h1 = await page.$$eval(`${SCREEN} h1, ${SCREEN} [role="heading"][aria-level="1"]`, (f) =>
+      [...new Set(f)].map((h) => h.textContent),
+    );
+    expect(h1).toEqual(['Customize']);
+    expect(await page.$(shown(byTestId('customize-target')))).toBeNull();
+    const switches = await labels(`${SCREEN} [role="switch"]`);
+    expect(switches.length).toBeGreaterThan(3);
+    expect(switches[0]).toMatch(/^Show /);
+    const first = switches[0]!.slice('Show '.length);
+    const moves = await labels(`${SCREEN} [role="button"][aria-label^="Move "]`);
+    expect(moves).toContain(`Move ${first} down`);
+    await shot(page, 'customize-live');
+
+    await page.focus(`${SCREEN} [role="switch"][aria-label=${JSON.stringify(`Show ${first}`)}]`);
+    await page.keyboard.press('Space');
+    await new Promise((r) => setTimeout(r, 1000));
+    await until('the category hidden', async () =>
+      (await bucket())?.hiddenCategories?.length === 1 ? true : undefined,
+    );
+    await untilText('Hidden ·');
+    await page.keyboard.press('Space');
+    await until('the category shown again', async () =>
+      ((await bucket())?.hiddenCategories ?? []).length === 0 ? true : undefined,
+    );
+
+    const down = `${SCREEN} [role="button"][aria-label=${JSON.stringify(`Move ${first} down`)}]`;
+    await page.click(down);
+    await until(
+      'the move announced',
+      async () => plain(await announced()).startsWith(`${first}, now 2 of `) || undefined,
+    );
+    expect((await bucket())?.categoryOrder?.length).toBeGreaterThan(1);
+    const after = await labels(`${SCREEN} [role="switch"]`);
+    expect(after[1]).toBe(`Show ${first}`);
+  });
+
+  it('opens the keep-countries editor from its row and counts each toggle', SLOW, async () => {
+    await open('/customize', 'customize');
+    await untilText('Keep countries');
+    const row = await until('the keep row', () =>
+      page
+        .evaluateHandle(
+          () =>
+            [...document.querySelectorAll('[role="button"]')].find((b) =>
+              (b.getAttribute('aria-label') ?? '').startsWith('Keep countries'),
+            ) ?? null,
+        )
+        .then((h) => (h.asElement() ? h : undefined)),
+    );
+    await (row as unknown as { click(): Promise<void> }).click();
+    await until('the editor', async () =>
+      (await page.$(shown(byTestId('keep-editor')))) ? true : undefined,
+    );
+    await untilText('Keeps all 600 live channels');
+    const tabs = await page.$$eval(shown('[role="tablist"]'), (f) =>
+      f.map((t) => t.getAttribute('aria-label')),
+    );
+    expect(tabs).toContain('Keep countries');
+    await untilText('Countries\n11');
+    expect(plain(await focusedLabel(page))).not.toBe('');
+    await page.click(`${shown(byTestId('keep-editor'))} [role="switch"]`);
+    await until('the count of one country', async () =>
+      /Keeps \d+ of 600 live channels/.test(await text()) ? true : undefined,
+    );
+    await shot(page, 'customize-keep-countries');
+  });
+
+  it(
+    'offers the target picker with two profiles, marks kids, and leaves a kids target without the keep row',
+    SLOW,
+    async () => {
+      await page.evaluate(() =>
+        vaxoraTestSeam.store.getState().addProfile({ name: 'Nia', kids: true, tint: 2 }),
+      );
+      await open('/customize', 'customize');
+      await untilText('Keep countries');
+      await page.click(shown(byTestId('customize-target')));
+      await untilText('Customize for');
+      await untilText('Kids');
+      const rows = await labels(
+        `${shown(byTestId('customize-for'))} [role="button"], ${shown(byTestId('customize-for'))} [role="option"], ${shown(byTestId('customize-for'))} [role="radio"]`,
+      );
+      expect(rows.some((row) => row.startsWith('Nia'))).toBe(true);
+      const nia = await until('the kids choice', () =>
+        page
+          .evaluateHandle(
+            () =>
+              [...document.querySelectorAll('[role="button"], [role="option"], [role="radio"]')].find((b) =>
+                (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '').startsWith('Nia'),
+              ) ?? null,
+          )
+          .then((h) => h.asElement() ?? undefined),
+      );
+      await (nia as unknown as { click(): Promise<void> }).click();
+      await untilText('Customizing: Nia');
+      await until('no keep row for another profile', async () =>
+        (await text()).includes('Keep countries') ? undefined : true,
+      );
+      await shot(page, 'customize-kids-target');
+    },
+  );
+});
