@@ -113,7 +113,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     shell = stored
       ? await startInLanguage({ stored: key })
       : await startInLanguage({
-          system: { LANGUAGE: key, LANG: `${record.dateLocale.replace('-', '_')}.UTF-8` },
+          system: { LANGUAGE: key.replace('-', '_'), LANG: `${record.dateLocale.replace('-', '_')}.UTF-8` },
         });
     page = shell.page;
     await page.setViewport(WINDOW);
