@@ -509,5 +509,38 @@ describe('the title pages in the window', () => {
         );
       },
     );
+
+    it('waits for a catalogue it has not kept, and shows its failure with Try again', SLOW, async () => {
+      const another = async (name: string) =>
+        addSyncedPlaylist(page, { ...(await panelPlaylist(provider)), name });
+      provider.switches.only = /action=get_vod_(streams|categories)/;
+      provider.switches.headDelayMs = 4000;
+      const slow = await another('Slow list');
+      await open('vod', 1104, 'Quiet Hours (2019)', false);
+      await until('the pending page', async () =>
+        (await page.$(shown(byTestId('title-pending')))) ? true : undefined,
+      );
+      await shot(page, 'title-pending');
+      await page.evaluate(
+        (p) =>
+          vaxoraTestSeam.router.push(
+            `/watch?${new URLSearchParams({ playlist: p, kind: 'movie', id: '1104', title: 'Quiet Hours' }).toString()}`,
+          ),
+        slow,
+      );
+      await until('the stage placeholder', async () =>
+        (await page.$(shown(byTestId('stage-placeholder')))) ? true : undefined,
+      );
+      provider.switches.headDelayMs = 0;
+      provider.switches.failStatus = 503;
+      await another('Failing list');
+      await open('vod', 1104, 'Quiet Hours (2019)', false);
+      await untilText('Try again');
+      await shot(page, 'title-catalog-failed');
+      provider.switches.failStatus = null;
+      provider.switches.only = null;
+      await (await buttonNamed('Try again')).click();
+      await untilText('A night shift');
+    });
   });
 });

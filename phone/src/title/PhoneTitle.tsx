@@ -61,6 +61,8 @@ const FADES: Readonly<Record<TitleModel['kind'], readonly Fade[]>> = {
   ],
 };
 const BODY_START = { movie: 64, series: 128 } as const;
+/** The strip's width assumed before it is measured. */
+const FIRST_STRIP_WIDTH = 1000;
 
 export function PhoneTitle({ model }: { model: TitleModel }) {
   const { height } = useWindowDimensions();
@@ -237,20 +239,22 @@ function SeriesEpisodes({ model, pane }: { model: TitleModel; pane: SeriesPane }
   const tally = seasonTally(pane.seasons[pane.seasonAt]!, pane.watched, copy.title);
   return (
     <View style={styles.episodes}>
-      {pane.seasons.length > 1 ? (
-        <Chips
-          chips={pane.seasons.map((_, at) => ({ key: String(at), title: { name: name(at) } }))}
-          selected={String(pane.seasonAt)}
-          onSelect={(key) => pane.onSeason(Number(key))}
-          inset={0}
-          label={copy.title.season(pane.seasons[pane.seasonAt]!.number)}
-        />
-      ) : (
-        <Text variant="heading" role="heading" aria-level={2}>
-          {name(0)}
-        </Text>
-      )}
-      <Text variant="meta">{tally}</Text>
+      <View style={styles.seasonHead}>
+        {pane.seasons.length > 1 ? (
+          <Chips
+            chips={pane.seasons.map((_, at) => ({ key: String(at), title: { name: name(at) } }))}
+            selected={String(pane.seasonAt)}
+            onSelect={(key) => pane.onSeason(Number(key))}
+            inset={0}
+            label={copy.title.season(pane.seasons[pane.seasonAt]!.number)}
+          />
+        ) : (
+          <Text variant="heading" role="heading" aria-level={2}>
+            {name(0)}
+          </Text>
+        )}
+        <Text variant="meta">{tally}</Text>
+      </View>
       <EpisodeStrip key={pane.seasonAt} pane={pane} />
     </View>
   );
@@ -277,7 +281,11 @@ function EpisodeStrip({ pane }: { pane: SeriesPane }) {
     list.current?.scrollToOffset({ offset: railStart(entry, count, width), animated: false });
   }, [entry, count, width]);
   useEffect(place, [place]);
-  const initial = useMemo(() => Math.min(count, Math.ceil((width || 1000) / TILE_STEP) + 1), [count, width]);
+  // The first screen of tiles is drawn at once; the list then draws within five strip widths.
+  const initial = useMemo(
+    () => Math.min(count, Math.ceil((width || FIRST_STRIP_WIDTH) / TILE_STEP) + 1),
+    [count, width],
+  );
   return (
     <View
       ref={walk}
@@ -407,6 +415,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   skeletons: { flexDirection: 'row', gap: TILE_GAP },
   episodes: { gap: space.grid, marginHorizontal: -space.phone },
+  seasonHead: { gap: space.grid, paddingHorizontal: space.phone },
   strip: { paddingHorizontal: STRIP_EDGE, gap: TILE_GAP },
   tile: { width: EPISODE_TILE_WIDTH, gap: 6, padding: 4, borderRadius: radius.tile },
   tilePicture: {

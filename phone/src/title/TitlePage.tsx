@@ -12,7 +12,8 @@ import { PhoneTitle } from './PhoneTitle';
 import { PlayAccessGate } from './play-access';
 import { routeParams, usePickedCopy, useTitleCopy } from './title-copy';
 import { About } from './title-pieces';
-import { useMovieTitle, useSeriesTitle, withWork, type TitleModel } from './title-model';
+import { useMovieTitle, useSeriesTitle, type TitleModel } from './title-model';
+import { withWork } from './with-work';
 import type { VodKind } from '@vaxora/core/catalogue';
 import type { ReactNode } from 'react';
 

@@ -3,6 +3,8 @@
  * sees a title only when its rules show it; every other profile sees every title at once.
  */
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { gutterFor } from '@vaxora/tokens';
 import { guardsRoutes, OFF_PROFILE, type OffProfile } from '@vaxora/core/access';
 import { playedTitleId, titleRoute, type VodKind } from '@vaxora/core/catalogue';
 import { activeAccess } from '@vaxora/core/customizations';
@@ -12,6 +14,7 @@ import { CatalogFailed } from '../library';
 import { NotOnProfile, RouteFrame } from '../page-states';
 import { catalogRuns } from '../services/catalogue';
 import { useStore } from '../services/store';
+import { useLayoutClass } from '../ui/layout';
 
 export const ACCESS_OPEN = Object.freeze({ k: 'open' as const });
 export const ACCESS_PENDING = Object.freeze({ k: 'pending' as const });
@@ -48,6 +51,12 @@ export function usePlayAccess(
   return ACCESS_PENDING;
 }
 
+/** A block inside a route frame, at the window's gutter. */
+function FramedBlock({ children }: { children: ReactNode }) {
+  const gutter = gutterFor(useLayoutClass());
+  return <View style={{ paddingHorizontal: gutter, paddingTop: 24 }}>{children}</View>;
+}
+
 export interface PlayAccessGateProps {
   readonly playlist: Playlist | undefined;
   readonly item: AccessItem;
@@ -62,7 +71,9 @@ export function PlayAccessGate({ playlist, item, pending, children }: PlayAccess
   if ('problem' in access)
     return (
       <RouteFrame>
-        <CatalogFailed problem={access.problem} retry={access.retry} />
+        <FramedBlock>
+          <CatalogFailed problem={access.problem} retry={access.retry} />
+        </FramedBlock>
       </RouteFrame>
     );
   return <>{children}</>;

@@ -4,7 +4,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { desktopBridge } from '@vaxora/core/device';
-import type { VodKind, WatchTarget, WorkName } from '@vaxora/core/catalogue';
+import type { VodKind, WatchTarget } from '@vaxora/core/catalogue';
 import {
   episodePlayLabel,
   filmPlayLabel,
@@ -106,22 +106,6 @@ const openOutside = (address: string) =>
   void desktopBridge()
     .openExternal(address)
     .catch(() => false);
-
-/** The work's name and year over the head: the year first among the facts, unless already there. */
-export function withWork(model: TitleModel, work: WorkName | undefined): TitleModel {
-  if (work === undefined) return model;
-  const year = work.year === undefined ? undefined : String(work.year);
-  const adds = year !== undefined && !model.head.facts.includes(year);
-  return {
-    ...model,
-    head: {
-      ...model.head,
-      title: work.name,
-      facts: adds ? [year, ...model.head.facts] : model.head.facts,
-      meta: adds ? [year, ...model.head.meta] : model.head.meta,
-    },
-  };
-}
 
 function useTrailer(link: string | undefined): TitleAction | undefined {
   const word = useCopy().detail.trailer;
