@@ -12,7 +12,6 @@ import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
 import { holdDevBackend } from '../../test/e2e/dev-backend';
 import { TEST_PAGE, openTestSeam } from '../../test/e2e/harness';
-import { APP_ORIGIN } from '../../src/runtime/origins';
 import { startShell } from '../shell-harness';
 
 const args = process.argv.slice(2);
