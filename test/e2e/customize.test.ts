@@ -24,6 +24,8 @@ declare const vaxoraTestSeam: {
         { hiddenCategories?: string[]; categoryOrder?: string[]; lensSelectors?: unknown[] }
       >;
       addProfile(fields: { name: string; kids: boolean; tint: number }): string;
+      setProfilePin(id: string, pin: string): void;
+      removeProfile(id: string): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -184,6 +186,69 @@ describe('the customize screens in the window', () => {
         (await text()).includes('Keep countries') ? undefined : true,
       );
       await shot(page, 'customize-kids-target');
+    },
+  );
+
+  it(
+    'asks another grown-up’s PIN first, once in the visit, and leaves with a toast when that profile is removed',
+    SLOW,
+    async () => {
+      const ben = await page.evaluate(() => {
+        const state = vaxoraTestSeam.store.getState();
+        const id = state.addProfile({ name: 'Ben', kids: false, tint: 3 });
+        vaxoraTestSeam.store.getState().setProfilePin(id, '4321');
+        return id;
+      });
+      await open('/customize', 'customize');
+      await page.evaluate((id) => vaxoraTestSeam.router.push(`/customize?profile=${id}`), ben);
+      await untilText('To customize this profile');
+      for (const digit of '4321') {
+        const key = await until(`the key ${digit}`, () =>
+          page
+            .evaluateHandle(
+              (d) =>
+                [...document.querySelectorAll('[role="button"], button')].find(
+                  (b) =>
+                    !b.closest('[aria-hidden="true"]') &&
+                    (b.getAttribute('aria-label') ?? b.textContent) === d,
+                ) ?? null,
+              digit,
+            )
+            .then((h) => h.asElement() ?? undefined),
+        );
+        await (key as unknown as { click(): Promise<void> }).click();
+      }
+      await untilText('Customizing: Ben');
+      // Back to the own profile and to Ben again: no PIN the second time.
+      const choose = async (name: string) => {
+        await page.click(shown(byTestId('customize-target')));
+        await untilText('Customize for');
+        const row = await until(`the choice ${name}`, () =>
+          page
+            .evaluateHandle(
+              (n) =>
+                [...document.querySelectorAll('[role="button"], [role="option"], [role="radio"]')].find(
+                  (b) =>
+                    !b.closest('[aria-hidden="true"]') &&
+                    (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '').startsWith(n),
+                ) ?? null,
+              name,
+            )
+            .then((h) => h.asElement() ?? undefined),
+        );
+        await (row as unknown as { click(): Promise<void> }).click();
+        await untilText(`Customizing: ${name}`);
+      };
+      await choose('Default');
+      await choose('Ben');
+      expect(await text()).not.toContain('To customize this profile');
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().removeProfile(id), ben);
+      await untilText('The profile you were customizing was removed.');
+      // It leaves for the screen it was opened from.
+      await until('the screen left', async () =>
+        (await page.evaluate(() => location.search)).includes('profile=') ? undefined : true,
+      );
+      expect(await text()).not.toContain('Customizing: Ben');
     },
   );
 });
