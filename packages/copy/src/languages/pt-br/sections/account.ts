@@ -9,7 +9,7 @@ const logOutQuestion =
       : `Sair da sua conta? Suas playlists continuam ${device}.`;
 
 const deletes = (device: string) =>
-  `Suas playlists sincronizadas, favoritos, progresso e perfis vão embora com a conta. Suas playlists continuam ${device}.`;
+  `Suas playlists sincronizadas, favoritos, progresso e perfis são excluídos com a conta. Suas playlists continuam ${device}.`;
 
 export const account = {
   noAccount: 'Sem login',

@@ -28,7 +28,7 @@ export const home = {
   clearHistory: {
     start: 'Limpar histórico',
     question: 'Limpar seu histórico?',
-    reassurance: 'Filmes e episódios guardam onde você parou, então continuam de onde pararam.',
+    reassurance: 'Filmes e episódios guardam onde você parou, então ainda dá para continuar de lá.',
     confirm: 'Limpar',
   },
   forget: {

@@ -94,7 +94,7 @@ export const settings = {
       85: 'Menor',
       90: 'Padrão',
       100: 'Maior',
-      115: 'O maior',
+      115: 'Máximo',
     },
   },
   account: {
