@@ -537,3 +537,118 @@ describe('the Russian player texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian film, series and search texts', () => {
+  const { title, search, detail, browse, phone, tv } = catalog;
+
+  it.each([
+    [1, 'сезон', 'серия', 'версия'],
+    [21, 'сезон', 'серия', 'версия'],
+    [2, 'сезона', 'серии', 'версии'],
+    [4, 'сезона', 'серии', 'версии'],
+    [22, 'сезона', 'серии', 'версии'],
+    [5, 'сезонов', 'серий', 'версий'],
+    [11, 'сезонов', 'серий', 'версий'],
+    [12, 'сезонов', 'серий', 'версий'],
+    [14, 'сезонов', 'серий', 'версий'],
+    [25, 'сезонов', 'серий', 'версий'],
+    [111, 'сезонов', 'серий', 'версий'],
+    [1.5, 'сезона', 'серии', 'версии'],
+  ])('%d: %j, %j, %j', (n, seasons, episodes, copies) => {
+    expect(title.seasons(n)).toBe(`${count(n)} ${seasons}`);
+    expect(title.episodes(n)).toBe(`${count(n)} ${episodes}`);
+    expect(title.copiesCount(n)).toBe(`${count(n)} ${copies}`);
+  });
+
+  it.each([
+    [1, 'осталась 1'],
+    [21, 'осталась 21'],
+    [2, 'осталось 2'],
+    [5, 'осталось 5'],
+    [11, 'осталось 11'],
+    [12, 'осталось 12'],
+    [1000, `осталось 1${NBSP}000`],
+  ])('seasonLeft.episodes(%d) is %j', (n, text) => {
+    expect(title.seasonLeft.episodes(n)).toBe(text);
+  });
+
+  it.each([
+    [[], ''],
+    [['5 каналов'], '5 каналов'],
+    [['5 каналов', '2 фильма'], '5 каналов и 2 фильма'],
+    [['5 каналов', '2 фильма', '1 сериал'], '5 каналов, 2 фильма и 1 сериал'],
+  ])('searched.list(%j) is %j', (parts, text) => {
+    expect(search.searched.list(parts)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [title.runtime(0, 45), `45${NBSP}мин`],
+    [title.runtime(2, 0), `2${NBSP}ч 0${NBSP}мин`],
+    [title.runtime(1, 30), `1${NBSP}ч 30${NBSP}мин`],
+    [title.rating('7.5'), '★ 7,5'],
+    [title.rating('8'), '★ 8'],
+    [title.season(2), 'Сезон 2'],
+    [title.episode(1, 3), 'Сезон 1, серия 3'],
+    [title.episodeTitled(1, 3, 'Пилот'), 'Сезон 1, серия 3 · Пилот'],
+    [title.untitledEpisode(3), 'Серия 3'],
+    [phone.detail.episode(3, title.untitledEpisode(3)), '3. \u2068Серия 3\u2069'],
+    [title.untaggedCopy, 'Обычная'],
+    [title.whichCopy('Дюна'), 'Какую версию «Дюна» смотреть?'],
+    [title.start.resume('1:02:03'), 'Продолжить с 1:02:03'],
+    [title.start.episode.play(1, 2), 'Смотреть: сезон 1, серия 2'],
+    [title.start.episode.resume(1, 2), 'Продолжить: сезон 1, серия 2'],
+    [title.left.minutes(5), `осталось 5${NBSP}мин`],
+    [title.left.almostDone, 'почти досмотрено'],
+    [title.episodeOf(3, 1200), `Серия 3 из 1${NBSP}200`],
+    [title.kind.movie, 'Фильм'],
+    [title.kind.series, 'Сериал'],
+    [browse.kind.movie, 'Фильмы'],
+    [browse.kind.series, 'Сериалы'],
+    [detail.failed, 'Не удалось загрузить'],
+    [detail.myList.listed, 'В Моём списке'],
+    [detail.myList.remove, 'Убрать из Моего списка'],
+    [tv.detail.orbs.startOver, 'Сначала'],
+    [tv.detail.episodeCaption('Тьма', 2, 5), '\u2068Тьма\u2069 · Сезон 2 · Серия 5'],
+    [search.submit, 'Найти'],
+    [search.reading, 'Плейлист ещё читается. «Найти» уже работает.'],
+    [search.noSuggestion('Дю'), 'Нет названий на «Дю». «Найти» ищет шире.'],
+    [search.noMatch.title('abc'), 'По запросу «abc» ничего нет'],
+    [search.noMatch.sub, 'Проверьте написание.'],
+    [search.noMatch.subWiden(phone.search.group.all), 'Проверьте написание или ищите в разделе «Все».'],
+    [search.searched.nothingIn('Дом'), 'В плейлисте Дом пока негде искать.'],
+    [search.searched.in('5 каналов', 'Дом'), 'Проверено в плейлисте Дом: 5 каналов.'],
+    [search.searched.inAll('5 каналов'), 'Проверено во всех ваших плейлистах: 5 каналов.'],
+    [
+      search.searched.split('5 каналов', '2 фильма', 'Дом'),
+      'Проверено во всех плейлистах: 5 каналов; в плейлисте Дом: 2 фильма.',
+    ],
+    [search.found.movie(50, true), 'Фильмы 50+'],
+    [search.found.movie(3, false), 'Фильмы 3'],
+    [search.found.channels(1000, false), `Каналы 1${NBSP}000`],
+    [phone.search.scope.channels(21), 'Поиск: 21 канал'],
+    [phone.search.scope.channelsAndTitles(1000, 12345), `Поиск: 1${NBSP}000 каналов и 12${NBSP}345 видео`],
+    [phone.search.scope.channelsAndTitles(2, 1), 'Поиск: 2 канала и 1 видео'],
+    [phone.search.opened.live('12'), 'Канал · \u206812\u2069'],
+    [phone.search.opened.movie(null), 'Фильм'],
+    [phone.search.opened.series(null), 'Сериал'],
+    [phone.browse.empty.title.movie('Дом'), 'В плейлисте \u2068Дом\u2069 нет фильмов'],
+    [
+      phone.browse.empty.why.m3u,
+      'Фильмы и сериалы доступны со входом Xtream Codes. Ссылка M3U содержит только телеканалы.',
+    ],
+    [
+      phone.browse.hidden.sub(true),
+      'Этот профиль скрывает все категории здесь. Верните некоторые в Настройках, в разделе «Настройка категорий».',
+    ],
+    [
+      phone.browse.hidden.sub(false),
+      'Взрослый может вернуть их: откройте «Настройку» в профиле взрослого и выберите этот профиль.',
+    ],
+    [tv.search.matches(3), '3 совпадения'],
+    [tv.search.top(5), 'Лучшие: 5 совпадений'],
+    [tv.search.hint.digits.join(''), 'Цифры сразу переключают канал'],
+    [tv.search.hint.close.join(''), '«Назад» закрывает'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

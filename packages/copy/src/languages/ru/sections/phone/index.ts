@@ -1,5 +1,7 @@
+import { browse } from './browse';
 import { cast } from './cast';
 import { channel } from './channel';
+import { detail } from './detail';
 import { emptyLens } from './empty-lens';
 import { frame } from './frame';
 import { guide } from './guide';
@@ -11,6 +13,7 @@ import { onboarding } from './onboarding';
 import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { playlists } from './playlists';
+import { search } from './search';
 import { sections } from './sections';
 import { shortcuts } from './shortcuts';
 import { windowTitle } from './window-title';
@@ -24,6 +27,9 @@ export const phone = {
   playlists,
   player,
   shortcuts,
+  detail,
+  browse,
+  search,
   guide,
   emptyLens,
   sections,

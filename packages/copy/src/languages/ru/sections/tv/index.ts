@@ -1,5 +1,7 @@
 import { airing } from './airing';
+import { browse } from './browse';
 import { crash } from './crash';
+import { detail } from './detail';
 import { emptyLens } from './empty-lens';
 import { frame } from './frame';
 import { guide } from './guide';
@@ -13,6 +15,7 @@ import { pickPlaylist } from './pick-playlist';
 import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { review } from './review';
+import { search } from './search';
 import { sync } from './sync';
 
 // The Russian texts of the remote-control layout written so far, in the English order.
@@ -24,6 +27,9 @@ export const tv = {
   review,
   frame,
   player,
+  detail,
+  browse,
+  search,
   guide,
   emptyLens,
   airing,
