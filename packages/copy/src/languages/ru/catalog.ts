@@ -8,12 +8,15 @@ import { detail } from './sections/detail';
 import { frame } from './sections/frame';
 import { guide } from './sections/guide';
 import { live } from './sections/live';
+import { maturity } from './sections/maturity';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { pin } from './sections/pin';
 import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
 import { playlistSync } from './sections/playlist-sync';
 import { playlists } from './sections/playlists';
+import { profiles } from './sections/profiles';
 import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
@@ -29,13 +32,16 @@ export const catalog = stubOf(english, {
   frame,
   guide,
   live,
+  maturity,
   number: { count },
   onboarding,
   phone,
+  pin,
   player,
   playlistForm,
   playlistSync,
   playlists,
+  profiles,
   search,
   sections,
   title,

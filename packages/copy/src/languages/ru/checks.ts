@@ -4,6 +4,7 @@ import type { LanguageChecks } from '../../shape/translation';
 
 export const checks: LanguageChecks = {
   keep: {
+    PIN: 'the tag of a profile guarded by a PIN-код, in Latin letters as Russian writes it',
     OK: 'the name of the remote’s key, written alike in Russian',
     Shift: 'the label of the Shift key on Russian keyboards too',
     'Caps lock': 'the label of the Caps Lock key on Russian keyboards too',
@@ -25,11 +26,11 @@ export const checks: LanguageChecks = {
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
     { pattern: /[\u2013\u2014]/u, reason: 'no em dash and no en dash' },
     { pattern: /["\u201C\u201D\u201E\u2018\u2019\u201A]/u, reason: 'the quotation marks are « and »' },
-    { pattern: /\bеще\b|\bвсе-таки\b/u, reason: 'ё is written: ещё, всё-таки' },
+    { pattern: /(?<!\p{L})(?:еще|все-таки)(?!\p{L})/iu, reason: 'ё is written: ещё, всё-таки' },
     { pattern: /эпизод/iu, reason: 'an episode is a серия' },
     {
-      pattern: /PIN(?!-код)(?![\s\S]*PIN-код)/u,
-      reason: 'a PIN is a PIN-код, with the Latin PIN and a hyphen',
+      pattern: /^(?!PIN$)[\s\S]*PIN(?!-код)/u,
+      reason: 'a PIN is a PIN-код, with the Latin PIN and a hyphen, save the bare PIN tag',
     },
     { pattern: /ПИН/u, reason: 'PIN is written in Latin letters' },
     {

@@ -3,6 +3,7 @@ import { longDate, shortDate } from '../../format/dates';
 import { clockIn } from '../../registry/languages';
 import { catalog, count, measure, plural, ru, UNITS } from '.';
 import { isStub, writtenPaths } from '../stub';
+import { checks } from './checks';
 
 const NBSP = '\u00A0';
 const CHANNELS = { one: 'канал', few: 'канала', many: 'каналов', other: 'канала' };
@@ -648,6 +649,141 @@ describe('the Russian film, series and search texts', () => {
     [tv.search.top(5), 'Лучшие: 5 совпадений'],
     [tv.search.hint.digits.join(''), 'Цифры сразу переключают канал'],
     [tv.search.hint.close.join(''), '«Назад» закрывает'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('the Russian typography checks', () => {
+  const caught = (text: string) =>
+    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
+
+  it.each([
+    'Загрузка...',
+    'Фильм — сериал',
+    'Сезон 1 – 2',
+    'Откройте "Настройку"',
+    'Введите “код”',
+    'Еще раз',
+    'Следующий эпизод',
+    'Введите PIN',
+    'Введите ПИН-код',
+    'Осталось 5 мин',
+    `Осталось 5${NBSP}минут`,
+  ])('catch %j', (text) => {
+    expect(caught(text)).not.toEqual([]);
+  });
+
+  it.each([
+    'Загрузка…',
+    'Откройте «Настройку»',
+    'Ещё раз',
+    'Все каналы',
+    'Следующая серия',
+    'Введите PIN-код',
+    'PIN',
+    'Слишком много неверных PIN-кодов.',
+    `Осталось 5${NBSP}мин`,
+    `Ещё 3${NBSP}дн. · 5 мая`,
+    `1${NBSP}234 канала`,
+    'CH -',
+  ])('let %j stand', (text) => {
+    expect(caught(text)).toEqual([]);
+  });
+});
+
+describe('the Russian profile, PIN and 18+ texts', () => {
+  const { pin, profiles, maturity, phone, tv } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const LOCKOUT = 'Слишком много неверных PIN-кодов. Попробуйте через';
+
+  it.each([
+    [1, '1 секунду'],
+    [2, '2 секунды'],
+    [5, '5 секунд'],
+    [11, '11 секунд'],
+    [21, '21 секунду'],
+    [22, '22 секунды'],
+    [25, '25 секунд'],
+    [59, '59 секунд'],
+    [60, '1 минуту'],
+    [61, '2 минуты'],
+    [240, '4 минуты'],
+    [241, '5 минут'],
+    [300, '5 минут'],
+    [900, '15 минут'],
+    [1260, '21 минуту'],
+    [1320, '22 минуты'],
+  ])('a lock-out of %d s reads %j', (seconds, wait) => {
+    expect(pin.lockout(seconds)).toBe(`${LOCKOUT} ${wait}.`);
+  });
+
+  it.each([
+    [10, 'До 10 профилей на аккаунт'],
+    [1, 'До 1 профиля на аккаунт'],
+    [2, 'До 2 профилей на аккаунт'],
+    [21, 'До 21 профиля на аккаунт'],
+    [111, 'До 111 профилей на аккаунт'],
+  ])('addLine(%d) is %j', (n, text) => {
+    expect(phone.profiles.picker.addLine(n)).toBe(text);
+  });
+
+  it.each([
+    [4, '4 цифры'],
+    [1, '1 цифра'],
+    [5, '5 цифр'],
+    [11, '11 цифр'],
+    [12, '12 цифр'],
+    [14, '14 цифр'],
+  ])('pin.choose(%d) begins %j', (n, start) => {
+    expect(phone.profiles.pin.choose(n, 'Маша')).toBe(
+      `${start}, запрашивается перед открытием профиля ${FSI}Маша${PDI}`,
+    );
+  });
+
+  it.each<[string, string]>([
+    [profiles.full.label(10), 'Профилей: 10 из 10'],
+    [profiles.draftName(2), 'Профиль 2'],
+    [profiles.draftName(1000), 'Профиль 1000'],
+    [profiles.tag.kids, 'Детский'],
+    [profiles.tag.pin, 'PIN'],
+    [profiles.locked, 'Защищён PIN-кодом'],
+    [profiles.defaultName, 'Основной'],
+    [profiles.tint.green, 'Зелёный'],
+    [profiles.tint.slate, 'Графитовый'],
+    [
+      profiles.kids.hint,
+      'Сам скрывает 18+. Чтобы скрыть больше или исправить ошибку, откройте «Настройка» во взрослом профиле и выберите этот профиль',
+    ],
+    [phone.profiles.picker.title, 'Кто смотрит?'],
+    [tv.profiles.picker.title, phone.profiles.picker.title],
+    [phone.profiles.inUse, 'Используется'],
+    [phone.profiles.picker.spoken.inUse('Маша, Детский'), `${FSI}Маша, Детский${PDI}, используется`],
+    [phone.profiles.delete.question('Маша'), `Удалить профиль ${FSI}Маша${PDI}?`],
+    [tv.profiles.picker.continues('Маша'), `${FSI}Маша${PDI} смотрит дальше`],
+    [
+      tv.profiles.pin.remove.question('Маша'),
+      `Удалить PIN-код профиля ${FSI}Маша${PDI}? Тогда его сможет открыть кто угодно.`,
+    ],
+    [
+      tv.profiles.delete.question('Маша'),
+      `Удалить профиль ${FSI}Маша${PDI}? Его история и настройки тоже удалятся.`,
+    ],
+    [tv.profiles.kids.off, 'Выкл.'],
+    [tv.profiles.picker.back, 'Кнопка «Назад»: выбрать другой профиль'],
+    [tv.pin.back, 'Кнопка «Назад» отменяет'],
+    [pin.ask.enter, 'Введите PIN-код'],
+    [pin.fault.mismatch, 'PIN-коды не совпадают. Начните заново.'],
+    [pin.grownUp.ask, 'PIN-код взрослого'],
+    [pin.grownUp.why.unmarkKids, 'Чтобы снять отметку «Детский»'],
+    [maturity.hideAdult.title, 'Скрывать 18+'],
+    [
+      maturity.hideAdult.hint,
+      'Скрывает каналы, фильмы и сериалы, которые плейлист помечает как 18+. Всё, что он пропустит, можно заблокировать в разделе «Настройка».',
+    ],
+    [maturity.hideAdult.kids, 'Детские профили всегда скрывают 18+'],
+    [maturity.hidden.label, 'Скрыто как 18+'],
   ])('%j', (text, expected) => {
     expect(text).toBe(expected);
   });

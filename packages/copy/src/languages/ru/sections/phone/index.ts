@@ -13,6 +13,7 @@ import { onboarding } from './onboarding';
 import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { playlists } from './playlists';
+import { profiles } from './profiles';
 import { search } from './search';
 import { sections } from './sections';
 import { shortcuts } from './shortcuts';
@@ -22,6 +23,7 @@ import { windowTitle } from './window-title';
 
 export const phone = {
   noChannels,
+  profiles,
   frame,
   windowTitle,
   playlists,

@@ -12,8 +12,10 @@ import { noChannels } from './no-channels';
 import { notify } from './notify';
 import { onboarding } from './onboarding';
 import { pickPlaylist } from './pick-playlist';
+import { pin } from './pin';
 import { player } from './player';
 import { playlistForm } from './playlist-form';
+import { profiles } from './profiles';
 import { review } from './review';
 import { search } from './search';
 import { sync } from './sync';
@@ -22,6 +24,8 @@ import { sync } from './sync';
 
 export const tv = {
   lens,
+  profiles,
+  pin,
   pickPlaylist,
   keyboard,
   review,
