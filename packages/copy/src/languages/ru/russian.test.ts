@@ -788,3 +788,12 @@ describe('the Russian profile, PIN and 18+ texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian saving notice', () => {
+  it('tells why changes cannot be saved and that they are kept meanwhile', () => {
+    const { full, unwritable } = catalog.phone.saving;
+    expect(full.title).toBe('Не удаётся сохранить изменения');
+    expect(unwritable.title).toBe(full.title);
+    expect(full.line).toMatch(/^Диск заполнен\. .*\.$/u);
+  });
+});

@@ -14,6 +14,7 @@ import { player } from './player';
 import { playlistForm } from './playlist-form';
 import { playlists } from './playlists';
 import { profiles } from './profiles';
+import { saving } from './saving';
 import { search } from './search';
 import { sections } from './sections';
 import { shortcuts } from './shortcuts';
@@ -42,4 +43,5 @@ export const phone = {
   live,
   notFound,
   cast,
+  saving,
 };
