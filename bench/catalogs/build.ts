@@ -96,6 +96,8 @@ async function weight(key: LanguageKey): Promise<number> {
     entryPoints: [join(COPY, 'languages', FOLDERS[key], 'catalog.ts')],
     bundle: true,
     minify: true,
+    // Letters as they are, so a language outside Latin script is not weighed by its escapes.
+    charset: 'utf8',
     format: 'esm',
     write: false,
     logLevel: 'silent',
