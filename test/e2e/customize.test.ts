@@ -251,4 +251,61 @@ describe('the customize screens in the window', () => {
       expect(await text()).not.toContain('Customizing: Ben');
     },
   );
+
+  it('shows a category the lens hides anyway, lists it in the editor and hides it again', SLOW, async () => {
+    await open('/customize/keep-countries', 'keep-editor');
+    await untilText('Countries\n11');
+    if (!/Keeps [\d,]+ of 600/.test(await text()))
+      await page.click(`${shown(byTestId('keep-list'))} [role="switch"]`);
+    await until('the lens on', async () => (/Keeps [\d,]+ of 600/.test(await text()) ? true : undefined));
+    await open('/customize', 'customize');
+    await untilText('Hidden by Keep countries');
+    const showAnyway = await until('a show-anyway link', () =>
+      page
+        .evaluateHandle(
+          () =>
+            [...document.querySelectorAll('[role="button"], [role="link"]')].find(
+              (b) => !b.closest('[aria-hidden="true"]') && (b.textContent ?? '') === 'Show anyway',
+            ) ?? null,
+        )
+        .then((h) => h.asElement() ?? undefined),
+    );
+    await (showAnyway as unknown as { click(): Promise<void> }).click();
+    await untilText('Undo');
+    await shot(page, 'customize-lens');
+    await open('/customize/keep-countries', 'keep-editor');
+    await untilText('Shown anyway · 1');
+    const stop = await until('the stop button', () =>
+      page
+        .evaluateHandle(
+          () =>
+            [...document.querySelectorAll('[role="button"]')].find(
+              (b) =>
+                !b.closest('[aria-hidden="true"]') &&
+                (b.getAttribute('aria-label') ?? '').startsWith('Stop showing'),
+            ) ?? null,
+        )
+        .then((h) => h.asElement() ?? undefined),
+    );
+    await (stop as unknown as { click(): Promise<void> }).click();
+    await untilText('is hidden again');
+    expect(await text()).not.toContain('Shown anyway · 1');
+  });
+
+  it('swaps the body for films and keeps the editor’s head when switching its section', SLOW, async () => {
+    await open('/customize', 'customize');
+    await page.evaluate((sel) => {
+      const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find(
+        (t) => t.textContent === 'Movies',
+      );
+      (tab as HTMLElement).click();
+    }, SCREEN);
+    expect(
+      await page.$$eval(`${SCREEN} [role="tab"][aria-selected="true"]`, (f) => f.map((t) => t.textContent)),
+    ).toEqual(['Movies']);
+    await until('the films body', async () =>
+      (await text()).includes('films') || (await text()).includes('No categories yet') ? true : undefined,
+    );
+    await shot(page, 'customize-movies');
+  });
 });
