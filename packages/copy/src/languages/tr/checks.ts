@@ -1,4 +1,40 @@
 import type { LanguageChecks } from '../../shape/translation';
 
-// What the translation checks allow this language, each with its reason; nothing yet.
-export const checks: LanguageChecks = {};
+// What the translation checks allow Turkish, each with its reason, and the Turkish typography.
+
+export const checks: LanguageChecks = {
+  keep: {
+    EPG: 'the guide address of a playlist row, an abbreviation Turkish uses as it is',
+    OK: 'the name of the remote’s key',
+    'https://…/playlist.m3u': 'an address pattern, the same in every language',
+    'https://…/guide.xml': 'an address pattern, the same in every language',
+    'http://host:port': 'an address pattern, the same in every language',
+    'phone.playlists.row.guide': 'the guide address after EPG, as Turkish writes it',
+  },
+  pluralDeviations: {
+    1: 'Intl.PluralRules names one and other for Turkish, and both take the same word: the noun after a number stays singular',
+  },
+  typography: [
+    { pattern: /'/, reason: 'a suffix after a name follows ’, never the ASCII apostrophe' },
+    { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
+    { pattern: /["\u00AB\u00BB\u201E\u2018]/, reason: 'the quotation marks are “ and ”' },
+    { pattern: /\d\s*%|%\s+\d/, reason: 'the percent sign stands directly before its number' },
+    { pattern: /\S\u00B7|\u00B7\S/, reason: 'a middle dot has a plain space on each side' },
+    {
+      pattern: /\u00A0(?!(?:dk|sa|sn)(?!\p{L}))/u,
+      reason: 'no no-break space of its own; only measure puts one before a unit',
+    },
+    {
+      pattern:
+        /\u2019(?!(?:[ydn]?[aeıioöuü]|[dt][aeıioöuü]|[nl][aeıioöuü]|[dt]?[ae]n|[dt]?[ae]|s?[ıiuü]|[ıiuü]n|[ıiuü]m|[ıiuü]z|ler|lar|nın|nin|nun|nün)\p{L}*)/u,
+      reason: 'the typographic apostrophe only stands before a suffix',
+    },
+  ],
+  review: [
+    {
+      pattern: /\u2212/u,
+      reason: 'a minus sign, which only a time behind live or a step back takes',
+      reviewed: {},
+    },
+  ],
+};

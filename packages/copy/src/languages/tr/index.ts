@@ -3,8 +3,7 @@ import { countries } from './countries';
 import type { LanguageRecord } from '../../catalog-types';
 
 export { catalog } from './catalog';
-// The numbers are English's until the language's own are written.
-export { count, measure, plural } from '../en/numbers';
+export { UNITS, count, measure, plural } from './numbers';
 
 export const tr: LanguageRecord = {
   catalog,

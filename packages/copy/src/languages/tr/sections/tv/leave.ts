@@ -1,0 +1,7 @@
+// Leaving the app with Back.
+
+export const leave = {
+  question: 'Vaxora’dan çıkılsın mı?',
+  stay: 'Kal',
+  leave: 'Çık',
+};
