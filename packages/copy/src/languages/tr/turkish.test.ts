@@ -1,0 +1,356 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
+import { describe, expect, it } from 'vitest';
+import { countryNamesOf } from '../../registry/country-names';
+import { LANGUAGES, OFFERED_LOCALES, upperIn } from '../../registry/languages';
+import { leafAt, leavesOf, textOf } from '../../shape/translation';
+import { SAMPLES } from '../../shape/samples';
+import { catalog as englishCatalog } from '../en/catalog';
+import { writtenPaths } from '../stub';
+import { catalog, count, measure, plural, tr, UNITS } from '.';
+import { checks } from './checks';
+import { countries } from './countries';
+
+const NBSP = '\u00A0';
+type Fn = (...args: unknown[]) => unknown;
+const call = (path: string, ...args: unknown[]) => textOf((leafAt(catalog, path) as Fn)(...args));
+const text = (path: string) => leafAt(catalog, path);
+
+/** Every leaf of the written sections, with its path. */
+const writtenLeaves = () =>
+  leavesOf(catalog).filter(([path]) =>
+    writtenPaths(catalog).some((root) => path === root || path.startsWith(`${root}.`)),
+  );
+
+describe('the Turkish record', () => {
+  it('is a stub with its own numbers, not offered yet', () => {
+    expect(LANGUAGES.tr).toBe(tr);
+    expect(OFFERED_LOCALES).not.toContain('tr');
+    expect(tr).toMatchObject({ tag: 'tr-TR', dateLocale: 'tr-TR', direction: 'ltr', name: 'Türkçe' });
+    expect(catalog.number.count).toBe(count);
+    expect(UNITS).toEqual(['dk', 'sa', 'sn']);
+  });
+
+  it.each([
+    ['canlı', 'CANLI'],
+    ['gizli', 'GİZLİ'],
+    ['geçmiş yayın', 'GEÇMİŞ YAYIN'],
+    ['ıslak İzmir', 'ISLAK İZMİR'],
+  ])('upper-cases %j as %j', (lower, upper) => {
+    expect(upperIn('tr')(lower)).toBe(upper);
+  });
+
+  it('puts keep-words back in plain capitals', () => {
+    expect(upperIn('tr')('canlı yayında Bein Sports', ['Bein Sports'])).toBe('CANLI YAYINDA BEIN SPORTS');
+  });
+});
+
+describe('the Turkish numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [10000, '10.000'],
+    [12345, '12.345'],
+    [1234567, '1.234.567'],
+    [-1234, '-1.234'],
+  ])('count(%d) is %j', (n, written) => {
+    expect(count(n)).toBe(written);
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [0, 'dk', 2, `00${NBSP}dk`],
+    [5, 'dk', 2, `05${NBSP}dk`],
+    [125, 'dk', 2, `125${NBSP}dk`],
+    [1500, 'sn', 2, `1500${NBSP}sn`],
+    [1500, 'sn', undefined, `1.500${NBSP}sn`],
+    [5, 'dk', undefined, `5${NBSP}dk`],
+    [3, 'sa', 0, `3${NBSP}sa`],
+  ])('measure(%d, %j, %s) is %j', (n, unit, width, written) => {
+    expect(measure(n, unit, width)).toBe(written);
+  });
+
+  it('names other for every number: the platform’s one and other take the same word', () => {
+    const rules = new Intl.PluralRules('tr');
+    expect(rules.resolvedOptions().pluralCategories.sort()).toEqual(['one', 'other']);
+    expect(rules.select(1)).toBe('one');
+    expect(checks.pluralDeviations?.[1]).toBeDefined();
+    for (const n of [0, 1, 2, 5, 1000, 12345])
+      expect(plural(n, { one: 'kanal', other: 'kanal' })).toBe('kanal');
+    expect(plural(1, { one: 'x', other: 'kanal' })).toBe('kanal');
+  });
+
+  it('differs between counts only in the number, in every written text function', () => {
+    const counts = [0, 1, 2, 5, 1000, 12345];
+    const differing: string[] = [];
+    for (const [path, leaf] of writtenLeaves()) {
+      const params = SAMPLES[path];
+      if (typeof leaf !== 'function' || params === undefined) continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'count') return;
+        const shapes = counts.map((n) => {
+          // The other counts stand at 7, which no count of the row reaches.
+          const args = params.map((p) => (p.kind === 'count' ? 7 : p.values[0]));
+          args[index] = n;
+          const own = new RegExp(`(?<![\\d.:])${count(n).replace('.', '\\.')}(?![\\d:]|\\.\\d)`, 'g');
+          return textOf((leaf as Fn)(...args)).replace(own, '#');
+        });
+        if (new Set(shapes).size !== 1) differing.push(`${path}: ${shapes.join(' | ')}`);
+      });
+    }
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('the Turkish shared words', () => {
+  it.each<[string, unknown[], string]>([
+    ['frame.typed', [2, 4], '4 haneden 2 hane girildi'],
+    ['frame.typed', [0, 4], '4 haneden 0 hane girildi'],
+    ['frame.typed', [4, 4], '4 haneden 4 hane girildi'],
+    ['frame.typed', [1000, 1000], '1.000 haneden 1.000 hane girildi'],
+    ['phone.frame.seeAll.spoken', ['Spor'], 'Tümü: \u2068Spor\u2069'],
+    ['tv.frame.switch.spoken.on', ['Altyazılar'], 'Altyazılar, açık'],
+    ['tv.frame.check.spoken.off', ['Spor'], 'Spor, işaretli değil'],
+    ['tv.frame.selected.spoken', ['Türkçe'], 'Türkçe, seçili'],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['frame.tryAgain', 'Tekrar dene'],
+    ['frame.keep', 'Kalsın'],
+    ['frame.cancel', 'İptal'],
+    ['frame.password.show', 'Şifreyi göster'],
+    ['deviceFailure.signed_out', 'Sunucumuz bu cihazı kabul etmedi. Yeniden giriş yapın.'],
+    ['deviceFailure.server_fault', 'Bizim tarafımızda bir sorun oluştu. Tekrar deneyin.'],
+    ['sections.guide', 'Yayın akışı'],
+    ['phone.sections.myList', 'Listem'],
+    ['phone.windowTitle.notFound', 'Bulunamadı'],
+    ['phone.notFound.title', 'Burada oynatılacak bir şey yok'],
+    ['tv.frame.strip.guide', 'Rehber'],
+    ['tv.keyboard.system', 'Telefonunuzla veya bir klavyeyle yazmak için metinde OK tuşuna basın'],
+    ['tv.review.choice.never', 'Bir daha sorma'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+
+  // The product's name ends in a back vowel (a), so its suffixes take back vowels too.
+  it.each([
+    [
+      'deviceFailure.outdated',
+      'Vaxora’nin bu sürümü güncel değil. Uygulamayı güncelleyin.',
+      'Vaxora’nın bu sürümü güncel değil. Uygulamayı güncelleyin.',
+    ],
+    [
+      'deviceFailure.unreachable',
+      'Vaxora’ye ulaşılamıyor. Bağlantıyı kontrol edip tekrar deneyin.',
+      'Vaxora’ya ulaşılamıyor. Bağlantıyı kontrol edip tekrar deneyin.',
+    ],
+    [
+      'phone.notFound.sub',
+      'Bu bağlantı, Vaxora’de olmayan bir sayfaya gidiyor.',
+      'Bu bağlantı, Vaxora’da olmayan bir sayfaya gidiyor.',
+    ],
+    ['tv.leave.question', 'Vaxora’den çıkılsın mı?', 'Vaxora’dan çıkılsın mı?'],
+    ['tv.review.title', 'Vaxora’yi beğendiniz mi?', 'Vaxora’yı beğendiniz mi?'],
+  ])('%s writes the harmonised suffix: not %j but %j', (path, _front, back) => {
+    expect(text(path)).toBe(back);
+  });
+
+  it('writes no front-vowel suffix on the product’s name anywhere', () => {
+    const wrong = writtenLeaves()
+      .map(([path, leaf]) => [path, typeof leaf === 'function' ? '' : String(leaf)])
+      .filter(([, written]) => /Vaxora\u2019(?:ye|de|den|nin|yi|te|ten)(?!\p{L})/u.test(written as string));
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('the Turkish playlist and onboarding texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['playlists.channels', [0], '0 kanal'],
+    ['playlists.channels', [1], '1 kanal'],
+    ['playlists.channels', [1000], '1.000 kanal'],
+    ['playlists.channels', [20000], '20.000 kanal'],
+    ['playlists.synced.minutesAgo', [5], `5${NBSP}dk önce senkronize edildi`],
+    ['playlists.synced.hoursAgo', [1], `1${NBSP}sa önce senkronize edildi`],
+    ['playlists.expiry.daysLeft', [1, '3 Ocak 2027'], '1 gün kaldı · 3 Ocak 2027'],
+    ['playlists.expiry.expired', ['3 Ocak 2027'], 'Süresi doldu: 3 Ocak 2027'],
+    ['playlists.remove.question', ['Ev'], 'Ev kaldırılsın mı? Kanalları ve yayın akışı da silinir.'],
+    ['playlistSync.failure.server', [500], 'Sağlayıcı bir hata döndürdü (500).'],
+    ['playlistForm.problem.alreadyAdded', ['Ev'], 'Bu oynatma listesi zaten “Ev” adıyla ekli.'],
+    [
+      'playlistSync.lastFailed.host.subAt',
+      ['panel.example'],
+      'panel.example adresindeki sunucu yanıt vermedi. Kısa bir süre için kapalı olabilir ya da adresi değişmiş olabilir.',
+    ],
+    ['phone.playlists.row.options', ['Ev'], 'Seçenekler: \u2068Ev\u2069'],
+    ['phone.playlists.row.guide', ['epg.example'], 'EPG: \u2066epg.example\u2069'],
+    ['tv.onboarding.resumeAt', ['12:30', '1:45:00'], '12:30 / 1:45:00'],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['phone.onboarding.title', 'Oynatma listenizi\ngetirin.'],
+    ['tv.onboarding.title', 'Oynatma listenizi getirin.\nGerisini biz hallederiz.'],
+    ['phone.onboarding.skip', 'Şimdi değil'],
+    ['phone.noPlaylist.title', 'Oynatma listenizi ekleyin'],
+    [
+      'playlistSync.failure.httpOnly',
+      'Sağlayıcınız yalnızca http:// üzerinden yanıt veriyor, https:// üzerinden değil. Sunucu adresini http:// ile başlayacak şekilde değiştirin.',
+    ],
+    [
+      'playlistSync.failure.empty',
+      'Bu oynatma listesinde kanal yok. Bağlantıyı veya giriş bilgilerini kontrol edin.',
+    ],
+    ['playlistForm.field.epgUrl', 'Yayın akışı (EPG) bağlantısı'],
+    ['playlistForm.discard.question', 'Değişiklikleriniz silinsin mi?'],
+    ['phone.playlistForm.checking', 'Sağlayıcınızla bağlantı kontrol ediliyor…'],
+    [
+      'phone.playlists.sync.off.desktop',
+      'Hesap senkronizasyonu kapalı, bu yüzden bu oynatma listeleri bu bilgisayarda kalır.',
+    ],
+    ['tv.pickPlaylist.pick.hint', 'Diğerleri Ayarlar’da bekler'],
+    ['tv.playlistForm.step.choose', 'Adım 1/2'],
+    ['tv.playlistForm.optional.name', 'Ad · isteğe bağlı'],
+    ['tv.playlistForm.submit.edit.busy', 'Kaydediliyor…'],
+    [
+      'onboarding.freshStart.phone',
+      'Bu telefonda kayıtlı veriler açılamadı, bu yüzden Vaxora sıfırdan başlıyor.',
+    ],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
+
+describe('the Turkish country names', () => {
+  const names = countryNamesOf('tr');
+  const sorted = names.choices.map((choice) => choice.name);
+  const after = (first: string, letter: string) =>
+    sorted
+      .filter((name) => name.startsWith(letter))
+      .every((name) => sorted.indexOf(name) < sorted.indexOf(first));
+
+  it('name every country of the table, each once', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
+    expect(Object.values(countries).some((name) => name.includes(','))).toBe(false);
+  });
+
+  it.each([
+    ['ba', 'Bosna-Hersek'],
+    ['gw', 'Gine-Bissau'],
+    ['tl', 'Timor-Leste'],
+    ['cd', 'Kongo - Kinşasa'],
+    ['cg', 'Kongo - Brazavil'],
+    ['cc', 'Cocos (Keeling) Adaları'],
+    ['mm', 'Myanmar (Burma)'],
+    ['ci', 'Côte d\u2019Ivoire'],
+    ['hk', 'Çin Hong Kong ÖİB'],
+    ['mo', 'Çin Makao ÖİB'],
+    ['um', 'ABD Küçük Harici Adaları'],
+    ['vi', 'ABD Virjin Adaları'],
+    ['aq', 'Antarktika'],
+    ['ax', 'Åland Adaları'],
+    ['bl', 'Saint Barthelemy'],
+    ['bq', 'Karayip Hollandası'],
+    ['bv', 'Bouvet Adası'],
+    ['cw', 'Curaçao'],
+    ['eh', 'Batı Sahra'],
+    ['gs', 'Güney Georgia ve Güney Sandwich Adaları'],
+    ['hm', 'Heard Adası ve McDonald Adaları'],
+    ['io', 'Britanya Hint Okyanusu Toprakları'],
+    ['mf', 'Saint Martin'],
+    ['ps', 'Filistin Bölgeleri'],
+    ['re', 'Reunion'],
+    ['sj', 'Svalbard ve Jan Mayen'],
+    ['sx', 'Sint Maarten'],
+    ['tf', 'Fransız Güney Toprakları'],
+    ['vg', 'Britanya Virjin Adaları'],
+    ['by', 'Belarus'],
+    ['cv', 'Cabo Verde'],
+    ['cz', 'Çekya'],
+    ['gb', 'Birleşik Krallık'],
+    ['mk', 'Kuzey Makedonya'],
+    ['nl', 'Hollanda'],
+    ['st', 'Sao Tome ve Principe'],
+    ['sz', 'Esvatini'],
+    ['tr', 'Türkiye'],
+    ['us', 'Amerika Birleşik Devletleri'],
+    ['va', 'Vatikan'],
+    ['ck', 'Cook Adaları'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('looks codes up in any case, and gives an unknown one in capitals', () => {
+    expect(names.nameOf('TR')).toBe(names.nameOf('tr'));
+    expect(names.nameOf('xk')).toBe('XK');
+  });
+
+  it('sorts the pick list in the Turkish alphabet', () => {
+    expect(sorted.indexOf('Irak')).toBeLessThan(sorted.indexOf('İran'));
+    const cedilla = ['Çad', 'Çekya', 'Çin', 'Çin Hong Kong ÖİB', 'Çin Makao ÖİB'];
+    expect(cedilla.map((name) => sorted.indexOf(name))).toEqual(
+      [...cedilla.map((name) => sorted.indexOf(name))].sort((a, b) => a - b),
+    );
+    expect(after('Çad', 'C')).toBe(true);
+    expect(after('Şili', 'S')).toBe(true);
+    expect(after('Özbekistan', 'O')).toBe(true);
+    expect(after('Ürdün', 'U')).toBe(true);
+  });
+});
+
+describe('the Turkish typography', () => {
+  const faults = (written: string) =>
+    (checks.typography ?? []).filter(({ pattern }) => pattern.test(written)).map(({ reason }) => reason);
+
+  it.each([
+    ['Vaxora’dan çıkılsın mı?'],
+    ['Diğerleri Ayarlar’da bekler'],
+    ['PIN’inizi girin'],
+    ['“Discord’u bağla” düğmesine tekrar basın.'],
+    ['Yükleniyor…'],
+    ['%40 indirildi'],
+    ['Ad · isteğe bağlı'],
+    [`5${NBSP}dk önce`],
+  ])('lets %j stand', (written) => {
+    expect(faults(written)).toEqual([]);
+  });
+
+  it.each([
+    ["Vaxora'dan çıkılsın mı?", 'a suffix after a name follows ’, never the ASCII apostrophe'],
+    ['Yükleniyor...', 'the ellipsis is the one character …'],
+    ['"Ara" daha geniş arar.', 'the quotation marks are “ and ”'],
+    ['«Ara» daha geniş arar.', 'the quotation marks are “ and ”'],
+    ['40% indirildi', 'the percent sign stands directly before its number'],
+    ['% 40 indirildi', 'the percent sign stands directly before its number'],
+    ['Ad·isteğe bağlı', 'a middle dot has a plain space on each side'],
+    [`Merhaba${NBSP}dünya`, 'no no-break space of its own; only measure puts one before a unit'],
+  ])('finds the fault in %j', (written, reason) => {
+    expect(faults(written)).toContain(reason);
+  });
+
+  it('never puts a letter or a suffix directly after an inserted value', () => {
+    const VALUE = '\uE001';
+    const glued: string[] = [];
+    for (const [path, leaf] of writtenLeaves()) {
+      const params = SAMPLES[path];
+      if (typeof leaf !== 'function' || params === undefined) continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'text') return;
+        const args = params.map((p) => p.values[0]);
+        args[index] = VALUE;
+        const out = textOf((leaf as Fn)(...args)).replace(/[\u2066-\u2069]/g, '');
+        if (new RegExp(`${VALUE}[\\p{L}\u2019]`, 'u').test(out)) glued.push(`${path}: ${out}`);
+      });
+    }
+    expect(glued).toEqual([]);
+  });
+
+  it('leaves no English text function in the written sections', () => {
+    const english = writtenLeaves().filter(
+      ([path, leaf]) => leaf === leafAt(englishCatalog, path) && typeof leaf === 'function',
+    );
+    expect(english).toEqual([]);
+  });
+});
