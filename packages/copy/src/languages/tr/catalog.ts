@@ -12,6 +12,10 @@ import { playlistForm as phonePlaylistForm } from './sections/phone/playlist-for
 import { playlists as phonePlaylists } from './sections/phone/playlists';
 import { sections as phoneSections } from './sections/phone/sections';
 import { windowTitle } from './sections/phone/window-title';
+import { player } from './sections/player';
+import { player as phonePlayer } from './sections/phone/player';
+import { shortcuts } from './sections/phone/shortcuts';
+import { player as tvPlayer } from './sections/tv/player';
 import { playlistForm } from './sections/playlist-form';
 import { playlistSync } from './sections/playlist-sync';
 import { playlists } from './sections/playlists';
@@ -32,6 +36,7 @@ export const catalog = stubOf(english, {
   frame,
   number: { count },
   onboarding,
+  player,
   playlistForm,
   playlistSync,
   playlists,
@@ -40,6 +45,8 @@ export const catalog = stubOf(english, {
     frame: phoneFrame,
     windowTitle,
     playlists: phonePlaylists,
+    player: phonePlayer,
+    shortcuts,
     sections: phoneSections,
     noPlaylist,
     onboarding: phoneOnboarding,
@@ -51,6 +58,7 @@ export const catalog = stubOf(english, {
     keyboard,
     review,
     frame: tvFrame,
+    player: tvPlayer,
     crash,
     onboarding: tvOnboarding,
     playlistForm: tvPlaylistForm,

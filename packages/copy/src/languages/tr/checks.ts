@@ -9,6 +9,16 @@ export const checks: LanguageChecks = {
     'https://…/playlist.m3u': 'an address pattern, the same in every language',
     'https://…/guide.xml': 'an address pattern, the same in every language',
     'http://host:port': 'an address pattern, the same in every language',
+    HD: 'a picture quality, written alike in Turkish',
+    SD: 'a picture quality, written alike in Turkish',
+    FHD: 'a picture quality, written alike in Turkish',
+    '4K': 'a picture quality, written alike in Turkish',
+    Mono: 'a sound quality, written alike in Turkish',
+    'CH +': 'the remote’s channel key, written alike in Turkish',
+    'CH -': 'the remote’s channel key, written alike in Turkish',
+    PgUp: 'the label of the Page Up key on Turkish keyboards too',
+    PgDn: 'the label of the Page Down key on Turkish keyboards too',
+    Esc: 'the label of the Escape key on Turkish keyboards too',
     'phone.playlists.row.guide': 'the guide address after EPG, as Turkish writes it',
   },
   pluralDeviations: {
@@ -34,7 +44,10 @@ export const checks: LanguageChecks = {
     {
       pattern: /\u2212/u,
       reason: 'a minus sign, which only a time behind live or a step back takes',
-      reviewed: {},
+      reviewed: {
+        'player.behind': 'the time behind live',
+        'phone.player.pose.back': 'the step back',
+      },
     },
   ],
 };

@@ -87,14 +87,16 @@ describe('the Turkish numbers', () => {
       if (typeof leaf !== 'function' || params === undefined) continue;
       params.forEach((param, index) => {
         if (param.kind !== 'count') return;
-        const shapes = counts.map((n) => {
-          // The other counts stand at 7, which no count of the row reaches.
-          const args = params.map((p) => (p.kind === 'count' ? 7 : p.values[0]));
+        // Each count's text is the largest count's with only the number changed.
+        const out = (n: number) => {
+          const args = params.map((p) => p.values[0]);
           args[index] = n;
-          const own = new RegExp(`(?<![\\d.:])${count(n).replace('.', '\\.')}(?![\\d:]|\\.\\d)`, 'g');
-          return textOf((leaf as Fn)(...args)).replace(own, '#');
-        });
-        if (new Set(shapes).size !== 1) differing.push(`${path}: ${shapes.join(' | ')}`);
+          return textOf((leaf as Fn)(...args));
+        };
+        const shapes = counts.map((n) => out(n).replace(count(n), '#'));
+        const widest = out(12345);
+        const wrong = counts.filter((n) => out(n) !== widest.replace(count(12345), count(n)));
+        if (wrong.length > 0) differing.push(`${path}: ${shapes.join(' | ')}`);
       });
     }
     expect(differing).toEqual([]);
