@@ -1,6 +1,20 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { browse } from './sections/browse';
+import { categories } from './sections/categories';
+import { guide } from './sections/guide';
+import { live } from './sections/live';
+import { browse as phoneBrowse } from './sections/phone/browse';
+import { channel } from './sections/phone/channel';
+import { emptyLens } from './sections/phone/empty-lens';
+import { guide as phoneGuide } from './sections/phone/guide';
+import { live as phoneLive } from './sections/phone/live';
+import { noChannels } from './sections/phone/no-channels';
+import { sport as phoneSport } from './sections/phone/sport';
+import { emptyLens as tvEmptyLens } from './sections/tv/empty-lens';
+import { lens } from './sections/tv/lens';
+import { noChannels as tvNoChannels } from './sections/tv/no-channels';
 import { deviceFailure } from './sections/device-failure';
 import { frame } from './sections/frame';
 import { onboarding } from './sections/onboarding';
@@ -32,8 +46,12 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  browse,
+  categories,
   deviceFailure,
   frame,
+  guide,
+  live,
   number: { count },
   onboarding,
   player,
@@ -42,6 +60,13 @@ export const catalog = stubOf(english, {
   playlists,
   sections,
   phone: {
+    noChannels,
+    browse: phoneBrowse,
+    guide: phoneGuide,
+    emptyLens,
+    channel,
+    live: phoneLive,
+    sport: phoneSport,
     frame: phoneFrame,
     windowTitle,
     playlists: phonePlaylists,
@@ -54,6 +79,9 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    lens,
+    emptyLens: tvEmptyLens,
+    noChannels: tvNoChannels,
     pickPlaylist,
     keyboard,
     review,
