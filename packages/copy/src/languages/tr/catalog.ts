@@ -34,6 +34,10 @@ import { playlistForm } from './sections/playlist-form';
 import { playlistSync } from './sections/playlist-sync';
 import { playlists } from './sections/playlists';
 import { sections } from './sections/sections';
+import { sport } from './sections/sport';
+import { browse as tvBrowse } from './sections/tv/browse';
+import { guide as tvGuide } from './sections/tv/guide';
+import { notify } from './sections/tv/notify';
 import { crash } from './sections/tv/crash';
 import { frame as tvFrame } from './sections/tv/frame';
 import { keyboard } from './sections/tv/keyboard';
@@ -59,6 +63,7 @@ export const catalog = stubOf(english, {
   playlistSync,
   playlists,
   sections,
+  sport,
   phone: {
     noChannels,
     browse: phoneBrowse,
@@ -80,6 +85,9 @@ export const catalog = stubOf(english, {
   },
   tv: {
     lens,
+    browse: tvBrowse,
+    guide: tvGuide,
+    notify,
     emptyLens: tvEmptyLens,
     noChannels: tvNoChannels,
     pickPlaylist,

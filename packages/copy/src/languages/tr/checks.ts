@@ -13,6 +13,8 @@ export const checks: LanguageChecks = {
     SD: 'a picture quality, written alike in Turkish',
     FHD: 'a picture quality, written alike in Turkish',
     '4K': 'a picture quality, written alike in Turkish',
+    '8K': 'a picture quality, written alike in Turkish',
+    'Full HD': 'a picture quality, written alike in Turkish',
     Mono: 'a sound quality, written alike in Turkish',
     'CH +': 'the remote’s channel key, written alike in Turkish',
     'CH -': 'the remote’s channel key, written alike in Turkish',

@@ -80,13 +80,19 @@ describe('the Turkish numbers', () => {
   });
 
   it('differs between counts only in the number, in every written text function', () => {
-    const counts = [0, 1, 2, 5, 1000, 12345];
+    // These say none (or no hours, no minutes) in a sentence of its own.
+    const zeroApart = [
+      'sport.settings.favoritesChosen',
+      'sport.settings.countriesShown',
+      'tv.guide.duration',
+    ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
       const params = SAMPLES[path];
       if (typeof leaf !== 'function' || params === undefined) continue;
       params.forEach((param, index) => {
         if (param.kind !== 'count') return;
+        const counts = zeroApart.includes(path) ? [1, 2, 5, 1000, 12345] : [0, 1, 2, 5, 1000, 12345];
         // Each count's text is the largest count's with only the number changed.
         const out = (n: number) => {
           const args = params.map((p) => p.values[0]);
@@ -219,6 +225,111 @@ describe('the Turkish playlist and onboarding texts', () => {
       'onboarding.freshStart.phone',
       'Bu telefonda kayıtlı veriler açılamadı, bu yüzden Vaxora sıfırdan başlıyor.',
     ],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
+
+describe('the Turkish player texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['player.dial.range', [1000], 'Kanal numaraları 1 ile 1.000 arasında'],
+    ['player.dial.none', ['42'], '42 numaralı kanal yok'],
+    ['player.dial.lens', ['Favoriler'], 'Favoriler içinde yok'],
+    ['player.tracks.numbered', [12], 'Parça 12'],
+    ['player.upNext.countdown', [1], `1${NBSP}sn içinde başlıyor`],
+    ['player.upNext.countdown', [10], `10${NBSP}sn içinde başlıyor`],
+    ['player.behind', ['1:05'], '\u22121:05'],
+    ['player.resume.at', ['12:30'], '12:30 noktasında kalmıştınız.'],
+    ['player.programme.next.timed', ['Haberler', '21:00'], 'Sıradaki 21:00 · Haberler'],
+    ['player.programme.next.untimed', ['Haberler'], 'Sıradaki · Haberler'],
+    ['phone.player.pose.back', [30], `\u221230${NBSP}sn`],
+    ['phone.player.pose.forward', [30], `+30${NBSP}sn`],
+    ['phone.player.volume.value', [0], '%0'],
+    ['phone.player.volume.value', [100], '%100'],
+    ['phone.player.pane.ahead', [3], 'Sonraki 3 saat'],
+    ['phone.player.pane.ahead', [1], 'Sonraki 1 saat'],
+    ['phone.player.live.behind', ['0:45'], 'Canlı yayının 0:45 gerisinde'],
+    ['phone.player.live.nextChannel', ['7'], 'Sonraki kanal · \u20687\u2069'],
+    ['phone.player.skip.back', [10], '10 saniye geri'],
+    ['phone.player.position.of', ['1:05', '45:00'], '1:05 / 45:00'],
+    ['phone.shortcuts.foot', ['?', 'Esc'], '? veya Esc ile kapatın'],
+    ['phone.shortcuts.does.seek.live', [30], `Geçmiş yayını olan kanallarda 30${NBSP}sn geri veya ileri`],
+    ['tv.player.step', [10], `10${NBSP}sn`],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it('holds the next programme’s title once', () => {
+    const marker = '\uE000';
+    expect(call('player.programme.next.timed', marker, '21:00').split(marker)).toEqual(['Sıradaki 21:00 · ', '']);
+  });
+
+  it.each([
+    ['player.problem.castFailed.live.detail', 'Kanal Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.'],
+    ['player.problem.castFailed.title.detail', 'Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.'],
+    ['player.problem.castStopped.live.detail', 'Kanal Chromecast’te oynatılırken durdu. Tekrar deneyin ya da burada izleyin.'],
+    ['player.problem.notFound.title.reason', 'İçerik bulunamadı'],
+    ['player.problem.undecodableAudio.live.detail', 'Oynatma listenizdeki bu kanalın başka bir kaynağı oynatılabilir. Değilse başka bir kanal seçin.'],
+    ['player.loading.shown', 'Yükleniyor…'],
+    ['tv.player.touch.replay', 'GEÇMİŞ YAYIN'],
+    ['phone.player.pose.channelDown.shown', 'CH -'],
+    // The product's name takes the back-vowel accusative: not Vaxora’yi but Vaxora’yı.
+    ['phone.player.engineFallback', 'Video motoru başlatılamadı, bu yüzden bazı biçimler oynatılamayabilir. Yeniden denemek için Vaxora’yı yeniden başlatın.'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
+
+describe('the Turkish live, guide, sport and browsing texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['categories.channels', [0], '0 kanal'],
+    ['categories.channels', [1], '1 kanal'],
+    ['categories.channels', [1000], '1.000 kanal'],
+    ['categories.channels', [1234567], '1.234.567 kanal'],
+    ['categories.renamed', ['12 kanal', 'UK | Sport'], '12 kanal · eski adı “UK | Sport”'],
+    ['categories.titles.series', [2], '2 dizi'],
+    ['sport.matchCount', [1], '1 maç'],
+    ['sport.matchCount', [2], '2 maç'],
+    ['tv.guide.duration', [2, 5], `2${NBSP}sa 5${NBSP}dk`],
+    ['tv.guide.duration', [2, 0], `2${NBSP}sa`],
+    ['tv.guide.duration', [0, 45], `45${NBSP}dk`],
+    ['tv.guide.duration', [0, 0], `0${NBSP}dk`],
+    ['phone.guide.hero.soon', [1], `1${NBSP}dk sonra`],
+    ['sport.settings.favoritesChosen', [0], 'Henüz yok · en üstte, senin sıranla durur'],
+    ['sport.settings.favoritesChosen', [1000], '1.000 seçili · en üstte, senin sıranla'],
+    ['sport.settings.countriesShown', ['Türkiye', 0], 'Türkiye'],
+    ['sport.settings.countriesShown', ['Türkiye', 4], 'Türkiye + 4'],
+    ['sport.settings.countriesLede', [5], 'Eklemek ya da çıkarmak için bir ülkeye dokun, en fazla 5. Her maç hepsinin yayıncılarını gösterir.'],
+    ['sport.settings.appliesTo', ['Ayşe'], 'Ayşe profili için'],
+    ['sport.favoriteAddedWithCountry', ['Süper Lig', 'Türkiye'], 'Süper Lig favorilere eklendi · Türkiye kanalları da gösteriliyor'],
+    ['sport.inYourList', [3], 'Listende 3 kanal'],
+    ['guide.cell.listed', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası'],
+    ['guide.cell.airing', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası, şu an yayında'],
+    ['guide.replay', ['Haberler', '20:00'], 'Baştan izle: Haberler, 20:00'],
+    ['phone.guide.refresh.kept.today', ['09:15'], 'Saat 09:15 güncellemesi gösterilmeye devam ediyor.'],
+    ['phone.noChannels.all-hidden.sub', [true], 'Bu profil, oynatma listesindeki tüm kanalları gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.'],
+    ['phone.noChannels.all-hidden.sub', [false], 'Bir yetişkin bunları gösterebilir: yetişkin bir profilde Özelleştir’i açıp bu profili seçebilir.'],
+    ['phone.browse.hidden.sub', [true], 'Bu profil buradaki tüm kategorileri gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.'],
+    ['phone.noChannels.none-synced.sub', [true], 'Oynatma listeniz henüz kanal göndermedi. Senkronize edildiğinde kanallar burada görünür.'],
+    ['phone.channel.onAir', [7, 'TRT 1'], 'Canlı · 7 \u2068TRT 1\u2069'],
+    ['tv.noChannels.hidden.title', ['Ayşe'], '\u2068Ayşe\u2069 profili için tüm kanallar gizli'],
+    ['tv.notify.expiry.days', ['Ev'], '\u2068Ev\u2069 aboneliği 2 gün içinde sona eriyor. Yenilemek için dokunun.'],
+    ['tv.notify.arrival.many', [1000], '1.000 yeni oynatma listesi'],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['categories.smart.Movies', 'Sinema'],
+    ['categories.newest', 'en yeniler önce'],
+    ['sport.phase.halftime', 'İY'],
+    ['sport.noCountryTitle', 'Hangi ülkeden izliyorsun?'],
+    ['sport.findingChannels', 'Kanallarınız aranıyor'],
+    ['sport.groups.homeNations.sct', 'İskoçya'],
+    ['sport.settings.favoritesHowTv', 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tut'],
+    ['tv.guide.gap.add-url', 'Yayın akışı URL’si ekle'],
+    ['tv.noChannels.hidden.unnamed', 'Bu profil için tüm kanallar gizli'],
+    ['phone.sport.inLive', 'Canlı TV’de Spor'],
   ])('%s is %j', (path, written) => {
     expect(text(path)).toBe(written);
   });
