@@ -261,20 +261,38 @@ describe('the Turkish player texts', () => {
 
   it('holds the next programme’s title once', () => {
     const marker = '\uE000';
-    expect(call('player.programme.next.timed', marker, '21:00').split(marker)).toEqual(['Sıradaki 21:00 · ', '']);
+    expect(call('player.programme.next.timed', marker, '21:00').split(marker)).toEqual([
+      'Sıradaki 21:00 · ',
+      '',
+    ]);
   });
 
   it.each([
-    ['player.problem.castFailed.live.detail', 'Kanal Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.'],
-    ['player.problem.castFailed.title.detail', 'Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.'],
-    ['player.problem.castStopped.live.detail', 'Kanal Chromecast’te oynatılırken durdu. Tekrar deneyin ya da burada izleyin.'],
+    [
+      'player.problem.castFailed.live.detail',
+      'Kanal Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.',
+    ],
+    [
+      'player.problem.castFailed.title.detail',
+      'Chromecast’te oynatılamadı. Tekrar deneyin ya da burada izleyin.',
+    ],
+    [
+      'player.problem.castStopped.live.detail',
+      'Kanal Chromecast’te oynatılırken durdu. Tekrar deneyin ya da burada izleyin.',
+    ],
     ['player.problem.notFound.title.reason', 'İçerik bulunamadı'],
-    ['player.problem.undecodableAudio.live.detail', 'Oynatma listenizdeki bu kanalın başka bir kaynağı oynatılabilir. Değilse başka bir kanal seçin.'],
+    [
+      'player.problem.undecodableAudio.live.detail',
+      'Oynatma listenizdeki bu kanalın başka bir kaynağı oynatılabilir. Değilse başka bir kanal seçin.',
+    ],
     ['player.loading.shown', 'Yükleniyor…'],
     ['tv.player.touch.replay', 'GEÇMİŞ YAYIN'],
     ['phone.player.pose.channelDown.shown', 'CH -'],
     // The product's name takes the back-vowel accusative: not Vaxora’yi but Vaxora’yı.
-    ['phone.player.engineFallback', 'Video motoru başlatılamadı, bu yüzden bazı biçimler oynatılamayabilir. Yeniden denemek için Vaxora’yı yeniden başlatın.'],
+    [
+      'phone.player.engineFallback',
+      'Video motoru başlatılamadı, bu yüzden bazı biçimler oynatılamayabilir. Yeniden denemek için Vaxora’yı yeniden başlatın.',
+    ],
   ])('%s is %j', (path, written) => {
     expect(text(path)).toBe(written);
   });
@@ -299,21 +317,49 @@ describe('the Turkish live, guide, sport and browsing texts', () => {
     ['sport.settings.favoritesChosen', [1000], '1.000 seçili · en üstte, senin sıranla'],
     ['sport.settings.countriesShown', ['Türkiye', 0], 'Türkiye'],
     ['sport.settings.countriesShown', ['Türkiye', 4], 'Türkiye + 4'],
-    ['sport.settings.countriesLede', [5], 'Eklemek ya da çıkarmak için bir ülkeye dokun, en fazla 5. Her maç hepsinin yayıncılarını gösterir.'],
+    [
+      'sport.settings.countriesLede',
+      [5],
+      'Eklemek ya da çıkarmak için bir ülkeye dokun, en fazla 5. Her maç hepsinin yayıncılarını gösterir.',
+    ],
     ['sport.settings.appliesTo', ['Ayşe'], 'Ayşe profili için'],
-    ['sport.favoriteAddedWithCountry', ['Süper Lig', 'Türkiye'], 'Süper Lig favorilere eklendi · Türkiye kanalları da gösteriliyor'],
+    [
+      'sport.favoriteAddedWithCountry',
+      ['Süper Lig', 'Türkiye'],
+      'Süper Lig favorilere eklendi · Türkiye kanalları da gösteriliyor',
+    ],
     ['sport.inYourList', [3], 'Listende 3 kanal'],
     ['guide.cell.listed', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası'],
     ['guide.cell.airing', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası, şu an yayında'],
     ['guide.replay', ['Haberler', '20:00'], 'Baştan izle: Haberler, 20:00'],
     ['phone.guide.refresh.kept.today', ['09:15'], 'Saat 09:15 güncellemesi gösterilmeye devam ediyor.'],
-    ['phone.noChannels.all-hidden.sub', [true], 'Bu profil, oynatma listesindeki tüm kanalları gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.'],
-    ['phone.noChannels.all-hidden.sub', [false], 'Bir yetişkin bunları gösterebilir: yetişkin bir profilde Özelleştir’i açıp bu profili seçebilir.'],
-    ['phone.browse.hidden.sub', [true], 'Bu profil buradaki tüm kategorileri gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.'],
-    ['phone.noChannels.none-synced.sub', [true], 'Oynatma listeniz henüz kanal göndermedi. Senkronize edildiğinde kanallar burada görünür.'],
+    [
+      'phone.noChannels.all-hidden.sub',
+      [true],
+      'Bu profil, oynatma listesindeki tüm kanalları gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.',
+    ],
+    [
+      'phone.noChannels.all-hidden.sub',
+      [false],
+      'Bir yetişkin bunları gösterebilir: yetişkin bir profilde Özelleştir’i açıp bu profili seçebilir.',
+    ],
+    [
+      'phone.browse.hidden.sub',
+      [true],
+      'Bu profil buradaki tüm kategorileri gizliyor. Bazılarını Ayarlar’da, Kategorileri özelleştir bölümünden yeniden gösterebilirsiniz.',
+    ],
+    [
+      'phone.noChannels.none-synced.sub',
+      [true],
+      'Oynatma listeniz henüz kanal göndermedi. Senkronize edildiğinde kanallar burada görünür.',
+    ],
     ['phone.channel.onAir', [7, 'TRT 1'], 'Canlı · 7 \u2068TRT 1\u2069'],
     ['tv.noChannels.hidden.title', ['Ayşe'], '\u2068Ayşe\u2069 profili için tüm kanallar gizli'],
-    ['tv.notify.expiry.days', ['Ev'], '\u2068Ev\u2069 aboneliği 2 gün içinde sona eriyor. Yenilemek için dokunun.'],
+    [
+      'tv.notify.expiry.days',
+      ['Ev'],
+      '\u2068Ev\u2069 aboneliği 2 gün içinde sona eriyor. Yenilemek için dokunun.',
+    ],
     ['tv.notify.arrival.many', [1000], '1.000 yeni oynatma listesi'],
   ])('%s(%j) is %j', (path, args, written) => {
     expect(call(path, ...args)).toBe(written);
