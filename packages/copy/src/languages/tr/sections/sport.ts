@@ -95,15 +95,15 @@ export const sport = {
     title: 'Spor',
     appliesTo: (profile: string) => `${profile} profili için`,
     inMenu: 'Menüde Spor',
-    inMenuHint: 'Bugünün maçları ve listendeki hangi kanalın onları gösterdiği',
+    inMenuHint: 'Bugünün maçları ve listende onları hangi kanalın gösterdiği',
     favorites: 'Favori turnuvalar',
     favoritesChosen: (n: number) =>
       n === 0 ? 'Henüz yok · en üstte, senin sıranla durur' : `${count(n)} seçili · en üstte, senin sıranla`,
     scores: 'Skorları göster',
-    scoresHint: 'Her maçta sonuçlar, ya da sonradan izleyecekler için hiçbiri',
+    scoresHint: 'Her maçta sonuçlar ya da sonradan izleyecekler için hiçbiri',
     countryNotSet: 'Ayarlanmadı',
     countries: 'Yayın ülkeleri',
-    countriesHint: 'Bir maçın hangi ülkelerin yayıncılarını gösterdiği',
+    countriesHint: 'Bir maçta hangi ülkelerin yayıncılarının gösterileceği',
     countriesShown: (first: string, more: number) => (more === 0 ? first : `${first} + ${count(more)}`),
     /** The remote-control wording; the caller passes the limit of broadcast countries. */
     countriesLedeTv: (max: number) =>

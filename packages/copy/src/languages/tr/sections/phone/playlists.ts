@@ -23,7 +23,7 @@ export const playlists = {
     options: (name: string) => `Seçenekler: ${isolate(name)}`,
     hint: {
       active: 'Bununla neler yapabileceğinizi gösterir',
-      other: 'İzlediğiniz oynatma listesi bu olur',
+      other: 'Bunu izlediğiniz oynatma listesi yapar',
     },
     edit: 'Düzenle',
     guide: (address: string) => `EPG: ${ltr(address)}`,
