@@ -10,6 +10,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, SHELF_ADULT_FILM, titleShelf } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
+import { installTestFold, type FoldReport } from './test-fold';
 import {
   APP_ORIGIN,
   addSyncedPlaylist,
@@ -22,6 +23,17 @@ import {
 } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
+/** Fold reports: a window 1000 wide split down the middle, and a short one stood as a tent. */
+const FOLDS: Record<string, FoldReport> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 484, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  tent: { display: 'inner', hinge: 'unknown', angle: null, fold: null, axis: null },
+};
 const SLOW = { timeout: 120_000 };
 
 interface SeamTitle {
@@ -87,8 +99,8 @@ describe('the title pages in the window', () => {
       path: location.pathname,
       query: Object.fromEntries(new URLSearchParams(location.search)),
     }));
-  const open = async (kind: 'vod' | 'series', id: number, name: string, fresh = true) => {
-    if (fresh) await page.goto(`${APP_ORIGIN}/`);
+  const open = async (kind: 'vod' | 'series', id: number, name: string, fresh = true, fold?: string) => {
+    if (fresh) await page.goto(`${APP_ORIGIN}/${fold === undefined ? '' : `?fold=${fold}`}`);
     await until('the seam router', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
     await page.evaluate(
       (k, i, n) =>
@@ -113,6 +125,7 @@ describe('the title pages in the window', () => {
     provider.switches.catalog = titleShelf(provider.origin);
     shell = await startKitShell(said);
     page = shell.page;
+    await page.evaluateOnNewDocument(installTestFold, FOLDS);
     await page.setViewport(DESKTOP);
     await page.goto(`${APP_ORIGIN}/`);
     await until('the test seam', () =>
@@ -452,6 +465,25 @@ describe('the title pages in the window', () => {
     });
     await page.setViewport(DESKTOP);
   });
+
+  it.each(['book', 'tent'])(
+    'draws the %s form of a split window under a forced fold report',
+    async (fold) => {
+      // A tent stands on a short landscape window; the book opens to a full one.
+      await page.setViewport(fold === 'tent' ? { width: 900, height: 560 } : { width: 1000, height: 800 });
+      await open('vod', 1101, 'FR - Le Phare (2022)', true, fold);
+      await until('the split page', async () =>
+        (await page.$(shown(byTestId('fold-head')))) && (await page.$(shown(byTestId('fold-info'))))
+          ? true
+          : undefined,
+      );
+      await untilText('A lighthouse keeper');
+      expect(await headings()).toEqual(['Le Phare']);
+      expect(await page.$(shown(byTestId('phone-title')))).toBeNull();
+      await shot(page, `title-fold-${fold}`);
+      await page.setViewport(DESKTOP);
+    },
+  );
 
   describe('on a kids profile', () => {
     let grownUp: string;

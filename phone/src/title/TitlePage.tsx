@@ -8,7 +8,7 @@ import { gutterFor, isDesktopClass } from '@vaxora/tokens';
 import { useActivePlaylist } from '../services/store';
 import { useLayoutClass } from '../ui/layout';
 import { DeskTitle } from './DeskTitle';
-import { PhoneTitle } from './PhoneTitle';
+import { FoldTitle } from './FoldTitle';
 import { PlayAccessGate } from './play-access';
 import { routeParams, usePickedCopy, useTitleCopy } from './title-copy';
 import { About } from './title-pieces';
@@ -24,7 +24,7 @@ export function TitleLayout({ model }: { model: TitleModel }) {
   return isDesktopClass(layout) ? (
     <DeskTitle model={model} gutter={gutterFor(layout)} />
   ) : (
-    <PhoneTitle model={model} />
+    <FoldTitle model={model} />
   );
 }
 
