@@ -149,6 +149,14 @@ describe('the title pages in the window', () => {
     await buttonNamed('Mark as watched');
     expect(await text()).toContain('Director\nLee Park');
     expect(await text()).not.toContain('Cast');
+    // Its poster does not load: the title stands in its place.
+    await until('the title in the poster’s place', () =>
+      page.evaluate(
+        (sel) => (document.querySelector(sel)?.textContent === 'Quiet Hours' ? true : undefined),
+        shown(byTestId('title-poster')),
+      ),
+    );
+    expect(await boxOf(page, shown(byTestId('title-poster')))).toMatchObject({ width: 240, height: 360 });
     await shot(page, 'title-film-desk');
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
