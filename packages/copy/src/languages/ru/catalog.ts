@@ -21,6 +21,12 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { verify } from './sections/verify';
+import { updateGate } from './sections/update-gate';
+import { home } from './sections/home';
+import { discord } from './sections/discord';
+import { devices } from './sections/devices';
+import { deviceFailure } from './sections/device-failure';
 
 // Russian is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
@@ -46,4 +52,10 @@ export const catalog = stubOf(english, {
   sections,
   title,
   tv,
+  deviceFailure,
+  devices,
+  discord,
+  home,
+  updateGate,
+  verify,
 });

@@ -4,6 +4,7 @@ import type { LanguageChecks } from '../../shape/translation';
 
 export const checks: LanguageChecks = {
   keep: {
+    Discord: 'the name of the chat service, a brand written in Latin letters',
     PIN: 'the tag of a profile guarded by a PIN-код, in Latin letters as Russian writes it',
     OK: 'the name of the remote’s key, written alike in Russian',
     Shift: 'the label of the Shift key on Russian keyboards too',
