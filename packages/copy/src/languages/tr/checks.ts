@@ -1,4 +1,10 @@
+import { SAMPLE_NAMES } from '../../shape/samples';
 import type { LanguageChecks } from '../../shape/translation';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A sample name that runs straight into a letter or an apostrophe: a suffix put on a value. */
+const gluedValue = new RegExp(`(?:${SAMPLE_NAMES.map(escaped).join('|')})\u2069?[\\p{L}\u2019]`, 'u');
 
 // What the translation checks allow Turkish, each with its reason, and the Turkish typography.
 
@@ -28,6 +34,10 @@ export const checks: LanguageChecks = {
     1: 'Intl.PluralRules names one and other for Turkish, and both take the same word: the noun after a number stays singular',
   },
   typography: [
+    {
+      pattern: gluedValue,
+      reason: 'a value never takes a suffix: a noun or a postposition carries the case',
+    },
     { pattern: /'/, reason: 'a suffix after a name follows ’, never the ASCII apostrophe' },
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
     { pattern: /["\u00AB\u00BB\u201E\u2018]/, reason: 'the quotation marks are “ and ”' },

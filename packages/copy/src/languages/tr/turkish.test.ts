@@ -472,6 +472,8 @@ describe('the Turkish typography', () => {
     ['%40 indirildi'],
     ['Ad · isteğe bağlı'],
     [`5${NBSP}dk önce`],
+    ['Anna engellensin mi?'],
+    ['\u2068Anna\u2069 profili için'],
   ])('lets %j stand', (written) => {
     expect(faults(written)).toEqual([]);
   });
@@ -485,6 +487,11 @@ describe('the Turkish typography', () => {
     ['% 40 indirildi', 'the percent sign stands directly before its number'],
     ['Ad·isteğe bağlı', 'a middle dot has a plain space on each side'],
     [`Merhaba${NBSP}dünya`, 'no no-break space of its own; only measure puts one before a unit'],
+    ['Anna’ya gönderildi', 'a value never takes a suffix: a noun or a postposition carries the case'],
+    [
+      '\u2068Anna\u2069nın profili',
+      'a value never takes a suffix: a noun or a postposition carries the case',
+    ],
   ])('finds the fault in %j', (written, reason) => {
     expect(faults(written)).toContain(reason);
   });
