@@ -21,6 +21,9 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { account } from './sections/account';
+import { accountSync } from './sections/account-sync';
+import { auth } from './sections/auth';
 import { verify } from './sections/verify';
 import { updateGate } from './sections/update-gate';
 import { home } from './sections/home';
@@ -53,6 +56,9 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  account,
+  accountSync,
+  auth,
   devices,
   discord,
   home,

@@ -797,3 +797,75 @@ describe('the Russian saving notice', () => {
     expect(full.line).toMatch(/^Диск заполнен\. .*\.$/u);
   });
 });
+
+describe('the Russian account, sync, device and Discord texts', () => {
+  const { account, accountSync, auth, verify, deviceFailure, devices, discord, home, updateGate } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+
+  it.each([
+    [1, 'день'],
+    [21, 'день'],
+    [2, 'дня'],
+    [4, 'дня'],
+    [22, 'дня'],
+    [5, 'дней'],
+    [11, 'дней'],
+    [12, 'дней'],
+    [14, 'дней'],
+    [25, 'дней'],
+    [111, 'дней'],
+    [1.5, 'дня'],
+  ])('failingFor(%d) ends in %j', (n, word) => {
+    expect(accountSync.failingFor(n)).toBe(`Нет синхронизации уже ${count(n)} ${word}`);
+  });
+
+  it.each([
+    [8, 'символов'],
+    [2, 'символов'],
+    [11, 'символов'],
+    [1, 'символа'],
+    [21, 'символа'],
+  ])('passwordHint(%d) ends in %j', (n, word) => {
+    expect(auth.passwordHint(n)).toBe(`Не меньше ${n} ${word}`);
+  });
+
+  it.each<[string, string]>([
+    [accountSync.failingFor(1000), `Нет синхронизации уже 1${NBSP}000 дней`],
+    [accountSync.synced.minutesAgo(1), `Синхронизировано 1${NBSP}мин назад`],
+    [accountSync.offline.synced.daysAgo(2), 'Нет сети · синхронизировано 2 дня назад'],
+    [accountSync.failingSince('14:05'), 'Нет синхронизации с 14:05'],
+    [accountSync.refused.favorites, accountSync.refused.profile_favorites],
+    [
+      account.logOut.question.desktop(null),
+      'Выйти из аккаунта? Ваши плейлисты останутся на этом компьютере.',
+    ],
+    [
+      account.logOut.question.tv('anna@example.org'),
+      'Выйти из anna@example.org? Ваши плейлисты останутся на этом телевизоре.',
+    ],
+    [account.delete.question('anna@example.org'), 'Удалить anna@example.org навсегда?'],
+    [
+      verify.sent(6, null),
+      'Мы отправили 6-значный код на вашу эл. почту. Введите его, чтобы завершить настройку аккаунта.',
+    ],
+    [verify.resendAfter(60), `Новый код через 60${NBSP}с`],
+    [verify.problem.expired, 'Срок кода истёк. Нажмите «Отправить код снова», чтобы получить новый.'],
+    [auth.problem.exists, 'Для этой эл. почты уже есть аккаунт. Переключитесь на «Войти».'],
+    [deviceFailure.server_fault, 'Что-то пошло не так на нашей стороне. Попробуйте снова.'],
+    [devices.numbered(devices.android, 1000), `Телефон Android 1${NBSP}000`],
+    [devices.rename.problem.notFound.tv, 'Этого телевизора уже нет в вашем аккаунте.'],
+    [discord.linked('دانا'), `Привязан: ${FSI}دانا${PDI}`],
+    [discord.unlink.question('دانا'), `Отвязать ${FSI}دانا${PDI}?`],
+    [discord.notOpened, 'Браузер не открылся. Нажмите «Привязать Discord» ещё раз.'],
+    [home.left(1, 5), `осталось 1${NBSP}ч 05${NBSP}мин`],
+    [home.left(10, 30), `осталось 10${NBSP}ч 30${NBSP}мин`],
+    [home.list.next('С2 · С5'), 'Далее С2 · С5'],
+    [
+      updateGate.required('4.2.0'),
+      'Эта версия больше не поддерживается. Обновитесь до 4.2.0 или новее, чтобы смотреть дальше.',
+    ],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
