@@ -3,7 +3,7 @@
  * lineup: the categories with their switches and moves by keys, what a reader is told of them, the
  * target picker with a second profile, and the keep-countries editor with its tabs, rows and count.
  */
-import type { Page } from 'puppeteer-core';
+import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -55,6 +55,20 @@ describe('the customize screens in the window', () => {
   const labels = (selector: string) =>
     page.$$eval(selector, (found) =>
       found.map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  /** The list row whose spoken label starts so. */
+  const rowNamed = (start: string) =>
+    until(`the row ${start}`, () =>
+      page
+        .evaluateHandle(
+          (sel, st) =>
+            [...document.querySelectorAll(`${sel} [role="button"]`)].find((b) =>
+              (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '').startsWith(st),
+            ) ?? null,
+          SCREEN,
+          start,
+        )
+        .then((h) => (h.asElement() as ElementHandle<Element> | null) ?? undefined),
     );
   const announced = () => page.evaluate(() => document.getElementById('vaxora-announcer')?.textContent ?? '');
   const open = async (href: string, testId: string) => {
@@ -307,5 +321,41 @@ describe('the customize screens in the window', () => {
       (await text()).includes('films') || (await text()).includes('No categories yet') ? true : undefined,
     );
     await shot(page, 'customize-movies');
+  });
+
+  it('renames a category in its field, and its original name comes back on request', SLOW, async () => {
+    await open('/customize', 'customize');
+    // The screen stays as the last test left it, on its films.
+    await page.evaluate((sel) => {
+      const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find((t) => t.textContent === 'Live');
+      (tab as HTMLElement).click();
+    }, SCREEN);
+    await untilText('US | Kids');
+    await (await rowNamed('US | Kids,')).click();
+    const field = `${SCREEN} input[aria-label="Rename category"], ${SCREEN} input`;
+    await until('the rename field', async () => ((await page.$(field)) ? true : undefined));
+    await page.focus(field);
+    await page.keyboard.down('Control');
+    await page.keyboard.press('a');
+    await page.keyboard.up('Control');
+    await page.keyboard.type('Children');
+    await page.keyboard.press('Enter');
+    await untilText('Children');
+    await (await rowNamed('Children,')).click();
+    await untilText('Use the original name');
+    const original = await until('the original-name button', () =>
+      page
+        .evaluateHandle(
+          () =>
+            [...document.querySelectorAll('[role="button"]')].find(
+              (b) => !b.closest('[aria-hidden="true"]') && (b.textContent ?? '') === 'Use the original name',
+            ) ?? null,
+        )
+        .then((h) => h.asElement() ?? undefined),
+    );
+    await (original as unknown as { click(): Promise<void> }).click();
+    await until('the original name back', async () =>
+      (await text()).includes('US | Kids') && !(await text()).includes('Children') ? true : undefined,
+    );
   });
 });

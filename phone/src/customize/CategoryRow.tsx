@@ -1,5 +1,5 @@
 /** One category of the customize list: its switch, its moves, its rename field and its 18+ and lens lines. */
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { hideState } from '@vaxora/core/access';
@@ -19,9 +19,11 @@ export interface CategoryRowProps {
   at: number;
   of: number;
   shownAnyway: boolean;
-  renaming: boolean;
+  /** The open rename field's text, when the field is open on this row. */
+  renaming: string | undefined;
   actions: GroupActions;
-  onRename: (open: boolean) => void;
+  /** Opens the field with a text, or closes it with none. */
+  onRename: (text: string | undefined) => void;
   onMoved: (name: string, index: number, total: number) => void;
   onStopShowing: (key: string) => void;
 }
@@ -70,7 +72,7 @@ export const CategoryRow = memo(function CategoryRow({
       dim={byLens}
       accessibilityLabel={spoken}
       accessibilityHint={texts.action.rename}
-      onPress={renaming ? undefined : () => onRename(true)}
+      onPress={renaming !== undefined ? undefined : () => onRename(line.name)}
       trailing={
         <View style={styles.trailing}>
           {!byLens && (
@@ -84,11 +86,13 @@ export const CategoryRow = memo(function CategoryRow({
         </View>
       }
       actions={
-        renaming ? (
+        renaming !== undefined ? (
           <RenameField
             line={line}
+            text={renaming}
+            onText={onRename}
             onSave={(name) => actions.rename(playlistId, line.key, name)}
-            onClose={() => onRename(false)}
+            onClose={() => onRename(undefined)}
           />
         ) : (
           <View style={styles.notes}>
@@ -137,15 +141,19 @@ export const CategoryRow = memo(function CategoryRow({
 
 function RenameField({
   line,
+  text,
+  onText,
   onSave,
   onClose,
 }: {
   line: CategoryLine;
+  text: string;
+  onText: (text: string) => void;
   onSave: (name: string) => void;
   onClose: () => void;
 }) {
   const copy = useCopy();
-  const [text, setText] = useState(line.name);
+  const setText = onText;
   return (
     <InlineNameEditor
       field={{

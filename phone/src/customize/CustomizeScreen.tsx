@@ -30,6 +30,7 @@ import { appStore, useActivePlaylist, useMayCustomize, useStore } from '../servi
 import { useSpoken } from '../ui/announce';
 import { Header, useLeaveOrHome } from '../ui/buttons';
 import { Avatar, Segmented } from '../ui/controls';
+import { FieldHold, useHeldState } from '../ui/forms';
 import { Icon } from '../ui/icons';
 import { returnReaderTo, useListWalk } from '../ui/input';
 import { ListRow, ListRowSkeleton, RowHair } from '../ui/lists';
@@ -172,54 +173,56 @@ function CustomizeEditor({
   const name = profileName(target, copy.profiles);
   return (
     <Screen>
-      <View style={styles.page} testID="customize">
-        <Header
-          back
-          title={copy.customize.title}
-          trailingWraps
-          {...(offers
-            ? {
-                trailing: (
-                  <TargetBadge
-                    profile={target}
-                    hint={copy.phone.frame.picker.hint}
-                    onPress={() => setPicking(true)}
-                  />
-                ),
-              }
-            : {})}
-        />
-        {sections.length > 1 && (
-          <View style={styles.switch}>
-            <Segmented
-              options={sections.map((value) => ({ value, label: labels[value] }))}
-              value={section}
-              onChange={choose}
-            />
-          </View>
-        )}
-        {section === 'live' ? (
-          <LiveBody context={context} name={name} keepRow={keepRow} />
-        ) : (
-          <VodBody
-            key={section}
-            context={context}
-            kind={section}
-            playlist={playlist}
-            name={name}
-            keepRow={keepRow}
+      <FieldHold>
+        <View style={styles.page} testID="customize">
+          <Header
+            back
+            title={copy.customize.title}
+            trailingWraps
+            {...(offers
+              ? {
+                  trailing: (
+                    <TargetBadge
+                      profile={target}
+                      hint={copy.phone.frame.picker.hint}
+                      onPress={() => setPicking(true)}
+                    />
+                  ),
+                }
+              : {})}
           />
-        )}
-        <PickerSheet
-          title={copy.customize.target.choose}
-          open={picking}
-          options={options}
-          selected={target.id}
-          onSelect={onPick}
-          onClose={() => setPicking(false)}
-          testID="customize-for"
-        />
-      </View>
+          {sections.length > 1 && (
+            <View style={styles.switch}>
+              <Segmented
+                options={sections.map((value) => ({ value, label: labels[value] }))}
+                value={section}
+                onChange={choose}
+              />
+            </View>
+          )}
+          {section === 'live' ? (
+            <LiveBody context={context} name={name} keepRow={keepRow} />
+          ) : (
+            <VodBody
+              key={section}
+              context={context}
+              kind={section}
+              playlist={playlist}
+              name={name}
+              keepRow={keepRow}
+            />
+          )}
+          <PickerSheet
+            title={copy.customize.target.choose}
+            open={picking}
+            options={options}
+            selected={target.id}
+            onSelect={onPick}
+            onClose={() => setPicking(false)}
+            testID="customize-for"
+          />
+        </View>
+      </FieldHold>
     </Screen>
   );
 }
@@ -368,7 +371,10 @@ function CategoryList({
 }) {
   const copy = useCopy();
   const walk = useListWalk();
-  const [renaming, setRenaming] = useState<string | undefined>(undefined);
+  const [renaming, setRenaming] = useHeldState<{ readonly id: string; readonly name: string } | undefined>(
+    `rename-${context.profileId}-${section}`,
+    undefined,
+  );
   const [said, setSaid] = useState<string | undefined>(undefined);
   useSpoken(said);
   const items = useMemo(() => {
@@ -410,9 +416,9 @@ function CategoryList({
           at={item.at}
           of={item.of}
           shownAnyway={shownAnyway(item.playlistId, item.line.key)}
-          renaming={renaming === item.id}
+          renaming={renaming?.id === item.id ? renaming.name : undefined}
           actions={customizer}
-          onRename={(open) => setRenaming(open ? item.id : undefined)}
+          onRename={(name) => setRenaming(name === undefined ? undefined : { id: item.id, name })}
           onMoved={onMoved}
           onStopShowing={(key) =>
             edit(section, item.playlistId, (bucket) => lensShownAnywayPatch('category', key, false, bucket))
