@@ -21,6 +21,9 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { customize } from './sections/customize';
+import { keepCountries } from './sections/keep-countries';
+import { settings } from './sections/settings';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
 import { auth } from './sections/auth';
@@ -56,6 +59,9 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  customize,
+  keepCountries,
+  settings,
   account,
   accountSync,
   auth,

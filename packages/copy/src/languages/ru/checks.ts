@@ -5,6 +5,8 @@ import type { LanguageChecks } from '../../shape/translation';
 export const checks: LanguageChecks = {
   keep: {
     Discord: 'the name of the chat service, a brand written in Latin letters',
+    'settings.trackLanguage.ru': 'Russian named in Russian, as in every catalog',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
     PIN: 'the tag of a profile guarded by a PIN-код, in Latin letters as Russian writes it',
     OK: 'the name of the remote’s key, written alike in Russian',
     Shift: 'the label of the Shift key on Russian keyboards too',
@@ -44,7 +46,7 @@ export const checks: LanguageChecks = {
     },
   ],
   finalPunctuation: true,
-  abbreviations: ['вкл.', 'выкл.', 'Выкл.', 'дн.', 'эл.'],
+  abbreviations: ['вкл.', 'выкл.', 'Вкл.', 'Выкл.', 'дн.', 'эл.'],
   review: [
     {
       pattern: /\u2212/u,

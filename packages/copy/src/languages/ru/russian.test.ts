@@ -869,3 +869,55 @@ describe('the Russian account, sync, device and Discord texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian settings, customization and keep-countries texts', () => {
+  const { settings, customize, keepCountries } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const LRI = '\u2066';
+
+  it.each([
+    [1, '1 канал'],
+    [2, '2 канала'],
+    [4, '4 канала'],
+    [5, '5 каналов'],
+    [11, '11 каналов'],
+    [12, '12 каналов'],
+    [14, '14 каналов'],
+    [21, '21 канал'],
+    [22, '22 канала'],
+    [25, '25 каналов'],
+    [111, '111 каналов'],
+    [0, '0 каналов'],
+    [1500, `1${NBSP}500 каналов`],
+  ])('confirm.keep(%d) keeps %j', (n, text) => {
+    expect(keepCountries.confirm.keep(n)).toBe(`Оставить ${text}`);
+  });
+
+  it.each<[string, string]>([
+    [keepCountries.countries(1), '1 страна'],
+    [keepCountries.countries(3), '3 страны'],
+    [keepCountries.countries(5), '5 стран'],
+    [keepCountries.countries(21), '21 страна'],
+    [keepCountries.home.title('Дом', 8), `${FSI}Дом${PDI}: каналы из 8 стран`],
+    [keepCountries.home.title('Дом', 21), `${FSI}Дом${PDI}: каналы из 21 страны`],
+    [keepCountries.summary.picks(['Германия', 'Австрия'], 0), `${FSI}Германия${PDI}, ${FSI}Австрия${PDI}`],
+    [
+      keepCountries.summary.picks(['Германия', 'Австрия'], 3),
+      `${FSI}Германия${PDI}, ${FSI}Австрия${PDI} ${LRI}+3${PDI}`,
+    ],
+    [keepCountries.summary.picks(['Германия'], 0), `${FSI}Германия${PDI}`],
+    [keepCountries.list([]), ''],
+    [keepCountries.keeps.live(1200, 45000), `Эфир: остаётся 1${NBSP}200 из 45${NBSP}000`],
+    [keepCountries.imported('Дом'), `${FSI}Дом${PDI}: импорт завершён`],
+    [keepCountries.hiddenReason, 'Скрыто фильтром «Оставить страны»'],
+    [customize.target.label('Маша'), 'Настройка: Маша'],
+    [customize.category.hidden, 'Скрыта'],
+    [settings.language.deviceIs('Русский'), 'Язык устройства · Русский'],
+    [settings.trackLanguage.de, 'Немецкий'],
+    [settings.trackLanguage.zgh, 'Тамазигхт'],
+    [settings.subtitles.choice.off, 'Выкл.'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
