@@ -26,6 +26,8 @@ declare const vaxoraTestSeam: {
       addProfile(fields: { name: string; kids: boolean; tint: number }): string;
       setProfilePin(id: string, pin: string): void;
       removeProfile(id: string): void;
+      setActiveProfile(id: string): void;
+      profiles: { id: string; kids: boolean }[];
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -358,4 +360,31 @@ describe('the customize screens in the window', () => {
       (await text()).includes('US | Kids') && !(await text()).includes('Children') ? true : undefined,
     );
   });
+
+  it(
+    'never draws either screen for a kids profile in use, and sends "/customize" home without a playlist',
+    SLOW,
+    async () => {
+      const path = () => page.evaluate(() => location.pathname);
+      await open('/', 'shell-rail');
+      const grownUp = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
+      const kids = await page.evaluate(() => {
+        const state = vaxoraTestSeam.store.getState();
+        const id =
+          state.profiles.find((p) => p.kids)?.id ?? state.addProfile({ name: 'Kit', kids: true, tint: 1 });
+        vaxoraTestSeam.store.getState().setActiveProfile(id);
+        return id;
+      });
+      expect(kids).not.toBe(grownUp);
+      for (const href of ['/customize', '/customize/keep-countries']) {
+        await page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
+        await until(`${href} left`, async () => ((await path()).startsWith('/customize') ? undefined : true));
+        expect(await page.$(SCREEN)).toBeNull();
+      }
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().setActiveProfile(id), grownUp);
+      await page.evaluate(() => vaxoraTestSeam.store.setState({ playlists: [], activeId: undefined }));
+      await page.evaluate(() => vaxoraTestSeam.router.push('/customize'));
+      await until('the redirect home', async () => ((await path()) === '/' ? true : undefined));
+    },
+  );
 });
