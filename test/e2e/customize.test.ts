@@ -168,6 +168,27 @@ describe('the customize screens in the window', () => {
       /Keeps \d+ of 600 live channels/.test(await text()) ? true : undefined,
     );
     await shot(page, 'customize-keep-countries');
+    // The search folds names as search does; no match says so; another section clears it.
+    const search = `${shown(byTestId('keep-editor'))} input`;
+    await page.focus(search);
+    await page.keyboard.type('turk');
+    await until('the search narrowed', async () =>
+      (await text()).includes('Türkiye') && !(await text()).includes('Portugal') ? true : undefined,
+    );
+    await page.keyboard.type('zz');
+    await untilText('Nothing here called “turkzz”');
+    await page.evaluate(
+      (sel) => {
+        const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find(
+          (t) => t.textContent === 'Movies',
+        );
+        (tab as HTMLElement).click();
+      },
+      shown(byTestId('keep-editor')),
+    );
+    await until('the search cleared', async () =>
+      (await page.$eval(search, (e) => (e as HTMLInputElement).value)) === '' ? true : undefined,
+    );
   });
 
   it(
