@@ -21,6 +21,8 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { viewingLock } from './sections/viewing-lock';
+import { watchTogether } from './sections/watch-together';
 import { customize } from './sections/customize';
 import { keepCountries } from './sections/keep-countries';
 import { settings } from './sections/settings';
@@ -59,6 +61,8 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  viewingLock,
+  watchTogether,
   customize,
   keepCountries,
   settings,

@@ -921,3 +921,56 @@ describe('the Russian settings, customization and keep-countries texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian watch-together and viewing-lock texts', () => {
+  const { watchTogether, viewingLock } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const iso = (name: string) => `${FSI}${name}${PDI}`;
+  const EXPLAIN = 'но не смогли совместить вашу картинку с остальными.';
+
+  it.each([
+    [1, 'один раз'],
+    [2, '2 раза'],
+    [5, '5 раз'],
+    [21, '21 раз'],
+    [22, '22 раза'],
+    [1000, `1${NBSP}000 раз`],
+  ])('apart.explain(%d) tried %j', (n, tries) => {
+    expect(watchTogether.apart.explain(n)).toBe(`Мы попробовали ${tries}, ${EXPLAIN}`);
+  });
+
+  it.each<[readonly string[], boolean, string]>([
+    [[], false, 'Сейчас смотрит кто-то другой'],
+    [[], true, 'Сейчас смотрит кто-то другой'],
+    [['Аня'], false, `Сейчас смотрит ${iso('Аня')}`],
+    [['Аня'], true, `Сейчас смотрят ${iso('Аня')} и кто-то ещё`],
+    [['Аня', 'Олег'], false, `Сейчас смотрят ${iso('Аня')} и ${iso('Олег')}`],
+    [['Аня', 'Олег', 'Ира'], false, `Сейчас смотрят ${iso('Аня')}, ${iso('Олег')} и ${iso('Ира')}`],
+  ])('full.watching(%j, %s) is %j', (names, unnamed, text) => {
+    expect(viewingLock.full.watching(names, unnamed)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [watchTogether.room.with([]), ''],
+    [watchTogether.room.with(['Аня']), `Вместе: ${iso('Аня')}`],
+    [watchTogether.room.with(['Аня', 'Олег', 'Ира']), `Вместе: ${iso('Аня')} и ещё 2`],
+    [watchTogether.room.live.holding(5), `Ждём остальных · 5${NBSP}с`],
+    [watchTogether.room.live.holdingSpoken(21), 'Ждём остальных, 21 секунда'],
+    [watchTogether.room.live.attempt(2, 3), 'Попытка 2 из 3'],
+    [watchTogether.join.missing('Дюна'), `В ваших плейлистах нет «${iso('Дюна')}».`],
+    [watchTogether.room.film.missing('Дюна'), `В ваших плейлистах нет «${iso('Дюна')}»`],
+    [viewingLock.takeOver.watchingToo([], false), 'Ещё кто-то смотрит'],
+    [viewingLock.full.answer.expired(null), 'Ответа не было.'],
+    [viewingLock.full.answer.declined('Аня'), `${iso('Аня')}: хочет смотреть дальше.`],
+    [viewingLock.asked.accept('Аня'), `Уступить · ${iso('Аня')}`],
+    [viewingLock.taking.title('Кухня'), `Устройство ${iso('Кухня')} останавливается`],
+    [
+      viewingLock.notice.idle.sub('Дом'),
+      `Никто не ответил на «Ещё смотрите?», поэтому плейлист ${iso('Дом')} свободен для других.`,
+    ],
+    [viewingLock.notice.expired.title(), viewingLock.full.watching([], false)],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
