@@ -115,6 +115,29 @@ describe('the customize screens in the window', () => {
     const moves = await labels(`${SCREEN} [role="button"][aria-label^="Move "]`);
     expect(moves).toContain(`Move ${first} down`);
     await shot(page, 'customize-live');
+    await page.focus(`${SCREEN} [role="tab"]`);
+    const walk: string[] = [];
+    await page.keyboard.press('Tab');
+    walk.push(plain(await focusedLabel(page)));
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('ArrowDown');
+      walk.push(plain(await focusedLabel(page)));
+    }
+    await page.keyboard.press('ArrowRight');
+    walk.push(plain(await focusedLabel(page)));
+    await page.keyboard.press('Tab');
+    walk.push(plain(await focusedLabel(page)));
+    // The list is one Tab stop, its first row; the arrows walk every control in it, and the first
+    // row offers no move up.
+    expect(walk.slice(0, 6)).toEqual([
+      'Keep countries, Off',
+      `${first}, 7 channels`,
+      `Show ${first}`,
+      `Move ${first} down`,
+      expect.stringMatching(/, \d+ channels$/),
+      expect.stringMatching(/^Show /),
+    ]);
+    expect(walk[7]).not.toMatch(/^(Show|Move) /);
 
     await page.focus(`${SCREEN} [role="switch"][aria-label=${JSON.stringify(`Show ${first}`)}]`);
     await page.keyboard.press('Space');
