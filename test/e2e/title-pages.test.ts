@@ -493,6 +493,72 @@ describe('the title pages in the window', () => {
     },
   );
 
+  it(
+    'previews the pressed film beside the Movies grid of a split window, and Details opens its page',
+    SLOW,
+    async () => {
+      const inPreview = (selector: string) => shown(`${byTestId('title-preview')} ${selector}`);
+      const previewText = () =>
+        page.$eval(shown(byTestId('title-preview')), (p) =>
+          (p as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, ''),
+        );
+      await page.setViewport({ width: 1000, height: 800 });
+      await page.goto(`${APP_ORIGIN}/movies?fold=book`);
+      await page.evaluate(() => document.fonts.ready);
+      // Until a press the pane shows the grid's first title.
+      await until('the preview pane', async () =>
+        (await page.$(inPreview('[role="heading"]'))) ? true : undefined,
+      );
+      const grid = await boxOf(page, shown(byTestId('vod-grid')));
+      const pane = await boxOf(page, shown(byTestId('title-preview')));
+      expect(grid.right).toBeLessThanOrEqual(484);
+      expect(pane.left).toBeGreaterThanOrEqual(516);
+
+      // The grid redraws its posters while the works are built: a press on a redrawn one is tried again.
+      const quiet = shown(`${byTestId('vod-grid')} [role="button"][aria-label^="Quiet Hours"]`);
+      await until('the pressed film in the pane', async () => {
+        await page.click(quiet).catch(() => undefined);
+        return (await previewText()).includes('A night shift at a radio station.') ? true : undefined;
+      });
+      expect((await where()).path).toBe('/movies');
+      expect(await headings()).toEqual(['Movies']);
+      expect(
+        await page.$$eval(inPreview('[role="heading"][aria-level="2"]'), (found) =>
+          found.map((h) => h.textContent),
+        ),
+      ).toEqual(['Quiet Hours', 'Director']);
+      const actions = await page.$$eval(inPreview('[role="button"]'), (found) =>
+        found.map((b) =>
+          (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
+        ),
+      );
+      expect(actions).toEqual(expect.arrayContaining(['Play', 'Details']));
+      expect(actions[actions.length - 1]).toBe('Details');
+      expect(await previewText()).toContain('Lee Park');
+      await shot(page, 'movies-preview');
+
+      // Details is reached from the keyboard and opens the page of the film the pane shows.
+      const details = await buttonNamed('Details');
+      await details.focus();
+      expect(await focusedLabel(page)).toBe('Details');
+      await page.keyboard.press('Enter');
+      await until('the film page', async () => ((await where()).path === '/vod/1104' ? true : undefined));
+      await untilText('A night shift at a radio station.');
+
+      // The desktop never previews: a press opens the page at once.
+      await page.setViewport(DESKTOP);
+      await page.goto(`${APP_ORIGIN}/movies`);
+      await page.evaluate(() => document.fonts.ready);
+      const poster = shown(`${byTestId('vod-grid')} [role="button"][aria-label^="Quiet Hours"]`);
+      await until('the grid', async () => ((await page.$(poster)) ? true : undefined));
+      expect(await page.$(shown(byTestId('title-preview')))).toBeNull();
+      await until('the film page', async () => {
+        await page.click(poster).catch(() => undefined);
+        return (await where()).path === '/vod/1104' ? true : undefined;
+      });
+    },
+  );
+
   describe('on a kids profile', () => {
     let grownUp: string;
     let kid: string;

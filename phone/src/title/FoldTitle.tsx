@@ -28,7 +28,7 @@ export function FoldTitle({ model }: { model: TitleModel }) {
   );
 }
 
-function FoldArt({ model, box }: { model: TitleModel; box: ArtBox }) {
+export function FoldArt({ model, box }: { model: TitleModel; box: ArtBox }) {
   const uri = box.upright ? (model.art.poster ?? model.art.cover) : (model.art.cover ?? model.art.poster);
   const height = box.height ?? Math.round(box.upright ? box.width * 1.5 : (box.width * 9) / 16);
   const picture = usePicture(uri, { width: box.width, height });
@@ -43,10 +43,10 @@ function FoldArt({ model, box }: { model: TitleModel; box: ArtBox }) {
   );
 }
 
-function FoldHead({ model }: { model: TitleModel }) {
+export function FoldHead({ model, level }: { model: TitleModel; level?: number }) {
   return (
     <View style={styles.block} testID="fold-head">
-      <HeadLines head={model.head} big={model.kind === 'series'} />
+      <HeadLines head={model.head} big={model.kind === 'series'} {...(level ? { level } : {})} />
       <CopyPicker choice={model.copies} />
       <PrimaryAction state={model.state} retry={model.onRetry} primary={model.primary} />
       <MyListButton
@@ -61,7 +61,7 @@ function FoldHead({ model }: { model: TitleModel }) {
   );
 }
 
-function FoldInfo({ model }: { model: TitleModel }) {
+export function FoldInfo({ model }: { model: TitleModel }) {
   const copy = useCopy();
   const credits =
     model.kind === 'movie' && model.credits !== undefined

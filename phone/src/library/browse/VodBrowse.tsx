@@ -20,6 +20,7 @@ import {
   type PinnedTitles,
   type ResumeEntry,
   type VodCatalog,
+  type VodItem,
   type VodKind,
   type WorkEntry,
 } from '@vaxora/core/catalogue';
@@ -44,6 +45,7 @@ import {
   SectionHead,
   useToast,
 } from '../../ui';
+import { FoldLayout, useBrowseSplit } from '../../ui/fold';
 import { useLayoutClass } from '../../ui/layout';
 import { useVodCatalog } from '../catalogue-hooks';
 import { openTitle } from '../open-title';
@@ -57,7 +59,10 @@ import { ResumeSection } from './ResumeSection';
 const GRID_END = 4 * space.grid;
 const LOADING_ROWS = 3;
 
-export function VodBrowse({ kind }: { kind: VodKind }) {
+/** The pane beside the grid on a split window, showing one title of the grid. */
+export type TitlePreviewOf = (kind: VodKind, item: VodItem) => ReactNode;
+
+export function VodBrowse({ kind, preview }: { kind: VodKind; preview?: TitlePreviewOf }) {
   const playlist = useActivePlaylist();
   const none = useNoPlaylist();
   return (
@@ -68,13 +73,21 @@ export function VodBrowse({ kind }: { kind: VodKind }) {
         </Screen>
       ) : (
         // Another playlist starts the screen afresh, with no chip picked.
-        <PlaylistBrowse key={playlist.id} kind={kind} playlist={playlist} />
+        <PlaylistBrowse key={playlist.id} kind={kind} playlist={playlist} {...(preview ? { preview } : {})} />
       )}
     </View>
   );
 }
 
-function PlaylistBrowse({ kind, playlist }: { kind: VodKind; playlist: Playlist }) {
+function PlaylistBrowse({
+  kind,
+  playlist,
+  preview,
+}: {
+  kind: VodKind;
+  playlist: Playlist;
+  preview?: TitlePreviewOf;
+}) {
   const copy = useCopy();
   const router = useRouter();
   const { state, retry } = useVodCatalog(playlist, kind);
@@ -116,10 +129,15 @@ function PlaylistBrowse({ kind, playlist }: { kind: VodKind; playlist: Playlist 
   );
   if (catalog !== undefined && catalog.size > 0 && !catalogAllHidden(catalog, access, pinned))
     return (
-      <Screen>
-        {header}
-        <BrowseList kind={kind} playlist={playlist} catalog={catalog} pinned={pinned} saved={saved} />
-      </Screen>
+      <BrowseList
+        kind={kind}
+        playlist={playlist}
+        catalog={catalog}
+        pinned={pinned}
+        saved={saved}
+        header={header}
+        {...(preview ? { preview } : {})}
+      />
     );
   let block: ReactNode;
   if (state.status === 'loading') block = <Loading label={copy.phone.browse.loading} />;
@@ -177,13 +195,19 @@ interface BrowseListProps {
   catalog: VodCatalog;
   pinned: PinnedTitles;
   saved: SavedPositions;
+  header: ReactNode;
+  preview?: TitlePreviewOf;
 }
 
 const keyOf = (entry: WorkEntry) => String(entry.position);
 
-function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps) {
+function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }: BrowseListProps) {
   const copy = useCopy();
   const router = useRouter();
+  const split = useBrowseSplit();
+  const previews = split !== null && preview !== undefined;
+  // Beside the preview a press shows the title there; alone it opens the title's page.
+  const [previewed, setPreviewed] = useState<string | undefined>(undefined);
   const access = useStore((s) => activeAccess(s, playlist.id, kind));
   const mayCustomize = useMayCustomize();
   const gutter = gutterFor(useLayoutClass());
@@ -231,8 +255,9 @@ function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps)
     [saved.progress, playlist.id, kind],
   );
   const onPick = useCallback(
-    (position: number) => openTitle(router, kind, catalog.at(position)),
-    [router, kind, catalog],
+    (position: number) =>
+      previews ? setPreviewed(catalog.idAt(position)) : openTitle(router, kind, catalog.at(position)),
+    [previews, router, kind, catalog],
   );
   const renderCell = useCallback(
     (entry: WorkEntry, width: number) => {
@@ -308,7 +333,11 @@ function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps)
       />
     </View>
   );
-  return (
+  const pickedAt = useMemo(
+    () => (previewed === undefined ? undefined : catalog.findIds(new Set([previewed])).get(previewed)),
+    [catalog, previewed],
+  );
+  const list = (
     <PosterGrid
       items={grid.entries}
       keyOf={keyOf}
@@ -316,6 +345,29 @@ function BrowseList({ kind, playlist, catalog, pinned, saved }: BrowseListProps)
       header={head}
       endPadding={GRID_END}
       testID="vod-grid"
+    />
+  );
+  if (!previews)
+    return (
+      <Screen>
+        {header}
+        {list}
+      </Screen>
+    );
+  // The first title of the grid until one is pressed.
+  const shownAt = pickedAt ?? grid.entries[0]?.position;
+  const item = shownAt === undefined ? undefined : catalog.at(shownAt);
+  return (
+    <FoldLayout
+      first={
+        <View style={styles.fill}>
+          {header}
+          {list}
+        </View>
+      }
+      second={item === undefined ? null : <View key={item.id}>{preview(kind, item)}</View>}
+      scroll={{ first: false }}
+      swap={split.pose === 'laptop'}
     />
   );
 }
