@@ -532,7 +532,9 @@ describe('the title pages in the window', () => {
           (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
         ),
       );
-      expect(actions).toEqual(expect.arrayContaining(['Play', 'Details']));
+      // The play block first (an earlier test may have left the film resumable), Details last.
+      expect(actions[0]).toMatch(/^(Play|Resume \d+:\d\d)$/);
+      expect(actions[1]).toBe('Add to My list, Quiet Hours');
       expect(actions[actions.length - 1]).toBe('Details');
       expect(await previewText()).toContain('Lee Park');
       await shot(page, 'movies-preview');
