@@ -1,6 +1,19 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
+import { count } from './numbers';
+import { deviceFailure } from './sections/device-failure';
+import { frame } from './sections/frame';
+import { phone } from './sections/phone';
+import { sections } from './sections/sections';
+import { tv } from './sections/tv';
 
-// The Arabic texts are not written yet: until they are, the catalog stands in with the English
-// one and the language is not offered.
-export const catalog = stubOf(english);
+// Arabic is half written: the sections below stand over the English ones, and until the catalog is
+// whole the language is not offered.
+export const catalog = stubOf(english, {
+  deviceFailure,
+  frame,
+  number: { count },
+  phone,
+  sections,
+  tv,
+});

@@ -3,8 +3,8 @@ import { countries } from './countries';
 import type { LanguageRecord } from '../../catalog-types';
 
 export { catalog } from './catalog';
-// The numbers are English's until the language's own are written.
-export { count, measure, plural } from '../en/numbers';
+export { count, measure, UNITS } from './numbers';
+export { counted, plural } from './plural';
 
 export const ar: LanguageRecord = {
   catalog,

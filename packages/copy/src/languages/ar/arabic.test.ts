@@ -1,0 +1,312 @@
+import { COUNTRY_CODES } from '@vaxora/core/places';
+import { describe, expect, it } from 'vitest';
+import { longDate, shortDate } from '../../format/dates';
+import { countryNamesOf } from '../../registry/country-names';
+import { clockIn } from '../../registry/languages';
+import { isStub, writtenPaths } from '../stub';
+import { ar, catalog, count, counted, measure, plural, UNITS } from '.';
+import { countries } from './countries';
+
+const NBSP = '\u00A0';
+const FSI = '\u2068';
+const PDI = '\u2069';
+const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/u;
+const CATEGORIES = { zero: 'zero', one: 'one', two: 'two', few: 'few', many: 'many', other: 'other' };
+const CHANNELS = ['قناة واحدة', 'قناتين', 'قنوات', 'قناة'] as const;
+const FILMS = ['فيلم واحد', 'فيلمين', 'أفلام', 'فيلمًا', 'فيلمٍ'] as const;
+
+describe('the Arabic numbers', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [12345, '12,345'],
+    [1234567, '1,234,567'],
+    [-1234, '-1,234'],
+  ])('count(%d) is %j in ASCII digits', (n, text) => {
+    expect(count(n)).toBe(text);
+    expect(count(n)).not.toMatch(ARABIC_INDIC);
+    expect(count(n)).not.toContain('\u060C');
+  });
+
+  it.each<[number, string, number | undefined, string]>([
+    [5, 'د', 2, `05${NBSP}د`],
+    [1500, 'د', 2, `1500${NBSP}د`],
+    [1500, 'س', undefined, `1,500${NBSP}س`],
+    [7, 'ث', 0, `7${NBSP}ث`],
+  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
+    expect(measure(n, unit, pad)).toBe(text);
+  });
+
+  it('lists its unit letters in order', () => {
+    expect(UNITS).toEqual(['د', 'س', 'ث']);
+  });
+});
+
+describe('the Arabic plural', () => {
+  it.each([
+    [0, 'zero'],
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'few'],
+    [10, 'few'],
+    [11, 'many'],
+    [99, 'many'],
+    [100, 'other'],
+    [101, 'other'],
+    [102, 'other'],
+    [103, 'few'],
+    [111, 'many'],
+    [1000, 'other'],
+    [1001, 'other'],
+    [1003, 'few'],
+    [-1, 'one'],
+    [-3, 'few'],
+    [2.5, 'other'],
+    [Number.NaN, 'other'],
+    [Number.POSITIVE_INFINITY, 'other'],
+  ])('%d is %s', (n, category) => {
+    expect(plural(n, CATEGORIES)).toBe(category);
+  });
+
+  it('agrees with the platform for every count up to a thousand', () => {
+    const rules = new Intl.PluralRules('ar');
+    const deviations = Array.from({ length: 1001 }, (_, n) => n).filter(
+      (n) => plural(n, CATEGORIES) !== rules.select(n),
+    );
+    expect(deviations).toEqual([]);
+  });
+
+  it('falls back to other when a form is missing', () => {
+    expect(plural(3, { other: 'قناة' })).toBe('قناة');
+  });
+
+  it.each([
+    [0, '0 قناة'],
+    [1, 'قناة واحدة'],
+    [2, 'قناتين'],
+    [3, '3 قنوات'],
+    [10, '10 قنوات'],
+    [11, '11 قناة'],
+    [100, '100 قناة'],
+    [101, '101 قناة'],
+    [102, '102 قناة'],
+    [1000, '1,000 قناة'],
+  ])('%d channels read %j', (n, text) => {
+    expect(counted(n, ...CHANNELS)).toBe(text);
+  });
+
+  it.each([
+    [0, '0 فيلمٍ'],
+    [1, 'فيلم واحد'],
+    [2, 'فيلمين'],
+    [3, '3 أفلام'],
+    [11, '11 فيلمًا'],
+    [99, '99 فيلمًا'],
+    [100, '100 فيلمٍ'],
+    [2.5, '2.5 فيلمٍ'],
+  ])('%d films read %j', (n, text) => {
+    expect(counted(n, ...FILMS)).toBe(text);
+  });
+});
+
+describe('the Arabic record', () => {
+  it('is a stub, not offered, until the catalog is whole', () => {
+    expect(isStub(ar.catalog)).toBe(true);
+    expect(ar.catalog).toBe(catalog);
+    expect(writtenPaths(catalog)).toEqual(expect.arrayContaining(['frame', 'deviceFailure', 'sections']));
+    expect(ar).toMatchObject({
+      tag: 'ar-u-nu-latn',
+      dateLocale: 'ar-u-nu-latn',
+      direction: 'rtl',
+      name: 'العربية',
+    });
+    expect('dayOfMonth' in ar).toBe(false);
+    expect(catalog.number.count(1234567)).toBe('1,234,567');
+  });
+
+  it('keeps Latin digits on an Egyptian Arabic device clock', () => {
+    const clock = clockIn('ar', { locale: 'ar-EG', hour12: true });
+    expect(clock.locale).toContain('nu-latn');
+    const first = new Date(2027, 1, 1, 21, 5).getTime();
+    for (const text of [shortDate(first, clock), longDate(first, clock)]) {
+      expect(text).not.toMatch(ARABIC_INDIC);
+      expect(text).toMatch(/\d/);
+    }
+  });
+
+  it.each<[object, string]>([
+    [{ locale: 'en-US', hour12: false }, 'ar-u-nu-latn'],
+    [{ locale: 'de-DE', hour12: true }, 'ar-u-nu-latn'],
+  ])('a device clock of %j dates in %s', (device, locale) => {
+    expect(clockIn('ar', device).locale).toBe(locale);
+    const date = shortDate(Date.UTC(2027, 0, 31), clockIn('ar', device));
+    expect(date).not.toMatch(ARABIC_INDIC);
+  });
+});
+
+describe('the Arabic shared fragments', () => {
+  const { frame, tv, phone } = catalog;
+
+  it.each([
+    [0, 0, '0 من 0 رقم'],
+    [0, 1, '0 من رقم واحد'],
+    [1, 2, '1 من رقمين'],
+    [2, 3, '2 من 3 أرقام'],
+    [4, 10, '4 من 10 أرقام'],
+    [0, 11, '0 من 11 رقمًا'],
+    [0, 100, '0 من 100 رقم'],
+    [0, 101, '0 من 101 رقم'],
+    [0, 102, '0 من 102 رقم'],
+    [0, 1000, '0 من 1,000 رقم'],
+  ])('frame.typed(%d, %d) is %j', (n, of, text) => {
+    expect(frame.typed(n, of)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [frame.tryAgain, 'إعادة المحاولة'],
+    [frame.tryingAgain, 'جارٍ إعادة المحاولة'],
+    [frame.details.show, 'التفاصيل'],
+    [frame.details.hide, 'إخفاء التفاصيل'],
+    [frame.checkAgain, 'التحقق مجددًا'],
+    [frame.done, 'تم'],
+    [frame.back, 'رجوع'],
+    [frame.cancel, 'إلغاء'],
+    [frame.keep, 'إبقاء'],
+    [frame.delete, 'حذف'],
+    [frame.password.show, 'إظهار كلمة المرور'],
+    [frame.password.hide, 'إخفاء كلمة المرور'],
+    [catalog.deviceFailure.signed_out, 'لم يقبل خادمنا هذا الجهاز. سجّل الدخول من جديد.'],
+    [catalog.deviceFailure.outdated, 'هذا الإصدار من Vaxora قديم. حدّث التطبيق.'],
+    [catalog.deviceFailure.unreachable, 'تعذّر الوصول إلى Vaxora. تحقّق من الاتصال ثم حاول مرة أخرى.'],
+    [catalog.deviceFailure.server_fault, 'حدث خطأ من جانبنا. حاول مرة أخرى.'],
+    [catalog.sections.home, 'الرئيسية'],
+    [catalog.sections.live, 'البث المباشر'],
+    [catalog.sections.guide, 'الدليل'],
+    [phone.sections.live, 'مباشر'],
+    [phone.sections.myList, 'قائمتي'],
+    [phone.frame.picker.hint, 'يفتح الخيارات'],
+    [phone.frame.close, 'إغلاق'],
+    [phone.frame.sheet.close, 'إغلاق'],
+    [phone.frame.seeAll.label, 'الكل'],
+    [phone.frame.seeAll.spoken('Sport'), `كل ${FSI}Sport${PDI}`],
+    [phone.frame.scroll.back, 'التمرير للخلف'],
+    [phone.frame.scroll.on, 'التمرير للأمام'],
+    [phone.frame.skip, 'الانتقال إلى المحتوى'],
+    [phone.windowTitle.notFound, 'غير موجود'],
+    [phone.notFound.caption, 'الصفحة غير موجودة'],
+    [phone.notFound.title, 'لا شيء يُعرض هنا'],
+    [phone.notFound.sub, 'يقود هذا الرابط إلى صفحة غير موجودة في Vaxora.'],
+    [phone.notFound.home, 'إلى الرئيسية'],
+    [tv.frame.switch.spoken.on('الصوت'), 'الصوت، مفعّل'],
+    [tv.frame.switch.spoken.off('الصوت'), 'الصوت، غير مفعّل'],
+    [tv.frame.check.spoken.on('الصوت'), 'الصوت، محدد'],
+    [tv.frame.check.spoken.off('الصوت'), 'الصوت، غير محدد'],
+    [tv.frame.selected.value, 'محدد'],
+    [tv.frame.selected.spoken('HD'), `${FSI}HD${PDI}، محدد`],
+    [tv.frame.strip.live, 'مباشر'],
+    [tv.frame.strip.guide, 'دليل'],
+    [tv.crash.title, 'حدث خطأ ما'],
+    [tv.crash.sub, 'واجهت الشاشة خطأً غير متوقع. قوائم التشغيل والإعدادات بأمان. اضغط أدناه لإعادة المحاولة.'],
+    [tv.keyboard.shift.off, 'مفتاح Shift'],
+    [tv.keyboard.shift.once, 'مفتاح Shift مفعّل'],
+    [tv.keyboard.shift.lock, 'تثبيت الأحرف الكبيرة'],
+    [tv.keyboard.space, 'مسافة'],
+    [tv.keyboard.clear, 'مسح'],
+    [tv.keyboard.system, 'اضغط OK على النص للكتابة من هاتفك أو بلوحة مفاتيح'],
+    [tv.leave.question, 'هل تريد الخروج من Vaxora؟'],
+    [tv.leave.stay, 'البقاء'],
+    [tv.leave.leave, 'الخروج'],
+    [tv.review.title, 'هل يعجبك Vaxora؟'],
+    [tv.review.lead, 'تقييمك في المتجر يساعد الآخرين على اكتشافه. لن يستغرق أكثر من دقيقة.'],
+    [tv.review.choice.rate, 'تقييم'],
+    [tv.review.choice.already_done, 'قيّمته بالفعل'],
+    [tv.review.choice.later, 'لاحقًا'],
+    [tv.review.choice.never, 'لا تسألني مجددًا'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
+
+describe('the Arabic country names', () => {
+  const names = countryNamesOf('ar');
+  const sorted = names.choices.map((choice) => choice.name);
+
+  it('name every country of the table, each once, without commas or marks', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
+    for (const name of Object.values(countries)) {
+      expect(name).not.toMatch(/[,\u060C\u200E\u200F\u2066-\u2069]/u);
+      expect(name.length).toBeGreaterThan(0);
+    }
+    const vowelled = Object.values(countries).filter((name) => /[\u064B-\u0652]/u.test(name));
+    expect(vowelled).toEqual(['عُمان']);
+  });
+
+  it.each([
+    ['cd', 'الكونغو - كينشاسا'],
+    ['cg', 'الكونغو - برازافيل'],
+    ['tl', 'تيمور - ليشتي'],
+    ['cc', 'جزر كوكوس (كيلينغ)'],
+    ['mm', 'ميانمار (بورما)'],
+    ['hk', 'هونغ كونغ الصينية (منطقة إدارية خاصة)'],
+    ['om', 'عُمان'],
+    ['aq', 'أنتاركتيكا'],
+    ['ax', 'جزر آلاند'],
+    ['bl', 'سان بارتليمي'],
+    ['bq', 'هولندا الكاريبية'],
+    ['bv', 'جزيرة بوفيه'],
+    ['cw', 'كوراساو'],
+    ['eh', 'الصحراء الغربية'],
+    ['gs', 'جورجيا الجنوبية وجزر ساندويتش الجنوبية'],
+    ['hm', 'جزيرة هيرد وجزر ماكدونالد'],
+    ['io', 'الإقليم البريطاني في المحيط الهندي'],
+    ['mf', 'سان مارتن'],
+    ['mo', 'منطقة ماكاو الإدارية الخاصة'],
+    ['mq', 'جزر المارتينيك'],
+    ['ps', 'الأراضي الفلسطينية'],
+    ['re', 'روينيون'],
+    ['sj', 'سفالبارد وجان ماين'],
+    ['sx', 'سانت مارتن'],
+    ['tf', 'الأقاليم الجنوبية الفرنسية'],
+    ['um', 'جزر الولايات المتحدة النائية'],
+    ['vg', 'جزر فيرجن البريطانية'],
+    ['vi', 'جزر فيرجن الأمريكية'],
+    ['ae', 'الإمارات العربية المتحدة'],
+    ['by', 'بيلاروس'],
+    ['ci', 'ساحل العاج'],
+    ['cv', 'الرأس الأخضر'],
+    ['cz', 'التشيك'],
+    ['dk', 'الدانمرك'],
+    ['gb', 'المملكة المتحدة'],
+    ['mk', 'مقدونيا الشمالية'],
+    ['sa', 'المملكة العربية السعودية'],
+    ['sz', 'إسواتيني'],
+    ['tr', 'تركيا'],
+    ['us', 'الولايات المتحدة'],
+    ['va', 'الفاتيكان'],
+    ['ck', 'جزر كوك'],
+    ['ag', 'أنتيغوا وبربودا'],
+    ['ba', 'البوسنة والهرسك'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('looks codes up in any case, and gives an unknown one in capitals', () => {
+    expect(names.nameOf('TR')).toBe('تركيا');
+    expect(names.nameOf('tr')).toBe('تركيا');
+    expect(names.nameOf('xk')).toBe('XK');
+  });
+
+  it('sorts a name with the article by its whole text', () => {
+    const alif = sorted.filter((name) => /^[اأإآ]/u.test(name));
+    const first = sorted.indexOf(alif[0] as string);
+    const last = sorted.indexOf(alif[alif.length - 1] as string);
+    const india = sorted.indexOf('الهند');
+    expect(india).toBeGreaterThan(first);
+    expect(india).toBeLessThan(last);
+    expect(sorted.filter((name) => name.startsWith('ه')).every((name) => sorted.indexOf(name) > india)).toBe(
+      true,
+    );
+  });
+});
