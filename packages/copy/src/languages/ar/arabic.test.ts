@@ -310,3 +310,80 @@ describe('the Arabic country names', () => {
     );
   });
 });
+
+describe('the Arabic playlist and first-run texts', () => {
+  const { playlists, playlistSync, playlistForm, phone, tv, onboarding } = catalog;
+  const LRI = '\u2066';
+
+  it.each([
+    [0, '0 قناة'],
+    [1, 'قناة واحدة'],
+    [2, 'قناتان'],
+    [3, '3 قنوات'],
+    [10, '10 قنوات'],
+    [11, '11 قناة'],
+    [100, '100 قناة'],
+    [101, '101 قناة'],
+    [102, '102 قناة'],
+    [103, '103 قنوات'],
+    [111, '111 قناة'],
+    [1000, '1,000 قناة'],
+  ])('playlists.channels(%d) is %j', (n, text) => {
+    expect(playlists.channels(n)).toBe(text);
+  });
+
+  it.each([
+    [1, 'بقي يوم واحد'],
+    [2, 'بقي يومان'],
+    [3, 'بقيت 3 أيام'],
+    [10, 'بقيت 10 أيام'],
+    [11, 'بقي 11 يومًا'],
+    [30, 'بقي 30 يومًا'],
+  ])('%d days left read %j', (days, text) => {
+    expect(playlists.expiry.daysLeft(days, '5 مارس')).toBe(`${text} · 5 مارس`);
+  });
+
+  it.each<[string, string]>([
+    [playlists.synced.minutesAgo(1), 'تمت المزامنة قبل دقيقة'],
+    [playlists.synced.minutesAgo(2), 'تمت المزامنة قبل دقيقتين'],
+    [playlists.synced.minutesAgo(5), 'تمت المزامنة قبل 5 دقائق'],
+    [playlists.synced.minutesAgo(45), 'تمت المزامنة قبل 45 دقيقة'],
+    [playlists.synced.hoursAgo(1), 'تمت المزامنة قبل ساعة'],
+    [playlists.synced.hoursAgo(2), 'تمت المزامنة قبل ساعتين'],
+    [playlists.synced.hoursAgo(3), 'تمت المزامنة قبل 3 ساعات'],
+    [playlists.expiry.expired('1 مارس 2027'), 'انتهى في 1 مارس 2027'],
+    [playlists.remove.question('Sport'), `هل تريد حذف ${FSI}Sport${PDI}؟ ستُحذف قنواتها ودليلها أيضًا.`],
+    [playlistSync.failure.server(500), 'أعاد المزوّد خطأً برمز 500.'],
+    [
+      playlistSync.failure.httpOnly,
+      `لا يستجيب مزوّدك إلا عبر ${LRI}http://${PDI} وليس عبر ${LRI}https://${PDI}. غيّر عنوان الخادم ليبدأ بـ ${LRI}http://${PDI}.`,
+    ],
+    [playlistSync.lastFailed.httpOnly.title, `لا يستجيب هذا المزوّد عبر ${LRI}https://${PDI}`],
+    [
+      playlistSync.lastFailed.host.subAt('example.com'),
+      `لم يستجب الخادم ${FSI}example.com${PDI}، فربما توقف لبعض الوقت أو تغيّر العنوان.`,
+    ],
+    [playlistForm.problem.alreadyAdded('Home'), `أُضيفت قائمة التشغيل هذه من قبل باسم «${FSI}Home${PDI}».`],
+    [playlistForm.blank.host, 'أدخل عنوان الخادم، مثل http://host:port'],
+    [phone.playlists.row.options('Sport'), `خيارات ${FSI}Sport${PDI}`],
+    [phone.playlists.row.guide('epg.example.com'), `الدليل: ${FSI}epg.example.com${PDI}`],
+    [phone.playlists.sync.off.desktop, 'مزامنة الحساب متوقفة، لذا تبقى قوائم التشغيل هذه على هذا الكمبيوتر.'],
+    [phone.onboarding.title, 'أحضِر\nقائمة تشغيلك.'],
+    [phone.onboarding.account.lead, 'لديك حساب Vaxora؟'],
+    [tv.onboarding.title, 'أحضِر قائمة تشغيلك.\nونحن نتكفّل بالباقي.'],
+    [tv.onboarding.resumeAt('12:00', '1:30:00'), '12:00 من 1:30:00'],
+    [tv.playlistForm.choose.meta.m3u, `رابط ويب واحد، ينتهي غالبًا بـ ${LRI}.m3u${PDI} أو get.php.`],
+    [tv.playlistForm.submit.add.busy, 'جارٍ الإضافة…'],
+    [onboarding.freshStart.phone, 'تعذّر فتح البيانات المحفوظة على هذا الهاتف، لذا يبدأ Vaxora من جديد.'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('wraps each scheme of the http-only failure in its own left-to-right isolate', () => {
+    expect(playlistSync.failure.httpOnly.match(/\u2066[^\u2069]*\u2069/gu)).toEqual([
+      `${LRI}http://${PDI}`,
+      `${LRI}https://${PDI}`,
+      `${LRI}http://${PDI}`,
+    ]);
+  });
+});

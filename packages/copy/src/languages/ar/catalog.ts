@@ -3,7 +3,11 @@ import { stubOf } from '../stub';
 import { count } from './numbers';
 import { deviceFailure } from './sections/device-failure';
 import { frame } from './sections/frame';
+import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { playlistForm } from './sections/playlist-form';
+import { playlistSync } from './sections/playlist-sync';
+import { playlists } from './sections/playlists';
 import { sections } from './sections/sections';
 import { tv } from './sections/tv';
 
@@ -13,7 +17,11 @@ export const catalog = stubOf(english, {
   deviceFailure,
   frame,
   number: { count },
+  onboarding,
   phone,
+  playlistForm,
+  playlistSync,
+  playlists,
   sections,
   tv,
 });

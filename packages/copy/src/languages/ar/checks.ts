@@ -31,6 +31,10 @@ export const checks: LanguageChecks = {
   },
   countWords: {
     'frame.typed': SAID_IN_WORDS,
+    'playlists.channels': SAID_IN_WORDS,
+    'playlists.expiry.daysLeft': SAID_IN_WORDS,
+    'playlists.synced.minutesAgo': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },
+    'playlists.synced.hoursAgo': { 1: 'one hour is the singular alone', 2: SAID_IN_WORDS[2] },
   },
   bare: {
     'phone.frame.tab': 'the label is a catalog text of the tab, not an outside value',
@@ -48,9 +52,9 @@ export const checks: LanguageChecks = {
     { pattern: /\u061B/u, reason: 'the Arabic semicolon is not used' },
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
     { pattern: /["\u201C\u201D\u201E\u2018\u201A]/u, reason: 'the quotation marks are « and »' },
-    { pattern: /(?<!\p{L})و\s/u, reason: 'the conjunction و is joined to the word after it' },
+    { pattern: /(?<![\p{L}\p{M}])و\s/u, reason: 'the conjunction و is joined to the word after it' },
     {
-      pattern: new RegExp(`(?<!\\p{L})[بل](?=${LATIN_OR_MARK}|\\s${LATIN_OR_MARK})`, 'u'),
+      pattern: new RegExp(`(?<![\\p{L}\\p{M}])[بل](?=${LATIN_OR_MARK}|\\s${LATIN_OR_MARK})`, 'u'),
       reason: 'ب and ل take the tatweel before a number, a value, a guillemet or a Latin word',
     },
     { pattern: /[\u0660-\u0669\u06F0-\u06F9]/u, reason: 'every digit is an ASCII digit' },

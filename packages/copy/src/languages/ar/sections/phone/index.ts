@@ -1,5 +1,9 @@
 import { frame } from './frame';
+import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
+import { onboarding } from './onboarding';
+import { playlistForm } from './playlist-form';
+import { playlists } from './playlists';
 import { sections } from './sections';
 import { windowTitle } from './window-title';
 
@@ -8,6 +12,10 @@ import { windowTitle } from './window-title';
 export const phone = {
   frame,
   windowTitle,
+  playlists,
   sections,
+  noPlaylist,
+  onboarding,
+  playlistForm,
   notFound,
 };

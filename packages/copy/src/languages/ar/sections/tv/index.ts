@@ -2,14 +2,20 @@ import { crash } from './crash';
 import { frame } from './frame';
 import { keyboard } from './keyboard';
 import { leave } from './leave';
+import { onboarding } from './onboarding';
+import { pickPlaylist } from './pick-playlist';
+import { playlistForm } from './playlist-form';
 import { review } from './review';
 
 // The Arabic texts of the remote-driven screens written so far, in the English order.
 
 export const tv = {
+  pickPlaylist,
   keyboard,
   review,
   frame,
   crash,
+  onboarding,
+  playlistForm,
   leave,
 };
