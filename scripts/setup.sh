@@ -22,6 +22,7 @@ DEBIAN_PACKAGES=(
   iproute2            # network namespaces for admission tests
   openssl             # certificates of the test update feed
   desktop-file-utils  # checks the Debian package's desktop entry
+  fonts-noto-core     # Arabic letters for the right-to-left pages (Onest has none)
 )
 
 # How long to wait for another package manager (an update running in the background, another
