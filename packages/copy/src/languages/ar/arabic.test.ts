@@ -387,3 +387,24 @@ describe('the Arabic playlist and first-run texts', () => {
     ]);
   });
 });
+
+describe('the Arabic live list texts', () => {
+  const { live, browse, phone, tv } = catalog;
+
+  it.each<[string, string]>([
+    [live.allPlaylists, 'كل قوائم التشغيل'],
+    [live.search, 'البحث في القنوات'],
+    [live.favorite.added, 'أُضيفت إلى المفضّلة'],
+    [browse.kind.movie, 'أفلام'],
+    [browse.allHidden.series, 'كل المسلسلات مخفية'],
+    [phone.channel.label(7, 'BBC One'), `7 ${FSI}BBC One${PDI}`],
+    [phone.channel.onAir(7, 'BBC One'), `مباشر · 7 ${FSI}BBC One${PDI}`],
+    [phone.live.search.open('Sport'), `البحث في ${FSI}Sport${PDI}`],
+    [phone.live.search.placeholder('Sport'), `قناة أو برنامج في ${FSI}Sport${PDI}`],
+    [phone.emptyLens.hidden.favorites.title, 'قنواتك المفضّلة مخفية'],
+    [tv.lens.all, 'كل القنوات'],
+    [tv.lens.recent, 'الأخيرة'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -1,6 +1,8 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { browse } from './sections/browse';
+import { live } from './sections/live';
 import { deviceFailure } from './sections/device-failure';
 import { frame } from './sections/frame';
 import { onboarding } from './sections/onboarding';
@@ -14,8 +16,10 @@ import { tv } from './sections/tv';
 // Arabic is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  browse,
   deviceFailure,
   frame,
+  live,
   number: { count },
   onboarding,
   phone,

@@ -1,3 +1,6 @@
+import { live } from './live';
+import { emptyLens } from './empty-lens';
+import { channel } from './channel';
 import { frame } from './frame';
 import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
@@ -13,9 +16,12 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  emptyLens,
   sections,
+  channel,
   noPlaylist,
   onboarding,
   playlistForm,
+  live,
   notFound,
 };

@@ -1,3 +1,5 @@
+import { lens } from './lens';
+import { emptyLens } from './empty-lens';
 import { crash } from './crash';
 import { frame } from './frame';
 import { keyboard } from './keyboard';
@@ -10,11 +12,13 @@ import { review } from './review';
 // The Arabic texts of the remote-driven screens written so far, in the English order.
 
 export const tv = {
+  lens,
   pickPlaylist,
   keyboard,
   review,
   frame,
   crash,
+  emptyLens,
   onboarding,
   playlistForm,
   leave,
