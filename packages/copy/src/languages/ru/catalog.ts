@@ -21,6 +21,7 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { sport } from './sections/sport';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
 import { customize } from './sections/customize';
@@ -61,6 +62,7 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  sport,
   viewingLock,
   watchTogether,
   customize,

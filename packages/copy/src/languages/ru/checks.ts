@@ -7,6 +7,8 @@ export const checks: LanguageChecks = {
     Discord: 'the name of the chat service, a brand written in Latin letters',
     'settings.trackLanguage.ru': 'Russian named in Russian, as in every catalog',
     'settings.versionLine': 'the product name and its version, nothing to translate',
+    '8K': 'a picture quality, written alike in Russian',
+    'Full HD': 'a picture quality, written alike in Russian',
     PIN: 'the tag of a profile guarded by a PIN-код, in Latin letters as Russian writes it',
     OK: 'the name of the remote’s key, written alike in Russian',
     Shift: 'the label of the Shift key on Russian keyboards too',
@@ -46,7 +48,7 @@ export const checks: LanguageChecks = {
     },
   ],
   finalPunctuation: true,
-  abbreviations: ['вкл.', 'выкл.', 'Вкл.', 'Выкл.', 'дн.', 'эл.'],
+  abbreviations: ['Пер.', 'вкл.', 'выкл.', 'Вкл.', 'Выкл.', 'дн.', 'эл.'],
   review: [
     {
       pattern: /\u2212/u,

@@ -974,3 +974,31 @@ describe('the Russian watch-together and viewing-lock texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian sport texts', () => {
+  const { sport } = catalog;
+
+  it.each([
+    [1, '1 завершён'],
+    [2, '2 завершены'],
+    [5, '5 завершено'],
+    [21, '21 завершён'],
+    [11, '11 завершено'],
+  ])('finishedCount(%d) is %j', (n, text) => {
+    expect(sport.finishedCount(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [sport.settings.favoritesChosen(3), 'Выбрано: 3 · вверху, в вашем порядке'],
+    [sport.settings.favoritesChosen(0), 'Пока нет · они стоят вверху, в вашем порядке'],
+    [sport.matchCount(22), '22 матча'],
+    [sport.inYourList(5), '5 каналов в вашем списке'],
+    [sport.settings.countriesShown('Испания', 0), 'Испания'],
+    [sport.settings.countriesShown('Испания', 2), 'Испания + 2'],
+    [sport.favoriteAdded('Ла Лига'), 'Ла Лига: добавлено в избранное'],
+    [sport.phase.halftime, 'Пер.'],
+    [sport.phaseSpoken.halftime, 'Перерыв'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
