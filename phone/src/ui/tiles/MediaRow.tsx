@@ -126,7 +126,7 @@ export function MediaRowSkeleton({ well, titleWidth, inset = 16 }: MediaRowSkele
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: GAP, paddingVertical: space.grid },
-  still: { flex: 0 },
+  still: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   pressed: { backgroundColor: C.surfaceHi },
   well: {
     borderRadius: radius.tile,
