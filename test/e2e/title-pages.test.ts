@@ -561,6 +561,39 @@ describe('the title pages in the window', () => {
     },
   );
 
+  it(
+    'previews a pressed series with its episodes beside the Series grid, and Details opens its page',
+    SLOW,
+    async () => {
+      const pane = shown(byTestId('title-preview'));
+      const paneText = () =>
+        page.$eval(pane, (p) => (p as HTMLElement).innerText.replace(/[\u2066-\u2069]/g, '')).catch(() => '');
+      await page.setViewport({ width: 1000, height: 800 });
+      await page.goto(`${APP_ORIGIN}/series?fold=book`);
+      await page.evaluate(() => document.fonts.ready);
+      const poster = shown(`${byTestId('vod-grid')} [role="button"][aria-label^="Ten Nights"]`);
+      await until('the pressed series in the pane', async () => {
+        await page.click(poster).catch(() => undefined);
+        return (await paneText()).includes('Ten nights in one season.') ? true : undefined;
+      });
+      const rows = () =>
+        page.$$eval(`${pane} [role="button"]`, (found) =>
+          found
+            .map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/[\u2066-\u2069]/g, ''))
+            .filter((label) => /^\d+\. /.test(label)),
+        );
+      await until('the episodes in the pane', async () => ((await rows()).length === 10 ? true : undefined));
+      expect((await rows())[0]).toMatch(/^1\. /);
+      expect((await where()).path).toBe('/series');
+      await shot(page, 'series-preview');
+      await (await buttonNamed('Details')).click();
+      await until('the series page', async () =>
+        (await where()).path === '/series/2102' ? true : undefined,
+      );
+      await page.setViewport(DESKTOP);
+    },
+  );
+
   describe('on a kids profile', () => {
     let grownUp: string;
     let kid: string;
