@@ -21,6 +21,7 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { sharing } from './sections/sharing';
 import { sport } from './sections/sport';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
@@ -62,6 +63,7 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  sharing,
   sport,
   viewingLock,
   watchTogether,

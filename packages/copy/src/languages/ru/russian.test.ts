@@ -1002,3 +1002,62 @@ describe('the Russian sport texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Russian playlist-sharing texts', () => {
+  const { sharing } = catalog;
+  const TRY = 'Вы отправили много приглашений. Попробуйте через';
+
+  it.each([
+    [0, '1 минуту'],
+    [59, '1 минуту'],
+    [61, '2 минуты'],
+    [300, '5 минут'],
+    [1260, '21 минуту'],
+    [3599, '60 минут'],
+    [3600, '1 час'],
+    [3601, '2 часа'],
+    [7200, '2 часа'],
+    [5 * 3600, '5 часов'],
+    [21 * 3600, '21 час'],
+  ])('limited(%d) waits %j', (seconds, wait) => {
+    expect(sharing.problem.invite.limited(seconds)).toBe(`${TRY} ${wait}.`);
+  });
+
+  it.each([
+    [1, 'может 1 человек.'],
+    [21, 'может 21 человек.'],
+    [2, 'могут 2 человека.'],
+    [4, 'могут 4 человека.'],
+    [5, 'могут 5 человек.'],
+    [12, 'могут 12 человек.'],
+  ])('capacity(%d) ends %j', (n, end) => {
+    expect(sharing.capacity(n)).toBe(`Одновременно смотреть ${end}`);
+  });
+
+  it.each<[string, string]>([
+    [sharing.mark.sharedWith(1), 'Общий доступ: 1 человек'],
+    [sharing.mark.sharedWith(22), 'Общий доступ: 22 человека'],
+    [sharing.mark.sharedWith(111), 'Общий доступ: 111 человек'],
+    [sharing.pending.expiresIn(21), 'Истекает через 21 день'],
+    [sharing.incoming.count(1000), `1${NBSP}000 приглашений`],
+    [sharing.incoming.count(21), '21 приглашение'],
+    [sharing.pending.cancelQuestion(''), 'Отменить эту ссылку-приглашение?'],
+    [sharing.pending.cancelQuestion(null), 'Отменить эту ссылку-приглашение?'],
+    [sharing.link.message('Дом'), 'Делюсь с тобой плейлистом Дом в Vaxora. Открой ссылку, чтобы принять:'],
+    [sharing.shared.by('Аня'), 'Поделился: Аня'],
+    [sharing.people.stopped('Аня', 'Дом'), 'У Аня больше нет плейлиста Дом.'],
+    [sharing.problem.share.unreachable, catalog.deviceFailure.unreachable],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it.each([
+    [10, 'людьми'],
+    [1, 'человеком'],
+    [21, 'человеком'],
+    [2, 'людьми'],
+    [4, 'людьми'],
+  ])('limit(%d) takes %j', (n, noun) => {
+    expect(sharing.limit(n)).toContain(`не более чем с ${n} ${noun},`);
+  });
+});
