@@ -408,3 +408,56 @@ describe('the Arabic live list texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Arabic guide and category texts', () => {
+  const { categories, guide, phone, tv } = catalog;
+
+  it.each([
+    [0, '0 قناة', '0 فيلم', '0 مسلسل'],
+    [1, 'قناة واحدة', 'فيلم واحد', 'مسلسل واحد'],
+    [2, 'قناتان', 'فيلمان', 'مسلسلان'],
+    [3, '3 قنوات', '3 أفلام', '3 مسلسلات'],
+    [10, '10 قنوات', '10 أفلام', '10 مسلسلات'],
+    [11, '11 قناة', '11 فيلمًا', '11 مسلسلًا'],
+    [99, '99 قناة', '99 فيلمًا', '99 مسلسلًا'],
+    [100, '100 قناة', '100 فيلم', '100 مسلسل'],
+    [103, '103 قنوات', '103 أفلام', '103 مسلسلات'],
+    [1000, '1,000 قناة', '1,000 فيلم', '1,000 مسلسل'],
+    [2.5, '2.5 قناة', '2.5 فيلم', '2.5 مسلسل'],
+  ])('%d reads %j, %j and %j', (n, channels, films, series) => {
+    expect(categories.channels(n)).toBe(channels);
+    expect(categories.titles.movie(n)).toBe(films);
+    expect(categories.titles.series(n)).toBe(series);
+  });
+
+  it.each([
+    [1, 'قائمة تشغيل جديدة'],
+    [2, 'قائمتا تشغيل جديدتان'],
+    [3, '3 قوائم تشغيل جديدة'],
+    [11, '11 قائمة تشغيل جديدة'],
+  ])('%d new playlists read %j', (n, text) => {
+    expect(tv.notify.arrival.many(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [guide.cell.listed('News', '20:00', '21:00'), `${FSI}News${PDI}، من 20:00 إلى 21:00`],
+    [guide.cell.airing('News', '20:00', '21:00'), `${FSI}News${PDI}، من 20:00 إلى 21:00، يُعرض الآن`],
+    [guide.replay('News', '20:00'), `إعادة تشغيل ${FSI}News${PDI}، 20:00`],
+    [categories.renamed('12 قناة', 'Sport HD'), `12 قناة · سابقًا «${FSI}Sport HD${PDI}»`],
+    [tv.guide.duration(2, 5), `2${NBSP}س 5${NBSP}د`],
+    [tv.guide.duration(2, 0), `2${NBSP}س`],
+    [tv.guide.duration(0, 0), `0${NBSP}د`],
+    [tv.guide.focused('BBC', 'News'), `${FSI}BBC${PDI}، ${FSI}News${PDI}`],
+    [tv.noChannels.hidden.title('Ali'), `كل القنوات مخفية في ملف ${FSI}Ali${PDI}`],
+    [
+      phone.noChannels['all-hidden'].sub(true),
+      'يُخفي هذا الملف كل قنوات قائمة التشغيل. أظهِر بعضها من الإعدادات، ضمن «تخصيص الفئات».',
+    ],
+    [
+      phone.noChannels['all-hidden'].sub(false),
+      'يمكن لأحد البالغين إظهارها: افتح «تخصيص» من ملف شخصي لشخص بالغ واختر هذا الملف.',
+    ],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -2,9 +2,11 @@ import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
 import { browse } from './sections/browse';
+import { categories } from './sections/categories';
 import { live } from './sections/live';
 import { deviceFailure } from './sections/device-failure';
 import { frame } from './sections/frame';
+import { guide } from './sections/guide';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
 import { playlistForm } from './sections/playlist-form';
@@ -17,8 +19,10 @@ import { tv } from './sections/tv';
 // whole the language is not offered.
 export const catalog = stubOf(english, {
   browse,
+  categories,
   deviceFailure,
   frame,
+  guide,
   live,
   number: { count },
   onboarding,

@@ -32,11 +32,16 @@ export const checks: LanguageChecks = {
   countWords: {
     'frame.typed': SAID_IN_WORDS,
     'playlists.channels': SAID_IN_WORDS,
+    'categories.channels': SAID_IN_WORDS,
+    'categories.titles.movie': SAID_IN_WORDS,
+    'categories.titles.series': SAID_IN_WORDS,
+    'tv.notify.arrival.many': SAID_IN_WORDS,
     'playlists.expiry.daysLeft': SAID_IN_WORDS,
     'playlists.synced.minutesAgo': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },
     'playlists.synced.hoursAgo': { 1: 'one hour is the singular alone', 2: SAID_IN_WORDS[2] },
   },
   bare: {
+    'tv.guide.now': 'the title stands as it comes after الآن',
     'phone.frame.tab': 'the label is a catalog text of the tab, not an outside value',
     'tv.frame.switch.spoken.on': 'the label is a catalog text of the switch',
     'tv.frame.switch.spoken.off': 'the label is a catalog text of the switch',

@@ -1,29 +1,9 @@
 import { isolate } from '../../../bidi/isolation';
 import { count } from '../numbers';
 import { plural } from '../plural';
+import { sixForms } from './plurals-of';
 
 // The rows of the playlist list.
-
-/** The six forms of a noun after a number, the one and two forms said by the noun alone. */
-const forms = (
-  n: number,
-  zero: string,
-  one: string,
-  two: string,
-  few: string,
-  many: string,
-  other = zero,
-) => {
-  const c = count(n);
-  return plural(n, {
-    zero: `${c} ${zero}`,
-    one,
-    two,
-    few: `${c} ${few}`,
-    many: `${c} ${many}`,
-    other: `${c} ${other}`,
-  });
-};
 
 /** Days left, the verb agreeing with its subject: بقيت before a plural of three to ten. */
 const remaining = (n: number) => {
@@ -39,7 +19,7 @@ const remaining = (n: number) => {
 };
 
 export const playlists = {
-  channels: (n: number) => forms(n, 'قناة', 'قناة واحدة', 'قناتان', 'قنوات', 'قناة'),
+  channels: (n: number) => sixForms(n, 'قناة', 'قناة واحدة', 'قناتان', 'قنوات', 'قناة'),
   notSynced: 'لم تتم مزامنتها بعد',
   /** The end of the provider account. */
   expiry: {
@@ -65,8 +45,9 @@ export const playlists = {
   },
   synced: {
     justNow: 'تمت المزامنة للتو',
-    minutesAgo: (n: number) => `تمت المزامنة قبل ${forms(n, 'دقيقة', 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقة')}`,
-    hoursAgo: (n: number) => `تمت المزامنة قبل ${forms(n, 'ساعة', 'ساعة', 'ساعتين', 'ساعات', 'ساعة')}`,
+    minutesAgo: (n: number) =>
+      `تمت المزامنة قبل ${sixForms(n, 'دقيقة', 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقة')}`,
+    hoursAgo: (n: number) => `تمت المزامنة قبل ${sixForms(n, 'ساعة', 'ساعة', 'ساعتين', 'ساعات', 'ساعة')}`,
     on: (date: string) => `تمت المزامنة في ${date}`,
   },
 };

@@ -1,3 +1,4 @@
+import { noChannels } from './no-channels';
 import { live } from './live';
 import { emptyLens } from './empty-lens';
 import { channel } from './channel';
@@ -13,6 +14,7 @@ import { windowTitle } from './window-title';
 // The Arabic texts of the touch and pointer layouts written so far, in the English order.
 
 export const phone = {
+  noChannels,
   frame,
   windowTitle,
   playlists,

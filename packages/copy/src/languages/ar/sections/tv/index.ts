@@ -1,3 +1,7 @@
+import { notify } from './notify';
+import { noChannels } from './no-channels';
+import { guide } from './guide';
+import { browse } from './browse';
 import { lens } from './lens';
 import { emptyLens } from './empty-lens';
 import { crash } from './crash';
@@ -17,8 +21,12 @@ export const tv = {
   keyboard,
   review,
   frame,
+  browse,
+  guide,
   crash,
   emptyLens,
+  notify,
+  noChannels,
   onboarding,
   playlistForm,
   leave,
