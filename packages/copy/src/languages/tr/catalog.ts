@@ -1,6 +1,12 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { accountSync } from './sections/account-sync';
+import { airing } from './sections/airing';
+import { auth } from './sections/auth';
+import { maturity } from './sections/maturity';
+import { updateGate } from './sections/update-gate';
+import { verify } from './sections/verify';
 import { browse } from './sections/browse';
 import { categories } from './sections/categories';
 import { guide } from './sections/guide';
@@ -50,6 +56,12 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  accountSync,
+  airing,
+  auth,
+  maturity,
+  updateGate,
+  verify,
   browse,
   categories,
   deviceFailure,

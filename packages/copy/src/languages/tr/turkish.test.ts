@@ -520,3 +520,56 @@ describe('the Turkish typography', () => {
     expect(english).toEqual([]);
   });
 });
+
+describe('the Turkish account, sign-in, sync and update texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['accountSync.synced.minutesAgo', [1], `1${NBSP}dk önce senkronize edildi`],
+    ['accountSync.synced.daysAgo', [1000], '1.000 gün önce senkronize edildi'],
+    ['accountSync.offline.synced.hoursAgo', [2], `Çevrimdışı · 2${NBSP}sa önce senkronize edildi`],
+    ['accountSync.failingSince', ['09:30'], '09:30 itibarıyla senkronize edilmiyor'],
+    ['accountSync.failingFor', [1], '1 gündür senkronize edilmiyor'],
+    ['accountSync.failingFor', [1000], '1.000 gündür senkronize edilmiyor'],
+    ['auth.passwordHint', [8], 'En az 8 karakter'],
+    ['auth.passwordHint', [1000], 'En az 1.000 karakter'],
+    [
+      'verify.sent',
+      [6, null],
+      'E-posta adresinize 6 haneli bir kod gönderdik. Hesabınızın kurulumunu tamamlamak için kodu girin.',
+    ],
+    [
+      'verify.sent',
+      [6, 'ayse@ornek.com'],
+      'ayse@ornek.com adresine 6 haneli bir kod gönderdik. Hesabınızın kurulumunu tamamlamak için kodu girin.',
+    ],
+    ['verify.resendAfter', [60], `Kodu yeniden gönder (60${NBSP}sn)`],
+    ['verify.resendAfter', [1000], `Kodu yeniden gönder (1.000${NBSP}sn)`],
+    ['verify.resendIn', [5], `5${NBSP}sn sonra`],
+    [
+      'updateGate.required',
+      ['4.2.0'],
+      'Bu sürüm artık desteklenmiyor. İzlemeye devam etmek için 4.2.0 veya daha yeni bir sürüme güncelleyin.',
+    ],
+    ['airing.until', ['21:00'], 'bitiş 21:00'],
+    ['airing.then', ['Haberler'], 'ardından Haberler'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it('joins the agreement into one sentence with no text before the first link and no full stop', () => {
+    const agree = text('auth.agree') as Record<string, string>;
+    expect(agree.before).toBe('');
+    expect(agree.before + agree.terms + agree.between + agree.privacy + agree.after).toBe(
+      'Kullanım Koşulları’nı ve Gizlilik Politikası’nı kabul ediyorum',
+    );
+  });
+
+  it.each([
+    // The product name takes back-vowel suffixes: "Vaxora’yı", never "Vaxora’yi".
+    ['updateGate.title', 'Vaxora’yı güncelleyin'],
+    ['maturity.hideAdult.title', '18+’yı gizle'],
+    ['accountSync.never', 'Henüz senkronize edilmedi'],
+    ['verify.problem.expired', 'Kodun süresi doldu. Yeni bir kod isteyin.'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
