@@ -21,6 +21,7 @@ import { search } from './sections/search';
 import { sections } from './sections/sections';
 import { title } from './sections/title';
 import { tv } from './sections/tv';
+import { friends } from './sections/friends';
 import { sharing } from './sections/sharing';
 import { sport } from './sections/sport';
 import { viewingLock } from './sections/viewing-lock';
@@ -63,6 +64,7 @@ export const catalog = stubOf(english, {
   title,
   tv,
   deviceFailure,
+  friends,
   sharing,
   sport,
   viewingLock,

@@ -1061,3 +1061,52 @@ describe('the Russian playlist-sharing texts', () => {
     expect(sharing.limit(n)).toContain(`не более чем с ${n} ${noun},`);
   });
 });
+
+describe('the Russian friends texts', () => {
+  const { friends } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const iso = (name: string) => `${FSI}${name}${PDI}`;
+
+  it.each<[readonly string[], number, string]>([
+    [[], 0, ''],
+    [['Аня'], 0, iso('Аня')],
+    [['Аня', 'Олег'], 0, `${iso('Аня')} и ${iso('Олег')}`],
+    [['Аня', 'Олег', 'Ира'], 0, `${iso('Аня')}, ${iso('Олег')} и ${iso('Ира')}`],
+    [['Аня'], 3, `${iso('Аня')} и ещё 3`],
+    [[], 3, 'ещё 3'],
+  ])('rooms.name(%j, %d) is %j', (names, others, text) => {
+    expect(friends.rooms.name(names, others)).toBe(text);
+  });
+
+  it.each<[readonly string[], number, string]>([
+    [['Аня'], 0, `${iso('Аня')} теперь ваш друг.`],
+    [['Аня', 'Олег'], 0, `${iso('Аня')} и ${iso('Олег')} теперь ваши друзья.`],
+    [['Аня'], 0.5, 'У вас 1.5 новых друга.'],
+    [[], 1, 'У вас 1 новый друг.'],
+    [['Аня'], 2, 'У вас 3 новых друга.'],
+    [['Аня'], 4, 'У вас 5 новых друзей.'],
+    [[], 21, 'У вас 21 новый друг.'],
+  ])('add.arrived(%j, %d) is %j', (names, more, text) => {
+    expect(friends.add.arrived(names, more)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [friends.add.code.validFor(1), 'Действует 1 минуту'],
+    [friends.add.code.validFor(10), 'Действует 10 минут'],
+    [friends.add.code.validFor(3), 'Действует 3 минуты'],
+    [friends.name.hint(21), 'Не больше 21 символа. Друзья видят его в разделе «Друзья» и в комнатах.'],
+    [friends.name.hint(30), 'Не больше 30 символов. Друзья видят его в разделе «Друзья» и в комнатах.'],
+    [friends.presence.episode('Тьма', 2, 5), `${iso('Тьма')}, сезон 2, серия 5`],
+    [friends.presence.watchingWith('Дюна', [], 0), `Смотрит ${iso('Дюна')}`],
+    [
+      friends.presence.watchingWith('Дюна', ['Аня'], 2),
+      `Смотрит ${iso('Дюна')} · вместе: ${iso('Аня')} и ещё 2`,
+    ],
+    [friends.report.subject('Аня', 'R-12'), 'Жалоба R-12: Аня'],
+    [friends.blocked.person(null, '3 мая'), 'Заблокирован 3 мая'],
+    [friends.watchAlong.asking.declined('Аня'), `${iso('Аня')}: не сейчас`],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});
