@@ -556,7 +556,13 @@ describe('the Turkish account, sign-in, sync and update texts', () => {
   });
 
   it('joins the agreement into one sentence with no text before the first link and no full stop', () => {
-    const agree = text('auth.agree') as Record<string, string>;
+    const agree = text('auth.agree') as {
+      before: string;
+      terms: string;
+      between: string;
+      privacy: string;
+      after: string;
+    };
     expect(agree.before).toBe('');
     expect(agree.before + agree.terms + agree.between + agree.privacy + agree.after).toBe(
       'Kullanım Koşulları’nı ve Gizlilik Politikası’nı kabul ediyorum',
