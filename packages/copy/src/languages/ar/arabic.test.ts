@@ -461,3 +461,30 @@ describe('the Arabic guide and category texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Arabic guide screen texts', () => {
+  const { guide, browse } = catalog.phone;
+
+  it.each([
+    [1, 'بعد دقيقة'],
+    [2, 'بعد دقيقتين'],
+    [5, 'بعد 5 دقائق'],
+    [15, 'بعد 15 دقيقة'],
+    [60, 'بعد 60 دقيقة'],
+  ])('hero.soon(%d) is %j', (n, text) => {
+    expect(guide.hero.soon(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [guide.pick.day.chip('اليوم'), 'يوم العرض: اليوم'],
+    [guide.pick.lens.chip('Sport'), `القنوات: ${FSI}Sport${PDI}`],
+    [guide.cell.filler('Teleshop', '03:00'), `${FSI}Teleshop${PDI}، 03:00`],
+    [guide.hero.channel(101), 'القناة 101'],
+    [guide.refresh.confirmed.earlier('الإثنين 5', '21:00'), 'آخر تحديث الإثنين 5 الساعة 21:00'],
+    [guide.refresh.kept.today('08:00'), 'ما زال دليل الساعة 08:00 معروضًا.'],
+    [browse.empty.title.movie('Home'), `لا أفلام في ${FSI}Home${PDI}`],
+    [browse.hidden.sub(true), 'يُخفي هذا الملف كل الفئات هنا. أظهِر بعضها من الإعدادات، ضمن «تخصيص الفئات».'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -36,6 +36,7 @@ export const checks: LanguageChecks = {
     'categories.titles.movie': SAID_IN_WORDS,
     'categories.titles.series': SAID_IN_WORDS,
     'tv.notify.arrival.many': SAID_IN_WORDS,
+    'phone.guide.hero.soon': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },
     'playlists.expiry.daysLeft': SAID_IN_WORDS,
     'playlists.synced.minutesAgo': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },
     'playlists.synced.hoursAgo': { 1: 'one hour is the singular alone', 2: SAID_IN_WORDS[2] },

@@ -1,3 +1,6 @@
+import { sport } from './sport';
+import { guide } from './guide';
+import { browse } from './browse';
 import { noChannels } from './no-channels';
 import { live } from './live';
 import { emptyLens } from './empty-lens';
@@ -18,6 +21,8 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  browse,
+  guide,
   emptyLens,
   sections,
   channel,
@@ -26,4 +31,5 @@ export const phone = {
   playlistForm,
   live,
   notFound,
+  sport,
 };
