@@ -1,3 +1,15 @@
+import { account } from './account';
+import { blocking } from './blocking';
+import { customize } from './customize';
+import { discord } from './discord';
+import { home } from './home';
+import { move } from './move';
+import { myList } from './my-list';
+import { settings } from './settings';
+import { signIn } from './sign-in';
+import { sport } from './sport';
+import { updateRequired } from './update-required';
+import { verify } from './verify';
 import { browse } from './browse';
 import { cast } from './cast';
 import { channel } from './channel';
@@ -44,4 +56,16 @@ export const phone = {
   notFound,
   cast,
   saving,
+  account,
+  blocking,
+  customize,
+  discord,
+  home,
+  move,
+  myList,
+  settings,
+  signIn,
+  sport,
+  updateRequired,
+  verify,
 };
