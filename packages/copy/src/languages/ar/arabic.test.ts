@@ -488,3 +488,29 @@ describe('the Arabic guide screen texts', () => {
     expect(text).toBe(expected);
   });
 });
+
+describe('the Arabic shortcut sheet and remote player texts', () => {
+  const { shortcuts } = catalog.phone;
+  const { player } = catalog.tv;
+
+  it.each([
+    [1, 'ترجيع أو تقديم بمقدار ثانية واحدة'],
+    [2, 'ترجيع أو تقديم بمقدار ثانيتين'],
+    [3, 'ترجيع أو تقديم بمقدار 3 ثوانٍ'],
+    [10, 'ترجيع أو تقديم بمقدار 10 ثوانٍ'],
+    [30, 'ترجيع أو تقديم بمقدار 30 ثانية'],
+  ])('the seek row of %d seconds reads %j', (n, text) => {
+    expect(shortcuts.does.seek.vod(n)).toBe(text);
+    expect(shortcuts.does.seek.live(n)).toBe(`${text}، إن كانت القناة تتيح إعادة المشاهدة`);
+  });
+
+  it.each<[string, string]>([
+    [shortcuts.foot('?', 'Esc'), `للإغلاق اضغط ${FSI}?${PDI} أو ${FSI}Esc${PDI}`],
+    [shortcuts.pointer.mute('M'), `كتم الصوت (${FSI}M${PDI})`],
+    [player.step(10), `10${NBSP}ث`],
+    [player.upNext.on('BBC One'), `التالي على ${FSI}BBC One${PDI}`],
+    [player.catchUp.title('BBC One'), `إعادة المشاهدة · ${FSI}BBC One${PDI}`],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+});

@@ -36,6 +36,8 @@ export const checks: LanguageChecks = {
     'categories.titles.movie': SAID_IN_WORDS,
     'categories.titles.series': SAID_IN_WORDS,
     'tv.notify.arrival.many': SAID_IN_WORDS,
+    'phone.shortcuts.does.seek.live': SAID_IN_WORDS,
+    'phone.shortcuts.does.seek.vod': SAID_IN_WORDS,
     'phone.guide.hero.soon': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },
     'playlists.expiry.daysLeft': SAID_IN_WORDS,
     'playlists.synced.minutesAgo': { 1: 'one minute is the singular alone', 2: SAID_IN_WORDS[2] },

@@ -1,3 +1,4 @@
+import { shortcuts } from './shortcuts';
 import { sport } from './sport';
 import { guide } from './guide';
 import { browse } from './browse';
@@ -21,6 +22,7 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  shortcuts,
   browse,
   guide,
   emptyLens,

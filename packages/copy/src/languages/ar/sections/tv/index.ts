@@ -1,3 +1,4 @@
+import { player } from './player';
 import { notify } from './notify';
 import { noChannels } from './no-channels';
 import { guide } from './guide';
@@ -21,6 +22,7 @@ export const tv = {
   keyboard,
   review,
   frame,
+  player,
   browse,
   guide,
   crash,
