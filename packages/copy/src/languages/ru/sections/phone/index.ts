@@ -1,3 +1,6 @@
+import { friendLink } from './friend-link';
+import { keepCountries } from './keep-countries';
+import { newVersion } from './new-version';
 import { account } from './account';
 import { blocking } from './blocking';
 import { customize } from './customize';
@@ -32,7 +35,7 @@ import { sections } from './sections';
 import { shortcuts } from './shortcuts';
 import { windowTitle } from './window-title';
 
-// The Russian texts of the touch and pointer layouts written so far, in the English order.
+// The Russian texts of the touch and pointer layouts.
 
 export const phone = {
   noChannels,
@@ -56,6 +59,9 @@ export const phone = {
   notFound,
   cast,
   saving,
+  friendLink,
+  keepCountries,
+  newVersion,
   account,
   blocking,
   customize,
