@@ -1,6 +1,13 @@
 import { catalog as english } from '../en/catalog';
 import { stubOf } from '../stub';
 import { count } from './numbers';
+import { account } from './sections/account';
+import { devices } from './sections/devices';
+import { account as phoneAccount } from './sections/phone/account';
+import { newVersion } from './sections/phone/new-version';
+import { signIn as phoneSignIn } from './sections/phone/sign-in';
+import { updateRequired } from './sections/phone/update-required';
+import { verify as phoneVerify } from './sections/phone/verify';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -56,6 +63,8 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  account,
+  devices,
   accountSync,
   airing,
   auth,
@@ -77,6 +86,11 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    account: phoneAccount,
+    newVersion,
+    signIn: phoneSignIn,
+    updateRequired,
+    verify: phoneVerify,
     noChannels,
     browse: phoneBrowse,
     guide: phoneGuide,

@@ -579,3 +579,38 @@ describe('the Turkish account, sign-in, sync and update texts', () => {
     expect(text(path)).toBe(written);
   });
 });
+
+describe('the Turkish account page and update texts', () => {
+  it.each<[string, unknown[], string]>([
+    [
+      'account.logOut.question.desktop',
+      ['ayse@ornek.com'],
+      'ayse@ornek.com hesabından çıkış yapılsın mı? Oynatma listeleriniz bu bilgisayarda kalır.',
+    ],
+    [
+      'account.logOut.question.tv',
+      [null],
+      'Hesabınızdan çıkış yapılsın mı? Oynatma listeleriniz bu TV’de kalır.',
+    ],
+    ['account.delete.question', ['ayse@ornek.com'], 'ayse@ornek.com kalıcı olarak silinsin mi?'],
+    ['devices.numbered', ['Android telefon', 2], 'Android telefon 2'],
+    ['phone.newVersion.row.downloading', ['4.2.0', 45], 'Vaxora 4.2.0 indiriliyor… %45'],
+    ['phone.account.about.version', ['4.2.0'], 'Sürüm 4.2.0'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['account.delete.problem.network', 'Vaxora’ya ulaşılamıyor. Bağlantıyı kontrol edip tekrar deneyin.'],
+    ['phone.newVersion.ready.line', 'Şimdi yeniden başlatın ya da Vaxora’yı kapattığınızda yüklensin.'],
+    ['devices.rename.title.tv', 'Bu TV’ye ad verin'],
+    ['phone.signIn.foot', 'Kanallarınızı asla görmeyiz, kanal da satmayız.'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+
+  it('lets a noun after the site host carry the case, so the host itself takes no suffix', () => {
+    expect(text('phone.updateRequired.open.site')).toMatch(/^\S+ sitesini aç$/);
+    expect(text('phone.newVersion.download.line')).toMatch(/ \S+ sitesinden indirin /);
+  });
+});
