@@ -1,3 +1,11 @@
+import { account } from './account';
+import { customize } from './customize';
+import { home } from './home';
+import { rename } from './rename';
+import { signIn } from './sign-in';
+import { updateGate } from './update-gate';
+import { updates } from './updates';
+import { verify } from './verify';
 import { airing } from './airing';
 import { browse } from './browse';
 import { crash } from './crash';
@@ -44,4 +52,12 @@ export const tv = {
   onboarding,
   playlistForm,
   leave,
+  account,
+  customize,
+  home,
+  rename,
+  signIn,
+  updateGate,
+  updates,
+  verify,
 };
