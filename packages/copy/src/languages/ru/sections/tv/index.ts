@@ -1,3 +1,5 @@
+import { discord } from './discord';
+import { keepCountries } from './keep-countries';
 import { account } from './account';
 import { customize } from './customize';
 import { home } from './home';
@@ -52,6 +54,8 @@ export const tv = {
   onboarding,
   playlistForm,
   leave,
+  discord,
+  keepCountries,
   account,
   customize,
   home,
