@@ -8,6 +8,13 @@ import { newVersion } from './sections/phone/new-version';
 import { signIn as phoneSignIn } from './sections/phone/sign-in';
 import { updateRequired } from './sections/phone/update-required';
 import { verify as phoneVerify } from './sections/phone/verify';
+import { account as tvAccount } from './sections/tv/account';
+import { airing as tvAiring } from './sections/tv/airing';
+import { signIn as tvSignIn } from './sections/tv/sign-in';
+import { sync as tvSync } from './sections/tv/sync';
+import { updateGate as tvUpdateGate } from './sections/tv/update-gate';
+import { updates as tvUpdates } from './sections/tv/updates';
+import { verify as tvVerify } from './sections/tv/verify';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -110,6 +117,13 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    account: tvAccount,
+    airing: tvAiring,
+    signIn: tvSignIn,
+    sync: tvSync,
+    updateGate: tvUpdateGate,
+    updates: tvUpdates,
+    verify: tvVerify,
     lens,
     browse: tvBrowse,
     guide: tvGuide,

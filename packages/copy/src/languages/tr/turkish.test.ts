@@ -614,3 +614,29 @@ describe('the Turkish account page and update texts', () => {
     expect(text('phone.newVersion.download.line')).toMatch(/ \S+ sitesinden indirin /);
   });
 });
+
+describe('the Turkish TV account, sync and update texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['tv.verify.sent', [6, null], 'E-posta adresinize 6 haneli bir kod gönderdik'],
+    ['tv.airing.left', [5], `5${NBSP}dk kaldı`],
+    ['tv.airing.startsIn', [1000], `1.000${NBSP}dk sonra başlıyor`],
+    ['tv.updates.install.downloading', [7], 'Güncelleme indiriliyor… %7'],
+    ['tv.updates.found', ['4.2.0'], 'Yeni sürüm hazır: 4.2.0'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    [
+      'tv.updateGate.elsewhere.appStore',
+      'Uygulamayı App Store’dan güncelleyin, ardından Vaxora’yı yeniden açın.',
+    ],
+    ['tv.updateGate.elsewhere.hosted', 'Yeni sürümü almak için Vaxora’yı yeniden başlatın.'],
+    [
+      'tv.updates.install.notInstalled',
+      'Henüz yüklenmedi. TV’niz sorarsa Vaxora’nın uygulama yüklemesine izin verin, ardından tekrar deneyin.',
+    ],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
