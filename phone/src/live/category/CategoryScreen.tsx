@@ -22,13 +22,13 @@ import {
   ListSearchField,
   Screen,
   useFootScroll,
-  type Chip,
 } from '../../ui';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { chipChannels, chipIn } from '../desk/desk-rules';
 import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
 import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import { useSmartChips } from '../lines/line-hooks';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { CategoryMyListButton } from './CategoryMyListButton';
 import { useCategorySearch, type CategorySearchHooks } from './category-search';
@@ -80,20 +80,7 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
         ? noMatch(term, undefined, copy.search)
         : null;
 
-  const chips = useMemo<Chip[]>(
-    () =>
-      smart.length === 0
-        ? []
-        : [
-            {
-              key: '',
-              title: { name: copy.categories.allTitles.live },
-              count: copy.number.count(channels.length),
-            },
-            ...smart.map((category) => ({ key: category, title: { name: copy.categories.smart[category] } })),
-          ],
-    [smart, channels.length, copy],
-  );
+  const chips = useSmartChips(smart, channels.length);
 
   const playingUrl = useLivePlayback(playingUrlOf);
   const play = useCallback(

@@ -4,16 +4,16 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { Channel } from '@vaxora/core/playlists';
 import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
 import { smartCategories } from '@vaxora/core/sources';
 import { C } from '@vaxora/tokens';
-import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll, type Chip } from '../../ui';
+import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll } from '../../ui';
 import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
 import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import { useSmartChips } from '../lines/line-hooks';
 import type { EmptyCopy } from '../lines/empty-copy';
 import type { LineTitle } from '../lines/lines';
 import { chipChannels, chipIn } from './desk-rules';
@@ -50,25 +50,11 @@ export function ChannelPane({
   narrows = true,
   wide = false,
 }: ChannelPaneProps) {
-  const copy = useCopy();
   const smart = useMemo(() => (narrows ? smartCategories(channels) : []), [narrows, channels]);
   const [chosen, choose] = useState('');
   const chip = chipIn(chosen, smart);
   const shown = useMemo(() => chipChannels(channels, chip), [channels, chip]);
-  const chips = useMemo<Chip[]>(
-    () =>
-      smart.length === 0
-        ? []
-        : [
-            {
-              key: '',
-              title: { name: copy.categories.allTitles.live },
-              count: copy.number.count(channels.length),
-            },
-            ...smart.map((category) => ({ key: category, title: { name: copy.categories.smart[category] } })),
-          ],
-    [smart, channels.length, copy],
-  );
+  const chips = useSmartChips(smart, channels.length);
   const scroll = useFootScroll();
   const selectedUrl = selected?.url ?? null;
   const playingUrl = useLivePlayback(playingUrlOf);
