@@ -1,3 +1,4 @@
+import { settings } from './settings';
 import { discord } from './discord';
 import { keepCountries } from './keep-countries';
 import { account } from './account';
@@ -54,6 +55,7 @@ export const tv = {
   onboarding,
   playlistForm,
   leave,
+  settings,
   discord,
   keepCountries,
   account,
