@@ -1,3 +1,4 @@
+import { backup } from './backup';
 import { settings } from './settings';
 import { discord } from './discord';
 import { keepCountries } from './keep-countries';
@@ -31,7 +32,7 @@ import { review } from './review';
 import { search } from './search';
 import { sync } from './sync';
 
-// The Russian texts of the remote-control layout written so far, in the English order.
+// The Russian texts of the remote-control layout.
 
 export const tv = {
   lens,
@@ -55,6 +56,7 @@ export const tv = {
   onboarding,
   playlistForm,
   leave,
+  backup,
   settings,
   discord,
   keepCountries,
