@@ -15,6 +15,11 @@ import { sync as tvSync } from './sections/tv/sync';
 import { updateGate as tvUpdateGate } from './sections/tv/update-gate';
 import { updates as tvUpdates } from './sections/tv/updates';
 import { verify as tvVerify } from './sections/tv/verify';
+import { detail } from './sections/detail';
+import { title } from './sections/title';
+import { cast } from './sections/phone/cast';
+import { detail as phoneDetail } from './sections/phone/detail';
+import { detail as tvDetail } from './sections/tv/detail';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -70,6 +75,8 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  detail,
+  title,
   account,
   devices,
   accountSync,
@@ -93,6 +100,8 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    cast,
+    detail: phoneDetail,
     account: phoneAccount,
     newVersion,
     signIn: phoneSignIn,
@@ -117,6 +126,7 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    detail: tvDetail,
     account: tvAccount,
     airing: tvAiring,
     signIn: tvSignIn,

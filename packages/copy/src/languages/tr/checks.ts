@@ -27,6 +27,7 @@ export const checks: LanguageChecks = {
     PgUp: 'the label of the Page Up key on Turkish keyboards too',
     PgDn: 'the label of the Page Down key on Turkish keyboards too',
     Esc: 'the label of the Escape key on Turkish keyboards too',
+    'title.kind.movie': 'the kind of a title, and film is the Turkish word too',
     'categories.titles.movie': 'a count of films, and film is the Turkish word too',
     'phone.playlists.row.guide': 'the guide address after EPG, as Turkish writes it',
   },

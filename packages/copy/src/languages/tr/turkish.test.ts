@@ -85,6 +85,8 @@ describe('the Turkish numbers', () => {
       'sport.settings.favoritesChosen',
       'sport.settings.countriesShown',
       'tv.guide.duration',
+      // Without hours the runtime is minutes alone.
+      'title.runtime',
     ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
@@ -636,6 +638,34 @@ describe('the Turkish TV account, sync and update texts', () => {
       'tv.updates.install.notInstalled',
       'Henüz yüklenmedi. TV’niz sorarsa Vaxora’nın uygulama yüklemesine izin verin, ardından tekrar deneyin.',
     ],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+});
+
+describe('the Turkish title page, airing and casting texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['title.runtime', [2, 0], `2${NBSP}sa 0${NBSP}dk`],
+    ['title.runtime', [0, 45], `45${NBSP}dk`],
+    ['title.rating', ['7.5'], '★ 7,5'],
+    ['title.rating', ['8'], '★ 8'],
+    ['title.seasons', [1], '1 sezon'],
+    ['title.episodes', [1000], '1.000 bölüm'],
+    ['title.episode', [2, 5], 'S2 B5'],
+    ['title.start.resume', ['12:04'], 'Devam et · 12:04'],
+    ['title.episodeOf', [3, 1000], 'Bölüm 3/1.000'],
+    ['title.copiesCount', [2], '2 sürüm'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['phone.cast.none.localNetwork', 'Vaxora’nın yerel ağı kullanmasına da izin verilmelidir.'],
+    [
+      'phone.cast.byAddress.lead',
+      'Ağınız Vaxora’nın Chromecast’i bulmasını engelliyorsa bunu kullanın. IP adresi, Google Home uygulamasında cihazın ayarlarında yer alır.',
+    ],
+    ['detail.myList.removed', 'Listemden çıkarıldı'],
   ])('%s is %j', (path, written) => {
     expect(text(path)).toBe(written);
   });
