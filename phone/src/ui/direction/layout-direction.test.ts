@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LANGUAGE_KEYS, type Direction } from '@vaxora/copy/registry';
+import { LANGUAGE_KEYS, catalogFor, type Direction } from '@vaxora/copy/registry';
 import { memoryKv } from '@vaxora/core/testing';
 import { testRenderer } from '@vaxora/core/testing';
 import { lineGeometry } from './geometry';
@@ -99,11 +99,14 @@ describe('layout direction', () => {
 
   it('asks before a switch that restarts, in the chosen language’s texts', () => {
     const s = service(fakePlatform('ltr').port, 'en');
+    // Asked in the language being switched to, not in the one on screen.
+    const arabic = catalogFor('ar');
     expect(s.direction.restartQuestion('ar')).toEqual({
-      question: 'Vaxora restarts to switch to this language.',
-      confirm: 'Restart',
-      keep: 'Keep',
+      question: arabic.settings.language.restart.question,
+      confirm: arabic.settings.language.restart.confirm,
+      keep: arabic.frame.keep,
     });
+    expect(arabic.frame.keep).not.toBe(catalogFor('en').frame.keep);
     expect(s.direction.restartQuestion('de')).toBeUndefined();
   });
 
