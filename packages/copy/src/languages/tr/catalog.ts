@@ -20,6 +20,7 @@ import { title } from './sections/title';
 import { cast } from './sections/phone/cast';
 import { detail as phoneDetail } from './sections/phone/detail';
 import { detail as tvDetail } from './sections/tv/detail';
+import { search } from './sections/search';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -75,6 +76,7 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  search,
   detail,
   title,
   account,

@@ -670,3 +670,16 @@ describe('the Turkish title page, airing and casting texts', () => {
     expect(text(path)).toBe(written);
   });
 });
+
+describe('the Turkish search texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['search.found.channels', [1000, true], 'Kanallar 1.000+'],
+    ['search.found.movie', [3, false], 'Filmler 3'],
+    ['search.searched.list', [['1.000 kanal']], '1.000 kanal'],
+    ['search.searched.list', [['1.000 kanal', 'filmler', 'diziler']], '1.000 kanal, filmler ve diziler'],
+    ['search.searched.channels', [1], '1 kanal'],
+    ['search.noMatch.title', ['xyz'], '“xyz” için sonuç yok'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+});
