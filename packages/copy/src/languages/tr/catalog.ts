@@ -21,6 +21,8 @@ import { cast } from './sections/phone/cast';
 import { detail as phoneDetail } from './sections/phone/detail';
 import { detail as tvDetail } from './sections/tv/detail';
 import { search } from './sections/search';
+import { search as phoneSearch } from './sections/phone/search';
+import { search as tvSearch } from './sections/tv/search';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -102,6 +104,7 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    search: phoneSearch,
     cast,
     detail: phoneDetail,
     account: phoneAccount,
@@ -128,6 +131,7 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    search: tvSearch,
     detail: tvDetail,
     account: tvAccount,
     airing: tvAiring,

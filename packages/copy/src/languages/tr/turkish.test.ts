@@ -683,3 +683,13 @@ describe('the Turkish search texts', () => {
     expect(call(path, ...args)).toBe(written);
   });
 });
+
+describe('the Turkish search page texts', () => {
+  it.each<[string, unknown[], string]>([
+    ['phone.search.scope.channelsAndTitles', [1000, 1], '1.000 kanal ve 1 başlıkta ara'],
+    ['phone.search.opened.movie', [null], 'Film'],
+    ['tv.search.top', [1000], 'İlk 1.000 sonuç'],
+  ])('%s(%j) reads %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+});
