@@ -331,12 +331,15 @@ describe('the scene in the window', () => {
           tabs.map((t) => t.getAttribute('aria-label')),
         ),
       ).toEqual(['Home', 'Live', 'Movies', 'Series', 'Search']);
-      /** The room the home scene keeps free at the right: the window less its page's right edge. */
+      /**
+       * The room the tab scene keeps free at the right: the window less the right edge of the screen
+       * the home page stands in (its content may still keep clear of the pill inside that screen).
+       */
       const sceneRoom = () =>
         page.evaluate(
           () =>
             innerWidth -
-            document.querySelector('[role="heading"]')!.parentElement!.getBoundingClientRect().right,
+            document.querySelector('[data-testid="home"]')!.parentElement!.getBoundingClientRect().right,
         );
       expect(await sceneRoom()).toBe(92);
       await shot(page, 'scene-kit-book-tab-pill');
