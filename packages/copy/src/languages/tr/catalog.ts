@@ -23,6 +23,8 @@ import { detail as tvDetail } from './sections/tv/detail';
 import { search } from './sections/search';
 import { search as phoneSearch } from './sections/phone/search';
 import { search as tvSearch } from './sections/tv/search';
+import { pin } from './sections/pin';
+import { pin as tvPin } from './sections/tv/pin';
 import { accountSync } from './sections/account-sync';
 import { airing } from './sections/airing';
 import { auth } from './sections/auth';
@@ -78,6 +80,7 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  pin,
   search,
   detail,
   title,
@@ -131,6 +134,7 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    pin: tvPin,
     search: tvSearch,
     detail: tvDetail,
     account: tvAccount,

@@ -87,6 +87,8 @@ describe('the Turkish numbers', () => {
       'tv.guide.duration',
       // Without hours the runtime is minutes alone.
       'title.runtime',
+      // The lock-out wait turns from seconds to minutes at a minute.
+      'pin.lockout',
     ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
@@ -691,5 +693,18 @@ describe('the Turkish search page texts', () => {
     ['tv.search.top', [1000], 'İlk 1.000 sonuç'],
   ])('%s(%j) reads %j', (path, args, written) => {
     expect(call(path, ...args)).toBe(written);
+  });
+});
+
+describe('the Turkish PIN texts', () => {
+  it.each([
+    [1, 'Çok fazla yanlış PIN girildi. 1 saniye sonra tekrar deneyin.'],
+    [59, 'Çok fazla yanlış PIN girildi. 59 saniye sonra tekrar deneyin.'],
+    [60, 'Çok fazla yanlış PIN girildi. 1 dakika sonra tekrar deneyin.'],
+    [61, 'Çok fazla yanlış PIN girildi. 2 dakika sonra tekrar deneyin.'],
+    [300, 'Çok fazla yanlış PIN girildi. 5 dakika sonra tekrar deneyin.'],
+    [900, 'Çok fazla yanlış PIN girildi. 15 dakika sonra tekrar deneyin.'],
+  ])('pin.lockout(%d) reads %j', (seconds, written) => {
+    expect(call('pin.lockout', seconds)).toBe(written);
   });
 });
