@@ -87,11 +87,12 @@ describe('the Turkish numbers', () => {
       'tv.guide.duration',
       // Without hours the runtime is minutes alone.
       'title.runtime',
-      // The lock-out wait turns from seconds to minutes at a minute.
-      'pin.lockout',
     ];
+    // The lock-out wait turns from seconds to minutes at a minute; its own table reads each side.
+    const unitApart = ['pin.lockout'];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
+      if (unitApart.includes(path)) continue;
       const params = SAMPLES[path];
       if (typeof leaf !== 'function' || params === undefined) continue;
       params.forEach((param, index) => {
