@@ -191,9 +191,9 @@ describe('the root layout in the window', () => {
     await shot(page, 'title-film');
     await seedStore(page, { onboarded: true, profiles: [profile('default', 'Kid', true)] });
     expect(await visit(page, '/vod/1?name=X%20(2001)')).toMatchObject({ title: 'Movies · Vaxora' });
-    // Without an active playlist there is no catalogue to gate the title by, so the film page draws as
-    // it stands; the window title still leaves the name out.
-    expect(await heading(page)).toBe('X');
+    // Without an active playlist there is no catalogue to judge the film by: a kids profile is not shown
+    // what the link names.
+    expect(await heading(page)).toBe('Not on this profile');
   });
 
   it('follows the interface language in the title and the document without a reload', async () => {

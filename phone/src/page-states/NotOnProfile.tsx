@@ -15,6 +15,7 @@ export function NotOnProfile() {
   return (
     <RouteFrame>
       <EmptyState
+        level={1}
         title={texts.title}
         sub={texts.body}
         actions={{

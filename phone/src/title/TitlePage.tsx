@@ -5,7 +5,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { gutterFor, isDesktopClass } from '@vaxora/tokens';
-import { useActivePlaylist } from '../services/store';
+import { NotOnProfile } from '../page-states';
+import { useActivePlaylist, useShowsLinkNames } from '../services/store';
 import { useLayoutClass } from '../ui/layout';
 import { DeskTitle } from './DeskTitle';
 import { FoldTitle } from './FoldTitle';
@@ -32,7 +33,9 @@ export function TitleLayout({ model }: { model: TitleModel }) {
 export function TitleAccess({ kind, id, children }: { kind: VodKind; id: string; children?: ReactNode }) {
   const playlist = useActivePlaylist();
   const gutter = gutterFor(useLayoutClass());
-  if (playlist === undefined || id === '') return <>{children}</>;
+  const grownUp = useShowsLinkNames();
+  // With no catalogue to judge the title by, only a grown-up sees what the link names.
+  if (playlist === undefined || id === '') return grownUp ? <>{children}</> : <NotOnProfile />;
   return (
     <PlayAccessGate
       playlist={playlist}
