@@ -20,7 +20,7 @@ import {
   withoutDead,
   type SourceViews,
 } from './source-views';
-import type { LiveSource, NoChannels, SourceChannels } from './types';
+import type { LiveSource, NoChannels, SourceChannels, ViewResult } from './types';
 
 /** The store state the live hooks read. */
 export interface LiveStoreState {
@@ -107,22 +107,38 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     return useSelect(sourceOf);
   }
 
+  const channelStampsOf = (state: S, source: LiveSource): readonly string[] =>
+    source.readIds.map((id) => syncStamp(id, recordOf(state.syncRecords, id)));
+  const guideStampsOf = (state: S, source: LiveSource): readonly string[] =>
+    source.readIds.map((id) => guideStamp(id, recordOf(state.syncRecords, id)));
+  const accessesOf = (state: S, source: LiveSource): readonly (ContentAccess | undefined)[] =>
+    source.readIds.map((id) => readers.access(state, id));
+
+  // The views keep one build at a time, so every read of them asks for what the store holds now,
+  // never for what a screen saw at its last render: a screen frozen in the background still has its
+  // reads called on each change, and its old source would undo the build of the screen in front.
+  const readChannels = (): ViewResult<readonly SourceChannels[]> => {
+    const state = store.getState();
+    const source = sourceOf(state);
+    return views.channels.get(source, channelStampsOf(state, source));
+  };
+  const readNumbered = (): ViewResult<readonly LiveChannel[]> => {
+    const state = store.getState();
+    const source = sourceOf(state);
+    return views.numbered.get(source, readChannels().value, accessesOf(state, source));
+  };
+
+  /** Re-renders on a change of the source's sync stamps. */
   function useChannelStamps(source: LiveSource): readonly string[] {
-    return useShallowSelect((state) =>
-      source.readIds.map((id) => syncStamp(id, recordOf(state.syncRecords, id))),
-    );
+    return useShallowSelect((state) => channelStampsOf(state, source));
   }
 
   function useLiveChannels(): LiveChannels {
     const source = useLiveSource();
     const active = useSelect((state) => activePlaylist(state));
-    const stamps = useChannelStamps(source);
-    const result = useSyncExternalStore(
-      views.channels.subscribe,
-      () => views.channels.get(source, stamps),
-      () => views.channels.get(source, stamps),
-    );
-    const accesses = useShallowSelect((state) => source.readIds.map((id) => readers.access(state, id)));
+    useChannelStamps(source);
+    const result = useSyncExternalStore(views.channels.subscribe, readChannels, readChannels);
+    const accesses = useShallowSelect((state) => accessesOf(state, source));
     const cust = useSelect((state) => readers.bucket(state, active?.id));
     const favKeys = useShallowSelect((state) => readers.favorites(state, source.sourceId));
     const favCategories = useShallowSelect((state) => readers.favoriteCategories(state, source.sourceId));
@@ -130,7 +146,6 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     const dead = useSelect((state) => sourceList(state.dead, source.sourceId));
     const hideDead = useSelect((state) => state.hideDead);
     const recentUrls = useMemo(() => tuned.map((entry) => entry.url), [tuned]);
-    const readNumbered = () => views.numbered.get(source, result.value, accesses);
     const numbered = useSyncExternalStore(views.numbered.subscribe, readNumbered, readNumbered);
     const channels = numbered.value;
     const loading = result.loading || numbered.loading;
@@ -156,11 +171,13 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
 
   function useLiveGuideLoad(): LiveGuideLoad {
     const source = useLiveSource();
-    const stamps = useShallowSelect((state) =>
-      source.readIds.map((id) => guideStamp(id, recordOf(state.syncRecords, id))),
-    );
-    const mode = useSelect((state) => readers.maturity(state));
-    const read = () => views.guide.get(source, stamps, mode);
+    useShallowSelect((state) => guideStampsOf(state, source));
+    useSelect((state) => readers.maturity(state));
+    const read = () => {
+      const state = store.getState();
+      const now = sourceOf(state);
+      return views.guide.get(now, guideStampsOf(state, now), readers.maturity(state));
+    };
     const result = useSyncExternalStore(views.guide.subscribe, read, read);
     return { guide: result.value, guideLoading: result.loading, guideStale: result.stale };
   }
@@ -175,14 +192,17 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
   function usePlaylistChannels(playlistId: string | undefined): readonly Channel[] | undefined {
     const source = useLiveSource();
     const read = playlistId !== undefined && source.readIds.includes(playlistId);
-    const stamps = useChannelStamps(source);
+    useChannelStamps(source);
     const own = useSelect((state) => {
       if (!read || playlistId === undefined) return undefined;
       const record = recordOf(state.syncRecords, playlistId);
       return record?.['synced'] !== undefined ? syncStamp(playlistId, record) : undefined;
     });
     const remembered = useRef<{ stamp: string; channels: readonly Channel[] } | undefined>(undefined);
-    const get = () => (read ? views.channels.get(source, stamps) : undefined);
+    const get = () =>
+      playlistId !== undefined && sourceOf(store.getState()).readIds.includes(playlistId)
+        ? readChannels()
+        : undefined;
     const result = useSyncExternalStore(read ? views.channels.subscribe : NOTHING, get, get);
     if (result === undefined || own === undefined || result.loading) return undefined;
     if (!result.stale) {
