@@ -1,5 +1,4 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
 import { airing } from './sections/airing';
 import { browse } from './sections/browse';
@@ -39,9 +38,7 @@ import { discord } from './sections/discord';
 import { devices } from './sections/devices';
 import { deviceFailure } from './sections/device-failure';
 
-// Russian is half written: the sections below stand over the English ones, and until the catalog is
-// whole the language is not offered.
-export const catalog = stubOf(english, {
+export const catalog = deepFrozen({
   airing,
   browse,
   categories,

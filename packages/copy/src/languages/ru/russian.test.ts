@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
 import { clockIn } from '../../registry/languages';
 import { catalog, count, measure, plural, ru, UNITS } from '.';
-import { isStub, writtenPaths } from '../stub';
+import { OFFERED_LOCALES } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
+import { isStub } from '../stub';
 import { checks } from './checks';
 
 const NBSP = '\u00A0';
@@ -76,10 +78,17 @@ describe('the Russian plural', () => {
 });
 
 describe('the Russian record', () => {
-  it('is a stub, not offered, until the catalog is whole', () => {
-    expect(isStub(ru.catalog)).toBe(true);
+  it('is offered, last in the picker, with its whole catalog frozen', () => {
+    expect(isStub(ru.catalog)).toBe(false);
     expect(ru.catalog).toBe(catalog);
-    expect(writtenPaths(catalog)).toContain('frame');
+    expect(Object.isFrozen(catalog.sharing.problem)).toBe(true);
+    expect(OFFERED_LOCALES[OFFERED_LOCALES.length - 1]).toBe('ru');
+    expect(localeChoices('ru', catalog.settings, OFFERED_LOCALES).at(-1)).toEqual({
+      value: 'ru',
+      label: 'Русский',
+    });
+    for (const tag of ['ru-UA', 'ru_RU', 'ru'])
+      expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('ru');
     expect(ru).toMatchObject({ tag: 'ru-RU', dateLocale: 'ru-RU', direction: 'ltr', name: 'Русский' });
     expect('dayOfMonth' in ru).toBe(false);
   });
