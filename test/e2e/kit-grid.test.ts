@@ -149,7 +149,13 @@ describe('the poster grid in the window', () => {
   it('draws no cell again when the grid is drawn again with the same items', async () => {
     await page.setViewport({ width: 1280, height: 800 });
     await drawnGrid(page, 'items=60', 1);
-    const before = await page.evaluate(() => vaxoraKitGrid.stats.draws);
+    // The list draws its first screen in batches: count once it has stopped.
+    const before = await until('the first screen drawn whole', async () => {
+      const first = await page.evaluate(() => vaxoraKitGrid.stats.draws);
+      await new Promise((done) => setTimeout(done, 400));
+      const second = await page.evaluate(() => vaxoraKitGrid.stats.draws);
+      return first === second ? second : undefined;
+    });
     await page.evaluate(() => vaxoraKitGrid.redraw());
     await until('the grid drawn again', () =>
       page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(true)))),

@@ -375,7 +375,11 @@ describe('the search screen in the window', () => {
 
       await open('/search');
       await untilArea('Opened lately');
-      const text = await areaText();
+      // A title's entry comes in once the film catalogue has been read, after the channel's.
+      const text = await until('both opened entries', async () => {
+        const now = await areaText();
+        return now.includes('Night Drive') && now.includes('Cartoon Time') ? now : undefined;
+      });
       expect(text).toMatch(/Recent\nClear/);
       expect(text).toContain('Night Drive\nMovie · 2018');
       expect(text).toMatch(/Cartoon Time\nChannel · \d+/);
