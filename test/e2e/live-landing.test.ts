@@ -37,6 +37,8 @@ declare const vaxoraTestSeam: {
       activeProfileId: string;
       playlists: { id: string }[];
       toggleFavorite(source: string, key: string): void;
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
       setSportPrefs(profileId: string, changes: { enabled: boolean }): void;
     };
     setState(patch: Record<string, unknown>): void;
@@ -113,6 +115,27 @@ describe('the live landing in a 1000 px window', () => {
       expect(await page.$(inLanding(byTestId('guide-button')))).toBeNull();
       expect(await page.$eval(LANDING, (e) => (e as HTMLElement).innerText)).not.toMatch(/\d+ channels?/);
       await shot(page, 'live-landing-no-playlist');
+
+      // A playlist whose channels have not come yet: the reason's block under the header, still no guide or count.
+      await page.evaluate(
+        async (given) => {
+          const { id: _id, createdAt: _at, ...fields } = given as unknown as Record<string, unknown>;
+          const state = vaxoraTestSeam.store.getState();
+          state.setActive(state.addPlaylist(fields));
+        },
+        await panelPlaylist(provider),
+      );
+      await openLanding();
+      await until('the empty-list block', () =>
+        page.evaluate(() => document.body.innerText.includes('No channels yet') || undefined),
+      );
+      const empty = await page.$eval(LANDING, (e) => (e as HTMLElement).innerText);
+      expect(empty).toContain('Your playlist has not sent any channels.');
+      expect(empty).not.toContain('Add your playlist');
+      expect(await page.$(inLanding(byTestId('guide-button')))).toBeNull();
+      expect(await page.$$eval(`${LANDING} h1`, (found) => found.map((h) => h.textContent))).toEqual([
+        'Live TV',
+      ]);
     },
   );
 
