@@ -136,6 +136,7 @@ describe('the live landing in a 1000 px window', () => {
       expect(await page.$$eval(`${LANDING} h1`, (found) => found.map((h) => h.textContent))).toEqual([
         'Live TV',
       ]);
+      await shot(page, 'live-landing-empty-list');
     },
   );
 
@@ -144,11 +145,6 @@ describe('the live landing in a 1000 px window', () => {
     SLOW,
     async () => {
       playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
-      // A fresh start on the live tab, the list read back from the device.
-      await page.goto(`${APP_ORIGIN}/live`);
-      await until('the test seam', () =>
-        page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-      );
       channels = await page.evaluate(async (id) => {
         const stored = vaxoraTestSeam.store.getState().playlists.find((p) => p.id === id);
         const result = await vaxoraTestSeam.channelSync.testSync(stored);

@@ -186,7 +186,11 @@ export function LiveLandingScreen() {
         <View style={styles.page} testID="live-landing">
           <LandingHeader list={list} guide={false} />
           <EmptyNoPlaylist level={2} />
-          {list.active !== undefined && list.empty !== null && <LiveEmpty reason={list.empty} level={2} />}
+          {list.active !== undefined && list.empty !== null && (
+            <View style={styles.empty}>
+              <LiveEmpty reason={list.empty} level={2} />
+            </View>
+          )}
         </View>
       </Screen>
     );
@@ -212,4 +216,6 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(C.line, 0.55),
   },
   list: { flex: 1 },
+  // In line with the header's title, a little below it.
+  empty: { paddingHorizontal: 16, paddingTop: 24 },
 });
