@@ -23,6 +23,21 @@ import { detail as tvDetail } from './sections/tv/detail';
 import { search } from './sections/search';
 import { search as phoneSearch } from './sections/phone/search';
 import { search as tvSearch } from './sections/tv/search';
+import { profiles } from './sections/profiles';
+import { customize } from './sections/customize';
+import { home } from './sections/home';
+import { keepCountries } from './sections/keep-countries';
+import { profiles as phoneProfiles } from './sections/phone/profiles';
+import { customize as phoneCustomize } from './sections/phone/customize';
+import { home as phoneHome } from './sections/phone/home';
+import { move } from './sections/phone/move';
+import { myList } from './sections/phone/my-list';
+import { keepCountries as phoneKeepCountries } from './sections/phone/keep-countries';
+import { profiles as tvProfiles } from './sections/tv/profiles';
+import { customize as tvCustomize } from './sections/tv/customize';
+import { home as tvHome } from './sections/tv/home';
+import { rename } from './sections/tv/rename';
+import { keepCountries as tvKeepCountries } from './sections/tv/keep-countries';
 import { pin } from './sections/pin';
 import { pin as tvPin } from './sections/tv/pin';
 import { accountSync } from './sections/account-sync';
@@ -80,6 +95,10 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  profiles,
+  customize,
+  home,
+  keepCountries,
   pin,
   search,
   detail,
@@ -107,6 +126,12 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    profiles: phoneProfiles,
+    customize: phoneCustomize,
+    home: phoneHome,
+    move,
+    myList,
+    keepCountries: phoneKeepCountries,
     search: phoneSearch,
     cast,
     detail: phoneDetail,
@@ -134,6 +159,11 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    profiles: tvProfiles,
+    customize: tvCustomize,
+    home: tvHome,
+    rename,
+    keepCountries: tvKeepCountries,
     pin: tvPin,
     search: tvSearch,
     detail: tvDetail,

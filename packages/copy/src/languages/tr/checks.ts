@@ -12,6 +12,8 @@ export const checks: LanguageChecks = {
   keep: {
     EPG: 'the guide address of a playlist row, an abbreviation Turkish uses as it is',
     OK: 'the name of the remote’s key',
+    PIN: 'the tag and caption of a profile guarded by a PIN, the word Turkish uses',
+    'tv.keepCountries.kind.movie': 'the kind of a kept title in lower case, and film is the Turkish word too',
     'https://…/playlist.m3u': 'an address pattern, the same in every language',
     'https://…/guide.xml': 'an address pattern, the same in every language',
     'http://host:port': 'an address pattern, the same in every language',

@@ -90,9 +90,20 @@ describe('the Turkish numbers', () => {
     ];
     // The lock-out wait turns from seconds to minutes at a minute; its own table reads each side.
     const unitApart = ['pin.lockout'];
+    // These write a number otherwise than through count, or more than once; their own tables read them.
+    const shapeApart = [
+      // No further picks leave the list alone, with no “+0”.
+      'keepCountries.summary.picks',
+      // The minutes always take two digits.
+      'home.left',
+      // The limit stands on each side of the slash.
+      'profiles.full.label',
+      // A draft name's number is not grouped.
+      'profiles.draftName',
+    ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
-      if (unitApart.includes(path)) continue;
+      if (unitApart.includes(path) || shapeApart.includes(path)) continue;
       const params = SAMPLES[path];
       if (typeof leaf !== 'function' || params === undefined) continue;
       params.forEach((param, index) => {
@@ -707,5 +718,91 @@ describe('the Turkish PIN texts', () => {
     [900, 'Çok fazla yanlış PIN girildi. 15 dakika sonra tekrar deneyin.'],
   ])('pin.lockout(%d) reads %j', (seconds, written) => {
     expect(call('pin.lockout', seconds)).toBe(written);
+  });
+});
+
+describe('the Turkish profile, customize, keep-countries and home texts', () => {
+  const I = (name: string) => `\u2068${name}\u2069`;
+
+  it.each<[string, unknown[], string]>([
+    ['profiles.full.label', [10], '10/10 profil'],
+    ['profiles.draftName', [1000], 'Profil 1000'],
+    ['phone.profiles.picker.addLine', [10], 'Hesap başına en fazla 10 profil'],
+    ['phone.profiles.pin.choose', [4, 'Ayşe'], `4 haneli, ${I('Ayşe')} açılmadan önce sorulur`],
+    ['phone.profiles.delete.question', ['Ayşe'], `${I('Ayşe')} silinsin mi?`],
+    [
+      'tv.profiles.pin.remove.question',
+      ['Ali'],
+      `${I('Ali')} profilinin PIN’i kaldırılsın mı? Profili artık herkes açabilir.`,
+    ],
+    ['home.left', [1, 0], `1${NBSP}sa 00${NBSP}dk kaldı`],
+    ['home.left', [12, 5], `12${NBSP}sa 05${NBSP}dk kaldı`],
+    ['home.left', [1000, 59], `1.000${NBSP}sa 59${NBSP}dk kaldı`],
+    ['home.list.next', ['S1 B2'], 'Sırada S1 B2 var'],
+    ['phone.home.arrange.place', [1, 1000], '1.000 içinde 1'],
+    ['phone.home.arrange.show', ['Listem'], `${I('Listem')} ana sayfada gösterilsin`],
+    ['phone.move.moved', ['Spor', 2, 3], `${I('Spor')}, şimdi 3 içinde 2`],
+    ['phone.move.up', ['Spor'], `${I('Spor')} yukarı taşı`],
+    ['customize.category.show', ['Spor'], 'Spor kategorisini göster'],
+    ['customize.target.label', ['Ayşe'], 'Özelleştirilen: Ayşe'],
+    ['tv.rename.channel', ['TRT 1'], `Yeniden adlandır: ${I('TRT 1')}`],
+    ['keepCountries.keeps.live', [1000, 1500], '1.500 canlı kanaldan 1.000 tanesi korunuyor'],
+    ['keepCountries.keepsAll.films', [1000], '1.000 filmin tamamı korunuyor'],
+    ['keepCountries.confirm.keep', [1], '1 kanalı koru'],
+    ['keepCountries.countries', [0], '0 ülke'],
+    ['keepCountries.countries', [1], '1 ülke'],
+    ['keepCountries.countries', [1000], '1.000 ülke'],
+    ['keepCountries.home.title', ['Ev', 12], `${I('Ev')} listesinde 12 ülkeden kanal var`],
+    ['keepCountries.list', [[]], ''],
+    ['keepCountries.list', [['Türkiye']], I('Türkiye')],
+    ['keepCountries.summary.picks', [['Türkiye', 'Almanya'], 0], `${I('Türkiye')}, ${I('Almanya')}`],
+    [
+      'keepCountries.summary.picks',
+      [['Türkiye', 'Almanya'], 1],
+      `${I('Türkiye')}, ${I('Almanya')} \u2066+1\u2069`,
+    ],
+    ['keepCountries.summary.picks', [['Türkiye'], 1000], `${I('Türkiye')} \u2066+1.000\u2069`],
+    ['phone.keepCountries.noMatch', ['xyz'], `“${I('xyz')}” adında bir şey yok`],
+    ['phone.keepCountries.search.tags', [1000], '1.000 etikette ara'],
+    ['tv.keepCountries.keepsLive', [1000, 1500], '1.500 canlı kanaldan 1.000 tanesi korunuyor'],
+    ['tv.keepCountries.breakdown.otherPicks', [1], '1 seçim daha'],
+  ])('%s(%j) is %j', (path, args, written) => {
+    const leaf = (leafAt(catalog, path) as Fn)(...args);
+    expect(Array.isArray(leaf) ? leaf.join('') : textOf(leaf)).toBe(written);
+  });
+
+  it('sets the kept number of the TV line apart', () => {
+    expect((leafAt(catalog, 'tv.keepCountries.keepsLive') as Fn)(1000, 1500)).toEqual([
+      '1.500 canlı kanaldan ',
+      '1.000',
+      ' tanesi korunuyor',
+    ]);
+  });
+
+  it.each([
+    [
+      'profiles.kids.hint',
+      '18+’yı kendiliğinden gizler. Daha fazlasını gizlemek veya bir hatayı düzeltmek için yetişkin profilinde Özelleştir’i açıp bu profili seçin',
+    ],
+    ['profiles.tint.slate', 'Kurşuni'],
+    ['home.hiddenAll.sub', 'Burada görmek için bir satırı yeniden aç.'],
+    ['home.clearHistory.question', 'Geçmişiniz temizlensin mi?'],
+    [
+      'phone.home.arrange.sub',
+      'Satırların, ana sayfanın gösterdiği sırayla. Bir satırı ana sayfadan kaldırmak için kapat. Boş bir satır dolana kadar gizli kalır.',
+    ],
+    ['tv.home.arrange.hint', 'Sıra ve görünen satırlar · profile göre'],
+    ['tv.keepCountries.filmsAndSeriesLocked', 'Önce canlı TV’nin neyi koruyacağını seçin'],
+    ['tv.rename.save', 'Kaydet'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+
+  it.each([
+    ['gizli', 'GİZLİ'],
+    ['şimdi canlı', 'ŞİMDİ CANLI'],
+    ['izlemeye devam et', 'İZLEMEYE DEVAM ET'],
+  ])('upper-cases the row title %j with the dotted İ', (lower, upper) => {
+    expect(upperIn('tr')(lower)).toBe(upper);
   });
 });
