@@ -156,6 +156,32 @@ describe('reading the broadcasts answer', () => {
     expect(read?.serverTime).toBe(5);
   });
 
+  it('keeps a slug once within a country, its first entry, and again in another country', () => {
+    const read = parseSportMatchBroadcasts(
+      page([
+        {
+          country: 'GB',
+          broadcasts: [
+            { name: 'Sport One', slug: 'sport-one' },
+            { name: 'Sport Two', slug: 'sport-two' },
+            { name: 'Sport One HD', slug: 'sport-one' },
+          ],
+        },
+        { country: 'IE', broadcasts: one },
+      ]),
+    );
+    expect(read?.countries).toEqual([
+      {
+        country: 'gb',
+        broadcasts: [
+          { name: 'Sport One', slug: 'sport-one' },
+          { name: 'Sport Two', slug: 'sport-two' },
+        ],
+      },
+      { country: 'ie', broadcasts: one },
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['a match that fails', page([], { match: match('a', { status: null }) })],
     ['no match', { serverTime: 5, countries: [] }],

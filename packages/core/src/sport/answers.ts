@@ -117,8 +117,12 @@ const UPPER_CODE = /^[A-Z]{2}$/;
 
 const countryBroadcasts: Reader<SportCountryBroadcasts> = (v) => {
   if (!isRecord(v) || typeof v.country !== 'string' || !UPPER_CODE.test(v.country)) return undefined;
-  const broadcasts = listOf(broadcast)(v.broadcasts);
-  return broadcasts === undefined ? undefined : { country: v.country.toLowerCase(), broadcasts };
+  const read = listOf(broadcast)(v.broadcasts);
+  if (read === undefined) return undefined;
+  // A slug names one broadcaster of the country: a second entry of it is dropped, the first kept.
+  const slugs = new Set<string>();
+  const broadcasts = read.filter((b) => !slugs.has(b.slug) && slugs.add(b.slug));
+  return { country: v.country.toLowerCase(), broadcasts };
 };
 
 const matchesAnswer = record({

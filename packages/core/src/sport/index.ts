@@ -12,3 +12,5 @@ export * from './channel-index';
 export * from './broadcast-match';
 export * from './broadcaster-params';
 export * from './channel-index-hook';
+export * from './match-page';
+export * from './match-page-hook';
