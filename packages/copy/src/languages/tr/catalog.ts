@@ -38,6 +38,9 @@ import { customize as tvCustomize } from './sections/tv/customize';
 import { home as tvHome } from './sections/tv/home';
 import { rename } from './sections/tv/rename';
 import { keepCountries as tvKeepCountries } from './sections/tv/keep-countries';
+import { friends } from './sections/friends';
+import { friendLink } from './sections/phone/friend-link';
+import { blocking } from './sections/phone/blocking';
 import { pin } from './sections/pin';
 import { pin as tvPin } from './sections/tv/pin';
 import { accountSync } from './sections/account-sync';
@@ -95,6 +98,7 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  friends,
   profiles,
   customize,
   home,
@@ -126,6 +130,8 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    friendLink,
+    blocking,
     profiles: phoneProfiles,
     customize: phoneCustomize,
     home: phoneHome,

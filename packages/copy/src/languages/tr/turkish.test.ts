@@ -87,6 +87,9 @@ describe('the Turkish numbers', () => {
       'tv.guide.duration',
       // Without hours the runtime is minutes alone.
       'title.runtime',
+      // No further members leave the names alone.
+      'friends.presence.watchingWith',
+      'friends.rooms.name',
     ];
     // The lock-out wait turns from seconds to minutes at a minute; its own table reads each side.
     const unitApart = ['pin.lockout'];
@@ -100,6 +103,8 @@ describe('the Turkish numbers', () => {
       'profiles.full.label',
       // A draft name's number is not grouped.
       'profiles.draftName',
+      // The count is the named friends and the others together.
+      'friends.add.arrived',
     ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
@@ -804,5 +809,93 @@ describe('the Turkish profile, customize, keep-countries and home texts', () => 
     ['izlemeye devam et', 'İZLEMEYE DEVAM ET'],
   ])('upper-cases the row title %j with the dotted İ', (lower, upper) => {
     expect(upperIn('tr')(lower)).toBe(upper);
+  });
+});
+
+describe('the Turkish friends texts', () => {
+  const I = (name: string) => `\u2068${name}\u2069`;
+
+  it.each<[string, unknown[], string]>([
+    ['friends.rooms.name', [[], 0], ''],
+    ['friends.rooms.name', [['Ali'], 0], I('Ali')],
+    ['friends.rooms.name', [['Ali', 'Ece'], 0], `${I('Ali')} ve ${I('Ece')}`],
+    ['friends.rooms.name', [['Ali', 'Ece', 'Can'], 0], `${I('Ali')}, ${I('Ece')} ve ${I('Can')}`],
+    ['friends.rooms.name', [[], 3], '3 kişi daha'],
+    ['friends.rooms.name', [['Ali'], 1000], `${I('Ali')} ve 1.000 kişi daha`],
+    ['friends.presence.watching', ['TRT 1'], `${I('TRT 1')} izliyor`],
+    ['friends.presence.watchingWith', ['TRT 1', [], 0], `${I('TRT 1')} izliyor`],
+    ['friends.presence.watchingWith', ['TRT 1', [], 2], `2 kişi daha ile ${I('TRT 1')} izliyor`],
+    ['friends.presence.watchingWith', ['TRT 1', ['Ece'], 0], `${I('Ece')} ile ${I('TRT 1')} izliyor`],
+    ['friends.presence.episode', ['Dizi', 1, 1000], `${I('Dizi')}, S1 B1.000`],
+    ['friends.add.arrived', [[], 1], '1 yeni arkadaşınız var.'],
+    ['friends.add.arrived', [['Ali', 'Ece'], 1000], '1.002 yeni arkadaşınız var.'],
+    ['friends.add.arrived', [['Ali'], 0], `${I('Ali')} ile artık arkadaşsınız.`],
+    ['friends.add.arrived', [['Ali', 'Ece'], 0], `${I('Ali')} ve ${I('Ece')} ile artık arkadaşsınız.`],
+    ['friends.add.code.validFor', [1], '1 dakika geçerli'],
+    ['friends.add.code.validFor', [10], '10 dakika geçerli'],
+    ['friends.watchAlong.asking.waiting', ['Ali'], `${I('Ali')} kişisine soruluyor`],
+    ['friends.watchAlong.asking.expired', [], 'Yanıt yok'],
+    [
+      'friends.watchAlong.explain',
+      ['Film', 'Ali'],
+      `${I('Film')} içeriğini kendi oynatma listenizden oynatır, sonra sizi ${I('Ali')} ile senkronize eder.`,
+    ],
+    ['friends.block.question', ['Ali'], `${I('Ali')} engellensin mi?`],
+    ['friends.block.question', ['Ece'], `${I('Ece')} engellensin mi?`],
+    ['friends.report.blockToo', ['Ali'], `${I('Ali')} da engellensin mi?`],
+    ['friends.report.blockToo', ['Ece'], `${I('Ece')} da engellensin mi?`],
+    ['friends.report.subject', ['Ali', 'R-12'], 'Bildirim R-12: Ali'],
+    ['friends.report.reference', ['R-12'], 'E-postanıza \u2066R-12\u2069 numaralı bildirimi yazın.'],
+    ['friends.report.place.share', ['Ev'], '“Ev” oynatma listenizin bir konuğu olarak bildirildi.'],
+    [
+      'friends.blocked.person',
+      ['a…@b.com', '3 Mart 2026'],
+      `${I('a…@b.com')} · 3 Mart 2026 tarihinde engellendi`,
+    ],
+    ['friends.blocked.person', ['', '3 Mart 2026'], '3 Mart 2026 tarihinde engellendi'],
+    ['friends.blocked.person', [null, '3 Mart 2026'], '3 Mart 2026 tarihinde engellendi'],
+    [
+      'friends.name.hint',
+      [40],
+      'En fazla 40 karakter. Arkadaşlarınız bunu Arkadaşlar bölümünde ve odalarda görür.',
+    ],
+    ['phone.friendLink.added.title', ['Ali'], `${I('Ali')} ile artık arkadaşsınız`],
+    ['phone.blocking.spoken.unblock', ['Ali'], `${I('Ali')} kişisinin engelini kaldır`],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it('answers the shared failure codes in each refusal map, and its own codes with its own texts', () => {
+    for (const map of [
+      'rooms.refused',
+      'add.address.refused',
+      'add.code.refused',
+      'requests.refused',
+      'block.refused',
+    ]) {
+      for (const [code, written] of Object.entries(catalog.deviceFailure)) {
+        const own =
+          leafAt(englishCatalog, `friends.${map}.${code}`) !==
+          leafAt(englishCatalog, `deviceFailure.${code}`);
+        if (!own) expect(text(`friends.${map}.${code}`)).toBe(written);
+      }
+    }
+    expect(text('friends.requests.refused.not_found')).toBe('Bu istek artık yok.');
+    expect(text('friends.add.code.refused.friend_limit')).toBe('Sizin ya da onların arkadaş listesi dolu.');
+  });
+
+  it.each([
+    [
+      'friends.add.address.hint',
+      'Vaxora’de',
+      'İstek Vaxora’da onlara ulaşır. Kabul etmeden birbirinizi görmezsiniz.',
+    ],
+    ['friends.add.code.typeIt', 'Vaxora’de', 'Ya da kodu Vaxora’da Arkadaşlar bölümüne yazar.'],
+    ['friends.add.code.enterHint', 'Vaxora’sinden', 'Bir arkadaşın Vaxora’sından'],
+    ['phone.friendLink.title', 'Vaxora’de', 'Bir arkadaşınız sizi Vaxora’da eklemek istiyor'],
+    ['phone.friendLink.refused.outdated.title', 'Vaxora’yi', 'Önce Vaxora’yı güncelleyin'],
+  ])('%s puts the back-vowel suffix on the name, not %j', (path, wrong, written) => {
+    expect(text(path)).toBe(written);
+    expect(text(path)).not.toContain(wrong);
   });
 });
