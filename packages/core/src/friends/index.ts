@@ -14,3 +14,4 @@ export { createFriendsApi, isNameRefusal } from './friends-api';
 export * from './presentation';
 export * from './own-ask';
 export * from './speaking';
+export * from './friends-service';

@@ -106,6 +106,14 @@ describe('the own watch-along ask', () => {
     },
   );
 
+  it('clears a declined ask when it is taken back', async () => {
+    const { own, ask } = started([asked('a1')], [{ kind: 'declined' }]);
+    ask('ann');
+    await vi.advanceTimersByTimeAsync(0);
+    own.takeBack();
+    expect(own.asking()).toBeUndefined();
+  });
+
   it('settles the first ask cancelled and withdraws it when a second friend is asked', async () => {
     const { own, calls, outcomes, ask } = started([asked('a1'), asked('a2')]);
     ask('ann');

@@ -132,6 +132,10 @@ export function createOwnAsk({ api, now, timers, changed }: OwnAskDeps): OwnAsk 
 
   const takeBack = () => {
     if (running) settle(running, { kind: 'cancelled' });
+    else if (last !== undefined) {
+      last = undefined;
+      changed();
+    }
   };
 
   return {

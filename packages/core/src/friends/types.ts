@@ -103,7 +103,8 @@ export interface FriendsApi {
   makeCode(): Promise<CodeResult>;
   redeem(code: string): Promise<RedeemResult>;
   setSharePresence(on: boolean): Promise<ViewResult>;
-  setName(name: string): Promise<NameResult>;
+  /** A null name removes it. */
+  setName(name: string | null): Promise<NameResult>;
   block(handle: BlockHandle): Promise<BlockResult>;
   report(handle: ReportHandle): Promise<ReportResult>;
   unblock(personId: string): Promise<ViewResult>;
