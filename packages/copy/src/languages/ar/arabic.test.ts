@@ -2,6 +2,7 @@ import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
 import { countryNamesOf } from '../../registry/country-names';
+import { aroundValue } from '../../bidi/isolation';
 import { clockIn } from '../../registry/languages';
 import { isStub, writtenPaths } from '../stub';
 import { ar, catalog, count, counted, measure, plural, UNITS } from '.';
@@ -512,5 +513,336 @@ describe('the Arabic shortcut sheet and remote player texts', () => {
     [player.catchUp.title('BBC One'), `إعادة المشاهدة · ${FSI}BBC One${PDI}`],
   ])('%j', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('the Arabic player texts', () => {
+  const { player } = catalog;
+  const { player: desk } = catalog.phone;
+  const LRI = '\u2066';
+  const ELSE_CHANNEL = 'حاول مجددًا، أو اختر قناة أخرى.';
+  const ELSE_TITLE = 'حاول مجددًا، أو اختر عنوانًا آخر.';
+  const UNSUPPORTED = [
+    'قد يعمل مصدر آخر لهذه القناة في قائمة التشغيل. وإلا فاختر قناة أخرى.',
+    'قد يعمل مصدر آخر لهذا العنوان في قائمة التشغيل. وإلا فاختر عنوانًا آخر.',
+  ] as const;
+
+  // kind, the live and title headlines, the live and title details (one text where both agree)
+  it.each<[keyof typeof player.problem, string | [string, string], string | readonly [string, string]]>([
+    [
+      'connectionLimit',
+      'عدد البثوث المفتوحة كبير جدًا',
+      'يحدّ المزوّد عدد البثوث التي تعمل في وقت واحد. أوقف بثًّا آخر، أو انتظر قليلًا ثم حاول مجددًا.',
+    ],
+    ['accessDenied', 'رفض المزوّد الوصول', 'ربما انتهى اشتراكك، أو حظره المزوّد. راجع مزوّدك.'],
+    [
+      'notFound',
+      ['القناة غير موجودة', 'العنوان غير موجود'],
+      [
+        'لم يعد لدى المزوّد هذه القناة على هذا العنوان. قد يعيدها تحديث قائمة التشغيل.',
+        'لم يعد لدى المزوّد هذا العنوان على هذا الرابط. قد يعيده تحديث قائمة التشغيل.',
+      ],
+    ],
+    [
+      'geoBlocked',
+      'محجوب في منطقتك',
+      [
+        'لا يسمح المزوّد بهذه القناة في مكانك. قد يعمل مصدر آخر.',
+        'لا يسمح المزوّد بهذا العنوان في مكانك. قد يعمل مصدر آخر.',
+      ],
+    ],
+    [
+      'outOfMemory',
+      'الذاكرة غير كافية',
+      [
+        'تحتاج هذه القناة إلى ذاكرة أكثر مما يتوفر للتطبيق الآن. أعد تشغيل التطبيق وحاول مجددًا.',
+        'يحتاج هذا العنوان إلى ذاكرة أكثر مما يتوفر للتطبيق الآن. أعد تشغيل التطبيق وحاول مجددًا.',
+      ],
+    ],
+    [
+      'insecure',
+      'فشل الاتصال الآمن',
+      `رُفضت شهادة HTTPS لدى المزوّد. قد يعمل عنوان ${LRI}http://${PDI} في قائمة التشغيل.`,
+    ],
+    ['timedOut', 'استغرق المزوّد وقتًا طويلًا', 'لم يرد الخادم في الوقت المناسب. حاول مجددًا بعد قليل.'],
+    [
+      'unreachable',
+      'تعذّر الوصول إلى المزوّد',
+      'تحقّق من اتصالك بالإنترنت، ثم من عنوان الخادم في قائمة التشغيل.',
+    ],
+    ['serverError', 'تعطّل خادم المزوّد', 'الخلل من جهة المزوّد وغالبًا يزول. حاول مجددًا بعد قليل.'],
+    [
+      'empty',
+      ['هذه القناة لم تُرسل شيئًا للتشغيل', 'لا شيء لتشغيله في هذا العنوان'],
+      [`ردّ المزوّد بلا صورة ولا صوت. ${ELSE_CHANNEL}`, `ردّ المزوّد بلا صورة ولا صوت. ${ELSE_TITLE}`],
+    ],
+    [
+      'unavailable',
+      ['القناة غير متاحة', 'العنوان غير متاح'],
+      [`قد تكون القناة متوقفة للحظات. ${ELSE_CHANNEL}`, `لم يُشغَّل ولا يوجد ما يفسّر السبب. ${ELSE_TITLE}`],
+    ],
+    [
+      'unrecognized',
+      'هذا لا يبدو فيديو',
+      'يخبرك المزوّد بهذا الردّ غالبًا عند انتهاء الاشتراك أو كثرة البثوث المفتوحة. تحقّق من اشتراكك ثم حاول مجددًا.',
+    ],
+    [
+      'malformed',
+      'وصل البث تالفًا',
+      [`فُقد جزء منه أو تعطّل في الطريق. ${ELSE_CHANNEL}`, `فُقد جزء منه أو انقطع قبل أوانه. ${ELSE_TITLE}`],
+    ],
+    [
+      'decodeFailed',
+      'توقّف التشغيل بسبب بيانات تالفة',
+      [`تعذّر تشغيل جزء من البث. ${ELSE_CHANNEL}`, `تعذّر تشغيل جزء من البث. ${ELSE_TITLE}`],
+    ],
+    [
+      'behindLiveWindow',
+      ['تأخّر التشغيل عن البث المباشر', 'تأخّر التشغيل عن البث'],
+      [
+        `تقدّمت القناة قبل أن يلحق بها التشغيل. ${ELSE_CHANNEL}`,
+        `تقدّم البث قبل أن يلحق به التشغيل. ${ELSE_TITLE}`,
+      ],
+    ],
+    [
+      'unsupportedFormat',
+      ['لا يستطيع هذا التطبيق تشغيل هذا النوع من البث', 'لا يستطيع هذا التطبيق تشغيل هذا النوع من الملفات'],
+      UNSUPPORTED,
+    ],
+    ['undecodableVideo', 'لا يستطيع هذا التطبيق تشغيل صيغة الفيديو هذه', UNSUPPORTED],
+    ['undecodableAudio', 'لا يستطيع هذا التطبيق تشغيل صيغة الصوت هذه', UNSUPPORTED],
+    ['undecodable', 'لا يستطيع هذا التطبيق تشغيل صيغة الفيديو أو الصوت هذه', UNSUPPORTED],
+    [
+      'castFailed',
+      'تعذّر الإرسال',
+      [
+        'لم تُشغَّل القناة على Chromecast. حاول مجددًا، أو شاهدها هنا.',
+        'لم يُشغَّل على Chromecast. حاول مجددًا، أو شاهده هنا.',
+      ],
+    ],
+    [
+      'castStopped',
+      'توقّف الإرسال',
+      [
+        'توقّف تشغيل القناة على Chromecast. حاول مجددًا، أو شاهدها هنا.',
+        'توقّف تشغيله على Chromecast. حاول مجددًا، أو شاهده هنا.',
+      ],
+    ],
+  ])('the %s problem', (kind, reason, detail) => {
+    const [liveReason, titleReason] = typeof reason === 'string' ? [reason, reason] : reason;
+    const [liveDetail, titleDetail] = typeof detail === 'string' ? [detail, detail] : detail;
+    expect(player.problem[kind]).toEqual({
+      live: { reason: liveReason, detail: liveDetail },
+      title: { reason: titleReason, detail: titleDetail },
+    });
+  });
+
+  it('words each of the 21 problem kinds', () => {
+    expect(Object.keys(player.problem)).toHaveLength(21);
+  });
+
+  it.each([
+    [0, '0 ثانية', 'ترجيع 0 ثانية'],
+    [1, 'ثانية', 'ترجيع ثانية واحدة'],
+    [2, 'ثانيتين', 'ترجيع ثانيتين'],
+    [3, '3 ثوانٍ', 'ترجيع 3 ثوانٍ'],
+    [10, '10 ثوانٍ', 'ترجيع 10 ثوانٍ'],
+    [11, '11 ثانية', 'ترجيع 11 ثانية'],
+    [99, '99 ثانية', 'ترجيع 99 ثانية'],
+    [100, '100 ثانية', 'ترجيع 100 ثانية'],
+    [101, '101 ثانية', 'ترجيع 101 ثانية'],
+    [102, '102 ثانية', 'ترجيع 102 ثانية'],
+    [103, '103 ثوانٍ', 'ترجيع 103 ثوانٍ'],
+    [1000, '1,000 ثانية', 'ترجيع 1,000 ثانية'],
+    [2.5, '2.5 ثانية', 'ترجيع 2.5 ثانية'],
+  ])('%d seconds count down as %j and step back as %j', (n, countdown, back) => {
+    expect(player.upNext.countdown(n)).toBe(`يبدأ بعد ${countdown}`);
+    expect(desk.skip.back(n)).toBe(back);
+    expect(desk.skip.forward(n)).toBe(back.replace('ترجيع', 'تقديم'));
+  });
+
+  it.each([
+    [0, '0 ساعة قادمة'],
+    [1, 'الساعة القادمة'],
+    [2, 'الساعتان القادمتان'],
+    [3, '3 ساعات قادمة'],
+    [10, '10 ساعات قادمة'],
+    [11, '11 ساعة قادمة'],
+    [100, '100 ساعة قادمة'],
+    [1000, '1,000 ساعة قادمة'],
+  ])('the pane ahead of %d hours reads %j', (n, text) => {
+    expect(desk.pane.ahead(n)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    [player.behind('1:05'), `${LRI}\u22121:05${PDI}`],
+    [desk.pose.back(30), `\u221230${NBSP}ث`],
+    [desk.pose.forward(30), `+30${NBSP}ث`],
+    [player.programme.next.timed('BBC News', '21:00'), `التالي 21:00 · ${FSI}BBC News${PDI}`],
+    [player.programme.next.untimed('BBC News'), `التالي · ${FSI}BBC News${PDI}`],
+    [player.dial.dead, 'مخفية لأنها لا تستجيب'],
+    [player.dial.lens('Sport'), `ليست في «${FSI}Sport${PDI}»`],
+    [player.dial.none('42'), 'لا توجد قناة برقم 42'],
+    [player.dial.range(1000), 'أرقام القنوات من 1 إلى 1,000'],
+    [player.tracks.numbered(1000), 'المسار 1,000'],
+    [player.play, 'تشغيل'],
+    [player.pause, 'إيقاف مؤقت'],
+    [player.paused, 'متوقف مؤقتًا'],
+    [player.loading.shown, 'جارٍ التحميل…'],
+    [player.loading.spoken, 'جارٍ التحميل'],
+    [player.resume.at('12:30'), 'توقفتَ عند 12:30.'],
+    [player.resume.resume, 'استئناف'],
+    [player.resume.startOver, 'من البداية'],
+    [player.finished, 'انتهى'],
+    [player.watchAgain, 'شاهد مجددًا'],
+    [player.nextEpisode, 'الحلقة التالية'],
+    [player.guide, 'الدليل'],
+    [player.upNext.title, 'التالي'],
+    [player.tracks.open, 'المسارات'],
+    [player.tracks.title, 'الصوت والترجمة'],
+    [player.tracks.kind.audio, 'الصوت'],
+    [player.tracks.kind.subtitles, 'الترجمة'],
+    [player.tracks.off, 'إيقاف'],
+    [player.quality.picture.uhd, '4K'],
+    [player.quality.sound.mono, 'أحادي'],
+    [player.quality.sound.surround71, '7.1'],
+    [desk.close, 'إغلاق المشغّل'],
+    [desk.watchHere, 'المشاهدة هنا'],
+    [desk.notPlaying.channel, 'القناة لا تعمل'],
+    [desk.notPlaying.catchUp, 'إعادة المشاهدة لا تعمل'],
+    [desk.notPlaying.episode, 'الحلقة لا تعمل'],
+    [desk.notPlaying.film, 'الفيلم لا يعمل'],
+    [desk.notPlaying.short, 'لا يعمل'],
+    [desk.live.restart, 'من البداية'],
+    [desk.live.save.off, 'حفظ'],
+    [desk.live.save.on, 'محفوظة'],
+    [desk.live.save.added, 'أُضيف إلى المفضّلة'],
+    [desk.live.save.removed, 'أُزيل من المفضّلة'],
+    [desk.live.schedule('اليوم', 'BBC One'), `اليوم على ${FSI}BBC One${PDI}`],
+    [desk.live.scheduleEnd, 'ينتهي الدليل هنا'],
+    [desk.live.edge, 'مباشر'],
+    [desk.live.goLive, 'إلى المباشر'],
+    [desk.live.tuning, 'جارٍ فتح القناة…'],
+    [desk.live.behind('1:05'), 'متأخر 1:05 عن البث المباشر'],
+    [desk.live.nextChannel('102'), 'القناة التالية · 102'],
+    [desk.pane.play('BBC One'), `تشغيل ${FSI}BBC One${PDI}`],
+    [desk.pane.full('BBC One'), `${FSI}BBC One${PDI}، ملء الشاشة`],
+    [desk.pane.tonight('BBC One UK'), 'الليلة على BBC One UK'],
+    [desk.findAgain, 'ابحث عنه مجددًا في «عند الطلب».'],
+    [desk.channelGone.reason, 'هذه القناة ليست في قائمة التشغيل'],
+    [desk.opening('BBC One'), `جارٍ فتح ${FSI}BBC One${PDI}`],
+    [desk.glyph.pictureInPicture, 'صورة داخل صورة'],
+    [desk.glyph.fullScreen.enter, 'ملء الشاشة'],
+    [desk.glyph.fullScreen.exit, 'إنهاء ملء الشاشة'],
+    [desk.glyph.fillWindow.enter, 'ملء النافذة'],
+    [desk.glyph.fillWindow.exit, 'إنهاء ملء النافذة'],
+    [desk.position.label, 'الموضع'],
+    [desk.position.of('12:00', '1:30:00'), '12:00 من 1:30:00'],
+    [desk.playNext('Episode 2'), `تشغيل ${FSI}Episode 2${PDI}`],
+    [desk.pose.channelUp.shown, 'القناة +'],
+    [desk.pose.channelUp.spoken, 'القناة التالية'],
+    [desk.pose.channelDown.shown, 'القناة -'],
+    [desk.pose.channelDown.spoken, 'القناة السابقة'],
+    [desk.pose.now, 'الآن'],
+    [desk.pose.next, 'التالي'],
+    [desk.pose.nextAt('21:00'), 'التالي · 21:00'],
+    [desk.muted, 'الصوت مكتوم'],
+    [desk.volume.label, 'مستوى الصوت'],
+    [desk.volume.value(100), '100%'],
+    [
+      desk.engineFallback,
+      'تعذّر تشغيل محرّك الفيديو، لذا قد لا تعمل بعض الصيغ. أعد تشغيل Vaxora للمحاولة مرة أخرى.',
+    ],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('hands the next-programme lines to the splitter around one isolated title', () => {
+    expect(aroundValue((title) => player.programme.next.timed(title, '21:00'), 'BBC News')).toEqual({
+      before: 'التالي 21:00 · ',
+      value: 'BBC News',
+      after: '',
+    });
+  });
+});
+
+describe('the Arabic sport texts', () => {
+  const { sport } = catalog;
+
+  it.each([
+    [0, '0 مباراة', '0 قناة في قائمتك'],
+    [1, '1 مباراة', '1 قناة في قائمتك'],
+    [2, '2 مباراتان', '2 قناتان في قائمتك'],
+    [3, '3 مباريات', '3 قنوات في قائمتك'],
+    [10, '10 مباريات', '10 قنوات في قائمتك'],
+    [11, '11 مباراة', '11 قناة في قائمتك'],
+    [99, '99 مباراة', '99 قناة في قائمتك'],
+    [100, '100 مباراة', '100 قناة في قائمتك'],
+    [103, '103 مباريات', '103 قنوات في قائمتك'],
+    [1000, '1,000 مباراة', '1,000 قناة في قائمتك'],
+    [2.5, '2.5 مباراة', '2.5 قناة في قائمتك'],
+  ])('%d counts as %j and %j, the digit always written', (n, matches, inList) => {
+    expect(sport.matchCount(n)).toBe(matches);
+    expect(sport.inYourList(n)).toBe(inList);
+    expect(sport.matchPage.channelCount(n)).toBe(inList.replace(' في قائمتك', ''));
+  });
+
+  it.each<[string, string]>([
+    [sport.liveCount(1000), '1,000 مباشر'],
+    [sport.finishedCount(2), '2 منتهية'],
+    [sport.matchPage.inPlaylist(3), '3 في قائمة التشغيل'],
+    [sport.settings.favoritesChosen(0), 'لا شيء بعد · تظهر في الأعلى، بترتيبك'],
+    [sport.settings.favoritesChosen(1000), 'المختارة: 1,000 · في الأعلى، بترتيبك'],
+    [sport.settings.countriesShown('France', 0), `${FSI}France${PDI}`],
+    [sport.settings.countriesShown('France', 4), `${FSI}France${PDI} + 4`],
+    [
+      sport.settings.countriesLede(5),
+      'المس دولة لإضافتها أو إزالتها، بحد أقصى 5. تعرض كل مباراة قنوات كل الدول المختارة.',
+    ],
+    [
+      sport.settings.countriesLedeTv(5),
+      'يضيف OK دولة أو يزيلها، بحد أقصى 5. تعرض كل مباراة قنوات كل الدول المختارة.',
+    ],
+    [sport.settings.countriesFromDevice('France'), `استخدام بلد هذا الجهاز (${FSI}France${PDI})`],
+    [sport.settings.appliesTo('Ali'), 'للملف الشخصي Ali'],
+    [sport.settings.favoritesHowTv, 'لا شيء بعد · اضغط مطولًا على OK فوق بطولة في الرياضة لمتابعتها'],
+    [sport.favoriteAdded('Premier League'), `تمت إضافة ${FSI}Premier League${PDI} إلى المفضلة`],
+    [
+      sport.favoriteAddedWithCountry('Premier League', 'England'),
+      `تمت إضافة ${FSI}Premier League${PDI} إلى المفضلة · تظهر قنوات ${FSI}England${PDI} أيضًا`,
+    ],
+    [sport.favoriteRemoved('Premier League'), `تمت إزالة ${FSI}Premier League${PDI} من المفضلة`],
+    [sport.matchPage.channelsIn('France'), `القنوات في ${FSI}France${PDI}`],
+    [sport.broadcaster.searchSpoken('Sky Sports'), 'ابحث عن Sky Sports في قنواتك'],
+    [sport.noCountryTitle, 'من أي بلد تشاهد؟'],
+    [sport.matchPage.goneBody, 'ربما تأجلت أو أُلغيت. ارجع لترى مباريات اليوم.'],
+    [sport.matchPage.loadFailed, 'تعذّر تحميل قنوات هذه المباراة.'],
+    [sport.groups.homeNations.sct, 'إسكتلندا'],
+    [sport.groups.fold, 'طيّ'],
+    [sport.quality.fullHd, 'Full HD'],
+    [sport.quality.other, 'أخرى'],
+    [sport.favoritesScreen.empty, 'لا مفضلة بعد'],
+    [sport.loadFailed, 'تعذّر تحميل المباريات'],
+    [catalog.phone.sport.countrySearch, 'ابحث عن دولة'],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('shows and speaks each phase in the same whole word', () => {
+    const phases = {
+      live: 'مباشر',
+      halftime: 'استراحة',
+      finished: 'انتهت',
+      postponed: 'مؤجلة',
+      cancelled: 'ملغاة',
+    };
+    expect(sport.phase).toEqual(phases);
+    expect(sport.phaseSpoken).toEqual(phases);
+  });
+
+  it('writes favourites without the shadda throughout sport', () => {
+    const texts = JSON.stringify(sport);
+    expect(texts).toContain('المفضلة');
+    expect(texts).not.toContain('المفضّلة');
   });
 });

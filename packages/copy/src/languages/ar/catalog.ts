@@ -9,10 +9,12 @@ import { frame } from './sections/frame';
 import { guide } from './sections/guide';
 import { onboarding } from './sections/onboarding';
 import { phone } from './sections/phone';
+import { player } from './sections/player';
 import { playlistForm } from './sections/playlist-form';
 import { playlistSync } from './sections/playlist-sync';
 import { playlists } from './sections/playlists';
 import { sections } from './sections/sections';
+import { sport } from './sections/sport';
 import { tv } from './sections/tv';
 
 // Arabic is half written: the sections below stand over the English ones, and until the catalog is
@@ -27,9 +29,11 @@ export const catalog = stubOf(english, {
   number: { count },
   onboarding,
   phone,
+  player,
   playlistForm,
   playlistSync,
   playlists,
   sections,
+  sport,
   tv,
 });

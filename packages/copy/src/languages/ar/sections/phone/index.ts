@@ -11,6 +11,7 @@ import { noPlaylist } from './no-playlist';
 import { notFound } from './not-found';
 import { onboarding } from './onboarding';
 import { playlistForm } from './playlist-form';
+import { player } from './player';
 import { playlists } from './playlists';
 import { sections } from './sections';
 import { windowTitle } from './window-title';
@@ -22,6 +23,7 @@ export const phone = {
   frame,
   windowTitle,
   playlists,
+  player,
   shortcuts,
   browse,
   guide,
