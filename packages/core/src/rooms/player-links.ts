@@ -7,6 +7,7 @@
 import { useState, type ReactElement } from 'react';
 import type { PlayerEngine, TitleOffer } from '../playback/types';
 import { sameWatchTitle, type RoomStep, type WatchTitle } from '../titles/watch-title';
+import { NO_ROOM_STATE, type RoomState } from './room-state';
 
 /** What a film room answers to a control. */
 export type RoomAnswer = 'ok' | 'left' | 'not_a_film_room' | 'unreachable';
@@ -60,23 +61,7 @@ export interface PlayerRoomView {
   readonly moves: RoomMoves;
 }
 
-/** The room client's state, as far as players read it. */
-export type RoomState =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'entering' }
-  | { readonly kind: 'ended'; readonly reason: 'room_ended' | 'unreachable' }
-  | { readonly kind: 'in'; readonly room: RoomTitle };
-
-export const NO_ROOM_STATE: RoomState = Object.freeze({ kind: 'none' });
-
-/** The room of a state that is in a film room. */
-export function vodRoomIn(state: RoomState): RoomTitle | undefined {
-  return state.kind === 'in' && state.room.title.kind !== 'live' ? state.room : undefined;
-}
-
-export function inFilmRoom(state: RoomState): boolean {
-  return vodRoomIn(state) !== undefined;
-}
+export { NO_ROOM_STATE, inFilmRoom, vodRoomIn, type RoomState } from './room-state';
 
 /** The app's room client, as far as players use it. */
 export interface WatchRoomLink {

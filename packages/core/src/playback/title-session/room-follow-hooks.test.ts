@@ -12,6 +12,7 @@ import {
   type RoomState,
   type WatchRoomLink,
 } from '../../rooms/player-links';
+import { inRoomState } from '../../rooms/testing/room-states';
 import type { WatchTitle } from '../../titles/watch-title';
 import { testRenderer } from '../../testing/react';
 import { driveHook } from '../../testing/title-session';
@@ -158,7 +159,7 @@ describe('following a film room', () => {
 });
 
 describe('closing the player', () => {
-  const film = (id: string, title: WatchTitle = OWN): RoomState => ({ kind: 'in', room: { id, title } });
+  const film = (id: string, title: WatchTitle = OWN): RoomState => inRoomState(id, title);
 
   it.each<[string, RoomState, Placement | undefined, boolean]>([
     ['leaves a room still being entered', { kind: 'entering' }, undefined, true],

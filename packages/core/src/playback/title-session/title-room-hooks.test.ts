@@ -9,6 +9,7 @@ import {
   type PlayerRoomLinks,
   type RoomState,
 } from '../../rooms/player-links';
+import { inRoomState } from '../../rooms/testing/room-states';
 import type { WatchTitle } from '../../titles/watch-title';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, scriptedEngine } from '../../testing/title-session';
@@ -36,7 +37,7 @@ function titleRoom(
     holds: !away,
     moves,
   }));
-  const held: RoomState = state ?? { kind: 'in', room: { id: 'r1', title: OWN } };
+  const held: RoomState = state ?? inRoomState('r1', OWN);
   const links: PlayerRoomLinks = {
     ...playerRoomLinks,
     room: {
@@ -123,7 +124,7 @@ describe('the title room', () => {
     const r = titleRoom(
       { line: 'In sync', kind: 'strip' },
       {},
-      { kind: 'in', room: { id: 'r1', title: { kind: 'live', name: 'News' } } },
+      inRoomState('r1', { kind: 'live', name: 'News' }),
     );
     expect(r.hook.last().strip).toBeUndefined();
   });

@@ -1,0 +1,34 @@
+/** Room states for tests of what reads the room client's state. */
+import type { WatchTitle } from '../../titles/watch-title';
+import type { InRoomState } from '../room-state';
+import type { RoomView } from '../room-words';
+
+/** A room view of the id and title: a film room's playhead unanchored at 0, no members. */
+export function roomViewOf(id: string, title: WatchTitle): RoomView {
+  const base = { id, code: 'ABC234', max: 8, members: [] };
+  return title.kind === 'live'
+    ? { ...base, title }
+    : {
+        ...base,
+        title,
+        playhead: { rev: 1, positionMs: 0, atServerMs: null, paused: true, by: null },
+        next: null,
+      };
+}
+
+/** In the room of the id and title, waiting, nothing attached. */
+export function inRoomState(id: string, title: WatchTitle, fields: Partial<InRoomState> = {}): InRoomState {
+  return {
+    kind: 'in',
+    room: roomViewOf(id, title),
+    sync: title.kind === 'live' ? { state: 'waiting' } : { state: 'waiting', vod: { offsetMs: 0, rate: 1 } },
+    watchingApart: false,
+    attached: false,
+    tapping: false,
+    following: false,
+    standing: 'waiting',
+    holdEndsAt: null,
+    pass: 1,
+    ...fields,
+  };
+}
