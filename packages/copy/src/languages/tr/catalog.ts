@@ -41,6 +41,13 @@ import { keepCountries as tvKeepCountries } from './sections/tv/keep-countries';
 import { friends } from './sections/friends';
 import { friendLink } from './sections/phone/friend-link';
 import { blocking } from './sections/phone/blocking';
+import { settings } from './sections/settings';
+import { discord } from './sections/discord';
+import { settings as phoneSettings } from './sections/phone/settings';
+import { discord as phoneDiscord } from './sections/phone/discord';
+import { settings as tvSettings } from './sections/tv/settings';
+import { discord as tvDiscord } from './sections/tv/discord';
+import { backup } from './sections/tv/backup';
 import { pin } from './sections/pin';
 import { pin as tvPin } from './sections/tv/pin';
 import { accountSync } from './sections/account-sync';
@@ -98,6 +105,8 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  settings,
+  discord,
   friends,
   profiles,
   customize,
@@ -130,6 +139,8 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    settings: phoneSettings,
+    discord: phoneDiscord,
     friendLink,
     blocking,
     profiles: phoneProfiles,
@@ -165,6 +176,9 @@ export const catalog = stubOf(english, {
     notFound,
   },
   tv: {
+    settings: tvSettings,
+    discord: tvDiscord,
+    backup,
     profiles: tvProfiles,
     customize: tvCustomize,
     home: tvHome,

@@ -1,5 +1,6 @@
 import { SAMPLE_NAMES } from '../../shape/samples';
 import type { LanguageChecks } from '../../shape/translation';
+import { settings } from './sections/settings';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -10,6 +11,16 @@ const gluedValue = new RegExp(`(?:${SAMPLE_NAMES.map(escaped).join('|')})\u2069?
 
 export const checks: LanguageChecks = {
   keep: {
+    ...Object.fromEntries(
+      Object.keys(settings.trackLanguage).map((code) => [
+        `settings.trackLanguage.${code}`,
+        'each track language in its own name, the same in every language',
+      ]),
+    ),
+    Discord: 'the name of the chat service, a brand written alike in Turkish',
+    TV: 'the kind of this device, the word Turkish uses',
+    'settings.versionLine': 'the product name and its version, nothing to translate',
+    'tv.settings.installed': 'the product name and its version, nothing to translate',
     EPG: 'the guide address of a playlist row, an abbreviation Turkish uses as it is',
     OK: 'the name of the remote’s key',
     PIN: 'the tag and caption of a profile guarded by a PIN, the word Turkish uses',

@@ -1,5 +1,6 @@
 import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
+import { unisolated } from '../../bidi';
 import { countryNamesOf } from '../../registry/country-names';
 import { LANGUAGES, OFFERED_LOCALES, upperIn } from '../../registry/languages';
 import { leafAt, leavesOf, textOf } from '../../shape/translation';
@@ -897,5 +898,74 @@ describe('the Turkish friends texts', () => {
   ])('%s puts the back-vowel suffix on the name, not %j', (path, wrong, written) => {
     expect(text(path)).toBe(written);
     expect(text(path)).not.toContain(wrong);
+  });
+});
+
+describe('the Turkish settings, Discord and backup texts', () => {
+  const I = (name: string) => `\u2068${name}\u2069`;
+
+  it.each<[string, unknown[], string]>([
+    ['settings.language.deviceIs', ['Türkçe'], 'Cihaz dili · Türkçe'],
+    ['settings.versionLine', ['2.4.0-beta'], 'Vaxora · v2.4.0-beta'],
+    ['tv.settings.installed', ['10.12.1'], 'Vaxora · v10.12.1'],
+    ['tv.settings.sleep.minutes', [5], `5${NBSP}dk`],
+    ['tv.settings.sleep.minutes', [1000], `1.000${NBSP}dk`],
+    ['tv.settings.unhideDead.question', [1], '1 çalışmayan kanal yeniden gösterilsin mi?'],
+    ['tv.settings.unhideDead.question', [1000], '1.000 çalışmayan kanal yeniden gösterilsin mi?'],
+    ['tv.settings.profiles.count', [1], '1 profil'],
+    ['tv.settings.lastSync.today', ['09:15'], 'Son senkronizasyon: bugün 09:15'],
+    ['tv.backup.export.action.some', [1], '1 bölümü dışa aktar'],
+    ['tv.backup.restore.action.some', [1000], '1.000 bölümü geri yükle'],
+    ['tv.backup.passphrase.rule', [8], 'En az 8 karakter'],
+    [
+      'tv.backup.export.downloads',
+      ['yedek.vxb'],
+      `İndirilenler klasörüne ${I('yedek.vxb')} olarak kaydedildi`,
+    ],
+    ['discord.linked', ['Ali'], `${I('Ali')} olarak bağlandı`],
+    ['discord.linked', ['أحمد'], `${I('أحمد')} olarak bağlandı`],
+    ['discord.unnamed', ['1234…'], `Discord kimliği ${I('1234…')}`],
+    ['discord.unlink.question', ['أحمد'], `Bağlantı kaldırılsın mı: ${I('أحمد')}`],
+    ['phone.discord.unlinkSpoken', ['أحمد'], `${I('أحمد')} hesabının Vaxora bağlantısını kaldır`],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it('speaks the unlink label without isolation marks', () => {
+    expect(unisolated(call('phone.discord.unlinkSpoken', 'أحمد'))).toBe(
+      'أحمد hesabının Vaxora bağlantısını kaldır',
+    );
+  });
+
+  it.each([
+    ['settings.zoom.choice.16:9', '16:9'],
+    ['settings.zoom.choice.4:3', '4:3'],
+    ['settings.trackLanguage.tr', 'Türkçe'],
+    ['tv.settings.textSize.choice.90', 'Varsayılan'],
+    ['tv.settings.textSize.choice.115', 'En büyük'],
+    ['tv.settings.customize.hint', 'Gizle, yeniden adlandır, sırala · profile göre'],
+    ['discord.notOpened', 'Tarayıcınız açılmadı. “Discord’u bağla” düğmesine tekrar basın.'],
+    ['tv.discord.unlink.busy', 'Bağlantı kaldırılıyor…'],
+    ['tv.backup.restore.noFileBrowser.title', 'Bu televizyonda dosya yöneticisi yok'],
+  ])('%s is %j', (path, written) => {
+    const [head, ...rest] = path.split(/\.(?=[^.]*$)/);
+    const leaf = (leafAt(catalog, head ?? '') as Record<string, unknown>)[rest[0] ?? ''];
+    expect(leaf).toBe(written);
+  });
+
+  it.each([
+    ['tv.discord.page.network.title', 'Vaxora’ye', 'Bu TV Vaxora’ya ulaşamıyor'],
+    [
+      'tv.backup.restore.unlock.newer',
+      'Vaxora’nin',
+      'Bu yedek, Vaxora’nın daha yeni bir sürümünü gerektiriyor. Açmak için uygulamayı güncelleyin.',
+    ],
+  ])('%s puts the back-vowel suffix on the name, not %j', (path, wrong, written) => {
+    expect(text(path)).toBe(written);
+    expect(text(path)).not.toContain(wrong);
+  });
+
+  it('names the web app’s host before a noun that carries the case', () => {
+    expect(text('tv.discord.page.lede')).toMatch(/^Telefonunuz \S+ adresini açar,/);
   });
 });
