@@ -1,4 +1,5 @@
 /** Friend and room codes as typed and linked, and the one code a link hands to the friends screen. */
+import { createValueStore, type ValueStore } from '../values/value-store';
 
 export const FRIEND_CODE_LENGTH = 8;
 /** The digits and the capitals less I, L, O and U. */
@@ -19,23 +20,28 @@ export function friendLinkPath(code: string): string {
 }
 
 export interface FriendCodeHold {
-  /** Keeps the code, in place of any held one. */
+  /** The held code, or null; time alone never clears it. */
+  readonly store: Pick<ValueStore<string | null>, 'get' | 'subscribe'>;
+  /** Keeps the code, in place of any held one, for ten minutes from now. */
   hold(code: string): void;
-  /** The held code, once, while it is fresh. */
+  /** The held code, once, while it is fresh; the hold is empty after. */
   take(): string | undefined;
 }
 
 /** Holds one friend code for ten minutes and hands it out once. */
 export function createFriendCodeHold(now: () => number, ms = FRIEND_CODE_HOLD_MS): FriendCodeHold {
-  let held: { code: string; until: number } | undefined;
+  const store = createValueStore<string | null>(null);
+  let until = 0;
   return {
+    store,
     hold(code) {
-      held = { code, until: now() + ms };
+      until = now() + ms;
+      store.set(code);
     },
     take() {
-      const taken = held;
-      held = undefined;
-      return taken !== undefined && now() < taken.until ? taken.code : undefined;
+      const taken = store.get();
+      store.set(null);
+      return taken !== null && now() < until ? taken : undefined;
     },
   };
 }

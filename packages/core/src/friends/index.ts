@@ -15,3 +15,6 @@ export * from './presentation';
 export * from './own-ask';
 export * from './speaking';
 export * from './friends-service';
+export * from './own-name';
+export * from './use-own-name';
+export * from './friend-link-host';
