@@ -1,2 +1,6 @@
-export { useProfileSport, useProfileSportOn } from './sport-hooks';
+export { useProfileSport, useProfileSportOn } from '../services/sport';
 export { pageCountryWords, useSportChannelIndex } from './channel-index';
+export { BroadcasterRoute, MatchRoute } from './routes';
+export { MatchPage, type MatchPageProps } from './match/MatchPage';
+export { MatchHead, type MatchHeadProps } from './match/MatchHead';
+export { BroadcasterPage, type BroadcasterPageProps } from './broadcaster/BroadcasterPage';

@@ -5,7 +5,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { C, metrics, radius } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon, PressArea, Text } from '../../ui';
-import { useProfileSportOn } from '../../sport';
+import { useProfileSportOn } from '../../services/sport';
 
 export const GUIDE_HREF = '/live/guide';
 export const SPORT_HREF = '/live/sport';

@@ -23,7 +23,7 @@ import { EmptyNoPlaylist, LiveEmpty } from '../../page-states';
 import { useLiveChannels } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useMayCustomize } from '../../services/store';
-import { useProfileSportOn } from '../../sport';
+import { useProfileSportOn } from '../../services/sport';
 import { lensHref } from '../lines/empty-copy';
 import { useLiveLanding } from '../lines/line-hooks';
 import type { CategoryLine } from '../lines/lines';

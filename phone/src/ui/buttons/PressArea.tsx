@@ -2,13 +2,20 @@
  * A pressable area that a screen lays out itself (a list row, an entry tile): the button role and its
  * spoken label and whether it is the current item of its list, with the kit's press and hover ground and focus ring.
  */
-import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { furtherProps, type FurtherAction } from '../interaction/further';
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf, type RingKind } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { spokenName } from '../interaction/spoken';
+import { Text } from '../type/Text';
 
 export interface PressAreaProps {
   label: string;
@@ -30,6 +37,8 @@ export interface PressAreaProps {
   hitSlop?: number;
   /** For an area that shows more or less of itself: told expanded or collapsed. */
   expanded?: boolean;
+  /** Told to screen readers as the area's description. */
+  hint?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -47,16 +56,20 @@ export function PressArea({
   pressDim,
   hitSlop,
   expanded,
+  hint,
   testID,
   children,
 }: PressAreaProps) {
   const desktop = useIsDesktop();
+  const hintId = useId();
+  const described = hint !== undefined && hint !== '';
   return (
     <Pressable
       role="button"
       aria-label={spokenName(label)}
       {...selectionProps('current', selected)}
       {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
+      aria-describedby={described ? hintId : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}
@@ -68,6 +81,13 @@ export function PressArea({
       ]}
     >
       {children}
+      {described && (
+        <Text nativeID={hintId} style={styles.unseen}>
+          {hint}
+        </Text>
+      )}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ unseen: { display: 'none' } });

@@ -21,6 +21,8 @@ export interface PickerChipProps {
   /** Told to screen readers as the chip's description. */
   hint?: string;
   onPress?: () => void;
+  /** For a chip that opens its choices in place: told expanded or collapsed. */
+  expanded?: boolean;
   /** An element before the title, such as an avatar. */
   lead?: ReactNode;
   maxWidth?: number;
@@ -39,6 +41,7 @@ export function PickerChip({
   a11y,
   hint,
   onPress,
+  expanded,
   lead,
   maxWidth = PICKER_CHIP_MAX_WIDTH,
   testID,
@@ -76,6 +79,7 @@ export function PickerChip({
       role="button"
       aria-label={spokenName(a11y)}
       aria-describedby={described ? hintId : undefined}
+      {...(expanded === undefined ? {} : { 'aria-expanded': expanded })}
       onPress={onPress}
       testID={testID}
       style={(state) => [styles.touch, ...interaction(pressStateOf(state), { desktop, ring: 'child' })]}

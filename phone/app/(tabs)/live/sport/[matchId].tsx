@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../../src/root/StandInPage';
+export { MatchRoute as default } from '../../../../src/sport';

@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../../src/root/StandInPage';
+export { BroadcasterRoute as default } from '../../../../src/sport';

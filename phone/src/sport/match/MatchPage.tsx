@@ -1,0 +1,241 @@
+/**
+ * One match: its head, the country the page looks at, and for that country the broadcasters that
+ * show it with the user's channels that carry them; other countries folded below. Leads to the
+ * broadcaster page, or to the live search when no channel carries a broadcaster.
+ */
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import { currentLocale, useCopy, useCountries } from '@vaxora/copy/react';
+import {
+  openBroadcaster,
+  useSportMatchPage,
+  type BroadcastRow,
+  type MatchPageModel,
+  type SportRouter,
+} from '@vaxora/core/sport';
+import { appStateForeground, useForegroundActive } from '@vaxora/core/time';
+import { deviceFailureText } from '../failure-text';
+import { Header, OnePane, RoomStateBlock, Screen, Text } from '../../ui';
+import { gutterFor, isDesktopClass, useLayoutClass } from '../../ui/layout';
+import { useLiveChannels } from '../../services/live-channels';
+import { sportApi, useProfileSport } from '../../services/sport';
+import { useSportChannelIndex } from '../channel-index';
+import { CountryPicker } from './CountryPicker';
+import { MatchHead } from './MatchHead';
+import { MatchLines } from './MatchLines';
+import { MatchSkeleton } from './MatchSkeleton';
+
+export const SPORT_HREF = '/live/sport';
+
+export interface MatchPageProps {
+  matchId: string;
+  competition?: string;
+  /** Inside the day screen's detail pane: no header, each state fills the pane. */
+  inPane?: boolean;
+}
+
+const ROW_MAX = 1216;
+const COLUMN_GAP = 48;
+const START_COLUMN = { desktop: 360, wide: 400 } as const;
+const END_MAX = 720;
+
+export function MatchPage({ matchId, competition, inPane = false }: MatchPageProps) {
+  const copy = useCopy();
+  const router = useRouter();
+  const sport = useProfileSport();
+  const { visible: channels } = useLiveChannels();
+  const { index, indexing } = useSportChannelIndex(channels);
+  const locale = currentLocale();
+  const { nameOf } = useCountries(locale);
+  const naming = useMemo(() => ({ nameOf, locale }), [nameOf, locale]);
+  const focused = useIsFocused();
+  const foreground = useForegroundActive(appStateForeground);
+  const { state, country, pickCountry, refetch } = useSportMatchPage({
+    api: sportApi,
+    matchId,
+    viewer: sport.country,
+    index,
+    indexing,
+    naming,
+    visible: focused && foreground,
+  });
+  const texts = copy.sport;
+  const header = inPane ? null : <Header back />;
+
+  if (state.status === 'gone' || state.status === 'error') {
+    const block =
+      state.status === 'gone' ? (
+        <RoomStateBlock
+          caption={texts.title}
+          title={texts.matchPage.gone}
+          sub={texts.matchPage.goneBody}
+          action={{
+            label: texts.matchPage.backToMatches,
+            icon: 'back',
+            onPress: () => router.dismissTo(SPORT_HREF as never),
+          }}
+        />
+      ) : (
+        <RoomStateBlock
+          caption={texts.title}
+          title={texts.matchPage.loadFailed}
+          sub={deviceFailureText(copy, state.failure)}
+          action={{ label: copy.frame.tryAgain, icon: 'refresh', onPress: refetch }}
+        />
+      );
+    if (inPane) return block;
+    return (
+      <Screen>
+        <View style={styles.fill} testID="match-page">
+          {block}
+          <View style={styles.over}>{header}</View>
+        </View>
+      </Screen>
+    );
+  }
+
+  const content = (
+    <View style={styles.fill} testID="match-page">
+      {header}
+      {state.status === 'loading' ? (
+        <MatchSkeleton label={copy.phone.sport.loading} />
+      ) : (
+        <MatchReady
+          page={state.page}
+          readAt={state.readAt}
+          competition={competition}
+          showScores={sport.prefs.showScores}
+          picked={country}
+          viewer={sport.country}
+          guessed={sport.prefs.country === null && country !== null && country === sport.country}
+          onPick={pickCountry}
+          router={router as unknown as SportRouter}
+        />
+      )}
+    </View>
+  );
+  return inPane ? content : <OnePane content={content} />;
+}
+
+interface MatchReadyProps {
+  page: MatchPageModel;
+  readAt: number;
+  competition: string | undefined;
+  showScores: boolean;
+  picked: string | null;
+  viewer: string | null;
+  guessed: boolean;
+  onPick: (code: string) => void;
+  router: SportRouter;
+}
+
+function MatchReady({
+  page,
+  readAt,
+  competition,
+  showScores,
+  picked,
+  viewer,
+  guessed,
+  onPick,
+  router,
+}: MatchReadyProps) {
+  const copy = useCopy();
+  const layout = useLayoutClass();
+  const desktop = isDesktopClass(layout);
+  const gutter = gutterFor(layout);
+  const [open, setOpen] = useState(false);
+  const arrived = useRef(false);
+  const arrive = useCallback((node: unknown) => {
+    if (node === null || arrived.current) return;
+    arrived.current = true;
+    (node as { focus?: () => void }).focus?.();
+  }, []);
+  const choose = useCallback(() => setOpen(true), []);
+  const match = page.match;
+  const onOpen = useCallback(
+    (row: BroadcastRow, country: string) => openBroadcaster(router, row, country, match),
+    [router, match],
+  );
+
+  const pickerBox = (
+    <View style={styles.pickerBox}>
+      <CountryPicker
+        choices={page.choices}
+        canChoose={page.canChoose}
+        picked={picked}
+        viewer={viewer}
+        onPick={onPick}
+        open={open}
+        onOpen={setOpen}
+      />
+      {guessed && (
+        <Text variant="meta" tone="tertiary" testID="country-guessed">
+          {copy.sport.matchPage.countryGuessed}
+        </Text>
+      )}
+    </View>
+  );
+  const head = (
+    <MatchHead
+      match={match}
+      readAt={readAt}
+      competition={competition}
+      showScores={showScores}
+      desktop={desktop}
+    />
+  );
+  const lines = (header?: ReactElement) => (
+    <MatchLines
+      key={picked ?? ''}
+      page={page}
+      {...(page.canChoose ? { choose } : {})}
+      {...(page.canChoose && desktop ? { arrive } : {})}
+      onOpen={onOpen}
+      {...(header === undefined ? {} : { header })}
+    />
+  );
+
+  if (desktop)
+    return (
+      <View style={[styles.deskOuter, { paddingHorizontal: gutter }]}>
+        <View style={styles.deskRow} testID="match-desk">
+          <ScrollView
+            style={{ width: layout === 'wide' ? START_COLUMN.wide : START_COLUMN.desktop, flexGrow: 0 }}
+            contentContainerStyle={styles.startColumn}
+            testID="match-start-column"
+          >
+            {pickerBox}
+            {head}
+          </ScrollView>
+          <View style={styles.endColumn} testID="match-end-column">
+            {lines()}
+          </View>
+        </View>
+      </View>
+    );
+
+  return (
+    <View style={styles.column} testID="match-column">
+      {lines(
+        <View style={[styles.listHeader, { paddingHorizontal: gutter }]}>
+          {pickerBox}
+          {head}
+        </View>,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  over: { position: 'absolute', top: 0, start: 0, end: 0 },
+  deskOuter: { flex: 1, alignItems: 'center' },
+  deskRow: { flex: 1, width: '100%', maxWidth: ROW_MAX, flexDirection: 'row', gap: COLUMN_GAP },
+  startColumn: { paddingTop: 16, gap: 24, paddingBottom: 24 },
+  endColumn: { flex: 1, maxWidth: END_MAX, paddingTop: 16 },
+  column: { flex: 1, width: '100%', maxWidth: END_MAX, alignSelf: 'center' },
+  listHeader: { gap: 24, paddingTop: 8, paddingBottom: 24 },
+  pickerBox: { gap: 8, alignItems: 'flex-start' },
+});
