@@ -48,6 +48,10 @@ import { discord as phoneDiscord } from './sections/phone/discord';
 import { settings as tvSettings } from './sections/tv/settings';
 import { discord as tvDiscord } from './sections/tv/discord';
 import { backup } from './sections/tv/backup';
+import { sharing } from './sections/sharing';
+import { watchTogether } from './sections/watch-together';
+import { viewingLock } from './sections/viewing-lock';
+import { saving } from './sections/phone/saving';
 import { pin } from './sections/pin';
 import { pin as tvPin } from './sections/tv/pin';
 import { accountSync } from './sections/account-sync';
@@ -105,6 +109,9 @@ import { review } from './sections/tv/review';
 // Turkish is half written: the sections below stand over the English ones, and until the catalog is
 // whole the language is not offered.
 export const catalog = stubOf(english, {
+  sharing,
+  watchTogether,
+  viewingLock,
   settings,
   discord,
   friends,
@@ -139,6 +146,7 @@ export const catalog = stubOf(english, {
   sections,
   sport,
   phone: {
+    saving,
     settings: phoneSettings,
     discord: phoneDiscord,
     friendLink,

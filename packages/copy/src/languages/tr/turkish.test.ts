@@ -93,7 +93,7 @@ describe('the Turkish numbers', () => {
       'friends.rooms.name',
     ];
     // The lock-out wait turns from seconds to minutes at a minute; its own table reads each side.
-    const unitApart = ['pin.lockout'];
+    const unitApart = ['pin.lockout', 'sharing.problem.invite.limited'];
     // These write a number otherwise than through count, or more than once; their own tables read them.
     const shapeApart = [
       // No further picks leave the list alone, with no “+0”.
@@ -106,6 +106,8 @@ describe('the Turkish numbers', () => {
       'profiles.draftName',
       // The count is the named friends and the others together.
       'friends.add.arrived',
+      // One person is said in a word.
+      'sharing.capacity',
     ];
     const differing: string[] = [];
     for (const [path, leaf] of writtenLeaves()) {
@@ -967,5 +969,159 @@ describe('the Turkish settings, Discord and backup texts', () => {
 
   it('names the web app’s host before a noun that carries the case', () => {
     expect(text('tv.discord.page.lede')).toMatch(/^Telefonunuz \S+ adresini açar,/);
+  });
+});
+
+describe('the Turkish watch-together, sharing and viewing lock texts', () => {
+  const I = (name: string) => `\u2068${name}\u2069`;
+  const full = (names: string[], unnamed: boolean) =>
+    textOf((leafAt(catalog, 'viewingLock.full.watching') as Fn)(names, unnamed));
+  const too = (names: string[], unnamed: boolean) =>
+    textOf((leafAt(catalog, 'viewingLock.takeOver.watchingToo') as Fn)(names, unnamed));
+
+  it.each<[string[], boolean, string, string]>([
+    [[], false, 'Başka biri izliyor', 'Başka biri de izliyor'],
+    [[], true, 'Başka biri izliyor', 'Başka biri de izliyor'],
+    [['Ali'], false, `${I('Ali')} izliyor`, `${I('Ali')} de izliyor`],
+    [['Ali', 'Ece'], false, `${I('Ali')} ve ${I('Ece')} izliyor`, `${I('Ali')} ve ${I('Ece')} de izliyor`],
+    [['Ali'], true, `${I('Ali')} ve başka biri izliyor`, `${I('Ali')} ve başka biri de izliyor`],
+    [
+      ['Ali', 'Ece', 'Can'],
+      true,
+      `${I('Ali')}, ${I('Ece')}, ${I('Can')} ve başka biri izliyor`,
+      `${I('Ali')}, ${I('Ece')}, ${I('Can')} ve başka biri de izliyor`,
+    ],
+  ])('names the watchers %j (unnamed too: %s) as %j and %j', (names, unnamed, watching, watchingToo) => {
+    expect(full(names, unnamed)).toBe(watching);
+    expect(too(names, unnamed)).toBe(watchingToo);
+  });
+
+  it.each([
+    [0, 'Çok fazla davet gönderdiniz. 1 dakika sonra tekrar deneyin.'],
+    [59, 'Çok fazla davet gönderdiniz. 1 dakika sonra tekrar deneyin.'],
+    [61, 'Çok fazla davet gönderdiniz. 2 dakika sonra tekrar deneyin.'],
+    [3599, 'Çok fazla davet gönderdiniz. 60 dakika sonra tekrar deneyin.'],
+    [3600, 'Çok fazla davet gönderdiniz. 1 saat sonra tekrar deneyin.'],
+    [3601, 'Çok fazla davet gönderdiniz. 2 saat sonra tekrar deneyin.'],
+    [7200, 'Çok fazla davet gönderdiniz. 2 saat sonra tekrar deneyin.'],
+  ])('sharing.problem.invite.limited(%d) reads %j', (seconds, written) => {
+    expect(call('sharing.problem.invite.limited', seconds)).toBe(written);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['sharing.capacity', [1], 'Aynı anda bir kişi izleyebilir.'],
+    ['sharing.capacity', [0], 'Aynı anda 0 kişi izleyebilir.'],
+    ['sharing.capacity', [1000], 'Aynı anda 1.000 kişi izleyebilir.'],
+    ['sharing.title', ['Ev'], 'Ev listesini paylaş'],
+    [
+      'sharing.link.message',
+      ['Ev'],
+      'Ev listesini Vaxora’da seninle paylaşıyorum. Kabul etmek için bu bağlantıyı aç:',
+    ],
+    ['sharing.invite.sent', ['a@b.com'], 'Davet a@b.com adresine yolda.'],
+    ['sharing.pending.expiresIn', [1], '1 gün sonra sona erer'],
+    ['sharing.pending.cancelQuestion', ['a@b.com'], 'a@b.com için davet iptal edilsin mi?'],
+    ['sharing.pending.cancelQuestion', [''], 'Bu davet bağlantısı iptal edilsin mi?'],
+    ['sharing.pending.cancelQuestion', [null], 'Bu davet bağlantısı iptal edilsin mi?'],
+    [
+      'sharing.limit',
+      [10],
+      'Bir oynatma listesi, açık davetler dahil en çok 10 kişiyle paylaşılabilir. Başka birini davet etmek için bir daveti iptal edin ya da biriyle paylaşımı durdurun.',
+    ],
+    ['sharing.mark.sharedWith', [1], '1 kişiyle paylaşıldı'],
+    ['sharing.incoming.count', [1000], '1.000 davet'],
+    ['watchTogether.room.with', [[]], ''],
+    ['watchTogether.room.with', [['Ali']], `${I('Ali')} ile`],
+    [
+      'watchTogether.room.with',
+      [['Ali', ...Array.from({ length: 1001 }, (_, n) => `Kişi ${n}`)]],
+      `${I('Ali')} ve 1.001 kişi daha ile`,
+    ],
+    ['watchTogether.room.live.syncing', [['Ali']], `${I('Ali')} ile senkronize ediliyor`],
+    [
+      'watchTogether.room.live.syncing',
+      [['Ali', 'Ece']],
+      `${I('Ali')} ve 1 kişi daha ile senkronize ediliyor`,
+    ],
+    ['watchTogether.apart.explain', [1], '1 kez denedik ama görüntünüzü onlarınkiyle eşitleyemedik.'],
+    ['watchTogether.room.live.attempt', [2, 5], 'Deneme 2/5'],
+    ['watchTogether.room.live.holding', [1000], `Diğerleri bekleniyor · 1.000${NBSP}sn`],
+    ['watchTogether.room.live.holdingSpoken', [1], 'Diğerleri bekleniyor, 1 saniye'],
+    ['viewingLock.asked.accept', [null], 'İzlesin'],
+    ['viewingLock.asked.accept', ['Ali'], `${I('Ali')} izlesin`],
+    ['viewingLock.taking.title', [null], 'Diğer ekran duruyor'],
+    ['viewingLock.taking.title', ['Salon TV'], `${I('Salon TV')} cihazı duruyor`],
+    ['viewingLock.notice.taken_over.title', [null], 'Sahibi devraldı'],
+    ['viewingLock.notice.handed_over.title', [null], 'Başka birinin izlemesine izin verdiniz'],
+    ['viewingLock.notice.handed_over.title', ['Ali'], `${I('Ali')} kişisinin izlemesine izin verdiniz`],
+    ['viewingLock.full.answer.declined', [null], 'Bu kişi izlemeye devam etmek istiyor.'],
+    ['viewingLock.full.answer.expired', [null], 'Yanıt gelmedi.'],
+    ['viewingLock.seatOn', ['Ali', 'Salon TV'], `${I('Ali')} (${I('Salon TV')})`],
+    ['viewingLock.full.askAgainIn', [30], `30${NBSP}sn sonra tekrar sor`],
+    [
+      'viewingLock.notice.idle.sub',
+      ['Ev'],
+      `“Hâlâ izliyor musunuz?” sorusuna kimse yanıt vermedi, bu yüzden ${I('Ev')} başkası için boşta.`,
+    ],
+  ])('%s(%j) is %j', (path, args, written) => {
+    expect(call(path, ...args)).toBe(written);
+  });
+
+  it.each([
+    ['viewingLock.stillWatching.keep.desktop', 'İzlemeye devam etmek için tıklayın ya da bir tuşa basın.'],
+    ['viewingLock.handover.here.desktop', 'Bu bilgisayar'],
+    ['viewingLock.acknowledge', 'Tamam'],
+    ['watchTogether.room.apart', 'Senkron dışı'],
+  ])('%s is %j', (path, written) => {
+    expect(text(path)).toBe(written);
+  });
+
+  it('asks which copy with the title page’s own text', () => {
+    expect(leafAt(catalog, 'watchTogether.copyChoice.title')).toBe(leafAt(catalog, 'title.whichCopy'));
+  });
+
+  it('answers every shared failure code in the refusal and problem maps', () => {
+    for (const map of [
+      'watchTogether.join.refused',
+      'sharing.problem.invite',
+      'sharing.problem.invitation',
+      'sharing.problem.share',
+    ]) {
+      for (const [code, written] of Object.entries(catalog.deviceFailure)) {
+        const own =
+          leafAt(englishCatalog, `${map}.${code}`) !== leafAt(englishCatalog, `deviceFailure.${code}`);
+        if (!own) expect(text(`${map}.${code}`)).toBe(written);
+      }
+    }
+    expect(text('sharing.problem.invitation.not_found')).toBe('Bu davet artık açık değil.');
+  });
+
+  it.each([
+    [
+      'sharing.lead',
+      'Vaxora’lerinde',
+      'Paylaştığınız kişiler onu kendi Vaxora’larında izler. Adresini ve girişini asla görmezler.',
+    ],
+    ['sharing.stale', 'Vaxora’ye', 'Vaxora’ya ulaşılamıyor, bu yüzden bu bilgi güncel olmayabilir.'],
+    [
+      'sharing.unreachable',
+      'Vaxora’ye',
+      'Vaxora’ya ulaşılamıyor, bu yüzden bu listenin kimlerle paylaşıldığı gösterilemiyor.',
+    ],
+    [
+      'watchTogether.ended.unreachable',
+      'Vaxora’ye',
+      'Vaxora’ya ulaşılamıyor, bu yüzden artık odada değilsiniz.',
+    ],
+  ])('%s puts the back-vowel suffix on the name, not %j', (path, wrong, written) => {
+    expect(text(path)).toBe(written);
+    expect(text(path)).not.toContain(wrong);
+  });
+
+  it('puts the back-vowel suffixes on the name in the link message and the unreachable notice', () => {
+    expect(call('sharing.link.message', 'Ev')).not.toContain('Vaxora’de');
+    expect(call('viewingLock.notice.unreachable.sub', 'Ev')).toBe(
+      `${I('Ev')} sizinle paylaşıldığı için oynatmadan önce Vaxora’nın yanıt vermesi gerekir. Sorun oynatma listesinin sağlayıcısında değil, bizim sunucumuzda.`,
+    );
   });
 });
