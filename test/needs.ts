@@ -3,13 +3,9 @@
  * Where one is missing the group is skipped, saying why; under CI (`CI=true`), whose set-up installs
  * them all, the group fails instead, naming what is missing, so that it never passes unrun.
  */
-import { spawnSync } from 'node:child_process';
 import { beforeAll, describe } from 'vitest';
 
-/** The programs of the list that are not on the PATH. */
-export function missingPrograms(names: readonly string[]): string[] {
-  return names.filter((name) => spawnSync('sh', ['-c', `command -v ${name}`]).status !== 0);
-}
+export { missingPrograms } from './programs';
 
 type Group = (name: string, body: () => void) => void;
 

@@ -6,7 +6,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { missingPrograms } from '../needs';
+import { missingPrograms } from '../programs';
 
 export interface VirtualDisplay {
   /** The display's name, as DISPLAY takes it. */
