@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countryNamesOf } from '@vaxora/copy/registry';
 import { filterOptions, openingOffset, submittedOption, type PickerOption } from './options';
 
 const OPTIONS: readonly PickerOption[] = [
@@ -55,5 +56,25 @@ describe('where a picker list opens', () => {
     ['the twentieth row fits a tall list', 19, 1040, null],
   ])('%s: %s', (_, at, height, offset) => {
     expect(openingOffset(at, height, 52)).toBe(offset);
+  });
+});
+
+describe('filtering the Russian country choices', () => {
+  const choices = countryNamesOf('ru').choices;
+  const names = (query: string) => filterOptions(choices, query).map((option) => option.name);
+
+  it.each([
+    // е and ё are two letters: neither stands for the other.
+    ['теркс', []],
+    ['соединённые', []],
+    ['тёркс', ['Тёркс и Кайкос']],
+    ['соединенные', ['Соединенные Штаты']],
+    ['Тёркс', ['Тёркс и Кайкос']],
+    // A later word of a name begins with the query.
+    ['буве', ['о-в Буве']],
+    ['кайман', ['о-ва Кайман']],
+    ['киншаса', ['Конго - Киншаса']],
+  ])('for %j keeps %j', (query, kept) => {
+    expect(names(query)).toEqual(kept);
   });
 });

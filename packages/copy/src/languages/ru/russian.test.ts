@@ -1,11 +1,14 @@
+import { COUNTRY_CODES, countryWords } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
+import { countryNamesOf } from '../../registry/country-names';
 import { clockIn } from '../../registry/languages';
 import { catalog, count, measure, plural, ru, UNITS } from '.';
 import { OFFERED_LOCALES } from '../../registry/languages';
 import { localeChoices, resolveLocale } from '../../registry/resolve';
 import { isStub } from '../stub';
 import { checks } from './checks';
+import { countries } from './countries';
 
 const NBSP = '\u00A0';
 const CHANNELS = { one: 'канал', few: 'канала', many: 'каналов', other: 'канала' };
@@ -1117,5 +1120,246 @@ describe('the Russian friends texts', () => {
     [friends.watchAlong.asking.declined('Аня'), `${iso('Аня')}: не сейчас`],
   ])('%j', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('the Russian country names', () => {
+  const names = countryNamesOf('ru');
+  const sorted = names.choices.map((choice) => choice.name);
+
+  it('name every country of the list, each once, as plain texts', () => {
+    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
+    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
+    for (const name of Object.values(countries)) expect(name).not.toMatch(/[\u2066-\u2069]|\.$/u);
+    expect(Object.entries(countries).filter(([, name]) => name.includes('ё'))).toEqual([
+      ['tc', 'Тёркс и Кайкос'],
+    ]);
+    expect(Object.values(countries).filter((name) => name.includes('\u2014'))).toEqual([
+      'Папуа — Новая Гвинея',
+    ]);
+  });
+
+  it.each([
+    ['ae', 'ОАЭ'],
+    ['kp', 'КНДР'],
+    ['kr', 'Республика Корея'],
+    ['gb', 'Великобритания'],
+    ['us', 'Соединенные Штаты'],
+    ['tc', 'Тёркс и Кайкос'],
+    ['ru', 'Россия'],
+    ['by', 'Беларусь'],
+    ['md', 'Молдова'],
+    ['mk', 'Северная Македония'],
+    ['sz', 'Эсватини'],
+    ['pg', 'Папуа — Новая Гвинея'],
+    ['cd', 'Конго - Киншаса'],
+    ['cg', 'Конго - Браззавиль'],
+    ['ci', 'Кот-д’Ивуар'],
+    ['hk', 'Гонконг (САР)'],
+    ['mo', 'Макао (САР)'],
+    ['mm', 'Мьянма (Бирма)'],
+    ['vi', 'Виргинские о-ва (США)'],
+    ['vg', 'Виргинские о-ва (Великобритания)'],
+    ['um', 'Внешние малые о-ва (США)'],
+    ['bv', 'о-в Буве'],
+    ['sh', 'о-в Св. Елены'],
+    ['ky', 'о-ва Кайман'],
+    ['bq', 'Бонэйр, Синт-Эстатиус и Саба'],
+    ['cf', 'Центрально-Африканская Республика'],
+  ])('%s is %j', (code, name) => {
+    expect(countries[code]).toBe(name);
+  });
+
+  it('begins nine names with о-в or о-ва, and ends the other island groups with о-ва', () => {
+    const codesWhere = (test: (name: string) => boolean) =>
+      Object.entries(countries)
+        .filter(([, name]) => test(name))
+        .map(([code]) => code)
+        .sort();
+    expect(codesWhere((name) => name.startsWith('о-в'))).toEqual([
+      'bv',
+      'ck',
+      'cx',
+      'hm',
+      'im',
+      'ky',
+      'nf',
+      'pn',
+      'sh',
+    ]);
+    expect(codesWhere((name) => /о-ва( \(.*\))?$/u.test(name))).toEqual([
+      'ax',
+      'bm',
+      'cc',
+      'fk',
+      'fo',
+      'gs',
+      'mh',
+      'mp',
+      'sb',
+      'sc',
+      'um',
+      'vg',
+      'vi',
+    ]);
+  });
+
+  it('sorts the о-в and о-ва names among the names in О, not under the island', () => {
+    const inO = (name: string | undefined) => name !== undefined && /^о/iu.test(name);
+    const first = sorted.findIndex(inO);
+    const last = sorted.findLastIndex(inO);
+    expect(sorted.slice(first, last + 1).every(inO)).toBe(true);
+    for (const code of ['bv', 'ck', 'cx', 'hm', 'im', 'ky', 'nf', 'pn', 'sh']) {
+      const at = sorted.indexOf(countries[code] as string);
+      expect(at).toBeGreaterThanOrEqual(first);
+      expect(at).toBeLessThanOrEqual(last);
+    }
+    expect(sorted.indexOf('Оман')).toBeGreaterThan(sorted.indexOf('о-в Буве'));
+  });
+
+  it('looks codes up in any case, and gives an unknown one in capitals', () => {
+    expect(names.nameOf('RU')).toBe('Россия');
+    expect(names.nameOf('tc')).toBe('Тёркс и Кайкос');
+    expect(names.nameOf('xk')).toBe('XK');
+  });
+
+  it.each([
+    ['hk', ['гонконг']],
+    ['mo', ['макао']],
+    ['ci', ['кот', 'д', 'ивуар']],
+    ['pg', ['папуа', 'новая', 'гвинея']],
+    ['vi', ['виргинские', 'о', 'ва']],
+    ['sh', ['о', 'в', 'св', 'елены']],
+  ])('%s gives the country words %j', (code, words) => {
+    expect(countryWords([countries])(code)[0]).toEqual(words);
+  });
+});
+
+describe('the Russian settings, update, backup and Discord texts', () => {
+  const { discord, phone, settings, tv, updateGate } = catalog;
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+
+  it.each([
+    [1, '1 неработающий канал'],
+    [21, '21 неработающий канал'],
+    [2, '2 неработающих канала'],
+    [4, '4 неработающих канала'],
+    [22, '22 неработающих канала'],
+    [5, '5 неработающих каналов'],
+    [11, '11 неработающих каналов'],
+    [0, '0 неработающих каналов'],
+    [1000, `1${NBSP}000 неработающих каналов`],
+    [1.5, '1.5 неработающего канала'],
+  ])('unhideDead.question(%d) asks for %j', (n, channels) => {
+    expect(tv.settings.unhideDead.question(n)).toBe(`Снова показать ${channels}?`);
+  });
+
+  it.each([
+    [1, 'символа'],
+    [21, 'символа'],
+    [2, 'символов'],
+    [8, 'символов'],
+    [22, 'символов'],
+    [5, 'символов'],
+    [11, 'символов'],
+  ])('the passphrase of at least %d is counted in %j', (n, word) => {
+    expect(tv.backup.passphrase.rule(n)).toBe(`Не меньше ${n} ${word}`);
+    expect(tv.backup.export.lock.lede(n)).toBe(
+      `Придумайте кодовую фразу не короче ${n} ${word}. Она понадобится для восстановления, и без неё файл никто не откроет.`,
+    );
+  });
+
+  it.each([
+    [1, '1 раздел'],
+    [21, '21 раздел'],
+    [3, '3 раздела'],
+    [5, '5 разделов'],
+    [11, '11 разделов'],
+  ])('%d chosen sections are %j', (n, sections) => {
+    expect(tv.backup.export.action.some(n)).toBe(`Сохранить: ${sections}`);
+    expect(tv.backup.restore.action.some(n)).toBe(`Восстановить: ${sections}`);
+  });
+
+  it.each<[string, string]>([
+    [settings.language.deviceIs('Русский'), 'Язык устройства · Русский'],
+    [settings.versionLine('4.2.0'), 'Vaxora · v4.2.0'],
+    [tv.settings.lastSync.today('14:05'), 'Синхронизировано сегодня в 14:05'],
+    [tv.settings.lastSync.yesterday('14:05'), 'Синхронизировано вчера в 14:05'],
+    [tv.settings.lastSync.on('5 марта'), 'Синхронизировано 5 марта'],
+    [tv.settings.sleep.minutes(30), `30${NBSP}мин`],
+    [tv.settings.profiles.count(1), '1 профиль'],
+    [tv.settings.profiles.count(3), '3 профиля'],
+    [tv.settings.profiles.count(5), '5 профилей'],
+    [tv.settings.installed('4.2.0'), 'Vaxora · версия 4.2.0'],
+    [updateGate.title, 'Обновите Vaxora'],
+    [phone.newVersion.ready.title('4.2.0'), 'Vaxora 4.2.0 готов'],
+    [phone.newVersion.download.title('4.2.0'), 'Доступен Vaxora 4.2.0'],
+    [phone.newVersion.installing.title('4.2.0'), 'Устанавливаем Vaxora 4.2.0…'],
+    [phone.newVersion.notInstalled.title('4.2.0'), 'Vaxora 4.2.0 не установился'],
+    [phone.newVersion.row.title('4.2.0'), 'Vaxora 4.2.0 на этом компьютере'],
+    [phone.newVersion.row.downloading('4.2.0', 45), 'Загрузка Vaxora 4.2.0… 45%'],
+    [
+      phone.newVersion.ready.line,
+      'Перезапустите сейчас, или обновление установится, когда вы закроете Vaxora.',
+    ],
+    [phone.newVersion.ready.action, 'Перезапустить и обновить'],
+    [phone.newVersion.installing.action, 'Перезапустить и обновить'],
+    [phone.newVersion.installing.line, 'Vaxora закроется и откроется снова сам.'],
+    [phone.newVersion.tryAgain, 'Повторить'],
+    [phone.newVersion.notInstalled.action, 'Повторить'],
+    [phone.newVersion.row.checking, 'Проверяем обновления…'],
+    [phone.updateRequired.open.appStore, 'Открыть App Store'],
+    [phone.updateRequired.open.googlePlay, 'Открыть Google Play'],
+    [tv.updates.installed('4.2.0'), 'Vaxora 4.2.0 на этом телевизоре'],
+    [tv.updates.found('4.2.0'), 'Доступна версия 4.2.0'],
+    [tv.updates.downloadingVersion('4.2.0'), 'Версия 4.2.0'],
+    [tv.updates.install.downloading(45), 'Загрузка обновления… 45%'],
+    [tv.updates.upToDate, 'У вас последняя версия'],
+    [
+      tv.updates.install.notInstalled,
+      'Ещё не установлено. Если телевизор спросит, разрешите установку из Vaxora и попробуйте снова.',
+    ],
+    [tv.updateGate.elsewhere.appStore, 'Обновите приложение в App Store, затем снова откройте Vaxora.'],
+    [tv.backup.title, 'Резервная копия'],
+    [tv.settings.backup.title, 'Резервная копия'],
+    [tv.backup.section.playlists.hint, 'Ваши IPTV-источники и активный из них'],
+    [tv.backup.passphrase.field, 'Кодовая фраза'],
+    [tv.backup.passphrase.back, 'Кнопка «Назад» закрывает клавиатуру'],
+    [tv.backup.passphrase.problem.short, 'Кодовая фраза слишком короткая.'],
+    [tv.backup.export.share, 'Сохранить копию Vaxora'],
+    [tv.backup.export.downloads('vaxora.backup'), `Сохранено в «Загрузки» как ${FSI}vaxora.backup${PDI}`],
+    [tv.backup.restore.notBackup, 'Это не резервная копия Vaxora'],
+    [
+      tv.backup.restore.noFileBrowser.body,
+      'Установите файловый менеджер из Play Маркета, чтобы открыть копию. Вошли в аккаунт Vaxora? Ваши плейлисты синхронизируются сами.',
+    ],
+    [tv.backup.restore.pin.back, 'Кнопка «Назад»: восстановить без них'],
+    [tv.backup.restore.unlock.wrong, 'Эта кодовая фраза не подходит к копии.'],
+    [
+      tv.backup.restore.unlock.newer,
+      'Для этой копии нужна более новая версия Vaxora. Обновите приложение, чтобы открыть её.',
+    ],
+    [discord.link.action, 'Привязать Discord'],
+    [discord.unlink.action, 'Отвязать'],
+    [discord.link.hint, 'Получите свои роли Vaxora на нашем сервере Discord'],
+    [discord.unnamed('1234'), `ID в Discord ${FSI}1234${PDI}`],
+    [phone.discord.unlinkSpoken('دانا'), `Отвязать ${FSI}دانا${PDI} от Vaxora`],
+    [
+      phone.discord.unlinkSub,
+      'Ваши роли Vaxora исчезнут в Discord в течение минуты. Привязать снова можно в любой момент.',
+    ],
+    [tv.discord.unlink.busy, 'Отвязываем…'],
+    [tv.discord.page.waiting, 'Ждём Ваш телефон'],
+    [
+      tv.discord.page.linked.lede,
+      'Ваши роли появятся в Vaxora Official в течение минуты. Телефон можно убрать.',
+    ],
+  ])('%j', (text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('keeps the question mark of the unlink question after a right-to-left name', () => {
+    expect(discord.unlink.question('دانا')).toBe(`Отвязать ${FSI}دانا${PDI}?`);
   });
 });
