@@ -16,6 +16,7 @@ import {
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { drawnOne, screenshot, until, type Shell } from './harness';
 import {
+  drawnEdges,
   englishOnScreen,
   inDocumentLanguage,
   languageTexts,
@@ -182,6 +183,16 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
       ),
     );
     expect(await englishOnScreen(page, check())).toEqual([]);
+    // Inside a right-to-left sentence each scheme still runs left to right, character by character.
+    if (record.direction === 'rtl') {
+      const schemes = [
+        ...(await drawnEdges(page, '[role="alert"]', line, 'http://')),
+        ...(await drawnEdges(page, '[role="alert"]', line, 'https://')),
+      ];
+      expect(schemes.length).toBeGreaterThanOrEqual(3);
+      for (const edges of schemes) expect(edges).toEqual([...edges].sort((a, b) => a - b));
+      expect(schemes.every((edges) => new Set(edges).size === edges.length)).toBe(true);
+    }
     await shot(page, `${key}-add-playlist-http-only`);
   });
 
@@ -208,6 +219,18 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     const captions = Array.from({ length: 24 }, (_, n) => upperIn(key)(copy.phone.player.pane.ahead(n + 1)));
     const drawn = await page.evaluate(() => document.body.innerText);
     expect(captions.some((caption) => drawn.includes(caption))).toBe(true);
+    // The desk's columns follow the direction: categories, channels, then the pane, from the start side.
+    const columns = await page.evaluate(() =>
+      ['category-column', 'channel-column', 'live-pane-column'].map(
+        (id) =>
+          document.querySelector(`[data-testid="live-desk"] [data-testid="${id}"]`)?.getBoundingClientRect()
+            .left ?? NaN,
+      ),
+    );
+    const fromStart =
+      record.direction === 'rtl' ? [...columns].sort((a, b) => b - a) : [...columns].sort((a, b) => a - b);
+    expect(columns.every(Number.isFinite)).toBe(true);
+    expect(columns).toEqual(fromStart);
     await shot(page, `${key}-live-desk`);
   });
 

@@ -248,3 +248,42 @@ export async function walkRoutes(
   }
   return found;
 }
+
+/**
+ * Where each character of every occurrence of `fragment` is drawn inside the first element matching
+ * `selector` whose text is `text`: the left edges of its characters, one list per occurrence.
+ */
+export function drawnEdges(
+  page: Page,
+  selector: string,
+  text: string,
+  fragment: string,
+): Promise<number[][]> {
+  return page.evaluate(
+    (s, t, f) => {
+      const element = Array.from(document.querySelectorAll(s)).find((e) => e.textContent === t);
+      if (!element) return [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const spots: Array<{ node: Text; at: number }> = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        for (let at = 0; at < (node.nodeValue ?? '').length; at++) spots.push({ node: node as Text, at });
+      const whole = spots.map(({ node, at }) => node.nodeValue?.[at] ?? '').join('');
+      const edges: number[][] = [];
+      for (let from = whole.indexOf(f); from >= 0; from = whole.indexOf(f, from + f.length)) {
+        edges.push(
+          Array.from({ length: f.length }, (_, i) => {
+            const { node, at } = spots[from + i] as { node: Text; at: number };
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            return range.getBoundingClientRect().left;
+          }),
+        );
+      }
+      return edges;
+    },
+    selector,
+    text,
+    fragment,
+  );
+}
