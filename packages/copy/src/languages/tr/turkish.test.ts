@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { unisolated } from '../../bidi';
 import { countryNamesOf } from '../../registry/country-names';
 import { LANGUAGES, OFFERED_LOCALES, upperIn } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
 import { leafAt, leavesOf, textOf } from '../../shape/translation';
 import { SAMPLES } from '../../shape/samples';
 import { catalog as englishCatalog } from '../en/catalog';
-import { writtenPaths } from '../stub';
+import { isStub, writtenPaths } from '../stub';
 import { catalog, count, measure, plural, tr, UNITS } from '.';
 import { checks } from './checks';
 import { countries } from './countries';
@@ -23,12 +24,33 @@ const writtenLeaves = () =>
   );
 
 describe('the Turkish record', () => {
-  it('is a stub with its own numbers, not offered yet', () => {
+  it('is offered, whole and frozen, with its own numbers', () => {
     expect(LANGUAGES.tr).toBe(tr);
-    expect(OFFERED_LOCALES).not.toContain('tr');
+    expect(OFFERED_LOCALES).toContain('tr');
+    expect(isStub(catalog)).toBe(false);
+    expect(Object.isFrozen(catalog)).toBe(true);
+    expect(Object.isFrozen(catalog.phone.settings)).toBe(true);
+    expect(Object.isFrozen(catalog.tv.backup.section.playlists)).toBe(true);
     expect(tr).toMatchObject({ tag: 'tr-TR', dateLocale: 'tr-TR', direction: 'ltr', name: 'Türkçe' });
     expect(catalog.number.count).toBe(count);
     expect(UNITS).toEqual(['dk', 'sa', 'sn']);
+  });
+
+  it('stands in the language picker under its own name, and the device’s Turkish resolves to it', () => {
+    expect(localeChoices('tr', englishCatalog.settings)).toContainEqual({ value: 'tr', label: 'Türkçe' });
+    expect(localeChoices('tr', catalog.settings)[0]).toEqual({
+      value: 'system',
+      label: 'Cihaz dili · Türkçe',
+    });
+    for (const tag of ['tr', 'tr_CY', 'tr-TR', 'TR_tr']) expect(resolveLocale('system', [tag])).toBe('tr');
+    expect(resolveLocale('tr', ['de-DE'])).toBe('tr');
+    expect(tr.legal).toMatchObject({ terms: '/tr/kullanim-kosullari/', privacy: '/tr/gizlilik/' });
+  });
+
+  it('holds every leaf of the English catalog, and no leaf English does not have', () => {
+    const paths = (c: object) => leavesOf(c as never).map(([path]) => path);
+    expect(paths(catalog)).toEqual(expect.arrayContaining(paths(englishCatalog)));
+    expect(paths(englishCatalog)).toEqual(expect.arrayContaining(paths(catalog)));
   });
 
   it.each([
