@@ -27,7 +27,6 @@ import {
   stepHeard,
   toggleMute,
   useEngineVolume,
-  useFilmShown,
   useMuted,
   views,
 } from '@vaxora/core/playback/views';
@@ -97,7 +96,6 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const nextWay = next && onNext ? onNext : null;
 
   useOnAir(vodOnAir(playlistId, item, profileId), onAir);
-  useFilmShown(name, { playlistId, item: { kind: item.kind, id: item.id } });
 
   // The view, with Back guarded while full and the route's swipe kept on the stage.
   const { view, full, leave } = usePlayerFullscreen(navigation);

@@ -9,7 +9,7 @@ import { exactTitleKey, sameWatchTitle } from '../titles/watch-title';
 import { anchorTargetMs, copyEndMs, isStale, onStarterCopy } from './film-correction';
 import { createCorrector, type CorrectorTools, type FilmPlayer } from './film-corrector';
 import type { LiveOffer } from './heard-engine';
-import type { RoomAnswer } from './player-links';
+import type { RoomAnswer } from './room-words';
 import { RETRY_FIRST_MS, RETRY_MAX_MS, startPlayheadPoller } from './playhead-poller';
 import type { WatchRoomApi } from './room-api';
 import type { RoomControl, VodBeat, VodInRoom, VodRoomView, VodSync } from './room-words';

@@ -4,107 +4,37 @@
  * room's status line. Until the room client is built, the app's room is never entered: its state stays
  * `none`, its view holds no room, and following answers `left`.
  */
-import { useState, type ReactElement } from 'react';
-import type { PlayerEngine, TitleOffer } from '../playback/types';
-import { sameWatchTitle, type RoomStep, type WatchTitle } from '../titles/watch-title';
+import type { ReactElement } from 'react';
+import type { WatchTitle } from '../titles/watch-title';
+import type { Placement } from './placements';
+import {
+  useRoomPlayer,
+  useRoomView,
+  type PlayerRoomView,
+  type RoomClientLink,
+  type RoomPlayerProps,
+} from './room-player';
 import { NO_ROOM_STATE, type RoomState } from './room-state';
 
-/** What a film room answers to a control. */
-export type RoomAnswer = 'ok' | 'left' | 'not_a_film_room' | 'unreachable';
-
-/** The room's play controls, for a member who follows the film room. */
-export interface RoomKeys {
-  play(): Promise<RoomAnswer>;
-  pause(): Promise<RoomAnswer>;
-  seek(ms: number): Promise<RoomAnswer>;
-  next(): Promise<RoomAnswer>;
-}
-
-/** The seeks the room makes on the player, in seconds. */
-export interface RoomMoves {
-  tell(seconds: number): void;
-  hear(listener: (seconds: number) => void): () => void;
-}
-
-export function createRoomMoves(): RoomMoves {
-  const listeners = new Set<{ listener: (seconds: number) => void }>();
-  return {
-    tell(seconds) {
-      for (const entry of [...listeners]) entry.listener(seconds);
-    },
-    hear(listener) {
-      const entry = { listener };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
-  };
-}
-
-export interface RoomTitle {
-  readonly id: string;
-  readonly title: WatchTitle;
-}
-
-/** The room as one player sees it. */
-export interface PlayerRoomView {
-  /** The room's controls while it drives playback. */
-  readonly keys?: RoomKeys;
-  /** The film room, when in one. */
-  readonly room?: RoomTitle;
-  /** The player's own title. */
-  readonly title?: WatchTitle;
-  readonly step?: RoomStep;
-  /** The room plays this very title. */
-  readonly holds: boolean;
-  readonly moves: RoomMoves;
-}
-
+export type { RoomAnswer, RoomKeys } from './room-words';
+export { createRoomMoves, roomTransport, type RoomMoves } from './room-transport';
 export { NO_ROOM_STATE, inFilmRoom, vodRoomIn, type RoomState } from './room-state';
-
-/** The app's room client, as far as players use it. */
-export interface WatchRoomLink {
-  readonly store: { get(): RoomState; subscribe(listener: () => void): () => void };
-  leave(): void;
-  syncAgain(): void;
-}
-
-/** A title the room entry opened for a room; `seq` rises with every placement. */
-export interface Placement {
-  readonly roomId: string;
-  readonly title: WatchTitle;
-  readonly seq: number;
-}
-
-/** The placement was made for this room and this title. */
-export function putUpFor(
-  placement: Placement | undefined,
-  roomId: string,
-  title: WatchTitle | undefined,
-): boolean {
-  return (
-    placement !== undefined &&
-    placement.roomId === roomId &&
-    title !== undefined &&
-    sameWatchTitle(title, placement.title)
-  );
-}
-
-/** A placement for this room newer than `seq` put up another title: the asking player was replaced. */
-export function replacedIn(
-  placement: Placement | undefined,
-  roomId: string,
-  seq: number,
-  title: WatchTitle | undefined,
-): boolean {
-  return (
-    placement !== undefined &&
-    placement.roomId === roomId &&
-    placement.seq > seq &&
-    !putUpFor(placement, roomId, title)
-  );
-}
+export {
+  createRoomPlacements,
+  putUpFor,
+  replacedIn,
+  type Placement,
+  type RoomPlacements,
+} from './placements';
+export {
+  useRoomPlayer,
+  useRoomView,
+  type PlayerRoomView,
+  type RoomClientLink,
+  type RoomPlayerProps,
+  type RoomTitle,
+  type WatchRoomLink,
+} from './room-player';
 
 /** How following a room's title ended. */
 export type FollowOutcome = 'in' | 'missing' | 'off-profile' | 'unanswered' | 'left';
@@ -153,24 +83,15 @@ export interface PlayerRoomWays {
   readonly start?: { readonly title: WatchTitle; readonly next?: WatchTitle };
 }
 
-export interface RoomPlayerProps {
-  readonly title: WatchTitle | undefined;
-  readonly next: WatchTitle | undefined;
-  readonly engine: PlayerEngine;
-  readonly watchTogether: TitleOffer | undefined;
-  readonly moves: RoomMoves;
-  readonly copy: unknown;
-}
-
 /** The room pieces a title player is wired to. */
 export interface PlayerRoomLinks {
-  readonly room: WatchRoomLink;
+  readonly room: RoomClientLink;
   readonly entry: RoomEntry;
   useRoomView(
-    room: WatchRoomLink,
+    room: RoomClientLink,
     titles: { readonly title: WatchTitle | undefined; readonly next: WatchTitle | undefined },
   ): PlayerRoomView;
-  useRoomPlayer(room: WatchRoomLink, props: RoomPlayerProps): void;
+  useRoomPlayer(room: RoomClientLink, props: RoomPlayerProps): void;
   usePlayerRoom(
     ways: PlayerRoomWays,
     cover: RoomCover | undefined,
@@ -184,15 +105,23 @@ export interface PlayerRoomLinks {
   ): FilmRoomStatus | undefined;
 }
 
-const NEVER_ENTERED: WatchRoomLink = Object.freeze({
+const LEFT = () => Promise.resolve('left' as const);
+
+const NEVER_ENTERED: RoomClientLink = Object.freeze({
   store: Object.freeze({ get: () => NO_ROOM_STATE, subscribe: () => () => undefined }),
   leave: () => undefined,
   syncAgain: () => undefined,
+  attach: () => undefined,
+  attachTitle: () => undefined,
+  play: LEFT,
+  pause: LEFT,
+  seek: LEFT,
+  next: LEFT,
 });
 
 const NOT_IN_ROOM: PlayerRoomHandle = Object.freeze({ inRoom: false });
 
-/** The app's room links: a room never entered. */
+/** The app's room links: a room never entered; the player's film on screen is published all the same. */
 export const playerRoomLinks: PlayerRoomLinks = Object.freeze({
   room: NEVER_ENTERED,
   entry: Object.freeze({
@@ -200,11 +129,8 @@ export const playerRoomLinks: PlayerRoomLinks = Object.freeze({
     follow: () => Promise.resolve<FollowOutcome>('left'),
     handOn: () => false,
   }),
-  useRoomView(_room: WatchRoomLink, titles: { readonly title: WatchTitle | undefined }): PlayerRoomView {
-    const [moves] = useState(createRoomMoves);
-    return { title: titles.title, holds: false, moves };
-  },
-  useRoomPlayer: () => undefined,
+  useRoomView,
+  useRoomPlayer,
   usePlayerRoom: () => NOT_IN_ROOM,
   filmRoomStatus: () => undefined,
 });

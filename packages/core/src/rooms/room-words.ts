@@ -151,3 +151,14 @@ export function hearAtOf(answer: InRoom): readonly number[] {
 export function isLevelling(sync: MemberSync): boolean {
   return sync.state === 'listening' || sync.state === 'hold' || sync.state === 'skip';
 }
+
+/** What a film room answers to a control. */
+export type RoomAnswer = 'ok' | 'left' | 'not_a_film_room' | 'unreachable';
+
+/** The room's play controls, for a member who follows the film room. */
+export interface RoomKeys {
+  play(): Promise<RoomAnswer>;
+  pause(): Promise<RoomAnswer>;
+  seek(ms: number): Promise<RoomAnswer>;
+  next(): Promise<RoomAnswer>;
+}

@@ -8,17 +8,16 @@
  */
 import { isDeviceFailure, loadFailure } from '../device/client/wire';
 import { typedCode } from '../friends/codes';
-import type { PlaceSnapshot, Subscribable } from '../playback/types';
 import { createPublished, same, type PublishedStore } from '../sharing/published';
 import type { Timers } from '../time/timers';
 import { exactTitleKey, sameWatchTitle, type WatchTitle } from '../titles/watch-title';
 import { openEar, type Ear } from './ear';
 import { createVodPart, type VodPart } from './film-part';
-import type { FilmPlayer, FilmTransport } from './film-corrector';
+import type { FilmPlayer } from './film-corrector';
 import { createFingerprinter, type Fingerprinter } from './fingerprint';
 import { heardEngine, type HeardEngine, type LiveOffer } from './heard-engine';
 import type { TapBreak } from './played-sound/types';
-import type { RoomAnswer } from './player-links';
+import type { RoomAnswer } from './room-words';
 import { createGrace, createPulse, type Grace, type Pulse } from './pulse';
 import type { BeatAnswer, WatchRoomApi } from './room-api';
 import { bestSample, stampedPieces, withSample, type ClockSample } from './room-clock';
@@ -38,6 +37,7 @@ import {
   type RoomView,
 } from './room-words';
 import { createSlipMeter } from './slip-meter';
+import type { TitlePlayer, TitleRecord } from './title-attachment';
 
 /** Beat interval while not level. */
 export const LEVELLING_BEAT_MS = 2000;
@@ -64,20 +64,6 @@ export interface WatchRoomDeps {
   readonly shown: () => boolean;
   readonly timers: Timers;
   readonly fingerprinter?: (sampleRate: number) => Fingerprinter;
-}
-
-/** A film player as the room attaches it. */
-export interface TitlePlayer {
-  /** Present while the played sound can be heard and held. */
-  readonly heard?: LiveOffer | null;
-  readonly place: Subscribable<PlaceSnapshot>;
-  readonly transport: FilmTransport;
-}
-
-/** The title a film player plays, and the one it would play next. */
-export interface TitleRecord {
-  readonly title: WatchTitle;
-  readonly next: FilmTitle | null;
 }
 
 export interface WatchRoom {

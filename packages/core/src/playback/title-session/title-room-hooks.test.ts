@@ -41,6 +41,7 @@ function titleRoom(
   const links: PlayerRoomLinks = {
     ...playerRoomLinks,
     room: {
+      ...playerRoomLinks.room,
       store: { get: () => held, subscribe: () => () => undefined },
       leave: vi.fn(),
       syncAgain,

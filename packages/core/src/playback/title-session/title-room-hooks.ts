@@ -16,6 +16,7 @@ import {
 import type { WatchTitle } from '../../titles/watch-title';
 import { upNextTitleOf } from '../../catalogue/title-copies';
 import type { PlayerEngine, TitleOffer } from '../types';
+import type { CopyParts } from '../views/film-on-screen';
 import { useRoomFollow } from './room-follow-hooks';
 import type { WatchTarget } from '../../catalogue/types';
 
@@ -31,7 +32,7 @@ export interface TitleRoomProps {
   /** The watch title told to friends and rooms. */
   readonly title: WatchTitle | undefined;
   /** The copy on screen. */
-  readonly copy: unknown;
+  readonly copy: CopyParts | undefined;
   readonly next: WatchTarget | undefined;
   readonly onNext: (() => boolean | void) | undefined;
   readonly source: { readonly engine: PlayerEngine; readonly watchTogether?: TitleOffer };

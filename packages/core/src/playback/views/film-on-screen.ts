@@ -1,15 +1,27 @@
 /**
  * The page's record of the title player on screen: the live routing reads it to replace a film
- * rather than stack a channel over it, and the live watch route waits while one is shown.
+ * rather than stack a channel over it, and the live watch route waits while one is shown. The player
+ * screen that wrote it last owns it; a screen displaced by a later one writes nothing more.
  */
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { exactTitleKey, type WatchTitle } from '../../titles/watch-title';
+
+/** The copy being played. */
+export interface FilmCopy {
+  readonly playlistId: string;
+  readonly item: { readonly kind: string; readonly id: string };
+}
 
 export interface FilmOnScreen {
-  readonly title: string;
-  readonly copy: {
-    readonly playlistId: string;
-    readonly item: { readonly kind: string; readonly id: string };
-  } | null;
+  readonly title: WatchTitle | null;
+  /** Given only when the playlist id, item kind and item id are all known. */
+  readonly copy: FilmCopy | null;
+}
+
+/** A copy as a player knows it, each part perhaps still unknown. */
+export interface CopyParts {
+  readonly playlistId?: string;
+  readonly item?: { readonly kind?: string; readonly id?: string };
 }
 
 export interface FilmOnScreenStore {
@@ -49,20 +61,44 @@ export function useFilmGone(store: FilmOnScreenStore = filmOnScreen): boolean {
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
-/** Marks the film on screen while mounted, and again when its title or copy changes. */
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * Publishes the screen's film while it owns the page's record: on mount, and again when the title or
+ * the copy's parts change, unless a later screen has put its own record since. On closing, a record
+ * still its own is cleared.
+ */
 export function useFilmShown(
-  title: string,
-  copy: FilmOnScreen['copy'],
+  title: WatchTitle | undefined,
+  copy: CopyParts | undefined,
   store: FilmOnScreenStore = filmOnScreen,
 ): void {
-  const playlistId = copy?.playlistId;
-  const kind = copy?.item.kind;
-  const id = copy?.item.id;
+  const own = useRef<{ record: FilmOnScreen; release: () => void } | null>(null);
+  const playlistId = text(copy?.playlistId);
+  const kind = text(copy?.item?.kind);
+  const id = text(copy?.item?.id);
+  const titleKey = title === undefined ? '' : exactTitleKey(title);
+  const latestTitle = useRef(title);
+  latestTitle.current = title;
   useEffect(() => {
-    const shown: FilmOnScreen =
-      playlistId !== undefined && kind !== undefined && id !== undefined
-        ? { title, copy: { playlistId, item: { kind, id } } }
-        : { title, copy: null };
-    return store.put(shown);
-  }, [store, title, playlistId, kind, id]);
+    if (own.current !== null && store.get() !== own.current.record) return;
+    const record: FilmOnScreen = {
+      title: latestTitle.current ?? null,
+      copy:
+        playlistId !== undefined && kind !== undefined && id !== undefined
+          ? { playlistId, item: { kind, id } }
+          : null,
+    };
+    own.current = { record, release: store.put(record) };
+  }, [store, titleKey, playlistId, kind, id]);
+  useEffect(
+    () => () => {
+      const mine = own.current;
+      if (mine === null || store.get() !== mine.record) return;
+      mine.release();
+      // A screen put back at once (a remount) owns the record again.
+      own.current = null;
+    },
+    [store],
+  );
 }
