@@ -29,7 +29,7 @@ export const home = {
   clearHistory: {
     start: 'Geçmişi temizle',
     question: 'Geçmişiniz temizlensin mi?',
-    reassurance: 'Filmler ve bölümler kaldıkları yeri korur, yine kaldığı yerden devam eder.',
+    reassurance: 'Filmler ve bölümler kaldığınız yeri korur, yine oradan devam eder.',
     confirm: 'Temizle',
   },
   forget: {

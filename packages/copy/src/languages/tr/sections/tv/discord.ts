@@ -24,7 +24,7 @@ export const discord = {
     },
     network: {
       title: 'Bu TV Vaxora’ya ulaşamıyor',
-      sub: 'Bağlantı gelince kod kendiliğinden geri gelir.',
+      sub: 'TV yeniden çevrimiçi olunca kod kendiliğinden geri gelir.',
     },
     unavailable: {
       title: 'Discord bağlama şimdilik kapalı',

@@ -54,7 +54,7 @@ export const settings = {
   },
   resumeLast: {
     title: 'Son kanaldan devam et',
-    hint: 'İzlediğiniz yerden açılır',
+    hint: 'İzlediğiniz kanalla açılır',
   },
   tuneTransition: {
     title: 'Kanal geçişi',
