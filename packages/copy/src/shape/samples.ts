@@ -70,6 +70,25 @@ const FILE = param('text', ['vaxora-backup-2026-12-31.json']);
 const FOLDER = param('text', ['Downloads', 'USB drive']);
 const DISCORD_ID = param('text', ['8123', '0001']);
 
+/**
+ * The parameters whose values come from outside the catalog and may hold letters of either
+ * direction: names, addresses, typed words, keys, references, files and folders.
+ */
+export const OUTSIDE_PARAMS: ReadonlySet<Param> = new Set([
+  NAME,
+  MAYBE_NAME,
+  NAME_LISTS,
+  HOST,
+  ADDRESS,
+  MAYBE_ADDRESS,
+  KEY,
+  QUERY,
+  REFERENCE,
+  FILE,
+  FOLDER,
+  DISCORD_ID,
+]);
+
 export const SAMPLES: Readonly<Record<string, readonly Param[]>> = Object.freeze({
   'account.logOut.question.tv': [MAYBE_NAME],
   'account.logOut.question.phone': [MAYBE_NAME],

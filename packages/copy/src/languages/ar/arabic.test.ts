@@ -4,8 +4,11 @@ import { longDate, shortDate } from '../../format/dates';
 import { countryNamesOf } from '../../registry/country-names';
 import { aroundValue } from '../../bidi/isolation';
 import { clockIn } from '../../registry/languages';
+import { SAMPLES, OUTSIDE_PARAMS } from '../../shape/samples';
+import { leavesOf } from '../../shape/translation';
 import { isStub, writtenPaths } from '../stub';
 import { ar, catalog, count, counted, measure, plural, UNITS } from '.';
+import { checks } from './checks';
 import { countries } from './countries';
 
 const NBSP = '\u00A0';
@@ -844,5 +847,62 @@ describe('the Arabic sport texts', () => {
     const texts = JSON.stringify(sport);
     expect(texts).toContain('المفضلة');
     expect(texts).not.toContain('المفضّلة');
+  });
+});
+
+describe('the Arabic isolation of outside values', () => {
+  const written = writtenPaths(catalog);
+  const inWritten = (path: string) => written.some((root) => path === root || path.startsWith(`${root}.`));
+  const LATIN = 'Anna';
+  const HEBREW = 'שרה';
+
+  /** True when every occurrence of the value stands inside an isolate opened before it and closed after. */
+  const enclosed = (text: string, value: string) => {
+    let found = false;
+    for (let at = text.indexOf(value); at >= 0; at = text.indexOf(value, at + value.length)) {
+      found = true;
+      let depth = 0;
+      for (const ch of text.slice(0, at)) {
+        if (ch === FSI || ch === '\u2066' || ch === '\u2067') depth++;
+        else if (ch === PDI && depth > 0) depth--;
+      }
+      if (depth === 0) return false;
+    }
+    return found;
+  };
+
+  it('wraps every name, address, key and typed word of its written sections, save the listed bare ones', () => {
+    const problems: string[] = [];
+    for (const [path, leaf] of leavesOf(catalog)) {
+      if (typeof leaf !== 'function' || !inWritten(path) || Object.hasOwn(checks.bare ?? {}, path)) continue;
+      const params = SAMPLES[path] ?? [];
+      const base = params.map((param) => param.values[0]);
+      params.forEach((param, index) => {
+        if (!OUTSIDE_PARAMS.has(param)) return;
+        const args = [...base];
+        args[index] = param.kind === 'list' ? [LATIN, HEBREW] : LATIN;
+        const latin = String((leaf as (...values: unknown[]) => unknown)(...args));
+        args[index] = param.kind === 'list' ? [HEBREW, LATIN] : HEBREW;
+        const hebrew = String((leaf as (...values: unknown[]) => unknown)(...args));
+        const values: Array<[string, string]> =
+          param.kind === 'list'
+            ? [
+                [latin, LATIN],
+                [latin, HEBREW],
+              ]
+            : [
+                [latin, LATIN],
+                [hebrew, HEBREW],
+              ];
+        for (const [text, value] of values)
+          if (!enclosed(text, value))
+            problems.push(`${path} (parameter ${index + 1}): ${JSON.stringify(text)}`);
+      });
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('gives each bare value its reason', () => {
+    for (const reason of Object.values(checks.bare ?? {})) expect(reason.length).toBeGreaterThan(10);
   });
 });

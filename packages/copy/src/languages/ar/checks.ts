@@ -50,6 +50,8 @@ export const checks: LanguageChecks = {
   bare: {
     'tv.guide.now': 'the title stands as it comes after الآن',
     'phone.player.live.nextChannel': 'the value is the next channel’s number, which stands bare',
+    'sport.broadcaster.searchSpoken': 'a spoken label: the broadcaster’s name stands as it comes',
+    'sport.settings.appliesTo': 'a short line: the profile’s name stands as it comes',
     'phone.player.pane.tonight': 'the channel with its place tag, as the pane’s heading shows it',
     'phone.frame.tab': 'the label is a catalog text of the tab, not an outside value',
     'tv.frame.switch.spoken.on': 'the label is a catalog text of the switch',
