@@ -5,7 +5,8 @@ import { countryNamesOf } from '../../registry/country-names';
 import { aroundValue } from '../../bidi/isolation';
 import { clockIn } from '../../registry/languages';
 import { SAMPLES, OUTSIDE_PARAMS } from '../../shape/samples';
-import { leavesOf } from '../../shape/translation';
+import { leavesOf, writtenTexts } from '../../shape/translation';
+import { catalog as englishCatalog } from '../en/catalog';
 import { isStub, writtenPaths } from '../stub';
 import { ar, catalog, count, counted, measure, plural, UNITS } from '.';
 import { checks } from './checks';
@@ -904,5 +905,26 @@ describe('the Arabic isolation of outside values', () => {
 
   it('gives each bare value its reason', () => {
     for (const reason of Object.values(checks.bare ?? {})) expect(reason.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the Arabic ellipsis', () => {
+  it('stands exactly where the English text at the same key has one', () => {
+    const written = writtenPaths(catalog);
+    const inWritten = (path: string) => written.some((root) => path === root || path.startsWith(`${root}.`));
+    const ellipses = (text: string) => text.split('\u2026').length - 1;
+    const english = new Map<string, string[]>();
+    for (const [path, text] of writtenTexts(englishCatalog, SAMPLES))
+      english.set(path, [...(english.get(path) ?? []), text]);
+    const seen = new Map<string, number>();
+    const problems: string[] = [];
+    for (const [path, text] of writtenTexts(catalog, SAMPLES)) {
+      const index = seen.get(path) ?? 0;
+      seen.set(path, index + 1);
+      const twin = english.get(path)?.[index] ?? '';
+      if (inWritten(path) && ellipses(text) !== ellipses(twin))
+        problems.push(`${path}: ${JSON.stringify(text)}`);
+    }
+    expect(problems).toEqual([]);
   });
 });
