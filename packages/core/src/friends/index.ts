@@ -18,3 +18,4 @@ export * from './friends-service';
 export * from './own-name';
 export * from './use-own-name';
 export * from './friend-link-host';
+export * from './watch-services';

@@ -7,8 +7,8 @@ import type { FoundCopy, TitleCopy, VodCopyKey } from '../catalogue/title-copies
 import { vodCopyKey } from '../catalogue/title-copies';
 import type { AskAnswer, ShownAsk } from '../friends/friends-service';
 import type { OwnAskOutcome } from '../friends/own-ask';
-import type { AdoptedRoom } from '../friends/friends-service';
-import type { RoomView } from '../rooms/room-words';
+import { createRoomPlacements, type Placement } from '../rooms/placements';
+import type { InRoom, RoomView } from '../rooms/room-words';
 import { sameWatchTitle, type WatchTitle } from '../titles/watch-title';
 import { createValueStore, type ValueStore } from '../values/value-store';
 import { IN, LEFT, mapEntry, notOpened, once, surelyNotOpened, type RoomEntryOutcome } from './outcomes';
@@ -31,13 +31,14 @@ export interface EntryRoomState {
 }
 
 /** A join's answer: "in", "left" or a refusal word. */
-type JoinWord = string | { readonly kind: string };
+type JoinWord = string;
 
 export interface EntryRoom {
   readonly store: { getState(): EntryRoomState; subscribe(listener: () => void): () => void };
   join(code: string): Promise<JoinWord>;
   joinById(roomId: string): Promise<JoinWord>;
-  adopt(answer: AdoptedRoom): unknown;
+  /** Enters the room of an answer at once. */
+  adopt(answer: InRoom, sentAtMs: number | null): unknown;
   leave(): unknown;
   dismiss(): unknown;
 }
@@ -46,18 +47,6 @@ export interface EntryFriends {
   readonly store: { getState(): { readonly ask: ShownAsk | null } };
   watchAlong(friendId: string): Promise<OwnAskOutcome>;
   answerAsk(accept: boolean): Promise<AskAnswer>;
-}
-
-export interface RoomPlacement {
-  readonly roomId: string;
-  readonly title: WatchTitle;
-  readonly seq: number;
-}
-
-/** The record of titles put up for a film room, kept by the room client. */
-export interface EntryPlacements {
-  placed(): RoomPlacement | null;
-  put(roomId: string, title: WatchTitle, open: () => boolean): unknown;
 }
 
 /** While the channel of a live room is being put on. */
@@ -71,7 +60,6 @@ export interface RoomEntryDeps {
   readonly friends: EntryFriends;
   readonly live: EntryLive;
   readonly vod: VodEntry;
-  readonly placements: EntryPlacements;
   readonly now?: () => number;
 }
 
@@ -82,7 +70,8 @@ export interface RoomEntryFlow {
   acceptAsk(): Promise<RoomEntryOutcome>;
   follow(roomId: string, title: WatchTitle, signal?: AbortSignal): Promise<RoomEntryOutcome>;
   readonly matching: Pick<ValueStore<MatchingMarker | null>, 'get' | 'subscribe'>;
-  readonly placed: EntryPlacements['placed'];
+  /** The title last put up for a film room. */
+  placed(): Placement | undefined;
 }
 
 interface Context {
@@ -108,15 +97,14 @@ const sameScreen = (a: ScreenSnapshot, b: ScreenSnapshot): boolean =>
 const onScreen = (title: WatchTitle, screen: ScreenSnapshot): boolean =>
   sameTitle(title, title.kind === 'live' ? screen.live : screen.title);
 
-const wordOf = (answer: JoinWord): string => (typeof answer === 'string' ? answer : answer.kind);
-
 const missedOutcome = (title: WatchTitle, found: Exclude<TitleFind, FoundTitle | { kind: 'choose' }>) =>
   (found.kind === 'missing' || found.kind === 'unanswered'
     ? { kind: found.kind, title }
     : found) as RoomEntryOutcome;
 
 export function createRoomEntryFlow(deps: RoomEntryDeps): RoomEntryFlow {
-  const { room, friends, live, vod, placements } = deps;
+  const { room, friends, live, vod } = deps;
+  const placements = createRoomPlacements();
   const now = deps.now ?? Date.now;
   const matching = createValueStore<MatchingMarker | null>(null);
   const choices = roomCopyChoices(vod.kv);
@@ -240,7 +228,7 @@ export function createRoomEntryFlow(deps: RoomEntryDeps): RoomEntryFlow {
     });
 
   const joined = async (answer: Promise<JoinWord>, enter: () => Promise<RoomEntryOutcome>) => {
-    const word = wordOf(await answer);
+    const word = await answer;
     if (word === 'left') return LEFT;
     if (word !== 'in') return { kind: 'refused', reason: word } as RoomEntryOutcome;
     return enter();
@@ -304,8 +292,9 @@ export function createRoomEntryFlow(deps: RoomEntryDeps): RoomEntryFlow {
           const answer = await friends.answerAsk(true);
           if (answer.kind === 'declined' || answer.kind === 'gone') return gone;
           if (answer.kind !== 'room') return { kind: answer.kind } as RoomEntryOutcome;
-          room.adopt(answer.room);
-          return member(answer.room.room.id, c);
+          const { sentAt, ...fields } = answer.room;
+          room.adopt({ kind: 'ok', ...fields } as InRoom, sentAt);
+          return member(fields.room.id, c);
         },
         (missed) => {
           if (surelyNotOpened(missed)) decline();

@@ -12,7 +12,7 @@ import { builtCatalog } from '../testing/catalogs';
 import { memoryKv } from '../testing/memory-stores';
 import type { LiveTitle, MovieTitle, WatchTitle } from '../titles/watch-title';
 import { createCopyQuestion, type CopyQuestions } from './copy-question';
-import type { EntryRoomState, RoomPlacement } from './entry-flow';
+import type { EntryRoomState } from './entry-flow';
 import { roomCopyChoices, ROOM_COPIES_KEY } from './room-copy-choices';
 import { createSettledRoomEntry } from './settled-entry';
 import type { FilmPlaying, OwnChannel } from './title-lookup';
@@ -102,8 +102,8 @@ function entryOver(sides: Sides = {}) {
       log.push(`joinById ${id}`);
       return enter(id);
     },
-    adopt(answer: { room: RoomView }) {
-      log.push(`adopt ${answer.room.id}`);
+    adopt(answer: { room: RoomView }, sentAt: number | null) {
+      log.push(`adopt ${answer.room.id} sent at ${sentAt}`);
       setState({ kind: 'in', room: answer.room });
     },
     leave() {
@@ -162,7 +162,8 @@ function entryOver(sides: Sides = {}) {
     seasons: async () => [],
     playlist: (id: string) => (id === 'p1' || id === 'p2' ? playlist(id) : undefined),
     open(target: WatchTarget, _queue: readonly WatchTarget[], playlistId: string) {
-      log.push(`open ${playlistId}/${target.id}`);
+      const placed = entry.placed();
+      log.push(`open ${playlistId}/${target.id}${placed ? ` placed ${placed.roomId} ${placed.seq}` : ''}`);
       const copy: TitleCopy = { playlistId, item: { kind: 'movie', id: target.id } };
       film = {
         title: { kind: 'movie', name: target.title.replace(/^\[4K\] /, '').replace(/ \(\d+\)$/, '') },
@@ -173,18 +174,8 @@ function entryOver(sides: Sides = {}) {
     kv: kv as ReturnType<typeof memoryKv>,
   };
 
-  let placed: RoomPlacement | null = null;
-  const placements = {
-    placed: () => placed,
-    put(roomId: string, title: WatchTitle, open: () => boolean) {
-      log.push(`placed ${roomId}`);
-      placed = { roomId, title, seq: (placed?.seq ?? 0) + 1 };
-      open();
-    },
-  };
-
   const questions = sides.questions ?? createCopyQuestion();
-  const entry = createSettledRoomEntry({ room, friends, live, vod, placements, questions, now: () => 5000 });
+  const entry = createSettledRoomEntry({ room, friends, live, vod, questions, now: () => 5000 });
   return {
     entry,
     log,
@@ -239,7 +230,7 @@ describe('accepting a friend’s ask', () => {
       'a channel the user has',
       { channels: { 'News 24': channel('News 24') }, answer: roomAnswer('r1', NEWS) },
       { kind: 'in' },
-      ['answerAsk true', 'adopt r1', 'tune News 24'],
+      ['answerAsk true', 'adopt r1 sent at 1', 'tune News 24'],
     ],
     [
       'an ask the friend withdrew meanwhile',
@@ -277,7 +268,7 @@ describe('the copies of a room’s film', () => {
     const again = entryOver({ rooms: { r1: HEAT }, kv: t.kv });
     expect(await again.entry.byRoom('r1', HEAT, AT)).toEqual({ kind: 'in' });
     expect(again.questions.store.get()).toBeNull();
-    expect(again.log).toEqual(['joinById r1', 'placed r1', 'open p1/heat-4k']);
+    expect(again.log).toEqual(['joinById r1', 'open p1/heat-4k placed r1 1']);
   });
 
   it('gives up the entry when the user picks no copy', async () => {
@@ -296,7 +287,7 @@ describe('the copies of a room’s film', () => {
     expect(await first).toEqual({ kind: 'left' });
     await answerWith(t.questions, 'heat-hd');
     expect(await second).toEqual({ kind: 'in' });
-    expect(t.log).toEqual(['joinById r2', 'placed r2', 'open p1/heat-hd']);
+    expect(t.log).toEqual(['joinById r2', 'open p1/heat-hd placed r2 1']);
   });
 
   it('lets a newer follow end an older one waiting on its question', async () => {
@@ -308,13 +299,13 @@ describe('the copies of a room’s film', () => {
     expect(await older).toEqual({ kind: 'left' });
     await answerWith(t.questions, 'heat-hd');
     expect(await newer).toEqual({ kind: 'in' });
-    expect(t.log).toEqual(['joinById r1', 'placed r1', 'open p1/heat-hd']);
+    expect(t.log).toEqual(['joinById r1', 'open p1/heat-hd placed r1 1']);
   });
 
   it('records the placement before opening a film in a film room', async () => {
     const t = entryOver({ rooms: { r2: ALIEN } });
     expect(await t.entry.byCode('R2', AT)).toEqual({ kind: 'in' });
-    expect(t.log).toEqual(['join R2', 'placed r2', 'open p2/alien']);
+    expect(t.log).toEqual(['join R2', 'open p2/alien placed r2 1']);
     expect(t.entry.placed()).toEqual({ roomId: 'r2', title: ALIEN, seq: 1 });
   });
 
