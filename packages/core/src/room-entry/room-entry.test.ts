@@ -7,7 +7,10 @@ import type { AskAnswer, ShownAsk } from '../friends/friends-service';
 import type { OwnAskOutcome } from '../friends/own-ask';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
+import { createWatchRoomApi } from '../rooms/room-api';
 import type { RoomView } from '../rooms/room-words';
+import { createWatchRoom } from '../rooms/watch-room';
+import { TIMERS } from '../time/timers';
 import { builtCatalog } from '../testing/catalogs';
 import { memoryKv } from '../testing/memory-stores';
 import type { LiveTitle, MovieTitle, WatchTitle } from '../titles/watch-title';
@@ -22,6 +25,7 @@ const SPORT: LiveTitle = { kind: 'live', name: 'Sport 1' };
 const HEAT: MovieTitle = { kind: 'movie', name: 'Heat', year: 1995 };
 const ALIEN: MovieTitle = { kind: 'movie', name: 'Alien', year: 1979 };
 const AT = { at: 'friends' };
+const LEFT_ALONG: OwnAskOutcome = { kind: 'cancelled' };
 
 const playlist = (id: string): Playlist => ({
   id,
@@ -378,6 +382,42 @@ describe('entering by code', () => {
     expect(await entering).toEqual({ kind: 'refused', reason: 'room_not_found' });
     expect(t.room.store.getState()).toEqual({ kind: 'none' });
     expect(t.log).toContain('dismiss');
+  });
+
+  it('refuses a five-character code unsent', async () => {
+    const sent: string[] = [];
+    const room = createWatchRoom({
+      api: createWatchRoomApi(async (path) => {
+        sent.push(path);
+        return new Response('{}', { status: 500 });
+      }),
+      now: () => 0,
+      elapsed: () => 0,
+      screenCan: [],
+      shown: () => true,
+      timers: TIMERS,
+    });
+    const t = entryOver();
+    const entry = createSettledRoomEntry({
+      room,
+      friends: {
+        store: { getState: () => ({ ask: null }) },
+        watchAlong: async () => LEFT_ALONG,
+        answerAsk: async () => ({ kind: 'gone' }),
+      },
+      live: { own: () => null, tune: () => undefined, playing: () => null },
+      vod: {
+        shelves: async () => ({ shelves: new Map(), unread: [] }),
+        seasons: async () => [],
+        playlist: () => undefined,
+        open: () => undefined,
+        playing: () => null,
+        kv: memoryKv(),
+      },
+      questions: t.questions,
+    });
+    expect(await entry.byCode('ABC23', AT)).toEqual({ kind: 'refused', reason: 'room_not_found' });
+    expect(sent).toEqual([]);
   });
 
   it('tells a refused join as its reason', async () => {
