@@ -10,7 +10,7 @@
  * shows, each with its broadcasters there, possibly none.
  */
 
-export const SPORT_COUNTRIES = ['gb', 'ie', 'de', 'at', 'es', 'fr', 'hr'] as const;
+export const SPORT_COUNTRIES = ['gb', 'ie', 'de', 'at', 'es', 'fr', 'hr', 'it'] as const;
 export type SportCountry = (typeof SPORT_COUNTRIES)[number];
 
 export interface FixtureCompetition {
@@ -57,6 +57,7 @@ export const BROADCASTERS: Readonly<Record<string, string>> = {
   'futbol-uno': 'Fútbol Uno',
   'stade-tv': 'Stade TV',
   'arena-sport-1': 'Arena Sport 1',
+  'calcio-tv': 'Calcio TV',
 };
 
 export const COMPETITIONS: readonly FixtureCompetition[] = [
@@ -258,6 +259,7 @@ export const MATCHES: readonly FixtureMatch[] = [
       es: ['futbol-uno'],
       fr: ['stade-tv'],
       hr: ['arena-sport-1'],
+      it: ['calcio-tv'],
     },
   },
   {

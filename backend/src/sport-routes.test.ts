@@ -120,7 +120,7 @@ describe('the sport calls of the stand-in', () => {
     };
     expect(body.match).toMatchObject({ id: 'ecl/qf 1', competitionId: '738', status: 'live' });
     expect(body.match).not.toHaveProperty('broadcasts');
-    expect(body.countries.map((c) => c.country)).toEqual(['GB', 'IE', 'DE', 'AT', 'ES', 'FR', 'HR']);
+    expect(body.countries.map((c) => c.country)).toEqual(['GB', 'IE', 'DE', 'AT', 'ES', 'FR', 'HR', 'IT']);
     const m5 = (await (await request('/v1/sport/matches/m5/broadcasts')).json()) as { countries: unknown[] };
     expect(m5.countries).toEqual([]);
   });
@@ -171,6 +171,7 @@ describe('the sport client against the stand-in', () => {
       'es',
       'fr',
       'hr',
+      'it',
     ]);
     expect(await api.match('gone/1')).toEqual({ kind: 'gone' });
   });
@@ -279,7 +280,7 @@ describe('the fixture day', () => {
     );
     for (const id of ['738', '47', '218']) expect(COMPETITIONS.map((c) => c.id)).toContain(id);
     const countries = new Set(MATCHES.flatMap((m) => Object.keys(m.shownIn)));
-    expect(countries).toEqual(new Set(['gb', 'ie', 'de', 'at', 'es', 'fr', 'hr']));
+    expect(countries).toEqual(new Set(['gb', 'ie', 'de', 'at', 'es', 'fr', 'hr', 'it']));
     const names = Object.values(BROADCASTERS);
     const carried = names.filter((name) => LIVE_CHANNELS.some((channel) => channel.name.includes(name)));
     expect(carried).toEqual(['Sport One', 'Sport Two', 'News 24']);

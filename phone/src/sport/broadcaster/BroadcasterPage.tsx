@@ -2,7 +2,7 @@
  * The user's own channels that carry one broadcaster in one country, by picture quality, best first;
  * a press plays the channel.
  */
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
@@ -25,7 +25,6 @@ import {
   UnderFoot,
   useListWalk,
   webArrowWalk,
-  focusStops,
 } from '../../ui';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
 import { ChannelRow, ChannelRowSkeleton } from '../../live';
@@ -67,17 +66,22 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
 
   // The first channel row takes the keyboard focus once, when first shown (not on phones).
   const arrived = useRef(false);
-  const firstRow = useCallback(
-    (node: unknown) => {
-      if (node === null || arrived.current || layout === 'phone') return;
-      const stop = focusStops(node as Element)[0];
-      if (stop === undefined) return;
-      arrived.current = true;
-      stop.focus();
-    },
-    [layout],
-  );
+  const firstRow = useRef<unknown>(null);
   const firstChannelKey = lines.find((line) => line.kind === 'channel')?.key;
+  useEffect(() => {
+    if (firstChannelKey === undefined || arrived.current || layout === 'phone') return;
+    let frame = requestAnimationFrame(function tryFocus() {
+      const box = firstRow.current as Element | null;
+      const row = box?.querySelector<HTMLElement>('[role="button"]');
+      if (row === null || row === undefined || !row.isConnected) {
+        frame = requestAnimationFrame(tryFocus);
+        return;
+      }
+      arrived.current = true;
+      row.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [firstChannelKey, layout]);
 
   const pairing = teams === undefined ? undefined : `${teams.home} \u2013 ${teams.away}`;
   const time = kickoffAt === undefined ? undefined : hhmm(kickoffAt, clock);
@@ -117,7 +121,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
       const row = <ChannelRow channel={item.channel as LiveChannel} guide={guide} numbered onPress={play} />;
       return item.key === firstChannelKey ? <View ref={firstRow as never}>{row}</View> : row;
     },
-    [copy, guide, play, firstChannelKey, firstRow],
+    [copy, guide, play, firstChannelKey],
   );
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];
