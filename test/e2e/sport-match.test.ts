@@ -416,6 +416,15 @@ describe('the match and broadcaster pages in the window', () => {
     await (await buttonNamed('Back to matches')).click();
     await atPath('/live/sport');
 
+    // While the answer is on its way: the page's bones, told as loading.
+    held.backend.switches.slow(3_000, ['/v1/sport/matches/m6/broadcasts']);
+    await openMatch('m6', 'Scottish Championship');
+    await until('the bones', () => page.$(shown(byTestId('match-loading'))).then((h) => h ?? undefined));
+    expect(await toldOf(page, shown(byTestId('match-loading')))).toMatchObject([{ name: 'Loading matches' }]);
+    await shot(page, 'sport-match-loading');
+    await ready();
+    held.backend.switches.clear();
+
     held.backend.switches.fail({ status: 500, paths: ['/v1/sport/matches/m3/broadcasts'] });
     await openMatch('m3', 'Premier Division');
     await untilText('Couldn’t load the channels for this match.');

@@ -32,12 +32,14 @@ export function MatchSkeleton({ label }: { label: string }) {
             </View>
           ))}
         </View>
-        {FOLD_LINES.map((width) => (
-          <View key={width} style={styles.fold}>
-            <Skeleton width={24} height={16} corner={3} />
-            <Skeleton width={width} height={13} corner={BAR} />
-          </View>
-        ))}
+        <View>
+          {FOLD_LINES.map((width) => (
+            <View key={width} style={styles.fold}>
+              <Skeleton width={24} height={16} corner={3} />
+              <Skeleton width={width} height={13} corner={BAR} />
+            </View>
+          ))}
+        </View>
       </View>
     </View>
   );
