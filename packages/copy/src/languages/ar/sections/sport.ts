@@ -68,7 +68,7 @@ export const sport = {
     backToMatches: 'العودة إلى المباريات',
     pickCountry: 'اختر بلدًا',
     changeCountry: 'غيّر البلد',
-    countryGuessed: 'مأخوذ من هذا الجهاز. يمكنك تغييره.',
+    countryGuessed: 'حدّدناه من هذا الجهاز. يمكنك تغييره.',
     country: 'البلد',
     yourCountry: 'بلدك',
     channelsIn: (country: string) => `القنوات في ${isolate(country)}`,
@@ -108,7 +108,7 @@ export const sport = {
     scoresHint: 'النتائج على كل مباراة، أو لا شيء لمن يشاهد لاحقًا',
     countryNotSet: 'غير محدد',
     countries: 'دول البث',
-    countriesHint: 'الدول التي تعرض المباراة قنواتها الناقلة',
+    countriesHint: 'الدول التي تظهر قنواتها الناقلة في كل مباراة',
     countriesShown: (first: string, more: number) =>
       more === 0 ? isolate(first) : `${isolate(first)} + ${count(more)}`,
     /** The remote-control wording; the caller passes the limit of broadcast countries. */
