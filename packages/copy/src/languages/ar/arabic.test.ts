@@ -7,6 +7,7 @@ import { clockIn } from '../../registry/languages';
 import { SAMPLES, OUTSIDE_PARAMS } from '../../shape/samples';
 import { leavesOf, writtenTexts } from '../../shape/translation';
 import { catalog as englishCatalog } from '../en/catalog';
+import { count as englishCount } from '../en/numbers';
 import { isStub, writtenPaths } from '../stub';
 import { ar, catalog, count, counted, measure, plural, UNITS } from '.';
 import { checks } from './checks';
@@ -927,4 +928,35 @@ describe('the Arabic ellipsis', () => {
     }
     expect(problems).toEqual([]);
   });
+});
+
+describe('the Arabic counts of the written sections', () => {
+  const written = writtenPaths(catalog);
+  const inWritten = (path: string) => written.some((root) => path === root || path.startsWith(`${root}.`));
+  const english = new Map(leavesOf(englishCatalog));
+  type Run = (...values: unknown[]) => unknown;
+
+  it.each([0, 1, 2, 3, 10, 103, 11, 99, 100, 1000, 2.5])(
+    'write %d in every counting text as its category takes it',
+    (n) => {
+      const problems: string[] = [];
+      for (const [path, leaf] of leavesOf(catalog)) {
+        if (typeof leaf !== 'function' || !inWritten(path)) continue;
+        const params = SAMPLES[path] ?? [];
+        const base = params.map((param) => param.values[0]);
+        params.forEach((param, index) => {
+          if (param.kind !== 'count') return;
+          const args = [...base];
+          args[index] = n;
+          const text = String((leaf as Run)(...args));
+          const twin = String((english.get(path) as Run)(...args));
+          if (/undefined|NaN|null|[{}]/u.test(text)) problems.push(`${path}: ${JSON.stringify(text)}`);
+          const said = Object.hasOwn(checks.countWords?.[path] ?? {}, n);
+          if (twin.includes(englishCount(n)) && !said && !text.includes(count(n)))
+            problems.push(`${path} (parameter ${index + 1}): no ${count(n)} in ${JSON.stringify(text)}`);
+        });
+      }
+      expect(problems).toEqual([]);
+    },
+  );
 });
