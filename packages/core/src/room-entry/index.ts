@@ -4,3 +4,4 @@ export * from './room-copy-choices';
 export * from './title-lookup';
 export * from './entry-flow';
 export * from './settled-entry';
+export * from './vod-entry';

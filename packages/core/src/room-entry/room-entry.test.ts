@@ -19,6 +19,7 @@ import type { EntryRoomState } from './entry-flow';
 import { roomCopyChoices, ROOM_COPIES_KEY } from './room-copy-choices';
 import { createSettledRoomEntry } from './settled-entry';
 import type { FilmPlaying, OwnChannel } from './title-lookup';
+import { createVodEntry } from './vod-entry';
 
 const NEWS: LiveTitle = { kind: 'live', name: 'News 24', epgId: 'news24.uk' };
 const SPORT: LiveTitle = { kind: 'live', name: 'Sport 1' };
@@ -448,5 +449,26 @@ describe('watching along', () => {
   ])('answered %j gives %j', async (along, outcome) => {
     const t = entryOver({ rooms: { r1: NEWS }, channels: { 'News 24': channel('News 24') }, along });
     expect(await t.entry.watchAlong('ann', NEWS, AT)).toEqual(outcome);
+  });
+});
+
+describe('the film side', () => {
+  it('plays a copy of the queue after the target it opens', () => {
+    const set: (readonly WatchTarget[])[] = [];
+    const watched: string[] = [];
+    const vod = createVodEntry({
+      shelves: { held: async () => ({ shelves: new Map(), unread: [] }) },
+      seasons: async () => [],
+      playlists: () => [playlist('p1')],
+      queue: { set: (list) => void set.push(list) },
+      watch: (target, playlistId) => void watched.push(`${playlistId}/${target.id}`),
+      playing: () => null,
+      kv: memoryKv(),
+    });
+    const queue = [{ id: 'e1' }, { id: 'e2' }] as WatchTarget[];
+    vod.open(queue[1]!, queue, 'p1');
+    queue.pop();
+    expect([set[0]!.map((t) => t.id), watched]).toEqual([['e1', 'e2'], ['p1/e2']]);
+    expect([vod.playlist('p1')?.id, vod.playlist('p9')]).toEqual(['p1', undefined]);
   });
 });
