@@ -6,6 +6,10 @@ import { clockIn } from '../../registry/languages';
 import { catalog, count, measure, plural, ru, UNITS } from '.';
 import { OFFERED_LOCALES } from '../../registry/languages';
 import { localeChoices, resolveLocale } from '../../registry/resolve';
+import { SAMPLES } from '../../shape/samples';
+import { leavesOf } from '../../shape/translation';
+import { catalog as englishCatalog } from '../en/catalog';
+import { count as englishCount } from '../en/numbers';
 import { isStub } from '../stub';
 import { checks } from './checks';
 import { countries } from './countries';
@@ -1361,5 +1365,31 @@ describe('the Russian settings, update, backup and Discord texts', () => {
 
   it('keeps the question mark of the unlink question after a right-to-left name', () => {
     expect(discord.unlink.question('دانا')).toBe(`Отвязать ${FSI}دانا${PDI}?`);
+  });
+});
+
+describe('the Russian counts of the whole catalog', () => {
+  const english = new Map(leavesOf(englishCatalog));
+  type Run = (...values: unknown[]) => unknown;
+
+  it.each([1, 21, 3, 5, 11, 1.5, 0, 1000])('write %d in every counting text as its form takes it', (n) => {
+    const problems: string[] = [];
+    for (const [path, leaf] of leavesOf(catalog)) {
+      if (typeof leaf !== 'function') continue;
+      const params = SAMPLES[path] ?? [];
+      const base = params.map((param) => param.values[0]);
+      params.forEach((param, index) => {
+        if (param.kind !== 'count') return;
+        const args = [...base];
+        args[index] = n;
+        const text = String((leaf as Run)(...args));
+        const twin = String((english.get(path) as Run)(...args));
+        if (/undefined|NaN|null|[{}]/u.test(text)) problems.push(`${path}: ${JSON.stringify(text)}`);
+        const said = Object.hasOwn(checks.countWords?.[path] ?? {}, n);
+        if (twin.includes(englishCount(n)) && !said && !text.includes(count(n)))
+          problems.push(`${path} (parameter ${index + 1}): no ${count(n)} in ${JSON.stringify(text)}`);
+      });
+    }
+    expect(problems).toEqual([]);
   });
 });
