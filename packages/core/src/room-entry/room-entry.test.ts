@@ -120,6 +120,7 @@ function entryOver(sides: Sides = {}) {
       setState({ kind: 'none' });
     },
     end: (reason: string) => setState({ kind: 'ended', reason }),
+    setTitle: (title: WatchTitle) => setState({ kind: 'in', room: roomOf(state.room!.id, title) }),
   };
 
   let ask = sides.ask ?? null;
@@ -305,6 +306,34 @@ describe('the copies of a room’s film', () => {
     await answerWith(t.questions, 'heat-hd');
     expect(await newer).toEqual({ kind: 'in' });
     expect(t.log).toEqual(['joinById r1', 'open p1/heat-hd placed r1 1']);
+  });
+
+  it('leaves the room when the user turned to something else while asked', async () => {
+    const t = entryOver({ rooms: { r1: HEAT } });
+    const entering = t.entry.byCode('R1', AT);
+    const question = await asked(t.questions);
+    t.turnTo(SPORT);
+    question.answer(question.copies[0]!);
+    expect(await entering).toEqual({ kind: 'left' });
+    expect(t.log).toEqual(['join R1', 'leave']);
+  });
+
+  it('declines the ask when the user picks no copy of its film', async () => {
+    const t = entryOver({ ask: askFor(HEAT) });
+    const entering = t.entry.acceptAsk({ at: 'ask' });
+    await answerWith(t.questions, null);
+    expect(await entering).toEqual({ kind: 'left' });
+    expect(t.log).toEqual(['answerAsk false']);
+  });
+
+  it('follows the room to its next film', async () => {
+    const t = entryOver({ rooms: { r1: HEAT } });
+    const first = t.entry.byCode('R1', AT);
+    await answerWith(t.questions, 'heat-4k');
+    expect(await first).toEqual({ kind: 'in' });
+    t.room.setTitle(ALIEN);
+    expect(await t.entry.follow('r1', ALIEN, AT)).toEqual({ kind: 'in' });
+    expect(t.log.at(-1)).toBe('open p2/alien placed r1 2');
   });
 
   it('records the placement before opening a film in a film room', async () => {
