@@ -12,6 +12,7 @@ import { extensionOf, hlsConfig } from './plan';
 import { elementTrackReader, hlsTrackReader, watchElementTracks } from './track-readers';
 import { graphHears } from '../audio/graph';
 import type { Container, PipelineAttempt, PipelineFailure, SoundCounter, TrackReader } from './types';
+import { watchStallHops } from './stall-hop';
 
 type HlsConstructor = typeof HlsClass;
 type Mpegts = typeof mpegtsModule;
@@ -273,6 +274,7 @@ function liveChase(video: HTMLVideoElement, events: AttemptEvents) {
     }),
     listen(video, 'pause', startWatch),
     listen(video, 'play', stopWatch),
+    watchStallHops(video),
   ];
   return {
     keepPlace(on: boolean): void {
