@@ -3,6 +3,7 @@ import { OFF_PROFILE } from '../access/verdicts';
 import type { FoundCopy, Shelf, TitleCopy } from '../catalogue/title-copies';
 import type { VodKind, WatchTarget } from '../catalogue/types';
 import type { ShelvesAnswer } from '../details/shelves';
+import type { Season } from '../details/types';
 import type { AskAnswer, ShownAsk } from '../friends/friends-service';
 import type { OwnAskOutcome } from '../friends/own-ask';
 import type { Channel } from '../playlists/channel';
@@ -76,6 +77,8 @@ interface Sides {
   along?: OwnAskOutcome;
   questions?: CopyQuestions;
   kv?: ReturnType<typeof memoryKv> | { getString(): string; set(): void };
+  seasons?: Season[];
+  film?: FilmPlaying;
 }
 
 /** A room client, friends, live and film sides a test drives; everything they are asked is logged. */
@@ -139,7 +142,7 @@ function entryOver(sides: Sides = {}) {
   };
 
   let onAir: LiveTitle | null = null;
-  let film: FilmPlaying | null = null;
+  let film: FilmPlaying | null = sides.film ?? null;
   const marks: (string | null)[] = [];
   const live = {
     own: async (title: LiveTitle) => {
@@ -165,11 +168,14 @@ function entryOver(sides: Sides = {}) {
         unread: sides.shelves === 'unread' ? ['p3'] : [],
       };
     },
-    seasons: async () => [],
+    seasons: async () => sides.seasons ?? [],
     playlist: (id: string) => (id === 'p1' || id === 'p2' ? playlist(id) : undefined),
-    open(target: WatchTarget, _queue: readonly WatchTarget[], playlistId: string) {
+    open(target: WatchTarget, queue: readonly WatchTarget[], playlistId: string) {
       const placed = entry.placed();
-      log.push(`open ${playlistId}/${target.id}${placed ? ` placed ${placed.roomId} ${placed.seq}` : ''}`);
+      const after = queue.length === 0 ? '' : ` of ${queue.map((t) => t.id).join(',')}`;
+      log.push(
+        `open ${playlistId}/${target.id}${after}${placed ? ` placed ${placed.roomId} ${placed.seq}` : ''}`,
+      );
       const copy: TitleCopy = { playlistId, item: { kind: 'movie', id: target.id } };
       film = {
         title: { kind: 'movie', name: target.title.replace(/^\[4K\] /, '').replace(/ \(\d+\)$/, '') },
@@ -334,6 +340,28 @@ describe('the copies of a room’s film', () => {
     t.room.setTitle(ALIEN);
     expect(await t.entry.follow('r1', ALIEN, AT)).toEqual({ kind: 'in' });
     expect(t.log.at(-1)).toBe('open p2/alien placed r1 2');
+  });
+
+  it('puts the next episode on from the series copy on screen', async () => {
+    const episode = (n: number) => ({
+      id: `e${n}`,
+      title: `Part ${n}`,
+      season: 1,
+      episodeNum: n,
+      url: `u${n}`,
+    });
+    const show = { kind: 'episode' as const, show: 'Night Shift', season: 1 };
+    const t = entryOver({
+      rooms: { r1: { ...show, episode: 2 } },
+      seasons: [{ number: 1, episodes: [episode(1), episode(2), episode(3)] }],
+      film: {
+        title: { ...show, episode: 1 },
+        copy: { playlistId: 'p1', item: { kind: 'series', id: 's9' } },
+      },
+    });
+    await t.room.joinById('r1');
+    expect(await t.entry.follow('r1', { ...show, episode: 2 }, AT)).toEqual({ kind: 'in' });
+    expect(t.log.at(-1)).toBe('open p1/e2 of e1,e2,e3 placed r1 1');
   });
 
   it('records the placement before opening a film in a film room', async () => {
