@@ -115,9 +115,9 @@ export function composedPage(
 
 /**
  * The stand-in backend of a describe block, started before its tests and closed after them, with
- * the pages its tests make, stopped at the end.
+ * the pages its tests make, stopped at the end; `now` is the backend's clock.
  */
-export function pagesOnBackend(name: string) {
+export function pagesOnBackend(name: string, options: { now?: () => number } = {}) {
   let running: RunningTestBackend | undefined;
   let serial = 0;
   const pages: ComposedPage[] = [];
@@ -126,7 +126,7 @@ export function pagesOnBackend(name: string) {
     return running;
   };
   beforeAll(async () => {
-    running = await startTestBackend(name);
+    running = await startTestBackend(name, options);
   });
   afterAll(async () => {
     for (const page of pages.splice(0)) page.stop();

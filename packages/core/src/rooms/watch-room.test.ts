@@ -311,6 +311,27 @@ describe('entering', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it.each<[string, 'live' | 'film' | 'film unheard' | 'none', boolean]>([
+    ['a live engine', 'live', true],
+    ['a film player that can be heard', 'film', true],
+    ['a film player that cannot', 'film unheard', false],
+    ['nothing', 'none', false],
+  ])('joins as tapping with %s attached: %s', async (_, attached, tapping) => {
+    const fake = fakeApi(() => liveAnswer(LISTENING));
+    const room = client(fake);
+    const film = fakeFilm({});
+    if (attached === 'live') room.attach(liveEngine().offer);
+    if (attached === 'film' || attached === 'film unheard') {
+      const heard = attached === 'film' ? liveEngine().offer : null;
+      room.attachTitle({ ...film.player, heard }, { title: FILM, next: null });
+    }
+    await room.join('ABC234');
+    await room.joinById('r7');
+    expect(fake.mock.join.mock.calls[0]).toEqual(['ABC234', tapping]);
+    expect(fake.mock.joinById.mock.calls[0]).toEqual(['r7', tapping]);
+    expect(room.taps()).toBe(attached === 'live');
+  });
+
   it('joins a typed code trimmed and upper-cased', async () => {
     const fake = fakeApi(() => liveAnswer(LISTENING));
     expect(await client(fake).join(' abc234 ')).toBe('in');

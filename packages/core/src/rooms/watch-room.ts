@@ -521,6 +521,12 @@ export function createWatchRoom(deps: WatchRoomDeps): WatchRoom {
   };
 
   const taps = (): boolean => attachment.offer !== null && attachment.film === null;
+  /**
+   * Whether an engine to tap is attached, live or a film's. A join cannot know the room's kind before
+   * it answers, and a member who says it cannot tap is set apart for good: a film player that can be
+   * heard joins as tapping, as it creates a film room.
+   */
+  const hears = (): boolean => attachment.heard !== null;
 
   return {
     store: { ...published.store, get: published.store.getState },
@@ -529,17 +535,15 @@ export function createWatchRoom(deps: WatchRoomDeps): WatchRoom {
       enter(
         { kind: 'create' },
         () =>
-          title.kind === 'live'
-            ? api.createLiveRoom(title, taps())
-            : api.createVodRoom(title, attachment.heard !== null, next),
+          title.kind === 'live' ? api.createLiveRoom(title, taps()) : api.createVodRoom(title, hears(), next),
         true,
       ),
     join(typed) {
       const code = typedCode(typed, ROOM_CODE_LENGTH);
       if (code === undefined) return Promise.resolve('room_not_found');
-      return enter({ kind: 'code', target: code }, () => api.join(code, taps()), false);
+      return enter({ kind: 'code', target: code }, () => api.join(code, hears()), false);
     },
-    joinById: (roomId) => enter({ kind: 'id', target: roomId }, () => api.joinById(roomId, taps()), false),
+    joinById: (roomId) => enter({ kind: 'id', target: roomId }, () => api.joinById(roomId, hears()), false),
     adopt: act((answer: InRoom, sentAtMs: number | null) => {
       pending = null;
       ended = null;

@@ -1,0 +1,3 @@
+export * from './fake-film-player';
+export * from './noise-players';
+export * from './room-states';
