@@ -72,6 +72,8 @@ export interface RoomEntryFlow {
   readonly matching: Pick<ValueStore<MatchingMarker | null>, 'get' | 'subscribe'>;
   /** The title last put up for a film room. */
   placed(): Placement | undefined;
+  /** Puts a title up for a room and runs `open`; false, the earlier placement kept, when it gave false. */
+  handOn(roomId: string, title: WatchTitle, open: () => boolean | void): boolean;
 }
 
 interface Context {
@@ -247,6 +249,7 @@ export function createRoomEntryFlow(deps: RoomEntryDeps): RoomEntryFlow {
   return {
     matching,
     placed: () => placements.placed(),
+    handOn: (roomId, title, open) => placements.put(roomId, title, open),
 
     byCode(code) {
       const ctx = context();

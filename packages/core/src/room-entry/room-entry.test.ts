@@ -369,6 +369,10 @@ describe('the copies of a room’s film', () => {
     expect(await t.entry.byCode('R2', AT)).toEqual({ kind: 'in' });
     expect(t.log).toEqual(['join R2', 'open p2/alien placed r2 1']);
     expect(t.entry.placed()).toEqual({ roomId: 'r2', title: ALIEN, seq: 1 });
+    expect(t.entry.handOn('r2', HEAT, () => false)).toBe(false);
+    expect(t.entry.placed()).toEqual({ roomId: 'r2', title: ALIEN, seq: 1 });
+    expect(t.entry.handOn('r2', HEAT, () => true)).toBe(true);
+    expect(t.entry.placed()).toEqual({ roomId: 'r2', title: HEAT, seq: 3 });
   });
 
   it('leaves a room whose film the user lacks', async () => {

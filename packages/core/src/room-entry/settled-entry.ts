@@ -42,6 +42,7 @@ export interface SettledRoomEntry {
     signal?: AbortSignal,
   ): Promise<RoomEntryOutcome>;
   readonly placed: RoomEntryFlow['placed'];
+  readonly handOn: RoomEntryFlow['handOn'];
   readonly matching: RoomEntryFlow['matching'];
 }
 
@@ -75,6 +76,7 @@ export function createSettledRoomEntry(
 
   return {
     placed: flow.placed,
+    handOn: flow.handOn,
     matching: flow.matching,
     byCode: (code, where) => ending(where, flow.byCode(code), refused),
     byRoom: (roomId, title, where) => ending(where, flow.byRoom(roomId, title), refused),
