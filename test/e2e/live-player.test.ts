@@ -49,7 +49,7 @@ function tunerScript(): Promise<string> {
     import { createStore } from 'zustand/vanilla';
     import { useLivePlayer } from '@vaxora/core/playback/live';
     import { createViewingListsSlice } from '@vaxora/core/viewing-lists';
-    import { lineGate, useGated } from '@vaxora/core/sharing';
+    import { unwatchedLines, useGated } from '@vaxora/core/sharing';
 
     const lists = createViewingListsSlice({ now: Date.now, favorites: { onChanges: () => undefined } });
     const memory = createStore((set, get) => ({ ...lists(set, get), playlists: [], activeProfileId: 'default' }));
@@ -64,7 +64,7 @@ function tunerScript(): Promise<string> {
     let latest = null;
     function Tuner() {
       const channel = useSyncExternalStore(wish.subscribe, wish.get);
-      const gated = useGated(lineGate, playlist ? playlist.id : null, channel);
+      const gated = useGated(unwatchedLines, playlist ? playlist.id : null, channel);
       const out = useLivePlayer(gated, channel, { memory, playlist });
       // Read once the player's own effects ran (its loads and the container it remembers), never
       // from a render whose effects are still to come.

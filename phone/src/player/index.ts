@@ -85,3 +85,21 @@ export { usePanelHold, usePanelState, type PanelHandle, type PanelOptions } from
 export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
 export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
 export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';
+export {
+  LockAnswers,
+  LockBlockView,
+  createQuestionHosts,
+  putAway,
+  questionHosts,
+  questionTakes,
+  useFirstOf,
+  useLockQuestion,
+  useLockSpoken,
+  useLockStage,
+  useOwnedQuestion,
+  usePublishQuestion,
+  useQuestionHosted,
+  useQuestionKeys,
+  type LockStage,
+  type ShownQuestion,
+} from './lock';

@@ -3,15 +3,18 @@
  * line capacities and the one viewing lock, which the page's input and overlays reach through the
  * lock port; and the hook screens select from the sharing store with.
  */
+import { setResumeAdmission } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
 import {
   canResumeIn,
+  createLineGate,
   onAir,
   pageLock,
   resumeViewOf,
   useSharingOf,
   type SharingState,
 } from '@vaxora/core/sharing';
+import { appStateForeground } from '@vaxora/core/time';
 import { kv } from '@vaxora/core/store';
 import { appRouter } from './app-router';
 import { services } from './backend';
@@ -37,6 +40,16 @@ export const { sharing, lines, viewingLock } = composeSharing({
 });
 
 pageLock.connect(viewingLock);
+
+/** The gate before the stream of every playlist whose line the viewing lock watches. */
+export const lineGate = createLineGate({
+  lock: viewingLock,
+  foreground: appStateForeground,
+  stored: (playlistId) => appStore.getState().playlists.some((p) => p.id === playlistId),
+  subscribeStored: (listener) => appStore.subscribe(listener),
+});
+
+setResumeAdmission(() => lineGate.resumeAdmitted());
 
 /** A selection of the sharing store. */
 export const useSharing = <T>(select: (state: SharingState) => T): T => useSharingOf(sharing, select);

@@ -32,7 +32,7 @@ import {
 } from '@vaxora/core/playback/views';
 import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
 import { inFilmRoom, playerRoomLinks } from '@vaxora/core/rooms';
-import { lineGate, onAir, useGated, vodOnAir } from '@vaxora/core/sharing';
+import { onAir, useGated, useLineReport, vodOnAir } from '@vaxora/core/sharing';
 import { appStateLeaving, formatClock, runtimeLabel, shownTitle } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {
@@ -50,6 +50,7 @@ import {
   storeVolume,
   streamError,
   useHeldAspect,
+  useLockStage,
   usePlayerCards,
   usePlayerChrome,
   usePlayerKeyboard,
@@ -59,6 +60,7 @@ import {
   waysOn,
   type StageBlock,
 } from '../player';
+import { lineGate } from '../services/sharing';
 import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { wholeUnits } from '../ui/lines';
@@ -118,7 +120,8 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     },
     item.durationSecs,
   );
-  const { engine, failure } = source;
+  const { engine } = source;
+  const failure = useLineReport(gated, source.run, source.failure);
   const snapshot = usePlayback(engine);
   const mute = useMemo(() => engineMute(engine), [engine]);
   const muted = useMuted(mute);
@@ -187,8 +190,15 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     });
   }, [endedHere, engine]);
   const finished = endedHere && !counting;
-  const loading = source.opening;
-  const asking = failure !== null || resume.ask !== undefined || finished || counting;
+  const lock = useLockStage(gated.gate, {
+    inStage: frame.fills,
+    hostsQuestion: true,
+    opening: name,
+    playlistId,
+    leave,
+  });
+  const loading = source.opening && lock.stage === null;
+  const asking = lock.stage !== null || failure !== null || resume.ask !== undefined || finished || counting;
 
   const [holding, setHolding] = useState(false);
   const chrome = usePlayerChrome({
@@ -207,7 +217,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     kind: 'vod',
     view,
     step: views.step,
-    back: views.stepBack,
+    back: lock.other ?? views.stepBack,
     canPlay: !loading && !asking,
     asking,
     playPause: toggle,
@@ -222,6 +232,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
 
   const block = stageBlock();
   function stageBlock(): StageBlock | null {
+    if (lock.stage) return lock.stage;
     if (failure !== null && !source.retiring) {
       const ways = titleWays(
         failure.problem,
@@ -318,7 +329,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         full={full}
         onScreen={views.toggleScreen}
         chrome={chrome}
-        back={{ step: views.stepBack, leave }}
+        back={lock.other ? { step: lock.other, leave: lock.other } : { step: views.stepBack, leave }}
         state={block?.state ?? null}
         overlay={
           <Transport

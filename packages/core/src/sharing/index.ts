@@ -1,4 +1,5 @@
 export * from './line-gate';
+export * from './lock-blocks';
 export * from './viewing-lock';
 export * from './page-lock';
 export * from './speaking';

@@ -320,7 +320,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
         full={full}
         onScreen={views.toggleScreen}
         chrome={chrome}
-        back={{ step: stepBack, leave }}
+        back={lock ? { step: lock.back, leave: lock.back } : { step: stepBack, leave }}
         state={block?.state ?? null}
         overlay={timeline && !full ? <LiveTransport timeline={timeline} /> : undefined}
         actions={

@@ -38,7 +38,7 @@ import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
 import { NOW_INFO_GUESS } from '../info/LiveBody';
 import { useLiveGuide } from '../../services/live-channels';
-import { MiniCastWell, MiniPlayer, SoundMark, useStageFrame, useStagePeek } from '../../player';
+import { MiniCastWell, MiniPlayer, SoundMark, useLockStage, useStageFrame, useStagePeek } from '../../player';
 import { useLineInsets } from '../../ui/direction';
 import { usePosture } from '../../ui/posture';
 import { useSafeInsets, useTabDock } from '../../ui/scene';
@@ -61,6 +61,8 @@ function useField<S extends object, T>(
 const pickDock = (s: { dock: { readonly top: number } | null }) => s.dock;
 const pickAside = (s: { aside: boolean }) => s.aside;
 const pickRect = (s: { rect: ReturnType<typeof livePaneStore.getState>['rect'] }) => s.rect;
+
+const closeLive = (): void => livePlayback.close();
 
 /** Opens the watch route of the playing channel over the current screen. */
 function expandTo(router: ReturnType<typeof useRouter>, live: LivePlayback): void {
@@ -128,6 +130,15 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
     peek: peek.peek,
   });
 
+  // The shared line's block: in the expanded stage, over the pane, or as the mini bar's line.
+  const lock = useLockStage(hosted.gate, {
+    inStage: mode !== 'expanded' || frame.fills,
+    hostsQuestion: mode === 'expanded',
+    opening: channel?.name ?? '',
+    playlistId: hosted.playlistId,
+    leave: closeLive,
+  });
+
   const mini = mode === 'mini' && pane === null && !aside ? miniGeometry(edges) : null;
   const miniEdge = mini?.bar.edge ?? null;
   useEffect(() => useMiniClearance.setState({ edge: miniEdge }), [miniEdge]);
@@ -168,7 +179,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
             guide={guide}
             bar={mini.bar}
             failed={failedHere}
-            lockLine={null}
+            lockLine={lock.line}
             together={null}
             noCatchUp={noCatchUp}
             behind={player.rewind.behindSec}
@@ -205,7 +216,23 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           ) : null}
         </View>
         {thumb && target !== null ? <MiniCastWell thumb={thumb} /> : null}
-        {pane !== null ? (
+        {pane !== null && lock.stage ? (
+          <View
+            style={[
+              styles.paneLock,
+              {
+                left: pane.left,
+                top: pane.top,
+                width: pane.width,
+                height: pane.height,
+                borderRadius: pane.borderRadius,
+              },
+            ]}
+            testID="pane-lock"
+          >
+            {lock.stage.state}
+          </View>
+        ) : pane !== null ? (
           <View
             style={[
               styles.paneMarks,
@@ -221,7 +248,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
             channel={channel}
             player={player}
             noCatchUp={noCatchUp}
-            lock={null}
+            lock={lock.stage ? { block: lock.stage, back: lock.other ?? closeLive } : null}
             frame={frame}
             peek={peek}
           />
@@ -258,6 +285,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   ground: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: C.bg },
   picture: { position: 'absolute', overflow: 'hidden', backgroundColor: C.bg, pointerEvents: 'none' },
+  paneLock: { position: 'absolute', overflow: 'hidden' },
   paneMarks: {
     position: 'absolute',
     padding: PANE_MARKS_PAD,

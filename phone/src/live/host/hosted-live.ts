@@ -16,8 +16,9 @@ import {
   type PlayedChannel,
 } from '@vaxora/core/playback/live';
 import { activePlaylist } from '@vaxora/core/playlists';
-import { lineGate, useGated, type GateValue } from '@vaxora/core/sharing';
+import { useGated, type GateValue } from '@vaxora/core/sharing';
 import type { TunedRecent } from '@vaxora/core/viewing-lists';
+import { lineGate } from '../../services/sharing';
 import { appStore, useStore } from '../../services/store';
 
 export interface HostedLive {

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../../test/fixtures/provider';
 import type { RequestRecord } from '../../../../../test/fixtures/provider/types';
 import type { Playlist } from '../../playlists/playlist';
-import { lineGate, useGated } from '../../sharing/line-gate';
+import { unwatchedLines, useGated } from '../../sharing/line-gate';
 import { liveMemory, panelChannel, panelPlaylist, stubPagePlayer } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
 import { failureOf, httpStatusFailure } from '../policy';
@@ -84,7 +84,7 @@ function start(engine: PlayerEngineId) {
   const memory = liveMemory([playlist]);
   let output: LivePlayerOutput | null = null;
   function Probe({ channel }: { channel: PlayedChannel | null }) {
-    const gated = useGated(lineGate, playlist.id, channel);
+    const gated = useGated(unwatchedLines, playlist.id, channel);
     const out = useLivePlayer(gated, channel, { memory, playlist });
     // Read once the player's own effects ran (the container it remembers among them), never from a
     // render whose effects are still to come.

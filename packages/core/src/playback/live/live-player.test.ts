@@ -6,7 +6,7 @@
 import { act, createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Playlist } from '../../playlists/playlist';
-import { lineGate, useGated, type GatedLine } from '../../sharing/line-gate';
+import { unwatchedLines, useGated, type GatedLine } from '../../sharing/line-gate';
 import { liveMemory, stubPagePlayer, TEST_PANEL } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
 import { createCastStore } from '../cast/cast-store';
@@ -97,7 +97,7 @@ function mountPlayer(options: {
   const outputs: LivePlayerOutput[] = [];
   const refusals: boolean[] = [];
   function Probe({ channel, gate, ask = null }: Props) {
-    const open = useGated(lineGate, null, channel);
+    const open = useGated(unwatchedLines, null, channel);
     const gated = gate ? { ...open, gate } : open;
     const out = useLivePlayer(gated, channel, { memory, playlist: options.playlist ?? PANEL });
     refusals.push(useReplayRequest(out.rewind, ask).refused);

@@ -11,7 +11,7 @@ import type { PanelLogin } from '../../providers/addresses';
 import { useLatest } from '../playback-hooks';
 import { noTracks } from '../tracks';
 import type { TrackSource } from '../types';
-import { useLineReport, type GatedLine } from '../../sharing/line-gate';
+import { useDoorReopens, useLineReport, type GatedLine } from '../../sharing/line-gate';
 import { useBehindLive, useLiveRewind, type LiveRewind } from './catch-up';
 import { EVERY_LIVE_FORMAT } from './formats';
 import { useLiveSource, type LiveSourceOutput, type UseLiveSource } from './live-source';
@@ -151,6 +151,9 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
       setReloads((n) => n + 1);
       tuningReload();
     }, [tuningReload]);
+
+    // Each new opening of the line's door opens the stream again.
+    useDoorReopens(gated, reload);
 
     const wantedUrl = channel?.url ?? '';
     const failure =
