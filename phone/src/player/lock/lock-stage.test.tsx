@@ -216,10 +216,10 @@ describe('the answers of a lock block', () => {
     );
     const [notNow, ask] = [...page.querySelectorAll<HTMLElement>('[role="button"]')];
     expect(document.activeElement).toBe(ask);
-    ask!.blur();
+    act(() => ask!.blur());
     act(() => notNow!.click());
     expect(pressed).not.toHaveBeenCalled();
-    notNow!.focus();
+    act(() => notNow!.focus());
     act(() => notNow!.click());
     expect(pressed).toHaveBeenCalledWith('other');
   });
