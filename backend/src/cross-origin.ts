@@ -22,7 +22,7 @@ export function allowCrossOrigin(app: FastifyInstance): void {
     if (request.method !== 'OPTIONS') return;
     return reply
       .code(204)
-      .header('access-control-allow-methods', 'GET, POST, DELETE')
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE')
       .header('access-control-allow-headers', ALLOWED_HEADERS)
       .header('access-control-max-age', String(PREFLIGHT_MAX_AGE_S))
       .send();

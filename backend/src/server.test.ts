@@ -175,6 +175,14 @@ describe('devices', () => {
     expect(response.headers.get('access-control-allow-headers')).toContain('x-vaxora-client');
   });
 
+  it('lets the page put a line’s capacity from its own origin', async () => {
+    const response = await fetch(`${backend.url}/v1/lines/line-1/capacity`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://vaxora.app.localhost', 'access-control-request-method': 'PUT' },
+    });
+    expect(response.headers.get('access-control-allow-methods')?.split(', ')).toContain('PUT');
+  });
+
   it('keeps its records across a restart on the same folder', async () => {
     const tokens = await register(backend.url, 8);
     const other = await createBackend({ dataDir: dir, port: 0 });

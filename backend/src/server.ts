@@ -163,7 +163,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   });
   const lines = createLinesStore(db, {
     now,
-    times: testMode ? TEST_LINE_TIMES : LINE_TIMES,
+    times: testMode ? (options.lineTimes ?? TEST_LINE_TIMES) : LINE_TIMES,
     lineOf: sharing.lineOf,
     nameOf: friends.nameOf,
     platformOf: (deviceId) => store.device(deviceId)?.platform,

@@ -27,6 +27,8 @@ export interface BackendOptions {
   testMode?: boolean;
   /** The server's clock in milliseconds (default `Date.now`). */
   now?: () => number;
+  /** In test mode, the seat and ask times of the lines in place of the short test times. */
+  lineTimes?: { beatSec: number; ttlSec: number; askLifeSec: number; askCooldownSec: number };
 }
 
 /**

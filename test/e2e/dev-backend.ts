@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createBackend } from '../../backend/src/server';
-import type { TestBackend } from '../../backend/src/types';
+import type { BackendOptions, TestBackend } from '../../backend/src/types';
 
 export interface HeldBackend {
   readonly backend: TestBackend;
@@ -23,10 +23,10 @@ export function heldBackendOrigin(): string | null {
   return held?.origin ?? null;
 }
 
-export async function holdDevBackend(): Promise<HeldBackend> {
+export async function holdDevBackend(options: Pick<BackendOptions, 'lineTimes'> = {}): Promise<HeldBackend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vaxora-e2e-backend-'));
   try {
-    const backend = (await createBackend({ dataDir, port: 0, testMode: true })) as TestBackend;
+    const backend = (await createBackend({ dataDir, port: 0, testMode: true, ...options })) as TestBackend;
     const origin = new URL(backend.url).origin;
     const own: HeldBackend = {
       backend,

@@ -10,6 +10,7 @@ import { appStateForeground } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { openRailPlace, shellFrames } from '../navigation';
 import { LiveHost } from '../live';
+import { questionHosts } from '../player';
 import { useAtProfileGate, useManageVisitBounds } from '../profiles';
 import { useAccount, useSignedIn } from '../services/account';
 import { imageProxy, services } from '../services/backend';
@@ -17,6 +18,7 @@ import { catalogRuns } from '../services/catalogue';
 import { channelSync, startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
 import { playQueue } from '../services/play-queue';
+import { sharing, viewingLock } from '../services/sharing';
 import { useStore, viewing } from '../services/store';
 import { DirectionRoot } from '../ui/direction';
 import { installPictureProxy } from '../ui/pictures';
@@ -109,6 +111,10 @@ function useTestSeam(): void {
       miniClearance: useMiniClearance,
       playedSoundWorkletUrl,
       pageLock,
+      sharing,
+      viewingLock,
+      questionHosts,
+      syncNow,
       friendsOverlays,
       channelSync,
       viewing,

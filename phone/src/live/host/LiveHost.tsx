@@ -107,7 +107,8 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const pane = mode === 'mini' ? rect : null;
   const failure = player.stage.k === 'failed' ? player.stage.failure : null;
   const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
-  // A picture that cannot go on yet (tuning, opening, or waiting after a jump or a stall) says so.
+  // A picture that cannot go on yet (tuning, opening, or waiting after a jump or a stall) says so,
+  // unless the shared line's block stands over it.
   const waiting =
     channel !== null && !failedHere && !paused && (player.stage.k === 'tuning' || engineWaiting(playback));
 
@@ -203,7 +204,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           testID="live-picture"
         >
           {channel ? player.source.surface : null}
-          {waiting ? (
+          {waiting && lock.stage === null ? (
             <View style={styles.waiting} testID="live-waiting">
               {picture.width < WAITING_LARGE_FROM ? (
                 <ActivityIndicator size="small" color={C.text} />

@@ -1,0 +1,360 @@
+/**
+ * The line gate in two windows: two shells with their own user-data folders, signed in to two
+ * accounts on the stand-in backend, share one Xtream playlist of the fixture provider whose line takes
+ * one viewer. The owner plays; the guest's player finds the line full and shows who is watching, in
+ * the desk's pane, in the mini bar and on the expanded stage; the guest asks, is declined, asks again
+ * and is let in; the owner takes the line back from its stage; and when the owner ends the share the
+ * guest's player leaves.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { pageBundle, until, type Shell } from './harness';
+import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 240_000 };
+const PASSWORD = 'the password';
+
+type LockState = {
+  prompt: { kind: string } | null;
+  notice: { code: string } | null;
+};
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      playlists: { id: string; name: string; shared?: unknown }[];
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  services: {
+    account: {
+      getState(): {
+        signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        claimedEmail?: string;
+      };
+    };
+  };
+  channelSync: { syncChannels(id: string): Promise<number> };
+  syncNow(): Promise<unknown>;
+  sharing: {
+    refresh(): Promise<void>;
+    invite(playlistId: string, email: string): Promise<{ kind: string; invitation?: { id: string } }>;
+    accept(id: string): Promise<{ kind: string; share?: { id: string } }>;
+    endShare(id: string): Promise<{ kind: string }>;
+  };
+  viewingLock: { store: { getState(): LockState }; answerAsk(accept: boolean): void };
+  livePlayback: {
+    getState(): { channel: { key: string; name: string } | null; source: string | null };
+    close(): void;
+  };
+  router: { push(href: string): void };
+};
+declare const vaxoraLineSeen: Set<string>;
+
+const PRESS = byTestId('pane-well-press');
+
+/** The texts and button labels drawn inside the element of a test id, without direction marks. */
+const drawnIn = (page: Page, id: string) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector);
+    if (box === null) return null;
+    const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+    return {
+      text: clean(box.textContent ?? ''),
+      buttons: [...box.querySelectorAll('[role="button"]')].map((b) =>
+        clean(b.getAttribute('aria-label') ?? ''),
+      ),
+    };
+  }, byTestId(id));
+
+/** Waits until the element of a test id holds every text given. */
+const showsIn = (page: Page, id: string, texts: readonly string[]) =>
+  until(`${texts.join(' / ')} in ${id}`, async () => {
+    const seen = await drawnIn(page, id).catch(() => null);
+    // A kicker is drawn in capitals.
+    const text = seen?.text.toLowerCase() ?? '';
+    return seen && texts.every((t) => text.includes(t.toLowerCase()) || seen.buttons.includes(t))
+      ? seen
+      : undefined;
+  });
+
+/** The live picture draws frames. */
+const picturePlays = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="live-picture"] video');
+    return video !== null && video.readyState >= 2 && !video.paused && video.currentTime > 0;
+  });
+
+const held = (page: Page) => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null);
+
+describe('the line gate between two windows on two accounts', () => {
+  let backend: HeldBackend;
+  let provider: FixtureProvider;
+  let owner: Shell;
+  let guest: Shell;
+  const said: string[] = [];
+  let home = '';
+  let shared = '';
+  let shareId = '';
+
+  async function signedIn(page: Page, email: string): Promise<void> {
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('sharing' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(
+      async (address, password) => {
+        vaxoraTestSeam.store.setState({ onboarded: true });
+        const account = vaxoraTestSeam.services.account;
+        await account.getState().signup(address, password, true);
+        await account.getState().login(address, password);
+      },
+      email,
+      PASSWORD,
+    );
+    await until(`${email} signed in`, () =>
+      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+    );
+  }
+
+  /** Opens the desk and starts the active playlist's shown channel in its pane. */
+  async function playInPane(page: Page): Promise<void> {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.evaluate(() => document.fonts.ready);
+    await page.click(PRESS);
+    await until('a channel held', async () => ((await held(page)) ? true : undefined));
+  }
+
+  /** Opens the expanded player of the held channel. */
+  const expand = (page: Page) =>
+    page.evaluate(() => {
+      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
+      if (!channel || source === null) throw new Error('no channel held');
+      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
+      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
+    });
+
+  /** Keeps every button label the lock's stage draws, sampled every 50 ms. */
+  const recordLabels = (page: Page) =>
+    page.evaluate(() => {
+      const seen = new Set<string>();
+      (globalThis as { vaxoraLineSeen?: Set<string> }).vaxoraLineSeen = seen;
+      setInterval(() => {
+        for (const b of document.querySelectorAll('[data-testid="lock-stage"] [role="button"]'))
+          seen.add(
+            (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' '),
+          );
+      }, 50);
+    });
+
+  /**
+   * Publishes the owner's ask question to the stages that host questions, as the lock's sheet does:
+   * its block built from the lock's prompt, its answers answering through the lock.
+   */
+  const publishQuestion = async (page: Page) =>
+    page.evaluate(
+      await pageBundle(`
+        import { lockQuestion, questionBack, secondsUntil } from '@vaxora/core/sharing';
+        import { catalog } from '@vaxora/copy/languages/en';
+        const seam = globalThis.vaxoraTestSeam;
+        const lock = seam.viewingLock;
+        const prompt = lock.store.getState().prompt;
+        const actions = {
+          answerAsk: (accept) => lock.answerAsk(accept),
+          stopWatching: () => lock.stopWatching(),
+          takeOver: () => undefined,
+        };
+        const block = lockQuestion(prompt, { seconds: secondsUntil(prompt.endsAt), form: 'desktop' }, actions, catalog);
+        seam.questionHosts.publish({ key: prompt.kind, prompt, block, back: questionBack(prompt, actions) });`),
+    );
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    // The test times of the lines, with an ask cooldown long enough to read its countdown.
+    backend = await holdDevBackend({
+      lineTimes: { beatSec: 1, ttlSec: 5, askLifeSec: 10, askCooldownSec: 6 },
+    });
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    [owner, guest] = await Promise.all([startKitShell(said), startKitShell(said)]);
+    await Promise.all([signedIn(owner.page, 'ann@example.com'), signedIn(guest.page, 'bob@example.com')]);
+
+    // The owner's playlist, read in, its line's one connection told through the account sync.
+    const playlist = { ...(await panelPlaylist(provider)), name: 'Home' };
+    home = await owner.page.evaluate(async (given) => {
+      const { id: _id, createdAt: _at, ...fields } = given as Record<string, unknown>;
+      const seam = vaxoraTestSeam;
+      const id = seam.store.getState().addPlaylist(fields);
+      seam.store.getState().setActive(id);
+      await seam.channelSync.syncChannels(id);
+      await seam.syncNow();
+      return id;
+    }, playlist);
+
+    // The guest accepts the owner's invitation and reads the shared playlist in.
+    const invitation = await owner.page.evaluate(async (id) => {
+      const invited = await vaxoraTestSeam.sharing.invite(id, 'bob@example.com');
+      return invited.invitation?.id ?? invited.kind;
+    }, home);
+    const accepted = await guest.page.evaluate(async (id) => {
+      await vaxoraTestSeam.sharing.refresh();
+      const answer = await vaxoraTestSeam.sharing.accept(id);
+      return answer.share?.id ?? answer.kind;
+    }, invitation);
+    shareId = accepted;
+    shared = await until('the shared playlist at the guest', () =>
+      guest.page.evaluate(
+        () => vaxoraTestSeam.store.getState().playlists.find((p) => p.shared !== undefined)?.id,
+      ),
+    );
+    await guest.page.evaluate(async (id) => {
+      vaxoraTestSeam.store.getState().setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+    }, shared);
+  }, 240_000);
+
+  afterAll(async () => {
+    await Promise.all([owner?.stop(), guest?.stop()]);
+    await provider?.close();
+    await backend?.close();
+  });
+
+  it('blocks the guest while the owner watches, asks, takes over and ends the share', SLOW, async () => {
+    // The owner plays.
+    await playInPane(owner.page);
+    await until('the owner’s picture', async () => ((await picturePlays(owner.page)) ? true : undefined));
+
+    // The guest finds the line full, in the pane of the desk.
+    await playInPane(guest.page);
+    const pane = await showsIn(guest.page, 'pane-lock', [
+      'Line in use',
+      'ann is watching',
+      'One person can watch at a time.',
+      'Not now',
+      'Ask to watch',
+    ]);
+    expect(pane.buttons).toEqual(['Ask to watch', 'Not now']);
+    expect(await picturePlays(guest.page)).toBe(false);
+    await shot(guest.page, 'line-gate-pane');
+
+    // In the mini bar it is one line.
+    await guest.page.evaluate(() => vaxoraTestSeam.router.push('/settings'));
+    await showsIn(guest.page, 'mini-player', ['ann is watching']);
+
+    // On the expanded stage, the guest asks and waits for the owner's answer.
+    await recordLabels(guest.page);
+    await expand(guest.page);
+    await showsIn(guest.page, 'lock-stage', [
+      'Line in use',
+      'ann is watching',
+      'One person can watch at a time.',
+    ]);
+    expect(
+      await until('the focus on the first answer', () =>
+        guest.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? undefined),
+      ),
+    ).toBe('Ask to watch');
+    await shot(guest.page, 'line-gate-stage');
+    const ask = await until('the ask answer', () =>
+      guest.page
+        .$(`${byTestId('lock-stage')} [role="button"][aria-label="Ask to watch"]`)
+        .then((h) => h ?? undefined),
+    );
+    await ask.click();
+    await showsIn(guest.page, 'lock-stage', ['Waiting for ann to answer', 'Cancel']);
+
+    // The owner declines through its viewing lock.
+    await until('the ask at the owner', () =>
+      owner.page.evaluate(
+        () => vaxoraTestSeam.viewingLock.store.getState().prompt?.kind === 'ask' || undefined,
+      ),
+    );
+    await owner.page.evaluate(() => vaxoraTestSeam.viewingLock.answerAsk(false));
+    await showsIn(guest.page, 'lock-stage', ['ann wants to keep watching.']);
+    await until('the ask-again countdown', () =>
+      guest.page.evaluate(() => [...vaxoraLineSeen].some((l) => /^Ask again in \d+ s$/.test(l)) || undefined),
+    );
+
+    // Asked again, the owner lets the guest watch from the question its stage hosts: the owner
+    // stops and the guest plays.
+    await expand(owner.page);
+    await until('the owner’s expanded player', () =>
+      owner.page.$(byTestId('live-player')).then((h) => h ?? undefined),
+    );
+    const again = await until('the ask answer again', () =>
+      guest.page
+        .$(`${byTestId('lock-stage')} [role="button"][aria-label="Ask to watch"]`)
+        .then((h) => h ?? undefined),
+    );
+    await again.click();
+    await until('the second ask at the owner', () =>
+      owner.page.evaluate(
+        () => vaxoraTestSeam.viewingLock.store.getState().prompt?.kind === 'ask' || undefined,
+      ),
+    );
+    await publishQuestion(owner.page);
+    await showsIn(owner.page, 'lock-stage', [
+      'bob wants to watch',
+      'Say yes and playback stops here. No answer counts as no.',
+      'Keep watching',
+      'Let bob watch',
+    ]);
+    expect(
+      await until('the focus on the default answer', () =>
+        owner.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? undefined),
+      ),
+    ).toBe('Keep watching');
+    await shot(owner.page, 'line-gate-question');
+    await owner.page.click(`${byTestId('lock-stage')} [role="button"][aria-label="Let bob watch"]`);
+    await until('the owner stopped', async () => ((await held(owner.page)) ? undefined : true));
+    await until('the guest’s picture', async () => ((await picturePlays(guest.page)) ? true : undefined));
+    expect(await guest.page.$(byTestId('lock-stage'))).toBeNull();
+
+    // The owner opens a channel, finds the guest on the line and takes over from its stage.
+    await playInPane(owner.page);
+    await expand(owner.page);
+    const take = await until('the take-over answer', () =>
+      owner.page
+        .$(`${byTestId('lock-stage')} [role="button"][aria-label="Take over"]`)
+        .then((h) => h ?? undefined),
+    );
+    await take.click();
+    await until('the guest stopped', async () => ((await held(guest.page)) ? undefined : true));
+    await until('the owner’s picture again', async () =>
+      (await picturePlays(owner.page)) ? true : undefined,
+    );
+
+    // The guest plays again once the owner lets go; ending the share takes the guest's player away.
+    await owner.page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    await playInPane(guest.page);
+    await until('the guest’s picture again', async () =>
+      (await picturePlays(guest.page)) ? true : undefined,
+    );
+    expect(
+      await owner.page.evaluate(async (id) => (await vaxoraTestSeam.sharing.endShare(id)).kind, shareId),
+    ).toBe('ended');
+    await guest.page.evaluate(() => vaxoraTestSeam.sharing.refresh());
+    await until('the guest’s player gone', async () => ((await held(guest.page)) ? undefined : true));
+    expect(
+      await guest.page.evaluate(
+        (id) => vaxoraTestSeam.store.getState().playlists.some((p) => p.id === id),
+        shared,
+      ),
+    ).toBe(false);
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
