@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 import { useRouter } from 'expo-router';
-import { createLiveRouting, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { createLiveRouting, livePlayback, windowPick, type LiveRouter } from '@vaxora/core/playback/live';
 import { filmOnScreen } from '@vaxora/core/playback/views';
 import { savedRowParams } from '@vaxora/core/playback/watch';
 import { activePlaylist } from '@vaxora/core/playlists';
@@ -19,8 +19,7 @@ export const liveRouting = createLiveRouting({
     return resolveSource(state.playlists, activePlaylist(state), state.merge).sourceId;
   },
   activePlaylistId: () => activePlaylist(appStore.getState())?.id,
-  // Until the guide's own pick rules come, a press on a programme tunes its channel.
-  windowPick: () => 'tune',
+  windowPick,
   savedWatchParams: (row, start) => savedRowParams(row, appStore.getState().playlists, start),
 });
 

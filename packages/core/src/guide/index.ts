@@ -79,3 +79,21 @@ export {
   skeletonSlots,
 } from './grid-layout';
 export { dayLabel, startsWithinHour, nextLineParts, type NowNextLine, type NextLineTexts } from './labels';
+export {
+  keepInView,
+  rowScrollFor,
+  guideCursor,
+  guideCursorRules,
+  GUIDE_EDGE_PAD,
+  arrowOf,
+  cellKey,
+  type SpanInView,
+  type CursorDirection,
+  type CursorRow,
+  type CursorCell,
+  type CursorDayOf,
+  type GuideCursorState,
+  type GuideCursorRules,
+  type GuideCursorOptions,
+} from './cursor';
+export { pickDay, shownDay, type DayPick } from './day-pick';

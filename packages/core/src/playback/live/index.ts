@@ -16,3 +16,4 @@ export * from './live-controls';
 export * from './live-timeline';
 export * from './close-watch';
 export * from './live-view';
+export * from './window-pick';

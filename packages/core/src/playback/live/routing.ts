@@ -12,6 +12,8 @@ export type GuidePick = 'fullScreen' | 'goLive' | 'tune' | 'replay';
 
 export interface GuideProgramme {
   readonly start: number;
+  /** Whether it has aired (ended) at the press. */
+  readonly aired: boolean;
 }
 
 export interface LiveRoutingDeps {
