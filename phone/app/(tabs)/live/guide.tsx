@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../src/root/StandInPage';
+export { GuideScreen as default } from '../../../src/guide';

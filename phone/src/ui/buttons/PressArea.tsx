@@ -2,12 +2,13 @@
  * A pressable area that a screen lays out itself (a list row, an entry tile): the button role and its
  * spoken label and whether it is the current item of its list, with the kit's press and hover ground and focus ring.
  */
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   type GestureResponderEvent,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { furtherProps, type FurtherAction } from '../interaction/further';
@@ -39,6 +40,14 @@ export interface PressAreaProps {
   expanded?: boolean;
   /** Told to screen readers as the area's description. */
   hint?: string;
+  /** Not pressable, and told so. */
+  disabled?: boolean;
+  /** Whether Tab reaches it (false keeps it focusable from code only); the platform's default when absent. */
+  focusable?: boolean;
+  onFocus?: () => void;
+  /** A key pressed while it has the focus, as the page hands it. */
+  onKeyDown?: (event: unknown) => void;
+  ref?: Ref<View>;
   testID?: string;
   children?: ReactNode;
 }
@@ -57,6 +66,11 @@ export function PressArea({
   hitSlop,
   expanded,
   hint,
+  disabled,
+  focusable,
+  onFocus,
+  onKeyDown,
+  ref,
   testID,
   children,
 }: PressAreaProps) {
@@ -73,6 +87,11 @@ export function PressArea({
       onPress={onPress}
       onLongPress={onLongPress}
       hitSlop={hitSlop}
+      {...(disabled === undefined ? {} : { disabled })}
+      {...(focusable === undefined ? {} : { focusable, tabIndex: focusable ? 0 : -1 })}
+      {...(onFocus === undefined ? {} : { onFocus })}
+      {...(onKeyDown === undefined ? {} : { onKeyDown })}
+      {...(ref === undefined ? {} : { ref })}
       {...furtherProps(further)}
       testID={testID}
       style={(state) => [

@@ -7,3 +7,4 @@ export { ListGroup, RowHair, flattenRows } from './ListGroup';
 export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
 export { FixedRowList, ROW_SPARE, type FixedRowListProps } from './FixedRowList';
+export { rowWindow, type RowWindow } from './row-window';

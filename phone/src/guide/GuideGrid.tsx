@@ -1,0 +1,332 @@
+/**
+ * One day of the TV guide: the ruler with the now flag over a virtualised list of channel rows, the
+ * whole plane scrolling sideways as one with the channel column held at the left. The plane opens
+ * with now a quarter into the view, a channel asked for is scrolled into view once, the list comes
+ * to rest on a whole row, and on desktop classes the arrow keys move a cursor from cell to cell.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import {
+  channelColumn,
+  GUIDE,
+  gridFit,
+  guideAxis,
+  rowScrollFor,
+  type ChannelColumn,
+  type Programme,
+} from '@vaxora/core/guide';
+import type { MiniPlay } from '@vaxora/core/playback/live';
+import { createFieldStore } from '@vaxora/core/playback/views';
+import { minuteClock } from '@vaxora/core/time';
+import { isDesktopClass } from '@vaxora/tokens';
+import { TimeAxis } from '../ui/direction';
+import { useLayoutClass } from '../ui/layout';
+import { rowWindow } from '../ui/lists';
+import { useContentFoot } from '../ui/scene';
+import { GuideRowView } from './GuideRowView';
+import { GuideRuler } from './GuideRuler';
+import { useGuideKeys } from './guide-keys';
+import type { GridChannel, GridPlaylist, GridRow } from './grid-types';
+
+export interface GuidePickRef {
+  readonly channel: { readonly url: string };
+  readonly start: number;
+}
+
+export interface GuideGridProps {
+  readonly rows: readonly GridRow[];
+  readonly dayStart: number;
+  /** The key of a channel to bring into view. */
+  readonly openOn?: string;
+  readonly pick: GuidePickRef | null;
+  readonly playing: MiniPlay;
+  readonly playlistOf: (channel: GridChannel) => GridPlaylist | undefined;
+  readonly onPressProgramme: (row: GridRow, prog: Programme) => void;
+  readonly onPressChannel: (row: GridRow) => void;
+  /** Replaces the layout class's channel column. */
+  readonly column?: ChannelColumn;
+}
+
+const ROW_H = GUIDE.rowH;
+const SETTLE_MS = 120;
+const SNAP_MS = 120;
+const ROW_SPARE = 3;
+
+export function GuideGrid({
+  rows,
+  dayStart,
+  openOn,
+  pick,
+  playing,
+  playlistOf,
+  onPressProgramme,
+  onPressChannel,
+  column: givenColumn,
+}: GuideGridProps) {
+  const layout = useLayoutClass();
+  const desktop = isDesktopClass(layout);
+  const column = givenColumn ?? channelColumn(layout);
+  const fit = gridFit(layout);
+  const foot = useContentFoot();
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const planeW = Math.max(0, size.w - column.w);
+  const listH = fit.listH(size.h - GUIDE.rulerH - foot);
+
+  const planeX = useRef(new Animated.Value(0)).current;
+  const rest = useMemo(() => createFieldStore({ x: 0 }), []);
+  const [restX, setRestX] = useState(0);
+  const [page, setPage] = useState(0);
+  const [topRow, setTopRow] = useState(0);
+  const viewX = useRef(0);
+  const viewY = useRef(0);
+  const target = useRef<number | null>(null);
+  const opened = useRef<{ day: number | null; channel: string | null }>({ day: null, channel: null });
+  const relayout = useRef(false);
+  const planeRef = useRef<ScrollView>(null);
+  const listRef = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<number | null>(null);
+  const planeWRef = useRef(planeW);
+  planeWRef.current = planeW;
+
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+      if (snap.current !== null) clearTimeout(snap.current);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const rest_ = useCallback(
+    (x: number) => {
+      rest.setState({ x });
+      setRestX(x);
+    },
+    [rest],
+  );
+
+  const noteX = useCallback(
+    (x: number) => {
+      viewX.current = x;
+      const w = planeWRef.current;
+      if (w > 0) setPage(Math.floor(Math.max(0, x) / w));
+      if (settle.current !== null) clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        settle.current = null;
+        rest_(viewX.current);
+      }, SETTLE_MS);
+    },
+    [rest_],
+  );
+
+  const scrollPlaneTo = useCallback(
+    (x: number) => {
+      target.current = x;
+      planeRef.current?.scrollTo({ x, animated: false });
+      planeX.setValue(x);
+      viewX.current = x;
+      const w = planeWRef.current;
+      if (w > 0) setPage(Math.floor(Math.max(0, x) / w));
+      rest_(x);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        if (target.current !== null) planeRef.current?.scrollTo({ x: target.current, animated: false });
+      });
+    },
+    [planeX, rest_],
+  );
+
+  const reassert = useCallback(() => {
+    if (target.current !== null) planeRef.current?.scrollTo({ x: target.current, animated: false });
+  }, []);
+
+  const onPlaneScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      planeX.setValue(x);
+      const pending = target.current;
+      if (pending !== null) {
+        rest_(x);
+        if (Math.abs(x - pending) <= 1) target.current = null;
+      }
+      noteX(x);
+    },
+    [planeX, noteX, rest_],
+  );
+  const endPlaneScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => rest_(event.nativeEvent.contentOffset.x),
+    [rest_],
+  );
+  const startDrag = useCallback(() => {
+    target.current = null;
+  }, []);
+
+  const scrollListTo = useCallback((y: number) => {
+    listRef.current?.scrollTo({ y, animated: false });
+    viewY.current = y;
+    setTopRow(Math.floor(y / ROW_H));
+  }, []);
+
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      viewY.current = y;
+      setTopRow(Math.floor(Math.max(0, y) / ROW_H));
+      if (!desktop) return;
+      if (snap.current !== null) clearTimeout(snap.current);
+      snap.current = setTimeout(() => {
+        snap.current = null;
+        const at = viewY.current;
+        const whole = fit.restY(at);
+        if (whole !== at) listRef.current?.scrollTo({ y: whole, animated: true });
+      }, SNAP_MS);
+    },
+    [desktop, fit],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0) relayout.current = true;
+    setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height }));
+  }, []);
+
+  // Opening: now a quarter into the view on the shown day (or the day's start); again for a new day.
+  const [contentReady, setContentReady] = useState(false);
+  useLayoutEffect(() => {
+    if (planeW <= 0) setContentReady(false);
+  }, [planeW]);
+  useLayoutEffect(() => {
+    if (!contentReady || planeW <= 0) return;
+    if (opened.current.day !== dayStart) {
+      opened.current.day = dayStart;
+      relayout.current = false;
+      scrollPlaneTo(fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW));
+      return;
+    }
+    if (relayout.current) {
+      relayout.current = false;
+      scrollPlaneTo(viewX.current);
+      scrollListTo(viewY.current);
+    }
+  }, [contentReady, planeW, dayStart, fit, scrollPlaneTo, scrollListTo]);
+
+  const onContentSize = useCallback(() => {
+    setContentReady(true);
+    reassert();
+  }, [reassert]);
+
+  // A channel asked for is scrolled into view once.
+  useLayoutEffect(() => {
+    if (openOn === undefined || openOn === opened.current.channel || listH <= 0 || !contentReady) return;
+    const index = rows.findIndex((row) => row.channel.key === openOn);
+    if (index === -1) return;
+    opened.current.channel = openOn;
+    scrollListTo(fit.restY(rowScrollFor(index, viewY.current, rows.length, ROW_H, listH)));
+  }, [openOn, listH, rows, fit, scrollListTo, contentReady]);
+
+  const window = planeW > 0 ? guideAxis.visibleWindow(page * planeW, planeW, dayStart) : null;
+  const { tabStop, keys } = useGuideKeys({
+    enabled: desktop,
+    rows,
+    dayStart,
+    window,
+    planeW,
+    viewH: listH,
+    restX,
+    topRow,
+    viewX,
+    viewY,
+    scrollPlaneTo,
+    scrollListTo,
+  });
+
+  const drawn = rowWindow({
+    count: rows.length,
+    rowHeight: ROW_H,
+    top: topRow * ROW_H,
+    height: listH,
+    spare: ROW_SPARE,
+  });
+  const contentW = column.w + guideAxis.dayW;
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID="guide-grid">
+      {planeW > 0 && window !== null && (
+        <TimeAxis style={styles.frame}>
+          <ScrollView
+            ref={planeRef}
+            horizontal
+            onScroll={onPlaneScroll}
+            onScrollBeginDrag={startDrag}
+            onScrollEndDrag={endPlaneScroll}
+            onMomentumScrollEnd={endPlaneScroll}
+            onContentSizeChange={onContentSize}
+            onLayout={reassert}
+            scrollEventThrottle={16}
+            style={styles.frame}
+            testID="guide-plane"
+          >
+            <View style={{ width: contentW }}>
+              <GuideRuler
+                columnW={column.w}
+                dayStart={dayStart}
+                window={window}
+                planeW={planeW}
+                planeX={planeX}
+                rest={rest}
+              />
+              <ScrollView
+                ref={listRef}
+                onScroll={onListScroll}
+                scrollEventThrottle={16}
+                style={{ height: listH + foot, width: contentW }}
+                showsVerticalScrollIndicator={false}
+                testID="guide-list"
+              >
+                <View style={{ height: rows.length * ROW_H + foot }}>
+                  {rows.slice(drawn.first, drawn.end).map((row, i) => (
+                    <GuideRowView
+                      key={row.channel.url}
+                      row={row}
+                      index={drawn.first + i}
+                      column={column}
+                      dayStart={dayStart}
+                      window={window}
+                      planeX={planeX}
+                      rest={rest}
+                      playlist={playlistOf(row.channel)}
+                      plays={playing.channel?.url === row.channel.url ? playing : null}
+                      pickStart={pick !== null && pick.channel.url === row.channel.url ? pick.start : null}
+                      stopStart={
+                        tabStop !== null && tabStop.channel.url === row.channel.url ? tabStop.start : null
+                      }
+                      keys={keys}
+                      desktop={desktop}
+                      onPressProgramme={onPressProgramme}
+                      onPressChannel={onPressChannel}
+                    />
+                  ))}
+                </View>
+              </ScrollView>
+            </View>
+          </ScrollView>
+        </TimeAxis>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+/**
+ * One channel row of the guide: the channel column held at the left as the plane scrolls, the cells
+ * of the loaded window on the plane, and the now line. A row draws again only when its own inputs
+ * change: its cells, whether it plays, its picked programme or its Tab stop.
+ */
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { joinParts } from '@vaxora/copy/bidi';
+import { useCopy } from '@vaxora/copy/react';
+import { spokenChannel } from '@vaxora/core/places';
+import {
+  channelNameLines,
+  DESKTOP_CHANNEL,
+  GUIDE,
+  GUIDE_SPACING,
+  guideAxis,
+  namesChannel,
+  rowCells,
+  type ChannelColumn,
+  type Programme,
+  type TimeWindow,
+} from '@vaxora/core/guide';
+import { windowPick, type MiniPlay } from '@vaxora/core/playback/live';
+import type { FieldStore } from '@vaxora/core/playback/views';
+import { useMinuteTick } from '@vaxora/core/time';
+import { C, alpha } from '@vaxora/tokens';
+import { ChannelNumber } from '../ui/channel-number';
+import { PressArea } from '../ui/buttons';
+import { placed } from '../ui/places';
+import { ChannelLogo } from '../ui/pictures';
+import { Text } from '../ui/type';
+import { GuideCell } from './GuideCell';
+import type { GuideKeys } from './guide-keys';
+import type { GridPlaylist, GridRow } from './grid-types';
+
+export interface GuideRowViewProps {
+  readonly row: GridRow;
+  readonly index: number;
+  readonly column: ChannelColumn;
+  readonly dayStart: number;
+  readonly window: TimeWindow;
+  readonly planeX: Animated.Value;
+  readonly rest: FieldStore<{ x: number }>;
+  readonly playlist: GridPlaylist | undefined;
+  readonly plays: MiniPlay | null;
+  /** The start of the row's picked programme, when the pick is on this row. */
+  readonly pickStart: number | null;
+  /** The start of the row's cell that holds the Tab stop, when it is on this row. */
+  readonly stopStart: number | null;
+  readonly keys: GuideKeys<GridRow> | undefined;
+  readonly desktop: boolean;
+  readonly onPressProgramme: (row: GridRow, prog: Programme) => void;
+  readonly onPressChannel: (row: GridRow) => void;
+}
+
+const ROW_H = GUIDE.rowH;
+
+/** The now line: re-read every minute, by itself. */
+function NowLine({ at, dayStart }: { at: number; dayStart: number }) {
+  const x = guideAxis.nowLineX(useMinuteTick(), dayStart);
+  if (x < 0) return null;
+  return <View style={[styles.now, { left: at + x - 1 }]} pointerEvents="none" />;
+}
+
+export const GuideRowView = memo(function GuideRowView({
+  row,
+  index,
+  column,
+  dayStart,
+  window,
+  planeX,
+  rest,
+  playlist,
+  plays,
+  pickStart,
+  stopStart,
+  keys,
+  desktop,
+  onPressProgramme,
+  onPressChannel,
+}: GuideRowViewProps) {
+  const copy = useCopy();
+  const channel = row.channel;
+  const playing = plays !== null && windowPick({ channel }, plays) === 'fullScreen';
+  const picked = pickStart !== null;
+  const cells = rowCells(row.progs, dayStart, window, guideAxis, GUIDE_SPACING);
+  const label = copy.phone.channel.label(channel.number, spokenChannel(channel));
+  const names = namesChannel(column);
+  return (
+    <View style={[styles.row, { top: index * ROW_H }, picked && styles.pickedRow]} testID="guide-row">
+      {cells.map((cell) => (
+        <GuideCell
+          key={cell.prog.start}
+          row={row}
+          prog={cell.prog}
+          left={cell.left}
+          width={cell.width}
+          at={column.w}
+          dayStart={dayStart}
+          rest={rest}
+          playlist={playlist}
+          plays={playing ? plays : null}
+          picked={pickStart === cell.prog.start}
+          stop={stopStart === cell.prog.start}
+          keys={keys}
+          onPress={onPressProgramme}
+        />
+      ))}
+      <NowLine at={column.w} dayStart={dayStart} />
+      <Animated.View style={[styles.column, { width: column.w, transform: [{ translateX: planeX }] }]}>
+        <PressArea
+          label={playing ? joinParts(label, copy.phone.channel.playing) : label}
+          selected={playing}
+          {...(desktop ? { focusable: false } : {})}
+          onPress={() => onPressChannel(row)}
+          testID="guide-channel"
+          style={[styles.channel, { paddingStart: column.padLeft }, picked && styles.pickedChannel]}
+          ground={styles.lit}
+        >
+          <ChannelNumber
+            value={channel.number}
+            role="guide"
+            tone={picked || playing ? 'accent' : 'tertiary'}
+          />
+          {names ? (
+            <>
+              <ChannelLogo logo={channel.logo} width={DESKTOP_CHANNEL.logoW} height={DESKTOP_CHANNEL.logoH} />
+              <Text
+                variant="callout"
+                tone={picked ? 'primary' : 'secondary'}
+                numberOfLines={channelNameLines(channel.name, column.nameW)}
+                style={[styles.name, { width: column.nameW }]}
+                {...placed(channel)}
+              />
+            </>
+          ) : (
+            <ChannelLogo logo={channel.logo} width={40} height={24} name={channel.name} />
+          )}
+        </PressArea>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', start: 0, end: 0, height: ROW_H },
+  pickedRow: { backgroundColor: alpha(C.text, 0.03) },
+  now: { position: 'absolute', top: 0, width: 2, height: ROW_H, backgroundColor: C.brand, opacity: 0.9 },
+  column: { position: 'absolute', top: 0, left: 0, height: ROW_H, backgroundColor: C.bg },
+  channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingEnd: 10 },
+  pickedChannel: { backgroundColor: C.bg2 },
+  lit: { backgroundColor: C.surface },
+  name: { flexShrink: 1 },
+});

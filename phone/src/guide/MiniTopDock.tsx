@@ -1,0 +1,46 @@
+/**
+ * Docks the mini player at the top of a screen, under its header: while the screen is focused the
+ * header's lower edge in the window is published as the mini bar's top dock, and while the bar sits
+ * there a spacer keeps the content below it clear.
+ */
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import { MINI_CLEARANCE, useMiniClearance, useMiniTopDock } from '@vaxora/core/playback/dock';
+
+export interface MiniTopDockProps {
+  readonly docks: boolean;
+  readonly children?: ReactNode;
+}
+
+const edgeOf = () => useMiniClearance.getState().edge;
+
+export function MiniTopDock({ docks, children }: MiniTopDockProps) {
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+  const [top, setTop] = useState<number | null>(null);
+  const edge = useSyncExternalStore(useMiniClearance.subscribe, edgeOf, edgeOf);
+  const measure = useCallback(() => {
+    box.current?.measureInWindow((_x, y, _w, h) => setTop(Math.round(y + h)));
+  }, []);
+
+  useEffect(() => {
+    if (!focused || !docks || top === null) return;
+    const dock = { top };
+    useMiniTopDock.setState({ dock });
+    return () => {
+      if (useMiniTopDock.getState().dock === dock) useMiniTopDock.setState({ dock: null });
+    };
+  }, [focused, docks, top]);
+
+  return (
+    <>
+      <View ref={box} onLayout={measure}>
+        {children}
+      </View>
+      {docks && focused && edge === 'top' && (
+        <View style={{ height: MINI_CLEARANCE }} testID="mini-top-spacer" />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,206 @@
+/**
+ * The guide's keyboard cursor over the grid: arrow keys move it from cell to cell with the plane and
+ * the list following, the one Tab stop is the cursor while in view (else the entry cell of the first
+ * row in view), and a cell the cursor reaches before it is mounted is focused as soon as it mounts.
+ */
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  arrowOf,
+  cellKey,
+  DAY_MS,
+  GUIDE,
+  guideCursorRules as rules,
+  inWindow,
+  isAiring,
+  keepInView,
+  type GuideCursorState,
+  type GuideListed,
+  type GuideRow,
+  type Programme,
+  type TimeWindow,
+} from '@vaxora/core/guide';
+import { useMinuteTick } from '@vaxora/core/time';
+import { useLatest } from '../ui/interaction';
+
+/** What a row of the guide needs of its channel. */
+export interface KeyedChannel extends GuideListed {
+  readonly url: string;
+}
+
+export interface CellRef<C extends KeyedChannel = KeyedChannel> {
+  readonly channel: C;
+  readonly start: number;
+}
+
+/** A key press as a cell hands it on. */
+export interface CellKeyEvent {
+  readonly key: string;
+  readonly altKey?: boolean;
+  readonly ctrlKey?: boolean;
+  readonly metaKey?: boolean;
+  readonly shiftKey?: boolean;
+  preventDefault(): void;
+}
+
+export interface Focusable {
+  focus(options?: { preventScroll?: boolean }): void;
+}
+
+export interface GuideKeys<R> {
+  onKey(row: R, prog: Programme, event: CellKeyEvent): void;
+  onFocus(row: R, prog: Programme): void;
+  register(key: string, element: Focusable | null): void;
+}
+
+export interface GuideKeysInput<C extends KeyedChannel> {
+  readonly enabled: boolean;
+  readonly rows: readonly GuideRow<C>[];
+  readonly dayStart: number;
+  readonly window: TimeWindow | null;
+  readonly planeW: number;
+  readonly viewH: number;
+  readonly restX: number;
+  readonly topRow: number;
+  /** The plane's and the list's offsets at the moment of a press. */
+  readonly viewX: RefObject<number>;
+  readonly viewY: RefObject<number>;
+  readonly scrollPlaneTo: (x: number) => void;
+  readonly scrollListTo: (y: number) => void;
+}
+
+export interface GuideKeysOutput<C extends KeyedChannel> {
+  readonly tabStop: CellRef<C> | null;
+  readonly keys: GuideKeys<GuideRow<C>> | undefined;
+}
+
+const ROW_H = GUIDE.rowH;
+/** The cursor never leaves the shown day. */
+const noOtherDay = () => null;
+
+const inDay = (prog: Programme, dayStart: number): boolean =>
+  prog.stop > dayStart && prog.start < dayStart + DAY_MS;
+
+export function useGuideKeys<C extends KeyedChannel>(input: GuideKeysInput<C>): GuideKeysOutput<C> {
+  const { enabled, rows, dayStart, window, planeW, viewH, restX, topRow } = input;
+  const [cursor, setCursor] = useState<CellRef<C> | null>(null);
+  const column = useRef<number | null>(null);
+  const elements = useRef(new Map<string, Focusable>());
+  const waiting = useRef<string | null>(null);
+  const lastKeyed = useRef<string | null>(null);
+  const now = useMinuteTick(enabled);
+  const latest = useLatest({ ...input, now });
+
+  const indexOf = useMemo(() => {
+    const map = new Map<GuideRow<C>, number>();
+    rows.forEach((row, i) => map.set(row, i));
+    return map;
+  }, [rows]);
+  const indexRef = useLatest(indexOf);
+
+  const onKey = useCallback(
+    (row: GuideRow<C>, prog: Programme, event: CellKeyEvent) => {
+      const arrow = arrowOf(event);
+      if (arrow === null) return;
+      event.preventDefault();
+      waiting.current = null;
+      const at = latest.current;
+      const rowIndex = indexRef.current.get(row);
+      if (rowIndex === undefined) return;
+      const state: GuideCursorState = {
+        dayStart: at.dayStart,
+        cursor: { row: rowIndex, prog },
+        column: column.current,
+        scrollX: at.viewX.current ?? 0,
+        viewportW: at.planeW,
+        covered: false,
+        now: at.now,
+      };
+      const next = rules.stepCursor(state, arrow, at.rows, noOtherDay);
+      if (next === state || next.cursor === null) return;
+      column.current = next.column;
+      if (next.scrollX !== state.scrollX) at.scrollPlaneTo(next.scrollX);
+      const y = at.viewY.current ?? 0;
+      const listY = keepInView({
+        start: next.cursor.row * ROW_H,
+        size: ROW_H,
+        offset: y,
+        viewport: at.viewH,
+        limit: Math.max(0, at.rows.length * ROW_H - at.viewH),
+      });
+      if (listY !== y) at.scrollListTo(listY);
+      const ref: CellRef<C> = { channel: at.rows[next.cursor.row]!.channel, start: next.cursor.prog.start };
+      const key = cellKey(ref);
+      lastKeyed.current = key;
+      setCursor(ref);
+      const element = elements.current.get(key);
+      if (element) element.focus({ preventScroll: true });
+      else waiting.current = key;
+    },
+    [latest, indexRef],
+  );
+
+  const onFocus = useCallback(
+    (row: GuideRow<C>, prog: Programme) => {
+      waiting.current = null;
+      const at = latest.current;
+      const ref: CellRef<C> = { channel: row.channel, start: prog.start };
+      const key = cellKey(ref);
+      if (key !== lastKeyed.current) {
+        column.current = isAiring(prog, at.now)
+          ? null
+          : rules.anchorFor(prog, at.now, at.viewX.current ?? 0, at.planeW, at.dayStart);
+      }
+      lastKeyed.current = null;
+      setCursor((held) => (held !== null && cellKey(held) === key ? held : ref));
+    },
+    [latest],
+  );
+
+  const register = useCallback((key: string, element: Focusable | null) => {
+    if (element === null) {
+      elements.current.delete(key);
+      return;
+    }
+    elements.current.set(key, element);
+    if (waiting.current === key) {
+      waiting.current = null;
+      element.focus({ preventScroll: true });
+    }
+  }, []);
+
+  const keys = useMemo(
+    () => (enabled ? { onKey, onFocus, register } : undefined),
+    [enabled, onKey, onFocus, register],
+  );
+
+  const tabStop = useMemo((): CellRef<C> | null => {
+    if (!enabled || window === null || rows.length === 0) return null;
+    const last = Math.min(rows.length - 1, topRow + Math.max(0, Math.ceil(viewH / ROW_H) - 1));
+    const qualifies = (prog: Programme) => inWindow(prog, window) && inDay(prog, dayStart);
+    if (cursor !== null) {
+      for (let i = topRow; i <= last; i++) {
+        const row = rows[i]!;
+        if (row.channel.url !== cursor.channel.url) continue;
+        const prog = row.progs.find((p) => p.start === cursor.start);
+        if (prog !== undefined && qualifies(prog)) return { channel: row.channel, start: prog.start };
+      }
+    }
+    const state: GuideCursorState = {
+      dayStart,
+      cursor: null,
+      column: null,
+      scrollX: restX,
+      viewportW: planeW,
+      covered: false,
+      now,
+    };
+    for (let i = topRow; i <= last; i++) {
+      const entry = rules.entryCell(state, rows, i);
+      if (entry !== null && qualifies(entry.prog))
+        return { channel: rows[i]!.channel, start: entry.prog.start };
+    }
+    return null;
+  }, [enabled, rows, dayStart, window, planeW, viewH, restX, topRow, cursor, now]);
+
+  return { tabStop, keys };
+}
