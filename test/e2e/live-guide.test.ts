@@ -19,13 +19,14 @@ import {
   boxOf,
   byTestId,
   focusedLabel,
+  lastPrevented,
   shot,
   startKitShell,
+  watchPrevented,
 } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
-const HOUR_MS = 3_600_000;
 const PX_PER_MIN = 3.6;
 const COLUMN_W = 240;
 
@@ -69,6 +70,41 @@ describe('the TV guide', () => {
   };
   const scrollX = () => page.$eval(PLANE, (e) => e.scrollLeft);
   const scrollY = () => page.$eval(LIST, (e) => e.scrollTop);
+  /** The cells of a row (1-based, in view order), as they are spoken. */
+  const rowCell = (row: number, test: string) =>
+    `${SCREEN} [data-testid="guide-row"]:nth-child(${row}) [data-testid="guide-cell"]${test}`;
+  const textOf = (selector: string) => page.$eval(selector, (e) => (e as HTMLElement).innerText).then(plain);
+  const heroTitle = () => textOf(`${SCREEN} ${byTestId('guide-hero-title')}`);
+  const live = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState());
+  const untilLive = <T>(what: string, test: (s: Awaited<ReturnType<typeof live>>) => T | undefined) =>
+    until(what, async () => test(await live()));
+  /** The cell the selector names, by its spoken label. */
+  const labelOf = (selector: string) =>
+    page.$eval(selector, (e) => e.getAttribute('aria-label') ?? '').then(plain);
+  /**
+   * The n-th row's cells (1-based, in the document's order) with their spoken labels, the airing one's
+   * index, and the channel column's label.
+   */
+  const rowFacts = (n: number) =>
+    page.$$eval(
+      `${SCREEN} [data-testid="guide-row"]`,
+      (rows, at) => {
+        const row = rows[(at as number) - 1]!;
+        const cells = [...row.querySelectorAll('[data-testid="guide-cell"]')].map(
+          (c) => c.getAttribute('aria-label') ?? '',
+        );
+        return {
+          cells,
+          airing: cells.findIndex((c) => c.endsWith('on now') || c.includes('on now ·')),
+          channel: row.querySelector('[data-testid="guide-channel"]')?.getAttribute('aria-label') ?? '',
+        };
+      },
+      n,
+    );
+  /** A cell of the n-th row by the start of its spoken label. */
+  const cellSaid = (row: number, label: string) =>
+    `${SCREEN} [data-testid="guide-row"]:nth-child(${row}) [data-testid="guide-cell"][aria-label^=${JSON.stringify(label)}]`;
+  const pathname = () => page.evaluate(() => location.pathname);
 
   beforeAll(async () => {
     ensureBuiltEngine();
@@ -101,6 +137,160 @@ describe('the TV guide', () => {
     const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
     const mark = 30 * PX_PER_MIN;
     expect(x).toBe(Math.floor((nowX - planeW / 4) / mark) * mark);
+    expect(await page.$(`${SCREEN} ${byTestId('guide-refresh')}`)).not.toBeNull();
+    expect(await page.$$eval(`${SCREEN} h1`, (h) => h.map((e) => e.textContent))).toEqual(['Guide']);
     await shot(page, 'guide-now');
+  });
+
+  it('is one Tab stop with arrow keys inside, the channel column out of the Tab order', SLOW, async () => {
+    await openGuide();
+    await until('one tab stop', async () =>
+      (await page.$$(`${CELLS}[tabindex="0"]`)).length === 1 ? true : undefined,
+    );
+    expect(await page.$$(`${SCREEN} ${byTestId('guide-channel')}[tabindex="0"]`)).toEqual([]);
+    // The stop is the airing cell of the first row.
+    const stop = await labelOf(`${CELLS}[tabindex="0"]`);
+    expect(stop).toMatch(/on now/);
+    expect(stop).toBe(await labelOf(rowCell(1, '[aria-label*="on now"]')));
+    await page.focus(`${CELLS}[tabindex="0"]`);
+    await watchPrevented(page);
+    const focused = async () => plain(await focusedLabel(page));
+
+    await page.keyboard.press('ArrowUp');
+    expect(await lastPrevented(page)).toBe(true);
+    expect(await focused()).toBe(stop);
+
+    await page.keyboard.press('ArrowDown');
+    const second = await until('the second row focused', async () => {
+      const now = await focused();
+      return now !== stop ? now : undefined;
+    });
+    expect(second).toBe(await labelOf(rowCell(2, '[aria-label*="on now"]')));
+    await page.keyboard.press('ArrowRight');
+    const right = await until('the next cell focused', async () => {
+      const now = await focused();
+      return now !== second ? now : undefined;
+    });
+    expect(right).not.toMatch(/on now/);
+    // The cursor is now the one Tab stop.
+    await until('the stop follows', async () =>
+      (await labelOf(`${CELLS}[tabindex="0"]`)) === right ? true : undefined,
+    );
+    await shot(page, 'guide-cursor');
+
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.up('Shift');
+    expect(await lastPrevented(page)).toBe(false);
+    expect(await focused()).toBe(right);
+
+    // Down past the rows drawn: each step lands on a cell as it mounts, with the list following.
+    for (let i = 0; i < 16; i++) await page.keyboard.press('ArrowDown');
+    await until('the list followed', async () => ((await scrollY()) > 0 ? true : undefined));
+    const deep = await until('a cell focused far down', () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        return focused?.getAttribute('data-testid') === 'guide-cell'
+          ? focused.getAttribute('aria-label')
+          : undefined;
+      }),
+    );
+    expect(deep).toBeTruthy();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
+  it(
+    'replays a past programme in the mini bar under the header, opens it, returns to live and tunes another channel',
+    SLOW,
+    async () => {
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await openGuide();
+      // The first row whose past holds a replay.
+      const found = await until('a row with catch-up', async () => {
+        for (let n = 1; n <= 8; n++) {
+          const facts = await rowFacts(n);
+          const past = facts.cells[facts.airing - 1];
+          if (facts.airing > 0 && past!.startsWith('Replay ')) return { n, past: past!, facts };
+        }
+        return undefined;
+      });
+      const focusBefore = await heroTitle();
+      await page.click(cellSaid(found.n, plain(found.past)));
+      const replayed = await untilLive('the replay in the mini bar', (s) =>
+        s.mode === 'mini' && s.ask?.from != null ? s : undefined,
+      );
+      const spacer = await until('the spacer under the header', async () =>
+        (await page.$(`${SCREEN} ${byTestId('mini-top-spacer')}`)) ? true : undefined,
+      );
+      expect(spacer).toBe(true);
+      expect((await boxOf(page, `${SCREEN} ${byTestId('mini-top-spacer')}`)).height).toBe(76);
+      // The replayed cell is on air, and its channel says it plays.
+      await until('the replayed cell playing', async () =>
+        (await labelOf(cellSaid(found.n, plain(found.past)))).endsWith('Playing') ? true : undefined,
+      );
+      expect((await rowFacts(found.n)).channel).toMatch(/Playing$/);
+      await shot(page, 'guide-replay');
+
+      // Again: the expanded player.
+      await page.click(cellSaid(found.n, plain(found.past)));
+      await until('the watch route', async () => ((await pathname()) === '/watch' ? true : undefined));
+      await page.evaluate(() => history.back());
+      await until('the guide again', async () =>
+        (await pathname()) === '/live/guide' && (await page.$(CELLS)) ? true : undefined,
+      );
+      await untilLive('the mini bar again', (s) => (s.mode === 'mini' ? true : undefined));
+
+      // The airing cell of that channel: back to live.
+      await page.click(cellSaid(found.n, plain(found.facts.cells[found.facts.airing]!)));
+      await untilLive('back at live', (s) =>
+        s.ask?.from === null && s.channel?.url === replayed.channel?.url ? true : undefined,
+      );
+
+      // Another channel's airing cell tunes it, and the focus stays.
+      const other = found.n === 1 ? 2 : 1;
+      const otherFacts = await rowFacts(other);
+      await page.click(cellSaid(other, plain(otherFacts.cells[otherFacts.airing]!)));
+      await untilLive('the other channel', (s) =>
+        s.channel !== null && s.channel.url !== replayed.channel?.url ? true : undefined,
+      );
+      expect(await heroTitle()).toBe(focusBefore);
+    },
+  );
+
+  it('makes a future programme the focus, and tells a past one without catch-up', SLOW, async () => {
+    await openGuide();
+    const facts = await until('a row with a programme ahead', async () => {
+      const got = await rowFacts(2);
+      return got.airing !== -1 && got.cells.length > got.airing + 1 ? got : undefined;
+    });
+    const next = facts.cells[facts.airing + 1]!;
+    await page.click(cellSaid(2, plain(next)));
+    await until('the future programme in the hero', async () =>
+      next.startsWith(`${await heroTitle()},`) ? true : undefined,
+    );
+    expect(await textOf(`${SCREEN} ${byTestId('guide-hero-caption')}`)).toMatch(
+      /^(IN \d+\sMIN|TODAY|[A-Z]{3} \d+) · /,
+    );
+    // A past programme of a channel without catch-up.
+    const row = await until('a row without catch-up', async () => {
+      for (let n = 1; n <= 8; n++) {
+        const got = await rowFacts(n);
+        const past = got.airing - 1;
+        if (
+          past >= 0 &&
+          !got.cells.some((c) => c.startsWith('Replay ')) &&
+          !got.cells[past]!.includes('No programme')
+        )
+          return { n, past: got.cells[past]! };
+      }
+      return undefined;
+    });
+    await page.click(cellSaid(row.n, plain(row.past)));
+    await until('"No catch-up on this channel"', async () =>
+      (await page.$(`${SCREEN} ${byTestId('guide-hero-no-catch-up')}`)) ? true : undefined,
+    );
+    expect(await textOf(`${SCREEN} ${byTestId('guide-hero-no-catch-up')}`)).toBe(
+      'No catch-up on this channel',
+    );
   });
 });

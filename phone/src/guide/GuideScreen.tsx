@@ -275,20 +275,18 @@ export function GuideScreen() {
   return (
     <Screen top={false}>
       <View style={styles.page} testID="guide-screen">
-        <MiniTopDock docks>
-          <GuideHero
-            header={header}
-            topInset={safe.top}
-            channel={reading ? null : focusChannel}
-            prog={heroProg}
-            reading={reading}
-            detail={detail}
-            now={now}
-            press={heroProg === null ? 'none' : press}
-            watch={watch}
-            onWatch={onWatch}
-          />
-        </MiniTopDock>
+        <GuideHero
+          header={<MiniTopDock docks>{header}</MiniTopDock>}
+          topInset={safe.top}
+          channel={reading ? null : focusChannel}
+          prog={heroProg}
+          reading={reading}
+          detail={detail}
+          now={now}
+          press={heroProg === null ? 'none' : press}
+          watch={watch}
+          onWatch={onWatch}
+        />
         {!reading && <GuideRefresh />}
         {reading ? (
           <GuideGridSkeleton />
