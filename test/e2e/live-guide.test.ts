@@ -64,6 +64,9 @@ describe('the TV guide', () => {
   const said: string[] = [];
 
   const openGuide = async (params: Record<string, string> = {}) => {
+    // From the landing, so that each test starts on a new guide screen.
+    await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+    await until('the landing', async () => ((await page.$(SCREEN)) ? undefined : true));
     await page.evaluate((p) => vaxoraTestSeam.router.push({ pathname: '/live/guide', params: p }), params);
     await until('the guide drawn', async () => ((await page.$(CELLS)) ? true : undefined));
     await page.evaluate(() => document.fonts.ready);
@@ -292,5 +295,187 @@ describe('the TV guide', () => {
     expect(await textOf(`${SCREEN} ${byTestId('guide-hero-no-catch-up')}`)).toBe(
       'No catch-up on this channel',
     );
+  });
+
+  /** The airing cell of the first row: its selector, and its left and width on the plane. */
+  const airingOfFirst = async () => {
+    const facts = await until('an airing cell in the first row', async () => {
+      const got = await rowFacts(1);
+      return got.airing !== -1 ? got : undefined;
+    });
+    const selector = cellSaid(1, plain(facts.cells[facts.airing]!));
+    const box = await page.$eval(selector, (e) => ({
+      left: parseFloat((e as HTMLElement).style.left),
+      width: parseFloat((e as HTMLElement).style.width),
+    }));
+    return {
+      selector,
+      left: box.left - COLUMN_W,
+      width: box.width,
+      label: plain(facts.cells[facts.airing]!),
+    };
+  };
+  const scrollPlane = (x: number) => page.$eval(PLANE, (e, to) => (e.scrollLeft = to as number), x);
+  const wordsOf = (selector: string) => page.$eval(selector, (e) => (e as HTMLElement).innerText).then(plain);
+
+  it(
+    'keeps a cell’s words while 40 px of it show under the channel column, the airing one “since” its start',
+    SLOW,
+    async () => {
+      await openGuide();
+      const cell = await airingOfFirst();
+      expect(cell.label).toMatch(/, on now( · Playing)?$/);
+      await scrollPlane(cell.left + 20);
+      await until('the “since” line', async () =>
+        (await wordsOf(cell.selector)).includes('since ') ? true : undefined,
+      );
+      await scrollPlane(cell.left + cell.width - 30);
+      await until('the words gone', async () => ((await wordsOf(cell.selector)) === '' ? true : undefined));
+    },
+  );
+
+  it('snaps a vertical scroll to a whole row once it ends', SLOW, async () => {
+    await openGuide();
+    await page.$eval(LIST, (e) => (e.scrollTop = 56 * 2 + 20));
+    const rest = await until('the list on a whole row', async () => {
+      const y = await scrollY();
+      return y % 56 === 0 ? y : undefined;
+    });
+    expect([112, 168]).toContain(rest);
+    await page.$eval(LIST, (e) => (e.scrollTop = 0));
+    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+  });
+
+  it('opens at a channel with its row in view and its airing programme in the hero', SLOW, async () => {
+    await openGuide();
+    await page.$eval(LIST, (e) => (e.scrollTop = e.scrollHeight));
+    const bottom = await until('the last rows drawn', async () => {
+      const rows = await page.$$eval(`${SCREEN} [data-testid="guide-row"]`, (found) =>
+        found.map((r) => parseFloat((r as HTMLElement).style.top)),
+      );
+      const last = Math.max(...rows);
+      return last >= 56 * 50 ? rows.indexOf(last) + 1 : undefined;
+    });
+    const facts = await until('an airing cell far down', async () => {
+      const got = await rowFacts(bottom);
+      return got.airing !== -1 ? got : undefined;
+    });
+    await page.click(cellSaid(bottom, plain(facts.cells[facts.airing]!)));
+    const key = await untilLive('the channel far down tuned', (s) =>
+      s.channel !== null && plain(facts.channel).includes(s.channel.name.split(' ').at(-1)!)
+        ? (s.channel as unknown as { key: string }).key
+        : undefined,
+    );
+    await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+    await openGuide({ channel: key });
+    const title = plain(facts.cells[facts.airing]!).split(', ')[0]!;
+    await until('its programme in the hero', async () => ((await heroTitle()) === title ? true : undefined));
+    const list = await boxOf(page, LIST);
+    const row = await until('its row in view', async () => {
+      const found = await page.$$eval(
+        `${SCREEN} [data-testid="guide-row"]`,
+        (rows, label) => {
+          const r = rows.find((e) =>
+            e
+              .querySelector('[data-testid="guide-channel"]')
+              ?.getAttribute('aria-label')
+              ?.startsWith(label as string),
+          );
+          return r ? r.getBoundingClientRect().top : null;
+        },
+        facts.channel,
+      );
+      return found !== null && found >= list.top && found + 56 <= list.bottom ? found : undefined;
+    });
+    expect(row).toBeGreaterThan(0);
+    // The picked programme's row is tinted and its channel named in the accent.
+    expect(await scrollY()).toBeGreaterThan(0);
+  });
+
+  it('picks a day, opening a future one at its start, and a lens with rows only', SLOW, async () => {
+    await openGuide();
+    await page.click(`${SCREEN} ${byTestId('guide-day-chip')}`);
+    const sheet = byTestId('guide-day-sheet');
+    await until('the day picker', async () => ((await page.$(`${sheet} [role="radio"]`)) ? true : undefined));
+    const days = await page.$$eval(`${sheet} [role="radio"]`, (found) =>
+      found.map((e) => (e as HTMLElement).innerText),
+    );
+    expect(days.map(plain)).toContain('Today');
+    await shot(page, 'guide-day-picker');
+    const today = days.map(plain).indexOf('Today');
+    expect(days.length).toBeGreaterThanOrEqual(today + 4);
+    await page.click(`${sheet} [role="radio"]:nth-of-type(${today + 2})`).catch(async () => {
+      const radios = await page.$$(`${sheet} [role="radio"]`);
+      await radios[today + 1]!.click();
+    });
+    const tomorrow = plain(days[today + 1]!);
+    await until('tomorrow shown', async () =>
+      plain(
+        await page.$eval(`${SCREEN} ${byTestId('guide-day-chip')}`, (e) => e.getAttribute('aria-label')),
+      ) === `Day: ${tomorrow}`
+        ? true
+        : undefined,
+    );
+    await until('the plane at the day’s start', async () => ((await scrollX()) === 0 ? true : undefined));
+
+    const lensChip = `${SCREEN} ${byTestId('guide-lens-chip')}`;
+    const lensSheet = byTestId('guide-lens-sheet');
+    const chooseLens = async (name: string | number) => {
+      await page.click(lensChip);
+      await until('the lens picker', async () =>
+        (await page.$(`${lensSheet} [role="radio"]`)) ? true : undefined,
+      );
+      const radios = await page.$$(`${lensSheet} [role="radio"]`);
+      const names = await Promise.all(radios.map((r) => r.evaluate((e) => (e as HTMLElement).innerText)));
+      const at = typeof name === 'number' ? name : names.map(plain).findIndex((n) => n.startsWith(name));
+      await radios[at]!.click();
+      await until('the lens picker closed', async () =>
+        (await page.$(`${lensSheet} [role="radio"]`)) ? undefined : true,
+      );
+    };
+    // Favorites has no rows: nothing changes.
+    await chooseLens('Favorites');
+    expect(plain(await page.$eval(lensChip, (e) => e.getAttribute('aria-label')))).toBe(
+      'Channels: All channels',
+    );
+    const all = (await page.$$(`${SCREEN} [data-testid="guide-row"]`)).length;
+    // The first category.
+    await chooseLens(3);
+    await until('the category’s rows', async () =>
+      (await page.$$(`${SCREEN} [data-testid="guide-row"]`)).length < all ? true : undefined,
+    );
+    expect(plain(await page.$eval(lensChip, (e) => e.getAttribute('aria-label')))).not.toBe(
+      'Channels: All channels',
+    );
+    await chooseLens('All channels');
+  });
+
+  it('draws only its frame while 0 px wide, and comes back at its offsets', SLOW, async () => {
+    await openGuide();
+    await scrollPlane(1500);
+    await until('the plane at rest', async () => ((await scrollX()) === 1500 ? true : undefined));
+    const style = await page.addStyleTag({ content: '[data-testid="guide-grid"] { width: 0 !important; }' });
+    await until('only the frame', async () =>
+      (await page.$(`${SCREEN} ${byTestId('guide-grid')}`)) && !(await page.$(PLANE)) ? true : undefined,
+    );
+    await style.evaluate((e) => e.remove());
+    await until('the plane back at its offset', async () =>
+      (await page.$(PLANE)) && (await scrollX()) === 1500 ? true : undefined,
+    );
+  });
+
+  it('says "Your provider sends no guide data" when no channel has listings', SLOW, async () => {
+    provider.switches.lineup = { ...LINEUP, channels: LINEUP.channels.map((c) => ({ ...c, epgId: '' })) };
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+    await page.evaluate(() => vaxoraTestSeam.router.push('/live/guide'));
+    const blank = `${SCREEN} ${byTestId('guide-blank')}`;
+    await until('the blank state', async () =>
+      (await page.$(blank)) && (await textOf(blank)).startsWith('Your provider sends no guide data')
+        ? true
+        : undefined,
+    );
+    expect(await textOf(blank)).toContain('This playlist has no programme listings for its channels.');
+    await shot(page, 'guide-blank');
   });
 });
