@@ -4,3 +4,6 @@ export { BroadcasterRoute, MatchRoute } from './routes';
 export { MatchPage, type MatchPageProps } from './match/MatchPage';
 export { MatchHead, type MatchHeadProps } from './match/MatchHead';
 export { BroadcasterPage, type BroadcasterPageProps } from './broadcaster/BroadcasterPage';
+export { SportStackLayout } from './SportStack';
+export { SportSettings } from './settings/SportSettings';
+export { SportSettingsScreen } from './settings/SportSettingsScreen';

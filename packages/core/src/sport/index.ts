@@ -14,3 +14,6 @@ export * from './broadcaster-params';
 export * from './channel-index-hook';
 export * from './match-page';
 export * from './match-page-hook';
+export * from './countries-picker';
+export * from './day';
+export * from './day-hook';

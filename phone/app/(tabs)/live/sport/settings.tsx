@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../../src/root/StandInPage';
+export { SportSettingsScreen as default } from '../../../../src/sport';

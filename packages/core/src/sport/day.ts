@@ -1,0 +1,383 @@
+/**
+ * Today's matches as the sport day screen shows them: the day of several countries merged, cut to
+ * the local day, grouped by competition into favourites, top competitions, international and the
+ * country groups, and flattened into the lines of a list.
+ */
+import { midnightAfter, startOfDay } from '../guide/days';
+import type { TimeWindow } from '../guide';
+import type { Channel } from '../playlists/channel';
+import { byKickoff } from './answers';
+import type { SportPrefs } from './sport-prefs-slice';
+import { MATCH_RUNS_MS, isUnderWay, sportPhase, sportTally, type MatchView, type SportTally } from './timing';
+import type {
+  CompetitionStanding,
+  SportBroadcast,
+  SportCompetition,
+  SportCountryBroadcasts,
+  SportDay,
+  SportDayMatch,
+  SportMark,
+} from './types';
+
+/** The local day of an instant: its midnight and the next. */
+export function localDay(now: number): TimeWindow {
+  return { fromMs: startOfDay(now), toMs: midnightAfter(now, 1) };
+}
+
+/** What the day screen reads: from three hours before the day's midnight, so late matches of last evening come too. */
+export const sportReadSpan = (day: TimeWindow): TimeWindow => ({
+  fromMs: day.fromMs - MATCH_RUNS_MS,
+  toMs: day.toMs,
+});
+
+export type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
+
+export interface MergedSportDay {
+  readonly day: SportDay;
+  /** Per match, each country that names broadcasters for it, in the order of the countries. */
+  readonly broadcasts: MatchBroadcasts;
+}
+
+/** The days of several countries as one, the first country's leading. */
+export function mergeSportDays(
+  days: readonly { readonly country: string; readonly day: SportDay }[],
+): MergedSportDay {
+  const competitions = new Map<string, SportCompetition>();
+  const matches = new Map<string, SportDayMatch>();
+  const broadcasts = new Map<string, SportCountryBroadcasts[]>();
+  for (const { country, day } of days) {
+    for (const competition of day.competitions)
+      if (!competitions.has(competition.id)) competitions.set(competition.id, competition);
+    for (const match of day.matches) {
+      if (!matches.has(match.id)) matches.set(match.id, match);
+      if (match.broadcasts.length === 0) continue;
+      const list = broadcasts.get(match.id);
+      const entry = { country, broadcasts: match.broadcasts as readonly SportBroadcast[] };
+      if (list === undefined) broadcasts.set(match.id, [entry]);
+      else list.push(entry);
+    }
+  }
+  return {
+    day: {
+      serverTime: days[0]?.day.serverTime ?? 0,
+      competitions: [...competitions.values()],
+      matches: [...matches.values()].sort(byKickoff),
+    },
+    broadcasts,
+  };
+}
+
+/** The day's matches: those from its midnight on, and those still under way at the read. */
+export function sportDayOf(day: SportDay, span: TimeWindow, now: number): SportDay {
+  const matches = day.matches.filter(
+    (match) => match.kickoffAt >= span.fromMs || isUnderWay(sportPhase(match, now)),
+  );
+  const held = new Set(matches.map((match) => match.competitionId));
+  return { ...day, competitions: day.competitions.filter((c) => held.has(c.id)), matches };
+}
+
+export interface CompetitionSection {
+  readonly competition: SportCompetition;
+  readonly favorite: boolean;
+  readonly matches: readonly MatchView[];
+}
+
+/** One section per competition with matches: favourites first in their order, then by first kick-off. */
+export function sportSections(
+  day: SportDay,
+  prefs: Pick<SportPrefs, 'favorites' | 'showScores'>,
+  at: number,
+): CompetitionSection[] {
+  const byCompetition = new Map<string, MatchView[]>();
+  for (const match of day.matches) {
+    const { broadcasts: _broadcasts, ...plain } = match;
+    const view: MatchView = {
+      match: prefs.showScores ? plain : { ...plain, score: null },
+      phase: sportPhase(match, at),
+    };
+    const list = byCompetition.get(match.competitionId);
+    if (list === undefined) byCompetition.set(match.competitionId, [view]);
+    else list.push(view);
+  }
+  const favoriteAt = (id: string) => {
+    const at = prefs.favorites.indexOf(id);
+    return at < 0 ? Number.POSITIVE_INFINITY : at;
+  };
+  return day.competitions
+    .map((competition, order) => ({ competition, order, matches: byCompetition.get(competition.id) ?? [] }))
+    .filter((section) => section.matches.length > 0)
+    .sort(
+      (a, b) =>
+        favoriteAt(a.competition.id) - favoriteAt(b.competition.id) ||
+        a.matches[0]!.match.kickoffAt - b.matches[0]!.match.kickoffAt ||
+        a.order - b.order,
+    )
+    .map(({ competition, matches }) => ({
+      competition,
+      favorite: prefs.favorites.includes(competition.id),
+      matches,
+    }));
+}
+
+export type SportGroupKind =
+  | { readonly kind: 'favorites' }
+  | { readonly kind: 'top' }
+  | { readonly kind: 'international' }
+  | { readonly kind: 'flag'; readonly code: string }
+  | { readonly kind: 'unknown'; readonly country: string };
+
+export interface SportGroup {
+  readonly group: SportGroupKind;
+  readonly key: string;
+  readonly sections: readonly CompetitionSection[];
+  readonly tally: SportTally;
+  /** Favourites, top competitions and international. */
+  readonly leading: boolean;
+  readonly open: boolean;
+}
+
+export interface GroupWords {
+  readonly favorites: string;
+  readonly top: string;
+  readonly international: string;
+  readonly homeNations: Readonly<Record<'eng' | 'sct' | 'wls', string>>;
+}
+
+export interface SportDayContext {
+  /** The primary broadcast country. */
+  readonly country: string | null;
+  readonly locale: string;
+  readonly nameOf: (code: string) => string;
+}
+
+const STANDINGS: Readonly<Record<CompetitionStanding, number>> = { league: 0, cup: 1, supercup: 2, other: 3 };
+const HOME_NATION_CODES = new Set(['eng', 'sct', 'wls']);
+
+/** The home nations of a country, in the order they lead the top group. */
+const homeNationsOf = (country: string | null): readonly string[] =>
+  country === null ? [] : country === 'gb' ? ['eng', 'sct', 'wls', 'gb'] : [country];
+
+export function groupName(
+  group: SportGroupKind,
+  nameOf: (code: string) => string,
+  words: GroupWords,
+): string {
+  switch (group.kind) {
+    case 'favorites':
+      return words.favorites;
+    case 'top':
+      return words.top;
+    case 'international':
+      return words.international;
+    case 'flag':
+      return HOME_NATION_CODES.has(group.code)
+        ? words.homeNations[group.code as 'eng' | 'sct' | 'wls']
+        : nameOf(group.code);
+    case 'unknown':
+      return group.country;
+  }
+}
+
+export function groupMark(group: SportGroupKind): SportMark {
+  switch (group.kind) {
+    case 'favorites':
+      return { kind: 'star' };
+    case 'top':
+      return { kind: 'ball' };
+    case 'international':
+      return { kind: 'flag', region: { kind: 'international' } };
+    case 'flag':
+      return { kind: 'flag', region: { kind: 'flag', code: group.code } };
+    case 'unknown':
+      return { kind: 'flag', region: { kind: 'unknown', country: group.country } };
+  }
+}
+
+type SortKey = readonly (number | string)[];
+
+function compareKeys(a: SortKey, b: SortKey, collator: Intl.Collator): number {
+  for (let at = 0; at < Math.min(a.length, b.length); at += 1) {
+    const [x, y] = [a[at]!, b[at]!];
+    const order =
+      typeof x === 'number' && typeof y === 'number' ? x - y : collator.compare(String(x), String(y));
+    if (order !== 0) return order;
+  }
+  return a.length - b.length;
+}
+
+/** The day's sections in their groups, each group with its tally and fold. */
+export function sportDay(
+  sections: readonly CompetitionSection[],
+  context: SportDayContext,
+  words: GroupWords,
+  folded: readonly string[],
+): SportGroup[] {
+  const collator = new Intl.Collator(context.locale);
+  const homes = homeNationsOf(context.country);
+  const placed = sections.map((section, position) => {
+    const { competition } = section;
+    const standing = STANDINGS[competition.standing];
+    const region = competition.region;
+    if (section.favorite)
+      return {
+        section,
+        group: { kind: 'favorites' } as SportGroupKind,
+        key: 'favorites',
+        sort: [0, position],
+      };
+    const code = region?.kind === 'flag' ? region.code.toLowerCase() : null;
+    const home = code === null ? -1 : homes.indexOf(code);
+    if (home >= 0)
+      return {
+        section,
+        group: { kind: 'top' } as const,
+        key: 'top',
+        sort: [1, 0, home, standing, competition.name],
+      };
+    if (competition.rank !== null)
+      return {
+        section,
+        group: { kind: 'top' } as const,
+        key: 'top',
+        sort: [1, 1, competition.rank, competition.name],
+      };
+    if (region?.kind === 'mark')
+      return {
+        section,
+        group: { kind: 'international' } as const,
+        key: 'international',
+        sort: [2, standing, competition.name],
+      };
+    const group: SportGroupKind =
+      code === null ? { kind: 'unknown', country: competition.country } : { kind: 'flag', code };
+    const key = code ?? `country:${competition.country}`;
+    return {
+      section,
+      group,
+      key,
+      sort: [3, groupName(group, context.nameOf, words), key, standing, competition.name],
+    };
+  });
+  placed.sort((a, b) => compareKeys(a.sort, b.sort, collator));
+  const groups: SportGroup[] = [];
+  let run: (typeof placed)[number][] = [];
+  const close = () => {
+    const first = run[0];
+    if (first === undefined) return;
+    const held = run.map((item) => item.section);
+    groups.push({
+      group: first.group,
+      key: first.key,
+      sections: held,
+      tally: sportTally(held.flatMap((section) => section.matches)),
+      leading: first.key === 'favorites' || first.key === 'top' || first.key === 'international',
+      open: !folded.includes(first.key),
+    });
+    run = [];
+  };
+  for (const item of placed) {
+    if (run.length > 0 && run[0]!.key !== item.key) close();
+    run.push(item);
+  }
+  close();
+  return groups;
+}
+
+/** A match of a lens: its competition and the user's channels that carry it, best first. */
+export interface LensMatch extends MatchView {
+  readonly competition: SportCompetition;
+  readonly channels: readonly Channel[];
+  readonly best: Channel | null;
+}
+
+export interface SportLens {
+  readonly key: string;
+  readonly kind: 'all' | 'competition';
+  readonly competition: SportCompetition | null;
+  readonly matches: readonly LensMatch[];
+}
+
+export type ChannelsOf = (match: { readonly id: string }) => readonly Channel[];
+
+const lensMatch = (view: MatchView, competition: SportCompetition, channelsOf: ChannelsOf): LensMatch => {
+  const channels = channelsOf(view.match);
+  return { ...view, competition, channels, best: channels[0] ?? null };
+};
+
+export const ALL_LENS = 'all';
+export const competitionKey = (id: string): string => `competition:${id}`;
+
+/** "All today", then one lens per section, in the groups' order. */
+export function sportLenses(groups: readonly SportGroup[], channelsOf: ChannelsOf): SportLens[] {
+  const lenses: SportLens[] = [];
+  const all: LensMatch[] = [];
+  for (const group of groups)
+    for (const { competition, matches } of group.sections) {
+      const views = matches.map((view) => lensMatch(view, competition, channelsOf));
+      all.push(...views);
+      lenses.push({ key: competitionKey(competition.id), kind: 'competition', competition, matches: views });
+    }
+  return [{ key: ALL_LENS, kind: 'all', competition: null, matches: all }, ...lenses];
+}
+
+/** Whether folding a group hides the chosen competition. */
+export const foldsSelection = (group: SportGroup, competitionId: string | null): boolean =>
+  competitionId !== null && group.sections.some((section) => section.competition.id === competitionId);
+
+export type SportLine =
+  | {
+      readonly kind: 'group';
+      readonly key: string;
+      readonly group: SportGroup;
+      readonly name: string;
+      readonly above: number;
+    }
+  | {
+      readonly kind: 'head';
+      readonly key: string;
+      readonly competition: SportCompetition;
+      readonly favorite: boolean;
+      readonly tally: SportTally;
+    }
+  | { readonly kind: 'match'; readonly key: string; readonly view: LensMatch }
+  | { readonly kind: 'gap'; readonly key: string };
+
+/** The head and match lines of sections, without groups or gaps. */
+export function sectionLines(sections: readonly CompetitionSection[], channelsOf: ChannelsOf): SportLine[] {
+  return sections.flatMap(({ competition, favorite, matches }) => [
+    {
+      kind: 'head',
+      key: competitionKey(competition.id),
+      competition,
+      favorite,
+      tally: sportTally(matches),
+    } as const,
+    ...matches.map(
+      (view) =>
+        ({
+          kind: 'match',
+          key: `match:${view.match.id}`,
+          view: lensMatch(view, competition, channelsOf),
+        }) as const,
+    ),
+  ]);
+}
+
+/** The grouped list: each group's line, then, when open, each section's head, matches and a gap. */
+export function listLines(
+  groups: readonly SportGroup[],
+  names: (group: SportGroupKind) => string,
+  channelsOf: ChannelsOf,
+): SportLine[] {
+  const lines: SportLine[] = [];
+  groups.forEach((group, at) => {
+    const above = at === 0 ? 8 : groups[at - 1]!.leading ? 24 : 16;
+    lines.push({ kind: 'group', key: `group:${group.key}`, group, name: names(group.group), above });
+    if (!group.open) return;
+    for (const section of group.sections) {
+      lines.push(...sectionLines([section], channelsOf));
+      lines.push({ kind: 'gap', key: `gap:${section.competition.id}` });
+    }
+  });
+  return lines;
+}

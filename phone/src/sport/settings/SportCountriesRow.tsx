@@ -1,0 +1,134 @@
+/**
+ * The broadcast-countries row and its picker: a dialog on desktop classes, a bottom sheet below them;
+ * each opening is a new body with a fresh search, a fresh order and a fresh reset line.
+ */
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { filterByName } from '@vaxora/core/search';
+import {
+  SPORT_COUNTRIES_MAX,
+  useOpeningOrder,
+  type CountriesPickerModel,
+  type CountryOption,
+} from '@vaxora/core/sport';
+import {
+  BottomSheet,
+  CHOICE_ROW_HEIGHT,
+  ChoiceRow,
+  Dialog,
+  Icon,
+  ListRow,
+  SearchField,
+  Text,
+  webArrowWalk,
+} from '../../ui';
+import { useIsDesktop } from '../../ui/layout';
+import { C } from '@vaxora/tokens';
+
+export interface SportCountriesRowProps {
+  picker: CountriesPickerModel;
+  onToggle: (code: string) => void;
+  onReset: () => void;
+}
+
+export function SportCountriesRow({ picker, onToggle, onReset }: SportCountriesRowProps) {
+  const copy = useCopy();
+  const desktop = useIsDesktop();
+  const texts = copy.sport.settings;
+  const [opened, setOpened] = useState(0);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const body = (
+    <CountriesBody
+      key={opened}
+      picker={picker}
+      onToggle={onToggle}
+      onReset={() => {
+        onReset();
+        close();
+      }}
+    />
+  );
+  return (
+    <>
+      <ListRow
+        glyph="language"
+        title={texts.countries}
+        meta={texts.countriesHint}
+        accessibilityLabel={[texts.countries, texts.countriesHint, picker.shown].join(', ')}
+        trailing={
+          <View style={styles.value}>
+            <Text variant="meta" tone="secondary" numberOfLines={1}>
+              {picker.shown}
+            </Text>
+            <Icon name="chevron" size={16} color={C.text3} />
+          </View>
+        }
+        onPress={() => {
+          setOpened((n) => n + 1);
+          setOpen(true);
+        }}
+      />
+      {desktop ? (
+        <Dialog title={texts.countries} open={open} onClose={close} testID="sport-countries">
+          {body}
+        </Dialog>
+      ) : (
+        <BottomSheet title={texts.countries} open={open} onClose={close} testID="sport-countries">
+          {body}
+        </BottomSheet>
+      )}
+    </>
+  );
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: CHOICE_ROW_HEIGHT,
+  offset: CHOICE_ROW_HEIGHT * index,
+  index,
+});
+const valueOf = (option: CountryOption) => option.value;
+
+function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
+  const copy = useCopy();
+  const [query, setQuery] = useState('');
+  // The reset line as the body opened: it stays while the body lives.
+  const [reset] = useState(picker.reset);
+  const ordered = useOpeningOrder(picker.options);
+  const shown = filterByName(ordered, query, (option) => option.name);
+  const renderItem: ListRenderItem<CountryOption> = ({ item }) => (
+    <ChoiceRow
+      role="checkbox"
+      label={item.label}
+      on={item.on}
+      disabled={picker.full && !item.on}
+      onPress={() => onToggle(item.value)}
+    />
+  );
+  return (
+    <View style={styles.body} {...webArrowWalk('vertical')} testID="sport-countries-body">
+      <Text variant="meta" tone="secondary" style={styles.lede}>
+        {copy.sport.settings.countriesLede(SPORT_COUNTRIES_MAX)}
+      </Text>
+      {reset !== null && <ChoiceRow icon="phone" label={reset} on={false} onPress={onReset} />}
+      <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} />
+      <FlatList
+        data={shown}
+        keyExtractor={valueOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        keyboardShouldPersistTaps="always"
+        style={styles.list}
+        testID="sport-countries-rows"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 200 },
+  body: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, gap: 8 },
+  lede: { maxWidth: 560 },
+  list: { flexShrink: 1, flexGrow: 1 },
+});
