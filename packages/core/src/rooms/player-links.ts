@@ -1,8 +1,9 @@
 /**
  * What the title player uses of watch-together: the room it may be in, the room's view of the player,
  * the room entry that follows a room's title, the placements that tell a replaced player apart, and the
- * room's status line. Until the room client is built, the app's room is never entered: its state stays
- * `none`, its view holds no room, and following answers `left`.
+ * room's status line. Until the player is bound to the app's room, that room is never entered: its state
+ * stays `none`, its view holds no room, and following answers `left`; the film on screen is published
+ * all the same.
  */
 import type { ReactElement } from 'react';
 import type { WatchTitle } from '../titles/watch-title';
