@@ -218,6 +218,18 @@ describe("the room's view", () => {
     expect(view.last()).toEqual({ title: FILM, holds: false, moves: first.moves });
   });
 
+  it("is made anew when the player's own title changes, the room standing still", () => {
+    const { room } = fakeRoom(film());
+    const view = driveHook(
+      mount,
+      (t: { title?: WatchTitle }) => useRoomView(room, { title: t.title, next: undefined }),
+      { title: FILM } as { title?: WatchTitle },
+    );
+    expect(view.last().step).toBe('here');
+    view.render({ title: OTHER });
+    expect(view.last()).toMatchObject({ title: OTHER, step: 'away', holds: false });
+  });
+
   it('sees no room in a live room', () => {
     const { room } = fakeRoom(inRoomState('r1', { kind: 'live', name: 'News' }));
     const view = driveHook(mount, () => useRoomView(room, { title: FILM, next: undefined }), {});
