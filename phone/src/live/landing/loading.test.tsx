@@ -46,7 +46,7 @@ vi.mock('../../services/live-routing', () => ({
   liveRouting: { playChannel: () => undefined },
   useLiveRouter: () => ({}),
 }));
-vi.mock('../../sport', () => ({ useProfileSportOn: () => false }));
+vi.mock('../../services/sport', () => ({ useProfileSportOn: () => false }));
 vi.mock('../../page-states', () => ({ EmptyNoPlaylist: () => null, LiveEmpty: () => null }));
 
 const { drawing } = await import('../../ui/testing/dom');
