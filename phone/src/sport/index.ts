@@ -7,3 +7,4 @@ export { BroadcasterPage, type BroadcasterPageProps } from './broadcaster/Broadc
 export { SportStackLayout } from './SportStack';
 export { SportSettings } from './settings/SportSettings';
 export { SportSettingsScreen } from './settings/SportSettingsScreen';
+export { SportDayScreen } from './day/SportDayScreen';

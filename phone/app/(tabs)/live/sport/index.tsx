@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../../../src/root/StandInPage';
+export { SportDayScreen as default } from '../../../../src/sport';

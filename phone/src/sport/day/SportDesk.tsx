@@ -1,0 +1,171 @@
+/**
+ * The day on a desktop window: a column of "All today" and the competitions by group beside a pane
+ * with the chosen lens's matches.
+ */
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import {
+  ALL_LENS,
+  competitionKey,
+  foldsSelection,
+  sectionLines,
+  type ChannelsOf,
+  type LensMatch,
+  type SportCompetition,
+  type SportGroup,
+  type SportLens,
+} from '@vaxora/core/sport';
+import { C } from '@vaxora/tokens';
+import { Emblem, Icon, PressArea, Text, webArrowWalk } from '../../ui';
+import { gutterFor, useLayoutClass } from '../../ui/layout';
+import { GroupHead } from './GroupHead';
+import { SportList } from './SportList';
+
+export interface SportDeskProps {
+  groups: readonly SportGroup[];
+  lenses: readonly SportLens[];
+  names: (group: SportGroup) => string;
+  channelsOf: ChannelsOf;
+  phaseWidth: number;
+  channelWidth: number;
+  onOpen: (view: LensMatch) => void;
+  onToggleGroup: (key: string) => void;
+  onFavorite: (competition: SportCompetition) => void;
+}
+
+const COLUMN = { desktop: 300, wide: 340 } as const;
+const MEASURE = { desktop: 920, wide: 1080 } as const;
+const LENS_ROW = 44;
+
+export function SportDesk(props: SportDeskProps) {
+  const { groups, lenses, names, channelsOf, onToggleGroup } = props;
+  const copy = useCopy();
+  const layout = useLayoutClass();
+  const wide = layout === 'wide';
+  const gutter = gutterFor(layout);
+  const [chosen, choose] = useState(ALL_LENS);
+  const lens = lenses.find((l) => l.key === chosen) ?? lenses[0]!;
+  const chosenId = lens.competition?.id ?? null;
+  const toggle = (key: string) => {
+    const group = groups.find((g) => g.key === key);
+    if (group !== undefined && group.open && foldsSelection(group, chosenId)) choose(ALL_LENS);
+    onToggleGroup(key);
+  };
+  const lines = useMemo(() => {
+    if (lens.competition === null)
+      return sectionLines(
+        groups.flatMap((g) => g.sections),
+        channelsOf,
+      );
+    const id = lens.competition.id;
+    const section = groups.flatMap((g) => g.sections).find((s) => s.competition.id === id);
+    return section === undefined
+      ? []
+      : sectionLines([section], channelsOf).filter((line) => line.kind === 'match');
+  }, [lens, groups, channelsOf]);
+  const count = (n: number) => copy.sport.matchCount(n);
+
+  const lensRow = (key: string, title: string, n: number, mark: ReactNode) => {
+    const selected = key === lens.key;
+    return (
+      <PressArea
+        key={key}
+        label={[title, count(n)].join(', ')}
+        selected={selected}
+        onPress={() => choose(key)}
+        style={[styles.lensRow, { paddingStart: gutter }, selected && styles.selected]}
+        testID={`lens-${key}`}
+      >
+        {mark}
+        <Text variant="label" tone={selected ? 'accent' : 'primary'} numberOfLines={1} style={styles.shrinks}>
+          {title}
+        </Text>
+        <Text variant="meta" tone={selected ? 'accent' : 'tertiary'} style={styles.count}>
+          {copy.number.count(n)}
+        </Text>
+      </PressArea>
+    );
+  };
+  const all = lenses[0]!;
+  return (
+    <View style={styles.desk} testID="sport-desk">
+      <ScrollView
+        style={{ width: wide ? COLUMN.wide : COLUMN.desktop, flexGrow: 0 }}
+        contentContainerStyle={styles.columnContent}
+        testID="sport-column"
+      >
+        <View {...webArrowWalk('vertical')}>
+          {lensRow(
+            ALL_LENS,
+            copy.sport.allToday,
+            all.matches.length,
+            <Icon name="grid" size={20} color={C.text2} />,
+          )}
+          <View style={styles.groups}>
+            {groups.map((group) => (
+              <View key={group.key}>
+                <GroupHead group={group} name={names(group)} inset={gutter} onToggle={toggle} />
+                {group.open &&
+                  group.sections.map(({ competition, matches }) =>
+                    lensRow(
+                      competitionKey(competition.id),
+                      competition.name,
+                      matches.length,
+                      <Emblem competition={competition} size={24} />,
+                    ),
+                  )}
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View
+        style={[styles.pane, { maxWidth: (wide ? MEASURE.wide : MEASURE.desktop) + 32 }]}
+        testID="sport-pane"
+      >
+        <View style={styles.paneHead}>
+          {lens.competition === null ? (
+            <Icon name="grid" size={28} color={C.text2} />
+          ) : (
+            <Emblem competition={lens.competition} size={36} />
+          )}
+          <Text variant="title" numberOfLines={1} role="heading" aria-level={2} style={styles.shrinks}>
+            {lens.competition?.name ?? copy.sport.allToday}
+          </Text>
+          <Text variant="meta" tone="secondary">
+            {count(lens.matches.length)}
+          </Text>
+        </View>
+        <SportList
+          lines={lines}
+          phaseWidth={props.phaseWidth}
+          channelWidth={props.channelWidth}
+          onOpen={props.onOpen}
+          onToggleGroup={toggle}
+          onFavorite={props.onFavorite}
+          testID="sport-pane-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  desk: { flex: 1, flexDirection: 'row' },
+  columnContent: { paddingTop: 8, paddingBottom: 24 },
+  groups: { marginTop: 16 },
+  lensRow: {
+    height: LENS_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingEnd: 8,
+    borderRadius: 8,
+  },
+  selected: { backgroundColor: C.brandTint },
+  shrinks: { flexShrink: 1 },
+  count: { marginStart: 'auto' },
+  pane: { flex: 1, paddingHorizontal: 16 },
+  paneHead: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+});
