@@ -16,6 +16,7 @@ import {
   BottomSheet,
   CHOICE_ROW_HEIGHT,
   ChoiceRow,
+  CountryFlag,
   Dialog,
   Icon,
   ListRow,
@@ -100,7 +101,8 @@ function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
   const renderItem: ListRenderItem<CountryOption> = ({ item }) => (
     <ChoiceRow
       role="checkbox"
-      label={item.label}
+      label={item.name}
+      lead={<CountryFlag code={item.value} />}
       on={item.on}
       disabled={picker.full && !item.on}
       onPress={() => onToggle(item.value)}

@@ -1,0 +1,359 @@
+/**
+ * The sport day screen, the sport settings and the sport stack in the running shell's window, against
+ * the stand-in's sport day and the fixture panel.
+ */
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import { LIVE_CATEGORIES, LIVE_CHANNELS } from '../fixtures/provider/data';
+import { MIXED_LINEUP } from '../fixtures/provider/lineups';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { until, type Shell } from './harness';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  atRest,
+  boxOf,
+  byTestId,
+  focusedLabel,
+  shot,
+  startKitShell,
+  toldOf,
+} from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const WIDE = { width: 1440, height: 900 };
+const RAIL_CLASS = { width: 1000, height: 800 };
+const SLOW = { timeout: 120_000 };
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      activeProfileId: string;
+      setSportPrefs(profileId: string, changes: Record<string, unknown>): void;
+      setSportCountries(profileId: string, list: readonly string[]): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  router: { push(href: string | { pathname: string; params?: Record<string, string> }): void };
+  livePlayback: {
+    close(): void;
+    getState(): { channel: { name: string } | null; mode: string };
+  };
+};
+
+/**
+ * A second Sport One in SD and a second Sport Two in Full HD from another group, so that one
+ * broadcaster's channels fall in two tiers and one tier holds two groups.
+ */
+const EXTRA = [
+  { id: 9201, name: 'UK: Sport One SD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
+  { id: 9202, name: 'Sport Two FHD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
+];
+const LINEUP = { ...MIXED_LINEUP, categories: LIVE_CATEGORIES, channels: [...LIVE_CHANNELS, ...EXTRA] };
+
+const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
+const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+describe('the sport day screen and sport settings in the window', () => {
+  let held: HeldBackend;
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let profileId: string;
+  const said: string[] = [];
+
+  const pageText = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+  const untilText = (what: string) =>
+    until(`"${what}" on the page`, async () => (await pageText()).includes(what) || undefined);
+  const where = () =>
+    page.evaluate(() => ({
+      path: location.pathname,
+      query: Object.fromEntries(new URLSearchParams(location.search)),
+    }));
+  const push = (href: string | { pathname: string; params?: Record<string, string> }) =>
+    until('the push', () =>
+      page.evaluate((to) => {
+        try {
+          vaxoraTestSeam.router.push(to);
+          return true;
+        } catch {
+          return undefined;
+        }
+      }, href),
+    );
+  const countries = (list: string[]) =>
+    page.evaluate(
+      (id, codes) => vaxoraTestSeam.store.getState().setSportCountries(id, codes),
+      profileId,
+      list,
+    );
+  const prefs = (changes: Record<string, unknown>) =>
+    page.evaluate((id, c) => vaxoraTestSeam.store.getState().setSportPrefs(id, c), profileId, changes);
+  const ready = () =>
+    until('the match head', () => page.$(shown(byTestId('match-head'))).then((h) => h ?? undefined));
+  const buttonNamed = (name: string) =>
+    until(`the button ${name}`, () =>
+      page
+        .evaluateHandle((n) => {
+          const all = [...document.querySelectorAll('[role="button"], button')].filter(
+            (b) => !b.closest('[aria-hidden="true"]'),
+          );
+          return (
+            all.find((b) =>
+              (b.getAttribute('aria-label') ?? b.textContent ?? '')
+                .replace(/[\u2066-\u2069]/g, '')
+                .startsWith(n),
+            ) ?? null
+          );
+        }, name)
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+
+  beforeAll(async () => {
+    held = await holdDevBackend();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    provider.switches.lineup = LINEUP;
+    shell = await startKitShell(said);
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'livePlayback' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    profileId = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await prefs({ enabled: true });
+    await countries(['gb']);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+    await held?.close();
+  });
+
+  /** The text an element's aria-describedby names. */
+  const hintOf = (handle: ElementHandle<Element>) =>
+    handle.evaluate((e) => {
+      const id = e.getAttribute('aria-describedby');
+      return id === null ? null : (document.getElementById(id)?.textContent ?? null);
+    });
+  const atPath = (path: string) =>
+    until(`the route ${path}`, async () => ((await where()).path === path ? true : undefined));
+
+  const openDay = async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await page.evaluate(() => document.fonts.ready);
+    await push('/live/sport');
+  };
+
+  const labelsOf = (selector: string) =>
+    page.$$eval(shown(selector), (found) =>
+      found.map((e) => (e.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+    );
+  const paneTitle = () =>
+    page.$eval(shown(`${byTestId('sport-pane')} [role="heading"]`), (e) => e.textContent);
+  const dayDrawn = () =>
+    until('the day drawn', () => page.$(shown('[data-testid^="match-row-"]')).then((h) => h ?? undefined));
+  const expandedOf = async (testId: string) =>
+    (await toldOf(page, shown(byTestId(testId))))[0]?.states.expanded;
+
+  it(
+    'lays the desk out: the column of lenses walked by the arrows, a competition in the pane',
+    SLOW,
+    async () => {
+      await openDay();
+      await dayDrawn();
+      expect((await boxOf(page, shown(byTestId('sport-column')))).width).toBe(300);
+      expect(await paneTitle()).toBe('All today');
+      await shot(page, 'sport-day-desk');
+
+      // The arrows walk the column and stop at its ends.
+      await page.focus(shown(byTestId('lens-all')));
+      await page.keyboard.press('ArrowUp');
+      expect(plain(await focusedLabel(page))).toMatch(/^All today, \d+ matches$/);
+      await page.keyboard.press('ArrowDown');
+      expect(plain(await focusedLabel(page))).toMatch(/^Top competitions, \d+ live$/);
+      await page.keyboard.press('ArrowDown');
+      expect(plain(await focusedLabel(page))).toBe('Premier Division, 6 matches');
+      await page.keyboard.press('Enter');
+      await until(
+        'the competition in the pane',
+        async () => (await paneTitle()) === 'Premier Division' || undefined,
+      );
+      expect(await toldOf(page, shown(byTestId('lens-competition:17')))).toMatchObject([
+        { name: 'Premier Division, 6 matches' },
+      ]);
+      expect((await toldOf(page, shown(byTestId('lens-competition:17'))))[0]?.current).toBe('true');
+      expect(await page.$$(shown(`${byTestId('sport-pane')} [data-testid^="competition-head-"]`))).toEqual(
+        [],
+      );
+      await shot(page, 'sport-day-competition');
+
+      // Folding the group of the chosen competition shows all of today again.
+      await page.click(shown(byTestId('group-head-top')));
+      await until('all of today again', async () => (await paneTitle()) === 'All today' || undefined);
+      await page.click(shown(byTestId('group-head-top')));
+      await until('the group open', async () => (await expandedOf('group-head-top')) === true || undefined);
+
+      await page.setViewport(WIDE);
+      await until(
+        'the wide column',
+        async () => (await boxOf(page, shown(byTestId('sport-column')))).width === 340 || undefined,
+      );
+      await page.setViewport(DESKTOP);
+
+      // A match opens its page with its competition.
+      await page.click(shown(byTestId('match-row-m1')));
+      await atPath('/live/sport/m1');
+      expect((await where()).query).toEqual({ competition: 'Premier Division' });
+      await ready();
+    },
+  );
+
+  it(
+    'folds the groups of the list for the profile and follows a competition from its head',
+    SLOW,
+    async () => {
+      await page.setViewport(RAIL_CLASS);
+      await openDay();
+      await until('the list', () => page.$(shown(byTestId('sport-list'))).then((h) => h ?? undefined));
+      await dayDrawn();
+      await shot(page, 'sport-day-list');
+      const head = await until('the top head', () =>
+        page.$(shown(byTestId('group-head-top'))).then((h) => h ?? undefined),
+      );
+      expect(await expandedOf('group-head-top')).toBe(true);
+      expect(await hintOf(head)).toBe('Collapse');
+      await head.click();
+      await until(
+        'the group folded',
+        async () => (await expandedOf('group-head-top')) === false || undefined,
+      );
+      expect(await hintOf((await page.$(shown(byTestId('group-head-top'))))!)).toBe('Expand');
+      expect(await page.$(shown(byTestId('match-row-m1')))).toBeNull();
+
+      // Kept for the profile across a reload.
+      await openDay();
+      await until('the top head again', () =>
+        page.$(shown(byTestId('group-head-top'))).then((h) => h ?? undefined),
+      );
+      expect(await expandedOf('group-head-top')).toBe(false);
+      await page.click(shown(byTestId('group-head-top')));
+      await until('the group open', async () => (await expandedOf('group-head-top')) === true || undefined);
+
+      // Shift+F10 on a competition's head follows it, with its toast; a right click unfollows it.
+      await page.focus(shown(byTestId('competition-head-52')));
+      await page.keyboard.down('Shift');
+      await page.keyboard.press('F10');
+      await page.keyboard.up('Shift');
+      await untilText('Cymru League added to favourites');
+      await until('the favourites group', () =>
+        page.$(shown(byTestId('group-head-favorites'))).then((h) => h ?? undefined),
+      );
+      expect((await labelsOf('[data-testid^="group-head-"]'))[0]).toMatch(/^Favourites, /);
+      await page.click(shown(byTestId('competition-head-52')), { button: 'right' });
+      await untilText('Cymru League removed from favourites');
+      await until(
+        'no favourites group',
+        async () => (await page.$(shown(byTestId('group-head-favorites')))) === null || undefined,
+      );
+      await page.setViewport(DESKTOP);
+    },
+  );
+
+  it('shows the failed and empty days, and the header leads to the sport settings', SLOW, async () => {
+    held.backend.switches.fail({ status: 500, paths: ['/v1/sport/matches'] });
+    await openDay();
+    await untilText('Matches could not be loaded');
+    await untilText('Can’t reach Vaxora. Check the connection, then try again.');
+    await shot(page, 'sport-day-error');
+    held.backend.switches.clear();
+    await (await buttonNamed('Try again')).click();
+    await dayDrawn();
+
+    await countries(['pt']);
+    await openDay();
+    await untilText('No matches today');
+    await shot(page, 'sport-day-empty');
+    await (await buttonNamed('Sport settings')).click();
+    await atPath('/live/sport/settings');
+    await countries(['gb']);
+  });
+
+  it(
+    'keeps the settings of sport, its countries picker, and the stack only while sport is on',
+    SLOW,
+    async () => {
+      await openDay();
+      await dayDrawn();
+      await (await buttonNamed('Sport settings')).click();
+      await atPath('/live/sport/settings');
+      await untilText('Broadcast countries');
+      expect(await pageText()).toContain('None yet · they stand at the top, in your order');
+      await shot(page, 'sport-settings');
+
+      // The countries picker: a dialog, walked by the arrows, its rows still while ticks change.
+      await (await buttonNamed('Broadcast countries')).click();
+      await until('the dialog', () => page.$(byTestId('sport-countries')).then((h) => h ?? undefined));
+      const rows = () => labelsOf(`${byTestId('sport-countries-rows')} [role="checkbox"]`);
+      await until('the rows', async () => ((await rows()).length > 5 ? true : undefined));
+      const opening = await rows();
+      expect(opening[0]).toBe('United Kingdom');
+      const france = (await page.$$(shown(`${byTestId('sport-countries-rows')} [role="checkbox"]`)))[2]!;
+      await france.click();
+      await until(
+        'France ticked',
+        async () => (await france.evaluate((e) => e.getAttribute('aria-checked'))) === 'true' || undefined,
+      );
+      expect((await rows()).slice(0, 6)).toEqual(opening.slice(0, 6));
+      await page.keyboard.press('ArrowDown');
+      expect(plain(await focusedLabel(page))).toBe(opening[3]);
+      await shot(page, 'sport-countries');
+      await page.keyboard.press('Escape');
+      await untilText('United Kingdom + 1');
+      await countries(['gb']);
+
+      // Below 1024 px the picker is a bottom sheet.
+      await page.setViewport(RAIL_CLASS);
+      // The page draws again in the narrower class: the press waits for a button that stays.
+      await until('the row pressed', () =>
+        buttonNamed('Broadcast countries')
+          .then((row) => row.click())
+          .then(() => true)
+          .catch(() => undefined),
+      );
+      await until('the sheet', () => page.$(byTestId('sport-countries')).then((h) => h ?? undefined));
+      await atRest(page, 'sport-countries');
+      await shot(page, 'sport-countries-sheet');
+      await page.keyboard.press('Escape');
+      await page.setViewport(DESKTOP);
+
+      // Sport off: the stack gives way to the live tab at once.
+      await until('the sport switch pressed', () =>
+        page
+          .$(shown('[role="switch"][aria-label="Sport in Live TV"]'))
+          .then(async (h) => {
+            if (h === null) return undefined;
+            await h.click();
+            return true;
+          })
+          .catch(() => undefined),
+      );
+      await atPath('/live');
+      await prefs({ enabled: true });
+
+      // A match opened directly has the day screen beneath it.
+      await page.goto(`${APP_ORIGIN}/live/sport/m1`);
+      await ready();
+      await (await buttonNamed('Back')).click();
+      await atPath('/live/sport');
+      await dayDrawn();
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+});
