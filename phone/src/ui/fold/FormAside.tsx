@@ -15,17 +15,24 @@ export interface FormAsideProps {
   /** Art drawn above the title; else the icon. */
   art?: ReactNode;
   icon?: IconName;
+  /** The title's heading level: 1 where the aside carries the page's title. */
+  level?: 1 | 2;
   children?: ReactNode;
 }
 
 /** The aside of a form: art or icon, the title, an optional line and the children, vertically centred. */
-export function FormAside({ title, line, icon, art, children }: FormAsideProps) {
+export function FormAside({ title, line, icon, art, level = 2, children }: FormAsideProps) {
   const mark =
     art ?? (icon === undefined ? undefined : <Icon name={icon} size={ICON_SIZE} color={C.brandSoft} />);
   return (
     <View style={styles.aside}>
       {mark}
-      <Text variant="title" role="heading" style={mark === undefined ? undefined : styles.title}>
+      <Text
+        variant="title"
+        role="heading"
+        aria-level={level}
+        style={mark === undefined ? undefined : styles.title}
+      >
         {title}
       </Text>
       {line !== undefined && (

@@ -45,9 +45,20 @@ export interface ListRowProps {
   /** What pressing the row does, told after its label. */
   accessibilityHint?: string;
   accessibilityRole?: Role;
+  /**
+   * Named actions a screen reader offers on the row beside its press, each also reachable as a
+   * control of the row; the desktop's reader is told their names after the hint.
+   */
+  accessibilityActions?: readonly RowAction[];
+  onAccessibilityAction?: (name: string) => void;
   onPress?: () => void;
   onLongPress?: () => void;
   ref?: Ref<View>;
+}
+
+export interface RowAction {
+  readonly name: string;
+  readonly label: string;
 }
 
 /** The spoken label of a row: the title and a text meta, without the marks that isolate embedded names. */
@@ -70,12 +81,19 @@ export function ListRow({
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
+  accessibilityActions = NO_ACTIONS,
+  onAccessibilityAction,
   onPress,
   onLongPress,
   ref,
 }: ListRowProps) {
   const desktop = useIsDesktop();
   const hintId = useId();
+  const actionsId = useId();
+  const named = accessibilityActions.length > 0;
+  const described = [accessibilityHint === undefined ? undefined : hintId, named ? actionsId : undefined]
+    .filter((id) => id !== undefined)
+    .join(' ');
   const setting = glyph !== undefined || nested;
   const start =
     glyph !== undefined ? (
@@ -95,7 +113,14 @@ export function ListRow({
         <Pressable
           role={accessibilityRole}
           aria-label={spokenName(accessibilityLabel ?? rowLabel(title, meta))}
-          aria-describedby={accessibilityHint === undefined ? undefined : hintId}
+          aria-describedby={described === '' ? undefined : described}
+          {...(named
+            ? {
+                accessibilityActions: accessibilityActions.map(({ name, label }) => ({ name, label })),
+                onAccessibilityAction: (event: { nativeEvent: { actionName: string } }) =>
+                  onAccessibilityAction?.(event.nativeEvent.actionName),
+              }
+            : {})}
           {...selectionProps('current', selected)}
           aria-busy={busy || undefined}
           onPress={onPress}
@@ -148,6 +173,13 @@ export function ListRow({
           </Text>
         </View>
       )}
+      {pressable && named && (
+        <View style={styles.hint}>
+          <Text variant="meta" nativeID={actionsId}>
+            {spokenName(accessibilityActions.map((action) => action.label).join(', '))}
+          </Text>
+        </View>
+      )}
       {actions !== undefined && actions !== null && (
         <View style={setting && styles.indented} pointerEvents="box-none">
           {actions}
@@ -156,6 +188,8 @@ export function ListRow({
     </View>
   );
 }
+
+const NO_ACTIONS: readonly RowAction[] = [];
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: ROW_PAD_X, paddingVertical: ROW_PAD_Y },

@@ -2,7 +2,15 @@
  * Rows and groups of settings-like lists, their loading forms and titled sections; the recycled list
  * of long runs of fixed-height rows.
  */
-export { ListRow, ROW_INDENT, ROW_PAD_X, ROW_PAD_Y, rowLabel, type ListRowProps } from './ListRow';
+export {
+  ListRow,
+  ROW_INDENT,
+  ROW_PAD_X,
+  ROW_PAD_Y,
+  rowLabel,
+  type ListRowProps,
+  type RowAction,
+} from './ListRow';
 export { ListGroup, RowHair, flattenRows } from './ListGroup';
 export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
