@@ -10,7 +10,7 @@ import { MoveButtons, Switch } from '../ui/controls';
 import { InlineNameEditor } from '../ui/forms';
 import { ListRow } from '../ui/lists';
 import { Text } from '../ui/type';
-import { actionDecision, categoryMaturity } from './customize-rules';
+import { actionDecision, categoryMaturity, categoryRowActions, type MaturityAction } from './customize-rules';
 import type { GroupActions } from './customize-hooks';
 
 export interface CategoryRowProps {
@@ -49,6 +49,13 @@ export const CategoryRow = memo(function CategoryRow({
   const meta = [manual ? texts.category.hidden : undefined, line.hint].filter(Boolean).join(' · ');
   const first = at === 0;
   const last = at === of - 1;
+  const stopShowing = () => onStopShowing(line.key);
+  const decide = (action: MaturityAction) =>
+    actions.decide('category', playlistId, line.key, actionDecision(action));
+  const readerActions = categoryRowActions(
+    { name: line.name, first, last, maturity: maturity?.actions ?? [], byLens, shownAnyway },
+    copy,
+  );
   const up = copy.phone.move.up(line.name);
   const down = copy.phone.move.down(line.name);
   const move = (step: -1 | 1) => {
@@ -72,6 +79,13 @@ export const CategoryRow = memo(function CategoryRow({
       dim={byLens}
       accessibilityLabel={spoken}
       accessibilityHint={texts.action.rename}
+      accessibilityActions={readerActions}
+      onAccessibilityAction={(name) => {
+        if (name === 'up' || name === 'down') move(name === 'up' ? -1 : 1);
+        else if (name === 'showAnyway') unhide();
+        else if (name === 'stopShowing') stopShowing();
+        else if (name === 'allow' || name === 'block' || name === 'reset') decide(name);
+      }}
       onPress={renaming !== undefined ? undefined : () => onRename(line.name)}
       trailing={
         <View style={styles.trailing}>
@@ -108,7 +122,7 @@ export const CategoryRow = memo(function CategoryRow({
                     key={action}
                     label={copy.maturity.decide[action]}
                     quiet={action !== 'allow'}
-                    onPress={() => actions.decide('category', playlistId, line.key, actionDecision(action))}
+                    onPress={() => decide(action)}
                   />
                 ))}
               </View>
@@ -126,10 +140,7 @@ export const CategoryRow = memo(function CategoryRow({
                 <Text variant="meta" tone="secondary">
                   {copy.keepCountries.tab.shownAnyway}
                 </Text>
-                <LinkButton
-                  label={copy.phone.keepCountries.undoShowAnyway}
-                  onPress={() => onStopShowing(line.key)}
-                />
+                <LinkButton label={copy.phone.keepCountries.undoShowAnyway} onPress={stopShowing} />
               </View>
             )}
           </View>

@@ -31,6 +31,7 @@ import { useSpoken } from '../ui/announce';
 import { Header, useLeaveOrHome } from '../ui/buttons';
 import { Avatar, Segmented } from '../ui/controls';
 import { FieldHold, useHeldState } from '../ui/forms';
+import { FormAside, SplitForm, useFoldSplit } from '../ui/fold';
 import { Icon } from '../ui/icons';
 import { returnReaderTo, useListWalk } from '../ui/input';
 import { ListRow, ListRowSkeleton, RowHair } from '../ui/lists';
@@ -149,6 +150,7 @@ function CustomizeEditor({
 }) {
   const copy = useCopy();
   const [picking, setPicking] = useState(false);
+  const split = useFoldSplit();
   const { sections, section, choose } = useSectionCustomizer(playlist, opening);
   const labels = customizeSectionLabels(copy);
   const customizations = useStore((s) => s.customizations);
@@ -171,47 +173,69 @@ function CustomizeEditor({
   );
   const keepRow = active && !target.kids ? <KeepCountriesEntry playlist={playlist} /> : null;
   const name = profileName(target, copy.profiles);
+  const badge = offers ? (
+    <TargetBadge profile={target} hint={copy.phone.frame.picker.hint} onPress={() => setPicking(true)} />
+  ) : undefined;
+  const segmented =
+    sections.length > 1 ? (
+      <Segmented
+        options={sections.map((value) => ({ value, label: labels[value] }))}
+        value={section}
+        onChange={choose}
+      />
+    ) : null;
+  const switcher = segmented === null ? null : <View style={styles.switch}>{segmented}</View>;
+  const body =
+    section === 'live' ? (
+      <LiveBody context={context} name={name} keepRow={keepRow} />
+    ) : (
+      <VodBody
+        key={section}
+        context={context}
+        kind={section}
+        playlist={playlist}
+        name={name}
+        keepRow={keepRow}
+      />
+    );
+  // Beside a fold the aside carries the title and, unless the window stands as a laptop, the switch.
+  const laptop = split?.pose === 'laptop';
   return (
     <Screen>
       <FieldHold>
         <View style={styles.page} testID="customize">
-          <Header
-            back
-            title={copy.customize.title}
-            trailingWraps
-            {...(offers
-              ? {
-                  trailing: (
-                    <TargetBadge
-                      profile={target}
-                      hint={copy.phone.frame.picker.hint}
-                      onPress={() => setPicking(true)}
-                    />
-                  ),
-                }
-              : {})}
+          <SplitForm
+            header={<Header back {...(badge === undefined ? {} : { trailing: badge })} />}
+            aside={
+              <FormAside
+                icon="arrange"
+                title={copy.customize.title}
+                line={copy.phone.customize.entry.hint}
+                level={1}
+              >
+                {!laptop && segmented !== null && <View style={styles.asideSwitch}>{segmented}</View>}
+              </FormAside>
+            }
+            scroller={Fill}
+            form={
+              <View style={styles.page} testID="customize-form">
+                {laptop && switcher}
+                {body}
+              </View>
+            }
+            single={
+              <>
+                <Header
+                  back
+                  title={copy.customize.title}
+                  trailingWraps
+                  {...(badge === undefined ? {} : { trailing: badge })}
+                />
+                {switcher}
+                {body}
+              </>
+            }
           />
-          {sections.length > 1 && (
-            <View style={styles.switch}>
-              <Segmented
-                options={sections.map((value) => ({ value, label: labels[value] }))}
-                value={section}
-                onChange={choose}
-              />
-            </View>
-          )}
-          {section === 'live' ? (
-            <LiveBody context={context} name={name} keepRow={keepRow} />
-          ) : (
-            <VodBody
-              key={section}
-              context={context}
-              kind={section}
-              playlist={playlist}
-              name={name}
-              keepRow={keepRow}
-            />
-          )}
           <PickerSheet
             title={copy.customize.target.choose}
             open={picking}
@@ -225,6 +249,11 @@ function CustomizeEditor({
       </FieldHold>
     </Screen>
   );
+}
+
+/** The form pane's area: the category list scrolls on its own. */
+function Fill({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
 }
 
 function KeepCountriesEntry({ playlist }: { playlist: Playlist }) {
@@ -432,11 +461,13 @@ function CategoryList({
     return (
       <View style={styles.empty}>
         {keepRow}
-        <EmptyState
-          title={copy.customize.noCategories.title}
-          sub={copy.customize.noCategories.hint}
-          level={2}
-        />
+        <View style={styles.emptyText}>
+          <EmptyState
+            title={copy.customize.noCategories.title}
+            sub={copy.customize.noCategories.hint}
+            level={2}
+          />
+        </View>
       </View>
     );
   return (
@@ -470,4 +501,6 @@ const styles = StyleSheet.create({
   lede: { paddingHorizontal: space.phone, paddingVertical: space.grid },
   head: { paddingHorizontal: space.phone, paddingTop: space.grid * 3, paddingBottom: space.grid },
   empty: { paddingTop: space.grid * 2 },
+  emptyText: { paddingHorizontal: space.phone, paddingTop: space.grid * 2, maxWidth: 560 },
+  asideSwitch: { marginTop: space.grid * 3 },
 });

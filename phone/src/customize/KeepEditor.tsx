@@ -209,11 +209,13 @@ function KeepArea({
     );
   else if (tabs.empty)
     list = (
-      <EmptyState
-        title={copy.keepCountries.noCountriesFound[section]}
-        sub={texts.noCountriesHint[section]}
-        level={2}
-      />
+      <View style={styles.empty}>
+        <EmptyState
+          title={copy.keepCountries.noCountriesFound[section]}
+          sub={texts.noCountriesHint[section]}
+          level={2}
+        />
+      </View>
     );
   else if (search.trim() !== '' && tabs.list.length === 0)
     list = <Text style={styles.pad}>{texts.noMatch(search.trim())}</Text>;
@@ -310,6 +312,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { flex: 1, minHeight: 120 },
   pad: { paddingHorizontal: space.phone, paddingVertical: space.grid },
+  empty: { paddingHorizontal: space.phone, paddingTop: space.grid * 2, maxWidth: 560 },
   shown: { flexDirection: 'row', alignItems: 'center', gap: space.grid, paddingHorizontal: space.phone },
   grow: { flex: 1 },
 });

@@ -5,20 +5,27 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Channel } from '@vaxora/core/playlists';
 import {
+  bucketAt,
+  categoryChannelLines,
   categoryLines,
   categoryRenamedIn,
   custKey,
   customizationSectionIn,
   customizationSectionsFor,
   decisionPatch,
+  hiddenChannelLines,
+  hiddenItemPatch,
   movedCategoryOrder,
   profileAccess,
+  renamedIn,
   toggledKey,
   unhiddenPatch,
   type BucketChange,
   type CategoriesTexts,
   type CategoryLine,
+  type ChannelLine,
   type CustomizationSection,
+  type HiddenChannelLine,
   type EditKind,
 } from '@vaxora/core/customizations';
 import type { MaturityDecision } from '@vaxora/core/access';
@@ -139,11 +146,47 @@ export interface LiveLists {
   readonly playlists: readonly Playlist[];
 }
 
+export interface ChannelEdits {
+  hide(playlistId: string, key: string): void;
+  unhide(playlistId: string, key: string): void;
+  /** An empty name, or the name the list gives, removes the own name. */
+  rename(playlistId: string, key: string, name: string): void;
+}
+
+/** Hiding, showing and renaming single channels in the target's live buckets. */
+export function useChannelEdits(context: EditingContext, synced: LiveLists['synced']): ChannelEdits {
+  const { edit } = context;
+  return useMemo(() => {
+    const listName = (playlistId: string, key: string) =>
+      synced.find((list) => list.playlistId === playlistId)?.channels.find((c) => c.key === key)?.name ?? '';
+    return {
+      hide: (playlistId, key) => edit('live', playlistId, (bucket) => hiddenItemPatch(key, true, bucket)),
+      unhide: (playlistId, key) => edit('live', playlistId, (bucket) => hiddenItemPatch(key, false, bucket)),
+      rename: (playlistId, key, name) => {
+        const given = listName(playlistId, key);
+        edit('live', playlistId, (bucket) => ({
+          itemNames: renamedIn(bucket.itemNames, key, name.trim(), given),
+        }));
+      },
+    };
+  }, [edit, synced]);
+}
+
+export interface LiveCategoryCustomizer extends CategoryCustomizer {
+  /** The channels of one category, all but the hand-hidden ones. */
+  channelLines(playlistId: string, key: string): readonly ChannelLine[];
+  /** The playlist's hand-hidden channels, in the order they were hidden. */
+  hiddenChannels(playlistId: string): readonly HiddenChannelLine[];
+  hideChannel(playlistId: string, key: string): void;
+  unhideChannel(playlistId: string, key: string): void;
+  renameChannel(playlistId: string, key: string, name: string): void;
+}
+
 export function useCategoryCustomizer(
   context: EditingContext,
   lists: LiveLists,
   copy: CategoriesTexts,
-): CategoryCustomizer {
+): LiveCategoryCustomizer {
   const { read, profileId, customizations, profiles } = context;
   const { synced, combined, playlists } = lists;
   const groups = useMemo(() => {
@@ -158,7 +201,29 @@ export function useCategoryCustomizer(
     return made;
   }, [read, synced, combined, playlists, customizations, profiles, profileId, copy]);
   const actions = useGroupActions(context, 'live', groups, copy);
-  return { groups, ...actions };
+  const channels = useChannelEdits(context, synced);
+  const reading = useMemo(() => {
+    const listOf = (playlistId: string) =>
+      synced.find((list) => list.playlistId === playlistId)?.channels ?? [];
+    return {
+      channelLines: (playlistId: string, key: string) =>
+        categoryChannelLines(listOf(playlistId), profileAccess(read(), profileId, playlistId, 'live'), key),
+      hiddenChannels: (playlistId: string) =>
+        hiddenChannelLines(
+          listOf(playlistId),
+          bucketAt(read(), custKey(profileId, playlistId, 'live')),
+          copy,
+        ),
+    };
+  }, [read, synced, customizations, profiles, profileId, copy]);
+  return {
+    groups,
+    ...actions,
+    ...reading,
+    hideChannel: channels.hide,
+    unhideChannel: channels.unhide,
+    renameChannel: channels.rename,
+  };
 }
 
 export function useVodCategoryCustomizer(

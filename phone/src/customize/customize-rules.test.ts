@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LENS, MANUAL, MATURITY } from '@vaxora/core/access';
-import type { CategoryLine } from '@vaxora/core/customizations';
-import { actionDecision, categoryMaturity } from './customize-rules';
+import type { CategoryLine, ChannelLine } from '@vaxora/core/customizations';
+import { catalog as en } from '@vaxora/copy/languages/en';
+import { actionDecision, categoryMaturity, categoryRowActions, channelMaturity } from './customize-rules';
 
 const texts = {
   hidden: {
@@ -9,6 +10,9 @@ const texts = {
     categoryMarked: 'Your playlist marks this category 18+',
     contentsMarked: 'Everything in it is marked 18+',
     contentsBlocked: 'Everything in it is blocked by you',
+    itemMarked: 'Marked 18+',
+    inMarkedCategory: 'Its category is marked 18+',
+    categoryBlocked: 'Its category is blocked',
   },
   allowed: 'Allowed by you',
   blocked: 'Blocked by you',
@@ -63,5 +67,57 @@ describe('the 18+ note and actions of a category line', () => {
       'block',
       undefined,
     ]);
+  });
+});
+
+describe('the 18+ note and actions of a channel line', () => {
+  const channelLine = (hiddenBy: number, maturity?: ChannelLine['maturity']): ChannelLine => ({
+    channel: { key: 'c', name: 'C', url: 'u', group: 'G', category: 'General', number: 1 },
+    hiddenBy,
+    ...(maturity === undefined ? {} : { maturity }),
+  });
+  it.each([
+    ['no maturity part', channelLine(MATURITY), undefined],
+    [
+      'blocked by the user',
+      channelLine(MATURITY, { decision: 'block' }),
+      ['Blocked by you', ['allow', 'reset']],
+    ],
+    ['allowed by the user', channelLine(0, { decision: 'allow' }), ['Allowed by you', ['block', 'reset']]],
+    ['shown, no decision', channelLine(MANUAL, {}), [undefined, ['block']]],
+    ['marked itself', channelLine(MATURITY, { adult: 'own' }), ['Hidden as 18+ · Marked 18+', ['allow']]],
+    [
+      'in a marked category',
+      channelLine(MATURITY, { adult: 'category' }),
+      ['Hidden as 18+ · Its category is marked 18+', ['allow']],
+    ],
+    [
+      'in a blocked category',
+      channelLine(MATURITY | LENS, {}),
+      ['Hidden as 18+ · Its category is blocked', ['allow']],
+    ],
+  ] as const)('%s', (_, given, wanted) => {
+    const got = channelMaturity(given, texts);
+    expect(got === undefined ? undefined : [got.note, got.actions]).toEqual(wanted);
+  });
+});
+
+describe('the named actions of a category row', () => {
+  const row = { name: 'News', first: false, last: false, maturity: [], byLens: false, shownAnyway: false };
+  it.each([
+    ['a middle row', {}, ['Move News up', 'Move News down']],
+    ['the first row', { first: true }, ['Move News down']],
+    ['the only row', { first: true, last: true }, []],
+    [
+      'a blocked row',
+      { last: true, maturity: ['allow', 'reset'] },
+      ['Move News up', 'Allow', 'Follow the 18+ mark'],
+    ],
+    ['a row the lens hides', { first: true, last: true, byLens: true }, ['Show anyway']],
+    ['a row shown anyway', { first: true, last: true, shownAnyway: true }, ['Stop showing News anyway']],
+  ] as const)('%s', (_, patch, wanted) => {
+    const got = categoryRowActions({ ...row, ...patch }, en);
+    expect(got.map((action) => action.label.replace(/[\u2066-\u2069]/g, ''))).toEqual(wanted);
+    expect(new Set(got.map((action) => action.name)).size).toBe(got.length);
   });
 });
