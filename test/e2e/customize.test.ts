@@ -7,13 +7,31 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
-import { generatedLineup } from '../fixtures/provider/lineups';
+import { PLACELESS_LINEUP, generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
+import { installTestFold, type FoldReport } from './test-fold';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
+/** A window 1000 wide split down the middle, and one stood as a laptop with its hinge across. */
+const FOLDS: Record<string, FoldReport> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 484, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  laptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1000, height: 32 },
+    axis: 'horizontal',
+  },
+};
 
 declare const vaxoraTestSeam: {
   store: {
@@ -27,11 +45,18 @@ declare const vaxoraTestSeam: {
       setProfilePin(id: string, pin: string): void;
       removeProfile(id: string): void;
       setActiveProfile(id: string): void;
+      setActive(id: string): void;
+      setMerge(value: boolean): void;
+      addPlaylist(fields: Record<string, unknown>): string;
+      removePlaylist(id: string): void;
+      setCustomization(key: string, patch: Record<string, unknown>): void;
+      activeId: string | undefined;
       profiles: { id: string; kids: boolean }[];
     };
     setState(patch: Record<string, unknown>): void;
   };
   router: { push(href: string): void; navigate(href: string): void; back(): void };
+  channelSync: { syncChannels(id: string): Promise<number> };
 };
 
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
@@ -42,6 +67,7 @@ describe('the customize screens in the window', () => {
   let provider: FixtureProvider;
   let shell: Shell;
   let page: Page;
+  let playlistId: string;
   const said: string[] = [];
 
   const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
@@ -86,13 +112,14 @@ describe('the customize screens in the window', () => {
     provider.switches.lineup = generatedLineup({ seed: 7, channels: 600 });
     shell = await startKitShell(said);
     page = shell.page;
+    await page.evaluateOnNewDocument(installTestFold, FOLDS);
     await page.setViewport(DESKTOP);
     await page.goto(`${APP_ORIGIN}/`);
     await until('the test seam', () =>
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
     );
     await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
-    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
   }, 180_000);
 
   afterAll(async () => {
@@ -161,6 +188,79 @@ describe('the customize screens in the window', () => {
     const after = await labels(`${SCREEN} [role="switch"]`);
     expect(after[1]).toBe(`Show ${first}`);
   });
+
+  it('tells a reader each row’s hint and only the moves it can make', SLOW, async () => {
+    await open('/customize', 'customize');
+    await tabNamed('Live');
+    const switches = await until('the rows', async () => {
+      const found = await labels(`${SCREEN} [role="switch"]`);
+      return found.length > 2 ? found : undefined;
+    });
+    const [first, second] = switches.map((label) => label.slice('Show '.length));
+    const firstTold = await descriptionOf(await rowNamed(`${first!},`));
+    expect(firstTold).toContain('Rename');
+    expect(firstTold).toContain(`Move ${first!} down`);
+    expect(firstTold).not.toContain(`Move ${first!} up`);
+    const secondTold = await descriptionOf(await rowNamed(`${second!},`));
+    expect(secondTold).toContain(`Move ${second!} up, Move ${second!} down`);
+  });
+
+  it('draws six placeholders told "Loading channels" while the live lists are read', SLOW, async () => {
+    // Noted from the first drawing on, however briefly the placeholders stand.
+    await page.evaluateOnNewDocument(() => {
+      const seen: { label: string | null; rows: number }[] = [];
+      (globalThis as Record<string, unknown>).vaxoraSeenLoading = seen;
+      new MutationObserver(() => {
+        const found = document.querySelector('[data-testid="customize-loading"]');
+        if (found !== null && seen.length === 0)
+          seen.push({ label: found.getAttribute('aria-label'), rows: found.children.length });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${APP_ORIGIN}/customize`);
+    await until('the rows after the placeholders', async () =>
+      (await page.$(`${SCREEN} [role="switch"]`)) ? true : undefined,
+    );
+    const seen = await page.evaluate(
+      () => (globalThis as Record<string, unknown>).vaxoraSeenLoading as { label: string; rows: number }[],
+    );
+    expect(seen).toEqual([{ label: 'Loading channels', rows: 6 }]);
+  });
+
+  it.each(['book', 'laptop'])(
+    'stands the title and the section switch beside or above the list in a %s fold',
+    SLOW,
+    async (fold) => {
+      await page.setViewport({ width: 1000, height: 800 });
+      try {
+        await page.goto(`${APP_ORIGIN}/?fold=${fold}`);
+        await until('the test seam', () =>
+          page.evaluate(() => ('store' in vaxoraTestSeam && 'router' in vaxoraTestSeam) || undefined),
+        );
+        await open('/customize', 'customize');
+        await until('the rows in the form pane', async () =>
+          (await page.$(`${shown(byTestId('customize-form'))} [role="switch"]`)) ? true : undefined,
+        );
+        const h1 = await page.$$eval(`${SCREEN} [role="heading"][aria-level="1"]`, (f) =>
+          f.map((h) => h.textContent),
+        );
+        expect(h1).toEqual(['Customize']);
+        await untilText('Hide, rename and reorder them for this profile');
+        const inForm = await page.$(
+          `${shown(byTestId('customize-form'))} [role="tablist"], ${shown(byTestId('customize-form'))} [role="tab"]`,
+        );
+        // The laptop keeps the switch above the list; the book stands it in the aside.
+        expect(inForm !== null).toBe(fold === 'laptop');
+        expect(await page.$(`${SCREEN} [role="tab"]`)).not.toBeNull();
+        await shot(page, `customize-fold-${fold}`);
+      } finally {
+        await page.setViewport(DESKTOP);
+        await page.goto(`${APP_ORIGIN}/`);
+        await until('the test seam', () =>
+          page.evaluate(() => ('store' in vaxoraTestSeam && 'router' in vaxoraTestSeam) || undefined),
+        );
+      }
+    },
+  );
 
   it('opens the keep-countries editor from its row and counts each toggle', SLOW, async () => {
     await open('/customize', 'customize');
@@ -402,6 +502,141 @@ describe('the customize screens in the window', () => {
     await (original as unknown as { click(): Promise<void> }).click();
     await until('the original name back', async () =>
       (await text()).includes('US | Kids') && !(await text()).includes('Children') ? true : undefined,
+    );
+  });
+
+  /** What the accessibility tree says of the row after its name: its hint and its actions. */
+  const descriptionOf = async (row: ElementHandle<Element>): Promise<string> => {
+    await row.evaluate((el) => el.setAttribute('data-told', ''));
+    const session = await page.createCDPSession();
+    try {
+      const { root } = await session.send('DOM.getDocument', { depth: 0 });
+      const { nodeId } = await session.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: '[data-told]',
+      });
+      const { nodes } = await session.send('Accessibility.getPartialAXTree', {
+        nodeId,
+        fetchRelatives: false,
+      });
+      return plain(String(nodes[0]?.description?.value ?? ''));
+    } finally {
+      await session.detach();
+      await row.evaluate((el) => el.removeAttribute('data-told'));
+    }
+  };
+  const tabNamed = (name: string) =>
+    page.evaluate(
+      (sel, n) => {
+        const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find((t) => t.textContent === n);
+        (tab as HTMLElement).click();
+      },
+      SCREEN,
+      name,
+    );
+  const buttonWithText = (what: string) =>
+    until(`the button ${what}`, () =>
+      page
+        .evaluateHandle(
+          (w) =>
+            [...document.querySelectorAll('[role="button"]')].find(
+              (b) => !b.closest('[aria-hidden="true"]') && (b.textContent ?? '') === w,
+            ) ?? null,
+          what,
+        )
+        .then((h) => (h.asElement() as ElementHandle<Element> | null) ?? undefined),
+    );
+
+  it(
+    'shows a series catalogue that fails with its retry, and "No categories yet" once it loads empty',
+    SLOW,
+    async () => {
+      provider.switches.only = /action=get_series/;
+      provider.switches.failStatus = 503;
+      try {
+        await open('/customize', 'customize');
+        await tabNamed('Series');
+        await untilText('Try again');
+        await shot(page, 'customize-series-failed');
+        // The section switch stays usable over the failure.
+        expect(
+          await page.$$eval(`${SCREEN} [role="tab"][aria-selected="true"]`, (f) =>
+            f.map((t) => t.textContent),
+          ),
+        ).toEqual(['Series']);
+      } finally {
+        provider.switches.failStatus = null;
+        provider.switches.only = null;
+      }
+      // The retry reads the catalogue again: a panel with no series has no categories to show.
+      provider.switches.catalog = { seriesCategories: [], series: [] };
+      try {
+        await (await buttonWithText('Try again')).click();
+        await untilText('No categories yet');
+        await untilText('Sync a playlist and they show up here.');
+        expect(await text()).not.toContain('Try again');
+        await shot(page, 'customize-no-categories');
+      } finally {
+        provider.switches.catalog = null;
+      }
+      await tabNamed('Live');
+    },
+  );
+
+  it(
+    'keeps a picked country at 0, and says "No countries in this playlist" without search or tabs once none is left',
+    SLOW,
+    async () => {
+      provider.switches.lineup = PLACELESS_LINEUP;
+      await page.evaluate((id) => vaxoraTestSeam.channelSync.syncChannels(id), playlistId);
+      try {
+        // A fresh editor each time: an open one keeps the rows it drew while it stays open.
+        await open('/', 'shell-rail');
+        await open('/customize/keep-countries', 'keep-editor');
+        // The country picked before stays, with none of its channels left.
+        await until('the picked country at 0', async () => {
+          const found = await labels(`${shown(byTestId('keep-list'))} [role="switch"]`);
+          return found.length === 1 && found[0]!.endsWith(', 0 channels') ? true : undefined;
+        });
+        await page.evaluate((id) => {
+          const state = vaxoraTestSeam.store.getState();
+          state.setCustomization(`${state.activeProfileId}:${id}:live`, { lensOn: false, lensSelectors: [] });
+        }, playlistId);
+        await open('/', 'shell-rail');
+        await open('/customize/keep-countries', 'keep-editor');
+        await untilText('No countries in this playlist');
+        const editor = shown(byTestId('keep-editor'));
+        expect(await page.$(`${editor} input`)).toBeNull();
+        expect(await page.$(`${editor} [role="tablist"][aria-label="Keep countries"]`)).toBeNull();
+        await shot(page, 'customize-keep-none');
+      } finally {
+        provider.switches.lineup = generatedLineup({ seed: 7, channels: 600 });
+        await page.evaluate((id) => vaxoraTestSeam.channelSync.syncChannels(id), playlistId);
+      }
+      await open('/customize/keep-countries', 'keep-editor');
+      await untilText('Countries\n11');
+    },
+  );
+
+  it('names the films’ own countries when their lens does not follow the live one', SLOW, async () => {
+    await page.evaluate((id) => {
+      const state = vaxoraTestSeam.store.getState();
+      state.setCustomization(`${state.activeProfileId}:${id}:movie`, {
+        lensOn: true,
+        lensSelectors: [{ dim: 'country', value: 'fr' }],
+      });
+    }, playlistId);
+    try {
+      await open('/customize/keep-countries', 'keep-editor');
+      await untilText('Films have their own countries: France');
+    } finally {
+      await page.evaluate((id) => {
+        const state = vaxoraTestSeam.store.getState();
+        state.setCustomization(`${state.activeProfileId}:${id}:movie`, { lensOn: false, lensSelectors: [] });
+      }, playlistId);
+    }
+    await until('the note gone', async () =>
+      (await text()).includes('Films have their own countries') ? undefined : true,
     );
   });
 
