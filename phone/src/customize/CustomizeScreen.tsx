@@ -359,7 +359,12 @@ function VodBody({
   const shownList = useMemo(() => [{ playlistId: playlist.id, source: catalog }], [playlist.id, catalog]);
   const check = useShownAnyway(kind, context.profileId, context.customizations, shownList as never);
   if (state.status === 'loading') return <Loading />;
-  if (state.status === 'error') return <CatalogFailed problem={state.problem} retry={retry} />;
+  if (state.status === 'error')
+    return (
+      <View style={styles.emptyText}>
+        <CatalogFailed problem={state.problem} retry={retry} />
+      </View>
+    );
   return (
     <CategoryList
       customizer={customizer}

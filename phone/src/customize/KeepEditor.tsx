@@ -142,7 +142,12 @@ function TitlesKeep({ playlist, section, search, onSearch }: BodyProps & { secti
   const catalog = state.status === 'ready' && state.value.kind === section ? state.value : undefined;
   const editor = useKeepTitlesEditor(appStore, playlist.id, section, catalog, device, locale);
   const shown = useKeepCountriesShownAnyway(appStore, playlist.id, section, catalog, copy.categories);
-  if (state.status === 'error') return <CatalogFailed problem={state.problem} retry={retry} />;
+  if (state.status === 'error')
+    return (
+      <View style={styles.empty}>
+        <CatalogFailed problem={state.problem} retry={retry} />
+      </View>
+    );
   return (
     <KeepArea
       section={section}
