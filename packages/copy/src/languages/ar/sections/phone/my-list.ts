@@ -1,0 +1,8 @@
+// The my-list page.
+
+export const myList = {
+  empty: {
+    title: 'قائمتي فارغة حتى الآن',
+    sub: 'اضغط + في صفحة فيلم أو مسلسل لتحتفظ به هنا.',
+  },
+};

@@ -1,0 +1,6 @@
+// The e-mail verification page.
+
+export const verify = {
+  code: 'الرمز',
+  sending: 'جارٍ إرسال رمز جديد…',
+};
