@@ -56,13 +56,35 @@ function placeFit(entry: SportIndexEntry, country: string): number | null {
   return entry.behind === null ? 1 : entry.behind === country ? 0 : 2;
 }
 
-/** Each channel of one broadcast with its best candidate. */
+/** How much one place in the broadcast list adds to a candidate's sort key. */
+const POSITION_STEP = 8 * ORDERS;
+
+/**
+ * The candidates of a broadcaster's name in a country, found once per index: a day names the same
+ * broadcasters match after match. Keys are those of the first place in a list.
+ */
+const foundByIndex = new WeakMap<SportChannelIndex, Map<string, ReadonlyMap<Channel, Found>>>();
+
+/** Each channel of one broadcast with its best candidate, its keys those of the list's first place. */
 function candidatesOf(
   index: SportChannelIndex,
   broadcast: SportBroadcast,
-  position: number,
+  country: string,
+): ReadonlyMap<Channel, Found> {
+  let known = foundByIndex.get(index);
+  if (known === undefined) foundByIndex.set(index, (known = new Map()));
+  const id = `${country}\n${broadcast.name}`;
+  let found = known.get(id);
+  if (found === undefined) known.set(id, (found = findCandidates(index, broadcast, country)));
+  return found;
+}
+
+function findCandidates(
+  index: SportChannelIndex,
+  broadcast: SportBroadcast,
   country: string,
 ): Map<Channel, Found> {
+  const position = 0;
   const reading = readName(broadcast.name, country, index.words);
   const variants: [string, boolean][] = [[reading.whole, false]];
   if (reading.key !== reading.whole) variants.push([reading.key, true]);
@@ -100,13 +122,18 @@ function candidatesOf(
 function ranked(index: SportChannelIndex, broadcasts: readonly SportBroadcast[], country: string) {
   const best = new Map<Channel, Found>();
   broadcasts.forEach((broadcast, position) => {
-    for (const [channel, f] of candidatesOf(index, broadcast, position, country)) {
+    const later = Math.min(position, POSITIONS - 1) * POSITION_STEP;
+    for (const [channel, f] of candidatesOf(index, broadcast, country)) {
+      const key = f.key + later;
       const held = best.get(channel);
-      if (held === undefined || f.key < held.key) best.set(channel, f);
+      if (held === undefined || key < held.key) best.set(channel, later === 0 ? f : { ...f, key });
     }
   });
   return [...best].sort((a, b) => a[1].key - b[1].key);
 }
+
+/** The answers of `broadcastChannels` per index: a competition's matches name the same broadcasters. */
+const channelsByIndex = new WeakMap<SportChannelIndex, Map<string, readonly Channel[]>>();
 
 /** The channels that carry any of the broadcasts in a country (lower case), best first. */
 export function broadcastChannels(
@@ -114,7 +141,13 @@ export function broadcastChannels(
   broadcasts: readonly SportBroadcast[],
   country: string,
 ): Channel[] {
-  return ranked(index, broadcasts, country).map(([channel]) => channel);
+  let known = channelsByIndex.get(index);
+  if (known === undefined) channelsByIndex.set(index, (known = new Map()));
+  const id = `${country}\n${broadcasts.map((broadcast) => broadcast.name).join('\n')}`;
+  let found = known.get(id);
+  if (found === undefined)
+    known.set(id, (found = ranked(index, broadcasts, country).map(([channel]) => channel)));
+  return [...found];
 }
 
 /** A match's channels over its countries in list order, each channel once, where it first appears. */

@@ -195,6 +195,14 @@ export function groupMark(group: SportGroupKind): SportMark {
 
 type SortKey = readonly (number | string)[];
 
+const collators = new Map<string, Intl.Collator>();
+/** One collator per locale for the page's life: making one is slow the first time. */
+function collatorOf(locale: string): Intl.Collator {
+  let collator = collators.get(locale);
+  if (collator === undefined) collators.set(locale, (collator = new Intl.Collator(locale)));
+  return collator;
+}
+
 function compareKeys(a: SortKey, b: SortKey, collator: Intl.Collator): number {
   for (let at = 0; at < Math.min(a.length, b.length); at += 1) {
     const [x, y] = [a[at]!, b[at]!];
@@ -212,7 +220,7 @@ export function sportDay(
   words: GroupWords,
   folded: readonly string[],
 ): SportGroup[] {
-  const collator = new Intl.Collator(context.locale);
+  const collator = collatorOf(context.locale);
   const homes = homeNationsOf(context.country);
   const placed = sections.map((section, position) => {
     const { competition } = section;
