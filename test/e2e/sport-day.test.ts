@@ -276,6 +276,12 @@ describe('the sport day screen and sport settings in the window', () => {
     await (await buttonNamed('Try again')).click();
     await dayDrawn();
 
+    // No match of the day has a channel of the user's: no channel column.
+    await countries(['hr']);
+    await openDay();
+    await dayDrawn();
+    expect(await page.$(shown('[data-testid="match-channel"]'))).toBeNull();
+
     await countries(['pt']);
     await openDay();
     await untilText('No matches today');
@@ -345,7 +351,15 @@ describe('the sport day screen and sport settings in the window', () => {
           .catch(() => undefined),
       );
       await atPath('/live');
+      // The live tab's sport entry goes with it.
+      await until(
+        'the sport tile gone',
+        async () => (await page.$(shown('[role="button"][aria-label="Sport"]'))) === null || undefined,
+      );
       await prefs({ enabled: true });
+      await until('the sport tile back', () =>
+        page.$(shown('[role="button"][aria-label="Sport"]')).then((h) => h ?? undefined),
+      );
 
       // A match opened directly has the day screen beneath it.
       await page.goto(`${APP_ORIGIN}/live/sport/m1`);

@@ -72,7 +72,7 @@ export const MatchRow = memo(function MatchRow({ view, phaseWidth, channelWidth,
         {sideLine('away')}
       </View>
       {channelWidth > 0 && (
-        <View style={[styles.channel, { width: channelWidth }]} aria-hidden>
+        <View style={[styles.channel, { width: channelWidth }]} aria-hidden testID="match-channel">
           {best !== null && (
             <View style={styles.pill}>
               <Text variant="fine" numberOfLines={1} {...placed(best)} />
