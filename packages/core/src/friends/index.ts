@@ -19,3 +19,4 @@ export * from './own-name';
 export * from './use-own-name';
 export * from './friend-link-host';
 export * from './watch-services';
+export * from './social-account';

@@ -5,3 +5,4 @@ export * from './title-lookup';
 export * from './entry-flow';
 export * from './settled-entry';
 export * from './vod-entry';
+export * from './own-channel';

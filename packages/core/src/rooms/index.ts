@@ -19,3 +19,4 @@ export * from './room-api';
 export * from './film-corrector';
 export * from './playhead-poller';
 export * from './film-part';
+export * from './room-status';

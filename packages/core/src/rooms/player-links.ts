@@ -16,6 +16,9 @@ import {
   type RoomPlayerProps,
 } from './room-player';
 import { NO_ROOM_STATE, type RoomState } from './room-state';
+import type { FilmRoomStatus } from './room-status';
+
+export type { FilmRoomStatus } from './room-status';
 
 export type { RoomAnswer, RoomKeys } from './room-words';
 export { createRoomMoves, roomTransport, type RoomMoves } from './room-transport';
@@ -51,14 +54,6 @@ export interface RoomEntry {
   ): Promise<FollowOutcome>;
   /** Records a placement and runs `open`; false, with the old placement kept, when it gave false. */
   handOn(roomId: string, title: WatchTitle, open: () => boolean | void): boolean;
-}
-
-/** The film room's status line for the player. */
-export interface FilmRoomStatus {
-  readonly line: string;
-  readonly kind: 'mark' | 'strip' | 'cover';
-  readonly action?: 'syncAgain' | 'retry';
-  readonly level?: true;
 }
 
 /** The texts the film-room status is worded in. */

@@ -1,0 +1,183 @@
+/**
+ * Where the user stands in a room, as the player tells it: a cover over the picture while the room's
+ * channel is being found or after syncing failed, and a one-line strip with a mark and an action.
+ */
+import { titleName, type FriendsCopy } from '../friends/presentation';
+import type { InRoomState, RoomState } from './room-state';
+import { isVodRoom, type LiveSync, type VodSync } from './room-words';
+
+/** The matching cover shows once the room's channel has been looked for this long. */
+export const MATCHING_COVER_AFTER_MS = 300;
+
+export type LiveStrip =
+  | { readonly kind: 'waiting' | 'skipping' | 'level' | 'apart' | 'unavailable' }
+  | { readonly kind: 'holding'; readonly remainingMs: number; readonly ms: number };
+
+export type LiveCover = 'matching' | 'levelling' | 'unsteady' | 'failed';
+
+export interface LiveRoomStatus {
+  readonly cover: LiveCover | null;
+  readonly strip: LiveStrip | null;
+}
+
+export interface StripLine {
+  readonly line: string;
+  readonly mark: 'quiet' | 'level' | null;
+  readonly action: 'syncAgain' | null;
+  readonly spoken: string;
+}
+
+export interface FilmRoomStatus {
+  readonly line: string;
+  readonly kind: 'mark' | 'strip' | 'cover';
+  readonly action?: 'syncAgain' | 'retry';
+  readonly level?: true;
+  readonly levelling?: true;
+}
+
+/** While the room entry puts a live room's channel on. */
+export interface MatchingRecord {
+  readonly roomId: string;
+  readonly since: number;
+}
+
+/** How following the film room's title went. */
+export type FilmEntry = 'in' | 'missing' | 'off-profile' | 'unanswered' | 'left';
+
+const inRoom = (state: RoomState): InRoomState | undefined => (state.kind === 'in' ? state : undefined);
+
+export function liveChannelName(state: RoomState): string {
+  const room = inRoom(state)?.room;
+  return room !== undefined && room.title.kind === 'live' ? room.title.name : '';
+}
+
+export function passOf(state: RoomState): number {
+  return inRoom(state)?.pass ?? 1;
+}
+
+export const isMoving = (strip: LiveStrip | null): boolean =>
+  strip?.kind === 'holding' || strip?.kind === 'skipping';
+
+function liveStrip(
+  state: InRoomState,
+  sync: LiveSync,
+  nowMs: number,
+  showUnavailable: boolean,
+): LiveStrip | null {
+  if (!state.attached) return showUnavailable ? { kind: 'unavailable' } : null;
+  if (state.watchingApart) return { kind: 'apart' };
+  switch (sync.state) {
+    case 'waiting':
+      return null;
+    case 'listening':
+      return { kind: state.standing === 'level' ? 'level' : 'waiting' };
+    case 'hold':
+      return {
+        kind: 'holding',
+        remainingMs: state.holdEndsAt === null ? sync.ms : Math.max(0, state.holdEndsAt - nowMs),
+        ms: sync.ms,
+      };
+    case 'skip':
+      return { kind: 'skipping' };
+    case 'level':
+      return { kind: 'level' };
+    case 'apart':
+      return { kind: sync.reason === 'not_listening' ? 'waiting' : 'apart' };
+  }
+}
+
+/** The status of a live room, or null unless in one. */
+export function liveRoomStatus(
+  state: RoomState,
+  matching: MatchingRecord | null,
+  nowMs: number,
+  showUnavailable: boolean,
+): LiveRoomStatus | null {
+  const own = inRoom(state);
+  if (own === undefined || isVodRoom(own.room)) return null;
+  const sync = own.sync as LiveSync;
+  const alone = own.room.members.every((member) => member.me);
+  const failure: LiveCover | null =
+    sync.state === 'apart' && sync.reason !== 'not_listening'
+      ? sync.reason === 'unsteady'
+        ? 'unsteady'
+        : 'failed'
+      : null;
+  const cover: LiveCover | null =
+    own.watchingApart || !own.attached
+      ? null
+      : (failure ?? (own.standing === 'levelling' && !alone ? 'levelling' : null));
+  const strip = alone ? null : liveStrip(own, sync, nowMs, showUnavailable);
+  if (matching !== null && matching.roomId === own.room.id) {
+    return nowMs - matching.since >= MATCHING_COVER_AFTER_MS
+      ? { cover: 'matching', strip: null }
+      : { cover: null, strip };
+  }
+  return { cover, strip };
+}
+
+/** The strip's line of a live strip state. */
+export function liveStripLine(strip: LiveStrip, canSyncAgain: boolean, copy: FriendsCopy): StripLine {
+  const room = copy.watchTogether.room;
+  const action = canSyncAgain ? 'syncAgain' : null;
+  const plain = (line: string, mark: StripLine['mark']): StripLine => ({ line, mark, action, spoken: line });
+  switch (strip.kind) {
+    case 'waiting':
+      return plain(room.live.waiting, 'quiet');
+    case 'holding':
+      return {
+        line: room.live.holding(Math.ceil(strip.remainingMs / 1000)),
+        mark: 'quiet',
+        action,
+        spoken: room.live.holdingSpoken(Math.ceil(strip.ms / 1000)),
+      };
+    case 'skipping':
+      return plain(room.live.skipping, 'quiet');
+    case 'level':
+      return plain(room.level, 'level');
+    case 'apart':
+      return plain(room.apart, null);
+    case 'unavailable':
+      return plain(room.unavailable, null);
+  }
+}
+
+/** In a film room whose own sync carries the film's level. */
+export function inFilmRoomState(state: RoomState): state is InRoomState {
+  return state.kind === 'in' && isVodRoom(state.room) && 'vod' in state.sync;
+}
+
+/** The film room's status; entry is how following the room's title went. */
+export function filmRoomStatus(
+  state: InRoomState,
+  copy: FriendsCopy,
+  entry: FilmEntry | undefined,
+): FilmRoomStatus {
+  const film = copy.watchTogether.room.film;
+  const room = state.room;
+  const name = titleName(room.title, copy);
+  const sync = state.sync as VodSync;
+  const playhead = isVodRoom(room) ? room.playhead : null;
+  const anchored = playhead !== null && playhead.atServerMs !== null;
+  if (state.watchingApart) return { line: copy.watchTogether.room.apart, kind: 'strip', action: 'syncAgain' };
+  if (entry === 'missing') return { line: film.missing(name), kind: 'strip' };
+  if (entry === 'off-profile') return { line: film.offProfile, kind: 'strip' };
+  if (entry === 'unanswered') return { line: film.unanswered(name), kind: 'strip', action: 'retry' };
+  if (sync.state === 'apart') {
+    if (sync.reason !== 'not_listening' || (state.following && anchored)) {
+      return { line: film.apart[sync.reason], kind: sync.reason === 'other_cut' ? 'cover' : 'strip' };
+    }
+    return { line: film.waiting, kind: 'mark' };
+  }
+  if (sync.state === 'waiting' || !anchored) return { line: film.waiting, kind: 'mark' };
+  if (state.standing === 'level') return { line: copy.watchTogether.room.level, kind: 'strip', level: true };
+  const others = room.members.some((member) => !member.me);
+  const levelling =
+    state.standing === 'levelling' && state.following && playhead !== null && !playhead.paused && others;
+  return { line: film.matching, kind: 'mark', ...(levelling ? { levelling: true as const } : {}) };
+}
+
+/** The toast when a room ends. */
+export function endedLine(reason: 'room_ended' | 'unreachable', copy: FriendsCopy): string {
+  return copy.watchTogether.ended[reason];
+}
