@@ -1,7 +1,2 @@
-/**
- * The friends and watch-room services. They start while an account with an e-mail is signed in and a
- * grown-up profile is active; until they exist there is nothing to start.
- */
-export function startWatchServices(): () => void {
-  return () => undefined;
-}
+/** The friends and watch-room services: they run while a signed-in grown-up with an e-mail uses the app. */
+export { startWatchServices } from '../services/watch';

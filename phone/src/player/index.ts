@@ -72,6 +72,7 @@ export {
   type LiveRoomStripKind,
 } from './room/live-room';
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
+export { CopyChoices, useAskedHere, type AskedHere, type CopyChoicesProps } from './room/copy-choices';
 export {
   PANEL_GAP,
   PANEL_ROW_HEIGHT,

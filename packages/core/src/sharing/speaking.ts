@@ -1,9 +1,10 @@
 /**
- * The friend's question and the copy question have no store of their own yet; `friendsOverlays`
- * holds whether each is up (the page's tests raise them to see the sheets give way), and
- * `pageSpeakingSources` gives the three speaking overlays of the page as sources.
+ * The three speaking overlays of the page as sources: the viewing lock, the friend's question and the
+ * copy question asked at the page's host. The friend's question has no store of its own yet;
+ * `friendsOverlays` holds whether it is up (the page's tests raise it to see the sheets give way).
  */
 import type { SpeakingSource, SpeakingSources } from '../friends';
+import { copyQuestions, type CopyQuestions } from '../room-entry/copy-question';
 import { pageLock, type LockSide } from './page-lock';
 
 export interface FriendsOverlaysState {
@@ -39,8 +40,12 @@ export function createFriendsOverlays(): FriendsOverlays {
 
 export const friendsOverlays: FriendsOverlays = createFriendsOverlays();
 
-/** The lock speaks while it shows a prompt or a notice; the question and the copies while their flag is up. */
-export function speakingSources(lock: LockSide, friends: FriendsOverlays): SpeakingSources {
+/** The lock speaks while it shows a prompt or a notice, the question while its flag is up, the copies while asked at the host. */
+export function speakingSources(
+  lock: LockSide,
+  friends: FriendsOverlays,
+  questions: Pick<CopyQuestions, 'store'> = copyQuestions,
+): SpeakingSources {
   const flag = (kind: 'question' | 'copies'): SpeakingSource => ({
     speaks: () => friends.getState()[kind],
     subscribe: friends.subscribe,
@@ -54,7 +59,10 @@ export function speakingSources(lock: LockSide, friends: FriendsOverlays): Speak
       subscribe: (listener) => lock.store.subscribe(listener),
     },
     question: flag('question'),
-    copies: flag('copies'),
+    copies: {
+      speaks: () => questions.store.get()?.where.at === 'host',
+      subscribe: (listener) => questions.store.subscribe(listener),
+    },
   };
 }
 

@@ -13,6 +13,7 @@ vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 
 const { anchorInWindow, popoverPlace } = await import('./place');
 const { createFriendsOverlays, speakingSources } = await import('@vaxora/core/sharing');
+const { createCopyQuestion } = await import('@vaxora/core/room-entry');
 const { dialogBox } = await import('../column/dialog-box');
 const { revealOffset } = await import('../forms/reveal-offset');
 const { findKeyAct } = await import('../forms/find-keys');
@@ -99,7 +100,7 @@ describe('anchorInWindow', () => {
 });
 
 describe('the overlays that speak over sheets', () => {
-  it('the lock while it shows a prompt, the question and the copies while they are up, each followed', () => {
+  it('the lock while it shows a prompt, the question while up and the copies while asked at the host, each followed', () => {
     const lock = createLockPort();
     const shown = {
       prompt: null as { kind: 'ask'; playlistId: string; fromName: null; endsAt: number } | null,
@@ -111,22 +112,25 @@ describe('the overlays that speak over sheets', () => {
       input: () => undefined,
     });
     const friends = createFriendsOverlays();
-    const sources = speakingSources(lock, friends);
+    const questions = createCopyQuestion();
+    const sources = speakingSources(lock, friends, questions);
     const heard: string[] = [];
     const offs = (['lock', 'question', 'copies'] as const).map((kind) =>
       sources[kind].subscribe(() => heard.push(kind)),
     );
     const speaking = () => (['lock', 'question', 'copies'] as const).filter((kind) => sources[kind].speaks());
     expect(speaking()).toEqual([]);
-    friends.show('copies', true);
-    friends.show('copies', true);
+    void questions.ask({ kind: 'movie', name: 'Heat' }, [], { at: 'roomSheet' });
+    expect(speaking()).toEqual([]);
+    void questions.ask({ kind: 'movie', name: 'Heat' }, [], { at: 'host' });
     shown.prompt = { kind: 'ask', playlistId: 'p', fromName: null, endsAt: 0 };
     for (const l of [...listeners]) l();
     expect(speaking()).toEqual(['lock', 'copies']);
-    expect(heard).toEqual(['question', 'copies', 'lock']);
+    // The question at the room sheet, its ending when superseded, the question at the host.
+    expect(heard).toEqual(['copies', 'copies', 'copies', 'lock']);
     for (const off of offs) off();
     friends.show('question', true);
-    expect([speaking(), heard.length]).toEqual([['lock', 'question', 'copies'], 3]);
+    expect([speaking(), heard.length]).toEqual([['lock', 'question', 'copies'], 4]);
   });
 });
 
