@@ -45,6 +45,9 @@ declare const vaxoraTestSeam: {
   livePlayback: { getState(): { channel?: { url?: string } | null } };
 };
 
+/** The system locale a language's walk starts in, where its date locale does not name one. */
+const SYSTEM_LANG: Partial<Record<LanguageKey, string>> = { ar: 'ar_EG' };
+
 /** The languages walked: those offered but English, then the half-written ones on the test build. */
 const WALKED: ReadonlyArray<{ key: LanguageKey; stored: boolean }> = [
   ...OFFERED_LOCALES.filter((key) => key !== 'en').map((key) => ({ key, stored: false })),
@@ -114,7 +117,10 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     shell = stored
       ? await startInLanguage({ stored: key })
       : await startInLanguage({
-          system: { LANGUAGE: key.replace('-', '_'), LANG: `${record.dateLocale.replace('-', '_')}.UTF-8` },
+          system: {
+            LANGUAGE: key.replace('-', '_'),
+            LANG: `${SYSTEM_LANG[key] ?? record.dateLocale.replace('-', '_')}.UTF-8`,
+          },
         });
     page = shell.page;
     await page.setViewport(WINDOW);
@@ -127,8 +133,9 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
 
   const check = () => ({ written, keep: languageTexts(key), fixtureNames: ['Fixture', ...names] });
 
-  it('writes the document in its direction', async () => {
+  it('writes the document in its direction and language', async () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(key);
   });
 
   it('shows onboarding in the language', SLOW, async () => {
@@ -146,6 +153,38 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     const drawn = await page.evaluate(() => document.body.innerText);
     const { lead, skip, account } = copy.phone.onboarding;
     expect([lead, account.lead, account.action, skip].filter((text) => !drawn.includes(text))).toEqual([]);
+    // The screen is laid out from its start side: the heading's text hugs that edge and the
+    // trailing link stands at the far one.
+    const laidOut = await page.evaluate((skipLabel) => {
+      const heading = Array.from(
+        document.querySelectorAll<HTMLElement>('[role="heading"][aria-level="1"], h1'),
+      ).find((e) => e.getClientRects().length > 0);
+      const link = Array.from(document.querySelectorAll<HTMLElement>('[role="link"], [role="button"]')).find(
+        (e) =>
+          e.getClientRects().length > 0 &&
+          (e.textContent === skipLabel || e.getAttribute('aria-label') === skipLabel),
+      );
+      const box = heading?.getBoundingClientRect();
+      const range = document.createRange();
+      if (heading) range.selectNodeContents(heading);
+      const words = range.getBoundingClientRect();
+      return {
+        align: heading ? getComputedStyle(heading).textAlign : '',
+        direction: heading ? getComputedStyle(heading).direction : '',
+        wordsFromLeft: box ? words.left - box.left : NaN,
+        wordsFromRight: box ? box.right - words.right : NaN,
+        link: link ? link.getBoundingClientRect().left + link.getBoundingClientRect().width / 2 : NaN,
+        width: window.innerWidth,
+      };
+    }, skip);
+    expect(laidOut.direction).toBe(record.direction);
+    if (record.direction === 'rtl') {
+      expect(laidOut.wordsFromRight).toBeLessThan(laidOut.wordsFromLeft);
+      expect(laidOut.link).toBeLessThan(laidOut.width / 2);
+    } else {
+      expect(laidOut.wordsFromLeft).toBeLessThan(laidOut.wordsFromRight);
+      expect(laidOut.link).toBeGreaterThan(laidOut.width / 2);
+    }
     await shot(page, `${key}-onboarding`);
   });
 
@@ -248,6 +287,28 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     const routes = pageRoutes({ category: 'all', matchId: 'm1', id: profile, code: 'ABCD2345' });
     expect(await walkRoutes(page, routes, check())).toEqual({});
   });
+
+  it.runIf(record.direction === 'rtl')(
+    'turns left to right on a stored English setting, without a reload',
+    SLOW,
+    async () => {
+      await visitRoute(page, '/onboarding');
+      await page.evaluate(() => ((globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument = true));
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
+      await inDocumentLanguage(page, 'en');
+      // The layout under the root follows the document's direction at once.
+      await until('the page left to right', () =>
+        page.evaluate(() => {
+          const laidOut = document.getElementById('root')?.firstElementChild?.firstElementChild;
+          const ltr = document.documentElement.dir === 'ltr' && laidOut !== null && laidOut !== undefined;
+          return (ltr && getComputedStyle(laidOut).direction === 'ltr') || undefined;
+        }),
+      );
+      expect(
+        await page.evaluate(() => (globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument),
+      ).toBe(true);
+    },
+  );
 });
 
 describe.runIf(OFFERED_LOCALES.includes('de'))('choosing German on an English start', () => {

@@ -2,7 +2,7 @@
 // its direction, the navigation actions, the outdated-client stop and the layout classes.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { OFFERED_LOCALES, catalogFor, directionOf } from '@vaxora/copy/registry';
+import { catalogFor } from '@vaxora/copy/registry';
 import { windowTitle } from '../../phone/src/root/window-title';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { reloaded, screenshot, startShell, until, type Shell } from './harness';
@@ -213,15 +213,14 @@ describe('the root layout in the window', () => {
         laidOut: getComputedStyle(document.getElementById('root')!.firstElementChild!.firstElementChild!)
           .direction,
       }));
-    // Until the Arabic catalog is written the language is not offered, and English stands in.
-    const arabic = OFFERED_LOCALES.includes('ar') ? 'ar' : 'en';
     await choose('ar');
     expect(await read()).toEqual({
-      title: windowTitle(['(tabs)', '(home)'], {}, catalogFor(arabic)),
-      dir: directionOf(arabic),
-      lang: arabic,
-      laidOut: directionOf(arabic),
+      title: windowTitle(['(tabs)', '(home)'], {}, catalogFor('ar')),
+      dir: 'rtl',
+      lang: 'ar',
+      laidOut: 'rtl',
     });
+    expect(await read()).not.toMatchObject({ title: 'Home · Vaxora' });
     await choose('en');
     expect(await read()).toEqual({ title: 'Home · Vaxora', dir: 'ltr', lang: 'en', laidOut: 'ltr' });
     expect((await facts(page)).path).toBe('/');

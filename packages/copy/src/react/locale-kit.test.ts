@@ -155,7 +155,7 @@ describe('createUseCopy', () => {
     const page = kit.createUseCopy(createLocaleStore(), { storeApp: false });
     expect(page.currentLocale()).toBe('en');
     expect(page.currentCopy()).toBe(catalog);
-    expect([...page.offeredClocks.keys()]).toEqual(['en', 'fr', 'de', 'es', 'it', 'tr', 'pt-BR', 'ru']);
+    expect([...page.offeredClocks.keys()]).toEqual(['en', 'fr', 'de', 'es', 'it', 'tr', 'pt-BR', 'ar', 'ru']);
     expect(page.offeredClocks.get('en')).toEqual({ locale: 'en-US' });
     const [copy, clock, legal, direction, upper] = renderHook(() => [
       page.useCopy(),

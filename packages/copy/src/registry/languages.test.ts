@@ -37,7 +37,7 @@ describe('the registry', () => {
 
   it('offers only the languages whose catalog is written', () => {
     // A language whose catalog is complete joins this list.
-    const offered: readonly LanguageKey[] = ['en', 'fr', 'de', 'es', 'it', 'tr', 'pt-BR', 'ru'];
+    const offered: readonly LanguageKey[] = ['en', 'fr', 'de', 'es', 'it', 'tr', 'pt-BR', 'ar', 'ru'];
     expect(OFFERED_LOCALES).toEqual(offered);
     for (const key of LANGUAGE_KEYS) expect(isStub(catalogFor(key))).toBe(!offered.includes(key));
   });

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
 import { countryNamesOf } from '../../registry/country-names';
 import { aroundValue } from '../../bidi/isolation';
-import { clockIn } from '../../registry/languages';
+import { clockIn, directionOf, LANGUAGES, OFFERED_LOCALES } from '../../registry/languages';
+import { localeChoices, resolveLocale } from '../../registry/resolve';
 import { SAMPLES, OUTSIDE_PARAMS } from '../../shape/samples';
 import { leavesOf, writtenTexts } from '../../shape/translation';
 import { catalog as englishCatalog } from '../en/catalog';
@@ -117,18 +118,39 @@ describe('the Arabic plural', () => {
 });
 
 describe('the Arabic record', () => {
-  it('is a stub, not offered, until the catalog is whole', () => {
-    expect(isStub(ar.catalog)).toBe(true);
+  it('is offered, whole and frozen, with its own numbers', () => {
+    expect(LANGUAGES.ar).toBe(ar);
+    expect(OFFERED_LOCALES).toContain('ar');
+    expect(isStub(ar.catalog)).toBe(false);
     expect(ar.catalog).toBe(catalog);
-    expect(writtenPaths(catalog)).toEqual(expect.arrayContaining(['frame', 'deviceFailure', 'sections']));
+    expect(Object.isFrozen(catalog)).toBe(true);
+    expect(Object.isFrozen(catalog.phone.settings)).toBe(true);
+    expect(Object.isFrozen(catalog.tv.backup.section.playlists)).toBe(true);
     expect(ar).toMatchObject({
       tag: 'ar-u-nu-latn',
       dateLocale: 'ar-u-nu-latn',
       direction: 'rtl',
       name: 'العربية',
     });
+    expect(ar.legal).toMatchObject({ terms: '/ar/terms/', privacy: '/ar/privacy/' });
     expect('dayOfMonth' in ar).toBe(false);
     expect(catalog.number.count(1234567)).toBe('1,234,567');
+  });
+
+  it('stands in the language picker under its own name, and the device’s Arabic resolves to it', () => {
+    expect(localeChoices('ar', englishCatalog.settings)).toContainEqual({ value: 'ar', label: 'العربية' });
+    expect(localeChoices('ar', catalog.settings)[0]).toEqual({
+      value: 'system',
+      label: `لغة الجهاز · ${FSI}العربية${PDI}`,
+    });
+    for (const tag of ['ar', 'ar-EG', 'ar_SA', 'AR_ae']) expect(resolveLocale('system', [tag])).toBe('ar');
+    expect(resolveLocale('ar', ['de-DE'])).toBe('ar');
+    expect(directionOf(resolveLocale('system', ['ar_SA']))).toBe('rtl');
+  });
+
+  it('holds every leaf of the English catalog, and no leaf English does not have', () => {
+    const paths = (c: object) => leavesOf(c as never).map(([path]) => path);
+    expect(paths(catalog)).toEqual(paths(englishCatalog));
   });
 
   it('keeps Latin digits on an Egyptian Arabic device clock', () => {
@@ -959,4 +981,14 @@ describe('the Arabic counts of the written sections', () => {
       expect(problems).toEqual([]);
     },
   );
+});
+
+describe('the Arabic conjunction', () => {
+  it('is joined to the word, value or fragment after it in every written text and output', () => {
+    const loose = /(?<![\p{L}\p{M}])و\s/u;
+    const problems = writtenTexts(catalog, SAMPLES)
+      .filter(([, text]) => loose.test(text))
+      .map(([path, text]) => `${path}: ${JSON.stringify(text)}`);
+    expect(problems).toEqual([]);
+  });
 });

@@ -1,5 +1,4 @@
-import { catalog as english } from '../en/catalog';
-import { stubOf } from '../stub';
+import { deepFrozen } from '../frozen';
 import { count } from './numbers';
 import { account } from './sections/account';
 import { accountSync } from './sections/account-sync';
@@ -39,9 +38,9 @@ import { verify } from './sections/verify';
 import { viewingLock } from './sections/viewing-lock';
 import { watchTogether } from './sections/watch-together';
 
-// Every section is written in Arabic; the language is offered once its window walk has been seen
-// right to left.
-export const catalog = stubOf(english, {
+// The whole Arabic catalog, in the English key order, frozen once at load.
+
+export const catalog = deepFrozen({
   account,
   accountSync,
   airing,

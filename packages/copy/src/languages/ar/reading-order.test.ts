@@ -18,7 +18,7 @@ function drawnFromLeft(line: string): string {
   return unisolated(chars.join(''));
 }
 
-const { playlistSync, playlists, playlistForm, player } = catalog;
+const { playlistSync, playlists, playlistForm, player, maturity, search, friends, settings } = catalog;
 
 describe('Arabic lines as drawn right to left', () => {
   it.each<[string, string, number, number]>([
@@ -50,5 +50,32 @@ describe('Arabic lines as drawn right to left', () => {
     const drawn = drawnFromLeft(playlistForm.problem.alreadyAdded('Home 2'));
     expect(drawn.startsWith('.')).toBe(true);
     expect(drawn).toContain('Home 2');
+  });
+
+  it('shows the adult mark as digits then plus, never as +18', () => {
+    const drawn = drawnFromLeft(maturity.hideAdult.title);
+    expect(drawn).toContain('18+');
+    expect(drawn).not.toContain('+18');
+    expect(drawnFromLeft(unisolated(maturity.hideAdult.title))).toContain('+18');
+  });
+
+  it('shows a capped count as the number then its plus', () => {
+    const line = search.found.channels(1200, true);
+    expect(drawnFromLeft(line)).toContain('1,200+');
+    // The count with its plus bare, as it once stood, would draw the plus first.
+    expect(drawnFromLeft(`القنوات 1,200+`)).toContain('+1,200');
+  });
+
+  it.each(['Anna', 'Anna 2', 'Anna!'])(
+    'ends the block question at its left edge with ؟ after the name %j',
+    (name) => {
+      const drawn = drawnFromLeft(friends.block.question(name));
+      expect(drawn.startsWith('\u061F')).toBe(true);
+      expect(drawn).toContain(name);
+    },
+  );
+
+  it('keeps the version line left to right', () => {
+    expect(drawnFromLeft(`الإصدار: ${settings.versionLine('1.4.0')}`)).toContain('Vaxora · v1.4.0');
   });
 });
