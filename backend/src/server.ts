@@ -145,7 +145,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     testMode,
     takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
   });
-  sportRoutes(app, store, now);
+  sportRoutes(app, store, now, installed?.sportDay);
   // An accepted watch-along ask answers as a room does; the rooms name members as friends do.
   const rooms: { answer?: (roomId: string, accountId: string) => unknown } = {};
   const friends = friendsRoutes(app, store, accounts, db, now, (roomId, me) => rooms.answer?.(roomId, me));

@@ -17,6 +17,7 @@ import {
   type FixtureMatch,
 } from './sport-fixture';
 import { isRecord } from '@vaxora/core/values';
+import type { SportFixture } from './types';
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,9})?(?:Z|([+-])(\d{2}):(\d{2}))$/;
 
@@ -73,8 +74,14 @@ function matchRecord(match: FixtureMatch, anchor: number, now: number) {
   };
 }
 
-export function sportRoutes(app: FastifyInstance, store: DeviceStore, now: () => number): void {
+export function sportRoutes(
+  app: FastifyInstance,
+  store: DeviceStore,
+  now: () => number,
+  given?: () => SportFixture | null,
+): void {
   const startMs = now();
+  const fixture = (): SportFixture => given?.() ?? { competitions: COMPETITIONS, matches: MATCHES };
 
   app.get('/v1/sport/matches', async (request, reply) => {
     if (bearerDevice(store, request) === undefined) return reply.code(401).send({ code: 'invalid_token' });
@@ -83,20 +90,21 @@ export function sportRoutes(app: FastifyInstance, store: DeviceStore, now: () =>
     const at = now();
     const anchor = anchorAt(startMs, at);
     const matches = [];
-    for (const match of MATCHES) {
+    const { competitions, matches: known } = fixture();
+    for (const match of known) {
       const slugs = (match.shownIn as Record<string, readonly string[] | undefined>)[query.country];
       const kickoff = kickoffOf(match, anchor);
       if (slugs === undefined || kickoff < query.fromMs || kickoff >= query.toMs) continue;
       matches.push({ ...matchRecord(match, anchor, at), broadcasts: broadcastsOf(slugs) });
     }
     const held = new Set(matches.map((m) => m.competitionId));
-    return { competitions: COMPETITIONS.filter((c) => held.has(c.id)), matches };
+    return { competitions: competitions.filter((c) => held.has(c.id)), matches };
   });
 
   app.get('/v1/sport/matches/:id/broadcasts', async (request, reply) => {
     if (bearerDevice(store, request) === undefined) return reply.code(401).send({ code: 'invalid_token' });
     const { id } = request.params as { id: string };
-    const match = MATCHES.find((m) => m.id === id);
+    const match = fixture().matches.find((m) => m.id === id);
     if (match === undefined) return reply.code(404).send({ code: 'not_found' });
     const at = now();
     const countries = SPORT_COUNTRIES.flatMap((country) => {

@@ -3,7 +3,7 @@
  * installed only in test mode; no request can turn them on.
  */
 import type { FastifyInstance } from 'fastify';
-import type { FaultSettings, SeenRequest, TestSwitches } from './types';
+import type { FaultSettings, SeenRequest, SportFixture, TestSwitches } from './types';
 
 const applies = (paths: readonly string[] | undefined, path: string) =>
   paths === undefined || paths.includes(path);
@@ -19,6 +19,8 @@ export interface InstalledSwitches {
   takeOlderRecord(): boolean;
   /** Gives the switches the count of playhead requests held open. */
   countPlayheadWaits(count: () => number): void;
+  /** The sport day a test set, if any. */
+  sportDay(): SportFixture | null;
 }
 
 export function installSwitches(app: FastifyInstance): InstalledSwitches {
@@ -27,6 +29,7 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
   let delay: { ms: number; paths: readonly string[] | undefined } | null = null;
   let seen: SeenRequest[] = [];
   let playheadWaits = () => 0;
+  let sportDay: SportFixture | null = null;
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
@@ -81,11 +84,15 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
     olderRecord() {
       olderRecords += 1;
     },
+    sportDay(day) {
+      sportDay = day;
+    },
     clear() {
       fault = null;
       delay = null;
       seen = [];
       olderRecords = 0;
+      sportDay = null;
     },
     seen: () => seen.slice(),
     playheadWaits: () => playheadWaits(),
@@ -100,5 +107,6 @@ export function installSwitches(app: FastifyInstance): InstalledSwitches {
     countPlayheadWaits(count) {
       playheadWaits = count;
     },
+    sportDay: () => sportDay,
   };
 }

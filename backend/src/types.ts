@@ -1,4 +1,5 @@
 /** The stand-in backend's public records. */
+import type { FixtureCompetition, FixtureMatch } from './sport-fixture';
 import type { PendingPlaylist } from '@vaxora/core/device';
 
 /** `PendingPlaylist`: a playlist entered on the web portal for a device, as the device reads it. */
@@ -57,6 +58,12 @@ export interface SeenRequest {
   status: number;
 }
 
+/** The competitions and matches the sport calls answer from. */
+export interface SportFixture {
+  readonly competitions: readonly FixtureCompetition[];
+  readonly matches: readonly FixtureMatch[];
+}
+
 export interface TestSwitches {
   fail(fault: FaultSettings): void;
   /** Holds every answer (of the paths given, or all) this long before sending it. */
@@ -66,6 +73,8 @@ export interface TestSwitches {
    * from before the device was signed in to any account.
    */
   olderRecord(): void;
+  /** Serves this sport day in place of the stand-in's own until cleared (a benchmark's large day). */
+  sportDay(day: SportFixture | null): void;
   /** Lifts every fault and delay and forgets the requests seen. */
   clear(): void;
   /** The requests answered so far, in order. */

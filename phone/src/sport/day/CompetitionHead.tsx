@@ -62,7 +62,7 @@ export const CompetitionHead = memo(function CompetitionHead({
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: COMPETITION_HEAD_HEIGHT, justifyContent: 'center' },
+  row: { height: COMPETITION_HEAD_HEIGHT, justifyContent: 'center' },
   inner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flexShrink: 1 },
   tally: { marginStart: 'auto' },

@@ -42,7 +42,7 @@ export const GroupHead = memo(function GroupHead({ group, name, inset = 16, onTo
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: GROUP_HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { height: GROUP_HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flexShrink: 1 },
   tally: { marginStart: 'auto' },
 });

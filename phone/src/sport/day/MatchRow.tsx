@@ -86,7 +86,7 @@ export const MatchRow = memo(function MatchRow({ view, phaseWidth, channelWidth,
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: MATCH_ROW_HEIGHT,
+    height: MATCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -1,11 +1,11 @@
 /** A virtualised list of sport lines: group heads, competition heads, match rows and gaps. */
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { LensMatch, SportCompetition, SportLine } from '@vaxora/core/sport';
 import { UnderFoot, useListWalk, webArrowWalk } from '../../ui';
-import { CompetitionHead } from './CompetitionHead';
-import { GroupHead } from './GroupHead';
-import { MatchRow } from './MatchRow';
+import { COMPETITION_HEAD_HEIGHT, CompetitionHead } from './CompetitionHead';
+import { GROUP_HEAD_HEIGHT, GroupHead } from './GroupHead';
+import { MATCH_ROW_HEIGHT, MatchRow } from './MatchRow';
 
 export interface SportListProps {
   lines: readonly SportLine[];
@@ -20,6 +20,32 @@ export interface SportListProps {
 }
 
 const keyOf = (line: SportLine) => line.key;
+const GAP = 8;
+
+/** Every line has its kind's one height, so the list places its rows without measuring them. */
+export const lineHeight = (line: SportLine): number =>
+  line.kind === 'group'
+    ? line.above + GROUP_HEAD_HEIGHT
+    : line.kind === 'head'
+      ? COMPETITION_HEAD_HEIGHT
+      : line.kind === 'match'
+        ? MATCH_ROW_HEIGHT
+        : GAP;
+
+/** The offsets of the lines, for the list's layout of them. */
+function layoutOf(lines: readonly SportLine[]) {
+  const offsets: number[] = [];
+  let at = 0;
+  for (const line of lines) {
+    offsets.push(at);
+    at += lineHeight(line);
+  }
+  return (_: unknown, index: number) => ({
+    length: lines[index] === undefined ? 0 : lineHeight(lines[index]),
+    offset: offsets[index] ?? at,
+    index,
+  });
+}
 
 export function SportList({
   lines,
@@ -33,6 +59,7 @@ export function SportList({
   testID,
 }: SportListProps) {
   const walk = useListWalk();
+  const itemLayout = useMemo(() => (header === undefined ? layoutOf(lines) : undefined), [lines, header]);
   const renderItem = useCallback<ListRenderItem<SportLine>>(
     ({ item }) => {
       switch (item.kind) {
@@ -71,6 +98,10 @@ export function SportList({
             data={lines}
             keyExtractor={keyOf}
             renderItem={renderItem}
+            getItemLayout={itemLayout}
+            initialNumToRender={16}
+            maxToRenderPerBatch={8}
+            windowSize={9}
             extraData={`${phaseWidth}:${channelWidth}`}
             ListHeaderComponent={header}
             contentContainerStyle={scroll.contentContainerStyle}
@@ -87,5 +118,5 @@ export function SportList({
 
 const styles = StyleSheet.create({
   box: { flex: 1, minHeight: 0 },
-  gap: { height: 8 },
+  gap: { height: GAP },
 });
