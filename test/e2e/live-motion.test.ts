@@ -23,6 +23,8 @@ const SLOW = { timeout: 180_000 };
 const JUMP_GAP_MS = 1500;
 /** A picture standing still this long must show its waiting mark meanwhile. */
 const SHOWN_AFTER_MS = 700;
+/** The longest a picture may stand still where its loop is marked: a frame or two late at most. */
+const MARKED_GAP_MS = 250;
 const ROWS = `${byTestId('live-desk')} ${byTestId('channel-list')} [role="button"]`;
 
 declare const vaxoraTestSeam: {
@@ -208,18 +210,39 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       },
     );
 
-    if (engine === 'vlc' && kind === 'm3u8')
-      it(
-        'shows its waiting mark over the still picture when the clock jumps at a marked loop',
-        SLOW,
-        async () => {
-          await tuneFresh();
-          await until('the waiting mark after a jump', async () =>
+    it('goes on through its marked loops without standing still', SLOW, async () => {
+      await tuneFresh();
+      // Two loops of the four-second media, each marked where it starts again.
+      const frames: number[] = [];
+      for (let i = 0; i < 9; i += 1) {
+        await new Promise((r) => setTimeout(r, 1000));
+        frames.push(...(await seen()).frames);
+      }
+      const longest = Math.max(...frames.slice(1).map((t, i) => t - frames[i]!));
+      console.log(`${engine} ${kind} marked: longest gap ${Math.round(longest)} ms`);
+      expect(frames.length).toBeGreaterThan(100);
+      expect(longest).toBeLessThan(MARKED_GAP_MS);
+    });
+
+    // Each segment is its own answer, so a stall set now reaches the next one; a running MPEG-TS
+    // answer keeps the switches it began with.
+    if (kind === 'm3u8')
+      it('shows its waiting mark over the still picture when the stream stops coming', SLOW, async () => {
+        await tuneFresh();
+        provider.switches.stallAfterBytes = 0;
+        try {
+          await until('the waiting mark over the still picture', async () =>
             (await page.$(byTestId('live-waiting'))) ? true : undefined,
           );
-          await shot(page, 'live-waiting-after-jump');
+          // What was buffered has run out: the picture stands, under the mark.
+          await seen();
+          await new Promise((r) => setTimeout(r, 600));
+          expect((await seen()).frames.length).toBeLessThan(3);
           expect(await page.$(byTestId('live-waiting'))).not.toBeNull();
-        },
-      );
+          await shot(page, `live-waiting-still-${engine}-${kind}`);
+        } finally {
+          provider.resetSwitches();
+        }
+      });
   });
 });

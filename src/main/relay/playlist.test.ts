@@ -47,6 +47,29 @@ describe('rewritePlaylist', () => {
     expect(rewritePlaylist(text, mark)).toBe(expected);
   });
 
+  it.each([
+    [
+      'joined, loses the tags that break the clock and keeps the rest',
+      { joined: true },
+      '#EXTM3U\n#EXT-X-MEDIA-SEQUENCE:8\n#EXT-X-DISCONTINUITY-SEQUENCE:2\n#EXTINF:1,\na.ts\n#ext-x-discontinuity\n#EXTINF:1,\nb.ts',
+      '#EXTM3U\n#EXT-X-MEDIA-SEQUENCE:8\n#EXTINF:1,\n<a.ts>\n#EXTINF:1,\n<b.ts>',
+    ],
+    [
+      'as it came, keeps them',
+      {},
+      '#EXT-X-DISCONTINUITY-SEQUENCE:2\n#EXT-X-DISCONTINUITY\na.ts',
+      '#EXT-X-DISCONTINUITY-SEQUENCE:2\n#EXT-X-DISCONTINUITY\n<a.ts>',
+    ],
+    [
+      'joined, keeps a tag that only begins alike',
+      { joined: true },
+      '#EXT-X-DISCONTINUITYX:1\na.ts',
+      '#EXT-X-DISCONTINUITYX:1\n<a.ts>',
+    ],
+  ])('a playlist %s', (_name, options, text, expected) => {
+    expect(rewritePlaylist(text, mark, options)).toBe(expected);
+  });
+
   const only = (uri: string): string | null => (uri.startsWith('ok') ? `<${uri}>` : null);
   it.each([
     ['a URI line without an entry', '#EXTM3U\nok.ts\nbad.ts', '#EXTM3U\n<ok.ts>'],

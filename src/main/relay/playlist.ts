@@ -14,6 +14,8 @@ const LINE_ENDS = /\r\n|\r|\n/;
 const URI_ATTRIBUTE = /URI\s*=/i;
 const ATTRIBUTE_NAME = /^[A-Za-z0-9_-]+/;
 const URI_NAME = /URI$/i;
+/** The tags that mark where a stream's clock breaks, and how many breaks came before the window. */
+const BREAK_TAG = /^#EXT-X-DISCONTINUITY(?:-SEQUENCE)?(?::|$)/i;
 
 /** The lower-cased extension of an address's last path segment, or null. */
 export function extensionOf(url: URL): string | null {
@@ -122,16 +124,23 @@ function rewriteTag(line: string, entryOf: (uri: string) => string | null): stri
  * Rewrites every address of a playlist through `entryOf`, which gives null for an address that
  * cannot be rewritten: URI lines, and the URI attributes of tags. Lines are split at CR LF, CR or LF
  * and joined with line feeds. Comments that are not tags stay as written; a URI line or attribute
- * without an entry is left out.
+ * without an entry is left out. A `joined` playlist, whose segments go out on one mended clock, loses
+ * its clock-break tags.
  */
-export function rewritePlaylist(text: string, entryOf: (uri: string) => string | null): string {
+export function rewritePlaylist(
+  text: string,
+  entryOf: (uri: string) => string | null,
+  { joined = false }: { joined?: boolean } = {},
+): string {
   const out: string[] = [];
   for (const line of text.split(LINE_ENDS)) {
     const trimmed = line.trim();
     if (trimmed === '') out.push(line);
     else if (trimmed.startsWith('#')) {
       if (!/^#EXT/i.test(trimmed)) out.push(line);
-      else {
+      else if (joined && BREAK_TAG.test(trimmed)) {
+        // The segments go out on one clock: a break would only make the reader start its clock again.
+      } else {
         const tag = rewriteTag(trimmed, entryOf);
         if (tag !== null) out.push(tag);
       }

@@ -3,8 +3,9 @@
  * every title. Each leased address gets a relay path; the relay fetches it through the stream scheme's
  * answer logic over one provider line, rewrites HLS playlists to relay addresses, retries a refusal
  * that follows a cut, and tells the lease's owner about connection limits and time-outs. The segments
- * of an HLS lease go out on one unbroken clock: the engine stands still where a provider's clock
- * jumps from one segment to the next.
+ * of an HLS lease go out on one unbroken clock, and its playlists without the tags that mark a break
+ * of the clock (which would only make the engine start its clock again and stand still at each one):
+ * the engine stands still at most a moment where a provider's clock jumps from one segment to the next.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -178,7 +179,9 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
     const base = streamAddresses.from(playlist.address);
     const ids = new Set<string>();
     // Without its own address no entry can be made: every address is then left out.
-    const out = rewritePlaylist(text, (uri) => (base === null ? null : entryOf(playlist, base, uri, ids)));
+    const out = rewritePlaylist(text, (uri) => (base === null ? null : entryOf(playlist, base, uri, ids)), {
+      joined: true,
+    });
     targets.rewritten(playlist, ids);
     return out;
   }
