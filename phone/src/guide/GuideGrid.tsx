@@ -73,7 +73,7 @@ export function GuideGrid({
 }: GuideGridProps) {
   const layout = useLayoutClass();
   const desktop = isDesktopClass(layout);
-  const column = givenColumn ?? channelColumn(layout);
+  const column = useMemo(() => givenColumn ?? channelColumn(layout), [givenColumn, layout]);
   const fit = gridFit(layout);
   const foot = useContentFoot();
   const [size, setSize] = useState({ w: 0, h: 0 });
@@ -89,7 +89,8 @@ export function GuideGrid({
   const viewY = useRef(0);
   const target = useRef<number | null>(null);
   const opened = useRef<{ day: number | null; channel: string | null }>({ day: null, channel: null });
-  const relayout = useRef(false);
+  /** The offsets to come back to after a layout without a width, while one is pending. */
+  const relayout = useRef<{ x: number; y: number } | null>(null);
   const planeRef = useRef<ScrollView>(null);
   const listRef = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -197,7 +198,7 @@ export function GuideGrid({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width === 0) relayout.current = true;
+    if (width === 0 && relayout.current === null) relayout.current = { x: viewX.current, y: viewY.current };
     setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height }));
   }, []);
 
@@ -210,14 +211,15 @@ export function GuideGrid({
     if (!contentReady || planeW <= 0) return;
     if (opened.current.day !== dayStart) {
       opened.current.day = dayStart;
-      relayout.current = false;
+      relayout.current = null;
       scrollPlaneTo(fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW));
       return;
     }
-    if (relayout.current) {
-      relayout.current = false;
-      scrollPlaneTo(viewX.current);
-      scrollListTo(viewY.current);
+    const back = relayout.current;
+    if (back !== null) {
+      relayout.current = null;
+      scrollPlaneTo(back.x);
+      scrollListTo(back.y);
     }
   }, [contentReady, planeW, dayStart, fit, scrollPlaneTo, scrollListTo]);
 
@@ -235,7 +237,11 @@ export function GuideGrid({
     scrollListTo(fit.restY(rowScrollFor(index, viewY.current, rows.length, ROW_H, listH)));
   }, [openOn, listH, rows, fit, scrollListTo, contentReady]);
 
-  const window = planeW > 0 ? guideAxis.visibleWindow(page * planeW, planeW, dayStart) : null;
+  // One window object per page, so that rows draw again only when the page changes.
+  const window = useMemo(
+    () => (planeW > 0 ? guideAxis.visibleWindow(page * planeW, planeW, dayStart) : null),
+    [page, planeW, dayStart],
+  );
   const { tabStop, keys } = useGuideKeys({
     enabled: desktop,
     rows,
