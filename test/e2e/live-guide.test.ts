@@ -464,6 +464,41 @@ describe('the TV guide', () => {
     );
   });
 
+  it('speaks cells as airing, replays and fillers', SLOW, async () => {
+    await openGuide();
+    const said = await until('cells of every kind', async () => {
+      const all = await page.$$eval(CELLS, (found) => found.map((c) => c.getAttribute('aria-label') ?? ''));
+      const kinds = {
+        airing: all
+          .map(plain)
+          .find((l) => /^.+, [\d:]+(\s?[AP]M)? to [\d:]+(\s?[AP]M)?, on now( · Playing)?$/.test(l)),
+        replay: all.map(plain).find((l) => /^Replay .+, [\d:]+(\s?[AP]M)?$/.test(l)),
+        filler: all.map(plain).find((l) => /^No programme information, [\d:]+(\s?[AP]M)?$/.test(l)),
+      };
+      return kinds.airing && kinds.replay && kinds.filler ? kinds : undefined;
+    });
+    expect(said.filler).toMatch(/^No programme information, /);
+  });
+
+  it('shows hero bones and nine loading rows while the list is read', SLOW, async () => {
+    await openGuide();
+    await page.evaluateOnNewDocument(() => {
+      const seen: { rows?: number; hero?: boolean; label?: string | null } = {};
+      (globalThis as { guideReading?: typeof seen }).guideReading = seen;
+      new MutationObserver(() => {
+        const loading = document.querySelector('[data-testid="guide-loading"]');
+        if (loading === null || seen.rows !== undefined) return;
+        seen.rows = loading.querySelectorAll('[data-testid="guide-bone-row"]').length;
+        seen.hero = document.querySelector('[data-testid="guide-hero-bones"]') !== null;
+        seen.label = loading.getAttribute('aria-label');
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await until('the guide read', async () => ((await page.$(CELLS)) ? true : undefined));
+    const seen = await page.evaluate(() => (globalThis as { guideReading?: object }).guideReading);
+    expect(seen).toEqual({ rows: 9, hero: true, label: 'Loading the guide' });
+  });
+
   it('says "Your provider sends no guide data" when no channel has listings', SLOW, async () => {
     provider.switches.lineup = { ...LINEUP, channels: LINEUP.channels.map((c) => ({ ...c, epgId: '' })) };
     await addSyncedPlaylist(page, await panelPlaylist(provider));
