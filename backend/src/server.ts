@@ -17,6 +17,7 @@ import { createAccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
 import { deviceListRoutes } from './device-list-routes';
 import { deviceRoutes } from './device-routes';
+import { discordRoutes } from './discord-routes';
 import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
@@ -176,6 +177,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   deviceListRoutes(app, store, accounts, db, now);
   const portalSwitches = portalRoutes(app, store, testMode);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
+  const discordSwitches = discordRoutes(app, store, accounts, { now, testMode });
 
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
@@ -192,6 +194,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     url: `http://127.0.0.1:${port}`,
     switches,
     syncSwitches,
+    discordSwitches,
     portalSwitches,
     close() {
       closing ??= app.close().then(() => db.close());

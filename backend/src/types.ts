@@ -19,6 +19,23 @@ export interface SyncSwitches {
   clear(): void;
 }
 
+/** A Discord account as the test switch links it. */
+export interface DiscordUser {
+  readonly id: string;
+  /** Absent or null: Discord gave no name. */
+  readonly name?: string | null;
+}
+
+/** The Discord link of the test-mode server. */
+export interface DiscordSwitches {
+  /** Gives the server a Discord application (on), or takes it away. */
+  configure(on: boolean): void;
+  /** Completes the hand-off at this address as Discord would; false when it is unknown or expired. */
+  complete(url: string, user: DiscordUser): boolean;
+  /** Takes the application away and forgets every link and hand-off. */
+  clear(): void;
+}
+
 export interface BackendOptions {
   /** Folder of the database file; made when missing. */
   dataDir: string;
@@ -100,10 +117,12 @@ export interface Backend {
   switches: TestSwitches | null;
   syncSwitches: SyncSwitches | null;
   portalSwitches: PortalSwitches | null;
+  discordSwitches: DiscordSwitches | null;
 }
 
 export interface TestBackend extends Backend {
   switches: TestSwitches;
   syncSwitches: SyncSwitches;
   portalSwitches: PortalSwitches;
+  discordSwitches: DiscordSwitches;
 }

@@ -4,3 +4,4 @@ export * from './services';
 export * from './image-proxy';
 export * from './web-app';
 export * from './naming';
+export * from './discord';

@@ -1,0 +1,4 @@
+export * from './api';
+export * from './follow';
+export * from './link';
+export * from './names';
