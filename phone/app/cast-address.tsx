@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { CastAddressScreen as default } from '../src/settings';

@@ -1,1 +1,3 @@
 export { ThisDevice, type ThisDeviceProps } from './ThisDevice';
+export { SettingsScreen } from './SettingsScreen';
+export { CastAddressScreen, CastAddressForm } from './CastAddressScreen';

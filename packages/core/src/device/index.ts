@@ -5,3 +5,4 @@ export * from './image-proxy';
 export * from './web-app';
 export * from './naming';
 export * from './discord';
+export * from './feedback-mail';

@@ -16,6 +16,10 @@ export type UpdateKind =
 export interface DesktopUpdate {
   readonly kind: UpdateKind;
   readonly version?: string;
+  /** For "downloading": how much has come, a whole number 0 to 100. */
+  readonly percent?: number;
+  /** For "failed": which step failed. */
+  readonly failure?: 'check' | 'download';
   /** For "ready": the last install of this version failed. */
   readonly installFailed?: boolean;
   /** For "ready" and "download": the user put the offer away; a newer version comes with it false. */

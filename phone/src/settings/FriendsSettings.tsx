@@ -1,0 +1,218 @@
+/**
+ * The friends section of the settings: whether friends see what the user watches, the way to the
+ * friends screen with their number, and the people the user blocked, each unblocked in place. One
+ * action runs at a time across the section.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useRouter } from 'expo-router';
+import type { CopyCatalog } from '@vaxora/copy/registry';
+import { useClock, useCopy } from '@vaxora/copy/react';
+import { blockedPersonLines, type BlockedPerson } from '@vaxora/core/friends';
+import { C } from '@vaxora/tokens';
+import {
+  FormError,
+  Icon,
+  InlineConfirm,
+  LinkButton,
+  ListRow,
+  ListRowSkeleton,
+  Section,
+  Switch,
+  Text,
+  useRowActions,
+  useToast,
+  type RowActions,
+} from '../ui';
+import { noFriends, type FriendsSettingsSource } from './friends-source';
+
+const SHARE = 'share';
+export const ASK_AGAIN = 'again';
+const unblockKey = (id: string) => `unblock-${id}`;
+const FRIENDS_HREF = '/friends';
+
+const failureLine = (kind: string) => (copy: CopyCatalog) =>
+  (copy.deviceFailure as Record<string, string>)[kind] ?? copy.deviceFailure.unreachable;
+
+export function FriendsSettings({ source = noFriends }: { source?: FriendsSettingsSource }) {
+  const copy = useCopy();
+  const router = useRouter();
+  const view = source.useView();
+  const failure = source.useFailure();
+  const actions = useRowActions(copy, (text) => useToast.getState().show(text));
+  const [requested, setRequested] = useState(true);
+  useEffect(() => {
+    void source.refresh();
+  }, [source]);
+  const texts = copy.friends;
+
+  const sharing = actions.busyAt(SHARE);
+  const shown = view === undefined ? undefined : sharing ? requested : view.sharePresence;
+  const turn = (on: boolean) => {
+    setRequested(on);
+    void actions
+      .run(SHARE, () => source.setSharePresence(on))
+      .then((answer) => {
+        if (answer !== undefined && answer !== 'ok') actions.tell(SHARE, failureLine(answer), true);
+      });
+  };
+  const againBusy = actions.busyAt(ASK_AGAIN);
+
+  return (
+    <>
+      <Section title={texts.title}>
+        {shown === undefined ? (
+          <FriendsPending
+            glyph="eye"
+            title={texts.share.label}
+            failure={failure}
+            actions={actions}
+            refresh={source.refresh}
+          />
+        ) : (
+          <ListRow
+            glyph="eye"
+            title={texts.share.label}
+            meta={shown ? texts.share.hint.on : texts.share.hint.off}
+            metaWraps
+
+            trailing={
+              <Switch value={shown} label={texts.share.label} disabled={sharing} onValueChange={turn} />
+            }
+          >
+            {actions.problemAt(SHARE) !== undefined && <FormError>{actions.problemAt(SHARE)}</FormError>}
+          </ListRow>
+        )}
+        <ListRow
+          glyph="together"
+          title={texts.title}
+          trailing={
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+              {view !== undefined && (
+                <Text variant="meta" tone="secondary">
+                  {copy.number.count(view.friends.length)}
+                </Text>
+              )}
+              <Icon name="chevron" size={16} color={C.text3} />
+            </View>
+          }
+          accessibilityLabel={
+            view === undefined ? texts.title : `${texts.title}, ${copy.number.count(view.friends.length)}`
+          }
+          onPress={() => router.push(FRIENDS_HREF)}
+        />
+      </Section>
+      {!(view === undefined && (failure !== null || againBusy)) && (
+        <Section title={texts.blocked.title}>
+          {view === undefined ? (
+            <ListRowSkeleton leading />
+          ) : view.blocked.length === 0 ? (
+            <ListRow title={texts.blocked.empty} dim />
+          ) : (
+            view.blocked.map((person) => (
+              <BlockedRow key={person.id} person={person} actions={actions} unblock={source.unblock} />
+            ))
+          )}
+        </Section>
+      )}
+    </>
+  );
+}
+
+function BlockedRow({
+  person,
+  actions,
+  unblock,
+}: {
+  person: BlockedPerson;
+  actions: RowActions;
+  unblock: (id: string) => Promise<string>;
+}) {
+  const copy = useCopy();
+  const clock = useClock();
+  const [asking, setAsking] = useState(false);
+  const link = useRef<View>(null);
+  const key = unblockKey(person.id);
+  const lines = blockedPersonLines(person, clock, copy);
+  const texts = copy.friends.blocked;
+  const problem = actions.problemAt(key);
+  const confirm = () => {
+    void actions
+      .run(key, () => unblock(person.id))
+      .then((answer) => {
+        if (answer === undefined || !actions.here()) return;
+        setAsking(false);
+        if (answer !== 'ok') actions.tell(key, failureLine(answer), true);
+      });
+  };
+  return (
+    <ListRow
+      glyph="person"
+      title={lines.name}
+      meta={lines.sub}
+      metaWraps
+
+      trailing={
+        asking ? undefined : (
+          <LinkButton
+            ref={link}
+            quiet
+            label={texts.unblock}
+            accessibilityLabel={copy.phone.blocking.spoken.unblock(lines.name)}
+            onPress={actions.asking(() => setAsking(true))}
+          />
+        )
+      }
+      actions={
+        asking ? (
+          <InlineConfirm
+            question={texts.unblockHint}
+            confirmLabel={texts.unblock}
+            busy={actions.busyAt(key)}
+            back={link}
+            onConfirm={confirm}
+            onCancel={() => setAsking(false)}
+          />
+        ) : problem !== undefined ? (
+          <FormError>{problem}</FormError>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The presence row while the friends are not read yet: loading, or the failure with a way to try again. */
+export function FriendsPending({
+  glyph,
+  title,
+  failure,
+  actions,
+  refresh,
+}: {
+  glyph: 'eye';
+  title: string;
+  failure: string | null;
+  actions: RowActions;
+  refresh: () => Promise<unknown>;
+}) {
+  const copy = useCopy();
+  if (failure === null) return <ListRowSkeleton leading />;
+  const busy = actions.busyAt(ASK_AGAIN);
+  return (
+    <ListRow
+      glyph={glyph}
+      title={title}
+      meta={failureLine(failure)(copy)}
+      metaWraps
+
+      actions={
+        <LinkButton
+          leading
+          label={busy ? copy.frame.tryingAgain : copy.frame.tryAgain}
+          disabled={busy}
+          onPress={() => void actions.run(ASK_AGAIN, refresh)}
+        />
+      }
+    />
+  );
+}
