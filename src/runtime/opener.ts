@@ -1,5 +1,6 @@
 /** Opens an address in the system browser (or mail program); true when the system took it. */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { appendFile } from 'node:fs/promises';
 
 const OPENERS: Readonly<Record<string, readonly string[]>> = Object.freeze({
@@ -28,9 +29,16 @@ export function systemOpener(platform: string): (address: string) => Promise<boo
     });
 }
 
-/** Stands in for the system opener in tests of a working copy: appends each address to a file. */
+/** The file whose presence makes the test opener refuse, as a system without a browser or mail program would. */
+export const refusingFileOf = (file: string): string => `${file}.refuse`;
+
+/**
+ * Stands in for the system opener in tests of a working copy: appends each address to a file, or,
+ * while the refusing file beside it exists, takes nothing and answers false.
+ */
 export function fileOpener(file: string): (address: string) => Promise<boolean> {
   return async (address) => {
+    if (existsSync(refusingFileOf(file))) return false;
     await appendFile(file, `${address}\n`);
     return true;
   };

@@ -7,6 +7,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { discordNameIn, openStore, type DiscordLink } from '@vaxora/core/device';
 import { C } from '@vaxora/tokens';
 import { STORE } from '../services/config';
+import { useFocusBack } from './focus-back';
 import { FormError, Icon, InlineConfirm, LinkButton, ListRow, ListRowMetaBar, Text, announce } from '../ui';
 
 const SIGN_IN_HREF = '/sign-in';
@@ -22,6 +23,8 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
   const [confirmed, setConfirmed] = useState(false);
   const [announcing, setAnnouncing] = useState(false);
   const unlinkButton = useRef<View>(null);
+  const row = useRef<View>(null);
+  useFocusBack(asking, unlinkButton, row);
   const { state } = link;
   const texts = copy.discord;
   const phone = copy.phone.discord;
@@ -43,10 +46,11 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
     case 'not_configured':
       return null;
     case 'loading':
-      return <ListRow glyph="discord" title={texts.name} meta={<ListRowMetaBar />} />;
+      return <ListRow ref={row} glyph="discord" title={texts.name} meta={<ListRowMetaBar />} />;
     case 'no_account':
       return (
         <ListRow
+          ref={row}
           glyph="discord"
           title={texts.signedOut}
           trailing={<Trailing glyph="chevron" />}
@@ -58,6 +62,7 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
       const outdated = state.failure === 'outdated';
       return (
         <ListRow
+          ref={row}
           glyph="discord"
           title={texts.name}
           meta={line}
@@ -80,6 +85,7 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
               : copy.deviceFailure[failure];
       return (
         <ListRow
+          ref={row}
           glyph="discord"
           title={texts.link.action}
           meta={
@@ -107,6 +113,7 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
       const name = discordNameIn(state.view, copy);
       return (
         <ListRow
+          ref={row}
           glyph="discord"
           title={texts.name}
           meta={texts.linked(name)}

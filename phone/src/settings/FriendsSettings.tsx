@@ -24,6 +24,7 @@ import {
   useToast,
   type RowActions,
 } from '../ui';
+import { useFocusBack } from './focus-back';
 import { noFriends, type FriendsSettingsSource } from './friends-source';
 
 const SHARE = 'share';
@@ -132,6 +133,8 @@ function BlockedRow({
   const clock = useClock();
   const [asking, setAsking] = useState(false);
   const link = useRef<View>(null);
+  const row = useRef<View>(null);
+  useFocusBack(asking, link, row);
   const key = unblockKey(person.id);
   const lines = blockedPersonLines(person, clock, copy);
   const texts = copy.friends.blocked;
@@ -147,6 +150,7 @@ function BlockedRow({
   };
   return (
     <ListRow
+      ref={row}
       glyph="person"
       title={lines.name}
       meta={lines.sub}

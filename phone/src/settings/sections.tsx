@@ -38,7 +38,8 @@ export function PlayerSection() {
   const copy = useCopy();
   const router = useRouter();
   const profileId = useStore((s) => activeProfile(s)?.id ?? s.activeProfileId);
-  const prefs = useStore((s) => trackPrefsOf(s, profileId));
+  const allPrefs = useStore((s) => s.trackPrefs);
+  const prefs = trackPrefsOf({ trackPrefs: allPrefs }, profileId);
   const target = useCastTarget();
   const [clearing, setClearing] = useState(false);
   const texts = {

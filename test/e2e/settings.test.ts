@@ -1,0 +1,382 @@
+// The settings in the real window against the stand-in: the sections in order, the sync row signed
+// out and in, the pickers, the playlists rows by window width, the Discord link through the browser,
+// the feedback mail, and casting by address absent on the desktop.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const WINDOW = { width: 1280, height: 800 };
+const PASSWORD = 'the password';
+
+interface Seam {
+  store: {
+    getState(): {
+      locale: string;
+      activeProfileId: string;
+      refreshInterval: string;
+      trackPrefs: Record<string, { audio?: string; subtitles?: string }>;
+      setCloudSync(on: boolean): void;
+    };
+  };
+  services: {
+    account: {
+      getState(): {
+        claimedEmail: string | null;
+        signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        logout(): Promise<unknown>;
+      };
+    };
+  };
+}
+declare const vaxoraTestSeam: Seam;
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+const button = (label: string) => `[role="button"][aria-label="${label}"]`;
+
+async function drawn(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
+  return until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);
+}
+
+const path = (page: Page) => page.evaluate(() => location.pathname);
+const text = (page: Page) => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+const shows = async (page: Page, words: string) => (await text(page)).includes(words);
+const waitFor = (page: Page, words: string) =>
+  until(`"${words}" to show`, async () => ((await shows(page, words)) ? true : undefined));
+const gone = (page: Page, words: string) =>
+  until(`"${words}" to go`, async () => ((await shows(page, words)) ? undefined : true));
+const captions = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]'))
+      .filter((e) => e.getClientRects().length > 0 && e.getAttribute('aria-level') !== '1')
+      .map((e) => e.textContent ?? ''),
+  );
+const focusedLabel = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? null,
+  );
+/** The label of a pressable whose label starts so, and its spoken hint. */
+const spoken = (page: Page, start: string) =>
+  page.evaluate((s) => {
+    const row = Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
+      (e) => (e.getAttribute('aria-label') ?? '').startsWith(s) && e.getClientRects().length > 0,
+    );
+    const hintId = row?.getAttribute('aria-describedby');
+    return {
+      label: row?.getAttribute('aria-label') ?? null,
+      hint: hintId ? (document.getElementById(hintId)?.textContent ?? null) : null,
+      role: row?.getAttribute('role') ?? null,
+    };
+  }, start);
+const switchOf = (page: Page, label: string) =>
+  page.evaluate((l) => {
+    const s = document.querySelector<HTMLElement>(`[role="switch"][aria-label="${l}"]`);
+    return s ? { on: s.getAttribute('aria-checked'), disabled: s.getAttribute('aria-disabled') } : null;
+  }, label);
+
+let shell: Shell;
+let held: HeldBackend;
+
+beforeAll(async () => {
+  held = await holdDevBackend();
+  shell = await startShell();
+  await shell.page.setViewport(WINDOW);
+  await openTestSeam(shell.page);
+});
+afterAll(async () => {
+  await shell?.stop();
+  await held?.close();
+});
+
+const playlist = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  kind: 'm3u',
+  createdAt: 1,
+  url: `http://127.0.0.1:9/${id}.m3u`,
+  ...extra,
+});
+
+/** Replaces the stored app state and opens the settings as a fresh load. */
+async function open(state: Record<string, unknown> = {}): Promise<Page> {
+  const { page } = shell;
+  await page.evaluate(
+    (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
+    JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
+  );
+  await page.goto(`${APP_ORIGIN}/settings`);
+  await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+  await page.evaluate(() => document.fonts.ready);
+  await waitFor(page, 'Send feedback');
+  return page;
+}
+
+async function signIn(page: Page): Promise<string> {
+  const email = `settings${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
+  await page.evaluate(
+    async (address, password) => {
+      await vaxoraTestSeam.services.account.getState().signup(address, password, true);
+      await vaxoraTestSeam.services.account.getState().login(address, password);
+    },
+    email,
+    PASSWORD,
+  );
+  await until('the sign-in', () =>
+    page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+  );
+  return email;
+}
+
+const signOut = (page: Page) => page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+
+describe('the settings', { timeout: 120_000 }, () => {
+  it('shows its sections in order and, signed out, a sync row that leads to sign in', async () => {
+    held.backend.discordSwitches.clear();
+    const page = await open({ playlists: [playlist('home', 'Home')], activeId: 'home' });
+    await until('the captions', async () => ((await captions(page)).length >= 8 ? true : undefined));
+    expect(await captions(page)).toEqual(
+      ['General', 'Sport', 'Player', 'Playlists', 'Sync', 'Updates', 'Devices', 'Support'].map((c) =>
+        c.toUpperCase(),
+      ),
+    );
+    expect(await page.$$eval('[role="heading"][aria-level="1"]', (h) => h.map((e) => e.textContent))).toEqual(
+      ['Settings'],
+    );
+    expect(await switchOf(page, 'Sync with your account')).toEqual({ on: 'false', disabled: 'true' });
+    expect(await spoken(page, 'Sync with your account')).toMatchObject({
+      label: 'Sync with your account, Sign in and your playlists follow you to every TV, phone and computer',
+      hint: 'Opens sign in',
+    });
+    expect(await spoken(page, 'Language')).toEqual({
+      label: 'Language, Device language, English',
+      hint: 'Opens the choices',
+      role: 'button',
+    });
+    // Discord is not configured on the stand-in yet: no row; casting is not available: no row.
+    expect(await shows(page, 'Discord')).toBe(false);
+    expect(await shows(page, 'Cast by address')).toBe(false);
+    expect(await shows(page, 'New versions download by themselves.')).toBe(true);
+    await screenshot(page, 'settings-signed-out');
+    await (
+      await drawn(
+        page,
+        button(
+          'Sync with your account, Sign in and your playlists follow you to every TV, phone and computer',
+        ),
+      )
+    ).click();
+    await until('the sign-in page', async () => ((await path(page)) === '/sign-in' ? true : undefined));
+  });
+
+  it('sends /cast-address on to the settings, since the desktop does not cast', async () => {
+    const page = await open();
+    await page.goto(`${APP_ORIGIN}/cast-address`);
+    await until('the settings', async () => ((await path(page)) === '/settings' ? true : undefined));
+    await waitFor(page, 'Send feedback');
+  });
+
+  it('applies a language at once, writes the track choices of the active profile, and asks before clearing history', async () => {
+    const page = await open();
+    await (await drawn(page, button('Language, Device language, English'))).click();
+    const option = await drawn(page, '[role="dialog"] [aria-label="Français"]');
+    await option.click();
+    // No question and no veil: the screen is in French at once.
+    await waitFor(page, 'Réglages');
+    expect(await page.evaluate(() => vaxoraTestSeam.store.getState().locale)).toBe('fr');
+    expect(await drawnOne(page, '[role="dialog"]')).toBeNull();
+    await page.evaluate(() =>
+      (vaxoraTestSeam.store.getState() as unknown as { setLocale(l: string): void }).setLocale('system'),
+    );
+    await waitFor(page, 'Settings');
+
+    // Choosing the value already set closes the picker and changes nothing.
+    await (await drawn(page, button('Audio language, Automatic'))).click();
+    await (await drawn(page, '[role="dialog"] [aria-label="Automatic"]')).click();
+    await until('the picker to close', async () =>
+      (await drawnOne(page, '[role="dialog"]')) ? undefined : true,
+    );
+    expect(await page.evaluate(() => vaxoraTestSeam.store.getState().trackPrefs)).toEqual({});
+    await (await drawn(page, button('Audio language, Automatic'))).click();
+    await (await drawn(page, '[role="dialog"] [aria-label="Deutsch"]')).click();
+    await drawn(page, button('Audio language, Deutsch'));
+    await (await drawn(page, button('Subtitles, Automatic'))).click();
+    await (await drawn(page, '[role="dialog"] [aria-label="Off"]')).click();
+    await drawn(page, button('Subtitles, Off'));
+    expect(
+      await page.evaluate(() => {
+        const state = vaxoraTestSeam.store.getState();
+        return state.trackPrefs[state.activeProfileId];
+      }),
+    ).toEqual({ audio: 'de', subtitles: 'off' });
+
+    // Escape closes a picker with the focus back on its row.
+    await (await drawn(page, button('Subtitles, Off'))).focus();
+    await page.keyboard.press('Enter');
+    await drawn(page, '[role="dialog"]');
+    await page.keyboard.press('Escape');
+    await until('the picker to close', async () =>
+      (await drawnOne(page, '[role="dialog"]')) ? undefined : true,
+    );
+    await until('the focus on the row', async () =>
+      (await focusedLabel(page)) === 'Subtitles, Off' ? true : undefined,
+    );
+
+    await (await drawn(page, button('Clear history'))).click();
+    await waitFor(page, 'Clear your history? Films and episodes keep their place, so they still resume.');
+    await until('the focus in the question', async () =>
+      (await focusedLabel(page)) === 'Cancel' ? true : undefined,
+    );
+    await page.keyboard.press('Escape');
+    await gone(page, 'Clear your history?');
+    await until('the focus on the row', async () =>
+      (await focusedLabel(page)) === 'Clear history' ? true : undefined,
+    );
+  });
+
+  it('offers the refresh intervals, a customize row only with a playlist, and share rows only 1024 wide and more', async () => {
+    const shared = { shareId: 's1', ownerName: 'Ana', role: 'guest' };
+    const page = await open({
+      playlists: [playlist('home', 'Home'), playlist('den', 'Den'), playlist('theirs', 'Theirs', { shared })],
+      activeId: 'home',
+    });
+    await (
+      await drawn(page, button('Refresh channels and guide, How often your playlists download again, Daily'))
+    ).click();
+    const options = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll(
+          '[role="dialog"] [role="radio"], [role="dialog"] [aria-selected], [role="dialog"] [aria-checked]',
+        ),
+      ).map((e) => e.getAttribute('aria-label')),
+    );
+    expect(options.filter((o) => o !== null)).toEqual(['Every launch', 'Daily', 'Weekly']);
+    await (await drawn(page, '[role="dialog"] [aria-label="Weekly"]')).click();
+    await until('the weekly refresh', () =>
+      page.evaluate(() => (vaxoraTestSeam.store.getState().refreshInterval === 'weekly' ? true : undefined)),
+    );
+    await drawn(page, button('Customize categories, Hide, rename and reorder them for this profile'));
+    await drawn(page, button('Share Home'));
+    await drawn(page, button('Share Den'));
+    expect(await shows(page, 'Share Theirs')).toBe(false);
+    await page.setViewport({ width: 1000, height: 800 });
+    await gone(page, 'Share Home');
+    expect(await shows(page, 'Share Den')).toBe(false);
+    await page.setViewport(WINDOW);
+    await (await drawn(page, button('Share Den'))).click();
+    await until('the share page', () =>
+      page.evaluate(() =>
+        location.pathname === '/playlists/share' && location.search.includes('id=den') ? true : undefined,
+      ),
+    );
+    const empty = await open({ playlists: [] });
+    expect(await shows(empty, 'Customize categories')).toBe(false);
+  });
+
+  it('mails feedback, tells where to write when no mail app opens, and brings the hint back after a success', async () => {
+    const page = await open();
+    const refusing = `${shell.openerFile}.refuse`;
+    const opened = () =>
+      existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
+    const before = opened().length;
+    await (await drawn(page, button('Send feedback, Questions, ideas or a problem? Mail us.'))).click();
+    await until('the mail', () => (opened().length > before ? true : undefined));
+    const mail = new URL(opened().at(-1)!);
+    expect(mail.protocol).toBe('mailto:');
+    expect(mail.searchParams.get('subject')).toBe('Vaxora feedback');
+    expect(mail.searchParams.get('body')).toMatch(/\n\n\nVaxora \S+ · linux$/);
+    writeFileSync(refusing, '');
+    try {
+      await (await drawn(page, button('Send feedback, Questions, ideas or a problem? Mail us.'))).click();
+      await waitFor(page, 'No mail app opened. Write to us at:');
+      const address = await page.evaluate(() => {
+        const e = document.querySelector<HTMLElement>('[data-testid="support-address"]');
+        return e ? { text: e.textContent, select: getComputedStyle(e).userSelect } : null;
+      });
+      expect(address).toMatchObject({ text: expect.stringMatching(/^support@/) });
+      expect(address?.select).not.toBe('none');
+    } finally {
+      rmSync(refusing, { force: true });
+    }
+    await (await drawn(page, button('Send feedback, No mail app opened. Write to us at:'))).click();
+    await waitFor(page, 'Questions, ideas or a problem? Mail us.');
+    expect(await shows(page, 'No mail app opened.')).toBe(false);
+  });
+
+  it('signed in: the sync status, and Discord linked in the browser, read on coming back, and unlinked', async () => {
+    held.backend.discordSwitches.clear();
+    const page = await open();
+    await signIn(page);
+    await waitFor(page, 'Synced just now');
+    expect(await switchOf(page, 'Sync with your account')).toEqual({ on: 'true', disabled: null });
+    // Not configured yet: no row. Configured: "Link Discord" after the next read.
+    expect(await shows(page, 'Link Discord')).toBe(false);
+    held.backend.discordSwitches.configure(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await drawn(page, '[role="link"][aria-label="Link Discord"]');
+    expect(await spoken(page, 'Link Discord')).toMatchObject({ hint: 'Opens in your browser', role: 'link' });
+
+    // The browser refuses: the row says so.
+    const refusing = `${shell.openerFile}.refuse`;
+    writeFileSync(refusing, '');
+    try {
+      await (await drawn(page, '[role="link"][aria-label="Link Discord"]')).click();
+      await waitFor(page, 'Your browser did not open. Press Link Discord again.');
+    } finally {
+      rmSync(refusing, { force: true });
+    }
+    const opened = () =>
+      existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
+    const before = opened().length;
+    await (await drawn(page, '[role="link"][aria-label^="Link Discord"]')).click();
+    await until('the hand-off opened', () => (opened().length > before ? true : undefined));
+    const handoff = opened().at(-1)!;
+    expect(new URL(handoff).protocol).toBe('https:');
+    expect(held.backend.discordSwitches.complete(handoff, { id: '123456789', name: null })).toBe(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await waitFor(page, 'Linked as Discord ID 1234…');
+    await screenshot(page, 'settings-signed-in');
+
+    await (await drawn(page, button('Unlink Discord ID 1234… from Vaxora'))).click();
+    await waitFor(page, 'Unlink Discord ID 1234…?');
+    await waitFor(page, 'Your Vaxora roles leave Discord within a minute. You can link again any time.');
+    await (await drawn(page, button('Keep it linked'))).click();
+    await gone(page, 'Unlink Discord ID 1234…?');
+    await until('the focus on Unlink', async () =>
+      (await focusedLabel(page)) === 'Unlink Discord ID 1234… from Vaxora' ? true : undefined,
+    );
+    await (await drawn(page, button('Unlink Discord ID 1234… from Vaxora'))).click();
+    // The link went elsewhere meanwhile: the DELETE answers 404, which counts as unlinked.
+    held.backend.switches.fail({
+      status: 404,
+      body: { code: 'not_linked' },
+      paths: ['/v1/devices/discord'],
+      times: 1,
+    });
+    await (await drawn(page, '[data-testid="discord-unlink"] ' + button('Unlink'))).click();
+    await drawn(page, '[role="link"][aria-label="Link Discord"]');
+    await until('"Link Discord" told', () =>
+      page.evaluate(() =>
+        (document.getElementById('vaxora-announcer')?.textContent ?? '').includes('Link Discord')
+          ? true
+          : undefined,
+      ),
+    );
+
+    // A burst of hand-offs is held off.
+    let tooMany = false;
+    for (let i = 0; i < 8 && !tooMany; i++) {
+      await (await drawn(page, '[role="link"][aria-label^="Link Discord"]')).click();
+      tooMany = await until('the hand-off to answer', async () => {
+        const busy = await drawnOne(page, '[role="link"][aria-busy="true"]');
+        if (busy) return undefined;
+        return (await shows(page, 'Too many tries. Try again in a few minutes.')) ? 'yes' : 'no';
+      }).then((answer) => answer === 'yes');
+    }
+    expect(tooMany).toBe(true);
+    await signOut(page);
+    await waitFor(page, 'Sign in and your playlists follow you to every TV, phone and computer');
+  });
+});
