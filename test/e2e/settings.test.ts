@@ -311,6 +311,20 @@ describe('the settings', { timeout: 120_000 }, () => {
     await signIn(page);
     await waitFor(page, 'Synced just now');
     expect(await switchOf(page, 'Sync with your account')).toEqual({ on: 'true', disabled: null });
+    // The friends run for a signed-in grown-up: their section comes second.
+    await waitFor(page, 'Only friends you accepted see it. Never your playlist.');
+    expect((await captions(page)).slice(0, 4)).toEqual(['GENERAL', 'FRIENDS', 'BLOCKED PEOPLE', 'SPORT']);
+    await drawn(page, button('Friends, 0'));
+    await waitFor(page, 'You haven’t blocked anyone.');
+    const presence = 'Show friends what I’m watching';
+    expect(await switchOf(page, presence)).toEqual({ on: 'true', disabled: null });
+    await (await drawn(page, `[role="switch"][aria-label="${presence}"]`)).click();
+    await waitFor(page, 'Friends see you as offline, and can’t ask to watch along.');
+    await until('the presence kept off', async () =>
+      (await switchOf(page, presence))?.on === 'false' && (await switchOf(page, presence))?.disabled === null
+        ? true
+        : undefined,
+    );
     // Not configured yet: no row. Configured: "Link Discord" after the next read.
     expect(await shows(page, 'Link Discord')).toBe(false);
     held.backend.discordSwitches.configure(true);

@@ -20,12 +20,11 @@ import {
   Section,
   Switch,
   Text,
-  useRowActions,
-  useToast,
   type RowActions,
 } from '../ui';
+import { useFriendActions } from '../services/watch-hooks';
 import { useFocusBack } from './focus-back';
-import { noFriends, type FriendsSettingsSource } from './friends-source';
+import { pageFriends, type FriendsSettingsSource } from './friends-source';
 
 const SHARE = 'share';
 export const ASK_AGAIN = 'again';
@@ -35,12 +34,12 @@ const FRIENDS_HREF = '/friends';
 const failureLine = (kind: string) => (copy: CopyCatalog) =>
   (copy.deviceFailure as Record<string, string>)[kind] ?? copy.deviceFailure.unreachable;
 
-export function FriendsSettings({ source = noFriends }: { source?: FriendsSettingsSource }) {
+export function FriendsSettings({ source = pageFriends }: { source?: FriendsSettingsSource }) {
   const copy = useCopy();
   const router = useRouter();
   const view = source.useView();
   const failure = source.useFailure();
-  const actions = useRowActions(copy, (text) => useToast.getState().show(text));
+  const actions = useFriendActions(copy);
   const [requested, setRequested] = useState(true);
   useEffect(() => {
     void source.refresh();

@@ -1,8 +1,7 @@
-/**
- * What the friends section reads of the friends service and the three operations it calls. The
- * page's friends service gives it while the friends feature runs; until then it reads nothing.
- */
+/** What the friends section reads of the page's friends service, and the three operations it calls. */
 import type { FriendsView } from '@vaxora/core/friends';
+import { friends } from '../services/watch';
+import { useFriends, useFriendsFailure } from '../services/watch-hooks';
 
 export interface FriendsSettingsSource {
   /** The friends service's view, absent until its first read succeeded. */
@@ -15,12 +14,12 @@ export interface FriendsSettingsSource {
   unblock(personId: string): Promise<string>;
 }
 
-const idle = async () => 'unreachable';
+const viewOf = (state: { readonly view: FriendsView | null }) => state.view ?? undefined;
 
-export const noFriends: FriendsSettingsSource = {
-  useView: () => undefined,
-  useFailure: () => null,
-  refresh: async () => undefined,
-  setSharePresence: idle,
-  unblock: idle,
+export const pageFriends: FriendsSettingsSource = {
+  useView: () => useFriends(viewOf),
+  useFailure: useFriendsFailure,
+  refresh: () => friends.refresh(),
+  setSharePresence: (on) => friends.setSharePresence(on),
+  unblock: (personId) => friends.unblock(personId),
 };
