@@ -156,7 +156,7 @@ describe('the settings', { timeout: 120_000 }, () => {
       role: 'button',
     });
     // Discord is not configured on the stand-in yet: no row; casting is not available: no row.
-    expect(await shows(page, 'Discord')).toBe(false);
+    await gone(page, 'Discord');
     expect(await shows(page, 'Cast by address')).toBe(false);
     expect(await shows(page, 'New versions download by themselves.')).toBe(true);
     await screenshot(page, 'settings-signed-out');
@@ -276,7 +276,10 @@ describe('the settings', { timeout: 120_000 }, () => {
   });
 
   it('mails feedback, tells where to write when no mail app opens, and brings the hint back after a success', async () => {
+    held.backend.discordSwitches.clear();
     const page = await open();
+    // The Discord row leaves once the link is read as not configured; the rows under it move up.
+    await gone(page, 'Discord');
     const refusing = `${shell.openerFile}.refuse`;
     const opened = () =>
       existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
