@@ -52,7 +52,26 @@ const EXTRA = [
   { id: 9201, name: 'UK: Sport One SD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
   { id: 9202, name: 'Sport Two FHD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
 ];
-const LINEUP = { ...MIXED_LINEUP, categories: LIVE_CATEGORIES, channels: [...LIVE_CHANNELS, ...EXTRA] };
+const LINEUP = {
+  ...MIXED_LINEUP,
+  categories: LIVE_CATEGORIES,
+  channels: [...LIVE_CHANNELS, ...EXTRA],
+};
+
+/** Notes, from the document's start, the first form of each passing state a test asks about. */
+const SEEN_PROBE = `(() => {
+  const seen = {};
+  globalThis.vaxoraSeen = seen;
+  const ids = ['broadcaster-loading', 'sport-loading'];
+  new MutationObserver(() => {
+    for (const id of ids) {
+      if (seen[id]) continue;
+      const e = document.querySelector('[data-testid="' + id + '"]');
+      if (e) seen[id] = { label: e.getAttribute('aria-label'), children: e.children.length, text: e.textContent };
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
@@ -118,6 +137,7 @@ describe('the sport day screen and sport settings in the window', () => {
     provider.switches.lineup = LINEUP;
     shell = await startKitShell(said);
     page = shell.page;
+    await page.evaluateOnNewDocument(SEEN_PROBE);
     await page.setViewport(DESKTOP);
     await page.goto(`${APP_ORIGIN}/`);
     await until('the test seam', () =>
@@ -169,6 +189,10 @@ describe('the sport day screen and sport settings in the window', () => {
       await openDay();
       await dayDrawn();
       expect((await boxOf(page, shown(byTestId('sport-column')))).width).toBe(300);
+      // A fresh document shows the day's bones, told as loading, until the answer comes.
+      await page.goto(`${APP_ORIGIN}/live/sport`);
+      await dayDrawn();
+      expect(await page.evaluate(() => vaxoraSeen['sport-loading']?.label)).toBe('Loading matches');
       expect(await paneTitle()).toBe('All today');
       await shot(page, 'sport-day-desk');
 

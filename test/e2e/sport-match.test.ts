@@ -57,6 +57,21 @@ const EXTRA = [
 ];
 const LINEUP = { ...MIXED_LINEUP, categories: LIVE_CATEGORIES, channels: [...LIVE_CHANNELS, ...EXTRA] };
 
+/** Notes, from the document's start, the first form of each passing state a test asks about. */
+const SEEN_PROBE = `(() => {
+  const seen = {};
+  globalThis.vaxoraSeen = seen;
+  const ids = ['broadcaster-loading', 'sport-loading'];
+  new MutationObserver(() => {
+    for (const id of ids) {
+      if (seen[id]) continue;
+      const e = document.querySelector('[data-testid="' + id + '"]');
+      if (e) seen[id] = { label: e.getAttribute('aria-label'), children: e.children.length, text: e.textContent };
+    }
+  }).observe(document, { subtree: true, childList: true });
+})()`;
+declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
+
 const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
 
@@ -136,6 +151,7 @@ describe('the match and broadcaster pages in the window', () => {
     provider.switches.lineup = LINEUP;
     shell = await startKitShell(said);
     page = shell.page;
+    await page.evaluateOnNewDocument(SEEN_PROBE);
     await page.setViewport(DESKTOP);
     await page.goto(`${APP_ORIGIN}/`);
     await until('the test seam', () =>
@@ -541,6 +557,16 @@ describe('the match and broadcaster pages in the window', () => {
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
     },
   );
+
+  it('shows six channel bones, told as loading, while the channels are read in', SLOW, async () => {
+    // A fresh document reads the channels back from the device before the page can list them.
+    await page.goto(`${APP_ORIGIN}/live/sport/broadcaster?name=Sport%20One&slug=sport-one&country=gb`);
+    await until('the lines', () => page.$(shown(byTestId('broadcaster-lines'))).then((h) => h ?? undefined));
+    expect(await page.evaluate(() => vaxoraSeen['broadcaster-loading'])).toMatchObject({
+      label: 'Loading channels',
+      children: 6,
+    });
+  });
 
   it('sends a broadcaster no longer in the playlist to the live search', SLOW, async () => {
     await openBroadcaster({ name: 'Stade TV', slug: 'stade-tv', country: 'fr' });
