@@ -10,6 +10,8 @@ import { CopyChoices, useAskedHere } from '../player';
 import { useFriendsOn } from '../services/watch-hooks';
 import { BottomSheet } from '../ui/overlays';
 
+export { LockHost } from '../sharing';
+
 export function AskHost() {
   return null;
 }
@@ -47,8 +49,4 @@ export function FriendLinkHost() {
       router={router}
     />
   );
-}
-
-export function LockHost() {
-  return null;
 }

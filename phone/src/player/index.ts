@@ -87,8 +87,14 @@ export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
 export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
 export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';
 export {
+  HandoverFigure,
   LockAnswers,
   LockBlockView,
+  LockMark,
+  LockPanelHead,
+  LockWays,
+  PanelTile,
+  useQuestionShown,
   createQuestionHosts,
   putAway,
   questionHosts,

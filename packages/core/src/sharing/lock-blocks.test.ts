@@ -481,3 +481,16 @@ describe('the notices of the lock', () => {
     expect(noticeBack({ kind: 'seats', viewers: [], taking: 's' }, none)).toBeNull();
   });
 });
+
+describe('a take-over started from the question', () => {
+  it('waits on its answer while the others are disabled', () => {
+    const prompt: LockPrompt = { kind: 'take_over', playlistId: 'p', viewers: [ANN, BOB] };
+    const actions = { answerAsk: none, stopWatching: none, takeOver: none };
+    const block = lockQuestion(prompt, { seconds: 0, form: 'desktop', taking: 'b' }, actions, catalog);
+    expect(read(block).answers).toEqual([
+      'Stop watching · disabled',
+      'Take over from Ann · disabled',
+      'Take over from Bob · out',
+    ]);
+  });
+});

@@ -198,6 +198,18 @@ function seatName(viewer: LineViewer, viewers: readonly LineViewer[], copy: Copy
 
 const seatKey = (seatId: string): AnswerKey => `seat:${seatId}`;
 
+/** While a seat is being taken, its answer waits, busy, and the others are disabled. */
+function markTaking(answers: readonly LockAnswer[], taking: string | null): LockAnswer[] {
+  return answers.map((a): LockAnswer => {
+    if (taking === null) return a;
+    if (a.key === seatKey(taking)) {
+      const { action: _action, ...rest } = a;
+      return { ...rest, holds: 'out' };
+    }
+    return { ...a, disabled: true };
+  });
+}
+
 function opensOnOf(answers: readonly LockAnswer[]): AnswerKey | null {
   const acting = answers.find((a) => a.action !== undefined && !a.disabled && a.holds === undefined);
   return (acting ?? answers.find((a) => a.holds === 'out'))?.key ?? null;
@@ -309,14 +321,7 @@ export function seatsBlock(
   const anyTake = takes.others.length + takes.own.length > 0;
   const middle = [...takes.others, ...asks, ...takes.own];
   const ordered = others.length > 0 && anyTake ? [leave, ...middle] : [...middle, leave];
-  const answers = ordered.map((a): LockAnswer => {
-    if (taking === null) return a;
-    if (a.key === seatKey(taking)) {
-      const { action: _action, ...rest } = a;
-      return { ...rest, holds: 'out' };
-    }
-    return { ...a, disabled: true };
-  });
+  const answers = markTaking(ordered, taking);
   const answer = value.answer;
   const status = answer
     ? answer.kind === 'declined'
@@ -393,7 +398,7 @@ export interface QuestionActions {
 /** The block of a question of the lock. */
 export function lockQuestion(
   prompt: LockPrompt,
-  context: Pick<LockContext, 'seconds' | 'form'>,
+  context: Pick<LockContext, 'seconds' | 'form'> & { readonly taking?: string | null },
   actions: QuestionActions,
   copy: Copy,
 ): LockBlock {
@@ -431,11 +436,14 @@ export function lockQuestion(
       return block({
         title,
         sub: lock.takeOver.sub,
-        answers: [
-          { key: 'other', label: lock.takeOver.stop, action: actions.stopWatching },
-          ...takes.others,
-          ...takes.own,
-        ],
+        answers: markTaking(
+          [
+            { key: 'other', label: lock.takeOver.stop, action: actions.stopWatching },
+            ...takes.others,
+            ...takes.own,
+          ],
+          context.taking ?? null,
+        ),
       });
     }
   }

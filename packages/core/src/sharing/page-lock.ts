@@ -1,12 +1,28 @@
 /**
  * The page's one viewing lock as the page's input handling and overlays reach it: the sharing services
  * connect the lock once they have made it; until then no prompt or notice is up and input goes nowhere.
+ * The lock's sheet makes its calls through here too; a lock connected without one of them (a test's)
+ * does nothing for it.
  */
-import type { ViewingLockState } from './lock-types';
+import type { LockOutcome, ViewingLockState } from './lock-types';
+import type { OnAirTarget } from './on-air';
+import type { TakeBackChoice } from './viewing-lock';
 
-type LockShown = Pick<ViewingLockState, 'prompt' | 'notice'>;
+type LockShown = Pick<ViewingLockState, 'prompt' | 'notice'> &
+  Partial<Pick<ViewingLockState, 'asking' | 'askAgainAt'>>;
 
-export interface LockSide {
+/** The calls the lock's sheet makes. */
+export interface LockCalls {
+  answerAsk(accept: boolean): void;
+  stopWatching(): void;
+  takeOver(playlistId: string, seatId: string): Promise<LockOutcome>;
+  cancel(): void;
+  dismissNotice(): void;
+  offersTakeBack(): boolean;
+  takeBack(choice?: TakeBackChoice): Promise<OnAirTarget | null>;
+}
+
+interface LockBase {
   readonly store: {
     getState(): LockShown;
     subscribe(listener: () => void): () => void;
@@ -14,11 +30,14 @@ export interface LockSide {
   input(): void;
 }
 
-export interface LockPort extends LockSide {
+export type LockSide = LockBase & Partial<LockCalls>;
+
+export interface LockPort extends LockBase, LockCalls {
   connect(lock: LockSide): void;
 }
 
 const NOTHING_SHOWN: LockShown = Object.freeze({ prompt: null, notice: null });
+const CANCELLED: LockOutcome = Object.freeze({ kind: 'cancelled' });
 
 export function createLockPort(): LockPort {
   let lock: LockSide | null = null;
@@ -38,6 +57,13 @@ export function createLockPort(): LockPort {
       },
     },
     input: () => lock?.input(),
+    answerAsk: (accept) => lock?.answerAsk?.(accept),
+    stopWatching: () => lock?.stopWatching?.(),
+    takeOver: (playlistId, seatId) => lock?.takeOver?.(playlistId, seatId) ?? Promise.resolve(CANCELLED),
+    cancel: () => lock?.cancel?.(),
+    dismissNotice: () => lock?.dismissNotice?.(),
+    offersTakeBack: () => lock?.offersTakeBack?.() ?? false,
+    takeBack: (choice) => lock?.takeBack?.(choice) ?? Promise.resolve(null),
     connect(next) {
       unsubscribe();
       lock = next;

@@ -8,12 +8,17 @@ import type { LockBlock } from '@vaxora/core/sharing';
 import { Text } from '../../ui/type';
 import { StageState } from '../transport/StageState';
 import { LockAnswers } from './LockAnswers';
+import { HandoverFigure, LockMark, PanelTile } from './figures';
 
 export interface LockBlockViewProps {
   readonly block: LockBlock;
   readonly place: 'window' | 'panel';
   /** The answers go inside the stage; else the caller draws them below it. */
   readonly inStage?: boolean;
+  /** The seconds a counting answer counts down. */
+  readonly seconds?: number | null;
+  /** Whether a press may act now; by default while the answers hold the focus. */
+  readonly aimed?: () => boolean;
 }
 
 function Lines({ block }: { readonly block: LockBlock }) {
@@ -33,7 +38,8 @@ function Lines({ block }: { readonly block: LockBlock }) {
   );
 }
 
-export function LockBlockView({ block, place, inStage = true }: LockBlockViewProps) {
+export function LockBlockView({ block, place, inStage = true, seconds = null, aimed }: LockBlockViewProps) {
+  const ways = { seconds, ...(aimed ? { aimed } : {}) };
   if (place === 'panel')
     return (
       <View style={styles.panel} testID="lock-panel">
@@ -43,12 +49,15 @@ export function LockBlockView({ block, place, inStage = true }: LockBlockViewPro
           </Text>
         ) : null}
         <Lines block={block} />
-        <LockAnswers answers={block.answers} opensOn={block.opensOn} />
+        <View style={styles.panelAnswers}>
+          <LockAnswers answers={block.answers} opensOn={block.opensOn} columns={1} {...ways} />
+        </View>
       </View>
     );
   return (
     <View style={StyleSheet.absoluteFill} testID="lock-stage">
       <StageState
+        {...(block.figure ? { mark: <LockMark figure={block.figure} /> } : {})}
         {...(block.kicker !== undefined ? { caption: block.kicker } : {})}
         title={block.title}
         {...(block.sub !== undefined ? { sub: block.sub } : {})}
@@ -56,7 +65,7 @@ export function LockBlockView({ block, place, inStage = true }: LockBlockViewPro
         <Lines block={block} />
         {inStage ? (
           <View style={styles.answers}>
-            <LockAnswers answers={block.answers} opensOn={block.opensOn} />
+            <LockAnswers answers={block.answers} opensOn={block.opensOn} {...ways} />
           </View>
         ) : null}
       </StageState>
@@ -65,12 +74,41 @@ export function LockBlockView({ block, place, inStage = true }: LockBlockViewPro
 }
 
 /** The answers under a stage whose block leaves them out. */
-export function LockAnswersBelow({ block }: { readonly block: LockBlock }) {
-  return <LockAnswers answers={block.answers} opensOn={block.opensOn} />;
+export function LockAnswersBelow({
+  block,
+  seconds = null,
+}: {
+  readonly block: LockBlock;
+  readonly seconds?: number | null;
+}) {
+  return <LockAnswers answers={block.answers} opensOn={block.opensOn} seconds={seconds} />;
+}
+
+/** The head of a block in a panel: its figure or handover, its kicker and its title as a heading. */
+export function LockPanelHead({ block }: { readonly block: LockBlock }) {
+  return (
+    <View style={styles.head} testID="lock-panel-head">
+      {block.handover ? (
+        <HandoverFigure handover={block.handover} />
+      ) : block.figure ? (
+        <PanelTile figure={block.figure} />
+      ) : null}
+      {block.kicker !== undefined ? (
+        <Text variant="caption" tone="secondary" style={styles.centred}>
+          {block.kicker}
+        </Text>
+      ) : null}
+      <Text variant="heading" role="heading" style={styles.centred}>
+        {block.title}
+      </Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 8 },
+  panel: { gap: 8, paddingHorizontal: 20, paddingBottom: 12 },
+  panelAnswers: { marginTop: 8 },
+  head: { alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   centred: { textAlign: 'center' },
   status: { textAlign: 'center', color: C.text, maxWidth: metrics.measure },
   answers: { marginTop: 12, maxWidth: metrics.measure, width: '100%', alignSelf: 'center' },

@@ -1,7 +1,17 @@
-export { LockAnswers, type LockAnswersProps } from './LockAnswers';
-export { LockAnswersBelow, LockBlockView, type LockBlockViewProps } from './LockBlockView';
+export { LockAnswers, LockWays, type LockAnswersProps } from './LockAnswers';
+export { HandoverFigure, LockMark, PanelTile } from './figures';
+export { BusyRing, CountdownRing } from './Rings';
+export { arcMoveMs, busyTurnMs, ringDone, ringSpan } from './rings';
+export { LockAnswersBelow, LockBlockView, LockPanelHead, type LockBlockViewProps } from './LockBlockView';
 export { useLockStage, type LockStage, type LockStageOptions } from './lock-stage';
-export { putAway, spokenBlock, useFirstOf, useLockQuestion, useLockSpoken } from './lock-question';
+export {
+  putAway,
+  spokenBlock,
+  useFirstOf,
+  useLockQuestion,
+  useLockSpoken,
+  useQuestionShown,
+} from './lock-question';
 export {
   createQuestionHosts,
   questionHosts,

@@ -3,7 +3,7 @@
  * does to it; with `useFirstOf`, the first value seen per key, and `useLockSpoken`, which tells the
  * reader what the block says once.
  */
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useCopy } from '@vaxora/copy/react';
 import {
   lockQuestion,
@@ -12,12 +12,23 @@ import {
   type LockBlock,
   type QuestionActions,
   type ViewingLock,
+  type ViewingLockState,
 } from '@vaxora/core/sharing';
 import { useSpoken } from '../../ui/announce';
 import { viewingLock } from '../../services/sharing';
 import type { ShownQuestion } from './question-host';
 
-type QuestionLock = Pick<ViewingLock, 'store' | 'answerAsk' | 'stopWatching' | 'takeOver' | 'input'>;
+/** What the question needs of the lock. */
+export interface QuestionLock {
+  readonly store: {
+    getState(): Pick<ViewingLockState, 'prompt'>;
+    subscribe(listener: () => void): () => void;
+  };
+  answerAsk(accept: boolean): void;
+  stopWatching(): void;
+  takeOver(playlistId: string, seatId: string): unknown;
+  input(): void;
+}
 
 /** The first value seen for each key: a new key takes the value it comes with. */
 export function useFirstOf<T>(key: unknown, value: T): T {
@@ -34,17 +45,28 @@ export function useLockQuestion(lock: QuestionLock = viewingLock): ShownQuestion
   const prompt = useSyncPrompt(lock);
   const endsAt = prompt && 'endsAt' in prompt ? prompt.endsAt : null;
   const seconds = useSecondsLeft(endsAt);
+  // The seat a take-over from the question is taking, until that settles.
+  const [taking, setTaking] = useState<{ playlistId: string; seatId: string } | null>(null);
   return useMemo(() => {
     if (prompt === null) return null;
     const actions: QuestionActions = {
       answerAsk: (accept) => lock.answerAsk(accept),
       stopWatching: () => lock.stopWatching(),
-      takeOver: (seatId) => void lock.takeOver(prompt.playlistId, seatId),
+      takeOver: (seatId) => {
+        const mine = { playlistId: prompt.playlistId, seatId };
+        setTaking(mine);
+        const settled = () => setTaking((now) => (now === mine ? null : now));
+        void Promise.resolve(lock.takeOver(prompt.playlistId, seatId)).then(settled, settled);
+      },
     };
-    const block = lockQuestion(prompt, { seconds, form: 'desktop' }, actions, copy);
+    const seat = taking !== null && taking.playlistId === prompt.playlistId ? taking.seatId : null;
+    const block = lockQuestion(prompt, { seconds, form: 'desktop', taking: seat }, actions, copy);
     return { key: prompt.kind, prompt, block, back: questionBack(prompt, actions) };
-  }, [prompt, seconds, copy, lock]);
+  }, [prompt, seconds, copy, lock, taking]);
 }
+
+/** The lock's current question as a host shows it. */
+export const useQuestionShown = useLockQuestion;
 
 function useSyncPrompt(lock: QuestionLock) {
   const read = () => pickPrompt(lock);

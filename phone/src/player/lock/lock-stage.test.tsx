@@ -88,13 +88,16 @@ describe('the lock stage of a closed gate', () => {
       { label: 'Ask again in 5 s', busy: false, off: true },
       { label: 'Not now', busy: false, off: false },
     ]);
+    expect(page.querySelector('[data-testid="countdown-ring"]')).not.toBeNull();
     redraw(
       createElement(Stage, {
         value: { kind: 'asking', capacity: 1, viewers: [ANN], canTakeOver: false, asked: ANN, cancel: none },
         seen,
       }),
     );
-    expect(buttons(page)[0]).toEqual({ label: 'Waiting for Ann to answer', busy: true, off: true });
+    // Waiting: busy with its ring, and nothing happens when pressed.
+    expect(buttons(page)[0]).toEqual({ label: 'Waiting for Ann to answer', busy: true, off: false });
+    expect(page.querySelector('[data-testid="busy-ring"]')).not.toBeNull();
   });
 
   it.each<[string, GateValue, string]>([

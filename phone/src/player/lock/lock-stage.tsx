@@ -46,9 +46,12 @@ export interface LockStage {
 
 const NONE: LockStage = Object.freeze({ stage: null, line: null, other: null, block: null });
 
-function stageOf(block: LockBlock, inStage: boolean): StageBlock {
-  const below: ReactNode = inStage ? null : <LockAnswersBelow block={block} />;
-  return { state: <LockBlockView block={block} place="window" inStage={inStage} />, below };
+function stageOf(block: LockBlock, inStage: boolean, seconds: number | null): StageBlock {
+  const below: ReactNode = inStage ? null : <LockAnswersBelow block={block} seconds={seconds} />;
+  return {
+    state: <LockBlockView block={block} place="window" inStage={inStage} seconds={seconds} />,
+    below,
+  };
 }
 
 /** The words a closed gate's block is told with: asking its first answer, starting the first one noted. */
@@ -117,15 +120,15 @@ export function useLockStage(value: GateValue, options: LockStageOptions): LockS
             : () => leave.current();
       const line =
         closed.kind === 'asking' || closed.kind === 'starting' ? block.answers[0]!.label : block.title;
-      return { stage: stageOf(block, inStage), line, other, block };
+      return { stage: stageOf(block, inStage, seconds), line, other, block };
     }
     if (question)
       return {
-        stage: stageOf(question.block, inStage),
+        stage: stageOf(question.block, inStage, null),
         line: question.block.title,
         other: () => putAway(viewingLock, question, true),
         block: question.block,
       };
     return NONE;
-  }, [closed, block, question, inStage, leave]);
+  }, [closed, block, question, inStage, leave, seconds]);
 }
