@@ -86,6 +86,16 @@ const showsIn = (page: Page, id: string, texts: readonly string[]) =>
       : undefined;
   });
 
+/** Presses the button of a label inside the element of a test id, once it is there and enabled. */
+const pressIn = async (page: Page, id: string, label: string) => {
+  const button = await until(`${label} in ${id}`, () =>
+    page
+      .$(`${byTestId(id)} [role="button"][aria-label="${label}"]:not([aria-disabled="true"])`)
+      .then((h) => h ?? undefined),
+  );
+  await button.click();
+};
+
 /** The live picture draws frames. */
 const picturePlays = (page: Page) =>
   page.evaluate(() => {
@@ -338,10 +348,48 @@ describe('the line gate between two windows on two accounts', () => {
       (await picturePlays(owner.page)) ? true : undefined,
     );
 
+    // The guest's sheet tells who took the line, from this computer to the device playing now.
+    const handover = await showsIn(guest.page, 'lock-sheet', [
+      'Your line was taken over by Linux',
+      'It plays there now, so playback stopped here.',
+      'This computer',
+      'Playing now',
+      'OK',
+      'Take it back',
+    ]);
+    expect(handover.buttons.slice(-2)).toEqual(['OK', 'Take it back']);
+    await shot(guest.page, 'lock-handover');
+
+    // Once the owner stops, taking it back reopens the guest's channel.
+    await owner.page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    await until('the owner let go', async () => ((await held(owner.page)) ? undefined : true));
+    await pressIn(guest.page, 'lock-sheet', 'Take it back');
+    await until('the guest’s picture again', async () =>
+      (await picturePlays(guest.page)) ? true : undefined,
+    );
+    await until('the sheet gone', async () =>
+      (await guest.page.$(byTestId('lock-sheet'))) ? undefined : true,
+    );
+
+    // Taken over again while the owner plays on, taking it back meets the full line: its seats gate.
+    await playInPane(owner.page);
+    await expand(owner.page);
+    await pressIn(owner.page, 'lock-stage', 'Take over');
+    await showsIn(guest.page, 'lock-sheet', ['Take it back']);
+    await pressIn(guest.page, 'lock-sheet', 'Take it back');
+    const gate = await showsIn(guest.page, 'lock-sheet', ['Line in use', 'ann is watching', 'Not now']);
+    expect(gate.buttons).toContain('Not now');
+    // A block that replaced another takes presses only after half a second.
+    await new Promise((r) => setTimeout(r, 600));
+    await pressIn(guest.page, 'lock-sheet', 'Not now');
+    await until('the gate put away', async () =>
+      (await guest.page.$(byTestId('lock-sheet'))) ? undefined : true,
+    );
+
     // The guest plays again once the owner lets go; ending the share takes the guest's player away.
     await owner.page.evaluate(() => vaxoraTestSeam.livePlayback.close());
     await playInPane(guest.page);
-    await until('the guest’s picture again', async () =>
+    await until('the guest’s picture once more', async () =>
       (await picturePlays(guest.page)) ? true : undefined,
     );
     expect(

@@ -10,7 +10,7 @@ import { CopyChoices, useAskedHere } from '../player';
 import { useFriendsOn } from '../services/watch-hooks';
 import { BottomSheet } from '../ui/overlays';
 
-export { LockHost } from '../sharing';
+export { LockHost } from './lock-host';
 
 export function AskHost() {
   return null;

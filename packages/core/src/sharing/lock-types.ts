@@ -27,7 +27,12 @@ export type LockOutcome =
   | { readonly kind: 'open' }
   | FullLine
   | { readonly kind: 'unreachable' }
-  | { readonly kind: 'denied'; readonly why?: string }
+  | {
+      readonly kind: 'denied';
+      readonly why?: string;
+      /** The seat to take over was gone or not this device's to take. */
+      readonly seatLost?: boolean;
+    }
   | { readonly kind: 'ended' }
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'refused' }

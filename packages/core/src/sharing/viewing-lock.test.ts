@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeWire, silent } from '../testing/lines-wire';
 import { TIMERS } from '../time/timers';
+import type { SeatAnswer } from './lines-api';
 import type { LineRef, LockOutcome } from './lock-types';
 import type { OnAirTarget } from './on-air';
 import { createViewingLock, IDLE_AFTER_MS, type ViewingLockDeps } from './viewing-lock';
@@ -233,6 +234,42 @@ describe('the viewing lock', () => {
     expect(t.lock.offersTakeBack()).toBe(withTaker);
     expect(t.stopPlayback).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, number, unknown, unknown]>([
+    ['gone', 404, seated({ ...SEAT, id: 's2' }), TARGET],
+    [
+      'not this guest’s to take',
+      403,
+      {
+        kind: 'line_full',
+        capacity: 1,
+        viewers: [{ seatId: 's9', name: 'Bo', device: null }],
+        canTakeOver: false,
+        askRetryAfterSec: 0,
+      },
+      null,
+    ],
+  ])(
+    'takes the line back plainly when the seat that was taken is %s',
+    async (_name, status, plain, result) => {
+      const takenBy = { seatId: 's9', device: { name: null, ordinal: 1, platform: 'linux' } };
+      const t = lockOn(GUEST, { snapshotPlayback: () => TARGET });
+      t.wire.on.acquire = () => seated();
+      await t.lock.admit('home');
+      const close = t.lock.open('home');
+      t.wire.on.beat = () => ({ kind: 'seat_ended', reason: 'taken_over', byName: 'Bo', takenBy });
+      await advance(10_000);
+      close();
+      t.wire.on.acquire = (_ref, takeOver) =>
+        (takeOver === undefined ? plain : { kind: 'server_fault', status, code: 'x' }) as SeatAnswer;
+      const taken = t.lock.takeBack();
+      await advance(0);
+      expect(await taken).toEqual(result);
+      expect(t.wire.named('acquire').slice(-2)).toEqual([['share-1', 's9'], ['share-1']]);
+      if (result === null)
+        expect(t.state().notice?.takeBack?.press).toMatchObject({ kind: 'seats', taking: null });
+    },
+  );
 
   it('drops beat answers of a seat that changed meanwhile', async () => {
     const t = lockOn(GUEST);

@@ -98,6 +98,9 @@ const ENDED: LockOutcome = { kind: 'ended' };
 const CANCELLED: LockOutcome = { kind: 'cancelled' };
 const NOTHING = () => undefined;
 
+/** The backend did not find the seat to take over, or would not let this device take it. */
+const seatLost = (answer: SeatAnswer) =>
+  answer.kind === 'server_fault' && (answer.status === 404 || answer.status === 403);
 const isRefusal = (answer: { kind: string }) => answer.kind === 'denied' || answer.kind === 'server_fault';
 const seatIdOf = (seat: Seat | null) => seat?.id ?? null;
 
@@ -298,7 +301,8 @@ export function createViewingLock(deps: ViewingLockDeps): ViewingLock {
     const from = takeOverSeatId === undefined ? null : seatHolder(playlistId, takeOverSeatId);
     return seatRequest(line.ref, takeOverSeatId).then(
       act(({ answer, sentAt }): LockOutcome | Promise<LockOutcome> => {
-        if (isRefusal(answer) && line.role === 'owner') refusedOwners.add(line.ref);
+        const lost = takeOverSeatId !== undefined && seatLost(answer);
+        if (isRefusal(answer) && line.role === 'owner' && !lost) refusedOwners.add(line.ref);
         if (!claims.has(wanting)) {
           if (answer.kind === 'seated') unclaimed(playlistId, answer.seat, sentAt);
           else if (
@@ -324,7 +328,11 @@ export function createViewingLock(deps: ViewingLockDeps): ViewingLock {
           case 'denied':
             return { kind: 'denied', why: answer.why };
           default:
-            return { kind: 'denied', why: 'server_fault' };
+            return {
+              kind: 'denied',
+              why: 'server_fault',
+              ...(lost ? { seatLost: true } : {}),
+            };
         }
       }),
     );
@@ -651,9 +659,13 @@ export function createViewingLock(deps: ViewingLockDeps): ViewingLock {
       const shown = notice;
       if (!shown?.takeBack) return Promise.resolve({ kind: 'cancelled' });
       const wanting: SeatClaim = { playlistId: shown.playlistId, reopens: shown.takeBack.resume };
-      return claim(wanting, line, seatId).then((outcome) =>
-        outcome.kind === 'full' ? outcome : (claimAnswer(outcome) as never),
-      );
+      // The seat to take may be gone (its viewer stopped) or not this device's to take (a guest's take
+      // back from the owner): then the line is asked plainly, which seats or tells who is on it.
+      return claim(wanting, line, seatId)
+        .then((outcome) =>
+          outcome.kind === 'denied' && outcome.seatLost === true ? claim(wanting, line) : outcome,
+        )
+        .then((outcome) => (outcome.kind === 'full' ? outcome : (claimAnswer(outcome) as never)));
     },
     ask: (line, seatId) => {
       const shown = notice;

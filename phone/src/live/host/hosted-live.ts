@@ -1,7 +1,7 @@
 /**
  * The hosted live player: the one live player of the page over the live store's channel, with what
- * the host does around it: the shared line's gate, recents, the store's attachment, the stored
- * volume and the store's replay asks.
+ * the host does around it: the shared line's gate, the on-air record, recents, the store's
+ * attachment, the stored volume and the store's replay asks.
  */
 import { useEffect, useMemo } from 'react';
 import { useEngineVolume } from '@vaxora/core/playback/views';
@@ -16,7 +16,8 @@ import {
   type PlayedChannel,
 } from '@vaxora/core/playback/live';
 import { activePlaylist } from '@vaxora/core/playlists';
-import { useGated, type GateValue } from '@vaxora/core/sharing';
+import { liveOnAir, onAir, useGated, type GateValue } from '@vaxora/core/sharing';
+import { useOnAir } from '@vaxora/core/playback/title-session';
 import type { TunedRecent } from '@vaxora/core/viewing-lists';
 import { lineGate } from '../../services/sharing';
 import { appStore, useStore } from '../../services/store';
@@ -63,6 +64,13 @@ export function useHostedLive(channel: PlayedChannel | null): HostedLive {
   );
   const playlistId = channel && source !== null ? streamPlaylistId(channel, source) : null;
   const gated = useGated(lineGate, playlistId, channel);
+  // What plays, so that a line taken over can be taken back to it.
+  const profileId = useStore((s) => s.activeProfileId);
+  const onAirNow = useMemo(
+    () => (channel && source !== null ? liveOnAir(source, channel, profileId, playlists) : undefined),
+    [channel, source, profileId, playlists],
+  );
+  useOnAir(onAirNow, onAir);
   const player = useLivePlayer(gated, channel, { memory: appStore, playlist });
 
   usePushRecent(player.tuned, source, pushRecent);

@@ -17,6 +17,12 @@ type SheetLock = Pick<
   'store' | 'takeBack' | 'offersTakeBack' | 'cancel' | 'dismissNotice' | 'answerAsk' | 'stopWatching'
 >;
 
+/** One field of the lock's state, followed; a lock may hand out a new state record on every read. */
+function useLockField<T>(lock: SheetLock, pick: (state: ReturnType<SheetLock['store']['getState']>) => T): T {
+  const read = () => pick(lock.store.getState());
+  return useSyncExternalStore(lock.store.subscribe, read, read);
+}
+
 export interface HeldNotice {
   readonly notice: LockNotice;
   readonly playlistName: string | null;
@@ -27,8 +33,7 @@ export function useHeldNotice(
   lock: SheetLock,
   nameOf: (playlistId: string) => string | null,
 ): HeldNotice | null {
-  const read = () => lock.store.getState().notice;
-  const notice = useSyncExternalStore(lock.store.subscribe, read, read);
+  const notice = useLockField(lock, (s) => s.notice);
   const held = useRef<HeldNotice | null>(null);
   if ((held.current?.notice ?? null) !== notice)
     held.current = notice === null ? null : { notice, playlistName: nameOf(notice.playlistId) };
@@ -44,11 +49,11 @@ export interface TakeBack {
 }
 
 export function useTakeBack(lock: SheetLock, reopen: (target: OnAirTarget) => void): TakeBack {
-  const read = () => lock.store.getState();
-  const state = useSyncExternalStore(lock.store.subscribe, read, read);
+  const notice = useLockField(lock, (s) => s.notice);
+  const asking = useLockField(lock, (s) => s.asking ?? null);
+  const askAgainAt = useLockField(lock, (s) => s.askAgainAt ?? null);
   const latest = useRef(reopen);
   latest.current = reopen;
-  const { notice, asking = null, askAgainAt = null } = state;
   const offered = lock.offersTakeBack();
   return useMemo(() => {
     const settle = (run: Promise<OnAirTarget | null>) =>

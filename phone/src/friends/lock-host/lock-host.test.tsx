@@ -63,7 +63,10 @@ const { LockHost } = await import('./LockHost');
 
 const { draw } = drawing();
 
-/** A lock whose state the test sets, connected to the page's lock port. */
+/**
+ * A lock whose state the test sets, connected to the page's lock port; like a test's lock, it hands
+ * out a new state record on every read.
+ */
 function connectLock() {
   let state: ViewingLockState = {
     notice: null,
@@ -76,7 +79,7 @@ function connectLock() {
   const listeners = new Set<() => void>();
   const lock = {
     store: {
-      getState: () => state,
+      getState: () => ({ ...state }),
       subscribe(listener: () => void) {
         listeners.add(listener);
         return () => listeners.delete(listener);
