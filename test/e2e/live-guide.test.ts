@@ -499,6 +499,23 @@ describe('the TV guide', () => {
     expect(seen).toEqual({ rows: 9, hero: true, label: 'Loading the guide' });
   });
 
+  it('leaves the cursor out in a window under 1024 px wide, where the list does not snap', SLOW, async () => {
+    await page.setViewport({ width: 1000, height: 800 });
+    try {
+      await openGuide();
+      // No roving stop: every cell that can be pressed is a plain button.
+      await until('the narrow grid', async () =>
+        (await page.$$(`${CELLS}:not([aria-disabled="true"])[tabindex="0"]`)).length > 1 ? true : undefined,
+      );
+      await page.$eval(LIST, (e) => (e.scrollTop = 56 * 2 + 20));
+      await new Promise((r) => setTimeout(r, 600));
+      expect(await scrollY()).toBe(56 * 2 + 20);
+      await shot(page, 'guide-narrow');
+    } finally {
+      await page.setViewport(DESKTOP);
+    }
+  });
+
   it('says "Your provider sends no guide data" when no channel has listings', SLOW, async () => {
     provider.switches.lineup = { ...LINEUP, channels: LINEUP.channels.map((c) => ({ ...c, epgId: '' })) };
     await addSyncedPlaylist(page, await panelPlaylist(provider));
