@@ -19,6 +19,7 @@ import {
   byTestId,
   focusedLabel,
   shot,
+  inLanguage,
   startKitShell,
   toldOf,
 } from './kit-page';
@@ -394,4 +395,51 @@ describe('the sport day screen and sport settings in the window', () => {
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
+});
+
+describe('the sport day screen on a device that tells no country', () => {
+  let held: HeldBackend;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    held = await holdDevBackend();
+    // A language without a region names no country, and neither does the system's locale then.
+    shell = await startKitShell(said, [], { LC_ALL: 'de', LANG: 'de', LANGUAGE: 'de' });
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await inLanguage(page, 'en');
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await held?.close();
+  });
+
+  it('asks which country the viewer watches from and leads to the settings', SLOW, async () => {
+    await page.goto(`${APP_ORIGIN}/live/sport`);
+    await until('the question', () =>
+      page.evaluate(() => document.body.innerText.includes('Which country do you watch from?') || undefined),
+    );
+    await shot(page, 'sport-day-no-country');
+    const settings = await until('the settings button', () =>
+      page
+        .evaluateHandle(
+          () =>
+            [...document.querySelectorAll('[role="button"], button')].find(
+              (b) => !b.closest('[aria-hidden="true"]') && (b.textContent ?? '').trim() === 'Settings',
+            ) ?? null,
+        )
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+    await settings.click();
+    await until('the settings route', () =>
+      page.evaluate(() => location.pathname === '/settings' || undefined),
+    );
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
 });
