@@ -160,6 +160,28 @@ describe('the settings', { timeout: 120_000 }, () => {
     expect(await shows(page, 'Cast by address')).toBe(false);
     expect(await shows(page, 'New versions download by themselves.')).toBe(true);
     await screenshot(page, 'settings-signed-out');
+
+    // Rows, switches and links take the Tab key in their order; the focus never falls to the body.
+    await (await drawn(page, button('Language, Device language, English'))).focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 24; i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focusedLabel(page)) ?? 'BODY');
+    }
+    expect(stops).not.toContain('BODY');
+    const order = [
+      'Sport in Live TV',
+      'Audio language, Automatic',
+      'Subtitles, Automatic',
+      'Clear history',
+      'Refresh channels and guide, How often your playlists download again, Daily',
+      'Sync with your account, Sign in and your playlists follow you to every TV, phone and computer',
+      'Check for updates',
+      'Send feedback, Questions, ideas or a problem? Mail us.',
+    ];
+    const at = order.map((label) => stops.indexOf(label));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
     await (
       await drawn(
         page,
@@ -393,6 +415,41 @@ describe('the settings', { timeout: 120_000 }, () => {
       }).then((answer) => answer === 'yes');
     }
     expect(tooMany).toBe(true);
+    // Two failed runs: the status says since when, and "Sync now" runs the sync again.
+    held.backend.switches.fail({ status: 500, paths: ['/v1/sync', '/v1/sync/changes'] });
+    for (let run = 0; run < 2; run++)
+      await page.evaluate(() => (vaxoraTestSeam as unknown as { syncNow(): Promise<unknown> }).syncNow());
+    await waitFor(page, 'Not syncing since');
+    const retry = await drawn(page, '[role="button"][aria-label^="Sync now"]');
+    held.backend.switches.clear();
+    await retry.click();
+    await waitFor(page, 'Synced just now');
+    expect(await shows(page, 'Not syncing since')).toBe(false);
+
+    // A read that fails shows the failure with a way to try again.
+    held.backend.switches.fail({ status: 503, paths: ['/v1/devices/discord'], times: 2 });
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await waitFor(page, 'Can’t reach Vaxora. Check the connection, then try again.');
+    expect(await spoken(page, 'Discord, Can’t reach Vaxora.')).toMatchObject({ hint: 'Tries again' });
+    held.backend.switches.clear();
+    await (await drawn(page, '[role="button"][aria-label^="Discord, Can’t reach Vaxora."]')).click();
+    // The backend still holds the link whose removal answered 404 above: read again, it shows.
+    await waitFor(page, 'Linked as Discord ID 1234…');
+
+    // An open rename keeps what was typed while the window is resized.
+    await (await drawn(page, '[role="button"][aria-label^="This device, Linux"]')).click();
+    const name = await drawn(page, 'input[aria-label="Name"]');
+    await name.type('Study');
+    await page.setViewport({ width: 900, height: 700 });
+    await page.setViewport(WINDOW);
+    await until('the typed name kept', () =>
+      page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('input[aria-label="Name"]');
+        return input?.value === 'Study' ? true : undefined;
+      }),
+    );
+    await page.keyboard.press('Escape');
+
     await signOut(page);
     await waitFor(page, 'Sign in and your playlists follow you to every TV, phone and computer');
   });
