@@ -287,6 +287,21 @@ describe('the sport day screen and sport settings in the window', () => {
         'no favourites group',
         async () => (await page.$(shown(byTestId('group-head-favorites')))) === null || undefined,
       );
+      // A long press follows it again.
+      const held52 = await boxOf(page, shown(byTestId('competition-head-52')));
+      await page.mouse.move(held52.left + held52.width / 2, held52.top + held52.height / 2);
+      await page.mouse.down();
+      await new Promise((r) => setTimeout(r, 900));
+      await page.mouse.up();
+      await untilText('Cymru League added to favourites');
+      await until('the favourites group again', () =>
+        page.$(shown(byTestId('group-head-favorites'))).then((h) => h ?? undefined),
+      );
+      await page.click(shown(byTestId('competition-head-52')), { button: 'right' });
+      await until(
+        'no favourites group again',
+        async () => (await page.$(shown(byTestId('group-head-favorites')))) === null || undefined,
+      );
       await page.setViewport(DESKTOP);
     },
   );
