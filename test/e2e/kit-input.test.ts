@@ -26,7 +26,7 @@ interface Seam {
     store: { getState(): { prompt: { kind: string } | null } };
     connect(lock: {
       store: {
-        getState(): { prompt: object | null; notice: null };
+        getState(): { prompt: object | null; notice: object | null };
         subscribe(listener: () => void): () => void;
       };
       input(): void;
@@ -286,6 +286,46 @@ describe('the input model in the window', () => {
       await page.keyboard.up('Control');
       await until('Ctrl+Space heard', async () => ((await heard()) === 'a Control Space' ? true : undefined));
       expect(await prompt()).toBeNull();
+    });
+
+    it('asks in the lock’s sheet whether anyone is still watching, with no answers, until a press', async () => {
+      await openSection(page, 'keys');
+      await stillWatching();
+      const sheet = await until('the still-watching sheet', () =>
+        text(page, 'lock-sheet').then((t) => t ?? undefined),
+      );
+      const plain = sheet.replace(/\u00a0/g, ' ');
+      expect(plain).toContain('Still watching?');
+      expect(plain).toContain('Click or press a key to keep watching.');
+      expect(plain).toMatch(/Stops in (60|59) s/);
+      expect(await page.$$(`${byTestId('lock-answers')} [role="button"]`)).toEqual([]);
+      await shot(page, 'lock-still-watching');
+      await page.mouse.click(20, 20);
+      await until('the sheet gone', async () => ((await page.$(byTestId('lock-sheet'))) ? undefined : true));
+      expect(await prompt()).toBeNull();
+    });
+
+    it('tells in the lock’s sheet that playback stopped for want of an answer', async () => {
+      await openSection(page, 'keys');
+      await page.evaluate(() => {
+        const state = { prompt: null, notice: { code: 'idle', playlistId: 'gone' } };
+        vaxoraTestSeam.pageLock.connect({
+          store: { getState: () => state, subscribe: () => () => undefined },
+          input: () => undefined,
+        });
+      });
+      expect(
+        await until('the idle notice', () => text(page, 'lock-sheet').then((t) => t ?? undefined)),
+      ).toContain('Playback stopped');
+      // Nothing is shown once the lock has nothing to say.
+      await page.evaluate(() => {
+        const state = { prompt: null, notice: null };
+        vaxoraTestSeam.pageLock.connect({
+          store: { getState: () => state, subscribe: () => () => undefined },
+          input: () => undefined,
+        });
+      });
+      await until('the sheet gone', async () => ((await page.$(byTestId('lock-sheet'))) ? undefined : true));
     });
   });
 

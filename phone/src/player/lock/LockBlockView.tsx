@@ -44,7 +44,7 @@ export function LockBlockView({ block, place, inStage = true, seconds = null, ai
     return (
       <View style={styles.panel} testID="lock-panel">
         {block.sub !== undefined ? (
-          <Text variant="meta" tone="secondary">
+          <Text variant="meta" tone="secondary" style={styles.centred}>
             {block.sub}
           </Text>
         ) : null}
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
   panelAnswers: { marginTop: 8 },
   head: { alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   centred: { textAlign: 'center' },
-  status: { textAlign: 'center', color: C.text, maxWidth: metrics.measure },
+  status: { textAlign: 'center', color: C.text, maxWidth: metrics.measure, alignSelf: 'center' },
   answers: { marginTop: 12, maxWidth: metrics.measure, width: '100%', alignSelf: 'center' },
 });
