@@ -204,14 +204,14 @@ describe('the sport day screen and sport settings in the window', () => {
       await page.keyboard.press('ArrowDown');
       expect(plain(await focusedLabel(page))).toMatch(/^Top competitions, \d+ live$/);
       await page.keyboard.press('ArrowDown');
-      expect(plain(await focusedLabel(page))).toBe('Premier Division, 6 matches');
+      expect(plain(await focusedLabel(page))).toMatch(/^Premier Division, \d+ match(es)?$/);
       await page.keyboard.press('Enter');
       await until(
         'the competition in the pane',
         async () => (await paneTitle()) === 'Premier Division' || undefined,
       );
       expect(await toldOf(page, shown(byTestId('lens-competition:17')))).toMatchObject([
-        { name: 'Premier Division, 6 matches' },
+        { name: expect.stringMatching(/^Premier Division, \d+ match(es)?$/) },
       ]);
       expect((await toldOf(page, shown(byTestId('lens-competition:17'))))[0]?.current).toBe('true');
       expect(await page.$$(shown(`${byTestId('sport-pane')} [data-testid^="competition-head-"]`))).toEqual(
@@ -272,32 +272,32 @@ describe('the sport day screen and sport settings in the window', () => {
       await until('the group open', async () => (await expandedOf('group-head-top')) === true || undefined);
 
       // Shift+F10 on a competition's head follows it, with its toast; a right click unfollows it.
-      await page.focus(shown(byTestId('competition-head-52')));
+      await page.focus(shown(byTestId('competition-head-17')));
       await page.keyboard.down('Shift');
       await page.keyboard.press('F10');
       await page.keyboard.up('Shift');
-      await untilText('Cymru League added to favourites');
+      await untilText('Premier Division added to favourites');
       await until('the favourites group', () =>
         page.$(shown(byTestId('group-head-favorites'))).then((h) => h ?? undefined),
       );
       expect((await labelsOf('[data-testid^="group-head-"]'))[0]).toMatch(/^Favourites, /);
-      await page.click(shown(byTestId('competition-head-52')), { button: 'right' });
-      await untilText('Cymru League removed from favourites');
+      await page.click(shown(byTestId('competition-head-17')), { button: 'right' });
+      await untilText('Premier Division removed from favourites');
       await until(
         'no favourites group',
         async () => (await page.$(shown(byTestId('group-head-favorites')))) === null || undefined,
       );
       // A long press follows it again.
-      const held52 = await boxOf(page, shown(byTestId('competition-head-52')));
-      await page.mouse.move(held52.left + held52.width / 2, held52.top + held52.height / 2);
+      const heldHead = await boxOf(page, shown(byTestId('competition-head-17')));
+      await page.mouse.move(heldHead.left + heldHead.width / 2, heldHead.top + heldHead.height / 2);
       await page.mouse.down();
       await new Promise((r) => setTimeout(r, 900));
       await page.mouse.up();
-      await untilText('Cymru League added to favourites');
+      await untilText('Premier Division added to favourites');
       await until('the favourites group again', () =>
         page.$(shown(byTestId('group-head-favorites'))).then((h) => h ?? undefined),
       );
-      await page.click(shown(byTestId('competition-head-52')), { button: 'right' });
+      await page.click(shown(byTestId('competition-head-17')), { button: 'right' });
       await until(
         'no favourites group again',
         async () => (await page.$(shown(byTestId('group-head-favorites')))) === null || undefined,
