@@ -341,6 +341,7 @@ describe('the settings', { timeout: 120_000 }, () => {
     expect((await captions(page)).slice(0, 4)).toEqual(['GENERAL', 'FRIENDS', 'BLOCKED PEOPLE', 'SPORT']);
     await drawn(page, button('Friends, 0'));
     await waitFor(page, 'You haven’t blocked anyone.');
+    await screenshot(page, 'settings-signed-in-friends');
     const presence = 'Show friends what I’m watching';
     expect(await switchOf(page, presence)).toEqual({ on: 'true', disabled: null });
     await (await drawn(page, `[role="switch"][aria-label="${presence}"]`)).click();

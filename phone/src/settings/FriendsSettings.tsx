@@ -4,7 +4,7 @@
  * action runs at a time across the section.
  */
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { useClock, useCopy } from '@vaxora/copy/react';
@@ -17,6 +17,9 @@ import {
   LinkButton,
   ListRow,
   ListRowSkeleton,
+  ROW_INDENT,
+  ROW_PAD_X,
+  ROW_PAD_Y,
   Section,
   Switch,
   Text,
@@ -87,7 +90,7 @@ export function FriendsSettings({ source = pageFriends }: { source?: FriendsSett
           glyph="together"
           title={texts.title}
           trailing={
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <View style={styles.count}>
               {view !== undefined && (
                 <Text variant="meta" tone="secondary">
                   {copy.number.count(view.friends.length)}
@@ -107,7 +110,11 @@ export function FriendsSettings({ source = pageFriends }: { source?: FriendsSett
           {view === undefined ? (
             <ListRowSkeleton leading />
           ) : view.blocked.length === 0 ? (
-            <ListRow title={texts.blocked.empty} dim />
+            <View style={styles.empty}>
+              <Text variant="meta" tone="secondary">
+                {texts.blocked.empty}
+              </Text>
+            </View>
           ) : (
             view.blocked.map((person) => (
               <BlockedRow key={person.id} person={person} actions={actions} unblock={source.unblock} />
@@ -219,3 +226,8 @@ export function FriendsPending({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  empty: { paddingVertical: ROW_PAD_Y, paddingStart: ROW_PAD_X + ROW_INDENT, paddingEnd: ROW_PAD_X },
+});

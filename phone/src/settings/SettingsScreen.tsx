@@ -5,8 +5,10 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { updatesItself, type NameEdit } from '@vaxora/core/device';
-import { ColumnScroll, Header, OnePane } from '../ui';
+import { THIS_DEVICE_GLYPH, updatesItself, type NameEdit } from '@vaxora/core/device';
+import type { IconName } from '@vaxora/tokens/drawings';
+import { C } from '@vaxora/tokens';
+import { ColumnScroll, Header, Icon, ListGroup, ListRow, NamedSections, OnePane, SplitForm } from '../ui';
 import { useFriendsOn } from '../friends';
 import { SportSettings } from '../sport';
 import { FriendsSettings } from './FriendsSettings';
@@ -36,11 +38,25 @@ export function settingsSections(present: { friends: boolean; updates: boolean }
   );
 }
 
+/** Each section's glyph, beside its caption where the sections are listed. */
+const GLYPHS: Readonly<Record<SettingsKey, IconName>> = {
+  general: 'language',
+  friends: 'together',
+  sport: 'sport',
+  player: 'volume',
+  playlists: 'refresh',
+  sync: 'cloud',
+  updates: 'computer',
+  devices: THIS_DEVICE_GLYPH as IconName,
+  support: 'mail',
+};
+
 export function SettingsScreen() {
   const copy = useCopy();
   const friendsOn = useFriendsOn();
   const restart = useLanguageRestart();
   const hold = useState<NameEdit | null>(null);
+  const [pressed, setPressed] = useState<SettingsKey | null>(null);
   const node: Record<SettingsKey, () => ReactNode> = {
     general: () => <GeneralSection restart={restart} />,
     friends: () => <FriendsSettings />,
@@ -52,19 +68,53 @@ export function SettingsScreen() {
     devices: () => <ThisDevice hold={hold} />,
     support: () => <SupportSection />,
   };
+  const caption: Record<SettingsKey, string> = {
+    general: copy.phone.settings.caption.general,
+    friends: copy.friends.title,
+    sport: copy.sport.settings.title,
+    player: copy.phone.settings.caption.player,
+    playlists: copy.phone.settings.caption.playlists,
+    sync: copy.phone.settings.caption.sync,
+    updates: copy.phone.settings.caption.updates,
+    devices: copy.phone.settings.caption.devices,
+    support: copy.phone.settings.caption.support,
+  };
+  const present = settingsSections({ friends: friendsOn, updates: updatesItself });
+  const chosen = pressed !== null && present.includes(pressed) ? pressed : present[0]!;
+  const header = <Header back title={copy.settings.title} />;
   return (
     <View style={styles.fill}>
-      <OnePane
-        content={
-          <ColumnScroll header={<Header back title={copy.settings.title} />} end={32}>
-            <View style={styles.sections}>
-              {settingsSections({ friends: friendsOn, updates: updatesItself }).map((key) => (
-                <View key={key} testID={`settings-${key}`}>
-                  {node[key]()}
+      <SplitForm
+        header={header}
+        aside={
+          <ListGroup>
+            {present.map((key) => (
+              <ListRow
+                key={key}
+                glyph={GLYPHS[key]}
+                title={caption[key]}
+                selected={key === chosen}
+                trailing={<Icon name="chevron" size={16} color={C.text3} />}
+                onPress={() => setPressed(key)}
+              />
+            ))}
+          </ListGroup>
+        }
+        form={<NamedSections>{node[chosen]()}</NamedSections>}
+        single={
+          <OnePane
+            content={
+              <ColumnScroll header={header} end={32}>
+                <View style={styles.sections}>
+                  {present.map((key) => (
+                    <View key={key} testID={`settings-${key}`}>
+                      {node[key]()}
+                    </View>
+                  ))}
                 </View>
-              ))}
-            </View>
-          </ColumnScroll>
+              </ColumnScroll>
+            }
+          />
         }
       />
       {restart.veil}
