@@ -110,3 +110,26 @@ export {
   type LockStage,
   type ShownQuestion,
 } from './lock';
+export { appLiveRoom, liveStatusSource, useLiveRoomCountdown, useLiveRoomStatus } from './room/app-room';
+export {
+  JoinForm,
+  ROOM_SHEET,
+  RoomButton,
+  RoomSheet,
+  useJoin,
+  usePlayerRoom,
+  useRoomState,
+  type PlayerRoom,
+  type RoomWays,
+} from './room/room-sheet';
+export { RoomStrip, type FilmStripLine } from './room/room-strip';
+export { RoomCover, SyncMark } from './room/room-cover';
+export {
+  STRIP_FACES,
+  leavesOnChange,
+  spokenCode,
+  stripFaces,
+  syncMarkHeight,
+  typedRoomCode,
+} from './room/room-rules';
+export { useRoomEnding, useTellAiring } from './room/room-bindings';

@@ -21,7 +21,7 @@ import type { TitleCopy } from '@vaxora/core/catalogue';
 import { caches } from '@vaxora/core/keeping';
 import { kv } from '@vaxora/core/store';
 import { appStateForeground } from '@vaxora/core/time';
-import { watchTitleOf, type LiveTitle } from '@vaxora/core/titles';
+import { watchTitleOf, type LiveTitle, type WatchTitle } from '@vaxora/core/titles';
 import { appRouter } from './app-router';
 import { services } from './backend';
 import { titleInfo, vodShelves } from './catalogue';
@@ -100,3 +100,12 @@ export const startWatchServices = (): (() => void) => social.follow();
 
 /** The claimed e-mail of the signed-in account, or null. */
 export const signedInEmail = claimedEmail;
+
+/** What is told to friends: the film or episode played when there is one, else the live title airing. */
+const told: { live: WatchTitle | null; title: WatchTitle | null } = { live: null, title: null };
+
+export function tellFriends(slot: 'live' | 'title', title: WatchTitle | null): void {
+  if (told[slot] === title) return;
+  told[slot] = title;
+  friends.watching(told.title ?? told.live);
+}

@@ -1,10 +1,10 @@
 /**
- * The live player's corner: in narrow windows the tracks button first; "Restart" while the
+ * The live player's corner: the room button while friends are on; in narrow windows the tracks button; "Restart" while the
  * programme on air can be played from its start; "Guide"; and the save toggle.
  */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { TracksButton, type TrackSheetHandle } from '../../player';
+import { RoomButton, TracksButton, type PlayerRoom, type TrackSheetHandle } from '../../player';
 import { Button } from '../../ui/buttons';
 
 export interface LiveActionsProps {
@@ -14,13 +14,16 @@ export interface LiveActionsProps {
   readonly tracks?: TrackSheetHandle;
   readonly saved: boolean;
   readonly onSave: () => void;
+  /** The room button's links. */
+  readonly room?: PlayerRoom;
 }
 
-export function LiveActions({ restart, onGuide, tracks, saved, onSave }: LiveActionsProps) {
+export function LiveActions({ restart, onGuide, tracks, saved, onSave, room }: LiveActionsProps) {
   const copy = useCopy();
   const live = copy.phone.player.live;
   return (
     <View style={styles.row} testID="live-actions">
+      {room ? <RoomButton room={room} /> : null}
       {tracks ? <TracksButton tracks={tracks} /> : null}
       {restart ? (
         <Button label={live.restart} icon="recent" variant="secondary" compact onPress={restart} />

@@ -5,7 +5,7 @@
  * what pins the chrome and what the keys do.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
@@ -34,6 +34,8 @@ import {
 import { activeMaturity } from '@vaxora/core/maturity';
 import { lensTitle, zapNeighbours } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
+import { watchTitleOf } from '@vaxora/core/titles';
+import { watchRoom } from '../../services/watch';
 import { LiveBody } from '../info/LiveBody';
 import type { ZapGroup } from '../info/ZapRail';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
@@ -46,7 +48,11 @@ import {
   LiveTransport,
   type MeasuredHeight,
   MuteMark,
-  NO_ROOM,
+  RoomCover,
+  RoomSheet,
+  RoomStrip,
+  appLiveRoom,
+  usePlayerRoom,
   PlayerStage,
   RoomQuestion,
   ShortcutSheet,
@@ -175,9 +181,16 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   );
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
-  // No room is offered yet: the player watches alone, and the room's overlays stay empty.
-  const room = useLiveRoomOver(NO_ROOM, facts.playing, lock !== null);
-  const sheetOpen = cards.open !== null || room.cover !== null;
+  // The app's room: its cover over the picture, the question of an unsteady stream, and the room sheet.
+  const room = useLiveRoomOver(appLiveRoom, facts.playing, lock !== null);
+  const playerRoom = usePlayerRoom(room.cover !== null);
+  const liveTitle = useMemo(() => watchTitleOf(channel), [channel]);
+  const roomWays = useMemo(
+    () => (liveTitle ? { start: () => watchRoom.create(liveTitle) } : {}),
+    [liveTitle],
+  );
+  const coveredHeight = useWindowDimensions().height;
+  const sheetOpen = cards.open !== null || room.cover !== null || playerRoom.open;
 
   // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
   const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
@@ -295,9 +308,16 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
           frame="screen"
           insets={frame.insets}
           band={full && chrome.shown ? bandHeight : 0}
-          room={NO_ROOM}
+          room={appLiveRoom}
         />
       ) : null}
+      {room.cover !== null ? <RoomCover kind={room.cover} frame="screen" height={coveredHeight} /> : null}
+      <RoomSheet
+        anchor={playerRoom.anchor}
+        open={playerRoom.open}
+        onClose={playerRoom.close}
+        ways={roomWays}
+      />
       {trackSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />
     </>
@@ -330,10 +350,14 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
             tracks={desktop ? undefined : trackSheet}
             saved={saved}
             onSave={save}
+            room={playerRoom}
           />
         }
         band={
           <View onLayout={(event) => setBandHeight(event.nativeEvent.layout.height)}>
+            <View style={styles.strip}>
+              <RoomStrip layout="band" playing={facts.playing} />
+            </View>
             <LiveBand
               view={view}
               channel={bandChannel}
@@ -394,4 +418,5 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  strip: { paddingHorizontal: 16, paddingBottom: 8 },
 });

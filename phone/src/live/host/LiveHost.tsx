@@ -38,7 +38,20 @@ import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
 import { NOW_INFO_GUESS } from '../info/LiveBody';
 import { useLiveGuide } from '../../services/live-channels';
-import { MiniCastWell, MiniPlayer, SoundMark, useLockStage, useStageFrame, useStagePeek } from '../../player';
+import {
+  MiniCastWell,
+  MiniPlayer,
+  SoundMark,
+  useLockStage,
+  useRoomEnding,
+  useStageFrame,
+  useStagePeek,
+  useTellAiring,
+} from '../../player';
+import { watchRoom } from '../../services/watch';
+import type { LiveOffer } from '@vaxora/core/rooms';
+import { airingChannel } from '@vaxora/core/playback/live';
+import { filmOnScreen } from '@vaxora/core/playback/views';
 import { useLineInsets } from '../../ui/direction';
 import { usePosture } from '../../ui/posture';
 import { useSafeInsets, useTabDock } from '../../ui/scene';
@@ -84,6 +97,15 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const paused = enginePaused(playback);
   const target = useCastTarget();
   const guide = useLiveGuide();
+
+  // The room hears the live picture's sound; a film player attaches its own, so none is detached for it.
+  const offer = (player.source.watchTogether ?? null) as LiveOffer | null;
+  useEffect(() => {
+    if (offer !== null) watchRoom.attach(offer);
+    else if (filmOnScreen.get() === null) watchRoom.attach(null);
+  }, [offer]);
+  useTellAiring(useLivePlayback(airingChannel));
+  useRoomEnding();
 
   // Where the mini bar docks.
   const dock = useTabDock();

@@ -4,17 +4,17 @@
  * The room client that feeds it comes in through `LiveRoomLink`; without a room the link is quiet.
  */
 import { useSyncExternalStore } from 'react';
+import { isMoving, type LiveCover, type LiveRoomStatus, type LiveStrip } from '@vaxora/core/rooms';
+
+export { isMoving };
 
 /** What the room would cover the picture with. */
-export type LiveRoomCoverKind = 'matching' | 'failed' | 'unsteady' | 'other';
+export type LiveRoomCoverKind = LiveCover;
 
 /** What the room strip is doing. */
-export type LiveRoomStripKind = 'waiting' | 'listening' | 'holding' | 'skipping' | 'level' | 'apart';
+export type LiveRoomStripKind = LiveStrip['kind'];
 
-export interface LiveRoomStatus {
-  readonly cover: LiveRoomCoverKind | null;
-  readonly strip: LiveRoomStripKind | null;
-}
+export type { LiveRoomStatus };
 
 /** The room as a player reaches it: its status, followed, and the answers to its question. */
 export interface LiveRoomLink {
@@ -43,9 +43,6 @@ export interface LiveRoomOver {
   /** The room strip is holding or skipping the picture. */
   readonly moving: boolean;
 }
-
-export const isMoving = (strip: LiveRoomStripKind | null): boolean =>
-  strip === 'holding' || strip === 'skipping';
 
 /** A cover of matching or failed covers the picture, unsteady asks; nothing covers while locked. */
 export function liveRoomOver(status: LiveRoomStatus, locked: boolean): LiveRoomOver {

@@ -1,0 +1,122 @@
+/**
+ * The cover over the picture while a room's live channel is being found in the user's playlists, or
+ * after syncing failed. Over a full screen it keeps the keyboard and the focus, and Escape takes the
+ * safe choice; while the viewing lock speaks it does neither.
+ */
+import { useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { roomWithLine } from '@vaxora/core/friends';
+import { liveChannelName, passOf, type LiveCover } from '@vaxora/core/rooms';
+import { C, space } from '@vaxora/tokens';
+import { markSvg, markWidth } from '@vaxora/tokens/drawings';
+import { Button } from '../../ui/buttons';
+import { useQuestionFocus } from '../../ui/input';
+import { useSpeaksOver } from '../../ui/overlays';
+import { Text } from '../../ui/type';
+import { watchRoom } from '../../services/watch';
+import { useRoomState } from './room-sheet';
+import { syncMarkHeight } from './room-rules';
+
+const MARK_ADDRESS = `data:image/svg+xml;base64,${btoa(markSvg('frame'))}`;
+
+/** The still app mark a cover stands on. */
+export function SyncMark({ height }: { readonly height: number }) {
+  return (
+    <Image
+      source={{ uri: MARK_ADDRESS }}
+      style={{ width: markWidth('frame', height), height }}
+      testID="room-cover-mark"
+      aria-hidden
+    />
+  );
+}
+
+export interface RoomCoverProps {
+  readonly kind: Extract<LiveCover, 'matching' | 'failed'> | 'cover';
+  /** The failure's own explanation. */
+  readonly explain?: string;
+  readonly frame: 'screen' | 'pane';
+  /** The covered height. */
+  readonly height: number;
+}
+
+export function RoomCover(props: RoomCoverProps) {
+  const state = useRoomState();
+  if (state.kind !== 'in') return null;
+  return <Cover {...props} />;
+}
+
+function Cover({ kind, explain, frame, height }: RoomCoverProps) {
+  const copy = useCopy();
+  const words = copy.watchTogether;
+  const state = useRoomState();
+  const box = useRef<View>(null);
+  const first = useRef<View>(null);
+  const matching = kind === 'matching';
+  const safe = matching ? () => watchRoom.leave() : () => watchRoom.watchApart();
+  const keeps = frame === 'screen' && useSpeaksOver() !== 'lock';
+  useQuestionFocus(box, first, safe, keeps);
+
+  const names = state.kind === 'in' ? roomWithLine(state.room, copy) : '';
+  const title = matching ? words.room.live.matching(liveChannelName(state)) : words.apart.title;
+  const detail = matching ? names : (explain ?? words.apart.explain(passOf(state)));
+  const spoken = detail === '' ? title : `${title}, ${detail}`;
+  return (
+    <View
+      ref={box}
+      style={styles.cover}
+      testID={matching ? 'room-cover-matching' : 'room-cover-failed'}
+      {...(frame === 'screen' ? { 'aria-modal': true, role: 'dialog' as const } : {})}
+      aria-label={spoken}
+    >
+      <View style={styles.content}>
+        <SyncMark height={syncMarkHeight(height)} />
+        <View style={styles.words} accessible aria-label={spoken} role="alert">
+          <Text variant="title" style={styles.center}>
+            {title}
+          </Text>
+          {detail !== '' && (
+            <Text variant="body" tone="secondary" style={styles.center}>
+              {detail}
+            </Text>
+          )}
+        </View>
+        <View style={styles.actions}>
+          {matching ? (
+            <View testID="room-cover-cancel">
+              <Button ref={first} label={copy.frame.cancel} variant="secondary" onPress={safe} />
+            </View>
+          ) : (
+            <>
+              <View testID="room-cover-retry">
+                <Button ref={first} label={words.apart.retry} onPress={() => watchRoom.syncAgain()} />
+              </View>
+              <View testID="room-cover-apart">
+                <Button label={words.apart.watch} variant="secondary" onPress={safe} />
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: C.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+  content: { alignItems: 'center', gap: space.grid * 2, maxWidth: 480, paddingHorizontal: space.phone },
+  words: { alignItems: 'center', gap: space.grid },
+  center: { textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: space.grid * 1.5 },
+});

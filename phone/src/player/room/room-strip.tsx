@@ -1,0 +1,200 @@
+/**
+ * The strip of a room under or beside the picture: the faces of the others, the line naming them,
+ * the sync line with its mark, the room's code, the line's action and Leave.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import { roomWithLine } from '@vaxora/core/friends';
+import { liveStripLine, type InRoomState } from '@vaxora/core/rooms';
+import { C, cssBezier, ease, space } from '@vaxora/tokens';
+import { announce } from '../../ui/announce';
+import { Button } from '../../ui/buttons';
+import { FriendAvatar } from '../../ui/friend-faces';
+import { Icon } from '../../ui/icons';
+import { useReduceMotion } from '../../ui/layout';
+import { useToast } from '../../ui/screen';
+import { Text } from '../../ui/type';
+import { watchRoom } from '../../services/watch';
+import { useLiveRoomCountdown } from './app-room';
+import { copyRoomCode, useRoomState } from './room-sheet';
+import { stripFaces } from './room-rules';
+
+const FACE = 28;
+/** Each way of the quiet mark's pulse. */
+export const PULSE_MS = 1200;
+
+/** A line of a film room's status, drawn as the title player tells it. */
+export interface FilmStripLine {
+  readonly line: string;
+  readonly level?: true;
+  readonly action?: { readonly label: string; run(): void };
+}
+
+export interface RoomStripProps {
+  readonly layout: 'band' | 'under';
+  /** The live player plays (a live room). */
+  readonly playing?: boolean;
+  /** A film room's line. */
+  readonly film?: FilmStripLine;
+}
+
+const PULSE = StyleSheet.create({
+  dot: {
+    animationKeyframes: [{ '0%': { opacity: 0.4 }, '50%': { opacity: 1 }, '100%': { opacity: 0.4 } }],
+    animationDuration: `${PULSE_MS * 2}ms`,
+    animationIterationCount: 'infinite',
+    animationTimingFunction: cssBezier(ease.outQuint),
+  } as unknown as ViewStyle,
+}).dot;
+
+function Mark({ mark }: { readonly mark: 'quiet' | 'level' | null }) {
+  const reduced = useReduceMotion();
+  if (mark === 'level') return <Icon name="check" size={16} color={C.ok} />;
+  if (mark === 'quiet')
+    return <View style={[styles.dot, reduced ? null : PULSE]} testID="room-strip-pulse" aria-hidden />;
+  return null;
+}
+
+export function RoomStrip({ layout, playing = false, film }: RoomStripProps) {
+  const state = useRoomState();
+  if (state.kind !== 'in') return null;
+  return <InRoomStrip state={state} layout={layout} playing={playing} film={film} />;
+}
+
+function InRoomStrip({
+  state,
+  layout,
+  playing,
+  film,
+}: RoomStripProps & { readonly state: InRoomState; readonly playing: boolean }) {
+  const copy = useCopy();
+  const words = copy.watchTogether;
+  const live = useLiveRoomCountdown(playing);
+  const liveLine =
+    film === undefined && live.strip !== null ? liveStripLine(live.strip, state.tapping, copy) : null;
+  const line = film?.line ?? liveLine?.line ?? null;
+  const spoken = liveLine?.spoken ?? line;
+  const mark = film !== undefined ? (film.level ? 'level' : null) : (liveLine?.mark ?? null);
+  const action =
+    film?.action ??
+    (liveLine?.action === 'syncAgain'
+      ? { label: words.room.syncAgain, run: () => watchRoom.syncAgain() }
+      : null);
+  const names = roomWithLine(state.room, copy);
+  const faces = stripFaces(state.room.members);
+
+  // Each change of the line is read out.
+  const told = useRef<string | null>(null);
+  useEffect(() => {
+    if (spoken === null || spoken === told.current) return;
+    told.current = spoken;
+    announce(spoken);
+  }, [spoken]);
+
+  // After the action has been pressed and gone, the reader moves to Leave.
+  const leave = useRef<View>(null);
+  const [pressed, setPressed] = useState(false);
+  useEffect(() => {
+    if (!pressed || action !== null) return;
+    setPressed(false);
+    (leave.current as unknown as HTMLElement | null)?.focus?.();
+  }, [pressed, action]);
+
+  const copyCode = () =>
+    void copyRoomCode(state.room.code).then((done) => {
+      if (done) useToast.getState().confirm(words.start.copied);
+    });
+
+  const lines = (
+    <View style={styles.lines}>
+      <Text variant="label" numberOfLines={1} testID="room-strip-with">
+        {names === '' ? words.start.waiting : names}
+      </Text>
+      {line !== null && (
+        <View style={styles.status}>
+          <Mark mark={mark} />
+          <Text variant="meta" tone="secondary" numberOfLines={2} testID="room-strip-line">
+            {line}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+  const codeButton = (
+    <View testID="room-strip-code">
+      <Button
+        label={`${words.start.code} ${state.room.code}`}
+        variant="secondary"
+        compact
+        onPress={copyCode}
+      />
+    </View>
+  );
+  const actionButton = action !== null && (
+    <View testID="room-strip-action">
+      <Button
+        label={action.label}
+        compact
+        onPress={() => {
+          setPressed(true);
+          action.run();
+        }}
+      />
+    </View>
+  );
+  const leaveButton = (
+    <View testID="room-strip-leave">
+      <Button
+        ref={leave}
+        label={words.room.leave}
+        variant="secondary"
+        compact
+        onPress={() => watchRoom.leave()}
+      />
+    </View>
+  );
+  const faceRow = (
+    <View style={styles.faces} aria-hidden>
+      {faces.map((member, i) => (
+        <View key={member.id} style={i > 0 ? styles.overlap : null}>
+          <FriendAvatar id={member.id} name={member.name} size={FACE} />
+        </View>
+      ))}
+    </View>
+  );
+  return (
+    <View style={[styles.strip, layout === 'under' && styles.under]} testID="room-strip">
+      <View style={styles.row}>
+        {faceRow}
+        {lines}
+        {layout === 'band' && codeButton}
+        {layout === 'band' && actionButton}
+        {leaveButton}
+      </View>
+      {layout === 'under' && (
+        <View style={styles.row}>
+          {codeButton}
+          {actionButton}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: C.bg2,
+    borderRadius: 12,
+    paddingHorizontal: space.grid * 1.5,
+    paddingVertical: space.grid,
+    gap: space.grid,
+  },
+  under: { borderRadius: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 1.5 },
+  faces: { flexDirection: 'row' },
+  overlap: { marginStart: -8 },
+  lines: { flex: 1, minWidth: 0, gap: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.brandSoft },
+});

@@ -1,0 +1,216 @@
+/**
+ * Watching together in the window: two shells on two accounts on the stand-in backend, the page's own
+ * engine (the native one's files are missing), both on the fixture provider's channel. One starts a
+ * room from the live player's room button and copies its code; the other types a wrong code, then
+ * the right one, and both strips name the other.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, control, shot, startKitShell } from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 240_000 };
+const PASSWORD = 'the password';
+const PRESS = byTestId('pane-well-press');
+const CODE_FIELD = `input${byTestId('room-join-code')}, ${byTestId('room-join-code')} input`;
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  services: {
+    account: {
+      getState(): {
+        signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        claimedEmail?: string;
+      };
+    };
+  };
+  livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
+  router: { push(href: string): void };
+};
+
+/** The text drawn inside the element of a test id, without direction marks, and its buttons' labels. */
+const drawnIn = (page: Page, id: string) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector);
+    if (box === null) return null;
+    const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+    return {
+      text: clean(box.textContent ?? ''),
+      buttons: [...box.querySelectorAll('[role="button"], button')].map((b) =>
+        clean(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+      ),
+    };
+  }, byTestId(id));
+
+/** Waits until the element of a test id holds every text given, as text or as a button's label. */
+const showsIn = (page: Page, id: string, texts: readonly string[]) =>
+  until(`${texts.join(' / ')} in ${id}`, async () => {
+    const seen = await drawnIn(page, id).catch(() => null);
+    // A caption is drawn in capitals.
+    const text = seen?.text.toLowerCase() ?? '';
+    return seen && texts.every((t) => text.includes(t.toLowerCase()) || seen.buttons.includes(t))
+      ? seen
+      : undefined;
+  });
+
+const gone = (page: Page, id: string) =>
+  until(`${id} gone`, () =>
+    page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
+  );
+
+describe('a watch-together room in the live player of two windows', () => {
+  let backend: HeldBackend;
+  let provider: FixtureProvider;
+  let ann: Shell;
+  let bob: Shell;
+  let noEngine = '';
+  const said: string[] = [];
+
+  async function signedIn(page: Page, email: string): Promise<void> {
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(
+      async (address, password) => {
+        vaxoraTestSeam.store.setState({ onboarded: true });
+        const account = vaxoraTestSeam.services.account;
+        await account.getState().signup(address, password, true);
+        await account.getState().login(address, password);
+      },
+      email,
+      PASSWORD,
+    );
+    await until(`${email} signed in`, () =>
+      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+    );
+  }
+
+  /** Plays the active playlist's shown channel in the desk's pane, then opens its expanded player. */
+  async function watching(page: Page): Promise<void> {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.click(PRESS);
+    await until('a channel held', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
+    );
+    await page.evaluate(() => {
+      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
+      if (!channel || source === null) throw new Error('no channel held');
+      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
+      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
+    });
+    await until('the room button', () => page.$(byTestId('room-button')).then((b) => b ?? undefined));
+  }
+
+  /** The clipboard answers as told: it takes the text, or refuses. */
+  const clipboard = (page: Page, takes: boolean) =>
+    page.evaluate((ok) => {
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value: { writeText: () => (ok ? Promise.resolve() : Promise.reject(new Error('refused'))) },
+      });
+    }, takes);
+
+  beforeAll(async () => {
+    backend = await holdDevBackend();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
+    const env = { VAXORA_TEST_ENGINE: noEngine };
+    [ann, bob] = await Promise.all([startKitShell(said, [], env), startKitShell(said, [], env)]);
+    await Promise.all([signedIn(ann.page, 'ann@example.com'), signedIn(bob.page, 'bob@example.com')]);
+    const playlist = { ...(await panelPlaylist(provider)), name: 'Home' };
+    await Promise.all([addSyncedPlaylist(ann.page, playlist), addSyncedPlaylist(bob.page, playlist)]);
+    await Promise.all([watching(ann.page), watching(bob.page)]);
+  }, 240_000);
+
+  afterAll(async () => {
+    await Promise.all([ann?.stop(), bob?.stop()]);
+    await provider?.close();
+    await backend?.close();
+    if (noEngine !== '') rmSync(noEngine, { recursive: true, force: true });
+  });
+
+  it('starts a room, copies its code, refuses a wrong code and joins with the right one', SLOW, async () => {
+    const a = ann.page;
+    const b = bob.page;
+    expect(
+      await a.$eval(`${byTestId('room-button')} [role="button"]`, (e) => e.getAttribute('aria-label')),
+    ).toBe('Watch together');
+
+    // Ann starts a room: the sheet shows its code, read letter by letter.
+    await (await control(a, 'room-button')).click();
+    await showsIn(a, 'room-sheet', ['Watch together', 'Start a room', 'Join with a code']);
+    await (await control(a, 'room-start')).click();
+    const view = await showsIn(a, 'room-code-view', [
+      'Room code',
+      'Copy code',
+      'Waiting for someone to join',
+    ]);
+    const code = await a.$eval(byTestId('room-code'), (e) => e.textContent ?? '');
+    expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{6}$/);
+    expect(await a.$eval(byTestId('room-code'), (e) => e.getAttribute('aria-label'))).toBe(
+      [...code].join(' '),
+    );
+    expect(view.buttons).toContain('Copy code');
+
+    // A refused copy leaves the label; a copy that lands reads "Copied".
+    await clipboard(a, false);
+    await (await control(a, 'room-code-copy')).click();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await drawnIn(a, 'room-code-copy'))?.buttons).toContain('Copy code');
+    await clipboard(a, true);
+    await (await control(a, 'room-code-copy')).click();
+    await showsIn(a, 'room-code-copy', ['Copied']);
+    await shot(a, 'room-sheet');
+
+    // Bob types a code with spaces and small letters: it is cleaned and cut to six characters.
+    await (await control(b, 'room-button')).click();
+    await showsIn(b, 'room-sheet', ['Join with a code']);
+    await (await control(b, 'room-join-open')).click();
+    await until('the code field focused', () =>
+      b.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, CODE_FIELD),
+    );
+    await b.keyboard.type(' ab1 cd2x');
+    await until('the cleaned code', () =>
+      b.$eval(CODE_FIELD, (e) => ((e as HTMLInputElement).value === 'AB1CD2' ? true : undefined)),
+    );
+    const join = await control(b, 'room-join-submit');
+    expect(await join.evaluate((e) => e.getAttribute('aria-disabled'))).not.toBe('true');
+    await b.keyboard.press('Enter');
+    await b.keyboard.press('Enter');
+    await showsIn(b, 'room-join', ['No room has this code. Check it, then try again.']);
+
+    // The right code joins: the sheet closes and each strip names the other.
+    await b.click(CODE_FIELD, { clickCount: 3 });
+    await b.keyboard.type(code);
+    await (await control(b, 'room-join-submit')).click();
+    await gone(b, 'room-sheet');
+    const bobStrip = await showsIn(b, 'room-strip', ['With ann', 'Leave']);
+    expect(bobStrip.buttons).toContain(`Room code ${code}`);
+    await showsIn(a, 'room-strip', ['With bob', 'Leave']);
+    expect(
+      await a.$$eval(`${byTestId('room-strip')} [data-testid="friend-face"]`, (faces) => faces.length),
+    ).toBe(1);
+    await shot(b, 'room-strip');
+
+    // Leaving ends the strip.
+    await (await control(b, 'room-strip-leave')).click();
+    await gone(b, 'room-strip');
+    await showsIn(a, 'room-strip', ['Waiting for someone to join']);
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
