@@ -52,7 +52,9 @@ const room = vi.hoisted(() => {
   };
 });
 vi.mock('../../services/watch', () => ({ watchRoom: room.watchRoom, roomEntry: room.roomEntry }));
-vi.mock('../../services/store', () => ({ useStore: (pick: (s: object) => unknown) => pick({ playlists: [] }) }));
+vi.mock('../../services/store', () => ({
+  useStore: (pick: (s: object) => unknown) => pick({ playlists: [] }),
+}));
 vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFriendsOn: () => true }));
 
 const { RoomStrip } = await import('./room-strip');
