@@ -4,7 +4,7 @@
  * with now a quarter into the view, a channel asked for is scrolled into view once, the list comes
  * to rest on a whole row, and on desktop classes the arrow keys move a cursor from cell to cell.
  */
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -120,7 +120,7 @@ export function GuideGrid({
     (x: number) => {
       viewX.current = x;
       const w = planeWRef.current;
-      if (w > 0) setPage(Math.floor(Math.max(0, x) / w));
+      if (w > 0) startTransition(() => setPage(Math.floor(Math.max(0, x) / w)));
       if (settle.current !== null) clearTimeout(settle.current);
       settle.current = setTimeout(() => {
         settle.current = null;
@@ -183,7 +183,8 @@ export function GuideGrid({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       viewY.current = y;
-      setTopRow(Math.floor(Math.max(0, y) / ROW_H));
+      const top = Math.floor(Math.max(0, y) / ROW_H);
+      startTransition(() => setTopRow(top));
       if (!desktop) return;
       if (snap.current !== null) clearTimeout(snap.current);
       snap.current = setTimeout(() => {
@@ -199,7 +200,10 @@ export function GuideGrid({
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width === 0 && relayout.current === null) relayout.current = { x: viewX.current, y: viewY.current };
-    setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height }));
+    // The rows and their cells are drawn in slices the page can break up, so that no task runs long.
+    startTransition(() =>
+      setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height })),
+    );
   }, []);
 
   // Opening: now a quarter into the view on the shown day (or the day's start); again for a new day.
