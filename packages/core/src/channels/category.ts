@@ -165,7 +165,28 @@ function bestFrom(name: string, group: string, i: number, node: number, best: nu
  * word in the name and group. A space inside an entry also matches no space ("skysp").
  */
 export function inferCategory(name: string, group?: string): SmartCategory {
-  return SMART_CATEGORIES[rankIn(name, group ?? '', -1, GENERAL)]!;
+  if (group === undefined || group === '') return SMART_CATEGORIES[rankIn(name, '', -1, GENERAL)]!;
+  return SMART_CATEGORIES[rankIn(name, group, name.length, groupRankOf(group))]!;
+}
+
+/** The ranks of recent groups: a list holds few groups, each for many channels, mostly in one run. */
+const groupRanks = new Map<string, number>();
+const GROUP_RANKS_MAX = 4096;
+let lastGroup = '';
+let lastGroupRank = GENERAL;
+
+/** `groupCategoryRank` of a group, remembered: what an entry that begins in the group gives. */
+function groupRankOf(group: string): number {
+  if (group === lastGroup) return lastGroupRank;
+  let rank = groupRanks.get(group);
+  if (rank === undefined) {
+    if (groupRanks.size >= GROUP_RANKS_MAX) groupRanks.clear();
+    rank = groupCategoryRank(group);
+    groupRanks.set(group, rank);
+  }
+  lastGroup = group;
+  lastGroupRank = rank;
+  return rank;
 }
 
 /**

@@ -203,29 +203,39 @@ function scanWords(text: string): number {
       }
       continue;
     }
-    if (unit < 0x80 && ASCII_SEP[unit] === 1) {
+    if (unit < 0x80) {
+      if (ASCII_SEP[unit] === 1) {
+        end(text, i);
+        continue;
+      }
+      // An ASCII letter or digit: of a word, and never ignorable.
+      if (start < 0) {
+        start = i;
+        needsFold = false;
+        digitsOnly = true;
+        ascii = true;
+        hash = HASH_BASIS;
+      }
+      hash = Math.imul(hash ^ lowerAscii(unit), HASH_PRIME);
+      if (!isAsciiDigit(unit)) digitsOnly = false;
+      continue;
+    }
+    // A unit above ASCII, whose kind is read once.
+    const kind = kindOfUnit(unit) & 7;
+    if (kind === SEP) {
       end(text, i);
       continue;
     }
-    if ((kindAt(text, i) & 7) === SEP) {
-      end(text, i);
-      continue;
-    }
+    const ignorable = unit === TATWEEL || kind === MARK;
     if (start < 0) {
-      if (isIgnorable(text, i)) continue;
+      if (ignorable) continue;
       start = i;
       needsFold = false;
-      digitsOnly = true;
       ascii = true;
-      hash = HASH_BASIS;
     }
-    if (unit >= 0x80) {
-      ascii = false;
-      if (!needsFold && (isIgnorable(text, i) || latinFold(unit) !== undefined)) needsFold = true;
-    } else {
-      hash = Math.imul(hash ^ lowerAscii(unit), HASH_PRIME);
-    }
-    if (!isAsciiDigit(unit)) digitsOnly = false;
+    ascii = false;
+    digitsOnly = false;
+    if (!needsFold && (ignorable || latinFold(unit) !== undefined)) needsFold = true;
   }
   end(text, n);
   return count;
@@ -255,12 +265,17 @@ interface RuleSet {
   phrases: ReadonlyMap<string, readonly (readonly string[])[]>;
   passes: ReadonlyMap<string, readonly (readonly string[])[]>;
   /**
-   * Found, with a unit above ASCII that a rule word can be read from (`readsAboveAscii`), in every
+   * Found, with a unit above ASCII that a rule word can be read from (`readsAboveAsciiUnit`), in every
    * text the rules can read as adult: one of the rule words and first words of phrases that are of
    * ASCII units, in any case. A text of ASCII units has its
    * words cut out of it as they stand, so one of them is a rule word only where the text holds it.
    */
   gate: RegExp;
+  /**
+   * The first two units, in lower case, of every word of the gate (each of three units or more), as
+   * `first * 128 + second`: a text in which no two units in a row give such a pair holds none of them.
+   */
+  gatePairs: Uint8Array;
 }
 
 function byFirstWord(phrases: readonly string[]): Map<string, string[][]> {
@@ -286,24 +301,44 @@ function ruleSet(
   const asciiWords = [...words, ...phrases.keys()].filter((word) => asciiHash(word) !== 0);
   const gate = new RegExp(asciiWords.map(literal).join('|'), 'i');
   const foldedHashes = new Set([...words, ...phrases.keys()].map(unitsHash));
-  return { words, hashes, foldedHashes, phrases, passes, gate };
+  const gatePairs = new Uint8Array(128 * 128);
+  for (const word of asciiWords) {
+    if (word.length < 2) throw new Error(`gate word too short: ${word}`);
+    gatePairs[lowerAscii(word.charCodeAt(0)) * 128 + lowerAscii(word.charCodeAt(1))] = 1;
+  }
+  return { words, hashes, foldedHashes, phrases, passes, gate, gatePairs };
 }
 
 /**
- * Whether the text holds a unit above ASCII that a rule word can be read from: a Latin letter with a
+ * Whether a unit of 0xC0 or above is one that a rule word can be read from: a Latin letter with a
  * fold, a letter of the scripts of the rule words (Cyrillic and Arabic, with their neighbours), the
  * Kelvin sign (whose lower case is "k") or a mark, which folding drops. Every other unit above ASCII
  * lower-cases to a unit of its own script, of which no rule word holds any, so a word holding one
  * is no rule word.
  */
-function readsAboveAscii(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0xc0) continue;
-    if (c <= 0x24f || (c >= 0x400 && c <= 0x6ff) || (c >= 0x1e00 && c <= 0x1eff) || c === 0x212a) return true;
-    if ((kindOfUnit(c) & 7) === MARK) return true;
+function readsAboveAsciiUnit(c: number): boolean {
+  if (c <= 0x24f || (c >= 0x400 && c <= 0x6ff) || (c >= 0x1e00 && c <= 0x1eff) || c === 0x212a) return true;
+  return (kindOfUnit(c) & 7) === MARK;
+}
+
+/**
+ * Whether the gate finds a rule word in the text, or the text holds a unit that a rule word can be
+ * read from, in one pass: the gate is asked only when two units in a row begin one of its words,
+ * which in most names none do.
+ */
+function passesGate(text: string, set: RuleSet): boolean {
+  const pairs = set.gatePairs;
+  const n = text.length;
+  let maybe = false;
+  let previous = text.charCodeAt(0);
+  for (let i = 1; i <= n; i++) {
+    const c = i < n ? text.charCodeAt(i) : 0;
+    if (previous < 0x80) {
+      if (!maybe && c < 0x80 && pairs[lowerAscii(previous) * 128 + lowerAscii(c)] === 1) maybe = true;
+    } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) return true;
+    previous = c;
   }
-  return false;
+  return maybe && set.gate.test(text);
 }
 
 /** A text as a pattern that matches it alone. */
@@ -349,7 +384,7 @@ export function adultName(text: string, rule: AdultRule): boolean {
   const set = ruleSets()[rule];
   // Most names hold no rule word at all, which one pass of the gate over their units tells.
   scanMeter.steps += text.length;
-  return (set.gate.test(text) || readsAboveAscii(text)) && readsAdult(text, set);
+  return passesGate(text, set) && readsAdult(text, set);
 }
 
 /** `adultName` read word by word, every word made and looked up, without its gate and hashes. */
