@@ -22,6 +22,7 @@ import {
   dropSuperscripts,
   dropSymbolRuns,
 } from './noise';
+import { ABOVE_ASCII_UNIT, BALL_UNIT, markUnit, SMALL_CAPITAL_UNIT, unitFlags } from './unit-flags';
 import type { CleanedName, PeeledTags } from './types';
 
 /** Small capital letters that providers decorate names with, each with its ASCII capital. */
@@ -52,6 +53,8 @@ export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
   [0x028f, 'Y'],
   [0x1d22, 'Z'],
 ]);
+
+for (const unit of SMALL_CAPITAL_LETTERS.keys()) markUnit(unit, SMALL_CAPITAL_UNIT);
 
 /** Any small capital; names without one skip the scan. */
 export const ANY_SMALL_CAPITAL = new RegExp(
@@ -195,20 +198,40 @@ export function readTagsOfName(raw: string): CleanedName {
 /** The tags of the name `cleanNameOf` read last. */
 export let cleanedTags: readonly string[] = NO_TAGS;
 
+/**
+ * The flags of the units of the raw name `cleanNameOf` read last (`unitFlags`), or -1 where it did
+ * not need them: after a plain name of ASCII units but for its edges.
+ */
+export let cleanedUnits = -1;
+
+/** What the small capitals and the ball make of a name whose units have `flags`. */
+function liftedName(fallback: string, flags: number): string {
+  if ((flags & (SMALL_CAPITAL_UNIT | BALL_UNIT)) === 0) return fallback;
+  return liftSportBall(liftSmallCapitals(fallback));
+}
+
 /** `readTagsOfName(raw).name`, with its tags left in `cleanedTags` rather than in a record made for them. */
 export function cleanNameOf(raw: string): string {
   const fallback = trimmedName(raw);
   const front = peelTagsEnd(fallback);
   const tags = peeledTags;
   const plain = readPlainName(fallback, front);
-  // Above ASCII, the small capitals and the ball are read before the tags are peeled.
-  if (plain !== undefined && (!plainAbove || liftSportBall(liftSmallCapitals(fallback)) === fallback)) {
+  if (plain !== undefined && !plainAbove) {
+    cleanedUnits = -1;
+    cleanedTags = tags;
+    return plain;
+  }
+  // Above ASCII, the small capitals and the ball are read before the tags are peeled. The trimmed
+  // edges are white space, neither small capitals nor the ball.
+  const flags = unitFlags(raw);
+  cleanedUnits = flags;
+  const lifted = liftedName(fallback, flags);
+  if (plain !== undefined && lifted === fallback) {
     cleanedTags = tags;
     return plain;
   }
   plainQuality.level = null;
-  const ascii = !hasNonAscii(raw);
-  const lifted = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
+  const ascii = (flags & ABOVE_ASCII_UNIT) === 0;
   // Most other names are read in one pass too.
   const wide = lifted === fallback ? readWideName(fallback, front) : undefined;
   if (wide !== undefined) {

@@ -1,6 +1,7 @@
 import { wordUnitsAt, hasNonAscii } from '../text/chars';
 import { isTierAt } from './noise';
 import { scanMeter } from '../text/steps';
+import { ABOVE_ASCII_UNIT, CASE_CHANGING_UNIT, markUnit } from './unit-flags';
 import type { QualityLevel } from './types';
 
 const LONGEST_MARK = 5;
@@ -93,6 +94,9 @@ const CASE_CHANGING_TABLE: Uint8Array = (() => {
   return table;
 })();
 
+for (let unit = 0x80; unit < 0x10000; unit++)
+  if (CASE_CHANGING_TABLE[unit] === 1) markUnit(unit, CASE_CHANGING_UNIT);
+
 /** `CASE_CHANGING.test(raw)`, read unit by unit through the table rather than by the pattern. */
 export function hasCaseChanging(raw: string): boolean {
   for (let i = 0; i < raw.length; i++) {
@@ -106,6 +110,12 @@ export function hasCaseChanging(raw: string): boolean {
 export function qualityOf(raw: string, ascii: boolean): QualityLevel {
   if (ascii) return asciiQuality(raw);
   return hasCaseChanging(raw) ? qualityInFull(raw) : aboveAsciiQuality(raw);
+}
+
+/** The same, told the flags of the raw name's units (`unitFlags`). */
+export function qualityOfUnits(raw: string, flags: number): QualityLevel {
+  if ((flags & ABOVE_ASCII_UNIT) === 0) return asciiQuality(raw);
+  return (flags & CASE_CHANGING_UNIT) !== 0 ? qualityInFull(raw) : aboveAsciiQuality(raw);
 }
 
 /**

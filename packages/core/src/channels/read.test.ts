@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { peelLeadingCountry, peelTrailingCountry } from './country-edges';
 import { ANY_SMALL_CAPITAL, hasSmallCapital } from './clean';
 import { CASE_CHANGING, hasCaseChanging, markedQuality, qualityInFull } from './quality';
-import { wordUnitsAt } from '../text/chars';
+import { ABOVE_ASCII, wordUnitsAt } from '../text/chars';
+import { ABOVE_ASCII_UNIT, BALL_UNIT, CASE_CHANGING_UNIT, SMALL_CAPITAL_UNIT, unitFlags } from './unit-flags';
 import { readChannelName, readGroupName, readingOf, readNameFacts } from './read';
 
 describe('readChannelName', () => {
@@ -119,6 +120,31 @@ describe('markedQuality', () => {
       hasCaseChanging('Straße'),
       hasSmallCapital('ꜱᴘᴏʀᴛꜱ'),
     ]).toEqual([false, false, true, true]);
+  });
+
+  it('flags the units of a name in one pass as the patterns and the ball find them', () => {
+    const differ: string[] = [];
+    for (let unit = 0; unit < 0x10000; unit++) {
+      for (const text of [String.fromCharCode(unit), `Kino ${String.fromCharCode(unit)} HD`]) {
+        const flags = unitFlags(text);
+        const expected = [
+          ABOVE_ASCII.test(text),
+          ANY_SMALL_CAPITAL.test(text),
+          text.includes('\u26bd'),
+          CASE_CHANGING.test(text),
+        ];
+        const found = [ABOVE_ASCII_UNIT, SMALL_CAPITAL_UNIT, BALL_UNIT, CASE_CHANGING_UNIT].map(
+          (flag) => (flags & flag) !== 0,
+        );
+        if (found.join() !== expected.join()) differ.push(unit.toString(16));
+      }
+    }
+    expect(differ).toEqual([]);
+    expect([unitFlags(''), unitFlags('|UK| Sport 1 HD'), unitFlags('ꜱᴘ⚽ʀᴛ Straße')]).toEqual([
+      0,
+      0,
+      ABOVE_ASCII_UNIT | SMALL_CAPITAL_UNIT | BALL_UNIT | CASE_CHANGING_UNIT,
+    ]);
   });
 });
 

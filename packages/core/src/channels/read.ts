@@ -1,10 +1,10 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
-import { hasNonAscii, isWhite } from '../text/chars';
-import { cleanedTags, cleanNameOf } from './clean';
+import { isWhite } from '../text/chars';
+import { cleanedTags, cleanedUnits, cleanNameOf } from './clean';
 import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
-import { qualityOf } from './quality';
+import { qualityOf, qualityOfUnits } from './quality';
 import type { Place, RegionId, TagPlaces } from '../places/types';
 import type { ChannelReading, QualityLevel } from './types';
 
@@ -105,7 +105,7 @@ function readFacts(raw: string): void {
   const name = cleanNameOf(raw);
   const tags = cleanedTags;
   const plain = plainQuality.level !== null && !plainAbove;
-  const quality = plainQuality.level ?? qualityOf(raw, !hasNonAscii(raw));
+  const quality = plainQuality.level ?? qualityOfUnits(raw, cleanedUnits);
   let country: string | null = null;
   let region: RegionId | null = null;
   let lang: string | null = null;
