@@ -258,6 +258,35 @@ describe('the quick reading of plain names', () => {
     expect(secondPeels).toBeGreaterThan(1_000);
   });
 
+  it('reads as the full cleaning does names whose second peel could reach what goes, at every distance', () => {
+    // The second peel is skipped where the first rule cannot reach a stretch that goes: a word that
+    // goes is put at each place of names whose front the rules read far.
+    const fronts = ['Xtra - ', 'UK - ', 'UK -', 'UK: ', 'UK :', 'UK:', '| UK | ', '|UK|', 'UK l ', '[UK] '];
+    const words = ['Sport', 'UK', 'HD', '|', '-', ':', 'l', 'News', 'TV', 'x'];
+    const gone = ['HD', '4K', '(Backup)', 'ᴴᴰ', '🎬', '1080p', 'UHD-HDR'];
+    const random = seeded(9);
+    let checked = 0;
+    for (const front of fronts)
+      for (const word of gone)
+        for (let at = 0; at < 6; at++)
+          for (let k = 0; k < 6; k++) {
+            const parts = Array.from({ length: 6 }, () => pick(random, words));
+            parts[at] = word;
+            const name = front + parts.join(' ');
+            const fallback = name.trim();
+            const start = peelTagsEnd(fallback);
+            const tags = peeledTags;
+            const read = readWideName(fallback, start);
+            if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
+            checked++;
+            const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
+            expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
+              readTagsInFull(name, !hasNonAscii(name)),
+            );
+          }
+    expect(checked).toBeGreaterThan(1_000);
+  });
+
   it('reads the quality of every name as upper-casing it whole reads it', () => {
     for (const name of [...names, ...wideNames(6, 20_000)])
       expect(markedQuality(name), JSON.stringify(name)).toBe(qualityInFull(name));

@@ -371,6 +371,22 @@ const NO_TAGS: readonly string[] = Object.freeze([]);
 export let widePeeled: readonly string[] = NO_TAGS;
 
 /**
+ * Where the fourth stretch of units other than white space begins in `t` from `front`, which holds
+ * none at its start; -1 when there is no fourth, or `front` is white space.
+ */
+function fourthStretchAt(t: string, front: number): number {
+  const n = t.length;
+  if (front >= n || isWhite(t.charCodeAt(front))) return -1;
+  let i = front;
+  for (let stretch = 1; stretch < 4; stretch++) {
+    while (i < n && !isWhite(t.charCodeAt(i))) i++;
+    while (i < n && isWhite(t.charCodeAt(i))) i++;
+    if (i >= n) return -1;
+  }
+  return i;
+}
+
+/**
  * What the full cleaning makes of the rest of `t` (from `front`) when its second peel takes more than
  * white space: the stretches the noise passes take are white space when it runs, and the rules read
  * a run of white space of any length alike, so one space for each unit taken stands for the one space
@@ -380,6 +396,11 @@ export let widePeeled: readonly string[] = NO_TAGS;
  * fragments then make the name.
  */
 function secondPeeled(t: string, front: number): string | undefined {
+  // The first rule of the peel reads no further than the first unit of the fourth stretch of units
+  // other than white space, where the first peel found no tag: if nothing went before that unit,
+  // the second peel finds none either.
+  const fourth = fourthStretchAt(t, front);
+  if (fourth >= 0 && dropFrom[0]! > fourth) return undefined;
   let text = '';
   let at = front;
   for (let k = 0; k < drops; k++) {
