@@ -120,6 +120,7 @@ export {
   usePlayerRoom,
   useRoomState,
   type PlayerRoom,
+  type RoomButtonLinks,
   type RoomWays,
 } from './room/room-sheet';
 export { RoomStrip, type FilmStripLine } from './room/room-strip';
@@ -133,3 +134,4 @@ export {
   typedRoomCode,
 } from './room/room-rules';
 export { useRoomEnding, useTellAiring } from './room/room-bindings';
+export { followWord, titleRoomLinks, useTitleRoomLinks } from './room/title-room-links';

@@ -31,7 +31,10 @@ import {
   views,
 } from '@vaxora/core/playback/views';
 import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
-import { inFilmRoom, playerRoomLinks } from '@vaxora/core/rooms';
+import { inFilmRoom } from '@vaxora/core/rooms';
+import type { VodTitleIdentity } from '@vaxora/core/catalogue';
+import { useToldTitle } from '../library';
+import { tellFriends } from '../services/watch';
 import { onAir, useGated, useLineReport, vodOnAir } from '@vaxora/core/sharing';
 import { appStateLeaving, formatClock, runtimeLabel, shownTitle } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
@@ -40,7 +43,11 @@ import {
   DISC_REACH,
   MuteMark,
   PlayerStage,
+  RoomButton,
   RoomMark,
+  RoomStrip,
+  useRoomState,
+  useTitleRoomLinks,
   ShortcutSheet,
   SoundMark,
   StageState,
@@ -135,20 +142,28 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   });
 
   const cards = usePlayerCards();
-  const room = useTitleRoom({
-    title: undefined,
-    copy: onScreenCopyOf(playlistId, item),
-    next,
-    onNext,
-    source,
-    locked: false,
-    cards,
-    texts: {
-      syncAgain: copy.watchTogether.room.syncAgain,
-      tryAgain: copy.frame.tryAgain,
-      status: copy.watchTogether.room.film,
+  // The film or episode played, told to friends and to the room.
+  const playlist = useStore((s) => s.playlists.find((p) => p.id === playlistId));
+  const played = useToldTitle(playlist, item, tellTitle);
+  const roomLinks = useTitleRoomLinks();
+  const roomState = useRoomState();
+  const room = useTitleRoom(
+    {
+      title: played.title,
+      copy: onScreenCopyOf(playlistId, item),
+      next,
+      onNext,
+      source,
+      locked: false,
+      cards,
+      texts: {
+        syncAgain: copy.watchTogether.room.syncAgain,
+        tryAgain: copy.frame.tryAgain,
+        status: copy.watchTogether.room.film,
+      },
     },
-  });
+    roomLinks,
+  );
   const transport = useTitleTransport(engine, viewing, {
     playlistId,
     target: item,
@@ -168,7 +183,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
   const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
 
-  const filmRoom = inFilmRoom(playerRoomLinks.room.store.get());
+  const filmRoom = inFilmRoom(roomState);
   const upNext = useUpNext({
     title: item,
     next: filmRoom ? undefined : next,
@@ -340,8 +355,10 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
           />
         }
         reach={unseekable ? DISC_REACH : TRANSPORT_REACH}
+        actions={<RoomButton room={room} />}
         band={
           <View style={styles.band}>
+            {room.strip ? <RoomStrip layout="band" film={room.strip} /> : null}
             {full ? (
               <TitleLines
                 name={name}
@@ -396,6 +413,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     </View>
   );
 }
+
+/** The played title goes to friends in the film slot. */
+const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -260,11 +260,18 @@ export function usePlayerRoom(covered: boolean): PlayerRoom {
   };
 }
 
-export function RoomButton({ room }: { readonly room: PlayerRoom }) {
+export interface RoomButtonLinks {
+  readonly onOpen?: (() => void) | undefined;
+  /** The element the sheet hangs from. */
+  readonly anchor?: unknown;
+  readonly inRoom: boolean;
+}
+
+export function RoomButton({ room }: { readonly room: RoomButtonLinks }) {
   const words = useCopy().watchTogether;
   if (room.onOpen === undefined) return null;
   return (
-    <View ref={room.anchor} collapsable={false} testID="room-button">
+    <View ref={room.anchor as RefObject<View | null>} collapsable={false} testID="room-button">
       <IconButton icon="together" label={words.entry} selected={room.inRoom} onPress={room.onOpen} />
     </View>
   );
