@@ -96,6 +96,14 @@ const pressIn = async (page: Page, id: string, label: string) => {
   await button.click();
 };
 
+/** Presses the button of a label anywhere on the page, once it is there and enabled. */
+const pressInPage = async (page: Page, label: string) => {
+  const button = await until(`${label} on the page`, () =>
+    page.$(`[role="button"][aria-label="${label}"]:not([aria-disabled="true"])`).then((h) => h ?? undefined),
+  );
+  await button.click();
+};
+
 /** The live picture draws frames. */
 const picturePlays = (page: Page) =>
   page.evaluate(() => {
@@ -214,27 +222,6 @@ describe('the line gate between two windows on two accounts', () => {
       await seam.syncNow();
       return id;
     }, playlist);
-
-    // The guest accepts the owner's invitation and reads the shared playlist in.
-    const invitation = await owner.page.evaluate(async (id) => {
-      const invited = await vaxoraTestSeam.sharing.invite(id, 'bob@example.com');
-      return invited.invitation?.id ?? invited.kind;
-    }, home);
-    const accepted = await guest.page.evaluate(async (id) => {
-      await vaxoraTestSeam.sharing.refresh();
-      const answer = await vaxoraTestSeam.sharing.accept(id);
-      return answer.share?.id ?? answer.kind;
-    }, invitation);
-    shareId = accepted;
-    shared = await until('the shared playlist at the guest', () =>
-      guest.page.evaluate(
-        () => vaxoraTestSeam.store.getState().playlists.find((p) => p.shared !== undefined)?.id,
-      ),
-    );
-    await guest.page.evaluate(async (id) => {
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-    }, shared);
   }, 240_000);
 
   afterAll(async () => {
@@ -242,6 +229,73 @@ describe('the line gate between two windows on two accounts', () => {
     await provider?.close();
     await backend?.close();
   });
+
+  it(
+    'shares Home from its share screen: a link, a mail that was not sent, and the person once accepted',
+    SLOW,
+    async () => {
+      const page = owner.page;
+      await owner.browser
+        .defaultBrowserContext()
+        .overridePermissions(APP_ORIGIN, ['clipboard-read', 'clipboard-write', 'clipboard-sanitized-write']);
+      await page.goto(`${APP_ORIGIN}/playlists/share?id=${encodeURIComponent(home)}`);
+      await showsIn(page, 'invite-form', ['Their email address', 'Send invitation', 'Create a link']);
+      const lead = await page.evaluate(() => document.body.innerText);
+      expect(lead).toContain('Share Home');
+      expect(lead).toContain('They never see its address or its login.');
+
+      // A link to pass on.
+      await pressIn(page, 'invite-form', 'Create a link');
+      const link = await showsIn(page, 'invite-link', [
+        'It works once, for whoever opens it first. Pass it on to one person only.',
+        'Copy link',
+      ]);
+      await showsIn(page, 'share-screen', ['One person can watch at a time.']);
+      await pressIn(page, 'invite-link', 'Copy link');
+      await showsIn(page, 'invite-link', ['Copied']);
+      const url = await page.$eval(byTestId('invite-url'), (e) => e.textContent ?? '');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(url);
+      expect(link.text).toContain(url);
+      await shot(page, 'share-link');
+
+      // An invitation by mail, which the stand-in does not send: its link is shown instead.
+      await page.type(`${byTestId('invite-form')} input`, 'bob@example.com');
+      await pressIn(page, 'invite-form', 'Send invitation');
+      await showsIn(page, 'invite-link', [
+        'We couldn’t send the mail to bob@example.com. The invitation is ready: pass this link on yourself.',
+      ]);
+      await showsIn(page, 'share-screen', ['Waiting for an answer', 'bob@example.com', 'Expires in 7 days']);
+
+      // The guest accepts on the playlists page and reads the shared playlist in.
+      await guest.page.goto(`${APP_ORIGIN}/playlists`);
+      await pressInPage(guest.page, 'Accept Home');
+      shared = await until('the shared playlist at the guest', () =>
+        guest.page.evaluate(
+          () => vaxoraTestSeam.store.getState().playlists.find((p) => p.shared !== undefined)?.id,
+        ),
+      );
+      shareId = await guest.page.evaluate(
+        (id) =>
+          (vaxoraTestSeam.store.getState().playlists.find((p) => p.id === id)?.shared as { shareId: string })
+            .shareId,
+        shared,
+      );
+      await guest.page.evaluate(async (id) => {
+        vaxoraTestSeam.store.getState().setActive(id);
+        await vaxoraTestSeam.channelSync.syncChannels(id);
+      }, shared);
+
+      // The owner's screen, opened again, lists the guest; stopping asks first.
+      await page.goto(`${APP_ORIGIN}/playlists/share?id=${encodeURIComponent(home)}`);
+      await showsIn(page, 'share-screen', ['Shared with', 'bob']);
+      await pressInPage(page, 'Stop sharing bob');
+      await showsIn(page, 'share-screen', [
+        'Stop sharing with bob? Home leaves their devices, and stops there if it is playing.',
+        'Keep sharing',
+      ]);
+      await pressInPage(page, 'Keep sharing');
+    },
+  );
 
   it('blocks the guest while the owner watches, asks, takes over and ends the share', SLOW, async () => {
     // The owner plays.

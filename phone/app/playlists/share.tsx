@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { ShareScreen as default } from '../../src/playlists';

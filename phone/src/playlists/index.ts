@@ -1,2 +1,3 @@
 export { PlaylistFormScreen } from './PlaylistFormScreen';
 export { PlaylistsScreen } from './PlaylistsScreen';
+export { ShareScreen } from './ShareScreen';
