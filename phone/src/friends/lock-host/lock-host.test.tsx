@@ -55,6 +55,10 @@ vi.mock('../../services/live-routing', () => ({
   useLiveRouter: () => ({}),
 }));
 vi.mock('../../services/sharing', () => ({ viewingLock: {} }));
+// The player's room parts, which the sheet does not draw.
+vi.mock('../../services/watch', () => ({ watchRoom: {}, roomEntry: {}, tellFriends: () => undefined }));
+vi.mock('../../services/backend', () => ({ services: {}, imageProxy: {} }));
+vi.mock('../../services/account', () => ({ useSignedIn: () => true, useAccount: () => null }));
 
 const { pageLock } = await import('@vaxora/core/sharing');
 const { drawing } = await import('../../ui/testing/dom');
