@@ -450,6 +450,55 @@ describe('the TV guide', () => {
     await chooseLens('All channels');
   });
 
+  it(
+    'opens on the category of the address, keeps a chosen lens for the next open and drops the category from the address',
+    SLOW,
+    async () => {
+      const lensChip = `${SCREEN} ${byTestId('guide-lens-chip')}`;
+      const lensSheet = byTestId('guide-lens-sheet');
+      const chipSays = () => page.$eval(lensChip, (e) => e.getAttribute('aria-label')).then(plain);
+      const options = async () => {
+        await page.click(lensChip);
+        await until('the lens picker', async () =>
+          (await page.$(`${lensSheet} [role="radio"]`)) ? true : undefined,
+        );
+        const radios = await page.$$(`${lensSheet} [role="radio"]`);
+        const names = (
+          await Promise.all(radios.map((r) => r.evaluate((e) => (e as HTMLElement).innerText)))
+        ).map(plain);
+        return { radios, names };
+      };
+      const closed = () =>
+        until('the lens picker closed', async () =>
+          (await page.$(`${lensSheet} [role="radio"]`)) ? undefined : true,
+        );
+      const group = LINEUP.categories.find((c) => LINEUP.channels.some((ch) => ch.categoryId === c.id))!.name;
+      await openGuide({ group });
+      await until('the category of the address', async () =>
+        (await chipSays()) !== 'Channels: All channels' ? true : undefined,
+      );
+      // Choosing All channels keeps it and drops the category from the address.
+      const all = await options();
+      await all.radios[all.names.indexOf('All channels')]!.click();
+      await closed();
+      await until('the category gone from the address', async () =>
+        (await page.evaluate(() => new URLSearchParams(location.search).has('group'))) ? undefined : true,
+      );
+      expect(await chipSays()).toBe('Channels: All channels');
+      // A category chosen is kept for the next open.
+      const next = await options();
+      await next.radios[3]!.click();
+      await closed();
+      const kept = await chipSays();
+      expect(kept).not.toBe('Channels: All channels');
+      await openGuide();
+      await until('the kept category', async () => ((await chipSays()) === kept ? true : undefined));
+      const back = await options();
+      await back.radios[back.names.indexOf('All channels')]!.click();
+      await closed();
+    },
+  );
+
   it('draws only its frame while 0 px wide, and comes back at its offsets', SLOW, async () => {
     await openGuide();
     await scrollPlane(1500);

@@ -28,7 +28,7 @@ import {
 import { useProgrammeDetail } from '@vaxora/core/keeping';
 import { channelPlaylist, livePlayback, useMiniPlay, windowPick } from '@vaxora/core/playback/live';
 import { ownValue } from '@vaxora/core/store';
-import { useMinuteTick } from '@vaxora/core/time';
+import { minuteClock, useMinuteTick } from '@vaxora/core/time';
 import { gutterFor } from '@vaxora/tokens';
 import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
 import { useLiveChannels, useLiveGuideLoad } from '../services/live-channels';
@@ -152,7 +152,7 @@ export function GuideScreen() {
 
   const onPressProgramme = useCallback(
     (row: GridRow, prog: Programme) => {
-      const at = Date.now();
+      const at = minuteClock.get();
       switch (cellPress(playlistOf(row.channel), row.channel, prog, at)) {
         case 'tune':
           liveRouting.playInGuide(liveRouter, row.channel, { start: prog.start, aired: false });
@@ -172,7 +172,7 @@ export function GuideScreen() {
   );
   const onPressChannel = useCallback(
     (row: GridRow) => {
-      const at = Date.now();
+      const at = minuteClock.get();
       const prog = row.progs[indexAt(row.progs, at)];
       if (prog !== undefined && isAiring(prog, at)) setPick({ channel: row.channel, start: prog.start, day });
     },
