@@ -217,7 +217,12 @@ describe('the TV guide', () => {
         }
         return undefined;
       });
-      const focusBefore = await heroTitle();
+      // The focus is told by its channel, which stays while programmes change at the minute.
+      const heroChannel = () =>
+        textOf(`${SCREEN} ${byTestId('guide-hero-caption')}`).then((t) =>
+          t.split(' · ').slice(1).join(' · '),
+        );
+      const focusBefore = await heroChannel();
       await page.click(cellSaid(found.n, plain(found.past)));
       const replayed = await untilLive('the replay in the mini bar', (s) =>
         s.mode === 'mini' && s.ask?.from != null ? s : undefined,
@@ -256,7 +261,7 @@ describe('the TV guide', () => {
       await untilLive('the other channel', (s) =>
         s.channel !== null && s.channel.url !== replayed.channel?.url ? true : undefined,
       );
-      expect(await heroTitle()).toBe(focusBefore);
+      expect(await heroChannel()).toBe(focusBefore);
     },
   );
 
@@ -368,8 +373,14 @@ describe('the TV guide', () => {
     );
     await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
     await openGuide({ channel: key });
-    const title = plain(facts.cells[facts.airing]!).split(', ')[0]!;
-    await until('its programme in the hero', async () => ((await heroTitle()) === title ? true : undefined));
+    // Its airing programme in the hero, told by the channel's number in the caption.
+    const number = plain(facts.channel).split(' ')[0]!;
+    await until('its programme in the hero', async () =>
+      (await textOf(`${SCREEN} ${byTestId('guide-hero-caption')}`)).startsWith(`LIVE · ${number} `)
+        ? true
+        : undefined,
+    );
+    expect(await textOf(`${SCREEN} ${byTestId('guide-hero-caption')}`)).toMatch(/^LIVE · /);
     const list = await boxOf(page, LIST);
     const row = await until('its row in view', async () => {
       const found = await page.$$eval(
