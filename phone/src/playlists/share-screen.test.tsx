@@ -1,0 +1,231 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import type { Playlist } from '@vaxora/core/playlists';
+
+// The page's framework on the web, drawing into the test's document.
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
+vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
+vi.mock('../ui/layout/page', async (original) => ({
+  ...(await original<typeof import('../ui/layout/page')>()),
+  useReduceMotion: () => false,
+}));
+vi.mock('../ui/scene/safe-area', async () => (await import('../ui/testing/scene-double')).safeArea());
+
+const page = vi.hoisted(() => ({
+  id: 'home' as string | undefined,
+  replaced: [] as unknown[],
+  signedIn: true,
+}));
+vi.mock('expo-router', () => ({
+  useRouter: () => ({
+    push: () => undefined,
+    replace: (href: unknown) => page.replaced.push(href),
+    back: () => undefined,
+  }),
+  useLocalSearchParams: () => ({ id: page.id }),
+  useIsFocused: () => true,
+  useFocusEffect: () => undefined,
+  useNavigation: () => ({ canGoBack: () => false, addListener: () => () => undefined }),
+}));
+vi.mock('../services/account', () => ({ useSignedIn: () => page.signedIn }));
+
+const HOME = {
+  id: 'home',
+  name: 'Home',
+  kind: 'xtream',
+  host: 'http://p.test',
+  username: 'u',
+  password: 'p',
+};
+const SHARED = { ...HOME, id: 'shared-1', shared: { shareId: 's', ownerName: 'Ann' } };
+vi.mock('../services/store', async () => {
+  const playlists = [HOME, SHARED];
+  const useStore = Object.assign(<T,>(pick: (s: { playlists: unknown[] }) => T): T => pick({ playlists }), {
+    getState: () => ({ playlists }),
+  });
+  return { useStore };
+});
+
+// The page's sharing service: a store the test sets, whose calls answer as the test says.
+const shares = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  let state: Record<string, unknown> = {};
+  const answers: Record<string, () => unknown> = {};
+  const calls: string[] = [];
+  const call =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args].join(' '));
+      return answers[name]?.();
+    };
+  return {
+    calls,
+    answers,
+    get: () => state,
+    set(next: Record<string, unknown>) {
+      state = { ...state, ...next };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    service: {
+      refresh: call('refresh'),
+      invite: call('invite'),
+      inviteLink: call('inviteLink'),
+      endInvitation: call('endInvitation'),
+      endShare: call('endShare'),
+    },
+  };
+});
+vi.mock('../services/sharing', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return {
+    sharing: shares.service,
+    useSharing: <T,>(select: (state: never) => T): T =>
+      useSyncExternalStore(shares.subscribe, () => select(shares.get() as never)),
+  };
+});
+
+const { playlistKeyOf } = await import('@vaxora/core/sync');
+const { drawing } = await import('../ui/testing/dom');
+const { useToast } = await import('../ui/screen');
+const { ShareScreen } = await import('./ShareScreen');
+const { draw } = drawing();
+
+const KEY = playlistKeyOf(HOME as unknown as Playlist);
+const DAY = 86_400_000;
+const entry = (shares: number, invitations: number) => ({
+  playlistKey: KEY,
+  capacity: 1,
+  shares: Array.from({ length: shares }, (_, n) => ({ id: `sh${n}`, guestName: `Guest ${n}` })),
+  invitations: Array.from({ length: invitations }, (_, n) => ({
+    id: `in${n}`,
+    expiresAt: Date.now() + 7 * DAY,
+    invitedEmail: `p${n}@example.com`,
+  })),
+});
+const text = () => document.body.textContent?.replace(/[\u2066-\u2069]/g, '') ?? '';
+const button = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    (b) => b.getAttribute('aria-label') === label,
+  );
+const press = async (label: string) => {
+  const found = button(label);
+  if (!found) throw new Error(`no ${label}`);
+  await act(async () => found.click());
+};
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  page.id = 'home';
+  page.replaced.length = 0;
+  page.signedIn = true;
+  shares.calls.length = 0;
+  for (const key of Object.keys(shares.answers)) delete shares.answers[key];
+  shares.set({
+    outgoing: [entry(0, 0)],
+    loaded: true,
+    status: 'idle',
+    inviteWait: null,
+    incoming: { invitations: [], shares: [] },
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the share screen', () => {
+  it('replaces the form by the limit text at 9 people and 1 invitation, and brings it back after the re-read', async () => {
+    shares.set({ outgoing: [entry(9, 1)] });
+    draw(createElement(ShareScreen));
+    expect(document.querySelector('[data-testid="share-limit"]')?.textContent).toContain(
+      'A playlist can be shared with 10 people',
+    );
+    expect(document.querySelector('[data-testid="invite-form"]')).toBeNull();
+    shares.answers.inviteLink = () => ({ kind: 'link', inviteUrl: 'http://x.test/share/1' });
+    shares.answers.endInvitation = () => ({ kind: 'ended' });
+    const row = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((b) =>
+      b.getAttribute('aria-label')?.startsWith('p0@example.com'),
+    );
+    await act(async () => row!.click());
+    await settle();
+    await press('Cancel invitation');
+    await press('Cancel invitation');
+    expect(shares.calls).toContain('endInvitation in0');
+    act(() => shares.set({ outgoing: [entry(9, 0)] }));
+    expect(document.querySelector('[data-testid="invite-form"]')).not.toBeNull();
+  });
+
+  it('tells a 90 s invitation wait and disables both ways of inviting', () => {
+    shares.set({ inviteWait: { until: Date.now() + 90_000, sec: 90 } });
+    draw(createElement(ShareScreen));
+    expect(text()).toContain('You have sent a lot of invitations. Try again in 2 minutes.');
+    expect(button('Send invitation')?.getAttribute('aria-disabled')).toBe('true');
+    expect(button('Create a link')?.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('empties the field and toasts once a mailed invitation is on its way', async () => {
+    const confirm = vi.spyOn(useToast.getState(), 'confirm');
+    shares.answers.invite = () => ({
+      kind: 'invited',
+      invitation: { id: 'in9', expiresInSec: 7 * 86400 },
+      inviteUrl: 'http://x.test/share/9',
+      mailed: true,
+    });
+    draw(createElement(ShareScreen));
+    const input = document.querySelector('input')!;
+    await act(async () => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, 'bo@example.com');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await press('Send invitation');
+    await settle();
+    expect(shares.calls).toContain('invite home bo@example.com');
+    expect(confirm).toHaveBeenCalledWith('The invitation is on its way to bo@example.com.');
+    expect(input.value).toBe('');
+  });
+
+  it.each([
+    ['a shared playlist', 'shared-1'],
+    ['an unknown playlist', 'nope'],
+  ])('lands on /playlists for %s', (_name, id) => {
+    page.id = id;
+    draw(createElement(ShareScreen));
+    expect(page.replaced).toEqual(['/playlists']);
+  });
+
+  it('offers only the sign-in when signed out', () => {
+    page.signedIn = false;
+    draw(createElement(ShareScreen));
+    expect(text()).toContain('Sign in to share playlists');
+    expect(text()).toContain('Sharing goes through your Vaxora account.');
+    expect(button('Sign in or create an account')).toBeDefined();
+    expect(document.querySelector('[data-testid="invite-form"]')).toBeNull();
+    expect(shares.calls).toEqual([]);
+  });
+
+  it('marks a stale read with a way to try again, told while it runs', async () => {
+    shares.set({ status: 'unreachable' });
+    let finish = () => undefined as void;
+    shares.answers.refresh = () => new Promise<void>((done) => (finish = done));
+    draw(createElement(ShareScreen));
+    expect(text()).toContain('Can’t reach Vaxora, so this may be out of date.');
+    await press('Try again');
+    expect(button('Trying again')?.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => finish());
+    expect(button('Try again')).toBeDefined();
+  });
+
+  it('shows three placeholders told as loading while nothing is loaded', () => {
+    shares.set({ loaded: false, status: 'loading', outgoing: [] });
+    draw(createElement(ShareScreen));
+    const loading = document.querySelector('[data-testid="share-loading"]');
+    expect(loading?.getAttribute('aria-label')).toBe('Loading who this playlist is shared with');
+    expect(loading?.getAttribute('aria-busy')).toBe('true');
+  });
+});
