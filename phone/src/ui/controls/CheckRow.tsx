@@ -9,6 +9,7 @@ import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { spokenName } from '../interaction/spoken';
+import { spaceToggles } from './space-toggles';
 
 export interface CheckRowProps {
   value: boolean;
@@ -33,6 +34,7 @@ export function CheckRow({ value, onChange, label, disabled = false, children }:
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
+      {...spaceToggles(disabled, () => onChange(!value))}
       style={(pressed) => [
         styles.row,
         disabled && styles.disabled,

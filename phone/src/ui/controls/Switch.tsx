@@ -6,6 +6,7 @@ import { C, alpha, dur, metrics, radius } from '@vaxora/tokens';
 import { interaction, pressStateOf, ringed, ringStyle } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
 import { spokenName } from '../interaction/spoken';
+import { spaceToggles } from './space-toggles';
 
 export interface SwitchProps {
   value: boolean;
@@ -73,20 +74,6 @@ export function Switch({ value, onValueChange, label, disabled = false }: Switch
       )}
     </Pressable>
   );
-}
-
-/**
- * Space flips a switch as it does a check box; the web's press handling takes Space on buttons
- * only, so the switch takes it itself (Enter still reaches its press).
- */
-function spaceToggles(disabled: boolean, flip: () => void): object {
-  return {
-    onKeyDown: (event: { key?: string; repeat?: boolean; preventDefault?: () => void }) => {
-      if (disabled || (event.key !== ' ' && event.key !== 'Spacebar')) return;
-      event.preventDefault?.();
-      if (event.repeat !== true) flip();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

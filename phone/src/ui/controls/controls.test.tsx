@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The pure parts of rows and small controls as tables: the avatar's sizes, the move actions, the rows
 // a group draws with their keys, and which texts the spoken hooks announce.
-import { Fragment, createElement, type ReactElement } from 'react';
+import { Fragment, act, createElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawing } from '../testing/dom';
 
@@ -12,6 +12,9 @@ vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 
 const { avatarSizes } = await import('./Avatar');
 const { moveActions, moveOf } = await import('./MoveButtons');
+const { CheckRow } = await import('./CheckRow');
+const { Switch } = await import('./Switch');
+const { Text } = await import('../type/Text');
 const { flattenRows } = await import('../lists/ListGroup');
 const { askForNotifications, createSpokenHooks } = await import('../announce');
 
@@ -96,6 +99,40 @@ describe('the rows of a group', () => {
     expect(after).toEqual([before[0], before[2]]);
     expect(after[1]).toMatch(/f.*\/.*last/);
   });
+});
+
+describe('Space on a two-state control', () => {
+  const { draw } = drawing();
+  const press = (target: Element, init: KeyboardEventInit) =>
+    act(() => void target.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init })));
+
+  it.each([
+    // key, held down (a repeat), disabled, the changes heard
+    [' ', false, false, [true]],
+    ['Spacebar', false, false, [true]],
+    [' ', true, false, []],
+    [' ', false, true, []],
+    ['a', false, false, []],
+  ] as const)(
+    '%j (repeat %s, disabled %s) on a check box and a switch gives %j',
+    (key, repeat, off, heard) => {
+      for (const role of ['checkbox', 'switch']) {
+        const changes: boolean[] = [];
+        const root = draw(
+          role === 'checkbox' ? (
+            <CheckRow value={false} onChange={(v) => changes.push(v)} label="Keep" disabled={off}>
+              <Text>Keep</Text>
+            </CheckRow>
+          ) : (
+            <Switch value={false} onValueChange={(v) => changes.push(v)} label="Keep" disabled={off} />
+          ),
+        );
+        const control = root.closest(`[role="${role}"]`) ?? root.querySelector(`[role="${role}"]`);
+        press(control!, { key, repeat });
+        expect(changes).toEqual(heard);
+      }
+    },
+  );
 });
 
 describe('spoken hooks', () => {
