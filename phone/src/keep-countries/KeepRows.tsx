@@ -3,7 +3,7 @@
  * check box, the list of one tab, a plain counted row, the count of the whole pick, and the tabs.
  */
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { LensSelector } from '@vaxora/core/access';
 import type { CustomizationSection } from '@vaxora/core/customizations';
@@ -90,13 +90,15 @@ export interface KeepListProps {
   device: string | null;
   control: KeepControl;
   onToggle: (selector: LensSelector) => void;
+  /** Where the list stands inside another scroller: a height for all its rows. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const keyOf = (choice: KeepChoice) => `${choice.selector.dim}:${choice.selector.value}`;
 
 /** The choices of one tab, as a long list that draws only the rows in view. */
-export function KeepList({ choices, section, device, control, onToggle, testID }: KeepListProps) {
+export function KeepList({ choices, section, device, control, onToggle, style, testID }: KeepListProps) {
   const copy = useCopy();
   const nameOf = useCallback(
     (choice: KeepChoice) =>
@@ -125,7 +127,7 @@ export function KeepList({ choices, section, device, control, onToggle, testID }
       rowHeight={KEEP_ROW_HEIGHT}
       keyOf={keyOf}
       renderRow={renderRow}
-      style={styles.list}
+      style={[styles.list, style]}
       {...(testID === undefined ? {} : { testID })}
     />
   );

@@ -17,6 +17,8 @@ import { useKeepCountriesHandover, type HandoverTarget } from '@vaxora/core/sour
 import { useCopy } from '@vaxora/copy/react';
 import { space } from '@vaxora/tokens';
 import { channelSync, playlistSubmission } from '../services/channel-sync';
+import { useKeepCountriesOffer } from '../keep-countries';
+import { useLiveSource, usePlaylistChannels } from '../services/live-channels';
 import { useStore } from '../services/store';
 import {
   Button,
@@ -38,9 +40,6 @@ import { useLeaveOr } from '../ui/buttons';
 
 const PLAYLISTS_HREF = '/playlists';
 const KINDS: readonly PlaylistKind[] = ['xtream', 'm3u'];
-
-/** Until the keep-countries step reads the new playlist's channels, its offer does not apply. */
-const NO_OFFER = { readsPlaylist: true, synced: false, offer: { ready: true, applies: false } } as const;
 
 type FieldInput = ComponentRef<typeof TextField>;
 type FieldRefs = Record<DraftField, RefObject<FieldInput | null>>;
@@ -97,7 +96,20 @@ export function PlaylistFormScreen() {
     (pathname: string, routeParams: { id: string }) => router.replace({ pathname, params: routeParams }),
     [router],
   );
-  useKeepCountriesHandover(handover, leave, NO_OFFER, replace);
+  // What the hand-over decides on: whether the new playlist is read and synced, and its offer.
+  const newId = handover?.id;
+  const source = useLiveSource();
+  const synced = useStore((s) => newId !== undefined && s.syncRecords[newId]?.synced !== undefined);
+  const offer = useKeepCountriesOffer(useStore, newId, usePlaylistChannels(newId), handover !== undefined);
+  const facts = useMemo(
+    () => ({
+      readsPlaylist: newId !== undefined && source.readIds.includes(newId),
+      synced,
+      offer: { ready: offer.ready, applies: offer.applies },
+    }),
+    [newId, source.readIds, synced, offer.ready, offer.applies],
+  );
+  useKeepCountriesHandover(handover, leave, facts, replace);
 
   const submitter = usePlaylistSubmit({
     editing,

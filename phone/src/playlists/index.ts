@@ -1,3 +1,4 @@
+export { KeepCountriesStep } from './KeepCountriesStep';
 export { PlaylistFormScreen } from './PlaylistFormScreen';
 export { PlaylistsScreen } from './PlaylistsScreen';
 export { ShareScreen } from './ShareScreen';
