@@ -348,6 +348,52 @@ describe('the live player overlays in the window', () => {
     },
   );
 
+  it(
+    'covers the picture while the room’s channel is found and after syncing failed, keeping the keys',
+    SLOW,
+    async () => {
+      await openScene();
+      await page.evaluate(() => vaxoraOverlaysScene.setRoom({ cover: 'matching', strip: null }));
+      await until('the matching cover', () =>
+        page.$(byTestId('room-cover-matching')).then((c) => c ?? undefined),
+      );
+      expect(await textOf(page, 'room-cover-matching')).toContain('Finding Comedy Box in your playlists');
+      expect(await textOf(page, 'room-cover-matching')).toContain('With Ana');
+      await until('focus on Cancel', async () =>
+        (await focusedLabel(page)) === 'Cancel' ? true : undefined,
+      );
+      // A 104 mark over a covered height of 400 and more, below 520.
+      const mark = await boxOf(page, byTestId('room-cover-mark'));
+      expect(mark.height).toBe(WINDOW.height >= 520 ? 176 : 104);
+      await shot(page, 'room-cover-matching');
+      // Page keys go nowhere: a digit dials no channel; Tab stays on the one button.
+      await page.keyboard.press('5');
+      expect((await read(page)).digits).toBeNull();
+      await page.keyboard.press('Tab');
+      expect(await focusedLabel(page)).toBe('Cancel');
+      await page.keyboard.press('Escape');
+      const left = await sceneUntil(page, 'the cover cancelled', (seen) => seen.answers.includes('leave'));
+      expect(left.backs).toBe(0);
+
+      await page.evaluate(() => vaxoraOverlaysScene.setRoom({ cover: 'failed', strip: null }));
+      await until('the failure cover', () =>
+        page.$(byTestId('room-cover-failed')).then((c) => c ?? undefined),
+      );
+      expect(await textOf(page, 'room-cover-failed')).toContain(
+        'Couldn’t syncWe tried 3 times and couldn’t line your picture up with theirs.',
+      );
+      await until('focus on Try again', async () =>
+        (await focusedLabel(page)) === 'Try again' ? true : undefined,
+      );
+      await shot(page, 'room-cover-failed');
+      await page.keyboard.press('Escape');
+      await sceneUntil(page, 'watching apart', (seen) => seen.answers.includes('watchApart'));
+      await until('the cover gone', async () =>
+        (await page.$(byTestId('room-cover-failed'))) ? undefined : true,
+      );
+    },
+  );
+
   it('asks at the bottom inset while the chrome is hidden', SLOW, async () => {
     await openScene();
     await sceneUntil(page, 'the chrome hidden', (s) => !s.chromeShown);

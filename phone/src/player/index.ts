@@ -124,7 +124,7 @@ export {
   type RoomWays,
 } from './room/room-sheet';
 export { RoomStrip, type FilmStripLine } from './room/room-strip';
-export { RoomCover, SyncMark } from './room/room-cover';
+export { RoomCover, RoomCoverView, SyncMark, type RoomCoverViewProps } from './room/room-cover';
 export {
   STRIP_FACES,
   leavesOnChange,
@@ -133,5 +133,5 @@ export {
   syncMarkHeight,
   typedRoomCode,
 } from './room/room-rules';
-export { useRoomEnding, useTellAiring } from './room/room-bindings';
+export { useRoomEnding, useTellAiring, useTogetherLine } from './room/room-bindings';
 export { followWord, titleRoomLinks, useTitleRoomLinks } from './room/title-room-links';

@@ -16,6 +16,7 @@ import {
   LiveBand,
   NO_ROOM_STATUS,
   PlayerStage,
+  RoomCoverView,
   RoomQuestion,
   scriptedRoom,
   storeVolume,
@@ -226,6 +227,22 @@ export function LiveOverlaysStage() {
         sheet={
           <>
             <DialOverlay preview={dial.preview} insets={frame.insets} cust={EMPTY_CUSTOMIZATIONS} />
+            {over.cover !== null ? (
+              <RoomCoverView
+                kind={over.cover}
+                frame="screen"
+                height={frame.room.height}
+                channel={channel.name}
+                names="With Ana"
+                pass={3}
+                leave={() => {
+                  room.answers.push('leave');
+                  room.set(NO_ROOM_STATUS);
+                }}
+                syncAgain={room.syncAgain}
+                watchApart={room.watchApart}
+              />
+            ) : null}
             {over.question ? (
               <RoomQuestion
                 frame="screen"

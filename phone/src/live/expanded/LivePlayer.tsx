@@ -5,7 +5,7 @@
  * what pins the chrome and what the keys do.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
@@ -189,7 +189,6 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
     () => (liveTitle ? { start: () => watchRoom.create(liveTitle) } : {}),
     [liveTitle],
   );
-  const coveredHeight = useWindowDimensions().height;
   const sheetOpen = cards.open !== null || room.cover !== null || playerRoom.open;
 
   // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
@@ -311,7 +310,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
           room={appLiveRoom}
         />
       ) : null}
-      {room.cover !== null ? <RoomCover kind={room.cover} frame="screen" height={coveredHeight} /> : null}
+      {room.cover !== null ? <RoomCover kind={room.cover} frame="screen" height={frame.room.height} /> : null}
       <RoomSheet
         anchor={playerRoom.anchor}
         open={playerRoom.open}

@@ -44,6 +44,7 @@ import {
   SoundMark,
   useLockStage,
   useRoomEnding,
+  useTogetherLine,
   useStageFrame,
   useStagePeek,
   useTellAiring,
@@ -106,6 +107,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   }, [offer]);
   useTellAiring(useLivePlayback(airingChannel));
   useRoomEnding();
+  const together = useTogetherLine();
 
   // Where the mini bar docks.
   const dock = useTabDock();
@@ -203,7 +205,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
             bar={mini.bar}
             failed={failedHere}
             lockLine={lock.line}
-            together={null}
+            together={together}
             noCatchUp={noCatchUp}
             behind={player.rewind.behindSec}
             paused={paused}

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useCopy } from '@vaxora/copy/react';
+import { roomWithLine } from '@vaxora/core/friends';
 import { endedLine } from '@vaxora/core/rooms';
 import type { Channel } from '@vaxora/core/playlists';
 import { watchTitleOf } from '@vaxora/core/titles';
@@ -34,4 +35,13 @@ export function useRoomEnding(): void {
     useToast.getState().show(endedLine(state.reason, copy));
     watchRoom.dismiss();
   }, [state, copy]);
+}
+
+/** The room's line of the mini bar: who else is in the room, or that nobody has joined yet. */
+export function useTogetherLine(): string | null {
+  const copy = useCopy();
+  const state = useRoomState();
+  if (state.kind !== 'in') return null;
+  const names = roomWithLine(state.room, copy);
+  return names === '' ? copy.watchTogether.start.waiting : names;
 }

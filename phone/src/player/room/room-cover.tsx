@@ -33,7 +33,7 @@ export function SyncMark({ height }: { readonly height: number }) {
 }
 
 export interface RoomCoverProps {
-  readonly kind: Extract<LiveCover, 'matching' | 'failed'> | 'cover';
+  readonly kind: Extract<LiveCover, 'matching' | 'failed'>;
   /** The failure's own explanation. */
   readonly explain?: string;
   readonly frame: 'screen' | 'pane';
@@ -41,26 +41,49 @@ export interface RoomCoverProps {
   readonly height: number;
 }
 
+/** The cover of the app's room; nothing unless in a room. */
 export function RoomCover(props: RoomCoverProps) {
+  const copy = useCopy();
   const state = useRoomState();
   if (state.kind !== 'in') return null;
-  return <Cover {...props} />;
+  return (
+    <RoomCoverView
+      {...props}
+      channel={liveChannelName(state)}
+      names={roomWithLine(state.room, copy)}
+      pass={passOf(state)}
+      leave={() => watchRoom.leave()}
+      syncAgain={() => watchRoom.syncAgain()}
+      watchApart={() => watchRoom.watchApart()}
+    />
+  );
 }
 
-function Cover({ kind, explain, frame, height }: RoomCoverProps) {
+export interface RoomCoverViewProps extends RoomCoverProps {
+  /** The live channel being found. */
+  readonly channel: string;
+  /** The room line naming the others, or empty. */
+  readonly names: string;
+  /** The levelling pass that failed. */
+  readonly pass: number;
+  leave(): void;
+  syncAgain(): void;
+  watchApart(): void;
+}
+
+export function RoomCoverView(props: RoomCoverViewProps) {
+  const { kind, explain, frame, height, channel, names, pass } = props;
   const copy = useCopy();
   const words = copy.watchTogether;
-  const state = useRoomState();
   const box = useRef<View>(null);
   const first = useRef<View>(null);
   const matching = kind === 'matching';
-  const safe = matching ? () => watchRoom.leave() : () => watchRoom.watchApart();
+  const safe = matching ? props.leave : props.watchApart;
   const keeps = frame === 'screen' && useSpeaksOver() !== 'lock';
   useQuestionFocus(box, first, safe, keeps);
 
-  const names = state.kind === 'in' ? roomWithLine(state.room, copy) : '';
-  const title = matching ? words.room.live.matching(liveChannelName(state)) : words.apart.title;
-  const detail = matching ? names : (explain ?? words.apart.explain(passOf(state)));
+  const title = matching ? words.room.live.matching(channel) : words.apart.title;
+  const detail = matching ? names : (explain ?? words.apart.explain(pass));
   const spoken = detail === '' ? title : `${title}, ${detail}`;
   return (
     <View
@@ -90,7 +113,7 @@ function Cover({ kind, explain, frame, height }: RoomCoverProps) {
           ) : (
             <>
               <View testID="room-cover-retry">
-                <Button ref={first} label={words.apart.retry} onPress={() => watchRoom.syncAgain()} />
+                <Button ref={first} label={words.apart.retry} onPress={props.syncAgain} />
               </View>
               <View testID="room-cover-apart">
                 <Button label={words.apart.watch} variant="secondary" onPress={safe} />
