@@ -3,17 +3,17 @@
  * and line, its description) with a way to watch it while it airs and, on desktop classes, a preview
  * of its picture. While the guide reads it shows bones in the same places.
  */
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { isAiring, type CellPressKind, type Programme, type ProgrammeDetail } from '@vaxora/core/guide';
 import type { GuidePick } from '@vaxora/core/playback/live';
 import { C, gutterFor, isDesktopClass } from '@vaxora/tokens';
-import { LiveDot, Skeleton } from '../ui/art';
+import { LiveDot, Scrim, Skeleton, type Fade } from '../ui/art';
 import { Button } from '../ui/buttons';
 import { useLayoutClass } from '../ui/layout';
 import { placed } from '../ui/places';
-import { ChannelArt } from '../ui/pictures';
+import { ChannelArt, RemoteImage } from '../ui/pictures';
 import { Text } from '../ui/type';
 import type { GridChannel } from './grid-types';
 import { heroLines } from './hero-lines';
@@ -37,6 +37,17 @@ const WORDS_W = 640;
 const PREVIEW = Object.freeze({ width: 320, height: 180 });
 const WIDE_PREVIEW = Object.freeze({ width: 400, height: 225 });
 const LEAST_H = 200;
+/** The veil over the picture behind a narrow hero: clear at the top, the ground under the words. */
+const VEIL: readonly Fade[] = [
+  {
+    along: 'down',
+    stops: [
+      [0, 0.35],
+      [0.55, 0.75],
+      [1, 1],
+    ],
+  },
+];
 
 export function GuideHero({
   header,
@@ -58,6 +69,12 @@ export function GuideHero({
   const desktop = isDesktopClass(layout);
   const gutter = gutterFor(layout);
   const preview = layout === 'wide' ? WIDE_PREVIEW : PREVIEW;
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((held) => (held?.width === width && held.height === height ? held : { width, height }));
+  };
+  const backdrop = !desktop && pictured && !reading && prog?.icon !== undefined && box !== null;
   const lines =
     channel !== null && prog !== null
       ? heroLines({ channel, prog, detail, now, clock, desktop, copy })
@@ -121,7 +138,16 @@ export function GuideHero({
   );
 
   return (
-    <View style={[styles.hero, { paddingTop: topInset }, fill && styles.fill, !desktop && styles.tall]}>
+    <View
+      style={[styles.hero, { paddingTop: topInset }, fill && styles.fill, !desktop && styles.tall]}
+      onLayout={desktop ? undefined : measure}
+    >
+      {backdrop && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <RemoteImage uri={prog.icon} box={box} />
+          <Scrim fades={VEIL} />
+        </View>
+      )}
       {header}
       <View style={[styles.body, { paddingHorizontal: gutter }]}>
         {words}
