@@ -564,7 +564,7 @@ static int load(const cJSON *command, long long *generation) {
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
   if (live) {
-    /* A short start buffer, for quick zapping (a late packet restarts the clock: see main). */
+    /* A short start buffer, for quick zapping. */
     libvlc_media_add_option(media, ":network-caching=300");
   }
 
@@ -779,14 +779,13 @@ int main(int argc, char **argv) {
   signal(SIGPIPE, SIG_IGN);
   if (pipe(wake_pipe) != 0) return 1;
 
-  /* Pictures go to memory only; sound goes to the first output that opens, or nowhere. A packet held
-     up past the start buffer makes the clock start again from the stream as it comes, rather than
-     throw the buffer away to wait for a longer one that a lossy link soon outruns again (this is read
-     from the instance, not from a media's options). */
+  /* Pictures go to memory only; sound goes to the first output that opens, or nowhere. The clock's
+     jitter allowance stays the engine's own: a smaller one (read from the instance only, not from a
+     media's options) restarts the clock at every live start and leaves its first picture standing. */
   const char *vlc_args[] = {"--no-video-title-show", "--no-stats",        "--no-osd",
                             "--no-xlib",             "--no-lua",          "--no-interact",
                             "--avcodec-hw=none",     "--no-avcodec-dr",   "--vout=vmem",
-                            "--aout=pulse,alsa",     "--clock-jitter=0"};
+                            "--aout=pulse,alsa"};
   vlc = libvlc_new(sizeof vlc_args / sizeof vlc_args[0], vlc_args);
   if (!vlc) {
     fprintf(stderr, "vaxora-engine: libVLC did not start\n");
