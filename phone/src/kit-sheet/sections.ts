@@ -17,6 +17,7 @@ import { headersSection } from './sections/headers';
 import { iconsSection } from './sections/icons';
 import { keysSection } from './sections/keys';
 import { linesSection } from './sections/lines';
+import { lockSection } from './sections/lock';
 import { liveSection } from './sections/live';
 import { liveInfoSection } from './sections/live-info';
 import { listsSection } from './sections/lists';
@@ -75,4 +76,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   postersSection,
   roomsSection,
   tilesSection,
+  lockSection,
 ];

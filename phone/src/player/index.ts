@@ -87,6 +87,8 @@ export { ChannelPanel, type ChannelPanelProps } from './panel/ChannelPanel';
 export { PanelChannelRow, type PanelChannel, type PanelChannelRowProps } from './panel/PanelChannelRow';
 export { PanelFrame, type PanelFrameProps } from './panel/PanelFrame';
 export {
+  BusyRing,
+  CountdownRing,
   HandoverFigure,
   LockAnswers,
   LockBlockView,
