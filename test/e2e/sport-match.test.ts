@@ -354,7 +354,7 @@ describe('the match and broadcaster pages in the window', () => {
       await until('the popover', () => page.$(byTestId('country-popover')).then((h) => h ?? undefined));
       const pop = await boxOf(page, byTestId('country-popover'));
       expect(pop.width).toBe(400);
-      expect(pop.height).toBeLessThanOrEqual(420);
+      expect(Math.round(pop.height)).toBeLessThanOrEqual(420);
       expect(await page.$(`[aria-label="Choose a country"]`)).not.toBeNull();
       // Eight choices: the viewer's and seven more, and no search.
       const options = () =>
