@@ -341,13 +341,20 @@ describe('the line gate between two windows on two accounts', () => {
     await ask.click();
     await showsIn(guest.page, 'lock-stage', ['Waiting for ann to answer', 'Cancel']);
 
-    // The owner declines through its viewing lock.
+    // The owner, playing in the pane, is asked in the lock's sheet and keeps watching.
     await until('the ask at the owner', () =>
       owner.page.evaluate(
         () => vaxoraTestSeam.viewingLock.store.getState().prompt?.kind === 'ask' || undefined,
       ),
     );
-    await owner.page.evaluate(() => vaxoraTestSeam.viewingLock.answerAsk(false));
+    await showsIn(owner.page, 'lock-sheet', ['bob wants to watch', 'left to answer', 'Let bob watch']);
+    expect(await owner.page.$(`${byTestId('lock-sheet')} ${byTestId('countdown-ring')}`)).not.toBeNull();
+    expect(
+      await until('the focus on the default answer', () =>
+        owner.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? undefined),
+      ),
+    ).toBe('Keep watching');
+    await pressIn(owner.page, 'lock-sheet', 'Keep watching');
     await showsIn(guest.page, 'lock-stage', ['ann wants to keep watching.']);
     await until('the ask-again countdown', () =>
       guest.page.evaluate(() => [...vaxoraLineSeen].some((l) => /^Ask again in \d+ s$/.test(l)) || undefined),

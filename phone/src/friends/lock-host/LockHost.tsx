@@ -127,8 +127,10 @@ export function LockHost() {
   const router = useLiveRouter();
   const reduced = useReduceMotion();
   const question = useQuestionShown(pageLock);
+  const prompt = question?.prompt ?? null;
+  const questionSeconds = useSecondsLeft(prompt && 'endsAt' in prompt ? prompt.endsAt : null);
   const notice = useNoticeShown(router);
-  const shown: LockItem | null = question ?? notice;
+  const shown: LockItem | null = question ? { ...question, seconds: questionSeconds } : notice;
   const aimed = useAimed(shown?.key ?? null);
   useLockSpoken(shown);
 

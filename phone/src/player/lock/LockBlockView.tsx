@@ -9,6 +9,7 @@ import { Text } from '../../ui/type';
 import { StageState } from '../transport/StageState';
 import { LockAnswers } from './LockAnswers';
 import { HandoverFigure, LockMark, PanelTile } from './figures';
+import { CountdownRing } from './Rings';
 
 export interface LockBlockViewProps {
   readonly block: LockBlock;
@@ -21,7 +22,7 @@ export interface LockBlockViewProps {
   readonly aimed?: () => boolean;
 }
 
-function Lines({ block }: { readonly block: LockBlock }) {
+function Lines({ block, seconds = null }: { readonly block: LockBlock; readonly seconds?: number | null }) {
   return (
     <>
       {block.status !== undefined ? (
@@ -30,9 +31,12 @@ function Lines({ block }: { readonly block: LockBlock }) {
         </Text>
       ) : null}
       {block.count !== undefined ? (
-        <Text variant="meta" tone="secondary" figures="aligned" style={styles.centred} testID="lock-count">
-          {block.count}
-        </Text>
+        <View style={styles.count}>
+          {seconds !== null ? <CountdownRing seconds={seconds} /> : null}
+          <Text variant="meta" tone="secondary" figures="aligned" testID="lock-count">
+            {block.count}
+          </Text>
+        </View>
       ) : null}
     </>
   );
@@ -48,7 +52,7 @@ export function LockBlockView({ block, place, inStage = true, seconds = null, ai
             {block.sub}
           </Text>
         ) : null}
-        <Lines block={block} />
+        <Lines block={block} seconds={seconds} />
         <View style={styles.panelAnswers}>
           <LockAnswers answers={block.answers} opensOn={block.opensOn} columns={1} {...ways} />
         </View>
@@ -62,7 +66,7 @@ export function LockBlockView({ block, place, inStage = true, seconds = null, ai
         title={block.title}
         {...(block.sub !== undefined ? { sub: block.sub } : {})}
       >
-        <Lines block={block} />
+        <Lines block={block} seconds={seconds} />
         {inStage ? (
           <View style={styles.answers}>
             <LockAnswers answers={block.answers} opensOn={block.opensOn} {...ways} />
@@ -110,6 +114,7 @@ const styles = StyleSheet.create({
   panelAnswers: { marginTop: 8 },
   head: { alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
   centred: { textAlign: 'center' },
+  count: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   status: { textAlign: 'center', color: C.text, maxWidth: metrics.measure, alignSelf: 'center' },
   answers: { marginTop: 12, maxWidth: metrics.measure, width: '100%', alignSelf: 'center' },
 });
