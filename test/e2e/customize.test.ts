@@ -314,6 +314,26 @@ describe('the customize screens in the window', () => {
     );
   });
 
+  it('gives the reader’s place back to the keep row when the editor is left', SLOW, async () => {
+    // The editor stands where the last test left it, opened from the row.
+    await until('the editor', async () =>
+      (await page.$(shown(byTestId('keep-editor')))) ? true : undefined,
+    );
+    await page.click(`${shown(byTestId('keep-editor'))} [role="button"][aria-label="Back"]`);
+    await until('the keep row in focus', () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        if (at === null || at === document.body) return undefined;
+        const label = (e: Element | null) =>
+          (e?.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '');
+        return label(at).startsWith('Keep countries') ||
+          label(at.querySelector('[aria-label^="Keep countries"]')).startsWith('Keep countries')
+          ? true
+          : undefined;
+      }),
+    );
+  });
+
   it(
     'offers the target picker with two profiles, marks kids, and leaves a kids target without the keep row',
     SLOW,
@@ -411,6 +431,36 @@ describe('the customize screens in the window', () => {
       expect(await text()).not.toContain('Customizing: Ben');
     },
   );
+
+  it('leaves the screen when the PIN page is left', SLOW, async () => {
+    const cy = await page.evaluate(() => {
+      const id = vaxoraTestSeam.store.getState().addProfile({ name: 'Cy', kids: false, tint: 4 });
+      vaxoraTestSeam.store.getState().setProfilePin(id, '1357');
+      return id;
+    });
+    try {
+      await open('/', 'shell-rail');
+      await page.evaluate((id) => vaxoraTestSeam.router.push(`/customize?profile=${id}`), cy);
+      await untilText('To customize this profile');
+      const back = await until('the back button', () =>
+        page
+          .evaluateHandle(
+            () =>
+              [...document.querySelectorAll('[role="button"][aria-label="Back"]')].find(
+                (b) => !b.closest('[aria-hidden="true"]') && b.getClientRects().length > 0,
+              ) ?? null,
+          )
+          .then((h) => h.asElement() ?? undefined),
+      );
+      await (back as unknown as { click(): Promise<void> }).click();
+      await until('the screen left', async () =>
+        (await page.evaluate(() => location.pathname)).startsWith('/customize') ? undefined : true,
+      );
+      expect(await text()).not.toContain('To customize this profile');
+    } finally {
+      await page.evaluate((id) => vaxoraTestSeam.store.getState().removeProfile(id), cy);
+    }
+  });
 
   it('shows a category the lens hides anyway, lists it in the editor and hides it again', SLOW, async () => {
     await open('/customize/keep-countries', 'keep-editor');
