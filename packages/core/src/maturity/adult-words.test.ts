@@ -160,6 +160,10 @@ describe('sameAdultReading', () => {
     [' HD', ' SD', false],
     ['Sky HD', 'Sky H-D', false],
     ['Sky ᴴᴰ', 'Sky HD', false],
+    ['Sport HD', 'Sport 4K HD', false],
+    ['Sport 4K HD', 'Sport 4K SD', true],
+    ['Sport HD', 'Sport HD HD', false],
+    ['Sport', 'Sport HD', false],
   ])('%j and %j: %s', (a, b, alike) => {
     expect(sameAdultReading(a, b)).toBe(alike);
     expect(sameAdultReading(b, a)).toBe(alike);

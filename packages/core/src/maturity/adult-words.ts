@@ -455,8 +455,11 @@ const TAIL_CODES: ReadonlySet<number> = new Set(QUALITY_TAILS.map((word) => pack
  */
 export function sameAdultReading(a: string, b: string): boolean {
   const space = a.lastIndexOf(' ');
-  if (space <= 0 || b.lastIndexOf(' ') !== space) return false;
+  if (space <= 0 || b.charCodeAt(space) !== 0x20) return false;
+  // The last words first, which most names fail on; a quality word after the space holds no other
+  // space, so that space is the last of both.
+  if (!TAIL_CODES.has(packedTail(a, space + 1)) || !TAIL_CODES.has(packedTail(b, space + 1))) return false;
   scanMeter.steps += space;
   for (let i = 0; i < space; i++) if (a.charCodeAt(i) !== b.charCodeAt(i)) return false;
-  return TAIL_CODES.has(packedTail(a, space + 1)) && TAIL_CODES.has(packedTail(b, space + 1));
+  return true;
 }
