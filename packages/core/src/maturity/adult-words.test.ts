@@ -5,6 +5,8 @@ import {
   adultName,
   adultNameInFull,
   adultWords,
+  gateFinds,
+  gatePatternFinds,
   GROUP_PHRASES,
   GROUP_WORDS,
   NOT_ADULT,
@@ -73,6 +75,37 @@ describe('adultName', () => {
     ['Essex News', 'group', false],
   ] as const)('%j under %s is %s', (text, rule, adult) => {
     expect(adultName(text, rule)).toBe(adult);
+  });
+
+  // The gate's tables find its words where its pattern does: every unit in place of each unit of a
+  // word, beside it and around it, in either case.
+  it('finds the gate words through its tables as its pattern does', () => {
+    const ruled = [...TITLE_WORDS, ...GROUP_WORDS, ...TITLE_PHRASES, ...GROUP_PHRASES];
+    const differ: string[] = [];
+    const check = (text: string) => {
+      for (const rule of ['title', 'group'] as const)
+        if (gateFinds(text, rule) !== gatePatternFinds(text, rule))
+          differ.push(`${rule} ${JSON.stringify(text)}`);
+    };
+    for (const word of ruled) {
+      for (const text of [word, word.toUpperCase(), `x${word}x`, `Sport ${word.slice(0, -1)}`, word.slice(1)])
+        check(text);
+    }
+    for (let unit = 0; unit < 0x10000; unit++) {
+      const u = String.fromCharCode(unit);
+      for (const text of [
+        `${u}orn`,
+        `p${u}rn`,
+        `po${u}n`,
+        `por${u}`,
+        `se${u}`,
+        `Sport ${u}ex`,
+        `${u}`,
+        `1${u}+`,
+      ])
+        check(text);
+    }
+    expect(differ).toEqual([]);
   });
 
   // The gate lets a text go unread only where the full reading finds nothing: every rule word and

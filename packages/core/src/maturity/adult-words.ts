@@ -272,10 +272,14 @@ interface RuleSet {
    */
   gate: RegExp;
   /**
-   * The first two units, in lower case, of every word of the gate (each of three units or more), as
-   * `first * 128 + second`: a text in which no two units in a row give such a pair holds none of them.
+   * The gate's words, lower case, without those that hold another of them (a text holds one of the
+   * rest wherever it holds one of those), by their first two units as `first * 128 + second`.
    */
+  gateWords: ReadonlyMap<number, readonly string[]>;
+  /** The pairs of `gateWords`, marked: a text in which no two units in a row give one holds no word. */
   gatePairs: Uint8Array;
+  /** The low 16 bits of every hash in `hashes` and `foldedHashes`, marked: most words are none. */
+  hashBits: Uint8Array;
 }
 
 function byFirstWord(phrases: readonly string[]): Map<string, string[][]> {
@@ -301,12 +305,19 @@ function ruleSet(
   const asciiWords = [...words, ...phrases.keys()].filter((word) => asciiHash(word) !== 0);
   const gate = new RegExp(asciiWords.map(literal).join('|'), 'i');
   const foldedHashes = new Set([...words, ...phrases.keys()].map(unitsHash));
+  const lowered = [...new Set(asciiWords.map((word) => word.toLowerCase()))];
+  const gateWords = new Map<number, string[]>();
   const gatePairs = new Uint8Array(128 * 128);
-  for (const word of asciiWords) {
+  for (const word of lowered) {
     if (word.length < 2) throw new Error(`gate word too short: ${word}`);
-    gatePairs[lowerAscii(word.charCodeAt(0)) * 128 + lowerAscii(word.charCodeAt(1))] = 1;
+    if (lowered.some((other) => other !== word && word.includes(other))) continue;
+    const pair = word.charCodeAt(0) * 128 + word.charCodeAt(1);
+    gatePairs[pair] = 1;
+    gateWords.set(pair, [...(gateWords.get(pair) ?? []), word]);
   }
-  return { words, hashes, foldedHashes, phrases, passes, gate, gatePairs };
+  const hashBits = new Uint8Array(0x10000);
+  for (const h of [...hashes, ...foldedHashes]) hashBits[h & 0xffff] = 1;
+  return { words, hashes, foldedHashes, phrases, passes, gate, gateWords, gatePairs, hashBits };
 }
 
 /**
@@ -329,16 +340,57 @@ function readsAboveAsciiUnit(c: number): boolean {
 function passesGate(text: string, set: RuleSet): boolean {
   const pairs = set.gatePairs;
   const n = text.length;
-  let maybe = false;
+  let found = false;
   let previous = text.charCodeAt(0);
   for (let i = 1; i <= n; i++) {
     const c = i < n ? text.charCodeAt(i) : 0;
     if (previous < 0x80) {
-      if (!maybe && c < 0x80 && pairs[lowerAscii(previous) * 128 + lowerAscii(c)] === 1) maybe = true;
+      if (!found && c < 0x80) {
+        const pair = lowerAscii(previous) * 128 + lowerAscii(c);
+        if (pairs[pair] === 1) found = gateWordAt(text, i - 1, set.gateWords.get(pair)!);
+      }
     } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) return true;
     previous = c;
   }
-  return maybe && set.gate.test(text);
+  return found;
+}
+
+/**
+ * Whether one of `words` (lower case, of ASCII units, their first two units already found) stands
+ * at `at` of the text in any case, as the gate's pattern finds its words: ASCII units only match
+ * ASCII units.
+ */
+function gateWordAt(text: string, at: number, words: readonly string[]): boolean {
+  for (const word of words) {
+    if (at + word.length > text.length) continue;
+    let k = 2;
+    while (k < word.length && lowerAscii(text.charCodeAt(at + k)) === word.charCodeAt(k)) k++;
+    if (k === word.length) return true;
+  }
+  return false;
+}
+
+/** Whether the gate finds one of its words in the text, read through its tables. */
+export function gateFinds(text: string, rule: AdultRule): boolean {
+  const set = ruleSets()[rule];
+  for (let i = 0; i + 1 < text.length; i++) {
+    const pair =
+      text.charCodeAt(i) < 0x80
+        ? lowerAscii(text.charCodeAt(i)) * 128 + lowerAscii(text.charCodeAt(i + 1))
+        : 0;
+    if (
+      text.charCodeAt(i + 1) < 0x80 &&
+      set.gatePairs[pair] === 1 &&
+      gateWordAt(text, i, set.gateWords.get(pair)!)
+    )
+      return true;
+  }
+  return false;
+}
+
+/** Whether the gate's pattern finds one of its words in the text. */
+export function gatePatternFinds(text: string, rule: AdultRule): boolean {
+  return ruleSets()[rule].gate.test(text);
 }
 
 /** A text as a pattern that matches it alone. */
@@ -398,11 +450,11 @@ function readsAdult(text: string, set: RuleSet): boolean {
   let possible = false;
   for (let k = 0; k < count && !possible; k++) {
     const hash = wordHashes[k]!;
-    if (hash !== 0) possible = set.hashes.has(hash);
+    if (hash !== 0) possible = set.hashBits[hash & 0xffff] === 1 && set.hashes.has(hash);
     else {
       // A word with units above ASCII: most are no rule word, which the hash of its reading tells.
       const folded = foldedHash(text, wordFrom[k]!, wordTo[k]!, wordFolds[k]!);
-      possible = folded === 0 || set.foldedHashes.has(folded);
+      possible = folded === 0 || (set.hashBits[folded & 0xffff] === 1 && set.foldedHashes.has(folded));
     }
   }
   return possible && walksAdult(text, count, set);
