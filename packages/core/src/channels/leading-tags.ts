@@ -223,6 +223,9 @@ export function leadingTagAt(t: string, i: number): number {
   return end;
 }
 
+/** The last unit that `mayStartTag` read, when it answered false. */
+export let startReach = 0;
+
 /**
  * Whether a rule could match at `i`: the quick test a name's first word fails, which most peels end
  * on. After a word of letters (with one hyphened part), only a closing bracket, or after optional
@@ -230,6 +233,7 @@ export function leadingTagAt(t: string, i: number): number {
  */
 export function mayStartTag(t: string, i: number): boolean {
   const c = t.charCodeAt(i);
+  startReach = i;
   if (!isAsciiLetter(c)) return isSepChar(c) || isOpener(c) || isSepMark(c);
   let j = i + 1;
   while (j < t.length && isAsciiLetter(t.charCodeAt(j))) j++;
@@ -241,6 +245,7 @@ export function mayStartTag(t: string, i: number): boolean {
   if (isCloser(next)) return true;
   const k = skipWhite(t, j);
   scanMeter.steps += j - i;
+  startReach = k;
   const after = t.charCodeAt(k);
   return (
     isSepMark(after) ||

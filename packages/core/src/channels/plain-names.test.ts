@@ -261,7 +261,21 @@ describe('the quick reading of plain names', () => {
   it('reads as the full cleaning does names whose second peel could reach what goes, at every distance', () => {
     // The second peel is skipped where the first rule cannot reach a stretch that goes: a word that
     // goes is put at each place of names whose front the rules read far.
-    const fronts = ['Xtra - ', 'UK - ', 'UK -', 'UK: ', 'UK :', 'UK:', '| UK | ', '|UK|', 'UK l ', '[UK] '];
+    const fronts = [
+      'Xtra - ',
+      'UK - ',
+      'UK -',
+      'UK: ',
+      'UK :',
+      'UK:',
+      '| UK | ',
+      '|UK|',
+      'UK l ',
+      '[UK] ',
+      'EX-YU/',
+      'Xtra-',
+      '',
+    ];
     const words = ['Sport', 'UK', 'HD', '|', '-', ':', 'l', 'News', 'TV', 'x'];
     const gone = ['HD', '4K', '(Backup)', 'ᴴᴰ', '🎬', '1080p', 'UHD-HDR'];
     const random = seeded(9);

@@ -8,7 +8,7 @@
  */
 import { isCapital, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { peelTagsEnd, peeledTags } from './leading-tags';
+import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
 import { levelOf } from './quality';
@@ -396,11 +396,15 @@ function fourthStretchAt(t: string, front: number): number {
  * fragments then make the name.
  */
 function secondPeeled(t: string, front: number): string | undefined {
-  // The first rule of the peel reads no further than the first unit of the fourth stretch of units
-  // other than white space, where the first peel found no tag: if nothing went before that unit,
-  // the second peel finds none either.
-  const fourth = fourthStretchAt(t, front);
-  if (fourth >= 0 && dropFrom[0]! > fourth) return undefined;
+  // Where the first peel stopped, the first step of the peel reads no further than the first unit of
+  // the fourth stretch of units other than white space, or than where its quick test stopped when
+  // no rule could match: if nothing went up to that unit, the second peel stops there too.
+  if (!mayStartTag(t, front)) {
+    if (dropFrom[0]! > startReach) return undefined;
+  } else {
+    const fourth = fourthStretchAt(t, front);
+    if (fourth >= 0 && dropFrom[0]! > fourth) return undefined;
+  }
   let text = '';
   let at = front;
   for (let k = 0; k < drops; k++) {
