@@ -211,6 +211,12 @@ describe('a watch-together room in the live player of two windows', () => {
     await (await control(b, 'room-strip-leave')).click();
     await gone(b, 'room-strip');
     await showsIn(a, 'room-strip', ['Waiting for someone to join']);
+
+    // With friends on, the home bar offers the friends screen.
+    await a.evaluate(() => vaxoraTestSeam.router.push('/'));
+    await until('Friends in the home bar', () =>
+      a.evaluate(() => document.querySelector('[aria-label="Friends"][role="button"]') !== null || undefined),
+    );
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

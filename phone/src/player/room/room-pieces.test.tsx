@@ -53,7 +53,13 @@ const room = vi.hoisted(() => {
 });
 vi.mock('../../services/watch', () => ({ watchRoom: room.watchRoom, roomEntry: room.roomEntry }));
 vi.mock('../../services/store', () => ({
-  useStore: (pick: (s: object) => unknown) => pick({ playlists: [] }),
+  useStore: (pick: (s: object) => unknown) =>
+    pick({
+      playlists: [
+        { id: 'p1', name: 'Home' },
+        { id: 'p2', name: 'Cabin' },
+      ],
+    }),
 }));
 vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFriendsOn: () => true }));
 
@@ -63,8 +69,10 @@ const { leavesOnChange, spokenCode, stripFaces, syncMarkHeight, typedRoomCode } 
   await import('./room-rules');
 const { inRoomState } = await import('@vaxora/core/rooms/testing');
 const { drawing } = await import('../../ui/testing/dom');
+const { CopyChoices, useAskedHere } = await import('./copy-choices');
+const { copyQuestions } = await import('@vaxora/core/room-entry');
 
-const { draw } = drawing();
+const { draw, redraw } = drawing();
 
 const NEWS = { kind: 'live' as const, name: 'Nine News' };
 const FILM = { kind: 'movie' as const, name: 'Heat' };
@@ -162,5 +170,45 @@ describe('the join form state', () => {
     act(() => seen.current!.submit());
     await act(async () => room.joins[1]!.answer({ kind: 'in' }));
     expect(joined).toBe(1);
+  });
+});
+
+describe('the copy question', () => {
+  const copyOf = (playlistId: string, id: string, name: string) =>
+    ({ playlistId, position: 0, item: { id, name, kind: 'movie' } }) as never;
+
+  function Asked({ place }: { place: string }) {
+    const asked = useAskedHere(place, () => undefined);
+    return asked.question ? <CopyChoices question={asked.question} /> : null;
+  }
+
+  it.each([
+    [
+      'one playlist',
+      [copyOf('p1', '1', 'Heat (1995)'), copyOf('p1', '2', 'Heat 4K')],
+      ['Heat (1995)', 'Heat 4K'],
+    ],
+    [
+      'two playlists',
+      [copyOf('p1', '1', 'Heat (1995)'), copyOf('p2', '2', 'Heat 4K')],
+      ['Heat (1995), Home', 'Heat 4K, Cabin'],
+    ],
+  ])('copies from %s are named %j', async (_name, copies, labels) => {
+    const answered = copyQuestions.ask(FILM, copies, { at: 'roomSheet' });
+    const page = draw(<Asked place="roomSheet" />);
+    const rows = [...page.querySelectorAll('[data-testid^="copy-choice-"]')];
+    expect(rows.map((row) => row.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, ''))).toEqual(
+      labels,
+    );
+    act(() => (rows[1] as HTMLElement).click());
+    expect(await answered).toBe(copies[1]);
+  });
+
+  it('a question still pending when its place goes is answered none', async () => {
+    const answered = copyQuestions.ask(FILM, [copyOf('p1', '1', 'Heat')], { at: 'roomSheet' });
+    const page = draw(<Asked place="roomSheet" />);
+    expect(page.querySelectorAll('[data-testid^="copy-choice-"]')).toHaveLength(1);
+    redraw(<Asked place="elsewhere" />);
+    expect(await answered).toBeNull();
   });
 });
