@@ -294,6 +294,11 @@ describe('the line gate between two windows on two accounts', () => {
         'Keep sharing',
       ]);
       await pressInPage(page, 'Keep sharing');
+      await until('the focus back on the row', () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') === 'Stop sharing bob' || undefined,
+        ),
+      );
     },
   );
 
@@ -392,6 +397,7 @@ describe('the line gate between two windows on two accounts', () => {
     await shot(owner.page, 'line-gate-question');
     await owner.page.click(`${byTestId('lock-stage')} [role="button"][aria-label="Let bob watch"]`);
     await until('the owner stopped', async () => ((await held(owner.page)) ? undefined : true));
+    expect(await owner.page.evaluate(() => vaxoraTestSeam.viewingLock.store.getState().notice)).toBeNull();
     await until('the guest’s picture', async () => ((await picturePlays(guest.page)) ? true : undefined));
     expect(await guest.page.$(byTestId('lock-stage'))).toBeNull();
 

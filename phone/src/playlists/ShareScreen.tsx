@@ -3,8 +3,9 @@
  * one-time link), the people it is shared with and the invitations still open, with their links.
  * Every call goes through the sharing service; the screen holds only view state.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { hostElement } from '../ui/interaction';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import { ownPlaylists, type Playlist } from '@vaxora/core/playlists';
@@ -56,6 +57,21 @@ export interface ShownLink {
 }
 
 const FAILURES = new Set<SharingStatus>(['unreachable', 'signed_out', 'outdated', 'server_fault']);
+
+/**
+ * Gives the focus back to a row's way in once its inline question has closed: `closed` names the row,
+ * and the ref the way in, drawn again by then.
+ */
+function useFocusBack(): { readonly ways: RefObject<Map<string, View | null>>; closed(row: string): void } {
+  const ways = useRef(new Map<string, View | null>());
+  const [row, setRow] = useState<string | null>(null);
+  useEffect(() => {
+    if (row === null) return;
+    hostElement(ways.current.get(row) ?? null)?.focus();
+    setRow(null);
+  }, [row]);
+  return { ways, closed: setRow };
+}
 
 /** The store's status whenever it is not loading. */
 function useSettled(status: SharingStatus): SharingStatus {
@@ -306,6 +322,7 @@ function PendingGroup({
   const [asking, setAsking] = useState<string | null>(null);
   const [canceling, setCanceling] = useState<string | null>(null);
   const [copied, setCopied] = useState<string | null>(null);
+  const back = useFocusBack();
   const shownRef = useRef(shown);
   shownRef.current = shown;
   if (invitations.length === 0 && problems.orphan === undefined) return null;
@@ -387,7 +404,10 @@ function PendingGroup({
                       }
                       busy={canceling === invitation.id}
                       onConfirm={() => void cancel(invitation)}
-                      onCancel={() => setAsking(null)}
+                      onCancel={() => {
+                        setAsking(null);
+                        back.closed(invitation.id);
+                      }}
                     />
                   ) : (
                     <View style={styles.ways}>
@@ -397,6 +417,7 @@ function PendingGroup({
                         onPress={() => void copyLink(link)}
                       />
                       <LinkButton
+                        ref={(view: View | null) => void back.ways.current.set(invitation.id, view)}
                         quiet
                         label={texts.pending.cancel}
                         onPress={() => {
@@ -433,6 +454,7 @@ function PeopleGroup({
     copy,
   );
   const [asked, setAsked] = useState<string | null>(null);
+  const back = useFocusBack();
   const [stopping, setStopping] = useState<ReadonlySet<string>>(new Set());
   if (shares.length === 0 && problems.orphan === undefined) return null;
 
@@ -468,10 +490,14 @@ function PeopleGroup({
                       confirmLabel={busy ? texts.stopping : texts.stop}
                       busy={busy}
                       onConfirm={() => void stop(share)}
-                      onCancel={() => setAsked(null)}
+                      onCancel={() => {
+                        setAsked(null);
+                        back.closed(share.id);
+                      }}
                     />
                   ) : (
                     <LinkButton
+                      ref={(view: View | null) => void back.ways.current.set(share.id, view)}
                       quiet
                       label={texts.stop}
                       accessibilityLabel={`${texts.stop} ${share.guestName}`}

@@ -190,6 +190,22 @@ describe('the share screen', () => {
     expect(input.value).toBe('');
   });
 
+  it('stays at "Copy link" when the clipboard refuses the link', async () => {
+    shares.answers.invite = () => ({
+      kind: 'invited',
+      invitation: { id: 'in0', expiresInSec: 7 * 86400 },
+      inviteUrl: 'http://x.test/share/0',
+      mailed: false,
+    });
+    draw(createElement(ShareScreen));
+    await press('Create a link');
+    act(() => shares.set({ outgoing: [entry(0, 1)] }));
+    await press('Copy link');
+    await settle();
+    expect(button('Copy link')).toBeDefined();
+    expect(button('Copied')).toBeUndefined();
+  });
+
   it.each([
     ['a shared playlist', 'shared-1'],
     ['an unknown playlist', 'nope'],
