@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../src/root/StandInPage';
+export { AccountScreen as default } from '../src/account';

@@ -1,2 +1,3 @@
+export { AccountScreen } from './AccountScreen';
 export { SignInScreen } from './SignInScreen';
 export { VerifyEmailScreen } from './VerifyEmailScreen';

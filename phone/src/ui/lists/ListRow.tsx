@@ -33,6 +33,8 @@ export interface ListRowProps {
   meta?: ReactNode;
   metaWraps?: boolean;
   dim?: boolean;
+  /** The title in the accent colour: a row that adds something. */
+  accent?: boolean;
   trailing?: ReactNode;
   /** Shown under the head, not pressable. */
   children?: ReactNode;
@@ -73,6 +75,7 @@ export function ListRow({
   meta,
   metaWraps = false,
   dim = false,
+  accent = false,
   trailing,
   children,
   actions,
@@ -144,7 +147,7 @@ export function ListRow({
         <View style={styles.titles} pointerEvents="none" aria-hidden={pressable || undefined}>
           <Text
             variant="heading"
-            tone={dim ? 'secondary' : 'primary'}
+            tone={dim ? 'secondary' : accent ? 'accent' : 'primary'}
             numberOfLines={setting ? settingsRow.titleLines : 1}
           >
             {title}

@@ -4,6 +4,7 @@
  */
 export {
   ListRow,
+  ROW_GLYPH,
   ROW_INDENT,
   ROW_PAD_X,
   ROW_PAD_Y,
