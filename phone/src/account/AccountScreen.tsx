@@ -207,7 +207,7 @@ export function AccountScreen() {
   return (
     <Screen>
       <FieldHold>
-        <View style={styles.page} testID="account">
+        <View style={styles.page} testID="account-page">
           <SplitForm
             header={<Header back />}
             aside={identity}

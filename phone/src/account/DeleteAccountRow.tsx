@@ -1,4 +1,5 @@
 /** The row that deletes the signed-in account after its password, and the notice a deletion leaves. */
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AccountDeletedNotice, DeleteAccountModel } from '@vaxora/core/account';
 import { useCopy } from '@vaxora/copy/react';
@@ -11,7 +12,19 @@ const stay = () => undefined;
 
 export function DeleteAccountRow({ deletion }: { deletion: DeleteAccountModel }) {
   const texts = useCopy().account.delete;
-  const { account } = deletion;
+  const { account, busy } = deletion;
+  const field = useRef<ComponentRef<typeof TextField>>(null);
+  // The field takes no typing while its request runs, and the page may drop focus meanwhile: after a
+  // refused try the caret is back in the field, for the next password.
+  const wasBusy = useRef(false);
+  useEffect(() => {
+    const ended = wasBusy.current && !busy;
+    wasBusy.current = busy;
+    if (!ended || !deletion.asking) return;
+    const doc = globalThis.document as Document | undefined;
+    if (doc === undefined || doc.activeElement === null || doc.activeElement === doc.body)
+      field.current?.focus();
+  }, [busy, deletion.asking]);
   if (account === null) return null;
   return (
     <ListRow
@@ -36,6 +49,7 @@ export function DeleteAccountRow({ deletion }: { deletion: DeleteAccountModel })
                 {texts.deletes.desktop}
               </Text>
               <TextField
+                ref={field}
                 label={texts.password}
                 secure
                 value={deletion.password}
