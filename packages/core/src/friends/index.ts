@@ -20,3 +20,4 @@ export * from './use-own-name';
 export * from './friend-link-host';
 export * from './watch-services';
 export * from './social-account';
+export * from './report-mail';
