@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
-import type { CopyCatalog } from '@vaxora/copy/registry';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { blockedPersonLines, type BlockedPerson } from '@vaxora/core/friends';
 import { C } from '@vaxora/tokens';
@@ -28,14 +27,13 @@ import {
 import { useFriendActions } from '../services/watch-hooks';
 import { useFocusBack } from './focus-back';
 import { pageFriends, type FriendsSettingsSource } from './friends-source';
+import { ASK_AGAIN, FriendsPending, failureLine } from './friends-pending';
+import { OwnName } from './OwnName';
 
 const SHARE = 'share';
-export const ASK_AGAIN = 'again';
+export { ASK_AGAIN, FriendsPending };
 const unblockKey = (id: string) => `unblock-${id}`;
 const FRIENDS_HREF = '/friends';
-
-const failureLine = (kind: string) => (copy: CopyCatalog) =>
-  (copy.deviceFailure as Record<string, string>)[kind] ?? copy.deviceFailure.unreachable;
 
 export function FriendsSettings({ source = pageFriends }: { source?: FriendsSettingsSource }) {
   const copy = useCopy();
@@ -63,6 +61,7 @@ export function FriendsSettings({ source = pageFriends }: { source?: FriendsSett
 
   return (
     <>
+      <OwnName source={source} actions={actions} />
       <Section title={texts.title}>
         {shown === undefined ? (
           <FriendsPending
@@ -186,42 +185,6 @@ function BlockedRow({
         ) : problem !== undefined ? (
           <FormError>{problem}</FormError>
         ) : undefined
-      }
-    />
-  );
-}
-
-/** The presence row while the friends are not read yet: loading, or the failure with a way to try again. */
-export function FriendsPending({
-  glyph,
-  title,
-  failure,
-  actions,
-  refresh,
-}: {
-  glyph: 'eye';
-  title: string;
-  failure: string | null;
-  actions: RowActions;
-  refresh: () => Promise<unknown>;
-}) {
-  const copy = useCopy();
-  if (failure === null) return <ListRowSkeleton leading />;
-  const busy = actions.busyAt(ASK_AGAIN);
-  return (
-    <ListRow
-      glyph={glyph}
-      title={title}
-      meta={failureLine(failure)(copy)}
-      metaWraps
-
-      actions={
-        <LinkButton
-          leading
-          label={busy ? copy.frame.tryingAgain : copy.frame.tryAgain}
-          disabled={busy}
-          onPress={() => void actions.run(ASK_AGAIN, refresh)}
-        />
       }
     />
   );

@@ -60,6 +60,9 @@ function source(start: FriendsView | undefined, failure: string | null = null) {
       refresh: () => call('refresh'),
       setSharePresence: (on: boolean) => call(`share ${on}`),
       unblock: (id: string) => call(`unblock ${id}`),
+      useOn: () => true,
+      useEmail: () => 'ann@example.com',
+      setName: (name: string | null) => call(`name ${name}`),
     },
   };
 }
@@ -136,5 +139,73 @@ describe('the friends section', () => {
     ).toBe('true');
     await answer(failed, 'refresh', 'ok');
     await answer(failed, 'refresh', 'ok');
+  });
+});
+
+describe('the own name', () => {
+  const editor = (host: Element) => host.querySelector('[data-testid="own-name-editor"]');
+  const field = (host: Element) => editor(host)!.querySelector('input') as HTMLInputElement;
+  const type = (host: Element, text: string) =>
+    act(() => {
+      const input = field(host);
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  const save = (host: Element) => editor(host)!.querySelector('[role="button"][aria-label="Save"]');
+
+  it('shows a loading row until the view is there, and a failed read with its way to try again', () => {
+    const loading = draw(<FriendsSettings source={source(undefined).source} />).parentElement!;
+    expect(loading.textContent).not.toContain('Edit');
+    expect(loading.textContent).toContain('Your name'.toUpperCase());
+    const failed = draw(<FriendsSettings source={source(undefined, 'server_fault').source} />).parentElement!;
+    expect(failed.textContent).toContain('Your name');
+    expect(failed.textContent).toContain('Something went wrong on our side. Try again.');
+  });
+
+  it.each([
+    ['x'.repeat(41), 'This name is too long.'],
+    ['a@b', 'A name can’t contain @.'],
+    ['Ann\tB', 'A name can’t contain tabs, line breaks or invisible characters.'],
+  ])('checks %j as it is typed: %s, and no save', (typed, line) => {
+    const fake = source(view({ me: { name: 'Ann' } }));
+    const host = draw(<FriendsSettings source={fake.source} />).parentElement!;
+    press(byLabel(host, 'Edit your name'));
+    expect(host.textContent).toContain('Up to 40 characters. Your friends see it in Friends and in rooms.');
+    type(host, typed);
+    expect(host.textContent).toContain(line);
+    expect(save(host)?.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    ['invalid_name', 'Vaxora can’t use this name. Try another one.'],
+    ['name_not_allowed', 'That name isn’t allowed. Choose a different one.'],
+    ['unreachable', 'Can’t reach Vaxora. Check the connection, then try again.'],
+  ])('sends a savable name once, and shows the answer %s in the editor', async (word, line) => {
+    const fake = source(view({ me: { name: 'Ann' } }));
+    const host = draw(<FriendsSettings source={fake.source} />).parentElement!;
+    await answer(fake, 'refresh', 'ok');
+    press(byLabel(host, 'Edit your name'));
+    expect(editor(host)!.querySelector('[aria-label="Remove name"]')).not.toBeNull();
+    type(host, 'Support');
+    expect(save(host)?.getAttribute('aria-disabled')).not.toBe('true');
+    press(save(host));
+    press(save(host));
+    expect(fake.waiting.filter((w) => w.name === 'name Support')).toHaveLength(1);
+    await answer(fake, 'name Support', word);
+    expect(host.textContent).toContain(line);
+    expect(editor(host)).not.toBeNull();
+  });
+
+  it('offers no removal while no name is set, and closes the editor after a save', async () => {
+    const fake = source(view());
+    const host = draw(<FriendsSettings source={fake.source} />).parentElement!;
+    expect(host.textContent).toContain('No name yet. Your friends see the first part of your email address.');
+    press(byLabel(host, 'Add a name'));
+    expect(editor(host)!.querySelector('[aria-label="Remove name"]')).toBeNull();
+    type(host, 'Ann');
+    press(save(host));
+    await answer(fake, 'name Ann', 'ok');
+    expect(editor(host)).toBeNull();
   });
 });

@@ -1,0 +1,1 @@
+export { FriendLinkScreen } from './FriendLinkScreen';
