@@ -80,6 +80,20 @@ export function createFriendsStore(db: Database, now: () => number) {
 
   const account = q<{ id: string; email: string }>('SELECT id, email FROM accounts WHERE id = ?');
   const accountByEmail = q<{ id: string }>('SELECT id FROM accounts WHERE email = ?');
+  // The playlist sharing tables: a share or an invitation names the other party of it.
+  const shareById = q<{ owner_id: string; guest_id: string }>(
+    'SELECT owner_id, guest_id FROM shares WHERE id = ?',
+  );
+  const invitationById = q<{ owner_id: string; invited_email: string | null }>(
+    'SELECT owner_id, invited_email FROM share_invitations WHERE id = ? AND expires_at > ?',
+  );
+  const endSharesBetween = q(
+    'DELETE FROM shares WHERE (owner_id = ? AND guest_id = ?) OR (owner_id = ? AND guest_id = ?)',
+  );
+  const endInvitationsBetween = q(
+    `DELETE FROM share_invitations
+     WHERE (owner_id = ? AND lower(invited_email) = lower(?)) OR (owner_id = ? AND lower(invited_email) = lower(?))`,
+  );
   const profile = q<{ name: string | null; share_presence: number }>(
     'SELECT name, share_presence FROM friend_profiles WHERE account_id = ?',
   );
@@ -291,6 +305,18 @@ export function createFriendsStore(db: Database, now: () => number) {
       if (roomId === undefined) return undefined;
       return isMember.get(roomId, me) && isMember.get(roomId, id) ? id : undefined;
     }
+    if (via === 'share') {
+      const row = shareById.get(id);
+      if (!row || (row.owner_id !== me && row.guest_id !== me)) return undefined;
+      return row.owner_id === me ? row.guest_id : row.owner_id;
+    }
+    if (via === 'invitation') {
+      const row = invitationById.get(id, now());
+      const email = account.get(me)?.email;
+      if (!row || row.invited_email === null || email === undefined) return undefined;
+      if (row.owner_id === me) return accountByEmail.get(row.invited_email.toLowerCase())?.id;
+      return row.invited_email.toLowerCase() === email.toLowerCase() ? row.owner_id : undefined;
+    }
     return undefined;
   };
 
@@ -382,6 +408,11 @@ export function createFriendsStore(db: Database, now: () => number) {
       unfriend.run(me, person, person, me);
       deleteRequestsBetween.run(me, person, person, me);
       deleteAsksBetween.run(me, person, person, me);
+      // Everything the two share ends: the shares either way and the open invitations between them.
+      endSharesBetween.run(me, person, person, me);
+      const mine = account.get(me)?.email ?? '';
+      const theirs = account.get(person)?.email ?? '';
+      endInvitationsBetween.run(me, theirs, person, mine);
       return 'ok' as const;
     },
 

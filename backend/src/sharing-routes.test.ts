@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFriendsApi } from '@vaxora/core/friends';
 import { createSharingApi } from '@vaxora/core/sharing';
 import { createBackend } from './server';
 import { INVITATION_LIFE_MS, INVITATIONS_PER_HOUR, SHARE_PEOPLE_MAX } from './sharing-store';
@@ -202,5 +203,42 @@ describe('the sharing routes', () => {
     expect((await overviewOf(ann)).outgoing[0]!.invitations).toHaveLength(SHARE_PEOPLE_MAX);
     clock += 60_000;
     expect(await ann.api.invite('pl', bob.email)).toEqual({ kind: 'limited', retryAfterSec: 3540 });
+  });
+
+  it('names the other party of a share or an invitation to a block or a report, and a block ends what the two share', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ann = await person();
+    const bob = await person();
+    const cy = await person();
+    await ann.push('pl-a', LOGIN, 'Films');
+    await ann.push('pl-b', LOGIN, 'Sport');
+    const first = await ann.api.invite('pl-a', bob.email);
+    if (first.kind !== 'invited') throw new Error(first.kind);
+    const accepted = await bob.api.accept(first.invitation.id);
+    if (accepted.kind !== 'accepted') throw new Error(accepted.kind);
+    const second = await ann.api.invite('pl-b', bob.email);
+    if (second.kind !== 'invited') throw new Error(second.kind);
+    const shareId = (await overviewOf(bob)).incoming.shares[0]!.id;
+    const friends = (p: { request: typeof bob.request }) => createFriendsApi(p.request);
+
+    // Each party may name the other by the share; a stranger may not, nor by an unknown id.
+    const cases: [typeof bob, 'share' | 'invitation', string, string][] = [
+      [bob, 'share', shareId, 'ok'],
+      [ann, 'share', shareId, 'ok'],
+      [bob, 'invitation', second.invitation.id, 'ok'],
+      [cy, 'share', shareId, 'not_found'],
+      [cy, 'invitation', second.invitation.id, 'not_found'],
+      [bob, 'share', 'nope', 'not_found'],
+    ];
+    for (const [who, via, id, kind] of cases)
+      expect((await friends(who).report({ via, id })).kind, `${via} ${id}`).toBe(kind);
+    expect(await friends(cy).block({ via: 'share', id: shareId })).toEqual({ kind: 'not_found' });
+
+    // Bob blocks Ann by the invitation: the share and the open invitation between them end.
+    const blocked = await friends(bob).block({ via: 'invitation', id: second.invitation.id });
+    expect(blocked.kind).toBe('ok');
+    expect((await overviewOf(bob)).incoming).toEqual({ invitations: [], shares: [] });
+    const owner = await overviewOf(ann);
+    expect(owner.outgoing.flatMap((entry) => [...entry.shares, ...entry.invitations])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /** The invitations to a shared playlist that wait for the user's answer, and the answering of them. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import {
@@ -12,15 +12,23 @@ import { useCopy } from '@vaxora/copy/react';
 import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { OrphanLine, RowProblemLine } from '../sharing';
-import { Button, ListGroup, ListRow, Section, useToast } from '../ui';
+import { Button, FormError, LinkButton, ListGroup, ListRow, Section, useToast, type RowActions } from '../ui';
+import { BlockQuestion, ReportLink, useReport } from '../person-actions';
+import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 
-export type InvitationAnswer = 'accept' | 'decline';
+export type InvitationAnswer = 'accept' | 'decline' | 'block';
 
 export interface InvitationAnswers {
   invitations: readonly IncomingInvitation[];
   busy: { id: string; answer: InvitationAnswer } | null;
   problems: RowProblems;
-  answer: (invitation: IncomingInvitation, answer: InvitationAnswer) => Promise<void>;
+  answer: (invitation: IncomingInvitation, answer: Exclude<InvitationAnswer, 'block'>) => Promise<void>;
+  /** Blocks the owner of an invitation: the runner of its question. */
+  block: (invitation: IncomingInvitation) => (action: () => Promise<string>) => Promise<string | undefined>;
+  /** The row actions of blocks and their refusals. */
+  actions: RowActions;
+  /** Whether the invitation's owner can be reported and blocked here. */
+  persons: boolean;
   /** An answer runs, or an orphan problem is shown. */
   held: boolean;
 }
@@ -34,8 +42,21 @@ export function useInvitationAnswers(land: (playlistId: string, text: string) =>
     copy,
   );
   const [busy, setBusy] = useState<InvitationAnswers['busy']>(null);
+  const actions = useFriendActions(copy);
+  const persons = useFriendsOn();
 
-  const answer = async (invitation: IncomingInvitation, kind: InvitationAnswer) => {
+  const block = (invitation: IncomingInvitation) => async (action: () => Promise<string>) => {
+    if (busy !== null) return undefined;
+    setBusy({ id: invitation.id, answer: 'block' });
+    problems.clear();
+    try {
+      return await actions.run(blockKeyOf(invitation), action);
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  const answer = async (invitation: IncomingInvitation, kind: Exclude<InvitationAnswer, 'block'>) => {
     if (busy !== null) return;
     setBusy({ id: invitation.id, answer: kind });
     problems.clear();
@@ -61,55 +82,32 @@ export function useInvitationAnswers(land: (playlistId: string, text: string) =>
     }
   };
 
-  return { invitations, busy, problems, answer, held: busy !== null || problems.orphan !== undefined };
+  return {
+    invitations,
+    busy,
+    problems,
+    answer,
+    block,
+    actions,
+    persons,
+    held: busy !== null || problems.orphan !== undefined,
+  };
 }
+
+const blockKeyOf = (invitation: IncomingInvitation) => `block-invitation-${invitation.id}`;
 
 export function IncomingInvitations({ answers }: { answers: InvitationAnswers }) {
   const copy = useCopy();
   const texts = copy.sharing.incoming;
-  const { invitations, busy, problems } = answers;
+  const { invitations, problems } = answers;
   if (invitations.length === 0 && problems.orphan === undefined) return null;
   return (
     <Section title={texts.title}>
       {invitations.length > 0 && (
         <ListGroup>
-          {invitations.map((invitation) => {
-            const mine = busy?.id === invitation.id ? busy.answer : null;
-            return (
-              <ListRow
-                key={invitation.id}
-                title={invitation.playlistName}
-                meta={texts.invites(invitation.ownerName)}
-                metaWraps
-                actions={
-                  <View style={styles.answers}>
-                    <View style={styles.pair}>
-                      <View style={styles.half}>
-                        <Button
-                          label={mine === 'decline' ? texts.declining : texts.decline}
-                          accessibilityLabel={texts.spoken.decline(invitation.playlistName)}
-                          variant="secondary"
-                          loading={mine === 'decline'}
-                          disabled={busy !== null && mine !== 'decline'}
-                          onPress={() => void answers.answer(invitation, 'decline')}
-                        />
-                      </View>
-                      <View style={styles.half}>
-                        <Button
-                          label={mine === 'accept' ? texts.accepting : texts.accept}
-                          accessibilityLabel={texts.spoken.accept(invitation.playlistName)}
-                          loading={mine === 'accept'}
-                          disabled={busy !== null && mine !== 'accept'}
-                          onPress={() => void answers.answer(invitation, 'accept')}
-                        />
-                      </View>
-                    </View>
-                    <RowProblemLine problems={problems} row={invitation.id} />
-                  </View>
-                }
-              />
-            );
-          })}
+          {invitations.map((invitation) => (
+            <InvitationRow key={invitation.id} invitation={invitation} answers={answers} />
+          ))}
         </ListGroup>
       )}
       <OrphanLine problems={problems} />
@@ -117,7 +115,113 @@ export function IncomingInvitations({ answers }: { answers: InvitationAnswers })
   );
 }
 
+function InvitationRow({
+  invitation,
+  answers,
+}: {
+  invitation: IncomingInvitation;
+  answers: InvitationAnswers;
+}) {
+  const copy = useCopy();
+  const texts = copy.sharing.incoming;
+  const { busy, problems, actions } = answers;
+  const reporting = useReport();
+  const [asking, setAsking] = useState(false);
+  const row = useRef<View>(null);
+  const blockLink = useRef<View>(null);
+  const mine = busy?.id === invitation.id ? busy.answer : null;
+  const owner = invitation.ownerName;
+  const key = blockKeyOf(invitation);
+  const refusal = reporting.problem ?? actions.problemAt(key);
+  const ask = () => {
+    actions.clear();
+    setAsking(true);
+  };
+  const report = () =>
+    void reporting.run(
+      { via: 'invitation', id: invitation.id, playlist: invitation.playlistName },
+      owner,
+      ask,
+    );
+  const close = () => {
+    setAsking(false);
+    reporting.clear();
+  };
+  return (
+    <ListRow
+      ref={row}
+      title={invitation.playlistName}
+      meta={texts.invites(owner)}
+      metaWraps
+      actions={
+        <View style={styles.answers}>
+          {asking ? (
+            <BlockQuestion
+              handle={{ via: 'invitation', id: invitation.id }}
+              name={owner}
+              busy={mine === 'block'}
+              run={answers.block(invitation)}
+              reporting={reporting}
+              back={blockLink.current === null ? row : blockLink}
+              onSettled={close}
+              onRefused={(line) => {
+                close();
+                actions.tell(key, () => line, true);
+              }}
+              onCancel={close}
+            />
+          ) : (
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <Button
+                  label={mine === 'decline' ? texts.declining : texts.decline}
+                  accessibilityLabel={texts.spoken.decline(invitation.playlistName)}
+                  variant="secondary"
+                  loading={mine === 'decline'}
+                  disabled={busy !== null && mine !== 'decline'}
+                  onPress={() => void answers.answer(invitation, 'decline')}
+                />
+              </View>
+              <View style={styles.half}>
+                <Button
+                  label={mine === 'accept' ? texts.accepting : texts.accept}
+                  accessibilityLabel={texts.spoken.accept(invitation.playlistName)}
+                  loading={mine === 'accept'}
+                  disabled={busy !== null && mine !== 'accept'}
+                  onPress={() => void answers.answer(invitation, 'accept')}
+                />
+              </View>
+            </View>
+          )}
+          {answers.persons && !asking && (
+            <View style={styles.links}>
+              <ReportLink
+                name={owner}
+                busy={reporting.busy}
+                link={reporting.link}
+                disabled={busy !== null}
+                onPress={report}
+              />
+              <LinkButton
+                ref={blockLink}
+                quiet
+                label={copy.friends.block.action}
+                accessibilityLabel={copy.phone.blocking.spoken.block(owner)}
+                disabled={busy !== null || reporting.busy}
+                onPress={ask}
+              />
+            </View>
+          )}
+          {refusal !== undefined && <FormError>{refusal}</FormError>}
+          <RowProblemLine problems={problems} row={invitation.id} />
+        </View>
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  links: { flexDirection: 'row', gap: 16 },
   answers: { gap: 8, paddingHorizontal: 16, paddingBottom: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },

@@ -1,5 +1,5 @@
 /** One playlist of the playlists page: its lines, its status dot, its actions and its removal question. */
-import type { RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   guideLabel,
@@ -27,6 +27,8 @@ import {
   ListRow,
   Text,
 } from '../ui';
+import { BlockQuestion, ReportLink, useReport } from '../person-actions';
+import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 
 export type RowMode = 'actions' | 'confirm';
 
@@ -67,6 +69,21 @@ export function PlaylistRow(props: PlaylistRowProps) {
   const clock = useClock();
   const shared = isShared(playlist);
   const owner = playlist.shared?.ownerName ?? '';
+  const friendsOn = useFriendsOn();
+  const reporting = useReport();
+  const blockActions = useFriendActions(copy);
+  const [blocking, setBlocking] = useState(false);
+  const ownRow = useRef<View>(null);
+  const shareId = playlist.shared?.shareId;
+  const person = shared && friendsOn && shareId !== undefined;
+  const refusal = reporting.problem ?? blockActions.problemAt('block');
+  const report = () => {
+    if (shareId === undefined) return;
+    void reporting.run({ via: 'held', id: shareId, playlist: playlist.name }, owner, () => {
+      props.onMode(null);
+      setBlocking(true);
+    });
+  };
   const format = {
     longDate: (time: number) => longDate(time, clock),
     shortDate: (time: number) => shortDate(time, clock),
@@ -145,6 +162,7 @@ export function PlaylistRow(props: PlaylistRowProps) {
   const under =
     mode === 'actions' ? (
       <ActionRow>
+        {person && <ReportLink name={owner} busy={reporting.busy} link={reporting.link} onPress={report} />}
         {!shared && <Button label={rowTexts.edit} variant="secondary" compact onPress={props.onEdit} />}
         {!shared && (
           <Button label={copy.sharing.action} variant="secondary" compact onPress={props.onShare} />
@@ -164,13 +182,34 @@ export function PlaylistRow(props: PlaylistRowProps) {
         onConfirm={props.onRemove}
         onCancel={() => props.onMode(null)}
       />
+    ) : blocking && person && shareId !== undefined ? (
+      <BlockQuestion
+        handle={{ via: 'share', id: shareId }}
+        name={owner}
+        busy={blockActions.busyAt('block')}
+        run={(action) => blockActions.run('block', action)}
+        reporting={reporting}
+        back={rowRef ?? ownRow}
+        onSettled={() => {
+          setBlocking(false);
+          reporting.clear();
+        }}
+        onRefused={(line) => {
+          setBlocking(false);
+          blockActions.tell('block', () => line, true);
+        }}
+        onCancel={() => {
+          setBlocking(false);
+          reporting.clear();
+        }}
+      />
     ) : shared && failed ? (
       <LinkButton leading label={copy.frame.tryAgain} onPress={props.onRetry} />
     ) : null;
 
   return (
     <ListRow
-      ref={rowRef}
+      ref={rowRef ?? ownRow}
       title={playlist.name}
       meta={lines}
       selected={active}
@@ -179,10 +218,11 @@ export function PlaylistRow(props: PlaylistRowProps) {
       onPress={active ? toggle : props.onActivate}
       onLongPress={toggle}
       actions={
-        under === null && problem === undefined ? undefined : (
+        under === null && problem === undefined && refusal === undefined ? undefined : (
           <View style={styles.under}>
             {under}
             {problem !== undefined && <FormError>{problem}</FormError>}
+            {refusal !== undefined && <FormError>{refusal}</FormError>}
           </View>
         )
       }

@@ -1,0 +1,54 @@
+/** The quiet link that reports a person, and the lines shown when no mail app took the report. */
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SUPPORT_EMAIL } from '@vaxora/copy/legal';
+import { useCopy } from '@vaxora/copy/react';
+import { LinkButton, Text } from '../ui';
+
+export function ReportLink({
+  name,
+  busy,
+  link,
+  disabled = false,
+  onPress,
+}: {
+  name: string;
+  busy: boolean;
+  link: RefObject<View | null>;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const copy = useCopy();
+  const texts = copy.friends.report;
+  return (
+    <LinkButton
+      ref={link}
+      quiet
+      label={busy ? texts.busy : texts.action}
+      accessibilityLabel={busy ? texts.busy : copy.phone.blocking.spoken.report(name)}
+      disabled={busy || disabled}
+      onPress={onPress}
+    />
+  );
+}
+
+export function NoMailLine({ reportId }: { reportId: string }) {
+  const copy = useCopy();
+  return (
+    <View style={styles.lines} testID="no-mail">
+      <Text variant="meta" tone="secondary" selectable>
+        {copy.phone.blocking.noMail}
+      </Text>
+      <Text variant="body" selectable>
+        {SUPPORT_EMAIL}
+      </Text>
+      <Text variant="meta" tone="secondary" selectable>
+        {copy.friends.report.reference(reportId)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { gap: 2 },
+});
