@@ -24,6 +24,24 @@ vi.mock('../page-states', async () => ({
   EmptyNoPlaylist: (await import('../page-states/empty')).EmptyNoPlaylist,
 }));
 vi.mock('../services/account', () => ({ useSignedIn: () => true }));
+// Friends are off here: no report or block of a person is offered.
+vi.mock('../services/watch-hooks', async () => {
+  const { useRowActions } = await import('../ui/rails');
+  return {
+    useFriendsOn: () => false,
+    useFriendActions: (copy: never) => useRowActions(copy, () => undefined),
+  };
+});
+vi.mock('../person-actions', () => ({
+  BlockQuestion: () => null,
+  ReportLink: () => null,
+  useReport: () => ({
+    busy: false,
+    link: { current: null },
+    run: async () => undefined,
+    clear: () => undefined,
+  }),
+}));
 vi.mock('../services/cloud-sync', () => ({ syncNow: async () => undefined }));
 vi.mock('../services/channel-sync', () => ({
   channelSync: {
