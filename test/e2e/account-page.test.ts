@@ -8,6 +8,8 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PASSWORD } from '../../backend/src/testing';
+import { composeSharing } from '../../phone/src/services/composition';
+import { composedPage } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, rgb, shot, startKitShell, toldOf } from './kit-page';
@@ -26,6 +28,7 @@ interface SeamProfile {
 declare const vaxoraTestSeam: {
   store: { getState(): { setCloudSync(on: boolean): void; setActiveProfile(id: string): void } };
   router: { push(href: string): void };
+  sharing: { refresh(): Promise<unknown> };
   services: {
     account: {
       getState(): {
@@ -480,6 +483,59 @@ describe('the account page', () => {
     await signIn();
     await untilGone('Your account is deleted.');
     expect(said.filter((line) => line.includes(TEST_PASSWORD))).toEqual([]);
+  });
+
+  it('counts the invitations that wait, and opens the playlists page from them', SLOW, async () => {
+    await open({
+      profiles: [profile('p1', 'Ann')],
+      activeProfileId: 'p1',
+      playlists: PLAYLISTS,
+      activeId: 'home',
+    });
+    const email = await signIn();
+    // Another account shares two of its playlists with this one.
+    const bobEmail = `bob${serial}@example.com`;
+    const signedUp = await fetch(`${held.backend.url}/v1/accounts/signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: bobEmail, password: TEST_PASSWORD, acceptedTerms: true }),
+    });
+    expect(signedUp.status).toBe(200);
+    const bob = composedPage(held.backend.url);
+    try {
+      expect(await bob.services.account.login(bobEmail, TEST_PASSWORD)).toEqual({ ok: true });
+      const ids = ['Den', 'Loft'].map((name) =>
+        bob.store
+          .getState()
+          .addPlaylist({ name, kind: 'xtream', host: 'http://bob.invalid', username: name, password: 'pw' }),
+      );
+      await bob.sync.syncNow();
+      const { sharing } = composeSharing({
+        kv: bob.kv,
+        services: bob.services,
+        page: bob,
+        links: (url) => url,
+      });
+      const invite = async (id: string) => {
+        const outcome = await sharing.invite(id, email);
+        expect(outcome.kind).toBe('invited');
+        await page.evaluate(() => vaxoraTestSeam.sharing.refresh());
+      };
+
+      expect(await hasControl('1 invitation')).toBe(false);
+      await invite(ids[0]!);
+      await control('1 invitation');
+      await invite(ids[1]!);
+      await control('2 invitations');
+      const names = await rowNames();
+      expect(names.indexOf('2 invitations')).toBe(
+        names.indexOf('Home, Xtream Codes · home.invalid, active') - 1,
+      );
+      await (await control('2 invitations')).click();
+      await untilPath('/playlists');
+    } finally {
+      bob.stop();
+    }
   });
 
   it('walks its rows by Tab in page order', SLOW, async () => {
