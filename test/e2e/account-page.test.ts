@@ -407,6 +407,11 @@ describe('the account page', () => {
       await (await confirmDelete()).click();
       await untilText('That password is not right.');
       expect(sent('DELETE /v1/devices/account')).toBe(1);
+      await (await page.$(PASSWORD_FIELD))!.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await shot(page, 'account-delete-refused');
+      // A press on the row around the open question keeps the refusal, so it sends nothing either.
+      await (await control('Delete account')).click();
+      await (await confirmDelete()).click();
       await (await page.$(PASSWORD_FIELD))!.focus();
       await page.keyboard.press('Enter');
       await (await confirmDelete()).click();
