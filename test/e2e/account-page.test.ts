@@ -344,6 +344,14 @@ describe('the account page', () => {
     await control('Delete account');
     await shot(page, 'account-signed-in');
 
+    // The own name is added in place and saved through the friends service.
+    await (await control('Add a name')).click();
+    await typeInto('input[aria-label="Name"]', 'Ann Lee');
+    await (await control('Save')).click();
+    await untilText('How your friends see you');
+    await control('Edit your name');
+    expect(await text()).toContain('Ann Lee');
+
     held.backend.switches.fail({ status: 500, paths: ['/v1/devices/logout'] });
     await (await control('Log out')).click();
     await untilText(`Log out of ${email}? Your playlists stay on this computer.`);
