@@ -312,6 +312,10 @@ describe('the account page', () => {
     expect(await hasControl('Switch profile')).toBe(shows.switch);
     expect(await hasControl('Profiles')).toBe(shows.manage);
     expect(await hasControl('Parental PIN')).toBe(shows.manage);
+    if (shows.manage) {
+      await (await control('Profiles')).click();
+      await untilPath('/profiles/manage');
+    }
   });
 
   it('tells a PIN of the profile in use and opens its PIN page to set it', SLOW, async () => {
