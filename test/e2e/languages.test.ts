@@ -276,6 +276,15 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
   it('shows the settings and friends screens in the language', SLOW, async () => {
     await visitRoute(page, '/settings');
     expect(await englishOnScreen(page, check())).toEqual([]);
+    // The language row names the language chosen, in its own name.
+    const title = copy.settings.language.title;
+    const drawn = await until('the language row', () =>
+      page.evaluate(
+        (t) => (document.body.innerText.includes(t) ? document.body.innerText : undefined),
+        title,
+      ),
+    );
+    expect(drawn.slice(drawn.indexOf(title), drawn.indexOf(title) + 120)).toContain(record.name);
     await shot(page, `${key}-settings`);
     await visitRoute(page, '/friends');
     expect(await englishOnScreen(page, check())).toEqual([]);
