@@ -20,17 +20,23 @@ export function providerAdult(value: unknown): boolean {
 /** Verdicts on recent category names: a list holds few categories, each for many entries. */
 const categoryMemo = new Map<string, boolean>();
 const CATEGORY_MEMO_MAX = 4096;
+/** The category asked about last: the entries of one category mostly come one after another. */
+let lastCategory: string | undefined;
+let lastCategoryAdult = false;
 
 /** Whether a category is adult: by the provider's flag or by its name; a nameless one never is. */
 export function categoryAdult(name: string | null | undefined, flag: boolean): boolean {
   if (name === undefined || name === null || name === '') return false;
   if (flag) return true;
+  if (name === lastCategory) return lastCategoryAdult;
   let adult = categoryMemo.get(name);
   if (adult === undefined) {
     if (categoryMemo.size >= CATEGORY_MEMO_MAX) categoryMemo.clear();
     adult = adultName(name, 'group');
     categoryMemo.set(name, adult);
   }
+  lastCategory = name;
+  lastCategoryAdult = adult;
   return adult;
 }
 

@@ -340,19 +340,18 @@ function readsAboveAsciiUnit(c: number): boolean {
 function passesGate(text: string, set: RuleSet): boolean {
   const pairs = set.gatePairs;
   const n = text.length;
-  let found = false;
   let previous = text.charCodeAt(0);
   for (let i = 1; i <= n; i++) {
     const c = i < n ? text.charCodeAt(i) : 0;
     if (previous < 0x80) {
-      if (!found && c < 0x80) {
+      if (c < 0x80) {
         const pair = lowerAscii(previous) * 128 + lowerAscii(c);
-        if (pairs[pair] === 1) found = gateWordAt(text, i - 1, set.gateWords.get(pair)!);
+        if (pairs[pair] === 1 && gateWordAt(text, i - 1, set.gateWords.get(pair)!)) return true;
       }
     } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) return true;
     previous = c;
   }
-  return found;
+  return false;
 }
 
 /**
