@@ -97,7 +97,9 @@ export async function main(): Promise<void> {
       env,
       version: VERSION,
       commandLine,
-      open: settings.testOpener ? fileOpener(settings.testOpener) : systemOpener(process.platform),
+      open: settings.testOpener
+        ? fileOpener(settings.testOpener, settings.testOpenerRefuses)
+        : systemOpener(process.platform),
       ...(frames ? { engine: { mainDir, framesHandle: frames.handle } } : {}),
     });
   } catch (error) {

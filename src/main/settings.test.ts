@@ -85,6 +85,7 @@ describe('the host settings', () => {
         env: {
           VAXORA_TEST_DEVTOOLS: '1',
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
+          VAXORA_TEST_OPENER_REFUSES: '1',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121/',
           VAXORA_TEST_SCREEN_READER: '/tmp/reader',
           VAXORA_TEST_UPDATE_FEED: '/tmp/feed.json',
@@ -101,6 +102,7 @@ describe('the host settings', () => {
       bucketWriter: `${CHECKOUT}/dist/shell/main/bucket-writer.js`,
       testDevtools: true,
       testOpener: '/tmp/opened.txt',
+      testOpenerRefuses: true,
       testScreenReader: '/tmp/reader',
     });
   });
@@ -120,6 +122,7 @@ describe('the host settings', () => {
         env: {
           VAXORA_TEST_DEVTOOLS: '1',
           VAXORA_TEST_OPENER: '/tmp/opened.txt',
+          VAXORA_TEST_OPENER_REFUSES: '1',
           VAXORA_TEST_BACKEND: 'http://127.0.0.1:4100 http://127.0.0.1:43121',
           VAXORA_TEST_WEB_ROOT: '/tmp/other-page',
           VAXORA_TEST_SCREEN_READER: '/tmp/reader',
@@ -137,6 +140,7 @@ describe('the host settings', () => {
       bucketWriter: '/opt/vaxora/shell/main/bucket-writer.js',
       testDevtools: false,
       testOpener: null,
+      testOpenerRefuses: false,
       testScreenReader: null,
     });
   });

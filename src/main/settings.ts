@@ -29,6 +29,8 @@ export interface HostSettings {
   readonly testDevtools: boolean;
   /** Working copies only: a file that stands in for the system opener (each address is appended). */
   readonly testOpener: string | null;
+  /** Working copies only: the test opener still writes each address but answers that nothing took it. */
+  readonly testOpenerRefuses: boolean;
   /**
    * Working copies only: the page's backend requests go to another origin, unseen by the page, so that
    * each end-to-end test talks to a backend of its own whatever address the page was built with.
@@ -137,6 +139,7 @@ export function readSettings(sources: SettingsSources): HostSettings {
     bucketWriter: join(mainDir, BUCKET_WRITER_SCRIPT),
     testDevtools: dev && env.VAXORA_TEST_DEVTOOLS === '1',
     testOpener: dev ? set(env.VAXORA_TEST_OPENER) : null,
+    testOpenerRefuses: dev && env.VAXORA_TEST_OPENER_REFUSES === '1',
     testBackend: dev ? readBackendRedirect(env.VAXORA_TEST_BACKEND) : null,
     testScreenReader: dev ? set(env.VAXORA_TEST_SCREEN_READER) : null,
     testUpdateFeed: dev ? set(env.VAXORA_TEST_UPDATE_FEED) : null,

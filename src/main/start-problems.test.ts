@@ -16,6 +16,7 @@ const SETTINGS: HostSettings = {
   testDevtools: false,
   testBackend: null,
   testOpener: null,
+  testOpenerRefuses: false,
   testScreenReader: null,
   testUpdateFeed: null,
 };

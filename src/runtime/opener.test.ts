@@ -18,4 +18,12 @@ describe('the test opener', () => {
     expect(await open('https://three.invalid/')).toBe(true);
     expect(readFileSync(file, 'utf8')).toBe('https://one.invalid/\nhttps://three.invalid/\n');
   });
+
+  it('writes each address and answers false when it refuses', async () => {
+    const file = join(dir, 'refused.txt');
+    const open = fileOpener(file, true);
+    expect(await open('mailto:one@example.com')).toBe(false);
+    expect(await open('mailto:two@example.com')).toBe(false);
+    expect(readFileSync(file, 'utf8')).toBe('mailto:one@example.com\nmailto:two@example.com\n');
+  });
 });

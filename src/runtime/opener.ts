@@ -34,12 +34,13 @@ export const refusingFileOf = (file: string): string => `${file}.refuse`;
 
 /**
  * Stands in for the system opener in tests of a working copy: appends each address to a file, or,
- * while the refusing file beside it exists, takes nothing and answers false.
+ * while the refusing file beside it exists, takes nothing and answers false. A refusing opener
+ * writes each address and answers false, as a system whose mail program does not start.
  */
-export function fileOpener(file: string): (address: string) => Promise<boolean> {
+export function fileOpener(file: string, refuses = false): (address: string) => Promise<boolean> {
   return async (address) => {
     if (existsSync(refusingFileOf(file))) return false;
     await appendFile(file, `${address}\n`);
-    return true;
+    return !refuses;
   };
 }

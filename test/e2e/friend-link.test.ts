@@ -1,0 +1,222 @@
+// A friend's link in the real window against the stand-in: the shell signs in through the test seam,
+// the friend is a page composed in this process whose code the link carries. The code is read through
+// its checks, held across a sign-in, confirmed once for two fast presses, and each refusal is told.
+import type { ElementHandle, Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createFriendsApi } from '@vaxora/core/friends';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { composedPage, PASSWORD, type ComposedPage } from './two-pages';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+const WINDOW = { width: 1280, height: 800 };
+const REDEEM = '/v1/friends/codes/redeem';
+
+interface Seam {
+  router: { push(href: string): void; replace(href: string): void };
+  services: {
+    account: {
+      getState(): {
+        claimedEmail: string | null;
+        signup(email: string, password: string, accepted: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+      };
+    };
+  };
+}
+declare const vaxoraTestSeam: Seam;
+declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
+
+const button = (label: string) => `[role="button"][aria-label="${label}"]`;
+const text = (page: Page) => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
+const shows = async (page: Page, words: string) => (await text(page)).includes(words);
+const waitFor = (page: Page, words: string) =>
+  until(`"${words}" to show`, async () => ((await shows(page, words)) ? true : undefined));
+const drawn = (page: Page, selector: string): Promise<ElementHandle<HTMLElement>> =>
+  until(`${selector} to be drawn`, async () => (await drawnOne(page, selector)) ?? undefined);
+const headings = (page: Page) =>
+  page.$$eval('[role="heading"][aria-level="1"]', (all) =>
+    all.filter((e) => e.getClientRects().length > 0).map((e) => e.textContent),
+  );
+
+let shell: Shell;
+let held: HeldBackend;
+const friendsMade: ComposedPage[] = [];
+
+beforeAll(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  held = await holdDevBackend();
+  shell = await startShell();
+  await shell.page.setViewport(WINDOW);
+  await openTestSeam(shell.page);
+});
+afterAll(async () => {
+  for (const page of friendsMade) page.stop();
+  await shell?.stop();
+  await held?.close();
+});
+
+/** A new account signed in on a page of this process, and a friend code of it. */
+async function friendWithCode(local: string): Promise<string> {
+  const email = `${local}${Date.now()}@example.com`;
+  const signup = await fetch(`${held.backend.url}/v1/accounts/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, acceptedTerms: true }),
+  });
+  expect(signup.status).toBe(200);
+  const page = composedPage(held.backend.url);
+  friendsMade.push(page);
+  expect(await page.services.account.login(email, PASSWORD)).toEqual({ ok: true });
+  const made = await createFriendsApi(page.services.deviceRequest).makeCode();
+  if (made.kind !== 'ok') throw new Error(`no code: ${made.kind}`);
+  return made.code;
+}
+
+async function openLink(path: string): Promise<Page> {
+  const { page } = shell;
+  await page.goto(`${APP_ORIGIN}${path}`);
+  await until('the test seam', () => page.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** Leaves the link for home and comes back to it in the same load. */
+async function reopen(page: Page, code: string): Promise<void> {
+  await page.evaluate(() => vaxoraTestSeam.router.replace('/'));
+  await until('home', async () =>
+    (await page.evaluate(() => location.pathname)) === '/' ? true : undefined,
+  );
+  await page.evaluate((c) => vaxoraTestSeam.router.push(`/friends/add/${c}`), code);
+  await drawn(page, button('Become friends'));
+}
+
+/** Counts the redeems the page sends from now on. */
+function countRedeems(page: Page): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === REDEEM) sent += 1;
+  });
+  return () => sent;
+}
+
+describe('a friend link in the window', { timeout: 240_000 }, () => {
+  it('holds a code across sign-in, keeps an unreachable confirm, sends one redeem for two presses, and tells the friendship', async () => {
+    await shell.page.evaluate(
+      (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
+      JSON.stringify({ state: { onboarded: true }, version: 6 }),
+    );
+    const code = await friendWithCode('ann');
+
+    // A code with the letter O is no code.
+    const broken = await openLink(`/friends/add/${code.slice(0, 7)}O`);
+    await waitFor(broken, 'This link is incomplete');
+    expect(await shows(broken, 'The friend code is missing from it.')).toBe(true);
+    await drawn(broken, button('Go home'));
+
+    // Signed out: lower case and a trailing blank still read as the code, which waits for the sign-in.
+    const page = await openLink(`/friends/add/${encodeURIComponent(`${code.toLowerCase()} `)}`);
+    await waitFor(page, 'A friend wants to add you on Vaxora');
+    await waitFor(page, 'Sign in or create a Vaxora account to accept. You come back here afterwards.');
+    expect(await shows(page, 'Friends see when the other is online and what they are watching')).toBe(true);
+    expect(await shows(page, 'Add a friend'.toUpperCase())).toBe(true);
+    await drawn(page, button('Sign in to accept'));
+    expect(await headings(page)).toEqual(['A friend wants to add you on Vaxora']);
+
+    const email = `bob${Date.now()}@example.com`;
+    await page.evaluate(
+      async (address, password) => {
+        await vaxoraTestSeam.services.account.getState().signup(address, password, true);
+        await vaxoraTestSeam.services.account.getState().login(address, password);
+      },
+      email,
+      PASSWORD,
+    );
+    const become = await drawn(page, button('Become friends'));
+    await screenshot(page, 'friend-link-confirm');
+
+    // The stand-in cannot be reached once: the line comes under the block, which stays.
+    held.backend.switches.fail({ status: 503, paths: [REDEEM], times: 1 });
+    await become.click();
+    await waitFor(page, 'Can’t reach Vaxora. Check the connection, then try again.');
+    expect(await shows(page, 'A friend wants to add you on Vaxora')).toBe(true);
+
+    // Two fast presses send one redeem.
+    held.backend.switches.slow(800, [REDEEM]);
+    const redeems = countRedeems(page);
+    await page.evaluate((selector) => {
+      const pressed = document.querySelector<HTMLElement>(selector);
+      pressed?.click();
+      pressed?.click();
+    }, button('Become friends'));
+    await waitFor(page, 'Adding');
+    await waitFor(page, 'are now friends');
+    held.backend.switches.clear();
+    expect(redeems()).toBe(1);
+    expect(
+      await shows(page, 'You see each other under Friends, on every TV and phone signed in to this account.'),
+    ).toBe(true);
+    expect(await text(page)).toMatch(/You and ann\d+ are now friends/);
+    await drawn(page, button('Go to Friends'));
+    await screenshot(page, 'friend-link-friends');
+  });
+
+  it.each([
+    [
+      'code_not_found',
+      { status: 404, body: { code: 'code_not_found' } },
+      'This code no longer works',
+      'A code works for ten minutes.',
+    ],
+    [
+      'own_code',
+      { status: 400, body: { code: 'own_code' } },
+      'This is your own code',
+      'nothing to confirm here.',
+    ],
+    [
+      'friend_limit',
+      { status: 400, body: { code: 'friend_limit' } },
+      'No room for another friend',
+      'Remove a friend under Friends to make room.',
+    ],
+    [
+      'blocked',
+      { status: 400, body: { code: 'blocked' } },
+      'You blocked this person',
+      'Unblock them first, under Blocked people',
+    ],
+    [
+      'server_fault',
+      { status: 400, body: { code: 'bad_body' } },
+      'Your friend was not added',
+      'Something went wrong on our side. Try again.',
+    ],
+  ] as const)('tells the refusal %s with its way home', async (_kind, fault, title, sub) => {
+    const code = await friendWithCode('cy');
+    const page = shell.page;
+    await reopen(page, code);
+    held.backend.switches.fail({ ...fault, paths: [REDEEM] });
+    try {
+      await (await drawn(page, button('Become friends'))).click();
+      await waitFor(page, title);
+    } finally {
+      held.backend.switches.clear();
+    }
+    expect(await shows(page, sub)).toBe(true);
+    await drawn(page, button('Done'));
+    expect(await headings(page)).toEqual([title]);
+  });
+
+  it('toasts a friendship made after the page was left', async () => {
+    const code = await friendWithCode('dee');
+    const page = shell.page;
+    await reopen(page, code);
+    held.backend.switches.slow(1500, [REDEEM]);
+    await (await drawn(page, button('Become friends'))).click();
+    await waitFor(page, 'Adding');
+    await page.evaluate(() => vaxoraTestSeam.router.replace('/'));
+    await waitFor(page, 'You’re friends now.');
+    held.backend.switches.clear();
+  });
+});
