@@ -38,7 +38,18 @@ export { SoundControl, storeVolume } from './controls/SoundControl';
 export { StreamMarks } from './controls/StreamMarks';
 export { ViewGlyphs } from './controls/ViewGlyphs';
 export { useChromeStay, useLiveChrome, usePlayerChrome, usePlayerKeyboard } from './keys/keyboard-hooks';
-export { askingPane, pictureCorner, poseFrame, shownView, stagePose } from './posture/stage-pose';
+export {
+  askingPane,
+  deckOrbs,
+  fadesWithChrome,
+  fullScreenPane,
+  pictureCorner,
+  placed,
+  poseFrame,
+  shownView,
+  stagePose,
+} from './posture/stage-pose';
+export type { DeckOrbs, PoseFrame } from './posture/stage-pose';
 export {
   DIAL_COMMIT_MS,
   channelAt,

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
 import { NO_POSTURE } from '../../ui/posture/posture';
-import { askingPane, pictureCorner, poseFrame, shownView, stagePose } from '../posture/stage-pose';
-import { CAST_ROOM, castLineOver, fitStage, NO_STAGE_INSETS, plainStage } from './geometry';
+
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+vi.mock('../../ui/scene/safe-area', async () => (await import('../../ui/testing/scene-double')).safeArea());
+
+const { askingPane, pictureCorner, poseFrame, shownView, stagePose } = await import('../posture/stage-pose');
+const { CAST_ROOM, castLineOver, fitStage, NO_STAGE_INSETS, plainStage } = await import('./geometry');
 
 describe('fitting the stage', () => {
   it.each([
@@ -104,7 +110,9 @@ describe('the plain stage', () => {
 describe('the posture questions on the desktop', () => {
   it('have no pose, no pose frame, keep the screen view and give the pane corner and the first pane', () => {
     expect(stagePose(NO_POSTURE, true)).toBeNull();
-    expect(poseFrame(NO_POSTURE, false)).toBeNull();
+    expect(
+      poseFrame(NO_POSTURE, { width: 1280, height: 800 }, null, 0, { full: false, rtl: false }),
+    ).toBeNull();
     expect(shownView('screen', NO_POSTURE)).toBe('screen');
     expect(pictureCorner(stagePose(NO_POSTURE, false))).toBe(12);
     expect(askingPane(stagePose(NO_POSTURE, false))).toBe('first');
