@@ -8,8 +8,6 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
-import { LIVE_CATEGORIES, LIVE_CHANNELS } from '../fixtures/provider/data';
-import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
@@ -25,6 +23,9 @@ import {
   startKitShell,
   toldOf,
 } from './kit-page';
+import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
+
+declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
 const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
@@ -47,34 +48,6 @@ declare const vaxoraTestSeam: {
   };
 };
 
-/**
- * A second Sport One in SD and a second Sport Two in Full HD from another group, so that one
- * broadcaster's channels fall in two tiers and one tier holds two groups.
- */
-const EXTRA = [
-  { id: 9201, name: 'UK: Sport One SD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
-  { id: 9202, name: 'Sport Two FHD', categoryId: '2', epgId: '', icon: '', archiveDays: 0 },
-];
-const LINEUP = { ...MIXED_LINEUP, categories: LIVE_CATEGORIES, channels: [...LIVE_CHANNELS, ...EXTRA] };
-
-/** Notes, from the document's start, the first form of each passing state a test asks about. */
-const SEEN_PROBE = `(() => {
-  const seen = {};
-  globalThis.vaxoraSeen = seen;
-  const ids = ['broadcaster-loading', 'sport-loading'];
-  new MutationObserver(() => {
-    for (const id of ids) {
-      if (seen[id]) continue;
-      const e = document.querySelector('[data-testid="' + id + '"]');
-      if (e) seen[id] = { label: e.getAttribute('aria-label'), children: e.children.length, text: e.textContent };
-    }
-  }).observe(document, { subtree: true, childList: true });
-})()`;
-declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
-
-const shown = (selector: string) => `${selector}:not([aria-hidden="true"] *)`;
-const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
-
 describe('the match and broadcaster pages in the window', () => {
   let held: HeldBackend;
   let provider: FixtureProvider;
@@ -83,33 +56,10 @@ describe('the match and broadcaster pages in the window', () => {
   let profileId: string;
   const said: string[] = [];
 
-  const pageText = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
-  const untilText = (what: string) =>
-    until(`"${what}" on the page`, async () => (await pageText()).includes(what) || undefined);
-  const where = () =>
-    page.evaluate(() => ({
-      path: location.pathname,
-      query: Object.fromEntries(new URLSearchParams(location.search)),
-    }));
-  const push = (href: string | { pathname: string; params?: Record<string, string> }) =>
-    until('the push', () =>
-      page.evaluate((to) => {
-        try {
-          vaxoraTestSeam.router.push(to);
-          return true;
-        } catch {
-          return undefined;
-        }
-      }, href),
-    );
-  const countries = (list: string[]) =>
-    page.evaluate(
-      (id, codes) => vaxoraTestSeam.store.getState().setSportCountries(id, codes),
-      profileId,
-      list,
-    );
-  const prefs = (changes: Record<string, unknown>) =>
-    page.evaluate((id, c) => vaxoraTestSeam.store.getState().setSportPrefs(id, c), profileId, changes);
+  const { untilText, where, push, countries, prefs, ready } = sportSteps(
+    () => page,
+    () => profileId,
+  );
   /** Opens a match fresh: the live tab first, so that the back button has somewhere to go. */
   const openMatch = async (matchId: string, competition?: string) => {
     await page.goto(`${APP_ORIGIN}/live`);
@@ -119,8 +69,6 @@ describe('the match and broadcaster pages in the window', () => {
       params: { matchId, ...(competition ? { competition } : {}) },
     });
   };
-  const ready = () =>
-    until('the match head', () => page.$(shown(byTestId('match-head'))).then((h) => h ?? undefined));
   const buttons = () =>
     page.$$eval('[role="button"]', (found) =>
       found
