@@ -14,7 +14,15 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, control, shot, startKitShell } from './kit-page';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  control,
+  focusedLabel,
+  shot,
+  startKitShell,
+} from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
@@ -34,7 +42,7 @@ declare const vaxoraTestSeam: {
     };
   };
   livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
-  router: { push(href: string): void };
+  router: { push(href: string): void; back(): void };
 };
 
 /** The text drawn inside the element of a test id, without direction marks, and its buttons' labels. */
@@ -74,6 +82,8 @@ describe('a watch-together room in the live player of two windows', () => {
   let bob: Shell;
   let noEngine = '';
   const said: string[] = [];
+  let annList = '';
+  let bobList = '';
 
   async function signedIn(page: Page, email: string): Promise<void> {
     await page.setViewport(DESKTOP);
@@ -133,7 +143,10 @@ describe('a watch-together room in the live player of two windows', () => {
     [ann, bob] = await Promise.all([startKitShell(said, [], env), startKitShell(said, [], env)]);
     await Promise.all([signedIn(ann.page, 'ann@example.com'), signedIn(bob.page, 'bob@example.com')]);
     const playlist = { ...(await panelPlaylist(provider)), name: 'Home' };
-    await Promise.all([addSyncedPlaylist(ann.page, playlist), addSyncedPlaylist(bob.page, playlist)]);
+    [annList, bobList] = await Promise.all([
+      addSyncedPlaylist(ann.page, playlist),
+      addSyncedPlaylist(bob.page, playlist),
+    ]);
     await Promise.all([watching(ann.page), watching(bob.page)]);
   }, 240_000);
 
@@ -219,4 +232,83 @@ describe('a watch-together room in the live player of two windows', () => {
     );
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
+
+  it(
+    'starts a film room from the title player; the joiner opens its own copy and follows a pause',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      const film = { kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' };
+      await a.evaluate(
+        (list, params) =>
+          vaxoraTestSeam.router.push(
+            `/watch?${new URLSearchParams({ playlist: list, ...params }).toString()}`,
+          ),
+        annList,
+        film,
+      );
+      await until('the title player', () => a.$(byTestId('vod-player')).then((p) => p ?? undefined));
+      await until('no room left over', () =>
+        a.evaluate(() => document.querySelector('[data-testid="room-strip"]') === null || undefined),
+      );
+      await until('the room button', () => a.$(byTestId('room-button')).then((p) => p ?? undefined));
+      await (await control(a, 'room-button')).click();
+      await showsIn(a, 'room-sheet', ['Start a room']);
+      await (await control(a, 'room-start')).click();
+      await showsIn(a, 'room-code-view', ['Room code']);
+      const code = await a.$eval(byTestId('room-code'), (e) => e.textContent ?? '');
+
+      // Bob, still on his live player, joins by the code: his player opens his own copy of the film.
+      void bobList;
+      await until('bob’s room button', () => b.$(byTestId('room-button')).then((p) => p ?? undefined));
+      await (await control(b, 'room-button')).click();
+      await showsIn(b, 'room-sheet', ['Join with a code']);
+      await (await control(b, 'room-join-open')).click();
+      await until('the code field focused', () =>
+        b.evaluate((f) => document.activeElement === document.querySelector(f) || undefined, CODE_FIELD),
+      );
+      await b.keyboard.type(code);
+      await b.keyboard.press('Enter');
+      // Bob holds three copies of the film: the sheet asks which, its first row focused.
+      await showsIn(b, 'room-sheet', ['Which version of The Test Pattern?']);
+      await until('the first copy focused', async () =>
+        (await focusedLabel(b)) === 'The Test Pattern (2020)' ? true : undefined,
+      );
+      await shot(b, 'room-copy-question');
+      await b.keyboard.press('Enter');
+      await until(
+        'bob’s title player',
+        () => b.$(byTestId('vod-player')).then((p) => p ?? undefined),
+        60_000,
+      );
+      await showsIn(b, 'room-strip', ['With ann', 'Leave']);
+      await showsIn(a, 'room-strip', ['With bob', 'Leave']);
+      // The strip stands in the band, shown with the chrome.
+      await b.mouse.move(640, 400);
+      await b.mouse.move(660, 420);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await shot(b, 'room-film-strip');
+
+      // Ann pauses: the room pauses bob's copy too.
+      const videoPaused = (page: Page) =>
+        page.evaluate(() => {
+          const video = document.querySelector<HTMLVideoElement>('[data-testid="vod-player"] video');
+          return video !== null && video.paused;
+        });
+      await a.bringToFront();
+      await a.mouse.move(640, 400);
+      await a.keyboard.press('Space');
+      await until('ann’s copy paused', async () => ((await videoPaused(a)) ? true : undefined));
+      await until('bob’s copy paused', async () => ((await videoPaused(b)) ? true : undefined));
+
+      // Closing bob's player leaves the room.
+      await b.bringToFront();
+      await b.evaluate(() => vaxoraTestSeam.router.back());
+      await gone(b, 'vod-player');
+      await until('bob out of the room', () =>
+        b.evaluate(() => document.querySelector('[data-testid="room-strip"]') === null || undefined),
+      );
+    },
+  );
 });

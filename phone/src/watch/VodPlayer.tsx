@@ -358,7 +358,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         actions={<RoomButton room={room} />}
         band={
           <View style={styles.band}>
-            {room.strip ? <RoomStrip layout="band" film={room.strip} /> : null}
+            <RoomStrip layout="band" {...(room.strip ? { film: room.strip } : {})} />
             {full ? (
               <TitleLines
                 name={name}

@@ -35,6 +35,8 @@ export interface JoinState {
   readonly refused: string | null;
   submit(): void;
   readonly field: RefObject<TextInput | null>;
+  /** Empties the field and its refusal, for the next opening. */
+  clear(): void;
 }
 
 export interface JoinDeps {
@@ -74,7 +76,11 @@ export function useJoin(place: string, onJoined: () => void, deps?: JoinDeps): J
         setRefused((deps?.line ?? ((o) => roomEntryLine(o, 'code', copy)))(outcome) ?? null);
     });
   };
-  return { code, type, busy, refused, submit, field };
+  const clear = useCallback(() => {
+    setCode('');
+    setRefused(null);
+  }, []);
+  return { code, type, busy, refused, submit, field, clear };
 }
 
 export function JoinForm({ join, onCancel }: { readonly join: JoinState; readonly onCancel: () => void }) {
@@ -204,9 +210,12 @@ export function RoomSheet({ anchor, open, onClose, ways }: RoomSheetProps) {
     onClose();
   });
   const question = asked.question;
+  const clearJoin = join.clear;
   useEffect(() => {
-    if (!open) setJoinMode(false);
-  }, [open]);
+    if (open) return;
+    setJoinMode(false);
+    clearJoin();
+  }, [open, clearJoin]);
   const title = question !== null ? copyChoiceLine(question.title, copy) : copy.watchTogether.entry;
   return (
     <AnchoredSheet
