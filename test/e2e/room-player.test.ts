@@ -277,11 +277,7 @@ describe('a watch-together room in the live player of two windows', () => {
       );
       await shot(b, 'room-copy-question');
       await b.keyboard.press('Enter');
-      await until(
-        'bob’s title player',
-        () => b.$(byTestId('vod-player')).then((p) => p ?? undefined),
-        60_000,
-      );
+      await until('bob’s title player', () => b.$(byTestId('vod-player')).then((p) => p ?? undefined));
       await showsIn(b, 'room-strip', ['With ann', 'Leave']);
       await showsIn(a, 'room-strip', ['With bob', 'Leave']);
       // The strip stands in the band, shown with the chrome.
