@@ -386,6 +386,49 @@ describe('the live player overlays in the window', () => {
         (await focusedLabel(page)) === 'Try again' ? true : undefined,
       );
       await shot(page, 'room-cover-failed');
+
+      // While the viewing lock speaks, the cover lets the keys and the focus go.
+      const lockSpeaks = (up: boolean) =>
+        page.evaluate((on) => {
+          type Shown = { prompt: object | null; notice: null };
+          const seam = (globalThis as unknown as { vaxoraTestSeam: Record<string, unknown> }).vaxoraTestSeam;
+          const held = seam.roomLock as { show(on: boolean): void } | undefined;
+          if (held) return held.show(on);
+          const listeners = new Set<() => void>();
+          let shown: Shown = { prompt: null, notice: null };
+          const lock = {
+            show(up: boolean) {
+              shown = {
+                prompt: up ? { kind: 'ask', playlistId: 'p1', fromName: null, endsAt: 0 } : null,
+                notice: null,
+              };
+              for (const listener of [...listeners]) listener();
+            },
+          };
+          seam.roomLock = lock;
+          (seam.pageLock as { connect(port: unknown): void }).connect({
+            store: {
+              getState: () => shown,
+              subscribe: (listener: () => void) => (
+                listeners.add(listener),
+                () => listeners.delete(listener)
+              ),
+            },
+            input: () => undefined,
+          });
+          lock.show(on);
+        }, up);
+      await lockSpeaks(true);
+      await until('the focus let go', async () =>
+        (await focusedLabel(page)) !== 'Try again' ? true : undefined,
+      );
+      await page.keyboard.press('Escape');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect((await read(page)).answers).not.toContain('watchApart');
+      await lockSpeaks(false);
+      await until('focus back on Try again', async () =>
+        (await focusedLabel(page)) === 'Try again' ? true : undefined,
+      );
       await page.keyboard.press('Escape');
       await sceneUntil(page, 'watching apart', (seen) => seen.answers.includes('watchApart'));
       await until('the cover gone', async () =>

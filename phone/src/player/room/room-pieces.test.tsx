@@ -173,6 +173,25 @@ describe('the join form state', () => {
   });
 });
 
+describe('the refusals of a join by code', () => {
+  function Probe({ seen }: { seen: { current: ReturnType<typeof useJoin> | null } }) {
+    seen.current = useJoin('roomSheet', () => undefined);
+    return null;
+  }
+
+  it.each([
+    ['room_not_found', 'No room has this code. Check it, then try again.'],
+    ['room_full', 'This room is full.'],
+  ])('%s reads "%s"', async (reason, line) => {
+    const seen = { current: null as ReturnType<typeof useJoin> | null };
+    draw(<Probe seen={seen} />);
+    act(() => seen.current!.type('ABC234'));
+    act(() => seen.current!.submit());
+    await act(async () => room.joins.at(-1)!.answer({ kind: 'refused', reason }));
+    expect(seen.current!.refused).toBe(line);
+  });
+});
+
 describe('the copy question', () => {
   const copyOf = (playlistId: string, id: string, name: string) =>
     ({ playlistId, position: 0, item: { id, name, kind: 'movie' } }) as never;
