@@ -22,6 +22,7 @@ import {
   toldOf,
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
+import { installTestFold, type FoldReport } from './test-fold';
 
 declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
@@ -29,6 +30,25 @@ const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
 const RAIL_CLASS = { width: 1000, height: 800 };
 const SLOW = { timeout: 120_000 };
+/** A 1280 × 800 window split down the middle, the same stood as a laptop, and one screen. */
+const FOLDS: Record<string, FoldReport> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 624, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  laptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1280, height: 32 },
+    axis: 'horizontal',
+  },
+  single: { display: 'single', hinge: 'unknown', angle: null, fold: null, axis: null },
+};
+declare const vaxoraTestFold: { set(report: FoldReport): void };
 
 declare const vaxoraTestSeam: {
   store: {
@@ -352,6 +372,66 @@ describe('the sport day screen and sport settings in the window', () => {
       await atPath('/live/sport');
       await dayDrawn();
       expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it(
+    'splits the day beside a fold: the leading match ringed with its page in the other pane, back to the desk on one screen',
+    SLOW,
+    async () => {
+      await page.evaluateOnNewDocument(installTestFold, FOLDS);
+      try {
+        await page.goto(`${APP_ORIGIN}/live?fold=book`);
+        await page.evaluate(() => document.fonts.ready);
+        await push('/live/sport');
+        const ringed = () =>
+          until('the ringed match', async () => {
+            for (const row of await page.$$(shown('[data-testid^="match-row-"]'))) {
+              const told = await row.evaluate((e) => e.getAttribute('aria-current'));
+              if (told === 'true') return row.evaluate((e) => e.getAttribute('data-testid'));
+            }
+            return undefined;
+          });
+        expect(await ringed()).toMatch(/^match-row-/);
+        await until('the match page in the other pane', () =>
+          page
+            .$(shown(`${byTestId('fold-pane-second')} ${byTestId('match-page')}`))
+            .then((h) => h ?? undefined),
+        );
+        // The list pane holds the screen's header; the match page in its pane has none.
+        expect(await page.$(shown(`${byTestId('fold-pane-first')} ${byTestId('sport-day')}`))).not.toBeNull();
+        expect(await page.$$(shown(`${byTestId('fold-pane-second')} [aria-label="Back"]`))).toEqual([]);
+        expect(await page.$(shown(byTestId('sport-column')))).toBeNull();
+        await shot(page, 'sport-day-fold-book');
+
+        // Another pick moves the ring and the page beside it.
+        const rows = await page.$$(shown(`${byTestId('fold-pane-first')} [data-testid^="match-row-"]`));
+        const other = rows[rows.length - 1]!;
+        const otherId = await other.evaluate((e) => e.getAttribute('data-testid'));
+        await other.click();
+        await until('the ring moved', async () => ((await ringed()) === otherId ? true : undefined));
+
+        // One screen again: the desk comes back in place, without a reload.
+        await page.evaluate((single) => vaxoraTestFold.set(single), FOLDS.single!);
+        await until('the desk again', () =>
+          page.$(shown(byTestId('sport-column'))).then((h) => h ?? undefined),
+        );
+        expect(await page.$$(shown('[data-testid^="match-row-"][aria-current="true"]'))).toEqual([]);
+
+        // In the laptop pose a pressable head of the match opens its page.
+        await page.goto(`${APP_ORIGIN}/live?fold=laptop`);
+        await push('/live/sport');
+        const head = await until('the match head', () =>
+          page.$(shown(byTestId('sport-split-head'))).then((h) => h ?? undefined),
+        );
+        await shot(page, 'sport-day-fold-laptop');
+        await head.click();
+        await until('the match page route', async () =>
+          /^\/live\/sport\/m/.test((await where()).path) ? true : undefined,
+        );
+      } finally {
+        await page.goto(`${APP_ORIGIN}/live`);
+      }
     },
   );
 });

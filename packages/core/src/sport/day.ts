@@ -389,3 +389,11 @@ export function listLines(
   });
   return lines;
 }
+
+/** The matches of a split list: the first match under way, else the first upcoming one, moved to the front. */
+export function splitOrder<T extends MatchView>(matches: readonly T[]): readonly T[] {
+  let lead = matches.findIndex((view) => isUnderWay(view.phase));
+  if (lead < 0) lead = matches.findIndex((view) => view.phase === 'upcoming');
+  if (lead <= 0) return matches;
+  return [matches[lead]!, ...matches.slice(0, lead), ...matches.slice(lead + 1)];
+}

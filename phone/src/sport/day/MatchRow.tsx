@@ -15,9 +15,17 @@ export interface MatchRowProps {
   /** 0 leaves the channel cell out. */
   channelWidth: number;
   onOpen: (view: LensMatch) => void;
+  /** The match shown beside the list: ringed, and told as the current one. */
+  picked?: boolean;
 }
 
-export const MatchRow = memo(function MatchRow({ view, phaseWidth, channelWidth, onOpen }: MatchRowProps) {
+export const MatchRow = memo(function MatchRow({
+  view,
+  phaseWidth,
+  channelWidth,
+  onOpen,
+  picked,
+}: MatchRowProps) {
   const copy = useCopy();
   const clock = useClock();
   const end = useDirection() === 'rtl' ? 'left' : 'right';
@@ -54,7 +62,13 @@ export const MatchRow = memo(function MatchRow({ view, phaseWidth, channelWidth,
     </View>
   );
   return (
-    <PressArea label={label} onPress={() => onOpen(view)} style={styles.row} testID={`match-row-${match.id}`}>
+    <PressArea
+      label={label}
+      onPress={() => onOpen(view)}
+      style={[styles.row, picked === true && styles.picked]}
+      {...(picked === undefined ? {} : { selected: picked })}
+      testID={`match-row-${match.id}`}
+    >
       <View style={[styles.phase, { width: phaseWidth }]} aria-hidden>
         {underWay && <LiveDot />}
         <Text
@@ -93,6 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  picked: { borderRadius: 12, borderWidth: 2, borderColor: C.brand, backgroundColor: C.brandTint },
   phase: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   live: { color: C.live },
   sides: { flex: 1, minWidth: 0, gap: 2 },

@@ -2,7 +2,7 @@
  * Today's matches for the profile's broadcast countries: a desk of competitions and their matches on
  * desktop windows, one grouped list below them, with the user's channels that show each match.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused, useRouter } from 'expo-router';
 import { currentLocale, useCopy, useCountries } from '@vaxora/copy/react';
@@ -14,18 +14,32 @@ import {
   sportDay,
   sportLenses,
   sportSections,
+  splitOrder,
   useSportDay,
   type LensMatch,
   type SportCompetition,
   type SportGroup,
 } from '@vaxora/core/sport';
 import { appStateForeground, useForegroundActive } from '@vaxora/core/time';
-import { EmptyState, Header, IconButton, RoomStateBlock, Screen, Text, useToast } from '../../ui';
+import {
+  EmptyState,
+  Header,
+  IconButton,
+  PressArea,
+  RoomStateBlock,
+  Screen,
+  SplitList,
+  Text,
+  useToast,
+} from '../../ui';
+import { useFoldSplit } from '../../ui/fold';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
 import { useLiveChannels } from '../../services/live-channels';
 import { sportApi, useProfileSport } from '../../services/sport';
 import { useSportChannelIndex } from '../channel-index';
 import { deviceFailureText } from '../failure-text';
+import { MatchHead } from '../match/MatchHead';
+import { MatchPage } from '../match/MatchPage';
 import { useDayColumns } from './columns';
 import { DaySkeleton } from './DaySkeleton';
 import { SportDesk } from './SportDesk';
@@ -54,6 +68,12 @@ export function SportDayScreen() {
       trailing={<IconButton icon="settings" label={texts.settingsEntry} onPress={openSettings} />}
     />
   );
+  const split = useFoldSplit();
+  // Beside a fold the list pane holds the header and the match shows in the other pane.
+  if (split !== null && state.status === 'ready')
+    return (
+      <DayReady state={state} onSettings={openSettings} header={header} laptop={split.pose === 'laptop'} />
+    );
   let body;
   if (state.status === 'loading') body = <DaySkeleton label={copy.phone.sport.loading} />;
   else if (state.status === 'error')
@@ -93,7 +113,15 @@ export function SportDayScreen() {
 
 type Ready = Extract<ReturnType<typeof useSportDay>['state'], { status: 'ready' }>;
 
-function DayReady({ state, onSettings }: { state: Ready; onSettings: () => void }) {
+interface DayReadyProps {
+  state: Ready;
+  onSettings: () => void;
+  /** Beside a fold: the screen's header, which the list pane holds. */
+  header?: ReactNode;
+  laptop?: boolean;
+}
+
+function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) {
   const copy = useCopy();
   const router = useRouter();
   const texts = copy.sport;
@@ -104,16 +132,16 @@ function DayReady({ state, onSettings }: { state: Ready; onSettings: () => void 
   const { visible: channels } = useLiveChannels();
   const { index, indexing } = useSportChannelIndex(channels);
   const { favorites, showScores } = sport.prefs;
-  const groups = useMemo(
-    () =>
-      sportDay(
-        sportSections(state.day, { favorites, showScores }, state.readAt),
-        { country: state.country, locale, nameOf },
-        texts.groups,
-        sport.collapsedGroups,
-      ),
-    [state, favorites, showScores, locale, nameOf, texts.groups, sport.collapsedGroups],
+  const sections = useMemo(
+    () => sportSections(state.day, { favorites, showScores }, state.readAt),
+    [state, favorites, showScores],
   );
+  const groupsFolded = useCallback(
+    (folded: readonly string[]) =>
+      sportDay(sections, { country: state.country, locale, nameOf }, texts.groups, folded),
+    [sections, state.country, locale, nameOf, texts.groups],
+  );
+  const groups = useMemo(() => groupsFolded(sport.collapsedGroups), [groupsFolded, sport.collapsedGroups]);
   const channelsOf = useCallback(
     (match: { readonly id: string }) => matchChannels(index, state.broadcasts, match),
     [index, state.broadcasts],
@@ -123,10 +151,12 @@ function DayReady({ state, onSettings }: { state: Ready; onSettings: () => void 
     (group: SportGroup) => groupName(group.group, nameOf, texts.groups),
     [nameOf, texts],
   );
-  const lines = useMemo(
-    () => listLines(groups, (kind) => groupName(kind, nameOf, texts.groups), channelsOf),
-    [groups, nameOf, texts, channelsOf],
+  const linesOf = useCallback(
+    (shown: readonly SportGroup[]) =>
+      listLines(shown, (kind) => groupName(kind, nameOf, texts.groups), channelsOf),
+    [nameOf, texts, channelsOf],
   );
+  const lines = useMemo(() => linesOf(groups), [linesOf, groups]);
   const columns = useDayColumns(lenses[0]!.matches);
   const open = useCallback(
     (view: LensMatch) =>
@@ -143,6 +173,63 @@ function DayReady({ state, onSettings }: { state: Ready; onSettings: () => void 
     },
     [sport, texts, nameOf],
   );
+  if (header !== undefined && groups.length > 0) {
+    // The picked match's group is shown open, whatever the profile folded.
+    const pickedLines = (picked: string | null) => {
+      const holder = groups.find((group) =>
+        group.sections.some((section) => section.matches.some((view) => view.match.id === picked)),
+      );
+      if (holder === undefined || holder.open) return lines;
+      return linesOf(groupsFolded(sport.collapsedGroups.filter((key) => key !== holder.key)));
+    };
+    return (
+      <SplitList
+        items={splitOrder(lenses[0]!.matches)}
+        keyOf={(view) => view.match.id}
+        list={(pick, picked) => (
+          <View style={styles.fill} testID="sport-day">
+            {header}
+            <SportList
+              lines={pickedLines(picked)}
+              phaseWidth={columns.phase}
+              channelWidth={columns.channel}
+              onOpen={pick ? (view) => pick(view.match.id) : open}
+              onToggleGroup={sport.toggleGroup}
+              onFavorite={favorite}
+              picked={picked}
+              testID="sport-list"
+            />
+          </View>
+        )}
+        detail={(view) =>
+          laptop ? (
+            <PressArea
+              label={view.match.home + ' – ' + view.match.away}
+              onPress={() => open(view)}
+              style={styles.head}
+              testID="sport-split-head"
+            >
+              <MatchHead
+                match={view.match}
+                readAt={state.readAt}
+                competition={view.competition.name}
+                showScores={showScores}
+                desktop={false}
+              />
+            </PressArea>
+          ) : (
+            <MatchPage
+              key={view.match.id}
+              matchId={view.match.id}
+              competition={view.competition.name}
+              inPane
+            />
+          )
+        }
+        empty={null}
+      />
+    );
+  }
   if (groups.length === 0)
     return (
       <View style={styles.empty}>
@@ -195,4 +282,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   finding: { paddingHorizontal: 16, paddingBottom: 8 },
   empty: { padding: 16 },
+  head: { padding: 24 },
 });

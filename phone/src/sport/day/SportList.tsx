@@ -16,6 +16,8 @@ export interface SportListProps {
   onToggleGroup: (key: string) => void;
   onFavorite: (competition: SportCompetition) => void;
   header?: ReactElement;
+  /** The id of the match shown beside the list, in a split window. */
+  picked?: string | null;
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function SportList({
   onToggleGroup,
   onFavorite,
   header,
+  picked,
   testID,
 }: SportListProps) {
   const walk = useListWalk();
@@ -81,13 +84,19 @@ export function SportList({
           );
         case 'match':
           return (
-            <MatchRow view={item.view} phaseWidth={phaseWidth} channelWidth={channelWidth} onOpen={onOpen} />
+            <MatchRow
+              view={item.view}
+              phaseWidth={phaseWidth}
+              channelWidth={channelWidth}
+              onOpen={onOpen}
+              {...(picked === undefined ? {} : { picked: item.view.match.id === picked })}
+            />
           );
         case 'gap':
           return <View style={styles.gap} />;
       }
     },
-    [inset, onToggleGroup, onFavorite, onOpen, phaseWidth, channelWidth],
+    [inset, onToggleGroup, onFavorite, onOpen, phaseWidth, channelWidth, picked],
   );
   return (
     <UnderFoot end={24}>
@@ -102,7 +111,7 @@ export function SportList({
             initialNumToRender={16}
             maxToRenderPerBatch={8}
             windowSize={9}
-            extraData={`${phaseWidth}:${channelWidth}`}
+            extraData={`${phaseWidth}:${channelWidth}:${picked ?? ''}`}
             ListHeaderComponent={header}
             contentContainerStyle={scroll.contentContainerStyle}
             scrollIndicatorInsets={scroll.scrollIndicatorInsets}
