@@ -24,6 +24,7 @@ import {
   toldOf,
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
+import { installTestFold, type FoldReport } from './test-fold';
 
 declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
@@ -31,6 +32,23 @@ const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
 const RAIL_CLASS = { width: 1000, height: 800 };
 const SLOW = { timeout: 120_000 };
+/** A 1280 × 800 window split down the middle, and the same stood as a laptop. */
+const FOLDS: Record<string, FoldReport> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 624, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  laptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1280, height: 32 },
+    axis: 'horizontal',
+  },
+};
 
 declare const vaxoraTestSeam: {
   store: {
@@ -523,5 +541,47 @@ describe('the match and broadcaster pages in the window', () => {
     await (await buttonNamed('Search your channels')).click();
     await searchedFor('Stade TV');
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('splits the match and broadcaster pages into two panes beside a fold', SLOW, async () => {
+    await page.evaluateOnNewDocument(installTestFold, FOLDS);
+    const inPane = (pane: 'first' | 'second', id: string) =>
+      until(`${id} in the ${pane} pane`, () =>
+        page.$(shown(`${byTestId(`fold-pane-${pane}`)} ${byTestId(id)}`)).then((h) => h ?? undefined),
+      );
+    const pickerIn = async (pane: 'first' | 'second') =>
+      (await page.$(shown(`${byTestId(`fold-pane-${pane}`)} ${byTestId('country-picker')}`))) !== null;
+    try {
+      for (const fold of ['book', 'laptop'] as const) {
+        await page.goto(`${APP_ORIGIN}/live?fold=${fold}`);
+        await page.evaluate(() => document.fonts.ready);
+        await push({
+          pathname: '/live/sport/[matchId]',
+          params: { matchId: 'm1', competition: 'Premier Division' },
+        });
+        await inPane('first', 'match-start-column');
+        await inPane('second', 'match-end-column');
+        await until('the broadcaster rows', () =>
+          page.$(shown(`${byTestId('fold-pane-second')} [role="button"]`)).then((h) => h ?? undefined),
+        );
+        // The picker heads the list in the laptop pose and stands over the head otherwise.
+        expect([await pickerIn('first'), await pickerIn('second')]).toEqual(
+          fold === 'laptop' ? [false, true] : [true, false],
+        );
+        expect(await page.$(shown(`${byTestId('fold-pane-first')} [aria-label="Back"]`))).not.toBeNull();
+        await shot(page, `sport-match-fold-${fold}`);
+      }
+
+      await page.goto(`${APP_ORIGIN}/live?fold=book`);
+      await push({
+        pathname: '/live/sport/broadcaster',
+        params: { name: 'Sport One', slug: 'sport-one', country: 'gb' },
+      });
+      await inPane('first', 'broadcaster-head');
+      await inPane('second', 'broadcaster-lines');
+      await shot(page, 'sport-broadcaster-fold-book');
+    } finally {
+      await page.goto(`${APP_ORIGIN}/live`);
+    }
   });
 });

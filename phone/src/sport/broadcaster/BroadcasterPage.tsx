@@ -26,6 +26,7 @@ import {
   useListWalk,
   webArrowWalk,
 } from '../../ui';
+import { FoldLayout, useFoldSplit } from '../../ui/fold';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
 import { ChannelRow, ChannelRowSkeleton } from '../../live';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
@@ -49,6 +50,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
   const router = useRouter();
   const liveRouter = useLiveRouter();
   const layout = useLayoutClass();
+  const split = useFoldSplit();
   const { visible, loading } = useLiveChannels();
   const guide = useLiveGuide();
   const { index, indexing } = useSportChannelIndex(visible);
@@ -126,6 +128,49 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];
 
+  const bones = (
+    <View role="progressbar" aria-label={copy.phone.live.loading} aria-busy testID="broadcaster-loading">
+      {Array.from({ length: BONES }, (_, at) => (
+        <ChannelRowSkeleton key={at} />
+      ))}
+    </View>
+  );
+  const list = (withHead: boolean) => (
+    <UnderFoot end={24}>
+      {(scroll) => (
+        <View style={[column, styles.fill]} {...webArrowWalk('vertical')}>
+          <FlatList
+            ref={walk}
+            data={lines}
+            keyExtractor={lineKey}
+            renderItem={renderItem}
+            ListHeaderComponent={withHead ? head : undefined}
+            contentContainerStyle={scroll.contentContainerStyle}
+            scrollIndicatorInsets={scroll.scrollIndicatorInsets}
+            automaticallyAdjustsScrollIndicatorInsets={false}
+            style={styles.fill}
+            testID="broadcaster-lines"
+          />
+        </View>
+      )}
+    </UnderFoot>
+  );
+
+  // Beside a fold: the header and the head in one pane, the channels (or their bones) in the other.
+  if (split !== null && (busy || lines.length > 0))
+    return (
+      <FoldLayout
+        first={
+          <View testID="broadcaster-page">
+            <Header back />
+            {head}
+          </View>
+        }
+        second={busy ? bones : list(false)}
+        scroll={{ first: false, second: false }}
+      />
+    );
+
   if (!busy && lines.length === 0)
     return (
       <Screen>
@@ -155,36 +200,10 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
         {busy ? (
           <View style={column}>
             {head}
-            <View
-              role="progressbar"
-              aria-label={copy.phone.live.loading}
-              aria-busy
-              testID="broadcaster-loading"
-            >
-              {Array.from({ length: BONES }, (_, at) => (
-                <ChannelRowSkeleton key={at} />
-              ))}
-            </View>
+            {bones}
           </View>
         ) : (
-          <UnderFoot end={24}>
-            {(scroll) => (
-              <View style={[column, styles.fill]} {...webArrowWalk('vertical')}>
-                <FlatList
-                  ref={walk}
-                  data={lines}
-                  keyExtractor={lineKey}
-                  renderItem={renderItem}
-                  ListHeaderComponent={head}
-                  contentContainerStyle={scroll.contentContainerStyle}
-                  scrollIndicatorInsets={scroll.scrollIndicatorInsets}
-                  automaticallyAdjustsScrollIndicatorInsets={false}
-                  style={styles.fill}
-                  testID="broadcaster-lines"
-                />
-              </View>
-            )}
-          </UnderFoot>
+          list(true)
         )}
       </View>
     </Screen>

@@ -3,7 +3,7 @@
  * show it with the user's channels that carry them; other countries folded below. Leads to the
  * broadcaster page, or to the live search when no channel carries a broadcaster.
  */
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useRouter } from 'expo-router';
 import { currentLocale, useCopy, useCountries } from '@vaxora/copy/react';
@@ -17,6 +17,7 @@ import {
 import { appStateForeground, useForegroundActive } from '@vaxora/core/time';
 import { deviceFailureText } from '../failure-text';
 import { Header, OnePane, RoomStateBlock, Screen, Text } from '../../ui';
+import { FoldLayout, useFoldSplit } from '../../ui/fold';
 import { gutterFor, isDesktopClass, useLayoutClass } from '../../ui/layout';
 import { useLiveChannels } from '../../services/live-channels';
 import { sportApi, useProfileSport } from '../../services/sport';
@@ -62,6 +63,9 @@ export function MatchPage({ matchId, competition, inPane = false }: MatchPagePro
   });
   const texts = copy.sport;
   const header = inPane ? null : <Header back />;
+  // Beside a fold (not already in the sport day's pane) the page splits itself.
+  const fold = useFoldSplit();
+  const split = inPane ? null : fold;
 
   if (state.status === 'gone' || state.status === 'error') {
     const block =
@@ -115,6 +119,21 @@ export function MatchPage({ matchId, competition, inPane = false }: MatchPagePro
       )}
     </View>
   );
+  if (split !== null && state.status !== 'loading')
+    return (
+      <MatchReady
+        page={state.page}
+        readAt={state.readAt}
+        competition={competition}
+        showScores={sport.prefs.showScores}
+        picked={country}
+        viewer={sport.country}
+        guessed={sport.prefs.country === null && country !== null && country === sport.country}
+        onPick={pickCountry}
+        router={router as unknown as SportRouter}
+        split={{ header, laptop: split.pose === 'laptop' }}
+      />
+    );
   return inPane ? content : <OnePane content={content} />;
 }
 
@@ -128,6 +147,8 @@ interface MatchReadyProps {
   guessed: boolean;
   onPick: (code: string) => void;
   router: SportRouter;
+  /** Beside a fold: the page's header, and whether the hinge lies across (the laptop pose). */
+  split?: { header: ReactNode; laptop: boolean };
 }
 
 function MatchReady({
@@ -140,6 +161,7 @@ function MatchReady({
   guessed,
   onPick,
   router,
+  split,
 }: MatchReadyProps) {
   const copy = useCopy();
   const layout = useLayoutClass();
@@ -197,6 +219,30 @@ function MatchReady({
     />
   );
 
+  if (split !== undefined)
+    return (
+      <FoldLayout
+        first={
+          <View style={styles.fill} testID="match-page">
+            {split.header}
+            <View style={[styles.listHeader, { paddingHorizontal: gutter }]} testID="match-start-column">
+              {split.laptop ? null : pickerBox}
+              {head}
+            </View>
+          </View>
+        }
+        second={
+          <View style={styles.fill} testID="match-end-column">
+            {split.laptop ? (
+              <View style={[styles.laptopPicker, { paddingHorizontal: gutter }]}>{pickerBox}</View>
+            ) : null}
+            {lines()}
+          </View>
+        }
+        scroll={{ second: false }}
+      />
+    );
+
   if (desktop)
     return (
       <View style={[styles.deskOuter, { paddingHorizontal: gutter }]}>
@@ -238,4 +284,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: END_MAX, alignSelf: 'center' },
   listHeader: { gap: 24, paddingTop: 8, paddingBottom: 24 },
   pickerBox: { gap: 8, alignItems: 'flex-start' },
+  laptopPicker: { paddingTop: 16, paddingBottom: 8 },
 });
