@@ -171,6 +171,12 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await screenshot(page, 'person-actions-block-too');
     await (await pressable(page, 'Cancel')).click();
     await gone(page, 'too?');
+    // Focus goes back to the report link, and moves on from it with Tab.
+    await until('focus back on the report link', async () =>
+      (await focused(page)).startsWith('Report ') ? true : undefined,
+    );
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatch(/^(BODY|Report )/);
 
     // With no mail app the report stays made, and says where to write.
     writeFileSync(`${shell.openerFile}.refuse`, '');
@@ -184,6 +190,27 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     }
     await (await pressable(page, 'Cancel')).click();
 
+    // Ten reports a day: the eleventh is refused with its line.
+    const shareId = await page.evaluate(
+      () =>
+        (vaxoraTestSeam.sharing.store.get() as unknown as { incoming: { shares: { id: string }[] } }).incoming
+          .shares[0]!.id,
+    );
+    for (let n = sent.length; n < 10; n += 1)
+      expect(
+        await page.evaluate(
+          (id) =>
+            vaxoraTestSeam.services
+              .deviceRequest('/v1/reports', { method: 'POST', body: JSON.stringify({ via: 'share', id }) })
+              .then((answer) => answer.status),
+          shareId,
+        ),
+      ).toBe(200);
+    await openActions(page, 'Films');
+    await (await linkIn(page, 'Films', 'Report ')).click();
+    await waitFor(page, 'You’ve sent the most reports allowed today. Try again tomorrow.');
+    expect(await shows(page, 'too?')).toBe(false);
+
     // The invitation row: Report and Block; blocking removes it.
     expect(await linkIn(page, 'Sport', 'Report ')).toBeTruthy();
     await (await linkIn(page, 'Sport', 'Block ')).click();
@@ -192,6 +219,14 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await gone(page, 'Sport');
   });
 });
+
+const focused = (page: Page) =>
+  page.evaluate(() =>
+    (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '').replace(
+      /[\u2066-\u2069]/g,
+      '',
+    ),
+  );
 
 /** Presses the row of the active playlist until its actions show. */
 async function openActions(page: Page, name: string): Promise<void> {

@@ -52,3 +52,8 @@ export function NoMailLine({ reportId }: { reportId: string }) {
 const styles = StyleSheet.create({
   lines: { gap: 2 },
 });
+
+/** Puts focus on the element once it is drawn again after a question in its place closed. */
+export function focusWhenDrawn(target: RefObject<unknown>): void {
+  requestAnimationFrame(() => (target.current as { focus?: () => void } | null)?.focus?.());
+}

@@ -1,4 +1,4 @@
 export { BlockQuestion, type BlockQuestionProps } from './BlockQuestion';
-export { NoMailLine, ReportLink } from './ReportLink';
+export { NoMailLine, ReportLink, focusWhenDrawn } from './ReportLink';
 export { stillListed, type ListedIn } from './listed';
 export { useReport, type ReportDeps, type ReportState, type Reported } from './use-report';

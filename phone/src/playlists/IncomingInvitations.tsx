@@ -13,7 +13,7 @@ import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { OrphanLine, RowProblemLine } from '../sharing';
 import { Button, FormError, LinkButton, ListGroup, ListRow, Section, useToast, type RowActions } from '../ui';
-import { BlockQuestion, ReportLink, useReport } from '../person-actions';
+import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 
 export type InvitationAnswer = 'accept' | 'decline' | 'block';
@@ -147,6 +147,11 @@ function InvitationRow({
     setAsking(false);
     reporting.clear();
   };
+  const cancel = () => {
+    const after = reporting.reported !== undefined ? reporting.link : blockLink;
+    close();
+    focusWhenDrawn(after);
+  };
   return (
     <ListRow
       ref={row}
@@ -168,7 +173,7 @@ function InvitationRow({
                 close();
                 actions.tell(key, () => line, true);
               }}
-              onCancel={close}
+              onCancel={cancel}
             />
           ) : (
             <View style={styles.pair}>

@@ -27,7 +27,7 @@ import {
   ListRow,
   Text,
 } from '../ui';
-import { BlockQuestion, ReportLink, useReport } from '../person-actions';
+import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 
 export type RowMode = 'actions' | 'confirm';
@@ -201,6 +201,8 @@ export function PlaylistRow(props: PlaylistRowProps) {
         onCancel={() => {
           setBlocking(false);
           reporting.clear();
+          props.onMode('actions');
+          focusWhenDrawn(reporting.link);
         }}
       />
     ) : shared && failed ? (
