@@ -338,7 +338,15 @@ describe('the settings', { timeout: 120_000 }, () => {
     expect(await switchOf(page, 'Sync with your account')).toEqual({ on: 'true', disabled: null });
     // The friends run for a signed-in grown-up: their section comes second.
     await waitFor(page, 'Only friends you accepted see it. Never your playlist.');
-    expect((await captions(page)).slice(0, 4)).toEqual(['GENERAL', 'FRIENDS', 'BLOCKED PEOPLE', 'SPORT']);
+    expect((await captions(page)).slice(0, 5)).toEqual([
+      'GENERAL',
+      'YOUR NAME',
+      'FRIENDS',
+      'BLOCKED PEOPLE',
+      'SPORT',
+    ]);
+    await waitFor(page, 'No name yet. Your friends see the first part of your email address.');
+    await drawn(page, button('Add a name'));
     await drawn(page, button('Friends, 0'));
     await waitFor(page, 'You haven’t blocked anyone.');
     await screenshot(page, 'settings-signed-in-friends');
