@@ -293,7 +293,10 @@ describe('the TV guide', () => {
       }
       return undefined;
     });
-    await page.click(cellSaid(row.n, plain(row.past)));
+    // A programme long past may lie under the sticky channel column: bring it into the open first.
+    const past = cellSaid(row.n, plain(row.past));
+    await page.$eval(past, (e) => e.scrollIntoView({ block: 'nearest', inline: 'center' }));
+    await page.click(past);
     await until('"No catch-up on this channel"', async () =>
       (await page.$(`${SCREEN} ${byTestId('guide-hero-no-catch-up')}`)) ? true : undefined,
     );
