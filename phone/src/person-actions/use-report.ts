@@ -29,11 +29,14 @@ export interface ReportState {
 export interface ReportDeps {
   report(place: ReportPlace): Promise<ReportOutcome>;
   open(address: string): Promise<boolean>;
+  /** The app's version and platform, as the mail names them. */
+  client(): { readonly version: string; readonly platform: string };
 }
 
 const pageDeps: ReportDeps = {
   report: (place) => friends.report(reportHandle(place)),
   open: (address) => openUrl(address).catch(() => false),
+  client: () => ({ version: clientVersion(), platform: clientPlatform() }),
 };
 
 interface Shown {
@@ -71,7 +74,8 @@ export function useReport(deps: ReportDeps = pageDeps): ReportState {
       setShown({ busy: false, problem, reported: undefined });
       return;
     }
-    const mail = reportMail(outcome.reportId, place, name, clientVersion(), clientPlatform(), words);
+    const { version, platform } = using.client();
+    const mail = reportMail(outcome.reportId, place, name, version, platform, words);
     const mailed = await using.open(mail);
     if (at !== runs.current) return;
     setShown({ busy: false, problem: undefined, reported: { mailed, reportId: outcome.reportId } });
