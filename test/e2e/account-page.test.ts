@@ -157,7 +157,15 @@ async function open(state: Record<string, unknown>): Promise<void> {
   const first = (state.profiles as SeamProfile[]).find((one) => one.id === state.activeProfileId);
   // With more than one profile a grown-up's page asks who is watching first.
   const asked = (state.profiles as SeamProfile[]).length > 1 && first !== undefined && !first.kids;
-  if (asked && first !== undefined) {
+  // The question comes once the store is read back; the account page is the other way it goes.
+  const where = await until('the question or the page', async () => {
+    const at = await path();
+    if (at.startsWith('/who-is-watching')) return 'asked';
+    return (await page.evaluate(() => document.querySelector('[data-testid="account-page"]') !== null))
+      ? 'page'
+      : undefined;
+  });
+  if (asked && first !== undefined && where === 'asked') {
     await (await control(first.name)).click();
     if (first.pin !== undefined) for (const digit of first.pin) await (await control(digit)).click();
     await until('past the question', async () => ((await path()) === '/who-is-watching' ? undefined : true));
