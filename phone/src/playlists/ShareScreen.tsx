@@ -29,6 +29,8 @@ import { useSignedIn } from '../services/account';
 import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { OrphanLine, RowProblemLine } from '../sharing';
+import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
+import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 import {
   ActionRow,
   Button,
@@ -453,7 +455,7 @@ function PeopleGroup({
     shares.map((s) => s.id),
     copy,
   );
-  const [asked, setAsked] = useState<string | null>(null);
+  const [asked, setAsked] = useState<Asked | null>(null);
   const back = useFocusBack();
   const [stopping, setStopping] = useState<ReadonlySet<string>>(new Set());
   if (shares.length === 0 && problems.orphan === undefined) return null;
@@ -466,7 +468,7 @@ function PeopleGroup({
       next.delete(share.id);
       return next;
     });
-    setAsked((now) => (now === share.id ? null : now));
+    setAsked((now) => (now?.id === share.id ? null : now));
     if (outcome.kind === 'ended') useToast.getState().confirm(texts.stopped(share.guestName, playlistName));
     else problems.say({ row: share.id, on: 'share', outcome });
   };
@@ -475,46 +477,136 @@ function PeopleGroup({
     <Section title={texts.title}>
       <OrphanLine problems={problems} />
       <ListGroup>
-        {shares.map((share) => {
-          const busy = stopping.has(share.id);
-          return (
-            <ListRow
-              key={share.id}
-              title={share.guestName}
-              actions={
-                <View style={styles.rowActions}>
-                  {asked === share.id || busy ? (
-                    <InlineConfirm
-                      question={texts.stopQuestion(share.guestName, playlistName)}
-                      cancelLabel={texts.keep}
-                      confirmLabel={busy ? texts.stopping : texts.stop}
-                      busy={busy}
-                      onConfirm={() => void stop(share)}
-                      onCancel={() => {
-                        setAsked(null);
-                        back.closed(share.id);
-                      }}
-                    />
-                  ) : (
-                    <LinkButton
-                      ref={(view: View | null) => void back.ways.current.set(share.id, view)}
-                      quiet
-                      label={texts.stop}
-                      accessibilityLabel={`${texts.stop} ${share.guestName}`}
-                      onPress={() => {
-                        problems.clear();
-                        setAsked(share.id);
-                      }}
-                    />
-                  )}
-                  <RowProblemLine problems={problems} row={share.id} />
-                </View>
-              }
-            />
-          );
-        })}
+        {shares.map((share) => (
+          <GuestRow
+            key={share.id}
+            share={share}
+            playlistName={playlistName}
+            asked={asked?.id === share.id ? asked.what : null}
+            ask={(what) => {
+              problems.clear();
+              setAsked(what === null ? null : { id: share.id, what });
+            }}
+            busy={stopping.has(share.id)}
+            stop={() => void stop(share)}
+            problems={problems}
+            back={back}
+          />
+        ))}
       </ListGroup>
     </Section>
+  );
+}
+
+interface Asked {
+  readonly id: string;
+  readonly what: 'stop' | 'block';
+}
+
+/** One guest of the playlist: stop sharing with them and, while friends are on, report or block them. */
+function GuestRow({
+  share,
+  playlistName,
+  asked,
+  ask,
+  busy,
+  stop,
+  problems,
+  back,
+}: {
+  readonly share: OutgoingShare;
+  readonly playlistName: string;
+  readonly asked: Asked['what'] | null;
+  readonly ask: (what: Asked['what'] | null) => void;
+  readonly busy: boolean;
+  readonly stop: () => void;
+  readonly problems: ReturnType<typeof useRowProblem>;
+  readonly back: ReturnType<typeof useFocusBack>;
+}) {
+  const copy = useCopy();
+  const texts = copy.sharing.people;
+  const friendsOn = useFriendsOn();
+  const reporting = useReport();
+  const blockActions = useFriendActions(copy);
+  const blockLink = useRef<View>(null);
+  const [blockProblem, setBlockProblem] = useState<string | undefined>(undefined);
+  const name = share.guestName;
+  const blocking = friendsOn && (asked === 'block' || blockActions.busyAt('block'));
+  const closeBlock = () => {
+    ask(null);
+    reporting.clear();
+  };
+  const report = () => {
+    setBlockProblem(undefined);
+    void reporting.run({ via: 'share', id: share.id, playlist: playlistName }, name, () => ask('block'));
+  };
+  const refusal = blockProblem ?? reporting.problem;
+  return (
+    <ListRow
+      title={name}
+      actions={
+        <View style={styles.rowActions}>
+          {asked === 'stop' || busy ? (
+            <InlineConfirm
+              question={texts.stopQuestion(name, playlistName)}
+              cancelLabel={texts.keep}
+              confirmLabel={busy ? texts.stopping : texts.stop}
+              busy={busy}
+              onConfirm={stop}
+              onCancel={() => {
+                ask(null);
+                back.closed(share.id);
+              }}
+            />
+          ) : blocking ? (
+            <BlockQuestion
+              handle={{ via: 'share', id: share.id }}
+              name={name}
+              busy={blockActions.busyAt('block')}
+              run={(action) => blockActions.run('block', action)}
+              reporting={reporting}
+              back={blockLink}
+              onSettled={closeBlock}
+              onRefused={(line) => {
+                closeBlock();
+                setBlockProblem(line);
+              }}
+              onCancel={() => {
+                closeBlock();
+                focusWhenDrawn(blockLink);
+              }}
+            />
+          ) : (
+            <View style={styles.guestLinks}>
+              <LinkButton
+                ref={(view: View | null) => void back.ways.current.set(share.id, view)}
+                quiet
+                label={texts.stop}
+                accessibilityLabel={`${texts.stop} ${name}`}
+                onPress={() => ask('stop')}
+              />
+              {friendsOn && (
+                <ReportLink name={name} busy={reporting.busy} link={reporting.link} onPress={report} />
+              )}
+              {friendsOn && (
+                <LinkButton
+                  ref={blockLink}
+                  quiet
+                  label={copy.friends.block.action}
+                  accessibilityLabel={copy.phone.blocking.spoken.block(name)}
+                  onPress={() => {
+                    setBlockProblem(undefined);
+                    ask('block');
+                  }}
+                />
+              )}
+            </View>
+          )}
+          <RowProblemLine problems={problems} row={share.id} />
+          {refusal !== undefined && asked === null && <FormError>{refusal}</FormError>}
+        </View>
+      }
+    />
   );
 }
 
@@ -526,5 +618,6 @@ const styles = StyleSheet.create({
   panel: { gap: 10, paddingHorizontal: 16, paddingBottom: 16 },
   ways: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
   rowActions: { gap: 8 },
+  guestLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
   ltr: { direction: 'ltr' },
 });

@@ -19,6 +19,7 @@ const page = vi.hoisted(() => ({
   id: 'home' as string | undefined,
   replaced: [] as unknown[],
   signedIn: true,
+  friendsOn: false,
 }));
 vi.mock('expo-router', () => ({
   useRouter: () => ({
@@ -32,6 +33,28 @@ vi.mock('expo-router', () => ({
   useNavigation: () => ({ canGoBack: () => false, addListener: () => () => undefined }),
 }));
 vi.mock('../services/account', () => ({ useSignedIn: () => page.signedIn }));
+vi.mock('../services/watch-hooks', async () => {
+  const { useRowActions } = await import('../ui/rails');
+  return {
+    useFriendsOn: () => page.friendsOn,
+    useFriendActions: (copy: never) => useRowActions(copy, () => undefined),
+  };
+});
+vi.mock('../person-actions', async () => {
+  const { createElement: element } = await import('react');
+  return {
+    BlockQuestion: ({ name }: { name: string }) => element('span', null, `Block question for ${name}`),
+    ReportLink: ({ name }: { name: string }) =>
+      element('span', { role: 'button', 'aria-label': `Report ${name}` }, 'Report'),
+    focusWhenDrawn: () => undefined,
+    useReport: () => ({
+      busy: false,
+      link: { current: null },
+      run: async () => undefined,
+      clear: () => undefined,
+    }),
+  };
+});
 
 const HOME = {
   id: 'home',
@@ -126,6 +149,7 @@ beforeEach(() => {
   page.id = 'home';
   page.replaced.length = 0;
   page.signedIn = true;
+  page.friendsOn = false;
   shares.calls.length = 0;
   for (const key of Object.keys(shares.answers)) delete shares.answers[key];
   shares.set({
@@ -235,6 +259,22 @@ describe('the share screen', () => {
     expect(button('Trying again')?.getAttribute('aria-disabled')).toBe('true');
     await act(async () => finish());
     expect(button('Try again')).toBeDefined();
+  });
+
+  it.each([
+    ['while friends are on, with the block question a press away', true],
+    ['not while friends are off', false],
+  ])('offers to report and block a guest %s', async (_, on) => {
+    page.friendsOn = on;
+    shares.set({ outgoing: [entry(1, 0)] });
+    draw(createElement(ShareScreen));
+    expect(button('Stop sharing Guest 0')).toBeDefined();
+    expect(button('Report Guest 0') !== undefined).toBe(on);
+    expect(button('Block Guest 0') !== undefined).toBe(on);
+    if (!on) return;
+    await press('Block Guest 0');
+    expect(text()).toContain('Block question for Guest 0');
+    expect(button('Stop sharing Guest 0')).toBeUndefined();
   });
 
   it('shows three placeholders told as loading while nothing is loaded', () => {
