@@ -13,6 +13,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
+import { installTestFold, type FoldReport } from './test-fold';
 import {
   addSyncedPlaylist,
   APP_ORIGIN,
@@ -29,6 +30,25 @@ const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
 const PX_PER_MIN = 3.6;
 const COLUMN_W = 240;
+/** A 1280 × 800 window split down the middle, the same stood as a laptop, and one screen. */
+const FOLDS: Record<string, FoldReport> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 624, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  laptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1280, height: 32 },
+    axis: 'horizontal',
+  },
+  single: { display: 'single', hinge: 'unknown', angle: null, fold: null, axis: null },
+};
+declare const vaxoraTestFold: { set(report: FoldReport): void };
 
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void; getState(): Record<string, unknown> };
@@ -578,6 +598,57 @@ describe('the TV guide', () => {
       await page.setViewport(DESKTOP);
     }
   });
+
+  it(
+    'stands the hero and the grid by the fold: panes over a laptop hinge, pages down a vertical fold',
+    SLOW,
+    async () => {
+      await page.evaluateOnNewDocument(installTestFold, FOLDS);
+      const inPane = (pane: 'first' | 'second', id: string) =>
+        until(`${id} in the ${pane} pane`, () =>
+          page.$(shown(`${byTestId(`fold-pane-${pane}`)} ${byTestId(id)}`)).then((h) => h ?? undefined),
+        );
+      const goFolded = async (fold: string) => {
+        await page.goto(`${APP_ORIGIN}/live?fold=${fold}`);
+        await until('the test seam', () =>
+          page.evaluate(() => typeof vaxoraTestSeam?.router?.navigate === 'function' || undefined),
+        );
+        await openGuide();
+      };
+      try {
+        await goFolded('laptop');
+        await inPane('first', 'guide-hero-title');
+        await inPane('second', 'guide-plane');
+        await shot(page, 'guide-fold-laptop');
+
+        await goFolded('book');
+        await until('the art beside the fold', () =>
+          page.$(shown(byTestId('guide-fold-art'))).then((h) => h ?? undefined),
+        );
+        // The art starts past the fold; the channel column reaches to it.
+        expect((await boxOf(page, shown(byTestId('guide-fold-art')))).left).toBeGreaterThanOrEqual(656);
+        const column = await boxOf(page, `${SCREEN} [data-testid="guide-channel"]`);
+        expect(column.left + column.width).toBeGreaterThanOrEqual(640);
+        await shot(page, 'guide-fold-book');
+
+        // One screen again: the desktop guide, without a reload.
+        await page.evaluate((single) => vaxoraTestFold.set(single), FOLDS.single!);
+        await until('the art gone', async () =>
+          (await page.$(shown(byTestId('guide-fold-art')))) ? undefined : true,
+        );
+        await until(
+          'the desktop column',
+          async () =>
+            (await boxOf(page, `${SCREEN} [data-testid="guide-channel"]`)).width === COLUMN_W || undefined,
+        );
+      } finally {
+        await page.goto(`${APP_ORIGIN}/`);
+        await until('the test seam', () =>
+          page.evaluate(() => typeof vaxoraTestSeam?.router?.navigate === 'function' || undefined),
+        );
+      }
+    },
+  );
 
   it('says "Your provider sends no guide data" when no channel has listings', SLOW, async () => {
     provider.switches.lineup = { ...LINEUP, channels: LINEUP.channels.map((c) => ({ ...c, epgId: '' })) };

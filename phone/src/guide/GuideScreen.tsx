@@ -19,6 +19,7 @@ import {
   indexAt,
   isAiring,
   isFiller,
+  foldColumn,
   pickDay,
   scheduleRows,
   shownDay,
@@ -29,13 +30,15 @@ import { useProgrammeDetail } from '@vaxora/core/keeping';
 import { channelPlaylist, livePlayback, useMiniPlay, windowPick } from '@vaxora/core/playback/live';
 import { ownValue } from '@vaxora/core/store';
 import { minuteClock, useMinuteTick } from '@vaxora/core/time';
-import { gutterFor } from '@vaxora/tokens';
+import { C, gutterFor } from '@vaxora/tokens';
 import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
 import { useLiveChannels, useLiveGuideLoad } from '../services/live-channels';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { appStore, useStore } from '../services/store';
 import { BackButton, Header } from '../ui/buttons';
 import { PickerChip } from '../ui/chips';
+import { FoldLayout, PagedRow, useFoldPages, useFoldSplit } from '../ui/fold';
+import { ChannelArt } from '../ui/pictures';
 import { useLayoutClass } from '../ui/layout';
 import { PickerSheet } from '../ui/pickers';
 import { EmptyState } from '../ui/rooms';
@@ -73,6 +76,8 @@ export function GuideScreen() {
   const clock = useClock();
   const layout = useLayoutClass();
   const safe = useSafeInsets();
+  const split = useFoldSplit();
+  const pages = useFoldPages();
   const now = useMinuteTick();
   const today = startOfDay(now);
 
@@ -272,45 +277,100 @@ export function GuideScreen() {
   }
 
   const heroProg = reading || gap !== null ? null : focusProg;
+  const hero = (pictured: boolean) => (
+    <GuideHero
+      header={<MiniTopDock docks>{header}</MiniTopDock>}
+      topInset={safe.top}
+      channel={reading ? null : focusChannel}
+      prog={heroProg}
+      reading={reading}
+      detail={detail}
+      now={now}
+      press={heroProg === null ? 'none' : press}
+      watch={watch}
+      onWatch={onWatch}
+      pictured={pictured}
+    />
+  );
+  const grid = (column?: ReturnType<typeof foldColumn>) => (
+    <>
+      {!reading && <GuideRefresh />}
+      {reading ? (
+        <GuideGridSkeleton />
+      ) : gap !== null ? (
+        <View style={[styles.blank, { paddingHorizontal: gutterFor(layout) }]} testID="guide-blank">
+          <EmptyState title={copy.guide.gap[gap]} sub={guideTexts.gap[gap]} level={2} />
+        </View>
+      ) : (
+        <GuideGrid
+          key={lens.key}
+          rows={rows.length === 0 ? NONE : rows}
+          dayStart={day}
+          {...(channelParam === undefined ? {} : { openOn: channelParam })}
+          pick={
+            focus?.picked && focus.prog !== null
+              ? { channel: focus.row.channel, start: focus.prog.start }
+              : null
+          }
+          playing={mini}
+          playlistOf={playlistOf}
+          onPressProgramme={onPressProgramme}
+          onPressChannel={onPressChannel}
+          {...(column === undefined ? {} : { column })}
+        />
+      )}
+    </>
+  );
+  // Beside a fold: over a laptop's hinge the hero takes the first pane and the grid the second; down a
+  // vertical fold the hero and the channel's art stand one each side of it, over a grid whose channel
+  // column reaches to the fold.
+  let body;
+  if (split?.pose === 'laptop')
+    body = (
+      <FoldLayout
+        first={<View style={styles.page}>{hero(true)}</View>}
+        second={<View style={styles.page}>{grid()}</View>}
+        scroll={{ first: false, second: false }}
+      />
+    );
+  else if (split !== null && pages !== null) {
+    const artWidth = Math.max(0, split.panes[1].width - 2 * gutterFor(layout));
+    const artBox = { width: artWidth, height: Math.round((artWidth * 9) / 16) };
+    body = (
+      <>
+        <PagedRow
+          pages={pages}
+          first={hero(false)}
+          second={
+            <View
+              style={[styles.art, { marginTop: safe.top, paddingHorizontal: gutterFor(layout) }]}
+              testID="guide-fold-art"
+            >
+              <View style={styles.artBox}>
+                <ChannelArt
+                  channel={reading ? null : focusChannel}
+                  art={heroProg?.icon ?? focusChannel?.logo}
+                  box={artBox}
+                />
+              </View>
+            </View>
+          }
+          grow
+        />
+        {grid(foldColumn(pages.first, pages.strip, gutterFor(layout)))}
+      </>
+    );
+  } else
+    body = (
+      <>
+        {hero(true)}
+        {grid()}
+      </>
+    );
   return (
     <Screen top={false}>
       <View style={styles.page} testID="guide-screen">
-        <GuideHero
-          header={<MiniTopDock docks>{header}</MiniTopDock>}
-          topInset={safe.top}
-          channel={reading ? null : focusChannel}
-          prog={heroProg}
-          reading={reading}
-          detail={detail}
-          now={now}
-          press={heroProg === null ? 'none' : press}
-          watch={watch}
-          onWatch={onWatch}
-        />
-        {!reading && <GuideRefresh />}
-        {reading ? (
-          <GuideGridSkeleton />
-        ) : gap !== null ? (
-          <View style={[styles.blank, { paddingHorizontal: gutterFor(layout) }]} testID="guide-blank">
-            <EmptyState title={copy.guide.gap[gap]} sub={guideTexts.gap[gap]} level={2} />
-          </View>
-        ) : (
-          <GuideGrid
-            key={lens.key}
-            rows={rows.length === 0 ? NONE : rows}
-            dayStart={day}
-            {...(channelParam === undefined ? {} : { openOn: channelParam })}
-            pick={
-              focus?.picked && focus.prog !== null
-                ? { channel: focus.row.channel, start: focus.prog.start }
-                : null
-            }
-            playing={mini}
-            playlistOf={playlistOf}
-            onPressProgramme={onPressProgramme}
-            onPressChannel={onPressChannel}
-          />
-        )}
+        {body}
       </View>
       <PickerSheet
         title={guideTexts.pick.day.title}
@@ -338,4 +398,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   blank: { paddingTop: 24 },
+  art: { paddingTop: 16, paddingBottom: 16 },
+  artBox: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: C.surface,
+  },
 });
