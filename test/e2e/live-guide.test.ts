@@ -13,7 +13,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import { generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { installTestFold, type FoldReport } from './test-fold';
+import { DESKTOP_FOLDS, type FoldReport, installTestFold } from './test-fold';
 import {
   addSyncedPlaylist,
   APP_ORIGIN,
@@ -30,24 +30,7 @@ const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
 const PX_PER_MIN = 3.6;
 const COLUMN_W = 240;
-/** A 1280 × 800 window split down the middle, the same stood as a laptop, and one screen. */
-const FOLDS: Record<string, FoldReport> = {
-  book: {
-    display: 'inner',
-    hinge: 'partial',
-    angle: 95,
-    fold: { x: 624, y: 0, width: 32, height: 800 },
-    axis: 'vertical',
-  },
-  laptop: {
-    display: 'inner',
-    hinge: 'partial',
-    angle: 100,
-    fold: { x: 0, y: 384, width: 1280, height: 32 },
-    axis: 'horizontal',
-  },
-  single: { display: 'single', hinge: 'unknown', angle: null, fold: null, axis: null },
-};
+const FOLDS = DESKTOP_FOLDS;
 declare const vaxoraTestFold: { set(report: FoldReport): void };
 
 declare const vaxoraTestSeam: {

@@ -24,7 +24,7 @@ import {
   toldOf,
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
-import { installTestFold, type FoldReport } from './test-fold';
+import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 
 declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
@@ -32,23 +32,7 @@ const DESKTOP = { width: 1280, height: 800 };
 const WIDE = { width: 1440, height: 900 };
 const RAIL_CLASS = { width: 1000, height: 800 };
 const SLOW = { timeout: 120_000 };
-/** A 1280 × 800 window split down the middle, and the same stood as a laptop. */
-const FOLDS: Record<string, FoldReport> = {
-  book: {
-    display: 'inner',
-    hinge: 'partial',
-    angle: 95,
-    fold: { x: 624, y: 0, width: 32, height: 800 },
-    axis: 'vertical',
-  },
-  laptop: {
-    display: 'inner',
-    hinge: 'partial',
-    angle: 100,
-    fold: { x: 0, y: 384, width: 1280, height: 32 },
-    axis: 'horizontal',
-  },
-};
+const FOLDS = DESKTOP_FOLDS;
 
 declare const vaxoraTestSeam: {
   store: {

@@ -8,6 +8,25 @@ export interface FoldReport {
   axis: 'vertical' | 'horizontal' | null;
 }
 
+/** A 1280 × 800 window split down the middle, the same stood as a laptop, and one screen. */
+export const DESKTOP_FOLDS: Readonly<Record<'book' | 'laptop' | 'single', FoldReport>> = {
+  book: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 95,
+    fold: { x: 624, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  laptop: {
+    display: 'inner',
+    hinge: 'partial',
+    angle: 100,
+    fold: { x: 0, y: 384, width: 1280, height: 32 },
+    axis: 'horizontal',
+  },
+  single: { display: 'single', hinge: 'unknown', angle: null, fold: null, axis: null },
+};
+
 /**
  * Placed before the page loads (`evaluateOnNewDocument`) when the address names a fold report
  * (`fold=<name>`); the page takes it as the foldable edition's module. Without one there is none.
