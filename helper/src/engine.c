@@ -564,8 +564,10 @@ static int load(const cJSON *command, long long *generation) {
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
   if (live) {
-    /* A short start buffer, for quick zapping. */
+    /* A short start buffer, for quick zapping. A packet held up past it makes the clock start again
+       from the stream as it comes, rather than throw the buffer away to wait for a longer one. */
     libvlc_media_add_option(media, ":network-caching=300");
+    libvlc_media_add_option(media, ":clock-jitter=0");
   }
 
   libvlc_media_t *previous = libvlc_media_player_get_media(player);
@@ -780,8 +782,8 @@ int main(int argc, char **argv) {
   if (pipe(wake_pipe) != 0) return 1;
 
   /* Pictures go to memory only; sound goes to the first output that opens, or nowhere. The clock's
-     jitter allowance stays the engine's own: a smaller one (read from the instance only, not from a
-     media's options) restarts the clock at every live start and leaves its first picture standing. */
+     jitter allowance of the instance stays the engine's own: a smaller one there restarts the clock
+     at every live start and leaves its first picture standing. */
   const char *vlc_args[] = {"--no-video-title-show", "--no-stats",        "--no-osd",
                             "--no-xlib",             "--no-lua",          "--no-interact",
                             "--avcodec-hw=none",     "--no-avcodec-dr",   "--vout=vmem",

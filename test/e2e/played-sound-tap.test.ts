@@ -133,8 +133,10 @@ describe('the played-sound tap in the window', () => {
     // A fresh document that no evaluation with a gesture has touched.
     await plain('window.vaxoraOld = true');
     await session.send('Page.reload');
+    // While the document is replaced an evaluation may find no target: ask again.
     await until('the reloaded page', async () =>
-      (await plain('typeof vaxoraOld === "undefined" && document.readyState')) === 'complete'
+      (await plain('typeof vaxoraOld === "undefined" && document.readyState').catch(() => null)) ===
+      'complete'
         ? true
         : undefined,
     );
