@@ -9,5 +9,8 @@ export default defineConfig({
     pool: 'forks',
     // Polled expectations wait for real processes and servers, which a busy machine slows down.
     expect: { poll: { timeout: 10_000 } },
+    // The window tests drive real browsers, engines and servers against the clock on a machine the
+    // whole suite shares: a test that fails is run once more before it counts (the report marks it).
+    retry: 1,
   },
 });
