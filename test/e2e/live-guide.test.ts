@@ -308,24 +308,27 @@ describe('the TV guide', () => {
     );
   });
 
-  /** The airing cell of the first row: its selector, and its left and width on the plane. */
-  const airingOfFirst = async () => {
-    const facts = await until('an airing cell in the first row', async () => {
-      const got = await rowFacts(1);
-      return got.airing !== -1 ? got : undefined;
+  /** An airing cell of the first rows wide enough to keep its words with 20 px of it scrolled away. */
+  const wideAiring = () =>
+    until('a wide airing cell', async () => {
+      for (let n = 1; n <= 8; n++) {
+        const got = await rowFacts(n);
+        if (got.airing === -1) continue;
+        const selector = cellSaid(n, plain(got.cells[got.airing]!));
+        const box = await page.$eval(selector, (e) => ({
+          left: parseFloat((e as HTMLElement).style.left),
+          width: parseFloat((e as HTMLElement).style.width),
+        }));
+        if (box.width >= 120)
+          return {
+            selector,
+            left: box.left - COLUMN_W,
+            width: box.width,
+            label: plain(got.cells[got.airing]!),
+          };
+      }
+      return undefined;
     });
-    const selector = cellSaid(1, plain(facts.cells[facts.airing]!));
-    const box = await page.$eval(selector, (e) => ({
-      left: parseFloat((e as HTMLElement).style.left),
-      width: parseFloat((e as HTMLElement).style.width),
-    }));
-    return {
-      selector,
-      left: box.left - COLUMN_W,
-      width: box.width,
-      label: plain(facts.cells[facts.airing]!),
-    };
-  };
   const scrollPlane = (x: number) => page.$eval(PLANE, (e, to) => (e.scrollLeft = to as number), x);
   const wordsOf = (selector: string) => page.$eval(selector, (e) => (e as HTMLElement).innerText).then(plain);
 
@@ -334,7 +337,7 @@ describe('the TV guide', () => {
     SLOW,
     async () => {
       await openGuide();
-      const cell = await airingOfFirst();
+      const cell = await wideAiring();
       expect(cell.label).toMatch(/, on now( · Playing)?$/);
       await scrollPlane(cell.left + 20);
       await until('the “since” line', async () =>
