@@ -57,27 +57,10 @@ describe('the sport day screen and sport settings in the window', () => {
   let profileId: string;
   const said: string[] = [];
 
-  const { pageText, untilText, where, push, countries, prefs, ready } = sportSteps(
+  const { pageText, untilText, where, push, countries, prefs, ready, buttonNamed } = sportSteps(
     () => page,
     () => profileId,
   );
-  const buttonNamed = (name: string) =>
-    until(`the button ${name}`, () =>
-      page
-        .evaluateHandle((n) => {
-          const all = [...document.querySelectorAll('[role="button"], button')].filter(
-            (b) => !b.closest('[aria-hidden="true"]'),
-          );
-          return (
-            all.find((b) =>
-              (b.getAttribute('aria-label') ?? b.textContent ?? '')
-                .replace(/[\u2066-\u2069]/g, '')
-                .startsWith(n),
-            ) ?? null
-          );
-        }, name)
-        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
-    );
 
   beforeAll(async () => {
     held = await holdDevBackend();

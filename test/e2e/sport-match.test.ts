@@ -58,7 +58,7 @@ describe('the match and broadcaster pages in the window', () => {
   let profileId: string;
   const said: string[] = [];
 
-  const { untilText, where, push, countries, prefs, ready } = sportSteps(
+  const { untilText, where, push, countries, prefs, ready, buttonNamed } = sportSteps(
     () => page,
     () => profileId,
   );
@@ -76,23 +76,6 @@ describe('the match and broadcaster pages in the window', () => {
       found
         .filter((b) => !b.closest('[aria-hidden="true"]'))
         .map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
-    );
-  const buttonNamed = (name: string) =>
-    until(`the button ${name}`, () =>
-      page
-        .evaluateHandle((n) => {
-          const all = [...document.querySelectorAll('[role="button"], button')].filter(
-            (b) => !b.closest('[aria-hidden="true"]'),
-          );
-          return (
-            all.find((b) =>
-              (b.getAttribute('aria-label') ?? b.textContent ?? '')
-                .replace(/[\u2066-\u2069]/g, '')
-                .startsWith(n),
-            ) ?? null
-          );
-        }, name)
-        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
     );
 
   beforeAll(async () => {

@@ -2,7 +2,7 @@
  * What the sport pages' window tests share: a lineup with a broadcaster whose channels fall in two
  * tiers, a probe of the first form of the loading states, and the steps that read and move the page.
  */
-import type { Page } from 'puppeteer-core';
+import type { ElementHandle, Page } from 'puppeteer-core';
 import { LIVE_CATEGORIES, LIVE_CHANNELS } from '../fixtures/provider/data';
 import { MIXED_LINEUP } from '../fixtures/provider/lineups';
 import { until } from './harness';
@@ -84,5 +84,22 @@ export function sportSteps(pageOf: () => Page, profileOf: () => string) {
         .$(shown(byTestId('match-head')))
         .then((h) => h ?? undefined),
     );
-  return { pageText, untilText, where, push, countries, prefs, ready };
+  const buttonNamed = (name: string) =>
+    until(`the button ${name}`, () =>
+      pageOf()
+        .evaluateHandle((n) => {
+          const all = [...document.querySelectorAll('[role="button"], button')].filter(
+            (b) => !b.closest('[aria-hidden="true"]'),
+          );
+          return (
+            all.find((b) =>
+              (b.getAttribute('aria-label') ?? b.textContent ?? '')
+                .replace(/[\u2066-\u2069]/g, '')
+                .startsWith(n),
+            ) ?? null
+          );
+        }, name)
+        .then((h) => (h.asElement() ? (h.asElement() as ElementHandle<Element>) : undefined)),
+    );
+  return { pageText, untilText, where, push, countries, prefs, ready, buttonNamed };
 }
