@@ -226,7 +226,9 @@ describe('the TV guide', () => {
           t.split(' · ').slice(1).join(' · '),
         );
       const focusBefore = await heroChannel();
-      await page.click(cellSaid(found.n, plain(found.past)));
+      const past = cellSaid(found.n, plain(found.past));
+      await page.$eval(past, (e) => e.scrollIntoView({ block: 'nearest', inline: 'center' }));
+      await page.click(past);
       const replayed = await untilLive('the replay in the mini bar', (s) =>
         s.mode === 'mini' && s.ask?.from != null ? s : undefined,
       );
