@@ -43,7 +43,12 @@ declare const vaxoraTestSeam: {
   };
   channelSync: { syncChannels(id: string): Promise<number> };
   livePlayback: { getState(): { channel?: { url?: string } | null } };
+  pageLock: { connect(lock: unknown): void };
+  viewingLock: unknown;
 };
+
+/** A lock of the test's own behind the page's lock sheet, showing what the test gives it. */
+declare const vaxoraTestLock: { show(state: { prompt: unknown; notice: unknown }): void };
 
 /** The system locale a language's walk starts in, where its date locale does not name one. */
 const SYSTEM_LANG: Partial<Record<LanguageKey, string>> = { ar: 'ar_EG' };
@@ -290,6 +295,75 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     expect(await englishOnScreen(page, check())).toEqual([]);
     await shot(page, `${key}-friends`);
   });
+
+  it(
+    'shows the viewing lock’s handover notice and its still-watching question in the language',
+    SLOW,
+    async () => {
+      await visitRoute(page, '/settings');
+      await page.evaluate(() => {
+        const listeners = new Set<() => void>();
+        let state: { prompt: unknown; notice: unknown } = { prompt: null, notice: null };
+        const lock = {
+          store: {
+            getState: () => state,
+            subscribe: (listener: () => void) => {
+              listeners.add(listener);
+              return () => void listeners.delete(listener);
+            },
+          },
+          input: () => undefined,
+          dismissNotice: () => lockOf.show({ prompt: null, notice: null }),
+        };
+        const lockOf = {
+          show(next: { prompt: unknown; notice: unknown }) {
+            state = next;
+            for (const listener of [...listeners]) listener();
+          },
+        };
+        (globalThis as Record<string, unknown>).vaxoraTestLock = lockOf;
+        vaxoraTestSeam.pageLock.connect(lock);
+      });
+      try {
+        const lock = copy.viewingLock;
+        await page.evaluate(() =>
+          vaxoraTestLock.show({
+            prompt: null,
+            notice: {
+              code: 'taken_over',
+              playlistId: 'gone',
+              byName: 'Ann',
+              takenBy: { seatId: 's1', device: { name: 'Ann TV', ordinal: 1, platform: 'android' } },
+            },
+          }),
+        );
+        const drawnText = (texts: readonly string[]) =>
+          until(`"${texts.join('", "')}" drawn`, () =>
+            page.evaluate(
+              (wanted) => (wanted.every((t) => document.body.innerText.includes(t)) ? true : undefined),
+              texts,
+            ),
+          );
+        await drawnText([lock.handover.here.desktop, lock.handover.there, lock.handover.sub]);
+        expect(await englishOnScreen(page, check())).toEqual([]);
+        await shot(page, `${key}-lock-handover`);
+        await page.evaluate(() =>
+          vaxoraTestLock.show({
+            prompt: { kind: 'still_watching', playlistId: 'gone', endsAt: Date.now() + 60_000 },
+            notice: null,
+          }),
+        );
+        await drawnText([lock.stillWatching.title, lock.stillWatching.keep.desktop]);
+        expect(await englishOnScreen(page, check())).toEqual([]);
+        await shot(page, `${key}-lock-still-watching`);
+      } finally {
+        await page.evaluate(() => {
+          vaxoraTestLock.show({ prompt: null, notice: null });
+          vaxoraTestSeam.pageLock.connect(vaxoraTestSeam.viewingLock);
+        });
+      }
+    },
+  );
 
   it('shows no English of its written texts on any route', SLOW, async () => {
     const profile = await page.evaluate(() => vaxoraTestSeam.store.getState().profiles[0]?.id ?? 'p1');
