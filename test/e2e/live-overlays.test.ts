@@ -363,7 +363,7 @@ describe('the live player overlays in the window', () => {
         (await focusedLabel(page)) === 'Cancel' ? true : undefined,
       );
       // A 104 mark over a covered height of 400 and more, below 520.
-      const mark = await boxOf(page, byTestId('room-cover-mark'));
+      const mark = await boxOf(page, byTestId('sync-mark'));
       expect(mark.height).toBe(WINDOW.height >= 520 ? 176 : 104);
       await shot(page, 'room-cover-matching');
       // Page keys go nowhere: a digit dials no channel; Tab stays on the one button.

@@ -25,6 +25,7 @@ import { numbersSection } from './sections/numbers';
 import { overlaysSection } from './sections/overlays';
 import { formsSection } from './sections/forms';
 import { pinSection } from './sections/pin';
+import { roomMarksSection } from './sections/room-marks';
 import { roomsSection } from './sections/rooms';
 import { placesSection } from './sections/places';
 import { postersSection } from './sections/posters';
@@ -77,4 +78,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   roomsSection,
   tilesSection,
   lockSection,
+  roomMarksSection,
 ];

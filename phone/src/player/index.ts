@@ -137,7 +137,10 @@ export {
   type RoomWays,
 } from './room/room-sheet';
 export { RoomStrip, type FilmStripLine } from './room/room-strip';
-export { RoomCover, RoomCoverView, SyncMark, type RoomCoverViewProps } from './room/room-cover';
+export { RoomCover, RoomCoverView, type RoomCoverViewProps } from './room/room-cover';
+export { COVER_BLUR, CoverGround } from './room/cover-ground';
+export { SyncMark, SyncMarkPicture } from './room/sync-mark';
+export { SYNC_MARK_LOOP_MS } from './room/sync-frames';
 export {
   STRIP_FACES,
   leavesOnChange,

@@ -4,33 +4,20 @@
  * safe choice; while the viewing lock speaks it does neither.
  */
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { roomWithLine } from '@vaxora/core/friends';
 import { liveChannelName, passOf, type LiveCover } from '@vaxora/core/rooms';
-import { C, space } from '@vaxora/tokens';
-import { markSvg, markWidth } from '@vaxora/tokens/drawings';
+import { space } from '@vaxora/tokens';
 import { Button } from '../../ui/buttons';
 import { useQuestionFocus } from '../../ui/input';
 import { useSpeaksOver } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import { watchRoom } from '../../services/watch';
 import { useRoomState } from './room-sheet';
+import { CoverGround } from './cover-ground';
 import { syncMarkHeight } from './room-rules';
-
-const MARK_ADDRESS = `data:image/svg+xml;base64,${btoa(markSvg('frame'))}`;
-
-/** The still app mark a cover stands on. */
-export function SyncMark({ height }: { readonly height: number }) {
-  return (
-    <Image
-      source={{ uri: MARK_ADDRESS }}
-      style={{ width: markWidth('frame', height), height }}
-      testID="room-cover-mark"
-      aria-hidden
-    />
-  );
-}
+import { SyncMark } from './sync-mark';
 
 export interface RoomCoverProps {
   readonly kind: Extract<LiveCover, 'matching' | 'failed'>;
@@ -93,8 +80,9 @@ export function RoomCoverView(props: RoomCoverViewProps) {
       {...(frame === 'screen' ? { 'aria-modal': true, role: 'dialog' as const } : {})}
       aria-label={spoken}
     >
+      <CoverGround />
       <View style={styles.content}>
-        <SyncMark height={syncMarkHeight(height)} />
+        <SyncMark size={syncMarkHeight(height)} />
         <View style={styles.words} accessible aria-label={spoken} role="alert">
           <Text variant="title" style={styles.center}>
             {title}
@@ -133,7 +121,6 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: C.bg,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 20,
