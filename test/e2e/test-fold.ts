@@ -8,8 +8,13 @@ export interface FoldReport {
   axis: 'vertical' | 'horizontal' | null;
 }
 
-/** A 1280 × 800 window split down the middle, the same stood as a laptop, and one screen. */
-export const DESKTOP_FOLDS: Readonly<Record<'book' | 'laptop' | 'single', FoldReport>> = {
+/**
+ * A 1280 × 800 window split down the middle, half open (book) and flat (wide); the same stood as a
+ * laptop and lying flat (tall); the outer screen stood as a tent; and one screen.
+ */
+export const DESKTOP_FOLDS: Readonly<
+  Record<'book' | 'wide' | 'laptop' | 'tall' | 'tent' | 'single', FoldReport>
+> = {
   book: {
     display: 'inner',
     hinge: 'partial',
@@ -24,6 +29,21 @@ export const DESKTOP_FOLDS: Readonly<Record<'book' | 'laptop' | 'single', FoldRe
     fold: { x: 0, y: 384, width: 1280, height: 32 },
     axis: 'horizontal',
   },
+  wide: {
+    display: 'inner',
+    hinge: 'flat',
+    angle: 180,
+    fold: { x: 624, y: 0, width: 32, height: 800 },
+    axis: 'vertical',
+  },
+  tall: {
+    display: 'inner',
+    hinge: 'flat',
+    angle: 180,
+    fold: { x: 0, y: 384, width: 1280, height: 32 },
+    axis: 'horizontal',
+  },
+  tent: { display: 'outer', hinge: 'flat', angle: 300, fold: null, axis: null },
   single: { display: 'single', hinge: 'unknown', angle: null, fold: null, axis: null },
 };
 

@@ -7,6 +7,7 @@ export {
   PlayerStage,
   type PlayerStageProps,
   type StageBlock,
+  type StagePoseParts,
   type StageSide,
 } from './stage/PlayerStage';
 export {
@@ -50,6 +51,12 @@ export {
   stagePose,
 } from './posture/stage-pose';
 export type { DeckOrbs, PoseFrame } from './posture/stage-pose';
+export { PoseOrb } from './posture/PoseOrb';
+export { DeckControls, DECK_SIDES } from './posture/DeckControls';
+export { TentColumn, TENT_CLOSE, TENT_ORB } from './posture/TentColumn';
+export { PictureFoot, PoseTag, TentCard, TentEdge, TentStrip } from './posture/tent-pieces';
+export { PoseChips, PoseExit, SPLIT_CLOSE, SplitDeck, StackedDeck, type PoseWayOut } from './posture/decks';
+export { splitWays } from './posture/pose-ways';
 export {
   DIAL_COMMIT_MS,
   channelAt,

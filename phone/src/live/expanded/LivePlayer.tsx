@@ -9,11 +9,12 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
-import { usePlayback } from '@vaxora/core/playback';
+import { enginePaused, usePlayback } from '@vaxora/core/playback';
 import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
 import { useWindowFullscreen } from '@vaxora/core/playback/fullscreen';
 import type { PlayerKeys, PlayerTracks } from '@vaxora/core/playback/keys';
 import {
+  liveWays,
   livePlayback,
   openChannelGuide,
   useDragging,
@@ -68,8 +69,17 @@ import {
   usePlayerCards,
   usePlayerKeyboard,
   useTrackSheet,
+  PoseExit,
+  shownView,
+  stagePose,
+  type PoseWayOut,
 } from '../../player';
+import { ShellPill } from '../../frame';
 import { useIsDesktop } from '../../ui/layout';
+import { usePosture } from '../../ui/posture';
+import { useDockPlacement } from '../../ui/scene';
+import { LivePoseDeck, LivePosePicture } from './pose/LivePose';
+import type { LivePoseHandle } from './pose/live-pose';
 import { useToast } from '../../ui/screen';
 import { livePanelSide } from './LivePanel';
 import { useDesktopFullView } from './desktop-view';
@@ -112,14 +122,20 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const desktop = useIsDesktop();
   usePlayerSession();
 
-  // The view: full screen follows it; on the desktop the player lives only in a full view.
-  const view = usePlayerView();
+  // The view: full screen follows it; on the desktop the player lives only in a full view. Along a
+  // fold the pose decides, and a screen view the pose cannot fill shows as normal.
+  const posture = usePosture();
+  const posed = stagePose(posture, false) !== null;
+  const chosen = usePlayerView();
+  const view = shownView(chosen, posture);
   const full = isFull(view);
   useWindowFullscreen(view === 'screen', views.screenLost);
-  useDesktopFullView({ desktop, full }, { enter: views.enter, leave: livePlayback.leave });
+  useDesktopFullView({ desktop: desktop && !posed, full }, { enter: views.enter, leave: livePlayback.leave });
+  const dock = useDockPlacement();
 
   const { engine } = player.source;
   const playback = usePlayback(engine);
+  const paused = enginePaused(playback);
   const castTarget = useCastTarget();
   const facts = liveFacts({
     url: channel.url,
@@ -299,6 +315,50 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const restartAt = rewind.canRewind ? epg?.nowStart : undefined;
   const restart = restartAt !== undefined ? () => void rewind.restartProgramme(restartAt) : undefined;
 
+  // What the decks along a fold show and drive.
+  const way: PoseWayOut = {
+    close: { icon: 'close', label: texts.close, onPress: livePlayback.leave },
+    pill: <ShellPill current="live" />,
+    dock: dock.pill,
+    top: frame.insets.top,
+  };
+  const poseLive: LivePoseHandle = {
+    channel: bandChannel,
+    epg,
+    atLive,
+    paused,
+    onPause: () => livePlayback.setPaused(!paused),
+    zap,
+    ...(timeline ? { onRewind: () => timeline.step(-REWIND_STEP_SEC) } : {}),
+    goToLive: rewind.goToLive,
+    chips: liveWays(
+      {
+        guide: copy.player.guide,
+        audio: copy.player.tracks.title,
+        cast: copy.phone.cast.control,
+        pictureInPicture: texts.glyph.pictureInPicture,
+      },
+      {
+        onGuide: () => openChannelGuide(router, channel),
+        onTracks: trackSheet.onOpen,
+        onPip: player.source.pictureInPicture,
+      },
+    ),
+    group: zapGroup,
+    guide,
+    onZap: tune,
+    onClose: livePlayback.leave,
+    onScreen: () => views.enter('screen'),
+    insets: frame.insets,
+  };
+  const pose = frame.pose
+    ? {
+        picture: <LivePosePicture frame={frame.pose} live={poseLive} />,
+        deck: <LivePoseDeck frame={frame.pose} live={poseLive} way={way} />,
+        exit: <PoseExit frame={frame.pose} way={way} />,
+      }
+    : undefined;
+
   const sheet: ReactNode = (
     <>
       <DialOverlay preview={dial.preview} insets={frame.insets} cust={live.cust} />
@@ -306,7 +366,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
         <RoomQuestion
           frame="screen"
           insets={frame.insets}
-          band={full && chrome.shown ? bandHeight : 0}
+          band={full && chrome.shown && !frame.pose ? bandHeight : 0}
           room={appLiveRoom}
         />
       ) : null}
@@ -410,6 +470,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
         }
         sheet={sheet}
         frame={frame}
+        {...(pose ? { pose } : {})}
       />
     </View>
   );

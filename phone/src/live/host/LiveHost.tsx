@@ -48,6 +48,7 @@ import {
   useStageFrame,
   useStagePeek,
   useTellAiring,
+  shownView,
 } from '../../player';
 import { watchRoom } from '../../services/watch';
 import type { LiveOffer } from '@vaxora/core/rooms';
@@ -148,7 +149,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
     return () => livePaneStore.setState({ held: null });
   }, [hasPane, player.rewind, player.tracks]);
 
-  const view = usePlayerView();
+  const view = shownView(usePlayerView(), posture);
   const peek = useStagePeek(NOW_INFO_GUESS);
   const frame = useStageFrame(view !== 'normal', safe, target !== null, {
     aspect: playback.aspect,

@@ -17,6 +17,7 @@ import { StagePress } from '../../ui/stage';
 import { useIsDesktop } from '../../ui/layout';
 import { CastLine, CastStill, type CastArt } from '../blocks/cast';
 import { ChromeFade } from './ChromeFade';
+import { fadesWithChrome, placed } from '../posture/stage-pose';
 import { CAST_ROOM, CORNER_GAP, castLineOver, type BandRoom } from './geometry';
 import { StageMarks } from './marks';
 import type { StageFrame } from './stage-hooks';
@@ -66,6 +67,16 @@ export interface PlayerStageProps {
   readonly sheet?: ReactNode;
   readonly frame: StageFrame;
   readonly onStageLayout?: (event: LayoutChangeEvent) => void;
+  /** The pieces of a pose: drawn only when the frame has one. */
+  readonly pose?: StagePoseParts;
+}
+
+/** What a player puts along a fold: controls over the picture, the deck beside it, the way out. */
+export interface StagePoseParts {
+  readonly picture: ReactNode;
+  readonly deck: ReactNode;
+  /** Shown in the deck's place while a block stands over the picture. */
+  readonly exit: ReactNode;
 }
 
 /** The band's scrim: clear at its top to 92 % at its bottom; in a full desktop view from 96 px above it. */
@@ -93,6 +104,12 @@ const BAND_GAP = 4;
 const SIDE_GAP = 16;
 
 export function PlayerStage(props: PlayerStageProps) {
+  if (props.frame.pose !== null && props.pose !== undefined)
+    return <PoseStage {...props} pose={props.pose} />;
+  return <PlainStageScreen {...props} />;
+}
+
+function PlainStageScreen(props: PlayerStageProps) {
   const { frame, full, chrome, side, state, cast } = props;
   const copy = useCopy();
   const desktop = useIsDesktop();
@@ -122,7 +139,8 @@ export function PlayerStage(props: PlayerStageProps) {
   };
 
   const band: BandRoom = sideOpen ? { ...frame.bandRoom, start: edge + SIDE_GAP } : frame.bandRoom;
-  const linePlace = full && casting ? castLineOver(frame.box.width, band, props.reach) : null;
+  const linePlace =
+    full && casting ? castLineOver(frame.pane?.width ?? frame.box.width, band, props.reach) : null;
   const fullDesktop = full && desktop;
   const corner = (inset: { top: number; side: number } | null) => ({
     top: inset?.top ?? CORNER_GAP,
@@ -160,77 +178,87 @@ export function PlayerStage(props: PlayerStageProps) {
           onPress={pressPicture}
           testID="stage-picture"
         >
-          {blocked ? (
-            <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
-              {state}
-            </View>
-          ) : (
+          {blocked ? null : (
             <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
               <View style={[StyleSheet.absoluteFill, styles.veil]} />
-              {props.overlay}
             </ChromeFade>
           )}
-          {side ? (
-            <ChromeFade
-              shown={chrome.shown && side.open}
-              onTouch={chrome.show}
-              style={StyleSheet.absoluteFill}
-              testID="stage-side"
-            >
-              {side.panel}
-            </ChromeFade>
-          ) : null}
-          {blocked ? null : (
-            <ChromeFade
-              shown={chrome.shown}
-              onTouch={chrome.show}
-              style={[
-                styles.band,
-                {
-                  paddingTop: band.top,
-                  paddingStart: band.start,
-                  paddingEnd: band.end,
-                  paddingBottom: band.bottom,
-                },
-              ]}
-              testID="stage-band"
-            >
-              <Scrim
-                fades={fullDesktop ? FULL_BAND_FADE : BAND_FADE}
-                style={[
-                  styles.bandScrim,
-                  { start: fullDesktop ? edge : 0, top: fullDesktop ? -FULL_BAND_RISE : 0 },
-                ]}
-              />
-              {linePlace && name !== null ? (
-                <View style={[styles.castOver, { width: linePlace.width, height: linePlace.height }]}>
-                  <CastLine name={name} open={cast.open} />
-                </View>
-              ) : null}
-              {props.band}
-            </ChromeFade>
-          )}
-          {showsActions ? (
-            <ChromeFade
-              shown={chrome.shown}
-              onTouch={chrome.show}
-              style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
-              testID="stage-actions"
-            >
-              {props.actions}
-            </ChromeFade>
-          ) : null}
-          <ChromeFade
-            shown={chrome.shown}
-            style={[styles.back, { top: backAt.top, start: backAt.side }]}
-            testID="stage-back"
+          {/* A wide fold's full view holds the chrome in its pane; the veil still covers the stage. */}
+          <View
+            style={[frame.pane ? placed(frame.pane) : StyleSheet.absoluteFill, styles.through]}
+            testID={frame.pane ? 'stage-pane' : undefined}
           >
-            <IconButton
-              icon="back"
-              label={copy.frame.back}
-              onPress={WINDOW_OWNS_FULLSCREEN ? props.back.leave : props.back.step}
-            />
-          </ChromeFade>
+            {blocked ? (
+              <View style={[StyleSheet.absoluteFill, { start: edge }]} testID="stage-block">
+                {state}
+              </View>
+            ) : (
+              <ChromeFade shown={chrome.shown} onTouch={chrome.show} style={StyleSheet.absoluteFill}>
+                {props.overlay}
+              </ChromeFade>
+            )}
+            {side ? (
+              <ChromeFade
+                shown={chrome.shown && side.open}
+                onTouch={chrome.show}
+                style={StyleSheet.absoluteFill}
+                testID="stage-side"
+              >
+                {side.panel}
+              </ChromeFade>
+            ) : null}
+            {blocked ? null : (
+              <ChromeFade
+                shown={chrome.shown}
+                onTouch={chrome.show}
+                style={[
+                  styles.band,
+                  {
+                    paddingTop: band.top,
+                    paddingStart: band.start,
+                    paddingEnd: band.end,
+                    paddingBottom: band.bottom,
+                  },
+                ]}
+                testID="stage-band"
+              >
+                <Scrim
+                  fades={fullDesktop ? FULL_BAND_FADE : BAND_FADE}
+                  style={[
+                    styles.bandScrim,
+                    { start: fullDesktop ? edge : 0, top: fullDesktop ? -FULL_BAND_RISE : 0 },
+                  ]}
+                />
+                {linePlace && name !== null ? (
+                  <View style={[styles.castOver, { width: linePlace.width, height: linePlace.height }]}>
+                    <CastLine name={name} open={cast.open} />
+                  </View>
+                ) : null}
+                {props.band}
+              </ChromeFade>
+            )}
+            {showsActions ? (
+              <ChromeFade
+                shown={chrome.shown}
+                onTouch={chrome.show}
+                style={[styles.actions, { top: actionsAt.top, end: actionsAt.side }]}
+                testID="stage-actions"
+              >
+                {props.actions}
+              </ChromeFade>
+            ) : null}
+            <ChromeFade
+              shown={chrome.shown}
+              style={[styles.back, { top: backAt.top, start: backAt.side }]}
+              testID="stage-back"
+            >
+              <IconButton
+                icon="back"
+                label={copy.frame.back}
+                onPress={WINDOW_OWNS_FULLSCREEN ? props.back.leave : props.back.step}
+              />
+            </ChromeFade>
+          </View>
         </StagePress>
       </View>
       {full ? null : (
@@ -251,7 +279,70 @@ export function PlayerStage(props: PlayerStageProps) {
   );
 }
 
+/**
+ * The stage along a fold: the picture where the pose puts it, with the block or the pose's picture
+ * controls over it, then the deck (or only the way out while a block shows). The chrome fades only
+ * in tent; the marks sit in the picture's corner.
+ */
+function PoseStage(props: PlayerStageProps & { readonly pose: StagePoseParts }) {
+  const { frame, chrome, state, pose } = props;
+  const blocked = state !== undefined && state !== null;
+  const fades = fadesWithChrome(frame.pose);
+  const shown = fades ? chrome.shown : true;
+  const clear = props.surface === HOST_DRAWS ? styles.clear : null;
+  const picture = frame.pose!.picture;
+  const casting = useCastTarget(useCastStore()) !== null;
+  const pressPicture = (event: GestureResponderEvent): void => {
+    if (clickCount(event) > 1) {
+      props.onScreen();
+      return;
+    }
+    if (!fades) return;
+    if (chrome.shown) chrome.hide();
+    else chrome.show();
+  };
+  return (
+    <View style={[styles.screen, clear]} onLayout={frame.onRoomLayout} testID="player-stage">
+      <View style={[styles.stage, clear, placed(picture)]} onLayout={props.onStageLayout} testID="stage-box">
+        {props.surface === HOST_DRAWS ? null : props.surface}
+        {casting ? <CastStill art={props.cast.art} /> : null}
+        <StagePress
+          role="none"
+          unfocusable
+          style={() => StyleSheet.absoluteFill}
+          onPress={pressPicture}
+          testID="stage-picture"
+        >
+          {blocked ? (
+            <View style={StyleSheet.absoluteFill} testID="stage-block">
+              {state}
+            </View>
+          ) : (
+            <ChromeFade
+              shown={shown}
+              onTouch={chrome.show}
+              style={StyleSheet.absoluteFill}
+              testID="pose-picture"
+            >
+              {pose.picture}
+            </ChromeFade>
+          )}
+        </StagePress>
+      </View>
+      <ChromeFade shown={shown} onTouch={chrome.show} style={StyleSheet.absoluteFill} testID="pose-deck">
+        {blocked ? pose.exit : pose.deck}
+      </ChromeFade>
+      {props.sheet}
+      <View style={[styles.poseMarks, placed(picture)]} testID="stage-marks">
+        {props.marks}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  through: { pointerEvents: 'box-none' },
+  poseMarks: { padding: 12, alignItems: 'flex-end', gap: 4, pointerEvents: 'none' },
   screen: { flex: 1, backgroundColor: C.bg },
   stage: { overflow: 'hidden', backgroundColor: C.bg },
   clear: { backgroundColor: alpha(C.bg, 0) },

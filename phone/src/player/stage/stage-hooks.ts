@@ -1,8 +1,11 @@
 /** The stage's measured room, held aspect and peek, and the frame they make. */
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useDirection } from '@vaxora/copy/react';
 import { useLineInsets } from '../../ui/direction';
+import { usePosture, type FoldRect } from '../../ui/posture';
 import type { SafeInsets } from '../../ui/scene';
+import { fullScreenPane, poseFrame, type PoseFrame } from '../posture/stage-pose';
 import { plainStage, type PlainStage, type Room, type StageInsets } from './geometry';
 
 /** Room kept under the peek's strip and head beyond their own heights. */
@@ -34,8 +37,10 @@ export function useStagePeek(guess: number): {
 }
 
 export interface StageFrame extends PlainStage {
-  /** The pane of a wide fold in a full view; none on the desktop. */
-  readonly pane: null;
+  /** Where the picture and the controls go along a fold; none on the desktop. */
+  readonly pose: PoseFrame | null;
+  /** The pane a wide fold fills in a full view, which holds the chrome; none on the desktop. */
+  readonly pane: FoldRect | null;
   /** The window's insets, start and end for the text direction. */
   readonly insets: StageInsets;
   readonly room: Room;
@@ -55,9 +60,24 @@ function useRoom(): { room: Room; onRoomLayout: (event: LayoutChangeEvent) => vo
   return { room: measured ?? { width: window.width, height: window.height }, onRoomLayout };
 }
 
+/** The pose form of the frame: the picture where the pose puts it, the stage without margins. */
+function poseStage(pose: PoseFrame, room: Room, rtl: boolean): PlainStage {
+  const { x, y, width, height } = pose.picture;
+  return {
+    top: 0,
+    box: { width, height },
+    side: 0,
+    rect: { top: y, start: rtl ? room.width - x - width : x, width, height },
+    backInset: null,
+    actionsInset: null,
+    bandRoom: { top: 24, start: 16, end: 16, bottom: 8 },
+    fills: true,
+  };
+}
+
 /**
- * Where the stage goes. The desktop has no pose frame, so the frame is always the plain one; casting
- * reserves the cast room under a plain stage.
+ * Where the stage goes. A fold gives the pose form, where the picture and the deck go along it; with
+ * none (every desktop window) the plain form. Casting reserves the cast room under a plain stage.
  */
 export function useStageFrame(
   full: boolean,
@@ -68,15 +88,29 @@ export function useStageFrame(
   const { room, onRoomLayout } = useRoom();
   const held = useHeldAspect(aspect);
   const { start, end } = useLineInsets(insets);
-  const { top, bottom } = insets;
+  const { top, bottom, right } = insets;
+  const posture = usePosture();
+  const rtl = useDirection() === 'rtl';
   return useMemo(() => {
     const lineInsets = { top, bottom, start, end };
+    const pose = poseFrame(posture, room, held, right, { full, rtl });
+    if (pose !== null)
+      return { ...poseStage(pose, room, rtl), pose, pane: null, insets: lineInsets, room, onRoomLayout };
+    const pane = full ? fullScreenPane(posture, rtl) : null;
     return {
-      ...plainStage({ room, insets: lineInsets, full, casting, aspect: held, peek }),
-      pane: null,
+      ...plainStage({
+        room,
+        insets: pane === null ? lineInsets : { ...lineInsets, end: 0 },
+        full,
+        casting,
+        aspect: held,
+        peek,
+      }),
+      pose: null,
+      pane,
       insets: lineInsets,
       room,
       onRoomLayout,
     };
-  }, [room, top, bottom, start, end, full, casting, held, peek, onRoomLayout]);
+  }, [room, top, bottom, start, end, right, posture, rtl, full, casting, held, peek, onRoomLayout]);
 }

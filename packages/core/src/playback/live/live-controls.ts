@@ -22,7 +22,7 @@ export interface LiveControl {
 }
 
 export interface LiveChip {
-  readonly key: 'guide' | 'tracks' | 'cast' | 'pip';
+  readonly key: 'guide' | 'tracks' | 'cast' | 'pip' | 'screen';
   readonly icon: IconName;
   readonly label: string;
   readonly onPress: () => void;
