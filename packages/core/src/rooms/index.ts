@@ -20,3 +20,4 @@ export * from './film-corrector';
 export * from './playhead-poller';
 export * from './film-part';
 export * from './room-status';
+export * from './room-status-hooks';

@@ -3,10 +3,11 @@
  * room entry's matching changes, once more when the matching delay runs out, and (for a countdown)
  * each second while a hold runs; and the room link a live picture is handed.
  */
-import { useSyncExternalStore } from 'react';
 import {
   MATCHING_COVER_AFTER_MS,
   liveRoomStatus,
+  useLiveRoomCountdown as useCountdownOf,
+  useLiveRoomStatus as useStatusOf,
   type LiveRoomStatus,
   type MatchingRecord,
   type RoomState,
@@ -82,19 +83,15 @@ const APP: RoomSources = { room: watchRoom.store, matching: roomEntry.matching, 
 
 const sources = {
   plain: [liveStatusSource(APP, false, false), liveStatusSource(APP, true, false)],
-  countdown: [liveStatusSource(APP, false, true), liveStatusSource(APP, true, true)],
 } as const;
-
-const use = (source: StatusSource): LiveRoomStatus =>
-  useSyncExternalStore(source.subscribe, source.get, source.get);
 
 /** The live room status of the app's room. */
 export const useLiveRoomStatus = (showUnavailable: boolean): LiveRoomStatus =>
-  use(sources.plain[showUnavailable ? 1 : 0]);
+  useStatusOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
 
 /** The same, drawn again each second while a hold runs. */
 export const useLiveRoomCountdown = (showUnavailable: boolean): LiveRoomStatus =>
-  use(sources.countdown[showUnavailable ? 1 : 0]);
+  useCountdownOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
 
 /** The app's room as a live picture reaches it. */
 export const appLiveRoom: LiveRoomLink = {
