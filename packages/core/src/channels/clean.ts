@@ -10,6 +10,7 @@ import {
   readPlainName,
   readPlainRest,
   readWideName,
+  wideLevel,
   widePeeled,
 } from './plain-names';
 import { isSepChar } from './marks';
@@ -22,8 +23,15 @@ import {
   dropSuperscripts,
   dropSymbolRuns,
 } from './noise';
-import { ABOVE_ASCII_UNIT, BALL_UNIT, markUnit, SMALL_CAPITAL_UNIT, unitFlags } from './unit-flags';
-import type { CleanedName, PeeledTags } from './types';
+import {
+  ABOVE_ASCII_UNIT,
+  BALL_UNIT,
+  CASE_CHANGING_UNIT,
+  markUnit,
+  SMALL_CAPITAL_UNIT,
+  unitFlags,
+} from './unit-flags';
+import type { CleanedName, PeeledTags, QualityLevel } from './types';
 
 /** Small capital letters that providers decorate names with, each with its ASCII capital. */
 export const SMALL_CAPITAL_LETTERS: ReadonlyMap<number, string> = new Map([
@@ -204,6 +212,12 @@ export let cleanedTags: readonly string[] = NO_TAGS;
  */
 export let cleanedUnits = -1;
 
+/**
+ * The quality the raw name `cleanNameOf` read last claims, where its reading found it on the way
+ * (the wider reading of a name whose units upper-casing leaves alike), else null.
+ */
+export let cleanedLevel: QualityLevel | null = null;
+
 /** What the small capitals and the ball make of a name whose units have `flags`. */
 function liftedName(fallback: string, flags: number): string {
   if ((flags & (SMALL_CAPITAL_UNIT | BALL_UNIT)) === 0) return fallback;
@@ -216,6 +230,7 @@ export function cleanNameOf(raw: string): string {
   const front = peelTagsEnd(fallback);
   const tags = peeledTags;
   const plain = readPlainName(fallback, front);
+  cleanedLevel = null;
   if (plain !== undefined && !plainAbove) {
     cleanedUnits = -1;
     cleanedTags = tags;
@@ -235,6 +250,7 @@ export function cleanNameOf(raw: string): string {
   // Most other names are read in one pass too.
   const wide = lifted === fallback ? readWideName(fallback, front) : undefined;
   if (wide !== undefined) {
+    if ((flags & CASE_CHANGING_UNIT) === 0) cleanedLevel = wideLevel;
     cleanedTags = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
     return wide;
   }

@@ -232,6 +232,17 @@ describe('the quick reading of plain names', () => {
     }
   });
 
+  it('gives every name the clean name of the full cleaning and the quality markedQuality reads', () => {
+    // The quality is read on the way where a quick road takes the name, and afresh elsewhere.
+    for (const name of [...names, ...wideNames(7, 20_000)]) {
+      const { name: clean, quality } = readNameFacts(name);
+      expect({ clean, quality }, JSON.stringify(name)).toEqual({
+        clean: readTagsInFull(name, !hasNonAscii(name)).name,
+        quality: markedQuality(name),
+      });
+    }
+  });
+
   it('reads in one wider pass, where it reads at all, every name as the full cleaning does', () => {
     let wide = 0;
     let above = 0;

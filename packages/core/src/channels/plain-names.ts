@@ -11,7 +11,7 @@ import { scanMeter } from '../text/steps';
 import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
-import { levelOf } from './quality';
+import { endsRun, levelIn, levelOf, MARK_ENDS, NO_LEVEL, runUnitsAt } from './quality';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
 
 /** Six bits for an ASCII letter (either case) or digit: digits 1 to 10, letters 11 to 36. */
@@ -442,17 +442,26 @@ function secondPeeled(t: string, front: number): string | undefined {
 }
 
 /**
+ * The quality the name of the last wider reading that gave a name claims, as `markedQuality` reads
+ * it where upper-casing changes none of its units.
+ */
+export let wideLevel: QualityLevel = 0;
+
+/**
  * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
  * in one pass as the noise passes, the second peel and the tidying read it (above), with the tags of
  * the second peel, where it takes any, left in `widePeeled`; undefined for a rest that holds white
  * space other than spaces, nested or stray brackets, a quality word joined by a hyphen to the word
  * before it or to another quality word, or anything else the one pass cannot tell. Small capitals
  * and the sport ball are not looked for: the caller makes sure the name has none that its reading
- * would change. The quality is not read.
+ * would change. The quality its name claims is left in `wideLevel`, read as the runs of letters and
+ * digits end.
  */
 export function readWideName(t: string, front: number): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
+  // The marks of the tags; those of the rest are read as its runs end.
+  let level = levelIn(t, 0, front, NO_LEVEL);
   widePeeled = NO_TAGS;
   wideName = '';
   pendingFrom = -1;
@@ -474,6 +483,18 @@ export function readWideName(t: string, front: number): string | undefined {
       continue;
     }
     if (run >= 0) {
+      // A run of two to five units ending in D, K or P, with no letter or digit of any script on
+      // either side, may be a mark.
+      if (
+        i - run >= 2 &&
+        i - run <= 5 &&
+        MARK_ENDS[t.charCodeAt(i - 1)] === 1 &&
+        runUnitsAt(t, i) === 0 &&
+        (run === 0 || !endsRun(t, run))
+      ) {
+        const found = levelOf(t, run, i);
+        if (found !== undefined && found > level) level = found;
+      }
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
         // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
@@ -516,6 +537,7 @@ export function readWideName(t: string, front: number): string | undefined {
     if (isOpener(c)) {
       const end = groupEnd(t, i);
       if (end < 0) return undefined;
+      level = levelIn(t, i + 1, end - 1, level);
       if (groupRemark) {
         // The whole group goes, as white space.
         if (from >= 0) addFragment(t, from, i);
@@ -579,6 +601,7 @@ export function readWideName(t: string, front: number): string | undefined {
     drop(i, i + units);
     i += units;
   }
+  wideLevel = level === NO_LEVEL ? 0 : (level as QualityLevel);
   // With a separator left, the second peel may read more than white space where something went:
   // it is asked, on the rest with what went as white space, and what it leaves is the name.
   if (separated && drops > 0) {

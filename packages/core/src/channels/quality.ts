@@ -7,7 +7,7 @@ import type { QualityLevel } from './types';
 const LONGEST_MARK = 5;
 
 /** Units of a letter or number at `i`, with ASCII answered without a call. */
-function runUnitsAt(t: string, i: number): number {
+export function runUnitsAt(t: string, i: number): number {
   const c = t.charCodeAt(i);
   if (c < 0x80)
     return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) ? 1 : 0;
@@ -21,10 +21,28 @@ const WORD_LEVELS: ReadonlyMap<string, QualityLevel> = new Map<string, QualityLe
   ['SD', -1],
 ]);
 
+/** The level of the ASCII word of two or three units t[from, to) ending in D, in either case. */
+function dLevel(t: string, from: number, to: number): QualityLevel | undefined {
+  const first = t.charCodeAt(from) | 0x20;
+  if (to - from === 2) return first === 0x68 ? 1 : first === 0x73 ? -1 : undefined;
+  if ((t.charCodeAt(from + 1) | 0x20) !== 0x68) return undefined;
+  return first === 0x75 ? 3 : first === 0x66 ? 2 : undefined;
+}
+
+/** Whether t[from, to) is of ASCII letters only. */
+function asciiLetters(t: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (((t.charCodeAt(i) | 0x20) - 0x61) >>> 0 >= 26) return false;
+  return true;
+}
+
 /** The level of t[from, to) read in upper case, or undefined when it is no quality mark. */
 export function levelOf(t: string, from: number, to: number): QualityLevel | undefined {
   const last = t.charCodeAt(to - 1) | 0x20;
   if (last === 0x64) {
+    // A word of ASCII letters is compared unit by unit; any other is upper-cased as a whole, since
+    // some units above ASCII read as ASCII letters in upper case ("ſd" reads "SD").
+    const length = to - from;
+    if (length >= 2 && length <= 3 && asciiLetters(t, from, to)) return dLevel(t, from, to);
     const word = t.slice(from, to);
     return WORD_LEVELS.get(word) ?? WORD_LEVELS.get(word.toUpperCase());
   }
@@ -42,15 +60,23 @@ function isAsciiAlnum(c: number): boolean {
 /** The last letter of a possible mark: every mark ends in D, K or P. */
 export const MARK_END = /[DKPdkp]/g;
 
+/** The ASCII units of `MARK_END`, in a table. */
+export const MARK_ENDS: Uint8Array = (() => {
+  const table = new Uint8Array(0x80);
+  for (const c of 'DKPdkp') table[c.charCodeAt(0)] = 1;
+  return table;
+})();
+
+/** No level found yet: below every level, as `levelIn` takes and answers it. */
+export const NO_LEVEL = -9;
+
 /** The same for a name of ASCII units only: only runs ending in D, K or P are looked at. */
 function asciiQuality(t: string): QualityLevel {
-  let best: QualityLevel | undefined;
-  MARK_END.lastIndex = 0;
-  scanMeter.steps += t.length;
-  // `test` moves `lastIndex` past each find without making a match record.
-  while (MARK_END.test(t)) {
-    const i = MARK_END.lastIndex - 1;
-    if (isAsciiAlnum(t.charCodeAt(i + 1))) continue;
+  let best = NO_LEVEL;
+  const n = t.length;
+  scanMeter.steps += n;
+  for (let i = 0; i < n; i++) {
+    if (MARK_ENDS[t.charCodeAt(i)] !== 1 || isAsciiAlnum(t.charCodeAt(i + 1))) continue;
     let from = i;
     while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(from - 1))) {
       scanMeter.steps++;
@@ -58,9 +84,9 @@ function asciiQuality(t: string): QualityLevel {
     }
     if (i + 1 - from < 2 || (from > 0 && isAsciiAlnum(t.charCodeAt(from - 1)))) continue;
     const level = levelOf(t, from, i + 1);
-    if (level !== undefined && (best === undefined || level > best)) best = level;
+    if (level !== undefined && level > best) best = level;
   }
-  return best ?? 0;
+  return best === NO_LEVEL ? 0 : (best as QualityLevel);
 }
 
 /** The picture quality a raw channel name claims: the best of its quality marks and tiers. */
@@ -124,26 +150,34 @@ export function qualityOfUnits(raw: string, flags: number): QualityLevel {
  * they stand, and as in a name of ASCII units only, only where a mark could end.
  */
 function aboveAsciiQuality(raw: string): QualityLevel {
-  let best: QualityLevel | undefined;
-  MARK_END.lastIndex = 0;
-  scanMeter.steps += raw.length;
-  while (MARK_END.test(raw)) {
-    const i = MARK_END.lastIndex - 1;
-    if (runUnitsAt(raw, i + 1) > 0) continue;
-    let from = i;
-    while (from > 0 && i - from < LONGEST_MARK && isAsciiAlnum(raw.charCodeAt(from - 1))) {
+  const best = levelIn(raw, 0, raw.length, NO_LEVEL);
+  return best === NO_LEVEL ? 0 : (best as QualityLevel);
+}
+
+/**
+ * The best of `best` and the levels of the marks of a name with units above ASCII (as
+ * `aboveAsciiQuality` reads them) that end in t[from, to); the units around a mark are read in the
+ * whole of `t`.
+ */
+export function levelIn(t: string, from: number, to: number, best: number): number {
+  scanMeter.steps += to - from;
+  for (let i = from; i < to; i++) {
+    const c = t.charCodeAt(i);
+    if (c >= 0x80 || MARK_ENDS[c] !== 1 || runUnitsAt(t, i + 1) > 0) continue;
+    let start = i;
+    while (start > 0 && i - start < LONGEST_MARK && isAsciiAlnum(t.charCodeAt(start - 1))) {
       scanMeter.steps++;
-      from--;
+      start--;
     }
-    if (i + 1 - from < 2 || (from > 0 && endsRun(raw, from))) continue;
-    const level = levelOf(raw, from, i + 1);
-    if (level !== undefined && (best === undefined || level > best)) best = level;
+    if (i + 1 - start < 2 || (start > 0 && endsRun(t, start))) continue;
+    const level = levelOf(t, start, i + 1);
+    if (level !== undefined && level > best) best = level;
   }
-  return best ?? 0;
+  return best;
 }
 
 /** Whether the unit before `at` ends a run of letters and digits, as a scan from the start finds them. */
-function endsRun(raw: string, at: number): boolean {
+export function endsRun(raw: string, at: number): boolean {
   if (runUnitsAt(raw, at - 1) > 0) return true;
   const c = raw.charCodeAt(at - 1);
   // The second half of a pair that is a letter or digit outside the basic plane.

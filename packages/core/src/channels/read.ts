@@ -1,6 +1,6 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { isWhite } from '../text/chars';
-import { cleanedTags, cleanedUnits, cleanNameOf } from './clean';
+import { cleanedLevel, cleanedTags, cleanedUnits, cleanNameOf } from './clean';
 import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
@@ -105,7 +105,7 @@ function readFacts(raw: string): void {
   const name = cleanNameOf(raw);
   const tags = cleanedTags;
   const plain = plainQuality.level !== null && !plainAbove;
-  const quality = plainQuality.level ?? qualityOfUnits(raw, cleanedUnits);
+  const quality = plainQuality.level ?? cleanedLevel ?? qualityOfUnits(raw, cleanedUnits);
   let country: string | null = null;
   let region: RegionId | null = null;
   let lang: string | null = null;
