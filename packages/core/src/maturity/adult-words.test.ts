@@ -159,6 +159,12 @@ describe('adultName', () => {
         'ᴴᴰ sex',
         'ａdult',
       ],
+      // Words above ASCII that are no rule word beside words that are, and at the edges the one
+      // pass reads a word's bounds by: "+", separators, marks and the tatweel.
+      ...['Süd porn', 'Çocuk xxx', 'Fußball Sex', 'sex Süd', 'Süd-Sex', 'Südsex', 'pörn', 'Pörno Süd'],
+      ...['18+ü', 'ü+18', '+18ü', '18+Süd', 'Süd+18', 'xx+Ädult', '\u0301Ädult', 'Ä\u0301dult'],
+      ...['Россия Секс', 'Секс+', 'Первый канал', 'ـسكس', 'سكس‌ TV', 'Él erotik', 'Él ÉROTIK'],
+      ...['Brasil Adulto', 'Série Adulte', 'Canal+ Séries', 'ÅDULTS ÅDULT', 'Zürich 24', 'Ünïcödé wörds'],
       ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];
     for (const rule of ['title', 'group'] as const)

@@ -278,6 +278,11 @@ interface RuleSet {
   gateWords: ReadonlyMap<number, readonly string[]>;
   /** The pairs of `gateWords`, marked: a text in which no two units in a row give one holds no word. */
   gatePairs: Uint8Array;
+  /**
+   * For each pair, the third units of its words, lower case, as 128 bits (`thirdFits`); a word of
+   * two units marks them all.
+   */
+  gateThirds: Uint32Array;
   /** The low 16 bits of every hash in `hashes` and `foldedHashes`, marked: most words are none. */
   hashBits: Uint8Array;
 }
@@ -308,16 +313,22 @@ function ruleSet(
   const lowered = [...new Set(asciiWords.map((word) => word.toLowerCase()))];
   const gateWords = new Map<number, string[]>();
   const gatePairs = new Uint8Array(128 * 128);
+  const gateThirds = new Uint32Array(128 * 128 * 4);
   for (const word of lowered) {
     if (word.length < 2) throw new Error(`gate word too short: ${word}`);
     if (lowered.some((other) => other !== word && word.includes(other))) continue;
     const pair = word.charCodeAt(0) * 128 + word.charCodeAt(1);
     gatePairs[pair] = 1;
+    if (word.length === 2) gateThirds.fill(0xffffffff, pair * 4, pair * 4 + 4);
+    else {
+      const third = word.charCodeAt(2);
+      gateThirds[pair * 4 + (third >> 5)]! |= 1 << (third & 31);
+    }
     gateWords.set(pair, [...(gateWords.get(pair) ?? []), word]);
   }
   const hashBits = new Uint8Array(0x10000);
   for (const h of [...hashes, ...foldedHashes]) hashBits[h & 0xffff] = 1;
-  return { words, hashes, foldedHashes, phrases, passes, gate, gateWords, gatePairs, hashBits };
+  return { words, hashes, foldedHashes, phrases, passes, gate, gateWords, gatePairs, gateThirds, hashBits };
 }
 
 /**
@@ -333,9 +344,10 @@ function readsAboveAsciiUnit(c: number): boolean {
 }
 
 /**
- * Whether the gate finds a rule word in the text, or the text holds a unit that a rule word can be
- * read from, in one pass: the gate is asked only when two units in a row begin one of its words,
- * which in most names none do.
+ * Whether the gate finds a rule word in the text, or the text holds a word with a unit above ASCII
+ * that a rule word can be read from and whose reading may be one, in one pass: the gate is asked only
+ * when two units in a row begin one of its words, which in most names none do, and such a word is
+ * looked up by the hash of its reading, as the full reading looks it up.
  */
 function passesGate(text: string, set: RuleSet): boolean {
   const pairs = set.gatePairs;
@@ -346,12 +358,70 @@ function passesGate(text: string, set: RuleSet): boolean {
     if (previous < 0x80) {
       if (c < 0x80) {
         const pair = lowerAscii(previous) * 128 + lowerAscii(c);
-        if (pairs[pair] === 1 && gateWordAt(text, i - 1, set.gateWords.get(pair)!)) return true;
+        if (
+          pairs[pair] === 1 &&
+          thirdFits(set.gateThirds, pair, text.charCodeAt(i + 1)) &&
+          gateWordAt(text, i - 1, set.gateWords.get(pair)!)
+        )
+          return true;
       }
-    } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) return true;
+    } else if (previous >= 0xc0 && readsAboveAsciiUnit(previous)) {
+      const to = plainWordEnd(text, i - 1, set);
+      if (to < 0) return true;
+      // The units up to the word's end are of that word, in which no other word begins: the gate
+      // goes on from the unit that ends it.
+      i = to;
+      previous = text.charCodeAt(to);
+      continue;
+    }
     previous = c;
   }
   return false;
+}
+
+/**
+ * Whether a word of the pair can go on with the unit `third` (NaN past the end of the text): only
+ * a word of two units where that is no ASCII unit.
+ */
+function thirdFits(thirds: Uint32Array, pair: number, third: number): boolean {
+  const lower = third < 0x80 ? lowerAscii(third) : 0;
+  return ((thirds[pair * 4 + (lower >> 5)]! >>> (lower & 31)) & 1) === 1;
+}
+
+/** Whether a unit ends a word where `scanWords` reads it: a separator, ASCII or not ("+" too). */
+function endsWord(unit: number): boolean {
+  return unit < 0x80 ? ASCII_SEP[unit] === 1 : (kindOfUnit(unit) & 7) === SEP;
+}
+
+/**
+ * The end of the word that holds the unit above ASCII at `at`, when that word is read as `scanWords`
+ * and `readsAdult` read it and is no rule word nor first word of a phrase; -1 when it may be one, or
+ * where the word's edges are not plain to tell from here (an ignorable unit at `at`, a "+" before it).
+ */
+function plainWordEnd(text: string, at: number, set: RuleSet): number {
+  const unit = text.charCodeAt(at);
+  if (unit === TATWEEL || (kindOfUnit(unit) & 7) === MARK) return -1;
+  let from = at;
+  while (from > 0 && !endsWord(text.charCodeAt(from - 1))) from--;
+  if (from > 0 && text.charCodeAt(from - 1) === PLUS) return -1;
+  // A word does not begin with ignorable units.
+  while (from < at && isIgnorableUnit(text.charCodeAt(from))) from++;
+  const n = text.length;
+  let to = at + 1;
+  while (to < n && !endsWord(text.charCodeAt(to))) to++;
+  let folds = false;
+  for (let i = from; i < to && !folds; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x80 && (isIgnorableUnit(c) || latinFold(c) !== undefined)) folds = true;
+  }
+  const folded = foldedHash(text, from, to, folds);
+  if (folded === 0 || (set.hashBits[folded & 0xffff] === 1 && set.foldedHashes.has(folded))) return -1;
+  return to;
+}
+
+/** A unit above ASCII that the words skip: the tatweel or a mark. */
+function isIgnorableUnit(c: number): boolean {
+  return c >= 0x80 && (c === TATWEEL || (kindOfUnit(c) & 7) === MARK);
 }
 
 /**
@@ -380,6 +450,7 @@ export function gateFinds(text: string, rule: AdultRule): boolean {
     if (
       text.charCodeAt(i + 1) < 0x80 &&
       set.gatePairs[pair] === 1 &&
+      thirdFits(set.gateThirds, pair, text.charCodeAt(i + 2)) &&
       gateWordAt(text, i, set.gateWords.get(pair)!)
     )
       return true;
