@@ -91,10 +91,19 @@ describe('toChannel', () => {
         'http://h/series/1?from=/movie/',
         'http://h/live/movies/1?to=/series/',
         'http://h/live/1?to=/series/&from=/movie/',
+        'http://h/Movie/1.ts',
+        'http://h/movie/',
+        'http://h/moviex/series',
+        'http://h/a.mkv/live',
+        'http://h/live/1?x=a.mp4',
+        'http://h/live/1.mp4?x=a.ts',
+        'http://h/s/series/2',
+        '/movie/1',
       ].map((url) => isVodEntry({ url })),
     ).toEqual([
       ...[true, true, true, false, false, false, true, true, true, false, false, false, false],
       ...[true, false, false],
+      ...[false, true, false, false, false, true, true, true],
     ]);
   });
 });

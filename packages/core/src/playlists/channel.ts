@@ -91,14 +91,15 @@ export function isVodEntry(entry: { readonly url: string }): boolean {
   return judgedVod;
 }
 
+/** A "/movie/" or "/series/" folder. */
+const VOD_FOLDER = /\/(?:movie|series)\//;
+
 function vodAddress(url: string): boolean {
   const query = url.indexOf('?');
   const end = query === -1 ? url.length : query;
-  // The first "/movie/" or "/series/": when it does not end before the query, none does.
-  const movie = url.indexOf('/movie/');
-  const series = url.indexOf('/series/');
-  const folder = movie === -1 ? series : series === -1 ? movie : Math.min(movie, series);
-  if (folder !== -1 && folder + (folder === movie ? 7 : 8) <= end) return true;
+  // A folder before the query, found in one pass: neither word holds a "?", so a folder that begins
+  // before the query ends before it.
+  if (VOD_FOLDER.test(query === -1 ? url : url.slice(0, end))) return true;
   // The ending: a dot and three or four letters or digits at the end of the path.
   const dot = url.lastIndexOf('.', end - 1);
   const length = end - dot - 1;
