@@ -14,6 +14,7 @@ import {
   homeBody,
   homeCatalogKinds,
   homeFriendsShown,
+  homeTitleIds,
   itemKey,
   neededKinds,
   shownHomeRowsOf,
@@ -26,7 +27,7 @@ import { myListTitles, sourceRecent } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { useFriendsOn } from '../friends';
 import { useKeepCountriesCard } from '../keep-countries';
-import { useKeptVodCatalogs } from '../library';
+import { useKeptVodCatalogs, useKeptVodTitles } from '../library';
 import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
 import { useMinVersion } from '../services/client-version';
 import { useLiveChannels, useLiveGuide, usePlaylistChannels } from '../services/live-channels';
@@ -89,7 +90,9 @@ export function HomeScreen() {
     () => neededKinds(homeCatalogKinds(titles, playlist, candidates)),
     [titles, playlist, candidates],
   );
-  const catalogs = useKeptVodCatalogs(playlist, kinds);
+  // The rows draw from the kept rows of their own few titles until the whole catalogues are recalled.
+  const titleIds = useMemo(() => homeTitleIds(titles, playlist, candidates), [titles, playlist, candidates]);
+  const catalogs = useKeptVodTitles(playlist, titleIds, useKeptVodCatalogs(playlist, kinds));
   const texts = useMemo(() => ({ rows: copy.home.rows, categories: copy.categories }), [copy]);
   const { rows, allHidden } = useHomeRows({
     playlist,

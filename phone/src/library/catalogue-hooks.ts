@@ -6,6 +6,7 @@ import {
   useCardDetails as useCardDetailsOf,
   useCatalog,
   useKeptCatalogs,
+  useKeptTitles,
   usePlayedTitle,
   useRetryable,
   useToldTitle as useToldIdentity,
@@ -33,6 +34,18 @@ export function useVodCatalog(playlist: Playlist | undefined, kind: VodKind): Re
 /** The kept catalogues of the wanted kinds, followed live; recalled from storage when the page is idle. */
 export function useKeptVodCatalogs(playlist: Playlist | undefined, kinds: readonly VodKind[]): KeptCatalogs {
   return useKeptCatalogs(catalogRuns, playlist, kinds, whenIdle);
+}
+
+/**
+ * The kept catalogues, or for a kind not recalled yet the kept titles of the ids alone, read out of
+ * storage at once so that rows of a few known titles need not wait for the whole catalogue.
+ */
+export function useKeptVodTitles(
+  playlist: Playlist | undefined,
+  ids: Readonly<Record<VodKind, readonly string[]>>,
+  kept: KeptCatalogs,
+): KeptCatalogs {
+  return useKeptTitles(catalogRuns, playlist, ids, kept);
 }
 
 /** A title's details from the title-page cache, with a retry. */

@@ -17,6 +17,7 @@ export {
   showSeasons,
   useCardDetails,
   useKeptVodCatalogs,
+  useKeptVodTitles,
   useTitleDetail,
   useToldTitle,
   useVodCatalog,

@@ -212,4 +212,24 @@ describe('catalogue runs', () => {
     expect(read.calls).toBe(0);
     expect((await runs.stored(p, 'movie'))?.catalog.size).toBe(1000);
   });
+
+  it('kept titles come out of storage without recalling or fetching, then from the shown catalogue', async () => {
+    const p = panel('p');
+    const read = reader(9);
+    const { runs, heard, store } = setUp(await keptRows(p, 1000, NOW - H), p, read);
+    const few = await runs.keptTitles(p, 'movie', new Set(['3', '700', 'none']));
+    expect(few && [few.at, few.catalog.size, few.catalog.at(1).id]).toEqual([NOW - H, 2, '700']);
+    expect(runs.kept(p, 'movie')).toBeUndefined();
+    expect(heard).not.toHaveBeenCalled();
+    runs.recall(p, 'movie');
+    await settle();
+    expect(store.counts.reads).toBe(1);
+    const shown = runs.kept(p, 'movie');
+    expect(shown?.catalog.size).toBe(1000);
+    expect(await runs.keptTitles(p, 'movie', new Set(['3']))).toBe(shown);
+    expect(
+      await runs.keptTitles(panel('other', { host: 'elsewhere.example' }), 'movie', new Set(['3'])),
+    ).toBe(undefined);
+    expect(read.calls).toBe(0);
+  });
 });

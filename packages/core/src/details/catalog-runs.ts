@@ -178,6 +178,13 @@ export function createCatalogRuns(
         show(b, kind, run, kept);
       });
     },
+    keptTitles(playlist, kind, ids) {
+      const b = buckets.of(playlist);
+      if (b === null) return Promise.resolve(undefined);
+      const shown = b.runs.get(kind)?.shown;
+      if (shown !== undefined && shown.catalog.size > 0) return Promise.resolve(shown);
+      return cache.titles(playlist, kind, ids);
+    },
     stored: storedRead,
     keep(playlist, kind) {
       const key = `${playlist.id}:${kind}`;

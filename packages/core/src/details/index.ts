@@ -8,6 +8,7 @@ export {
   readyValue,
   useCatalog,
   useKeptCatalogs,
+  useKeptTitles,
   useRetryable,
   type KeptCatalogs,
   type LoadState,

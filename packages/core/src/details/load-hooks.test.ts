@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { vodTitleOf } from '../catalogue/title-copies';
@@ -7,7 +7,7 @@ import type { KeptCatalog } from '../keeping/types';
 import type { Playlist } from '../playlists/playlist';
 import { columnCatalog } from '../testing/catalogs';
 import { testRenderer } from '../testing/react';
-import { useCatalog, useKeptCatalogs } from './load-hooks';
+import { useCatalog, useKeptCatalogs, useKeptTitles } from './load-hooks';
 import { createVodShelves, shelvedCopies, type ShelvesState } from './shelves';
 import type { CatalogRuns } from './types';
 
@@ -44,6 +44,7 @@ function handRuns() {
   const listeners = new Set<() => void>();
   const recalled: string[] = [];
   const keeps = new Map<string, Promise<VodCatalog>>();
+  const titleAsks: { key: string; ids: string[]; answer: Hand<KeptCatalog | undefined> }[] = [];
   const runs: CatalogRuns = {
     catalog: () => {
       const ask = hand<VodCatalog>();
@@ -52,6 +53,11 @@ function handRuns() {
     },
     kept: (p, kind) => kept.get(`${p.id}:${kind}`),
     recall: (p, kind) => void recalled.push(`${p.id}:${kind}`),
+    keptTitles: (p, kind, ids) => {
+      const answer = hand<KeptCatalog | undefined>();
+      titleAsks.push({ key: `${p.id}:${kind}`, ids: [...ids], answer });
+      return answer.promise;
+    },
     stored: async () => undefined,
     keep: (p, kind) => keeps.get(`${p.id}:${kind}`) ?? Promise.reject(new Error('nothing kept')),
     subscribe: (_kind, listener) => {
@@ -59,11 +65,11 @@ function handRuns() {
       return () => listeners.delete(listener);
     },
   };
-  const show = (p: Playlist, kind: VodKind, catalog: VodCatalog) => {
-    kept.set(`${p.id}:${kind}`, { catalog, at: 1 });
+  const show = (p: Playlist, kind: VodKind, catalog: VodCatalog, at = 1) => {
+    kept.set(`${p.id}:${kind}`, { catalog, at });
     act(() => listeners.forEach((l) => l()));
   };
-  return { runs, asks, show, recalled, keeps };
+  return { runs, asks, show, recalled, keeps, titleAsks };
 }
 
 const settle = () =>
@@ -128,6 +134,90 @@ describe('catalogues on screens', () => {
     const series = columnCatalog('series', [{ name: 'Drama', titles: [{ id: '9', name: 'Dark' }] }]);
     show(p, 'series', series);
     expect(seen.at(-1)).toEqual({ series: { catalog: series, at: 1 } });
+  });
+});
+
+describe('kept titles before the whole catalogue', () => {
+  type Ids = Record<VodKind, readonly string[]>;
+  let setIds: (ids: Ids) => void = () => undefined;
+  const few = (...ids: string[]): KeptCatalog => ({
+    catalog: columnCatalog('movie', [
+      { name: 'Films', titles: ids.map((id) => ({ id, name: `Film ${id}` })) },
+    ]),
+    at: 5,
+  });
+
+  it('shows the titles read for the ids until the whole catalogue is kept, and asks again only for a new id', async () => {
+    const { runs, titleAsks, show } = handRuns();
+    const p = panel('p');
+    const seen = renderHook(() => {
+      const [ids, set] = useState<Ids>({ movie: ['1', '2'], series: [] });
+      setIds = set;
+      return useKeptTitles(runs, p, ids, useKeptCatalogs(runs, p, ['movie']));
+    });
+    expect(titleAsks.map((a) => [a.key, a.ids])).toEqual([['p:movie', ['1', '2']]]);
+    expect(seen.at(-1)).toEqual({});
+    const first = few('1', '2');
+    titleAsks[0]!.answer.resolve(first);
+    await settle();
+    expect(seen.at(-1)).toEqual({ movie: first });
+
+    // An id taken away is still answered by the titles read; a new one is asked for.
+    act(() => setIds({ movie: ['2'], series: [] }));
+    expect(seen.at(-1)).toEqual({ movie: first });
+    act(() => setIds({ movie: ['2', '3'], series: [] }));
+    expect(seen.at(-1)).toEqual({});
+    expect(titleAsks.map((a) => a.ids)).toEqual([
+      ['1', '2'],
+      ['2', '3'],
+    ]);
+    const second = few('2', '3');
+    titleAsks[1]!.answer.resolve(second);
+    await settle();
+    expect(seen.at(-1)).toEqual({ movie: second });
+
+    // The whole catalogue of the same kept text answers alike: the titles stay; a newer one replaces them.
+    show(p, 'movie', films('Heat', 'Alien', 'Ran'), 5);
+    expect(seen.at(-1)).toBe(seen.at(-2));
+    expect(seen.at(-1)).toEqual({ movie: second });
+    const whole = films('Heat', 'Alien', 'Ran', 'Up');
+    show(p, 'movie', whole, 9);
+    expect(seen.at(-1)).toEqual({ movie: { catalog: whole, at: 9 } });
+  });
+
+  it('takes the whole catalogue at once when it is already shown', async () => {
+    const { runs, titleAsks, show } = handRuns();
+    const p = panel('p');
+    const whole = films('Heat');
+    show(p, 'movie', whole, 3);
+    const seen = renderHook(() =>
+      useKeptTitles(runs, p, { movie: ['1'], series: [] }, useKeptCatalogs(runs, p, ['movie'])),
+    );
+    expect(seen.at(-1)).toEqual({ movie: { catalog: whole, at: 3 } });
+    titleAsks[0]!.answer.resolve({ catalog: whole, at: 3 });
+    await settle();
+    expect(seen.at(-1)).toEqual({ movie: { catalog: whole, at: 3 } });
+  });
+
+  it('drops an answer for ids no longer wanted, and asks nothing without ids or playlist', async () => {
+    const { runs, titleAsks } = handRuns();
+    const p = panel('p');
+    const seen = renderHook(() => {
+      const [ids, set] = useState<Ids>({ movie: ['1'], series: [] });
+      setIds = set;
+      return useKeptTitles(runs, p, ids, {});
+    });
+    act(() => setIds({ movie: ['7'], series: [] }));
+    titleAsks[0]!.answer.resolve(few('1'));
+    await settle();
+    expect(seen.at(-1)).toEqual({});
+    const seven = few('7');
+    titleAsks[1]!.answer.resolve(seven);
+    await settle();
+    expect(seen.at(-1)).toEqual({ movie: seven });
+    renderHook(() => useKeptTitles(runs, undefined, { movie: ['1'], series: ['2'] }, {}));
+    renderHook(() => useKeptTitles(runs, p, { movie: [], series: [] }, {}));
+    expect(titleAsks).toHaveLength(2);
   });
 });
 

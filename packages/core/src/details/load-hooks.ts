@@ -133,3 +133,65 @@ export function useKeptCatalogs(
     held.current = { ...(movie ? { movie } : {}), ...(series ? { series } : {}) };
   return held.current;
 }
+
+interface HeldTitles {
+  readonly playlist: Playlist;
+  readonly asked: ReadonlySet<string>;
+  readonly kept: KeptCatalog | undefined;
+}
+
+/** The kept titles of the ids while the whole catalogue is not at hand; asked again only for an id not yet asked. */
+function useKeptTitlesOf(
+  runs: CatalogRuns,
+  playlist: Playlist | undefined,
+  kind: VodKind,
+  ids: readonly string[],
+): KeptCatalog | undefined {
+  const [held, setHeld] = useState<HeldTitles | undefined>(undefined);
+  const covered =
+    playlist !== undefined &&
+    held !== undefined &&
+    held.playlist === playlist &&
+    ids.every((id) => held.asked.has(id));
+  const wanted = useRef(ids);
+  wanted.current = ids;
+  const ask = playlist === undefined || ids.length === 0 || covered ? undefined : ids.join('\n');
+  useEffect(() => {
+    if (ask === undefined || playlist === undefined) return;
+    let current = true;
+    const asked = new Set(wanted.current);
+    runs.keptTitles(playlist, kind, asked).then(
+      (kept) => {
+        if (current) setHeld({ playlist, asked, kept });
+      },
+      () => {
+        if (current) setHeld({ playlist, asked, kept: undefined });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [runs, playlist, kind, ask]);
+  return covered ? held.kept : undefined;
+}
+
+/**
+ * The kept catalogues, or, for a kind whose whole catalogue is not at hand yet, a catalogue of only
+ * the titles of the ids, read out of storage at once: what a screen that shows a few known titles
+ * can draw while the whole catalogue waits to be recalled. Once recalled from the same kept text
+ * (kept at the same time) the whole catalogue answers those ids alike, so the titles stay shown and
+ * nothing is drawn again; a catalogue fetched since replaces them.
+ */
+export function useKeptTitles(
+  runs: CatalogRuns,
+  playlist: Playlist | undefined,
+  ids: Readonly<Record<VodKind, readonly string[]>>,
+  kept: KeptCatalogs,
+): KeptCatalogs {
+  const movie = shownOf(useKeptTitlesOf(runs, playlist, 'movie', ids.movie), kept.movie);
+  const series = shownOf(useKeptTitlesOf(runs, playlist, 'series', ids.series), kept.series);
+  return useMemo(() => ({ ...(movie ? { movie } : {}), ...(series ? { series } : {}) }), [movie, series]);
+}
+
+const shownOf = (few: KeptCatalog | undefined, whole: KeptCatalog | undefined): KeptCatalog | undefined =>
+  few !== undefined && (whole === undefined || whole.at === few.at) ? few : whole;

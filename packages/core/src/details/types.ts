@@ -68,6 +68,11 @@ export interface CatalogRuns {
   catalog(playlist: Playlist, kind: VodKind): Promise<VodCatalog>;
   kept(playlist: Playlist, kind: VodKind): KeptCatalog | undefined;
   recall(playlist: Playlist, kind: VodKind): void;
+  /**
+   * The kept titles of the ids for the active connection: the shown catalogue when there is one, else
+   * those titles alone out of storage, read without recalling the whole catalogue.
+   */
+  keptTitles(playlist: Playlist, kind: VodKind, ids: ReadonlySet<string>): Promise<KeptCatalog | undefined>;
   stored(playlist: Playlist, kind: VodKind): Promise<KeptCatalog | undefined>;
   keep(playlist: Playlist, kind: VodKind): Promise<VodCatalog>;
   subscribe(kind: VodKind, listener: () => void): () => void;

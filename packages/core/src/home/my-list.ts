@@ -15,6 +15,7 @@ import type { NowNext } from '../guide/types';
 import type { Playlist } from '../playlists/playlist';
 import { channelPlace } from '../sources/list-lenses';
 import { runtimeLabel, shownName, type JoinParts } from '../time/labels';
+import { titleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { favoriteKey } from '../viewing-lists/keys';
 import { vodFavoriteIds } from '../viewing-lists/readers';
@@ -159,6 +160,27 @@ export function homeCatalogKinds(
     movie: kinds.movie || candidates.some((row) => row.kind === 'movie'),
     series: kinds.series || candidates.some((row) => row.kind === 'series'),
   };
+}
+
+const NO_IDS: Readonly<Record<VodKind, readonly string[]>> = Object.freeze({ movie: [], series: [] });
+
+/**
+ * The ids the home's rows look up in each kept catalogue: My List's titles and the continue
+ * candidates' titles (a film's id, a series' id), each once; none for a playlist without titles.
+ */
+export function homeTitleIds(
+  titles: MyList['titles'],
+  playlist: Playlist | undefined,
+  candidates: readonly WatchProgressRow[],
+): Readonly<Record<VodKind, readonly string[]>> {
+  if (playlist === undefined || !carriesTitles(playlist)) return NO_IDS;
+  const idsOf = (kind: VodKind) => [
+    ...new Set([
+      ...vodFavoriteIds(titles, playlist.id, kind),
+      ...candidates.filter((row) => row.kind === kind).map(titleKey),
+    ]),
+  ];
+  return { movie: idsOf('movie'), series: idsOf('series') };
 }
 
 /** The kinds as a list, for the catalogue hooks. */

@@ -13,7 +13,14 @@ import type { WatchProgressRow } from '../viewing/types';
 import { homeBody, myListBody, type HomeBodyInputs } from './bodies';
 import { continueCandidates, continueLine, continueTitles, type VodAccesses } from './continue';
 import { itemKey } from './items';
-import { allMyListItems, myListCatalogKinds, myListItems, myListLine, type MyListInputs } from './my-list';
+import {
+  allMyListItems,
+  homeTitleIds,
+  myListCatalogKinds,
+  myListItems,
+  myListLine,
+  type MyListInputs,
+} from './my-list';
 import { allRowsHidden, homeRecents, homeRows, liveNowItems, type RecentsInputs } from './rows';
 
 const XTREAM: Playlist = TEST_PANEL;
@@ -186,6 +193,18 @@ describe('Live now', () => {
     expect(names(400)).toEqual(['Two']);
   });
 
+  it('takes the first visible channel of an address, and only the addresses it was asked for', () => {
+    const copy = channel('Copy', 'Sport', { url: two.url });
+    const others = Array.from({ length: 50 }, (_, n) => channel(`Other ${n}`));
+    const channels = [...others, two, copy, one];
+    expect(liveNowItems(recents, channels, undefined).map((item) => item.channel.name)).toEqual([
+      'Two',
+      'One',
+    ]);
+    expect(liveNowItems([], channels, undefined)).toEqual([]);
+    expect(liveNowItems(recents, [], undefined)).toEqual([]);
+  });
+
   it('builds the rows from history, in the shown order, My List only when it holds items', () => {
     const inputs: RecentsInputs = {
       progress: [row({ id: 'f1' })],
@@ -279,6 +298,18 @@ describe('My List items', () => {
     });
     expect(myListCatalogKinds(titles, M3U)).toEqual({ movie: false, series: false });
     expect(myListCatalogKinds(titles, undefined)).toEqual({ movie: false, series: false });
+  });
+
+  it('looks up each title of My List and of the continue candidates once, by kind', () => {
+    const listed = {
+      [favoriteKey({ source: XTREAM.id, kind: 'movie', id: 'f1' })]: true as const,
+      [favoriteKey({ source: XTREAM.id, kind: 'series', id: 's1' })]: true as const,
+      [favoriteKey({ source: M3U.id, kind: 'movie', id: 'elsewhere' })]: true as const,
+    };
+    const candidates = [row({ id: 'f2' }), row({ id: 'f1' }), episode('e1', 2_000), episode('e2', 3_000)];
+    expect(homeTitleIds(listed, XTREAM, candidates)).toEqual({ movie: ['f1', 'f2'], series: ['s1'] });
+    expect(homeTitleIds(listed, M3U, candidates)).toEqual({ movie: [], series: [] });
+    expect(homeTitleIds(listed, undefined, candidates)).toEqual({ movie: [], series: [] });
   });
 
   const lineOf = (

@@ -16,16 +16,19 @@ export interface HomeRow {
   readonly items: readonly HomeItem[];
 }
 
-const urlIndexes = new WeakMap<readonly LiveChannel[], ReadonlyMap<string, LiveChannel>>();
-
-function byUrl(channels: readonly LiveChannel[]): ReadonlyMap<string, LiveChannel> {
-  let index = urlIndexes.get(channels);
-  if (index === undefined) {
-    const made = new Map<string, LiveChannel>();
-    for (const channel of channels) if (!made.has(channel.url)) made.set(channel.url, channel);
-    urlIndexes.set(channels, (index = made));
+/**
+ * The first visible channel of each address asked for: one pass over the channels that stops once
+ * all are found, so that a long list is not indexed whole for a few recents.
+ */
+function channelsAt(channels: readonly LiveChannel[], urls: ReadonlySet<string>): Map<string, LiveChannel> {
+  const found = new Map<string, LiveChannel>();
+  if (urls.size === 0) return found;
+  for (const channel of channels) {
+    if (!urls.has(channel.url) || found.has(channel.url)) continue;
+    found.set(channel.url, channel);
+    if (found.size === urls.size) break;
   }
-  return index;
+  return found;
 }
 
 /** The recent channels that are visible and were tuned after the history was cleared, newest first. */
@@ -34,11 +37,11 @@ export function liveNowItems(
   channels: readonly LiveChannel[],
   clearedAt: number | undefined,
 ): LiveItem[] {
-  const visible = byUrl(channels);
+  const kept = recents.filter((entry) => clearedAt === undefined || entry.at > clearedAt);
+  const visible = channelsAt(channels, new Set(kept.map((entry) => entry.url)));
   const out: LiveItem[] = [];
-  for (const entry of recents) {
+  for (const entry of kept) {
     if (out.length === MAX_RECENTS) break;
-    if (clearedAt !== undefined && entry.at <= clearedAt) continue;
     const channel = visible.get(entry.url);
     if (channel !== undefined) out.push({ kind: 'live', channel });
   }

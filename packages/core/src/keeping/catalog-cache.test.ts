@@ -203,6 +203,62 @@ describe('the kept catalogue cache', () => {
     expect(store.counts.reads).toBe(reads + 1);
   });
 
+  describe('a few titles before the whole catalogue', () => {
+    const idsOf = (held: KeptCatalog | undefined) =>
+      held === undefined
+        ? undefined
+        : Array.from({ length: held.catalog.size }, (_, i) => held.catalog.at(i).id);
+
+    it('gives the titles asked for with the kept time, and the whole read after it reads storage no more', async () => {
+      const { cache, fresh } = await kept(sample(5), 1234);
+      const few = await cache.titles(playlist, 'series', new Set(['2', '4', 'gone']));
+      expect(idsOf(few)).toEqual(['2', '4']);
+      expect(few!.at).toBe(1234);
+      expect(few!.catalog.groups.map((g) => [g.name, g.count])).toEqual([
+        ['A', 2],
+        ['B', 0],
+      ]);
+      const again = await cache.titles(playlist, 'series', new Set(['5']));
+      expect(idsOf(again)).toEqual(['5']);
+      const whole = await cache.read(playlist, 'series');
+      expect(whole!.catalog.size).toBe(5);
+      expect(fresh.counts.reads).toBe(1);
+      // Once the whole catalogue is read, it is the answer.
+      expect(await cache.titles(playlist, 'series', new Set(['1']))).toBe(whole);
+    });
+
+    it.each([
+      ['kept for another account', { ...playlist, username: 'other' }, (t: string) => t],
+      ['cut short', playlist, (t: string) => t.slice(0, -3)],
+      ['without its envelope', playlist, (t: string) => `x${t}`],
+    ])('a text %s gives nothing, and stays for the whole read to judge', async (_name, owner, change) => {
+      const { cache, rows, text } = await kept();
+      rows.set(KEY, change(text));
+      expect(await cache.titles(owner, 'series', new Set(['1']))).toBeUndefined();
+      expect(rows.get(KEY)).toBe(change(text));
+    });
+
+    it('nothing kept, or a failing store, gives nothing; the whole read asks storage again', async () => {
+      const empty = memoryTexts();
+      expect(await catalogCache(empty).titles(playlist, 'series', new Set(['1']))).toBeUndefined();
+      const { cache, fresh } = await kept();
+      fresh.failReads = true;
+      expect(await cache.titles(playlist, 'series', new Set(['1']))).toBeUndefined();
+      fresh.failReads = false;
+      expect((await cache.read(playlist, 'series'))?.catalog.size).toBe(2);
+    });
+
+    it('a catalogue written meanwhile is the one read, not the text held before it', async () => {
+      const { cache } = await kept(sample(2), 1);
+      await cache.titles(playlist, 'series', new Set(['1']));
+      cache.write(playlist, 'series', { catalog: sample(7), at: 2 });
+      await settle();
+      await settle();
+      const whole = await cache.read(playlist, 'series');
+      expect([whole!.catalog.size, whole!.at]).toEqual([7, 2]);
+    });
+  });
+
   it('one cache per store, and no second one with other limits', () => {
     const store = memoryTexts();
     expect(catalogCache(store)).toBe(catalogCache(store));

@@ -7,7 +7,7 @@ import type { Playlist } from '../playlists/playlist';
 import { hostBase, normHost } from '../providers/addresses';
 import type { CatalogTextStore } from '../store/idb-table';
 import { digestOf } from '../text/digest';
-import { catalogFromText, catalogText, MAX_HELD_CHARS, MAX_KEPT_CHARS } from './catalog-text';
+import { catalogFromText, catalogText, MAX_HELD_CHARS, MAX_KEPT_CHARS, titlesFromText } from './catalog-text';
 import type { CatalogOwner, KeptCatalog, KeptCatalogCache } from './types';
 import { isRecord } from '../values/readers';
 
@@ -35,6 +35,17 @@ interface Entry {
   readonly source: string;
   pending: Promise<KeptCatalog | undefined>;
   chars: number;
+}
+
+/**
+ * How long a kept text read for a few of its titles is held for the whole read that usually follows,
+ * so that it is not read from storage twice.
+ */
+export const TEXT_HELD_MS = 10_000;
+
+interface HeldText {
+  readonly text: Promise<string | undefined>;
+  readonly drop: ReturnType<typeof setTimeout>;
 }
 
 interface Made {
@@ -72,6 +83,29 @@ export function catalogCache(
   }
   const entries = new Map<string, Entry>();
   const forgets = new Map<string, number>();
+  const texts = new Map<string, HeldText>();
+
+  const dropText = (key: string): HeldText | undefined => {
+    const held = texts.get(key);
+    if (held === undefined) return undefined;
+    texts.delete(key);
+    clearTimeout(held.drop);
+    return held;
+  };
+  const keptText = (key: string): Promise<string | undefined> => {
+    const known = texts.get(key);
+    if (known !== undefined) return known.text;
+    const text = store.read(key);
+    text.catch(() => undefined);
+    const held: HeldText = {
+      text,
+      drop: setTimeout(() => {
+        if (texts.get(key) === held) texts.delete(key);
+      }, TEXT_HELD_MS),
+    };
+    texts.set(key, held);
+    return held.text;
+  };
 
   const trim = (keep: string) => {
     let total = 0;
@@ -104,7 +138,7 @@ export function catalogCache(
   ): Promise<KeptCatalog | undefined> => {
     let text: string | undefined;
     try {
-      text = await store.read(key);
+      text = await (dropText(key)?.text ?? store.read(key));
     } catch {
       if (entries.get(key) === entry) entries.delete(key);
       return undefined;
@@ -144,8 +178,31 @@ export function catalogCache(
       entry.pending = load(key, kind, source, entry);
       return entry.pending;
     },
+    titles(playlist, kind, ids) {
+      const key = vodKey(playlist.id, kind);
+      const source = accountOf(playlist);
+      const held = entries.get(key);
+      if (held !== undefined && held.source === source) return held.pending;
+      const text = keptText(key);
+      return (async () => {
+        let kept: string | undefined;
+        try {
+          kept = await text;
+        } catch {
+          dropText(key);
+          return undefined;
+        }
+        if (kept === undefined) return undefined;
+        const lineEnd = kept.indexOf('\n');
+        const envelope = lineEnd === -1 || kept.length > mostKept ? undefined : envelopeOf(kept, lineEnd);
+        if (envelope === undefined || envelope.source !== source) return undefined;
+        const catalog = await titlesFromText(kept, kind, lineEnd + 1, ids);
+        return catalog === undefined ? undefined : { catalog, at: envelope.at };
+      })();
+    },
     write(playlist, kind, result) {
       const key = vodKey(playlist.id, kind);
+      dropText(key);
       const source = accountOf(playlist);
       const count = forgets.get(playlist.id) ?? 0;
       const forgotten = () => (forgets.get(playlist.id) ?? 0) !== count;
@@ -177,6 +234,7 @@ export function catalogCache(
     async forget(playlistId) {
       forgets.set(playlistId, (forgets.get(playlistId) ?? 0) + 1);
       const keys = [vodKey(playlistId, 'movie'), vodKey(playlistId, 'series')];
+      for (const key of keys) dropText(key);
       await Promise.all(keys.map(removeQuietly));
       for (const key of keys) entries.delete(key);
     },

@@ -146,6 +146,91 @@ function readHeader(line: string, kind: VodKind, textLength: number): Header | u
   };
 }
 
+/** The columns of a catalogue being read back, filled row by row. */
+interface Filling {
+  readonly ids: string[];
+  readonly names: string[];
+  readonly texts: ReturnType<typeof textColumns>;
+  readonly numbers: ReturnType<typeof numberColumns>;
+  readonly addedAt: Float64Array;
+  readonly ratingAt: ReturnType<typeof codeArray>;
+  readonly extAt: ReturnType<typeof codeArray>;
+}
+
+function filling(kind: VodKind, header: Header, size: number): Filling {
+  return {
+    ids: [],
+    names: [],
+    texts: textColumns(kind),
+    numbers: numberColumns(size),
+    addedAt: new Float64Array(size),
+    ratingAt: codeArray(header.ratings.length, size),
+    extAt: codeArray(header.exts.length, size),
+  };
+}
+
+/**
+ * Reads the row that begins at `at` into place `r` of the columns; gives where the next row begins,
+ * or -1 when the row is not one this format writes.
+ */
+function readRow(text: string, at: number, header: Header, into: Filling, r: number, seps: number[]): number {
+  const rowEnd = text.indexOf(ROW_SEP, at);
+  if (rowEnd === -1) return -1;
+  let f = at;
+  for (let k = 0; k < FIELDS - 1; k++) {
+    const s = text.indexOf(FIELD_SEP, f);
+    if (s === -1 || s > rowEnd) return -1;
+    seps[k] = s;
+    f = s + 1;
+  }
+  const start = (k: number) => (k === 0 ? at : seps[k - 1]! + 1);
+  const end = (k: number) => (k < FIELDS - 1 ? seps[k]! : rowEnd);
+  const field = (k: number) => text.slice(start(k), end(k));
+  const id = field(0);
+  if (id === '') return -1;
+  const addedText = field(5);
+  const added = addedText === '' ? 0 : Number(addedText);
+  if (!Number.isFinite(added) || added < 0) return -1;
+  const rating = decimal(text, start(6), end(6), header.ratings.length - 1);
+  const ext = decimal(text, start(7), end(7), header.exts.length - 1);
+  const tmdb = decimal(text, start(8), end(8), 4294967295);
+  const year = decimal(text, start(9), end(9), 65535);
+  const adult = decimal(text, start(10), end(10), 1);
+  if (rating < 0 || ext < 0 || tmdb < 0 || year < 0 || adult < 0) return -1;
+  into.ids.push(id);
+  into.names.push(field(1));
+  into.texts.poster.push(field(2));
+  into.texts.backdrop.push(field(3));
+  into.texts.genre.push(field(4));
+  into.addedAt[r] = added;
+  into.ratingAt[r] = rating;
+  into.extAt[r] = ext;
+  into.numbers.tmdbId[r] = tmdb;
+  into.numbers.year[r] = year;
+  into.numbers.adult[r] = adult;
+  return rowEnd + 1;
+}
+
+function catalogOf(kind: VodKind, header: Header, into: Filling, groupEnds: number[]): VodCatalog {
+  return columnarCatalog({
+    kind,
+    ...into,
+    ratings: header.ratings,
+    exts: header.exts,
+    groupNames: header.groupNames,
+    groupEnds,
+    groupAdult: header.groupAdult,
+  });
+}
+
+/** The header of a kept text from `from` on, and where its first row begins. */
+function headerAt(text: string, kind: VodKind, from: number): { header: Header; rows: number } | undefined {
+  const headerEnd = text.indexOf('\n', from);
+  if (headerEnd === -1) return undefined;
+  const header = readHeader(text.slice(from, headerEnd), kind, text.length);
+  return header === undefined ? undefined : { header, rows: headerEnd + 1 };
+}
+
 /** The catalogue of a kept text from the header at `from` on; undefined when anything is wrong. */
 export async function catalogFromText(
   text: string,
@@ -154,73 +239,60 @@ export async function catalogFromText(
   deps: TextDeps = {},
 ): Promise<VodCatalog | undefined> {
   const spent = deps.spent ?? frameSpent();
-  const headerEnd = text.indexOf('\n', from);
-  if (headerEnd === -1) return undefined;
-  const header = readHeader(text.slice(from, headerEnd), kind, text.length);
-  if (header === undefined) return undefined;
-  const { size } = header;
-  const ids: string[] = [];
-  const names: string[] = [];
-  const texts = textColumns(kind);
-  const numbers = numberColumns(size);
-  const addedAt = new Float64Array(size);
-  const ratingAt = codeArray(header.ratings.length, size);
-  const extAt = codeArray(header.exts.length, size);
+  const head = headerAt(text, kind, from);
+  if (head === undefined) return undefined;
+  const { header } = head;
+  const into = filling(kind, header, header.size);
   const seps = new Array<number>(FIELDS - 1);
-  let at = headerEnd + 1;
-  for (let r = 0; r < size; r++) {
+  let at = head.rows;
+  for (let r = 0; r < header.size; r++) {
+    await pause(r, spent);
+    at = readRow(text, at, header, into, r, seps);
+    if (at === -1) return undefined;
+  }
+  if (at !== text.length) return undefined;
+  return catalogOf(kind, header, into, header.groupEnds);
+}
+
+/**
+ * A catalogue of only the titles of a kept text whose ids are asked for, in their order and groups:
+ * every group stays, so a title is judged as it is in the whole catalogue. Each row is walked to its
+ * id alone; the rows asked for are read whole. Undefined when the text is not one this format writes.
+ */
+export async function titlesFromText(
+  text: string,
+  kind: VodKind,
+  from: number,
+  ids: ReadonlySet<string>,
+  deps: TextDeps = {},
+): Promise<VodCatalog | undefined> {
+  const spent = deps.spent ?? frameSpent();
+  const head = headerAt(text, kind, from);
+  if (head === undefined) return undefined;
+  const { header } = head;
+  const starts: number[] = [];
+  const groups: number[] = [];
+  let group = 0;
+  let at = head.rows;
+  for (let r = 0; r < header.size; r++) {
     await pause(r, spent);
     const rowEnd = text.indexOf(ROW_SEP, at);
-    if (rowEnd === -1) return undefined;
-    let f = at;
-    for (let k = 0; k < FIELDS - 1; k++) {
-      const s = text.indexOf(FIELD_SEP, f);
-      if (s === -1 || s > rowEnd) return undefined;
-      seps[k] = s;
-      f = s + 1;
+    const idEnd = text.indexOf(FIELD_SEP, at);
+    if (rowEnd === -1 || idEnd === -1 || idEnd > rowEnd) return undefined;
+    while (r >= header.groupEnds[group]!) group++;
+    if (ids.has(text.slice(at, idEnd))) {
+      starts.push(at);
+      groups.push(group);
     }
-    const field = (k: number) =>
-      text.slice(k === 0 ? at : seps[k - 1]! + 1, k < FIELDS - 1 ? seps[k] : rowEnd);
-    const start = (k: number) => (k === 0 ? at : seps[k - 1]! + 1);
-    const end = (k: number) => (k < FIELDS - 1 ? seps[k]! : rowEnd);
-    const id = field(0);
-    if (id === '') return undefined;
-    const addedText = field(5);
-    const added = addedText === '' ? 0 : Number(addedText);
-    if (!Number.isFinite(added) || added < 0) return undefined;
-    const rating = decimal(text, start(6), end(6), header.ratings.length - 1);
-    const ext = decimal(text, start(7), end(7), header.exts.length - 1);
-    const tmdb = decimal(text, start(8), end(8), 4294967295);
-    const year = decimal(text, start(9), end(9), 65535);
-    const adult = decimal(text, start(10), end(10), 1);
-    if (rating < 0 || ext < 0 || tmdb < 0 || year < 0 || adult < 0) return undefined;
-    ids.push(id);
-    names.push(field(1));
-    texts.poster.push(field(2));
-    texts.backdrop.push(field(3));
-    texts.genre.push(field(4));
-    addedAt[r] = added;
-    ratingAt[r] = rating;
-    extAt[r] = ext;
-    numbers.tmdbId[r] = tmdb;
-    numbers.year[r] = year;
-    numbers.adult[r] = adult;
     at = rowEnd + 1;
   }
   if (at !== text.length) return undefined;
-  return columnarCatalog({
-    kind,
-    ids,
-    names,
-    texts,
-    numbers,
-    addedAt,
-    ratingAt,
-    ratings: header.ratings,
-    extAt,
-    exts: header.exts,
-    groupNames: header.groupNames,
-    groupEnds: header.groupEnds,
-    groupAdult: header.groupAdult,
-  });
+  const into = filling(kind, header, starts.length);
+  const seps = new Array<number>(FIELDS - 1);
+  for (let r = 0; r < starts.length; r++)
+    if (readRow(text, starts[r]!, header, into, r, seps) === -1) return undefined;
+  const groupEnds = header.groupEnds.map(() => 0);
+  for (const g of groups) groupEnds[g]!++;
+  for (let g = 1; g < groupEnds.length; g++) groupEnds[g]! += groupEnds[g - 1]!;
+  return catalogOf(kind, header, into, groupEnds);
 }

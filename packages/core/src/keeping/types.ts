@@ -62,6 +62,11 @@ export interface CatalogOwner {
 
 export interface KeptCatalogCache {
   read(playlist: CatalogOwner, kind: VodKind): Promise<KeptCatalog | undefined>;
+  /**
+   * The kept titles of the ids, when the whole catalogue is not read yet: a catalogue of those titles
+   * alone, walked out of the kept text without reading the rest; the whole catalogue once it is read.
+   */
+  titles(playlist: CatalogOwner, kind: VodKind, ids: ReadonlySet<string>): Promise<KeptCatalog | undefined>;
   write(playlist: CatalogOwner, kind: VodKind, result: KeptCatalog | Promise<KeptCatalog>): void;
   forget(playlistId: string): Promise<void>;
 }
