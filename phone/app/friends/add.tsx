@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { AddFriendScreen as default } from '../../src/friends/add';

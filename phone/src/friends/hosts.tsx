@@ -10,11 +10,8 @@ import { CopyChoices, useAskedHere } from '../player';
 import { useFriendsOn } from '../services/watch-hooks';
 import { BottomSheet } from '../ui/overlays';
 
+export { AskHost } from './ask-host';
 export { LockHost } from './lock-host';
-
-export function AskHost() {
-  return null;
-}
 
 /** The copy question asked at the host, in a sheet rising from the foot of the window. */
 export function CopyQuestionHost() {

@@ -25,6 +25,7 @@ import { numbersSection } from './sections/numbers';
 import { overlaysSection } from './sections/overlays';
 import { formsSection } from './sections/forms';
 import { pinSection } from './sections/pin';
+import { qrPlateSection } from './sections/qr-plate';
 import { roomMarksSection } from './sections/room-marks';
 import { roomsSection } from './sections/rooms';
 import { placesSection } from './sections/places';
@@ -79,4 +80,5 @@ export const SHEET_SECTIONS: readonly SheetSection[] = [
   tilesSection,
   lockSection,
   roomMarksSection,
+  qrPlateSection,
 ];
