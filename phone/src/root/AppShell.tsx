@@ -19,6 +19,7 @@ import { channelSync, startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
 import { playQueue } from '../services/play-queue';
 import { sharing, viewingLock } from '../services/sharing';
+import { friends, roomEntry, watchRoom } from '../services/watch';
 import { useStore, viewing } from '../services/store';
 import { DirectionRoot } from '../ui/direction';
 import { installPictureProxy } from '../ui/pictures';
@@ -116,6 +117,7 @@ function useTestSeam(): void {
       questionHosts,
       syncNow,
       friendsOverlays,
+      watch: { friends, roomEntry, watchRoom },
       channelSync,
       viewing,
       catalogRuns,
