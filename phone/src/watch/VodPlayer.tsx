@@ -24,6 +24,7 @@ import {
 import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import {
   engineMute,
+  isFull,
   stepHeard,
   toggleMute,
   useEngineVolume,
@@ -65,8 +66,17 @@ import {
   useStagePeek,
   useTrackSheet,
   waysOn,
+  PoseExit,
+  shownView,
+  type PoseWayOut,
   type StageBlock,
 } from '../player';
+import { playerWays } from '@vaxora/core/playback/live';
+import { ShellPill } from '../frame';
+import { usePosture } from '../ui/posture';
+import { useDockPlacement } from '../ui/scene';
+import { VodPoseDeck } from './VodPoseDeck';
+import type { VodPoseHandle } from './vod-pose';
 import { lineGate } from '../services/sharing';
 import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
@@ -107,7 +117,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   useOnAir(vodOnAir(playlistId, item, profileId), onAir);
 
   // The view, with Back guarded while full and the route's swipe kept on the stage.
-  const { view, full, leave } = usePlayerFullscreen(navigation);
+  const { view: chosen, leave } = usePlayerFullscreen(navigation);
+  // Along a fold a screen view the pose cannot fill shows as normal.
+  const posture = usePosture();
+  const view = shownView(chosen, posture);
+  const full = isFull(view);
+  const dock = useDockPlacement();
   const onStageLayout = useBackSwipe(full, navigation);
 
   // The stream is not even asked for until the live playback has let go of the line.
@@ -328,6 +343,44 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
       />
     ) : null;
 
+  // What the decks along a fold show and drive.
+  const way: PoseWayOut = {
+    close: { icon: 'close', label: texts.close, onPress: leave },
+    pill: <ShellPill current={item.kind === 'series' ? 'series' : 'movies'} />,
+    dock: dock.pill,
+    top: frame.insets.top,
+  };
+  const poseVod: VodPoseHandle = {
+    name,
+    line: episode,
+    at: scrub.at,
+    duration: snapshot.duration,
+    scrub: scrubInputs,
+    loading,
+    playing: !pause.paused,
+    onToggle: toggle,
+    onSkip: scrub.jump,
+    chips: playerWays(
+      {
+        guide: copy.player.guide,
+        audio: copy.player.tracks.title,
+        cast: copy.phone.cast.control,
+        pictureInPicture: texts.glyph.pictureInPicture,
+      },
+      { onTracks: trackSheet.onOpen, onPip: source.pictureInPicture },
+    ),
+    upNext: upNextCard,
+    onScreen: () => views.enter('screen'),
+    insets: frame.insets,
+  };
+  const pose = frame.pose
+    ? {
+        picture: null,
+        deck: <VodPoseDeck frame={frame.pose} vod={poseVod} way={way} />,
+        exit: <PoseExit frame={frame.pose} way={way} />,
+      }
+    : undefined;
+
   return (
     <View style={styles.screen} testID="vod-player">
       <PlayerStage
@@ -409,6 +462,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         }
         frame={frame}
         onStageLayout={onStageLayout}
+        {...(pose ? { pose } : {})}
       />
     </View>
   );
