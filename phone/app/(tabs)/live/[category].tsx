@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { CategoryGone, CategoryScreen, LiveDesk, LiveFrame } from '../../../src/live';
+import { CategoryGone, CategoryScreen, LiveDesk, LiveFrame, useLiveDeskShown } from '../../../src/live';
 import { lensOfParam } from '../../../src/navigation';
 import { usePlaylistIndex, useSearchTerm } from '../../../src/search';
-import { useIsDesktop } from '../../../src/ui/layout';
 
 const SEARCH = { useSearchTerm: () => useSearchTerm(), usePlaylistIndex: usePlaylistIndex };
 
@@ -10,7 +9,7 @@ const SEARCH = { useSearchTerm: () => useSearchTerm(), usePlaylistIndex: usePlay
 export default function LiveCategory() {
   const { category } = useLocalSearchParams<{ category?: string }>();
   const lens = lensOfParam(typeof category === 'string' ? category : '');
-  const desktop = useIsDesktop();
+  const desktop = useLiveDeskShown();
   if (lens === null) return <CategoryGone />;
   if (desktop) return <LiveDesk lens={lens} />;
   return (

@@ -1,9 +1,8 @@
-import { LiveDesk, LiveFrame, LiveLandingScreen } from '../../../src/live';
-import { useIsDesktop } from '../../../src/ui/layout';
+import { LiveDesk, LiveFrame, LiveLandingScreen, useLiveDeskShown } from '../../../src/live';
 
 /** The desk on a desktop-class window; the single-pane landing in the live frame on any other. */
 export default function LiveIndex() {
-  return useIsDesktop() ? (
+  return useLiveDeskShown() ? (
     <LiveDesk />
   ) : (
     <LiveFrame>
