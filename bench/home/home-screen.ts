@@ -5,6 +5,8 @@
  * wheel-scrolled for 2 s. Side by side in one run with the floor: the kit sheet's rail bench page
  * (the same channel tiles in rails, as bench/rails/home-rails.ts drives it) wheel-scrolled the same way.
  *
+ * The guide is read and kept before the rounds, as on any start within its half hour.
+ *
  * Figures per round: when the channel list was ready (the home's body no longer loading) and when the
  * three rows stood, after the document's start; frames over 16.7 ms while scrolling; scripting time of
  * the scroll.
@@ -198,6 +200,17 @@ try {
       state.toggleVodFavorite(playlist.id, 'movie', catalog.at((2 * i + 1) * stride).id);
     }
   })()`);
+  // The guide of the lineup read and kept, as on any start within its half hour: the rounds time the
+  // home, not a guide download that each fresh document would start again.
+  await until(
+    'the guide kept',
+    () =>
+      page.evaluate(`(() => {
+      const state = globalThis.vaxoraTestSeam.store.getState();
+      const record = state.syncRecords[state.playlists[0].id];
+      return record && (record.guideSyncedAt || record.guideCheckedAt) ? true : undefined;
+    })()`) as Promise<true | undefined>,
+  );
   const session = await page.createCDPSession();
   await session.send('Performance.enable');
   const home: ({ listAt: number; rowsAt: number } & Scroll)[] = [];

@@ -4,14 +4,15 @@
  * it from where it was left; a right click, a long press or the reader's action takes it off the row.
  * Details are asked only for the cards in view.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy, useUpper } from '@vaxora/copy/react';
-import type { CardItem } from '@vaxora/core/details';
+import type { CardDetails, CardItem } from '@vaxora/core/details';
 import { desktopBridge } from '@vaxora/core/device';
 import { continueCard, itemKey, tilePicture, type HomeItem, type ResumeItem } from '@vaxora/core/home';
 import type { Playlist } from '@vaxora/core/playlists';
 import type { TitleDetails } from '@vaxora/core/details';
+import { createValueStore, type ValueStore } from '@vaxora/core/values';
 import { fraction, resumesHere, type WatchProgressRow } from '@vaxora/core/viewing';
 import { C, alpha, radius, space } from '@vaxora/tokens';
 import { useCardDetails } from '../library';
@@ -76,6 +77,10 @@ export function ContinueCards({ title, items, playlist, saved }: ContinueCardsPr
     return (shown.length > 0 ? shown : resume.slice(0, 1)).map(cardItemOf);
   }, [lead, resume]);
   const details = useCardDetails(playlist, asked);
+  // Each card follows its own details: an answer for one card draws that card alone, not the rail.
+  const [detailsOf] = useState(() => createValueStore(details));
+  detailsOf.hold(details);
+  useEffect(() => detailsOf.tell(), [detailsOf, details]);
   const { forgetContinueTile } = saved;
   const onRemove = useCallback(
     (item: ResumeItem) => {
@@ -89,7 +94,7 @@ export function ContinueCards({ title, items, playlist, saved }: ContinueCardsPr
       item.kind === 'resume' ? (
         <ContinueCard
           item={item}
-          details={details(cardItemOf(item))}
+          detailsOf={detailsOf}
           saved={savedRowOf(saved.rows, item.progress)}
           watched={saved.watched}
           playlist={playlist}
@@ -97,11 +102,13 @@ export function ContinueCards({ title, items, playlist, saved }: ContinueCardsPr
           onRemove={onRemove}
         />
       ) : null,
-    [details, saved.rows, saved.watched, playlist, size, onRemove],
+    [detailsOf, saved.rows, saved.watched, playlist, size, onRemove],
   );
+  // The rail is drawn again only when its own props change, not each time the cards in view do.
+  const head = useMemo(() => ({ name: title }), [title]);
   return (
     <Rail
-      title={{ name: title }}
+      title={head}
       id="home-continue"
       items={resume}
       keyOf={itemKey}
@@ -115,6 +122,12 @@ export function ContinueCards({ title, items, playlist, saved }: ContinueCardsPr
   );
 }
 
+/** The details of the card's title, followed in the rail's store of details. */
+function useDetailsOf(store: ValueStore<CardDetails>, item: ResumeItem): TitleDetails | undefined {
+  const read = useCallback(() => store.get()(cardItemOf(item)), [store, item]);
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
 /** The saved row of the title as it resumes here. */
 const savedRowOf = (rows: readonly WatchProgressRow[], progress: WatchProgressRow) =>
   rows.find((row) => row.id === progress.id && row.playlistId === progress.playlistId) ??
@@ -122,7 +135,7 @@ const savedRowOf = (rows: readonly WatchProgressRow[], progress: WatchProgressRo
 
 interface ContinueCardProps {
   readonly item: ResumeItem;
-  readonly details: TitleDetails | undefined;
+  readonly detailsOf: ValueStore<CardDetails>;
   readonly saved: WatchProgressRow | undefined;
   readonly watched: ReadonlySet<string>;
   readonly playlist: Playlist | undefined;
@@ -132,13 +145,14 @@ interface ContinueCardProps {
 
 const ContinueCard = memo(function ContinueCard({
   item,
-  details,
+  detailsOf,
   saved,
   watched,
   playlist,
   size,
   onRemove,
 }: ContinueCardProps) {
+  const details = useDetailsOf(detailsOf, item);
   const copy = useCopy();
   const capital = useCapital();
   const live = useLiveRouter();

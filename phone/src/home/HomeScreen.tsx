@@ -294,7 +294,7 @@ function HomeMyList({ row, saved, guide, now, bucket }: HomeRowViewProps) {
     ),
     [guide, now, saved.progress, bucket, onOpen],
   );
-  const title = { name: row.title };
+  const title = useMemo(() => ({ name: row.title }), [row.title]);
   return (
     <Rail
       title={title}

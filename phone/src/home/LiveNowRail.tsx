@@ -50,9 +50,10 @@ export function LiveNowRail({ title, items, guide, now, bucket }: LiveNowRailPro
       ) : null,
     [guide, now, bucket, onPlay],
   );
+  const head = useMemo(() => ({ name: title }), [title]);
   return (
     <Rail
-      title={{ name: title }}
+      title={head}
       id="home-channels"
       items={items}
       keyOf={itemKey}
