@@ -12,6 +12,7 @@ import {
   readWideName,
   wideLevel,
   widePeeled,
+  wideUnits,
 } from './plain-names';
 import { isSepChar } from './marks';
 import {
@@ -236,9 +237,12 @@ export function cleanNameOf(raw: string): string {
     cleanedTags = tags;
     return plain;
   }
+  // Any other name is read in one wider pass, where it reads at all, which also reads the flags of
+  // its units, unless it was read in the plain pass already.
+  const wide = plain === undefined ? readWideName(fallback, front) : undefined;
   // Above ASCII, the small capitals and the ball are read before the tags are peeled. The trimmed
-  // edges are white space, neither small capitals nor the ball.
-  const flags = unitFlags(raw);
+  // edges are white space, neither small capitals nor the ball, but units above ASCII all the same.
+  const flags = wide !== undefined && fallback === raw ? wideUnits : unitFlags(raw);
   cleanedUnits = flags;
   const lifted = liftedName(fallback, flags);
   if (plain !== undefined && lifted === fallback) {
@@ -247,9 +251,8 @@ export function cleanNameOf(raw: string): string {
   }
   plainQuality.level = null;
   const ascii = (flags & ABOVE_ASCII_UNIT) === 0;
-  // Most other names are read in one pass too.
-  const wide = lifted === fallback ? readWideName(fallback, front) : undefined;
-  if (wide !== undefined) {
+  // The wider pass holds for a name that the small capitals and the ball leave as it is.
+  if (wide !== undefined && lifted === fallback) {
     if ((flags & CASE_CHANGING_UNIT) === 0) cleanedLevel = wideLevel;
     cleanedTags = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
     return wide;

@@ -11,7 +11,8 @@ import { QUALITY_TAILS, sameAdultReading } from '../maturity/adult-words';
 import { variedChannels } from '../testing/varied-names';
 import { liftSmallCapitals, liftSportBall, readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { peelTagsEnd, peeledTags } from './leading-tags';
-import { plainQuality, readWideName, widePeeled } from './plain-names';
+import { plainQuality, readWideName, widePeeled, wideUnits } from './plain-names';
+import { unitFlags } from './unit-flags';
 import { markedQuality, qualityInFull } from './quality';
 import { qualityFormFacts, readNameFacts } from './read';
 
@@ -253,6 +254,8 @@ describe('the quick reading of plain names', () => {
       const front = peelTagsEnd(fallback);
       const tags = peeledTags;
       const read = readWideName(fallback, front);
+      // The flags of its units are read on the way, small capitals and the ball among them.
+      if (read !== undefined) expect(wideUnits, JSON.stringify(name)).toBe(unitFlags(fallback));
       // Its caller reads names whose small capitals or ball would change them in full.
       if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
       wide++;

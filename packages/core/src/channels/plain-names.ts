@@ -12,6 +12,7 @@ import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
 import { endsRun, levelIn, levelOf, MARK_ENDS, NO_LEVEL, runUnitsAt } from './quality';
+import { flagsOfUnit, unitFlagsIn } from './unit-flags';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
 
 /** Six bits for an ASCII letter (either case) or digit: digits 1 to 10, letters 11 to 36. */
@@ -447,6 +448,9 @@ function secondPeeled(t: string, front: number): string | undefined {
  */
 export let wideLevel: QualityLevel = 0;
 
+/** The flags of all units of the name of the last wider reading that gave a name (`unitFlags`). */
+export let wideUnits = 0;
+
 /**
  * The clean name of a name, given trimmed, whose leading tags end at `front`, when the rest is read
  * in one pass as the noise passes, the second peel and the tidying read it (above), with the tags of
@@ -462,6 +466,8 @@ export function readWideName(t: string, front: number): string | undefined {
   scanMeter.steps += n;
   // The marks of the tags; those of the rest are read as its runs end.
   let level = levelIn(t, 0, front, NO_LEVEL);
+  // The flags of the units, read as they are passed (`unitFlags`).
+  let flags = unitFlagsIn(t, 0, front);
   widePeeled = NO_TAGS;
   wideName = '';
   pendingFrom = -1;
@@ -476,6 +482,7 @@ export function readWideName(t: string, front: number): string | undefined {
   let i = front;
   while (i <= n) {
     const c = i < n ? t.charCodeAt(i) : 0x20;
+    if (c >= 0x80) flags |= flagsOfUnit(c);
     if (isAlnum(c)) {
       if (run < 0) run = i;
       if (from < 0) from = i;
@@ -538,6 +545,7 @@ export function readWideName(t: string, front: number): string | undefined {
       const end = groupEnd(t, i);
       if (end < 0) return undefined;
       level = levelIn(t, i + 1, end - 1, level);
+      flags |= unitFlagsIn(t, i + 1, end);
       if (groupRemark) {
         // The whole group goes, as white space.
         if (from >= 0) addFragment(t, from, i);
@@ -602,6 +610,7 @@ export function readWideName(t: string, front: number): string | undefined {
     i += units;
   }
   wideLevel = level === NO_LEVEL ? 0 : (level as QualityLevel);
+  wideUnits = flags;
   // With a separator left, the second peel may read more than white space where something went:
   // it is asked, on the rest with what went as white space, and what it leaves is the name.
   if (separated && drops > 0) {

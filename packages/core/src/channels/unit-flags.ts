@@ -25,10 +25,20 @@ markUnit(0x26bd, BALL_UNIT);
 
 /** The flags of all units of `t`, or 0 for a text of ASCII units only. */
 export function unitFlags(t: string): number {
+  return unitFlagsIn(t, 0, t.length);
+}
+
+/** The flags of the units of t[from, to). */
+export function unitFlagsIn(t: string, from: number, to: number): number {
   let flags = 0;
-  for (let i = 0; i < t.length; i++) {
+  for (let i = from; i < to; i++) {
     const c = t.charCodeAt(i);
     if (c >= 0x80) flags |= FLAGS[c]!;
   }
   return flags;
+}
+
+/** The flags of one unit above ASCII. */
+export function flagsOfUnit(c: number): number {
+  return FLAGS[c]!;
 }
