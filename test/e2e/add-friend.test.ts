@@ -18,7 +18,10 @@ const PASSWORD = 'the password';
 const CODE_PATTERN = /^[0-9A-HJKMNP-TV-Z]{8}$/;
 
 declare const vaxoraTestSeam: {
-  store: { setState(patch: Record<string, unknown>): void };
+  store: {
+    setState(patch: Record<string, unknown>): void;
+    getState(): { profiles: { id: string; kids: boolean }[] };
+  };
   services: {
     account: {
       getState(): {
@@ -356,5 +359,19 @@ describe('the add-friend screen in two windows', () => {
     });
     await untilText(a, 'add-friend-code', (t) => CODE_PATTERN.test(t), 'a code beside the fold');
     await shot(a, 'add-friend-fold-book');
+  });
+
+  it('sends a kids profile home', SLOW, async () => {
+    const b = bob.page;
+    await b.evaluate(() => {
+      const first = vaxoraTestSeam.store.getState().profiles[0]!;
+      vaxoraTestSeam.store.setState({
+        profiles: [first, { ...first, id: 'kid', name: 'Bo', kids: true }],
+        activeProfileId: 'kid',
+      });
+      vaxoraTestSeam.router.push('/friends/add');
+    });
+    await untilPath(b, '/');
+    expect(await b.$(SCREEN)).toBeNull();
   });
 });
