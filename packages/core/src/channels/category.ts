@@ -136,8 +136,9 @@ function unitAt(name: string, group: string, i: number): number {
  * better than `best`.
  */
 function bestFrom(name: string, group: string, i: number, node: number, best: number): number {
+  // The units walked are counted once the walk stops.
+  const start = i;
   for (;;) {
-    scanMeter.steps++;
     const c = unitAt(name, group, i);
     const rank = ranks[node]!;
     if (rank < best && !isAsciiWord(c)) best = rank;
@@ -145,16 +146,16 @@ function bestFrom(name: string, group: string, i: number, node: number, best: nu
     if (space !== NO_NODE) {
       // The space of an entry: skip white space, or none, and go on after it.
       let j = i;
-      while (isWhite(unitAt(name, group, j))) {
-        scanMeter.steps++;
-        j++;
-      }
+      while (isWhite(unitAt(name, group, j))) j++;
+      scanMeter.steps += j - i;
       if (j > i || symbolOf(c) >= 0) best = bestFrom(name, group, j, space, best);
     }
     const symbol = symbolOf(c);
-    if (symbol < 0) return best;
-    const next = children[node * SYMBOLS + symbol]!;
-    if (next === NO_NODE) return best;
+    const next = symbol < 0 ? NO_NODE : children[node * SYMBOLS + symbol]!;
+    if (next === NO_NODE) {
+      scanMeter.steps += i - start + 1;
+      return best;
+    }
     node = next;
     i++;
   }
@@ -197,10 +198,11 @@ function rankIn(name: string, group: string, end: number, best: number): number 
   const n = end === -1 ? name.length + 1 + group.length : end;
   const length = name.length;
   let i = 0;
+  // One pass over the units, counted at once.
+  scanMeter.steps += n;
   // The units are read here without `unitAt`: whether a unit of the group was read matters only to
   // `nameCategoryRank`, which reads none but in the walks.
   while (i < n && best > 0) {
-    scanMeter.steps++;
     const c = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
     if (!isAsciiWord(c)) {
       i++;
@@ -224,7 +226,6 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     for (; i < n; i++) {
       const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
       if (!isAsciiWord(d)) break;
-      scanMeter.steps++;
     }
   }
   return best;
