@@ -8,7 +8,8 @@ const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
 vi.mock('../../ui/scene/safe-area', async () => (await import('../../ui/testing/scene-double')).safeArea());
 
-const { deckOrbs, fullScreenPane, poseFrame, shownView } = await import('./stage-pose');
+const { deckOrbs, fullScreenPane, poseFrame, poseStage, shownView } = await import('./stage-pose');
+const { splitWays } = await import('./pose-ways');
 
 const rect = (x: number, y: number, width: number, height: number): FoldRect => ({ x, y, width, height });
 const LTR = { full: false, rtl: false };
@@ -130,5 +131,44 @@ describe('deck orbs', () => {
     [300, 0, { orb: 52, primary: 68, share: null }],
   ])('%s px and %i controls', (width, count, orbs) => {
     expect(deckOrbs(width, count)).toEqual(orbs);
+  });
+});
+
+describe('the stage along a fold', () => {
+  const room = { width: 1280, height: 800 };
+  // The host draws the live picture from the stage rectangle, whose start runs from the text's start.
+  it.each([
+    ['book, left to right', 'book', false, 656],
+    ['book, right to left', 'book', true, 0],
+    ['wide, left to right', 'wide', false, 0],
+    ['wide, right to left', 'wide', true, 656],
+  ] as const)('%s: the stage is the frame’s picture, its pane left at %i', (_name, pose, rtl, paneLeft) => {
+    const frame = poseFrame(posed(pose, SIDE_BY_SIDE), room, 16 / 9, 0, { full: false, rtl })!;
+    const stage = poseStage(frame, room, rtl);
+    const { x, y, width, height } = frame.picture;
+    expect(x).toBeGreaterThanOrEqual(paneLeft);
+    expect(x + width).toBeLessThanOrEqual(paneLeft + 624);
+    const left = rtl ? room.width - stage.rect.start - stage.rect.width : stage.rect.start;
+    expect(left).toBeCloseTo(x);
+    expect([stage.rect.top, stage.rect.width, stage.rect.height]).toEqual([y, width, height]);
+    expect(stage.box).toEqual({ width, height });
+    expect([stage.top, stage.side, stage.fills]).toEqual([0, 0, true]);
+  });
+});
+
+describe('the split deck’s chips', () => {
+  const chips = [{ key: 'guide', icon: 'guide', label: 'Guide', onPress: () => undefined }] as const;
+  const texts = { fullScreen: 'Full screen' };
+  it.each([
+    ['wide', ['Guide', 'Full screen']],
+    ['book', ['Guide']],
+    ['laptop', ['Guide']],
+  ] as const)('%s: %j', (pose, labels) => {
+    const frame = poseFrame(posed(pose, SIDE_BY_SIDE), { width: 1280, height: 800 }, null, 0, LTR)!;
+    let screened = 0;
+    const ways = splitWays(texts, frame, chips, () => (screened += 1));
+    expect(ways.map((c) => c.label)).toEqual(labels);
+    ways.at(-1)!.onPress();
+    expect(screened).toBe(pose === 'wide' ? 1 : 0);
   });
 });

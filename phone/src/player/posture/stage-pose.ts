@@ -6,6 +6,7 @@
 import type { FoldRect, Pose, Posture, WindowSize } from '../../ui/posture';
 import { pillDockFor } from '../../ui/scene';
 import type { PlayerView } from '@vaxora/core/playback/views';
+import type { PlainStage, Room } from '../stage/geometry';
 
 export type StagePose = Exclude<Pose, 'none' | 'closed'>;
 export type PaneName = 'first' | 'second';
@@ -166,4 +167,19 @@ export function deckOrbs(width: number | null, count: number): DeckOrbs {
     return { orb: DECK_ORB, primary: DECK_PRIMARY, share: null };
   const share = Math.max(44, Math.floor(width / count));
   return { orb: Math.min(DECK_ORB, share), primary: Math.min(DECK_PRIMARY, share), share };
+}
+
+/** The pose form of the frame: the picture where the pose puts it, the stage without margins. */
+export function poseStage(pose: PoseFrame, room: Room, rtl: boolean): PlainStage {
+  const { x, y, width, height } = pose.picture;
+  return {
+    top: 0,
+    box: { width, height },
+    side: 0,
+    rect: { top: y, start: rtl ? room.width - x - width : x, width, height },
+    backInset: null,
+    actionsInset: null,
+    bandRoom: { top: 24, start: 16, end: 16, bottom: 8 },
+    fills: true,
+  };
 }

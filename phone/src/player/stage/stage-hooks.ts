@@ -5,7 +5,7 @@ import { useDirection } from '@vaxora/copy/react';
 import { useLineInsets } from '../../ui/direction';
 import { usePosture, type FoldRect } from '../../ui/posture';
 import type { SafeInsets } from '../../ui/scene';
-import { fullScreenPane, poseFrame, type PoseFrame } from '../posture/stage-pose';
+import { fullScreenPane, poseFrame, poseStage, type PoseFrame } from '../posture/stage-pose';
 import { plainStage, type PlainStage, type Room, type StageInsets } from './geometry';
 
 /** Room kept under the peek's strip and head beyond their own heights. */
@@ -58,21 +58,6 @@ function useRoom(): { room: Room; onRoomLayout: (event: LayoutChangeEvent) => vo
     );
   }, []);
   return { room: measured ?? { width: window.width, height: window.height }, onRoomLayout };
-}
-
-/** The pose form of the frame: the picture where the pose puts it, the stage without margins. */
-function poseStage(pose: PoseFrame, room: Room, rtl: boolean): PlainStage {
-  const { x, y, width, height } = pose.picture;
-  return {
-    top: 0,
-    box: { width, height },
-    side: 0,
-    rect: { top: y, start: rtl ? room.width - x - width : x, width, height },
-    backInset: null,
-    actionsInset: null,
-    bandRoom: { top: 24, start: 16, end: 16, bottom: 8 },
-    fills: true,
-  };
 }
 
 /**
