@@ -214,4 +214,34 @@ describe('the live tab beside a fold', () => {
       expect((await live()).channel).not.toBeNull();
     },
   );
+
+  it.each([
+    ['1280 × 800', { width: 1280, height: 800 }],
+    ['900 × 500', { width: 900, height: 500 }],
+  ])(
+    'keeps the live tab and the guide in their desktop forms without a fold module at %s',
+    SLOW,
+    async (_name, size) => {
+      await page.setViewport(size);
+      try {
+        for (const [path, drawn] of [
+          ['/live', size.width >= 1024 ? shown(byTestId('live-desk')) : shown(byTestId('live-landing-list'))],
+          ['/live/guide', shown(byTestId('guide-cell'))],
+        ] as const) {
+          await page.goto(`${APP_ORIGIN}${path}`);
+          await until(`${path} drawn`, async () => ((await page.$(drawn)) ? true : undefined));
+          for (const id of [
+            'fold-frame',
+            'fold-pane-first',
+            'fold-pane-second',
+            'book-pause',
+            'wide-controls',
+          ])
+            expect(await page.$(byTestId(id))).toBeNull();
+        }
+      } finally {
+        await page.setViewport(DESKTOP);
+      }
+    },
+  );
 });
