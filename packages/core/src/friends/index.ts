@@ -21,3 +21,4 @@ export * from './friend-link-host';
 export * from './watch-services';
 export * from './social-account';
 export * from './report-mail';
+export * from './own-checks';
