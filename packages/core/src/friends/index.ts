@@ -22,3 +22,4 @@ export * from './watch-services';
 export * from './social-account';
 export * from './report-mail';
 export * from './own-checks';
+export * from './own-finder';

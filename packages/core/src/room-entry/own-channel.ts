@@ -12,9 +12,15 @@ import type { PlaylistCaches } from '../keeping/types';
 import { activeMaturity } from '../maturity/hide-adult';
 import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
-import { customizeSource, readSyncedChannels, resolveSource } from '../sources/source-views';
+import {
+  customizeSourceInSteps,
+  readSyncedChannels,
+  readSyncedChannelsInSteps,
+  resolveSource,
+} from '../sources/source-views';
+import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import type { LiveSource } from '../sources/types';
-import { findWatchTitle, type WatchTitle } from '../titles/watch-title';
+import { findWatchTitle, matchKeysInSteps, type WatchTitle } from '../titles/watch-title';
 import type { OwnChannel } from './title-lookup';
 
 export type OwnChannelAnswer = OwnChannel | OffProfile | null;
@@ -66,48 +72,94 @@ export interface OwnChannelLookup {
 
 export function ownChannelLookup(state: OwnSourcesState, title: WatchTitle): OwnChannelLookup {
   const sources = ownSources(state);
+  const seen = ownStagesSeen(state);
+  return {
+    stages: [[sources.shown], sources.others].filter((stage) => stage.length > 0),
+    take: (cache, stage) =>
+      ownChannel(title, runToEnd(seen.stageInSteps(cache, stage)), sources.shown.sourceId),
+    end: () => seen.end(title),
+  };
+}
+
+/** What the active profile sees of the stages of the user's own sources, and the channels it may not. */
+function ownStagesSeen(state: OwnSourcesState) {
   const guards = guardsRoutes(activeMaturity(state));
   const hidden = new Map<string, readonly Channel[]>();
 
-  const collectHidden = (playlistId: string, channels: readonly Channel[], access: ContentAccess) => {
+  function* collectHidden(
+    playlistId: string,
+    channels: readonly Channel[],
+    access: ContentAccess,
+  ): Steps<void> {
     if (hidden.has(playlistId)) return;
-    hidden.set(
-      playlistId,
-      channels.filter(
-        (channel) => namedVerdict(access, channelVerdict(access, channel, groupOf(channel))) === OFF_PROFILE,
-      ),
-    );
-  };
+    const kept: Channel[] = [];
+    for (let i = 0; i < channels.length; i++) {
+      const channel = channels[i]!;
+      if (namedVerdict(access, channelVerdict(access, channel, groupOf(channel))) === OFF_PROFILE)
+        kept.push(channel);
+      if (stepEnds(i)) yield;
+    }
+    hidden.set(playlistId, kept);
+  }
 
   return {
-    stages: [[sources.shown], sources.others].filter((stage) => stage.length > 0),
-    take(cache, stage) {
+    *stageInSteps(cache: ChannelCache, stage: readonly LiveSource[]): Steps<Map<string, readonly Channel[]>> {
       const visible = new Map<string, readonly Channel[]>();
       for (const source of stage) {
         if (source.sourceId === undefined) continue;
-        const synced = source.readIds.map((playlistId, i) => ({
-          playlistId,
-          playlistKey: source.playlistKeys[i] ?? playlistId,
-          channels: readSyncedChannels(cache as PlaylistCaches, playlistId),
-        }));
-        const accesses = source.readIds.map((playlistId) => activeAccess(state, playlistId, 'live'));
-        if (guards) {
-          synced.forEach((entry, i) => collectHidden(entry.playlistId, entry.channels, accesses[i]!));
+        const synced: { playlistId: string; playlistKey: string; channels: readonly Channel[] }[] = [];
+        for (const [i, playlistId] of source.readIds.entries()) {
+          const channels =
+            'readCachedChannelsInSteps' in cache
+              ? yield* readSyncedChannelsInSteps(cache as PlaylistCaches, playlistId)
+              : readSyncedChannels(cache as PlaylistCaches, playlistId);
+          synced.push({ playlistId, playlistKey: source.playlistKeys[i] ?? playlistId, channels });
         }
+        const accesses = source.readIds.map((playlistId) => activeAccess(state, playlistId, 'live'));
+        if (guards)
+          for (const [i, entry] of synced.entries())
+            yield* collectHidden(entry.playlistId, entry.channels, accesses[i]!);
         visible.set(
           source.sourceId,
-          customizeSource(
+          yield* customizeSourceInSteps(
             synced,
             source.combined,
             accesses.map((access) => access.direct),
           ),
         );
       }
-      return ownChannel(title, visible, sources.shown.sourceId);
+      return visible;
     },
-    end() {
+    end(title: WatchTitle): OffProfile | null {
       if (hidden.size === 0) return null;
       return findWatchTitle(title, hidden) === undefined ? null : OFF_PROFILE;
+    },
+  };
+}
+
+/** Every stage's channels, made in steps once, for looking up any number of titles. */
+export interface OwnChannelIndex {
+  /** The same answer as `ownChannelIn`. */
+  find(title: WatchTitle): OwnChannelAnswer;
+}
+
+export function* ownChannelIndexInSteps(state: OwnSourcesState, cache: ChannelCache): Steps<OwnChannelIndex> {
+  const sources = ownSources(state);
+  const seen = ownStagesSeen(state);
+  const stages: Map<string, readonly Channel[]>[] = [];
+  for (const stage of [[sources.shown], sources.others]) {
+    if (stage.length === 0) continue;
+    const visible = yield* seen.stageInSteps(cache, stage);
+    for (const channels of visible.values()) yield* matchKeysInSteps(channels);
+    stages.push(visible);
+  }
+  return {
+    find(title) {
+      for (const visible of stages) {
+        const found = ownChannel(title, visible, sources.shown.sourceId);
+        if (found !== null) return found;
+      }
+      return seen.end(title);
     },
   };
 }

@@ -5,6 +5,7 @@
  */
 import { normalizeForMatch } from '../channels/clean';
 import type { Channel } from '../playlists/channel';
+import { stepEnds, type Steps } from '../time/slicing';
 import { isSpaceCode, workSpanOf } from './scanner';
 import { titleKey } from './title-key';
 
@@ -173,6 +174,27 @@ function nameKeysOf(channels: readonly Channel[]): string[] {
   const keys = keysOf(channels);
   keys.names ??= channels.map((channel) => liveNameKey(titleNameOf(channel.name)));
   return keys.names;
+}
+
+/** Makes the match keys of a list ahead of its lookups, pausing along the way. */
+export function* matchKeysInSteps(channels: readonly Channel[]): Steps<void> {
+  const keys = keysOf(channels);
+  if (keys.ids === undefined) {
+    const ids: string[] = [];
+    for (let i = 0; i < channels.length; i++) {
+      ids.push(guideIdKey(channels[i]!.tvgId));
+      if (stepEnds(i)) yield;
+    }
+    keys.ids = ids;
+  }
+  if (keys.names === undefined) {
+    const names: string[] = [];
+    for (let i = 0; i < channels.length; i++) {
+      names.push(liveNameKey(titleNameOf(channels[i]!.name)));
+      if (stepEnds(i)) yield;
+    }
+    keys.names = names;
+  }
 }
 
 /** The first channel of a list with the guide id, else the first with the name key. */
