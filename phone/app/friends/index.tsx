@@ -1,1 +1,1 @@
-export { StandInPage as default } from '../../src/root/StandInPage';
+export { FriendsScreen as default } from '../../src/friends';

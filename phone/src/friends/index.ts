@@ -2,3 +2,4 @@ export { AskHost, CopyQuestionHost, FriendLinkHost, LockHost } from './hosts';
 export { startWatchServices } from './watch-services';
 export { useFriendsOn } from './friends-on';
 export { QrPlate } from './add';
+export { FriendsScreen } from './screen';

@@ -9,7 +9,7 @@ import { THIS_DEVICE_GLYPH, updatesItself, type NameEdit } from '@vaxora/core/de
 import type { IconName } from '@vaxora/tokens/drawings';
 import { C } from '@vaxora/tokens';
 import { ColumnScroll, Header, Icon, ListGroup, ListRow, NamedSections, OnePane, SplitForm } from '../ui';
-import { useFriendsOn } from '../friends';
+import { useFriendsOn } from '../services/watch-hooks';
 import { SportSettings } from '../sport';
 import { FriendsSettings } from './FriendsSettings';
 import { useLanguageRestart } from './language-restart';

@@ -317,3 +317,29 @@ export function roomFaces(room: FriendRoom): { readonly first: RoomFace; readonl
   if (second !== undefined) return { first, second };
   return room.others > 0 ? { first, second: 'others' } : { first };
 }
+
+/** The friends by standing, watching before online before offline, in view order among equals. */
+export function friendOrder(friends: readonly Friend[]): Friend[] {
+  const rank = (friend: Friend) => STANDING_ORDER.indexOf(friendStanding(friend));
+  return friends
+    .map((friend, at) => ({ friend, at, rank: rank(friend) }))
+    .sort((a, b) => a.rank - b.rank || a.at - b.at)
+    .map((entry) => entry.friend);
+}
+
+/** What a friends row says of a friend: the shown name, the standing and the presence sentence. */
+export function friendSaid(
+  friend: Friend,
+  rooms: readonly FriendRoom[],
+  copy: FriendsCopy,
+): Presence & { readonly name: string } {
+  return { name: shownName(friend.name, copy), ...presenceOf(friend, rooms, copy) };
+}
+
+/** The titles a friends view offers to watch along: every room's and every watching friend's. */
+export function offeredTitles(view: FriendsView | null | undefined): WatchTitle[] {
+  if (view === null || view === undefined) return [];
+  const titles: WatchTitle[] = view.rooms.map((room) => room.title);
+  for (const friend of view.friends) if (friend.watching !== undefined) titles.push(friend.watching.title);
+  return titles;
+}

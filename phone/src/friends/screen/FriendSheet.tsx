@@ -1,0 +1,332 @@
+/**
+ * One friend opened from the friends screen: who they are and what they watch, the way to watch
+ * along, and the ways to end the friendship. A popover beside the friend's row, or the second pane
+ * beside the list where the window splits.
+ */
+import { useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import {
+  blockKey,
+  friendCardKey,
+  friendSaid,
+  titleName,
+  WATCH_ASK_LIFE_MS,
+  type AlongOffer,
+  type Friend,
+  type FriendRoom,
+} from '@vaxora/core/friends';
+import type { WatchTitle } from '@vaxora/core/titles';
+import { C, space } from '@vaxora/tokens';
+import {
+  AnchoredSheet,
+  Button,
+  Drain,
+  FormError,
+  FriendAvatar,
+  InlineConfirm,
+  LinkButton,
+  LivePill,
+  NamedChannelPicture,
+  SHEET_MAX_WIDTH,
+  Text,
+  usePaneWidth,
+} from '../../ui';
+import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../../person-actions';
+import { CopyChoices, useAskedHere } from '../../player';
+import { friends } from '../../services/watch';
+import { useFriendActions } from '../../services/watch-hooks';
+import { useAskOf, type Along } from './along';
+import { useOwnChannelOf } from './own-of';
+import { askingLine } from './rows';
+import { RowLine, RowNote } from './row-parts';
+
+export const FRIEND_SHEET = 'friendSheet';
+const HEAD_AVATAR = 56;
+const SHEET_WIDTH = 380;
+const SIDE = space.phone;
+
+interface FriendPartsProps {
+  friend: Friend;
+  rooms: readonly FriendRoom[];
+  offer: AlongOffer;
+  along: Along;
+  onWatch: (title: WatchTitle) => void;
+}
+
+function Head({ friend, rooms }: { friend: Friend; rooms: readonly FriendRoom[] }) {
+  const copy = useCopy();
+  const said = friendSaid(friend, rooms, copy);
+  return (
+    <View style={styles.head}>
+      <FriendAvatar id={friend.id} name={said.name} size={HEAD_AVATAR} standing={said.standing} />
+      <View style={styles.headText}>
+        <Text variant="heading" role="heading" aria-level={2} numberOfLines={1}>
+          {said.name}
+        </Text>
+        <RowLine
+          sentence={said.sentence}
+          {...(said.strong === undefined ? {} : { strong: said.strong })}
+          dim={said.standing === 'offline'}
+        />
+      </View>
+    </View>
+  );
+}
+
+function WatchPart({ friend, rooms, offer, along, onWatch, width }: FriendPartsProps & { width: number }) {
+  const copy = useCopy();
+  const asking = useAskOf(friend.id);
+  const name = friendSaid(friend, rooms, copy).name;
+  const watched = friend.watching?.title;
+  const own = useOwnChannelOf(watched);
+  const key = friendCardKey(friend.id);
+  const picture = own !== null && (
+    <View style={styles.picture}>
+      <NamedChannelPicture
+        width={width}
+        name={{ name: own.channel.name }}
+        art={null}
+        logo={own.channel.logo ?? null}
+      />
+      <View style={styles.pill}>
+        <LivePill />
+      </View>
+    </View>
+  );
+  let rest: React.ReactNode = null;
+  if (asking?.state === 'waiting') {
+    rest = (
+      <View style={styles.asking} testID="friend-sheet-asking">
+        <Text variant="body" aria-live="polite">
+          {askingLine(asking, name, copy)}
+        </Text>
+        <Drain until={asking.until} over={WATCH_ASK_LIFE_MS} />
+        <Button label={copy.friends.requests.cancel} variant="secondary" onPress={along.cancel} />
+      </View>
+    );
+  } else if (offer.kind === 'not_in_playlists' || offer.kind === 'full') {
+    rest = (
+      <RowNote>
+        {offer.kind === 'full' ? copy.friends.rooms.full : copy.friends.watchAlong.notInPlaylist}
+      </RowNote>
+    );
+  } else if (offer.kind === 'ask' || offer.kind === 'join') {
+    const title = offer.title;
+    const under =
+      along.rows.problemAt(key) ??
+      (asking !== null
+        ? askingLine(asking, name, copy)
+        : copy.friends.watchAlong.explain(titleName(title, copy), name));
+    const problem = along.rows.problemAt(key) !== undefined;
+    rest = (
+      <View style={styles.asking}>
+        <Button
+          label={copy.friends.watchAlong.action}
+          icon="play"
+          loading={along.rows.busyAt(key)}
+          onPress={() => onWatch(title)}
+        />
+        {problem ? (
+          <FormError>{under}</FormError>
+        ) : (
+          <Text variant="meta" tone="secondary">
+            {under}
+          </Text>
+        )}
+      </View>
+    );
+  }
+  if (picture === false && rest === null) return null;
+  return (
+    <View style={styles.part} testID="friend-sheet-watch">
+      {picture}
+      {rest}
+    </View>
+  );
+}
+
+type Confirming = 'remove' | 'block' | null;
+
+function ManagePart({
+  friend,
+  rooms,
+  onEnded,
+}: {
+  friend: Friend;
+  rooms: readonly FriendRoom[];
+  onEnded: () => void;
+}) {
+  const copy = useCopy();
+  const manage = useFriendActions(copy);
+  const reporting = useReport();
+  const [open, setOpen] = useState<Confirming>(null);
+  const removeLink = useRef<View>(null);
+  const blockLink = useRef<View>(null);
+  const name = friendSaid(friend, rooms, copy).name;
+  const handle = { via: 'friend', id: friend.id } as const;
+  const keys = { remove: 'remove', block: blockKey(handle) };
+  const running = manage.busyAt(keys.remove) || manage.busyAt(keys.block) || reporting.busy;
+  const press = (action: () => void) => () => {
+    if (running) return;
+    manage.clear();
+    reporting.clear();
+    action();
+  };
+  const remove = () =>
+    void manage
+      .run(keys.remove, () => friends.remove(friend.id))
+      .then((word) => {
+        if (word === undefined) return;
+        if (word === 'ok') return onEnded();
+        setOpen(null);
+        const text = (copy.deviceFailure as Record<string, string>)[word] ?? copy.deviceFailure.unreachable;
+        manage.tell(keys.remove, () => text, true);
+        focusWhenDrawn(removeLink);
+      });
+  const problem = manage.problemAt(keys.remove) ?? manage.problemAt(keys.block) ?? reporting.problem;
+  return (
+    <View style={styles.part} testID="friend-sheet-manage">
+      {open === 'remove' ? (
+        <InlineConfirm
+          question={copy.friends.remove.question(name)}
+          confirmLabel={copy.friends.remove.confirm}
+          busy={manage.busyAt(keys.remove)}
+          back={removeLink}
+          onConfirm={remove}
+          onCancel={() => {
+            setOpen(null);
+            focusWhenDrawn(removeLink);
+          }}
+          testID="remove-question"
+        >
+          <Text variant="meta" tone="secondary">
+            {copy.friends.remove.sub}
+          </Text>
+        </InlineConfirm>
+      ) : open === 'block' ? (
+        <BlockQuestion
+          handle={handle}
+          name={name}
+          busy={manage.busyAt(keys.block)}
+          run={(action) => manage.run(keys.block, action)}
+          reporting={reporting}
+          back={blockLink}
+          onSettled={() => onEnded()}
+          onRefused={(line, listed) => {
+            setOpen(null);
+            reporting.clear();
+            manage.tell(keys.block, () => line, listed);
+          }}
+          onCancel={() => {
+            const back = reporting.reported !== undefined ? reporting.link : blockLink;
+            setOpen(null);
+            reporting.clear();
+            focusWhenDrawn(back);
+          }}
+        />
+      ) : (
+        <View style={styles.links}>
+          <LinkButton
+            ref={removeLink}
+            quiet
+            leading
+            label={copy.friends.remove.action}
+            onPress={press(() => setOpen('remove'))}
+          />
+          <ReportLink
+            name={name}
+            busy={reporting.busy}
+            link={reporting.link}
+            onPress={press(() => void reporting.run(handle, name, () => setOpen('block')))}
+          />
+          <LinkButton
+            ref={blockLink}
+            quiet
+            label={copy.friends.block.action}
+            accessibilityLabel={copy.phone.blocking.spoken.block(name)}
+            onPress={press(() => setOpen('block'))}
+          />
+        </View>
+      )}
+      {problem !== undefined && <FormError>{problem}</FormError>}
+    </View>
+  );
+}
+
+function Body(
+  props: FriendPartsProps & {
+    width: number;
+    onEnded: () => void;
+    question: ReturnType<typeof useAskedHere>['question'];
+  },
+) {
+  if (props.question !== null)
+    return (
+      <View style={styles.part}>
+        <CopyChoices question={props.question} heading />
+      </View>
+    );
+  return (
+    <>
+      <WatchPart {...props} />
+      <View style={styles.divider} />
+      <ManagePart friend={props.friend} rooms={props.rooms} onEnded={props.onEnded} />
+    </>
+  );
+}
+
+export interface FriendSheetProps extends FriendPartsProps {
+  anchor: RefObject<unknown>;
+  onClose: () => void;
+}
+
+export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
+  const copy = useCopy();
+  const asked = useAskedHere(FRIEND_SHEET, onClose);
+  const name = friendSaid(parts.friend, parts.rooms, copy).name;
+  return (
+    <AnchoredSheet
+      anchor={anchor}
+      title={{ node: <Head friend={parts.friend} rooms={parts.rooms} />, label: name }}
+      open
+      onClose={asked.close}
+      side="end"
+      width={SHEET_WIDTH}
+      testID="friend-sheet"
+    >
+      <View style={styles.body}>
+        <Body {...parts} width={SHEET_WIDTH - 2 * SIDE} onEnded={onClose} question={asked.question} />
+      </View>
+    </AnchoredSheet>
+  );
+}
+
+export interface FriendPageProps extends FriendPartsProps {
+  onEnded: () => void;
+}
+
+export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
+  const asked = useAskedHere(FRIEND_SHEET, () => undefined);
+  const pane = usePaneWidth();
+  const width = Math.min(pane ?? SHEET_MAX_WIDTH, SHEET_MAX_WIDTH);
+  return (
+    <View style={[styles.page, { maxWidth: SHEET_MAX_WIDTH }]} testID="friend-page">
+      <Head friend={parts.friend} rooms={parts.rooms} />
+      <Body {...parts} width={width - 2 * SIDE} onEnded={onEnded} question={asked.question} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', gap: 14, flexShrink: 1 },
+  headText: { flex: 1, minWidth: 0, gap: 2 },
+  body: { paddingBottom: space.grid * 2 },
+  part: { gap: 12, paddingVertical: 12 },
+  picture: { alignSelf: 'flex-start' },
+  pill: { position: 'absolute', top: 8, end: 8 },
+  asking: { gap: 10 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: C.line },
+  page: { flex: 1, width: '100%', paddingHorizontal: SIDE, paddingTop: 24, gap: 8 },
+});

@@ -1,0 +1,315 @@
+/**
+ * The friends screen (`/friends`): requests to answer, the rooms friends watch in, the friends with
+ * what each watches now, the requests sent, and the user's own name. From here the user joins a room,
+ * watches along, answers requests and opens one friend.
+ */
+import { createRef, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Redirect, useRouter } from 'expo-router';
+import { useCopy } from '@vaxora/copy/react';
+import {
+  alongOffer,
+  friendOrder,
+  offeredTitles,
+  roomCardKey,
+  type Friend,
+  type FriendsState,
+  type FriendsView,
+} from '@vaxora/core/friends';
+import {
+  ColumnScroll,
+  EmptyState,
+  FoldLayout,
+  FormError,
+  Header,
+  IconButton,
+  LinkButton,
+  ListGroup,
+  ListRowSkeleton,
+  Section,
+  Text,
+  useFoldSplit,
+  useListWalk,
+  type RowActions,
+} from '../../ui';
+import { OwnName, pageFriends } from '../../settings';
+import { useRoomState } from '../../player';
+import { friends } from '../../services/watch';
+import {
+  useFriendActions,
+  useFriends,
+  useFriendsDoor,
+  useFriendsFailure,
+  useFriendsWatched,
+} from '../../services/watch-hooks';
+import { putAwayAsk, useAlong, type Along } from './along';
+import { FriendPage, FriendSheet } from './FriendSheet';
+import { useOwnOfTitles } from './own-of';
+import { FriendRow, IncomingRow, JoinRoom, OutgoingRow, RoomRow } from './rows';
+
+const ADD_HREF = '/friends/add';
+const AGAIN = 'again';
+const PLACEHOLDERS = 3;
+
+const viewOf = (state: FriendsState) => state.view;
+const askingOf = (state: FriendsState) => state.asking;
+
+export function FriendsScreen() {
+  const door = useFriendsDoor();
+  if (door !== null) return <Redirect href={door} />;
+  return <FriendsList />;
+}
+
+const failureText = (word: string, copy: ReturnType<typeof useCopy>) =>
+  (copy.deviceFailure as Record<string, string>)[word] ?? copy.deviceFailure.unreachable;
+
+function TryAgain({ rows }: { rows: RowActions }) {
+  const copy = useCopy();
+  const busy = rows.busyAt(AGAIN);
+  return (
+    <LinkButton
+      leading
+      label={busy ? copy.frame.tryingAgain : copy.frame.tryAgain}
+      disabled={busy}
+      onPress={() => void rows.run(AGAIN, () => friends.refresh())}
+    />
+  );
+}
+
+function isEmpty(view: FriendsView): boolean {
+  return (
+    view.friends.length === 0 &&
+    view.rooms.length === 0 &&
+    view.incoming.length === 0 &&
+    view.outgoing.length === 0
+  );
+}
+
+/** A section's rows, one Tab stop with the list keys inside. */
+function Walked({ children }: { children?: ReactNode }) {
+  const walk = useListWalk();
+  return (
+    <View ref={walk as never}>
+      <ListGroup>{children}</ListGroup>
+    </View>
+  );
+}
+
+function FriendsList() {
+  const copy = useCopy();
+  const router = useRouter();
+  useFriendsWatched();
+  const view = useFriends(viewOf);
+  const asking = useFriends(askingOf);
+  const failure = useFriendsFailure();
+  const rows = useFriendActions(copy);
+  const along = useAlong();
+  const room = useRoomState();
+  const hereId = room.kind === 'in' ? room.room.id : undefined;
+  const titles = useMemo(() => offeredTitles(view), [view]);
+  const held = useOwnOfTitles(titles);
+  const split = useFoldSplit();
+  const [selected, setSelected] = useState<string | null>(null);
+  const anchors = useRef(new Map<string, RefObject<View | null>>());
+  const anchorOf = (id: string) => {
+    let anchor = anchors.current.get(id);
+    if (anchor === undefined) {
+      anchor = createRef<View>();
+      anchors.current.set(id, anchor);
+    }
+    return anchor;
+  };
+
+  useEffect(() => () => putAwayAsk(), []);
+  const splits = split !== null;
+  useEffect(() => {
+    if (!splits) return;
+    setSelected(null);
+    putAwayAsk();
+  }, [splits]);
+
+  const texts = copy.friends;
+  const header = (
+    <Header
+      back
+      title={texts.title}
+      trailing={<IconButton icon="personAdd" label={texts.add.title} onPress={() => router.push(ADD_HREF)} />}
+    />
+  );
+
+  const closeSheet = () => {
+    along.putAway();
+    setSelected(null);
+  };
+  const toggle = (id: string) => () => {
+    if (selected === id) closeSheet();
+    else {
+      along.putAway();
+      setSelected(id);
+    }
+  };
+
+  const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
+  const ordered = view === null ? [] : friendOrder(view.friends);
+
+  let body: ReactNode;
+  if (view === null && failure === null) {
+    body = (
+      <View aria-busy aria-label={texts.loading} role="progressbar" testID="friends-loading">
+        <ListGroup>
+          {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+            <ListRowSkeleton key={i} leading />
+          ))}
+        </ListGroup>
+      </View>
+    );
+  } else if (view === null) {
+    body = (
+      <View style={styles.failed} testID="friends-failed">
+        <Text variant="body" aria-live="polite">
+          {failureText(failure!, copy)}
+        </Text>
+        <TryAgain rows={rows} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.sections}>
+        {failure !== null && (
+          <View style={styles.stale}>
+            <FormError>{failureText(failure, copy)}</FormError>
+            <TryAgain rows={rows} />
+          </View>
+        )}
+        {isEmpty(view) && !splits && (
+          <EmptyState
+            title={texts.empty.title}
+            sub={texts.empty.sub}
+            level={2}
+            action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
+          />
+        )}
+        {view.incoming.length > 0 && (
+          <Section title={texts.requests.title}>
+            <Walked>
+              {view.incoming.map((request) => (
+                <IncomingRow key={request.id} request={request} rows={rows} />
+              ))}
+            </Walked>
+          </Section>
+        )}
+        <Section title={texts.sections.rooms}>
+          <Walked>
+            {view.rooms.map((r) => (
+              <RoomRow
+                key={roomCardKey(r.id)}
+                room={r}
+                offer={alongOffer({ kind: 'room', key: roomCardKey(r.id), room: r }, hereId, held)}
+                along={along}
+              />
+            ))}
+            <JoinRoom key="join" />
+          </Walked>
+        </Section>
+        {(view.friends.length > 0 || view.outgoing.length > 0) && (
+          <Section title={texts.sections.friends}>
+            <Walked>
+              {ordered.map((friend) => (
+                <FriendRow
+                  key={friend.id}
+                  friend={friend}
+                  rooms={view.rooms}
+                  offer={offerOf(friend)}
+                  along={along}
+                  asking={asking !== null && asking.friendId === friend.id ? asking : null}
+                  selected={
+                    selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
+                  }
+                  anchor={anchorOf(friend.id)}
+                  onToggle={splits ? () => setSelected(friend.id) : toggle(friend.id)}
+                />
+              ))}
+              {view.outgoing.map((request) => (
+                <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
+              ))}
+            </Walked>
+          </Section>
+        )}
+        <OwnName source={pageFriends} actions={rows} />
+      </View>
+    );
+  }
+
+  const chosen = view === null || selected === null ? undefined : view.friends.find((f) => f.id === selected);
+  const watchFrom = (friend: Friend) => (title: Parameters<Along['watch']>[1]) =>
+    void along.watch(friend, title, 'friendSheet').then((entered) => {
+      if (entered && along.rows.here()) closeSheet();
+    });
+
+  const list = (
+    <ColumnScroll header={header} end={32}>
+      {body}
+    </ColumnScroll>
+  );
+
+  if (splits) {
+    const shown = shownFriend(ordered, selected);
+    return (
+      <FoldLayout
+        first={list}
+        second={
+          shown === undefined || view === null ? (
+            <EmptyState
+              title={texts.empty.title}
+              sub={texts.empty.sub}
+              level={2}
+              action={{ label: texts.add.title, icon: 'personAdd', onPress: () => router.push(ADD_HREF) }}
+            />
+          ) : (
+            <FriendPage
+              key={shown.id}
+              friend={shown}
+              rooms={view.rooms}
+              offer={offerOf(shown)}
+              along={along}
+              onWatch={(title) => void along.watch(shown, title, 'friendSheet')}
+              onEnded={() => setSelected(null)}
+            />
+          )
+        }
+        scroll={{ first: false }}
+        swap={split.pose === 'laptop'}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="friends-screen">
+      {list}
+      {chosen !== undefined && view !== null && (
+        <FriendSheet
+          key={chosen.id}
+          anchor={anchorOf(chosen.id)}
+          friend={chosen}
+          rooms={view.rooms}
+          offer={offerOf(chosen)}
+          along={along}
+          onWatch={watchFrom(chosen)}
+          onClose={closeSheet}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The friend the second pane shows: the selected one while listed, else the first. */
+function shownFriend(ordered: readonly Friend[], selected: string | null): Friend | undefined {
+  return ordered.find((friend) => friend.id === selected) ?? ordered[0];
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sections: { paddingTop: 8, gap: 8 },
+  failed: { paddingHorizontal: 16, paddingVertical: 24, gap: 8 },
+  stale: { paddingHorizontal: 16, gap: 4 },
+});

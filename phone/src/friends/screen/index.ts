@@ -1,0 +1,3 @@
+export { FriendsScreen } from './FriendsScreen';
+export { FriendPage, FriendSheet } from './FriendSheet';
+export { putAwayAsk, useAlong, useAskOf } from './along';

@@ -1,0 +1,48 @@
+/**
+ * The page's own-playlist checks for the friends screens: live titles looked up among the user's own
+ * channels in short slices, films and series on the held shelves of every playlist, all at idle.
+ */
+import { createOwnChannelFinder, createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
+import { caches } from '@vaxora/core/keeping';
+import { TIMERS } from '@vaxora/core/time';
+import { ownedChannel, type OwnChannel } from '@vaxora/core/room-entry';
+import { exactTitleKey, type WatchTitle } from '@vaxora/core/titles';
+import { useEffect, useState } from 'react';
+import { whenIdle } from '../../ui/layout';
+import { vodShelves, watchVodShelves } from '../../services/catalogue';
+import { appStore } from '../../services/store';
+
+const checks = createOwnChecks({ whenIdle: (callback) => whenIdle(callback), timers: TIMERS });
+
+const liveFinder = createOwnChannelFinder({
+  store: appStore,
+  cache: caches,
+  timers: TIMERS,
+  now: () => performance.now(),
+});
+
+const searches: OwnSearches = {
+  live: liveFinder,
+  shelves: (kind) => vodShelves.held(kind),
+  watchKept: watchVodShelves,
+};
+
+/** The verdict of each title friends watch over the user's own playlists. */
+export const useOwnOfTitles = (titles: readonly WatchTitle[]) => checks.useOwnOf(appStore, searches, titles);
+
+/** The user's own channel of a live title, once looked up; null when there is none to show. */
+export function useOwnChannelOf(title: WatchTitle | undefined): OwnChannel | null {
+  const [found, setFound] = useState<{ key: string; channel: OwnChannel | null } | null>(null);
+  const key = title === undefined || title.kind !== 'live' ? null : exactTitleKey(title);
+  useEffect(() => {
+    if (key === null || title?.kind !== 'live') return undefined;
+    let live = true;
+    void liveFinder(title).then((answer) => {
+      if (live) setFound({ key, channel: ownedChannel(answer) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]); // the title is read through its key
+  return found !== null && found.key === key ? found.channel : null;
+}

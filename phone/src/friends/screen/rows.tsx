@@ -1,0 +1,321 @@
+/**
+ * The rows of the friends screen: a friends' room, a friend, a request to answer, a request sent, and
+ * the way to join a room by its code.
+ */
+import { useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCopy } from '@vaxora/copy/react';
+import type { CopyCatalog } from '@vaxora/copy/registry';
+import {
+  blockKey,
+  friendCardKey,
+  friendSaid,
+  roomCardKey,
+  roomName,
+  ROW_AVATAR,
+  titleName,
+  type AlongOffer,
+  type Friend,
+  type FriendPerson,
+  type FriendRoom,
+  type OwnAskShown,
+} from '@vaxora/core/friends';
+import { C } from '@vaxora/tokens';
+import { FormError, FriendAvatar, Icon, LinkButton, ListRow, RoomAvatars, type RowActions } from '../../ui';
+import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../../person-actions';
+import { JoinForm, useJoin } from '../../player';
+import { friends } from '../../services/watch';
+import type { Along } from './along';
+import { OfferAction, RowAction, RowEnd, RowLine } from './row-parts';
+
+export const acceptKey = (id: string) => `accept-${id}`;
+export const declineKey = (id: string) => `decline-${id}`;
+
+/** The line of the own ask's state, named by the friend it is for. */
+export function askingLine(asking: OwnAskShown, name: string, copy: CopyCatalog): string {
+  const texts = copy.friends.watchAlong.asking;
+  switch (asking.state) {
+    case 'waiting':
+      return texts.waiting(name);
+    case 'declined':
+      return texts.declined(name);
+    case 'expired':
+      return texts.expired();
+  }
+}
+
+const failureText = (word: string, copy: CopyCatalog): string =>
+  (copy.deviceFailure as Record<string, string>)[word] ?? copy.deviceFailure.unreachable;
+
+function Well({ icon }: { icon: 'mail' | 'together' }) {
+  return (
+    <View style={styles.well}>
+      <Icon name={icon} size={22} color={C.text2} />
+    </View>
+  );
+}
+
+export function RoomRow({ room, offer, along }: { room: FriendRoom; offer: AlongOffer; along: Along }) {
+  const copy = useCopy();
+  const key = roomCardKey(room.id);
+  const name = roomName(room, copy);
+  const title = titleName(room.title, copy);
+  const line = copy.friends.presence.watching(title);
+  const problem = along.rows.problemAt(key);
+  return (
+    <View testID={`friends-room-${room.id}`}>
+      <ListRow
+        leading={<RoomAvatars room={room} />}
+        title={name}
+        meta={<RowLine sentence={line} strong={title} />}
+        accessibilityLabel={`${name}, ${line}`}
+        trailing={
+          <OfferAction
+            offer={offer}
+            label={copy.friends.rooms.join}
+            busy={along.rows.busyAt(key)}
+            onPress={() => void along.join(room)}
+          />
+        }
+      >
+        {problem !== undefined && <FormError>{problem}</FormError>}
+      </ListRow>
+    </View>
+  );
+}
+
+export interface FriendRowProps {
+  friend: Friend;
+  rooms: readonly FriendRoom[];
+  offer: AlongOffer;
+  along: Along;
+  asking: OwnAskShown | null;
+  selected: boolean;
+  anchor: RefObject<View | null>;
+  onToggle: () => void;
+}
+
+export function FriendRow({
+  friend,
+  rooms,
+  offer,
+  along,
+  asking,
+  selected,
+  anchor,
+  onToggle,
+}: FriendRowProps) {
+  const copy = useCopy();
+  const said = friendSaid(friend, rooms, copy);
+  const key = friendCardKey(friend.id);
+  const offline = said.standing === 'offline';
+  const askLine = asking === null ? null : askingLine(asking, said.name, copy);
+  const sentence = askLine ?? said.sentence;
+  const problem = along.rows.problemAt(key);
+  const end =
+    asking?.state === 'waiting' ? (
+      <RowAction label={copy.friends.requests.cancel} onPress={along.cancel} />
+    ) : (
+      <OfferAction
+        offer={offer}
+        label={copy.friends.watchAlong.action}
+        icon="play"
+        busy={along.rows.busyAt(key)}
+        onPress={(title) => void along.watch(friend, title, 'host')}
+      />
+    );
+  return (
+    <View testID={`friends-friend-${friend.id}`}>
+      <ListRow
+        ref={anchor as RefObject<View>}
+        leading={<FriendAvatar id={friend.id} name={said.name} size={ROW_AVATAR} standing={said.standing} />}
+        title={said.name}
+        meta={
+          <RowLine
+            sentence={sentence}
+            {...(askLine === null && said.strong !== undefined ? { strong: said.strong } : {})}
+            dim={offline}
+            spoken={askLine !== null}
+          />
+        }
+        dim={offline}
+        selected={selected}
+        accessibilityLabel={`${said.name}, ${sentence}`}
+        onPress={onToggle}
+        trailing={<RowEnd>{end}</RowEnd>}
+      >
+        {problem !== undefined && <FormError>{problem}</FormError>}
+      </ListRow>
+    </View>
+  );
+}
+
+/** The refusal line of accepting a request. */
+function acceptRefusal(word: string, copy: CopyCatalog): string {
+  const refused = copy.friends.requests.refused as Record<string, string>;
+  return refused[word] ?? failureText(word, copy);
+}
+
+export function IncomingRow({ request, rows }: { request: FriendPerson; rows: RowActions }) {
+  const copy = useCopy();
+  const texts = copy.friends.requests;
+  const reporting = useReport();
+  const [blocking, setBlocking] = useState(false);
+  const row = useRef<View>(null);
+  const blockLink = useRef<View>(null);
+  const handle = { via: 'request', id: request.id } as const;
+  const keys = { accept: acceptKey(request.id), decline: declineKey(request.id), block: blockKey(handle) };
+  const name = request.name === '' ? copy.friends.unnamed : request.name;
+  const accept = () =>
+    void rows
+      .run(keys.accept, () => friends.accept(request.id))
+      .then((word) => {
+        if (word === undefined || word === 'ok') return;
+        rows.tell(keys.accept, () => acceptRefusal(word, copy), word !== 'not_found');
+      });
+  const decline = () =>
+    void rows
+      .run(keys.decline, () => friends.decline(request.id))
+      .then((word) => {
+        if (word !== undefined && word !== 'ok') rows.tell(keys.decline, () => failureText(word, copy), true);
+      });
+  const ask = () => {
+    rows.clear();
+    setBlocking(true);
+  };
+  const close = () => {
+    setBlocking(false);
+    reporting.clear();
+  };
+  const problem =
+    rows.problemAt(keys.accept) ??
+    rows.problemAt(keys.decline) ??
+    rows.problemAt(keys.block) ??
+    reporting.problem;
+  return (
+    <View testID={`friends-request-${request.id}`} ref={row}>
+      <ListRow
+        leading={<FriendAvatar id={request.id} name={name} size={ROW_AVATAR} />}
+        title={name}
+        meta={texts.incoming}
+        trailing={
+          blocking ? undefined : (
+            <RowEnd>
+              <RowAction label={texts.accept} loading={rows.busyAt(keys.accept)} onPress={accept} />
+              <RowAction label={texts.decline} loading={rows.busyAt(keys.decline)} onPress={decline} />
+            </RowEnd>
+          )
+        }
+        actions={
+          <View style={styles.under}>
+            {blocking ? (
+              <BlockQuestion
+                handle={handle}
+                name={name}
+                busy={rows.busyAt(keys.block)}
+                run={(action) => rows.run(keys.block, action)}
+                reporting={reporting}
+                back={blockLink}
+                onSettled={close}
+                onRefused={(line, listed) => {
+                  close();
+                  rows.tell(keys.block, () => line, listed);
+                }}
+                onCancel={() => {
+                  const back = reporting.reported !== undefined ? reporting.link : blockLink;
+                  close();
+                  focusWhenDrawn(back);
+                }}
+              />
+            ) : (
+              <View style={styles.links}>
+                <ReportLink
+                  name={name}
+                  busy={reporting.busy}
+                  link={reporting.link}
+                  onPress={() => void reporting.run({ via: 'request', id: request.id }, name, ask)}
+                />
+                <LinkButton
+                  ref={blockLink}
+                  quiet
+                  label={copy.friends.block.declineAndBlock}
+                  accessibilityLabel={copy.phone.blocking.spoken.declineAndBlock(name)}
+                  disabled={reporting.busy}
+                  onPress={ask}
+                />
+              </View>
+            )}
+            {problem !== undefined && <FormError>{problem}</FormError>}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export function OutgoingRow({ request, rows }: { request: FriendPerson; rows: RowActions }) {
+  const copy = useCopy();
+  const key = declineKey(request.id);
+  const name = request.name === '' ? copy.friends.unnamed : request.name;
+  const problem = rows.problemAt(key);
+  const cancel = () =>
+    void rows
+      .run(key, () => friends.decline(request.id))
+      .then((word) => {
+        if (word !== undefined && word !== 'ok') rows.tell(key, () => failureText(word, copy), true);
+      });
+  return (
+    <View testID={`friends-sent-${request.id}`}>
+      <ListRow
+        leading={<Well icon="mail" />}
+        title={name}
+        meta={copy.friends.requests.outgoing}
+        dim
+        trailing={
+          <RowAction label={copy.friends.requests.cancel} loading={rows.busyAt(key)} onPress={cancel} />
+        }
+      >
+        {problem !== undefined && <FormError>{problem}</FormError>}
+      </ListRow>
+    </View>
+  );
+}
+
+/** The row that opens the join form of the room entry, and the form in its place until it ends. */
+export function JoinRoom() {
+  const copy = useCopy();
+  const words = copy.watchTogether.join;
+  const [open, setOpen] = useState(false);
+  const row = useRef<View>(null);
+  const shut = () => {
+    join.clear();
+    setOpen(false);
+    focusWhenDrawn(row);
+  };
+  const join = useJoin('host', shut);
+  if (open) return <JoinForm join={join} onCancel={shut} />;
+  return (
+    <View testID="friends-join-code">
+      <ListRow
+        ref={row}
+        leading={<Well icon="together" />}
+        title={words.action}
+        meta={words.hint}
+        onPress={() => setOpen(true)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  well: {
+    width: ROW_AVATAR,
+    height: ROW_AVATAR,
+    borderRadius: ROW_AVATAR / 2,
+    backgroundColor: C.surfaceHi,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  under: { gap: 6, paddingStart: ROW_AVATAR + 14, paddingTop: 4 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+});
