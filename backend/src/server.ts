@@ -32,6 +32,7 @@ import { installSwitches } from './switches';
 import { syncRoutes } from './sync-routes';
 import { watchRoutes } from './watch-routes';
 import { createSyncStore } from './sync-store';
+import { friendsSwitches } from './friends-seed';
 import type { Backend, BackendOptions, TestBackend } from './types';
 import { isRecord } from '@vaxora/core/values';
 
@@ -178,6 +179,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const portalSwitches = portalRoutes(app, store, testMode);
   const syncSwitches = syncRoutes(app, store, accounts, syncItems, testMode);
   const discordSwitches = discordRoutes(app, store, accounts, { now, testMode });
+  const seededFriends = testMode ? friendsSwitches(db, now) : null;
 
   try {
     await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
@@ -196,6 +198,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     syncSwitches,
     discordSwitches,
     portalSwitches,
+    friendsSwitches: seededFriends,
     close() {
       closing ??= app.close().then(() => db.close());
       return closing;

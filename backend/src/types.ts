@@ -1,4 +1,5 @@
 /** The stand-in backend's public records. */
+import type { FriendsSwitches } from './friends-seed';
 import type { FixtureCompetition, FixtureMatch } from './sport-fixture';
 import type { PendingPlaylist } from '@vaxora/core/device';
 
@@ -118,6 +119,7 @@ export interface Backend {
   syncSwitches: SyncSwitches | null;
   portalSwitches: PortalSwitches | null;
   discordSwitches: DiscordSwitches | null;
+  friendsSwitches: FriendsSwitches | null;
 }
 
 export interface TestBackend extends Backend {
@@ -125,4 +127,5 @@ export interface TestBackend extends Backend {
   syncSwitches: SyncSwitches;
   portalSwitches: PortalSwitches;
   discordSwitches: DiscordSwitches;
+  friendsSwitches: FriendsSwitches;
 }

@@ -4,7 +4,7 @@
  * beside the list where the window splits.
  */
 import { useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import {
   blockKey,
@@ -295,9 +295,9 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
       width={SHEET_WIDTH}
       testID="friend-sheet"
     >
-      <View style={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Body {...parts} width={SHEET_WIDTH - 2 * SIDE} onEnded={onClose} question={asked.question} />
-      </View>
+      </ScrollView>
     </AnchoredSheet>
   );
 }
@@ -321,7 +321,8 @@ export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 14, flexShrink: 1 },
   headText: { flex: 1, minWidth: 0, gap: 2 },
-  body: { paddingBottom: space.grid * 2 },
+  scroll: { flexShrink: 1 },
+  body: { paddingBottom: space.grid },
   part: { gap: 12, paddingVertical: 12 },
   picture: { alignSelf: 'flex-start' },
   pill: { position: 'absolute', top: 8, end: 8 },

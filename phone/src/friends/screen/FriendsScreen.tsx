@@ -3,7 +3,16 @@
  * what each watches now, the requests sent, and the user's own name. From here the user joins a room,
  * watches along, answers requests and opens one friend.
  */
-import { createRef, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Redirect, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
@@ -141,13 +150,18 @@ function FriendsList() {
     along.putAway();
     setSelected(null);
   };
-  const toggle = (id: string) => () => {
-    if (selected === id) closeSheet();
+  const latest = useRef({ selected, splits, closeSheet, along });
+  latest.current = { selected, splits, closeSheet, along };
+  // One press handler for every row, so that a row draws again only when what it shows changed.
+  const toggle = useCallback((id: string) => {
+    const now = latest.current;
+    if (now.splits) setSelected(id);
+    else if (now.selected === id) now.closeSheet();
     else {
-      along.putAway();
+      now.along.putAway();
       setSelected(id);
     }
-  };
+  }, []);
 
   const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
   const ordered = view === null ? [] : friendOrder(view.friends);
@@ -226,7 +240,7 @@ function FriendsList() {
                     selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
                   }
                   anchor={anchorOf(friend.id)}
-                  onToggle={splits ? () => setSelected(friend.id) : toggle(friend.id)}
+                  onToggle={toggle}
                 />
               ))}
               {view.outgoing.map((request) => (

@@ -2,7 +2,7 @@
  * The rows of the friends screen: a friends' room, a friend, a request to answer, a request sent, and
  * the way to join a room by its code.
  */
-import { useRef, useState, type RefObject } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { CopyCatalog } from '@vaxora/copy/registry';
@@ -55,7 +55,26 @@ function Well({ icon }: { icon: 'mail' | 'together' }) {
   );
 }
 
-export function RoomRow({ room, offer, along }: { room: FriendRoom; offer: AlongOffer; along: Along }) {
+/** Two offers that show the same: the same kind over the same title. */
+export const sameOffer = (a: AlongOffer, b: AlongOffer): boolean =>
+  a.kind === b.kind && ('title' in a ? a.title : null) === ('title' in b ? b.title : null);
+
+/** Rows draw again only when what they show changed: a refresh with the same view draws none. */
+function sameRowProps<P extends { offer: AlongOffer }>(was: P, now: P): boolean {
+  for (const key of Object.keys(now) as (keyof P)[])
+    if (key === 'offer' ? !sameOffer(was.offer, now.offer) : !Object.is(was[key], now[key])) return false;
+  return true;
+}
+
+export const RoomRow = memo(function RoomRow({
+  room,
+  offer,
+  along,
+}: {
+  room: FriendRoom;
+  offer: AlongOffer;
+  along: Along;
+}) {
   const copy = useCopy();
   const key = roomCardKey(room.id);
   const name = roomName(room, copy);
@@ -82,7 +101,7 @@ export function RoomRow({ room, offer, along }: { room: FriendRoom; offer: Along
       </ListRow>
     </View>
   );
-}
+}, sameRowProps);
 
 export interface FriendRowProps {
   friend: Friend;
@@ -92,10 +111,10 @@ export interface FriendRowProps {
   asking: OwnAskShown | null;
   selected: boolean;
   anchor: RefObject<View | null>;
-  onToggle: () => void;
+  onToggle: (friendId: string) => void;
 }
 
-export function FriendRow({
+export const FriendRow = memo(function FriendRow({
   friend,
   rooms,
   offer,
@@ -127,8 +146,12 @@ export function FriendRow({
   return (
     <View testID={`friends-friend-${friend.id}`}>
       <ListRow
-        ref={anchor as RefObject<View>}
-        leading={<FriendAvatar id={friend.id} name={said.name} size={ROW_AVATAR} standing={said.standing} />}
+        leading={
+          // The friend's sheet stands beside the face, where the row leaves it room.
+          <View ref={anchor as RefObject<View>}>
+            <FriendAvatar id={friend.id} name={said.name} size={ROW_AVATAR} standing={said.standing} />
+          </View>
+        }
         title={said.name}
         meta={
           <RowLine
@@ -141,14 +164,14 @@ export function FriendRow({
         dim={offline}
         selected={selected}
         accessibilityLabel={`${said.name}, ${sentence}`}
-        onPress={onToggle}
+        onPress={() => onToggle(friend.id)}
         trailing={<RowEnd>{end}</RowEnd>}
       >
         {problem !== undefined && <FormError>{problem}</FormError>}
       </ListRow>
     </View>
   );
-}
+}, sameRowProps);
 
 /** The refusal line of accepting a request. */
 function acceptRefusal(word: string, copy: CopyCatalog): string {

@@ -1,0 +1,388 @@
+/**
+ * The friends screen in the window: two shells on two accounts on the stand-in backend, both with the
+ * fixture provider's playlist; the stand-in seeds more friends, rooms and requests for the first. The
+ * list in its order with its offers, requests answered, watching along, the friend sheet's cases,
+ * the empty view, and the two panes beside a fold.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, LIVE_CHANNELS } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
+import { DESKTOP_FOLDS, installTestFold } from './test-fold';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 240_000 };
+const PASSWORD = 'the password';
+const PRESS = byTestId('pane-well-press');
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  services: {
+    account: {
+      getState(): {
+        signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        logout(): Promise<unknown>;
+        claimedEmail?: string;
+      };
+    };
+  };
+  livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
+  router: { push(href: string): void; back(): void };
+  toast: { getState(): { text?: string | null; message?: string | null } };
+};
+
+const live = (at: number) => {
+  const channel = LIVE_CHANNELS[at]!;
+  return { kind: 'live' as const, name: channel.name, ...(channel.epgId ? { epgId: channel.epgId } : {}) };
+};
+
+/** The text drawn inside the element of a test id, and its buttons' labels. */
+const drawnIn = (page: Page, id: string) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector);
+    if (box === null) return null;
+    const unmarked = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+    return {
+      text: unmarked(box.textContent ?? ''),
+      buttons: [...box.querySelectorAll('[role="button"], button')].map((b) =>
+        unmarked(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+      ),
+    };
+  }, byTestId(id));
+
+/** Waits until the element of a test id holds every text given, and none of the texts left out. */
+const showsIn = (page: Page, id: string, texts: readonly string[], without: readonly string[] = []) =>
+  until(`${texts.join(' / ')} in ${id}`, async () => {
+    const seen = await drawnIn(page, id).catch(() => null);
+    if (seen === null) return undefined;
+    const text = seen.text.toLowerCase();
+    const has = (t: string) => text.includes(t.toLowerCase()) || seen.buttons.includes(t);
+    return texts.every(has) && !without.some(has) ? seen : undefined;
+  });
+
+const gone = (page: Page, id: string) =>
+  until(`${id} gone`, () =>
+    page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
+  );
+
+/** Presses the button of the label inside the element of a test id. */
+async function press(page: Page, id: string, label: string): Promise<void> {
+  const button = await until(`${label} in ${id}`, () =>
+    page
+      .evaluateHandle(
+        (selector, wanted) => {
+          const box = document.querySelector(selector);
+          const unmarked = (text: string) => text.replace(/[\u2066-\u2069]/g, '').trim();
+          return (
+            [...(box?.querySelectorAll('[role="button"]') ?? [])].find(
+              (b) =>
+                unmarked(b.getAttribute('aria-label') ?? '') === wanted ||
+                unmarked(b.textContent ?? '') === wanted,
+            ) ?? null
+          );
+        },
+        byTestId(id),
+        label,
+      )
+      .then((handle) => handle.asElement() ?? undefined),
+  );
+  const element = button as import('puppeteer-core').ElementHandle<Element>;
+  await element.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await element.click();
+}
+
+/** The test ids of the friend rows in the order drawn. */
+const friendRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="friends-friend-"]')].map((row) =>
+      (row.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
+    ),
+  );
+
+describe('the friends screen in two windows', () => {
+  let backend: HeldBackend;
+  let provider: FixtureProvider;
+  let ann: Shell;
+  let bob: Shell;
+  let noEngine = '';
+  const said: string[] = [];
+  let seeded: { people: Record<string, string>; rooms: Record<string, string> };
+
+  async function signedIn(page: Page, email: string): Promise<void> {
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(
+      async (address, password) => {
+        vaxoraTestSeam.store.setState({ onboarded: true });
+        const account = vaxoraTestSeam.services.account;
+        await account.getState().signup(address, password, true);
+        await account.getState().login(address, password);
+      },
+      email,
+      PASSWORD,
+    );
+    await until(`${email} signed in`, () =>
+      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+    );
+  }
+
+  /** Plays the active playlist's first shown channel, so that friends see it watched. */
+  async function watching(page: Page): Promise<string> {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const well = document.querySelector(s);
+        return (well !== null && well.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.click(PRESS);
+    return until('a channel held', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? undefined),
+    );
+  }
+
+  const openFriends = async (page: Page) => {
+    await page.goto(`${APP_ORIGIN}/friends`);
+    await until('the friends screen', () => page.$(byTestId('friends-screen')).then((s) => s ?? undefined));
+  };
+
+  let bobChannel = '';
+
+  beforeAll(async () => {
+    backend = await holdDevBackend();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
+    const env = { VAXORA_TEST_ENGINE: noEngine };
+    [ann, bob] = await Promise.all([startKitShell(said, [], env), startKitShell(said, [], env)]);
+    await Promise.all([signedIn(ann.page, 'ann@example.com'), signedIn(bob.page, 'bob@example.com')]);
+    const playlist = { ...(await panelPlaylist(provider)), name: 'Home' };
+    await Promise.all([addSyncedPlaylist(ann.page, playlist), addSyncedPlaylist(bob.page, playlist)]);
+    const switches = backend.backend.friendsSwitches;
+    switches.befriend('ann@example.com', 'bob@example.com');
+    // In the view's order an online friend comes before the ones watching, an offline one between.
+    seeded = switches.seed('ann@example.com', {
+      friends: [
+        { name: 'Eve', online: true },
+        { name: 'Cleo', watching: live(1) },
+        { name: 'Finn' },
+        { name: 'Dan', watching: { kind: 'live', name: 'Nowhere Channel' } },
+        { name: 'Gus', room: 'full' },
+      ],
+      rooms: [{ key: 'full', title: live(2), full: true, strangers: 1 }],
+      incoming: ['Hana', 'Ivo'],
+      outgoing: ['Jo'],
+    });
+    bobChannel = await watching(bob.page);
+  }, 240_000);
+
+  afterAll(async () => {
+    await Promise.all([ann?.stop(), bob?.stop()]);
+    await provider?.close();
+    await backend?.close();
+    if (noEngine !== '') rmSync(noEngine, { recursive: true, force: true });
+  });
+
+  it(
+    'lists watching, watching, online, offline with their offers, the rooms and the requests',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      await openFriends(a);
+      const bobId = await until('bob watching in the list', () =>
+        a.evaluate((name) => {
+          const row = [...document.querySelectorAll('[data-testid^="friends-friend-"]')].find((r) =>
+            (r.textContent ?? '').replace(/[\u2066-\u2069]/g, '').includes(`Watching ${name}`),
+          );
+          return row?.getAttribute('data-testid')?.slice('friends-friend-'.length) ?? undefined;
+        }, bobChannel),
+      );
+      const names = ['bob', 'Cleo', 'Dan', 'Gus', 'Eve', 'Finn'];
+      const rows = await friendRows(a);
+      // A row reads its face's initial, the name, then what the friend does.
+      const named = rows.map((text) =>
+        names.find((name) => /^.(\S+?)(Watching|Online|Offline)/.exec(text)?.[1] === name),
+      );
+      expect(named).toEqual(['bob', 'Cleo', 'Dan', 'Gus', 'Eve', 'Finn']);
+      await showsIn(a, `friends-friend-${bobId}`, [`Watching ${bobChannel}`, 'Watch along']);
+      await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along']);
+      await showsIn(a, `friends-friend-${seeded.people.Dan}`, ['Not in your playlist'], ['Watch along']);
+      await showsIn(a, `friends-friend-${seeded.people.Gus}`, ['Full'], ['Watch along']);
+      await showsIn(a, `friends-friend-${seeded.people.Eve}`, ['Online'], ['Watch along', 'Full']);
+      await showsIn(a, `friends-room-${seeded.rooms.full}`, [
+        'Gus and 1 other',
+        `Watching ${live(2).name}`,
+        'Full',
+      ]);
+      await showsIn(a, 'friends-join-code', [
+        'Join with a code',
+        'Six characters, from whoever started the room.',
+      ]);
+      const request = await until('the requests', () =>
+        a.evaluate(() => {
+          const row = document.querySelector('[data-testid^="friends-request-"]');
+          return row?.getAttribute('data-testid') ?? undefined;
+        }),
+      );
+      await showsIn(a, request, [
+        'Hana',
+        'Wants to be friends',
+        'Accept',
+        'Not now',
+        'Report',
+        'Decline and block',
+      ]);
+      await showsIn(a, 'friends-screen', ['Jo', 'Request sent']);
+
+      // Ivo takes his request back meanwhile: accepting it toasts and the row goes.
+      const ivoRow = await a.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="friends-request-"]')]
+          .find((r) => (r.textContent ?? '').includes('Ivo'))
+          ?.getAttribute('data-testid'),
+      );
+      expect(ivoRow).toBeDefined();
+      backend.backend.friendsSwitches.withdraw(seeded.people.Ivo!);
+      await press(a, ivoRow!, 'Accept');
+      await until('the toast of a request gone', () =>
+        a.evaluate(
+          () =>
+            (document.body.textContent ?? '')
+              .replace(/[\u2066-\u2069]/g, '')
+              .includes('This request is no longer there.') || undefined,
+        ),
+      );
+      await gone(a, ivoRow!);
+      await shot(a, 'friends-screen');
+    },
+  );
+
+  it(
+    'asks bob to watch along, shows the ask draining in the sheet, and asking Cleo takes it back',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const bobRow = await until('bob’s row', () =>
+        a.evaluate(
+          () =>
+            [...document.querySelectorAll('[data-testid^="friends-friend-"]')]
+              .find((r) => /^.bob(Watching|Asking)/.test(r.textContent ?? ''))
+              ?.getAttribute('data-testid') ?? undefined,
+        ),
+      );
+      await press(a, bobRow, 'Watch along');
+      await showsIn(a, bobRow, ['Asking bob', 'Cancel'], ['Watch along']);
+      // The row opens the sheet beside it: the ask drains over its 30 s.
+      await press(a, bobRow, 'bob, Asking bob');
+      await showsIn(a, 'friend-sheet', ['Asking bob', 'Cancel', 'Remove friend', 'Report', 'Block']);
+      const shift = () =>
+        a.evaluate((s) => {
+          const fill = document.querySelector(s)?.firstElementChild as HTMLElement | null;
+          return fill === null ? null : new DOMMatrix(getComputedStyle(fill).transform).m41;
+        }, byTestId('drain'));
+      const first = await until('the drain drawn', async () => (await shift()) ?? undefined);
+      const later = await until('the drain lower', async () => {
+        const now = await shift();
+        return now !== null && Math.abs(now) > Math.abs(first) + 2 ? now : undefined;
+      });
+      expect(Math.abs(later)).toBeGreaterThan(Math.abs(first));
+      await shot(a, 'friends-sheet');
+      await a.keyboard.press('Escape');
+      await gone(a, 'friend-sheet');
+      // The waiting ask stays; watching along with Cleo first takes it back.
+      await showsIn(a, bobRow, ['Asking bob']);
+      await press(a, `friends-friend-${seeded.people.Cleo}`, 'Watch along');
+      await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Asking Cleo']);
+      await showsIn(a, bobRow, ['Watch along'], ['Asking bob']);
+      await press(a, `friends-friend-${seeded.people.Cleo}`, 'Cancel');
+      await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along'], ['Asking Cleo']);
+    },
+  );
+
+  it(
+    'keeps the sheet on a failed removal and a refused block, and closes it on a removal',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const eve = `friends-friend-${seeded.people.Eve}`;
+      await press(a, eve, 'Eve, Online');
+      await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
+      const switches = backend.backend.switches;
+      await press(a, 'friend-sheet', 'Remove friend');
+      await showsIn(a, 'remove-question', ['Remove Eve from your friends?']);
+      switches.fail({ status: 500, paths: [`/v1/friends/${seeded.people.Eve}`] });
+      await press(a, 'remove-question', 'Remove');
+      await showsIn(a, 'friend-sheet-manage', [
+        'Remove friend',
+        'Can’t reach Vaxora. Check the connection, then try again.',
+      ]);
+      switches.clear();
+
+      await press(a, 'friend-sheet', `Block Eve`);
+      await showsIn(a, 'block-question', ['Block Eve?']);
+      switches.fail({ status: 400, body: { code: 'own_account' }, paths: ['/v1/friends/blocks'] });
+      await press(a, 'block-question', 'Block');
+      await showsIn(a, 'friend-sheet-manage', ['That’s you, on another device.']);
+      switches.clear();
+      await showsIn(a, 'friend-sheet', ['Eve', 'Remove friend']);
+
+      await press(a, 'friend-sheet', 'Remove friend');
+      await press(a, 'remove-question', 'Remove');
+      await gone(a, 'friend-sheet');
+      await gone(a, eve);
+    },
+  );
+
+  it('stands the list and the friend page in two panes beside a fold', SLOW, async () => {
+    const a = ann.page;
+    await a.evaluateOnNewDocument(installTestFold, DESKTOP_FOLDS);
+    await a.goto(`${APP_ORIGIN}/?fold=book`);
+    await until('the test seam', () => a.evaluate(() => 'router' in vaxoraTestSeam || undefined));
+    await a.evaluate(() => vaxoraTestSeam.router.push('/friends'));
+    await until('the friend page in the second pane', () =>
+      a.$(`${byTestId('fold-pane-second')} ${byTestId('friend-page')}`).then((p) => p ?? undefined),
+    );
+    await until('the list in the first pane', () =>
+      a.$(`${byTestId('fold-pane-first')} [data-testid^="friends-friend-"]`).then((p) => p ?? undefined),
+    );
+    await showsIn(a, 'friend-page', ['bob', 'Remove friend']);
+    await press(a, `friends-friend-${seeded.people.Cleo}`, 'Cleo, Watching UK: Sport Two FHD');
+    await showsIn(a, 'friend-page', ['Cleo', 'Watch along']);
+    await shot(a, 'friends-fold');
+  });
+
+  it('shows an empty view with the way to add a friend, the join row and the own name', SLOW, async () => {
+    const a = ann.page;
+    await a.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => a.evaluate(() => 'services' in vaxoraTestSeam || undefined));
+    await a.evaluate(async (password) => {
+      const account = vaxoraTestSeam.services.account;
+      await account.getState().logout();
+      await account.getState().signup('carl@example.com', password, true);
+      await account.getState().login('carl@example.com', password);
+    }, PASSWORD);
+    await until('carl signed in', () =>
+      a.evaluate(
+        () => vaxoraTestSeam.services.account.getState().claimedEmail === 'carl@example.com' || undefined,
+      ),
+    );
+    await openFriends(a);
+    await showsIn(a, 'friends-screen', [
+      'No friends yet',
+      'Add a friend to see what they’re watching, and watch along.',
+      'Rooms',
+      'Join with a code',
+      'Your name',
+    ]);
+    expect(await a.$('[data-testid^="friends-friend-"]')).toBeNull();
+    expect(await a.$('[data-testid^="friends-room-"]')).toBeNull();
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
