@@ -1,0 +1,225 @@
+/**
+ * The friends screen in the real shell's window with a large social world: 200 friends, seeded on
+ * the stand-in backend, each watching a live channel of their own (200 distinct titles, three in four
+ * of them on the user's own playlist of 100,000 channels from the fixture provider, the rest on none).
+ *
+ * Read in the page: every gap between two turns of its task loop longer than 16 ms (a task that held
+ * the page's thread that long) from the first friend row drawn until every row shows its verdict
+ * ("Watch along" or "Not in your playlist"); the time from the first row drawn to the last verdict;
+ * and, through a commit hook laid where the browser's developer tools would hook in, how many rows
+ * draw again over two list refreshes that bring the same view.
+ *
+ * Goals: no task over 16 ms while the own-channel checks run (they run at idle moments, in slices);
+ * every title's verdict within 2 s of the first rows; no row drawn again by a refresh of an unchanged
+ * view.
+ *
+ *   npx tsx bench/friends/friends-list.ts [channels] [friends]   (default: 100000 200)
+ */
+import type { Page } from 'puppeteer-core';
+import { panelPlaylist } from '@vaxora/core/testing/live';
+import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
+import { holdDevBackend } from '../../test/e2e/dev-backend';
+import { APP_ORIGIN, addSyncedPlaylist, startKitShell } from '../../test/e2e/kit-page';
+
+const [channelsArg, friendsArg] = process.argv.slice(2).map(Number);
+const CHANNELS = Number.isFinite(channelsArg) ? channelsArg! : 100_000;
+const FRIENDS = Number.isFinite(friendsArg) ? friendsArg! : 200;
+const GOALS = { taskMs: 16, verdictsMs: 2000, redrawnRows: 0 };
+const SEED = 97;
+const EMAIL = 'mira@example.com';
+const PASSWORD = 'the password';
+const REFRESHES = 2;
+const REFRESH_MS = 10_000;
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  services: {
+    account: {
+      getState(): {
+        signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        claimedEmail?: string;
+      };
+    };
+  };
+};
+declare const vaxoraFriendsProbe: {
+  gaps: { at: number; ms: number }[];
+  firstRowAt: number | null;
+  verdictsAt: number | null;
+  counting: boolean;
+  redrawn: Record<string, number>;
+};
+
+/**
+ * Laid before the page's first script: a task-loop probe, a watch for the rows and their verdicts,
+ * and a commit hook that counts the rows drawn again while `counting` is on.
+ */
+const PROBE = `(() => {
+  const probe = { gaps: [], firstRowAt: null, verdictsAt: null, counting: false, redrawn: {} };
+  globalThis.vaxoraFriendsProbe = probe;
+  const channel = new MessageChannel();
+  let last = performance.now();
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    if (now - last > 16) probe.gaps.push({ at: last, ms: now - last });
+    last = now;
+    setTimeout(() => channel.port2.postMessage(0), 0);
+  };
+  channel.port2.postMessage(0);
+  const rows = () => document.querySelectorAll('[data-testid^="friends-friend-"]');
+  const watch = () => {
+    const all = rows();
+    if (all.length > 0 && probe.firstRowAt === null) probe.firstRowAt = performance.now();
+    if (all.length >= ${FRIENDS} && probe.verdictsAt === null) {
+      let judged = 0;
+      for (const row of all) {
+        const text = row.textContent || '';
+        if (text.includes('Watch along') || text.includes('Not in your playlist')) judged += 1;
+      }
+      if (judged >= ${FRIENDS}) probe.verdictsAt = performance.now();
+    }
+    if (probe.verdictsAt === null) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+  const seen = new Map();
+  const note = (fiber) => {
+    const props = fiber.memoizedProps;
+    const id = props && (props.testID || props['data-testid']);
+    if (typeof id !== 'string' || !id.startsWith('friends-friend-')) return;
+    if (seen.has(id) && seen.get(id) !== props && probe.counting) probe.redrawn[id] = (probe.redrawn[id] || 0) + 1;
+    seen.set(id, props);
+  };
+  globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (probe.verdictsAt === null && !probe.counting) return;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        note(fiber);
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+    },
+  };
+})()`;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 600_000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await check().catch(() => undefined);
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`bench: gave up waiting for ${what}`);
+    await sleep(50);
+  }
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto(`${APP_ORIGIN}/`);
+  await until('the test seam', () => page.evaluate(() => ('store' in vaxoraTestSeam ? true : undefined)));
+  await page.evaluate(
+    async (email, password) => {
+      vaxoraTestSeam.store.setState({ onboarded: true });
+      const account = vaxoraTestSeam.services.account.getState();
+      await account.signup(email, password, true);
+      await account.login(email, password);
+    },
+    EMAIL,
+    PASSWORD,
+  );
+  await until('signed in', () =>
+    page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+  );
+}
+
+const backend = await holdDevBackend();
+const provider = await createFixtureProvider({ noMedia: true });
+const lineup = generatedLineup({ seed: SEED, channels: CHANNELS });
+provider.switches.lineup = lineup;
+const said: string[] = [];
+const shell = await startKitShell(said);
+try {
+  const { page } = shell;
+  await page.setViewport({ width: 1280, height: 800 });
+  await signedIn(page);
+  const started = Date.now();
+  await addSyncedPlaylist(page, await panelPlaylist(provider));
+  console.log(`synced ${CHANNELS} channels in ${Date.now() - started} ms`);
+
+  // Three friends in four watch a channel of the user's list, each a different one; the rest watch
+  // channels no list of the user's has.
+  const held = new Map<string, { kind: 'live'; name: string; epgId?: string }>();
+  for (const channel of lineup.channels) {
+    if (held.size >= Math.ceil((FRIENDS * 3) / 4)) break;
+    const key = channel.name.toLowerCase();
+    if (channel.epgId === '' || held.has(key)) continue;
+    held.set(key, { kind: 'live', name: channel.name, epgId: channel.epgId });
+  }
+  const titles = [...held.values()];
+  for (let i = titles.length; i < FRIENDS; i++) titles.push({ kind: 'live', name: `Elsewhere ${i} TV` });
+  backend.backend.friendsSwitches.seed(EMAIL, {
+    friends: titles.map((watching, i) => ({ name: `Friend ${String(i + 1).padStart(3, '0')}`, watching })),
+  });
+
+  await page.evaluateOnNewDocument(PROBE);
+  await page.goto(`${APP_ORIGIN}/friends`);
+  const firstRowAt = await until('the first friend rows', () =>
+    page.evaluate(() => vaxoraFriendsProbe.firstRowAt ?? undefined),
+  );
+  const verdictsAt = await until('every verdict', () =>
+    page.evaluate(() => vaxoraFriendsProbe.verdictsAt ?? undefined),
+  );
+  const gaps = await page.evaluate(
+    (from, to) => vaxoraFriendsProbe.gaps.filter((g) => g.at + g.ms >= from && g.at <= to),
+    firstRowAt,
+    verdictsAt,
+  );
+  const longest = gaps.reduce((most, g) => Math.max(most, g.ms), 0);
+
+  // Two refreshes of the list bring the same view: no row draws again.
+  const views = () =>
+    backend.backend.switches.seen().filter((r) => r.method === 'GET' && r.path === '/v1/friends').length;
+  const before = views();
+  await page.evaluate(() => {
+    vaxoraFriendsProbe.counting = true;
+  });
+  await until(
+    `${REFRESHES} refreshes`,
+    async () => (views() - before >= REFRESHES ? true : undefined),
+    REFRESHES * REFRESH_MS * 3,
+  );
+  await sleep(1000);
+  const redrawn = await page.evaluate(() => vaxoraFriendsProbe.redrawn);
+  const redrawnRows = Object.values(redrawn).reduce((sum, n) => sum + n, 0);
+
+  const verdictsMs = verdictsAt - firstRowAt;
+  console.log(
+    `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the navigation, ` +
+      `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} tasks over 16 ms meanwhile ` +
+      `(longest ${longest.toFixed(1)} ms); ${views() - before} refreshes drew ${redrawnRows} rows again`,
+  );
+  console.log(
+    `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longest.toFixed(1)} ms ${longest <= GOALS.taskMs ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `goal: every verdict within ${GOALS.verdictsMs} ms: ${verdictsMs.toFixed(0)} ms ${verdictsMs <= GOALS.verdictsMs ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `goal: a refresh of an unchanged view draws ${GOALS.redrawnRows} rows again: ${redrawnRows} ${redrawnRows <= GOALS.redrawnRows ? 'met' : 'NOT met'}`,
+  );
+  const errors = said.filter((line) => line.startsWith('pageerror'));
+  if (errors.length > 0) console.log(errors.join('\n'));
+} finally {
+  await shell.stop();
+  await provider.close();
+  await backend.close();
+}
