@@ -185,6 +185,25 @@ describe('kept titles before the whole catalogue', () => {
     expect(seen.at(-1)).toEqual({ movie: { catalog: whole, at: 9 } });
   });
 
+  it('asks again for a new login of the playlist, not for its record made anew', async () => {
+    const { runs, titleAsks } = handRuns();
+    let setPlaylist: (p: Playlist) => void = () => undefined;
+    const seen = renderHook(() => {
+      const [p, set] = useState(panel('p'));
+      setPlaylist = set;
+      return useKeptTitles(runs, p, { movie: ['1'], series: [] }, {});
+    });
+    const first = few('1');
+    titleAsks[0]!.answer.resolve(first);
+    await settle();
+    act(() => setPlaylist({ ...panel('p'), name: 'Renamed' }));
+    expect(seen.at(-1)).toEqual({ movie: first });
+    expect(titleAsks).toHaveLength(1);
+    act(() => setPlaylist({ ...panel('p'), password: 'new' }));
+    expect(seen.at(-1)).toEqual({});
+    expect(titleAsks).toHaveLength(2);
+  });
+
   it('takes the whole catalogue at once when it is already shown', async () => {
     const { runs, titleAsks, show } = handRuns();
     const p = panel('p');

@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { VodCatalog, VodKind } from '../catalogue/types';
+import { connectionOf } from '../keeping/catalog-cache';
 import type { KeptCatalog } from '../keeping/types';
 import type { Playlist } from '../playlists/playlist';
 import { playlistLoadProblem } from '../playlists/status/sync-problems';
@@ -135,7 +136,8 @@ export function useKeptCatalogs(
 }
 
 interface HeldTitles {
-  readonly playlist: Playlist;
+  /** The playlist's connection: a playlist record made anew for the same login asks nothing again. */
+  readonly connection: string;
   readonly asked: ReadonlySet<string>;
   readonly kept: KeptCatalog | undefined;
 }
@@ -148,30 +150,32 @@ function useKeptTitlesOf(
   ids: readonly string[],
 ): KeptCatalog | undefined {
   const [held, setHeld] = useState<HeldTitles | undefined>(undefined);
+  const connection = playlist === undefined ? undefined : connectionOf(playlist);
   const covered =
-    playlist !== undefined &&
+    connection !== undefined &&
     held !== undefined &&
-    held.playlist === playlist &&
+    held.connection === connection &&
     ids.every((id) => held.asked.has(id));
-  const wanted = useRef(ids);
-  wanted.current = ids;
-  const ask = playlist === undefined || ids.length === 0 || covered ? undefined : ids.join('\n');
+  const latest = useRef({ ids, playlist });
+  latest.current = { ids, playlist };
+  const ask = connection === undefined || ids.length === 0 || covered ? undefined : ids.join('\n');
   useEffect(() => {
-    if (ask === undefined || playlist === undefined) return;
+    const { ids: wanted, playlist: from } = latest.current;
+    if (ask === undefined || connection === undefined || from === undefined) return;
     let current = true;
-    const asked = new Set(wanted.current);
-    runs.keptTitles(playlist, kind, asked).then(
+    const asked = new Set(wanted);
+    runs.keptTitles(from, kind, asked).then(
       (kept) => {
-        if (current) setHeld({ playlist, asked, kept });
+        if (current) setHeld({ connection, asked, kept });
       },
       () => {
-        if (current) setHeld({ playlist, asked, kept: undefined });
+        if (current) setHeld({ connection, asked, kept: undefined });
       },
     );
     return () => {
       current = false;
     };
-  }, [runs, playlist, kind, ask]);
+  }, [runs, connection, kind, ask]);
   return covered ? held.kept : undefined;
 }
 
