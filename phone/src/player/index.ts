@@ -90,6 +90,14 @@ export {
   type LiveRoomStripKind,
 } from './room/live-room';
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
+export { PaneRoomOverlay, PANE_STRIP_FADE, type PaneRect } from './room/PaneRoomOverlay';
+export {
+  roomStartOf,
+  useLiveRoom,
+  useRoomStart,
+  type LiveRoom,
+  type RoomStartDeps,
+} from './room/live-room-links';
 export { CopyChoices, useAskedHere, type AskedHere, type CopyChoicesProps } from './room/copy-choices';
 export {
   PANEL_GAP,

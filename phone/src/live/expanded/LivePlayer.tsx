@@ -35,8 +35,6 @@ import {
 import { activeMaturity } from '@vaxora/core/maturity';
 import { lensTitle, zapNeighbours } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
-import { watchTitleOf } from '@vaxora/core/titles';
-import { watchRoom } from '../../services/watch';
 import { LiveBody } from '../info/LiveBody';
 import type { ZapGroup } from '../info/ZapRail';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
@@ -49,11 +47,8 @@ import {
   LiveTransport,
   type MeasuredHeight,
   MuteMark,
-  RoomCover,
-  RoomSheet,
   RoomStrip,
   appLiveRoom,
-  usePlayerRoom,
   PlayerStage,
   RoomQuestion,
   ShortcutSheet,
@@ -64,7 +59,7 @@ import {
   streamError,
   useChannelDial,
   useLiveChrome,
-  useLiveRoomOver,
+  useLiveRoom,
   usePanelState,
   usePlayerCards,
   usePlayerKeyboard,
@@ -198,14 +193,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
   // The app's room: its cover over the picture, the question of an unsteady stream, and the room sheet.
-  const room = useLiveRoomOver(appLiveRoom, facts.playing, lock !== null);
-  const playerRoom = usePlayerRoom(room.cover !== null);
-  const liveTitle = useMemo(() => watchTitleOf(channel), [channel]);
-  const roomWays = useMemo(
-    () => (liveTitle ? { start: () => watchRoom.create(liveTitle) } : {}),
-    [liveTitle],
-  );
-  const sheetOpen = cards.open !== null || room.cover !== null || playerRoom.open;
+  const room = useLiveRoom(channel, lock !== null, facts.playing, frame.room.height);
+  const sheetOpen = cards.open !== null || room.covered || room.open;
 
   // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
   const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
@@ -370,13 +359,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
           room={appLiveRoom}
         />
       ) : null}
-      {room.cover !== null ? <RoomCover kind={room.cover} frame="screen" height={frame.room.height} /> : null}
-      <RoomSheet
-        anchor={playerRoom.anchor}
-        open={playerRoom.open}
-        onClose={playerRoom.close}
-        ways={roomWays}
-      />
+      {room.cover}
+      {room.sheet}
       {trackSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />
     </>
@@ -409,7 +393,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
             tracks={desktop ? undefined : trackSheet}
             saved={saved}
             onSave={save}
-            room={playerRoom}
+            room={room}
           />
         }
         band={

@@ -41,6 +41,7 @@ import { useLiveGuide } from '../../services/live-channels';
 import {
   MiniCastWell,
   MiniPlayer,
+  PaneRoomOverlay,
   SoundMark,
   useLockStage,
   useRoomEnding,
@@ -268,6 +269,9 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           >
             <SoundMark engine={engine} run={player.run} failed={failedHere} />
           </View>
+        ) : null}
+        {pane !== null && !lock.stage ? (
+          <PaneRoomOverlay pane={pane} playing={playback.stage === 'playing' && !failedHere} />
         ) : null}
         {mode === 'expanded' && channel ? (
           <LivePlayer

@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+const svgWeb = vi.hoisted(() => 'react-native-svg/lib/module/elements.web.js');
+vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
+vi.mock('../../ui/buttons', async () => ({
+  Button: (await import('../../ui/buttons/Button')).Button,
+  IconButton: (await import('../../ui/buttons/IconButton')).IconButton,
+}));
+vi.mock('expo-router', () => ({ useIsFocused: () => true, useFocusEffect: () => undefined }));
+vi.mock('../../ui/scene/safe-area', async () => (await import('../../ui/testing/scene-double')).safeArea());
+vi.mock('../../ui/screen', () => ({
+  useToast: { getState: () => ({ show: () => undefined, confirm: () => undefined }) },
+}));
+vi.mock('../../ui/layout/page', async (original) => ({
+  ...(await original<typeof import('../../ui/layout/page')>()),
+  useReduceMotion: () => false,
+  useIsDesktop: () => true,
+}));
+
+/** The app's room and the room entry's matching record, as stores the test sets. */
+const room = vi.hoisted(() => {
+  const store = <T,>(first: T) => {
+    let value = first;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      set(next: T) {
+        value = next;
+        for (const listener of [...listeners]) listener();
+      },
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  };
+  const state = store<unknown>({ kind: 'none' });
+  const matching = store<unknown>(null);
+  const calls: string[] = [];
+  return {
+    state,
+    matching,
+    calls,
+    watchRoom: {
+      store: state,
+      leave: () => calls.push('leave'),
+      syncAgain: () => calls.push('syncAgain'),
+      watchApart: () => calls.push('watchApart'),
+    },
+    roomEntry: { matching },
+  };
+});
+vi.mock('../../services/watch', () => ({ watchRoom: room.watchRoom, roomEntry: room.roomEntry }));
+vi.mock('../../services/store', () => ({
+  useStore: (pick: (s: object) => unknown) => pick({ playlists: [] }),
+}));
+vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFriendsOn: () => true }));
+
+const { PaneRoomOverlay } = await import('./PaneRoomOverlay');
+const { roomStartOf } = await import('./live-room-links');
+const { inRoomState } = await import('@vaxora/core/rooms/testing');
+const { drawing } = await import('../../ui/testing/dom');
+
+const { draw } = drawing();
+
+const NEWS = { kind: 'live' as const, name: 'Nine News' };
+const PANE = { left: 10, top: 20, width: 640, height: 360, borderRadius: 8 };
+const member = (id: string, me = false) => ({ id, name: id, platform: 'web', me, state: 'waiting' as const });
+const clean = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+
+/** In a live room of Nine News with Ana, this device playing its channel. */
+function withAna(fields: Parameters<typeof inRoomState>[2]) {
+  const state = inRoomState('r1', NEWS, { attached: true, tapping: true, ...fields });
+  return { ...state, room: { ...state.room, members: [member('me', true), member('Ana')] } };
+}
+
+describe('the room over the desk’s live pane', () => {
+  it.each<[string, ReturnType<typeof withAna>, boolean, string, readonly string[]]>([
+    [
+      'a member levelling: the strip at the foot',
+      withAna({ sync: { state: 'listening', pass: 1 }, standing: 'levelling' }),
+      true,
+      'room-strip',
+      ['With Ana', 'Waiting to sync'],
+    ],
+    [
+      'level: the strip says so',
+      withAna({ sync: { state: 'level' }, standing: 'level' }),
+      true,
+      'room-strip',
+      ['With Ana', 'In sync'],
+    ],
+    [
+      'a copy with other sound: the failure cover',
+      withAna({ sync: { state: 'apart', reason: 'no_match' }, standing: 'apart', pass: 3 }),
+      true,
+      'room-cover-failed',
+      ['Couldn’t sync', 'We tried 3 times and couldn’t line your picture up with theirs.'],
+    ],
+    [
+      'a stream that keeps falling behind: the question',
+      withAna({ sync: { state: 'apart', reason: 'unsteady' }, standing: 'apart' }),
+      true,
+      'room-question',
+      ['Your stream keeps falling behind. Watch without syncing?'],
+    ],
+    [
+      'no engine attached while the pane plays',
+      withAna({ attached: false, tapping: false }),
+      true,
+      'room-strip',
+      ['Syncing isn’t available on this device yet'],
+    ],
+  ])('%s', (_name, state, playing, shown, texts) => {
+    act(() => {
+      room.matching.set(null);
+      room.state.set(state);
+    });
+    const page = draw(<PaneRoomOverlay pane={PANE} playing={playing} />);
+    const part = page.querySelector(`[data-testid="${shown}"]`);
+    expect(part).not.toBeNull();
+    for (const text of texts) expect(clean(part?.textContent)).toContain(text);
+    // Over a pane the cover is no dialog of the whole screen.
+    expect(page.querySelector('[aria-modal="true"]')).toBeNull();
+  });
+
+  it('an idle pane in a room without an engine says nothing of syncing', () => {
+    room.state.set(withAna({ attached: false, tapping: false }));
+    const page = draw(<PaneRoomOverlay pane={PANE} playing={false} />);
+    expect(clean(page.querySelector('[data-testid="room-strip"]')?.textContent)).not.toContain('Syncing');
+  });
+
+  it('shows nothing outside a room', () => {
+    room.state.set({ kind: 'none' });
+    const page: HTMLElement | null = draw(<PaneRoomOverlay pane={PANE} playing />);
+    expect(page?.querySelector('[data-testid="pane-room"]') ?? null).toBeNull();
+  });
+
+  it('covers the pane while the room’s channel is found, from 300 ms after the entry began', () => {
+    vi.useFakeTimers({ now: 100_000 });
+    try {
+      room.state.set(withAna({ sync: { state: 'listening', pass: 1 }, standing: 'levelling' }));
+      room.matching.set({ roomId: 'r1', since: 100_000 - 200 });
+      const page = draw(<PaneRoomOverlay pane={PANE} playing />);
+      expect(page.querySelector('[data-testid="room-cover-matching"]')).toBeNull();
+      act(() => vi.advanceTimersByTime(100));
+      const cover = page.querySelector('[data-testid="room-cover-matching"]');
+      expect(clean(cover?.textContent)).toContain('Finding Nine News in your playlists');
+      expect(page.querySelector('[data-testid="room-strip"]')).toBeNull();
+      // Cancel leaves the room.
+      room.calls.length = 0;
+      act(() =>
+        (page.querySelector('[data-testid="room-cover-cancel"] [role="button"]') as HTMLElement).click(),
+      );
+      expect(room.calls).toEqual(['leave']);
+    } finally {
+      room.matching.set(null);
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('starting a room from a live channel', () => {
+  const deps = (outcome: string, replaying: boolean) => {
+    const did: string[] = [];
+    return {
+      did,
+      deps: {
+        create: async (title: { name: string }) => {
+          did.push(`create ${title.name}`);
+          return outcome;
+        },
+        replaying: () => replaying,
+        goLive: () => void did.push('goLive'),
+      },
+    };
+  };
+
+  it('offers no start for a channel without a name to watch together', () => {
+    expect(roomStartOf({ name: '   ' }, deps('in', false).deps)).toBeUndefined();
+  });
+
+  it.each([
+    ['entered while replaying: back to live', 'in', true, ['create Nine News', 'goLive']],
+    ['entered at live', 'in', false, ['create Nine News']],
+    ['refused while replaying: the replay goes on', 'unreachable', true, ['create Nine News']],
+    ['left while replaying', 'left', true, ['create Nine News']],
+  ])('%s', async (_name, outcome, replaying, did) => {
+    const made = deps(outcome, replaying);
+    const start = roomStartOf({ name: 'Nine News' }, made.deps);
+    expect(await start?.()).toBe(outcome);
+    expect(made.did).toEqual(did);
+  });
+});
