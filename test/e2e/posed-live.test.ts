@@ -126,6 +126,7 @@ describe('the expanded live player beside a fold', () => {
   beforeEach(async () => {
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close()).catch(() => undefined);
     await page.setViewport(DESKTOP);
+    provider.resetSwitches();
     provider.stats.reset();
   });
 
@@ -236,6 +237,24 @@ describe('the expanded live player beside a fold', () => {
       await shot(page, 'posed-live-tent');
     },
   );
+
+  it('puts the failure block over a posed picture and keeps only the way out beside it', SLOW, async () => {
+    provider.switches.only = /\/102\./;
+    provider.switches.failStatus = 404;
+    await openPosed('book');
+    await drawn('split-deck');
+    await page.click(`${byTestId('deck-controls')} [aria-label="Next channel"]`);
+    await until('the failure over the picture', async () =>
+      (await page.$(`${byTestId('stage-box')} ${byTestId('stream-error')}`)) ? true : undefined,
+    );
+    await drawn('pose-exit');
+    expect(await page.$(byTestId('split-deck'))).toBeNull();
+    expect(await labels(page, 'pose-exit')).toEqual(['Close player']);
+    await page.click(`${byTestId('pose-exit')} [aria-label="Close player"]`);
+    await until('the player closed', async () =>
+      (await page.$(byTestId('live-player'))) ? undefined : true,
+    );
+  });
 
   it.each([
     ['1280 × 800', DESKTOP],

@@ -162,4 +162,16 @@ describe('the title player beside a fold', () => {
     await drawn('tent-title');
     await shot(page, 'posed-title-tent');
   });
+
+  it('offers "Full screen" beside a flat fold, with the film in the first pane', SLOW, async () => {
+    await watch('wide', FILM);
+    await drawn('split-deck');
+    expect((await boxOf(page, byTestId('split-deck'))).left).toBeGreaterThanOrEqual(656 - 1);
+    await playingSkips('deck-controls');
+    const chips = await page.$$eval(`${byTestId('pose-chips')} [role="button"]`, (found) =>
+      found.map((b) => b.getAttribute('aria-label')),
+    );
+    expect(chips).toContain('Full screen');
+    await shot(page, 'posed-title-wide');
+  });
 });
