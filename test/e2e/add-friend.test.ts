@@ -113,7 +113,7 @@ describe('the add-friend screen in two windows', () => {
   let bob: Shell;
   const said: string[] = [];
   /** How the next own-code request of Ann's window is answered. */
-  let codeAnswer: 'pass' | 'short' | 'hold' = 'pass';
+  let codeAnswer: 'pass' | 'short' | 'hold' | 'fail' = 'pass';
   const heldCodes: HTTPRequest[] = [];
 
   async function signedIn(page: Page, email: string): Promise<void> {
@@ -154,7 +154,8 @@ describe('the add-friend screen in two windows', () => {
           headers: { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
           body: JSON.stringify({ code: 'SHORT234', expiresInSec: 4 }),
         });
-      } else if (own && codeAnswer === 'hold') heldCodes.push(request);
+      } else if (own && codeAnswer === 'fail') void request.abort('failed');
+      else if (own && codeAnswer === 'hold') heldCodes.push(request);
       else void request.continue();
     });
     await Promise.all([ann.page.setViewport(DESKTOP), bob.page.setViewport(DESKTOP)]);
@@ -330,6 +331,26 @@ describe('the add-friend screen in two windows', () => {
     );
     expect(await a.$eval(field, (e) => (e as HTMLInputElement).value)).toBe('');
     expect(plain(await textIn(a, 'add-friend-address'))).not.toContain('They get the request in Vaxora.');
+  });
+
+  it('keeps the shown code when a new one fails, with the failure under its row', SLOW, async () => {
+    const a = ann.page;
+    const code = await untilText(a, 'add-friend-code', (t) => CODE_PATTERN.test(t), 'Ann’s code');
+    codeAnswer = 'fail';
+    await pressRow(a, 'add-friend-renew', 'Get a new code');
+    await untilText(
+      a,
+      'add-friend-renew',
+      (t) => t.includes('Can’t reach Vaxora. Check the connection, then try again.'),
+      'the failure under the row',
+    );
+    codeAnswer = 'pass';
+    expect(await textIn(a, 'add-friend-code')).toBe(code);
+    expect(await textIn(a, 'add-friend-valid')).toMatch(/^Works for \d+ minutes?$/);
+    // Asking again clears it and brings a new code.
+    await pressRow(a, 'add-friend-renew', 'Get a new code');
+    await untilText(a, 'add-friend-code', (t) => CODE_PATTERN.test(t) && t !== code, 'the next code');
+    expect(await textIn(a, 'add-friend-renew')).not.toContain('Can’t reach Vaxora');
   });
 
   it('splits into the code and the forms beside a fold', SLOW, async () => {
