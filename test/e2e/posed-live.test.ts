@@ -165,8 +165,11 @@ describe('the expanded live player beside a fold', () => {
       await page.evaluate((single) => vaxoraTestFold.set(single), DESKTOP_FOLDS.single);
       await gone('split-deck');
       await drawn('stage-band');
-      const full = await boxOf(page, byTestId('live-picture'));
-      expect([full.left, full.width]).toEqual([0, DESKTOP.width]);
+      // The desktop player takes the window view again: the picture fills the window.
+      await until('the picture across the window', async () => {
+        const full = await boxOf(page, byTestId('live-picture'));
+        return full.left === 0 && full.width === DESKTOP.width ? true : undefined;
+      });
       expect(asked(channel.url.split('/').pop()!.split('.')[0]!)).toBe(streams);
       expect((await read()).mode).toBe('expanded');
     },

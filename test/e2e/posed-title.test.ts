@@ -125,13 +125,22 @@ describe('the title player beside a fold', () => {
       ]);
       await shot(page, 'posed-title-book');
 
-      const asked = films('1001').length;
+      // A new opening of the film would ask for it from its first byte again.
+      const openings = () =>
+        films('1001').filter((r) => {
+          const range = r.headers['range'];
+          return range === undefined || range === 'bytes=0-';
+        }).length;
+      const asked = openings();
+      expect(asked).toBeGreaterThan(0);
       await page.evaluate((single) => vaxoraTestFold.set(single), DESKTOP_FOLDS.single);
       await until('the deck gone', async () => ((await page.$(byTestId('split-deck'))) ? undefined : true));
       await drawn('stage-band');
-      const stage = await boxOf(page, byTestId('stage-box'));
-      expect(stage.left).toBe(0);
-      expect(films('1001').length).toBe(asked);
+      await until('the stage from the window’s edge', async () =>
+        (await boxOf(page, byTestId('stage-box'))).left === 0 ? true : undefined,
+      );
+      await new Promise((done) => setTimeout(done, 600));
+      expect(openings()).toBe(asked);
     },
   );
 
