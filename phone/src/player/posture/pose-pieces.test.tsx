@@ -11,10 +11,14 @@ vi.mock('react-native-svg', () => import(/* @vite-ignore */ svgWeb));
 vi.mock('../../ui/buttons', async () => ({
   PressArea: (await import('../../ui/buttons/PressArea')).PressArea,
 }));
+vi.mock('../../ui/chips', async () => ({
+  ChipButton: (await import('../../ui/chips/ChipButton')).ChipButton,
+}));
 vi.mock('../../ui/scene/safe-area', async () => (await import('../../ui/testing/scene-double')).safeArea());
 
 const { DeckControls } = await import('./DeckControls');
 const { TentColumn } = await import('./TentColumn');
+const { PoseChips } = await import('./decks');
 const { drawing, styleOf } = await import('../../ui/testing/dom');
 type Control = import('@vaxora/core/playback/live').LiveControl;
 
@@ -69,5 +73,26 @@ describe('the deck pieces', () => {
     ]);
     press(page, 'Close player');
     expect(pressed).toEqual(['close']);
+  });
+
+  it('lay the player’s ways out as chips, and nothing without any', () => {
+    const pressed: string[] = [];
+    const page = draw(
+      <PoseChips
+        chips={[
+          {
+            key: 'tracks',
+            icon: 'tracks',
+            label: 'Audio & subtitles',
+            onPress: () => pressed.push('tracks'),
+          },
+          { key: 'screen', icon: 'fullscreen', label: 'Full screen', onPress: () => pressed.push('screen') },
+        ]}
+      />,
+    );
+    expect(orbs(page).map(({ label }) => label)).toEqual(['Audio & subtitles', 'Full screen']);
+    press(page, 'Audio & subtitles');
+    expect(pressed).toEqual(['tracks']);
+    expect(draw(<PoseChips chips={[]} />)).toBeNull();
   });
 });
