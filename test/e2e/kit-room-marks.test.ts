@@ -1,10 +1,12 @@
 // The room cover's marks in the real window: the sync mark turning through its loop, its pictures
 // at three points of the loop told apart, standing still under reduced motion; and the cover's ground
-// blurring what it covers.
+// blurring what it covers; the QR plate read back by a camera's decoder.
+import jsQR from 'jsqr';
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { byTestId, openKit, shot, startKitShell } from './kit-page';
+import { byTestId, openKit, rgb, shot, startKitShell } from './kit-page';
+import { C } from '@vaxora/tokens';
 
 const WINDOW = { width: 1280, height: 800 };
 const SECTION = 'section=room-marks';
@@ -81,16 +83,18 @@ describe('the room marks in the window', () => {
     await page.emulateMediaFeatures([{ name: 'prefers-reduced-motion', value: 'reduce' }]);
     try {
       await openKit(page, SECTION, byTestId('kit-sync-176'));
-      const first = await pictureOf(page, 'kit-sync-at-0');
       const turns: number[] = [];
       for (let i = 0; i < 4; i += 1) {
         turns.push(await turnIn(page, 'kit-sync-176', 'sync-mark-lead'));
         await page.evaluate(() => new Promise((done) => setTimeout(done, 250)));
       }
       expect(turns).toEqual([-90, -90, -90, -90]);
-      const still = await page.$(`${byTestId('kit-sync-176')} ${byTestId('sync-mark')}`);
-      expect(still).not.toBeNull();
-      expect(first.length).toBeGreaterThan(0);
+      // Every layer stands as in the loop's first picture.
+      const layers = (cell: string) =>
+        page.$$eval(`${byTestId(cell)} ${byTestId('sync-mark')} *`, (all) =>
+          all.map((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform].join(' ')),
+        );
+      expect(await layers('kit-sync-104')).toEqual(await layers('kit-sync-at-0'));
     } finally {
       await page.emulateMediaFeatures([]);
     }
@@ -109,5 +113,36 @@ describe('the room marks in the window', () => {
       };
     });
     expect(ground).toEqual({ colour: 'rgba(4, 8, 14, 0.8)', blur: 'blur(20px)', fills: true });
+  });
+
+  it('draws QR plates a decoder reads back, and an empty plate in the surface colour', async () => {
+    await openKit(page, 'section=qr-plate', byTestId('kit-qr-empty'));
+    const read = async (cell: string) => {
+      const png = await pictureOf(page, cell);
+      const pixels = await page.evaluate(async (source) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${source}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return {
+          w: image.width,
+          h: image.height,
+          data: [...context.getImageData(0, 0, image.width, image.height).data],
+        };
+      }, png);
+      return jsQR(new Uint8ClampedArray(pixels.data), pixels.w, pixels.h)?.data ?? null;
+    };
+    expect(await read('kit-qr-code')).toMatch(/\/friend\/K7M2PQ9X$/);
+    expect(await read('kit-qr-long')).toMatch(/\/friend\/(K7M2PQ9X){8}$/);
+    const empty = await page.$eval(`${byTestId('kit-qr-empty')} ${byTestId('qr-plate')}`, (e) => ({
+      ground: getComputedStyle(e).backgroundColor,
+      symbol: e.querySelector('svg') !== null,
+      hidden: e.getAttribute('aria-hidden'),
+    }));
+    expect(empty).toEqual({ ground: rgb(C.surface), symbol: false, hidden: 'true' });
+    await shot(page, 'kit-qr-plate');
   });
 });
