@@ -208,6 +208,14 @@ describe('the add-friend screen in two windows', () => {
       expect([plate!.width, plate!.height]).toEqual([136, 136]);
       expect(symbol!.left - plate!.left).toBeGreaterThanOrEqual(10);
       expect(plate!.bottom - symbol!.bottom).toBeGreaterThanOrEqual(10);
+      // One level-1 heading, and the code's caption a heading below it.
+      const headings = await a.$$eval(`${SCREEN} [role="heading"]`, (all) =>
+        all
+          .filter((h) => h.getClientRects().length > 0)
+          .map((h) => [h.getAttribute('aria-level'), h.textContent]),
+      );
+      expect(headings.filter(([level]) => level === '1').map(([, text]) => text)).toEqual(['Add a friend']);
+      expect(headings.map(([, text]) => text?.toLowerCase())).toContain('your code');
       await shot(a, 'add-friend');
 
       // A new code is asked for: the shown one stays until the new one comes.
