@@ -13,15 +13,25 @@
  * every title's verdict within 2 s of the first rows; no row drawn again by a refresh of an unchanged
  * view.
  *
- *   npx tsx bench/friends/friends-list.ts [channels] [friends]   (default: 100000 200)
+ * `--profile` prints the page's heaviest functions and what ran in its tasks over 16 ms while the
+ * screen opened and judged its titles; the changed properties of each row drawn again are named.
+ *
+ *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile]   (default: 100000 200)
  */
 import type { Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
 import { holdDevBackend } from '../../test/e2e/dev-backend';
-import { APP_ORIGIN, addSyncedPlaylist, startKitShell } from '../../test/e2e/kit-page';
+import { reloaded, TEST_PAGE } from '../../test/e2e/harness';
+import { APP_ORIGIN } from '../../src/runtime/origins';
+import { profiled } from '../page-profile';
+import { startShell } from '../shell-harness';
 
-const [channelsArg, friendsArg] = process.argv.slice(2).map(Number);
+const PROFILE = process.argv.includes('--profile');
+const [channelsArg, friendsArg] = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map(Number);
 const CHANNELS = Number.isFinite(channelsArg) ? channelsArg! : 100_000;
 const FRIENDS = Number.isFinite(friendsArg) ? friendsArg! : 200;
 const GOALS = { taskMs: 16, verdictsMs: 2000, redrawnRows: 0 };
@@ -32,7 +42,11 @@ const REFRESHES = 2;
 const REFRESH_MS = 10_000;
 
 declare const vaxoraTestSeam: {
-  store: { setState(patch: Record<string, unknown>): void };
+  store: {
+    setState(patch: Record<string, unknown>): void;
+    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
+  };
+  channelSync: { syncChannels(id: string): Promise<number> };
   services: {
     account: {
       getState(): {
@@ -49,6 +63,7 @@ declare const vaxoraFriendsProbe: {
   verdictsAt: number | null;
   counting: boolean;
   redrawn: Record<string, number>;
+  changed: Record<string, number>;
 };
 
 /**
@@ -56,7 +71,7 @@ declare const vaxoraFriendsProbe: {
  * and a commit hook that counts the rows drawn again while `counting` is on.
  */
 const PROBE = `(() => {
-  const probe = { gaps: [], firstRowAt: null, verdictsAt: null, counting: false, redrawn: {} };
+  const probe = { gaps: [], firstRowAt: null, verdictsAt: null, counting: false, redrawn: {}, changed: {} };
   globalThis.vaxoraFriendsProbe = probe;
   const channel = new MessageChannel();
   let last = performance.now();
@@ -87,7 +102,14 @@ const PROBE = `(() => {
     const props = fiber.memoizedProps;
     const id = props && (props.testID || props['data-testid']);
     if (typeof id !== 'string' || !id.startsWith('friends-friend-')) return;
-    if (seen.has(id) && seen.get(id) !== props && probe.counting) probe.redrawn[id] = (probe.redrawn[id] || 0) + 1;
+    if (seen.has(id) && seen.get(id) !== props && probe.counting) {
+      probe.redrawn[id] = (probe.redrawn[id] || 0) + 1;
+      let row = fiber.return;
+      while (row && !(row.memoizedProps && 'friend' in row.memoizedProps)) row = row.return;
+      const was = row && row.alternate && row.alternate.memoizedProps;
+      if (was) for (const key of Object.keys(row.memoizedProps))
+        if (!Object.is(was[key], row.memoizedProps[key])) probe.changed[key] = (probe.changed[key] || 0) + 1;
+    }
     seen.set(id, props);
   };
   globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -146,13 +168,26 @@ const provider = await createFixtureProvider({ noMedia: true });
 const lineup = generatedLineup({ seed: SEED, channels: CHANNELS });
 provider.switches.lineup = lineup;
 const said: string[] = [];
-const shell = await startKitShell(said);
+const shell = await startShell({ webRoot: TEST_PAGE });
 try {
   const { page } = shell;
+  page.on('pageerror', (error) => said.push(`pageerror: ${String(error)}`));
+  await page.evaluateOnNewDocument(() => {
+    (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
+  });
+  await reloaded(page);
   await page.setViewport({ width: 1280, height: 800 });
   await signedIn(page);
   const started = Date.now();
-  await addSyncedPlaylist(page, await panelPlaylist(provider));
+  await page.evaluate(
+    async (given) => {
+      const { id: _id, createdAt: _at, ...fields } = given as unknown as Record<string, unknown>;
+      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(id);
+      await vaxoraTestSeam.channelSync.syncChannels(id);
+    },
+    await panelPlaylist(provider),
+  );
   console.log(`synced ${CHANNELS} channels in ${Date.now() - started} ms`);
 
   // Three friends in four watch a channel of the user's list, each a different one; the rest watch
@@ -171,13 +206,19 @@ try {
   });
 
   await page.evaluateOnNewDocument(PROBE);
-  await page.goto(`${APP_ORIGIN}/friends`);
-  const firstRowAt = await until('the first friend rows', () =>
-    page.evaluate(() => vaxoraFriendsProbe.firstRowAt ?? undefined),
-  );
-  const verdictsAt = await until('every verdict', () =>
-    page.evaluate(() => vaxoraFriendsProbe.verdictsAt ?? undefined),
-  );
+  const opened = async () => {
+    await page.goto(`${APP_ORIGIN}/friends`);
+    const first = await until('the first friend rows', () =>
+      page.evaluate(() => vaxoraFriendsProbe.firstRowAt ?? undefined),
+    );
+    const judged = await until('every verdict', () =>
+      page.evaluate(() => vaxoraFriendsProbe.verdictsAt ?? undefined),
+    );
+    return [first, judged] as const;
+  };
+  const [firstRowAt, verdictsAt] = PROFILE
+    ? await profiled(page, 'the friends screen', opened, { webRoot: TEST_PAGE, leastMs: GOALS.taskMs })
+    : await opened();
   const gaps = await page.evaluate(
     (from, to) => vaxoraFriendsProbe.gaps.filter((g) => g.at + g.ms >= from && g.at <= to),
     firstRowAt,
@@ -200,6 +241,10 @@ try {
   await sleep(1000);
   const redrawn = await page.evaluate(() => vaxoraFriendsProbe.redrawn);
   const redrawnRows = Object.values(redrawn).reduce((sum, n) => sum + n, 0);
+  if (PROFILE && redrawnRows > 0)
+    console.log(
+      `  changed row properties: ${JSON.stringify(await page.evaluate(() => vaxoraFriendsProbe.changed))}`,
+    );
 
   const verdictsMs = verdictsAt - firstRowAt;
   console.log(

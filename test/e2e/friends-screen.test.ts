@@ -265,7 +265,7 @@ describe('the friends screen in two windows', () => {
   );
 
   it(
-    'asks bob to watch along, shows the ask draining in the sheet, and asking Cleo takes it back',
+    'asks bob to watch along with the ask draining in the sheet, takes it back to ask Cleo, and joins bob once he accepts',
     SLOW,
     async () => {
       const a = ann.page;
@@ -303,6 +303,33 @@ describe('the friends screen in two windows', () => {
       await showsIn(a, bobRow, ['Watch along'], ['Asking bob']);
       await press(a, `friends-friend-${seeded.people.Cleo}`, 'Cancel');
       await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along'], ['Asking Cleo']);
+
+      // Asked again, bob accepts in his window: both are in one room and ann's plays her own copy.
+      await press(a, bobRow, 'Watch along');
+      await showsIn(a, bobRow, ['Asking bob']);
+      const b = bob.page;
+      await showsIn(b, 'watch-ask', ['ann wants to watch along', 'Accept', 'Not now']);
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await press(b, 'watch-ask', 'Accept');
+      await until('ann playing her own copy of bob’s channel', () =>
+        a.evaluate(
+          (name) => vaxoraTestSeam.livePlayback.getState().channel?.name === name || undefined,
+          bobChannel,
+        ),
+      );
+      // Back on the list, a friend in the user's own room offers nothing.
+      await a.evaluate(() => vaxoraTestSeam.router.back());
+      await showsIn(a, bobRow, [`Watching ${bobChannel}`], ['Watch along', 'Asking bob']);
+      const bobsRoom = await until('bob’s room listed', () =>
+        a.evaluate(
+          (full) =>
+            [...document.querySelectorAll('[data-testid^="friends-room-"]')]
+              .map((r) => r.getAttribute('data-testid'))
+              .find((id) => id !== full) ?? undefined,
+          `friends-room-${seeded.rooms.full}`,
+        ),
+      );
+      await showsIn(a, bobsRoom, ['bob'], ['Join', 'Full']);
     },
   );
 
