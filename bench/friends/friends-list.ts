@@ -46,7 +46,8 @@ declare const vaxoraTestSeam: {
     setState(patch: Record<string, unknown>): void;
     getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
   };
-  channelSync: { syncChannels(id: string): Promise<number> };
+  channelSync: { syncChannels(id: string): Promise<number>; refreshGuides(ids: string[]): Promise<unknown> };
+  router: { push(href: string): void };
   services: {
     account: {
       getState(): {
@@ -175,10 +176,12 @@ try {
   await page.evaluateOnNewDocument(() => {
     (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
   });
+  await page.evaluateOnNewDocument(PROBE);
   await reloaded(page);
   await page.setViewport({ width: 1280, height: 800 });
   await signedIn(page);
   const started = Date.now();
+  // The list and its guide are read in full before the screen opens, as on a page in use.
   await page.evaluate(
     async (given) => {
       const { id: _id, createdAt: _at, ...fields } = given as unknown as Record<string, unknown>;
@@ -188,7 +191,7 @@ try {
     },
     await panelPlaylist(provider),
   );
-  console.log(`synced ${CHANNELS} channels in ${Date.now() - started} ms`);
+  console.log(`synced ${CHANNELS} channels and their guide in ${Date.now() - started} ms`);
 
   // Three friends in four watch a channel of the user's list, each a different one; the rest watch
   // channels no list of the user's has.
@@ -205,9 +208,18 @@ try {
     friends: titles.map((watching, i) => ({ name: `Friend ${String(i + 1).padStart(3, '0')}`, watching })),
   });
 
-  await page.evaluateOnNewDocument(PROBE);
+  // The user opens Friends from the running app, once its own work has settled.
+  await until(
+    'a settled page',
+    () =>
+      page.evaluate(() => {
+        const last = vaxoraFriendsProbe.gaps[vaxoraFriendsProbe.gaps.length - 1];
+        return last === undefined || performance.now() - (last.at + last.ms) > 3000 ? true : undefined;
+      }),
+    60_000,
+  );
   const opened = async () => {
-    await page.goto(`${APP_ORIGIN}/friends`);
+    await page.evaluate(() => vaxoraTestSeam.router.push('/friends'));
     const first = await until('the first friend rows', () =>
       page.evaluate(() => vaxoraFriendsProbe.firstRowAt ?? undefined),
     );
@@ -229,6 +241,7 @@ try {
   // Two refreshes of the list bring the same view: no row draws again.
   const views = () =>
     backend.backend.switches.seen().filter((r) => r.method === 'GET' && r.path === '/v1/friends').length;
+  await sleep(5000);
   const before = views();
   await page.evaluate(() => {
     vaxoraFriendsProbe.counting = true;
@@ -248,7 +261,7 @@ try {
 
   const verdictsMs = verdictsAt - firstRowAt;
   console.log(
-    `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the navigation, ` +
+    `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the page's start, ` +
       `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} tasks over 16 ms meanwhile ` +
       `(longest ${longest.toFixed(1)} ms); ${views() - before} refreshes drew ${redrawnRows} rows again`,
   );

@@ -4,7 +4,16 @@
  * they were, a failed check is tried again after a growing wait, and a title stays "unknown" until
  * an answer says otherwise.
  */
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { isOffProfile } from '../access/verdicts';
 import { shelvedCopies, type ShelvesAnswer } from '../details/shelves';
 import { vodKindOf, type VodTitleIdentity } from '../catalogue/title-copies';
@@ -142,8 +151,11 @@ export function createOwnChecks(scheduler: IdleScheduler) {
             .then(
               (result) => {
                 if (!live) return;
-                setFailed(null);
-                handler.current(result);
+                // The answers may redraw many rows: a render the page can break up between frames.
+                startTransition(() => {
+                  setFailed(null);
+                  handler.current(result);
+                });
               },
               () => {
                 if (!live) return;

@@ -10,7 +10,7 @@ import {
   type OwnChannelIndex,
   type OwnSourcesState,
 } from '../room-entry/own-channel';
-import { frameSpent, runInSlices, SLICE_MS } from '../time/slicing';
+import { FRAME_MS, frameSpent, runInSlices } from '../time/slicing';
 import type { Timers } from '../time/timers';
 import type { LiveTitle } from '../titles/watch-title';
 import { ownListsToken, type OwnListsState, type OwnListsStore } from './own-checks';
@@ -37,7 +37,7 @@ export type OwnChannelFinder = (title: LiveTitle) => Promise<OwnChannelAnswer>;
 
 export function createOwnChannelFinder(deps: OwnFinderDeps): OwnChannelFinder {
   const { store, cache, timers, now } = deps;
-  const budgetMs = deps.budgetMs ?? SLICE_MS;
+  const budgetMs = deps.budgetMs ?? FRAME_MS;
   let built: { readonly token: object; readonly index: Promise<OwnChannelIndex> } | undefined;
   const waiting: Waiting[] = [];
   let draining = false;

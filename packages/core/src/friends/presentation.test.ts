@@ -17,6 +17,8 @@ import {
   copyChoiceLine,
   friendCards,
   friendGroups,
+  friendOrder,
+  offeredTitles,
   friendsRowOf,
   friendTint,
   presenceOf,
@@ -301,6 +303,36 @@ describe('offers', () => {
         NEWS,
       ].map((t) => test(t as WatchTitle)),
     ).toEqual(['unknown', 'held', 'off-profile', 'lacking', 'unknown']);
+  });
+});
+
+describe('the friends list order', () => {
+  const watching = (id: string) => friend(id, { online: true, watching: { title: NEWS } });
+  const online = (id: string) => friend(id, { online: true });
+  it.each<[string, Friend[], string[]]>([
+    ['online first in the view', [online('o1'), watching('w1'), watching('w2')], ['w1', 'w2', 'o1']],
+    [
+      'offline between',
+      [friend('x1'), watching('w1'), online('o1'), watching('w2')],
+      ['w1', 'w2', 'o1', 'x1'],
+    ],
+    [
+      'equals keep the view order',
+      [online('b'), online('a'), friend('z'), friend('y')],
+      ['b', 'a', 'z', 'y'],
+    ],
+    ['none', [], []],
+  ])('%s', (_, friends, order) => {
+    expect(friendOrder(friends).map((f) => f.id)).toEqual(order);
+  });
+
+  it('offers every room title and every watched title, none for a missing view', () => {
+    const view = viewOf(
+      [watching('w1'), online('o1'), friend('x', { watching: { title: FILM } })],
+      [room('r', { title: EPISODE })],
+    );
+    expect(offeredTitles(view)).toEqual([EPISODE, NEWS, FILM]);
+    expect(offeredTitles(null)).toEqual([]);
   });
 });
 

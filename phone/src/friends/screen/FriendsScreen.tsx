@@ -5,6 +5,7 @@
  */
 import {
   createRef,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -60,7 +61,21 @@ const ADD_HREF = '/friends/add';
 const AGAIN = 'again';
 const PLACEHOLDERS = 3;
 
+/** Friend rows drawn with the first frame; the rest follow in a render the page may break up. */
+const FIRST_ROWS = 24;
+
 const viewOf = (state: FriendsState) => state.view;
+
+/** How many of the rows to draw: the first ones at once, all of them from the next frame on. */
+function useDrawnRows(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (drawn >= total) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(total)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
 const askingOf = (state: FriendsState) => state.asking;
 
 export function FriendsScreen() {
@@ -164,7 +179,8 @@ function FriendsList() {
   }, []);
 
   const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
-  const ordered = view === null ? [] : friendOrder(view.friends);
+  const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
+  const drawn = useDrawnRows(ordered.length);
 
   let body: ReactNode;
   if (view === null && failure === null) {
@@ -228,7 +244,7 @@ function FriendsList() {
         {(view.friends.length > 0 || view.outgoing.length > 0) && (
           <Section title={texts.sections.friends}>
             <Walked>
-              {ordered.map((friend) => (
+              {ordered.slice(0, drawn).map((friend) => (
                 <FriendRow
                   key={friend.id}
                   friend={friend}
