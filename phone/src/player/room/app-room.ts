@@ -26,6 +26,16 @@ export interface StatusSource {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * How a status reads for keeping its record: a running hold's time left counts in the whole seconds
+ * the strip shows, so that the record stays the same between them instead of changing each moment.
+ */
+function readingOf(status: LiveRoomStatus): string {
+  const strip = status.strip;
+  if (strip?.kind !== 'holding') return JSON.stringify(status);
+  return JSON.stringify({ ...status, strip: { ...strip, remainingMs: Math.ceil(strip.remainingMs / 1000) } });
+}
+
 /** The status of the room's live title; the same record while it reads the same. */
 export function liveStatusSource(
   sources: RoomSources,
@@ -33,12 +43,12 @@ export function liveStatusSource(
   countdown: boolean,
 ): StatusSource {
   let last: LiveRoomStatus = NO_ROOM_STATUS;
-  let lastText = JSON.stringify(last);
+  let lastText = readingOf(last);
   const get = (): LiveRoomStatus => {
     const next =
       liveRoomStatus(sources.room.get(), sources.matching.get(), sources.now(), showUnavailable) ??
       NO_ROOM_STATUS;
-    const text = JSON.stringify(next);
+    const text = readingOf(next);
     if (text !== lastText) {
       last = next;
       lastText = text;

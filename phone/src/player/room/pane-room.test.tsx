@@ -62,6 +62,7 @@ vi.mock('../../services/watch-hooks', () => ({ useFriends: () => false, useFrien
 
 const { PaneRoomOverlay } = await import('./PaneRoomOverlay');
 const { roomStartOf } = await import('./live-room-links');
+const appRoom = await import('./app-room');
 const { inRoomState } = await import('@vaxora/core/rooms/testing');
 const { drawing } = await import('../../ui/testing/dom');
 
@@ -70,7 +71,8 @@ const { draw } = drawing();
 const NEWS = { kind: 'live' as const, name: 'Nine News' };
 const PANE = { left: 10, top: 20, width: 640, height: 360, borderRadius: 8 };
 const member = (id: string, me = false) => ({ id, name: id, platform: 'web', me, state: 'waiting' as const });
-const clean = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
+const clean = (text: string | null | undefined) =>
+  (text ?? '').replace(/[\u2066-\u2069]/g, '').replace(/[\u00a0\u202f]/g, ' ');
 
 /** In a live room of Nine News with Ana, this device playing its channel. */
 function withAna(fields: Parameters<typeof inRoomState>[2]) {
@@ -93,6 +95,17 @@ describe('the room over the desk’s live pane', () => {
       true,
       'room-strip',
       ['With Ana', 'In sync'],
+    ],
+    [
+      'held to line up with the others: the strip counts down',
+      withAna({
+        sync: { state: 'hold', pass: 1, holdId: 'h1', ms: 4200 },
+        standing: 'levelling',
+        holdEndsAt: Date.now() + 60_000,
+      }),
+      true,
+      'room-strip',
+      ['With Ana', 'Waiting for the others · 60 s'],
     ],
     [
       'a copy with other sound: the failure cover',
@@ -194,5 +207,29 @@ describe('starting a room from a live channel', () => {
     const start = roomStartOf({ name: 'Nine News' }, made.deps);
     expect(await start?.()).toBe(outcome);
     expect(made.did).toEqual(did);
+  });
+});
+
+describe('the app room’s status as a store', () => {
+  it('keeps one record through a hold’s second and reads anew when the shown second changes', () => {
+    const { liveStatusSource } = appRoom;
+    let now = 10_000;
+    const state = withAna({
+      sync: { state: 'hold', pass: 1, holdId: 'h1', ms: 4200 },
+      standing: 'levelling',
+      holdEndsAt: 12_500,
+    });
+    const quiet = { get: () => null, subscribe: () => () => undefined };
+    const source = liveStatusSource(
+      { room: { get: () => state, subscribe: () => () => undefined }, matching: quiet, now: () => now },
+      true,
+      false,
+    );
+    const first = source.get();
+    expect(first.strip).toEqual({ kind: 'holding', remainingMs: 2500, ms: 4200 });
+    now += 300;
+    expect(source.get()).toBe(first);
+    now = 11_600;
+    expect(source.get().strip).toEqual({ kind: 'holding', remainingMs: 900, ms: 4200 });
   });
 });
