@@ -267,6 +267,92 @@ describe('matching broadcasts to channels', () => {
   });
 });
 
+describe('matching on an index that remembers earlier asks', () => {
+  const specs: ChannelSpec[] = [
+    { name: 'Sport One' },
+    { name: 'Sport One HD', place: DE },
+    { name: 'Sport Two' },
+    { name: 'AT Sport Two' },
+    { name: 'Sport Two Deutschland' },
+    { name: 'Sports Two' },
+    { name: 'Eire Sport', place: { country: 'ie' } },
+    { name: 'Arena Sport 1', place: EXYU },
+  ];
+  const NAMES = [
+    'Sport One',
+    'Sport Two',
+    'DE: Sport Two',
+    'Eire Sport',
+    'Arena Sport',
+    'Sport One\nSport Two',
+  ];
+  const COUNTRIES = ['gb', 'de', 'at', 'ie', 'hr'];
+  const asks = fc.array(
+    fc.record({
+      country: fc.constantFrom(...COUNTRIES),
+      names: fc.array(fc.constantFrom(...NAMES), { minLength: 1, maxLength: 3 }),
+    }),
+    { minLength: 1, maxLength: 12 },
+  );
+  const named = (names: readonly string[]) => names.map((name) => ({ name, slug: name }));
+
+  it('answers each list of broadcasts as a new index would, whatever was asked before', () => {
+    const channels = specs.map(channel);
+    fc.assert(
+      fc.property(asks, (list) => {
+        const shared = indexSportChannels(channels, WORDS);
+        for (const { country, names } of list) {
+          const fresh = indexSportChannels(channels, WORDS);
+          const broadcasts = named(names);
+          expect(broadcastChannels(shared, broadcasts, country)).toEqual(
+            broadcastChannels(fresh, broadcasts, country),
+          );
+          expect(broadcasterChannels(shared, broadcasts[0]!, country)).toEqual(
+            broadcasterChannels(fresh, broadcasts[0]!, country),
+          );
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('answers each match of each day anew, the same ids with other broadcasts included', () => {
+    const channels = specs.map(channel);
+    fc.assert(
+      fc.property(fc.array(asks, { minLength: 1, maxLength: 3 }), (days) => {
+        const shared = indexSportChannels(channels, WORDS);
+        for (const countries of days) {
+          const byMatch = new Map([
+            ['m1', countries.map(({ country, names }) => ({ country, broadcasts: named(names) }))],
+          ]);
+          expect(matchChannels(shared, byMatch, { id: 'm1' })).toEqual(
+            matchChannels(indexSportChannels(channels, WORDS), byMatch, { id: 'm1' }),
+          );
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it.each<[string, string[][], string[]]>([
+    [
+      'one name holding a line break is not two names',
+      [['Sport One', 'Sport Two'], ['Sport One\nSport Two']],
+      [],
+    ],
+    [
+      'two names are not one',
+      [['Sport One\nSport Two'], ['Sport One', 'Sport Two']],
+      ['Sport One', 'Sport Two'],
+    ],
+  ])('%s', (_what, lists, last) => {
+    const index = indexSportChannels([{ name: 'Sport One' }, { name: 'Sport Two' }].map(channel), WORDS);
+    let found: string[] = [];
+    for (const names of lists) found = broadcastChannels(index, named(names), 'gb').map((c) => c.name);
+    expect(found).toEqual(last);
+  });
+});
+
 describe('the broadcaster page’s params', () => {
   const match = {
     home: 'Northbridge',

@@ -3,10 +3,11 @@
  * before a same-base or fuzzy one, a channel of the country before a neutral one, an earlier
  * broadcaster before a later one, then the better picture and the earlier channel.
  */
+import { readChannelTags } from '../channels';
 import { jaroWinkler } from '../guide/matching';
-import { inRegion } from '../places';
 import type { Channel } from '../playlists/channel';
-import { readName } from './broadcaster-names';
+import { inRegion, tagPlaces } from '../places';
+import { nameWords, readingOfWords, type NameReading, type NameWords } from './broadcaster-names';
 import { baseOf, compactKey, shapeKey, type SportChannelIndex, type SportIndexEntry } from './channel-index';
 import type { SportBroadcast, SportCountryBroadcasts } from './types';
 
@@ -24,11 +25,21 @@ export function qualityTier(quality: number): QualityTier {
   return quality < 0 ? 'sd' : 'other';
 }
 
-interface Found {
+/** One channel a broadcast matched, with its best sort key for the broadcast's first place in a list. */
+interface Candidate {
+  readonly channel: Channel;
   /** Smaller first; see `sortKey`. */
   readonly key: number;
   readonly fit: number;
   readonly quality: number;
+  /** The channel's position in the list, which stands for it within the index. */
+  readonly order: number;
+}
+
+/** Channels best first, each with its position in the list. */
+interface Ranked {
+  readonly channels: readonly Channel[];
+  readonly orders: readonly number[];
 }
 
 const POSITIONS = 2 ** 16;
@@ -59,81 +70,261 @@ function placeFit(entry: SportIndexEntry, country: string): number | null {
 /** How much one place in the broadcast list adds to a candidate's sort key. */
 const POSITION_STEP = 8 * ORDERS;
 
-/**
- * The candidates of a broadcaster's name in a country, found once per index: a day names the same
- * broadcasters match after match. Keys are those of the first place in a list.
- */
-const foundByIndex = new WeakMap<SportChannelIndex, Map<string, ReadonlyMap<Channel, Found>>>();
+// Scratch marks by list position, reused by every call: a channel counts as taken when its mark holds
+// the call's stamp. A call takes its stamp only once everything it reads is worked out, so that no
+// other call runs while it marks.
+let marks = new Uint32Array(1024);
+let stamp = 0;
 
-/** Each channel of one broadcast with its best candidate, its keys those of the list's first place. */
-function candidatesOf(
-  index: SportChannelIndex,
-  broadcast: SportBroadcast,
-  country: string,
-): ReadonlyMap<Channel, Found> {
-  let known = foundByIndex.get(index);
-  if (known === undefined) foundByIndex.set(index, (known = new Map()));
-  const id = `${country}\n${broadcast.name}`;
-  let found = known.get(id);
-  if (found === undefined) known.set(id, (found = findCandidates(index, broadcast, country)));
+function freshStamp(): number {
+  if (++stamp === 0xffffffff) {
+    marks.fill(0);
+    stamp = 1;
+  }
+  return stamp;
+}
+
+/** Marks the channel at a position with the stamp; false when it already was. */
+function took(order: number, mark: number): boolean {
+  if (order >= marks.length) {
+    const grown = new Uint32Array(Math.max(order + 1, marks.length * 2));
+    grown.set(marks);
+    marks = grown;
+  }
+  if (marks[order] === mark) return false;
+  marks[order] = mark;
+  return true;
+}
+
+/**
+ * The entries a broadcaster's reading finds in the index, whatever the country, in the order of their
+ * sort keys leaving out the place fit: looseness, match kind, then the picture and the list order.
+ */
+interface Hits {
+  readonly entries: readonly SportIndexEntry[];
+  /** Per entry, looseness times 3 plus the match kind: 0 to 5. */
+  readonly kinds: readonly number[];
+}
+
+interface Hit {
+  readonly entry: SportIndexEntry;
+  readonly kind: number;
+  readonly key: number;
+}
+
+type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
+
+/**
+ * What an index has worked out about broadcaster names: a day names the same broadcasters match after
+ * match, in country after country, and a competition's matches share their lists of them.
+ */
+interface Memo {
+  /** Per reading (its strict and loose variants), its entries. */
+  readonly hits: Map<string, Hits>;
+  /** Per broadcaster name, its words once cleaned of its tags, with the country its tags name. */
+  readonly names: Map<string, { readonly words: NameWords; readonly country: string | null }>;
+  /** Per country and broadcaster name, best first, keys those of a list's first place. */
+  readonly candidates: Map<string, readonly Candidate[]>;
+  /** Per country and list of broadcaster names. */
+  readonly lists: Map<string, Ranked>;
+  /** The same per list object and country: the day's matches share their lists. */
+  readonly listsOf: WeakMap<readonly SportBroadcast[], Map<string, Ranked>>;
+  /** Per list of a match's countries and their broadcasts, its channels. */
+  readonly matches: WeakMap<readonly SportCountryBroadcasts[], readonly Channel[]>;
+}
+
+const memos = new WeakMap<SportChannelIndex, Memo>();
+
+function memoOf(index: SportChannelIndex): Memo {
+  let memo = memos.get(index);
+  if (memo === undefined)
+    memos.set(
+      index,
+      (memo = {
+        hits: new Map(),
+        names: new Map(),
+        candidates: new Map(),
+        lists: new Map(),
+        listsOf: new WeakMap(),
+        matches: new WeakMap(),
+      }),
+    );
+  return memo;
+}
+
+/** A text added to a key so that no two different lists of texts give the same key. */
+const part = (text: string): string => `${text.length}:${text}`;
+
+/** The entries under the compact key of a variant's base, and the close ones of its shape. */
+function variantHits(index: SportChannelIndex, variant: string, loose: boolean, into: Hit[]): void {
+  const base = baseOf(variant);
+  const hit = (entry: SportIndexEntry, kind: number) => {
+    const looseness = loose || entry.loose ? 1 : 0;
+    const key = sortKey(looseness, kind, 0, 0, entry.quality, entry.order);
+    into.push({ entry, kind: looseness * 3 + kind, key });
+  };
+  for (const entry of index.byCompact.get(compactKey(base)) ?? [])
+    hit(entry, entry.key === variant ? 0 : entry.base === base ? 1 : 2);
+  // Many entries share a base: each distinct one is measured once.
+  const close = new Map<string, boolean>();
+  for (const entry of index.byShape.get(shapeKey(base)) ?? []) {
+    if (entry.base === base) continue;
+    let near = close.get(entry.base);
+    if (near === undefined) {
+      near = jaroWinkler(entry.base, base) >= SPORT_NAME_MIN;
+      close.set(entry.base, near);
+    }
+    if (near) hit(entry, 2);
+  }
+}
+
+function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hits {
+  const id = part(reading.whole) + reading.key;
+  let hits = memo.hits.get(id);
+  if (hits !== undefined) return hits;
+  const found: Hit[] = [];
+  if (reading.whole !== '') variantHits(index, reading.whole, false, found);
+  if (reading.key !== reading.whole && reading.key !== '') variantHits(index, reading.key, true, found);
+  found.sort((a, b) => a.key - b.key);
+  hits = { entries: found.map((hit) => hit.entry), kinds: found.map((hit) => hit.kind) };
+  memo.hits.set(id, hits);
+  return hits;
+}
+
+/** A broadcaster's name read for a country; its tags and words are read once for every country. */
+function readBroadcaster(index: SportChannelIndex, memo: Memo, name: string, country: string): NameReading {
+  let known = memo.names.get(name);
+  if (known === undefined) {
+    const cleaned = readChannelTags(name);
+    known = { words: nameWords(cleaned.name), country: tagPlaces(cleaned.tags).country };
+    memo.names.set(name, known);
+  }
+  return readingOfWords(known.words, known.country, country, index.words);
+}
+
+/** Each channel of one broadcast in a country with its best candidate, best first. */
+function candidatesOf(index: SportChannelIndex, memo: Memo, broadcast: SportBroadcast, country: string) {
+  const id = part(country) + broadcast.name;
+  let found = memo.candidates.get(id);
+  if (found === undefined) memo.candidates.set(id, (found = findCandidates(index, memo, broadcast, country)));
   return found;
 }
 
+/** Per looseness and match kind (six of them) times three place fits: where a candidate sorts. */
+const BUCKETS = 18;
+let bucketOf = new Uint8Array(256);
+let placedAt = new Int32Array(256);
+const bucketStarts = new Int32Array(BUCKETS + 1);
+
+/**
+ * The hits come sorted by every part of the key but the place fit, which ranks after looseness and
+ * match kind: spreading them over the buckets of those three, in order, sorts them for the country.
+ */
 function findCandidates(
   index: SportChannelIndex,
+  memo: Memo,
   broadcast: SportBroadcast,
   country: string,
-): Map<Channel, Found> {
-  const position = 0;
-  const reading = readName(broadcast.name, country, index.words);
-  const variants: [string, boolean][] = [[reading.whole, false]];
-  if (reading.key !== reading.whole) variants.push([reading.key, true]);
-  const found = new Map<Channel, Found>();
-  const consider = (entry: SportIndexEntry, kind: number, looseVariant: boolean) => {
-    const fit = placeFit(entry, country);
-    if (fit === null) return;
-    const key = sortKey(looseVariant || entry.loose ? 1 : 0, kind, fit, position, entry.quality, entry.order);
-    const held = found.get(entry.channel);
-    if (held === undefined || key < held.key) found.set(entry.channel, { key, fit, quality: entry.quality });
-  };
-  for (const [variant, loose] of variants) {
-    if (variant === '') continue;
-    const base = baseOf(variant);
-    for (const entry of index.byCompact.get(compactKey(base)) ?? [])
-      consider(entry, entry.key === variant ? 0 : entry.base === base ? 1 : 2, loose);
-    // Many entries share a base: each distinct one is measured once.
-    const close = new Map<string, boolean>();
-    for (const entry of index.byShape.get(shapeKey(base)) ?? []) {
-      if (entry.base === base) continue;
-      let near = close.get(entry.base);
-      if (near === undefined) {
-        near = jaroWinkler(entry.base, base) >= SPORT_NAME_MIN;
-        close.set(entry.base, near);
+): readonly Candidate[] {
+  const { entries, kinds } = hitsOf(index, memo, readBroadcaster(index, memo, broadcast.name, country));
+  const count = entries.length;
+  if (bucketOf.length < count) {
+    bucketOf = new Uint8Array(count * 2);
+    placedAt = new Int32Array(count * 2);
+  }
+  bucketStarts.fill(0);
+  for (let i = 0; i < count; i += 1) {
+    const fit = placeFit(entries[i]!, country);
+    const bucket = fit === null ? BUCKETS : kinds[i]! * 3 + fit;
+    bucketOf[i] = bucket;
+    if (bucket < BUCKETS) bucketStarts[bucket + 1]! += 1;
+  }
+  for (let b = 1; b <= BUCKETS; b += 1) bucketStarts[b]! += bucketStarts[b - 1]!;
+  const placed = bucketStarts[BUCKETS]!;
+  for (let i = 0; i < count; i += 1) {
+    const bucket = bucketOf[i]!;
+    if (bucket < BUCKETS) placedAt[bucketStarts[bucket]!++] = i;
+  }
+  // In key order, a channel's first candidate is its best.
+  const mark = freshStamp();
+  const best: Candidate[] = [];
+  let fitting = false;
+  for (let p = 0; p < placed; p += 1) {
+    const i = placedAt[p]!;
+    const entry = entries[i]!;
+    if (!took(entry.order, mark)) continue;
+    const kind = kinds[i]!;
+    const fit = bucketOf[i]! - kind * 3;
+    if (fit === 0) fitting = true;
+    const key = sortKey(kind >= 3 ? 1 : 0, kind % 3, fit, 0, entry.quality, entry.order);
+    best.push({ channel: entry.channel, key, fit, quality: entry.quality, order: entry.order });
+  }
+  return fitting ? best.filter((candidate) => candidate.fit !== 2) : best;
+}
+
+/**
+ * The channels of broadcasts in a country, best first: the broadcasts' own lists merged by sort key
+ * (a later place in the list adds the same to each of its keys, so each list stays in order), each
+ * channel where its best key puts it.
+ */
+function rankedChannels(
+  index: SportChannelIndex,
+  memo: Memo,
+  broadcasts: readonly SportBroadcast[],
+  country: string,
+): Ranked {
+  const lists = broadcasts.map((broadcast) => candidatesOf(index, memo, broadcast, country));
+  const channels: Channel[] = [];
+  const orders: number[] = [];
+  if (lists.length === 1) {
+    for (const candidate of lists[0]!) {
+      channels.push(candidate.channel);
+      orders.push(candidate.order);
+    }
+    return { channels, orders };
+  }
+  const at = lists.map(() => 0);
+  const mark = freshStamp();
+  for (;;) {
+    let from = -1;
+    let least = Number.POSITIVE_INFINITY;
+    for (let l = 0; l < lists.length; l += 1) {
+      const next = lists[l]![at[l]!];
+      if (next === undefined) continue;
+      const key = next.key + Math.min(l, POSITIONS - 1) * POSITION_STEP;
+      if (key < least) {
+        least = key;
+        from = l;
       }
-      if (near) consider(entry, 2, loose);
+    }
+    if (from < 0) return { channels, orders };
+    const { channel, order } = lists[from]![at[from]!]!;
+    at[from]! += 1;
+    if (took(order, mark)) {
+      channels.push(channel);
+      orders.push(order);
     }
   }
-  if ([...found.values()].some((f) => f.fit === 0))
-    for (const [channel, f] of found) if (f.fit === 2) found.delete(channel);
+}
+
+/** The channels of broadcasts in a country, as remembered for the index. */
+function listChannels(
+  index: SportChannelIndex,
+  memo: Memo,
+  broadcasts: readonly SportBroadcast[],
+  country: string,
+): Ranked {
+  let byCountry = memo.listsOf.get(broadcasts);
+  if (byCountry === undefined) memo.listsOf.set(broadcasts, (byCountry = new Map()));
+  let found = byCountry.get(country);
+  if (found !== undefined) return found;
+  let id = part(country);
+  for (const broadcast of broadcasts) id += part(broadcast.name);
+  found = memo.lists.get(id);
+  if (found === undefined) memo.lists.set(id, (found = rankedChannels(index, memo, broadcasts, country)));
+  byCountry.set(country, found);
   return found;
 }
-
-/** The channels carrying any of the broadcasts in a country, with their qualities, best first. */
-function ranked(index: SportChannelIndex, broadcasts: readonly SportBroadcast[], country: string) {
-  const best = new Map<Channel, Found>();
-  broadcasts.forEach((broadcast, position) => {
-    const later = Math.min(position, POSITIONS - 1) * POSITION_STEP;
-    for (const [channel, f] of candidatesOf(index, broadcast, country)) {
-      const key = f.key + later;
-      const held = best.get(channel);
-      if (held === undefined || key < held.key) best.set(channel, later === 0 ? f : { ...f, key });
-    }
-  });
-  return [...best].sort((a, b) => a[1].key - b[1].key);
-}
-
-/** The answers of `broadcastChannels` per index: a competition's matches name the same broadcasters. */
-const channelsByIndex = new WeakMap<SportChannelIndex, Map<string, readonly Channel[]>>();
 
 /** The channels that carry any of the broadcasts in a country (lower case), best first. */
 export function broadcastChannels(
@@ -141,29 +332,37 @@ export function broadcastChannels(
   broadcasts: readonly SportBroadcast[],
   country: string,
 ): Channel[] {
-  let known = channelsByIndex.get(index);
-  if (known === undefined) channelsByIndex.set(index, (known = new Map()));
-  const id = `${country}\n${broadcasts.map((broadcast) => broadcast.name).join('\n')}`;
-  let found = known.get(id);
-  if (found === undefined)
-    known.set(id, (found = ranked(index, broadcasts, country).map(([channel]) => channel)));
-  return [...found];
+  return [...listChannels(index, memoOf(index), broadcasts, country).channels];
 }
 
-/** A match's channels over its countries in list order, each channel once, where it first appears. */
+/**
+ * A match's channels over its countries in list order, each channel once, where it first appears.
+ * The list is shared by every match with the same list of broadcasts: it is not to be changed.
+ */
 export function matchChannels(
   index: SportChannelIndex,
-  byMatch: ReadonlyMap<string, readonly SportCountryBroadcasts[]>,
+  byMatch: MatchBroadcasts,
   match: { readonly id: string },
-): Channel[] {
-  const seen = new Set<Channel>();
+): readonly Channel[] {
+  const entries = byMatch.get(match.id);
+  if (entries === undefined) return [];
+  const memo = memoOf(index);
+  let found = memo.matches.get(entries);
+  if (found === undefined) memo.matches.set(entries, (found = unionOf(index, memo, entries)));
+  return found;
+}
+
+function unionOf(
+  index: SportChannelIndex,
+  memo: Memo,
+  entries: readonly SportCountryBroadcasts[],
+): readonly Channel[] {
+  const lists = entries.map(({ country, broadcasts }) => listChannels(index, memo, broadcasts, country));
+  if (lists.length === 1) return lists[0]!.channels;
+  const mark = freshStamp();
   const channels: Channel[] = [];
-  for (const { country, broadcasts } of byMatch.get(match.id) ?? [])
-    for (const channel of broadcastChannels(index, broadcasts, country))
-      if (!seen.has(channel)) {
-        seen.add(channel);
-        channels.push(channel);
-      }
+  for (const { channels: listed, orders } of lists)
+    for (let i = 0; i < listed.length; i += 1) if (took(orders[i]!, mark)) channels.push(listed[i]!);
   return channels;
 }
 
@@ -181,7 +380,7 @@ export function broadcasterChannels(
   country: string,
 ): BroadcasterTier[] {
   const byTier = new Map<QualityTier, Channel[]>();
-  for (const [channel, { quality }] of ranked(index, [broadcast], country)) {
+  for (const { channel, quality } of candidatesOf(index, memoOf(index), broadcast, country)) {
     const tier = qualityTier(quality);
     const list = byTier.get(tier);
     if (list === undefined) byTier.set(tier, [channel]);

@@ -71,6 +71,35 @@ function trailingCountry(
   return best;
 }
 
+/** What a name reads as before any country is known: its tokens and the country code it ends with. */
+export interface NameWords {
+  readonly tokens: readonly string[];
+  /** The tokens joined by single spaces. */
+  readonly whole: string;
+  /** The country of a trailing country code, or null. */
+  readonly peeled: string | null;
+}
+
+export function nameWords(name: string): NameWords {
+  const peeled = peelTrailingCountry(name);
+  const tokens = nameTokens(peeled.rest.replace(LETTERS_THEN_DIGITS, '$1 $2'));
+  return { tokens, whole: tokens.join(' '), peeled: peeled.country };
+}
+
+/** A name's words read with a first country (it wins) and a fallback country. */
+export function readingOfWords(
+  name: NameWords,
+  first: string | null,
+  fallback: string | null,
+  words: SportCountryWords,
+): NameReading {
+  const { tokens, whole } = name;
+  const country = first ?? name.peeled ?? fallback;
+  const trailing = trailingCountry(tokens, country, words);
+  if (trailing === null) return { whole, key: whole, country, behind: null };
+  return { whole, key: tokens.slice(0, tokens.length - trailing[1]).join(' '), country, behind: trailing[0] };
+}
+
 /** A name read with a first country (it wins) and a fallback country. */
 export function readingOf(
   name: string,
@@ -78,13 +107,7 @@ export function readingOf(
   fallback: string | null,
   words: SportCountryWords,
 ): NameReading {
-  const peeled = peelTrailingCountry(name);
-  const country = first ?? peeled.country ?? fallback;
-  const tokens = nameTokens(peeled.rest.replace(LETTERS_THEN_DIGITS, '$1 $2'));
-  const whole = tokens.join(' ');
-  const trailing = trailingCountry(tokens, country, words);
-  if (trailing === null) return { whole, key: whole, country, behind: null };
-  return { whole, key: tokens.slice(0, tokens.length - trailing[1]).join(' '), country, behind: trailing[0] };
+  return readingOfWords(nameWords(name), first, fallback, words);
 }
 
 /** A broadcaster's name: its place tags give its country, else the country it broadcasts in. */

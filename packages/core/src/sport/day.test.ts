@@ -118,6 +118,62 @@ describe('reading the day of several countries', () => {
     expect(merged.broadcasts.has('b')).toBe(false);
   });
 
+  it('lets matches with alike broadcasts share one list, and only those', () => {
+    const withSlugs = (id: string, names: [string, string][]): SportDayMatch => ({
+      ...match(id, '17', DAY_START + 12 * HOUR),
+      broadcasts: names.map(([name, slug]) => ({ name, slug })),
+    });
+    const one: [string, string] = ['Sport One', 'sport-one'];
+    const two: [string, string] = ['Sport Two', 'sport-two'];
+    const merged = mergeSportDays([
+      {
+        country: 'gb',
+        day: day(
+          [competition('17', 'GB-ENG')],
+          [
+            withSlugs('a', [one, two]),
+            withSlugs('b', [one, two]),
+            withSlugs('c', [two, one]),
+            withSlugs('d', [one, ['Sport Two', 'sport-2']]),
+            withSlugs('e', [one, two]),
+            withSlugs('f', [one, two]),
+          ],
+        ),
+      },
+      {
+        country: 'ie',
+        day: day(
+          [competition('17', 'GB-ENG')],
+          [withSlugs('a', [one]), withSlugs('b', [one]), withSlugs('e', [two]), withSlugs('f', [one, two])],
+        ),
+      },
+    ]);
+    const read = (id: string) =>
+      merged.broadcasts.get(id)?.map(({ country, broadcasts }) => [country, broadcasts.map((b) => b.slug)]);
+    expect(['a', 'b', 'c', 'd', 'e', 'f'].map(read)).toEqual([
+      [
+        ['gb', ['sport-one', 'sport-two']],
+        ['ie', ['sport-one']],
+      ],
+      [
+        ['gb', ['sport-one', 'sport-two']],
+        ['ie', ['sport-one']],
+      ],
+      [['gb', ['sport-two', 'sport-one']]],
+      [['gb', ['sport-one', 'sport-2']]],
+      [
+        ['gb', ['sport-one', 'sport-two']],
+        ['ie', ['sport-two']],
+      ],
+      [
+        ['gb', ['sport-one', 'sport-two']],
+        ['ie', ['sport-one', 'sport-two']],
+      ],
+    ]);
+    expect(merged.broadcasts.get('a')).toBe(merged.broadcasts.get('b'));
+    expect(new Set(['a', 'c', 'd', 'e', 'f'].map((id) => merged.broadcasts.get(id))).size).toBe(5);
+  });
+
   it.each<[string, Record<string, SportMatchesOutcome>, unknown]>([
     [
       'a failing second country only thins the broadcasts',

@@ -38,24 +38,49 @@ export interface MergedSportDay {
   readonly broadcasts: MatchBroadcasts;
 }
 
-/** The days of several countries as one, the first country's leading. */
+/** A text added to a key so that no two different lists of texts give the same key. */
+const keyPart = (text: string): string => `${text.length}:${text}`;
+
+/**
+ * The days of several countries as one, the first country's leading. Matches whose broadcasts are
+ * alike share one list of them (a competition's matches are mostly shown by the same broadcasters),
+ * so that the channels of each list are found once.
+ */
 export function mergeSportDays(
   days: readonly { readonly country: string; readonly day: SportDay }[],
 ): MergedSportDay {
   const competitions = new Map<string, SportCompetition>();
   const matches = new Map<string, SportDayMatch>();
-  const broadcasts = new Map<string, SportCountryBroadcasts[]>();
+  /** Per match, the numbers of its countries' broadcast lists. */
+  const byMatch = new Map<string, number[]>();
+  /** Each distinct broadcast list of a country once, by its content, with its number. */
+  const numbers = new Map<string, number>();
+  const lists: SportCountryBroadcasts[] = [];
   for (const { country, day } of days) {
     for (const competition of day.competitions)
       if (!competitions.has(competition.id)) competitions.set(competition.id, competition);
     for (const match of day.matches) {
       if (!matches.has(match.id)) matches.set(match.id, match);
       if (match.broadcasts.length === 0) continue;
-      const list = broadcasts.get(match.id);
-      const entry = { country, broadcasts: match.broadcasts as readonly SportBroadcast[] };
-      if (list === undefined) broadcasts.set(match.id, [entry]);
-      else list.push(entry);
+      let key = keyPart(country);
+      for (const broadcast of match.broadcasts) key += keyPart(broadcast.name) + keyPart(broadcast.slug);
+      let number = numbers.get(key);
+      if (number === undefined) {
+        numbers.set(key, (number = lists.length));
+        lists.push({ country, broadcasts: match.broadcasts as readonly SportBroadcast[] });
+      }
+      const held = byMatch.get(match.id);
+      if (held === undefined) byMatch.set(match.id, [number]);
+      else held.push(number);
     }
+  }
+  const shared = new Map<string, readonly SportCountryBroadcasts[]>();
+  const broadcasts = new Map<string, readonly SportCountryBroadcasts[]>();
+  for (const [id, held] of byMatch) {
+    const key = held.join(' ');
+    let entries = shared.get(key);
+    if (entries === undefined) shared.set(key, (entries = held.map((number) => lists[number]!)));
+    broadcasts.set(id, entries);
   }
   return {
     day: {
@@ -309,7 +334,7 @@ export type ChannelsOf = (match: { readonly id: string }) => readonly Channel[];
 
 const lensMatch = (view: MatchView, competition: SportCompetition, channelsOf: ChannelsOf): LensMatch => {
   const channels = channelsOf(view.match);
-  return { ...view, competition, channels, best: channels[0] ?? null };
+  return { match: view.match, phase: view.phase, competition, channels, best: channels[0] ?? null };
 };
 
 export const ALL_LENS = 'all';
