@@ -72,7 +72,8 @@ const POSITION_STEP = 8 * ORDERS;
 
 // Scratch marks by list position, reused by every call: a channel counts as taken when its mark holds
 // the call's stamp. A call takes its stamp only once everything it reads is worked out, so that no
-// other call runs while it marks.
+// other call runs while it marks. The marks reach every position of the hits matched so far, and so
+// of every list made from them.
 let marks = new Uint32Array(1024);
 let stamp = 0;
 
@@ -84,16 +85,11 @@ function freshStamp(): number {
   return stamp;
 }
 
-/** Marks the channel at a position with the stamp; false when it already was. */
-function took(order: number, mark: number): boolean {
-  if (order >= marks.length) {
-    const grown = new Uint32Array(Math.max(order + 1, marks.length * 2));
-    grown.set(marks);
-    marks = grown;
-  }
-  if (marks[order] === mark) return false;
-  marks[order] = mark;
-  return true;
+function marksReach(positions: number): void {
+  if (positions <= marks.length) return;
+  const grown = new Uint32Array(Math.max(positions, marks.length * 2));
+  grown.set(marks);
+  marks = grown;
 }
 
 /**
@@ -101,16 +97,23 @@ function took(order: number, mark: number): boolean {
  * sort keys leaving out the place fit: looseness, match kind, then the picture and the list order.
  */
 interface Hits {
-  readonly entries: readonly SportIndexEntry[];
-  /** Per entry, looseness times 3 plus the match kind: 0 to 5. */
-  readonly kinds: readonly number[];
+  /** The entries placed in a country, by country: they fit that country best and no other. */
+  readonly placed: ReadonlyMap<string, HitList>;
+  /** The others, which fit a country by its region and the country name they end with. */
+  readonly open: HitList;
+  /** One more than the entries' greatest list position. */
+  readonly reach: number;
 }
 
-interface Hit {
-  readonly entry: SportIndexEntry;
-  readonly kind: number;
-  readonly key: number;
+interface HitList {
+  readonly entries: SportIndexEntry[];
+  /** Per entry, looseness times 3 plus the match kind: 0 to 5. */
+  readonly kinds: number[];
+  /** Per entry, its sort key leaving out the place fit (`hitKey`). */
+  readonly keys: number[];
 }
+
+const NO_HITS: HitList = { entries: [], kinds: [], keys: [] };
 
 type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
 
@@ -156,38 +159,92 @@ function memoOf(index: SportChannelIndex): Memo {
 const part = (text: string): string => `${text.length}:${text}`;
 
 /** The entries under the compact key of a variant's base, and the close ones of its shape. */
-function variantHits(index: SportChannelIndex, variant: string, loose: boolean, into: Hit[]): void {
+function variantHits(
+  index: SportChannelIndex,
+  variant: string,
+  loose: boolean,
+  entries: SportIndexEntry[],
+  kinds: number[],
+): void {
   const base = baseOf(variant);
-  const hit = (entry: SportIndexEntry, kind: number) => {
-    const looseness = loose || entry.loose ? 1 : 0;
-    const key = sortKey(looseness, kind, 0, 0, entry.quality, entry.order);
-    into.push({ entry, kind: looseness * 3 + kind, key });
-  };
-  for (const entry of index.byCompact.get(compactKey(base)) ?? [])
-    hit(entry, entry.key === variant ? 0 : entry.base === base ? 1 : 2);
+  const same = index.byCompact.get(compactKey(base)) ?? [];
+  for (let i = 0; i < same.length; i += 1) {
+    const entry = same[i]!;
+    entries.push(entry);
+    kinds.push((loose || entry.loose ? 3 : 0) + (entry.key === variant ? 0 : entry.base === base ? 1 : 2));
+  }
   // Many entries share a base: each distinct one is measured once.
+  const shaped = index.byShape.get(shapeKey(base)) ?? [];
   const close = new Map<string, boolean>();
-  for (const entry of index.byShape.get(shapeKey(base)) ?? []) {
+  for (let i = 0; i < shaped.length; i += 1) {
+    const entry = shaped[i]!;
     if (entry.base === base) continue;
     let near = close.get(entry.base);
     if (near === undefined) {
       near = jaroWinkler(entry.base, base) >= SPORT_NAME_MIN;
       close.set(entry.base, near);
     }
-    if (near) hit(entry, 2);
+    if (near) {
+      entries.push(entry);
+      kinds.push((loose || entry.loose ? 3 : 0) + 2);
+    }
   }
+}
+
+/**
+ * A hit's sort key leaving out the place fit (and the position, 0 here): looseness and match kind,
+ * then the picture, then the list order, in one whole number below 2^30.
+ */
+const hitKey = (kind: number, entry: SportIndexEntry) =>
+  (kind * 8 + (4 - Math.max(-1, Math.min(4, entry.quality)))) * ORDERS + Math.min(entry.order, ORDERS - 1);
+
+/** Below 2^20 hits, a hit's number fits under its key in one exact number, sorted natively. */
+const HIT_NUMBERS = 2 ** 20;
+
+/** The hits' numbers in the order of their keys. */
+function hitOrder(entries: readonly SportIndexEntry[], kinds: readonly number[]): ArrayLike<number> {
+  const count = entries.length;
+  if (count >= HIT_NUMBERS) {
+    const keys = entries.map((entry, i) => hitKey(kinds[i]!, entry));
+    return keys.map((_, i) => i).sort((a, b) => keys[a]! - keys[b]! || a - b);
+  }
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) packed[i] = hitKey(kinds[i]!, entries[i]!) * HIT_NUMBERS + i;
+  packed.sort();
+  const order = new Int32Array(count);
+  for (let p = 0; p < count; p += 1) order[p] = packed[p]! % HIT_NUMBERS;
+  return order;
 }
 
 function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hits {
   const id = part(reading.whole) + reading.key;
   let hits = memo.hits.get(id);
   if (hits !== undefined) return hits;
-  const found: Hit[] = [];
-  if (reading.whole !== '') variantHits(index, reading.whole, false, found);
-  if (reading.key !== reading.whole && reading.key !== '') variantHits(index, reading.key, true, found);
-  found.sort((a, b) => a.key - b.key);
-  hits = { entries: found.map((hit) => hit.entry), kinds: found.map((hit) => hit.kind) };
-  memo.hits.set(id, hits);
+  const entries: SportIndexEntry[] = [];
+  const kinds: number[] = [];
+  if (reading.whole !== '') variantHits(index, reading.whole, false, entries, kinds);
+  if (reading.key !== reading.whole && reading.key !== '')
+    variantHits(index, reading.key, true, entries, kinds);
+  const order = hitOrder(entries, kinds);
+  const placed = new Map<string, HitList>();
+  const open: HitList = { entries: [], kinds: [], keys: [] };
+  let reach = 0;
+  for (let p = 0; p < order.length; p += 1) {
+    const i = order[p]!;
+    const entry = entries[i]!;
+    const place = entry.place;
+    let list = open;
+    if (place !== undefined && 'country' in place) {
+      const held = placed.get(place.country);
+      if (held === undefined) placed.set(place.country, (list = { entries: [], kinds: [], keys: [] }));
+      else list = held;
+    }
+    list.entries.push(entry);
+    list.kinds.push(kinds[i]!);
+    list.keys.push(hitKey(kinds[i]!, entry));
+    if (entry.order >= reach) reach = entry.order + 1;
+  }
+  memo.hits.set(id, (hits = { placed, open, reach }));
   return hits;
 }
 
@@ -212,13 +269,16 @@ function candidatesOf(index: SportChannelIndex, memo: Memo, broadcast: SportBroa
 
 /** Per looseness and match kind (six of them) times three place fits: where a candidate sorts. */
 const BUCKETS = 18;
+/** Scratch for one country's candidates: their hits in key order leaving out the fit, and buckets. */
+let walked = new Int32Array(256);
 let bucketOf = new Uint8Array(256);
 let placedAt = new Int32Array(256);
 const bucketStarts = new Int32Array(BUCKETS + 1);
 
 /**
- * The hits come sorted by every part of the key but the place fit, which ranks after looseness and
- * match kind: spreading them over the buckets of those three, in order, sorts them for the country.
+ * The hits placed in the country (they fit it best) and the open ones that fit it, walked in the
+ * order of their keys leaving out the fit, which ranks after looseness and match kind: spreading
+ * them over the buckets of those three, in that order, sorts them for the country.
  */
 function findCandidates(
   index: SportChannelIndex,
@@ -226,35 +286,56 @@ function findCandidates(
   broadcast: SportBroadcast,
   country: string,
 ): readonly Candidate[] {
-  const { entries, kinds } = hitsOf(index, memo, readBroadcaster(index, memo, broadcast.name, country));
-  const count = entries.length;
-  if (bucketOf.length < count) {
-    bucketOf = new Uint8Array(count * 2);
-    placedAt = new Int32Array(count * 2);
+  const hits = hitsOf(index, memo, readBroadcaster(index, memo, broadcast.name, country));
+  const own = hits.placed.get(country) ?? NO_HITS;
+  const open = hits.open;
+  const owned = own.entries.length;
+  const most = owned + open.entries.length;
+  marksReach(hits.reach);
+  if (walked.length < most) {
+    walked = new Int32Array(most * 2);
+    bucketOf = new Uint8Array(most * 2);
+    placedAt = new Int32Array(most * 2);
   }
+  // A hit is told by its place in `own`, or `owned` plus its place in `open`.
   bucketStarts.fill(0);
-  for (let i = 0; i < count; i += 1) {
-    const fit = placeFit(entries[i]!, country);
-    const bucket = fit === null ? BUCKETS : kinds[i]! * 3 + fit;
-    bucketOf[i] = bucket;
+  let count = 0;
+  let i = 0;
+  let j = 0;
+  while (i < owned || j < open.entries.length) {
+    let bucket: number;
+    if (j >= open.entries.length || (i < owned && own.keys[i]! < open.keys[j]!)) {
+      bucket = own.kinds[i]! * 3;
+      walked[count] = i;
+      i += 1;
+    } else {
+      const fit = placeFit(open.entries[j]!, country);
+      walked[count] = owned + j;
+      bucket = fit === null ? BUCKETS : open.kinds[j]! * 3 + fit;
+      j += 1;
+    }
+    bucketOf[count] = bucket;
     if (bucket < BUCKETS) bucketStarts[bucket + 1]! += 1;
+    count += 1;
   }
   for (let b = 1; b <= BUCKETS; b += 1) bucketStarts[b]! += bucketStarts[b - 1]!;
   const placed = bucketStarts[BUCKETS]!;
-  for (let i = 0; i < count; i += 1) {
-    const bucket = bucketOf[i]!;
-    if (bucket < BUCKETS) placedAt[bucketStarts[bucket]!++] = i;
+  for (let w = 0; w < count; w += 1) {
+    const bucket = bucketOf[w]!;
+    if (bucket < BUCKETS) placedAt[bucketStarts[bucket]!++] = w;
   }
   // In key order, a channel's first candidate is its best.
   const mark = freshStamp();
   const best: Candidate[] = [];
   let fitting = false;
   for (let p = 0; p < placed; p += 1) {
-    const i = placedAt[p]!;
-    const entry = entries[i]!;
-    if (!took(entry.order, mark)) continue;
-    const kind = kinds[i]!;
-    const fit = bucketOf[i]! - kind * 3;
+    const w = placedAt[p]!;
+    const at = walked[w]!;
+    const entry = at < owned ? own.entries[at]! : open.entries[at - owned]!;
+    if (marks[entry.order] === mark) continue;
+    marks[entry.order] = mark;
+    const kind = at < owned ? own.kinds[at]! : open.kinds[at - owned]!;
+    const fit = bucketOf[w]! - kind * 3;
     if (fit === 0) fitting = true;
     const key = sortKey(kind >= 3 ? 1 : 0, kind % 3, fit, 0, entry.quality, entry.order);
     best.push({ channel: entry.channel, key, fit, quality: entry.quality, order: entry.order });
@@ -273,17 +354,21 @@ function rankedChannels(
   broadcasts: readonly SportBroadcast[],
   country: string,
 ): Ranked {
-  const lists = broadcasts.map((broadcast) => candidatesOf(index, memo, broadcast, country));
+  const lists: (readonly Candidate[])[] = [];
+  for (let b = 0; b < broadcasts.length; b += 1)
+    lists.push(candidatesOf(index, memo, broadcasts[b]!, country));
   const channels: Channel[] = [];
   const orders: number[] = [];
   if (lists.length === 1) {
-    for (const candidate of lists[0]!) {
-      channels.push(candidate.channel);
-      orders.push(candidate.order);
+    const only = lists[0]!;
+    for (let i = 0; i < only.length; i += 1) {
+      channels.push(only[i]!.channel);
+      orders.push(only[i]!.order);
     }
     return { channels, orders };
   }
-  const at = lists.map(() => 0);
+  const at: number[] = [];
+  for (let l = 0; l < lists.length; l += 1) at.push(0);
   const mark = freshStamp();
   for (;;) {
     let from = -1;
@@ -300,7 +385,8 @@ function rankedChannels(
     if (from < 0) return { channels, orders };
     const { channel, order } = lists[from]![at[from]!]!;
     at[from]! += 1;
-    if (took(order, mark)) {
+    if (marks[order] !== mark) {
+      marks[order] = mark;
       channels.push(channel);
       orders.push(order);
     }
@@ -357,12 +443,22 @@ function unionOf(
   memo: Memo,
   entries: readonly SportCountryBroadcasts[],
 ): readonly Channel[] {
-  const lists = entries.map(({ country, broadcasts }) => listChannels(index, memo, broadcasts, country));
-  if (lists.length === 1) return lists[0]!.channels;
+  if (entries.length === 1)
+    return listChannels(index, memo, entries[0]!.broadcasts, entries[0]!.country).channels;
+  const lists: Ranked[] = [];
+  for (let e = 0; e < entries.length; e += 1)
+    lists.push(listChannels(index, memo, entries[e]!.broadcasts, entries[e]!.country));
   const mark = freshStamp();
   const channels: Channel[] = [];
-  for (const { channels: listed, orders } of lists)
-    for (let i = 0; i < listed.length; i += 1) if (took(orders[i]!, mark)) channels.push(listed[i]!);
+  for (let l = 0; l < lists.length; l += 1) {
+    const { channels: listed, orders } = lists[l]!;
+    for (let i = 0; i < listed.length; i += 1) {
+      const order = orders[i]!;
+      if (marks[order] === mark) continue;
+      marks[order] = mark;
+      channels.push(listed[i]!);
+    }
+  }
   return channels;
 }
 

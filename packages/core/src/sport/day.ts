@@ -346,8 +346,12 @@ export function sportLenses(groups: readonly SportGroup[], channelsOf: ChannelsO
   const all: LensMatch[] = [];
   for (const group of groups)
     for (const { competition, matches } of group.sections) {
-      const views = matches.map((view) => lensMatch(view, competition, channelsOf));
-      all.push(...views);
+      const views: LensMatch[] = [];
+      for (let at = 0; at < matches.length; at += 1) {
+        const view = lensMatch(matches[at]!, competition, channelsOf);
+        views.push(view);
+        all.push(view);
+      }
       lenses.push({ key: competitionKey(competition.id), kind: 'competition', competition, matches: views });
     }
   return [{ key: ALL_LENS, kind: 'all', competition: null, matches: all }, ...lenses];
@@ -377,23 +381,23 @@ export type SportLine =
 
 /** The head and match lines of sections, without groups or gaps. */
 export function sectionLines(sections: readonly CompetitionSection[], channelsOf: ChannelsOf): SportLine[] {
-  return sections.flatMap(({ competition, favorite, matches }) => [
-    {
-      kind: 'head',
-      key: competitionKey(competition.id),
-      competition,
-      favorite,
-      tally: sportTally(matches),
-    } as const,
-    ...matches.map(
-      (view) =>
-        ({
-          kind: 'match',
-          key: `match:${view.match.id}`,
-          view: lensMatch(view, competition, channelsOf),
-        }) as const,
-    ),
-  ]);
+  const lines: SportLine[] = [];
+  for (const section of sections) addSection(lines, section, channelsOf);
+  return lines;
+}
+
+function addSection(lines: SportLine[], section: CompetitionSection, channelsOf: ChannelsOf): void {
+  const { competition, favorite, matches } = section;
+  const tally = sportTally(matches);
+  lines.push({ kind: 'head', key: competitionKey(competition.id), competition, favorite, tally });
+  for (let at = 0; at < matches.length; at += 1) {
+    const view = matches[at]!;
+    lines.push({
+      kind: 'match',
+      key: `match:${view.match.id}`,
+      view: lensMatch(view, competition, channelsOf),
+    });
+  }
 }
 
 /** The grouped list: each group's line, then, when open, each section's head, matches and a gap. */
@@ -403,15 +407,16 @@ export function listLines(
   channelsOf: ChannelsOf,
 ): SportLine[] {
   const lines: SportLine[] = [];
-  groups.forEach((group, at) => {
+  for (let at = 0; at < groups.length; at += 1) {
+    const group = groups[at]!;
     const above = at === 0 ? 8 : groups[at - 1]!.leading ? 24 : 16;
     lines.push({ kind: 'group', key: `group:${group.key}`, group, name: names(group.group), above });
-    if (!group.open) return;
+    if (!group.open) continue;
     for (const section of group.sections) {
-      lines.push(...sectionLines([section], channelsOf));
+      addSection(lines, section, channelsOf);
       lines.push({ kind: 'gap', key: `gap:${section.competition.id}` });
     }
-  });
+  }
   return lines;
 }
 
