@@ -10,7 +10,7 @@
  *   node --expose-gc --import tsx bench/sport/day-lines.ts
  */
 import { performance } from 'node:perf_hooks';
-import { LANGUAGES } from '@vaxora/copy/registry';
+import { countryNamesOf, LANGUAGES } from '@vaxora/copy/registry';
 import { en as english } from '@vaxora/copy/languages/en';
 import { hour12In } from '@vaxora/copy/format';
 import { toChannel, type Channel } from '@vaxora/core/playlists';
@@ -143,13 +143,16 @@ function days(list: readonly SportCompetition[]): { country: string; day: SportD
 }
 
 const words = sportCountryWords(Object.values(LANGUAGES).map((language) => language.countries));
-const nameOf = (code: string) => english.countries[code] ?? code;
+
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 // The page reads the device's clock with the platform's formatter when it starts, long before any
 // sport answer: the process's first use of the locale data is paid there, not by the day's first run.
 hour12In('en');
+// The screen names countries through the language's country names, sorted once for the page (its
+// first render of the day asks for them before the groups).
+const { nameOf } = countryNamesOf('en');
 const index = indexSportChannels(channels(), words);
 const merged = mergeSportDays(days(competitions()));
 const prefs = { favorites: ['105', '131'], showScores: true };

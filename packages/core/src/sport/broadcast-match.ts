@@ -25,15 +25,17 @@ export function qualityTier(quality: number): QualityTier {
   return quality < 0 ? 'sd' : 'other';
 }
 
-/** One channel a broadcast matched, with its best sort key for the broadcast's first place in a list. */
-interface Candidate {
-  readonly channel: Channel;
+/**
+ * The channels one broadcast matched in a country, best first, each with its best sort key for the
+ * broadcast's first place in a list, its quality and its position in the list (which stands for the
+ * channel within the index).
+ */
+interface Candidates {
+  readonly channels: Channel[];
   /** Smaller first; see `sortKey`. */
-  readonly key: number;
-  readonly fit: number;
-  readonly quality: number;
-  /** The channel's position in the list, which stands for it within the index. */
-  readonly order: number;
+  readonly keys: number[];
+  readonly qualities: number[];
+  readonly orders: number[];
 }
 
 /** Channels best first, each with its position in the list. */
@@ -107,13 +109,17 @@ interface Hits {
 
 interface HitList {
   readonly entries: SportIndexEntry[];
+  readonly channels: Channel[];
+  readonly orders: number[];
+  readonly qualities: number[];
   /** Per entry, looseness times 3 plus the match kind: 0 to 5. */
   readonly kinds: number[];
   /** Per entry, its sort key leaving out the place fit (`hitKey`). */
   readonly keys: number[];
 }
 
-const NO_HITS: HitList = { entries: [], kinds: [], keys: [] };
+const noHits = (): HitList => ({ entries: [], channels: [], orders: [], qualities: [], kinds: [], keys: [] });
+const NO_HITS = noHits();
 
 type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
 
@@ -127,7 +133,7 @@ interface Memo {
   /** Per broadcaster name, its words once cleaned of its tags, with the country its tags name. */
   readonly names: Map<string, { readonly words: NameWords; readonly country: string | null }>;
   /** Per country and broadcaster name, best first, keys those of a list's first place. */
-  readonly candidates: Map<string, readonly Candidate[]>;
+  readonly candidates: Map<string, Candidates>;
   /** Per country and list of broadcaster names. */
   readonly lists: Map<string, Ranked>;
   /** The same per list object and country: the day's matches share their lists. */
@@ -227,7 +233,7 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
     variantHits(index, reading.key, true, entries, kinds);
   const order = hitOrder(entries, kinds);
   const placed = new Map<string, HitList>();
-  const open: HitList = { entries: [], kinds: [], keys: [] };
+  const open = noHits();
   let reach = 0;
   for (let p = 0; p < order.length; p += 1) {
     const i = order[p]!;
@@ -236,10 +242,13 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
     let list = open;
     if (place !== undefined && 'country' in place) {
       const held = placed.get(place.country);
-      if (held === undefined) placed.set(place.country, (list = { entries: [], kinds: [], keys: [] }));
+      if (held === undefined) placed.set(place.country, (list = noHits()));
       else list = held;
     }
     list.entries.push(entry);
+    list.channels.push(entry.channel);
+    list.orders.push(entry.order);
+    list.qualities.push(entry.quality);
     list.kinds.push(kinds[i]!);
     list.keys.push(hitKey(kinds[i]!, entry));
     if (entry.order >= reach) reach = entry.order + 1;
@@ -260,7 +269,12 @@ function readBroadcaster(index: SportChannelIndex, memo: Memo, name: string, cou
 }
 
 /** Each channel of one broadcast in a country with its best candidate, best first. */
-function candidatesOf(index: SportChannelIndex, memo: Memo, broadcast: SportBroadcast, country: string) {
+function candidatesOf(
+  index: SportChannelIndex,
+  memo: Memo,
+  broadcast: SportBroadcast,
+  country: string,
+): Candidates {
   const id = part(country) + broadcast.name;
   let found = memo.candidates.get(id);
   if (found === undefined) memo.candidates.set(id, (found = findCandidates(index, memo, broadcast, country)));
@@ -285,7 +299,7 @@ function findCandidates(
   memo: Memo,
   broadcast: SportBroadcast,
   country: string,
-): readonly Candidate[] {
+): Candidates {
   const hits = hitsOf(index, memo, readBroadcaster(index, memo, broadcast.name, country));
   const own = hits.placed.get(country) ?? NO_HITS;
   const open = hits.open;
@@ -326,71 +340,121 @@ function findCandidates(
   }
   // In key order, a channel's first candidate is its best.
   const mark = freshStamp();
-  const best: Candidate[] = [];
+  const best: Candidates = { channels: [], keys: [], qualities: [], orders: [] };
   let fitting = false;
+  let worst = false;
   for (let p = 0; p < placed; p += 1) {
     const w = placedAt[p]!;
     const at = walked[w]!;
-    const entry = at < owned ? own.entries[at]! : open.entries[at - owned]!;
-    if (marks[entry.order] === mark) continue;
-    marks[entry.order] = mark;
-    const kind = at < owned ? own.kinds[at]! : open.kinds[at - owned]!;
+    const list = at < owned ? own : open;
+    const k = at < owned ? at : at - owned;
+    const order = list.orders[k]!;
+    if (marks[order] === mark) continue;
+    marks[order] = mark;
+    const kind = list.kinds[k]!;
     const fit = bucketOf[w]! - kind * 3;
+    const quality = list.qualities[k]!;
     if (fit === 0) fitting = true;
-    const key = sortKey(kind >= 3 ? 1 : 0, kind % 3, fit, 0, entry.quality, entry.order);
-    best.push({ channel: entry.channel, key, fit, quality: entry.quality, order: entry.order });
+    else if (fit === 2) worst = true;
+    best.channels.push(list.channels[k]!);
+    best.keys.push(sortKey(kind >= 3 ? 1 : 0, kind % 3, fit, 0, quality, order));
+    best.qualities.push(quality);
+    best.orders.push(order);
   }
-  return fitting ? best.filter((candidate) => candidate.fit !== 2) : best;
+  return fitting && worst ? withoutWorstFit(best) : best;
+}
+
+/** The candidates without those of the worst place fit, once some fit the country itself. */
+function withoutWorstFit(all: Candidates): Candidates {
+  const kept: Candidates = { channels: [], keys: [], qualities: [], orders: [] };
+  for (let i = 0; i < all.keys.length; i += 1) {
+    if (fitOfKey(all.keys[i]!) === 2) continue;
+    kept.channels.push(all.channels[i]!);
+    kept.keys.push(all.keys[i]!);
+    kept.qualities.push(all.qualities[i]!);
+    kept.orders.push(all.orders[i]!);
+  }
+  return kept;
+}
+
+/** The place fit a sort key holds. */
+const fitOfKey = (key: number): number => Math.floor(key / (POSITION_STEP * POSITIONS)) % 4;
+
+/** The candidates of each broadcast in a country, in the broadcasts' order. */
+function candidateLists(
+  index: SportChannelIndex,
+  memo: Memo,
+  broadcasts: readonly SportBroadcast[],
+  country: string,
+): Candidates[] {
+  const lists: Candidates[] = [];
+  for (let b = 0; b < broadcasts.length; b += 1)
+    lists.push(candidatesOf(index, memo, broadcasts[b]!, country));
+  return lists;
 }
 
 /**
- * The channels of broadcasts in a country, best first: the broadcasts' own lists merged by sort key
- * (a later place in the list adds the same to each of its keys, so each list stays in order), each
- * channel where its best key puts it.
+ * Adds the channels of one country's broadcasts, best first, that the stamp has not marked yet: the
+ * broadcasts' own lists merged by sort key (a later place in the list adds the same to each of its
+ * keys, so each list stays in order), each channel where its best key puts it.
  */
+function mergeInto(
+  lists: readonly Candidates[],
+  mark: number,
+  channels: Channel[],
+  orders: number[] | null,
+): void {
+  if (lists.length === 1) {
+    const only = lists[0]!;
+    for (let i = 0; i < only.orders.length; i += 1) {
+      const order = only.orders[i]!;
+      if (marks[order] === mark) continue;
+      marks[order] = mark;
+      channels.push(only.channels[i]!);
+      orders?.push(order);
+    }
+    return;
+  }
+  const at: number[] = [];
+  for (let l = 0; l < lists.length; l += 1) at.push(0);
+  for (;;) {
+    let from = -1;
+    let least = Number.POSITIVE_INFINITY;
+    for (let l = 0; l < lists.length; l += 1) {
+      const { keys } = lists[l]!;
+      const next = at[l]!;
+      if (next >= keys.length) continue;
+      const key = keys[next]! + Math.min(l, POSITIONS - 1) * POSITION_STEP;
+      if (key < least) {
+        least = key;
+        from = l;
+      }
+    }
+    if (from < 0) return;
+    const list = lists[from]!;
+    const next = at[from]!;
+    at[from] = next + 1;
+    const order = list.orders[next]!;
+    if (marks[order] === mark) continue;
+    marks[order] = mark;
+    channels.push(list.channels[next]!);
+    orders?.push(order);
+  }
+}
+
+/** The channels of broadcasts in a country, best first. */
 function rankedChannels(
   index: SportChannelIndex,
   memo: Memo,
   broadcasts: readonly SportBroadcast[],
   country: string,
 ): Ranked {
-  const lists: (readonly Candidate[])[] = [];
-  for (let b = 0; b < broadcasts.length; b += 1)
-    lists.push(candidatesOf(index, memo, broadcasts[b]!, country));
+  const lists = candidateLists(index, memo, broadcasts, country);
+  if (lists.length === 1) return lists[0]!;
   const channels: Channel[] = [];
   const orders: number[] = [];
-  if (lists.length === 1) {
-    const only = lists[0]!;
-    for (let i = 0; i < only.length; i += 1) {
-      channels.push(only[i]!.channel);
-      orders.push(only[i]!.order);
-    }
-    return { channels, orders };
-  }
-  const at: number[] = [];
-  for (let l = 0; l < lists.length; l += 1) at.push(0);
-  const mark = freshStamp();
-  for (;;) {
-    let from = -1;
-    let least = Number.POSITIVE_INFINITY;
-    for (let l = 0; l < lists.length; l += 1) {
-      const next = lists[l]![at[l]!];
-      if (next === undefined) continue;
-      const key = next.key + Math.min(l, POSITIONS - 1) * POSITION_STEP;
-      if (key < least) {
-        least = key;
-        from = l;
-      }
-    }
-    if (from < 0) return { channels, orders };
-    const { channel, order } = lists[from]![at[from]!]!;
-    at[from]! += 1;
-    if (marks[order] !== mark) {
-      marks[order] = mark;
-      channels.push(channel);
-      orders.push(order);
-    }
-  }
+  mergeInto(lists, freshStamp(), channels, orders);
+  return { channels, orders };
 }
 
 /** The channels of broadcasts in a country, as remembered for the index. */
@@ -443,22 +507,14 @@ function unionOf(
   memo: Memo,
   entries: readonly SportCountryBroadcasts[],
 ): readonly Channel[] {
-  if (entries.length === 1)
-    return listChannels(index, memo, entries[0]!.broadcasts, entries[0]!.country).channels;
-  const lists: Ranked[] = [];
+  const countries: Candidates[][] = [];
   for (let e = 0; e < entries.length; e += 1)
-    lists.push(listChannels(index, memo, entries[e]!.broadcasts, entries[e]!.country));
+    countries.push(candidateLists(index, memo, entries[e]!.broadcasts, entries[e]!.country));
+  if (countries.length === 1 && countries[0]!.length === 1) return countries[0]![0]!.channels;
+  // Every list is worked out by now: the marks are this call's alone.
   const mark = freshStamp();
   const channels: Channel[] = [];
-  for (let l = 0; l < lists.length; l += 1) {
-    const { channels: listed, orders } = lists[l]!;
-    for (let i = 0; i < listed.length; i += 1) {
-      const order = orders[i]!;
-      if (marks[order] === mark) continue;
-      marks[order] = mark;
-      channels.push(listed[i]!);
-    }
-  }
+  for (let c = 0; c < countries.length; c += 1) mergeInto(countries[c]!, mark, channels, null);
   return channels;
 }
 
@@ -476,8 +532,10 @@ export function broadcasterChannels(
   country: string,
 ): BroadcasterTier[] {
   const byTier = new Map<QualityTier, Channel[]>();
-  for (const { channel, quality } of candidatesOf(index, memoOf(index), broadcast, country)) {
-    const tier = qualityTier(quality);
+  const { channels: found, qualities } = candidatesOf(index, memoOf(index), broadcast, country);
+  for (let i = 0; i < found.length; i += 1) {
+    const channel = found[i]!;
+    const tier = qualityTier(qualities[i]!);
     const list = byTier.get(tier);
     if (list === undefined) byTier.set(tier, [channel]);
     else list.push(channel);

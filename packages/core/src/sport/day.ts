@@ -17,6 +17,7 @@ import type {
   SportDay,
   SportDayMatch,
   SportMark,
+  SportMatch,
 } from './types';
 
 /** The local day of an instant: its midnight and the next. */
@@ -115,11 +116,16 @@ export function sportSections(
 ): CompetitionSection[] {
   const byCompetition = new Map<string, MatchView[]>();
   for (const match of day.matches) {
-    const { broadcasts: _broadcasts, ...plain } = match;
-    const view: MatchView = {
-      match: prefs.showScores ? plain : { ...plain, score: null },
-      phase: sportPhase(match, at),
+    const plain: SportMatch = {
+      id: match.id,
+      competitionId: match.competitionId,
+      kickoffAt: match.kickoffAt,
+      home: match.home,
+      away: match.away,
+      status: match.status,
+      score: prefs.showScores ? match.score : null,
     };
+    const view: MatchView = { match: plain, phase: sportPhase(match, at) };
     const list = byCompetition.get(match.competitionId);
     if (list === undefined) byCompetition.set(match.competitionId, [view]);
     else list.push(view);
