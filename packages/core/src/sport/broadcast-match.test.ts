@@ -193,6 +193,34 @@ describe('matching broadcasts to channels', () => {
     ]);
   });
 
+  it('orders many alike channels by place fit, then quality, then list order', () => {
+    const places = [DE, undefined, AT, EXYU];
+    const qualities: Channel['quality'][] = [1, -1, 3, undefined, 2];
+    const specs = Array.from({ length: 101 }, (_, i): ChannelSpec => {
+      const place = places[i % places.length];
+      const quality = qualities[i % qualities.length];
+      return {
+        name: i % 3 === 0 ? 'Sport One HD' : 'Sport One',
+        key: `c${i}`,
+        ...(place === undefined ? {} : { place }),
+        ...(quality === undefined ? {} : { quality }),
+      };
+    });
+    const fit = (spec: ChannelSpec) => (spec.place === DE ? 0 : 1);
+    const expected = specs
+      .map((spec, order) => ({ spec, order }))
+      .filter(({ spec }) => spec.place === undefined || spec.place === DE)
+      .sort(
+        (a, b) =>
+          fit(a.spec) - fit(b.spec) || (b.spec.quality ?? 0) - (a.spec.quality ?? 0) || a.order - b.order,
+      )
+      .map(({ spec }) => spec.key);
+    const index = indexSportChannels(specs.map(channel), WORDS);
+    expect(broadcastChannels(index, [{ name: 'Sport One', slug: 's1' }], 'de').map((c) => c.key)).toEqual(
+      expected,
+    );
+  });
+
   it('groups one broadcaster’s channels by tier with their categories', () => {
     const specs: ChannelSpec[] = [
       { name: 'Sport One', key: 'sd', quality: -1, group: 'UK Sport' },

@@ -128,12 +128,14 @@ type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
  * match, in country after country, and a competition's matches share their lists of them.
  */
 interface Memo {
-  /** Per reading (its strict and loose variants), its entries. */
+  /** Per reading with no trailing country name, by its one variant, its entries. */
   readonly hits: Map<string, Hits>;
+  /** Per reading with one, by its strict and then its loose variant. */
+  readonly looseHits: Map<string, Map<string, Hits>>;
   /** Per broadcaster name, its words once cleaned of its tags, with the country its tags name. */
   readonly names: Map<string, { readonly words: NameWords; readonly country: string | null }>;
-  /** Per country and broadcaster name, best first, keys those of a list's first place. */
-  readonly candidates: Map<string, Candidates>;
+  /** Per country, then broadcaster name, best first, keys those of a list's first place. */
+  readonly candidates: Map<string, Map<string, Candidates>>;
   /** Per country and list of broadcaster names. */
   readonly lists: Map<string, Ranked>;
   /** The same per list object and country: the day's matches share their lists. */
@@ -151,6 +153,7 @@ function memoOf(index: SportChannelIndex): Memo {
       index,
       (memo = {
         hits: new Map(),
+        looseHits: new Map(),
         names: new Map(),
         candidates: new Map(),
         lists: new Map(),
@@ -223,8 +226,13 @@ function hitOrder(entries: readonly SportIndexEntry[], kinds: readonly number[])
 }
 
 function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hits {
-  const id = part(reading.whole) + reading.key;
-  let hits = memo.hits.get(id);
+  let held = memo.hits;
+  if (reading.key !== reading.whole) {
+    let byKey = memo.looseHits.get(reading.whole);
+    if (byKey === undefined) memo.looseHits.set(reading.whole, (byKey = new Map()));
+    held = byKey;
+  }
+  let hits = held.get(reading.key);
   if (hits !== undefined) return hits;
   const entries: SportIndexEntry[] = [];
   const kinds: number[] = [];
@@ -253,7 +261,7 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
     list.keys.push(hitKey(kinds[i]!, entry));
     if (entry.order >= reach) reach = entry.order + 1;
   }
-  memo.hits.set(id, (hits = { placed, open, reach }));
+  held.set(reading.key, (hits = { placed, open, reach }));
   return hits;
 }
 
@@ -275,24 +283,25 @@ function candidatesOf(
   broadcast: SportBroadcast,
   country: string,
 ): Candidates {
-  const id = part(country) + broadcast.name;
-  let found = memo.candidates.get(id);
-  if (found === undefined) memo.candidates.set(id, (found = findCandidates(index, memo, broadcast, country)));
+  let byName = memo.candidates.get(country);
+  if (byName === undefined) memo.candidates.set(country, (byName = new Map()));
+  let found = byName.get(broadcast.name);
+  if (found === undefined)
+    byName.set(broadcast.name, (found = findCandidates(index, memo, broadcast, country)));
   return found;
 }
 
-/** Per looseness and match kind (six of them) times three place fits: where a candidate sorts. */
-const BUCKETS = 18;
-/** Scratch for one country's candidates: their hits in key order leaving out the fit, and buckets. */
+/** Scratch for one country's candidates: their hits in key order leaving out the fit, then sorted. */
 let walked = new Int32Array(256);
-let bucketOf = new Uint8Array(256);
-let placedAt = new Int32Array(256);
-const bucketStarts = new Int32Array(BUCKETS + 1);
+let sorted = new Float64Array(256);
+/** Below this many, candidates are sorted in place one by one rather than natively. */
+const FEW = 24;
+const WALKS = 2 ** 32;
 
 /**
  * The hits placed in the country (they fit it best) and the open ones that fit it, walked in the
- * order of their keys leaving out the fit, which ranks after looseness and match kind: spreading
- * them over the buckets of those three, in that order, sorts them for the country.
+ * order of their keys leaving out the fit, which ranks after looseness and match kind: sorting them
+ * by those two and the fit (18 kinds of candidate), then by the walk, sorts them for the country.
  */
 function findCandidates(
   index: SportChannelIndex,
@@ -304,55 +313,59 @@ function findCandidates(
   const own = hits.placed.get(country) ?? NO_HITS;
   const open = hits.open;
   const owned = own.entries.length;
-  const most = owned + open.entries.length;
+  const opened = open.entries.length;
+  const most = owned + opened;
   marksReach(hits.reach);
   if (walked.length < most) {
     walked = new Int32Array(most * 2);
-    bucketOf = new Uint8Array(most * 2);
-    placedAt = new Int32Array(most * 2);
+    sorted = new Float64Array(most * 2);
   }
   // A hit is told by its place in `own`, or `owned` plus its place in `open`.
-  bucketStarts.fill(0);
   let count = 0;
+  let walk = 0;
   let i = 0;
   let j = 0;
-  while (i < owned || j < open.entries.length) {
-    let bucket: number;
-    if (j >= open.entries.length || (i < owned && own.keys[i]! < open.keys[j]!)) {
-      bucket = own.kinds[i]! * 3;
-      walked[count] = i;
+  while (i < owned || j < opened) {
+    if (j >= opened || (i < owned && own.keys[i]! < open.keys[j]!)) {
+      walked[walk] = i;
+      sorted[count] = own.kinds[i]! * 3 * WALKS + walk;
+      count += 1;
       i += 1;
     } else {
       const fit = placeFit(open.entries[j]!, country);
-      walked[count] = owned + j;
-      bucket = fit === null ? BUCKETS : open.kinds[j]! * 3 + fit;
+      walked[walk] = owned + j;
+      if (fit !== null) {
+        sorted[count] = (open.kinds[j]! * 3 + fit) * WALKS + walk;
+        count += 1;
+      }
       j += 1;
     }
-    bucketOf[count] = bucket;
-    if (bucket < BUCKETS) bucketStarts[bucket + 1]! += 1;
-    count += 1;
+    walk += 1;
   }
-  for (let b = 1; b <= BUCKETS; b += 1) bucketStarts[b]! += bucketStarts[b - 1]!;
-  const placed = bucketStarts[BUCKETS]!;
-  for (let w = 0; w < count; w += 1) {
-    const bucket = bucketOf[w]!;
-    if (bucket < BUCKETS) placedAt[bucketStarts[bucket]!++] = w;
-  }
+  if (count > FEW) sorted.subarray(0, count).sort();
+  else
+    for (let a = 1; a < count; a += 1) {
+      const value = sorted[a]!;
+      let b = a - 1;
+      for (; b >= 0 && sorted[b]! > value; b -= 1) sorted[b + 1] = sorted[b]!;
+      sorted[b + 1] = value;
+    }
   // In key order, a channel's first candidate is its best.
   const mark = freshStamp();
   const best: Candidates = { channels: [], keys: [], qualities: [], orders: [] };
   let fitting = false;
   let worst = false;
-  for (let p = 0; p < placed; p += 1) {
-    const w = placedAt[p]!;
-    const at = walked[w]!;
+  for (let p = 0; p < count; p += 1) {
+    const value = sorted[p]!;
+    const bucket = Math.floor(value / WALKS);
+    const at = walked[value - bucket * WALKS]!;
     const list = at < owned ? own : open;
     const k = at < owned ? at : at - owned;
     const order = list.orders[k]!;
     if (marks[order] === mark) continue;
     marks[order] = mark;
     const kind = list.kinds[k]!;
-    const fit = bucketOf[w]! - kind * 3;
+    const fit = bucket - kind * 3;
     const quality = list.qualities[k]!;
     if (fit === 0) fitting = true;
     else if (fit === 2) worst = true;
