@@ -109,16 +109,13 @@ interface Hits {
 
 interface HitList {
   readonly entries: SportIndexEntry[];
-  readonly channels: Channel[];
-  readonly orders: number[];
-  readonly qualities: number[];
   /** Per entry, looseness times 3 plus the match kind: 0 to 5. */
   readonly kinds: number[];
   /** Per entry, its sort key leaving out the place fit (`hitKey`). */
   readonly keys: number[];
 }
 
-const noHits = (): HitList => ({ entries: [], channels: [], orders: [], qualities: [], kinds: [], keys: [] });
+const noHits = (): HitList => ({ entries: [], kinds: [], keys: [] });
 const NO_HITS = noHits();
 
 type MatchBroadcasts = ReadonlyMap<string, readonly SportCountryBroadcasts[]>;
@@ -254,9 +251,6 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
       else list = held;
     }
     list.entries.push(entry);
-    list.channels.push(entry.channel);
-    list.orders.push(entry.order);
-    list.qualities.push(entry.quality);
     list.kinds.push(kinds[i]!);
     list.keys.push(hitKey(kinds[i]!, entry));
     if (entry.order >= reach) reach = entry.order + 1;
@@ -361,15 +355,16 @@ function findCandidates(
     const at = walked[value - bucket * WALKS]!;
     const list = at < owned ? own : open;
     const k = at < owned ? at : at - owned;
-    const order = list.orders[k]!;
+    const entry = list.entries[k]!;
+    const order = entry.order;
     if (marks[order] === mark) continue;
     marks[order] = mark;
     const kind = list.kinds[k]!;
     const fit = bucket - kind * 3;
-    const quality = list.qualities[k]!;
+    const quality = entry.quality;
     if (fit === 0) fitting = true;
     else if (fit === 2) worst = true;
-    best.channels.push(list.channels[k]!);
+    best.channels.push(entry.channel);
     best.keys.push(sortKey(kind >= 3 ? 1 : 0, kind % 3, fit, 0, quality, order));
     best.qualities.push(quality);
     best.orders.push(order);
