@@ -3,9 +3,10 @@
  * competitions for five countries (two or three broadcasters per competition and country) over a sport index
  * of 100,000 generated live channels, turned into sections, groups, lenses with each match's channels,
  * and the grouped list's lines, as the screen does on each answer.
- * Prints the first run (the index's matching caches still cold, as on the first answer after the index
- * is built), then the median and the slowest of the runs after it, of the four steps together and of
- * each step alone. Goal: the four together within 20 ms.
+ * Prints the first run (the index's matching caches still cold and none of the matching run before in
+ * the process, as on the first answer after the index is built), then the median and the slowest of
+ * the runs after it, of the four steps together and of each step alone, and the merge of the
+ * countries' days, which the read does once per answer. Goal: the four together within 20 ms.
  *
  *   node --expose-gc --import tsx bench/sport/day-lines.ts
  */
@@ -154,7 +155,12 @@ hour12In('en');
 // first render of the day asks for them before the groups).
 const { nameOf } = countryNamesOf('en');
 const index = indexSportChannels(channels(), words);
-const merged = mergeSportDays(days(competitions()));
+const answers = days(competitions());
+// Merging the countries' days is the read's own step, done once per answer whether or not the index
+// is ready: timed apart, not in the goal.
+const mergeStart = performance.now();
+const merged = mergeSportDays(answers);
+const mergeMs = performance.now() - mergeStart;
 const prefs = { favorites: ['105', '131'], showScores: true };
 const at = DAY_START + 14 * HOUR;
 const steps: Record<string, number[]> = { sections: [], groups: [], lenses: [], lines: [], together: [] };
@@ -196,6 +202,7 @@ for (const [step, times] of Object.entries(steps)) {
     `${step.padEnd(9)} first ${times[0]!.toFixed(2)} ms; later median ${median(later).toFixed(2)} ms, slowest ${Math.max(...later).toFixed(2)} ms`,
   );
 }
+console.log(`merge     once ${mergeMs.toFixed(2)} ms (per answer, apart from the goal)`);
 const together = steps.together!;
 const verdict = (ms: number) => (ms <= GOAL_MS ? 'met' : 'missed');
 console.log(

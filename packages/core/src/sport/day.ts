@@ -42,6 +42,14 @@ export interface MergedSportDay {
 /** A text added to a key so that no two different lists of texts give the same key. */
 const keyPart = (text: string): string => `${text.length}:${text}`;
 
+/** Whether two lists name the same broadcasts in the same order. */
+function alike(a: readonly SportBroadcast[], b: readonly SportBroadcast[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1)
+    if (a[i]!.name !== b[i]!.name || a[i]!.slug !== b[i]!.slug) return false;
+  return true;
+}
+
 /**
  * The days of several countries as one, the first country's leading. Matches whose broadcasts are
  * alike share one list of them (a competition's matches are mostly shown by the same broadcasters),
@@ -60,15 +68,21 @@ export function mergeSportDays(
   for (const { country, day } of days) {
     for (const competition of day.competitions)
       if (!competitions.has(competition.id)) competitions.set(competition.id, competition);
+    /** Per competition, the number of the list its last match had in this country. */
+    const lastOf = new Map<string, number>();
     for (const match of day.matches) {
       if (!matches.has(match.id)) matches.set(match.id, match);
       if (match.broadcasts.length === 0) continue;
-      let key = keyPart(country);
-      for (const broadcast of match.broadcasts) key += keyPart(broadcast.name) + keyPart(broadcast.slug);
-      let number = numbers.get(key);
-      if (number === undefined) {
-        numbers.set(key, (number = lists.length));
-        lists.push({ country, broadcasts: match.broadcasts as readonly SportBroadcast[] });
+      let number = lastOf.get(match.competitionId);
+      if (number === undefined || !alike(lists[number]!.broadcasts, match.broadcasts)) {
+        let key = keyPart(country);
+        for (const broadcast of match.broadcasts) key += keyPart(broadcast.name) + keyPart(broadcast.slug);
+        number = numbers.get(key);
+        if (number === undefined) {
+          numbers.set(key, (number = lists.length));
+          lists.push({ country, broadcasts: match.broadcasts as readonly SportBroadcast[] });
+        }
+        lastOf.set(match.competitionId, number);
       }
       const held = byMatch.get(match.id);
       if (held === undefined) byMatch.set(match.id, [number]);
