@@ -89,6 +89,10 @@ for (let rank = 0; rank < CATEGORY_ENTRIES.length; rank++) {
   }
 }
 
+/** The ASCII units of words (`isAsciiWord`), in a table. */
+const WORD_UNITS = new Uint8Array(128);
+for (let c = 0; c < 128; c++) WORD_UNITS[c] = isAsciiWord(c) ? 1 : 0;
+
 /** The ASCII units that begin an entry, in either case. */
 const STARTS = new Uint8Array(128);
 for (const entries of CATEGORY_ENTRIES)
@@ -204,7 +208,7 @@ function rankIn(name: string, group: string, end: number, best: number): number 
   // `nameCategoryRank`, which reads none but in the walks.
   while (i < n && best > 0) {
     const c = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
-    if (!isAsciiWord(c)) {
+    if (c >= 0x80 || WORD_UNITS[c] === 0) {
       i++;
       continue;
     }
@@ -225,7 +229,7 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     }
     for (; i < n; i++) {
       const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
-      if (!isAsciiWord(d)) break;
+      if (d >= 0x80 || WORD_UNITS[d] === 0) break;
     }
   }
   return best;

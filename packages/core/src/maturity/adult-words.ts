@@ -87,6 +87,9 @@ function lowerAscii(c: number): number {
   return c >= 0x41 && c <= 0x5a ? c + 32 : c;
 }
 
+/** `lowerAscii` of every ASCII unit, in a table. */
+const LOWER_ASCII: Uint8Array = Uint8Array.from({ length: 0x80 }, (_, c) => lowerAscii(c));
+
 /** The hash a word of lower-case ASCII units gets while scanned; 0 for any other word. */
 function asciiHash(word: string): number {
   let h = HASH_BASIS;
@@ -353,11 +356,13 @@ function passesGate(text: string, set: RuleSet): boolean {
   const pairs = set.gatePairs;
   const n = text.length;
   let previous = text.charCodeAt(0);
+  let lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
   for (let i = 1; i <= n; i++) {
     const c = i < n ? text.charCodeAt(i) : 0;
+    const low = c < 0x80 ? LOWER_ASCII[c]! : 0;
     if (previous < 0x80) {
       if (c < 0x80) {
-        const pair = lowerAscii(previous) * 128 + lowerAscii(c);
+        const pair = lowPrevious * 128 + low;
         if (
           pairs[pair] === 1 &&
           thirdFits(set.gateThirds, pair, text.charCodeAt(i + 1)) &&
@@ -372,9 +377,11 @@ function passesGate(text: string, set: RuleSet): boolean {
       // goes on from the unit that ends it.
       i = to;
       previous = text.charCodeAt(to);
+      lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
       continue;
     }
     previous = c;
+    lowPrevious = low;
   }
   return false;
 }
