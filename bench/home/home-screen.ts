@@ -13,41 +13,22 @@
  *
  * Goals: rows within 300 ms of the channel list; at most 1 % of frames over 16.7 ms; scripting within
  * 1.2 times the floor's.
+ * What a minute tick draws again is counted beside it, in ./minute-tick.ts.
  *
  *   npx tsx bench/home/home-screen.ts [channels, default 100000] [--rounds=3]
  */
 import type { CDPSession, Page } from 'puppeteer-core';
-import { panelPlaylist } from '@vaxora/core/testing/live';
-import { createFixtureProvider, generatedCatalog, generatedLineup } from '../../test/fixtures/provider';
-import { holdDevBackend } from '../../test/e2e/dev-backend';
-import { TEST_PAGE, openTestSeam } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
-import { startShell } from '../shell-harness';
+import { WINDOW, median, openHomeWorld, sleep, until } from './home-world';
 
 const args = process.argv.slice(2);
 const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
 const ROUNDS = Number(args.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 3);
 const TITLES = 100_000;
-const SEED = 870_087;
-const WINDOW = { width: 1280, height: 800 };
 const SCROLL_MS = 2000;
 const WHEEL_EVERY_MS = 16;
 const WHEEL_PX = 60;
 const FRAME_BUDGET_MS = 16.7 + 1;
-const SAVED = 30;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 600_000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await check().catch(() => undefined);
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`bench: gave up waiting for ${what}`);
-    await sleep(50);
-  }
-}
 
 /*
  * The page-side probes, written as text: the bundler of this script would name the page's inner
@@ -152,65 +133,9 @@ async function floorRound(page: Page, session: CDPSession, origin: string): Prom
   return scrolled(page, session, { x: 640, y: 420 });
 }
 
-const held = await holdDevBackend();
-const provider = await createFixtureProvider({ noMedia: true });
-provider.switches.lineup = generatedLineup({ seed: SEED, channels: CHANNELS });
-provider.switches.catalog = generatedCatalog({ seed: SEED, titles: TITLES, origin: provider.origin });
-const shell = await startShell({ webRoot: TEST_PAGE });
+const world = await openHomeWorld(CHANNELS, TITLES);
 try {
-  const { page } = shell;
-  await page.setViewport(WINDOW);
-  await openTestSeam(page);
-  const playlist = await panelPlaylist(provider);
-  const started = Date.now();
-  await page.evaluate(`(async (p) => {
-    const seam = globalThis.vaxoraTestSeam;
-    seam.store.setState({ onboarded: true });
-    const { id: _id, createdAt: _at, ...fields } = p;
-    const id = seam.store.getState().addPlaylist(fields);
-    seam.store.getState().setActive(id);
-    await seam.channelSync.syncChannels(id);
-  })(${JSON.stringify(playlist)})`);
-  console.log(`${CHANNELS} channels synced in ${Date.now() - started} ms`);
-  await page.evaluate(`globalThis.vaxoraTestSeam.router.push('/movies')`);
-  await until(
-    'the catalogue kept',
-    () =>
-      page.evaluate(`(async () => {
-      const seam = globalThis.vaxoraTestSeam;
-      const state = seam.store.getState();
-      const stored = await seam.catalogRuns.stored(state.playlists[0], 'movie');
-      return stored && stored.catalog.size > 0 ? stored.catalog.size : undefined;
-    })()`) as Promise<number | undefined>,
-  );
-  // 30 recent channels, 30 films to continue and 30 on My List, spread over the lists.
-  await page.evaluate(`(async () => {
-    const seam = globalThis.vaxoraTestSeam;
-    const state = seam.store.getState();
-    const playlist = state.playlists[0];
-    const { channels } = await seam.channelSync.testSync(playlist);
-    const step = Math.floor(channels.length / ${SAVED});
-    for (let i = ${SAVED} - 1; i >= 0; i--) state.pushRecent(playlist.id, channels[i * step]);
-    const { catalog } = await seam.catalogRuns.stored(playlist, 'movie');
-    const stride = Math.floor(catalog.size / (2 * ${SAVED}));
-    const ops = seam.viewing.forPlaylist(playlist.id);
-    for (let i = 0; i < ${SAVED}; i++) {
-      const item = catalog.at(2 * i * stride);
-      ops.saveProgress({ id: item.id, kind: 'movie', title: item.name, url: '${provider.origin}/movie/u/p/' + item.id + '.mp4', poster: item.poster }, 600 + i, 5400);
-      state.toggleVodFavorite(playlist.id, 'movie', catalog.at((2 * i + 1) * stride).id);
-    }
-  })()`);
-  // The guide of the lineup read and kept, as on any start within its half hour: the rounds time the
-  // home, not a guide download that each fresh document would start again.
-  await until(
-    'the guide kept',
-    () =>
-      page.evaluate(`(() => {
-      const state = globalThis.vaxoraTestSeam.store.getState();
-      const record = state.syncRecords[state.playlists[0].id];
-      return record && (record.guideSyncedAt || record.guideCheckedAt) ? true : undefined;
-    })()`) as Promise<true | undefined>,
-  );
+  const { page } = world;
   const session = await page.createCDPSession();
   await session.send('Performance.enable');
   const home: ({ listAt: number; rowsAt: number } & Scroll)[] = [];
@@ -225,7 +150,7 @@ try {
           `round ${r + 1}, home: list ready ${run.listAt.toFixed(0)} ms, rows ${run.rowsAt.toFixed(0)} ms; scroll ${run.slow}/${run.frames} frames over 16.7 ms (worst ${run.worstMs.toFixed(1)} ms), scripting ${run.scriptMs.toFixed(0)} ms`,
         );
       } else {
-        const run = await floorRound(page, session, provider.origin);
+        const run = await floorRound(page, session, world.origin);
         floor.push(run);
         console.log(
           `round ${r + 1}, floor: scroll ${run.slow}/${run.frames} frames over 16.7 ms (worst ${run.worstMs.toFixed(1)} ms), scripting ${run.scriptMs.toFixed(0)} ms`,
@@ -245,7 +170,5 @@ try {
   console.log(`  floor over 16.7 ms ${share(floor)} % | scripting ${script(floor).toFixed(0)} ms`);
   console.log(`  scripting, home over the floor: ${(script(home) / Math.max(1, script(floor))).toFixed(2)}`);
 } finally {
-  await shell.stop();
-  await provider.close();
-  await held.close();
+  await world.close();
 }

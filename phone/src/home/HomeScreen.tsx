@@ -22,7 +22,6 @@ import {
   type HomeRow,
 } from '@vaxora/core/home';
 import { useLivePlayback } from '@vaxora/core/playback/live';
-import { useMinuteTick } from '@vaxora/core/time';
 import { myListTitles, sourceRecent } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { useFriendsOn } from '../friends';
@@ -67,7 +66,6 @@ export function HomeScreen() {
   const focused = useIsFocused();
   const live = useLiveChannels();
   const guide = useLiveGuide();
-  const now = useMinuteTick();
   const playlist = live.active;
   const hasPlaylist = useStore((s) => s.playlists.length > 0);
   const playlists = useStore((s) => s.playlists);
@@ -180,7 +178,7 @@ export function HomeScreen() {
   let content: ReactNode;
   if (body.kind === 'rows')
     content = rows.map((row) => (
-      <HomeRowView key={row.kind} row={row} saved={saved} guide={guide} now={now} bucket={live.cust} />
+      <HomeRowView key={row.kind} row={row} saved={saved} guide={guide} bucket={live.cust} />
     ));
   else if (body.kind === 'loading')
     content = (
@@ -258,21 +256,20 @@ interface HomeRowViewProps {
   readonly row: HomeRow;
   readonly saved: ReturnType<typeof useSavedPositions>;
   readonly guide: ReturnType<typeof useLiveGuide>;
-  readonly now: number;
   readonly bucket: ReturnType<typeof useLiveChannels>['cust'];
 }
 
-function HomeRowView({ row, saved, guide, now, bucket }: HomeRowViewProps) {
+function HomeRowView({ row, saved, guide, bucket }: HomeRowViewProps) {
   const live = useLiveChannels();
   if (row.kind === 'continue')
     return <ContinueCards title={row.title} items={row.items} playlist={live.active} saved={saved} />;
   if (row.kind === 'channels')
-    return <LiveNowRail title={row.title} items={row.items} guide={guide} now={now} bucket={bucket} />;
-  return <HomeMyList row={row} saved={saved} guide={guide} now={now} bucket={bucket} />;
+    return <LiveNowRail title={row.title} items={row.items} guide={guide} bucket={bucket} />;
+  return <HomeMyList row={row} saved={saved} guide={guide} bucket={bucket} />;
 }
 
 /** The My List row: posters of the kept titles, then the kept categories and channels, and the way to all. */
-function HomeMyList({ row, saved, guide, now, bucket }: HomeRowViewProps) {
+function HomeMyList({ row, saved, guide, bucket }: HomeRowViewProps) {
   const copy = useCopy();
   const router = useRouter();
   const liveRouter = useLiveRouter();
@@ -286,13 +283,12 @@ function HomeMyList({ row, saved, guide, now, bucket }: HomeRowViewProps) {
         item={item}
         width={POSTER_WIDTH}
         guide={guide}
-        now={now}
         progress={saved.progress}
         bucket={bucket}
         onOpen={onOpen}
       />
     ),
-    [guide, now, saved.progress, bucket, onOpen],
+    [guide, saved.progress, bucket, onOpen],
   );
   const title = useMemo(() => ({ name: row.title }), [row.title]);
   return (

@@ -9,7 +9,7 @@ import { useCopy } from '@vaxora/copy/react';
 import type { CustomizationBucket } from '@vaxora/core/access';
 import { epgNowAt, progressAt, type GuideMap, type NowNext } from '@vaxora/core/guide';
 import { itemKey, liveNowLines, type HomeItem, type LiveItem } from '@vaxora/core/home';
-import { useMinuteTick } from '@vaxora/core/time';
+import { minuteClock, useAiring, useMinuteTick } from '@vaxora/core/time';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { ChannelPicture, LivePill, MediaFrame, ProgressTrack, Rail, mediaHeight } from '../ui';
 
@@ -20,35 +20,33 @@ export interface LiveNowRailProps {
   readonly title: string;
   readonly items: readonly HomeItem[];
   readonly guide: GuideMap;
-  /** The minute clock's time. */
-  readonly now: number;
   readonly bucket: CustomizationBucket;
 }
 
-export function LiveNowRail({ title, items, guide, now, bucket }: LiveNowRailProps) {
+/**
+ * The rail itself never follows the minute: each tile follows what its channel airs, and draws again
+ * only when that programme changes; its progress line follows the minute on its own.
+ */
+export function LiveNowRail({ title, items, guide, bucket }: LiveNowRailProps) {
   const copy = useCopy();
   const router = useRouter();
   const live = useLiveRouter();
   const onPlay = useCallback((item: LiveItem) => liveRouting.playChannel(live, item.channel), [live]);
   const art = useMemo(
     () => ({
+      // Read when the pictures ahead are fetched, at the minute of that moment.
       of: (item: HomeItem) =>
-        item.kind === 'live' ? [epgNowAt(guide, item.channel, now)?.nowIcon, item.channel.logo] : [],
+        item.kind === 'live'
+          ? [epgNowAt(guide, item.channel, minuteClock.get())?.nowIcon, item.channel.logo]
+          : [],
       box: { width: TILE_WIDTH, height: mediaHeight(TILE_WIDTH) },
     }),
-    [guide, now],
+    [guide],
   );
   const renderItem = useCallback(
     (item: HomeItem) =>
-      item.kind === 'live' ? (
-        <LiveNowTile
-          item={item}
-          airing={epgNowAt(guide, item.channel, now)}
-          bucket={bucket}
-          onPlay={onPlay}
-        />
-      ) : null,
-    [guide, now, bucket, onPlay],
+      item.kind === 'live' ? <LiveNowTile item={item} guide={guide} bucket={bucket} onPlay={onPlay} /> : null,
+    [guide, bucket, onPlay],
   );
   const head = useMemo(() => ({ name: title }), [title]);
   return (
@@ -72,14 +70,27 @@ export function LiveNowRail({ title, items, guide, now, bucket }: LiveNowRailPro
 
 interface LiveNowTileProps {
   readonly item: LiveItem;
+  readonly guide: GuideMap;
+  readonly bucket: CustomizationBucket;
+  onPlay(item: LiveItem): void;
+}
+
+/** One channel, following what it airs: read again when the minute brings another programme. */
+const LiveNowTile = memo(function LiveNowTile({ item, guide, bucket, onPlay }: LiveNowTileProps) {
+  const airing = useAiring(guide, item.channel);
+  return <LiveNowFrame item={item} airing={airing} bucket={bucket} onPlay={onPlay} />;
+});
+
+interface LiveNowFrameProps {
+  readonly item: LiveItem;
   readonly airing: NowNext | undefined;
   readonly bucket: CustomizationBucket;
   onPlay(item: LiveItem): void;
 }
 
-/** One channel: drawn again only when its programme or its texts change. */
-const LiveNowTile = memo(
-  function LiveNowTile({ item, airing, bucket, onPlay }: LiveNowTileProps) {
+/** The channel's tile: drawn again only when its programme or its texts change, not a new guide. */
+const LiveNowFrame = memo(
+  function LiveNowFrame({ item, airing, bucket, onPlay }: LiveNowFrameProps) {
     const copy = useCopy();
     const { channel } = item;
     const lines = liveNowLines(channel, airing, bucket, copy.categories, joinParts);

@@ -18,7 +18,6 @@ import {
   neededKinds,
   type HomeItem,
 } from '@vaxora/core/home';
-import { useMinuteTick } from '@vaxora/core/time';
 import { myListTitles } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { CatalogFailed, useKeptVodCatalogs, useVodCatalog } from '../library';
@@ -57,7 +56,6 @@ function MyListBody() {
   const liveRouter = useLiveRouter();
   const live = useLiveChannels();
   const guide = useLiveGuide();
-  const now = useMinuteTick();
   const playlist = live.active;
   const profileId = useStore((s) => s.activeProfileId);
   const saved = useSavedPositions(profileId, playlist?.id);
@@ -127,13 +125,12 @@ function MyListBody() {
         item={item}
         width={width}
         guide={guide}
-        now={now}
         progress={saved.progress}
         bucket={live.cust}
         onOpen={onOpen}
       />
     ),
-    [guide, now, saved.progress, live.cust, onOpen],
+    [guide, saved.progress, live.cust, onOpen],
   );
 
   const header = <LargeHeader title={copy.phone.sections.myList} />;

@@ -7,10 +7,11 @@ import { memo } from 'react';
 import { hhmm } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { CustomizationBucket } from '@vaxora/core/access';
-import { epgNowAt, progressAt, type GuideMap } from '@vaxora/core/guide';
+import type { GuideMap } from '@vaxora/core/guide';
 import { myListLine, myListTitle, presentItem, type HomeItem } from '@vaxora/core/home';
+import { useAiring, useProgressAt } from '@vaxora/core/time';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
-import { ChannelLogo, PosterCard } from '../ui';
+import { ChannelLogo, PosterCard, ProgressTrack } from '../ui';
 
 export const TILE_LOGO = { width: 72, height: 40 } as const;
 
@@ -18,8 +19,6 @@ export interface MyListTileProps {
   item: HomeItem;
   width: number;
   guide: GuideMap;
-  /** The minute clock's time. */
-  now: number;
   /** The profile's progress records. */
   progress: readonly WatchProgressRow[];
   /** The live customization of the source. */
@@ -28,11 +27,14 @@ export interface MyListTileProps {
   testID?: string;
 }
 
+/**
+ * A channel's card follows what it airs and draws again only when the programme changes; its progress
+ * line follows the minute on its own. A title's or a category's card never follows the clock.
+ */
 export const MyListTile = memo(function MyListTile({
   item,
   width,
   guide,
-  now,
   progress,
   bucket,
   onOpen,
@@ -40,8 +42,8 @@ export const MyListTile = memo(function MyListTile({
 }: MyListTileProps) {
   const copy = useCopy();
   const clock = useClock();
-  const airing = item.kind === 'live' ? epgNowAt(guide, item.channel, now) : undefined;
-  const shown = presentItem(item, airing, copy.title, now);
+  const airing = useAiring(guide, item.kind === 'live' ? item.channel : null);
+  const shown = presentItem(item, airing, copy.title);
   const title = myListTitle(item, copy.title);
   const detail = myListLine(item, {
     progress,
@@ -72,9 +74,23 @@ export const MyListTile = memo(function MyListTile({
       art={<ChannelLogo logo={shown.logo} {...TILE_LOGO} name={title} />}
       {...(item.kind === 'category' ? { count: item.channels.length } : {})}
       live={onAir}
-      progress={onAir && airing !== undefined ? progressAt(airing.nowStart, airing.nowStop, now) : 0}
+      {...(onAir && airing !== undefined
+        ? { overlay: <TickedFoot start={airing.nowStart} stop={airing.nowStop} /> }
+        : {})}
       onPress={open}
       {...(testID === undefined ? {} : { testID })}
     />
   );
+});
+
+/** The programme's progress across the card's foot, drawn while any of it has passed. */
+const TickedFoot = memo(function TickedFoot({
+  start,
+  stop,
+}: {
+  start: number | undefined;
+  stop: number | undefined;
+}) {
+  const share = useProgressAt(start, stop);
+  return share > 0 ? <ProgressTrack progress={share} placement="foot" /> : null;
 });

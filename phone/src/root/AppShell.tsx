@@ -6,7 +6,7 @@ import { livePlayback } from '@vaxora/core/playback/live';
 import { livePaneStore } from '@vaxora/core/playback/views';
 import { playedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { friendsOverlays, pageLock } from '@vaxora/core/sharing';
-import { appStateForeground } from '@vaxora/core/time';
+import { appStateForeground, installGuideClock } from '@vaxora/core/time';
 import { AskHost, CopyQuestionHost, FriendLinkHost, LockHost, startWatchServices } from '../friends';
 import { openRailPlace, shellFrames } from '../navigation';
 import { LiveHost } from '../live';
@@ -124,6 +124,7 @@ function useTestSeam(): void {
       playQueue,
       openRailPlace: (place: string) => openRailPlace(router, place, navigation as never),
       goHome: (href?: string) => goHome(router, href),
+      installGuideClock,
     });
   }, [router, navigation]);
 }
