@@ -1,0 +1,405 @@
+/**
+ * A live room that levels by what each window plays: two shells on two accounts on the stand-in
+ * backend, the page's own engine (the native one's files are missing), each on its own M3U list whose
+ * "Sync One" plays a sounding channel of the fixture provider. The played-sound tap hears each
+ * picture's sound, the beats carry its words, and the stand-in lines the members up; a copy with
+ * other sound never matches and gives up after three passes. A joiner whose playlists lack the
+ * channel, a full room and a third window on the native engine are told their lines. Each room is
+ * started once the picture plays, so the starter joins as listening.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createWatchRoomApi } from '@vaxora/core/rooms';
+import { signedInDeviceRequest } from '../../backend/src/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { until, type Shell } from './harness';
+import {
+  APP_ORIGIN,
+  addSyncedPlaylist,
+  byTestId,
+  control,
+  focusedLabel,
+  shot,
+  startKitShell,
+} from './kit-page';
+
+const DESKTOP = { width: 1280, height: 800 };
+const SLOW = { timeout: 240_000 };
+const PASSWORD = 'the password';
+const PRESS = byTestId('pane-well-press');
+const CODE_FIELD = `input${byTestId('room-join-code')}, ${byTestId('room-join-code')} input`;
+/** Three passes of ten seconds of words each, on a loaded machine. */
+const GIVES_UP_WITHIN_MS = 120_000;
+/** A pass or two of words, and perhaps a hold, on a loaded machine. */
+const LEVELS_WITHIN_MS = 60_000;
+
+declare const vaxoraTestSeam: {
+  store: {
+    setState(patch: Record<string, unknown>): void;
+    getState(): { setActive(id: string): void };
+  };
+  services: {
+    account: {
+      getState(): {
+        signup(email: string, password: string, terms: boolean): Promise<unknown>;
+        login(email: string, password: string): Promise<unknown>;
+        claimedEmail?: string;
+      };
+    };
+  };
+  livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
+  router: { push(href: string): void; back(): void };
+  watch: { watchRoom: { store: { get(): unknown } } };
+};
+
+/** The lists the test serves: what "Sync One" plays in each, and a list without it. */
+const LISTS: Readonly<Record<string, readonly (readonly [name: string, path: string])[]>> = {
+  '/ann.m3u': [['Sync One', '/sounding/1.m3u8']],
+  '/bob.m3u': [['Sync One', '/sounding/1.m3u8']],
+  '/bob-other.m3u': [['Sync One', '/sounding/2.m3u8']],
+  '/bob-none.m3u': [['Elsewhere', '/sounding/2.m3u8']],
+  '/cy.m3u': [['Sync One', '/sounding/1.m3u8']],
+};
+
+const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
+
+/** The text drawn inside the element of a test id, and its buttons' labels. */
+const drawnIn = (page: Page, id: string) =>
+  page.evaluate((selector) => {
+    const box = document.querySelector(selector);
+    if (box === null) return null;
+    return {
+      text: box.textContent ?? '',
+      buttons: [...box.querySelectorAll('[role="button"], button')].map(
+        (b) => b.getAttribute('aria-label') ?? b.textContent ?? '',
+      ),
+    };
+  }, byTestId(id));
+
+async function shownIn(page: Page, id: string, texts: readonly string[]) {
+  const seen = await drawnIn(page, id).catch(() => null);
+  if (seen === null) return undefined;
+  const text = clean(seen.text);
+  const buttons = seen.buttons.map(clean);
+  // A caption is drawn in capitals.
+  const lower = text.toLowerCase();
+  return texts.every((t) => lower.includes(t.toLowerCase()) || buttons.includes(t))
+    ? { text, buttons }
+    : undefined;
+}
+
+/** The windows of the test, whose rooms a timeout tells. */
+const windows: Page[] = [];
+
+/** Waits until the element of a test id holds every text given; a timeout tells what it held and the rooms. */
+const showsIn = (page: Page, id: string, texts: readonly string[]) =>
+  until(`${texts.join(' / ')} in ${id}`, () => shownIn(page, id, texts)).catch(async (error: unknown) => {
+    const seen = await drawnIn(page, id).catch(() => null);
+    const rooms = await Promise.all(
+      windows.map((p) =>
+        p.evaluate(() => JSON.stringify(vaxoraTestSeam.watch.watchRoom.store.get())).catch(() => ''),
+      ),
+    );
+    throw new Error(
+      `${String(error)}; it held ${seen === null ? 'nothing' : JSON.stringify(seen)}; rooms ${rooms.join(' | ')}`,
+    );
+  });
+
+/** As `until`, for what takes longer than its wait: a room giving up after its passes. */
+async function untilLong<T>(what: string, ms: number, check: () => Promise<T | undefined>): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const gone = (page: Page, id: string) =>
+  until(`${id} gone`, () =>
+    page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
+  );
+
+/**
+ * Keeps every sync line the strip draws, in order, in the page: a line that shows only for a moment
+ * on a fast machine is kept all the same.
+ */
+const keepStripLines = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { stripLines?: string[] }).stripLines = seen;
+    const read = () => {
+      const line = document.querySelector('[data-testid="room-strip-line"]')?.textContent ?? null;
+      if (line !== null && seen.at(-1) !== line) seen.push(line);
+    };
+    new MutationObserver(read).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    read();
+  });
+
+const stripLines = (page: Page) =>
+  page.evaluate(() => ((globalThis as { stripLines?: string[] }).stripLines ?? []).slice());
+
+describe('a live room that levels by the sound each window plays', () => {
+  let backend: HeldBackend;
+  let provider: FixtureProvider;
+  let server: Server;
+  let origin = '';
+  let ann: Shell;
+  let bob: Shell;
+  let noEngine = '';
+  const said: string[] = [];
+  let code = '';
+
+  async function signedIn(page: Page, email: string): Promise<void> {
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(
+      async (address, password) => {
+        vaxoraTestSeam.store.setState({ onboarded: true });
+        const account = vaxoraTestSeam.services.account;
+        await account.getState().signup(address, password, true);
+        await account.getState().login(address, password);
+      },
+      email,
+      PASSWORD,
+    );
+    await until(`${email} signed in`, () =>
+      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+    );
+  }
+
+  const addList = (page: Page, path: string) =>
+    addSyncedPlaylist(page, {
+      name: path.replace(/^\/|\.m3u$/g, ''),
+      kind: 'm3u',
+      createdAt: 1,
+      m3uUrl: `${origin}${path}`,
+    });
+
+  /**
+   * Plays the active list's first channel in the desk's pane, opens its expanded player and waits
+   * until its picture runs, so that the room hears its sound from the start.
+   */
+  async function watching(page: Page, native = false): Promise<void> {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('the well of a shown channel', () =>
+      page.evaluate((s) => {
+        const press = document.querySelector(s);
+        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+      }, PRESS),
+    );
+    await page.click(PRESS);
+    await until('a channel held', () =>
+      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
+    );
+    // The native engine draws outside the page: its player says it plays by offering Pause.
+    await until('the picture running', () =>
+      page.evaluate(
+        (nativeEngine) =>
+          (nativeEngine
+            ? document.querySelector('[aria-label="Pause"]') !== null
+            : [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 2)) ||
+          undefined,
+        native,
+      ),
+    );
+    await page.evaluate(() => {
+      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
+      if (!channel || source === null) throw new Error('no channel held');
+      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
+      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
+    });
+    await until('the room button', () => page.$(byTestId('room-button')).then((b) => b ?? undefined));
+  }
+
+  /** Opens the room sheet's join form and submits the code. */
+  async function joinWith(page: Page, typed: string): Promise<void> {
+    await (await control(page, 'room-button')).click();
+    await showsIn(page, 'room-sheet', ['Join with a code']);
+    await (await control(page, 'room-join-open')).click();
+    await until('the code field focused', () =>
+      page.evaluate((s) => document.activeElement === document.querySelector(s) || undefined, CODE_FIELD),
+    );
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Enter');
+  }
+
+  beforeAll(async () => {
+    backend = await holdDevBackend();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    server = createServer((req, res) => {
+      const entries = LISTS[req.url ?? ''];
+      if (entries === undefined) return void res.writeHead(404).end();
+      res.writeHead(200, { 'content-type': 'audio/x-mpegurl' });
+      const lines = entries.map(
+        ([name, path]) =>
+          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(' ', '.')}" group-title="Rooms",${name}\n${provider.url(path)}`,
+      );
+      res.end(`#EXTM3U\n${lines.join('\n')}\n`);
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
+    const env = { VAXORA_TEST_ENGINE: noEngine };
+    [ann, bob] = await Promise.all([startKitShell(said, [], env), startKitShell(said, [], env)]);
+    windows.push(ann.page, bob.page);
+    await Promise.all([signedIn(ann.page, 'ann@example.com'), signedIn(bob.page, 'bob@example.com')]);
+    await Promise.all([addList(ann.page, '/ann.m3u'), addList(bob.page, '/bob-none.m3u')]);
+    await Promise.all([watching(ann.page), watching(bob.page)]);
+  }, 240_000);
+
+  afterAll(async () => {
+    await Promise.all([ann?.stop(), bob?.stop()]);
+    await new Promise((done) => server?.close(done));
+    await provider?.close();
+    await backend?.close();
+    if (noEngine !== '') rmSync(noEngine, { recursive: true, force: true });
+  });
+
+  it('a joiner whose playlists lack the room’s channel is told so and stays out', SLOW, async () => {
+    const a = ann.page;
+    const b = bob.page;
+    await (await control(a, 'room-button')).click();
+    await showsIn(a, 'room-sheet', ['Start a room']);
+    await (await control(a, 'room-start')).click();
+    await showsIn(a, 'room-code-view', ['Room code']);
+    code = await a.$eval(byTestId('room-code'), (e) => e.textContent ?? '');
+    await (await control(a, 'room-button')).click();
+    await gone(a, 'room-sheet');
+
+    await joinWith(b, code);
+    await showsIn(b, 'room-join', ['Your playlists don’t have Sync One.']);
+    expect(await b.$(byTestId('room-strip'))).toBeNull();
+    await showsIn(a, 'room-strip', ['Waiting for someone to join']);
+    await b.keyboard.press('Escape');
+    await gone(b, 'room-sheet');
+  });
+
+  it(
+    'two windows on the same sound wait to sync, then are in sync, in the player and over the desk’s pane',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      await addList(b, '/bob.m3u');
+      await watching(b);
+      await Promise.all([keepStripLines(a), keepStripLines(b)]);
+
+      await joinWith(b, code);
+      await gone(b, 'room-sheet');
+      for (const [page, other] of [
+        [b, 'ann'],
+        [a, 'bob'],
+      ] as const)
+        await untilLong(`${other} in sync`, LEVELS_WITHIN_MS, () =>
+          shownIn(page, 'room-strip', [`With ${other}`, 'In sync', 'Leave']),
+        );
+      for (const page of [a, b]) {
+        const lines = await stripLines(page);
+        expect(lines).toContain('Waiting to sync');
+        expect(lines.indexOf('Waiting to sync')).toBeLessThan(lines.lastIndexOf('In sync'));
+      }
+      await b.mouse.move(640, 400);
+      await b.mouse.move(660, 420);
+      await shot(b, 'room-live-in-sync');
+
+      // Back on the desk, the pane keeps the picture with the room's strip at its foot.
+      await a.evaluate(() => vaxoraTestSeam.router.back());
+      await gone(a, 'live-player');
+      await showsIn(a, 'pane-room', ['With bob', 'In sync', 'Leave']);
+      await shot(a, 'room-pane-strip');
+
+      // Bob leaves: Ann's room shrinks to her alone, over her pane.
+      await (await control(b, 'room-strip-leave')).click();
+      await gone(b, 'room-strip');
+      await showsIn(a, 'pane-room', ['Waiting for someone to join']);
+    },
+  );
+
+  it(
+    'a copy with other sound cannot be synced: the cover says so, keeps the focus and Escape watches on alone',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      await addList(b, '/bob-other.m3u');
+      await watching(b);
+
+      await joinWith(b, code);
+      await gone(b, 'room-sheet');
+      await showsIn(b, 'room-strip', ['With ann']);
+      await showsIn(a, 'pane-room', ['With bob']);
+      const cover = await untilLong('the failure cover', GIVES_UP_WITHIN_MS, () =>
+        shownIn(b, 'room-cover-failed', [
+          'Couldn’t sync',
+          'We tried 3 times and couldn’t line your picture up with theirs.',
+          'Try again',
+          'Watch without syncing',
+        ]),
+      );
+      expect(cover.buttons).toEqual(['Try again', 'Watch without syncing']);
+      await until('the cover’s first choice focused', async () =>
+        (await focusedLabel(b)) === 'Try again' ? true : undefined,
+      );
+      await shot(b, 'room-cover-failed-window');
+
+      await b.keyboard.press('Escape');
+      await gone(b, 'room-cover-failed');
+      await showsIn(b, 'room-strip', ['With ann', 'Not in sync', 'Sync again']);
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+  it('a full room refuses the join with its line', SLOW, async () => {
+    const b = bob.page;
+    await (await control(b, 'room-strip-leave')).click();
+    await gone(b, 'room-strip');
+    // Seven others fill Ann's room to its eight.
+    const fillers = await Promise.all(
+      Array.from({ length: 7 }, async (_, i) => {
+        const api = createWatchRoomApi(await signedInDeviceRequest(backend.origin, `filler${i}@example.com`));
+        const answer = (await api.join(code, false)) as { kind: string; room?: { id: string } };
+        expect(answer.kind).toBe('ok');
+        return { api, roomId: answer.room?.id ?? '' };
+      }),
+    );
+    try {
+      await joinWith(b, code);
+      await showsIn(b, 'room-join', ['This room is full.']);
+      expect(await b.$(byTestId('room-strip'))).toBeNull();
+    } finally {
+      await Promise.all(fillers.map(({ api, roomId }) => api.leave(roomId)));
+    }
+  });
+  it('a member on the native engine joins and is told that syncing is not here yet', SLOW, async () => {
+    ensureBuiltEngine();
+    const cy = await startKitShell(said);
+    try {
+      const c = cy.page;
+      await signedIn(c, 'cy@example.com');
+      await addList(c, '/cy.m3u');
+      await watching(c, true);
+      await joinWith(c, code);
+      await gone(c, 'room-sheet');
+      await showsIn(c, 'room-strip', ['With ann', 'Syncing isn’t available on this device yet', 'Leave']);
+      await showsIn(ann.page, 'pane-room', ['With cy']);
+      await shot(c, 'room-native-unavailable');
+      await (await control(c, 'room-strip-leave')).click();
+      await gone(c, 'room-strip');
+    } finally {
+      await cy.stop();
+    }
+  });
+});
