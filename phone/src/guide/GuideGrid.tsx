@@ -197,35 +197,56 @@ export function GuideGrid({
     [desktop, fit],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === 0 && relayout.current === null) relayout.current = { x: viewX.current, y: viewY.current };
-    // The rows and their cells are drawn in slices the page can break up, so that no task runs long.
-    startTransition(() =>
-      setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height })),
-    );
-  }, []);
+  const opening = useRef({ columnW: column.w, dayStart, fit });
+  opening.current = { columnW: column.w, dayStart, fit };
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width === 0 && relayout.current === null) relayout.current = { x: viewX.current, y: viewY.current };
+      // A day about to be shown for the first time takes its opening offset with its first width, so
+      // that its rows draw once, at the page they open on, and not first at the day's start.
+      const { columnW, dayStart: day, fit: fits } = opening.current;
+      const w = width - columnW;
+      const openAt =
+        w > 0 && planeWRef.current <= 0 && opened.current.day !== day
+          ? fits.openX(guideAxis.nowLineX(minuteClock.get(), day), w)
+          : null;
+      if (openAt !== null) rest.setState({ x: openAt });
+      // The rows and their cells are drawn in slices the page can break up, so that no task runs long.
+      startTransition(() => {
+        setSize((held) => (held.w === width && held.h === height ? held : { w: width, h: height }));
+        if (openAt !== null) {
+          setRestX(openAt);
+          setPage(Math.floor(Math.max(0, openAt) / w));
+        }
+      });
+    },
+    [rest],
+  );
 
   // Opening: now a quarter into the view on the shown day (or the day's start); again for a new day.
+  // The plane is scrolled with its first rows; a scroll the content was not yet wide enough for is
+  // made again once its size is known.
   const [contentReady, setContentReady] = useState(false);
   useLayoutEffect(() => {
     if (planeW <= 0) setContentReady(false);
   }, [planeW]);
   useLayoutEffect(() => {
+    if (planeW <= 0 || opened.current.day === dayStart) return;
+    opened.current.day = dayStart;
+    relayout.current = null;
+    scrollPlaneTo(fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW));
+  }, [planeW, dayStart, fit, scrollPlaneTo]);
+  useLayoutEffect(() => {
     if (!contentReady || planeW <= 0) return;
-    if (opened.current.day !== dayStart) {
-      opened.current.day = dayStart;
-      relayout.current = null;
-      scrollPlaneTo(fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW));
-      return;
-    }
     const back = relayout.current;
     if (back !== null) {
       relayout.current = null;
       scrollPlaneTo(back.x);
       scrollListTo(back.y);
     }
-  }, [contentReady, planeW, dayStart, fit, scrollPlaneTo, scrollListTo]);
+  }, [contentReady, planeW, scrollPlaneTo, scrollListTo]);
 
   const onContentSize = useCallback(() => {
     setContentReady(true);
