@@ -362,6 +362,48 @@ describe('the TV guide', () => {
     await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
   });
 
+  it('gives rows scrolled into view their cells out of view once the list is still', SLOW, async () => {
+    await openGuide();
+    const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
+    const x = await scrollX();
+    // Down a row a frame, drawing rows while the list moves.
+    await page.$eval(
+      LIST,
+      (e) =>
+        new Promise<void>((done) => {
+          let n = 0;
+          const step = () => {
+            e.scrollTop += 56;
+            if (++n < 24) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    // Programmes run two hours at most and the loaded window is three pages wide: each row with
+    // listings holds a cell wholly out of view.
+    const rows = await until('the rows drawn on the way down, whole', async () => {
+      const found = await page.$$eval(
+        `${SCREEN} [data-testid="guide-row"]`,
+        (all, view) =>
+          all
+            .filter((r) => parseFloat((r as HTMLElement).style.top) >= 56 * 18)
+            .map((r) =>
+              [...r.querySelectorAll<HTMLElement>('[data-testid="guide-cell"]')].map((c) => {
+                const left = parseFloat(c.style.left) - view.column;
+                return left + parseFloat(c.style.width) <= view.x || left >= view.x + view.w;
+              }),
+            )
+            .filter((cells) => cells.length > 0),
+        { x, w: planeW, column: COLUMN_W },
+      );
+      return found.length > 0 && found.every((cells) => cells.includes(true)) ? found : undefined;
+    });
+    expect(rows.length).toBeGreaterThan(3);
+    await page.$eval(LIST, (e) => (e.scrollTop = 0));
+    await until('the list at the top', async () => ((await scrollY()) === 0 ? true : undefined));
+  });
+
   it('opens at a channel with its row in view and its airing programme in the hero', SLOW, async () => {
     await openGuide();
     await page.$eval(LIST, (e) => (e.scrollTop = e.scrollHeight));

@@ -22,6 +22,7 @@ import {
   rowScrollFor,
   type ChannelColumn,
   type Programme,
+  type TimeWindow,
 } from '@vaxora/core/guide';
 import type { MiniPlay } from '@vaxora/core/playback/live';
 import { createFieldStore } from '@vaxora/core/playback/views';
@@ -59,6 +60,8 @@ const ROW_H = GUIDE.rowH;
 const SETTLE_MS = 120;
 const SNAP_MS = 120;
 const ROW_SPARE = 3;
+/** How long the list stays still before rows drawn while it moved get their cells out of view. */
+const STILL_MS = 150;
 
 export function GuideGrid({
   rows,
@@ -82,7 +85,13 @@ export function GuideGrid({
 
   const planeX = useRef(new Animated.Value(0)).current;
   const rest = useMemo(() => createFieldStore({ x: 0 }), []);
+  // While the list moves up or down, rows coming into view draw only the cells in view, and the
+  // rest once it is still: a scroll through the channels draws a third of the cells.
+  const reach = useMemo(() => createFieldStore<{ near: TimeWindow | null }>({ near: null }), []);
+  const still = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [restX, setRestX] = useState(0);
+  const opening = useRef({ columnW: column.w, dayStart, fit });
+  opening.current = { columnW: column.w, dayStart, fit };
   const [page, setPage] = useState(0);
   const [topRow, setTopRow] = useState(0);
   const viewX = useRef(0);
@@ -104,9 +113,16 @@ export function GuideGrid({
       if (settle.current !== null) clearTimeout(settle.current);
       if (snap.current !== null) clearTimeout(snap.current);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (still.current !== null) clearTimeout(still.current);
     },
     [],
   );
+
+  const widen = useCallback(() => {
+    if (still.current !== null) clearTimeout(still.current);
+    still.current = null;
+    if (reach.getState().near !== null) startTransition(() => reach.setState({ near: null }));
+  }, [reach]);
 
   const rest_ = useCallback(
     (x: number) => {
@@ -132,6 +148,7 @@ export function GuideGrid({
 
   const scrollPlaneTo = useCallback(
     (x: number) => {
+      widen();
       target.current = x;
       planeRef.current?.scrollTo({ x, animated: false });
       planeX.setValue(x);
@@ -145,7 +162,7 @@ export function GuideGrid({
         if (target.current !== null) planeRef.current?.scrollTo({ x: target.current, animated: false });
       });
     },
-    [planeX, rest_],
+    [planeX, rest_, widen],
   );
 
   const reassert = useCallback(() => {
@@ -156,6 +173,7 @@ export function GuideGrid({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       planeX.setValue(x);
+      widen();
       const pending = target.current;
       if (pending !== null) {
         rest_(x);
@@ -163,7 +181,7 @@ export function GuideGrid({
       }
       noteX(x);
     },
-    [planeX, noteX, rest_],
+    [planeX, noteX, rest_, widen],
   );
   const endPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => rest_(event.nativeEvent.contentOffset.x),
@@ -184,6 +202,16 @@ export function GuideGrid({
       const y = event.nativeEvent.contentOffset.y;
       viewY.current = y;
       const top = Math.floor(Math.max(0, y) / ROW_H);
+      const w = planeWRef.current;
+      if (reach.getState().near === null && w > 0) {
+        const x = Math.max(0, viewX.current);
+        const day = opening.current.dayStart;
+        reach.setState({
+          near: { fromMs: guideAxis.timeForX(x, day), toMs: guideAxis.timeForX(x + w, day) },
+        });
+      }
+      if (still.current !== null) clearTimeout(still.current);
+      still.current = setTimeout(widen, STILL_MS);
       startTransition(() => setTopRow(top));
       if (!desktop) return;
       if (snap.current !== null) clearTimeout(snap.current);
@@ -194,11 +222,8 @@ export function GuideGrid({
         if (whole !== at) listRef.current?.scrollTo({ y: whole, animated: true });
       }, SNAP_MS);
     },
-    [desktop, fit],
+    [desktop, fit, reach, widen],
   );
-
-  const opening = useRef({ columnW: column.w, dayStart, fit });
-  opening.current = { columnW: column.w, dayStart, fit };
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -336,6 +361,7 @@ export function GuideGrid({
                       window={window}
                       planeX={planeX}
                       rest={rest}
+                      reach={reach}
                       playlist={playlistOf(row.channel)}
                       plays={playing.channel?.url === row.channel.url ? playing : null}
                       pickStart={pick !== null && pick.channel.url === row.channel.url ? pick.start : null}

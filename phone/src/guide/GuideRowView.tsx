@@ -3,7 +3,7 @@
  * of the loaded window on the plane, and the now line. A row draws again only when its own inputs
  * change: its cells, whether it plays, its picked programme or its Tab stop.
  */
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
@@ -16,6 +16,7 @@ import {
   guideAxis,
   namesChannel,
   rowCells,
+  windowWithin,
   type ChannelColumn,
   type Programme,
   type TimeWindow,
@@ -41,6 +42,8 @@ export interface GuideRowViewProps {
   readonly window: TimeWindow;
   readonly planeX: Animated.Value;
   readonly rest: FieldStore<{ x: number }>;
+  /** The times in view while the list moves: a row drawn then holds only their cells until it rests. */
+  readonly reach: FieldStore<{ near: TimeWindow | null }>;
   readonly playlist: GridPlaylist | undefined;
   readonly plays: MiniPlay | null;
   /** The start of the row's picked programme, when the pick is on this row. */
@@ -70,6 +73,7 @@ export const GuideRowView = memo(function GuideRowView({
   window,
   planeX,
   rest,
+  reach,
   playlist,
   plays,
   pickStart,
@@ -83,7 +87,17 @@ export const GuideRowView = memo(function GuideRowView({
   const channel = row.channel;
   const playing = plays !== null && windowPick({ channel }, plays) === 'fullScreen';
   const picked = pickStart !== null;
-  const cells = rowCells(row.progs, dayStart, window, guideAxis, GUIDE_SPACING);
+  const [near, setNear] = useState(() => reach.getState().near);
+  useEffect(() => {
+    if (near === null) return;
+    const rests = () => {
+      if (reach.getState().near === null) startTransition(() => setNear(null));
+    };
+    rests();
+    return reach.subscribe(rests);
+  }, [near, reach]);
+  const shown = near === null ? window : windowWithin(window, near);
+  const cells = shown === null ? [] : rowCells(row.progs, dayStart, shown, guideAxis, GUIDE_SPACING);
   const label = copy.phone.channel.label(channel.number, spokenChannel(channel));
   const names = namesChannel(column);
   return (

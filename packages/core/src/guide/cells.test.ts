@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
-import { cellSpan, indexAt, indexOfStart, inWindow, rowCells, stickyInset } from './cells';
+import { cellSpan, indexAt, indexOfStart, inWindow, rowCells, stickyInset, windowWithin } from './cells';
 import { GUIDE, GUIDE_SPACING } from './metrics';
 import { guideAxis } from './time-axis';
 import type { Programme } from './types';
@@ -147,6 +147,20 @@ describe('rowCells', () => {
     expect(cells.every((cell) => cell.left + cell.width >= 1000 && cell.left < 4000)).toBe(true);
     // The binary search and the walk: far fewer than the 864 programmes of the list.
     expect(seen.size).toBeLessThan(cells.length + 30);
+  });
+});
+
+describe('windowWithin', () => {
+  const loaded = { fromMs: at(8), toMs: at(16) };
+  it.each([
+    ['inside', { fromMs: at(10), toMs: at(12) }, { fromMs: at(10), toMs: at(12) }],
+    ['over its start', { fromMs: at(6), toMs: at(9) }, { fromMs: at(8), toMs: at(9) }],
+    ['over its end', { fromMs: at(15), toMs: at(18) }, { fromMs: at(15), toMs: at(16) }],
+    ['around it', { fromMs: at(0), toMs: at(24) }, loaded],
+    ['touching its end', { fromMs: at(16), toMs: at(17) }, null],
+    ['before it', { fromMs: at(2), toMs: at(4) }, null],
+  ])('keeps the part of the loaded window %s', (_name, within, part) => {
+    expect(windowWithin(loaded, within)).toEqual(part);
   });
 });
 

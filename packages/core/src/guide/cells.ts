@@ -7,6 +7,13 @@ export function inWindow(prog: Programme, window: TimeWindow): boolean {
   return prog.stop > window.fromMs && prog.start < window.toMs;
 }
 
+/** The part of a window that lies within another, or null when they share no time. */
+export function windowWithin(window: TimeWindow, within: TimeWindow): TimeWindow | null {
+  const fromMs = Math.max(window.fromMs, within.fromMs);
+  const toMs = Math.min(window.toMs, within.toMs);
+  return fromMs < toMs ? { fromMs, toMs } : null;
+}
+
 /** The first programme that stops after t, else the last one; -1 for an empty list. */
 export function indexAt(progs: readonly Programme[], t: number): number {
   if (progs.length === 0) return -1;
