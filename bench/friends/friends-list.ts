@@ -7,7 +7,9 @@
  * the page's thread that long) from the first friend row drawn until every row shows its verdict
  * ("Watch along" or "Not in your playlist"); the time from the first row drawn to the last verdict;
  * and, through a commit hook laid where the browser's developer tools would hook in, how many rows
- * draw again over two list refreshes that bring the same view.
+ * draw again over two list refreshes that bring the same view (a window in which the user's own lists
+ * changed, the page's own sync writing its records, renews every verdict and is tried again). The
+ * screen is opened from the running page once its list and guide are read and it has settled.
  *
  * Goals: no task over 16 ms while the own-channel checks run (they run at idle moments, in slices);
  * every title's verdict within 2 s of the first rows; no row drawn again by a refresh of an unchanged
@@ -40,6 +42,7 @@ const EMAIL = 'mira@example.com';
 const PASSWORD = 'the password';
 const REFRESHES = 2;
 const REFRESH_MS = 10_000;
+const SETTLE_MS = 30_000;
 
 declare const vaxoraTestSeam: {
   store: {
@@ -109,7 +112,8 @@ const PROBE = `(() => {
       while (row && !(row.memoizedProps && 'friend' in row.memoizedProps)) row = row.return;
       const was = row && row.alternate && row.alternate.memoizedProps;
       if (was) for (const key of Object.keys(row.memoizedProps))
-        if (!Object.is(was[key], row.memoizedProps[key])) probe.changed[key] = (probe.changed[key] || 0) + 1;
+        if (key === 'offer' ? was.offer.kind !== row.memoizedProps.offer.kind || was.offer.title !== row.memoizedProps.offer.title : !Object.is(was[key], row.memoizedProps[key]))
+          probe.changed[key] = (probe.changed[key] || 0) + 1;
     }
     seen.set(id, props);
   };
@@ -208,7 +212,9 @@ try {
     friends: titles.map((watching, i) => ({ name: `Friend ${String(i + 1).padStart(3, '0')}`, watching })),
   });
 
-  // The user opens Friends from the running app, once its own work has settled.
+  // The user opens Friends from the running app, once its own work has settled: its start-up reads
+  // and guide work run in slices too, so the page is given half a minute before it is watched.
+  await sleep(SETTLE_MS);
   await until(
     'a settled page',
     () =>
@@ -241,29 +247,63 @@ try {
   // Two refreshes of the list bring the same view: no row draws again.
   const views = () =>
     backend.backend.switches.seen().filter((r) => r.method === 'GET' && r.path === '/v1/friends').length;
-  await sleep(5000);
-  const before = views();
+  // Which parts of the user's own lists change: each renews every verdict, so a window in which one
+  // changed (the page's own sync writing its records) counts no refresh; up to five windows are tried.
   await page.evaluate(() => {
-    vaxoraFriendsProbe.counting = true;
+    const store = vaxoraTestSeam.store as unknown as {
+      getState(): Record<string, unknown>;
+      subscribe(listener: () => void): () => void;
+    };
+    const parts = [
+      'playlists',
+      'activeId',
+      'merge',
+      'customizations',
+      'activeProfileId',
+      'hideAdult',
+      'syncRecords',
+    ];
+    let last = store.getState();
+    store.subscribe(() => {
+      const now = store.getState();
+      for (const part of parts)
+        if (now[part] !== last[part])
+          vaxoraFriendsProbe.changed[`lists.${part}`] =
+            (vaxoraFriendsProbe.changed[`lists.${part}`] ?? 0) + 1;
+      last = now;
+    });
   });
-  await until(
-    `${REFRESHES} refreshes`,
-    async () => (views() - before >= REFRESHES ? true : undefined),
-    REFRESHES * REFRESH_MS * 3,
-  );
-  await sleep(1000);
-  const redrawn = await page.evaluate(() => vaxoraFriendsProbe.redrawn);
-  const redrawnRows = Object.values(redrawn).reduce((sum, n) => sum + n, 0);
-  if (PROFILE && redrawnRows > 0)
-    console.log(
-      `  changed row properties: ${JSON.stringify(await page.evaluate(() => vaxoraFriendsProbe.changed))}`,
+  let redrawnRows = -1;
+  let windows = 0;
+  let listsChanged = 0;
+  while (redrawnRows < 0 && windows < 5) {
+    windows += 1;
+    await sleep(3000);
+    const before = views();
+    await page.evaluate(() => {
+      vaxoraFriendsProbe.redrawn = {};
+      vaxoraFriendsProbe.changed = {};
+      vaxoraFriendsProbe.counting = true;
+    });
+    await until(
+      `${REFRESHES} refreshes`,
+      async () => (views() - before >= REFRESHES ? true : undefined),
+      REFRESHES * REFRESH_MS * 3,
     );
+    await sleep(1000);
+    const seen = await page.evaluate(() => ({ ...vaxoraFriendsProbe }));
+    const changedLists = Object.keys(seen.changed).filter((k) => k.startsWith('lists.')).length;
+    if (changedLists > 0) listsChanged += 1;
+    else redrawnRows = Object.values(seen.redrawn).reduce((sum, n) => sum + n, 0);
+    if (PROFILE) console.log(`  window ${windows}: ${JSON.stringify(seen.changed)}`);
+  }
 
   const verdictsMs = verdictsAt - firstRowAt;
   console.log(
     `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the page's start, ` +
       `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} tasks over 16 ms meanwhile ` +
-      `(longest ${longest.toFixed(1)} ms); ${views() - before} refreshes drew ${redrawnRows} rows again`,
+      `(longest ${longest.toFixed(1)} ms); ${REFRESHES} refreshes drew ${redrawnRows} rows again ` +
+      `(${listsChanged} of ${windows} windows left out: the own lists changed in them)`,
   );
   console.log(
     `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longest.toFixed(1)} ms ${longest <= GOALS.taskMs ? 'met' : 'NOT met'}`,
