@@ -61,17 +61,19 @@ const ADD_HREF = '/friends/add';
 const AGAIN = 'again';
 const PLACEHOLDERS = 3;
 
-/** Friend rows drawn with the first frame; the rest follow in a render the page may break up. */
-const FIRST_ROWS = 24;
+/** Friend rows drawn with each frame until all are drawn: a long list never holds the page. */
+const ROWS_PER_FRAME = 24;
 
 const viewOf = (state: FriendsState) => state.view;
 
-/** How many of the rows to draw: the first ones at once, all of them from the next frame on. */
+/** How many of the rows to draw: a frame's batch more with each frame, in a render the page may break up. */
 function useDrawnRows(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const [drawn, setDrawn] = useState(ROWS_PER_FRAME);
   useEffect(() => {
     if (drawn >= total) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setDrawn(total)));
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setDrawn((n) => Math.min(total, n + ROWS_PER_FRAME))),
+    );
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
   return Math.min(drawn, total);
