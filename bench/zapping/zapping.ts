@@ -18,6 +18,8 @@
  * `VAXORA_BENCH_LINK=lossy` puts 200 ms of round trip and 1 % of lost packets between the provider
  * and everything that reads it; `VAXORA_BENCH_ENGINE` (vlc, browser) and `VAXORA_BENCH_CONTAINER` (ts,
  * m3u8) run one case only, `VAXORA_BENCH_SKIP` (floors, desk) leaves a side out.
+ * `VAXORA_BENCH_LOG=1` prints the stream requests of each press on the desk (times from the press),
+ * `VAXORA_BENCH_WATCH_MS` how long each press is watched (default 3,500 ms).
  */
 import { execFile, spawn } from 'node:child_process';
 import { createServer, request as httpRequest, type Server } from 'node:http';
@@ -305,7 +307,7 @@ async function deskRun(
         provider.stats.reset();
         row = (row + 1) % rows.length;
         await rows[row]!.click();
-        await new Promise((r) => setTimeout(r, 3500));
+        await new Promise((r) => setTimeout(r, Number(process.env.VAXORA_BENCH_WATCH_MS ?? 3500)));
         out[kind].push(await pressOf(page, provider, kind === 'zap'));
       }
     }
@@ -328,7 +330,12 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
       }
     ).__zap.read(),
   );
-  const asked = provider.stats.log.find((r) => /^\/(live|hls\/live)\//.test(r.path));
+  const streams = provider.stats.log.filter((r) => /^\/(live|hls\/live)\//.test(r.path));
+  const asked = streams[0];
+  if (process.env.VAXORA_BENCH_LOG)
+    console.log(
+      `    press: ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
+    );
   return figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap);
 }
 

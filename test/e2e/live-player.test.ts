@@ -211,7 +211,7 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     expect(opened(152).slice(-1), asked).toEqual(['/streams/152.ts']);
   }, 90_000);
 
-  it('a zap through five channels within 150 ms asks only for the last one’s stream', async () => {
+  it('a zap through five channels within 150 ms asks only for the last one’s stream, once', async () => {
     await tune(null);
     await waitSeen('nothing tuned', (s) => s.tuned === null);
     await shell.page.evaluate(() => window.__tuner!.forgetFormats());
@@ -220,9 +220,10 @@ describe.each(ENGINES)('the live player in the window on %s', (_name, engine) =>
     const zapped = ids.map((id) => live(id));
     await shell.page.evaluate((list) => window.__tuner!.zap(list, 30), zapped);
     await waitSeen('the last channel playing', (s) => s.tuned === zapped[4]!.url && s.stage === 'up');
-    await new Promise((r) => setTimeout(r, 500));
-    const asked = new Set(opened(...ids).filter((path) => !path.startsWith('/hls/')));
-    expect([...asked]).toEqual([pathOf(zapped[4]!.url)]);
+    // Past the first seconds of play, when a reload or a second open of the stream would show.
+    await new Promise((r) => setTimeout(r, 2500));
+    const asked = opened(...ids).filter((path) => !path.startsWith('/hls/'));
+    expect(asked).toEqual([pathOf(zapped[4]!.url)]);
   }, 90_000);
 
   it('a reload renews the run and loads from the first source again', async () => {
