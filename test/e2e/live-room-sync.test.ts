@@ -4,7 +4,8 @@
  * "Sync One" plays a sounding channel of the fixture provider. The played-sound tap hears each
  * picture's sound, the beats carry its words, and the stand-in lines the members up; a copy with
  * other sound never matches and gives up after three passes. A joiner whose playlists lack the
- * channel, a full room and a third window on the native engine are told their lines. Each room is
+ * channel, a full room and a third window on the native engine are told their lines, and a joiner
+ * whose own copy of the channel is slow to come on sees the room finding it. Each room is
  * started once the picture plays, so the starter joins as listening.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -59,6 +60,10 @@ declare const vaxoraTestSeam: {
   watch: { watchRoom: { store: { get(): unknown } } };
 };
 
+/** A copy of "Sync One" whose first answer comes late, as a far server's would. */
+const SLOW_PATH = '/slow/1.m3u8';
+const SLOW_FIRST_MS = 2500;
+
 /** The lists the test serves: what "Sync One" plays in each, and a list without it. */
 const LISTS: Readonly<Record<string, readonly (readonly [name: string, path: string])[]>> = {
   '/ann.m3u': [['Sync One', '/sounding/1.m3u8']],
@@ -66,6 +71,10 @@ const LISTS: Readonly<Record<string, readonly (readonly [name: string, path: str
   '/bob-other.m3u': [['Sync One', '/sounding/2.m3u8']],
   '/bob-none.m3u': [['Elsewhere', '/sounding/2.m3u8']],
   '/cy.m3u': [['Sync One', '/sounding/1.m3u8']],
+  '/bob-slow.m3u': [
+    ['Filler', '/sounding/2.m3u8'],
+    ['Sync One', SLOW_PATH],
+  ],
 };
 
 const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
@@ -240,13 +249,27 @@ describe('a live room that levels by the sound each window plays', () => {
   beforeAll(async () => {
     backend = await holdDevBackend();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
+    let slowAnswered = false;
     server = createServer((req, res) => {
+      if (req.url === SLOW_PATH) {
+        // The sounding channel's window, its segments addressed at the provider; the first answer late.
+        const answer = async () => {
+          if (!slowAnswered) await new Promise((done) => setTimeout(done, SLOW_FIRST_MS));
+          slowAnswered = true;
+          const window = await (await fetch(provider.url('/sounding/1.m3u8'))).text();
+          res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' });
+          res.end(
+            window.replace(/^(?!#)(\S+)$/gm, (path) => new URL(path, provider.url('/sounding/1.m3u8')).href),
+          );
+        };
+        return void answer().catch(() => res.writeHead(502).end());
+      }
       const entries = LISTS[req.url ?? ''];
       if (entries === undefined) return void res.writeHead(404).end();
       res.writeHead(200, { 'content-type': 'audio/x-mpegurl' });
       const lines = entries.map(
         ([name, path]) =>
-          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(' ', '.')}" group-title="Rooms",${name}\n${provider.url(path)}`,
+          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(' ', '.')}" group-title="Rooms",${name}\n${path === SLOW_PATH ? `${origin}${path}` : provider.url(path)}`,
       );
       res.end(`#EXTM3U\n${lines.join('\n')}\n`);
     });
@@ -402,4 +425,24 @@ describe('a live room that levels by the sound each window plays', () => {
       await cy.stop();
     }
   });
+  it(
+    'while the joiner’s own copy of the channel comes on, the room says it is finding it',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      await addList(b, '/bob-slow.m3u');
+      await watching(b);
+      expect(await b.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name)).toBe('Filler');
+      await joinWith(b, code);
+      const cover = await showsIn(b, 'room-cover-matching', ['Finding Sync One in your playlists', 'Cancel']);
+      expect(cover.text).toContain('With ann');
+      await shot(b, 'room-cover-finding');
+      // The copy comes on: the cover gives way to the strip, on the room's channel.
+      await gone(b, 'room-cover-matching');
+      await showsIn(b, 'room-strip', ['With ann', 'Leave']);
+      expect(await b.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name)).toBe('Sync One');
+      await showsIn(a, 'pane-room', ['With bob']);
+    },
+  );
 });

@@ -5,7 +5,7 @@
  * claimed e-mail uses a grown-up profile.
  */
 import { createSocialFollow, createWatchServices } from '@vaxora/core/friends';
-import { airingChannel, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
+import { airingChannel, channelOn, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
 import { filmOnScreen } from '@vaxora/core/playback/views';
 import { activeProfile, grownUpInUse } from '@vaxora/core/profiles';
 import { appScreen } from '@vaxora/core/playback';
@@ -20,7 +20,7 @@ import type { FilmTitle } from '@vaxora/core/rooms';
 import type { TitleCopy } from '@vaxora/core/catalogue';
 import { caches } from '@vaxora/core/keeping';
 import { kv } from '@vaxora/core/store';
-import { appStateForeground } from '@vaxora/core/time';
+import { appStateForeground, TIMERS } from '@vaxora/core/time';
 import { watchTitleOf, type LiveTitle, type WatchTitle } from '@vaxora/core/titles';
 import { appRouter } from './app-router';
 import { services } from './backend';
@@ -50,9 +50,15 @@ const serviceRouter: LiveRouter = {
 /** The user's own channel of a live title, the source on screen first. */
 export const ownOf = (title: LiveTitle) => ownChannelIn(appStore.getState(), caches, title);
 
-function tune(match: OwnChannel): void {
+/**
+ * Puts the room's channel on and waits until it plays (or fails, or the picture moves on), so that the
+ * room says it is finding the channel while the user's own copy opens.
+ */
+function tune(match: OwnChannel): Promise<void> {
+  const was = livePlayback.getState().channel?.url;
   if (!match.onScreen) appStore.getState().setActive(match.sourceId);
   liveRouting.playRoomChannel(serviceRouter, match.channel, match.sourceId);
+  return was === match.channel.url ? Promise.resolve() : channelOn(livePlayback, match.channel.url, TIMERS);
 }
 
 const playingLive = (): LiveTitle | null => {

@@ -17,3 +17,4 @@ export * from './live-timeline';
 export * from './close-watch';
 export * from './live-view';
 export * from './window-pick';
+export * from './channel-on';
