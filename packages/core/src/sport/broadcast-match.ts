@@ -207,19 +207,28 @@ const hitKey = (kind: number, entry: SportIndexEntry) =>
 /** Below 2^20 hits, a hit's number fits under its key in one exact number, sorted natively. */
 const HIT_NUMBERS = 2 ** 20;
 
-/** The hits' numbers in the order of their keys. */
-function hitOrder(entries: readonly SportIndexEntry[], kinds: readonly number[]): ArrayLike<number> {
+/** The hits' numbers in the order of their keys, and those keys. */
+function hitOrder(
+  entries: readonly SportIndexEntry[],
+  kinds: readonly number[],
+): { readonly order: ArrayLike<number>; readonly keys: ArrayLike<number> } {
   const count = entries.length;
+  const keys = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) keys[i] = hitKey(kinds[i]!, entries[i]!);
   if (count >= HIT_NUMBERS) {
-    const keys = entries.map((entry, i) => hitKey(kinds[i]!, entry));
-    return keys.map((_, i) => i).sort((a, b) => keys[a]! - keys[b]! || a - b);
+    const order = Array.from({ length: count }, (_, i) => i).sort((a, b) => keys[a]! - keys[b]! || a - b);
+    return { order, keys: order.map((i) => keys[i]!) };
   }
   const packed = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) packed[i] = hitKey(kinds[i]!, entries[i]!) * HIT_NUMBERS + i;
+  for (let i = 0; i < count; i += 1) packed[i] = keys[i]! * HIT_NUMBERS + i;
   packed.sort();
   const order = new Int32Array(count);
-  for (let p = 0; p < count; p += 1) order[p] = packed[p]! % HIT_NUMBERS;
-  return order;
+  for (let p = 0; p < count; p += 1) {
+    const key = Math.floor(packed[p]! / HIT_NUMBERS);
+    order[p] = packed[p]! - key * HIT_NUMBERS;
+    keys[p] = key;
+  }
+  return { order, keys };
 }
 
 function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hits {
@@ -236,7 +245,8 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
   if (reading.whole !== '') variantHits(index, reading.whole, false, entries, kinds);
   if (reading.key !== reading.whole && reading.key !== '')
     variantHits(index, reading.key, true, entries, kinds);
-  const order = hitOrder(entries, kinds);
+  // `keys` follow the sorted order.
+  const { order, keys } = hitOrder(entries, kinds);
   const placed = new Map<string, HitList>();
   const open = noHits();
   let reach = 0;
@@ -252,7 +262,7 @@ function hitsOf(index: SportChannelIndex, memo: Memo, reading: NameReading): Hit
     }
     list.entries.push(entry);
     list.kinds.push(kinds[i]!);
-    list.keys.push(hitKey(kinds[i]!, entry));
+    list.keys.push(keys[p]!);
     if (entry.order >= reach) reach = entry.order + 1;
   }
   held.set(reading.key, (hits = { placed, open, reach }));

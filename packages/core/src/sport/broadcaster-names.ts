@@ -61,13 +61,16 @@ function trailingCountry(
   country: string | null,
   words: SportCountryWords,
 ): readonly [string, number] | null {
+  if (tokens.length === 0) return null;
+  const last = tokens[tokens.length - 1]!;
   let best: readonly [string, number] | null = null;
   const consider = (code: string, tail: readonly string[]) => {
     if ((best === null || tail.length > best[1]) && endsWith(tokens, tail)) best = [code, tail.length];
   };
-  if (country !== null) for (const tail of words.of(country)) consider(country, tail);
-  else if (tokens.length > 0)
-    for (const [code, tail] of words.endingIn(tokens[tokens.length - 1]!)) consider(code, tail);
+  // A name that does not end with the tail's last word cannot end with the tail.
+  if (country !== null) {
+    for (const tail of words.of(country)) if (tail[tail.length - 1] === last) consider(country, tail);
+  } else for (const [code, tail] of words.endingIn(last)) consider(code, tail);
   return best;
 }
 
