@@ -39,6 +39,9 @@ declare const vaxoraTestSeam: {
   toast: { getState(): { text?: string | null; message?: string | null } };
 };
 
+/** A film the fixture panel holds in three copies. */
+const FILM = { kind: 'movie' as const, name: 'The Test Pattern', year: 2020 };
+
 const live = (at: number) => {
   const channel = LIVE_CHANNELS[at]!;
   return { kind: 'live' as const, name: channel.name, ...(channel.epgId ? { epgId: channel.epgId } : {}) };
@@ -176,6 +179,7 @@ describe('the friends screen in two windows', () => {
         { name: 'Finn' },
         { name: 'Dan', watching: { kind: 'live', name: 'Nowhere Channel' } },
         { name: 'Gus', room: 'full' },
+        { name: 'Kim', watching: FILM },
       ],
       rooms: [{ key: 'full', title: live(2), full: true, strangers: 1 }],
       incoming: ['Hana', 'Ivo'],
@@ -205,13 +209,13 @@ describe('the friends screen in two windows', () => {
           return row?.getAttribute('data-testid')?.slice('friends-friend-'.length) ?? undefined;
         }, bobChannel),
       );
-      const names = ['bob', 'Cleo', 'Dan', 'Gus', 'Eve', 'Finn'];
+      const names = ['bob', 'Cleo', 'Dan', 'Gus', 'Kim', 'Eve', 'Finn'];
       const rows = await friendRows(a);
       // A row reads its face's initial, the name, then what the friend does.
       const named = rows.map((text) =>
         names.find((name) => /^.(\S+?)(Watching|Online|Offline)/.exec(text)?.[1] === name),
       );
-      expect(named).toEqual(['bob', 'Cleo', 'Dan', 'Gus', 'Eve', 'Finn']);
+      expect(named).toEqual(names);
       await showsIn(a, `friends-friend-${bobId}`, [`Watching ${bobChannel}`, 'Watch along']);
       await showsIn(a, `friends-friend-${seeded.people.Cleo}`, ['Watch along']);
       await showsIn(a, `friends-friend-${seeded.people.Dan}`, ['Not in your playlist'], ['Watch along']);
@@ -364,6 +368,36 @@ describe('the friends screen in two windows', () => {
       await press(a, 'remove-question', 'Remove');
       await gone(a, 'friend-sheet');
       await gone(a, eve);
+    },
+  );
+
+  it(
+    'puts the copy question in the sheet’s place, and closing the sheet answers it with no copy',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const kim = `friends-friend-${seeded.people.Kim}`;
+      await showsIn(a, kim, ['Watching The Test Pattern', 'Watch along']);
+      await press(a, kim, 'Kim, Watching The Test Pattern');
+      await showsIn(a, 'friend-sheet-watch', [
+        'Watch along',
+        'Plays The Test Pattern from your own playlist',
+      ]);
+      await press(a, 'friend-sheet-watch', 'Watch along');
+      await showsIn(a, 'friend-sheet', ['Which version of The Test Pattern?']);
+      expect(await a.$(`${byTestId('friend-sheet')} ${byTestId('copy-choices')}`)).not.toBeNull();
+      expect(await a.$(byTestId('friend-sheet-manage'))).toBeNull();
+      await shot(a, 'friends-sheet-copies');
+      // A press beside the card closes the sheet.
+      await a.mouse.click(1240, 760);
+      await gone(a, 'friend-sheet');
+      // No copy chosen: nothing was asked of Kim, and the row offers watching along again.
+      await showsIn(a, kim, ['Watch along'], ['Asking Kim']);
+      expect(
+        backend.backend.switches
+          .seen()
+          .some((r) => r.method === 'POST' && r.path.includes(seeded.people.Kim!)),
+      ).toBe(false);
     },
   );
 

@@ -285,12 +285,17 @@ export function FriendSheet({ anchor, onClose, ...parts }: FriendSheetProps) {
   const copy = useCopy();
   const asked = useAskedHere(FRIEND_SHEET, onClose);
   const name = friendSaid(parts.friend, parts.rooms, copy).name;
+  // Closing answers a copy question asked here with no copy, and the sheet goes with it.
+  const close = () => {
+    if (asked.question !== null) asked.close();
+    onClose();
+  };
   return (
     <AnchoredSheet
       anchor={anchor}
       title={{ node: <Head friend={parts.friend} rooms={parts.rooms} />, label: name }}
       open
-      onClose={asked.close}
+      onClose={close}
       side="end"
       width={SHEET_WIDTH}
       testID="friend-sheet"
