@@ -269,6 +269,36 @@ describe('the friends screen in two windows', () => {
   );
 
   it(
+    'puts the copy question in the sheet’s place, and closing the sheet answers it with no copy',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const kim = `friends-friend-${seeded.people.Kim}`;
+      await showsIn(a, kim, ['Watching The Test Pattern', 'Watch along']);
+      await press(a, kim, 'Kim, Watching The Test Pattern');
+      await showsIn(a, 'friend-sheet-watch', [
+        'Watch along',
+        'Plays The Test Pattern from your own playlist',
+      ]);
+      await press(a, 'friend-sheet-watch', 'Watch along');
+      await showsIn(a, 'friend-sheet', ['Which version of The Test Pattern?']);
+      expect(await a.$(`${byTestId('friend-sheet')} ${byTestId('copy-choices')}`)).not.toBeNull();
+      expect(await a.$(byTestId('friend-sheet-manage'))).toBeNull();
+      await shot(a, 'friends-sheet-copies');
+      // A press beside the card closes the sheet.
+      await a.mouse.click(1240, 760);
+      await gone(a, 'friend-sheet');
+      // No copy chosen: nothing was asked of Kim, and the row offers watching along again.
+      await showsIn(a, kim, ['Watch along'], ['Asking Kim']);
+      expect(
+        backend.backend.switches
+          .seen()
+          .some((r) => r.method === 'POST' && r.path.includes(seeded.people.Kim!)),
+      ).toBe(false);
+    },
+  );
+
+  it(
     'asks bob to watch along with the ask draining in the sheet, takes it back to ask Cleo, and joins bob once he accepts',
     SLOW,
     async () => {
@@ -371,36 +401,6 @@ describe('the friends screen in two windows', () => {
     },
   );
 
-  it(
-    'puts the copy question in the sheet’s place, and closing the sheet answers it with no copy',
-    SLOW,
-    async () => {
-      const a = ann.page;
-      const kim = `friends-friend-${seeded.people.Kim}`;
-      await showsIn(a, kim, ['Watching The Test Pattern', 'Watch along']);
-      await press(a, kim, 'Kim, Watching The Test Pattern');
-      await showsIn(a, 'friend-sheet-watch', [
-        'Watch along',
-        'Plays The Test Pattern from your own playlist',
-      ]);
-      await press(a, 'friend-sheet-watch', 'Watch along');
-      await showsIn(a, 'friend-sheet', ['Which version of The Test Pattern?']);
-      expect(await a.$(`${byTestId('friend-sheet')} ${byTestId('copy-choices')}`)).not.toBeNull();
-      expect(await a.$(byTestId('friend-sheet-manage'))).toBeNull();
-      await shot(a, 'friends-sheet-copies');
-      // A press beside the card closes the sheet.
-      await a.mouse.click(1240, 760);
-      await gone(a, 'friend-sheet');
-      // No copy chosen: nothing was asked of Kim, and the row offers watching along again.
-      await showsIn(a, kim, ['Watch along'], ['Asking Kim']);
-      expect(
-        backend.backend.switches
-          .seen()
-          .some((r) => r.method === 'POST' && r.path.includes(seeded.people.Kim!)),
-      ).toBe(false);
-    },
-  );
-
   it('stands the list and the friend page in two panes beside a fold', SLOW, async () => {
     const a = ann.page;
     await a.evaluateOnNewDocument(installTestFold, DESKTOP_FOLDS);
@@ -444,6 +444,14 @@ describe('the friends screen in two windows', () => {
     ]);
     expect(await a.$('[data-testid^="friends-friend-"]')).toBeNull();
     expect(await a.$('[data-testid^="friends-room-"]')).toBeNull();
+
+    // Signed out, the screen leads to signing in.
+    await a.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+    await until('signed out', () =>
+      a.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail == null || undefined),
+    );
+    await a.goto(`${APP_ORIGIN}/friends`);
+    await until('the way to sign in', () => a.evaluate(() => location.pathname === '/sign-in' || undefined));
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });

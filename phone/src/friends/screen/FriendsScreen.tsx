@@ -273,6 +273,11 @@ function FriendsList() {
   }
 
   const chosen = view === null || selected === null ? undefined : view.friends.find((f) => f.id === selected);
+  // A selected friend who leaves the view takes the sheet away with them.
+  const left = view !== null && selected !== null && !splits && chosen === undefined;
+  useEffect(() => {
+    if (left) setSelected(null);
+  }, [left]);
   const watchFrom = (friend: Friend) => (title: Parameters<Along['watch']>[1]) =>
     void along.watch(friend, title, 'friendSheet').then((entered) => {
       if (entered && along.rows.here()) closeSheet();
