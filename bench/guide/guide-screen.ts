@@ -22,13 +22,9 @@
  *   npx tsx bench/guide/guide-screen.ts [channels] [--headless] [--rounds=3] [--frames=1200] [--opens=5]
  */
 import type { Page } from 'puppeteer-core';
-import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
-import { openTestSeam } from '../../test/e2e/harness';
-import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
-import { panelPlaylist } from '@vaxora/core/testing/live';
-import { APP_ORIGIN } from '../../src/runtime/origins';
-import { pageBundle, startShell } from '../shell-harness';
+import { pageBundle } from '../shell-harness';
 import { FLOOR_ENTRY, GUIDE_PROBE, OPEN_GUIDE, SCROLL_PLANE } from './guide-probes';
+import { GUIDE_PRESS, GUIDE_WINDOW as WINDOW, sleep, startGuideSession, until } from './guide-session';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -40,8 +36,6 @@ const HEADLESS = args.includes('--headless');
 const ROUNDS = option('rounds', 3);
 const FRAMES = option('frames', 1200);
 const OPENS = option('opens', 5);
-const WINDOW = { width: 1280, height: 800 };
-const SEED = 82;
 const FRAME_MS = 16.7;
 const LONG_MS = 50;
 const MINUTE_MS = 60_000;
@@ -50,37 +44,15 @@ const PLANE = '[data-testid="guide-plane"]';
 const LIST = '[data-testid="guide-list"]';
 const FLOOR_PLANE = '[data-testid="floor-plane"]';
 const FLOOR_LIST = '[data-testid="floor-list"]';
-const GUIDE_PRESS = '[data-testid="category-column"] [role="button"][aria-label="Guide"]';
 
-declare const vaxoraTestSeam: {
-  store: {
-    getState(): { addPlaylist(fields: unknown): string; setActive(id: string): void };
-    setState(patch: Record<string, unknown>): void;
-  };
-  channelSync: {
-    syncChannels(id: string): Promise<number>;
-    refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
-  };
-  router: { navigate(href: string): void };
-};
+declare const vaxoraTestSeam: { router: { navigate(href: string): void } };
 declare const vaxoraGuideProbe: { counting: boolean; rows: number; cells: number };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))] ??
   NaN;
 const load = async () => (await import('node:os')).loadavg()[0]!.toFixed(1);
-
-async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 300_000): Promise<T> {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    const value = await check().catch(() => undefined);
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`bench: gave up waiting for ${what}`);
-    await sleep(200);
-  }
-}
 
 interface Scroll {
   gaps: number[];
@@ -112,148 +84,118 @@ const describe = (run: Scroll) => {
   };
 };
 
-let display: VirtualDisplay | null = null;
-const provider = await createFixtureProvider({ noMedia: true });
-const lineup = generatedLineup({
-  seed: SEED,
+const session = await startGuideSession({
   channels: CHANNELS,
-  guideDays: { back: 7, ahead: 7 },
-  catchUpDays: 7,
+  headless: HEADLESS,
+  beforeLoad: (page) => page.evaluateOnNewDocument(GUIDE_PROBE).then(() => undefined),
 });
-provider.switches.lineup = lineup;
 try {
-  if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
-  const shell = await startShell(
-    display ? { env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } } : {},
+  const { page } = session;
+  console.log(
+    `${CHANNELS} channels with 14 days: synced in ${session.synced.ms} ms (${session.synced.outcome}), load ${await load()}`,
   );
-  try {
-    const { page } = shell;
-    if (HEADLESS) await page.setViewport(WINDOW);
-    await page.evaluateOnNewDocument(GUIDE_PROBE);
-    await openTestSeam(page);
-    const playlist = await panelPlaylist(provider);
-    const started = Date.now();
-    const outcome = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(made);
-      await vaxoraTestSeam.channelSync.syncChannels(made);
-      return (await vaxoraTestSeam.channelSync.refreshGuides([made])).outcome;
-    }, playlist);
-    console.log(
-      `${CHANNELS} channels with 14 days: synced in ${Date.now() - started} ms (${outcome}), load ${await load()}`,
-    );
+  await page.evaluate(await pageBundle(FLOOR_ENTRY, undefined, { kit: true }));
+  // Once, for the guide to be read in.
+  await page.evaluate(`(${OPEN_GUIDE})()`);
+  await sleep(2000);
 
-    // The live landing afresh, the list and the guide read back from the device.
-    await page.goto(`${APP_ORIGIN}/live`);
-    await page.evaluate(await pageBundle(FLOOR_ENTRY, undefined, { kit: true }));
-    await until('the live tab', async () => ((await page.$(GUIDE_PRESS)) ? true : undefined));
-    // Once, for the guide to be read in.
-    await page.evaluate(`(${OPEN_GUIDE})()`);
-    await sleep(2000);
-
-    const opens: { ms: number; long: number; longest: number }[] = [];
-    for (let n = 0; n < OPENS; n++) {
-      await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
-      await until('the landing again', async () =>
-        (await page.$(`${GUIDE_PRESS}:not([aria-hidden="true"] *)`)) &&
-        !(await page.$('[data-testid="guide-screen"]:not([aria-hidden="true"] *)'))
-          ? true
-          : undefined,
-      );
-      await sleep(1000);
-      opens.push((await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; long: number; longest: number });
-    }
-    console.log(
-      `opening the guide: ${opens.map((o) => `${o.ms.toFixed(0)} ms (${o.long} long tasks, longest ${o.longest.toFixed(0)} ms)`).join(', ')}`,
-    );
-    await sleep(2000);
-
-    const box = await page.evaluate((plane) => {
-      const r = document.querySelector(plane)!.getBoundingClientRect();
-      return { left: r.left, top: r.top, width: r.width, height: r.height };
-    }, PLANE);
-    const heapStart = await heapMb(page);
-    const guide: Scroll[] = [];
-    const floor: Scroll[] = [];
-    for (let r = 0; r < ROUNDS; r++) {
-      for (const which of r % 2 === 0 ? (['guide', 'floor'] as const) : (['floor', 'guide'] as const)) {
-        let run: Scroll;
-        if (which === 'guide') run = await scrollBoth(page, PLANE, LIST);
-        else {
-          await page.evaluate(
-            (n, b) =>
-              (
-                globalThis as { vaxoraGuideFloor?: { show(n: number, b: unknown): void } }
-              ).vaxoraGuideFloor!.show(n, b),
-            CHANNELS,
-            box,
-          );
-          await until('the floor', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
-          await sleep(1000);
-          run = await scrollBoth(page, FLOOR_PLANE, FLOOR_LIST);
-          await page.evaluate(() =>
-            (globalThis as { vaxoraGuideFloor?: { hide(): void } }).vaxoraGuideFloor!.hide(),
-          );
-        }
-        (which === 'guide' ? guide : floor).push(run);
-        console.log(`round ${r + 1}, ${which}: ${describe(run).text}, load ${await load()}`);
-        await sleep(1000);
-      }
-    }
-    await sleep(1000);
-    const heapEnd = await heapMb(page);
-
-    // A minute's turn with the plane at now.
+  const opens: { ms: number; long: number; longest: number }[] = [];
+  for (let n = 0; n < OPENS; n++) {
     await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+    await until('the landing again', async () =>
+      (await page.$(`${GUIDE_PRESS}:not([aria-hidden="true"] *)`)) &&
+      !(await page.$('[data-testid="guide-screen"]:not([aria-hidden="true"] *)'))
+        ? true
+        : undefined,
+    );
     await sleep(1000);
-    await page.evaluate(`(${OPEN_GUIDE})()`);
-    const turn = Math.ceil((Date.now() + 10_000) / MINUTE_MS) * MINUTE_MS;
-    await sleep(Math.max(0, turn - 3000 - Date.now()));
-    await page.evaluate(() => {
-      vaxoraGuideProbe.rows = 0;
-      vaxoraGuideProbe.cells = 0;
-      vaxoraGuideProbe.counting = true;
-    });
-    await sleep(Math.max(0, turn + 4000 - Date.now()));
-    const tick = await page.evaluate(() => {
-      vaxoraGuideProbe.counting = false;
-      return { rows: vaxoraGuideProbe.rows, cells: vaxoraGuideProbe.cells };
-    });
-
-    const med = (runs: Scroll[], pick: (d: ReturnType<typeof describe>) => number) =>
-      median(runs.map((run) => pick(describe(run))));
-    const openMs = median(opens.map((o) => o.ms));
-    const longTasks = Math.max(...opens.map((o) => o.long));
-    console.log(
-      `\n${CHANNELS} channels × 14 days, ${WINDOW.width} × ${WINDOW.height}, ${HEADLESS ? 'headless' : 'window on a virtual display'}, load ${await load()}`,
-    );
-    console.log(
-      `first cells drawn: median ${openMs.toFixed(0)} ms (goal ≤ 300), long tasks at most ${longTasks} (goal 0)`,
-    );
-    for (const [name, runs] of [
-      ['guide', guide],
-      ['floor', floor],
-    ] as const)
-      console.log(
-        `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms`,
-      );
-    const bound = Math.max(...guide.map((g) => g.rows * g.perRow));
-    const cells = Math.max(...guide.map((g) => g.cells));
-    console.log(`mounted cells at most ${cells}, bound ${bound} (rows mounted × cells of three pages)`);
-    console.log(`minute tick: ${tick.rows} rows and ${tick.cells} cells drawn (goal: no row)`);
-    console.log(
-      `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after (goal: within 20 MB)`,
-    );
-    const scrollMet = med(guide, (d) => d.share) >= 95 && med(guide, (d) => d.longest) <= LONG_MS;
-    console.log(
-      `goals: open ${openMs <= 300 && longTasks === 0 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, cells ${cells <= bound ? 'met' : 'missed'}, tick ${tick.rows === 0 ? 'met' : 'missed'}, heap ${heapEnd - heapStart <= 20 ? 'met' : 'missed'}`,
-    );
-  } finally {
-    await shell.stop();
+    opens.push((await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; long: number; longest: number });
   }
+  console.log(
+    `opening the guide: ${opens.map((o) => `${o.ms.toFixed(0)} ms (${o.long} long tasks, longest ${o.longest.toFixed(0)} ms)`).join(', ')}`,
+  );
+  await sleep(2000);
+
+  const box = await page.evaluate((plane) => {
+    const r = document.querySelector(plane)!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  }, PLANE);
+  const heapStart = await heapMb(page);
+  const guide: Scroll[] = [];
+  const floor: Scroll[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const which of r % 2 === 0 ? (['guide', 'floor'] as const) : (['floor', 'guide'] as const)) {
+      let run: Scroll;
+      if (which === 'guide') run = await scrollBoth(page, PLANE, LIST);
+      else {
+        await page.evaluate(
+          (n, b) =>
+            (
+              globalThis as { vaxoraGuideFloor?: { show(n: number, b: unknown): void } }
+            ).vaxoraGuideFloor!.show(n, b),
+          CHANNELS,
+          box,
+        );
+        await until('the floor', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+        await sleep(1000);
+        run = await scrollBoth(page, FLOOR_PLANE, FLOOR_LIST);
+        await page.evaluate(() =>
+          (globalThis as { vaxoraGuideFloor?: { hide(): void } }).vaxoraGuideFloor!.hide(),
+        );
+      }
+      (which === 'guide' ? guide : floor).push(run);
+      console.log(`round ${r + 1}, ${which}: ${describe(run).text}, load ${await load()}`);
+      await sleep(1000);
+    }
+  }
+  await sleep(1000);
+  const heapEnd = await heapMb(page);
+
+  // A minute's turn with the plane at now.
+  await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+  await sleep(1000);
+  await page.evaluate(`(${OPEN_GUIDE})()`);
+  const turn = Math.ceil((Date.now() + 10_000) / MINUTE_MS) * MINUTE_MS;
+  await sleep(Math.max(0, turn - 3000 - Date.now()));
+  await page.evaluate(() => {
+    vaxoraGuideProbe.rows = 0;
+    vaxoraGuideProbe.cells = 0;
+    vaxoraGuideProbe.counting = true;
+  });
+  await sleep(Math.max(0, turn + 4000 - Date.now()));
+  const tick = await page.evaluate(() => {
+    vaxoraGuideProbe.counting = false;
+    return { rows: vaxoraGuideProbe.rows, cells: vaxoraGuideProbe.cells };
+  });
+
+  const med = (runs: Scroll[], pick: (d: ReturnType<typeof describe>) => number) =>
+    median(runs.map((run) => pick(describe(run))));
+  const openMs = median(opens.map((o) => o.ms));
+  const longTasks = Math.max(...opens.map((o) => o.long));
+  console.log(
+    `\n${CHANNELS} channels × 14 days, ${WINDOW.width} × ${WINDOW.height}, ${HEADLESS ? 'headless' : 'window on a virtual display'}, load ${await load()}`,
+  );
+  console.log(
+    `first cells drawn: median ${openMs.toFixed(0)} ms (goal ≤ 300), long tasks at most ${longTasks} (goal 0)`,
+  );
+  for (const [name, runs] of [
+    ['guide', guide],
+    ['floor', floor],
+  ] as const)
+    console.log(
+      `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms`,
+    );
+  const bound = Math.max(...guide.map((g) => g.rows * g.perRow));
+  const cells = Math.max(...guide.map((g) => g.cells));
+  console.log(`mounted cells at most ${cells}, bound ${bound} (rows mounted × cells of three pages)`);
+  console.log(`minute tick: ${tick.rows} rows and ${tick.cells} cells drawn (goal: no row)`);
+  console.log(
+    `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after (goal: within 20 MB)`,
+  );
+  const scrollMet = med(guide, (d) => d.share) >= 95 && med(guide, (d) => d.longest) <= LONG_MS;
+  console.log(
+    `goals: open ${openMs <= 300 && longTasks === 0 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, cells ${cells <= bound ? 'met' : 'missed'}, tick ${tick.rows === 0 ? 'met' : 'missed'}, heap ${heapEnd - heapStart <= 20 ? 'met' : 'missed'}`,
+  );
 } finally {
-  display?.stop();
-  await provider.close();
+  await session.stop();
 }
