@@ -24,7 +24,7 @@
 import type { Page } from 'puppeteer-core';
 import { pageBundle } from '../shell-harness';
 import { FLOOR_ENTRY, GUIDE_PROBE, OPEN_GUIDE, SCROLL_PLANE } from './guide-probes';
-import { GUIDE_PRESS, GUIDE_WINDOW as WINDOW, sleep, startGuideSession, until } from './guide-session';
+import { backToLanding, GUIDE_WINDOW as WINDOW, sleep, startGuideSession, until } from './guide-session';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -101,14 +101,7 @@ try {
 
   const opens: { ms: number; long: number; longest: number }[] = [];
   for (let n = 0; n < OPENS; n++) {
-    await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
-    await until('the landing again', async () =>
-      (await page.$(`${GUIDE_PRESS}:not([aria-hidden="true"] *)`)) &&
-      !(await page.$('[data-testid="guide-screen"]:not([aria-hidden="true"] *)'))
-        ? true
-        : undefined,
-    );
-    await sleep(1000);
+    await backToLanding(page);
     opens.push((await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; long: number; longest: number });
   }
   console.log(

@@ -24,6 +24,7 @@ declare const vaxoraTestSeam: {
     syncChannels(id: string): Promise<number>;
     refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
   };
+  router: { navigate(href: string): void };
 };
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -104,4 +105,16 @@ export async function startGuideSession(options: GuideSessionOptions): Promise<G
     await stop();
     throw error;
   }
+}
+
+/** Back to the live landing, with the guide screen gone from it, and a second to settle. */
+export async function backToLanding(page: Page): Promise<void> {
+  await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+  await until('the landing again', async () =>
+    (await page.$(`${GUIDE_PRESS}:not([aria-hidden="true"] *)`)) &&
+    !(await page.$('[data-testid="guide-screen"]:not([aria-hidden="true"] *)'))
+      ? true
+      : undefined,
+  );
+  await sleep(1000);
 }

@@ -17,7 +17,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { OPEN_GUIDE, SCROLL_PLANE } from './guide-probes';
-import { GUIDE_PRESS, sleep, startGuideSession, until } from './guide-session';
+import { backToLanding, sleep, startGuideSession } from './guide-session';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string): string => {
@@ -32,8 +32,6 @@ const OUT = option('out', '/tmp/guide-trace');
 const WEB_ROOT = option('web-root', '');
 const CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'];
 const TASK = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-
-declare const vaxoraTestSeam: { router: { navigate(href: string): void } };
 
 interface TraceEvent {
   name: string;
@@ -145,14 +143,7 @@ try {
   await sleep(2000);
   if (WHAT.includes('open'))
     for (let n = 0; n < OPENS; n++) {
-      await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
-      await until('the landing again', async () =>
-        (await page.$(`${GUIDE_PRESS}:not([aria-hidden="true"] *)`)) &&
-        !(await page.$('[data-testid="guide-screen"]:not([aria-hidden="true"] *)'))
-          ? true
-          : undefined,
-      );
-      await sleep(1000);
+      await backToLanding(page);
       const file = join(OUT, `open-${n}.json`);
       const open = await traced(page, file, async () => {
         const got = (await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; longest: number };
