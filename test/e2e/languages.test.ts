@@ -79,6 +79,49 @@ async function fixtureNames(provider: FixtureProvider): Promise<string[]> {
     .flatMap((name) => [name, cleanChannelName(name)]);
 }
 
+interface Edges {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const overlaps = (a: Edges, b: Edges): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The mini bar's boxes once it is drawn in the direction given: the bar, its thumb, the picture
+ * over the thumb, the title line and the title's drawn words; none while the picture has not yet
+ * come to the thumb.
+ */
+function miniBoxes(page: Page, dir: string) {
+  return page.evaluate((wanted) => {
+    const edges = (box: DOMRect | undefined) =>
+      box ? { left: box.left, right: box.right, top: box.top, bottom: box.bottom } : null;
+    const of = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const title = document.querySelector('[data-testid="mini-title"]');
+    const range = document.createRange();
+    if (title) range.selectNodeContents(title);
+    const drawn = {
+      bar: edges(of('mini-player')),
+      thumb: edges(of('mini-thumb')),
+      picture: edges(document.querySelector('[data-testid="live-picture"] video')?.getBoundingClientRect()),
+      title: edges(title?.getBoundingClientRect()),
+      words: edges(title && (title.textContent ?? '') !== '' ? range.getBoundingClientRect() : undefined),
+    };
+    const { bar, thumb, picture, title: line, words } = drawn;
+    if (document.documentElement.dir !== wanted || !bar || !thumb || !picture || !line || !words)
+      return undefined;
+    // The bar fades in and the picture follows the thumb a frame later: both settled.
+    const settled =
+      getComputedStyle(document.querySelector('[data-testid="mini-player"]')!).opacity === '1' &&
+      thumb.right - thumb.left > 0 &&
+      Math.abs(picture.left - thumb.left) <= 1 &&
+      Math.abs(picture.top - thumb.top) <= 1;
+    return settled ? { bar, thumb, picture, title: line, words } : undefined;
+  }, dir);
+}
+
 const shot = async (page: Page, name: string) => expect(await screenshot(page, name)).toBeGreaterThan(2);
 
 describe('the system’s languages', () => {
@@ -277,6 +320,54 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     expect(columns).toEqual(fromStart);
     await shot(page, `${key}-live-desk`);
   });
+
+  it.runIf(record.direction === 'rtl')(
+    'draws the mini bar’s picture in its thumb at the start, beside the title, mirrored against left to right',
+    SLOW,
+    async () => {
+      await visitRoute(page, '/live');
+      const row = '[data-testid="live-desk"] [data-testid="channel-list"] [role="button"]';
+      await (await until('a channel row', async () => (await drawnOne(page, row)) ?? undefined)).click();
+      await until('the channel playing', () =>
+        page.evaluate(() => (vaxoraTestSeam.livePlayback.getState().channel?.url ? true : undefined)),
+      );
+      // Off the desk the channel plays on in the mini bar.
+      await visitRoute(page, '/settings');
+      const bar = async (dir: string) => {
+        const drawn = await until(`the mini bar with its picture, ${dir}`, () => miniBoxes(page, dir));
+        await shot(page, `${key}-mini-bar-${dir}`);
+        return drawn;
+      };
+      const rtl = await bar('rtl');
+      const boxes = [rtl.thumb, rtl.title, rtl.words];
+      expect(overlaps(rtl.thumb, rtl.title)).toBe(false);
+      expect(overlaps(rtl.picture, rtl.words)).toBe(false);
+      // The thumb is the bar's first part, so it stands on the right, the title to its left.
+      expect(rtl.thumb.left).toBeGreaterThanOrEqual(rtl.title.right);
+      expect(rtl.bar.right - rtl.thumb.right).toBeLessThan(rtl.thumb.left - rtl.bar.left);
+      expect(boxes.every((box) => box.left >= rtl.bar.left && box.right <= rtl.bar.right)).toBe(true);
+
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
+      try {
+        await inDocumentLanguage(page, 'en');
+        const ltr = await bar('ltr');
+        expect(overlaps(ltr.thumb, ltr.title)).toBe(false);
+        // Each box in one direction is the other's mirror across the window.
+        const mirrored = (box: Edges) => ({ left: WINDOW.width - box.right, right: WINDOW.width - box.left });
+        for (const part of ['bar', 'thumb', 'picture', 'title'] as const) {
+          const [a, b] = [rtl[part], mirrored(ltr[part])];
+          expect([part, Math.abs(a.left - b.left) <= 1, Math.abs(a.right - b.right) <= 1]).toEqual([
+            part,
+            true,
+            true,
+          ]);
+        }
+      } finally {
+        await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('system'));
+        await inDocumentLanguage(page, key);
+      }
+    },
+  );
 
   it('shows the settings and friends screens in the language', SLOW, async () => {
     await visitRoute(page, '/settings');

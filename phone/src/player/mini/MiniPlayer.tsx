@@ -108,7 +108,12 @@ export function MiniPlayer(props: MiniPlayerProps) {
       >
         <View style={styles.thumb} testID="mini-thumb" />
         <View style={styles.lines}>
-          <Text variant="label" numberOfLines={1} figures={lockLine !== null ? 'aligned' : undefined}>
+          <Text
+            variant="label"
+            numberOfLines={1}
+            figures={lockLine !== null ? 'aligned' : undefined}
+            testID="mini-title"
+          >
             {title ?? placed}
           </Text>
           <View style={styles.subRow}>

@@ -13,7 +13,9 @@ vi.mock('@vaxora/copy/react', async (original) => ({
   useLocale: () => locale.current,
 }));
 
+const { View } = await import('react-native');
 const { DirectionRoot } = await import('./DirectionRoot');
+const { TimeAxis } = await import('./TimeAxis');
 actEnvironment();
 
 describe('the direction root', () => {
@@ -31,5 +33,37 @@ describe('the direction root', () => {
     act(() => page.render(<DirectionRoot key="again" />));
     expect(read()).toEqual(['ltr', 'en', 'ltr']);
     act(() => page.unmount());
+  });
+
+  it.each([
+    ['ar', { start: ['right', 'left'], end: ['left', 'right'], axis: ['left', 'right'] }],
+    ['en', { start: ['left', 'right'], end: ['right', 'left'], axis: ['left', 'right'] }],
+  ])('places the start and end insets below the root by the direction of %s', (language, sides) => {
+    locale.current = language;
+    const container = document.body.appendChild(document.createElement('div'));
+    const page = createRoot(container);
+    act(() =>
+      page.render(
+        <DirectionRoot>
+          <View testID="start" style={{ position: 'absolute', start: 12, paddingStart: 12 }} />
+          <View testID="end" style={{ position: 'absolute', end: 12, paddingEnd: 12 }} />
+          <TimeAxis>
+            <View testID="axis" style={{ position: 'absolute', start: 12, paddingStart: 12 }} />
+          </TimeAxis>
+        </DirectionRoot>,
+      ),
+    );
+    const placed = (id: string) => {
+      const style = container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+      const set = (side: string) => getComputedStyle(style).getPropertyValue(side) === '12px';
+      const pad = (side: string) => getComputedStyle(style).getPropertyValue(`padding-${side}`) === '12px';
+      return [
+        ['left', 'right'].find((side) => set(side) && pad(side)) ?? 'none',
+        ['left', 'right'].find((side) => !set(side) && !pad(side)) ?? 'none',
+      ];
+    };
+    expect({ start: placed('start'), end: placed('end'), axis: placed('axis') }).toEqual(sides);
+    act(() => page.unmount());
+    container.remove();
   });
 });

@@ -2,11 +2,15 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageLocaleStore, useLocale } from '@vaxora/copy/react';
 import { directionOf } from '@vaxora/copy/registry';
+import { directed } from './directed';
 import { writeDocumentDirection } from './document';
 
 /**
  * The full-size root of the page in the direction of the interface language; it also writes the
  * direction and language into the document, so the page mirrors at once when the language changes.
+ * The direction is given to the framework as well as to the style sheet: the framework places the
+ * start and end of every inset, margin and padding below by it, and without it an Arabic page laid
+ * its rows right to left while its starts still stood on the left.
  */
 export function DirectionRoot({ children }: { children?: ReactNode }) {
   const locale = useLocale(pageLocaleStore);
@@ -14,7 +18,11 @@ export function DirectionRoot({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     writeDocumentDirection(document.documentElement, direction, locale);
   }, [direction, locale]);
-  return <View style={[styles.root, { direction }]}>{children}</View>;
+  return (
+    <View {...directed(direction)} style={[styles.root, { direction }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
