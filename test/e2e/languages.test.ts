@@ -91,8 +91,8 @@ const overlaps = (a: Edges, b: Edges): boolean =>
 
 /**
  * The mini bar's boxes once it is drawn in the direction given: the bar, its thumb, the picture
- * over the thumb, the title line and the title's drawn words; none while the picture has not yet
- * come to the thumb.
+ * meant for the thumb, the title line and the title's drawn words; none while the picture has not
+ * yet taken the thumb's size.
  */
 function miniBoxes(page: Page, dir: string) {
   return page.evaluate((wanted) => {
@@ -112,11 +112,11 @@ function miniBoxes(page: Page, dir: string) {
     const { bar, thumb, picture, title: line, words } = drawn;
     if (document.documentElement.dir !== wanted || !bar || !thumb || !picture || !line || !words)
       return undefined;
-    // The bar fades in and the picture follows the thumb a frame later: both settled.
+    // The bar fades in and the picture takes the thumb's size and height a frame later: both settled.
     const settled =
       getComputedStyle(document.querySelector('[data-testid="mini-player"]')!).opacity === '1' &&
       thumb.right - thumb.left > 0 &&
-      Math.abs(picture.left - thumb.left) <= 1 &&
+      Math.abs(picture.right - picture.left - (thumb.right - thumb.left)) <= 1 &&
       Math.abs(picture.top - thumb.top) <= 1;
     return settled ? { bar, thumb, picture, title: line, words } : undefined;
   }, dir);
@@ -340,6 +340,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
       };
       const rtl = await bar('rtl');
       const boxes = [rtl.thumb, rtl.title, rtl.words];
+      expect(Math.abs(rtl.picture.left - rtl.thumb.left)).toBeLessThanOrEqual(1);
       expect(overlaps(rtl.thumb, rtl.title)).toBe(false);
       expect(overlaps(rtl.picture, rtl.words)).toBe(false);
       // The thumb is the bar's first part, so it stands on the right, the title to its left.
@@ -351,6 +352,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
       try {
         await inDocumentLanguage(page, 'en');
         const ltr = await bar('ltr');
+        expect(Math.abs(ltr.picture.left - ltr.thumb.left)).toBeLessThanOrEqual(1);
         expect(overlaps(ltr.thumb, ltr.title)).toBe(false);
         // Each box in one direction is the other's mirror across the window.
         const mirrored = (box: Edges) => ({ left: WINDOW.width - box.right, right: WINDOW.width - box.left });
