@@ -4,7 +4,8 @@
  * for MPEG-TS and HLS channels, on the desktop engine and on the page's players, over presses of a
  * first tune and of zaps between channels; medians and 90th percentiles, with the still first frames
  * (a drawn frame not followed by the next within 200 ms) and where the time goes (press to the stream
- * asked for, to the first frame, to motion).
+ * asked for, to the first frame, to motion), and how many times an MPEG-TS channel's stream was asked
+ * for from its start (once a tune).
  *
  * Side by side, the floors: the same stream opened by a bare page with the same player library and
  * nothing around it (the desktop engine's: the engine helper alone, over libVLC), and ffmpeg decoding
@@ -99,6 +100,8 @@ interface Figures {
   motion: number | null;
   asked: number | null;
   still: boolean;
+  /** How many times an MPEG-TS channel's stream was asked for from its start: once per tune. */
+  opens?: number;
 }
 
 /** The first drawn frame, the start of steady motion and the still first frame of one press. */
@@ -336,7 +339,8 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
     console.log(
       `    press: ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
     );
-  return figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap);
+  const opens = streams.filter((r) => r.path.startsWith('/live/') && r.path.endsWith('.ts')).length;
+  return { ...figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap), opens };
 }
 
 /** A bare page with the same player library, served with the stream on one origin of its own. */
@@ -508,6 +512,7 @@ function line(name: string, figures: Figures[], floor: number | null): string {
   const p90 = quantile(motion, 0.9);
   const ratio = median !== null && floor ? (median / floor).toFixed(2) : '  — ';
   const stills = figures.filter((f) => f.still).length;
+  const opens = Math.max(0, ...figures.map((f) => f.opens ?? 0));
   const missed = figures.filter((f) => f.motion === null).length;
   const first = pick('first');
   const asked = pick('asked');
@@ -518,7 +523,7 @@ function line(name: string, figures: Figures[], floor: number | null): string {
     median !== null && askedMedian !== null && floor ? ((median - askedMedian) / floor).toFixed(2) : '  — ';
   return (
     `${name.padEnd(34)} first ${ms(frameMedian)}/${ms(quantile(first, 0.9))}  motion ${ms(median)}/${ms(p90)}` +
-    ` ×bare ${ratio} (${pastQuiet} past the quiet)  still ${stills}/${figures.length}${missed ? `  no motion ${missed}` : ''}` +
+    ` ×bare ${ratio} (${pastQuiet} past the quiet)  still ${stills}/${figures.length}${missed ? `  no motion ${missed}` : ''}${opens ? `  opens ≤ ${opens}` : ''}` +
     `   [asked ${ms(askedMedian)}→ frame ${ms(frameMedian !== null && askedMedian !== null ? frameMedian - askedMedian : null)}→ motion ${ms(median !== null && frameMedian !== null ? median - frameMedian : null)}]`
   );
 }
