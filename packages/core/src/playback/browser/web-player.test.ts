@@ -218,9 +218,13 @@ describe('the browser engine', () => {
     const h = harness();
     h.load(LIVE, true);
     h.video.fire('canplay');
+    h.video.fire('playing');
+    expect(h.player.engine.getSnapshot().playing).toBe(true);
+    // The element emptied as the stream goes sends no pause event: the run is told paused all the same.
     h.player.engine.pause();
     expect(h.current().closed).toBe(true);
     expect(h.video.paused).toBe(true);
+    expect(h.player.engine.getSnapshot().playing).toBe(false);
     h.player.engine.play();
     expect(h.opens).toHaveLength(2);
     expect(h.current().closed).toBe(false);

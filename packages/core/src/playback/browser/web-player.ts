@@ -369,6 +369,8 @@ export function createWebPlayer(
       } else {
         r.paused = 'released';
         closePipeline(r);
+        // Letting the stream go loads the element empty, which drops its pause event unsent.
+        feed.playing(false);
       }
     },
     setMuted(on) {
