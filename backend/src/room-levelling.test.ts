@@ -7,6 +7,8 @@ import {
   heldOut,
   levelFilm,
   levelLive,
+  syncFilmAgain,
+  syncLiveAgain,
   type FilmMember,
   type LiveMember,
   type Run,
@@ -80,6 +82,25 @@ describe('levelLive', () => {
       () => [live('a', run(0, sound.slice(0, 1000))), live('b', undefined, false)],
       [{ state: 'waiting' }, { state: 'apart', reason: 'not_listening' }],
     ],
+    [
+      'takes a member apart as not listening back to level afresh once it taps',
+      () => [
+        live('a', run(0, sound.slice(0, 1000))),
+        { ...live('b', run(100, sound.slice(0, 1000))), stand: { state: 'apart', reason: 'not_listening' } },
+      ],
+      [
+        { state: 'listening', pass: 1 },
+        { state: 'listening', pass: 1 },
+      ],
+    ],
+    [
+      'keeps a member apart for another reason apart though it taps',
+      () => [
+        live('a', run(0, sound.slice(0, 1000))),
+        { ...live('b', run(100, sound.slice(0, 1000))), stand: { state: 'apart', reason: 'no_match' } },
+      ],
+      [{ state: 'waiting' }, { state: 'apart', reason: 'no_match' }],
+    ],
   ])('%s', (_name, make, stands) => {
     const members = make();
     levelLive(members, newId);
@@ -112,6 +133,20 @@ describe('levelLive', () => {
     }
     expect(b.stand).toEqual({ state: 'apart', reason: 'unsteady' });
   });
+
+  it('levels a member apart afresh when it asks to sync again', () => {
+    const a = live('a', run(0, sound.slice(0, 1000)));
+    const b = {
+      ...live('b', run(0, words(3, 1000))),
+      stand: { state: 'apart', reason: 'no_match' } as const,
+    };
+    syncLiveAgain(b);
+    expect([b.stand, b.run]).toEqual([{ state: 'waiting' }, undefined]);
+    levelLive([a, b], newId);
+    b.run = run(100, sound.slice(0, 1000));
+    levelLive([a, b], newId);
+    expect([a.stand, b.stand]).toEqual([{ state: 'level' }, { state: 'level' }]);
+  });
 });
 
 describe('levelFilm', () => {
@@ -134,6 +169,50 @@ describe('levelFilm', () => {
     const other = { ...film('b', false, [1, 1.0427, 0.959]), tapping };
     levelFilm([reference, other]);
     expect(reference.stand).toEqual(stand);
+  });
+
+  it.each<[string, FilmMember['stand'], boolean, (m: FilmMember) => void, FilmMember['stand']]>([
+    [
+      'a member apart as not listening levels once it taps',
+      { state: 'apart', reason: 'not_listening' },
+      true,
+      () => undefined,
+      { state: 'listening', pass: 1 },
+    ],
+    [
+      'a member without sound stays apart as not listening',
+      { state: 'apart', reason: 'not_listening' },
+      false,
+      () => undefined,
+      { state: 'apart', reason: 'not_listening' },
+    ],
+    [
+      'a member apart at another speed stays apart',
+      { state: 'apart', reason: 'other_speed' },
+      true,
+      () => undefined,
+      { state: 'apart', reason: 'other_speed' },
+    ],
+    [
+      'a member apart at another speed levels again once it asks to sync',
+      { state: 'apart', reason: 'other_speed' },
+      true,
+      syncFilmAgain,
+      { state: 'listening', pass: 1 },
+    ],
+  ])('%s', (_name, stand, tapping, before, after) => {
+    const reference = film('a', true, [1]);
+    const other: FilmMember = {
+      ...film('b', false, [1.0427]),
+      tapping,
+      stand,
+      vod: { offsetMs: 900, rate: 1.0427 },
+    };
+    other.runs.set(1.0427, run(0, words(4, 1000), 1.0427));
+    before(other);
+    levelFilm([reference, other]);
+    expect(other.stand).toEqual(after);
+    if (after.state === 'listening') expect([other.hearAt, other.runs.size]).toEqual([[1, 1.0427, 0.959], 0]);
   });
 
   it('levels a member at the rate whose words match, with the offset of its copy', () => {

@@ -14,7 +14,10 @@
  * window of each run along the other) and the better taken, since the member ahead has heard sound
  * that the other has not yet.
  *
- * Live rooms. A member that does not tap is `apart` (`not_listening`). While any member is still
+ * Live rooms. A member that does not tap is `apart` (`not_listening`) until it taps: its sound can come
+ * later than its entry (a room started before the picture plays), and it then waits and levels like a
+ * member that just joined. A member's sync call takes it back from any apart: it levels afresh, from
+ * pass 1, with a new run. While any member is still
  * levelling, the room is out of level: its level members listen again (their clients then send their
  * kept words afresh). The members are compared with the room's anchor, its first listening member with
  * a run (members in the order they joined). When every
@@ -33,7 +36,8 @@
  * then level at that rate, heard at that rate alone, with the offset that maps the reference's copy
  * onto its own (own position = reference position × rate + offset) from the two members' last reported
  * positions at the aligned moments. When no rate matches with the evidence of three passes, it is
- * apart (`other_speed`).
+ * apart (`other_speed`). As in live rooms, a member apart as `not_listening` that taps, or any member
+ * apart that asks to sync, levels afresh at every rate.
  */
 import {
   FRAME_MS,
@@ -165,6 +169,7 @@ export const shownPass = (pass: number): LevelPass => Math.min(pass, LEVEL_PASSE
 export function levelLive(members: readonly LiveMember[], newId: () => string): void {
   for (const member of members) {
     if (!member.tapping) member.stand = { state: 'apart', reason: 'not_listening' };
+    else if (member.stand.state === 'apart' && member.stand.reason === 'not_listening') syncLiveAgain(member);
   }
   const judged = members.filter((m) => m.stand.state !== 'apart');
   if (judged.some((m) => m.stand.state === 'hold')) return;
@@ -220,6 +225,13 @@ export function heldOut(member: LiveMember, holdId: string): void {
   member.stand = { state: 'listening', pass: member.stand.pass + 1 };
 }
 
+/** The member asked to sync, or its sound arrived: an apart member waits to level afresh. */
+export function syncLiveAgain(member: LiveMember): void {
+  if (member.stand.state !== 'apart') return;
+  member.run = undefined;
+  member.stand = { state: 'waiting' };
+}
+
 /** A level member's sound broke: it listens again. */
 export function brokeWhileLevel(member: LiveMember): void {
   if (member.stand.state !== 'level') return;
@@ -266,6 +278,7 @@ export function levelFilm(members: readonly FilmMember[]): void {
       member.vod = { offsetMs: 0, rate: 1 };
       member.hearAt = [1];
     } else if (!member.tapping) member.stand = { state: 'apart', reason: 'not_listening' };
+    else if (member.stand.state === 'apart' && member.stand.reason === 'not_listening') syncFilmAgain(member);
   }
   const referenceRun = reference?.runs.get(1);
   for (const member of members) {
@@ -301,6 +314,15 @@ export function levelFilm(members: readonly FilmMember[]): void {
     reference.stand = members.some((m) => !m.reference && isLevelling(m.stand))
       ? { state: 'listening', pass: 1 }
       : { state: 'level' };
+}
+
+/** The member asked to sync, or its sound arrived: an apart member levels afresh at every rate. */
+export function syncFilmAgain(member: FilmMember): void {
+  if (member.reference || member.stand.state !== 'apart') return;
+  member.runs.clear();
+  member.hearAt = FILM_RATES;
+  member.vod = { offsetMs: 0, rate: 1 };
+  member.stand = { state: 'waiting' };
 }
 
 const isLevelling = (stand: FilmStand) => stand.state === 'waiting' || stand.state === 'listening';

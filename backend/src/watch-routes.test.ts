@@ -196,6 +196,35 @@ describe('watch rooms on the stand-in', () => {
     expect(await b.rooms.beat(roomId, { tapping: true })).toEqual({ kind: 'room_not_found' });
   });
 
+  it('levels a starter whose sound came after it made the room, once its beats tap', async () => {
+    const a = await person();
+    const b = await person();
+    // A made the room before its picture played: no sound to tap yet.
+    const made = inRoom(await a.rooms.createLiveRoom(NEWS, false));
+    const roomId = made.room.id;
+    inRoom(await b.rooms.join(made.room.code, true));
+    expect(inRoom(await a.rooms.beat(roomId, { tapping: false })).me).toEqual({
+      state: 'apart',
+      reason: 'not_listening',
+    });
+
+    const playerA = player(sound, 0);
+    const playerB = player(sound, 0);
+    const earA = earOn(playerA.heard);
+    const earB = earOn(playerB.heard);
+    const states: string[][] = [];
+    for (let round = 0; round < 8 && states.at(-1)?.join() !== 'level,level'; round++) {
+      clock += 2000;
+      playerA.playTo(clock);
+      playerB.playTo(clock);
+      const answerA = inRoom(await a.rooms.beat(roomId, { tapping: true, audio: piecesOf(earA) }));
+      const answerB = inRoom(await b.rooms.beat(roomId, { tapping: true, audio: piecesOf(earB) }));
+      states.push([answerA.me.state, answerB.me.state]);
+    }
+    expect(states[0]).toEqual(['listening', 'listening']);
+    expect(states.at(-1)).toEqual(['level', 'level']);
+  });
+
   it("raises a film room's revision with a control and answers a waiting playhead request at once", async () => {
     const a = await person();
     const b = await person();

@@ -21,6 +21,8 @@ import {
   levelFilm,
   levelLive,
   shownPass,
+  syncFilmAgain,
+  syncLiveAgain,
   type FilmMember,
   type HeardPiece,
   type LiveMember,
@@ -374,6 +376,10 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
       const room = sweep(roomId);
       if (room === undefined || memberOf.get(roomId, me) === undefined) return false;
       noteBeat.run(now(), memberOf.get(roomId, me)!.tapping, roomId, me);
+      membersIn(room);
+      const desk = deskOf(roomId);
+      if (isFilm(room)) syncFilmAgain(desk.film.get(me)!);
+      else syncLiveAgain(desk.live.get(me)!);
       judge(room);
       return true;
     },

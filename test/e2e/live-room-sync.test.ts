@@ -5,8 +5,8 @@
  * picture's sound, the beats carry its words, and the stand-in lines the members up; a copy with
  * other sound never matches and gives up after three passes. A joiner whose playlists lack the
  * channel, a full room and a third window on the native engine are told their lines, and a joiner
- * whose own copy of the channel is slow to come on sees the room finding it. Each room is
- * started once the picture plays, so the starter joins as listening.
+ * whose own copy of the channel is slow to come on sees the room finding it. A room started while the
+ * starter's picture has not yet come on levels all the same once its sound plays.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -62,7 +62,10 @@ declare const vaxoraTestSeam: {
 
 /** A copy of "Sync One" whose first answer comes late, as a far server's would. */
 const SLOW_PATH = '/slow/1.m3u8';
-const SLOW_FIRST_MS = 2500;
+/** Another such copy, for the starter of a room made before the picture comes on. */
+const LATE_PATH = '/late/1.m3u8';
+/** How long the first answer of each slow copy waits. */
+const FIRST_ANSWER_MS: Readonly<Record<string, number>> = { [SLOW_PATH]: 2500, [LATE_PATH]: 6000 };
 
 /** The lists the test serves: what "Sync One" plays in each, and a list without it. */
 const LISTS: Readonly<Record<string, readonly (readonly [name: string, path: string])[]>> = {
@@ -75,7 +78,9 @@ const LISTS: Readonly<Record<string, readonly (readonly [name: string, path: str
     ['Filler', '/sounding/2.m3u8'],
     ['Sync One', SLOW_PATH],
   ],
+  '/ann-late.m3u': [['Sync One', LATE_PATH]],
 };
+const slowCopy = (path: string) => path in FIRST_ANSWER_MS;
 
 const clean = (text: string) => text.replace(/[\u2066-\u2069]/g, '').replace(/\u00a0/g, ' ');
 
@@ -249,13 +254,14 @@ describe('a live room that levels by the sound each window plays', () => {
   beforeAll(async () => {
     backend = await holdDevBackend();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
-    let slowAnswered = false;
+    const answered = new Set<string>();
     server = createServer((req, res) => {
-      if (req.url === SLOW_PATH) {
+      const path = req.url ?? '';
+      if (slowCopy(path)) {
         // The sounding channel's window, its segments addressed at the provider; the first answer late.
         const answer = async () => {
-          if (!slowAnswered) await new Promise((done) => setTimeout(done, SLOW_FIRST_MS));
-          slowAnswered = true;
+          if (!answered.has(path)) await new Promise((done) => setTimeout(done, FIRST_ANSWER_MS[path]));
+          answered.add(path);
           const window = await (await fetch(provider.url('/sounding/1.m3u8'))).text();
           res.writeHead(200, { 'content-type': 'application/vnd.apple.mpegurl' });
           res.end(
@@ -269,7 +275,7 @@ describe('a live room that levels by the sound each window plays', () => {
       res.writeHead(200, { 'content-type': 'audio/x-mpegurl' });
       const lines = entries.map(
         ([name, path]) =>
-          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(' ', '.')}" group-title="Rooms",${name}\n${path === SLOW_PATH ? `${origin}${path}` : provider.url(path)}`,
+          `#EXTINF:-1 tvg-id="${name.toLowerCase().replace(' ', '.')}" group-title="Rooms",${name}\n${slowCopy(path) ? `${origin}${path}` : provider.url(path)}`,
       );
       res.end(`#EXTM3U\n${lines.join('\n')}\n`);
     });
@@ -443,6 +449,61 @@ describe('a live room that levels by the sound each window plays', () => {
       await showsIn(b, 'room-strip', ['With ann', 'Leave']);
       expect(await b.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name)).toBe('Sync One');
       await showsIn(a, 'pane-room', ['With bob']);
+    },
+  );
+  it(
+    'a room started before the starter’s picture comes on is in sync once the picture plays',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      const b = bob.page;
+      for (const page of [b, a]) {
+        await (await control(page, 'room-strip-leave')).click();
+        await gone(page, 'room-strip');
+      }
+      // Ann tunes a copy slow to answer and starts a room at once, while its picture is still coming.
+      await addList(a, '/ann-late.m3u');
+      await a.goto(`${APP_ORIGIN}/live`);
+      await until('the well of a shown channel', () =>
+        a.evaluate((s) => {
+          const press = document.querySelector(s);
+          return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
+        }, PRESS),
+      );
+      await a.click(PRESS);
+      await until('a channel held', () =>
+        a.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
+      );
+      await a.evaluate(() => {
+        const { channel, source } = vaxoraTestSeam.livePlayback.getState();
+        if (!channel || source === null) throw new Error('no channel held');
+        const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
+        vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
+      });
+      await (await control(a, 'room-button')).click();
+      await showsIn(a, 'room-sheet', ['Start a room']);
+      await (await control(a, 'room-start')).click();
+      await showsIn(a, 'room-code-view', ['Room code']);
+      const lateCode = await a.$eval(byTestId('room-code'), (e) => e.textContent ?? '');
+      // The room was made with no sound to hear: no picture ran yet.
+      expect(
+        await a.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0)),
+      ).toBe(false);
+      await (await control(a, 'room-button')).click();
+      await gone(a, 'room-sheet');
+      await keepStripLines(a);
+
+      await joinWith(b, lateCode);
+      await gone(b, 'room-sheet');
+      for (const [page, other] of [
+        [a, 'bob'],
+        [b, 'ann'],
+      ] as const)
+        await untilLong(`${other} in sync`, LEVELS_WITHIN_MS, () =>
+          shownIn(page, 'room-strip', [`With ${other}`, 'In sync', 'Leave']),
+        );
+      expect(await stripLines(a)).toContain('Waiting to sync');
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
 });
