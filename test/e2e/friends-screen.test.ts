@@ -16,6 +16,8 @@ import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
+import { catalogFor } from '@vaxora/copy/registry';
+import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from './languages';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
@@ -23,7 +25,10 @@ const PASSWORD = 'the password';
 const PRESS = byTestId('pane-well-press');
 
 declare const vaxoraTestSeam: {
-  store: { setState(patch: Record<string, unknown>): void };
+  store: {
+    setState(patch: Record<string, unknown>): void;
+    getState(): { setLocale(locale: string): void };
+  };
   services: {
     account: {
       getState(): {
@@ -398,6 +403,40 @@ describe('the friends screen in two windows', () => {
       await press(a, 'remove-question', 'Remove');
       await gone(a, 'friend-sheet');
       await gone(a, eve);
+    },
+  );
+
+  it(
+    'reads in German once German is chosen: the rooms, the friends with their offers, the requests',
+    SLOW,
+    async () => {
+      const a = ann.page;
+      await openFriends(a);
+      await a.evaluate(() => vaxoraTestSeam.store.getState().setLocale('de'));
+      try {
+        await inDocumentLanguage(a, 'de');
+        const de = catalogFor('de').friends;
+        await showsIn(a, 'friends-screen', [de.title, de.sections.rooms, de.sections.friends]);
+        await showsIn(a, `friends-friend-${seeded.people.Dan}`, ['Dan']);
+        const names = [
+          'Home',
+          ...Object.keys(seeded.people),
+          ...LIVE_CHANNELS.map((channel) => channel.name),
+          'bob',
+          'ann',
+        ];
+        expect(
+          await englishOnScreen(a, {
+            written: writtenOf('de'),
+            keep: languageTexts('de'),
+            fixtureNames: names,
+          }),
+        ).toEqual([]);
+        await shot(a, 'de-friends');
+      } finally {
+        await a.evaluate(() => vaxoraTestSeam.store.getState().setLocale('system'));
+        await inDocumentLanguage(a, 'en');
+      }
     },
   );
 
