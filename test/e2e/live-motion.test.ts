@@ -227,6 +227,38 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       expect(longest).toBeLessThan(MARKED_GAP_MS);
     });
 
+    it('shows Play over the picture it pauses, and moves again on Play', SLOW, async () => {
+      await tuneFresh();
+      const nowLine = byTestId('pane-now-line');
+      const press = async (label: string) => {
+        await until(`the ${label} button`, async () =>
+          (await page.$(`${nowLine} [aria-label="${label}"]`)) ? true : undefined,
+        );
+        await page.click(`${nowLine} [aria-label="${label}"]`);
+      };
+      await press('Pause');
+      await until('the Play button in its place', async () =>
+        (await page.$(`${nowLine} [aria-label="Play"]`)) &&
+        (await page.$(`${nowLine} [aria-label="Pause"]`)) === null
+          ? true
+          : undefined,
+      );
+      // The page's players stand the picture while the button says so (the desktop engine's picture
+      // is drawn again from its frame stream, paused or not).
+      if (engine === 'browser') {
+        await seen();
+        await new Promise((r) => setTimeout(r, 600));
+        expect((await seen()).frames.length).toBeLessThan(3);
+      }
+      await press('Play');
+      let drawn = 0;
+      await until('the picture moving again', async () => {
+        drawn += (await seen()).frames.length;
+        return drawn > 20 ? true : undefined;
+      });
+      expect(await page.$(`${nowLine} [aria-label="Pause"]`)).not.toBeNull();
+    });
+
     // Each segment is its own answer, so a stall set now reaches the next one; a running MPEG-TS
     // answer keeps the switches it began with.
     if (kind === 'm3u8')

@@ -229,6 +229,14 @@ describe('the browser engine', () => {
     expect(h.opens).toHaveLength(2);
     expect(h.current().closed).toBe(false);
     expect(h.player.engine.getSnapshot().buffering).toBe(true);
+    // The stream player's attach cuts off the play; it is asked again once the stream can play.
+    h.video.pause();
+    h.video.fire('canplay');
+    expect(h.video.paused).toBe(false);
+    // A pause after that stays a pause.
+    h.player.engine.pause();
+    h.video.fire('canplay');
+    expect(h.video.paused).toBe(true);
   });
 
   it('stops a stalled live run after 15 s and reconnects it', () => {

@@ -58,6 +58,8 @@ interface WebRun {
   phase: Phase;
   paused: 'kept' | 'released' | null;
   stallTimer: (() => void) | null;
+  /** A stream player was attached since the element last could play. */
+  attached: boolean;
 }
 
 export interface WebPlayerDeps {
@@ -175,6 +177,7 @@ export function createWebPlayer(
         releaseKept(r);
       },
     };
+    r.attached = true;
     r.pipeline = openPipeline(r.load.url, { video, live: r.load.live, strategy, callbacks, counter });
     tellOpened(r);
     notifyTracks();
@@ -298,10 +301,14 @@ export function createWebPlayer(
       if (before.kind === 'opening') setPhase(r, { kind: 'playing', recovery: null });
       else if (before.kind === 'reconnecting')
         setPhase(r, { kind: 'playing', recovery: before.reconnect.recovered() });
-      if (before.kind === 'playing' || before.kind === 'over') return;
+      const attached = r.attached;
+      r.attached = false;
+      if (before.kind === 'over') return;
       // The stream players load the element again while attaching, which cuts off a play asked for
-      // before: now that the stream can play, it is asked for again.
-      if (playWanted && video?.paused) playElement();
+      // before (the first, or the one resuming a live stream let go while paused): now that the
+      // stream can play, it is asked for again.
+      if (attached && playWanted && video?.paused) playElement();
+      if (before.kind === 'playing') return;
       if (!r.ready) {
         r.ready = true;
         feed.opened();
@@ -445,6 +452,7 @@ export function createWebPlayer(
         phase: { kind: 'opening', outage: carried },
         paused: null,
         stallTimer: null,
+        attached: false,
       };
       run = r;
       openRunPipeline(r);
