@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OFF_PROFILE } from '../access/verdicts';
 import type { Channel } from '../playlists/channel';
 import { ownChannelIn } from '../room-entry/own-channel';
+import { syncStamp } from '../sources/source-views';
 import { testAppStore } from '../testing/app-store';
 import { manualClock } from '../testing/manual-clock';
 import type { LiveTitle } from '../titles/watch-title';
@@ -45,11 +46,16 @@ function world(channels: { a: readonly Channel[]; b: readonly Channel[] }) {
 }
 
 /** Runs the finder's slices until every asked title has its answer. */
-async function answersOf(w: ReturnType<typeof world>, titles: readonly LiveTitle[]) {
+async function answersOf(
+  w: ReturnType<typeof world>,
+  titles: readonly LiveTitle[],
+  held?: (playlistId: string, stamp: string) => readonly Channel[] | undefined,
+) {
   const clock = manualClock();
   const find = createOwnChannelFinder({
     store: w.store,
     cache: w.cache,
+    held,
     timers: clock.timers,
     now: clock.now,
   });
@@ -116,5 +122,22 @@ describe('the own-channel lookup of many titles', () => {
     w.store.getState().setActive(w.b);
     expect(await again(live('Film Four'))).toMatchObject({ sourceId: w.b, onScreen: true });
     expect(w.reads).toHaveLength(4);
+  });
+
+  it('takes the lists the live screens hold while their sync stamp stands, else reads them', async () => {
+    const w = world(lists);
+    // The live screens hold playlist A as it was when they read it.
+    const heldStamp = syncStamp(w.a, w.store.getState().syncRecords[w.a]);
+    const heldA = [channel('Only In Memory')];
+    const held = (id: string, stamp: string) => (id === w.a && stamp === heldStamp ? heldA : undefined);
+    const first = await answersOf(w, [live('Only In Memory'), live('Sport One')], held);
+    expect(w.reads).toEqual([w.b]);
+    expect(first.answers).toEqual([expect.objectContaining({ sourceId: w.a }), null]);
+
+    // A new sync of A moves its stamp: what the screens held is out of date.
+    w.store.getState().recordSync(w.a, { guideMatchedAt: 5 });
+    const second = await answersOf(w, [live('Only In Memory'), live('Sport One')], held);
+    expect(w.reads.filter((id) => id === w.a)).toHaveLength(1);
+    expect(second.answers).toEqual([null, expect.objectContaining({ sourceId: w.a })]);
   });
 });

@@ -4,6 +4,8 @@
  * slices, and the titles are then looked up a few at a time, so no slice holds the page for long.
  */
 import type { PlaylistCaches } from '../keeping/types';
+import type { Channel } from '../playlists/channel';
+import { syncStamp } from '../sources/source-views';
 import {
   ownChannelIndexInSteps,
   type OwnChannelAnswer,
@@ -21,6 +23,8 @@ export interface OwnFinderDeps {
     PlaylistCaches,
     'readCachedChannels' | 'readCachedChannelsInSteps' | 'readGuideMatches' | 'readGuideMatchesInSteps'
   >;
+  /** A playlist's synced channels already in memory while its sync stamp is this one, if any. */
+  readonly held?: (playlistId: string, stamp: string) => readonly Channel[] | undefined;
   readonly timers: Timers;
   readonly now: () => number;
   /** The longest slice of work, in ms. */
@@ -46,8 +50,13 @@ export function createOwnChannelFinder(deps: OwnFinderDeps): OwnChannelFinder {
     const state = store.getState();
     const token = ownListsToken(store, state);
     if (built?.token !== token) {
+      const { held } = deps;
+      const reads = {
+        ...cache,
+        heldChannels: held && ((id: string) => held(id, syncStamp(id, state.syncRecords[id]))),
+      };
       const index = new Promise<OwnChannelIndex>((resolve) => {
-        runInSlices(ownChannelIndexInSteps(state, cache), { now, timers, budgetMs, done: resolve });
+        runInSlices(ownChannelIndexInSteps(state, reads), { now, timers, budgetMs, done: resolve });
       });
       built = { token, index };
     }

@@ -39,7 +39,10 @@ export interface OwnSources {
   readonly others: readonly LiveSource[];
 }
 
-export type ChannelCache = Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches'>;
+export type ChannelCache = Pick<PlaylistCaches, 'readCachedChannels' | 'readGuideMatches'> & {
+  /** A playlist's synced channels already in memory (those the live screens read), if any. */
+  readonly heldChannels?: (playlistId: string) => readonly Channel[] | undefined;
+};
 
 export function ownSources(state: OwnSourcesState): OwnSources {
   const active = activePlaylist(state);
@@ -110,9 +113,10 @@ function ownStagesSeen(state: OwnSourcesState) {
         const synced: { playlistId: string; playlistKey: string; channels: readonly Channel[] }[] = [];
         for (const [i, playlistId] of source.readIds.entries()) {
           const channels =
-            'readCachedChannelsInSteps' in cache
+            cache.heldChannels?.(playlistId) ??
+            ('readCachedChannelsInSteps' in cache
               ? yield* readSyncedChannelsInSteps(cache as PlaylistCaches, playlistId)
-              : readSyncedChannels(cache as PlaylistCaches, playlistId);
+              : readSyncedChannels(cache as PlaylistCaches, playlistId));
           synced.push({ playlistId, playlistKey: source.playlistKeys[i] ?? playlistId, channels });
         }
         const accesses = source.readIds.map((playlistId) => activeAccess(state, playlistId, 'live'));

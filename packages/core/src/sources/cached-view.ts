@@ -27,6 +27,8 @@ export interface CachedViewStore<P, V> {
   subscribe(listener: () => void): () => void;
   get(source: LiveSource, stamps: readonly string[]): ViewResult<V>;
   prime(playlistId: string, stamp: string, value: () => P): void;
+  /** The part of a playlist read by the last build, while its stamp is still this one. */
+  held(playlistId: string, stamp: string): P | undefined;
   /** A value is built for the source and no newer ask of it waits. */
   settled(source: LiveSource): boolean;
   /** Tries to schedule the pending ask. */
@@ -169,6 +171,11 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       if (!readsPlaylist(playlistId)) return;
       primed.set(playlistId, { stamp, value });
       if (listeners.size === 0) built = undefined;
+    },
+
+    held(playlistId, stamp) {
+      const kept = parts.get(playlistId);
+      return kept !== undefined && kept.stamp === stamp ? kept.value() : undefined;
     },
 
     settled(source) {

@@ -451,7 +451,12 @@ export function createSourceViews(deps: SourceViewsDeps): SourceViews {
   deps.onBackground?.(releaseAll);
 
   return {
-    channels: { subscribe: channels.subscribe, get: channels.get, prime: channels.prime },
+    channels: {
+      subscribe: channels.subscribe,
+      get: channels.get,
+      prime: channels.prime,
+      held: channels.held,
+    },
     guide: {
       subscribe: guide.subscribe,
       get: (source, stamps, mode) => maturityView(guide.get(source, stamps), mode) as ViewResult<GuideMap>,

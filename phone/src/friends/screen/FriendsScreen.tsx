@@ -62,7 +62,7 @@ const AGAIN = 'again';
 const PLACEHOLDERS = 3;
 
 /** Friend rows drawn with each frame until all are drawn: a long list never holds the page. */
-const ROWS_PER_FRAME = 24;
+const ROWS_PER_FRAME = 8;
 
 const viewOf = (state: FriendsState) => state.view;
 

@@ -4,6 +4,7 @@
  */
 import { createOwnChannelFinder, createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
 import { caches } from '@vaxora/core/keeping';
+import { sourceViews } from '@vaxora/core/sources';
 import { TIMERS } from '@vaxora/core/time';
 import { ownedChannel, type OwnChannel } from '@vaxora/core/room-entry';
 import { exactTitleKey, type WatchTitle } from '@vaxora/core/titles';
@@ -12,11 +13,21 @@ import { whenIdle } from '../../ui/layout';
 import { vodShelves, watchVodShelves } from '../../services/catalogue';
 import { appStore } from '../../services/store';
 
-const checks = createOwnChecks({ whenIdle: (callback) => whenIdle(callback), timers: TIMERS });
+/**
+ * The checks wait for an idle moment, but not for long: their work runs in short slices of its own,
+ * and a long list drawing frame after frame may leave no idle moment for a while.
+ */
+const CHECK_IDLE_MS = 200;
+
+const checks = createOwnChecks({
+  whenIdle: (callback) => whenIdle(callback, undefined, CHECK_IDLE_MS),
+  timers: TIMERS,
+});
 
 const liveFinder = createOwnChannelFinder({
   store: appStore,
   cache: caches,
+  held: (playlistId, stamp) => sourceViews.channels.held(playlistId, stamp),
   timers: TIMERS,
   now: () => performance.now(),
 });

@@ -6,9 +6,13 @@ interface IdlePage {
   cancelIdleCallback?(handle: number): void;
 }
 
-export function whenIdle(callback: () => void, page: IdlePage = globalThis as IdlePage): () => void {
+export function whenIdle(
+  callback: () => void,
+  page: IdlePage = globalThis as IdlePage,
+  timeoutMs: number = IDLE_TIMEOUT_MS,
+): () => void {
   if (typeof page.requestIdleCallback === 'function') {
-    const handle = page.requestIdleCallback(() => callback(), { timeout: IDLE_TIMEOUT_MS });
+    const handle = page.requestIdleCallback(() => callback(), { timeout: timeoutMs });
     return () => page.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(callback, 0);
