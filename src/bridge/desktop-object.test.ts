@@ -21,10 +21,15 @@ function fakeTransport(answers: Record<string, unknown> = {}, argv: readonly str
   const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
   const sent: unknown[][] = [];
   const syncAsked: unknown[][] = [];
+  const asked: unknown[][] = [];
   const transport: BridgeTransport = {
     argv,
     sendSync: (name, ...args) => {
       syncAsked.push([name, ...args]);
+      return answers[name];
+    },
+    ask: async (name, ...args) => {
+      asked.push([name, ...args]);
       return answers[name];
     },
     invoke: async (name) => answers[name],
@@ -37,7 +42,7 @@ function fakeTransport(answers: Record<string, unknown> = {}, argv: readonly str
     },
   };
   const emit = (name: string, ...args: unknown[]) => listeners.get(name)?.forEach((l) => l(...args));
-  return { transport, sent, syncAsked, emit };
+  return { transport, sent, syncAsked, asked, emit };
 }
 
 function fakeWindow() {
@@ -332,6 +337,25 @@ describe('what the members send', () => {
       [CHANNELS.updateRestart],
       [CHANNELS.updatePutAway],
     ]);
+  });
+
+  it('reads one entry of a bucket blocking or not, and nothing but a text of that key', async () => {
+    const answer = { g: 'guide', other: 'x' };
+    const { transport, syncAsked, asked } = fakeTransport({ [CHANNELS.bucketRead]: answer });
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect([desktop.store.read!('g'), await desktop.store.readLater!('g')]).toEqual(['guide', 'guide']);
+    expect([desktop.store.read!('none'), await desktop.store.readLater!('none')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(syncAsked.at(-1)).toEqual([CHANNELS.bucketRead, 'store', 'none']);
+    expect(asked).toEqual([
+      [CHANNELS.bucketRead, 'store', 'g'],
+      [CHANNELS.bucketRead, 'store', 'none'],
+    ]);
+    const odd = fakeTransport({ [CHANNELS.bucketRead]: { g: 1 } });
+    const oddDesktop = createVaxoraDesktop(odd.transport, fakeWindow().page, addresses);
+    expect(await oddDesktop.secrets.readLater!('g')).toBeUndefined();
   });
 
   it('hands a long value over in pieces, one a task, with the saves made meanwhile behind it', () => {

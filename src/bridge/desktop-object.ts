@@ -267,6 +267,12 @@ export function bucketSaves(
   };
 }
 
+/** The value of one key in a bucket's answer. */
+function entryOf(found: unknown, key: string): string | undefined {
+  const value = isRecord(found) && Object.hasOwn(found, key) ? found[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: BucketSaves): BridgeBucket {
   return Object.freeze({
     load: (most?: number) =>
@@ -278,10 +284,9 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
       return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
     },
     read: (key: string) => {
-      const found = transport.sendSync(CHANNELS.bucketRead, name, key);
-      const value = isRecord(found) && Object.hasOwn(found, key) ? found[key] : undefined;
-      return typeof value === 'string' ? value : undefined;
+      return entryOf(transport.sendSync(CHANNELS.bucketRead, name, key), key);
     },
+    readLater: async (key: string) => entryOf(await transport.ask(CHANNELS.bucketRead, name, key), key),
     save: (key: string, value: string | null) => saves.save(name, key, value),
   });
 }

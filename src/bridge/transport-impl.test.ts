@@ -27,8 +27,20 @@ function fakeXhr(answer: { status: number; text: string; type?: string } | 'thro
     getResponseHeader(name: string) {
       return name === 'content-type' && answer !== 'throw' ? (answer.type ?? 'application/json') : null;
     }
+    onloadend: (() => void) | null = null;
     send(body: string) {
       calls.push({ ...this.call, body } as XhrCall);
+      if (this.call.async) {
+        // An answer without blocking comes in a later task; a failed one has no status.
+        setTimeout(() => {
+          if (answer !== 'throw') {
+            this.status = answer.status;
+            this.responseText = answer.text;
+          }
+          this.onloadend?.();
+        }, 0);
+        return;
+      }
       if (answer === 'throw') throw new Error('network');
       this.status = answer.status;
       this.responseText = answer.text;
@@ -105,17 +117,19 @@ describe('the page side of the channels', () => {
       undefined,
     ],
     ['a failed request', 'throw' as const, undefined],
-  ])('reads %s of a synchronous request', (_what, xhr, expected) => {
+  ])('reads %s of a synchronous request, asked blocking or not', async (_what, xhr, expected) => {
     const { transport, xhrCalls } = setUp(xhr);
     expect(transport.sendSync('vaxora:bucket-load', 'store')).toEqual(expected);
-    expect(xhrCalls).toEqual([
-      {
+    const asked = transport.ask('vaxora:bucket-load', 'store');
+    expect(xhrCalls.map((call) => call.async)).toEqual([false, true]);
+    expect(await asked).toEqual(expected);
+    for (const call of xhrCalls) {
+      expect(call).toMatchObject({
         method: 'POST',
         url: 'http://vaxora.app.localhost/__bridge/vaxora%3Abucket-load',
-        async: false,
         body: '["store"]',
-      },
-    ]);
+      });
+    }
   });
 
   it('without a binding, rejects requests and drops messages instead of throwing', async () => {
@@ -123,6 +137,7 @@ describe('the page side of the channels', () => {
     await expect(transport.invoke('vaxora:hardware-hash')).rejects.toThrow();
     expect(() => transport.send('vaxora:bucket-save')).not.toThrow();
     expect(transport.sendSync('vaxora:bucket-load')).toBeUndefined();
+    expect(await transport.ask('vaxora:bucket-load')).toBeUndefined();
     expect(Object.isFrozen(transport.argv)).toBe(true);
     expect(transport.argv).toEqual(['--vaxora-platform=linux']);
   });

@@ -57,6 +57,16 @@ interface XhrLike {
   getResponseHeader(name: string): string | null;
   readonly status: number;
   readonly responseText: string;
+  onloadend: (() => void) | null;
+}
+
+/** The answer a finished request to a synchronous channel carries, or undefined. */
+function answerOf(request: XhrLike, parse: (text: string) => unknown): unknown {
+  if (request.status !== 200) return undefined;
+  if (request.getResponseHeader('content-type') === TEXT_MAP_TYPE)
+    return readTextMap(request.responseText) ?? undefined;
+  if (request.responseText === '') return undefined;
+  return parse(request.responseText);
 }
 
 export function createTransport(
@@ -130,14 +140,30 @@ export function createTransport(
         request.open('POST', wiring.syncUrl + encodeURIComponent(name), false);
         request.setRequestHeader('content-type', 'application/json');
         request.send(stringify(args));
-        if (request.status !== 200) return undefined;
-        if (request.getResponseHeader('content-type') === TEXT_MAP_TYPE)
-          return readTextMap(request.responseText) ?? undefined;
-        if (request.responseText === '') return undefined;
-        return parse(request.responseText) as unknown;
+        return answerOf(request, parse);
       } catch {
         return undefined;
       }
+    },
+    ask(name, ...args) {
+      return new Promise((resolve) => {
+        if (!Xhr) return resolve(undefined);
+        try {
+          const request = new Xhr();
+          request.open('POST', wiring.syncUrl + encodeURIComponent(name), true);
+          request.setRequestHeader('content-type', 'application/json');
+          request.onloadend = () => {
+            try {
+              resolve(answerOf(request, parse));
+            } catch {
+              resolve(undefined);
+            }
+          };
+          request.send(stringify(args));
+        } catch {
+          resolve(undefined);
+        }
+      });
     },
     invoke(name, ...args) {
       const id = nextId++;

@@ -5,6 +5,11 @@
 export interface BridgeTransport {
   /** A synchronous request: returns the host's answer (or undefined when the host gave none). */
   sendSync(name: string, ...args: unknown[]): unknown;
+  /**
+   * A synchronous channel asked without blocking the page: the same answer, or undefined when the host
+   * gave none.
+   */
+  ask(name: string, ...args: unknown[]): Promise<unknown>;
   /** An asynchronous request. */
   invoke(name: string, ...args: unknown[]): Promise<unknown>;
   /** A one-way message. */

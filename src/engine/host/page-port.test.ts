@@ -209,6 +209,7 @@ describe('the bridge transport with picture ports', () => {
     const listeners = new Map<string, (...args: unknown[]) => void>();
     const transport: BridgeTransport = {
       sendSync: () => undefined,
+      ask: () => Promise.resolve(undefined),
       invoke: () => Promise.resolve(undefined),
       send: () => undefined,
       on: (name, listener) => {

@@ -463,6 +463,32 @@ describe('guide passes and writes', () => {
     expect(h.cacheWrites.guide).toBe(1);
   });
 
+  it('reads the kept list of a refresh in steps that let the page go on, never in one go', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    seed(h, a, 600);
+    h.caches.readCachedChannels = () => {
+      throw new Error('the whole list read in one go');
+    };
+    let steps = 0;
+    const inSteps = h.caches.readCachedChannelsInSteps;
+    h.caches.readCachedChannelsInSteps = function* (id) {
+      const inner = inSteps(id);
+      for (;;) {
+        const step = inner.next();
+        if (step.done === true) return step.value;
+        steps++;
+        yield step.value;
+      }
+    };
+    const refresh = h.service.refreshGuides(['a']);
+    await settle();
+    expect(await refresh).toMatchObject({ outcome: 'updated', short: [] });
+    expect(steps).toBeGreaterThan(1);
+    const kept = (h.fetchGuide.mock.calls[0] as unknown[])[1] as Channel[];
+    expect([kept.length, kept[0]!.name, kept[599]!.name]).toEqual([600, 'old0', 'old599']);
+  });
+
   it('reports refresh outcomes by precedence with the short ids in order', async () => {
     const [a, b, c] = [playlist('a'), playlist('b'), playlist('c', { epgUrl: undefined })];
     const h = harness({ playlists: [a, b, c], merge: true }, async () => result(10));

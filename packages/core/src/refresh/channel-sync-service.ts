@@ -16,6 +16,7 @@ import type { DownloadReader } from '../providers/access';
 import { syncError } from '../providers/sync-error';
 import { guideStamp, syncStamp, withGuideMatches } from '../sources/source-views';
 import { digestOf } from '../text/digest';
+import { betweenFrames, frameSpent } from '../time/slicing';
 import { TIMERS, type Timers } from '../time/timers';
 import {
   GUIDE_TTL_MS,
@@ -441,7 +442,8 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       if (playlist && epgSource(playlist) !== undefined && deps.guideReader) {
         const inHand = options().inHand;
         if (inHand && inHand.fingerprint === ask.list) channels = inHand.channels;
-        else if (caches.hasCachedChannels(id)) channels = caches.readCachedChannels(id);
+        else if (caches.hasCachedChannels(id))
+          channels = await betweenFrames(caches.readCachedChannelsInSteps(id), frameSpent());
       }
       let found: FoundGuide | null = null;
       if (playlist && channels && channels.length > 0 && deps.guideReader) {

@@ -252,7 +252,7 @@ describe('search answers', () => {
       movie: catalogOf('movie', titles),
       series: catalogOf('series', titles),
     });
-    const count = (steps: Generator<void, void, void>, most = Infinity) => {
+    const count = (steps: Generator<unknown, void, void>, most = Infinity) => {
       let n = 0;
       while (n < most && !steps.next().done) n++;
       return n;

@@ -114,7 +114,7 @@ describe('suggestions', () => {
 
   it('resumes an interrupted table build where it stopped', () => {
     const titles = Array.from({ length: 600 }, (_, i) => `Title ${i}`);
-    const count = (steps: Generator<void, void, void>) => {
+    const count = (steps: Generator<unknown, void, void>) => {
       let n = 0;
       while (!steps.next().done) n++;
       return n;

@@ -3,7 +3,7 @@
  * marked stale and builds later, only while someone listens; fresh values can be handed over (primed).
  * A build that reads in steps runs in scheduled slices and gives way to a newer ask between them.
  */
-import { runFor, SLICE_MS, type Steps } from '../time/slicing';
+import { afterWait, runFor, SLICE_MS, waitOf, type Steps } from '../time/slicing';
 import { sameList } from '../values/readers';
 import type { LiveSource, ViewResult } from './types';
 
@@ -124,8 +124,12 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       ask.scheduled = false;
       return;
     }
-    if (runFor(steps, budget, now, () => pending === ask).done === true || pending !== ask) return;
-    config.schedule(() => slice(ask, steps));
+    const step = runFor(steps, budget, now, () => pending === ask);
+    if (step.done === true || pending !== ask) return;
+    const wait = waitOf(step);
+    if (wait === undefined) config.schedule(() => slice(ask, steps));
+    // A part still on its way is waited for without holding the page; the build then goes on.
+    else afterWait(wait, () => config.schedule(() => slice(ask, steps)));
   };
 
   const kick = (): void => {

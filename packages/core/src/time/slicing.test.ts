@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  betweenFrames,
   byCodeUnit,
   frameSpent,
   resumable,
@@ -125,6 +126,61 @@ describe('runInSlices', () => {
     vi.advanceTimersToNextTimer();
     cancel();
     expect(vi.getTimerCount()).toBe(0);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('steps that wait', () => {
+  /** Steps that note each stage, wait once for the gate, and end. */
+  function waiting(gate: PromiseLike<unknown>, log: string[]): Steps<string> {
+    return (function* () {
+      log.push('before');
+      yield gate;
+      log.push('after');
+      yield;
+      return 'ended';
+    })();
+  }
+
+  const drivers: [string, (steps: Steps<string>) => Promise<string>][] = [
+    [
+      'in timer slices',
+      (steps) => new Promise((done) => runInSlices(steps, { now: () => 0, timers: TIMERS, done })),
+    ],
+    ['between frames', (steps) => betweenFrames(steps, () => false)],
+  ];
+
+  it.each(drivers)('go on %s only once the wait settled, well or not', async (_how, drive) => {
+    for (const outcome of ['resolves', 'rejects'] as const) {
+      let settle!: () => void;
+      const gate = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolves' ? resolve : () => reject(new Error('no'));
+      });
+      gate.catch(() => undefined);
+      const log: string[] = [];
+      const ended = drive(waiting(gate, log));
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(log).toEqual(['before']);
+      settle();
+      expect(await ended).toBe('ended');
+      expect(log).toEqual(['before', 'after']);
+    }
+  });
+
+  it('runs to the end at once without waiting, and a cancel during a wait ends the run', async () => {
+    const log: string[] = [];
+    expect(runToEnd(waiting(new Promise(() => undefined), log))).toBe('ended');
+    expect(log).toEqual(['before', 'after']);
+    let settle!: () => void;
+    const gate = new Promise<void>((resolve) => (settle = resolve));
+    const done = vi.fn();
+    const cancelled: string[] = [];
+    const cancel = runInSlices(waiting(gate, cancelled), { now: () => 0, timers: TIMERS, done });
+    await new Promise((r) => setTimeout(r, 0));
+    cancel();
+    settle();
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(cancelled).toEqual(['before']);
     expect(done).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,25 @@ export const MERGE_STEP = 8 * ITEMS_PER_STEP;
 export const SORT_RUN = 1024;
 export const SLICE_MS = 8;
 
-/** A resumable computation that yields (with no value) whenever it may pause. */
-export type Steps<T> = Generator<void, T, void>;
+/**
+ * A resumable computation that yields whenever it may pause: with no value, or with a promise of
+ * something it waits for (a driver that can wait goes on once it settles; one that runs to the end
+ * at once goes on at once, and the step then gets what it needs in a blocking way).
+ */
+export type Steps<T> = Generator<Wait | void, T, void>;
+
+/** What a step waits for before it goes on. */
+export type Wait = PromiseLike<unknown>;
+
+/** The wait a step yielded, if any. */
+export function waitOf(step: IteratorResult<Wait | void, unknown>): Wait | undefined {
+  return step.done !== true && step.value !== undefined ? step.value : undefined;
+}
+
+/** Goes on after a wait, whether it settled well or not. */
+export function afterWait(wait: Wait, then: () => void): void {
+  wait.then(then, then);
+}
 
 /** A promise settled by a zero-delay timer: awaiting it lets the page render and take input. */
 export function breathe(): Promise<void> {
@@ -52,19 +69,19 @@ export interface SliceOptions<T> {
 }
 
 /**
- * Runs a step generator for about the budget, or until `going` says to stop between steps: its last
- * step, which is done once the generator has ended.
+ * Runs a step generator for about the budget, until `going` says to stop between steps, or until a
+ * step waits: its last step, which is done once the generator has ended.
  */
 export function runFor<T>(
   steps: Steps<T>,
   budgetMs: number,
   now: () => number,
   going: () => boolean = () => true,
-): IteratorResult<void, T> {
+): IteratorResult<Wait | void, T> {
   const began = now();
   for (;;) {
     const step = steps.next();
-    if (step.done === true || !going() || now() - began >= budgetMs) return step;
+    if (step.done === true || step.value !== undefined || !going() || now() - began >= budgetMs) return step;
   }
 }
 
@@ -83,7 +100,12 @@ export function runInSlices<T>(steps: Steps<T>, options: SliceOptions<T>): () =>
       options.done?.(step.value);
       return;
     }
-    cancelTimer = options.timers.after(0, slice);
+    const wait = waitOf(step);
+    if (wait === undefined) cancelTimer = options.timers.after(0, slice);
+    else
+      afterWait(wait, () => {
+        if (!over) cancelTimer = options.timers.after(0, slice);
+      });
   };
 
   cancelTimer = options.timers.after(0, slice);
@@ -101,7 +123,9 @@ export async function betweenFrames<T>(steps: Steps<T>, spent: () => boolean): P
   for (;;) {
     const step = steps.next();
     if (step.done === true) return step.value;
-    if (spent()) await breathe();
+    const wait = waitOf(step);
+    if (wait !== undefined) await new Promise<void>((resolve) => afterWait(wait, resolve));
+    else if (spent()) await breathe();
   }
 }
 
@@ -131,7 +155,7 @@ export function resumable<K extends object>(): (key: K, make: () => Steps<unknow
         kept.delete(key);
         return;
       }
-      yield;
+      yield step.value;
     }
   };
 }

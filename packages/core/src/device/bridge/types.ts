@@ -37,6 +37,11 @@ export interface BridgeBucket {
   longKeys?(most: number): string[];
   /** One entry's value (one synchronous request), or undefined when the bucket has no such key. */
   read?(key: string): string | undefined;
+  /**
+   * The same read without blocking the page: the value, or undefined when the bucket has no such key
+   * or the answer did not come.
+   */
+  readLater?(key: string): Promise<string | undefined>;
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
 }

@@ -7,8 +7,13 @@ export function readKvJson<T>(store: KvStore, key: string, fallback: T): unknown
   return runToEnd(readKvJsonInSteps(store, key, fallback));
 }
 
-/** The same, a long text parsed with pauses along the way. */
+/**
+ * The same, a long text parsed with pauses along the way; a value still held elsewhere is waited for
+ * first.
+ */
 export function* readKvJsonInSteps<T>(store: KvStore, key: string, fallback: T): Steps<unknown> {
+  const arriving = store.arrival?.(key);
+  if (arriving !== undefined) yield arriving;
   const text = store.getString(key);
   if (text === undefined || text === '') return fallback;
   try {

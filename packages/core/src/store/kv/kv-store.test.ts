@@ -132,6 +132,72 @@ describe('a key-value store over a bucket', () => {
       expect(act(store)).toEqual(expected);
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
     });
+
+    /** The same bucket, whose reads without blocking answer as `answer` says, once let go. */
+    function askingBucket(initial: Record<string, string>, answer: 'value' | 'none' | 'fails') {
+      const shell = lazyBucket(initial);
+      const asks: (() => void)[] = [];
+      const bucket: BridgeBucket = {
+        ...shell.bucket,
+        readLater(key) {
+          shell.traffic.push(`ask ${key}`);
+          return new Promise<string | undefined>((resolve, reject) => {
+            asks.push(() =>
+              answer === 'fails'
+                ? reject(new Error('gone'))
+                : resolve(answer === 'value' ? `${initial[key]}` : undefined),
+            );
+          });
+        },
+      };
+      return { bucket, traffic: shell.traffic, answer: () => asks.splice(0).forEach((go) => go()) };
+    }
+
+    it.each<[string, 'value' | 'none' | 'fails', (store: KvStore) => void, unknown, string[]]>([
+      ['a long value that came over is read without blocking', 'value', () => undefined, LONG, ['ask g']],
+      [
+        'a value set while the long one came over stands',
+        'value',
+        (s) => s.set('g', 'new'),
+        'new',
+        ['ask g', 'save g=new'],
+      ],
+      [
+        'a value removed while it came over stays removed',
+        'value',
+        (s) => s.remove('g'),
+        undefined,
+        ['ask g', 'save g=null'],
+      ],
+      [
+        'an answer without the value is read the blocking way',
+        'none',
+        () => undefined,
+        LONG,
+        ['ask g', 'read g'],
+      ],
+      ['a failed ask is read the blocking way', 'fails', () => undefined, LONG, ['ask g', 'read g']],
+    ])('%s', async (_what, answer, meanwhile, expected, traffic) => {
+      const shell = askingBucket({ a: '1', g: LONG }, answer);
+      const store = kvOver(shell.bucket);
+      const coming = store.arrival!('g');
+      expect(store.arrival!('g')).toBe(coming);
+      meanwhile(store);
+      shell.answer();
+      await coming;
+      expect(store.getString('g')).toBe(expected);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
+    });
+
+    it('has nothing to wait for on a value in hand, an unknown key, or a bucket that only blocks', () => {
+      const shell = askingBucket({ a: '1', g: LONG }, 'value');
+      const store = kvOver(shell.bucket);
+      expect([store.arrival!('a'), store.arrival!('none')]).toEqual([undefined, undefined]);
+      expect(kvOver(lazyBucket({ g: LONG }).bucket).arrival!('g')).toBeUndefined();
+      store.getString('g');
+      expect(store.arrival!('g')).toBeUndefined();
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'read g']);
+    });
   });
 
   it('uses the bridge member of its name, and cannot be made outside the shell', () => {

@@ -12,7 +12,8 @@ export const READ_LATER_CHARS = 1024 * 1024;
 /**
  * A store over one bucket: the bucket is loaded once, and the page's copy answers every read; values
  * longer than `READ_LATER_CHARS` (where the bucket can read one entry) are fetched on their first
- * read. Each change is sent to the shell before the call returns.
+ * read, or ahead of it without blocking through `arrival`. Each change is sent to the shell before the
+ * call returns.
  */
 export function kvOver(bucket: BridgeBucket): KvStore {
   const copy = new Map<string, string>();
@@ -25,7 +26,28 @@ export function kvOver(bucket: BridgeBucket): KvStore {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
   if (lazy) for (const key of bucket.longKeys!(READ_LATER_CHARS)) if (!copy.has(key)) later.add(key);
+  /** The values on their way from the shell, by key. */
+  const arriving = new Map<string, Promise<void>>();
+  const readLater = bucket.readLater;
   return {
+    arrival(key) {
+      if (readLater === undefined || !later.has(key)) return undefined;
+      let coming = arriving.get(key);
+      if (coming === undefined) {
+        coming = readLater(key).then(
+          (value) => {
+            arriving.delete(key);
+            // A change made meanwhile stands; a value that did not come is read the blocking way.
+            if (value !== undefined && later.delete(key)) copy.set(key, value);
+          },
+          () => {
+            arriving.delete(key);
+          },
+        );
+        arriving.set(key, coming);
+      }
+      return coming;
+    },
     getString(key) {
       if (later.delete(key)) {
         const value = read!(key);
@@ -58,6 +80,7 @@ function onFirstUse(name: KvBucketName): KvStore {
   let made: KvStore | null = null;
   const store = (): KvStore => (made ??= bridgedKv(name));
   return {
+    arrival: (key) => store().arrival?.(key),
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),

@@ -2,6 +2,12 @@
 export interface KvStore {
   /** The value, or undefined when the key is absent. */
   getString(key: string): string | undefined;
+  /**
+   * When the key's value is held elsewhere and can come over without blocking, a promise settled once
+   * it is here (or once it could not come, when `getString` then fetches it in a blocking way);
+   * undefined when there is nothing to wait for.
+   */
+  arrival?(key: string): Promise<void> | undefined;
   /** Whether the key is held, without reading its value. */
   has(key: string): boolean;
   /** Every key held, in the store's order. */
