@@ -132,6 +132,53 @@ describe('the page side of the channels', () => {
     }
   });
 
+  it.each<[string, { status: number; text: string; type?: string } | 'throw', unknown]>([
+    ['a JSON answer', { status: 200, text: '{"a":"1"}' }, { a: '1' }],
+    ['an empty answer', { status: 200, text: '' }, undefined],
+    ['a refused request', { status: 403, text: '{"a":"1"}' }, undefined],
+    ['a broken answer', { status: 200, text: '{oops' }, undefined],
+    [
+      'a text-map answer',
+      { status: 200, text: '1:a3:{"}0:0:', type: 'application/x-vaxora-text-map' },
+      { a: '{"}', '': '' },
+    ],
+    ['a failed request', 'throw', undefined],
+  ])('reads %s of a synchronous channel fetched without blocking', async (_what, answer, expected) => {
+    const calls: unknown[][] = [];
+    const fetch = async (url: string, init: unknown) => {
+      calls.push([url, init]);
+      if (answer === 'throw') throw new TypeError('network');
+      const type = answer.type ?? 'application/json';
+      return {
+        status: answer.status,
+        headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+        text: async () => answer.text,
+      };
+    };
+    const xhrCalls: XhrCall[] = [];
+    const global: Record<string, unknown> = {
+      fetch,
+      XMLHttpRequest: fakeXhr({ status: 200, text: '"from a request"' }, xhrCalls),
+    };
+    const { transport } = createTransport(WIRING, global);
+    expect(await transport.ask('vaxora:bucket-read', 'store', 'g')).toEqual(expected);
+    expect(calls).toEqual([
+      [
+        'http://vaxora.app.localhost/__bridge/vaxora%3Abucket-read',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '["store","g"]',
+          cache: 'no-store',
+        },
+      ],
+    ]);
+    // The fetch the script took at its start is used, whatever the page puts in its place later.
+    global.fetch = () => Promise.reject(new Error('swapped'));
+    await transport.ask('vaxora:bucket-read', 'store', 'g');
+    expect([calls.length, xhrCalls.length]).toEqual([2, 0]);
+  });
+
   it('without a binding, rejects requests and drops messages instead of throwing', async () => {
     const { transport } = createTransport(WIRING, {});
     await expect(transport.invoke('vaxora:hardware-hash')).rejects.toThrow();

@@ -60,14 +60,33 @@ interface XhrLike {
   onloadend: (() => void) | null;
 }
 
-/** The answer a finished request to a synchronous channel carries, or undefined. */
-function answerOf(request: XhrLike, parse: (text: string) => unknown): unknown {
-  if (request.status !== 200) return undefined;
-  if (request.getResponseHeader('content-type') === TEXT_MAP_TYPE)
-    return readTextMap(request.responseText) ?? undefined;
-  if (request.responseText === '') return undefined;
-  return parse(request.responseText);
+/** What the script needs of the page's fetch. */
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string; cache: 'no-store' },
+) => Promise<{
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}>;
+
+/** The answer a synchronous channel carries, or undefined. */
+function answerOf(
+  status: number,
+  type: string | null,
+  text: string,
+  parse: (text: string) => unknown,
+): unknown {
+  if (status !== 200) return undefined;
+  if (type === TEXT_MAP_TYPE) return readTextMap(text) ?? undefined;
+  if (text === '') return undefined;
+  return parse(text);
 }
+
+const answerOfRequest = (request: XhrLike, parse: (text: string) => unknown): unknown =>
+  request.status !== 200
+    ? undefined
+    : answerOf(request.status, request.getResponseHeader('content-type'), request.responseText, parse);
 
 export function createTransport(
   wiring: BridgeWiring,
@@ -83,6 +102,10 @@ export function createTransport(
   const stringify = JSON.stringify;
   const parse = JSON.parse;
   const Xhr = global.XMLHttpRequest as (new () => XhrLike) | undefined;
+  // A fetched answer's text is handed over whole, where a request's text is joined along the way and
+  // copied again on its first read: a long value would hold the page for that copy.
+  const fetchAnswer =
+    typeof global.fetch === 'function' ? (global.fetch as FetchLike).bind(global) : undefined;
   const pending = new Map<number, Pending>();
   const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
   const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
@@ -140,21 +163,37 @@ export function createTransport(
         request.open('POST', wiring.syncUrl + encodeURIComponent(name), false);
         request.setRequestHeader('content-type', 'application/json');
         request.send(stringify(args));
-        return answerOf(request, parse);
+        return answerOfRequest(request, parse);
       } catch {
         return undefined;
       }
     },
     ask(name, ...args) {
+      const url = wiring.syncUrl + encodeURIComponent(name);
+      if (fetchAnswer) {
+        const init = {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: stringify(args),
+          cache: 'no-store' as const,
+        };
+        return fetchAnswer(url, init)
+          .then(async (response) =>
+            response.status !== 200
+              ? undefined
+              : answerOf(response.status, response.headers.get('content-type'), await response.text(), parse),
+          )
+          .catch(() => undefined);
+      }
       return new Promise((resolve) => {
         if (!Xhr) return resolve(undefined);
         try {
           const request = new Xhr();
-          request.open('POST', wiring.syncUrl + encodeURIComponent(name), true);
+          request.open('POST', url, true);
           request.setRequestHeader('content-type', 'application/json');
           request.onloadend = () => {
             try {
-              resolve(answerOf(request, parse));
+              resolve(answerOfRequest(request, parse));
             } catch {
               resolve(undefined);
             }

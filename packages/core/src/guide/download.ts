@@ -35,10 +35,14 @@ export interface GuideDeps {
 
 type GuideChannelOf = Pick<Channel, 'name' | 'url' | 'tvgId' | 'archive'>;
 
-/** The largest catch-up days among the channels bearing each guide id. */
-function catchupDaysOf(channels: readonly GuideChannelOf[]): Map<string, number> {
+/** The largest catch-up days among the channels bearing each guide id; pauses between frames. */
+async function catchupDaysOf(
+  channels: readonly GuideChannelOf[],
+  spent: () => boolean,
+): Promise<Map<string, number>> {
   const days = new Map<string, number>();
   for (const c of channels) {
+    if (spent()) await breathe();
     if (!c.tvgId || !c.archive || c.archive <= 0) continue;
     days.set(c.tvgId, Math.max(days.get(c.tvgId) ?? 0, c.archive));
   }
@@ -161,7 +165,7 @@ export async function fetchGuide(
     });
     let read: Awaited<ReturnType<typeof readGuide>>;
     try {
-      read = await readGuide(download, now, catchupDaysOf(channels), spent);
+      read = await readGuide(download, now, await catchupDaysOf(channels, spent), spent);
     } finally {
       download.close();
     }
