@@ -716,4 +716,124 @@ describe('the customize screens in the window', () => {
       await until('the redirect home', async () => ((await path()) === '/' ? true : undefined));
     },
   );
+
+  it(
+    'heads one group per playlist of a combined source, and a move there changes only that playlist',
+    SLOW,
+    async () => {
+      const other = await createFixtureProvider({ mediaSeconds: 20 });
+      other.switches.lineup = generatedLineup({ seed: 11, channels: 40, countries: ['FR'] });
+      let first: string | undefined;
+      let second: string | undefined;
+      const bucketOf = (id: string) =>
+        page.evaluate((pid) => {
+          const state = vaxoraTestSeam.store.getState();
+          return state.customizations[`${state.activeProfileId}:${pid}:live`];
+        }, id);
+      const heads = () =>
+        page.$$eval(`${SCREEN} [role="heading"][aria-level="2"]`, (found) =>
+          found.map((h) => (h.textContent ?? '').replace(/[\u2066-\u2069]/g, '')),
+        );
+      const list = shown(byTestId('customize-list'));
+      try {
+        // The screen stands over the tabs drawn for the first playlist alone when both are combined
+        // and the second one comes in.
+        first = await addSyncedPlaylist(page, await panelPlaylist(provider));
+        await open('/', 'shell-rail');
+        await open('/customize', 'customize');
+        await tabNamed('Live');
+        await until('the rows of one playlist', async () =>
+          (await page.$(`${SCREEN} [role="switch"]`)) ? true : undefined,
+        );
+        await page.evaluate(() => vaxoraTestSeam.store.getState().setMerge(true));
+        second = await addSyncedPlaylist(page, { ...(await panelPlaylist(other)), name: 'Second panel' });
+        await page.evaluate((id) => vaxoraTestSeam.store.getState().setActive(id), first);
+        // The first playlist's head stands above its lines, and the lede names the profile alone.
+        await until('the first head', async () => ((await heads())[0] === 'Fixture' ? true : undefined));
+        expect(await page.$(`${SCREEN} [data-testid="customize-loading"]`)).toBeNull();
+        expect(await text()).not.toContain('Default · Fixture');
+        // The second head comes after every line of the first group.
+        const firstOrder = (await bucketOf(first))?.categoryOrder;
+        await until('the second head', async () => {
+          await page.$eval(list, (el) => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          });
+          return (await heads()).includes('Second panel') ? true : undefined;
+        });
+        // The controls of the second group's first line: its switch and the moves it can make.
+        const firstLine = await until('the second group’s first line', () =>
+          page.evaluate((sel) => {
+            const head = [...document.querySelectorAll(`${sel} [role="heading"][aria-level="2"]`)].find((h) =>
+              (h.textContent ?? '').includes('Second panel'),
+            );
+            if (head === undefined) return undefined;
+            const after = [
+              ...document.querySelectorAll(
+                `${sel} [role="switch"], ${sel} [aria-label^="Move "]:not([aria-disabled="true"])`,
+              ),
+            ]
+              .filter((b) => head.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING)
+              .map((b) => (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, ''));
+            const next = after.findIndex((label, i) => i > 0 && label.startsWith('Show '));
+            return next > 0 ? after.slice(0, next) : undefined;
+          }, SCREEN),
+        );
+        const secondFirst = firstLine[0]!.slice('Show '.length);
+        expect(secondFirst).toMatch(/^FR /);
+        // The first line of a group offers no move up, whichever group it heads.
+        expect(firstLine.slice(1)).toEqual([`Move ${secondFirst} down`]);
+        await page.evaluate((sel) => {
+          const head = [...document.querySelectorAll(`${sel} [role="heading"][aria-level="2"]`)].find((h) =>
+            (h.textContent ?? '').includes('Second panel'),
+          );
+          head?.scrollIntoView({ block: 'center' });
+        }, SCREEN);
+        await shot(page, 'customize-combined');
+        const move = await until('the move down', () =>
+          page
+            .evaluateHandle(
+              (sel, name) => {
+                const head = [...document.querySelectorAll(`${sel} [role="heading"][aria-level="2"]`)].find(
+                  (h) => (h.textContent ?? '').includes('Second panel'),
+                );
+                return (
+                  [...document.querySelectorAll(`${sel} [role="button"]`)].find(
+                    (b) =>
+                      head !== undefined &&
+                      head.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING &&
+                      (b.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '') === name,
+                  ) ?? null
+                );
+              },
+              SCREEN,
+              `Move ${secondFirst} down`,
+            )
+            .then((h) => (h.asElement() as ElementHandle<Element> | null) ?? undefined),
+        );
+        await move.click();
+        await until(
+          'the move told',
+          async () => plain(await announced()).startsWith(`${secondFirst}, now 2 of `) || undefined,
+        );
+        await until('the second playlist’s order', async () =>
+          (await bucketOf(second!))?.categoryOrder?.[1] !== undefined ? true : undefined,
+        );
+        expect((await bucketOf(first))?.categoryOrder).toEqual(firstOrder);
+        // The live tab behind reads the combined list too.
+        await open('/', 'shell-rail');
+        await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+        await until('the combined live list', async () =>
+          /All playlists · [\d,]+ channels/.test(await text()) ? true : undefined,
+        );
+        await open('/', 'shell-rail');
+      } finally {
+        await page.evaluate(() => vaxoraTestSeam.store.getState().setMerge(false));
+        for (const id of [first, second])
+          if (id !== undefined)
+            await page.evaluate((pid) => vaxoraTestSeam.store.getState().removePlaylist(pid), id);
+        await other.close();
+      }
+    },
+  );
 });

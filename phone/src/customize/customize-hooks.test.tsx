@@ -28,9 +28,11 @@ const ch = (key: string, name: string, group: string): Channel => ({
 
 const CHANNELS = [ch('a', 'Alpha', 'News'), ch('b', 'Beta', 'News'), ch('c', 'Gamma', 'Sport')];
 
-function customized(channels: readonly Channel[] = CHANNELS) {
+function customized(
+  channels: readonly Channel[] = CHANNELS,
+  lists: LiveLists = { synced: [{ playlistId: PLAYLIST, channels }], combined: false, playlists: [] },
+) {
   const test = keepTestStore();
-  const lists: LiveLists = { synced: [{ playlistId: PLAYLIST, channels }], combined: false, playlists: [] };
   const seen = renderHook(() => {
     const state = test.store.getState();
     const profileId = state.activeProfileId;
@@ -85,5 +87,38 @@ describe('the channel edits of the live customizer', () => {
     expect(now().hiddenChannels(PLAYLIST)).toEqual([
       { key: 'zz', name: en.categories.channelGone.name, group: en.categories.channelGone.place },
     ]);
+  });
+});
+
+describe('the groups of the live customizer', () => {
+  const OTHER = 'other-list';
+  const PLAYLISTS = [
+    { id: PLAYLIST, name: 'Home panel' },
+    { id: OTHER, name: 'Second panel' },
+  ] as unknown as LiveLists['playlists'];
+  const SPORT = [ch('s1', 'Match', 'Football'), ch('s2', 'Race', 'Motor')];
+
+  it.each([
+    ['one playlist', false, [CHANNELS], [[undefined, ['News', 'Sport']]]],
+    [
+      'a combined source',
+      true,
+      [CHANNELS, SPORT],
+      [
+        ['Home panel', ['News', 'Sport']],
+        ['Second panel', ['Football', 'Motor']],
+      ],
+    ],
+    [
+      'a combined source with an empty playlist',
+      true,
+      [[], SPORT],
+      [['Second panel', ['Football', 'Motor']]],
+    ],
+  ])('heads %s', (_, combined, parts, wanted) => {
+    const ids = [PLAYLIST, OTHER];
+    const synced = parts.map((channels, i) => ({ playlistId: ids[i]!, channels }));
+    const { now } = customized(undefined, { synced, combined, playlists: PLAYLISTS });
+    expect(now().groups.map((g) => [g.title, g.lines.map((l) => l.name)])).toEqual(wanted);
   });
 });

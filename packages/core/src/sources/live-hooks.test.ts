@@ -160,45 +160,57 @@ describe('live hooks', () => {
     expect(renders.at(-1)).toBeUndefined();
   });
 
-  it('settles the screen in front while a screen frozen in the background still reads an older source', () => {
-    const w = world();
-    const front: ReturnType<typeof w.hooks.useLiveChannels>[] = [];
-    const back: unknown[] = [];
-    const Front = () => {
-      front.push(w.hooks.useLiveChannels());
-      return null;
-    };
-    const Back = () => {
-      back.push(w.hooks.useLiveChannels());
-      w.hooks.useLiveGuideLoad();
-      return null;
-    };
-    // A tab screen left behind stays mounted under a suspended boundary: its subscriptions stay, its
-    // renders wait.
-    const never = new Promise<never>(() => undefined);
-    const Hold = (): ReactNode => {
-      throw never;
-    };
-    const page = (frozen: boolean) =>
-      createElement(
-        'div',
-        null,
-        createElement(Front),
-        createElement(Suspense, { fallback: null }, frozen ? createElement(Hold) : null, createElement(Back)),
-      );
-    root = createRoot(document.createElement('div'));
-    act(() => root?.render(page(false)));
-    w.run();
-    expect(front.at(-1)!.channels.map((c) => c.url)).toEqual(['a1', 'a2']);
-    act(() => root?.render(page(true)));
+  // The screen behind was drawn for the first playlist alone; the store then moves to another source.
+  it.each([
+    ['another playlist', { activeId: 'b' }, 'b', ['b1', 'b2']],
+    ['both playlists combined', { merge: true }, '__all__', ['a1', 'a2', 'b2']],
+  ] as const)(
+    'settles the screen in front on %s while a screen frozen in the background still reads the older source',
+    (_, move, sourceId, urls) => {
+      const w = world();
+      const front: ReturnType<typeof w.hooks.useLiveChannels>[] = [];
+      const back: unknown[] = [];
+      const Front = () => {
+        front.push(w.hooks.useLiveChannels());
+        return null;
+      };
+      const Back = () => {
+        back.push(w.hooks.useLiveChannels());
+        w.hooks.useLiveGuideLoad();
+        return null;
+      };
+      // A tab screen left behind stays mounted under a suspended boundary: its subscriptions stay, its
+      // renders wait.
+      const never = new Promise<never>(() => undefined);
+      const Hold = (): ReactNode => {
+        throw never;
+      };
+      const page = (frozen: boolean) =>
+        createElement(
+          'div',
+          null,
+          createElement(Front),
+          createElement(
+            Suspense,
+            { fallback: null },
+            frozen ? createElement(Hold) : null,
+            createElement(Back),
+          ),
+        );
+      root = createRoot(document.createElement('div'));
+      act(() => root?.render(page(false)));
+      w.run();
+      expect(front.at(-1)!.channels.map((c) => c.url)).toEqual(['a1', 'a2']);
+      act(() => root?.render(page(true)));
 
-    w.set({ activeId: 'b' });
-    for (let i = 0; i < 10; i++) w.run();
-    expect(front.at(-1)).toMatchObject({ loading: false, stale: false, sourceId: 'b' });
-    expect(front.at(-1)!.channels.map((c) => c.url)).toEqual(['b1', 'b2']);
+      w.set(move);
+      for (let i = 0; i < 10; i++) w.run();
+      expect(front.at(-1)).toMatchObject({ loading: false, stale: false, sourceId });
+      expect(front.at(-1)!.channels.map((c) => c.url)).toEqual(urls);
 
-    // Back in front, it reads the source as it now stands.
-    act(() => root?.render(page(false)));
-    expect(back.at(-1)).toMatchObject({ loading: false, sourceId: 'b' });
-  });
+      // Back in front, it reads the source as it now stands.
+      act(() => root?.render(page(false)));
+      expect(back.at(-1)).toMatchObject({ loading: false, sourceId });
+    },
+  );
 });
