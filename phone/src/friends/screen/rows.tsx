@@ -3,7 +3,7 @@
  * the way to join a room by its code.
  */
 import { memo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import {
@@ -144,7 +144,7 @@ export const FriendRow = memo(function FriendRow({
       />
     );
   return (
-    <View testID={`friends-friend-${friend.id}`}>
+    <View testID={`friends-friend-${friend.id}`} style={nearView}>
       <ListRow
         leading={
           // The friend's sheet stands beside the face, where the row leaves it room.
@@ -329,6 +329,13 @@ export function JoinRoom() {
     </View>
   );
 }
+
+/**
+ * A friend row is styled and laid out only once it comes near the view, at the size it last had:
+ * a long list opens, and takes its verdicts, without holding the page. Its words stay with the
+ * screen reader and its focus with the keyboard.
+ */
+const nearView = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   well: {
