@@ -11,6 +11,13 @@
  * Goal: no task over 50 ms once the rows stand, in either kind of round. The tasks of the document's
  * start (the bundle, the first render) are reported beside them.
  *
+ * Measured (3 rounds, 100,000 channels, a shared machine), the longest task once the rows stood:
+ * with the kept list and guide read in one go through a blocking call to the shell, 295 to 444 ms
+ * reading the kept guide and 332 to 428 ms in a stale-guide refresh; read in steps with the shell
+ * asked without blocking, median 0 (none over 50 ms; worst 131) reading it and 113 ms in a refresh,
+ * the rest being the browser's own work (making the fetched text, collecting garbage) with no page
+ * script in it.
+ *
  * With `--profile`, what ran in each long task is printed.
  *
  *   npx tsx bench/home/stale-guide.ts [channels, default 100000] [--rounds=3] [--titles=2000] [--profile]
