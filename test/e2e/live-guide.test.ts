@@ -134,15 +134,33 @@ describe('the TV guide', () => {
 
   it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
     await openGuide();
-    const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
-    const x = await until('the plane opened', async () => {
-      const at = await scrollX();
-      return at > 0 ? at : undefined;
-    });
-    const now = new Date();
-    const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
-    const mark = 30 * PX_PER_MIN;
-    expect(x).toBe(Math.floor((nowX - planeW / 4) / mark) * mark);
+    // Now a quarter into the plane as it is laid out, on the half-hour mark before it.
+    const opening = async () => {
+      const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
+      const now = new Date();
+      const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
+      const mark = 30 * PX_PER_MIN;
+      return Math.floor((nowX - planeW / 4) / mark) * mark;
+    };
+    let seen = { x: 0, want: -1 };
+    await until('the plane opened a quarter before now', async () => {
+      seen = { x: await scrollX(), want: await opening() };
+      return seen.x > 0 && seen.x === seen.want ? true : undefined;
+    }).catch(() => undefined);
+    expect(seen.x).toBe(seen.want);
+    // A width that changes before the plane is moved opens it again for that width.
+    const before = seen.x;
+    await page.setViewport({ ...DESKTOP, width: 1920 });
+    try {
+      await until('the plane opened again at the new width', async () => {
+        seen = { x: await scrollX(), want: await opening() };
+        return seen.x !== before && seen.x === seen.want ? true : undefined;
+      }).catch(() => undefined);
+      expect(seen.x).toBe(seen.want);
+      expect(seen.x).not.toBe(before);
+    } finally {
+      await page.setViewport(DESKTOP);
+    }
     expect(await page.$(`${SCREEN} ${byTestId('guide-refresh')}`)).not.toBeNull();
     expect(await page.$$eval(`${SCREEN} h1`, (h) => h.map((e) => e.textContent))).toEqual(['Guide']);
     await shot(page, 'guide-now');

@@ -97,7 +97,13 @@ export function GuideGrid({
   const viewX = useRef(0);
   const viewY = useRef(0);
   const target = useRef<number | null>(null);
-  const opened = useRef<{ day: number | null; channel: string | null }>({ day: null, channel: null });
+  /** The day and channel the grid opened on, and where and at what width it opened the day. */
+  const opened = useRef<{ day: number | null; channel: string | null; x: number; w: number }>({
+    day: null,
+    channel: null,
+    x: 0,
+    w: 0,
+  });
   /** The offsets to come back to after a layout without a width, while one is pending. */
   const relayout = useRef<{ x: number; y: number } | null>(null);
   const planeRef = useRef<ScrollView>(null);
@@ -257,11 +263,17 @@ export function GuideGrid({
   useLayoutEffect(() => {
     if (planeW <= 0) setContentReady(false);
   }, [planeW]);
+  // A width that settles only after the day opened, before anyone moved the plane, opens it again.
   useLayoutEffect(() => {
-    if (planeW <= 0 || opened.current.day === dayStart) return;
-    opened.current.day = dayStart;
+    if (planeW <= 0) return;
+    const open = opened.current;
+    const unmoved =
+      open.day === dayStart && open.w !== planeW && relayout.current === null && viewX.current === open.x;
+    if (open.day === dayStart && !unmoved) return;
+    const x = fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW);
+    opened.current = { ...open, day: dayStart, x, w: planeW };
     relayout.current = null;
-    scrollPlaneTo(fit.openX(guideAxis.nowLineX(minuteClock.get(), dayStart), planeW));
+    scrollPlaneTo(x);
   }, [planeW, dayStart, fit, scrollPlaneTo]);
   useLayoutEffect(() => {
     if (!contentReady || planeW <= 0) return;
