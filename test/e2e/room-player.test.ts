@@ -2,7 +2,8 @@
  * Watching together in the window: two shells on two accounts on the stand-in backend, the page's own
  * engine (the native one's files are missing), both on the fixture provider's channel. One starts a
  * room from the live player's room button and copies its code; the other types a wrong code, then
- * the right one, and both strips name the other.
+ * the right one, and both strips name the other. A film room started from the title player levels the
+ * joiner's own copy by the film's sound and carries the starter's pause and seek to it.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +30,19 @@ const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
 const PRESS = byTestId('pane-well-press');
 const CODE_FIELD = `input${byTestId('room-join-code')}, ${byTestId('room-join-code')} input`;
+/** A pass or two of words on a loaded machine. */
+const LEVELS_WITHIN_MS = 90_000;
+
+/** As `until`, for what takes longer than its wait: a room levelling by its words. */
+async function untilLong<T>(what: string, ms: number, check: () => Promise<T | undefined>): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
 
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void };
@@ -59,16 +73,19 @@ const drawnIn = (page: Page, id: string) =>
     };
   }, byTestId(id));
 
-/** Waits until the element of a test id holds every text given, as text or as a button's label. */
+/** What the element of a test id holds when it holds every text given, as text or as a button's label. */
+async function shownIn(page: Page, id: string, texts: readonly string[]) {
+  const seen = await drawnIn(page, id).catch(() => null);
+  // A caption is drawn in capitals.
+  const text = seen?.text.toLowerCase() ?? '';
+  return seen && texts.every((t) => text.includes(t.toLowerCase()) || seen.buttons.includes(t))
+    ? seen
+    : undefined;
+}
+
+/** Waits until the element of a test id holds every text given. */
 const showsIn = (page: Page, id: string, texts: readonly string[]) =>
-  until(`${texts.join(' / ')} in ${id}`, async () => {
-    const seen = await drawnIn(page, id).catch(() => null);
-    // A caption is drawn in capitals.
-    const text = seen?.text.toLowerCase() ?? '';
-    return seen && texts.every((t) => text.includes(t.toLowerCase()) || seen.buttons.includes(t))
-      ? seen
-      : undefined;
-  });
+  until(`${texts.join(' / ')} in ${id}`, () => shownIn(page, id, texts));
 
 const gone = (page: Page, id: string) =>
   until(`${id} gone`, () =>
@@ -137,7 +154,8 @@ describe('a watch-together room in the live player of two windows', () => {
 
   beforeAll(async () => {
     backend = await holdDevBackend();
-    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    // The catalogue's film has a sound that keeps changing, so that a room can level two copies by it.
+    provider = await createFixtureProvider({ mediaSeconds: 20, soundingFilms: true });
     noEngine = mkdtempSync(join(tmpdir(), 'vaxora-no-engine-'));
     const env = { VAXORA_TEST_ENGINE: noEngine };
     [ann, bob] = await Promise.all([startKitShell(said, [], env), startKitShell(said, [], env)]);
@@ -234,12 +252,12 @@ describe('a watch-together room in the live player of two windows', () => {
   });
 
   it(
-    'starts a film room from the title player; the joiner opens its own copy and follows a pause',
+    'starts a film room from the title player; the joiner opens its own copy, is in sync and follows a pause and a seek',
     SLOW,
     async () => {
       const a = ann.page;
       const b = bob.page;
-      const film = { kind: 'movie', id: '1001', ext: 'mp4', title: 'The Test Pattern (2020)' };
+      const film = { kind: 'movie', id: '1001', ext: 'm3u8', title: 'The Test Pattern (2020)' };
       await a.evaluate(
         (list, params) =>
           vaxoraTestSeam.router.push(
@@ -261,7 +279,12 @@ describe('a watch-together room in the live player of two windows', () => {
 
       // Bob, still on his live player, joins by the code: his player opens his own copy of the film.
       void bobList;
-      await until('bob’s room button', () => b.$(byTestId('room-button')).then((p) => p ?? undefined));
+      // Bob's chrome hid while he sat still: a move of the pointer brings its room button back.
+      await b.mouse.move(640, 400);
+      await b.mouse.move(660, 420);
+      await until('bob’s room button shown', async () =>
+        (await (await control(b, 'room-button').catch(() => null))?.isVisible()) === true ? true : undefined,
+      );
       await (await control(b, 'room-button')).click();
       await showsIn(b, 'room-sheet', ['Join with a code']);
       await (await control(b, 'room-join-open')).click();
@@ -280,6 +303,14 @@ describe('a watch-together room in the live player of two windows', () => {
       await until('bob’s title player', () => b.$(byTestId('vod-player')).then((p) => p ?? undefined));
       await showsIn(b, 'room-strip', ['With ann', 'Leave']);
       await showsIn(a, 'room-strip', ['With bob', 'Leave']);
+      // The room hears both copies and lines bob's up with ann's.
+      for (const [page, other] of [
+        [b, 'ann'],
+        [a, 'bob'],
+      ] as const)
+        await untilLong(`${other} in sync`, LEVELS_WITHIN_MS, () =>
+          shownIn(page, 'room-strip', [`With ${other}`, 'In sync', 'Leave']),
+        );
       // The strip stands in the band, shown with the chrome.
       await b.mouse.move(640, 400);
       await b.mouse.move(660, 420);
@@ -294,9 +325,41 @@ describe('a watch-together room in the live player of two windows', () => {
         });
       await a.bringToFront();
       await a.mouse.move(640, 400);
-      await a.keyboard.press('Space');
+      // Ann pauses from her player's Pause, shown with the chrome her pointer brings back.
+      await a.mouse.move(660, 420);
+      const pause = await until('ann’s Pause shown', async () => {
+        const button = await a.$('[data-testid="vod-player"] [aria-label="Pause"]');
+        return button !== null && (await button.isVisible()) ? button : undefined;
+      });
+      await pause.click();
       await until('ann’s copy paused', async () => ((await videoPaused(a)) ? true : undefined));
       await until('bob’s copy paused', async () => ((await videoPaused(b)) ? true : undefined));
+
+      // Ann seeks 10 s on: bob's copy stands at the same place of the film.
+      const placeOf = (page: Page) =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLVideoElement>('[data-testid="vod-player"] video')?.currentTime ?? -1,
+        );
+      const from = await placeOf(a);
+      const scrubber = await until('ann’s scrubber', () =>
+        a.$('[data-testid="vod-player"] [data-testid="scrubber"]').then((e) => e ?? undefined),
+      );
+      await scrubber.focus();
+      await until('ann’s scrubber focused', () =>
+        a.evaluate(() => document.activeElement?.getAttribute('role') === 'slider' || undefined),
+      );
+      await a.keyboard.press('ArrowRight');
+      await until('ann’s copy 10 s on', async () =>
+        (await placeOf(a)) >= from + 9 ? true : undefined,
+      ).catch(async (e: unknown) => {
+        throw new Error(`${String(e)}: from ${from} to ${await placeOf(a)}, bob at ${await placeOf(b)}`);
+      });
+      await until('bob’s copy where ann’s is', async () => {
+        const [mine, theirs] = [await placeOf(a), await placeOf(b)];
+        return Math.abs(mine - theirs) < 1 && (await videoPaused(b)) ? true : undefined;
+      });
+      await showsIn(b, 'room-strip', ['With ann', 'In sync']);
 
       // Closing bob's player leaves the room.
       await b.bringToFront();
