@@ -149,6 +149,29 @@ describe('the film part', () => {
     r.part.stop();
   });
 
+  it('sends quick controls one after another, each on the revision the previous answer raised', async () => {
+    const r = rig();
+    r.film({ positionMs: 42_000, durationMs: 100_000 });
+    await r.settle();
+    r.sent.length = 0;
+    const outcomes = Promise.all([r.part.seek(50_000), r.part.seek(60_000), r.part.pause()]);
+    expect(await outcomes).toEqual(['ok', 'ok', 'ok']);
+    expect(r.sent.map(({ action, rev, positionMs }) => ({ action, rev, positionMs }))).toEqual([
+      { action: 'seek', rev: 3, positionMs: 48_000 },
+      { action: 'seek', rev: 4, positionMs: 58_000 },
+      { action: 'pause', rev: 5, positionMs: 40_000 },
+    ]);
+    r.part.stop();
+  });
+
+  it('sends the next control after one that failed', async () => {
+    const r = rig({ answers: ['unreachable'] });
+    const outcomes = Promise.all([r.part.play(), r.part.play()]);
+    expect(await outcomes).toEqual(['unreachable', 'ok']);
+    expect(r.sent.map((c) => c.action)).toEqual(['play', 'play']);
+    r.part.stop();
+  });
+
   it.each<[ControlAnswer['kind'], string, number]>([
     ['ok', 'ok', 0],
     ['unreachable', 'unreachable', 0],

@@ -117,7 +117,16 @@ export function createVodPart(tools: FilmPartTools, handle: FilmRoomHandle, entr
   const announcer = retryingSender(tools, pass);
   const seeker = retryingSender(tools, pass);
 
-  async function send(control: Omit<RoomControl, 'rev'>): Promise<RoomAnswer> {
+  // Controls go out one at a time: the backend drops a control made on an older revision than the
+  // room's, so a control sent before the previous one is answered would carry a stale revision.
+  let lastControl: Promise<unknown> = Promise.resolve();
+  function send(control: Omit<RoomControl, 'rev'>): Promise<RoomAnswer> {
+    const turn = lastControl.then(() => sendNow(control));
+    lastControl = turn.catch(() => undefined);
+    return turn;
+  }
+
+  async function sendNow(control: Omit<RoomControl, 'rev'>): Promise<RoomAnswer> {
     if (stopped) return 'left';
     const sentAt = tools.now();
     const answer = await tools.api.control(handle.roomId, { ...control, rev: room.playhead.rev });
