@@ -43,12 +43,12 @@ import { CategoryRow } from './CategoryRow';
 import {
   useBucketEdit,
   useCategoryCustomizer,
-  useRefused,
   useSectionCustomizer,
   useVodCategoryCustomizer,
   type CategoryCustomizer,
   type EditingContext,
 } from './customize-hooks';
+import { useRefused } from './refusal';
 import { customizeSectionLabels } from './customize-rules';
 import { TargetBadge } from './TargetBadge';
 

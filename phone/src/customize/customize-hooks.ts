@@ -1,8 +1,8 @@
 /**
  * The customize screens' hold on the store: the target profile's bucket writes, the section in view,
- * leaving when refused, and the category groups of live channels and of a catalogue.
+ * and the category groups of live channels and of a catalogue.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { Channel } from '@vaxora/core/playlists';
 import {
   bucketAt,
@@ -32,14 +32,6 @@ import type { MaturityDecision } from '@vaxora/core/access';
 import type { Playlist } from '@vaxora/core/playlists';
 import { catalogCategoryLines, type VodCatalog } from '@vaxora/core/catalogue';
 import type { AppStoreState } from '@vaxora/core/store';
-
-/** Runs the leave action after drawing while the flag holds. */
-export function useRefused(refused: boolean, leave: () => void): boolean {
-  useEffect(() => {
-    if (refused) leave();
-  }, [refused, leave]);
-  return refused;
-}
 
 export type BucketEdit = (section: CustomizationSection, playlistId: string, change: BucketChange) => void;
 

@@ -10,8 +10,8 @@ export {
 export {
   useBucketEdit,
   useCategoryCustomizer,
-  useRefused,
   useSectionCustomizer,
   useVodCategoryCustomizer,
 } from './customize-hooks';
+export { useRefused } from './refusal';
 export { KeepCountriesScreen, KeepEditor } from './KeepEditor';
