@@ -177,7 +177,13 @@ export function GuideGrid({
 
   const onPlaneScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const x = contentOffset.x;
+      // A plane grown wider than the rest of the day lets the browser pull an unmoved opening back
+      // to its farthest reach: that is still the opening, to be opened again at the settled width.
+      const open = opened.current;
+      const reach = contentSize.width - layoutMeasurement.width;
+      if (viewX.current === open.x && x < open.x && x >= reach - 1) open.x = x;
       planeX.setValue(x);
       widen();
       const pending = target.current;
