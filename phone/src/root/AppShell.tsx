@@ -21,7 +21,6 @@ import { playQueue } from '../services/play-queue';
 import { sharing, viewingLock } from '../services/sharing';
 import { friends, roomEntry, watchRoom } from '../services/watch';
 import { useStore, viewing } from '../services/store';
-import { DirectionRoot } from '../ui/direction';
 import { installPictureProxy } from '../ui/pictures';
 import { fontFiles } from '../ui/type';
 import { windowEnvironment } from '../ui/layout';
@@ -77,7 +76,7 @@ export function AppShell() {
   useTestSeam();
 
   return (
-    <DirectionRoot>
+    <>
       <WindowTitle />
       <LiveHost>
         <DesktopFrame framed={shellFrames(first, onboarded, choosing)}>
@@ -90,7 +89,7 @@ export function AppShell() {
       <ToastHost />
       <LockHost />
       <UpdateRequired />
-    </DirectionRoot>
+    </>
   );
 }
 

@@ -5,7 +5,7 @@ import { appRouter } from '../services/app-router';
 import { installDesktopShell, installPlayedSoundWorklet } from '../services/desktop-shell';
 import { pageAnnouncer } from '../ui/announce';
 import { layoutDirection } from '../services/layout-direction';
-import { useSettledDirection } from '../ui/direction';
+import { DirectionRoot, useSettledDirection } from '../ui/direction';
 import { installInput } from '../ui/input';
 import { AppShell } from './AppShell';
 import { usePageFocus } from './page-focus-hooks';
@@ -22,11 +22,14 @@ installInput();
 // Leaving a player goes back to the screen it was opened from, else home.
 setLeaveOrHome(() => leaveOrHome(appRouter));
 
+/** The app shell, made once: the direction root around it draws again only for a new language. */
+const SHELL = <AppShell />;
+
 /** The root route's layout: the storage screen alone when stored data is shut, else the app shell. */
 export function RootLayout() {
   const settled = useSettledDirection(layoutDirection);
   usePageFocus();
   if (storageShut) return <StorageShut />;
   if (!settled) return null;
-  return <AppShell />;
+  return <DirectionRoot>{SHELL}</DirectionRoot>;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, memo, Profiler, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { actEnvironment } from '@vaxora/core/testing';
@@ -63,6 +63,39 @@ describe('the direction root', () => {
       ];
     };
     expect({ start: placed('start'), end: placed('end'), axis: placed('axis') }).toEqual(sides);
+    act(() => page.unmount());
+    container.remove();
+  });
+
+  // The framework draws every view below a directed view again whenever that view is drawn; a shell
+  // that draws at every move must not draw the page's views with it.
+  it.each([
+    ['the root, handed its children once', 'en', 'root', 0],
+    ['a time axis on a left-to-right page', 'en', 'axis', 0],
+  ])('%s draws no view below it again when the shell above draws', (_, language, around, again) => {
+    locale.current = language;
+    let updates = 0;
+    const Leaf = memo(function Leaf() {
+      return (
+        <Profiler id="leaf" onRender={(_id, phase) => void (phase === 'update' && (updates += 1))}>
+          <View testID="leaf" style={{ paddingStart: 4 }} />
+        </Profiler>
+      );
+    });
+    const leaf = <Leaf />;
+    let draw: () => void = () => undefined;
+    function Shell({ children }: { children?: ReactNode }) {
+      const [count, setCount] = useState(0);
+      draw = () => setCount(count + 1);
+      return around === 'root' ? <DirectionRoot>{children}</DirectionRoot> : <TimeAxis>{children}</TimeAxis>;
+    }
+    const container = document.body.appendChild(document.createElement('div'));
+    const page = createRoot(container);
+    const shell = <Shell>{leaf}</Shell>;
+    act(() => page.render(around === 'root' ? shell : <DirectionRoot>{shell}</DirectionRoot>));
+    act(() => draw());
+    act(() => draw());
+    expect(Math.min(updates, 1)).toBe(again);
     act(() => page.unmount());
     container.remove();
   });

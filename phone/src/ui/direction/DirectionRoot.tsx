@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pageLocaleStore, useLocale } from '@vaxora/copy/react';
 import { directionOf } from '@vaxora/copy/registry';
@@ -11,8 +11,11 @@ import { writeDocumentDirection } from './document';
  * The direction is given to the framework as well as to the style sheet: the framework places the
  * start and end of every inset, margin and padding below by it, and without it an Arabic page laid
  * its rows right to left while its starts still stood on the left.
+ * The framework hands every view below a new direction record each time the directed view is drawn,
+ * and each view then draws again: the root is drawn again only for a new language or new children,
+ * so the page's shell, which draws at every move, is handed to it once.
  */
-export function DirectionRoot({ children }: { children?: ReactNode }) {
+export const DirectionRoot = memo(function DirectionRoot({ children }: { children?: ReactNode }) {
   const locale = useLocale(pageLocaleStore);
   const direction = directionOf(locale);
   useLayoutEffect(() => {
@@ -23,6 +26,6 @@ export function DirectionRoot({ children }: { children?: ReactNode }) {
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
