@@ -134,13 +134,15 @@ describe('the TV guide', () => {
 
   it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
     await openGuide();
-    // Now a quarter into the plane as it is laid out, on the half-hour mark before it.
+    // Now a quarter into the plane as it is laid out, on the half-hour mark before it; late in the
+    // day no further than the plane reaches.
     const opening = async () => {
       const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
       const now = new Date();
       const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
       const mark = 30 * PX_PER_MIN;
-      return Math.floor((nowX - planeW / 4) / mark) * mark;
+      const reach = 24 * 60 * PX_PER_MIN - planeW;
+      return Math.floor(Math.min(nowX - planeW / 4, reach) / mark) * mark;
     };
     let seen = { x: 0, want: -1 };
     await until('the plane opened a quarter before now', async () => {
