@@ -8,6 +8,7 @@ import jsQR from 'jsqr';
 import type { HTTPRequest, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { signUpAndIn } from './accounts';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
@@ -116,21 +117,7 @@ describe('the add-friend screen in two windows', () => {
   let codeAnswer: 'pass' | 'short' | 'hold' | 'fail' = 'pass';
   const heldCodes: HTTPRequest[] = [];
 
-  async function signedIn(page: Page, email: string): Promise<void> {
-    await page.evaluate(
-      async (address, password) => {
-        vaxoraTestSeam.store.setState({ onboarded: true });
-        const account = vaxoraTestSeam.services.account;
-        await account.getState().signup(address, password, true);
-        await account.getState().login(address, password);
-      },
-      email,
-      PASSWORD,
-    );
-    await until(`${email} signed in`, () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-  }
+  const signedIn = (page: Page, email: string) => signUpAndIn(page, email, PASSWORD);
 
   async function opened(page: Page, query = ''): Promise<void> {
     await page.goto(`${APP_ORIGIN}/${query}`);

@@ -13,13 +13,13 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, LIVE_CHANNELS } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { openSignedIn } from './accounts';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
 import { catalogFor } from '@vaxora/copy/registry';
 import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from './languages';
 
-const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
 const PRESS = byTestId('pane-well-press');
@@ -124,24 +124,7 @@ describe('the friends screen in two windows', () => {
   const said: string[] = [];
   let seeded: { people: Record<string, string>; rooms: Record<string, string> };
 
-  async function signedIn(page: Page, email: string): Promise<void> {
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(
-      async (address, password) => {
-        vaxoraTestSeam.store.setState({ onboarded: true });
-        const account = vaxoraTestSeam.services.account;
-        await account.getState().signup(address, password, true);
-        await account.getState().login(address, password);
-      },
-      email,
-      PASSWORD,
-    );
-    await until(`${email} signed in`, () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-  }
+  const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD);
 
   /** Plays the active playlist's first shown channel, so that friends see it watched. */
   async function watching(page: Page): Promise<string> {

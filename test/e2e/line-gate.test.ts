@@ -13,10 +13,10 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { openSignedIn } from './accounts';
 import { pageBundle, until, type Shell } from './harness';
 import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
 
-const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
 
@@ -123,26 +123,7 @@ describe('the line gate between two windows on two accounts', () => {
   let shared = '';
   let shareId = '';
 
-  async function signedIn(page: Page, email: string): Promise<void> {
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('sharing' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(
-      async (address, password) => {
-        vaxoraTestSeam.store.setState({ onboarded: true });
-        const account = vaxoraTestSeam.services.account;
-        await account.getState().signup(address, password, true);
-        await account.getState().login(address, password);
-      },
-      email,
-      PASSWORD,
-    );
-    await until(`${email} signed in`, () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-  }
+  const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD, ['sharing', 'store']);
 
   /** Opens the desk and starts the active playlist's shown channel in its pane. */
   async function playInPane(page: Page): Promise<void> {

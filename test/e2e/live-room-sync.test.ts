@@ -20,6 +20,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { openSignedIn } from './accounts';
 import { until, type Shell } from './harness';
 import {
   APP_ORIGIN,
@@ -31,7 +32,6 @@ import {
   startKitShell,
 } from './kit-page';
 
-const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
 const PRESS = byTestId('pane-well-press');
@@ -176,24 +176,7 @@ describe('a live room that levels by the sound each window plays', () => {
   const said: string[] = [];
   let code = '';
 
-  async function signedIn(page: Page, email: string): Promise<void> {
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(
-      async (address, password) => {
-        vaxoraTestSeam.store.setState({ onboarded: true });
-        const account = vaxoraTestSeam.services.account;
-        await account.getState().signup(address, password, true);
-        await account.getState().login(address, password);
-      },
-      email,
-      PASSWORD,
-    );
-    await until(`${email} signed in`, () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-  }
+  const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD);
 
   const addList = (page: Page, path: string) =>
     addSyncedPlaylist(page, {

@@ -13,10 +13,10 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
+import { openSignedIn } from './accounts';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
 
-const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
 const PRESS = byTestId('pane-well-press');
@@ -66,24 +66,7 @@ describe('a friend’s ask to watch along in two windows', () => {
   const said: string[] = [];
   const answers: string[] = [];
 
-  async function signedIn(page: Page, email: string): Promise<void> {
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'watch' in vaxoraTestSeam || undefined));
-    await page.evaluate(
-      async (address, password) => {
-        vaxoraTestSeam.store.setState({ onboarded: true });
-        const account = vaxoraTestSeam.services.account;
-        await account.getState().signup(address, password, true);
-        await account.getState().login(address, password);
-      },
-      email,
-      PASSWORD,
-    );
-    await until(`${email} signed in`, () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-  }
+  const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD, ['watch']);
 
   /** Plays the active playlist's shown channel in the desk's pane, then opens its expanded player. */
   async function watching(page: Page): Promise<void> {
