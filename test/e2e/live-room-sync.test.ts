@@ -126,13 +126,38 @@ const showsIn = (page: Page, id: string, texts: readonly string[]) =>
     );
   });
 
+/** What each window's strip shows and its room holds, for a timeout to tell. */
+const roomsNow = () =>
+  Promise.all(
+    windows.map(async (p) => {
+      const strip = await drawnIn(p, 'room-strip').catch(() => null);
+      const room = await p
+        .evaluate(() => JSON.stringify(vaxoraTestSeam.watch.watchRoom.store.get()))
+        .catch(() => '');
+      const video = await p
+        .evaluate(() =>
+          JSON.stringify(
+            [...document.querySelectorAll('video')].map((v) => ({
+              t: v.currentTime,
+              paused: v.paused,
+              rs: v.readyState,
+              src: v.currentSrc.slice(0, 60),
+              b: [...Array(v.buffered.length).keys()].map((i) => [v.buffered.start(i), v.buffered.end(i)]),
+            })),
+          ),
+        )
+        .catch(() => '');
+      return `strip ${strip === null ? 'none' : JSON.stringify(strip.text)}, room ${room}, video ${video}`;
+    }),
+  ).then((told) => told.join(' | '));
+
 /** As `until`, for what takes longer than its wait: a room giving up after its passes. */
 async function untilLong<T>(what: string, ms: number, check: () => Promise<T | undefined>): Promise<T> {
   const deadline = Date.now() + ms;
   for (;;) {
     const value = await check();
     if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}; ${await roomsNow()}`);
     await new Promise((r) => setTimeout(r, 200));
   }
 }
@@ -440,7 +465,9 @@ describe('a live room that levels by the sound each window plays', () => {
     async () => {
       const a = ann.page;
       const b = bob.page;
+      // Both leave the room of the test before (a second try finds either out of it already).
       for (const page of [b, a]) {
+        if ((await page.$(byTestId('room-strip-leave'))) === null) continue;
         await (await control(page, 'room-strip-leave')).click();
         await gone(page, 'room-strip');
       }
