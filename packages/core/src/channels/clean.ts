@@ -311,14 +311,12 @@ export function cleanChannelName(raw: string): string {
 /** The exact-match key of a channel name: its clean name, lower-cased, letters a–z and digits only. */
 export function normalizeForMatch(name: string): string {
   const lowered = cleanChannelName(name).toLowerCase();
-  let out = '';
-  for (let i = 0; i < lowered.length; i++) {
-    scanMeter.steps++;
-    const c = lowered.charCodeAt(i);
-    if ((c >= 0x61 && c <= 0x7a) || (c >= 0x30 && c <= 0x39)) out += lowered[i];
-  }
-  return out;
+  scanMeter.steps += lowered.length;
+  // One pass that makes one string: a key is made for every channel of long lists.
+  return lowered.replace(NOT_KEY_UNIT, '');
 }
+
+const NOT_KEY_UNIT = /[^a-z0-9]/g;
 
 /** A film, series or programme title without decorations. */
 export function cleanTitle(text: string): string {
