@@ -107,6 +107,38 @@ function* customisedInSteps(channels: readonly Channel[], access: ContentAccess)
   return { channels: kept, names };
 }
 
+/**
+ * A playlist's customised list without copying its channels: the shown channels in order with the
+ * names they are shown by; `at` makes the customised record of one place, as the whole list has it.
+ */
+export interface ShownPlaylist {
+  readonly channels: readonly Channel[];
+  readonly names: readonly string[];
+  at(index: number): LiveChannel;
+}
+
+export function* shownPlaylistInSteps(channels: readonly Channel[], access: ContentAccess): Steps<ShownPlaylist> {
+  const list = yield* customisedInSteps(channels, access);
+  const made = new Map<number, LiveChannel>();
+  return {
+    channels: list.channels,
+    names: list.names,
+    at(index) {
+      let record = made.get(index);
+      if (record === undefined) {
+        const copy = Object.assign({}, list.channels[index]!) as {
+          -readonly [K in keyof LiveChannel]: LiveChannel[K];
+        };
+        copy.name = list.names[index]!;
+        copy.number = index + 1;
+        record = copy;
+        made.set(index, record);
+      }
+      return record;
+    },
+  };
+}
+
 export function* customizePlaylistInSteps(
   channels: readonly Channel[],
   access: ContentAccess,

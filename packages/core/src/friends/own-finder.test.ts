@@ -104,6 +104,50 @@ describe('the own-channel lookup of many titles', () => {
     },
   );
 
+  // Customised lists: a channel shown by its own name, a saved category order that puts a later
+  // channel of the same name first, a hidden channel, and the playlists merged into one list.
+  const customised = {
+    a: [
+      channel('Nine News'),
+      channel('Kanal 5', { key: 'k5', group: 'Local' }),
+      channel('Sport One', { tvgId: 'sport.one' }),
+      channel('Sport One', { key: 'sport-local', group: 'Local' }),
+      channel('Gone TV', { key: 'gone' }),
+    ],
+    b: [channel('Nine News'), channel('Film Four', { tvgId: 'film.four' }), channel('Gone TV')],
+  };
+  const customisedTitles = [
+    live('Five Local'),
+    live('Kanal 5'),
+    live('Sport One'),
+    live('Whatever', 'sport.one'),
+    live('Sport One', 'sport.one'),
+    live('Gone TV'),
+    live('Film Four'),
+    live('Other name', 'film.four'),
+    live('Nowhere'),
+  ];
+  it.each([
+    ['own names, a saved order and a hidden channel', false],
+    ['the same with the playlists merged', true],
+  ])('answers as the one-title lookup does with %s', async (_, merged) => {
+    const w = world(customised);
+    w.store.getState().setCustomization(`default:${w.a}:live`, {
+      itemNames: { k5: 'Five Local' },
+      categoryOrder: ['Local', 'News'],
+      hiddenItems: ['gone'],
+    });
+    if (merged) w.store.getState().setMerge(true);
+    const { answers } = await answersOf(w, customisedTitles);
+    const state = w.store.getState();
+    expect(answers).toEqual(customisedTitles.map((t) => ownChannelIn(state, w.cache, t)));
+    expect(answers[0]).toMatchObject({ channel: { name: 'Five Local' } });
+    expect(answers[2]).toMatchObject({ channel: { key: 'sport-local' } });
+    // The guide id wins over a name that stands earlier (merged, the two are one channel).
+    expect(answers[4]).toMatchObject({ channel: { key: merged ? 'sport-local' : 'Sport One' } });
+    expect(answers[5]).toMatchObject({ sourceId: merged ? expect.any(String) : w.b });
+  });
+
   it('reads the lists once for every title, and again once the own lists change', async () => {
     const w = world(lists);
     const { find, clock } = await answersOf(w, titles);

@@ -1,7 +1,8 @@
 /**
  * The own-channel lookup of many live titles at once, for lists of any length: the user's own
  * channels as the active profile sees them are made once per state of the own lists, in short timer
- * slices, and the titles are then looked up a few at a time, so no slice holds the page for long.
+ * slices, and the titles asked meanwhile are then looked up together in one pass over them, also in
+ * slices, so no slice holds the page for long and nothing is kept per channel.
  */
 import type { PlaylistCaches } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
@@ -12,7 +13,7 @@ import {
   type OwnChannelIndex,
   type OwnSourcesState,
 } from '../room-entry/own-channel';
-import { FRAME_MS, frameSpent, runInSlices } from '../time/slicing';
+import { runInSlices } from '../time/slicing';
 import type { Timers } from '../time/timers';
 import type { LiveTitle } from '../titles/watch-title';
 import { ownListsToken, type OwnListsState, type OwnListsStore } from './own-checks';
@@ -31,6 +32,12 @@ export interface OwnFinderDeps {
   readonly budgetMs?: number;
 }
 
+/**
+ * The slices are kept well under a frame: the screen that asks draws its rows meanwhile, and a
+ * garbage collection that falls in a slice adds its own time to it.
+ */
+export const OWN_SLICE_MS = 5;
+
 interface Waiting {
   readonly index: OwnChannelIndex;
   readonly title: LiveTitle;
@@ -41,7 +48,7 @@ export type OwnChannelFinder = (title: LiveTitle) => Promise<OwnChannelAnswer>;
 
 export function createOwnChannelFinder(deps: OwnFinderDeps): OwnChannelFinder {
   const { store, cache, timers, now } = deps;
-  const budgetMs = deps.budgetMs ?? FRAME_MS;
+  const budgetMs = deps.budgetMs ?? OWN_SLICE_MS;
   let built: { readonly token: object; readonly index: Promise<OwnChannelIndex> } | undefined;
   const waiting: Waiting[] = [];
   let draining = false;
@@ -63,15 +70,24 @@ export function createOwnChannelFinder(deps: OwnFinderDeps): OwnChannelFinder {
     return built.index;
   };
 
-  const slice = () => {
-    const spent = frameSpent(budgetMs, now);
-    spent();
-    while (waiting.length > 0 && !spent()) {
-      const next = waiting.shift()!;
-      next.resolve(next.index.find(next.title));
+  /** Answers the titles waiting on one index in one pass over its lists, then the next ones. */
+  const drain = () => {
+    const index = waiting[0]?.index;
+    if (index === undefined) {
+      draining = false;
+      return;
     }
-    if (waiting.length > 0) timers.after(0, slice);
-    else draining = false;
+    const batch = waiting.filter((next) => next.index === index);
+    waiting.splice(0, waiting.length, ...waiting.filter((next) => next.index !== index));
+    runInSlices(index.answersInSteps(batch.map((next) => next.title)), {
+      now,
+      timers,
+      budgetMs,
+      done: (answers) => {
+        batch.forEach((next, k) => next.resolve(answers[k]!));
+        drain();
+      },
+    });
   };
 
   return async (title) => {
@@ -80,7 +96,8 @@ export function createOwnChannelFinder(deps: OwnFinderDeps): OwnChannelFinder {
       waiting.push({ index, title, resolve });
       if (draining) return;
       draining = true;
-      timers.after(0, slice);
+      // The titles asked together are taken together.
+      timers.after(0, drain);
     });
   };
 }

@@ -6,7 +6,7 @@
 import { channelVerdict, guardsRoutes } from '../access/content-access';
 import type { ContentAccess, OffProfile } from '../access/types';
 import { isOffProfile, namedVerdict, OFF_PROFILE } from '../access/verdicts';
-import { groupOf } from '../customizations/channel-list';
+import { groupOf, shownPlaylistInSteps } from '../customizations/channel-list';
 import { activeAccess, type AccessState } from '../customizations/profile-access';
 import type { PlaylistCaches } from '../keeping/types';
 import { activeMaturity } from '../maturity/hide-adult';
@@ -20,7 +20,7 @@ import {
 } from '../sources/source-views';
 import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import type { LiveSource } from '../sources/types';
-import { findWatchTitle, matchKeysInSteps, type WatchTitle } from '../titles/watch-title';
+import { findWatchTitle, placesOfInSteps, type WatchTitle } from '../titles/watch-title';
 import type { OwnChannel } from './title-lookup';
 
 export type OwnChannelAnswer = OwnChannel | OffProfile | null;
@@ -105,34 +105,67 @@ function ownStagesSeen(state: OwnSourcesState) {
     hidden.set(playlistId, kept);
   }
 
+  /** A source's synced channels and their accesses, the hidden ones noted on the way. */
+  function* sourceInSteps(cache: ChannelCache, source: LiveSource) {
+    const synced: { playlistId: string; playlistKey: string; channels: readonly Channel[] }[] = [];
+    for (const [i, playlistId] of source.readIds.entries()) {
+      const channels =
+        cache.heldChannels?.(playlistId) ??
+        ('readCachedChannelsInSteps' in cache
+          ? yield* readSyncedChannelsInSteps(cache as PlaylistCaches, playlistId)
+          : readSyncedChannels(cache as PlaylistCaches, playlistId));
+      synced.push({ playlistId, playlistKey: source.playlistKeys[i] ?? playlistId, channels });
+    }
+    const accesses = source.readIds.map((playlistId) => activeAccess(state, playlistId, 'live'));
+    if (guards)
+      for (const [i, entry] of synced.entries())
+        yield* collectHidden(entry.playlistId, entry.channels, accesses[i]!);
+    return { synced, accesses: accesses.map((access) => access.direct) };
+  }
+
   return {
     *stageInSteps(cache: ChannelCache, stage: readonly LiveSource[]): Steps<Map<string, readonly Channel[]>> {
       const visible = new Map<string, readonly Channel[]>();
       for (const source of stage) {
         if (source.sourceId === undefined) continue;
-        const synced: { playlistId: string; playlistKey: string; channels: readonly Channel[] }[] = [];
-        for (const [i, playlistId] of source.readIds.entries()) {
-          const channels =
-            cache.heldChannels?.(playlistId) ??
-            ('readCachedChannelsInSteps' in cache
-              ? yield* readSyncedChannelsInSteps(cache as PlaylistCaches, playlistId)
-              : readSyncedChannels(cache as PlaylistCaches, playlistId));
-          synced.push({ playlistId, playlistKey: source.playlistKeys[i] ?? playlistId, channels });
-        }
-        const accesses = source.readIds.map((playlistId) => activeAccess(state, playlistId, 'live'));
-        if (guards)
-          for (const [i, entry] of synced.entries())
-            yield* collectHidden(entry.playlistId, entry.channels, accesses[i]!);
-        visible.set(
-          source.sourceId,
-          yield* customizeSourceInSteps(
-            synced,
-            source.combined,
-            accesses.map((access) => access.direct),
-          ),
-        );
+        const { synced, accesses } = yield* sourceInSteps(cache, source);
+        visible.set(source.sourceId, yield* customizeSourceInSteps(synced, source.combined, accesses));
       }
       return visible;
+    },
+    /**
+     * The same stage as each source's shown channels, for looking titles up by place. A single
+     * playlist's channels are not copied: only a found one is made into its customised record.
+     */
+    *stageShownInSteps(cache: ChannelCache, stage: readonly LiveSource[]): Steps<ShownSource[]> {
+      const shown: ShownSource[] = [];
+      for (const source of stage) {
+        const sourceId = source.sourceId;
+        if (sourceId === undefined) continue;
+        const { synced, accesses } = yield* sourceInSteps(cache, source);
+        const first = synced[0];
+        const access = accesses[0];
+        if (!source.combined && first !== undefined && access !== undefined) {
+          const list = yield* shownPlaylistInSteps(first.channels, access);
+          shown.push({
+            sourceId,
+            count: list.channels.length,
+            guideIdAt: (i) => list.channels[i]!.tvgId,
+            nameAt: (i) => list.names[i]!,
+            at: list.at,
+          });
+        } else {
+          const channels = yield* customizeSourceInSteps(synced, source.combined, accesses);
+          shown.push({
+            sourceId,
+            count: channels.length,
+            guideIdAt: (i) => channels[i]!.tvgId,
+            nameAt: (i) => channels[i]!.name,
+            at: (i) => channels[i]!,
+          });
+        }
+      }
+      return shown;
     },
     end(title: WatchTitle): OffProfile | null {
       if (hidden.size === 0) return null;
@@ -141,29 +174,58 @@ function ownStagesSeen(state: OwnSourcesState) {
   };
 }
 
+/** One source of a stage: its shown channels, by place. */
+interface ShownSource {
+  readonly sourceId: string;
+  readonly count: number;
+  guideIdAt(index: number): string | undefined;
+  nameAt(index: number): string;
+  at(index: number): Channel;
+}
+
 /** Every stage's channels, made in steps once, for looking up any number of titles. */
 export interface OwnChannelIndex {
-  /** The same answer as `ownChannelIn`. */
-  find(title: WatchTitle): OwnChannelAnswer;
+  /** Each title's answer, the same as `ownChannelIn`'s, found in one pass over the lists. */
+  answersInSteps(titles: readonly WatchTitle[]): Steps<OwnChannelAnswer[]>;
 }
 
 export function* ownChannelIndexInSteps(state: OwnSourcesState, cache: ChannelCache): Steps<OwnChannelIndex> {
   const sources = ownSources(state);
+  const shownId = sources.shown.sourceId;
   const seen = ownStagesSeen(state);
-  const stages: Map<string, readonly Channel[]>[] = [];
+  const stages: ShownSource[][] = [];
   for (const stage of [[sources.shown], sources.others]) {
     if (stage.length === 0) continue;
-    const visible = yield* seen.stageInSteps(cache, stage);
-    for (const channels of visible.values()) yield* matchKeysInSteps(channels);
-    stages.push(visible);
+    const shown = yield* seen.stageShownInSteps(cache, stage);
+    // The source on screen is asked first within its stage, as a lookup over the stage would.
+    stages.push([
+      ...shown.filter((source) => source.sourceId === shownId),
+      ...shown.filter((source) => source.sourceId !== shownId),
+    ]);
   }
   return {
-    find(title) {
-      for (const visible of stages) {
-        const found = ownChannel(title, visible, sources.shown.sourceId);
-        if (found !== null) return found;
-      }
-      return seen.end(title);
+    *answersInSteps(titles) {
+      const answers = new Array<OwnChannelAnswer | undefined>(titles.length).fill(undefined);
+      for (const stage of stages)
+        for (const source of stage) {
+          const open = titles.flatMap((_, k) => (answers[k] === undefined ? [k] : []));
+          if (open.length === 0) break;
+          const places = yield* placesOfInSteps(
+            open.map((k) => titles[k]!),
+            source.count,
+            (i) => source.guideIdAt(i),
+            (i) => source.nameAt(i),
+          );
+          places.forEach((at, j) => {
+            if (at !== undefined)
+              answers[open[j]!] = {
+                sourceId: source.sourceId,
+                channel: source.at(at),
+                onScreen: source.sourceId === shownId,
+              };
+          });
+        }
+      return titles.map((title, k) => answers[k] ?? seen.end(title));
     },
   };
 }

@@ -176,25 +176,58 @@ function nameKeysOf(channels: readonly Channel[]): string[] {
   return keys.names;
 }
 
-/** Makes the match keys of a list ahead of its lookups, pausing along the way. */
-export function* matchKeysInSteps(channels: readonly Channel[]): Steps<void> {
-  const keys = keysOf(channels);
-  if (keys.ids === undefined) {
-    const ids: string[] = [];
-    for (let i = 0; i < channels.length; i++) {
-      ids.push(guideIdKey(channels[i]!.tvgId));
-      if (stepEnds(i)) yield;
+/** The titles wanting each key, by their places in the asked list. */
+function wantedBy(keys: readonly string[]): Map<string, number[]> {
+  const wanted = new Map<string, number[]>();
+  keys.forEach((key, k) => {
+    if (key === '') return;
+    const titles = wanted.get(key);
+    if (titles === undefined) wanted.set(key, [k]);
+    else titles.push(k);
+  });
+  return wanted;
+}
+
+/** Gives each wanted key its first place in a list of `count` keys; stops once all are placed. */
+function* firstPlacesOfInSteps(
+  wanted: Map<string, number[]>,
+  count: number,
+  keyAt: (index: number) => string,
+  places: (number | undefined)[],
+): Steps<void> {
+  for (let i = 0; i < count && wanted.size > 0; i++) {
+    const key = keyAt(i);
+    const titles = wanted.get(key);
+    if (titles !== undefined) {
+      for (const k of titles) places[k] = i;
+      wanted.delete(key);
     }
-    keys.ids = ids;
+    if (stepEnds(i)) yield;
   }
-  if (keys.names === undefined) {
-    const names: string[] = [];
-    for (let i = 0; i < channels.length; i++) {
-      names.push(liveNameKey(titleNameOf(channels[i]!.name)));
-      if (stepEnds(i)) yield;
-    }
-    keys.names = names;
-  }
+}
+
+/**
+ * Where each live title stands in a list given by its channels' guide ids and shown names, pausing
+ * along the way: the first place with the title's guide id, else the first with its name key (as
+ * `findWatchTitle` finds it), else undefined. The list's keys are made as it is read and kept by
+ * nobody, so a long list leaves nothing behind.
+ */
+export function* placesOfInSteps(
+  titles: readonly WatchTitle[],
+  count: number,
+  guideIdAt: (index: number) => string | undefined,
+  nameAt: (index: number) => string,
+): Steps<(number | undefined)[]> {
+  const byId = new Array<number | undefined>(titles.length).fill(undefined);
+  const idKeys = titles.map((title) => (title.kind === 'live' ? guideIdKey(title.epgId) : ''));
+  yield* firstPlacesOfInSteps(wantedBy(idKeys), count, (i) => guideIdKey(guideIdAt(i)), byId);
+  // Only the titles no guide id placed are looked for by name.
+  const byName = new Array<number | undefined>(titles.length).fill(undefined);
+  const nameKeys = titles.map((title, k) =>
+    title.kind === 'live' && byId[k] === undefined ? liveNameKey(title.name) : '',
+  );
+  yield* firstPlacesOfInSteps(wantedBy(nameKeys), count, (i) => liveNameKey(titleNameOf(nameAt(i))), byName);
+  return titles.map((_, k) => byId[k] ?? byName[k]);
 }
 
 /** The first channel of a list with the guide id, else the first with the name key. */
