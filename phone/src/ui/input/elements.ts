@@ -55,7 +55,10 @@ export const focusStops = (box: Element): HTMLElement[] =>
  * controls (those a list keeps out of the Tab order too), leaving out everything inside a walk field
  * but the field's text field.
  */
-export const walkStops = (container: Element): HTMLElement[] =>
-  [...container.querySelectorAll<HTMLElement>(WALK_STOPS)].filter(
-    (stop) => isTextField(stop) || stop.closest(`[${WALK_FIELD_ATTRIBUTE}]`) === null,
-  );
+export function walkStops(container: Element): HTMLElement[] {
+  const stops = [...container.querySelectorAll<HTMLElement>(WALK_STOPS)];
+  const field = `[${WALK_FIELD_ATTRIBUTE}]`;
+  // Outside any walk field every stop counts, without reading each one's ancestors.
+  if (container.closest(field) === null && container.querySelector(field) === null) return stops;
+  return stops.filter((stop) => isTextField(stop) || stop.closest(field) === null);
+}

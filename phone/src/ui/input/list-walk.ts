@@ -16,9 +16,15 @@ export const LIST_OWN_ATTRIBUTE = 'data-list-own';
 const SELECTED =
   '[aria-current]:not([aria-current="false"]), [aria-selected="true"], [role="radio"][aria-checked="true"]';
 
+const OWN_BOX = `[${LIST_OWN_ATTRIBUTE}]`;
+
 /** The stops of a list in document order: its walk stops (those the roving stop took out too). */
-export const listStops = (container: Element): HTMLElement[] =>
-  walkStops(container).filter((stop) => stop.closest(`[${LIST_OWN_ATTRIBUTE}]`) === null);
+export function listStops(container: Element): HTMLElement[] {
+  const stops = walkStops(container);
+  // Most lists hold no box of their own: then no stop needs its ancestors read.
+  if (container.closest(OWN_BOX) === null && container.querySelector(OWN_BOX) === null) return stops;
+  return stops.filter((stop) => stop.closest(OWN_BOX) === null);
+}
 
 function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
   if (stop.getAttribute('tabindex') !== value) stop.setAttribute('tabindex', value);
@@ -27,12 +33,21 @@ function setTabIndex(stop: HTMLElement, value: '0' | '-1'): void {
   } else if (stop.hasAttribute(LIST_STOP_ATTRIBUTE)) stop.removeAttribute(LIST_STOP_ATTRIBUTE);
 }
 
+/** The first stop that is selected or holds a selected element. */
+function selectedStop(container: Element, stops: readonly HTMLElement[]): HTMLElement | undefined {
+  const selected = [...container.querySelectorAll(SELECTED)];
+  if (selected.length === 0) return undefined;
+  return stops.find(
+    (stop) => stop.matches(SELECTED) || selected.some((element) => element !== stop && stop.contains(element)),
+  );
+}
+
 /** Leaves one stop of the list in the Tab order: `wanted` when it is a stop, else the selected, else the first. */
 export function rove(container: Element, wanted: Element | null): HTMLElement | null {
   const stops = listStops(container);
   const chosen =
     (wanted !== null ? stops.find((stop) => stop === wanted) : undefined) ??
-    stops.find((stop) => stop.matches(SELECTED) || stop.querySelector(SELECTED) !== null) ??
+    selectedStop(container, stops) ??
     stops[0] ??
     null;
   for (const stop of stops) setTabIndex(stop, stop === chosen ? '0' : '-1');
@@ -135,6 +150,8 @@ export function attachListWalk(container: HTMLElement): () => void {
       }
     }
     rove(container, stop);
+    // The tab indices just set are this list's own doing: nothing to answer.
+    observer.takeRecords();
   });
   observer.observe(container, {
     childList: true,
