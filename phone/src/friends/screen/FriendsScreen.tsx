@@ -7,6 +7,7 @@ import {
   createRef,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -55,6 +56,7 @@ import {
 import { putAwayAsk, useAlong, type Along } from './along';
 import { FriendPage, FriendSheet } from './FriendSheet';
 import { useOwnOfTitles } from './own-of';
+import { useRowVerdicts } from './row-verdicts';
 import { FriendRow, IncomingRow, JoinRoom, OutgoingRow, RoomRow } from './rows';
 
 const ADD_HREF = '/friends/add';
@@ -125,7 +127,8 @@ function FriendsList() {
   const copy = useCopy();
   const router = useRouter();
   useFriendsWatched();
-  const view = useFriends(viewOf);
+  // A new view is drawn in a render the page may break up: a long list arriving never holds it.
+  const view = useDeferredValue(useFriends(viewOf));
   const asking = useFriends(askingOf);
   const failure = useFriendsFailure();
   const rows = useFriendActions(copy);
@@ -183,6 +186,7 @@ function FriendsList() {
   const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
   const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
   const drawn = useDrawnRows(ordered.length);
+  const heldAt = useRowVerdicts(held, drawn);
 
   let body: ReactNode;
   if (view === null && failure === null) {
@@ -246,12 +250,12 @@ function FriendsList() {
         {(view.friends.length > 0 || view.outgoing.length > 0) && (
           <Section title={texts.sections.friends}>
             <Walked>
-              {ordered.slice(0, drawn).map((friend) => (
+              {ordered.slice(0, drawn).map((friend, i) => (
                 <FriendRow
                   key={friend.id}
                   friend={friend}
                   rooms={view.rooms}
-                  offer={offerOf(friend)}
+                  offer={alongOffer({ friend, rooms: view.rooms }, hereId, heldAt(i))}
                   along={along}
                   asking={asking !== null && asking.friendId === friend.id ? asking : null}
                   selected={
