@@ -4,6 +4,7 @@ import {
   exactTitleKey,
   findWatchTitle,
   isRoomEpisodePlace,
+  placesOfInSteps,
   roomTitleStep,
   sameWatchTitle,
   titleNameOf,
@@ -11,6 +12,8 @@ import {
   type WatchTitle,
 } from './watch-title';
 import { readWatchTitle } from './watch-title-reader';
+import { randomNames } from '../testing/hostile-names';
+import { runToEnd } from '../time/slicing';
 
 const channel = (name: string, tvgId?: string, key = name): Channel => ({
   name,
@@ -81,6 +84,52 @@ describe('finding a live title among the playlists', () => {
     expect(findWatchTitle({ kind: 'movie', name: 'News 24' }, new Map([['p', [channel('News 24')]]]))).toBe(
       undefined,
     );
+  });
+});
+
+describe('the places of many live titles in one list', () => {
+  // Decorated names whose keys drop their tags, quality words, remarks and separators, a name too
+  // short for a letter key, others of other scripts, and random names over the units the rules treat apart.
+  const names = [
+    'UK: Sport 1 HD',
+    '|DE| Das Erste FHD',
+    'ES ▎ Cuatro (backup) 4K',
+    'Film Four [Multi-Audio]',
+    'NL - Golf Channel 27 HD ',
+    'Sport 1',
+    'VIP 24/7 — RAW',
+    '1+1',
+    'ТНТ International',
+    'ᴜᴋ ꜱᴘᴏʀᴛꜱ',
+    'Kanal D',
+    ...randomNames(97, 60, 12),
+  ];
+  const list = names.map((name, i) => channel(name, i % 4 === 0 ? `id${i}.x` : undefined, `k${i}`));
+  const titles: WatchTitle[] = [
+    ...names.map((name) => live(name)),
+    ...list.flatMap((c) => (watchTitleOf(c) === undefined ? [] : [watchTitleOf(c)!])),
+    live('Sport 1'),
+    live('Anything', 'ID8.X'),
+    live('uk sports'),
+    live('tnt international'),
+    live('Nothing of the kind'),
+    { kind: 'movie', name: 'Sport 1' },
+  ];
+
+  const plain = titles.filter((title) => /^[\x20-\x7e]*$/.test(title.name));
+  it.each([
+    ['titles of any script', titles],
+    ['titles of plain names, whose keys spare reading most names', plain],
+  ])('finds %s where the lookup of one title does', (_, titles) => {
+    const places = runToEnd(
+      placesOfInSteps(titles, list.length, (i) => list[i]!.tvgId, (i) => list[i]!.name),
+    );
+    const one = titles.map((title) => {
+      const found = findWatchTitle(title, new Map([['p', list]]));
+      return found === undefined ? undefined : list.indexOf(found.channel);
+    });
+    expect(places).toEqual(one);
+    expect(places.filter((at) => at !== undefined).length).toBeGreaterThan(titles.length / 2);
   });
 });
 

@@ -176,6 +176,39 @@ function nameKeysOf(channels: readonly Channel[]): string[] {
   return keys.names;
 }
 
+/**
+ * The letters a–z and digits of a text as bits (the digits share six), or -1 for a text with units
+ * above ASCII, whose cleaning may turn them into letters.
+ */
+export function unitBits(text: string): number {
+  let bits = 0;
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c > 0x7f) return -1;
+    if (c >= 0x41 && c <= 0x5a) c += 0x20;
+    if (c >= 0x61 && c <= 0x7a) bits |= 1 << (c - 0x61);
+    else if (c >= 0x30 && c <= 0x39) bits |= 1 << (26 + ((c - 0x30) % 6));
+  }
+  return bits;
+}
+
+/**
+ * Whether a channel name may have one of the keys, told from its units alone: an ASCII name's key
+ * is made of units of the name, so a name that lacks a unit of every key has none of them. Spares
+ * making the key of nearly every name of a long list.
+ */
+function keyFilter(keys: readonly string[]): (name: string) => boolean {
+  const wanted = keys.map(unitBits);
+  if (wanted.length === 0 || wanted.includes(-1)) return () => true;
+  const shared = wanted.reduce((all, bits) => all & bits);
+  return (name) => {
+    const bits = unitBits(name);
+    if (bits === -1) return true;
+    if ((shared & ~bits) !== 0) return false;
+    return wanted.some((key) => (key & ~bits) === 0);
+  };
+}
+
 /** The titles wanting each key, by their places in the asked list. */
 function wantedBy(keys: readonly string[]): Map<string, number[]> {
   const wanted = new Map<string, number[]>();
@@ -226,7 +259,13 @@ export function* placesOfInSteps(
   const nameKeys = titles.map((title, k) =>
     title.kind === 'live' && byId[k] === undefined ? liveNameKey(title.name) : '',
   );
-  yield* firstPlacesOfInSteps(wantedBy(nameKeys), count, (i) => liveNameKey(titleNameOf(nameAt(i))), byName);
+  const wantedNames = wantedBy(nameKeys);
+  const couldBe = keyFilter([...wantedNames.keys()]);
+  const nameKeyAt = (i: number) => {
+    const name = nameAt(i);
+    return couldBe(name) ? liveNameKey(titleNameOf(name)) : '';
+  };
+  yield* firstPlacesOfInSteps(wantedNames, count, nameKeyAt, byName);
   return titles.map((_, k) => byId[k] ?? byName[k]);
 }
 
