@@ -3,9 +3,12 @@
  * the stand-in backend, each watching a live channel of their own (200 distinct titles, three in four
  * of them on the user's own playlist of 100,000 channels from the fixture provider, the rest on none).
  *
- * Read in the page: every gap between two turns of its task loop longer than 16 ms (a task that held
- * the page's thread that long) from the first friend row drawn until every row shows its verdict
- * ("Watch along" or "Not in your playlist"); the time from the first row drawn to the last verdict;
+ * Read from the first friend row drawn until every row shows its verdict ("Watch along" or "Not in
+ * your playlist"): the page's tasks over 16 ms, as the browser's trace of its main thread records
+ * them, each with what took its time; every gap between two turns of a task loop laid in the page
+ * longer than 16 ms (the loop goes round through a timer and a posted message, so a gap may hold a
+ * task of each queue and a frame's drawing, and counts more than the tasks do); the time from the
+ * first row drawn to the last verdict;
  * and, through a commit hook laid where the browser's developer tools would hook in, how many rows
  * draw again over two list refreshes that bring the same view (a window in which the user's own lists
  * changed, the page's own sync writing its records, renews every verdict and is tried again). The
@@ -89,14 +92,20 @@ const PROBE = `(() => {
   const rows = () => document.querySelectorAll('[data-testid^="friends-friend-"]');
   const watch = () => {
     const all = rows();
-    if (all.length > 0 && probe.firstRowAt === null) probe.firstRowAt = performance.now();
+    if (all.length > 0 && probe.firstRowAt === null) {
+      probe.firstRowAt = performance.now();
+      performance.mark('friends-first-row');
+    }
     if (all.length >= ${FRIENDS} && probe.verdictsAt === null) {
       let judged = 0;
       for (const row of all) {
         const text = row.textContent || '';
         if (text.includes('Watch along') || text.includes('Not in your playlist')) judged += 1;
       }
-      if (judged >= ${FRIENDS}) probe.verdictsAt = performance.now();
+      if (judged >= ${FRIENDS}) {
+        probe.verdictsAt = performance.now();
+        performance.mark('friends-verdicts');
+      }
     }
     if (probe.verdictsAt === null) requestAnimationFrame(watch);
   };
@@ -137,6 +146,57 @@ const PROBE = `(() => {
     },
   };
 })()`;
+
+/** The trace's categories: the main thread's tasks and what ran in them, and the probe's marks. */
+const TRACED = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/**
+ * The page's tasks longer than `overMs` between the probe's first-row and verdict marks, in ms from
+ * the first row, each with the three events that took most of its time.
+ */
+function longTasksOf(trace: Uint8Array | undefined, overMs: number): { at: number; ms: number; what: string }[] {
+  const parsed = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
+    traceEvents: TraceEvent[];
+  };
+  const events = parsed.traceEvents;
+  const mark = (name: string) => events.find((e) => e.name === name);
+  const from = mark('friends-first-row');
+  const to = mark('friends-verdicts');
+  if (from === undefined || to === undefined) throw new Error('bench: the probe left no marks in the trace');
+  const thread = (e: TraceEvent) => e.pid === from.pid && e.tid === from.tid;
+  const spans = events.filter((e) => thread(e) && e.ph === 'X' && typeof e.dur === 'number');
+  const found: { at: number; ms: number; what: string }[] = [];
+  for (const task of spans) {
+    if (task.name !== 'RunTask' || task.dur! <= overMs * 1000) continue;
+    const end = task.ts + task.dur!;
+    if (end < from.ts || task.ts > to.ts) continue;
+    const inside = new Map<string, number>();
+    for (const e of spans) {
+      if (e === task || e.ts < task.ts || e.ts >= end || e.name === 'RunTask' || e.name.startsWith('V8.GC')) continue;
+      if (e.name === 'v8.callFunction' || e.name === 'V8.GCScavenger') continue;
+      const fn = e.args?.data?.functionName;
+      const name = e.name === 'FunctionCall' && fn ? `${fn}()` : e.name;
+      inside.set(name, (inside.get(name) ?? 0) + e.dur! / 1000);
+    }
+    const what = [...inside]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)} ms`)
+      .join(', ');
+    found.push({ at: (task.ts - from.ts) / 1000, ms: task.dur! / 1000, what });
+  }
+  return found;
+}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -234,9 +294,12 @@ try {
     );
     return [first, judged] as const;
   };
+  // The profile's own tracing stands in for the task trace.
+  if (!PROFILE) await page.tracing.start({ categories: TRACED });
   const [firstRowAt, verdictsAt] = PROFILE
     ? await profiled(page, 'the friends screen', opened, { webRoot: TEST_PAGE, leastMs: GOALS.taskMs })
     : await opened();
+  const tasks = PROFILE ? undefined : longTasksOf(await page.tracing.stop(), GOALS.taskMs);
   const gaps = await page.evaluate(
     (from, to) => vaxoraFriendsProbe.gaps.filter((g) => g.at + g.ms >= from && g.at <= to),
     firstRowAt,
@@ -301,13 +364,19 @@ try {
   const verdictsMs = verdictsAt - firstRowAt;
   console.log(
     `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the page's start, ` +
-      `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} tasks over 16 ms meanwhile ` +
-      `(longest ${longest.toFixed(1)} ms); ${REFRESHES} refreshes drew ${redrawnRows} rows again ` +
+      `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} turns of the page's task loop over 16 ms ` +
+      `meanwhile (longest ${longest.toFixed(1)} ms); ${REFRESHES} refreshes drew ${redrawnRows} rows again ` +
       `(${listsChanged} of ${windows} windows left out: the own lists changed in them)`,
   );
-  console.log(
-    `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longest.toFixed(1)} ms ${longest <= GOALS.taskMs ? 'met' : 'NOT met'}`,
-  );
+  if (tasks === undefined) console.log('(no task trace while profiling)');
+  else {
+    const longestTask = tasks.reduce((most, t) => Math.max(most, t.ms), 0);
+    console.log(`${tasks.length} tasks of the page over ${GOALS.taskMs} ms meanwhile:`);
+    for (const task of tasks) console.log(`  ${task.ms.toFixed(1)} ms at +${task.at.toFixed(0)} ms: ${task.what}`);
+    console.log(
+      `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longestTask.toFixed(1)} ms ${longestTask <= GOALS.taskMs ? 'met' : 'NOT met'}`,
+    );
+  }
   console.log(
     `goal: every verdict within ${GOALS.verdictsMs} ms: ${verdictsMs.toFixed(0)} ms ${verdictsMs <= GOALS.verdictsMs ? 'met' : 'NOT met'}`,
   );
