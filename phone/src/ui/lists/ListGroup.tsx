@@ -2,7 +2,15 @@
  * The rows of a panel with a hairline between each two: fragments are opened and whatever is not
  * an element is dropped first, so conditional rows never leave a doubled or dangling hairline.
  */
-import { Children, Fragment, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  Fragment,
+  cloneElement,
+  isValidElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
 import { ROW_PAD_X } from './ListRow';
@@ -29,10 +37,13 @@ export function ListGroup({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A hairline two device hairlines thick, inset at both sides like the rows' text. */
-export function RowHair() {
+/**
+ * A hairline two device hairlines thick, inset at both sides like the rows' text. It never changes:
+ * a long list drawn again does not draw its hairlines again.
+ */
+export const RowHair = memo(function RowHair() {
   return <View style={styles.hair} testID="row-hair" />;
-}
+});
 
 const styles = StyleSheet.create({
   hair: {
