@@ -57,7 +57,15 @@ import { putAwayAsk, useAlong, type Along } from './along';
 import { FriendPage, FriendSheet } from './FriendSheet';
 import { useOwnOfTitles } from './own-of';
 import { useRowVerdicts } from './row-verdicts';
-import { FriendRow, IncomingRow, JoinRoom, OutgoingRow, RoomRow } from './rows';
+import {
+  FriendOffersContext,
+  FriendRow,
+  IncomingRow,
+  JoinRoom,
+  OutgoingRow,
+  RoomRow,
+  type FriendOffers,
+} from './rows';
 
 const ADD_HREF = '/friends/add';
 const AGAIN = 'again';
@@ -187,6 +195,11 @@ function FriendsList() {
   const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
   const drawn = useDrawnRows(ordered.length);
   const heldAt = useRowVerdicts(held, drawn);
+  const rooms = view?.rooms;
+  const offers = useMemo<FriendOffers>(
+    () => (friend, place) => alongOffer({ friend, rooms: rooms ?? [] }, hereId, heldAt(place)),
+    [rooms, hereId, heldAt],
+  );
 
   let body: ReactNode;
   if (view === null && failure === null) {
@@ -248,28 +261,30 @@ function FriendsList() {
           </Walked>
         </Section>
         {(view.friends.length > 0 || view.outgoing.length > 0) && (
-          <Section title={texts.sections.friends}>
-            <Walked>
-              {ordered.slice(0, drawn).map((friend, i) => (
-                <FriendRow
-                  key={friend.id}
-                  friend={friend}
-                  rooms={view.rooms}
-                  offer={alongOffer({ friend, rooms: view.rooms }, hereId, heldAt(i))}
-                  along={along}
-                  asking={asking !== null && asking.friendId === friend.id ? asking : null}
-                  selected={
-                    selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
-                  }
-                  anchor={anchorOf(friend.id)}
-                  onToggle={toggle}
-                />
-              ))}
-              {view.outgoing.map((request) => (
-                <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
-              ))}
-            </Walked>
-          </Section>
+          <FriendOffersContext.Provider value={offers}>
+            <Section title={texts.sections.friends}>
+              <Walked>
+                {ordered.slice(0, drawn).map((friend, i) => (
+                  <FriendRow
+                    key={friend.id}
+                    friend={friend}
+                    place={i}
+                    rooms={view.rooms}
+                    along={along}
+                    asking={asking !== null && asking.friendId === friend.id ? asking : null}
+                    selected={
+                      selected === friend.id || (splits && shownFriend(ordered, selected)?.id === friend.id)
+                    }
+                    anchor={anchorOf(friend.id)}
+                    onToggle={toggle}
+                  />
+                ))}
+                {view.outgoing.map((request) => (
+                  <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
+                ))}
+              </Walked>
+            </Section>
+          </FriendOffersContext.Provider>
         )}
         <OwnName source={pageFriends} actions={rows} />
       </View>

@@ -3,7 +3,7 @@
  * the page may break up, so that a list of hundreds never redraws all its ends in one go. Rows drawn
  * after the verdicts came take them at once.
  */
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /** Drawn rows that take new verdicts with each frame. */
 export const JUDGED_PER_FRAME = 24;
@@ -42,5 +42,5 @@ export function useRowVerdicts<H>(held: H, drawn: number): (index: number) => H 
     );
     return () => cancelAnimationFrame(frame);
   }, [current]);
-  return shownBy(current);
+  return useMemo(() => shownBy(current), [current]);
 }

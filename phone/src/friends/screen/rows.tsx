@@ -2,7 +2,7 @@
  * The rows of the friends screen: a friends' room, a friend, a request to answer, a request sent, and
  * the way to join a room by its code.
  */
-import { memo, useRef, useState, type RefObject } from 'react';
+import { createContext, memo, useContext, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { CopyCatalog } from '@vaxora/copy/registry';
@@ -20,6 +20,7 @@ import {
   type FriendRoom,
   type OwnAskShown,
 } from '@vaxora/core/friends';
+import type { WatchTitle } from '@vaxora/core/titles';
 import { C } from '@vaxora/tokens';
 import { FormError, FriendAvatar, Icon, LinkButton, ListRow, RoomAvatars, type RowActions } from '../../ui';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../../person-actions';
@@ -60,9 +61,12 @@ export const sameOffer = (a: AlongOffer, b: AlongOffer): boolean =>
   a.kind === b.kind && ('title' in a ? a.title : null) === ('title' in b ? b.title : null);
 
 /** Rows draw again only when what they show changed: a refresh with the same view draws none. */
-function sameRowProps<P extends { offer: AlongOffer }>(was: P, now: P): boolean {
-  for (const key of Object.keys(now) as (keyof P)[])
-    if (key === 'offer' ? !sameOffer(was.offer, now.offer) : !Object.is(was[key], now[key])) return false;
+function sameRowProps<P extends object>(was: P, now: P): boolean {
+  for (const key of Object.keys(now) as (keyof P)[]) {
+    const a = was[key];
+    const b = now[key];
+    if (key === 'offer' ? !sameOffer(a as AlongOffer, b as AlongOffer) : !Object.is(a, b)) return false;
+  }
   return true;
 }
 
@@ -103,10 +107,40 @@ export const RoomRow = memo(function RoomRow({
   );
 }, sameRowProps);
 
+/** The watch-along offer of a friend at a place of the list, as the list's verdicts stand. */
+export type FriendOffers = (friend: Friend, place: number) => AlongOffer;
+
+/**
+ * The list's offers reach each row's end through this rather than through the row: new verdicts
+ * draw again the ends whose offer changed, and no more of the rows.
+ */
+export const FriendOffersContext = createContext<FriendOffers>(() => ({ kind: 'none' }));
+
+/** A friend row's offer at its end, drawn again only when the offer shown changes. */
+const FriendOffer = memo(function FriendOffer({
+  friend,
+  place,
+  label,
+  busy,
+  onPress,
+}: {
+  friend: Friend;
+  place: number;
+  label: string;
+  busy: boolean;
+  onPress: (title: WatchTitle) => void;
+}) {
+  const offer = useContext(FriendOffersContext)(friend, place);
+  return <ShownOffer offer={offer} label={label} icon="play" busy={busy} onPress={onPress} />;
+});
+
+const ShownOffer = memo(OfferAction, sameRowProps);
+
 export interface FriendRowProps {
   friend: Friend;
+  /** Its place in the list's order. */
+  place: number;
   rooms: readonly FriendRoom[];
-  offer: AlongOffer;
   along: Along;
   asking: OwnAskShown | null;
   selected: boolean;
@@ -116,8 +150,8 @@ export interface FriendRowProps {
 
 export const FriendRow = memo(function FriendRow({
   friend,
+  place,
   rooms,
-  offer,
   along,
   asking,
   selected,
@@ -135,10 +169,10 @@ export const FriendRow = memo(function FriendRow({
     asking?.state === 'waiting' ? (
       <RowAction label={copy.friends.requests.cancel} onPress={along.cancel} />
     ) : (
-      <OfferAction
-        offer={offer}
+      <FriendOffer
+        friend={friend}
+        place={place}
         label={copy.friends.watchAlong.action}
-        icon="play"
         busy={along.rows.busyAt(key)}
         onPress={(title) => void along.watch(friend, title, 'host')}
       />
@@ -171,7 +205,7 @@ export const FriendRow = memo(function FriendRow({
       </ListRow>
     </View>
   );
-}, sameRowProps);
+});
 
 /** The refusal line of accepting a request. */
 function acceptRefusal(word: string, copy: CopyCatalog): string {
