@@ -116,7 +116,7 @@ describe('the places of many live titles in one list', () => {
     { kind: 'movie', name: 'Sport 1' },
   ];
 
-  const plain = titles.filter((title) => /^[\x20-\x7e]*$/.test(title.name));
+  const plain = titles.filter((title) => title.kind !== 'live' || /^[\x20-\x7e]*$/.test(title.name));
   it.each([
     ['titles of any script', titles],
     ['titles of plain names, whose keys spare reading most names', plain],
