@@ -164,7 +164,10 @@ interface TraceEvent {
  * The page's tasks longer than `overMs` between the probe's first-row and verdict marks, in ms from
  * the first row, each with the three events that took most of its time.
  */
-function longTasksOf(trace: Uint8Array | undefined, overMs: number): { at: number; ms: number; what: string }[] {
+function longTasksOf(
+  trace: Uint8Array | undefined,
+  overMs: number,
+): { at: number; ms: number; what: string }[] {
   const parsed = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
@@ -182,7 +185,8 @@ function longTasksOf(trace: Uint8Array | undefined, overMs: number): { at: numbe
     if (end < from.ts || task.ts > to.ts) continue;
     const inside = new Map<string, number>();
     for (const e of spans) {
-      if (e === task || e.ts < task.ts || e.ts >= end || e.name === 'RunTask' || e.name.startsWith('V8.GC')) continue;
+      if (e === task || e.ts < task.ts || e.ts >= end || e.name === 'RunTask' || e.name.startsWith('V8.GC'))
+        continue;
       if (e.name === 'v8.callFunction' || e.name === 'V8.GCScavenger') continue;
       const fn = e.args?.data?.functionName;
       const name = e.name === 'FunctionCall' && fn ? `${fn}()` : e.name;
@@ -372,7 +376,8 @@ try {
   else {
     const longestTask = tasks.reduce((most, t) => Math.max(most, t.ms), 0);
     console.log(`${tasks.length} tasks of the page over ${GOALS.taskMs} ms meanwhile:`);
-    for (const task of tasks) console.log(`  ${task.ms.toFixed(1)} ms at +${task.at.toFixed(0)} ms: ${task.what}`);
+    for (const task of tasks)
+      console.log(`  ${task.ms.toFixed(1)} ms at +${task.at.toFixed(0)} ms: ${task.what}`);
     console.log(
       `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longestTask.toFixed(1)} ms ${longestTask <= GOALS.taskMs ? 'met' : 'NOT met'}`,
     );

@@ -117,7 +117,10 @@ export interface ShownPlaylist {
   at(index: number): LiveChannel;
 }
 
-export function* shownPlaylistInSteps(channels: readonly Channel[], access: ContentAccess): Steps<ShownPlaylist> {
+export function* shownPlaylistInSteps(
+  channels: readonly Channel[],
+  access: ContentAccess,
+): Steps<ShownPlaylist> {
   const list = yield* customisedInSteps(channels, access);
   const made = new Map<number, LiveChannel>();
   return {

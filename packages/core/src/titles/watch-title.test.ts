@@ -122,7 +122,12 @@ describe('the places of many live titles in one list', () => {
     ['titles of plain names, whose keys spare reading most names', plain],
   ])('finds %s where the lookup of one title does', (_, titles) => {
     const places = runToEnd(
-      placesOfInSteps(titles, list.length, (i) => list[i]!.tvgId, (i) => list[i]!.name),
+      placesOfInSteps(
+        titles,
+        list.length,
+        (i) => list[i]!.tvgId,
+        (i) => list[i]!.name,
+      ),
     );
     const one = titles.map((title) => {
       const found = findWatchTitle(title, new Map([['p', list]]));

@@ -38,7 +38,8 @@ function selectedStop(container: Element, stops: readonly HTMLElement[]): HTMLEl
   const selected = [...container.querySelectorAll(SELECTED)];
   if (selected.length === 0) return undefined;
   return stops.find(
-    (stop) => stop.matches(SELECTED) || selected.some((element) => element !== stop && stop.contains(element)),
+    (stop) =>
+      stop.matches(SELECTED) || selected.some((element) => element !== stop && stop.contains(element)),
   );
 }
 
