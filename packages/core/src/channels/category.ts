@@ -201,9 +201,10 @@ function groupRankOf(group: string): number {
 function rankIn(name: string, group: string, end: number, best: number): number {
   const n = end === -1 ? name.length + 1 + group.length : end;
   const length = name.length;
-  let i = 0;
   // One pass over the units, counted at once.
   scanMeter.steps += n;
+  if (n <= length) return rankInName(name, group, n, best);
+  let i = 0;
   // The units are read here without `unitAt`: whether a unit of the group was read matters only to
   // `nameCategoryRank`, which reads none but in the walks.
   while (i < n && best > 0) {
@@ -229,6 +230,39 @@ function rankIn(name: string, group: string, end: number, best: number): number 
     }
     for (; i < n; i++) {
       const d = i < length ? name.charCodeAt(i) : i === length ? 0x20 : group.charCodeAt(i - length - 1);
+      if (d >= 0x80 || WORD_UNITS[d] === 0) break;
+    }
+  }
+  return best;
+}
+
+/**
+ * `rankIn` where every entry looked for begins in the name (`end` within it): the units are read
+ * from the name alone, but in the walks, which may read on into the group.
+ */
+function rankInName(name: string, group: string, end: number, best: number): number {
+  let i = 0;
+  while (i < end && best > 0) {
+    const c = name.charCodeAt(i);
+    if (c >= 0x80 || WORD_UNITS[c] === 0) {
+      i++;
+      continue;
+    }
+    // "e!" counts only when a word character follows the exclamation mark.
+    if (
+      (c | 0x20) === 0x65 &&
+      unitAt(name, group, i + 1) === 0x21 &&
+      isAsciiWord(unitAt(name, group, i + 2)) &&
+      ENTERTAINMENT < best
+    ) {
+      best = ENTERTAINMENT;
+    }
+    if (STARTS[c] === 1) {
+      const second = symbolOf(unitAt(name, group, i + 1));
+      if (second >= 0 && PAIRS[symbolOf(c) * 36 + second] === 1) best = bestFrom(name, group, i, ROOT, best);
+    }
+    for (i++; i < end; i++) {
+      const d = name.charCodeAt(i);
       if (d >= 0x80 || WORD_UNITS[d] === 0) break;
     }
   }

@@ -164,6 +164,8 @@ describe('adultName', () => {
       ...['Süd porn', 'Çocuk xxx', 'Fußball Sex', 'sex Süd', 'Süd-Sex', 'Südsex', 'pörn', 'Pörno Süd'],
       ...['18+ü', 'ü+18', '+18ü', '18+Süd', 'Süd+18', 'xx+Ädult', '\u0301Ädult', 'Ä\u0301dult'],
       ...['Россия Секс', 'Секс+', 'Первый канал', 'ـسكس', 'سكس‌ TV', 'Él erotik', 'Él ÉROTIK'],
+      // Separators above ASCII that the gate meets where a word could begin, with a word after them.
+      ...['Film×Sex', 'Süd×sex', 'sex×Süd', 'ab÷porno', 'Film،سكس', 'Ä×sex', '×sex', 'sexé×abc', 'x×+18'],
       ...['Brasil Adulto', 'Série Adulte', 'Canal+ Séries', 'ÅDULTS ÅDULT', 'Zürich 24', 'Ünïcödé wörds'],
       ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];

@@ -407,22 +407,43 @@ function endsWord(unit: number): boolean {
  */
 function plainWordEnd(text: string, at: number, set: RuleSet): number {
   const unit = text.charCodeAt(at);
-  if (unit === TATWEEL || (kindOfUnit(unit) & 7) === MARK) return -1;
+  // A separator ("×", "،") holds no word: the gate goes on from the unit after it.
+  const kind = kindOfUnit(unit) & 7;
+  if (kind === SEP) return at + 1;
+  if (unit === TATWEEL || kind === MARK) return -1;
   let from = at;
   while (from > 0 && !endsWord(text.charCodeAt(from - 1))) from--;
   if (from > 0 && text.charCodeAt(from - 1) === PLUS) return -1;
   // A word does not begin with ignorable units.
   while (from < at && isIgnorableUnit(text.charCodeAt(from))) from++;
+  // The word's end and `foldedHash` of it in one pass: hashed folded, a word with nothing to fold
+  // reads as unfolded.
   const n = text.length;
-  let to = at + 1;
-  while (to < n && !endsWord(text.charCodeAt(to))) to++;
-  let folds = false;
-  for (let i = from; i < to && !folds; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0x80 && (isIgnorableUnit(c) || latinFold(c) !== undefined)) folds = true;
+  let h = HASH_BASIS;
+  let to = from;
+  for (; to < n; to++) {
+    const c = text.charCodeAt(to);
+    if (c < 0x80) {
+      if (ASCII_SEP[c] === 1) break;
+      h = Math.imul(h ^ lowerAscii(c), HASH_PRIME);
+      continue;
+    }
+    const kindOf = kindOfUnit(c) & 7;
+    if (kindOf === SEP) break;
+    if (c === TATWEEL || kindOf === MARK) continue;
+    const fold = latinFold(c);
+    if (fold !== undefined) {
+      for (let k = 0; k < fold.length; k++) h = Math.imul(h ^ fold.charCodeAt(k), HASH_PRIME);
+      continue;
+    }
+    const lower = lowerUnit(c);
+    // A unit lower-cased to more than one unit: the word is read as text.
+    if (lower === MANY_UNITS) return -1;
+    h = Math.imul(h ^ lower, HASH_PRIME);
   }
-  const folded = foldedHash(text, from, to, folds);
-  if (folded === 0 || (set.hashBits[folded & 0xffff] === 1 && set.foldedHashes.has(folded))) return -1;
+  scanMeter.steps += to - from;
+  const folded = h === 0 ? 1 : h;
+  if (set.hashBits[folded & 0xffff] === 1 && set.foldedHashes.has(folded)) return -1;
   return to;
 }
 
