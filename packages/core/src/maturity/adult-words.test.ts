@@ -205,6 +205,11 @@ describe('sameAdultReading', () => {
     ['Sport 4K HD', 'Sport 4K SD', true],
     ['Sport HD', 'Sport HD HD', false],
     ['Sport', 'Sport HD', false],
+    ['Sport HEVC', 'Sport 8K', true],
+    ['Sport HEVC', 'Sport UHD ', false],
+    ['Sport HEVCHD', 'Sport HEVCSD', false],
+    ['Sport 1 HEVC4', 'Sport 1 HEVC5', false],
+    ['A HD', 'A SD', true],
   ])('%j and %j: %s', (a, b, alike) => {
     expect(sameAdultReading(a, b)).toBe(alike);
     expect(sameAdultReading(b, a)).toBe(alike);

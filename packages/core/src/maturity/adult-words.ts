@@ -604,8 +604,13 @@ const TAIL_CODES: ReadonlySet<number> = new Set(QUALITY_TAILS.map((word) => pack
  * but the last, and that word takes part in no rule.
  */
 export function sameAdultReading(a: string, b: string): boolean {
-  const space = a.lastIndexOf(' ');
-  if (space <= 0 || b.charCodeAt(space) !== 0x20) return false;
+  // The last space, looked for among the last five units only: a tail of two to four units after
+  // it holds no space, so a last space further in leaves a tail too long to be a quality word.
+  const n = a.length;
+  let space = n - 1;
+  while (space >= n - 5 && space > 0 && a.charCodeAt(space) !== 0x20) space--;
+  if (space < n - 5 || space <= 0 || a.charCodeAt(space) !== 0x20 || b.charCodeAt(space) !== 0x20)
+    return false;
   // The last words first, which most names fail on; a quality word after the space holds no other
   // space, so that space is the last of both.
   if (!TAIL_CODES.has(packedTail(a, space + 1)) || !TAIL_CODES.has(packedTail(b, space + 1))) return false;

@@ -271,6 +271,13 @@ describe('safeProviderUrl', () => {
     ['stream', 'http://\ufeffh/live', undefined],
     ['stream', 'http://\u200bh/live', 'http://\u200bh/live'],
     ['stream', 'http://h', 'http://h'],
+    ['stream', 'http:/h', undefined],
+    ['stream', 'https:h/live', undefined],
+    ['stream', 'https//h/live', undefined],
+    ['stream', 'httpss://h/live', undefined],
+    ['stream', 'http+x://h/live', undefined],
+    ['image', 'hTTp://h/a.png', 'hTTp://h/a.png'],
+    ['link', 'https://h', 'https://h'],
   ] as const)('%s %j', (use, text, expected) => {
     expect(safeProviderUrl(use, text)).toBe(expected);
   });

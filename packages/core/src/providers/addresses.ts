@@ -87,9 +87,13 @@ export function safeProviderUrl(use: AddressUse, value: string | null | undefine
   if (value === undefined || value === null || value === '') return undefined;
   const trimmed = value.trim();
   if (trimmed === '' || !isLetter(trimmed.charCodeAt(0)) || hasControl(trimmed)) return undefined;
-  let end = 1;
-  while (end < trimmed.length && isSchemeChar(trimmed.charCodeAt(end))) end += 1;
-  if (!trimmed.startsWith('://', end)) return undefined;
+  // Most addresses begin "http://" or "https://" in lower case, whose scheme ends at its colon.
+  let end = httpEnd(trimmed);
+  if (end < 0) {
+    end = 1;
+    while (end < trimmed.length && isSchemeChar(trimmed.charCodeAt(end))) end += 1;
+  }
+  if (!isSchemeMark(trimmed, end)) return undefined;
   // The host's first unit.
   if (end + 3 >= trimmed.length) return undefined;
   const first = trimmed.charCodeAt(end + 3);
@@ -98,6 +102,25 @@ export function safeProviderUrl(use: AddressUse, value: string | null | undefine
   // Most addresses are http or https in lower case: those are known without a copy of the scheme.
   if (isHttp(trimmed, end)) return use === 'link' && end === 4 ? undefined : trimmed;
   return SCHEMES[use].has(trimmed.slice(0, end).toLowerCase()) ? trimmed : undefined;
+}
+
+/** Where the scheme ends when the text begins "http:" or "https:" in lower case, else -1. */
+function httpEnd(text: string): number {
+  if (
+    text.charCodeAt(0) !== 0x68 ||
+    text.charCodeAt(1) !== 0x74 ||
+    text.charCodeAt(2) !== 0x74 ||
+    text.charCodeAt(3) !== 0x70
+  )
+    return -1;
+  const c = text.charCodeAt(4);
+  if (c === 0x3a) return 4;
+  return c === 0x73 && text.charCodeAt(5) === 0x3a ? 5 : -1;
+}
+
+/** Whether "://" stands at `at`. */
+function isSchemeMark(text: string, at: number): boolean {
+  return text.charCodeAt(at) === 0x3a && text.charCodeAt(at + 1) === 0x2f && text.charCodeAt(at + 2) === 0x2f;
 }
 
 /** Whether the scheme, ending at `end`, is "http" or "https" as written in lower case. */
