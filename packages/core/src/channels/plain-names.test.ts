@@ -160,6 +160,23 @@ const TABLES = [
   ...['Sport One', 'RTL', 'EX-YU | RTL', 'EX-YU | DE | RTL', 'EX-YU | LATAM | RTL', 'ARG: Futbol'],
   ...['Kino 8K', 'Kino 12k', 'Kino 2160p', 'Kino 1080P', 'Kino 720p', 'Kino 480p', 'Kino fhd'],
   ...['Kino UHD', 'Kino', 'Kino ſd', 'Kino ABCHD', 'Первый канал 1', 'Canal+ Sport 2'],
+  // Quality words joined by a hyphen to what stands before them, in the front and further on.
+  ...['MX-HD: Univision Extra [FHD]', 'CA-HD: TVA Two 1 hd', 'EX-YU-HD: N1 II H265', 'GER-HD: ZDF 4K'],
+  ...['MX -HD: Kino', 'MX--HD: Kino', 'MX-HD-: Kino', 'MX-HD- Kino', 'MX-HD-Kino', 'MX-HDKino: x'],
+  ...['ᴴᴰ-HD Kino', 'Kino (Backup)-HD Eins', 'Kino [Eins]-HD', 'Kino ()-HD', 'Sat.1-HD', 'Sat.1-1080p'],
+  ...['4K-HD Kino', 'Kino 4K-HD', 'UK: Kanal-FHD Eins', 'Sky-HD_', 'Sky-HD.264', 'Kino-H.264 x'],
+  ...['x-HD', 'A-HD', '-HD Kino', 'UK -HD', 'UK: -HD', 'DE-HD l Kino', 'DE-HD | Kino', 'NL-HD:HD'],
+  ...['Кино-HD', 'Кино-HD: Спорт', 'Süd-HD', '▎DE▎-HD Kino', 'Kino ★-HD', 'Kino ⁴ᴷ-HD x'],
+  // Hyphens in bracketed remarks, which go whole, and in groups that stay.
+  ...['Kino 5 [Geo-Blocked]', 'Kino (Multi-Audio) 5', 'Kino [Not-24/7]', 'Kino (HD-Backup) Eins'],
+  ...['Kino (x-y) HD', 'Kino [Geo-] 2', 'Kino (-HD) x', 'UK: Sport [Geo-Blocked] HD', 'Kino-[Geo-x]'],
+  ...['┃RU┃ Пятница 3 UHD-HDR [Geo-Blocked]', 'Kino (Geo-Blocked)(Backup)', 'Kino [Geo-Blocked]HD'],
+  ...[
+    'Kino HD[Geo-Blocked]',
+    '4K | ES | Kino [Geo-Blocked] FHD',
+    'Kino [Geo - Blocked] | UK',
+    '[Geo-x] Kino',
+  ],
 ];
 
 const fill = (piece: string, length: number) =>

@@ -281,7 +281,7 @@ const INERT_ASCII: Uint8Array = (() => {
  * a word: not white space, a separator character, a bracket, the underscore (a word character of
  * the quality pattern), a superscript or a unit that may start a symbol run.
  */
-function isInert(c: number): boolean {
+function isInertUnit(c: number): boolean {
   if (c < 0x80) return INERT_ASCII[c] === 1;
   return (
     !isWhite(c) &&
@@ -292,6 +292,17 @@ function isInert(c: number): boolean {
     c !== 0xfe0f &&
     !(c >= 0xd83c && c <= 0xd83e)
   );
+}
+
+/** `isInertUnit` of every code unit, in a table. */
+const INERT_UNITS: Uint8Array = (() => {
+  const table = new Uint8Array(0x10000);
+  for (let c = 0; c < 0x10000; c++) table[c] = isInertUnit(c) ? 1 : 0;
+  return table;
+})();
+
+function isInert(c: number): boolean {
+  return INERT_UNITS[c] === 1;
 }
 
 // The fragments of the clean name made so far: the name, and the stretch of `t` not yet added to it
@@ -335,19 +346,22 @@ function flushFragment(t: string): void {
 /**
  * The end of the bracketed group that opens at `i`, when it holds no other bracket and only units
  * that the passes before the remarks leave alone, with `groupRemark` set when it is a remark; -1 for
- * any other group.
+ * any other group. A hyphen may stand in a remark ("[Geo-Blocked]"), which goes whole, but not in a
+ * group that stays, where the quality words and the second peel could read it.
  */
 function groupEnd(t: string, i: number): number {
   const n = t.length;
   let j = i + 1;
+  let hyphen = false;
   for (; j < n; j++) {
     const c = t.charCodeAt(j);
     if (isCloser(c)) break;
-    if (c !== 0x20 && !isInert(c)) return -1;
+    if (c === 0x2d) hyphen = true;
+    else if (c !== 0x20 && !isInert(c)) return -1;
   }
   if (j === n) return -1;
   groupRemark = isRemark(t, i + 1, j);
-  return j + 1;
+  return hyphen && !groupRemark ? -1 : j + 1;
 }
 
 let groupRemark = false;
@@ -505,10 +519,17 @@ export function readWideName(t: string, front: number): string | undefined {
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
         // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
-        // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined to the
-        // word before it, or to a word after it that goes too, it is left to the full cleaning.
-        if (t.charCodeAt(run - 1) === 0x2d) return undefined;
-        if (c === 0x2d) {
+        // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined only to
+        // the unit before it ("MX-HD: …"), which the fragment holds (no white space, nothing that
+        // went), likewise, and what stands before the hyphen stays. Joined on both sides, to a
+        // word after it that goes too, or after a hyphen that joins nothing, it is left to the
+        // full cleaning.
+        if (t.charCodeAt(run - 1) === 0x2d) {
+          if (c === 0x2d || from < 0 || from >= run - 1) return undefined;
+          addFragment(t, from, run - 1);
+          from = -1;
+          drop(run - 1, i);
+        } else if (c === 0x2d) {
           if (!isAlnum(t.charCodeAt(i + 1))) return undefined;
           addFragment(t, from, run);
           from = -1;
@@ -516,10 +537,11 @@ export function readWideName(t: string, front: number): string | undefined {
           run = -1;
           i++;
           continue;
+        } else {
+          addFragment(t, from, run);
+          from = -1;
+          drop(run, i);
         }
-        addFragment(t, from, run);
-        from = -1;
-        drop(run, i);
       } else if (c === 0x2e && t.startsWith('264', i + 1) && i - run === 1) return undefined;
       run = -1;
     }
