@@ -210,6 +210,12 @@ describe('readAttributeLine', () => {
     ['#EXTINF:-1 tvg-logo="unclosed,T', {}, 'T'],
     ['#EXTINF:-1,T x="in title"', {}, 'T x'],
     ['#EXTINF:-1 tvg-name=""', { tvgName: '' }, ''],
+    [
+      '#EXTINF:-1 Tvg-Name="n" GROUP-TITLE="g" tvg-LOGO="l" Catchup-Days="2",T',
+      { tvgName: 'n', groupTitle: 'g', tvgLogo: 'l', catchupDays: '2' },
+      'T',
+    ],
+    ['#EXTINF:-1 x-tvg-id="a" tvg-idx="b" vg-id="c",T', { tvgId: 'a' }, 'T'],
   ])('%s', (line, attributes, title) => {
     expect(readAttributeLine(line)).toEqual({ attributes, title });
   });

@@ -101,12 +101,14 @@ const ATTRIBUTES: readonly (readonly [name: string, field: number])[] = [
 ];
 
 /**
- * Whether the text right before `end` is the name, letters compared without regard to case. The
- * units are compared from the end, where the names that share a last letter part soonest.
+ * Whether the text right before `end` is the name, letters compared without regard to case. A name
+ * written as the table writes it is told at once; otherwise the units are compared from the end,
+ * where the names that share a last letter part soonest.
  */
 function endsWithName(line: string, end: number, name: string): boolean {
   const start = end - name.length;
   if (start < 0) return false;
+  if (line.startsWith(name, start)) return true;
   for (let i = name.length - 1; i >= 0; i -= 1) {
     let c = line.charCodeAt(start + i);
     if (c >= 65 && c <= 90) c += 32;
