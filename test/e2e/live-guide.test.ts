@@ -47,6 +47,14 @@ declare const vaxoraTestSeam: {
     push(href: string | { pathname: string; params?: Record<string, string> }): void;
     navigate(href: string): void;
   };
+  installGuideClock(
+    now: () => number,
+    foreground: {
+      active(): boolean;
+      onActive(f: () => void): () => void;
+      onChange(f: () => void): () => void;
+    },
+  ): () => void;
 };
 
 /** What the focused screen draws: a stack keeps the screens beneath it mounted, hidden. */
@@ -358,15 +366,33 @@ describe('the TV guide', () => {
     'keeps a cell’s words while 40 px of it show under the channel column, the airing one “since” its start',
     SLOW,
     async () => {
-      await openGuide();
-      const cell = await wideAiring();
-      expect(cell.label).toMatch(/, on now( · Playing)?$/);
-      await scrollPlane(cell.left + 20);
-      await until('the “since” line', async () =>
-        (await wordsOf(cell.selector)).includes('since ') ? true : undefined,
-      );
-      await scrollPlane(cell.left + cell.width - 30);
-      await until('the words gone', async () => ((await wordsOf(cell.selector)) === '' ? true : undefined));
+      // At midday, so that the airing programme can be scrolled under the column at any hour: late in
+      // the day the plane ends before it could be.
+      await page.evaluate(() => {
+        const noon = new Date();
+        noon.setHours(12, 0, 0, 0);
+        const since = Date.now();
+        const never = () => () => undefined;
+        const undo = vaxoraTestSeam.installGuideClock(() => noon.getTime() + (Date.now() - since), {
+          active: () => true,
+          onActive: never,
+          onChange: never,
+        });
+        (globalThis as { undoGuideClock?: () => void }).undoGuideClock = undo;
+      });
+      try {
+        await openGuide();
+        const cell = await wideAiring();
+        expect(cell.label).toMatch(/, on now( · Playing)?$/);
+        await scrollPlane(cell.left + 20);
+        await until('the “since” line', async () =>
+          (await wordsOf(cell.selector)).includes('since ') ? true : undefined,
+        );
+        await scrollPlane(cell.left + cell.width - 30);
+        await until('the words gone', async () => ((await wordsOf(cell.selector)) === '' ? true : undefined));
+      } finally {
+        await page.evaluate(() => (globalThis as { undoGuideClock?: () => void }).undoGuideClock?.());
+      }
     },
   );
 
