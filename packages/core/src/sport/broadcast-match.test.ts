@@ -19,7 +19,7 @@ const WORDS = sportCountryWords([
   { de: 'Deutschland', at: 'Österreich', hr: 'Kroatien', fr: 'Frankreich' },
 ]);
 
-interface ChannelSpec {
+interface ChannelFacts {
   name: string;
   place?: Place;
   quality?: Channel['quality'];
@@ -28,7 +28,7 @@ interface ChannelSpec {
 }
 
 let made = 0;
-const channel = ({ name, place, quality, group = 'Sport', key }: ChannelSpec): Channel => ({
+const channel = ({ name, place, quality, group = 'Sport', key }: ChannelFacts): Channel => ({
   name,
   url: `http://panel.test/${(made += 1)}`,
   key: key ?? `${name}#${made}`,
@@ -90,7 +90,7 @@ describe('reading names', () => {
 });
 
 describe('matching broadcasts to channels', () => {
-  it.each<[string, string[], string, ChannelSpec[], string[]]>([
+  it.each<[string, string[], string, ChannelFacts[], string[]]>([
     [
       'a final 1 dropped from both bases, the exact name first',
       ['beIN Sports 1'],
@@ -166,15 +166,15 @@ describe('matching broadcasts to channels', () => {
       ['DE Sky Sport 1'],
     ],
     ['none for a name of noise alone', ['HD'], 'gb', [{ name: 'HD' }, { name: 'TV' }], []],
-  ])('%s', (_what, names, country, specs, found) => {
-    const channels = specs.map(channel);
+  ])('%s', (_what, names, country, lineup, found) => {
+    const channels = lineup.map(channel);
     const index = indexSportChannels(channels, WORDS);
     const broadcasts = names.map((name) => ({ name, slug: name.toLowerCase() }));
     expect(broadcastChannels(index, broadcasts, country).map((c) => c.name)).toEqual(found);
   });
 
   it('orders equally good channels by quality, then by list order', () => {
-    const specs: ChannelSpec[] = [
+    const lineup: ChannelFacts[] = [
       { name: 'Sport One', key: 'none-a' },
       { name: 'Sport One', key: 'sd', quality: -1 },
       { name: 'Sport One', key: 'hd', quality: 1 },
@@ -182,7 +182,7 @@ describe('matching broadcasts to channels', () => {
       { name: 'Sport One', key: 'none-b' },
       { name: 'Sport One', key: 'fhd', group: 'Sport FHD' },
     ];
-    const index = indexSportChannels(specs.map(channel), WORDS);
+    const index = indexSportChannels(lineup.map(channel), WORDS);
     expect(broadcastChannels(index, [{ name: 'Sport One', slug: 's1' }], 'gb').map((c) => c.key)).toEqual([
       'uhd',
       'fhd',
@@ -196,7 +196,7 @@ describe('matching broadcasts to channels', () => {
   it('orders many alike channels by place fit, then quality, then list order', () => {
     const places = [DE, undefined, AT, EXYU];
     const qualities: Channel['quality'][] = [1, -1, 3, undefined, 2];
-    const specs = Array.from({ length: 101 }, (_, i): ChannelSpec => {
+    const lineup = Array.from({ length: 101 }, (_, i): ChannelFacts => {
       const place = places[i % places.length];
       const quality = qualities[i % qualities.length];
       return {
@@ -206,23 +206,23 @@ describe('matching broadcasts to channels', () => {
         ...(quality === undefined ? {} : { quality }),
       };
     });
-    const fit = (spec: ChannelSpec) => (spec.place === DE ? 0 : 1);
-    const expected = specs
-      .map((spec, order) => ({ spec, order }))
-      .filter(({ spec }) => spec.place === undefined || spec.place === DE)
+    const fit = (facts: ChannelFacts) => (facts.place === DE ? 0 : 1);
+    const expected = lineup
+      .map((facts, order) => ({ facts, order }))
+      .filter(({ facts }) => facts.place === undefined || facts.place === DE)
       .sort(
         (a, b) =>
-          fit(a.spec) - fit(b.spec) || (b.spec.quality ?? 0) - (a.spec.quality ?? 0) || a.order - b.order,
+          fit(a.facts) - fit(b.facts) || (b.facts.quality ?? 0) - (a.facts.quality ?? 0) || a.order - b.order,
       )
-      .map(({ spec }) => spec.key);
-    const index = indexSportChannels(specs.map(channel), WORDS);
+      .map(({ facts }) => facts.key);
+    const index = indexSportChannels(lineup.map(channel), WORDS);
     expect(broadcastChannels(index, [{ name: 'Sport One', slug: 's1' }], 'de').map((c) => c.key)).toEqual(
       expected,
     );
   });
 
   it('groups one broadcaster’s channels by tier with their categories', () => {
-    const specs: ChannelSpec[] = [
+    const lineup: ChannelFacts[] = [
       { name: 'Sport One', key: 'sd', quality: -1, group: 'UK Sport' },
       { name: 'Sport One', key: 'hd', quality: 1, group: 'UK Sport' },
       { name: 'Sport One', key: 'hd2', quality: 1, group: 'Sport Extra' },
@@ -232,7 +232,7 @@ describe('matching broadcasts to channels', () => {
       { name: 'Sport One', key: 'fhd', quality: 2, group: 'UK Sport' },
     ];
     const tiers = broadcasterChannels(
-      indexSportChannels(specs.map(channel), WORDS),
+      indexSportChannels(lineup.map(channel), WORDS),
       { name: 'Sport One', slug: 's1' },
       'gb',
     );
@@ -296,7 +296,7 @@ describe('matching broadcasts to channels', () => {
 });
 
 describe('matching on an index that remembers earlier asks', () => {
-  const specs: ChannelSpec[] = [
+  const lineup: ChannelFacts[] = [
     { name: 'Sport One' },
     { name: 'Sport One HD', place: DE },
     { name: 'Sport Two' },
@@ -325,7 +325,7 @@ describe('matching on an index that remembers earlier asks', () => {
   const named = (names: readonly string[]) => names.map((name) => ({ name, slug: name }));
 
   it('answers each list of broadcasts as a new index would, whatever was asked before', () => {
-    const channels = specs.map(channel);
+    const channels = lineup.map(channel);
     fc.assert(
       fc.property(asks, (list) => {
         const shared = indexSportChannels(channels, WORDS);
@@ -345,7 +345,7 @@ describe('matching on an index that remembers earlier asks', () => {
   });
 
   it('answers each match of each day anew, the same ids with other broadcasts included', () => {
-    const channels = specs.map(channel);
+    const channels = lineup.map(channel);
     fc.assert(
       fc.property(fc.array(asks, { minLength: 1, maxLength: 3 }), (days) => {
         const shared = indexSportChannels(channels, WORDS);
