@@ -14,6 +14,7 @@ import { createFixtureProvider, LIVE_CHANNELS } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
+import { playShownChannel } from './live-watching';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold } from './test-fold';
@@ -22,7 +23,6 @@ import { englishOnScreen, inDocumentLanguage, languageTexts, writtenOf } from '.
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
-const PRESS = byTestId('pane-well-press');
 
 declare const vaxoraTestSeam: {
   store: {
@@ -127,19 +127,7 @@ describe('the friends screen in two windows', () => {
   const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD);
 
   /** Plays the active playlist's first shown channel, so that friends see it watched. */
-  async function watching(page: Page): Promise<string> {
-    await page.goto(`${APP_ORIGIN}/live`);
-    await until('the well of a shown channel', () =>
-      page.evaluate((s) => {
-        const well = document.querySelector(s);
-        return (well !== null && well.getAttribute('aria-disabled') !== 'true') || undefined;
-      }, PRESS),
-    );
-    await page.click(PRESS);
-    return until('a channel held', () =>
-      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? undefined),
-    );
-  }
+  const watching = (page: Page): Promise<string> => playShownChannel(page);
 
   const openFriends = async (page: Page) => {
     await page.goto(`${APP_ORIGIN}/friends`);

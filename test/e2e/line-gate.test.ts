@@ -14,6 +14,7 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
+import { playShownChannel, openHeldChannel } from './live-watching';
 import { pageBundle, until, type Shell } from './harness';
 import { APP_ORIGIN, byTestId, shot, startKitShell } from './kit-page';
 
@@ -58,8 +59,6 @@ declare const vaxoraTestSeam: {
   router: { push(href: string): void };
 };
 declare const vaxoraLineSeen: Set<string>;
-
-const PRESS = byTestId('pane-well-press');
 
 /** The texts and button labels drawn inside the element of a test id, without direction marks. */
 const drawnIn = (page: Page, id: string) =>
@@ -126,27 +125,9 @@ describe('the line gate between two windows on two accounts', () => {
   const signedIn = (page: Page, email: string) => openSignedIn(page, email, PASSWORD, ['sharing', 'store']);
 
   /** Opens the desk and starts the active playlist's shown channel in its pane. */
-  async function playInPane(page: Page): Promise<void> {
-    await page.goto(`${APP_ORIGIN}/live`);
-    await until('the well of a shown channel', () =>
-      page.evaluate((s) => {
-        const press = document.querySelector(s);
-        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
-      }, PRESS),
-    );
-    await page.evaluate(() => document.fonts.ready);
-    await page.click(PRESS);
-    await until('a channel held', async () => ((await held(page)) ? true : undefined));
-  }
+  const playInPane = (page: Page) => playShownChannel(page);
 
-  /** Opens the expanded player of the held channel. */
-  const expand = (page: Page) =>
-    page.evaluate(() => {
-      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
-      if (!channel || source === null) throw new Error('no channel held');
-      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
-      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
-    });
+  const expand = openHeldChannel;
 
   /** Keeps every button label the lock's stage draws, sampled every 50 ms. */
   const recordLabels = (page: Page) =>

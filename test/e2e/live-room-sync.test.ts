@@ -21,20 +21,12 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
+import { playShownChannel, openHeldChannel } from './live-watching';
 import { until, type Shell } from './harness';
-import {
-  APP_ORIGIN,
-  addSyncedPlaylist,
-  byTestId,
-  control,
-  focusedLabel,
-  shot,
-  startKitShell,
-} from './kit-page';
+import { addSyncedPlaylist, byTestId, control, focusedLabel, shot, startKitShell } from './kit-page';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
-const PRESS = byTestId('pane-well-press');
 const CODE_FIELD = `input${byTestId('room-join-code')}, ${byTestId('room-join-code')} input`;
 /** Three passes of ten seconds of words each, on a loaded machine. */
 const GIVES_UP_WITHIN_MS = 120_000;
@@ -216,17 +208,7 @@ describe('a live room that levels by the sound each window plays', () => {
    * until its picture runs, so that the room hears its sound from the start.
    */
   async function watching(page: Page, native = false): Promise<void> {
-    await page.goto(`${APP_ORIGIN}/live`);
-    await until('the well of a shown channel', () =>
-      page.evaluate((s) => {
-        const press = document.querySelector(s);
-        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
-      }, PRESS),
-    );
-    await page.click(PRESS);
-    await until('a channel held', () =>
-      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
-    );
+    await playShownChannel(page);
     // The native engine draws outside the page: its player says it plays by offering Pause.
     await until('the picture running', () =>
       page.evaluate(
@@ -238,12 +220,7 @@ describe('a live room that levels by the sound each window plays', () => {
         native,
       ),
     );
-    await page.evaluate(() => {
-      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
-      if (!channel || source === null) throw new Error('no channel held');
-      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
-      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
-    });
+    await openHeldChannel(page);
     await until('the room button', () => page.$(byTestId('room-button')).then((b) => b ?? undefined));
   }
 
@@ -473,23 +450,8 @@ describe('a live room that levels by the sound each window plays', () => {
       }
       // Ann tunes a copy slow to answer and starts a room at once, while its picture is still coming.
       await addList(a, '/ann-late.m3u');
-      await a.goto(`${APP_ORIGIN}/live`);
-      await until('the well of a shown channel', () =>
-        a.evaluate((s) => {
-          const press = document.querySelector(s);
-          return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
-        }, PRESS),
-      );
-      await a.click(PRESS);
-      await until('a channel held', () =>
-        a.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
-      );
-      await a.evaluate(() => {
-        const { channel, source } = vaxoraTestSeam.livePlayback.getState();
-        if (!channel || source === null) throw new Error('no channel held');
-        const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
-        vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
-      });
+      await playShownChannel(a);
+      await openHeldChannel(a);
       await (await control(a, 'room-button')).click();
       await showsIn(a, 'room-sheet', ['Start a room']);
       await (await control(a, 'room-start')).click();

@@ -15,20 +15,12 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
+import { playShownChannel, openHeldChannel } from './live-watching';
 import { until, type Shell } from './harness';
-import {
-  APP_ORIGIN,
-  addSyncedPlaylist,
-  byTestId,
-  control,
-  focusedLabel,
-  shot,
-  startKitShell,
-} from './kit-page';
+import { addSyncedPlaylist, byTestId, control, focusedLabel, shot, startKitShell } from './kit-page';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
-const PRESS = byTestId('pane-well-press');
 const CODE_FIELD = `input${byTestId('room-join-code')}, ${byTestId('room-join-code')} input`;
 /** A pass or two of words on a loaded machine. */
 const LEVELS_WITHIN_MS = 90_000;
@@ -106,23 +98,8 @@ describe('a watch-together room in the live player of two windows', () => {
 
   /** Plays the active playlist's shown channel in the desk's pane, then opens its expanded player. */
   async function watching(page: Page): Promise<void> {
-    await page.goto(`${APP_ORIGIN}/live`);
-    await until('the well of a shown channel', () =>
-      page.evaluate((s) => {
-        const press = document.querySelector(s);
-        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
-      }, PRESS),
-    );
-    await page.click(PRESS);
-    await until('a channel held', () =>
-      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
-    );
-    await page.evaluate(() => {
-      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
-      if (!channel || source === null) throw new Error('no channel held');
-      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
-      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
-    });
+    await playShownChannel(page);
+    await openHeldChannel(page);
     await until('the room button', () => page.$(byTestId('room-button')).then((b) => b ?? undefined));
   }
 

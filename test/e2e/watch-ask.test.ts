@@ -14,12 +14,12 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openSignedIn } from './accounts';
+import { playShownChannel, openHeldChannel } from './live-watching';
 import { until, type Shell } from './harness';
 import { addSyncedPlaylist, byTestId, focusedLabel, shot, startKitShell } from './kit-page';
 
 const SLOW = { timeout: 240_000 };
 const PASSWORD = 'the password';
-const PRESS = byTestId('pane-well-press');
 const ASK = byTestId('watch-ask');
 
 interface SeamFriends {
@@ -70,23 +70,8 @@ describe('a friend’s ask to watch along in two windows', () => {
 
   /** Plays the active playlist's shown channel in the desk's pane, then opens its expanded player. */
   async function watching(page: Page): Promise<void> {
-    await page.evaluate(() => vaxoraTestSeam.router.push('/live'));
-    await until('the well of a shown channel', () =>
-      page.evaluate((s) => {
-        const press = document.querySelector(s);
-        return (press !== null && press.getAttribute('aria-disabled') !== 'true') || undefined;
-      }, PRESS),
-    );
-    await page.click(PRESS);
-    await until('a channel held', () =>
-      page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel !== null || undefined),
-    );
-    await page.evaluate(() => {
-      const { channel, source } = vaxoraTestSeam.livePlayback.getState();
-      if (!channel || source === null) throw new Error('no channel held');
-      const query = new URLSearchParams({ source, key: channel.key, title: channel.name });
-      vaxoraTestSeam.router.push(`/watch?${query.toString()}`);
-    });
+    await playShownChannel(page, { reload: false });
+    await openHeldChannel(page);
   }
 
   /** Ann asks to watch along with Bob on what he watches; the outcome lands in the page's `vaxoraAlong`. */
