@@ -11,7 +11,7 @@ import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, addSyncedPlaylist } from './kit-page';
 import { DESKTOP_FOLDS, installTestFold, type FoldReport } from './test-fold';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -88,14 +88,8 @@ describe('the title player beside a fold', () => {
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
     );
     const playlist = await panelPlaylist(provider);
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-      return id;
-    }, playlist);
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    playlistId = await addSyncedPlaylist(page, playlist);
   }, 180_000);
 
   afterAll(async () => {

@@ -11,7 +11,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, byTestId, startKitShell } from './kit-page';
+import { APP_ORIGIN, byTestId, startKitShell, addSyncedPlaylist } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -61,14 +61,8 @@ describe('the title player’s keys on an HLS film', () => {
       page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
     );
     const playlist = await panelPlaylist(provider);
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({ onboarded: true });
-      const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(id);
-      await vaxoraTestSeam.channelSync.syncChannels(id);
-      return id;
-    }, playlist);
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    playlistId = await addSyncedPlaylist(page, playlist);
   }, 180_000);
 
   afterAll(async () => {
