@@ -74,14 +74,22 @@ function failedAttempt(context: AttemptContext, failure: PipelineFailure): OpenA
   return { tracks: NO_READER, soundReadable: false, close: () => undefined };
 }
 
-/** An attempt whose player is still loading; it takes the shape of the real one once it is there. */
+/**
+ * An attempt whose player is still loading; it takes the shape of the real one once it is there. A
+ * live place kept before then is kept by the player as soon as it is there.
+ */
 function deferred(context: AttemptContext, opening: Promise<OpenAttempt>): OpenAttempt {
   let inner: OpenAttempt | null = null;
   let closed = false;
+  let keeping = false;
   opening.then(
     (opened) => {
-      if (closed) opened.close();
-      else inner = opened;
+      if (closed) {
+        opened.close();
+        return;
+      }
+      inner = opened;
+      if (keeping) opened.keepPlace?.(true);
     },
     (error: unknown) => {
       if (closed) return;
@@ -95,7 +103,12 @@ function deferred(context: AttemptContext, opening: Promise<OpenAttempt>): OpenA
       selectAudio: (i) => inner?.tracks.selectAudio(i),
       selectSubtitle: (i) => inner?.tracks.selectSubtitle(i),
     },
-    keepPlace: context.live ? (on) => inner?.keepPlace?.(on) : undefined,
+    keepPlace: context.live
+      ? (on) => {
+          keeping = on;
+          inner?.keepPlace?.(on);
+        }
+      : undefined,
     // Both stream players feed the element from the page, so the graph hears them.
     get soundReadable() {
       return inner?.soundReadable ?? true;

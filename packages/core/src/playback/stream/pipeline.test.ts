@@ -40,7 +40,11 @@ class FakeVideo extends EventTarget {
 
 function fakePlayers(options: { mpegtsSupported?: boolean } = {}) {
   const made = {
-    hls: [] as (Emitter & { url?: string; destroyed: boolean })[],
+    hls: [] as (Emitter & {
+      url?: string;
+      destroyed: boolean;
+      config: { maxLiveSyncPlaybackRate: number };
+    })[],
     mpegts: [] as (Emitter & {
       source: { url: string };
       config: { customLoader: unknown };
@@ -246,6 +250,32 @@ describe('the stream pipeline', () => {
     await settle();
     expect(h.seen).toEqual([]);
     expect(h.made.mpegts[0]!.destroyed).toBe(true);
+  });
+
+  describe('keeps the place of a live stream asked for while its player still loads', () => {
+    /** Whether the player still plays faster to catch up with the live edge. */
+    const chases = (h: ReturnType<typeof open>) => {
+      const hls = h.made.hls[0];
+      if (hls !== undefined) return hls.config.maxLiveSyncPlaybackRate !== 1;
+      h.video.currentTime = 10;
+      (h.video as { buffered: unknown }).buffered = { length: 1, start: () => 0, end: () => 30 };
+      h.video.fire('timeupdate');
+      return h.video.playbackRate !== 1;
+    };
+    const window = 'http://tv.example/live/sport.m3u8';
+    const stream = 'http://tv.example/live/u/p/5.ts';
+    it.each([
+      ['an HLS window', window, [true], false],
+      ['an MPEG-TS stream', stream, [true], false],
+      ['an HLS window let go again before it loads', window, [true, false], true],
+      ['an MPEG-TS stream let go again before it loads', stream, [true, false], true],
+    ])('%s', async (_name, url, asked, chasing) => {
+      const h = open(url, true);
+      for (const on of asked) h.pipeline.keepPlace?.(on);
+      await settle();
+      expect(h.made.hls.length + h.made.mpegts.length).toBe(1);
+      expect(chases(h)).toBe(chasing);
+    });
   });
 
   it('gives the element the mapped address and takes it away on close', () => {
