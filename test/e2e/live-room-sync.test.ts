@@ -448,6 +448,11 @@ describe('a live room that levels by the sound each window plays', () => {
         await (await control(page, 'room-strip-leave')).click();
         await gone(page, 'room-strip');
       }
+      // Bob watches a copy of the channel: the cases before leave him on one; run alone, the case gives him his.
+      if ((await b.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name)) !== 'Sync One') {
+        await addList(b, '/bob.m3u');
+        await watching(b);
+      }
       // Ann tunes a copy slow to answer and starts a room at once, while its picture is still coming.
       await addList(a, '/ann-late.m3u');
       await playShownChannel(a);
