@@ -49,7 +49,7 @@ declare const vaxoraTestSeam: {
   };
   livePlayback: { getState(): { channel: { key: string; name: string } | null; source: string | null } };
   router: { push(href: string): void; back(): void };
-  watch: { watchRoom: { store: { get(): unknown } } };
+  watch: { watchRoom: { store: { get(): unknown }; leave(): void } };
 };
 
 /** A copy of "Sync One" whose first answer comes late, as a far server's would. */
@@ -154,6 +154,20 @@ async function untilLong<T>(what: string, ms: number, check: () => Promise<T | u
   }
 }
 
+/**
+ * Waits until the control of a test id takes presses: the player's controls fade, and let presses
+ * through, a while after the pointer last moved, so the pointer moves over the picture to bring them back.
+ */
+const pressable = (page: Page, id: string) =>
+  until(`${id} pressable`, async () => {
+    await page.mouse.move(640, 400);
+    await page.mouse.move(660, 420);
+    return page.evaluate((s) => {
+      const control = document.querySelector(s);
+      return (control !== null && control.closest('[aria-hidden="true"]') === null) || undefined;
+    }, byTestId(id));
+  });
+
 const gone = (page: Page, id: string) =>
   until(`${id} gone`, () =>
     page.evaluate((s) => document.querySelector(s) === null || undefined, byTestId(id)),
@@ -226,6 +240,7 @@ describe('a live room that levels by the sound each window plays', () => {
 
   /** Opens the room sheet's join form and submits the code. */
   async function joinWith(page: Page, typed: string): Promise<void> {
+    await pressable(page, 'room-button');
     await (await control(page, 'room-button')).click();
     await showsIn(page, 'room-sheet', ['Join with a code']);
     await (await control(page, 'room-join-open')).click();
@@ -442,10 +457,12 @@ describe('a live room that levels by the sound each window plays', () => {
     async () => {
       const a = ann.page;
       const b = bob.page;
-      // Both leave the room of the test before (a second try finds either out of it already).
+      // Both leave the room of the test before, through the page's room client: a second try finds
+      // either out of it already, or still in the room of the first, its strip faded with the player's
+      // controls or under a cover.
       for (const page of [b, a]) {
-        if ((await page.$(byTestId('room-strip-leave'))) === null) continue;
-        await (await control(page, 'room-strip-leave')).click();
+        if ((await page.$(byTestId('room-strip'))) === null) continue;
+        await page.evaluate(() => vaxoraTestSeam.watch.watchRoom.leave());
         await gone(page, 'room-strip');
       }
       // Bob watches a copy of the channel: the cases before leave him on one; run alone, the case gives him his.
