@@ -375,6 +375,43 @@ describe('the quick reading of plain names', () => {
       expect(readNameFacts(name).formsAlike, name).toBe(false);
   });
 
+  it('peels the tags that stand behind a quality word or mark once it goes', () => {
+    // A quality word in front of the tags ("4K | ES | …") or joined to the code ("MX-HD: …"), a
+    // flag or superscript before them, with and without more that goes after them; and names where
+    // what goes leaves the peel nothing more than white space to take.
+    const table: [string, string, string[]][] = [
+      ['MX-HD: TNT Sports 924', 'TNT Sports 924', ['MX']],
+      ['MX-HD: TNT Sports 924 (HD) (Not 24/7)', 'TNT Sports 924', ['MX']],
+      ['MX-HD:ESPN', 'ESPN', ['MX']],
+      ['MX-FHD : Azteca 7 HEVC', 'Azteca 7', ['MX']],
+      ['CA-HD: TSN 1 | Backup', 'TSN 1 | Backup', ['CA']],
+      ['4K | ES | Canal Sur', 'Canal Sur', ['ES']],
+      ['4K | ES | Canal Sur FHD', 'Canal Sur', ['ES']],
+      ['4K | EX-YU | Arena Sport 1', 'Arena Sport 1', ['EX-YU']],
+      ['4K|NL|RTL 4', 'RTL 4', ['NL']],
+      ['HD AF: Tolo News', 'Tolo News', ['AF']],
+      ['HD AF:Tolo', 'Tolo', ['AF']],
+      ['HD UK | BBC One HEVC', 'BBC One', ['UK']],
+      ['HD UK | DE | Sky 1', 'Sky 1', ['UK', 'DE']],
+      ['FHD DE - ARD', 'ARD', ['DE']],
+      ['HD Sport | News', 'News', ['Sport']],
+      ['🇬🇧 |UK| Sky Sports', 'Sky Sports', ['UK']],
+      ['🇩🇪 |DE|ZDF Neo', 'ZDF Neo', ['DE']],
+      ['ᴴᴰ | FR | TF1', 'TF1', ['FR']],
+      ['UHD | IN | Zee TV HD', 'Zee TV', ['UHD', 'IN']],
+      ['HEVC | PL | TVP 1 ᴴᴰ', 'TVP 1', ['HEVC', 'PL']],
+      ['RU- ТНТ Культура FHD HEVC', 'RU- ТНТ Культура', []],
+      ['4K | ES |', 'ES', []],
+      ['HD AF: HD', 'AF', []],
+    ];
+    for (const [raw, name, tags] of table) {
+      const ascii = !hasNonAscii(raw);
+      expect(readTagsInFull(raw, ascii), raw).toEqual({ name, tags });
+      expect(readTagsOfName(raw), raw).toEqual({ name, tags });
+      expect(readTagsOf(raw, ascii), raw).toEqual({ name, tags });
+    }
+  });
+
   it('leaves other names to the full cleaning', () => {
     for (const name of [
       'Sport-One HD',
