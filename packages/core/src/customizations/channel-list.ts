@@ -49,15 +49,20 @@ function ownNamesOf(names: Readonly<Record<string, string>>): ReadonlyMap<string
 /** The shown channels of a list in the saved category order. */
 function* shownInOrder(channels: readonly Channel[], access: ContentAccess): Steps<Channel[]> {
   const positions = positionsOf(access.bucket.categoryOrder);
-  const loose: Channel[] = [];
   if (positions.size === 0) {
+    // Made at its longest and cut to the channels shown: a long list grown one by one would be
+    // copied over and over on the way.
+    const kept = new Array<Channel>(channels.length);
+    let count = 0;
     for (let i = 0; i < channels.length; i++) {
       const channel = channels[i]!;
-      if (shown(channelVerdict(access, channel))) loose.push(channel);
+      if (shown(channelVerdict(access, channel))) kept[count++] = channel;
       if (stepEnds(i)) yield;
     }
-    return loose;
+    kept.length = count;
+    return kept;
   }
+  const loose: Channel[] = [];
   const groups: Channel[][] = [];
   for (let i = 0; i < positions.size; i++) groups.push([]);
   // Channels of one group mostly stand together: the last group's place is looked up once.
@@ -93,18 +98,20 @@ const shownName = (own: ReadonlyMap<string, string>, channel: Channel): string =
 /** The shown channels of a list in the saved category order, and the names they are shown by. */
 interface Customised {
   channels: Channel[];
-  names: string[];
+  nameAt(index: number): string;
 }
 
 function* customisedInSteps(channels: readonly Channel[], access: ContentAccess): Steps<Customised> {
   const kept = yield* shownInOrder(channels, access);
   const own = ownNamesOf(access.bucket.itemNames);
+  // Without own names every channel is shown by its own: no list of names is made.
+  if (own.size === 0) return { channels: kept, nameAt: (index) => kept[index]!.name };
   const names = new Array<string>(kept.length);
   for (let i = 0; i < kept.length; i++) {
     names[i] = shownName(own, kept[i]!);
     if (stepEnds(i)) yield;
   }
-  return { channels: kept, names };
+  return { channels: kept, nameAt: (index) => names[index]! };
 }
 
 /**
@@ -113,7 +120,7 @@ function* customisedInSteps(channels: readonly Channel[], access: ContentAccess)
  */
 export interface ShownPlaylist {
   readonly channels: readonly Channel[];
-  readonly names: readonly string[];
+  nameAt(index: number): string;
   at(index: number): LiveChannel;
 }
 
@@ -125,14 +132,14 @@ export function* shownPlaylistInSteps(
   const made = new Map<number, LiveChannel>();
   return {
     channels: list.channels,
-    names: list.names,
+    nameAt: list.nameAt,
     at(index) {
       let record = made.get(index);
       if (record === undefined) {
         const copy = Object.assign({}, list.channels[index]!) as {
           -readonly [K in keyof LiveChannel]: LiveChannel[K];
         };
-        copy.name = list.names[index]!;
+        copy.name = list.nameAt(index);
         copy.number = index + 1;
         record = copy;
         made.set(index, record);
@@ -200,20 +207,20 @@ export function* customizeMergedInSteps(
   accesses: readonly (ContentAccess | undefined)[],
 ): Steps<MergedChannel<LiveChannel>[]> {
   const shownEntries: SourceEntry[] = [];
-  const names: string[][] = [];
+  const names: ((index: number) => string)[] = [];
   for (let e = 0; e < entries.length; e++) {
     const entry = entries[e]!;
     const access = accesses[e];
     if (!access) continue;
     const list = yield* customisedInSteps(entry.channels, access);
     shownEntries.push({ ...entry, channels: list.channels });
-    names.push(list.names);
+    names.push(list.nameAt);
   }
   const merged = yield* mergeChannelsInSteps<Channel>(shownEntries, {
-    name: (_channel, i, e) => names[e]![i]!,
+    name: (_channel, i, e) => names[e]!(i),
     made: (record, i, e, position) => {
       const live = record as { name: string; number?: number };
-      live.name = names[e]![i]!;
+      live.name = names[e]!(i);
       live.number = position + 1;
     },
   });

@@ -151,7 +151,7 @@ function ownStagesSeen(state: OwnSourcesState) {
             sourceId,
             count: list.channels.length,
             guideIdAt: (i) => list.channels[i]!.tvgId,
-            nameAt: (i) => list.names[i]!,
+            nameAt: list.nameAt,
             at: list.at,
           });
         } else {

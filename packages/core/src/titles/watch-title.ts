@@ -201,11 +201,13 @@ function keyFilter(keys: readonly string[]): (name: string) => boolean {
   const wanted = keys.map(unitBits);
   if (wanted.length === 0 || wanted.includes(-1)) return () => true;
   const shared = wanted.reduce((all, bits) => all & bits);
+  // Asked of every channel of a list: it makes nothing, not even a callback.
   return (name) => {
     const bits = unitBits(name);
     if (bits === -1) return true;
     if ((shared & ~bits) !== 0) return false;
-    return wanted.some((key) => (key & ~bits) === 0);
+    for (let k = 0; k < wanted.length; k++) if ((wanted[k]! & ~bits) === 0) return true;
+    return false;
   };
 }
 
