@@ -355,6 +355,18 @@ export function sameWatchTitle(a: WatchTitle, b: WatchTitle): boolean {
 
 /** A text equal exactly when every identifying field of two titles is equal. */
 export function exactTitleKey(title: WatchTitle): string {
+  let key = exactKeys.get(title);
+  if (key === undefined) {
+    key = exactKeyOf(title);
+    exactKeys.set(title, key);
+  }
+  return key;
+}
+
+/** Each title's key, made once: lists of titles are keyed again with every redraw of a screen. */
+const exactKeys = new WeakMap<WatchTitle, string>();
+
+function exactKeyOf(title: WatchTitle): string {
   switch (title.kind) {
     case 'live':
       return JSON.stringify(['live', title.epgId ?? null, title.name]);
