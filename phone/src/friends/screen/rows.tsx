@@ -178,32 +178,36 @@ export const FriendRow = memo(function FriendRow({
       />
     );
   return (
-    <View testID={`friends-friend-${friend.id}`} style={nearView}>
-      <ListRow
-        leading={
-          // The friend's sheet stands beside the face, where the row leaves it room.
-          <View ref={anchor as RefObject<View>}>
-            <FriendAvatar id={friend.id} name={said.name} size={ROW_AVATAR} standing={said.standing} />
-          </View>
-        }
-        title={said.name}
-        meta={
-          <RowLine
-            sentence={sentence}
-            {...(askLine === null && said.strong !== undefined ? { strong: said.strong } : {})}
-            dim={offline}
-            spoken={askLine !== null}
-          />
-        }
-        dim={offline}
-        selected={selected}
-        accessibilityLabel={`${said.name}, ${sentence}`}
-        onPress={() => onToggle(friend.id)}
-        trailing={<RowEnd>{end}</RowEnd>}
-      >
-        {problem !== undefined && <FormError>{problem}</FormError>}
-      </ListRow>
-    </View>
+    <ListRow
+      testID={`friends-friend-${friend.id}`}
+      style={nearView}
+      leading={
+        // The friend's sheet stands beside the face, where the row leaves it room.
+        <FriendAvatar
+          ref={anchor as RefObject<View>}
+          id={friend.id}
+          name={said.name}
+          size={ROW_AVATAR}
+          standing={said.standing}
+        />
+      }
+      title={said.name}
+      meta={
+        <RowLine
+          sentence={sentence}
+          {...(askLine === null && said.strong !== undefined ? { strong: said.strong } : {})}
+          dim={offline}
+          spoken={askLine !== null}
+        />
+      }
+      dim={offline}
+      selected={selected}
+      accessibilityLabel={`${said.name}, ${sentence}`}
+      onPress={() => onToggle(friend.id)}
+      trailing={<RowEnd>{end}</RowEnd>}
+    >
+      {problem !== undefined && <FormError>{problem}</FormError>}
+    </ListRow>
   );
 });
 
@@ -369,7 +373,11 @@ export function JoinRoom() {
  * a long list opens, and takes its verdicts, without holding the page. Its words stay with the
  * screen reader and its focus with the keyboard.
  */
-const nearView = { contentVisibility: 'auto', containIntrinsicSize: 'auto 64px' } as unknown as ViewStyle;
+const nearView = {
+  contentVisibility: 'auto',
+  // The row's content before it is first laid out: its padding comes on top.
+  containIntrinsicSize: `auto ${ROW_AVATAR}px`,
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   well: {

@@ -3,6 +3,7 @@
  * name's initial, with a play badge while they watch or a dot while they are online; and the faces
  * of a room, one large or two overlapping, where the people who are not friends show as a figure.
  */
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUpper } from '@vaxora/copy/react';
 import {
@@ -51,16 +52,18 @@ export interface FriendAvatarProps {
   size: number;
   /** Without a standing the face carries no badge (the faces of a room). */
   standing?: Standing;
+  /** The face's own box, for what is placed beside it. */
+  ref?: Ref<View>;
 }
 
-export function FriendAvatar({ id, name, size, standing }: FriendAvatarProps) {
+export function FriendAvatar({ id, name, size, standing, ref }: FriendAvatarProps) {
   const upper = useUpper();
   const corner = useEndCorner();
   const sizes = friendFaceSizes(size);
   const offline = standing === 'offline';
   const badge = standing === 'watching' ? sizes.play : standing === 'online' ? sizes.dot : 0;
   return (
-    <View style={{ width: size, height: size }} testID="friend-face" {...HIDDEN}>
+    <View ref={ref} style={{ width: size, height: size }} testID="friend-face" {...HIDDEN}>
       <View
         testID="friend-face-disc"
         style={[

@@ -4,7 +4,7 @@
  * under its content, which lets presses through except on its trailing control and actions.
  */
 import { useId, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type Role } from 'react-native';
+import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { unisolated } from '@vaxora/copy/bidi';
 import { C, settingsRow, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
@@ -56,6 +56,9 @@ export interface ListRowProps {
   onPress?: () => void;
   onLongPress?: () => void;
   ref?: Ref<View>;
+  testID?: string;
+  /** Added to the row's own box (which holds its padding). */
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface RowAction {
@@ -89,6 +92,8 @@ export function ListRow({
   onPress,
   onLongPress,
   ref,
+  testID,
+  style,
 }: ListRowProps) {
   const desktop = useIsDesktop();
   const hintId = useId();
@@ -111,7 +116,7 @@ export function ListRow({
   const pressable = onPress !== undefined || onLongPress !== undefined;
   const hasMeta = meta !== undefined && meta !== null && meta !== '';
   return (
-    <View ref={ref} style={[styles.row, selected && styles.selected]}>
+    <View ref={ref} testID={testID} style={[styles.row, selected && styles.selected, style]}>
       {pressable && (
         <Pressable
           role={accessibilityRole}
