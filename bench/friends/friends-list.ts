@@ -76,9 +76,9 @@ declare const vaxoraFriendsProbe: {
 /**
  * Laid before the page's first script: a task-loop probe, a watch for the rows and their verdicts,
  * and a commit hook that counts the rows drawn again while `counting` is on. The loop waits 1 ms in
- * each turn and makes nothing new in it: a loop that turns as fast as it can leaves the browser an
- * event, a timer and a callback of every turn, hundreds of thousands a second, which each collection
- * of the page's young objects then has to go through (it made them last 20 to 60 ms).
+ * each turn and makes no callback of its own in it: a loop that turns as fast as it can leaves the
+ * browser an event, a timer and a new callback of every turn, hundreds of thousands a second, which
+ * each collection of the page's young objects then has to go through (it made them last 20 to 60 ms).
  */
 const PROBE = `(() => {
   const probe = { gaps: [], firstRowAt: null, verdictsAt: null, counting: false, redrawn: {}, changed: {} };
