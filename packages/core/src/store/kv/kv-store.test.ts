@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BridgeBucket } from '../../device/bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
-import { bridgedKv, kvOver, READ_LATER_CHARS } from './kv-store';
+import { bridgedKv, kvOver, READ_LATER_CHARS, splitKeyMap } from './kv-store';
 import type { KvStore } from './types';
 
 /** A bucket of the shell as the page sees it: the host's map, with every load and save counted. */
@@ -69,9 +69,15 @@ describe('a key-value store over a bucket', () => {
     ['no answer', undefined, []],
     ['a list', ['a'], []],
     ['values that are not text', { a: '1', b: 2, c: null }, ['a']],
+    [
+      'keys with colons, as the shell answers',
+      { 'epg-detail:p:a': '{}', 'epg-detail:p:': '', b: '2', ':': 'x' },
+      ['epg-detail:p:a', 'epg-detail:p:', 'b', ':'],
+    ],
   ])('starts from %s with only its text entries', (_what, answer, keys) => {
     const store = kvOver({ load: () => answer as Record<string, string>, save: () => undefined });
     expect(store.getAllKeys()).toEqual(keys);
+    for (const key of keys) expect(store.getString(key)).toBe((answer as Record<string, unknown>)[key]);
   });
 
   describe('with long values read on first use', () => {
@@ -255,5 +261,71 @@ describe('JSON values and the app store adapter', () => {
     storage.setItem('vaxora-store', '{"version":6}');
     storage.removeItem('vaxora-store');
     expect(traffic).toEqual(['load', 'save vaxora-store={"version":6}', 'save vaxora-store=null']);
+  });
+});
+
+describe('the map of keys cut at their last colon', () => {
+  const KEYS = [
+    'vaxora-store',
+    '',
+    ':',
+    '::',
+    'ch:p1',
+    'gm:p1',
+    'epg-detail:p1:ch1.uk',
+    'epg-detail:p1:ch2.uk',
+    'epg-detail:p2:ch1.uk',
+    'epg-detail:p1:',
+    'epg-detail:p1:a:b',
+    'epg-detail:p1:a',
+    'a:b',
+    'a',
+    'b',
+    '__proto__',
+    'x:__proto__',
+    'x:constructor',
+    '😀:é',
+  ];
+
+  it.each([
+    ['every key set once', KEYS.map((key, i) => ['set', key, i] as const)],
+    [
+      'keys set again, removed and set back',
+      [
+        ...KEYS.map((key, i) => ['set', key, i] as const),
+        ...KEYS.filter((_, i) => i % 3 === 0).map((key) => ['delete', key, 0] as const),
+        ...KEYS.filter((_, i) => i % 2 === 0).map((key, i) => ['set', key, 100 + i] as const),
+        ['delete', 'epg-detail:p2:ch1.uk', 0] as const,
+        ['delete', 'never:set', 0] as const,
+        ['delete', 'never', 0] as const,
+      ],
+    ],
+    [
+      'every key of one head removed',
+      [
+        ...KEYS.map((key, i) => ['set', key, i] as const),
+        ...KEYS.filter((key) => key.startsWith('epg-detail:p1:')).map((key) => ['delete', key, 0] as const),
+      ],
+    ],
+  ])('answers as a plain map does: %s', (_what, steps) => {
+    const cut = splitKeyMap<number>();
+    const plain = new Map<string, number>();
+    for (const [op, key, value] of steps) {
+      if (op === 'set') {
+        cut.set(key, value);
+        plain.set(key, value);
+      } else expect(cut.delete(key)).toBe(plain.delete(key));
+    }
+    expect([...cut.keys()].sort()).toEqual([...plain.keys()].sort());
+    for (const key of [...KEYS, 'never', 'never:set', 'epg-detail:p3:ch1.uk']) {
+      expect(cut.has(key)).toBe(plain.has(key));
+      expect(cut.get(key)).toBe(plain.get(key));
+    }
+  });
+
+  it('lists the keys of one head together, each head in the order it came', () => {
+    const cut = splitKeyMap<number>();
+    for (const key of ['epg-detail:p:b', 'a', 'epg-detail:p:a', 'ch:p', 'b']) cut.set(key, 1);
+    expect([...cut.keys()]).toEqual(['epg-detail:p:b', 'epg-detail:p:a', 'a', 'b', 'ch:p']);
   });
 });

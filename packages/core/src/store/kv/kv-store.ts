@@ -9,6 +9,55 @@ import { isRecord } from '../../values/readers';
  */
 export const READ_LATER_CHARS = 1024 * 1024;
 
+/** A map of text keys to values, as far as the store uses one. */
+interface KeyMap<V> {
+  get(key: string): V | undefined;
+  has(key: string): boolean;
+  set(key: string, value: V): void;
+  delete(key: string): boolean;
+  keys(): IterableIterator<string>;
+}
+
+/**
+ * A map whose keys are held cut after their last ":", the part before it shared by every key that
+ * has it. The page's engine keeps each text used as a key of a map in its table of shared names for
+ * as long as the text lives, and a full collection walks that whole table: a bucket holds a key per
+ * guide channel of every list ("epg-detail:<list>:<guide id>"), a hundred thousand of them for a
+ * long list, where the guide ids themselves are names the guide's own maps share already.
+ */
+export function splitKeyMap<V>(): KeyMap<V> {
+  const heads = new Map<string, Map<string, V>>();
+  const cut = (key: string): number => key.lastIndexOf(':') + 1;
+  return {
+    get(key) {
+      const at = cut(key);
+      return heads.get(key.slice(0, at))?.get(key.slice(at));
+    },
+    has(key) {
+      const at = cut(key);
+      return heads.get(key.slice(0, at))?.has(key.slice(at)) ?? false;
+    },
+    set(key, value) {
+      const at = cut(key);
+      const head = key.slice(0, at);
+      let tails = heads.get(head);
+      if (tails === undefined) heads.set(head, (tails = new Map()));
+      tails.set(key.slice(at), value);
+    },
+    delete(key) {
+      const at = cut(key);
+      const head = key.slice(0, at);
+      const tails = heads.get(head);
+      if (tails === undefined || !tails.delete(key.slice(at))) return false;
+      if (tails.size === 0) heads.delete(head);
+      return true;
+    },
+    *keys() {
+      for (const [head, tails] of heads) for (const tail of tails.keys()) yield head + tail;
+    },
+  };
+}
+
 /**
  * A store over one bucket: the bucket is loaded once, and the page's copy answers every read; values
  * longer than `READ_LATER_CHARS` (where the bucket can read one entry) are fetched on their first
@@ -16,12 +65,13 @@ export const READ_LATER_CHARS = 1024 * 1024;
  * call returns.
  */
 export function kvOver(bucket: BridgeBucket): KvStore {
-  const copy = new Map<string, string>();
+  const copy = splitKeyMap<string>();
   /** The keys whose values are still in the shell only. */
   const later = new Set<string>();
   const read = bucket.read;
   const lazy = read !== undefined && bucket.longKeys !== undefined;
   const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS) : bucket.load();
+  // The loaded object's keys are shared names only until it is dropped: the copy keeps its own cuts.
   if (isRecord(loaded)) {
     for (const [key, value] of Object.entries(loaded)) if (typeof value === 'string') copy.set(key, value);
   }
