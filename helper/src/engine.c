@@ -115,6 +115,29 @@ static void wake(void) {
   (void)ignored;
 }
 
+/* --- a live title's buffer ---------------------------------------------------------------------- */
+
+/* A live title starts from a short buffer, for quick zapping. Once its pictures flow, the buffer grows
+ * by small steps to the engine's usual one, a frame's length or so held now and then, so that a packet
+ * held up on a slow or lossy link is waited for: one later than the buffer is taken as a late clock,
+ * and the first such one throws everything buffered away and waits for the next key frame.
+ *
+ * libVLC lengthens its delay by the largest early shift of any kind of track. The subtitles' shift
+ * does it, so that sound and pictures keep together (subtitles, rare on live channels, come as early
+ * as the buffer grew). Each step goes a little past its mark and back: the clock keeps the longest
+ * delay it was given, the stream's own record the last, and a clock whose delay is past the record's
+ * takes a late packet by starting again from it instead of by throwing the buffer away. */
+#define LIVE_START_CACHE_MS 300
+#define LIVE_GROWN_CACHE_MS 1000
+#define LIVE_GROW_STEP_MS 20
+#define LIVE_GROW_EVERY_MS 200
+
+static int live_growing;          /* a live title whose buffer has yet to grow */
+static int live_grown_ms;         /* what it has grown by so far */
+static int live_past_mark;        /* the last step went past its mark */
+static int64_t live_next_grow_us; /* when it grows next, 0 until its first picture */
+static atomic_int picture_shown;  /* the title has shown a picture */
+
 /* --- pictures --------------------------------------------------------------------------------- */
 
 typedef struct {
@@ -257,6 +280,7 @@ static void display_cb(void *opaque, void *picture) {
   /* One blocking write of the whole picture keeps it whole on the pipe. */
   if (write_all(frame_fd, h, HEADER_BYTES + (size_t)width * 4 * height) != 0)
     atomic_store(&frames_broken, 1);
+  if (!atomic_exchange(&picture_shown, 1)) wake();
 }
 
 /* --- log lines and problems ------------------------------------------------------------------- */
@@ -564,9 +588,11 @@ static int load(const cJSON *command, long long *generation) {
   }
   if (bool_field(command, "paused", &paused) && paused) libvlc_media_add_option(media, ":start-paused");
   if (live) {
-    /* A short start buffer, for quick zapping. A packet held up past it makes the clock start again
-       from the stream as it comes, rather than throw the buffer away to wait for a longer one. */
-    libvlc_media_add_option(media, ":network-caching=300");
+    /* A short start buffer, which grows once pictures flow (see grow_live_buffer). A packet held up
+       past it makes the clock start again from the stream as it comes, rather than throw the buffer
+       away to wait for a longer one. */
+    snprintf(option, sizeof option, ":network-caching=%d", LIVE_START_CACHE_MS);
+    libvlc_media_add_option(media, option);
     libvlc_media_add_option(media, ":clock-jitter=0");
   }
 
@@ -585,6 +611,11 @@ static int load(const cJSON *command, long long *generation) {
   atomic_store(&seek_pending, 0);
   atomic_store(&seek_land_pending, 0);
   atomic_store(&last_time_ms, 0);
+  atomic_store(&picture_shown, 0);
+  live_growing = live;
+  live_grown_ms = 0;
+  live_past_mark = 0;
+  live_next_grow_us = 0;
   last_sound = -1;
   pending_start_pos = number_field(command, "startPos", &value) && value >= 0 && value <= 1 ? value : -1;
   libvlc_media_player_set_media(player, media);
@@ -668,6 +699,7 @@ static int run_command(const char *line, size_t len) {
     if (ok) libvlc_media_player_set_pause(player, 1);
   } else if (strcmp(cmd, "stop") == 0) {
     libvlc_media_player_stop(player);
+    live_growing = 0;
     atomic_store(&current_generation, 0);
     ok = 1;
   } else if (strcmp(cmd, "quit") == 0) {
@@ -745,6 +777,34 @@ static void drop_samples(void *data, const void *samples, unsigned count, int64_
   (void)pts;
 }
 
+/* --- a live title's buffer, grown ------------------------------------------------------------------ */
+
+/* Takes the live buffer's next step when it is due; answers how long to wait for the one after, in
+ * milliseconds, or -1 when there is none to take. Runs on the main thread, between commands. */
+static int grow_live_buffer(void) {
+  if (!live_growing || !atomic_load(&picture_shown)) return -1;
+  int64_t now = now_us();
+  if (live_next_grow_us == 0) live_next_grow_us = now + LIVE_GROW_EVERY_MS * 1000;
+  if (now >= live_next_grow_us) {
+    /* Past the next mark, then back to it once libVLC has taken the first (it reads the shift as it
+       handles each change, so two at once would read as one). */
+    if (!live_past_mark) {
+      libvlc_video_set_spu_delay(player, -(int64_t)(live_grown_ms + 2 * LIVE_GROW_STEP_MS) * 1000);
+    } else {
+      live_grown_ms += LIVE_GROW_STEP_MS;
+      libvlc_video_set_spu_delay(player, -(int64_t)live_grown_ms * 1000);
+    }
+    live_past_mark = !live_past_mark;
+    live_next_grow_us += LIVE_GROW_EVERY_MS * 1000;
+    if (!live_past_mark && live_grown_ms >= LIVE_GROWN_CACHE_MS - LIVE_START_CACHE_MS) {
+      live_growing = 0;
+      return -1;
+    }
+  }
+  int64_t wait = (live_next_grow_us - now) / 1000;
+  return wait < 0 ? 0 : (int)wait;
+}
+
 /* --- start ---------------------------------------------------------------------------------------- */
 
 static int parse_args(int argc, char **argv) {
@@ -819,7 +879,7 @@ int main(int argc, char **argv) {
   int discarding = 0; /* inside a line too long to keep, dropped up to its line feed */
   while (running) {
     struct pollfd fds[2] = {{.fd = 0, .events = POLLIN}, {.fd = wake_pipe[0], .events = POLLIN}};
-    if (poll(fds, 2, -1) < 0) {
+    if (poll(fds, 2, grow_live_buffer()) < 0) {
       if (errno == EINTR) continue;
       break;
     }

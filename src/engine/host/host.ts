@@ -256,7 +256,7 @@ export function openEngine(deps: EngineHostDeps): EngineHost {
     };
     let granted;
     try {
-      granted = await deps.lease(address.href, onFailure);
+      granted = await deps.lease(address.href, onFailure, command.live);
     } catch (error) {
       granted = { ok: false as const, error: { reason: messageOf(error) } };
     }

@@ -138,10 +138,14 @@ export function startEngine(deps: StartEngineDeps): EngineHost | null {
     return opening;
   }
 
-  async function lease(address: string, onFailure: (problem: RelayProblem) => void): Promise<LeaseResult> {
+  async function lease(
+    address: string,
+    onFailure: (problem: RelayProblem) => void,
+    live: boolean,
+  ): Promise<LeaseResult> {
     try {
       const opened = await openRelay();
-      return { ok: true, lease: opened.lease(new URL(address), onFailure) };
+      return { ok: true, lease: opened.lease(new URL(address), onFailure, { live }) };
     } catch (error) {
       return { ok: false, error: { reason: error instanceof Error ? error.message : String(error) } };
     }

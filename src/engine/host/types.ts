@@ -44,8 +44,11 @@ export interface EngineHostDeps {
   fork(): UtilityHandle;
   /** A fresh one-time token for a picture stream. */
   token(): string;
-  /** A relay lease for a stream address; the relay reports a cut title through `onFailure`. */
-  lease(address: string, onFailure: (problem: RelayProblem) => void): Promise<LeaseResult>;
+  /**
+   * A relay lease for a stream address; the relay reports a cut title through `onFailure`. A live
+   * title's stream is relayed on one unbroken clock.
+   */
+  lease(address: string, onFailure: (problem: RelayProblem) => void, live: boolean): Promise<LeaseResult>;
   readonly toPage: EngineToPage;
   /** Kills a process by its id with SIGKILL, ignoring failures. */
   kill(pid: number): void;

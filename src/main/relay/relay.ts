@@ -6,6 +6,8 @@
  * of an HLS lease go out on one unbroken clock, and its playlists without the tags that mark a break
  * of the clock (which would only make the engine start its clock again and stand still at each one):
  * the engine stands still at most a moment where a provider's clock jumps from one segment to the next.
+ * A live transport stream goes out on one unbroken clock too: the engine takes a clock that starts
+ * again as a late one, and drops the pictures around it.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,7 +55,10 @@ interface BodyMend {
 
 const AS_IT_CAME: BodyMend = { piece: (bytes) => bytes, end: () => Buffer.alloc(0) };
 
-/** A body of an HLS lease that is no playlist (a segment) has its clock mended; others go as they came. */
+/**
+ * A body that is no playlist has its clock mended where its lease keeps one (an HLS lease's segments, a
+ * live lease's stream); others go as they came.
+ */
 function bodyMend(target: RelayTarget): BodyMend {
   const mender = target.lease.mender;
   if (!mender) return AS_IT_CAME;
@@ -610,8 +615,9 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
 
   return {
     origin,
-    lease(url, onFailure) {
+    lease(url, onFailure, options = {}) {
       const lease = targets.newLease(onFailure);
+      if (options.live) lease.mender = timeMender();
       const first = targets.mint(lease, streamAddresses.to(url.href, 0), 'stream', true);
       return {
         input: relayAddress(first),

@@ -25,9 +25,17 @@ export interface RelayTiming {
   readonly idleMs: number;
 }
 
+export interface LeaseOptions {
+  /**
+   * A live title: a transport stream of it goes out on one unbroken clock, as its HLS segments do,
+   * where the provider's clock starts again (a looped channel, a restarted encoder) or jumps.
+   */
+  readonly live?: boolean;
+}
+
 export interface ProviderRelay {
   /** Leases a relay address for a parsed http or https address. */
-  lease(url: URL, onFailure?: (problem: RelayProblem) => void): RelayLease;
+  lease(url: URL, onFailure?: (problem: RelayProblem) => void, options?: LeaseOptions): RelayLease;
   /** "http://127.0.0.1:<port>". */
   readonly origin: string;
   close(): Promise<void>;
@@ -44,7 +52,10 @@ export interface LeaseRecord {
   /** Id to the number of kept playlist rewrites that list it. */
   readonly named: Map<string, number>;
   readonly onFailure?: (problem: RelayProblem) => void;
-  /** The clock of an HLS lease's segments, kept unbroken from one segment to the next. */
+  /**
+   * The clock of the lease's transport streams, kept unbroken: an HLS lease's segments from one to the
+   * next, and a live lease's stream along its body.
+   */
   mender?: TimeMender;
 }
 
