@@ -31,6 +31,7 @@ function fakeUtility(): FakeUtility {
 
 interface PendingLease {
   address: string;
+  live: boolean;
   onFailure: (problem: RelayProblem) => void;
   revoked: boolean;
   grant(input?: string): void;
@@ -58,10 +59,11 @@ function setUp(options: { intact?: () => Promise<boolean>; readyMs?: number } = 
       return utility;
     },
     token: () => `token-${++tokens}`,
-    lease: (address, onFailure) =>
+    lease: (address, onFailure, live) =>
       new Promise<LeaseResult>((resolve) => {
         const pending: PendingLease = {
           address,
+          live,
           onFailure,
           revoked: false,
           grant: (input = `http://127.0.0.1:9/lease-${leases.length}`) =>
@@ -95,10 +97,10 @@ function setUp(options: { intact?: () => Promise<boolean>; readyMs?: number } = 
 
 type Setup = ReturnType<typeof setUp>;
 
-const load = (id: number, url = 'http://provider.example/live/1.m3u8'): HelperCommand => ({
+const load = (id: number, url = 'http://provider.example/live/1.m3u8', live = true): HelperCommand => ({
   cmd: 'load',
   url,
-  live: true,
+  live,
   startMs: 0,
   id,
 });
@@ -358,6 +360,16 @@ describe('page commands', () => {
       line: '{"cmd":"load","url":"http://127.0.0.1:4000/abc","live":true,"startMs":0,"id":5}\n',
       load: true,
     });
+  });
+
+  it.each([
+    ['a live', true],
+    ['a film’s', false],
+  ])('asks the relay for %s lease of a load whose live flag is %s', async (_kind, live) => {
+    const s = setUp();
+    await s.ready();
+    s.host.command(load(5, live ? undefined : 'http://provider.example/movie/1.mp4', live));
+    expect(s.leases.map((l) => l.live)).toEqual([live]);
   });
 
   it.each([['rtsp://camera.example/live'], ['not an address'], ['file:///etc/passwd']])(

@@ -344,6 +344,74 @@ describe('HLS through the relay', () => {
   });
 });
 
+describe('a live transport stream through the relay', () => {
+  let fast: FixtureProvider;
+  beforeAll(async () => {
+    // Sent as fast as it is read, so that a loop of the four-second media passes in a moment.
+    fast = await createFixtureProvider({ liveBytesPerSecond: 0 });
+  });
+  afterAll(() => fast.close());
+  afterEach(() => fast.resetSwitches());
+
+  /**
+   * The steps between the clock references of a relayed endless body, read until they span `seconds`
+   * of its clock or one of them jumps by more than a second.
+   */
+  function clockSteps(url: string, seconds: number): Promise<number[]> {
+    return new Promise((resolve, reject) => {
+      const steps: number[] = [];
+      let pending = Buffer.alloc(0);
+      let last: number | null = null;
+      let span = 0;
+      const req = httpRequest(url, { agent: false }, (res) => {
+        res.on('data', (chunk: Buffer) => {
+          pending = Buffer.concat([pending, chunk]);
+          const whole = pending.length - (pending.length % TS_PACKET);
+          for (let at = 0; at < whole; at += TS_PACKET) {
+            const pcr = stampsOf(pending, at).find((s) => s.kind === 'pcr');
+            if (!pcr) continue;
+            const value = readStamp(pending, at, pcr);
+            if (last !== null) {
+              const step = tickDistance(last, value);
+              steps.push(step);
+              span += step;
+              if (Math.abs(step) > TS_TICKS_PER_SEC || span >= seconds * TS_TICKS_PER_SEC) {
+                req.destroy();
+                return resolve(steps);
+              }
+            }
+            last = value;
+          }
+          pending = pending.subarray(whole);
+        });
+        res.on('error', () => resolve(steps));
+      });
+      req.on('error', (error) => (steps.length > 0 ? resolve(steps) : reject(error)));
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a live', 'marked', 'unbroken', true],
+    ['a live', 'unmarked', 'unbroken', true],
+    ['a live', 'ahead', 'unbroken', true],
+    ['a live', 'back', 'unbroken', true],
+    ['another', 'marked', 'as it came', false],
+  ] as const)(
+    'hands %s lease a stream whose clock starts again %s at its loop with its clock %s',
+    async (_lease, jump, clock, live) => {
+      fast.switches.loopJump = jump;
+      const relay = await openRelay();
+      const lease = relay.lease(new URL(fast.streamUrl('live', '101.ts')), undefined, { live });
+      // Six seconds of the clock take in the four-second loop's start again at least once.
+      const steps = await clockSteps(lease.input, 6);
+      lease.revoke();
+      const jumped = steps.some((step) => step <= 0 || step > TS_TICKS_PER_SEC);
+      expect(jumped ? 'as it came' : 'unbroken').toBe(clock);
+    },
+  );
+});
+
 describe('one provider connection', () => {
   it('lets a second load pre-empt the first', async () => {
     const relay = await openRelay();
