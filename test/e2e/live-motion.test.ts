@@ -148,10 +148,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
 
     it(
       'plays a minute over a slow, lossy link with frames in every second and no failed request',
-      // The desktop engine's MPEG-TS clock can still give way to a lossy link's worst minute and stand
-      // still for over a second (its log line says by how much): a second minute is tried before it
-      // counts as a failure.
-      engine === 'vlc' && kind === 'ts' ? { ...SLOW, timeout: 300_000, retry: 1 } : SLOW,
+      SLOW,
       async () => {
         provider.switches.network = { latencyMs: 200, loss: 0.01 };
         try {
