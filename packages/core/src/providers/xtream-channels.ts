@@ -22,7 +22,8 @@ export interface XtreamAccountFacts {
 export interface KeptList {
   /** Ids of the categories that failed last time. */
   retry: readonly string[];
-  channels: () => readonly Channel[];
+  /** The kept channels; a long list may come read between frames. */
+  channels: () => readonly Channel[] | PromiseLike<readonly Channel[]>;
 }
 
 export interface XtreamChannelList {
@@ -176,7 +177,8 @@ export async function fetchXtreamChannels(
     const missing = [...known].filter((g) => !fetched.has(g));
     if (kept && missing.length > 0) {
       const wanted = new Set(missing);
-      for (const channel of kept.channels()) if (wanted.has(channel.group)) fresh.push({ kept: channel });
+      for (const channel of await kept.channels())
+        if (wanted.has(channel.group)) fresh.push({ kept: channel });
     }
     const { ordered } = await bucketByRank(
       fresh,

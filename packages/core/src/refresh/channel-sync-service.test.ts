@@ -4,11 +4,12 @@ import { playlistCaches } from '../keeping/caches';
 import { KeepError } from '../keeping/errors';
 import { memoryKv } from '../testing/memory-stores';
 import type { Channel } from '../playlists/channel';
-import type { SyncResult } from '../playlists/channel-sync';
+import type { SyncOptions, SyncResult } from '../playlists/channel-sync';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import type { DownloadReader } from '../providers/access';
 import { isSyncError } from '../providers/sync-error';
+import { runToEnd, type Steps } from '../time/slicing';
 import { createChannelSync, type SyncStoreState } from './channel-sync-service';
 import { sourceOf } from './due';
 
@@ -91,7 +92,10 @@ function fakeStore(initial: Partial<SyncStoreState>) {
   };
 }
 
-function harness(initial: Partial<SyncStoreState>, sync: (p: Playlist) => Promise<SyncResult>) {
+function harness(
+  initial: Partial<SyncStoreState>,
+  sync: (p: Playlist, options: SyncOptions) => Promise<SyncResult>,
+) {
   const store = fakeStore(initial);
   const caches = playlistCaches(memoryKv());
   const cacheWrites = { channels: 0, guide: 0 };
@@ -106,7 +110,10 @@ function harness(initial: Partial<SyncStoreState>, sync: (p: Playlist) => Promis
     cacheGuide(id, guide);
   };
   const primes: string[] = [];
-  const syncPlaylist = vi.fn((p: Playlist) => sync(p));
+  const primed: { value: () => readonly Channel[]; steps?: () => Steps<readonly Channel[]> }[] = [];
+  const syncPlaylist = vi.fn((p: Playlist, _reader: DownloadReader, options: SyncOptions = {}) =>
+    sync(p, options),
+  );
   const guides = new Map<string, FoundGuide | null>();
   const fetchGuide = vi.fn(async (p: Playlist) => {
     const found = guides.get(p.id);
@@ -117,7 +124,12 @@ function harness(initial: Partial<SyncStoreState>, sync: (p: Playlist) => Promis
     store,
     caches,
     views: {
-      channels: { prime: (id, stamp) => primes.push(`channels ${id} ${stamp}`) },
+      channels: {
+        prime: (id, stamp, value, steps) => {
+          primes.push(`channels ${id} ${stamp}`);
+          primed.push(steps ? { value, steps } : { value });
+        },
+      },
       guide: { prime: (id, stamp) => primes.push(`guide ${id} ${stamp}`) },
     },
     programmeDetails: { replace: () => undefined },
@@ -135,6 +147,7 @@ function harness(initial: Partial<SyncStoreState>, sync: (p: Playlist) => Promis
     caches,
     cacheWrites,
     primes,
+    primed,
     syncPlaylist,
     fetchGuide,
     guides,
@@ -579,5 +592,128 @@ describe('a list the device cannot keep', () => {
     expect(h.caches.readCachedChannels('a')).toHaveLength(12);
     expect(h.record('a')?.synced).toMatchObject({ channelCount: 12 });
     expect((h.record('a')?.synced as { fingerprint: string }).fingerprint).not.toBe('stored');
+  });
+});
+
+/** Makes a cache's one-go read throw, and counts the steps of its stepped form. */
+function inStepsOnly<K extends 'readCachedChannels' | 'readGuideMatches'>(
+  caches: ReturnType<typeof playlistCaches>,
+  name: K,
+  hold?: Promise<void>,
+) {
+  const counted = { steps: 0 };
+  const inSteps = `${name}InSteps` as const;
+  const original = caches[inSteps] as (id: string) => Steps<unknown>;
+  (caches as unknown as Record<string, unknown>)[name] = () => {
+    throw new Error(`${name} in one go`);
+  };
+  (caches as unknown as Record<string, unknown>)[inSteps] = function* (id: string) {
+    if (hold !== undefined) yield hold;
+    const inner = original(id);
+    for (;;) {
+      const step = inner.next();
+      if (step.done === true) return step.value;
+      counted.steps++;
+      yield step.value;
+    }
+  };
+  return counted;
+}
+
+const xtream = (id: string, password = 'p') =>
+  playlist(id, { kind: 'xtream', m3uUrl: undefined, host: 'http://panel.example', username: 'u', password });
+
+const matchesOf = (n: number, prefix = 'old') =>
+  new Map(Array.from({ length: n }, (_, i) => [`http://stream.example/${prefix}${i}`, `m${i}.tv`]));
+
+describe('long kept values read in steps', () => {
+  it.each([
+    { what: 'a retry of the categories a list left out', reader: 'readCachedChannels' as const },
+    {
+      what: 'a guide pass whose matches changed',
+      reader: 'readGuideMatches' as const,
+      matches: matchesOf(5),
+    },
+    {
+      what: 'a guide pass with the same matches',
+      reader: 'readGuideMatches' as const,
+      matches: matchesOf(600),
+    },
+  ])('$what reads the kept value as the one-go read does, never in one go', async ({ reader, matches }) => {
+    const a = xtream('a');
+    const kept: (readonly Channel[])[] = [];
+    const h = harness({ playlists: [a] }, async (_p, options) => {
+      if (options.kept) kept.push(await options.kept.channels());
+      return result(600, { channels: channels(600, 'old') });
+    });
+    seed(h, a, 600, reader === 'readCachedChannels' ? { missing: ['3'] } : {});
+    h.caches.cacheGuideMatches('a', matchesOf(600));
+    const oneGo =
+      reader === 'readCachedChannels' ? h.caches.readCachedChannels('a') : h.caches.readGuideMatches('a');
+    const counted = inStepsOnly(h.caches, reader);
+    if (reader === 'readCachedChannels') {
+      const stop = h.service.startBackgroundRefresh();
+      await settle();
+      stop();
+      expect(kept).toEqual([oneGo]);
+      expect(h.record('a')!['synced']).not.toHaveProperty('missing');
+    } else {
+      h.guides.set('a', { ...defaultGuide(), matches: matches! });
+      expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
+      const changed = matches!.size !== (oneGo as Map<string, string>).size;
+      expect(h.record('a')!['guideMatchedAt'] !== undefined).toBe(changed);
+    }
+    expect(counted.steps).toBeGreaterThan(1);
+  });
+
+  it.each([
+    { what: 'a list that changed', found: undefined },
+    { what: 'guide matches that changed', found: matchesOf(300) },
+  ])('hands the channel view $what made in steps, equal to the one-go form', async ({ found }) => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(600, { channels: channels(600, 'old') }));
+    seed(h, a, 600, found ? { fingerprint: undefined } : {});
+    h.caches.cacheGuideMatches('a', matchesOf(40));
+    if (found) {
+      await h.service.syncChannels('a');
+      h.primed.length = 0;
+      h.guides.set('a', { ...defaultGuide(), matches: found });
+      await h.service.refreshGuides(['a']);
+    } else {
+      await h.service.syncChannels('a');
+    }
+    expect(h.primed.length).toBeGreaterThan(0);
+    for (const { value, steps } of h.primed) {
+      expect(steps).toBeDefined();
+      const stepped = runToEnd(steps!());
+      expect(stepped).toEqual(value());
+      expect(stepped.filter((c) => c.tvgId?.startsWith('m')).length).toBe(found ? 300 : 40);
+    }
+  });
+
+  it('never stores a retry whose kept list was still being read when the login changed', async () => {
+    const a = xtream('a', 'old');
+    const reading = deferred<void>();
+    const asked: (string | undefined)[] = [];
+    const h = harness({ playlists: [a] }, async (p, options) => {
+      asked.push(p.password);
+      if (options.kept) await options.kept.channels();
+      return p.password === 'old' ? result(111) : result(222);
+    });
+    seed(h, a, 600, { missing: ['3'] });
+    inStepsOnly(h.caches, 'readCachedChannels', reading.promise);
+    const stop = h.service.startBackgroundRefresh();
+    await settle();
+    const edited = { ...a, password: 'new' };
+    h.store.set({ playlists: [edited] });
+    const joined = h.service.syncChannels('a');
+    await settle();
+    reading.resolve();
+    expect(await joined).toBe(222);
+    await settle();
+    stop();
+    expect(asked).toEqual(['old', 'new']);
+    expect(h.record('a')!['synced']).toMatchObject({ channelCount: 222, source: sourceOf(edited) });
+    expect(h.cacheWrites.channels).toBe(1);
   });
 });

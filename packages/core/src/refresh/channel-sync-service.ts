@@ -14,9 +14,9 @@ import type { SyncRecord } from '../playlists/playlists-slice';
 import { syncProblem } from '../playlists/status/sync-problems';
 import type { DownloadReader } from '../providers/access';
 import { syncError } from '../providers/sync-error';
-import { guideStamp, syncStamp, withGuideMatches } from '../sources/source-views';
+import { guideStamp, syncStamp, withGuideMatches, withGuideMatchesInSteps } from '../sources/source-views';
 import { digestOf } from '../text/digest';
-import { betweenFrames, frameSpent } from '../time/slicing';
+import { betweenFrames, frameSpent, type Steps } from '../time/slicing';
 import { TIMERS, type Timers } from '../time/timers';
 import {
   GUIDE_TTL_MS,
@@ -57,7 +57,14 @@ export interface ChannelSyncDeps {
   store: SyncStore;
   caches: PlaylistCaches;
   views: {
-    channels: { prime(playlistId: string, stamp: string, value: () => readonly Channel[]): void };
+    channels: {
+      prime(
+        playlistId: string,
+        stamp: string,
+        value: () => readonly Channel[],
+        steps?: () => Steps<readonly Channel[]>,
+      ): void;
+    };
     guide: { prime(playlistId: string, stamp: string, value: () => GuideMap): void };
   };
   programmeDetails: { replace(playlistId: string, details: FoundGuide['details']): Promise<void> | void };
@@ -299,6 +306,16 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     throw error;
   };
 
+  /** The kept list of a playlist, read between frames. */
+  const keptChannels = (id: string): Promise<readonly Channel[]> =>
+    betweenFrames(caches.readCachedChannelsInSteps(id), frameSpent());
+
+  /** A fresh list as screens see it with the kept guide matches, made with pauses. */
+  function* matchedInSteps(channels: readonly Channel[], id: string): Steps<readonly Channel[]> {
+    const matches = yield* caches.readGuideMatchesInSteps(id);
+    return yield* withGuideMatchesInSteps(channels, matches);
+  }
+
   const accept = (
     id: string,
     ask: ChannelAsk,
@@ -362,8 +379,11 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       },
     );
     if (changed) {
-      views.channels.prime(id, syncStamp(id, recordOf(id)), () =>
-        withGuideMatches(result.channels, caches.readGuideMatches(id)),
+      views.channels.prime(
+        id,
+        syncStamp(id, recordOf(id)),
+        () => withGuideMatches(result.channels, caches.readGuideMatches(id)),
+        () => matchedInSteps(result.channels, id),
       );
     }
     accepted.add(id);
@@ -399,7 +419,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       const retryOnly = !options().manual && !listDue(ask.playlist, record, state().refreshInterval, now());
       const kept =
         synced?.source === ask.source && caches.hasCachedChannels(id)
-          ? { retry: retryOnly ? (synced.missing ?? []) : [], channels: () => caches.readCachedChannels(id) }
+          ? { retry: retryOnly ? (synced.missing ?? []) : [], channels: () => keptChannels(id) }
           : undefined;
       const handed = (): SyncResult | undefined => {
         const h = options().handed;
@@ -442,8 +462,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       if (playlist && epgSource(playlist) !== undefined && deps.guideReader) {
         const inHand = options().inHand;
         if (inHand && inHand.fingerprint === ask.list) channels = inHand.channels;
-        else if (caches.hasCachedChannels(id))
-          channels = await betweenFrames(caches.readCachedChannelsInSteps(id), frameSpent());
+        else if (caches.hasCachedChannels(id)) channels = await keptChannels(id);
       }
       let found: FoundGuide | null = null;
       if (playlist && channels && channels.length > 0 && deps.guideReader) {
@@ -459,7 +478,9 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
       }
       const passChannels = channels ?? [];
       const text = found && !same ? await guideJson(found.guide) : undefined;
-      return () => finishPass(id, ask, found, fingerprint, same, passChannels, text);
+      const kept =
+        found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
+      return () => finishPass(id, ask, found, fingerprint, same, passChannels, text, kept);
     },
   });
 
@@ -471,6 +492,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     same: boolean,
     channels: readonly Channel[],
     text: string | undefined,
+    keptMatches: GuideMatches | undefined,
   ): GuideOutcome => {
     passCounter++;
     lastPass.set(id, { ask, pass: passCounter });
@@ -486,7 +508,7 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     }
     caches.cacheGuide(id, found.guide, text);
     void deps.programmeDetails.replace(id, found.details);
-    const matchesChanged = !sameMatches(caches.readGuideMatches(id), found.matches);
+    const matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches);
     if (matchesChanged) caches.cacheGuideMatches(id, found.matches);
     state().recordSync(id, {
       guideSyncedAt: t,
@@ -499,7 +521,12 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     views.guide.prime(id, guideStamp(id, recordOf(id)), () => guide);
     if (matchesChanged) {
       const matches = found.matches;
-      views.channels.prime(id, syncStamp(id, recordOf(id)), () => withGuideMatches(channels, matches));
+      views.channels.prime(
+        id,
+        syncStamp(id, recordOf(id)),
+        () => withGuideMatches(channels, matches),
+        () => withGuideMatchesInSteps(channels, matches),
+      );
     }
     return found.complete ? 'updated' : 'partial';
   };

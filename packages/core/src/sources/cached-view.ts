@@ -26,7 +26,11 @@ export interface CachedViewConfig<P, V> {
 export interface CachedViewStore<P, V> {
   subscribe(listener: () => void): () => void;
   get(source: LiveSource, stamps: readonly string[]): ViewResult<V>;
-  prime(playlistId: string, stamp: string, value: () => P): void;
+  /**
+   * Hands over a playlist's fresh part for a stamp; with `steps`, a build makes it that way, with
+   * pauses, in place of calling `value`.
+   */
+  prime(playlistId: string, stamp: string, value: () => P, steps?: () => Steps<P>): void;
   /** The part of a playlist read by the last build, while its stamp is still this one. */
   held(playlistId: string, stamp: string): P | undefined;
   /** A value is built for the source and no newer ask of it waits. */
@@ -60,6 +64,7 @@ interface Pending {
 interface Primed<P> {
   stamp: string;
   value: () => P;
+  steps?: () => Steps<P>;
 }
 
 export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedViewStore<P, V> {
@@ -88,7 +93,9 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
         const kept = parts.get(id);
         const part =
           handed !== undefined && handed.stamp === stamp
-            ? handed.value()
+            ? handed.steps
+              ? yield* handed.steps()
+              : handed.value()
             : kept !== undefined && kept.stamp === stamp
               ? kept.value()
               : config.readInSteps
@@ -171,9 +178,9 @@ export function createCachedView<P, V>(config: CachedViewConfig<P, V>): CachedVi
       return built?.stale ?? loading;
     },
 
-    prime(playlistId, stamp, value) {
+    prime(playlistId, stamp, value, steps) {
       if (!readsPlaylist(playlistId)) return;
-      primed.set(playlistId, { stamp, value });
+      primed.set(playlistId, steps ? { stamp, value, steps } : { stamp, value });
       if (listeners.size === 0) built = undefined;
     },
 

@@ -146,6 +146,47 @@ describe('channel view builds in slices', () => {
     ]);
   });
 
+  it.each([
+    { what: 'lands over several tasks', newer: false },
+    { what: 'never lands once newer stamps arrive', newer: true },
+  ])('a list handed over to make in steps $what', ({ newer }) => {
+    const w = slicedWorld();
+    w.lists.set('a', listOf('a', 60));
+    const handed = listOf('h', 60);
+    function* making(): Steps<readonly Channel[]> {
+      const out: Channel[] = [];
+      for (const c of handed) {
+        yield;
+        out.push(c);
+      }
+      return out;
+    }
+    let calls = 0;
+    w.views.channels.subscribe(() => calls++);
+    w.views.channels.get(one, ['a@1/0']);
+    w.runAll();
+    w.views.channels.prime(
+      'a',
+      'a@2/0',
+      () => {
+        throw new Error('made at once');
+      },
+      making,
+    );
+    expect(w.views.channels.get(one, ['a@2/0'])).toMatchObject({ stale: true });
+    w.step();
+    w.step();
+    expect(w.views.channels.get(one, ['a@2/0'])).toMatchObject({ stale: true });
+    if (newer) w.views.channels.get(one, ['a@3/0']);
+    expect(w.runAll()).toBeGreaterThan(newer ? 0 : 5);
+    const landed = newer ? listOf('a', 60) : handed;
+    expect(calls).toBe(2);
+    const shown = w.views.channels.get(one, [newer ? 'a@3/0' : 'a@2/0']);
+    expect(shown.stale).toBe(false);
+    expect(shown.value[0]!.channels.map((c) => c.url)).toEqual(landed.map((c) => c.url));
+    expect(w.reads).toEqual(newer ? ['a', 'a'] : ['a']);
+  });
+
   it('answers the empty value, not loading, when a list breaks half-way through', () => {
     const w = slicedWorld();
     w.lists.set('a', listOf('a', 60));

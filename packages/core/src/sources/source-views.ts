@@ -359,7 +359,7 @@ export interface SourceViewsDeps {
 export interface GuideViewStore {
   subscribe(listener: () => void): () => void;
   get(source: LiveSource, stamps: readonly string[], mode: MaturityMode): ViewResult<GuideMap>;
-  prime(playlistId: string, stamp: string, value: () => GuideMap): void;
+  prime(playlistId: string, stamp: string, value: () => GuideMap, steps?: () => Steps<GuideMap>): void;
 }
 
 export interface SourceViews {
