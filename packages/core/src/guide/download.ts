@@ -130,7 +130,10 @@ async function keptGuide(
     if (spent()) await breathe();
     if (c.tvgId) ids.add(c.tvgId);
   }
-  for (const id of extraIds) ids.add(id);
+  for (const id of extraIds) {
+    if (spent()) await breathe();
+    ids.add(id);
+  }
   const guide = new Map<string, readonly Programme[]>();
   const details = new Map<string, ChannelDetails>();
   for (const id of ids) {

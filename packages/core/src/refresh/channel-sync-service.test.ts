@@ -717,3 +717,40 @@ describe('long kept values read in steps', () => {
     expect(h.cacheWrites.channels).toBe(1);
   });
 });
+
+describe('combining playlists', () => {
+  it.each([
+    { what: 'two lists', ids: ['a', 'b'] },
+    { what: 'three lists', ids: ['a', 'b', 'c'] },
+  ])(
+    'gives each guide pass of $what the guide ids of the others, reading each list once',
+    async ({ ids }) => {
+      const lists = ids.map((id) => playlist(id));
+      const h = harness({ playlists: lists, refreshInterval: 'weekly' }, async () => result(10));
+      for (const p of lists) seed(h, p, 300 + ids.indexOf(p.id));
+      h.store.set({ activeId: 'a' } as Partial<SyncStoreState>);
+      const reads: string[] = [];
+      const readTvgIds = h.caches.readTvgIds;
+      h.caches.readTvgIds = (id) => {
+        reads.push(id);
+        return readTvgIds(id);
+      };
+      const stop = h.service.startBackgroundRefresh();
+      await settle();
+      h.store.set({ merge: true });
+      await settle();
+      stop();
+      const passes = h.fetchGuide.mock.calls.map((call) => [
+        call[0].id,
+        new Set(call[3] as Iterable<string>),
+      ]);
+      expect(passes.map(([id]) => id).sort()).toEqual(ids);
+      for (const [id, keep] of passes) {
+        const others = ids.filter((other) => other !== id);
+        const expected = new Set(others.flatMap((other) => readTvgIds(other)));
+        expect(keep).toEqual(expected);
+      }
+      expect(reads.sort()).toEqual(ids);
+    },
+  );
+});

@@ -125,7 +125,8 @@ interface InHand {
 }
 
 interface GuideAsk extends RunAsk {
-  keep: ReadonlySet<string>;
+  /** The guide ids of the other combined lists, kept beside the list's own. */
+  keep: Iterable<string>;
   list: string;
 }
 
@@ -239,27 +240,49 @@ export function createChannelSync(deps: ChannelSyncDeps): ChannelSync {
     return playlist && { source: sourceOf(playlist), detail: '', playlist };
   };
 
-  const keepSet = (id: string): ReadonlySet<string> => {
-    const s = state();
-    const ids = new Set<string>();
-    if (!s.merge) return ids;
-    for (const other of s.playlists) {
-      if (other.id === id) continue;
-      try {
-        for (const tvgId of caches.readTvgIds(other.id)) ids.add(tvgId);
-      } catch {
-        // A list that cannot be read keeps nothing.
-      }
+  /**
+   * The sorted guide ids of each kept list and their digest, read once for each version of the list:
+   * asks are made on the page's thread whenever a run starts or ends, and combining playlists asks
+   * for every list at once.
+   */
+  const guideIdsKept = new Map<string, { stamp: string; ids: readonly string[]; key: string }>();
+  const guideIdsOf = (id: string): { ids: readonly string[]; key: string } => {
+    const stamp = `${syncedOf(recordOf(id))?.fingerprint ?? ''}|${caches.hasCachedChannels(id)}`;
+    const kept = guideIdsKept.get(id);
+    if (kept !== undefined && kept.stamp === stamp) return kept;
+    let ids: readonly string[] = [];
+    try {
+      ids = caches.readTvgIds(id);
+    } catch {
+      // A list that cannot be read keeps nothing.
     }
-    return ids;
+    const part = { stamp, ids, key: ids.length === 0 ? '' : digestOf(ids.join('\n')) };
+    guideIdsKept.set(id, part);
+    return part;
   };
 
   const guideAsk = (id: string): GuideAsk | undefined => {
     const playlist = playlistOf(id);
     if (!playlist) return undefined;
-    const keep = keepSet(id);
-    const keepKey = keep.size === 0 ? '' : digestOf([...keep].sort().join('\n'));
+    const s = state();
+    for (const kept of guideIdsKept.keys()) {
+      if (!s.merge || !s.playlists.some((p) => p.id === kept)) guideIdsKept.delete(kept);
+    }
+    const others = s.merge ? s.playlists.filter((p) => p.id !== id).map((p) => guideIdsOf(p.id)) : [];
+    const parts = others.filter((part) => part.ids.length > 0);
+    // The ids of a list are sorted without repeats, so one list's digest is that of the whole set.
+    const keepKey =
+      parts.length === 0
+        ? ''
+        : parts.length === 1
+          ? parts[0]!.key
+          : digestOf(parts.map((p) => p.key).join('|'));
     const list = syncedOf(recordOf(id))?.fingerprint ?? '';
+    const keep = {
+      *[Symbol.iterator]() {
+        for (const part of parts) yield* part.ids;
+      },
+    };
     return { source: epgSource(playlist) ?? '', detail: `${list}|${keepKey}`, keep, list };
   };
 
