@@ -740,10 +740,9 @@ describe('combining playlists', () => {
       h.store.set({ merge: true });
       await settle();
       stop();
-      const passes = h.fetchGuide.mock.calls.map((call) => [
-        call[0].id,
-        new Set(call[3] as Iterable<string>),
-      ]);
+      const passes = h.fetchGuide.mock.calls.map(
+        (call) => [call[0].id, new Set((call as unknown[])[3] as Iterable<string>)] as const,
+      );
       expect(passes.map(([id]) => id).sort()).toEqual(ids);
       for (const [id, keep] of passes) {
         const others = ids.filter((other) => other !== id);
