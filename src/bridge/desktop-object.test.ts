@@ -400,6 +400,40 @@ describe('what the members send', () => {
     ]);
   });
 
+  it.each([
+    // Each message takes a millisecond: a task sends what fits in its time.
+    ['many small saves', 40, 'v', (sent: unknown[]) => sent.length, 8],
+    // The clock stands still: a task sends a piece's worth of units.
+    ['saves of half a piece each', 5, 'h'.repeat(SAVE_PIECE_CHARS / 2), () => 0, 2],
+  ])(
+    'sends %s left behind a long value in tasks of bounded cost, in order',
+    (_what, many, value, clock, most) => {
+      const { transport, sent } = fakeTransport();
+      const tasks: (() => void)[] = [];
+      const saves = bucketSaves(
+        transport,
+        (run) => tasks.push(run),
+        () => clock(sent),
+      );
+      saves.save('store', 'list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
+      for (let i = 0; i < many; i += 1) saves.save('store', `epg-detail:p:${i}`, value);
+      const perTask: number[] = [];
+      while (tasks.length > 0) {
+        const before = sent.length;
+        tasks.shift()!();
+        perTask.push(sent.filter((m, i) => i >= before && m[0] === CHANNELS.bucketSave).length);
+      }
+      expect(Math.max(...perTask)).toBe(most);
+      expect(sent.filter((m) => m[0] === CHANNELS.bucketSave).map((m) => m[2])).toEqual(
+        Array.from({ length: many }, (_, i) => `epg-detail:p:${i}`),
+      );
+      // All handed over: the next save goes at once.
+      saves.save('store', 'k', 'v');
+      expect(sent.at(-1)).toEqual([CHANNELS.bucketSave, 'store', 'k', 'v']);
+      expect(tasks).toEqual([]);
+    },
+  );
+
   it('forwards addresses with hop 0 by default and asks the asynchronous channels', async () => {
     const { transport } = fakeTransport({
       [CHANNELS.hardwareHash]: 'ab'.repeat(32),

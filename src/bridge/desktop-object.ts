@@ -207,6 +207,9 @@ function enginePortFor(transport: BridgeTransport, page: BridgeWindow, firstId: 
 /** A value longer than this crosses to the host in pieces of this many UTF-16 units, one a task. */
 export const SAVE_PIECE_CHARS = 512 * 1024;
 
+/** The longest a task of waiting saves may take before it leaves the rest to the next one. */
+export const SAVE_TASK_MS = 8;
+
 type BucketSave = (name: 'secrets' | 'store', key: string, value: string | null) => void;
 
 /** The page's saves on their way to the host. */
@@ -216,21 +219,38 @@ export interface BucketSaves {
   flush(): void;
 }
 
+/** A save waiting its turn: each send hands one message over and tells whether the save is done. */
+interface Waiting {
+  readonly send: () => boolean;
+  /** The units one send hands over. */
+  readonly units: number;
+}
+
 /**
  * The saves of both buckets, sent in the order they were made. Handing a long value to the host in one
  * message would hold the page for as long as the browser takes to carry it, so it goes in pieces, one
- * a task, and the saves made meanwhile wait behind it.
+ * a task, and the saves made meanwhile wait behind it. Those go on in tasks of at most a piece's worth
+ * of units and `SAVE_TASK_MS`: a page that stores a key per guide channel while a long list crosses
+ * may leave tens of thousands of saves behind it.
  */
 export function bucketSaves(
   transport: BridgeTransport,
   later: (run: () => void) => void = taskLater(),
+  now: () => number = clockOfStart(),
 ): BucketSaves {
-  /** Each step sends one message and tells whether it is done. */
-  const queue: (() => boolean)[] = [];
+  const queue: Waiting[] = [];
   let draining = false;
   const drain = (): void => {
+    const began = now();
+    let units = 0;
     while (queue.length > 0) {
-      if (!queue[0]!()) {
+      if (units >= SAVE_PIECE_CHARS || now() - began >= SAVE_TASK_MS) {
+        later(drain);
+        return;
+      }
+      const waiting = queue[0]!;
+      units += waiting.units;
+      if (!waiting.send()) {
         later(drain);
         return;
       }
@@ -241,19 +261,25 @@ export function bucketSaves(
   const save: BucketSave = (name, key, value) => {
     if (value === null || value.length <= SAVE_PIECE_CHARS) {
       if (!draining) return transport.send(CHANNELS.bucketSave, name, key, value);
-      queue.push(() => {
-        transport.send(CHANNELS.bucketSave, name, key, value);
-        return true;
+      queue.push({
+        send: () => {
+          transport.send(CHANNELS.bucketSave, name, key, value);
+          return true;
+        },
+        units: key.length + (value?.length ?? 0),
       });
       return;
     }
     const count = Math.ceil(value.length / SAVE_PIECE_CHARS);
     let index = 0;
-    queue.push(() => {
-      const piece = value.slice(index * SAVE_PIECE_CHARS, (index + 1) * SAVE_PIECE_CHARS);
-      transport.send(CHANNELS.bucketSavePiece, name, key, index, count, piece);
-      index += 1;
-      return index === count;
+    queue.push({
+      send: () => {
+        const piece = value.slice(index * SAVE_PIECE_CHARS, (index + 1) * SAVE_PIECE_CHARS);
+        transport.send(CHANNELS.bucketSavePiece, name, key, index, count, piece);
+        index += 1;
+        return index === count;
+      },
+      units: SAVE_PIECE_CHARS,
     });
     if (draining) return;
     draining = true;
@@ -262,7 +288,7 @@ export function bucketSaves(
   return {
     save,
     flush() {
-      while (queue.length > 0) if (queue[0]!()) queue.shift();
+      while (queue.length > 0) if (queue[0]!.send()) queue.shift();
     },
   };
 }
@@ -295,6 +321,13 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
 function taskLater(): (run: () => void) => void {
   const timer = globalThis.setTimeout;
   return (run) => void timer(run, 0);
+}
+
+/** The page's clock as it was when the bridge started. */
+function clockOfStart(): () => number {
+  const clock = globalThis.performance;
+  const read = clock.now.bind(clock);
+  return () => read();
 }
 
 /**
