@@ -14,7 +14,8 @@
  *   - combine, with each guide ask reading and gathering the other list's guide ids in one go:
  *     tasks of 243 to 451 ms from the asks, 10 to 12 over 50 ms; with the ids read once for each
  *     version of a list: 53 to 118 ms, 4 to 7 over 50 ms. In both, one task of 3.7 to 5.4 s that
- *     is the bridge sending the saves queued behind a long value to the host in one go.
+ *     was the bridge sending the saves queued behind a long value to the host in one go; with
+ *     those sent in tasks of bounded cost, the longest task of a round is 113 ms (5 over 50 ms).
  *   The combined home's rows did not stand within 90 s in any round (the guides of both lists were
  *   still on their way), so a combine round ends 90 s after the sync and a quiet minute at most.
  *
