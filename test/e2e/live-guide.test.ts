@@ -367,10 +367,13 @@ describe('the TV guide', () => {
     SLOW,
     async () => {
       // At midday, so that the airing programme can be scrolled under the column at any hour: late in
-      // the day the plane ends before it could be.
+      // the day the plane ends before it could be. Today's midday until an hour after it, else
+      // tomorrow's: the listings keep only two hours of the past on channels without catch-up, so a
+      // midday long gone has nothing airing on most rows.
       await page.evaluate(() => {
         const noon = new Date();
         noon.setHours(12, 0, 0, 0);
+        if (Date.now() > noon.getTime() + 60 * 60 * 1000) noon.setDate(noon.getDate() + 1);
         const since = Date.now();
         const never = () => () => undefined;
         const undo = vaxoraTestSeam.installGuideClock(() => noon.getTime() + (Date.now() - since), {
