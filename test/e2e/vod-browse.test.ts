@@ -66,7 +66,7 @@ describe('the movie and series tabs in the window', () => {
   let provider: FixtureProvider;
   let shell: Shell;
   let page: Page;
-  let playlistId: string;
+  let playlistId = '';
   const said: string[] = [];
 
   const text = () => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
@@ -114,6 +114,10 @@ describe('the movie and series tabs in the window', () => {
       path: location.pathname,
       query: Object.fromEntries(new URLSearchParams(location.search)),
     }));
+  /** The playlist the first case adds while the catalogue fails, added here for a case run alone. */
+  const ensurePlaylist = async () => {
+    if (!playlistId) playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+  };
   const openTab = async (path: '/movies' | '/series') => {
     await page.goto(`${APP_ORIGIN}${path}`);
     await page.evaluate(() => document.fonts.ready);
@@ -231,6 +235,7 @@ describe('the movie and series tabs in the window', () => {
     'resumes from Continue watching, and removing one copy forgets its work’s other copies',
     SLOW,
     async () => {
+      await ensurePlaylist();
       await page.evaluate(
         (id, titles) => {
           const ops = vaxoraTestSeam.viewing.forPlaylist(id);
@@ -250,6 +255,10 @@ describe('the movie and series tabs in the window', () => {
         (await named('All of Continue watching')) > 0 ? true : undefined,
       );
       const rows = () => labels(shown('[role="button"][aria-label$="left"]'));
+      // The shelf's rows may still be coming in when its link is there.
+      await until('two rows on the shelf', async () => ((await rows()).length >= 2 ? true : undefined)).catch(
+        () => undefined,
+      );
       expect(await rows()).toHaveLength(2);
       await shot(page, 'movies-continue');
       await (await buttonNamed('All of Continue watching')).click();
@@ -281,6 +290,7 @@ describe('the movie and series tabs in the window', () => {
   );
 
   it('goes on with a series at its next episode, with the queue set to its season', SLOW, async () => {
+    await ensurePlaylist();
     const episode = (id: string, n: number) => ({
       id,
       kind: 'series' as const,
@@ -325,6 +335,7 @@ describe('the movie and series tabs in the window', () => {
   });
 
   it('tells when the profile hides every film, and opens on My List once a film is in it', SLOW, async () => {
+    await ensurePlaylist();
     await page.evaluate((id) => {
       const s = vaxoraTestSeam.store.getState();
       vaxoraTestSeam.viewing.clearHistory();
