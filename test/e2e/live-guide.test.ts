@@ -82,6 +82,24 @@ describe('the TV guide', () => {
     await until('the guide drawn', async () => ((await page.$(CELLS)) ? true : undefined));
     await page.evaluate(() => document.fonts.ready);
   };
+  /** Runs `body` with the guide's clock standing at `at` and moving on from there, then gives it back. */
+  const withGuideClock = async (at: number, body: () => Promise<void>) => {
+    await page.evaluate((start) => {
+      const since = Date.now();
+      const never = () => () => undefined;
+      const undo = vaxoraTestSeam.installGuideClock(() => start + (Date.now() - since), {
+        active: () => true,
+        onActive: never,
+        onChange: never,
+      });
+      (globalThis as { undoGuideClock?: () => void }).undoGuideClock = undo;
+    }, at);
+    try {
+      await body();
+    } finally {
+      await page.evaluate(() => (globalThis as { undoGuideClock?: () => void }).undoGuideClock?.());
+    }
+  };
   const scrollX = () => page.$eval(PLANE, (e) => e.scrollLeft);
   const scrollY = () => page.$eval(LIST, (e) => e.scrollTop);
   /** The cells of a row (1-based, in view order), as they are spoken. */
@@ -140,13 +158,14 @@ describe('the TV guide', () => {
     await provider?.close();
   });
 
-  it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
+  /** The plane opened at now, on a guide clock `shift` ms ahead of the machine's. */
+  const opensAtNow = async (shift: number) => {
     await openGuide();
     // Now a quarter into the plane as it is laid out, on the half-hour mark before it; late in the
     // day no further than the plane reaches.
     const opening = async () => {
       const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
-      const now = new Date();
+      const now = new Date(Date.now() + shift);
       const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
       const mark = 30 * PX_PER_MIN;
       const reach = 24 * 60 * PX_PER_MIN - planeW;
@@ -174,6 +193,13 @@ describe('the TV guide', () => {
     expect(await page.$(`${SCREEN} ${byTestId('guide-refresh')}`)).not.toBeNull();
     expect(await page.$$eval(`${SCREEN} h1`, (h) => h.map((e) => e.textContent))).toEqual(['Guide']);
     await shot(page, 'guide-now');
+  };
+
+  it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
+    // In the first hours of a day now is less than a quarter of the view into it and the plane opens
+    // at its start: the guide's clock then stands three hours on.
+    const shift = new Date().getHours() < 2 ? 3 * 60 * 60 * 1000 : 0;
+    await (shift ? withGuideClock(Date.now() + shift, () => opensAtNow(shift)) : opensAtNow(0));
   });
 
   it('is one Tab stop with arrow keys inside, the channel column out of the Tab order', SLOW, async () => {
@@ -370,20 +396,10 @@ describe('the TV guide', () => {
       // the day the plane ends before it could be. Today's midday until an hour after it, else
       // tomorrow's: the listings keep only two hours of the past on channels without catch-up, so a
       // midday long gone has nothing airing on most rows.
-      await page.evaluate(() => {
-        const noon = new Date();
-        noon.setHours(12, 0, 0, 0);
-        if (Date.now() > noon.getTime() + 60 * 60 * 1000) noon.setDate(noon.getDate() + 1);
-        const since = Date.now();
-        const never = () => () => undefined;
-        const undo = vaxoraTestSeam.installGuideClock(() => noon.getTime() + (Date.now() - since), {
-          active: () => true,
-          onActive: never,
-          onChange: never,
-        });
-        (globalThis as { undoGuideClock?: () => void }).undoGuideClock = undo;
-      });
-      try {
+      const noon = new Date();
+      noon.setHours(12, 0, 0, 0);
+      if (Date.now() > noon.getTime() + 60 * 60 * 1000) noon.setDate(noon.getDate() + 1);
+      await withGuideClock(noon.getTime(), async () => {
         await openGuide();
         const cell = await wideAiring();
         expect(cell.label).toMatch(/, on now( · Playing)?$/);
@@ -393,9 +409,7 @@ describe('the TV guide', () => {
         );
         await scrollPlane(cell.left + cell.width - 30);
         await until('the words gone', async () => ((await wordsOf(cell.selector)) === '' ? true : undefined));
-      } finally {
-        await page.evaluate(() => (globalThis as { undoGuideClock?: () => void }).undoGuideClock?.());
-      }
+      });
     },
   );
 
