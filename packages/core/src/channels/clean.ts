@@ -143,9 +143,10 @@ export function liftSportBall(t: string): string {
   while (i >= 0) {
     scanMeter.steps++;
     let end = i + 1;
-    if (t.charCodeAt(end) === VARIATION_16) end++;
+    if (end < t.length && t.charCodeAt(end) === VARIATION_16) end++;
     if (
       i - 2 >= from &&
+      end + 2 <= t.length &&
       lower(t.charCodeAt(i - 2)) === 0x73 &&
       lower(t.charCodeAt(i - 1)) === 0x70 &&
       lower(t.charCodeAt(end)) === 0x72 &&

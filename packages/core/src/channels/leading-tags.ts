@@ -232,20 +232,30 @@ export let startReach = 0;
  * white space a separator mark, a colon, a dash or the letter l, can go on to a tag.
  */
 export function mayStartTag(t: string, i: number): boolean {
-  const c = t.charCodeAt(i);
+  // The end is tested for rather than read: a unit read past it is NaN, which sends the compiled
+  // scanners back to be compiled anew the first time a list holds a name of one word.
+  const n = t.length;
   startReach = i;
+  if (i >= n) return false;
+  const c = t.charCodeAt(i);
   if (!isAsciiLetter(c)) return isSepChar(c) || isOpener(c) || isSepMark(c);
   let j = i + 1;
-  while (j < t.length && isAsciiLetter(t.charCodeAt(j))) j++;
-  if (t.charCodeAt(j) === HYPHEN && isAsciiLetter(t.charCodeAt(j + 1))) {
+  while (j < n && isAsciiLetter(t.charCodeAt(j))) j++;
+  if (j + 1 < n && t.charCodeAt(j) === HYPHEN && isAsciiLetter(t.charCodeAt(j + 1))) {
     j += 2;
-    while (j < t.length && isAsciiLetter(t.charCodeAt(j))) j++;
+    while (j < n && isAsciiLetter(t.charCodeAt(j))) j++;
+  }
+  if (j === n) {
+    scanMeter.steps += j - i;
+    startReach = n;
+    return false;
   }
   const next = t.charCodeAt(j);
   if (isCloser(next)) return true;
   const k = skipWhite(t, j);
   scanMeter.steps += j - i;
   startReach = k;
+  if (k === n) return false;
   const after = t.charCodeAt(k);
   return (
     isSepMark(after) ||

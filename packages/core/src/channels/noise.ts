@@ -23,6 +23,7 @@ export function isSuperscript(c: number): boolean {
 
 /** Code units a symbol run takes at `i`: 1 or 2 (a whole pair outside the basic plane), or 0. */
 export function symbolUnitsAt(t: string, i: number): number {
+  if (i >= t.length) return 0;
   const c = t.charCodeAt(i);
   if (c === 0x2022 || (c >= 0x2190 && c <= 0x2bff) || c === 0xfe0f) return 1;
   if (c >= 0xd83c && c <= 0xd83e) {
@@ -85,7 +86,8 @@ function replaceRuns(t: string, unitsAt: (t: string, i: number) => number): stri
   return from === 0 && out === '' ? t : out + t.slice(from);
 }
 
-const superscriptUnits = (t: string, i: number): number => (isSuperscript(t.charCodeAt(i)) ? 1 : 0);
+const superscriptUnits = (t: string, i: number): number =>
+  i < t.length && isSuperscript(t.charCodeAt(i)) ? 1 : 0;
 
 /** Any superscript unit; names without one skip the scan. */
 export const ANY_SUPERSCRIPT = /[\u02b0-\u02b8\u1d00-\u1dbf\u2070-\u209f]/;

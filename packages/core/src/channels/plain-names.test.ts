@@ -177,6 +177,10 @@ const TABLES = [
     'Kino [Geo - Blocked] | UK',
     '[Geo-x] Kino',
   ],
+  // Names that end where a scanner looks one unit further: after a word, a hyphen, a ball, a pair.
+  ...['UK', 'UK-', 'EX-YU', 'EX-', 'Kino-', 'Kino -', 'UK |', 'UK l', 'UK:', '[UK]', '(UK', 'Kino (HD'],
+  ...['HD-', 'Kino HD-', 'A-HD-', 'SP⚽', 'SP⚽R', 'sp⚽️', 'SP⚽️r', 'Kino ⚽', 'Kino ⚽️', 'Kino 🎬'],
+  ...['Kino \ud83c', 'Kino \ud83c\udfac\ud83c', 'Kino ᴴ', 'Kino ⁴ᴷ', 'Kino 4ᴷ', 'ꜱ', 'Kino ꜱᴅ', 'ſ'],
 ];
 
 const fill = (piece: string, length: number) =>

@@ -524,13 +524,13 @@ export function readWideName(t: string, front: number): string | undefined {
         // went), likewise, and what stands before the hyphen stays. Joined on both sides, to a
         // word after it that goes too, or after a hyphen that joins nothing, it is left to the
         // full cleaning.
-        if (t.charCodeAt(run - 1) === 0x2d) {
+        if (run > 0 && t.charCodeAt(run - 1) === 0x2d) {
           if (c === 0x2d || from < 0 || from >= run - 1) return undefined;
           addFragment(t, from, run - 1);
           from = -1;
           drop(run - 1, i);
         } else if (c === 0x2d) {
-          if (!isAlnum(t.charCodeAt(i + 1))) return undefined;
+          if (i + 1 === n || !isAlnum(t.charCodeAt(i + 1))) return undefined;
           addFragment(t, from, run);
           from = -1;
           drop(run, i + 1);

@@ -8,6 +8,9 @@ const LONGEST_MARK = 5;
 
 /** Units of a letter or number at `i`, with ASCII answered without a call. */
 export function runUnitsAt(t: string, i: number): number {
+  // Past the end there is no run; the end is tested for rather than read, as reading past it
+  // yields NaN and sends the compiled scanners back to be compiled anew.
+  if (i >= t.length) return 0;
   const c = t.charCodeAt(i);
   if (c < 0x80)
     return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) ? 1 : 0;

@@ -41,6 +41,7 @@ const astralSeen = new Map<number, boolean>();
  * outside the basic plane.
  */
 export function wordUnitsAt(text: string, i: number): number {
+  if (i < 0 || i >= text.length) return 0;
   const c = text.charCodeAt(i);
   if (c < 0x80)
     return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) ? 1 : 0;
