@@ -11,7 +11,7 @@ import { scanMeter } from '../text/steps';
 import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
 import { isRemark, isSuperscript, symbolUnitsAt } from './noise';
-import { endsRun, levelIn, levelOf, MARK_ENDS, NO_LEVEL, runUnitsAt } from './quality';
+import { endsRun, levelIn, levelOf, NO_LEVEL, runUnitsAt } from './quality';
 import { flagsOfUnit, unitFlagsIn } from './unit-flags';
 import type { CleanedName, PeeledTags, QualityLevel } from './types';
 
@@ -209,10 +209,13 @@ export function readPlainName(t: string, front: number): string | undefined {
       break;
     }
     if (i < n && (t.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
-    const level = wordLevel(t, from, i);
-    if (level !== undefined && (best === undefined || level > best)) best = level;
+    // Every mark is a quality word or a tier, which go: only a word that goes is read for one.
     const noise = isNoiseWord(t, from, i);
-    if (noise) dropped++;
+    if (noise) {
+      dropped++;
+      const level = wordLevel(t, from, i);
+      if (level !== undefined && (best === undefined || level > best)) best = level;
+    }
     starts[count] = from;
     ends[count] = noise ? -i : i;
     count++;
@@ -506,18 +509,15 @@ export function readWideName(t: string, front: number): string | undefined {
     if (run >= 0) {
       // A run of two to five units ending in D, K or P, with no letter or digit of any script on
       // either side, may be a mark.
-      if (
-        i - run >= 2 &&
-        i - run <= 5 &&
-        MARK_ENDS[t.charCodeAt(i - 1)] === 1 &&
-        runUnitsAt(t, i) === 0 &&
-        (run === 0 || !endsRun(t, run))
-      ) {
-        const found = levelOf(t, run, i);
-        if (found !== undefined && found > level) level = found;
-      }
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
+        // Every mark of a run of ASCII letters and digits is a quality word or a tier, which go:
+        // only a word that goes is read for one. It counts when no letter or digit of any script
+        // stands on either side.
+        if (i - run >= 2 && runUnitsAt(t, i) === 0 && (run === 0 || !endsRun(t, run))) {
+          const found = levelOf(t, run, i);
+          if (found !== undefined && found > level) level = found;
+        }
         // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
         // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined only to
         // the unit before it ("MX-HD: …"), which the fragment holds (no white space, nothing that
