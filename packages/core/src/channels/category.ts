@@ -132,7 +132,10 @@ function unitAt(name: string, group: string, i: number): number {
   if (i < n) return name.charCodeAt(i);
   if (i === n) return 0x20;
   groupRead = true;
-  return group.charCodeAt(i - n - 1);
+  // Past the group's end, -1, which no test takes, as NaN would not be: the end is tested for
+  // rather than read, since reading past it sends the compiled walk back to be compiled anew.
+  const g = i - n - 1;
+  return g < group.length ? group.charCodeAt(g) : -1;
 }
 
 /**

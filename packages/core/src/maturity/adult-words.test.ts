@@ -167,6 +167,8 @@ describe('adultName', () => {
       // Separators above ASCII that the gate meets where a word could begin, with a word after them.
       ...['Film×Sex', 'Süd×sex', 'sex×Süd', 'ab÷porno', 'Film،سكس', 'Ä×sex', '×sex', 'sexé×abc', 'x×+18'],
       ...['Brasil Adulto', 'Série Adulte', 'Canal+ Séries', 'ÅDULTS ÅDULT', 'Zürich 24', 'Ünïcödé wörds'],
+      // Texts that end where the one pass looks a unit further: after a "+", a pair, a word above ASCII.
+      ...['+', 'Film +', 'x+', 'p', 'po', 'se', 'Ä', 'Süd Ä', 'pornö', 'sexé', 'Film \ud83c', 'Ä+'],
       ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];
     for (const rule of ['title', 'group'] as const)

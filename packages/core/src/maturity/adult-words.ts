@@ -197,7 +197,7 @@ function scanWords(text: string): number {
         continue;
       }
       end(text, i);
-      if (isAsciiDigit(text.charCodeAt(i + 1))) {
+      if (i + 1 < n && isAsciiDigit(text.charCodeAt(i + 1))) {
         start = i;
         needsFold = false;
         digitsOnly = false;
@@ -355,6 +355,7 @@ function readsAboveAsciiUnit(c: number): boolean {
 function passesGate(text: string, set: RuleSet): boolean {
   const pairs = set.gatePairs;
   const n = text.length;
+  if (n === 0) return false;
   let previous = text.charCodeAt(0);
   let lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
   for (let i = 1; i <= n; i++) {
@@ -365,7 +366,7 @@ function passesGate(text: string, set: RuleSet): boolean {
         const pair = lowPrevious * 128 + low;
         if (
           pairs[pair] === 1 &&
-          thirdFits(set.gateThirds, pair, text.charCodeAt(i + 1)) &&
+          thirdFits(set.gateThirds, pair, i + 1 < n ? text.charCodeAt(i + 1) : 0) &&
           gateWordAt(text, i - 1, set.gateWords.get(pair)!)
         )
           return true;
@@ -376,7 +377,7 @@ function passesGate(text: string, set: RuleSet): boolean {
       // The units up to the word's end are of that word, in which no other word begins: the gate
       // goes on from the unit that ends it.
       i = to;
-      previous = text.charCodeAt(to);
+      previous = to < n ? text.charCodeAt(to) : 0;
       lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
       continue;
     }
@@ -387,8 +388,8 @@ function passesGate(text: string, set: RuleSet): boolean {
 }
 
 /**
- * Whether a word of the pair can go on with the unit `third` (NaN past the end of the text): only
- * a word of two units where that is no ASCII unit.
+ * Whether a word of the pair can go on with the unit `third` (0 past the end of the text, which
+ * the end is tested for rather than read): only a word of two units where that is no ASCII unit.
  */
 function thirdFits(thirds: Uint32Array, pair: number, third: number): boolean {
   const lower = third < 0x80 ? lowerAscii(third) : 0;
