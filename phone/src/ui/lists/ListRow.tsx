@@ -168,7 +168,7 @@ export function ListRow({
         </View>
         {trailing}
       </View>
-      {children !== undefined && children !== null && (
+      {drawn(children) && (
         <View style={setting && styles.indented} pointerEvents="none">
           {children}
         </View>
@@ -188,7 +188,7 @@ export function ListRow({
           </Text>
         </View>
       )}
-      {actions !== undefined && actions !== null && (
+      {drawn(actions) && (
         <View style={setting && styles.indented} pointerEvents="box-none">
           {actions}
         </View>
@@ -198,6 +198,9 @@ export function ListRow({
 }
 
 const NO_ACTIONS: readonly RowAction[] = [];
+
+/** Whether a part draws anything: a part given as `cond && <Part />` may be `false`, which gets no box. */
+const drawn = (part: ReactNode): boolean => part !== undefined && part !== null && typeof part !== 'boolean';
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: ROW_PAD_X, paddingVertical: ROW_PAD_Y },
