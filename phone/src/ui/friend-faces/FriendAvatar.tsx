@@ -18,6 +18,7 @@ import { initialOf } from '@vaxora/core/profiles';
 import { C, profileTint } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';
 import { Icon } from '../icons/Icon';
+import { discOf, groundOf, inkOf, keptStyles, squareOf } from '../layout/kept-styles';
 import { HIDDEN } from '../svg/hidden';
 import { Text } from '../type/Text';
 
@@ -63,24 +64,15 @@ export function FriendAvatar({ id, name, size, standing, ref }: FriendAvatarProp
   const offline = standing === 'offline';
   const badge = standing === 'watching' ? sizes.play : standing === 'online' ? sizes.dot : 0;
   return (
-    <View ref={ref} style={{ width: size, height: size }} testID="friend-face" {...HIDDEN}>
+    <View ref={ref} style={squareOf(size)} testID="friend-face" {...HIDDEN}>
       <View
         testID="friend-face-disc"
-        style={[
-          styles.disc,
-          { width: size, height: size, borderRadius: size / 2 },
-          { backgroundColor: offline ? C.surface : profileTint(friendTint(id)) },
-        ]}
+        style={[styles.disc, discOf(size), groundOf(offline ? C.surface : profileTint(friendTint(id)))]}
       >
         <Text
           variant="display"
           allowFontScaling={false}
-          style={{
-            fontSize: sizes.initial,
-            lineHeight: sizes.line,
-            letterSpacing: 0,
-            color: offline ? C.text2 : C.bg,
-          }}
+          style={[initialType(size), inkOf(offline ? C.text2 : C.bg)]}
           testID="friend-face-initial"
         >
           {initialOf(name, (text) => upper(text))}
@@ -89,12 +81,7 @@ export function FriendAvatar({ id, name, size, standing, ref }: FriendAvatarProp
       {badge > 0 && (
         <View
           testID={standing === 'watching' ? 'friend-face-play' : 'friend-face-dot'}
-          style={[
-            styles.badge,
-            corner,
-            { width: badge, height: badge, borderRadius: badge / 2 },
-            { backgroundColor: standing === 'watching' ? C.brand : C.ok },
-          ]}
+          style={[styles.badge, corner, discOf(badge), groundOf(standing === 'watching' ? C.brand : C.ok)]}
         >
           {standing === 'watching' && <Icon name="play" size={Math.round(badge * 0.5)} color={C.text} />}
         </View>
@@ -102,6 +89,12 @@ export function FriendAvatar({ id, name, size, standing, ref }: FriendAvatarProp
     </View>
   );
 }
+
+/** The initial's type on a face of a side. */
+const initialType = keptStyles((size: number) => {
+  const sizes = friendFaceSizes(size);
+  return { fontSize: sizes.initial, lineHeight: sizes.line, letterSpacing: 0 };
+});
 
 /** The figure that stands for people who are not friends. */
 function OthersFace({ size }: { size: number }) {

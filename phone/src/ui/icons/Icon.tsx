@@ -10,6 +10,7 @@ import {
   type IconName,
 } from '@vaxora/tokens/drawings';
 import { useLineGeometry } from '../direction/line-hooks';
+import { squareOf } from '../layout/kept-styles';
 import { HIDDEN } from '../svg/hidden';
 
 export interface IconProps {
@@ -30,7 +31,7 @@ const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
  */
 export const Icon = memo(function Icon({ name, color, size = 24, strokeWidth = stroke.regular }: IconProps) {
   const { mirrored } = useLineGeometry();
-  const box = { width: size, height: size };
+  const box = squareOf(size);
   if (!isIconName(name)) return <View style={box} {...HIDDEN} />;
   const flip = MIRRORED_ICONS.has(name) ? mirrored : undefined;
   return (

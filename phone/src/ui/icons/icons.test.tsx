@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { ICON_GLYPHS, ICON_NAMES, stroke, type IconName } from '@vaxora/tokens/drawings';
-import { drawing } from '../testing/dom';
+import { drawing, styleOf } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
@@ -40,7 +40,7 @@ describe('the icon', () => {
 
   it('is 24 square with the regular stroke unless told, and hidden from assistive technology', () => {
     const icon = draw(<Icon name="home" color={C.text} />);
-    expect([icon.style.width, icon.style.height, icon.getAttribute('aria-hidden')]).toEqual([
+    expect([styleOf(icon, 'width'), styleOf(icon, 'height'), icon.getAttribute('aria-hidden')]).toEqual([
       '24px',
       '24px',
       'true',
@@ -51,7 +51,11 @@ describe('the icon', () => {
 
   it('draws an empty box of its size for a name outside the set', () => {
     const icon = draw(<Icon name={'teapot' as IconName} color={C.text} size={32} />);
-    expect([icon.style.width, icon.style.height, icon.children.length]).toEqual(['32px', '32px', 0]);
+    expect([styleOf(icon, 'width'), styleOf(icon, 'height'), icon.children.length]).toEqual([
+      '32px',
+      '32px',
+      0,
+    ]);
     expect(draw(<Icon name={'toString' as IconName} color={C.text} />).children.length).toBe(0);
   });
 

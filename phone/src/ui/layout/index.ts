@@ -16,6 +16,7 @@ export {
   type WindowSource,
 } from './environment';
 export { IDLE_TIMEOUT_MS, nextIdle, whenIdle } from './idle';
+export { discOf, groundOf, inkOf, keptStyles, squareOf } from './kept-styles';
 export {
   useCoarsePointer,
   useDesktopLift,

@@ -37,6 +37,26 @@ export function drawing(): { draw(node: ReactNode): HTMLElement; redraw(node: Re
 export const styleOf = (element: Element, property: keyof CSSStyleDeclaration & string): string =>
   String((element as HTMLElement).style[property as never] || getComputedStyle(element)[property as never]);
 
+/**
+ * A style property as the element is given it: its own style, else the rule of one of its classes
+ * that sets it (a style of a sheet is one class per property), else '' when neither sets it. The
+ * test document's computed value would let a shorthand of a text's base rule hide a class's
+ * longhand, which a browser's cascade, with the class rules after the base ones, does not.
+ */
+export function givenStyleOf(element: Element, property: keyof CSSStyleDeclaration & string): string {
+  const own = String((element as HTMLElement).style[property as never] ?? '');
+  if (own !== '') return own;
+  const name = property.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+  let found = '';
+  for (const sheet of document.styleSheets)
+    for (const rule of sheet.cssRules) {
+      if (!(rule instanceof CSSStyleRule) || !/^\.[\w-]+$/.test(rule.selectorText)) continue;
+      const value = rule.style.getPropertyValue(name);
+      if (value !== '' && element.classList.contains(rule.selectorText.slice(1))) found = value;
+    }
+  return found;
+}
+
 export const rgb = (hex: string): string => {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
