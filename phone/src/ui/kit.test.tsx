@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
 import { actEnvironment } from '@vaxora/core/testing';
+import { givenStyleOf } from './testing/dom';
 
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
@@ -66,13 +67,13 @@ describe('the text component', () => {
       ui.language = language;
       const text = draw(<Text variant={variant}>Sport One</Text>);
       expect([
-        text.style.fontFamily,
-        text.style.fontSize,
-        text.style.letterSpacing,
-        text.style.lineHeight,
-        styleOf(text, 'textAlign'),
+        givenStyleOf(text, 'fontFamily'),
+        givenStyleOf(text, 'fontSize'),
+        givenStyleOf(text, 'letterSpacing'),
+        givenStyleOf(text, 'lineHeight'),
+        givenStyleOf(text, 'textAlign'),
       ]).toEqual(expected);
-      expect(text.style.fontWeight).toBe('');
+      expect(givenStyleOf(text, 'fontWeight')).toBe('');
     },
   );
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { drawing, styleOf } from '../testing/dom';
+import { drawing, givenStyleOf, styleOf } from '../testing/dom';
 import { channelNumberBox, fittedNumberSize, type ChannelNumberRole } from './boxes';
 
 const web = vi.hoisted(() => 'react-native-web');
@@ -57,12 +57,12 @@ describe('the channel number', () => {
 
   it('draws three digits smaller in the phone row box, one digit at the style’s size, on one line', () => {
     const three = drawNumber(123, 'row');
-    expect([three.textContent, three.style.width, Number.parseFloat(three.style.fontSize)]).toEqual([
-      '123',
-      '36px',
-      expect.closeTo(17.8, 1),
-    ]);
-    expect(drawNumber(7, 'row').style.fontSize).toBe('20px');
+    expect([
+      three.textContent,
+      styleOf(three, 'width'),
+      Number.parseFloat(givenStyleOf(three, 'fontSize')),
+    ]).toEqual(['123', '36px', expect.closeTo(17.8, 1)]);
+    expect(givenStyleOf(drawNumber(7, 'row'), 'fontSize')).toBe('20px');
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
 import { useDirection, useUpper } from '@vaxora/copy/react';
 import { figures as FIGURES, lineStart, type Figures, type TypeVariant } from '@vaxora/tokens/type';
 import { spokenName } from '../interaction/spoken';
-import { useType } from './scale';
+import { typeScaleIn } from './scale';
 import { toneOf, tones, type TextTone } from './tones';
 
 export interface TextProps extends PlatformTextProps {
@@ -21,6 +21,10 @@ export interface TextProps extends PlatformTextProps {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 }
+
+// The line starts and figures of the type module are the texts' own style rules too, as the scales are.
+StyleSheet.create({ ...lineStart });
+StyleSheet.create({ ...FIGURES });
 
 const TONE_STYLES = StyleSheet.create(
   Object.fromEntries(Object.entries(tones).map(([tone, color]) => [tone, { color }])) as Record<
@@ -35,8 +39,9 @@ const TONE_STYLES = StyleSheet.create(
  * a level-2 heading: a page has one level-1 heading, its title, and says so itself.
  */
 export function Text({ variant = 'body', tone, figures, data, style, children, ...platform }: TextProps) {
+  // One reading of the language for the alignment and the scale: a long list draws many texts.
   const direction = useDirection();
-  const type = useType();
+  const type = typeScaleIn(direction);
   const upper = useUpper();
   const content = variant === 'caption' && typeof children === 'string' ? upper(children, data) : children;
   const { 'aria-level': level, 'aria-label': label } = platform as {
