@@ -73,8 +73,30 @@ describe('the TV guide', () => {
   let shell: Shell;
   let page: Page;
   const said: string[] = [];
+  /**
+   * In a day's first hours too little of it has passed to hold a past programme, and now is less
+   * than a quarter of the view into the plane: the guide's clock then stands three hours on.
+   */
+  const EARLY_SHIFT_MS = new Date().getHours() < 3 ? 3 * 60 * 60 * 1000 : 0;
+  /** How far the guide's clock stands from the machine's, set again at every open. */
+  let clockShift = EARLY_SHIFT_MS;
 
+  /** The guide's clock `shift` ms from the machine's; at 0 the page's own clock. */
+  const setGuideClock = (shift: number) =>
+    page.evaluate((by) => {
+      const seam = globalThis as { undoGuideClock?: () => void };
+      seam.undoGuideClock?.();
+      seam.undoGuideClock = undefined;
+      if (by === 0) return;
+      const never = () => () => undefined;
+      seam.undoGuideClock = vaxoraTestSeam.installGuideClock(() => Date.now() + by, {
+        active: () => true,
+        onActive: never,
+        onChange: never,
+      });
+    }, shift);
   const openGuide = async (params: Record<string, string> = {}) => {
+    await setGuideClock(clockShift);
     // From the landing, so that each test starts on a new guide screen.
     await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
     await until('the landing', async () => ((await page.$(SCREEN)) ? undefined : true));
@@ -82,22 +104,14 @@ describe('the TV guide', () => {
     await until('the guide drawn', async () => ((await page.$(CELLS)) ? true : undefined));
     await page.evaluate(() => document.fonts.ready);
   };
-  /** Runs `body` with the guide's clock standing at `at` and moving on from there, then gives it back. */
-  const withGuideClock = async (at: number, body: () => Promise<void>) => {
-    await page.evaluate((start) => {
-      const since = Date.now();
-      const never = () => () => undefined;
-      const undo = vaxoraTestSeam.installGuideClock(() => start + (Date.now() - since), {
-        active: () => true,
-        onActive: never,
-        onChange: never,
-      });
-      (globalThis as { undoGuideClock?: () => void }).undoGuideClock = undo;
-    }, at);
+  /** Runs `body` with the guide's clock `shift` ms from the machine's, then sets it back to the cases'. */
+  const withGuideShift = async (shift: number, body: () => Promise<void>) => {
+    clockShift = shift;
     try {
       await body();
     } finally {
-      await page.evaluate(() => (globalThis as { undoGuideClock?: () => void }).undoGuideClock?.());
+      clockShift = EARLY_SHIFT_MS;
+      await setGuideClock(clockShift);
     }
   };
   const scrollX = () => page.$eval(PLANE, (e) => e.scrollLeft);
@@ -158,14 +172,13 @@ describe('the TV guide', () => {
     await provider?.close();
   });
 
-  /** The plane opened at now, on a guide clock `shift` ms ahead of the machine's. */
-  const opensAtNow = async (shift: number) => {
+  it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
     await openGuide();
     // Now a quarter into the plane as it is laid out, on the half-hour mark before it; late in the
     // day no further than the plane reaches.
     const opening = async () => {
       const planeW = (await boxOf(page, PLANE)).width - COLUMN_W;
-      const now = new Date(Date.now() + shift);
+      const now = new Date(Date.now() + clockShift);
       const nowX = (now.getHours() * 60 + now.getMinutes()) * PX_PER_MIN;
       const mark = 30 * PX_PER_MIN;
       const reach = 24 * 60 * PX_PER_MIN - planeW;
@@ -193,13 +206,6 @@ describe('the TV guide', () => {
     expect(await page.$(`${SCREEN} ${byTestId('guide-refresh')}`)).not.toBeNull();
     expect(await page.$$eval(`${SCREEN} h1`, (h) => h.map((e) => e.textContent))).toEqual(['Guide']);
     await shot(page, 'guide-now');
-  };
-
-  it('opens with now a quarter into the view, on a half-hour mark', SLOW, async () => {
-    // In the first hours of a day now is less than a quarter of the view into it and the plane opens
-    // at its start: the guide's clock then stands three hours on.
-    const shift = new Date().getHours() < 2 ? 3 * 60 * 60 * 1000 : 0;
-    await (shift ? withGuideClock(Date.now() + shift, () => opensAtNow(shift)) : opensAtNow(0));
   });
 
   it('is one Tab stop with arrow keys inside, the channel column out of the Tab order', SLOW, async () => {
@@ -399,7 +405,7 @@ describe('the TV guide', () => {
       const noon = new Date();
       noon.setHours(12, 0, 0, 0);
       if (Date.now() > noon.getTime() + 60 * 60 * 1000) noon.setDate(noon.getDate() + 1);
-      await withGuideClock(noon.getTime(), async () => {
+      await withGuideShift(noon.getTime() - Date.now(), async () => {
         await openGuide();
         const cell = await wideAiring();
         expect(cell.label).toMatch(/, on now( · Playing)?$/);
@@ -641,19 +647,24 @@ describe('the TV guide', () => {
   });
 
   it('speaks cells as airing, replays and fillers', SLOW, async () => {
-    await openGuide();
-    const said = await until('cells of every kind', async () => {
-      const all = await page.$$eval(CELLS, (found) => found.map((c) => c.getAttribute('aria-label') ?? ''));
-      const kinds = {
-        airing: all
-          .map(plain)
-          .find((l) => /^.+, [\d:]+(\s?[AP]M)? to [\d:]+(\s?[AP]M)?, on now( · Playing)?$/.test(l)),
-        replay: all.map(plain).find((l) => /^Replay .+, [\d:]+(\s?[AP]M)?$/.test(l)),
-        filler: all.map(plain).find((l) => /^No programme information, [\d:]+(\s?[AP]M)?$/.test(l)),
-      };
-      return kinds.airing && kinds.replay && kinds.filler ? kinds : undefined;
+    // The fillers in view are the hours before the listings of channels without catch-up begin, two
+    // hours before the machine's now: early in a day they fall on the day before, in whose evening
+    // the guide's clock then stands.
+    await withGuideShift(-EARLY_SHIFT_MS, async () => {
+      await openGuide();
+      const said = await until('cells of every kind', async () => {
+        const all = await page.$$eval(CELLS, (found) => found.map((c) => c.getAttribute('aria-label') ?? ''));
+        const kinds = {
+          airing: all
+            .map(plain)
+            .find((l) => /^.+, [\d:]+(\s?[AP]M)? to [\d:]+(\s?[AP]M)?, on now( · Playing)?$/.test(l)),
+          replay: all.map(plain).find((l) => /^Replay .+, [\d:]+(\s?[AP]M)?$/.test(l)),
+          filler: all.map(plain).find((l) => /^No programme information, [\d:]+(\s?[AP]M)?$/.test(l)),
+        };
+        return kinds.airing && kinds.replay && kinds.filler ? kinds : undefined;
+      });
+      expect(said.filler).toMatch(/^No programme information, /);
     });
-    expect(said.filler).toMatch(/^No programme information, /);
   });
 
   it('shows hero bones and nine loading rows while the list is read', SLOW, async () => {
