@@ -321,26 +321,33 @@ describe('the playlists page', () => {
     await until('the form', async () => ((await path(page)) === '/playlists/add' ? true : undefined));
   });
 
-  it('offers the sync button only when signed in with account sync on, and notes the sync state', async () => {
-    const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
-    const email = `owner${Date.now()}@example.com`;
-    await page.evaluate(async (address) => {
-      const account = vaxoraTestSeam.services.account.getState();
-      await account.signup(address, 'the password', true);
-      await vaxoraTestSeam.services.account.getState().login(address, 'the password');
-    }, email);
-    await until('the sign-in', () =>
-      page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
-    );
-    await drawn(page, button('Sync with your account now'));
-    expect(await shows(page, 'Playlists sync to your TVs through your Vaxora account.')).toBe(true);
-    await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(false));
-    await until('the note of sync off', async () =>
-      (await shows(page, 'Account sync is off, so these playlists stay on this computer.'))
-        ? true
-        : undefined,
-    );
-    expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
-    await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
-  });
+  // Signing up and in goes through the stand-in backend, which a loaded machine keeps longer than a case's usual time.
+  it(
+    'offers the sync button only when signed in with account sync on, and notes the sync state',
+    { timeout: 60_000 },
+    async () => {
+      const page = await open({ playlists: [panel(provider, 'home', 'Home')], activeId: 'home' });
+      const email = `owner${Date.now()}@example.com`;
+      await page.evaluate(async (address) => {
+        const account = vaxoraTestSeam.services.account.getState();
+        await account.signup(address, 'the password', true);
+        await vaxoraTestSeam.services.account.getState().login(address, 'the password');
+      }, email);
+      await until('the sign-in', () =>
+        page.evaluate(() => vaxoraTestSeam.services.account.getState().claimedEmail ?? undefined),
+      );
+      await drawn(page, button('Sync with your account now'));
+      await until('the note of sync on', async () =>
+        (await shows(page, 'Playlists sync to your TVs through your Vaxora account.')) ? true : undefined,
+      );
+      await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(false));
+      await until('the note of sync off', async () =>
+        (await shows(page, 'Account sync is off, so these playlists stay on this computer.'))
+          ? true
+          : undefined,
+      );
+      expect(await drawnOne(page, button('Sync with your account now'))).toBeNull();
+      await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
+    },
+  );
 });

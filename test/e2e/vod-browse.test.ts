@@ -276,7 +276,20 @@ describe('the movie and series tabs in the window', () => {
       });
       await openTab('/movies');
       await (await buttonNamed('All of Continue watching')).click();
-      await until('three rows', async () => ((await rows()).length === 3 ? true : undefined));
+      // What the shelf last showed, where, and the rows drawn but hidden, are told when it does not
+      // come to three rows.
+      let seen: { rows: string[]; path: string; hidden: string[] } = { rows: [], path: '', hidden: [] };
+      await until('three rows', async () => {
+        const drawnRows = await labels('[role="button"][aria-label$="left"]');
+        const shownRows = await rows();
+        seen = {
+          rows: shownRows,
+          path: (await where()).path,
+          hidden: drawnRows.filter((r) => !shownRows.includes(r)),
+        };
+        return seen.rows.length === 3 ? true : undefined;
+      }).catch(() => undefined);
+      expect(seen.rows, JSON.stringify(seen)).toHaveLength(3);
 
       // Its further action, on a right click, forgets both copies with one toast.
       const row = await buttonNamed('The Test Pattern, 2020');
