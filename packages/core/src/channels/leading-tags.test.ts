@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { HOSTILE_NAME_PATTERNS, randomNames } from '../testing/hostile-names';
 import { variedChannels } from '../testing/varied-names';
-import { leadingTagAt, mayStartTag } from './leading-tags';
+import { leadingTagAt, mayStartTag, peelChannelTags } from './leading-tags';
 
 describe('mayStartTag', () => {
   it('lets every place where a tag rule matches through', () => {
@@ -31,5 +31,31 @@ describe('mayStartTag', () => {
         expect(mayStartTag(name, i), `${JSON.stringify(name)} at ${i}`).toBe(true);
       }
     expect(matched).toBeGreaterThan(5_000);
+  });
+});
+
+describe('peelChannelTags', () => {
+  it('gives each name of a list its own tags, whatever the names before it were', () => {
+    // Names in a row share a list of one tag: a tag of the same length, a longer or shorter one
+    // with the same start, one more tag, or none, must each be read afresh.
+    const table: [string, string[]][] = [
+      ['UK: Sport', ['UK']],
+      ['|UK| News', ['UK']],
+      ['DE: Sport', ['DE']],
+      ['DEU: Sport', ['DEU']],
+      ['DE: Kino', ['DE']],
+      ['[Nova] Film', ['Nova']],
+      ['[Novak] Film', ['Novak']],
+      ['[Nova] Film', ['Nova']],
+      ['UK | DE: Sport', ['UK', 'DE']],
+      ['UK: Sport', ['UK']],
+      ['Sport One', []],
+      ['UK: Sport', ['UK']],
+      ['EX-YU | Film', ['EX-YU']],
+      ['EX-YU | DE | Film', ['EX-YU', 'DE']],
+      ['EX-YU | Film', ['EX-YU']],
+    ];
+    for (const [name, tags] of [...table, ...table.slice().reverse()])
+      expect(peelChannelTags(name).tags, name).toEqual(tags);
   });
 });

@@ -277,21 +277,36 @@ export let peeledTags: readonly string[] = NO_TAGS;
  */
 export function peelTagsEnd(t: string): number {
   let tags: string[] | undefined;
+  let alone: readonly string[] = NO_TAGS;
   let i = 0;
   for (;;) {
     scanMeter.steps++;
     const end = mayStartTag(t, i) ? leadingTagAt(t, i) : -1;
     if (end < 0) break;
-    // A list of one is made to its size: most names have one tag, and an empty list grows room for 17.
     if (tagFrom >= 0) {
-      const tag = t.slice(tagFrom, tagTo);
-      if (tags === undefined) tags = [tag];
-      else tags.push(tag);
+      if (tags === undefined && alone === NO_TAGS) alone = firstTagList(t, tagFrom, tagTo);
+      // A list of two is made to its size: an empty list grows room for 17.
+      else if (tags === undefined) tags = [alone[0]!, t.slice(tagFrom, tagTo)];
+      else tags.push(t.slice(tagFrom, tagTo));
     }
     i = end;
   }
-  peeledTags = tags ?? NO_TAGS;
+  peeledTags = tags ?? alone;
   return i;
+}
+
+// The first tag of the last name that had one, alone in a list. The channels of a group come one
+// after another, written with the same prefix, so most names share the list of the name before.
+let lastTag = '';
+let lastTagList: readonly string[] = [lastTag];
+
+/** A list of t[from, to) alone, shared with the name before where its first tag was the same. */
+function firstTagList(t: string, from: number, to: number): readonly string[] {
+  if (to - from !== lastTag.length || !t.startsWith(lastTag, from)) {
+    lastTag = t.slice(from, to);
+    lastTagList = [lastTag];
+  }
+  return lastTagList;
 }
 
 /** Peels leading tags off `t` until no rule applies; the tags come in the order peeled. */
