@@ -29,6 +29,51 @@ export async function until<T>(what: string, check: () => Promise<T | undefined>
   }
 }
 
+/**
+ * Notes each long task from the document's start, and the frame in which the home's rows first stand,
+ * in `globalThis.vaxoraLongTasks`; given to `evaluateOnNewDocument`.
+ */
+export const LONG_TASKS = `(() => {
+  const noted = { list: [], last: performance.now(), rowsAt: null };
+  globalThis.vaxoraLongTasks = noted;
+  new PerformanceObserver((found) => {
+    for (const entry of found.getEntries()) {
+      noted.list.push([entry.startTime, entry.duration]);
+      noted.last = performance.now();
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const shown = (s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[aria-hidden="true"]'));
+  const look = (t) => {
+    if (shown('[data-testid="home-channels"]') && !shown('[data-testid="home-body"] [role="progressbar"]')) noted.rowsAt = t;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** True once the home's channel rows stand with no row still loading, else undefined. */
+export const ROWS_STAND = `(() => {
+  const shown = (s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[aria-hidden="true"]'));
+  return shown('[data-testid="home-channels"]') && !shown('[data-testid="home-body"] [role="progressbar"]') ? true : undefined;
+})()`;
+
+/**
+ * Waits until no long task came for `quietMs`; a page not quiet within `mostMs` is told and let be.
+ * Reads what `LONG_TASKS` notes.
+ */
+export async function quiet(page: Page, quietMs: number, mostMs = Infinity): Promise<void> {
+  const began = Date.now();
+  await until('a quiet page', async () => {
+    if (Date.now() - began > mostMs) {
+      console.log(`  (the page was not quiet within ${mostMs / 1000} s)`);
+      return true;
+    }
+    const idle = (await page.evaluate(
+      `performance.now() - (globalThis.vaxoraLongTasks?.last ?? 0)`,
+    )) as number;
+    return idle >= quietMs ? true : undefined;
+  });
+}
+
 export interface HomeWorld {
   readonly page: Page;
   readonly origin: string;

@@ -27,7 +27,7 @@ import type { Page } from 'puppeteer-core';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { TEST_PAGE } from '../../test/e2e/harness';
 import { profiled } from '../page-profile';
-import { median, openHomeWorld, sleep, until } from './home-world';
+import { LONG_TASKS, median, openHomeWorld, quiet, ROWS_STAND, sleep, until } from './home-world';
 
 const args = process.argv.slice(2);
 const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
@@ -41,38 +41,7 @@ const QUIET_MOST_MS = 60_000;
 const ROWS_MOST_MS = 90_000;
 const TWO_HOURS_MS = 7_200_000;
 
-const LONG_TASKS = `(() => {
-  const noted = { list: [], last: performance.now() };
-  globalThis.vaxoraLongTasks = noted;
-  new PerformanceObserver((found) => {
-    for (const entry of found.getEntries()) {
-      noted.list.push([entry.startTime, entry.duration]);
-      noted.last = performance.now();
-    }
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
-
-const ROWS_STAND = `(() => {
-  const shown = (s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[aria-hidden="true"]'));
-  return shown('[data-testid="home-channels"]') && !shown('[data-testid="home-body"] [role="progressbar"]') ? true : undefined;
-})()`;
-
 type Kind = 'retry' | 'combine';
-
-/** Waits until no long task came for a while; a page never quiet is told and let be after a minute. */
-async function quiet(page: Page): Promise<void> {
-  const began = Date.now();
-  await until('a quiet page', async () => {
-    if (Date.now() - began > QUIET_MOST_MS) {
-      console.log(`  (the page was not quiet within ${QUIET_MOST_MS / 1000} s)`);
-      return true;
-    }
-    const idle = (await page.evaluate(
-      `performance.now() - (globalThis.vaxoraLongTasks?.last ?? 0)`,
-    )) as number;
-    return idle >= QUIET_MS ? true : undefined;
-  });
-}
 
 /** A list that left category 1 out two hours ago: due for a retry of that category alone. */
 async function retry(page: Page): Promise<void> {
@@ -98,7 +67,7 @@ async function retry(page: Page): Promise<void> {
     })()`)) as true | undefined,
   );
   await until('the home rows', async () => (await page.evaluate(ROWS_STAND)) as true | undefined);
-  await quiet(page);
+  await quiet(page, QUIET_MS, QUIET_MOST_MS);
 }
 
 let added = 0;
@@ -120,7 +89,7 @@ async function combine(page: Page, playlist: object): Promise<void> {
   );
   if (Date.now() - began > ROWS_MOST_MS)
     console.log(`  (the rows did not stand within ${ROWS_MOST_MS / 1000} s)`);
-  await quiet(page);
+  await quiet(page, QUIET_MS, QUIET_MOST_MS);
 }
 
 /** Back to one playlist on its own, outside the measured stretch. */
@@ -136,7 +105,7 @@ async function undo(page: Page, kind: Kind): Promise<void> {
   }
   await until('the home rows', async () => (await page.evaluate(ROWS_STAND)) as true | undefined);
   await sleep(1000);
-  await quiet(page);
+  await quiet(page, QUIET_MS, QUIET_MOST_MS);
 }
 
 async function round(page: Page, kind: Kind, playlist: object): Promise<number[]> {
@@ -155,7 +124,7 @@ try {
   await page.evaluateOnNewDocument(LONG_TASKS);
   await page.goto(`${APP_ORIGIN}/`);
   await until('the home rows', async () => (await page.evaluate(ROWS_STAND)) as true | undefined);
-  await quiet(page);
+  await quiet(page, QUIET_MS, QUIET_MOST_MS);
   const playlist = await page.evaluate(`globalThis.vaxoraTestSeam.store.getState().playlists[0]`);
   const kinds: Kind[] = ONLY === 'retry' || ONLY === 'combine' ? [ONLY] : ['retry', 'combine'];
   const runs: Record<Kind, number[][]> = { retry: [], combine: [] };

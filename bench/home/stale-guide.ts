@@ -26,7 +26,7 @@ import type { Page } from 'puppeteer-core';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { TEST_PAGE } from '../../test/e2e/harness';
 import { profiled } from '../page-profile';
-import { median, openHomeWorld, sleep, until } from './home-world';
+import { LONG_TASKS, median, openHomeWorld, quiet, ROWS_STAND, sleep, until } from './home-world';
 
 const args = process.argv.slice(2);
 const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
@@ -37,29 +37,6 @@ const GOAL_MS = 50;
 /** How long the page must stay without a long task before a round ends. */
 const QUIET_MS = 3000;
 const HOUR_MS = 3_600_000;
-
-/** Notes each long task from the document's start, and the frame in which the home's rows first stand. */
-const LONG_TASKS = `(() => {
-  const noted = { list: [], last: performance.now(), rowsAt: null };
-  globalThis.vaxoraLongTasks = noted;
-  new PerformanceObserver((found) => {
-    for (const entry of found.getEntries()) {
-      noted.list.push([entry.startTime, entry.duration]);
-      noted.last = performance.now();
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  const shown = (s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[aria-hidden="true"]'));
-  const look = (t) => {
-    if (shown('[data-testid="home-channels"]') && !shown('[data-testid="home-body"] [role="progressbar"]')) noted.rowsAt = t;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})()`;
-
-const ROWS_STAND = `(() => {
-  const shown = (s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[aria-hidden="true"]'));
-  return shown('[data-testid="home-channels"]') && !shown('[data-testid="home-body"] [role="progressbar"]') ? true : undefined;
-})()`;
 
 const CONFIRMED_AT = `(() => {
   const state = globalThis.vaxoraTestSeam.store.getState();
@@ -74,15 +51,6 @@ interface Round {
   longestAllMs: number;
   overAll: number;
   list: number[];
-}
-
-async function quiet(page: Page): Promise<void> {
-  await until('a quiet page', async () => {
-    const idle = (await page.evaluate(
-      `performance.now() - (globalThis.vaxoraLongTasks?.last ?? 0)`,
-    )) as number;
-    return idle >= QUIET_MS ? true : undefined;
-  });
 }
 
 async function round(page: Page, stale: boolean): Promise<Round> {
@@ -124,7 +92,7 @@ async function opened(page: Page, stale: boolean, before: number): Promise<void>
   } else if (((await page.evaluate(CONFIRMED_AT)) as number) !== before) {
     throw new Error('bench: the kept guide was fetched again in a round that only reads it');
   }
-  await quiet(page);
+  await quiet(page, QUIET_MS);
 }
 
 const world = await openHomeWorld(CHANNELS, TITLES);
