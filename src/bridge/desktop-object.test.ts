@@ -405,6 +405,8 @@ describe('what the members send', () => {
     ['many small saves', 40, 'v', (sent: unknown[]) => sent.length, 8],
     // The clock stands still: a task sends a piece's worth of units.
     ['saves of half a piece each', 5, 'h'.repeat(SAVE_PIECE_CHARS / 2), () => 0, 2],
+    // More than the queue lets pile up at its front before it is cut.
+    ['thousands of small saves', 3000, 'v', (sent: unknown[]) => sent.length, 8],
   ])(
     'sends %s left behind a long value in tasks of bounded cost, in order',
     (_what, many, value, clock, most) => {
@@ -433,6 +435,39 @@ describe('what the members send', () => {
       expect(tasks).toEqual([]);
     },
   );
+
+  it('keeps the order of saves made while the ones before them are still going', () => {
+    const { transport, sent } = fakeTransport();
+    const tasks: (() => void)[] = [];
+    const saves = bucketSaves(
+      transport,
+      (run) => tasks.push(run),
+      () => sent.length,
+    );
+    saves.save('store', 'list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
+    let made = 0;
+    const more = (n: number) => {
+      for (let i = 0; i < n; i += 1) saves.save('store', `k${made++}`, 'v');
+    };
+    more(2500);
+    // Each task leaves a few more behind it, as a page storing while the saves go does.
+    for (let t = 0; tasks.length > 0; t += 1) {
+      tasks.shift()!();
+      if (t < 400) more(3);
+    }
+    expect(sent.filter((m) => m[0] === CHANNELS.bucketSave).map((m) => m[2])).toEqual(
+      Array.from({ length: made }, (_, i) => `k${i}`),
+    );
+    saves.save('store', 'last', 'v');
+    expect(sent.at(-1)).toEqual([CHANNELS.bucketSave, 'store', 'last', 'v']);
+    // What waits behind a long value when the page goes is sent in order at once.
+    saves.save('store', 'list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
+    more(1500);
+    saves.flush();
+    expect(sent.slice(-1500).map((m) => m[2])).toEqual(
+      Array.from({ length: 1500 }, (_, i) => `k${made - 1500 + i}`),
+    );
+  });
 
   it('forwards addresses with hop 0 by default and asks the asynchronous channels', async () => {
     const { transport } = fakeTransport({

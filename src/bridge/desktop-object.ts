@@ -239,22 +239,35 @@ export function bucketSaves(
   now: () => number = clockOfStart(),
 ): BucketSaves {
   const queue: Waiting[] = [];
+  // The first save still waiting. Tens of thousands may wait, and taking each off the front of the
+  // array would move all the others every time.
+  let head = 0;
+  const done = (): void => {
+    head += 1;
+    if (head === queue.length) {
+      queue.length = 0;
+      head = 0;
+    } else if (head >= 1024 && head * 2 >= queue.length) {
+      queue.splice(0, head);
+      head = 0;
+    }
+  };
   let draining = false;
   const drain = (): void => {
     const began = now();
     let units = 0;
-    while (queue.length > 0) {
+    while (head < queue.length) {
       if (units >= SAVE_PIECE_CHARS || now() - began >= SAVE_TASK_MS) {
         later(drain);
         return;
       }
-      const waiting = queue[0]!;
+      const waiting = queue[head]!;
       units += waiting.units;
       if (!waiting.send()) {
         later(drain);
         return;
       }
-      queue.shift();
+      done();
     }
     draining = false;
   };
@@ -288,7 +301,7 @@ export function bucketSaves(
   return {
     save,
     flush() {
-      while (queue.length > 0) if (queue[0]!.send()) queue.shift();
+      while (head < queue.length) if (queue[head]!.send()) done();
     },
   };
 }
