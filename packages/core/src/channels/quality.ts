@@ -64,7 +64,7 @@ function isAsciiAlnum(c: number): boolean {
 export const MARK_END = /[DKPdkp]/g;
 
 /** The ASCII units of `MARK_END`, in a table. */
-export const MARK_ENDS: Uint8Array = (() => {
+const MARK_ENDS: Uint8Array = (() => {
   const table = new Uint8Array(0x80);
   for (const c of 'DKPdkp') table[c.charCodeAt(0)] = 1;
   return table;
