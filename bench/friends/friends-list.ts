@@ -20,9 +20,13 @@
  *
  * `--profile` prints the page's heaviest functions and what ran in its tasks over 16 ms while the
  * screen opened and judged its titles; the changed properties of each row drawn again are named.
+ * `--heap=<file>` writes a snapshot of the page's heap at the moment the screen would open, and ends
+ * there (`bench/heap-summary.ts` reads it).
  *
- *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile]   (default: 100000 200)
+ *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile] [--heap=<file>]
+ *   (default: 100000 200)
  */
+import { createWriteStream } from 'node:fs';
 import type { Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
@@ -33,6 +37,7 @@ import { profiled } from '../page-profile';
 import { startShell } from '../shell-harness';
 
 const PROFILE = process.argv.includes('--profile');
+const HEAP = process.argv.find((a) => a.startsWith('--heap='))?.slice('--heap='.length);
 const [channelsArg, friendsArg] = process.argv
   .slice(2)
   .filter((a) => !a.startsWith('--'))
@@ -161,17 +166,27 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string } };
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string };
+    usedHeapSizeBefore?: number;
+    usedHeapSizeAfter?: number;
+    type?: string;
+  };
 }
 
 /**
  * The page's tasks longer than `overMs` between the probe's first-row and verdict marks, in ms from
- * the first row, each with the three events that took most of its time.
+ * the first row, each with the three events that took most of its time; and the full collections of
+ * its heap in that span, with the heap before and after each.
  */
 function longTasksOf(
   trace: Uint8Array | undefined,
   overMs: number,
-): { at: number; ms: number; what: string }[] {
+): {
+  tasks: { at: number; ms: number; what: string }[];
+  collections: { at: number; ms: number; heap: string }[];
+} {
   const parsed = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
     traceEvents: TraceEvent[];
   };
@@ -203,7 +218,14 @@ function longTasksOf(
       .join(', ');
     found.push({ at: (task.ts - from.ts) / 1000, ms: task.dur! / 1000, what });
   }
-  return found;
+  const collections = spans
+    .filter((e) => e.name === 'MajorGC' && e.ts + e.dur! >= from.ts && e.ts <= to.ts)
+    .map((e) => ({
+      at: (e.ts - from.ts) / 1000,
+      ms: e.dur! / 1000,
+      heap: `${((e.args?.usedHeapSizeBefore ?? 0) / 1e6).toFixed(0)} -> ${((e.args?.usedHeapSizeAfter ?? 0) / 1e6).toFixed(0)} MB`,
+    }));
+  return { tasks: found, collections };
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -216,6 +238,22 @@ async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 
     if (Date.now() > deadline) throw new Error(`bench: gave up waiting for ${what}`);
     await sleep(50);
   }
+}
+
+/** Ends a run once the heap snapshot is written. */
+class SnapshotTaken extends Error {}
+
+/** Writes a snapshot of the page's heap to `file`, in the developer tools' format. */
+async function heapSnapshot(page: Page, file: string): Promise<void> {
+  const session = await page.createCDPSession();
+  const out = createWriteStream(file);
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => out.write(chunk));
+  await session.send('HeapProfiler.enable');
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await new Promise<void>((done, failed) =>
+    out.end((error?: Error | null) => (error ? failed(error) : done())),
+  );
+  await session.detach();
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -292,6 +330,12 @@ try {
       }),
     60_000,
   );
+  const heap = (await page.metrics()).JSHeapUsedSize ?? 0;
+  console.log(`the page's heap holds ${(heap / 1e6).toFixed(1)} MB as the screen opens`);
+  if (HEAP !== undefined) {
+    await heapSnapshot(page, HEAP);
+    throw new SnapshotTaken(HEAP);
+  }
   const opened = async () => {
     await page.evaluate(() => vaxoraTestSeam.router.push('/friends'));
     const first = await until('the first friend rows', () =>
@@ -307,7 +351,8 @@ try {
   const [firstRowAt, verdictsAt] = PROFILE
     ? await profiled(page, 'the friends screen', opened, { webRoot: TEST_PAGE, leastMs: GOALS.taskMs })
     : await opened();
-  const tasks = PROFILE ? undefined : longTasksOf(await page.tracing.stop(), GOALS.taskMs);
+  const traced = PROFILE ? undefined : longTasksOf(await page.tracing.stop(), GOALS.taskMs);
+  const tasks = traced?.tasks;
   const gaps = await page.evaluate(
     (from, to) => vaxoraFriendsProbe.gaps.filter((g) => g.at + g.ms >= from && g.at <= to),
     firstRowAt,
@@ -382,6 +427,9 @@ try {
     console.log(`${tasks.length} tasks of the page over ${GOALS.taskMs} ms meanwhile:`);
     for (const task of tasks)
       console.log(`  ${task.ms.toFixed(1)} ms at +${task.at.toFixed(0)} ms: ${task.what}`);
+    console.log(`${traced!.collections.length} full collections of the page's heap meanwhile:`);
+    for (const gc of traced!.collections)
+      console.log(`  ${gc.ms.toFixed(1)} ms at +${gc.at.toFixed(0)} ms, ${gc.heap}`);
     console.log(
       `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longestTask.toFixed(1)} ms ${longestTask <= GOALS.taskMs ? 'met' : 'NOT met'}`,
     );
@@ -394,6 +442,9 @@ try {
   );
   const errors = said.filter((line) => line.startsWith('pageerror'));
   if (errors.length > 0) console.log(errors.join('\n'));
+} catch (error) {
+  if (!(error instanceof SnapshotTaken)) throw error;
+  console.log(`heap snapshot written to ${error.message}`);
 } finally {
   await shell.stop();
   await provider.close();
