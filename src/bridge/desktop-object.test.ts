@@ -400,6 +400,39 @@ describe('what the members send', () => {
     ]);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the host holds them', true, true],
+    ['an untrusted answer', false, false],
+    ['no answer', undefined, false],
+  ])(
+    'asks whether the saves are held only once every piece is handed over, after what waited with them: %s',
+    async (_what, answer, held) => {
+      const { transport, sent } = fakeTransport();
+      transport.invoke = async (name, ...args) => {
+        sent.push(['invoke', name, ...args]);
+        return answer;
+      };
+      const tasks: (() => void)[] = [];
+      const saves = bucketSaves(transport, (run) => tasks.push(run));
+      const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses, saves);
+      desktop.store.save('list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
+      let told: boolean | undefined;
+      void desktop.store.saved!().then((value) => (told = value));
+      desktop.store.save('after', 'a');
+      await Promise.resolve();
+      expect([sent.length, told]).toEqual([1, undefined]);
+      while (tasks.length > 0) tasks.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent.map((m) => m.slice(0, 3))).toEqual([
+        [CHANNELS.bucketSavePiece, 'store', 'list'],
+        [CHANNELS.bucketSavePiece, 'store', 'list'],
+        [CHANNELS.bucketSave, 'store', 'after'],
+        ['invoke', CHANNELS.bucketSaved, 'store'],
+      ]);
+      expect(told).toBe(held);
+    },
+  );
+
   it.each([
     // Each message takes a millisecond: a task sends what fits in its time.
     ['many small saves', 40, 'v', (sent: unknown[]) => sent.length, 8],

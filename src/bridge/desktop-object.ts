@@ -215,6 +215,8 @@ type BucketSave = (name: 'secrets' | 'store', key: string, value: string | null)
 /** The page's saves on their way to the host. */
 export interface BucketSaves {
   readonly save: BucketSave;
+  /** Settles once every save made so far has been handed to the host. */
+  sent(): Promise<void>;
   /** Sends what still waits at once, as the page goes (a reload, the window closing). */
   flush(): void;
 }
@@ -300,6 +302,18 @@ export function bucketSaves(
   };
   return {
     save,
+    sent() {
+      if (!draining) return Promise.resolve();
+      return new Promise<void>((resolve) =>
+        queue.push({
+          send: () => {
+            resolve();
+            return true;
+          },
+          units: 0,
+        }),
+      );
+    },
     flush() {
       while (head < queue.length) if (queue[head]!.send()) done();
     },
@@ -327,6 +341,10 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
     },
     readLater: async (key: string) => entryOf(await transport.ask(CHANNELS.bucketRead, name, key), key),
     save: (key: string, value: string | null) => saves.save(name, key, value),
+    saved: async () => {
+      await saves.sent();
+      return (await transport.invoke(CHANNELS.bucketSaved, name).catch(() => false)) === true;
+    },
   });
 }
 

@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 23 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 24 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(23);
+    expect(keys).toHaveLength(24);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(23);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(24);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -33,6 +33,7 @@ describe('channel table', () => {
     ['bucketLoad', 'sync', {}],
     ['bucketLongKeys', 'sync', []],
     ['bucketRead', 'sync', {}],
+    ['bucketSaved', 'async', false],
     ['accessibilityGet', 'sync', false],
     ['hardwareHash', 'async', null],
     ['openExternal', 'async', false],

@@ -43,7 +43,7 @@ function setUp() {
   const oneWay = new Map<string, (m: IncomingMessage, ...a: unknown[]) => void>();
   const channels: HostChannels = {
     handleSync: (name, handler) => void sync.set(name, handler),
-    handle: () => undefined,
+    handle: (name, handler) => void sync.set(name, handler),
     on: (name, listener) => void oneWay.set(name, listener),
     sendToWindows: () => undefined,
   };
@@ -60,7 +60,8 @@ function setUp() {
     sync.get(CHANNELS.bucketLongKeys)?.(m, ...args);
   const read = (m: IncomingMessage, ...args: unknown[]) =>
     answered(sync.get(CHANNELS.bucketRead)?.(m, ...args));
-  return { buckets, good, bad, load, save, piece, longKeys, read };
+  const saved = (m: IncomingMessage, ...args: unknown[]) => sync.get(CHANNELS.bucketSaved)?.(m, ...args);
+  return { buckets, good, bad, load, save, piece, longKeys, read, saved };
 }
 
 describe('serving the buckets', () => {
@@ -82,11 +83,22 @@ describe('serving the buckets', () => {
     ['the prototype name', true, '__proto__'],
     ['a name that is not text', true, 7],
   ])('answers an empty object and saves nothing for %s', (_what, trustedSender, name) => {
-    const { buckets, good, bad, load, save } = setUp();
+    const { buckets, good, bad, load, save, saved } = setUp();
     const sender = trustedSender ? good : bad;
     expect(load(sender, name)).toEqual({});
     save(sender, name, 'k', 'v');
     expect([...buckets.secrets.saves, ...buckets.store.saves]).toEqual([]);
+    expect(saved(sender, name)).toBe(false);
+  });
+
+  it('tells a trusted sender that its saves are held, once they are', () => {
+    const { buckets, good, save, saved } = setUp();
+    save(good, 'store', 'k', 'v');
+    expect([buckets.store.saves, saved(good, 'store'), saved(good, 'secrets')]).toEqual([
+      [['k', 'v']],
+      true,
+      true,
+    ]);
   });
 });
 

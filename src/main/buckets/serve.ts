@@ -28,7 +28,8 @@ const lengthOf = (value: unknown): number | undefined =>
 
 /**
  * Serves `bucketLoad` (with a length, only the values up to it), `bucketLongKeys` (the keys of the
- * values longer than a length), `bucketRead` (one entry) and `bucketSave`. A sender that is not
+ * values longer than a length), `bucketRead` (one entry), `bucketSave` (and its pieces) and
+ * `bucketSaved` (whether the saves sent before it are held). A sender that is not
  * trusted, an unknown bucket or a bad entry gets the neutral answer or is dropped without a word.
  */
 export function serveBuckets(
@@ -63,6 +64,9 @@ export function serveBuckets(
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;
     buckets[name].save(key, value as string | null);
   });
+  // Messages from the page are taken in the order sent: by the time this answers, every save sent
+  // before the question is in the bucket.
+  channels.handle(CHANNELS.bucketSaved, (message, name) => trusted(message) && isBucketName(name));
   // A long value comes in pieces, in order, one bucket's value at a time; anything out of step drops it.
   const assemblies: Record<BucketName, Assembly | null> = { secrets: null, store: null };
   channels.on(CHANNELS.bucketSavePiece, (message, name, key, index, count, piece) => {

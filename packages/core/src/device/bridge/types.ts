@@ -44,6 +44,11 @@ export interface BridgeBucket {
   readLater?(key: string): Promise<string | undefined>;
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
+  /**
+   * Whether every save made so far is held where `read` finds it: true once the shell has them all,
+   * false when that cannot be told.
+   */
+  saved?(): Promise<boolean>;
 }
 
 /** One command to the engine helper, without its id. */

@@ -108,10 +108,10 @@ describe('a key-value store over a bucket', () => {
     it.each<[string, (store: KvStore) => unknown, unknown, string[]]>([
       ['a short value is answered from the load', (s) => s.getString('a'), '1', []],
       [
-        'a long value is read once, on its first read',
+        'a long value is read from the shell each time, the page keeping no copy of it',
         (s) => [s.getString('g'), s.getString('g')],
         [LONG, LONG],
-        ['read g'],
+        ['read g', 'read g'],
       ],
       [
         'knowing a long key reads nothing',
@@ -195,14 +195,94 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
     });
 
-    it('has nothing to wait for on a value in hand, an unknown key, or a bucket that only blocks', () => {
+    it('has nothing to wait for on a value in hand, an unknown key, or a bucket that only blocks', async () => {
       const shell = askingBucket({ a: '1', g: LONG }, 'value');
       const store = kvOver(shell.bucket);
       expect([store.arrival!('a'), store.arrival!('none')]).toEqual([undefined, undefined]);
       expect(kvOver(lazyBucket({ g: LONG }).bucket).arrival!('g')).toBeUndefined();
-      store.getString('g');
+      const coming = store.arrival!('g');
+      shell.answer();
+      await coming;
       expect(store.arrival!('g')).toBeUndefined();
-      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'read g']);
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'ask g']);
+    });
+
+    it('lets a long value that came over go once it is read', async () => {
+      const shell = askingBucket({ g: LONG }, 'value');
+      const store = kvOver(shell.bucket);
+      const coming = store.arrival!('g');
+      shell.answer();
+      await coming;
+      expect([store.getString('g'), store.getString('g')]).toEqual([LONG, LONG]);
+      expect(store.arrival!('g')).not.toBeUndefined();
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'ask g', 'read g', 'ask g']);
+    });
+
+    /** The same bucket, telling whether its saves are in the shell once let go. */
+    function savingBucket(held: boolean) {
+      const shell = lazyBucket({ a: '1' });
+      const confirms: (() => void)[] = [];
+      const bucket: BridgeBucket = {
+        ...shell.bucket,
+        saved() {
+          shell.traffic.push('saved?');
+          return new Promise<boolean>((resolve) => confirms.push(() => resolve(held)));
+        },
+      };
+      const confirm = async () => {
+        for (const go of confirms.splice(0)) go();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { bucket, traffic: shell.traffic, confirm };
+    }
+    const OTHER = 'y'.repeat(READ_LATER_CHARS + 1);
+
+    it.each<[string, boolean, (store: KvStore) => void, unknown, string[]]>([
+      [
+        'a long value set is read from the shell once the shell has it',
+        true,
+        () => undefined,
+        OTHER,
+        ['saved?', 'read g'],
+      ],
+      ['a long value the shell may not have stays in the page', false, () => undefined, OTHER, ['saved?']],
+      [
+        'a value set after the long one stands',
+        true,
+        (s) => s.set('g', 'short'),
+        'short',
+        ['saved?', 'save g=short'],
+      ],
+      [
+        'a long value set again is held until the shell has the newer one',
+        true,
+        (s) => s.set('g', LONG),
+        LONG,
+        ['saved?', `save g=${LONG}`, 'saved?', 'read g'],
+      ],
+      [
+        'a long value removed stays removed',
+        true,
+        (s) => s.remove('g'),
+        undefined,
+        ['saved?', 'save g=null'],
+      ],
+    ])('%s', async (_what, held, meanwhile, expected, traffic) => {
+      const shell = savingBucket(held);
+      const store = kvOver(shell.bucket);
+      store.set('a', 'short');
+      store.set('g', OTHER);
+      expect(store.getString('g')).toBe(OTHER);
+      meanwhile(store);
+      await shell.confirm();
+      expect([store.getString('g'), store.has('g')]).toEqual([expected, expected !== undefined]);
+      expect(shell.traffic).toEqual([
+        `load ${READ_LATER_CHARS}`,
+        'long keys',
+        'save a=short',
+        `save g=${OTHER}`,
+        ...traffic,
+      ]);
     });
   });
 

@@ -59,15 +59,20 @@ export function splitKeyMap<V>(): KeyMap<V> {
 }
 
 /**
- * A store over one bucket: the bucket is loaded once, and the page's copy answers every read; values
- * longer than `READ_LATER_CHARS` (where the bucket can read one entry) are fetched on their first
- * read, or ahead of it without blocking through `arrival`. Each change is sent to the shell before the
- * call returns.
+ * A store over one bucket: the bucket is loaded once, and the page's copy answers every read of a
+ * value up to `READ_LATER_CHARS`. A longer value (where the bucket can read one entry) stays in the
+ * shell: it is fetched on each read, or ahead of one without blocking through `arrival`, and the page
+ * lets it go once read; one the page sets is held until the shell has it. A long list's channel and
+ * guide texts are read once into the models the page works with, and holding their texts as well for
+ * the page's whole life would double what the list costs it. Each change is sent to the shell before
+ * the call returns.
  */
 export function kvOver(bucket: BridgeBucket): KvStore {
   const copy = splitKeyMap<string>();
-  /** The keys whose values are still in the shell only. */
+  /** The keys whose values are in the shell only. */
   const later = new Set<string>();
+  /** Long values come over ahead of their read, by key, each given up by that read. */
+  const arrived = new Map<string, string>();
   const read = bucket.read;
   const lazy = read !== undefined && bucket.longKeys !== undefined;
   const loaded: unknown = lazy ? bucket.load(READ_LATER_CHARS) : bucket.load();
@@ -79,41 +84,69 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   /** The values on their way from the shell, by key. */
   const arriving = new Map<string, Promise<void>>();
   const readLater = bucket.readLater;
+  const saved = lazy ? bucket.saved : undefined;
+  /** The long values set and not yet known to be in the shell, by key, each by a stamp of its own. */
+  const parting = new Map<string, object>();
+  /** Forgets what was fetched, asked or on its way for a key whose value changes. */
+  const changing = (key: string): void => {
+    later.delete(key);
+    arrived.delete(key);
+    arriving.delete(key);
+    parting.delete(key);
+  };
   return {
     arrival(key) {
-      if (readLater === undefined || !later.has(key)) return undefined;
+      if (readLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
       let coming = arriving.get(key);
       if (coming === undefined) {
-        coming = readLater(key).then(
+        const asked: Promise<void> = readLater(key).then(
           (value) => {
-            arriving.delete(key);
             // A change made meanwhile stands; a value that did not come is read the blocking way.
-            if (value !== undefined && later.delete(key)) copy.set(key, value);
+            if (arriving.get(key) !== asked) return;
+            arriving.delete(key);
+            if (value !== undefined) arrived.set(key, value);
           },
           () => {
-            arriving.delete(key);
+            if (arriving.get(key) === asked) arriving.delete(key);
           },
         );
-        arriving.set(key, coming);
+        arriving.set(key, (coming = asked));
       }
       return coming;
     },
     getString(key) {
-      if (later.delete(key)) {
-        const value = read!(key);
-        if (value !== undefined) copy.set(key, value);
+      if (later.has(key)) {
+        const value = arrived.get(key) ?? read!(key);
+        arrived.delete(key);
+        if (value === undefined || value.length > READ_LATER_CHARS) return value;
+        changing(key);
+        copy.set(key, value);
       }
       return copy.get(key);
     },
     has: (key) => copy.has(key) || later.has(key),
     getAllKeys: () => [...copy.keys(), ...later],
     set(key, value) {
-      later.delete(key);
+      changing(key);
       copy.set(key, value);
       bucket.save(key, value);
+      if (saved === undefined || value.length <= READ_LATER_CHARS) return;
+      const stamp = {};
+      parting.set(key, stamp);
+      saved().then(
+        (held) => {
+          // Unless the key changed meanwhile, its value is now the shell's to keep.
+          if (!held || parting.get(key) !== stamp) return;
+          parting.delete(key);
+          copy.delete(key);
+          later.add(key);
+        },
+        () => undefined,
+      );
     },
     remove(key) {
-      const held = later.delete(key);
+      const held = later.has(key);
+      changing(key);
       if (!copy.delete(key) && !held) return;
       bucket.save(key, null);
     },
