@@ -266,6 +266,22 @@ export function own(text: string): string {
   return text.length < 13 ? text : (' ' + text).slice(1);
 }
 
+/**
+ * `own` (or another `copy`) for texts that come again and again (a guide's titles run on every day
+ * of every channel that shows them): the same copy for the same text, so a long guide holds each
+ * title once.
+ */
+export function ownOnce(copyOf: (text: string) => string = own): (text: string) => string {
+  const held = new Map<string, string>();
+  return (text) => {
+    const known = held.get(text);
+    if (known !== undefined) return known;
+    const copy = copyOf(text);
+    held.set(copy, copy);
+    return copy;
+  };
+}
+
 // Elements
 
 /**
@@ -351,7 +367,7 @@ function ownIconAt(body: string): number {
   }
 }
 
-function iconOf(body: string): string | undefined {
+function iconOf(body: string, own: (text: string) => string): string | undefined {
   const at = ownIconAt(body);
   if (at === -1) return undefined;
   const gt = body.indexOf('>', at);
@@ -415,6 +431,8 @@ export function epgParser(
 
   const lists = new Map<string, Programme[]>();
   const details = new Map<string, Record<string, ProgrammeDetail>>();
+  // Titles, icons and categories repeat across days and channels; descriptions seldom do.
+  const shared = ownOnce();
   const nameIndex = new Map<string, string>();
   const channels: GuideChannel[] = [];
   let closed = false;
@@ -433,8 +451,8 @@ export function epgParser(
     if (stop < (floors.get(channel) ?? plainFloor) || start > horizon) return;
     const rawTitle = child(body, TITLE);
     if (rawTitle === undefined || rawTitle === '') return;
-    const icon = iconOf(body);
-    const title = own(cleanProgrammeTitle(unescapeXml(rawTitle)));
+    const icon = iconOf(body, shared);
+    const title = shared(cleanProgrammeTitle(unescapeXml(rawTitle)));
     const programme: Programme = icon === undefined ? { title, start, stop } : { title, start, stop, icon };
     let list = lists.get(channel);
     if (list === undefined) lists.set(own(channel), (list = []));
@@ -455,7 +473,7 @@ export function epgParser(
     const detail: { desc?: string; subtitle?: string; category?: string } = {};
     if (desc !== undefined) detail.desc = own(desc);
     if (subtitle !== undefined) detail.subtitle = own(subtitle);
-    if (category !== undefined) detail.category = own(category);
+    if (category !== undefined) detail.category = shared(category);
     let held = details.get(channel);
     if (held === undefined)
       details.set(own(channel), (held = Object.create(null) as Record<string, ProgrammeDetail>));

@@ -3,7 +3,7 @@
  * guide matches, each one JSON text, checked again field by field when read back.
  */
 import { channelKeyOf } from '../channels/keys';
-import { settleSchedule } from '../guide/xmltv';
+import { ownOnce, settleSchedule } from '../guide/xmltv';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
@@ -145,13 +145,16 @@ function tvgIdsOf(channels: readonly Channel[]): string[] {
   return [...ids].sort();
 }
 
-function storedProgramme(value: unknown): Programme | undefined {
+/** A kept programme checked again; `shared` gives one copy of a text read more than once. */
+function storedProgramme(value: unknown, shared: (text: string) => string): Programme | undefined {
   if (!isRecord(value)) return undefined;
-  const { title, start, stop } = value;
-  if (typeof title !== 'string' || typeof start !== 'number' || typeof stop !== 'number') return undefined;
+  const { start, stop } = value;
+  if (typeof value.title !== 'string' || typeof start !== 'number' || typeof stop !== 'number')
+    return undefined;
   if (!Number.isFinite(start) || !Number.isFinite(stop)) return undefined;
-  const icon = typeof value.icon === 'string' ? safeProviderUrl('image', value.icon) : undefined;
-  return icon === undefined ? { title, start, stop } : { title, start, stop, icon };
+  const title = shared(value.title);
+  const safe = typeof value.icon === 'string' ? safeProviderUrl('image', value.icon) : undefined;
+  return safe === undefined ? { title, start, stop } : { title, start, stop, icon: shared(safe) };
 }
 
 export interface CacheOptions {
@@ -210,13 +213,15 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     const stored = yield* readKvJsonInSteps(store, guideKey(id), null);
     const guide = new Map<string, Programme[]>();
     if (!isRecord(stored)) return guide;
+    // The parsed texts are copies already: nothing of the stored text is held by them.
+    const shared = ownOnce((text) => text);
     let read = 0;
     for (const guideId of Object.keys(stored)) {
       const list = stored[guideId];
       if (!Array.isArray(list)) continue;
       const programmes: Programme[] = [];
       for (const value of list as unknown[]) {
-        const p = storedProgramme(value);
+        const p = storedProgramme(value, shared);
         if (p !== undefined) programmes.push(p);
       }
       programmes.sort((a, b) => a.start - b.start);
