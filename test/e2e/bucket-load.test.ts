@@ -7,6 +7,7 @@ type Desktop = {
     longKeys(most: number): string[];
     read(key: string): string | undefined;
     save(key: string, value: string | null): void;
+    saved(): Promise<boolean>;
   };
 };
 declare const vaxoraDesktop: Desktop;
@@ -59,5 +60,25 @@ describe('a whole bucket loaded by the page of the real shell', () => {
     expect(found.long).toEqual(['e2e.large']);
     for (const [index, [key, value]] of VALUES.entries()) expect(found.read[index] === value, key).toBe(true);
     expect(found.absent).toBeNull();
+  }, 120_000);
+
+  it('tells a long value saved only once a read finds it whole, the saves after it too', async () => {
+    const found = await shell!.page.evaluate(async () => {
+      const long = `${'ß'.repeat(1_200_000)}|${'y'.repeat(1_300_000)}`;
+      const answers: boolean[] = [];
+      for (let round = 0; round < 3; round += 1) {
+        const value = `${round}${long}`;
+        vaxoraDesktop.store.save('e2e.saved long', value);
+        vaxoraDesktop.store.save('e2e.saved after', `after ${round}`);
+        const held = await vaxoraDesktop.store.saved();
+        answers.push(
+          held &&
+            vaxoraDesktop.store.read('e2e.saved long') === value &&
+            vaxoraDesktop.store.read('e2e.saved after') === `after ${round}`,
+        );
+      }
+      return answers;
+    });
+    expect(found).toEqual([true, true, true]);
   }, 120_000);
 });
