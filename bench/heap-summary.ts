@@ -3,7 +3,13 @@
  * constructor, of their own and retained, the objects that retain most with the path that holds
  * each, and the strings held in more than one copy.
  *
- *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top]
+ *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top] [--tree] [--shared] [--large] [--strings]
+ *     [--having=<property>,…] [--inside=<end of a path>]
+ *
+ * `--tree` prints what the root holds, level by level; `--shared` what no one object holds alone;
+ * `--large` every container of 20,000 entries or more with its path; `--strings` the longest strings
+ * and the texts that cut strings keep whole; `--having` the objects with those properties by shape and
+ * holder; `--inside` one entry of each large container whose path ends so, field by field.
  *
  * The file is read as bytes and its arrays parsed in place: a large page's snapshot is longer than
  * the longest string the runtime can parse at once.
@@ -61,7 +67,7 @@ function stringsAfter(bytes: Buffer, from: number): string[] {
 }
 
 const file = process.argv[2];
-const TOP = Number(process.argv[3] ?? 30);
+const TOP = Number(process.argv.slice(3).find((a) => /^\d+$/.test(a)) ?? 30);
 if (file === undefined) throw new Error('usage: heap-summary <file.heapsnapshot> [top]');
 const bytes = readFileSync(file);
 const metaEnd = bytes.indexOf('"nodes":[');
@@ -386,12 +392,15 @@ if (process.argv.includes('--shared')) {
     const row = top.get(c) ?? { count: 0, retained: 0, sample: '' };
     row.count += 1;
     row.retained += retained[n]!;
-    if (row.sample === '' || Math.random() < 0.0001) row.sample = `${nameOf(n).slice(0, 50)} <- ${pathTo(n).slice(-160)}`;
+    if (row.sample === '' || Math.random() < 0.0001)
+      row.sample = `${nameOf(n).slice(0, 50)} <- ${pathTo(n).slice(-160)}`;
     top.set(c, row);
   }
   console.log('\nheld by more than one root entry:');
   for (const [c, r] of [...top].sort((a, b) => b[1].retained - a[1].retained).slice(0, TOP))
-    console.log(`  ${String(r.count).padStart(9)} ${MB(r.retained)}  ${c.slice(0, 50)}\n      e.g. ${r.sample}`);
+    console.log(
+      `  ${String(r.count).padStart(9)} ${MB(r.retained)}  ${c.slice(0, 50)}\n      e.g. ${r.sample}`,
+    );
 }
 
 if (process.argv.includes('--large')) {
@@ -419,7 +428,98 @@ if (process.argv.includes('--large')) {
         break;
       }
     }
-    const what = sample < 0 ? '' : `${classOf(sample)} {${propsOf(sample)}} ${T_STRING.has(typeOf(sample)) ? JSON.stringify(nameOf(sample).slice(0, 30)) : ''}`;
-    console.log(`  ${String(edgesOf).padStart(8)} ${MB(retained[n]!)}  ${classOf(n).slice(0, 30)} of ${what.slice(0, 120)}\n      ${pathTo(n).slice(-330)}`);
+    const what =
+      sample < 0
+        ? ''
+        : `${classOf(sample)} {${propsOf(sample)}} ${T_STRING.has(typeOf(sample)) ? JSON.stringify(nameOf(sample).slice(0, 30)) : ''}`;
+    console.log(
+      `  ${String(edgesOf).padStart(8)} ${MB(retained[n]!)}  ${classOf(n).slice(0, 30)} of ${what.slice(0, 120)}\n      ${pathTo(n).slice(-330)}`,
+    );
   }
+}
+
+if (process.argv.includes('--strings')) {
+  // The longest strings, and the texts that cut strings keep whole.
+  const all: number[] = [];
+  const parents = new Map<number, number>();
+  const T_SLICED = nodeTypes.indexOf('sliced string');
+  for (let p = 0; p < reached; p++) {
+    const n = post[p]!;
+    if (!T_STRING.has(typeOf(n))) continue;
+    all.push(n);
+    if (typeOf(n) !== T_SLICED) continue;
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += EF)
+      if (edgeName(e) === 'parent') parents.set(toOf(e), (parents.get(toOf(e)) ?? 0) + 1);
+  }
+  all.sort((a, b) => sizeOf(b) - sizeOf(a));
+  console.log('\nthe longest strings (own MB, start, path):');
+  for (const n of all.slice(0, 12))
+    console.log(
+      `  ${MB(sizeOf(n))}  ${JSON.stringify(nameOf(n).slice(0, 50))}\n      ${pathTo(n).slice(-250)}`,
+    );
+  console.log('\nthe texts cut strings keep (cuts, own MB, start, a cut path):');
+  for (const [parent, cuts] of [...parents].sort((a, b) => sizeOf(b[0]) - sizeOf(a[0])).slice(0, 12))
+    console.log(
+      `  ${String(cuts).padStart(8)} ${MB(sizeOf(parent))}  ${classOf(parent)} ${JSON.stringify(nameOf(parent).slice(0, 60))}`,
+    );
+  let held = 0;
+  for (const [parent] of parents) held += sizeOf(parent);
+  console.log(`  ${parents.size} texts, ${MB(held)} MB, kept by cuts`);
+}
+
+const inside = process.argv.find((a) => a.startsWith('--inside='));
+if (inside !== undefined) {
+  // One sample entry of each container whose path ends so, field by field.
+  const tail = inside.slice('--inside='.length);
+  for (let p = 0; p < reached; p++) {
+    const n = post[p]!;
+    if ((firstEdge[n + 1]! - firstEdge[n]!) / EF < 20_000 || !pathTo(n).endsWith(tail)) continue;
+    const show = (m: number, indent: string, depth: number) => {
+      for (let e = firstEdge[m]!, i = 0; e < firstEdge[m + 1]! && i < 8; e += EF, i++) {
+        const to = toOf(e);
+        console.log(
+          `${indent}.${edgeName(e)} ${classOf(to)} own ${sizeOf(to)} retained ${retained[to]} ${T_STRING.has(typeOf(to)) || typeOf(to) === nodeTypes.indexOf('number') ? JSON.stringify(nameOf(to).slice(0, 40)) : ''}`,
+        );
+        if (depth > 0 && typeOf(to) !== T_SYNTHETIC && edgeTypes[edges[e + E_TYPE]!] !== 'internal')
+          show(to, `${indent}  `, depth - 1);
+      }
+    };
+    console.log(`\n${classOf(n)} at ${pathTo(n).slice(-120)}:`);
+    const e = firstEdge[n]! + EF * 301;
+    show(toOf(e), '  ', 3);
+  }
+}
+
+const having = process.argv.find((a) => a.startsWith('--having='));
+if (having !== undefined) {
+  // The objects with all of these properties, by the set of properties they have, and what holds them.
+  const wanted = having.slice('--having='.length).split(',');
+  const shapes = new Map<string, { count: number; self: number; holders: Map<string, number> }>();
+  for (let p = 0; p < reached; p++) {
+    const n = post[p]!;
+    if (typeOf(n) !== T_OBJECT) continue;
+    const names: string[] = [];
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += EF)
+      if (edgeTypes[edges[e + E_TYPE]!] === 'property') names.push(edgeName(e));
+    if (!wanted.every((w) => names.includes(w))) continue;
+    const key = names.filter((k) => k !== '__proto__').join(',');
+    const row = shapes.get(key) ?? { count: 0, self: 0, holders: new Map() };
+    row.count += 1;
+    row.self += sizeOf(n);
+    for (let i = retainCount[n]!; i < retainCount[n + 1]!; i++) {
+      const r = retainers[i]!;
+      const holder = `${classOf(r).slice(0, 30)}.${typeOf(r) === T_ARRAY || classOf(r) === 'Array' ? '[]' : edgeName(retainEdge[i]!)}`;
+      row.holders.set(holder, (row.holders.get(holder) ?? 0) + 1);
+    }
+    shapes.set(key, row);
+  }
+  console.log(`\nobjects with ${wanted.join(', ')} (count, own MB, properties, holders):`);
+  for (const [key, r] of [...shapes].sort((a, b) => b[1].count - a[1].count).slice(0, TOP))
+    console.log(
+      `  ${String(r.count).padStart(8)} ${MB(r.self)}  {${key}}\n      ${[...r.holders]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([h, c]) => `${h} ${c}`)
+        .join('; ')}`,
+    );
 }
