@@ -3,10 +3,11 @@
  * constructor, of their own and retained, the objects that retain most with the path that holds
  * each, and the strings held in more than one copy.
  *
- *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top] [--tree] [--shared] [--large] [--strings]
+ *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top] [--tree] [--shared] [--large] [--strings] [--interned]
  *     [--having=<property>,…] [--inside=<end of a path>]
  *
  * `--tree` prints what the root holds, level by level; `--shared` what no one object holds alone;
+ * `--interned` the engine's table of shared names by the look of each and what holds them;
  * `--large` every container of 20,000 entries or more with its path; `--strings` the longest strings
  * and the texts that cut strings keep whole; `--having` the objects with those properties by shape and
  * holder; `--inside` one entry of each large container whose path ends so, field by field.
@@ -522,4 +523,65 @@ if (having !== undefined) {
         .map(([h, c]) => `${h} ${c}`)
         .join('; ')}`,
     );
+}
+
+if (process.argv.includes('--interned')) {
+  // The engine's table of shared names, by the look of each name.
+  for (let p = 0; p < reached; p++) {
+    const n = post[p]!;
+    if (typeOf(n) !== T_SYNTHETIC || !/string table|internalized/i.test(nameOf(n))) continue;
+    const looks = new Map<string, { count: number; bytes: number; sample: string }>();
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += EF) {
+      const to = toOf(e);
+      const text = nameOf(to);
+      const look = text
+        .replace(/[0-9]+/g, '9')
+        .replace(/[a-z]+/g, 'a')
+        .replace(/[A-Z]+/g, 'A')
+        .slice(0, 24);
+      const row = looks.get(look) ?? { count: 0, bytes: 0, sample: text };
+      row.count += 1;
+      row.bytes += sizeOf(to);
+      looks.set(look, row);
+    }
+    // Who else holds a few of each look.
+    const holders = new Map<string, Map<string, number>>();
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += EF) {
+      const to = toOf(e);
+      const look = nameOf(to)
+        .replace(/[0-9]+/g, '9')
+        .replace(/[a-z]+/g, 'a')
+        .replace(/[A-Z]+/g, 'A')
+        .slice(0, 24);
+      const row = holders.get(look) ?? new Map<string, number>();
+      holders.set(look, row);
+      for (let i = retainCount[to]!; i < retainCount[to + 1]!; i++) {
+        const r = retainers[i]!;
+        if (r === n) continue;
+        const h = `${classOf(r).slice(0, 40)}.${
+          typeOf(r) === T_ARRAY
+            ? '[]'
+            : edgeName(retainEdge[i]!)
+                .replace(/[0-9]+/g, '9')
+                .slice(0, 30)
+        }`;
+        row.set(h, (row.get(h) ?? 0) + 1);
+      }
+    }
+    for (const [look, row] of holders) {
+      if ((looks.get(look)?.count ?? 0) < 10_000) continue;
+      console.log(
+        `  ${JSON.stringify(look)} held by ${[...row]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 8)
+          .map(([h, c]) => `${h} ${c}`)
+          .join('; ')}`,
+      );
+    }
+    console.log(`\n${nameOf(n)}: ${(firstEdge[n + 1]! - firstEdge[n]!) / EF} entries; by look:`);
+    for (const [look, r] of [...looks].sort((a, b) => b[1].count - a[1].count).slice(0, TOP))
+      console.log(
+        `  ${String(r.count).padStart(8)} ${MB(r.bytes)}  ${JSON.stringify(look)} e.g. ${JSON.stringify(r.sample.slice(0, 50))}`,
+      );
+  }
 }
