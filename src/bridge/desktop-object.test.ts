@@ -417,7 +417,7 @@ describe('what the members send', () => {
       const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses, saves);
       desktop.store.save('list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
       let told: boolean | undefined;
-      void desktop.store.saved!().then((value) => (told = value));
+      void desktop.store.saved!('list', SAVE_PIECE_CHARS + 1).then((value) => (told = value));
       desktop.store.save('after', 'a');
       await Promise.resolve();
       expect([sent.length, told]).toEqual([1, undefined]);
@@ -429,6 +429,7 @@ describe('what the members send', () => {
         [CHANNELS.bucketSave, 'store', 'after'],
         ['invoke', CHANNELS.bucketSaved, 'store'],
       ]);
+      expect(sent.at(-1)).toEqual(['invoke', CHANNELS.bucketSaved, 'store', 'list', SAVE_PIECE_CHARS + 1]);
       expect(told).toBe(held);
     },
   );

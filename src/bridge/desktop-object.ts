@@ -341,9 +341,9 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
     },
     readLater: async (key: string) => entryOf(await transport.ask(CHANNELS.bucketRead, name, key), key),
     save: (key: string, value: string | null) => saves.save(name, key, value),
-    saved: async () => {
+    saved: async (key: string, length: number) => {
       await saves.sent();
-      return (await transport.invoke(CHANNELS.bucketSaved, name).catch(() => false)) === true;
+      return (await transport.invoke(CHANNELS.bucketSaved, name, key, length).catch(() => false)) === true;
     },
   });
 }

@@ -7,7 +7,7 @@ type Desktop = {
     longKeys(most: number): string[];
     read(key: string): string | undefined;
     save(key: string, value: string | null): void;
-    saved(): Promise<boolean>;
+    saved(key: string, length: number): Promise<boolean>;
   };
 };
 declare const vaxoraDesktop: Desktop;
@@ -70,9 +70,11 @@ describe('a whole bucket loaded by the page of the real shell', () => {
         const value = `${round}${long}`;
         vaxoraDesktop.store.save('e2e.saved long', value);
         vaxoraDesktop.store.save('e2e.saved after', `after ${round}`);
-        const held = await vaxoraDesktop.store.saved();
+        const held = await vaxoraDesktop.store.saved('e2e.saved long', value.length);
+        const other = await vaxoraDesktop.store.saved('e2e.saved long', value.length + 1);
         answers.push(
           held &&
+            !other &&
             vaxoraDesktop.store.read('e2e.saved long') === value &&
             vaxoraDesktop.store.read('e2e.saved after') === `after ${round}`,
         );

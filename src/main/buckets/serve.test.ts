@@ -16,12 +16,17 @@ function fakeBucket(): FakeBucket {
   const saves: [string, string | null][] = [];
   let failure: Error | null = null;
   const watchers = new Set<(failure: Error | null) => void>();
+  const held = new Map([['kept', 'yes']]);
   return {
     file: 'x',
     saves,
     load: () => ({ kept: 'yes' }),
-    entries: () => new Map([['kept', 'yes']]).entries(),
-    save: (key, value) => void saves.push([key, value]),
+    entries: () => held.entries(),
+    save(key, value) {
+      saves.push([key, value]);
+      if (value === null) held.delete(key);
+      else held.set(key, value);
+    },
     reseal: () => undefined,
     flush: () => null,
     pending: () => false,
@@ -91,14 +96,29 @@ describe('serving the buckets', () => {
     expect(saved(sender, name)).toBe(false);
   });
 
-  it('tells a trusted sender that its saves are held, once they are', () => {
-    const { buckets, good, save, saved } = setUp();
-    save(good, 'store', 'k', 'v');
-    expect([buckets.store.saves, saved(good, 'store'), saved(good, 'secrets')]).toEqual([
-      [['k', 'v']],
-      true,
-      true,
-    ]);
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, unknown[], boolean]>([
+    ['a value held whole', (s) => s.save(s.good, 'store', 'k', 'value'), ['store', 'k', 5], true],
+    ['a value of another length', (s) => s.save(s.good, 'store', 'k', 'value'), ['store', 'k', 4], false],
+    ['a key never saved', () => undefined, ['store', 'k', 5], false],
+    ['a value in the other bucket', (s) => s.save(s.good, 'secrets', 'k', 'value'), ['store', 'k', 5], false],
+    [
+      'a key removed',
+      (s) => (s.save(s.good, 'store', 'k', 'value'), s.save(s.good, 'store', 'k', null)),
+      ['store', 'k', 5],
+      false,
+    ],
+    [
+      'a long value whose last piece never came',
+      (s) => s.piece(s.good, 'store', 'k', 0, 2, 'val'),
+      ['store', 'k', 3],
+      false,
+    ],
+    ['a length that is no count', (s) => s.save(s.good, 'store', 'k', 'value'), ['store', 'k', '5'], false],
+    ['a key that is no text', (s) => s.save(s.good, 'store', 'k', 'value'), ['store', 5, 5], false],
+  ])('tells a trusted sender whether a value is held: %s', (_what, before, asked, held) => {
+    const s = setUp();
+    before(s);
+    expect(s.saved(s.good, ...asked)).toBe(held);
   });
 });
 

@@ -29,7 +29,7 @@ const lengthOf = (value: unknown): number | undefined =>
 /**
  * Serves `bucketLoad` (with a length, only the values up to it), `bucketLongKeys` (the keys of the
  * values longer than a length), `bucketRead` (one entry), `bucketSave` (and its pieces) and
- * `bucketSaved` (whether the saves sent before it are held). A sender that is not
+ * `bucketSaved` (whether a key's value of a length is held, once the saves sent before it are in). A sender that is not
  * trusted, an unknown bucket or a bad entry gets the neutral answer or is dropped without a word.
  */
 export function serveBuckets(
@@ -65,8 +65,15 @@ export function serveBuckets(
     buckets[name].save(key, value as string | null);
   });
   // Messages from the page are taken in the order sent: by the time this answers, every save sent
-  // before the question is in the bucket.
-  channels.handle(CHANNELS.bucketSaved, (message, name) => trusted(message) && isBucketName(name));
+  // before the question has been taken or dropped. Only a value held whole is told saved, so that a
+  // value dropped on its way (too long, a piece out of step) stays with the page.
+  channels.handle(CHANNELS.bucketSaved, (message, name, key, length) => {
+    const whole = lengthOf(length);
+    if (!trusted(message) || !isBucketName(name) || typeof key !== 'string' || whole === undefined)
+      return false;
+    for (const [held, value] of buckets[name].entries()) if (held === key) return value.length === whole;
+    return false;
+  });
   // A long value comes in pieces, in order, one bucket's value at a time; anything out of step drops it.
   const assemblies: Record<BucketName, Assembly | null> = { secrets: null, store: null };
   channels.on(CHANNELS.bucketSavePiece, (message, name, key, index, count, piece) => {

@@ -45,10 +45,11 @@ export interface BridgeBucket {
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
   /**
-   * Whether every save made so far is held where `read` finds it: true once the shell has them all,
-   * false when that cannot be told.
+   * Whether a key's value of a length is held where `read` finds it, asked once every save made so
+   * far has reached the shell: false when it is not (dropped on its way, changed since) or that
+   * cannot be told.
    */
-  saved?(): Promise<boolean>;
+  saved?(key: string, length: number): Promise<boolean>;
 }
 
 /** One command to the engine helper, without its id. */

@@ -224,8 +224,8 @@ describe('a key-value store over a bucket', () => {
       const confirms: (() => void)[] = [];
       const bucket: BridgeBucket = {
         ...shell.bucket,
-        saved() {
-          shell.traffic.push('saved?');
+        saved(key, length) {
+          shell.traffic.push(`saved? ${key} ${length}`);
           return new Promise<boolean>((resolve) => confirms.push(() => resolve(held)));
         },
       };
@@ -243,29 +243,35 @@ describe('a key-value store over a bucket', () => {
         true,
         () => undefined,
         OTHER,
-        ['saved?', 'read g'],
+        [`saved? g ${OTHER.length}`, 'read g'],
       ],
-      ['a long value the shell may not have stays in the page', false, () => undefined, OTHER, ['saved?']],
+      [
+        'a long value the shell may not have stays in the page',
+        false,
+        () => undefined,
+        OTHER,
+        [`saved? g ${OTHER.length}`],
+      ],
       [
         'a value set after the long one stands',
         true,
         (s) => s.set('g', 'short'),
         'short',
-        ['saved?', 'save g=short'],
+        [`saved? g ${OTHER.length}`, 'save g=short'],
       ],
       [
         'a long value set again is held until the shell has the newer one',
         true,
         (s) => s.set('g', LONG),
         LONG,
-        ['saved?', `save g=${LONG}`, 'saved?', 'read g'],
+        [`saved? g ${OTHER.length}`, `save g=${LONG}`, `saved? g ${LONG.length}`, 'read g'],
       ],
       [
         'a long value removed stays removed',
         true,
         (s) => s.remove('g'),
         undefined,
-        ['saved?', 'save g=null'],
+        [`saved? g ${OTHER.length}`, 'save g=null'],
       ],
     ])('%s', async (_what, held, meanwhile, expected, traffic) => {
       const shell = savingBucket(held);

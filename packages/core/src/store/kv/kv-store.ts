@@ -133,7 +133,7 @@ export function kvOver(bucket: BridgeBucket): KvStore {
       if (saved === undefined || value.length <= READ_LATER_CHARS) return;
       const stamp = {};
       parting.set(key, stamp);
-      saved().then(
+      saved(key, value.length).then(
         (held) => {
           // Unless the key changed meanwhile, its value is now the shell's to keep.
           if (!held || parting.get(key) !== stamp) return;
