@@ -249,5 +249,5 @@ export function forgetLane(store: KvStore, prefix: string): void {
 
 /** Whether any of a lane's five keys is present. */
 export function keepsLane(store: KvStore, prefix: string): boolean {
-  return SUFFIXES.some((suffix) => store.getString(keyName(prefix, suffix)) !== undefined);
+  return SUFFIXES.some((suffix) => store.has(keyName(prefix, suffix)));
 }
