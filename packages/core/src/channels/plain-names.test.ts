@@ -336,6 +336,51 @@ describe('the quick reading of plain names', () => {
     expect(checked).toBeGreaterThan(1_000);
   });
 
+  it('reads as the full cleaning does names where stretches of one or many units go between a code and its separator', () => {
+    // What goes stands for white space of its own length or of one unit: the rules that need white
+    // space (a dash, the letter l) or none (a colon right after the code) read either alike.
+    const codes = ['UK', 'MX', 'EX-YU', 'TV', 'Xtra', '[DE]', '(NL)'];
+    const gone = [
+      '-HD',
+      '-FHD',
+      'HD',
+      'ᴴᴰ',
+      '⁴ᴷ',
+      '🎬',
+      '🎬🎬',
+      '★ ',
+      '(Backup)',
+      '[Geo-Blocked]',
+      'FHD HEVC',
+      '-HD ᴴᴰ',
+    ];
+    const glue = ['', ' ', '  '];
+    const seps = [': ', ':', ' : ', ' - ', '- ', ' – ', '– ', ' l ', 'l ', ' | ', '| ', '┃ ', ' ', ''];
+    const tails = ['Kino 5', 'HD', 'Sport One 4K', 'l Kino', '- Kino', 'ES: Nueve', 'UK | Sky 1 🎬'];
+    let checked = 0;
+    let peeled = 0;
+    for (const code of codes)
+      for (const word of gone)
+        for (const before of glue)
+          for (const sep of seps)
+            for (const tail of tails) {
+              const name = `${code}${before}${word}${sep}${tail}`;
+              const fallback = name.trim();
+              const start = peelTagsEnd(fallback);
+              const tags = peeledTags;
+              const read = readWideName(fallback, start);
+              if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
+              checked++;
+              if (widePeeled.length > 0) peeled++;
+              const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
+              expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
+                readTagsInFull(name, !hasNonAscii(name)),
+              );
+            }
+    expect(checked).toBeGreaterThan(2_000);
+    expect(peeled).toBeGreaterThan(500);
+  });
+
   it('reads the quality of every name as upper-casing it whole reads it', () => {
     for (const name of [...names, ...wideNames(6, 20_000)])
       expect(markedQuality(name), JSON.stringify(name)).toBe(qualityInFull(name));

@@ -406,12 +406,10 @@ function fourthStretchAt(t: string, front: number): number {
 
 /**
  * What the full cleaning makes of the rest of `t` (from `front`) when its second peel takes more than
- * white space: the stretches the noise passes take are white space when it runs, and the rules read
- * a run of white space of any length alike, so one space for each unit taken stands for the one space
- * each stretch becomes; its tags are left in `widePeeled`, and what follows them is tidied as the
- * full cleaning tidies it (separators taken from the end, runs of white space made one space, which
- * also makes each stretch one space again). Undefined when the peel takes only white space: the
- * fragments then make the name.
+ * white space: each stretch the noise passes take is one space when it runs, as it is here (the rules
+ * read a run of white space of any length alike); its tags are left in `widePeeled`, and what follows
+ * them is tidied as the full cleaning tidies it (separators taken from the end, runs of white space
+ * made one space). Undefined when the peel takes only white space: the fragments then make the name.
  */
 function secondPeeled(t: string, front: number): string | undefined {
   // Where the first peel stopped, the first step of the peel reads no further than the first unit of
@@ -423,10 +421,12 @@ function secondPeeled(t: string, front: number): string | undefined {
     const fourth = fourthStretchAt(t, front);
     if (fourth >= 0 && dropFrom[0]! > fourth) return undefined;
   }
+  // One space for a stretch, rather than one for each of its units: a space more or less in a run
+  // changes nothing the peel or the tidying reads, and a made run of spaces costs a string of its own.
   let text = '';
   let at = front;
   for (let k = 0; k < drops; k++) {
-    text += t.slice(at, dropFrom[k]) + ' '.repeat(dropTo[k]! - dropFrom[k]!);
+    text += `${t.slice(at, dropFrom[k])} `;
     at = dropTo[k]!;
   }
   text += t.slice(at);
