@@ -163,6 +163,45 @@ function digestText(a: number, b: number): string {
   );
 }
 
+// The addresses of one list mostly differ only after their last "/" ("http://host/live/user/pass/"
+// and a stream): the state of both hashes after the part up to that "/" is kept for the last two
+// such parts met (a list may write its addresses in two forms), and a text that begins with one of
+// them goes on from there. Comparing the part is native work, far cheaper than hashing it unit by unit.
+const fronts: string[] = ['', ''];
+const frontA: number[] = [0, 0];
+const frontB: number[] = [0, 0];
+/** The slot the next part kept goes to: the one used less lately. */
+let older = 0;
+/** The longest part kept: a text whose last "/" stands further in keeps none. */
+const FRONT_MAX = 256;
+/**
+ * Keeping a part costs a copy, and comparing a text with the parts costs a look at each, which
+ * texts that share none (a list of many hosts) would pay for nothing. So a text is compared only
+ * after a hit or a part kept, and after a miss a new part is kept at once, then only after 1, 2,
+ * 4 … up to `RETRY` more misses in a row (`wait` of them, the last gap being `gap`).
+ */
+let compare = false;
+let wait = 0;
+let gap = 1;
+const RETRY = 64;
+
+/**
+ * A copy of a text that holds none of the text it was cut from: a part cut from a downloaded list
+ * would keep the whole list alive for as long as it is kept here.
+ */
+const ownCopy = (t: string): string => ` ${t}`.slice(1);
+
+/** Whether `text`, of `n` units, begins with the part in `slot`. */
+function beginsWith(text: string, n: number, slot: number): boolean {
+  const front = fronts[slot]!;
+  const shared = front.length;
+  // A part ends in "/": a text without one there is told apart at once. The comparison makes no
+  // string (a cut would, one for every address, for the collector to sweep while a list is read).
+  return (
+    shared > 0 && n >= shared && text.charCodeAt(shared - 1) === 0x2f && text.lastIndexOf(front, 0) === 0
+  );
+}
+
 /**
  * The digest text of one text. Its units are read two at a time: the loop's own work per unit, more
  * than the hashing's, is then done half as often.
@@ -170,8 +209,51 @@ function digestText(a: number, b: number): string {
 export function digestOf(text: string): string {
   let a = FIRST_BASIS | 0;
   let b = SECOND_BASIS | 0;
-  const n = text.length;
   let i = 0;
+  const n = text.length;
+  const slot = !compare
+    ? -1
+    : beginsWith(text, n, 1 - older)
+      ? 1 - older
+      : beginsWith(text, n, older)
+        ? older
+        : -1;
+  if (slot >= 0) {
+    a = frontA[slot]!;
+    b = frontB[slot]!;
+    i = fronts[slot]!.length;
+    older = 1 - slot;
+    wait = 0;
+    gap = 1;
+  } else {
+    compare = false;
+    wait--;
+    const keep = wait < 0;
+    if (keep) {
+      wait = gap;
+      gap = Math.min(gap * 2, RETRY);
+    }
+    const cut = keep && n > 0 ? text.lastIndexOf('/', FRONT_MAX - 1) + 1 : 0;
+    if (cut > 0) {
+      for (; i + 1 < cut; i += 2) {
+        const first = text.charCodeAt(i);
+        const second = text.charCodeAt(i + 1);
+        a = Math.imul(Math.imul(a ^ first, FNV_PRIME) ^ second, FNV_PRIME);
+        b = Math.imul(Math.imul(b ^ first, FNV_PRIME) ^ second, FNV_PRIME);
+      }
+      if (i < cut) {
+        const unit = text.charCodeAt(i);
+        a = Math.imul(a ^ unit, FNV_PRIME);
+        b = Math.imul(b ^ unit, FNV_PRIME);
+        i++;
+      }
+      fronts[older] = ownCopy(text.slice(0, cut));
+      frontA[older] = a;
+      frontB[older] = b;
+      older = 1 - older;
+      compare = true;
+    }
+  }
   for (; i + 1 < n; i += 2) {
     const first = text.charCodeAt(i);
     const second = text.charCodeAt(i + 1);
