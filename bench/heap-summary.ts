@@ -3,11 +3,12 @@
  * constructor, of their own and retained, the objects that retain most with the path that holds
  * each, and the strings held in more than one copy.
  *
- *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top] [--tree] [--shared] [--large] [--strings] [--interned]
+ *   npx tsx bench/heap-summary.ts <file.heapsnapshot> [top] [--tree] [--shared] [--large] [--strings] [--interned] [--roots]
  *     [--having=<property>,…] [--inside=<end of a path>]
  *
  * `--tree` prints what the root holds, level by level; `--shared` what no one object holds alone;
- * `--interned` the engine's table of shared names by the look of each and what holds them;
+ * `--interned` the engine's table of shared names by the look of each and what holds them; `--roots`
+ * each of the root's own entries (the shared names, the handles, the caches) by how much it holds;
  * `--large` every container of 20,000 entries or more with its path; `--strings` the longest strings
  * and the texts that cut strings keep whole; `--having` the objects with those properties by shape and
  * holder; `--inside` one entry of each large container whose path ends so, field by field.
@@ -584,4 +585,11 @@ if (process.argv.includes('--interned')) {
         `  ${String(r.count).padStart(8)} ${MB(r.bytes)}  ${JSON.stringify(look)} e.g. ${JSON.stringify(r.sample.slice(0, 50))}`,
       );
   }
+}
+
+if (process.argv.includes('--roots')) {
+  console.log('\nthe root entries by the references each holds:');
+  for (let n = 0; n < firstEdge.length - 1; n++)
+    if (typeOf(n) === T_SYNTHETIC)
+      console.log(`  ${String((firstEdge[n + 1]! - firstEdge[n]!) / EF).padStart(9)}  ${nameOf(n)}`);
 }

@@ -21,9 +21,14 @@
  * `--profile` prints the page's heaviest functions and what ran in its tasks over 16 ms while the
  * screen opened and judged its titles; the changed properties of each row drawn again are named.
  * `--heap=<file>` writes a snapshot of the page's heap at the moment the screen would open, and ends
- * there (`bench/heap-summary.ts` reads it).
+ * there (`bench/heap-summary.ts` reads it). `--gc` traces the engine's own steps of each collection
+ * and prints those of each full one (which root or table its pause went through).
+ * `--held=<n>` has the page hold n more names in the engine's table of shared names (the keys of one
+ * object), `--held-nodes=<n>` n more unattached elements, made before the screen opens: what the
+ * full collection's pause does with either tells whether it follows that table or the wrappers.
  *
- *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile] [--heap=<file>]
+ *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile] [--heap=<file>] [--gc]
+ *     [--held=<n>] [--held-nodes=<n>]
  *   (default: 100000 200)
  */
 import { createWriteStream } from 'node:fs';
@@ -158,6 +163,13 @@ const PROBE = `(() => {
 
 /** The trace's categories: the main thread's tasks and what ran in them, and the probe's marks. */
 const TRACED = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
+/** With `--gc`, the engine's own steps of each collection are traced too, and each full one is told by them. */
+const GC_PHASES = process.argv.includes('--gc');
+const GC_TRACED = ['disabled-by-default-v8.gc'];
+const HELD_NODES = Number(
+  process.argv.find((a) => a.startsWith('--held-nodes='))?.slice('--held-nodes='.length) ?? 0,
+);
+const HELD = Number(process.argv.find((a) => a.startsWith('--held='))?.slice('--held='.length) ?? 0);
 
 interface TraceEvent {
   name: string;
@@ -168,7 +180,7 @@ interface TraceEvent {
   dur?: number;
   args?: {
     name?: string;
-    data?: { functionName?: string; url?: string };
+    data?: { functionName?: string; url?: string; lineNumber?: number; columnNumber?: number };
     usedHeapSizeBefore?: number;
     usedHeapSizeAfter?: number;
     type?: string;
@@ -185,7 +197,7 @@ function longTasksOf(
   overMs: number,
 ): {
   tasks: { at: number; ms: number; what: string }[];
-  collections: { at: number; ms: number; heap: string }[];
+  collections: { at: number; ms: number; heap: string; phases: string }[];
 } {
   const parsed = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
     traceEvents: TraceEvent[];
@@ -208,7 +220,10 @@ function longTasksOf(
         continue;
       if (e.name === 'v8.callFunction' || e.name === 'V8.GCScavenger') continue;
       const fn = e.args?.data?.functionName;
-      const name = e.name === 'FunctionCall' && fn ? `${fn}()` : e.name;
+      const at = e.args?.data?.url
+        ? ` ${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}:${e.args.data.columnNumber}`
+        : '';
+      const name = e.name === 'FunctionCall' && fn ? `${fn}()${GC_PHASES ? at : ''}` : e.name;
       inside.set(name, (inside.get(name) ?? 0) + e.dur! / 1000);
     }
     const what = [...inside]
@@ -224,8 +239,39 @@ function longTasksOf(
       at: (e.ts - from.ts) / 1000,
       ms: e.dur! / 1000,
       heap: `${((e.args?.usedHeapSizeBefore ?? 0) / 1e6).toFixed(0)} -> ${((e.args?.usedHeapSizeAfter ?? 0) / 1e6).toFixed(0)} MB`,
+      phases: phasesOf(events, e),
     }));
   return { tasks: found, collections };
+}
+
+/**
+ * The engine's steps inside one full collection on its thread (its `V8.GC_MC_*` scopes, when traced),
+ * the longest first, each with its time in ms; the steps of a step are indented under it.
+ */
+function phasesOf(events: TraceEvent[], gc: TraceEvent): string {
+  const end = gc.ts + gc.dur!;
+  const steps = events
+    .filter(
+      (e) =>
+        e.pid === gc.pid &&
+        e.tid === gc.tid &&
+        e.ph === 'X' &&
+        e.name.startsWith('V8.GC_MC_') &&
+        e.ts >= gc.ts &&
+        e.ts + (e.dur ?? 0) <= end,
+    )
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const lines: string[] = [];
+  const open: TraceEvent[] = [];
+  for (const step of steps) {
+    while (open.length > 0 && step.ts >= open[open.length - 1]!.ts + open[open.length - 1]!.dur!) open.pop();
+    if (step.dur! >= 500)
+      lines.push(
+        `    ${'  '.repeat(open.length)}${step.name.slice('V8.GC_MC_'.length)} ${(step.dur! / 1000).toFixed(1)} ms`,
+      );
+    open.push(step);
+  }
+  return lines.join('\n');
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -320,6 +366,18 @@ try {
 
   // The user opens Friends from the running app, once its own work has settled: its start-up reads
   // and guide work run in slices too, so the page is given half a minute before it is watched.
+  if (HELD > 0)
+    await page.evaluate((n) => {
+      const names: Record<string, number> = Object.create(null);
+      for (let i = 0; i < n; i++) names[`h${i.toString(36)}`] = i;
+      (globalThis as { heldNames?: unknown }).heldNames = names;
+    }, HELD);
+  if (HELD_NODES > 0)
+    await page.evaluate((n) => {
+      const nodes: unknown[] = [];
+      for (let i = 0; i < n; i++) nodes.push(document.createElement('span'));
+      (globalThis as { heldNodes?: unknown }).heldNodes = nodes;
+    }, HELD_NODES);
   await sleep(SETTLE_MS);
   await until(
     'a settled page',
@@ -347,7 +405,7 @@ try {
     return [first, judged] as const;
   };
   // The profile's own tracing stands in for the task trace.
-  if (!PROFILE) await page.tracing.start({ categories: TRACED });
+  if (!PROFILE) await page.tracing.start({ categories: GC_PHASES ? [...TRACED, ...GC_TRACED] : TRACED });
   const [firstRowAt, verdictsAt] = PROFILE
     ? await profiled(page, 'the friends screen', opened, { webRoot: TEST_PAGE, leastMs: GOALS.taskMs })
     : await opened();
@@ -429,7 +487,9 @@ try {
       console.log(`  ${task.ms.toFixed(1)} ms at +${task.at.toFixed(0)} ms: ${task.what}`);
     console.log(`${traced!.collections.length} full collections of the page's heap meanwhile:`);
     for (const gc of traced!.collections)
-      console.log(`  ${gc.ms.toFixed(1)} ms at +${gc.at.toFixed(0)} ms, ${gc.heap}`);
+      console.log(
+        `  ${gc.ms.toFixed(1)} ms at +${gc.at.toFixed(0)} ms, ${gc.heap}${gc.phases ? `\n${gc.phases}` : ''}`,
+      );
     console.log(
       `goal: no task over ${GOALS.taskMs} ms while the checks run: ${longestTask.toFixed(1)} ms ${longestTask <= GOALS.taskMs ? 'met' : 'NOT met'}`,
     );
