@@ -281,6 +281,8 @@ interface RuleSet {
   gateWords: ReadonlyMap<number, readonly string[]>;
   /** The pairs of `gateWords`, marked: a text in which no two units in a row give one holds no word. */
   gatePairs: Uint8Array;
+  /** `gatePairs` by the two units as they stand, in either case. */
+  unitPairs: Uint8Array;
   /**
    * For each pair, the third units of its words, lower case, as 128 bits (`thirdFits`); a word of
    * two units marks them all.
@@ -329,9 +331,24 @@ function ruleSet(
     }
     gateWords.set(pair, [...(gateWords.get(pair) ?? []), word]);
   }
+  const unitPairs = new Uint8Array(128 * 128);
+  for (let a = 0; a < 128; a++)
+    for (let b = 0; b < 128; b++) unitPairs[a * 128 + b] = gatePairs[lowerAscii(a) * 128 + lowerAscii(b)]!;
   const hashBits = new Uint8Array(0x10000);
   for (const h of [...hashes, ...foldedHashes]) hashBits[h & 0xffff] = 1;
-  return { words, hashes, foldedHashes, phrases, passes, gate, gateWords, gatePairs, gateThirds, hashBits };
+  return {
+    words,
+    hashes,
+    foldedHashes,
+    phrases,
+    passes,
+    gate,
+    gateWords,
+    gatePairs,
+    unitPairs,
+    gateThirds,
+    hashBits,
+  };
 }
 
 /**
@@ -353,19 +370,16 @@ function readsAboveAsciiUnit(c: number): boolean {
  * looked up by the hash of its reading, as the full reading looks it up.
  */
 function passesGate(text: string, set: RuleSet): boolean {
-  const pairs = set.gatePairs;
+  const pairs = set.unitPairs;
   const n = text.length;
   if (n === 0) return false;
   let previous = text.charCodeAt(0);
-  let lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
   for (let i = 1; i <= n; i++) {
     const c = i < n ? text.charCodeAt(i) : 0;
-    const low = c < 0x80 ? LOWER_ASCII[c]! : 0;
     if (previous < 0x80) {
-      if (c < 0x80) {
-        const pair = lowPrevious * 128 + low;
+      if (c < 0x80 && pairs[previous * 128 + c] === 1) {
+        const pair = LOWER_ASCII[previous]! * 128 + LOWER_ASCII[c]!;
         if (
-          pairs[pair] === 1 &&
           thirdFits(set.gateThirds, pair, i + 1 < n ? text.charCodeAt(i + 1) : 0) &&
           gateWordAt(text, i - 1, set.gateWords.get(pair)!)
         )
@@ -378,11 +392,9 @@ function passesGate(text: string, set: RuleSet): boolean {
       // goes on from the unit that ends it.
       i = to;
       previous = to < n ? text.charCodeAt(to) : 0;
-      lowPrevious = previous < 0x80 ? LOWER_ASCII[previous]! : 0;
       continue;
     }
     previous = c;
-    lowPrevious = low;
   }
   return false;
 }

@@ -103,6 +103,18 @@ describe('m3uParser', () => {
     expect([result.cutOff, result.entries.length]).toEqual([cutOff, count]);
   });
 
+  it.each([
+    ['white space around it', ' \t http://h/a \t\u00a0', 'http://h/a'],
+    ['a byte-order mark before it', '\ufeffhttp://h/a', 'http://h/a'],
+    ['a tab inside it', 'http://h/a\tb', undefined],
+    ['a control unit inside it', 'http://h/a\u0001b', undefined],
+    ['a delete unit at its end', 'http://h/a\u007f', undefined],
+    ['no scheme', ' h/a ', undefined],
+  ])('an address line with %s', async (_name, address, url) => {
+    const { entries } = await read(`#EXTM3U\n#EXTINF:-1,A\n${address}\n`);
+    expect(entries.map((e) => e.url)).toEqual(url === undefined ? [] : [url]);
+  });
+
   it('keeps on-demand entries up to the cap and sheds them all past it, keeping live entries', async () => {
     const list = (vod: number, live: number) => {
       const lines = ['#EXTM3U'];
@@ -216,6 +228,11 @@ describe('readAttributeLine', () => {
       'T',
     ],
     ['#EXTINF:-1 x-tvg-id="a" tvg-idx="b" vg-id="c",T', { tvgId: 'a' }, 'T'],
+    [
+      '#EXTINF:-1 tvg_id="a" TVG-iD="b" tvg-nAme="c" group_title="d" Group-TitlE="e" CATCHUP-TYPE="f",T',
+      { tvgId: 'b', tvgName: 'c', groupTitle: 'e', catchup: 'f' },
+      'T',
+    ],
   ])('%s', (line, attributes, title) => {
     expect(readAttributeLine(line)).toEqual({ attributes, title });
   });

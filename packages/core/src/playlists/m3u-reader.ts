@@ -3,7 +3,7 @@
  * lines arrive, so only the unfinished last line is ever held, in the pieces it came in. Lines end at
  * a line feed, a carriage return or both. What it keeps is bounded: a line, and the entries kept.
  */
-import { safeProviderUrl } from '../providers/addresses';
+import { safeTrimmedUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
 import { isWhite } from '../text/chars';
 import { nextTask } from '../time/next-task';
@@ -101,18 +101,19 @@ const ATTRIBUTES: readonly (readonly [name: string, field: number])[] = [
 ];
 
 /**
- * Whether the text right before `end` is the name, letters compared without regard to case. A name
- * written as the table writes it is told at once; otherwise the units are compared from the end,
- * where the names that share a last letter part soonest.
+ * Whether the text right before `end` is the name, letters compared without regard to case. The
+ * units are compared from the end, where the names that share a last letter part soonest; a unit as
+ * the table writes it (in lower case) needs no folding.
  */
 function endsWithName(line: string, end: number, name: string): boolean {
   const start = end - name.length;
   if (start < 0) return false;
-  if (line.startsWith(name, start)) return true;
   for (let i = name.length - 1; i >= 0; i -= 1) {
     let c = line.charCodeAt(start + i);
+    const n = name.charCodeAt(i);
+    if (c === n) continue;
     if (c >= 65 && c <= 90) c += 32;
-    if (c !== name.charCodeAt(i)) return false;
+    if (c !== n) return false;
   }
   return true;
 }
@@ -169,7 +170,8 @@ function readLine(line: string, values: Values): string {
     if (last >= 65 && last <= 90) last += 32;
     const names = last < 128 ? BY_LAST_LETTER[last] : undefined;
     if (names !== undefined) {
-      for (const [name, field] of names) {
+      for (let k = 0; k < names.length; k++) {
+        const [name, field] = names[k]!;
         if (!endsWithName(line, opener, name)) continue;
         if (values[field] === undefined) values[field] = line.slice(opener + 2, close);
         break;
@@ -321,7 +323,8 @@ export function m3uParser<T>(
     }
     const open = pending;
     pending = null;
-    const url = safeProviderUrl('stream', text);
+    // The line is trimmed already.
+    const url = safeTrimmedUrl('stream', text);
     if (url !== undefined) complete(open, pendingGroup, url);
   };
 

@@ -85,7 +85,11 @@ const hasControl = (text: string): boolean => CONTROL.test(text);
 /** The trimmed address when it may be used for that purpose, else absent. */
 export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const trimmed = value.trim();
+  return safeTrimmedUrl(use, value.trim());
+}
+
+/** `safeProviderUrl` of a text with no white space at either end. */
+export function safeTrimmedUrl(use: AddressUse, trimmed: string): string | undefined {
   if (trimmed === '' || !isLetter(trimmed.charCodeAt(0)) || hasControl(trimmed)) return undefined;
   // Most addresses begin "http://" or "https://" in lower case, whose scheme ends at its colon.
   let end = httpEnd(trimmed);
