@@ -72,6 +72,27 @@ describe('toChannel', () => {
     expect({ ...channel }).toStrictEqual(channel);
   });
 
+  it.each([
+    ['http://h/a.mp4', true],
+    ['http://h/a.webm', true],
+    ['http://h/a.webmx', false],
+    ['http://h/a.m.mp4', true],
+    ['http://h/ab.mk', false],
+    ['http://h/a.mkv.', false],
+    ['http://h/a.mkv..', false],
+    ['http://h/mp4', false],
+    ['http://h/x.webm?q=1', true],
+    ['http://h/x.webmx?q=1.mp4', false],
+    ['http://h/a.mp4.x', false],
+    ['http://h/a.mov?', true],
+    ['http://h/a.Mp4', true],
+    ['.mkv', true],
+    ['.webm', true],
+    ['mkv', false],
+  ])('reads the ending of %s as on demand: %s', (url, vod) => {
+    expect(isVodEntry({ url })).toBe(vod);
+  });
+
   it('judges on-demand entries by their address', () => {
     expect(
       [

@@ -100,11 +100,18 @@ function vodAddress(url: string): boolean {
   // A folder before the query, found in one pass: neither word holds a "?", so a folder that begins
   // before the query ends before it.
   if (VOD_FOLDER.test(query === -1 ? url : url.slice(0, end))) return true;
-  // The ending: a dot and three or four letters or digits at the end of the path.
-  const dot = url.lastIndexOf('.', end - 1);
+  // The ending: a dot and three or four letters or digits at the end of the path. The last dot is
+  // looked for among the last five units only: one further in leaves an ending too long.
+  const dot = lastDotNear(url, end);
   const length = end - dot - 1;
-  if (dot === -1 || length < 3 || length > 4) return false;
+  if (dot === -1 || length < 3) return false;
   return VOD_ENDINGS.has(packedEnding(url, dot + 1, end));
+}
+
+/** The last "." among the five units before `end`, else -1. */
+function lastDotNear(text: string, end: number): number {
+  for (let i = end - 1; i >= end - 5 && i >= 0; i--) if (text.charCodeAt(i) === 0x2e) return i;
+  return -1;
 }
 
 /** The first non-empty ";"-part of a group title, else "Uncategorized". */
