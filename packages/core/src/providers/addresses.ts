@@ -78,9 +78,13 @@ const SCHEMES: Readonly<Record<AddressUse, ReadonlySet<string>>> = {
 const isLetter = (c: number): boolean => (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
 const isSchemeChar = (c: number): boolean =>
   isLetter(c) || (c >= 48 && c <= 57) || c === 43 /* + */ || c === 45 /* - */ || c === 46; /* . */
+/**
+ * A text without control units, matched whole: the engine walks it once, which costs less than
+ * searching it for a control unit.
+ */
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/;
-const hasControl = (text: string): boolean => CONTROL.test(text);
+const NO_CONTROL = /^[^\u0000-\u001f\u007f]*$/;
+const hasControl = (text: string): boolean => !NO_CONTROL.test(text);
 
 /** The trimmed address when it may be used for that purpose, else absent. */
 export function safeProviderUrl(use: AddressUse, value: string | null | undefined): string | undefined {
