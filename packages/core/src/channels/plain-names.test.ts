@@ -210,6 +210,24 @@ const LONG = [
   'x 1080p '.repeat(1_250),
 ];
 
+/**
+ * Reads a name by its peel and the wider pass and holds what they give to the full cleaning; null
+ * where the wider pass does not read it alone (its caller reads names whose small capitals or ball
+ * would change them in full). `onRead` sees the trimmed name of each name the wider pass read.
+ */
+function wideAsInFull(name: string, onRead?: (fallback: string) => void): { secondPeel: boolean } | null {
+  const fallback = name.trim();
+  const start = peelTagsEnd(fallback);
+  const tags = peeledTags;
+  const read = readWideName(fallback, start);
+  if (read !== undefined) onRead?.(fallback);
+  if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) return null;
+  const secondPeel = widePeeled.length > 0;
+  const all = secondPeel ? [...tags, ...widePeeled] : tags;
+  expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(readTagsInFull(name, !hasNonAscii(name)));
+  return { secondPeel };
+}
+
 describe('the quick reading of plain names', () => {
   // The hostile names of the name rules, short and at 10,000 characters, and random ones.
   const HOSTILE = [
@@ -271,21 +289,14 @@ describe('the quick reading of plain names', () => {
     // Names such as "4K | ES | Name FHD", whose second peel takes tags once their quality words go.
     let secondPeels = 0;
     for (const name of [...names, ...wideNames(5, 40_000)]) {
-      const fallback = name.trim();
-      const front = peelTagsEnd(fallback);
-      const tags = peeledTags;
-      const read = readWideName(fallback, front);
-      // The flags of its units are read on the way, small capitals and the ball among them.
-      if (read !== undefined) expect(wideUnits, JSON.stringify(name)).toBe(unitFlags(fallback));
-      // Its caller reads names whose small capitals or ball would change them in full.
-      if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
+      const read = wideAsInFull(name, (fallback) =>
+        // The flags of its units are read on the way, small capitals and the ball among them.
+        expect(wideUnits, JSON.stringify(name)).toBe(unitFlags(fallback)),
+      );
+      if (read === null) continue;
       wide++;
       if (hasNonAscii(name)) above++;
-      if (widePeeled.length > 0) secondPeels++;
-      const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
-      expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
-        readTagsInFull(name, !hasNonAscii(name)),
-      );
+      if (read.secondPeel) secondPeels++;
     }
     // The wider pass reads most names of lists, and many with units above ASCII.
     expect(wide).toBeGreaterThan(names.length / 3);
@@ -321,17 +332,7 @@ describe('the quick reading of plain names', () => {
           for (let k = 0; k < 6; k++) {
             const parts = Array.from({ length: 6 }, () => pick(random, words));
             parts[at] = word;
-            const name = front + parts.join(' ');
-            const fallback = name.trim();
-            const start = peelTagsEnd(fallback);
-            const tags = peeledTags;
-            const read = readWideName(fallback, start);
-            if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
-            checked++;
-            const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
-            expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
-              readTagsInFull(name, !hasNonAscii(name)),
-            );
+            if (wideAsInFull(front + parts.join(' ')) !== null) checked++;
           }
     expect(checked).toBeGreaterThan(1_000);
   });
@@ -364,18 +365,10 @@ describe('the quick reading of plain names', () => {
         for (const before of glue)
           for (const sep of seps)
             for (const tail of tails) {
-              const name = `${code}${before}${word}${sep}${tail}`;
-              const fallback = name.trim();
-              const start = peelTagsEnd(fallback);
-              const tags = peeledTags;
-              const read = readWideName(fallback, start);
-              if (read === undefined || liftSportBall(liftSmallCapitals(fallback)) !== fallback) continue;
+              const read = wideAsInFull(`${code}${before}${word}${sep}${tail}`);
+              if (read === null) continue;
               checked++;
-              if (widePeeled.length > 0) peeled++;
-              const all = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
-              expect({ name: read, tags: all }, JSON.stringify(name)).toEqual(
-                readTagsInFull(name, !hasNonAscii(name)),
-              );
+              if (read.secondPeel) peeled++;
             }
     expect(checked).toBeGreaterThan(2_000);
     expect(peeled).toBeGreaterThan(500);
