@@ -29,8 +29,9 @@ const lengthOf = (value: unknown): number | undefined =>
 /**
  * Serves `bucketLoad` (with a length, only the values up to it), `bucketLongKeys` (the keys of the
  * values longer than a length), `bucketRead` (one entry), `bucketSave` (and its pieces) and
- * `bucketSaved` (whether a key's value of a length is held, once the saves sent before it are in). A sender that is not
- * trusted, an unknown bucket or a bad entry gets the neutral answer or is dropped without a word.
+ * `bucketSaved` (whether a key's value of a length is held, once the saves sent before it are in).
+ * A sender that is not trusted, an unknown bucket or a bad entry gets the neutral answer or is
+ * dropped without a word.
  */
 export function serveBuckets(
   channels: HostChannels,

@@ -507,8 +507,6 @@ export function readWideName(t: string, front: number): string | undefined {
       continue;
     }
     if (run >= 0) {
-      // A run of two to five units ending in D, K or P, with no letter or digit of any script on
-      // either side, may be a mark.
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
         // Every mark of a run of ASCII letters and digits is a quality word or a tier, which go:
