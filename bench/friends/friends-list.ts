@@ -3,8 +3,11 @@
  * the stand-in backend, each watching a live channel of their own (200 distinct titles, three in four
  * of them on the user's own playlist of 100,000 channels from the fixture provider, the rest on none).
  *
- * Read from the first friend row drawn until every row shows its verdict ("Watch along" or "Not in
- * your playlist"): the page's tasks over 16 ms, as the browser's trace of its main thread records
+ * Read from the first friend row drawn until every row drawn shows its verdict ("Watch along" or "Not
+ * in your playlist") and the rows have stopped coming (a long list draws its rows as far as a view
+ * below the view; the checks answer every title at once, so the rows drawn judged means every title
+ * judged, which the end of the run holds it to: the list is scrolled to its end with the wheel, and
+ * each row drawn then must show its verdict in its first frame): the page's tasks over 16 ms, as the browser's trace of its main thread records
  * them, each with what took its time; every gap between two turns of a task loop laid in the page
  * longer than 16 ms (the loop goes round through a timer and a posted message, so a gap may hold a
  * task of each queue and a frame's drawing, and counts more than the tasks do); the time from the
@@ -20,6 +23,8 @@
  *
  * `--profile` prints the page's heaviest functions and what ran in its tasks over 16 ms while the
  * screen opened and judged its titles; the changed properties of each row drawn again are named.
+ * `--allocations` prints what the screen's opening allocated and still holds at its end, by site
+ * (what moves the page's old generation towards its next full collection).
  * `--heap=<file>` writes a snapshot of the page's heap at the moment the screen would open, and ends
  * there (`bench/heap-summary.ts` reads it). `--gc` traces the engine's own steps of each collection
  * and prints those of each full one (which root or table its pause went through).
@@ -27,7 +32,7 @@
  * object), `--held-nodes=<n>` n more unattached elements, made before the screen opens: what the
  * full collection's pause does with either tells whether it follows that table or the wrappers.
  *
- *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile] [--heap=<file>] [--gc]
+ *   npx tsx bench/friends/friends-list.ts [channels] [friends] [--profile] [--allocations] [--heap=<file>] [--gc]
  *     [--held=<n>] [--held-nodes=<n>]
  *   (default: 100000 200)
  */
@@ -38,10 +43,12 @@ import { createFixtureProvider, generatedLineup } from '../../test/fixtures/prov
 import { holdDevBackend } from '../../test/e2e/dev-backend';
 import { reloaded, TEST_PAGE } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { allocationsKept } from '../page-allocations';
 import { profiled } from '../page-profile';
 import { startShell } from '../shell-harness';
 
 const PROFILE = process.argv.includes('--profile');
+const ALLOCATIONS = process.argv.includes('--allocations');
 const HEAP = process.argv.find((a) => a.startsWith('--heap='))?.slice('--heap='.length);
 const [channelsArg, friendsArg] = process.argv
   .slice(2)
@@ -78,6 +85,10 @@ declare const vaxoraFriendsProbe: {
   gaps: { at: number; ms: number }[];
   firstRowAt: number | null;
   verdictsAt: number | null;
+  judgedDrawn: number;
+  drawnLater: number;
+  drawnUnjudged: number;
+  following: boolean;
   counting: boolean;
   redrawn: Record<string, number>;
   changed: Record<string, number>;
@@ -91,7 +102,7 @@ declare const vaxoraFriendsProbe: {
  * each collection of the page's young objects then has to go through (it made them last 20 to 60 ms).
  */
 const PROBE = `(() => {
-  const probe = { gaps: [], firstRowAt: null, verdictsAt: null, counting: false, redrawn: {}, changed: {} };
+  const probe = { gaps: [], firstRowAt: null, verdictsAt: null, judgedDrawn: 0, drawnLater: 0, drawnUnjudged: 0, following: false, counting: false, redrawn: {}, changed: {} };
   globalThis.vaxoraFriendsProbe = probe;
   const channel = new MessageChannel();
   let last = performance.now();
@@ -104,24 +115,47 @@ const PROBE = `(() => {
   };
   post();
   const rows = () => document.querySelectorAll('[data-testid^="friends-friend-"]');
+  const judgedRow = (row) => {
+    const text = row.textContent || '';
+    return text.includes('Watch along') || text.includes('Not in your playlist');
+  };
+  // The rows beyond the view are drawn as the view nears them: the list is judged once the rows
+  // drawn have stopped coming (the room kept for the others stands over a view below the view).
+  const drawingStopped = () => {
+    const room = document.querySelector('[data-testid="friends-undrawn"]');
+    if (room === null) return true;
+    let box = room.parentElement;
+    while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const view = box === null ? { bottom: innerHeight, height: innerHeight } : box.getBoundingClientRect();
+    return room.getBoundingClientRect().top > view.bottom + view.height;
+  };
+  const seenRows = new Set();
   const watch = () => {
     const all = rows();
     if (all.length > 0 && probe.firstRowAt === null) {
       probe.firstRowAt = performance.now();
       performance.mark('friends-first-row');
     }
-    if (all.length >= ${FRIENDS} && probe.verdictsAt === null) {
+    if (all.length > 0 && probe.verdictsAt === null && drawingStopped()) {
       let judged = 0;
-      for (const row of all) {
-        const text = row.textContent || '';
-        if (text.includes('Watch along') || text.includes('Not in your playlist')) judged += 1;
-      }
-      if (judged >= ${FRIENDS}) {
+      for (const row of all) if (judgedRow(row)) judged += 1;
+      if (judged >= all.length) {
         probe.verdictsAt = performance.now();
+        probe.judgedDrawn = all.length;
         performance.mark('friends-verdicts');
+        for (const row of all) seenRows.add(row.dataset.testid);
+      }
+    } else if (probe.verdictsAt !== null && probe.following) {
+      // Rows drawn later, as the list scrolls, show their verdict from their first frame.
+      for (const row of all) {
+        const id = row.dataset.testid;
+        if (seenRows.has(id)) continue;
+        seenRows.add(id);
+        probe.drawnLater += 1;
+        if (!judgedRow(row)) probe.drawnUnjudged += 1;
       }
     }
-    if (probe.verdictsAt === null) requestAnimationFrame(watch);
+    requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
   const seen = new Map();
@@ -408,7 +442,9 @@ try {
   if (!PROFILE) await page.tracing.start({ categories: GC_PHASES ? [...TRACED, ...GC_TRACED] : TRACED });
   const [firstRowAt, verdictsAt] = PROFILE
     ? await profiled(page, 'the friends screen', opened, { webRoot: TEST_PAGE, leastMs: GOALS.taskMs })
-    : await opened();
+    : ALLOCATIONS
+      ? await allocationsKept(page, 'the friends screen', opened, TEST_PAGE)
+      : await opened();
   const traced = PROFILE ? undefined : longTasksOf(await page.tracing.stop(), GOALS.taskMs);
   const tasks = traced?.tasks;
   const gaps = await page.evaluate(
@@ -472,12 +508,37 @@ try {
     if (PROFILE) console.log(`  window ${windows}: ${JSON.stringify(seen.changed)}`);
   }
 
+  // The rows past the view come as the list scrolls to its end, each with its verdict from its first frame.
+  await page.evaluate(() => {
+    vaxoraFriendsProbe.following = true;
+  });
+  await page.mouse.move(640, 400);
+  await until(
+    'every row drawn on scrolling to the end',
+    async () => {
+      await page.mouse.wheel({ deltaY: 2000 });
+      return page.evaluate(
+        (friends) =>
+          document.querySelectorAll('[data-testid^="friends-friend-"]').length >= friends ? true : undefined,
+        FRIENDS,
+      );
+    },
+    60_000,
+  );
+  await sleep(500);
+  const later = await page.evaluate(() => ({ ...vaxoraFriendsProbe }));
+  const everyRow = later.judgedDrawn + later.drawnLater >= FRIENDS && later.drawnUnjudged === 0;
+
   const verdictsMs = verdictsAt - firstRowAt;
   console.log(
     `${FRIENDS} friends over ${CHANNELS} channels: first rows ${firstRowAt.toFixed(0)} ms after the page's start, ` +
       `every verdict ${verdictsMs.toFixed(0)} ms later; ${gaps.length} turns of the page's task loop over 16 ms ` +
       `meanwhile (longest ${longest.toFixed(1)} ms); ${REFRESHES} refreshes drew ${redrawnRows} rows again ` +
       `(${listsChanged} of ${windows} windows left out: the own lists changed in them)`,
+  );
+  console.log(
+    `${later.judgedDrawn} rows drawn and judged as the screen opened; ${later.drawnLater} more drawn on ` +
+      `scrolling to the end, ${later.drawnUnjudged} of them without their verdict in their first frame`,
   );
   if (tasks === undefined) console.log('(no task trace while profiling)');
   else {
@@ -495,7 +556,8 @@ try {
     );
   }
   console.log(
-    `goal: every verdict within ${GOALS.verdictsMs} ms: ${verdictsMs.toFixed(0)} ms ${verdictsMs <= GOALS.verdictsMs ? 'met' : 'NOT met'}`,
+    `goal: every verdict within ${GOALS.verdictsMs} ms: ${verdictsMs.toFixed(0)} ms, every row with its verdict ` +
+      `when drawn: ${everyRow ? 'yes' : 'no'}; ${verdictsMs <= GOALS.verdictsMs && everyRow ? 'met' : 'NOT met'}`,
   );
   console.log(
     `goal: a refresh of an unchanged view draws ${GOALS.redrawnRows} rows again: ${redrawnRows} ${redrawnRows <= GOALS.redrawnRows ? 'met' : 'NOT met'}`,

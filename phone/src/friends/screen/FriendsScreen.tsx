@@ -5,7 +5,6 @@
  */
 import {
   createRef,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -23,6 +22,7 @@ import {
   friendOrder,
   offeredTitles,
   roomCardKey,
+  ROW_AVATAR,
   type Friend,
   type FriendsState,
   type FriendsView,
@@ -37,8 +37,10 @@ import {
   LinkButton,
   ListGroup,
   ListRowSkeleton,
+  ROW_PAD_Y,
   Section,
   Text,
+  useDrawnAhead,
   useFoldSplit,
   useListWalk,
   type RowActions,
@@ -71,23 +73,13 @@ const ADD_HREF = '/friends/add';
 const AGAIN = 'again';
 const PLACEHOLDERS = 3;
 
-/** Friend rows drawn with each frame until all are drawn: a long list never holds the page. */
+/** Friend rows drawn with each frame until the view is filled and a view beyond: a long list never holds the page. */
 const ROWS_PER_FRAME = 8;
+/** A friend row's height as it mostly stands: its face and the row's padding. */
+const FRIEND_ROW = ROW_AVATAR + 2 * ROW_PAD_Y;
 
 const viewOf = (state: FriendsState) => state.view;
 
-/** How many of the rows to draw: a frame's batch more with each frame, in a render the page may break up. */
-function useDrawnRows(total: number): number {
-  const [drawn, setDrawn] = useState(ROWS_PER_FRAME);
-  useEffect(() => {
-    if (drawn >= total) return undefined;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => setDrawn((n) => Math.min(total, n + ROWS_PER_FRAME))),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
 const askingOf = (state: FriendsState) => state.asking;
 
 export function FriendsScreen() {
@@ -122,10 +114,10 @@ function isEmpty(view: FriendsView): boolean {
 }
 
 /** A section's rows, one Tab stop with the list keys inside. */
-function Walked({ children }: { children?: ReactNode }) {
+function Walked({ children, onFocus }: { children?: ReactNode; onFocus?: () => void }) {
   const walk = useListWalk();
   return (
-    <View ref={walk as never}>
+    <View ref={walk as never} {...(onFocus === undefined ? {} : { onFocus })}>
       <ListGroup>{children}</ListGroup>
     </View>
   );
@@ -193,7 +185,7 @@ function FriendsList() {
 
   const offerOf = (friend: Friend) => alongOffer({ friend, rooms: view?.rooms ?? [] }, hereId, held);
   const ordered = useMemo(() => (view === null ? [] : friendOrder(view.friends)), [view]);
-  const drawn = useDrawnRows(ordered.length);
+  const { drawn, room: undrawn, ahead, drawAll } = useDrawnAhead(ordered.length, FRIEND_ROW, ROWS_PER_FRAME);
   const heldAt = useRowVerdicts(held, drawn);
   const rooms = view?.rooms;
   const offers = useMemo<FriendOffers>(
@@ -263,7 +255,7 @@ function FriendsList() {
         {(view.friends.length > 0 || view.outgoing.length > 0) && (
           <FriendOffersContext.Provider value={offers}>
             <Section title={texts.sections.friends}>
-              <Walked>
+              <Walked onFocus={drawAll}>
                 {ordered.slice(0, drawn).map((friend, i) => (
                   <FriendRow
                     key={friend.id}
@@ -279,6 +271,14 @@ function FriendsList() {
                     onToggle={toggle}
                   />
                 ))}
+                {undrawn > 0 && (
+                  <View
+                    ref={ahead as never}
+                    style={{ height: undrawn }}
+                    aria-hidden
+                    testID="friends-undrawn"
+                  />
+                )}
                 {view.outgoing.map((request) => (
                   <OutgoingRow key={`sent-${request.id}`} request={request} rows={rows} />
                 ))}

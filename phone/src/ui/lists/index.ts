@@ -1,6 +1,6 @@
 /**
  * Rows and groups of settings-like lists, their loading forms and titled sections; the recycled list
- * of long runs of fixed-height rows.
+ * of long runs of fixed-height rows, and the rows of a long section drawn as the view nears them.
  */
 export {
   ListRow,
@@ -17,3 +17,4 @@ export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
 export { FixedRowList, ROW_SPARE, type FixedRowListProps } from './FixedRowList';
 export { rowWindow, type RowWindow } from './row-window';
+export { nearView, useDrawnAhead, type DrawnAhead } from './drawn-ahead';
