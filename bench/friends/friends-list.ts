@@ -120,14 +120,29 @@ const PROBE = `(() => {
     return text.includes('Watch along') || text.includes('Not in your playlist');
   };
   // The rows beyond the view are drawn as the view nears them: the list is judged once the rows
-  // drawn have stopped coming (the room kept for the others stands over a view below the view).
+  // drawn have stopped coming, that is once the room kept for the others stands over a view below
+  // the view. The probe watches the room as the list does, without reading the layout itself (a
+  // read in a frame would lay the page out before its time, in the probe's own time).
+  let room = null;
+  let roomWatch = null;
+  let stopped = false;
   const drawingStopped = () => {
-    const room = document.querySelector('[data-testid="friends-undrawn"]');
-    if (room === null) return true;
-    let box = room.parentElement;
-    while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-    const view = box === null ? { bottom: innerHeight, height: innerHeight } : box.getBoundingClientRect();
-    return room.getBoundingClientRect().top > view.bottom + view.height;
+    const now = document.querySelector('[data-testid="friends-undrawn"]');
+    if (now !== room) {
+      roomWatch?.disconnect();
+      room = now;
+      stopped = now === null;
+      if (now !== null) {
+        let box = now.parentElement;
+        while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+        roomWatch = new IntersectionObserver((entries) => {
+          const last = entries[entries.length - 1];
+          stopped = !last.isIntersecting && last.rootBounds !== null && last.boundingClientRect.top > last.rootBounds.bottom;
+        }, { root: box, rootMargin: '0px 0px 100% 0px' });
+        roomWatch.observe(now);
+      }
+    }
+    return stopped;
   };
   const seenRows = new Set();
   const watch = () => {

@@ -75,7 +75,7 @@ describe('a long friends list', () => {
     async () => {
       await openFriends();
       const first = await settledRows(shell.page);
-      // 800 px of window: about eleven rows in view, as many again below it, a batch of eight more at most.
+      // 800 px of window: about ten rows in view, as many again below it, a batch of four more at most.
       expect(first.length).toBeGreaterThanOrEqual(12);
       expect(first.length).toBeLessThan(FRIENDS / 2);
       expect(await shell.page.$(byTestId('friends-undrawn'))).not.toBeNull();

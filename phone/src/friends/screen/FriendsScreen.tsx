@@ -74,7 +74,7 @@ const AGAIN = 'again';
 const PLACEHOLDERS = 3;
 
 /** Friend rows drawn with each frame until the view is filled and a view beyond: a long list never holds the page. */
-const ROWS_PER_FRAME = 8;
+const ROWS_PER_FRAME = 4;
 /** A friend row's height as it mostly stands: its face and the row's padding. */
 const FRIEND_ROW = ROW_AVATAR + 2 * ROW_PAD_Y;
 

@@ -51,13 +51,14 @@ function list() {
 
 describe('verdicts of a long list', () => {
   it('reach the drawn rows a batch a frame and the rows drawn later at once', () => {
-    expect(JUDGED_PER_FRAME).toBe(24);
+    expect(JUDGED_PER_FRAME).toBe(12);
     const rows = list();
     rows.show('b');
     expect(rows.places(80)).toBe('a×60 b×20');
     rows.frame();
-    expect(rows.places(80)).toBe('b×24 a×36 b×20');
-    rows.frame();
+    expect(rows.places(80)).toBe('b×12 a×48 b×20');
+    for (let i = 0; i < 3; i++) rows.frame();
+    expect(rows.places(80)).toBe('b×48 a×12 b×20');
     rows.frame();
     expect(rows.places(80)).toBe('b×80');
     rows.frame();
@@ -69,10 +70,10 @@ describe('verdicts of a long list', () => {
     rows.show('b');
     rows.frame();
     rows.show('c', 70);
-    expect(rows.places(80)).toBe('b×24 a×36 b×10 c×10');
+    expect(rows.places(80)).toBe('b×12 a×48 b×10 c×10');
     rows.frame();
-    expect(rows.places(80)).toBe('c×24 a×36 b×10 c×10');
-    for (let i = 0; i < 3; i++) rows.frame();
+    expect(rows.places(80)).toBe('c×12 a×48 b×10 c×10');
+    for (let i = 0; i < 5; i++) rows.frame();
     expect(rows.places(80)).toBe('c×80');
   });
 });

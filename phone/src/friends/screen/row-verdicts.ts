@@ -6,7 +6,7 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /** Drawn rows that take new verdicts with each frame. */
-export const JUDGED_PER_FRAME = 24;
+export const JUDGED_PER_FRAME = 12;
 
 interface Judging<H> {
   /** The latest verdicts. */
