@@ -38,6 +38,10 @@ function refuseDroppedFiles(): void {
 }
 
 export function start(wiring: BridgeWiring): void {
+  // The script runs in every document the window loads, the browser's own page of a load that failed
+  // among them (which keeps the address it failed on, in an origin of its own): only documents of the
+  // app's own origin get the host's channels.
+  if (self.origin !== new URL(wiring.syncUrl).origin) return;
   const { transport, runtime } = createTransport(wiring);
   watchWindow(runtime);
   refuseDroppedFiles();

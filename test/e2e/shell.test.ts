@@ -464,6 +464,37 @@ describe('the running shell', () => {
     await session.detach();
   });
 
+  it('gives the page of a load that failed none of its channels, and the page them again', async () => {
+    const { page } = shell;
+    const said: string[] = [];
+    const hear = (message: { type(): string; text(): string }) =>
+      said.push(`${message.type()}: ${message.text()}`);
+    const seen = () =>
+      page.evaluate(() => [self.origin, typeof (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop]);
+    const session = await page.createCDPSession();
+    page.on('console', hear);
+    try {
+      const offline = { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+      await session.send('Network.emulateNetworkConditions', offline);
+      await page.goto(`${APP_ORIGIN}/`).catch(() => undefined);
+      // The browser's own page of the failed load, in an origin of its own.
+      await until('the page of the failed load', async () =>
+        (await seen().catch(() => []))[0] === 'null' ? true : undefined,
+      );
+      expect(page.url()).toMatch(/^chrome-error:/);
+      expect(await seen()).toEqual(['null', 'undefined']);
+      await session.send('Network.emulateNetworkConditions', { ...offline, offline: false });
+      await page.goto(`${APP_ORIGIN}/`);
+      await until('the desktop object again', async () =>
+        (await seen())[1] === 'object' ? true : undefined,
+      );
+    } finally {
+      page.off('console', hear);
+      await session.detach();
+    }
+    expect(said.filter((line) => line.startsWith('error'))).toEqual([]);
+  });
+
   it('answers a second start with code 0 and brings the window back', async () => {
     const session = await shell.page.createCDPSession();
     const { windowId } = await session.send('Browser.getWindowForTarget');
