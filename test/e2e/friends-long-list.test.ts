@@ -35,6 +35,14 @@ async function settledRows(page: Page): Promise<string[]> {
   });
 }
 
+/** The length of the scroll that holds the friend rows, px. */
+const scrollLength = (page: Page) =>
+  page.evaluate(() => {
+    let box = document.querySelector('[data-testid^="friends-friend-"]')?.parentElement ?? null;
+    while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    return box?.scrollHeight ?? 0;
+  });
+
 /** The test id of the friend row holding the focus, or null. */
 const focusedRow = (page: Page) =>
   page.evaluate(
@@ -79,6 +87,7 @@ describe('a long friends list', () => {
       expect(first.length).toBeGreaterThanOrEqual(12);
       expect(first.length).toBeLessThan(FRIENDS / 2);
       expect(await shell.page.$(byTestId('friends-undrawn'))).not.toBeNull();
+      const length = await scrollLength(shell.page);
 
       await shell.page.mouse.move(640, 400);
       const all = await until('every row drawn on scrolling to the end', async () => {
@@ -89,6 +98,8 @@ describe('a long friends list', () => {
       expect(all.slice(0, first.length)).toEqual(first);
       expect(new Set(all)).toEqual(new Set(Object.values(people).map((id) => `friends-friend-${id}`)));
       expect(await shell.page.$(byTestId('friends-undrawn'))).toBeNull();
+      // The room kept for the rows not drawn was as tall as they stand: the scroll kept its length, to a hairline.
+      expect(Math.abs((await scrollLength(shell.page)) - length)).toBeLessThanOrEqual(2);
     },
   );
 

@@ -37,6 +37,7 @@ import {
   LinkButton,
   ListGroup,
   ListRowSkeleton,
+  ROW_HAIR,
   ROW_PAD_Y,
   Section,
   Text,
@@ -75,8 +76,8 @@ const PLACEHOLDERS = 3;
 
 /** Friend rows drawn with each frame until the view is filled and a view beyond: a long list never holds the page. */
 const ROWS_PER_FRAME = 4;
-/** A friend row's height as it mostly stands: its face and the row's padding. */
-const FRIEND_ROW = ROW_AVATAR + 2 * ROW_PAD_Y;
+/** The room a friend row takes as it mostly stands: its face, the row's padding and the hairline under it. */
+const FRIEND_ROW = ROW_AVATAR + 2 * ROW_PAD_Y + ROW_HAIR;
 
 const viewOf = (state: FriendsState) => state.view;
 

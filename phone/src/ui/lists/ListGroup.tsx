@@ -28,6 +28,9 @@ export function flattenRows(children: ReactNode, prefix = ''): ReactElement[] {
   return rows;
 }
 
+/** The height of the hairline between two rows, px. */
+export const ROW_HAIR = 2 * StyleSheet.hairlineWidth;
+
 export function ListGroup({ children }: { children?: ReactNode }) {
   const rows = flattenRows(children);
   return (
@@ -47,7 +50,7 @@ export const RowHair = memo(function RowHair() {
 
 const styles = StyleSheet.create({
   hair: {
-    height: 2 * StyleSheet.hairlineWidth,
+    height: ROW_HAIR,
     marginHorizontal: ROW_PAD_X,
     backgroundColor: alpha(C.line, 0.55),
   },

@@ -12,7 +12,7 @@ export {
   type ListRowProps,
   type RowAction,
 } from './ListRow';
-export { ListGroup, RowHair, flattenRows } from './ListGroup';
+export { ListGroup, ROW_HAIR, RowHair, flattenRows } from './ListGroup';
 export { ListRowMetaBar, ListRowSkeleton } from './skeletons';
 export { NamedSections, Section, type SectionProps } from './Section';
 export { FixedRowList, ROW_SPARE, type FixedRowListProps } from './FixedRowList';
