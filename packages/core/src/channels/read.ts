@@ -144,6 +144,24 @@ export function readNameFacts(raw: string): NameFacts {
   };
 }
 
+/** Facts of names that a reader fills anew for each name it reads, rather than one record a name. */
+export type NameFactsSlot = { -readonly [K in keyof NameFacts]: NameFacts[K] };
+
+/**
+ * Reads the facts of a raw name into `slot`, every field written: a reader that keeps the facts of
+ * one name at a time makes no record for each.
+ */
+export function readNameFactsInto(raw: string, slot: NameFactsSlot): void {
+  readFacts(raw);
+  slot.name = factName;
+  slot.country = factCountry;
+  slot.region = factRegion;
+  slot.trailing = factTrailing;
+  slot.lang = factLang;
+  slot.quality = factQuality;
+  slot.formsAlike = factFormsAlike;
+}
+
 /**
  * The facts of another quality form of a name read before: `raw` is the same text as that name up
  * to and with its last space, then a quality word (letters and digits the cleaning drops as a
@@ -155,7 +173,12 @@ export function readNameFacts(raw: string): NameFacts {
  */
 export function qualityFormFacts(raw: string, of: NameFacts): NameFacts {
   const { name, country, region, trailing, lang } = of;
-  return { name, country, region, trailing, lang, quality: qualityOf(raw, true), formsAlike: true };
+  return { name, country, region, trailing, lang, quality: qualityFormLevel(raw), formsAlike: true };
+}
+
+/** The quality of another quality form of a name read before, all that `qualityFormFacts` reads anew. */
+export function qualityFormLevel(raw: string): QualityLevel {
+  return qualityOf(raw, true);
 }
 
 /**

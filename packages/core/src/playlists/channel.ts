@@ -12,11 +12,11 @@ import {
 } from '../channels/category';
 import {
   placeOfFacts,
-  qualityFormFacts,
+  qualityFormLevel,
   readGroupName,
-  readNameFacts,
+  readNameFactsInto,
   type GroupReading,
-  type NameFacts,
+  type NameFactsSlot,
 } from '../channels/read';
 import type { QualityLevel, SmartCategory } from '../channels/types';
 import { categoryAdult, withAdultRules } from '../maturity/adult-marks';
@@ -135,10 +135,26 @@ interface GroupFacts {
 }
 
 /** What a raw name says, with its adult verdicts by the group and title rules once asked. */
-interface NameEntry {
-  readonly facts: NameFacts;
-  adultAsGroup?: boolean;
-  adultAsTitle?: boolean;
+interface NameEntry extends NameFactsSlot {
+  adultAsGroup: boolean | undefined;
+  adultAsTitle: boolean | undefined;
+}
+
+/** The facts of a raw name, in a record of their own. */
+function nameEntryOf(raw: string): NameEntry {
+  const entry: NameEntry = {
+    name: '',
+    country: null,
+    region: null,
+    trailing: null,
+    lang: null,
+    quality: 0,
+    formsAlike: false,
+    adultAsGroup: undefined,
+    adultAsTitle: undefined,
+  };
+  readNameFactsInto(raw, entry);
+  return entry;
 }
 
 /** Where the channel maker gets the readings of the texts of an entry. */
@@ -198,8 +214,7 @@ ChannelRecord.prototype = Object.prototype;
 function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   const raw = entry.name.trim() || entry.tvgName.trim() || UNNAMED;
   const title = readings.group(entry.groupTitle);
-  const named = readings.name(raw);
-  const { facts } = named;
+  const facts = readings.name(raw);
   const channel = new ChannelRecord(
     facts.name,
     entry.url,
@@ -222,14 +237,14 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
     channel.catchup = catchup.catchup;
   }
   if (title.adult) channel.adult = 'category';
-  else if (adultNamed(named, raw, isVodEntry(entry) ? 'title' : 'group')) channel.adult = 'own';
+  else if (adultNamed(facts, raw, isVodEntry(entry) ? 'title' : 'group')) channel.adult = 'own';
   return channel;
 }
 
 /** Every text read anew. */
 const FRESH: Readings = {
   group: readGroup,
-  name: (raw) => ({ facts: readNameFacts(raw) }),
+  name: nameEntryOf,
   category: (name, group) => inferCategory(name, group.group),
   logo: (address) => safeProviderUrl('image', address),
   guideId: (id) => id,
@@ -257,9 +272,11 @@ const MAKER_CATEGORIES_MAX = 4_096;
  */
 export function channelMaker(): (entry: M3uEntry) => Channel {
   const groups = new Map<string, GroupFacts>();
-  // The raw name read last: a list gives the streams of one channel one after another.
+  // The raw name read last: a list gives the streams of one channel one after another. Its facts
+  // are read into the one record, which no channel keeps: a record a name would be one more object
+  // for the collector on every entry of a list whose names are mostly distinct.
   let lastRaw: string | undefined;
-  let lastName: NameEntry | undefined;
+  const lastName = nameEntryOf('');
   let lastGroup: GroupFacts | undefined;
   // What the clean name asked about last gives the category in any group.
   let lastRanked: string | undefined;
@@ -284,16 +301,16 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
       return (lastGroup = found);
     },
     name(raw) {
-      if (raw !== lastRaw || lastName === undefined) {
+      if (raw !== lastRaw) {
         // The quality forms of a channel come one after another, and read alike but for their
         // quality, as adult or not and as a name.
-        const last = lastName;
-        const alike = last !== undefined && lastRaw !== undefined && sameAdultReading(raw, lastRaw);
-        lastName = {
-          facts: alike && last.facts.formsAlike ? qualityFormFacts(raw, last.facts) : readNameFacts(raw),
-          adultAsGroup: alike ? last.adultAsGroup : undefined,
-          adultAsTitle: alike ? last.adultAsTitle : undefined,
-        };
+        const alike = lastRaw !== undefined && sameAdultReading(raw, lastRaw);
+        if (alike && lastName.formsAlike) lastName.quality = qualityFormLevel(raw);
+        else readNameFactsInto(raw, lastName);
+        if (!alike) {
+          lastName.adultAsGroup = undefined;
+          lastName.adultAsTitle = undefined;
+        }
         lastRaw = raw;
       }
       return lastName;
