@@ -214,6 +214,40 @@ describe('hostile lists', () => {
   });
 });
 
+describe('m3uParser values that repeat from line to line', () => {
+  // Values the same as the line before's, of the same length but other units, one a part of the
+  // other, empty, missing on a line between, and the same text in another field.
+  const LINES = [
+    '#EXTINF:-1 tvg-id="a.uk" tvg-logo="http://i/1.png" group-title="UK | Sport" catchup="xc" catchup-days="3",One',
+    '#EXTINF:-1 tvg-id="a.uk" tvg-logo="http://i/1.png" group-title="UK | Sport" catchup="xc" catchup-days="3",One HD',
+    '#EXTINF:-1 tvg-id="b.uk" tvg-logo="http://i/2.png" group-title="UK | Spurt" catchup="xc" catchup-days="4",Two',
+    '#EXTINF:-1 tvg-id="b.u" tvg-logo="http://i/2.pn" group-title="UK | Spor" catchup="x" catchup-days="",Three',
+    '#EXTINF:-1 tvg-id="b.uk" tvg-logo="http://i/2.png" group-title="UK | Sport",Four',
+    '#EXTINF:-1 tvg-id="" tvg-logo="" group-title="",Five',
+    '#EXTINF:-1,Six',
+    '#EXTINF:-1 tvg-id="UK | Sport" tvg-name="a.uk" group-title="a.uk",Seven',
+    '#EXTINF:-1 TVG-ID="a.uk" tvg-id="b.uk" group-title="UK | Sport" group-title="DE",Eight',
+    '#EXTINF:-1 tvg-id="a.uk" tvg-logo="http://i/1.png" group-title="UK | Sport" catchup="xc" catchup-days="3",Nine',
+  ];
+  const FIELDS = ['tvgId', 'tvgName', 'tvgLogo', 'groupTitle', 'catchup', 'catchupDays'] as const;
+
+  it.each([1, 5, 64, 100_000])('reads each line as it reads that line alone (chunks of %i)', async (size) => {
+    const text = ['#EXTM3U', ...LINES.flatMap((line, i) => [line, `http://h/${i}.ts`])].join('\n');
+    const { entries } = await read(text, size);
+    expect(entries).toHaveLength(LINES.length);
+    entries.forEach((entry, i) => {
+      const { attributes, title } = readAttributeLine(LINES[i]!);
+      expect(entry.name).toBe(title);
+      for (const field of FIELDS)
+        expect([i, field, entry[field]]).toEqual([
+          i,
+          field,
+          attributes[field] ?? (field === 'catchup' || field === 'catchupDays' ? undefined : ''),
+        ]);
+    });
+  });
+});
+
 describe('readAttributeLine', () => {
   it.each([
     ['#EXTINF:-1 group-title="a,b",Title, with comma', { groupTitle: 'a,b' }, 'Title, with comma'],

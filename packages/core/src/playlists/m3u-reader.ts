@@ -154,8 +154,14 @@ export function readAttributeLine(line: string): LineReading {
   return { attributes, title };
 }
 
-/** Reads a line's attribute values into `values`, all unset, and answers its title. */
-function readLine(line: string, values: Values): string {
+/**
+ * Reads a line's attribute values into `values`, all unset, and answers its title. A value the
+ * same as the one of its field in `before` (the line read before, where given) is taken from there
+ * rather than cut anew, and a value cut is left there for the next line: the entries of a group
+ * repeat its title, and the quality forms of a channel its logo and guide id, which are then one
+ * text and no string more each, compared by the channel maker at once.
+ */
+function readLine(line: string, values: Values, before?: Values): string {
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
@@ -173,7 +179,17 @@ function readLine(line: string, values: Values): string {
       for (let k = 0; k < names.length; k++) {
         const [name, field] = names[k]!;
         if (!endsWithName(line, opener, name)) continue;
-        if (values[field] === undefined) values[field] = line.slice(opener + 2, close);
+        if (values[field] === undefined) {
+          const from = opener + 2;
+          const last = before?.[field];
+          if (last !== undefined && last.length === close - from && line.startsWith(last, from))
+            values[field] = last;
+          else {
+            const value = line.slice(from, close);
+            values[field] = value;
+            if (before !== undefined) before[field] = value;
+          }
+        }
         break;
       }
     }
@@ -217,6 +233,8 @@ export function m3uParser<T>(
   let pendingGroup: string | undefined;
   /** The attribute values of the line read last, taken over by its entry at once. */
   const values = noValues();
+  /** The last value read of each field, whatever line it stood on. */
+  const before = noValues();
   let entries: T[] = [];
   /** Where the kept entries are that the cap gives up first, while the count is within the limit. */
   let shedable: number[] | null = cap ? [] : null;
@@ -270,7 +288,7 @@ export function m3uParser<T>(
       return;
     }
     for (let i = 0; i < values.length; i++) values[i] = undefined;
-    const title = readLine(line, values);
+    const title = readLine(line, values, before);
     const entry: M3uEntry = {
       name: title,
       tvgId: values[TVG_ID] ?? '',
