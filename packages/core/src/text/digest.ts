@@ -57,7 +57,7 @@ export function digest(): Digest {
         b = Math.imul(b ^ unit, FNV_PRIME);
       }
     },
-    value: () => digestText(a >>> 0, b >>> 0),
+    value: () => digestText(a, b),
   };
 }
 
@@ -75,9 +75,13 @@ const PAIR_SECOND: readonly number[] = Array.from({ length: PAIR }, (_, p) => DI
  * Both hashes written as one text. Joining the two halves would leave a joined string of three
  * objects wherever the digest is kept (a channel's key, on every channel of a list); made at once it
  * is one. Nearly every hash has six or seven digits, taken two at a time; a shorter one is joined,
- * which for a text of fewer than 13 characters makes a flat string too.
+ * which for a text of fewer than 13 characters makes a flat string too. The hashes come as the
+ * signed values they are kept as, and are read unsigned here: an unsigned one above the largest
+ * signed value, half of all, would be handed over as a number object of its own.
  */
-function digestText(a: number, b: number): string {
+function digestText(signedA: number, signedB: number): string {
+  let a = signedA >>> 0;
+  let b = signedB >>> 0;
   if (a < SIX_DIGITS || b < SIX_DIGITS) return base36(a) + base36(b);
   const F = PAIR_FIRST;
   const S = PAIR_SECOND;
@@ -265,5 +269,5 @@ export function digestOf(text: string): string {
     a = Math.imul(a ^ unit, FNV_PRIME);
     b = Math.imul(b ^ unit, FNV_PRIME);
   }
-  return digestText(a >>> 0, b >>> 0);
+  return digestText(a, b);
 }
