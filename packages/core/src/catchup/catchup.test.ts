@@ -23,6 +23,13 @@ describe('m3uCatchup', () => {
     ['days written as a word', { catchup: 'shift', catchupDays: 'two' }, undefined],
     ['zero days', { catchup: 'shift', catchupDays: ' 0 ' }, undefined],
     ['an unknown word', { catchup: 'archive', catchupSource: 'http://h/a' }, undefined],
+    ['the word of a property of every object', { catchup: 'constructor' }, undefined],
+    ['the word of the prototype', { catchup: ' __proto__ ' }, undefined],
+    [
+      'a word in capitals with days around white space',
+      { catchup: 'Shift', catchupDays: ' 4 ' },
+      { archive: 4, catchup: { type: 'shift' } },
+    ],
     ['a default without a template', { catchup: 'default' }, undefined],
     ['a template that is no stream address', { catchupSource: 'javascript://x' }, undefined],
   ])('%s', (_name, fields, expected) => {

@@ -11,17 +11,21 @@ import type {
 } from './types';
 import { xtreamCatchup } from './xtream';
 
-const TYPE_WORDS: Readonly<Record<string, CatchupType>> = {
-  default: 'default',
-  append: 'append',
-  shift: 'shift',
-  timeshift: 'shift',
-  flussonic: 'flussonic',
-  'flussonic-hls': 'flussonic',
-  'flussonic-ts': 'flussonic',
-  fs: 'flussonic',
-  xc: 'xc',
-};
+/**
+ * The words of the types, in lower case. A map rather than an object: a list's own word is looked
+ * up, and one that names a property every object has ("constructor") is no type.
+ */
+const TYPE_WORDS: ReadonlyMap<string, CatchupType> = new Map([
+  ['default', 'default'],
+  ['append', 'append'],
+  ['shift', 'shift'],
+  ['timeshift', 'shift'],
+  ['flussonic', 'flussonic'],
+  ['flussonic-hls', 'flussonic'],
+  ['flussonic-ts', 'flussonic'],
+  ['fs', 'flussonic'],
+  ['xc', 'xc'],
+]);
 
 const XC_ADDRESS =
   /^(https?:\/\/[^/?#]+)\/(?:live\/)?([^/?#]+)\/([^/?#]+)\/(\d+)(?:\.([^/?#.]+))?(\?[^#]*)?$/i;
@@ -50,16 +54,22 @@ function decoded(segment: string): string {
 }
 
 function typeOf(entry: CatchupAttributes): CatchupType | undefined {
-  if (entry.catchup !== undefined) return TYPE_WORDS[entry.catchup.trim().toLowerCase()];
+  const word = entry.catchup;
+  // Most lists write the word as the table does, which needs no lower-cased copy to be found.
+  if (word !== undefined) return TYPE_WORDS.get(word) ?? TYPE_WORDS.get(word.trim().toLowerCase());
   if (entry.catchupSource !== undefined) return 'default';
   if (entry.timeshift !== undefined) return 'shift';
   return undefined;
 }
 
+/** A whole number of days, perhaps with white space around it. */
+const DAYS = /^\s*\d+\s*$/;
+
 function daysOf(entry: CatchupAttributes): number | undefined {
   const given = entry.catchupDays ?? entry.timeshift;
   if (given === undefined) return 1;
-  if (!/^\s*\d+\s*$/.test(given)) return undefined;
+  // The pattern is made once: one written here would be a new object on every call.
+  if (!DAYS.test(given)) return undefined;
   const days = Number(given);
   return days > 0 && Number.isSafeInteger(days) ? days : undefined;
 }
@@ -117,6 +127,18 @@ export function m3uBuilder(live: string, form: CatchupForm): ReplayBuilder | nul
 
 /** The catch-up fields an M3U entry gives its channel, or undefined when it has no usable catch-up. */
 export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined {
+  const form = m3uCatchupForm(entry);
+  return form === undefined ? undefined : { archive: catchupDaysRead, catchup: form };
+}
+
+/** The days of the catch-up that `m3uCatchupForm` found last. */
+export let catchupDaysRead = 0;
+
+/**
+ * The catch-up form of `m3uCatchup`, with its days left in `catchupDaysRead`: a channel maker that
+ * copies both onto its channel makes no record of them.
+ */
+export function m3uCatchupForm(entry: CatchupAttributes): CatchupForm | undefined {
   const type = typeOf(entry);
   if (type === undefined) return undefined;
   const days = daysOf(entry);
@@ -124,7 +146,8 @@ export function m3uCatchup(entry: CatchupAttributes): CatchupFields | undefined 
   const form: CatchupForm =
     type === 'default' || type === 'append' ? { type, source: entry.catchupSource ?? '' } : BARE_FORMS[type];
   if (!replayable(entry.url, form)) return undefined;
-  return { archive: days, catchup: form };
+  catchupDaysRead = days;
+  return form;
 }
 
 /**

@@ -1,6 +1,6 @@
 /** The live channel record, and how an M3U entry becomes one. */
 import type { CatchupForm } from '../catchup/types';
-import { m3uCatchup } from '../catchup/m3u';
+import { catchupDaysRead, m3uCatchupForm } from '../catchup/m3u';
 import { channelKeyOf } from '../channels/keys';
 import {
   categoryOfRanks,
@@ -231,10 +231,10 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
   if (lang !== null) channel.lang = lang;
   if (facts.quality !== 0) channel.quality = facts.quality;
   if (entry.tvgId !== '') channel.tvgId = readings.guideId(entry.tvgId);
-  const catchup = m3uCatchup(entry);
-  if (catchup) {
-    channel.archive = catchup.archive;
-    channel.catchup = catchup.catchup;
+  const catchup = m3uCatchupForm(entry);
+  if (catchup !== undefined) {
+    channel.archive = catchupDaysRead;
+    channel.catchup = catchup;
   }
   if (title.adult) channel.adult = 'category';
   else if (adultNamed(facts, raw, isVodEntry(entry) ? 'title' : 'group')) channel.adult = 'own';
