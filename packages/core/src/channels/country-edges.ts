@@ -1,7 +1,7 @@
 /** Country codes written at either edge of a name ("Kultur 3 DE", "DE Kultur 3"). */
 import { isCapital, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
-import { tagCountry } from '../places/tags';
+import { classifyCapitals, tagCountry } from '../places/tags';
 import { placeTagBefore } from './leading-tags';
 import { isCloser, isOpener } from './marks';
 import type { PeeledCountry } from './types';
@@ -22,14 +22,15 @@ function trailingAt(text: string): string | null {
   if (e > 0 && isCloser(text.charCodeAt(e - 1))) e--;
   const p = e - 2;
   if (p < 1 || !isCapital(text.charCodeAt(p)) || !isCapital(text.charCodeAt(p + 1))) return null;
-  const letters = text.slice(p, p + 2);
   let q = p;
   const bracketed = isOpener(text.charCodeAt(q - 1));
   if (bracketed) q--;
   if (q < 1 || !isWhite(text.charCodeAt(q - 1))) return null;
-  if (bracketed && NOT_COUNTRIES_IN_BRACKETS.has(letters)) return null;
-  const country = tagCountry(letters);
-  if (country === null) return null;
+  if (bracketed && NOT_COUNTRIES_IN_BRACKETS.has(text.slice(p, p + 2))) return null;
+  // The two capitals are read where they stand: most names that end in two are read for nothing.
+  const found = classifyCapitals(text, p);
+  if (found === null || found.kind !== 'country') return null;
+  const country = found.code;
   let r = q - 1;
   while (r > 0 && isWhite(text.charCodeAt(r - 1))) {
     scanMeter.steps++;

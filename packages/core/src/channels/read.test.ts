@@ -158,6 +158,8 @@ describe('peelTrailingCountry', () => {
     ['Nachrichten (FM)', 'Nachrichten (FM)', null],
     ['Kultur 3 XQ', 'Kultur 3 XQ', null],
     ['Kultur 3 RT', 'Kultur 3 RT', null],
+    ['Kultur 3 EN', 'Kultur 3 EN', null],
+    ['Kultur 3 TV', 'Kultur 3 TV', null],
     ['Kultur ADE', 'Kultur ADE', null],
     ['DE', 'DE', null],
   ])('%j gives %j and %s', (text, rest, country) => {

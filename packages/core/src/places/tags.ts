@@ -76,6 +76,17 @@ export function classifyTag(tag: string): TagClass | null {
   return found;
 }
 
+/**
+ * `classifyTag` of the two capitals at `at` of `text`, which are cut out as a tag of their own only
+ * the first time they are read: a reader that only asks what they name makes no string for it.
+ */
+export function classifyCapitals(text: string, at: number): TagClass | null {
+  const index = (text.charCodeAt(at) - 0x41) * 26 + (text.charCodeAt(at + 1) - 0x41);
+  const known = CAPITAL_PAIRS[index];
+  if (known !== undefined) return known;
+  return (CAPITAL_PAIRS[index] = classifyNew(text.slice(at, at + 2)));
+}
+
 export function tagCountry(tag: string): string | null {
   const found = classifyTag(tag);
   return found !== null && found.kind === 'country' ? found.code : null;

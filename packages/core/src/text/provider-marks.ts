@@ -63,7 +63,10 @@ export function tierOf(word: string): { letter: string; number: number } | undef
   const n = word.length;
   if (n < 2 || n > 5) return undefined;
   const letter = word[n - 1]!;
-  for (const tier of QUALITY_TIERS) {
+  // By place rather than by an iterator, which a reader run too seldom to be compiled makes
+  // objects for at every step.
+  for (let t = 0; t < QUALITY_TIERS.length; t++) {
+    const tier = QUALITY_TIERS[t]!;
     if (tier.letter !== letter) continue;
     const digits = n - 1;
     if (digits < tier.fewest || digits > tier.most) return undefined;
