@@ -255,7 +255,7 @@ export function cleanNameOf(raw: string): string {
   // The wider pass holds for a name that the small capitals and the ball leave as it is.
   if (wide !== undefined && lifted === fallback) {
     if ((flags & CASE_CHANGING_UNIT) === 0) cleanedLevel = wideLevel;
-    cleanedTags = widePeeled.length === 0 ? tags : [...tags, ...widePeeled];
+    cleanedTags = widePeeled.length === 0 ? tags : tags.length === 0 ? widePeeled : tags.concat(widePeeled);
     return wide;
   }
   // The full cleaning, which peels what was peeled above unless the small capitals or the ball changed the name.

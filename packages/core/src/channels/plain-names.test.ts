@@ -445,6 +445,11 @@ describe('the quick reading of plain names', () => {
       ['RU- ТНТ Культура FHD HEVC', 'RU- ТНТ Культура', []],
       ['4K | ES |', 'ES', []],
       ['HD AF: HD', 'AF', []],
+      // Tags of both peels, one after the other.
+      ['[DE] MX-HD: TNT Sports 924', 'TNT Sports 924', ['DE', 'MX']],
+      ['|UK| 4K | ES | Canal Sur FHD', 'Canal Sur', ['UK', 'ES']],
+      ['DE: HD AF: Tolo News', 'Tolo News', ['DE', 'AF']],
+      ['|AR| MX-FHD : Azteca 7 HEVC', 'Azteca 7', ['AR', 'MX']],
     ];
     for (const [raw, name, tags] of table) {
       const ascii = !hasNonAscii(raw);
