@@ -450,6 +450,12 @@ describe('the quick reading of plain names', () => {
       ['|UK| 4K | ES | Canal Sur FHD', 'Canal Sur', ['UK', 'ES']],
       ['DE: HD AF: Tolo News', 'Tolo News', ['DE', 'AF']],
       ['|AR| MX-FHD : Azteca 7 HEVC', 'Azteca 7', ['AR', 'MX']],
+      // Names whose words stand on both sides of what the noise passes take.
+      ['MX-HD: Canal ᴴᴰSport 924', 'Canal Sport 924', ['MX']],
+      ['MX-HD: TNT Sports-HD Extra', 'TNT Sports Extra', ['MX']],
+      ['MX-HD: TNT🎬Sports', 'TNT Sports', ['MX']],
+      ['MX-HD: TNT (HD)Sports', 'TNT Sports', ['MX']],
+      ['MX-HD:(HD) TNT', 'TNT', ['MX']],
     ];
     for (const [raw, name, tags] of table) {
       const ascii = !hasNonAscii(raw);

@@ -455,8 +455,26 @@ function secondPeeled(t: string, front: number): string | undefined {
     }
     i = j;
   }
-  name = from === end ? text.slice(end, to) : name + text.slice(from, to);
+  name = from === end ? partOfRest(t, front, text, end, to) : name + text.slice(from, to);
   return name === '' ? t : name;
+}
+
+/**
+ * text[from, to) of the `text` that `secondPeeled` made of the rest of `t` from `front`, cut out of
+ * `t` itself where it lies inside one stretch that the noise passes leave: a name kept by a channel
+ * then holds on to the list it was read from, as other names do, rather than to a text of its own.
+ */
+function partOfRest(t: string, front: number, text: string, from: number, to: number): string {
+  let start = 0;
+  let at = front;
+  for (let k = 0; k <= drops; k++) {
+    const end = k < drops ? dropFrom[k]! : t.length;
+    const length = end - at;
+    if (from >= start && to <= start + length) return t.slice(at + from - start, at + to - start);
+    start += length + 1;
+    if (k < drops) at = dropTo[k]!;
+  }
+  return text.slice(from, to);
 }
 
 /**
