@@ -229,14 +229,28 @@ describe('m3uParser values that repeat from line to line', () => {
     '#EXTINF:-1 TVG-ID="a.uk" tvg-id="b.uk" group-title="UK | Sport" group-title="DE",Eight',
     '#EXTINF:-1 tvg-id="a.uk" tvg-logo="http://i/1.png" group-title="UK | Sport" catchup="xc" catchup-days="3",Nine',
   ];
+  // A channel's own name the same as the title, or not, of the same length, given twice, or with
+  // no title.
+  const NAMES = [
+    '#EXTINF:-1 tvg-name="Sky One" group-title="UK",Sky One',
+    '#EXTINF:-1 tvg-name="Sky One" group-title="UK",Sky Two',
+    '#EXTINF:-1 tvg-name="Sky Two" tvg-name="Sky One",Sky One',
+    '#EXTINF:-1 tvg-name="Sky One HD",Sky One H',
+    '#EXTINF:-1 tvg-name="Sky One",',
+    '#EXTINF:-1 tvg-name="",',
+    '#EXTINF:-1 tvg-name="A, B" group-title="UK",A, B',
+    '#EXTINF:-1 tvg-name="B" group-title="UK",A, B',
+    '#EXTINF:-1 tvg-name="x" group-title="UK"',
+  ];
   const FIELDS = ['tvgId', 'tvgName', 'tvgLogo', 'groupTitle', 'catchup', 'catchupDays'] as const;
 
   it.each([1, 5, 64, 100_000])('reads each line as it reads that line alone (chunks of %i)', async (size) => {
-    const text = ['#EXTM3U', ...LINES.flatMap((line, i) => [line, `http://h/${i}.ts`])].join('\n');
+    const lines = [...LINES, ...NAMES];
+    const text = ['#EXTM3U', ...lines.flatMap((line, i) => [line, `http://h/${i}.ts`])].join('\n');
     const { entries } = await read(text, size);
-    expect(entries).toHaveLength(LINES.length);
+    expect(entries).toHaveLength(lines.length);
     entries.forEach((entry, i) => {
-      const { attributes, title } = readAttributeLine(LINES[i]!);
+      const { attributes, title } = readAttributeLine(lines[i]!);
       expect(entry.name).toBe(title);
       for (const field of FIELDS)
         expect([i, field, entry[field]]).toEqual([

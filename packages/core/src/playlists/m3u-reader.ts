@@ -159,9 +159,13 @@ export function readAttributeLine(line: string): LineReading {
  * same as the one of its field in `before` (the line read before, where given) is taken from there
  * rather than cut anew, and a value cut is left there for the next line: the entries of a group
  * repeat its title, and the quality forms of a channel its logo and guide id, which are then one
- * text and no string more each, compared by the channel maker at once.
+ * text and no string more each, compared by the channel maker at once. With `before`, a channel's
+ * own name the same as the line's title is that text too: most lists write the name twice.
  */
 function readLine(line: string, values: Values, before?: Values): string {
+  // Where the channel's own name stands, read once the title is: most lists write the two alike.
+  let nameFrom = -1;
+  let nameTo = -1;
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
@@ -180,15 +184,12 @@ function readLine(line: string, values: Values, before?: Values): string {
         const [name, field] = names[k]!;
         if (!endsWithName(line, opener, name)) continue;
         if (values[field] === undefined) {
-          const from = opener + 2;
-          const last = before?.[field];
-          if (last !== undefined && last.length === close - from && line.startsWith(last, from))
-            values[field] = last;
-          else {
-            const value = line.slice(from, close);
-            values[field] = value;
-            if (before !== undefined) before[field] = value;
-          }
+          if (field === TVG_NAME && before !== undefined) {
+            // Set for now, so that a later one of the same field is passed over.
+            values[field] = '';
+            nameFrom = opener + 2;
+            nameTo = close;
+          } else values[field] = valueAt(line, opener + 2, close, field, before);
         }
         break;
       }
@@ -208,7 +209,21 @@ function readLine(line: string, values: Values, before?: Values): string {
     if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
     title = comma === -1 ? '' : line.slice(comma + 1);
   } else title += line.slice(gapStart);
+  if (nameFrom >= 0)
+    values[TVG_NAME] =
+      title.length === nameTo - nameFrom && line.startsWith(title, nameFrom)
+        ? title
+        : valueAt(line, nameFrom, nameTo, TVG_NAME, before);
   return title;
+}
+
+/** The value line[from, to) of `field`: the last one of the field in `before` where the same. */
+function valueAt(line: string, from: number, to: number, field: number, before: Values | undefined): string {
+  const last = before?.[field];
+  if (last !== undefined && last.length === to - from && line.startsWith(last, from)) return last;
+  const value = line.slice(from, to);
+  if (before !== undefined) before[field] = value;
+  return value;
 }
 
 export function m3uParser<T>(
