@@ -154,18 +154,8 @@ export function readAttributeLine(line: string): LineReading {
   return { attributes, title };
 }
 
-/**
- * Reads a line's attribute values into `values`, all unset, and answers its title. A value the
- * same as the one of its field in `before` (the line read before, where given) is taken from there
- * rather than cut anew, and a value cut is left there for the next line: the entries of a group
- * repeat its title, and the quality forms of a channel its logo and guide id, which are then one
- * text and no string more each, compared by the channel maker at once. With `before`, a channel's
- * own name the same as the line's title is that text too: most lists write the name twice.
- */
-function readLine(line: string, values: Values, before?: Values): string {
-  // Where the channel's own name stands, read once the title is: most lists write the two alike.
-  let nameFrom = -1;
-  let nameTo = -1;
+/** Reads a line's attribute values into `values`, all unset, and answers its title. */
+function readLine(line: string, values: Values): string {
   let title: string | null = null;
   let gapStart = 0;
   let from = 0;
@@ -183,14 +173,7 @@ function readLine(line: string, values: Values, before?: Values): string {
       for (let k = 0; k < names.length; k++) {
         const [name, field] = names[k]!;
         if (!endsWithName(line, opener, name)) continue;
-        if (values[field] === undefined) {
-          if (field === TVG_NAME && before !== undefined) {
-            // Set for now, so that a later one of the same field is passed over.
-            values[field] = '';
-            nameFrom = opener + 2;
-            nameTo = close;
-          } else values[field] = valueAt(line, opener + 2, close, field, before);
-        }
+        if (values[field] === undefined) values[field] = line.slice(opener + 2, close);
         break;
       }
     }
@@ -209,21 +192,7 @@ function readLine(line: string, values: Values, before?: Values): string {
     if (comma === -2 || (comma !== -1 && comma < gapStart)) comma = line.indexOf(',', gapStart);
     title = comma === -1 ? '' : line.slice(comma + 1);
   } else title += line.slice(gapStart);
-  if (nameFrom >= 0)
-    values[TVG_NAME] =
-      title.length === nameTo - nameFrom && line.startsWith(title, nameFrom)
-        ? title
-        : valueAt(line, nameFrom, nameTo, TVG_NAME, before);
   return title;
-}
-
-/** The value line[from, to) of `field`: the last one of the field in `before` where the same. */
-function valueAt(line: string, from: number, to: number, field: number, before: Values | undefined): string {
-  const last = before?.[field];
-  if (last !== undefined && last.length === to - from && line.startsWith(last, from)) return last;
-  const value = line.slice(from, to);
-  if (before !== undefined) before[field] = value;
-  return value;
 }
 
 export function m3uParser<T>(
@@ -248,8 +217,6 @@ export function m3uParser<T>(
   let pendingGroup: string | undefined;
   /** The attribute values of the line read last, taken over by its entry at once. */
   const values = noValues();
-  /** The last value read of each field, whatever line it stood on. */
-  const before = noValues();
   let entries: T[] = [];
   /** Where the kept entries are that the cap gives up first, while the count is within the limit. */
   let shedable: number[] | null = cap ? [] : null;
@@ -303,7 +270,7 @@ export function m3uParser<T>(
       return;
     }
     for (let i = 0; i < values.length; i++) values[i] = undefined;
-    const title = readLine(line, values, before);
+    const title = readLine(line, values);
     const entry: M3uEntry = {
       name: title,
       tvgId: values[TVG_ID] ?? '',
