@@ -30,6 +30,12 @@ interface SeamTitle {
   url: string;
   [extra: string]: unknown;
 }
+interface SeamFavorite {
+  profileId: string;
+  source: string;
+  kind: string;
+  id: string;
+}
 declare const vaxoraTestSeam: {
   store: {
     getState(): {
@@ -38,7 +44,7 @@ declare const vaxoraTestSeam: {
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
       setCustomization(key: string, patch: Record<string, unknown>): void;
-      toggleVodFavorite(source: string, kind: string, id: string): void;
+      putFavorites(add: SeamFavorite[], remove: SeamFavorite[]): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -352,6 +358,8 @@ describe('the movie and series tabs in the window', () => {
     await page.evaluate((id) => {
       const s = vaxoraTestSeam.store.getState();
       vaxoraTestSeam.viewing.clearHistory();
+      // A try before may have left the film on My list.
+      s.putFavorites([], [{ profileId: s.activeProfileId, source: id, kind: 'movie', id: '1002' }]);
       s.setCustomization(`${s.activeProfileId}:${id}:movie`, {
         hiddenCategories: ['Movies | Action', 'Adult Movies'],
       });
@@ -362,17 +370,23 @@ describe('the movie and series tabs in the window', () => {
       'This profile hides every category here. Show some again in Settings, under Customize categories.',
     );
     await shot(page, 'movies-hidden');
-    await page.evaluate(
-      (id) => vaxoraTestSeam.store.getState().toggleVodFavorite(id, 'movie', '1002'),
-      playlistId,
-    );
+    await page.evaluate((id) => {
+      const s = vaxoraTestSeam.store.getState();
+      s.putFavorites([{ profileId: s.activeProfileId, source: id, kind: 'movie', id: '1002' }], []);
+    }, playlistId);
     await until(
       'the list on My list',
       async () =>
         (await toldOf(page, TABS)).some((t) => t.name === 'My list, 1' && t.states.selected === true) ||
         undefined,
     );
-    expect(await labels(POSTERS)).toEqual(['Tone Poem, 2019']);
+    // The poster may stand under the list's own name for a moment before the film's title comes.
+    let shown: string[] = [];
+    await until('the film under its title on My list', async () => {
+      shown = await labels(POSTERS);
+      return (shown.length === 1 && shown[0] === 'Tone Poem, 2019') || undefined;
+    }).catch(() => undefined);
+    expect(shown).toEqual(['Tone Poem, 2019']);
   });
 
   it('tells an M3U playlist that on demand comes from an Xtream login', SLOW, async () => {
