@@ -82,8 +82,8 @@ describe('chips and pickers in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   describe('the strip', () => {

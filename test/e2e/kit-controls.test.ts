@@ -74,8 +74,8 @@ describe('the controls in the window', () => {
     await page.mouse.move(0, 0);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   describe('buttons', () => {

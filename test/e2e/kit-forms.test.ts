@@ -53,9 +53,9 @@ describe('the form pieces in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
+    await shell?.stop();
     expect(said.filter((line) => line.includes(SECRET))).toEqual([]);
     expect(said).toEqual([]);
-    await shell?.stop();
   });
 
   describe('fields', () => {

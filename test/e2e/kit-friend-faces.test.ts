@@ -56,8 +56,8 @@ describe('friend faces in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   it.each([

@@ -65,8 +65,8 @@ describe('the poster grid in the window', () => {
     await page.evaluateOnNewDocument(installTestFold, FOLDS);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   it.each([

@@ -18,8 +18,8 @@ describe('the PIN pad in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   const key = (entry: string, label: string) =>

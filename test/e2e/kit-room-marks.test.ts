@@ -36,8 +36,8 @@ describe('the room marks in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   it('turns the sync mark, its leading arc going round evenly', async () => {

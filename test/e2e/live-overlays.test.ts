@@ -75,10 +75,10 @@ describe('the live player overlays in the window', () => {
     address = `stage=live-overlays&pictures=${encodeURIComponent(provider.origin)}`;
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
     await provider?.close();
     await held?.close();
+    expect(said).toEqual([]);
   });
 
   async function openScene(): Promise<void> {

@@ -148,9 +148,9 @@ describe('the player stage in the window', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
     rmSync(readerFolder, { recursive: true, force: true });
+    expect(said).toEqual([]);
   });
 
   it(
@@ -597,8 +597,8 @@ describe('the no-sound notice', () => {
     await page.setViewport(WINDOW);
   });
   afterAll(async () => {
-    expect(said).toEqual([]);
     await shell?.stop();
+    expect(said).toEqual([]);
   });
 
   const mark = (p: Page) => p.$(byTestId('sound-mark'));
