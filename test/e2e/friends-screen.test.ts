@@ -107,13 +107,17 @@ async function press(page: Page, id: string, label: string): Promise<void> {
   await element.click();
 }
 
-/** The test ids of the friend rows in the order drawn. */
-const friendRows = (page: Page) =>
-  page.evaluate(() =>
+/** The texts of the friend rows in the order drawn, once all are: the list draws a few a frame. */
+async function friendRows(page: Page): Promise<string[]> {
+  await until('every friend row drawn', async () =>
+    (await page.$(byTestId('friends-undrawn'))) === null ? true : undefined,
+  );
+  return page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="friends-friend-"]')].map((row) =>
       (row.textContent ?? '').replace(/[\u2066-\u2069]/g, ''),
     ),
   );
+}
 
 describe('the friends screen in two windows', () => {
   let backend: HeldBackend;
