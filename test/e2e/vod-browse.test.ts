@@ -380,7 +380,7 @@ describe('the movie and series tabs in the window', () => {
         (await toldOf(page, TABS)).some((t) => t.name === 'My list, 1' && t.states.selected === true) ||
         undefined,
     );
-    // The poster may stand under the list's own name for a moment before the film's title comes.
+    // Until the catalogue's works are ready a poster reads its copy's own name, then its work's.
     let shown: string[] = [];
     await until('the film under its title on My list', async () => {
       shown = await labels(POSTERS);
