@@ -9,7 +9,7 @@ import {
   plainQuality,
   readPlainName,
   readPlainRest,
-  readWideName,
+  readWideAfterPlain,
   wideLevel,
   widePeeled,
   wideUnits,
@@ -240,7 +240,7 @@ export function cleanNameOf(raw: string): string {
   }
   // Any other name is read in one wider pass, where it reads at all, which also reads the flags of
   // its units, unless it was read in the plain pass already.
-  const wide = plain === undefined ? readWideName(fallback, front) : undefined;
+  const wide = plain === undefined ? readWideAfterPlain(fallback, front) : undefined;
   // Above ASCII, the small capitals and the ball are read before the tags are peeled. The trimmed
   // edges are white space, neither small capitals nor the ball, but units above ASCII all the same.
   const flags = wide !== undefined && fallback === raw ? wideUnits : unitFlags(raw);

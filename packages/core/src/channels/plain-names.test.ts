@@ -11,7 +11,15 @@ import { QUALITY_TAILS, sameAdultReading } from '../maturity/adult-words';
 import { variedChannels } from '../testing/varied-names';
 import { liftSmallCapitals, liftSportBall, readTagsInFull, readTagsOf, readTagsOfName } from './clean';
 import { peelTagsEnd, peeledTags } from './leading-tags';
-import { plainQuality, readWideName, widePeeled, wideUnits } from './plain-names';
+import {
+  plainQuality,
+  readPlainName,
+  readWideAfterPlain,
+  readWideName,
+  wideLevel,
+  widePeeled,
+  wideUnits,
+} from './plain-names';
 import { unitFlags } from './unit-flags';
 import { markedQuality, qualityInFull } from './quality';
 import { qualityFormFacts, readNameFacts } from './read';
@@ -302,6 +310,25 @@ describe('the quick reading of plain names', () => {
     expect(wide).toBeGreaterThan(names.length / 3);
     expect(above).toBeGreaterThan(10_000);
     expect(secondPeels).toBeGreaterThan(1_000);
+  });
+
+  it('goes on from where the plain reading stopped to the very reading of the wider pass alone', () => {
+    const reading = () => ({ widePeeled, wideLevel, wideUnits });
+    let resumed = 0;
+    for (const name of [...names, ...wideNames(6, 20_000)]) {
+      const fallback = name.trim();
+      const front = peelTagsEnd(fallback);
+      if (readPlainName(fallback, front) !== undefined) continue;
+      const after = readWideAfterPlain(fallback, front);
+      const afterReading = reading();
+      const alone = readWideName(fallback, front);
+      expect(after, JSON.stringify(name)).toBe(alone);
+      if (alone !== undefined) {
+        expect(afterReading, JSON.stringify(name)).toEqual(reading());
+        resumed++;
+      }
+    }
+    expect(resumed).toBeGreaterThan(20_000);
   });
 
   it('reads as the full cleaning does names whose second peel could reach what goes, at every distance', () => {

@@ -114,6 +114,17 @@ function wordLevel(t: string, from: number, to: number): QualityLevel | undefine
 const starts: number[] = [];
 const ends: number[] = [];
 
+// Where the last plain reading that gave no name stopped: the words it read whole, each followed by
+// a space, and the start of the word after them, from which the wider reading may go on.
+let stoppedWords = 0;
+let stoppedAt = 0;
+
+function stop(words: number, at: number): undefined {
+  stoppedWords = words;
+  stoppedAt = at;
+  return undefined;
+}
+
 /**
  * Where the tail of the rest of `t` that begins at `i` ends when it is one the noise passes take
  * whole: a bracketed provider remark ("(Backup)", "[1080p]"), then, in a name with units above ASCII,
@@ -190,7 +201,7 @@ export function readPlainName(t: string, front: number): string | undefined {
   for (let i = 0; i < front; i++) {
     const c = t.charCodeAt(i);
     if (c < 0x80) continue;
-    if (!isSepMark(c)) return undefined;
+    if (!isSepMark(c)) return stop(0, front);
     plainAbove = true;
   }
   // The words, each a run of letters and digits, one space apart, then perhaps a tail.
@@ -204,11 +215,11 @@ export function readPlainName(t: string, front: number): string | undefined {
     const from = i;
     while (i < n && isAlnum(t.charCodeAt(i))) i++;
     if (i === from) {
-      if (count === 0 || tailEnd(t, i) !== n) return undefined;
+      if (count === 0 || tailEnd(t, i) !== n) return stop(count, from);
       tail = true;
       break;
     }
-    if (i < n && (t.charCodeAt(i) !== 0x20 || i + 1 === n)) return undefined;
+    if (i < n && (t.charCodeAt(i) !== 0x20 || i + 1 === n)) return stop(count, from);
     // Every mark is a quality word or a tier, which go: only a word that goes is read for one.
     const noise = isNoiseWord(t, from, i);
     if (noise) {
@@ -234,7 +245,7 @@ export function readPlainName(t: string, front: number): string | undefined {
     let next = k + 1;
     while (next < count && ends[next]! < 0) next++;
     if (next < count && ends[next]! - starts[next]! === 1 && t.charCodeAt(starts[next]!) === 0x6c)
-      return undefined;
+      return stop(0, front);
   }
   let name = '';
   let runFrom = -1;
@@ -497,6 +508,23 @@ export let wideUnits = 0;
  * digits end.
  */
 export function readWideName(t: string, front: number): string | undefined {
+  return wideFrom(t, front, 0, front);
+}
+
+/**
+ * `readWideName(t, front)` right after `readPlainName(t, front)` gave no name: the words the plain
+ * reading read whole are taken as it read them, and the wider reading goes on from where it stopped.
+ */
+export function readWideAfterPlain(t: string, front: number): string | undefined {
+  return wideFrom(t, front, stoppedWords, stoppedAt);
+}
+
+/**
+ * The wider reading of `t` from `front`, where the first `words` words of `starts` and `ends` were
+ * read by the plain reading, each a run of ASCII letters and digits followed by a space, and the
+ * rest begins at `at`.
+ */
+function wideFrom(t: string, front: number, words: number, at: number): string | undefined {
   const n = t.length;
   scanMeter.steps += n;
   // The marks of the tags; those of the rest are read as its runs end.
@@ -514,7 +542,22 @@ export function readWideName(t: string, front: number): string | undefined {
   // Whether a separator was met.
   let separated = false;
   drops = 0;
-  let i = front;
+  // The plain words, as the loop below reads a run of letters and digits ended by a space.
+  for (let k = 0; k < words; k++) {
+    const start = starts[k]!;
+    const end = ends[k]!;
+    if (end >= 0) {
+      addFragment(t, start, end);
+      continue;
+    }
+    if (-end - start >= 2 && runUnitsAt(t, -end) === 0 && (start === 0 || !endsRun(t, start))) {
+      const found = levelOf(t, start, -end);
+      if (found !== undefined && found > level) level = found;
+    }
+    if (start > 0 && t.charCodeAt(start - 1) === 0x2d) return undefined;
+    drop(start, -end);
+  }
+  let i = at;
   while (i <= n) {
     const c = i < n ? t.charCodeAt(i) : 0x20;
     if (c >= 0x80) flags |= flagsOfUnit(c);
