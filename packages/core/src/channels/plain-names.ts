@@ -565,6 +565,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
       if (run < 0) run = i;
       if (from < 0) from = i;
       i++;
+      while (i < n && isAlnum(t.charCodeAt(i))) i++;
       continue;
     }
     if (run >= 0) {
@@ -708,8 +709,12 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
     return undefined;
   // A kept group at the front of what is left could be peeled as a bracketed tag.
   if (fragments > 0 && isOpener(t.charCodeAt(firstFrom))) return undefined;
+  // The tidying takes separators from the end, where the last fragment ends.
+  if (fragments > 0 && !isSepChar(t.charCodeAt(pendingTo - 1))) {
+    flushFragment(t);
+    return wideName;
+  }
   flushFragment(t);
-  // The tidying takes separators from the end.
   let end = wideName.length;
   while (end > 0 && isSepChar(wideName.charCodeAt(end - 1))) end--;
   const name = end === wideName.length ? wideName : wideName.slice(0, end);
