@@ -18,7 +18,7 @@
  *   npx tsx bench/m3u/allocation.ts [--plain] [--reading] [--whole] [interval in bytes, default 128]
  */
 import { Session } from 'node:inspector/promises';
-import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
+import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type EntryMaker } from '@vaxora/core/playlists';
 import { chunksOf, plainLiveList, variedLiveList } from './lists';
 
 const args = process.argv.slice(2);
@@ -27,12 +27,13 @@ const chunks = chunksOf(args.includes('--plain') ? plainLiveList() : variedLiveL
 const reading = args.includes('--reading');
 const never = () => false;
 
-async function run(): Promise<number> {
-  const make: (entry: M3uEntry) => unknown = reading ? (entry) => entry : channelMaker();
+async function read<T>(make: EntryMaker<T>): Promise<number> {
   const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: never });
   for (const chunk of chunks) await parser.feed(chunk);
   return (await parser.finish()).entries.length;
 }
+
+const run = (): Promise<number> => (reading ? read((entry) => entry) : read(channelMaker()));
 
 for (let i = 0; i < 4; i++) await run();
 

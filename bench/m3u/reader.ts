@@ -32,7 +32,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { parseM3U } from '@iptv/playlist';
 import iptvPlaylistParser from 'iptv-playlist-parser';
-import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type M3uEntry } from '@vaxora/core/playlists';
+import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser, type EntryMaker } from '@vaxora/core/playlists';
 import { PIECE_BYTES } from '@vaxora/core/providers';
 import { joinBytes } from '@vaxora/core/values';
 import { byteChunksOf, chunksOf, mixedList, plainLiveList, variedLiveList } from './lists';
@@ -120,7 +120,7 @@ async function road(chunks: readonly string[] | readonly Uint8Array[], gathered 
 }
 
 /** The same road in one stretch, or the reading alone, with no turn given. */
-async function untimed(chunks: readonly string[], make: (entry: M3uEntry) => unknown): Promise<Run> {
+async function untimed<T>(chunks: readonly string[], make: EntryMaker<T>): Promise<Run> {
   const start = performance.now();
   const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: never });
   for (const chunk of chunks) await parser.feed(chunk);

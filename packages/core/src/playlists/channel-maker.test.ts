@@ -3,8 +3,8 @@
  * must be the one made without remembering anything, in the same order.
  */
 import { describe, expect, it } from 'vitest';
-import { channelMaker, isVodEntry, M3U_ENTRY_CAP, toChannel, type M3uEntry } from './channel';
-import { m3uParser } from './m3u-reader';
+import { channelMaker, isVodEntry, M3U_ENTRY_CAP, toChannel } from './channel';
+import { m3uParser, type EntryMaker } from './m3u-reader';
 import { variedChannels } from '../testing/varied-names';
 
 function seeded(seed: number): () => number {
@@ -130,7 +130,7 @@ function variedList(seed: number, entries: number): string {
   return lines.join('\n') + '\n';
 }
 
-async function read(text: string, make: (entry: M3uEntry) => unknown) {
+async function read<T>(text: string, make: EntryMaker<T>) {
   const parser = m3uParser(make, { limit: M3U_ENTRY_CAP, sheds: isVodEntry }, { spent: () => false });
   for (let at = 0; at < text.length; at += 65_536) await parser.feed(text.slice(at, at + 65_536));
   return (await parser.finish()).entries;

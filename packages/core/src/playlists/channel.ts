@@ -57,6 +57,15 @@ export interface M3uEntry {
   url: string;
 }
 
+/**
+ * A maker of values from the entries a list reader keeps, a run of them at a time, so that each step
+ * of making them can go over the whole run in turn.
+ */
+export interface EntryBatchMaker<T> {
+  /** Makes the values of entries[0, count), in their order, and adds them to the end of `into`. */
+  readonly batch: (entries: readonly M3uEntry[], count: number, into: T[]) => void;
+}
+
 /** The stored channel format; it changes with the adult rules. */
 export const CHANNEL_FORMAT = withAdultRules(7);
 export const M3U_ENTRY_CAP = 100000;
@@ -140,6 +149,17 @@ interface NameEntry extends NameFactsSlot {
   adultAsTitle: boolean | undefined;
 }
 
+/** Copies the facts of one name's record into another's, leaving its adult verdicts. */
+function copyFacts(from: NameEntry, to: NameEntry): void {
+  to.name = from.name;
+  to.country = from.country;
+  to.region = from.region;
+  to.trailing = from.trailing;
+  to.lang = from.lang;
+  to.quality = from.quality;
+  to.formsAlike = from.formsAlike;
+}
+
 /** The facts of a raw name, in a record of their own. */
 function nameEntryOf(raw: string): NameEntry {
   const entry: NameEntry = {
@@ -160,7 +180,6 @@ function nameEntryOf(raw: string): NameEntry {
 /** Where the channel maker gets the readings of the texts of an entry. */
 interface Readings {
   group(title: string): GroupFacts;
-  name(raw: string): NameEntry;
   category(name: string, group: GroupFacts): SmartCategory;
   logo(address: string): string | undefined;
   /** The guide id as a channel keeps it: the same text, though perhaps the one kept before. */
@@ -232,10 +251,15 @@ for (let i = 0; i < ROOM_RECORDS; i++) {
   record.adult = 'own';
 }
 
+/** The name an entry is read by: its own, else its guide name, else "Unnamed". */
+function rawNameOf(entry: M3uEntry): string {
+  return entry.name.trim() || entry.tvgName.trim() || UNNAMED;
+}
+
 function makeChannel(entry: M3uEntry, readings: Readings): Channel {
-  const raw = entry.name.trim() || entry.tvgName.trim() || UNNAMED;
+  const raw = rawNameOf(entry);
   const title = readings.group(entry.groupTitle);
-  const facts = readings.name(raw);
+  const facts = nameEntryOf(raw);
   const channel = new ChannelRecord(
     facts.name,
     entry.url,
@@ -243,7 +267,38 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
     title.group,
     readings.category(facts.name, title),
   );
-  const logo = readings.logo(entry.tvgLogo);
+  return withRest(
+    channel,
+    entry,
+    title,
+    facts,
+    readings,
+    readings.logo(entry.tvgLogo),
+    adultMarkOf(entry, raw, title, facts),
+  );
+}
+
+/** The adult mark of an entry: its group's, else its name's own. */
+function adultMarkOf(
+  entry: M3uEntry,
+  raw: string,
+  title: GroupFacts,
+  facts: NameEntry,
+): AdultMark | undefined {
+  if (title.adult) return 'category';
+  return adultNamed(facts, raw, isVodEntry(entry) ? 'title' : 'group') ? 'own' : undefined;
+}
+
+/** A channel given the fields after its name, key, group and category. */
+function withRest(
+  channel: Channel,
+  entry: M3uEntry,
+  title: GroupFacts,
+  facts: NameEntry,
+  readings: Readings,
+  logo: string | undefined,
+  adult: AdultMark | undefined,
+): Channel {
   if (logo !== undefined) channel.logo = logo;
   // As `readChannelName` reads the name with its group.
   const place = placeOfFacts(facts, title.reading);
@@ -257,15 +312,13 @@ function makeChannel(entry: M3uEntry, readings: Readings): Channel {
     channel.archive = catchupDaysRead;
     channel.catchup = catchup;
   }
-  if (title.adult) channel.adult = 'category';
-  else if (adultNamed(facts, raw, isVodEntry(entry) ? 'title' : 'group')) channel.adult = 'own';
+  if (adult !== undefined) channel.adult = adult;
   return channel;
 }
 
 /** Every text read anew. */
 const FRESH: Readings = {
   group: readGroup,
-  name: nameEntryOf,
   category: (name, group) => inferCategory(name, group.group),
   logo: (address) => safeProviderUrl('image', address),
   guideId: (id) => id,
@@ -281,23 +334,20 @@ const MAKER_GROUPS_MAX = 4_096;
 const MAKER_CATEGORIES_MAX = 4_096;
 
 /**
- * `toChannel` for the run of one sync. A list repeats its group titles on every entry of a group,
- * and its names and logos on the streams and quality forms of a channel, which come one after
- * another: each group is read once and remembered, within bounds; a clean name whose category needs
- * its group has that category remembered within the run of its group; a name, what its clean name
- * gives the category and a logo are not read again when they come back at once, nor a name that
- * differs from the one before only in a last quality word but for its quality; a guide id that comes
- * back at once is kept as the one text. Most names of a list are distinct, so nothing else of a name
- * is remembered: a memory of them would cost more than reading them. All of it is this maker's only,
- * and let go with it. Every channel is the one `toChannel` makes.
+ * `toChannel` for the run of one sync, over runs of entries. A list repeats its group titles on every
+ * entry of a group, and its names and logos on the streams and quality forms of a channel, which come
+ * one after another: each group is read once and remembered, within bounds; a clean name whose
+ * category needs its group has that category remembered within the run of its group; a name, what
+ * its clean name gives the category and a logo are not read again when they come back at once, nor a
+ * name that differs from the one before only in a last quality word but for its quality; a guide id
+ * that comes back at once is kept as the one text. Most names of a list are distinct, so nothing else
+ * of a name is remembered: a memory of them would cost more than reading them. Each step (the names,
+ * the keys, the categories, the rest) goes over a whole run before the next, which keeps its code and
+ * tables at hand. All of it is this maker's only, and let go with it. Every channel is the one
+ * `toChannel` makes.
  */
-export function channelMaker(): (entry: M3uEntry) => Channel {
+export function channelMaker(): EntryBatchMaker<Channel> {
   const groups = new Map<string, GroupFacts>();
-  // The raw name read last: a list gives the streams of one channel one after another. Its facts
-  // are read into the one record, which no channel keeps: a record a name would be one more object
-  // for the collector on every entry of a list whose names are mostly distinct.
-  let lastRaw: string | undefined;
-  const lastName = nameEntryOf('');
   let lastGroup: GroupFacts | undefined;
   // What the clean name asked about last gives the category in any group.
   let lastRanked: string | undefined;
@@ -310,6 +360,23 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
   let lastSafeLogo: string | undefined;
   let lastGuideId = '';
 
+  // What a run reads of each of its entries, in records and lists kept from run to run: a record a
+  // name would be one more object for the collector on every entry of a list whose names are mostly
+  // distinct.
+  const raws: string[] = [];
+  const titles: GroupFacts[] = [];
+  const facts: NameEntry[] = [];
+  const keys: string[] = [];
+  const ranked: SmartCategory[] = [];
+  const logos: (string | undefined)[] = [];
+  const marks: (AdultMark | undefined)[] = [];
+  /** Whether a name reads as adult or not as the one before it does (`sameAdultReading`). */
+  const alike: boolean[] = [];
+  // The raw name read last, and its facts with its adult verdicts: a list gives the streams of one
+  // channel one after another, across runs too.
+  let lastRaw: string | undefined;
+  const carried = nameEntryOf('');
+
   const readings: Readings = {
     group(title) {
       if (lastGroup !== undefined && lastGroup.title === title) return lastGroup;
@@ -320,21 +387,6 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
         groups.set(title, found);
       }
       return (lastGroup = found);
-    },
-    name(raw) {
-      if (raw !== lastRaw) {
-        // The quality forms of a channel come one after another, and read alike but for their
-        // quality, as adult or not and as a name.
-        const alike = lastRaw !== undefined && sameAdultReading(raw, lastRaw);
-        if (alike && lastName.formsAlike) lastName.quality = qualityFormLevel(raw);
-        else readNameFactsInto(raw, lastName);
-        if (!alike) {
-          lastName.adultAsGroup = undefined;
-          lastName.adultAsTitle = undefined;
-        }
-        lastRaw = raw;
-      }
-      return lastName;
     },
     category(name, group) {
       if (name !== lastRanked) {
@@ -367,5 +419,59 @@ export function channelMaker(): (entry: M3uEntry) => Channel {
       return lastGuideId;
     },
   };
-  return (entry) => makeChannel(entry, readings);
+
+  /** The group titles and the facts of the names of a run. */
+  const readNames = (entries: readonly M3uEntry[], count: number): void => {
+    for (let k = 0; k < count; k++) {
+      const entry = entries[k]!;
+      const raw = rawNameOf(entry);
+      raws[k] = raw;
+      titles[k] = readings.group(entry.groupTitle);
+      const slot = (facts[k] ??= nameEntryOf(''));
+      const before = k === 0 ? carried : facts[k - 1]!;
+      if (raw === lastRaw) {
+        copyFacts(before, slot);
+        alike[k] = true;
+      } else {
+        // The quality forms of a channel come one after another, and read alike but for their
+        // quality, as adult or not and as a name.
+        const same = lastRaw !== undefined && sameAdultReading(raw, lastRaw);
+        if (same && before.formsAlike) {
+          copyFacts(before, slot);
+          slot.quality = qualityFormLevel(raw);
+        } else readNameFactsInto(raw, slot);
+        alike[k] = same;
+      }
+      lastRaw = raw;
+    }
+  };
+
+  return {
+    batch(entries, count, into) {
+      if (count === 0) return;
+      readNames(entries, count);
+      for (let k = 0; k < count; k++) keys[k] = channelKeyOf(undefined, entries[k]!.url);
+      for (let k = 0; k < count; k++) ranked[k] = readings.category(facts[k]!.name, titles[k]!);
+      for (let k = 0; k < count; k++) {
+        const slot = facts[k]!;
+        // A name that reads as the one before it takes the adult verdicts that one was given.
+        const before = k === 0 ? carried : facts[k - 1]!;
+        slot.adultAsGroup = alike[k] ? before.adultAsGroup : undefined;
+        slot.adultAsTitle = alike[k] ? before.adultAsTitle : undefined;
+        marks[k] = adultMarkOf(entries[k]!, raws[k]!, titles[k]!, slot);
+      }
+      for (let k = 0; k < count; k++) logos[k] = readings.logo(entries[k]!.tvgLogo);
+      for (let k = 0; k < count; k++) {
+        const slot = facts[k]!;
+        const entry = entries[k]!;
+        const title = titles[k]!;
+        const channel = new ChannelRecord(slot.name, entry.url, keys[k]!, title.group, ranked[k]!);
+        into.push(withRest(channel, entry, title, slot, readings, logos[k], marks[k]));
+      }
+      const last = facts[count - 1]!;
+      copyFacts(last, carried);
+      carried.adultAsGroup = last.adultAsGroup;
+      carried.adultAsTitle = last.adultAsTitle;
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isVodEntry, type M3uEntry } from './channel';
+import { isVodEntry, type EntryBatchMaker, type M3uEntry } from './channel';
 import { searchedChars } from '../testing/search-meter';
 import {
   INVALID_PLAYLIST,
@@ -7,6 +7,7 @@ import {
   M3U_LINE_MAX_CHARS,
   m3uParser,
   readAttributeLine,
+  type EntryMaker,
 } from './m3u-reader';
 
 const never = () => false;
@@ -139,6 +140,83 @@ describe('m3uParser', () => {
       failure: { kind: 'tooLarge' },
     });
     expect((await read(long, 16, { maxLineChars: 400 })).entries).toHaveLength(1);
+  });
+});
+
+describe('m3uParser with a maker of runs', () => {
+  /** A maker of runs that hands the entries on as they are, noting the size of each run. */
+  const runsMaker = () => {
+    const runs: number[] = [];
+    const maker: EntryBatchMaker<M3uEntry> = {
+      batch(entries, count, into) {
+        runs.push(count);
+        for (let k = 0; k < count; k++) into.push(entries[k]!);
+      },
+    };
+    return { maker, runs };
+  };
+
+  async function readWith<T>(
+    make: EntryMaker<T>,
+    text: string,
+    chunk: number,
+    limit?: number,
+    maxEntries?: number,
+  ) {
+    const cap = limit === undefined ? undefined : { limit, sheds: isVodEntry };
+    const parser = m3uParser(make, cap, { spent: never, maxEntries });
+    for (let i = 0; i < text.length; i += chunk) await parser.feed(text.slice(i, i + chunk));
+    return parser.finish();
+  }
+
+  async function readBoth(text: string, chunk: number, limit?: number, maxEntries?: number) {
+    const { maker, runs } = runsMaker();
+    const one = await readWith((e: M3uEntry) => e, text, chunk, limit, maxEntries);
+    return { one, inRuns: await readWith(maker, text, chunk, limit, maxEntries), runs };
+  }
+
+  const list = (films: number, live: number) => {
+    const lines = ['#EXTM3U catchup="default"'];
+    for (let i = 0; i < films; i += 1) lines.push(`#EXTINF:-1,Film ${i}`, `http://h/movie/u/p/${i}.mp4`);
+    for (let i = 0; i < live; i += 1)
+      lines.push(`#EXTINF:-1 tvg-id="c${i}",Live ${i}`, `http://h/live/${i}.ts`);
+    return lines.join('\n') + '\n';
+  };
+
+  it.each([0, 1, 255, 256, 257, 1_000])(
+    'makes the entries of a list of %i in order, in runs, as one at a time does',
+    async (count) => {
+      for (const chunk of [7, 4096]) {
+        const { one, inRuns, runs } = await readBoth(list(0, count), chunk);
+        expect(inRuns).toEqual(one);
+        expect(inRuns.entries).toHaveLength(count);
+        expect(runs.reduce((sum, run) => sum + run, 0)).toBe(count);
+        expect(runs.every((run) => run > 0 && run <= 256)).toBe(true);
+      }
+    },
+  );
+
+  it('sheds as one at a time does once the list passes the cap, whatever is still to be made', async () => {
+    // Films first, then live entries: the cap is passed while a run of them waits to be made.
+    for (const [films, live, limit] of [
+      [300, 400, 500],
+      [600, 10, 590],
+      [3, 4, 5],
+    ] as const) {
+      const { one, inRuns } = await readBoth(list(films, live), 4096, limit);
+      expect(inRuns).toEqual(one);
+      expect(inRuns.shed).toBe(true);
+      expect(inRuns.entries.every((e) => e.name.startsWith('Live'))).toBe(true);
+    }
+  });
+
+  it('counts the entries waiting to be made against the most it keeps', async () => {
+    const within = await readBoth(list(0, 300), 4096, undefined, 300);
+    expect(within.inRuns.entries).toHaveLength(300);
+    await expect(readWith(runsMaker().maker, list(0, 301), 4096, undefined, 300)).rejects.toMatchObject({
+      name: 'SyncError',
+      failure: { kind: 'tooLarge', endpoint: 'playlist' },
+    });
   });
 });
 

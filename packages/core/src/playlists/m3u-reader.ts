@@ -8,7 +8,7 @@ import { syncError } from '../providers/sync-error';
 import { isWhite } from '../text/chars';
 import { nextTask } from '../time/next-task';
 import { frameSpent } from '../time/slicing';
-import type { M3uEntry } from './channel';
+import type { EntryBatchMaker, M3uEntry } from './channel';
 
 /** The longest line the reader reads; a longer one is not a playlist line. */
 export const M3U_LINE_MAX_CHARS = 1024 * 1024;
@@ -22,6 +22,8 @@ export const INVALID_PLAYLIST = 'Playlist is not valid';
 const HEADER = '#EXTM3U';
 const EXTINF = '#EXTINF:';
 const EXTGRP = '#EXTGRP:';
+/** The entries kept before a maker of runs of entries makes them. */
+const BATCH_ENTRIES = 256;
 /** Lines between two looks at the frame budget. */
 const LINES_PER_LOOK = 4;
 /**
@@ -195,8 +197,15 @@ function readLine(line: string, values: Values): string {
   return title;
 }
 
+/** What makes the values of a list's entries: one entry at a time, or a run of them. */
+export type EntryMaker<T> = ((entry: M3uEntry) => T) | EntryBatchMaker<T>;
+
+/**
+ * A reader of an M3U list into the values `make` makes of its entries: one at a time, or, from a
+ * maker of runs, a run of kept entries at a time, in the same order.
+ */
 export function m3uParser<T>(
-  make: (entry: M3uEntry) => T,
+  make: EntryMaker<T>,
   cap?: M3uCap,
   options: M3uParserOptions = {},
 ): M3uParser<T> {
@@ -226,9 +235,26 @@ export function m3uParser<T>(
 
   const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
 
+  const one = typeof make === 'function' ? make : undefined;
+  /** The entries kept and not yet made, for a maker of runs. */
+  const waiting: M3uEntry[] = [];
+  /** How many entries are kept: those made and those waiting. */
+  const kept = (): number => entries.length + waiting.length;
+
+  const made = (): void => {
+    if (waiting.length === 0) return;
+    (make as EntryBatchMaker<T>).batch(waiting, waiting.length, entries);
+    waiting.length = 0;
+  };
+
   const keep = (entry: M3uEntry): void => {
-    if (entries.length >= maxEntries) throw tooLong();
-    entries.push(make(entry));
+    if (kept() >= maxEntries) throw tooLong();
+    if (one !== undefined) {
+      entries.push(one(entry));
+      return;
+    }
+    waiting.push(entry);
+    if (waiting.length >= BATCH_ENTRIES) made();
   };
 
   const add = (entry: M3uEntry): void => {
@@ -248,10 +274,11 @@ export function m3uParser<T>(
     count += 1;
     if (count <= cap.limit) {
       keep(entry);
-      if (cap.sheds(entry)) shedable!.push(entries.length - 1);
+      if (cap.sheds(entry)) shedable!.push(kept() - 1);
       return;
     }
     if (shedable) {
+      made();
       if (shedable.length > 0) {
         const gone = new Set(shedable);
         entries = entries.filter((_entry, i) => !gone.has(i));
@@ -397,6 +424,7 @@ export function m3uParser<T>(
       if (!headerDecided) decide(true);
       const last = joined('', 0, 0);
       line(last);
+      made();
       const cutOff = last.trim() !== '' && pending !== null;
       return { entries, cutOff, shed };
     },
