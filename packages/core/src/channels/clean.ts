@@ -1,5 +1,5 @@
 /** Cleaning channel names and titles into what people read. */
-import { isCapital, isWhite, hasNonAscii } from '../text/chars';
+import { isCapital, isWhite, hasNonAscii, trimmedText } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { shownText } from '../text/shown-text';
@@ -187,7 +187,7 @@ export function readChannelTags(raw: string): CleanedName {
  * `plainQuality`; for any other name `plainQuality` holds null.
  */
 export function readTagsOf(raw: string, ascii: boolean): CleanedName {
-  const fallback = trimmedName(raw);
+  const fallback = trimmedText(raw);
   const text = ascii ? fallback : liftSportBall(liftSmallCapitals(fallback));
   const first = peelChannelTags(text);
   const plain = text === fallback ? readPlainRest(fallback, first) : undefined;
@@ -228,9 +228,22 @@ function liftedName(fallback: string, flags: number): string {
 
 /** `readTagsOfName(raw).name`, with its tags left in `cleanedTags` rather than in a record made for them. */
 export function cleanNameOf(raw: string): string {
-  const fallback = trimmedName(raw);
+  const fallback = trimmedText(raw);
   const front = peelTagsEnd(fallback);
-  const tags = peeledTags;
+  return cleanPeeledName(raw, fallback, front, peeledTags);
+}
+
+/**
+ * `cleanNameOf(raw)` from its first step, taken already: `fallback` is the raw name trimmed
+ * (`trimmedText`), whose leading tags, `tags`, end at `front` (`peelTagsEnd`). A reader of many
+ * names may peel all of them before it reads on.
+ */
+export function cleanPeeledName(
+  raw: string,
+  fallback: string,
+  front: number,
+  tags: readonly string[],
+): string {
   const plain = readPlainName(fallback, front);
   cleanedLevel = null;
   if (plain !== undefined && !plainAbove) {
@@ -270,18 +283,12 @@ export function cleanNameOf(raw: string): string {
 
 /** The full cleaning, step by step, of any name: what `readTagsOf` answers, without its quick road. */
 export function readTagsInFull(raw: string, ascii: boolean): CleanedName {
-  const fallback = trimmedName(raw);
+  const fallback = trimmedText(raw);
   return cleanRest(
     fallback,
     peelChannelTags(ascii ? fallback : liftSportBall(liftSmallCapitals(fallback))),
     ascii,
   );
-}
-
-/** The name trimmed: most names have nothing to trim, so `trim` is called only when an edge is white. */
-function trimmedName(raw: string): string {
-  const edgeWhite = raw.length > 0 && (isWhite(raw.charCodeAt(0)) || isWhite(raw.charCodeAt(raw.length - 1)));
-  return edgeWhite ? raw.trim() : raw;
 }
 
 /** The steps after the first peel: the noise passes, the second peel and the tidying of the end. */

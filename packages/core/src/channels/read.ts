@@ -1,6 +1,6 @@
 import { classifyTag, placeOf, tagLanguage, tagPlaces } from '../places/tags';
 import { isWhite } from '../text/chars';
-import { cleanedLevel, cleanedTags, cleanedUnits, cleanNameOf } from './clean';
+import { cleanedLevel, cleanedTags, cleanedUnits, cleanNameOf, cleanPeeledName } from './clean';
 import { plainAbove, plainQuality } from './plain-names';
 import { trailingCountry } from './country-edges';
 import { peelChannelTags } from './leading-tags';
@@ -102,7 +102,11 @@ let factFormsAlike = false;
 
 /** Reads the facts of a raw name into the `fact…` values, so that a reader that only passes them on makes no record of them. */
 function readFacts(raw: string): void {
-  const name = cleanNameOf(raw);
+  factsOf(raw, cleanNameOf(raw));
+}
+
+/** Reads the facts of a raw name into the `fact…` values, its clean name `name` just read. */
+function factsOf(raw: string, name: string): void {
   const tags = cleanedTags;
   const plain = plainQuality.level !== null && !plainAbove;
   const quality = plainQuality.level ?? cleanedLevel ?? qualityOfUnits(raw, cleanedUnits);
@@ -153,6 +157,25 @@ export type NameFactsSlot = { -readonly [K in keyof NameFacts]: NameFacts[K] };
  */
 export function readNameFactsInto(raw: string, slot: NameFactsSlot): void {
   readFacts(raw);
+  factsInto(slot);
+}
+
+/**
+ * `readNameFactsInto(raw, slot)` from the first step of its cleaning, taken already (as
+ * `cleanPeeledName` takes it).
+ */
+export function readPeeledFactsInto(
+  raw: string,
+  fallback: string,
+  front: number,
+  tags: readonly string[],
+  slot: NameFactsSlot,
+): void {
+  factsOf(raw, cleanPeeledName(raw, fallback, front, tags));
+  factsInto(slot);
+}
+
+function factsInto(slot: NameFactsSlot): void {
   slot.name = factName;
   slot.country = factCountry;
   slot.region = factRegion;

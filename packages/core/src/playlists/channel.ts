@@ -15,6 +15,7 @@ import {
   qualityFormLevel,
   readGroupName,
   readNameFactsInto,
+  readPeeledFactsInto,
   type GroupReading,
   type NameFactsSlot,
 } from '../channels/read';
@@ -24,6 +25,8 @@ import { adultName, sameAdultReading } from '../maturity/adult-words';
 import type { AdultMark, AdultRule } from '../maturity/types';
 import type { Place } from '../places/types';
 import { safeProviderUrl } from '../providers/addresses';
+import { peeledTags, peelTagsEnd } from '../channels/leading-tags';
+import { trimmedText } from '../text/chars';
 import { UNCATEGORIZED } from '../providers/categories';
 
 export interface Channel {
@@ -253,7 +256,7 @@ for (let i = 0; i < ROOM_RECORDS; i++) {
 
 /** The name an entry is read by: its own, else its guide name, else "Unnamed". */
 function rawNameOf(entry: M3uEntry): string {
-  return entry.name.trim() || entry.tvgName.trim() || UNNAMED;
+  return trimmedText(entry.name) || trimmedText(entry.tvgName) || UNNAMED;
 }
 
 function makeChannel(entry: M3uEntry, readings: Readings): Channel {
@@ -364,6 +367,9 @@ export function channelMaker(): EntryBatchMaker<Channel> {
   // name would be one more object for the collector on every entry of a list whose names are mostly
   // distinct.
   const raws: string[] = [];
+  // Where the leading tags of each name end, and the tags.
+  const fronts: number[] = [];
+  const tagLists: (readonly string[])[] = [];
   const titles: GroupFacts[] = [];
   const facts: NameEntry[] = [];
   const keys: string[] = [];
@@ -420,12 +426,17 @@ export function channelMaker(): EntryBatchMaker<Channel> {
     },
   };
 
-  /** The group titles and the facts of the names of a run. */
+  /** The group titles and the facts of the names of a run, their leading tags peeled first. */
   const readNames = (entries: readonly M3uEntry[], count: number): void => {
     for (let k = 0; k < count; k++) {
-      const entry = entries[k]!;
-      const raw = rawNameOf(entry);
+      const raw = rawNameOf(entries[k]!);
       raws[k] = raw;
+      fronts[k] = peelTagsEnd(raw);
+      tagLists[k] = peeledTags;
+    }
+    for (let k = 0; k < count; k++) {
+      const entry = entries[k]!;
+      const raw = raws[k]!;
       titles[k] = readings.group(entry.groupTitle);
       const slot = (facts[k] ??= nameEntryOf(''));
       const before = k === 0 ? carried : facts[k - 1]!;
@@ -439,7 +450,7 @@ export function channelMaker(): EntryBatchMaker<Channel> {
         if (same && before.formsAlike) {
           copyFacts(before, slot);
           slot.quality = qualityFormLevel(raw);
-        } else readNameFactsInto(raw, slot);
+        } else readPeeledFactsInto(raw, raw, fronts[k]!, tagLists[k]!, slot);
         alike[k] = same;
       }
       lastRaw = raw;

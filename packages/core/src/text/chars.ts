@@ -16,6 +16,15 @@ export function isWhite(c: number): boolean {
   );
 }
 
+/**
+ * The text without white space at its ends. Most texts of a list have none there: `trim` is called
+ * only when an end is white.
+ */
+export function trimmedText(t: string): string {
+  const n = t.length;
+  return n > 0 && (isWhite(t.charCodeAt(0)) || isWhite(t.charCodeAt(n - 1))) ? t.trim() : t;
+}
+
 /** An ASCII letter, digit or underscore: what word boundaries of patterns count as a word character. */
 export function isAsciiWord(c: number): boolean {
   return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) || c === 0x5f;
