@@ -1,7 +1,8 @@
 /**
  * The streaming M3U reader: text arrives in chunks of any size and entries are made as their address
- * lines arrive, so only the unfinished last line is ever held, in the pieces it came in. Lines end at
- * a line feed, a carriage return or both. What it keeps is bounded: a line, and the entries kept.
+ * lines arrive (or, for a maker of runs, a run of them at a time), so only the unfinished last line
+ * is ever held, in the pieces it came in. Lines end at a line feed, a carriage return or both. What
+ * it keeps is bounded: a line, a run of entries waiting to be made, and the entries kept.
  */
 import { safeTrimmedUrl } from '../providers/addresses';
 import { syncError } from '../providers/sync-error';
@@ -236,14 +237,15 @@ export function m3uParser<T>(
   const tooLong = () => syncError({ kind: 'tooLarge', endpoint: 'playlist' });
 
   const one = typeof make === 'function' ? make : undefined;
+  const runs = typeof make === 'function' ? undefined : make;
   /** The entries kept and not yet made, for a maker of runs. */
   const waiting: M3uEntry[] = [];
   /** How many entries are kept: those made and those waiting. */
   const kept = (): number => entries.length + waiting.length;
 
   const made = (): void => {
-    if (waiting.length === 0) return;
-    (make as EntryBatchMaker<T>).batch(waiting, waiting.length, entries);
+    if (runs === undefined || waiting.length === 0) return;
+    runs.batch(waiting, waiting.length, entries);
     waiting.length = 0;
   };
 
