@@ -512,6 +512,17 @@ export function readWideName(t: string, front: number): string | undefined {
 }
 
 /**
+ * The better of `level` and the mark of the quality or noise word t[from, to) that goes. Every mark
+ * of a run of ASCII letters and digits is a quality word or a tier, which go: only a word that goes
+ * is read for one. It counts when no letter or digit of any script stands on either side.
+ */
+function droppedLevel(t: string, from: number, to: number, level: number): number {
+  if (to - from < 2 || runUnitsAt(t, to) !== 0 || (from > 0 && endsRun(t, from))) return level;
+  const found = levelOf(t, from, to);
+  return found !== undefined && found > level ? found : level;
+}
+
+/**
  * `readWideName(t, front)` right after `readPlainName(t, front)` gave no name: the words the plain
  * reading read whole are taken as it read them, and the wider reading goes on from where it stopped.
  */
@@ -550,10 +561,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
       addFragment(t, start, end);
       continue;
     }
-    if (-end - start >= 2 && runUnitsAt(t, -end) === 0 && (start === 0 || !endsRun(t, start))) {
-      const found = levelOf(t, start, -end);
-      if (found !== undefined && found > level) level = found;
-    }
+    level = droppedLevel(t, start, -end, level);
     if (start > 0 && t.charCodeAt(start - 1) === 0x2d) return undefined;
     drop(start, -end);
   }
@@ -571,13 +579,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
     if (run >= 0) {
       // A quality or noise word goes whole, bounded as the quality pattern bounds it.
       if (isNoiseWord(t, run, i)) {
-        // Every mark of a run of ASCII letters and digits is a quality word or a tier, which go:
-        // only a word that goes is read for one. It counts when no letter or digit of any script
-        // stands on either side.
-        if (i - run >= 2 && runUnitsAt(t, i) === 0 && (run === 0 || !endsRun(t, run))) {
-          const found = levelOf(t, run, i);
-          if (found !== undefined && found > level) level = found;
-        }
+        level = droppedLevel(t, run, i, level);
         // A word joined by a hyphen takes the hyphen with it. Joined only to the word after it
         // ("UHD-HDR"), it goes with the hyphen as white space and that word stays; joined only to
         // the unit before it ("MX-HD: …"), which the fragment holds (no white space, nothing that

@@ -90,7 +90,10 @@ const VOD_ENDINGS: ReadonlySet<number> = new Set(
   ['mp4', 'mkv', 'avi', 'mov', 'm4v', 'wmv', 'flv', 'webm'].map((e) => packedEnding(e, 0, e.length)),
 );
 
-/** The address judged last, and its verdict: a list reader and its channel maker ask in turn. */
+/**
+ * The address judged last, and its verdict: a list reader and a maker of one entry at a time ask of
+ * each entry in turn.
+ */
 let judged: string | undefined;
 let judgedVod = false;
 
@@ -431,6 +434,8 @@ export function channelMaker(): EntryBatchMaker<Channel> {
     for (let k = 0; k < count; k++) {
       const raw = rawNameOf(entries[k]!);
       raws[k] = raw;
+      // A name that comes back at once takes the facts of the one before, unpeeled.
+      if (raw === (k === 0 ? lastRaw : raws[k - 1])) continue;
       fronts[k] = peelTagsEnd(raw);
       tagLists[k] = peeledTags;
     }
