@@ -3,9 +3,10 @@
  * device, deleting the account, and the account fields of the device's own record.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CODE_DIGITS, type AccountStore, type Throttled } from './account-store';
+import { CODE_DIGITS, normalizeEmail, type AccountStore, type Throttled } from './account-store';
 import { bearerDevice } from './device-routes';
 import type { DeviceStore } from './device-store';
+import type { Outbox } from './outbox';
 import { isRecord } from '@vaxora/core/values';
 
 export const MIN_PASSWORD = 8;
@@ -55,6 +56,8 @@ export interface AccountRouteOptions {
   testMode: boolean;
   /** Test switch: true when the next device record is to be an older one. */
   takeOlderRecord?: () => boolean;
+  /** Where the codes go in a working copy, which has no mail server. */
+  outbox?: Outbox;
 }
 
 /**
@@ -117,6 +120,12 @@ export function accountRoutes(
 ): void {
   const { now, testMode } = options;
   const devCode = (code: string) => (testMode ? { devCode: code } : {});
+  const mailCode = (email: string, code: string) =>
+    options.outbox?.send({
+      to: normalizeEmail(email),
+      subject: 'Your Vaxora code',
+      text: `your code is ${code}`,
+    });
 
   app.post('/v1/accounts/signup', { schema: { body: SIGNUP_BODY } }, async (request, reply) => {
     const body = request.body as { email: string; password: string; acceptedTerms?: boolean };
@@ -124,6 +133,7 @@ export function accountRoutes(
     if (body.password.length < MIN_PASSWORD) return reply.code(400).send({ code: 'short_password' });
     const outcome = await accounts.signUp(body.email, body.password);
     if (outcome === 'exists') return reply.code(409).send({ code: 'exists' });
+    mailCode(body.email, outcome.code);
     return { ok: true, ...devCode(outcome.code) };
   });
 
@@ -143,7 +153,9 @@ export function accountRoutes(
       return reply.code(429).send({ code: 'rate_limited', retryAfterSec: sending.retryAfterSec });
     // An address without an account waiting for its code is answered as any other, so that the
     // answer tells nothing about it.
-    return sending.kind === 'sent' ? { ok: true, ...devCode(sending.code) } : { ok: true };
+    if (sending.kind !== 'sent') return { ok: true };
+    mailCode(email, sending.code);
+    return { ok: true, ...devCode(sending.code) };
   });
 
   // The token is checked before the body is read.

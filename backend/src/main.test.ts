@@ -21,7 +21,7 @@ function freePort(): Promise<number> {
 }
 
 describe('the backend process', () => {
-  it('says where it listens in one whole line, and stops on a signal', async () => {
+  it('says where it listens in one whole line, tells the mail it would send, and stops on a signal', async () => {
     const data = mkdtempSync(join(tmpdir(), 'vaxora-backend-main-'));
     const port = await freePort();
     const child = spawn(tsx, [join(here, 'main.ts')], {
@@ -38,6 +38,25 @@ describe('the backend process', () => {
         child.once('exit', () => reject(new Error(`the backend ended early: ${text}`)));
       });
       expect(out).toBe(`backend: listening on http://127.0.0.1:${port}\n`);
+      // A working copy's stand-in mails nothing: it tells the person who started it.
+      const told = new Promise<string>((resolve) => {
+        let text = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+          if (text.includes('\n')) resolve(text);
+        });
+      });
+      const signup = await fetch(`http://127.0.0.1:${port}/v1/accounts/signup`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'anna@example.com', password: 'eight chars', acceptedTerms: true }),
+      });
+      expect(signup.status).toBe(200);
+      expect(await told).toMatch(
+        new RegExp(
+          `^backend: mail to anna@example\\.com: your code is \\d{6} \\(the last mails: http://127\\.0\\.0\\.1:${port}/outbox\\)\n$`,
+        ),
+      );
       const exited = new Promise<number | null>((done) => child.once('exit', (code) => done(code)));
       child.kill('SIGTERM');
       expect(await exited).toBe(0);

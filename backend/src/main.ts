@@ -17,10 +17,13 @@ if (!read.ok) {
   process.exit(2);
 }
 const { dataDir, port } = read.settings;
-const backend = await createBackend({ dataDir, port }).catch((error: unknown) => {
-  console.error(`backend: ${startFailure(error, port)}`);
-  process.exit(1);
-});
+// This stand-in has no mail server: the mail it would send is told here, to whoever started it.
+const backend = await createBackend({ dataDir, port, mailLines: (line) => console.log(line) }).catch(
+  (error: unknown) => {
+    console.error(`backend: ${startFailure(error, port)}`);
+    process.exit(1);
+  },
+);
 console.log(`backend: listening on ${backend.url}`);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
   process.once(signal, () => {

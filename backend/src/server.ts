@@ -3,7 +3,7 @@
  * key and the picture resizer, accounts with their e-mail codes and deletion, the account's devices
  * and their names, sync, the sport day, friends with their presence, watch-along asks and rooms,
  * playlist sharing, and the web portal's playlist hand-over, over one SQLite file in the data folder.
- * Listens on 127.0.0.1.
+ * Listens on 127.0.0.1. With `mailLines`, the mail it would send goes to an outbox (see outbox.ts).
  */
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -22,6 +22,7 @@ import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
 import { imageRoutes } from './image-routes';
 import { migrate } from './migrations';
+import { createOutbox, OUTBOX_PATH, outboxRoutes } from './outbox';
 import { linesRoutes } from './lines-routes';
 import { createLinesStore, LINE_TIMES, TEST_LINE_TIMES } from './lines-store';
 import { portalRoutes } from './portal-routes';
@@ -138,6 +139,12 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ code: 'not_found' }));
 
   allowCrossOrigin(app);
+  let origin = '';
+  const outbox =
+    options.mailLines === undefined
+      ? undefined
+      : createOutbox({ now, log: options.mailLines, pageUrl: () => `${origin}${OUTBOX_PATH}` });
+  if (outbox) outboxRoutes(app, outbox);
   const installed = testMode ? installSwitches(app) : null;
   const switches = installed?.switches ?? null;
   deviceRoutes(app, store);
@@ -146,6 +153,7 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
     now,
     testMode,
     takeOlderRecord: installed ? installed.takeOlderRecord : undefined,
+    outbox,
   });
   sportRoutes(app, store, now, installed?.sportDay);
   // An accepted watch-along ask answers as a room does; the rooms name members as friends do.
@@ -154,7 +162,6 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   const watch = watchRoutes(app, store, accounts, db, now, friends.nameOf);
   rooms.answer = watch.answer;
   installed?.countPlayheadWaits(() => watch.waitingPlayheads());
-  let origin = '';
   // The overview tells the capacity that its owner told the lines.
   const told: { capacityOf?: (ownerId: string, playlistKey: string) => number | undefined } = {};
   const sharing = createSharingStore(db, {
@@ -174,6 +181,8 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   linesRoutes(app, store, accounts, lines);
   sharingRoutes(app, store, accounts, sharing, {
     inviteUrl: (id) => `${origin}/share/${encodeURIComponent(id)}`,
+    nameOf: friends.nameOf,
+    outbox,
   });
   deviceListRoutes(app, store, accounts, db, now);
   const portalSwitches = portalRoutes(app, store, testMode);

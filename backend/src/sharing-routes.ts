@@ -11,6 +11,7 @@ import { signedInRoutes } from './account-routes';
 import { normalizeEmail, type AccountStore } from './account-store';
 import type { DeviceStore } from './device-store';
 import { EMAIL, EMAIL_MAX } from './friends-routes';
+import type { Outbox } from './outbox';
 import type { SharingStore } from './sharing-store';
 
 const ID_MAX = 200;
@@ -20,6 +21,10 @@ const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 
 export interface SharingRouteOptions {
   /** The address an invitation link opens, from the invitation's id. */
   inviteUrl: (invitationId: string) => string;
+  /** The shown name of an account, for the invitation's mail. */
+  nameOf: (accountId: string) => string;
+  /** Where an invitation by e-mail goes in a working copy, which has no mail server. */
+  outbox?: Outbox;
 }
 
 export function sharingRoutes(
@@ -63,12 +68,17 @@ export function sharingRoutes(
         return reply.code(409).send({ code: 'own_playlist' });
       case 'share_limit':
         return reply.code(400).send({ code: 'share_limit' });
-      default:
-        return {
-          invitation: outcome.invitation,
-          inviteUrl: options.inviteUrl(outcome.invitation.id),
-          mailed: false,
-        };
+      default: {
+        const inviteUrl = options.inviteUrl(outcome.invitation.id);
+        const to = outcome.invitation.invitedEmail;
+        if (to !== undefined)
+          options.outbox?.send({
+            to,
+            subject: 'A playlist is shared with you on Vaxora',
+            text: `${options.nameOf(me)} shares the playlist “${outcome.playlistName}” with you: sign in to Vaxora as ${to} and accept it under Playlists (${inviteUrl})`,
+          });
+        return { invitation: outcome.invitation, inviteUrl, mailed: false };
+      }
     }
   });
 

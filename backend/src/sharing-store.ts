@@ -6,8 +6,8 @@
  *
  * Where the figures are this server's own: an invitation lives 7 days; an account sends at most 20
  * invitations an hour (a refusal tells how long to wait); a playlist reaches at most 10 people, open
- * invitations included. This server sends no mail (`mailed` is always false), and it does not know a
- * provider line's connections, so each shared playlist has a capacity of 1.
+ * invitations included. This server sends no mail (`mailed` is always false: in a working copy an
+ * invitation by e-mail goes to the outbox), and it does not know a provider line's connections, so each shared playlist has a capacity of 1.
  */
 import type { Database } from 'better-sqlite3';
 import { newId } from './secrets';
@@ -228,7 +228,8 @@ export function createSharingStore(db: Database, deps: SharingDeps) {
         const retryAfterSec = Math.max(1, Math.ceil((sends[0]!.at + HOUR_MS - deps.now()) / 1000));
         return { kind: 'limited', retryAfterSec } as const;
       }
-      if (!synced(me, key)) return { kind: 'not_found' } as const;
+      const playlist = synced(me, key);
+      if (!playlist) return { kind: 'not_found' } as const;
       if (email !== undefined && email === emailOf.get(me)?.email) return { kind: 'own_playlist' } as const;
       const expiresAt = deps.now() + INVITATION_LIFE_MS;
       const again = email === undefined ? undefined : invitationFor.get(me, key, email);
@@ -243,7 +244,11 @@ export function createSharingStore(db: Database, deps: SharingDeps) {
         insertInvitation.run(id, me, key, email ?? null, deps.now(), expiresAt);
       }
       noteSend.run(me, deps.now());
-      return { kind: 'invited', invitation: invitationView(invitation.get(id)!) } as const;
+      return {
+        kind: 'invited',
+        invitation: invitationView(invitation.get(id)!),
+        playlistName: playlist.name,
+      } as const;
     },
 
     /** An open invitation the owner may see. */

@@ -46,6 +46,12 @@ export interface BackendOptions {
   testMode?: boolean;
   /** The server's clock in milliseconds (default `Date.now`). */
   now?: () => number;
+  /**
+   * A working copy's mail: each mail the server would send (an account's code, an invitation by
+   * e-mail) is told as one line to this, and listed on its loopback page `/outbox`. Without it, no mail
+   * is kept or told anywhere.
+   */
+  mailLines?: (line: string) => void;
   /** In test mode, the seat and ask times of the lines in place of the short test times. */
   lineTimes?: { beatSec: number; ttlSec: number; askLifeSec: number; askCooldownSec: number };
 }
