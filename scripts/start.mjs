@@ -1,6 +1,6 @@
 // Starts Vaxora from a working copy: builds what is missing or stale (the page for the backend address
-// it must call), starts the stand-in backend unless one already answers on its port, then the shell.
-// Ends with the shell's exit code.
+// it must call), starts the stand-in backend unless one already answers on its port, then, once the
+// backend answers, the shell. Ends with the shell's exit code.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
@@ -13,6 +13,9 @@ const mainScript = join(root, 'dist', 'shell', 'main', 'main.js');
 const bridgeScript = join(root, 'dist', 'shell', 'bridge', 'bridge.js');
 const backendServer = join(root, 'backend', 'src', 'main.ts');
 const PROBE_MS = 1500;
+/** How long the window waits for a stand-in backend this start started to answer. */
+const BACKEND_WAIT_MS = 30_000;
+const BACKEND_POLL_MS = 100;
 
 function newestSource(dir) {
   let newest = 0;
@@ -68,7 +71,32 @@ const built = existsSync(mainScript) && existsSync(bridgeScript) ? statSync(main
 if (built < newestSource(join(root, 'src')))
   run(process.execPath, [join(root, 'scripts', 'build-shell.mjs')]);
 
+/**
+ * Waits until the backend this start started answers, so that the page's first calls reach it; gives
+ * up when it ends (it said why) or after `BACKEND_WAIT_MS` (said here), and the window opens without it.
+ */
+async function backendReady(child, url) {
+  const deadline = Date.now() + BACKEND_WAIT_MS;
+  while (child.exitCode === null && child.signalCode === null) {
+    if (await standInAnswers(url)) return;
+    if (Date.now() > deadline) {
+      console.warn(`start: the stand-in backend did not answer at ${url} within ${BACKEND_WAIT_MS / 1000} s`);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, BACKEND_POLL_MS));
+  }
+}
+
 const children = [];
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopping = true;
+    for (const child of children) if (child.exitCode === null) child.kill(signal);
+    if (!children.some((child) => child.exitCode === null)) process.exit(0);
+  });
+}
+
 let backend = null;
 if (existsSync(backendServer)) {
   if (await standInAnswers(plan.backendUrl)) {
@@ -80,7 +108,14 @@ if (existsSync(backendServer)) {
       env: { ...process.env, VAXORA_BACKEND_PORT: String(plan.port) },
     });
     children.push(backend);
+    await backendReady(backend, plan.backendUrl);
   }
+}
+if (stopping) {
+  await new Promise((resolve) =>
+    backend && backend.exitCode === null ? backend.once('exit', resolve) : resolve(),
+  );
+  process.exit(0);
 }
 
 const shell = spawn(process.execPath, [mainScript, ...process.argv.slice(2)], {
@@ -88,12 +123,6 @@ const shell = spawn(process.execPath, [mainScript, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
 children.push(shell);
-
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    for (const child of children) if (child.exitCode === null) child.kill(signal);
-  });
-}
 
 shell.once('exit', (code, signal) => {
   if (backend && backend.exitCode === null) backend.kill('SIGTERM');
