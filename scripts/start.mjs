@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { builtPageApiUrl, pageAddressPlan } from './page-address.mjs';
@@ -83,7 +84,7 @@ async function backendReady(child, url) {
       console.warn(`start: the stand-in backend did not answer at ${url} within ${BACKEND_WAIT_MS / 1000} s`);
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, BACKEND_POLL_MS));
+    await sleep(BACKEND_POLL_MS);
   }
 }
 
