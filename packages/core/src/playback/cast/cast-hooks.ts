@@ -1,5 +1,7 @@
 /** Hooks of the player screens over the cast store. */
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { appStateForeground, type ForegroundSource } from '../../time/foreground';
+import { castSearch } from './cast-search';
 import { castStore } from './cast-store';
 import type { CastDevice, CastStore, CastTarget } from './types';
 
@@ -18,4 +20,11 @@ export function useCastTarget(store: CastStore = castStore): CastTarget | null {
 export function useCastDevices(store: CastStore = castStore): readonly CastDevice[] {
   useEffect(() => store.watch(), [store]);
   return useSyncExternalStore(store.subscribe, store.devices, store.devices);
+}
+
+/** Whether the device sheet, shown from the first call on, still says that it is searching. */
+export function useCastSearching(foreground: ForegroundSource = appStateForeground): boolean {
+  const [searching, setSearching] = useState(true);
+  useEffect(() => castSearch(foreground, setSearching), [foreground]);
+  return searching;
 }

@@ -1,6 +1,8 @@
 /** The cast target the whole application shares, and device discovery while someone looks. */
 import { CAST_FAILED, CAST_STOPPED, UNAVAILABLE } from '../policy';
 import type { PlaybackFailure } from '../types';
+import { NATIVE_PLAYER_MODULE } from '../views/native-view';
+import { vlcCastNative } from './native-casting';
 import type {
   CastDevice,
   CastNative,
@@ -10,6 +12,9 @@ import type {
   CastTarget,
   CastWatch,
 } from './types';
+
+/** How long the device sheet shows that it is searching. */
+export const SEARCH_MS = 6000;
 
 const CAST_HOST = /^[A-Za-z0-9.-]+$/;
 
@@ -130,13 +135,16 @@ export function castNotice(
   };
 }
 
-/** The page's one cast store: the desktop page has no native casting, so nothing is ever cast. */
-export const castStore: CastStore = createCastStore(null);
+/**
+ * The page's one cast store, over the native player module's casting. The desktop page has no such
+ * module, so casting is not available there and nothing is ever cast.
+ */
+export const castStore: CastStore = createCastStore(vlcCastNative(NATIVE_PLAYER_MODULE, { tv: false }));
 export const castAvailable = (): boolean => castStore.available();
 export const castTo = (target: CastTarget): void => castStore.castTo(target);
 export const stopCasting = (): void => castStore.stopCasting();
 
-/** The cast sheet's opener: null where casting is not available. */
+/** The cast sheet's opener: null where casting is not available (the cast button then draws nothing). */
 export function castOpener(store: CastStore, open: () => void): (() => void) | null {
   return store.available() ? open : null;
 }

@@ -9,6 +9,8 @@ import {
   validCastHost,
   vlcFailure,
 } from './cast-store';
+import { castSearch } from './cast-search';
+import { CAST_STOP_ASKED, RENDERERS_CHANGED, vlcCastNative } from './native-casting';
 import { castDead, castPaused, castTime, castWatch } from './watchdog';
 import type { CastDevice, CastNative } from './types';
 
@@ -76,6 +78,199 @@ describe('the cast store', () => {
     const store = createCastStore(native().n);
     store.castTo({ kind: 'address', host: 'tv:8009' });
     expect(store.target()).toBeNull();
+  });
+});
+
+/** A native player module that records the calls made into it and emits its events on demand. */
+function nativeModule(renderers: () => unknown = () => [{ id: 'tv', name: 'Living room' }]) {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const calls: string[] = [];
+  const module = {
+    startRendererDiscovery: () => void calls.push('start'),
+    stopRendererDiscovery: () => void calls.push('stop'),
+    getRenderers: () => {
+      calls.push('get');
+      return renderers();
+    },
+    addListener: (event: string, listener: (payload: unknown) => void) => {
+      calls.push(`listen ${event}`);
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return {
+        remove: () => {
+          calls.push(`remove ${event}`);
+          set.delete(listener);
+        },
+      };
+    },
+  };
+  const emit = (event: string, payload: unknown) => {
+    for (const listener of listeners.get(event) ?? []) listener(payload);
+  };
+  return { module, calls, emit };
+}
+
+describe('native casting over the player module', () => {
+  it('discovers while watched, reads what the module reports, and stops with the last watcher', () => {
+    const { module, calls, emit } = nativeModule();
+    const store = createCastStore(vlcCastNative(module, { tv: false }));
+    expect(calls).toEqual([`listen ${CAST_STOP_ASKED}`]);
+    const release = store.watch();
+    expect(calls.slice(1)).toEqual([`listen ${RENDERERS_CHANGED}`, 'start', 'get']);
+    expect(store.devices()).toEqual([tv]);
+    emit(RENDERERS_CHANGED, [
+      { id: 'tv', name: 'Living room', model: 'x' },
+      { id: 'k', name: '  ' },
+      { name: 'no id' },
+      'junk',
+    ]);
+    expect(store.devices()).toEqual([tv, { id: 'k', name: 'k' }]);
+    emit(RENDERERS_CHANGED, { not: 'a list' });
+    expect(store.devices()).toEqual([]);
+    release();
+    expect(calls.slice(-2)).toEqual([`remove ${RENDERERS_CHANGED}`, 'stop']);
+    emit(RENDERERS_CHANGED, [tv]);
+    expect(store.devices()).toEqual([]);
+  });
+
+  it.each([
+    ['a TV edition', nativeModule().module, true],
+    ['no module', null, false],
+    ['a module without discovery', { ...nativeModule().module, getRenderers: undefined }, false],
+    ['a module that is no object', 'vlc', false],
+  ])('is none for %s', (_name, module, tvEdition) => {
+    expect(vlcCastNative(module, { tv: tvEdition })).toBeNull();
+  });
+
+  it('lists nothing when the module fails to give its renderers, and never a late answer', async () => {
+    const thrown = nativeModule(() => {
+      throw new Error('gone');
+    });
+    const found: (readonly CastDevice[])[] = [];
+    const stop = vlcCastNative(thrown.module, { tv: false })!.discover((d) => found.push(d));
+    expect(found).toEqual([[]]);
+    stop();
+    expect(thrown.calls.at(-1)).toBe('stop');
+
+    const refused = nativeModule(() => Promise.reject(new Error('no')));
+    vlcCastNative(refused.module, { tv: false })!.discover((d) => found.push(d));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(found).toEqual([[], []]);
+
+    let answer: (list: unknown) => void = () => undefined;
+    const late = nativeModule(() => new Promise((done) => (answer = done)));
+    const stopLate = vlcCastNative(late.module, { tv: false })!.discover((d) => found.push(d));
+    stopLate();
+    answer([tv]);
+    await Promise.resolve();
+    expect(found).toHaveLength(2);
+  });
+
+  it('stops casting when the notification or the receiver asks it for the current target only', () => {
+    const { module, emit } = nativeModule();
+    const store = createCastStore(vlcCastNative(module, { tv: false }));
+    store.castTo({ kind: 'device', device: tv });
+    emit(CAST_STOP_ASKED, { id: 'kitchen' });
+    emit(CAST_STOP_ASKED, { host: 'tv' });
+    expect(store.target()).toEqual({ kind: 'device', device: tv });
+    emit(CAST_STOP_ASKED, { id: 'tv' });
+    expect(store.target()).toBeNull();
+
+    store.castTo({ kind: 'address', host: 'tv.local' });
+    emit(CAST_STOP_ASKED, { id: 'tv.local' });
+    expect(store.target()).not.toBeNull();
+    emit(CAST_STOP_ASKED, { host: 'tv.local' });
+    expect(store.target()).toBeNull();
+  });
+
+  it('keeps working when the module throws on every call', () => {
+    const throwing = () => {
+      throw new Error('broken');
+    };
+    const module = {
+      startRendererDiscovery: throwing,
+      stopRendererDiscovery: throwing,
+      getRenderers: throwing,
+      addListener: throwing,
+    };
+    const store = createCastStore(vlcCastNative(module, { tv: false }));
+    const release = store.watch();
+    expect(store.devices()).toEqual([]);
+    store.castTo({ kind: 'device', device: tv });
+    store.stopCasting();
+    release();
+    expect(store.target()).toBeNull();
+  });
+});
+
+describe('the search line of the device sheet', () => {
+  function foreground(active: boolean) {
+    let tell: (active: boolean) => void = () => undefined;
+    return {
+      source: {
+        active: () => active,
+        onChange: (callback: (active: boolean) => void) => {
+          tell = callback;
+          return () => (tell = () => undefined);
+        },
+      },
+      set: (now: boolean) => {
+        active = now;
+        tell(now);
+      },
+    };
+  }
+
+  it('searches for 6 s in the foreground, holds in the background, and searches again on return', () => {
+    vi.useFakeTimers();
+    try {
+      const app = foreground(true);
+      const told: boolean[] = [];
+      const stop = castSearch(app.source, (s) => told.push(s));
+      vi.advanceTimersByTime(5999);
+      expect(told).toEqual([true]);
+      vi.advanceTimersByTime(1);
+      expect(told).toEqual([true, false]);
+
+      app.set(false);
+      vi.advanceTimersByTime(60_000);
+      app.set(true);
+      expect(told).toEqual([true, false, true]);
+      vi.advanceTimersByTime(3000);
+      app.set(false);
+      vi.advanceTimersByTime(60_000);
+      expect(told.at(-1)).toBe(true);
+      app.set(true);
+      vi.advanceTimersByTime(5999);
+      expect(told.at(-1)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(told.at(-1)).toBe(false);
+
+      stop();
+      app.set(true);
+      vi.advanceTimersByTime(10_000);
+      expect(told.at(-1)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps searching while opened in the background until the app returns', () => {
+    vi.useFakeTimers();
+    try {
+      const app = foreground(false);
+      const told: boolean[] = [];
+      castSearch(app.source, (s) => told.push(s));
+      vi.advanceTimersByTime(30_000);
+      expect(told).toEqual([true]);
+      app.set(true);
+      vi.advanceTimersByTime(6000);
+      expect(told).toEqual([true, true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -27,8 +27,14 @@ export interface NativeViewCalls {
   startPictureInPicture?(): unknown;
 }
 
+/**
+ * The platform's native player module. The phone editions are given one by their platform; the
+ * desktop page has none.
+ */
+export const NATIVE_PLAYER_MODULE: unknown = null;
+
 export function vlcAvailable(): boolean {
-  return false;
+  return NATIVE_PLAYER_MODULE !== null;
 }
 
 export function vlcPictureInPictureSupported(): boolean {
