@@ -28,6 +28,7 @@ import { useFriendsOn } from '../friends';
 import { useKeepCountriesCard } from '../keep-countries';
 import { useKeptVodCatalogs, useKeptVodTitles } from '../library';
 import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
+import { CastButton, useCastSheet } from '../player';
 import { useMinVersion } from '../services/client-version';
 import { useLiveChannels, useLiveGuide, usePlaylistChannels } from '../services/live-channels';
 import { useLiveRouter } from '../services/live-routing';
@@ -132,24 +133,29 @@ export function HomeScreen() {
   const ask = useCallback(() => askForReview({ policy: reviewPolicy, request: storeReview }), []);
   useSettledMoment(body.kind === 'rows' && focused && !liveLoaded && !updateRequired, SETTLE_MS, ask);
 
+  const cast = useCastSheet();
   const bar = (
     <Header
       title={<Logo heading={copy.sections.home} />}
       trailing={
-        body.kind === 'no_playlist' ? null : (
+        body.kind === 'no_playlist' && cast.onOpen === null ? null : (
           <View style={styles.trailing}>
-            <IconButton
-              icon="arrange"
-              label={copy.phone.home.arrange.start}
-              onPress={() => router.push(ARRANGE_HREF)}
-            />
-            {friendsOn && friendsShown && (
+            {body.kind === 'no_playlist' ? null : (
+              <IconButton
+                icon="arrange"
+                label={copy.phone.home.arrange.start}
+                onPress={() => router.push(ARRANGE_HREF)}
+              />
+            )}
+            {body.kind !== 'no_playlist' && friendsOn && friendsShown && (
               <IconButton
                 icon="together"
                 label={copy.friends.title}
                 onPress={() => router.push(FRIENDS_HREF)}
               />
             )}
+            <CastButton cast={cast} />
+            {cast.sheet}
           </View>
         )
       }

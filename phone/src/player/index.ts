@@ -34,6 +34,16 @@ export { TracksButton, useTrackSheet, type TrackSheetHandle } from './blocks/tra
 export { CardControls } from './blocks/CardControls';
 export { ShortcutSheet } from './blocks/ShortcutSheet';
 export { CastLine, CastStill, type CastArt } from './blocks/cast';
+export {
+  CAST_SHEET_WIDTH,
+  CastButton,
+  deviceForm,
+  useCastNotice,
+  useCastSheet,
+  type CastButtonProps,
+  type CastHandle,
+  type DeviceForm,
+} from './blocks/cast-sheet';
 export { SOUND_NOTICE_MS, useSoundNotice } from './blocks/sound-notice';
 export { SoundControl, storeVolume } from './controls/SoundControl';
 export { StreamMarks } from './controls/StreamMarks';

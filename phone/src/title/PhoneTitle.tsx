@@ -12,6 +12,7 @@ import { useRouter } from 'expo-router';
 import { C, radius, space } from '@vaxora/tokens';
 import { useMyListToggle } from '../my-list';
 import { KIND_TAB } from '../navigation';
+import { CastButton, useCastSheet } from '../player';
 import { Skeleton, Wallpaper, type Fade } from '../ui/art';
 import { Logo } from '../ui/brand';
 import { Button, IconButton, OrbAction, PressArea, useLeaveOr } from '../ui/buttons';
@@ -89,11 +90,14 @@ function PhoneBar({ kind }: { kind: TitleModel['kind'] }) {
   const copy = useCopy();
   const router = useRouter();
   const leave = useLeaveOr(KIND_TAB[kind]);
+  const cast = useCastSheet();
   return (
     <View style={styles.bar} testID="phone-bar">
       <IconButton icon="back" label={copy.frame.back} onPress={leave} />
       <Logo />
+      <CastButton cast={cast} />
       <AccountEntry variant="bar" onPress={() => router.push('/account')} />
+      {cast.sheet}
     </View>
   );
 }

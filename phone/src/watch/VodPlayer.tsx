@@ -23,6 +23,7 @@ import {
 } from '@vaxora/core/playback/title-session';
 import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import {
+  CastNoticeContext,
   engineMute,
   isFull,
   stepHeard,
@@ -41,6 +42,7 @@ import { appStateLeaving, formatClock, runtimeLabel, shownTitle } from '@vaxora/
 import { useCopy } from '@vaxora/copy/react';
 import {
   CardControls,
+  CastButton,
   DISC_REACH,
   MuteMark,
   PlayerStage,
@@ -64,6 +66,8 @@ import {
   usePlayerKeyboard,
   useStageFrame,
   useStagePeek,
+  useCastNotice,
+  useCastSheet,
   useTrackSheet,
   waysOn,
   PoseExit,
@@ -71,6 +75,7 @@ import {
   type PoseWayOut,
   type StageBlock,
 } from '../player';
+import { useIsDesktop } from '../ui/layout';
 import { playerWays } from '@vaxora/core/playback/live';
 import { ShellPill } from '../frame';
 import { usePosture } from '../ui/posture';
@@ -196,6 +201,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     [source.tracks, pickTrack],
   );
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
+  const castSheet = useCastSheet(cards);
+  const castNotice = useCastNotice(name);
+  const desktop = useIsDesktop();
   const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
 
   const filmRoom = inFilmRoom(roomState);
@@ -367,7 +375,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         cast: copy.phone.cast.control,
         pictureInPicture: texts.glyph.pictureInPicture,
       },
-      { onTracks: trackSheet.onOpen, onPip: source.pictureInPicture },
+      { onTracks: trackSheet.onOpen, onCast: castSheet.onOpen, onPip: source.pictureInPicture },
     ),
     upNext: upNextCard,
     onScreen: () => views.enter('screen'),
@@ -384,7 +392,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   return (
     <View style={styles.screen} testID="vod-player">
       <PlayerStage
-        surface={source.surface}
+        surface={<CastNoticeContext.Provider value={castNotice}>{source.surface}</CastNoticeContext.Provider>}
         cast={{ art: item.poster ? { address: item.poster, fit: 'contain' } : null, open: !loading }}
         marks={
           <>
@@ -408,7 +416,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
           />
         }
         reach={unseekable ? DISC_REACH : TRANSPORT_REACH}
-        actions={<RoomButton room={room} />}
+        actions={
+          <>
+            <RoomButton room={room} />
+            {desktop ? null : <CastButton cast={castSheet} />}
+          </>
+        }
         band={
           <View style={styles.band}>
             <RoomStrip layout="band" {...(room.strip ? { film: room.strip } : {})} />
@@ -428,7 +441,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
               view={view}
               sound={mute}
               onView={views.step}
-              cards={<CardControls tracks={trackSheet} />}
+              cards={
+                <CardControls
+                  tracks={trackSheet}
+                  {...(desktop ? { cast: <CastButton cast={castSheet} /> } : {})}
+                />
+              }
               onPictureInPicture={source.pictureInPicture}
               onNext={full && !counting && nextWay ? playNext : null}
             />
@@ -455,6 +473,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         sheet={
           <>
             {trackSheet.sheet}
+            {castSheet.sheet}
             {room.cover ?? null}
             {room.sheet ?? null}
             <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={frame.insets} />

@@ -1,7 +1,8 @@
 /**
  * A title player composed from the stage kit over a scene engine, drawn alone in the window: the
- * stage with its chrome, transport and band, the corner marks, the cards and the shortcut sheet.
- * The address picks what the scene starts with; tests drive the rest through `vaxoraStageScene`.
+ * stage with its chrome, transport and band, the corner marks, the cards (casting among them, over
+ * receivers of the scene's own) and the shortcut sheet. The address picks what the scene starts
+ * with; tests drive the rest through `vaxoraStageScene`.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,9 +11,13 @@ import { C } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { usePlayback } from '@vaxora/core/playback';
 import {
+  CAST_STOP_ASKED,
   CastStoreContext,
+  RENDERERS_CHANGED,
+  castTargetName,
   createCastStore,
   useCastTarget,
+  vlcCastNative,
   type CastTarget,
 } from '@vaxora/core/playback/cast';
 import { usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
@@ -21,6 +26,7 @@ import { engineMute, stepHeard, toggleMute, useMuted, views } from '@vaxora/core
 import { formatClock } from '@vaxora/core/time';
 import {
   CardControls,
+  CastButton,
   MuteMark,
   PlayerStage,
   Scrubber,
@@ -38,6 +44,7 @@ import {
   usePlayerChrome,
   usePlayerKeyboard,
   useStageFrame,
+  useCastSheet,
   useTrackSheet,
   waysOn,
 } from '../../player';
@@ -49,8 +56,40 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 const SIDE_PANEL = 320;
 const PEEK = 0;
 
-/** A cast store with a receiver of its own, which the desktop's casting does not have. */
-const sceneCast = createCastStore({ discover: () => () => undefined, heedStop: () => () => undefined });
+/**
+ * A native player module of the scene's own, with receivers a test names, which the desktop does
+ * not have: its casting goes through the same native casting as the phone editions'.
+ */
+function sceneModule() {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  let receivers: unknown[] = [];
+  let discovering = false;
+  const emit = (event: string, payload: unknown): void => {
+    for (const listener of listeners.get(event) ?? []) listener(payload);
+  };
+  return {
+    module: {
+      startRendererDiscovery: () => void (discovering = true),
+      stopRendererDiscovery: () => void (discovering = false),
+      getRenderers: () => receivers,
+      addListener: (event: string, listener: (payload: unknown) => void) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+    },
+    setReceivers(next: unknown[]): void {
+      receivers = next;
+      if (discovering) emit(RENDERERS_CHANGED, next);
+    },
+    askStop: (renderer: unknown): void => emit(CAST_STOP_ASKED, renderer),
+    discovering: (): boolean => discovering,
+  };
+}
+
+const sceneReceivers = sceneModule();
+const sceneCast = createCastStore(vlcCastNative(sceneReceivers.module, { tv: false }));
 
 /** What a test reads back and drives. */
 export interface StageSceneSeam {
@@ -72,6 +111,12 @@ export interface StageSceneSeam {
   };
   setCast(name: string | null): void;
   setCastOpen(open: boolean): void;
+  /** The receivers the scene's discovery finds from now on. */
+  setReceivers(receivers: unknown[]): void;
+  /** A stop asked from outside the page, for a renderer. */
+  askCastStop(renderer: unknown): void;
+  castTarget(): string | null;
+  discovering(): boolean;
   setFailed(failed: boolean): void;
   reload(): void;
   /** A new stream on the same player: the track card closes. */
@@ -116,7 +161,11 @@ export function StageScene() {
     sceneHost.close = () => setPlayer(null);
   }, []);
   if (player === null) return <View style={styles.scene} testID="stage-scene-closed" />;
-  return <TitleOnStage key={player} scene={scene} look={look} side={params.side === '1'} />;
+  return (
+    <CastStoreContext.Provider value={sceneCast}>
+      <TitleOnStage key={player} scene={scene} look={look} side={params.side === '1'} />
+    </CastStoreContext.Provider>
+  );
 }
 
 /** The scene's own controls of the player it draws: another player in its place, or none. */
@@ -150,6 +199,7 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
     [scene],
   );
   const trackSheet = useTrackSheet(tracks, { ready: !failed, key }, cards);
+  const castSheet = useCastSheet(cards);
   const loading = snapshot.stage === 'opening' && !failed;
   const seekable = snapshot.seekable !== 'no';
   const opened = useRef(false);
@@ -219,6 +269,13 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
           sceneCast.castTo({ kind: 'device', device: { id: 'scene-receiver', name } } satisfies CastTarget);
       },
       setCastOpen,
+      setReceivers: sceneReceivers.setReceivers,
+      askCastStop: sceneReceivers.askStop,
+      castTarget: () => {
+        const now = sceneCast.target();
+        return now === null ? null : castTargetName(now);
+      },
+      discovering: sceneReceivers.discovering,
       setFailed,
       reload: () => {
         scene.reload();
@@ -264,90 +321,89 @@ function TitleOnStage({ scene, look, side }: { scene: SceneEngine; look: Look; s
   const at = dragged ?? snapshot.position;
 
   return (
-    <CastStoreContext.Provider value={sceneCast}>
-      <View style={styles.scene} testID="stage-scene">
-        <PlayerStage
-          surface={<ScenePicture />}
-          cast={{ art: null, open: castOpen }}
-          marks={
-            <>
-              <MuteMark muted={muted} />
-              <SoundMark engine={engine} run={String(run)} failed={failed} />
-            </>
-          }
-          full={full}
-          onScreen={views.toggleScreen}
-          chrome={chrome}
-          back={{ step: views.stepBack, leave }}
-          state={block?.state ?? null}
-          overlay={
-            <Transport
-              loading={loading}
-              playing={snapshot.playing}
-              onToggle={keys.playPause!}
-              onSkip={seekable ? seekBy : undefined}
-            />
-          }
-          reach={TRANSPORT_REACH}
-          band={
-            <>
-              <View style={styles.titleRow}>
-                <Text variant="heading" numberOfLines={1}>
-                  The Long Harbour
-                </Text>
-                <StreamMarks engine={engine} shown={chrome.shown} />
+    <View style={styles.scene} testID="stage-scene">
+      <PlayerStage
+        surface={<ScenePicture />}
+        cast={{ art: null, open: castOpen }}
+        marks={
+          <>
+            <MuteMark muted={muted} />
+            <SoundMark engine={engine} run={String(run)} failed={failed} />
+          </>
+        }
+        full={full}
+        onScreen={views.toggleScreen}
+        chrome={chrome}
+        back={{ step: views.stepBack, leave }}
+        state={block?.state ?? null}
+        overlay={
+          <Transport
+            loading={loading}
+            playing={snapshot.playing}
+            onToggle={keys.playPause!}
+            onSkip={seekable ? seekBy : undefined}
+          />
+        }
+        reach={TRANSPORT_REACH}
+        band={
+          <>
+            <View style={styles.titleRow}>
+              <Text variant="heading" numberOfLines={1}>
+                The Long Harbour
+              </Text>
+              <StreamMarks engine={engine} shown={chrome.shown} />
+            </View>
+            <View style={styles.timeRow}>
+              <Text variant="meta" figures="aligned">
+                {formatClock(at)}
+              </Text>
+              <View style={styles.scrubber}>
+                <Scrubber
+                  at={at}
+                  duration={snapshot.duration}
+                  onDrag={setDragged}
+                  onHoldChange={setHolding}
+                  onSeek={(second) => engine.seek(second)}
+                  onStep={(dir) => seekBy(dir * SKIP_STEP_SEC)}
+                  label={formatClock}
+                />
               </View>
-              <View style={styles.timeRow}>
-                <Text variant="meta" figures="aligned">
-                  {formatClock(at)}
-                </Text>
-                <View style={styles.scrubber}>
-                  <Scrubber
-                    at={at}
-                    duration={snapshot.duration}
-                    onDrag={setDragged}
-                    onHoldChange={setHolding}
-                    onSeek={(second) => engine.seek(second)}
-                    onStep={(dir) => seekBy(dir * SKIP_STEP_SEC)}
-                    label={formatClock}
-                  />
-                </View>
-                <Text variant="meta" tone="secondary" figures="aligned">
-                  {formatClock(snapshot.duration)}
-                </Text>
-              </View>
-              <View style={styles.controls}>
-                <SoundControl kind="vod" owner={owner} />
-                <View style={styles.spacer} />
-                <CardControls tracks={trackSheet} />
-                <ViewGlyphs view={view} onStep={(s) => views.step(s)} />
-              </View>
-            </>
-          }
-          sheet={
-            <>
-              {trackSheet.sheet}
-              <ShortcutSheet kind="vod" unseekable={!seekable} sheet={shortcuts} insets={frame.insets} />
-            </>
-          }
-          side={
-            side
-              ? {
-                  edge: SIDE_PANEL,
-                  open: panelOpen,
-                  setOpen: setPanelOpen,
-                  panel: (
-                    <View style={styles.panel} testID="scene-side-panel">
-                      <Text variant="heading">Channels</Text>
-                    </View>
-                  ),
-                }
-              : undefined
-          }
-          frame={frame}
-        />
-      </View>
-    </CastStoreContext.Provider>
+              <Text variant="meta" tone="secondary" figures="aligned">
+                {formatClock(snapshot.duration)}
+              </Text>
+            </View>
+            <View style={styles.controls}>
+              <SoundControl kind="vod" owner={owner} />
+              <View style={styles.spacer} />
+              <CardControls tracks={trackSheet} cast={<CastButton cast={castSheet} />} />
+              <ViewGlyphs view={view} onStep={(s) => views.step(s)} />
+            </View>
+          </>
+        }
+        sheet={
+          <>
+            {trackSheet.sheet}
+            {castSheet.sheet}
+            <ShortcutSheet kind="vod" unseekable={!seekable} sheet={shortcuts} insets={frame.insets} />
+          </>
+        }
+        side={
+          side
+            ? {
+                edge: SIDE_PANEL,
+                open: panelOpen,
+                setOpen: setPanelOpen,
+                panel: (
+                  <View style={styles.panel} testID="scene-side-panel">
+                    <Text variant="heading">Channels</Text>
+                  </View>
+                ),
+              }
+            : undefined
+        }
+        frame={frame}
+      />
+    </View>
   );
 }
 

@@ -1,10 +1,18 @@
 /**
- * The live player's corner: the room button while friends are on; in narrow windows the tracks button; "Restart" while the
- * programme on air can be played from its start; "Guide"; and the save toggle.
+ * The live player's corner: the room button while friends are on; in narrow windows the tracks and
+ * cast buttons; "Restart" while the programme on air can be played from its start; "Guide"; and the
+ * save toggle.
  */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { RoomButton, TracksButton, type PlayerRoom, type TrackSheetHandle } from '../../player';
+import {
+  CastButton,
+  RoomButton,
+  TracksButton,
+  type CastHandle,
+  type PlayerRoom,
+  type TrackSheetHandle,
+} from '../../player';
 import { Button } from '../../ui/buttons';
 
 export interface LiveActionsProps {
@@ -12,18 +20,20 @@ export interface LiveActionsProps {
   readonly onGuide: () => void;
   /** The card buttons, in windows narrower than the desktop class. */
   readonly tracks?: TrackSheetHandle;
+  readonly cast?: CastHandle;
   readonly saved: boolean;
   readonly onSave: () => void;
   /** The room button's links. */
   readonly room?: PlayerRoom;
 }
 
-export function LiveActions({ restart, onGuide, tracks, saved, onSave, room }: LiveActionsProps) {
+export function LiveActions({ restart, onGuide, tracks, cast, saved, onSave, room }: LiveActionsProps) {
   const copy = useCopy();
   const live = copy.phone.player.live;
   return (
     <View style={styles.row} testID="live-actions">
       {room ? <RoomButton room={room} /> : null}
+      {cast ? <CastButton cast={cast} /> : null}
       {tracks ? <TracksButton tracks={tracks} /> : null}
       {restart ? (
         <Button label={live.restart} icon="recent" variant="secondary" compact onPress={restart} />

@@ -41,6 +41,7 @@ import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { appStore, useStore } from '../../services/store';
 import {
   CardControls,
+  CastButton,
   DialOverlay,
   HOST_DRAWS,
   LiveBand,
@@ -63,6 +64,7 @@ import {
   usePanelState,
   usePlayerCards,
   usePlayerKeyboard,
+  useCastSheet,
   useTrackSheet,
   PoseExit,
   shownView,
@@ -192,6 +194,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   );
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
+  const castSheet = useCastSheet(cards);
   // The app's room: its cover over the picture, the question of an unsteady stream, and the room sheet.
   const room = useLiveRoom(channel, lock !== null, facts.playing, frame.room.height);
   const sheetOpen = cards.open !== null || room.covered || room.open;
@@ -330,6 +333,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
       {
         onGuide: () => openChannelGuide(router, channel),
         onTracks: trackSheet.onOpen,
+        onCast: castSheet.onOpen,
         onPip: player.source.pictureInPicture,
       },
     ),
@@ -362,6 +366,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
       {room.cover}
       {room.sheet}
       {trackSheet.sheet}
+      {castSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />
     </>
   );
@@ -391,6 +396,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
             restart={restart}
             onGuide={() => openChannelGuide(router, channel)}
             tracks={desktop ? undefined : trackSheet}
+            cast={desktop ? undefined : castSheet}
             saved={saved}
             onSave={save}
             room={room}
@@ -415,7 +421,9 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
               onView={views.step}
               timeline={timeline}
               transport={desktopFull ? { zap, mute } : null}
-              cards={desktop ? <CardControls tracks={trackSheet} /> : null}
+              cards={
+                desktop ? <CardControls tracks={trackSheet} cast={<CastButton cast={castSheet} />} /> : null
+              }
             />
           </View>
         }

@@ -1,6 +1,7 @@
 /**
  * The controls under the now line of a flat fold's picture pane, while the live host holds the
- * hosted player's handles for the pane: back 30 s and pause, the guide and the tracks, and full screen.
+ * hosted player's handles for the pane: back 30 s and pause, the guide, the tracks and casting, and
+ * full screen.
  */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
@@ -19,7 +20,7 @@ import {
 } from '@vaxora/core/playback/live';
 import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import { useLivePane, type LivePaneState } from '@vaxora/core/playback/views';
-import { DeckControls, usePlayerCards, useTrackSheet } from '../../player';
+import { DeckControls, useCastSheet, usePlayerCards, useTrackSheet } from '../../player';
 import { useLiveRouter } from '../../services/live-routing';
 import { appStore } from '../../services/store';
 import { poseControlTexts } from '../expanded/pose/live-pose';
@@ -58,6 +59,7 @@ function HeldControls({
   const pick = useProfileTracks(appStore, held.tracks, channel.url);
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet({ source: held.tracks, pick }, { ready: true, key: channel.url }, cards);
+  const castSheet = useCastSheet(cards);
   const { back, pause } = liveControls(poseControlTexts(copy), {
     paused,
     onPause: () => livePlayback.setPaused(!paused),
@@ -70,7 +72,11 @@ function HeldControls({
       cast: copy.phone.cast.control,
       pictureInPicture: copy.phone.player.glyph.pictureInPicture,
     },
-    { onGuide: () => openChannelGuide(router, channel), onTracks: trackSheet.onOpen },
+    {
+      onGuide: () => openChannelGuide(router, channel),
+      onTracks: trackSheet.onOpen,
+      onCast: castSheet.onOpen,
+    },
   ).map((chip) => ({ icon: chip.icon, label: chip.label, caption: chip.label, onPress: chip.onPress }));
   const full = copy.phone.player.glyph.fullScreen.enter;
   const controls: LiveControl[] = [
@@ -83,6 +89,7 @@ function HeldControls({
     <View style={styles.row} testID="wide-controls">
       <DeckControls controls={controls} />
       {trackSheet.sheet}
+      {castSheet.sheet}
     </View>
   );
 }

@@ -34,7 +34,8 @@ import {
   WATCH_PATH,
   type LivePlayback,
 } from '@vaxora/core/playback/live';
-import { livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback/views';
+import { placedName } from '@vaxora/core/places';
+import { CastNoticeContext, livePaneStore, useLivePane, usePlayerView } from '@vaxora/core/playback/views';
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
 import { NOW_INFO_GUESS } from '../info/LiveBody';
 import { useLiveGuide } from '../../services/live-channels';
@@ -48,6 +49,7 @@ import {
   useTogetherLine,
   useStageFrame,
   useStagePeek,
+  useCastNotice,
   useTellAiring,
   shownView,
 } from '../../player';
@@ -99,6 +101,8 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
   const playback = usePlayback(engine);
   const paused = enginePaused(playback);
   const target = useCastTarget();
+  // The casting notification names the tuned channel.
+  const castNotice = useCastNotice(player.tuned ? placedName(player.tuned) : null);
   const guide = useLiveGuide();
 
   // The room hears the live picture's sound; a film player attaches its own, so none is detached for it.
@@ -229,7 +233,9 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
           ]}
           testID="live-picture"
         >
-          {channel ? player.source.surface : null}
+          <CastNoticeContext.Provider value={castNotice}>
+            {channel ? player.source.surface : null}
+          </CastNoticeContext.Provider>
           {waiting && lock.stage === null ? (
             <View style={styles.waiting} testID="live-waiting">
               {picture.width < WAITING_LARGE_FROM ? (
