@@ -1,6 +1,7 @@
 // The player stage kit in the real shell, on a title player composed from it over a fake engine:
 // the chrome's timing and presses, fullscreen and the Escape lock, held keys and the shortcut sheet,
-// the track card, the no-sound notice, casting, and what a screen reader is told.
+// the track card, the no-sound notice, casting and its device sheet (over the scene's own
+// receivers, which the desktop has none of), and what a screen reader is told.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -47,6 +48,10 @@ declare const vaxoraStageScene: {
   };
   setCast(name: string | null): void;
   setCastOpen(open: boolean): void;
+  setReceivers(receivers: unknown[]): void;
+  askCastStop(renderer: unknown): void;
+  castTarget(): string | null;
+  discovering(): boolean;
   setFailed(failed: boolean): void;
   reload(): void;
   setKey(key: string): void;
@@ -506,6 +511,91 @@ describe('the player stage in the window', () => {
     expect(await ariaHidden(page, 'cast-line')).toBe('true');
     await page.evaluate(() => vaxoraStageScene.setCast(null));
   });
+
+  it(
+    'opens the device sheet from the cast button: searching, none found, receivers, a pick and a stop from outside',
+    SLOW,
+    async () => {
+      await openScene(page);
+      await page.evaluate(() => vaxoraStageScene.setReceivers([]));
+      const castButton = `${byTestId('cast-button')} [role="button"]`;
+      const label = () =>
+        page.$eval(castButton, (b) => b.getAttribute('aria-label')?.replace(/[\u2066-\u2069]/g, '') ?? null);
+      const rows = () =>
+        page.$$eval(`${byTestId('cast-sheet')} [role="radio"]`, (found) =>
+          found.map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]),
+        );
+      await page.mouse.move(640, 300);
+      expect(await label()).toBe('Cast');
+      expect(await page.evaluate(() => vaxoraStageScene.discovering())).toBe(false);
+      await page.click(castButton);
+      const opened = Date.now();
+      await until('the device sheet', async () =>
+        (await page.$(byTestId('cast-sheet'))) ? true : undefined,
+      );
+      expect((await read(page)).card).toBe('cast');
+      expect(await page.evaluate(() => vaxoraStageScene.discovering())).toBe(true);
+      const sheet = await page.$eval(byTestId('cast-sheet'), (e) => ({
+        width: e.getBoundingClientRect().width,
+        text: e.textContent,
+        group: e.querySelector('[role="radiogroup"]')?.getAttribute('aria-label'),
+      }));
+      expect(sheet.width).toBeCloseTo(360, 1);
+      expect(sheet.group).toBe('Play on');
+      expect(sheet.text).toContain('Play on');
+      expect(sheet.text).toContain('Looking for Chromecasts…');
+      expect(await rows()).toEqual([['This tablet', 'true']]);
+      await shot(page, 'stage-cast-searching');
+
+      await until('the none block', () =>
+        page.evaluate(
+          (s) => document.querySelector(s)?.textContent?.includes('No Chromecast found') || undefined,
+          byTestId('cast-sheet'),
+        ),
+      );
+      expect(Date.now() - opened).toBeGreaterThanOrEqual(5500);
+      expect(await page.$eval(byTestId('cast-sheet'), (e) => e.textContent)).toContain(
+        'Check that it is on, and on the same Wi-Fi as this tablet.',
+      );
+      await shot(page, 'stage-cast-none');
+
+      await page.evaluate(() =>
+        vaxoraStageScene.setReceivers([
+          { id: 'tv', name: 'Living room' },
+          { id: 'k', name: 'Kitchen' },
+        ]),
+      );
+      await until('the receivers', async () => ((await rows()).length === 3 ? true : undefined));
+      expect(await rows()).toEqual([
+        ['This tablet', 'true'],
+        ['Living room', 'false'],
+        ['Kitchen', 'false'],
+      ]);
+      await shot(page, 'stage-cast-receivers');
+
+      // By keyboard: Enter on a focused row picks it.
+      await page.focus(`${byTestId('cast-device-k')}`);
+      await page.keyboard.press('Enter');
+      await until('the cast to the kitchen', async () =>
+        (await page.evaluate(() => vaxoraStageScene.castTarget())) === 'Kitchen' ? true : undefined,
+      );
+      await until('the sheet closed', async () =>
+        (await page.$(byTestId('cast-sheet'))) ? undefined : true,
+      );
+      await page.mouse.move(600, 320);
+      expect(await label()).toBe('Casting to Kitchen');
+      expect(await page.$eval(castButton, (b) => b.getAttribute('aria-pressed'))).toBe('true');
+      await until('the cast line', async () => ((await page.$(byTestId('cast-line'))) ? true : undefined));
+
+      // The notification's stop, for another receiver and then for this one.
+      await page.evaluate(() => vaxoraStageScene.askCastStop({ id: 'tv' }));
+      expect(await page.evaluate(() => vaxoraStageScene.castTarget())).toBe('Kitchen');
+      await page.evaluate(() => vaxoraStageScene.askCastStop({ id: 'k' }));
+      await until('the cast stopped', async () => ((await page.$(byTestId('cast-line'))) ? undefined : true));
+      expect(await page.evaluate(() => vaxoraStageScene.castTarget())).toBeNull();
+      expect(await page.evaluate(() => vaxoraStageScene.discovering())).toBe(false);
+    },
+  );
 
   it('tells a failure as a polite alert and pins the chrome while a screen reader runs', SLOW, async () => {
     await openScene(page, '&look=error');
