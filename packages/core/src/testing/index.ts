@@ -10,3 +10,4 @@ export * from './search-inputs';
 export * from './manual-clock';
 export * from './lines-wire';
 export * from './zone';
+export * from './cast';

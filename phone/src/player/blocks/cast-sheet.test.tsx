@@ -42,29 +42,14 @@ const { CastButton, useCastNotice, useCastSheet, deviceForm } = await import('./
 const { usePlayerCards } = await import('./cards');
 const { draw } = drawing();
 
-const { CAST_STOP_ASKED, CastStoreContext, RENDERERS_CHANGED, SEARCH_MS, createCastStore, vlcCastNative } =
-  cast;
+const { CastStoreContext, SEARCH_MS, createCastStore, vlcCastNative } = cast;
+const { fakeCastModule } = await import('@vaxora/core/testing');
 
-/** A native player module whose receivers and stop asks the test drives. */
+/** A cast store over a native player module whose receivers and stop asks the test drives. */
 function receivers(first: unknown[] = []) {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  let found = first;
-  let discovering = false;
-  const emit = (event: string, payload: unknown) => {
-    for (const listener of listeners.get(event) ?? []) act(() => listener(payload));
-  };
-  const module = {
-    startRendererDiscovery: () => void (discovering = true),
-    stopRendererDiscovery: () => void (discovering = false),
-    getRenderers: () => found,
-    addListener: (event: string, listener: (payload: unknown) => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return { remove: () => set.delete(listener) };
-    },
-  };
-  const store = createCastStore(vlcCastNative(module, { tv: false }));
+  const side = fakeCastModule();
+  side.list(first);
+  const store = createCastStore(vlcCastNative(side.module, { tv: false }));
   const castTo = store.castTo;
   store.castTo = (target) => {
     told.steps.push(`cast to ${target.kind === 'device' ? target.device.name : target.host}`);
@@ -72,12 +57,9 @@ function receivers(first: unknown[] = []) {
   };
   return {
     store,
-    discovering: () => discovering,
-    list(next: unknown[]) {
-      found = next;
-      if (discovering) emit(RENDERERS_CHANGED, next);
-    },
-    askStop: (renderer: unknown) => emit(CAST_STOP_ASKED, renderer),
+    discovering: side.discovering,
+    list: (next: unknown[]) => act(() => side.list(next)),
+    askStop: (renderer: unknown) => act(() => side.askStop(renderer)),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   validCastHost,
   vlcFailure,
 } from './cast-store';
+import { fakeCastModule } from '../../testing/cast';
 import { castSearch } from './cast-search';
 import { CAST_STOP_ASKED, RENDERERS_CHANGED, vlcCastNative } from './native-casting';
 import { castDead, castPaused, castTime, castWatch } from './watchdog';
@@ -81,39 +82,10 @@ describe('the cast store', () => {
   });
 });
 
-/** A native player module that records the calls made into it and emits its events on demand. */
-function nativeModule(renderers: () => unknown = () => [{ id: 'tv', name: 'Living room' }]) {
-  const listeners = new Map<string, Set<(payload: unknown) => void>>();
-  const calls: string[] = [];
-  const module = {
-    startRendererDiscovery: () => void calls.push('start'),
-    stopRendererDiscovery: () => void calls.push('stop'),
-    getRenderers: () => {
-      calls.push('get');
-      return renderers();
-    },
-    addListener: (event: string, listener: (payload: unknown) => void) => {
-      calls.push(`listen ${event}`);
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return {
-        remove: () => {
-          calls.push(`remove ${event}`);
-          set.delete(listener);
-        },
-      };
-    },
-  };
-  const emit = (event: string, payload: unknown) => {
-    for (const listener of listeners.get(event) ?? []) listener(payload);
-  };
-  return { module, calls, emit };
-}
-
 describe('native casting over the player module', () => {
   it('discovers while watched, reads what the module reports, and stops with the last watcher', () => {
-    const { module, calls, emit } = nativeModule();
+    const { module, calls, emit, list } = fakeCastModule();
+    list([{ id: 'tv', name: 'Living room' }]);
     const store = createCastStore(vlcCastNative(module, { tv: false }));
     expect(calls).toEqual([`listen ${CAST_STOP_ASKED}`]);
     const release = store.watch();
@@ -135,16 +107,16 @@ describe('native casting over the player module', () => {
   });
 
   it.each([
-    ['a TV edition', nativeModule().module, true],
+    ['a TV edition', fakeCastModule().module, true],
     ['no module', null, false],
-    ['a module without discovery', { ...nativeModule().module, getRenderers: undefined }, false],
+    ['a module without discovery', { ...fakeCastModule().module, getRenderers: undefined }, false],
     ['a module that is no object', 'vlc', false],
   ])('is none for %s', (_name, module, tvEdition) => {
     expect(vlcCastNative(module, { tv: tvEdition })).toBeNull();
   });
 
   it('lists nothing when the module fails to give its renderers, and never a late answer', async () => {
-    const thrown = nativeModule(() => {
+    const thrown = fakeCastModule(() => {
       throw new Error('gone');
     });
     const found: (readonly CastDevice[])[] = [];
@@ -153,14 +125,14 @@ describe('native casting over the player module', () => {
     stop();
     expect(thrown.calls.at(-1)).toBe('stop');
 
-    const refused = nativeModule(() => Promise.reject(new Error('no')));
+    const refused = fakeCastModule(() => Promise.reject(new Error('no')));
     vlcCastNative(refused.module, { tv: false })!.discover((d) => found.push(d));
     await Promise.resolve();
     await Promise.resolve();
     expect(found).toEqual([[], []]);
 
     let answer: (list: unknown) => void = () => undefined;
-    const late = nativeModule(() => new Promise((done) => (answer = done)));
+    const late = fakeCastModule(() => new Promise((done) => (answer = done)));
     const stopLate = vlcCastNative(late.module, { tv: false })!.discover((d) => found.push(d));
     stopLate();
     answer([tv]);
@@ -169,7 +141,7 @@ describe('native casting over the player module', () => {
   });
 
   it('stops casting when the notification or the receiver asks it for the current target only', () => {
-    const { module, emit } = nativeModule();
+    const { module, emit } = fakeCastModule();
     const store = createCastStore(vlcCastNative(module, { tv: false }));
     store.castTo({ kind: 'device', device: tv });
     emit(CAST_STOP_ASKED, { id: 'kitchen' });
