@@ -16,9 +16,11 @@ DEBIAN_PACKAGES=(
   gnome-keyring
   dbus
   dbus-x11
+  at-spi2-core        # the accessibility bus: what the browser's own windows tell a screen reader
   xvfb                # headful window tests
   xdotool             # real key presses in headful window tests
   openbox             # a window manager for them: minimizing and focusing need one
+  x11-utils           # xprop: the borders a window manager draws, in headful window tests
   iproute2            # network namespaces for admission tests
   openssl             # certificates of the test update feed
   desktop-file-utils  # checks the Debian package's desktop entry

@@ -24,6 +24,7 @@ import {
   SAVE_FAILED_TITLE,
 } from '../../src/main/buckets';
 import { BASIC_KEY_FILE, createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
+import { itNeeding, missingRoot } from '../needs';
 import {
   ensureBuilt,
   launchShell,
@@ -176,8 +177,8 @@ describe('bucket files that cannot be read or written', () => {
     }
   }, 60_000);
 
-  const root = process.getuid?.() === 0;
-  it.skipIf(!root)(
+  // Mounting a small filesystem to fill needs root.
+  itNeeding('e2e', missingRoot())(
     'end the run with code 1 and the error box when the disk is full at quit',
     async () => {
       const mount = mkdtempSync(join(tmpdir(), 'vaxora-e2e-full-'));

@@ -1,9 +1,9 @@
 /**
  * Starts the real shell headless on a fresh user-data folder and hands the test the DevTools session
- * of its page. The shell is built first when its bundle is missing or older than the sources (and the
- * page export when it is missing).
+ * of its page. The shell and the page are built first when a build is missing or older than its
+ * sources.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -11,7 +11,6 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,44 +20,21 @@ import puppeteer, { type Browser, type CDPSession, type ElementHandle, type Page
 import { build } from 'esbuild';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
 import { INSTALL_FLAG } from '../../phone/src/services/desktop-shell/route-provider-requests';
+import { ensureBuilt } from './builds';
 import { heldBackendOrigin } from './dev-backend';
+
+export { ensureBuilt };
 
 /** A loopback port nothing listens on: a page without a backend of its own reaches none. */
 const NO_BACKEND = 'http://127.0.0.1:1';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const MAIN_SCRIPT = join(ROOT, 'dist', 'shell', 'main', 'main.js');
-const BRIDGE_SCRIPT = join(ROOT, 'dist', 'shell', 'bridge', 'bridge.js');
-const PAGE_INDEX = join(ROOT, 'phone', 'dist', 'index.html');
 /** The test build of the page: it carries the kit sheet and offers every language. */
 export const TEST_PAGE = join(ROOT, 'phone', 'dist-test');
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WAIT_MS = 30_000;
 const POLL_MS = 50;
-
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestMtime(path));
-    else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts'))
-      newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-function run(command: string, args: string[]): void {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`harness: ${command} ${args.join(' ')} failed`);
-}
-
-/** Builds what the shell needs when it is missing or stale. */
-export function ensureBuilt(): void {
-  if (!existsSync(PAGE_INDEX) || !existsSync(join(TEST_PAGE, 'index.html')))
-    run('npm', ['run', 'build:page']);
-  const built = existsSync(MAIN_SCRIPT) && existsSync(BRIDGE_SCRIPT) ? statSync(MAIN_SCRIPT).mtimeMs : 0;
-  if (built < newestMtime(join(ROOT, 'src'))) run('node', ['scripts/build-shell.mjs']);
-}
 
 /** Waits until the check gives a value other than undefined, or fails after `WAIT_MS`. */
 export async function until<T>(

@@ -8,20 +8,20 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
+import { describeNeeding, missingPrograms } from '../needs';
 import { missingBusTools, startAccessibilityBus, type AccessibilityBus } from './accessibility-bus';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
-const missing = [
+/** Skipped, saying why, where the display's tools are missing; failing under CI, whose set-up installs them. */
+const onDesktop = describeNeeding('e2e', [
   ...missingDisplayTools({ windowManager: true }),
-  ...['xdotool', 'xprop'].filter((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0),
-];
-if (missing.length > 0)
-  console.warn(`e2e: skipping the headful start checks, not installed: ${missing.join(', ')}`);
+  ...missingPrograms(['xdotool', 'xprop']),
+]);
 
 declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
@@ -81,7 +81,7 @@ function frameExtents(display: VirtualDisplay): [number, number, number, number]
   return sizes ? [Number(sizes[1]), Number(sizes[2]), Number(sizes[3]), Number(sizes[4])] : [0, 0, 0, 0];
 }
 
-describe.skipIf(missing.length > 0)('the window opens', () => {
+onDesktop('the window opens', () => {
   it.each([
     ['wholly on a screen of its size without a window manager', 1280, 800, false],
     ['centred on a larger screen with a window manager', 1920, 1080, true],
@@ -118,7 +118,7 @@ describe.skipIf(missing.length > 0)('the window opens', () => {
   );
 });
 
-describe.skipIf(missing.length > 0)('going back', () => {
+onDesktop('going back', () => {
   let display: VirtualDisplay;
   let held: HeldBackend;
   let userData: string;
@@ -241,7 +241,7 @@ const busMissing = missingBusTools();
 if (busMissing.length > 0)
   console.warn(`e2e: the browser's own windows go unread, not installed: ${busMissing.join(', ')}`);
 
-describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
+onDesktop('an Xtream login in the add form', () => {
   let bus: AccessibilityBus | undefined;
   let display: VirtualDisplay;
   let held: HeldBackend;
@@ -250,6 +250,9 @@ describe.skipIf(missing.length > 0)('an Xtream login in the add form', () => {
   let userData: string;
 
   beforeAll(async () => {
+    // The set-up installs the bus, so under CI the browser's own windows are always read.
+    if (busMissing.length > 0 && process.env.CI === 'true')
+      throw new Error(`e2e: not here: ${busMissing.join(', ')} (the set-up installs it, so CI reads them)`);
     display = await startVirtualDisplay({ width: 1280, height: 800 });
     provider = await createFixtureProvider({ noMedia: true, username: 'first-hour-viewer' });
     held = await holdDevBackend();

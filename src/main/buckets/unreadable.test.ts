@@ -17,14 +17,16 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASIC_KEY_FILE, createKeyStore, NOT_A_KEY, nodeKeyStoreDeps } from '../../runtime/keystore';
 import { flushBuckets, openSealedBuckets, saveFailedText } from './open';
+import { describeNeeding, itNeeding, missingRoot } from '../../../test/needs';
 import { bucketUnreadable } from './sealed-map';
 import { keyUnreadable } from './sealer';
 import type { Buckets } from './types';
 
 const PROBE = fileURLToPath(new URL('./fixtures/open-probe.ts', import.meta.url));
 const TSX = fileURLToPath(new URL('../../../node_modules/.bin/tsx', import.meta.url));
-const root = process.getuid?.() === 0;
-if (!root) console.warn('buckets: skipping the tests of other users and test mounts (needs root)');
+/** Acting as another user and mounting test filesystems need root. */
+const asRoot = itNeeding('buckets', missingRoot());
+const describeAsRoot = describeNeeding('buckets', missingRoot());
 
 /** Opens the buckets of a folder with plain-text sealing, as a working copy does. */
 function open(dataDir: string): Buckets {
@@ -104,7 +106,7 @@ describe('a bucket file that cannot be read stops the start', () => {
     expect(snapshot(dir)).toEqual(before);
   });
 
-  it.skipIf(!root)('when another user owns it, and the store is never written over', () => {
+  asRoot('when another user owns it, and the store is never written over', () => {
     // The user's folder, with a store that a run under sudo left owned by root with mode 0600.
     const nobody = { uid: 65534, gid: 65534 };
     chownSync(dir, nobody.uid, nobody.gid);
@@ -130,7 +132,7 @@ describe('a bucket file that cannot be read stops the start', () => {
   });
 });
 
-describe.skipIf(!root)('a write on a filesystem that refuses it', () => {
+describeAsRoot('a write on a filesystem that refuses it', () => {
   let mount: string;
   beforeEach(() => {
     mount = mkdtempSync(join(tmpdir(), 'vaxora-mount-'));

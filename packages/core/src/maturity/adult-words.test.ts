@@ -170,7 +170,20 @@ describe('adultName', () => {
       // Texts that end where the one pass looks a unit further: after a "+", a pair, a word above ASCII.
       ...['+', 'Film +', 'x+', 'p', 'po', 'se', 'Ä', 'Süd Ä', 'pornö', 'sexé', 'Film \ud83c', 'Ä+'],
       // Rule words in mixed case, whole and cut short.
-      ...['PoRnO', 'xXx', 'XxX Hd', 'SeXy', 'aDuLt Swim', 'ADULT sWIM', 'MiLF', 'PlayBoy', 'eRoTiKa', 'Sé', 'sE', 'XX'],
+      ...[
+        'PoRnO',
+        'xXx',
+        'XxX Hd',
+        'SeXy',
+        'aDuLt Swim',
+        'ADULT sWIM',
+        'MiLF',
+        'PlayBoy',
+        'eRoTiKa',
+        'Sé',
+        'sE',
+        'XX',
+      ],
       ...variedChannels(2_000, 5).flatMap((channel) => [channel.name, channel.group]),
     ];
     for (const rule of ['title', 'group'] as const)
