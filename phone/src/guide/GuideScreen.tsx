@@ -48,7 +48,7 @@ import { GuideGrid } from './GuideGrid';
 import { GuideGridSkeleton } from './GuideGridSkeleton';
 import { GuideHero } from './GuideHero';
 import { GuideRefresh } from './GuideRefresh';
-import { shownLens, useKeptLens, useLensEntries } from './guide-lenses';
+import { shownLens, useKeptLiveLens } from './guide-lenses';
 import type { GridChannel, GridRow } from './grid-types';
 import { MiniTopDock } from './MiniTopDock';
 
@@ -85,7 +85,6 @@ export function GuideScreen() {
   const { visible, active, sourceId, loading, empty, cust } = list;
   const { guide, guideLoading } = useLiveGuideLoad();
   const playlists = useStore((state) => state.playlists);
-  const kept = useStore((state) => (sourceId === undefined ? undefined : ownValue(state.liveLens, sourceId)));
   const syncedAt = useStore((state) => {
     const record = active === undefined ? undefined : ownValue(state.syncRecords, active.id);
     const at = (record as { guideSyncedAt?: unknown } | undefined)?.guideSyncedAt;
@@ -98,9 +97,8 @@ export function GuideScreen() {
   const day = shownDay(dayPick, span.days, today);
 
   const lensTexts = useMemo(() => ({ categories: copy.categories, words: copy.tv.lens }), [copy]);
-  const { lenses } = useLensEntries(list, cust, lensTexts);
-  const { opening, keep } = useKeptLens(appStore, kept, sourceId, lenses);
-  const lens = shownLens(lenses, opening, group);
+  const { lenses, view, pick: keepLens } = useKeptLiveLens(appStore, sourceId, list, cust, lensTexts);
+  const lens = shownLens(lenses, view.key, group);
 
   const allRows = useMemo(
     () => scheduleRows(visible, guide, span.from, span.to, GUIDE_HOLE_MS),
@@ -222,13 +220,11 @@ export function GuideScreen() {
   const chooseDay = useCallback((value: string) => setDayPick(pickDay(Number(value), today)), [today]);
   const chooseLens = useCallback(
     (key: string) => {
-      const entry = lenses.find((e) => e.key === key);
-      if (entry === undefined || entry.count === 0) return;
-      keep(key);
+      if (!keepLens(key)) return;
       setPick(null);
       if (group !== undefined) router.setParams({ group: undefined } as never);
     },
-    [lenses, keep, setPick, group, router],
+    [keepLens, setPick, group, router],
   );
 
   const hasChannels = active !== undefined && visible.length > 0;

@@ -3,18 +3,24 @@
  * the order the list first names it) and the lens kept for the live source, which the guide opens
  * with while it has rows.
  */
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { CustomizationBucket } from '@vaxora/core/access';
 import type { PlacedChannel } from '@vaxora/core/places';
+import { ownValue } from '@vaxora/core/store';
 import {
   ALL_LENS,
   groupViews,
+  hiddenUrls,
+  lensAside,
   lensChannels,
   lensKey,
   lensTitle,
   openingLens,
   parseLens,
+  sourceList,
+  type LensAside,
+  type LensedChannel,
   type LensTexts,
   type LensWords,
   type ListLens,
@@ -79,22 +85,37 @@ export function useLensEntries(facts: LensFacts, cust: CustomizationBucket, text
   );
 }
 
-/** What keeping a lens needs of the app store. */
+/** What keeping a lens needs of the app store: the lens kept per live source, and the dead channels. */
 export interface LensStore {
   getState(): {
     readonly liveLens: Readonly<Record<string, ListLens>>;
     setLiveLens(source: string, lens: ListLens): void;
+    readonly dead: Readonly<Record<string, readonly string[]>>;
+    readonly hideDead: boolean;
   };
+  subscribe(listener: () => void): () => void;
+}
+
+function useStoreRead<T>(store: LensStore, read: (state: ReturnType<LensStore['getState']>) => T): T {
+  const get = () => read(store.getState());
+  return useSyncExternalStore(store.subscribe, get, get);
+}
+
+/** The key of the lens kept for the source, followed. */
+function useKeptKey(store: LensStore, sourceId: string | undefined): string | undefined {
+  return useStoreRead(store, (state) => {
+    const kept = sourceId === undefined ? undefined : ownValue(state.liveLens, sourceId);
+    return kept === undefined ? undefined : lensKey(kept);
+  });
 }
 
 /** The lens the guide opens with for the live source, and the way to keep another. */
 export function useKeptLens(
   store: LensStore,
-  kept: ListLens | undefined,
   sourceId: string | undefined,
   lenses: readonly LensEntry[],
 ): { opening: string; keep: (key: string) => void } {
-  const opening = openingLens(kept === undefined ? undefined : lensKey(kept), lenses);
+  const opening = openingLens(useKeptKey(store, sourceId), lenses);
   const keep = useCallback(
     (key: string) => {
       const lens = parseLens(key);
@@ -103,6 +124,43 @@ export function useKeptLens(
     [store, sourceId],
   );
   return { opening, keep };
+}
+
+export interface KeptLiveLens {
+  readonly lenses: readonly LensEntry[];
+  /** The lens the source opens with: the kept one while it has rows, else All channels. */
+  readonly view: LensEntry;
+  /** Keeps a lens that has rows for the source; answers whether it was one. */
+  readonly pick: (key: string) => boolean;
+  /** Why a channel is not in the view: dead and hidden, or outside the lens. */
+  readonly aside: (channel: LensedChannel) => LensAside | undefined;
+}
+
+/** The live source's lenses and the one kept for it, over the lens entries and the kept lens. */
+export function useKeptLiveLens(
+  store: LensStore,
+  sourceId: string | undefined,
+  facts: LensFacts,
+  cust: CustomizationBucket,
+  texts: GuideLensTexts,
+): KeptLiveLens {
+  const { lenses, all } = useLensEntries(facts, cust, texts);
+  const { opening, keep } = useKeptLens(store, sourceId, lenses);
+  const view = lenses.find((entry) => entry.key === opening) ?? all;
+  const dead = useStoreRead(store, (state) =>
+    state.hideDead ? hiddenUrls(sourceList(state.dead, sourceId)) : undefined,
+  );
+  const aside = useMemo(() => lensAside(view, dead), [view, dead]);
+  const pick = useCallback(
+    (key: string) => {
+      const entry = lenses.find((e) => e.key === key);
+      if (entry === undefined || entry.count === 0) return false;
+      keep(key);
+      return true;
+    },
+    [lenses, keep],
+  );
+  return { lenses, view, pick, aside };
 }
 
 /** The lens shown: a category named by the address while it is there, else the opening one. */
