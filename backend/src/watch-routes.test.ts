@@ -30,6 +30,7 @@ import {
 import { createBackend } from './server';
 import { signedInDeviceRequest } from './testing';
 import type { TestBackend } from './types';
+import { PLAYHEAD_HOLD_MS } from './watch-routes';
 import { CODE_TRIES_PER_HOUR } from './watch-store';
 
 const NEWS = { kind: 'live', name: 'News 24' } as const;
@@ -403,6 +404,35 @@ describe('watch rooms on the stand-in', () => {
     }
     expect(answers).toEqual(acts.map(([what]) => [what, 404, 'room_not_found']));
     expect(await seen()).toEqual(before);
+  });
+
+  it.each([
+    ['a film room', (api: WatchRoomApi) => api.createVodRoom(MOVIE, false, null)],
+    ['a live room', (api: WatchRoomApi) => api.createLiveRoom(NEWS, false)],
+  ])("answers a stranger's playhead poll of %s as no room at once, holding nothing", async (_what, make) => {
+    const a = await person();
+    const stranger = await person();
+    const made = inRoom(await make(a.rooms));
+    // At the room's own revision a member's poll is held; a stranger's is never.
+    const rev = 'playhead' in made.room ? made.room.playhead.rev : 0;
+    let timer: NodeJS.Timeout | undefined;
+    const held = new Promise<'held'>(
+      (done) => (timer = setTimeout(() => done('held'), PLAYHEAD_HOLD_MS / 5)),
+    );
+    try {
+      const first = await Promise.race([
+        stranger.request(`/v1/watch/rooms/${made.room.id}/playhead?after=${rev}`),
+        held,
+      ]);
+      if (first === 'held') throw new Error("the stranger's poll was held like a member's");
+      expect([first.status, ((await first.json()) as { code?: string }).code]).toEqual([
+        404,
+        'room_not_found',
+      ]);
+      expect(backend.switches.playheadWaits()).toBe(0);
+    } finally {
+      clearTimeout(timer);
+    }
   });
 
   it('answers an accepted watch-along ask as a room, which the friend who asked may join by id', async () => {

@@ -161,15 +161,21 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     backendPort = Number(new URL(backend.url).port);
   };
 
-  /** Starts the installed command as a desktop session would, and connects to its window. */
-  async function startInstalled(): Promise<void> {
+  /**
+   * Starts the installed command as a desktop session would (under a Secret Service of its own unless
+   * told otherwise), with the switches given, and connects to its window.
+   */
+  async function startInstalled(switches: readonly string[] = [], { keyring = true } = {}): Promise<void> {
     const bin = join(scratch, 'bin');
+    const command = ['exec vaxora', ...switches.map((s) => `'${s}'`)].join(' ');
     const script = [
       'mkdir -p "$XDG_RUNTIME_DIR" && chmod 700 "$XDG_RUNTIME_DIR"',
-      'printf pw | gnome-keyring-daemon --unlock --components=secrets >/dev/null',
-      'exec vaxora',
+      ...(keyring ? ['printf pw | gnome-keyring-daemon --unlock --components=secrets >/dev/null'] : []),
+      command,
     ].join('; ');
-    app = spawn('dbus-run-session', ['--', 'sh', '-c', script], {
+    const session = keyring ? ['dbus-run-session', '--', 'sh', '-c', script] : ['sh', '-c', script];
+    appOutput = '';
+    app = spawn(session[0]!, session.slice(1), {
       cwd: home,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -505,6 +511,35 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     await until('the e-mail confirmed', () => sent('POST', '/v1/accounts/verify-email'));
     await until('the playlist pushed to the account', () => sent('POST', '/v1/sync'));
   });
+
+  it(
+    'passes its switches to the shell: with --password-store=basic it starts without a Secret Service',
+    SLOW,
+    async () => {
+      await stopInstalled();
+      const desktopHome = home;
+      home = join(scratch, 'home-without-keyring');
+      mkdirSync(home);
+      try {
+        await startInstalled(['--password-store=basic'], { keyring: false });
+        await drawn(page, button('Add a playlist')).catch((error: unknown) => {
+          throw new Error(`${String(error)}\n${appOutput}`);
+        });
+        expect(await path(page)).toBe('/onboarding');
+        // The key is kept in a file beside the buckets, as the switch asks.
+        const kept = await until('both buckets and the key file written', () => {
+          const names = readdirSync(userData());
+          return ['secrets.bin', 'store.bin', BASIC_KEY_FILE].every((name) => names.includes(name))
+            ? names
+            : undefined;
+        });
+        expect(kept).toContain(BASIC_KEY_FILE);
+      } finally {
+        await stopInstalled();
+        home = desktopHome;
+      }
+    },
+  );
 
   it('is removed with its command and files, leaving the user data in place', SLOW, async () => {
     await stopInstalled();
