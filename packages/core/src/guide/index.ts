@@ -11,6 +11,7 @@ export {
   DAY_MS,
   HOUR_MS,
   DESC_MAX,
+  HOLD_CHARS,
   type ParserDeps,
 } from './xmltv';
 export {
