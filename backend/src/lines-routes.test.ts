@@ -98,9 +98,35 @@ describe('the lines routes', () => {
     }
     expect(await stranger.lock.beat(seat.seat.id)).toEqual({ kind: 'gone' });
     expect(await stranger.lock.release(seat.seat.id)).toMatchObject({ kind: 'server_fault', status: 404 });
-    expect(await stranger.lines.putCapacity('pl', { capacity: 3, heardAgoSec: 0 })).toMatchObject({
-      status: 404,
+    // A stranger tells only its own lines: its "pl" is not the owner's, whose line keeps its capacity.
+    expect(await stranger.lines.putCapacity(shareId, { capacity: 3, heardAgoSec: 0 })).toMatchObject({
+      kind: 'capacity',
     });
+    expect(await stranger.lines.putCapacity('pl', { capacity: 3, heardAgoSec: 0 })).toMatchObject({
+      kind: 'capacity',
+    });
+    const overview = await owner.sharing.overview();
+    expect(overview.kind === 'overview' && overview.overview.outgoing[0]?.capacity).toBe(1);
+  });
+
+  it('keeps a capacity told as the owner signs in, before the line reaches the account', async () => {
+    const owner = await person('early');
+    expect(await owner.lines.putCapacity('pl', { capacity: 3, heardAgoSec: 0 })).toEqual({
+      kind: 'capacity',
+      capacity: 3,
+    });
+    const item = {
+      collection: 'playlists',
+      clientKey: 'pl',
+      payload: { name: 'Home', kind: 'xtream' },
+      secret: JSON.stringify(LOGIN),
+      revision: 1,
+      deleted: false,
+    };
+    await owner.request('/v1/sync', { method: 'POST', body: JSON.stringify({ items: [item] }) });
+    expect(await owner.sharing.invite('pl')).toMatchObject({ kind: 'invited' });
+    const overview = await owner.sharing.overview();
+    expect(overview.kind === 'overview' && overview.overview.outgoing[0]?.capacity).toBe(3);
   });
 
   it('seats against the told capacity, lets only the owner take over, and ends the taken seat', async () => {

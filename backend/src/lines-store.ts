@@ -7,7 +7,8 @@
  * Where the figures are this server's own: a seat beats every 20 s and lives 70 s after its last beat
  * (test mode: 1 s and 5 s), at least three beats either way; an ask lives 30 s (test mode 10 s); an
  * account asks on one line at most once a minute (test mode once in 2 s); a line holds as many seats
- * as its owner told, 1 until told, and never more.
+ * as its owner told, 1 until told, and never more. An owner may tell a line's capacity before the
+ * line's playlist reaches the account; it holds once it does.
  */
 import type { Database } from 'better-sqlite3';
 import { newId } from './secrets';
@@ -154,10 +155,14 @@ export function createLinesStore(db: Database, deps: LinesDeps) {
   return {
     capacityOf,
 
-    /** Tells a line's capacity; only its owner may. */
+    /**
+     * Tells the capacity of one of the caller's own lines, by its playlist key. A key the account holds
+     * no playlist under yet is kept for when it does: a device tells its lines as it signs in, before
+     * its first sync run has brought them. A guest's share is not the guest's to tell.
+     */
     tellCapacity(me: Caller, key: string, capacity: number, heardAgoSec: number) {
       const access = deps.lineOf(me.accountId, key);
-      if (!access?.owner) return undefined;
+      if (access !== undefined && !access.owner) return undefined;
       const told = Math.min(LINE_CAPACITY_MAX, Math.floor(capacity));
       putCapacity.run(me.accountId, key, told, deps.now() - heardAgoSec * 1000);
       return told;

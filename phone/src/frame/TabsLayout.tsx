@@ -13,6 +13,7 @@ import {
   type DockPlacement,
   type PillDock,
 } from '../ui';
+import { pageLayerOf } from '../ui/stack';
 import type { BarProps } from './entries';
 import { TabBar, TabPill, type TabBarProps } from './TabBar';
 import { TabRail } from './TabRail';
@@ -42,8 +43,13 @@ function barFor(placement: DockPlacement, pill: PillDock | null) {
   }
 }
 
-/** Each tab's scene, frozen while it is not the current tab (the platform's screens do not freeze on the web). */
-const tabScene = ({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>;
+/**
+ * Each tab's scene, frozen while it is not the current tab (the platform's screens do not freeze on
+ * the web), and inert then, holding no focus.
+ */
+const tabScene = pageLayerOf(({ children }: { children: ReactElement }) => <TabScene>{children}</TabScene>);
+/** A page of a tab's stack under another is inert and holds no focus. */
+const STACK_LAYER = pageLayerOf();
 
 /**
  * The layout of the shell tabs: one screen per shell tab, with the dock drawn where the placement
@@ -77,7 +83,7 @@ export function TabsLayout() {
 
 /** The plain stack inside the home and live tabs: no header, on the screen ground. */
 export function TabStack() {
-  return <Stack screenOptions={STACK_OPTIONS} />;
+  return <Stack screenOptions={STACK_OPTIONS} screenLayout={STACK_LAYER} />;
 }
 
 /** The router's settings of those stacks: a page opened inside one stands over its `index`. */

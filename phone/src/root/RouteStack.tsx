@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { C } from '@vaxora/tokens';
 import { TEST_BUILD } from '../services/config';
 import { KIT_SHEET_ROUTE } from '../kit-sheet';
+import { pageLayerOf } from '../ui/stack';
 
 /** The pages a chosen profile may open; two of them open as modals. */
 const PAGES: readonly string[] = [
@@ -38,6 +39,8 @@ const UNGUARDED: readonly string[] = [
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.bg } } as const;
+/** A page under another is inert and holds no focus. */
+const PAGE_LAYER = pageLayerOf();
 
 /**
  * The route stack and its gates. A group whose guard is off cannot be shown, and a visit to one of its
@@ -46,7 +49,7 @@ const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.
  */
 export function RouteStack({ onboarded, choosing }: { onboarded: boolean; choosing: boolean }) {
   return (
-    <Stack screenOptions={SCREEN_OPTIONS}>
+    <Stack screenOptions={SCREEN_OPTIONS} screenLayout={PAGE_LAYER}>
       <Stack.Protected guard={!onboarded}>
         <Stack.Screen name="onboarding" />
       </Stack.Protected>

@@ -1,0 +1,107 @@
+/**
+ * The README's `npm start` as a road takes it: headless, on a user-data folder, a backend port and a
+ * backend data folder of its own, with the window's page sent to the stand-in it starts. The page
+ * keeps the address it was built for (no road rebuilds the page other tests load); the shell sends
+ * that address to the stand-in's port.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { join } from 'node:path';
+import { builtPageApiUrl, pageApiUrl } from '../../../scripts/page-address.mjs';
+import { ROOT, until } from '../harness';
+import { freePort } from './stand-in';
+
+const APP_ORIGIN = 'http://vaxora.app.localhost';
+
+export interface NpmStart {
+  /** The stand-in's origin. */
+  readonly backend: string;
+  /** Everything printed so far, the stand-in's lines among them. */
+  output(): string;
+  readonly exited: Promise<number | null>;
+  /** Connects to the window once its page has painted. */
+  window(): Promise<{ browser: Browser; page: Page }>;
+  /** Ends the start and everything it started. */
+  stop(): Promise<void>;
+}
+
+export async function npmStart(
+  folders: { userData: string; backendData: string },
+  env: Record<string, string> = {},
+): Promise<NpmStart> {
+  const port = await freePort();
+  const backend = `http://127.0.0.1:${port}`;
+  const pageBackend = builtPageApiUrl() ?? pageApiUrl({});
+  const child = spawn('npm', ['start'], {
+    cwd: ROOT,
+    detached: true,
+    env: {
+      ...process.env,
+      VAXORA_HEADLESS: '1',
+      VAXORA_TEST_DEVTOOLS: '1',
+      VAXORA_USER_DATA: folders.userData,
+      VAXORA_BACKEND_PORT: String(port),
+      VAXORA_BACKEND_DATA: folders.backendData,
+      EXPO_PUBLIC_API_URL: pageBackend,
+      VAXORA_TEST_BACKEND: `${new URL(pageBackend).origin} ${backend}`,
+      LANGUAGE: 'en',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  let ended = false;
+  const exited = new Promise<number | null>((done) =>
+    child.once('exit', (code) => {
+      ended = true;
+      done(code);
+    }),
+  );
+  let browser: Browser | null = null;
+  return {
+    backend,
+    output: () => output,
+    exited,
+    async window() {
+      const portFile = join(folders.userData, 'chromium', 'DevToolsActivePort');
+      const devtools = await until('the DevTools port', () => {
+        if (ended) throw new Error(`npm start ended early:\n${output}`);
+        if (!existsSync(portFile)) return undefined;
+        const first = readFileSync(portFile, 'utf8').split('\n')[0];
+        return first && /^\d+$/.test(first) ? Number(first) : undefined;
+      });
+      browser = await puppeteer.connect({
+        browserURL: `http://127.0.0.1:${devtools}`,
+        defaultViewport: null,
+      });
+      const connected = browser;
+      const page = await until('the app page', async () => {
+        const target = connected.targets().find((t) => t.type() === 'page' && t.url().startsWith(APP_ORIGIN));
+        return (await target?.page()) ?? undefined;
+      });
+      await until('the page to paint', async () =>
+        (await page
+          .evaluate(() => document.readyState === 'complete' && document.body.innerText.trim() !== '')
+          .catch(() => false))
+          ? true
+          : undefined,
+      );
+      return { browser: connected, page };
+    },
+    async stop() {
+      await browser?.disconnect().catch(() => undefined);
+      if (!ended && child.pid !== undefined) {
+        process.kill(-child.pid, 'SIGTERM');
+        const timer = setTimeout(
+          () => child.pid !== undefined && process.kill(-child.pid, 'SIGKILL'),
+          10_000,
+        );
+        await exited;
+        clearTimeout(timer);
+      }
+    },
+  };
+}

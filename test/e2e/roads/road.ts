@@ -1,0 +1,171 @@
+/**
+ * Walking the app as a person does: finding what is drawn by its visible text, role or label,
+ * pressing it with the mouse or the keys, typing into labelled fields, and hearing every error and
+ * warning the page says on the way, with the screen reader's tree on (the browser checks what it is
+ * told only then).
+ */
+import type { CDPSession, ElementHandle, Page } from 'puppeteer-core';
+import { expect } from 'vitest';
+import { screenshot, until } from '../harness';
+
+export const WINDOW = { width: 1280, height: 800 } as const;
+
+/** What the page said: every error and warning of its console and of the browser about it. */
+export interface Heard {
+  said(): readonly string[];
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts hearing the page: what it said before (the browser keeps it) and from now on. Turns the
+ * accessibility tree on, so that the browser also says what it refuses to hide from a reader.
+ */
+export async function hear(page: Page): Promise<Heard> {
+  const session: CDPSession = await page.createCDPSession();
+  const said: string[] = [];
+  session.on('Log.entryAdded', ({ entry }) => {
+    if (entry.level === 'error' || entry.level === 'warning')
+      said.push(`${entry.level}: ${entry.text}${entry.url ? ` (${entry.url})` : ''}`);
+  });
+  session.on('Runtime.consoleAPICalled', ({ type, args }) => {
+    if (type === 'error' || type === 'warning' || type === 'assert')
+      said.push(`${type}: ${args.map((a) => a.value ?? a.description ?? '').join(' ')}`);
+  });
+  session.on('Runtime.exceptionThrown', ({ exceptionDetails }) =>
+    said.push(`exception: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`),
+  );
+  await session.send('Log.enable');
+  await session.send('Runtime.enable');
+  await session.send('Accessibility.enable');
+  await session.send('Accessibility.getFullAXTree', { depth: 1 });
+  return {
+    said: () => said.slice(),
+    stop: () => session.detach().catch(() => undefined),
+  };
+}
+
+/** A road's end: the window as drawn (kept as a screenshot) and nothing said. */
+export async function roadEnd(page: Page, heard: Heard, name: string): Promise<void> {
+  expect(await screenshot(page, name)).toBeGreaterThan(2);
+  expect(heard.said()).toEqual([]);
+}
+
+export interface Find {
+  /** The role it has (`button`, `link`, `tab`, …); any role or none when left out. */
+  readonly role?: string;
+  /** Match a label that begins with the text and goes on after a comma ("Kids, 1 channel"). */
+  readonly lead?: boolean;
+}
+
+/**
+ * The drawn element, not inside a hidden page, whose label or whole visible text is the text; the
+ * last such in the document (a stack draws its top page last).
+ */
+export async function drawn(page: Page, text: string, find: Find = {}): Promise<ElementHandle<HTMLElement>> {
+  return until(`"${text}"${find.role ? ` (${find.role})` : ''} to be drawn`, async () => {
+    const handle = await page.evaluateHandle(
+      (wanted, role, lead) => {
+        const selector = role ? `[role="${role}"]` : '[role], button, a, input, h1, h2, h3';
+        const matches = (element: HTMLElement) => {
+          const label = element.getAttribute('aria-label') ?? '';
+          return (
+            label === wanted ||
+            (lead && label.startsWith(`${wanted},`)) ||
+            (element.innerText ?? '').trim() === wanted
+          );
+        };
+        const found = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+          (e) =>
+            e.getClientRects().length > 0 &&
+            e.closest('[aria-hidden="true"], [inert]') === null &&
+            matches(e),
+        );
+        return found.at(-1) ?? null;
+      },
+      text,
+      find.role ?? null,
+      find.lead ?? false,
+    );
+    const element = handle.asElement() as ElementHandle<HTMLElement> | null;
+    if (element === null) await handle.dispose();
+    return element ?? undefined;
+  });
+}
+
+/** Presses what is drawn with that text or label with the mouse, at its middle. */
+export async function press(page: Page, text: string, find: Find = {}): Promise<void> {
+  const element = await drawn(page, text, find);
+  await element.scrollIntoView();
+  const box = await until(`"${text}" to stand still`, async () => (await element.boundingBox()) ?? undefined);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await element.dispose();
+}
+
+/** Types into the drawn field of that label, after emptying it. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = await until(`the field ${label}`, async () => {
+    const handle = await page.evaluateHandle(
+      (wanted) =>
+        Array.from(document.querySelectorAll<HTMLInputElement>(`input[aria-label="${wanted}"]`)).find(
+          (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null,
+        ) ?? null,
+      label,
+    );
+    const element = handle.asElement() as ElementHandle<HTMLInputElement> | null;
+    if (element === null) await handle.dispose();
+    return element ?? undefined;
+  });
+  await field.click({ count: 3 });
+  await page.keyboard.press('Backspace');
+  await field.type(text);
+  await field.dispose();
+}
+
+/** The page's visible text. */
+export const pageText = (page: Page): Promise<string> => page.evaluate(() => document.body.innerText);
+
+/** Waits until the page shows the text. */
+export function shows(page: Page, text: string, what = `"${text}" on the page`): Promise<true> {
+  return until(what, async () => ((await pageText(page)).includes(text) ? true : undefined));
+}
+
+/** The page's address path. */
+export const pathOf = (page: Page): Promise<string> => page.evaluate(() => location.pathname);
+
+/** Waits until the page is at the path. */
+export function at(page: Page, path: string): Promise<true> {
+  return until(`the page at ${path}`, async () => ((await pathOf(page)) === path ? true : undefined));
+}
+
+/** The label, else the text, of the focused element. */
+export const focusedName = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    return focused?.getAttribute('aria-label') ?? focused?.innerText?.trim() ?? '';
+  });
+
+/** The labels of the drawn, shown elements of a role that are selected (or current). */
+export const selected = (page: Page, role: string): Promise<string[]> =>
+  page.evaluate(
+    (r) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[role="${r}"]`))
+        .filter(
+          (e) =>
+            e.getClientRects().length > 0 &&
+            e.closest('[aria-hidden="true"], [inert]') === null &&
+            (e.getAttribute('aria-selected') === 'true' || e.getAttribute('aria-current') !== null),
+        )
+        .map((e) => e.getAttribute('aria-label') ?? e.innerText.trim()),
+    role,
+  );
+
+/** As `until`, with a deadline of its own, for what takes longer than a few seconds by design. */
+export async function within<T>(what: string, ms: number, check: () => Promise<T | undefined>): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
