@@ -5,7 +5,7 @@
 import { aroundValue } from '../bidi/isolation';
 import type { CopyCatalog } from '../catalog-types';
 import type { Count, Plural, PluralCategory } from '../types';
-import { argListsOf, type Param } from './samples';
+import { argListsOf, OUTSIDE_PARAMS, type Param } from './samples';
 
 /** What a language is allowed beside the common rules, each entry with its reason. */
 export interface LanguageChecks {
@@ -23,6 +23,28 @@ export interface LanguageChecks {
   finalPunctuation?: boolean;
   /** Abbreviations whose full stop may end a text whose English twin ends without one, or with one. */
   abbreviations?: readonly string[];
+  /** The language's own final marks, each with the English mark it stands for (Arabic ؟ for ?). */
+  finalMarks?: Readonly<Record<string, string>>;
+  /**
+   * Count texts whose words stay the same for a count of one as for any other count: key path, or
+   * key path and " (parameter N)", → reason.
+   */
+  sameForms?: Readonly<Record<string, string>>;
+  /** Words that are the same after one as after any other count ("Sender", "pays"): word → reason. */
+  alike?: Readonly<Record<string, string>>;
+  /**
+   * What may not stand next to a value that can be any name: each rule gives the value it is tried
+   * with and what the text before or after that value may not be (a suffix, a clitic, an article
+   * that a name's first letter decides).
+   */
+  aroundNames?: ReadonlyArray<{
+    value: string;
+    before?: RegExp;
+    after?: RegExp;
+    reason: string;
+    /** Only names, addresses and other outside values, not clock texts or the catalog's own labels. */
+    outsideOnly?: boolean;
+  }>;
   /**
    * Wordings a reviewer looks at: each text the pattern finds must stand in `reviewed` with the
    * reviewer's finding, so that a new one is reported until it is looked at.
@@ -265,6 +287,122 @@ export function countProblems(
   return problems;
 }
 
+/** Up to two whole numbers of each plural category a language's `plural` chooses, the smallest first. */
+export function categoryProbes(plural: Plural): Map<PluralCategory, number[]> {
+  const forms = Object.fromEntries(CATEGORIES.map((c) => [c, c])) as Record<PluralCategory, string>;
+  const probes = new Map<PluralCategory, number[]>();
+  for (let n = 0; n <= 1000; n++) {
+    const category = plural(n, forms) as PluralCategory;
+    const found = probes.get(category) ?? [];
+    if (found.length < 2) probes.set(category, [...found, n]);
+  }
+  return probes;
+}
+
+const NUMBER_PART = /[\d.,\u00A0\u202F]/u;
+
+/**
+ * True when two outputs differ only in their numbers: what is left once their common beginning and
+ * end are set aside (never cutting into a number) is each output's own number as `count` writes it.
+ */
+export function differOnlyInNumber(a: string, na: number, b: string, nb: number, count: Count): boolean {
+  let head = 0;
+  while (head < a.length && head < b.length && a[head] === b[head]) head++;
+  while (head > 0 && NUMBER_PART.test(a[head - 1] as string)) head--;
+  let tail = 0;
+  const room = Math.min(a.length, b.length) - head;
+  while (tail < room && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
+  while (tail > 0 && NUMBER_PART.test(a[a.length - tail] as string)) tail--;
+  return a.slice(head, a.length - tail) === count(na) && b.slice(head, b.length - tail) === count(nb);
+}
+
+const escapedForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Count texts that read the same for one (or two, where the language has a dual) as for a number of
+ * another plural category of the language's `plural`, but for the number itself: "Keeps all 1
+ * films". A language is held to it where English changes its words between 1 and 5; English itself
+ * everywhere.
+ */
+export function oneFormProblems(
+  english: CopyCatalog,
+  englishNumbers: LanguageNumbers,
+  catalog: CopyCatalog,
+  numbers: LanguageNumbers,
+  samples: Samples,
+  checks: LanguageChecks = {},
+): string[] {
+  const problems: string[] = [];
+  const probes = [...categoryProbes(numbers.plural)];
+  const alike = Object.keys(checks.alike ?? {}).map(
+    (word) => new RegExp(`\\d[\\s\\u00A0]*${escapedForPattern(word)}(?![\\p{L}])`, 'u'),
+  );
+  const sameForms = checks.sameForms ?? {};
+  for (const [path, leaf] of leavesOf(english)) {
+    const params = samples[path];
+    const theirs = leafAt(catalog, path);
+    if (typeof leaf !== 'function' || params === undefined || typeof theirs !== 'function') continue;
+    const base = params.map((p) => p.values[0]);
+    params.forEach((param, index) => {
+      if (param.kind !== 'count') return;
+      const where = `${path} (parameter ${index + 1})`;
+      if (Object.hasOwn(sameForms, path) || Object.hasOwn(sameForms, where)) return;
+      const at = (fn: unknown, n: number) => {
+        const args = [...base];
+        args[index] = n;
+        return run(fn as TextFunction, args).replace(/[\u2066-\u2069]/g, '');
+      };
+      if (catalog !== english && differOnlyInNumber(at(leaf, 1), 1, at(leaf, 5), 5, englishNumbers.count))
+        return;
+      const clash = probes
+        .filter(([category]) => category === 'one' || category === 'two')
+        .flatMap(([category, ns]) =>
+          ns.flatMap((n) =>
+            probes
+              .filter(([other]) => other !== category)
+              .flatMap(([, ms]) => ms.map((m) => [n, m] as const)),
+          ),
+        )
+        .find(([n, m]) => differOnlyInNumber(at(theirs, n), n, at(theirs, m), m, numbers.count));
+      if (clash === undefined) return;
+      const said = at(theirs, clash[0]);
+      if (alike.some((pattern) => pattern.test(said))) return;
+      problems.push(`${where}: ${clash[0]} reads as ${clash[1]} does: ${JSON.stringify(said)}`);
+    });
+  }
+  return problems;
+}
+
+/** Values that run into what a rule of the language forbids next to a name: a suffix, a clitic, an elision. */
+export function aroundNameProblems(
+  catalog: CopyCatalog,
+  samples: Samples,
+  checks: LanguageChecks = {},
+): string[] {
+  const problems = new Set<string>();
+  for (const [path, leaf] of leavesOf(catalog)) {
+    const params = samples[path];
+    if (typeof leaf !== 'function' || params === undefined) continue;
+    const base = params.map((p) => p.values[0]);
+    params.forEach((param, index) => {
+      if (param.kind !== 'text' && param.kind !== 'list') return;
+      for (const rule of checks.aroundNames ?? []) {
+        if (rule.outsideOnly === true && !OUTSIDE_PARAMS.has(param)) continue;
+        const args = [...base];
+        args[index] = param.kind === 'list' ? [rule.value, rule.value] : rule.value;
+        const out = run(leaf as TextFunction, args).replace(/[\u2066-\u2069]/g, '');
+        for (let at = out.indexOf(rule.value); at >= 0; at = out.indexOf(rule.value, at + 1)) {
+          const before = out.slice(0, at);
+          const after = out.slice(at + rule.value.length);
+          if (rule.before?.test(before) === true || rule.after?.test(after) === true)
+            problems.add(`${path} (parameter ${index + 1}): ${rule.reason}: ${JSON.stringify(out)}`);
+        }
+      }
+    });
+  }
+  return [...problems];
+}
+
 /** Maps of refusal codes that answer every failure of a backend call, found in the English catalog. */
 export function refusalMaps(english: CopyCatalog): string[] {
   const failures = Object.entries(english.deviceFailure);
@@ -413,10 +551,14 @@ export function aroundValueProblems(catalog: CopyCatalog): string[] {
   return problems;
 }
 
-/** The final punctuation of a text: a full stop, a question mark, a colon, an ellipsis, or none. */
-export function finalMark(text: string): string {
+/**
+ * The final punctuation of a text: a full stop, a question mark, a colon, an ellipsis, or none; a
+ * language's own mark is read as the English mark it stands for.
+ */
+export function finalMark(text: string, marks: Readonly<Record<string, string>> = {}): string {
   const last = text.replace(/[\u2066-\u2069\s]+$/u, '').slice(-1);
-  return '.?:…!'.includes(last) && last !== '' ? last : '';
+  const mark = Object.hasOwn(marks, last) ? (marks[last] as string) : last;
+  return '.?:…!'.includes(mark) && mark !== '' ? mark : '';
 }
 
 /** Texts and outputs of the written parts that do not end as their English twins do. */
@@ -438,12 +580,13 @@ export function punctuationProblems(
     const index = seen.get(path) ?? 0;
     seen.set(path, index + 1);
     const twin = ours.get(path)?.[index];
-    if (twin === undefined || !isUnder(path, written) || finalMark(twin) === finalMark(text)) continue;
+    const mark = finalMark(text, checks.finalMarks);
+    if (twin === undefined || !isUnder(path, written) || finalMark(twin) === mark) continue;
     if (abbreviated(text) && ['', '.'].includes(finalMark(twin))) continue;
     // The three parts of a text end where the drawing goes on; only whole texts are held to it.
     if (Array.isArray(leafAt(catalog, path))) continue;
     problems.push(
-      `${path}${args ? ` ${JSON.stringify(args)}` : ''}: ends ${JSON.stringify(finalMark(text))}, English ${JSON.stringify(finalMark(twin))}: ${JSON.stringify(text)}`,
+      `${path}${args ? ` ${JSON.stringify(args)}` : ''}: ends ${JSON.stringify(mark)}, English ${JSON.stringify(finalMark(twin))}: ${JSON.stringify(text)}`,
     );
   }
   return problems;

@@ -59,12 +59,11 @@ export const checks: LanguageChecks = {
     Zoom: 'the German word for zoom',
     Passphrase: 'the German word for a passphrase',
     LIVE: 'the remote layout’s fixed mark, stored in capitals in German too',
-    'CATCH-UP': 'the remote layout’s fixed mark, stored in capitals in German too',
-    'Catch-up': 'the German word for catch-up',
+    Replay: 'the word German television services use for catch-up',
     'Name · optional': 'name and optional, the same words in German',
     'tv.settings.installed': 'the product name and its version, nothing to translate',
     'tv.updates.downloadingVersion': 'the German word Version and a version number',
-    'tv.player.catchUp.title': 'Catch-up and the channel name, as German writes it',
+    'tv.player.catchUp.title': 'Replay and the channel name, as German writes it',
     England: 'the German name of England',
     Wales: 'the German name of Wales',
     International: 'the German word for international',
@@ -72,6 +71,11 @@ export const checks: LanguageChecks = {
     '8K': 'a picture quality, written alike in German',
     'friends.presence.episode':
       'season and episode as S and E with their numbers, as German lists write them too',
+  },
+  alike: {
+    Sender: 'ein Sender, zwei Sender',
+    Zeichen: 'ein Zeichen, zwei Zeichen',
+    Treffer: 'ein Treffer, zwei Treffer',
   },
   countWords: {
     'phone.player.pane.ahead': { 1: 'one hour reads "Die nächste Stunde", with no number' },

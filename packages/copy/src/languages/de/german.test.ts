@@ -210,6 +210,8 @@ describe('the German texts from account to pin', () => {
     ],
     ['frame › typed of 1 of 1', () => c.frame.typed(1, 1), '1 von 1 Ziffer'],
     ['frame › typed of 2 of 4', () => c.frame.typed(2, 4), '2 von 4 Ziffern'],
+    ['frame › typed of 1 of 4', () => c.frame.typed(1, 4), '1 von 4 Ziffern'],
+    ['frame › typed of 0 of 1', () => c.frame.typed(0, 1), '0 von 1 Ziffer'],
     [
       'friends › add › arrived of one name',
       () => plain(c.friends.add.arrived(['Anna'], 0)),
@@ -405,7 +407,7 @@ describe('the German phone group', () => {
     ['move › moved', () => plain(p.move.moved('Sport', 3, 12)), 'Sport, jetzt 3 von 12'],
     ['keepCountries › cardTitle of 1', () => p.keepCountries.cardTitle(1), 'Sender aus 1 Land'],
     ['keepCountries › cardTitle of 3', () => p.keepCountries.cardTitle(3), 'Sender aus 3 Ländern'],
-    ['keepCountries › search › tags of 1', () => p.keepCountries.search.tags(1), '1 Tag durchsuchen'],
+    ['keepCountries › search › tags of 1', () => p.keepCountries.search.tags(1), '1 Markierung durchsuchen'],
     ['onboarding › title', () => p.onboarding.title, 'Bring deine\nPlaylist mit.'],
     [
       'guide › refresh › confirmed › today',

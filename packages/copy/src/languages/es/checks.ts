@@ -47,6 +47,7 @@ export const checks: LanguageChecks = {
     'CH +': 'the remote’s channel key, written alike in Spanish',
     'CH -': 'the remote’s channel key, written alike in Spanish',
   },
+  alike: { más: 'one more, two more: “1 más”, “2 más”' },
   countWords: {
     'phone.player.pane.ahead': { 1: 'one hour reads "La próxima hora", with no number' },
     'tv.search.top': { 1: 'the best match reads "El mejor resultado", with no number' },

@@ -13,7 +13,7 @@ import { SAMPLES } from '../../shape/samples';
 import { count as englishCount } from '../en/numbers';
 import { checks } from './checks';
 import { countries } from './countries';
-import { joinPeople, plainYList, startsWithI, yList } from './sections/name-lists';
+import { joinPeople, startsWithI, yList } from './sections/name-lists';
 import { title } from './sections/title';
 
 const NBSP = '\u00A0';
@@ -142,10 +142,11 @@ describe('the Spanish lists of names', () => {
     [['A'], 'A'],
     [['A', 'B'], 'A y B'],
     [['A', 'B', 'C'], 'A, B y C'],
-    [['canales', 'imágenes'], 'canales y imágenes'],
+    [['12 canales', 'imágenes'], '12 canales e imágenes'],
+    [['canales', 'hielo'], 'canales y hielo'],
     [[], ''],
-  ])('plainYList(%j) is %j', (items, text) => {
-    expect(plainYList(items)).toBe(text);
+  ])('the searched parts %j read %j', (items, text) => {
+    expect(catalog.search.searched.list(items)).toBe(text);
   });
 });
 
@@ -250,7 +251,7 @@ describe('the Spanish texts from account to onboarding', () => {
       () => c.keepCountries.keeps.films(2, 12345),
       'Mantiene 2 de 12.345 películas',
     ],
-    ['keepCountries › keeps › series', () => c.keepCountries.keeps.series(1, 1), 'Mantiene 1 de 1 series'],
+    ['keepCountries › keeps › series', () => c.keepCountries.keeps.series(1, 1), 'Mantiene 1 de 1 serie'],
     [
       'keepCountries › keepsAll › live of 1',
       () => c.keepCountries.keepsAll.live(1),
@@ -274,7 +275,7 @@ describe('the Spanish texts from account to onboarding', () => {
     [
       'keepCountries › keepsAll › series of 1',
       () => c.keepCountries.keepsAll.series(1),
-      'Mantiene la 1 series',
+      'Mantiene la 1 serie',
     ],
     [
       'keepCountries › keepsAll › series of 3',
@@ -374,17 +375,17 @@ describe('the Spanish friends', () => {
     [
       'report › place › share',
       () => f.report.place.share('Casa'),
-      'Denunciado como invitado de tu lista «Casa».',
+      'Denunciado como invitado de tu playlist «Casa».',
     ],
     [
       'report › place › invitation',
       () => f.report.place.invitation('Casa'),
-      'Denunciado desde una invitación a la lista «Casa».',
+      'Denunciado desde una invitación a la playlist «Casa».',
     ],
     [
       'report › place › held',
       () => f.report.place.held('Casa'),
-      'Denunciado como propietario de la lista «Casa» que comparte contigo.',
+      'Denunciado como propietario de la playlist «Casa» que comparte contigo.',
     ],
     ['report › blockToo', () => plain(f.report.blockToo('Ana')), '¿Bloquear también a Ana?'],
     ['report › reference', () => plain(f.report.reference('R-12')), 'Indica la denuncia R-12 en tu correo.'],
@@ -678,7 +679,7 @@ describe('the Spanish texts from PIN to title', () => {
     ['search › searched › list of one', () => c.search.searched.list(['12 canales']), '12 canales'],
     ['search › searched › list of two', () => c.search.searched.list(['A', 'B']), 'A y B'],
     ['search › searched › list of three', () => c.search.searched.list(['A', 'B', 'C']), 'A, B y C'],
-    ['search › searched › list before an i', () => c.search.searched.list(['A', 'imágenes']), 'A y imágenes'],
+    ['search › searched › list before an i', () => c.search.searched.list(['A', 'imágenes']), 'A e imágenes'],
     [
       'search › searched › split',
       () => c.search.searched.split('3 canales', '2 películas', 'Casa'),
@@ -790,7 +791,7 @@ describe('the Spanish sections from sharing to watch together', () => {
     [
       'sharing › link › message',
       () => c.sharing.link.message('Casa'),
-      'Te comparto Casa en Vaxora. Abre este enlace para aceptar:',
+      'Comparto Casa contigo en Vaxora. Abre este enlace para aceptar:',
     ],
     [
       'sharing › people › stopQuestion',

@@ -3,7 +3,7 @@
 export const guide = {
   noProgramme: 'Keine Sendungsinformationen',
   next: 'Danach',
-  noCatchUp: 'Kein Catch-up auf diesem Sender',
+  noCatchUp: 'Kein Replay auf diesem Sender',
   today: 'Heute',
   /** Nach den Arten der Lücken im Programm. */
   gap: {

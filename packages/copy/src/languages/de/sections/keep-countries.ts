@@ -3,7 +3,12 @@ import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
 // Der Filter, der nur die Sender, Filme und Serien gewählter Länder behält. Nach "von" steht das
-// Nomen stets im Dativ Plural, nach "alle" im Akkusativ Plural.
+// Nomen im Dativ und richtet sich nach der ganzen Zahl ("0 von 1 Film"), nach "alle" im Akkusativ
+// Plural; ein einzelner Titel heißt "den 1 Film", keiner "0 Filme".
+
+/** Alle n Titel behalten: "Behält den 1 Film", "Behält 0 Filme", "Behält alle 40 Filme". */
+const keepsAll = (n: number, article: string, one: string, other: string) =>
+  n === 1 ? `Behält ${article} 1 ${one}` : n === 0 ? `Behält 0 ${other}` : `Behält alle ${count(n)} ${other}`;
 
 // Jede Folge von Namen passt, eine Menge ebenso gut wie eine Liste.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
@@ -31,14 +36,17 @@ export const keepCountries = {
     en: 'Englisch',
   },
   keeps: {
-    live: (kept: number, all: number) => `Behält ${count(kept)} von ${count(all)} Live-Sendern`,
-    films: (kept: number, all: number) => `Behält ${count(kept)} von ${count(all)} Filmen`,
-    series: (kept: number, all: number) => `Behält ${count(kept)} von ${count(all)} Serien`,
+    live: (kept: number, all: number) =>
+      `Behält ${count(kept)} von ${count(all)} ${plural(all, { one: 'Live-Sender', other: 'Live-Sendern' })}`,
+    films: (kept: number, all: number) =>
+      `Behält ${count(kept)} von ${count(all)} ${plural(all, { one: 'Film', other: 'Filmen' })}`,
+    series: (kept: number, all: number) =>
+      `Behält ${count(kept)} von ${count(all)} ${plural(all, { one: 'Serie', other: 'Serien' })}`,
   },
   keepsAll: {
-    live: (n: number) => `Behält alle ${count(n)} Live-Sender`,
-    films: (n: number) => `Behält alle ${count(n)} Filme`,
-    series: (n: number) => `Behält alle ${count(n)} Serien`,
+    live: (n: number) => keepsAll(n, 'den', 'Live-Sender', 'Live-Sender'),
+    films: (n: number) => keepsAll(n, 'den', 'Film', 'Filme'),
+    series: (n: number) => keepsAll(n, 'die', 'Serie', 'Serien'),
   },
   ownChoice: {
     films: (list: string) => `Filme haben eigene Länder: ${list}`,

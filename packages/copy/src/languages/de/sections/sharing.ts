@@ -64,7 +64,7 @@ export const sharing = {
     title: 'Geteilt mit',
     stop: 'Nicht mehr teilen',
     stopQuestion: (person: string, playlist: string) =>
-      `Nicht mehr mit ${person} teilen? ${playlist} verschwindet von den Geräten und stoppt dort, wenn sie läuft.`,
+      `Nicht mehr mit ${person} teilen? ${playlist} verschwindet von seinen Geräten und stoppt dort, wenn sie läuft.`,
     keep: 'Weiter teilen',
     stopping: 'Beende',
     stopped: (person: string, playlist: string) => `${person} hat ${playlist} nicht mehr.`,

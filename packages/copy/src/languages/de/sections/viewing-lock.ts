@@ -76,7 +76,7 @@ export const viewingLock = {
   asked: {
     title: (name: string | null) =>
       name === null ? 'Jemand möchte schauen' : `${isolate(name)} möchte schauen`,
-    sub: 'Sagst du ja, stoppt die Wiedergabe hier. Keine Antwort zählt als nein.',
+    sub: 'Sagst du ja, stoppt die Wiedergabe hier. Keine Antwort zählt als Nein.',
     countdown: (n: number) => `Noch ${seconds(n)} zum Antworten`,
     decline: 'Weiterschauen',
     accept: (name: string | null) => (name === null ? 'Schauen lassen' : `${isolate(name)} schauen lassen`),

@@ -2,11 +2,18 @@ import type { RegionId } from '@vaxora/core/places';
 import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
-// The filter that keeps only the channels, films and series of chosen countries. The count lines
-// keep their nouns plural whatever the number.
+// The filter that keeps only the channels, films and series of chosen countries. A count line's
+// noun follows its whole count: "Keeps 1 of 1 film", "Keeps 3 of 40 films".
 
 // Any list of names reads, so a set or another iterable serves as well as an array.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
+
+const liveChannels = (n: number) => plural(n, { one: 'live channel', other: 'live channels' });
+const films = (n: number) => plural(n, { one: 'film', other: 'films' });
+
+/** Every one of n titles kept: "Keeps the 1 film", "Keeps 0 films", "Keeps all 40 films". */
+const keepsAll = (n: number, noun: string) =>
+  n === 1 ? `Keeps the 1 ${noun}` : n === 0 ? `Keeps 0 ${noun}` : `Keeps all ${count(n)} ${noun}`;
 
 const countriesOf = (n: number) => `${count(n)} ${plural(n, { one: 'country', other: 'countries' })}`;
 
@@ -33,14 +40,14 @@ export const keepCountries = {
     en: 'English',
   },
   keeps: {
-    live: (kept: number, all: number) => `Keeps ${count(kept)} of ${count(all)} live channels`,
-    films: (kept: number, all: number) => `Keeps ${count(kept)} of ${count(all)} films`,
+    live: (kept: number, all: number) => `Keeps ${count(kept)} of ${count(all)} ${liveChannels(all)}`,
+    films: (kept: number, all: number) => `Keeps ${count(kept)} of ${count(all)} ${films(all)}`,
     series: (kept: number, all: number) => `Keeps ${count(kept)} of ${count(all)} series`,
   },
   keepsAll: {
-    live: (n: number) => `Keeps all ${count(n)} live channels`,
-    films: (n: number) => `Keeps all ${count(n)} films`,
-    series: (n: number) => `Keeps all ${count(n)} series`,
+    live: (n: number) => keepsAll(n, liveChannels(n)),
+    films: (n: number) => keepsAll(n, films(n)),
+    series: (n: number) => keepsAll(n, 'series'),
   },
   ownChoice: {
     films: (list: string) => `Films have their own countries: ${list}`,

@@ -157,10 +157,10 @@ export const friends = {
     place: {
       friend: 'Denunciado desde tus amigos.',
       request: 'Denunciado desde una solicitud de amistad.',
-      share: (playlist: string) => `Denunciado como invitado de tu lista «${playlist}».`,
-      invitation: (playlist: string) => `Denunciado desde una invitación a la lista «${playlist}».`,
+      share: (playlist: string) => `Denunciado como invitado de tu playlist «${playlist}».`,
+      invitation: (playlist: string) => `Denunciado desde una invitación a la playlist «${playlist}».`,
       held: (playlist: string) =>
-        `Denunciado como propietario de la lista «${playlist}» que comparte contigo.`,
+        `Denunciado como propietario de la playlist «${playlist}» que comparte contigo.`,
     },
     blockToo: (name: string) => `¿Bloquear también a ${isolate(name)}?`,
     scan: 'Escanea el código para escribirnos desde tu móvil y cuéntanos qué ha pasado.',

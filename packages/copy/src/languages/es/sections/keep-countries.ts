@@ -3,7 +3,13 @@ import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
 // The filter that keeps only the channels, films and series of chosen countries. The nouns of the
-// count lines agree with the total; "series" is the same word in both numbers.
+// count lines agree with the total ("1 serie", "2 series"); every one of none is "0 canales".
+
+/** Every one of n titles kept: "Mantiene la 1 serie", "Mantiene 0 series", "Mantiene las 40 series". */
+const keepsAll = (n: number, one: string, all: string, singular: string, many: string) =>
+  n === 0
+    ? `Mantiene 0 ${many}`
+    : `Mantiene ${plural(n, { one: `${one} ${count(n)} ${singular}`, other: `${all} ${count(n)} ${many}` })}`;
 
 // Any list of names reads, so a set or another iterable serves as well as an array.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
@@ -37,14 +43,13 @@ export const keepCountries = {
       `Mantiene ${count(kept)} de ${count(all)} ${plural(all, { one: 'canal', other: 'canales' })} en directo`,
     films: (kept: number, all: number) =>
       `Mantiene ${count(kept)} de ${count(all)} ${plural(all, { one: 'película', other: 'películas' })}`,
-    series: (kept: number, all: number) => `Mantiene ${count(kept)} de ${count(all)} series`,
+    series: (kept: number, all: number) =>
+      `Mantiene ${count(kept)} de ${count(all)} ${plural(all, { one: 'serie', other: 'series' })}`,
   },
   keepsAll: {
-    live: (n: number) =>
-      `Mantiene ${plural(n, { one: `el ${count(n)} canal`, other: `los ${count(n)} canales` })} en directo`,
-    films: (n: number) =>
-      `Mantiene ${plural(n, { one: `la ${count(n)} película`, other: `las ${count(n)} películas` })}`,
-    series: (n: number) => `Mantiene ${plural(n, { one: 'la', other: 'las' })} ${count(n)} series`,
+    live: (n: number) => `${keepsAll(n, 'el', 'los', 'canal', 'canales')} en directo`,
+    films: (n: number) => keepsAll(n, 'la', 'las', 'película', 'películas'),
+    series: (n: number) => keepsAll(n, 'la', 'las', 'serie', 'series'),
   },
   ownChoice: {
     films: (list: string) => `Las películas tienen sus propios países: ${list}`,

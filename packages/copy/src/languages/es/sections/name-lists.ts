@@ -15,13 +15,6 @@ export function yList(items: readonly string[]): string {
   return `${list.slice(0, -1).join(', ')} ${startsWithI(last) ? 'e' : 'y'} ${last}`;
 }
 
-/** All items but the last joined with ", ", then always " y " and the last. */
-export function plainYList(items: readonly string[]): string {
-  const list = [...items];
-  if (list.length <= 1) return list[0] ?? '';
-  return `${list.slice(0, -1).join(', ')} y ${list[list.length - 1]}`;
-}
-
 /** The people given, and a count of the others when there are any ("2 más"), as one list. */
 export function joinPeople(names: readonly string[], more: number): string {
   const items = [...names];

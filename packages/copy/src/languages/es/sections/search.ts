@@ -1,5 +1,5 @@
 import { count, plural } from '../numbers';
-import { plainYList } from './name-lists';
+import { yList } from './name-lists';
 
 // Search over channels and titles, and its history.
 
@@ -20,8 +20,8 @@ export const search = {
   },
   searched: {
     channels: (n: number) => `${count(n)} ${plural(n, { one: 'canal', other: 'canales' })}`,
-    /** One item alone; more: all but the last joined with ", ", then always " y " and the last. */
-    list: (items: Iterable<string>) => plainYList(Array.from(items)),
+    /** One item alone; more: all but the last joined with ", ", then "y" (or "e" before an i sound) and the last. */
+    list: (items: Iterable<string>) => yList(Array.from(items)),
     nothingIn: (playlist: string) => `Aún no hay nada que buscar en ${playlist}.`,
     nothingInAll: 'Aún no hay nada que buscar en todas tus playlists.',
     in: (what: string, playlist: string) => `Se ha buscado entre ${what} de ${playlist}.`,

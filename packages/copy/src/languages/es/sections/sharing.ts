@@ -41,7 +41,7 @@ export const sharing = {
     copied: 'Copiado',
     share: 'Compartir enlace',
     /** Put before the link when it is shared. */
-    message: (playlist: string) => `Te comparto ${playlist} en Vaxora. Abre este enlace para aceptar:`,
+    message: (playlist: string) => `Comparto ${playlist} contigo en Vaxora. Abre este enlace para aceptar:`,
     loading: 'Obteniendo el enlace',
   },
   pending: {

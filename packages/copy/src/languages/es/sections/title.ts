@@ -39,7 +39,8 @@ export const title = {
     unwatched: 'Marcar como no visto',
   },
   left: {
-    minutes: (minutes: number) => `quedan ${measure(minutes, 'min')}`,
+    minutes: (minutes: number) =>
+      `${plural(minutes, { one: 'queda', other: 'quedan' })} ${measure(minutes, 'min')}`,
     almostDone: 'casi terminado',
   },
   seasonLeft: {

@@ -1,4 +1,4 @@
-import { count, measure } from '../numbers';
+import { count, measure, plural } from '../numbers';
 
 // The e-mail code check after sign-up.
 
@@ -6,7 +6,7 @@ export const verify = {
   title: 'Confirma tu correo',
   heading: 'Revisa tu correo',
   sent: (digits: number, address: string | null) =>
-    `Hemos enviado un código de ${count(digits)} dígitos a ${address ? address : 'tu correo'}. Introdúcelo para terminar de configurar tu cuenta.`,
+    `Hemos enviado un código de ${count(digits)} ${plural(digits, { one: 'dígito', other: 'dígitos' })} a ${address ? address : 'tu correo'}. Introdúcelo para terminar de configurar tu cuenta.`,
   action: 'Confirmar',
   resend: 'Reenviar código',
   resendAfter: (seconds: number) => `Reenviar código en ${measure(seconds, 's')}`,

@@ -1,7 +1,7 @@
 import { isolate } from '../../../bidi/isolation';
 import { watchersIn } from '../../../format/numbers';
 import type { WatcherForms } from '../../../types';
-import { measure } from '../numbers';
+import { measure, plural } from '../numbers';
 import { yList } from './name-lists';
 
 // A shared provider line that only so many viewers may use at once: who is on it, asking for it,
@@ -77,7 +77,7 @@ export const viewingLock = {
   asked: {
     title: (name: string | null) => (name === null ? 'Alguien quiere ver' : `${isolate(name)} quiere ver`),
     sub: 'Si dices que sí, la reproducción se detiene aquí. Si no respondes, cuenta como un no.',
-    countdown: (n: number) => `Quedan ${seconds(n)} para responder`,
+    countdown: (n: number) => `${plural(n, { one: 'Queda', other: 'Quedan' })} ${seconds(n)} para responder`,
     decline: 'Seguir viendo',
     accept: (name: string | null) => (name === null ? 'Dejar ver' : `Dejar ver a ${isolate(name)}`),
   },
@@ -114,7 +114,7 @@ export const viewingLock = {
     unreachable: {
       title: () => 'Los servidores de Vaxora no responden',
       sub: (playlist: string) =>
-        `${isolate(playlist)} se comparte contigo, así que Vaxora debe responder antes de reproducirla. Es nuestro servidor, no el de la playlist.`,
+        `${isolate(playlist)} se comparte contigo, así que Vaxora debe responder antes de reproducirla. El problema es nuestro servidor, no el proveedor de la playlist.`,
     },
     idle: {
       title: () => 'Reproducción detenida',

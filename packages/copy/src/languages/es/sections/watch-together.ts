@@ -61,7 +61,7 @@ export const watchTogether = {
       holdingSpoken: (seconds: number) =>
         `Esperando a los demás, ${count(seconds)} ${plural(seconds, { one: 'segundo', other: 'segundos' })}`,
       skipping: 'Poniéndose al día',
-      matching: (channel: string) => `Buscando ${isolate(channel)} en tus listas`,
+      matching: (channel: string) => `Buscando ${isolate(channel)} en tus playlists`,
       syncing: (names: readonly string[]) => `Sincronizando con ${firstAndRest(names)}`,
       attempt: (n: number, of: number) => `Intento ${count(n)} de ${count(of)}`,
       unsteady: {

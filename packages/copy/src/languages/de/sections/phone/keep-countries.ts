@@ -17,7 +17,7 @@ export const keepCountries = {
     countries: (n: number) => `${many(n, 'Land', 'Länder')} durchsuchen`,
     regions: (n: number) => `${many(n, 'Region', 'Regionen')} durchsuchen`,
     languages: (n: number) => `${many(n, 'Sprache', 'Sprachen')} durchsuchen`,
-    tags: (n: number) => `${many(n, 'Tag', 'Tags')} durchsuchen`,
+    tags: (n: number) => `${many(n, 'Markierung', 'Markierungen')} durchsuchen`,
   },
   noMatch: (query: string) => `Nichts mit dem Namen „${isolate(query)}“`,
   stopShowing: (name: string) => `${isolate(name)} nicht mehr trotzdem anzeigen`,

@@ -14,7 +14,7 @@ export const player = {
   /** Nach dem, was laufen sollte. */
   notPlaying: {
     channel: 'Sender läuft nicht',
-    catchUp: 'Catch-up läuft nicht',
+    catchUp: 'Replay läuft nicht',
     episode: 'Folge läuft nicht',
     film: 'Film läuft nicht',
     short: 'Läuft nicht',

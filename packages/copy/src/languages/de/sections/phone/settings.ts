@@ -3,7 +3,7 @@
 export const settings = {
   caption: {
     general: 'Allgemein',
-    player: 'Player',
+    player: 'Wiedergabe',
     playlists: 'Playlists',
     sync: 'Synchronisierung',
     support: 'Hilfe',

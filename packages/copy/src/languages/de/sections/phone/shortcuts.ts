@@ -16,7 +16,7 @@ export const shortcuts = {
   does: {
     playPause: 'Abspielen oder pausieren',
     seek: {
-      live: (seconds: number) => `${measure(seconds, 's')} zurück oder vor, wenn der Sender Catch-up hat`,
+      live: (seconds: number) => `${measure(seconds, 's')} zurück oder vor, wenn der Sender Replay hat`,
       vod: (seconds: number) => `${measure(seconds, 's')} zurück oder vor`,
     },
     zap: 'Nächster oder vorheriger Sender',

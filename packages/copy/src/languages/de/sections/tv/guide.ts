@@ -9,7 +9,7 @@ export const guide = {
   /** Was OK auf der gewählten Sendung tut. */
   press: {
     tune: 'Ansehen',
-    'catch-up': 'Catch-up',
+    'catch-up': 'Replay',
     fullScreen: 'Vollbild',
   },
   ended: 'Beendet',

@@ -7,11 +7,11 @@ export const keepCountries = {
   importedMark: 'importiert',
   question: 'Welche Sender möchtest du behalten?',
   thisDevice: 'Dieser Fernseher',
-  /** Davor, die behaltene Zahl für sich gezeichnet, danach; nach "von" der Dativ Plural. */
+  /** Davor, die behaltene Zahl für sich gezeichnet, danach; nach "von" der Dativ der ganzen Zahl. */
   keepsLive: (kept: number, total: number): [string, string, string] => [
     'Behält ',
     count(kept),
-    ` von ${count(total)} Live-Sendern`,
+    ` von ${count(total)} ${plural(total, { one: 'Live-Sender', other: 'Live-Sendern' })}`,
   ],
   breakdown: {
     sportOtherCountries: 'Sport, andere Länder',

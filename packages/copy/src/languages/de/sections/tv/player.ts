@@ -2,7 +2,7 @@ import { isolate } from '../../../../bidi/isolation';
 import { measure } from '../../numbers';
 
 // Der Player für die Fernbedienung: Sprungweiten, Tastenhinweise, was als Nächstes kommt, Fehler
-// und Catch-up.
+// und Replay.
 
 export const player = {
   /** Die Weite eines Sprungs, mit der Einheit nach einem geschützten Leerzeichen. */
@@ -21,12 +21,12 @@ export const player = {
     list: 'Sender',
   },
   catchUp: {
-    title: (channel: string) => `Catch-up · ${isolate(channel)}`,
+    title: (channel: string) => `Replay · ${isolate(channel)}`,
     empty: 'Auf diesem Sender ist noch nichts aufgezeichnet.',
     back: 'Mit Zurück wieder zu live',
   },
   touch: {
     live: 'LIVE',
-    replay: 'CATCH-UP',
+    replay: 'REPLAY',
   },
 };

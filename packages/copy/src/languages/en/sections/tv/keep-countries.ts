@@ -13,7 +13,7 @@ export const keepCountries = {
   keepsLive: (kept: number, total: number): [string, string, string] => [
     'Keeps ',
     count(kept),
-    ` of ${count(total)} live channels`,
+    ` of ${count(total)} ${plural(total, { one: 'live channel', other: 'live channels' })}`,
   ],
   breakdown: {
     sportOtherCountries: 'Sport, other countries',

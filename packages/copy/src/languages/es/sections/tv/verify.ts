@@ -1,11 +1,11 @@
 import { ltr } from '../../../../bidi/isolation';
-import { count } from '../../numbers';
+import { count, plural } from '../../numbers';
 
 // The TV e-mail verification page.
 
 export const verify = {
   sent: (digits: number, address: string | null) =>
     address
-      ? `Hemos enviado un código de ${count(digits)} dígitos a ${ltr(address)}`
-      : `Hemos enviado un código de ${count(digits)} dígitos a tu correo`,
+      ? `Hemos enviado un código de ${count(digits)} ${plural(digits, { one: 'dígito', other: 'dígitos' })} a ${ltr(address)}`
+      : `Hemos enviado un código de ${count(digits)} ${plural(digits, { one: 'dígito', other: 'dígitos' })} a tu correo`,
 };
