@@ -61,16 +61,18 @@ export const checks: LanguageChecks = {
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
+  alike: {
+    pays: 'un pays, deux pays',
+    fois: 'une fois, deux fois',
+    choix: 'un choix, deux choix',
+  },
+  sameForms: {
+    'frame.typed (parameter 2)': 'the noun follows the digits typed: « 1 chiffre sur 4 »',
+  },
   countWords: {
-    'tv.search.top': {
-      0: 'the singular phrase "Meilleur résultat" serves 0 too, with no number',
-      1: 'one result reads "Meilleur résultat", with no number',
-    },
+    'tv.search.top': { 1: 'one result reads "Meilleur résultat", with no number' },
     'sharing.capacity': { 1: 'one viewer reads "Une personne", the number as a word' },
-    'phone.player.pane.ahead': {
-      0: 'no hour ahead reads "L’heure à venir", with no number',
-      1: 'one hour reads "L’heure à venir", with no number',
-    },
+    'phone.player.pane.ahead': { 1: 'one hour reads "L’heure à venir", with no number' },
   },
   pluralDeviations: {
     1000000: 'round millions take the plural form: French writes "1 000 000 chaînes"',
@@ -83,13 +85,30 @@ export const checks: LanguageChecks = {
     { pattern: /(?<!\u202F)[?;]/u, reason: 'a narrow no-break space goes before ? and ;' },
     { pattern: /(?<!\u00A0):(?=\s|$)/u, reason: 'a no-break space goes before a colon' },
     { pattern: /\s:(?![\s\d]|$)/u, reason: 'a colon with a space before it is followed by a space' },
-    { pattern: /«(?![\u202F\u00A0 ])|(?<![\u202F\u00A0 ])»/u, reason: 'a space inside each guillemet' },
     {
-      pattern: /«\u202F[^»]*[^\u202F]»|«\u00A0[^»]*[^\u00A0]»|« [^»]*[^ ]»/u,
+      pattern: /«(?![\u202F\u00A0])|(?<![\u202F\u00A0])»/u,
+      reason: 'a no-break space inside each guillemet',
+    },
+    {
+      pattern: /«\u202F[^»]*[^\u202F]»|«\u00A0[^»]*[^\u00A0]»/u,
       reason: 'the two guillemets of a pair take the same inner space',
     },
     { pattern: /(?<![ \u202F])%/u, reason: 'the percent sign follows its number after a space' },
     { pattern: /(?<!\p{L})(?:tu|toi|ton|tes)(?!\p{L})/iu, reason: 'the texts say vous, never tu' },
+  ],
+  aroundNames: [
+    {
+      value: 'Ulysse',
+      before: /(?<!\p{L})(?:de|que|jusque|lorsque|puisque|le|la|ne)\s+$/iu,
+      reason: 'de, que, le and la elide before a name that starts with a vowel: d’Ulysse',
+      outsideOnly: true,
+    },
+    {
+      value: 'Marc',
+      before: /(?<!\p{L})(?:d|qu|jusqu|lorsqu|puisqu|l)[’']$/iu,
+      reason: 'no elision before a name that starts with a consonant: de Marc',
+      outsideOnly: true,
+    },
   ],
   finalPunctuation: true,
   abbreviations: [],
@@ -105,6 +124,8 @@ export const checks: LanguageChecks = {
         'player.dial.lens': 'the name of the list shown',
         'playlistForm.problem.alreadyAdded': 'the name the playlist is added under',
         'search.noMatch.title': 'the text typed',
+        'search.noSuggestion': 'the text typed and the button’s name, inside the suggestion line',
+        'search.reading': 'the button’s name, inside the reading line',
         'viewingLock.notice.idle.sub': 'the still-watching question, quoted',
       },
     },
@@ -116,14 +137,6 @@ export const checks: LanguageChecks = {
         'home.forget.action': 'the row’s name, quoted',
         'home.forget.done': 'the row’s name, quoted',
         'phone.keepCountries.noMatch': 'the text typed in the search field',
-      },
-    },
-    {
-      pattern: /« /u,
-      reason: 'guillemets with plain spaces inside',
-      reviewed: {
-        'search.noSuggestion': 'the text typed and the button’s name, inside the suggestion line',
-        'search.reading': 'the button’s name, inside the reading line',
       },
     },
     {

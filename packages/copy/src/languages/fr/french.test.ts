@@ -54,6 +54,28 @@ describe('the French numbers', () => {
   });
 });
 
+describe('de and que before a name', () => {
+  it.each<[string, string]>([
+    ['Anna', 'Prendre la place d’Anna'],
+    ['Élodie', 'Prendre la place d’Élodie'],
+    ['Ugo', 'Prendre la place d’Ugo'],
+    ['Marc', 'Prendre la place de Marc'],
+    ['Hugo', 'Prendre la place de Hugo'],
+    ['Yasmine', 'Prendre la place de Yasmine'],
+    ['أحمد', 'Prendre la place de أحمد'],
+    ['2 Live', 'Prendre la place de 2 Live'],
+  ])('elides before %j only when it starts with a vowel', (name, text) => {
+    expect(plain(catalog.viewingLock.takeOver.from(name))).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    ['Anna', 'Lié en tant qu’Anna'],
+    ['Marc', 'Lié en tant que Marc'],
+  ])('links the Discord account %j with que or qu’', (name, text) => {
+    expect(plain(catalog.discord.linked(name))).toBe(text);
+  });
+});
+
 describe('the French list of people', () => {
   it.each<[string[], number, string]>([
     [[], 0, ''],
@@ -73,7 +95,12 @@ describe('the French texts from account to onboarding', () => {
     [
       'logOut.question with an address',
       () => c.account.logOut.question.desktop('a@b.fr'),
-      `Se déconnecter de a@b.fr${NNBSP}? Vos playlists restent sur cet ordinateur.`,
+      `Se déconnecter d’a@b.fr${NNBSP}? Vos playlists restent sur cet ordinateur.`,
+    ],
+    [
+      'logOut.question with an address that starts with a consonant',
+      () => c.account.logOut.question.desktop('marc@b.fr'),
+      `Se déconnecter de marc@b.fr${NNBSP}? Vos playlists restent sur cet ordinateur.`,
     ],
     [
       'logOut.question without one',
@@ -186,7 +213,7 @@ describe('the French friends texts', () => {
 describe('the French touch-and-desktop texts', () => {
   const p = catalog.phone;
   it.each<[string, () => string, string]>([
-    ['pane.ahead 0', () => p.player.pane.ahead(0), 'L’heure à venir'],
+    ['pane.ahead 0', () => p.player.pane.ahead(0), '0 heure à venir'],
     ['pane.ahead 1', () => p.player.pane.ahead(1), 'L’heure à venir'],
     ['pane.ahead 3', () => p.player.pane.ahead(3), 'Les 3 prochaines heures'],
     ['skip.back 1', () => p.player.skip.back(1), 'Reculer de 1 seconde'],
@@ -281,7 +308,7 @@ describe('the French texts from PIN to title', () => {
     [
       'noSuggestion',
       () => c.search.noSuggestion('ab'),
-      'Aucun titre ne commence par « ab ». « Rechercher » va plus loin.',
+      `Aucun titre ne commence par «${NNBSP}ab${NNBSP}». «${NNBSP}Rechercher${NNBSP}» va plus loin.`,
     ],
     ['noMatch.title', () => c.search.noMatch.title('ab'), `Aucun résultat pour «${NNBSP}ab${NNBSP}»`],
     ['finishedCount 1', () => c.sport.finishedCount(1), '1 terminé'],

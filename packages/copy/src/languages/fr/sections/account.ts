@@ -1,3 +1,4 @@
+import { de } from './elision';
 // La page du compte : se déconnecter et supprimer le compte.
 
 /** La question de déconnexion pour un appareil ; sans adresse, elle ne nomme aucun compte. */
@@ -5,7 +6,7 @@ const logOutQuestion =
   (onDevice: string) =>
   (account: string | null): string =>
     account
-      ? `Se déconnecter de ${account}\u202F? Vos playlists restent sur ${onDevice}.`
+      ? `Se déconnecter ${de(account)}\u202F? Vos playlists restent sur ${onDevice}.`
       : `Se déconnecter de votre compte\u202F? Vos playlists restent sur ${onDevice}.`;
 
 const deletes = (onDevice: string) =>

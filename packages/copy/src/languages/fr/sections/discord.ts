@@ -1,4 +1,5 @@
 import { isolate } from '../../../bidi/isolation';
+import { que } from './elision';
 
 // La ligne du lien Discord dans les réglages.
 
@@ -9,7 +10,7 @@ export const discord = {
     action: 'Lier Discord',
     hint: 'Obtenez vos rôles Vaxora sur notre serveur Discord',
   },
-  linked: (name: string) => `Lié en tant que ${isolate(name)}`,
+  linked: (name: string) => `Lié en tant ${que(isolate(name))}`,
   /** Un compte lié sans nom. */
   unnamed: (id: string) => `ID Discord ${isolate(id)}`,
   tooMany: 'Trop de tentatives. Réessayez dans quelques minutes.',

@@ -15,6 +15,10 @@ const channels = (n: number) => plural(n, { one: 'chaîne', other: 'chaînes' })
 const films = (n: number) => plural(n, { one: 'film', other: 'films' });
 const series = (n: number) => plural(n, { one: 'série', other: 'séries' });
 
+/** Tous les n titres gardés : « Garde le 1 film », « Garde 0 film », « Garde les 40 films ». */
+const keepsAll = (n: number, article: string, noun: string) =>
+  n === 1 ? `Garde ${article} 1 ${noun}` : n === 0 ? `Garde 0 ${noun}` : `Garde les ${count(n)} ${noun}`;
+
 export const keepCountries = {
   title: 'Garder les pays',
   imported: (source: string) => `${isolate(source)} importée`,
@@ -43,9 +47,9 @@ export const keepCountries = {
     series: (kept: number, all: number) => `Garde ${count(kept)} sur ${count(all)} ${series(all)}`,
   },
   keepsAll: {
-    live: (n: number) => `Garde les ${count(n)} ${channels(n)} en direct`,
-    films: (n: number) => `Garde les ${count(n)} ${films(n)}`,
-    series: (n: number) => `Garde les ${count(n)} ${series(n)}`,
+    live: (n: number) => `${keepsAll(n, 'la', channels(n))} en direct`,
+    films: (n: number) => keepsAll(n, 'le', films(n)),
+    series: (n: number) => keepsAll(n, 'la', series(n)),
   },
   ownChoice: {
     films: (list: string) => `Les films ont leurs propres pays\u00A0: ${list}`,

@@ -1,4 +1,5 @@
 import { count, plural } from '../numbers';
+import { de } from './elision';
 
 // La recherche dans les chaînes et les titres, et son historique.
 
@@ -8,8 +9,9 @@ const found = (label: string) => (n: number, capped: boolean) => `${label} ${cou
 export const search = {
   title: 'Recherche',
   submit: 'Rechercher',
-  noSuggestion: (text: string) => `Aucun titre ne commence par « ${text} ». « Rechercher » va plus loin.`,
-  reading: 'Lecture de la playlist en cours. « Rechercher » fonctionne déjà.',
+  noSuggestion: (text: string) =>
+    `Aucun titre ne commence par «\u202F${text}\u202F». «\u202FRechercher\u202F» va plus loin.`,
+  reading: 'Lecture de la playlist en cours. «\u202FRechercher\u202F» fonctionne déjà.',
   closeMatches: 'Résultats proches',
   noMatch: {
     /** Le texte saisi, sans espaces autour. */
@@ -27,10 +29,10 @@ export const search = {
     },
     nothingIn: (playlist: string) => `Il n’y a encore rien à chercher dans ${playlist}.`,
     nothingInAll: 'Il n’y a encore rien à chercher dans toutes vos playlists.',
-    in: (what: string, playlist: string) => `Recherche effectuée parmi ${what} de ${playlist}.`,
+    in: (what: string, playlist: string) => `Recherche effectuée parmi ${what} ${de(playlist)}.`,
     inAll: (what: string) => `Recherche effectuée parmi ${what} de toutes vos playlists.`,
     split: (what: string, titles: string, playlist: string) =>
-      `Recherche effectuée parmi ${what} de toutes vos playlists, et parmi ${titles} de ${playlist}.`,
+      `Recherche effectuée parmi ${what} de toutes vos playlists, et parmi ${titles} ${de(playlist)}.`,
   },
   found: {
     channels: found('Chaînes'),

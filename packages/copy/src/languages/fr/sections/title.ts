@@ -1,4 +1,5 @@
 import { count, measure, plural } from '../numbers';
+import { de } from './elision';
 
 // Les mots des films, séries, saisons, épisodes, versions, reprises et marques de visionnage. Les
 // numéros de saison et d’épisode s’écrivent tels quels, jamais groupés.
@@ -23,7 +24,7 @@ export const title = {
   /** Le nom d’une version sans étiquette. */
   untaggedCopy: 'Standard',
   copiesCount: (n: number) => `${count(n)} ${plural(n, { one: 'version', other: 'versions' })}`,
-  whichCopy: (name: string) => `Quelle version de ${name}\u202F?`,
+  whichCopy: (name: string) => `Quelle version ${de(name)}\u202F?`,
   start: {
     play: 'Lire',
     /** La position enregistrée, en heure d’horloge. */

@@ -1,4 +1,4 @@
-import { count, measure } from '../numbers';
+import { count, measure, plural } from '../numbers';
 
 // La vérification du code reçu par e-mail après l’inscription.
 
@@ -6,7 +6,7 @@ export const verify = {
   title: 'Vérifiez votre e-mail',
   heading: 'Consultez vos e-mails',
   sent: (digits: number, address: string | null) =>
-    `Nous avons envoyé un code à ${count(digits)} chiffres à ${address ? address : 'votre adresse e-mail'}. Saisissez-le pour terminer la création de votre compte.`,
+    `Nous avons envoyé un code à ${count(digits)} ${plural(digits, { one: 'chiffre', other: 'chiffres' })} à ${address ? address : 'votre adresse e-mail'}. Saisissez-le pour terminer la création de votre compte.`,
   action: 'Vérifier',
   resend: 'Renvoyer le code',
   resendAfter: (seconds: number) => `Renvoyer le code dans ${measure(seconds, 's')}`,

@@ -3,6 +3,7 @@ import { watchersIn } from '../../../format/numbers';
 import type { WatcherForms } from '../../../types';
 import { measure } from '../numbers';
 import { etList } from './name-lists';
+import { de } from './elision';
 
 // Une playlist partagée que seuls quelques spectateurs peuvent lire à la fois : qui la regarde, qui
 // la demande, qui prend la place, la question « Vous regardez encore ? » et pourquoi la lecture
@@ -29,7 +30,7 @@ export const viewingLock = {
     ask: 'Demander à regarder',
     askOne: (name: string) => `Demander à ${isolate(name)}`,
     askAgainIn: (n: number) => `Redemander dans ${seconds(n)}`,
-    asking: (name: string) => `En attente de la réponse de ${isolate(name)}`,
+    asking: (name: string) => `En attente de la réponse ${de(isolate(name))}`,
     askingUnnamed: 'En attente d’une réponse',
     answer: {
       declined: (name: string | null) =>
@@ -58,7 +59,7 @@ export const viewingLock = {
   takeOver: {
     sub: 'C’est votre playlist, vous pouvez donc prendre la place. La personne qui regarde revient à l’accueil et en apprend la raison.',
     action: 'Prendre la place',
-    from: (name: string) => `Prendre la place de ${isolate(name)}`,
+    from: (name: string) => `Prendre la place ${de(isolate(name))}`,
     watchingToo: watchers({
       nobody: 'Quelqu’un d’autre regarde aussi',
       one: (name) => `${name} regarde aussi`,
@@ -99,7 +100,7 @@ export const viewingLock = {
     taken_over: {
       title: (name: string | null) =>
         name === null ? 'Le propriétaire a pris la place' : `${isolate(name)} a pris la place`,
-      sub: (playlist: string) => `Le propriétaire de ${isolate(playlist)} la regarde maintenant.`,
+      sub: (playlist: string) => `Le propriétaire ${de(isolate(playlist))} la regarde maintenant.`,
     },
     handed_over: {
       title: (name: string | null) =>

@@ -2,6 +2,7 @@ import { isolate } from '../../../bidi/isolation';
 import { count, measure, plural } from '../numbers';
 import { deviceFailure } from './device-failure';
 import { title } from './title';
+import { de } from './elision';
 
 // Les salons Regarder ensemble : en créer, en rejoindre, rester synchronisé, et pourquoi un salon
 // a pris fin.
@@ -64,7 +65,7 @@ export const watchTogether = {
       holdingSpoken: (seconds: number) =>
         `En attente des autres, ${count(seconds)} ${plural(seconds, { one: 'seconde', other: 'secondes' })}`,
       skipping: 'Rattrapage',
-      matching: (channel: string) => `Recherche de ${isolate(channel)} dans vos playlists`,
+      matching: (channel: string) => `Recherche ${de(isolate(channel))} dans vos playlists`,
       syncing: (names: readonly string[]) => `Synchronisation avec ${firstAndRest(names)}`,
       attempt: (n: number, of: number) => `Tentative ${count(n)} sur ${count(of)}`,
       unsteady: {

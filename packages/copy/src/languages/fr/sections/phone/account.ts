@@ -1,4 +1,5 @@
 import { isolate } from '../../../../bidi/isolation';
+import { de } from '../elision';
 
 // La page du compte.
 
@@ -26,11 +27,12 @@ export const account = {
     title: 'Code PIN parental',
     on: 'Activé',
     off: 'Désactivé',
-    own: (profile: string) => `Demandé avant l’ouverture de ${isolate(profile)}`,
+    own: (profile: string) => `Demandé avant l’ouverture ${de(isolate(profile))}`,
     spoken: {
       on: (title: string) => `${title}, activé`,
       off: (title: string) => `${title}, désactivé`,
-      own: (spoken: string, profile: string) => `${spoken}, demandé avant l’ouverture de ${isolate(profile)}`,
+      own: (spoken: string, profile: string) =>
+        `${spoken}, demandé avant l’ouverture ${de(isolate(profile))}`,
     },
   },
   sync: {

@@ -1,5 +1,6 @@
 import { isolate } from '../../../../bidi/isolation';
 import { count, measure, plural } from '../../numbers';
+import { de } from '../elision';
 
 // Les lecteurs : en direct et à la demande, le volet en direct de l’ordinateur, les pictogrammes
 // d’affichage, la barre de position, les commandes des postures pliables et l’avis du moteur.
@@ -43,7 +44,12 @@ export const player = {
     play: (channel: string) => `Regarder ${isolate(channel)}`,
     full: (channel: string) => `${isolate(channel)}, plein écran`,
     ahead: (hours: number) =>
-      plural(hours, { one: 'L’heure à venir', other: `Les ${count(hours)} prochaines heures` }),
+      hours === 1
+        ? 'L’heure à venir'
+        : plural(hours, {
+            one: `${count(hours)} heure à venir`,
+            other: `Les ${count(hours)} prochaines heures`,
+          }),
     tonight: (channel: string) => `Ce soir sur ${isolate(channel)}`,
   },
   findAgain: 'Retrouvez ce titre dans À la demande.',
@@ -51,7 +57,7 @@ export const player = {
     reason: 'Cette chaîne n’est pas dans votre playlist',
     detail: 'Elle a peut-être été supprimée ou masquée depuis. Choisissez-la à nouveau dans TV en direct.',
   },
-  opening: (name: string) => `Ouverture de ${isolate(name)}`,
+  opening: (name: string) => `Ouverture ${de(isolate(name))}`,
   mini: {
     hint: 'Ouvre le lecteur',
   },

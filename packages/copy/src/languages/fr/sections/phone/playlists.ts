@@ -1,4 +1,5 @@
 import { isolate, ltr } from '../../../../bidi/isolation';
+import { de } from '../elision';
 
 // La page des playlists.
 
@@ -20,7 +21,7 @@ export const playlists = {
       mark: 'Active',
       spoken: 'active',
     },
-    options: (name: string) => `Options de ${isolate(name)}`,
+    options: (name: string) => `Options ${de(isolate(name))}`,
     hint: {
       active: 'Montre ce que vous pouvez en faire',
       other: 'En fait la playlist que vous regardez',

@@ -1,5 +1,6 @@
 import { isolate } from '../../../../bidi/isolation';
 import { count, plural } from '../../numbers';
+import { de } from '../elision';
 
 // Le choix du profil et les réglages des profils.
 
@@ -27,7 +28,7 @@ export const profiles = {
       hint: 'Demandé avant que quiconque ouvre ce profil',
     },
     choose: (digits: number, name: string) =>
-      `${count(digits)} ${plural(digits, { one: 'chiffre', other: 'chiffres' })}, demandé avant l’ouverture de ${isolate(name)}`,
+      `${count(digits)} ${plural(digits, { one: 'chiffre', other: 'chiffres' })}, demandé avant l’ouverture ${de(isolate(name))}`,
     /** La ligne de raison de la page du code PIN. */
     why: {
       changePin: 'Pour le modifier',

@@ -1,4 +1,5 @@
 import { isolate } from '../../../../bidi/isolation';
+import { de } from '../elision';
 
 // La page du compte sur la télé.
 
@@ -14,5 +15,5 @@ export const account = {
     after: '',
   },
   signInAgainQuestion: (name: string) =>
-    `Votre compte n’accepte plus cet appareil. Se déconnecter de ${isolate(name)} et se reconnecter\u202F? Vos playlists restent sur cette télé.`,
+    `Votre compte n’accepte plus cet appareil. Se déconnecter ${de(isolate(name))} et se reconnecter\u202F? Vos playlists restent sur cette télé.`,
 };

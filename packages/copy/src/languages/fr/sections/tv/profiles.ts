@@ -1,4 +1,5 @@
 import { isolate } from '../../../../bidi/isolation';
+import { de } from '../elision';
 
 // Le choix du profil et les réglages des profils sur la télé.
 
@@ -18,7 +19,7 @@ export const profiles = {
     },
     remove: {
       question: (name: string) =>
-        `Retirer le code PIN de ${isolate(name)}\u202F? Tout le monde pourra alors l’ouvrir.`,
+        `Retirer le code PIN ${de(isolate(name))}\u202F? Tout le monde pourra alors l’ouvrir.`,
       confirm: 'Retirer',
     },
   },

@@ -18,5 +18,8 @@ export const search = {
     close: ['', 'Retour', ' ferme'] as [string, string, string],
   },
   matches: (n: number) => matches(n),
-  top: (n: number) => plural(n, { one: 'Meilleur résultat', other: `Les ${count(n)} meilleurs résultats` }),
+  top: (n: number) =>
+    n === 1
+      ? 'Meilleur résultat'
+      : plural(n, { one: `${count(n)} meilleur résultat`, other: `Les ${count(n)} meilleurs résultats` }),
 };
