@@ -299,7 +299,16 @@ export function categoryProbes(plural: Plural): Map<PluralCategory, number[]> {
   return probes;
 }
 
-const NUMBER_PART = /[\d.,\u00A0\u202F]/u;
+const DIGIT = /\d/u;
+const GROUPING = /[.,\u00A0\u202F]/u;
+
+/** True when a cut before `at` falls inside a number: between digits, or at a grouping mark between digits. */
+const cutsNumber = (text: string, at: number) => {
+  const [before, after] = [text[at - 1] ?? '', text[at] ?? ''];
+  if (DIGIT.test(before) && DIGIT.test(after)) return true;
+  if (GROUPING.test(after) && DIGIT.test(before) && DIGIT.test(text[at + 1] ?? '')) return true;
+  return GROUPING.test(before) && DIGIT.test(text[at - 2] ?? '') && DIGIT.test(after);
+};
 
 /**
  * True when two outputs differ only in their numbers: what is left once their common beginning and
@@ -308,11 +317,17 @@ const NUMBER_PART = /[\d.,\u00A0\u202F]/u;
 export function differOnlyInNumber(a: string, na: number, b: string, nb: number, count: Count): boolean {
   let head = 0;
   while (head < a.length && head < b.length && a[head] === b[head]) head++;
-  while (head > 0 && NUMBER_PART.test(a[head - 1] as string)) head--;
+  while (head > 0 && (cutsNumber(a, head) || cutsNumber(b, head) || DIGIT.test(a[head - 1] as string)))
+    head--;
   let tail = 0;
   const room = Math.min(a.length, b.length) - head;
   while (tail < room && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
-  while (tail > 0 && NUMBER_PART.test(a[a.length - tail] as string)) tail--;
+  const cutAt = (text: string) => text.length - tail;
+  while (
+    tail > 0 &&
+    (cutsNumber(a, cutAt(a)) || cutsNumber(b, cutAt(b)) || DIGIT.test(a[cutAt(a)] as string))
+  )
+    tail--;
   return a.slice(head, a.length - tail) === count(na) && b.slice(head, b.length - tail) === count(nb);
 }
 

@@ -59,7 +59,48 @@ export const checks: LanguageChecks = {
     '16:9': 'a picture shape, written alike in every language',
     '4:3': 'a picture shape, written alike in every language',
   },
+  alike: {
+    film: 'un film, due film',
+    serie: 'una serie, due serie',
+    tag: 'un tag, due tag',
+  },
+  sameForms: {
+    'frame.typed (parameter 2)': 'the noun follows the digits typed: “1 cifra su 4”',
+  },
+  aroundNames: [
+    {
+      value: 'Alba',
+      before: /(?<!\p{L})a\s+$/u,
+      reason: 'a before a name that starts with a takes the euphonic d: ad Alba',
+      outsideOnly: true,
+    },
+    {
+      value: 'Elena',
+      before: /(?<!\p{L})e\s+$/u,
+      reason: 'e before a name that starts with e takes the euphonic d: ed Elena',
+      outsideOnly: true,
+    },
+    {
+      value: 'Marco',
+      before: /(?<!\p{L})(?:ad|ed)\s+$/u,
+      reason: 'no euphonic d before a consonant: a Marco, e Marco',
+      outsideOnly: true,
+    },
+    {
+      value: '1:30',
+      before: /(?<!\p{L})(?:alle|dalle|delle|nelle|sulle)\s+$/iu,
+      reason: 'one o’clock takes the elided article: all’1:30, dall’1:30',
+    },
+    {
+      value: '13:45',
+      before: /(?<!\p{L})(?:all|dall|dell|nell|sull)’$/iu,
+      reason: 'only one o’clock takes the elided article: alle 13:45',
+    },
+  ],
   countWords: {
+    'keepCountries.keepsAll.live': { 1: 'the one channel reads "l’unico canale", with no number' },
+    'keepCountries.keepsAll.films': { 1: 'the one film reads "l’unico film", with no number' },
+    'keepCountries.keepsAll.series': { 1: 'the one series reads "l’unica serie", with no number' },
     'phone.player.pane.ahead': { 1: 'one hour reads "La prossima ora", with no number' },
     'tv.search.top': { 1: 'the best match reads "Miglior risultato", with no number' },
   },
@@ -76,8 +117,9 @@ export const checks: LanguageChecks = {
     },
     { pattern: /["\u201E\u2018\u201A]/, reason: 'the quotation marks are “ and ”' },
     { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
-    { pattern: /\b(?:all|dall|dell)’\s*\d/u, reason: 'no elided article before a time' },
   ],
+  finalPunctuation: true,
+  abbreviations: ['Int.'],
   review: [
     {
       pattern: /[«»]/u,

@@ -99,11 +99,11 @@ describe('the account, sign-in, sync, category and device texts', () => {
       `Offline · sincronizzato 5${NBSP}min fa`,
     ],
     ['offline yesterday', c.accountSync.offline.synced.yesterday, 'Offline · sincronizzato ieri'],
-    ['failing since one o’clock', c.accountSync.failingSince('01:00'), 'Non sincronizzato dalle 01:00'],
+    ['failing since one o’clock', c.accountSync.failingSince('01:00'), 'Non sincronizzato dall’01:00'],
     ['failing since midnight', c.accountSync.failingSince('00:00'), 'Non sincronizzato dalle 00:00'],
     ['failing for 1 day', c.accountSync.failingFor(1), 'Non sincronizzato da 1 giorno'],
     ['failing for 1000 days', c.accountSync.failingFor(1000), 'Non sincronizzato da 1.000 giorni'],
-    ['until one o’clock', c.airing.until('1:00'), 'fino alle 1:00'],
+    ['until one o’clock', c.airing.until('1:00'), 'fino all’1:00'],
     ['then', c.airing.then('TG1'), 'poi TG1'],
     ['password hint', c.auth.passwordHint(8), 'Almeno 8 caratteri'],
     ['password hint of one', c.auth.passwordHint(1), 'Almeno 1 carattere'],
@@ -128,11 +128,11 @@ describe('the account, sign-in, sync, category and device texts', () => {
     ['four digits typed', c.frame.typed(4, 4), '4 cifre su 4'],
     ['one of one', c.frame.typed(1, 1), '1 cifra su 1'],
     ['replay', c.guide.replay('TG1', '20:00'), 'Rivedi TG1, 20:00'],
-    ['cell at one o’clock', c.guide.cell.listed('TG1', '1:00', '2:00'), 'TG1, dalle 1:00 alle 2:00'],
+    ['cell at one o’clock', c.guide.cell.listed('TG1', '1:00', '2:00'), 'TG1, dall’1:00 alle 2:00'],
     [
       'cell at midnight',
       c.guide.cell.airing('TG1', '00:00', '01:00'),
-      'TG1, dalle 00:00 alle 01:00, in onda ora',
+      'TG1, dalle 00:00 all’01:00, in onda ora',
     ],
     ['imported', plain(c.keepCountries.imported('Casa')), 'Casa importata'],
     ['keeps live', c.keepCountries.keeps.live(1000, 12345), 'Mantiene 1.000 di 12.345 canali in diretta'],
@@ -184,6 +184,26 @@ describe('the account, sign-in, sync, category and device texts', () => {
     [c.keepCountries.applies.state.off, 'Non attivo'],
   ])('%j is as written', (text, expected) => {
     expect(text).toBe(expected);
+  });
+});
+
+describe('the euphonic d before a name', () => {
+  it.each<[string, string, string]>([
+    ['Anna', 'Chiedi ad Anna', 'Tu e Anna ora siete amici'],
+    ['Àlex', 'Chiedi ad Àlex', 'Tu e Àlex ora siete amici'],
+    ['Elena', 'Chiedi a Elena', 'Tu ed Elena ora siete amici'],
+    ['Èmile', 'Chiedi a Èmile', 'Tu ed Èmile ora siete amici'],
+    ['Marco', 'Chiedi a Marco', 'Tu e Marco ora siete amici'],
+    ['Olga', 'Chiedi a Olga', 'Tu e Olga ora siete amici'],
+    ['أحمد', 'Chiedi a أحمد', 'Tu e أحمد ora siete amici'],
+  ])('%s: %j, %j', (name, ask, friends) => {
+    expect(plain(catalog.viewingLock.full.askOne(name))).toBe(ask);
+    expect(plain(catalog.phone.friendLink.added.title(name))).toBe(friends);
+  });
+
+  it('joins a list with ed before a name that starts with e', () => {
+    expect(plain(catalog.friends.rooms.name(['Marco', 'Elena'], 0))).toBe('Marco ed Elena');
+    expect(plain(catalog.friends.rooms.name(['Marco', 'Anna'], 0))).toBe('Marco e Anna');
   });
 });
 
@@ -324,13 +344,28 @@ describe('the touch-and-desktop texts', () => {
     expect(text).toBe(expected);
   });
 
-  it.each(['0:00', '00:00', '1:00', '01:00', '8:30', '13:05', '23:59'])(
-    'puts the same words before %j',
+  it.each(['0:00', '00:00', '0:30', '10:00', '11:15', '8:30', '13:05', '23:59', '12:00 PM'])(
+    'puts the plural article before %j',
     (time) => {
       expect(p.guide.refresh.kept.today(time)).toBe(`Resta visibile quella delle ${time}.`);
       expect(p.guide.cell.since(time)).toBe(`dalle ${time}`);
       expect(p.guide.refresh.confirmed.today(time)).toBe(`Aggiornata alle ${time}`);
       expect(catalog.guide.cell.listed('TG1', time, time)).toBe(`TG1, dalle ${time} alle ${time}`);
+    },
+  );
+
+  it.each(['1:00', '01:00', '1:30', '01:05', '1:45 AM'])(
+    'elides the article before one o’clock, %j',
+    (time) => {
+      expect(p.guide.refresh.kept.today(time)).toBe(`Resta visibile quella dell’${time}.`);
+      expect(p.guide.cell.since(time)).toBe(`dall’${time}`);
+      expect(p.guide.refresh.confirmed.today(time)).toBe(`Aggiornata all’${time}`);
+      expect(catalog.guide.cell.listed('TG1', time, time)).toBe(`TG1, dall’${time} all’${time}`);
+      expect(catalog.airing.until(time)).toBe(`fino all’${time}`);
+      expect(catalog.accountSync.failingSince(time)).toBe(`Non sincronizzato dall’${time}`);
+      expect(catalog.player.programme.next.timed('TG1', time)).toBe(`All’${time} · TG1`);
+      expect(catalog.tv.guide.startsAt(time)).toBe(`Inizia all’${time}`);
+      expect(catalog.tv.settings.lastSync.today(time)).toBe(`Ultima sincronizzazione oggi all’${time}`);
     },
   );
 
@@ -362,7 +397,7 @@ describe('the PIN, player, playlist, profile, search, settings, sport and title 
     ['behind live', c.player.behind('0:30'), '\u22120:30'],
     ['resume at', c.player.resume.at('12:05'), 'Avevi interrotto a 12:05.'],
     ['countdown', c.player.upNext.countdown(10), `Inizia tra 10${NBSP}s`],
-    ['next, timed at one o’clock', c.player.programme.next.timed('TG1', '1:00'), 'Alle 1:00 · TG1'],
+    ['next, timed at one o’clock', c.player.programme.next.timed('TG1', '1:00'), 'All’1:00 · TG1'],
     ['next, untimed', c.player.programme.next.untimed('TG1'), 'A seguire · TG1'],
     [
       'already added',
@@ -505,7 +540,7 @@ describe('the sharing, viewing-lock, watch-together, update and verify texts', (
     [
       'code sent to an address',
       c.verify.sent(6, 'a@b.it'),
-      'Abbiamo inviato un codice di 6 cifre a a@b.it. Inseriscilo per completare la configurazione del tuo account.',
+      'Abbiamo inviato un codice di 6 cifre ad a@b.it. Inseriscilo per completare la configurazione del tuo account.',
     ],
     ['resend after', c.verify.resendAfter(30), `Rinvia codice tra 30${NBSP}s`],
     [
@@ -546,7 +581,7 @@ describe('the remote texts', () => {
     ['best match', t.search.top(1), 'Miglior risultato'],
     ['top 5', t.search.top(5), 'I 5 migliori risultati'],
     ['duration', t.guide.duration(1, 30), `1${NBSP}h 30${NBSP}min`],
-    ['starts at one o’clock', t.guide.startsAt('1:00'), 'Inizia alle 1:00'],
+    ['starts at one o’clock', t.guide.startsAt('1:00'), 'Inizia all’1:00'],
     [
       'kids line',
       t.noChannels.hidden.kids,
@@ -739,8 +774,6 @@ describe('the Italian typography', () => {
     ['2\u202Fore', 'no no-break space of its own; only measure puts one before a unit'],
     ['Premi "Collega"', 'the quotation marks are “ and ”'],
     ['Premi “ Collega ”', 'no space inside the quotation marks'],
-    ['dall’1:00', 'no elided article before a time'],
-    ['all’01:00', 'no elided article before a time'],
   ])('finds the fault in %j', (text, reason) => {
     expect(faults(text)).toContain(reason);
   });

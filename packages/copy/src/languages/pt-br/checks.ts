@@ -43,10 +43,6 @@ export const checks: LanguageChecks = {
     TV: 'the Brazilian Portuguese word for a television',
     Shift: 'the label of the Shift key on Brazilian keyboards too',
     'Caps lock': 'the label of the Caps Lock key on Brazilian keyboards too',
-    'Catch-up': 'the word Brazilian Portuguese uses for catch-up',
-    'CATCH-UP': 'the catch-up badge, the word Brazilian Portuguese uses, in capitals',
-    'tv.player.catchUp.title':
-      'the catch-up heading before the channel name, the word Brazilian Portuguese uses',
     'tv.settings.sleep.minutes': 'minutes and their unit, written alike in Brazilian Portuguese',
     'tv.guide.duration': 'hours and minutes with their units, written alike in Brazilian Portuguese',
     'tv.settings.installed': 'the product name and its version, nothing to translate',
@@ -56,6 +52,9 @@ export const checks: LanguageChecks = {
     '4:3': 'a picture shape, written alike in every language',
   },
   countWords: {
+    'keepCountries.keepsAll.live': { 1: 'the one channel reads "o único canal", with no number' },
+    'keepCountries.keepsAll.films': { 1: 'the one film reads "o único filme", with no number' },
+    'keepCountries.keepsAll.series': { 1: 'the one series reads "a única série", with no number' },
     'tv.search.top': { 1: 'the best match reads "Melhor resultado", with no number' },
     'phone.player.pane.ahead': { 1: 'one hour reads "Próxima hora", with no number' },
   },
@@ -82,6 +81,8 @@ export const checks: LanguageChecks = {
     },
     { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
   ],
+  finalPunctuation: true,
+  abbreviations: ['Int.'],
   review: [
     {
       pattern: /\u2212/u,

@@ -323,7 +323,11 @@ describe('the touch and desktop texts', () => {
     ['no series', plain(p.browse.empty.title.series('Ação')), 'Nenhuma série em Ação'],
     ['onboarding title', p.onboarding.title, 'Traga sua\nplaylist.'],
     ['shortcuts foot', p.shortcuts.foot('?', 'Esc'), '? ou Esc para fechar'],
-    ['seek live', p.shortcuts.does.seek.live(10), `Voltar ou avançar 10${NBSP}s, se o canal tiver catch-up`],
+    [
+      'seek live',
+      p.shortcuts.does.seek.live(10),
+      `Voltar ou avançar 10${NBSP}s, se o canal permitir rever programas`,
+    ],
     ['moved', plain(p.move.moved('Notícias', 2, 5)), 'Notícias, agora 2 de 5'],
     ['friend added', plain(p.friendLink.added.title('Ana')), 'Você e Ana agora são amigos'],
     [
@@ -470,7 +474,7 @@ describe('the sharing, viewing lock, watch together, update and verify texts', (
     [
       'update required',
       c.updateGate.required('3.0'),
-      'Esta versão não é mais compatível. Atualize para a versão 3.0 ou mais recente para continuar assistindo.',
+      'Esta versão não tem mais suporte. Atualize para a versão 3.0 ou mais recente para continuar assistindo.',
     ],
     [
       'code sent',

@@ -1,4 +1,5 @@
 import { count, measure, plural } from '../numbers';
+import { at } from './clock';
 
 // The status line of account sync and its problems.
 
@@ -24,7 +25,7 @@ export const accountSync = {
     },
     never: 'Offline · si sincronizza appena sei online',
   },
-  failingSince: (time: string) => `Non sincronizzato dalle ${time}`,
+  failingSince: (time: string) => `Non sincronizzato ${at('dalle', time)}`,
   failingFor: (n: number) => `Non sincronizzato da ${days(n)}`,
   action: {
     retry: 'Sincronizza ora',

@@ -1,7 +1,9 @@
+import { at } from './clock';
+
 // What is on air.
 
 export const airing = {
   live: 'In diretta',
-  until: (time: string) => `fino alle ${time}`,
+  until: (time: string) => `fino ${at('alle', time)}`,
   then: (title: string) => `poi ${title}`,
 };

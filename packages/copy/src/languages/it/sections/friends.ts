@@ -2,6 +2,7 @@ import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 import { deviceFailure } from './device-failure';
 import { joinPeople } from './name-lists';
+import { to } from './euphony';
 
 // Friends: the list and presence, rooms, watching along, adding, requests, blocking and reports.
 // The report lines go into a mail to the maker, so the names in them stay as written. Names are
@@ -54,7 +55,7 @@ export const friends = {
       `Riproduce ${isolate(title)} dalla tua playlist, poi ti sincronizza con ${isolate(friend)}.`,
     notInPlaylist: 'Non è nella tua playlist',
     asking: {
-      waiting: (friend: string) => `Richiesta a ${isolate(friend)}`,
+      waiting: (friend: string) => `Richiesta ${to(isolate(friend))}`,
       declined: (friend: string) => `${isolate(friend)} ha detto non ora`,
       expired: () => 'Nessuna risposta',
     },

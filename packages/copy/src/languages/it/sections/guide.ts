@@ -1,3 +1,5 @@
+import { at } from './clock';
+
 // The TV guide.
 
 export const guide = {
@@ -15,8 +17,9 @@ export const guide = {
   replay: (title: string, time: string) => `Rivedi ${title}, ${time}`,
   /** Spoken labels of a guide cell. */
   cell: {
-    listed: (title: string, start: string, end: string) => `${title}, dalle ${start} alle ${end}`,
+    listed: (title: string, start: string, end: string) =>
+      `${title}, ${at('dalle', start)} ${at('alle', end)}`,
     airing: (title: string, start: string, end: string) =>
-      `${title}, dalle ${start} alle ${end}, in onda ora`,
+      `${title}, ${at('dalle', start)} ${at('alle', end)}, in onda ora`,
   },
 };

@@ -3,7 +3,8 @@ import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
 // The filter that keeps only the channels, films and series of chosen countries. "film" and
-// "serie" are the same word in both numbers.
+// "serie" are the same word in both numbers; "canale" follows the whole count ("0 di 1 canale").
+// Every one of a single title is "l’unico film", of none "0 film".
 
 // Any list of names reads, so a set or another iterable serves as well as an array.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
@@ -33,14 +34,20 @@ export const keepCountries = {
     en: 'Inglese',
   },
   keeps: {
-    live: (kept: number, all: number) => `Mantiene ${count(kept)} di ${count(all)} canali in diretta`,
+    live: (kept: number, all: number) =>
+      `Mantiene ${count(kept)} di ${count(all)} ${plural(all, { one: 'canale', other: 'canali' })} in diretta`,
     films: (kept: number, all: number) => `Mantiene ${count(kept)} di ${count(all)} film`,
     series: (kept: number, all: number) => `Mantiene ${count(kept)} di ${count(all)} serie`,
   },
   keepsAll: {
-    live: (n: number) => `Mantiene tutti i ${count(n)} canali in diretta`,
-    films: (n: number) => `Mantiene tutti i ${count(n)} film`,
-    series: (n: number) => `Mantiene tutte le ${count(n)} serie`,
+    live: (n: number) =>
+      n === 1
+        ? 'Mantiene l’unico canale in diretta'
+        : `Mantiene ${n === 0 ? '0' : `tutti i ${count(n)}`} canali in diretta`,
+    films: (n: number) =>
+      n === 1 ? 'Mantiene l’unico film' : `Mantiene ${n === 0 ? '0' : `tutti i ${count(n)}`} film`,
+    series: (n: number) =>
+      n === 1 ? 'Mantiene l’unica serie' : `Mantiene ${n === 0 ? '0' : `tutte le ${count(n)}`} serie`,
   },
   ownChoice: {
     films: (list: string) => `I film hanno paesi propri: ${list}`,

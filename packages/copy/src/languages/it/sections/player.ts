@@ -1,5 +1,6 @@
 import type { ProblemKey } from '@vaxora/core/playback';
 import { count, measure } from '../numbers';
+import { at } from './clock';
 
 // The player: why playback failed, and the player's own words.
 
@@ -224,7 +225,7 @@ export const player = {
   programme: {
     next: {
       untimed: (title: string) => `A seguire · ${title}`,
-      timed: (title: string, time: string) => `Alle ${time} · ${title}`,
+      timed: (title: string, time: string) => `${at('Alle', time)} · ${title}`,
     },
   },
   quality: {

@@ -1,5 +1,6 @@
 import { count, plural } from '../numbers';
 import { deviceFailure } from './device-failure';
+import { to } from './euphony';
 
 // Sharing a playlist with other accounts, and the answers of the sharing service. A shared
 // playlist is feminine in every line, whatever its name.
@@ -29,9 +30,9 @@ export const sharing = {
     email: 'La sua email',
     send: 'Invia invito',
     sending: 'Invio in corso',
-    sent: (address: string) => `L’invito sta arrivando a ${address}.`,
+    sent: (address: string) => `L’invito sta arrivando ${to(address)}.`,
     notMailed: (address: string) =>
-      `Non siamo riusciti a inviare l’email a ${address}. L’invito è pronto: passa tu questo link.`,
+      `Non siamo riusciti a inviare l’email ${to(address)}. L’invito è pronto: passa tu questo link.`,
     ownAddress: 'Questa è la tua email. Invita un’altra persona.',
     byLink: 'Crea un link',
     byLinkHint: 'Da passare tu',
@@ -45,7 +46,7 @@ export const sharing = {
     copied: 'Copiato',
     share: 'Condividi link',
     /** Put before the link when it is shared. */
-    message: (playlist: string) => `Ti condivido ${playlist} in Vaxora. Apri questo link per accettare:`,
+    message: (playlist: string) => `Condivido ${playlist} con te su Vaxora. Apri questo link per accettare:`,
     loading: 'Recupero del link',
   },
   pending: {
@@ -100,7 +101,7 @@ export const sharing = {
   /** A playlist that someone else shares with the user. */
   shared: {
     by: (owner: string) => `Condivisa da ${owner}`,
-    details: (owner: string) => `Il suo indirizzo e il suo login restano a ${owner}.`,
+    details: (owner: string) => `Il suo indirizzo e il suo login restano ${to(owner)}.`,
     /** Shown in place of the sync failure's own hint when a shared playlist fails to load. */
     ownerFixes: (owner: string) =>
       `Questa playlist non si carica. Solo ${owner} può controllarne la connessione.`,

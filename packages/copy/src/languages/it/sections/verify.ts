@@ -1,4 +1,5 @@
 import { count, measure } from '../numbers';
+import { to } from './euphony';
 
 // The e-mail code check after sign-up. A code always has several digits, so "cifre" stays plural.
 
@@ -6,7 +7,7 @@ export const verify = {
   title: 'Conferma la tua email',
   heading: 'Controlla la tua email',
   sent: (digits: number, address: string | null) =>
-    `Abbiamo inviato un codice di ${count(digits)} cifre ${address ? `a ${address}` : 'al tuo indirizzo email'}. Inseriscilo per completare la configurazione del tuo account.`,
+    `Abbiamo inviato un codice di ${count(digits)} cifre ${address ? to(address) : 'al tuo indirizzo email'}. Inseriscilo per completare la configurazione del tuo account.`,
   action: 'Conferma',
   resend: 'Rinvia codice',
   resendAfter: (seconds: number) => `Rinvia codice tra ${measure(seconds, 's')}`,

@@ -3,6 +3,7 @@ import { watchersIn } from '../../../format/numbers';
 import type { WatcherForms } from '../../../types';
 import { measure } from '../numbers';
 import { eList } from './name-lists';
+import { to } from './euphony';
 
 // A shared provider line that only so many viewers may use at once: who is on it, asking for it,
 // taking it over, the still-watching check, and why playback stopped. The users see it as their
@@ -27,7 +28,7 @@ export const viewingLock = {
     }),
     you: 'Stai guardando su un altro dispositivo',
     ask: 'Chiedi di guardare',
-    askOne: (name: string) => `Chiedi a ${isolate(name)}`,
+    askOne: (name: string) => `Chiedi ${to(isolate(name))}`,
     askAgainIn: (n: number) => `Richiedi tra ${seconds(n)}`,
     asking: (name: string) => `In attesa della risposta di ${isolate(name)}`,
     askingUnnamed: 'In attesa di risposta',
@@ -56,7 +57,7 @@ export const viewingLock = {
   takeOver: {
     sub: 'Questa playlist è tua, quindi puoi subentrare. Chi la sta guardando torna alla Home e gli viene spiegato perché.',
     action: 'Subentra',
-    from: (name: string) => `Subentra a ${isolate(name)}`,
+    from: (name: string) => `Subentra ${to(isolate(name))}`,
     watchingToo: watchers({
       nobody: 'Qualcun altro sta guardando',
       one: (name) => `Sta guardando anche ${name}`,
@@ -129,7 +130,7 @@ export const viewingLock = {
     },
   },
   handover: {
-    title: (device: string) => `${isolate(device)} è subentrato sulla tua playlist`,
+    title: (device: string) => `${isolate(device)} ha preso il controllo della tua playlist`,
     sub: 'Ora è in riproduzione lì, quindi la riproduzione qui si è fermata.',
     here: {
       tv: 'Questa TV',

@@ -5,7 +5,7 @@ import { at, of } from '../numbers';
 export const guide = {
   noProgramme: 'Sem informações da programação',
   next: 'A seguir',
-  noCatchUp: 'Este canal não tem catch-up',
+  noCatchUp: 'Este canal não permite rever programas',
   today: 'Hoje',
   /** Keyed by the guide's gap kinds. */
   gap: {

@@ -2,7 +2,13 @@ import type { RegionId } from '@vaxora/core/places';
 import { isolate, ltr } from '../../../bidi/isolation';
 import { count, plural } from '../numbers';
 
-// The filter that keeps only the channels, films and series of chosen countries.
+// The filter that keeps only the channels, films and series of chosen countries. The noun after
+// "de" follows the whole count ("0 de 1 filme"); every one of a single title is "o único filme", of
+// none "0 filmes".
+
+const channels = (n: number) => plural(n, { one: 'canal ao vivo', other: 'canais ao vivo' });
+const films = (n: number) => plural(n, { one: 'filme', other: 'filmes' });
+const series = (n: number) => plural(n, { one: 'série', other: 'séries' });
 
 // Any list of names reads, so a set or another iterable serves as well as an array.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
@@ -32,14 +38,19 @@ export const keepCountries = {
     en: 'Inglês',
   },
   keeps: {
-    live: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} canais ao vivo`,
-    films: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} filmes`,
-    series: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} séries`,
+    live: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} ${channels(all)}`,
+    films: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} ${films(all)}`,
+    series: (kept: number, all: number) => `Mantém ${count(kept)} de ${count(all)} ${series(all)}`,
   },
   keepsAll: {
-    live: (n: number) => `Mantém todos os ${count(n)} canais ao vivo`,
-    films: (n: number) => `Mantém todos os ${count(n)} filmes`,
-    series: (n: number) => `Mantém todas as ${count(n)} séries`,
+    live: (n: number) =>
+      n === 1
+        ? 'Mantém o único canal ao vivo'
+        : `Mantém ${n === 0 ? '0' : `todos os ${count(n)}`} canais ao vivo`,
+    films: (n: number) =>
+      n === 1 ? 'Mantém o único filme' : `Mantém ${n === 0 ? '0' : `todos os ${count(n)}`} filmes`,
+    series: (n: number) =>
+      n === 1 ? 'Mantém a única série' : `Mantém ${n === 0 ? '0' : `todas as ${count(n)}`} séries`,
   },
   ownChoice: {
     films: (list: string) => `Os filmes têm países próprios: ${list}`,

@@ -3,5 +3,5 @@
 export const updateGate = {
   title: 'Atualize o Vaxora',
   required: (version: string) =>
-    `Esta versão não é mais compatível. Atualize para a versão ${version} ou mais recente para continuar assistindo.`,
+    `Esta versão não tem mais suporte. Atualize para a versão ${version} ou mais recente para continuar assistindo.`,
 };

@@ -1,11 +1,12 @@
 import { isolate } from '../../../../bidi/isolation';
+import { to } from '../euphony';
 
 // Casting to a receiver on the local network.
 
 export const cast = {
   control: 'Trasmetti',
   castingTo: (receiver: string) => `Trasmissione su ${isolate(receiver)}`,
-  connectingTo: (receiver: string) => `Connessione a ${isolate(receiver)}`,
+  connectingTo: (receiver: string) => `Connessione ${to(isolate(receiver))}`,
   notification: 'Trasmissione su Chromecast',
   notificationStop: 'Interrompi la trasmissione',
   title: 'Riproduci su',

@@ -1,4 +1,5 @@
 import { isolate } from '../../../../bidi/isolation';
+import { and } from '../euphony';
 import { deviceFailure } from '../device-failure';
 
 // The page that a friend's link or code opens.
@@ -13,7 +14,7 @@ export const friendLink = {
   signIn: 'Accedi per accettare',
   kids: 'Un profilo Bambini non ha amici. Passa al tuo profilo per accettare, poi torni qui.',
   added: {
-    title: (name: string) => `Tu e ${isolate(name)} ora siete amici`,
+    title: (name: string) => `Tu ${and(isolate(name))} ora siete amici`,
     titleUnnamed: 'Ora siete amici',
     body: 'Vi vedete in Amici, su ogni TV e telefono che ha effettuato l’accesso a questo account.',
     toFriends: 'Vai ad Amici',

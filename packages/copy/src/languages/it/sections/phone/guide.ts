@@ -1,5 +1,6 @@
 import { isolate } from '../../../../bidi/isolation';
 import { measure } from '../../numbers';
+import { at } from '../clock';
 
 // The guide of the touch and pointer layouts: the line under each gap's title, the pickers,
 // the cells, the hero and the refresh line. The words before a time are the same for every
@@ -24,9 +25,9 @@ export const guide = {
   },
   cell: {
     /** The start of an airing programme whose cell begins left of the visible grid. */
-    since: (time: string) => `dalle ${time}`,
+    since: (time: string) => at('dalle', time),
     /** The spoken text of a filler cell. */
-    filler: (title: string, start: string) => `${isolate(title)}, dalle ${start}`,
+    filler: (title: string, start: string) => `${isolate(title)}, ${at('dalle', start)}`,
   },
   hero: {
     live: 'In diretta',
@@ -39,8 +40,8 @@ export const guide = {
     action: 'Aggiorna la guida',
     running: 'Aggiornamento della guida',
     confirmed: {
-      today: (time: string) => `Aggiornata alle ${time}`,
-      earlier: (day: string, time: string) => `Aggiornata ${day} alle ${time}`,
+      today: (time: string) => `Aggiornata ${at('alle', time)}`,
+      earlier: (day: string, time: string) => `Aggiornata ${day} ${at('alle', time)}`,
     },
     pending: 'La guida non è ancora arrivata per intero.',
     outcome: {
@@ -50,8 +51,8 @@ export const guide = {
       failed: 'Impossibile aggiornare la guida.',
     },
     kept: {
-      today: (time: string) => `Resta visibile quella delle ${time}.`,
-      earlier: (day: string, time: string) => `Resta visibile quella di ${day} alle ${time}.`,
+      today: (time: string) => `Resta visibile quella ${at('delle', time)}.`,
+      earlier: (day: string, time: string) => `Resta visibile quella di ${day} ${at('alle', time)}.`,
     },
   },
 };

@@ -1,5 +1,6 @@
 import { isolate } from '../../../../bidi/isolation';
 import { measure } from '../../numbers';
+import { at } from '../clock';
 
 // The TV guide: what OK does, programme lengths and the guide's gaps.
 
@@ -20,7 +21,7 @@ export const guide = {
     if (minutes === 0) return measure(hours, 'h');
     return `${measure(hours, 'h')} ${measure(minutes, 'min')}`;
   },
-  startsAt: (time: string) => `Inizia alle ${time}`,
+  startsAt: (time: string) => `Inizia ${at('alle', time)}`,
   now: (title: string) => `Ora ${isolate(title)}`,
   focused: (channel: string, programme: string) => `${isolate(channel)}, ${isolate(programme)}`,
   gap: {

@@ -13,7 +13,7 @@ export const keepCountries = {
   keepsLive: (kept: number, total: number): [string, string, string] => [
     'Mantiene ',
     count(kept),
-    ` di ${count(total)} canali in diretta`,
+    ` di ${count(total)} ${plural(total, { one: 'canale', other: 'canali' })} in diretta`,
   ],
   breakdown: {
     sportOtherCountries: 'Sport, altri paesi',

@@ -1,4 +1,5 @@
 import { count, measure, plural } from '../../numbers';
+import { at } from '../clock';
 
 // The TV settings page.
 
@@ -32,8 +33,8 @@ export const settings = {
   syncNow: 'Sincronizza ora',
   lastSync: {
     never: 'Non ancora sincronizzata',
-    today: (time: string) => `Ultima sincronizzazione oggi alle ${time}`,
-    yesterday: (time: string) => `Ultima sincronizzazione ieri alle ${time}`,
+    today: (time: string) => `Ultima sincronizzazione oggi ${at('alle', time)}`,
+    yesterday: (time: string) => `Ultima sincronizzazione ieri ${at('alle', time)}`,
     on: (date: string) => `Ultima sincronizzazione il ${date}`,
   },
   customize: {

@@ -14,7 +14,7 @@ export const player = {
   /** By what was meant to play. */
   notPlaying: {
     channel: 'Não foi possível reproduzir o canal',
-    catchUp: 'Não foi possível reproduzir o catch-up',
+    catchUp: 'Não foi possível reproduzir o programa já exibido',
     episode: 'Não foi possível reproduzir o episódio',
     film: 'Não foi possível reproduzir o filme',
     short: 'Sem reprodução',

@@ -3,7 +3,7 @@
 export const settings = {
   caption: {
     general: 'Geral',
-    player: 'Player',
+    player: 'Reprodução',
     playlists: 'Playlists',
     sync: 'Sincronização',
     support: 'Suporte',

@@ -16,7 +16,8 @@ export const shortcuts = {
   does: {
     playPause: 'Reproduzir ou pausar',
     seek: {
-      live: (seconds: number) => `Voltar ou avançar ${measure(seconds, 's')}, se o canal tiver catch-up`,
+      live: (seconds: number) =>
+        `Voltar ou avançar ${measure(seconds, 's')}, se o canal permitir rever programas`,
       vod: (seconds: number) => `Voltar ou avançar ${measure(seconds, 's')}`,
     },
     zap: 'Próximo canal ou canal anterior',

@@ -9,7 +9,7 @@ export const guide = {
   /** What OK does on the focused programme. */
   press: {
     tune: 'Assistir',
-    'catch-up': 'Catch-up',
+    'catch-up': 'Rever',
     fullScreen: 'Tela cheia',
   },
   ended: 'Encerrado',

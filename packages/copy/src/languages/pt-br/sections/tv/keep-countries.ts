@@ -13,7 +13,7 @@ export const keepCountries = {
   keepsLive: (kept: number, total: number): [string, string, string] => [
     'Mantém ',
     count(kept),
-    ` de ${count(total)} canais ao vivo`,
+    ` de ${count(total)} ${plural(total, { one: 'canal ao vivo', other: 'canais ao vivo' })}`,
   ],
   breakdown: {
     sportOtherCountries: 'Esportes, outros países',

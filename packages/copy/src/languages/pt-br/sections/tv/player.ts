@@ -1,7 +1,7 @@
 import { isolate } from '../../../../bidi/isolation';
 import { measure } from '../../numbers';
 
-// The remote-control player: seek steps, key hints, up next, failures and catch-up.
+// The remote-control player: seek steps, key hints, up next, failures and programmes already shown.
 
 export const player = {
   /** The size of a seek step, its unit after a no-break space. */
@@ -20,12 +20,12 @@ export const player = {
     list: 'Canais',
   },
   catchUp: {
-    title: (channel: string) => `Catch-up · ${isolate(channel)}`,
+    title: (channel: string) => `Rever · ${isolate(channel)}`,
     empty: 'Nada gravado neste canal ainda.',
     back: 'Aperte Voltar para voltar ao vivo',
   },
   touch: {
     live: 'AO VIVO',
-    replay: 'CATCH-UP',
+    replay: 'REVER',
   },
 };
