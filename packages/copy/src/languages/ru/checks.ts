@@ -27,6 +27,27 @@ export const checks: LanguageChecks = {
     '4K': 'a picture quality, written alike in Russian',
     'phone.playlists.row.guide': 'the guide address after EPG, as Russian writes it',
   },
+  countWords: {
+    'phone.player.pane.ahead': { 1: 'one hour reads "Ближайший час", with no number' },
+  },
+  alike: {
+    видео: 'одно видео, пять видео',
+    человек: 'один человек, пять человек: the genitive plural of a count is the same word',
+    раз: 'один раз, пять раз: the genitive plural of a count is the same word',
+  },
+  sameForms: {
+    'keepCountries.keeps.live': 'a label before a colon names what is counted: "Эфир: остаётся 3 из 40"',
+    'keepCountries.keeps.films': 'a label before a colon names what is counted: "Фильмы: остаётся 3 из 40"',
+    'keepCountries.keeps.series': 'a label before a colon names what is counted',
+    'keepCountries.keepsAll.live': 'a label before a colon names what is counted: "Эфир: остаются все 40"',
+    'keepCountries.keepsAll.films': 'a label before a colon names what is counted',
+    'keepCountries.keepsAll.series': 'a label before a colon names what is counted',
+    'tv.keepCountries.keepsLive': 'a label before a colon names what is counted',
+    'phone.keepCountries.intro': 'the count stands after a colon: "Стран в плейлисте: 3"',
+    'tv.keepCountries.breakdown.otherPicks': 'the count stands after a colon: "Ещё выбрано: 3"',
+    'friends.presence.watchingWith (parameter 3)': 'the others are counted with "и ещё 3", with no noun',
+    'friends.rooms.name (parameter 2)': 'the others are counted with "и ещё 3", with no noun',
+  },
   typography: [
     { pattern: /\.\.\./, reason: 'the ellipsis is the one character …' },
     { pattern: /[\u2013\u2014]/u, reason: 'no em dash and no en dash' },

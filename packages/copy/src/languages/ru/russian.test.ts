@@ -223,7 +223,7 @@ describe('the Russian playlist texts', () => {
     [playlists.synced.on('5 мая'), 'Синхронизирован 5 мая'],
     [playlists.expiry.expired('5 мая 2027 г.'), 'Истёк 5 мая 2027 г.'],
     [playlists.expiry.on('5 мая 2027 г.'), 'Истекает 5 мая 2027 г.'],
-    [playlists.remove.question('Дом'), 'Удалить Дом? Его каналы и телегид тоже удалятся.'],
+    [playlists.remove.question('Дом'), 'Удалить плейлист Дом? Его каналы и телегид тоже удалятся.'],
     [playlists.notSynced, 'Ещё не синхронизирован'],
     [playlists.vodLeftOut.panelLink, 'Список очень большой, поэтому загружено только ТВ.'],
     [playlists.edit, 'Изменить плейлист'],
@@ -303,7 +303,7 @@ describe('the Russian playlist texts', () => {
     [tv.noChannels.hidden.kids, phone.noChannels['all-hidden'].sub(false)],
     [tv.noChannels.hidden.customize, 'Открыть «Настройку»'],
     [tv.noChannels.hidden.title('Маша'), `Все каналы скрыты для профиля ${FSI}Маша${PDI}`],
-    [tv.sync.failed('Дом'), `Не удалось синхронизировать ${FSI}Дом${PDI}`],
+    [tv.sync.failed('Дом'), `Не удалось синхронизировать плейлист ${FSI}Дом${PDI}`],
     [tv.sync.leave, 'Кнопка «Назад» закрывает экран. Синхронизация завершится в фоне.'],
     [tv.sync.stage.channels.title, tv.sync.stage.playlist.title],
     [tv.sync.stage.parse.label, 'Каналы'],
@@ -439,8 +439,8 @@ describe('the Russian player texts', () => {
   });
 
   it.each([
-    [1, 'Ближайшие 1 час'],
-    [21, 'Ближайшие 21 час'],
+    [1, 'Ближайший час'],
+    [21, 'Ближайший 21 час'],
     [2, 'Ближайшие 2 часа'],
     [3, 'Ближайшие 3 часа'],
     [22, 'Ближайшие 22 часа'],
@@ -858,9 +858,9 @@ describe('the Russian account, sync, device and Discord texts', () => {
     ],
     [
       account.logOut.question.tv('anna@example.org'),
-      'Выйти из anna@example.org? Ваши плейлисты останутся на этом телевизоре.',
+      'Выйти из аккаунта anna@example.org? Ваши плейлисты останутся на этом телевизоре.',
     ],
-    [account.delete.question('anna@example.org'), 'Удалить anna@example.org навсегда?'],
+    [account.delete.question('anna@example.org'), 'Удалить аккаунт anna@example.org навсегда?'],
     [
       verify.sent(6, null),
       'Мы отправили 6-значный код на вашу эл. почту. Введите его, чтобы завершить настройку аккаунта.',
@@ -872,7 +872,7 @@ describe('the Russian account, sync, device and Discord texts', () => {
     [devices.numbered(devices.android, 1000), `Телефон Android 1${NBSP}000`],
     [devices.rename.problem.notFound.tv, 'Этого телевизора уже нет в вашем аккаунте.'],
     [discord.linked('دانا'), `Привязан: ${FSI}دانا${PDI}`],
-    [discord.unlink.question('دانا'), `Отвязать ${FSI}دانا${PDI}?`],
+    [discord.unlink.question('دانا'), `Отвязать аккаунт ${FSI}دانا${PDI}?`],
     [discord.notOpened, 'Браузер не открылся. Нажмите «Привязать Discord» ещё раз.'],
     [home.left(1, 5), `осталось 1${NBSP}ч 05${NBSP}мин`],
     [home.left(10, 30), `осталось 10${NBSP}ч 30${NBSP}мин`],
@@ -1078,6 +1078,26 @@ describe('the Russian playlist-sharing texts', () => {
   });
 });
 
+describe('the Russian names after a verb', () => {
+  const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
+
+  // A name from outside takes no case ending, so a noun before it carries the case the verb asks.
+  it.each<[string, string]>([
+    ['Принять плейлист Anna', catalog.sharing.incoming.spoken.accept('Anna')],
+    ['Отклонить плейлист Anna', catalog.sharing.incoming.spoken.decline('Anna')],
+    ['Заблокировать пользователя Anna?', catalog.friends.block.question('Anna')],
+    ['Удалить пользователя Anna из друзей?', catalog.friends.remove.question('Anna')],
+    ['Заблокировать и пользователя Anna?', catalog.friends.report.blockToo('Anna')],
+    ['Пожаловаться на пользователя Anna', catalog.phone.blocking.spoken.report('Anna')],
+    ['Смотреть канал Sport 1', catalog.phone.player.pane.play('Sport 1')],
+    ['Ищем канал Sport 1 в ваших плейлистах', catalog.watchTogether.room.live.matching('Sport 1')],
+    ['Показать категорию Kids', catalog.customize.category.show('Kids')],
+    ['Смотрит «Dune»', catalog.friends.presence.watching('Dune')],
+  ])('%j', (expected, text) => {
+    expect(plain(text)).toBe(expected);
+  });
+});
+
 describe('the Russian friends texts', () => {
   const { friends } = catalog;
   const FSI = '\u2068';
@@ -1114,10 +1134,10 @@ describe('the Russian friends texts', () => {
     [friends.name.hint(21), 'Не больше 21 символа. Друзья видят его в разделе «Друзья» и в комнатах.'],
     [friends.name.hint(30), 'Не больше 30 символов. Друзья видят его в разделе «Друзья» и в комнатах.'],
     [friends.presence.episode('Тьма', 2, 5), `${iso('Тьма')}, сезон 2, серия 5`],
-    [friends.presence.watchingWith('Дюна', [], 0), `Смотрит ${iso('Дюна')}`],
+    [friends.presence.watchingWith('Дюна', [], 0), `Смотрит «${iso('Дюна')}»`],
     [
       friends.presence.watchingWith('Дюна', ['Аня'], 2),
-      `Смотрит ${iso('Дюна')} · вместе: ${iso('Аня')} и ещё 2`,
+      `Смотрит «${iso('Дюна')}» · вместе: ${iso('Аня')} и ещё 2`,
     ],
     [friends.report.subject('Аня', 'R-12'), 'Жалоба R-12: Аня'],
     [friends.blocked.person(null, '3 мая'), 'Заблокирован 3 мая'],
@@ -1348,7 +1368,7 @@ describe('the Russian settings, update, backup and Discord texts', () => {
     [discord.unlink.action, 'Отвязать'],
     [discord.link.hint, 'Получите свои роли Vaxora на нашем сервере Discord'],
     [discord.unnamed('1234'), `ID в Discord ${FSI}1234${PDI}`],
-    [phone.discord.unlinkSpoken('دانا'), `Отвязать ${FSI}دانا${PDI} от Vaxora`],
+    [phone.discord.unlinkSpoken('دانا'), `Отвязать аккаунт ${FSI}دانا${PDI} от Vaxora`],
     [
       phone.discord.unlinkSub,
       'Ваши роли Vaxora исчезнут в Discord в течение минуты. Привязать снова можно в любой момент.',
@@ -1364,7 +1384,7 @@ describe('the Russian settings, update, backup and Discord texts', () => {
   });
 
   it('keeps the question mark of the unlink question after a right-to-left name', () => {
-    expect(discord.unlink.question('دانا')).toBe(`Отвязать ${FSI}دانا${PDI}?`);
+    expect(discord.unlink.question('دانا')).toBe(`Отвязать аккаунт ${FSI}دانا${PDI}?`);
   });
 });
 

@@ -5,7 +5,7 @@ const logOutQuestion =
   (device: string) =>
   (account: string | null): string =>
     account
-      ? `Выйти из ${account}? Ваши плейлисты останутся на этом ${device}.`
+      ? `Выйти из аккаунта ${account}? Ваши плейлисты останутся на этом ${device}.`
       : `Выйти из аккаунта? Ваши плейлисты останутся на этом ${device}.`;
 
 const deletes = (device: string) =>
@@ -29,7 +29,7 @@ export const account = {
   delete: {
     action: 'Удалить аккаунт',
     hint: 'Аккаунт будет удалён навсегда',
-    question: (account: string) => `Удалить ${account} навсегда?`,
+    question: (account: string) => `Удалить аккаунт ${account} навсегда?`,
     deletes: {
       phone: deletes('телефоне'),
       desktop: deletes('компьютере'),

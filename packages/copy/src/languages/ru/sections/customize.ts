@@ -20,7 +20,7 @@ export const customize = {
   },
   category: {
     hidden: 'Скрыта',
-    show: (name: string) => `Показать ${name}`,
+    show: (name: string) => `Показать категорию ${name}`,
   },
   target: {
     label: (profile: string) => `Настройка: ${profile}`,

@@ -15,7 +15,7 @@ export const discord = {
   tooMany: 'Слишком много попыток. Попробуйте через несколько минут.',
   notOpened: 'Браузер не открылся. Нажмите «Привязать Discord» ещё раз.',
   unlink: {
-    question: (name: string) => `Отвязать ${isolate(name)}?`,
+    question: (name: string) => `Отвязать аккаунт ${isolate(name)}?`,
     keep: 'Оставить привязку',
     action: 'Отвязать',
   },

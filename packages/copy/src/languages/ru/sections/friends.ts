@@ -34,11 +34,11 @@ export const friends = {
   presence: {
     online: 'В сети',
     offline: 'Не в сети',
-    watching: (title: string) => `Смотрит ${isolate(title)}`,
+    watching: (title: string) => `Смотрит «${isolate(title)}»`,
     /** The names of the others in the room, and how many more are there. */
     watchingWith: (title: string, names: readonly string[], others: number) => {
       const people = peopleList(names, others);
-      return people ? `Смотрит ${isolate(title)} · вместе: ${people}` : `Смотрит ${isolate(title)}`;
+      return people ? `Смотрит «${isolate(title)}» · вместе: ${people}` : `Смотрит «${isolate(title)}»`;
     },
     episode: (series: string, season: number, episode: number) =>
       `${isolate(series)}, сезон ${count(season)}, серия ${count(episode)}`,
@@ -149,14 +149,14 @@ export const friends = {
   },
   remove: {
     action: 'Удалить из друзей',
-    question: (name: string) => `Удалить ${isolate(name)} из друзей?`,
+    question: (name: string) => `Удалить пользователя ${isolate(name)} из друзей?`,
     sub: 'Вы больше не будете видеть, в сети ли другой и что он смотрит.',
     confirm: 'Удалить',
   },
   block: {
     action: 'Заблокировать',
     declineAndBlock: 'Отклонить и заблокировать',
-    question: (name: string) => `Заблокировать ${isolate(name)}?`,
+    question: (name: string) => `Заблокировать пользователя ${isolate(name)}?`,
     sub: 'Вы не будете видеть друг друга в разделе «Друзья» и в комнатах, а всё, чем вы делились друг с другом, закроется. Этому человеку ничего не сообщат.',
     confirm: 'Заблокировать',
     refused: {
@@ -177,7 +177,7 @@ export const friends = {
       invitation: (playlist: string) => `Жалоба на приглашение в плейлист «${playlist}».`,
       held: (playlist: string) => `Жалоба на владельца плейлиста «${playlist}», доступного вам.`,
     },
-    blockToo: (name: string) => `Заблокировать и ${isolate(name)}?`,
+    blockToo: (name: string) => `Заблокировать и пользователя ${isolate(name)}?`,
     scan: 'Отсканируйте код, чтобы написать нам с телефона, и расскажите, что случилось.',
     reference: (reference: string) => `Укажите в письме номер жалобы ${ltr(reference)}.`,
     busy: 'Отправляем жалобу…',

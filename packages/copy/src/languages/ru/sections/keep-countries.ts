@@ -3,7 +3,11 @@ import { isolate, ltr } from '../../../bidi/isolation';
 import { count } from '../numbers';
 import { plural } from '../plural';
 
-// The filter that keeps only the channels, films and series of chosen countries.
+// The filter that keeps only the channels, films and series of chosen countries. The count lines
+// name what they count before a colon, so no noun follows the number; "все" is said from two on.
+
+/** Every one of n kept: "остаются все 40", but "остаётся 1 из 1" and "остаётся 0 из 0". */
+const keepsAll = (n: number) => (n <= 1 ? `остаётся ${count(n)} из ${count(n)}` : `остаются все ${count(n)}`);
 
 // Any list of names reads, so a set or another iterable serves as well as an array.
 const list = (names: Iterable<string>) => Array.from(names, (name) => isolate(name)).join(', ');
@@ -43,9 +47,9 @@ export const keepCountries = {
     series: (kept: number, all: number) => `Сериалы: остаётся ${count(kept)} из ${count(all)}`,
   },
   keepsAll: {
-    live: (n: number) => `Эфир: остаются все ${count(n)}`,
-    films: (n: number) => `Фильмы: остаются все ${count(n)}`,
-    series: (n: number) => `Сериалы: остаются все ${count(n)}`,
+    live: (n: number) => `Эфир: ${keepsAll(n)}`,
+    films: (n: number) => `Фильмы: ${keepsAll(n)}`,
+    series: (n: number) => `Сериалы: ${keepsAll(n)}`,
   },
   ownChoice: {
     films: (list: string) => `У фильмов свои страны: ${list}`,

@@ -27,7 +27,7 @@ export const playlists = {
   remove: {
     title: 'Удалить плейлист',
     action: 'Удалить',
-    question: (name: string) => `Удалить ${name}? Его каналы и телегид тоже удалятся.`,
+    question: (name: string) => `Удалить плейлист ${name}? Его каналы и телегид тоже удалятся.`,
   },
   synced: {
     justNow: 'Синхронизирован только что',

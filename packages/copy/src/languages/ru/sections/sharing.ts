@@ -100,8 +100,8 @@ export const sharing = {
       `Плейлист ${playlist} теперь доступен вам. Он сам появится на всех ваших устройствах.`,
     declined: (playlist: string) => `Вы отклонили плейлист ${playlist}.`,
     spoken: {
-      accept: (playlist: string) => `Принять ${playlist}`,
-      decline: (playlist: string) => `Отклонить ${playlist}`,
+      accept: (playlist: string) => `Принять плейлист ${playlist}`,
+      decline: (playlist: string) => `Отклонить плейлист ${playlist}`,
     },
   },
   /** A playlist that someone else shares with the user. */
@@ -113,7 +113,7 @@ export const sharing = {
       `Плейлист не загружается. Проверить подключение может только владелец: ${owner}.`,
     remove: {
       question: (playlist: string, owner: string) =>
-        `Удалить ${playlist}? Он исчезнет со всех устройств вашего аккаунта. ${owner} может поделиться им снова.`,
+        `Удалить плейлист ${playlist}? Он исчезнет со всех устройств вашего аккаунта. ${owner} может поделиться им снова.`,
       removing: 'Удаляем',
       removed: (playlist: string) => `Плейлист ${playlist} удалён из вашего аккаунта.`,
     },

@@ -92,7 +92,7 @@ export const sport = {
   },
   broadcaster: {
     searchChannels: 'Искать в ваших каналах',
-    searchSpoken: (name: string) => `Искать ${name} в ваших каналах`,
+    searchSpoken: (name: string) => `Искать канал ${name} среди ваших`,
     none: 'Этого вещателя больше нет в вашем плейлисте',
     noneBody: 'Возможно, ваш плейлист изменился. Поищите его среди каналов по названию.',
   },

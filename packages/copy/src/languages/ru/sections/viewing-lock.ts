@@ -71,7 +71,7 @@ export const viewingLock = {
     kicker: 'Забираем просмотр',
     title: (device: string | null) =>
       device === null ? 'Другой экран останавливается' : `Устройство ${isolate(device)} останавливается`,
-    sub: (title: string) => `${isolate(title)} начнётся здесь, как только остановится там.`,
+    sub: (title: string) => `«${isolate(title)}» начнётся здесь, как только остановится там.`,
   },
   asked: {
     title: (name: string | null) =>
@@ -114,7 +114,7 @@ export const viewingLock = {
     unreachable: {
       title: () => 'Серверы Vaxora не отвечают',
       sub: (playlist: string) =>
-        `Плейлист ${isolate(playlist)} вам доступен через общий доступ, поэтому перед воспроизведением должен ответить Vaxora. Дело в нашем сервере, а не у провайдера плейлиста.`,
+        `Плейлист ${isolate(playlist)} вам доступен через общий доступ, поэтому перед воспроизведением должен ответить Vaxora. Дело в нашем сервере, а не в провайдере плейлиста.`,
     },
     idle: {
       title: () => 'Просмотр остановлен',

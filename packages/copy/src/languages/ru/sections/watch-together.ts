@@ -67,7 +67,7 @@ export const watchTogether = {
       holdingSpoken: (seconds: number) =>
         `Ждём остальных, ${count(seconds)} ${plural(seconds, { one: 'секунда', few: 'секунды', many: 'секунд', other: 'секунды' })}`,
       skipping: 'Догоняем',
-      matching: (channel: string) => `Ищем ${isolate(channel)} в ваших плейлистах`,
+      matching: (channel: string) => `Ищем канал ${isolate(channel)} в ваших плейлистах`,
       syncing: (names: readonly string[]) =>
         names.length === 0 ? 'Синхронизация' : `Синхронизация: ${firstAndRest(names)}`,
       attempt: (n: number, of: number) => `Попытка ${count(n)} из ${count(of)}`,

@@ -6,9 +6,9 @@ export const blocking = {
   /** Shown with the support address. */
   noMail: 'Почтовое приложение не открыло жалобу. Напишите нам на:',
   spoken: {
-    block: (name: string) => `Заблокировать ${isolate(name)}`,
-    declineAndBlock: (name: string) => `Отклонить и заблокировать ${isolate(name)}`,
-    report: (name: string) => `Пожаловаться на ${isolate(name)}`,
-    unblock: (name: string) => `Разблокировать ${isolate(name)}`,
+    block: (name: string) => `Заблокировать пользователя ${isolate(name)}`,
+    declineAndBlock: (name: string) => `Отклонить и заблокировать пользователя ${isolate(name)}`,
+    report: (name: string) => `Пожаловаться на пользователя ${isolate(name)}`,
+    unblock: (name: string) => `Разблокировать пользователя ${isolate(name)}`,
   },
 };

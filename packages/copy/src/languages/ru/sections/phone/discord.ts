@@ -5,6 +5,6 @@ import { isolate } from '../../../../bidi/isolation';
 export const discord = {
   linkSpoken: 'Откроется в браузере',
   unlinkSub: 'Ваши роли Vaxora исчезнут в Discord в течение минуты. Привязать снова можно в любой момент.',
-  unlinkSpoken: (name: string) => `Отвязать ${isolate(name)} от Vaxora`,
+  unlinkSpoken: (name: string) => `Отвязать аккаунт ${isolate(name)} от Vaxora`,
   retrySpoken: 'Попробует снова',
 };

@@ -22,7 +22,7 @@ export const keepCountries = {
     tags: (n: number) => `Поиск среди ${among(n, 'тега', 'тегов')}`,
   },
   noMatch: (query: string) => `Ничего не найдено по запросу «${isolate(query)}»`,
-  stopShowing: (name: string) => `Больше не показывать ${isolate(name)}`,
+  stopShowing: (name: string) => `Больше не показывать: ${isolate(name)}`,
   hiddenAgain: (name: string) => `Снова скрыто: ${isolate(name)}`,
   kind: {
     channel: 'Канал',

@@ -42,10 +42,17 @@ export const player = {
   },
   /** The desktop live pane. */
   pane: {
-    play: (channel: string) => `Смотреть ${isolate(channel)}`,
+    play: (channel: string) => `Смотреть канал ${isolate(channel)}`,
     full: (channel: string) => `${isolate(channel)}, на весь экран`,
     ahead: (hours: number) =>
-      `Ближайшие ${count(hours)} ${plural(hours, { one: 'час', few: 'часа', many: 'часов', other: 'часа' })}`,
+      hours === 1
+        ? 'Ближайший час'
+        : plural(hours, {
+            one: `Ближайший ${count(hours)} час`,
+            few: `Ближайшие ${count(hours)} часа`,
+            many: `Ближайшие ${count(hours)} часов`,
+            other: `Ближайшие ${count(hours)} часа`,
+          }),
     tonight: (channel: string) => `Сегодня вечером на ${isolate(channel)}`,
   },
   findAgain: 'Найдите его снова в разделе «Фильмы и сериалы».',
@@ -53,7 +60,7 @@ export const player = {
     reason: 'Этого канала нет в вашем плейлисте',
     detail: 'Возможно, его удалили или скрыли. Выберите его снова в разделе «Прямой эфир».',
   },
-  opening: (name: string) => `Открываем ${isolate(name)}`,
+  opening: (name: string) => `Открываем «${isolate(name)}»`,
   mini: {
     hint: 'Открывает плеер',
   },
@@ -76,7 +83,7 @@ export const player = {
     back: (n: number) => `Назад на ${seconds(n)}`,
     forward: (n: number) => `Вперёд на ${seconds(n)}`,
   },
-  playNext: (name: string) => `Смотреть ${isolate(name)}`,
+  playNext: (name: string) => `Смотреть «${isolate(name)}»`,
   /** The foldable postures' controls. */
   pose: {
     channelUp: {

@@ -32,7 +32,7 @@ export const keepCountries = {
     `Показать ещё ${count(n)} ${plural(n, { one: 'страну', few: 'страны', many: 'стран', other: 'страны' })}`,
   tagEveryCountry: 'все страны',
   stopShowingHint: 'OK: больше не показывать',
-  showAnywaySpoken: (name: string) => `Всё равно показывать ${isolate(name)}`,
+  showAnywaySpoken: (name: string) => `Всё равно показывать: ${isolate(name)}`,
   kind: {
     channel: 'канал',
     category: 'категория',

@@ -11,5 +11,5 @@ export const rename = {
   },
   /** The customize page's own save button. */
   save: customize.save,
-  channel: (name: string) => `Переименовать ${isolate(name)}`,
+  channel: (name: string) => `Переименовать канал ${isolate(name)}`,
 };

@@ -23,5 +23,5 @@ export const sync = {
   },
   ready: 'Готово',
   leave: 'Кнопка «Назад» закрывает экран. Синхронизация завершится в фоне.',
-  failed: (name: string) => `Не удалось синхронизировать ${isolate(name)}`,
+  failed: (name: string) => `Не удалось синхронизировать плейлист ${isolate(name)}`,
 };
