@@ -67,7 +67,29 @@ export const checks: LanguageChecks = {
       reason: 'the typographic apostrophe only stands before a suffix',
     },
   ],
+  aroundNames: [
+    {
+      value: 'Ꙭ',
+      after: /^[\p{L}\u2019']/u,
+      reason: 'a value never takes a suffix: a noun or a postposition carries the case',
+    },
+    {
+      value: 'Ꙭ',
+      after: /^\s+(?:d[ae]|m[iıuü](?:s[iıuü]n(?:[iıuü]z)?|y[iıuü][mz]|d[iıuü]r)?)(?!\p{L})/u,
+      reason:
+        'no particle after a value: de, da, mi and mı follow its last vowel, which a name from outside does not show',
+    },
+  ],
+  finalPunctuation: true,
   review: [
+    {
+      pattern:
+        /(?<!\p{L})(?:sen|seni|sana|senin|seninle|sende|senden)(?!\p{L})|\p{L}(?:yor|[aeıiuü]r|[ae]bil|malı|meli)s[ıiuü]n(?!\p{L})/u,
+      reason: 'the user addressed as sen; the texts say siz',
+      reviewed: {
+        'sharing.link.message': 'the message the user sends a friend, who is spoken to as sen',
+      },
+    },
     {
       pattern: /\u2212/u,
       reason: 'a minus sign, which only a time behind live or a step back takes',

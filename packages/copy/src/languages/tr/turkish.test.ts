@@ -114,6 +114,12 @@ describe('the Turkish numbers', () => {
       'friends.presence.watchingWith',
       'friends.rooms.name',
     ];
+    // None or one kept title is counted plainly; "tamamı" (all of them) is said from two on.
+    const oneApart = [
+      'keepCountries.keepsAll.live',
+      'keepCountries.keepsAll.films',
+      'keepCountries.keepsAll.series',
+    ];
     // The lock-out wait turns from seconds to minutes at a minute; its own table reads each side.
     const unitApart = ['pin.lockout', 'sharing.problem.invite.limited'];
     // These write a number otherwise than through count, or more than once; their own tables read them.
@@ -138,7 +144,11 @@ describe('the Turkish numbers', () => {
       if (typeof leaf !== 'function' || params === undefined) continue;
       params.forEach((param, index) => {
         if (param.kind !== 'count') return;
-        const counts = zeroApart.includes(path) ? [1, 2, 5, 1000, 12345] : [0, 1, 2, 5, 1000, 12345];
+        const counts = oneApart.includes(path)
+          ? [2, 5, 1000, 12345]
+          : zeroApart.includes(path)
+            ? [1, 2, 5, 1000, 12345]
+            : [0, 1, 2, 5, 1000, 12345];
         // Each count's text is the largest count's with only the number changed.
         const out = (n: number) => {
           const args = params.map((p) => p.values[0]);
@@ -359,14 +369,14 @@ describe('the Turkish live, guide, sport and browsing texts', () => {
     ['tv.guide.duration', [0, 45], `45${NBSP}dk`],
     ['tv.guide.duration', [0, 0], `0${NBSP}dk`],
     ['phone.guide.hero.soon', [1], `1${NBSP}dk sonra`],
-    ['sport.settings.favoritesChosen', [0], 'Henüz yok · en üstte, senin sıranla durur'],
-    ['sport.settings.favoritesChosen', [1000], '1.000 seçili · en üstte, senin sıranla'],
+    ['sport.settings.favoritesChosen', [0], 'Henüz yok · en üstte, sizin sıranızla durur'],
+    ['sport.settings.favoritesChosen', [1000], '1.000 seçili · en üstte, sizin sıranızla'],
     ['sport.settings.countriesShown', ['Türkiye', 0], 'Türkiye'],
     ['sport.settings.countriesShown', ['Türkiye', 4], 'Türkiye + 4'],
     [
       'sport.settings.countriesLede',
       [5],
-      'Eklemek ya da çıkarmak için bir ülkeye dokun, en fazla 5. Her maç hepsinin yayıncılarını gösterir.',
+      'Eklemek ya da çıkarmak için bir ülkeye dokunun, en fazla 5. Her maç hepsinin yayıncılarını gösterir.',
     ],
     ['sport.settings.appliesTo', ['Ayşe'], 'Ayşe profili için'],
     [
@@ -374,7 +384,7 @@ describe('the Turkish live, guide, sport and browsing texts', () => {
       ['Süper Lig', 'Türkiye'],
       'Süper Lig favorilere eklendi · Türkiye kanalları da gösteriliyor',
     ],
-    ['sport.inYourList', [3], 'Listende 3 kanal'],
+    ['sport.inYourList', [3], 'Listenizde 3 kanal'],
     ['guide.cell.listed', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası'],
     ['guide.cell.airing', ['Haberler', '20:00', '21:00'], 'Haberler, 20:00 ile 21:00 arası, şu an yayında'],
     ['guide.replay', ['Haberler', '20:00'], 'Baştan izle: Haberler, 20:00'],
@@ -415,10 +425,10 @@ describe('the Turkish live, guide, sport and browsing texts', () => {
     ['categories.smart.Movies', 'Sinema'],
     ['categories.newest', 'en yeniler önce'],
     ['sport.phase.halftime', 'İY'],
-    ['sport.noCountryTitle', 'Hangi ülkeden izliyorsun?'],
+    ['sport.noCountryTitle', 'Hangi ülkeden izliyorsunuz?'],
     ['sport.findingChannels', 'Kanallarınız aranıyor'],
     ['sport.groups.homeNations.sct', 'İskoçya'],
-    ['sport.settings.favoritesHowTv', 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tut'],
+    ['sport.settings.favoritesHowTv', 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tutun'],
     ['tv.guide.gap.add-url', 'Yayın akışı URL’si ekle'],
     ['tv.noChannels.hidden.unnamed', 'Bu profil için tüm kanallar gizli'],
     ['phone.sport.inLive', 'Canlı TV’de Spor'],
@@ -772,7 +782,7 @@ describe('the Turkish profile, customize, keep-countries and home texts', () => 
     ['phone.home.arrange.place', [1, 1000], '1.000 içinde 1'],
     ['phone.home.arrange.show', ['Listem'], `${I('Listem')} ana sayfada gösterilsin`],
     ['phone.move.moved', ['Spor', 2, 3], `${I('Spor')}, şimdi 3 içinde 2`],
-    ['phone.move.up', ['Spor'], `${I('Spor')} yukarı taşı`],
+    ['phone.move.up', ['Spor'], `Yukarı taşı: ${I('Spor')}`],
     ['customize.category.show', ['Spor'], 'Spor kategorisini göster'],
     ['customize.target.label', ['Ayşe'], 'Özelleştirilen: Ayşe'],
     ['tv.rename.channel', ['TRT 1'], `Yeniden adlandır: ${I('TRT 1')}`],
@@ -815,11 +825,11 @@ describe('the Turkish profile, customize, keep-countries and home texts', () => 
       '18+’yı kendiliğinden gizler. Daha fazlasını gizlemek veya bir hatayı düzeltmek için yetişkin profilinde Özelleştir’i açıp bu profili seçin',
     ],
     ['profiles.tint.slate', 'Kurşuni'],
-    ['home.hiddenAll.sub', 'Burada görmek için bir satırı yeniden aç.'],
+    ['home.hiddenAll.sub', 'Burada görmek için bir satırı yeniden açın.'],
     ['home.clearHistory.question', 'Geçmişiniz temizlensin mi?'],
     [
       'phone.home.arrange.sub',
-      'Satırların, ana sayfanın gösterdiği sırayla. Bir satırı ana sayfadan kaldırmak için kapat. Boş bir satır dolana kadar gizli kalır.',
+      'Satırlarınız, ana sayfanın gösterdiği sırayla. Bir satırı ana sayfadan kaldırmak için kapatın. Boş bir satır dolana kadar gizli kalır.',
     ],
     ['tv.home.arrange.hint', 'Sıra ve görünen satırlar · profile göre'],
     ['tv.keepCountries.filmsAndSeriesLocked', 'Önce canlı TV’nin neyi koruyacağını seçin'],
@@ -867,8 +877,8 @@ describe('the Turkish friends texts', () => {
     ],
     ['friends.block.question', ['Ali'], `${I('Ali')} engellensin mi?`],
     ['friends.block.question', ['Ece'], `${I('Ece')} engellensin mi?`],
-    ['friends.report.blockToo', ['Ali'], `${I('Ali')} da engellensin mi?`],
-    ['friends.report.blockToo', ['Ece'], `${I('Ece')} da engellensin mi?`],
+    ['friends.report.blockToo', ['Ali'], `${I('Ali')} kişisi de engellensin mi?`],
+    ['friends.report.blockToo', ['Ece'], `${I('Ece')} kişisi de engellensin mi?`],
     ['friends.report.subject', ['Ali', 'R-12'], 'Bildirim R-12: Ali'],
     ['friends.report.reference', ['R-12'], 'E-postanıza \u2066R-12\u2069 numaralı bildirimi yazın.'],
     ['friends.report.place.share', ['Ev'], '“Ev” oynatma listenizin bir konuğu olarak bildirildi.'],
@@ -913,7 +923,7 @@ describe('the Turkish friends texts', () => {
     [
       'friends.add.address.hint',
       'Vaxora’de',
-      'İstek Vaxora’da onlara ulaşır. Kabul etmeden birbirinizi görmezsiniz.',
+      'İstek Vaxora’da onlara ulaşır. Kabul edene kadar birbirinizi görmezsiniz.',
     ],
     ['friends.add.code.typeIt', 'Vaxora’de', 'Ya da kodu Vaxora’da Arkadaşlar bölümüne yazar.'],
     ['friends.add.code.enterHint', 'Vaxora’sinden', 'Bir arkadaşın Vaxora’sından'],
@@ -949,7 +959,7 @@ describe('the Turkish settings, Discord and backup texts', () => {
     ['discord.linked', ['Ali'], `${I('Ali')} olarak bağlandı`],
     ['discord.linked', ['أحمد'], `${I('أحمد')} olarak bağlandı`],
     ['discord.unnamed', ['1234…'], `Discord kimliği ${I('1234…')}`],
-    ['discord.unlink.question', ['أحمد'], `Bağlantı kaldırılsın mı: ${I('أحمد')}`],
+    ['discord.unlink.question', ['أحمد'], `${I('أحمد')} hesabının bağlantısı kaldırılsın mı?`],
     ['phone.discord.unlinkSpoken', ['أحمد'], `${I('أحمد')} hesabının Vaxora bağlantısını kaldır`],
   ])('%s(%j) is %j', (path, args, written) => {
     expect(call(path, ...args)).toBe(written);
@@ -994,6 +1004,53 @@ describe('the Turkish settings, Discord and backup texts', () => {
   });
 });
 
+describe('names of every vowel class inside Turkish sentences', () => {
+  const plain = (written: string) => unisolated(written);
+  // A particle would have to match the name's last vowel: e/i take de and mi, a/ı da and mı, o/u
+  // da and mu, ö/ü de and mü, and a name in another script or ending in a digit shows none.
+  const NAMES: ReadonlyArray<[string, string]> = [
+    ['Ayşe', 'e'],
+    ['Ali', 'i'],
+    ['Ana', 'a'],
+    ['Aslı', 'ı'],
+    ['Marco', 'o'],
+    ['Umut', 'u'],
+    ['Björn', 'ö'],
+    ['Bengü', 'ü'],
+    ['أحمد', 'none'],
+    ['Kanal 7', 'none'],
+  ];
+  const PARTICLE = /^\s+(?:d[ae]|m[iıuü])(?!\p{L})/u;
+
+  it.each(NAMES)(
+    'asks to block %s too and names them as watching too, whatever the last vowel (%s)',
+    (name) => {
+      expect(plain(catalog.friends.report.blockToo(name))).toBe(`${name} kişisi de engellensin mi?`);
+      expect(plain(catalog.viewingLock.takeOver.watchingToo([name], false))).toBe(`Ayrıca ${name} izliyor`);
+      expect(plain(catalog.viewingLock.takeOver.watchingToo([name], true))).toBe(
+        `Ayrıca ${name} ve başka biri izliyor`,
+      );
+    },
+  );
+
+  it.each(NAMES)('puts no particle after %s (%s) in any written text', (name) => {
+    const after: string[] = [];
+    for (const [path, leaf] of writtenLeaves()) {
+      const params = SAMPLES[path];
+      if (typeof leaf !== 'function' || params === undefined) continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'text' && param.kind !== 'list') return;
+        const args = params.map((p) => p.values[0]);
+        args[index] = param.kind === 'list' ? [name] : name;
+        const written = plain(textOf((leaf as Fn)(...args)));
+        const at = written.indexOf(name);
+        if (at >= 0 && PARTICLE.test(written.slice(at + name.length))) after.push(`${path}: ${written}`);
+      });
+    }
+    expect(after).toEqual([]);
+  });
+});
+
 describe('the Turkish watch-together, sharing and viewing lock texts', () => {
   const I = (name: string) => `\u2068${name}\u2069`;
   const full = (names: string[], unnamed: boolean) =>
@@ -1004,14 +1061,19 @@ describe('the Turkish watch-together, sharing and viewing lock texts', () => {
   it.each<[string[], boolean, string, string]>([
     [[], false, 'Başka biri izliyor', 'Başka biri de izliyor'],
     [[], true, 'Başka biri izliyor', 'Başka biri de izliyor'],
-    [['Ali'], false, `${I('Ali')} izliyor`, `${I('Ali')} de izliyor`],
-    [['Ali', 'Ece'], false, `${I('Ali')} ve ${I('Ece')} izliyor`, `${I('Ali')} ve ${I('Ece')} de izliyor`],
-    [['Ali'], true, `${I('Ali')} ve başka biri izliyor`, `${I('Ali')} ve başka biri de izliyor`],
+    [['Ali'], false, `${I('Ali')} izliyor`, `Ayrıca ${I('Ali')} izliyor`],
+    [
+      ['Ali', 'Ece'],
+      false,
+      `${I('Ali')} ve ${I('Ece')} izliyor`,
+      `Ayrıca ${I('Ali')} ve ${I('Ece')} izliyor`,
+    ],
+    [['Ali'], true, `${I('Ali')} ve başka biri izliyor`, `Ayrıca ${I('Ali')} ve başka biri izliyor`],
     [
       ['Ali', 'Ece', 'Can'],
       true,
       `${I('Ali')}, ${I('Ece')}, ${I('Can')} ve başka biri izliyor`,
-      `${I('Ali')}, ${I('Ece')}, ${I('Can')} ve başka biri de izliyor`,
+      `Ayrıca ${I('Ali')}, ${I('Ece')}, ${I('Can')} ve başka biri izliyor`,
     ],
   ])('names the watchers %j (unnamed too: %s) as %j and %j', (names, unnamed, watching, watchingToo) => {
     expect(full(names, unnamed)).toBe(watching);

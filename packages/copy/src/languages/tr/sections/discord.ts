@@ -15,8 +15,8 @@ export const discord = {
   tooMany: 'Çok fazla deneme yapıldı. Birkaç dakika sonra tekrar deneyin.',
   notOpened: 'Tarayıcınız açılmadı. “Discord’u bağla” düğmesine tekrar basın.',
   unlink: {
-    /** The name after a colon, with no question mark. */
-    question: (name: string) => `Bağlantı kaldırılsın mı: ${isolate(name)}`,
+    /** A noun after the name carries the case, so the question ends with its mark. */
+    question: (name: string) => `${isolate(name)} hesabının bağlantısı kaldırılsın mı?`,
     keep: 'Bağlı kalsın',
     action: 'Bağlantıyı kaldır',
   },

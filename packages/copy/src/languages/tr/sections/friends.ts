@@ -76,7 +76,7 @@ export const friends = {
       label: 'E-posta adresi',
       submit: 'İstek gönder',
       sending: 'Gönderiliyor',
-      hint: 'İstek Vaxora’da onlara ulaşır. Kabul etmeden birbirinizi görmezsiniz.',
+      hint: 'İstek Vaxora’da onlara ulaşır. Kabul edene kadar birbirinizi görmezsiniz.',
       sent: 'İstek gönderildi. Bu adresin Vaxora hesabı varsa istek orada bekliyor.',
       refused: {
         ...deviceFailure,
@@ -156,7 +156,7 @@ export const friends = {
         `Sizinle paylaşılan “${playlist}” oynatma listesinin sahibi olarak bildirildi.`,
     },
     /** The particle is written apart and alike after every name. */
-    blockToo: (name: string) => `${isolate(name)} da engellensin mi?`,
+    blockToo: (name: string) => `${isolate(name)} kişisi de engellensin mi?`,
     scan: 'Telefonunuzdan bize e-posta göndermek için kodu tarayın ve ne olduğunu anlatın.',
     reference: (reference: string) => `E-postanıza ${ltr(reference)} numaralı bildirimi yazın.`,
     busy: 'Bildiriliyor…',

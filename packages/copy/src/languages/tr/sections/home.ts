@@ -22,9 +22,9 @@ export const home = {
   hidden: 'Gizli',
   hiddenAll: {
     title: 'Tüm satırlar gizli',
-    sub: 'Burada görmek için bir satırı yeniden aç.',
+    sub: 'Burada görmek için bir satırı yeniden açın.',
     elsewhere:
-      'Bir satırı Vaxora telefon ya da bilgisayar uygulamasında Ana sayfayı düzenle bölümünden yeniden aç.',
+      'Bir satırı Vaxora telefon ya da bilgisayar uygulamasında Ana sayfayı düzenle bölümünden yeniden açın.',
   },
   clearHistory: {
     start: 'Geçmişi temizle',

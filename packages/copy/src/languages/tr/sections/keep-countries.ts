@@ -38,9 +38,10 @@ export const keepCountries = {
     series: (kept: number, all: number) => `${count(all)} diziden ${count(kept)} tanesi korunuyor`,
   },
   keepsAll: {
-    live: (n: number) => `${count(n)} canlı kanalın tamamı korunuyor`,
-    films: (n: number) => `${count(n)} filmin tamamı korunuyor`,
-    series: (n: number) => `${count(n)} dizinin tamamı korunuyor`,
+    live: (n: number) =>
+      n <= 1 ? `${count(n)} canlı kanal korunuyor` : `${count(n)} canlı kanalın tamamı korunuyor`,
+    films: (n: number) => (n <= 1 ? `${count(n)} film korunuyor` : `${count(n)} filmin tamamı korunuyor`),
+    series: (n: number) => (n <= 1 ? `${count(n)} dizi korunuyor` : `${count(n)} dizinin tamamı korunuyor`),
   },
   ownChoice: {
     films: (list: string) => `Filmlerin kendi ülkeleri var: ${list}`,

@@ -1,7 +1,7 @@
 import { count } from '../numbers';
 
 // The sport section: matches of the day by competition, the channels that show them, sport
-// settings and favourite competitions. It speaks to the user as "sen".
+// settings and favourite competitions. It speaks to the user as "siz", as every section does.
 
 const channels = (n: number) => `${count(n)} kanal`;
 
@@ -32,14 +32,15 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} maç`,
   noMatches: 'Bugün maç yok',
   noMatchesBody: 'Takip ettiğimiz turnuvalarda bugün maç yok.',
-  noCountryTitle: 'Hangi ülkeden izliyorsun?',
-  noCountryBody: 'Hangi kanalların her maçı yayınladığını görmek için Ayarlar’da Spor altından ülkeni seç.',
+  noCountryTitle: 'Hangi ülkeden izliyorsunuz?',
+  noCountryBody:
+    'Hangi kanalların her maçı yayınladığını görmek için Ayarlar’da Spor altından ülkenizi seçin.',
   loadFailed: 'Maçlar yüklenemedi',
   watchOn: 'Şu kanallarda izle',
-  inYourList: (n: number) => `Listende ${channels(n)}`,
+  inYourList: (n: number) => `Listenizde ${channels(n)}`,
   findingChannels: 'Kanallarınız aranıyor',
-  notInListBody: 'Ülkende bunu şu yayıncılar gösteriyor:',
-  noBroadcasters: 'Ülkende bunu gösteren bir yayıncı bilmiyoruz.',
+  notInListBody: 'Ülkenizde bunu şu yayıncılar gösteriyor:',
+  noBroadcasters: 'Ülkenizde bunu gösteren bir yayıncı bilmiyoruz.',
   broadcasters: 'Yayıncılar',
   addFavorite: 'Favorilere ekle',
   removeFavorite: 'Favorilerden çıkar',
@@ -65,16 +66,16 @@ export const sport = {
     backToMatches: 'Maçlara dön',
     pickCountry: 'Bir ülke seç',
     changeCountry: 'Ülkeyi değiştir',
-    countryGuessed: 'Bu cihazdan tahmin edildi. Değiştirebilirsin.',
+    countryGuessed: 'Bu cihazdan tahmin edildi. Değiştirebilirsiniz.',
     country: 'Ülke',
-    yourCountry: 'Ülken',
+    yourCountry: 'Ülkeniz',
     channelsIn: (country: string) => `Kanallar: ${country}`,
     channelCount: channels,
-    inPlaylist: (n: number) => `Oynatma listende ${count(n)}`,
+    inPlaylist: (n: number) => `Oynatma listenizde ${count(n)}`,
     otherCountries: 'Diğer ülkeler',
-    elsewhere: 'Oynatma listende, diğer ülkelerden',
+    elsewhere: 'Oynatma listenizde, diğer ülkelerden',
     gone: 'Bu maç artık mevcut değil',
-    goneBody: 'Ertelenmiş ya da iptal edilmiş olabilir. Bugünün maçlarına geri dön.',
+    goneBody: 'Ertelenmiş ya da iptal edilmiş olabilir. Bugünün maçlarına geri dönün.',
   },
   /** Stream quality marks. */
   quality: {
@@ -86,19 +87,21 @@ export const sport = {
     sd: 'SD',
   },
   broadcaster: {
-    searchChannels: 'Kanallarında ara',
-    searchSpoken: (name: string) => `Kanallarında ${name} ara`,
-    none: 'Bu kanal artık oynatma listende yok',
-    noneBody: 'Oynatma listen değişmiş olabilir. Kanallarında adıyla ara.',
+    searchChannels: 'Kanallarınızda ara',
+    searchSpoken: (name: string) => `Kanallarınızda ara: ${name}`,
+    none: 'Bu kanal artık oynatma listenizde yok',
+    noneBody: 'Oynatma listeniz değişmiş olabilir. Kanallarınızda adıyla arayın.',
   },
   settings: {
     title: 'Spor',
     appliesTo: (profile: string) => `${profile} profili için`,
     inMenu: 'Menüde Spor',
-    inMenuHint: 'Bugünün maçları ve listende onları hangi kanalın gösterdiği',
+    inMenuHint: 'Bugünün maçları ve listenizde onları hangi kanalın gösterdiği',
     favorites: 'Favori turnuvalar',
     favoritesChosen: (n: number) =>
-      n === 0 ? 'Henüz yok · en üstte, senin sıranla durur' : `${count(n)} seçili · en üstte, senin sıranla`,
+      n === 0
+        ? 'Henüz yok · en üstte, sizin sıranızla durur'
+        : `${count(n)} seçili · en üstte, sizin sıranızla`,
     scores: 'Skorları göster',
     scoresHint: 'Her maçta sonuçlar ya da sonradan izleyecekler için hiçbiri',
     countryNotSet: 'Ayarlanmadı',
@@ -110,14 +113,14 @@ export const sport = {
       `OK bir ülke ekler ya da çıkarır, en fazla ${count(max)}. Her maç hepsinin yayıncılarını gösterir.`,
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
-      `Eklemek ya da çıkarmak için bir ülkeye dokun, en fazla ${count(max)}. Her maç hepsinin yayıncılarını gösterir.`,
+      `Eklemek ya da çıkarmak için bir ülkeye dokunun, en fazla ${count(max)}. Her maç hepsinin yayıncılarını gösterir.`,
     countriesFromDevice: (country: string) => `Bu cihazın ülkesini kullan (${country})`,
-    favoritesHowTv: 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tut',
+    favoritesHowTv: 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tutun',
   },
   favoritesScreen: {
     title: 'Favori turnuvalar',
     body: 'Spor’un en üstünde, bu sırayla dururlar.',
-    yourOrder: 'Senin sıran',
+    yourOrder: 'Sıranız',
     all: 'Tüm turnuvalar',
     move: 'Taşı',
     empty: 'Henüz favori yok',

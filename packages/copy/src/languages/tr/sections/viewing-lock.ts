@@ -58,11 +58,11 @@ export const viewingLock = {
     sub: 'Bu sizin oynatma listeniz, bu yüzden devralabilirsiniz. İzleyen kişi Ana sayfaya döner ve nedeni söylenir.',
     action: 'Devral',
     from: (name: string) => `${isolate(name)} kişisinden devral`,
-    /** The particle is written apart and alike after every line. */
+    /** "Ayrıca" opens the line, so no particle follows a name whose vowels it would have to match. */
     watchingToo: watchers({
       nobody: 'Başka biri de izliyor',
-      one: (name) => `${name} de izliyor`,
-      many: (list) => `${list} de izliyor`,
+      one: (name) => `Ayrıca ${name} izliyor`,
+      many: (list) => `Ayrıca ${list} izliyor`,
     }),
     stop: 'İzlemeyi durdur',
   },

@@ -8,7 +8,7 @@ export const home = {
   loading: 'Oynatma listeniz yükleniyor',
   arrange: {
     start: 'Ana sayfayı düzenle',
-    sub: 'Satırların, ana sayfanın gösterdiği sırayla. Bir satırı ana sayfadan kaldırmak için kapat. Boş bir satır dolana kadar gizli kalır.',
+    sub: 'Satırlarınız, ana sayfanın gösterdiği sırayla. Bir satırı ana sayfadan kaldırmak için kapatın. Boş bir satır dolana kadar gizli kalır.',
     /** The whole comes first: “of 12, the 3rd”. */
     place: (index: number, total: number) => `${count(total)} içinde ${count(index)}`,
     reset: 'Ana sayfayı sıfırla',

@@ -18,7 +18,7 @@ export const keepCountries = {
     tags: (n: number) => `${count(n)} etikette ara`,
   },
   noMatch: (query: string) => `“${isolate(query)}” adında bir şey yok`,
-  stopShowing: (name: string) => `${isolate(name)} yine de gösterme`,
+  stopShowing: (name: string) => `Yine de göstermeyi bırak: ${isolate(name)}`,
   hiddenAgain: (name: string) => `${isolate(name)} yine gizli`,
   kind: {
     channel: 'Kanal',

@@ -26,7 +26,7 @@ export const keepCountries = {
   showMoreCountries: (n: number) => `${count(n)} ülke daha göster`,
   tagEveryCountry: 'her ülke',
   stopShowingHint: 'OK: yine de göstermeyi bırak',
-  showAnywaySpoken: (name: string) => `${isolate(name)} yine de göster`,
+  showAnywaySpoken: (name: string) => `Yine de göster: ${isolate(name)}`,
   kind: {
     channel: 'kanal',
     category: 'kategori',
