@@ -392,7 +392,7 @@ describe('the Arabic playlist and first-run texts', () => {
       `لم يستجب الخادم ${FSI}example.com${PDI}، فربما توقف لبعض الوقت أو تغيّر العنوان.`,
     ],
     [playlistForm.problem.alreadyAdded('Home'), `أُضيفت قائمة التشغيل هذه من قبل باسم «${FSI}Home${PDI}».`],
-    [playlistForm.blank.host, 'أدخل عنوان الخادم، مثل http://host:port'],
+    [playlistForm.blank.host, `أدخل عنوان الخادم، مثل ${LRI}http://host:port${PDI}.`],
     [phone.playlists.row.options('Sport'), `خيارات ${FSI}Sport${PDI}`],
     [phone.playlists.row.guide('epg.example.com'), `الدليل: ${FSI}epg.example.com${PDI}`],
     [phone.playlists.sync.off.desktop, 'مزامنة الحساب متوقفة، لذا تبقى قوائم التشغيل هذه على هذا الكمبيوتر.'],
@@ -798,8 +798,8 @@ describe('the Arabic sport texts', () => {
 
   it.each([
     [0, '0 مباراة', '0 قناة في قائمتك'],
-    [1, '1 مباراة', '1 قناة في قائمتك'],
-    [2, '2 مباراتان', '2 قناتان في قائمتك'],
+    [1, 'مباراة واحدة', 'قناة واحدة في قائمتك'],
+    [2, 'مباراتان', 'قناتان في قائمتك'],
     [3, '3 مباريات', '3 قنوات في قائمتك'],
     [10, '10 مباريات', '10 قنوات في قائمتك'],
     [11, '11 مباراة', '11 قناة في قائمتك'],
@@ -808,7 +808,7 @@ describe('the Arabic sport texts', () => {
     [103, '103 مباريات', '103 قنوات في قائمتك'],
     [1000, '1,000 مباراة', '1,000 قناة في قائمتك'],
     [2.5, '2.5 مباراة', '2.5 قناة في قائمتك'],
-  ])('%d counts as %j and %j, the digit always written', (n, matches, inList) => {
+  ])('%d counts as %j and %j, one and two in words as the categories count', (n, matches, inList) => {
     expect(sport.matchCount(n)).toBe(matches);
     expect(sport.inYourList(n)).toBe(inList);
     expect(sport.matchPage.channelCount(n)).toBe(inList.replace(' في قائمتك', ''));
@@ -981,6 +981,30 @@ describe('the Arabic counts of the written sections', () => {
       expect(problems).toEqual([]);
     },
   );
+});
+
+describe('the Arabic counts of one and two', () => {
+  type Run = (...values: unknown[]) => unknown;
+  // Chips that count matches by their phase: the adjective follows every number alike.
+  const CHIPS = ['sport.liveCount', 'sport.finishedCount'];
+
+  it.each([1, 2])('say %d in the noun itself, with no digit before it, in every counting text', (n) => {
+    const problems: string[] = [];
+    for (const [path, leaf] of leavesOf(catalog)) {
+      const params = SAMPLES[path] ?? [];
+      if (typeof leaf !== 'function' || CHIPS.includes(path)) continue;
+      params.forEach((param, index) => {
+        if (param.kind !== 'count') return;
+        const args = params.map((p) => p.values[0]);
+        args[index] = n;
+        const text = String((leaf as Run)(...args)).replace(/[\u2066-\u2069]/gu, '');
+        // A place among places ("2 من 5") or a range keeps its digit; a counted noun does not.
+        if (new RegExp(`(?<![\\d.,])${n}[\\s\\u00A0]+(?!من|إلى|في)[\\u0621-\\u064A]{2,}`, 'u').test(text))
+          problems.push(`${path}: ${JSON.stringify(text)}`);
+      });
+    }
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('the Arabic conjunction', () => {

@@ -81,6 +81,10 @@ export const checks: LanguageChecks = {
     'tv.keepCountries.breakdown.otherPicks': SAID_IN_WORDS,
     'tv.keepCountries.cardCountries': SAID_IN_WORDS,
     'tv.keepCountries.showMoreCountries': SAID_IN_WORDS,
+    'tv.keepCountries.keepsLive': SAID_IN_WORDS,
+    'sport.matchCount': SAID_IN_WORDS,
+    'sport.inYourList': SAID_IN_WORDS,
+    'sport.matchPage.channelCount': SAID_IN_WORDS,
     'tv.search.matches': { 0: 'no results are said in words: لا نتائج', ...SAID_IN_WORDS },
     'tv.search.top': SAID_IN_WORDS,
     'tv.settings.profiles.count': SAID_IN_WORDS,
@@ -171,12 +175,18 @@ export const checks: LanguageChecks = {
       pattern: new RegExp(`(?<![\\p{L}\\p{M}])[بل](?=${LATIN_OR_MARK}|\\s${LATIN_OR_MARK})`, 'u'),
       reason: 'ب and ل take the tatweel before a number, a value, a guillemet or a Latin word',
     },
+    {
+      pattern: /[بل]\u0640(?=[\u0621-\u064A])/u,
+      reason: 'no tatweel before an Arabic word: the preposition joins the word itself',
+    },
     { pattern: /[\u0660-\u0669\u06F0-\u06F9]/u, reason: 'every digit is an ASCII digit' },
     {
       pattern: /\d [دسث](?!\p{L})/u,
       reason: 'a unit letter follows its number after a no-break space',
     },
   ],
+  finalPunctuation: true,
+  finalMarks: { '؟': '?' },
   review: [
     {
       pattern: /\u2212/u,

@@ -136,6 +136,7 @@ describe('the Arabic profile, home and customization texts', () => {
     [c.home.left(1, 5), `بقيت 1${NBSP}س 05${NBSP}د`],
     [c.home.left(1000, 0), `بقيت 1,000${NBSP}س 00${NBSP}د`],
     [c.home.list.next('م2 ح5'), 'التالي: م2 ح5'],
+    [c.home.hiddenAll.sub, 'أظهر صفًا من جديد لتراه هنا.'],
     [phone.move.moved('الأفلام', 2, 3), 'الأفلام، الآن 2 من 3'],
     [c.profiles.draftName(3), 'ملف 3'],
     [
@@ -248,11 +249,13 @@ describe('the Arabic watch-together, sharing and viewing-lock texts', () => {
     [[], false, 'شخص آخر يشاهد الآن'],
     [[], true, 'شخص آخر يشاهد الآن'],
     [['Anna'], false, `${fsi('Anna')} يشاهد الآن`],
-    [['Anna', 'Li'], false, `${fsi('Anna')} و${fsi('Li')} يشاهدون الآن`],
-    [['Anna'], true, `${fsi('Anna')} و${fsi('شخص آخر')} يشاهدون الآن`],
+    [['Anna', 'Li'], false, `${fsi('Anna')} و${fsi('Li')} يشاهدان الآن`],
+    [['Anna'], true, `${fsi('Anna')} و${fsi('شخص آخر')} يشاهدان الآن`],
     [['Anna', 'Li', 'Omar'], false, `${fsi('Anna')}، ${fsi('Li')} و${fsi('Omar')} يشاهدون الآن`],
-  ])('names the watchers %j (one unnamed: %s)', (names, unnamed, line) => {
+    [['Anna', 'Li'], true, `${fsi('Anna')}، ${fsi('Li')} و${fsi('شخص آخر')} يشاهدون الآن`],
+  ])('names the watchers %j (one unnamed: %s), two with the dual verb', (names, unnamed, line) => {
     expect(c.viewingLock.full.watching(names, unnamed)).toBe(line);
+    expect(c.viewingLock.takeOver.watchingToo(names, unnamed)).toBe(line.replace(/ الآن$/u, ' أيضًا'));
   });
 
   it.each<[readonly string[], string]>([
@@ -269,6 +272,9 @@ describe('the Arabic watch-together, sharing and viewing-lock texts', () => {
     [c.watchTogether.room.live.syncing(['Anna', 'Li']), `جارٍ المزامنة مع ${fsi('Anna')} وشخص آخر`],
     [c.watchTogether.copyChoice.title('Dune'), c.title.whichCopy('Dune')],
     [c.sharing.pending.cancelQuestion(''), 'هل تريد إلغاء رابط الدعوة هذا؟'],
+    [c.viewingLock.handover.title('هذا التلفاز'), `أخذ ${fsi('هذا التلفاز')} مكانك على قائمتك`],
+    [c.sharing.capacity(2), 'يمكن لشخصين المشاهدة في الوقت نفسه.'],
+    [c.sharing.capacity(5), 'يمكن لـ5 أشخاص المشاهدة في الوقت نفسه.'],
     [c.sharing.pending.cancelQuestion(null), 'هل تريد إلغاء رابط الدعوة هذا؟'],
     [
       c.sharing.shared.remove.question('Home', 'Anna'),

@@ -17,7 +17,7 @@ const keeps = (kept: number, total: string) => `يحتفظ بـ${count(kept)} م
 const keepsAll = (n: number, one: string, two: string, few: string, many: string, other: string) => {
   const c = count(n);
   return plural(n, {
-    zero: `يحتفظ بكل ${c} ${other}`,
+    zero: `يحتفظ بـ${c} ${other}`,
     one: `يحتفظ ${one}`,
     two: `يحتفظ ${two}`,
     few: `يحتفظ بكل ${c} ${few}`,

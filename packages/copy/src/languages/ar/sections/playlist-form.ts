@@ -1,4 +1,4 @@
-import { isolate } from '../../../bidi/isolation';
+import { isolate, ltr } from '../../../bidi/isolation';
 
 // The form that adds or edits a playlist.
 
@@ -23,7 +23,7 @@ export const playlistForm = {
   noGuide: 'من دونه يبقى الدليل فارغًا.',
   recognised: 'تم التعرّف عليه كتسجيل دخول Xtream Codes، وهو أسرع تحميلًا.',
   blank: {
-    host: 'أدخل عنوان الخادم، مثل http://host:port',
+    host: `أدخل عنوان الخادم، مثل ${ltr('http://host:port')}.`,
     username: 'أدخل اسم المستخدم.',
     password: 'أدخل كلمة المرور.',
     m3uUrl: 'أدخل رابط قائمة التشغيل.',

@@ -8,6 +8,9 @@ const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_HOUR = 3600;
 
 /** People after a preposition: the dual in the genitive. */
+/** لـ joined to what follows: by a tatweel to a number or a value, straight onto an Arabic word. */
+const li = (text: string) => (/^[\u0621-\u064A]/u.test(text) ? `ل${text}` : `لـ${text}`);
+
 const people = (n: number) => sixForms(n, 'شخص', 'شخص واحد', 'شخصين', 'أشخاص', 'شخصًا');
 
 /** The wait after بعد. */
@@ -22,7 +25,7 @@ export const sharing = {
   lead: 'يشاهدها من تشاركها معهم في Vaxora الخاص بهم. ولا يرون عنوانها أو بيانات دخولها أبدًا.',
   /** How many people can watch the shared playlist at once. */
   capacity: (n: number) =>
-    n === 1 ? 'يمكن لشخص واحد المشاهدة في كل مرة.' : `يمكن لـ${people(n)} المشاهدة في الوقت نفسه.`,
+    n === 1 ? 'يمكن لشخص واحد المشاهدة في كل مرة.' : `يمكن ${li(people(n))} المشاهدة في الوقت نفسه.`,
   mark: {
     sharedWith: (n: number) => `مشاركة مع ${people(n)}`,
     invited: 'دعوة مفتوحة',

@@ -1,15 +1,12 @@
 import { isolate } from '../../../bidi/isolation';
 import { count } from '../numbers';
-import { plural } from '../plural';
+import { sixForms } from './plurals-of';
 
 // The sport section: matches of the day by competition, the channels that show them, sport
 // settings and favourite competitions. Favourites are المفضلة here, without the shadda.
 
-/** A counted noun that always follows its number, one and two included. */
-const numbered = (n: number, single: string, dual: string, few: string) =>
-  `${count(n)} ${plural(n, { two: dual, few, other: single })}`;
-
-const channels = (n: number) => numbered(n, 'قناة', 'قناتان', 'قنوات');
+/** Channels as the categories count them: the one and two forms say the number in words. */
+const channels = (n: number) => sixForms(n, 'قناة', 'قناة واحدة', 'قناتان', 'قنوات', 'قناة');
 
 /** A match's phase, shown and spoken alike, in the feminine of مباراة. */
 const phase = {
@@ -32,7 +29,7 @@ export const sport = {
   favorites: 'المفضلة',
   liveCount: (n: number) => `${count(n)} مباشر`,
   finishedCount: (n: number) => `${count(n)} منتهية`,
-  matchCount: (n: number) => numbered(n, 'مباراة', 'مباراتان', 'مباريات'),
+  matchCount: (n: number) => sixForms(n, 'مباراة', 'مباراة واحدة', 'مباراتان', 'مباريات', 'مباراة'),
   noMatches: 'لا مباريات اليوم',
   noMatchesBody: 'لا مباريات اليوم في البطولات التي نتابعها.',
   noCountryTitle: 'من أي بلد تشاهد؟',
@@ -74,8 +71,8 @@ export const sport = {
     channelsIn: (country: string) => `القنوات في ${isolate(country)}`,
     channelCount: channels,
     inPlaylist: (n: number) => `${count(n)} في قائمة التشغيل`,
-    otherCountries: 'بلدان أخرى',
-    elsewhere: 'في قائمة التشغيل، من بلدان أخرى',
+    otherCountries: 'دول أخرى',
+    elsewhere: 'في قائمة التشغيل، من دول أخرى',
     gone: 'لم تعد هذه المباراة متاحة',
     goneBody: 'ربما تأجلت أو أُلغيت. ارجع لترى مباريات اليوم.',
   },

@@ -12,21 +12,29 @@ const joinWatchers = (names: readonly string[]) => andList(names.map(isolate));
 
 const watchersLine = watchersIn(joinWatchers, 'شخص آخر');
 
-/** Lines that name who is on the line; callers pass the distinct names and whether some viewer has none. */
-const watchers = (forms: WatcherForms) => {
+/**
+ * Lines that name who is on the line; callers pass the distinct names and whether some viewer has
+ * none. Two watchers take the dual verb, three and more the plural.
+ */
+const watchers = (forms: WatcherForms, two: (list: string) => string) => {
   const line = watchersLine(forms);
-  return (names: readonly string[], withUnnamed: boolean) => line(names, withUnnamed);
+  const pair = watchersLine({ ...forms, many: two });
+  return (names: readonly string[], withUnnamed: boolean) =>
+    (names.length + (withUnnamed ? 1 : 0) === 2 ? pair : line)(names, withUnnamed);
 };
 
 const seconds = (n: number) => measure(n, 'ث');
 
 export const viewingLock = {
   full: {
-    watching: watchers({
-      nobody: 'شخص آخر يشاهد الآن',
-      one: (name) => `${isolate(name)} يشاهد الآن`,
-      many: (list) => `${list} يشاهدون الآن`,
-    }),
+    watching: watchers(
+      {
+        nobody: 'شخص آخر يشاهد الآن',
+        one: (name) => `${isolate(name)} يشاهد الآن`,
+        many: (list) => `${list} يشاهدون الآن`,
+      },
+      (list) => `${list} يشاهدان الآن`,
+    ),
     you: 'أنت تشاهد على جهاز آخر',
     ask: 'اطلب المشاهدة',
     askOne: (name: string) => `اطلب من ${isolate(name)}`,
@@ -53,14 +61,17 @@ export const viewingLock = {
     },
   },
   takeOver: {
-    sub: 'هذه قائمة التشغيل الخاصة بك، فيمكنك أخذ مكانه. يعود من يشاهد الآن إلى الرئيسية ويعرف السبب.',
+    sub: 'هذه قائمة التشغيل الخاصة بك، فيمكنك أخذ المكان. يعود من يشاهد الآن إلى الرئيسية ويعرف السبب.',
     action: 'أخذ المكان',
     from: (name: string) => `أخذ المكان من ${isolate(name)}`,
-    watchingToo: watchers({
-      nobody: 'شخص آخر يشاهد أيضًا',
-      one: (name) => `${isolate(name)} يشاهد أيضًا`,
-      many: (list) => `${list} يشاهدون أيضًا`,
-    }),
+    watchingToo: watchers(
+      {
+        nobody: 'شخص آخر يشاهد أيضًا',
+        one: (name) => `${isolate(name)} يشاهد أيضًا`,
+        many: (list) => `${list} يشاهدون أيضًا`,
+      },
+      (list) => `${list} يشاهدان أيضًا`,
+    ),
     stop: 'إيقاف المشاهدة',
   },
   /** A viewer and the device they watch on, where two viewers share a name. */
@@ -128,7 +139,7 @@ export const viewingLock = {
     },
   },
   handover: {
-    title: (device: string) => `أخذ ${isolate(device)} مكان قائمتك`,
+    title: (device: string) => `أخذ ${isolate(device)} مكانك على قائمتك`,
     sub: 'تعمل هناك الآن، لذا توقف التشغيل هنا.',
     here: {
       tv: 'هذا التلفاز',

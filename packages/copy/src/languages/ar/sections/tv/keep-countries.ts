@@ -9,11 +9,11 @@ export const keepCountries = {
   importedMark: 'تم الاستيراد',
   question: 'أي القنوات تريد الاحتفاظ بها؟',
   thisDevice: 'هذا التلفاز',
-  /** Before, the kept count drawn apart, after; the noun keeps one form whatever the total. */
+  /** Before, the kept count drawn apart, after; the total counts its noun as the keep-countries line does. */
   keepsLive: (kept: number, total: number): [string, string, string] => [
     'يحتفظ بـ',
     count(kept),
-    ` من ${count(total)} قناة مباشرة`,
+    ` من ${sixForms(total, 'قناة مباشرة', 'قناة مباشرة واحدة', 'قناتين مباشرتين', 'قنوات مباشرة', 'قناة مباشرة')}`,
   ],
   breakdown: {
     sportOtherCountries: 'الرياضة، دول أخرى',
