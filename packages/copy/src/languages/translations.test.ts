@@ -4,6 +4,7 @@ import { LANGUAGES } from '../registry/languages';
 import { checkShape } from '../shape/check';
 import { SAMPLES, SAMPLE_ARGS } from '../shape/samples';
 import {
+  aroundNameProblems,
   aroundValueProblems,
   countProblems,
   englishLeft,
@@ -109,7 +110,8 @@ describe.each(TRANSLATIONS)('the %s catalog', (key, language, checks) => {
     expect(inWritten(aroundValueProblems(catalog))).toEqual([]);
   });
 
-  it.runIf(numbersWritten(language))('writes each count as its count does, in every plural category', () => {
+  it('writes each count as its count does, in every plural category', () => {
+    expect(numbersWritten(language)).toBe(true);
     expect(inWritten(countProblems(english, en, catalog, language, tag, SAMPLES, checks))).toEqual([]);
     expect(pluralProblems(language.plural, tag, checks)).toEqual([]);
   });
@@ -131,7 +133,11 @@ describe.each(TRANSLATIONS)('the %s catalog', (key, language, checks) => {
     expect(inWritten(reviewProblems(catalog, SAMPLES, checks))).toEqual([]);
   });
 
-  it.runIf(checks.finalPunctuation === true)('ends each text as its English twin ends', () => {
+  it('ends each text as its English twin ends, with its own marks', () => {
     expect(punctuationProblems(english, catalog, written, SAMPLES, checks)).toEqual([]);
+  });
+
+  it('puts nothing beside a name that the name itself would have to decide', () => {
+    expect(inWritten(aroundNameProblems(catalog, SAMPLES, checks))).toEqual([]);
   });
 });

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { isolate } from '../bidi/isolation';
-import { oneIsOne, underTwoIsOne } from '../format/numbers';
+import { oneIsOne, pluralRule, underTwoIsOne } from '../format/numbers';
 import * as en from '../languages/en';
 import { stubOf, type WrittenSections } from '../languages/stub';
 import { SAMPLES } from './samples';
 import {
+  aroundNameProblems,
   aroundValueProblems,
+  categoryProbes,
   countProblems,
   countProbes,
+  differOnlyInNumber,
   englishLeft,
   hostProblems,
   finalMark,
+  oneFormProblems,
   pluralProblems,
   punctuationProblems,
   refusalMaps,
@@ -153,6 +157,106 @@ describe('countProblems', () => {
   });
 });
 
+describe('differOnlyInNumber', () => {
+  it.each<[string, number, string, number, boolean]>([
+    ['1\u00A0h', 1, '5\u00A0h', 5, true],
+    ['Keeps all 1 films', 1, 'Keeps all 5 films', 5, true],
+    ['Channels run 1 to 1', 1, 'Channels run 1 to 5', 5, true],
+    ['11 x', 11, '1 x', 1, true],
+    ['1 von 1.000 Sendern', 1000, '1 von 5 Sendern', 5, true],
+    ['a 1.000 b', 1000, 'a 2.000 b', 2000, true],
+    ['21 час', 21, '1 час', 1, true],
+    ['1 film', 1, '5 films', 5, false],
+    ['Die nächste Stunde', 1, 'Die nächsten 5 Stunden', 5, false],
+    ['Eine Person', 1, '5 Personen', 5, false],
+  ])('%j at %d and %j at %d: %s', (a, na, b, nb, same) => {
+    expect(differOnlyInNumber(a, na, b, nb, germanCount)).toBe(same);
+  });
+});
+
+describe('oneFormProblems', () => {
+  const films = (keepsAll: (n: number) => string) =>
+    language({
+      keepCountries: {
+        ...english.keepCountries,
+        keepsAll: { ...english.keepCountries.keepsAll, films: keepsAll },
+      },
+    });
+  const ownProblems = (problems: string[]) =>
+    problems.filter((p) => p.startsWith('keepCountries.keepsAll.films'));
+
+  it('probes two numbers of each category the language’s plural chooses', () => {
+    expect(Object.fromEntries(categoryProbes(oneIsOne))).toEqual({ other: [0, 2], one: [1] });
+    expect(Object.fromEntries(categoryProbes(underTwoIsOne))).toEqual({ one: [0, 1], other: [2, 3] });
+  });
+
+  it('finds a count text whose one reads as its other, where English has a one form', () => {
+    const catalog = films((n) => `Behält alle ${germanCount(n)} Filme`);
+    expect(ownProblems(oneFormProblems(english, en, catalog, german, SAMPLES))).toEqual([
+      'keepCountries.keepsAll.films (parameter 1): 1 reads as 0 does: "Behält alle 1 Filme"',
+    ]);
+    const mended = films((n) => (n === 1 ? 'Behält den 1 Film' : `Behält alle ${germanCount(n)} Filme`));
+    expect(ownProblems(oneFormProblems(english, en, mended, german, SAMPLES))).toEqual([]);
+  });
+
+  it('holds English itself to it everywhere, and lets a word or a path with its reason pass', () => {
+    const catalog = films((n) => `Keeps all ${n} films`);
+    expect(ownProblems(oneFormProblems(catalog, en, catalog, en, SAMPLES))).toEqual([
+      'keepCountries.keepsAll.films (parameter 1): 1 reads as 0 does: "Keeps all 1 films"',
+    ]);
+    expect(
+      ownProblems(oneFormProblems(catalog, en, catalog, en, SAMPLES, { alike: { films: 'why' } })),
+    ).toEqual([]);
+    const sameForms = { 'keepCountries.keepsAll.films (parameter 1)': 'why' };
+    expect(ownProblems(oneFormProblems(catalog, en, catalog, en, SAMPLES, { sameForms }))).toEqual([]);
+  });
+
+  it('finds a dual that reads as the few form', () => {
+    const arabic = pluralRule((n) => (n === 1 ? 'one' : n === 2 ? 'two' : 'few'));
+    const catalog = films((n) => (n === 1 ? 'فيلم واحد' : `${n} أفلام`));
+    expect(
+      ownProblems(oneFormProblems(english, en, catalog, { count: String, plural: arabic }, SAMPLES)),
+    ).toEqual(['keepCountries.keepsAll.films (parameter 1): 2 reads as 0 does: "2 أفلام"']);
+  });
+});
+
+describe('aroundNameProblems', () => {
+  const blockToo = (text: (name: string) => string) =>
+    language({
+      friends: {
+        ...english.friends,
+        report: { ...english.friends.report, blockToo: text },
+      },
+    });
+  const particle = {
+    aroundNames: [
+      { value: 'Ꙭ', after: /^\s+(?:d[ae]|m[iıuü])(?!\p{L})/u, reason: 'no particle after a name' },
+    ],
+  };
+
+  it('finds a particle after a value whose vowels it cannot know', () => {
+    const catalog = blockToo((name) => `${isolate(name)} da engellensin mi?`);
+    expect(aroundNameProblems(catalog, SAMPLES, particle)).toEqual([
+      'friends.report.blockToo (parameter 1): no particle after a name: "Ꙭ da engellensin mi?"',
+    ]);
+    const rephrased = blockToo((name) => `${isolate(name)} kişisi de engellensin mi?`);
+    expect(aroundNameProblems(rephrased, SAMPLES, particle)).toEqual([]);
+  });
+
+  it('tries a rule before the value, and only on outside values where it says so', () => {
+    const elision = {
+      aroundNames: [{ value: 'Ulysse', before: /\bde\s+$/u, reason: 'elides', outsideOnly: true }],
+    };
+    const catalog = language({
+      discord: { ...english.discord, linked: (name) => `Lié en tant de ${isolate(name)}` },
+      airing: { ...english.airing, until: (time) => `jusque de ${time}` },
+    });
+    expect(aroundNameProblems(catalog, SAMPLES, elision)).toEqual([
+      'discord.linked (parameter 1): elides: "Lié en tant de Ulysse"',
+    ]);
+  });
+});
+
 describe('pluralProblems', () => {
   it('passes a rule that agrees with the platform', () => {
     expect(pluralProblems(oneIsOne, 'de')).toEqual([]);
@@ -276,6 +380,23 @@ describe('punctuationProblems', () => {
     ['Bis \u2068Anna\u2069.\u2069 ', '.'],
   ])('the final mark of %j is %j', (text, mark) => {
     expect(finalMark(text)).toBe(mark);
+  });
+
+  it('reads a language’s own mark as the English mark it stands for', () => {
+    expect(finalMark('هل ما زلت تشاهد؟')).toBe('');
+    expect(finalMark('هل ما زلت تشاهد؟', { '؟': '?' })).toBe('?');
+    const catalog = language({
+      viewingLock: {
+        ...english.viewingLock,
+        stillWatching: { ...english.viewingLock.stillWatching, title: 'هل ما زلت تشاهد؟' },
+      },
+    });
+    expect(punctuationProblems(english, catalog, ['viewingLock'], SAMPLES)).toEqual([
+      'viewingLock.stillWatching.title: ends "", English "?": "هل ما زلت تشاهد؟"',
+    ]);
+    expect(
+      punctuationProblems(english, catalog, ['viewingLock'], SAMPLES, { finalMarks: { '؟': '?' } }),
+    ).toEqual([]);
   });
 
   const catalog = language({

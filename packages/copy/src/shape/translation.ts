@@ -19,8 +19,6 @@ export interface LanguageChecks {
   bare?: Readonly<Record<string, string>>;
   /** What no text or output of the language may hold, each pattern with its reason. */
   typography?: ReadonlyArray<{ pattern: RegExp; reason: string }>;
-  /** Whether each text ends with its English twin's final punctuation (a full stop, ?, :, … or none). */
-  finalPunctuation?: boolean;
   /** Abbreviations whose full stop may end a text whose English twin ends without one, or with one. */
   abbreviations?: readonly string[];
   /** The language's own final marks, each with the English mark it stands for (Arabic ؟ for ?). */

@@ -185,7 +185,6 @@ export const checks: LanguageChecks = {
       reason: 'a unit letter follows its number after a no-break space',
     },
   ],
-  finalPunctuation: true,
   finalMarks: { '؟': '?' },
   review: [
     {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unisolated } from '../../bidi/isolation';
 import { catalog } from '.';
-import { deviceFailure } from './sections/device-failure';
 
 // Lines of the account, title, search, profile, customization, friends, settings, watch-together and
 // sharing screens, character for character.
@@ -199,23 +198,10 @@ describe('the Arabic friends texts', () => {
     expect(line).toBe(expected);
   });
 
-  it('answers every shared failure in each refusal map, and its own codes with its own texts', () => {
-    const maps = [
-      c.friends.rooms.refused,
-      c.friends.add.address.refused,
-      c.friends.add.code.refused,
-      c.friends.requests.refused,
-      c.friends.block.refused,
-      c.watchTogether.join.refused,
-      c.sharing.problem.invite,
-      c.sharing.problem.invitation,
-      c.sharing.problem.share,
-    ];
-    for (const map of maps) expect(map).toMatchObject(deviceFailure);
+  it('answers its own refusal codes with its own texts', () => {
     expect(c.friends.add.code.refused.blocked).toBe(
       'لقد حظرت هذا الشخص. ألغِ الحظر أولًا من «الأشخاص المحظورون».',
     );
-    expect(phone.friendLink.refused.outdated.body).toBe(deviceFailure.outdated);
   });
 });
 

@@ -94,7 +94,6 @@ export const checks: LanguageChecks = {
     { pattern: /["\u201D\u00AB\u00BB\u2018\u201A]/, reason: 'only „ and “ as quotation marks' },
     { pattern: /^[^„]*“/, reason: 'a closing “ without its opening „' },
   ],
-  finalPunctuation: true,
   abbreviations: ['Min.', 'Std.', 'z. B.'],
   review: [
     {

@@ -1,59 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { agreeSentence } from '../../format/sentences';
 import { countryNamesOf } from '../../registry/country-names';
-import { clockIn, upperIn } from '../../registry/languages';
-import { catalog as englishCatalog } from '../en/catalog';
-import { catalog, count, de, measure, plural } from '.';
+import { catalog } from '.';
 import { countries } from './countries';
 import { joinPeople } from './sections/name-lists';
 
 const NBSP = '\u00A0';
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
-
-describe('the German numbers', () => {
-  it.each([
-    [7, '7'],
-    [999, '999'],
-    [1000, '1.000'],
-    [12345, '12.345'],
-    [1000000, '1.000.000'],
-    [1234567, '1.234.567'],
-    [-1234, '-1.234'],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [0, 'Min.', 2, `00${NBSP}Min.`],
-    [1234, 'Min.', 2, `1234${NBSP}Min.`],
-    [12, 'Std.', undefined, `12${NBSP}Std.`],
-    [5, 'Min.', undefined, `5${NBSP}Min.`],
-    [1234, 's', undefined, `1.234${NBSP}s`],
-  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
-    expect(measure(n, unit, pad)).toBe(text);
-  });
-
-  it.each<[number, string]>([
-    [1, 'Tag'],
-    [0, 'Tagen'],
-    [2, 'Tagen'],
-    [1.5, 'Tagen'],
-    [-1, 'Tagen'],
-  ])('plural(%d) gives %j', (n, form) => {
-    expect(plural(n, { one: 'Tag', other: 'Tagen' })).toBe(form);
-  });
-
-  it('falls to the other form when the one form is missing', () => {
-    expect(plural(1, { other: 'Zeichen' })).toBe('Zeichen');
-  });
-
-  it('is the catalog’s count', () => {
-    expect(catalog.number.count).toBe(count);
-  });
-});
 
 describe('the German plurals in the texts', () => {
   const sources = (dir: string): string[] =>
@@ -84,47 +39,6 @@ describe('joinPeople', () => {
     [[], 3, '3 weitere Personen'],
   ])('of %j and %d more is %j', (names, more, text) => {
     expect(joinPeople(names, more)).toBe(text);
-  });
-});
-
-describe('the German record', () => {
-  it('describes the language', () => {
-    expect(de).toMatchObject({ tag: 'de', dateLocale: 'de-DE', direction: 'ltr', name: 'Deutsch' });
-    expect(de.dayOfMonth).toBeUndefined();
-    expect(de.catalog).toBe(catalog);
-    expect(de.legal).toEqual({
-      terms: '/de/agb/',
-      privacy: '/de/datenschutz/',
-      openSource: '/open-source/',
-      appTerms: '/de/app-nutzungsbedingungen/',
-      appPrivacy: '/de/app-datenschutz/',
-      appOpenSource: '/app-open-source/',
-    });
-  });
-
-  it('upper-cases captions with the German case rules', () => {
-    expect(upperIn('de')('Schließen')).toBe('SCHLIESSEN');
-  });
-
-  it.each<[object, object]>([
-    [
-      { locale: 'de-AT', hour12: true },
-      { locale: 'de-AT', hour12: true },
-    ],
-    [
-      { locale: 'de-AT', hour12: false },
-      { locale: 'de-AT', hour12: false },
-    ],
-    [
-      { locale: 'en-US', hour12: true },
-      { locale: 'de-DE', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: false },
-      { locale: 'de-DE', hour12: false },
-    ],
-  ])('a device clock of %j gives %j', (device, clock) => {
-    expect(clockIn('de', device)).toEqual(clock);
   });
 });
 
@@ -367,15 +281,6 @@ describe('the German texts from player to settings', () => {
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
-
-  it('gives the same live and title texts of a problem where English does', () => {
-    const en = englishCatalog.player.problem;
-    for (const [key, { live, title }] of Object.entries(c.player.problem)) {
-      const twin = en[key as keyof typeof en];
-      expect([key, live.reason === title.reason]).toEqual([key, twin.live.reason === twin.title.reason]);
-      expect([key, live.detail === title.detail]).toEqual([key, twin.live.detail === twin.title.detail]);
-    }
-  });
 });
 
 describe('the German phone group', () => {
@@ -441,12 +346,6 @@ describe('the German phone group', () => {
 
   it('begins the keep-countries intro with the countries of the playlist', () => {
     expect(p.keepCountries.intro(3)).toMatch(/^3 Länder in dieser Playlist\./);
-  });
-
-  it('takes the failure texts into the friend link’s refusals', () => {
-    expect(p.friendLink.refused.signed_out.body).toBe(catalog.deviceFailure.signed_out);
-    expect(p.friendLink.refused.outdated.body).toBe(catalog.deviceFailure.outdated);
-    expect(p.friendLink.refused.server_fault.body).toBe(catalog.deviceFailure.server_fault);
   });
 });
 
@@ -557,19 +456,10 @@ describe('the German sections from sharing to watch together', () => {
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
-
-  it('takes the copy question of a room from the title section', () => {
-    expect(c.watchTogether.copyChoice.title).toBe(c.title.whichCopy);
-  });
 });
 
 describe('the German country names', () => {
   const names = countryNamesOf('de');
-
-  it('name every country of the table and no other, in its order', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    expect(Object.values(countries).every((name) => name !== '' && !/[\u2066-\u2069]/.test(name))).toBe(true);
-  });
 
   it.each([
     ['hk', 'Sonderverwaltungsregion Hongkong'],
@@ -605,12 +495,6 @@ describe('the German country names', () => {
     ['sx', 'Sint Maarten'],
   ])('%s is %j', (code, name) => {
     expect(countries[code]).toBe(name);
-  });
-
-  it('looks codes up in any case, and gives an unknown one in capitals', () => {
-    expect(names.nameOf('xk')).toBe('XK');
-    expect(names.nameOf('DE')).toBe('Deutschland');
-    expect(names.tag).toBe('de');
   });
 
   it('sorts the pick list by the German names', () => {

@@ -68,7 +68,6 @@ export const checks: LanguageChecks = {
     { pattern: /["'\u201E\u2018\u201A\u2019]/, reason: 'the quotation marks are « and »' },
     { pattern: /«\s+[^\s»]|[^\s«]\s+»/u, reason: 'no space inside the angle quotes' },
   ],
-  finalPunctuation: true,
   abbreviations: ['Desc.'],
   review: [
     {

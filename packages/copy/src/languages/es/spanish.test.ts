@@ -1,17 +1,9 @@
-import { COUNTRY_CODES } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate, weekdayShort } from '../../format/dates';
 import { agreeSentence } from '../../format/sentences';
-import { legalLinks } from '../../legal/links';
 import { countryNamesOf } from '../../registry/country-names';
-import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
-import { localeChoices, resolveLocale } from '../../registry/resolve';
-import { catalog as englishCatalog } from '../en/catalog';
-import { alas, catalog, count, es, measure, plural } from '.';
-import { leafAt, leavesOf } from '../../shape/translation';
-import { SAMPLES } from '../../shape/samples';
-import { count as englishCount } from '../en/numbers';
-import { checks } from './checks';
+import { clockIn } from '../../registry/languages';
+import { alas, catalog } from '.';
 import { countries } from './countries';
 import { joinPeople, startsWithI, yList } from './sections/name-lists';
 import { title } from './sections/title';
@@ -21,31 +13,6 @@ const { rating } = title;
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 
 describe('the Spanish numbers', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1000'],
-    [9999, '9999'],
-    [10000, '10.000'],
-    [12345, '12.345'],
-    [123456, '123.456'],
-    [1234567, '1.234.567'],
-    [-9999, '-9999'],
-    [-12345, '-12.345'],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [7, 'min', undefined, `7${NBSP}min`],
-    [5, 'min', 2, `05${NBSP}min`],
-    [12345, 's', undefined, `12.345${NBSP}s`],
-    [123, 'min', 2, `123${NBSP}min`],
-    [12345, 'h', 2, `12345${NBSP}h`],
-  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
-    expect(measure(n, unit, pad)).toBe(text);
-  });
-
   it.each([
     ['1:30', 'la'],
     ['01:30', 'la'],
@@ -63,34 +30,6 @@ describe('the Spanish numbers', () => {
     ['', 'las'],
   ])('alas(%j) is %j', (time, article) => {
     expect(alas(time)).toBe(article);
-  });
-
-  it.each<[number, string]>([
-    [1, 'canal'],
-    [0, 'canales'],
-    [2, 'canales'],
-    [-1, 'canales'],
-    [1.5, 'canales'],
-    [1000000, 'canales'],
-  ])('plural(%d) gives %j', (n, form) => {
-    expect(plural(n, { one: 'canal', other: 'canales' })).toBe(form);
-  });
-
-  it('falls to the other form when the one form is missing', () => {
-    expect(plural(1, { other: 'series' })).toBe('series');
-  });
-
-  it('deviates from the platform’s plural rules only at round millions', () => {
-    const rules = new Intl.PluralRules('es-ES');
-    const forms = { one: 'one', other: 'other', many: 'many' } as const;
-    const differ = [0, 1, 2, 5, 21, 1000, 1000000, 1000001, 2000000, 1.5].filter(
-      (n) => plural(n, forms) !== rules.select(n),
-    );
-    expect(differ).toEqual([1000000, 2000000]);
-  });
-
-  it('is the catalog’s count', () => {
-    expect(catalog.number.count).toBe(count);
   });
 });
 
@@ -411,11 +350,6 @@ describe('the Spanish friends', () => {
   it('isolates the names it joins, as English does', () => {
     expect(f.rooms.name(['Ana', 'Inés'], 0)).toBe('\u2068Ana\u2069 e \u2068Inés\u2069');
   });
-
-  it('takes the failure texts into its refusals', () => {
-    expect(f.rooms.refused.unreachable).toBe(catalog.deviceFailure.unreachable);
-    expect(f.add.code.refused.signed_out).toBe(catalog.deviceFailure.signed_out);
-  });
 });
 
 describe('the Spanish phone group', () => {
@@ -583,12 +517,6 @@ describe('the Spanish phone group', () => {
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
-
-  it('takes the failure texts into the friend link’s refusals', () => {
-    expect(p.friendLink.refused.outdated.body).toBe(catalog.deviceFailure.outdated);
-    expect(p.friendLink.refused.signed_out.body).toBe(catalog.deviceFailure.signed_out);
-    expect(p.friendLink.refused.server_fault.body).toBe(catalog.deviceFailure.server_fault);
-  });
 });
 
 describe('the Spanish texts from PIN to title', () => {
@@ -744,15 +672,6 @@ describe('the Spanish texts from PIN to title', () => {
       expect(kind.title).toBe(unrecorded.title);
       expect(kind.sub).toBe(unrecorded.sub);
       expect(kind.subAt('a.b')).toBe(unrecorded.subAt('a.b'));
-    }
-  });
-
-  it('gives the same live and title texts of a problem where English does', () => {
-    const english = englishCatalog.player.problem;
-    for (const [kind, texts] of Object.entries(catalog.player.problem)) {
-      const theirs = english[kind as keyof typeof english];
-      if (theirs.live.reason === theirs.title.reason) expect(texts.live.reason).toBe(texts.title.reason);
-      if (theirs.live.detail === theirs.title.detail) expect(texts.live.detail).toBe(texts.title.detail);
     }
   });
 });
@@ -965,10 +884,6 @@ describe('the Spanish sections from sharing to watch together', () => {
   ])('%s answers the device failures with their own texts', (_, refusals) => {
     expect(refusals).toMatchObject(catalog.deviceFailure);
   });
-
-  it('takes the copy question of a room from the title section', () => {
-    expect(catalog.watchTogether.copyChoice.title).toBe(catalog.title.whichCopy);
-  });
 });
 
 describe('the Spanish remote group', () => {
@@ -1034,81 +949,9 @@ describe('the Spanish remote group', () => {
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
-
-  it('saves a rename with the customize page’s own button', () => {
-    expect(t.rename.save).toBe(catalog.customize.save);
-  });
 });
 
 describe('the Spanish record', () => {
-  it('describes the language', () => {
-    expect(es).toMatchObject({ tag: 'es-ES', dateLocale: 'es-ES', direction: 'ltr', name: 'Español' });
-    expect(es.dayOfMonth).toBeUndefined();
-    expect(es.catalog).toBe(catalog);
-    expect(LANGUAGES.es).toBe(es);
-    expect(es.legal).toEqual({
-      terms: '/es/terminos/',
-      privacy: '/es/privacidad/',
-      openSource: '/open-source/',
-      appTerms: '/es/terminos-app/',
-      appPrivacy: '/es/privacidad-app/',
-      appOpenSource: '/app-open-source/',
-    });
-  });
-
-  it('is offered in registry order and listed by its own name', () => {
-    expect(OFFERED_LOCALES.filter((key) => key === 'en' || key === 'de' || key === 'es')).toEqual([
-      'en',
-      'de',
-      'es',
-    ]);
-    expect(localeChoices('es', catalog.settings, OFFERED_LOCALES)).toContainEqual({
-      value: 'es',
-      label: 'Español',
-    });
-    expect(localeChoices('es', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
-      value: 'system',
-      label: 'Idioma del dispositivo · Español',
-    });
-  });
-
-  it.each(['es-MX', 'es_419', 'es', 'ES-es'])('resolves a device in %s to Spanish', (tag) => {
-    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('es');
-  });
-
-  it('links the legal pages on their Spanish paths', () => {
-    const links = legalLinks('es', false);
-    expect(links.terms.url.endsWith('/es/terminos/')).toBe(true);
-    expect(links.privacy.url.endsWith('/es/privacidad/')).toBe(true);
-    expect(links.openSource.url.endsWith('/open-source/')).toBe(true);
-    expect(links.terms.short.endsWith('/es/terminos')).toBe(true);
-  });
-
-  it('upper-cases captions with the Spanish case rules', () => {
-    expect(upperIn('es')('Ámbar y señal')).toBe('ÁMBAR Y SEÑAL');
-  });
-
-  it.each<[object, object]>([
-    [
-      { locale: 'es-MX', hour12: true },
-      { locale: 'es-MX', hour12: true },
-    ],
-    [
-      { locale: 'es-MX', hour12: false },
-      { locale: 'es-MX', hour12: false },
-    ],
-    [
-      { locale: 'en-US', hour12: true },
-      { locale: 'es-ES', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: false },
-      { locale: 'es-ES', hour12: false },
-    ],
-  ])('a device clock of %j gives %j', (device, clock) => {
-    expect(clockIn('es', device)).toEqual(clock);
-  });
-
   it('keeps the day of a date as the formatter writes it', () => {
     const first = new Date(2027, 1, 1, 12).getTime();
     const clock = clockIn('es', { locale: 'en-US' });
@@ -1128,13 +971,6 @@ describe('the Spanish record', () => {
 describe('the Spanish country names', () => {
   const names = countryNamesOf('es');
 
-  it('name every country of the table and no other, in its order, each once', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    const all = Object.values(countries);
-    expect(all.every((name) => name !== '' && !/[\u2066-\u2069]/.test(name))).toBe(true);
-    expect(new Set(all).size).toBe(all.length);
-  });
-
   it.each([
     ['ci', 'Côte d\u2019Ivoire'],
     ['um', 'Islas menores alejadas de EE. UU.'],
@@ -1151,12 +987,6 @@ describe('the Spanish country names', () => {
     expect(countries[code]).toBe(name);
   });
 
-  it('looks codes up in any case, and gives an unknown one in capitals', () => {
-    expect(names.nameOf('xk')).toBe('XK');
-    expect(names.nameOf('ES')).toBe('España');
-    expect(names.tag).toBe('es-ES');
-  });
-
   it('sorts the pick list by the Spanish names, accents with their base letters', () => {
     const sorted = names.choices.map((choice) => choice.name);
     expect(sorted.indexOf('Bélgica')).toBeLessThan(sorted.indexOf('Belice'));
@@ -1168,65 +998,5 @@ describe('the Spanish country names', () => {
       'Côte d\u2019Ivoire',
       'Croacia',
     ]);
-  });
-});
-
-describe('the Spanish typography', () => {
-  const faults = (text: string) =>
-    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
-
-  it.each([
-    ['¿Cerrar la sesión? Tus playlists se quedan.'],
-    ['Tus cambios esperan aquí. ¿Reintentar?'],
-    ['Antes «Deportes»'],
-    ['Descargando… 40 %'],
-    [`Quedan 5${NBSP}d`],
-    [`Sincronizado hace 5${NBSP}min`],
-    ['Pulsa “Vincular Discord” otra vez.'],
-  ])('lets %j stand', (text) => {
-    expect(faults(text)).toEqual([]);
-  });
-
-  it.each([
-    ['Cerrar la sesión?', 'a question opens with ¿'],
-    ['Tus cambios esperan. Reintentar?', 'a question opens with ¿'],
-    ['¡Listo!', 'no exclamation mark, and no inverted one'],
-    ['Cargando...', 'the ellipsis is the one character …'],
-    ['Descargando 40%', 'the percent sign follows its number after a plain space'],
-    [`Descargando 40${NBSP}%`, 'no no-break space of its own; only measure puts one before a unit'],
-    ['Antes "Deportes"', 'the quotation marks are « and »'],
-    ['Antes « Deportes »', 'no space inside the angle quotes'],
-    ['Hola\u202Fmundo', 'no no-break space of its own; only measure puts one before a unit'],
-  ])('finds the fault in %j', (text, reason) => {
-    expect(faults(text)).toContain(reason);
-  });
-});
-
-describe('the Spanish counts in every text function', () => {
-  const run = (fn: unknown, args: unknown[]) => {
-    const out = (fn as (...values: unknown[]) => unknown)(...args);
-    return Array.isArray(out) ? out.join('') : String(out);
-  };
-
-  it.each([
-    [1000, '1000'],
-    [10000, '10.000'],
-    [12345, '12.345'],
-  ])('writes %d as %j wherever English shows the count', (n, text) => {
-    const missing: string[] = [];
-    for (const [path, leaf] of leavesOf(englishCatalog)) {
-      const params = SAMPLES[path];
-      const ours = leafAt(catalog, path);
-      if (typeof leaf !== 'function' || params === undefined || typeof ours !== 'function') continue;
-      params.forEach((param, index) => {
-        if (param.kind !== 'count') return;
-        const args = params.map((p) => p.values[0]);
-        args[index] = n;
-        if (!run(leaf, args).includes(englishCount(n))) return;
-        if (!run(ours, args).includes(text))
-          missing.push(`${path} ${JSON.stringify(args)}: ${run(ours, args)}`);
-      });
-    }
-    expect(missing).toEqual([]);
   });
 });

@@ -110,7 +110,6 @@ export const checks: LanguageChecks = {
       outsideOnly: true,
     },
   ],
-  finalPunctuation: true,
   abbreviations: [],
   review: [
     {

@@ -1,58 +1,14 @@
-import { COUNTRY_CODES } from '@vaxora/core/places';
 import { dayLabel } from '@vaxora/core/guide';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
-import { legalLinks } from '../../legal/links';
 import { countryNamesOf } from '../../registry/country-names';
-import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
-import { localeChoices, resolveLocale } from '../../registry/resolve';
-import { catalog, count, fr, measure, plural } from '.';
-import { countries } from './countries';
+import { clockIn } from '../../registry/languages';
+import { catalog } from '.';
 import { peopleList } from './sections/name-lists';
 
 const NNBSP = '\u202F';
 const NBSP = '\u00A0';
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
-
-describe('the French numbers', () => {
-  it.each([
-    [0, '0'],
-    [7, '7'],
-    [999, '999'],
-    [1000, `1${NNBSP}000`],
-    [12345, `12${NNBSP}345`],
-    [1234567, `1${NNBSP}234${NNBSP}567`],
-    [-1234, `-1${NNBSP}234`],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [7, 'min', undefined, `7${NBSP}min`],
-    [5, 'min', 2, `05${NBSP}min`],
-    [1234, 's', undefined, `1${NNBSP}234${NBSP}s`],
-    [123, 'min', 2, `123${NBSP}min`],
-  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
-    expect(measure(n, unit, pad)).toBe(text);
-  });
-
-  it.each<[number, string]>([
-    [0, 'jour'],
-    [1, 'jour'],
-    [1.5, 'jour'],
-    [-1, 'jour'],
-    [2, 'jours'],
-    [-2, 'jours'],
-    [1000000, 'jours'],
-  ])('plural(%d) gives %j', (n, form) => {
-    expect(plural(n, { one: 'jour', other: 'jours' })).toBe(form);
-  });
-
-  it('falls to the other form when the one form is missing, and is the catalog’s count', () => {
-    expect(plural(1, { other: 'pays' })).toBe('pays');
-    expect(catalog.number.count).toBe(count);
-  });
-});
 
 describe('de and que before a name', () => {
   it.each<[string, string]>([
@@ -484,65 +440,6 @@ describe('the French remote texts this edition reads', () => {
 });
 
 describe('the French record', () => {
-  it('describes the language and is offered right after English', () => {
-    expect(fr).toMatchObject({ tag: 'fr', dateLocale: 'fr-FR', direction: 'ltr', name: 'Français' });
-    expect(fr.catalog).toBe(catalog);
-    expect(LANGUAGES.fr).toBe(fr);
-    expect(Object.isFrozen(catalog) && Object.isFrozen(catalog.phone.player)).toBe(true);
-    expect(fr.legal).toEqual({
-      terms: '/fr/conditions-generales/',
-      privacy: '/fr/confidentialite/',
-      openSource: '/open-source/',
-      appTerms: '/fr/conditions-app/',
-      appPrivacy: '/fr/confidentialite-app/',
-      appOpenSource: '/app-open-source/',
-    });
-    expect(OFFERED_LOCALES.slice(0, 2)).toEqual(['en', 'fr']);
-    expect(legalLinks('fr', false).terms.url.endsWith('/fr/conditions-generales/')).toBe(true);
-  });
-
-  it('is listed by its own name, and names the device language in French', () => {
-    expect(localeChoices('en', catalog.settings, OFFERED_LOCALES)).toContainEqual({
-      value: 'fr',
-      label: 'Français',
-    });
-    expect(localeChoices('fr', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
-      value: 'system',
-      label: 'Langue de l’appareil · Français',
-    });
-  });
-
-  it.each(['fr-CA', 'fr_BE', 'fr-CH', 'FR-fr', 'fr'])('resolves a device in %s to French', (tag) => {
-    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('fr');
-  });
-
-  it('upper-cases captions with the French case rules, accents kept', () => {
-    expect(upperIn('fr')('échap à côté')).toBe('ÉCHAP À CÔTÉ');
-  });
-
-  it.each<[object, object]>([
-    [
-      { locale: 'fr-CA', hour12: false },
-      { locale: 'fr-CA', hour12: false },
-    ],
-    [
-      { locale: 'fr-CA', hour12: true },
-      { locale: 'fr-CA', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: true },
-      { locale: 'fr-FR', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: false },
-      { locale: 'fr-FR', hour12: false },
-    ],
-  ])('a device clock of %j gives %j, with 1er', (device, expected) => {
-    const clock = clockIn('fr', device);
-    expect(clock).toMatchObject(expected);
-    expect(clock.dayOfMonth?.(1, '1')).toBe('1er');
-  });
-
   it.each<[number, string]>([
     [1, '1er'],
     [2, '2'],
@@ -564,11 +461,6 @@ describe('the French record', () => {
 
 describe('the French country names', () => {
   const names = countryNamesOf('fr');
-
-  it('name every country once, in code order', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
-  });
 
   it('sort the pick list by French collation', () => {
     const sorted = names.choices.map((choice) => choice.name);

@@ -118,7 +118,6 @@ export const checks: LanguageChecks = {
     { pattern: /["\u201E\u2018\u201A]/, reason: 'the quotation marks are “ and ”' },
     { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
   ],
-  finalPunctuation: true,
   abbreviations: ['Int.'],
   review: [
     {

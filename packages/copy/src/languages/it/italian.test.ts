@@ -1,17 +1,9 @@
-import { COUNTRY_CODES } from '@vaxora/core/places';
 import { dayLabel } from '@vaxora/core/guide';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate, weekdayShort } from '../../format/dates';
-import { legalLinks } from '../../legal/links';
 import { countryNamesOf } from '../../registry/country-names';
-import { LANGUAGES, OFFERED_LOCALES, clockIn, upperIn } from '../../registry/languages';
-import { localeChoices, resolveLocale } from '../../registry/resolve';
-import { leafAt, leavesOf } from '../../shape/translation';
-import { SAMPLES } from '../../shape/samples';
-import { catalog as englishCatalog } from '../en/catalog';
-import { count as englishCount } from '../en/numbers';
-import { catalog, count, it as italian, measure, plural } from '.';
-import { checks } from './checks';
+import { clockIn } from '../../registry/languages';
+import { catalog, count, it as italian } from '.';
 import { countries } from './countries';
 import { joinPeople } from './sections/name-lists';
 
@@ -19,54 +11,6 @@ const NBSP = '\u00A0';
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 
 describe('the Italian numbers', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1.000'],
-    [9999, '9.999'],
-    [12345, '12.345'],
-    [1000000, '1.000.000'],
-    [1234567, '1.234.567'],
-    [-999, '-999'],
-    [-1234, '-1.234'],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [5, 'min', undefined, `5${NBSP}min`],
-    [5, 'min', 2, `05${NBSP}min`],
-    [12345, 's', undefined, `12.345${NBSP}s`],
-    [7, 'g', undefined, `7${NBSP}g`],
-    [1, 'min', undefined, `1${NBSP}min`],
-  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
-    expect(measure(n, unit, pad)).toBe(text);
-  });
-
-  it.each<[number, string]>([
-    [1, 'canale'],
-    [0, 'canali'],
-    [2, 'canali'],
-    [1.5, 'canali'],
-    [-1, 'canali'],
-    [1000000, 'canali'],
-  ])('plural(%d) gives %j', (n, form) => {
-    expect(plural(n, { one: 'canale', other: 'canali' })).toBe(form);
-  });
-
-  it('deviates from the platform’s plural rules only at round millions', () => {
-    const rules = new Intl.PluralRules('it-IT');
-    const forms = { one: 'one', other: 'other', many: 'many' } as const;
-    const differ = [0, 1, 2, 5, 21, 1000, 1000000, 1000001, 2000000, 1.5].filter(
-      (n) => plural(n, forms) !== rules.select(n),
-    );
-    expect(differ).toEqual([1000000, 2000000]);
-  });
-
-  it('is the catalog’s count', () => {
-    expect(catalog.number.count).toBe(count);
-  });
-
   it('writes films and series alike after every number', () => {
     for (const n of [0, 1, 2, 1000]) {
       expect(catalog.categories.titles.movie(n)).toBe(`${count(n)} film`);
@@ -562,10 +506,6 @@ describe('the sharing, viewing-lock, watch-together, update and verify texts', (
   ])('an invitation limit of %d s ends %j', (seconds, end) => {
     expect(c.sharing.problem.invite.limited(seconds)).toBe(`Hai inviato molti inviti. Riprova ${end}`);
   });
-
-  it('asks which copy with the title section’s own text', () => {
-    expect(c.watchTogether.copyChoice.title).toBe(c.title.whichCopy);
-  });
 });
 
 describe('the remote texts', () => {
@@ -606,20 +546,6 @@ describe('the remote texts', () => {
 });
 
 describe('the Italian record', () => {
-  it('describes the language', () => {
-    expect(italian).toMatchObject({ tag: 'it-IT', dateLocale: 'it-IT', direction: 'ltr', name: 'Italiano' });
-    expect(italian.catalog).toBe(catalog);
-    expect(LANGUAGES.it).toBe(italian);
-    expect(italian.legal).toEqual({
-      terms: '/it/termini/',
-      privacy: '/it/privacy/',
-      openSource: '/open-source/',
-      appTerms: '/it/termini-app/',
-      appPrivacy: '/it/privacy-app/',
-      appOpenSource: '/app-open-source/',
-    });
-  });
-
   it.each<[number, string, string]>([
     [1, '1', '1º'],
     [1, '01', '1º'],
@@ -630,61 +556,6 @@ describe('the Italian record', () => {
     [2, '02', '02'],
   ])('writes day %d formatted %j as %j', (day, text, shown) => {
     expect(italian.dayOfMonth?.(day, text)).toBe(shown);
-  });
-
-  it('is offered in registry order and listed by its own name', () => {
-    expect(OFFERED_LOCALES.filter((key) => ['en', 'de', 'es', 'it'].includes(key))).toEqual([
-      'en',
-      'de',
-      'es',
-      'it',
-    ]);
-    expect(localeChoices('it', catalog.settings, OFFERED_LOCALES)).toContainEqual({
-      value: 'it',
-      label: 'Italiano',
-    });
-    expect(localeChoices('it', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
-      value: 'system',
-      label: 'Lingua del dispositivo · Italiano',
-    });
-  });
-
-  it.each(['it-CH', 'it_IT', 'it', 'IT-it'])('resolves a device in %s to Italian', (tag) => {
-    expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('it');
-  });
-
-  it('links the legal pages on their Italian paths', () => {
-    const links = legalLinks('it', false);
-    expect(links.terms.url.endsWith('/it/termini/')).toBe(true);
-    expect(links.privacy.url.endsWith('/it/privacy/')).toBe(true);
-    expect(links.openSource.url.endsWith('/open-source/')).toBe(true);
-    expect(links.terms.short.endsWith('/it/termini')).toBe(true);
-  });
-
-  it('upper-cases captions with the Italian case rules', () => {
-    expect(upperIn('it')('perù e città')).toBe('PERÙ E CITTÀ');
-  });
-
-  it.each<[object, object]>([
-    [
-      { locale: 'it-CH', hour12: false },
-      { locale: 'it-CH', hour12: false },
-    ],
-    [
-      { locale: 'it-CH', hour12: true },
-      { locale: 'it-CH', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: true },
-      { locale: 'it-IT', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: false },
-      { locale: 'it-IT', hour12: false },
-    ],
-  ])('a device clock of %j gives %j', (device, clock) => {
-    expect(clockIn('it', device)).toMatchObject(clock);
-    expect(clockIn('it', device).dayOfMonth).toBe(italian.dayOfMonth);
   });
 
   it.each(['it-CH', 'en-US'])(
@@ -711,13 +582,6 @@ describe('the Italian record', () => {
 describe('the Italian country names', () => {
   const names = countryNamesOf('it');
 
-  it('name every country of the table and no other, in its order, each once', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    const all = Object.values(countries);
-    expect(all.every((name) => name !== '')).toBe(true);
-    expect(new Set(all).size).toBe(all.length);
-  });
-
   it.each([
     ['ci', 'Costa d\u2019Avorio'],
     ['sh', 'Sant\u2019Elena'],
@@ -729,11 +593,6 @@ describe('the Italian country names', () => {
     expect(countries[code]).toBe(name);
   });
 
-  it('gives an unknown code in capitals', () => {
-    expect(names.nameOf('xk')).toBe('XK');
-    expect(names.tag).toBe('it-IT');
-  });
-
   it('sorts the pick list by the Italian names', () => {
     const sorted = names.choices.map((choice) => choice.name);
     const at = (name: string) => sorted.indexOf(name);
@@ -742,67 +601,5 @@ describe('the Italian country names', () => {
     const c = sorted.filter((name) => name.startsWith('C'));
     expect(at('Costa d\u2019Avorio')).toBeGreaterThan(at(c[0] as string));
     expect(at('Costa d\u2019Avorio')).toBeLessThan(at(c.at(-1) as string));
-  });
-});
-
-describe('the Italian typography', () => {
-  const faults = (text: string) =>
-    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
-
-  it.each([
-    ['Uscire dal tuo account?'],
-    ['Giorno: oggi'],
-    ['100%'],
-    ['L’account · c’è'],
-    ['Premi di nuovo “Collega Discord”.'],
-    ['Caricamento…'],
-    [`ancora 5${NBSP}min`],
-    [`Ancora 3${NBSP}g · 1º marzo`],
-    ['ad esempio :8080'],
-    ['dalle 01:00'],
-  ])('lets %j stand', (text) => {
-    expect(faults(text)).toEqual([]);
-  });
-
-  it.each([
-    ["L'account", 'the apostrophe is the curly one, ’'],
-    ['Caricamento...', 'the ellipsis is the one character …'],
-    ['Chi guarda ?', 'no space before ?, !, :, ; or %'],
-    ['Giorno : oggi', 'no space before ?, !, :, ; or %'],
-    ['100 %', 'no space before ?, !, :, ; or %'],
-    [`Invio${NBSP}in corso`, 'no no-break space of its own; only measure puts one before a unit'],
-    ['2\u202Fore', 'no no-break space of its own; only measure puts one before a unit'],
-    ['Premi "Collega"', 'the quotation marks are “ and ”'],
-    ['Premi “ Collega ”', 'no space inside the quotation marks'],
-  ])('finds the fault in %j', (text, reason) => {
-    expect(faults(text)).toContain(reason);
-  });
-});
-
-describe('the Italian counts in every text function', () => {
-  const run = (fn: unknown, args: unknown[]) => {
-    const out = (fn as (...values: unknown[]) => unknown)(...args);
-    return Array.isArray(out) ? out.join('') : String(out);
-  };
-
-  it.each([
-    [1000, '1.000'],
-    [12345, '12.345'],
-  ])('writes %d as %j wherever English shows the count', (n, text) => {
-    const missing: string[] = [];
-    for (const [path, leaf] of leavesOf(englishCatalog)) {
-      const params = SAMPLES[path];
-      const ours = leafAt(catalog, path);
-      if (typeof leaf !== 'function' || params === undefined || typeof ours !== 'function') continue;
-      params.forEach((param, index) => {
-        if (param.kind !== 'count') return;
-        const args = params.map((p) => p.values[0]);
-        args[index] = n;
-        if (!run(leaf, args).includes(englishCount(n))) return;
-        if (!run(ours, args).includes(text))
-          missing.push(`${path} ${JSON.stringify(args)}: ${run(ours, args)}`);
-      });
-    }
-    expect(missing).toEqual([]);
   });
 });

@@ -81,7 +81,6 @@ export const checks: LanguageChecks = {
     },
     { pattern: /\u201C\s[^\s\u201D]|[^\s\u201C]\s\u201D/u, reason: 'no space inside the quotation marks' },
   ],
-  finalPunctuation: true,
   abbreviations: ['Int.'],
   review: [
     {

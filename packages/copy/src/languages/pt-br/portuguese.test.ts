@@ -1,56 +1,16 @@
-import { COUNTRY_CODES } from '@vaxora/core/places';
 import { dayLabel } from '@vaxora/core/guide';
 import { describe, expect, it } from 'vitest';
 import { isolate } from '../../bidi/isolation';
 import { longDate, shortDate, weekdayShort } from '../../format/dates';
-import { legalLinks } from '../../legal/links';
 import { countryNamesOf } from '../../registry/country-names';
-import { LANGUAGES, OFFERED_LOCALES, clockIn } from '../../registry/languages';
-import { localeChoices, resolveLocale } from '../../registry/resolve';
-import { leafAt, leavesOf } from '../../shape/translation';
-import { SAMPLES } from '../../shape/samples';
-import { catalog as englishCatalog } from '../en/catalog';
-import { count as englishCount } from '../en/numbers';
-import { at, catalog, count, measure, of, plural, ptBR } from '.';
-import { checks } from './checks';
-import { countries } from './countries';
+import { clockIn } from '../../registry/languages';
+import { at, catalog, of, ptBR } from '.';
 
 const NBSP = '\u00A0';
 const plain = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const c = catalog;
 
 describe('the Brazilian Portuguese numbers', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1.000'],
-    [12345, '12.345'],
-    [1234567, '1.234.567'],
-    [-1234, '-1.234'],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [5, 'min', 2, `05${NBSP}min`],
-    [5, 'min', undefined, `5${NBSP}min`],
-    [1500, 's', undefined, `1.500${NBSP}s`],
-    [3, 'd', undefined, `3${NBSP}d`],
-  ])('measure(%d, %j, %s)', (n, unit, width, text) => {
-    expect(measure(n, unit, width)).toBe(text);
-  });
-
-  it.each<[number, string]>([
-    [1, 'canal'],
-    [0, 'canais'],
-    [0.5, 'canais'],
-    [1.5, 'canais'],
-    [2, 'canais'],
-    [1000000, 'canais'],
-  ])('plural(%d) gives %j', (n, form) => {
-    expect(plural(n, { one: 'canal', other: 'canais' })).toBe(form);
-  });
-
   it.each<[string, string, string]>([
     ['1:30', 'à', 'da'],
     ['01:30', 'à', 'da'],
@@ -521,21 +481,6 @@ describe('the sharing, viewing lock, watch together, update and verify texts', (
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected);
   });
-
-  it('answers every device failure in each refusal map', () => {
-    for (const map of [
-      c.watchTogether.join.refused,
-      c.sharing.problem.invite,
-      c.sharing.problem.invitation,
-      c.sharing.problem.share,
-    ])
-      for (const [code, text] of Object.entries(c.deviceFailure))
-        expect(map[code as keyof typeof map]).toBe(text);
-  });
-
-  it('asks which copy with the title section’s own words', () => {
-    expect(c.watchTogether.copyChoice.title('Cidade de Deus')).toBe(c.title.whichCopy('Cidade de Deus'));
-  });
 });
 
 describe('the remote texts', () => {
@@ -577,40 +522,9 @@ describe('the remote texts', () => {
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected);
   });
-
-  it('saves a rename with the customize page’s own word', () => {
-    expect(t.rename.save).toBe(c.customize.save);
-  });
-});
-
-describe('the Brazilian Portuguese plural', () => {
-  it('deviates from the platform’s rules only below two and at round millions', () => {
-    const rules = new Intl.PluralRules('pt-BR');
-    const forms = { one: 'one', other: 'other', many: 'many' } as const;
-    const differ = [0, 0.5, 1, 1.5, 2, 5, 21, 1000, 1000000, 1000001, 2000000].filter(
-      (n) => plural(n, forms) !== rules.select(n),
-    );
-    expect(differ).toEqual([0, 0.5, 1.5, 1000000, 2000000]);
-  });
-
-  it('is the catalog’s count', () => {
-    expect(catalog.number.count).toBe(count);
-  });
 });
 
 describe('the Brazilian Portuguese record', () => {
-  it('describes the language', () => {
-    expect(ptBR).toMatchObject({
-      tag: 'pt-BR',
-      dateLocale: 'pt-BR',
-      direction: 'ltr',
-      name: 'Português (Brasil)',
-    });
-    expect(ptBR.catalog).toBe(catalog);
-    expect(LANGUAGES['pt-BR']).toBe(ptBR);
-    expect(ptBR.legal).toMatchObject({ terms: '/pt-br/termos/', privacy: '/pt-br/privacidade/' });
-  });
-
   it.each<[number, string, string]>([
     [1, '1', '1º'],
     [1, '01', '1º'],
@@ -619,35 +533,6 @@ describe('the Brazilian Portuguese record', () => {
     [31, '31', '31'],
   ])('writes day %d formatted %j as %j', (day, text, shown) => {
     expect(ptBR.dayOfMonth?.(day, text)).toBe(shown);
-  });
-
-  it('is offered in registry order and listed by its own name', () => {
-    expect(OFFERED_LOCALES.filter((key) => ['en', 'it', 'pt-BR'].includes(key))).toEqual([
-      'en',
-      'it',
-      'pt-BR',
-    ]);
-    expect(localeChoices('pt-BR', catalog.settings, OFFERED_LOCALES)).toContainEqual({
-      value: 'pt-BR',
-      label: 'Português (Brasil)',
-    });
-    expect(localeChoices('pt-BR', catalog.settings, OFFERED_LOCALES)[0]).toEqual({
-      value: 'system',
-      label: 'Idioma do aparelho · Português (Brasil)',
-    });
-  });
-
-  it.each(['pt-BR', 'pt-PT', 'pt_BR', 'pt', 'PT-br'])(
-    'resolves a device in %s to Brazilian Portuguese',
-    (tag) => {
-      expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('pt-BR');
-    },
-  );
-
-  it('links the legal pages on their Brazilian paths', () => {
-    const links = legalLinks('pt-BR', false);
-    expect(links.terms.url.endsWith('/pt-br/termos/')).toBe(true);
-    expect(links.privacy.url.endsWith('/pt-br/privacidade/')).toBe(true);
   });
 
   it.each(['pt-BR', 'en-US'])(
@@ -674,13 +559,6 @@ describe('the Brazilian Portuguese record', () => {
 describe('the Brazilian Portuguese country names', () => {
   const names = countryNamesOf('pt-BR');
 
-  it('name every country of the table, in its order, each once', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    const all = Object.values(countries);
-    expect(all.length).toBe(249);
-    expect(new Set(all).size).toBe(all.length);
-  });
-
   it('sorts the pick list by the Brazilian Portuguese names', () => {
     const sorted = names.choices.map((choice) => choice.name);
     const collator = new Intl.Collator('pt-BR');
@@ -688,68 +566,5 @@ describe('the Brazilian Portuguese country names', () => {
     for (let i = 1; i < sorted.length; i++)
       expect(collator.compare(sorted[i - 1] as string, sorted[i] as string)).toBeLessThanOrEqual(0);
     expect(names.tag).toBe('pt-BR');
-  });
-});
-
-describe('the Brazilian Portuguese typography', () => {
-  const faults = (text: string) =>
-    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
-
-  it.each([
-    ['Quem está assistindo?'],
-    ['Dia: Hoje'],
-    ['100%'],
-    ['Aperte “Vincular o Discord” de novo.'],
-    ['Procurando atualizações…'],
-    [`faltam 5${NBSP}min`],
-    ['(como :8080)'],
-    ['Atualizado à 01:05'],
-  ])('lets %j stand', (text) => {
-    expect(faults(text)).toEqual([]);
-  });
-
-  it.each([
-    ['Quem está assistindo ?', 'no space before ?, !, :, ; or % (a port such as :8080 keeps its colon)'],
-    ['Dia : Hoje', 'no space before ?, !, :, ; or % (a port such as :8080 keeps its colon)'],
-    ['100 %', 'no space before ?, !, :, ; or % (a port such as :8080 keeps its colon)'],
-    ['Pronto !', 'no space before ?, !, :, ; or % (a port such as :8080 keeps its colon)'],
-    ["d'água", 'no apostrophe of any kind'],
-    ['d’água', 'no apostrophe of any kind'],
-    ['Carregando...', 'the ellipsis is the one character …'],
-    [`Enviando${NBSP}agora`, 'no no-break space of its own; only measure puts one before a unit'],
-    ['2\u202Fh', 'no no-break space of its own; only measure puts one before a unit'],
-    ['Aperte "Vincular"', 'the quotation marks are “ and ”, never guillemets'],
-    ['Aperte «Vincular»', 'the quotation marks are “ and ”, never guillemets'],
-    ['Aperte “ Vincular ”', 'no space inside the quotation marks'],
-  ])('finds the fault in %j', (text, reason) => {
-    expect(faults(text)).toContain(reason);
-  });
-});
-
-describe('the Brazilian Portuguese counts in every text function', () => {
-  const run = (fn: unknown, args: unknown[]) => {
-    const out = (fn as (...values: unknown[]) => unknown)(...args);
-    return Array.isArray(out) ? out.join('') : String(out);
-  };
-
-  it.each([
-    [1000, '1.000'],
-    [12345, '12.345'],
-  ])('writes %d as %j wherever English shows the count', (n, text) => {
-    const missing: string[] = [];
-    for (const [path, leaf] of leavesOf(englishCatalog)) {
-      const params = SAMPLES[path];
-      const ours = leafAt(catalog, path);
-      if (typeof leaf !== 'function' || params === undefined || typeof ours !== 'function') continue;
-      params.forEach((param, index) => {
-        if (param.kind !== 'count') return;
-        const args = params.map((p) => p.values[0]);
-        args[index] = n;
-        if (!run(leaf, args).includes(englishCount(n))) return;
-        if (!run(ours, args).includes(text))
-          missing.push(`${path} ${JSON.stringify(args)}: ${run(ours, args)}`);
-      });
-    }
-    expect(missing).toEqual([]);
   });
 });

@@ -68,7 +68,6 @@ export const checks: LanguageChecks = {
       reason: 'a no-break space only groups digits or stands before a unit',
     },
   ],
-  finalPunctuation: true,
   abbreviations: ['Пер.', 'вкл.', 'выкл.', 'Вкл.', 'Выкл.', 'дн.', 'эл.'],
   review: [
     {

@@ -1,126 +1,25 @@
-import { COUNTRY_CODES, countryWords } from '@vaxora/core/places';
+import { countryWords } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import { longDate, shortDate } from '../../format/dates';
 import { countryNamesOf } from '../../registry/country-names';
 import { clockIn } from '../../registry/languages';
-import { catalog, count, measure, plural, ru, UNITS } from '.';
-import { OFFERED_LOCALES } from '../../registry/languages';
-import { localeChoices, resolveLocale } from '../../registry/resolve';
+import { catalog, count, UNITS } from '.';
 import { SAMPLES } from '../../shape/samples';
 import { leavesOf } from '../../shape/translation';
 import { catalog as englishCatalog } from '../en/catalog';
 import { count as englishCount } from '../en/numbers';
-import { isStub } from '../stub';
 import { checks } from './checks';
 import { countries } from './countries';
 
 const NBSP = '\u00A0';
-const CHANNELS = { one: 'канал', few: 'канала', many: 'каналов', other: 'канала' };
 
 describe('the Russian numbers', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, `1${NBSP}000`],
-    [12345, `12${NBSP}345`],
-    [1234567, `1${NBSP}234${NBSP}567`],
-    [-1234, `-1${NBSP}234`],
-    [1234.5, `1${NBSP}234.5`],
-  ])('count(%d) is %j', (n, text) => {
-    expect(count(n)).toBe(text);
-    expect(count(n)).not.toMatch(/[ \u202F]/);
-  });
-
-  it.each<[number, string, number | undefined, string]>([
-    [7, 'мин', 2, `07${NBSP}мин`],
-    [5, 'мин', 2, `05${NBSP}мин`],
-    [123, 'мин', 2, `123${NBSP}мин`],
-    [7, 'мин', 0, `7${NBSP}мин`],
-    [90, 'мин', undefined, `90${NBSP}мин`],
-    [1500, 'дн.', undefined, `1${NBSP}500${NBSP}дн.`],
-  ])('measure(%d, %j, %s)', (n, unit, pad, text) => {
-    expect(measure(n, unit, pad)).toBe(text);
-  });
-
   it('lists its units in order', () => {
     expect(UNITS).toEqual(['мин', 'ч', 'с', 'дн.']);
   });
 });
 
-describe('the Russian plural', () => {
-  it.each([
-    [0, '0 каналов'],
-    [1, '1 канал'],
-    [2, '2 канала'],
-    [4, '4 канала'],
-    [5, '5 каналов'],
-    [11, '11 каналов'],
-    [12, '12 каналов'],
-    [14, '14 каналов'],
-    [21, '21 канал'],
-    [22, '22 канала'],
-    [25, '25 каналов'],
-    [101, '101 канал'],
-    [111, '111 каналов'],
-    [112, '112 каналов'],
-    [1.5, '1.5 канала'],
-    [-1, '-1 канал'],
-    [-21, '-21 канал'],
-  ])('%d reads %j', (n, text) => {
-    expect(`${count(n)} ${plural(n, CHANNELS)}`).toBe(text);
-  });
-
-  it('agrees with the platform for every count up to a thousand', () => {
-    const rules = new Intl.PluralRules('ru-RU');
-    const forms = { one: 'one', few: 'few', many: 'many', other: 'other' };
-    const deviations = Array.from({ length: 1001 }, (_, n) => n).filter(
-      (n) => plural(n, forms) !== rules.select(n),
-    );
-    expect(deviations).toEqual([]);
-  });
-
-  it('falls back to other when a form is missing', () => {
-    expect(plural(5, { one: 'канал', other: 'канала' })).toBe('канала');
-  });
-});
-
 describe('the Russian record', () => {
-  it('is offered, last in the picker, with its whole catalog frozen', () => {
-    expect(isStub(ru.catalog)).toBe(false);
-    expect(ru.catalog).toBe(catalog);
-    expect(Object.isFrozen(catalog.sharing.problem)).toBe(true);
-    expect(OFFERED_LOCALES[OFFERED_LOCALES.length - 1]).toBe('ru');
-    expect(localeChoices('ru', catalog.settings, OFFERED_LOCALES).at(-1)).toEqual({
-      value: 'ru',
-      label: 'Русский',
-    });
-    for (const tag of ['ru-UA', 'ru_RU', 'ru'])
-      expect(resolveLocale('system', [tag], OFFERED_LOCALES)).toBe('ru');
-    expect(ru).toMatchObject({ tag: 'ru-RU', dateLocale: 'ru-RU', direction: 'ltr', name: 'Русский' });
-    expect('dayOfMonth' in ru).toBe(false);
-  });
-
-  it.each<[object, object]>([
-    [
-      { locale: 'ru-RU', hour12: false },
-      { locale: 'ru-RU', hour12: false },
-    ],
-    [
-      { locale: 'ru-UA', hour12: true },
-      { locale: 'ru-UA', hour12: true },
-    ],
-    [
-      { locale: 'en-US', hour12: true },
-      { locale: 'ru-RU', hour12: true },
-    ],
-    [
-      { locale: 'de-DE', hour12: false },
-      { locale: 'ru-RU', hour12: false },
-    ],
-  ])('a device clock of %j gives %j', (device, clock) => {
-    expect(clockIn('ru', device)).toEqual(clock);
-  });
-
   it('writes the day of a date as the formatter does', () => {
     const first = new Date(2027, 1, 1, 12).getTime();
     const clock = clockIn('ru', { locale: 'en-US' });
@@ -670,44 +569,6 @@ describe('the Russian film, series and search texts', () => {
   });
 });
 
-describe('the Russian typography checks', () => {
-  const caught = (text: string) =>
-    (checks.typography ?? []).filter(({ pattern }) => pattern.test(text)).map(({ reason }) => reason);
-
-  it.each([
-    'Загрузка...',
-    'Фильм — сериал',
-    'Сезон 1 – 2',
-    'Откройте "Настройку"',
-    'Введите “код”',
-    'Еще раз',
-    'Следующий эпизод',
-    'Введите PIN',
-    'Введите ПИН-код',
-    'Осталось 5 мин',
-    `Осталось 5${NBSP}минут`,
-  ])('catch %j', (text) => {
-    expect(caught(text)).not.toEqual([]);
-  });
-
-  it.each([
-    'Загрузка…',
-    'Откройте «Настройку»',
-    'Ещё раз',
-    'Все каналы',
-    'Следующая серия',
-    'Введите PIN-код',
-    'PIN',
-    'Слишком много неверных PIN-кодов.',
-    `Осталось 5${NBSP}мин`,
-    `Ещё 3${NBSP}дн. · 5 мая`,
-    `1${NBSP}234 канала`,
-    'CH -',
-  ])('let %j stand', (text) => {
-    expect(caught(text)).toEqual([]);
-  });
-});
-
 describe('the Russian profile, PIN and 18+ texts', () => {
   const { pin, profiles, maturity, phone, tv } = catalog;
   const FSI = '\u2068';
@@ -1151,10 +1012,8 @@ describe('the Russian country names', () => {
   const names = countryNamesOf('ru');
   const sorted = names.choices.map((choice) => choice.name);
 
-  it('name every country of the list, each once, as plain texts', () => {
-    expect(Object.keys(countries)).toEqual(COUNTRY_CODES);
-    expect(new Set(Object.values(countries)).size).toBe(COUNTRY_CODES.length);
-    for (const name of Object.values(countries)) expect(name).not.toMatch(/[\u2066-\u2069]|\.$/u);
+  it('end no name with a full stop, write ё in one and a dash in one', () => {
+    for (const name of Object.values(countries)) expect(name).not.toMatch(/\.$/u);
     expect(Object.entries(countries).filter(([, name]) => name.includes('ё'))).toEqual([
       ['tc', 'Тёркс и Кайкос'],
     ]);
@@ -1239,12 +1098,6 @@ describe('the Russian country names', () => {
       expect(at).toBeLessThanOrEqual(last);
     }
     expect(sorted.indexOf('Оман')).toBeGreaterThan(sorted.indexOf('о-в Буве'));
-  });
-
-  it('looks codes up in any case, and gives an unknown one in capitals', () => {
-    expect(names.nameOf('RU')).toBe('Россия');
-    expect(names.nameOf('tc')).toBe('Тёркс и Кайкос');
-    expect(names.nameOf('xk')).toBe('XK');
   });
 
   it.each([

@@ -80,7 +80,6 @@ export const checks: LanguageChecks = {
         'no particle after a value: de, da, mi and mı follow its last vowel, which a name from outside does not show',
     },
   ],
-  finalPunctuation: true,
   review: [
     {
       pattern:
