@@ -6,7 +6,7 @@
  *
  *   npx tsx bench/buckets/host.ts [bucket MB …]   (default: 20 200)
  */
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
@@ -57,7 +57,8 @@ async function run(bucketMb: number): Promise<void> {
     const value = channelList(valueBytes, 1);
     for (let i = 0; i < count; i += 1) first.store.save(`vaxora.channels.${i}`, value);
     const [, writeMs] = time(() => first.store.flush());
-    const fileMb = statSync(join(dir, 'store.bin')).size / MB;
+    const folder = join(dir, 'store');
+    const fileMb = readdirSync(folder).reduce((sum, name) => sum + statSync(join(folder, name)).size, 0) / MB;
 
     const [buckets, openMs] = time(() => open());
     const [loaded, loadMs] = time(() => buckets.store.load());
@@ -83,7 +84,7 @@ async function run(bucketMb: number): Promise<void> {
 
     console.log(
       [
-        `store bucket ${bucketMb} MB (${count} values, file ${fileMb.toFixed(0)} MB):`,
+        `store bucket ${bucketMb} MB (${count} values, files ${fileMb.toFixed(0)} MB):`,
         `  write ${writeMs.toFixed(0)} ms`,
         `  open at start (read, unseal, parse) ${openMs.toFixed(0)} ms`,
         `  load copy ${loadMs.toFixed(0)} ms; its JSON answer (${answerMb.toFixed(0)} MB) ${answerMs.toFixed(0)} ms`,

@@ -1,113 +1,53 @@
 /**
- * A 3 s drag of the volume slider over a store bucket of about 107 MB (a 100,000-channel list and
- * its guide kept by the page), each change a save of the app store's record, as the page sends them:
- * how many files the drag writes, the longest wait of the host's event loop (with nothing else on
- * it), and, in a second drag, what the host serves meanwhile: a stream read through the provider
- * relay at a high channel's pace by a process of its own (its rate and longest stall), and a 60 Hz
- * tick on the host's loop, as the frame pump's timing needs; side by side with the same drag while
- * the bucket is left alone.
+ * A 3 s drag of the volume slider over the store of a 100,000-channel list and its guide (about
+ * 100 MB), each change a save of the app store's record, as the page sends them: the bytes the drag
+ * makes this process write to the disk (`write_bytes` of /proc/self/io, every thread), the longest
+ * wait of the host's event loop (with nothing else on it), and, in a second drag, what the host
+ * serves meanwhile: a stream read through the provider relay at a high channel's pace by a process of
+ * its own (its rate and longest stall), and a 60 Hz tick on the host's loop, as the frame pump's
+ * timing needs; side by side with the same drag while the store is left alone.
  *
- * Modes: "quiet" (the drag without saves), "thread" (the store's write thread), "sliced" (the
- * writes on the event loop, in slices, as without a thread).
- * Goals: at most 2 files written by the drag; the event loop never waits more than 20 ms; relay and
+ * Modes: "quiet" (the drag without saves), "drag" (the saves), "drag+list" (the saves, and the
+ * channel list written again halfway, on the thread that writes long values), "drag+list sliced"
+ * (the same with the long value written on the event loop, in slices, as without a thread).
+ * Goals: at most 1 MiB written by the drag; the event loop never waits more than 20 ms; relay and
  * tick rates within 10% of the quiet drag.
  *
  *   npx tsx bench/buckets/store-drag.ts [runs, default 3]
  */
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
-import {
-  nodeBucketFiles,
-  nodeBucketTimers,
-  openSealedBuckets,
-  type Buckets,
-  type SealedMapDeps,
-} from '../../src/main/buckets';
-import { startWriteThread } from '../../src/main/buckets/write-thread';
+import { openSealedBuckets, type Buckets } from '../../src/main/buckets';
 import { writerScript } from '../../src/main/buckets/fixtures/writer-script';
 import { admissionPolicy } from '../../src/main/providers/admission';
 import { providerAnswer } from '../../src/main/providers/answer';
 import { streamRoute } from '../../src/main/providers/routes';
 import { openProviderRelay } from '../../src/main/relay';
-import { CHANNEL_BACKS, CHANNEL_FRONTS, CHANNEL_WORDS, SHOWS } from '../generated-names';
 import { watchBlocks } from '../block-watch';
+import { appRecord, keptStore, STORE_KEY } from './kept-store';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const MB = 1024 * 1024;
-const CHANNELS = 100_000;
 const DRAG_MS = 3000;
 const CHANGE_EVERY_MS = 16;
 const TICK_MS = 1000 / 60;
 /** The pace of the stream read through the relay: well above a 4K channel's few MiB a second. */
 const STREAM_MIB_S = 16;
 const RUNS = Number(process.argv[2] ?? 3);
-const GOALS = { files: 2, waitMs: 20, rate: 0.9 };
+const GOALS = { bytes: MB, waitMs: 20, rate: 0.9 };
 
-type Mode = 'quiet' | 'thread' | 'sliced';
-
-/** A small seeded random source, so that every run stores the same varied list. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const pick = <T>(list: readonly T[], next: () => number): T => list[Math.floor(next() * list.length)] as T;
-
-/** The page's kept channel list: JSON rows with distinct names, addresses and logos. */
-function channelList(next: () => number): string {
-  const rows: string[] = [];
-  for (let i = 0; i < CHANNELS; i += 1) {
-    const name = `${pick(CHANNEL_FRONTS, next)}${pick(CHANNEL_WORDS, next)} ${pick(CHANNEL_WORDS, next)}${pick(CHANNEL_BACKS, next)} ${i}`;
-    rows.push(
-      JSON.stringify({
-        key: `c${i.toString(36)}`,
-        name,
-        url: `http://provider.example:8080/live/user/pass/${100_000 + i}.ts`,
-        logo: `http://logos.example/${Math.floor(next() * 1e9).toString(36)}.png`,
-        group: `Group ${Math.floor(next() * 400)}`,
-        tvg: `ch${i}.example`,
-      }),
-    );
-  }
-  return `[${rows.join(',')}]`;
-}
-
-/** The page's kept guide: programmes of the channels, as compact rows. */
-function guide(next: () => number, bytes: number): string {
-  const rows: string[] = [];
-  let size = 0;
-  for (let i = 0; size < bytes; i += 1) {
-    const row = `c${Math.floor(next() * CHANNELS).toString(36)}\u001f${1_767_000_000 + i * 60}\u001f${pick(SHOWS, next)} ${Math.floor(next() * 999)}\u001f${'Episode notes '.repeat(1 + Math.floor(next() * 4))}`;
-    rows.push(row);
-    size += row.length + 1;
-  }
-  return rows.join('\u001e');
-}
-
-/** The app store's record with a volume, about the size the page sends. */
-function record(volume: number): string {
-  return JSON.stringify({
-    state: {
-      settings: { volume, showLogos: true, locale: 'en', refreshInterval: 24 },
-      profiles: [{ id: 'p1', name: 'Mira', tint: 3, kids: false, createdAt: 1 }],
-      recents: Array.from({ length: 40 }, (_, i) => ({ key: `c${i}`, at: 1_767_000_000 + i })),
-    },
-    version: 6,
-  });
-}
+const MODES = ['quiet', 'drag', 'drag+list', 'drag+list sliced'] as const;
+type Mode = (typeof MODES)[number];
 
 interface Outcome {
-  files: number;
+  written: number;
   waitMs: number;
   delayMaxMs: number;
   relayMibS: number;
@@ -116,37 +56,16 @@ interface Outcome {
   settleMs: number;
 }
 
-function openWith(dir: string, mode: Mode, counted: { files: number }): Buckets {
-  const base: SealedMapDeps = {
-    files: {
-      ...nodeBucketFiles,
-      create(path) {
-        counted.files += 1;
-        return nodeBucketFiles.create(path);
-      },
-    },
-    timers: nodeBucketTimers,
-    now: () => Date.now(),
-    log: (line) => console.warn(line),
-  };
-  const thread: SealedMapDeps['thread'] = (start) => {
-    const started = startWriteThread(writerScript(), start);
-    if (!started) throw new Error('no write thread');
-    return {
-      ...started,
-      write(done) {
-        const taken = started.write(done);
-        if (taken) counted.files += 1;
-        return taken;
-      },
-    };
-  };
+const writtenBytes = (): number =>
+  Number(/write_bytes: (\d+)/.exec(readFileSync('/proc/self/io', 'utf8'))?.[1] ?? 0);
+
+function openWith(dir: string, mode: Mode): Buckets {
   return openSealedBuckets({
     keyStore: createKeyStore(nodeKeyStoreDeps('linux', dir)),
     passwordStore: 'basic',
     os: 'linux',
     dataDir: dir,
-    deps: mode === 'thread' ? { ...base, thread } : base,
+    ...(mode === 'drag+list sliced' ? {} : { writerScript: writerScript() }),
   });
 }
 
@@ -183,14 +102,21 @@ process.stdin.on('data', () => {
 });
 `;
 
-async function drag(dir: string, mode: Mode, streamUrl: string | null): Promise<Outcome> {
-  const counted = { files: 0 };
-  const buckets = openWith(dir, mode, counted);
+async function drag(dir: string, mode: Mode, streamUrl: string | null, list: string): Promise<Outcome> {
+  const buckets = openWith(dir, mode);
   const store = buckets.store;
-  // The quiet drag saves into a bucket whose writes never come: its timer is held off.
-  const save = mode === 'quiet' ? () => undefined : (i: number) => store.save('vaxora-store', record(i));
+  const withList = mode === 'drag+list' || mode === 'drag+list sliced';
+  const save =
+    mode === 'quiet'
+      ? () => undefined
+      : (i: number) => {
+          store.save(STORE_KEY, appRecord((i % 100) / 100));
+          // Halfway, a sync writes the channel list again.
+          if (withList && i === Math.floor(DRAG_MS / CHANGE_EVERY_MS / 2))
+            store.save('ch:myd4ifbzlt5f15', i % 2 ? list : `${list} `);
+        };
   await new Promise((resolve) => setTimeout(resolve, 300));
-  counted.files = 0;
+  const before = writtenBytes();
 
   const reader =
     streamUrl === null
@@ -228,9 +154,11 @@ async function drag(dir: string, mode: Mode, streamUrl: string | null): Promise<
     read = JSON.parse(line) as { bytes: number; ms: number; stall: number };
     await once(reader, 'exit');
   }
-  (buckets.store as unknown as { flush(): void }).flush();
+  const written = writtenBytes() - before;
+  buckets.store.flush();
+  (buckets.store as { close?(): void }).close?.();
   return {
-    files: counted.files,
+    written,
     waitMs,
     delayMaxMs: delay.max / 1e6,
     relayMibS: read.bytes / MB / (read.ms / 1000),
@@ -250,6 +178,7 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'vaxora-bench-drag-'));
+  writerScript();
   const fixture = spawn(
     process.execPath,
     ['--import', 'tsx', join(HERE, '..', 'provider-traffic', 'fixture-server.ts')],
@@ -265,48 +194,64 @@ async function main(): Promise<void> {
   try {
     // The stored list and guide.
     process.stderr.write('  storing the list and guide\n');
-    const next = random(73);
-    const seed = openWith(dir, 'sliced', { files: 0 });
-    seed.store.save('vaxora.channels.p1', channelList(next));
-    seed.store.save('vaxora.guide.p1', guide(next, 68 * MB));
-    seed.store.save('vaxora-store', record(0));
+    const seed = openWith(dir, 'drag');
+    let list = '';
+    for (const [key, value] of keptStore()) {
+      seed.store.save(key, value);
+      if (key.startsWith('ch:')) list = value;
+    }
     seed.store.flush();
-    const fileMb = statSync(join(dir, 'store.bin')).size / MB;
+    (seed.store as { close?(): void }).close?.();
+    const sizeOf = (path: string): number =>
+      readdirSync(path).reduce((sum, name) => {
+        const child = join(path, name);
+        const stat = statSync(child);
+        return sum + (stat.isDirectory() ? sizeOf(child) : stat.size);
+      }, 0);
     console.log(
-      `store drag: store.bin ${fileMb.toFixed(1)} MB, ${DRAG_MS} ms drag, a change every ${CHANGE_EVERY_MS} ms, ${RUNS} runs each`,
+      `store drag: store of ${(sizeOf(dir) / MB).toFixed(1)} MB, ${DRAG_MS} ms drag, a change every ${CHANGE_EVERY_MS} ms, ${RUNS} runs each`,
     );
 
-    const modes = ['quiet', 'thread', 'sliced'] as const;
-    const empty = (): Record<Mode, Outcome[]> => ({ quiet: [], thread: [], sliced: [] });
+    const empty = (): Record<Mode, Outcome[]> => ({
+      quiet: [],
+      drag: [],
+      'drag+list': [],
+      'drag+list sliced': [],
+    });
     const alone = empty();
     const serving = empty();
     for (let run = 0; run < RUNS; run += 1)
-      for (const mode of modes) {
+      for (const mode of MODES) {
         // The loop's waits are read with nothing else on it; the rates while the relay serves a stream.
-        alone[mode].push(await drag(dir, mode, null));
-        serving[mode].push(await drag(dir, mode, lease.input));
+        alone[mode].push(await drag(dir, mode, null, list));
+        serving[mode].push(await drag(dir, mode, lease.input, list));
         process.stderr.write(`  run ${run + 1} ${mode} done\n`);
       }
 
     const m = (list: Outcome[], pick: (o: Outcome) => number) => median(list.map(pick));
-    for (const mode of modes) {
+    for (const mode of MODES) {
       const a = alone[mode];
       const s = serving[mode];
       console.log(
-        `${mode.padEnd(6)} files ${m(a, (o) => o.files)}  longest loop wait ${m(a, (o) => o.waitMs).toFixed(1)} ms ` +
+        `${mode.padEnd(16)} written ${(m(a, (o) => o.written) / MB).toFixed(2)} MiB  longest loop wait ${m(a, (o) => o.waitMs).toFixed(1)} ms ` +
           `(runs ${a.map((o) => o.waitMs.toFixed(0)).join(' ')}; with the relay serving ${m(s, (o) => o.waitMs).toFixed(1)} ms)  ` +
           `relay ${m(s, (o) => o.relayMibS).toFixed(1)} MiB/s (longest stall ${m(s, (o) => o.relayStallMs).toFixed(0)} ms)  tick ${m(s, (o) => o.ticksPerS).toFixed(1)}/s  ` +
           `last write done ${m(a, (o) => o.settleMs).toFixed(0)} ms after the drag`,
       );
     }
-    const files = Math.max(...[...alone.thread, ...serving.thread].map((o) => o.files));
-    const wait = m(alone.thread, (o) => o.waitMs);
-    const relayRatio = m(serving.thread, (o) => o.relayMibS) / m(serving.quiet, (o) => o.relayMibS);
-    const tickRatio = m(serving.thread, (o) => o.ticksPerS) / m(serving.quiet, (o) => o.ticksPerS);
+    const written = Math.max(...[...alone.drag, ...serving.drag].map((o) => o.written));
+    const saving = MODES.filter((mode) => mode !== 'quiet' && mode !== 'drag+list sliced');
+    const wait = Math.max(...saving.map((mode) => m(alone[mode], (o) => o.waitMs)));
+    const ratio = (mode: Mode, pick: (o: Outcome) => number) =>
+      m(serving[mode], pick) / m(serving.quiet, pick);
+    const relayRatio = Math.min(...saving.map((mode) => ratio(mode, (o) => o.relayMibS)));
+    const tickRatio = Math.min(...saving.map((mode) => ratio(mode, (o) => o.ticksPerS)));
     const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
-    console.log(`goal: at most ${GOALS.files} files: ${files} ${met(files <= GOALS.files)}`);
     console.log(
-      `goal: loop wait at most ${GOALS.waitMs} ms: ${wait.toFixed(1)} ms ${met(wait <= GOALS.waitMs)}`,
+      `goal: at most ${GOALS.bytes / MB} MiB written by the drag: ${(written / MB).toFixed(2)} MiB ${met(written <= GOALS.bytes)}`,
+    );
+    console.log(
+      `goal: loop wait at most ${GOALS.waitMs} ms (drag, drag+list): ${wait.toFixed(1)} ms ${met(wait <= GOALS.waitMs)}`,
     );
     console.log(
       `goal: rates kept: relay ${(relayRatio * 100).toFixed(0)}%, tick ${(tickRatio * 100).toFixed(0)}% of the quiet drag ` +
@@ -321,7 +266,11 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The relay's upstream connections and the value thread would keep the process alive after the report.
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

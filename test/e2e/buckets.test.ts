@@ -1,6 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   mkdirSync,
   mkdtempSync,
   openSync,
@@ -80,8 +81,10 @@ describe('the buckets through the real shell', () => {
         : undefined;
     });
     expect(await quit(first)).toBe(0);
-    for (const name of ['secrets.bin', 'store.bin'])
-      expect(statSync(join(userData, name)).mode & 0o777).toBe(0o600);
+    expect(statSync(join(userData, 'secrets.bin')).mode & 0o777).toBe(0o600);
+    expect(statSync(join(userData, 'store')).mode & 0o777).toBe(0o700);
+    for (const name of readdirSync(join(userData, 'store')))
+      expect(statSync(join(userData, 'store', name)).mode & 0o777).toBe(0o600);
 
     // The browser's port note of the first run would point the harness at a browser that is gone.
     rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
@@ -145,14 +148,16 @@ describe('an installed shell without a keyring', () => {
   }, 120_000);
 });
 
-/** What the store file of a user-data folder holds, opened from a copy; undefined while it does not open. */
+/** What the store of a user-data folder holds, opened from a copy; undefined while it does not open. */
 function keptStore(userData: string): Record<string, string> | undefined {
   const copy = mkdtempSync(join(tmpdir(), 'vaxora-e2e-kept-'));
   try {
-    for (const name of ['store.bin', BASIC_KEY_FILE]) copyFileSync(join(userData, name), join(copy, name));
+    cpSync(join(userData, 'store'), join(copy, 'store'), { recursive: true });
+    copyFileSync(join(userData, BASIC_KEY_FILE), join(copy, BASIC_KEY_FILE));
     const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', copy), log: () => undefined });
     const buckets = openSealedBuckets({ keyStore, passwordStore: 'basic', os: 'linux', dataDir: copy });
-    return readdirSync(copy).some((n) => n.includes('.corrupt-')) ? undefined : buckets.store.load();
+    const setAside = (folder: string) => readdirSync(folder).some((n) => n.includes('.corrupt-'));
+    return setAside(copy) || setAside(join(copy, 'store')) ? undefined : buckets.store.load();
   } catch {
     return undefined;
   } finally {
@@ -187,7 +192,7 @@ describe('bucket files that cannot be read or written', () => {
       try {
         shell = await startShell({ userData: mount });
         await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.early', 'written'));
-        const store = join(mount, 'store.bin');
+        const store = join(mount, 'store');
         await until('the early save on disk', () =>
           keptStore(mount)?.['e2e.early'] === 'written' ? true : undefined,
         );
@@ -201,10 +206,13 @@ describe('bucket files that cannot be read or written', () => {
         } finally {
           closeSync(filler);
         }
-        await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.late', 'lost'));
+        // Larger than the room left in the journal's last block.
+        await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.late', 'lost'.repeat(16 * 1024)));
         const page = shell.page;
         await until('the late save in the shell', async () =>
-          (await page.evaluate(() => vaxoraDesktop.store.load()['e2e.late'])) === 'lost' ? true : undefined,
+          (await page.evaluate(() => vaxoraDesktop.store.load()['e2e.late']?.length)) === 64 * 1024
+            ? true
+            : undefined,
         );
         const run = shell;
         shell = undefined;

@@ -107,6 +107,8 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
 
     const filler = join(mount, 'filler');
     fill(filler);
+    // A change larger than the room left in the last block of the store's journal, beside the setting.
+    await page.evaluate(() => vaxoraDesktop.store.save('e2e.filler', 'x'.repeat(64 * 1024)));
     await page.evaluate(() => vaxoraTestSeam.store.getState().setShowLogos(false));
     await until('the save notice', async () => ((await page.$(notice)) ? true : undefined));
     const texts = catalog.phone.saving.full;

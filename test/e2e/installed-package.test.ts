@@ -392,7 +392,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       // The buckets are sealed with a key in the Secret Service, not in a file beside them.
       const kept = await until('both buckets written', () => {
         const names = readdirSync(userData());
-        return names.includes('secrets.bin') && names.includes('store.bin') ? names : undefined;
+        return names.includes('secrets.bin') && names.includes('store') ? names : undefined;
       });
       expect(kept).not.toContain(BASIC_KEY_FILE);
       expect(await screenshot(page, 'installed-first-run')).toBeGreaterThan(2);
@@ -547,6 +547,6 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     expect(existsSync(join(root, 'usr', 'bin', 'vaxora'))).toBe(false);
     expect(existsSync(join(root, 'usr', 'lib', 'vaxora'))).toBe(false);
     expect(existsSync(join(root, 'usr', 'share', 'applications', 'vaxora.desktop'))).toBe(false);
-    expect(readdirSync(userData())).toEqual(expect.arrayContaining(['secrets.bin', 'store.bin']));
+    expect(readdirSync(userData())).toEqual(expect.arrayContaining(['secrets.bin', 'store']));
   });
 });

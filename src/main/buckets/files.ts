@@ -5,17 +5,43 @@ import {
   fchmodSync,
   fsync,
   fsyncSync,
+  ftruncateSync,
+  mkdirSync,
   openSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
+  statfsSync,
+  write,
   writeSync,
 } from 'node:fs';
-import type { BucketFiles, BucketTimers } from './types';
+import { dirname } from 'node:path';
+import type { BucketFiles, BucketTimers, JournalFile, JournalFiles } from './types';
 
 function writeAll(fd: number, bytes: Uint8Array): void {
   let done = 0;
   while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done);
+}
+
+function writeAllAt(fd: number, bytes: Uint8Array, position: number): void {
+  let done = 0;
+  while (done < bytes.length) done += writeSync(fd, bytes, done, bytes.length - done, position + done);
+}
+
+/** Writes bytes at a place off the event loop, going on after a short write. */
+function writeAt(
+  fd: number,
+  bytes: Uint8Array,
+  position: number,
+  done: (error: Error | null) => void,
+  from = 0,
+): void {
+  write(fd, bytes, from, bytes.length - from, position + from, (error, written) => {
+    if (error) return done(error);
+    if (from + written >= bytes.length) return done(null);
+    writeAt(fd, bytes, position, done, from + written);
+  });
 }
 
 /** Bucket files on this machine's file system. */
@@ -104,9 +130,82 @@ export const nodeBucketFiles: BucketFiles = {
   },
 };
 
+/** Timers that do not keep the process alive by themselves: a flush at the end writes what they would. */
 export const nodeBucketTimers: BucketTimers = {
   after(delayMs, callback) {
     const handle = setTimeout(callback, delayMs);
+    handle.unref();
     return () => clearTimeout(handle);
+  },
+};
+
+function journalFile(path: string): JournalFile {
+  const fd = openSync(path, 'wx', 0o600);
+  // Writes and syncs under way still use the descriptor: it is closed once the last of them ends, so
+  // that its number is never taken by another file while they run.
+  let running = 0;
+  let closing = false;
+  const settle = (): void => {
+    if (closing && running === 0) closeSync(fd);
+  };
+  const tracked =
+    (done: (error: Error | null) => void) =>
+    (error: Error | null): void => {
+      running -= 1;
+      try {
+        settle();
+      } finally {
+        done(error);
+      }
+    };
+  return {
+    writeAt(bytes, position, done) {
+      running += 1;
+      writeAt(fd, bytes, position, tracked(done));
+    },
+    writeAtSync: (bytes, position) => writeAllAt(fd, bytes, position),
+    sync(done) {
+      running += 1;
+      fsync(fd, (error) => tracked(done)(error));
+    },
+    syncSync: () => fsyncSync(fd),
+    truncateSync: (length) => ftruncateSync(fd, length),
+    close() {
+      if (closing) return;
+      closing = true;
+      settle();
+    },
+  };
+}
+
+/** The store journal's files on this machine's file system. */
+export const nodeJournalFiles: JournalFiles = {
+  ...nodeBucketFiles,
+  list(folder) {
+    try {
+      return readdirSync(folder);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw error;
+    }
+  },
+  makeFolder: (path) => void mkdirSync(path, { recursive: true, mode: 0o700 }),
+  remove: (path) => rmSync(path, { recursive: true, force: true }),
+  open: journalFile,
+  syncFolder(path) {
+    const fd = openSync(path, 'r');
+    try {
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+  },
+  freeBytes(path) {
+    try {
+      const found = statfsSync(existsSync(path) ? path : dirname(path));
+      return found.bavail * found.bsize;
+    } catch {
+      return null;
+    }
   },
 };

@@ -1,6 +1,8 @@
 export type {
   BucketFailure,
   BucketFiles,
+  JournalDeps,
+  JournalFiles,
   BucketName,
   BucketPolicy,
   Buckets,
@@ -39,9 +41,11 @@ export {
   saveFailedText,
   SAVE_FAILED_TITLE,
   BUCKET_FILES,
-  BUCKET_POLICIES,
+  SECRETS_POLICY,
   BUCKET_NAMES,
 } from './open';
+export { nodeJournalFiles } from './files';
+export { OLD_STORE_FILE, STORE_FOLDER } from './journal-open';
 export type { OpenSealedBucketsOptions } from './open';
 export { serveBuckets, isEntry, isBucketName, MAX_VALUE_LENGTH } from './serve';
 export { serveSaveTrouble, bucketsTrouble, troubleOf } from './save-trouble';

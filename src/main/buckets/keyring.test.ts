@@ -38,7 +38,9 @@ function inKeyringSession(mode: 'write' | 'read') {
 }
 
 describeNeeding('buckets', missing)('buckets under a real Secret Service', () => {
-  it('seal the values, and reseal at the next start', () => {
+  // The store's journal is sealed piece by piece under the keyring's one key as it is written, so a
+  // start writes only the secrets again.
+  it('seal the values, and reseal the secrets at the next start', () => {
     const first = inKeyringSession('write');
     expect(first).toMatchObject({ backend: 'gnome_libsecret', plainInFiles: false });
     expect(first.resealed).toEqual({ secrets: false, store: false });
@@ -48,7 +50,7 @@ describeNeeding('buckets', missing)('buckets under a real Secret Service', () =>
       backend: 'gnome_libsecret',
       secrets: { device: 'secret-device-token' },
       store: { 'vaxora-store': 'stored-app-state' },
-      resealed: { secrets: true, store: true },
+      resealed: { secrets: true, store: false },
       plainInFiles: false,
     });
   }, 120_000);

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import type { KeyStore } from '../../runtime/keystore';
-import { nodeBucketFiles, nodeBucketTimers } from './files';
+import { nodeBucketTimers, nodeJournalFiles } from './files';
 import { systemErrorText } from '../../runtime/system-error';
+import { openStore, STORE_FOLDER } from './journal-open';
 import { createSealedMap, readBucketFile } from './sealed-map';
 import { openSealer } from './sealer';
 import { startWriteThread } from './write-thread';
@@ -10,46 +11,47 @@ import type {
   BucketName,
   BucketPolicy,
   Buckets,
+  JournalDeps,
   SealedMap,
-  SealedMapDeps,
   Sealer,
 } from './types';
 
+/** Where each bucket is kept in the data folder: the secrets in a file, the store in a folder. */
 export const BUCKET_FILES: Readonly<Record<BucketName, string>> = Object.freeze({
   secrets: 'secrets.bin',
-  store: 'store.bin',
+  store: STORE_FOLDER,
 });
 
-/** Secrets change rarely and are written at once; store writes are gathered. */
-export const BUCKET_POLICIES: Readonly<Record<BucketName, BucketPolicy>> = Object.freeze({
-  secrets: Object.freeze({ writeDelayMs: 0 }),
-  store: Object.freeze({ writeDelayMs: 500 }),
-});
+/** Secrets change rarely and are written at once (the store's journal gathers its own). */
+export const SECRETS_POLICY: BucketPolicy = Object.freeze({ writeDelayMs: 0 });
 
 export const BUCKET_NAMES: readonly BucketName[] = Object.freeze(['secrets', 'store']);
 
-const defaultDeps = (writerScript: string | undefined): SealedMapDeps => ({
-  files: nodeBucketFiles,
+const log = (line: string, error?: unknown): void =>
+  error === undefined ? console.warn(line) : console.warn(line, error);
+
+export const defaultDeps = (writerScript: string | undefined): JournalDeps => ({
+  files: nodeJournalFiles,
   timers: nodeBucketTimers,
   now: () => Date.now(),
-  log: (line, error) => (error === undefined ? console.warn(line) : console.warn(line, error)),
-  ...(writerScript ? { thread: (start) => startWriteThread(writerScript, start) } : {}),
+  log,
+  ...(writerScript ? { values: (key: Buffer) => startWriteThread(writerScript, key, log) } : {}),
 });
 
 /**
- * Both buckets in the data folder, read from their files. Both files are read before either is
- * opened, so that one that cannot be read stops the start before anything is set aside.
+ * Both buckets in the data folder, read from their files. The secrets file is read before the store
+ * is opened, so that one that cannot be read stops the start before anything is set aside or moved.
  */
 export function openBuckets(
   dataDir: string,
   sealer: Sealer,
-  deps: SealedMapDeps = defaultDeps(undefined),
+  deps: JournalDeps = defaultDeps(undefined),
 ): Buckets {
-  const files = { secrets: join(dataDir, BUCKET_FILES.secrets), store: join(dataDir, BUCKET_FILES.store) };
-  const kept = { secrets: readBucketFile(files.secrets, deps), store: readBucketFile(files.store, deps) };
-  const bucket = (name: BucketName): SealedMap =>
-    createSealedMap(files[name], sealer, BUCKET_POLICIES[name], deps, kept[name]);
-  const buckets = Object.freeze({ secrets: bucket('secrets'), store: bucket('store') });
+  const secretsFile = join(dataDir, BUCKET_FILES.secrets);
+  const secretsBytes = readBucketFile(secretsFile, deps);
+  const store = openStore(dataDir, sealer, deps);
+  const secrets = createSealedMap(secretsFile, sealer, SECRETS_POLICY, deps, secretsBytes);
+  const buckets: Buckets = Object.freeze({ secrets, store });
   retryWithEachOther(buckets);
   return buckets;
 }
@@ -77,9 +79,9 @@ export interface OpenSealedBucketsOptions {
   readonly os: string;
   /** The runtime's per-user data folder. */
   readonly dataDir: string;
-  /** The script of the store bucket's write thread; none: the store is written in slices. */
+  /** The script of the thread that writes the store's long values; none: they are written in slices. */
   readonly writerScript?: string;
-  readonly deps?: SealedMapDeps;
+  readonly deps?: JournalDeps;
 }
 
 /**

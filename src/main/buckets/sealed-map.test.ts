@@ -1,15 +1,14 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKeyStore, nodeKeyStoreDeps } from '../../runtime/keystore';
-import { nodeBucketFiles } from './files';
+import { nodeBucketFiles, nodeJournalFiles } from './files';
+import { OLD_STORE_POLICY } from './journal-open';
 import { openBuckets } from './open';
 import { createSealedMap } from './sealed-map';
 import { openSealer } from './sealer';
-import type { BucketFiles, BucketName, Sealer, SealedMapDeps, WriteThread, WriteThreadStart } from './types';
-import { startWriteThread } from './write-thread';
-import { writerScript } from './fixtures/writer-script';
+import type { BucketFiles, BucketName, JournalDeps, JournalFiles, Sealer } from './types';
 
 let dir: string;
 let logs: string[];
@@ -30,10 +29,10 @@ function basicSealer(folder = dir): Sealer {
 }
 
 /** Real files, counting the writes of bucket files, with a writer that can be made to fail. */
-function deps(overrides: Partial<BucketFiles> = {}): SealedMapDeps & { writes: string[] } {
+function deps(overrides: Partial<BucketFiles> = {}): JournalDeps & { writes: string[] } {
   const writes: string[] = [];
-  const files: BucketFiles = {
-    ...nodeBucketFiles,
+  const files: JournalFiles = {
+    ...nodeJournalFiles,
     create(path) {
       writes.push(path);
       const writer = nodeBucketFiles.create(path);
@@ -95,11 +94,15 @@ describe('buckets survive a restart', () => {
   });
 });
 
+/** A bucket whose writes are gathered, as the store is kept in a run that could not move its old file. */
+const gathered = (d: JournalDeps, sealer = basicSealer()) =>
+  createSealedMap(join(dir, 'store.bin'), sealer, OLD_STORE_POLICY, d);
+
 describe('when buckets are written', () => {
-  it('gathers twenty store saves within 100 ms into one write about 500 ms after the first', () => {
+  it('gathers twenty saves within 100 ms into one write about 500 ms after the first', () => {
     vi.useFakeTimers();
     const d = deps();
-    const { store } = openBuckets(dir, basicSealer(), d);
+    const store = gathered(d);
     for (let i = 0; i < 20; i += 1) {
       store.save(`k${i}`, `v${i}`);
       vi.advanceTimersByTime(5);
@@ -111,7 +114,7 @@ describe('when buckets are written', () => {
     expect(d.writes).toEqual([join(dir, 'store.bin.tmp')]);
     vi.advanceTimersByTime(2000);
     expect(d.writes).toHaveLength(1);
-    expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(20);
+    expect(Object.keys(gathered(deps()).load())).toHaveLength(20);
   });
 
   it('has a secrets save on disk when it returns', () => {
@@ -205,13 +208,15 @@ describe('a failed write stays pending', () => {
   it('is written by the flush at quit when no change follows', () => {
     vi.useFakeTimers();
     const sealer = basicSealer();
-    const { store } = openBuckets(dir, sealer, deps(failingOnce()));
+    const store = gathered(deps(failingOnce()), sealer);
     store.save('a', '1');
     vi.advanceTimersByTime(500);
     expect(store.pending()).toBe(true);
+    expect(store.unsaved()).toEqual([{ key: 'a', value: '1' }]);
     vi.advanceTimersByTime(10_000);
     expect(store.flush()).toBeNull();
-    expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({ a: '1' });
+    expect(store.unsaved()).toEqual([]);
+    expect(gathered(deps(), sealer).load()).toEqual({ a: '1' });
   });
 
   it('writes a large bucket in pieces, never as one text', () => {
@@ -237,7 +242,7 @@ describe('a failed write stays pending', () => {
     map.save('last', 'y');
     expect(pieces.length).toBeGreaterThan(3);
     expect(Math.max(...pieces)).toBeLessThan(1024 * 1024 + 64);
-    expect(Object.keys(openBuckets(dir, sealer, deps()).store.load())).toHaveLength(13);
+    expect(Object.keys(gathered(deps(), sealer).load())).toHaveLength(13);
   });
 });
 
@@ -272,19 +277,21 @@ describe('a disk that refuses writes for a while', () => {
     return { state, files, writes };
   }
 
-  it.each<BucketName>(['secrets', 'store'])(
+  it.each<[string, (d: JournalDeps) => ReturnType<typeof gathered>]>([
+    ['secrets', (d) => openBuckets(dir, basicSealer(), d).secrets],
+    ['gathered', (d) => gathered(d)],
+  ])(
     'tells %s watchers at once, tries again every 10 s, and tells when the change is written',
-    (name) => {
+    (_name, bucket) => {
       vi.useFakeTimers();
-      const sealer = basicSealer();
       const { state, files, writes: d } = disk();
-      const buckets = openBuckets(dir, sealer, deps(files));
+      const map = bucket(deps(files));
       const heard: (string | null)[] = [];
-      buckets[name].watch((failure) => heard.push(failure === null ? null : failure.message));
-      buckets[name].save('a', '1');
+      map.watch((failure) => heard.push(failure === null ? null : failure.message));
+      map.save('a', '1');
       vi.advanceTimersByTime(600);
       expect(heard).toEqual(['ENOSPC: no space left on device, write']);
-      expect(buckets[name].failure()).toMatchObject({ code: 'ENOSPC' });
+      expect(map.failure()).toMatchObject({ code: 'ENOSPC' });
       const tries = d.length;
       vi.advanceTimersByTime(10_000);
       expect(d.length).toBe(tries + 1);
@@ -294,32 +301,16 @@ describe('a disk that refuses writes for a while', () => {
       expect(logs.filter((line) => line.startsWith('Vaxora could not write'))).toHaveLength(1);
       state.full = false;
       vi.advanceTimersByTime(10_100);
-      expect(buckets[name].pending()).toBe(false);
-      expect(buckets[name].failure()).toBeNull();
+      expect(map.pending()).toBe(false);
+      expect(map.failure()).toBeNull();
       expect(heard.at(-1)).toBeNull();
-      expect(openBuckets(dir, sealer, deps())[name].load()).toEqual({ a: '1' });
+      expect(bucket(deps()).load()).toEqual({ a: '1' });
       // Nothing pending: the timer rests.
       const settled = d.length;
       vi.advanceTimersByTime(60_000);
       expect(d.length).toBe(settled);
     },
   );
-
-  it('writes the waiting store at once when a write of the secrets gets through', () => {
-    vi.useFakeTimers();
-    const sealer = basicSealer();
-    const { state, files } = disk();
-    const buckets = openBuckets(dir, sealer, deps(files));
-    buckets.store.save('s', 'waiting');
-    vi.advanceTimersByTime(600);
-    expect(buckets.store.failure()).not.toBeNull();
-    state.full = false;
-    buckets.secrets.save('k', 'v');
-    vi.advanceTimersByTime(100);
-    expect(buckets.store.pending()).toBe(false);
-    expect(buckets.store.failure()).toBeNull();
-    expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({ s: 'waiting' });
-  });
 });
 
 describe('a gathered write', () => {
@@ -333,10 +324,10 @@ describe('a gathered write', () => {
   };
 
   it('finishes on the real file system without holding the event loop for the disk', async () => {
-    const { store } = openBuckets(dir, basicSealer(), { ...deps(), files: nodeBucketFiles });
+    const store = gathered({ ...deps(), files: nodeJournalFiles });
     store.save('a', '1');
     await vi.waitFor(() => expect(store.pending()).toBe(false), { timeout: 5000, interval: 20 });
-    expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ a: '1' });
+    expect(gathered(deps()).load()).toEqual({ a: '1' });
     expect(statSync(join(dir, 'store.bin')).mode & 0o777).toBe(0o600);
     expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
   });
@@ -350,7 +341,7 @@ describe('a gathered write', () => {
         nodeBucketFiles.rename(from, to);
       },
     });
-    const { store } = openBuckets(dir, basicSealer(), d);
+    const store = gathered(d);
     fill(store, 6);
     vi.advanceTimersByTime(500);
     expect(store.pending()).toBe(true);
@@ -358,35 +349,35 @@ describe('a gathered write', () => {
     vi.advanceTimersByTime(50);
     expect(store.pending()).toBe(false);
     expect(renames).toEqual([join(dir, 'store.bin.tmp')]);
-    expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(6);
+    expect(Object.keys(gathered(deps()).load())).toHaveLength(6);
   });
 
   it('writes a change made while it runs with a write of its own afterwards', () => {
     vi.useFakeTimers();
     const d = slicedDeps();
-    const { store } = openBuckets(dir, basicSealer(), d);
+    const store = gathered(d);
     fill(store, 6);
     vi.advanceTimersByTime(501);
     store.save('late', 'change');
     vi.advanceTimersByTime(2000);
     expect(store.pending()).toBe(false);
     expect(d.writes).toHaveLength(2);
-    expect(openBuckets(dir, basicSealer(), deps()).store.load().late).toBe('change');
+    expect(gathered(deps()).load().late).toBe('change');
   });
 
   it('gives way to a flush at quit, which writes everything before it returns', () => {
     vi.useFakeTimers();
     const d = slicedDeps();
-    const { store } = openBuckets(dir, basicSealer(), d);
+    const store = gathered(d);
     fill(store, 6);
     vi.advanceTimersByTime(501);
     store.save('at quit', 'kept');
     expect(store.flush()).toBeNull();
-    expect(Object.keys(openBuckets(dir, basicSealer(), deps()).store.load())).toHaveLength(7);
+    expect(Object.keys(gathered(deps()).load())).toHaveLength(7);
     vi.advanceTimersByTime(5000);
     expect(d.writes).toHaveLength(2);
     expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
-    expect(openBuckets(dir, basicSealer(), deps()).store.load()['at quit']).toBe('kept');
+    expect(gathered(deps()).load()['at quit']).toBe('kept');
   });
 });
 
@@ -450,149 +441,5 @@ describe('an unreadable file is set aside', () => {
     });
     expect(() => createSealedMap(file, basicSealer(), { writeDelayMs: 0 }, d)).toThrow('EACCES');
     expect(readFileSync(file, 'utf8')).toBe('garbage');
-  });
-});
-
-describe('a gathered write on its own thread', () => {
-  /** Thread-backed deps over real timers, counting the writes the thread takes on. */
-  function threaded() {
-    const d = { ...deps(), files: nodeBucketFiles };
-    const threads: WriteThread[] = [];
-    let writes = 0;
-    const thread = (start: WriteThreadStart): WriteThread | null => {
-      const started = startWriteThread(writerScript(), start);
-      if (!started) return null;
-      threads.push(started);
-      return {
-        ...started,
-        write(done) {
-          const taken = started.write(done);
-          if (taken) writes += 1;
-          return taken;
-        },
-      };
-    };
-    return { deps: { ...d, thread }, writes: () => writes, close: () => threads.forEach((t) => t.close()) };
-  }
-
-  /** A sealer that counts the sealings made on the event loop. */
-  function countingSealer() {
-    const inner = basicSealer();
-    const counted = { sealings: 0 };
-    const sealer: Sealer = {
-      ...inner,
-      seal: () => {
-        counted.sealings += 1;
-        return inner.seal();
-      },
-    };
-    return { sealer, counted };
-  }
-
-  const settled = (map: { pending(): boolean }) =>
-    vi.waitFor(() => expect(map.pending()).toBe(false), { timeout: 10_000, interval: 20 });
-  const big = (mb: number) => 'x'.repeat(mb * 1024 * 1024);
-
-  it('seals and writes off the event loop, into a file any build reads', async () => {
-    const t = threaded();
-    try {
-      const { sealer, counted } = countingSealer();
-      const { store } = openBuckets(dir, sealer, t.deps);
-      store.save('a', '1');
-      store.save('b', 'two');
-      store.save('a', null);
-      await settled(store);
-      expect(counted.sealings).toBe(0);
-      expect(t.writes()).toBe(1);
-      expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ b: 'two' });
-      expect(statSync(join(dir, 'store.bin')).mode & 0o777).toBe(0o600);
-      expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
-    } finally {
-      t.close();
-    }
-  });
-
-  it('starts from the entries of the file, and a change made while it writes waits for the next write', async () => {
-    const sealer = basicSealer();
-    const first = openBuckets(dir, sealer, deps());
-    first.store.save('kept', 'from before');
-    first.store.flush();
-    const t = threaded();
-    try {
-      const { store } = openBuckets(dir, sealer, t.deps);
-      store.save('large', big(4));
-      await vi.waitFor(() => expect(t.writes()).toBe(1), { timeout: 5000, interval: 5 });
-      store.save('late', 'change');
-      await settled(store);
-      expect(t.writes()).toBe(2);
-      expect(openBuckets(dir, sealer, deps()).store.load()).toEqual({
-        kept: 'from before',
-        large: big(4),
-        late: 'change',
-      });
-    } finally {
-      t.close();
-    }
-  });
-
-  it('writes a file over 8 MB at most once per 2 s through a burst of changes', async () => {
-    const sealer = basicSealer();
-    const first = openBuckets(dir, sealer, deps());
-    first.store.save('list', big(9));
-    first.store.flush();
-    const t = threaded();
-    try {
-      const { store } = openBuckets(dir, sealer, t.deps);
-      const started = Date.now();
-      for (let i = 0; Date.now() - started < 3000; i += 1) {
-        store.save('volume', String(i));
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      await settled(store);
-      expect(t.writes()).toBeLessThanOrEqual(2);
-      expect(Number(openBuckets(dir, sealer, deps()).store.load().volume)).toBeGreaterThan(50);
-    } finally {
-      t.close();
-    }
-  }, 15_000);
-
-  it('gives way to the flush at quit, which writes everything itself before it returns', async () => {
-    const sealer = basicSealer();
-    const t = threaded();
-    try {
-      const { store } = openBuckets(dir, sealer, t.deps);
-      store.save('large', big(24));
-      await vi.waitFor(() => expect(t.writes()).toBe(1), { timeout: 5000, interval: 1 });
-      store.save('at quit', 'kept');
-      expect(store.flush()).toBeNull();
-      expect(store.pending()).toBe(false);
-      expect(readdirSync(dir).filter((n) => n.endsWith('.tmp'))).toEqual([]);
-      expect(openBuckets(dir, sealer, deps()).store.load()['at quit']).toBe('kept');
-    } finally {
-      t.close();
-    }
-  });
-
-  it('tells a write the thread could not make, and writes once the folder takes it again', async () => {
-    const t = threaded();
-    try {
-      const { store } = openBuckets(dir, basicSealer(), t.deps);
-      const heard: (string | null)[] = [];
-      store.watch((failure) =>
-        heard.push(failure === null ? null : String((failure as NodeJS.ErrnoException).code)),
-      );
-      // The companion's name is taken by a folder: the thread cannot create it.
-      mkdirSync(join(dir, 'store.bin.tmp'));
-      store.save('a', '1');
-      await vi.waitFor(() => expect(heard).toEqual(['EISDIR']), { timeout: 5000, interval: 20 });
-      expect(store.pending()).toBe(true);
-      rmSync(join(dir, 'store.bin.tmp'), { recursive: true });
-      store.retry();
-      await settled(store);
-      expect(heard).toEqual(['EISDIR', null]);
-      expect(openBuckets(dir, basicSealer(), deps()).store.load()).toEqual({ a: '1' });
-    } finally {
-      t.close();
-    }
   });
 });

@@ -1,6 +1,6 @@
 import { systemErrorText } from '../../runtime/system-error';
 import { bucketPieces, parseBucket } from './bucket-text';
-import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps, WriteThread } from './types';
+import type { BucketPolicy, Sealer, SealedMap, SealedMapDeps } from './types';
 
 export const TMP_SUFFIX = '.tmp';
 export const CORRUPT_SUFFIX = '.corrupt-';
@@ -33,7 +33,7 @@ export function readBucketFile(file: string, deps: SealedMapDeps): Buffer | null
 }
 
 /** The entries of the file's bytes; null when there were none, or they did not open and were set aside. */
-function readEntries(
+export function readEntries(
   file: string,
   bytes: Buffer | null,
   sealer: Sealer,
@@ -71,12 +71,12 @@ interface Write {
 }
 
 /**
- * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made; changes are written whole, through
- * the ".tmp" companion, piece by piece. A bucket without delay is written at once. A gathered write
- * runs on the bucket's write thread, which keeps its own copy of the entries (or, without one, in
- * slices that yield to the event loop); changes made while it runs wait for the next write, and a
- * file larger than `LARGE_FILE_BYTES` is written at most once per `LARGE_WRITE_GAP_MS`. `flush`
- * stops a write under way and always writes to the end on the event loop before it returns. A write that fails keeps the change pending in memory and is told to the bucket's
+ * One bucket. Its entries are read from the file (or the bytes already read from it) when it is made;
+ * changes are written whole, through the ".tmp" companion, piece by piece. A bucket without delay is
+ * written at once. A gathered write runs in slices that yield to the event loop; changes made while it
+ * runs wait for the next write, and a file larger than `LARGE_FILE_BYTES` is written at most once per
+ * `LARGE_WRITE_GAP_MS`. `flush` stops a write under way and always writes to the end on the event
+ * loop before it returns. A write that fails keeps the change pending in memory and is told to the bucket's
  * watchers; it is tried again every `RETRY_MS`, at the next write after a change, at `retry` (when
  * the other bucket was written) and by the next flush, and a write that succeeds tells that all is
  * written again.
@@ -92,12 +92,8 @@ export function createSealedMap(
   const entries = read ?? new Map<string, string>();
   const tmp = `${file}${TMP_SUFFIX}`;
   let fileBytes = read === null ? 0 : (bytes?.length ?? 0);
-  // A bucket whose writes are gathered is sealed and written on a thread of its own where one starts.
-  const threadKey = policy.writeDelayMs > 0 && deps.thread ? (sealer.threadKey?.() ?? null) : null;
-  const thread =
-    threadKey && deps.thread
-      ? deps.thread({ file, key: threadKey, bytes: read === null ? null : bytes, log: deps.log })
-      : null;
+  /** The keys changed since the last write that took them, each with the number of its last change. */
+  const changed = new Map<string, number>();
   let cancelTimer: (() => void) | null = null;
   let dirty = false;
   let changes = 0;
@@ -192,6 +188,11 @@ export function createSealedMap(
     again = false;
   };
 
+  /** The changes up to `seen` are in the file. */
+  const took = (seen: number): void => {
+    for (const [key, at] of changed) if (at <= seen) changed.delete(key);
+  };
+
   const flush = (): Error | null => {
     if (cancelTimer) {
       cancelTimer();
@@ -204,32 +205,12 @@ export function createSealedMap(
       write.pump(null);
       write.finish();
       dirty = false;
+      took(changes);
     } catch (error) {
       return failed(error);
     }
     written();
     return null;
-  };
-
-  const writeOnThread = (on: WriteThread): boolean => {
-    const seen = changes;
-    const started = on.write((outcome) => {
-      background = null;
-      if (outcome.ok) {
-        fileBytes = outcome.bytes;
-        if (changes === seen) dirty = false;
-        written();
-      } else if (!outcome.ended) {
-        failed(outcome.error);
-      }
-      // A thread that ended leaves the write to the event loop.
-      if (again || (!outcome.ok && outcome.ended)) {
-        again = false;
-        writeInBackground();
-      }
-    });
-    if (started) background = { stop: () => on.stop() };
-    return started;
   };
 
   const writeInBackground = (): void => {
@@ -238,7 +219,6 @@ export function createSealedMap(
       return;
     }
     if (!dirty) return;
-    if (thread?.alive() && writeOnThread(thread)) return;
     const seen = changes;
     let write: Write;
     try {
@@ -252,6 +232,7 @@ export function createSealedMap(
     const done = (ok: boolean): void => {
       background = null;
       if (ok && changes === seen) dirty = false;
+      if (ok) took(seen);
       if (ok) written();
       if (again) {
         again = false;
@@ -322,9 +303,9 @@ export function createSealedMap(
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);
-      thread?.set(key, value);
       dirty = true;
       changes += 1;
+      changed.set(key, changes);
       if (policy.writeDelayMs === 0) {
         flush();
         return;
@@ -346,6 +327,7 @@ export function createSealedMap(
     },
     flush,
     pending: () => dirty,
+    unsaved: () => [...changed.keys()].map((key) => ({ key, value: entries.get(key) ?? null })),
     retry,
     failure: () => failure,
     watch(watcher) {

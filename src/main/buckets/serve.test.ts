@@ -30,6 +30,7 @@ function fakeBucket(): FakeBucket {
     reseal: () => undefined,
     flush: () => null,
     pending: () => false,
+    unsaved: () => [],
     retry: () => undefined,
     failure: () => failure,
     watch(watcher) {

@@ -17,28 +17,21 @@ export interface BucketPolicy {
   readonly writeDelayMs: number;
 }
 
-/** How a write on the bucket's thread ended; `ended`: the thread is gone, not the disk at fault. */
-export type WriteOutcome = { ok: true; bytes: number } | { ok: false; error: Error; ended: boolean };
-
-/** What a bucket's write thread starts from. */
-export interface WriteThreadStart {
+/** A value to keep in a file of its own: the change that set it, its key and its text. */
+export interface ValueJob {
   readonly file: string;
-  readonly key: Buffer;
-  /** The bytes read from the file, or null when the bucket starts empty. */
-  readonly bytes: Buffer | null;
-  readonly log: (line: string, error?: unknown) => void;
+  readonly seq: number;
+  readonly key: string;
+  readonly value: string;
 }
 
-/** The thread that seals and writes one bucket away from the event loop. */
-export interface WriteThread {
-  alive(): boolean;
+/** Writes value files one at a time, away from the event loop where it can. */
+export interface ValueWriter {
+  /** Writes the file and makes it durable; `done` gets the error when it could not (its file is gone then). */
+  write(job: ValueJob, done: (error: Error | null) => void): void;
   /** Whether a write is under way. */
   busy(): boolean;
-  /** Tells the thread of a change, in order with the writes. */
-  set(key: string, value: string | null): void;
-  /** Writes every change told so far; false (and `done` never called) when busy or gone. */
-  write(done: (outcome: WriteOutcome) => void): boolean;
-  /** Stops a write under way and waits until the thread has let go of the files; `done` is not called. */
+  /** Stops a write under way and waits until its file is let go and removed; `done` is not called. */
   stop(): void;
   close(): void;
 }
@@ -72,8 +65,60 @@ export interface SealedMapDeps {
   /** Milliseconds since 1970-01-01 UTC. */
   readonly now: () => number;
   readonly log: (line: string, error?: unknown) => void;
-  /** Starts the thread that writes a bucket with a write delay; absent: such buckets write in slices. */
-  readonly thread?: (start: WriteThreadStart) => WriteThread | null;
+}
+
+/** A file of the store's journal, written at given places. */
+export interface JournalFile {
+  /** Writes bytes at a place, off the event loop; calls back once the system has them. */
+  writeAt(bytes: Buffer, position: number, done: (error: Error | null) => void): void;
+  writeAtSync(bytes: Buffer, position: number): void;
+  /** Makes what was written durable, off the event loop. */
+  sync(done: (error: Error | null) => void): void;
+  syncSync(): void;
+  truncateSync(length: number): void;
+  close(): void;
+}
+
+/** The file operations of the store's journal: those of a bucket and a folder's. */
+export interface JournalFiles extends BucketFiles {
+  /** The names in a folder, or null when there is no such folder; throws when it cannot be read. */
+  list(folder: string): string[] | null;
+  /** Makes a folder (and its parents) with permission bits 0700. */
+  makeFolder(path: string): void;
+  /** Removes a file or a folder with all it holds; nothing when there is none. */
+  remove(path: string): void;
+  /** Creates a file that must not exist yet, with permission bits 0600. */
+  open(path: string): JournalFile;
+  /** Makes the names in a folder durable. */
+  syncFolder(path: string): void;
+  /** The bytes this user may still write where the path lies, or null when the system does not say. */
+  freeBytes(path: string): number | null;
+}
+
+/** The sizes and waits of the store's journal. */
+export interface JournalLimits {
+  /** How long changes are gathered before they are appended. */
+  readonly gatherMs: number;
+  /** A segment this large is closed, and the next append begins a new one. */
+  readonly segmentBytes: number;
+  /** How long the journal is left alone after an append before its segments are compacted. */
+  readonly compactAfterMs: number;
+}
+
+export interface JournalDeps extends SealedMapDeps {
+  readonly files: JournalFiles;
+  /** Starts the writer of value files; absent or null: they are written on the event loop, in slices. */
+  readonly values?: (key: Buffer) => ValueWriter | null;
+  readonly limits?: Partial<JournalLimits>;
+}
+
+/** A change not written yet, as the file of unsaved changes keeps it. */
+export interface Unsaved {
+  readonly key: string;
+  readonly value: string | null;
+  /** The change's number and the key's place, where the bucket numbers its changes. */
+  readonly seq?: number;
+  readonly place?: number;
 }
 
 /** One bucket: an ordered map of text keys to text values, kept sealed in one file. */
@@ -97,6 +142,10 @@ export interface SealedMap {
   failure(): Error | null;
   /** Hears the outcome of each write: its error when it failed, null when it succeeded. */
   watch(watcher: (failure: Error | null) => void): () => void;
+  /** The changes not written yet, each key's latest. */
+  unsaved(): Unsaved[];
+  /** Lets go of threads and files at the end of the run. */
+  close?(): void;
 }
 
 export type Buckets = Readonly<Record<BucketName, SealedMap>>;

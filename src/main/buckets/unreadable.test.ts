@@ -38,15 +38,19 @@ function open(dataDir: string): Buckets {
   });
 }
 
-/** Every file of a folder with its bytes (a folder as "folder"). */
-function snapshot(dataDir: string): Record<string, string> {
-  const out: Record<string, string> = {};
+/** Every file under a folder with its bytes (an empty folder as "folder"). */
+function snapshot(dataDir: string, into: Record<string, string> = {}, under = ''): Record<string, string> {
   for (const name of readdirSync(dataDir).sort()) {
     const path = join(dataDir, name);
-    out[name] = statSync(path).isDirectory() ? 'folder' : readFileSync(path).toString('base64');
+    if (!statSync(path).isDirectory()) into[under + name] = readFileSync(path).toString('base64');
+    else if (readdirSync(path).length === 0) into[under + name] = 'folder';
+    else snapshot(path, into, `${under}${name}/`);
   }
-  return out;
+  return into;
 }
+
+/** The first segment of the store's journal in a data folder. */
+const segmentOf = (dataDir: string): string => join(dataDir, 'store', 'segment-1.bin');
 
 const errnoText = (name: string): string => {
   const texts: Record<string, string> = {
@@ -54,6 +58,7 @@ const errnoText = (name: string): string => {
     EACCES: 'permission denied (EACCES)',
     ENOSPC: 'no space left on device (ENOSPC)',
     EROFS: 'read-only file system (EROFS)',
+    ENOTDIR: 'not a directory (ENOTDIR)',
   };
   return texts[name]!;
 };
@@ -70,6 +75,8 @@ function filled(dataDir = dir): void {
   buckets.secrets.save('token', 'the device token');
   buckets.store.save('vaxora-store', '{"playlists":["kept"]}');
   expect(flushBuckets(buckets)).toEqual([]);
+  // Its files let go, as at the end of a run: a file system with a file open for writing stays writable.
+  buckets.store.close?.();
 }
 
 describe('a key that cannot be read is never replaced', () => {
@@ -95,14 +102,23 @@ describe('a key that cannot be read is never replaced', () => {
 });
 
 describe('a bucket file that cannot be read stops the start', () => {
-  it('when it is a folder, naming it and the system error, and sets nothing else aside', () => {
+  it('when the old store file is a folder, naming it and the system error, and sets nothing else aside', () => {
     filled();
-    rmSync(join(dir, 'store.bin'));
+    rmSync(join(dir, 'store'), { recursive: true });
     mkdirSync(join(dir, 'store.bin'));
     // A damaged secrets file beside it stays where it is too: both are read before either is opened.
     writeFileSync(join(dir, 'secrets.bin'), 'damaged');
     const before = snapshot(dir);
     expect(() => open(dir)).toThrow(new Error(bucketUnreadable(join(dir, 'store.bin'), errnoText('EISDIR'))));
+    expect(snapshot(dir)).toEqual(before);
+  });
+
+  it('when the store is a file where its folder belongs, naming it and the system error', () => {
+    filled();
+    rmSync(join(dir, 'store'), { recursive: true });
+    writeFileSync(join(dir, 'store'), 'not a folder');
+    const before = snapshot(dir);
+    expect(() => open(dir)).toThrow(new Error(bucketUnreadable(join(dir, 'store'), errnoText('ENOTDIR'))));
     expect(snapshot(dir)).toEqual(before);
   });
 
@@ -121,7 +137,7 @@ describe('a bucket file that cannot be read stops the start', () => {
       return JSON.parse(line) as { opened: boolean; refusal?: string; loaded?: object };
     };
     expect(probe()).toMatchObject({ opened: true, loaded: {} });
-    const store = join(dir, 'store.bin');
+    const store = segmentOf(dir);
     chownSync(store, 0, 0);
     chmodSync(store, 0o600);
     const before = snapshot(dir);
@@ -161,7 +177,7 @@ describeAsRoot('a write on a filesystem that refuses it', () => {
     (_what, code, refuse, allow) => {
       filled(mount);
       const buckets = open(mount);
-      const before = readFileSync(join(mount, 'store.bin'));
+      const before = snapshot(join(mount, 'store'));
       try {
         refuse();
       } catch {
@@ -170,10 +186,10 @@ describeAsRoot('a write on a filesystem that refuses it', () => {
       buckets.store.save('late', 'x'.repeat(200 * 1024));
       const failures = flushBuckets(buckets);
       expect(failures.map((f) => [f.name, f.file, (f.error as NodeJS.ErrnoException).code])).toEqual([
-        ['store', join(mount, 'store.bin'), code],
+        ['store', join(mount, 'store'), code],
       ]);
-      expect(saveFailedText(failures)).toContain(`${join(mount, 'store.bin')}: ${errnoText(code)}`);
-      expect(readFileSync(join(mount, 'store.bin')).equals(before)).toBe(true);
+      expect(saveFailedText(failures)).toContain(`${join(mount, 'store')}: ${errnoText(code)}`);
+      expect(snapshot(join(mount, 'store'))).toEqual(before);
       expect(buckets.store.pending()).toBe(true);
 
       allow();

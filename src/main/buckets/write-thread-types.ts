@@ -1,4 +1,4 @@
-/** The messages between the host and the thread that writes a bucket. */
+/** The messages between the host and the thread that writes the store's value files. */
 
 /** Indexes of the shared state: a write under way (set by the host, cleared by the thread). */
 export const BUSY = 0;
@@ -6,22 +6,30 @@ export const BUSY = 0;
 export const STOP = 1;
 
 export interface ThreadStart {
-  readonly file: string;
   readonly key: Uint8Array;
-  /** The bytes of the file as the host read them, or null when the bucket starts empty. */
-  readonly bytes: Uint8Array | null;
   readonly state: SharedArrayBuffer;
 }
 
+/**
+ * A value file comes as its beginning, its text in slices (so that the host never hands the whole
+ * text over in one message, which would hold its event loop for as long as the copy takes) and its
+ * end; `abort` drops a file under way.
+ */
 export type ThreadRequest =
-  | { readonly type: 'set'; readonly key: string; readonly value: string }
-  | { readonly type: 'delete'; readonly key: string }
-  | { readonly type: 'write'; readonly id: number };
+  | {
+      readonly type: 'begin';
+      readonly id: number;
+      readonly file: string;
+      readonly seq: number;
+      readonly key: string;
+      /** The value's length, for the room it needs. */
+      readonly chars: number;
+    }
+  | { readonly type: 'slice'; readonly id: number; readonly text: string }
+  | { readonly type: 'end'; readonly id: number }
+  | { readonly type: 'abort'; readonly id: number };
 
 export interface ThreadReply {
-  readonly type: 'done';
   readonly id: number;
-  /** The size of the file written. */
-  readonly bytes: number;
   readonly error: { readonly message: string; readonly code?: string; readonly stopped: boolean } | null;
 }
