@@ -256,6 +256,29 @@ describe('profile management in the window', () => {
   });
 
   it(
+    'removes a PIN on the profile’s own PIN page, which Remove PIN opens while it is owed',
+    SLOW,
+    async () => {
+      await start([profile('default', 'Ann'), profile('p2', 'Ben', { pin: '2222' })], 'Ann');
+      await push('/profiles/p2');
+      await untilText('To open this profile’s settings');
+      // The PIN page the editor's Remove PIN opens when the visit holds no proof of Ben's PIN.
+      await push('/profiles/pin?id=p2&intent=removePin');
+      await untilText('To remove it');
+      expect(await text()).not.toContain('A grown-up’s PIN');
+      await keys('9999');
+      await untilText('That PIN is wrong');
+      expect((await stored('p2'))?.pin).toBe('2222');
+      await keys('2222');
+      await until('the PIN removed', async () =>
+        (await stored('p2'))?.pin === undefined ? true : undefined,
+      );
+      await untilPath('/profiles/p2');
+      await untilText('Set a PIN');
+    },
+  );
+
+  it(
     'at the gate asks a grown-up’s PIN before a PIN is set, and the proof carries to the next step',
     SLOW,
     async () => {
