@@ -81,6 +81,35 @@ describe('the live player overlays in the window', () => {
     expect(said).toEqual([]);
   });
 
+  /** Puts the viewing lock's question up (or down) over whatever the page shows, through a lock of the test's own. */
+  const lockSpeaks = (up: boolean) =>
+    page.evaluate((on) => {
+      type Shown = { prompt: object | null; notice: null };
+      const seam = (globalThis as unknown as { vaxoraTestSeam: Record<string, unknown> }).vaxoraTestSeam;
+      const held = seam.roomLock as { show(on: boolean): void } | undefined;
+      if (held) return held.show(on);
+      const listeners = new Set<() => void>();
+      let shown: Shown = { prompt: null, notice: null };
+      const lock = {
+        show(up: boolean) {
+          shown = {
+            prompt: up ? { kind: 'ask', playlistId: 'p1', fromName: null, endsAt: 0 } : null,
+            notice: null,
+          };
+          for (const listener of [...listeners]) listener();
+        },
+      };
+      seam.roomLock = lock;
+      (seam.pageLock as { connect(port: unknown): void }).connect({
+        store: {
+          getState: () => shown,
+          subscribe: (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
+        },
+        input: () => undefined,
+      });
+      lock.show(on);
+    }, up);
+
   async function openScene(): Promise<void> {
     await openKit(page, address, byTestId('overlays-scene'));
     await until('the scene seam', () =>
@@ -269,6 +298,30 @@ describe('the live player overlays in the window', () => {
     },
   );
 
+  it(
+    'lets no key reach the player behind the lock’s question, and takes them again once it goes',
+    SLOW,
+    async () => {
+      await openScene();
+      await lockSpeaks(true);
+      await until('the lock’s question', () => page.$(byTestId('lock-sheet')).then((q) => q ?? undefined));
+      // Digits dial nothing, the arrows zap nothing, Page Down moves nothing and Escape runs no back.
+      for (const key of ['5', '7', 'ArrowUp', 'ArrowDown', 'PageDown', 'Escape'] as const)
+        await page.keyboard.press(key);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await read(page)).toMatchObject({ digits: null, tuned: [], zaps: [], backs: 0 });
+      await lockSpeaks(false);
+      await until('the question gone', async () =>
+        (await page.evaluate(() => document.activeElement?.closest('[data-testid="lock-sheet"]') ?? null)) ===
+        null
+          ? true
+          : undefined,
+      );
+      await typeDigits(page, '8');
+      await textUntil(page, 'dial-digits', '8');
+    },
+  );
+
   it('tells the live line, the programme, tuning and a refused replay in the band', SLOW, async () => {
     await openScene();
     await page.evaluate(() => vaxoraOverlaysScene.showChrome());
@@ -388,36 +441,6 @@ describe('the live player overlays in the window', () => {
       await shot(page, 'room-cover-failed');
 
       // While the viewing lock speaks, the cover lets the keys and the focus go.
-      const lockSpeaks = (up: boolean) =>
-        page.evaluate((on) => {
-          type Shown = { prompt: object | null; notice: null };
-          const seam = (globalThis as unknown as { vaxoraTestSeam: Record<string, unknown> }).vaxoraTestSeam;
-          const held = seam.roomLock as { show(on: boolean): void } | undefined;
-          if (held) return held.show(on);
-          const listeners = new Set<() => void>();
-          let shown: Shown = { prompt: null, notice: null };
-          const lock = {
-            show(up: boolean) {
-              shown = {
-                prompt: up ? { kind: 'ask', playlistId: 'p1', fromName: null, endsAt: 0 } : null,
-                notice: null,
-              };
-              for (const listener of [...listeners]) listener();
-            },
-          };
-          seam.roomLock = lock;
-          (seam.pageLock as { connect(port: unknown): void }).connect({
-            store: {
-              getState: () => shown,
-              subscribe: (listener: () => void) => (
-                listeners.add(listener),
-                () => listeners.delete(listener)
-              ),
-            },
-            input: () => undefined,
-          });
-          lock.show(on);
-        }, up);
       await lockSpeaks(true);
       await until('the focus let go', async () =>
         (await focusedLabel(page)) !== 'Try again' ? true : undefined,

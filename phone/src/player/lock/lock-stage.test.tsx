@@ -198,6 +198,31 @@ describe('a stage that hosts questions', () => {
     expect(seen.at(-1)!.stage).toBeNull();
   });
 
+  it('keeps every page key from the page behind while its question stands, and lets them go after', () => {
+    // The page's own keys (the player's dial and zaps) listen on the document, behind the question.
+    const reached: string[] = [];
+    const pageKeys = (event: KeyboardEvent) => reached.push(event.key);
+    document.addEventListener('keydown', pageKeys);
+    const press = (key: string) =>
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    try {
+      const seen: Seen[] = [];
+      draw(createElement(Stage, { value: { kind: 'open' }, hosts: true, seen }));
+      let withdraw = none as () => void;
+      act(() => {
+        withdraw = questionHosts.publish({ key: 'ask', prompt: prompt!, block, back: none });
+      });
+      const kept = ['5', 'ArrowUp', 'k', ' '].map((key) => press(key));
+      expect(kept).toEqual([false, false, false, false]);
+      expect(reached).toEqual([]);
+      act(() => withdraw());
+      press('5');
+      expect(reached).toEqual(['5']);
+    } finally {
+      document.removeEventListener('keydown', pageKeys);
+    }
+  });
+
   it('speaks the title, sub, first countdown and status', () => {
     expect(spokenBlock({ ...block, status: 'Late.' }, '10 s left to answer')).toBe(
       'Bob wants to watch, Say yes and playback stops here. No answer counts as no., 10 s left to answer, Late.',
