@@ -214,6 +214,47 @@ describe('the share screen', () => {
     expect(input.value).toBe('');
   });
 
+  it('confirms Stop sharing only once the backend has ended the share, busy until then', async () => {
+    const confirm = vi.spyOn(useToast.getState(), 'confirm');
+    confirm.mockClear();
+    let answer = (_outcome: unknown) => undefined as void;
+    shares.answers.endShare = () => new Promise((resolve) => (answer = resolve));
+    shares.set({ outgoing: [entry(1, 0)] });
+    draw(createElement(ShareScreen));
+    await press('Stop sharing Guest 0');
+    expect(text()).toContain('Stop sharing with Guest 0? Home leaves their devices');
+    await press('Stop sharing');
+    await settle();
+    expect(shares.calls).toContain('endShare sh0');
+    // The backend has not answered: no notice yet, the confirmation busy as "Stopping".
+    expect(confirm).not.toHaveBeenCalled();
+    expect(button('Stopping')?.getAttribute('aria-busy')).toBe('true');
+    await act(async () => answer({ kind: 'ended' }));
+    await settle();
+    expect(confirm).toHaveBeenCalledWith('Guest 0 no longer has Home.');
+    expect(button('Stopping')).toBeUndefined();
+  });
+
+  it.each([
+    ['unreachable', 'Can’t reach Vaxora. Check the connection, then try again.'],
+    ['not_found', 'This playlist was no longer shared.'],
+  ])(
+    'tells a Stop sharing that ended %s by its problem line under the row, and no notice',
+    async (kind, line) => {
+      const confirm = vi.spyOn(useToast.getState(), 'confirm');
+      shares.answers.endShare = () => ({ kind });
+      shares.set({ outgoing: [entry(1, 0)] });
+      draw(createElement(ShareScreen));
+      await press('Stop sharing Guest 0');
+      await press('Stop sharing');
+      await settle();
+      expect(text()).toContain(line);
+      expect(confirm).not.toHaveBeenCalled();
+      // The row is back to its links, the question put away.
+      expect(button('Stop sharing Guest 0')).toBeDefined();
+    },
+  );
+
   it('stays at "Copy link" when the clipboard refuses the link', async () => {
     shares.answers.invite = () => ({
       kind: 'invited',
