@@ -624,7 +624,14 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       async loadURL(address) {
         loading = true;
         appAddress = address;
-        await session.send('Page.navigate', { url: address });
+        // The page takes the blank start's place in the window's history, so that from its first
+        // paint on going back finds nothing before it (a plain navigation would add an entry that is
+        // dropped only once the browser tells of it).
+        const replaced = await session
+          .send('Runtime.evaluate', { expression: `location.replace(${JSON.stringify(address)})` })
+          .then((answer) => answer.exceptionDetails === undefined)
+          .catch(() => false);
+        if (!replaced) await session.send('Page.navigate', { url: address });
       },
       close() {
         void quit(0);

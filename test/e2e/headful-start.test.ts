@@ -143,6 +143,13 @@ onDesktop('going back', () => {
         await painted(page);
         const first = await page.evaluate(() => location.href);
         expect(new URL(first).origin).toBe(APP_ORIGIN);
+        // From the first paint on, the history holds the app's entries only: the blank start is gone.
+        const session = await page.createCDPSession();
+        const { entries } = await session.send('Page.getNavigationHistory');
+        await session.detach();
+        expect(entries.map((entry) => new URL(entry.url).origin)).toEqual(entries.map(() => APP_ORIGIN));
+        // Going back at once leaves the page's document where it is, not only brought back after.
+        await page.evaluate(() => ((globalThis as { vaxoraStayed?: boolean }).vaxoraStayed = true));
 
         xdotool(display, 'mousemove', '640', '400');
         for (let i = 0; i < 3; i += 1) xdotool(display, 'key', 'alt+Left');
@@ -151,6 +158,7 @@ onDesktop('going back', () => {
         await new Promise((r) => setTimeout(r, 1000));
         await painted(page);
         expect(await page.evaluate(() => location.href)).toBe(first);
+        expect(await page.evaluate(() => (globalThis as { vaxoraStayed?: boolean }).vaxoraStayed)).toBe(true);
         expect(
           await page.evaluate(() => typeof (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop),
         ).toBe('object');
