@@ -23,6 +23,8 @@ const SLOW = { timeout: 180_000 };
 const JUMP_GAP_MS = 1500;
 /** A picture standing still this long must show its waiting mark meanwhile. */
 const SHOWN_AFTER_MS = 700;
+/** The longest a stalled picture may stand still before its mark shows, with room for a loaded machine. */
+const STALL_MARK_MS = 2000;
 /** The longest a picture may stand still where its loop is marked: a frame or two late at most. */
 const MARKED_GAP_MS = 250;
 const ROWS = `${byTestId('live-desk')} ${byTestId('channel-list')} [role="button"]`;
@@ -263,9 +265,18 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
         await tuneFresh();
         provider.switches.stallAfterBytes = 0;
         try {
-          await until('the waiting mark over the still picture', async () =>
-            (await page.$(byTestId('live-waiting'))) ? true : undefined,
+          // The frames drawn until the mark first shows: it shows once the picture stands still, while
+          // the run plays on waiting, not only once the player gives up on the stream and opens it anew.
+          let lastFrame = 0;
+          const markedAt = await until('the waiting mark over the still picture', async () => {
+            const got = await seen();
+            lastFrame = Math.max(lastFrame, ...got.frames);
+            return got.waiting.find((t) => t > lastFrame);
+          });
+          console.log(
+            `${engine} ${kind} stalled: the mark ${Math.round(markedAt - lastFrame)} ms after the last frame`,
           );
+          expect(markedAt - lastFrame).toBeLessThan(STALL_MARK_MS);
           // What was buffered has run out: the picture stands, under the mark.
           await seen();
           await new Promise((r) => setTimeout(r, 600));

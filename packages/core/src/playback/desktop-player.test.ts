@@ -5,7 +5,7 @@ import type { BridgeEnginePort } from '../device/bridge/types';
 import { createPlaybackSlot } from './claims';
 import { createDesktopPlayer, FRAMES_STILL_MS } from './desktop-player';
 import { FRAME_HEADER_BYTES, encodeFrameHeader } from './frame-header';
-import { enginePaused } from './playback-state';
+import { enginePaused, engineWaiting } from './playback-state';
 import type { FrameMedia, FramePortLike, PlayerLoad, PlayerVideo } from './types';
 
 beforeEach(() => {
@@ -349,6 +349,21 @@ describe('desktop player: live stalls', () => {
     s.emit({ type: 'buffering', pct: 10 });
     vi.advanceTimersByTime(15_000);
     expect(s.events.onError).toHaveBeenCalledWith({ problem: 'timedOut', codec: null });
+  });
+
+  it('a playing live run that buffers counts as waiting until its cache is full again', () => {
+    const s = live();
+    s.emit({ type: 'playing' });
+    s.emit({ type: 'time', ms: 4000 });
+    const seen = () => {
+      const snapshot = s.player.engine.getSnapshot();
+      return { waiting: engineWaiting(snapshot), paused: enginePaused(snapshot) };
+    };
+    expect(seen()).toEqual({ waiting: false, paused: false });
+    s.emit({ type: 'buffering', pct: 40 });
+    expect(seen()).toEqual({ waiting: true, paused: false });
+    s.emit({ type: 'buffering', pct: 100 });
+    expect(seen()).toEqual({ waiting: false, paused: false });
   });
 
   it('a live run paused by the viewer reads paused while it buffers, and buffering once played again', () => {

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { INITIAL_PLAYBACK, createPlaybackState, pictureClass } from './playback-state';
+import {
+  INITIAL_PLAYBACK,
+  createPlaybackState,
+  enginePaused,
+  engineWaiting,
+  pictureClass,
+} from './playback-state';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,6 +20,35 @@ const playingAt = (...places: number[]) => {
   for (const place of places) feed.position(place);
   return { state, feed };
 };
+
+describe('what the picture waits on', () => {
+  type Feed = ReturnType<typeof createPlaybackState>['feed'];
+  it.each<[string, (feed: Feed) => void, { waiting: boolean; paused: boolean }]>([
+    ['a stream still opening', () => undefined, { waiting: true, paused: false }],
+    ['an opened stream not yet playing', (f) => f.opened(), { waiting: false, paused: true }],
+    ['a playing stream', (f) => (f.playing(true), f.position(3)), { waiting: false, paused: false }],
+    [
+      'a playing stream that buffers',
+      (f) => (f.playing(true), f.position(3), f.buffering(true)),
+      { waiting: true, paused: false },
+    ],
+    [
+      'a playing stream whose buffering ended',
+      (f) => (f.playing(true), f.position(3), f.buffering(true), f.buffering(false)),
+      { waiting: false, paused: false },
+    ],
+    [
+      'a stream the viewer paused',
+      (f) => (f.playing(true), f.position(3), f.playing(false)),
+      { waiting: false, paused: true },
+    ],
+  ])('%s', (_what, steps, seen) => {
+    const { state, feed } = createPlaybackState();
+    steps(feed);
+    const snapshot = state.getSnapshot();
+    expect({ waiting: engineWaiting(snapshot), paused: enginePaused(snapshot) }).toEqual(seen);
+  });
+});
 
 describe('inferred playing', () => {
   it('two steps spanning 1.2 s with a silent engine play; 2 s without a report stops', () => {
