@@ -111,7 +111,7 @@ export const viewingLock = {
     handed_over: {
       title: (name: string | null) =>
         name === null ? 'سمحت لشخص آخر بالمشاهدة' : `سمحت لـ${isolate(name)} بالمشاهدة`,
-      sub: (playlist: string) => `${isolate(playlist)} تعمل الآن على شاشته.`,
+      sub: (playlist: string) => `${isolate(playlist)} تعمل الآن على الشاشة الأخرى.`,
     },
     share_ended: {
       title: () => 'لم تعد مشاركة معك',

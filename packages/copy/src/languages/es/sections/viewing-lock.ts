@@ -100,7 +100,7 @@ export const viewingLock = {
     handed_over: {
       title: (name: string | null) =>
         name === null ? 'Has dejado ver a otra persona' : `Has dejado ver a ${isolate(name)}`,
-      sub: (playlist: string) => `${isolate(playlist)} se reproduce ahora en su pantalla.`,
+      sub: (playlist: string) => `${isolate(playlist)} se reproduce ahora en la otra pantalla.`,
     },
     share_ended: {
       title: () => 'Ya no se comparte contigo',

@@ -107,7 +107,7 @@ export const viewingLock = {
         name === null
           ? 'Vous avez laissé quelqu’un d’autre regarder'
           : `Vous avez laissé ${isolate(name)} regarder`,
-      sub: (playlist: string) => `${isolate(playlist)} est maintenant lue sur son écran.`,
+      sub: (playlist: string) => `${isolate(playlist)} est maintenant lue sur l’autre écran.`,
     },
     share_ended: {
       title: () => 'Plus partagée avec vous',

@@ -102,7 +102,7 @@ export const viewingLock = {
     handed_over: {
       title: (name: string | null) =>
         name === null ? 'Hai lasciato guardare qualcun altro' : `Hai lasciato guardare ${isolate(name)}`,
-      sub: (playlist: string) => `${isolate(playlist)} è in riproduzione sul suo schermo.`,
+      sub: (playlist: string) => `${isolate(playlist)} è in riproduzione sull’altro schermo.`,
     },
     share_ended: {
       title: () => 'Non è più condivisa con te',

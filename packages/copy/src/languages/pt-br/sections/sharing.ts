@@ -61,7 +61,7 @@ export const sharing = {
     title: 'Compartilhada com',
     stop: 'Parar de compartilhar',
     stopQuestion: (person: string, playlist: string) =>
-      `Parar de compartilhar com ${person}? ${playlist} sai dos dispositivos dela e para lá se estiver tocando.`,
+      `Parar de compartilhar com ${person}? ${playlist} sai dos dispositivos dessa pessoa e para lá se estiver tocando.`,
     keep: 'Continuar compartilhando',
     stopping: 'Parando',
     stopped: (person: string, playlist: string) => `${person} não tem mais ${playlist}.`,

@@ -99,7 +99,7 @@ export const viewingLock = {
     handed_over: {
       title: (name: string | null) =>
         name === null ? 'Você deixou outra pessoa assistir' : `Você deixou ${isolate(name)} assistir`,
-      sub: (playlist: string) => `${isolate(playlist)} está passando na tela dela agora.`,
+      sub: (playlist: string) => `${isolate(playlist)} está passando na outra tela agora.`,
     },
     share_ended: {
       title: () => 'Não é mais compartilhada com você',
