@@ -10,7 +10,7 @@ export const search = {
   title: 'Buscar',
   submit: 'Buscar',
   noSuggestion: (text: string) => `Ningún título empieza por «${text}». «Buscar» busca más a fondo.`,
-  reading: 'Todavía se está leyendo la lista. «Buscar» ya funciona.',
+  reading: 'Todavía se está leyendo la playlist. «Buscar» ya funciona.',
   closeMatches: 'Resultados parecidos',
   noMatch: {
     /** The typed text, trimmed. */
