@@ -5,6 +5,8 @@ import {
   admittedEndpoints,
   ipv6Groups,
   isHostOnlyAddress,
+  isNoProviderAddress,
+  systemBroadcastAddresses,
   systemOwnAddresses,
 } from './admission';
 import type { AdmissionPolicy, AdmittedAddress } from './types';
@@ -69,7 +71,7 @@ describe('admission', () => {
     ['http://panel.localhost:8080/'],
     ['http://127.0.0.1/'],
     ['http://0.0.0.0/'],
-    ['http://169.254.169.254/latest'],
+    ['http://169.254.1.1/'],
     ['http://[::1]/'],
     ['http://[::]/'],
     ['http://[fe80::1]/'],
@@ -140,6 +142,64 @@ describe('admission', () => {
       ['not an address', null],
     ])('compare %s as %s', (address, key) => {
       expect(addressKey(address)).toBe(key);
+    });
+  });
+
+  describe('addresses that no provider is', () => {
+    const BROADCASTS = ['192.168.1.255', '10.0.255.255'];
+    const withBroadcasts = (dev: boolean, answer: AdmittedAddress[]): AdmissionPolicy => ({
+      ...policy(dev, answer),
+      broadcastAddresses: () => new Set(BROADCASTS),
+    });
+    it.each([
+      ['the link-local metadata service', 'http://169.254.169.254/latest/meta-data/', [], 'refused'],
+      ['the IPv6 metadata service', 'http://[fd00:ec2::254]/latest', [], 'refused'],
+      ['the IPv6 metadata service written in full', 'http://[fd00:ec2:0:0:0:0:0:254]/', [], 'refused'],
+      ['the shared-space metadata service', 'http://100.100.100.200/latest/meta-data/', [], 'refused'],
+      ['a metadata service mapped into v6', 'http://[::ffff:100.100.100.200]/', [], 'refused'],
+      ['a name resolving to a metadata service', 'http://panel.example/', [v4('100.100.100.200')], 'refused'],
+      ['an IPv4 multicast group', 'http://224.0.0.1/', [], 'refused'],
+      ['the last IPv4 multicast group', 'http://239.255.255.250:1900/', [], 'refused'],
+      ['a multicast group mapped into v6', 'http://[::ffff:224.0.0.251]/', [], 'refused'],
+      ['an IPv6 multicast group', 'http://[ff02::1]/', [], 'refused'],
+      ['a site-wide IPv6 multicast group', 'http://[ff05::1:3]/', [], 'refused'],
+      ['the limited broadcast address', 'http://255.255.255.255/', [], 'refused'],
+      ["a broadcast address of this computer's network", 'http://192.168.1.255/', [], 'refused'],
+      [
+        'a name resolving to a multicast group among others',
+        'http://panel.example/',
+        [v4('10.0.0.9'), v6('ff0e::101')],
+        'refused',
+      ],
+      ['a private address', 'http://10.0.0.1/', [], [v4('10.0.0.1')]],
+      ['the host beside the metadata service', 'http://100.100.100.201/', [], [v4('100.100.100.201')]],
+      ['an address of the shared space', 'http://100.64.0.1/', [], [v4('100.64.0.1')]],
+      ['the last address before multicast', 'http://223.255.255.255/', [], [v4('223.255.255.255')]],
+      [
+        'a .255 host of a network this computer is not on',
+        'http://192.168.2.255/',
+        [],
+        [v4('192.168.2.255')],
+      ],
+      ['a unique local v6 address', 'http://[fd00:ec2::253]/', [], [v6('fd00:ec2::253')]],
+    ])('%s: %s', async (_what, address, answer, expected) => {
+      expect(await admittedAddresses(new URL(address), withBroadcasts(false, answer))).toEqual(expected);
+      // A working copy admits this computer's own addresses, but none of these.
+      const dev = await admittedAddresses(new URL(address), withBroadcasts(true, answer));
+      if (expected === 'refused') expect(dev).toBe('refused');
+      else expect(dev).toEqual(expected);
+    });
+
+    it('holds without broadcast addresses of its own', () => {
+      expect(isNoProviderAddress('192.168.1.255')).toBe(false);
+      expect(isNoProviderAddress('192.168.1.255', new Set(BROADCASTS))).toBe(true);
+      expect(isNoProviderAddress('not an address')).toBe(false);
+    });
+
+    it("are read from the system's networks, loopback's left out", () => {
+      const broadcasts = systemBroadcastAddresses();
+      expect(broadcasts.has('127.255.255.255')).toBe(false);
+      for (const address of broadcasts) expect(address).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
     });
   });
 

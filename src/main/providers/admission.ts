@@ -71,6 +71,52 @@ export const systemOwnAddresses: OwnAddresses = () => {
   return own;
 };
 
+/**
+ * The cloud metadata services, which answer any program of the machine they run on with its
+ * instance's secrets: the link-local one most clouds use, the IPv6 one beside it and the one of
+ * clouds that put theirs in the shared address space.
+ */
+const METADATA_ADDRESSES: ReadonlySet<string> = new Set([
+  '169.254.169.254',
+  'fd00:ec2::254',
+  '100.100.100.200',
+]);
+
+const LIMITED_BROADCAST = '255.255.255.255';
+
+/**
+ * True for an address that no provider can be, wherever the app runs (a working copy too): a cloud
+ * metadata service, a multicast group, the limited broadcast address or a broadcast address of this
+ * computer's own networks (`broadcasts`, in their compared form). Private ranges are providers'.
+ */
+export function isNoProviderAddress(address: string, broadcasts: ReadonlySet<string> = new Set()): boolean {
+  const key = addressKey(address);
+  if (key === null) return false;
+  if (METADATA_ADDRESSES.has(key) || key === LIMITED_BROADCAST || broadcasts.has(key)) return true;
+  const v4 = IPV4.exec(key);
+  if (v4) {
+    const first = Number(v4[1]);
+    return first >= 224 && first <= 239;
+  }
+  return ((ipv6Groups(key)[0] ?? 0) & 0xff00) === 0xff00;
+}
+
+/** The directed broadcast address of each IPv4 network this computer's interfaces are on. */
+export const systemBroadcastAddresses: OwnAddresses = () => {
+  const out = new Set<string>();
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) {
+      if (entry.family !== 'IPv4' || entry.internal) continue;
+      const address = IPV4.exec(entry.address);
+      const mask = IPV4.exec(entry.netmask);
+      if (!address || !mask || entry.netmask === LIMITED_BROADCAST) continue;
+      const parts = [1, 2, 3, 4].map((i) => (Number(address[i]) | (~Number(mask[i]) & 0xff)) & 0xff);
+      out.add(parts.join('.'));
+    }
+  }
+  return out;
+};
+
 /** True for an address that reaches this computer: host-only, or one of its interfaces' addresses. */
 function reachesThisComputer(address: string, own: ReadonlySet<string>): boolean {
   if (isHostOnlyAddress(address)) return true;
@@ -79,10 +125,11 @@ function reachesThisComputer(address: string, own: ReadonlySet<string>): boolean
 }
 
 /**
- * Resolves the target's host once and admits it unless (outside development) the name or any of its
- * addresses points back at this computer: loopback, unspecified and link-local addresses, and every
- * address of its own interfaces (which reach its services as surely as loopback does). Other hosts of
- * the local network are admitted. A resolver failure rejects.
+ * Resolves the target's host once and admits it unless any of its addresses is no provider's (a cloud
+ * metadata service, multicast, broadcast: refused in development too) or, outside development, the
+ * name or any of its addresses points back at this computer: loopback, unspecified and link-local
+ * addresses, and every address of its own interfaces (which reach its services as surely as loopback
+ * does). Other hosts of the local network are admitted. A resolver failure rejects.
  */
 export async function admittedAddresses(target: URL, policy: AdmissionPolicy): Promise<Admission> {
   const host = target.hostname.toLowerCase().replace(/\.$/, '');
@@ -92,6 +139,8 @@ export async function admittedAddresses(target: URL, policy: AdmissionPolicy): P
   else if (host.startsWith('[') && host.endsWith(']'))
     addresses = [{ address: host.slice(1, -1), family: 6 }];
   else addresses = await policy.resolve(host);
+  const broadcasts = policy.broadcastAddresses?.() ?? new Set<string>();
+  if (addresses.some((a) => isNoProviderAddress(a.address, broadcasts))) return 'refused';
   if (policy.dev) return addresses;
   const own = policy.ownAddresses();
   return addresses.some((a) => reachesThisComputer(a.address, own)) ? 'refused' : addresses;
@@ -116,6 +165,7 @@ export function admissionPolicy(
   dev: boolean,
   resolve: HostResolver = systemResolver,
   ownAddresses: OwnAddresses = systemOwnAddresses,
+  broadcastAddresses: OwnAddresses = systemBroadcastAddresses,
 ): AdmissionPolicy {
-  return { dev, resolve, ownAddresses };
+  return { dev, resolve, ownAddresses, broadcastAddresses };
 }

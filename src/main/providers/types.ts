@@ -19,6 +19,11 @@ export interface AdmissionPolicy {
   readonly resolve: HostResolver;
   /** Asked at each admission, so that an address the computer gets later is refused too. */
   readonly ownAddresses: OwnAddresses;
+  /**
+   * The broadcast addresses of this computer's own networks, in their compared form, asked at each
+   * admission like `ownAddresses`; none when absent.
+   */
+  readonly broadcastAddresses?: OwnAddresses;
 }
 
 /** One request to a provider over pinned addresses. The url carries no credentials. */
