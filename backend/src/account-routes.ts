@@ -170,7 +170,7 @@ export function accountRoutes(
       const deviceId = bearerDevice(devices, request);
       if (deviceId === undefined) return reply.code(401).send({ code: 'invalid_token' });
       const { email, password } = request.body as { email: string; password: string };
-      const signIn = await accounts.signIn(deviceId, email, password);
+      const signIn = await accounts.signIn(deviceId, email, password, request.ip);
       if (signIn === 'wrong') return reply.code(403).send({ code: 'auth' });
       if (signIn !== 'signedIn') return sendThrottled(reply, signIn);
       return { ok: true };

@@ -6,14 +6,16 @@
  * What this stand-in decides where the client only knows the answers: a code lives 15 minutes;
  * five wrong codes lock the code until a new one is sent; a new code may be sent 60 seconds after
  * the last; five wrong passwords within 15 minutes hold off the account's deletion until that time
- * has passed, and five wrong passwords for an address within 15 minutes hold off signing in with it
- * the same way (an address without an account too, so that the answer tells nothing about it); a
- * device may try to sign in 20 times a minute. A held-off try is answered with the seconds left.
+ * has passed. Wrong passwords to sign in hold off the device and the network address that sent them,
+ * with growing waits (`sign-in-throttle`), and never the owner's own (an e-mail address without an
+ * account is held alike, so that the answer tells nothing about it); a device may try to sign in 20
+ * times a minute. A held-off try is answered with the seconds left.
  * Signing in does not wait for the e-mail's confirmation.
  */
 import { randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { digestOf, newId } from './secrets';
+import { createSignInThrottle } from './sign-in-throttle';
 import { createTryWindow } from './try-window';
 
 const SCRYPT: ScryptOptions = { N: 16384, r: 8, p: 1 };
@@ -114,12 +116,14 @@ export function createAccountStore(db: Database, now: () => number) {
   const removeAccount = db.prepare('DELETE FROM accounts WHERE id = ?');
   // A stored hash to compare against when the e-mail is unknown, so both cases take as long.
   let decoy: Promise<string> | null = null;
-  // Wrong passwords given to delete an account, by account; to sign in, by address; sign-in tries
-  // by device.
-  const passwordWindow = () =>
-    createTryWindow({ limit: MAX_WRONG_PASSWORDS, windowMs: WRONG_PASSWORD_WINDOW_MS, now });
-  const wrongDeletions = passwordWindow();
-  const wrongSignIns = passwordWindow();
+  // Wrong passwords given to delete an account, by account; to sign in, by account with device and
+  // with address; sign-in tries by device.
+  const wrongDeletions = createTryWindow({
+    limit: MAX_WRONG_PASSWORDS,
+    windowMs: WRONG_PASSWORD_WINDOW_MS,
+    now,
+  });
+  const wrongSignIns = createSignInThrottle(now);
   const signInTries = createTryWindow({ limit: MAX_SIGN_IN_TRIES, windowMs: SIGN_IN_TRIES_WINDOW_MS, now });
   const throttled = (retryAfterSec: number): Throttled => ({ kind: 'throttled', retryAfterSec });
 
@@ -193,13 +197,14 @@ export function createAccountStore(db: Database, now: () => number) {
       return 'deleted';
     },
 
-    async signIn(deviceId: string, email: string, password: string): Promise<SignIn> {
+    /** Signs the device in; `from` is the network address the try came from. */
+    async signIn(deviceId: string, email: string, password: string, from: string): Promise<SignIn> {
       const address = normalizeEmail(email);
-      const wait = Math.max(signInTries.waitSec(deviceId), wrongSignIns.waitSec(address));
+      const wait = Math.max(signInTries.waitSec(deviceId), wrongSignIns.waitSec(address, deviceId, from));
       if (wait > 0) return throttled(wait);
       signInTries.count(deviceId);
       // Counted as wrong until it proves right, so that tries in parallel are held off too.
-      wrongSignIns.count(address);
+      wrongSignIns.count(address, deviceId, from);
       const row = byEmail.get(address) as { id: string; password_hash: string } | undefined;
       if (!row) {
         decoy ??= hashPassword(newId());
@@ -207,7 +212,7 @@ export function createAccountStore(db: Database, now: () => number) {
         return 'wrong';
       }
       if (!(await passwordMatches(password, row.password_hash))) return 'wrong';
-      wrongSignIns.clear(address);
+      wrongSignIns.clear(address, deviceId, from);
       setDeviceAccount.run({ account: row.id, device: deviceId });
       return 'signedIn';
     },

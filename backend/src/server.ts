@@ -16,7 +16,7 @@ import { accountRoutes } from './account-routes';
 import { createAccountStore } from './account-store';
 import { allowCrossOrigin } from './cross-origin';
 import { deviceListRoutes } from './device-list-routes';
-import { deviceRoutes } from './device-routes';
+import { deviceRoutes, REGISTRATIONS_PER_HOUR } from './device-routes';
 import { discordRoutes } from './discord-routes';
 import { friendsRoutes } from './friends-routes';
 import { createDeviceStore } from './device-store';
@@ -147,7 +147,10 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
   if (outbox) outboxRoutes(app, outbox);
   const installed = testMode ? installSwitches(app) : null;
   const switches = installed?.switches ?? null;
-  deviceRoutes(app, store);
+  deviceRoutes(app, store, {
+    now,
+    registrationsPerHour: options.registrationsPerHour ?? (testMode ? undefined : REGISTRATIONS_PER_HOUR),
+  });
   imageRoutes(app, store, { allowNonPublic: testMode });
   accountRoutes(app, store, accounts, {
     now,

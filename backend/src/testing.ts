@@ -65,13 +65,16 @@ export interface RunningTestBackend {
 
 export async function startTestBackend(
   name: string,
-  options: { now?: () => number; testMode?: boolean } = {},
+  options: { now?: () => number; testMode?: boolean; registrationsPerHour?: number } = {},
 ): Promise<RunningTestBackend> {
   const dir = mkdtempSync(join(tmpdir(), `vaxora-${name}-`));
   const backend = (await createBackend({
     dataDir: dir,
     testMode: options.testMode ?? true,
     now: options.now,
+    ...(options.registrationsPerHour === undefined
+      ? {}
+      : { registrationsPerHour: options.registrationsPerHour }),
   })) as TestBackend;
   return {
     backend,

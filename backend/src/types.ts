@@ -52,6 +52,11 @@ export interface BackendOptions {
    * is kept or told anywhere.
    */
   mailLines?: (line: string) => void;
+  /**
+   * How many registrations one network address may make an hour (default 30; none in test mode
+   * unless given).
+   */
+  registrationsPerHour?: number;
   /** In test mode, the seat and ask times of the lines in place of the short test times. */
   lineTimes?: { beatSec: number; ttlSec: number; askLifeSec: number; askCooldownSec: number };
 }
