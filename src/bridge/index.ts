@@ -48,7 +48,15 @@ export function start(wiring: BridgeWiring): void {
   installEditMenu(runtime);
   // The engine's pictures arrive as a stream offer; the page gets it as its picture port.
   const pageFetch = window.fetch.bind(window);
-  const engineTransport = framePortsOver(transport, { fetch: (input, init) => pageFetch(input, init) });
+  const PageSocket = window.WebSocket;
+  const engineTransport = framePortsOver(transport, {
+    fetch: (input, init) => pageFetch(input, init),
+    socket: (url) => {
+      const opened = new PageSocket(url);
+      opened.binaryType = 'arraybuffer';
+      return opened;
+    },
+  });
   // A long save still on its way when the page goes is sent whole before it goes.
   const saves = bucketSaves(engineTransport);
   window.addEventListener('beforeunload', () => saves.flush());

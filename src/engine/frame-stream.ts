@@ -2,15 +2,21 @@
  * The page's picture stream: one streamed HTTP response on a loopback server of the utility process.
  * Each attach names a fresh one-time token; only a request holding the current token is served, and
  * the previous reader is cut off. Frames go out back to back (each is its own length: a header and
- * stride × height pixel bytes). The page hands each frame back with a small POST once it has copied
- * the picture out, which returns the oldest lent buffer to the pool.
+ * stride × height pixel bytes). The page hands each frame back once it has copied the picture out,
+ * which returns the oldest lent buffer to the pool: a message on the stream's return socket (one
+ * WebSocket of the page's), or a small POST where no socket is open.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { APP_ORIGIN } from '../runtime/origins';
 import type { FramePool } from './frame-reader';
+import { acceptReturnSocket, asksForSocket, refuseSocket, type ReturnSocket } from './return-socket';
 
-/** Path of the stream ("/frames/<token>") and of the returns ("/frames/<token>/return"). */
+/**
+ * Path of the stream ("/frames/<token>"), of one return ("/frames/<token>/return") and of the
+ * return socket ("/frames/<token>/returns").
+ */
 export const FRAMES_PATH = '/frames/';
 const TOKEN = /^[A-Za-z0-9_-]{16,128}$/u;
 
@@ -23,6 +29,8 @@ export interface FrameStream {
   deliver(frame: Uint8Array): void;
   /** The HTTP handler of the stream's server. */
   handle(request: IncomingMessage, response: ServerResponse): void;
+  /** The upgrade handler of the stream's server: the page's return socket. */
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void;
   /** Cuts off the reader. */
   close(): void;
 }
@@ -32,6 +40,7 @@ interface Reader {
   response: ServerResponse | null;
   used: boolean;
   lent: Uint8Array[];
+  returns: ReturnSocket | null;
 }
 
 export function frameStream(pool: FramePool): FrameStream {
@@ -39,7 +48,23 @@ export function frameStream(pool: FramePool): FrameStream {
 
   function cut(reader: Reader | null): void {
     if (reader?.response && !reader.response.destroyed) reader.response.destroy();
-    if (reader) reader.response = null;
+    reader?.returns?.close();
+    if (reader) {
+      reader.response = null;
+      reader.returns = null;
+    }
+  }
+
+  /** One frame handed back by the reader: the oldest it was lent goes back to the pool. */
+  function handedBack(reader: Reader): void {
+    const buffer = reader.lent.shift();
+    if (buffer) pool.returned(buffer);
+  }
+
+  /** The reader whose token the path names, or null. */
+  function holderOf(token: string): Reader | null {
+    const reader = current;
+    return reader !== null && TOKEN.test(token) && token === reader.token ? reader : null;
   }
 
   function answer(response: ServerResponse, status: number, headers: Record<string, string> = {}): void {
@@ -74,7 +99,7 @@ export function frameStream(pool: FramePool): FrameStream {
     attach(token) {
       cut(current);
       pool.reset();
-      current = { token, response: null, used: false, lent: [] };
+      current = { token, response: null, used: false, lent: [], returns: null };
     },
     take(bytes) {
       if (!current?.response) return null;
@@ -99,20 +124,39 @@ export function frameStream(pool: FramePool): FrameStream {
           'access-control-allow-headers': 'content-type',
         });
       }
-      const reader = current;
-      const holder = reader !== null && TOKEN.test(token) && token === reader.token;
-      if (rest.length > 0 || !holder) return answer(response, 403);
+      const reader = holderOf(token);
+      if (rest.length > 0 || reader === null) return answer(response, 403);
       if (tail === undefined && request.method === 'GET') {
         if (reader.used) return answer(response, 403);
         return serveStream(reader, response);
       }
       if (tail === 'return' && request.method === 'POST') {
         request.resume();
-        const buffer = reader.lent.shift();
-        if (buffer) pool.returned(buffer);
+        handedBack(reader);
         return answer(response, 204);
       }
       return answer(response, 405);
+    },
+    upgrade(request, socket, head) {
+      const url = request.url ?? '';
+      if (!url.startsWith(FRAMES_PATH)) return refuseSocket(socket, 404);
+      const [token = '', tail, ...rest] = url.slice(FRAMES_PATH.length).split('/');
+      const reader = holderOf(token);
+      // Only the app's page opens it, once a stream; the browser names the page's origin.
+      if (rest.length > 0 || tail !== 'returns' || reader === null || request.headers.origin !== APP_ORIGIN)
+        return refuseSocket(socket, 403);
+      if (!asksForSocket(request) || reader.returns !== null) return refuseSocket(socket, 405);
+      const held: { socket: ReturnSocket | null; gone: boolean } = { socket: null, gone: false };
+      held.socket = acceptReturnSocket(request, socket, head, {
+        message: () => {
+          if (current === reader) handedBack(reader);
+        },
+        closed: () => {
+          held.gone = true;
+          if (held.socket !== null && reader.returns === held.socket) reader.returns = null;
+        },
+      });
+      if (!held.gone) reader.returns = held.socket;
     },
     close() {
       cut(current);

@@ -60,6 +60,7 @@ export function hostMessageOf(value: unknown): HostToUtility | null {
 
 export function serveFrames(handle: unknown, stream: FrameStream): Server {
   const server = createServer((request, response) => stream.handle(request, response));
+  server.on('upgrade', (request, socket, head) => stream.upgrade(request, socket, head));
   server.listen(handle as Parameters<Server['listen']>[0]);
   return server;
 }

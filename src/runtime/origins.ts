@@ -11,6 +11,8 @@ export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
 /** Where the page's pictures of the engine arrive (a loopback server of the engine utility). */
 export const FRAMES_ORIGIN = 'http://frames.vaxora.localhost';
+/** The same server as the page's WebSocket names it: the picture stream's return socket. */
+export const FRAMES_SOCKET_ORIGIN = 'ws://frames.vaxora.localhost';
 
 /** Host suffix of each custom scheme. */
 export const SCHEME_HOST_SUFFIX = {

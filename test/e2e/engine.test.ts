@@ -162,6 +162,11 @@ describe('the engine through the real shell', () => {
 
   it('plays a fixture HLS title: the ack with its generation, playing, and test-pattern frames of it', async () => {
     shell = await startShell();
+    // Handed-back frames go on the picture stream's return socket: not one request a frame.
+    const returnRequests: string[] = [];
+    shell.page.on('request', (request) => {
+      if (request.url().endsWith('/return')) returnRequests.push(request.url());
+    });
     await shell.page.evaluate(installTestPage);
     const opened = await waitSeen(shell, 'the picture port', (s) => s.ports > 0);
     expect(opened).toMatchObject({ engine: 'vlc', fallback: null });
@@ -204,7 +209,9 @@ describe('the engine through the real shell', () => {
       ok: false,
     });
     const framesSoFar = after.frames.length;
-    await waitSeen(shell, 'frames after the quit', (s) => s.frames.length > framesSoFar);
+    const last = await waitSeen(shell, 'frames after the quit', (s) => s.frames.length > framesSoFar);
+    expect(last.frames.length).toBeGreaterThan(3);
+    expect(returnRequests).toEqual([]);
   }, 120_000);
 
   it('gives the second page load the next id block, and stops the title when the page reloads', async () => {

@@ -374,7 +374,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
           "style-src 'self' 'unsafe-inline'",
           `img-src 'self' data: blob: http://127.0.0.1:${backendPort} http://*.vimage.localhost`,
           "font-src 'self' data:",
-          `connect-src 'self' http://127.0.0.1:${backendPort} http://*.vstream.localhost http://frames.vaxora.localhost`,
+          `connect-src 'self' http://127.0.0.1:${backendPort} http://*.vstream.localhost http://frames.vaxora.localhost ws://frames.vaxora.localhost`,
           "media-src 'self' blob: http://*.vstream.localhost",
           "worker-src 'self' blob:",
           "object-src 'none'",

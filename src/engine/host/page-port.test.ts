@@ -182,6 +182,66 @@ describe('the picture port', () => {
     expect(net.calls.filter((c) => c.method === 'POST')).toHaveLength(2);
   });
 
+  it('hands frames back on its return socket once it is open, by POST where it never opens', async () => {
+    const opened: { url: string; socket: FakeSocket }[] = [];
+    class FakeSocket {
+      readyState = 0;
+      sent = 0;
+      closed = false;
+      private listeners: Record<string, (() => void)[]> = {};
+      addEventListener(type: string, listener: () => void) {
+        (this.listeners[type] ??= []).push(listener);
+      }
+      fire(type: 'open' | 'close' | 'error') {
+        this.readyState = type === 'open' ? 1 : 3;
+        for (const listener of this.listeners[type] ?? []) listener();
+      }
+      send() {
+        this.sent += 1;
+      }
+      close() {
+        this.closed = true;
+      }
+    }
+    const socket = (url: string) => {
+      const made = new FakeSocket();
+      opened.push({ url, socket: made });
+      return made;
+    };
+    const net = fakeFetch([frame(2, 1, 1), frame(2, 1, 1), frame(2, 1, 1)]);
+    const port = framePortOf({ stream: STREAM }, { fetch: net.fetch, socket })!;
+    const heard: ArrayBuffer[] = [];
+    port.onmessage = (event) => heard.push(event.data);
+    await tick();
+    expect(opened.map((o) => o.url)).toEqual([`ws://frames.vaxora.localhost/frames/${TOKEN}/returns`]);
+    const returns = opened[0]!.socket;
+    // Returns made while it connects wait for it, then go on it, one message a frame; none by POST.
+    port.postMessage(heard[0]);
+    port.postMessage(heard[1]);
+    expect(returns.sent).toBe(0);
+    returns.fire('open');
+    expect(returns.sent).toBe(2);
+    port.postMessage(heard[2]);
+    expect(returns.sent).toBe(3);
+    expect(net.calls.filter((c) => c.method === 'POST')).toEqual([]);
+    port.close();
+    expect(returns.closed).toBe(true);
+
+    // A socket refused before it opens sends its waiting returns, and all later ones, by POST.
+    const again = fakeFetch([frame(2, 1, 1), frame(2, 1, 1)]);
+    const second = framePortOf({ stream: STREAM }, { fetch: again.fetch, socket })!;
+    const got: ArrayBuffer[] = [];
+    second.onmessage = (event) => got.push(event.data);
+    await tick();
+    second.postMessage(got[0]);
+    opened[1]!.socket.fire('error');
+    second.postMessage(got[1]);
+    await tick();
+    expect(again.calls.filter((c) => c.method === 'POST')).toHaveLength(2);
+    expect(opened[1]!.socket.sent).toBe(0);
+    second.close();
+  });
+
   it('stops reading and returning once closed', async () => {
     const net = fakeFetch([frame(1, 1, 1)]);
     const port = framePortOf({ stream: STREAM }, { fetch: net.fetch })!;

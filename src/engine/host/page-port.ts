@@ -2,9 +2,12 @@
  * The page's side of the picture stream, shaped as the picture port the page expects: `onmessage`
  * hears each frame (header and pixels in one buffer), `postMessage` of a buffer hands a frame back,
  * `start` begins reading (setting `onmessage` does too), `close` ends it. The stream is one streamed
- * response of the engine utility's server; every handed-back frame is one small POST, whose (empty)
- * answer is read to its end: an answer left unread is cancelled by the browser when it is let go,
- * and would show as an aborted request in the page's network log.
+ * response of the engine utility's server. Handed-back frames go as one-byte messages on the
+ * stream's return socket, opened beside the stream: a request per frame would be a record a frame in
+ * the browser's network log, which grows as long as a channel plays. Until the socket is open the
+ * returns wait for it; where it cannot open (or closes), each return is one small POST, whose
+ * (empty) answer is read to its end: an answer left unread is cancelled by the browser when it is
+ * let go, and would show as an aborted request in the page's network log.
  */
 import { CHANNELS } from '../../channels';
 import type { BridgeTransport } from '../../bridge/transport';
@@ -14,6 +17,18 @@ import { isRecord } from '@vaxora/core/values';
 
 const STREAM_PATH = /^\/frames\/[A-Za-z0-9_-]{16,128}$/u;
 export const RETURN_SUFFIX = '/return';
+export const RETURNS_SUFFIX = '/returns';
+
+/** What of a WebSocket the returns use. */
+export interface ReturnSocketLike {
+  readonly readyState: number;
+  addEventListener(type: 'open' | 'close' | 'error', listener: () => void): void;
+  send(data: Uint8Array): void;
+  close(): void;
+}
+
+const SOCKET_OPEN = 1;
+const RETURN_MESSAGE = new Uint8Array([1]);
 
 /** What the host offers on the picture channel. */
 export interface FrameStreamOffer {
@@ -29,6 +44,8 @@ export interface FramePortDeps {
     body: ReadableStream<Uint8Array> | null;
     arrayBuffer(): Promise<ArrayBuffer>;
   }>;
+  /** Opens a WebSocket (the page's own); without it every return is a POST. */
+  socket?(url: string): ReturnSocketLike;
 }
 
 export interface FramePort {
@@ -148,7 +165,46 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
     }
   }
 
+  // The returns' socket: null before it is asked for and once it failed or closed (POSTs then).
+  let socket: ReturnSocketLike | null = null;
+  let waiting = 0;
+  const postReturn = (): void => {
+    deps
+      .fetch(stream + RETURN_SUFFIX, { method: 'POST' })
+      .then((answer) => answer.arrayBuffer())
+      .catch(() => undefined);
+  };
+  function openReturns(): void {
+    if (!deps.socket) return;
+    let opened: ReturnSocketLike;
+    try {
+      opened = deps.socket(stream.replace(/^http:/u, 'ws:') + RETURNS_SUFFIX);
+    } catch {
+      return;
+    }
+    socket = opened;
+    opened.addEventListener('open', () => {
+      if (socket !== opened || closed) return;
+      for (; waiting > 0; waiting--) opened.send(RETURN_MESSAGE);
+    });
+    // A socket refused (by the page's policy, or the server) may tell only its error.
+    const failed = (): void => {
+      if (socket !== opened) return;
+      socket = null;
+      // Returns that waited for a socket that never opened go the other way.
+      for (; waiting > 0 && !closed; waiting--) postReturn();
+    };
+    opened.addEventListener('close', failed);
+    opened.addEventListener('error', failed);
+  }
+  function handBack(): void {
+    if (socket === null) return postReturn();
+    if (socket.readyState === SOCKET_OPEN) return socket.send(RETURN_MESSAGE);
+    waiting += 1;
+  }
+
   async function read(): Promise<void> {
+    openReturns();
     const response = await deps.fetch(stream, { signal: abort.signal });
     if (!response.ok || !response.body) return;
     const reader = response.body.getReader();
@@ -178,10 +234,7 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
       if (closed || !isBytes(message)) return;
       const buffer = handedBack(message);
       if (buffer && lent.delete(buffer) && free.length < KEPT_BUFFERS) free.push(buffer);
-      deps
-        .fetch(stream + RETURN_SUFFIX, { method: 'POST' })
-        .then((answer) => answer.arrayBuffer())
-        .catch(() => undefined);
+      handBack();
     },
     start() {
       if (started || closed) return;
@@ -193,6 +246,13 @@ export function framePortOf(offer: unknown, deps: FramePortDeps): FramePort | nu
       closed = true;
       abort.abort();
       reading?.cancel().catch(() => undefined);
+      const open = socket;
+      socket = null;
+      try {
+        open?.close();
+      } catch {
+        // a socket that will not close is let go all the same
+      }
     },
   };
   return port;

@@ -14,7 +14,7 @@ describe('contentSecurityPolicy', () => {
         "style-src 'self' 'unsafe-inline'",
         `img-src 'self' data: blob: ${API_ORIGIN} http://*.vimage.localhost`,
         "font-src 'self' data:",
-        `connect-src 'self' ${API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost`,
+        `connect-src 'self' ${API_ORIGIN} http://*.vstream.localhost http://frames.vaxora.localhost ws://frames.vaxora.localhost`,
         "media-src 'self' blob: http://*.vstream.localhost",
         "worker-src 'self' blob:",
         "object-src 'none'",
@@ -32,7 +32,7 @@ describe('contentSecurityPolicy', () => {
       `img-src 'self' data: blob: ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vimage.localhost`,
     );
     expect(dev.get('connect-src')).toBe(
-      `connect-src 'self' ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vstream.localhost http://frames.vaxora.localhost`,
+      `connect-src 'self' ${API_ORIGIN} ${DEV_API_SOURCE} http://*.vstream.localhost http://frames.vaxora.localhost ws://frames.vaxora.localhost`,
     );
     expect(dev.get('media-src')).not.toContain(DEV_API_SOURCE);
     expect(dev.size).toBe(12);

@@ -1,4 +1,4 @@
-import { FRAMES_ORIGIN, SCHEME_HOST_SUFFIX } from '../../runtime/origins';
+import { FRAMES_ORIGIN, FRAMES_SOCKET_ORIGIN, SCHEME_HOST_SUFFIX } from '../../runtime/origins';
 import { API_ORIGIN, DEV_API_SOURCE } from '../build-settings';
 import type { ProtocolEntry, SchemeServes } from './types';
 
@@ -25,7 +25,7 @@ export function contentSecurityPolicy(dev: boolean, protocols: readonly Protocol
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', API_ORIGIN, ...devApi, ...images]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", API_ORIGIN, ...devApi, ...streams, FRAMES_ORIGIN]],
+    ['connect-src', ["'self'", API_ORIGIN, ...devApi, ...streams, FRAMES_ORIGIN, FRAMES_SOCKET_ORIGIN]],
     ['media-src', ["'self'", 'blob:', ...streams]],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
