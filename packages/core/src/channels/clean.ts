@@ -305,11 +305,35 @@ function cleanRest(fallback: string, first: PeeledTags, ascii: boolean): Cleaned
   text = dropQualityWords(text);
   if (bracketed) text = dropEmptyBrackets(text);
   // The first peel already stopped on this very text when no noise went.
-  const second = text === first.rest ? { rest: text, tags: NO_TAGS } : peelChannelTags(text);
+  const noisy = text !== first.rest;
+  const second = noisy ? peelChannelTags(text) : { rest: text, tags: NO_TAGS };
   const trimmed = trimEndSeparators(second.rest);
   const name = DOUBLE_WHITE.test(trimmed) ? collapseWhite(trimmed) : trimmed;
   const tags = second.tags.length === 0 ? first.tags : [...first.tags, ...second.tags];
+  // A tag whose name went with the noise ("HD AF: HD") is no name: the name is the fallback, as it
+  // is where the noise leaves nothing, and the tag places it. A separator the provider put at the
+  // end ("4K | ES |") ends the name rather than a tag.
+  if (
+    noisy &&
+    endsInMark(second.rest, trimmed.length) &&
+    !isSepChar(fallback.charCodeAt(fallback.length - 1))
+  ) {
+    const lone = loneTag(second.rest);
+    if (lone !== null) return { name: fallback, tags: [...tags, lone] };
+  }
   return { name: name === '' ? fallback : name, tags };
+}
+
+/** Whether the separators from `at` to the end of `t` hold one other than white space. */
+function endsInMark(t: string, at: number): boolean {
+  for (let i = at; i < t.length; i++) if (!isWhite(t.charCodeAt(i))) return true;
+  return false;
+}
+
+/** The tag that `rest` is, whole, when the peel would take it were a word to follow it; else null. */
+function loneTag(rest: string): string | null {
+  const probe = peelChannelTags(`${rest}x`);
+  return probe.rest === 'x' && probe.tags.length === 1 ? probe.tags[0]! : null;
 }
 
 export function cleanChannelName(raw: string): string {

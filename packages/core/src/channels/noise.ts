@@ -4,6 +4,7 @@
  */
 import { isAsciiWord, isDigit, isWhite } from '../text/chars';
 import { scanMeter } from '../text/steps';
+import { CHANNEL_NOISE_WORDS } from '../text/provider-marks';
 import { HYPHEN, isCloser, isOpener, QUALITY_NOISE } from './marks';
 
 /** Whether t[from, to) is a resolution tier in any case: 1–2 digits and K, or 3–4 digits and P. */
@@ -204,10 +205,32 @@ function joinsAt(t: string, i: number): boolean {
   return i > 0 && i + 1 < t.length && !isWhite(t.charCodeAt(i - 1)) && !isWhite(t.charCodeAt(i + 1));
 }
 
+/** The noise words that are no quality words ("MULTI", "RAW", "VIP"), in upper case. */
+const NOISE_ONLY: ReadonlySet<string> = new Set(CHANNEL_NOISE_WORDS);
+
+/** The ASCII word (letters, digits, underscore) that ends before `end` or starts at `start` of `t`. */
+function wordBefore(t: string, end: number): string {
+  let from = end;
+  while (from > 0 && isAsciiWord(t.charCodeAt(from - 1))) from--;
+  return t.slice(from, end);
+}
+function wordFrom(t: string, start: number): string {
+  let to = start;
+  while (to < t.length && isAsciiWord(t.charCodeAt(to))) to++;
+  return t.slice(start, to);
+}
+
+/** Whether an ASCII word is one that the quality pattern takes. */
+function isQualityNoise(word: string): boolean {
+  return QUALITY_NOISE.has(word.toUpperCase()) || /^(?:\d{1,2}[Kk]|\d{3,4}[Pp])$/.test(word);
+}
+
 /**
  * A quality word joined to a neighbour by a hyphen takes its joiner with it ("UHD-HDR" leaves "HDR",
- * "Kanal-HD" leaves "Kanal"); one standing between two joined words leaves them joined
- * ("Sky-HD-Sport" reads "Sky-Sport"). A hyphen with white space beside it is no joiner and stays.
+ * "Kanal-HD" leaves "Kanal", "EX-YU-HD: N1" leaves "EX-YU: N1"); one standing between two joined
+ * words leaves them joined ("Sky-HD-Sport" reads "Sky-Sport"). A hyphen with white space beside it is
+ * no joiner and stays. A noise word that says nothing of quality is a word of the name when a hyphen
+ * joins it to a word that stays ("Multi-Audio", "VIP-Lounge").
  */
 function dropJoined(match: string, at: number, t: string): string {
   const last = at + match.length - 1;
@@ -215,7 +238,19 @@ function dropJoined(match: string, at: number, t: string): string {
   const trail = t.charCodeAt(last) === HYPHEN;
   const before = lead && joinsAt(t, at);
   const after = trail && joinsAt(t, last);
+  const word = match.slice(lead ? 1 : 0, trail ? -1 : undefined);
+  if (NOISE_ONLY.has(word.toUpperCase())) {
+    const keptBefore = before && !isQualityNoise(wordBefore(t, at));
+    const keptAfter = after && !isQualityNoise(wordFrom(t, last + 1));
+    if (keptBefore || keptAfter) return match;
+  }
   if (before && after) return '-';
+  // A word that went from the end of a joined one leaves nothing between that word and what
+  // follows it: white space, an edge or a mark ("EX-YU-HD: N1").
+  if (before && !trail) {
+    const next = t.charCodeAt(at + match.length);
+    if (Number.isNaN(next) || next < 0x80) return '';
+  }
   return `${lead && !before ? '-' : ''} ${trail && !after ? '-' : ''}`;
 }
 

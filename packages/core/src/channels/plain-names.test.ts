@@ -471,7 +471,17 @@ describe('the quick reading of plain names', () => {
       ['HEVC | PL | TVP 1 ᴴᴰ', 'TVP 1', ['HEVC', 'PL']],
       ['RU- ТНТ Культура FHD HEVC', 'RU- ТНТ Культура', []],
       ['4K | ES |', 'ES', []],
-      ['HD AF: HD', 'AF', []],
+      // A tag whose name went with the noise is no name: the name falls back, placed by the tag.
+      ['HD AF: HD', 'HD AF: HD', ['AF']],
+      ['HD UK | HD', 'HD UK | HD', ['UK']],
+      ['4K DE: FHD HEVC', '4K DE: FHD HEVC', ['DE']],
+      // Words are kept: a noise word joined to a word of the name, a joined word before a mark.
+      ['(Multi-Audio)', '(Multi-Audio)', []],
+      ['Sky Cinema (Multi-Audio) HD', 'Sky Cinema (Multi-Audio)', []],
+      ['VIP-Lounge TV', 'VIP-Lounge TV', []],
+      ['Kino Multi-HD', 'Kino', []],
+      ['EX-YU-HD: N1', 'EX-YU: N1', []],
+      ['Kanal-HD (Backup)', 'Kanal', []],
       // Tags of both peels, one after the other.
       ['[DE] MX-HD: TNT Sports 924', 'TNT Sports 924', ['DE', 'MX']],
       ['|UK| 4K | ES | Canal Sur FHD', 'Canal Sur', ['UK', 'ES']],

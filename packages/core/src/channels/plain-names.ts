@@ -7,6 +7,7 @@
  * (below), and the rest are left to the full cleaning.
  */
 import { isCapital, isWhite } from '../text/chars';
+import { CHANNEL_NOISE_WORDS } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
 import { mayStartTag, peelTagsEnd, peeledTags, startReach } from './leading-tags';
 import { isCloser, isOpener, isSepChar, isSepMark, QUALITY_NOISE } from './marks';
@@ -67,6 +68,14 @@ const NOISE_ENDS: Uint8Array = (() => {
   for (const w of [...QUALITY_NOISE, 'K', 'P']) ends[w.charCodeAt(w.length - 1) | 0x20] = 1;
   return ends;
 })();
+
+/** The noise words that say nothing of quality ("MULTI", "RAW", "VIP"), packed. */
+const NOISE_ONLY: ReadonlySet<number> = new Set(CHANNEL_NOISE_WORDS.map((w) => packedWord(w, 0, w.length)));
+
+/** Whether the word t[from, to) is a noise word that says nothing of quality. */
+function isNoiseOnly(t: string, from: number, to: number): boolean {
+  return to - from <= 5 && NOISE_ONLY.has(packedWord(t, from, to));
+}
 
 /** Whether the plain word t[from, to) is dropped as a quality or noise word. */
 function isNoiseWord(t: string, from: number, to: number): boolean {
@@ -350,10 +359,13 @@ function addFragment(t: string, from: number, to: number): void {
   pendingTo = to;
 }
 
+// Where a fragment joins the one before it with no space (right after a tight drop), or -1.
+let glueAt = -1;
+
 function flushFragment(t: string): void {
   if (pendingFrom < 0) return;
   const piece = t.slice(pendingFrom, pendingTo);
-  wideName = wideName === '' ? piece : `${wideName} ${piece}`;
+  wideName = wideName === '' ? piece : pendingFrom === glueAt ? wideName + piece : `${wideName} ${piece}`;
   pendingFrom = -1;
 }
 
@@ -380,14 +392,17 @@ function groupEnd(t: string, i: number): number {
 
 let groupRemark = false;
 
-// The stretches of the rest that the noise passes take, in order.
+// The stretches of the rest that the noise passes take, in order, and whether each leaves nothing
+// in its place (a tight drop) rather than white space.
 const dropFrom: number[] = [];
 const dropTo: number[] = [];
+const dropTight: boolean[] = [];
 let drops = 0;
 
-function drop(from: number, to: number): void {
+function drop(from: number, to: number, tight = false): void {
   dropFrom[drops] = from;
   dropTo[drops] = to;
+  dropTight[drops] = tight;
   drops++;
 }
 
@@ -420,9 +435,10 @@ function fourthStretchAt(t: string, front: number): number {
  * white space: each stretch the noise passes take is one space when it runs, as it is here (the rules
  * read a run of white space of any length alike); its tags are left in `widePeeled`, and what follows
  * them is tidied as the full cleaning tidies it (separators taken from the end, runs of white space
- * made one space). Undefined when the peel takes only white space: the fragments then make the name.
+ * made one space). Undefined when the peel takes only white space: the fragments then make the name;
+ * null when what is left may be a tag whose name went (left to the full cleaning).
  */
-function secondPeeled(t: string, front: number): string | undefined {
+function secondPeeled(t: string, front: number): string | undefined | null {
   // Where the first peel stopped, the first step of the peel reads no further than the first unit of
   // the fourth stretch of units other than white space, or than where its quick test stopped when
   // no rule could match: if nothing went up to that unit, the second peel stops there too.
@@ -437,7 +453,7 @@ function secondPeeled(t: string, front: number): string | undefined {
   let text = '';
   let at = front;
   for (let k = 0; k < drops; k++) {
-    text += `${t.slice(at, dropFrom[k])} `;
+    text += dropTight[k] ? t.slice(at, dropFrom[k]) : `${t.slice(at, dropFrom[k])} `;
     at = dropTo[k]!;
   }
   text += t.slice(at);
@@ -449,7 +465,12 @@ function secondPeeled(t: string, front: number): string | undefined {
   }
   widePeeled = peeledTags;
   let to = text.length;
-  while (to > end && isSepChar(text.charCodeAt(to - 1))) to--;
+  let mark = false;
+  while (to > end && isSepChar(text.charCodeAt(to - 1))) {
+    if (!isWhite(text.charCodeAt(to - 1))) mark = true;
+    to--;
+  }
+  if (mark && !isSepChar(t.charCodeAt(t.length - 1))) return null;
   let name = '';
   let from = end;
   let i = end;
@@ -482,7 +503,7 @@ function partOfRest(t: string, front: number, text: string, from: number, to: nu
     const end = k < drops ? dropFrom[k]! : t.length;
     const length = end - at;
     if (from >= start && to <= start + length) return t.slice(at + from - start, at + to - start);
-    start += length + 1;
+    start += length + (k < drops && dropTight[k] ? 0 : 1);
     if (k < drops) at = dropTo[k]!;
   }
   return text.slice(from, to);
@@ -545,6 +566,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
   widePeeled = NO_TAGS;
   wideName = '';
   pendingFrom = -1;
+  glueAt = -1;
   fragments = 0;
   // The start of the fragment being read, or -1 between fragments.
   let from = -1;
@@ -586,11 +608,19 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
         // went), likewise, and what stands before the hyphen stays. Joined on both sides, to a
         // word after it that goes too, or after a hyphen that joins nothing, it is left to the
         // full cleaning.
+        // A noise word that says nothing of quality may stay when a hyphen joins it ("Multi-Audio"):
+        // left to the full cleaning.
+        const joined = (run > 0 && t.charCodeAt(run - 1) === 0x2d) || c === 0x2d;
+        if (joined && isNoiseOnly(t, run, i)) return undefined;
         if (run > 0 && t.charCodeAt(run - 1) === 0x2d) {
           if (c === 0x2d || from < 0 || from >= run - 1) return undefined;
           addFragment(t, from, run - 1);
           from = -1;
-          drop(run - 1, i);
+          // A word that goes from the end of a joined one right before an ASCII mark leaves no
+          // space between the two ("EX-YU-HD: N1" reads "EX-YU: N1").
+          const tight = c !== 0x20 && c < 0x80 && i < n;
+          if (tight) glueAt = i;
+          drop(run - 1, i, tight);
         } else if (c === 0x2d) {
           if (i + 1 === n || !isAlnum(t.charCodeAt(i + 1))) return undefined;
           addFragment(t, from, run);
@@ -699,6 +729,7 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
   // it is asked, on the rest with what went as white space, and what it leaves is the name.
   if (separated && drops > 0) {
     const peeled = secondPeeled(t, front);
+    if (peeled === null) return undefined;
     if (peeled !== undefined) return peeled;
   }
   // The second peel takes a code followed by the letter l and more (a pipe typed as the letter l).
@@ -716,6 +747,9 @@ function wideFrom(t: string, front: number, words: number, at: number): string |
     flushFragment(t);
     return wideName;
   }
+  // Where something went from a name that ends in no separator, what the separators end may be a
+  // tag whose name went: the full cleaning reads it.
+  if (drops > 0 && !isSepChar(t.charCodeAt(t.length - 1))) return undefined;
   flushFragment(t);
   let end = wideName.length;
   while (end > 0 && isSepChar(wideName.charCodeAt(end - 1))) end--;

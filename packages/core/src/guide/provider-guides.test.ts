@@ -1,7 +1,8 @@
 /**
  * Guides as providers write them, each a small file of one habit: single-quoted attributes, short
  * times, times with a named zone, icons of ratings beside the programme's own, a container programme
- * sharing its start with the one that stays, and guides in an encoding other than UTF-8. Each is read through the stream
+ * sharing its start with the one that stays, elements of the guide's own inside its texts, and
+ * guides in an encoding other than UTF-8. Each is read through the stream
  * reader the way a download is, whole, in 64 KiB pieces and in 7-character pieces.
  */
 import { readFileSync } from 'node:fs';
@@ -167,6 +168,33 @@ const CASES: [string, string, number, string, ReturnType<typeof summary>][] = [
       },
       details: { block: { [String(JUNE_10 + 13 * H)]: { subtitle: 'Episode 2' } } },
       channels: [{ id: 'block', names: ['Block Channel'] }],
+    },
+  ],
+  [
+    "elements of a guide's own, inside a programme and its texts, read as no text",
+    'extension-elements.xml',
+    JUNE_10 + 12 * H,
+    'application/xml',
+    {
+      programmes: {
+        'three.example.uk': [
+          ['Garden Hour', JUNE_10 + 12 * H, JUNE_10 + 12.5 * H, undefined],
+          // A title is shown text: the entity its provider wrote twice is read too.
+          ['Tea & Talk', JUNE_10 + 12.5 * H, JUNE_10 + 13 * H, undefined],
+        ],
+      },
+      details: {
+        'three.example.uk': {
+          [String(JUNE_10 + 12 * H)]: {
+            desc: 'Tips for the small garden, and what to sow before the summer.',
+            subtitle: 'Roses in June',
+            category: 'Hobbiesgarden',
+          },
+          // Entities are read once; a CDATA section is text as written.
+          [String(JUNE_10 + 12.5 * H)]: { desc: 'Guests <b>and</b> <their> stories at “noon”. Live.' },
+        },
+      },
+      channels: [{ id: 'three.example.uk', names: ['Channel Three'] }],
     },
   ],
   [

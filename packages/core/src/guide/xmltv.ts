@@ -185,38 +185,56 @@ const ENTITY_OR_MARKUP = /[&<]/;
 const CDATA_OPEN = '<![CDATA[';
 const CDATA_CLOSE = ']]>';
 
-/** Every CDATA section replaced by its content; an opening without its end stays as written. */
-function openCdata(value: string): string {
+const XML_ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos));/g;
+const XML_NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** A character reference or one of the five entities, read once: "&amp;lt;" stays "&lt;". */
+function entityOf(whole: string, decimal?: string, hex?: string, name?: string): string {
+  if (name !== undefined) return XML_NAMED[name] ?? whole;
+  const code = decimal !== undefined ? Number(decimal) : parseInt(hex!, 16);
+  return code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '' : String.fromCodePoint(code);
+}
+
+const readEntities = (text: string): string =>
+  text.includes('&') ? text.replace(XML_ENTITY, entityOf) : text;
+
+/** Elements after which a text goes on as a new line would: they leave a space. */
+const BREAKING_TAG = /^<\/?(?:br|p)\b/i;
+
+/**
+ * The text of an element's body as XML reads it: the markup of elements inside it (a guide's own
+ * extensions, such as `<x-fig-roll />`), comments and instructions go, CDATA sections are text as
+ * written, entities and character references are read. Markup left open at the end goes too, but
+ * for a CDATA opening without its end, which stays as written.
+ */
+function bodyText(value: string): string {
   let out = '';
   let from = 0;
   for (;;) {
-    const at = value.indexOf(CDATA_OPEN, from);
-    if (at === -1) break;
-    const end = value.indexOf(CDATA_CLOSE, at + CDATA_OPEN.length);
-    // No end after this opening means none after any later one either.
-    if (end === -1) break;
-    out += value.slice(from, at) + value.slice(at + CDATA_OPEN.length, end);
-    from = end + CDATA_CLOSE.length;
+    const lt = value.indexOf('<', from);
+    if (lt === -1) break;
+    out += readEntities(value.slice(from, lt));
+    if (value.startsWith(CDATA_OPEN, lt)) {
+      const end = value.indexOf(CDATA_CLOSE, lt + CDATA_OPEN.length);
+      // An opening without its end stays as written.
+      if (end === -1) return out + value.slice(lt);
+      out += value.slice(lt + CDATA_OPEN.length, end);
+      from = end + CDATA_CLOSE.length;
+      continue;
+    }
+    const close = value.startsWith('<!--', lt) ? '-->' : value.startsWith('<?', lt) ? '?>' : '>';
+    const end = value.indexOf(close, lt + 1);
+    if (end === -1) return out;
+    if (close === '>' && BREAKING_TAG.test(value.slice(lt, end + 1))) out += ' ';
+    from = end + close.length;
   }
-  return from === 0 ? value : out + value.slice(from);
+  return out + readEntities(value.slice(from));
 }
 
-/** Element text unescaped: CDATA sections opened, the five common entities read, trimmed. */
+/** Element text unescaped: inner markup gone, CDATA sections opened, entities read, trimmed. */
 export function unescapeXml(value: string): string {
   if (!ENTITY_OR_MARKUP.test(value)) return value.trim();
-  let out = value;
-  if (out.includes(CDATA_OPEN)) out = openCdata(out);
-  if (out.includes('&')) {
-    out = out
-      .replaceAll('&amp;', '&')
-      .replaceAll('&lt;', '<')
-      .replaceAll('&gt;', '>')
-      .replaceAll('&quot;', '"')
-      .replaceAll('&#39;', "'")
-      .replaceAll('&#039;', "'")
-      .replaceAll('&apos;', "'");
-  }
-  return out.trim();
+  return (value.includes('<') ? bodyText(value) : readEntities(value)).trim();
 }
 
 const SPACE_RUNS = /\s{2,}|[\t\n\r\f\v]/g;
