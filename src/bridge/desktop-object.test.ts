@@ -358,7 +358,7 @@ describe('what the members send', () => {
     expect(await oddDesktop.secrets.readLater!('g')).toBeUndefined();
   });
 
-  it('hands a long value over in pieces, one a task, with the saves made meanwhile behind it', () => {
+  it('hands a long value over in pieces, one a task, with saves of other keys going at once', () => {
     const { transport, sent } = fakeTransport();
     const tasks: (() => void)[] = [];
     const saves = bucketSaves(transport, (run) => tasks.push(run));
@@ -366,21 +366,25 @@ describe('what the members send', () => {
     const long = 'é'.repeat(SAVE_PIECE_CHARS * 2) + 'tail';
     desktop.store.save('list', long);
     desktop.secrets.save('token', 't');
+    desktop.secrets.save('list', 'the other bucket’s');
     desktop.store.save('list', null);
-    expect(sent).toEqual([
-      [CHANNELS.bucketSavePiece, 'store', 'list', 0, 3, long.slice(0, SAVE_PIECE_CHARS)],
+    desktop.store.save('volume', '0.5');
+    expect(sent.map((m) => m.slice(0, 4))).toEqual([
+      [CHANNELS.bucketSavePiece, 'store', 'list', 0],
+      [CHANNELS.bucketSave, 'secrets', 'token', 't'],
+      [CHANNELS.bucketSave, 'secrets', 'list', 'the other bucket’s'],
+      [CHANNELS.bucketSave, 'store', 'volume', '0.5'],
     ]);
     while (tasks.length > 0) tasks.shift()!();
-    expect(sent.map((m) => m.slice(0, 5))).toEqual([
-      [CHANNELS.bucketSavePiece, 'store', 'list', 0, 3],
+    // The key's own removal waits behind its long value.
+    expect(sent.slice(4).map((m) => m.slice(0, 5))).toEqual([
       [CHANNELS.bucketSavePiece, 'store', 'list', 1, 3],
       [CHANNELS.bucketSavePiece, 'store', 'list', 2, 3],
-      [CHANNELS.bucketSave, 'secrets', 'token', 't'],
       [CHANNELS.bucketSave, 'store', 'list', null],
     ]);
     expect(
       sent
-        .slice(0, 3)
+        .filter((m) => m[0] === CHANNELS.bucketSavePiece)
         .map((m) => m[5])
         .join(''),
     ).toBe(long);
@@ -390,13 +394,13 @@ describe('what the members send', () => {
     expect(tasks).toEqual([]);
     // As the page goes, what waits goes at once.
     desktop.store.save('list', long);
-    desktop.store.save('after', 'a');
+    desktop.store.save('list', 'after');
     saves.flush();
     expect(sent.slice(-4).map((m) => m.slice(0, 4))).toEqual([
       [CHANNELS.bucketSavePiece, 'store', 'list', 0],
       [CHANNELS.bucketSavePiece, 'store', 'list', 1],
       [CHANNELS.bucketSavePiece, 'store', 'list', 2],
-      [CHANNELS.bucketSave, 'store', 'after', 'a'],
+      [CHANNELS.bucketSave, 'store', 'list', 'after'],
     ]);
   });
 
@@ -420,13 +424,13 @@ describe('what the members send', () => {
       void desktop.store.saved!('list', SAVE_PIECE_CHARS + 1).then((value) => (told = value));
       desktop.store.save('after', 'a');
       await Promise.resolve();
-      expect([sent.length, told]).toEqual([1, undefined]);
+      expect([sent.length, told]).toEqual([2, undefined]);
       while (tasks.length > 0) tasks.shift()!();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(sent.map((m) => m.slice(0, 3))).toEqual([
         [CHANNELS.bucketSavePiece, 'store', 'list'],
-        [CHANNELS.bucketSavePiece, 'store', 'list'],
         [CHANNELS.bucketSave, 'store', 'after'],
+        [CHANNELS.bucketSavePiece, 'store', 'list'],
         ['invoke', CHANNELS.bucketSaved, 'store'],
       ]);
       expect(sent.at(-1)).toEqual(['invoke', CHANNELS.bucketSaved, 'store', 'list', SAVE_PIECE_CHARS + 1]);
@@ -442,7 +446,7 @@ describe('what the members send', () => {
     // More than the queue lets pile up at its front before it is cut.
     ['thousands of small saves', 3000, 'v', (sent: unknown[]) => sent.length, 8],
   ])(
-    'sends %s left behind a long value in tasks of bounded cost, in order',
+    'sends %s of its key left behind a long value in tasks of bounded cost, in order',
     (_what, many, value, clock, most) => {
       const { transport, sent } = fakeTransport();
       const tasks: (() => void)[] = [];
@@ -451,8 +455,12 @@ describe('what the members send', () => {
         (run) => tasks.push(run),
         () => clock(sent),
       );
+      // A save of another key before them goes at once.
       saves.save('store', 'list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
-      for (let i = 0; i < many; i += 1) saves.save('store', `epg-detail:p:${i}`, value);
+      saves.save('store', 'other', 'at once');
+      expect(sent.at(-1)).toEqual([CHANNELS.bucketSave, 'store', 'other', 'at once']);
+      sent.pop();
+      for (let i = 0; i < many; i += 1) saves.save('store', 'list', `${i}${value}`);
       const perTask: number[] = [];
       while (tasks.length > 0) {
         const before = sent.length;
@@ -460,8 +468,8 @@ describe('what the members send', () => {
         perTask.push(sent.filter((m, i) => i >= before && m[0] === CHANNELS.bucketSave).length);
       }
       expect(Math.max(...perTask)).toBe(most);
-      expect(sent.filter((m) => m[0] === CHANNELS.bucketSave).map((m) => m[2])).toEqual(
-        Array.from({ length: many }, (_, i) => `epg-detail:p:${i}`),
+      expect(sent.filter((m) => m[0] === CHANNELS.bucketSave).map((m) => m[3])).toEqual(
+        Array.from({ length: many }, (_, i) => `${i}${value}`),
       );
       // All handed over: the next save goes at once.
       saves.save('store', 'k', 'v');
@@ -497,10 +505,14 @@ describe('what the members send', () => {
     // What waits behind a long value when the page goes is sent in order at once.
     saves.save('store', 'list', 'l'.repeat(SAVE_PIECE_CHARS + 1));
     more(1500);
+    saves.save('store', 'list', 'after');
     saves.flush();
-    expect(sent.slice(-1500).map((m) => m[2])).toEqual(
-      Array.from({ length: 1500 }, (_, i) => `k${made - 1500 + i}`),
-    );
+    expect(
+      sent
+        .filter((m) => m[0] === CHANNELS.bucketSave)
+        .slice(-1501)
+        .map((m) => m[2]),
+    ).toEqual([...Array.from({ length: 1500 }, (_, i) => `k${made - 1500 + i}`), 'list']);
   });
 
   it('forwards addresses with hop 0 by default and asks the asynchronous channels', async () => {

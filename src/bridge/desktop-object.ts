@@ -229,11 +229,12 @@ interface Waiting {
 }
 
 /**
- * The saves of both buckets, sent in the order they were made. Handing a long value to the host in one
- * message would hold the page for as long as the browser takes to carry it, so it goes in pieces, one
- * a task, and the saves made meanwhile wait behind it. Those go on in tasks of at most a piece's worth
- * of units and `SAVE_TASK_MS`: a page that stores a key per guide channel while a long list crosses
- * may leave tens of thousands of saves behind it.
+ * The saves of both buckets. Handing a long value to the host in one message would hold the page for
+ * as long as the browser takes to carry it, so it goes in pieces, one a task. A save of another key
+ * goes at once, between the pieces, so that a setting changed while a long list crosses reaches the
+ * host in a moment rather than after the list; a save of a key with a save still waiting (its own
+ * long value among them) waits behind it, and the saves of each key reach the host in the order they
+ * were made. What waits goes on in tasks of at most a piece's worth of units and `SAVE_TASK_MS`.
  */
 export function bucketSaves(
   transport: BridgeTransport,
@@ -244,6 +245,15 @@ export function bucketSaves(
   // The first save still waiting. Tens of thousands may wait, and taking each off the front of the
   // array would move all the others every time.
   let head = 0;
+  /** How many saves of each bucket's key wait. */
+  const waitingKeys = new Map<string, number>();
+  const idOf = (name: string, key: string): string => `${name}\n${key}`;
+  const hold = (id: string): void => void waitingKeys.set(id, (waitingKeys.get(id) ?? 0) + 1);
+  const letGo = (id: string): void => {
+    const left = (waitingKeys.get(id) ?? 1) - 1;
+    if (left === 0) waitingKeys.delete(id);
+    else waitingKeys.set(id, left);
+  };
   const done = (): void => {
     head += 1;
     if (head === queue.length) {
@@ -274,10 +284,13 @@ export function bucketSaves(
     draining = false;
   };
   const save: BucketSave = (name, key, value) => {
+    const id = idOf(name, key);
     if (value === null || value.length <= SAVE_PIECE_CHARS) {
-      if (!draining) return transport.send(CHANNELS.bucketSave, name, key, value);
+      if (!draining || !waitingKeys.has(id)) return transport.send(CHANNELS.bucketSave, name, key, value);
+      hold(id);
       queue.push({
         send: () => {
+          letGo(id);
           transport.send(CHANNELS.bucketSave, name, key, value);
           return true;
         },
@@ -287,11 +300,13 @@ export function bucketSaves(
     }
     const count = Math.ceil(value.length / SAVE_PIECE_CHARS);
     let index = 0;
+    hold(id);
     queue.push({
       send: () => {
         const piece = value.slice(index * SAVE_PIECE_CHARS, (index + 1) * SAVE_PIECE_CHARS);
         transport.send(CHANNELS.bucketSavePiece, name, key, index, count, piece);
         index += 1;
+        if (index === count) letGo(id);
         return index === count;
       },
       units: SAVE_PIECE_CHARS,
