@@ -358,7 +358,8 @@ describe('a disk that refuses writes', () => {
     deps.disk.full = true;
     map.save('setting', 'on');
     map.save('list', long(1));
-    await vi.waitFor(() => expect(heard).toEqual(['ENOSPC']), { timeout: 2000, interval: 10 });
+    // Each failed write is told (the list's file and the append fail apart).
+    await vi.waitFor(() => expect(heard[0]).toBe('ENOSPC'), { timeout: 2000, interval: 10 });
     expect(map.pending()).toBe(true);
     expect(map.unsaved().map((u) => [u.key, u.value?.length])).toEqual([
       ['setting', 2],
@@ -369,6 +370,7 @@ describe('a disk that refuses writes', () => {
     await settled(map, JOURNAL_RETRY_MS + 3000);
     expect(Date.now() - failedAt).toBeLessThan(JOURNAL_RETRY_MS + 1500);
     expect(heard.at(-1)).toBeNull();
+    expect(new Set(heard.slice(0, -1))).toEqual(new Set(['ENOSPC']));
     expect(map.failure()).toBeNull();
     expect(logs.filter((l) => l.startsWith('Vaxora could not write'))).toHaveLength(1);
     expect(reread()).toEqual({ before: 'kept', setting: 'on', list: long(1) });
