@@ -465,8 +465,10 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
                     {wholeUnits(runtime)}
                   </Text>
                 ) : null}
+                {/* While the next episode counts down, the stage makes room for its card. */}
+                {counting ? upNextCard : null}
               </View>
-              {upNextCard}
+              {counting ? null : upNextCard}
             </ScrollView>
           )
         }

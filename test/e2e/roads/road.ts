@@ -62,6 +62,22 @@ export interface Find {
  * last such in the document (a stack draws its top page last).
  */
 export async function drawn(page: Page, text: string, find: Find = {}): Promise<ElementHandle<HTMLElement>> {
+  return telling(page, findDrawn(page, text, find));
+}
+
+/** A wait that, when it gives up, also says where the page stood and what it showed. */
+async function telling<T>(page: Page, waiting: Promise<T>): Promise<T> {
+  try {
+    return await waiting;
+  } catch (error) {
+    const where = await page
+      .evaluate(() => `${location.pathname}${location.search}\n${document.body.innerText.slice(0, 600)}`)
+      .catch(() => 'the page did not answer');
+    throw new Error(`${error instanceof Error ? error.message : String(error)}, at ${where}`);
+  }
+}
+
+function findDrawn(page: Page, text: string, find: Find): Promise<ElementHandle<HTMLElement>> {
   return until(`"${text}"${find.role ? ` (${find.role})` : ''} to be drawn`, async () => {
     const handle = await page.evaluateHandle(
       (wanted, role, lead) => {
@@ -126,7 +142,10 @@ export const pageText = (page: Page): Promise<string> => page.evaluate(() => doc
 
 /** Waits until the page shows the text. */
 export function shows(page: Page, text: string, what = `"${text}" on the page`): Promise<true> {
-  return until(what, async () => ((await pageText(page)).includes(text) ? true : undefined));
+  return telling(
+    page,
+    until(what, async () => ((await pageText(page)).includes(text) ? true : undefined)),
+  );
 }
 
 /** The page's address path. */
@@ -134,7 +153,10 @@ export const pathOf = (page: Page): Promise<string> => page.evaluate(() => locat
 
 /** Waits until the page is at the path. */
 export function at(page: Page, path: string): Promise<true> {
-  return until(`the page at ${path}`, async () => ((await pathOf(page)) === path ? true : undefined));
+  return telling(
+    page,
+    until(`the page at ${path}`, async () => ((await pathOf(page)) === path ? true : undefined)),
+  );
 }
 
 /** The label, else the text, of the focused element. */
