@@ -262,9 +262,12 @@ describe('desktop player: events', () => {
     else expect(s.events.onError).not.toHaveBeenCalled();
   });
 
-  it('a title that ends calls onEnd', () => {
+  it.each([
+    ['a title', {}],
+    ['a replay from the archive', { live: true, replay: true }],
+  ])('%s that ends calls onEnd', (_name, load) => {
     const s = setUp();
-    s.start();
+    s.start(load);
     s.emit({ type: 'playing' });
     s.emit({ type: 'end' });
     expect(s.events.onEnd).toHaveBeenCalledTimes(1);

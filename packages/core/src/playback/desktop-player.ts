@@ -261,7 +261,7 @@ export function createDesktopPlayer(
       case 'end':
         feed.playing(false);
         reported.heard(false);
-        if (r.load.live) fail(r, UNAVAILABLE);
+        if (r.load.live && r.load.replay !== true) fail(r, UNAVAILABLE);
         else r.load.events?.onEnd?.();
         return;
       case 'time':

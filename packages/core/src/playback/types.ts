@@ -118,6 +118,11 @@ export interface PlayerLoad {
   /** The stream address as the playlist gives it. */
   readonly url: string;
   readonly live: boolean;
+  /**
+   * A live load from the archive (catch-up): its end is told as an end (`onEnd`), since the archive
+   * ran out, where the end of a live stream is a failure.
+   */
+  readonly replay?: boolean;
   /** The length the catalogue states for a movie or episode, in seconds. */
   readonly statedDurationSec?: number;
   readonly events?: PlayerLoadEvents;

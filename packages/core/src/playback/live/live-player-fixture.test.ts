@@ -50,6 +50,9 @@ function openingPlayer(id: PlayerEngineId): PagePlayer {
     while (!(await reader.read()).done) {
       // reads on until the load is replaced
     }
+    // A replay's stretch of the archive came to its end (a live playlist's text ending is no end of
+    // its stream, so only a replay's end is told).
+    if (!signal.aborted && request.replay === true) request.events?.onEnd?.();
   }
   return stubPagePlayer(id, (request) => {
     running?.abort();
@@ -175,6 +178,19 @@ describe.each<PlayerEngineId>(['browser', 'vlc'])('the live player against the f
     await expect.poll(() => paths().slice(-1)[0]).toBe(pathOf(live(101).url));
     await expect.poll(() => shift.ended).not.toBeNull();
     expect(p.out().rewind.atLive).toBe(true);
+    p.stop();
+  });
+
+  it('a replay whose stream reaches the end of the archive hands back to live', async () => {
+    const p = start(engine);
+    p.tune(live(101, { archive: 3 }));
+    await expect.poll(() => p.out().stage.k).toBe('up');
+    // The fixture's archive of a stretch is a few seconds long: the replay soon runs out.
+    act(() => p.out().rewind.seek(600));
+    await expect.poll(() => paths().some((path) => path.startsWith('/timeshift/'))).toBe(true);
+    await expect.poll(() => p.out().rewind.atLive).toBe(true);
+    await expect.poll(() => paths().slice(-1)[0]).toBe(pathOf(live(101).url));
+    await expect.poll(() => p.out().stage.k).toBe('up');
     p.stop();
   });
 });

@@ -18,7 +18,7 @@ import { useLiveSource, type LiveSourceOutput, type UseLiveSource } from './live
 import { useSerialTune } from './serial-tune';
 import { useLiveTuning, type LiveMemory } from './tuning-hooks';
 import { TUNING_STAGE } from './tuning';
-import type { LiveFormat, LiveStage, PlayedChannel } from './types';
+import type { LiveFormat, LiveStage, LiveTuningEvents, PlayedChannel } from './types';
 
 /** What the live player is asked to play. */
 export interface TuneRequest {
@@ -121,7 +121,19 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
     const output = committed ? outputKey(committed.target, committed.playedSound) : '';
 
     const tuning = useLiveTuning(tuned, { memory, override, output, plays });
-    const source = useSource(tuning.load, tuning.events, committed?.target ?? null, { session, want });
+    // A replay whose stream reaches the archive's end hands back to live.
+    const ending = useLatest({ load: tuning.load, goToLive: rewind.goToLive });
+    const events = useMemo<LiveTuningEvents>(
+      () => ({
+        ...tuning.events,
+        onEnd: (load) => {
+          const now = ending.current;
+          if (now.load?.load === load && now.load.replay === true) now.goToLive();
+        },
+      }),
+      [tuning.events, ending],
+    );
+    const source = useSource(tuning.load, events, committed?.target ?? null, { session, want });
 
     const loadGoing = tuning.loading;
     const holdingStream = source.holding;

@@ -45,6 +45,7 @@ export function usePagePlayerSource(
   const latest = useLatest(events);
   const uri = load?.uri ?? null;
   const number = load?.load ?? 0;
+  const replay = load?.replay === true;
 
   useEffect(() => {
     if (uri === null) {
@@ -57,13 +58,19 @@ export function usePagePlayerSource(
     player.load({
       url: uri,
       live: true,
+      ...(replay ? { replay: true } : {}),
       events: {
         onReady: () => latest.current.onReady(number),
         onError: (failure) => latest.current.onError(number, failure, kind),
-        onEnd: () => latest.current.onError(number, UNAVAILABLE, kind),
+        // A live stream that ends has failed; a replay that ends has reached the archive's end.
+        onEnd: () => {
+          const { onEnd } = latest.current;
+          if (replay && onEnd) onEnd(number);
+          else latest.current.onError(number, UNAVAILABLE, kind);
+        },
       },
     });
-  }, [player, uri, number, latest]);
+  }, [player, uri, number, replay, latest]);
   useEffect(() => () => player.load(null), [player]);
 
   const offer = useSyncExternalStore(

@@ -91,7 +91,12 @@ export function useLiveTuning(channel: PlayedChannel | null, options: LiveTuning
   useLayoutEffect(() => {
     if (value && unplayed) dispatch({ t: 'loaded', load: value.load, play: value.play });
   }, [value, unplayed]);
-  const load = useMemo(() => (value ? { uri: value.uri, load: value.load } : null), [value]);
+  // A load of the catch-up address is a replay: the live source tells its end apart from a failure.
+  const replay = value !== null && state.override !== null && value.uri === state.override;
+  const load = useMemo<LiveLoad | null>(
+    () => (value ? { uri: value.uri, load: value.load, ...(replay ? { replay: true as const } : {}) } : null),
+    [value, replay],
+  );
 
   useEffect(() => {
     if (!load) return;

@@ -139,6 +139,8 @@ export type LiveStage =
 export interface LiveLoad {
   readonly uri: string;
   readonly load: number;
+  /** A catch-up address: its stream ends where the archive ends, which is no failure. */
+  readonly replay?: true;
 }
 
 /** The load of the current load number, with the play it was chosen as. */
@@ -150,4 +152,6 @@ export interface TuningLoad extends LiveLoad {
 export interface LiveTuningEvents {
   onReady(load: number): void;
   onError(load: number, failure: PlaybackFailure, engine: string): void;
+  /** A replay's stream came to its end. */
+  onEnd?(load: number): void;
 }

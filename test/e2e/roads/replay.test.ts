@@ -1,0 +1,110 @@
+// A replay that hands back to live: a past programme replayed from the guide with the keys plays in
+// the mini player; when the provider's archive of it runs out the channel goes on live, so the desk's
+// pane plays it live and the mini player on Movies and a title page names what really plays.
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
+import { startShell, until, type Shell } from '../harness';
+import {
+  at,
+  drawn,
+  focusedName,
+  hear,
+  pageText,
+  press,
+  roadEnd,
+  shows,
+  typeInto,
+  within,
+  WINDOW,
+} from './road';
+import { startStandIn, type StandIn } from './stand-in';
+
+let provider: FixtureProvider;
+let standIn: StandIn;
+let shell: Shell;
+
+beforeAll(async () => {
+  // The archive answers a stretch of a few seconds: a replay soon reaches its end.
+  provider = await createFixtureProvider({ mediaSeconds: 4 });
+  standIn = await startStandIn();
+  shell = await startShell({ backend: standIn.origin });
+  await shell.page.setViewport(WINDOW);
+});
+afterAll(async () => {
+  await shell?.stop();
+  await standIn?.close();
+  await provider?.close();
+});
+
+/** The mini player's two lines, when it is drawn. */
+const miniLines = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => {
+    const close = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Close player"]')).find(
+      (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null,
+    );
+    let box: HTMLElement | null = close ?? null;
+    while (box !== null && !/\n/.test(box.innerText.trim())) box = box.parentElement;
+    return box?.innerText.trim();
+  });
+
+describe('a replay from the guide', () => {
+  it('hands back to live when its archive runs out: the pane and the mini player say so', async () => {
+    const { page } = shell;
+    const heard = await hear(page);
+    await press(page, 'Add a playlist', { role: 'button' });
+    await typeInto(page, 'Server', provider.origin);
+    await typeInto(page, 'Username', provider.username);
+    await typeInto(page, 'Password', provider.password);
+    await press(page, 'Add playlist', { role: 'button' });
+    await shows(page, '7 channels');
+
+    // Live → Guide; the keys walk to a past programme of the first channel and replay it.
+    await press(page, 'Live', { role: 'link' });
+    await press(page, 'Guide', { role: 'button' });
+    await at(page, '/live/guide');
+    await within('the guide cursor on the programme on now', 20_000, async () => {
+      if ((await focusedName(page)).endsWith(', on now')) return true;
+      await page.keyboard.press('Tab');
+      return undefined;
+    });
+    await page.keyboard.press('ArrowLeft');
+    const replayed = await until('the cursor on a past programme', async () => {
+      const name = await focusedName(page);
+      return /^Replay (.+), \d/.exec(name)?.[1];
+    });
+    await page.keyboard.press('Enter');
+    await until('the replay in the mini player', async () =>
+      (await miniLines(page))?.startsWith(replayed) ? true : undefined,
+    );
+
+    // The archive of the stretch runs out: the channel goes on live, and the mini player says so.
+    const live = await within('the mini player back at live', 30_000, async () => {
+      const lines = await miniLines(page);
+      return lines !== undefined && !lines.startsWith(replayed) ? lines : undefined;
+    });
+    expect(live).not.toContain('not playing');
+    expect(live).toContain('Sport One');
+
+    // Escape back to the desk: its pane plays the channel live.
+    await page.keyboard.press('Escape');
+    await at(page, '/live');
+    await drawn(page, 'Pause', { role: 'button' });
+    expect(await pageText(page)).not.toMatch(/not playing/i);
+
+    // The mini player on Movies and on a title page names what plays.
+    const title = live.split('\n')[0]!;
+    await press(page, 'Movies', { role: 'link' });
+    await until('the mini player on Movies', async () =>
+      (await miniLines(page)) === live ? true : undefined,
+    );
+    await press(page, 'Night Drive, 2018', { role: 'button' });
+    await drawn(page, 'Play', { role: 'button' });
+    await until('the mini player on the title page', async () =>
+      (await miniLines(page))?.startsWith(title) ? true : undefined,
+    );
+    expect(await pageText(page)).not.toMatch(/not playing/i);
+    await roadEnd(page, heard, 'road-replay');
+    await heard.stop();
+  }, 180_000);
+});
