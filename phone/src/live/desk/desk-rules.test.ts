@@ -3,7 +3,15 @@ import { joinParts } from '@vaxora/copy/bidi';
 import { en } from '@vaxora/copy/languages/en';
 import type { ListLens } from '@vaxora/core/sources';
 import type { CategoryLine } from '../lines/lines';
-import { chipChannels, chipIn, deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
+import {
+  chipChannels,
+  chipIn,
+  deskSubtitle,
+  nextPick,
+  NO_PICK,
+  pickedByHand,
+  shownChannel,
+} from './desk-rules';
 
 const line = (key: string, count: number): CategoryLine => ({
   key,
@@ -36,6 +44,39 @@ describe('the picked lens', () => {
     const picked = { ...routed, picked: { kind: 'recent' } as ListLens };
     expect(nextPick(picked, { kind: 'group', name: 'News' }, lines, false)).toBe(picked);
     expect(nextPick(picked, { kind: 'all' }, lines, false).picked).toEqual({ kind: 'all' });
+  });
+});
+
+describe('the picked lens across playlists', () => {
+  const first = [...own(0, 0), line('g:Sport', 2), line('g:Kids', 1)];
+  const second = [...own(0, 0), line('g:News', 3), line('g:Music', 1)];
+  const keyOf = (state: { picked: ListLens | null }) =>
+    state.picked && (state.picked.kind === 'group' ? `g:${state.picked.name}` : state.picked.kind);
+
+  it('drops the other playlist’s line at a switch and picks the new one’s once its list has loaded', () => {
+    const opened = nextPick(NO_PICK, null, first, false, 'a');
+    const kids = pickedByHand(opened, { kind: 'group', name: 'Kids' });
+    const switching = nextPick(kids, null, first, true, 'b');
+    expect(switching.picked).toBeNull();
+    expect(keyOf(nextPick(switching, null, second, false, 'b'))).toBe('g:News');
+  });
+
+  it('picks again the line last picked on a playlist when the desk comes back to it, while it is there', () => {
+    let state = nextPick(NO_PICK, null, first, false, 'a');
+    state = pickedByHand(state, { kind: 'group', name: 'Kids' });
+    state = nextPick(state, null, second, false, 'b');
+    state = pickedByHand(state, { kind: 'group', name: 'Music' });
+    expect(keyOf(nextPick(state, null, first, false, 'a'))).toBe('g:Kids');
+    // Kids is gone from the first playlist: its first line with channels instead.
+    const without = first.filter((l) => l.key !== 'g:Kids');
+    expect(keyOf(nextPick(state, null, without, false, 'a'))).toBe('g:Sport');
+  });
+
+  it('keeps a route lens for the source it opened on', () => {
+    const routed = nextPick(NO_PICK, NEWS, second, false, 'b');
+    expect(nextPick(routed, NEWS, second, false, 'b')).toBe(routed);
+    expect(keyOf(routed)).toBe('g:News');
+    expect(keyOf(nextPick(routed, NEWS, first, false, 'a'))).toBe('g:Sport');
   });
 });
 

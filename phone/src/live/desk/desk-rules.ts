@@ -5,10 +5,14 @@
 import { lensKey, type ListLens } from '@vaxora/core/sources';
 import type { CategoryLine } from '../lines/lines';
 
-/** The picked lens and the route's lens key last read. */
+/** The picked lens, the route's lens key last read, and the source they belong to. */
 export interface PickState {
   readonly routeKey: string | null;
   readonly picked: ListLens | null;
+  /** The live source the pick was made on. */
+  readonly sourceId?: string | undefined;
+  /** The lens last picked by hand on each source this desk has shown. */
+  readonly bySource?: Readonly<Record<string, ListLens>>;
 }
 
 export const NO_PICK: PickState = Object.freeze({ routeKey: null, picked: null });
@@ -18,23 +22,50 @@ export function autoLens(lines: readonly CategoryLine[]): ListLens | null {
   return (lines.find((line) => line.count > 0) ?? lines[0])?.lens ?? null;
 }
 
+const ownLens = (map: Readonly<Record<string, ListLens>> | undefined, key: string | undefined) =>
+  map !== undefined && key !== undefined && Object.prototype.hasOwnProperty.call(map, key)
+    ? map[key]
+    : undefined;
+
 /**
- * The pick after a render: a new route lens replaces the pick; with none picked, once the list has
- * loaded, the first line with channels is picked.
+ * The pick after a render: a new route lens replaces the pick; a new live source (another playlist
+ * made active) drops the pick, which was the other source's; with none picked, once the list has
+ * loaded, the line last picked on this source is picked again while the list still has it, else the
+ * first line with channels.
  */
 export function nextPick(
   state: PickState,
   route: ListLens | null,
   lines: readonly CategoryLine[],
   loading: boolean,
+  sourceId?: string,
 ): PickState {
   const routeKey = route === null ? null : lensKey(route);
-  let next = routeKey === state.routeKey ? state : { routeKey, picked: route };
+  let next = routeKey === state.routeKey ? state : { ...state, routeKey, picked: route };
+  if (sourceId !== state.sourceId) {
+    // The first source the desk reads is the one its first pick was made for.
+    next =
+      state.sourceId === undefined && next.picked !== null
+        ? { ...next, sourceId }
+        : { ...next, sourceId, picked: null };
+  }
   if (next.picked === null && !loading) {
-    const auto = autoLens(lines);
+    const kept = ownLens(next.bySource, sourceId);
+    const again = kept !== undefined && lines.some((line) => line.key === lensKey(kept)) ? kept : null;
+    const auto = again ?? autoLens(lines);
     if (auto !== null) next = { ...next, picked: auto };
   }
   return next;
+}
+
+/** The pick of a line by hand, kept for the source it was made on. */
+export function pickedByHand(state: PickState, lens: ListLens): PickState {
+  const { sourceId } = state;
+  return {
+    ...state,
+    picked: lens,
+    ...(sourceId === undefined ? {} : { bySource: { ...state.bySource, [sourceId]: lens } }),
+  };
 }
 
 interface Streamed {

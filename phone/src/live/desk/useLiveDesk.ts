@@ -17,7 +17,7 @@ import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { useCategoryLines } from '../lines/line-hooks';
 import type { CategoryLine, LineTitle } from '../lines/lines';
-import { deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
+import { deskSubtitle, nextPick, NO_PICK, pickedByHand, shownChannel } from './desk-rules';
 
 export type OpenView = 'screen' | 'window';
 
@@ -47,12 +47,14 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
   const lines = useCategoryLines(list);
   const { visible, favKeys, recentUrls, cust, loading } = list;
 
-  // A new route lens replaces the pick in this very render; the first pick waits for the list.
-  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, loading));
-  const current = nextPick(pickState, lens, lines, loading);
+  // A new route lens or live source replaces the pick in this very render; the first pick waits
+  // for the list.
+  const { sourceId: readSource } = list;
+  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, loading, readSource));
+  const current = nextPick(pickState, lens, lines, loading, readSource);
   if (current !== pickState) setPickState(current);
   const { picked } = current;
-  const pick = useCallback((next: ListLens) => setPickState((state) => ({ ...state, picked: next })), []);
+  const pick = useCallback((next: ListLens) => setPickState((state) => pickedByHand(state, next)), []);
 
   const channels = useMemo(
     () => (picked === null ? NONE : lensChannels(picked, visible, favKeys, recentUrls)),
