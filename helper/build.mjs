@@ -2,23 +2,17 @@
 //   helper/build/engine/linux/vaxora-engine
 //   helper/build/vlc/linux/{lib,plugins,...}
 //   helper/build/out/engine-manifest-linux.json (every shipped file and its SHA-256)
+// the helper of an installed Debian build, which runs on the system's own libVLC (no run path, built
+// with Debian's hardening flags):
+//   helper/build/system/linux/vaxora-engine
 // and, for the tests only, the helper built with the address and undefined-behaviour sanitizers:
 //   helper/build/sanitized/linux/vaxora-engine
 // Run with `node helper/build.mjs`. Elsewhere than Linux on x64 there is no engine and nothing is built.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { copyFileSync, mkdirSync, realpathSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { engineManifest, manifestText } from './manifest.mjs';
 import { LIBRARIES, MODULES, RECORDS, moduleFile } from './shipped-set.mjs';
 
 const HELPER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -28,6 +22,17 @@ const ENGINE_ROOT = join(BUILD_DIR, 'engine', PLATFORM);
 const VLC_ROOT = join(BUILD_DIR, 'vlc', PLATFORM);
 const MANIFEST = join(BUILD_DIR, 'out', `engine-manifest-${PLATFORM}.json`);
 const SANITIZED_ROOT = join(BUILD_DIR, 'sanitized', PLATFORM);
+const SYSTEM_ROOT = join(BUILD_DIR, 'system', PLATFORM);
+/** Debian's hardening flags (dpkg-buildflags with hardening=+all), for the helper a package carries. */
+const HARDENED = [
+  '-O2',
+  '-fstack-protector-strong',
+  '-D_FORTIFY_SOURCE=2',
+  '-Wformat',
+  '-Werror=format-security',
+  '-Wl,-z,relro',
+  '-Wl,-z,now',
+];
 /** Every fault the sanitizers find ends the helper at once, so that a test sees it. */
 const SANITIZERS = [
   '-O1',
@@ -59,23 +64,6 @@ function compile(output, sources, rpath, extra = ['-O2']) {
   });
 }
 
-function sha256(file) {
-  return createHash('sha256').update(readFileSync(file)).digest('hex');
-}
-
-function listFiles(root) {
-  const out = [];
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else out.push(path);
-    }
-  };
-  walk(root);
-  return out.sort();
-}
-
 function main() {
   if (process.platform !== 'linux' || process.arch !== 'x64') {
     console.log('engine build: no engine for this computer');
@@ -89,8 +77,10 @@ function main() {
   rmSync(join(BUILD_DIR, 'engine'), { recursive: true, force: true });
   rmSync(join(BUILD_DIR, 'vlc'), { recursive: true, force: true });
   rmSync(join(BUILD_DIR, 'sanitized'), { recursive: true, force: true });
+  rmSync(join(BUILD_DIR, 'system'), { recursive: true, force: true });
   mkdirSync(ENGINE_ROOT, { recursive: true });
   mkdirSync(SANITIZED_ROOT, { recursive: true });
+  mkdirSync(SYSTEM_ROOT, { recursive: true });
   mkdirSync(join(VLC_ROOT, 'lib'), { recursive: true });
   mkdirSync(dirname(MANIFEST), { recursive: true });
 
@@ -100,6 +90,12 @@ function main() {
     join(ENGINE_ROOT, 'vaxora-engine'),
     [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
     '$ORIGIN/../vlc/lib:$ORIGIN/../../vlc/linux/lib',
+  );
+  compile(
+    join(SYSTEM_ROOT, 'vaxora-engine'),
+    [join(HELPER_DIR, 'src', 'engine.c'), join(HELPER_DIR, 'src', 'problems.c')],
+    null,
+    HARDENED,
   );
   compile(
     join(SANITIZED_ROOT, 'vaxora-engine'),
@@ -166,18 +162,13 @@ function main() {
   );
   for (const record of RECORDS) statSync(join(VLC_ROOT, record));
 
-  const files = {};
-  for (const [rootName, root] of [
+  const manifest = engineManifest([
     ['engine', ENGINE_ROOT],
     ['vlc', VLC_ROOT],
-  ]) {
-    for (const file of listFiles(root)) {
-      files[`${rootName}/${relative(root, file).split(sep).join('/')}`] = sha256(file);
-    }
-  }
-  writeFileSync(MANIFEST, `${JSON.stringify({ files }, null, 2)}\n`);
+  ]);
+  writeFileSync(MANIFEST, manifestText(manifest));
   console.log(
-    `engine build: ${Object.keys(files).length} files, manifest ${relative(process.cwd(), MANIFEST)}`,
+    `engine build: ${Object.keys(manifest.files).length} files, manifest ${relative(process.cwd(), MANIFEST)}`,
   );
 }
 

@@ -1,4 +1,4 @@
-import { cp, mkdtemp, mkdir, rm, unlink, writeFile, appendFile } from 'node:fs/promises';
+import { cp, mkdtemp, mkdir, readFile, rm, unlink, writeFile, appendFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -44,6 +44,21 @@ describe('engine platforms', () => {
     expect(win.helper).toBe('C:\\V\\resources\\engine\\vaxora-engine.exe');
     expect(win.libraries).toBe('C:\\V\\resources\\vlc\\lib');
     expect(win.manifest).toBe('C:\\V\\app\\out\\engine-manifest-win.json');
+  });
+
+  it("lays out an installed build over the system's libVLC with the engine root alone", () => {
+    expect(
+      engineFilesOf(
+        { kind: 'installed', resources: '/usr/lib/v/resources', appFolder: '/usr/lib/v', libvlc: 'system' },
+        'linux',
+      ),
+    ).toEqual({
+      roots: { engine: '/usr/lib/v/resources/engine', vlc: null },
+      helper: '/usr/lib/v/resources/engine/vaxora-engine',
+      plugins: null,
+      libraries: null,
+      manifest: '/usr/lib/v/out/engine-manifest-linux.json',
+    });
   });
 
   it('keys files with "/" on every system', () => {
@@ -93,6 +108,18 @@ describe('helper environment', () => {
     expect(Object.keys(env).at(-1)).toBe('VLC_PLUGIN_PATH');
   });
 
+  it("leaves the loader and libVLC to find the system's libVLC and modules themselves", () => {
+    const system = engineFilesOf(
+      { kind: 'installed', resources: '/opt/v/resources', appFolder: '/opt/v', libvlc: 'system' },
+      'linux',
+    );
+    expect(helperEnv('linux', shell, system)).toEqual({
+      HOME: '/home/u',
+      XDG_RUNTIME_DIR: '/run/user/1',
+      PULSE_SERVER: 'unix:/p',
+    });
+  });
+
   it('puts System32 under C:\\Windows when SystemRoot is not set', () => {
     expect(helperEnv('win32', {}, files).PATH).toBe(`${files.libraries};C:\\Windows\\System32`);
   });
@@ -117,7 +144,7 @@ describe('engineIntact', () => {
     const roots = { engine: join(base, 'engine'), vlc: join(base, 'vlc') };
     const manifest = join(base, 'manifest.json');
     await cp(built.roots.engine, roots.engine, { recursive: true });
-    await cp(built.roots.vlc, roots.vlc, { recursive: true });
+    await cp(built.roots.vlc!, roots.vlc, { recursive: true });
     await cp(built.manifest, manifest);
     return { roots, manifest };
   }
@@ -195,6 +222,23 @@ describe('engineIntact', () => {
     await mkdir(roots.vlc, { recursive: true });
     await writeFile(join(base, 'manifest.json'), text);
     expect(await engineIntact(join(base, 'manifest.json'), roots)).toBe(false);
+  });
+
+  it("checks only the engine root over the system's libVLC, and no manifest entry may lie outside it", async () => {
+    const base = join(work, `s${(copies += 1)}`);
+    const roots = { engine: join(base, 'engine'), vlc: null };
+    await cp(built.roots.engine, roots.engine, { recursive: true });
+    const helper = await readFile(built.manifest, 'utf8');
+    const digest = (JSON.parse(helper) as { files: Record<string, string> }).files['engine/vaxora-engine']!;
+    const manifest = join(base, 'manifest.json');
+    await writeFile(manifest, JSON.stringify({ files: { 'engine/vaxora-engine': digest } }));
+    expect(await engineIntact(manifest, roots)).toBe(true);
+    // A manifest that still lists shipped libVLC files does not match a build that ships none.
+    await writeFile(manifest, helper);
+    expect(await engineIntact(manifest, roots)).toBe(false);
+    await writeFile(manifest, JSON.stringify({ files: { 'engine/vaxora-engine': digest } }));
+    await writeFile(join(roots.engine, 'libvlc.so.5'), 'dropped beside the helper');
+    expect(await engineIntact(manifest, roots)).toBe(false);
   });
 
   it('passes an empty manifest over two empty roots, and fails a missing manifest', async () => {

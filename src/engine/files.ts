@@ -78,6 +78,8 @@ export function manifestKey(root: EngineRoot, relativePath: string): string {
 /**
  * Where a platform's engine files lie. Development: below the checkout's "build" folder, one folder per
  * platform; installed: in the resources folder. The manifest is in the application folder's "out".
+ * An installed build over the system's libVLC ships only the `engine` root: the loader finds the
+ * system's libVLC and libVLC its own modules, as the system's package manager keeps them.
  */
 export function engineFilesOf(place: EngineFilesPlace, platform: EnginePlatform): EngineFiles {
   const path = ENGINE_PLATFORMS[platform].system === 'win32' ? win32 : posix;
@@ -87,12 +89,15 @@ export function engineFilesOf(place: EngineFilesPlace, platform: EnginePlatform)
           engine: path.join(place.checkout, 'build', 'engine', platform),
           vlc: path.join(place.checkout, 'build', 'vlc', platform),
         }
-      : { engine: path.join(place.resources, 'engine'), vlc: path.join(place.resources, 'vlc') };
+      : {
+          engine: path.join(place.resources, 'engine'),
+          vlc: place.libvlc === 'system' ? null : path.join(place.resources, 'vlc'),
+        };
   return {
     roots,
     helper: path.join(roots.engine, ENGINE_PLATFORMS[platform].helperFile),
-    plugins: path.join(roots.vlc, 'plugins'),
-    libraries: path.join(roots.vlc, 'lib'),
+    plugins: roots.vlc === null ? null : path.join(roots.vlc, 'plugins'),
+    libraries: roots.vlc === null ? null : path.join(roots.vlc, 'lib'),
     manifest: path.join(place.appFolder, 'out', manifestFileName(platform)),
   };
 }
@@ -112,12 +117,14 @@ async function listBelow(root: string): Promise<string[]> {
 }
 
 /**
- * True only when every file below both roots is listed in the manifest with its digest and every listed
- * file is there. Any failure on the way gives false; it never throws.
+ * True only when every file below the roots is listed in the manifest with its digest and every listed
+ * file is there. A root that is null is the system's (libVLC from the system's packages): its files
+ * are not the application's and are left to the system's package manager, and the manifest must then
+ * list none of its files. Any failure on the way gives false; it never throws.
  */
 export async function engineIntact(
   manifestFile: string,
-  roots: Readonly<Record<EngineRoot, string>>,
+  roots: Readonly<Record<EngineRoot, string | null>>,
 ): Promise<boolean> {
   try {
     const manifest: unknown = JSON.parse(await readFile(manifestFile, 'utf8'));
@@ -126,10 +133,12 @@ export async function engineIntact(
     if (!Object.values(digests).every((digest) => typeof digest === 'string')) return false;
     let matched = 0;
     for (const root of ENGINE_ROOTS) {
-      for (const relative of await listBelow(roots[root])) {
+      const folder = roots[root];
+      if (folder === null) continue;
+      for (const relative of await listBelow(folder)) {
         const key = manifestKey(root, relative);
         if (!Object.prototype.hasOwnProperty.call(digests, key)) return false;
-        if ((await sha256Of(join(roots[root], relative))) !== digests[key]) return false;
+        if ((await sha256Of(join(folder, relative))) !== digests[key]) return false;
         matched += 1;
       }
     }
@@ -166,11 +175,15 @@ export function helperEnv(
     const value = env[name];
     if (value !== undefined) out[name] = value;
   }
-  if (system === 'linux') out.LD_LIBRARY_PATH = files.libraries;
+  // Over the system's libVLC neither is set: the loader's own search finds the libraries, and libVLC
+  // reads the modules of the folder it was installed with (naming that folder again would list each
+  // module twice).
+  if (system === 'linux' && files.libraries !== null) out.LD_LIBRARY_PATH = files.libraries;
   if (system === 'win32') {
-    out.PATH = `${files.libraries};${win32.join(env.SystemRoot ?? 'C:\\Windows', 'System32')}`;
+    const system32 = win32.join(env.SystemRoot ?? 'C:\\Windows', 'System32');
+    out.PATH = files.libraries === null ? system32 : `${files.libraries};${system32}`;
   }
-  out.VLC_PLUGIN_PATH = files.plugins;
+  if (files.plugins !== null) out.VLC_PLUGIN_PATH = files.plugins;
   return out;
 }
 

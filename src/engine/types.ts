@@ -94,19 +94,27 @@ export interface EnginePlatformEntry {
 }
 
 export interface EngineFiles {
-  roots: { engine: string; vlc: string };
+  /** The folders whose every file the manifest lists; `vlc` is null where libVLC is the system's. */
+  roots: { engine: string; vlc: string | null };
   helper: string;
-  plugins: string;
-  libraries: string;
+  /** libVLC's modules and libraries when they are shipped; null: libVLC finds the system's itself. */
+  plugins: string | null;
+  libraries: string | null;
   manifest: string;
 }
 
 export type EngineRoot = 'engine' | 'vlc';
 
+/**
+ * Which libVLC the helper runs on: the copy shipped under the `vlc` root, or the system's own, which
+ * the system's package manager installs and updates (an installed Debian build).
+ */
+export type EngineLibvlc = 'shipped' | 'system';
+
 /** Where the engine files of a platform lie: a development checkout or an installed application. */
 export type EngineFilesPlace =
   | { kind: 'development'; checkout: string; appFolder: string }
-  | { kind: 'installed'; resources: string; appFolder: string };
+  | { kind: 'installed'; resources: string; appFolder: string; libvlc?: EngineLibvlc };
 
 export interface HelperLaunch {
   command: string;

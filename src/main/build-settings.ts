@@ -2,6 +2,8 @@
  * Settings fixed when the shell is built. The build may define `__VAXORA_API_ORIGIN__` (esbuild
  * `define`, as a JSON string) to point the page at another backend; unset, the maker's backend serves.
  */
+import type { EngineLibvlc } from '../engine/types';
+
 declare const __VAXORA_API_ORIGIN__: string | undefined;
 
 export const DEFAULT_API_ORIGIN = 'https://api.vaxora.app';
@@ -51,3 +53,14 @@ export const RELEASE_KEY_BUILT_IN =
 export const RELEASE_PUBLIC_KEY = RELEASE_KEY_BUILT_IN
   ? (__VAXORA_RELEASE_PUBLIC_KEY__ as string)
   : PLACEHOLDER_RELEASE_PUBLIC_KEY;
+
+/**
+ * Which libVLC the engine of an installed build runs on. A Debian package defines
+ * `__VAXORA_ENGINE_LIBVLC__` as "system": its helper loads the system's libVLC and modules, which the
+ * package depends on and the system's updates keep current; otherwise the build ships its own copy.
+ */
+declare const __VAXORA_ENGINE_LIBVLC__: string | undefined;
+export const ENGINE_LIBVLC: EngineLibvlc =
+  typeof __VAXORA_ENGINE_LIBVLC__ === 'string' && __VAXORA_ENGINE_LIBVLC__ === 'system'
+    ? 'system'
+    : 'shipped';

@@ -25,6 +25,7 @@ import { guardContents } from './guards';
 import { startUpdates } from './updates';
 import { openWindow, type WindowEngine } from './window';
 import { trusted } from './trust';
+import { ENGINE_LIBVLC } from './build-settings';
 import type { HostSettings, Environment } from './settings';
 import { serveEngine, startEngine } from '../engine/host';
 
@@ -62,6 +63,7 @@ function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null
       system: runtime.osName,
       processor: process.arch,
       env: deps.env,
+      libvlc: ENGINE_LIBVLC,
     },
     channels: runtime.channels,
     trusted,

@@ -16,7 +16,7 @@ import { providerAnswer } from '../../main/providers/answer';
 import { streamRoute } from '../../main/providers/routes';
 import { FRAMES_PATH } from '../frame-stream';
 import { engineFilesOf, engineIntact, enginePlatformOf, helperLaunch } from '../files';
-import type { EngineFiles, EngineFilesPlace } from '../types';
+import type { EngineFiles, EngineFilesPlace, EngineLibvlc } from '../types';
 import { openEngine } from './host';
 import { serveEngine } from './serve';
 import type { EngineHost, LeaseResult, UtilityHandle } from './types';
@@ -40,6 +40,8 @@ export interface EngineSite {
   readonly system: string;
   readonly processor: string;
   readonly env: Readonly<Record<string, string | undefined>>;
+  /** Which libVLC an installed build runs on (a working copy always runs on its built set). */
+  readonly libvlc?: EngineLibvlc;
 }
 
 /** The engine files of this computer, or null when it has no engine. */
@@ -54,7 +56,12 @@ export function engineFilesFor(site: EngineSite): EngineFiles | null {
     const checkout = override ? override : join(site.mainDir, '..', '..', '..', 'helper');
     place = { kind: 'development', checkout, appFolder: join(checkout, 'build') };
   } else {
-    place = { kind: 'installed', resources: join(appDir, 'resources'), appFolder: appDir };
+    place = {
+      kind: 'installed',
+      resources: join(appDir, 'resources'),
+      appFolder: appDir,
+      libvlc: site.libvlc ?? 'shipped',
+    };
   }
   return engineFilesOf(place, platform);
 }
