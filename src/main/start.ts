@@ -93,6 +93,7 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
     os: runtime.osName,
     dataDir: settings.userData,
     writerScript: settings.bucketWriter,
+    display: Boolean(deps.env.DISPLAY || deps.env.WAYLAND_DISPLAY),
   });
   serveBuckets(channels, buckets, trusted);
   serveSaveTrouble(channels, buckets, trusted);

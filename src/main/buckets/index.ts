@@ -31,6 +31,8 @@ export {
   chooseDevKey,
   PASSWORD_STORE,
   BASIC_PASSWORD_STORE,
+  PASSWORD_STORES,
+  KeyStoreRefusal,
   NO_KEYRING,
   NO_OS_KEY,
 } from './sealer';

@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createKeyStore, nodeKeyStoreDeps } from '../../runtime/keystore';
 import type { RunProgram } from '../../runtime/keystore';
 import { openSealedBuckets } from './open';
-import { chooseDevKey, NO_KEYRING, NO_OS_KEY, passwordStoreOf } from './sealer';
+import {
+  chooseDevKey,
+  KeyStoreRefusal,
+  NO_KEYRING,
+  NO_KEYRING_FOR_DATA,
+  NO_OS_KEY,
+  passwordStoreOf,
+} from './sealer';
 
 let dir: string;
 beforeEach(() => {
@@ -24,17 +31,25 @@ const quiet = { log: () => undefined };
 
 describe('opening the buckets', () => {
   it.each([
-    ['linux without a keyring and without basic', 'linux', null, NO_KEYRING],
+    ['linux without a keyring and without basic', 'linux', null, NO_KEYRING_FOR_DATA],
     ['windows without its key', 'win32', null, NO_OS_KEY],
   ])('refuses on %s and leaves the files untouched', (_what, os, passwordStore, refusal) => {
     writeFileSync(join(dir, 'store.bin'), 'sealed under an earlier key');
     writeFileSync(join(dir, 'secrets.bin'), 'not ours to touch');
     const keyStore = createKeyStore({ ...nodeKeyStoreDeps(os, dir), run: noService, ...quiet });
     expect(() => openSealedBuckets({ keyStore, passwordStore, os, dataDir: dir })).toThrow(
-      new Error(refusal),
+      new KeyStoreRefusal(refusal, false),
     );
     expect(readdirSync(dir).sort()).toEqual(['secrets.bin', 'store.bin']);
     expect(readFileSync(join(dir, 'store.bin'), 'utf8')).toBe('sealed under an earlier key');
+  });
+
+  it('offers the key kept in a file where no data is sealed yet, and makes nothing', () => {
+    const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', dir), run: noService, ...quiet });
+    expect(() => openSealedBuckets({ keyStore, passwordStore: null, os: 'linux', dataDir: dir })).toThrow(
+      new KeyStoreRefusal(NO_KEYRING, true),
+    );
+    expect(readdirSync(dir)).toEqual([]);
   });
 
   it('chooses basic by itself in development on Linux, and the values survive a restart', () => {

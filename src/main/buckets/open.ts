@@ -1,10 +1,11 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { KeyStore } from '../../runtime/keystore';
 import { nodeBucketTimers, nodeJournalFiles } from './files';
 import { systemErrorText } from '../../runtime/system-error';
-import { openStore, STORE_FOLDER } from './journal-open';
+import { OLD_STORE_FILE, openStore, STORE_FOLDER } from './journal-open';
 import { createSealedMap, readBucketFile } from './sealed-map';
-import { openSealer } from './sealer';
+import { KeyStoreRefusal, openSealer } from './sealer';
 import { startWriteThread } from './write-thread';
 import type {
   BucketFailure,
@@ -81,6 +82,8 @@ export interface OpenSealedBucketsOptions {
   readonly dataDir: string;
   /** The script of the thread that writes the store's long values; none: they are written in slices. */
   readonly writerScript?: string;
+  /** A display where the keyring could ask for its password (by default there is one). */
+  readonly display?: boolean;
   readonly deps?: JournalDeps;
 }
 
@@ -89,8 +92,15 @@ export interface OpenSealedBucketsOptions {
  * bucket file is touched; under a real keyring, every bucket that holds entries is written again.
  */
 export function openSealedBuckets(options: OpenSealedBucketsOptions): Buckets {
-  const choice = openSealer(options.keyStore, options.passwordStore, options.os);
-  if (!choice.ok) throw new Error(choice.refusal);
+  // Data sealed already: a bucket's file or folder, or the store's file of an earlier version.
+  const sealedData = [...BUCKET_NAMES.map((name) => BUCKET_FILES[name]), OLD_STORE_FILE].some((name) =>
+    existsSync(join(options.dataDir, name)),
+  );
+  const choice = openSealer(options.keyStore, options.passwordStore, options.os, {
+    display: options.display ?? true,
+    sealedData,
+  });
+  if (!choice.ok) throw new KeyStoreRefusal(choice.refusal, choice.offersFile === true);
   const buckets = openBuckets(
     options.dataDir,
     choice.sealer,

@@ -6,11 +6,42 @@ import type { Sealer, SealerChoice } from './types';
 export const PASSWORD_STORE = 'password-store';
 /** The value of that switch that chooses plain-text sealing. */
 export const BASIC_PASSWORD_STORE = 'basic';
+/** The value that names the Secret Service, which serves also when the switch is left out. */
+export const SECRET_SERVICE_PASSWORD_STORE = 'gnome-libsecret';
+/** Every value of the switch that the key store takes. */
+export const PASSWORD_STORES: readonly string[] = [BASIC_PASSWORD_STORE, SECRET_SERVICE_PASSWORD_STORE];
+
+/** How to keep the key in a file, from the desktop's menu and from a terminal. */
+const IN_A_FILE =
+  'To keep your account unencrypted in a file instead, open \u201cVaxora (key kept in a file)\u201d ' +
+  'from your desktop\u2019s menu, or start it with --password-store=basic.';
 
 export const NO_KEYRING =
   'Vaxora keeps your account safe in your keyring (GNOME Keyring or KWallet), but could not reach one. ' +
-  'If one is running, start Vaxora with --password-store=gnome-libsecret or --password-store=kwallet6. ' +
-  'To keep your account unencrypted instead, start it with --password-store=basic.';
+  'Open Vaxora from your desktop session, where your keyring runs. ' +
+  IN_A_FILE;
+
+/** No keyring, while the data on this computer is sealed with a key kept in one: a file would lose it. */
+export const NO_KEYRING_FOR_DATA =
+  'Vaxora keeps your account safe in your keyring (GNOME Keyring or KWallet), but could not reach one, ' +
+  'and your data on this computer is sealed with the key kept there. ' +
+  'Open Vaxora from your desktop session, where your keyring runs.';
+
+/** The keyring asked to be unlocked and the user declined, while it keeps Vaxora's key. */
+export const KEYRING_DECLINED_KEY =
+  'Vaxora keeps the key to your account in your keyring, but you declined to unlock it, so Vaxora did not open. ' +
+  'Open Vaxora again and unlock your keyring when it asks for its password.';
+
+/** The keyring asked to be unlocked for a new key and the user declined. */
+export const KEYRING_DECLINED =
+  'Vaxora keeps your account safe in your keyring, but you declined to unlock it, so Vaxora did not open. ' +
+  'Open Vaxora again and unlock your keyring when it asks for its password. ' +
+  IN_A_FILE;
+
+/** The keyring is locked and no prompt could ask for its password (no display here). */
+export const KEYRING_LOCKED =
+  'Vaxora keeps your account safe in your keyring, which is locked and could not ask for its password here. ' +
+  'Unlock your keyring, or open Vaxora from your desktop session, and open Vaxora again.';
 
 export const NO_OS_KEY =
   'Vaxora keeps your account safe with your computer account\u2019s encryption key, but could not reach it. ' +
@@ -24,6 +55,30 @@ export function keyUnreadable(where: string, reason: string): string {
   );
 }
 
+/**
+ * The key store's refusal, thrown by start-up: its text, and whether starting again with the key kept
+ * in a file (`--password-store=basic`) would lose nothing, so that the start's failure may offer it.
+ */
+export class KeyStoreRefusal extends Error {
+  constructor(
+    message: string,
+    readonly offersFile: boolean,
+  ) {
+    super(message);
+    this.name = 'KeyStoreRefusal';
+  }
+}
+
+/** What start-up knows of this computer when it chooses the sealer. */
+export interface SealerSituation {
+  /** A display where the keyring could ask for its password. */
+  readonly display: boolean;
+  /** Bucket files already exist in the data folder. */
+  readonly sealedData: boolean;
+}
+
+const ANYWHERE: SealerSituation = { display: true, sealedData: false };
+
 function sealerOver(keyStore: KeyStore): Sealer {
   return {
     seal: () => keyStore.sealStream(),
@@ -36,10 +91,37 @@ function sealerOver(keyStore: KeyStore): Sealer {
 }
 
 /**
+ * The refusal of a Linux keyring that gave no key. A key kept in a file is offered only where it loses
+ * nothing: the keyring keeps no key of this data, and the data on this computer, if any, was sealed
+ * with the key file.
+ */
+function keyringRefusal(keyStore: KeyStore, situation: SealerSituation): SealerChoice {
+  const unreadable = keyStore.unreadableKey();
+  if (unreadable) return { ok: false, refusal: keyUnreadable(unreadable.where, unreadable.reason) };
+  const fileLosesNothing = !situation.sealedData || keyStore.keyFileKept();
+  const locked = keyStore.lockedKeyring();
+  if (locked && !situation.display) return { ok: false, refusal: KEYRING_LOCKED };
+  if (locked?.keyKept) return { ok: false, refusal: KEYRING_DECLINED_KEY };
+  if (locked) {
+    return fileLosesNothing
+      ? { ok: false, refusal: KEYRING_DECLINED, offersFile: true }
+      : { ok: false, refusal: KEYRING_DECLINED_KEY };
+  }
+  return fileLosesNothing
+    ? { ok: false, refusal: NO_KEYRING, offersFile: true }
+    : { ok: false, refusal: NO_KEYRING_FOR_DATA };
+}
+
+/**
  * Chooses how the buckets are sealed. `os` is the operating system as Node names it ("linux",
  * "win32", "darwin"). The application never falls back to plain text by itself.
  */
-export function openSealer(keyStore: KeyStore, passwordStore: string | null, os: string): SealerChoice {
+export function openSealer(
+  keyStore: KeyStore,
+  passwordStore: string | null,
+  os: string,
+  situation: SealerSituation = ANYWHERE,
+): SealerChoice {
   if (os === 'win32' || os === 'darwin') {
     return keyStore.available()
       ? { ok: true, sealer: sealerOver(keyStore), reseal: false }
@@ -49,11 +131,14 @@ export function openSealer(keyStore: KeyStore, passwordStore: string | null, os:
   const plainText = passwordStore === BASIC_PASSWORD_STORE;
   if (plainText) keyStore.usePlainText();
   if (!keyStore.available()) {
-    const unreadable = keyStore.unreadableKey();
-    return {
-      ok: false,
-      refusal: unreadable ? keyUnreadable(unreadable.where, unreadable.reason) : NO_KEYRING,
-    };
+    if (plainText) {
+      const unreadable = keyStore.unreadableKey();
+      return {
+        ok: false,
+        refusal: unreadable ? keyUnreadable(unreadable.where, unreadable.reason) : NO_KEYRING,
+      };
+    }
+    return keyringRefusal(keyStore, situation);
   }
   if (keyStore.backend() === BASIC_BACKEND) {
     return plainText

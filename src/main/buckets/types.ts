@@ -11,7 +11,12 @@ export interface Sealer {
   threadKey?(): Buffer | null;
 }
 
-export type SealerChoice = { ok: true; sealer: Sealer; reseal: boolean } | { ok: false; refusal: string };
+/**
+ * The sealer, or the refusal's text; `offersFile` when starting again with the key kept in a file
+ * would lose nothing.
+ */
+export type SealerChoice =
+  { ok: true; sealer: Sealer; reseal: boolean } | { ok: false; refusal: string; offersFile?: boolean };
 
 export interface BucketPolicy {
   readonly writeDelayMs: number;

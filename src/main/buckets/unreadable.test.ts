@@ -19,7 +19,7 @@ import { BASIC_KEY_FILE, createKeyStore, NOT_A_KEY, nodeKeyStoreDeps } from '../
 import { flushBuckets, openSealedBuckets, saveFailedText } from './open';
 import { describeNeeding, itNeeding, missingRoot } from '../../../test/needs';
 import { bucketUnreadable } from './sealed-map';
-import { keyUnreadable } from './sealer';
+import { KeyStoreRefusal, keyUnreadable } from './sealer';
 import type { Buckets } from './types';
 
 const PROBE = fileURLToPath(new URL('./fixtures/open-probe.ts', import.meta.url));
@@ -85,7 +85,7 @@ describe('a key that cannot be read is never replaced', () => {
     const key = join(dir, BASIC_KEY_FILE);
     appendFileSync(key, 'x');
     const before = snapshot(dir);
-    expect(() => open(dir)).toThrow(new Error(keyUnreadable(key, NOT_A_KEY)));
+    expect(() => open(dir)).toThrow(new KeyStoreRefusal(keyUnreadable(key, NOT_A_KEY), false));
     expect(snapshot(dir)).toEqual(before);
 
     writeFileSync(key, readFileSync(key).subarray(0, -1));
@@ -96,7 +96,9 @@ describe('a key that cannot be read is never replaced', () => {
 
   it('names the key file, not a missing keyring, when the key file is a folder', () => {
     mkdirSync(join(dir, BASIC_KEY_FILE));
-    expect(() => open(dir)).toThrow(new Error(keyUnreadable(join(dir, BASIC_KEY_FILE), errnoText('EISDIR'))));
+    expect(() => open(dir)).toThrow(
+      new KeyStoreRefusal(keyUnreadable(join(dir, BASIC_KEY_FILE), errnoText('EISDIR')), false),
+    );
     expect(readdirSync(dir)).toEqual([BASIC_KEY_FILE]);
   });
 });

@@ -2,6 +2,7 @@ export type {
   KeyStore,
   KeyStoreDeps,
   KeyFile,
+  LockedKeyring,
   Opened,
   RunProgram,
   RunResult,

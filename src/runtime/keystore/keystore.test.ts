@@ -24,17 +24,31 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-/** A Secret Service stand-in behind secret-tool: one stored secret, or none. */
-function fakeSecretTool(options: { answers?: boolean; keeps?: boolean; stored?: string } = {}) {
+/**
+ * A Secret Service stand-in behind secret-tool: one stored secret, or none, in a keyring that may stay
+ * locked (its unlock prompt dismissed), as gnome-keyring answers then.
+ */
+function fakeSecretTool(
+  options: { answers?: boolean; keeps?: boolean; stored?: string; locked?: boolean } = {},
+) {
   const calls: string[] = [];
   let stored = options.stored ?? null;
   const run: RunProgram = (command, args, input): RunResult => {
     calls.push(`${command} ${args[0]}`);
     if (options.answers === false) return { status: 1, stdout: '', stderr: 'Cannot autolaunch D-Bus' };
     if (args[0] === 'lookup')
-      return stored === null
+      return stored === null || options.locked
         ? { status: 1, stdout: '', stderr: '' }
         : { status: 0, stdout: stored, stderr: '' };
+    if (args[0] === 'search') {
+      if (stored === null) return { status: 0, stdout: '', stderr: '' };
+      const item = '[/org/freedesktop/secrets/collection/login/2]\nlabel = \n';
+      return options.locked
+        ? { status: 0, stdout: item, stderr: 'secret-tool: Cannot get secret of a locked object\n' }
+        : { status: 0, stdout: `${item}secret = ${stored}\n`, stderr: '' };
+    }
+    if (options.locked)
+      return { status: 1, stdout: '', stderr: 'secret-tool: Cannot create an item in a locked collection\n' };
     if (options.keeps === false) return { status: 1, stdout: '', stderr: 'Prompt dismissed' };
     stored = input ?? '';
     return { status: 0, stdout: '', stderr: '' };
@@ -51,11 +65,16 @@ describe('the key store on Linux', () => {
     const first = make(tool.run);
     expect(first.available()).toBe(true);
     expect(first.backend()).toBe('gnome_libsecret');
-    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool store', 'secret-tool lookup']);
+    expect(tool.calls).toEqual([
+      'secret-tool lookup',
+      'secret-tool search',
+      'secret-tool store',
+      'secret-tool lookup',
+    ]);
     const sealed = first.encrypt('hello ☃');
     const second = make(tool.run);
     expect(second.decrypt(sealed)).toEqual({ ok: true, text: 'hello ☃' });
-    expect(tool.calls.slice(3)).toEqual(['secret-tool lookup']);
+    expect(tool.calls.slice(4)).toEqual(['secret-tool lookup']);
   });
 
   it.each([
@@ -67,6 +86,25 @@ describe('the key store on Linux', () => {
     expect(store.backend()).toBe('unavailable');
     expect(() => store.encrypt('x')).toThrow();
     expect(store.decrypt(Buffer.from('x')).ok).toBe(false);
+  });
+
+  it('never replaces a key kept in a keyring that stayed locked, and says so', () => {
+    const key = Buffer.alloc(32, 3).toString('base64');
+    const tool = fakeSecretTool({ stored: key, locked: true });
+    const store = make(tool.run);
+    expect(store.available()).toBe(false);
+    expect(store.lockedKeyring()).toEqual({ keyKept: true });
+    expect(store.unreadableKey()).toBeNull();
+    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool search']);
+    expect(tool.stored()).toBe(key);
+  });
+
+  it('says the keyring stayed locked when it would not take a new key', () => {
+    const tool = fakeSecretTool({ locked: true });
+    const store = make(tool.run);
+    expect(store.available()).toBe(false);
+    expect(store.lockedKeyring()).toEqual({ keyKept: false });
+    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool search', 'secret-tool store']);
   });
 
   it.each([
@@ -105,6 +143,13 @@ describe('the key store on Linux', () => {
     expect(tool.calls).toEqual([]);
     expect(statSync(join(dir, BASIC_KEY_FILE)).mode & 0o777).toBe(0o600);
     expect(Buffer.from(readFileSync(join(dir, BASIC_KEY_FILE), 'utf8'), 'base64')).toHaveLength(32);
+  });
+
+  it('tells whether the plain-text key file is kept, without making it', () => {
+    const store = make(fakeSecretTool().run);
+    expect(store.keyFileKept()).toBe(false);
+    writeFileSync(join(dir, BASIC_KEY_FILE), Buffer.alloc(32, 1).toString('base64'));
+    expect(store.keyFileKept()).toBe(true);
   });
 
   it('takes the plain-text choice only before the first use', () => {

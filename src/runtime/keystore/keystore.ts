@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { KEY_BYTES, openWith, sealStreamWith } from './aes-seal';
 import { BASIC_BACKEND, NO_BACKEND, SECRET_SERVICE_BACKEND } from './types';
 import { systemErrorText } from '../system-error';
-import type { KeyStore, KeyStoreDeps, RunProgram, UnreadableKey } from './types';
+import type { KeyStore, KeyStoreDeps, LockedKeyring, RunProgram, UnreadableKey } from './types';
 
 /** The file in the user-data folder that holds the key under plain-text sealing. */
 export const BASIC_KEY_FILE = 'vaxora-basic.key';
@@ -27,12 +27,13 @@ export const NOT_A_KEY = 'it does not hold a key of 32 bytes in base64';
 
 /**
  * The outcome of fetching the key: the key; none kept yet; a kept key that cannot be read (never
- * replaced); or no store answering.
+ * replaced); a key kept in a keyring that stayed locked (never replaced either); or no store answering.
  */
 type Fetched =
   | { kind: 'key'; key: Buffer }
   | { kind: 'none' }
   | { kind: 'unreadable'; reason: string }
+  | { kind: 'locked' }
   | { kind: 'unanswered'; reason: string };
 
 /** A blank text holds nothing that could be lost, so it counts as no key kept. */
@@ -42,23 +43,42 @@ const fromText = (text: string): Fetched => {
   return key ? { kind: 'key', key } : { kind: 'unreadable', reason: NOT_A_KEY };
 };
 
+/** An item that `secret-tool search` lists: its object path opens a line. */
+const LISTED_ITEM = /^\[\//m;
+
+/**
+ * Whether the Secret Service keeps the key's item at all. A locked keyring answers a lookup as if it
+ * kept nothing (also when its unlock prompt was dismissed), while a search still lists the item, by
+ * its attributes only.
+ */
+function secretKept(run: RunProgram): Fetched {
+  const result = run(SECRET_TOOL, ['search', '--all', ...SECRET_ATTRIBUTES]);
+  if (result.error) return { kind: 'unanswered', reason: result.error.message };
+  if (result.status !== 0)
+    return { kind: 'unanswered', reason: result.stderr.trim() || `secret-tool ended with ${result.status}` };
+  return LISTED_ITEM.test(result.stdout) ? { kind: 'locked' } : { kind: 'none' };
+}
+
 /** Reads the key from the Secret Service. */
 function lookupSecret(run: RunProgram): Fetched {
   const result = run(SECRET_TOOL, ['lookup', ...SECRET_ATTRIBUTES]);
   if (result.error) return { kind: 'unanswered', reason: result.error.message };
   if (result.status === 0) return fromText(result.stdout);
-  // secret-tool answers 1 without a word when nothing is stored; anything it says is a failure.
-  if (result.status === 1 && result.stderr.trim() === '') return { kind: 'none' };
+  // secret-tool answers 1 without a word when it found nothing it could read; anything it says is a
+  // failure.
+  if (result.status === 1 && result.stderr.trim() === '') return secretKept(run);
   return { kind: 'unanswered', reason: result.stderr.trim() || `secret-tool ended with ${result.status}` };
 }
 
-function storeSecret(run: RunProgram, key: Buffer): boolean {
+/** Keeps a new key: "kept", "locked" when the keyring stayed locked, else "failed". */
+function storeSecret(run: RunProgram, key: Buffer): 'kept' | 'locked' | 'failed' {
   const result = run(
     SECRET_TOOL,
     ['store', `--label=${SECRET_LABEL}`, ...SECRET_ATTRIBUTES],
     key.toString('base64'),
   );
-  return !result.error && result.status === 0;
+  if (!result.error && result.status === 0) return 'kept';
+  return /\blocked\b/i.test(result.stderr) ? 'locked' : 'failed';
 }
 
 /** How the Secret Service item that holds the key is named to the user. */
@@ -76,6 +96,7 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
   let settled = false;
   let key: Buffer | null = null;
   let unreadable: UnreadableKey | null = null;
+  let locked: LockedKeyring | null = null;
   let backendName = NO_BACKEND;
 
   const basicKey = (): Fetched => {
@@ -100,7 +121,13 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
       }
       return made;
     }
-    if (!storeSecret(deps.run, made)) {
+    const stored = storeSecret(deps.run, made);
+    if (stored === 'locked') {
+      locked = { keyKept: false };
+      log(`${LOG_PREFIX}the keyring stayed locked, so it did not keep the key`);
+      return null;
+    }
+    if (stored === 'failed') {
       log(`${LOG_PREFIX}the Secret Service did not keep the key`);
       return null;
     }
@@ -115,6 +142,13 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
     const fetched = plainText ? basicKey() : lookupSecret(deps.run);
     if (fetched.kind === 'unanswered') {
       log(`${LOG_PREFIX}no Secret Service answered: ${fetched.reason}`);
+      return;
+    }
+    if (fetched.kind === 'locked') {
+      // A key is kept but the keyring was not unlocked: a new key would replace it, and every bucket
+      // sealed with it would be lost.
+      locked = { keyKept: true };
+      log(`${LOG_PREFIX}the keyring that keeps the key stayed locked`);
       return;
     }
     if (fetched.kind === 'unreadable') {
@@ -143,6 +177,17 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
     unreadableKey() {
       settle();
       return unreadable;
+    },
+    lockedKeyring() {
+      settle();
+      return locked;
+    },
+    keyFileKept() {
+      try {
+        return deps.keyFile.read(basicPath) !== null;
+      } catch {
+        return true;
+      }
     },
     backend() {
       settle();

@@ -21,6 +21,12 @@ export interface UnreadableKey {
   readonly reason: string;
 }
 
+/** A keyring that stayed locked (its unlock prompt dismissed, or none could be shown). */
+export interface LockedKeyring {
+  /** True when the keyring keeps a key already, which is then never replaced. */
+  readonly keyKept: boolean;
+}
+
 export interface KeyStore {
   /** Chooses plain-text sealing (a key kept in a file); only before the first other call. */
   usePlainText(): void;
@@ -31,6 +37,10 @@ export interface KeyStore {
    * is then never replaced, and `available()` is false.
    */
   unreadableKey(): UnreadableKey | null;
+  /** Set when the keyring stayed locked: `available()` is then false. */
+  lockedKeyring(): LockedKeyring | null;
+  /** Whether the plain-text key file exists in the user-data folder (true when it cannot be told). */
+  keyFileKept(): boolean;
   /** "basic_text" for plain text, "unavailable" where no key was had, else the keyring's name. */
   backend(): string;
   /** Seals a text; throws where `available()` is false. */
