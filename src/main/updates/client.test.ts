@@ -185,23 +185,27 @@ describe('downloads', () => {
 });
 
 describe('install', () => {
-  it('puts the new AppImage in place under its name, then hands over and quits', async () => {
-    const old = join(dir, 'Vaxora-1.0.0.AppImage');
-    writeFileSync(old, 'old image');
-    release('2.0.0');
-    const { client, events, notices, settledWith } = setUp();
-    await client.check();
-    await settledWith('downloaded');
-    client.quitAndInstall({ silent: true, runAfter: false });
-    await vi.waitFor(() => expect(events.at(-1)).toBe('quit'));
-    const placed = join(dir, 'Vaxora-2.0.0.AppImage');
-    expect(notices.at(-1)).toEqual({ type: 'imageRenamed', path: placed });
-    expect(events.slice(-3)).toEqual(['imageRenamed', 'handOver', 'quit']);
-    expect(readFileSync(placed)).toEqual(IMAGE);
-    expect(statSync(placed).mode & 0o777).toBe(0o755);
-    expect(readdirSync(dir).sort()).toEqual(['Vaxora-2.0.0.AppImage', 'updates']);
-    expect(readdirSync(join(dir, 'updates'))).toEqual([]);
-  });
+  // A build's time and commit after its release are no part of the image's name.
+  it.each(['1.0.0', '1.0.0+20260101123456.9f62db4e'])(
+    'puts the new AppImage in place under its name, then hands over and quits (running %s)',
+    async (version) => {
+      const old = join(dir, 'Vaxora-1.0.0.AppImage');
+      writeFileSync(old, 'old image');
+      release('2.0.0');
+      const { client, events, notices, settledWith } = setUp({ version });
+      await client.check();
+      await settledWith('downloaded');
+      client.quitAndInstall({ silent: true, runAfter: false });
+      await vi.waitFor(() => expect(events.at(-1)).toBe('quit'));
+      const placed = join(dir, 'Vaxora-2.0.0.AppImage');
+      expect(notices.at(-1)).toEqual({ type: 'imageRenamed', path: placed });
+      expect(events.slice(-3)).toEqual(['imageRenamed', 'handOver', 'quit']);
+      expect(readFileSync(placed)).toEqual(IMAGE);
+      expect(statSync(placed).mode & 0o777).toBe(0o755);
+      expect(readdirSync(dir).sort()).toEqual(['Vaxora-2.0.0.AppImage', 'updates']);
+      expect(readdirSync(join(dir, 'updates'))).toEqual([]);
+    },
+  );
 
   it('replaces an image whose name holds no version in place', async () => {
     const old = join(dir, 'vaxora.AppImage');

@@ -32,10 +32,14 @@ export function startInstaller(spawn: Spawn, installer: string, args: readonly s
   child.unref();
 }
 
-/** Where the new image goes: the release's name when the old name held the running version. */
+/**
+ * Where the new image goes: the release's name when the old name held the running version (its
+ * release, without the build's time and commit).
+ */
 export function imageTarget(image: string, running: string, releaseName: string): string {
   const old = basename(image);
-  const renamed = old.includes(running) && PLAIN_NAME.test(releaseName) && releaseName !== old;
+  const release = running.split('+')[0]!;
+  const renamed = old.includes(release) && PLAIN_NAME.test(releaseName) && releaseName !== old;
   return renamed ? join(dirname(image), releaseName) : image;
 }
 

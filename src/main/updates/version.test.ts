@@ -18,13 +18,21 @@ describe('isNewer', () => {
     ['9.0', '1.0.0', false],
     ['01.0.0', '1.0.0', false],
     ['9.0.0 ', '1.0.0', false],
+    // A build's time and commit name one build of its release and take no part in the order.
+    ['9.9.9', '0.1.0+20260101123456.9f62db4e', true],
+    ['0.1.0', '0.1.0+20260101123456.9f62db4e', false],
+    ['0.1.0+20270101000000.aaaaaaaa', '0.1.0+20260101123456.9f62db4e', false],
+    ['0.1.1-rc.1+20260101123456.9f62db4e', '0.1.0', true],
   ])('%s over %s: %s', (candidate, running, newer) => {
     expect(isNewer(candidate, running)).toBe(newer);
   });
 
-  it.each([[42], [null], [''], ['1.2.3-'], ['1.2.3+build']])('%j is no version', (value) => {
-    expect(isVersion(value)).toBe(false);
-  });
+  it.each([[42], [null], [''], ['1.2.3-'], ['1.2.3+'], ['1.2.3+a..b'], ['1.2.3+a_b']])(
+    '%j is no version',
+    (value) => {
+      expect(isVersion(value)).toBe(false);
+    },
+  );
 });
 
 describe('updateWay', () => {

@@ -1,6 +1,10 @@
-/** Release versions: "major.minor.patch", optionally followed by "-" and a pre-release tag. */
+/**
+ * Release versions: "major.minor.patch", optionally followed by "-" and a pre-release tag, then
+ * optionally by "+" and build metadata (each build's time and commit), which names one build of a
+ * release and takes no part in the order.
+ */
 const VERSION =
-  /^(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})(?:-([0-9A-Za-z]+(?:\.[0-9A-Za-z]+)*))?$/;
+  /^(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})\.(0|[1-9]\d{0,8})(?:-([0-9A-Za-z]+(?:\.[0-9A-Za-z]+)*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
 
 interface Parsed {
   readonly core: readonly number[];
