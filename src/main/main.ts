@@ -1,7 +1,9 @@
 /**
- * The host process's entry: take the single-instance lock, register the schemes, start up, and end
- * with the error box when start-up fails. Closing the window quits, on every system.
+ * The host process's entry: answer `--version` and `--help`, take the single-instance lock, register
+ * the schemes, start up, and end with the error box when start-up fails (which may offer to start
+ * again with the key kept in a file). Closing the window quits, on every system.
  */
+import { spawn } from 'node:child_process';
 import { homedir } from 'node:os';
 import { accessSync, constants, statSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -10,7 +12,8 @@ import { createChromiumRuntime } from '../runtime/chromium';
 import { fileScreenReaderWatch } from '../runtime/screen-reader';
 import { bindFramesSocket, type FramesSocket } from '../engine/frames-socket';
 import { fileOpener, systemOpener } from '../runtime/opener';
-import { chooseDevKey } from './buckets';
+import { BASIC_PASSWORD_STORE, chooseDevKey, KeyStoreRefusal, PASSWORD_STORE } from './buckets';
+import { KEY_FILE_ACTION, readCommandLine } from './command-line';
 import { acceptLanguageSwitch } from './locale';
 import { PROTOCOLS } from './app-scheme';
 import { readSettings } from './settings';
@@ -43,7 +46,43 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+const CLOSE_ACTION = { id: 'close', label: 'Close' } as const;
+
+/** The buttons of the start's error box: a key store's refusal may offer the key kept in a file. */
+function failureActions(error: unknown): { id: string; label: string }[] {
+  return error instanceof KeyStoreRefusal && error.offersFile
+    ? [KEY_FILE_ACTION, CLOSE_ACTION]
+    : [CLOSE_ACTION];
+}
+
+/**
+ * Starts this command again with the key kept in a file, in this terminal (or session), and gives
+ * its exit code once it ends.
+ */
+function startAgainWithKeyFile(argv: readonly string[]): Promise<number> {
+  const prefix = `--${PASSWORD_STORE}=`;
+  const args = [...argv.filter((arg) => !arg.startsWith(prefix)), `${prefix}${BASIC_PASSWORD_STORE}`];
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [process.argv[1]!, ...args], { stdio: 'inherit' });
+    child.once('error', (error) => {
+      process.stderr.write(`${ERROR_TITLE}: ${messageOf(error)}\n`);
+      resolve(1);
+    });
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
 export async function main(): Promise<void> {
+  const asked = readCommandLine(process.argv.slice(2), VERSION);
+  if (asked.kind === 'print') {
+    process.stdout.write(asked.text);
+    return;
+  }
+  if (asked.kind === 'refuse') {
+    process.stderr.write(asked.line);
+    process.exitCode = 2;
+    return;
+  }
   const env = process.env;
   const mainDir = dirname(fileURLToPath(import.meta.url));
   const settings = readSettings({
@@ -103,7 +142,15 @@ export async function main(): Promise<void> {
       ...(frames ? { engine: { mainDir, framesHandle: frames.handle } } : {}),
     });
   } catch (error) {
-    await runtime.showErrorBox(ERROR_TITLE, startFailure(error, settings, env));
+    const chosen = await runtime.showErrorBox(
+      ERROR_TITLE,
+      startFailure(error, settings, env),
+      failureActions(error),
+    );
+    if (chosen === KEY_FILE_ACTION.id) {
+      runtime.releaseSingleInstanceLock();
+      await runtime.quit(await startAgainWithKeyFile(process.argv.slice(2)));
+    }
     await runtime.quit(1);
   }
 }

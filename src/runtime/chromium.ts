@@ -7,10 +7,10 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { execFile } from 'node:child_process';
 import puppeteer, { type Browser, type CDPSession } from 'puppeteer-core';
 import type { Protocol } from 'devtools-protocol';
 import { chromiumArgs } from './chromium-args';
+import { showMessageWindow, type MessageAction } from './message-window';
 import { createPageFrames } from './page-frames';
 import { PERMISSIONS } from './permissions';
 import { writeQuietPreferences } from './profile-preferences';
@@ -66,6 +66,17 @@ const NO_SCREEN_READER: ScreenReaderWatch = {
 
 /** The browser's profile folder inside the user-data folder. */
 export const PROFILE_DIR = 'chromium';
+/** Where the browser keeps its crash reports, inside its profile. */
+export const CRASH_REPORTS_DIR = 'Crash Reports';
+
+/**
+ * The browser's environment: the host's, with its crash reports kept in its own profile (the browser
+ * otherwise keeps them in the folder of its default profile, ~/.config/chromium, whatever profile it
+ * runs with).
+ */
+export function browserEnv(env: NodeJS.ProcessEnv, profileDir: string): NodeJS.ProcessEnv {
+  return { ...env, BREAKPAD_DUMP_LOCATION: join(profileDir, CRASH_REPORTS_DIR) };
+}
 const LOCK_SOCKET = 'instance.sock';
 
 const ROLE_COMMANDS: Record<EditRole, string> = {
@@ -177,12 +188,38 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     },
   };
 
-  function showErrorBox(title: string, text: string): Promise<void> {
+  /**
+   * Says what went wrong on the standard error and in the shell's message window, where a window can
+   * open: the browser is there, and a display (or the headless mode) to draw on.
+   */
+  async function showErrorBox(
+    title: string,
+    text: string,
+    actions: readonly MessageAction[] = [{ id: 'close', label: 'Close' }],
+  ): Promise<string | null> {
     process.stderr.write(`${title}: ${text}\n`);
-    if (!env.DISPLAY) return Promise.resolve();
-    return new Promise((resolve) => {
-      execFile('zenity', ['--error', '--no-markup', `--title=${title}`, `--text=${text}`], () => resolve());
-    });
+    if (!options.browserPath) return null;
+    if (!options.headless && !env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
+    try {
+      mkdirSync(profileDir, { recursive: true, mode: 0o700 });
+      writeQuietPreferences(profileDir);
+      return await showMessageWindow({
+        browserPath: options.browserPath,
+        profileDir,
+        headless: options.headless,
+        root: process.getuid?.() === 0,
+        devtoolsPort: options.devtoolsPort === true,
+        env: browserEnv(env, profileDir),
+        title,
+        text,
+        actions,
+      });
+    } catch (error) {
+      log(
+        `runtime: the message window did not open: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    }
   }
 
   let closing: Promise<QuitProblem[]> | null = null;
@@ -258,7 +295,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         handleSIGINT: false,
         handleSIGTERM: false,
         handleSIGHUP: false,
-        env: { ...env },
+        env: browserEnv(env, profileDir),
       });
     } catch (error) {
       throw windowStartError(options.browserPath, error);

@@ -150,6 +150,14 @@ export interface Runtime {
   onShutdown(hook: () => void): void;
   /** Runs the before-quit hooks, closes everything and ends the process with the code (1 after a problem). */
   quit(code?: number): Promise<never>;
-  /** A modal error box (or what stands for one). */
-  showErrorBox(title: string, text: string): Promise<void>;
+  /**
+   * An error box (the shell's message window where one can open, and always a line on the standard
+   * error), with buttons of its own (by default one that closes it); gives the id of the button
+   * pressed, or null when the box was closed or none could open.
+   */
+  showErrorBox(
+    title: string,
+    text: string,
+    actions?: readonly { readonly id: string; readonly label: string }[],
+  ): Promise<string | null>;
 }

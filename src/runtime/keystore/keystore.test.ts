@@ -99,12 +99,19 @@ describe('the key store on Linux', () => {
     expect(tool.stored()).toBe(key);
   });
 
-  it('says the keyring stayed locked when it would not take a new key', () => {
-    const tool = fakeSecretTool({ locked: true });
-    const store = make(tool.run);
+  // What secret-tool says when the unlock prompt, or the prompt that makes the first keyring, is
+  // dismissed.
+  it.each([
+    'secret-tool: Cannot create an item in a locked collection\n',
+    'secret-tool: Object does not exist at path “/org/freedesktop/secrets/collection/login”\n',
+  ])('says the keyring was not unlocked when a new key is refused with %j', (stderr) => {
+    const tool = fakeSecretTool();
+    const run: RunProgram = (command, args, input) =>
+      args[0] === 'store' ? { status: 1, stdout: '', stderr } : tool.run(command, args, input);
+    const store = make(run);
     expect(store.available()).toBe(false);
     expect(store.lockedKeyring()).toEqual({ keyKept: false });
-    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool search', 'secret-tool store']);
+    expect(tool.calls).toEqual(['secret-tool lookup', 'secret-tool search']);
   });
 
   it.each([

@@ -70,15 +70,24 @@ function lookupSecret(run: RunProgram): Fetched {
   return { kind: 'unanswered', reason: result.stderr.trim() || `secret-tool ended with ${result.status}` };
 }
 
-/** Keeps a new key: "kept", "locked" when the keyring stayed locked, else "failed". */
-function storeSecret(run: RunProgram, key: Buffer): 'kept' | 'locked' | 'failed' {
+/**
+ * A store that failed because the keyring stayed locked, or was never made: its unlock prompt, or the
+ * prompt that makes the first keyring, was dismissed (or could not be shown).
+ */
+const NOT_UNLOCKED = /\blocked\b|does not exist at path/i;
+
+/** Keeps a new key: "kept", "locked" when the keyring stayed locked or unmade, else a failure. */
+function storeSecret(run: RunProgram, key: Buffer): 'kept' | 'locked' | { failed: string } {
   const result = run(
     SECRET_TOOL,
     ['store', `--label=${SECRET_LABEL}`, ...SECRET_ATTRIBUTES],
     key.toString('base64'),
   );
   if (!result.error && result.status === 0) return 'kept';
-  return /\blocked\b/i.test(result.stderr) ? 'locked' : 'failed';
+  if (NOT_UNLOCKED.test(result.stderr)) return 'locked';
+  return {
+    failed: result.error?.message ?? (result.stderr.trim() || `secret-tool ended with ${result.status}`),
+  };
 }
 
 /** How the Secret Service item that holds the key is named to the user. */
@@ -124,11 +133,11 @@ export function createKeyStore(deps: KeyStoreDeps): KeyStore {
     const stored = storeSecret(deps.run, made);
     if (stored === 'locked') {
       locked = { keyKept: false };
-      log(`${LOG_PREFIX}the keyring stayed locked, so it did not keep the key`);
+      log(`${LOG_PREFIX}the keyring was not unlocked (or made), so it did not keep the key`);
       return null;
     }
-    if (stored === 'failed') {
-      log(`${LOG_PREFIX}the Secret Service did not keep the key`);
+    if (stored !== 'kept') {
+      log(`${LOG_PREFIX}the Secret Service did not keep the key: ${stored.failed}`);
       return null;
     }
     const again = lookupSecret(deps.run);

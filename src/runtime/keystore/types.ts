@@ -21,7 +21,10 @@ export interface UnreadableKey {
   readonly reason: string;
 }
 
-/** A keyring that stayed locked (its unlock prompt dismissed, or none could be shown). */
+/**
+ * A keyring that stayed locked, or was never made: its unlock prompt, or the prompt that makes the
+ * first keyring, was dismissed (or none could be shown).
+ */
 export interface LockedKeyring {
   /** True when the keyring keeps a key already, which is then never replaced. */
   readonly keyKept: boolean;
