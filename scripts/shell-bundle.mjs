@@ -70,6 +70,7 @@ export function shellDefines(env, { systemLibvlc = false } = {}) {
 /**
  * Writes `main/` and `bridge/` below `outDir`. A working copy loads the browser driver from its
  * node_modules; `standalone` writes it into the main script, for an installed build that has none.
+ * Gives the files bundled, relative to the working copy.
  */
 export async function buildShell({
   outDir,
@@ -78,42 +79,60 @@ export async function buildShell({
   standalone = false,
   systemLibvlc = false,
 }) {
-  const node = { absWorkingDir: ROOT, bundle: true, platform: 'node', format: 'esm', target: 'node20' };
-  await build({
-    ...node,
-    entryPoints: ['src/main/main.ts'],
-    outfile: join(outDir, 'main', 'main.js'),
-    external: standalone ? [] : ['puppeteer-core'],
-    banner: {
-      js: "import { createRequire as __vxRequire } from 'node:module'; const require = __vxRequire(import.meta.url);",
-    },
-    define: shellDefines(env, { systemLibvlc }),
-    sourcemap,
-    logLevel: 'warning',
-  });
-  // The engine utility process, forked by the host from beside its own script.
-  await build({
-    ...node,
-    entryPoints: ['src/engine/utility-main.ts'],
-    outfile: join(outDir, 'main', 'engine-utility.js'),
-    logLevel: 'warning',
-  });
-  // The thread that seals and writes the store bucket, started by the host from beside its own script.
-  await build({
-    ...node,
-    entryPoints: ['src/main/buckets/write-thread-main.ts'],
-    outfile: join(outDir, 'main', 'bucket-writer.js'),
-    logLevel: 'warning',
-  });
-  await build({
+  const node = {
     absWorkingDir: ROOT,
-    entryPoints: ['src/bridge/index.ts'],
-    outfile: join(outDir, 'bridge', 'bridge.js'),
     bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    globalName: '__vaxoraBridge',
-    target: 'chrome120',
-    logLevel: 'warning',
-  });
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    metafile: true,
+  };
+  const built = [];
+  built.push(
+    await build({
+      ...node,
+      entryPoints: ['src/main/main.ts'],
+      outfile: join(outDir, 'main', 'main.js'),
+      external: standalone ? [] : ['puppeteer-core'],
+      banner: {
+        js: "import { createRequire as __vxRequire } from 'node:module'; const require = __vxRequire(import.meta.url);",
+      },
+      define: shellDefines(env, { systemLibvlc }),
+      sourcemap,
+      logLevel: 'warning',
+    }),
+  );
+  // The engine utility process, forked by the host from beside its own script.
+  built.push(
+    await build({
+      ...node,
+      entryPoints: ['src/engine/utility-main.ts'],
+      outfile: join(outDir, 'main', 'engine-utility.js'),
+      logLevel: 'warning',
+    }),
+  );
+  // The thread that seals and writes the store bucket, started by the host from beside its own script.
+  built.push(
+    await build({
+      ...node,
+      entryPoints: ['src/main/buckets/write-thread-main.ts'],
+      outfile: join(outDir, 'main', 'bucket-writer.js'),
+      logLevel: 'warning',
+    }),
+  );
+  built.push(
+    await build({
+      absWorkingDir: ROOT,
+      metafile: true,
+      entryPoints: ['src/bridge/index.ts'],
+      outfile: join(outDir, 'bridge', 'bridge.js'),
+      bundle: true,
+      platform: 'browser',
+      format: 'iife',
+      globalName: '__vaxoraBridge',
+      target: 'chrome120',
+      logLevel: 'warning',
+    }),
+  );
+  return { inputs: built.flatMap((result) => Object.keys(result.metafile.inputs)) };
 }

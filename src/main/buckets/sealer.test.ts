@@ -87,7 +87,7 @@ describe('choosing the sealer', () => {
 
   it('refuses with the texts the user is shown, naming only switch values that change something', () => {
     expect(NO_KEYRING).toBe(
-      'Vaxora keeps your account safe in your keyring (GNOME Keyring or KWallet), but could not reach one. Open Vaxora from your desktop session, where your keyring runs. To keep your account unencrypted in a file instead, open “Vaxora (key kept in a file)” from your desktop’s menu, or start it with --password-store=basic.',
+      'Vaxora keeps your account safe in your keyring (GNOME Keyring or KWallet), but could not reach one. Open Vaxora from your desktop session, where your keyring runs. To keep your account unencrypted in a file instead, choose “Open with the key kept in a file” on Vaxora in your desktop’s menu, or start it with --password-store=basic.',
     );
     expect(KEYRING_DECLINED_KEY).toBe(
       'Vaxora keeps the key to your account in your keyring, but you declined to unlock it, so Vaxora did not open. Open Vaxora again and unlock your keyring when it asks for its password.',

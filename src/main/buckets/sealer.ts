@@ -11,10 +11,13 @@ export const SECRET_SERVICE_PASSWORD_STORE = 'gnome-libsecret';
 /** Every value of the switch that the key store takes. */
 export const PASSWORD_STORES: readonly string[] = [BASIC_PASSWORD_STORE, SECRET_SERVICE_PASSWORD_STORE];
 
-/** How to keep the key in a file, from the desktop's menu and from a terminal. */
+/**
+ * How to keep the key in a file, from the desktop's menu (an action of the application's menu entry,
+ * named as the error box's button) and from a terminal.
+ */
 const IN_A_FILE =
-  'To keep your account unencrypted in a file instead, open \u201cVaxora (key kept in a file)\u201d ' +
-  'from your desktop\u2019s menu, or start it with --password-store=basic.';
+  'To keep your account unencrypted in a file instead, choose \u201cOpen with the key kept in a file\u201d ' +
+  'on Vaxora in your desktop\u2019s menu, or start it with --password-store=basic.';
 
 export const NO_KEYRING =
   'Vaxora keeps your account safe in your keyring (GNOME Keyring or KWallet), but could not reach one. ' +
