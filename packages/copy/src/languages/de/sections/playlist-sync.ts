@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Dein Anbieter ist nicht erreichbar. Prüfe die Serveradresse und deine Internetverbindung.',
     hostWithoutPort:
       'Dein Anbieter ist nicht erreichbar. Prüfe die Serveradresse und deine Internetverbindung. Hat dir dein Anbieter einen Port genannt, z. B. :8080, gehört er in die Serveradresse.',
+    thisComputer:
+      'Vaxora öffnet keine Anbieter auf diesem Computer. Nutze einen Anbieter im Internet oder auf einem anderen Gerät in deinem Netzwerk.',
     auth: 'Falscher Benutzername oder falsches Passwort für diesen Anbieter.',
     expired:
       'Dein Anbieter sagt, dieser Zugang ist abgelaufen. Verlängere ihn dort und versuche es dann noch einmal.',

@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Can’t reach your provider. Double-check the server address and your internet connection.',
     hostWithoutPort:
       'Can’t reach your provider. Double-check the server address and your internet connection. If your provider gave you a port (like :8080), include it in the server address.',
+    thisComputer:
+      'Vaxora doesn’t open providers on this computer. Use a provider on the internet or on another device of your network.',
     auth: 'Wrong username or password for this provider.',
     expired: 'Your provider says this account has expired. Renew it with them, then try again.',
     disabled: 'Your provider has blocked or turned off this account. Contact them to get it back.',

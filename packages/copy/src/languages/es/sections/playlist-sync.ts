@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'No se puede conectar con tu proveedor. Revisa la dirección del servidor y tu conexión a internet.',
     hostWithoutPort:
       'No se puede conectar con tu proveedor. Revisa la dirección del servidor y tu conexión a internet. Si tu proveedor te dio un puerto (por ejemplo :8080), inclúyelo en la dirección del servidor.',
+    thisComputer:
+      'Vaxora no abre proveedores de este ordenador. Usa un proveedor de internet o de otro dispositivo de tu red.',
     auth: 'El usuario o la contraseña no son correctos para este proveedor.',
     expired: 'Tu proveedor dice que esta cuenta ha caducado. Renuévala con él y vuelve a intentarlo.',
     disabled:

@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Impossible de joindre votre fournisseur. Vérifiez l’adresse du serveur et votre connexion internet.',
     hostWithoutPort:
       'Impossible de joindre votre fournisseur. Vérifiez l’adresse du serveur et votre connexion internet. Si votre fournisseur vous a donné un port (par exemple :8080), ajoutez-le à l’adresse du serveur.',
+    thisComputer:
+      'Vaxora n’ouvre pas les fournisseurs installés sur cet ordinateur. Utilisez un fournisseur sur internet ou sur un autre appareil de votre réseau.',
     auth: 'Identifiant ou mot de passe incorrect pour ce fournisseur.',
     expired: 'Votre fournisseur indique que ce compte a expiré. Renouvelez-le auprès de lui, puis réessayez.',
     disabled: 'Votre fournisseur a bloqué ou désactivé ce compte. Contactez-le pour le récupérer.',

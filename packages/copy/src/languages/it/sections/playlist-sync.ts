@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Impossibile raggiungere il tuo provider. Controlla l’indirizzo del server e la connessione a internet.',
     hostWithoutPort:
       'Impossibile raggiungere il tuo provider. Controlla l’indirizzo del server e la connessione a internet. Se il provider ti ha dato una porta (ad esempio :8080), aggiungila all’indirizzo del server.',
+    thisComputer:
+      'Vaxora non apre provider su questo computer. Usa un provider su internet o su un altro dispositivo della tua rete.',
     auth: 'Il nome utente o la password non sono corretti per questo provider.',
     expired: 'Il tuo provider dice che questo account è scaduto. Rinnovalo con il provider, poi riprova.',
     disabled:

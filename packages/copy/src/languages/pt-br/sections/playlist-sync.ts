@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Não foi possível acessar seu provedor. Confira o endereço do servidor e sua conexão com a internet.',
     hostWithoutPort:
       'Não foi possível acessar seu provedor. Confira o endereço do servidor e sua conexão com a internet. Se seu provedor passou uma porta (como :8080), inclua-a no endereço do servidor.',
+    thisComputer:
+      'O Vaxora não abre provedores neste computador. Use um provedor na internet ou em outro aparelho da sua rede.',
     auth: 'Usuário ou senha errados para este provedor.',
     expired: 'Seu provedor diz que esta conta expirou. Renove com ele e tente de novo.',
     disabled: 'Seu provedor bloqueou ou desativou esta conta. Fale com ele para recuperá-la.',

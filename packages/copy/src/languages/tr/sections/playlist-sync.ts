@@ -13,6 +13,8 @@ export const playlistSync = {
     host: 'Sağlayıcınıza ulaşılamıyor. Sunucu adresini ve internet bağlantınızı kontrol edin.',
     hostWithoutPort:
       'Sağlayıcınıza ulaşılamıyor. Sunucu adresini ve internet bağlantınızı kontrol edin. Sağlayıcınız size bir port verdiyse (örneğin :8080), bunu sunucu adresine ekleyin.',
+    thisComputer:
+      'Vaxora bu bilgisayardaki sağlayıcıları açmaz. İnternetteki ya da ağınızdaki başka bir cihazdaki bir sağlayıcıyı kullanın.',
     auth: 'Bu sağlayıcı için kullanıcı adı veya şifre yanlış.',
     expired: 'Sağlayıcınıza göre bu hesabın süresi doldu. Hesabı sağlayıcınızla yenileyip tekrar deneyin.',
     disabled:
