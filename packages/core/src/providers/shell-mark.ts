@@ -13,10 +13,13 @@ export function isShellFailure(error: unknown): error is ShellFailure {
   return error instanceof Error && error.name === 'ShellFailure';
 }
 
+/** The shell's reason for a host it refused: one of this computer's own addresses. */
+export const SHELL_REFUSED = 'refused';
+
 /** The shell's reason when the answer is the shell's own, else null. */
 export function shellMark(headers: { get(name: string): string | null }): string | null {
   const mark = headers.get(SHELL_HEADER);
-  return mark === null ? null : mark.trim() || 'refused';
+  return mark === null ? null : mark.trim() || SHELL_REFUSED;
 }
 
 /**

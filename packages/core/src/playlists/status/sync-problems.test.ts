@@ -21,6 +21,7 @@ const texts: PlaylistSyncTexts = {
   failure: {
     host: 'host',
     hostWithoutPort: 'hostWithoutPort',
+    thisComputer: 'thisComputer',
     auth: 'auth',
     expired: 'expired',
     disabled: 'disabled',
@@ -83,6 +84,9 @@ describe('syncProblem', () => {
     // The shell answered in the provider's place: the provider was not reached.
     [shellFailure('badRedirect'), 'http://panel.example:8080/list.m3u', 'host', 'host'],
     [shellFailure('unreachable'), 'panel.example/list.m3u', 'host', 'hostWithoutPort'],
+    // A host the shell refused names this computer, with a port or without.
+    [shellFailure('refused'), 'http://127.0.0.1:8080', 'host', 'thisComputer'],
+    [shellFailure('refused'), 'localhost', 'host', 'thisComputer'],
     ['plain text', undefined, 'unknown', 'unknown'],
   ])('%s at %s is %s', (error, address, kind, line) => {
     const problem = syncProblem(error, address);

@@ -1,7 +1,7 @@
 /** Any failed sync or load sorted into one problem kind, with its line, focus and host labels. */
 import { NoOnDemandError } from '../../providers/sync-error';
 import { isSyncError } from '../../providers/sync-error';
-import { isShellFailure } from '../../providers/shell-mark';
+import { isShellFailure, SHELL_REFUSED } from '../../providers/shell-mark';
 import { INVALID_PLAYLIST } from '../m3u-reader';
 import type { Playlist } from '../playlist';
 import type { PlaylistSyncTexts, SyncFocus, SyncProblem, SyncProblemKind } from './types';
@@ -51,9 +51,12 @@ export function syncProblem(error: unknown, address?: string): SyncProblem {
     }
   }
   // The shell answered in the provider's place (a redirect loop, a refused or unreachable host): the
-  // provider was not reached. A list that is no M3U text at all (a web page) is an answer that
-  // cannot be read.
-  if (isShellFailure(error)) return { kind: 'host', raw, port: hasPort(address) };
+  // provider was not reached; a host it refused names this computer. A list that is no M3U text at
+  // all (a web page) is an answer that cannot be read.
+  if (isShellFailure(error))
+    return error.shellReason === SHELL_REFUSED
+      ? { kind: 'host', raw, port: hasPort(address), thisComputer: true }
+      : { kind: 'host', raw, port: hasPort(address) };
   if (raw === INVALID_PLAYLIST) return { kind: 'malformed', raw };
   const lower = raw.toLowerCase();
   if (HOST_WORDS.some((word) => lower.includes(word))) return { kind: 'host', raw, port: hasPort(address) };
@@ -84,6 +87,7 @@ export function syncFailureLine(problem: SyncProblem, texts: PlaylistSyncTexts):
   const t = texts.failure;
   switch (problem.kind) {
     case 'host':
+      if (problem.thisComputer === true) return t.thisComputer;
       return problem.port === false ? t.hostWithoutPort : t.host;
     case 'server':
       return problem.status === undefined ? t.unknown : t.server(problem.status);

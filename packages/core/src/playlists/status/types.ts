@@ -24,6 +24,11 @@ export interface SyncProblem {
   readonly status?: number;
   /** With "host" only: the address had a port, or there was no address. */
   readonly port?: boolean;
+  /**
+   * With "host" only: the shell refused the address, which names this computer (an installed build
+   * opens no provider on the computer itself).
+   */
+  readonly thisComputer?: boolean;
 }
 
 export type SyncFocus = 'edit' | 'retry';
@@ -33,6 +38,7 @@ export interface PlaylistSyncTexts {
   readonly failure: {
     readonly host: string;
     readonly hostWithoutPort: string;
+    readonly thisComputer: string;
     readonly auth: string;
     readonly expired: string;
     readonly disabled: string;
