@@ -50,6 +50,10 @@ const problem = async (page: Page): Promise<string | null> => {
   return alert === null ? null : alert.evaluate((e) => e.textContent ?? '');
 };
 
+/** Whether the password field is outlined as wrong (its well's border in the failure colour). */
+const passwordOutlined = (page: Page, rgb: string) =>
+  page.$eval(SECRET, (e, failure) => getComputedStyle(e.parentElement!).borderTopColor === failure, rgb);
+
 const waitProblem = (page: Page, text: string) =>
   until(`the problem "${text}"`, async () => ((await problem(page)) === text ? true : undefined));
 
@@ -275,6 +279,8 @@ describe('signing in and creating an account in the window', () => {
     await waitProblem(page, text);
     expect(seen().filter((r) => /accounts\/signup|devices\/login|devices\/token/.test(r))).toEqual(requests);
     expect(await path(page)).toBe('/sign-in');
+    // Only a problem of the password itself outlines its field; the others show under it alone.
+    expect(await passwordOutlined(page, rgb(C.live))).toBe(/password/i.test(text));
   });
 
   it('says "No connection" while the stand-in cannot be reached, and sends one request for two quick presses', async () => {
@@ -285,6 +291,7 @@ describe('signing in and creating an account in the window', () => {
     try {
       await (await drawn(page, button('Log in'))).click();
       await waitProblem(page, 'No connection. Check your network and try again.');
+      expect(await passwordOutlined(page, rgb(C.live))).toBe(false);
     } finally {
       await page.setOfflineMode(false);
     }

@@ -11,6 +11,12 @@ import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
 import { useGoHome } from '../ui/buttons';
 
+/**
+ * The form's problems that are about the password itself, which outline its field; the others (no
+ * connection, an e-mail already taken, the terms) show under it without marking it wrong.
+ */
+const PASSWORD_PROBLEMS: ReadonlySet<string> = new Set(['shortPassword', 'auth']);
+
 export function SignInScreen() {
   const params = useLocalSearchParams<{ mode?: string }>();
   const copy = useCopy();
@@ -74,6 +80,7 @@ export function SignInScreen() {
           onChangeText={auth.setPassword}
           editable={!auth.busy}
           error={auth.err === null ? undefined : copy.auth.problem[auth.err]}
+          errorIsField={auth.err !== null && PASSWORD_PROBLEMS.has(auth.err)}
           hint={signup ? copy.auth.passwordHint(MIN_PASSWORD) : undefined}
           textContentType={signup ? 'newPassword' : 'password'}
           autoComplete={signup ? 'new-password' : 'current-password'}

@@ -76,6 +76,11 @@ export function FormError({ children, nativeID }: { children?: ReactNode; native
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   label: string;
   error?: string;
+  /**
+   * Whether the error is about this field's value, which then outlines it (by default whenever there
+   * is an error); a form's error shown under the field, such as a lost connection, is not.
+   */
+  errorIsField?: boolean;
   hint?: string;
   secure?: boolean;
   leftToRight?: boolean;
@@ -86,6 +91,7 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'secureTe
 function FieldBody({
   label,
   error,
+  errorIsField = true,
   hint,
   secure = false,
   leftToRight = false,
@@ -112,7 +118,7 @@ function FieldBody({
       <Text variant="meta" style={styles.label}>
         {label}
       </Text>
-      <FieldWell focused={focused} invalid={error !== undefined && error !== ''} code={code}>
+      <FieldWell focused={focused} invalid={errorIsField && error !== undefined && error !== ''} code={code}>
         <TextInput
           ref={ref}
           {...input}
