@@ -24,6 +24,7 @@ DEBIAN_PACKAGES=(
   iproute2            # network namespaces for admission tests
   openssl             # certificates of the test update feed
   desktop-file-utils  # checks the Debian package's desktop entry
+  lintian             # checks the Debian package as Debian does
   fonts-noto-core     # Arabic letters for the right-to-left pages (Onest has none)
 )
 

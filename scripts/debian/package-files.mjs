@@ -103,7 +103,7 @@ export function launcherScript() {
   return [
     '#!/bin/sh',
     '# Starts Vaxora; switches for the shell follow the command.',
-    'app="$(dirname "$(readlink -f "$0")")/../lib/vaxora"',
+    'app="$(readlink -f "$(dirname "$(readlink -f "$0")")/../lib/vaxora")"',
     'exec "$app/vaxora" "$app/shell/main/main.js" "$@"',
     '',
   ].join('\n');

@@ -42,6 +42,10 @@ const escapeHtml = (text: string): string =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
+/** Command-line switches in a text ("--password-store=basic"), each kept on one line. */
+const withSwitches = (html: string): string =>
+  html.replace(/--[a-z][a-z-]*(=[a-z][a-z-]*)?/g, (name) => `<span class="switch">${name}</span>`);
+
 /**
  * The page of the window: the app mark, the title as its one heading, the text, and the buttons. A
  * button (or Escape, which answers the last one) calls the binding with its id.
@@ -69,7 +73,8 @@ body{margin:0}
 main{padding:28px 32px 28px}
 .mark{display:block;height:28px;width:auto;margin-bottom:18px}
 h1{font-size:20px;line-height:1.3;font-weight:650;margin:0 0 10px}
-p{margin:0 0 24px;color:${C.text2};overflow-wrap:anywhere}
+p{margin:0 0 24px;color:${C.text2};overflow-wrap:break-word}
+.switch{white-space:nowrap}
 .actions{display:flex;flex-wrap:wrap;gap:12px;justify-content:flex-end}
 button{font:inherit;font-weight:600;border:0;border-radius:10px;padding:10px 18px;cursor:pointer}
 .first{background:${C.brand};color:${C.bg}}
@@ -81,7 +86,7 @@ button:focus-visible{outline:2px solid ${C.focus};outline-offset:2px}
 <body><main role="alertdialog" aria-labelledby="title" aria-describedby="text">
 ${markSvg('frame').replace('<svg ', '<svg class="mark" aria-hidden="true" ')}
 <h1 id="title">${escapeHtml(title)}</h1>
-<p id="text">${escapeHtml(text)}</p>
+<p id="text">${withSwitches(escapeHtml(text))}</p>
 <div class="actions">${buttons}</div>
 </main>
 <script>
@@ -108,6 +113,8 @@ export function messageWindowArgs(options: MessageWindowOptions): string[] {
     `--class=${WINDOW_CLASS}`,
     `--window-size=${MESSAGE_WIDTH_DIP},${FIRST_HEIGHT_DIP}`,
     `--default-background-color=${backgroundSwitchValue(C.bg)}`,
+    // The window keeps nothing: the browser never asks the keyring (whose prompt may be what failed).
+    '--password-store=basic',
   ];
   if (options.root) args.push('--no-sandbox');
   if (options.headless) args.push('--headless=new');
@@ -155,6 +162,7 @@ export async function showMessageWindow(options: MessageWindowOptions): Promise<
       url: `data:text/html;charset=utf-8;base64,${Buffer.from(page, 'utf8').toString('base64')}`,
     });
     await loaded;
+    // A headless window has no frame or screen to fit to.
     if (!options.headless) await fitWindow(session, browser);
     return await answered;
   } finally {
@@ -162,27 +170,34 @@ export async function showMessageWindow(options: MessageWindowOptions): Promise<
   }
 }
 
+/** How many times the window's height is corrected to its text (a frame of unknown height around it). */
+const FIT_TRIES = 3;
+
 /** Makes the window as tall as its text and centres it on the screen's work area. */
 async function fitWindow(session: CDPSession, browser: Browser): Promise<void> {
   try {
-    const read = await session.send('Runtime.evaluate', {
-      expression:
-        '[screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight, document.body.getBoundingClientRect().height, outerHeight - innerHeight]',
-      returnByValue: true,
-    });
-    const value = read.result.value as unknown;
-    if (!Array.isArray(value) || value.length !== 6) return;
-    const work = workAreaOf(value.slice(0, 4));
-    const [content, frame] = value.slice(4) as number[];
-    if (!work || typeof content !== 'number' || typeof frame !== 'number') return;
-    const bounds = centredBounds(work, MESSAGE_WIDTH_DIP, Math.ceil(content + frame));
-    if (!bounds) return;
     const browserSession = await browser.target().createCDPSession();
     const { windowId } = await browserSession.send('Browser.getWindowForTarget', {
       targetId: (await session.send('Target.getTargetInfo')).targetInfo.targetId,
     });
-    await browserSession.send('Browser.setWindowBounds', { windowId, bounds });
+    for (let tries = 0; tries < FIT_TRIES; tries += 1) {
+      const read = await session.send('Runtime.evaluate', {
+        expression:
+          '[screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight, Math.ceil(document.body.getBoundingClientRect().height), innerHeight, outerHeight]',
+        returnByValue: true,
+      });
+      const value = read.result.value as unknown;
+      if (!Array.isArray(value) || value.length !== 7) return;
+      const work = workAreaOf(value.slice(0, 4));
+      const [content, inner, outer] = value.slice(4) as number[];
+      if (!work || typeof content !== 'number' || typeof inner !== 'number' || typeof outer !== 'number')
+        return;
+      if (Math.abs(content - inner) <= 1) return;
+      const bounds = centredBounds(work, MESSAGE_WIDTH_DIP, outer + content - inner);
+      if (!bounds) return;
+      await browserSession.send('Browser.setWindowBounds', { windowId, bounds });
+    }
   } catch {
-    // The window keeps the size it opened at.
+    // The window keeps the size it has.
   }
 }

@@ -1,11 +1,13 @@
 /**
  * The Debian package, built by `npm run package` and installed with dpkg into a root of its own (never
- * into this machine's): its contents, then the installed `vaxora` command run headless as a user would
- * run it, under a Secret Service of its own, with its data in ~/.config/Vaxora. It opens on the
- * first-run page with the installed build's policy, offers a newer signed release for download,
- * refuses a provider on this machine's own address, adds one on the local network and plays its
- * channel with the stand-in backend out of reach, signs up once the stand-in answers and syncs the
- * playlist to it, and is removed leaving the user's data.
+ * into this machine's): its version and contents as lintian checks them, then the installed `vaxora`
+ * command run as a user would run it, under a Secret Service of its own, with its data in
+ * ~/.config/Vaxora. It answers --version and --help without a display, opens on the first-run page
+ * with the installed build's policy, offers a newer signed release for download, refuses a provider
+ * on this machine's own address and says so, adds one on the local network and plays its channel on
+ * the system's libVLC with the stand-in backend out of reach, signs up once the stand-in answers and
+ * syncs the playlist to it; without a keyring, or with its prompt declined, it says why in a window
+ * and opens with the key kept in a file when asked; and it is removed leaving the user's data.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import {
@@ -20,8 +22,10 @@ import {
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
+import { KEYRING_DECLINED, NO_KEYRING } from '../../src/main/buckets/sealer';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createBackend } from '../../backend/src/server';
 import type { TestBackend } from '../../backend/src/types';
@@ -30,13 +34,15 @@ import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { describeNeeding, missingPrograms } from '../needs';
 import { ROOT, drawnOne, screenshot, until } from './harness';
+import { missingDisplayTools, startVirtualDisplay } from './virtual-display';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
-const { version: VERSION } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
-  version: string;
-};
+/** The version of a build: its release, then its commit's time and name (or its own time). */
+const BUILD_VERSION = /^\d+\.\d+\.\d+\+\d{14}\.[0-9a-f]{8}(\.changed)?$/;
+/** Where Debian keeps the system's libVLC and its modules. */
+const SYSTEM_LIBS = '/usr/lib/x86_64-linux-gnu';
 
 const missing = [
   ...missingPrograms([
@@ -49,7 +55,12 @@ const missing = [
     'secret-tool',
     'desktop-file-validate',
     'ip',
+    'lintian',
+    'readelf',
+    'xdotool',
   ]),
+  // The keyring's prompt, declined on a screen of the test's own.
+  ...missingDisplayTools({ windowManager: true }),
   // The provider on the local network lies in a network namespace of this test's own.
   ...(process.getuid?.() === 0 ? [] : ['root, for a network namespace']),
 ];
@@ -140,6 +151,8 @@ function pngSize(file: string): [number, number] {
 describeNeeding('e2e', missing)('the installed Debian package', () => {
   let scratch: string;
   let deb: string;
+  /** The version of the build, as the shell tells it (the package's, without its Debian revision). */
+  let version: string;
   let root: string;
   let home: string;
   let feed: FeedServer;
@@ -162,20 +175,26 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
   };
 
   /**
-   * Starts the installed command as a desktop session would (under a Secret Service of its own unless
-   * told otherwise), with the switches given, and connects to its window.
+   * Starts the installed command as a desktop session would, with the switches given: under a Secret
+   * Service of its own that is unlocked, under a session bus whose keyring asks for its password on
+   * the screen, or with no session bus at all (no keyring reachable); headless, or on a display.
    */
-  async function startInstalled(switches: readonly string[] = [], { keyring = true } = {}): Promise<void> {
+  function launchInstalled(
+    switches: readonly string[] = [],
+    { session = 'unlocked', display }: { session?: 'unlocked' | 'asks' | 'none'; display?: string } = {},
+  ): void {
     const bin = join(scratch, 'bin');
     const command = ['exec vaxora', ...switches.map((s) => `'${s}'`)].join(' ');
     const script = [
       'mkdir -p "$XDG_RUNTIME_DIR" && chmod 700 "$XDG_RUNTIME_DIR"',
-      ...(keyring ? ['printf pw | gnome-keyring-daemon --unlock --components=secrets >/dev/null'] : []),
+      ...(session === 'unlocked'
+        ? ['printf pw | gnome-keyring-daemon --unlock --components=secrets >/dev/null']
+        : []),
       command,
     ].join('; ');
-    const session = keyring ? ['dbus-run-session', '--', 'sh', '-c', script] : ['sh', '-c', script];
+    const argv = session === 'none' ? ['sh', '-c', script] : ['dbus-run-session', '--', 'sh', '-c', script];
     appOutput = '';
-    app = spawn(session[0]!, session.slice(1), {
+    app = spawn(argv[0]!, argv.slice(1), {
       cwd: home,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -186,7 +205,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         XDG_DATA_HOME: join(home, '.local', 'share'),
         LANG: 'C.UTF-8',
         LANGUAGE: 'en',
-        VAXORA_HEADLESS: '1',
+        ...(display === undefined ? { VAXORA_HEADLESS: '1' } : { DISPLAY: display }),
         // The browser the package depends on, with a DevTools port for this test to watch through.
         VAXORA_CHROMIUM: join(bin, 'chromium-watched'),
         // The test feed's certificate, trusted by the installed Node runtime as a system one would be.
@@ -195,21 +214,76 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     });
     app.stdout?.on('data', (chunk: Buffer) => (appOutput += chunk.toString()));
     app.stderr?.on('data', (chunk: Buffer) => (appOutput += chunk.toString()));
+  }
+
+  /**
+   * Connects to the browser the installed command starts, once it tells its DevTools port; the port's
+   * file is then removed, so that the next browser of the same profile is told apart.
+   */
+  async function connectBrowser(what: string): Promise<Browser> {
     const portFile = join(userData(), 'chromium', 'DevToolsActivePort');
-    const port = await until('the installed window', () => {
+    const port = await until(what, () => {
       if (app?.exitCode !== null) throw new Error(`vaxora ended early:\n${appOutput}`);
       if (!existsSync(portFile)) return undefined;
       const first = readFileSync(portFile, 'utf8').split('\n')[0];
       return first && /^\d+$/.test(first) ? Number(first) : undefined;
     });
-    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
-    page = await until('the app page', async () => {
-      for (const target of browser!.targets())
-        if (target.type() === 'page' && target.url().startsWith(APP_ORIGIN))
-          return (await target.page()) ?? undefined;
+    rmSync(portFile, { force: true });
+    return puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  }
+
+  async function pageOf(of: Browser, what: string, address: (url: string) => boolean): Promise<Page> {
+    return until(what, async () => {
+      for (const target of of.targets())
+        if (target.type() === 'page' && address(target.url())) return (await target.page()) ?? undefined;
       return undefined;
     });
+  }
+
+  /** Connects to the installed command's window and its app page. */
+  async function connectInstalled(): Promise<void> {
+    browser = await connectBrowser('the installed window');
+    page = await pageOf(browser, 'the app page', (url) => url.startsWith(APP_ORIGIN));
     await page.setViewport(WINDOW);
+  }
+
+  /**
+   * Starts the installed command as a desktop session would (under a Secret Service of its own unless
+   * told otherwise), with the switches given, and connects to its window.
+   */
+  async function startInstalled(switches: readonly string[] = [], { keyring = true } = {}): Promise<void> {
+    launchInstalled(switches, { session: keyring ? 'unlocked' : 'none' });
+    await connectInstalled();
+  }
+
+  /** What the shell's message window says: its heading, its text and its buttons. */
+  const messageOf = (window: Page) =>
+    window.evaluate(() => ({
+      heading: document.querySelector('h1')?.textContent,
+      headings: document.querySelectorAll('h1').length,
+      text: document.querySelector('p')?.textContent,
+      buttons: Array.from(document.querySelectorAll('button')).map((b) => b.textContent),
+      focused: document.activeElement?.textContent,
+      role: document.querySelector('main')?.getAttribute('role'),
+    }));
+
+  /** The files the running engine helper has mapped (its libraries and modules), from /proc. */
+  function engineMaps(): string[] {
+    const helper = join(root, 'usr', 'lib', 'vaxora', 'resources', 'engine', 'vaxora-engine');
+    for (const pid of readdirSync('/proc')) {
+      if (!/^\d+$/.test(pid)) continue;
+      try {
+        if (readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[0] !== helper) continue;
+        const files = readFileSync(`/proc/${pid}/maps`, 'utf8')
+          .split('\n')
+          .map((line) => line.split(/\s+/).slice(5).join(' '))
+          .filter((file) => file.startsWith('/'));
+        return [...new Set(files)];
+      } catch {
+        // The process ended while being read.
+      }
+    }
+    return [];
   }
 
   async function stopInstalled(): Promise<void> {
@@ -297,6 +371,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       readdirSync(out).find((name) => name.endsWith('.deb'))!,
     );
     await dpkg(root, ['--force-depends', '--install', deb]);
+    version = (await run('dpkg-deb', ['--field', deb, 'Version'])).trim().replace(/-1$/, '');
   }, 300_000);
 
   afterAll(async () => {
@@ -312,13 +387,24 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
   });
 
   it('is named by its version and carries the application, its command, menu entry and icons', async () => {
-    expect(deb.endsWith(`/vaxora_${VERSION}_amd64.deb`)).toBe(true);
     const fields = (await run('dpkg-deb', ['--field', deb, 'Package', 'Version', 'Architecture', 'Depends']))
       .trim()
       .split('\n');
-    expect(fields.slice(0, 3)).toEqual(['Package: vaxora', `Version: ${VERSION}`, 'Architecture: amd64']);
-    const depends = fields[3]!.replace('Depends: ', '').split(', ');
-    for (const name of ['chromium', 'libvlc5', 'vlc-plugin-base', 'libsecret-tools'])
+    expect(fields.slice(0, 3)).toEqual(['Package: vaxora', `Version: ${version}-1`, 'Architecture: amd64']);
+    expect(version).toMatch(BUILD_VERSION);
+    expect(deb.endsWith(`/vaxora_${version}-1_amd64.deb`)).toBe(true);
+    const depends = fields[3]!
+      .replace('Depends: ', '')
+      .split(', ')
+      .map((entry) => entry.split(' ')[0]);
+    for (const name of [
+      'chromium',
+      'libvlc5',
+      'libvlccore9',
+      'vlc-plugin-base',
+      'libsecret-tools',
+      'libcjson1',
+    ])
       expect(depends).toContain(name);
     // apt finds every package it depends on (a simulation: nothing is installed on this machine).
     const plan = await run('apt-get', ['--simulate', '-o', 'Debug::NoLocking=1', 'install', deb]);
@@ -332,28 +418,104 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       'shell/bridge/bridge.js',
       'web/index.html',
       'resources/engine/vaxora-engine',
-      'resources/vlc/lib/libvlc.so.5',
-      'resources/vlc/plugins/plugins.dat',
       'resources/icons/256x256.png',
       'out/engine-manifest-linux.json',
-      'node/bin/node',
+      'vaxora',
     ])
       expect(existsSync(join(app, file)), file).toBe(true);
     expect(
       readdirSync(join(app, 'web', 'assets'), { recursive: true }).some((f) => /\.ttf$/.test(`${f}`)),
     ).toBe(true);
-    // The Node runtime it carries is the one that built it, and runs on its own.
-    expect((await run(join(app, 'node', 'bin', 'node'), ['--version'])).trim()).toBe(process.version);
+    // No libVLC of its own, no build records, scripts, container recipes or source maps: the engine
+    // runs on the system's libVLC, and its manifest lists the helper alone.
+    const shipped = readdirSync(app, { recursive: true }).map(String);
+    expect(
+      shipped.filter((f) => /^resources\/vlc|build\/|scripts|Containerfile|\.map$|SOURCE\.md/.test(f)),
+    ).toEqual([]);
+    const manifest = JSON.parse(readFileSync(join(app, 'out', 'engine-manifest-linux.json'), 'utf8')) as {
+      files: Record<string, string>;
+    };
+    expect(Object.keys(manifest.files)).toEqual(['engine/vaxora-engine']);
+    // The Node runtime it carries is the one that built it, named after the application and stripped,
+    // as the engine helper is; the helper finds libVLC where the system keeps it.
+    expect((await run(join(app, 'vaxora'), ['--version'])).trim()).toBe(process.version);
+    for (const program of ['vaxora', 'resources/engine/vaxora-engine'])
+      expect(await run('readelf', ['--section-headers', join(app, program)]), program).not.toContain(
+        '.symtab',
+      );
+    const dynamic = await run('readelf', ['--dynamic', join(app, 'resources', 'engine', 'vaxora-engine')]);
+    expect(dynamic).toContain('Shared library: [libvlc.so.5]');
+    expect(dynamic).not.toMatch(/RUNPATH|RPATH/);
+
+    // Its documents where Debian keeps them, every file listed with its MD5 as dpkg checks them.
+    const docs = join(root, 'usr', 'share', 'doc', 'vaxora');
+    expect(readdirSync(docs).sort()).toEqual(['changelog.Debian.gz', 'copyright']);
+    const copyright = readFileSync(join(docs, 'copyright'), 'utf8');
+    for (const named of [
+      `Node.js ${process.version}`,
+      'Onest typeface',
+      'react ',
+      'puppeteer-core ',
+      'hls.js ',
+    ])
+      expect(copyright).toContain(named);
+    expect(gunzipSync(readFileSync(join(docs, 'changelog.Debian.gz'))).toString()).toMatch(
+      new RegExp(`^vaxora \\(${version.replace(/[.+]/g, '\\$&')}-1\\) unstable; urgency=medium\n`),
+    );
+    expect(existsSync(join(root, 'usr', 'share', 'man', 'man1', 'vaxora.1.gz'))).toBe(true);
+    expect(existsSync(join(root, 'var', 'lib', 'dpkg', 'info', 'vaxora.md5sums'))).toBe(true);
+    expect((await dpkg(root, ['--verify', 'vaxora'])).trim()).toBe('');
 
     const entry = join(root, 'usr', 'share', 'applications', 'vaxora.desktop');
     await run('desktop-file-validate', [entry]);
     const lines = readFileSync(entry, 'utf8').split('\n');
-    for (const line of ['Exec=vaxora', 'Icon=vaxora', 'Type=Application', 'Name=Vaxora'])
+    for (const line of [
+      'Exec=vaxora',
+      'Icon=vaxora',
+      'Type=Application',
+      'Name=Vaxora',
+      '[Desktop Action key-file]',
+      'Name=Open with the key kept in a file',
+      'Exec=vaxora --password-store=basic',
+    ])
       expect(lines).toContain(line);
     const icons = join(root, 'usr', 'share', 'icons', 'hicolor');
     for (const size of [16, 22, 24, 32, 48, 64, 128, 256, 512])
       expect(pngSize(join(icons, `${size}x${size}`, 'apps', 'vaxora.png'))).toEqual([size, size]);
     expect(readFileSync(join(icons, 'scalable', 'apps', 'vaxora.svg'), 'utf8')).toMatch(/^<svg /);
+  });
+
+  it('passes lintian without an error', SLOW, async () => {
+    const said = await run('lintian', ['--tag-display-limit', '0', deb]).catch((error: unknown) =>
+      String(error),
+    );
+    expect(said.split('\n').filter((line) => /^E: /.test(line))).toEqual([]);
+  });
+
+  it('answers --version and --help without a display and without making its data folder', async () => {
+    const bare = join(scratch, 'home-bare');
+    mkdirSync(bare);
+    const command = join(root, 'usr', 'bin', 'vaxora');
+    const asked = (...args: string[]) =>
+      spawnSync(command, args, {
+        encoding: 'utf8',
+        env: { PATH: process.env.PATH ?? '/usr/bin:/bin', HOME: bare },
+      });
+    const shown = asked('--version');
+    expect([shown.status, shown.stdout, shown.stderr]).toEqual([0, `Vaxora ${version}\n`, '']);
+    const help = asked('--help');
+    expect(help.status).toBe(0);
+    for (const named of ['--password-store=basic', '--password-store=gnome-libsecret', '--version', '--help'])
+      expect(help.stdout).toContain(named);
+    for (const setting of ['VAXORA_USER_DATA', 'VAXORA_CHROMIUM', 'VAXORA_HEADLESS=1', '~/.cache/Vaxora'])
+      expect(help.stdout).toContain(setting);
+    // A key store it does not know is refused with the values that work.
+    const unknown = asked('--password-store=kwallet6');
+    expect([unknown.status, unknown.stdout]).toEqual([2, '']);
+    expect(unknown.stderr).toBe(
+      'vaxora: --password-store=kwallet6 is not a key store Vaxora knows; use --password-store=basic or --password-store=gnome-libsecret, or leave the switch out to use your keyring\n',
+    );
+    expect(readdirSync(bare)).toEqual([]);
   });
 
   it(
@@ -388,13 +550,29 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         await page.evaluate(
           () => (globalThis as { vaxoraDesktop?: { version: string } }).vaxoraDesktop?.version,
         ),
-      ).toBe(VERSION);
+      ).toBe(version);
       // The buckets are sealed with a key in the Secret Service, not in a file beside them.
       const kept = await until('both buckets written', () => {
         const names = readdirSync(userData());
         return names.includes('secrets.bin') && names.includes('store') ? names : undefined;
       });
       expect(kept).not.toContain(BASIC_KEY_FILE);
+      // The shell is named vaxora in process lists; the browser keeps its crash reports in Vaxora's
+      // folder, never in a ~/.config/chromium of its own.
+      const mainScript = join(root, 'usr', 'lib', 'vaxora', 'shell', 'main', 'main.js');
+      const shell = readdirSync('/proc').find((pid) => {
+        try {
+          return (
+            /^\d+$/.test(pid) && readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0')[1] === mainScript
+          );
+        } catch {
+          return false;
+        }
+      });
+      expect(shell).toBeDefined();
+      expect(readFileSync(`/proc/${shell}/comm`, 'utf8').trim()).toBe('vaxora');
+      expect(existsSync(join(userData(), 'chromium', 'Crash Reports'))).toBe(true);
+      expect(existsSync(join(home, '.config', 'chromium'))).toBe(false);
       expect(await screenshot(page, 'installed-first-run')).toBeGreaterThan(2);
     },
   );
@@ -412,6 +590,10 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       await until('the unreachable line', async () =>
         (await alerts(page)).includes('No connection. Check your network and try again.') ? true : undefined,
       );
+      // A lost connection is no wrong password: the field is not outlined in the failure colour.
+      expect(
+        await page.$eval(field('Password'), (e) => getComputedStyle(e.parentElement!).borderTopColor),
+      ).not.toBe('rgb(244, 81, 79)');
 
       // From the first-run page, as a new user would.
       await page.goto(`${APP_ORIGIN}/`);
@@ -430,7 +612,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         return said.length > 0 ? said : undefined;
       });
       expect(refused).toEqual([
-        'Can’t reach your provider. Double-check the server address and your internet connection.',
+        'Vaxora doesn’t open providers on this computer. Use a provider on the internet or on another device of your network.',
       ]);
       expect(local.stats.log).toEqual([]);
       expect(await path(page)).toBe('/playlists/add');
@@ -468,6 +650,23 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
           return desktop && { engine: desktop.engine, fallback: desktop.engineFallback.get() };
         }),
       ).toEqual({ engine: 'vlc', fallback: null });
+      // The helper plays on the system's libVLC and modules, not on copies of its own.
+      const maps = await until('the engine helper running', () => {
+        const files = engineMaps();
+        return files.some((f) => f.includes('/vlc/plugins/')) ? files : undefined;
+      });
+      const vlc = maps.filter((f) => /libvlc|\/vlc\//.test(f));
+      expect(vlc).toEqual(
+        expect.arrayContaining([expect.stringMatching(new RegExp(`^${SYSTEM_LIBS}/libvlc\\.so\\.5`))]),
+      );
+      expect(vlc.some((f) => f.startsWith(`${SYSTEM_LIBS}/libvlccore.so.9`))).toBe(true);
+      expect(vlc.some((f) => f.startsWith(`${SYSTEM_LIBS}/vlc/plugins/codec/libavcodec_plugin.so`))).toBe(
+        true,
+      );
+      expect(vlc.filter((f) => !f.startsWith(`${SYSTEM_LIBS}/`))).toEqual([]);
+      expect(
+        maps.filter((f) => f.startsWith(root) && !f.endsWith('/resources/engine/vaxora-engine')),
+      ).toEqual([]);
       expect(await screenshot(page, 'installed-playing')).toBeGreaterThan(2);
     },
   );
@@ -541,6 +740,116 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     },
   );
 
+  const MESSAGE_PAGE = (url: string) => url.startsWith('data:text/html;charset=utf-8;base64,');
+  /** The window's height and its text's, once the window is as tall as its text. */
+  const fitted = (window: Page) =>
+    until('the window fitted to its text', async () => {
+      const sizes = await window.evaluate(() => [innerHeight, document.body.getBoundingClientRect().height]);
+      return Math.abs(sizes[0]! - sizes[1]!) <= 2 ? sizes : undefined;
+    });
+  const drawnMessage = (window: Page) =>
+    until('the message drawn', async () => {
+      const said = await messageOf(window).catch(() => undefined);
+      return said && said.buttons.length > 0 ? said : undefined;
+    });
+
+  it(
+    'without a keyring it says why in a window, and opens with the key kept in a file when asked',
+    SLOW,
+    async () => {
+      await stopInstalled();
+      const desktopHome = home;
+      home = join(scratch, 'home-no-keyring');
+      mkdirSync(home);
+      let message: Browser | null = null;
+      try {
+        // No session bus: no keyring can be reached, as from a desktop without one.
+        launchInstalled([], { session: 'none' });
+        message = await connectBrowser('the message window');
+        const window = await pageOf(message, 'the message page', MESSAGE_PAGE);
+        expect(await drawnMessage(window)).toEqual({
+          heading: 'Vaxora cannot start',
+          headings: 1,
+          text: NO_KEYRING,
+          buttons: ['Open with the key kept in a file', 'Close'],
+          focused: 'Open with the key kept in a file',
+          role: 'alertdialog',
+        });
+        expect(await screenshot(window, 'installed-no-keyring')).toBeGreaterThan(2);
+        expect(readdirSync(userData())).not.toContain(BASIC_KEY_FILE);
+        // The keyboard alone: the first button has the focus.
+        await window.keyboard.press('Enter');
+        await message.disconnect();
+        message = null;
+        // The command starts again with the key kept in a file, and opens on the first-run page.
+        await connectInstalled();
+        await drawn(page, button('Add a playlist'));
+        await until('the key file', () => readdirSync(userData()).includes(BASIC_KEY_FILE) || undefined);
+        expect(appOutput).toContain(`Vaxora cannot start: ${NO_KEYRING}`);
+      } finally {
+        await message?.disconnect();
+        await stopInstalled();
+        home = desktopHome;
+      }
+    },
+  );
+
+  it('after its keyring prompt is declined it says so in a window on the screen', SLOW, async () => {
+    await stopInstalled();
+    const desktopHome = home;
+    home = join(scratch, 'home-declined');
+    mkdirSync(home);
+    const screen = await startVirtualDisplay({ width: 1280, height: 800, windowManager: true });
+    const onScreen = { ...process.env, DISPLAY: screen.name };
+    let message: Browser | null = null;
+    try {
+      // A session whose keyring is made at the first key: it asks for the new keyring's password.
+      launchInstalled([], { session: 'asks', display: screen.name });
+      const prompt = await until('the keyring prompt', () => {
+        const found = spawnSync('xdotool', ['search', '--onlyvisible', '--class', 'gcr-prompter'], {
+          env: onScreen,
+          encoding: 'utf8',
+        });
+        return found.stdout.trim().split('\n')[0] || undefined;
+      });
+      screen.shot('installed-keyring-prompt');
+      spawnSync('xdotool', ['windowactivate', '--sync', prompt, 'key', 'Escape'], { env: onScreen });
+      message = await connectBrowser('the message window');
+      const window = await pageOf(message, 'the message page', MESSAGE_PAGE);
+      expect(await drawnMessage(window)).toEqual({
+        heading: 'Vaxora cannot start',
+        headings: 1,
+        text: KEYRING_DECLINED,
+        buttons: ['Open with the key kept in a file', 'Close'],
+        focused: 'Open with the key kept in a file',
+        role: 'alertdialog',
+      });
+      // The window is as tall as its text, on the screen.
+      const [inner] = await fitted(window);
+      expect(inner).toBeGreaterThan(200);
+      expect(inner).toBeLessThan(800);
+      // The window's own browser asks the keyring nothing: no second prompt follows the declined one.
+      const prompts = spawnSync('xdotool', ['search', '--onlyvisible', '--class', 'gcr-prompter'], {
+        env: onScreen,
+        encoding: 'utf8',
+      });
+      expect(prompts.stdout.trim()).toBe('');
+      screen.shot('installed-keyring-declined');
+      // Closed with the mouse, the command ends with code 1 and keeps no key.
+      const ended = new Promise<number | null>((done) => app!.once('exit', (code) => done(code)));
+      const close = (await window.$$('button'))[1]!;
+      await close.click();
+      expect(await ended).toBe(1);
+      app = null;
+      expect(readdirSync(userData())).not.toContain(BASIC_KEY_FILE);
+    } finally {
+      await message?.disconnect().catch(() => undefined);
+      await stopInstalled();
+      screen.stop();
+      home = desktopHome;
+    }
+  });
+
   it('is removed with its command and files, leaving the user data in place', SLOW, async () => {
     await stopInstalled();
     await dpkg(root, ['--remove', 'vaxora']);
@@ -548,5 +857,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
     expect(existsSync(join(root, 'usr', 'lib', 'vaxora'))).toBe(false);
     expect(existsSync(join(root, 'usr', 'share', 'applications', 'vaxora.desktop'))).toBe(false);
     expect(readdirSync(userData())).toEqual(expect.arrayContaining(['secrets.bin', 'store']));
+    // Only Vaxora's own folders are left in the home folder's settings.
+    expect(readdirSync(join(home, '.config'))).toEqual(['Vaxora']);
   });
 });
