@@ -190,7 +190,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
 
   /**
    * Says what went wrong on the standard error and in the shell's message window, where a window can
-   * open: the browser is there, and a display (or the headless mode) to draw on.
+   * open and be seen: the browser is there, with a display to draw on (a headless run, which nobody
+   * sees, ends at once).
    */
   async function showErrorBox(
     title: string,
@@ -198,8 +199,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     actions: readonly MessageAction[] = [{ id: 'close', label: 'Close' }],
   ): Promise<string | null> {
     process.stderr.write(`${title}: ${text}\n`);
-    if (!options.browserPath) return null;
-    if (!options.headless && !env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
+    if (!options.browserPath || options.headless) return null;
+    if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
     try {
       mkdirSync(profileDir, { recursive: true, mode: 0o700 });
       writeQuietPreferences(profileDir);

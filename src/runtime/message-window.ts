@@ -162,7 +162,7 @@ export async function showMessageWindow(options: MessageWindowOptions): Promise<
       url: `data:text/html;charset=utf-8;base64,${Buffer.from(page, 'utf8').toString('base64')}`,
     });
     await loaded;
-    // A headless window has no frame or screen to fit to.
+    // A headless window (tests of the window alone) has no frame or screen to fit to.
     if (!options.headless) await fitWindow(session, browser);
     return await answered;
   } finally {
@@ -171,7 +171,15 @@ export async function showMessageWindow(options: MessageWindowOptions): Promise<
 }
 
 /** How many times the window's height is corrected to its text (a frame of unknown height around it). */
-const FIT_TRIES = 3;
+const FIT_TRIES = 4;
+
+/** Waits for the window manager to have placed the window: two frames, and a moment after them. */
+const settled = (session: CDPSession): Promise<unknown> =>
+  session.send('Runtime.evaluate', {
+    expression:
+      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 100))))',
+    awaitPromise: true,
+  });
 
 /** Makes the window as tall as its text and centres it on the screen's work area. */
 async function fitWindow(session: CDPSession, browser: Browser): Promise<void> {
@@ -180,7 +188,13 @@ async function fitWindow(session: CDPSession, browser: Browser): Promise<void> {
     const { windowId } = await browserSession.send('Browser.getWindowForTarget', {
       targetId: (await session.send('Target.getTargetInfo')).targetInfo.targetId,
     });
+    // The text's height is known once its fonts have loaded.
+    await session.send('Runtime.evaluate', {
+      expression: 'document.fonts.ready.then(() => true)',
+      awaitPromise: true,
+    });
     for (let tries = 0; tries < FIT_TRIES; tries += 1) {
+      if (tries > 0) await settled(session);
       const read = await session.send('Runtime.evaluate', {
         expression:
           '[screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight, Math.ceil(document.body.getBoundingClientRect().height), innerHeight, outerHeight]',

@@ -193,6 +193,9 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       command,
     ].join('; ');
     const argv = session === 'none' ? ['sh', '-c', script] : ['dbus-run-session', '--', 'sh', '-c', script];
+    // Without a session, a session bus that is not there, so that none is started for it.
+    const noBus =
+      session === 'none' ? { DBUS_SESSION_BUS_ADDRESS: `unix:path=${join(scratch, 'no-bus')}` } : {};
     appOutput = '';
     app = spawn(argv[0]!, argv.slice(1), {
       cwd: home,
@@ -206,6 +209,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         LANG: 'C.UTF-8',
         LANGUAGE: 'en',
         ...(display === undefined ? { VAXORA_HEADLESS: '1' } : { DISPLAY: display }),
+        ...noBus,
         // The browser the package depends on, with a DevTools port for this test to watch through.
         VAXORA_CHROMIUM: join(bin, 'chromium-watched'),
         // The test feed's certificate, trusted by the installed Node runtime as a system one would be.
@@ -761,10 +765,11 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       const desktopHome = home;
       home = join(scratch, 'home-no-keyring');
       mkdirSync(home);
+      const screen = await startVirtualDisplay({ width: 1280, height: 800, windowManager: true });
       let message: Browser | null = null;
       try {
         // No session bus: no keyring can be reached, as from a desktop without one.
-        launchInstalled([], { session: 'none' });
+        launchInstalled([], { session: 'none', display: screen.name });
         message = await connectBrowser('the message window');
         const window = await pageOf(message, 'the message page', MESSAGE_PAGE);
         expect(await drawnMessage(window)).toEqual({
@@ -775,10 +780,12 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
           focused: 'Open with the key kept in a file',
           role: 'alertdialog',
         });
-        expect(await screenshot(window, 'installed-no-keyring')).toBeGreaterThan(2);
+        await fitted(window);
+        screen.shot('installed-no-keyring');
         expect(readdirSync(userData())).not.toContain(BASIC_KEY_FILE);
-        // The keyboard alone: the first button has the focus.
-        await window.keyboard.press('Enter');
+        // The keyboard alone: the first button has the focus, and Enter presses it (the window closes
+        // before the key comes up).
+        await window.keyboard.down('Enter').catch(() => undefined);
         await message.disconnect();
         message = null;
         // The command starts again with the key kept in a file, and opens on the first-run page.
@@ -786,9 +793,11 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         await drawn(page, button('Add a playlist'));
         await until('the key file', () => readdirSync(userData()).includes(BASIC_KEY_FILE) || undefined);
         expect(appOutput).toContain(`Vaxora cannot start: ${NO_KEYRING}`);
+        screen.shot('installed-no-keyring-opened');
       } finally {
         await message?.disconnect();
         await stopInstalled();
+        screen.stop();
         home = desktopHome;
       }
     },
