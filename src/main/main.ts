@@ -9,6 +9,7 @@ import { accessSync, constants, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumRuntime } from '../runtime/chromium';
+import { WindowStartError } from '../runtime/window-start';
 import { fileScreenReaderWatch } from '../runtime/screen-reader';
 import { bindFramesSocket, type FramesSocket } from '../engine/frames-socket';
 import { fileOpener, systemOpener } from '../runtime/opener';
@@ -142,6 +143,11 @@ export async function main(): Promise<void> {
       ...(frames ? { engine: { mainDir, framesHandle: frames.handle } } : {}),
     });
   } catch (error) {
+    // A browser or display that failed draws no message window either: the line alone tells it.
+    if (error instanceof WindowStartError) {
+      process.stderr.write(`${ERROR_TITLE}: ${startFailure(error, settings, env)}\n`);
+      await runtime.quit(1);
+    }
     const chosen = await runtime.showErrorBox(
       ERROR_TITLE,
       startFailure(error, settings, env),

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   bucketUnreadable,
-  NO_KEYRING,
+  NO_KEYRING_FOR_DATA,
   openSealedBuckets,
   saveFailedText,
   SAVE_FAILED_TITLE,
@@ -142,7 +142,8 @@ describe('an installed shell without a keyring', () => {
     const code = await new Promise<number | null>((done) => child.once('exit', done));
     expect(code).toBe(1);
     expect(output).toContain('Vaxora cannot start');
-    expect(output).toContain(NO_KEYRING);
+    // The data there is sealed with the keyring's key: a key kept in a file is not offered.
+    expect(output).toContain(NO_KEYRING_FOR_DATA);
     expect(readFileSync(join(userData, 'store.bin'), 'utf8')).toBe('sealed under a keyring that is not here');
     expect(readFileSync(join(userData, 'secrets.bin'), 'utf8')).toBe('the same');
   }, 120_000);

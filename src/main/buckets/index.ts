@@ -34,6 +34,10 @@ export {
   PASSWORD_STORES,
   KeyStoreRefusal,
   NO_KEYRING,
+  NO_KEYRING_FOR_DATA,
+  KEYRING_DECLINED,
+  KEYRING_DECLINED_KEY,
+  KEYRING_LOCKED,
   NO_OS_KEY,
 } from './sealer';
 export {
