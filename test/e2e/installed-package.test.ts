@@ -687,6 +687,13 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       existsSync(openedFile()) ? readFileSync(openedFile(), 'utf8').trim() : undefined,
     );
     expect(opened).toBe('https://vaxora.app/download/');
+    // Settings name the build's own version.
+    await page.goto(`${APP_ORIGIN}/settings`);
+    await until('the version in Settings', async () =>
+      (await page.evaluate(() => document.body.innerText)).includes(`Vaxora ${version} on this computer`)
+        ? true
+        : undefined,
+    );
   });
 
   it('signs up once the built-in backend answers, and syncs the playlist to the account', SLOW, async () => {
