@@ -752,6 +752,15 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
   );
 
   const MESSAGE_PAGE = (url: string) => url.startsWith('data:text/html;charset=utf-8;base64,');
+  /** The message window of a start that failed on the keyring, offering the key kept in a file. */
+  const offeringKeyFile = (text: string) => ({
+    heading: 'Vaxora cannot start',
+    headings: 1,
+    text,
+    buttons: ['Open with the key kept in a file', 'Close'],
+    focused: 'Open with the key kept in a file',
+    role: 'alertdialog',
+  });
   /** The window's height and its text's, once the window is as tall as its text. */
   const fitted = (window: Page) =>
     until('the window fitted to its text', async () => {
@@ -779,14 +788,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         launchInstalled([], { session: 'none', display: screen.name });
         message = await connectBrowser('the message window');
         const window = await pageOf(message, 'the message page', MESSAGE_PAGE);
-        expect(await drawnMessage(window)).toEqual({
-          heading: 'Vaxora cannot start',
-          headings: 1,
-          text: NO_KEYRING,
-          buttons: ['Open with the key kept in a file', 'Close'],
-          focused: 'Open with the key kept in a file',
-          role: 'alertdialog',
-        });
+        expect(await drawnMessage(window)).toEqual(offeringKeyFile(NO_KEYRING));
         await fitted(window);
         screen.shot('installed-no-keyring');
         expect(readdirSync(userData())).not.toContain(BASIC_KEY_FILE);
@@ -832,14 +834,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       spawnSync('xdotool', ['windowactivate', '--sync', prompt, 'key', 'Escape'], { env: onScreen });
       message = await connectBrowser('the message window');
       const window = await pageOf(message, 'the message page', MESSAGE_PAGE);
-      expect(await drawnMessage(window)).toEqual({
-        heading: 'Vaxora cannot start',
-        headings: 1,
-        text: KEYRING_DECLINED,
-        buttons: ['Open with the key kept in a file', 'Close'],
-        focused: 'Open with the key kept in a file',
-        role: 'alertdialog',
-      });
+      expect(await drawnMessage(window)).toEqual(offeringKeyFile(KEYRING_DECLINED));
       // The window is as tall as its text, on the screen.
       const [inner] = await fitted(window);
       expect(inner).toBeGreaterThan(200);
