@@ -739,7 +739,7 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         // The key is kept in a file beside the buckets, as the switch asks.
         const kept = await until('both buckets and the key file written', () => {
           const names = readdirSync(userData());
-          return ['secrets.bin', 'store.bin', BASIC_KEY_FILE].every((name) => names.includes(name))
+          return ['secrets.bin', 'store', BASIC_KEY_FILE].every((name) => names.includes(name))
             ? names
             : undefined;
         });
