@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeNeeding, missingPrograms } from '../../test/needs';
 
-// Headless Chromium has no window to leave fullscreen and ignores the keyboard lock, and keys sent
-// through DevTools never reach the browser's own Escape handling: so these checks run a headful
-// Chromium in a virtual X display and press Escape as the X server's own key.
+// Headless Chromium has no window to leave fullscreen, and keys sent through DevTools never reach the
+// browser's own Escape and F11 handling: so these checks run a headful Chromium in a virtual X display
+// and press the keys as the X server's own.
 const missing = missingPrograms(['Xvfb', 'xdotool', 'chromium']);
 
 const WAIT_MS = 10_000;
@@ -24,31 +24,20 @@ async function waitFor<T>(what: string, check: () => Promise<T | undefined>): Pr
   }
 }
 
-/**
- * Notes when the keyboard lock the bridge asks for is in place: the browser takes it on only after
- * the page entered fullscreen, and until then Escape is the browser's own.
- */
+/** Counts the keyboard locks the page asks for (none is: a lock makes the browser say "press and hold"). */
 const LOCK_WATCH = `
-  window.escapeLocked = false;
-  const keyboard = navigator.keyboard;
-  const lock = keyboard.lock.bind(keyboard);
-  const unlock = keyboard.unlock.bind(keyboard);
-  let asked = 0;
-  keyboard.lock = (keys) => {
-    const mine = ++asked;
-    return lock(keys).then(() => {
-      if (mine === asked) window.escapeLocked = keys.includes('Escape');
-    });
-  };
-  keyboard.unlock = () => {
-    asked += 1;
-    window.escapeLocked = false;
-    unlock();
-  };`;
+  window.locksAsked = 0;
+  if (navigator.keyboard) {
+    const lock = navigator.keyboard.lock.bind(navigator.keyboard);
+    navigator.keyboard.lock = (keys) => {
+      window.locksAsked += 1;
+      return lock(keys);
+    };
+  }`;
 
-function pageHtml(script: string): string {
+function pageHtml(script: string, appFullscreen: boolean): string {
   return `<!doctype html><meta charset="utf-8"><button id="full">full</button>
-<script>${LOCK_WATCH}</script>
+<script>${LOCK_WATCH}; window.appFullscreen = ${appFullscreen};</script>
 <script>${script}</script>
 <script>
   window.escapes = 0;
@@ -66,12 +55,21 @@ function pageHtml(script: string): string {
 </script>`;
 }
 
+interface FixtureWindow {
+  escapes: number;
+  overlayOpen: boolean;
+  locksAsked: number;
+  shellWords?: boolean[];
+  windowLeftFullscreen(): void;
+}
+
 describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', () => {
   let xvfb: ChildProcess;
   let server: Server;
   let browser: Browser;
   let page: Page;
   let display = '';
+  let origin = '';
 
   beforeAll(async () => {
     const entry = fileURLToPath(new URL('./fixtures/fullscreen-page.ts', import.meta.url));
@@ -82,7 +80,7 @@ describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', ()
       write: false,
       logLevel: 'silent',
     });
-    const html = pageHtml(built.outputFiles[0]?.text ?? '');
+    const script = built.outputFiles[0]?.text ?? '';
     xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1280x800x24', '-nolisten', 'tcp'], {
       stdio: ['ignore', 'pipe', 'ignore'],
     });
@@ -90,11 +88,12 @@ describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', ()
       xvfb.stdout?.once('data', (chunk: Buffer) => resolve(`:${chunk.toString().trim()}`));
       xvfb.once('exit', () => reject(new Error('Xvfb ended')));
     });
-    server = createServer((_request, response) => {
+    server = createServer((request, response) => {
       response.setHeader('content-type', 'text/html');
-      response.end(html);
+      response.end(pageHtml(script, (request.url ?? '').includes('app')));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const executablePath = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
     browser = await puppeteer.launch({
       executablePath,
@@ -103,7 +102,6 @@ describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', ()
       env: { ...process.env, DISPLAY: display },
     });
     page = (await browser.pages())[0] ?? (await browser.newPage());
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
   }, 60_000);
 
   afterAll(async () => {
@@ -113,53 +111,79 @@ describeNeeding('bridge', missing)('fullscreen and Escape in a real browser', ()
   });
 
   const inFullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
-  /** Enters fullscreen and waits until the bridge holds Escape for the page. */
-  const enter = async () => {
-    await page.click('#full');
-    await waitFor('fullscreen with Escape locked', async () =>
-      (await page.evaluate(
-        () =>
-          document.fullscreenElement !== null &&
-          (window as unknown as { escapeLocked: boolean }).escapeLocked,
-      ))
-        ? true
-        : undefined,
-    );
-  };
-  const leftFullscreen = () =>
-    waitFor('leaving fullscreen', async () => ((await inFullscreen()) ? undefined : true));
-  /** Presses Escape on the X server and waits until the page has heard it. */
-  const pressEscape = async () => {
-    const heard = await page.evaluate(() => (window as unknown as { escapes: number }).escapes);
-    const pressed = spawnSync('xdotool', ['key', 'Escape'], {
+  /** Whether the browser itself is in its fullscreen (it draws its banner then). */
+  const browserFullscreen = () => page.evaluate(() => matchMedia('(display-mode: fullscreen)').matches);
+  const entered = () => waitFor('fullscreen', async () => ((await inFullscreen()) ? true : undefined));
+  const left = () => waitFor('leaving fullscreen', async () => ((await inFullscreen()) ? undefined : true));
+  const escapes = () => page.evaluate(() => (window as unknown as FixtureWindow).escapes);
+  /** Presses a key on the X server, as a person's keyboard gives it to the focused window. */
+  const press = (key: string) => {
+    const pressed = spawnSync('xdotool', ['key', key], {
       env: { ...process.env, DISPLAY: display },
       encoding: 'utf8',
     });
-    if (pressed.status !== 0) throw new Error(`xdotool could not press Escape: ${pressed.stderr}`);
-    return heard;
+    if (pressed.status !== 0) throw new Error(`xdotool could not press ${key}: ${pressed.stderr}`);
+  };
+  const pressEscapeHeard = async () => {
+    const before = await escapes();
+    press('Escape');
+    await waitFor('the page hearing Escape', async () => ((await escapes()) > before ? true : undefined));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   };
 
-  it('lets the page keep fullscreen with an Escape it uses, and leaves with one it leaves alone', async () => {
-    await enter();
-    await page.evaluate(() => ((window as unknown as { overlayOpen: boolean }).overlayOpen = true));
-    const before = await pressEscape();
-    await waitFor('the page hearing Escape', async () =>
-      (await page.evaluate(() => (window as unknown as { escapes: number }).escapes)) > before
-        ? true
-        : undefined,
-    );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    expect(await inFullscreen()).toBe(true);
+  describe.each([
+    ['the browser’s own fullscreen', ''],
+    ['the app’s own fullscreen', '?app'],
+  ])('with %s', (_what, query) => {
+    beforeAll(async () => {
+      await page.goto(`${origin}/${query}`);
+    });
 
-    await pressEscape();
-    await leftFullscreen();
-    expect(await inFullscreen()).toBe(false);
-  }, 30_000);
+    it('asks for no keyboard lock, and leaves fullscreen with one Escape the page leaves alone', async () => {
+      await page.click('#full');
+      await entered();
+      // The browser's own fullscreen takes the Escape itself and ends, unheard by the page.
+      if (query === '') press('Escape');
+      else await pressEscapeHeard();
+      await left();
+      expect(await page.evaluate(() => (window as unknown as FixtureWindow).locksAsked)).toBe(0);
+    }, 30_000);
 
-  it('leaves fullscreen when the window did', async () => {
-    await enter();
-    await page.evaluate(() => (window as unknown as { windowLeftFullscreen(): void }).windowLeftFullscreen());
-    await leftFullscreen();
-    expect(await inFullscreen()).toBe(false);
-  }, 30_000);
+    it('leaves fullscreen when the window did', async () => {
+      await page.click('#full');
+      await entered();
+      await page.evaluate(() => (window as unknown as FixtureWindow).windowLeftFullscreen());
+      await left();
+    }, 30_000);
+  });
+
+  describe('with the app’s own fullscreen', () => {
+    beforeAll(async () => {
+      await page.goto(`${origin}/?app`);
+    });
+
+    it('never puts the browser in its fullscreen, and keeps fullscreen with an Escape the page uses', async () => {
+      await page.click('#full');
+      await entered();
+      expect(await browserFullscreen()).toBe(false);
+      await page.evaluate(() => ((window as unknown as FixtureWindow).overlayOpen = true));
+      await pressEscapeHeard();
+      expect(await inFullscreen()).toBe(true);
+      await pressEscapeHeard();
+      await left();
+    }, 30_000);
+
+    it('fills the screen with F11 and gives the window back with F11, asking the shell each time', async () => {
+      const words = () => page.evaluate(() => (window as unknown as FixtureWindow).shellWords ?? []);
+      const before = (await words()).length;
+      await page.focus('#full');
+      press('F11');
+      await entered();
+      expect(await browserFullscreen()).toBe(false);
+      press('F11');
+      await left();
+      expect(await browserFullscreen()).toBe(false);
+      expect((await words()).slice(before)).toEqual([true, false]);
+    }, 30_000);
+  });
 });

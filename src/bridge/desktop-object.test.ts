@@ -49,7 +49,6 @@ function fakeWindow() {
   const keydown: ((e: BridgeKeyEvent) => void)[] = [];
   const fullscreenChange: (() => void)[] = [];
   const posted: unknown[][] = [];
-  const keyboard = { lock: vi.fn(async () => undefined), unlock: vi.fn() };
   const doc = {
     fullscreenElement: null as unknown,
     exitFullscreen: vi.fn(async () => {
@@ -67,7 +66,6 @@ function fakeWindow() {
   };
   const page: BridgeWindow = {
     document: doc,
-    navigator: { keyboard },
     addEventListener: (_type, l) => void keydown.push(l),
     postMessage: (...args: unknown[]) => void posted.push(args),
     get outerWidth() {
@@ -95,7 +93,7 @@ function fakeWindow() {
     );
   const press = (key: string, defaultPrevented = false) =>
     keydown.forEach((l) => l({ key, defaultPrevented }));
-  return { page, doc, keyboard, posted, view, enterFullscreen, windowFullscreen, press };
+  return { page, doc, posted, view, enterFullscreen, windowFullscreen, press };
 }
 
 const addresses = {
@@ -536,14 +534,6 @@ describe('fullscreen and Escape', () => {
     createVaxoraDesktop(t.transport, w.page, addresses);
     return { ...t, ...w };
   }
-
-  it('locks Escape while in fullscreen and releases it after', () => {
-    const { enterFullscreen, doc, keyboard } = setUp();
-    enterFullscreen();
-    expect(keyboard.lock).toHaveBeenCalledWith(['Escape']);
-    void doc.exitFullscreen();
-    expect(keyboard.unlock).toHaveBeenCalledTimes(1);
-  });
 
   it('keeps fullscreen when the page prevents Escape, and leaves it when the page leaves Escape alone', () => {
     const { enterFullscreen, press, doc } = setUp();

@@ -25,7 +25,6 @@ import { isRecord } from '@vaxora/core/values';
 export interface BridgeDocument {
   readonly fullscreenElement: unknown;
   exitFullscreen(): Promise<void> | void;
-  addEventListener(type: 'fullscreenchange', listener: () => void): void;
 }
 
 /** A key press as the bridge reads it. */
@@ -37,9 +36,6 @@ export interface BridgeKeyEvent {
 /** What of the page's window the bridge uses. */
 export interface BridgeWindow {
   readonly document: BridgeDocument;
-  readonly navigator: {
-    readonly keyboard?: { lock(keys: string[]): Promise<void>; unlock(): void } | undefined;
-  };
   addEventListener(type: 'keydown', listener: (event: BridgeKeyEvent) => void, capture: false): void;
   /** The window's size and its screen's, and the display mode, where the page can read them. */
   readonly outerWidth?: number;
@@ -118,35 +114,31 @@ function leaveFullscreen(doc: BridgeDocument): void {
 /** How far short of its screen a fullscreen window may fall and still cover it, as the shell allows. */
 const SCREEN_SLACK_PX = 2;
 
-/** Whether the window is in a fullscreen now, as the page sees it: in fullscreen mode, covering its screen. */
-function windowInFullscreen(page: BridgeWindow): boolean {
+/**
+ * Whether the window is in a fullscreen now, as the page sees it: covering its screen, and in the
+ * browser's fullscreen mode unless the fullscreen is the app's own (which the browser knows nothing of).
+ */
+function windowInFullscreen(page: BridgeWindow, appOwned: boolean): boolean {
   const { screen, outerWidth, outerHeight } = page;
   if (!screen || outerWidth === undefined || outerHeight === undefined || !page.matchMedia) return false;
   return (
-    page.matchMedia('(display-mode: fullscreen)').matches &&
+    (appOwned || page.matchMedia('(display-mode: fullscreen)').matches) &&
     outerWidth >= screen.width - SCREEN_SLACK_PX &&
     outerHeight >= screen.height - SCREEN_SLACK_PX
   );
 }
 
-/** Keeps the page's fullscreen in step with the window and lets Escape reach the page first. */
-function installFullscreen(transport: BridgeTransport, page: BridgeWindow): void {
+/**
+ * Keeps the page's fullscreen in step with the window and lets Escape reach the page first. No keyboard
+ * lock is asked for: with one, the browser tells the user to press and hold Escape, over the picture.
+ */
+function installFullscreen(transport: BridgeTransport, page: BridgeWindow, appOwned: boolean): void {
   const doc = page.document;
   transport.on(CHANNELS.windowLeftFullscreen, () => {
     // The shell tells of a leave it saw a moment ago. The document may have left that fullscreen
     // itself and entered another since (Escape, then F at once): a window that is in fullscreen
     // again is in that other one, which the late word must not end.
-    if (doc.fullscreenElement && !windowInFullscreen(page)) leaveFullscreen(doc);
-  });
-  doc.addEventListener('fullscreenchange', () => {
-    const keyboard = page.navigator.keyboard;
-    if (!keyboard) return;
-    try {
-      if (doc.fullscreenElement) keyboard.lock(['Escape']).catch(() => undefined);
-      else keyboard.unlock();
-    } catch {
-      // the keyboard lock is a nicety; fullscreen works without it
-    }
+    if (doc.fullscreenElement && !windowInFullscreen(page, appOwned)) leaveFullscreen(doc);
   });
   page.addEventListener(
     'keydown',
@@ -378,16 +370,18 @@ function clockOfStart(): () => number {
 
 /**
  * Builds the bridge object the page sees as `vaxoraDesktop`, in its fixed order. Throws (and the page
- * then gets no bridge object) when the shell did not name the window's facts.
+ * then gets no bridge object) when the shell did not name the window's facts. `appFullscreen` tells
+ * that the page's fullscreen is the app's own (the shell fills the screen with the window).
  */
 export function createVaxoraDesktop(
   transport: BridgeTransport,
   page: BridgeWindow,
   addresses: BridgeAddresses,
   saves: BucketSaves = bucketSaves(transport),
+  appFullscreen = false,
 ): VaxoraDesktop {
   const opening = engineOpeningOf(transport.sendSync(CHANNELS.engineState));
-  installFullscreen(transport, page);
+  installFullscreen(transport, page, appFullscreen);
 
   const platform = arg(transport.argv, ARGS.platform);
   if (!isDesktopPlatform(platform))

@@ -7,6 +7,7 @@ import { pageImageUrl, streamAddresses } from '../proxied-url';
 import { createTransport, type BridgeWiring, type RuntimeLink } from './transport-impl';
 import { bucketSaves, createVaxoraDesktop, defineVaxoraDesktop, type BridgeWindow } from './desktop-object';
 import { installEditMenu } from './edit-menu';
+import { installAppFullscreen } from './app-fullscreen';
 import { framePortsOver } from '../engine/host/page-port';
 
 export type { BridgeWiring } from './transport-impl';
@@ -46,6 +47,8 @@ export function start(wiring: BridgeWiring): void {
   watchWindow(runtime);
   refuseDroppedFiles();
   installEditMenu(runtime);
+  const appFullscreen = wiring.appFullscreen === true;
+  if (appFullscreen) installAppFullscreen(runtime, window);
   // The engine's pictures arrive as a stream offer; the page gets it as its picture port.
   const pageFetch = window.fetch.bind(window);
   const PageSocket = window.WebSocket;
@@ -68,6 +71,7 @@ export function start(wiring: BridgeWiring): void {
       imageUrl: (address) => pageImageUrl(address),
     },
     saves,
+    appFullscreen,
   );
   defineVaxoraDesktop(window, desktop);
 }

@@ -19,6 +19,8 @@ export interface BridgeWiring {
   readonly syncUrl: string;
   /** The extra command-line switches the host gave the page. */
   readonly argv: readonly string[];
+  /** The shell fills the screen with the window itself: the page's fullscreen is the app's own. */
+  readonly appFullscreen?: boolean;
 }
 
 /** Messages of the page to the host, as the binding carries them (JSON text). */

@@ -4,6 +4,7 @@
  * later launches. Anything thrown here ends the application with the error box.
  */
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { CHANNELS } from '../channels';
 import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
@@ -24,6 +25,7 @@ import { serveOpenExternal } from './open-external';
 import { guardContents } from './guards';
 import { startUpdates } from './updates';
 import { openWindow, type WindowEngine } from './window';
+import { WINDOW_SIZE_FILE } from './window-size';
 import { trusted } from './trust';
 import { ENGINE_LIBVLC } from './build-settings';
 import type { HostSettings, Environment } from './settings';
@@ -152,7 +154,12 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   // Window: the end of the user's session flushes the buckets too.
   const window = await openWindow(
     runtime,
-    { version: deps.version, env: deps.env, iconDir: settings.iconDir },
+    {
+      version: deps.version,
+      env: deps.env,
+      iconDir: settings.iconDir,
+      sizeFile: join(settings.userData, WINDOW_SIZE_FILE),
+    },
     engine,
   );
 

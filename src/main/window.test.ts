@@ -63,6 +63,7 @@ function fakeRuntime(osName: string) {
     isDestroyed: () => false,
     isFullScreen: () => false,
     isMinimized: () => false,
+    isMaximized: () => false,
     getSize: () => [1280, 800],
     restore: () => undefined,
     focus: () => undefined,

@@ -1,6 +1,6 @@
 /**
- * The application's one window: created at 1280 by 800 (never below 960 by 600) in the page's ground
- * colour, with the four facts the bridge reads as extra switches; it follows fullscreen exits, pops
+ * The application's one window: created at 1280 by 800 at first, later at the size the user last gave
+ * it (never below 960 by 600), in the page's ground colour, with the four facts the bridge reads as extra switches; it follows fullscreen exits, pops
  * the edit menu on right clicks, and loads the page once the engine is decided.
  */
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { APP_ORIGIN } from '../runtime/origins';
 import type { AppWindow, DisplayService, HostChannels, Runtime } from '../runtime/types';
 import { bridgePlatform, systemRegion, timeLocale, type Environment } from './locale';
 import { contextMenuItems, createFullscreenFollower } from './window-rules';
+import { keepWindowSize, openingSize } from './window-size';
 
 export const WINDOW_WIDTH = 1280;
 export const WINDOW_HEIGHT = 800;
@@ -29,6 +30,8 @@ export interface WindowFacts {
   readonly version: string;
   readonly env: Environment;
   readonly iconDir: string;
+  /** Where the window's size is kept across runs; without it the window always opens at its first size. */
+  readonly sizeFile?: string;
 }
 
 /** The engine host as the window needs it: its first decision, close, and the loss of the page. */
@@ -94,9 +97,12 @@ export async function openWindow(
     runtime.systemLocale(),
     facts.version,
   );
+  const min = { width: MIN_WIDTH, height: MIN_HEIGHT };
+  const first = { width: WINDOW_WIDTH, height: WINDOW_HEIGHT };
+  const size = facts.sizeFile === undefined ? first : openingSize(facts.sizeFile, first, min);
   const window = await runtime.createWindow({
-    width: WINDOW_WIDTH,
-    height: WINDOW_HEIGHT,
+    width: size.width,
+    height: size.height,
     minWidth: MIN_WIDTH,
     minHeight: MIN_HEIGHT,
     backgroundColor: GROUND_COLOR,
@@ -104,6 +110,8 @@ export async function openWindow(
     additionalArguments,
   });
   window.on('ready-to-show', () => window.show());
+  if (facts.sizeFile !== undefined)
+    keepWindowSize(window, facts.sizeFile, { log: (line) => console.warn(line) });
   followWindowFullscreen(window, runtime.displays, runtime.channels);
   window.onContextMenu((params) => {
     const items = contextMenuItems(params);

@@ -57,13 +57,13 @@ describe('the browser command line', () => {
   });
 
   it.each([
-    [undefined, '--host-resolver-rules=MAP *.localhost 127.0.0.1:4321'],
+    [undefined, '--host-resolver-rules=MAP *.localhost 127.0.0.1:4321, MAP vaxora 127.0.0.1:4321'],
     [
       5555,
-      '--host-resolver-rules=MAP frames.vaxora.localhost 127.0.0.1:5555, MAP *.localhost 127.0.0.1:4321',
+      '--host-resolver-rules=MAP frames.vaxora.localhost 127.0.0.1:5555, MAP *.localhost 127.0.0.1:4321, MAP vaxora 127.0.0.1:4321',
     ],
   ])(
-    'maps our names to the loopback servers (frame stream on %s), the named one first',
+    "maps our names (the start page's too) to the loopback servers (frame stream on %s), the named one first",
     (framesPort, rule) => {
       const args = chromiumArgs({ ...BASE, ...(framesPort === undefined ? {} : { framesPort }) });
       expect(args.filter((a) => a.startsWith('--host-resolver-rules='))).toEqual([rule]);

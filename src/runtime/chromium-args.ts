@@ -1,4 +1,5 @@
 /** The command line of the browser process, built from what the runtime decided. */
+import { START_ORIGIN } from './origins';
 
 export interface ChromiumArgsOptions {
   readonly userDataDir: string;
@@ -22,6 +23,9 @@ export interface ChromiumArgsOptions {
 }
 
 export const FRAMES_HOST = 'frames.vaxora.localhost';
+
+/** The host of the window's start page, served by the host's server like the schemes. */
+export const START_HOST = new URL(START_ORIGIN).hostname;
 
 /** Switches that keep the browser from calling home or slowing a hidden window's timers. */
 export const QUIET_SWITCHES = [
@@ -60,6 +64,7 @@ export function chromiumArgs(options: ChromiumArgsOptions): string[] {
   const rules: string[] = [];
   if (options.framesPort !== undefined) rules.push(`MAP ${FRAMES_HOST} 127.0.0.1:${options.framesPort}`);
   rules.push(`MAP *.localhost 127.0.0.1:${options.serverPort}`);
+  rules.push(`MAP ${START_HOST} 127.0.0.1:${options.serverPort}`);
   const args = [
     '--remote-debugging-pipe',
     `--user-data-dir=${options.userDataDir}`,

@@ -17,9 +17,11 @@ import { writeQuietPreferences } from './profile-preferences';
 import { createSchemeServer, BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from './server';
 import { createSingleInstanceLock } from './single-instance';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
-import { APP_ORIGIN } from './origins';
+import { APP_ORIGIN, START_ORIGIN } from './origins';
 import { windowStartError } from './window-start';
 import { centredBounds, fillsWorkArea, workAreaOf } from './window-place';
+import { findDesktopWindow, type DesktopWindow } from './x11-window';
+import { FULLSCREEN_MESSAGE } from '../bridge/app-fullscreen';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
   AppWindow,
@@ -63,6 +65,28 @@ const NO_SCREEN_READER: ScreenReaderWatch = {
   start: () => Promise.resolve(),
   stop: () => undefined,
 };
+
+/** How long the app's full screen waits for a window manager to make the window fill the screen. */
+const FILL_WAIT_MS = 2000;
+/** How long the runtime looks for the browser's window on the X display after the browser started. */
+const FIND_WINDOW_MS = 3000;
+
+/**
+ * The browser's window on the X display, where the browser draws on one (a Wayland session, or no
+ * display, leaves the runtime without it).
+ */
+function desktopWindowOf(
+  browser: Browser,
+  bounds: Protocol.Browser.Bounds,
+  env: NodeJS.ProcessEnv,
+  log: (line: string) => void,
+): Promise<DesktopWindow | null> {
+  const pid = browser.process()?.pid;
+  const display = env.DISPLAY;
+  if (process.platform !== 'linux' || !display || pid === undefined) return Promise.resolve(null);
+  const size = { width: bounds.width ?? 0, height: bounds.height ?? 0 };
+  return findDesktopWindow(display, pid, size, { env, log, waitMs: FIND_WINDOW_MS });
+}
 
 /** The browser's profile folder inside the user-data folder. */
 export const PROFILE_DIR = 'chromium';
@@ -270,6 +294,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     writeQuietPreferences(profileDir);
     const root = process.getuid?.() === 0;
     if (root) log("runtime: running as root, so Chromium's sandbox is off (--no-sandbox)");
+    server.setStartGround(windowOptions.backgroundColor);
     const args = chromiumArgs({
       userDataDir: profileDir,
       serverPort,
@@ -279,7 +304,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       width: windowOptions.width,
       height: windowOptions.height,
       backgroundColor: windowOptions.backgroundColor,
-      startUrl: `data:text/html,${encodeURIComponent(`<html style="background:${windowOptions.backgroundColor}"></html>`)}`,
+      startUrl: `${START_ORIGIN}/`,
       devtoolsPort: options.devtoolsPort === true,
       extra: switches,
     });
@@ -320,6 +345,11 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     /** The main frame's address, as it last committed. */
     let shownAddress = '';
     let broughtBackAt = 0;
+    /** The window as the X display holds it, where the runtime can reach it (it fills the screen then). */
+    let desktop: DesktopWindow | null = null;
+    /** The window fills the screen as the app's own full screen. */
+    let appFull = false;
+    let fullscreenTurn: Promise<void> = Promise.resolve();
     let bringBackTimer: ReturnType<typeof setTimeout> | null = null;
     let historyTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -394,6 +424,34 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       emit('resize');
     }
 
+    /**
+     * The app's own full screen: the window fills the screen (or gives its place back), and the page is
+     * told where it ended. Filling waits until the window does fill the screen, which a window manager
+     * does in its own time; one that never does leaves the page out of full screen.
+     */
+    async function fillScreen(on: boolean): Promise<void> {
+      const shown = desktop;
+      if (!shown || destroyed) return;
+      if (on !== appFull) {
+        await shown.fillScreen(on);
+        appFull = on && (await filled(shown));
+        if (on && !appFull) await shown.fillScreen(false);
+      }
+      sendToPage({ t: 'runtime', what: FULLSCREEN_MESSAGE, data: appFull });
+      await refreshBounds().catch(() => undefined);
+    }
+
+    async function filled(shown: DesktopWindow): Promise<boolean> {
+      const deadline = Date.now() + FILL_WAIT_MS;
+      for (;;) {
+        const { bounds } = await browserSession.send('Browser.getWindowBounds', { windowId });
+        if ((bounds.width ?? 0) >= shown.screen.width && (bounds.height ?? 0) >= shown.screen.height)
+          return true;
+        if (Date.now() > deadline || destroyed) return false;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    }
+
     /** Centres the window on the screen's work area, no larger than it; maximized where it fills it. */
     async function placeWindow(width: number, height: number): Promise<void> {
       const read = await session
@@ -406,6 +464,14 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       const bounds = work && centredBounds(work, width, height);
       if (!work || !bounds) return;
       await browserSession.send('Browser.setWindowBounds', { windowId, bounds }).catch(() => undefined);
+      if (desktop && !desktop.managed) {
+        // Without a window manager the browser keeps a window of the screen's size a pixel short of
+        // it on each side; the display is told the size itself.
+        const given = await browserSession.send('Browser.getWindowBounds', { windowId });
+        if (given.bounds.width !== bounds.width || given.bounds.height !== bounds.height)
+          await desktop.place({ x: bounds.left, y: bounds.top, width: bounds.width, height: bounds.height });
+        return;
+      }
       if (fillsWorkArea(work, width, height))
         await browserSession
           .send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'maximized' } })
@@ -433,6 +499,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
       if (destroyed) return;
       destroyed = true;
       pageSession = null;
+      desktop?.close();
       for (const timer of [bringBackTimer, historyTimer]) if (timer !== null) clearTimeout(timer);
       emit('closed');
       for (const listener of allClosed) listener();
@@ -483,6 +550,9 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     function onRuntimeMessage(what: string, data: unknown): void {
       if (what === 'resize') {
         refreshBounds().catch(() => undefined);
+      } else if (what === FULLSCREEN_MESSAGE) {
+        const on = data === true;
+        fullscreenTurn = fullscreenTurn.then(() => fillScreen(on)).catch(() => undefined);
       } else if (what === 'context-menu') {
         const params = plainParams(data);
         if (params) for (const listener of menuListeners) listener(params);
@@ -607,11 +677,15 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     frames.setMainFrame(tree.frameTree.frame.id, tree.frameTree.frame.url);
     await session.send('Runtime.addBinding', { name: bindingName });
     await session.send('Runtime.enable');
+    const placed = await session.send('Browser.getWindowForTarget');
+    windowId = placed.windowId;
+    if (!options.headless) desktop = await desktopWindowOf(launched, placed.bounds, env, log);
     const wiring: BridgeWiring = {
       binding: bindingName,
       dispatch: dispatchName,
       syncUrl: `${APP_ORIGIN}${BRIDGE_PATH}`,
       argv: windowOptions.additionalArguments,
+      appFullscreen: desktop !== null,
     };
     if (bridgeSource) {
       const source = `(() => {\n${bridgeSource}\n;__vaxoraBridge.start(${JSON.stringify(wiring)});\n})();`;
@@ -628,7 +702,6 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         },
       })
       .catch(() => undefined);
-    windowId = (await session.send('Browser.getWindowForTarget')).windowId;
     if (!options.headless) await placeWindow(windowOptions.width, windowOptions.height);
     await refreshBounds().catch(() => undefined);
     refreshWindow = () => refreshBounds().catch(() => undefined);
@@ -642,7 +715,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
 
     return {
       isDestroyed: () => destroyed,
-      isFullScreen: () => state === 'fullscreen',
+      isFullScreen: () => state === 'fullscreen' || appFull,
+      isMaximized: () => state === 'maximized',
       isMinimized: () => state === 'minimized',
       getSize: () => [size[0], size[1]],
       restore() {

@@ -14,6 +14,13 @@ export const FRAMES_ORIGIN = 'http://frames.vaxora.localhost';
 /** The same server as the page's WebSocket names it: the picture stream's return socket. */
 export const FRAMES_SOCKET_ORIGIN = 'ws://frames.vaxora.localhost';
 
+/**
+ * The window's first address, shown in the ground colour until the page loads. The browser names an
+ * app window after its start address (on X11 desktops the instance of its class is that address's host
+ * and path), so the window is known to window managers and the desktop entry as "vaxora".
+ */
+export const START_ORIGIN = 'http://vaxora';
+
 /** Host suffix of each custom scheme. */
 export const SCHEME_HOST_SUFFIX = {
   app: '.app.localhost',

@@ -85,6 +85,22 @@ describe('the scheme server', () => {
     expect(called).toBe(false);
   });
 
+  it('serves the window its start page in the ground colour without a key, and nothing else there', async () => {
+    server.setStartGround('#04080E');
+    server.setStartGround('red;}</style><script>');
+    const page = await send(port, 'vaxora');
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('background:#04080E');
+    expect(page.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+    for (const [path, method] of [
+      ['/index.html', 'GET'],
+      ['/__bridge/x', 'POST'],
+      ['/', 'POST'],
+    ] as const)
+      expect((await send(port, 'vaxora', { path, method })).status).toBe(404);
+    expect((await send(port, 'vaxora.app.localhost')).status).toBe(403);
+  });
+
   it('hands the handler a standard request with its frame and without the stamp headers', async () => {
     let seen: {
       url: string;

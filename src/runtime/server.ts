@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage as NodeRequest, type ServerResponse 
 import { Readable } from 'node:stream';
 import { timingSafeEqual } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { APP_ORIGIN, schemeOfHost, type SchemeName } from './origins';
+import { APP_ORIGIN, START_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
 import { TEXT_MAP_TYPE, isTextMapAnswer } from '../channels/text-map';
 import { sendTextMap, textMapBytes } from '../channels/text-map-bytes';
@@ -23,6 +23,7 @@ export const BRIDGE_PATH = '/__bridge/';
 export const SHELL_HEADER = 'x-vaxora-shell';
 
 const APP_HOSTNAME = new URL(APP_ORIGIN).hostname;
+const START_HOSTNAME = new URL(START_ORIGIN).hostname;
 
 /** Answers one synchronous channel request; the result is sent back as JSON. */
 export type BridgeRequestHandler = (channel: string, frame: FrameLookup, args: unknown[]) => unknown;
@@ -38,6 +39,8 @@ export interface SchemeServer {
   listen(): Promise<number>;
   handleScheme(scheme: SchemeName, handler: SchemeHandler): void;
   handleBridge(handler: BridgeRequestHandler): void;
+  /** Sets the ground colour ("#RRGGBB") of the window's start page. */
+  setStartGround(color: string): void;
   close(): Promise<void>;
 }
 
@@ -188,9 +191,31 @@ async function sendResponse(res: ServerResponse, response: Response, signal: Abo
   }
 }
 
+/**
+ * The start page: the ground colour and nothing else. The browser asks for it as it starts, before any
+ * of its requests can carry the run key, so it is served without one; it holds nothing of the app's.
+ */
+function serveStart(req: NodeRequest, res: ServerResponse, ground: string): void {
+  const path = (req.url ?? '').split('?')[0];
+  if ((req.method !== 'GET' && req.method !== 'HEAD') || path !== '/') {
+    plain(res, 404);
+    return;
+  }
+  const body = `<!doctype html><html style="background:${ground}"><title>Vaxora</title></html>`;
+  res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'cache-control': 'no-store',
+    [SHELL_HEADER]: '1',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
   const handlers = new Map<SchemeName, SchemeHandler>();
   let bridge: BridgeRequestHandler | null = null;
+  /** Black until the window's ground is set. */
+  let ground = `#${'0'.repeat(6)}`;
   const log = deps.log ?? (() => undefined);
 
   async function serveBridge(req: NodeRequest, res: ServerResponse, frame: FrameLookup): Promise<void> {
@@ -243,6 +268,10 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
   }
 
   async function serve(req: NodeRequest, res: ServerResponse): Promise<void> {
+    if (hostnameOf(req.headers.host) === START_HOSTNAME) {
+      serveStart(req, res, ground);
+      return;
+    }
     if (!keyMatches(req.headers[RUN_KEY_HEADER], deps.runKey)) {
       plain(res, 403);
       return;
@@ -299,6 +328,9 @@ export function createSchemeServer(deps: SchemeServerDeps): SchemeServer {
     },
     handleBridge(handler) {
       bridge = handler;
+    },
+    setStartGround(color) {
+      if (/^#[0-9a-f]{6}$/i.test(color)) ground = color;
     },
     close: () =>
       new Promise<void>((resolve) => {

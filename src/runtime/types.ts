@@ -60,6 +60,7 @@ export interface AppWindow {
   isDestroyed(): boolean;
   isFullScreen(): boolean;
   isMinimized(): boolean;
+  isMaximized(): boolean;
   getSize(): [number, number];
   restore(): void;
   focus(): void;

@@ -5,12 +5,7 @@ import { plog } from '../policy';
 import { isFull } from '../views/player-view';
 import { playerViewStore, usePlayerSession, usePlayerView, views } from '../views/page';
 import type { PlayerView } from '../views/types';
-import {
-  createPageFullscreen,
-  type FullscreenDocument,
-  type KeyboardLock,
-  type PageFullscreen,
-} from './page-fullscreen';
+import { createPageFullscreen, type FullscreenDocument, type PageFullscreen } from './page-fullscreen';
 
 let made: PageFullscreen | null = null;
 
@@ -18,10 +13,8 @@ let made: PageFullscreen | null = null;
 export function pageFullscreen(): PageFullscreen | null {
   if (made) return made;
   if (typeof document === 'undefined') return null;
-  const keyboard = (navigator as { keyboard?: KeyboardLock }).keyboard ?? null;
   made = createPageFullscreen({
     doc: document as unknown as FullscreenDocument,
-    keyboard,
     later: (run) => setTimeout(run, 0),
     log: (line) => plog('fullscreen: ', line),
   });
@@ -78,10 +71,8 @@ export function useWindowFullscreen(screen: boolean, onLeave: () => void): void 
       page.enter();
     };
     for (const type of RETRY_EVENTS) window.addEventListener(type, retry, true);
-    const unlock = page.lockEscape();
     return () => {
       for (const type of RETRY_EVENTS) window.removeEventListener(type, retry, true);
-      unlock();
     };
   }, [page, screen]);
 }

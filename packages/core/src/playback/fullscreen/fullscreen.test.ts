@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createPageFullscreen, type FullscreenDocument } from './page-fullscreen';
 
 /**
- * A document whose fullscreen requests wait for the test to grant or refuse them, and a keyboard
- * lock that records its calls; `turn` runs what was put off to the next turn.
+ * A document whose fullscreen requests wait for the test to grant or refuse them; `turn` runs what
+ * was put off to the next turn.
  */
-function rig(options: { keyboard?: boolean } = {}) {
+function rig() {
   const calls: string[] = [];
   const listeners = new Set<() => void>();
   const requests: { grant(): void; refuse(): void }[] = [];
@@ -42,18 +42,6 @@ function rig(options: { keyboard?: boolean } = {}) {
   let queue: (() => void)[] = [];
   const page = createPageFullscreen({
     doc,
-    keyboard:
-      options.keyboard === false
-        ? null
-        : {
-            lock: (keys) => {
-              calls.push(`lock ${keys.join()}`);
-              return Promise.resolve();
-            },
-            unlock: () => {
-              calls.push('unlock');
-            },
-          },
     later: (run) => queue.push(run),
   });
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -130,48 +118,5 @@ describe('holding fullscreen across players', () => {
     second();
     r.turn();
     expect(r.calls).toEqual(['exit']);
-  });
-});
-
-describe('the Escape lock', () => {
-  it('locks once for any number of holders and unlocks a turn after the last one lets go', () => {
-    const r = rig();
-    const a = r.page.lockEscape();
-    const b = r.page.lockEscape();
-    expect(r.calls).toEqual(['lock Escape']);
-    a();
-    r.turn();
-    expect(r.calls).toEqual(['lock Escape']);
-    b();
-    r.turn();
-    expect(r.calls).toEqual(['lock Escape', 'unlock']);
-  });
-
-  it('does not drop the lock of a player that takes it in the same turn', () => {
-    const r = rig();
-    const leaving = r.page.lockEscape();
-    leaving();
-    const next = r.page.lockEscape();
-    r.turn();
-    expect(r.calls.filter((c) => c === 'unlock')).toEqual([]);
-    next();
-    r.turn();
-    expect(r.calls.at(-1)).toBe('unlock');
-  });
-
-  it('does not drop the lock the bridge holds while the document stays in fullscreen', () => {
-    const r = rig();
-    r.change('root');
-    const release = r.page.lockEscape();
-    release();
-    r.turn();
-    expect(r.calls).toEqual(['lock Escape']);
-  });
-
-  it('is a no-op where the platform has no keyboard lock', () => {
-    const r = rig({ keyboard: false });
-    r.page.lockEscape()();
-    r.turn();
-    expect(r.calls).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The page's one fullscreen, as the players' screen view drives it: requests in flight, the last
- * word (enter or leave), how many players hold it, and the lock of the Escape key that lets Escape
- * reach the player's keys instead of leaving fullscreen.
+ * word (enter or leave) and how many players hold it. No keyboard lock is asked for: a browser that
+ * holds Escape for the page tells the user to press and hold it to leave, over the picture.
  */
 
 /** As much of the document as fullscreen needs. */
@@ -13,15 +13,8 @@ export interface FullscreenDocument {
   removeEventListener(type: 'fullscreenchange', listener: () => void): void;
 }
 
-/** The platform's keyboard lock, where it offers one. */
-export interface KeyboardLock {
-  lock(keys: string[]): Promise<void>;
-  unlock(): void;
-}
-
 export interface PageFullscreenDeps {
   readonly doc: FullscreenDocument;
-  readonly keyboard: KeyboardLock | null;
   /** Runs the callback at the next turn of the event loop. */
   later(run: () => void): void;
   log?(line: string): void;
@@ -40,8 +33,6 @@ export interface PageFullscreen {
   pending(): boolean;
   /** Counts a player that uses fullscreen; the release leaves it a turn later unless another holds it. */
   hold(): () => void;
-  /** Locks Escape for as long as any holder keeps it; the release unlocks a turn later. */
-  lockEscape(): () => void;
   /** Listens to the document's fullscreen changes. */
   onChange(listener: () => void): () => void;
 }
@@ -65,11 +56,10 @@ function once(run: () => void): () => void {
 }
 
 export function createPageFullscreen(deps: PageFullscreenDeps): PageFullscreen {
-  const { doc, keyboard } = deps;
+  const { doc } = deps;
   let pending = 0;
   let wanted = false;
   let holders = 0;
-  let lockers = 0;
 
   const inFullscreen = (): boolean => Boolean(doc.fullscreenElement);
 
@@ -106,17 +96,6 @@ export function createPageFullscreen(deps: PageFullscreenDeps): PageFullscreen {
     );
   };
 
-  const unlockUnlessHeld = (): void => {
-    // The bridge holds the lock while the document is in fullscreen, and a player mounted in the
-    // same turn holds it too: neither may lose it to a player that goes.
-    if (lockers > 0 || inFullscreen() || !keyboard) return;
-    try {
-      keyboard.unlock();
-    } catch {
-      // Nothing is locked.
-    }
-  };
-
   return {
     enter,
     leave,
@@ -130,21 +109,6 @@ export function createPageFullscreen(deps: PageFullscreenDeps): PageFullscreen {
         deps.later(() => {
           if (holders === 0) leave();
         });
-      });
-    },
-    lockEscape() {
-      if (!keyboard) return ignore;
-      lockers += 1;
-      if (lockers === 1) {
-        try {
-          settle(keyboard.lock(['Escape']));
-        } catch {
-          // The lock is a nicety: without it Escape leaves fullscreen, and the view follows.
-        }
-      }
-      return once(() => {
-        lockers -= 1;
-        deps.later(unlockUnlessHeld);
       });
     },
     onChange(listener) {
