@@ -1,9 +1,9 @@
 /**
  * The expanded live player in the running shell's window against the fixture provider, opened over
- * the live host's stand-in screen of the kit: full screen as it opens in a desktop window and the
- * Escape steps out of it, the dial and the zap keys, catch-up steps and restart, the guide, the normal
- * view of a narrow window with the info sheet below, and a failure of another channel while a new
- * tune runs.
+ * the live host's stand-in screen of the kit: full screen as it opens in a desktop window and the one
+ * Escape that leaves it, the filled window's Escape steps, the dial and the zap keys, catch-up steps
+ * and restart, the guide, the normal view of a narrow window with the info sheet below, and a failure
+ * of another channel while a new tune runs.
  */
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -125,13 +125,30 @@ describe('the expanded live player in the window', () => {
   const bandText = () => testIdText(page, 'live-band');
 
   it(
-    'takes the screen as it opens in a desktop window; Escape opens the categories, then leaves the screen and the player, and the channel goes on in the mini bar',
+    'takes the screen as it opens in a desktop window; one Escape leaves the screen and the player, and the channel goes on in the mini bar',
     SLOW,
     async () => {
       await playMini(byId(101).key);
       await expand();
       await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
-      // The first Escape opens the side panel's categories page, and stays in full screen.
+      await page.keyboard.press('Escape');
+      await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
+      const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
+      expect(after.channel).toContain('/101.');
+      expect(await page.$(byTestId('live-player'))).toBeNull();
+      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    },
+  );
+
+  it(
+    'in the filled window, Escape opens the categories first, then leaves the window and the player',
+    SLOW,
+    async () => {
+      await playMini(byId(101).key);
+      await expand();
+      await until('full screen', async () => ((await inFullscreen(page)) ? true : undefined));
+      await page.keyboard.press('w');
+      await until('the filled window', async () => ((await inFullscreen(page)) ? undefined : true));
       await page.keyboard.press('Escape');
       await until('the categories page', async () =>
         (await page.$(byTestId('panel-categories'))) ? true : undefined,
@@ -145,16 +162,11 @@ describe('the expanded live player in the window', () => {
         );
         return shown ? true : undefined;
       });
-      expect(await inFullscreen(page)).toBe(true);
       expect(await page.$(byTestId('live-player'))).not.toBeNull();
       await shot(page, 'expanded-live-full');
-      // The second leaves full screen, and with it the player.
       await page.keyboard.press('Escape');
-      await until('full screen left', async () => ((await inFullscreen(page)) ? undefined : true));
-      const after = await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
-      expect(after.channel).toContain('/101.');
+      await hostUntil(page, 'the mini bar', (s) => s.mode === 'mini' && s.bar);
       expect(await page.$(byTestId('live-player'))).toBeNull();
-      expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
     },
   );
 

@@ -3,7 +3,7 @@
  * header's lower edge in the window is published as the mini bar's top dock, and while the bar sits
  * there a spacer keeps the content below it clear.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { MINI_CLEARANCE, useMiniClearance, useMiniTopDock } from '@vaxora/core/playback/dock';
@@ -24,7 +24,9 @@ export function MiniTopDock({ docks, children }: MiniTopDockProps) {
     box.current?.measureInWindow((_x, y, _w, h) => setTop(Math.round(y + h)));
   }, []);
 
-  useEffect(() => {
+  // A layout effect, so that a tab kept drawn but frozen (whose focus change is never drawn, and
+  // whose passive effects stay) takes its dock down with its layout.
+  useLayoutEffect(() => {
     if (!focused || !docks || top === null) return;
     const dock = { top };
     useMiniTopDock.setState({ dock });

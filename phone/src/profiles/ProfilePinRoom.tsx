@@ -3,6 +3,7 @@
  * the reason line, the dots with their status and the keys, on the gate's wallpaper.
  */
 import { useCallback } from 'react';
+import { useIsFocused } from 'expo-router';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import {
@@ -40,6 +41,7 @@ export interface ProfilePinRoomProps {
 export function ProfilePinRoom({ over, ask, why, chooseWhy, check, onDone, onBack }: ProfilePinRoomProps) {
   const copy = useCopy();
   const short = useWindowDimensions().height < SHORT_WINDOW;
+  const focused = useIsFocused();
   const done = useCallback(
     (pin: string) => {
       proveForVisit(pin);
@@ -81,7 +83,7 @@ export function ProfilePinRoom({ over, ask, why, chooseWhy, check, onDone, onBac
           line={pinLine(notice, copy.pin)}
           shut={shut}
         />
-        <PinPad onKey={press} keyHeight={short ? 56 : 64} shut={shut} />
+        <PinPad onKey={press} keyHeight={short ? 56 : 64} shut={shut} takesKeys={focused} />
       </View>
     </GateRoom>
   );

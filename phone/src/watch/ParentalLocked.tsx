@@ -105,7 +105,7 @@ function GrownUpPin({
         />
       </Panel>
       <View style={styles.pad}>
-        <PinPad onKey={press} variant="board" shut={shut} />
+        <PinPad onKey={press} variant="board" shut={shut} takesKeys />
       </View>
     </View>
   );

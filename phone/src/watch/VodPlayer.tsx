@@ -392,6 +392,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   return (
     <View style={styles.screen} testID="vod-player">
       <PlayerStage
+        label={name}
         surface={<CastNoticeContext.Provider value={castNotice}>{source.surface}</CastNoticeContext.Provider>}
         cast={{ art: item.poster ? { address: item.poster, fit: 'contain' } : null, open: !loading }}
         marks={

@@ -16,7 +16,7 @@ describe('channel column', () => {
   it.each([
     ['desktop', { w: 240, padLeft: 32, nameW: 98 }, true],
     ['wide', { w: 240, padLeft: 48, nameW: 82 }, true],
-    ['rail', { w: 84, padLeft: 6, nameW: 0 }, false],
+    ['rail', { w: 240, padLeft: 16, nameW: 114 }, true],
     ['phone', { w: 84, padLeft: 6, nameW: 0 }, false],
   ] as const)('%s', (layout, column, names) => {
     expect(channelColumn(layout)).toEqual(column);

@@ -15,10 +15,16 @@ const BESIDE_NAME =
   DESKTOP_CHANNEL.padRight;
 
 const LOGO_ONLY: ChannelColumn = Object.freeze({ w: GUIDE.channelW, padLeft: 6, nameW: 0 });
+/** The start padding of the named column in a window under the desktop classes: the rail's gutter. */
+const RAIL_PAD_LEFT = gutterFor('rail');
 
+/**
+ * The channel column of a layout class: names beside the logos wherever the window has the room (a
+ * desktop window narrowed under the desktop classes keeps them), logos alone on a phone's width.
+ */
 export function channelColumn(layout: LayoutClass): ChannelColumn {
-  if (!isDesktopClass(layout)) return LOGO_ONLY;
-  const padLeft = gutterFor(layout);
+  if (layout === 'phone') return LOGO_ONLY;
+  const padLeft = isDesktopClass(layout) ? gutterFor(layout) : RAIL_PAD_LEFT;
   return { w: DESKTOP_CHANNEL.w, padLeft, nameW: DESKTOP_CHANNEL.w - padLeft - BESIDE_NAME };
 }
 

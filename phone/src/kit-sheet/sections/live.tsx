@@ -213,7 +213,7 @@ function LiveTimelineStage() {
   return (
     <View style={styles.timelineStage} testID="live-timeline-scene">
       <View style={styles.picture}>
-        <LiveTransport timeline={timeline} />
+        <LiveTransport timeline={timeline} paused={false} onPause={() => undefined} />
       </View>
       <View style={styles.band}>
         <LiveScrub timeline={timeline} clocks />

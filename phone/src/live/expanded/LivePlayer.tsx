@@ -7,6 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
+import { spokenChannel } from '@vaxora/core/places';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
 import { enginePaused, usePlayback } from '@vaxora/core/playback';
@@ -255,8 +256,14 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
     hold: dragging,
   });
 
-  // The side panel of a full view; its lens starts as the channel's group, and zaps walk it.
-  const panel = usePanelState({ full, own: lens, chrome, categoriesFirst: desktopFull });
+  // The side panel of a full view; its lens starts as the channel's group, and zaps walk it. In the
+  // filled window Escape first opens its categories; in full screen one Escape leaves full screen.
+  const panel = usePanelState({
+    full,
+    own: lens,
+    chrome,
+    categoriesFirst: desktopFull && view !== 'screen',
+  });
   const number = listed?.number;
   const zap = useCallback(
     (dir: 1 | -1) => {
@@ -374,6 +381,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   return (
     <View style={styles.screen} testID="live-player">
       <PlayerStage
+        label={copy.phone.channel.label(bandChannel.number, spokenChannel(bandChannel))}
         surface={HOST_DRAWS}
         cast={{
           art: epg?.nowIcon ? { address: epg.nowIcon, fit: 'cover' } : null,
@@ -390,7 +398,16 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
         chrome={chrome}
         back={lock ? { step: lock.back, leave: lock.back } : { step: stepBack, leave }}
         state={block?.state ?? null}
-        overlay={timeline && !full ? <LiveTransport timeline={timeline} /> : undefined}
+        overlay={
+          full ? undefined : (
+            <LiveTransport
+              timeline={timeline}
+              paused={paused}
+              loading={tuning}
+              onPause={() => livePlayback.setPaused(!paused)}
+            />
+          )
+        }
         actions={
           <LiveActions
             restart={restart}

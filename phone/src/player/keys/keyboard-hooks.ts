@@ -17,8 +17,7 @@ import {
 } from '@vaxora/core/playback/keys';
 import { useAutoHide, type AutoHideView } from '@vaxora/core/playback/watch';
 import { isFull, type PlayerView } from '@vaxora/core/playback/views';
-import { usePageKeys } from '../../ui/input';
-import { targetOwns } from '../../ui/input';
+import { restOnPlace, targetOwns, usePageKeys } from '../../ui/input';
 import { useIsDesktop, useScreenReader } from '../../ui/layout';
 
 /** What the keyboard needs of the chrome. */
@@ -90,6 +89,14 @@ function useShortcutToggle(
   };
 }
 
+const isPlainEscape = (event: KeyboardEvent): boolean =>
+  event.key === 'Escape' &&
+  !event.repeat &&
+  !event.altKey &&
+  !event.ctrlKey &&
+  !event.metaKey &&
+  !event.shiftKey;
+
 let idleRuleAdded = false;
 
 /** The rule that hides the cursor while the root carries the idle attribute; added once and kept. */
@@ -122,8 +129,9 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
   const shown = chrome.shown;
   useEffect(() => {
     if (!on || shown || typeof document === 'undefined') return;
+    // No ring is left on a hidden control: the focus rests on the stage it stands on.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+    if (focused instanceof HTMLElement && focused !== document.body) restOnPlace(focused);
   }, [on, shown]);
 
   const idle = on && pointerIdle(isFull(view), shown);
@@ -157,7 +165,15 @@ export function usePlayerKeyboard(keys: PlayerKeys, chrome: KeyChrome): Shortcut
       windowFullscreen,
     }),
   );
-  usePageKeys((event) => !targetOwns(event) && keyboard.keyDown(event), desktop && !keys.sheetOpen);
+  usePageKeys((event) => {
+    if (targetOwns(event)) return false;
+    if (desktop) return keyboard.keyDown(event);
+    // A narrower window keeps the player's keys to the desktop classes, but Escape still steps back
+    // out of the player: a keyboard is never left without a way out.
+    if (!isPlainEscape(event)) return false;
+    latest.current.keys.back();
+    return true;
+  }, !keys.sheetOpen);
   usePointerChrome(keys.view, chrome, desktop);
   return { open: sheet.open, close: sheet.close };
 }

@@ -1,31 +1,43 @@
-/** The live centre transport: back and forward skips of 30 s, kept apart by the room of a play disc. */
+/**
+ * The live centre transport of a normal view: the play or pause disc, between back and forward skips
+ * of 30 s where the channel has catch-up.
+ */
 import { StyleSheet, View } from 'react-native';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import type { LiveTimeline } from '@vaxora/core/playback/live';
-import { SkipButton, transportRow } from '../transport/Transport';
-import { PLAY_DISC, TRANSPORT_GAP } from '../transport/rail';
+import { PlayDisc, SkipButton, transportRow } from '../transport/Transport';
 
-export function LiveTransport({ timeline }: { readonly timeline: LiveTimeline }) {
-  const { behind, reach, step } = timeline;
+export interface LiveTransportProps {
+  /** The channel's catch-up timeline; none draws the disc alone. */
+  readonly timeline: LiveTimeline | null;
+  readonly paused: boolean;
+  /** A tune is under way: the disc says so and takes no press. */
+  readonly loading?: boolean;
+  readonly onPause: () => void;
+}
+
+export function LiveTransport({ timeline, paused, loading = false, onPause }: LiveTransportProps) {
   return (
     <View style={styles.transport} testID="live-transport">
-      <SkipButton
-        dir={-1}
-        seconds={REWIND_STEP_SEC}
-        disabled={behind >= reach}
-        onPress={() => step(-REWIND_STEP_SEC)}
-      />
-      <SkipButton
-        dir={1}
-        seconds={REWIND_STEP_SEC}
-        disabled={behind <= 0}
-        onPress={() => step(REWIND_STEP_SEC)}
-      />
+      {timeline ? (
+        <SkipButton
+          dir={-1}
+          seconds={REWIND_STEP_SEC}
+          disabled={timeline.behind >= timeline.reach}
+          onPress={() => timeline.step(-REWIND_STEP_SEC)}
+        />
+      ) : null}
+      <PlayDisc loading={loading} playing={!paused} onToggle={onPause} />
+      {timeline ? (
+        <SkipButton
+          dir={1}
+          seconds={REWIND_STEP_SEC}
+          disabled={timeline.behind <= 0}
+          onPress={() => timeline.step(REWIND_STEP_SEC)}
+        />
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  // The room where a title player's play disc would sit.
-  transport: { ...transportRow, gap: PLAY_DISC + 2 * TRANSPORT_GAP },
-});
+const styles = StyleSheet.create({ transport: transportRow });

@@ -12,7 +12,7 @@ import { WINDOW_OWNS_FULLSCREEN } from '@vaxora/core/playback/views';
 import { announce } from '../../ui/announce';
 import { Scrim } from '../../ui/art';
 import { IconButton } from '../../ui/buttons';
-import { clickCount } from '../../ui/input';
+import { clickCount, PAGE_FOCUS_PROPS } from '../../ui/input';
 import { StagePress } from '../../ui/stage';
 import { useIsDesktop } from '../../ui/layout';
 import { CastLine, CastStill, type CastArt } from '../blocks/cast';
@@ -66,6 +66,8 @@ export interface PlayerStageProps {
   readonly below?: ReactNode;
   readonly sheet?: ReactNode;
   readonly frame: StageFrame;
+  /** What plays, as the stage is spoken when the focus rests on it. */
+  readonly label?: string;
   readonly onStageLayout?: (event: LayoutChangeEvent) => void;
   /** The pieces of a pose: drawn only when the frame has one. */
   readonly pose?: StagePoseParts;
@@ -154,7 +156,10 @@ function PlainStageScreen(props: PlayerStageProps) {
 
   return (
     <View
-      style={[styles.screen, clear, { paddingTop: frame.top }]}
+      {...PAGE_FOCUS_PROPS}
+      role="group"
+      aria-label={props.label}
+      style={[styles.screen, clear, styles.place, { paddingTop: frame.top }]}
       onLayout={frame.onRoomLayout}
       testID="player-stage"
     >
@@ -302,7 +307,14 @@ function PoseStage(props: PlayerStageProps & { readonly pose: StagePoseParts }) 
     else chrome.show();
   };
   return (
-    <View style={[styles.screen, clear]} onLayout={frame.onRoomLayout} testID="player-stage">
+    <View
+      {...PAGE_FOCUS_PROPS}
+      role="group"
+      aria-label={props.label}
+      style={[styles.screen, clear, styles.place]}
+      onLayout={frame.onRoomLayout}
+      testID="player-stage"
+    >
       <View style={[styles.stage, clear, placed(picture)]} onLayout={props.onStageLayout} testID="stage-box">
         {props.surface === HOST_DRAWS ? null : props.surface}
         {casting ? <CastStill art={props.cast.art} /> : null}
@@ -344,6 +356,8 @@ const styles = StyleSheet.create({
   through: { pointerEvents: 'box-none' },
   poseMarks: { padding: 12, alignItems: 'flex-end', gap: 4, pointerEvents: 'none' },
   screen: { flex: 1, backgroundColor: C.bg },
+  // The focus rests on the stage while the chrome is hidden: no ring is drawn around the picture.
+  place: { outlineWidth: 0 },
   stage: { overflow: 'hidden', backgroundColor: C.bg },
   clear: { backgroundColor: alpha(C.bg, 0) },
   veil: { backgroundColor: alpha(C.bg, 0.35) },

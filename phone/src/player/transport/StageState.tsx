@@ -1,8 +1,12 @@
-/** A block over the whole stage: a caption with its mark, a title, a line under it, the ways out. */
-import type { ReactNode } from 'react';
+/**
+ * A block over the whole stage: a caption with its mark, a title, a line under it, the ways out. The
+ * focus goes to its first way out when it comes, unless the user holds it in a field elsewhere.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
+import { focusLost, focusStops, isTextField, moveReaderTo } from '../../ui/input';
 import { ActionPair } from '../blocks/ActionPair';
 import type { ActionPairWays } from '../blocks/ways';
 
@@ -28,6 +32,17 @@ export function StageState({
   scrolls = false,
   children,
 }: StageStateProps) {
+  const box = useRef<View>(null);
+  const hasWays = Boolean(actions);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!hasWays || element === null || typeof document === 'undefined') return;
+    const focused = document.activeElement;
+    if (!focusLost(document) && focused !== null && isTextField(focused) && !element.contains(focused))
+      return;
+    const first = focusStops(element)[0];
+    if (first !== undefined) moveReaderTo(first);
+  }, [hasWays, caption, title]);
   const content = (
     <>
       {caption !== undefined ? (
@@ -52,13 +67,13 @@ export function StageState({
   );
   if (scrolls) {
     return (
-      <View style={[styles.state, styles.scrolling]} testID="stage-state">
+      <View ref={box} style={[styles.state, styles.scrolling]} testID="stage-state">
         <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
       </View>
     );
   }
   return (
-    <View style={[styles.state, styles.room]} testID="stage-state">
+    <View ref={box} style={[styles.state, styles.room]} testID="stage-state">
       {content}
     </View>
   );

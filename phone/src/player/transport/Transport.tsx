@@ -22,8 +22,6 @@ export interface TransportProps {
 }
 
 export function Transport({ loading, playing, onToggle, onSkip }: TransportProps) {
-  const copy = useCopy();
-  const label = loading ? copy.player.loading.spoken : playing ? copy.player.pause : copy.player.play;
   return (
     <View style={styles.transport} testID="transport">
       {onSkip ? (
@@ -34,21 +32,7 @@ export function Transport({ loading, playing, onToggle, onSkip }: TransportProps
           onPress={() => onSkip(-SKIP_STEP_SEC)}
         />
       ) : null}
-      <StagePress
-        label={label}
-        disabled={loading}
-        onPress={onToggle}
-        style={(pressed) => [styles.disc, pressed && styles.discPressed]}
-        testID="play-disc"
-      >
-        {loading ? (
-          <Text variant="fine" style={styles.loading}>
-            {copy.player.loading.shown}
-          </Text>
-        ) : (
-          <Icon name={playing ? 'pause' : 'play'} size={GLYPH} color={C.text} />
-        )}
-      </StagePress>
+      <PlayDisc loading={loading} playing={playing} onToggle={onToggle} />
       {onSkip ? (
         <SkipButton
           dir={1}
@@ -58,6 +42,29 @@ export function Transport({ loading, playing, onToggle, onSkip }: TransportProps
         />
       ) : null}
     </View>
+  );
+}
+
+/** The play or pause disc at the transport's centre; while loading it says so and takes no press. */
+export function PlayDisc({ loading, playing, onToggle }: Omit<TransportProps, 'onSkip'>) {
+  const copy = useCopy();
+  const label = loading ? copy.player.loading.spoken : playing ? copy.player.pause : copy.player.play;
+  return (
+    <StagePress
+      label={label}
+      disabled={loading}
+      onPress={onToggle}
+      style={(pressed) => [styles.disc, pressed && styles.discPressed]}
+      testID="play-disc"
+    >
+      {loading ? (
+        <Text variant="fine" style={styles.loading}>
+          {copy.player.loading.shown}
+        </Text>
+      ) : (
+        <Icon name={playing ? 'pause' : 'play'} size={GLYPH} color={C.text} />
+      )}
+    </StagePress>
   );
 }
 

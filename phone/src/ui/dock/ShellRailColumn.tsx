@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { C, metrics, space } from '@vaxora/tokens';
 import { useDockRoom } from '../scene/tab-dock';
+import { useListWalk } from '../input/list-walk-hooks';
 import { DockItem } from './DockItem';
 import type { DockEntry, EntryGlyph } from './types';
 
@@ -16,12 +17,15 @@ export interface ShellRailColumnProps {
 
 /**
  * The desktop rail: a navigation region 96 wide on `bg2`, its places at the top and its foot at the
- * bottom, every entry a link. It writes its width to the tab dock while shown.
+ * bottom, every entry a link. The rail is one Tab stop (the current place's entry, or the last one
+ * focused) whose entries the arrow keys walk, as the kit's lists. It writes its width to the tab dock
+ * while shown.
  */
 export function ShellRailColumn({ places, foot, glyphs }: ShellRailColumnProps) {
   useDockRoom('frame', metrics.railWidth);
+  const walk = useListWalk();
   return (
-    <View role="navigation" style={styles.rail} testID="shell-rail">
+    <View ref={walk} role="navigation" style={styles.rail} testID="shell-rail">
       <View style={styles.group}>
         {places.map((entry) => (
           <DockItem key={entry.key} entry={entry} shape="shell" testID={`rail-${entry.key}`} />

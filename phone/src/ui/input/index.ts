@@ -37,4 +37,15 @@ export {
   useSheetKeys,
 } from './page';
 export { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from './choice-walk';
-export { focusLost, focusNewPage, focusPageHeading, pageHeading, whenPageDrawn } from './page-focus';
+export {
+  createFocusTrail,
+  focusLost,
+  focusNewPage,
+  focusPageHeading,
+  pageHeading,
+  PAGE_FOCUS_PROPS,
+  restOnPlace,
+  whenPageBack,
+  whenPageDrawn,
+  type FocusTrail,
+} from './page-focus';

@@ -1,6 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { focusLost, focusNewPage, installFocusFloor, pageHeading } from './page-focus';
+import {
+  createFocusTrail,
+  focusLost,
+  focusNewPage,
+  installFocusFloor,
+  pageHeading,
+  restOnPlace,
+} from './page-focus';
 
 /** Puts markup in the page; every element counts as drawn but those under `hidden`. */
 function page(html: string): Record<string, HTMLElement> {
@@ -64,5 +71,88 @@ describe('the focus floor', () => {
     row.remove();
     key();
     expect(doc.activeElement).toBe(doc.getElementById('title'));
+  });
+});
+
+const frames = (n: number) =>
+  new Promise<void>((done) => {
+    const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+
+describe('the focus floor, when the focused element goes', () => {
+  it('puts the focus on the heading once the page settles, and leaves a row that took it alone', async () => {
+    // The floor of the test above stays on this document too: one more changes nothing.
+    const doc = document;
+    doc.body.innerHTML = '<h1 id="title">Movies</h1><p id="loading"><button id="wait">Wait</button></p>';
+    installFocusFloor(doc);
+    const wait = doc.getElementById('wait')!;
+    wait.focus();
+    wait.remove();
+    await frames(4);
+    expect(doc.activeElement).toBe(doc.getElementById('title'));
+
+    doc.body.insertAdjacentHTML('beforeend', '<button id="a">A</button><button id="b">B</button>');
+    const a = doc.getElementById('a')!;
+    a.focus();
+    a.remove();
+    // The list the row stood in hands the focus on at once.
+    doc.getElementById('b')!.focus();
+    await frames(4);
+    expect(doc.activeElement).toBe(doc.getElementById('b'));
+  });
+
+  it('leaves the focus on the body after a click on the page ground', async () => {
+    const doc = document;
+    doc.body.innerHTML = '<h1>Live TV</h1><button id="row">News</button><p id="note">note</p>';
+    installFocusFloor(doc);
+    const row = doc.getElementById('row')!;
+    row.focus();
+    row.blur();
+    doc.getElementById('note')!.textContent = 'changed';
+    await frames(4);
+    expect(doc.activeElement).toBe(doc.body);
+  });
+});
+
+describe('the focus trail', () => {
+  it('gives the focus back to the control that opened a page on the way back, and only then', () => {
+    const at = page(`
+      <main id="desk"><h1>Live TV</h1><button id="row">News 24</button><button id="other">Sport</button></main>
+      <main id="player"><button id="stage">stage</button></main>`);
+    const trail = createFocusTrail(document, '/live');
+    at['row']!.focus();
+    expect(trail.moved('/watch')).toBeNull();
+    at['stage']!.focus();
+    expect(trail.moved('/live')).toBe(at['row']);
+    // Met again by another way, a page starts from its heading.
+    at['other']!.focus();
+    expect(trail.moved('/movies')).toBeNull();
+    expect(trail.moved('/search')).toBeNull();
+    expect(trail.moved('/live')).toBeNull();
+  });
+
+  it('walks back through several pages, each to its own control', () => {
+    const at = page('<button id="tile">Film</button><button id="play">Play</button>');
+    const trail = createFocusTrail(document, '/movies');
+    at['tile']!.focus();
+    trail.moved('/vod/1');
+    at['play']!.focus();
+    trail.moved('/watch');
+    expect(trail.moved('/vod/1')).toBe(at['play']);
+    expect(trail.moved('/movies')).toBe(at['tile']);
+  });
+
+  it('puts the focus on a page place ahead of the heading, and keeps a focus inside it', () => {
+    const at = page(`
+      <section id="desk" aria-hidden="true"><h1>Live TV</h1></section>
+      <section><h1 id="title">Live: Match Day</h1><div id="stage" data-page-focus tabindex="-1"><button id="pause">Pause</button></div></section>`);
+    expect(pageHeading(document)).toBe(at['stage']);
+    at['pause']!.focus();
+    expect(focusNewPage(document)).toBe(true);
+    expect(document.activeElement).toBe(at['pause']);
+    expect(restOnPlace(at['pause']!)).toBe(true);
+    expect(document.activeElement).toBe(at['stage']);
+    expect(restOnPlace(at['title']!)).toBe(false);
   });
 });

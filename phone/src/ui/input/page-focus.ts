@@ -1,19 +1,51 @@
 /**
- * Where the focus goes when a move leaves it nowhere: a new page puts it on its level-1 heading, and
- * a key pressed while the focus sits on the page's body (its element went) finds it there first, so
- * that the next Tab goes on from the page and not from the top of the window.
+ * Where the focus goes when a move leaves it nowhere: a new page puts it on its place (a page that
+ * names one, such as a player's stage) or else on its level-1 heading, and a key pressed while the
+ * focus sits on the page's body (its element went) finds it there first, so that the next Tab goes on
+ * from the page and not from the top of the window.
  */
 import { moveReaderTo } from './reader-focus';
 
 const PAGE_HEADING = 'h1, [role="heading"][aria-level="1"]';
+/** The attribute of an element a page names as its focus place (`PAGE_FOCUS_PROPS` sets it). */
+export const PAGE_FOCUS_ATTRIBUTE = 'data-page-focus';
+const PAGE_PLACE = `[${PAGE_FOCUS_ATTRIBUTE}]`;
+const PAGE_MARK = `${PAGE_PLACE}, ${PAGE_HEADING}`;
+
+/**
+ * The properties that make a view its page's focus place: focusable by script only (never a Tab stop),
+ * where a new page puts the focus and where the focus rests when the controls over it hide.
+ */
+export const PAGE_FOCUS_PROPS = Object.freeze({
+  tabIndex: -1,
+  dataSet: Object.freeze({ pageFocus: 'true' }),
+}) as object;
+
+/**
+ * Takes the focus off an element that is being hidden onto the page's focus place around it, drawing
+ * no ring there; false when the element stands in no place (its focus is then left where it is).
+ */
+export function restOnPlace(element: Element): boolean {
+  const place = element.closest<HTMLElement>(PAGE_PLACE);
+  if (place === null) return false;
+  if (place === element) return true;
+  place.style.outline = 'none';
+  moveReaderTo(place);
+  return true;
+}
 const HIDDEN = '[aria-hidden="true"], [inert]';
 const NAVIGATION = 'nav, [role="navigation"]';
 
 const shown = (element: Element): boolean =>
   element.getClientRects().length > 0 && element.closest(HIDDEN) === null;
 
-/** The shown page's level-1 heading: the last one drawn and not hidden (a stack draws its top page last). */
+/**
+ * The shown page's focus place, else its level-1 heading: the last one drawn and not hidden (a stack
+ * draws its top page last).
+ */
 export function pageHeading(doc: Document): HTMLElement | null {
+  const places = [...doc.querySelectorAll<HTMLElement>(PAGE_PLACE)].filter(shown);
+  if (places.length > 0) return places.at(-1)!;
   const headings = [...doc.querySelectorAll<HTMLElement>(PAGE_HEADING)].filter(shown);
   return headings.at(-1) ?? null;
 }
@@ -33,11 +65,19 @@ export function focusPageHeading(doc: Document): boolean {
   return doc.activeElement === heading;
 }
 
-/** Whether an element stands on the page of a heading: no other page's heading shares their nearest box. */
-function onPageOf(element: Element, heading: Element): boolean {
-  let box: Element | null = heading.parentElement;
+/**
+ * Whether an element stands on the page of its place or heading: inside the place, or no other page's
+ * mark shares their nearest box.
+ */
+function onPageOf(element: Element, mark: Element): boolean {
+  if (mark.matches(PAGE_PLACE) && mark.contains(element)) return true;
+  let box: Element | null = mark.parentElement;
   while (box !== null && !box.contains(element)) box = box.parentElement;
-  return box !== null && box.querySelectorAll(PAGE_HEADING).length === 1;
+  if (box === null) return false;
+  const marks = [...box.querySelectorAll(PAGE_MARK)].filter(
+    (other) => other === mark || !mark.contains(other),
+  );
+  return marks.length === 1;
 }
 
 /**
@@ -75,13 +115,20 @@ export function whenPageDrawn(doc: Document, frames = PAGE_FRAMES): () => void {
   return () => win.cancelAnimationFrame(id);
 }
 
+/** Frames the floor waits after a change that took the focused element away, for its owner to place it. */
+const FLOOR_FRAMES = 2;
+
 /**
- * Puts the listeners on the document that catch a lost focus: a key pressed while the element that
- * last had the focus went (or was hidden with its page) first puts the focus on the page's heading.
- * Before anything was focused the body is where a page starts, and stays.
+ * Puts the listeners on the document that catch a lost focus: when the element that last had the
+ * focus goes (or is hidden with its page) and nothing took the focus in its place within a frame or
+ * two (a list hands it to the row that took the gone one's place), the focus goes to the page's
+ * heading; a key pressed while the focus is lost finds it there first too. Before anything was
+ * focused the body is where a page starts, and stays; a click on the page's ground leaves it there.
  */
 export function installFocusFloor(doc: Document): void {
   let last: Element | null = null;
+  let waiting = 0;
+  const gone = (): boolean => last !== null && focusLost(doc) && !(last.isConnected && shown(last));
   doc.addEventListener('focusin', (event) => {
     if (event.target instanceof Element) last = event.target;
   });
@@ -94,4 +141,112 @@ export function installFocusFloor(doc: Document): void {
     },
     true,
   );
+  const win = doc.defaultView;
+  if (win === null || typeof win.MutationObserver !== 'function') return;
+  const settle = (frames: number): void => {
+    if (!gone()) {
+      waiting = 0;
+      return;
+    }
+    if (frames > 0) {
+      waiting = win.requestAnimationFrame(() => settle(frames - 1));
+      return;
+    }
+    waiting = 0;
+    focusPageHeading(doc);
+  };
+  const observer = new win.MutationObserver(() => {
+    if (waiting !== 0 || !gone()) return;
+    waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));
+  });
+  const watch = (): void =>
+    observer.observe(doc.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden', 'inert'],
+    });
+  if (doc.body) watch();
+  else doc.addEventListener('DOMContentLoaded', watch, { once: true });
+}
+
+/** How many pages the focus trail remembers. */
+const TRAIL_PAGES = 50;
+
+export interface FocusTrail {
+  /**
+   * The page moved to `path`. On a way back (to the page this one was opened from) answers the
+   * element that had the focus there when it was left; else null.
+   */
+  moved(path: string): Element | null;
+}
+
+/**
+ * Where the focus was on each page of the way here: a page opened from another (a title from its
+ * tile, the player from the desk) gives the focus back to the control that opened it when the user
+ * comes back.
+ */
+export function createFocusTrail(doc: Document, first: string): FocusTrail {
+  const trail: { path: string; element: Element | null }[] = [];
+  const focusedOn = new Map<string, Element>();
+  let current = first;
+  doc.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element && event.target !== doc.body) focusedOn.set(current, event.target);
+  });
+  return {
+    moved(path) {
+      if (path === current) return null;
+      const from = current;
+      current = path;
+      const top = trail.at(-1);
+      if (top !== undefined && top.path === path) {
+        trail.pop();
+        return top.element;
+      }
+      trail.push({ path: from, element: focusedOn.get(from) ?? null });
+      if (trail.length > TRAIL_PAGES) trail.shift();
+      // A page met again by another way starts from its heading.
+      focusedOn.delete(path);
+      return null;
+    },
+  };
+}
+
+/** Whether focus given back to an element lands on the page: drawn, shown, and not in the navigation. */
+function canTakeBack(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    shown(element) &&
+    element.closest(NAVIGATION) === null
+  );
+}
+
+/**
+ * After a move back to a page: the focus goes to the element that had it when the page was left, once
+ * it is shown again, else (when it went) as on a new page. Gives the canceller.
+ */
+export function whenPageBack(doc: Document, element: Element | null, frames = PAGE_FRAMES): () => void {
+  const win = doc.defaultView;
+  if (win === null) return () => undefined;
+  let left = frames;
+  let id = 0;
+  let drawn: (() => void) | null = null;
+  const tick = () => {
+    if (canTakeBack(element)) {
+      moveReaderTo(element);
+      if (doc.activeElement === element) return;
+    }
+    // An element that went, or one not shown in time, leaves the page to its heading.
+    if (element === null || !element.isConnected || --left <= 0) {
+      drawn = whenPageDrawn(doc);
+      return;
+    }
+    id = win.requestAnimationFrame(tick);
+  };
+  id = win.requestAnimationFrame(tick);
+  return () => {
+    win.cancelAnimationFrame(id);
+    drawn?.();
+  };
 }

@@ -1,6 +1,7 @@
 /**
  * The keys of a PIN: 1 to 9 in three rows, then an empty place, 0 and delete. Large keys for a PIN
- * page, or a compact board; every key is shut, and the pad dimmed, during a lock-out.
+ * page, or a compact board; every key is shut, and the pad dimmed, during a lock-out. A pad that takes
+ * the keyboard reads the digits (the top row's and the keypad's) and Backspace as its keys.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
@@ -8,6 +9,8 @@ import { C, phoneCorner, space } from '@vaxora/tokens';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { usePageKeys } from '../input/page';
+import { targetOwns } from '../input/targets';
 import { Text } from '../type/Text';
 
 /** The key that takes back the last digit, as the pad hands it to `onKey`. */
@@ -34,10 +37,37 @@ export interface PinPadProps {
   keyHeight?: number;
   /** Every key disabled, the pad dimmed. */
   shut?: boolean;
+  /** The pad takes the digits and Backspace from the keyboard (while its page is the one shown). */
+  takesKeys?: boolean;
 }
 
-export function PinPad({ onKey, variant = 'keys', keyHeight, shut = false }: PinPadProps) {
+/** The pad's key for a key press: a digit of the top row or the keypad, Backspace; null for any other. */
+export function pinKeyOf(
+  event: Pick<KeyboardEvent, 'key' | 'code' | 'altKey' | 'ctrlKey' | 'metaKey' | 'repeat'>,
+): string | null {
+  if (event.altKey || event.ctrlKey || event.metaKey) return null;
+  if (event.key === 'Backspace') return PIN_DELETE_KEY;
+  if (event.repeat) return null;
+  if (/^[0-9]$/.test(event.key)) return event.key;
+  // The keypad's digits with Num Lock off still name their place.
+  const keypad = /^Numpad([0-9])$/.exec(event.code ?? '');
+  return keypad ? keypad[1]! : null;
+}
+
+export function PinPad({ onKey, variant = 'keys', keyHeight, shut = false, takesKeys = false }: PinPadProps) {
   const board = variant === 'board';
+  // Ahead of the page's own keys (a player's channel dial under a locked channel's pad).
+  usePageKeys(
+    (event) => {
+      if (targetOwns(event)) return false;
+      const key = pinKeyOf(event);
+      if (key === null) return false;
+      onKey(key);
+      return true;
+    },
+    takesKeys && !shut,
+    { capture: true },
+  );
   const height = board ? BOARD_KEY_HEIGHT : (keyHeight ?? PIN_KEY_HEIGHT);
   return (
     <View

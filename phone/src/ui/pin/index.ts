@@ -7,6 +7,7 @@ export {
   PIN_PAD_ROWS,
   PIN_SHUT_OPACITY,
   PinPad,
+  pinKeyOf,
   type PinPadProps,
 } from './PinPad';
 export { PIN_SHAKE_PX, PIN_SHAKE_STEP_MS, PinDots, type PinDotsProps } from './PinDots';

@@ -71,6 +71,40 @@ describe('PinPad', () => {
     },
   );
 
+  it('takes the digits of both key rows and Backspace from the keyboard, leaving fields and shortcuts alone', () => {
+    const onKey = vi.fn();
+    draw(
+      <>
+        <input aria-label="Name" />
+        <PinPad onKey={onKey} takesKeys />
+      </>,
+    );
+    const press = (init: KeyboardEventInit, target: EventTarget = document.body) => {
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+      act(() => void target.dispatchEvent(event));
+      return event.defaultPrevented;
+    };
+    expect(press({ key: '4' })).toBe(true);
+    expect(press({ key: '7', code: 'Numpad7' })).toBe(true);
+    // The keypad with Num Lock off still names its digit's place.
+    expect(press({ key: 'Home', code: 'Numpad7' })).toBe(true);
+    expect(press({ key: 'Backspace' })).toBe(true);
+    expect(press({ key: '5', repeat: true })).toBe(false);
+    expect(press({ key: '1', ctrlKey: true })).toBe(false);
+    expect(press({ key: 'Enter' })).toBe(false);
+    expect(press({ key: '2' }, document.querySelector('input')!)).toBe(false);
+    expect(onKey.mock.calls).toEqual([['4'], ['7'], ['7'], ['delete']]);
+  });
+
+  it('takes no keys while shut, nor unless asked to', () => {
+    const onKey = vi.fn();
+    draw(<PinPad onKey={onKey} takesKeys shut />);
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
+    redraw(<PinPad onKey={onKey} />);
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
+    expect(onKey).not.toHaveBeenCalled();
+  });
+
   it('shuts every key and draws the pad at 40 % while shut', () => {
     const onKey = vi.fn();
     const pad = draw(<PinPad onKey={onKey} shut />);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import { C, gutterFor, isDesktopClass, metrics } from '@vaxora/tokens';
@@ -20,7 +20,7 @@ import {
   STAGE_HEIGHTS,
   START_SHADE_RUN,
   coverHeight,
-  desktopColumnTop,
+  fittedColumnTop,
   picturePlace,
   stageFor,
   type Room,
@@ -173,7 +173,7 @@ interface Measures {
   readonly column: ViewStyle;
 }
 
-function useSingleMeasures(room: Room): Measures {
+function useSingleMeasures(room: Room, columnHeight: number): Measures {
   const window = useWindowDimensions();
   const layout = useLayoutClass();
   const tent = useTentColumn();
@@ -189,7 +189,7 @@ function useSingleMeasures(room: Room): Measures {
       page: { paddingHorizontal: gutter },
       extraFoot: gutter,
       logoRow: { marginTop: gutter / 2 },
-      stage: { height: desktopColumnTop(window.height, gutter) },
+      stage: { height: fittedColumnTop(window.height, gutter, columnHeight) },
       column: { width: '100%', maxWidth: metrics.measure },
     };
   }
@@ -231,7 +231,8 @@ function SingleRoom({
   head?: ReactNode;
   children?: ReactNode;
 }) {
-  const measures = useSingleMeasures(room);
+  const [columnHeight, setColumnHeight] = useState(0);
+  const measures = useSingleMeasures(room, columnHeight);
   const scroll = useFootScroll(measures.page, measures.extraFoot);
   return (
     <View style={styles.room}>
@@ -245,7 +246,11 @@ function SingleRoom({
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" {...scroll}>
         <View style={measures.logoRow}>{logoRow}</View>
         <View style={measures.stage} testID="room-stage" />
-        <View style={measures.column} testID="room-column">
+        <View
+          style={measures.column}
+          onLayout={(event) => setColumnHeight(Math.ceil(event.nativeEvent.layout.height))}
+          testID="room-column"
+        >
           {head}
           {children}
         </View>

@@ -101,3 +101,17 @@ export const coverHeight = (box: { width: number; height: number }, least = 0): 
 /** The desktop column's top margin: the column near the window's middle, never above 40. */
 export const desktopColumnTop = (windowHeight: number, gutter: number): number =>
   Math.max(40, windowHeight / 2 - DESKTOP_COLUMN_OFFSET - (gutter / 2 + LOGO_ROW_MIN));
+
+/**
+ * The desktop column's top margin for a column of a measured height: as `desktopColumnTop`, pulled up
+ * as far as needed (never above 40) for the column to end a gutter above the window's bottom, so that
+ * a tall column (the PIN pad under a profile) is seen whole without scrolling where it can be.
+ */
+export const fittedColumnTop = (windowHeight: number, gutter: number, columnHeight: number): number =>
+  Math.max(
+    40,
+    Math.min(
+      desktopColumnTop(windowHeight, gutter),
+      windowHeight - gutter - (gutter / 2 + LOGO_ROW_MIN) - columnHeight,
+    ),
+  );
