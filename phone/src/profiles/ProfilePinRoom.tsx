@@ -75,7 +75,7 @@ export function ProfilePinRoom({ over, ask, why, chooseWhy, check, onDone, onBac
         </View>
       }
     >
-      <View style={styles.pad}>
+      <View style={[styles.pad, short && styles.shortPad]}>
         <PinDots
           filled={entry.value.length}
           length={PIN_LENGTH}
@@ -100,4 +100,6 @@ const styles = StyleSheet.create({
     maxWidth: PIN_PAD_MAX_WIDTH,
     paddingTop: 2 * space.grid,
   },
+  // A short window keeps the dots nearer the keys, so that the last row shows whole.
+  shortPad: { gap: 2 * space.grid, paddingTop: space.grid },
 });

@@ -3,6 +3,7 @@
  * column over its lower part, and for a series the season list beside the rows of the shown season.
  */
 import { useMemo } from 'react';
+import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { seasonTally, type Episode } from '@vaxora/core/details';
 import { filmCredits, numberLabel } from '@vaxora/core/time';
@@ -14,7 +15,7 @@ import { KIND_TAB } from '../navigation';
 import { Skeleton, Wallpaper, type Fade } from '../ui/art';
 import { Button, IconButton, LinkButton, PressArea, useLeaveOr } from '../ui/buttons';
 import { ActionRow, CONTENT_COLUMN_MAX, ACTION_MIN_WIDTH, Prose } from '../ui/column';
-import { useListWalk } from '../ui/input';
+import { useEscapeKey, useListWalk } from '../ui/input';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
@@ -58,6 +59,8 @@ export function DeskTitle({ model, gutter }: { model: TitleModel; gutter: number
   const stage = deskStage(height);
   const top = columnsTop(stage);
   const leave = useLeaveOr(KIND_TAB[model.kind]);
+  // The way back is Escape's too, as every screen's way out.
+  useEscapeKey(leave, useIsFocused());
   const copy = useCopy();
   return (
     <View style={styles.page} testID="desk-title">

@@ -8,7 +8,7 @@ import { episodeState, episodeTitle, seasonTally, type Episode } from '@vaxora/c
 import { filmCredits, numberLabel, runtimeLabel } from '@vaxora/core/time';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { useCopy } from '@vaxora/copy/react';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { C, radius, space } from '@vaxora/tokens';
 import { useMyListToggle } from '../my-list';
 import { KIND_TAB } from '../navigation';
@@ -19,7 +19,7 @@ import { Button, IconButton, OrbAction, PressArea, useLeaveOr } from '../ui/butt
 import { Chips } from '../ui/chips';
 import { AccountEntry } from '../ui/dock';
 import { Icon } from '../ui/icons';
-import { useListWalk } from '../ui/input';
+import { useEscapeKey, useListWalk } from '../ui/input';
 import { PictureOr, usePicture } from '../ui/pictures';
 import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
@@ -91,10 +91,15 @@ function PhoneBar({ kind }: { kind: TitleModel['kind'] }) {
   const router = useRouter();
   const leave = useLeaveOr(KIND_TAB[kind]);
   const cast = useCastSheet();
+  // The way back is Escape's too, as every screen's way out.
+  useEscapeKey(leave, useIsFocused());
   return (
     <View style={styles.bar} testID="phone-bar">
       <IconButton icon="back" label={copy.frame.back} onPress={leave} />
-      <Logo />
+      {/* The logo keeps to its own top; its box stands in the bar's middle. */}
+      <View style={styles.barLogo}>
+        <Logo />
+      </View>
       <CastButton cast={cast} />
       <AccountEntry variant="bar" onPress={() => router.push('/account')} />
       {cast.sheet}
@@ -400,6 +405,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: space.grid,
   },
+  barLogo: { alignSelf: 'center' },
   body: { paddingHorizontal: space.phone, gap: 2 * space.grid },
   headRow: { flexDirection: 'row', alignItems: 'flex-end', gap: space.phone },
   poster: {

@@ -7,6 +7,7 @@ import {
   installFocusFloor,
   pageHeading,
   restOnPlace,
+  whenPageBack,
 } from './page-focus';
 
 /** Puts markup in the page; every element counts as drawn but those under `hidden`. */
@@ -141,6 +142,17 @@ describe('the focus trail', () => {
     trail.moved('/watch');
     expect(trail.moved('/vod/1')).toBe(at['play']);
     expect(trail.moved('/movies')).toBe(at['tile']);
+  });
+
+  it('gives the focus back to the control drawn again in the place of the one that went', async () => {
+    const at = page(
+      '<h1>Movies</h1><div id="grid"><button id="tile" role="button" aria-label="Night Drive">x</button></div>',
+    );
+    const gone = at['tile']!;
+    at['grid']!.innerHTML = '<button id="again" role="button" aria-label="Night Drive">x</button>';
+    whenPageBack(document, gone);
+    await frames(2);
+    expect(document.activeElement).toBe(document.getElementById('again'));
   });
 
   it('puts the focus on a page place ahead of the heading, and keeps a focus inside it', () => {

@@ -223,22 +223,39 @@ function canTakeBack(element: Element | null): element is HTMLElement {
 }
 
 /**
- * After a move back to a page: the focus goes to the element that had it when the page was left, once
- * it is shown again, else (when it went) as on a new page. Gives the canceller.
+ * The control drawn again in the place of one that went (a list drawn anew while its page was left):
+ * the shown one of the same role and spoken label.
  */
-export function whenPageBack(doc: Document, element: Element | null, frames = PAGE_FRAMES): () => void {
+function standIn(doc: Document, element: Element): HTMLElement | null {
+  const label = element.getAttribute('aria-label');
+  if (label === null || label === '') return null;
+  const role = element.getAttribute('role');
+  for (const candidate of doc.querySelectorAll<HTMLElement>('[aria-label]')) {
+    if (candidate === element || candidate.getAttribute('aria-label') !== label) continue;
+    if (candidate.getAttribute('role') === role && canTakeBack(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * After a move back to a page: the focus goes to the element that had it when the page was left (or
+ * the one drawn again in its place), once it is shown again, else as on a new page. Gives the canceller.
+ */
+export function whenPageBack(doc: Document, given: Element | null, frames = PAGE_FRAMES): () => void {
   const win = doc.defaultView;
   if (win === null) return () => undefined;
   let left = frames;
   let id = 0;
   let drawn: (() => void) | null = null;
   const tick = () => {
+    const element = given !== null && !given.isConnected ? standIn(doc, given) : given;
     if (canTakeBack(element)) {
       moveReaderTo(element);
       if (doc.activeElement === element) return;
     }
-    // An element that went, or one not shown in time, leaves the page to its heading.
-    if (element === null || !element.isConnected || --left <= 0) {
+    // An element that went (with nothing drawn in its place), or one not shown in time, leaves the
+    // page to its heading.
+    if (given === null || --left <= 0) {
       drawn = whenPageDrawn(doc);
       return;
     }

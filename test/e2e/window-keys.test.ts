@@ -1,0 +1,562 @@
+/**
+ * The app with the keyboard alone, in a real window on a virtual display, pressed through the X
+ * server as a person's keyboard gives it: where the focus lands after every move (a table over the
+ * routes), where it comes back to, the rail as one Tab stop, the desk's own category lines, the PIN
+ * pad's keys and its last row at the common window sizes, and the narrow windows under 1024 px (the
+ * way out of the player, its pause, the mini bar clear of the Movies chips and a title page's top, the
+ * guide's channel names).
+ */
+import { spawnSync } from 'node:child_process';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { ensureBuiltEngine } from '../../src/engine/built-set';
+import { describeNeeding, missingPrograms } from '../needs';
+import { createFixtureProvider } from '../fixtures/provider';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { drawnOne, until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, type Box } from './kit-page';
+import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
+
+const SLOW = { timeout: 120_000 };
+/** The window's usual size; the screen is larger, so that the window takes every size asked of it. */
+const SCREEN = { width: 1280, height: 800 };
+const DISPLAY = { width: 1600, height: 1000 };
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void; getState(): { activeProfileId: string } };
+  router: { push(href: string | { pathname: string; params?: Record<string, string> }): void };
+  livePlayback: { getState(): { channel: { name: string } | null; mode: string }; close(): void };
+};
+
+interface Focused {
+  readonly body: boolean;
+  readonly tag: string;
+  readonly role: string | null;
+  readonly label: string | null;
+  readonly text: string;
+}
+
+/** What holds the focus, as a screen reader would name it. */
+const focused = (page: Page): Promise<Focused> =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return {
+      body: element === null || element === document.body,
+      tag: element?.tagName ?? '',
+      role: element?.getAttribute('role') ?? null,
+      label: element?.getAttribute('aria-label') ?? null,
+      text: (element?.textContent ?? '').trim().slice(0, 80),
+    };
+  });
+
+/** The name of what holds the focus: its label, else its text. */
+const focusName = async (page: Page): Promise<string> => {
+  const now = await focused(page);
+  return now.body ? '(the body)' : (now.label ?? now.text);
+};
+
+const overlaps = (a: Box, b: Box): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The boxes of the drawn, shown elements a selector finds. */
+const boxesOf = (page: Page, selector: string): Promise<Box[]> =>
+  page.$$eval(selector, (found) =>
+    found
+      .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null)
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          left: r.left,
+          right: r.right,
+          top: r.top,
+          bottom: r.bottom,
+          width: r.width,
+          height: r.height,
+        };
+      }),
+  );
+
+const missing = [...missingDisplayTools(), ...missingPrograms(['xdotool'])];
+
+describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
+  let provider: FixtureProvider;
+  let display: VirtualDisplay;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  /** Presses keys (X key names, one or more) on the display, one after the other. */
+  const press = async (...keys: string[]): Promise<void> => {
+    const done = spawnSync('xdotool', ['key', '--delay', '40', ...keys], {
+      env: { ...process.env, DISPLAY: display.name },
+      encoding: 'utf8',
+    });
+    if (done.status !== 0) throw new Error(`xdotool key ${keys.join(' ')}: ${done.stderr}`);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  };
+  const push = (href: string | { pathname: string; params?: Record<string, string> }) =>
+    page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
+  const path = () => page.evaluate(() => location.pathname);
+  const at = (where: string) =>
+    until(`the page at ${where}`, async () => ((await path()) === where ? true : undefined));
+  /** Waits until the focus is on an element named so (its label or text starts with `name`). */
+  const focusOn = (name: string | RegExp) =>
+    until(`the focus on ${String(name)}`, async () => {
+      const now = await focusName(page);
+      return (typeof name === 'string' ? now.startsWith(name) : name.test(now)) ? now : undefined;
+    }).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; it is on ${await focusName(page)} at ${await path()}`);
+    });
+  const sizeWindow = async (width: number, height: number): Promise<void> => {
+    const session = await page.createCDPSession();
+    try {
+      const { windowId } = await session.send('Browser.getWindowForTarget');
+      await session.send('Browser.setWindowBounds', { windowId, bounds: { left: 0, top: 0, width, height } });
+    } finally {
+      await session.detach();
+    }
+    await until(`the page at ${width}×${height}`, () =>
+      page.evaluate((w, h) => (innerWidth === w && innerHeight === h) || undefined, width, height),
+    );
+  };
+  const home = async () => {
+    await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    await push('/');
+    await at('/');
+  };
+
+  beforeAll(async () => {
+    ensureBuiltEngine();
+    provider = await createFixtureProvider({ mediaSeconds: 20 });
+    display = await startVirtualDisplay(DISPLAY);
+    shell = await startKitShell(said, [], {
+      VAXORA_HEADLESS: '',
+      DISPLAY: display.name,
+      WAYLAND_DISPLAY: '',
+    });
+    page = shell.page;
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    await addSyncedPlaylist(page, await panelPlaylist(provider));
+    await sizeWindow(SCREEN.width, SCREEN.height);
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+    display?.stop();
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  describe('the focus after the route opens', () => {
+    const film = {
+      pathname: '/vod/[id]',
+      params: { id: '1001', name: 'The Test Pattern', poster: '', backdrop: '' },
+    };
+    const show = { pathname: '/series/[id]', params: { id: '2001', name: '', poster: '', backdrop: '' } };
+    // The route as a user opens it, where its focus belongs (its place, else its heading).
+    it.each<[string, string | { pathname: string; params: Record<string, string> }, string | RegExp]>([
+      ['the home tab', '/', 'Home'],
+      ['the live tab', '/live', 'Live TV'],
+      ['the movies tab', '/movies', 'Movies'],
+      ['the series tab', '/series', 'Series'],
+      ['the search tab, on its field', '/search', 'Search'],
+      ['the my list tab', '/my-list', 'My list'],
+      ['a film’s page', film, 'The Test Pattern'],
+      ['a series’ page', show, /\S/],
+      ['the guide', '/live/guide', 'Guide'],
+      ['the settings', '/settings', 'Settings'],
+      ['the playlists screen', '/playlists', 'Playlists'],
+      ['the add form', '/playlists/add', 'Add a playlist'],
+      ['the profiles', '/profiles', 'Who is watching?'],
+      ['the profile manager', '/profiles/manage', 'Manage profiles'],
+      ['the friends', '/friends', /\S/],
+      ['the friend adder', '/friends/add', /\S/],
+      ['the account', '/account', /\S/],
+    ])('%s', SLOW, async (_what, href, place) => {
+      await home();
+      await push(href);
+      await focusOn(place);
+      const now = await focused(page);
+      expect(now.body).toBe(false);
+      // A page's heading, its own field, or nothing else of the window (never the rail).
+      expect(now.tag === 'H1' || now.role === 'heading' || now.tag === 'INPUT' || now.tag === 'DIV').toBe(
+        true,
+      );
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[role="navigation"]') ?? null),
+      ).toBeNull();
+    });
+  });
+
+  describe('the focus coming back', () => {
+    it(
+      'to the desk’s picture that opened the expanded player, which rests the focus on its stage as the chrome hides',
+      SLOW,
+      async () => {
+        await home();
+        await push('/live');
+        await focusOn('Live TV');
+        // A press on the desk's picture plays the shown channel there; the next opens it full screen.
+        const well = byTestId('pane-well-press');
+        const drawnWell = () => drawnOne(page, well);
+        await until(
+          'the desk’s picture',
+          async () =>
+            (await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-disabled') !== 'true')) ||
+            undefined,
+        );
+        await (await drawnWell())!.click();
+        const opener = await until('the picture playing', async () => {
+          const label = await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-label') ?? '');
+          return label?.endsWith('full screen') ? label : undefined;
+        });
+        await (await drawnWell())!.focus();
+        await press('Return');
+        await at('/watch');
+        const stage = await focusOn(/Sport One/);
+        expect((await focused(page)).role).toBe('group');
+        // The chrome hides after its stay; the focus stays on the stage, off the body.
+        await new Promise((done) => setTimeout(done, 3500));
+        expect(await focusName(page)).toBe(stage);
+        await shot(page, 'window-keys-stage');
+        await press('Escape');
+        await at('/live');
+        await focusOn(opener);
+      },
+    );
+
+    it('to the poster that opened a title page', SLOW, async () => {
+      await home();
+      await push('/movies');
+      await focusOn('Movies');
+      // The poster once the catalogue has gathered the film's copies under it.
+      const poster = await until('a poster', () =>
+        page.evaluate(() => {
+          const tile = [
+            ...document.querySelectorAll<HTMLElement>(
+              '[data-testid="vod-grid"] [role="button"][aria-label^="The Test Pattern"][aria-label$="versions"]',
+            ),
+          ].find((e) => e.getClientRects().length > 0);
+          tile?.focus();
+          return tile?.getAttribute('aria-label') ?? undefined;
+        }),
+      );
+      await press('Return');
+      await until('the title page', async () => ((await path()).startsWith('/vod/') ? true : undefined));
+      await focusOn('The Test Pattern');
+      await press('Escape');
+      await at('/movies');
+      await focusOn(poster);
+    });
+
+    it(
+      'to Play after a film ran out, its Finished block holding the focus on Close player',
+      SLOW,
+      async () => {
+        await home();
+        await push({
+          pathname: '/vod/[id]',
+          params: { id: '1001', name: 'The Test Pattern', poster: '', backdrop: '' },
+        });
+        await focusOn('The Test Pattern');
+        const play = await until(
+          'the Play button',
+          async () => (await drawnOne(page, '[role="button"][aria-label="Play"]')) ?? undefined,
+        );
+        await play.focus();
+        await press('Return');
+        await at('/watch');
+        // The fixture's film runs for 20 s, past one wait of the harness.
+        const finished = () =>
+          until('the Finished block', () =>
+            // The caption is drawn in capitals.
+            page.evaluate(() => /finished/i.test(document.body.innerText) || undefined),
+          );
+        await finished().catch(finished);
+        await focusOn('Close player');
+        await shot(page, 'window-keys-finished');
+        await press('Return');
+        await until('the title page', async () => ((await path()).startsWith('/vod/') ? true : undefined));
+        await focusOn('Play');
+      },
+    );
+
+    it('to the picker that opened a sheet', SLOW, async () => {
+      await home();
+      await push('/live/guide');
+      await focusOn('Guide');
+      const picker = await until('the guide’s channel picker', () =>
+        page.evaluate(() => {
+          const button = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find(
+            (e) =>
+              e.getClientRects().length > 0 &&
+              /All channels/.test(e.getAttribute('aria-label') ?? e.textContent ?? ''),
+          );
+          button?.focus();
+          return button ? (button.getAttribute('aria-label') ?? button.textContent ?? '') : undefined;
+        }),
+      );
+      await press('Return');
+      await until('the sheet', async () => ((await focusName(page)) !== picker ? true : undefined));
+      await press('Escape');
+      await focusOn(picker);
+    });
+  });
+
+  it('walks the rail as one Tab stop with the arrow keys, and opens a place with Enter', SLOW, async () => {
+    await home();
+    await push('/playlists');
+    await focusOn('Playlists');
+    const stops = await page.$$eval(`${byTestId('shell-rail')} [tabindex="0"]`, (found) =>
+      found.filter((e) => e.getClientRects().length > 0).map((e) => e.getAttribute('aria-label')),
+    );
+    expect(stops).toHaveLength(1);
+    // Back from the page's heading, the rail is one stop: its current place.
+    for (let presses = 0; presses < 6; presses += 1) {
+      if (await page.evaluate(() => document.activeElement?.closest('[role="navigation"]') !== null)) break;
+      await press('shift+Tab');
+    }
+    await focusOn(stops[0]!);
+    await press('Home');
+    await focusOn('Home');
+    await press('Down');
+    await focusOn('Live');
+    await press('Return');
+    await at('/live');
+    await focusOn('Live TV');
+    // The rail's one stop is now the place open, and the next Tab leaves the rail.
+    await page.focus(`${byTestId('shell-rail')} [tabindex="0"]`);
+    await focusOn('Live');
+    await press('Tab');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[role="navigation"]') ?? null),
+    ).toBeNull();
+  });
+
+  it(
+    'reaches Favorites and Recently watched among the desk’s lines with the keys, and opens them',
+    SLOW,
+    async () => {
+      await home();
+      await push('/live');
+      await focusOn('Live TV');
+      const lines = `${byTestId('category-lines')} [role="button"]`;
+      await until('the category lines', async () =>
+        (await boxesOf(page, lines)).length > 2 ? true : undefined,
+      );
+      await page.evaluate((s) => {
+        const stop = [...document.querySelectorAll<HTMLElement>(s)].find(
+          (e) => e.getClientRects().length > 0 && e.getAttribute('tabindex') === '0',
+        );
+        stop?.focus();
+      }, lines);
+      await press('Home');
+      await focusOn('Favorites');
+      await press('Return');
+      await until('Favorites picked', () =>
+        page.evaluate(
+          (s) =>
+            [...document.querySelectorAll(s)].some(
+              (e) =>
+                e.getAttribute('aria-label')?.startsWith('Favorites') &&
+                e.getAttribute('aria-current') === 'true',
+            ) || undefined,
+          lines,
+        ),
+      );
+      await press('Down');
+      await focusOn('Recently watched');
+      await press('space');
+      await until('Recently watched picked', () =>
+        page.evaluate(
+          (s) =>
+            [...document.querySelectorAll(s)].some(
+              (e) =>
+                e.getAttribute('aria-label')?.startsWith('Recently watched') &&
+                e.getAttribute('aria-current') === 'true',
+            ) || undefined,
+          lines,
+        ),
+      );
+    },
+  );
+
+  describe('the PIN pad', () => {
+    const pad = byTestId('pin-pad');
+    const dots = () => page.$eval(byTestId('pin-dots'), (e) => e.getAttribute('aria-label'));
+    const ask = () =>
+      page.evaluate(() => {
+        const h = [...document.querySelectorAll('[role="heading"][aria-level="1"], h1')].filter(
+          (e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null,
+        );
+        return h.at(-1)?.textContent ?? null;
+      });
+    const lastRowIn = async (height: number) => {
+      const keys = await until('the pad’s keys drawn', async () => {
+        const drawn = await boxesOf(page, `${pad} [role="button"]`);
+        return drawn.length === 11 ? drawn : undefined;
+      });
+      for (const key of keys.slice(-2)) expect(key.bottom).toBeLessThanOrEqual(height);
+    };
+
+    it('takes the digits of both key rows and Backspace to choose a PIN, and enters it', SLOW, async () => {
+      await home();
+      const id = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
+      await push({ pathname: '/profiles/pin', params: { id, intent: 'set' } });
+      await until('Choose a PIN', async () => ((await ask()) === 'Choose a PIN' ? true : undefined));
+      await press('1', '2', '9');
+      expect(await dots()).toBe('3 of 4 digits');
+      await press('BackSpace');
+      expect(await dots()).toBe('2 of 4 digits');
+      await press('3', '4');
+      await until('Enter it again', async () => ((await ask()) === 'Enter it again' ? true : undefined));
+      await press('KP_1', 'KP_2', 'KP_3', 'KP_4');
+      await until('the PIN page left', async () => ((await path()) !== '/profiles/pin' ? true : undefined));
+      // The profile now asks for it: a wrong one is told, the right one typed on the keypad opens.
+      await push({ pathname: '/profiles/pin', params: { id, intent: 'changePin' } });
+      await until('Enter your PIN', async () => ((await ask()) === 'Enter your PIN' ? true : undefined));
+      await press('9', '9', '9', '9');
+      await until('the wrong PIN told', () =>
+        page.evaluate(() => document.body.innerText.includes('That PIN is wrong.') || undefined),
+      );
+      await press('KP_1', 'KP_2', 'KP_3', 'KP_4');
+      await until('Choose a PIN', async () => ((await ask()) === 'Choose a PIN' ? true : undefined));
+    });
+
+    it.each([
+      [1280, 800],
+      [1024, 640],
+    ])('shows its last row whole in a window of %i×%i', SLOW, async (width, height) => {
+      await sizeWindow(width, height);
+      try {
+        const id = await page.evaluate(() => vaxoraTestSeam.store.getState().activeProfileId);
+        // A profile with a PIN asks for it, then for the new one.
+        await home();
+        await push({ pathname: '/profiles/pin', params: { id, intent: 'changePin' } });
+        for (const title of ['Enter your PIN', 'Choose a PIN']) {
+          await until(title, async () => ((await ask()) === title ? true : undefined));
+          await new Promise((done) => setTimeout(done, 300));
+          await lastRowIn(height);
+          await shot(page, `window-keys-pin-${title.toLowerCase().replaceAll(' ', '-')}-${width}x${height}`);
+          if (title === 'Enter your PIN') await press('1', '2', '3', '4');
+        }
+      } finally {
+        await sizeWindow(SCREEN.width, SCREEN.height);
+      }
+    });
+  });
+
+  describe('a window under 1024 px', () => {
+    const NARROW = { width: 960, height: 600 };
+    beforeAll(async () => {
+      await sizeWindow(NARROW.width, NARROW.height);
+    });
+    afterAll(async () => {
+      await sizeWindow(SCREEN.width, SCREEN.height);
+    });
+
+    const playFromAll = async () => {
+      await push('/live/all');
+      await focusOn('All channels');
+      await press('Tab', 'Tab', 'Tab');
+      await focusOn('GB, Sport One');
+      await press('Return');
+      await at('/watch');
+    };
+
+    it('leaves the player with one Escape, back on the channel that opened it', SLOW, async () => {
+      await home();
+      await playFromAll();
+      await shot(page, 'window-keys-narrow-player');
+      await press('Escape');
+      await at('/live/all');
+      await focusOn('GB, Sport One');
+    });
+
+    it('offers pause at the centre of the live picture, as the title player does', SLOW, async () => {
+      await home();
+      await playFromAll();
+      const disc = `${byTestId('live-transport')} ${byTestId('play-disc')}`;
+      await until('the pause disc', async () =>
+        (await page.$(`${disc}[aria-label="Pause"]`)) ? true : undefined,
+      );
+      await page.click(disc);
+      await until('the play disc', async () =>
+        (await page.$(`${disc}[aria-label="Play"]`)) ? true : undefined,
+      );
+      await shot(page, 'window-keys-narrow-paused');
+      await page.click(disc);
+      await until('the pause disc again', async () =>
+        (await page.$(`${disc}[aria-label="Pause"]`)) ? true : undefined,
+      );
+      await press('Escape');
+      await at('/live/all');
+    });
+
+    it(
+      'keeps the guide’s channel names, and the mini bar clear of the Movies chips and a title page’s top',
+      SLOW,
+      async () => {
+        await home();
+        await playFromAll();
+        await press('Escape');
+        await at('/live/all');
+        await until('the mini bar', () =>
+          page.evaluate(() => vaxoraTestSeam.livePlayback.getState().mode === 'mini' || undefined),
+        );
+        await push('/live/guide');
+        await until('the guide’s rows', async () =>
+          (await page.$(byTestId('guide-channel'))) ? true : undefined,
+        );
+        const names = await page.$$eval(byTestId('guide-channel'), (found) =>
+          found
+            .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null)
+            .map((e) => (e as HTMLElement).innerText.trim()),
+        );
+        expect(names.slice(0, 3)).toEqual([
+          expect.stringContaining('Sport One'),
+          expect.stringContaining('Sport Two'),
+          expect.stringContaining('News 24'),
+        ]);
+        await shot(page, 'window-keys-narrow-guide');
+
+        await push('/movies');
+        await focusOn('Movies');
+        const mini = await until(
+          'the mini bar drawn',
+          async () => (await boxesOf(page, byTestId('mini-player')))[0],
+        );
+        const chips = await boxesOf(page, `${byTestId('vod-head')} [role="tab"]`);
+        expect(chips.length).toBeGreaterThan(1);
+        for (const chip of chips) expect(overlaps(chip, mini)).toBe(false);
+        await shot(page, 'window-keys-narrow-movies');
+
+        await page.evaluate(() => {
+          const tile = [
+            ...document.querySelectorAll<HTMLElement>(
+              '[data-testid="vod-grid"] [role="button"][aria-label^="The Test Pattern"]',
+            ),
+          ].find((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null);
+          tile?.focus();
+        });
+        await press('Return');
+        await until('the title page', async () => ((await path()).startsWith('/vod/') ? true : undefined));
+        const heading = await until('the title heading', async () =>
+          (await boxesOf(page, 'h1, [role="heading"][aria-level="1"]')).at(-1),
+        );
+        const top = await until(
+          'the mini bar',
+          async () => (await boxesOf(page, byTestId('mini-player')))[0],
+        );
+        expect(overlaps(heading, top)).toBe(false);
+        expect(top.top).toBeGreaterThan(heading.bottom);
+        await shot(page, 'window-keys-narrow-title');
+      },
+    );
+  });
+});
