@@ -1,7 +1,15 @@
 /** Opening the kit sheet of a test build in the real window, and reading back what it draws. */
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { expect } from 'vitest';
-import { TEST_PAGE, reloaded, screenshot, startShell, until, type Shell } from './harness';
+import {
+  TEST_PAGE,
+  reloaded,
+  screenshot,
+  startShell,
+  until,
+  type LaunchOptions,
+  type Shell,
+} from './harness';
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -37,8 +45,9 @@ export async function startKitShell(
   said: string[],
   unheard: readonly string[] = [],
   env: Record<string, string> = {},
+  options: Pick<LaunchOptions, 'userData'> = {},
 ): Promise<Shell> {
-  const shell = await startShell({ webRoot: TEST_PAGE, env });
+  const shell = await startShell({ webRoot: TEST_PAGE, env, ...options });
   const quiet = ['Failed to load resource', ...unheard];
   shell.page.on('console', (message) => {
     const line = message.text();
