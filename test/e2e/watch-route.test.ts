@@ -138,7 +138,7 @@ describe('the watch route in the window', () => {
 
   describe('the live branch', () => {
     it(
-      'opens in full screen from a double click on the pane; the second Escape returns to the desk with the channel in the pane',
+      'opens in full screen from a double click on the pane; one Escape returns to the desk with the channel in the pane',
       SLOW,
       async () => {
         await openDesk();
@@ -150,8 +150,6 @@ describe('the watch route in the window', () => {
         expect(await search()).toMatchObject({ key: playing.key, title: playing.name });
         await new Promise((done) => setTimeout(done, 1500));
         await shot(page, 'watch-live-from-pane');
-        await page.keyboard.press('Escape');
-        await untilShown('panel-categories');
         await page.keyboard.press('Escape');
         await untilPath('/live');
         expect(await inFullscreen()).toBe(false);
@@ -401,7 +399,9 @@ describe('the watch route in the window', () => {
         expect((await testIdText(page, 'stage-state'))?.toLowerCase()).toContain('you stopped at 0:20.');
         expect(await buttons(byTestId('stage-state'))).toEqual(['Resume', 'Start over']);
         await shot(page, 'watch-title-resume');
-        for (const key of ['Space', 'ArrowRight', 'ArrowLeft'] as const) await page.keyboard.press(key);
+        // The question holds the focus on its first answer; the player's keys leave it asking.
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Resume');
+        for (const key of ['k', 'ArrowRight', 'ArrowLeft'] as const) await page.keyboard.press(key);
         await new Promise((done) => setTimeout(done, 800));
         expect(await shown('stage-state')).toBe(true);
         await press('Resume');

@@ -5,7 +5,6 @@ import { useCopy } from '@vaxora/copy/react';
 import { isRailPlace, openRailPlace, shellSection } from '../navigation';
 import { useActiveProfile } from '../services/store';
 import { RailPlaceProvider, SkipLink } from '../ui';
-import { focusPageHeading } from '../ui/input';
 import { useIsDesktop } from '../ui/layout';
 import { EngineNotice } from './EngineNotice';
 import { SaveNotice } from './SaveNotice';
@@ -30,11 +29,7 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
   const container = useNavigationContainerRef() as unknown as NavContainer;
   const profile = useActiveProfile();
   const stage = useRef<View>(null);
-  // Past the rail: onto the shown page's heading, else the stage.
-  const toStage = () => {
-    if (typeof document !== 'undefined' && focusPageHeading(document)) return;
-    (stage.current as unknown as HTMLElement | null)?.focus();
-  };
+  const toStage = () => (stage.current as unknown as HTMLElement | null)?.focus();
   const marks = { dataSet: { framed: String(drawn) } } as object;
   return (
     <View style={styles.row} {...marks}>
