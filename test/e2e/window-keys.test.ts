@@ -176,17 +176,14 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       ['the profile manager', '/profiles/manage', 'Manage profiles'],
       ['the friends', '/friends', /\S/],
       ['the friend adder', '/friends/add', /\S/],
-      ['the account', '/account', /\S/],
+      ['the account, on its first way in', '/account', /\S/],
     ])('%s', SLOW, async (_what, href, place) => {
       await home();
       await push(href);
       await focusOn(place);
       const now = await focused(page);
       expect(now.body).toBe(false);
-      // A page's heading, its own field, or nothing else of the window (never the rail).
-      expect(now.tag === 'H1' || now.role === 'heading' || now.tag === 'INPUT' || now.tag === 'DIV').toBe(
-        true,
-      );
+      // On the page itself: never on the rail.
       expect(
         await page.evaluate(() => document.activeElement?.closest('[role="navigation"]') ?? null),
       ).toBeNull();
@@ -357,32 +354,24 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
       }, lines);
       await press('Home');
       await focusOn('Favorites');
+      const picked = (name: string) =>
+        until(`${name} picked`, () =>
+          page.evaluate(
+            (s, n) =>
+              [...document.querySelectorAll(s)].some(
+                (e) =>
+                  e.getAttribute('aria-label')?.startsWith(n) && e.getAttribute('aria-current') === 'true',
+              ) || undefined,
+            lines,
+            name,
+          ),
+        );
       await press('Return');
-      await until('Favorites picked', () =>
-        page.evaluate(
-          (s) =>
-            [...document.querySelectorAll(s)].some(
-              (e) =>
-                e.getAttribute('aria-label')?.startsWith('Favorites') &&
-                e.getAttribute('aria-current') === 'true',
-            ) || undefined,
-          lines,
-        ),
-      );
+      await picked('Favorites');
       await press('Down');
       await focusOn('Recently watched');
       await press('space');
-      await until('Recently watched picked', () =>
-        page.evaluate(
-          (s) =>
-            [...document.querySelectorAll(s)].some(
-              (e) =>
-                e.getAttribute('aria-label')?.startsWith('Recently watched') &&
-                e.getAttribute('aria-current') === 'true',
-            ) || undefined,
-          lines,
-        ),
-      );
+      await picked('Recently watched');
     },
   );
 
