@@ -150,7 +150,10 @@ describe('the system’s languages', () => {
   });
 });
 
-describe.each(WALKED)('the page in $key', ({ key, stored }) => {
+// Each language walks in a window of its own, the languages side by side, each one's steps in turn.
+describe.concurrent.each(WALKED)('the page in $key', ({ key, stored }) => {
+  const step = it.sequential;
+  const rtlStep = LANGUAGES[key].direction === 'rtl' ? step : step.skip;
   const record = LANGUAGES[key];
   const copy = catalogFor(key);
   const written = writtenOf(key);
@@ -181,12 +184,12 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
 
   const check = () => ({ written, keep: languageTexts(key), fixtureNames: ['Fixture', ...names] });
 
-  it('writes the document in its direction and language', async () => {
+  step('writes the document in its direction and language', async () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(record.direction);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(key);
   });
 
-  it('shows onboarding in the language', SLOW, async () => {
+  step('shows onboarding in the language', SLOW, async () => {
     await visitRoute(page, '/onboarding');
     expect(await englishOnScreen(page, check())).toEqual([]);
     // A fresh start opens on onboarding, its title on the lines the catalog breaks it into.
@@ -236,13 +239,13 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await shot(page, `${key}-onboarding`);
   });
 
-  it('shows the sign-in screen in the language', SLOW, async () => {
+  step('shows the sign-in screen in the language', SLOW, async () => {
     await visitRoute(page, '/sign-in');
     expect(await englishOnScreen(page, check())).toEqual([]);
     await shot(page, `${key}-sign-in`);
   });
 
-  it('tells the http-only failure under the add form in the language', SLOW, async () => {
+  step('tells the http-only failure under the add form in the language', SLOW, async () => {
     await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
     await visitRoute(page, '/playlists/add');
     const field = (label: string) => `input[aria-label="${label}"]`;
@@ -283,7 +286,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await shot(page, `${key}-add-playlist-http-only`);
   });
 
-  it('shows the playlists screen and the live desk playing a fixture channel', SLOW, async () => {
+  step('shows the playlists screen and the live desk playing a fixture channel', SLOW, async () => {
     const playlist = await panelPlaylist(provider);
     await page.evaluate(async (p) => {
       const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
@@ -321,7 +324,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await shot(page, `${key}-live-desk`);
   });
 
-  it.runIf(record.direction === 'rtl')(
+  rtlStep(
     'draws the mini bar’s picture in its thumb at the start, beside the title, mirrored against left to right',
     SLOW,
     async () => {
@@ -371,7 +374,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     },
   );
 
-  it('shows the settings and friends screens in the language', SLOW, async () => {
+  step('shows the settings and friends screens in the language', SLOW, async () => {
     await visitRoute(page, '/settings');
     expect(await englishOnScreen(page, check())).toEqual([]);
     // The language row names the language chosen, in its own name.
@@ -389,7 +392,7 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     await shot(page, `${key}-friends`);
   });
 
-  it(
+  step(
     'shows the viewing lock’s handover notice and its still-watching question in the language',
     SLOW,
     async () => {
@@ -458,33 +461,29 @@ describe.each(WALKED)('the page in $key', ({ key, stored }) => {
     },
   );
 
-  it('shows no English of its written texts on any route', SLOW, async () => {
+  step('shows no English of its written texts on any route', SLOW, async () => {
     const profile = await page.evaluate(() => vaxoraTestSeam.store.getState().profiles[0]?.id ?? 'p1');
     const routes = pageRoutes({ category: 'all', matchId: 'm1', id: profile, code: 'ABCD2345' });
     expect(await walkRoutes(page, routes, check())).toEqual({});
   });
 
-  it.runIf(record.direction === 'rtl')(
-    'turns left to right on a stored English setting, without a reload',
-    SLOW,
-    async () => {
-      await visitRoute(page, '/onboarding');
-      await page.evaluate(() => ((globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument = true));
-      await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
-      await inDocumentLanguage(page, 'en');
-      // The layout under the root follows the document's direction at once.
-      await until('the page left to right', () =>
-        page.evaluate(() => {
-          const laidOut = document.getElementById('root')?.firstElementChild?.firstElementChild;
-          const ltr = document.documentElement.dir === 'ltr' && laidOut !== null && laidOut !== undefined;
-          return (ltr && getComputedStyle(laidOut).direction === 'ltr') || undefined;
-        }),
-      );
-      expect(
-        await page.evaluate(() => (globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument),
-      ).toBe(true);
-    },
-  );
+  rtlStep('turns left to right on a stored English setting, without a reload', SLOW, async () => {
+    await visitRoute(page, '/onboarding');
+    await page.evaluate(() => ((globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument = true));
+    await page.evaluate(() => vaxoraTestSeam.store.getState().setLocale('en'));
+    await inDocumentLanguage(page, 'en');
+    // The layout under the root follows the document's direction at once.
+    await until('the page left to right', () =>
+      page.evaluate(() => {
+        const laidOut = document.getElementById('root')?.firstElementChild?.firstElementChild;
+        const ltr = document.documentElement.dir === 'ltr' && laidOut !== null && laidOut !== undefined;
+        return (ltr && getComputedStyle(laidOut).direction === 'ltr') || undefined;
+      }),
+    );
+    expect(
+      await page.evaluate(() => (globalThis as { vaxoraSameDocument?: boolean }).vaxoraSameDocument),
+    ).toBe(true);
+  });
 });
 
 describe.runIf(OFFERED_LOCALES.includes('de'))('choosing German on an English start', () => {

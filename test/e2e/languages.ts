@@ -10,6 +10,8 @@ import { catalogFor, upperIn, writtenPaths, type LanguageKey } from '@vaxora/cop
 import { ROOT, TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
 
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
+/** Frames an address stands still after a push before the push counts as refused (half a second at 60 Hz). */
+const SETTLE_FRAMES = 30;
 
 declare const vaxoraTestSeam: {
   router?: { push(href: string): void };
@@ -212,15 +214,23 @@ export function pageRoutes(ids: RouteIds): string[] {
  * level-1 heading is drawn, with its faces; a route may lead on to another, as its gate decides.
  */
 export async function visitRoute(page: Page, route: string): Promise<void> {
-  const before = await page.evaluate(() => location.pathname + location.search);
-  if (before !== route) {
-    await page.evaluate((r) => vaxoraTestSeam.router?.push(r), route);
-    // The address moves to the route, or on to where its gate leads; a gate may also lead back.
-    for (let waited = 0; waited < 5_000; waited += 50) {
-      if ((await page.evaluate(() => location.pathname + location.search)) !== before) break;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
+  // The address moves to the route, or on to where its gate leads; a gate may also lead back, or
+  // refuse the route and leave the address as it was. The router moves the address within a frame or
+  // two of the push; once it stood for `SETTLE_FRAMES` frames the push was refused.
+  await page.evaluate(
+    (r, frames) =>
+      new Promise<void>((done) => {
+        const here = () => location.pathname + location.search;
+        const before = here();
+        if (before === r) return done();
+        vaxoraTestSeam.router?.push(r);
+        let left = frames;
+        const look = () => (here() !== before || --left <= 0 ? done() : requestAnimationFrame(look));
+        requestAnimationFrame(look);
+      }),
+    route,
+    SETTLE_FRAMES,
+  );
   await until(`a heading at ${route}`, () =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).some(
