@@ -80,17 +80,28 @@ describe('waiting for a tuned channel to come on', () => {
     if (on) {
       await waited;
       expect(r.listening()).toBe(0);
+    } else {
+      // Still waiting: on the live store and the engine both.
+      expect(r.listening()).toBe(2);
     }
   });
 
-  it('a new engine that opens and plays the channel brings it on', async () => {
+  it('a new engine brings it on once it has opened and plays, and is let go of then', async () => {
     const r = rig();
-    const waited = channelOn(r.live, 'http://a/new', r.timers);
+    let settled = false;
+    const waited = channelOn(r.live, 'http://a/new', r.timers).then(() => (settled = true));
     const other = rig();
     const fresh = other.live.getState().engine;
     other.stage('opening');
     r.set({ engine: fresh });
+    await Promise.resolve();
+    // The channel's new engine is still opening it: not on yet.
+    expect(settled).toBe(false);
+    expect(other.listening()).toBe(1);
     other.stage('playing');
     await waited;
+    expect(settled).toBe(true);
+    expect(fresh.getSnapshot().stage).toBe('playing');
+    expect([r.listening(), other.listening()]).toEqual([0, 0]);
   });
 });
