@@ -737,11 +737,13 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
         });
         expect(await path(page)).toBe('/onboarding');
         // The key is kept in a file beside the buckets, as the switch asks.
-        const kept = await until('both buckets and the key file written', () => {
+        const kept = await until('the buckets and the key file written', () => {
           const names = readdirSync(userData());
           return ['secrets.bin', 'store', BASIC_KEY_FILE].every((name) => names.includes(name))
             ? names
             : undefined;
+        }).catch((error: unknown) => {
+          throw new Error(`${String(error)}: ${readdirSync(userData()).join(', ')}\n${appOutput}`);
         });
         expect(kept).toContain(BASIC_KEY_FILE);
       } finally {
