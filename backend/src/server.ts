@@ -114,6 +114,9 @@ export async function createBackend(options: BackendOptions): Promise<Backend> {
 
   const app = Fastify({
     logger: false,
+    // Closing ends every connection: a long poll or a kept-alive connection whose client went away
+    // would otherwise hold the close until its socket times out.
+    forceCloseConnections: true,
     bodyLimit: BODY_LIMIT_BYTES,
     clientErrorHandler: answerClientError,
     ajv: { customOptions: { removeAdditional: 'all', coerceTypes: false, useDefaults: false } },

@@ -82,8 +82,10 @@ const CONTAINERS: readonly [string, 'ts' | 'm3u8'][] = [
   ['HLS', 'm3u8'],
 ];
 
-describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
+// Each engine and container plays in a window of its own, side by side, each one's cases in turn.
+describe.concurrent.each(ENGINES)('the live picture on %s', (_engine, engine) => {
   describe.each(CONTAINERS)('of %s channels', (container, kind) => {
+    const step = it.sequential;
     let provider: FixtureProvider;
     let shell: Shell;
     let page: Page;
@@ -148,7 +150,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       if (noEngine) rmSync(noEngine, { recursive: true, force: true });
     });
 
-    it(
+    step(
       'plays a minute over a slow, lossy link with frames in every second and no failed request',
       SLOW,
       async () => {
@@ -176,7 +178,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       },
     );
 
-    it.each([['unmarked'], ['ahead'], ['back']] as [LoopJump][])(
+    step.each([['unmarked'], ['ahead'], ['back']] as [LoopJump][])(
       'gets over a clock that jumps %s at every loop, showing its waiting mark while it stands still',
       SLOW,
       async (jump) => {
@@ -212,7 +214,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       },
     );
 
-    it('goes on through its marked loops without standing still', SLOW, async () => {
+    step('goes on through its marked loops without standing still', SLOW, async () => {
       await tuneFresh();
       // Two loops of the four-second media, each marked where it starts again.
       const frames: number[] = [];
@@ -226,7 +228,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
       expect(longest).toBeLessThan(MARKED_GAP_MS);
     });
 
-    it('shows Play over the picture it pauses, and moves again on Play', SLOW, async () => {
+    step('shows Play over the picture it pauses, and moves again on Play', SLOW, async () => {
       await tuneFresh();
       const nowLine = byTestId('pane-now-line');
       const press = async (label: string) => {
@@ -261,7 +263,7 @@ describe.each(ENGINES)('the live picture on %s', (_engine, engine) => {
     // Each segment is its own answer, so a stall set now reaches the next one; a running MPEG-TS
     // answer keeps the switches it began with.
     if (kind === 'm3u8')
-      it('shows its waiting mark over the still picture when the stream stops coming', SLOW, async () => {
+      step('shows its waiting mark over the still picture when the stream stops coming', SLOW, async () => {
         await tuneFresh();
         provider.switches.stallAfterBytes = 0;
         try {

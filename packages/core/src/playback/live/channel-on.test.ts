@@ -101,7 +101,7 @@ describe('waiting for a tuned channel to come on', () => {
     other.stage('playing');
     await waited;
     expect(settled).toBe(true);
-    expect(fresh.getSnapshot().stage).toBe('playing');
+    expect(fresh?.getSnapshot().stage).toBe('playing');
     expect([r.listening(), other.listening()]).toEqual([0, 0]);
   });
 });
