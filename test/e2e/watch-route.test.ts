@@ -60,7 +60,11 @@ describe('the watch route in the window', () => {
   const shown = (id: string) => page.$(byTestId(id)).then((found) => found !== null);
   const untilShown = (id: string) => until(id, async () => ((await shown(id)) ? true : undefined));
   const untilPath = (to: string) =>
-    until(`the route ${to}`, async () => ((await path()) === to ? true : undefined));
+    until(`the route ${to}`, async () => ((await path()) === to ? true : undefined)).catch(
+      async (error: unknown) => {
+        throw new Error(`${String(error)}; the window is at ${await path()}`);
+      },
+    );
   const buttons = (selector: string) =>
     page.$$eval(`${selector} [role="button"]`, (found) =>
       found.map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
