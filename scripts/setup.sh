@@ -26,6 +26,7 @@ DEBIAN_PACKAGES=(
   desktop-file-utils  # checks the Debian package's desktop entry
   lintian             # checks the Debian package as Debian does
   fonts-noto-core     # Arabic letters for the right-to-left pages (Onest has none)
+  fonts-noto-color-emoji  # pictographs in names, categories and plots, drawn in colour
 )
 
 # How long to wait for another package manager (an update running in the background, another

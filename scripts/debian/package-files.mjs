@@ -15,9 +15,17 @@ export const DEBIAN_REVISION = '1';
 /**
  * The Debian packages the installed application runs on beside the libraries its programs link
  * against (which dpkg-shlibdeps names, with their versions): the window runtime, the engine's libVLC
- * with its modules, and the Secret Service client the key store calls.
+ * with its modules, the Secret Service client the key store calls, and a colour emoji font.
  */
-export const DEPENDS = ['chromium', 'libvlc5', 'libvlccore9', 'vlc-plugin-base', 'libsecret-tools'];
+export const DEPENDS = [
+  'chromium',
+  'libvlc5',
+  'libvlccore9',
+  'vlc-plugin-base',
+  'libsecret-tools',
+  // Pictographs in profile names, categories and plots draw in colour, not as empty boxes.
+  'fonts-noto-color-emoji',
+];
 
 /** The package name of a Depends entry ("libc6 (>= 2.34)" → "libc6"). */
 const packageOf = (entry) => entry.trim().split(/[\s(]/)[0];

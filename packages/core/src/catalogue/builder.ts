@@ -4,6 +4,7 @@
  * permutation, yielding to the page as it goes.
  */
 import { cleanTitle } from '../channels/clean';
+import { shownText } from '../text/shown-text';
 import { entryAdult } from '../maturity/adult-marks';
 import type { CategoryIndex } from '../providers/categories';
 import { breathe, frameSpent } from '../time/slicing';
@@ -114,7 +115,7 @@ export function vodCatalogBuilder(
       groupCounts[code]!++;
       texts.poster.push(row.poster);
       texts.backdrop.push(row.backdrop);
-      texts.genre.push(row.genre);
+      texts.genre.push(row.genre === '' ? '' : shownText(row.genre));
       tmdbId.push(row.tmdbId);
       year.push(row.year);
       adult.push(entryAdult(groupAdult[code]!, row.adult === 1, row.name, 'title') ? 1 : 0);

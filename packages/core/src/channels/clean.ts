@@ -2,7 +2,7 @@
 import { isCapital, isWhite, hasNonAscii, trimmedText } from '../text/chars';
 import { LABEL_MAX } from '../text/provider-marks';
 import { scanMeter } from '../text/steps';
-import { shownText } from '../text/shown-text';
+import { retidiedText, shownText } from '../text/shown-text';
 import { peelChannelTags, peelTagsEnd, peeledTags } from './leading-tags';
 import {
   plainAbove,
@@ -350,11 +350,21 @@ export function normalizeForMatch(name: string): string {
 
 const NOT_KEY_UNIT = /[^a-z0-9]/g;
 
-/** A film, series or programme title without decorations. */
+/**
+ * A film, series or programme title as it is shown: its markup, controls and overrides gone
+ * (`shownText`), and without decorations (runs of symbols and pictographs); a title of nothing but
+ * decorations keeps them, and one of nothing but noise is empty.
+ */
 export function cleanTitle(text: string): string {
-  const trimmed = text.trim();
-  const cleaned = collapseWhite(dropSymbolRuns(trimmed)).trim();
-  return cleaned === '' ? trimmed : cleaned;
+  return undecorated(shownText(text));
+}
+
+/** A shown title without its runs of symbols and pictographs, unless it is nothing but those. */
+function undecorated(shown: string): string {
+  const dropped = dropSymbolRuns(shown);
+  // The joiners of a pictograph sequence that went are left leaning on nothing: the showing takes them.
+  const cleaned = dropped === shown ? shown : retidiedText(dropped);
+  return cleaned === '' ? shown : cleaned;
 }
 
 const LABEL_OPEN = 0x5b;
@@ -380,8 +390,8 @@ export function cleanProgrammeTitle(text: string): string {
     if (j > 1 && capital && trimmed.charCodeAt(j) === LABEL_CLOSE && isWhite(trimmed.charCodeAt(j + 1))) {
       let k = j + 1;
       while (k < trimmed.length && isWhite(trimmed.charCodeAt(k))) k++;
-      return cleanTitle(trimmed.slice(k));
+      return undecorated(trimmed.slice(k));
     }
   }
-  return cleanTitle(trimmed);
+  return undecorated(trimmed);
 }

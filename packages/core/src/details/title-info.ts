@@ -5,6 +5,7 @@ import type { Playlist } from '../playlists/playlist';
 import type { ProviderAccess } from '../providers/access';
 import { panelOf, safeProviderUrl, vodStreamUrl } from '../providers/addresses';
 import { vstr, vyear } from '../providers/endpoints';
+import { shownText } from '../text/shown-text';
 import { defined, isRecord } from '../values/readers';
 import type { Episode, MovieInfo, Season, SeriesInfo, TitleInfo } from './types';
 
@@ -33,6 +34,12 @@ export function tmdbIdOf(info: Record<string, unknown>): number | undefined {
 }
 
 const image = (value: unknown): string | undefined => safeProviderUrl('image', vstr(value));
+/** A text of the panel's as it is shown (`shownText`); none when it shows nothing. */
+const shown = (value: unknown): string | undefined => {
+  const text = vstr(value);
+  const clean = text === undefined ? '' : shownText(text);
+  return clean === '' ? undefined : clean;
+};
 const backdropOf = (value: unknown): string | undefined => image(Array.isArray(value) ? value[0] : value);
 const numberOf = (value: unknown): number | undefined => {
   const n =
@@ -62,7 +69,7 @@ function seasonsOf(playlist: Playlist, episodes: Record<string, Record<string, u
         season: numberOf(e.season) ?? number,
         episodeNum: numberOf(e.episode_num) ?? position + 1,
         durationSecs: runtimeSeconds(info.duration, info.duration_secs),
-        plot: vstr(info.plot),
+        plot: shown(info.plot),
         poster: image(info.movie_image),
         url: vodStreamUrl(playlist, 'series', id, ext ?? 'mp4'),
         ext,
@@ -87,12 +94,12 @@ export function createTitleInfo(deps: TitleInfoDeps): TitleInfo {
       });
       const ext = vstr(m.container_extension);
       return defined({
-        plot: vstr(i.plot ?? i.description),
-        genre: vstr(i.genre),
+        plot: shown(i.plot ?? i.description),
+        genre: shown(i.genre),
         year: vyear(i.releasedate ?? i.release_date),
         rating: vstr(i.rating),
-        cast: vstr(i.cast ?? i.actors),
-        director: vstr(i.director),
+        cast: shown(i.cast ?? i.actors),
+        director: shown(i.director),
         durationSecs: runtimeSeconds(i.duration, i.duration_secs),
         poster: image(i.movie_image ?? i.cover_big),
         backdrop: backdropOf(i.backdrop_path),
@@ -109,12 +116,12 @@ export function createTitleInfo(deps: TitleInfoDeps): TitleInfo {
       });
       return {
         ...defined({
-          plot: vstr(i.plot),
-          genre: vstr(i.genre),
+          plot: shown(i.plot),
+          genre: shown(i.genre),
           year: vyear(i.releaseDate ?? i.releasedate),
           rating: vstr(i.rating),
-          cast: vstr(i.cast),
-          director: vstr(i.director),
+          cast: shown(i.cast),
+          director: shown(i.director),
           poster: image(i.cover ?? i.cover_big),
           backdrop: backdropOf(i.backdrop_path),
           trailer: trailerLink(i.youtube_trailer),

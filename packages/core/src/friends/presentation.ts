@@ -3,6 +3,7 @@
  * each friend's standing, the cards in their order and cap, their lines, what a card offers, the
  * refusal lines of entering rooms and watching along, a blocked person's lines, and friends' faces.
  */
+import { shownText } from '../text/shown-text';
 import { longDate } from '@vaxora/copy/format';
 import type { CopyCatalog, LocaleClock } from '@vaxora/copy/registry';
 import { OFF_PROFILE } from '../access/verdicts';
@@ -41,8 +42,10 @@ export const friendCardKey = (friendId: string): string => `friend-${friendId}`;
 
 // Names and lines
 
+/** A person's name as it is shown (`shownText`), or the unnamed word when it shows nothing. */
 export function shownName(name: string, copy: FriendsCopy): string {
-  return name === '' ? copy.friends.unnamed : name;
+  const shown = shownText(name);
+  return shown === '' ? copy.friends.unnamed : shown;
 }
 
 export function titleName(title: WatchTitle, copy: FriendsCopy): string {

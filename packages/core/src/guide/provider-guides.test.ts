@@ -190,8 +190,9 @@ const CASES: [string, string, number, string, ReturnType<typeof summary>][] = [
             subtitle: 'Roses in June',
             category: 'Hobbiesgarden',
           },
-          // Entities are read once; a CDATA section is text as written.
-          [String(JUNE_10 + 12.5 * H)]: { desc: 'Guests <b>and</b> <their> stories at “noon”. Live.' },
+          // Entities are read once, a CDATA section is text as written, and the text is then shown as any
+          // provider text is: the markup of a web page written into it goes.
+          [String(JUNE_10 + 12.5 * H)]: { desc: 'Guests and <their> stories at “noon”. Live.' },
         },
       },
       channels: [{ id: 'three.example.uk', names: ['Channel Three'] }],

@@ -4,6 +4,7 @@
  * names, and skips whatever is broken. It never holds more than one chunk plus one pending element.
  */
 import { cleanProgrammeTitle, normalizeForMatch } from '../channels/clean';
+import { shownText } from '../text/shown-text';
 import { safeProviderUrl } from '../providers/addresses';
 import { isAsciiLetter } from '../text/chars';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
@@ -239,10 +240,13 @@ export function unescapeXml(value: string): string {
 
 const SPACE_RUNS = /\s{2,}|[\t\n\r\f\v]/g;
 
-/** Unescaped, with white-space runs and control spacing made single spaces; undefined when empty. */
+/**
+ * Unescaped and as it is shown (`shownText`: the markup of web pages written into the text, controls
+ * and direction overrides gone, white space made single spaces); undefined when that is empty.
+ */
 function detailText(raw: string | undefined): string | undefined {
   if (raw === undefined) return undefined;
-  const text = unescapeXml(raw).replace(SPACE_RUNS, ' ');
+  const text = shownText(unescapeXml(raw).replace(SPACE_RUNS, ' '));
   return text === '' ? undefined : text;
 }
 

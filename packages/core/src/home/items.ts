@@ -2,6 +2,7 @@
  * The one record every tile of the home rows and of the My List page shows, with its key, its
  * pictures and its lines.
  */
+import { shownText } from '../text/shown-text';
 import type { VodItem, VodKind } from '../catalogue/types';
 import type { PlacedCategory } from '../customizations/lines';
 import type { LiveChannel } from '../customizations/types';
@@ -77,8 +78,9 @@ export function stagePicture(item: HomeItem): string | undefined {
 }
 
 /** The series name for an episode that has one, else the saved title. */
+/** The name a watch-progress row keeps of its title, as it is shown (the row may come from any device). */
 export const savedTitleName = (progress: Pick<WatchProgressRow, 'kind' | 'show' | 'title'>): string =>
-  progress.kind === 'series' && progress.show ? progress.show : progress.title;
+  shownText(progress.kind === 'series' && progress.show ? progress.show : progress.title);
 
 export interface PresentedItem {
   readonly title: string;

@@ -9,6 +9,7 @@ import {
   PROFILE_TINT_COUNT,
   hasPin,
 } from './profile-record';
+import { shownText } from '../text/shown-text';
 import type { LetIn, Profile, ProfileFields, ProfilesState, ProfilesTexts } from './types';
 
 export { maturityOf } from '../maturity/hide-adult';
@@ -40,11 +41,15 @@ export const asksWhoIsWatching = (profiles: readonly Profile[]): boolean => prof
 export const atProfileGate = (profiles: readonly Profile[], passed: boolean): boolean =>
   !passed && (profiles.length > 1 || profiles.some(hasPin));
 
-/** The untouched default profile is named in the interface's language; any other by its own name. */
+/**
+ * The untouched default profile is named in the interface's language; any other by its own name as
+ * it is shown (`shownText`: no controls or direction overrides, whatever device named it), or by the
+ * default profile's word when that name shows nothing.
+ */
 export function profileName(profile: Profile, copy: Pick<ProfilesTexts, 'defaultName'>): string {
-  return profile.id === DEFAULT_PROFILE_ID && profile.name === DEFAULT_PROFILE_NAME
-    ? copy.defaultName
-    : profile.name;
+  if (profile.id === DEFAULT_PROFILE_ID && profile.name === DEFAULT_PROFILE_NAME) return copy.defaultName;
+  const shown = shownText(profile.name);
+  return shown === '' ? copy.defaultName : shown;
 }
 
 /** The name to save: the trimmed typed text when it says something new. */

@@ -85,6 +85,14 @@ function collapse(t: string): string {
   return t.replace(/\s+/g, ' ').trim();
 }
 
+/**
+ * Shown text after something was taken out of it (pictographs, say): the joiners and selectors left
+ * leaning on nothing go, and white space is collapsed again.
+ */
+export function retidiedText(shown: string): string {
+  return collapse(dropStrayJoiners(collapse(shown)));
+}
+
 /** The text as it is shown: see the top of this file. */
 export function shownText(text: string): string {
   const edgeWhite =
