@@ -3,7 +3,7 @@
 // its checks, held across a sign-in, confirmed once for two fast presses, and each refusal is told.
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createFriendsApi } from '@vaxora/core/friends';
+import { createFriendsApi, REDEEM_RETRY_WAITS_MS } from '@vaxora/core/friends';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
 import { composedPage, PASSWORD, type ComposedPage } from './two-pages';
@@ -101,7 +101,7 @@ function countRedeems(page: Page): () => number {
 }
 
 describe('a friend link in the window', { timeout: 240_000 }, () => {
-  it('holds a code across sign-in, keeps an unreachable confirm, sends one redeem for two presses, and tells the friendship', async () => {
+  it('holds a code across sign-in, tries a failing redeem a few times then keeps the confirm, sends one redeem for two presses, and tells the friendship', async () => {
     await shell.page.evaluate(
       (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
       JSON.stringify({ state: { onboarded: true }, version: 6 }),
@@ -135,11 +135,21 @@ describe('a friend link in the window', { timeout: 240_000 }, () => {
     const become = await drawn(page, button('Become friends'));
     await screenshot(page, 'friend-link-confirm');
 
-    // The stand-in cannot be reached once: the line comes under the block, which stays.
-    held.backend.switches.fail({ status: 503, paths: [REDEEM], times: 1 });
+    // The stand-in fails: the redeem is tried again after growing waits, a few times only, and then
+    // the line comes under the block, which stays.
+    held.backend.switches.fail({ status: 500, paths: [REDEEM], times: 1 + REDEEM_RETRY_WAITS_MS.length });
+    const failedRedeems = countRedeems(page);
+    const pressedAt = Date.now();
     await become.click();
+    await waitFor(page, 'Adding');
     await waitFor(page, 'Can’t reach Vaxora. Check the connection, then try again.');
+    const waited = REDEEM_RETRY_WAITS_MS.reduce((sum, ms) => sum + ms, 0);
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(waited);
+    expect(failedRedeems()).toBe(1 + REDEEM_RETRY_WAITS_MS.length);
     expect(await shows(page, 'A friend wants to add you on Vaxora')).toBe(true);
+    // Nothing more is sent once it is told.
+    await new Promise((r) => setTimeout(r, 2000));
+    expect(failedRedeems()).toBe(1 + REDEEM_RETRY_WAITS_MS.length);
 
     // Two fast presses send one redeem.
     held.backend.switches.slow(800, [REDEEM]);

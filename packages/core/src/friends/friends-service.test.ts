@@ -6,6 +6,7 @@ import {
   createFriends,
   ONLINE_BEAT_MS,
   ownCode,
+  REDEEM_RETRY_WAITS_MS,
   WATCHING_BEAT_MS,
   type FriendsRoom,
 } from './friends-service';
@@ -410,6 +411,46 @@ describe('the friends service', () => {
         expect(outcome).toEqual({ kind: 'code_not_found' });
         expect(s.calls).toEqual([]);
       } else expect(redeemed).toEqual([`redeem "${sent}"`]);
+    });
+
+    it('tries a failed redeem again after growing waits, a few times, then tells the failure', async () => {
+      const answers: ('unreachable' | 'ok')[] = ['unreachable', 'unreachable', 'ok'];
+      const s = service({
+        redeem: async () =>
+          answers.shift() === 'ok' ? { kind: 'ok', view: viewOf() } : { kind: 'unreachable' },
+      });
+      let outcome: unknown;
+      void s.friends.redeem('AB12CD34').then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(REDEEM_RETRY_WAITS_MS[0]! - 1);
+      expect(s.count('redeem')).toBe(1);
+      await vi.advanceTimersByTimeAsync(1 + REDEEM_RETRY_WAITS_MS[1]!);
+      expect(s.count('redeem')).toBe(3);
+      expect(outcome).toMatchObject({ kind: 'ok' });
+
+      // A backend that keeps failing is asked once and then as many times more as there are waits,
+      // each wait longer than the one before; then the failure is told.
+      const failing = service({ redeem: async () => ({ kind: 'unreachable' }) });
+      const sentAt: number[] = [];
+      const started = Date.now();
+      let told: unknown;
+      void failing.friends.redeem('AB12CD34').then((o) => (told = o));
+      for (let ms = 0; ms < 60_000 && told === undefined; ms += 250) {
+        await vi.advanceTimersByTimeAsync(250);
+        while (sentAt.length < failing.count('redeem')) sentAt.push(Date.now() - started);
+      }
+      expect(told).toEqual({ kind: 'unreachable' });
+      expect(sentAt).toHaveLength(1 + REDEEM_RETRY_WAITS_MS.length);
+      const gaps = sentAt.slice(1).map((t, i) => t - sentAt[i]!);
+      for (let i = 1; i < gaps.length; i++) expect(gaps[i]).toBeGreaterThan(gaps[i - 1]!);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(failing.count('redeem')).toBe(1 + REDEEM_RETRY_WAITS_MS.length);
+    });
+
+    it('does not try again a redeem the backend refused', async () => {
+      const s = service({ redeem: async () => ({ kind: 'own_code' }) });
+      expect(await s.friends.redeem('AB12CD34')).toEqual({ kind: 'own_code' });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(s.count('redeem')).toBe(1);
     });
 
     it('names the one new friend after a good load, else nobody', async () => {

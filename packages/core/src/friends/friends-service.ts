@@ -20,6 +20,12 @@ import type { BlockHandle, Friend, FriendsApi, FriendsView, ReportHandle, WatchA
 export const FRIENDS_REFRESH_MS = 10_000;
 export const WATCHING_BEAT_MS = 10_000;
 export const ONLINE_BEAT_MS = 30_000;
+/**
+ * The waits before each further try of a redeem that did not reach the backend or that the backend
+ * failed (5xx): each longer than the one before, and no more tries than these, so that a failing
+ * backend is not pressed; then the failure is told.
+ */
+export const REDEEM_RETRY_WAITS_MS: readonly number[] = [1_000, 3_000, 9_000];
 
 /** A friend's ask as shown, with the instant it is taken down. */
 export interface ShownAsk extends WatchAsk {
@@ -450,7 +456,13 @@ export function createFriends(deps: FriendsDeps): Friends {
       const at = token;
       const loaded = await load();
       if (at !== token) return { kind: 'unreachable' };
-      const answer = await sent(api.redeem(typedIn));
+      let answer = await sent(api.redeem(typedIn));
+      for (const wait of REDEEM_RETRY_WAITS_MS) {
+        if (answer.kind !== 'unreachable' || at !== token) break;
+        await new Promise<void>((resolve) => timers.after(wait, resolve));
+        if (at !== token) return { kind: 'unreachable' };
+        answer = await sent(api.redeem(typedIn));
+      }
       if (answer.kind !== 'ok') return { kind: ended(answer) } as RedeemOutcome;
       const fresh = adopt(answer.view);
       publish();
