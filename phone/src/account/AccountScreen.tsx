@@ -21,7 +21,6 @@ import { useCopy, useLegal } from '@vaxora/copy/react';
 import { space } from '@vaxora/tokens';
 import { openManageProfiles, useMayManageProfiles } from '../profiles';
 import { useAccount } from '../services/account';
-import { useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { useFriendsOn } from '../services/watch-hooks';
 import { Button, Header } from '../ui/buttons';
@@ -45,9 +44,6 @@ const open = (address: string) =>
     .catch(() => false);
 
 const stay = () => undefined;
-const invitationsOf = (state: { incoming: { invitations: readonly unknown[] } }) =>
-  state.incoming.invitations.length;
-
 export function AccountScreen() {
   const copy = useCopy();
   const texts = copy.phone.account;
@@ -66,8 +62,7 @@ export function AccountScreen() {
   const profiles = useStore((state) => state.profiles);
   const active = useStore(activeProfile);
   const cloudSync = useStore((state) => state.cloudSync);
-  const invitations = useSharing(invitationsOf);
-  const playlistRows = usePlaylistRows(invitations);
+  const playlistRows = usePlaylistRows();
   const shownName = active === undefined ? '' : profileName(active, copy.profiles);
 
   // Once the device leaves the account its rows go; focus goes on to the offer to sign in again.

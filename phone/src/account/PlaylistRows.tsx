@@ -6,6 +6,7 @@ import { joinParts, ltr } from '@vaxora/copy/bidi';
 import { longDate, shortDate } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { C } from '@vaxora/tokens';
+import { useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { Icon } from '../ui/icons';
 import { ListRow, ROW_GLYPH } from '../ui/lists';
@@ -15,11 +16,16 @@ const CHEVRON = 18;
 const chevron = <Icon name="chevron" size={CHEVRON} color={C.text3} />;
 const check = <Icon name="check" size={ROW_GLYPH} color={C.brand} />;
 
+const invitationsOf = (state: { incoming: { invitations: readonly unknown[] } }) =>
+  state.incoming.invitations.length;
+
 /**
  * The rows as a list of elements, so the group they stand in draws its hairlines between them; the
- * active playlist wears a check mark where the others have a chevron.
+ * active playlist wears a check mark where the others have a chevron. The account page and the
+ * settings' playlists section show them.
  */
-export function usePlaylistRows(invitations: number): ReactElement[] {
+export function usePlaylistRows(): ReactElement[] {
+  const invitations = useSharing(invitationsOf);
   const copy = useCopy();
   const clock = useClock();
   const router = useRouter();

@@ -21,6 +21,7 @@ import { refreshChoices, syncState, type RefreshInterval } from '@vaxora/core/st
 import { syncStatusLines } from '@vaxora/core/sync';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C } from '@vaxora/tokens';
+import { usePlaylistRows } from '../account';
 import { useSignedIn } from '../services/account';
 import { syncNow, syncStatus } from '../services/cloud-sync';
 import { discordApi, openUrl } from '../services/discord';
@@ -113,9 +114,13 @@ export function PlaylistsSection() {
   const desktop = useIsDesktop();
   const own = useStore((s) => s.playlists).filter((playlist) => !isShared(playlist));
   const shared = useSharing((state) => state);
+  // The playlists themselves, as the account page lists them: each leads to the playlists screen,
+  // where they are switched, edited and removed.
+  const playlistRows = usePlaylistRows();
   void ownPlaylists;
   return (
     <Section title={copy.phone.settings.caption.playlists}>
+      {playlistRows}
       <PickerRow
         glyph="refresh"
         title={copy.settings.refresh.title}

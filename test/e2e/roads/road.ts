@@ -10,6 +10,14 @@ import { screenshot, until } from '../harness';
 
 export const WINDOW = { width: 1280, height: 800 } as const;
 
+/**
+ * The one answer a working copy's page hears as a failed load although it is the answer the page
+ * asks for: the stand-in has no Discord application, which the backend API says with 503
+ * `discord_not_configured` (the settings then draw no Discord row), and the browser logs every 5xx.
+ */
+const NO_DISCORD_HERE =
+  /^error: Failed to load resource: the server responded with a status of 503 \(Service Unavailable\) \(http:\/\/127\.0\.0\.1:\d+\/v1\/devices\/discord\)$/;
+
 /** What the page said: every error and warning of its console and of the browser about it. */
 export interface Heard {
   said(): readonly string[];
@@ -24,8 +32,9 @@ export async function hear(page: Page): Promise<Heard> {
   const session: CDPSession = await page.createCDPSession();
   const said: string[] = [];
   session.on('Log.entryAdded', ({ entry }) => {
-    if (entry.level === 'error' || entry.level === 'warning')
-      said.push(`${entry.level}: ${entry.text}${entry.url ? ` (${entry.url})` : ''}`);
+    if (entry.level !== 'error' && entry.level !== 'warning') return;
+    const line = `${entry.level}: ${entry.text}${entry.url ? ` (${entry.url})` : ''}`;
+    if (!NO_DISCORD_HERE.test(line)) said.push(line);
   });
   session.on('Runtime.consoleAPICalled', ({ type, args }) => {
     if (type === 'error' || type === 'warning' || type === 'assert')
@@ -137,8 +146,9 @@ export async function typeInto(page: Page, label: string, text: string): Promise
   await field.dispose();
 }
 
-/** The page's visible text. */
-export const pageText = (page: Page): Promise<string> => page.evaluate(() => document.body.innerText);
+/** The page's visible text, without the marks that isolate names in it. */
+export const pageText = (page: Page): Promise<string> =>
+  page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
 
 /** Waits until the page shows the text. */
 export function shows(page: Page, text: string, what = `"${text}" on the page`): Promise<true> {
@@ -190,4 +200,62 @@ export async function within<T>(what: string, ms: number, check: () => Promise<T
     if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/** The texts of the shown level-1 headings: a page has one. */
+export const pageHeadings = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'))
+      .filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"], [inert]') === null)
+      .map((e) => e.innerText.trim()),
+  );
+
+/** Adds the test provider's Xtream login from wherever an "Add a playlist" button is drawn. */
+export async function addXtream(
+  page: Page,
+  provider: { origin: string; username: string; password: string },
+): Promise<void> {
+  await press(page, 'Add a playlist', { role: 'button' });
+  await typeInto(page, 'Server', provider.origin);
+  await typeInto(page, 'Username', provider.username);
+  await typeInto(page, 'Password', provider.password);
+  await press(page, 'Add playlist', { role: 'button' });
+  await at(page, '/playlists');
+}
+
+/**
+ * Account → Create account, with the code read from the line the stand-in printed (its `nth` mail
+ * to the address); ends signed in, at home.
+ */
+export async function createAccount(
+  page: Page,
+  email: string,
+  password: string,
+  code: () => Promise<string>,
+): Promise<void> {
+  await press(page, 'Account', { role: 'link' });
+  await press(page, 'Sign in or create an account', { role: 'button' });
+  await press(page, 'Create account', { role: 'tab' });
+  await typeInto(page, 'Email', email);
+  await typeInto(page, 'Password', password);
+  await (await page.waitForSelector('[data-testid="check-box"]'))!.click();
+  await press(page, 'Create account', { role: 'button' });
+  await shows(page, `We sent a 6-digit code to ${email}.`);
+  await typeInto(page, 'Code', await code());
+  await at(page, '/');
+}
+
+/** Presses a channel's row on the desk and waits until it plays there (its row says "Playing"). */
+export async function watch(page: Page, channel: string): Promise<void> {
+  await press(page, channel, { role: 'button', lead: true });
+  await telling(
+    page,
+    until(`${channel} playing`, async () =>
+      (await selected(page, 'button')).some(
+        (label) => label.startsWith(`${channel},`) && label.endsWith(', Playing'),
+      )
+        ? true
+        : undefined,
+    ),
+  );
 }

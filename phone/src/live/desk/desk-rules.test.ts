@@ -3,15 +3,7 @@ import { joinParts } from '@vaxora/copy/bidi';
 import { en } from '@vaxora/copy/languages/en';
 import type { ListLens } from '@vaxora/core/sources';
 import type { CategoryLine } from '../lines/lines';
-import {
-  chipChannels,
-  chipIn,
-  deskSubtitle,
-  nextPick,
-  NO_PICK,
-  pickedByHand,
-  shownChannel,
-} from './desk-rules';
+import { chipChannels, chipIn, deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
 
 const line = (key: string, count: number): CategoryLine => ({
   key,
@@ -50,26 +42,27 @@ describe('the picked lens', () => {
 describe('the picked lens across playlists', () => {
   const first = [...own(0, 0), line('g:Sport', 2), line('g:Kids', 1)];
   const second = [...own(0, 0), line('g:News', 3), line('g:Music', 1)];
+  const KIDS: ListLens = { kind: 'group', name: 'Kids' };
   const keyOf = (state: { picked: ListLens | null }) =>
     state.picked && (state.picked.kind === 'group' ? `g:${state.picked.name}` : state.picked.kind);
 
   it('drops the other playlist’s line at a switch and picks the new one’s once its list has loaded', () => {
     const opened = nextPick(NO_PICK, null, first, false, 'a');
-    const kids = pickedByHand(opened, { kind: 'group', name: 'Kids' });
+    const kids = { ...opened, picked: KIDS };
     const switching = nextPick(kids, null, first, true, 'b');
     expect(switching.picked).toBeNull();
     expect(keyOf(nextPick(switching, null, second, false, 'b'))).toBe('g:News');
   });
 
-  it('picks again the line last picked on a playlist when the desk comes back to it, while it is there', () => {
-    let state = nextPick(NO_PICK, null, first, false, 'a');
-    state = pickedByHand(state, { kind: 'group', name: 'Kids' });
-    state = nextPick(state, null, second, false, 'b');
-    state = pickedByHand(state, { kind: 'group', name: 'Music' });
-    expect(keyOf(nextPick(state, null, first, false, 'a'))).toBe('g:Kids');
+  it('picks again the line last picked on a playlist while the list still has it', () => {
+    const back = {
+      ...nextPick(NO_PICK, null, second, false, 'b'),
+      picked: { kind: 'group', name: 'Music' } as ListLens,
+    };
+    expect(keyOf(nextPick(back, null, first, false, 'a', KIDS))).toBe('g:Kids');
     // Kids is gone from the first playlist: its first line with channels instead.
     const without = first.filter((l) => l.key !== 'g:Kids');
-    expect(keyOf(nextPick(state, null, without, false, 'a'))).toBe('g:Sport');
+    expect(keyOf(nextPick(back, null, without, false, 'a', KIDS))).toBe('g:Sport');
   });
 
   it('keeps a route lens for the source it opened on', () => {

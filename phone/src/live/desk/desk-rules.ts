@@ -11,8 +11,6 @@ export interface PickState {
   readonly picked: ListLens | null;
   /** The live source the pick was made on. */
   readonly sourceId?: string | undefined;
-  /** The lens last picked by hand on each source this desk has shown. */
-  readonly bySource?: Readonly<Record<string, ListLens>>;
 }
 
 export const NO_PICK: PickState = Object.freeze({ routeKey: null, picked: null });
@@ -22,16 +20,11 @@ export function autoLens(lines: readonly CategoryLine[]): ListLens | null {
   return (lines.find((line) => line.count > 0) ?? lines[0])?.lens ?? null;
 }
 
-const ownLens = (map: Readonly<Record<string, ListLens>> | undefined, key: string | undefined) =>
-  map !== undefined && key !== undefined && Object.prototype.hasOwnProperty.call(map, key)
-    ? map[key]
-    : undefined;
-
 /**
  * The pick after a render: a new route lens replaces the pick; a new live source (another playlist
  * made active) drops the pick, which was the other source's; with none picked, once the list has
- * loaded, the line last picked on this source is picked again while the list still has it, else the
- * first line with channels.
+ * loaded, the line last picked by hand on this source (`kept`) is picked again while the list still
+ * has it, else the first line with channels.
  */
 export function nextPick(
   state: PickState,
@@ -39,6 +32,7 @@ export function nextPick(
   lines: readonly CategoryLine[],
   loading: boolean,
   sourceId?: string,
+  kept?: ListLens,
 ): PickState {
   const routeKey = route === null ? null : lensKey(route);
   let next = routeKey === state.routeKey ? state : { ...state, routeKey, picked: route };
@@ -50,7 +44,6 @@ export function nextPick(
         : { ...next, sourceId, picked: null };
   }
   if (next.picked === null && !loading) {
-    const kept = ownLens(next.bySource, sourceId);
     const again = kept !== undefined && lines.some((line) => line.key === lensKey(kept)) ? kept : null;
     const auto = again ?? autoLens(lines);
     if (auto !== null) next = { ...next, picked: auto };
@@ -58,13 +51,19 @@ export function nextPick(
   return next;
 }
 
-/** The pick of a line by hand, kept for the source it was made on. */
-export function pickedByHand(state: PickState, lens: ListLens): PickState {
-  const { sourceId } = state;
+/** The line last picked by hand on each live source, for the page's life. */
+export interface PickMemory {
+  get(sourceId: string | undefined): ListLens | undefined;
+  set(sourceId: string | undefined, lens: ListLens): void;
+}
+
+export function createPickMemory(): PickMemory {
+  const picks = new Map<string, ListLens>();
   return {
-    ...state,
-    picked: lens,
-    ...(sourceId === undefined ? {} : { bySource: { ...state.bySource, [sourceId]: lens } }),
+    get: (sourceId) => (sourceId === undefined ? undefined : picks.get(sourceId)),
+    set(sourceId, lens) {
+      if (sourceId !== undefined) picks.set(sourceId, lens);
+    },
   };
 }
 

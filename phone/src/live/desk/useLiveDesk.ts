@@ -17,7 +17,7 @@ import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { useCategoryLines } from '../lines/line-hooks';
 import type { CategoryLine, LineTitle } from '../lines/lines';
-import { deskSubtitle, nextPick, NO_PICK, pickedByHand, shownChannel } from './desk-rules';
+import { createPickMemory, deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
 
 export type OpenView = 'screen' | 'window';
 
@@ -39,6 +39,8 @@ export interface LiveDeskModel {
 }
 
 const NONE: readonly LiveChannel[] = Object.freeze([]);
+/** The line last picked on each playlist, kept while the page lives: the desk comes back to it. */
+const DESK_PICKS = createPickMemory();
 const pickChannel = (state: { channel: Channel | null }) => state.channel;
 
 export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDeskModel {
@@ -50,11 +52,17 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
   // A new route lens or live source replaces the pick in this very render; the first pick waits
   // for the list.
   const { sourceId: readSource } = list;
-  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, loading, readSource));
-  const current = nextPick(pickState, lens, lines, loading, readSource);
+  const kept = DESK_PICKS.get(readSource);
+  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, loading, readSource, kept));
+  const current = nextPick(pickState, lens, lines, loading, readSource, kept);
   if (current !== pickState) setPickState(current);
   const { picked } = current;
-  const pick = useCallback((next: ListLens) => setPickState((state) => pickedByHand(state, next)), []);
+  const pick = useCallback((next: ListLens) => {
+    setPickState((state) => {
+      DESK_PICKS.set(state.sourceId, next);
+      return { ...state, picked: next };
+    });
+  }, []);
 
   const channels = useMemo(
     () => (picked === null ? NONE : lensChannels(picked, visible, favKeys, recentUrls)),
