@@ -232,7 +232,7 @@ describe('the player stage in the window', () => {
   );
 
   it(
-    'in a full view with the chrome hidden marks the root idle, hides the cursor and drops the focus',
+    'in a full view with the chrome hidden marks the root idle, hides the cursor and rests the focus on the stage',
     SLOW,
     async () => {
       await openScene(page);
@@ -243,9 +243,10 @@ describe('the player stage in the window', () => {
       const idle = await page.evaluate(() => ({
         attribute: document.documentElement.hasAttribute('data-pointer-idle'),
         cursor: getComputedStyle(document.querySelector('[data-testid="stage-picture"]')!).cursor,
-        focused: document.activeElement === document.body,
+        // Off the hidden control, where no ring is left, and never on the body.
+        focused: document.activeElement?.getAttribute('data-testid') ?? null,
       }));
-      expect(idle).toEqual({ attribute: true, cursor: 'none', focused: true });
+      expect(idle).toEqual({ attribute: true, cursor: 'none', focused: 'player-stage' });
       await page.mouse.move(500, 300);
       await sceneUntil(page, 'the chrome to show', (s) => s.chromeShown);
       expect(await page.evaluate(() => document.documentElement.hasAttribute('data-pointer-idle'))).toBe(
