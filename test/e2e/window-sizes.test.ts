@@ -210,7 +210,7 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
   );
 
   it(
-    'takes the screen for the player under a window manager with no banner, and leaves it with one Escape',
+    'takes the screen for the player under a window manager with no banner, from the desk and with F, and leaves it with one Escape',
     SLOW,
     async () => {
       await withWindow({ width: 1920, height: 1080, windowManager: true }, async (shell, display) => {
@@ -241,6 +241,12 @@ describeNeeding('e2e', missing)('the window at the sizes users meet', () => {
         expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
         display.shot('window-sizes-1920x1080-managed-player');
         x(display, 'xdotool', 'mousemove', '960', '540');
+        // The filled window gives the screen back; F takes it again, as the player's button does.
+        await press(display, page, 'w');
+        await fills(page, before.width, before.height);
+        await press(display, page, 'f');
+        await fills(page, 1920, 1080);
+        expect(await bannerFree(display, page, { ...before, left: 0, top: 0, width: 1920 })).toBe(0);
         await press(display, page, 'Escape');
         await fills(page, before.width, before.height);
         await until('the desk again', async () =>
