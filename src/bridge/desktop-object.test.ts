@@ -104,7 +104,7 @@ const addresses = {
 const VLC = { [CHANNELS.engineState]: { state: { engine: 'vlc', fallback: null }, firstId: 4294967297 } };
 
 describe('the bridge object', () => {
-  it('has its sixteen members in order, read from the switches and the host', () => {
+  it('has its seventeen members in order, read from the switches and the host', () => {
     const { transport, syncAsked } = fakeTransport({
       ...VLC,
       [CHANNELS.accessibilityGet]: true,
@@ -128,6 +128,7 @@ describe('the bridge object', () => {
       'openExternal',
       'update',
       'saving',
+      'closing',
     ]);
     expect(desktop).toMatchObject({
       platform: 'linux',
@@ -243,6 +244,29 @@ describe('repairs of what the channels bring', () => {
     emit(CHANNELS.saveTroubleChanged, 'none');
     expect(heard).toEqual(['unwritable', 'none', 'full', 'none']);
     expect(Object.isFrozen(desktop.saving)).toBe(true);
+  });
+
+  it('tells the page of a close the shell held, read field by field, and hands on its answers', () => {
+    const { transport, emit, sent } = fakeTransport();
+    const desktop = createVaxoraDesktop(transport, fakeWindow().page, addresses);
+    expect(desktop.closing.get()).toBeNull();
+    const hold = {
+      trouble: 'full',
+      lost: [{ bucket: 'store', key: 'vaxora-store' }, { bucket: 'elsewhere', key: 'x' }, 'odd'],
+      kept: true,
+      tries: 0,
+    };
+    emit(CHANNELS.closeHeld, hold);
+    expect(desktop.closing.get()).toEqual({ ...hold, lost: [{ bucket: 'store', key: 'vaxora-store' }] });
+    emit(CHANNELS.closeHeld, { ...hold, trouble: 'none' });
+    expect(desktop.closing.get()).toBeNull();
+    emit(CHANNELS.closeHeld, { ...hold, tries: 1 });
+    desktop.closing.retry();
+    desktop.closing.anyway();
+    expect(sent).toEqual([[CHANNELS.closeRetry], [CHANNELS.closeAnyway]]);
+    desktop.closing.stay();
+    expect(desktop.closing.get()).toBeNull();
+    expect(Object.isFrozen(desktop.closing)).toBe(true);
   });
 
   it('holds a listener once, in subscription order, until removed', () => {

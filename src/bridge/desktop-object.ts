@@ -1,5 +1,6 @@
 import {
   ARGS,
+  closeHoldOf,
   ENGINE_PORT_MESSAGE,
   isDesktopPlatform,
   isEngineFallback,
@@ -10,6 +11,7 @@ import {
 import type {
   BridgeBucket,
   BridgeEnginePort,
+  CloseHold,
   DesktopUpdate,
   EngineFallback,
   Observable,
@@ -425,6 +427,9 @@ export function createVaxoraDesktop(
   const saving = observable(troubleOf(transport.sendSync(CHANNELS.saveTroubleGet)));
   transport.on(CHANNELS.saveTroubleChanged, (trouble) => saving.set(troubleOf(trouble)));
 
+  const closing = observable<CloseHold | null>(null);
+  transport.on(CHANNELS.closeHeld, (hold) => closing.set(closeHoldOf(hold)));
+
   return Object.freeze({
     platform,
     engine,
@@ -448,6 +453,12 @@ export function createVaxoraDesktop(
       putAway: action('putAway'),
     }),
     saving: face(saving),
+    closing: Object.freeze({
+      ...face(closing),
+      retry: () => transport.send(CHANNELS.closeRetry),
+      anyway: () => transport.send(CHANNELS.closeAnyway),
+      stay: () => closing.set(null),
+    }),
   });
 }
 

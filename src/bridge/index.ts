@@ -60,9 +60,17 @@ export function start(wiring: BridgeWiring): void {
       return opened;
     },
   });
-  // A long save still on its way when the page goes is sent whole before it goes.
+  // A long save still on its way when the page goes is sent whole before it goes. While the shell
+  // cannot write the page's changes, a close asks the shell first: it keeps the window when the close
+  // would lose them, and the page says what.
   const saves = bucketSaves(engineTransport);
-  window.addEventListener('beforeunload', () => saves.flush());
+  let saving: (() => string) | null = null;
+  window.addEventListener('beforeunload', (event) => {
+    saves.flush();
+    if (saving === null || saving() === 'none') return;
+    event.preventDefault();
+    event.returnValue = '';
+  });
   const desktop = createVaxoraDesktop(
     engineTransport,
     window as unknown as BridgeWindow,
@@ -73,5 +81,6 @@ export function start(wiring: BridgeWiring): void {
     saves,
     appFullscreen,
   );
+  saving = () => desktop.saving.get();
   defineVaxoraDesktop(window, desktop);
 }

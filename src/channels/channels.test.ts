@@ -11,11 +11,11 @@ import {
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 describe('channel table', () => {
-  it('names every one of the 24 keys "vaxora:" plus the key in kebab case, none twice', () => {
+  it('names every one of the 27 keys "vaxora:" plus the key in kebab case, none twice', () => {
     const keys = Object.keys(CHANNELS) as ChannelKey[];
-    expect(keys).toHaveLength(24);
+    expect(keys).toHaveLength(27);
     for (const key of keys) expect(CHANNELS[key]).toBe(`vaxora:${kebab(key)}`);
-    expect(new Set(Object.values(CHANNELS)).size).toBe(24);
+    expect(new Set(Object.values(CHANNELS)).size).toBe(27);
   });
 
   it('has one row per key, in the declared order, with the same name', () => {
@@ -44,6 +44,8 @@ describe('channel table', () => {
     ['bucketSavePiece', 'oneWay', undefined],
     ['engineCommand', 'oneWay', undefined],
     ['engineFrames', 'toPage', undefined],
+    ['closeHeld', 'toPage', undefined],
+    ['closeRetry', 'oneWay', undefined],
   ])('%s is %s with neutral answer %j', (key, kind, neutral) => {
     const entry = CHANNEL_TABLE.find((candidate) => candidate.key === key);
     expect(entry?.kind).toBe(kind);

@@ -35,6 +35,9 @@ export const CHANNELS = Object.freeze({
   updatePutAway: 'vaxora:update-put-away',
   saveTroubleGet: 'vaxora:save-trouble-get',
   saveTroubleChanged: 'vaxora:save-trouble-changed',
+  closeHeld: 'vaxora:close-held',
+  closeRetry: 'vaxora:close-retry',
+  closeAnyway: 'vaxora:close-anyway',
 } as const);
 
 export type ChannelKey = keyof typeof CHANNELS;
@@ -74,6 +77,9 @@ export const CHANNEL_TABLE: readonly ChannelRow<ChannelKey>[] = Object.freeze([
   row('updatePutAway', 'oneWay'),
   row('saveTroubleGet', 'sync', 'none'),
   row('saveTroubleChanged', 'toPage'),
+  row('closeHeld', 'toPage'),
+  row('closeRetry', 'oneWay'),
+  row('closeAnyway', 'oneWay'),
 ]);
 
 /** The row of one channel. */

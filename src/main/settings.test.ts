@@ -41,6 +41,25 @@ describe('the host settings', () => {
   });
 
   it.each([
+    ['XDG_CACHE_HOME', 'linux', { XDG_CACHE_HOME: '/home/ann/cache' }, '/home/ann/cache/Vaxora'],
+    [
+      'a relative XDG_CACHE_HOME, which does not count',
+      'linux',
+      { XDG_CACHE_HOME: 'c' },
+      '/home/ann/.cache/Vaxora',
+    ],
+    [
+      'the Linux default, whatever the data folder',
+      'linux',
+      { VAXORA_USER_DATA: '/tmp/vx' },
+      '/home/ann/.cache/Vaxora',
+    ],
+    ['the macOS place', 'darwin', {}, '/home/ann/Library/Caches/Vaxora'],
+  ])('keep the cache at %s', (_what, platform, env, cacheDir) => {
+    expect(readSettings(sources({ platform, env })).cacheDir).toBe(cacheDir);
+  });
+
+  it.each([
     ['1', true],
     ['0', false],
     ['true', false],

@@ -10,6 +10,8 @@ export type Environment = Readonly<Record<string, string | undefined>>;
 export interface HostSettings {
   /** The application's user-data folder. */
   readonly userData: string;
+  /** The application's cache folder, where the changes a run could not write are kept for the next. */
+  readonly cacheDir: string;
   readonly headless: boolean;
   /** The browser executable: an absolute path, or null when none was found. */
   readonly browser: string | null;
@@ -110,6 +112,15 @@ export function findProgram(
   return null;
 }
 
+/** The platform's usual place for the application's cache. */
+export function defaultCacheDir(platform: string, env: Environment, homedir: string): string {
+  if (platform === 'darwin') return join(homedir, 'Library', 'Caches', APP_FOLDER);
+  if (platform === 'win32')
+    return join(set(env.LOCALAPPDATA) ?? join(homedir, 'AppData', 'Local'), APP_FOLDER, 'Cache');
+  const cache = set(env.XDG_CACHE_HOME);
+  return join(cache && isAbsolute(cache) ? cache : join(homedir, '.cache'), APP_FOLDER);
+}
+
 /** Working copies only: another export of the page to serve, such as a test build; an absolute path. */
 function testWebRoot(env: Environment): string | null {
   const root = set(env.VAXORA_TEST_WEB_ROOT);
@@ -129,6 +140,7 @@ export function readSettings(sources: SettingsSources): HostSettings {
   const browserName = browserSetting ?? DEFAULT_BROWSER;
   return {
     userData: resolve(set(env.VAXORA_USER_DATA) ?? defaultUserData(platform, env, homedir)),
+    cacheDir: defaultCacheDir(platform, env, homedir),
     headless: env.VAXORA_HEADLESS === '1',
     browser: findProgram(browserName, env, isProgram),
     browserSought: { name: browserName, fromSetting: browserSetting !== null },

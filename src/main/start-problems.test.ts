@@ -5,6 +5,7 @@ import { startFailure, startProblem } from './start-problems';
 
 const SETTINGS: HostSettings = {
   userData: '/home/ann/.config/Vaxora',
+  cacheDir: '/home/ann/.cache/Vaxora',
   headless: false,
   browser: '/usr/bin/chromium',
   browserSought: { name: 'chromium', fromSetting: false },

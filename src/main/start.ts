@@ -10,12 +10,15 @@ import type { AppWindow, Runtime } from '../runtime/types';
 import { createKeyStore, nodeKeyStoreDeps } from '../runtime/keystore';
 import {
   flushBuckets,
+  holdCloses,
+  keepUnsaved,
+  nodeJournalFiles,
   openSealedBuckets,
   passwordStoreOf,
-  saveFailedText,
-  SAVE_FAILED_TITLE,
+  sealerOver,
   serveBuckets,
   serveSaveTrouble,
+  spareFileOf,
 } from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
 import { closeHttpUpstream, createImageHandler, createStreamHandler } from './providers';
@@ -88,14 +91,21 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   // Quiet session.
   runtime.quietSession({ dictionaryUrl: NO_DICTIONARIES });
 
-  // Sealed buckets: open them and serve them.
+  // Sealed buckets: open them, take the changes the last run could not write, and serve them.
+  const keyStore = createKeyStore(nodeKeyStoreDeps(runtime.osName, settings.userData));
   const buckets = openSealedBuckets({
-    keyStore: createKeyStore(nodeKeyStoreDeps(runtime.osName, settings.userData)),
+    keyStore,
     passwordStore: passwordStoreOf(deps.commandLine),
     os: runtime.osName,
     dataDir: settings.userData,
     writerScript: settings.bucketWriter,
     display: Boolean(deps.env.DISPLAY || deps.env.WAYLAND_DISPLAY),
+  });
+  const keeper = keepUnsaved(buckets, spareFileOf(settings.cacheDir, settings.userData), settings.userData, {
+    files: nodeJournalFiles,
+    sealer: sealerOver(keyStore),
+    now: () => Date.now(),
+    log: (line, error) => (error === undefined ? console.warn(line) : console.warn(line, error)),
   });
   serveBuckets(channels, buckets, trusted);
   serveSaveTrouble(channels, buckets, trusted);
@@ -114,13 +124,21 @@ export async function start(deps: StartDeps): Promise<AppWindow> {
   serveHardwareHash(channels, deps.hardwareHint ?? machineHardwareHint(runtime.osName));
   serveOpenExternal(channels, deps.open);
 
-  // Flushing: the buckets are flushed when quitting and when the system shuts down. A final flush that
-  // fails is told in the error box and ends the process with code 1 (a shutdown's flush is tried again).
+  // Flushing: the buckets are flushed when quitting and when the system shuts down. A close of the
+  // window that would lose changes is held and the page asks; a quit by the system waits a few
+  // seconds for room, keeps what it can, and tells the rest in the error box (code 1).
   const flush = (): void => void flushBuckets(buckets);
-  runtime.onBeforeQuit(() => {
-    const failures = flushBuckets(buckets);
-    return failures.length > 0 ? { title: SAVE_FAILED_TITLE, text: saveFailedText(failures) } : undefined;
+  const closes = holdCloses({
+    buckets,
+    keeper,
+    channels,
+    trusted,
+    quit: () => void runtime.quit(0),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => Date.now(),
   });
+  runtime.onCloseAsked(() => closes.asked());
+  runtime.onBeforeQuit(() => closes.beforeQuit());
   runtime.onShutdown(flush);
 
   // Updates: an installed shell checks its signed feed; a working copy has no install way.

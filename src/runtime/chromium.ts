@@ -165,7 +165,8 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
   const asyncHandlers = new Map<string, Listener>();
   const oneWayListeners = new Map<string, Listener[]>();
   const allClosed: (() => void)[] = [];
-  const beforeQuit: (() => QuitProblem | void)[] = [];
+  const beforeQuit: (() => QuitProblem | void | Promise<QuitProblem | void>)[] = [];
+  let closeAsked: (() => boolean | Promise<boolean>) | null = null;
   const shutdown: (() => void)[] = [];
   const displayListeners = new Set<() => void>();
   const switches: string[] = [];
@@ -261,7 +262,7 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     const problems: QuitProblem[] = [];
     for (const hook of beforeQuit) {
       try {
-        const problem = hook();
+        const problem = await hook();
         if (problem) problems.push(problem);
       } catch (error) {
         log(`runtime: a quit hook failed: ${String(error)}`);
@@ -652,6 +653,18 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
         log(`runtime: the new-window guard failed: ${String(error)}`);
       }
     });
+    // A close the page asked to be kept from (its `beforeunload`): the host decides.
+    session.on('Page.javascriptDialogOpening', (e) => {
+      if (e.type !== 'beforeunload') return;
+      Promise.resolve()
+        .then(() => (closeAsked ? closeAsked() : true))
+        .catch((error: unknown) => {
+          log(`runtime: the close question failed: ${String(error)}`);
+          return true;
+        })
+        .then((accept) => session.send('Page.handleJavaScriptDialog', { accept }))
+        .catch(() => undefined);
+    });
     session.on('Page.domContentEventFired', () => {
       readDisplays().catch(() => undefined);
       // The first page worth showing is the first one loaded through loadURL, not the blank start.
@@ -813,6 +826,9 @@ export function createChromiumRuntime(options: ChromiumRuntimeOptions): Runtime 
     createWindow,
     onWindowAllClosed: (listener) => allClosed.push(listener),
     onBeforeQuit: (hook) => beforeQuit.push(hook),
+    onCloseAsked(hook) {
+      closeAsked = hook;
+    },
     onShutdown: (hook) => shutdown.push(hook),
     quit,
     showErrorBox,

@@ -143,10 +143,16 @@ export interface Runtime {
   /** Called when every window is closed. */
   onWindowAllClosed(listener: () => void): void;
   /**
-   * Called, once, before the application quits. A hook that answers a problem makes the quit show it
-   * in an error box and end with code 1.
+   * Called, once, before the application quits, in order; a hook may take its time (its promise is
+   * waited for). A hook that answers a problem makes the quit show it in an error box and end with
+   * code 1.
    */
-  onBeforeQuit(hook: () => QuitProblem | void): void;
+  onBeforeQuit(hook: () => QuitProblem | void | Promise<QuitProblem | void>): void;
+  /**
+   * Asked when the user closes the window while the page asks to be kept (its `beforeunload`): the
+   * window closes when the hook answers true, and stays otherwise. Without a hook it closes.
+   */
+  onCloseAsked(hook: () => boolean | Promise<boolean>): void;
   /** Called when the operating system announces a shutdown or the session ends. */
   onShutdown(hook: () => void): void;
   /** Runs the before-quit hooks, closes everything and ends the process with the code (1 after a problem). */

@@ -191,7 +191,8 @@ describe('bucket files that cannot be read or written', () => {
       execFileSync('mount', ['-t', 'tmpfs', '-o', 'size=96m', 'tmpfs', mount]);
       let shell: Shell | undefined;
       try {
-        shell = await startShell({ userData: mount });
+        // The cache folder is on the full disk too: the changes of the run cannot be kept anywhere.
+        shell = await startShell({ userData: mount, env: { XDG_CACHE_HOME: join(mount, 'cache') } });
         await shell.page.evaluate(() => vaxoraDesktop.store.save('e2e.early', 'written'));
         const store = join(mount, 'store');
         await until('the early save on disk', () =>

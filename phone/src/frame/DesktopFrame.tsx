@@ -6,6 +6,7 @@ import { isRailPlace, openRailPlace, shellSection } from '../navigation';
 import { useActiveProfile } from '../services/store';
 import { RailPlaceProvider, SkipLink } from '../ui';
 import { useIsDesktop } from '../ui/layout';
+import { CloseHoldDialog } from './CloseHoldDialog';
 import { EngineNotice } from './EngineNotice';
 import { SaveNotice } from './SaveNotice';
 import { ShellRail } from './ShellRail';
@@ -46,6 +47,7 @@ export function DesktopFrame({ framed, children }: { framed: boolean; children?:
         {drawn && <EngineNotice />}
         {drawn && <UpdateNotice />}
         {drawn && <SaveNotice />}
+        <CloseHoldDialog />
       </View>
     </View>
   );

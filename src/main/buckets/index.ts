@@ -26,6 +26,7 @@ export {
 export { nodeBucketFiles, nodeBucketTimers } from './files';
 export {
   openSealer,
+  sealerOver,
   keyUnreadable,
   passwordStoreOf,
   chooseDevKey,
@@ -52,6 +53,9 @@ export {
 } from './open';
 export { nodeJournalFiles } from './files';
 export { OLD_STORE_FILE, STORE_FOLDER } from './journal-open';
+export { keepUnsaved, readSpare, spareFileOf, writeSpare } from './spare';
+export type { SpareKeeper } from './spare';
+export { holdCloses, lostGroups, QUIT_SPACE_WAIT_MS } from './close-hold';
 export type { OpenSealedBucketsOptions } from './open';
 export { serveBuckets, isEntry, isBucketName, MAX_VALUE_LENGTH } from './serve';
 export { serveSaveTrouble, bucketsTrouble, troubleOf } from './save-trouble';

@@ -167,15 +167,17 @@ export function createJournalMap(
     return cause;
   };
 
+  /** An append got through: the trouble ends once no long value still waits for its file either. */
   const written = (): void => {
-    if (failure === null) return;
-    if (dirty.size > 0 && fileQueue.size + (fileWriting ? 1 : 0) > 0) return;
-    if (cancelRetry) {
-      cancelRetry();
-      cancelRetry = null;
+    const waiting = dirty.size > 0 && fileQueue.size + (fileWriting ? 1 : 0) > 0;
+    if (failure !== null && !waiting) {
+      if (cancelRetry) {
+        cancelRetry();
+        cancelRetry = null;
+      }
+      deps.log(`buckets: ${folder} is written again`);
+      failure = null;
     }
-    deps.log(`buckets: ${folder} is written again`);
-    failure = null;
     tell();
   };
 

@@ -20,7 +20,8 @@ import { OLD_STORE_POLICY, openStore } from './journal-open';
 import { writeValueSync } from './journal-values';
 import { createSealedMap } from './sealed-map';
 import { openSealer } from './sealer';
-import type { JournalDeps, JournalFiles, JournalLimits, Sealer, SealedMap, ValueWriter } from './types';
+import type { JournalDeps, JournalLimits, Sealer, SealedMap, ValueWriter } from './types';
+import { fullDiskFiles, type Counted } from './fixtures/full-disk';
 import { startWriteThread } from './write-thread';
 import { writerScript } from './fixtures/writer-script';
 
@@ -46,52 +47,11 @@ function basicSealer(): Sealer {
   return choice.sealer;
 }
 
-interface Counted {
-  /** Bytes handed to the system for the journal's segments and for value files. */
-  segmentBytes: number;
-  valueBytes: number;
-  valueFiles: string[];
-}
-
 /** Real files that count what is written, with a disk that can be made full. */
 function journalDeps(
   options: { limits?: Partial<JournalLimits>; values?: JournalDeps['values'] } = {},
 ): JournalDeps & { counted: Counted; disk: { full: boolean } } {
-  const counted: Counted = { segmentBytes: 0, valueBytes: 0, valueFiles: [] };
-  const disk = { full: false };
-  const full = () => Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
-  const files: JournalFiles = {
-    ...nodeJournalFiles,
-    open(path) {
-      const file = nodeJournalFiles.open(path);
-      return {
-        ...file,
-        writeAt(bytes, position, done) {
-          if (disk.full) return void setTimeout(() => done(full()), 0);
-          counted.segmentBytes += bytes.length;
-          file.writeAt(bytes, position, done);
-        },
-        writeAtSync(bytes, position) {
-          if (disk.full) throw full();
-          counted.segmentBytes += bytes.length;
-          file.writeAtSync(bytes, position);
-        },
-      };
-    },
-    create(path) {
-      counted.valueFiles.push(path);
-      const writer = nodeJournalFiles.create(path);
-      return {
-        ...writer,
-        write(bytes) {
-          if (disk.full) throw full();
-          counted.valueBytes += bytes.length;
-          writer.write(bytes);
-        },
-      };
-    },
-    freeBytes: (path) => (disk.full ? 0 : nodeJournalFiles.freeBytes(path)),
-  };
+  const { files, disk, counted } = fullDiskFiles();
   return {
     files,
     timers: nodeBucketTimers,

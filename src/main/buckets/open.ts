@@ -126,10 +126,22 @@ export function flushBuckets(buckets: Buckets): BucketFailure[] {
 /** The title of the error box shown when the changes of a run could not be written at its end. */
 export const SAVE_FAILED_TITLE = 'Vaxora could not save your data';
 
-/** The text of that error box: each bucket that failed, its file and the system's reason. */
-export function saveFailedText(failures: readonly BucketFailure[]): string {
+/**
+ * The text of that error box: each bucket that failed, its file and the system's reason, and where the
+ * changes of the run went: kept (whole or in part) in the file of unsaved changes, or lost.
+ */
+export function saveFailedText(
+  failures: readonly BucketFailure[],
+  kept: { readonly file: string; readonly whole: boolean } | null = null,
+): string {
   const lines = failures.map(
     (f) => `The ${f.name} data could not be written to ${f.file}: ${systemErrorText(f.error)}.`,
   );
-  return `${lines.join(' ')} The changes of this run are lost; the file keeps what was saved before.`;
+  const after =
+    kept === null
+      ? 'The changes of this run are lost; the file keeps what was saved before.'
+      : kept.whole
+        ? `The changes of this run are kept in ${kept.file} and saved at the next start.`
+        : `The changes of this run are kept in ${kept.file} and saved at the next start, except channel lists, guides and other long values, which are lost.`;
+  return `${lines.join(' ')} ${after}`;
 }

@@ -82,7 +82,8 @@ export interface SealerSituation {
 
 const ANYWHERE: SealerSituation = { display: true, sealedData: false };
 
-function sealerOver(keyStore: KeyStore): Sealer {
+/** Seals and opens with the key store (once `openSealer` has chosen how it seals). */
+export function sealerOver(keyStore: KeyStore): Sealer {
   return {
     seal: () => keyStore.sealStream(),
     open: (bytes) => {

@@ -1,6 +1,8 @@
 import { heldInPage } from './held';
 import type {
+  BridgeClosing,
   BridgeUpdate,
+  CloseHold,
   DesktopUpdate,
   EngineFallback,
   Observable,
@@ -15,20 +17,22 @@ export const BRIDGE_MISSING =
 /** What the page modules see of the bridge: its members, with page-held copies of the observables. */
 export interface DesktopBridgeView extends Omit<
   VaxoraDesktop,
-  'accessibility' | 'engineFallback' | 'update' | 'saving'
+  'accessibility' | 'engineFallback' | 'update' | 'saving' | 'closing'
 > {
   readonly accessibility: Observable<boolean>;
   readonly engineFallback: Observable<EngineFallback | null>;
   readonly update: Observable<DesktopUpdate> & Pick<BridgeUpdate, 'check' | 'restart' | 'putAway'>;
   readonly saving: Observable<SaveTrouble>;
+  readonly closing: Observable<CloseHold | null> & Pick<BridgeClosing, 'retry' | 'anyway' | 'stay'>;
 }
 
 const views = new WeakMap<object, DesktopBridgeView>();
 
 function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
   const update = heldInPage<DesktopUpdate>(bridge.update);
-  // Held from the first screen that reads it.
+  // Held from the first screen that reads them.
   let saving: Observable<SaveTrouble> | null = null;
+  let closing: DesktopBridgeView['closing'] | null = null;
   return Object.freeze({
     ...bridge,
     hardwareHash: () => bridge.hardwareHash(),
@@ -43,6 +47,15 @@ function viewOf(bridge: VaxoraDesktop): DesktopBridgeView {
     get saving() {
       saving ??= heldInPage(bridge.saving);
       return saving;
+    },
+    get closing() {
+      closing ??= Object.freeze({
+        ...heldInPage<CloseHold | null>(bridge.closing),
+        retry: () => bridge.closing.retry(),
+        anyway: () => bridge.closing.anyway(),
+        stay: () => bridge.closing.stay(),
+      });
+      return closing;
     },
   });
 }

@@ -44,6 +44,7 @@ function installBridge(hash: unknown = 'ab'.repeat(32)) {
     hardwareHash,
     imageUrl: (a: string) => a,
     saving: bridgeObservable('none'),
+    closing: Object.assign(bridgeObservable(null), { retry: vi.fn(), anyway: vi.fn(), stay: vi.fn() }),
   };
   (globalThis as { vaxoraDesktop?: unknown }).vaxoraDesktop = bridge;
   return { bridge, accessibility, update, hardwareHash };

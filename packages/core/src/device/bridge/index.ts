@@ -19,5 +19,5 @@ export {
 } from './client';
 export type { LinkDocument } from './client';
 export { useDesktopUpdate } from './desktop-update-hooks';
-export { useSaveTrouble } from './save-trouble-hooks';
+export { useCloseHold, useSaveTrouble } from './save-trouble-hooks';
 export type { DesktopUpdateHook } from './desktop-update-hooks';

@@ -1,4 +1,4 @@
-import type { DesktopEngine, DesktopPlatform, EngineFallback, SaveTrouble } from './constants';
+import type { DesktopEngine, DesktopPlatform, EngineFallback, LOST_BUCKETS, SaveTrouble } from './constants';
 
 export type { DesktopEngine, DesktopPlatform, EngineFallback, SaveTrouble, UpdateAction } from './constants';
 
@@ -69,6 +69,33 @@ export interface BridgeUpdate extends Observable<DesktopUpdate> {
   putAway(): void;
 }
 
+/** A change of this run that a close now would lose: its bucket and its key (one of each group). */
+export interface LostChange {
+  readonly bucket: (typeof LOST_BUCKETS)[number];
+  readonly key: string;
+}
+
+/** A close of the window the shell held back, because changes of this run are not written yet. */
+export interface CloseHold {
+  readonly trouble: Exclude<SaveTrouble, 'none'>;
+  /** What a close now would lose. */
+  readonly lost: readonly LostChange[];
+  /** Whether the other unsaved changes are kept in the cache folder and saved at the next start. */
+  readonly kept: boolean;
+  /** How many times the user asked to try again and the writes still failed. */
+  readonly tries: number;
+}
+
+/** The held close, while there is one, and the answers to it. */
+export interface BridgeClosing extends Observable<CloseHold | null> {
+  /** Tries the writes again; the window closes once they get through. */
+  retry(): void;
+  /** Closes the window, losing what cannot be kept. */
+  anyway(): void;
+  /** Keeps the window open: the question goes until the next close. */
+  stay(): void;
+}
+
 /** The object the bridge script hands the page, members in the order they are built. */
 export interface VaxoraDesktop {
   readonly platform: DesktopPlatform;
@@ -88,4 +115,5 @@ export interface VaxoraDesktop {
   readonly update: BridgeUpdate;
   /** Whether the page's changes reach the disk, or wait in the shell because its writes fail. */
   readonly saving: Observable<SaveTrouble>;
+  readonly closing: BridgeClosing;
 }
