@@ -19,11 +19,17 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   bucketUnreadable,
+  createSealedMap,
+  nodeBucketTimers,
+  nodeJournalFiles,
   NO_KEYRING_FOR_DATA,
   openSealedBuckets,
   saveFailedText,
   SAVE_FAILED_TITLE,
+  sealerOver,
 } from '../../src/main/buckets';
+
+const openDeps = { files: nodeJournalFiles, timers: nodeBucketTimers, now: () => Date.now() };
 import { BASIC_KEY_FILE, createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { itNeeding, missingRoot } from '../needs';
 import {
@@ -101,6 +107,39 @@ describe('the buckets through the real shell', () => {
     await reloaded(shell.page);
     expect((await both(shell)).store['e2e.reload']).toBe('before the reload');
   }, 60_000);
+});
+
+describe('a store kept by an earlier version', () => {
+  const userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-moved-'));
+  afterAll(() => removeUserData(userData));
+
+  it('is moved into the journal at the first start, every value and its order kept', async () => {
+    // The single sealed file earlier versions wrote, under the key of this folder.
+    const keyStore = createKeyStore({ ...nodeKeyStoreDeps('linux', userData), log: () => undefined });
+    keyStore.usePlainText();
+    const old = createSealedMap(
+      join(userData, 'store.bin'),
+      sealerOver(keyStore),
+      { writeDelayMs: 0 },
+      { ...openDeps, log: () => undefined },
+    );
+    const kept: [string, string][] = [
+      ['vaxora-store', '{"state":{"volume":0.3},"version":6}'],
+      ['ch:p1', `[${'{"name":"Kanal Eins","url":"http://p/1.ts"},'.repeat(40_000)}{}]`],
+      ['epg-detail:p1:one', '{"1":{"desc":"x"}}'],
+    ];
+    for (const [key, value] of kept) old.save(key, value);
+
+    const shell = await startShell({ userData });
+    try {
+      const loaded = await shell.page.evaluate(() => vaxoraDesktop.store.load());
+      expect(Object.entries(loaded).filter(([key]) => kept.some(([k]) => k === key))).toEqual(kept);
+      expect(readdirSync(userData)).not.toContain('store.bin');
+      expect(readdirSync(join(userData, 'store')).some((name) => name.startsWith('value-'))).toBe(true);
+    } finally {
+      await shell.stop();
+    }
+  }, 120_000);
 });
 
 /**
