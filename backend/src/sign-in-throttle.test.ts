@@ -7,6 +7,7 @@ import type { RequestFunction } from '@vaxora/core/device';
 import { createAccountStore, MAX_SIGN_IN_TRIES, SIGN_IN_TRIES_WINDOW_MS } from './account-store';
 import { migrate } from './migrations';
 import {
+  createSignInThrottle,
   FIRST_HOLD_MS,
   FREE_WRONG_PER_ADDRESS,
   FREE_WRONG_PER_DEVICE,
@@ -55,6 +56,38 @@ describe('the waits', () => {
     [FREE_WRONG_PER_DEVICE + 5000, LONGEST_HOLD_MS],
   ])('after %i wrong passwords, %i ms', (wrong, ms) => {
     expect(holdMs(wrong, FREE_WRONG_PER_DEVICE)).toBe(ms);
+  });
+});
+
+describe('the counts of wrong passwords', () => {
+  const ann = 'acc-ann';
+  const home = '203.0.113.7';
+
+  it('forget the device and the address of a right password, so any device there tries afresh', () => {
+    const throttle = createSignInThrottle(() => 0);
+    // Wrong passwords from many devices of one address, one each: the address holds.
+    for (let n = 0; n < FREE_WRONG_PER_ADDRESS; n += 1) throttle.count(ann, `guess-${n}`, home);
+    expect(throttle.waitSec(ann, 'a-new-device', home)).toBeGreaterThan(0);
+    throttle.clear(ann, 'guess-0', home);
+    expect(throttle.waitSec(ann, 'a-new-device', home)).toBe(0);
+    expect(throttle.waitSec(ann, 'guess-0', home)).toBe(0);
+  });
+
+  it('start again from nothing once a key was left alone for a day, and not before', () => {
+    let now = 0;
+    const throttle = createSignInThrottle(() => now);
+    for (let n = 0; n < FREE_WRONG_PER_DEVICE + 2; n += 1) throttle.count(ann, 'tv', home);
+    // The holds run out long before the day; a further wrong password still counts on from them.
+    now += FORGET_AFTER_MS - 1;
+    expect(throttle.waitSec(ann, 'tv', home)).toBe(0);
+    throttle.count(ann, 'tv', home);
+    expect(throttle.waitSec(ann, 'tv', home)).toBe(
+      holdMs(FREE_WRONG_PER_DEVICE + 3, FREE_WRONG_PER_DEVICE) / 1000,
+    );
+    // A day after that, the next wrong password is the first again.
+    now += FORGET_AFTER_MS;
+    throttle.count(ann, 'tv', home);
+    expect(throttle.waitSec(ann, 'tv', home)).toBe(0);
   });
 });
 

@@ -418,4 +418,59 @@ describe('the live desk in the window', () => {
       expect(said).toEqual([]);
     },
   );
+
+  it(
+    'picks again the line last picked by hand on a playlist when the desk comes back to it',
+    SLOW,
+    async () => {
+      // A second playlist of the same lineup from another panel: the same lines under another source.
+      const other = await createFixtureProvider({ noMedia: true, username: 'desk-second' });
+      other.switches.lineup = MIXED_LINEUP;
+      const activate = (id: string) => page.evaluate((i) => vaxoraTestSeam.store.getState().setActive(i), id);
+      const currentLine = async () =>
+        (await buttons(page, CATEGORIES)).find((line) => line.current === 'true')?.label.split(',')[0];
+      let otherId = '';
+      try {
+        otherId = await page.evaluate(
+          async (p) => {
+            const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+            const id = vaxoraTestSeam.store.getState().addPlaylist(fields);
+            await vaxoraTestSeam.channelSync.syncChannels(id);
+            return id;
+          },
+          await panelPlaylist(other),
+        );
+        await activate(playlistId);
+        await openDesk();
+        const first = await until('the line picked on arrival', currentLine);
+        const lines = (await buttons(page, CATEGORIES)).map((line) => line.label.split(',')[0]!);
+        const byHand = lines.filter((name) => name !== first).at(-1)!;
+        await pickLine(byHand);
+        // The other playlist opens on a line of its own (its first with channels), not the one picked here.
+        await activate(otherId);
+        await until('a line of the other playlist picked', async () => {
+          const now = await currentLine();
+          return now !== undefined && now !== byHand ? true : undefined;
+        });
+        // Back on the first playlist, the line picked by hand there is picked again.
+        await activate(playlistId);
+        await until(`the ${byHand} line picked again`, async () =>
+          (await currentLine()) === byHand ? true : undefined,
+        ).catch(async (error: unknown) => {
+          throw new Error(`${String(error)}; picked: ${String(await currentLine())}`);
+        });
+      } finally {
+        await activate(playlistId);
+        if (otherId !== '')
+          await page.evaluate(
+            (id) =>
+              (
+                vaxoraTestSeam.store.getState() as unknown as { removePlaylist(id: string): void }
+              ).removePlaylist(id),
+            otherId,
+          );
+        await other.close();
+      }
+    },
+  );
 });

@@ -240,13 +240,19 @@ describe('the player stage in the window', () => {
       await sceneUntil(page, 'the window view', (s) => s.view === 'window');
       await page.focus(`${byTestId('transport')} [aria-label="Pause"]`);
       await sceneUntil(page, 'the chrome to hide', (s) => !s.chromeShown);
-      const idle = await page.evaluate(() => ({
-        attribute: document.documentElement.hasAttribute('data-pointer-idle'),
-        cursor: getComputedStyle(document.querySelector('[data-testid="stage-picture"]')!).cursor,
-        // Off the hidden control, where no ring is left, and never on the body.
-        focused: document.activeElement?.getAttribute('data-testid') ?? null,
-      }));
-      expect(idle).toEqual({ attribute: true, cursor: 'none', focused: 'player-stage' });
+      // The root's mark, the cursor and the focus follow the hidden chrome within a frame or two.
+      const idle = () =>
+        page.evaluate(() => ({
+          attribute: document.documentElement.hasAttribute('data-pointer-idle'),
+          cursor: getComputedStyle(document.querySelector('[data-testid="stage-picture"]')!).cursor,
+          // Off the hidden control, where no ring is left, and never on the body.
+          focused: document.activeElement?.getAttribute('data-testid') ?? null,
+        }));
+      await until('the root idle, the cursor hidden and the focus on the stage', async () => {
+        const now = await idle();
+        return now.attribute && now.cursor === 'none' && now.focused === 'player-stage' ? true : undefined;
+      }).catch(() => undefined);
+      expect(await idle()).toEqual({ attribute: true, cursor: 'none', focused: 'player-stage' });
       await page.mouse.move(500, 300);
       await sceneUntil(page, 'the chrome to show', (s) => s.chromeShown);
       expect(await page.evaluate(() => document.documentElement.hasAttribute('data-pointer-idle'))).toBe(

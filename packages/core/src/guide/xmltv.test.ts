@@ -391,3 +391,18 @@ describe('hostile guides', () => {
     });
   });
 });
+
+describe('a guide text as XML reads it', () => {
+  it.each([
+    ['a comment holding a ">"', 'Roses<!-- a note -> not text --> in June', 'Roses in June'],
+    ['an instruction holding a ">"', 'Roses<?maker a > b?> in June', 'Roses in June'],
+    ['markup of its own', 'Garden <x-tag kind="live" />Hour', 'Garden Hour'],
+    ['a break between lines', 'One.<br/>Two.<p>Three.</p>', 'One. Two. Three.'],
+    ['entities read once', 'Tea &amp;amp; Talk &#8220;noon&#x201D;', 'Tea &amp; Talk “noon”'],
+    ['a reference to half a surrogate pair, which is no character', 'a&#xD83D;b&#55357;c', 'abc'],
+    ['a reference beyond the last character', 'a&#x110000;b', 'ab'],
+    ['a comment left open at the end', 'Roses<!-- never closed', 'Roses'],
+  ])('%s', (_what, raw, text) => {
+    expect(unescapeXml(raw)).toBe(text);
+  });
+});
