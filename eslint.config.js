@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 // Outside a shared package, its code is reached only through the entries its package.json names.
 const THROUGH_ENTRIES = [
@@ -105,6 +106,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { patterns: [...THROUGH_ENTRIES, ...OUTSIDE_PACKAGES] }],
     },
+  },
+  {
+    // A hook called only on some renders (after a condition, a short circuit or an early return)
+    // breaks React's order of hooks the first time the condition flips.
+    files: ['phone/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error' },
   },
   {
     files: ['packages/**'],

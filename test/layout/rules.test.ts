@@ -1,6 +1,6 @@
 /**
  * The lint rules that keep the code's layout: shared packages reached only through their entries,
- * colours only from the palette, and screens that compose the kit.
+ * colours only from the palette, screens that compose the kit, and hooks called in one order.
  */
 import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
@@ -167,6 +167,29 @@ describe('the layout rules', () => {
     ['the name of a palette colour', "export const tones = [{ tone: 'primary', colour: 'text' }];", []],
   ])('screen colours: %s', async (_name, code, rules) => {
     expect(await broken('phone/src/home/Home.tsx', code)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'a hook after a short circuit',
+      'export function Foot({ wide }: { wide: boolean }) {\n  const fits = wide || useLayoutClass() !== "phone";\n  return fits;\n}',
+      ['react-hooks/rules-of-hooks'],
+    ],
+    [
+      'a hook after an early return',
+      'export function Foot({ on }: { on: boolean }) {\n  if (!on) return null;\n  return useLayoutClass();\n}',
+      ['react-hooks/rules-of-hooks'],
+    ],
+    [
+      'every hook on every render',
+      'export function Foot({ wide }: { wide: boolean }) {\n  const layout = useLayoutClass();\n  return wide || layout !== "phone";\n}',
+      [],
+    ],
+  ])('hooks in their order: %s', async (_name, code, rules) => {
+    const [result] = await eslint.lintText(`declare function useLayoutClass(): string;\n${code}\n`, {
+      filePath: join(ROOT, 'phone/src/watch/Foot.tsx'),
+    });
+    expect(result!.messages.map((message) => message.ruleId)).toEqual(rules);
   });
 
   it("the page's native ground, which its JSON settings hold out of the linter's reach, is the palette's", () => {

@@ -131,7 +131,8 @@ export function TitleFoot({
 }: TitleFootProps) {
   const copy = useCopy();
   const desktop = useIsDesktop();
-  const fits = desktop || useLayoutClass() !== 'phone' || view !== 'normal';
+  const layout = useLayoutClass();
+  const fits = desktop || layout !== 'phone' || view !== 'normal';
   const notice = (
     <Text variant="meta" tone="secondary" numberOfLines={2} style={fits ? styles.grows : undefined}>
       {copy.player.notice.unseekable}

@@ -66,7 +66,8 @@ export function RoomCoverView(props: RoomCoverViewProps) {
   const first = useRef<View>(null);
   const matching = kind === 'matching';
   const safe = matching ? props.leave : props.watchApart;
-  const keeps = frame === 'screen' && useSpeaksOver() !== 'lock';
+  const speaksOver = useSpeaksOver();
+  const keeps = frame === 'screen' && speaksOver !== 'lock';
   useQuestionFocus(box, first, safe, keeps);
 
   const title = matching ? words.room.live.matching(channel) : words.apart.title;

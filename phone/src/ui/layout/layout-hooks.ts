@@ -12,14 +12,14 @@ export interface LayoutHooks {
 }
 
 export function createLayoutHooks(env: WindowEnvironment): LayoutHooks {
-  const read = <T>(value: () => T) => useSyncExternalStore(env.subscribe, value, value);
+  const useReading = <T>(value: () => T) => useSyncExternalStore(env.subscribe, value, value);
   const isDesktop = () => isDesktopClass(env.layoutClass());
   const lift = () => isDesktop() && !env.reducedMotion();
   return {
-    useLayoutClass: () => read(env.layoutClass),
-    useIsDesktop: () => read(isDesktop),
-    useDesktopLift: () => read(lift),
-    useCoarsePointer: () => read(env.coarsePointer),
+    useLayoutClass: () => useReading(env.layoutClass),
+    useIsDesktop: () => useReading(isDesktop),
+    useDesktopLift: () => useReading(lift),
+    useCoarsePointer: () => useReading(env.coarsePointer),
   };
 }
 

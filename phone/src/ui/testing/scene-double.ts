@@ -41,9 +41,10 @@ export function resetScene(): void {
   Object.assign(scene, DESKTOP);
 }
 
-async function useRead<T>(read: () => T): Promise<() => T> {
+/** A hook that reads a value of the scene and redraws its caller when the scene changes. */
+async function sceneHook<T>(read: () => T): Promise<() => T> {
   const { useReducer, useEffect } = await import('react');
-  return () => {
+  return function useSceneValue() {
     const [, tick] = useReducer((n: number) => n + 1, 0);
     useEffect(() => {
       readers.add(tick);
@@ -61,7 +62,7 @@ export async function reactNative() {
   const web = (await import(/* @vite-ignore */ name)) as Record<string, unknown>;
   return {
     ...web,
-    useWindowDimensions: await useRead(() => ({
+    useWindowDimensions: await sceneHook(() => ({
       width: scene.width,
       height: scene.height,
       scale: 1,
@@ -77,23 +78,23 @@ export async function reactNativeSvg() {
 }
 
 export async function safeArea() {
-  return { NO_INSETS, useSafeInsets: await useRead(() => scene.insets) };
+  return { NO_INSETS, useSafeInsets: await sceneHook(() => scene.insets) };
 }
 
 export async function layoutPage() {
   return {
-    useLayoutClass: await useRead(() => layoutClassFor(scene.width, true)),
-    useReduceMotion: await useRead(() => scene.reduceMotion),
+    useLayoutClass: await sceneHook(() => layoutClassFor(scene.width, true)),
+    useReduceMotion: await sceneHook(() => scene.reduceMotion),
   };
 }
 
 export async function posturePage() {
   const real = await import('../posture/page');
-  return { ...real, usePosture: await useRead(() => postureFor(scene.fold, scene)) };
+  return { ...real, usePosture: await sceneHook(() => postureFor(scene.fold, scene)) };
 }
 
 export async function copyReact() {
   const real = await import('@vaxora/copy/react');
   const { directionOf } = await import('@vaxora/copy/registry');
-  return { ...real, useDirection: await useRead(() => directionOf(scene.language)) };
+  return { ...real, useDirection: await sceneHook(() => directionOf(scene.language)) };
 }
