@@ -2,31 +2,21 @@
 // it must call), starts the stand-in backend unless one already answers on its port, then, once the
 // backend answers, the shell. Ends with the shell's exit code.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { request } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { builtPageApiUrl, pageAddressPlan } from './page-address.mjs';
+import { staleBuilds } from './stale-builds.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const mainScript = join(root, 'dist', 'shell', 'main', 'main.js');
-const bridgeScript = join(root, 'dist', 'shell', 'bridge', 'bridge.js');
 const backendServer = join(root, 'backend', 'src', 'main.ts');
 const PROBE_MS = 1500;
 /** How long the window waits for a stand-in backend this start started to answer. */
 const BACKEND_WAIT_MS = 30_000;
 const BACKEND_POLL_MS = 100;
-
-function newestSource(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) newest = Math.max(newest, newestSource(path));
-    else if (entry.name.endsWith('.ts')) newest = Math.max(newest, statSync(path).mtimeMs);
-  }
-  return newest;
-}
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
@@ -67,10 +57,12 @@ if (!plan.ok) {
   process.exit(2);
 }
 for (const note of plan.notes) console.warn(`start: ${note}`);
-if (plan.build) run('npm', ['run', 'build:page'], { ...process.env, EXPO_PUBLIC_API_URL: plan.apiUrl });
-const built = existsSync(mainScript) && existsSync(bridgeScript) ? statSync(mainScript).mtimeMs : 0;
-if (built < newestSource(join(root, 'src')))
-  run(process.execPath, [join(root, 'scripts', 'build-shell.mjs')]);
+// A page or shell older than a source of its (after a pull or an edit) is built again, so that a start
+// never runs code that is no longer there.
+const stale = staleBuilds(root);
+if (plan.build || stale.page)
+  run('npm', ['run', 'build:page'], { ...process.env, EXPO_PUBLIC_API_URL: plan.apiUrl });
+if (stale.shell) run(process.execPath, [join(root, 'scripts', 'build-shell.mjs')]);
 
 /**
  * Waits until the backend this start started answers, so that the page's first calls reach it; gives

@@ -5,9 +5,12 @@
  * the first takes the build lock, the others wait for it and then find the build fresh.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmdirSync, statSync } from 'node:fs';
+import { mkdirSync, rmdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { staleBuilds } from '../../scripts/stale-builds.mjs';
+
+export { staleBuilds };
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LOCK = join(ROOT, 'dist', '.building-for-tests');
@@ -15,59 +18,6 @@ const WAIT_MS = 600_000;
 const STALE_LOCK_MS = 900_000;
 /** Set for the test processes of a run whose set-up has built everything. */
 const BUILT_FOR_RUN = 'VAXORA_E2E_BUILT';
-
-/** Folders below the sources that hold builds, caches or installed packages, never sources. */
-const NOT_SOURCES: ReadonlySet<string> = new Set(['node_modules', 'dist', 'dist-test', '.expo', 'build']);
-/** Files beside the sources that no build reads. */
-const notSource = (name: string) => /\.test\.tsx?$/.test(name) || name.endsWith('.md');
-
-/** The newest change among the files of the folders (`only` keeps the file names it accepts). */
-export function newestSource(
-  folders: readonly string[],
-  only: (name: string) => boolean = () => true,
-): number {
-  let newest = 0;
-  const walk = (dir: string): void => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) {
-        if (!NOT_SOURCES.has(entry.name)) walk(path);
-      } else if (only(entry.name) && !notSource(entry.name))
-        newest = Math.max(newest, statSync(path).mtimeMs);
-    }
-  };
-  for (const folder of folders) if (existsSync(folder)) walk(folder);
-  return newest;
-}
-
-/** When the oldest of the files was written, or 0 when one is missing. */
-function builtAt(files: readonly string[]): number {
-  return files.every((file) => existsSync(file))
-    ? Math.min(...files.map((file) => statSync(file).mtimeMs))
-    : 0;
-}
-
-/** The shared packages, which the page and the shell both bundle. */
-const PACKAGES = ['core', 'copy', 'tokens'].map((name) => join('packages', name));
-
-/**
- * Which builds of a working copy are missing or older than a source of theirs: the page export
- * (made from phone/ and the packages) and the shell bundle (made from src/ and the packages).
- */
-export function staleBuilds(root: string = ROOT): { page: boolean; shell: boolean } {
-  const at = (...parts: string[]) => join(root, ...parts);
-  const page = builtAt([at('phone', 'dist', 'index.html'), at('phone', 'dist-test', 'index.html')]);
-  const shell = builtAt([at('dist', 'shell', 'main', 'main.js'), at('dist', 'shell', 'bridge', 'bridge.js')]);
-  return {
-    page: page < newestSource(['phone', ...PACKAGES].map((folder) => at(folder))),
-    shell:
-      shell <
-      newestSource(
-        ['src', ...PACKAGES].map((folder) => at(folder)),
-        (name) => /\.tsx?$/.test(name),
-      ),
-  };
-}
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
