@@ -32,9 +32,16 @@ export function wallpaperFor(seed: string, turn: number): ImageSourcePropType {
   return HOME_WALLPAPERS[wallpaperSlot(seed, turn, HOME_WALLPAPERS.length)]!;
 }
 
+/**
+ * A picture's style that covers its box. The web's image takes the size of a bundled picture's file
+ * unless it is given one, and edges alone do not give one: a wallpaper would be drawn at its full
+ * size from the box's corner, cut off rather than covering.
+ */
+export const COVER_BOX = StyleSheet.create({
+  box: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+}).box;
+
 /** The home wallpaper of a seed, covering its box (cropped, not stretched), hidden from assistive technology. */
 export function Wallpaper({ seed }: { seed: string }) {
-  return (
-    <Image source={wallpaperFor(seed, 0)} resizeMode="cover" style={StyleSheet.absoluteFill} {...HIDDEN} />
-  );
+  return <Image source={wallpaperFor(seed, 0)} resizeMode="cover" style={COVER_BOX} {...HIDDEN} />;
 }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { C, isDesktopClass, metrics } from '@vaxora/tokens';
-import { ROOM_WALLPAPERS } from '../art/Wallpaper';
+import { COVER_BOX, ROOM_WALLPAPERS } from '../art/Wallpaper';
 import { Scrim, type Fade } from '../art/Scrim';
 import { Button } from '../buttons/Button';
 import { ACTION_MIN_WIDTH } from '../column';
@@ -53,7 +53,7 @@ export function RoomStateBlock(props: RoomStateBlockProps) {
     <SplitRoom
       picture={(size) => (
         <View style={[styles.clip, size]} {...HIDDEN}>
-          <Image source={ROOM_WALLPAPERS.house} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={ROOM_WALLPAPERS.house} resizeMode="cover" style={COVER_BOX} />
           <Scrim fades={[VEIL]} />
         </View>
       )}
@@ -98,7 +98,7 @@ function FlatBlock(props: RoomStateBlockProps) {
   const foot = useContentFoot();
   return (
     <View style={styles.block}>
-      <Image source={ROOM_WALLPAPERS.house} resizeMode="cover" style={StyleSheet.absoluteFill} {...HIDDEN} />
+      <Image source={ROOM_WALLPAPERS.house} resizeMode="cover" style={COVER_BOX} {...HIDDEN} />
       <Scrim fades={[VEIL]} />
       <View
         style={[
