@@ -27,6 +27,7 @@ import {
 import type { MiniPlay } from '@vaxora/core/playback/live';
 import { createFieldStore } from '@vaxora/core/playback/views';
 import { minuteClock } from '@vaxora/core/time';
+import { useDirection } from '@vaxora/copy/react';
 import { isDesktopClass } from '@vaxora/tokens';
 import { TimeAxis } from '../ui/direction';
 import { useLayoutClass } from '../ui/layout';
@@ -52,6 +53,8 @@ export interface GuideGridProps {
   readonly playlistOf: (channel: GridChannel) => GridPlaylist | undefined;
   readonly onPressProgramme: (row: GridRow, prog: Programme) => void;
   readonly onPressChannel: (row: GridRow) => void;
+  /** Told of the cell the keyboard cursor is on whenever it moves to another. */
+  readonly onCursor?: (row: GridRow, prog: Programme) => void;
   /** Replaces the layout class's channel column. */
   readonly column?: ChannelColumn;
 }
@@ -72,6 +75,7 @@ export function GuideGrid({
   playlistOf,
   onPressProgramme,
   onPressChannel,
+  onCursor,
   column: givenColumn,
 }: GuideGridProps) {
   const layout = useLayoutClass();
@@ -291,6 +295,16 @@ export function GuideGrid({
     }
   }, [contentReady, planeW, scrollPlaneTo, scrollListTo]);
 
+  // A change of the page's direction lays the plane out anew for a moment in the other direction,
+  // which takes the browser's scroll back to an edge: the plane goes back to where it was.
+  const direction = useDirection();
+  const drawnIn = useRef(direction);
+  useLayoutEffect(() => {
+    if (drawnIn.current === direction) return;
+    drawnIn.current = direction;
+    if (planeW > 0) scrollPlaneTo(viewX.current);
+  }, [direction, planeW, scrollPlaneTo]);
+
   const onContentSize = useCallback(() => {
     setContentReady(true);
     reassert();
@@ -323,6 +337,7 @@ export function GuideGrid({
     viewY,
     scrollPlaneTo,
     scrollListTo,
+    ...(onCursor === undefined ? {} : { onCursor }),
   });
 
   const drawn = rowWindow({

@@ -156,7 +156,7 @@ export function GuideHero({
             {reading ? (
               <Skeleton width={preview.width} height={preview.height} corner={8} />
             ) : (
-              <ChannelArt channel={channel} art={prog?.icon ?? channel?.logo} box={preview} />
+              <ChannelArt channel={channel} art={prog?.icon} box={preview} />
             )}
           </View>
         )}

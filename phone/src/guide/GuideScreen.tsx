@@ -112,41 +112,69 @@ export function GuideScreen() {
   const gap = guideGap(allRows, active !== undefined && epgSource(active) !== undefined, syncedAt);
   const reading = loading || guideLoading;
 
-  // The pick goes whenever the address changes.
-  const [pickState, setPickState] = useState<{ at: string; pick: GuidePick | null }>({ at: '', pick: null });
+  // The pick goes whenever the address changes. The hero follows the latest of the pick and the
+  // keyboard cursor: a step of the arrows, or a cell focused by a click or by Tab.
+  const [pickState, setPickState] = useState<{ at: string; pick: GuidePick | null; hero: GuidePick | null }>({
+    at: '',
+    pick: null,
+    hero: null,
+  });
   const address = `${group ?? ''}\n${channelParam ?? ''}`;
   const pick = pickState.at === address ? pickState.pick : null;
+  const cursor = pickState.at === address ? pickState.hero : null;
   const setPick = useCallback(
-    (next: GuidePick | null) => setPickState({ at: address, pick: next }),
+    (next: GuidePick | null) => setPickState({ at: address, pick: next, hero: next }),
     [address],
+  );
+  const onCursor = useCallback(
+    (row: GridRow, prog: Programme) =>
+      setPickState((held) => {
+        const kept = held.at === address ? held : { at: address, pick: null, hero: null };
+        const hero = kept.hero;
+        if (
+          hero !== null &&
+          hero.channel.url === row.channel.url &&
+          hero.start === prog.start &&
+          hero.day === day
+        )
+          return kept;
+        return { ...kept, hero: { channel: row.channel, start: prog.start, day } };
+      }),
+    [address, day],
   );
 
   const openedRow =
     channelParam === undefined ? undefined : rows.find((row) => row.channel.key === channelParam);
-  const focus = useMemo(() => {
-    const wanted =
-      pick ??
-      (() => {
-        if (openedRow === undefined) return null;
-        const i = indexAt(openedRow.progs, now);
-        const prog = openedRow.progs[i];
-        return prog !== undefined && isAiring(prog, now)
-          ? { channel: openedRow.channel, start: prog.start, day: today }
-          : null;
-      })();
-    if (wanted !== null && wanted.day === day) {
+  // The programme the route holds: the pick, else the opened row's programme on air now.
+  const held = useMemo((): GuidePick | null => {
+    if (pick !== null) return pick;
+    if (openedRow === undefined) return null;
+    const prog = openedRow.progs[indexAt(openedRow.progs, now)];
+    return prog !== undefined && isAiring(prog, now)
+      ? { channel: openedRow.channel, start: prog.start, day: today }
+      : null;
+  }, [pick, openedRow, now, today]);
+  const shownOf = useCallback(
+    (wanted: GuidePick | null) => {
+      if (wanted === null || wanted.day !== day) return null;
       const row = rows.find((r) => r.channel.url === wanted.channel.url);
       const prog = row?.progs.find((p) => p.start === wanted.start);
-      if (row !== undefined && prog !== undefined)
-        return { row, prog: prog as Programme | null, picked: true };
-    }
+      return row !== undefined && prog !== undefined ? { row, prog } : null;
+    },
+    [rows, day],
+  );
+  const picked = useMemo(() => shownOf(held), [shownOf, held]);
+  // The hero's programme: where the cursor last went, else the held programme, else the first row's
+  // programme at now (or at the shown day's start).
+  const focus = useMemo(() => {
+    const shown = shownOf(cursor) ?? picked;
+    if (shown !== null) return { row: shown.row, prog: shown.prog as Programme | null };
     const first = rows[0];
     if (first === undefined) return null;
     const t = Math.max(now, day);
-    const i = indexAt(first.progs, t);
-    const prog = first.progs[i];
-    return { row: first, prog: prog !== undefined && isAiring(prog, t) ? prog : null, picked: false };
-  }, [pick, openedRow, rows, day, now, today]);
+    const prog = first.progs[indexAt(first.progs, t)];
+    return { row: first, prog: prog !== undefined && isAiring(prog, t) ? prog : null };
+  }, [shownOf, cursor, picked, rows, day, now]);
 
   const playlistOf = useCallback(
     (channel: GridChannel) => channelPlaylist(channel, playlists, active),
@@ -303,15 +331,12 @@ export function GuideScreen() {
           rows={rows.length === 0 ? NONE : rows}
           dayStart={day}
           {...(channelParam === undefined ? {} : { openOn: channelParam })}
-          pick={
-            focus?.picked && focus.prog !== null
-              ? { channel: focus.row.channel, start: focus.prog.start }
-              : null
-          }
+          pick={picked === null ? null : { channel: picked.row.channel, start: picked.prog.start }}
           playing={mini}
           playlistOf={playlistOf}
           onPressProgramme={onPressProgramme}
           onPressChannel={onPressChannel}
+          onCursor={onCursor}
           {...(column === undefined ? {} : { column })}
         />
       )}
@@ -343,11 +368,7 @@ export function GuideScreen() {
               testID="guide-fold-art"
             >
               <View style={styles.artBox}>
-                <ChannelArt
-                  channel={reading ? null : focusChannel}
-                  art={heroProg?.icon ?? focusChannel?.logo}
-                  box={artBox}
-                />
+                <ChannelArt channel={reading ? null : focusChannel} art={heroProg?.icon} box={artBox} />
               </View>
             </View>
           }

@@ -66,6 +66,8 @@ export interface GuideKeysInput<C extends KeyedChannel> {
   readonly viewY: RefObject<number>;
   readonly scrollPlaneTo: (x: number) => void;
   readonly scrollListTo: (y: number) => void;
+  /** Told of every cell the cursor comes to, by an arrow step or by focus from elsewhere. */
+  readonly onCursor?: (row: GuideRow<C>, prog: Programme) => void;
 }
 
 export interface GuideKeysOutput<C extends KeyedChannel> {
@@ -128,10 +130,12 @@ export function useGuideKeys<C extends KeyedChannel>(input: GuideKeysInput<C>): 
         limit: Math.max(0, at.rows.length * ROW_H - at.viewH),
       });
       if (listY !== y) at.scrollListTo(listY);
-      const ref: CellRef<C> = { channel: at.rows[next.cursor.row]!.channel, start: next.cursor.prog.start };
+      const nextRow = at.rows[next.cursor.row]!;
+      const ref: CellRef<C> = { channel: nextRow.channel, start: next.cursor.prog.start };
       const key = cellKey(ref);
       lastKeyed.current = key;
       setCursor(ref);
+      at.onCursor?.(nextRow, next.cursor.prog);
       const element = elements.current.get(key);
       if (element) element.focus({ preventScroll: true });
       else waiting.current = key;
@@ -152,6 +156,7 @@ export function useGuideKeys<C extends KeyedChannel>(input: GuideKeysInput<C>): 
       }
       lastKeyed.current = null;
       setCursor((held) => (held !== null && cellKey(held) === key ? held : ref));
+      at.onCursor?.(row, prog);
     },
     [latest],
   );
