@@ -12,7 +12,7 @@ import {
   measureNowFlag,
   nowFlag,
   RULER_SCALE,
-  rulerLabelClear,
+  rulerLabelClearOfPill,
   type TimeWindow,
 } from '@vaxora/core/guide';
 import type { FieldStore } from '@vaxora/core/playback/views';
@@ -42,16 +42,18 @@ export function GuideRuler({ columnW, dayStart, window, planeW, planeX, rest }: 
   const nowX = guideAxis.nowLineX(now, dayStart);
   const place = nowX >= 0 ? nowFlag(nowX, restX, planeW, flag) : null;
   const from = Math.max(window.fromMs, guideAxis.timeForX(restX, dayStart));
+  const pillText = hhmm(now, clock);
   const ticks = guideAxis
     .rulerTicks(from, window.toMs, dayStart)
-    .filter((tick) => rulerLabelClear(tick.at, place, restX, planeW, flag));
+    .map((tick) => ({ ...tick, text: hhmm(tick.ms, clock) }))
+    .filter((tick) => rulerLabelClearOfPill(tick.at, tick.text, place, pillText, restX, planeW, flag.edgeW));
   return (
     <View style={[styles.ruler, { width: columnW + guideAxis.dayW }]} aria-hidden testID="guide-ruler">
       {ticks.map((tick) => (
         <View key={tick.ms} style={[styles.tick, { left: columnW + tick.at }]}>
           <View style={styles.mark} />
           <Text variant="meta" tone="tertiary" numberOfLines={1} maxFontSizeMultiplier={RULER_SCALE}>
-            {hhmm(tick.ms, clock)}
+            {tick.text}
           </Text>
         </View>
       ))}
@@ -64,7 +66,7 @@ export function GuideRuler({ columnW, dayStart, window, planeW, planeX, rest }: 
               style={styles.flagText}
               maxFontSizeMultiplier={RULER_SCALE}
             >
-              {hhmm(now, clock)}
+              {pillText}
             </Text>
           </View>
         </View>

@@ -68,7 +68,7 @@ export {
 } from './days';
 export { timeAxis, guideAxis } from './time-axis';
 export { inWindow, indexAt, indexOfStart, cellSpan, rowCells, stickyInset, windowWithin } from './cells';
-export { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';
+export { measureNowFlag, nowFlag, rulerLabelClear, rulerLabelClearOfPill } from './now-flag';
 export { isFiller, programmeTitle, coverSchedule, scheduleRows, guideGap, type FillerTexts } from './rows';
 export { cellPress } from './cell-press';
 export {

@@ -4,7 +4,7 @@ import type { LocaleClock } from '@vaxora/copy/registry';
 import { onestWidthBound, untrackedType } from '@vaxora/tokens/type';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../testing/zone';
-import { measureNowFlag, nowFlag, rulerLabelClear } from './now-flag';
+import { measureNowFlag, nowFlag, rulerLabelClear, rulerLabelClearOfPill } from './now-flag';
 import type { NowFlagPlace } from './types';
 
 inTimeZone('Europe/Berlin');
@@ -47,6 +47,37 @@ describe('rulerLabelClear', () => {
     expect(rulerLabelClear(1030, { at: 'before' }, 1000, 800, edged)).toBe(true);
     expect(rulerLabelClear(1800 - 75, { at: 'after' }, 1000, 800, edged)).toBe(true);
     expect(rulerLabelClear(1800 - 74, { at: 'after' }, 1000, 800, edged)).toBe(false);
+  });
+});
+
+describe('rulerLabelClearOfPill', () => {
+  const on: NowFlagPlace = { at: 'on', pinX: 1400, flagX: 1400 };
+  // The drawn pill: the shown time in the flag's type, with 8 px each side.
+  const half = Math.ceil(onestWidthBound('1:20 PM', untrackedType.fine) / 2) + 8;
+  const labelW = 5 + onestWidthBound('1:30 PM', untrackedType.meta);
+
+  it.each([
+    ['a label starting 4 px after the pill', 1400 + half + 4 - 5, true],
+    ['a label starting 3 px after the pill', 1400 + half + 3 - 5, false],
+    ['a label ending 4 px before the pill', 1400 - half - 4 - labelW, true],
+    ['a label ending 3 px before the pill', 1400 - half - 3 - labelW, false],
+    ['a label under the pill', 1390, false],
+  ] as const)('%s', (_name, tickX, clear) => {
+    expect(rulerLabelClearOfPill(tickX, '1:30 PM', on, '1:20 PM', 1000, 800)).toBe(clear);
+  });
+
+  it('keeps a label the flag box of the widest clock would have hidden', () => {
+    const clocks = new Map([['en', { locale: 'en-US', hour12: true }]]);
+    const box = measureNowFlag(clocks);
+    const tickX = 1400 + half + 4 - 5;
+    expect(rulerLabelClear(tickX, on, 1000, 800, box)).toBe(false);
+    expect(rulerLabelClearOfPill(tickX, '1:30 PM', on, '1:20 PM', 1000, 800)).toBe(true);
+  });
+
+  it('keeps the edge rules of a flag out of view', () => {
+    expect(rulerLabelClearOfPill(1000, '1:30 PM', { at: 'before' }, '1:20 PM', 1000, 800)).toBe(true);
+    expect(rulerLabelClearOfPill(1800 - labelW + 1, '1:30 PM', { at: 'after' }, '', 1000, 800)).toBe(false);
+    expect(rulerLabelClearOfPill(1800 - labelW, '1:30 PM', { at: 'after' }, '', 1000, 800)).toBe(true);
   });
 });
 

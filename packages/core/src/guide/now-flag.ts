@@ -10,6 +10,8 @@ const FLAG_H = 22;
 const FLAG_PAD_X = 8;
 /** Space between a ruler tick and its label. */
 const LABEL_OFFSET = 5;
+/** Room kept between a ruler label and the drawn pill. */
+const PILL_CLEARANCE = 4;
 
 const measured = new WeakMap<ReadonlyMap<unknown, LocaleClock>, NowFlagMetrics>();
 
@@ -73,4 +75,27 @@ export function rulerLabelClear(
     case 'after':
       return tickX + metrics.labelW <= viewLeft + viewWidth - metrics.edgeW;
   }
+}
+
+/**
+ * Whether a ruler label stays clear of the pill as it is drawn: the pill holds the time it shows,
+ * narrower than the flag's box, which is sized for the widest clock of every language. A label gives
+ * way only to the pill it would touch, so that the pill never hides a time it does not cover.
+ */
+export function rulerLabelClearOfPill(
+  tickX: number,
+  labelText: string,
+  flag: NowFlagPlace | null,
+  pillText: string,
+  viewLeft: number,
+  viewWidth: number,
+  edgeW = 0,
+): boolean {
+  const labelW = LABEL_OFFSET + onestWidthBound(labelText, untrackedType.meta, RULER_SCALE);
+  if (flag?.at !== 'on') return rulerLabelClear(tickX, flag, viewLeft, viewWidth, { labelW, half: 0, edgeW });
+  const half = Math.ceil(onestWidthBound(pillText, untrackedType.fine, RULER_SCALE) / 2) + FLAG_PAD_X;
+  return (
+    tickX + labelW + PILL_CLEARANCE <= flag.flagX - half ||
+    tickX + LABEL_OFFSET >= flag.flagX + half + PILL_CLEARANCE
+  );
 }
