@@ -24,6 +24,7 @@ import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C, alpha } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
+import { AXIS_TEXT, AXIS_TEXT_STYLE } from '../ui/direction';
 import { Icon } from '../ui/icons';
 import { PressArea } from '../ui/buttons';
 import { Text } from '../ui/type';
@@ -139,7 +140,8 @@ export const GuideCell = memo(function GuideCell({
             variant="label"
             numberOfLines={1}
             tone={filler ? 'tertiary' : airing ? 'primary' : 'secondary'}
-            style={!filler && !airing && styles.medium}
+            {...AXIS_TEXT}
+            style={[AXIS_TEXT_STYLE, !filler && !airing && styles.medium]}
           >
             {title}
           </Text>
@@ -147,7 +149,7 @@ export const GuideCell = memo(function GuideCell({
             <View style={styles.time}>
               {onAir && <Icon name="equalizer" size={GUIDE.replayGlyph} color={C.brand} />}
               {kind === 'catch-up' && <Icon name="recent" size={GUIDE.replayGlyph} color={C.text3} />}
-              <Text variant="meta" tone="tertiary" numberOfLines={1}>
+              <Text variant="meta" tone="tertiary" numberOfLines={1} {...AXIS_TEXT} style={AXIS_TEXT_STYLE}>
                 {airing && inset > 0 ? copy.phone.guide.cell.since(start) : start}
               </Text>
             </View>

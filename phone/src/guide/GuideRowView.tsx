@@ -26,6 +26,7 @@ import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
 import { C, alpha } from '@vaxora/tokens';
 import { ChannelNumber } from '../ui/channel-number';
+import { AXIS_TEXT, AXIS_TEXT_STYLE } from '../ui/direction';
 import { PressArea } from '../ui/buttons';
 import { placed } from '../ui/places';
 import { ChannelLogo } from '../ui/pictures';
@@ -143,7 +144,8 @@ export const GuideRowView = memo(function GuideRowView({
                 variant="callout"
                 tone={picked ? 'primary' : 'secondary'}
                 numberOfLines={channelNameLines(channel.name, column.nameW)}
-                style={[styles.name, { width: column.nameW }]}
+                {...AXIS_TEXT}
+                style={[AXIS_TEXT_STYLE, styles.name, { width: column.nameW }]}
                 {...placed(channel)}
               />
             </>

@@ -28,3 +28,11 @@ export function TimeAxis({
 
 const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
 const LEFT_TO_RIGHT_PROPS = directed('ltr');
+
+/**
+ * What a text drawn on a time axis takes, so that one rule holds the whole axis: it stands at the
+ * axis's left, as the times beside it do, in every language, and reads in its own script's
+ * direction, so that a line cut short ends where its words do.
+ */
+export const AXIS_TEXT = Object.freeze({ dir: 'auto' }) as unknown as Readonly<Record<never, never>>;
+export const AXIS_TEXT_STYLE = Object.freeze({ textAlign: 'left' as const });

@@ -24,4 +24,4 @@ export {
   type LineInsets,
   type PhysicalInsets,
 } from './line-hooks';
-export { TimeAxis } from './TimeAxis';
+export { AXIS_TEXT, AXIS_TEXT_STYLE, TimeAxis } from './TimeAxis';
