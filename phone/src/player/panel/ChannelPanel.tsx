@@ -2,8 +2,8 @@
  * The side panel's channels page: the lens's title and channel count, then its channels in a
  * virtualised list of fixed rows, opening at the channel that plays; or the lens's empty texts.
  */
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { GuideMap } from '@vaxora/core/guide';
@@ -13,7 +13,7 @@ import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
 import { PanelChannelRow, type PanelChannel } from './PanelChannelRow';
 import { PanelFrame } from './PanelFrame';
-import { PANEL_GAP, PANEL_ROW_HEIGHT } from './panel-state';
+import { PANEL_GAP, PANEL_ROW_HEIGHT, openingRow } from './panel-state';
 
 export interface ChannelPanelProps<C extends PanelChannel> {
   readonly title: PlacedChannel;
@@ -46,6 +46,14 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
     [guide, currentUrl, onZap],
   );
   const at = currentUrl === null ? -1 : channels.findIndex((channel) => channel.url === currentUrl);
+  // The list is drawn once its height is known, so that it opens at a row it can scroll to.
+  const [viewH, setViewH] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setViewH((held) => (held > 0 ? held : height));
+  }, []);
+  const padEnd = insets.bottom + PANEL_GAP;
+  const opening = openingRow(at, channels.length, viewH, padEnd);
   const head = (
     <>
       <Text variant="heading" role="heading" numberOfLines={1} style={styles.title} {...placed(title)} />
@@ -69,17 +77,21 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
           </Text>
         </View>
       ) : (
-        <FlatList
-          data={channels as C[]}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          initialScrollIndex={at > 0 ? at : undefined}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: insets.bottom + PANEL_GAP }}
-          style={styles.list}
-          testID="panel-channels"
-        />
+        <View style={styles.list} onLayout={onListLayout}>
+          {viewH > 0 && (
+            <FlatList
+              data={channels as C[]}
+              renderItem={renderItem}
+              keyExtractor={keyOf}
+              getItemLayout={rowLayout}
+              initialScrollIndex={opening}
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{ paddingBottom: padEnd }}
+              style={styles.list}
+              testID="panel-channels"
+            />
+          )}
+        </View>
       )}
     </PanelFrame>
   );

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import { joinParts } from '@vaxora/copy/bidi';
+import { followingPart } from '@vaxora/copy/bidi';
 import { timeRange } from '@vaxora/copy/format';
 import type { GuideMap } from '@vaxora/core/guide';
 import { placedName, spokenChannel, type PlacedChannel } from '@vaxora/core/places';
@@ -65,9 +65,17 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
         ) : (
           <Text variant="label" numberOfLines={1} {...placed(channel)} />
         )}
-        <Text variant="fine" tone="tertiary" numberOfLines={1}>
-          {joinParts(times, placedName(channel))}
-        </Text>
+        {/* The name stays whole while the line has room for it: the times give way first. */}
+        <View style={styles.fine}>
+          {times !== null && (
+            <Text variant="fine" tone="tertiary" numberOfLines={1} style={styles.times}>
+              {times}
+            </Text>
+          )}
+          <Text variant="fine" tone="tertiary" numberOfLines={1} style={styles.name} testID="panel-row-name">
+            {times === null ? placedName(channel) : followingPart(placedName(channel))}
+          </Text>
+        </View>
       </View>
     </StagePress>
   );
@@ -86,4 +94,7 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: C.brandTint },
   lines: { flex: 1, minWidth: 0, gap: 1 },
+  fine: { flexDirection: 'row', columnGap: 4 },
+  times: { flexShrink: 1, minWidth: 0 },
+  name: { flexShrink: 0, maxWidth: '100%' },
 });

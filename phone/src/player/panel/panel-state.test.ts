@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { PANEL_START, panelBack, panelEdge, showChannels, shownLens, type PanelState } from './panel-state';
+import {
+  PANEL_START,
+  openingRow,
+  panelBack,
+  panelEdge,
+  showChannels,
+  shownLens,
+  type PanelState,
+} from './panel-state';
 
 const news = { kind: 'group', name: 'News' } as const;
 const favorites = { kind: 'favorites' } as const;
@@ -53,5 +61,19 @@ describe('the side panel', () => {
 
   it('pushes the band to 8 px past its 330 px from the start inset', () => {
     expect([panelEdge(0), panelEdge(24)]).toEqual([338, 362]);
+  });
+});
+
+describe('the row the channel list opens at', () => {
+  // Rows of 52 px in a list 520 px high (ten rows) with 16 px of room after the last row.
+  it.each([
+    ['the first channel plays: at the top', 0, 40, undefined],
+    ['every row fits: at the top, the rows above the current one drawn', 1, 2, undefined],
+    ['a channel far down: at its row', 20, 40, 20],
+    ['a channel in the last view: at the last full view', 38, 40, 30],
+    ['no height yet: at the top', 5, 40, undefined],
+  ] as const)('%s', (_name, current, count, row) => {
+    const viewH = _name.startsWith('no height') ? 0 : 520;
+    expect(openingRow(current, count, viewH, 16)).toBe(row);
   });
 });

@@ -48,3 +48,21 @@ export function panelBack(
   if (!categoriesFirst || categoriesOnShow(state, chromeShown)) return { next: state, run: true };
   return { next: { ...state, open: true, page: 'categories' }, run: false };
 }
+
+/**
+ * The row a list of fixed rows opens at so that the current one shows: the current row, or the
+ * first row of the list's last full view when the current row is among the rows of that view. A
+ * list opened at a row it cannot scroll to would be scrolled back short of it, and the rows above
+ * the one it opened at, now in view, would stay undrawn. None when the list opens at its top.
+ */
+export function openingRow(
+  current: number,
+  count: number,
+  viewH: number,
+  padEnd: number,
+): number | undefined {
+  if (current <= 0 || viewH <= 0) return undefined;
+  const farthest = Math.max(0, Math.floor((count * PANEL_ROW_HEIGHT + padEnd - viewH) / PANEL_ROW_HEIGHT));
+  const row = Math.min(current, farthest);
+  return row > 0 ? row : undefined;
+}
