@@ -111,21 +111,23 @@ describe('tiles and pictures in the window', () => {
     expect(watched).toBe('Night Train, 2021, Watched');
   });
 
-  it('draws the tracks by one decimal of a per cent, left to right in Arabic too', async () => {
+  it('draws the tracks by one decimal of a per cent, filled from the right in Arabic', async () => {
     const { page } = shell;
     const fills = () =>
       page.$$eval('[data-testid^="kit-track-"]', (tracks) =>
         tracks.map((t) => {
           const fill = t.firstElementChild!.firstElementChild as HTMLElement;
-          return {
-            width: fill.style.width,
-            left: fill.getBoundingClientRect().left - t.getBoundingClientRect().left,
-          };
+          const box = fill.getBoundingClientRect();
+          const track = (t.firstElementChild as HTMLElement).getBoundingClientRect();
+          return { width: fill.style.width, left: box.left - track.left, right: track.right - box.right };
         }),
       );
     expect((await fills()).map((f) => f.width)).toEqual(['100%', '0%', '12.3%', '0%']);
-    await inLanguage(page, 'ar');
     expect((await fills()).every((f) => Math.abs(f.left) < 1)).toBe(true);
+    await inLanguage(page, 'ar');
+    expect((await fills()).every((f) => Math.abs(f.right) < 1)).toBe(true);
+    const partly = (await fills())[2]!;
+    expect(partly.left).toBeGreaterThan(1);
     await inLanguage(page, 'en');
   });
 

@@ -12,7 +12,6 @@ import { formatClock } from '@vaxora/core/time';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { scrubView, useLiveEdge, type LiveTimeline, type ScrubHold } from '@vaxora/core/playback/live';
 import { useStoreValue } from '@vaxora/core/values';
-import { TimeAxis } from '../../ui/direction';
 import { Text } from '../../ui/type';
 import { Scrubber } from '../transport/Scrubber';
 
@@ -54,7 +53,7 @@ export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
   const value = behind >= 1 ? live.behind(formatClock(Math.round(behind))) : live.edge;
 
   return (
-    <TimeAxis style={styles.row} testID="live-scrub">
+    <View style={styles.row} testID="live-scrub">
       {clocks ? <SpanClock text={hhmm(span.start, clock)} testID="live-scrub-start" /> : null}
       <View style={styles.scrubber}>
         <Scrubber
@@ -80,7 +79,7 @@ export function LiveScrub({ timeline, clocks }: LiveScrubProps) {
       ) : clocks ? (
         <SpanClock text={hhmm(span.end, clock)} testID="live-scrub-end" />
       ) : null}
-    </TimeAxis>
+    </View>
   );
 }
 

@@ -1,10 +1,12 @@
-/** The time scrubber: a rail that always runs left to right, dragged or stepped, with a time bubble over it. */
+/**
+ * The time scrubber: a rail filled from the line's start (the right edge in a right-to-left
+ * language), dragged or stepped, with a time bubble over it.
+ */
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
-import { useCopy } from '@vaxora/copy/react';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import { formatClock } from '@vaxora/core/time';
-import { TimeAxis } from '../../ui/direction';
 import { webKeyDown } from '../../ui/input';
 import { useHoverAlong } from '../../ui/interaction';
 import { HIDDEN } from '../../ui/svg';
@@ -58,6 +60,7 @@ export function Scrubber({
   label,
 }: ScrubberProps) {
   const position = useCopy().phone.player.position;
+  const rtl = useDirection() === 'rtl';
   const [width, setWidth] = useState(0);
   const [hover, setHover] = useState<number | null>(null);
   const [holding, setHolding] = useState(false);
@@ -81,6 +84,7 @@ export function Scrubber({
     },
     {
       enabled: seekable,
+      rtl,
       onGrant: () => {
         setHolding(true);
         onHoldChange?.(true);
@@ -98,7 +102,7 @@ export function Scrubber({
         ? fraction
         : hover === null
           ? null
-          : railFraction(hover, width, false);
+          : railFraction(hover, width, rtl);
   const spoken = value ?? position.of(formatClock(at), formatClock(duration));
   const keys = webKeyDown((event) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
@@ -109,8 +113,8 @@ export function Scrubber({
   });
 
   return (
-    <TimeAxis
-      ref={hoverAlong}
+    <View
+      ref={hoverAlong as never}
       style={styles.axis}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       role="slider"
@@ -126,9 +130,9 @@ export function Scrubber({
     >
       <Rail share={railShare(fraction)} head={seekable ? RAIL_HEAD : null} />
       {label && bubble !== null ? (
-        <TimeBubble text={label(bubble * duration)} x={bubble * width} axis={width} />
+        <TimeBubble text={label(bubble * duration)} x={(rtl ? 1 - bubble : bubble) * width} axis={width} />
       ) : null}
-    </TimeAxis>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { C, alpha } from '@vaxora/tokens';
-import { TimeAxis } from '../direction/TimeAxis';
 import { HIDDEN } from '../svg/hidden';
 import { PROGRESS_TRACK_HEIGHT, trackFill } from './geometry';
 
@@ -15,7 +14,10 @@ export interface ProgressTrackProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** How far a title has been watched: a brand fill growing from the left edge in every language. */
+/**
+ * How far a title has been watched: a brand fill growing from the line's start, the right edge in a
+ * right-to-left language, as the words beside it read.
+ */
 export const ProgressTrack = memo(function ProgressTrack({
   progress,
   placement,
@@ -24,7 +26,7 @@ export const ProgressTrack = memo(function ProgressTrack({
 }: ProgressTrackProps) {
   const fill = trackFill(progress);
   return (
-    <TimeAxis
+    <View
       style={[
         placement === 'foot' ? styles.foot : styles.line,
         ground !== undefined && { backgroundColor: ground },
@@ -33,7 +35,7 @@ export const ProgressTrack = memo(function ProgressTrack({
       {...HIDDEN}
     >
       <View style={[styles.fill, { width: `${fill}%` }]} />
-    </TimeAxis>
+    </View>
   );
 });
 
