@@ -6,7 +6,9 @@ import { useChoiceWalk, type ChoiceAxis, type ChoiceProps } from '../input/choic
 import { selectionProps } from '../interaction/selection';
 import { interaction, pressStateOf } from '../interaction/styles';
 import { useIsDesktop } from '../layout/page';
+import { useFittedLabel } from '../lines/fit-label-hooks';
 import { Text } from '../type/Text';
+import { untrackedType } from '@vaxora/tokens/type';
 import { PILL } from '../scene/placement';
 import { linkKeyDown } from './link-keys';
 import type { DockEntry, DockShape, EntryGlyph } from './types';
@@ -14,8 +16,13 @@ import { spokenName } from '../interaction/spoken';
 
 /** Labels follow the system's text size up to this many times. */
 export const LABEL_GROWTH = 1.4;
-/** Pill labels shrink to fit down to this share of their size. */
-const PILL_SHRINK = 0.8;
+/**
+ * Labels shrink to fit their item down to this share of their size; a label of more than one word
+ * that still does not fit takes two lines.
+ */
+const LABEL_SHRINK = 0.8;
+/** The item's side padding, on each side of its label. */
+const ITEM_PAD = 4;
 
 const ICON_SIZES: Readonly<Record<DockShape, number>> = Object.freeze({
   bar: 22,
@@ -81,20 +88,41 @@ export function DockItem({ entry, shape, glyph, walk, testID }: DockItemProps) {
                 />
               )}
             </View>
-            <Text
-              variant="tab"
-              numberOfLines={1}
-              maxFontSizeMultiplier={LABEL_GROWTH}
-              adjustsFontSizeToFit={shape === 'pill'}
-              minimumFontScale={shape === 'pill' ? PILL_SHRINK : undefined}
-              style={[styles.label, { color }]}
-            >
-              {entry.label}
-            </Text>
+            <DockLabel label={entry.label} shape={shape} color={color} />
           </>
         );
       }}
     </Pressable>
+  );
+}
+
+/** The room a label has in an item of each shape; a bar's items share the bar's width. */
+const LABEL_ROOM: Readonly<Record<DockShape, number | null>> = Object.freeze({
+  bar: null,
+  pill: PILL.width - 2 * ITEM_PAD,
+  rail: metrics.railWidth - 2 * ITEM_PAD,
+  shell: metrics.railWidth - 2 * 8 - 2 * ITEM_PAD,
+  shellFoot: metrics.railWidth - 2 * 8 - 2 * ITEM_PAD,
+});
+
+const TAB_SIZE = untrackedType.tab.fontSize;
+
+/** An entry's label, whole at its item's width in every language. */
+function DockLabel({ label, shape, color }: { label: string; shape: DockShape; color: string }) {
+  const room = LABEL_ROOM[shape];
+  const fitted = useFittedLabel(label, room ?? 0, LABEL_SHRINK);
+  const { fit } = fitted;
+  return (
+    <Text
+      variant="tab"
+      numberOfLines={fit.lines}
+      maxFontSizeMultiplier={LABEL_GROWTH}
+      {...(room === null ? {} : fitted.text)}
+      style={[styles.label, { color }, fit.scale < 1 && { fontSize: TAB_SIZE * fit.scale }]}
+      testID="dock-label"
+    >
+      {label}
+    </Text>
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { labelFit } from './fit-label';
 import { unitRuns, wholeUnits } from './units';
 import {
   NO_WORDS_FIT,
@@ -115,5 +116,30 @@ describe('the fit a text view keeps', () => {
     const state = afterTextLayout(afterViewLayout(NO_WORDS_FIT, 240), key, text, split, 3);
     expect(afterViewLayout(state, 240)).toBe(state);
     expect(afterTextLayout(state, key, text, split, 3)).toBe(state);
+  });
+});
+
+describe('a label fitted to its room', () => {
+  it.each([
+    ['a label that fits stays whole', 'Settings', 60, 72, { scale: 1, lines: 1 }],
+    ['a long word steps its type down', 'Einstellungen', 73, 72, { scale: 0.98, lines: 1 }],
+    ['two words step down as far as they need', 'الملفات الشخصية', 81, 72, { scale: 0.88, lines: 1 }],
+    [
+      'two words past the least size take two lines',
+      'La mia lista di preferiti',
+      120,
+      72,
+      { scale: 0.8, lines: 2 },
+    ],
+    [
+      'one word past the least size stays on its line',
+      'Kontoeinstellungen',
+      120,
+      72,
+      { scale: 0.8, lines: 1 },
+    ],
+    ['no room measured yet', 'Settings', 90, 0, { scale: 1, lines: 1 }],
+  ] as const)('%s', (_what, text, natural, room, fit) => {
+    expect(labelFit(text, natural, room, 0.8)).toEqual(fit);
   });
 });
