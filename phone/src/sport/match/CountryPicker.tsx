@@ -21,6 +21,8 @@ import { useIsDesktop } from '../../ui/layout';
 export const COUNTRY_SEARCH_MIN = 9;
 const POPOVER = Object.freeze({ width: 400, height: 420 });
 const CHIP_MAX_WIDTH = 320;
+/** The chip stands taller than a picker chip elsewhere. */
+const CHIP_HEIGHT = 40;
 
 export interface CountryPickerProps {
   choices: readonly CountryChoice[];
@@ -93,6 +95,7 @@ export function CountryPicker({
           expanded={open}
           lead={lead}
           maxWidth={CHIP_MAX_WIDTH}
+          minHeight={CHIP_HEIGHT}
           onPress={() => onOpen(!open)}
           testID="country-picker"
         />

@@ -5,7 +5,7 @@
 import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PlacedChannel } from '@vaxora/core/places';
-import { C, alpha } from '@vaxora/tokens';
+import { C, alpha, phoneCorner } from '@vaxora/tokens';
 import { useLineGeometry } from '../direction/line-hooks';
 import { Icon } from '../icons/Icon';
 import { interaction, pressStateOf } from '../interaction/styles';
@@ -26,6 +26,8 @@ export interface PickerChipProps {
   /** An element before the title, such as an avatar. */
   lead?: ReactNode;
   maxWidth?: number;
+  /** The least height, with pill corners for it; 36 by default. */
+  minHeight?: number;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function PickerChip({
   expanded,
   lead,
   maxWidth = PICKER_CHIP_MAX_WIDTH,
+  minHeight = CHIP.height,
   testID,
 }: PickerChipProps) {
   const desktop = useIsDesktop();
@@ -55,6 +58,8 @@ export function PickerChip({
     styles.chip,
     {
       maxWidth,
+      minHeight,
+      borderRadius: phoneCorner(minHeight),
       paddingStart: hasLead ? PAD.startWithLead : PAD.start,
       paddingEnd: pressable ? PAD.endWithChevron : PAD.end,
       gap: hasLead ? GAP.withLead : GAP.plain,
