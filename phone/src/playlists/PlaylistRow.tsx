@@ -145,15 +145,18 @@ export function PlaylistRow(props: PlaylistRowProps) {
     </View>
   );
 
+  // Every row offers its actions from the same button; the active one is marked beside it.
+  const more = <IconButton icon="more" label={rowTexts.options(playlist.name)} onPress={toggle} />;
   const trailing = active ? (
     <View style={styles.active}>
       <Icon name="check" size={18} color={C.brandSoft} />
       <Text variant="label" tone="accent">
         {rowTexts.active.mark}
       </Text>
+      {more}
     </View>
   ) : (
-    <IconButton icon="more" label={rowTexts.options(playlist.name)} onPress={toggle} />
+    more
   );
 
   const removal = shared
@@ -179,6 +182,7 @@ export function PlaylistRow(props: PlaylistRowProps) {
         question={removal}
         confirmLabel={removing ? copy.sharing.shared.remove.removing : copy.playlists.remove.action}
         busy={removing}
+        destructive
         onConfirm={props.onRemove}
         onCancel={() => props.onMode(null)}
       />

@@ -33,6 +33,8 @@ export interface ButtonProps {
   compact?: boolean;
   /** The label may wrap and is centred. */
   wraps?: boolean;
+  /** A secondary button whose action cannot be undone: its label and glyph in the live red. */
+  destructive?: boolean;
   /** Drawn as secondary; presses, hover and press show nothing; the label's figures aligned. */
   waiting?: boolean;
   /** With `waiting`: reported disabled instead of busy, and out of the Tab order. */
@@ -54,19 +56,21 @@ export function Button({
   selected,
   compact = false,
   wraps = false,
+  destructive = false,
   waiting = false,
   inert = false,
   accessibilityLabel,
   ref,
 }: ButtonProps) {
   const desktop = useIsDesktop();
-  const secondary = variant === 'secondary' || waiting;
+  const secondary = variant === 'secondary' || waiting || destructive;
+  const warns = destructive && !disabled && !waiting;
   // Only a primary button that is not waiting is the form's action.
   const formAction = useFormAction();
   const merged = useMergedRefs<View>(ref, secondary ? undefined : formAction);
   const off = disabled || loading || (waiting && inert);
   const busy = loading || (waiting && !inert);
-  const content = disabled ? C.text3 : secondary ? C.text : C.bg;
+  const content = disabled ? C.text3 : warns ? C.live : secondary ? C.text : C.bg;
   const tone: TextTone = disabled ? 'tertiary' : secondary ? 'primary' : 'onBrand';
   const pressedGround = disabled ? undefined : secondary ? styles.secondaryPressed : styles.primaryPressed;
   return (
@@ -117,7 +121,7 @@ export function Button({
           tone={tone}
           figures={waiting ? 'aligned' : undefined}
           numberOfLines={wraps ? undefined : 1}
-          style={[styles.label, wraps && styles.wrapped]}
+          style={[styles.label, wraps && styles.wrapped, warns && styles.warns]}
         >
           {label}
         </Text>
@@ -136,6 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: C.brand },
+  warns: { color: C.live },
   primaryPressed: { backgroundColor: C.brandDeep },
   secondary: { backgroundColor: C.surface },
   secondaryPressed: { backgroundColor: C.surfaceHi },

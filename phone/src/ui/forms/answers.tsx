@@ -30,6 +30,8 @@ export interface InlineConfirmProps {
   onCancel: () => void;
   ready?: boolean;
   busy?: boolean;
+  /** The confirmation cannot be undone: its button is drawn as destructive. */
+  destructive?: boolean;
   /** Where focus goes when the question goes and the element that had it before is gone. */
   back?: RefObject<unknown> | null;
   testID?: string;
@@ -44,6 +46,7 @@ export function InlineConfirm({
   onCancel,
   ready = true,
   busy = false,
+  destructive = false,
   back = null,
   testID,
   children,
@@ -80,6 +83,7 @@ export function InlineConfirm({
           <Button
             label={confirmLabel}
             variant="secondary"
+            destructive={destructive}
             disabled={!ready}
             loading={busy}
             onPress={onConfirm}
