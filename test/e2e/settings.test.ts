@@ -158,7 +158,7 @@ describe('the settings', { timeout: 120_000 }, () => {
     // Discord is not configured on the stand-in yet: no row; casting is not available: no row.
     await gone(page, 'Discord');
     expect(await shows(page, 'Cast by address')).toBe(false);
-    expect(await shows(page, 'New versions download by themselves.')).toBe(true);
+    expect(await shows(page, 'This copy of Vaxora doesn’t update itself.')).toBe(true);
     await screenshot(page, 'settings-signed-out');
 
     // Rows, switches and links take the Tab key in their order; the focus never falls to the body.

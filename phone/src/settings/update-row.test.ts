@@ -11,7 +11,7 @@ describe('the update row', () => {
     [
       'none',
       { kind: 'none' },
-      'New versions download by themselves.',
+      'This copy of Vaxora doesn’t update itself.',
       { kind: 'check', label: 'Check for updates', busy: false },
       null,
     ],

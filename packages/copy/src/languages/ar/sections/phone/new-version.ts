@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'حاول مرة أخرى',
   row: {
     title: (version: string) => `Vaxora ${version} على هذا الكمبيوتر`,
-    none: 'تُنزَّل الإصدارات الجديدة تلقائيًا.',
+    none: 'نسخة Vaxora هذه لا تُحدِّث نفسها.',
     checking: 'جارٍ البحث عن تحديثات…',
     current: 'لديك أحدث إصدار.',
     downloading: (version: string, percent: number) => `جارٍ تنزيل Vaxora ${version}… ${count(percent)}%`,

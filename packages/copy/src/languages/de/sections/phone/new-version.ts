@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Noch einmal versuchen',
   row: {
     title: (version: string) => `Vaxora ${version} auf diesem Computer`,
-    none: 'Neue Versionen werden von selbst heruntergeladen.',
+    none: 'Diese Kopie von Vaxora aktualisiert sich nicht selbst.',
     checking: 'Nach Updates wird gesucht…',
     current: 'Du bist auf dem neuesten Stand.',
     downloading: (version: string, percent: number) =>

@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Try again',
   row: {
     title: (version: string) => `Vaxora ${version} on this computer`,
-    none: 'New versions download by themselves.',
+    none: 'This copy of Vaxora doesn’t update itself.',
     checking: 'Checking for updates…',
     current: 'You’re up to date.',
     downloading: (version: string, percent: number) => `Downloading Vaxora ${version}… ${count(percent)}%`,

@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Reintentar',
   row: {
     title: (version: string) => `Vaxora ${version} en este ordenador`,
-    none: 'Las versiones nuevas se descargan solas.',
+    none: 'Esta copia de Vaxora no se actualiza sola.',
     checking: 'Buscando actualizaciones…',
     current: 'Tienes la última versión.',
     downloading: (version: string, percent: number) => `Descargando Vaxora ${version}… ${count(percent)} %`,

@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Réessayer',
   row: {
     title: (version: string) => `Vaxora ${version} sur cet ordinateur`,
-    none: 'Les nouvelles versions se téléchargent toutes seules.',
+    none: 'Cette copie de Vaxora ne se met pas à jour d’elle-même.',
     checking: 'Recherche de mises à jour…',
     current: 'Vous êtes à jour.',
     downloading: (version: string, percent: number) =>

@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Riprova',
   row: {
     title: (version: string) => `Vaxora ${version} su questo computer`,
-    none: 'Le nuove versioni si scaricano da sole.',
+    none: 'Questa copia di Vaxora non si aggiorna da sola.',
     checking: 'Ricerca di aggiornamenti…',
     current: 'Hai l’ultima versione.',
     downloading: (version: string, percent: number) => `Download di Vaxora ${version}… ${count(percent)}%`,

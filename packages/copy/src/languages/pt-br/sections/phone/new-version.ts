@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Tentar de novo',
   row: {
     title: (version: string) => `Vaxora ${version} neste computador`,
-    none: 'As novas versões são baixadas sozinhas.',
+    none: 'Esta cópia do Vaxora não se atualiza sozinha.',
     checking: 'Procurando atualizações…',
     current: 'Você está com a versão mais recente.',
     downloading: (version: string, percent: number) => `Baixando o Vaxora ${version}… ${count(percent)}%`,

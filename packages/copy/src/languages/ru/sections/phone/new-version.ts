@@ -29,7 +29,7 @@ export const newVersion = {
   tryAgain: 'Повторить',
   row: {
     title: (version: string) => `Vaxora ${version} на этом компьютере`,
-    none: 'Новые версии загружаются сами.',
+    none: 'Эта копия Vaxora не обновляется сама.',
     checking: 'Проверяем обновления…',
     current: 'У вас последняя версия.',
     downloading: (version: string, percent: number) => `Загрузка Vaxora ${version}… ${count(percent)}%`,

@@ -28,7 +28,7 @@ export const newVersion = {
   tryAgain: 'Tekrar dene',
   row: {
     title: (version: string) => `Bu bilgisayarda Vaxora ${version}`,
-    none: 'Yeni sürümler kendiliğinden indirilir.',
+    none: 'Vaxora’nın bu kopyası kendini güncellemez.',
     checking: 'Güncellemeler aranıyor…',
     current: 'Uygulamanız güncel.',
     downloading: (version: string, percent: number) => `Vaxora ${version} indiriliyor… %${count(percent)}`,
