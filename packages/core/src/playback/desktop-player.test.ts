@@ -403,6 +403,22 @@ describe('desktop player: seeks and commands', () => {
     expect(s.player.engine.getSnapshot()).toMatchObject({ seek: 'pending', seekTarget: 600 });
   });
 
+  it('in position mode the place follows the picture’s time once the helper tells it', () => {
+    const s = setUp();
+    s.start({ statedDurationSec: 10 });
+    s.emit({ type: 'length', ms: 0 });
+    s.emit({ type: 'playing' });
+    // Before any time: the share of the stated length.
+    s.emit({ type: 'position', value: 0.25 });
+    expect(s.player.engine.getSnapshot()).toMatchObject({ position: 2.5, duration: 10 });
+    // A stream read from a byte offset: its share runs ahead of the picture, its time does not.
+    s.emit({ type: 'time', ms: 2040 });
+    s.emit({ type: 'position', value: 0.5 });
+    expect(s.player.engine.getSnapshot()).toMatchObject({ position: 2.04, duration: 10 });
+    s.player.engine.seek(6);
+    expect(s.last('seek')).toMatchObject({ pos: 0.6 });
+  });
+
   it('a helper length gives time mode; the seek is bounded to the length and sent in ms', () => {
     const s = setUp();
     s.start();

@@ -58,6 +58,8 @@ interface DesktopRun {
   seekable: boolean | null;
   length: number;
   at: number;
+  /** The helper told the picture's own time: in mode position the place follows it, not shares. */
+  timed: boolean;
   seekId: number | null;
   stall: (() => void) | null;
   tracks: HelperTracks | null;
@@ -265,10 +267,13 @@ export function createDesktopPlayer(
         else r.load.events?.onEnd?.();
         return;
       case 'time':
-        if (r.mode !== 'position') newPlace(r, event.ms / 1000);
+        // A stream of stated length still tells the time of the picture it shows: that is its place,
+        // whatever share of the file it has read, so the clock keeps step with the picture.
+        if (r.mode === 'position' && event.ms > 0) r.timed = true;
+        if (r.mode !== 'position' || r.timed) newPlace(r, event.ms / 1000);
         return;
       case 'position':
-        if (r.mode === 'position') newPlace(r, event.value * r.length);
+        if (r.mode === 'position' && !r.timed) newPlace(r, event.value * r.length);
         return;
       case 'length':
         return decideMode(r, event.ms);
@@ -408,6 +413,7 @@ export function createDesktopPlayer(
           seekable: null,
           length: 0,
           at: 0,
+          timed: false,
           seekId: null,
           stall: null,
           tracks: null,
