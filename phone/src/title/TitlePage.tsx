@@ -52,14 +52,14 @@ export function TitleAccess({ kind, id, children }: { kind: VodKind; id: string;
 }
 
 function MoviePage({ copy }: { copy: ReturnType<typeof useTitleCopy> }) {
-  const model = useMovieTitle(copy.params, copy.item?.group);
+  const model = useMovieTitle(copy.params, copy.item?.group, copy.work?.name);
   return (
     <TitleLayout model={{ ...withWork(model, copy.work), ...(copy.copies ? { copies: copy.copies } : {}) }} />
   );
 }
 
 function SeriesPage({ copy }: { copy: ReturnType<typeof useTitleCopy> }) {
-  const model = useSeriesTitle(copy.params, copy.item?.group);
+  const model = useSeriesTitle(copy.params, copy.item?.group, copy.work?.name);
   return (
     <TitleLayout model={{ ...withWork(model, copy.work), ...(copy.copies ? { copies: copy.copies } : {}) }} />
   );

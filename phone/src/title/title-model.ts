@@ -134,7 +134,11 @@ function useShownHead(kind: VodKind, name: string, details: TitleDetails | undef
   );
 }
 
-export function useMovieTitle(params: ShownParams, group?: string): TitleModel {
+/**
+ * A film's page. `shown` is the name the page shows (its work's, when it has one): the player and
+ * the watch records take that title too, not the provider's raw name.
+ */
+export function useMovieTitle(params: ShownParams, group?: string, shown?: string): TitleModel {
   const copy = useCopy();
   const router = useLiveRouter();
   const playlist = useActivePlaylist();
@@ -153,14 +157,14 @@ export function useMovieTitle(params: ShownParams, group?: string): TitleModel {
     const poster = titlePoster(params, details);
     return {
       id,
-      title: name,
+      title: shown ?? head.title,
       url: info.url,
       ...(info.ext ? { ext: info.ext } : {}),
       ...(info.durationSecs ? { durationSecs: info.durationSecs } : {}),
       ...(poster ? { poster } : {}),
       kind: 'movie',
     };
-  }, [info, details, params, id, name]);
+  }, [info, details, params, id, shown, head.title]);
   const trailer = useTrailer(info?.trailer);
   const playlistId = playlist?.id ?? '';
   const watchedNow = useMemo(
@@ -217,7 +221,8 @@ interface SeasonPick {
   readonly at: number;
 }
 
-export function useSeriesTitle(params: ShownParams, group?: string): TitleModel {
+/** A series' page; `shown` as for a film: the episodes play under the name the page shows. */
+export function useSeriesTitle(params: ShownParams, group?: string, shown?: string): TitleModel {
   const copy = useCopy();
   const router = useLiveRouter();
   const playlist = useActivePlaylist();
@@ -239,8 +244,8 @@ export function useSeriesTitle(params: ShownParams, group?: string): TitleModel 
   const trailer = useTrailer(info?.trailer);
   const poster = titlePoster(params, details);
   const show = useMemo(
-    () => ({ show: head.title, seriesId: id, ...(poster ? { poster } : {}) }),
-    [head.title, id, poster],
+    () => ({ show: shown ?? head.title, seriesId: id, ...(poster ? { poster } : {}) }),
+    [shown, head.title, id, poster],
   );
   const episodes = seasons[seasonAt]?.episodes ?? NO_EPISODES;
   const onEpisode = useCallback(
