@@ -7,19 +7,33 @@ import { StyleSheet, View } from 'react-native';
 import { C } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { followingPart } from '@vaxora/copy/bidi';
-import { timeRange } from '@vaxora/copy/format';
+import { hhmm, timeRange } from '@vaxora/copy/format';
 import type { GuideMap } from '@vaxora/core/guide';
 import { placedName, spokenChannel, type PlacedChannel } from '@vaxora/core/places';
 import { useAiring } from '@vaxora/core/time';
-import { ChannelNumber } from '../../ui/channel-number';
+import { ChannelNumber, channelNumberBox } from '../../ui/channel-number';
+import { useIsDesktop } from '../../ui/layout';
+import { onestWidthBound, useType } from '../../ui/type';
 import { wholeUnits } from '../../ui/lines';
 import { ChannelLogo } from '../../ui/pictures';
 import { placed } from '../../ui/places';
 import { StagePress } from '../../ui/stage';
 import { Text } from '../../ui/type';
-import { PANEL_ROW_HEIGHT } from './panel-state';
+import { PANEL_ROW_HEIGHT, PANEL_WIDTH } from './panel-state';
 
 const LOGO = { width: 44, height: 25 } as const;
+const PAD_X = 12;
+const GAP = 10;
+const FINE_GAP = 4;
+
+/**
+ * The times the fine line holds beside the whole name: the airing range when both fit the row's
+ * words, else the start alone, so that no time is cut in the middle.
+ */
+function fineTimes(range: string, start: string, name: string, room: number, fine: { fontSize: number }) {
+  const nameW = onestWidthBound(followingPart(name), fine) + FINE_GAP;
+  return onestWidthBound(range, fine) + nameW <= room ? range : start;
+}
 
 /** What a panel row reads of a channel. */
 export interface PanelChannel extends PlacedChannel {
@@ -42,9 +56,18 @@ function Row<C extends PanelChannel>({ channel, guide, selected, onZap }: PanelC
   const clock = useClock();
   const airing = useAiring(guide, channel);
   const spoken = spokenChannel(channel);
+  const fine = useType().fine;
+  const room =
+    PANEL_WIDTH - 2 * PAD_X - channelNumberBox('panel', useIsDesktop()).width - 2 * GAP - LOGO.width;
   const times =
     airing?.nowStart !== undefined && airing.nowStop !== undefined
-      ? wholeUnits(timeRange(airing.nowStart, airing.nowStop, clock))
+      ? fineTimes(
+          wholeUnits(timeRange(airing.nowStart, airing.nowStop, clock)),
+          hhmm(airing.nowStart, clock),
+          placedName(channel),
+          room,
+          fine,
+        )
       : null;
   return (
     <StagePress
@@ -87,14 +110,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: GAP,
     height: PANEL_ROW_HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: PAD_X,
     borderRadius: 8,
   },
   selected: { backgroundColor: C.brandTint },
   lines: { flex: 1, minWidth: 0, gap: 1 },
-  fine: { flexDirection: 'row', columnGap: 4 },
+  fine: { flexDirection: 'row', columnGap: FINE_GAP },
   times: { flexShrink: 1, minWidth: 0 },
   name: { flexShrink: 0, maxWidth: '100%' },
 });
