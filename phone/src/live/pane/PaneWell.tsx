@@ -4,11 +4,11 @@
  * area covers it: a click on a preview tunes the channel, a double click or any click on the
  * playing picture opens the screen view. A failed stream shows its error block over the well.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { C, alpha } from '@vaxora/tokens';
-import { useCopy } from '@vaxora/copy/react';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { retryHelps } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
@@ -58,6 +58,17 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
     },
     [measure],
   );
+  // A change of direction moves the well to the other side without changing its size, which no
+  // layout reports: the rectangle is measured again once the page is laid out the other way.
+  const direction = useDirection();
+  const laidOutIn = useRef(direction);
+  useEffect(() => {
+    if (laidOutIn.current === direction) return undefined;
+    laidOutIn.current = direction;
+    const frame = requestAnimationFrame(() => measure());
+    return () => cancelAnimationFrame(frame);
+  }, [direction, measure]);
+
   const onPress = (event: GestureResponderEvent) => {
     if (channel === null) return;
     if (playing || clickCount(event) > 1) onView(channel, 'screen');
