@@ -2,7 +2,7 @@
  * Labels that fit, in every language: the desktop rail's entries and the desk's smart chips are
  * drawn in each of the nine languages at 1280 × 800 and 1024 × 640, and no label is cut.
  */
-import type { Page } from 'puppeteer-core';
+import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LANGUAGE_KEYS } from '@vaxora/copy/registry';
 import { panelPlaylist } from '@vaxora/core/testing';
@@ -91,7 +91,7 @@ describe('labels that fit', () => {
                   (e.getAttribute('aria-label') ?? '').startsWith('Evening Mix,'),
               ) ?? null,
           )
-          .then((h) => h.asElement() ?? undefined),
+          .then((h) => (h.asElement() as ElementHandle<Element> | null) ?? undefined),
       );
       await mix.click();
       const chips = `${byTestId('smart-chips')} [role="tab"]`;
