@@ -330,6 +330,54 @@ describe('the TV guide', () => {
     },
   );
 
+  it(
+    'keeps the hero on the focused cell as the arrows move, and on a past one replayed by Enter',
+    SLOW,
+    async () => {
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      await openGuide();
+      await until('one tab stop', async () =>
+        (await page.$$(`${CELLS}[tabindex="0"]`)).length === 1 ? true : undefined,
+      );
+      const focusedTitle = () =>
+        page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.split('\n')[0] ?? '');
+      const heroFollows = async (what: string) => {
+        const title = plain(await focusedTitle());
+        await until(`the hero on ${what}: ${title}`, async () =>
+          (await heroTitle()) === title ? true : undefined,
+        );
+      };
+      await page.focus(`${CELLS}[tabindex="0"]`);
+      await page.keyboard.press('ArrowRight');
+      await heroFollows('the next programme');
+      await page.keyboard.press('ArrowDown');
+      await heroFollows('the row below');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await heroFollows('a programme before');
+      // A past programme with catch-up, focused and pressed with Enter: the hero tells the replay.
+      const found = await until('a row with catch-up', async () => {
+        for (let n = 1; n <= 8; n++) {
+          const facts = await rowFacts(n);
+          const past = facts.cells[facts.airing - 1];
+          if (facts.airing > 0 && past!.startsWith('Replay ')) return { n, past: plain(past!) };
+        }
+        return undefined;
+      });
+      await page.focus(cellSaid(found.n, found.past));
+      await page.keyboard.press('Enter');
+      await untilLive('the replay in the mini bar', (s) =>
+        s.mode === 'mini' && s.ask?.from != null ? s : undefined,
+      );
+      const replayed = found.past.replace(/^Replay /, '').replace(/, [^,]*$/, '');
+      await until('the hero on the replayed programme', async () =>
+        (await heroTitle()) === replayed ? true : undefined,
+      );
+      await shot(page, 'guide-hero-replayed');
+      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+    },
+  );
+
   it('makes a future programme the focus, and tells a past one without catch-up', SLOW, async () => {
     await openGuide();
     const facts = await until('a row with a programme ahead', async () => {

@@ -216,6 +216,25 @@ describe('the live player overlays in the window', () => {
     expect(await textOf(page, 'panel-count')).toBe('0');
   });
 
+  it('draws every channel of a short lens at once, the playing one below the first', SLOW, async () => {
+    await openScene();
+    // The playing channel, 12, second of two favourites: the list cannot scroll to it.
+    await page.evaluate(() => vaxoraOverlaysScene.setFavorites(['dial-3', 'dial-12']));
+    expect(await page.evaluate(() => vaxoraOverlaysScene.showLens('favorites'))).toBe(true);
+    const rows = () =>
+      page.$$eval(byTestId('panel-channel-row'), (found) =>
+        found.map((row) => (row.getAttribute('aria-label') ?? '').replace(/[\u2066-\u2069]/g, '')),
+      );
+    await until('the favourites listed', async () => ((await rows()).length > 0 ? true : undefined));
+    expect(await rows()).toEqual([expect.stringMatching(/^3 /), expect.stringMatching(/^12 /)]);
+    // The channel's name stays whole on the fine line beside the times.
+    const names = await page.$$eval(byTestId('panel-row-name'), (found) =>
+      found.map((e) => ({ cut: e.scrollWidth > e.clientWidth, text: e.textContent })),
+    );
+    expect(names.filter((name) => name.cut)).toEqual([]);
+    await shot(page, 'live-overlays-panel-favourites');
+  });
+
   it('holds the chrome while pointed at and lets it hide after leaving', SLOW, async () => {
     await openScene();
     const panel = await boxOf(page, byTestId('live-panel'));

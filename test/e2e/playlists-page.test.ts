@@ -210,7 +210,10 @@ describe('the playlists page', () => {
     );
     expect(await path(page)).toBe('/playlists/share?id=den');
     await page.goBack();
-    await (await rowOf('Den')).click();
+    // The active row's options button opens the same actions as any other row's.
+    await (await drawn(page, button('Options for Den'))).click();
+    await drawn(page, button('Share'));
+    expect(await drawnOne(page, button('Remove'))).not.toBeNull();
     await (await drawn(page, button('Edit'))).click();
     await until('the edit form', async () =>
       (await path(page)) === '/playlists/add?id=den' ? true : undefined,
@@ -229,7 +232,26 @@ describe('the playlists page', () => {
         .filter((e) => e.textContent === 'Remove' && e.getClientRects().length > 0)
         .pop(),
     );
-    await (confirm.asElement() as ElementHandle<HTMLElement>).click();
+    // The question's Remove is drawn as destructive, and stands clear of the row's lines above it.
+    const confirmed = confirm.asElement() as ElementHandle<HTMLElement>;
+    expect(await confirmed.evaluate((e) => getComputedStyle(e.querySelector('[dir]') ?? e).color)).toBe(
+      rgb(C.live),
+    );
+    const statusBottom = await page.evaluate(() => {
+      const line = Array.from(document.querySelectorAll<HTMLElement>('div[dir]')).find(
+        (e) => e.getClientRects().length > 0 && /^Synced/.test(e.textContent ?? ''),
+      );
+      return line?.getBoundingClientRect().bottom ?? 0;
+    });
+    const questionTop = await page.evaluate(() => {
+      const line = Array.from(document.querySelectorAll<HTMLElement>('[role="alert"]')).find(
+        (e) => e.getClientRects().length > 0 && (e.textContent ?? '').startsWith('Remove Home?'),
+      );
+      return line?.getBoundingClientRect().top ?? 0;
+    });
+    expect(questionTop - statusBottom).toBeGreaterThanOrEqual(8);
+    await screenshot(page, 'playlists-remove-question');
+    await confirmed.click();
     await until('Home to go', () =>
       page.evaluate(() => (vaxoraTestSeam.store.getState().playlists.length === 2 ? true : undefined)),
     );
@@ -267,14 +289,16 @@ describe('the playlists page', () => {
       await page.keyboard.press(key);
       walked.push(await focused());
     }
+    // The active row offers its options as every row does.
     expect(walked).toEqual([
+      'Options for Home',
       'Den',
-      'Options for Den',
       'Options for Cabin',
       'Options for Cabin',
       'Home',
       'Home',
     ]);
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     expect(await rowStops()).toEqual(['Den']);
     await page.keyboard.press('Tab');

@@ -226,6 +226,19 @@ describe('the title pages in the window', () => {
     await forgetAll();
   });
 
+  it('plays a film under the title its page shows, not the provider’s raw name', SLOW, async () => {
+    await open('vod', 1101, 'FR - Le Phare (2022)');
+    expect(await headings()).toEqual(['Le Phare']);
+    await (await buttonNamed('Play')).click();
+    await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
+    expect((await where()).query).toMatchObject({ id: '1101', title: 'Le Phare' });
+    await untilText('Le Phare');
+    expect(await text()).not.toContain('FR - Le Phare');
+    await page.evaluate(() => history.back());
+    await until('the page again', async () => ((await where()).path === '/vod/1101' ? true : undefined));
+    await forgetAll();
+  });
+
   it('offers the copies of a work as chips and shows the picked one on the same route', SLOW, async () => {
     await open('vod', 1101, 'FR - Le Phare (2022)');
     const chips = await until('the copy chips', async () => {
