@@ -133,7 +133,7 @@ describe('the My List page in the window', () => {
     await openList();
     await untilText('Nothing on My list yet');
     expect(await text()).toContain(
-      'My list\nNothing on My list yet\nTap + on a film or series page to keep it here.\nMovies',
+      'My list\nNothing on My list yet\nClick + on a film or series page to keep it here.\nMovies',
     );
     expect(await headings()).toEqual(['My list']);
     await shot(page, 'my-list-empty');

@@ -175,7 +175,7 @@ function MyListBody() {
           title={copy.phone.myList.empty.title}
           {...(carriesTitles(playlist)
             ? {
-                sub: copy.phone.myList.empty.sub,
+                sub: copy.phone.myList.empty.subDesktop,
                 action: {
                   label: copy.browse.kind.movie,
                   icon: 'movies',

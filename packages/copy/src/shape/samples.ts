@@ -331,6 +331,7 @@ export const SAMPLES: Readonly<Record<string, readonly Param[]>> = Object.freeze
   'sport.settings.countriesShown': [NAME, COUNT],
   'sport.settings.countriesLedeTv': [COUNT],
   'sport.settings.countriesLede': [COUNT],
+  'sport.settings.countriesLedeDesktop': [COUNT],
   'sport.settings.countriesFromDevice': [NAME],
   'title.runtime': [COUNT, COUNT],
   'title.seasons': [COUNT],

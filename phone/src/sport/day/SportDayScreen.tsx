@@ -235,7 +235,7 @@ function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) 
       <View style={styles.empty}>
         <EmptyState
           title={texts.noMatches}
-          sub={texts.noMatchesBody}
+          sub={`${texts.noMatchesBody} ${texts.noMatchesAddCountry}`}
           action={{ label: texts.settingsEntry, onPress: onSettings }}
           level={2}
         />

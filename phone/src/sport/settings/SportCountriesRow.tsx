@@ -111,7 +111,7 @@ function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
   return (
     <View style={styles.body} {...webArrowWalk('vertical')} testID="sport-countries-body">
       <Text variant="meta" tone="secondary" style={styles.lede}>
-        {copy.sport.settings.countriesLede(SPORT_COUNTRIES_MAX)}
+        {copy.sport.settings.countriesLedeDesktop(SPORT_COUNTRIES_MAX)}
       </Text>
       {reset !== null && <ChoiceRow icon="phone" label={reset} on={false} onPress={onReset} />}
       <SearchField query={query} onQuery={setQuery} placeholder={copy.phone.sport.countrySearch} />

@@ -32,6 +32,7 @@ export const checks: LanguageChecks = {
     'phone.profiles.picker.addLine': 'called with the most profiles an account holds, ten',
     'sport.settings.countriesLedeTv': 'called with the most broadcast countries; "up to 3" has no noun',
     'sport.settings.countriesLede': 'called with the most broadcast countries; "up to 3" has no noun',
+    'sport.settings.countriesLedeDesktop': 'called with the most broadcast countries; "up to 3" has no noun',
     'phone.newVersion.row.downloading': PERCENT,
     'phone.player.volume.value': PERCENT,
     'tv.updates.install.downloading': PERCENT,

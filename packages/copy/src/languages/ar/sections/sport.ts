@@ -32,6 +32,7 @@ export const sport = {
   matchCount: (n: number) => sixForms(n, 'مباراة', 'مباراة واحدة', 'مباراتان', 'مباريات', 'مباراة'),
   noMatches: 'لا مباريات اليوم',
   noMatchesBody: 'لا مباريات اليوم في البطولات التي نتابعها.',
+  noMatchesAddCountry: 'لمشاهدة مباريات بلد آخر، أضِفه من «إعدادات الرياضة» ضمن «دول البث».',
   noCountryTitle: 'من أي بلد تشاهد؟',
   noCountryBody: 'اختر بلدك من الإعدادات، ضمن «الرياضة»، لترى القنوات التي تنقل كل مباراة.',
   loadFailed: 'تعذّر تحميل المباريات',
@@ -114,6 +115,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `المس دولة لإضافتها أو إزالتها، بحد أقصى ${count(max)}. تعرض كل مباراة قنوات كل الدول المختارة.`,
+    countriesLedeDesktop: (max: number) =>
+      `اختر دولة لإضافتها أو إزالتها، بحد أقصى ${count(max)}. تعرض كل مباراة قنوات كل الدول المختارة.`,
     countriesFromDevice: (country: string) => `استخدام بلد هذا الجهاز (${isolate(country)})`,
     favoritesHowTv: 'لا شيء بعد · اضغط مطولًا على OK فوق بطولة في الرياضة لمتابعتها',
   },

@@ -30,6 +30,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'Spiel', other: 'Spiele' })}`,
   noMatches: 'Heute keine Spiele',
   noMatchesBody: 'In den Wettbewerben, denen wir folgen, gibt es heute keine Spiele.',
+  noMatchesAddCountry:
+    'Für die Spiele eines anderen Landes füge es in den Sporteinstellungen unter „Übertragungsländer“ hinzu.',
   noCountryTitle: 'Aus welchem Land schaust du?',
   noCountryBody:
     'Wähle dein Land in den Einstellungen unter „Sport“, um zu sehen, welche Sender jedes Spiel zeigen.',
@@ -113,6 +115,8 @@ export const sport = {
     /** Die Worte für Touch und Zeiger; mit der Höchstzahl der Übertragungsländer. */
     countriesLede: (max: number) =>
       `Tippe auf ein Land, um es hinzuzufügen oder zu entfernen, bis zu ${count(max)}. Jedes Spiel zeigt die Sender aller dieser Länder.`,
+    countriesLedeDesktop: (max: number) =>
+      `Wähle ein Land, um es hinzuzufügen oder zu entfernen, bis zu ${count(max)}. Jedes Spiel zeigt die Sender aller dieser Länder.`,
     countriesFromDevice: (country: string) => `Land dieses Geräts verwenden (${country})`,
     favoritesHowTv: 'Noch keine · halte OK auf einem Wettbewerb unter „Sport“ gedrückt, um ihm zu folgen',
   },

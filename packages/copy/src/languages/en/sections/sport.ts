@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'match', other: 'matches' })}`,
   noMatches: 'No matches today',
   noMatchesBody: 'There are no matches in the competitions we follow today.',
+  noMatchesAddCountry:
+    'To see another country’s matches, add it under Broadcast countries in Sport settings.',
   noCountryTitle: 'Which country do you watch from?',
   noCountryBody: 'Pick your country in Settings, under Sport, to see which channels show each match.',
   loadFailed: 'Matches could not be loaded',
@@ -113,6 +115,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Tap a country to add or remove it, up to ${count(max)}. Each match shows the broadcasters of all of them.`,
+    countriesLedeDesktop: (max: number) =>
+      `Select a country to add or remove it, up to ${count(max)}. Each match shows the broadcasters of all of them.`,
     countriesFromDevice: (country: string) => `Use this device’s country (${country})`,
     favoritesHowTv: 'None yet · hold OK on a competition in Sport to follow it',
   },

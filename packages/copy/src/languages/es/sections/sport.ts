@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'partido', other: 'partidos' })}`,
   noMatches: 'Hoy no hay partidos',
   noMatchesBody: 'Hoy no hay partidos en las competiciones que seguimos.',
+  noMatchesAddCountry:
+    'Para ver los partidos de otro país, añádelo en Ajustes de Deportes, en Países de emisión.',
   noCountryTitle: '¿Desde qué país lo ves?',
   noCountryBody: 'Elige tu país en Ajustes, en Deportes, para ver qué canales emiten cada partido.',
   loadFailed: 'No se han podido cargar los partidos',
@@ -113,6 +115,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Toca un país para añadirlo o quitarlo, hasta ${count(max)}. Cada partido muestra las cadenas de todos.`,
+    countriesLedeDesktop: (max: number) =>
+      `Selecciona un país para añadirlo o quitarlo, hasta ${count(max)}. Cada partido muestra las cadenas de todos.`,
     countriesFromDevice: (country: string) => `Usar el país de este dispositivo (${country})`,
     favoritesHowTv: 'Ninguna aún · mantén OK sobre una competición en Deportes para seguirla',
   },

@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'match', other: 'matchs' })}`,
   noMatches: 'Aucun match aujourd’hui',
   noMatchesBody: 'Il n’y a aucun match aujourd’hui dans les compétitions que nous suivons.',
+  noMatchesAddCountry:
+    'Pour voir les matchs d’un autre pays, ajoutez-le dans Réglages Sport, sous Pays de diffusion.',
   noCountryTitle: 'Depuis quel pays regardez-vous\u202F?',
   noCountryBody:
     'Choisissez votre pays dans Réglages, sous Sport, pour voir quelles chaînes diffusent chaque match.',
@@ -114,6 +116,8 @@ export const sport = {
     /** Le texte tactile et à pointeur ; l’appelant donne la limite de pays de diffusion. */
     countriesLede: (max: number) =>
       `Touchez un pays pour l’ajouter ou le retirer, jusqu’à ${count(max)}. Chaque match affiche les diffuseurs de tous.`,
+    countriesLedeDesktop: (max: number) =>
+      `Sélectionnez un pays pour l’ajouter ou le retirer, jusqu’à ${count(max)}. Chaque match affiche les diffuseurs de tous.`,
     countriesFromDevice: (country: string) => `Utiliser le pays de cet appareil (${country})`,
     favoritesHowTv: 'Aucune pour l’instant · maintenez OK sur une compétition dans Sport pour la suivre',
   },

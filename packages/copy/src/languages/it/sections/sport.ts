@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'partita', other: 'partite' })}`,
   noMatches: 'Nessuna partita oggi',
   noMatchesBody: 'Oggi non ci sono partite nelle competizioni che seguiamo.',
+  noMatchesAddCountry:
+    'Per vedere le partite di un altro paese, aggiungilo in Impostazioni Sport, sotto Paesi di trasmissione.',
   noCountryTitle: 'Da quale paese guardi?',
   noCountryBody:
     'Scegli il tuo paese in Impostazioni, sotto Sport, per vedere quali canali trasmettono ogni partita.',
@@ -114,6 +116,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Tocca un paese per aggiungerlo o toglierlo, fino a ${count(max)}. Ogni partita mostra le emittenti di tutti.`,
+    countriesLedeDesktop: (max: number) =>
+      `Seleziona un paese per aggiungerlo o toglierlo, fino a ${count(max)}. Ogni partita mostra le emittenti di tutti.`,
     countriesFromDevice: (country: string) => `Usa il paese di questo dispositivo (${country})`,
     favoritesHowTv: 'Ancora nessuna · tieni premuto OK su una competizione in Sport per seguirla',
   },

@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} ${plural(n, { one: 'jogo', other: 'jogos' })}`,
   noMatches: 'Nenhum jogo hoje',
   noMatchesBody: 'Não há jogos hoje nas competições que acompanhamos.',
+  noMatchesAddCountry:
+    'Para ver os jogos de outro país, adicione-o em Ajustes de Esportes, em Países de transmissão.',
   noCountryTitle: 'De que país você assiste?',
   noCountryBody: 'Escolha seu país em Ajustes, em Esportes, para ver quais canais transmitem cada jogo.',
   loadFailed: 'Não foi possível carregar os jogos',
@@ -113,6 +115,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Toque em um país para adicioná-lo ou removê-lo, até ${count(max)}. Cada partida mostra as emissoras de todos.`,
+    countriesLedeDesktop: (max: number) =>
+      `Selecione um país para adicioná-lo ou removê-lo, até ${count(max)}. Cada partida mostra as emissoras de todos.`,
     countriesFromDevice: (country: string) => `Usar o país deste dispositivo (${country})`,
     favoritesHowTv: 'Nenhuma ainda · segure OK numa competição em Esportes para segui-la',
   },

@@ -36,6 +36,8 @@ export const sport = {
     `${count(n)} ${plural(n, { one: 'матч', few: 'матча', many: 'матчей', other: 'матча' })}`,
   noMatches: 'Сегодня матчей нет',
   noMatchesBody: 'Сегодня в турнирах, за которыми мы следим, нет матчей.',
+  noMatchesAddCountry:
+    'Чтобы видеть матчи другой страны, добавьте её в настройках спорта, в разделе «Страны вещания».',
   noCountryTitle: 'Из какой страны вы смотрите?',
   noCountryBody:
     'Выберите страну в настройках, в разделе «Спорт», чтобы увидеть, какие каналы показывают каждый матч.',
@@ -118,6 +120,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Нажмите на страну, чтобы добавить или убрать её, не больше ${count(max)}. У каждого матча видны вещатели всех выбранных стран.`,
+    countriesLedeDesktop: (max: number) =>
+      `Выберите страну, чтобы добавить или убрать её, не больше ${count(max)}. У каждого матча видны вещатели всех выбранных стран.`,
     countriesFromDevice: (country: string) => `Использовать страну этого устройства (${country})`,
     favoritesHowTv: 'Пока нет · удерживайте OK на турнире в разделе «Спорт», чтобы следить за ним',
   },

@@ -32,6 +32,8 @@ export const sport = {
   matchCount: (n: number) => `${count(n)} maç`,
   noMatches: 'Bugün maç yok',
   noMatchesBody: 'Takip ettiğimiz turnuvalarda bugün maç yok.',
+  noMatchesAddCountry:
+    'Başka bir ülkenin maçlarını görmek için o ülkeyi Spor ayarlarında, Yayın ülkeleri altından ekleyin.',
   noCountryTitle: 'Hangi ülkeden izliyorsunuz?',
   noCountryBody:
     'Hangi kanalların her maçı yayınladığını görmek için Ayarlar’da Spor altından ülkenizi seçin.',
@@ -114,6 +116,8 @@ export const sport = {
     /** The touch and pointer wording; the caller passes the limit of broadcast countries. */
     countriesLede: (max: number) =>
       `Eklemek ya da çıkarmak için bir ülkeye dokunun, en fazla ${count(max)}. Her maç hepsinin yayıncılarını gösterir.`,
+    countriesLedeDesktop: (max: number) =>
+      `Eklemek ya da çıkarmak için bir ülke seçin, en fazla ${count(max)}. Her maç hepsinin yayıncılarını gösterir.`,
     countriesFromDevice: (country: string) => `Bu cihazın ülkesini kullan (${country})`,
     favoritesHowTv: 'Henüz yok · takip etmek için Spor’da bir turnuvada OK’a basılı tutun',
   },

@@ -4,5 +4,6 @@ export const myList = {
   empty: {
     title: 'Nothing on My list yet',
     sub: 'Tap + on a film or series page to keep it here.',
+    subDesktop: 'Click + on a film or series page to keep it here.',
   },
 };
