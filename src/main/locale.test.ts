@@ -83,7 +83,9 @@ describe('systemRegion', () => {
     ['linux', { LC_ALL: 'ja_JP.UTF-8', LC_ADDRESS: 'fr_CA.UTF-8' }, 'de-DE', 'jp'],
     ['linux', { LC_ALL: '', LC_TELEPHONE: 'pt_BR' }, 'de-DE', 'br'],
     ['linux', { LC_MONETARY: 'es_419', LANG: 'es_MX.UTF-8' }, 'de-DE', 'mx'],
-    ['linux', { LANG: 'C.UTF-8' }, 'nl-BE', 'be'],
+    // A C locale names no country: the runtime's default locale is not the user's.
+    ['linux', { LANG: 'C.UTF-8' }, 'en-US', null],
+    ['linux', { LANG: 'C.UTF-8', LC_PAPER: 'en_IE.UTF-8' }, 'en-US', 'ie'],
     ['linux', { LANG: 'en_GB@euro' }, 'de-DE', 'gb'],
     ['linux', {}, 'it-IT', 'it'],
     ['linux', {}, 'es-419', null],

@@ -101,7 +101,11 @@ export function timeLocale(os: string, env: Environment, systemLocale: string): 
   return intlLocale(tag, systemLocale);
 }
 
-/** The user's country as the system states it, or null. */
+/**
+ * The user's country as the system states it, or null. On Linux the locale variables state it; the
+ * system locale counts only when none of them is set, since a variable set to the C locale says that
+ * the system names no country, and the runtime's own default locale would name one at random.
+ */
 export function systemRegion(os: string, env: Environment, systemLocale: string): string | null {
   const candidates: string[] = [];
   if (os === 'linux') {
@@ -110,7 +114,7 @@ export function systemRegion(os: string, env: Environment, systemLocale: string)
       if (value) candidates.push(bareLocale(value));
     }
   }
-  candidates.push(systemLocale);
+  if (candidates.length === 0) candidates.push(systemLocale);
   for (const candidate of candidates) {
     const region = regionOfTag(candidate);
     if (region) return region;

@@ -53,7 +53,8 @@ let page: Page;
 beforeAll(async () => {
   provider = await createFixtureProvider({ noMedia: true });
   held = await holdDevBackend();
-  shell = await startShell();
+  // The system's locale names the United States, the device's country.
+  shell = await startShell({ env: { LANG: 'en_US.UTF-8' } });
   page = shell.page;
   await page.setViewport(WINDOW);
   await openTestSeam(page);
