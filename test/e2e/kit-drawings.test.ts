@@ -135,11 +135,12 @@ describe('the drawn kit pieces', () => {
       'flag-gb',
       'flag-gb-eng',
       'flag-gb-wls',
+      'flag-ie',
       'flag-globe',
     ]) {
       expect(ids).toContain(id);
     }
-    expect(ids).toContain('flag-code-fi');
+    expect(ids).toContain('flag-code-xq');
     expect(ids).toContain('flag-blank');
     for (const flag of flags) {
       expect([flag.id, flag.hidden]).toEqual([flag.id, true]);
@@ -147,8 +148,8 @@ describe('the drawn kit pieces', () => {
       else expect([flag.id, flag.paths > 0]).toEqual([flag.id, true]);
     }
     const code = await page.evaluate(() => {
-      const text = [...document.querySelectorAll('[data-testid="flag-code-fi"] *')].find(
-        (e) => e.textContent === 'FI' && e.children.length === 0,
+      const text = [...document.querySelectorAll('[data-testid="flag-code-xq"] *')].find(
+        (e) => e.textContent === 'XQ' && e.children.length === 0,
       )!;
       const style = getComputedStyle(text);
       return [style.fontFamily, style.fontSize, style.color];

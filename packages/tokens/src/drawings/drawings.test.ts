@@ -13,6 +13,7 @@ import {
   ballSvg,
   discordSvg,
   flagDrawing,
+  flagPicture,
   flagSvg,
   globeDrawing,
   logoPaths,
@@ -142,6 +143,20 @@ describe('flags', () => {
 
   it.each(['FI', 'fi', '', 'GB-', 'gb-fi', 'xx'])('has no drawing for %j', (code) => {
     expect(flagDrawing(code)).toBeNull();
+  });
+
+  it('pictures the countries it draws no flag for, once each, and leaves its own drawings alone', () => {
+    const ireland = flagPicture('ie')!;
+    expect(ireland.viewBox).toBe('0 0 513 342');
+    expect(ireland.shapes.map((s) => s.fill)).toEqual(['#FFF', '#6DA544', '#FF9811']);
+    expect(flagPicture('IE')).toBe(ireland);
+    expect(flagPicture('gb-nir')).not.toBeNull();
+    for (const code of ['nl', 'gb', 'gb-sct', 'xx', '']) expect(flagPicture(code), code).toBeNull();
+    // Every picture is 3:2, like the drawn flags' box.
+    for (const code of ['AF', 'AX', 'BD', 'ES-CT', 'SK', 'VE']) {
+      const [, , w, h] = flagPicture(code)!.viewBox.split(' ').map(Number);
+      expect(Math.abs(w! / h! - 1.5), code).toBeLessThan(0.01);
+    }
   });
 
   it('draws the Union flag on its blue, and Wales with a dragon of 24 corners', () => {

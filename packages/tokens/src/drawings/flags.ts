@@ -3,6 +3,7 @@
  * channels, all in one 30 by 20 box. A drawing is an ordered list of shapes.
  */
 import { C } from '../palette';
+import { FLAG_PICTURE_DATA } from './flag-pictures';
 import { SVG_NS, circlePath, num, pathElement } from './svg';
 
 export const FLAG_WIDTH = 30;
@@ -14,9 +15,16 @@ export interface FlagShape {
   readonly stroke?: string;
   readonly strokeWidth?: number;
   readonly evenOdd?: boolean;
+  readonly opacity?: number;
 }
 
 export type FlagDrawing = readonly FlagShape[];
+
+/** A flag of the picture set: its shapes in a 3:2 view box of its own. */
+export interface FlagPicture {
+  readonly viewBox: string;
+  readonly shapes: FlagDrawing;
+}
 
 const WHITE = '#FFFFFF';
 /** The red of the British crosses (and of the Welsh dragon). */
@@ -236,6 +244,37 @@ const drawn = new Map<string, FlagDrawing>(
 export function flagDrawing(code: string): FlagDrawing | null {
   const upper = code.toUpperCase();
   return drawn.get(upper.startsWith('GB-') ? upper.slice(3) : upper) ?? null;
+}
+
+const pictures = new Map<string, FlagPicture | null>();
+
+/**
+ * The picture of a country or subdivision code the app draws no flag of its own for, read once.
+ * Null when the set has none either (the caller shows the code as text).
+ */
+export function flagPicture(code: string): FlagPicture | null {
+  const upper = code.toUpperCase();
+  const known = pictures.get(upper);
+  if (known !== undefined) return known;
+  const data = FLAG_PICTURE_DATA[upper];
+  const picture =
+    data === undefined
+      ? null
+      : Object.freeze({
+          viewBox: data[0],
+          shapes: Object.freeze(
+            data[1].map(([d, fill, stroke, strokeWidth, evenOdd, opacity]) =>
+              shape(d, fill, {
+                ...(stroke == null ? {} : { stroke }),
+                ...(strokeWidth == null ? {} : { strokeWidth }),
+                ...(evenOdd == null ? {} : { evenOdd }),
+                ...(opacity == null ? {} : { opacity }),
+              }),
+            ),
+          ),
+        });
+  pictures.set(upper, picture);
+  return picture;
 }
 
 /** A drawing in the flag box as a standalone SVG text. */

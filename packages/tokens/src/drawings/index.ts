@@ -32,10 +32,12 @@ export {
   FLAG_HEIGHT,
   FLAG_WIDTH,
   flagDrawing,
+  flagPicture,
   flagSvg,
   globeDrawing,
   type FlagCode,
   type FlagDrawing,
+  type FlagPicture,
   type FlagShape,
 } from './flags';
 export { BALL_PATHS, BALL_STROKE, ballSvg } from './ball';

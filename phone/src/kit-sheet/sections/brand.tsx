@@ -17,7 +17,8 @@ const markAddress = (arrangement: MarkArrangement) =>
 
 const OTHER_FLAGS: readonly [string, FlagSubject][] = [
   ['international', { kind: 'international' }],
-  ['fi, not drawn', { kind: 'flag', code: 'fi' }],
+  ['ie, a picture of the set', { kind: 'flag', code: 'ie' }],
+  ['xq, neither drawn nor pictured', { kind: 'flag', code: 'xq' }],
   ['no code', { kind: 'unknown', country: 'Atlantis' }],
 ];
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { flagFace, type FlagSizeName, type FlagSubject } from '@vaxora/core/places';
 import { C, alpha } from '@vaxora/tokens';
-import { FLAG_HEIGHT, FLAG_WIDTH, flagDrawing, globeDrawing } from '@vaxora/tokens/drawings';
+import { FLAG_HEIGHT, FLAG_WIDTH, flagDrawing, flagPicture, globeDrawing } from '@vaxora/tokens/drawings';
 import { font } from '@vaxora/tokens/type';
 import { HIDDEN } from '../svg/hidden';
 import { Shapes } from '../svg/Shapes';
@@ -10,7 +10,7 @@ import { Text } from '../type/Text';
 
 const VIEW_BOX = `0 0 ${FLAG_WIDTH} ${FLAG_HEIGHT}`;
 const GLOBE = globeDrawing(C.text2);
-const drawn = (code: string) => flagDrawing(code) !== null;
+const drawn = (code: string) => flagDrawing(code) !== null || flagPicture(code) !== null;
 
 export interface FlagProps {
   subject: FlagSubject;
@@ -19,22 +19,26 @@ export interface FlagProps {
 
 /**
  * A country's flag in a small frame, the globe for international channels, the code on a plain
- * chip for a country without a drawing, or a blank chip. Hidden from assistive technology: the name
+ * chip for a country with neither a drawing nor a picture, or a blank chip. Hidden from assistive technology: the name
  * beside it says the place.
  */
 export function Flag({ subject, size = 'row' }: FlagProps) {
   const face = flagFace(subject, size, drawn);
   const frame = { width: face.size.width, height: face.size.height, borderRadius: face.size.radius };
-  const shapes =
-    face.drawing === 'globe'
-      ? GLOBE
-      : subject.kind === 'flag' && face.drawing === 'flag'
-        ? flagDrawing(subject.code)
-        : null;
+  // The app's own drawing in its flag box, else the picture of the set in its own 3:2 box.
+  const own = subject.kind === 'flag' && face.drawing === 'flag' ? flagDrawing(subject.code) : null;
+  const picture =
+    subject.kind === 'flag' && face.drawing === 'flag' && own === null ? flagPicture(subject.code) : null;
+  const shapes = face.drawing === 'globe' ? GLOBE : (own ?? picture?.shapes ?? null);
   return (
     <View testID={face.testId} style={[styles.frame, frame, face.lineBackground && styles.line]} {...HIDDEN}>
       {shapes !== null && (
-        <Svg width={face.size.width} height={face.size.height} viewBox={VIEW_BOX}>
+        <Svg
+          width={face.size.width}
+          height={face.size.height}
+          viewBox={picture?.viewBox ?? VIEW_BOX}
+          preserveAspectRatio="xMidYMid slice"
+        >
           <Shapes shapes={shapes} />
         </Svg>
       )}

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FlagSubject } from '@vaxora/core/places';
 import { C, alpha } from '@vaxora/tokens';
-import { flagDrawing, logoPaths, logoWidth } from '@vaxora/tokens/drawings';
+import { flagDrawing, flagPicture, logoPaths, logoWidth } from '@vaxora/tokens/drawings';
 import { drawing, rgb, styleOf } from '../testing/dom';
 
 const web = vi.hoisted(() => 'react-native-web');
@@ -41,7 +41,11 @@ describe('the flag', () => {
     [{ kind: 'flag', code: 'nl' }, 'flag-nl', flagDrawing('nl')!.length, null],
     [{ kind: 'flag', code: 'gb-sct' }, 'flag-gb-sct', flagDrawing('sct')!.length, null],
     [{ kind: 'international' }, 'flag-globe', 3, null],
-    [{ kind: 'flag', code: 'fi' }, 'flag-code-fi', 0, 'FI'],
+    // A country the app draws no flag of its own for: the picture of the set, in its own box.
+    [{ kind: 'flag', code: 'ie' }, 'flag-ie', flagPicture('ie')!.shapes.length, null],
+    [{ kind: 'flag', code: 'fi' }, 'flag-fi', flagPicture('fi')!.shapes.length, null],
+    // A code with neither: the code on a plain chip.
+    [{ kind: 'flag', code: 'xq' }, 'flag-code-xq', 0, 'XQ'],
     [{ kind: 'unknown', country: 'Atlantis' }, 'flag-blank', 0, null],
   ] as [FlagSubject, string, number, string | null][])('draws %j as %s', (subject, testId, paths, code) => {
     const flag = draw(<Flag subject={subject} />);
@@ -66,14 +70,14 @@ describe('the flag', () => {
   });
 
   it('writes a code 9 on 11 in a row and 7 on 9 in a chip', () => {
-    const chip = draw(<CountryFlag code="fi" size="chip" />);
+    const chip = draw(<CountryFlag code="xq" size="chip" />);
     expect([chip.style.width, chip.style.height, chip.style.borderTopLeftRadius]).toEqual([
       '18px',
       '12px',
       '3px',
     ]);
     const text = [...chip.querySelectorAll('*')].find(
-      (e) => e.textContent === 'FI' && e.children.length === 0,
+      (e) => e.textContent === 'XQ' && e.children.length === 0,
     )!;
     // The face is checked where the browser lays the sheet out.
     expect([styleOf(text, 'fontSize'), styleOf(text, 'lineHeight'), styleOf(text, 'color')]).toEqual([
@@ -81,9 +85,9 @@ describe('the flag', () => {
       '9px',
       rgb(C.text2),
     ]);
-    const row = draw(<CountryFlag code="fi" />);
+    const row = draw(<CountryFlag code="xq" />);
     const rowText = [...row.querySelectorAll('*')].find(
-      (e) => e.textContent === 'FI' && e.children.length === 0,
+      (e) => e.textContent === 'XQ' && e.children.length === 0,
     )!;
     expect([row.style.width, styleOf(rowText, 'fontSize'), styleOf(rowText, 'lineHeight')]).toEqual([
       '24px',

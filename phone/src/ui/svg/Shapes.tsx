@@ -6,6 +6,7 @@ export interface Shape {
   readonly stroke?: string;
   readonly strokeWidth?: number;
   readonly evenOdd?: boolean;
+  readonly opacity?: number;
 }
 
 /** The paths of a drawing held as data, each with its own paint and fill rule. */
@@ -18,6 +19,7 @@ export function Shapes({ shapes }: { shapes: readonly Shape[] }) {
       fillRule={shape.evenOdd === true ? 'evenodd' : 'nonzero'}
       stroke={shape.stroke}
       strokeWidth={shape.stroke === undefined ? undefined : (shape.strokeWidth ?? 1)}
+      {...(shape.opacity === undefined ? {} : { opacity: shape.opacity })}
     />
   ));
 }
