@@ -35,6 +35,7 @@ export {
   countryNamer,
   countryNameOrder,
   countryChoices,
+  countryNamed,
   countryWords,
   type CountryNamer,
 } from './shown';

@@ -4,6 +4,7 @@ import {
   countryChoices,
   countryFlag,
   countryNameOrder,
+  countryNamed,
   countryNamer,
   countryWords,
   placedName,
@@ -79,6 +80,21 @@ describe('country names', () => {
       name: 'Deutschland',
     });
     expect(countryNameOrder(namer, 'de')('at', 'ch')).toBeLessThan(0);
+  });
+
+  it.each([
+    ['Ireland', 'ie'],
+    ['  irlande ', 'ie'],
+    ['IRLAND', 'ie'],
+    ['Europe', null],
+    ['', null],
+  ])('finds the country named %j in any table: %j', (name, code) => {
+    const named = countryNamed([
+      { ie: 'Ireland', de: 'Germany' },
+      { ie: 'Irland' },
+      { ie: 'Irlande', xx: '' },
+    ]);
+    expect(named(name)).toBe(code);
   });
 
   it('gives the token lists of a country, longest first, without repeats, remembered', () => {

@@ -181,6 +181,27 @@ export function countryChoices(namer: CountryNamer, locale: string): CountryChoi
 }
 
 /**
+ * The country a name names, in any of the given tables of country names (the catalogs'), whatever
+ * its case: "Ireland", "Irland" and "IRLANDE" give ie. Null for a name of no country ("Europe").
+ */
+export function countryNamed(
+  maps: readonly Readonly<Record<string, string>>[],
+): (name: string) => string | null {
+  let byName: Map<string, string> | null = null;
+  return (name) => {
+    if (byName === null) {
+      byName = new Map();
+      for (const map of maps)
+        for (const [code, shown] of Object.entries(map)) {
+          const key = shown.trim().toLocaleLowerCase();
+          if (key !== '' && !byName.has(key)) byName.set(key, code);
+        }
+    }
+    return byName.get(name.trim().toLocaleLowerCase()) ?? null;
+  };
+}
+
+/**
  * The words that name each country, as token lists (longest first), from the country names of every
  * catalog and the local names. Remembered per code.
  */

@@ -2,11 +2,20 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { groupMark, tallyWords, type SportGroup } from '@vaxora/core/sport';
+import { groupMark, tallyWords, type SportGroup, type SportMark } from '@vaxora/core/sport';
+import { pageCountryNamed } from '../channel-index';
 import { FoldChevron, GroupMark, PressArea, Text } from '../../ui';
 import { Tally } from './Tally';
 
 export const GROUP_HEAD_HEIGHT = 48;
+
+/** A group named by a country's name without its code still takes that country's flag. */
+export function shownMark(group: SportGroup): SportMark {
+  const mark = groupMark(group.group);
+  if (mark.kind !== 'flag' || mark.region.kind !== 'unknown') return mark;
+  const code = pageCountryNamed(mark.region.country);
+  return code === null ? mark : { kind: 'flag', region: { kind: 'flag', code } };
+}
 
 export interface GroupHeadProps {
   group: SportGroup;
@@ -27,7 +36,7 @@ export const GroupHead = memo(function GroupHead({ group, name, inset = 16, onTo
       style={[styles.row, { paddingHorizontal: inset }]}
       testID={`group-head-${group.key}`}
     >
-      <GroupMark mark={groupMark(group.group)} />
+      <GroupMark mark={shownMark(group)} />
       <Text variant="heading" numberOfLines={1} style={styles.name}>
         {name}
       </Text>
