@@ -42,12 +42,22 @@ import { useProfileShowcases } from './showcase-hooks';
 
 const BAND_HEIGHT = 108;
 const PICTURE = { width: 360, height: BAND_HEIGHT };
+/**
+ * The veil over a band's picture: solid behind the words, then clearing to the end. Held solid to
+ * 0.38 and straight from there it broke off in a hard vertical line where the picture's lights began;
+ * it eases out of the solid part instead, through 0.72 at 0.62 and 0.15 at the end.
+ */
 const BAND_SCRIM: Fade = {
   along: 'across',
   stops: [
     [0, 1],
-    [0.38, 1],
+    [0.28, 1],
+    [0.36, 0.98],
+    [0.44, 0.93],
+    [0.53, 0.84],
     [0.62, 0.72],
+    [0.72, 0.55],
+    [0.85, 0.33],
     [1, 0.15],
   ],
 };
