@@ -1,6 +1,9 @@
 /** The loading forms of a row and of its meta line. */
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '../art/Skeleton';
+import { Text } from '../type/Text';
+
+const META_BAR_H = 11;
 import { ROW_GLYPH, ROW_PAD_X, ROW_PAD_Y } from './ListRow';
 
 /** A row still loading: a disc of `leading` px, a 22 square when true, then a title and a meta bar. */
@@ -20,9 +23,19 @@ export function ListRowSkeleton({ leading = false }: { leading?: number | boolea
   );
 }
 
-/** A bar standing for a meta line. */
+/**
+ * A bar standing for a meta line, in a box exactly as high as the line it stands for, so that the
+ * rows below do not move when the line comes.
+ */
 export function ListRowMetaBar() {
-  return <Skeleton width="60%" height={11} style={styles.meta} />;
+  return (
+    <View>
+      <Text variant="meta" aria-hidden style={styles.strut}>
+        {'\u00A0'}
+      </Text>
+      <Skeleton width="60%" height={META_BAR_H} style={styles.metaBar} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -34,5 +47,6 @@ const styles = StyleSheet.create({
     paddingVertical: ROW_PAD_Y,
   },
   titles: { flex: 1, minWidth: 0 },
-  meta: { marginTop: 8 },
+  strut: { opacity: 0 },
+  metaBar: { position: 'absolute', start: 0, top: '50%', marginTop: -META_BAR_H / 2 },
 });
