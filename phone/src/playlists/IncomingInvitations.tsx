@@ -12,7 +12,17 @@ import { useCopy } from '@vaxora/copy/react';
 import { sharing, useSharing } from '../services/sharing';
 import { useStore } from '../services/store';
 import { OrphanLine, RowProblemLine } from '../sharing';
-import { Button, FormError, LinkButton, ListGroup, ListRow, Section, useToast, type RowActions } from '../ui';
+import {
+  Button,
+  FormError,
+  LinkButton,
+  ListGroup,
+  ListRow,
+  Section,
+  TrailingLinks,
+  useToast,
+  type RowActions,
+} from '../ui';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 
@@ -158,6 +168,22 @@ function InvitationRow({
       title={invitation.playlistName}
       meta={texts.invites(owner)}
       metaWraps
+      // The links stand at the row's end, in line with its title, while nothing is being answered.
+      trailing={
+        answers.persons && !asking && busy === null ? (
+          <TrailingLinks>
+            <ReportLink name={owner} busy={reporting.busy} link={reporting.link} onPress={report} />
+            <LinkButton
+              ref={blockLink}
+              quiet
+              label={copy.friends.block.action}
+              accessibilityLabel={copy.phone.blocking.spoken.block(owner)}
+              disabled={reporting.busy}
+              onPress={ask}
+            />
+          </TrailingLinks>
+        ) : undefined
+      }
       actions={
         <View style={styles.answers}>
           {asking ? (
@@ -198,25 +224,6 @@ function InvitationRow({
               </View>
             </View>
           )}
-          {answers.persons && !asking && (
-            <View style={styles.links}>
-              <ReportLink
-                name={owner}
-                busy={reporting.busy}
-                link={reporting.link}
-                disabled={busy !== null}
-                onPress={report}
-              />
-              <LinkButton
-                ref={blockLink}
-                quiet
-                label={copy.friends.block.action}
-                accessibilityLabel={copy.phone.blocking.spoken.block(owner)}
-                disabled={busy !== null || reporting.busy}
-                onPress={ask}
-              />
-            </View>
-          )}
           {refusal !== undefined && <FormError>{refusal}</FormError>}
           <RowProblemLine problems={problems} row={invitation.id} />
         </View>
@@ -226,8 +233,7 @@ function InvitationRow({
 }
 
 const styles = StyleSheet.create({
-  links: { flexDirection: 'row', gap: 16 },
-  answers: { gap: 8, paddingHorizontal: 16, paddingBottom: 14 },
+  answers: { gap: 8, paddingTop: 12, paddingBottom: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

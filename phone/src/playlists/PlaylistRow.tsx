@@ -242,5 +242,5 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { flexShrink: 1 },
   active: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  under: { gap: 8, paddingHorizontal: 16, paddingBottom: 14 },
+  under: { gap: 8, paddingTop: 12, paddingBottom: 14 },
 });
