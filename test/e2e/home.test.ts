@@ -136,7 +136,8 @@ describe('the home tab in the window', () => {
     provider = await createFixtureProvider({ mediaSeconds: 20 });
     // Channels from twelve countries, so that the home offers to keep some.
     provider.switches.lineup = generatedLineup({ seed: 87, channels: 600 });
-    shell = await startKitShell(said);
+    // The system's locale names the device's country, the United States.
+    shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8' });
     page = shell.page;
     await page.setViewport(DESKTOP);
     await page.goto(`${APP_ORIGIN}/`);

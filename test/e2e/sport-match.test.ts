@@ -82,7 +82,8 @@ describe('the match and broadcaster pages in the window', () => {
     held = await holdDevBackend();
     provider = await createFixtureProvider({ mediaSeconds: 20 });
     provider.switches.lineup = LINEUP;
-    shell = await startKitShell(said);
+    // The system's locale names the device's country, which a match page guesses from.
+    shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8' });
     page = shell.page;
     await page.evaluateOnNewDocument(SEEN_PROBE);
     await page.setViewport(DESKTOP);
