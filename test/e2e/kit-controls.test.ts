@@ -279,6 +279,19 @@ describe('the controls in the window', () => {
       expect(group!.hairs[0]).toBeLessThan(group!.last!);
     });
 
+    it('draws a row still reading its meta line as high as the row once read', async () => {
+      await openSection(page, 'lists');
+      const heights = await read(page, byTestId('kit-meta-reading'), (e) =>
+        Array.from(e.querySelectorAll('[data-testid="row-hair"]')).map((hair) => {
+          const before = hair.previousElementSibling!.getBoundingClientRect().height;
+          const after = hair.nextElementSibling!.getBoundingClientRect().height;
+          return [before, after];
+        }),
+      );
+      expect(heights).toHaveLength(1);
+      expect(heights![0]![0]).toBe(heights![0]![1]);
+    });
+
     it('makes no button of a row without a press action, while its trailing switch still works', async () => {
       await openSection(page, 'lists');
       expect(await drawn(page, `[role="button"][aria-label^="Sync across devices"]`)).toBe(false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isolate } from '@vaxora/copy/bidi';
 import { Avatar, Switch } from '../../ui/controls';
-import { ListRow, Section, ListRowSkeleton } from '../../ui/lists';
+import { ListRow, ListRowMetaBar, Section, ListRowSkeleton } from '../../ui/lists';
 import { LinkButton } from '../../ui/buttons';
 import { Text } from '../../ui/type';
 import { Columns } from '../parts';
@@ -67,6 +67,12 @@ function Lists() {
             />
           ))}
         </Section>
+        <View testID="kit-meta-reading">
+          <Section title="A line still read, then read">
+            <ListRow key="reading" glyph="discord" title="Discord" meta={<ListRowMetaBar />} />
+            <ListRow key="read" glyph="discord" title="Discord" meta="Linked as Ann" />
+          </Section>
+        </View>
         <Section title="Loading">
           <ListRowSkeleton leading={40} />
           <ListRowSkeleton leading />
