@@ -68,7 +68,12 @@ function picture(svg: string): { viewBox: string; shapes: unknown[][] } {
     else throw new Error(`flag-pictures: an element the set does not hold: ${name}`);
     const shape: unknown[] = [d, paint.fill ?? '#000'];
     if (paint.stroke !== undefined || paint.evenOdd || paint.opacity !== undefined)
-      shape.push(paint.stroke ?? null, paint.strokeWidth ?? null, paint.evenOdd ?? null, paint.opacity ?? null);
+      shape.push(
+        paint.stroke ?? null,
+        paint.strokeWidth ?? null,
+        paint.evenOdd ?? null,
+        paint.opacity ?? null,
+      );
     shapes.push(shape);
   }
   return { viewBox, shapes };
