@@ -25,6 +25,7 @@ describe('title details from the fixture panel', () => {
   it('reads a movie', async () => {
     const movie = await info.fetchMovieInfo(panelPlaylist(provider.origin), '1002');
     expect(movie).toEqual({
+      plot: 'One steady tone and the picture that carries it, from the first frame to the last.',
       year: '2019',
       durationSecs: 4,
       poster: `${provider.origin}/images/1002.png`,
