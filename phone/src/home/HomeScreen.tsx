@@ -134,11 +134,13 @@ export function HomeScreen() {
   useSettledMoment(body.kind === 'rows' && focused && !liveLoaded && !updateRequired, SETTLE_MS, ask);
 
   const cast = useCastSheet();
+  // Friends are there whether or not a playlist is: a guest may come for a playlist shared with them.
+  const friendsEntry = friendsOn && friendsShown;
   const bar = (
     <Header
       title={<Logo heading={copy.sections.home} />}
       trailing={
-        body.kind === 'no_playlist' && cast.onOpen === null ? null : (
+        body.kind === 'no_playlist' && cast.onOpen === null && !friendsEntry ? null : (
           <View style={styles.trailing}>
             {body.kind === 'no_playlist' ? null : (
               <IconButton
@@ -147,7 +149,7 @@ export function HomeScreen() {
                 onPress={() => router.push(ARRANGE_HREF)}
               />
             )}
-            {body.kind !== 'no_playlist' && friendsOn && friendsShown && (
+            {friendsEntry && (
               <IconButton
                 icon="together"
                 label={copy.friends.title}
