@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
 import { ensureBuilt, removeUserData } from '../harness';
 import { npmStart, type NpmStart } from './npm-start';
-import { at, hear, press, roadEnd, shows, typeInto, WINDOW } from './road';
+import { addXtream, at, hear, press, roadEnd, shows, typeInto, WINDOW } from './road';
 import { codeIn, mailLine } from './stand-in';
 
 const EMAIL = 'anna@example.com';
@@ -48,11 +48,7 @@ describe('a working copy, as a person tries it', () => {
     await at(page, '/onboarding');
 
     // The first run: the test provider's Xtream login, as `npm run provider` prints it.
-    await press(page, 'Add a playlist', { role: 'button' });
-    await typeInto(page, 'Server', provider.origin);
-    await typeInto(page, 'Username', provider.username);
-    await typeInto(page, 'Password', provider.password);
-    await press(page, 'Add playlist', { role: 'button' });
+    await addXtream(page, provider);
     await shows(page, '7 channels');
 
     // Account → Create account: the stand-in mails nothing; the code is in the terminal's line.

@@ -3,30 +3,22 @@
 // marked watched and leaves the continue rows; an episode played to its end offers the next one.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { startShell, until, type Shell } from '../harness';
-import { drawn, hear, pageText, press, roadEnd, shows, typeInto, within, WINDOW } from './road';
-import { startStandIn, type StandIn } from './stand-in';
+import { until, type Shell } from '../harness';
+import { addXtream, drawn, hear, pageText, press, roadEnd, shows, within, WINDOW } from './road';
+import { openWorld, type RoadWorld } from './world';
 
 const FILM = 'Night Drive';
 /** The films and episodes last long enough to leave one part-way and come back to it. */
 const FILM_SECONDS = 200;
 
-let provider: FixtureProvider;
-let standIn: StandIn;
+let world: RoadWorld;
 let shell: Shell;
 
 beforeAll(async () => {
-  provider = await createFixtureProvider({ filmSeconds: FILM_SECONDS });
-  standIn = await startStandIn();
-  shell = await startShell({ backend: standIn.origin });
-  await shell.page.setViewport(WINDOW);
+  world = await openWorld({ filmSeconds: FILM_SECONDS });
+  shell = world.shells[0]!;
 });
-afterAll(async () => {
-  await shell?.stop();
-  await standIn?.close();
-  await provider?.close();
-});
+afterAll(() => world?.close());
 
 /** Where the player's position slider stands, in seconds. */
 const position = (page: Page): Promise<number | undefined> =>
@@ -68,11 +60,7 @@ describe('films and episodes remembered', () => {
     const heard = await hear(page);
 
     // The test provider's login, added on the first run.
-    await press(page, 'Add a playlist', { role: 'button' });
-    await typeInto(page, 'Server', provider.origin);
-    await typeInto(page, 'Username', provider.username);
-    await typeInto(page, 'Password', provider.password);
-    await press(page, 'Add playlist', { role: 'button' });
+    await addXtream(page, world.provider);
     await shows(page, '7 channels');
 
     // Movies → the film → Play; leave it 40 s in.

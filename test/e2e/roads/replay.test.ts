@@ -3,39 +3,19 @@
 // pane plays it live and the mini player on Movies and a title page names what really plays.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { startShell, until, type Shell } from '../harness';
-import {
-  at,
-  drawn,
-  focusedName,
-  hear,
-  pageText,
-  press,
-  roadEnd,
-  shows,
-  typeInto,
-  within,
-  WINDOW,
-} from './road';
-import { startStandIn, type StandIn } from './stand-in';
+import { until, type Shell } from '../harness';
+import { addXtream, at, drawn, focusedName, hear, pageText, press, roadEnd, shows, within } from './road';
+import { openWorld, type RoadWorld } from './world';
 
-let provider: FixtureProvider;
-let standIn: StandIn;
+let world: RoadWorld;
 let shell: Shell;
 
 beforeAll(async () => {
   // The archive answers a stretch of a few seconds: a replay soon reaches its end.
-  provider = await createFixtureProvider({ mediaSeconds: 4 });
-  standIn = await startStandIn();
-  shell = await startShell({ backend: standIn.origin });
-  await shell.page.setViewport(WINDOW);
+  world = await openWorld({ mediaSeconds: 4 });
+  shell = world.shells[0]!;
 });
-afterAll(async () => {
-  await shell?.stop();
-  await standIn?.close();
-  await provider?.close();
-});
+afterAll(() => world?.close());
 
 /** The mini player's two lines, when it is drawn. */
 const miniLines = (page: Page): Promise<string | undefined> =>
@@ -52,11 +32,7 @@ describe('a replay from the guide', () => {
   it('hands back to live when its archive runs out: the pane and the mini player say so', async () => {
     const { page } = shell;
     const heard = await hear(page);
-    await press(page, 'Add a playlist', { role: 'button' });
-    await typeInto(page, 'Server', provider.origin);
-    await typeInto(page, 'Username', provider.username);
-    await typeInto(page, 'Password', provider.password);
-    await press(page, 'Add playlist', { role: 'button' });
+    await addXtream(page, world.provider);
     await shows(page, '7 channels');
 
     // Live → Guide; the keys walk to a past programme of the first channel and replay it.

@@ -2,26 +2,18 @@
 // the playlists and leads to the playlists screen, and every rail place pressed deep inside the
 // settings (Customize → Keep countries) opens that place itself, not one level back.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { startShell, until, type Shell } from '../harness';
-import { at, drawn, hear, pageHeadings, press, roadEnd, shows, typeInto, WINDOW } from './road';
-import { startStandIn, type StandIn } from './stand-in';
+import { until, type Shell } from '../harness';
+import { addXtream, at, drawn, hear, pageHeadings, press, roadEnd, shows } from './road';
+import { openWorld, type RoadWorld } from './world';
 
-let provider: FixtureProvider;
-let standIn: StandIn;
+let world: RoadWorld;
 let shell: Shell;
 
 beforeAll(async () => {
-  provider = await createFixtureProvider();
-  standIn = await startStandIn();
-  shell = await startShell({ backend: standIn.origin });
-  await shell.page.setViewport(WINDOW);
+  world = await openWorld();
+  shell = world.shells[0]!;
 });
-afterAll(async () => {
-  await shell?.stop();
-  await standIn?.close();
-  await provider?.close();
-});
+afterAll(() => world?.close());
 
 /** Each rail place, where it leads and the heading it opens on. */
 const RAIL: readonly (readonly [string, string, string])[] = [
@@ -39,13 +31,9 @@ describe('settings and the rail', () => {
   it('lead where their labels say, from the settings and from deep inside them', async () => {
     const { page } = shell;
     const heard = await hear(page);
-    await press(page, 'Add a playlist', { role: 'button' });
-    await typeInto(page, 'Server', provider.origin);
-    await typeInto(page, 'Username', provider.username);
-    await typeInto(page, 'Password', provider.password);
-    await press(page, 'Add playlist', { role: 'button' });
+    await addXtream(page, world.provider);
     await shows(page, '7 channels');
-    const name = new URL(provider.origin).host;
+    const name = new URL(world.provider.origin).host;
 
     // Settings → Playlists: the playlist is listed there, and leads to the playlists screen.
     await press(page, 'Settings', { role: 'link' });

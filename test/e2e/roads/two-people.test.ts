@@ -3,8 +3,8 @@
 // and Bo finds the invitation, accepts it and plays a channel of Ann's playlist.
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { startShell, until, type Shell } from '../harness';
+import type { FixtureProvider } from '../../fixtures/provider';
+import { until, type Shell } from '../harness';
 import {
   addXtream,
   at,
@@ -17,35 +17,27 @@ import {
   shows,
   typeInto,
   watch,
-  WINDOW,
   type Heard,
 } from './road';
-import { codeIn, mailLine, startStandIn, type StandIn } from './stand-in';
+import { codeIn, mailLine, type StandIn } from './stand-in';
+import { openWorld, type RoadWorld } from './world';
 
 const ANN = 'ann@example.com';
 const BO = 'bo@example.com';
 const PASSWORD = 'eight chars';
 
+let world: RoadWorld;
 let provider: FixtureProvider;
 let standIn: StandIn;
 let ann: Shell;
 let bo: Shell;
 
 beforeAll(async () => {
-  provider = await createFixtureProvider();
-  standIn = await startStandIn();
-  [ann, bo] = await Promise.all([
-    startShell({ backend: standIn.origin }),
-    startShell({ backend: standIn.origin }),
-  ]);
-  await ann.page.setViewport(WINDOW);
-  await bo.page.setViewport(WINDOW);
+  world = await openWorld({}, 2);
+  ({ provider, standIn } = world);
+  [ann, bo] = world.shells as [Shell, Shell];
 });
-afterAll(async () => {
-  await Promise.all([ann?.stop(), bo?.stop()]);
-  await standIn?.close();
-  await provider?.close();
-});
+afterAll(() => world?.close());
 
 /** The friend code the add-friend screen shows, read off the window. */
 async function ownCode(page: Page): Promise<string> {

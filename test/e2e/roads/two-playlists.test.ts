@@ -4,8 +4,8 @@
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testDeviceRequest } from '../../../backend/src/testing';
-import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
-import { startShell, until, type Shell } from '../harness';
+import type { FixtureProvider } from '../../fixtures/provider';
+import { until, type Shell } from '../harness';
 import {
   addXtream,
   at,
@@ -20,31 +20,29 @@ import {
   typeInto,
   watch,
   within,
-  WINDOW,
   type Heard,
 } from './road';
-import { codeIn, startStandIn, type StandIn } from './stand-in';
+import { codeIn, type StandIn } from './stand-in';
+import { openWorld, type RoadWorld } from './world';
 
 const EMAIL = 'pat@example.com';
 const PASSWORD = 'eight chars';
 
+let world: RoadWorld;
 let provider: FixtureProvider;
 let standIn: StandIn;
 let shell: Shell;
 let heard: Heard;
 
 beforeAll(async () => {
-  provider = await createFixtureProvider();
-  standIn = await startStandIn();
-  shell = await startShell({ backend: standIn.origin });
-  await shell.page.setViewport(WINDOW);
+  world = await openWorld();
+  ({ provider, standIn } = world);
+  shell = world.shells[0]!;
   heard = await hear(shell.page);
 });
 afterAll(async () => {
   await heard?.stop();
-  await shell?.stop();
-  await standIn?.close();
-  await provider?.close();
+  await world?.close();
 });
 
 /** Makes the playlist of a kind ("Xtream Codes" or "M3U") the active one on the playlists screen. */
