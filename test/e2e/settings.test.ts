@@ -158,7 +158,9 @@ describe('the settings', { timeout: 120_000 }, () => {
     // Discord is not configured on the stand-in yet: no row; casting is not available: no row.
     await gone(page, 'Discord');
     expect(await shows(page, 'Cast by address')).toBe(false);
+    // A working copy has no updater: the row says so and offers no check that would ask nobody.
     expect(await shows(page, 'This copy of Vaxora doesn’t update itself.')).toBe(true);
+    expect(await shows(page, 'Check for updates')).toBe(false);
     await screenshot(page, 'settings-signed-out');
 
     // Rows, switches and links take the Tab key in their order; the focus never falls to the body.
@@ -176,7 +178,6 @@ describe('the settings', { timeout: 120_000 }, () => {
       'Clear history',
       'Refresh channels and guide, How often your playlists download again, Daily',
       'Sync with your account, Sign in and your playlists follow you to every TV, phone and computer',
-      'Check for updates',
       'Send feedback, Questions, ideas or a problem? Mail us.',
     ];
     const at = order.map((label) => stops.indexOf(label));

@@ -8,13 +8,7 @@ const texts = catalog.phone.newVersion;
 
 describe('the update row', () => {
   it.each<[string, DesktopUpdate, string, unknown, number | null]>([
-    [
-      'none',
-      { kind: 'none' },
-      'This copy of Vaxora doesn’t update itself.',
-      { kind: 'check', label: 'Check for updates', busy: false },
-      null,
-    ],
+    ['none', { kind: 'none' }, 'This copy of Vaxora doesn’t update itself.', { kind: 'none' }, null],
     [
       'checking',
       { kind: 'checking' },

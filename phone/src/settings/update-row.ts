@@ -40,7 +40,8 @@ export function updateRowModel(update: DesktopUpdate, texts: NewVersionCopy): Up
   else status = row.none;
 
   let button: UpdateButton;
-  if (step === null) button = { kind: 'none' };
+  // A copy without an updater stays as it is: a check would ask nobody.
+  if (step === null || update.kind === 'none') button = { kind: 'none' };
   else if (step !== 'check' && offer !== null)
     button = {
       kind: 'offer',
