@@ -448,3 +448,37 @@ describe('the sport day screen on a device that tells no country', () => {
     expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe('the sport day screen on a device whose locale names no country', () => {
+  let held: HeldBackend;
+  let shell: Shell;
+  let page: Page;
+  const said: string[] = [];
+
+  beforeAll(async () => {
+    held = await holdDevBackend();
+    // The C locale names no country; the language does: British English.
+    shell = await startKitShell(said, [], { LC_ALL: '', LANG: 'C.UTF-8', LANGUAGE: 'en_GB:en' });
+    page = shell.page;
+    await page.setViewport(DESKTOP);
+    await page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+  }, 180_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await held?.close();
+  });
+
+  it('opens the day on the language’s country, not on the runtime’s default one', SLOW, async () => {
+    await page.goto(`${APP_ORIGIN}/live/sport`);
+    await until('the day of the United Kingdom', () =>
+      page.evaluate(() => document.body.innerText.includes('Premier Division') || undefined),
+    );
+    const text = await page.evaluate(() => document.body.innerText);
+    expect(text).not.toContain('No matches today');
+    expect(text).not.toContain('Which country do you watch from?');
+    expect(said.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
