@@ -2,7 +2,6 @@
  * Constants shared by the bridge script and the page: both sides read them from this one module so
  * that they can never disagree.
  */
-import type { CloseHold, LostChange } from './types';
 
 export const DESKTOP_PLATFORMS = Object.freeze(['windows', 'macos', 'linux'] as const);
 export const DESKTOP_ENGINES = Object.freeze(['vlc', 'chromium'] as const);
@@ -66,24 +65,4 @@ export function isEngineFallback(value: unknown): value is EngineFallback {
 
 export function isSaveTrouble(value: unknown): value is SaveTrouble {
   return typeof value === 'string' && (SAVE_TROUBLES as readonly string[]).includes(value);
-}
-
-/** The most lost changes a held close names. */
-export const MOST_LOST = 200;
-
-/** A held close as the shell tells it, read field by field; null for anything else. */
-export function closeHoldOf(value: unknown): CloseHold | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { trouble, lost, kept, tries } = value as Record<string, unknown>;
-  if (trouble !== 'full' && trouble !== 'unwritable') return null;
-  if (!Array.isArray(lost) || typeof kept !== 'boolean') return null;
-  if (typeof tries !== 'number' || !Number.isSafeInteger(tries) || tries < 0) return null;
-  const changes: LostChange[] = [];
-  for (const item of lost.slice(0, MOST_LOST)) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { bucket, key } = item as Record<string, unknown>;
-    if ((bucket === 'secrets' || bucket === 'store') && typeof key === 'string')
-      changes.push({ bucket, key });
-  }
-  return Object.freeze({ trouble, lost: Object.freeze(changes), kept, tries });
 }

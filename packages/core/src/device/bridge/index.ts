@@ -1,4 +1,5 @@
 export * from './constants';
+export { closeHoldOf, MOST_LOST } from './close-hold';
 export type * from './types';
 export { heldInPage } from './held';
 export { desktopBridge, globalBridge, BRIDGE_MISSING } from './accessor';
