@@ -263,6 +263,17 @@ describe('redirects', () => {
     expect([response.status, response.headers.get(SHELL_HEADER)]).toEqual([502, 'badRedirect']);
   });
 
+  it.each([
+    ['a cloud metadata service', 'http://169.254.169.254/latest/meta-data/'],
+    ['the metadata service of the shared space', 'http://100.100.100.200/latest/meta-data/'],
+    ['a multicast group', 'http://[ff02::1]/x'],
+  ])('refuses the hop after a redirect to %s, in a working copy too', async (_what, to) => {
+    const response = await redirect(302, to);
+    expect(response.status).toBe(302);
+    const next = await get(response.headers.get('location') ?? '');
+    expect([next.status, next.headers.get(SHELL_HEADER)]).toEqual([403, 'refused']);
+  });
+
   it('follows ten redirects and answers the eleventh with 502', async () => {
     let address = at('/hop/0');
     const statuses: number[] = [];
