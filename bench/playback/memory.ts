@@ -6,7 +6,8 @@
  *
  * Goal: after the first 5 minutes of each run the renderer's proportional set grows by no more than
  * 10 MB (the slope of a least-squares line through the samples, over the rest of the run, and the
- * rise from the lowest sample to the last).
+ * median of the last five samples against that of the first five), and the picture never stalls
+ * (every window between two samples shows at least half the source's frames).
  *
  *   npx tsx bench/playback/memory.ts [minutes per run, default 30] [one|zap|both, default both]
  *
@@ -262,18 +263,39 @@ async function run(kind: 'one' | 'zap'): Promise<Sample[]> {
   }
 }
 
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** Samples at each end whose medians are compared: one sample alone is a point of the collector's saw. */
+const END_SAMPLES = 5;
+/** A window of samples in which the picture shows fewer frames than this share of the source's is a stall. */
+const STALL_SHARE = 0.5;
+const SOURCE_FPS = 25;
+
 function verdict(kind: string, samples: readonly Sample[]): boolean {
   const settled = samples.filter((s) => s.minute >= SETTLE_MIN);
   const minutes = (settled.at(-1)?.minute ?? 0) - (settled[0]?.minute ?? 0);
-  const trend = slope(settled, (s) => s.pss) * minutes;
-  const lowest = Math.min(...settled.map((s) => s.pss));
-  const rise = (settled.at(-1)?.pss ?? 0) - lowest;
-  const heapTrend = slope(settled, (s) => s.heap) * minutes;
-  const met = trend <= GOAL_MB && rise <= GOAL_MB;
+  const sign = (mb: number) => `${mb >= 0 ? '+' : ''}${mb.toFixed(1)} MB`;
+  const trendOf = (of: (s: Sample) => number) => slope(settled, of) * minutes;
+  const riseOf = (of: (s: Sample) => number) =>
+    median(settled.slice(-END_SAMPLES).map(of)) - median(settled.slice(0, END_SAMPLES).map(of));
+  const trend = trendOf((s) => s.pss);
+  const rise = riseOf((s) => s.pss);
+  let stalls = 0;
+  for (let i = 1; i < samples.length; i++) {
+    const seconds = (samples[i]!.minute - samples[i - 1]!.minute) * 60;
+    if (samples[i]!.frames - samples[i - 1]!.frames < STALL_SHARE * SOURCE_FPS * seconds) stalls++;
+  }
+  const met = trend <= GOAL_MB && rise <= GOAL_MB && stalls === 0;
   console.log(
-    `${kind}: after minute ${SETTLE_MIN}, the renderer's proportional set trends ${trend >= 0 ? '+' : ''}${trend.toFixed(1)} MB` +
-      ` over ${minutes.toFixed(1)} min (${slope(settled, (s) => s.pss).toFixed(2)} MB/min), rises ${rise.toFixed(1)} MB from its lowest;` +
-      ` JS heap trends ${heapTrend.toFixed(1)} MB; goal ≤ ${GOAL_MB} MB: ${met ? 'met' : 'not met'}`,
+    `${kind}: after minute ${SETTLE_MIN.toFixed(1)}, over ${minutes.toFixed(1)} min: the renderer's proportional set trends ` +
+      `${sign(trend)} (${slope(settled, (s) => s.pss).toFixed(2)} MB/min) and its last ${END_SAMPLES} samples lie ` +
+      `${sign(rise)} from its first ${END_SAMPLES} (anonymous part ${sign(trendOf((s) => s.anon))}, ${sign(riseOf((s) => s.anon))}; ` +
+      `JS heap ${sign(trendOf((s) => s.heap))}); ${samples.at(-1)?.zaps ?? 0} zaps, ${stalls} windows of ${SAMPLE_S} s ` +
+      `with the picture stalled; goal ≤ ${GOAL_MB} MB and no stall: ${met ? 'met' : 'not met'}`,
   );
   return met;
 }
