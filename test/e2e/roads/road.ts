@@ -47,16 +47,40 @@ export async function hear(page: Page): Promise<Heard> {
   await session.send('Runtime.enable');
   await session.send('Accessibility.enable');
   await session.send('Accessibility.getFullAXTree', { depth: 1 });
+  await watchHiddenFocus(page);
   return {
     said: () => said.slice(),
     stop: () => session.detach().catch(() => undefined),
   };
 }
 
-/** A road's end: the window as drawn (kept as a screenshot) and nothing said. */
+/**
+ * Watches, in the page, for a page hidden from the reader while it holds the focus: what the
+ * browser refuses as "Blocked aria-hidden on an element because its descendant retained focus",
+ * caught the moment it happens, before the page could move the focus on.
+ */
+function watchHiddenFocus(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { vxHiddenFocus?: string[] }).vxHiddenFocus = seen;
+    new MutationObserver((records) => {
+      for (const { target } of records) {
+        if (!(target instanceof HTMLElement) || target.getAttribute('aria-hidden') !== 'true') continue;
+        const focused = document.activeElement as HTMLElement | null;
+        if (focused && focused !== document.body && target.contains(focused))
+          seen.push(
+            `${location.pathname}: ${focused.getAttribute('aria-label') ?? focused.innerText.slice(0, 40)}`,
+          );
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  });
+}
+
+/** A road's end: the window as drawn (kept as a screenshot) and nothing said, nor held hidden. */
 export async function roadEnd(page: Page, heard: Heard, name: string): Promise<void> {
   expect(await screenshot(page, name)).toBeGreaterThan(2);
-  expect(heard.said()).toEqual([]);
+  const hidden = await page.evaluate(() => (globalThis as { vxHiddenFocus?: string[] }).vxHiddenFocus ?? []);
+  expect([...heard.said(), ...hidden.map((where) => `a hidden page kept the focus: ${where}`)]).toEqual([]);
 }
 
 export interface Find {
