@@ -11,7 +11,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
-import { addSyncedPlaylist, APP_ORIGIN, shot, startKitShell } from './kit-page';
+import { addSyncedPlaylist, APP_ORIGIN, shot, startKitShell, toldOf } from './kit-page';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -121,6 +121,13 @@ describe('hostile names in the window', () => {
     await shows(page, SHOWN);
     await shows(page, `Ann ${FAMILY}`);
     await cleanScreen(page, 'gate');
+    // What a screen reader is told of the profiles, as the keyboard reaches them.
+    const told = (await toldOf(page, '[role="button"]')).map((node) => node.name);
+    expect(told.some((name) => name.includes(SHOWN))).toBe(true);
+    expect(told.join('\n')).not.toMatch(UNSHOWN);
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    expect(focused).not.toMatch(UNSHOWN);
   });
 
   it(
