@@ -10,7 +10,11 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { join } from 'node:path';
 import { builtPageApiUrl, pageApiUrl } from '../../../scripts/page-address.mjs';
 import { ROOT, until } from '../harness';
+import { within } from './road';
 import { freePort } from './stand-in';
+
+/** How long npm start may take to open its window. */
+const OPEN_MS = 120_000;
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -67,7 +71,8 @@ export async function npmStart(
     exited,
     async window() {
       const portFile = join(folders.userData, 'chromium', 'DevToolsActivePort');
-      const devtools = await until('the DevTools port', () => {
+      // npm start checks its builds, starts the stand-in and waits for it before the window opens.
+      const devtools = await within('the DevTools port', OPEN_MS, async () => {
         if (ended) throw new Error(`npm start ended early:\n${output}`);
         if (!existsSync(portFile)) return undefined;
         const first = readFileSync(portFile, 'utf8').split('\n')[0];

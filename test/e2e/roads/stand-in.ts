@@ -9,6 +9,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, until } from '../harness';
+import { within } from './road';
+
+/** How long a stand-in may take to start. */
+const START_MS = 90_000;
 
 export interface StandIn {
   /** Where it listens, e.g. http://127.0.0.1:43121. */
@@ -69,7 +73,8 @@ export async function startStandIn(): Promise<StandIn> {
     rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    await until('the stand-in backend', () => {
+    // Its sources are compiled as it starts, which a machine busy with other windows slows down.
+    await within('the stand-in backend', START_MS, async () => {
       if (child.exitCode !== null) throw new Error(`the stand-in ended: ${output}`);
       return output.includes('backend: listening on') ? true : undefined;
     });
