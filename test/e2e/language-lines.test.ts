@@ -32,6 +32,12 @@ declare const vaxoraTestSeam: {
 const LANGUAGES = ['tr', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
 
+/** A fixed time zone in which the moment reads between 11:00 and 13:00 ('Etc/GMT+5' is UTC−5). */
+function middayZone(at: number): string {
+  const offset = 12 - new Date(at).getUTCHours();
+  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 describe.each(LANGUAGES)('the mended %s lines in the window', (language) => {
   const copy = catalogFor(language);
   let held: HeldBackend;
@@ -62,7 +68,9 @@ describe.each(LANGUAGES)('the mended %s lines in the window', (language) => {
     provider = await createFixtureProvider({ mediaSeconds: 20 });
     // A list of channels from a dozen countries, which Home offers to keep some of.
     provider.switches.lineup = generatedLineup({ seed: 87, channels: 600 });
-    shell = await startKitShell(said);
+    // The device's country is the one the keep-countries card names first; the window's clock reads
+    // about noon, so that the stand-in's day, placed hours before and after its start, is all today.
+    shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8', TZ: middayZone(Date.now()) });
     page = shell.page;
     await page.setViewport(WINDOW);
     await page.goto(`${APP_ORIGIN}/`);
