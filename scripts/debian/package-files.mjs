@@ -15,7 +15,8 @@ export const DEBIAN_REVISION = '1';
 /**
  * The Debian packages the installed application runs on beside the libraries its programs link
  * against (which dpkg-shlibdeps names, with their versions): the window runtime, the engine's libVLC
- * with its modules, the Secret Service client the key store calls, and a colour emoji font.
+ * with its modules, the Secret Service client the key store calls, a font with Arabic letters and a
+ * colour emoji font.
  */
 export const DEPENDS = [
   'chromium',
@@ -23,6 +24,8 @@ export const DEPENDS = [
   'libvlccore9',
   'vlc-plugin-base',
   'libsecret-tools',
+  // The page's own typeface has no Arabic letters: the Arabic pages draw with Noto's.
+  'fonts-noto-core',
   // Pictographs in profile names, categories and plots draw in colour, not as empty boxes.
   'fonts-noto-color-emoji',
 ];

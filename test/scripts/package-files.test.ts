@@ -96,6 +96,7 @@ describe('the control file', () => {
       'libvlccore9',
       'vlc-plugin-base',
       'libsecret-tools',
+      'fonts-noto-core',
       'fonts-noto-color-emoji',
     ]);
     const text = controlFile({ version: '1.2.3-rc.2', arch: 'amd64', installedKiB: 42, depends });
