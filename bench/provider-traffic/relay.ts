@@ -1,12 +1,14 @@
 /**
  * A 200 MB body read through the provider relay, side by side with the same body read directly from
- * the fixture provider. Goal: the relay within 1.25× of the direct time.
+ * the fixture provider. Goal: the relay within 1.1× of the direct time (the floor).
  *
  * The provider and the reader each run in a process of their own, as the provider and the engine
  * helper do; this process runs only the relay. A bare pipe (a loopback server that pipes the
  * provider's answer through without any checks) is measured beside them as the floor of any relay
  * that copies the bytes through one process. The processor time this process spends per body (relay
- * or pipe) is printed too; the machine's load disturbs it far less than the times.
+ * or pipe) is printed too; the machine's load disturbs it far less than the times. The direct read
+ * and the relay go in pairs, in turns first, so that a change in the machine's load falls on both;
+ * the ratio of each pair is printed beside the ratio of the medians. The bare pipe is timed after them.
  *
  *   npx tsx bench/provider-traffic/relay.ts [runs]
  */
@@ -23,7 +25,7 @@ import { streamRoute } from '../../src/main/providers/routes';
 import { openProviderRelay } from '../../src/main/relay';
 
 const BODY_BYTES = 200 * 1024 * 1024;
-const GOAL_RATIO = 1.25;
+const GOAL_RATIO = 1.1;
 const RUNS = Number(process.argv[2] ?? 5);
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -91,10 +93,16 @@ async function main(): Promise<void> {
     await timeRead(lease.input);
     await timeRead(piped);
     for (let i = 0; i < RUNS; i += 1) {
-      times.direct.push(await timeRead(direct));
-      times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
-      times.pipe.push(await timeReadWithCpu(piped, cpu.pipe));
+      if (i % 2 === 0) {
+        times.direct.push(await timeRead(direct));
+        times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
+      } else {
+        times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
+        times.direct.push(await timeRead(direct));
+      }
     }
+    // The bare pipe goes last: the garbage it leaves would fall on the relay's next body.
+    for (let i = 0; i < RUNS; i += 1) times.pipe.push(await timeReadWithCpu(piped, cpu.pipe));
   } finally {
     lease.revoke();
     await relay.close();
@@ -109,15 +117,17 @@ async function main(): Promise<void> {
     return `${name.padEnd(7)} median ${ms.toFixed(0).padStart(5)} ms  ${rate.padStart(5)} MiB/s  runs ${list.map((t) => t.toFixed(0)).join(' ')}`;
   };
   const ratio = median(times.relay) / median(times.direct);
-  console.log(`relay: ${mib} MiB body, ${RUNS} runs each`);
-  console.log(row('direct', times.direct));
-  console.log(row('relay', times.relay));
-  console.log(row('pipe', times.pipe));
+  const pairs = times.relay.map((ms, i) => ms / (times.direct[i] as number));
+  console.log(`relay: ${mib} MiB body, ${RUNS} runs each, direct and relay in pairs`);
+  console.log(row('direct', times.direct) + '  (floor)');
+  console.log(row('relay', times.relay) + '  (ours)');
+  console.log(row('pipe', times.pipe) + '  (a bare pipe)');
+  console.log(`pair ratios ${pairs.map((r) => r.toFixed(2)).join(' ')}, median ${median(pairs).toFixed(2)}x`);
   console.log(
     `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms`,
   );
   console.log(
-    `relay / direct: ${ratio.toFixed(2)}x (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
+    `floor ${median(times.direct).toFixed(0)} ms, ours ${median(times.relay).toFixed(0)} ms: relay / direct ${ratio.toFixed(2)}x (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
   );
 }
 

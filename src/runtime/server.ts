@@ -53,6 +53,8 @@ export interface NodeBody {
   readonly source: Readable;
   /** Closes the source and everything feeding it (the provider's connection). */
   destroy(): void;
+  /** Hands back a piece read from the source once it was written out, for its memory to be read into again. */
+  readonly giveBack?: (piece: Buffer) => void;
 }
 
 const nodeBodies = new WeakMap<ReadableStream<Uint8Array>, () => NodeBody | null>();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as net from 'node:net';
 import * as zlib from 'node:zlib';
-import { plainHead, requestHead } from './plain-http';
+import { takeNodeBody } from '../../runtime/server';
+import { plainHead, READ_BUFFER_BYTES, requestHead, SPARE_READ_BUFFERS } from './plain-http';
 import type { AdmittedAddress, UpstreamAnswer } from './types';
 import { agentPool, pinnedUpstream, providerLine } from './upstream';
 import { readAll } from './test-servers';
@@ -352,5 +353,64 @@ describe('plain-http provider connections', () => {
     expect(await text(Promise.resolve(first))).toBe('first');
     expect(await text(get())).toBe('second');
     line.hangUp();
+  });
+
+  it('fills given-back pieces again, never one still held, and ignores a piece given twice or from elsewhere', async () => {
+    const total = 48 * 1024 * 1024;
+    /** The byte at an offset of the body: differs from one read buffer's worth to the next. */
+    const byteAt = (at: number): number => ((at * 131) ^ (at >>> 16)) & 0xff;
+    const provider = await serve([
+      (socket) => {
+        socket.write(`HTTP/1.1 200 OK\r\nContent-Length: ${total}\r\n\r\n`);
+        let sent = 0;
+        const more = (): void => {
+          while (sent < total) {
+            const block = Buffer.alloc(Math.min(READ_BUFFER_BYTES, total - sent));
+            for (let i = 0; i < block.length; i += 1) block[i] = byteAt(sent + i);
+            sent += block.length;
+            if (!socket.write(block)) return void socket.once('drain', more);
+          }
+        };
+        more();
+      },
+    ]);
+    const got = await fetcher(provider)();
+    if (got.kind !== 'response' || !got.body) throw new Error('no body');
+    const node = takeNodeBody(got.body);
+    if (node?.giveBack === undefined) throw new Error('no node body to give back to');
+    const { giveBack } = node;
+    const held: { piece: Buffer; at: number }[] = [];
+    const memories = new Set<ArrayBufferLike>();
+    let large = 0;
+    let read = 0;
+    let wrong = 0;
+    const check = ({ piece, at }: { piece: Buffer; at: number }): void => {
+      for (let i = 0; i < piece.length; i += 4099) if (piece[i] !== byteAt(at + i)) wrong += 1;
+    };
+    await new Promise<void>((resolve, reject) => {
+      node.source.on('data', (piece: Buffer) => {
+        if (piece.length >= READ_BUFFER_BYTES / 4) {
+          large += 1;
+          memories.add(piece.buffer);
+        }
+        held.push({ piece, at: read });
+        read += piece.length;
+        // The last two pieces stay held while later reads come in; older ones go back twice over.
+        while (held.length > 2) {
+          const done = held.shift() as { piece: Buffer; at: number };
+          check(done);
+          giveBack(done.piece);
+          giveBack(done.piece);
+        }
+        giveBack(Buffer.alloc(READ_BUFFER_BYTES));
+      });
+      node.source.once('end', resolve);
+      node.source.once('error', reject);
+    });
+    held.forEach(check);
+    expect({ read, wrong }).toEqual({ read: total, wrong: 0 });
+    expect(large).toBeGreaterThan(8);
+    // Without the give-back every large read would fill memory of its own.
+    expect(memories.size).toBeLessThanOrEqual(SPARE_READ_BUFFERS + 3);
   });
 });

@@ -2,7 +2,9 @@
  * HTTP/1.1 exchanges with plain-http providers over connections of our own. The answer's head is
  * read here, strictly and within a size limit. A plain identity body with one content-length is then
  * read straight from the socket into large buffers and handed on as they are, sparing every piece the
- * HTTP client's parser, which copies each piece, and its message stream. Any other answer (chunked,
+ * HTTP client's parser, which copies each piece, and its message stream; a reader done with a large
+ * piece may give it back, and the next read fills it again instead of new memory (a fresh buffer a
+ * read costs the process more than the copy it spares). Any other answer (chunked,
  * compressed, informational, without a length, a redirect, a head this reader does not take) goes to
  * Node's HTTP client as if it had read the connection itself. Connections are kept alive per pool.
  */
@@ -18,6 +20,8 @@ export const FIRST_READ_BYTES = 64 * 1024;
 export const HEAD_LIMIT_BYTES = 16 * 1024;
 /** Reads shorter than this are copied out, so that the read buffer is filled again. */
 const KEPT_READ_BYTES = READ_BUFFER_BYTES / 4;
+/** The most given-back read buffers a connection keeps for its next reads. */
+export const SPARE_READ_BUFFERS = 4;
 
 const HEAD_END = Buffer.from('\r\n\r\n', 'latin1');
 const STATUS_LINE = /^HTTP\/1\.1 ([1-9]\d\d)(?: [\t\x20-\x7e\x80-\xff]*)?$/;
@@ -111,6 +115,8 @@ interface Connection {
   kept: boolean;
   /** Goes back to the first, small read buffer (between answers). */
   readonly rest: () => void;
+  /** Takes back a piece of a large read buffer once its reader holds it no more. */
+  readonly giveBack: (piece: Buffer) => void;
   /** Called once when the connection closes: with its error, or null after a clean end. */
   gone: (error: Error | null) => void;
 }
@@ -123,6 +129,12 @@ export type PlainAnswer =
       readonly body: Readable;
       /** Closes the body and the connection. */
       readonly destroy: () => void;
+      /**
+       * Hands back a piece of the body that nothing holds any more (its bytes were written out), so
+       * that a later read fills its memory; a piece that is not a whole read of this connection's is
+       * ignored.
+       */
+      readonly giveBack: (piece: Buffer) => void;
     }
   | {
       readonly kind: 'other';
@@ -180,7 +192,14 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
     const hostname = url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
     let lastError: Error | null = null;
     // The socket asks for its first buffer while it is being made.
-    const state = { kept: false, size: FIRST_READ_BYTES, buffer: Buffer.allocUnsafe(FIRST_READ_BYTES) };
+    const state: { kept: boolean; size: number; buffer: Buffer } = {
+      kept: false,
+      size: FIRST_READ_BYTES,
+      buffer: Buffer.allocUnsafe(FIRST_READ_BYTES),
+    };
+    // Large read buffers handed on whole and not given back yet, and those given back.
+    const lent = new WeakSet<ArrayBufferLike>();
+    const spare: Buffer[] = [];
     const socket = net.connect({
       host: hostname,
       port: url.port === '' ? 80 : Number(url.port),
@@ -189,7 +208,8 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
         buffer: () => {
           if (state.kept || state.buffer.length !== state.size) {
             state.kept = false;
-            state.buffer = Buffer.allocUnsafe(state.size);
+            const large = state.size === READ_BUFFER_BYTES;
+            state.buffer = (large ? spare.pop() : undefined) ?? Buffer.allocUnsafe(state.size);
           }
           return state.buffer;
         },
@@ -199,6 +219,7 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
           const more = connection.reader((filled as Buffer).subarray(0, bytes));
           state.kept = connection.kept;
           connection.kept = false;
+          if (state.kept && state.buffer.length === READ_BUFFER_BYTES) lent.add(state.buffer.buffer);
           return more;
         },
       },
@@ -210,6 +231,15 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
       kept: false,
       gone: () => undefined,
       rest: () => (state.size = FIRST_READ_BYTES),
+      giveBack: (piece) => {
+        const memory = piece.buffer;
+        // Only a large read of this connection's that was handed on comes back, and only once.
+        if (!lent.has(memory) || socket.destroyed) return;
+        lent.delete(memory);
+        // The last read's buffer, not yet replaced, simply serves the next read again.
+        if (memory === state.buffer.buffer) state.kept = false;
+        else if (spare.length < SPARE_READ_BUFFERS) spare.push(Buffer.from(memory, 0, READ_BUFFER_BYTES));
+      },
     };
     socket.on('error', (error) => (lastError = error));
     socket.once('close', () => {
@@ -306,7 +336,7 @@ export function plainPool(lookup: net.LookupFunction, limit = Infinity): PlainPo
     };
     connection.reader = (chunk) => take(chunk, true);
     if (!take(rest, false)) socket.pause();
-    return { kind: 'plain', head, body, destroy: () => body.destroy() };
+    return { kind: 'plain', head, body, destroy: () => body.destroy(), giveBack: connection.giveBack };
   }
 
   function otherAnswer(connection: Connection, read: Buffer): PlainAnswer {

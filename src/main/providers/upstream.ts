@@ -196,6 +196,7 @@ export function webBody(
   source: Readable,
   destroyAll: () => void,
   signal?: AbortSignal,
+  giveBack?: (piece: Buffer) => void,
 ): ReadableStream<Uint8Array> {
   let settled = false;
   let taken = false;
@@ -245,7 +246,9 @@ export function webBody(
   offerNodeBody(body, () => {
     if (flowing || settled) return null;
     taken = true;
-    return { source, destroy: destroyAll };
+    return giveBack === undefined
+      ? { source, destroy: destroyAll }
+      : { source, destroy: destroyAll, giveBack };
   });
   return body;
 }
@@ -319,7 +322,7 @@ export function pinnedUpstream(dispatcherFor: DispatcherFor): Upstream {
         kind: 'response',
         status,
         headers: received,
-        body: webBody(answer.body, answer.destroy, signal),
+        body: webBody(answer.body, answer.destroy, signal, answer.giveBack),
       };
     }
     // Node's client reads the answer off the connection; the request it writes is dropped.

@@ -579,7 +579,7 @@ describe('a plain body piped straight from the provider connection', () => {
    * What may sit between the provider's side of the relay and a paused helper: the two connections
    * around the relay, and the relay's own room with the streams' buffers.
    */
-  const SLACK_BYTES = 2 * loopbackBytes() + 2 * 1024 * 1024;
+  const SLACK_BYTES = 2 * loopbackBytes() + 4 * 1024 * 1024;
   /** A body well beyond the slack, so that a relay that read on regardless would stand out. */
   const PAUSED_BODY_BYTES = 2 * SLACK_BYTES + 32 * 1024 * 1024;
   /** True when every body the relay passed on was piped without being read as a web stream. */
@@ -658,6 +658,46 @@ describe('a plain body piped straight from the provider connection', () => {
     body.hangUp();
     await expect.poll(() => provider.stats.cuts).toBe(1);
     await expect.poll(() => provider.stats.openConnections).toBe(0);
+    expect(problems).toEqual([]);
+    expect(piped()).toBe(true);
+  });
+
+  it('hands every byte on as it came while its read buffers serve again, to a helper that stops now and then', async () => {
+    const total = 40 * 1024 * 1024;
+    // Each mebibyte differs from the others, so that a buffer filled again too soon would show.
+    const body = Buffer.alloc(total);
+    for (let i = 0; i < total; i += 1) body[i] = ((i * 131) ^ (i >>> 16)) & 0xff;
+    const server = createHttpServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'video/mp4', 'content-length': String(total) });
+      res.end(body);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    watches.push({ close: () => new Promise((resolve) => server.close(() => resolve())) });
+    const relay = await openRelay();
+    const { input, problems } = leaseOf(
+      relay,
+      `http://127.0.0.1:${(server.address() as AddressInfo).port}/film.mp4`,
+    );
+    const got = await new Promise<Buffer>((resolve, reject) => {
+      httpRequest(input, { agent: false }, (res) => {
+        const parts: Buffer[] = [];
+        let since = 0;
+        res.on('data', (piece: Buffer) => {
+          parts.push(piece);
+          since += piece.length;
+          if (since < 6 * 1024 * 1024) return;
+          since = 0;
+          res.pause();
+          setTimeout(() => res.resume(), 60);
+        });
+        res.on('end', () => resolve(Buffer.concat(parts)));
+        res.on('error', reject);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(got.length).toBe(total);
+    expect(got.equals(body)).toBe(true);
     expect(problems).toEqual([]);
     expect(piped()).toBe(true);
   });

@@ -40,7 +40,7 @@ const NO_BODY = new Set([204, 205, 304]);
 /** The most of a body's start read to tell whether it is a playlist. */
 const SNIFF_BYTES = 64 * 1024;
 /** How much of a body may wait for the helper before the relay stops reading from the provider. */
-const SEND_BUFFER_BYTES = 512 * 1024;
+const SEND_BUFFER_BYTES = 2 * 1024 * 1024;
 
 function isRedirect(answer: Response): boolean {
   return answer.status >= 300 && answer.status <= 399 && answer.headers.has('location');
@@ -271,10 +271,15 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         timer.refresh();
         source.resume();
       };
+      const { giveBack } = node;
       function onData(chunk: Buffer): void {
         timer.refresh();
+        const out = mend.piece(chunk);
+        // A piece that goes as it came is handed back once written, for a later read to fill again.
+        const more =
+          giveBack !== undefined && out === chunk ? res.write(out, () => giveBack(chunk)) : res.write(out);
         // Back-pressure from the helper, with a little room so that both sides keep moving.
-        if (!res.write(mend.piece(chunk)) && res.writableLength > SEND_BUFFER_BYTES) {
+        if (!more && res.writableLength > SEND_BUFFER_BYTES) {
           waiting = false;
           source.pause();
           res.once('drain', onDrain);
