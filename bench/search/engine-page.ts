@@ -1,8 +1,9 @@
 /**
- * The page side of the search benchmark: a generated playlist (20,000 channels with categories and
- * titles airing now, 100,000 films and 30,000 series with tagged names in several scripts and copies
- * that form works), its index builds in slices, and the searches of every prefix of a typed query,
- * beside a plain `includes` floor, fuse.js and minisearch over the same 150,000 names.
+ * The page side of the search benchmark: a generated playlist of varied names (100,000 channels of
+ * a large provider list with their groups and the titles airing now, 200,000 films and 100,000 series
+ * in ten scripts, most names distinct, some listed in several copies that form works), its index
+ * builds in slices, and the searches of every prefix of the typed queries, beside a plain `includes`
+ * floor, fuse.js and minisearch over the same 400,000 names.
  */
 import Fuse from 'fuse.js';
 import MiniSearch from 'minisearch';
@@ -26,36 +27,26 @@ import {
   searchAllSteps,
   searchCatalog,
   searchChannelsIndexed,
+  SEARCH_MIN_CHARS,
   suggestionsFor,
   type ListedChannel,
   type SearchInput,
 } from '@vaxora/core/search';
 import { catalogRow } from '@vaxora/core/testing';
-import { runInSlices, type Steps, type Timers } from '@vaxora/core/time';
-import {
-  CATEGORIES,
-  CHANNEL_BACKS,
-  CHANNEL_FRONTS,
-  CHANNEL_WORDS,
-  LABELS,
-  SHOWS,
-  TITLE_BACKS,
-  TITLE_FRONTS,
-  TITLE_WORDS,
-} from '../generated-names';
+import { seededRandom, variedChannels } from '@vaxora/core/testing/varied-names';
+import { variedTitles } from '@vaxora/core/testing/varied-titles';
+import { frameSpent, runInSlices, taskTimers, type Steps, type Timers } from '@vaxora/core/time';
+import { LABELS } from '../generated-names';
 
-const CHANNELS = 20_000;
-const FILMS = 100_000;
-const SERIES = 30_000;
+export const CHANNELS = 100_000;
+export const FILMS = 200_000;
+export const SERIES = 100_000;
 const SPACELESS = 100_000;
+/** The step of the screens' works preparation. */
+const WORKS_STEP_MS = 4;
 const HOUR = 3_600_000;
 const AT = 10 * HOUR + 17 * 60_000;
-
-const WORDS = [...TITLE_WORDS, 'father', 'god', 'good', 'other', 'the', 'the'];
-/**
- * The titles the typed query looks for, with their copies: few enough that the close pass runs, and
- * some that only the close pass finds.
- */
+/** The sought titles of the Latin query and their copies: some only the close pass finds. */
 const SOUGHT: Record<VodKind, readonly (readonly [string, number])[]> = {
   movie: [
     ['The Godfather (1972)', 2],
@@ -68,33 +59,46 @@ const SOUGHT: Record<VodKind, readonly (readonly [string, number])[]> = {
   ],
 };
 const SPACELESS_LETTERS = [...'東京大阪映画電影之夜的愛情故事ฟ้าฝนรักแท้ของเราสงครามタワーハートの物語'];
+const SCRIPT_TESTS: readonly (readonly [string, RegExp])[] = [
+  ['Latin, accented', /^[\p{Script=Latin}\s]*[à-ÿăąćčęěğłńňőřśşšťůűźżž][\p{Script=Latin}\s]*$/u],
+  ['Cyrillic', /^[\p{Script=Cyrillic}\s]+$/u],
+  ['Greek', /^[\p{Script=Greek}\s]+$/u],
+  ['Arabic', /^[\p{Script=Arabic}\s]+$/u],
+  ['Hebrew', /^[\p{Script=Hebrew}\s]+$/u],
+  ['Devanagari', /^[\p{Script=Devanagari}\s]+$/u],
+  ['Thai', /^[\p{Script=Thai}]+$/u],
+  ['Han', /^[\p{Script=Han}]+$/u],
+  ['Kana', /^[\p{Script=Hiragana}\p{Script=Katakana}ー]+$/u],
+  ['Hangul', /^[\p{Script=Hangul}\s]+$/u],
+];
 
 function random(seed: number) {
-  let state = seed;
-  const next = () => (state = (Math.imul(state, 1664525) + 1013904223) >>> 0);
-  return { next, pick: <T>(list: readonly T[]): T => list[next() % list.length]! };
+  const next = seededRandom(seed);
+  return { next, pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]! };
 }
 
+/** The varied channels, each with its group, and the titles airing around the time of the search. */
 function channelsAndGuide(): { channels: ListedChannel[]; guide: GuideMap } {
-  const { pick } = random(4242);
+  const { next, pick } = random(4242);
+  const shows = variedTitles(30_000, 4243, { kind: 'programme' });
   const channels: ListedChannel[] = [];
   const guide = new Map<string, Programme[]>();
   channels.push({ key: 'sought', name: 'The Godfother TV', category: 'Movies' });
-  for (let i = 1; i < CHANNELS; i++) {
-    const name = `${pick(CHANNEL_FRONTS)}${pick(CHANNEL_WORDS)} ${pick(CHANNEL_WORDS)}${pick(CHANNEL_BACKS)}`;
+  variedChannels(CHANNELS - 1, 4244).forEach((channel, i) => {
     const tvgId = `ch${i}.tv`;
-    channels.push({ key: `c${i}`, name, category: pick(CATEGORIES), tvgId });
-    if (i % 5 === 0) continue;
+    channels.push({ key: `c${i}`, name: channel.name, category: channel.group, tvgId });
+    if (next() < 0.2) return;
     const day: Programme[] = [];
-    for (let h = 0; h < 24; h++) day.push({ start: h * HOUR, stop: (h + 1) * HOUR, title: pick(SHOWS) });
+    for (let h = 9; h < 12; h++) day.push({ start: h * HOUR, stop: (h + 1) * HOUR, title: pick(shows) });
     guide.set(tvgId, day);
-  }
+  });
   return { channels, guide };
 }
 
-/** Titles of one to three words, or a famous one now and then, each listed one to four times. */
+/** Varied titles (a famous one among them), in 50 groups. */
 function titleRows(kind: VodKind, count: number, seed: number): CatalogRow[] {
-  const { next, pick } = random(seed);
+  const { next } = random(seed);
+  const names = variedTitles(count, seed, { kind });
   const rows: CatalogRow[] = [];
   const row = (name: string, tmdbId: number): CatalogRow =>
     catalogRow({
@@ -104,23 +108,37 @@ function titleRows(kind: VodKind, count: number, seed: number): CatalogRow[] {
       ext: 'mkv',
       tmdbId,
     });
-  for (const [name, copies] of SOUGHT[kind])
-    for (let c = 0; c < copies; c++) rows.push(row(`${TITLE_FRONTS[c]}${name}`, 0));
-  let title = 0;
-  while (rows.length < count) {
-    const bare = Array.from({ length: 1 + (next() % 3) }, () => pick(WORDS)).join(' ');
-    const name = `${bare[0]!.toUpperCase()}${bare.slice(1)}`;
-    const year = 1950 + (next() % 75);
-    const copies = 1 + (next() % 4);
-    for (let c = 0; c < copies && rows.length < count; c++) {
-      const dated = kind === 'movie' && next() % 10 < 6 ? ` (${year})` : '';
-      rows.push(
-        row(`${pick(TITLE_FRONTS)}${name}${dated}${pick(TITLE_BACKS)}`, next() % 10 < 3 ? 1 + title : 0),
-      );
-    }
-    title++;
+  for (const [name, copies] of SOUGHT[kind]) for (let c = 0; c < copies; c++) rows.push(row(name, 0));
+  for (const name of names) {
+    if (rows.length >= count) break;
+    rows.push(row(name, next() < 0.3 ? 1 + Math.floor(next() * count) : 0));
   }
   return rows;
+}
+
+/**
+ * The typed queries: the Latin one of the sought titles, with a letter wrong, and for each other
+ * script a title of the catalogue written in it, typed in lower case with a letter left out near its
+ * end (so that the last prefixes find it only closely, as a typing slip does).
+ */
+export function typedQueries(films: readonly string[]): { script: string; query: string }[] {
+  const queries = [{ script: 'Latin', query: 'the godfathr' }];
+  const bareOf = (name: string) =>
+    name
+      .replace(/^(\[[^\]]*\]|\|[^|]*\||[A-Z0-9]+(:| -| \|)?) /u, '')
+      .replace(/ \(\d{4}\).*$| (MULTI|- ENG|\[HDR\]|1080p|VOSTFR|- FRE|HD|\(MULTI\)|4K)$/u, '')
+      .trim();
+  for (const [script, test] of SCRIPT_TESTS) {
+    const found = films.map(bareOf).find((bare) => {
+      const units = [...bare];
+      return test.test(bare) && units.length >= (/\s/.test(bare) ? 8 : 4) && units.length <= 14;
+    });
+    if (found === undefined) continue;
+    const units = [...found.toLowerCase()];
+    units.splice(units.length - 2, 1);
+    queries.push({ script, query: units.join('') });
+  }
+  return queries;
 }
 
 const categories = categoryIndex(
@@ -133,16 +151,16 @@ function catalogueOf(kind: VodKind, rows: readonly CatalogRow[]): Promise<VodCat
   return builder.build();
 }
 
-/** Timers that time each turn they run. */
+/** Timers that time each turn they run, as the search screen's run: the next slice in the next task. */
 function timedTimers(turns: number[]): Timers {
+  const timers = taskTimers();
   return {
     after(ms, callback) {
-      const handle = setTimeout(() => {
+      return timers.after(ms, () => {
         const started = performance.now();
         callback();
         turns.push(performance.now() - started);
-      }, ms);
-      return () => clearTimeout(handle);
+      });
     },
   };
 }
@@ -179,10 +197,22 @@ function sliced<T>(steps: Steps<T>): Promise<Sliced<T>> {
   });
 }
 
+/** The page's clock is coarse: a quick call is timed over repeats, until they take a few milliseconds. */
+const REPEATS_MS = 4;
+
 const timed = <T>(work: () => T): { value: T; ms: number } => {
-  const started = performance.now();
+  let started = performance.now();
   const value = work();
-  return { value, ms: performance.now() - started };
+  let ms = performance.now() - started;
+  if (ms >= REPEATS_MS) return { value, ms };
+  let repeats = 0;
+  started = performance.now();
+  do {
+    work();
+    repeats++;
+    ms = performance.now() - started;
+  } while (ms < REPEATS_MS && repeats < 1000);
+  return { value, ms: ms / repeats };
 };
 
 interface Held {
@@ -260,11 +290,25 @@ const bench = {
     const movie = (h.input.catalogs.movie.state as { value: VodCatalog }).value;
     const series = (h.input.catalogs.series.state as { value: VodCatalog }).value;
     if (what === 'works') {
+      // As the screens prepare them: steps of 4 ms, each timed from its first step to its pause.
+      const turns: number[] = [];
+      const budget = frameSpent(WORKS_STEP_MS);
+      let began = performance.now();
+      const spent = () => {
+        const over = budget();
+        const now = performance.now();
+        if (over) {
+          turns.push(now - began);
+          began = Infinity;
+        } else if (began === Infinity) began = now;
+        return over;
+      };
       const started = performance.now();
-      await prepareWorks(movie);
-      await prepareWorks(series);
+      await prepareWorks(movie, spent);
+      await prepareWorks(series, spent);
       const ms = performance.now() - started;
-      return { ms, workMs: ms, slices: 0, longest: 0 };
+      const workMs = turns.reduce((a, b) => a + b, 0);
+      return { ms, workMs, slices: turns.length, longest: Math.max(0, ...turns) };
     }
     if (what === 'peers') {
       const started = performance.now();
@@ -284,16 +328,25 @@ const bench = {
     return { ms, workMs, slices, longest };
   },
 
-  async prefixes(query: string, peersFirst: boolean): Promise<PrefixFigure[]> {
+  /** The typed queries of the catalogue's titles. */
+  queries(): { script: string; query: string }[] {
+    const movie = (held!.input.catalogs.movie.state as { value: VodCatalog }).value;
+    return typedQueries(Array.from({ length: movie.size }, (_, p) => movie.nameAt(p)));
+  },
+
+  async prefixes(query: string, peersFirst: boolean, withFuse: boolean): Promise<PrefixFigure[]> {
     const h = held!;
     const figures: PrefixFigure[] = [];
-    for (let n = 2; n <= query.length; n++) {
-      const prefix = query.slice(0, n);
+    const units = [...query];
+    for (let n = 2; n <= units.length; n++) {
+      const prefix = units.slice(0, n).join('');
+      // A term of fewer than two characters is not searched.
+      if ([...prefix.trim()].length < SEARCH_MIN_CHARS) continue;
       const input = { ...h.input, term: prefix };
       const q = prefix.trim().toLowerCase();
       const peers = () => {
         const floor = timed(() => h.lowered.filter((name) => name.includes(q)).length);
-        const fuse = timed(() => h.fuse!.search(prefix).length);
+        const fuse = withFuse ? timed(() => h.fuse!.search(prefix).length) : { value: 0, ms: NaN };
         const mini = timed(() => h.mini!.search(prefix, { prefix: true, fuzzy: 0.2 }).length);
         return { floor, fuse, mini };
       };

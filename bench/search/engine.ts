@@ -1,24 +1,26 @@
 /**
- * The search of the page, in the real shell's page: a generated playlist of 20,000 channels (with
- * categories and titles airing now), 100,000 films and 30,000 series (tagged names in several
- * scripts, copies that form works).
+ * The search of the page, in the real shell's page, over a generated playlist of varied names:
+ * 100,000 channels of a large provider list (with their groups and the titles airing now), 200,000
+ * films and 100,000 series in ten scripts, most names distinct, some in several copies that form works.
  *
  * First the index builds, each run in time slices as the search screen runs them: the channel mask
  * index, the catalogues' search indexes, the suggestion tables and the works, with the time from the
  * start to the end, the work of all slices, the longest slice and the heap each keeps (after a
- * collection). Then, for every prefix of a typed query that holds a typo, as each would be searched
- * once settled: the suggestions, the strict answer, and the full answer with its close pass (and the
- * longest slice of that answer run in slices). Beside them in the same run, over the same 150,000
- * names and prefixes: a floor that keeps the names whose lower-cased form includes the query, and
- * fuse.js (index made once, threshold 0.3) and minisearch (index made once, prefix and fuzzy 0.2).
- * The sides take turns, in alternating order. Last, the memory of the suggestion table of 100,000
- * names in scripts written without spaces.
+ * collection). Then, for every prefix of the typed queries (the Latin one with a letter wrong, one in
+ * each other script with a letter left out), as each would be searched once settled: the
+ * suggestions, the strict answer, and the full answer with its close pass (and the longest slice of
+ * that answer run in slices). Beside them in the same run, over the same 400,000 names and prefixes:
+ * minisearch (index made once, prefix and fuzzy 0.2), a floor that keeps the names whose lower-cased
+ * form includes the query, and for the Latin query fuse.js (index made once, threshold 0.3). The sides
+ * take turns, in alternating order; a call quicker than the page's coarse clock is timed over repeats.
+ * Last, the memory of the suggestion table of 100,000 names in scripts written without spaces.
  *
- *   npx tsx bench/search/engine.ts [runs] [query]        (default: 7, "the godfathr")
+ *   npx tsx bench/search/engine.ts [runs]        (default: 7)
  *
- * Goals: suggestions under 2 ms a prefix; the strict answer under 16 ms and within 3 times the floor
- * from the third character on; the full answer under 100 ms and faster than fuse.js on every prefix;
- * no slice over 8 ms plus one step of 256 rows; the index builds done in slices within 3 s.
+ * Goals: the strict answer under 16 ms and faster than minisearch on every prefix (their answers
+ * differ: the time only is compared); suggestions under 2 ms a prefix; the full answer under 100 ms
+ * and, for the Latin query, faster than fuse.js; no slice of an answer over 16 ms; the index builds
+ * done within 3 s in slices of at most 16 ms.
  */
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,9 +29,7 @@ import { evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
 import type { BuildFigure, PrefixFigure } from './engine-page';
 
 const MB = 1_000_000;
-const args = process.argv.slice(2);
-const RUNS = Number(args.find((a) => /^\d+$/.test(a)) ?? 7);
-const QUERY = args.find((a) => !/^\d+$/.test(a)) ?? 'the godfathr';
+const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
 const BUILDS = ['channels', 'catalogues', 'suggestions', 'works', 'peers'] as const;
 const BUILD_NAMES: Record<(typeof BUILDS)[number], string> = {
   channels: 'channel mask index',
@@ -40,8 +40,8 @@ const BUILD_NAMES: Record<(typeof BUILDS)[number], string> = {
 };
 const GOAL_SUGGEST_MS = 2;
 const GOAL_STRICT_MS = 16;
-const GOAL_FLOOR_RATIO = 3;
 const GOAL_FULL_MS = 100;
+const GOAL_SLICE_MS = 16;
 const GOAL_BUILD_MS = 3000;
 
 async function collected(session: CDPSession): Promise<number> {
@@ -68,12 +68,13 @@ async function main(): Promise<void> {
     const made = await evaluate<{ names: number }>(session, 'vaxoraSearchBench.make()');
     const listed = await collected(session);
     console.log(
-      `playlist: ${made.names} names (20,000 channels, 100,000 films, 30,000 series), ` +
+      `playlist: ${made.names} varied names (100,000 channels, 200,000 films, 100,000 series), ` +
         `${((listed - before) / MB).toFixed(1)} MB of heap with the guide`,
     );
 
     console.log('\nindex builds, in slices:');
     let indexMs = 0;
+    let longestBuild = 0;
     for (const build of BUILDS) {
       const base = await collected(session);
       const figure = await evaluate<BuildFigure>(
@@ -81,52 +82,80 @@ async function main(): Promise<void> {
         `vaxoraSearchBench.build(${JSON.stringify(build)})`,
       );
       const kept = (await collected(session)) - base;
-      if (build !== 'peers') indexMs += figure.ms;
+      if (build !== 'peers') {
+        indexMs += figure.ms;
+        longestBuild = Math.max(longestBuild, figure.longest);
+      }
       console.log(
         `  ${BUILD_NAMES[build].padEnd(40)} ${ms(figure.ms, 8)} ms to the end, ${ms(figure.workMs, 8)} ms of work, ` +
           `${String(figure.slices).padStart(5)} slices, longest ${ms(figure.longest)} ms, keeps ${(kept / MB).toFixed(1)} MB`,
       );
     }
-    console.log(`  all of the page's builds: ${indexMs.toFixed(0)} ms (goal: within ${GOAL_BUILD_MS} ms)`);
-
-    const runs: PrefixFigure[][] = [];
-    // A first pass warms the code paths.
-    await evaluate(session, `vaxoraSearchBench.prefixes(${JSON.stringify(QUERY)}, false)`);
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(
-        await evaluate<PrefixFigure[]>(
-          session,
-          `vaxoraSearchBench.prefixes(${JSON.stringify(QUERY)}, ${i % 2 === 1})`,
-        ),
-      );
-    }
-    console.log(`\nprefixes of “${QUERY}”, medians of ${RUNS} runs (ms; found in brackets):`);
     console.log(
-      '  prefix          suggest    strict      full  (close) slice |     floor      fuse.js   minisearch',
+      `  all of the page's builds: ${indexMs.toFixed(0)} ms, longest slice ${longestBuild.toFixed(1)} ms ` +
+        `(goal: within ${GOAL_BUILD_MS} ms, slices of at most ${GOAL_SLICE_MS} ms)`,
     );
+
     const failures: string[] = [];
-    runs[0]!.forEach((first, p) => {
-      const m = (pick: (f: PrefixFigure) => number) => median(runs.map((run) => pick(run[p]!)));
-      const suggest = m((f) => f.suggestions);
-      const strict = m((f) => f.strict);
-      const full = m((f) => f.full);
-      const floor = m((f) => f.floor);
-      const fuse = m((f) => f.fuse);
-      const mini = m((f) => f.minisearch);
-      const slice = Math.max(...runs.map((run) => run[p]!.longestSlice));
+    if (indexMs > GOAL_BUILD_MS) failures.push(`index builds ${indexMs.toFixed(0)} ms`);
+    if (longestBuild > GOAL_SLICE_MS) failures.push(`an index build slice of ${longestBuild.toFixed(1)} ms`);
+    const queries = await evaluate<{ script: string; query: string }[]>(
+      session,
+      'vaxoraSearchBench.queries()',
+    );
+    let prefixes = 0;
+    let ahead = 0;
+    const ratios: number[] = [];
+    for (const [q, { script, query }] of queries.entries()) {
+      const withFuse = q === 0;
+      const args = (peersFirst: boolean) => `${JSON.stringify(query)}, ${peersFirst}, ${withFuse}`;
+      // A first pass warms the code paths.
+      await evaluate(session, `vaxoraSearchBench.prefixes(${args(false)})`);
+      const runs: PrefixFigure[][] = [];
+      for (let i = 0; i < RUNS; i++)
+        runs.push(
+          await evaluate<PrefixFigure[]>(session, `vaxoraSearchBench.prefixes(${args(i % 2 === 1)})`),
+        );
+      console.log(`\n${script}: prefixes of “${query}”, medians of ${RUNS} runs (ms; found in brackets):`);
       console.log(
-        `  ${JSON.stringify(first.prefix).padEnd(14)} ${ms(suggest)} (${first.suggested}) ${ms(strict)} (${first.strictFound})` +
-          ` ${ms(full)} (${first.fullFound}, ${first.close} close) ${ms(slice, 5)} |` +
-          ` ${ms(floor)} (${first.floorFound}) ${ms(fuse, 9)} (${first.fuseFound}) ${ms(mini)} (${first.minisearchFound})`,
+        '  prefix          suggest      strict   minisearch  ratio |       full  (close) slice |     floor' +
+          (withFuse ? '      fuse.js' : ''),
       );
-      if (suggest >= GOAL_SUGGEST_MS)
-        failures.push(`suggestions of ${first.prefix} ${suggest.toFixed(2)} ms`);
-      if (strict >= GOAL_STRICT_MS) failures.push(`strict answer of ${first.prefix} ${strict.toFixed(2)} ms`);
-      if (first.prefix.length >= 3 && strict > GOAL_FLOOR_RATIO * floor)
-        failures.push(`strict answer of ${first.prefix} ${(strict / floor).toFixed(1)} times the floor`);
-      if (full >= GOAL_FULL_MS) failures.push(`full answer of ${first.prefix} ${full.toFixed(2)} ms`);
-      if (full >= fuse) failures.push(`full answer of ${first.prefix} not faster than fuse.js`);
-    });
+      runs[0]!.forEach((first, p) => {
+        const m = (pick: (f: PrefixFigure) => number) => median(runs.map((run) => pick(run[p]!)));
+        const suggest = m((f) => f.suggestions);
+        const strict = m((f) => f.strict);
+        const mini = m((f) => f.minisearch);
+        const full = m((f) => f.full);
+        const floor = m((f) => f.floor);
+        const fuse = m((f) => f.fuse);
+        const slice = Math.max(...runs.map((run) => run[p]!.longestSlice));
+        const ratio = strict / mini;
+        ratios.push(ratio);
+        prefixes++;
+        if (strict < mini) ahead++;
+        console.log(
+          `  ${JSON.stringify(first.prefix).padEnd(14)} ${ms(suggest)} (${first.suggested}) ${ms(strict)} (${first.strictFound})` +
+            ` ${ms(mini)} (${first.minisearchFound}) ${ratio.toFixed(2).padStart(5)} |` +
+            ` ${ms(full)} (${first.fullFound}, ${first.close} close) ${ms(slice, 5)} |` +
+            ` ${ms(floor)} (${first.floorFound})` +
+            (withFuse ? ` ${ms(fuse, 9)} (${first.fuseFound})` : ''),
+        );
+        if (suggest >= GOAL_SUGGEST_MS)
+          failures.push(`suggestions of ${first.prefix} ${suggest.toFixed(2)} ms`);
+        if (strict >= GOAL_STRICT_MS)
+          failures.push(`strict answer of ${first.prefix} ${strict.toFixed(2)} ms`);
+        if (strict >= mini) failures.push(`strict answer of ${first.prefix} not faster than minisearch`);
+        if (full >= GOAL_FULL_MS) failures.push(`full answer of ${first.prefix} ${full.toFixed(2)} ms`);
+        if (withFuse && full >= fuse) failures.push(`full answer of ${first.prefix} not faster than fuse.js`);
+        if (slice > GOAL_SLICE_MS)
+          failures.push(`a slice of the answer to ${first.prefix} of ${slice.toFixed(1)} ms`);
+      });
+    }
+    console.log(
+      `\nstrict answer against minisearch (the peer): faster on ${ahead} of ${prefixes} prefixes, ` +
+        `ratio ours / minisearch median ${median(ratios).toFixed(2)}, worst ${Math.max(...ratios).toFixed(2)}`,
+    );
 
     await evaluate(session, 'vaxoraSearchBench.makeSpaceless()');
     const base = await collected(session);

@@ -209,10 +209,22 @@ export interface MaskTable {
   add(row: number, text: string): void;
   /** Whether the row holds every character bit of the query. */
   may(row: number, mask: QueryMask): boolean;
+  /** The rows, ascending, that hold every character bit of the query. */
+  rowsHolding(mask: QueryMask): Uint32Array;
+  /** Makes the table's columns, which let `rowsHolding` read only the query's bits; an `add` drops them. */
+  columnSteps(): Steps<void>;
+  /** Whether the row holds every pair bit of the query's words (words 3 to 6 of a seven-word mask). */
+  holdsPairs(row: number, mask: QueryMask): boolean;
   /** Whether the row may hold a close match of the query. */
   mayClose(row: number, mask: CloseMask): boolean;
   /** A new table over a copy of the words. */
   copy(): MaskTable;
+}
+
+/** Rows filed under the first units of their words: `rows` from `starts[b]` up to `starts[b + 1]`, ascending. */
+export interface WordStarts {
+  readonly starts: Uint32Array;
+  readonly rows: Uint32Array;
 }
 
 /** How a catalogue or channel search matches one query, and its row test over a mask table. */
@@ -221,4 +233,15 @@ export interface Matching {
   /** Whether the name without its leading tags is scored as well. */
   readonly untagged: boolean;
   over(table?: MaskTable): (row: number) => boolean;
+  /**
+   * Over a table, whether a row holds what every match but one in order across word starts needs;
+   * a row that does not is scored by `loose` instead of `score`.
+   */
+  paired?(table: MaskTable): (row: number) => boolean;
+  readonly loose?: NameScorer;
+  /**
+   * The rows, ascending, among which every match lies: those filed under a word of the query when
+   * its words tell, else those whose mask may hold it; undefined when every row must be tested.
+   */
+  candidates?(table: MaskTable, index: WordStarts): Uint32Array | undefined;
 }

@@ -5,6 +5,7 @@
  */
 import { safeProviderUrl } from '../providers/addresses';
 import { maskTable, strictMatching } from '../search/mask-table';
+import { wordStartsBuilder } from '../search/word-starts';
 import { runToEnd, stepEnds, type Steps } from '../time/slicing';
 import { titleStart } from '../titles/scanner';
 import { groupStart } from './columns';
@@ -18,6 +19,7 @@ import type {
   VodItem,
   VodKind,
   MaskTable,
+  WordStarts,
 } from './types';
 
 export const ALL_VIEW = 'all';
@@ -123,6 +125,41 @@ interface SearchIndex {
   readonly whole: readonly string[];
   readonly bare: readonly string[];
   readonly table: MaskTable;
+  readonly starts: WordStarts;
+}
+
+/** A list of positions to search shorter than the catalogue's size over this is searched as it is. */
+const FEW_SEARCHED = 16;
+
+/** Each position's place in a long list of positions to search (-1 when it is not in it), made once per list. */
+const placesOf = new WeakMap<readonly number[], Int32Array>();
+
+function placesIn(within: readonly number[], size: number): Int32Array {
+  let places = placesOf.get(within);
+  if (places === undefined) {
+    places = new Int32Array(size).fill(-1);
+    for (let k = 0; k < within.length; k++) places[within[k]!] = k;
+    placesOf.set(within, places);
+  }
+  return places;
+}
+
+/**
+ * The candidates of a search in the order of the positions to search: those of them in the list,
+ * by their place in it.
+ */
+function inListOrder(candidates: Uint32Array, within: readonly number[], size: number): number[] {
+  const places = placesIn(within, size);
+  const kept = new Int32Array(candidates.length);
+  let n = 0;
+  for (let i = 0; i < candidates.length; i++) {
+    const place = places[candidates[i]!]!;
+    if (place >= 0) kept[n++] = place;
+  }
+  const sorted = kept.subarray(0, n).sort();
+  const out = new Array<number>(n);
+  for (let i = 0; i < n; i++) out[i] = within[sorted[i]!]!;
+  return out;
 }
 
 const COLUMNS = new WeakMap<VodCatalog, CatalogColumns>();
@@ -189,7 +226,18 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
     const { score, untagged } = matching;
     const built = index;
     const passes = matching.over(built?.table);
-    const within = options.within;
+    const paired = built === undefined ? undefined : matching.paired?.(built.table);
+    const loose = matching.loose ?? score;
+    let within = options.within;
+    // Rows filed under a word of the query hold every match: only those are scored, in the order
+    // the positions would be searched in, when they are fewer.
+    const searched = within?.length ?? size;
+    const candidates =
+      built === undefined || searched < size / FEW_SEARCHED
+        ? undefined
+        : matching.candidates?.(built.table, built.starts);
+    if (candidates !== undefined && candidates.length < searched)
+      within = within === undefined ? Array.from(candidates) : inListOrder(candidates, within, size);
     const count = within === undefined ? size : within.length;
     const kept: SearchEntry[] = [];
     for (let k = 0; k < count; k++) {
@@ -197,17 +245,15 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       if (passes(p)) {
         const whole = built !== undefined ? built.whole[p]! : names[p]!.toLowerCase();
         const bare = built !== undefined ? built.bare[p]! : bareOf(names[p]!, whole);
-        let s = score(whole);
-        if (untagged && bare !== whole) s = Math.max(s, score(bare));
-        if (s > 0) {
-          const entry = { position: p, score: s, length: bare.length };
-          if (limit === Infinity) kept.push(entry);
-          else offer(kept, limit, entry, ranksAbove);
-        }
+        // A row without the pairs of the query's words can match only in order.
+        const scoreOf = paired === undefined || paired(p) ? score : loose;
+        let s = scoreOf(whole);
+        if (untagged && bare !== whole) s = Math.max(s, scoreOf(bare));
+        if (s > 0) kept.push({ position: p, score: s, length: bare.length });
       }
       if (stepEnds(k)) yield;
     }
-    return limit === Infinity ? topN(kept, Infinity, ranksAbove) : kept;
+    return rankedEntries(kept, limit);
   }
 
   const search = (query: string, limit: number, options?: SearchOptions): number[] =>
@@ -261,6 +307,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
       const whole = new Array<string>(size);
       const bare = new Array<string>(size);
       const table = maskTable(size);
+      const words = wordStartsBuilder();
       for (let p = 0; p < size; p++) {
         const name = names[p]!;
         const w = name.toLowerCase();
@@ -268,11 +315,17 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
         whole[p] = w;
         bare[p] = b;
         table.add(p, w);
-        if (b !== w) table.add(p, b);
+        words.add(p, w);
+        if (b !== w) {
+          table.add(p, b);
+          words.add(p, b);
+        }
         if (stepEnds(p)) yield;
       }
+      const starts = yield* words.build();
+      yield* table.columnSteps();
       // The first build to finish becomes the index.
-      index ??= { whole, bare, table };
+      index ??= { whole, bare, table, starts };
     },
     searchSteps,
     search,
@@ -296,6 +349,30 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
   };
   COLUMNS.set(catalog, columns);
   return catalog;
+}
+
+// Whole scores and name lengths below these bounds pack, with the entry's place, into one sortable
+// number (50 bits), so that long answers sort natively.
+const SCORE_BITS = 2 ** 7;
+const LENGTH_BITS = 2 ** 20;
+const PLACE_BITS = 2 ** 23;
+
+/** The `limit` best entries by `ranksAbove`, best first; equals keep their order. */
+function rankedEntries(found: readonly SearchEntry[], limit: number): SearchEntry[] {
+  const n = found.length;
+  if (n < 64 || n >= PLACE_BITS) return topN(found, limit, ranksAbove);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const { score, length } = found[i]!;
+    if (!Number.isInteger(score) || score < 0 || score >= SCORE_BITS || length >= LENGTH_BITS)
+      return topN(found, limit, ranksAbove);
+    keys[i] = ((SCORE_BITS - 1 - score) * LENGTH_BITS + length) * PLACE_BITS + i;
+  }
+  keys.sort();
+  const shown = Math.min(n, limit);
+  const out = new Array<SearchEntry>(shown);
+  for (let i = 0; i < shown; i++) out[i] = found[keys[i]! % PLACE_BITS]!;
+  return out;
 }
 
 /** Higher score first, then the shorter name without its leading tags. */

@@ -117,8 +117,7 @@ export function* dedupeWorksSteps(
     const work = works.workAt(position);
     const at = entryOf.get(work);
     if (at === undefined) {
-      const copies =
-        filter === undefined ? works.copyCount(work) : works.copiesOf(work).filter(filter).length;
+      const copies = filter === undefined ? works.copyCount(work) : works.copiesPassing(work, filter);
       entryOf.set(work, entries.length);
       entries.push({ position, copies });
       continue;

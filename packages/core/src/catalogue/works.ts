@@ -3,7 +3,9 @@
  * ‘EN - Title’) grouped by movie database ids, folded title keys and years. Every position belongs to
  * exactly one work. The index is built in steps when the page is idle and kept per catalogue.
  */
-import { breathe, frameSpent, runToEnd, type Steps } from '../time/slicing';
+import { nextTask } from '../time/next-task';
+import { shardedMap } from '../time/sharded-map';
+import { frameSpent, runToEnd, type Steps } from '../time/slicing';
 import { newTitleSpan, titleSpan, UNTITLED_TITLE } from '../titles/scanner';
 import { hasTitleKey, titleKey } from '../titles/title-key';
 import type { TitleSpan } from '../titles/types';
@@ -19,6 +21,8 @@ export interface WorkIndex {
   readonly size: number;
   workAt(position: number): number;
   copyCount(work: number): number;
+  /** How many of the work's copies pass the filter. */
+  copiesPassing(work: number, filter: (position: number) => boolean): number;
   /** The positions of the work's copies, ascending. */
   copiesOf(work: number): readonly number[];
   /** The work's movie database id; 0 for none. */
@@ -136,8 +140,8 @@ function* classSteps(catalog: VodCatalog, classOf: Int32Array, yearOf: Uint16Arr
   const seasons = catalog.kind === 'series';
   const span = newTitleSpan();
   const forest = classForest();
-  const byStart = new Map<string, number>();
-  const byLead = new Map<string, number>();
+  const byStart = shardedMap<string, number>();
+  const byLead = shardedMap<string, number>();
   for (let p = 0; p < n; p++) {
     const name = catalog.nameAt(p);
     titleSpan(name, seasons, span);
@@ -193,7 +197,7 @@ function* workSteps(
   let works = 0;
 
   // 1. One work per distinct movie database id, with the years of its dated copies.
-  const byId = new Map<number, number>();
+  const byId = shardedMap<number, number>();
   for (let p = 0; p < n; p++) {
     const id = catalog.tmdbIdAt(p);
     if (id !== 0) {
@@ -318,6 +322,11 @@ function* indexSteps(catalog: VodCatalog): Steps<WorkIndex> {
     size: works,
     workAt: (position) => workOf[position]!,
     copyCount: (work) => start[work + 1]! - start[work]!,
+    copiesPassing(work, filter) {
+      let passing = 0;
+      for (let i = start[work]!; i < start[work + 1]!; i++) if (filter(order[i]!)) passing++;
+      return passing;
+    },
     copiesOf,
     tmdbOf: (work) => tmdb[work]!,
     yearOf: (position) => (yearOf[position] === 0 ? undefined : yearOf[position]),
@@ -375,7 +384,7 @@ export function prepareWorks(catalog: VodCatalog, spent: () => boolean = frameSp
           return index;
         }
         if (spent()) {
-          await breathe();
+          await nextTask();
           const meanwhile = built.get(catalog);
           if (meanwhile !== undefined) return meanwhile;
           // A frame starts before its first step, so that its budget holds that step too.

@@ -6,22 +6,27 @@ import { SMART_CATEGORIES } from '../channels/category';
 import type { GuideMap } from '../guide/types';
 import { stepEnds, type Steps } from '../time/slicing';
 import { closeScorer } from './close-scorer';
-import { closeMask, maskTable, queryMask } from './mask-table';
+import { closeMask, maskTable, pairedMask } from './mask-table';
 import {
   categoryLabel,
   channelScoreOf,
+  inOrderScorer,
+  LOOSE_MIN,
   nameScorer,
   nowTitleAt,
   rankedChannels,
   searchChannelsNow,
 } from './ranking';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
-import type { MaskTable } from '../catalogue/types';
+import { eitherRows, queryBuckets, rowsUnderAll, wordStartsBuilder } from './word-starts';
+import type { MaskTable, WordStarts } from '../catalogue/types';
 
 interface NowPart {
   readonly guide: GuideMap | undefined;
   readonly at: number;
   readonly table: MaskTable;
+  /** The words of the titles airing then. */
+  readonly starts: WordStarts;
   /** The titles airing then, in lower case. */
   readonly titles: readonly (string | undefined)[];
 }
@@ -29,6 +34,8 @@ interface NowPart {
 interface IndexEntry {
   readonly labels: SmartLabels;
   readonly fixed: MaskTable;
+  /** The words of the names and category labels. */
+  readonly fixedStarts: WordStarts;
   /** The names and category labels in lower case, as the rows hold them. */
   readonly names: readonly string[];
   readonly categories: readonly string[];
@@ -73,6 +80,7 @@ export function* channelSearchSteps(
   let entry = entries.get(channels);
   if (entry === undefined || !sameLabels(entry.labels, labels)) {
     const fixed = maskTable(channels.length);
+    const fixedWords = wordStartsBuilder();
     const names: string[] = [];
     const categories: string[] = [];
     for (let i = 0; i < channels.length; i++) {
@@ -81,23 +89,32 @@ export function* channelSearchSteps(
       const category = categoryLabel(channel, labels).toLowerCase();
       fixed.add(i, name);
       fixed.add(i, category);
+      fixedWords.add(i, name);
+      fixedWords.add(i, category);
       names.push(name);
       categories.push(category);
       if (stepEnds(i)) yield;
     }
-    entry = { labels, fixed, names, categories };
+    const fixedStarts = yield* fixedWords.build();
+    entry = { labels, fixed, fixedStarts, names, categories };
     entries.set(channels, entry);
   }
   const table = entry.fixed.copy();
+  const nowWords = wordStartsBuilder();
   const titles: (string | undefined)[] = [];
   const nowTitle = nowTitleAt(guide, at);
   for (let i = 0; i < channels.length; i++) {
     const now = nowTitle(channels[i]!)?.toLowerCase();
-    if (now !== undefined) table.add(i, now);
+    if (now !== undefined) {
+      table.add(i, now);
+      nowWords.add(i, now);
+    }
     titles.push(now);
     if (stepEnds(i)) yield;
   }
-  entry.now = { guide, at, table, titles };
+  const starts = yield* nowWords.build();
+  yield* table.columnSteps();
+  entry.now = { guide, at, table, starts, titles };
 }
 
 /**
@@ -121,16 +138,29 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   if (q === '') return keep === undefined ? channels : channels.filter((channel, i) => keep(channel, i));
   // The channels whose rows may hold the query, scored as `searchChannelsNow` scores them, from the
   // lower-case texts the index keeps.
-  const { table, titles } = ready.now;
-  const { names, categories } = ready.entry;
-  const mask = queryMask(q);
+  const { table, titles, starts } = ready.now;
+  const { names, categories, fixedStarts } = ready.entry;
+  // The channels filed under a word of the query, or those whose rows may hold it, in list order.
+  const mask = pairedMask(q);
+  // A name, category or title holding the query holds each of its words at a word start of its own.
+  const buckets = queryBuckets(q);
+  const filed = buckets !== undefined;
+  const candidates = filed
+    ? eitherRows(rowsUnderAll(buckets, fixedStarts), rowsUnderAll(buckets, starts))
+    : table.rowsHolding(mask);
   const score = nameScorer(q);
+  const loose = inOrderScorer(q);
   const found: ScoredChannel<C>[] = [];
-  for (let i = 0; i < channels.length; i++) {
-    if (!table.may(i, mask)) continue;
+  for (let k = 0; k < candidates.length; k++) {
+    const i = candidates[k]!;
+    if (filed && !table.may(i, mask)) continue;
+    // A row without the pairs of the query's words holds it at no word start of its name, title or
+    // category: only a match of the name in order is left.
+    const paired = table.holdsPairs(i, mask);
+    if (!paired && q.length < LOOSE_MIN) continue;
     const channel = channels[i]!;
     if (keep !== undefined && !keep(channel, i)) continue;
-    const s = channelScoreOf(score(names[i]!), q, titles[i], categories[i]!);
+    const s = paired ? channelScoreOf(score(names[i]!), q, titles[i], categories[i]!) : loose(names[i]!);
     if (s > 0) found.push({ channel, score: s });
   }
   return rankedChannels(found);

@@ -4,12 +4,14 @@
  */
 import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
-import { nameScorer } from './ranking';
+import { inOrderScorer, nameScorer } from './ranking';
+import { queryBuckets, rowsUnderAll } from './word-starts';
 import { wordEnd, wordsOf } from './words';
 import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
 
 /** Words per row: three of character bits, four of pair bits. */
 export const MASK_WORDS = 7;
+const CHAR_WORDS = 3;
 const PAIR_WORDS = 4;
 /** One edit may spoil up to three adjacent pairs of a word (a swap of neighbours does). */
 const PAIRS_PER_EDIT = 3;
@@ -53,25 +55,127 @@ function bitCount(v: number): number {
   return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
-/** A mask table of `rows` rows over new zeroed words, or over the given ones. */
+/** Rows whose columns are filled between pauses. */
+const COLUMN_ROWS_PER_STEP = 4096;
+
+/** The rows set in a column word, ascending, appended to a growing list. */
+function pushRows(word: number, first: number, out: { rows: Uint32Array; n: number }): void {
+  let left = word;
+  while (left !== 0) {
+    const lowest = left & -left;
+    if (out.n === out.rows.length) {
+      const grown = new Uint32Array(out.rows.length * 2);
+      grown.set(out.rows);
+      out.rows = grown;
+    }
+    out.rows[out.n++] = first + 31 - Math.clz32(lowest);
+    left ^= lowest;
+  }
+}
+
+/**
+ * A mask table of `rows` rows over new zeroed words, or over the given ones: the character words of
+ * every row first, then the pair words of every row, so that a search reading only the characters
+ * reads them in one run. Once its columns are made (a bitmap of the rows per character bit), the rows
+ * that hold a query's characters are found by joining the query's columns, not by reading every row.
+ */
 export function maskTable(rows: number, words: Int32Array = new Int32Array(rows * MASK_WORDS)): MaskTable {
+  const pairsFrom = rows * CHAR_WORDS;
+  const span = Math.ceil(rows / 32);
+  let columns: Int32Array | undefined;
+  /** Each column's rows, to join the sparsest first. */
+  let counts: Uint32Array | undefined;
+  const scanRows = (a: number, b: number, c: number): Uint32Array => {
+    const out = { rows: new Uint32Array(256), n: 0 };
+    for (let row = 0, base = 0; row < rows; row++, base += CHAR_WORDS) {
+      // One test of all three words: fewer branches to guess wrong on rows that hold part of the query.
+      if ((((words[base]! & a) ^ a) | ((words[base + 1]! & b) ^ b) | ((words[base + 2]! & c) ^ c)) === 0) {
+        if (out.n === out.rows.length) {
+          const grown = new Uint32Array(out.n * 2);
+          grown.set(out.rows);
+          out.rows = grown;
+        }
+        out.rows[out.n++] = row;
+      }
+    }
+    return out.rows.subarray(0, out.n);
+  };
   return {
     rows,
     words,
     add(row, text) {
-      const base = row * MASK_WORDS;
+      const base = row * CHAR_WORDS;
       for (let i = 0; i < text.length; i++) setCharBit(words, base, text.charCodeAt(i));
-      setPairBits(words, base + 3, text);
+      setPairBits(words, pairsFrom + row * PAIR_WORDS, text);
+      columns = undefined;
     },
     may(row, mask) {
-      const base = row * MASK_WORDS;
+      const base = row * CHAR_WORDS;
       const a = mask[0]!;
       const b = mask[1]!;
       const c = mask[2]!;
       return (words[base]! & a) === a && (words[base + 1]! & b) === b && (words[base + 2]! & c) === c;
     },
+    *columnSteps() {
+      const made = new Int32Array(CHAR_WORDS * 32 * span);
+      const tally = new Uint32Array(CHAR_WORDS * 32);
+      for (let row = 0; row < rows; row++) {
+        const at = row >> 5;
+        const bit = 1 << (row & 31);
+        for (let j = 0; j < CHAR_WORDS; j++) {
+          let left = words[row * CHAR_WORDS + j]!;
+          while (left !== 0) {
+            const lowest = left & -left;
+            const column = j * 32 + 31 - Math.clz32(lowest);
+            made[column * span + at]! |= bit;
+            tally[column]!++;
+            left ^= lowest;
+          }
+        }
+        if (row % COLUMN_ROWS_PER_STEP === COLUMN_ROWS_PER_STEP - 1) yield;
+      }
+      columns = made;
+      counts = tally;
+    },
+    rowsHolding(mask) {
+      const a = mask[0]!;
+      const b = mask[1]!;
+      const c = mask[2]!;
+      if (columns === undefined || counts === undefined) return scanRows(a, b, c);
+      const wanted: number[] = [];
+      for (let j = 0; j < CHAR_WORDS; j++) {
+        let left = mask[j]!;
+        while (left !== 0) {
+          const lowest = left & -left;
+          wanted.push(j * 32 + 31 - Math.clz32(lowest));
+          left ^= lowest;
+        }
+      }
+      if (wanted.length === 0) return scanRows(0, 0, 0);
+      const tally = counts;
+      const starts = wanted.sort((x, y) => tally[x]! - tally[y]!).map((column) => column * span);
+      const out = { rows: new Uint32Array(256), n: 0 };
+      const first = starts[0]!;
+      for (let at = 0; at < span; at++) {
+        let word = columns[first + at]!;
+        for (let k = 1; k < starts.length && word !== 0; k++) word &= columns[starts[k]! + at]!;
+        if (word !== 0) pushRows(word, at * 32, out);
+      }
+      return out.rows.subarray(0, out.n);
+    },
+    holdsPairs(row, mask) {
+      const base = pairsFrom + row * PAIR_WORDS;
+      return (
+        (((words[base]! & mask[3]!) ^ mask[3]!) |
+          ((words[base + 1]! & mask[4]!) ^ mask[4]!) |
+          ((words[base + 2]! & mask[5]!) ^ mask[5]!) |
+          ((words[base + 3]! & mask[6]!) ^ mask[6]!)) ===
+        0
+      );
+    },
     mayClose(row, mask) {
-      const base = row * MASK_WORDS;
+      const base = row * CHAR_WORDS;
+      const pairBase = pairsFrom + row * PAIR_WORDS;
       const bits = mask.bits;
       const lacking =
         bitCount(bits[0]! & ~words[base]!) +
@@ -82,7 +186,7 @@ export function maskTable(rows: number, words: Int32Array = new Int32Array(rows 
       for (let j = 0; j < held.length; j++) {
         const at = j * PAIR_WORDS;
         let shared = 0;
-        for (let k = 0; k < PAIR_WORDS; k++) shared += bitCount(pairs[at + k]! & words[base + 3 + k]!);
+        for (let k = 0; k < PAIR_WORDS; k++) shared += bitCount(pairs[at + k]! & words[pairBase + k]!);
         if (shared < held[j]!) return false;
       }
       return true;
@@ -121,6 +225,18 @@ function charBitsOf(q: string): QueryMask {
 /** The character bits of the letters and numbers in the words of the trimmed, lower-cased query. */
 export function queryMask(query: string): QueryMask {
   return charBitsOf(lowerQuery(query));
+}
+
+/**
+ * The character bits of a trimmed, lower-cased query and, after them, the pair bits of its words: a
+ * text holding the query, or each of its words, at a word start holds them (the query's words are
+ * cut where the text's words are, so their pairs are the text's).
+ */
+export function pairedMask(q: string): QueryMask {
+  const mask = new Int32Array(CHAR_WORDS + PAIR_WORDS);
+  mask.set(charBitsOf(q));
+  for (const word of wordsOf(q)) setPairBits(mask, CHAR_WORDS, word);
+  return mask;
 }
 
 /** How many of a word's distinct pair bits survive any `budget` edits. */
@@ -167,16 +283,27 @@ export function closeMask(query: string): CloseMask {
 
 const passAll = (): boolean => true;
 
-/** The strict matching of a query: its name scorer and the query mask test. */
+/** The strict matching of a query: its name scorer, the query mask test and its word-start rows. */
 export function strictMatching(query: string): Matching {
   const q = lowerQuery(query);
+  let paired: QueryMask | undefined;
   return {
     score: nameScorer(q),
+    loose: inOrderScorer(q),
     untagged: true,
+    paired(table) {
+      paired ??= pairedMask(q);
+      const mask = paired;
+      return (row) => table.holdsPairs(row, mask);
+    },
     over(table) {
       if (table === undefined) return passAll;
       const mask = charBitsOf(q);
       return (row) => table.may(row, mask);
+    },
+    candidates(table, index) {
+      const buckets = queryBuckets(q);
+      return buckets === undefined ? table.rowsHolding(charBitsOf(q)) : rowsUnderAll(buckets, index);
     },
   };
 }

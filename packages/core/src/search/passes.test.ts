@@ -11,6 +11,9 @@ import {
   searchInput,
   type InputParts,
 } from '../testing/search-inputs';
+import { builtCatalog } from '../testing/catalogs';
+import { seededRandom } from '../testing/varied-names';
+import { variedTitles } from '../testing/varied-titles';
 import { runToEnd } from '../time/slicing';
 import {
   answersSoFar,
@@ -159,6 +162,46 @@ describe('the works search', () => {
         expected.slice(0, limit),
         expected.length > limit,
       ]);
+    }
+  });
+});
+
+describe('the works search over varied titles', () => {
+  it('gives the works a search of their copies gives, for typed queries in ten scripts', async () => {
+    const names = variedTitles(2500, 61);
+    const movie = await builtCatalog('movie', [
+      { name: 'A', titles: names.slice(0, 1200).map((name, i) => ({ id: `a${i}`, name })) },
+      { name: 'B', titles: names.slice(1200).map((name, i) => ({ id: `b${i}`, name })) },
+    ]);
+    runToEnd(movie.searchIndexSteps());
+    const works = worksOf(movie);
+    const input = searchInput({ movie, works: true }).catalogs.movie;
+    const lens = catalogLens(movie, input.access);
+    const random = seededRandom(3);
+    for (let n = 0; n < 120; n++) {
+      const name = names[Math.floor(random() * names.length)]!.toLowerCase();
+      const from = Math.floor(random() * Math.max(1, name.length - 3));
+      const query = name.slice(from, from + 2 + Math.floor(random() * 6));
+      for (const limit of [2, 5]) {
+        const hits = lens.search(query, Infinity);
+        const chosen: number[] = [];
+        for (const p of hits) {
+          const w = works.workAt(p);
+          if (!chosen.includes(w) && chosen.length <= limit) chosen.push(w);
+        }
+        const copies = chosen.flatMap((w) => works.copiesOf(w));
+        const entries = dedupeWorks(
+          movie,
+          lens.search(query, Infinity, { within: copies }),
+          undefined,
+          lens.shows,
+        );
+        const state = searchCatalog(input, query, limit);
+        expect([query, state.status === 'ready' && [state.works, state.more]]).toEqual([
+          query,
+          [entries.slice(0, limit), entries.length > limit],
+        ]);
+      }
     }
   });
 });

@@ -118,6 +118,28 @@ function distinctWorks(hits: readonly SearchEntry[], works: WorkIndex, most: num
 
 const grouping = (input: CatalogInput, catalog: VodCatalog): boolean => input.works && worksBuilt(catalog);
 
+/**
+ * The hits among the chosen works' copies in the order a search of those copies gives them: better
+ * first, equals by the work's place among the chosen, then by position.
+ */
+function copyHits(hits: readonly SearchEntry[], chosen: readonly number[], works: WorkIndex): number[] {
+  const placeOf = new Map<number, number>();
+  chosen.forEach((work, place) => placeOf.set(work, place));
+  const kept: { hit: SearchEntry; place: number }[] = [];
+  for (const hit of hits) {
+    const place = placeOf.get(works.workAt(hit.position));
+    if (place !== undefined) kept.push({ hit, place });
+  }
+  kept.sort(
+    (a, b) =>
+      b.hit.score - a.hit.score ||
+      a.hit.length - b.hit.length ||
+      a.place - b.place ||
+      a.hit.position - b.hit.position,
+  );
+  return kept.map((k) => k.hit.position);
+}
+
 /** The strict search of one kind, in steps. */
 function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): Steps<CatalogSearchState> {
   const { state } = input;
@@ -145,14 +167,23 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
   const works = worksOf(catalog);
   // The works of the best hits: a few hits a work are enough to see one more than the limit, and a
   // work's first hit is its best, so the works come in the order a search of every hit gives them.
-  let hits = yield* lens.searchSteps(q, HITS_PER_WORK * (limit + 1));
-  if (hits.length === HITS_PER_WORK * (limit + 1) && distinctWorks(hits, works, limit + 1).length <= limit)
+  const cap = HITS_PER_WORK * (limit + 1);
+  let hits = yield* lens.searchSteps(q, cap);
+  let every = hits.length < cap;
+  if (!every && distinctWorks(hits, works, limit + 1).length <= limit) {
     hits = yield* lens.searchSteps(q, Infinity);
+    every = true;
+  }
   const chosen = distinctWorks(hits, works, limit + 1);
-  // Every hit among the copies of those works, for the copy each shows.
-  const copies: number[] = [];
-  for (const w of chosen) for (const copy of works.copiesOf(w)) copies.push(copy);
-  const kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
+  // Every hit among the copies of those works, for the copy each shows, ranked as a search of
+  // those copies (work by work) ranks them: when every hit is known, they are those hits.
+  let kept: number[];
+  if (every) kept = copyHits(hits, chosen, works);
+  else {
+    const copies: number[] = [];
+    for (const w of chosen) for (const copy of works.copiesOf(w)) copies.push(copy);
+    kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
+  }
   const byWork = new Map<number, WorkEntry>();
   for (const entry of dedupeWorks(catalog, kept, input.played, lens.shows))
     byWork.set(works.workAt(entry.position), entry);

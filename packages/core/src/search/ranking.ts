@@ -96,6 +96,21 @@ export function nameScorer(query: string): NameScorer {
   };
 }
 
+/**
+ * The scorer of names that lack the adjacent pairs of the query's words (so that neither the query
+ * nor all of its words are at a word start): only a match in order across word starts is left.
+ */
+export function inOrderScorer(query: string): NameScorer {
+  if (query.length < LOOSE_MIN) return () => 0;
+  // Every unit of the query is in a name that holds it in order: the engine's own searches for them,
+  // the highest (most often the rarest) first, turn most names away before the walk.
+  const units = [...new Set(query.replace(/\s/g, ''))].sort().reverse();
+  return (name) => {
+    for (const unit of units) if (!name.includes(unit)) return 0;
+    return inOrder(query, name) ? RANK.inOrder : 0;
+  };
+}
+
 /** Sorts scored records by score, highest first; equal scores keep their order. */
 function byScore<T>(
   a: { readonly score: number; readonly at: number; readonly item: T },

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { runToEnd } from '../time/slicing';
+import { randomNames } from '../testing/hostile-names';
 import { accessOf, catalogOf, channelsNamed, searchInput, type InputParts } from '../testing/search-inputs';
+import { variedChannels } from '../testing/varied-names';
+import { variedTitles } from '../testing/varied-titles';
+import { foldName } from './ranking';
 import { playlistIndexSteps } from './passes';
 import {
   catalogTable,
   catalogTableSteps,
+  channelTable,
+  channelTableSteps,
   suggestionIndex,
   suggestionKey,
   suggestionsFor,
@@ -30,6 +36,50 @@ describe('suggestion keys', () => {
     ['東京 タワー', '東京 タワー'],
   ])('keys ‘%s’ as ‘%s’', (name, key) => {
     expect(suggestionKey(name)).toBe(key);
+  });
+
+  it('are what the folded name gives with its apostrophes out and other runs as spaces, in any script', () => {
+    // The key's rule written with expressions, character by character as the key reads them.
+    const byExpressions = (name: string): string => {
+      const folded = foldName(name).replace(/\u03c2/g, '\u03c3');
+      const key = folded
+        .replace(/['\u2019\u02bc`]/g, '')
+        .replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ')
+        .trim();
+      return key !== '' ? key : folded.replace(/\s+/g, ' ').trim();
+    };
+    const names = [
+      ...variedTitles(3000, 3),
+      ...variedChannels(2000, 5).map((c) => c.name),
+      ...randomNames(7, 2000, 12),
+      "rock 'n' roll",
+      "'' ''",
+      'ΟΔΟΣ ΣΟΦΙΑΣ’',
+      '\ud83c\udfac Film \ud800 lone',
+      '𝔘𝔫𝔦 𝟙𝟚',
+      '\u0130stanbul \u212bngstr\u00f6m',
+      '\u212a\u212b \u0130',
+    ];
+    for (const name of names) expect([name, suggestionKey(name)]).toEqual([name, byExpressions(name)]);
+  });
+});
+
+describe('suggestion tables', () => {
+  it('hold each key once, sorted, with its items in list order, and every later word in order of its text', () => {
+    const list = [...variedChannels(3000, 13), ...variedChannels(500, 13)].map((c, i) => ({
+      name: i % 7 === 0 ? variedTitles(1, i)[0]! : c.name,
+    }));
+    runToEnd(channelTableSteps(list));
+    const table = channelTable(list)!;
+    const { keys, itemStarts, items, wordKeys, wordAt } = table;
+    expect([...keys]).toEqual([...new Set(keys)].sort());
+    for (let k = 0; k < keys.length; k++) {
+      const own = Array.from(items.subarray(itemStarts[k]!, itemStarts[k + 1]!));
+      expect(own).toEqual([...own].sort((a, b) => a - b));
+    }
+    const words = Array.from(wordKeys, (k, i) => ({ k, text: keys[k]!.slice(wordAt[i]!) }));
+    const byText = [...words].sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : a.k - b.k));
+    expect(words).toEqual(byText);
   });
 });
 

@@ -7,10 +7,12 @@ import { catalogLens } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { workName } from '../catalogue/work-uses';
 import { cleanChannelName } from '../channels/clean';
-import { byCodeUnit, ITEMS_PER_STEP, resumable, sortInSteps, stepEnds, type Steps } from '../time/slicing';
+import { shardedMap } from '../time/sharded-map';
+import { byCodeUnit, resumable, sortInSteps, sortTextsInSteps, stepEnds, type Steps } from '../time/slicing';
 import { suggestedNameEnd } from '../titles/scanner';
 import { searchableText } from './highlights';
 import { letterOrNumberAt } from './letters';
+import { latinFold } from '../text/latin-fold';
 import { foldName } from './ranking';
 import type { SearchableChannel, SearchInput } from './types';
 import { isWordStart } from './words';
@@ -55,15 +57,90 @@ export interface Suggestion {
   readonly titles: Readonly<Record<VodKind, readonly number[]>>;
 }
 
-const APOSTROPHES = /['\u2019\u02bc`]/g;
-const NOT_WORDS = /[^\p{L}\p{M}\p{N}]+/gu;
 const SPACES = /\s+/g;
+const WORDLIKE = /^[\p{L}\p{M}\p{N}]$/u;
+const FINAL_SIGMA = 0x03c2;
+const SIGMA = '\u03c3';
 
-/** The key that names differing only in case, accents, punctuation or apostrophes share. */
+// Per code unit of the basic plane: 0 not yet known, 1 a letter, mark or number, 2 not.
+const unitWordlike = new Uint8Array(65536);
+const pointWordlike = new Map<number, boolean>();
+
+function isApostrophe(unit: number): boolean {
+  return unit === 0x27 || unit === 0x2019 || unit === 0x02bc || unit === 0x60;
+}
+
+/** Whether the code point is a letter, a mark or a number; a lone surrogate is none. */
+function wordlike(point: number): boolean {
+  if (point < 0x10000) {
+    let known = unitWordlike[point]!;
+    if (known === 0) {
+      known = point >= 0xd800 && point <= 0xdfff ? 2 : WORDLIKE.test(String.fromCharCode(point)) ? 1 : 2;
+      unitWordlike[point] = known;
+    }
+    return known === 1;
+  }
+  let known = pointWordlike.get(point);
+  if (known === undefined) {
+    known = WORDLIKE.test(String.fromCodePoint(point));
+    pointWordlike.set(point, known);
+  }
+  return known;
+}
+
+/**
+ * The key that names differing only in case, accents, punctuation or apostrophes share: the folded
+ * name with a final sigma as a sigma, without apostrophes, each run of other characters than
+ * letters, marks and numbers as one space, and no space at either end.
+ */
 export function suggestionKey(name: string): string {
-  const folded = foldName(name).replace(/\u03c2/g, '\u03c3');
-  const key = folded.replace(APOSTROPHES, '').replace(NOT_WORDS, ' ').trim();
-  return key !== '' ? key : folded.replace(SPACES, ' ').trim();
+  // The engine's lower case with the Latin letters folded after it is the folded name, but for the
+  // two letters whose lower case the fold reads otherwise (and a final sigma, which the key makes a
+  // sigma anyway).
+  const slow = name.includes('\u0130') || name.includes('\u212b');
+  const folded = slow ? foldName(name) : name.toLowerCase();
+  let key = '';
+  // The folded text from `copied` up to the current unit goes into the key as it stands.
+  let copied = 0;
+  let gap = false;
+  for (let i = 0; i < folded.length;) {
+    const unit = folded.charCodeAt(i);
+    let point = unit;
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const low = folded.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) point = ((unit - 0xd800) << 10) + (low - 0xdc00) + 0x10000;
+    }
+    const width = point > 0xffff ? 2 : 1;
+    if (wordlike(point)) {
+      if (gap) {
+        if (key !== '') key += ' ';
+        copied = i;
+        gap = false;
+      }
+      if (unit === FINAL_SIGMA) {
+        key += folded.slice(copied, i) + SIGMA;
+        copied = i + 1;
+      } else if (unit >= 128 && !slow) {
+        const plain = latinFold(unit);
+        if (plain !== undefined) {
+          key += folded.slice(copied, i) + plain;
+          copied = i + 1;
+        }
+      }
+    } else {
+      if (!gap) key += folded.slice(copied, i);
+      if (!isApostrophe(unit)) gap = true;
+      else if (!gap) copied = i + 1;
+    }
+    i += width;
+  }
+  if (!gap) key += folded.slice(copied);
+  if (key !== '') return key;
+  const whole = slow ? folded : foldName(name);
+  return whole
+    .replace(/\u03c2/g, SIGMA)
+    .replace(SPACES, ' ')
+    .trim();
 }
 
 /** Compares the text of a key from an offset with another's, by code units. */
@@ -83,47 +160,84 @@ function beginsWith(key: string, at: number, typed: string): boolean {
   return key.startsWith(typed, at);
 }
 
+/**
+ * The first two units of a key's text from an offset as one number that orders as the units do (a
+ * text that ends sorts before any unit).
+ */
+function leadOf(key: string, at: number): number {
+  const first = at < key.length ? key.charCodeAt(at) + 1 : 0;
+  const second = at + 1 < key.length ? key.charCodeAt(at + 1) + 1 : 0;
+  return first * 2 ** 17 + second;
+}
+
+/** Runs of later words up to this many are sorted in one go; longer ones in steps. */
+const SORT_AT_ONCE = 4096;
+
 function* tableSteps(size: number, nameOf: (item: number) => string): Steps<SuggestionTable> {
-  // Each named item's key and name as written; then the items ordered by key, in source order
-  // within a key, so that equal keys form runs.
-  const keyOf: string[] = [];
+  // Each named item's key and name as written, the keys numbered in the order first seen.
+  const seen = shardedMap<string, number>();
+  const seenKeys: string[] = [];
+  const keyAt: number[] = [];
   const formOf: string[] = [];
   const itemOf: number[] = [];
   for (let i = 0; i < size; i++) {
     const name = nameOf(i).trim();
     const key = suggestionKey(name);
     if (key !== '') {
-      keyOf.push(key);
+      let k = seen.get(key);
+      if (k === undefined) {
+        k = seenKeys.length;
+        seen.set(key, k);
+        seenKeys.push(key);
+      }
+      keyAt.push(k);
       formOf.push(name);
       itemOf.push(i);
     }
     if (stepEnds(i)) yield;
   }
-  const named = Array.from({ length: keyOf.length }, (_, j) => j);
-  const byKey = yield* sortInSteps(named, (a, b) => byCodeUnit(keyOf[a]!, keyOf[b]!));
-  const keys: string[] = [];
+  seen.clear();
+  const keys = yield* sortTextsInSteps(seenKeys);
+  // The items ordered by key, in source order within a key, so that equal keys form runs.
+  const rank = new Uint32Array(seenKeys.length);
+  const keyIndex = shardedMap<string, number>();
+  for (let k = 0; k < keys.length; k++) {
+    keyIndex.set(keys[k]!, k);
+    if (stepEnds(k)) yield;
+  }
+  for (let s = 0; s < seenKeys.length; s++) {
+    rank[s] = keyIndex.get(seenKeys[s]!)!;
+    if (stepEnds(s)) yield;
+  }
+  keyIndex.clear();
+  const itemStarts = new Uint32Array(keys.length + 1);
+  for (let j = 0; j < keyAt.length; j++) {
+    itemStarts[rank[keyAt[j]!]! + 1]!++;
+    if (stepEnds(j)) yield;
+  }
+  for (let k = 0; k < keys.length; k++) itemStarts[k + 1]! += itemStarts[k]!;
+  const next = itemStarts.slice(0, keys.length);
+  const items = new Uint32Array(keyAt.length);
+  const formAt = new Uint32Array(keyAt.length);
+  for (let j = 0; j < keyAt.length; j++) {
+    const place = next[rank[keyAt[j]!]!]!++;
+    items[place] = itemOf[j]!;
+    formAt[place] = j;
+    if (stepEnds(j)) yield;
+  }
   const names: string[] = [];
-  const starts: number[] = [];
-  const items = new Uint32Array(byKey.length);
   const wordKeyList: number[] = [];
   const wordAtList: number[] = [];
   const forms = new Map<string, number>();
-  for (let j = 0; j < byKey.length;) {
-    const key = keyOf[byKey[j]!]!;
-    const k = keys.length;
-    keys.push(key);
-    starts.push(j);
-    let end = j;
-    while (end < byKey.length && keyOf[byKey[end]!] === key) {
-      items[end] = itemOf[byKey[end]!]!;
-      end++;
-    }
+  for (let k = 0; k < keys.length; k++) {
+    const from = itemStarts[k]!;
+    const end = itemStarts[k + 1]!;
     // The most frequent form as written, then the shorter, then the first seen.
-    let shown = formOf[byKey[j]!]!;
-    if (end - j > 1) {
+    let shown = formOf[formAt[from]!]!;
+    if (end - from > 1) {
       forms.clear();
-      for (let m = j; m < end; m++) {
-        const form = formOf[byKey[m]!]!;
+      for (let m = from; m < end; m++) {
+        const form = formOf[formAt[m]!]!;
         forms.set(form, (forms.get(form) ?? 0) + 1);
       }
       let most = 0;
@@ -135,30 +249,73 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
       }
     }
     names.push(shown);
+    const key = keys[k]!;
     for (let p = 1; p < key.length; p++) {
       if (isWordStart(key, p) && letterOrNumberAt(key, p) !== -1) {
         wordKeyList.push(k);
         wordAtList.push(p);
       }
     }
-    if (Math.floor(end / ITEMS_PER_STEP) > Math.floor(j / ITEMS_PER_STEP)) yield;
-    j = end;
+    if (stepEnds(k)) yield;
   }
-  const itemStarts = new Uint32Array(keys.length + 1);
-  itemStarts.set(starts);
-  const filled = byKey.length;
-  itemStarts[keys.length] = filled;
-  const order = Array.from({ length: wordKeyList.length }, (_, i) => i);
-  const sorted = yield* sortInSteps(order, (a, b) => {
+  // The later words by their text, then by key: first into runs of the same first two units (in the
+  // order of those units, keeping the order of their keys), then each run by the rest of its text.
+  const count = wordKeyList.length;
+  const leads = new Float64Array(count);
+  const leadRank = shardedMap<number, number>();
+  const distinct: number[] = [];
+  for (let w = 0; w < count; w++) {
+    const lead = leadOf(keys[wordKeyList[w]!]!, wordAtList[w]!);
+    leads[w] = lead;
+    if (leadRank.get(lead) === undefined) {
+      leadRank.set(lead, 0);
+      distinct.push(lead);
+    }
+    if (stepEnds(w)) yield;
+  }
+  const ordered = Float64Array.from(distinct).sort();
+  for (let r = 0; r < ordered.length; r++) leadRank.set(ordered[r]!, r);
+  yield;
+  const runStarts = new Uint32Array(ordered.length + 1);
+  const rankOf = new Uint32Array(count);
+  for (let w = 0; w < count; w++) {
+    const rank = leadRank.get(leads[w]!)!;
+    rankOf[w] = rank;
+    runStarts[rank + 1]!++;
+    if (stepEnds(w)) yield;
+  }
+  leadRank.clear();
+  for (let r = 0; r < ordered.length; r++) runStarts[r + 1]! += runStarts[r]!;
+  const placed = runStarts.slice(0, ordered.length);
+  const order = new Array<number>(count);
+  for (let w = 0; w < count; w++) {
+    order[placed[rankOf[w]!]!++] = w;
+    if (stepEnds(w)) yield;
+  }
+  const byRest = (a: number, b: number): number => {
     const ka = wordKeyList[a]!;
     const kb = wordKeyList[b]!;
-    return compareFrom(keys[ka]!, wordAtList[a]!, keys[kb]!, wordAtList[b]!) || ka - kb;
-  });
-  const wordKeys = new Uint32Array(sorted.length);
-  const wordAt = new Uint32Array(sorted.length);
-  for (let i = 0; i < sorted.length; i++) {
-    wordKeys[i] = wordKeyList[sorted[i]!]!;
-    wordAt[i] = wordAtList[sorted[i]!]!;
+    return compareFrom(keys[ka]!, wordAtList[a]! + 2, keys[kb]!, wordAtList[b]! + 2) || ka - kb;
+  };
+  let sortedSince = 0;
+  for (let r = 0; r < ordered.length; r++) {
+    const from = runStarts[r]!;
+    const to = runStarts[r + 1]!;
+    if (to - from < 2) continue;
+    const run = order.slice(from, to);
+    const sortedRun = to - from > SORT_AT_ONCE ? yield* sortInSteps(run, byRest) : run.sort(byRest);
+    for (let i = 0; i < sortedRun.length; i++) order[from + i] = sortedRun[i]!;
+    sortedSince += to - from;
+    if (sortedSince >= SORT_AT_ONCE) {
+      sortedSince = 0;
+      yield;
+    }
+  }
+  const wordKeys = new Uint32Array(count);
+  const wordAt = new Uint32Array(count);
+  for (let i = 0; i < count; i++) {
+    wordKeys[i] = wordKeyList[order[i]!]!;
+    wordAt[i] = wordAtList[order[i]!]!;
     if (stepEnds(i)) yield;
   }
   return { keys, names, itemStarts, items, wordKeys, wordAt };

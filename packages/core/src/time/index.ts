@@ -7,3 +7,4 @@ export * from './clock-hooks';
 export * from './labels';
 export * from './airing-hooks';
 export * from './next-task';
+export * from './sharded-map';

@@ -1,3 +1,5 @@
+import type { Timers } from './timers';
+
 /**
  * Running work in a later task of the event loop. Chained zero-delay timers are held back by the
  * browser (4 ms each after a few levels of nesting), which would stretch work done in many slices;
@@ -71,4 +73,26 @@ export function nextTask(): Promise<void> {
   shared ??= laterTasks();
   const later = shared;
   return new Promise((resolve) => later(resolve));
+}
+
+/**
+ * Timers whose zero delay is the next task (through `laterTasks`), for work run in many slices;
+ * other delays are the platform's timers.
+ */
+export function taskTimers(later: (task: () => void) => void = laterTasks()): Timers {
+  return {
+    after(delayMs, callback) {
+      if (delayMs > 0) {
+        const handle = setTimeout(callback, delayMs);
+        return () => clearTimeout(handle);
+      }
+      let live = true;
+      later(() => {
+        if (live) callback();
+      });
+      return () => {
+        live = false;
+      };
+    },
+  };
 }

@@ -195,6 +195,43 @@ export function* sortInSteps<T>(list: readonly T[], compare: (a: T, b: T) => num
   return source;
 }
 
+/**
+ * Sorts texts by their code units (as `sortInSteps` with `byCodeUnit` does, equal texts in their
+ * order), pausing after each run of `SORT_RUN` and every `MERGE_STEP` moves: each run is sorted by the
+ * engine's own comparison, which is far cheaper than a comparison function.
+ */
+export function* sortTextsInSteps(list: readonly string[]): Steps<string[]> {
+  const n = list.length;
+  let source = list.slice();
+  for (let start = 0; start < n; start += SORT_RUN) {
+    const run = source.slice(start, Math.min(start + SORT_RUN, n)).sort();
+    for (let i = 0; i < run.length; i += 1) source[start + i] = run[i]!;
+    yield;
+  }
+  if (n <= SORT_RUN) return source;
+  let target: string[] = new Array<string>(n);
+  let moved = 0;
+  for (let width = SORT_RUN; width < n; width *= 2) {
+    for (let left = 0; left < n; left += 2 * width) {
+      const mid = Math.min(left + width, n);
+      const right = Math.min(left + 2 * width, n);
+      let i = left;
+      let j = mid;
+      let k = left;
+      while (k < right) {
+        if (i < mid && (j >= right || !(source[j]! < source[i]!))) target[k++] = source[i++]!;
+        else target[k++] = source[j++]!;
+        moved += 1;
+        if (moved % MERGE_STEP === 0) yield;
+      }
+    }
+    const swap = source;
+    source = target;
+    target = swap;
+  }
+  return source;
+}
+
 /** Plain comparison of UTF-16 code units, without locale rules. */
 export function byCodeUnit(a: string, b: string): -1 | 0 | 1 {
   return a < b ? -1 : a > b ? 1 : 0;

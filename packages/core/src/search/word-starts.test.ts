@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { GuideMap } from '../guide/types';
+import { builtCatalog } from '../testing/catalogs';
+import { seededRandom, variedChannels } from '../testing/varied-names';
+import { variedTitles } from '../testing/varied-titles';
+import { runToEnd } from '../time/slicing';
+import { channelSearchSteps, searchChannelsIndexed } from './channel-index';
+import type { SearchableChannel, SmartLabels } from './types';
+import { eitherRows, queryBuckets, rowsUnderAll, wordStartsBuilder } from './word-starts';
+import { wordsOf } from './words';
+
+const LABELS: SmartLabels = { Sports: 'Sport', News: 'Nachrichten', Kids: 'Kinder', General: 'Allgemein' };
+const AT = 10 * 3_600_000;
+
+/**
+ * Queries as people type them into lists like these: the start of a word of a name and a few units
+ * on, two words of a name, a word with a letter wrong or missing, letters of scripts written without
+ * spaces, and a few that begin with punctuation or a mark.
+ */
+function typedQueries(names: readonly string[], count: number, seed: number): string[] {
+  const random = seededRandom(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+  const queries = ['(4k', '- eng', '\u0301a', 'a b', '2 ', 'ال', '24/7', 'x'];
+  while (queries.length < count) {
+    const name = pick(names).toLowerCase();
+    const words = wordsOf(name);
+    if (words.length === 0) continue;
+    const from = name.indexOf(pick(words));
+    const kind = random();
+    let query = name.slice(from, from + 2 + Math.floor(random() * 9));
+    if (kind < 0.2 && words.length > 1) query = `${pick(words)} ${pick(words).slice(0, 3)}`;
+    else if (kind < 0.35 && query.length > 3) {
+      const at = 1 + Math.floor(random() * (query.length - 2));
+      query =
+        random() < 0.5
+          ? query.slice(0, at) + query.slice(at + 1)
+          : query.slice(0, at) + 'q' + query.slice(at);
+    }
+    queries.push(query);
+  }
+  return queries;
+}
+
+describe('word-start buckets', () => {
+  it('hold every row whose words a short query may begin, for each word of it', () => {
+    const texts = [
+      'the godfather',
+      'godfather of harlem',
+      '東京の夜',
+      'รักแท้',
+      'प्यार की रात',
+      'tv1 hd',
+      'a man',
+    ];
+    const builder = wordStartsBuilder();
+    texts.forEach((text, row) => builder.add(row, text));
+    const index = runToEnd(builder.build());
+    const rows = (query: string) => {
+      const buckets = queryBuckets(query);
+      return buckets === undefined ? undefined : Array.from(rowsUnderAll(buckets, index));
+    };
+    expect(rows('go')).toEqual(expect.arrayContaining([0, 1]));
+    expect(rows('の夜')).toEqual(expect.arrayContaining([2]));
+    expect(rows('京夜')).toEqual(expect.arrayContaining([2]));
+    expect(rows('รั')).toEqual(expect.arrayContaining([3]));
+    expect(rows('की')).toEqual(expect.arrayContaining([4]));
+    expect(rows('a ma')).toEqual(expect.arrayContaining([6]));
+    // A query the loose rule may match in order, one that begins with no word, and one of one-unit
+    // words of a spaced script: every row is tested.
+    expect([rows('the godf'), rows('(tv'), rows('a b')]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('takes the rows under every word of a query, and those of two indexes once each, ascending', () => {
+    const first = wordStartsBuilder();
+    const second = wordStartsBuilder();
+    ['news', 'news at ten', 'ten', 'at ten news'].forEach((text, row) => first.add(row, text));
+    [1, 2, 6].forEach((row) => second.add(row, 'news at ten'));
+    const a = runToEnd(first.build());
+    const b = runToEnd(second.build());
+    const bucket = (word: string) => queryBuckets(word)![0]!;
+    const all = (words: string[], index: typeof a) => Array.from(rowsUnderAll(words.map(bucket), index));
+    expect([all(['ne', 'te'], a), all(['at'], a), all(['ne'], b)]).toEqual([
+      [1, 3],
+      [1, 3],
+      [1, 2, 6],
+    ]);
+    expect(Array.from(eitherRows(rowsUnderAll([bucket('ne')], a), rowsUnderAll([bucket('ne')], b)))).toEqual([
+      0, 1, 2, 3, 6,
+    ]);
+  });
+
+  it('refuses rows out of order, which would file a row twice', () => {
+    const builder = wordStartsBuilder();
+    builder.add(3, 'news');
+    expect(() => builder.add(2, 'news')).toThrow();
+  });
+});
+
+describe('the indexed strict search finds what scoring every row finds', () => {
+  it('over a catalogue of varied titles in ten scripts, in the order a profile sees them', async () => {
+    const names = variedTitles(3000, 41);
+    const groups = Array.from({ length: 12 }, (_, g) => ({
+      name: `Group ${g}`,
+      titles: names.filter((_, i) => i % 12 === g).map((name, i) => ({ id: `${g}-${i}`, name })),
+    }));
+    const plain = await builtCatalog('movie', groups);
+    const indexed = await builtCatalog('movie', groups);
+    runToEnd(indexed.searchIndexSteps());
+    // The groups in another order than the catalogue's, as a profile may order them.
+    const within = [...Array(plain.size).keys()].sort((a, b) => (b % 7) - (a % 7) || a - b);
+    for (const query of typedQueries(names, 250, 5)) {
+      for (const limit of [5, Infinity]) {
+        expect([query, indexed.search(query, limit)]).toEqual([query, plain.search(query, limit)]);
+        expect([query, indexed.search(query, limit, { within })]).toEqual([
+          query,
+          plain.search(query, limit, { within }),
+        ]);
+      }
+    }
+  });
+
+  it('over varied channels with their groups and the titles airing now', () => {
+    const varied = variedChannels(3000, 43);
+    const shows = variedTitles(800, 47, { kind: 'programme' });
+    const channels: SearchableChannel[] = varied.map((c, i) => ({
+      name: c.name,
+      category: i % 9 === 0 ? 'Sports' : c.group,
+      tvgId: `t${i}`,
+    }));
+    const guide: GuideMap = new Map(
+      channels.map((c, i) => [
+        c.tvgId!,
+        [{ start: AT - 1000, stop: AT + 1000, title: shows[i % shows.length]! }],
+      ]),
+    );
+    const copy = channels.slice();
+    runToEnd(channelSearchSteps(channels, guide, AT, LABELS));
+    const texts = [...varied.map((c) => c.name), ...shows, 'sport'];
+    for (const query of typedQueries(texts, 300, 9)) {
+      const indexed = searchChannelsIndexed(channels, query, guide, AT, LABELS);
+      const scored = searchChannelsIndexed(copy, query, guide, AT, LABELS);
+      expect([query, indexed.map((c) => c.tvgId)]).toEqual([query, scored.map((c) => c.tvgId)]);
+    }
+  });
+});
