@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { TEXT_MAP_TYPE } from '../../src/channels/text-map';
-import { sendTextMap, textMapBytes } from '../../src/channels/text-map-bytes';
+import { sendTextMap, textMapBytes } from '../../src/runtime/text-map-bytes';
 import { channelList } from './channel-list';
 
 const MB = 1024 * 1024;

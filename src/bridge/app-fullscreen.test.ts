@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { FULLSCREEN_MESSAGE, installAppFullscreen } from './app-fullscreen';
-import type { RuntimeLink } from './transport-impl';
+import { FULLSCREEN_MESSAGE, type RuntimeLink } from '../channels/bridge-wire';
+import { installAppFullscreen } from './app-fullscreen';
 
 /**
  * The shim over this test's document and a stand-in shell that answers each word when told to

@@ -6,10 +6,7 @@
  * which reaches the page like any other. F11, where the page leaves it alone, fills the screen or
  * gives the window back.
  */
-import type { RuntimeLink } from './transport-impl';
-
-/** The runtime message that asks for full screen (page to host) and tells its state (host to page). */
-export const FULLSCREEN_MESSAGE = 'fullscreen';
+import { FULLSCREEN_MESSAGE, type RuntimeLink } from '../channels/bridge-wire';
 
 /** What of the page's window the shim replaces and uses. */
 export interface FullscreenGlobals {

@@ -8,7 +8,7 @@ import {
   engineOpeningOf,
   SAVE_PIECE_CHARS,
 } from './desktop-object';
-import type { BridgeTransport } from './transport';
+import type { BridgeTransport } from '../channels/transport';
 
 const ARGV = [
   '--vaxora-platform=linux',

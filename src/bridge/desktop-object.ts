@@ -20,7 +20,7 @@ import type {
 } from '@vaxora/core/device';
 import { CHANNELS } from '../channels';
 import type { EngineOpening, EngineState } from '../channels';
-import type { BridgeTransport } from './transport';
+import type { BridgeTransport } from '../channels/transport';
 import { isRecord } from '@vaxora/core/values';
 
 /** What of the page's document the bridge uses: its fullscreen state and its change event. */

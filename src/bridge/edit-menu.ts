@@ -6,7 +6,7 @@
  */
 import { alpha, C } from '@vaxora/tokens';
 import { isRecord } from '@vaxora/core/values';
-import type { RuntimeLink } from './transport-impl';
+import type { RuntimeLink } from '../channels/bridge-wire';
 
 const LABELS: Record<string, string> = {
   undo: 'Undo',

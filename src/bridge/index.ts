@@ -4,13 +4,12 @@
  * `vaxoraDesktop`.
  */
 import { pageImageUrl, streamAddresses } from '../proxied-url';
-import { createTransport, type BridgeWiring, type RuntimeLink } from './transport-impl';
+import type { BridgeWiring, RuntimeLink } from '../channels/bridge-wire';
+import { createTransport } from './transport-impl';
 import { bucketSaves, createVaxoraDesktop, defineVaxoraDesktop, type BridgeWindow } from './desktop-object';
 import { installEditMenu } from './edit-menu';
 import { installAppFullscreen } from './app-fullscreen';
 import { framePortsOver } from '../engine/host/page-port';
-
-export type { BridgeWiring } from './transport-impl';
 
 /** Tells the host when the top window's size, its fullscreen state or its display changes. */
 function watchWindow(runtime: RuntimeLink): void {

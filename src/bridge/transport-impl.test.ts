@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTransport, type BridgeWiring, type HostMessage, type PageMessage } from './transport-impl';
+import type { BridgeWiring, HostMessage, PageMessage } from '../channels/bridge-wire';
+import { createTransport } from './transport-impl';
 
 const WIRING: BridgeWiring = {
   binding: '__bind',

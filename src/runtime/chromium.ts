@@ -21,7 +21,7 @@ import { APP_ORIGIN, START_ORIGIN } from './origins';
 import { windowStartError } from './window-start';
 import { centredBounds, fillsWorkArea, workAreaOf } from './window-place';
 import { findDesktopWindow, type DesktopWindow } from './x11-window';
-import { FULLSCREEN_MESSAGE } from '../bridge/app-fullscreen';
+import { FULLSCREEN_MESSAGE } from '../channels/bridge-wire';
 import type { HostChannels, IncomingMessage } from './channels';
 import type {
   AppWindow,
@@ -36,7 +36,7 @@ import type {
   WindowEvent,
   WindowOptions,
 } from './types';
-import type { BridgeWiring, HostMessage, PageMessage } from '../bridge/transport-impl';
+import type { BridgeWiring, HostMessage, PageMessage } from '../channels/bridge-wire';
 import { isRecord } from '@vaxora/core/values';
 
 export interface ChromiumRuntimeOptions {

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { APP_ORIGIN, START_ORIGIN, schemeOfHost, type SchemeName } from './origins';
 import type { FrameLookup, SchemeHandler } from './scheme';
 import { TEXT_MAP_TYPE, isTextMapAnswer } from '../channels/text-map';
-import { sendTextMap, textMapBytes } from '../channels/text-map-bytes';
+import { sendTextMap, textMapBytes } from './text-map-bytes';
 import { drained } from './drained';
 
 /** Header the browser adds with this run's key. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CHANNELS } from '../../channels';
-import type { BridgeTransport } from '../../bridge/transport';
+import type { BridgeTransport } from '../../channels/transport';
 import { encodeFrameHeader } from '../frames';
 import { frameCutter, framePortOf, framePortsOver, frameStreamOf, type FramePortDeps } from './page-port';
 

@@ -10,7 +10,7 @@
  * let go, and would show as an aborted request in the page's network log.
  */
 import { CHANNELS } from '../../channels';
-import type { BridgeTransport } from '../../bridge/transport';
+import type { BridgeTransport } from '../../channels/transport';
 import { FRAMES_ORIGIN } from '../../runtime/origins';
 import { FRAME_HEADER_BYTES, FRAME_FORMAT, MAX_FRAME_BYTES, decodeFrameHeader } from '../frames';
 import { isRecord } from '@vaxora/core/values';

@@ -5,8 +5,8 @@
  * the value alone. The total is counted first, so the answer can name its length.
  */
 import type { ServerResponse } from 'node:http';
-import { drained } from '../runtime/drained';
-import { FIELD_PLAIN, FIELD_JSON } from './text-map';
+import { drained } from './drained';
+import { FIELD_PLAIN, FIELD_JSON } from '../channels/text-map';
 
 /** The size of the chunks handed on; a long text is spread over as many as it fills. */
 export const CHUNK_BYTES = 1 << 20;
