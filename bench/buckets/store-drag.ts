@@ -26,10 +26,10 @@ import { fileURLToPath } from 'node:url';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { openSealedBuckets, type Buckets } from '../../src/main/buckets';
 import { writerScript } from '../../src/main/buckets/fixtures/writer-script';
-import { admissionPolicy } from '../../src/main/providers/admission';
-import { providerAnswer } from '../../src/main/providers/answer';
-import { streamRoute } from '../../src/main/providers/routes';
-import { openProviderRelay } from '../../src/main/relay';
+import { admissionPolicy } from '../../src/providers/admission';
+import { providerAnswer } from '../../src/providers/answer';
+import { streamRoute } from '../../src/providers/routes';
+import { openProviderRelay } from '../../src/relay';
 import { watchBlocks } from '../block-watch';
 import { appRecord, keptStore, STORE_KEY } from './kept-store';
 

@@ -19,10 +19,10 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { admissionPolicy } from '../../src/main/providers/admission';
-import { providerAnswer } from '../../src/main/providers/answer';
-import { streamRoute } from '../../src/main/providers/routes';
-import { openProviderRelay } from '../../src/main/relay';
+import { admissionPolicy } from '../../src/providers/admission';
+import { providerAnswer } from '../../src/providers/answer';
+import { streamRoute } from '../../src/providers/routes';
+import { openProviderRelay } from '../../src/relay';
 
 const BODY_BYTES = 200 * 1024 * 1024;
 const GOAL_RATIO = 1.1;

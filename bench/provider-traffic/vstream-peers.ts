@@ -8,7 +8,7 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createFixtureProvider } from '../../test/fixtures/provider';
-import { createStreamHandler } from '../../src/main/providers';
+import { createStreamHandler } from '../../src/providers';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { createSchemeServer } from '../../src/runtime/server';
 

@@ -21,7 +21,7 @@ import {
   spareFileOf,
 } from './buckets';
 import { PROTOCOLS, contentSecurityPolicy, createAppHandler } from './app-scheme';
-import { closeHttpUpstream, createImageHandler, createStreamHandler } from './providers';
+import { closeHttpUpstream, createImageHandler, createStreamHandler } from '../providers';
 import { serveAccessibility } from './accessibility';
 import { machineHardwareHint, serveHardwareHash, type HardwareHint } from './hardware-hash';
 import { serveOpenExternal } from './open-external';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openEngine, READY_MS, STOP_ACK_MS } from './host';
 import type { EngineHost, EngineHostDeps, LeaseResult, UtilityHandle } from './types';
 import type { HelperCommand, HelperEvent, HostToUtility } from '../types';
-import type { RelayProblem } from '../../main/relay/types';
+import type { RelayProblem } from '../../relay/types';
 
 interface FakeUtility extends UtilityHandle {
   posted: HostToUtility[];

@@ -9,7 +9,7 @@ import { NO_ENGINE } from '../../channels';
 import { filesMismatchLine } from '../files';
 import { parseEventLine, serializeCommand } from '../protocol';
 import type { HelperCommand, UtilityToHost } from '../types';
-import type { RelayLease, RelayProblem } from '../../main/relay/types';
+import type { RelayLease, RelayProblem } from '../../relay/types';
 import type {
   EngineFallback,
   EngineHost,

@@ -1,6 +1,6 @@
 /** Public types of the engine host: what it is given, what it gives, and the picture-stream offer. */
 import type { EngineOpening, EngineState } from '../../channels';
-import type { RelayLease, RelayProblem } from '../../main/relay/types';
+import type { RelayLease, RelayProblem } from '../../relay/types';
 import type { HelperCommand, HelperEvent, HelperLaunch, HostToUtility } from '../types';
 
 export type { EngineOpening, EngineState };

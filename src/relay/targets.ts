@@ -4,7 +4,7 @@
  * address and redirect targets live until the lease ends.
  */
 import { randomBytes } from 'node:crypto';
-import { streamAddresses } from '../../proxied-url';
+import { streamAddresses } from '../proxied-url';
 import { KEPT_REWRITES } from './constants';
 import { extensionOf } from './playlist';
 import type { LeaseRecord, RelayProblem, RelayTarget, TargetKind } from './types';

@@ -1,5 +1,5 @@
-import { MAX_HOPS } from '../../proxied-url';
-import { isOwnAddress } from '../../runtime/origins';
+import { MAX_HOPS } from '../proxied-url';
+import { isOwnAddress } from '../runtime/origins';
 import { admittedAddresses } from './admission';
 import { PLAYER_UA, REDIRECTS, shellAnswer, type Route } from './routes';
 import type { AdmissionPolicy, Upstream, UpstreamAnswer, UpstreamRedirect } from './types';

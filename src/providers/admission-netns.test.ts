@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { streamAddresses } from '../../proxied-url';
-import { APP_ORIGIN } from '../../runtime/origins';
-import type { RequestInitiator } from '../../runtime/scheme';
+import { streamAddresses } from '../proxied-url';
+import { APP_ORIGIN } from '../runtime/origins';
+import type { RequestInitiator } from '../runtime/scheme';
 import { createStreamHandler } from './handler';
 import { PLAYER_UA, SHELL_HEADER } from './routes';
 import type { AdmittedAddress } from './types';
-import { describeNeeding } from '../../../test/needs';
+import { describeNeeding } from '../../test/needs';
 
 /**
  * Production admission against a provider on a private address: the provider runs inside a network

@@ -1,9 +1,9 @@
 import { request, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
-import { providerUrl } from '../../proxied-url';
-import { APP_ORIGIN } from '../../runtime/origins';
-import { createSchemeServer, FRAME_HEADER, RUN_KEY_HEADER, type SchemeServer } from '../../runtime/server';
+import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
+import { providerUrl } from '../proxied-url';
+import { APP_ORIGIN } from '../runtime/origins';
+import { createSchemeServer, FRAME_HEADER, RUN_KEY_HEADER, type SchemeServer } from '../runtime/server';
 import { createStreamHandler } from './handler';
 
 /** Provider bodies served by the scheme server with the stream handler, read over a real socket. */

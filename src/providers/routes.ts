@@ -1,5 +1,5 @@
-import { imageAddresses, streamAddresses } from '../../proxied-url';
-import type { ProxiedCodec, ProxiedScheme } from '../../proxied-url';
+import { imageAddresses, streamAddresses } from '../proxied-url';
+import type { ProxiedCodec, ProxiedScheme } from '../proxied-url';
 import { originGate, type OriginGate } from './gate';
 import type { UpstreamResponse } from './types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { streamAddresses } from '../../proxied-url';
+import { streamAddresses } from '../proxied-url';
 import { relayTargets } from './targets';
 
 function sequentialIds(): () => string {

@@ -12,9 +12,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { timeMender } from '@vaxora/core/playback';
-import { streamAddresses } from '../../proxied-url';
-import { drained } from '../../runtime/drained';
-import { takeNodeBody, type NodeBody } from '../../runtime/server';
+import { streamAddresses } from '../proxied-url';
+import { drained } from '../runtime/drained';
+import { takeNodeBody, type NodeBody } from '../runtime/server';
 import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
 import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as zlib from 'node:zlib';
-import { imageAddresses, streamAddresses } from '../../proxied-url';
-import { APP_ORIGIN } from '../../runtime/origins';
-import type { RequestInitiator } from '../../runtime/scheme';
+import { imageAddresses, streamAddresses } from '../proxied-url';
+import { APP_ORIGIN } from '../runtime/origins';
+import type { RequestInitiator } from '../runtime/scheme';
 import { createImageHandler, createStreamHandler } from './handler';
 import { PLAYER_UA, SHELL_HEADER } from './routes';
 import { readAll, startTestServer, type TestServer } from './test-servers';

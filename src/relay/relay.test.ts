@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { connect, createServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
+import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
 import { RELAY_TIMING } from './constants';
 import { openProviderRelay } from './relay';
 import { admissionPolicy } from '../providers/admission';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as net from 'node:net';
 import * as zlib from 'node:zlib';
-import { takeNodeBody } from '../../runtime/server';
+import { takeNodeBody } from '../runtime/server';
 import { plainHead, READ_BUFFER_BYTES, requestHead, SPARE_READ_BUFFERS } from './plain-http';
 import type { AdmittedAddress, UpstreamAnswer } from './types';
 import { agentPool, pinnedUpstream, providerLine } from './upstream';

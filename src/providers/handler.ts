@@ -1,5 +1,5 @@
-import { APP_ORIGIN } from '../../runtime/origins';
-import type { RequestInitiator, SchemeHandler } from '../../runtime/scheme';
+import { APP_ORIGIN } from '../runtime/origins';
+import type { RequestInitiator, SchemeHandler } from '../runtime/scheme';
 import { admissionPolicy } from './admission';
 import { providerAnswer } from './answer';
 import { makeImageRoute, shellAnswer, streamRoute, type ImageLimits, type Route } from './routes';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFixtureProvider, type FixtureProvider } from '../../../test/fixtures/provider';
-import { imageAddresses, providerUrl, streamAddresses } from '../../proxied-url';
-import { APP_ORIGIN } from '../../runtime/origins';
-import type { RequestInitiator } from '../../runtime/scheme';
+import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
+import { imageAddresses, providerUrl, streamAddresses } from '../proxied-url';
+import { APP_ORIGIN } from '../runtime/origins';
+import type { RequestInitiator } from '../runtime/scheme';
 import { createImageHandler, createStreamHandler } from './handler';
 import { PLAYER_UA, SHELL_HEADER } from './routes';
 

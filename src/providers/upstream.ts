@@ -5,7 +5,7 @@ import type { LookupFunction } from 'node:net';
 import { pipeline, type Readable } from 'node:stream';
 import { rootCertificates } from 'node:tls';
 import * as zlib from 'node:zlib';
-import { offerNodeBody } from '../../runtime/server';
+import { offerNodeBody } from '../runtime/server';
 import { plainPool, requestHead, type PlainPool } from './plain-http';
 import type { AdmittedAddress, ProviderLine, Upstream, UpstreamAnswer } from './types';
 
