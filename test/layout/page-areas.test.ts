@@ -1,12 +1,13 @@
 /**
- * The page's areas import in one direction (phone/src/README.md): the kit below the player's kit,
- * the player's kit below the screens that stand on it, and no two areas in a circle. A failure names
- * the imports that break the direction.
+ * The page's areas import in one direction, down the table of layers in phone/src/README.md: the kit
+ * below the player's kit, the player's kit below the screens that stand on it, and no two areas in a
+ * circle. A failure names the imports that break the direction.
  */
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { circles, importGraph } from './import-graph';
+import { against, areasOf, bothWays, crossings, ranks, tableOf } from './tiers';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PAGE = 'phone/src';
@@ -16,22 +17,8 @@ const BELOW_SCREENS = new Set(['ui', 'services']);
 /** The player's stage kit: the stage and its marks, the controls, the transport and the blocks. */
 const STAGE_KIT = ['controls', 'stage', 'transport', 'blocks'].map((part) => `${PAGE}/player/${part}/`);
 
-const areaOf = (file: string): string => file.slice(PAGE.length + 1).split('/')[0]!;
-
-/** Every import of the page that leaves its area. */
-function crossings(): { from: string; to: string; import: string }[] {
-  const out: { from: string; to: string; import: string }[] = [];
-  for (const [file, targets] of importGraph(ROOT, PAGE)) {
-    for (const target of targets) {
-      const [from, to] = [areaOf(file), areaOf(target)];
-      if (from !== to) out.push({ from, to, import: `${file} -> ${target}` });
-    }
-  }
-  return out;
-}
-
 describe("the page's areas", () => {
-  const all = crossings();
+  const all = crossings(importGraph(ROOT, PAGE), PAGE);
   const named = (kept: typeof all) => kept.map((crossing) => crossing.import);
 
   it('read as a graph with imports between areas', () => {
@@ -49,6 +36,19 @@ describe("the page's areas", () => {
 
   it("the live screens stand on the player's kit, which takes nothing from them", () => {
     expect(named(all.filter(({ from, to }) => from === 'player' && to === 'live'))).toEqual([]);
+  });
+
+  it('the table of layers names every area once', () => {
+    const rows = tableOf(ROOT, `${PAGE}/README.md`);
+    const listed = rows.flatMap((row) => row.areas);
+    expect(rows.map((row) => row.layer)).toContain('the kit');
+    expect(listed.length).toBe(ranks(rows).size);
+    expect([...listed].sort()).toEqual(areasOf(ROOT, PAGE));
+  });
+
+  it('every import between areas goes down the table of layers, tests included', () => {
+    expect(against(all, tableOf(ROOT, `${PAGE}/README.md`))).toEqual([]);
+    expect(bothWays(all)).toEqual([]);
   });
 
   it('no area imports another in a circle', () => {

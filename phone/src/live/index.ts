@@ -2,9 +2,7 @@
  * The live area: the desk, its pane, the live info sheet, the expanded live player and its host, and
  * the text blocks they share.
  */
-export { NextLine, type NextLineProps } from './now/NextLine';
 export { NowInfo, type NowInfoProps } from './now/NowInfo';
-export { NowNext, type NowNextProps } from './now/NowNext';
 export { ScheduleRow, type ScheduleRowProps, type ReplayHandle } from './now/ScheduleRow';
 export * from './desk';
 export * from './lines';

@@ -7,7 +7,7 @@ import { useCopy } from '@vaxora/copy/react';
 import { discordNameIn, openStore, type DiscordLink } from '@vaxora/core/device';
 import { C } from '@vaxora/tokens';
 import { STORE } from '../services/config';
-import { useFocusBack } from './focus-back';
+import { useFocusBack } from '../ui/forms';
 import { FormError, Icon, InlineConfirm, LinkButton, ListRow, ListRowMetaBar, Text, announce } from '../ui';
 
 const SIGN_IN_HREF = '/sign-in';

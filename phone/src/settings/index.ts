@@ -1,5 +1,4 @@
 export { ThisDevice, type ThisDeviceProps } from './ThisDevice';
 export { SettingsScreen } from './SettingsScreen';
+export { SportSettingsScreen } from './sport/SportSettingsScreen';
 export { CastAddressScreen, CastAddressForm } from './CastAddressScreen';
-export { OwnName } from './OwnName';
-export { pageFriends, type FriendsSettingsSource } from './friends-source';

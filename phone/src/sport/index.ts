@@ -5,6 +5,4 @@ export { MatchPage, type MatchPageProps } from './match/MatchPage';
 export { MatchHead, type MatchHeadProps } from './match/MatchHead';
 export { BroadcasterPage, type BroadcasterPageProps } from './broadcaster/BroadcasterPage';
 export { SportStackLayout } from './SportStack';
-export { SportSettings } from './settings/SportSettings';
-export { SportSettingsScreen } from './settings/SportSettingsScreen';
 export { SportDayScreen } from './day/SportDayScreen';

@@ -46,4 +46,6 @@ export * from './column';
 export * from './rooms';
 export * from './pictures';
 export * from './tiles';
+export * from './on-air';
+export * from './channel-rows';
 export * from './rails';

@@ -46,7 +46,8 @@ import {
   useListWalk,
   type RowActions,
 } from '../../ui';
-import { OwnName, pageFriends } from '../../settings';
+import { OwnName } from '../OwnName';
+import { pageFriends } from '../friends-source';
 import { useRoomState } from '../../player';
 import { friends } from '../../services/watch';
 import {

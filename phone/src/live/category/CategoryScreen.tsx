@@ -26,8 +26,7 @@ import {
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { chipChannels, chipIn } from '../desk/desk-rules';
-import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
-import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, PassingChannelRow } from '../../ui/channel-rows';
 import { useSmartChips } from '../lines/line-hooks';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { CategoryMyListButton } from './CategoryMyListButton';

@@ -11,8 +11,7 @@ import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/l
 import { smartCategories } from '@vaxora/core/sources';
 import { C } from '@vaxora/tokens';
 import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll } from '../../ui';
-import { ChannelRow, CHANNEL_ROW_HEIGHT, PassingChannelRow } from '../lines/ChannelRow';
-import { ChannelRowSkeleton } from '../lines/ChannelRowSkeleton';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, PassingChannelRow } from '../../ui/channel-rows';
 import { useSmartChips } from '../lines/line-hooks';
 import type { EmptyCopy } from '../lines/empty-copy';
 import type { LineTitle } from '../lines/lines';

@@ -7,7 +7,7 @@ import type { TypeVariant } from '@vaxora/tokens/type';
 import { PressArea, Text, placed } from '../../ui';
 import { CategoryCount } from './CategoryCount';
 import type { CategoryLine } from './lines';
-import { categoryRowLabel } from './row-labels';
+import { categoryRowLabel } from '../../ui/channel-rows';
 
 export interface CategoryRowProps {
   line: CategoryLine;

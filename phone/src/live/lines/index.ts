@@ -1,4 +1,4 @@
-/** The category lines of a live list, their fixed-row list, the channel row and the empty texts of a lens. */
+/** The category lines of a live list, their fixed-row list and the empty texts of a lens. */
 export {
   OWN_LINES,
   OWN_LINES_GAP,
@@ -12,15 +12,6 @@ export {
 } from './lines';
 export { useCategoryLines, useLiveLanding } from './line-hooks';
 export { emptyCopyFor, lensHref, CATEGORY_PATH, type EmptyCopy } from './empty-copy';
-export { categoryRowLabel, channelRowLabel } from './row-labels';
 export { CategoryList, type CategoryListProps } from './CategoryList';
 export { CategoryRow, type CategoryRowProps } from './CategoryRow';
 export { CategoryCount } from './CategoryCount';
-export {
-  ChannelRow,
-  CHANNEL_ROW_HEIGHT,
-  PassingChannelRow,
-  ROW_ART,
-  type ChannelRowProps,
-} from './ChannelRow';
-export { ChannelRowSkeleton } from './ChannelRowSkeleton';

@@ -4,7 +4,7 @@ import { EMPTY_CUSTOMIZATIONS, type LiveChannel } from '@vaxora/core/customizati
 import { categoryCount, type ListLens } from '@vaxora/core/sources';
 import { emptyCopyFor, lensHref } from './empty-copy';
 import { categoryLines, lineOffset, liveLanding } from './lines';
-import { categoryRowLabel, channelRowLabel } from './row-labels';
+import { categoryRowLabel, channelRowLabel } from '../../ui/channel-rows/row-labels';
 
 const copy = en.catalog;
 

@@ -16,7 +16,7 @@ import { ChannelLogo } from '../../ui/pictures';
 import { placed } from '../../ui/places';
 import { ProgressTrack } from '../../ui/tiles';
 import { Text } from '../../ui/type';
-import { NextLine } from './NextLine';
+import { NextLine } from '../../ui/on-air';
 
 export interface NowInfoProps {
   readonly channel: LiveChannel;

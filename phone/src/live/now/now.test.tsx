@@ -19,7 +19,7 @@ inTimeZone('Europe/Berlin');
 const { act } = await import('react');
 const { C } = await import('@vaxora/tokens');
 const { epgNowAt } = await import('@vaxora/core/guide');
-const { NowNext } = await import('./NowNext');
+const { NowNext } = await import('../../ui/on-air/NowNext');
 const { ScheduleRow } = await import('./ScheduleRow');
 const { useClock } = await import('@vaxora/copy/react');
 const { hhmm, timeRange } = await import('@vaxora/copy/format');

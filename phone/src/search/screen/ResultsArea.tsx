@@ -11,7 +11,7 @@ import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import { space } from '@vaxora/tokens';
 import { CatalogFailed, WorkPoster } from '../../library';
-import { ChannelRow } from '../../live';
+import { ChannelRow } from '../../ui/channel-rows';
 import {
   EmptyState,
   PosterGridSkeleton,

@@ -28,7 +28,7 @@ import {
 } from '../../ui';
 import { FoldLayout, useFoldSplit } from '../../ui/fold';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
-import { ChannelRow, ChannelRowSkeleton } from '../../live';
+import { ChannelRow, ChannelRowSkeleton } from '../../ui/channel-rows';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useSportChannelIndex } from '../channel-index';

@@ -32,3 +32,4 @@ export {
   type KeyboardScrollViewProps,
 } from './keyboard';
 export { revealOffset, type RevealGeometry } from './reveal-offset';
+export { useFocusBack } from './focus-back';

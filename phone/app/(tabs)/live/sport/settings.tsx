@@ -1,1 +1,1 @@
-export { SportSettingsScreen as default } from '../../../../src/sport';
+export { SportSettingsScreen as default } from '../../../../src/settings';

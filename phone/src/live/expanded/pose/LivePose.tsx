@@ -30,7 +30,7 @@ import { placed as placedName } from '../../../ui/places';
 import { ProgressTrack } from '../../../ui/tiles';
 import { Text } from '../../../ui/type';
 import { ZapRail } from '../../info/ZapRail';
-import { NextLine } from '../../now/NextLine';
+import { NextLine } from '../../../ui/on-air';
 import { poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
 
 export interface LivePoseProps {

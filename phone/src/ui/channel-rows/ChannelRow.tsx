@@ -11,8 +11,11 @@ import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
 import { useAiring } from '@vaxora/core/time';
 import { C, alpha, radius } from '@vaxora/tokens';
-import { ChannelLogo, PressArea, RemoteImage, Text, placed } from '../../ui';
-import { NowNext } from '../now/NowNext';
+import { PressArea } from '../buttons';
+import { ChannelLogo, RemoteImage } from '../pictures';
+import { placed } from '../places';
+import { Text } from '../type';
+import { NowNext } from '../on-air';
 import { channelRowLabel } from './row-labels';
 
 export const CHANNEL_ROW_HEIGHT = 96;

@@ -3,7 +3,7 @@
  * place, or on the row when that control is gone too; never left on the document's body.
  */
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusStops } from '../ui';
+import { focusStops } from '../input';
 
 const elementOf = (ref: RefObject<unknown>): HTMLElement | null => {
   const current = ref.current as HTMLElement | null;

@@ -10,11 +10,11 @@ import { timeRange } from '@vaxora/copy/format';
 import { nextLineParts, nowSlot, type NowNext as OnAir } from '@vaxora/core/guide';
 import type { PlacedChannel } from '@vaxora/core/places';
 import { useProgressAt } from '@vaxora/core/time';
-import { Icon } from '../../ui/icons';
-import { wholeUnits } from '../../ui/lines';
-import { placed } from '../../ui/places';
-import { ProgressTrack } from '../../ui/tiles';
-import { Text } from '../../ui/type';
+import { Icon } from '../icons';
+import { wholeUnits } from '../lines';
+import { placed } from '../places';
+import { ProgressTrack } from '../tiles';
+import { Text } from '../type';
 import { NextLine } from './NextLine';
 
 const PLAYING_ICON = 14;

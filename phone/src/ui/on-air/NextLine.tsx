@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ValueParts } from '@vaxora/copy/registry';
-import { Text, type TextTone } from '../../ui/type';
+import { Text, type TextTone } from '../type';
 
 export interface NextLineProps {
   readonly parts: ValueParts;

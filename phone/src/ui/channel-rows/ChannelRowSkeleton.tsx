@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { radius } from '@vaxora/tokens';
-import { Skeleton } from '../../ui';
+import { Skeleton } from '../art';
 import { CHANNEL_ROW_HEIGHT, ROW_ART } from './ChannelRow';
 
 const BAR_CORNER = 4;

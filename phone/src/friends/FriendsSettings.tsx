@@ -25,13 +25,12 @@ import {
   type RowActions,
 } from '../ui';
 import { useFriendActions } from '../services/watch-hooks';
-import { useFocusBack } from './focus-back';
-import { pageFriends, type FriendsSettingsSource } from './friends-source';
+import { useFocusBack } from '../ui/forms';
 import { ASK_AGAIN, FriendsPending, failureLine } from './friends-pending';
+import { pageFriends, type FriendsSettingsSource } from './friends-source';
 import { OwnName } from './OwnName';
 
 const SHARE = 'share';
-export { ASK_AGAIN, FriendsPending };
 const unblockKey = (id: string) => `unblock-${id}`;
 const FRIENDS_HREF = '/friends';
 
