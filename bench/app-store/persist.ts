@@ -73,3 +73,6 @@ console.log(
   `one change written: median ${median(changes).toFixed(2)} ms, max ${Math.max(...changes).toFixed(2)} ms`,
 );
 console.log(`cold load: median ${median(loads).toFixed(2)} ms`);
+
+// What the run opened would keep the process alive after the report.
+process.exit();

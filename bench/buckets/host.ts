@@ -103,3 +103,6 @@ const sizes = process.argv
   .map(Number)
   .filter((n) => n > 0);
 for (const size of sizes.length > 0 ? sizes : [20, 200]) await run(size);
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -141,3 +141,6 @@ for (const [name, write] of Object.entries(forms)) await row(name, write, []);
 await row('ready buffer, network service in process', forms['ready buffer, length named']!, [
   '--enable-features=NetworkServiceInProcess2',
 ]);
+
+// What the run opened would keep the process alive after the report.
+process.exit();

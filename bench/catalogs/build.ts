@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'esbuild';
 import { LANGUAGE_KEYS, type LanguageKey } from '@vaxora/copy/registry';
 import { ROOT, evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 21);
@@ -148,4 +149,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

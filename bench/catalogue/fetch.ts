@@ -22,6 +22,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, CDPSession } from 'puppeteer-core';
 import { evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const MB = 1_000_000;
 const numbers = process.argv.slice(2).filter((a) => /^\d+$/.test(a));
@@ -231,4 +232,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

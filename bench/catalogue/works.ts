@@ -205,3 +205,6 @@ console.log(
   `goal: within ${GOAL_RATIO} times the floor — ${total <= GOAL_RATIO * floorMs ? 'met' : 'missed'}; ` +
     `no step over ${GOAL_STEP_MS} ms — ${longestStep <= GOAL_STEP_MS ? 'met' : 'missed'}`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

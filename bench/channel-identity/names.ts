@@ -195,3 +195,6 @@ for (const c of cases) {
       `category and adult mark under ${MARK_GOAL_MS} ms — ${marks < MARK_GOAL_MS ? 'met' : 'missed'}`,
   );
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

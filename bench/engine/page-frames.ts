@@ -19,6 +19,7 @@ import { APP_ORIGIN } from '../../src/runtime/origins';
 import { startShell } from '../shell-harness';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { endWhenDone } from '../end';
 
 const WIDTH = 1920;
 const HEIGHT = 1080;
@@ -160,4 +161,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+endWhenDone(main());

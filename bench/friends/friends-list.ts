@@ -587,3 +587,6 @@ try {
   await provider.close();
   await backend.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -192,3 +192,6 @@ try {
 } finally {
   await session.stop();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -177,3 +177,6 @@ try {
 } finally {
   await session.stop();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

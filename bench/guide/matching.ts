@@ -19,6 +19,7 @@ import {
 import type { GuideChannel, ParsedGuide } from '@vaxora/core/guide';
 import { normalizeForEpg } from '@vaxora/core/text';
 import { watchBlocks } from '../block-watch';
+import { endWhenDone } from '../end';
 
 const GUIDE_NAMES = 30_000;
 const CHANNELS = 20_000;
@@ -144,4 +145,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+endWhenDone(main());

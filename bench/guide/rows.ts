@@ -184,3 +184,6 @@ const ratio = median(rounds.map((r) => r.coverMs / r.floorMs));
 console.log(
   `medians: rows ${rowsMs.toFixed(2)} ms (goal < 5), cover ${coverMs.toFixed(1)} ms, floor ${floorMs.toFixed(1)} ms, cover/floor ${ratio.toFixed(2)} (goal ≤ 3), cells ${cellsMs.toFixed(1)} ms`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { parseXmltv } from '@iptv/xmltv';
 import { sampleGuidePieces } from '@vaxora/core/testing/samples';
 import { epgParser } from '@vaxora/core/guide';
+import { endWhenDone } from '../end';
 
 const CHUNK_CHARS = 64 * 1024;
 const H = 3_600_000;
@@ -242,4 +243,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+endWhenDone(main());

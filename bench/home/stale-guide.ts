@@ -122,3 +122,6 @@ try {
 } finally {
   await world.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

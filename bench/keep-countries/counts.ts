@@ -126,3 +126,6 @@ console.log(
     `a count under ${COUNT_GOAL_MS} ms — ${count < COUNT_GOAL_MS ? 'met' : 'missed'}; ` +
     `at least ${FLOOR_FACTOR} times faster than the floor — ${floor >= FLOOR_FACTOR * count ? 'met' : 'missed'}`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

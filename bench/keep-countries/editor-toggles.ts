@@ -123,3 +123,6 @@ try {
   await provider.close();
   await held.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

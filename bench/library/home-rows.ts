@@ -230,3 +230,6 @@ for (const [name, label] of [
 console.log(
   met ? `goal met: every median under ${GOAL_MS} ms` : `goal missed: a median is ${GOAL_MS} ms or more`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -317,3 +317,6 @@ try {
   await shell.stop();
   await provider.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

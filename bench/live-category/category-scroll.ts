@@ -311,3 +311,6 @@ try {
   display?.stop();
   await provider.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -177,3 +177,6 @@ console.log(
 console.log(
   `goal: first rows within ${GOALS.firstRowsMs} ms of a cold start: ${large.pageMs.toFixed(0)} ms ${large.pageMs <= GOALS.firstRowsMs ? 'met' : 'NOT met'}`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -79,3 +79,6 @@ if (args.includes('--whole')) {
   for (const [key, bytes] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`${(bytes / count).toFixed(1).padStart(7)} bytes an entry  ${key}`);
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

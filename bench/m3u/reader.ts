@@ -225,3 +225,6 @@ for (const list of lists) {
     );
   }
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

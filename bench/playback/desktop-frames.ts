@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { pageBundle, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const SECONDS = Number(process.argv[2] ?? 8);
 const FPS = 30;
@@ -207,4 +208,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+endWhenDone(main());

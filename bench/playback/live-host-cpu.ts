@@ -17,6 +17,7 @@ import type { Page } from 'puppeteer-core';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { openTestSeam, TEST_PAGE } from '../../test/e2e/harness';
 import { startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const WINDOW_SEC = Number(process.argv[2] ?? 8);
 const ROUNDS = Number(process.argv[3] ?? 3);
@@ -225,4 +226,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

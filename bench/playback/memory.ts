@@ -25,6 +25,7 @@ import { createFixtureProvider } from '../../test/fixtures/provider';
 import { openTestSeam, TEST_PAGE, until } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { evaluate, shellPage, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const MINUTES = Number(process.argv[2] ?? 30);
 const RUNS = (process.argv[3] ?? 'both') === 'both' ? ['one', 'zap'] : [process.argv[3] ?? 'both'];
@@ -310,7 +311,4 @@ async function main(): Promise<void> {
   process.exitCode = met ? 0 : 1;
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+endWhenDone(main());

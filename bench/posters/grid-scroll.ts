@@ -154,3 +154,6 @@ try {
 } finally {
   await shell.stop();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -34,6 +34,7 @@ import { streamAddresses } from '../../src/proxied-url';
 import { chromiumArgs } from '../../src/runtime/chromium-args';
 import { DEFAULT_BROWSER, findProgram } from '../../src/main/settings';
 import { evaluate, pageSession, shellPage, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const MIB = 1024 * 1024;
 const BODY_BYTES = 200 * MIB;
@@ -394,7 +395,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+endWhenDone(main());

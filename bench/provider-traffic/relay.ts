@@ -23,6 +23,7 @@ import { admissionPolicy } from '../../src/providers/admission';
 import { providerAnswer } from '../../src/providers/answer';
 import { streamRoute } from '../../src/providers/routes';
 import { openProviderRelay } from '../../src/relay';
+import { endWhenDone } from '../end';
 
 const BODY_BYTES = 200 * 1024 * 1024;
 const GOAL_RATIO = 1.1;
@@ -131,7 +132,4 @@ async function main(): Promise<void> {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+endWhenDone(main());

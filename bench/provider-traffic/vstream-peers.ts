@@ -11,6 +11,7 @@ import { createFixtureProvider } from '../../test/fixtures/provider';
 import { createStreamHandler } from '../../src/providers';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { createSchemeServer } from '../../src/runtime/server';
+import { endWhenDone } from '../end';
 
 export const RUN_KEY = 'bench-run-key';
 
@@ -42,4 +43,4 @@ async function main(): Promise<void> {
   process.on('disconnect', () => process.exit(0));
 }
 
-void main();
+endWhenDone(main());

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { streamAddresses } from '../../src/proxied-url';
 import { RUN_KEY_HEADER } from '../../src/runtime/server';
 import { RUN_KEY } from './vstream-peers';
+import { endWhenDone } from '../end';
 
 const BODY_BYTES = 200 * 1024 * 1024;
 const RUNS = Number(process.argv[2] ?? 7);
@@ -144,7 +145,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+endWhenDone(main());

@@ -21,6 +21,7 @@ import { holdDevBackend } from '../../test/e2e/dev-backend';
 import { TEST_PAGE } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { evaluate, shellPage, startShell } from '../shell-harness';
+import { endWhenDone } from '../end';
 
 const ROUNDS = Number(process.argv[2] ?? 3);
 const SCROLL_MS = 2000;
@@ -258,4 +259,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

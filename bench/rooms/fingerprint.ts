@@ -73,3 +73,6 @@ for (const rate of [44100, 48000]) {
     );
   }
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -156,3 +156,6 @@ try {
   await shell.stop();
   await provider.close();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

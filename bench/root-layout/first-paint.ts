@@ -22,6 +22,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer, { type Browser, type CDPSession } from 'puppeteer-core';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { endWhenDone } from '../end';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const BARE_SOURCE = join(ROOT, 'bench', 'root-layout', 'bare-page');
@@ -213,4 +214,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

@@ -155,3 +155,6 @@ console.log(
     `never slower than without — ${slowerPrefixes === 0 ? 'met' : 'missed'}; ` +
     `build under ${BUILD_GOAL_MS} ms — ${median(buildMs) < BUILD_GOAL_MS ? 'met' : 'missed'}`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -27,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import type { CDPSession } from 'puppeteer-core';
 import { evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
 import type { BuildFigure, PrefixFigure } from './engine-page';
+import { endWhenDone } from '../end';
 
 const MB = 1_000_000;
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
@@ -176,4 +177,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+endWhenDone(main());

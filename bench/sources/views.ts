@@ -222,3 +222,6 @@ for (let round = 0; round < RUNS; round++) {
 console.log(
   `customizing one list of 100,000 channels at once (${shownCount} shown): ${median(customized).toFixed(1)} ms`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

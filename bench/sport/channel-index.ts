@@ -206,3 +206,6 @@ for (const size of SIZES) {
     `  goals: slices within ${SLICE_GOAL_MS} ms ${over(SLICE_GOAL_MS) === 0 ? 'met' : 'missed'}; sliced at most 25 % slower ${slower <= SLOWER_GOAL ? 'met' : 'missed'}; match within ${MATCH_GOAL_MS} ms ${match.median <= MATCH_GOAL_MS ? 'met' : 'missed'}`,
   );
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -208,3 +208,6 @@ const verdict = (ms: number) => (ms <= GOAL_MS ? 'met' : 'missed');
 console.log(
   `goal: together within ${GOAL_MS} ms: first ${verdict(together[0]!)}, later ${verdict(median(together.slice(1)))} (${kept} items kept)`,
 );
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -204,3 +204,6 @@ try {
   await backend.close();
   rmSync(dataDir, { recursive: true, force: true });
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();

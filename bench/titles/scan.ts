@@ -131,3 +131,6 @@ console.log(
   `scan and title key: median ${perName.toFixed(0)} ns a name; heap kept after the loop: median ${median(keptGrowth)} B`,
 );
 console.log(`goal: under ${GOAL_NS} ns a name — ${perName < GOAL_NS ? 'met' : 'missed'}`);
+
+// What the run opened would keep the process alive after the report.
+process.exit();

@@ -107,3 +107,6 @@ try {
 } finally {
   await shell.stop();
 }
+
+// What the run opened would keep the process alive after the report.
+process.exit();
