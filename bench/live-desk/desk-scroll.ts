@@ -17,8 +17,11 @@
  *   mounted rows whose programme changed.
  *
  * Goals: first rows within 500 ms; 95 % of frames within 16.7 ms (a gap between two animation frames
- * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; a tick draws no row whose
- * programme did not change.
+ * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; the desk's script time
+ * over the scroll within 1.3 times the floor's; a tick draws no row whose programme did not change.
+ *
+ * The channels have the varied names and groups of a large provider list, and programme titles as
+ * varied (`--plain`: the fixture's few names of each kind).
  *
  * `--step=<px>` scrolls that many pixels a frame for `--frames` frames instead (from the top, as far as
  * it reaches): at a wheel's pace, under a view's height a frame, every row is seen for several frames
@@ -27,7 +30,7 @@
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>]
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain]
  */
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
@@ -47,6 +50,8 @@ const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
 const HEADLESS = args.includes('--headless');
 /** Channels without logos: a row then draws no picture, which tells the pictures' share of the cost. */
 const NO_LOGOS = args.includes('--no-logos');
+/** The fixture's few names of each kind instead of a large list's varied names. */
+const PLAIN = args.includes('--plain');
 const ROUNDS = option('rounds', 3);
 /** Animation frames the scroll from top to bottom takes. */
 const FRAMES = option('frames', 3600);
@@ -65,6 +70,8 @@ const WINDOW = { width: 1280, height: 800 };
 const SEED = 11;
 const FRAME_MS = 17;
 const LONG_FRAME_MS = 50;
+/** The most the desk's rows may cost in script time over a name-only row's. */
+const SCRIPT_RATIO = 1.3;
 const LIST = '[data-testid="channel-list"]';
 const COLUMN = '[data-testid="channel-column"]';
 const ALL = { kind: 'all' };
@@ -287,7 +294,7 @@ async function minuteTick(
 
 let display: VirtualDisplay | null = null;
 const provider = await createFixtureProvider({ noMedia: true });
-const generated = generatedLineup({ seed: SEED, channels: CHANNELS });
+const generated = generatedLineup({ seed: SEED, channels: CHANNELS, varied: !PLAIN });
 const lineup: FixtureLineup = NO_LOGOS
   ? { ...generated, channels: generated.channels.map((c) => ({ ...c, icon: '' })) }
   : generated;
@@ -413,10 +420,16 @@ try {
         `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, 95th percentile ${med(runs, (d) => d.p95).toFixed(1)} ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms, scripts ${median(runs.map((r) => r.scriptMs)).toFixed(0)} ms, layout ${median(runs.map((r) => r.layoutMs)).toFixed(0)} ms, style ${median(runs.map((r) => r.styleMs)).toFixed(0)} ms`,
       );
     }
+    const scriptRatio = median(desk.map((r) => r.scriptMs)) / median(floor.map((r) => r.scriptMs));
+    console.log(
+      `rows' script time over the scroll: floor (name-only rows) ${median(floor.map((r) => r.scriptMs)).toFixed(0)} ms, ` +
+        `ours (the desk) ${median(desk.map((r) => r.scriptMs)).toFixed(0)} ms, ratio ${scriptRatio.toFixed(2)} (goal ≤ ${SCRIPT_RATIO})`,
+    );
     const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
     const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);
     console.log(
-      `goals: open ${median(opens) <= 500 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, tick ${ticks.length === 0 ? 'not measured' : tickMet ? 'met' : 'missed'}`,
+      `goals: open ${median(opens) <= 500 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, ` +
+        `script ${scriptRatio <= SCRIPT_RATIO ? 'met' : 'missed'}, tick ${ticks.length === 0 ? 'not measured' : tickMet ? 'met' : 'missed'}`,
     );
   } finally {
     await shell.stop();

@@ -1,39 +1,57 @@
 /**
- * A large sync in the real shell's window, beside a small one: a panel of 100,000 live channels with
- * its guide, and one of 2,000, from the fixture provider. The page's long tasks (the browser's
- * long-task observer) are noted while the channel list is read and handed over, and while the guide
- * is; then the shell is started again on the same user-data folder, as a cold start with the list
- * stored, and the time to the desk's first channel rows is read: from the shell's start, and from the
- * page's own navigation to the live tab.
+ * A large list and its guide, synced with the desk open and kept for a cold start, in the real
+ * shell's window (1280 × 800, on a virtual X display of its own; `--headless` runs the shell headless
+ * instead): a panel of 100,000 live channels of varied names with a guide of about 128 MB of XMLTV,
+ * from the fixture provider.
  *
- * Goals: no long task over 100 ms during either sync; the desk's first rows within 1.5 s of a cold
- * start (read from the page's navigation: the browser's own start is outside the page).
+ * - Syncs on the open desk: with the desk's channel list on screen, the list is synced again and the
+ *   guide refreshed, in turns, `--runs` times each; the gaps between the page's animation frames are
+ *   watched through each sync. Floor in the same run: the same desk left idle for as long.
+ * - Cold starts: the shell started on the kept folder and on an empty one, in turns, `--starts` times
+ *   each: the time from the launch to the browser's DevTools port, to the first screen drawn (the
+ *   first frame with its level-1 heading and no reading placeholder: the home over the kept list,
+ *   the welcome over the empty folder), and, over the kept list, from the page's navigation to the
+ *   live tab to its first channel rows.
  *
- * `--profile` prints the page's functions that took the most time of their own during each sync, and
- * what ran in its longest tasks.
+ * Goals: no frame over 50 ms on the open desk during either sync, in every run; the first screen over
+ * the kept list within 1.5 times the empty start's; the desk's first rows within 1.0 s of the
+ * navigation.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels …] [--profile]   (default: 2000 100000)
+ * `--profile` prints the page's functions that took the most time of their own during one sync of
+ * each kind, and what ran in its longest tasks.
+ *
+ * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
+ * starts from it without syncing.
+ *
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--kept=<folder>]
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
+import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
 import { profiled as profiledAlways } from '../page-profile';
 import { startShell } from '../shell-harness';
 
-const PROFILE = process.argv.includes('--profile');
-const SIZES = process.argv
-  .slice(2)
-  .filter((a) => !a.startsWith('--'))
-  .map(Number)
-  .filter(Number.isFinite);
-const CHANNEL_COUNTS = SIZES.length > 0 ? SIZES : [2000, 100_000];
-const GOALS = { taskMs: 100, firstRowsMs: 1500 };
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number): number => {
+  const found = args.find((a) => a.startsWith(`--${name}=`));
+  return found === undefined ? fallback : Number(found.slice(name.length + 3));
+};
+const CHANNELS = Number(args.find((a) => /^\d+$/.test(a)) ?? 100_000);
+const RUNS = option('runs', 10);
+const STARTS = option('starts', 5);
+const HEADLESS = args.includes('--headless');
+const PROFILE = args.includes('--profile');
+const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
 const SEED = 73;
+/** Guide hours around the provider's clock that make about 128 MB of XMLTV for 100,000 channels. */
+const GUIDE_HOURS = { back: 2, ahead: 3 };
+const WINDOW = { width: 1280, height: 800 };
 
 declare const vaxoraTestSeam: {
   store: {
@@ -45,18 +63,13 @@ declare const vaxoraTestSeam: {
     refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
   };
 };
-declare const vaxoraLongTasks: { list: number[] };
-
-/** Notes every long task of the page from its first script on. */
-const LONG_TASKS = `(() => {
-  const noted = { list: [] };
-  globalThis.vaxoraLongTasks = noted;
-  new PerformanceObserver((found) => {
-    for (const entry of found.getEntries()) noted.list.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
 
 async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 300_000): Promise<T> {
   const deadline = Date.now() + ms;
@@ -68,115 +81,242 @@ async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 
   }
 }
 
-/** The long tasks noted since the last call. */
-async function tasksSince(page: Page): Promise<number[]> {
-  return page.evaluate(() => vaxoraLongTasks.list.splice(0));
-}
+/*
+ * The page-side watchers, written as text: the bundler of this script would name the page's inner
+ * functions with a helper the page does not have.
+ */
 
-/** Runs an action, under the page's profiler with `--profile`. */
+/** Starts noting the gaps between the page's animation frames. */
+const WATCH_FRAMES = `(() => {
+  const watch = { gaps: [], on: true, last: 0 };
+  globalThis.vaxoraFrames = watch;
+  const frame = (t) => {
+    if (!watch.on) return;
+    if (watch.last > 0) watch.gaps.push(t - watch.last);
+    watch.last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** Stops the watch; the gaps it saw. */
+const FRAMES_SEEN = `(() => { vaxoraFrames.on = false; return vaxoraFrames.gaps; })()`;
+
+/** The desk's first rows: the page's time since its navigation began. */
+const FIRST_ROWS = `(() => {
+  const list = document.querySelector('[data-testid="channel-list"]');
+  return list !== null && list.innerText.trim() !== '' ? performance.now() : undefined;
+})()`;
+
+/**
+ * The epoch time of the first frame with the page's level-1 heading shown and nothing being read (no
+ * busy placeholder), watched frame by frame from the moment the harness reaches the page.
+ */
+const FIRST_SCREEN = `new Promise((done) => {
+  const drawn = () => {
+    const heading = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')].some(
+      (h) => h.offsetParent !== null && !h.closest('[aria-hidden="true"]'),
+    );
+    return heading && document.querySelector('[aria-busy="true"]') === null;
+  };
+  const look = () => {
+    if (drawn()) done(performance.timeOrigin + performance.now());
+    else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+const watchFrames = (page: Page) => page.evaluate(WATCH_FRAMES);
+const framesSeen = (page: Page) => page.evaluate(FRAMES_SEEN) as Promise<number[]>;
+const firstRows = (page: Page) =>
+  until('the first channel rows', async () => (await page.evaluate(FIRST_ROWS)) as number | undefined);
+const firstScreen = (page: Page) => page.evaluate(FIRST_SCREEN) as Promise<number>;
+
 const profiled = <T>(page: Page, what: string, action: () => Promise<T>): Promise<T> =>
   PROFILE ? profiledAlways(page, what, action) : action();
 
-const longest = (list: number[]) => (list.length === 0 ? 0 : Math.max(...list));
+const shellEnv = (display: VirtualDisplay | null) =>
+  display ? { env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } } : {};
 
-/** Waits until the desk's channel list shows rows; gives the page's time since its navigation began. */
-const firstRows = (page: Page) =>
-  until('the first channel rows', async () =>
-    page.evaluate(() => {
-      const list = document.querySelector('[data-testid="channel-list"]') as HTMLElement | null;
-      return list !== null && list.innerText.trim() !== '' ? performance.now() : undefined;
-    }),
-  );
+interface SyncRun {
+  kind: 'list' | 'guide' | 'idle';
+  ms: number;
+  over: number;
+  longest: number;
+}
 
-async function run(count: number) {
-  const provider = await createFixtureProvider({ noMedia: true });
-  provider.switches.lineup = generatedLineup({ seed: SEED, channels: count });
-  const userData = mkdtempSync(join(tmpdir(), 'vaxora-bench-sync-'));
+async function syncRuns(display: VirtualDisplay | null, userData: string, provider: { origin: string }) {
+  const shell = await startShell({ userData, ...shellEnv(display) });
+  const runs: SyncRun[] = [];
   try {
-    const first = await startShell({ userData });
-    let listMs = 0;
-    let guideMs = 0;
-    let listTasks: number[] = [];
-    let guideTasks: number[] = [];
-    try {
-      const { page } = first;
-      await page.setViewport({ width: 1280, height: 800 });
-      await page.evaluateOnNewDocument(LONG_TASKS);
-      await openTestSeam(page);
-      const playlist = await panelPlaylist(provider);
-      await tasksSince(page);
-      let started = Date.now();
-      const id = await profiled(page, 'list', () =>
-        page.evaluate(async (p) => {
-          const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-          vaxoraTestSeam.store.setState({
-            onboarded: true,
-            profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-            activeProfileId: 'p1',
-          });
-          const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
-          vaxoraTestSeam.store.getState().setActive(made);
-          await vaxoraTestSeam.channelSync.syncChannels(made);
-          return made;
-        }, playlist),
-      );
-      listMs = Date.now() - started;
-      listTasks = await tasksSince(page);
-      started = Date.now();
-      await profiled(page, 'guide', () =>
-        page.evaluate(async (made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id),
-      );
-      guideMs = Date.now() - started;
-      guideTasks = await tasksSince(page);
-      // What the sync kept reaches the disk before the shell stops.
-      await sleep(3000);
-    } finally {
-      await first.stop();
-    }
-
-    // A cold start with the list stored (the last browser's port file names a port nothing answers).
-    rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
-    const launched = Date.now();
-    const second = await startShell({ userData });
-    try {
-      const { page } = second;
-      await page.setViewport({ width: 1280, height: 800 });
-      const pageMs = await profiled(page, 'cold start', async () => {
-        const nav = page.goto(`${APP_ORIGIN}/live`);
-        const ms = await firstRows(page);
-        await nav;
-        return ms;
+    const { page } = shell;
+    if (HEADLESS) await page.setViewport(WINDOW);
+    await openTestSeam(page);
+    const playlist = await panelPlaylist(provider as never);
+    const id = await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+      vaxoraTestSeam.store.setState({
+        onboarded: true,
+        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+        activeProfileId: 'p1',
       });
-      const shellMs = Date.now() - launched;
-      return { count, listMs, guideMs, listTasks, guideTasks, pageMs, shellMs };
-    } finally {
-      await second.stop();
+      const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(made);
+      await vaxoraTestSeam.channelSync.syncChannels(made);
+      await vaxoraTestSeam.channelSync.refreshGuides([made]);
+      return made;
+    }, playlist);
+    await page.goto(`${APP_ORIGIN}/live`);
+    await firstRows(page);
+    await sleep(2000);
+    const once = async (kind: SyncRun['kind'], action: () => Promise<unknown>): Promise<SyncRun> => {
+      await watchFrames(page);
+      const started = Date.now();
+      await action();
+      const ms = Date.now() - started;
+      const gaps = await framesSeen(page);
+      return {
+        kind,
+        ms,
+        over: gaps.filter((g) => g > GOALS.frameMs).length,
+        longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
+      };
+    };
+    const list = () => page.evaluate(async (made) => vaxoraTestSeam.channelSync.syncChannels(made), id);
+    const guide = () => page.evaluate(async (made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+    for (let r = 0; r < RUNS; r++) {
+      const order = r % 2 === 0 ? (['list', 'guide'] as const) : (['guide', 'list'] as const);
+      for (const kind of order) {
+        const run =
+          r === 0 && PROFILE
+            ? await profiled(page, `${kind} sync`, () => once(kind, kind === 'list' ? list : guide))
+            : await once(kind, kind === 'list' ? list : guide);
+        runs.push(run);
+        const idle = await once('idle', () => sleep(Math.min(run.ms, 10_000)));
+        runs.push(idle);
+        console.log(
+          `run ${r + 1}, ${kind} sync: ${run.ms} ms, ${run.over} frames over ${GOALS.frameMs} ms (longest ${run.longest.toFixed(0)} ms); ` +
+            `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms)`,
+        );
+      }
     }
+    // What the syncs kept reaches the disk before the shell stops.
+    await sleep(3000);
   } finally {
-    await provider.close();
-    rmSync(userData, { recursive: true, force: true });
+    await shell.stop();
+  }
+  return runs;
+}
+
+interface StartRun {
+  portMs: number;
+  screenMs: number;
+  rowsMs: number | null;
+}
+
+async function coldStart(display: VirtualDisplay | null, userData: string, kept: boolean): Promise<StartRun> {
+  // The last browser's port file names a port nothing answers.
+  const portFile = join(userData, 'chromium', 'DevToolsActivePort');
+  rmSync(portFile, { force: true });
+  const launched = Date.now();
+  let portMs = NaN;
+  const port = (async () => {
+    while (!existsSync(portFile)) await sleep(5);
+    portMs = Date.now() - launched;
+  })();
+  const shell = await startShell({ userData, ...shellEnv(display) });
+  try {
+    const { page } = shell;
+    await port;
+    const screenMs = (await firstScreen(page)) - launched;
+    if (!kept) return { portMs, screenMs, rowsMs: null };
+    const nav = page.goto(`${APP_ORIGIN}/live`);
+    const rowsMs = await firstRows(page);
+    await nav;
+    return { portMs, screenMs, rowsMs };
+  } finally {
+    await shell.stop();
   }
 }
 
-const rows = [];
-for (const count of CHANNEL_COUNTS) {
-  const r = await run(count);
-  rows.push(r);
+let display: VirtualDisplay | null = null;
+const provider = await createFixtureProvider({ noMedia: true });
+/** A data folder to keep (and, once it holds the synced list, to start from without the syncs). */
+const KEEP = args.find((a) => a.startsWith('--kept='))?.slice('--kept='.length);
+const reuse = KEEP !== undefined && existsSync(join(KEEP, 'store'));
+const keptData = KEEP ?? mkdtempSync(join(tmpdir(), 'vaxora-bench-kept-'));
+try {
+  if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
+  provider.switches.lineup = generatedLineup({
+    seed: SEED,
+    channels: CHANNELS,
+    varied: true,
+    guideHoursBack: GUIDE_HOURS.back,
+    guideHoursAhead: GUIDE_HOURS.ahead,
+  });
+  const guideUrl = provider.apiUrl('').replace('player_api.php', 'xmltv.php');
+  const guideBytes = (await (await fetch(guideUrl)).arrayBuffer()).byteLength;
   console.log(
-    `${String(r.count).padStart(6)} channels: list ${r.listMs} ms (longest task ${longest(r.listTasks).toFixed(0)} ms, ` +
-      `${r.listTasks.length} over 50 ms), guide ${r.guideMs} ms (longest task ${longest(r.guideTasks).toFixed(0)} ms, ` +
-      `${r.guideTasks.length} over 50 ms); cold start: first rows ${r.pageMs.toFixed(0)} ms after the page's navigation, ` +
-      `${r.shellMs} ms after the shell's start`,
+    `${CHANNELS} channels of varied names, a guide of ${(guideBytes / 2 ** 20).toFixed(0)} MiB of XMLTV; ` +
+      `${RUNS} runs of each sync on the open desk, ${STARTS} cold starts of each kind`,
   );
+
+  const runs = reuse ? [] : await syncRuns(display, keptData, provider);
+  const worst = (kind: SyncRun['kind']) => runs.filter((r) => r.kind === kind);
+  const clean = (kind: SyncRun['kind']) => worst(kind).filter((r) => r.over === 0).length;
+  const longestOf = (kind: SyncRun['kind']) => Math.max(...worst(kind).map((r) => r.longest));
+  console.log(
+    `\nframes over ${GOALS.frameMs} ms on the open desk: list sync none in ${clean('list')} of ${RUNS} runs ` +
+      `(longest ${longestOf('list').toFixed(0)} ms), guide sync none in ${clean('guide')} of ${RUNS} ` +
+      `(longest ${longestOf('guide').toFixed(0)} ms); floor, the idle desk: none in ${clean('idle')} of ` +
+      `${worst('idle').length} (longest ${longestOf('idle').toFixed(0)} ms)`,
+  );
+
+  const kept: StartRun[] = [];
+  const empty: StartRun[] = [];
+  for (let s = 0; s < STARTS; s++) {
+    for (const which of s % 2 === 0 ? (['kept', 'empty'] as const) : (['empty', 'kept'] as const)) {
+      if (which === 'kept') kept.push(await coldStart(display, keptData, true));
+      else {
+        const fresh = mkdtempSync(join(tmpdir(), 'vaxora-bench-empty-'));
+        try {
+          empty.push(await coldStart(display, fresh, false));
+        } finally {
+          rmSync(fresh, { recursive: true, force: true });
+        }
+      }
+    }
+    const k = kept[kept.length - 1]!;
+    const e = empty[empty.length - 1]!;
+    console.log(
+      `start ${s + 1}: kept list: port ${k.portMs} ms, first screen ${k.screenMs.toFixed(0)} ms, desk rows ` +
+        `${k.rowsMs!.toFixed(0)} ms after the navigation; empty: port ${e.portMs} ms, first screen ${e.screenMs.toFixed(0)} ms`,
+    );
+  }
+  const screenRatio = median(kept.map((k) => k.screenMs)) / median(empty.map((e) => e.screenMs));
+  const rows = median(kept.map((k) => k.rowsMs!));
+  console.log(
+    `\ncold start, medians of ${STARTS}: DevTools port ${median(kept.map((k) => k.portMs)).toFixed(0)} ms kept, ` +
+      `${median(empty.map((e) => e.portMs)).toFixed(0)} ms empty; first screen: floor (empty) ` +
+      `${median(empty.map((e) => e.screenMs)).toFixed(0)} ms, ours (kept list) ${median(kept.map((k) => k.screenMs)).toFixed(0)} ms, ` +
+      `ratio ${screenRatio.toFixed(2)}; desk's first rows ${rows.toFixed(0)} ms after the navigation`,
+  );
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  console.log(
+    `goal: no frame over ${GOALS.frameMs} ms during a sync, in every run: ` +
+      met(clean('list') === RUNS && clean('guide') === RUNS),
+  );
+  console.log(
+    `goal: first screen within ${GOALS.startRatio}x of the empty start: ${met(screenRatio <= GOALS.startRatio)}`,
+  );
+  console.log(
+    `goal: desk's first rows within ${GOALS.firstRowsMs} ms of the navigation: ${met(rows <= GOALS.firstRowsMs)}`,
+  );
+} finally {
+  display?.stop();
+  await provider.close();
+  if (KEEP === undefined) rmSync(keptData, { recursive: true, force: true });
 }
-const large = rows[rows.length - 1]!;
-const task = Math.max(longest(large.listTasks), longest(large.guideTasks));
-console.log(
-  `goal: no task over ${GOALS.taskMs} ms during the ${large.count}-channel sync: ${task.toFixed(0)} ms ${task <= GOALS.taskMs ? 'met' : 'NOT met'}`,
-);
-console.log(
-  `goal: first rows within ${GOALS.firstRowsMs} ms of a cold start: ${large.pageMs.toFixed(0)} ms ${large.pageMs <= GOALS.firstRowsMs ? 'met' : 'NOT met'}`,
-);
 
 // What the run opened would keep the process alive after the report.
 process.exit();
