@@ -7,9 +7,9 @@ import { useRouter } from 'expo-router';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
 import type { CustomizationBucket } from '@vaxora/core/access';
-import { epgNowAt, progressAt, type GuideMap, type NowNext } from '@vaxora/core/guide';
+import { epgNowAt, progressAt, type GuideMap, type NowNext, useAiring } from '@vaxora/core/guide';
 import { itemKey, liveNowLines, type HomeItem, type LiveItem } from '@vaxora/core/home';
-import { minuteClock, useAiring, useMinuteTick } from '@vaxora/core/time';
+import { minuteClock, useMinuteTick } from '@vaxora/core/time';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
 import { ChannelPicture, LivePill, MediaFrame, ProgressTrack, Rail, mediaHeight } from '../ui';
 

@@ -3,13 +3,13 @@
  * place tag; a channel adds the live dot and the programme's progress while one is on, a category a
  * badge with its channel count.
  */
+import { useAiring, useProgressAt } from '@vaxora/core/guide';
 import { memo } from 'react';
 import { hhmm } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { CustomizationBucket } from '@vaxora/core/access';
 import type { GuideMap } from '@vaxora/core/guide';
 import { myListLine, myListTitle, presentItem, type HomeItem } from '@vaxora/core/home';
-import { useAiring, useProgressAt } from '@vaxora/core/time';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { ChannelLogo, PosterCard, ProgressTrack } from '../ui';
 

@@ -2,8 +2,8 @@
  * What the poster card of one catalogue position shows: the work's name and year once works are
  * shown, else the title's own name, with the copy count, the title's poster and the marks given.
  */
+import { shownTitle, type TitleTexts } from '@vaxora/core/titles';
 import { workName, type VodCatalog } from '@vaxora/core/catalogue';
-import { shownTitle, type TitleTexts } from '@vaxora/core/time';
 
 export interface WorkPosterProps {
   readonly catalog: VodCatalog;

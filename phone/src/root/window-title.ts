@@ -2,8 +2,8 @@
  * The window's title: the page title of the current route, the separator and the product name. The
  * rule of a route is found by the longest prefix of its segments that has a row.
  */
+import { shownName } from '@vaxora/core/titles';
 import type { CopyCatalog } from '@vaxora/copy/registry';
-import { shownName } from '@vaxora/core/time';
 // The places table itself, not the area's index: end-to-end tests of the shell read this module, and
 // their type check must not take in the page framework that the area's hooks bring.
 // eslint-disable-next-line no-restricted-imports

@@ -4,6 +4,7 @@
  * store and the backend services, and the sharing service over both. The page calls them once with
  * its own globals.
  */
+import { createServerClock, type ServerClock } from '@vaxora/core/device';
 import type { VaxoServices } from '@vaxora/core/device';
 import { activePlaylist } from '@vaxora/core/playlists';
 import {
@@ -29,7 +30,6 @@ import {
   type OnAirTarget,
   type SharingServices,
 } from '@vaxora/core/sharing';
-import { createServerClock, type ServerClock } from '@vaxora/core/time';
 import { createViewing, progressRecords, type ProgressRecords, type Viewing } from '@vaxora/core/viewing';
 import { watchProgressSync } from '@vaxora/core/sync';
 

@@ -2,11 +2,12 @@
  * The title page of a desktop window: the stage picture across the window, the poster and the main
  * column over its lower part, and for a series the season list beside the rows of the shown season.
  */
+import { filmCredits } from '@vaxora/core/titles';
 import { useMemo } from 'react';
 import { useIsFocused } from 'expo-router';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { seasonTally, type Episode } from '@vaxora/core/details';
-import { filmCredits, numberLabel } from '@vaxora/core/time';
+import { numberLabel } from '@vaxora/core/time';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';

@@ -2,9 +2,9 @@
  * The title page below the desktop classes: over the two panes of a split window the stage and head
  * with the play block beside the plot, credits or episodes; the single-column page otherwise.
  */
+import { filmCredits } from '@vaxora/core/titles';
 import { StyleSheet, View } from 'react-native';
 import { episodeTitle } from '@vaxora/core/details';
-import { filmCredits } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import { C, radius, space } from '@vaxora/tokens';
 import { Wallpaper } from '../ui/art';

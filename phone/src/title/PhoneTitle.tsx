@@ -2,10 +2,11 @@
  * The single-column title page: the stage picture under a bar with the way back, the head, the
  * play block and the plot, and for a series its seasons and a strip of its episodes.
  */
+import { filmCredits, runtimeLabel } from '@vaxora/core/titles';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { episodeState, episodeTitle, seasonTally, type Episode } from '@vaxora/core/details';
-import { filmCredits, numberLabel, runtimeLabel } from '@vaxora/core/time';
+import { numberLabel } from '@vaxora/core/time';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { useCopy } from '@vaxora/copy/react';
 import { useIsFocused, useRouter } from 'expo-router';

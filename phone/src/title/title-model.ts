@@ -2,6 +2,7 @@
  * What a title page draws, whatever its layout: the head lines, the art, the detail load, the play
  * button and its side actions, and for a series the seasons with the episode the viewer is at.
  */
+import { titleHead, type TitleHead } from '@vaxora/core/titles';
 import { useCallback, useMemo, useState } from 'react';
 import { desktopBridge } from '@vaxora/core/device';
 import type { VodKind, WatchTarget } from '@vaxora/core/catalogue';
@@ -19,7 +20,6 @@ import {
   type SeriesInfo,
   type TitleDetails,
 } from '@vaxora/core/details';
-import { titleHead, type TitleHead } from '@vaxora/core/time';
 import {
   resumeEntry,
   resumeRow,

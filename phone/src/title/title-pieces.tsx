@@ -2,11 +2,11 @@
  * The pieces every title page layout draws: the copy chips, the play button, the plot, the stage
  * picture, the head lines, the credits and the line of a series without episodes.
  */
+import { type TitleHead } from '@vaxora/core/titles';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadFailureLine } from '@vaxora/core/playlists';
 import type { LoadState, TitleDetails } from '@vaxora/core/details';
-import type { TitleHead } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import { C, space } from '@vaxora/tokens';
 import { Scrim, Skeleton, type Fade } from '../ui/art';

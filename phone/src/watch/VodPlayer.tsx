@@ -4,6 +4,7 @@
  * error, the resume question or the finished block. Around it run the session rules: the resume
  * plan, the progress it writes, up next and the keys.
  */
+import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
@@ -38,7 +39,7 @@ import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
 import { onAir, useGated, useLineReport, vodOnAir } from '@vaxora/core/sharing';
-import { appStateLeaving, formatClock, runtimeLabel, shownTitle } from '@vaxora/core/time';
+import { appStateLeaving, formatClock } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {
   CardControls,

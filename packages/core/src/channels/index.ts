@@ -13,5 +13,4 @@ export { markedQuality } from './quality';
 export { readChannelName } from './read';
 export { SMART_CATEGORIES, isSmartCategory, inferCategory } from './category';
 export { mergeChannels } from './merge';
-export { rekeyChannelState } from './rekey';
 export type * from './types';

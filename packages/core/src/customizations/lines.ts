@@ -8,7 +8,7 @@ import { placeOf, tagPlaces } from '../places/tags';
 import type { Place } from '../places/types';
 import type { Channel } from '../playlists/channel';
 import { UNCATEGORIZED } from '../providers/categories';
-import { ownValue } from '../store/records';
+import { ownValue } from '../values/records';
 import { categoryChannels, groupOf } from './channel-list';
 import { orderedCategoryKeys } from './order';
 import { defaultCategoryTitle } from './patches';

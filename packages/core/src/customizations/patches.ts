@@ -6,7 +6,7 @@ import { lensSelectorId, readLensSelector } from '../access/lens-selectors';
 import type { LensSelector, CustomizationBucket, MaturityDecision } from '../access/types';
 import { LENS } from '../access/verdicts';
 import { UNCATEGORIZED } from '../providers/categories';
-import { omitKey, ownValue, withEntry } from '../store/records';
+import { omitKey, ownValue, withEntry } from '../values/records';
 import type { BucketPatch, CategoriesTexts, EditKind } from './types';
 
 /** The list without the key when it holds it, else with the key appended. */

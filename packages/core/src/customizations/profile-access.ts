@@ -3,7 +3,7 @@ import { contentAccess } from '../access/content-access';
 import type { ContentAccess, CustomizationBucket } from '../access/types';
 import { profileMaturity, shownProfileId } from '../maturity/hide-adult';
 import type { HideAdultStoreState } from '../maturity/types';
-import { ownValue } from '../store/records';
+import { ownValue } from '../values/records';
 import { custKey, EMPTY_CUSTOMIZATIONS } from './bucket';
 import type { CustomizationsState } from './slice';
 import type { CustomizationSection } from './types';

@@ -4,7 +4,7 @@
  */
 import { lensSelectorId, readLensSelector, unreadSelectorId } from '../access/lens-selectors';
 import type { LensSelector, CustomizationBucket, MaturityDecision } from '../access/types';
-import { putOwn as put } from '../store/records';
+import { putOwn as put } from '../values/records';
 import { isRecord } from '../values/readers';
 import { EMPTY_CUSTOMIZATIONS, readDecision } from './bucket';
 import type { Customizations } from './types';

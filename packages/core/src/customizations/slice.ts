@@ -1,5 +1,5 @@
 /** The customizations slice of the app store: one bucket per profile, playlist and section. */
-import { omitWhere, ownValue, withEntry } from '../store/records';
+import { omitWhere, ownValue, withEntry } from '../values/records';
 import { EMPTY_CUSTOMIZATIONS, parseCustKey } from './bucket';
 import type { BucketPatch, Customizations } from './types';
 import type { CustomizationBucket } from '../access/types';

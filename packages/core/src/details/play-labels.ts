@@ -4,7 +4,8 @@
  */
 import { joinParts } from '@vaxora/copy/bidi';
 import type { CopyCatalog } from '@vaxora/copy/registry';
-import { formatClock, runtimeLabel } from '../time/labels';
+import { formatClock } from '../time/labels';
+import { runtimeLabel } from '../titles/labels';
 import { leftLabel } from '../viewing/reading';
 import { fraction, resumable, resumesHere } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';

@@ -1,5 +1,5 @@
 export * from './client';
-export * from './bridge';
+export * from '../bridge/index';
 export * from './services';
 export * from './image-proxy';
 export * from './web-app';

@@ -3,7 +3,7 @@ import { createAccountStore } from '../account/account-store';
 import type { AccountStore } from '../account/types';
 import { withinDeadline } from '../providers/deadline';
 import { createReviewPolicy, type ReviewPolicy } from '../review/review-policy';
-import { observingServerTime, type ServerClock } from '../time/server-clock';
+import { observingServerTime, type ServerClock } from './client/server-clock';
 import {
   createClientVersionStore,
   guardClientVersion,

@@ -23,7 +23,6 @@ export {
   epgNowAt,
   nowSlot,
   progressAt,
-  msUntilNextMinute,
   type NowNextAt,
 } from './now-next';
 export {
@@ -98,3 +97,4 @@ export {
   type GuideCursorOptions,
 } from './cursor';
 export { pickDay, shownDay, type DayPick } from './day-pick';
+export * from './airing-hooks';

@@ -1,13 +1,6 @@
+import { msUntilNextMinute } from '../time/clocks';
 import { describe, expect, it } from 'vitest';
-import {
-  airingKey,
-  epgNowAt,
-  msUntilNextMinute,
-  nowNextAt,
-  nowSlot,
-  progressAt,
-  scheduleOpening,
-} from './now-next';
+import { airingKey, epgNowAt, nowNextAt, nowSlot, progressAt, scheduleOpening } from './now-next';
 import type { Programme } from './types';
 
 const list: Programme[] = [

@@ -91,9 +91,3 @@ export function progressAt(start: number | undefined, stop: number | undefined, 
   if (!start || !stop || stop <= start) return 0;
   return Math.min(1, Math.max(0, (t - start) / (stop - start)));
 }
-
-/** Milliseconds until the next minute begins; a time on a boundary gives a whole minute. */
-export function msUntilNextMinute(t: number): number {
-  const within = ((t % 60_000) + 60_000) % 60_000;
-  return 60_000 - within;
-}

@@ -12,7 +12,7 @@ import { ownListShows } from '../catalogue/views';
 import { episodeInSeason, episodePlayLabel, filmPlayLabel } from '../details/play-labels';
 import type { TitleDetails } from '../details/types';
 import type { Playlist } from '../playlists/playlist';
-import { detailMetaParts, shownName } from '../time/labels';
+import { detailMetaParts, shownName } from '../titles/labels';
 import { rowPlaylistId } from '../viewing/row-playlist';
 import { continueTileKey, isCatchUpRow, onContinueWatching, resumesHere, titleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';

@@ -12,7 +12,7 @@ import type { NowNext } from '../guide/types';
 import { placedName, spokenChannel, spokenParts } from '../places/shown';
 import type { Place } from '../places/types';
 import { channelPlace, type LensTexts } from '../sources/list-lenses';
-import { shownTitle, type JoinParts } from '../time/labels';
+import { shownTitle, type JoinParts } from '../titles/labels';
 import { fraction } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 

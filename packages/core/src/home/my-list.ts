@@ -14,7 +14,7 @@ import type { LiveChannel } from '../customizations/types';
 import type { NowNext } from '../guide/types';
 import type { Playlist } from '../playlists/playlist';
 import { channelPlace } from '../sources/list-lenses';
-import { runtimeLabel, shownName, type JoinParts } from '../time/labels';
+import { runtimeLabel, shownName, type JoinParts } from '../titles/labels';
 import { titleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { favoriteKey } from '../viewing-lists/keys';

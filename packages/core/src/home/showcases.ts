@@ -7,7 +7,7 @@ import type { CopyCatalog } from '@vaxora/copy/registry';
 import type { Playlist } from '../playlists/playlist';
 import { hasPin } from '../profiles/profile-record';
 import type { Profile } from '../profiles/types';
-import { shownName } from '../time/labels';
+import { shownName } from '../titles/labels';
 import { fraction } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import {

@@ -3,7 +3,7 @@
  * kept in the app store and carried by the settings lane as "homeRows" and "homeHidden". A value
  * equal to its default is removed rather than stored.
  */
-import { omitKey, ownValue, withEntry } from '../store/records';
+import { omitKey, ownValue, withEntry } from '../values/records';
 import { sameList } from '../values/readers';
 import {
   HOME_FRIENDS,

@@ -7,8 +7,8 @@ import { ownOnce, settleSchedule } from '../guide/xmltv';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
-import { readKvJson, readKvJsonInSteps } from '../store/kv/json';
-import type { KvStore } from '../store/kv/types';
+import { readKvJson, readKvJsonInSteps } from '../kv/json';
+import type { KvStore } from '../kv/types';
 import {
   betweenFrames,
   breathe,

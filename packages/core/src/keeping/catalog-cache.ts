@@ -5,7 +5,7 @@
 import type { VodKind } from '../catalogue/types';
 import type { Playlist } from '../playlists/playlist';
 import { hostBase, normHost } from '../providers/addresses';
-import type { CatalogTextStore } from '../store/idb-table';
+import type { CatalogTextStore } from '../kv/idb-table';
 import { digestOf } from '../text/digest';
 import { catalogFromText, catalogText, MAX_HELD_CHARS, MAX_KEPT_CHARS, titlesFromText } from './catalog-text';
 import type { CatalogOwner, KeptCatalog, KeptCatalogCache } from './types';

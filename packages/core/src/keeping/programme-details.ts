@@ -3,8 +3,8 @@
  * the parsed details of the last few channels are held in memory. A change counter lets screens redraw.
  */
 import type { ChannelDetails, ProgrammeDetail } from '../guide/types';
-import { readKvJson } from '../store/kv/json';
-import type { KvStore } from '../store/kv/types';
+import { readKvJson } from '../kv/json';
+import type { KvStore } from '../kv/types';
 import { breathe, frameSpent } from '../time/slicing';
 import { isRecord } from '../values/readers';
 import { createValueStore } from '../values/value-store';

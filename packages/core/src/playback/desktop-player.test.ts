@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENGINE_PORT_MESSAGE } from '../device/bridge/constants';
-import { enginePortOf } from '../device/bridge/engine-port';
-import type { BridgeEnginePort } from '../device/bridge/types';
+import { ENGINE_PORT_MESSAGE } from '../bridge/constants';
+import { enginePortOf } from '../bridge/engine-port';
+import type { BridgeEnginePort } from '../bridge/types';
 import { createPlaybackSlot } from './claims';
 import { createDesktopPlayer, FRAMES_STILL_MS } from './desktop-player';
 import { FRAME_HEADER_BYTES, encodeFrameHeader } from './frame-header';

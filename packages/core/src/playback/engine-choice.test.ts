@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
+import type { BridgeEnginePort, EngineFallback } from '../bridge/types';
 import { useWebPlayer, webPlayerEngine, type WebPlayer } from './engine-choice';
 import { actEnvironment, createRoot, type Root } from '../testing/react';
 

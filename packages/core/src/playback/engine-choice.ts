@@ -12,9 +12,9 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { desktopBridge, globalBridge } from '../device/bridge/accessor';
-import { enginePortOf, type EnginePortWrapper, type PortWindow } from '../device/bridge/engine-port';
-import type { BridgeEnginePort, EngineFallback } from '../device/bridge/types';
+import { desktopBridge, globalBridge } from '../bridge/accessor';
+import { enginePortOf, type EnginePortWrapper, type PortWindow } from '../bridge/engine-port';
+import type { BridgeEnginePort, EngineFallback } from '../bridge/types';
 import { createDesktopPlayer } from './desktop-player';
 import { createWebPlayer } from './browser/web-player';
 import type { SoundCounter } from './stream/types';

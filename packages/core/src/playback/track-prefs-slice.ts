@@ -1,6 +1,6 @@
 /** Audio and subtitle preferences, per profile. */
 import { isRecord } from '../values/readers';
-import { omitKey } from '../store/records';
+import { omitKey } from '../values/records';
 import { isLanguageCode } from './tracks/languages';
 
 export interface TrackPrefs {

@@ -1,5 +1,5 @@
 /** The playlists slice of the app store: the ordered list, the active playlist and the sync records. */
-import { newId, omitKey } from '../store/records';
+import { newId, omitKey } from '../values/records';
 import {
   PLAYLIST_REFUSAL,
   applyPlaylistPatch,

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../store/app-store';
-import { kvStateStorage } from '../store/kv/json';
+import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { testRenderer } from '../testing/react';

@@ -1,5 +1,5 @@
 /** The store's lock-outs after wrong PINs, by lock-out key ("profile:<id>", "grownUp" or "app"). */
-import { omitKey, ownValue, withEntry } from '../store/records';
+import { omitKey, ownValue, withEntry } from '../values/records';
 import { isRecord, time, whole } from '../values/readers';
 import { profileLock } from './proofs';
 import type { PinLockout } from './types';

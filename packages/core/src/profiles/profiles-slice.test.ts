@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store/app-store';
-import { kvStateStorage } from '../store/kv/json';
+import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { syncCollections } from '../sync/lanes';

@@ -3,7 +3,7 @@
  * this device, from the cloud and from a backup. Each action refuses silently what its rule forbids;
  * every change is told to the "profiles" sink (no PIN in it) and the "profile_pins" sink.
  */
-import { newId } from '../store/records';
+import { newId } from '../values/records';
 import {
   DEFAULT_PROFILE_ID,
   MAX_PROFILES,

@@ -15,7 +15,7 @@ import {
 import { ANSWER_TIMEOUT_MS, PLAYER_UA, PROBE_TIMEOUT_MS } from './limits';
 import { shellFailure, shellMark } from './shell-mark';
 import { panelFailure, syncError } from './sync-error';
-import { jsonInSteps, jsonListPieces } from '../values/json-pieces';
+import { jsonInSteps, jsonListPieces } from '../time/json-pieces';
 import { betweenFrames, breathe, frameSpent } from '../time/slicing';
 import { joinBytes } from '../values/bytes';
 import { isRecord } from '../values/readers';

@@ -4,7 +4,7 @@
  * value is read as outside input; a store that fails never stops an entry.
  */
 import { vodCopyKey, type TitleCopy, type VodCopyKey } from '../catalogue/title-copies';
-import type { KvStore } from '../store/kv/types';
+import type { KvStore } from '../kv/types';
 
 export const ROOM_COPIES_KEY = 'watch.roomCopies';
 export const ROOM_COPIES_MAX = 50;

@@ -20,7 +20,7 @@ import type { Season } from '../details/types';
 import type { ShelvesAnswer } from '../details/shelves';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
-import type { KvStore } from '../store/kv/types';
+import type { KvStore } from '../kv/types';
 import type { FilmTitle } from '../rooms/room-words';
 import { sameWatchTitle, type EpisodeTitle, type LiveTitle, type WatchTitle } from '../titles/watch-title';
 

@@ -3,7 +3,7 @@ import type { VodKind, WatchTarget } from '../catalogue/types';
 import type { Season } from '../details/types';
 import type { VodShelves } from '../details/shelves';
 import type { Playlist } from '../playlists/playlist';
-import type { KvStore } from '../store/kv/types';
+import type { KvStore } from '../kv/types';
 import type { FilmPlaying, VodEntry } from './title-lookup';
 
 export interface VodEntryDeps {

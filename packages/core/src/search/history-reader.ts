@@ -1,5 +1,5 @@
 /** The search history as the store keeps it, read back from stored JSON. */
-import { putOwn } from '../store/records';
+import { putOwn } from '../values/records';
 import { isRecord, listOf, oneOf, record, text } from '../values/readers';
 import { parseFavoriteKey } from '../viewing-lists/keys';
 import {

@@ -5,7 +5,7 @@
 import type { ContentAccess } from '../access/types';
 import type { VodCatalog, VodItem, VodKind } from '../catalogue/types';
 import { ownListShows } from '../catalogue/views';
-import { omitKey, ownValue, putOwn } from '../store/records';
+import { omitKey, ownValue, putOwn } from '../values/records';
 import { escapeKeyPart } from '../sync/keys';
 import { favoriteKey, parseFavoriteKey } from '../viewing-lists/keys';
 import {

@@ -6,8 +6,8 @@
  */
 import { doubtsVerdict, isDeviceFailure } from '../device/client/wire';
 import { ownPlaylists, type Playlist } from '../playlists/playlist';
-import { readKvJson, writeKvJson } from '../store/kv/json';
-import type { KvStore } from '../store/kv/types';
+import { readKvJson, writeKvJson } from '../kv/json';
+import type { KvStore } from '../kv/types';
 import { playlistKeyOf } from '../sync';
 import { count, isRecord, text } from '../values/readers';
 import type { LinesApi } from './lines-api';

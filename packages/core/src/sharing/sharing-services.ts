@@ -6,7 +6,7 @@
  */
 import { isClientOutdated, type ClientVersionStore } from '../device/client/client-version';
 import type { RequestFunction } from '../device/client/types';
-import type { KvStore } from '../store/kv/types';
+import type { KvStore } from '../kv/types';
 import { TIMERS, type Timers } from '../time/timers';
 import { createLinesApi, createViewingLockApi } from './lines-api';
 import { createLines, type CapacityPlaylists, type Lines } from './line-capacities';

@@ -2,7 +2,7 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { activeProfile } from '../profiles/profile-rules';
 import type { ProfilesState } from '../profiles/types';
-import { ownValue } from '../store/records';
+import { ownValue } from '../values/records';
 import { regionCountry } from './marks';
 import {
   sportCountriesOf,

@@ -3,7 +3,7 @@
  * of a profile's broadcast countries, and the readers and equality tests of the account sync.
  */
 import { countryCode, isCountryCode } from '../places';
-import { omitKey, ownValue } from '../store/records';
+import { omitKey, ownValue } from '../values/records';
 import {
   flag,
   orNull,

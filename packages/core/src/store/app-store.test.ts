@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, type StoreServices } from './app-store';
 import { APP_STORE_NAME } from './migrate';
-import { DEFAULT_SETTINGS } from './settings-slice';
+import { DEFAULT_SETTINGS } from '../settings/settings-slice';
 
 function memoryStorage(initial?: unknown) {
   const values = new Map<string, string>();

@@ -45,7 +45,7 @@ import {
 import { createLanesSlice, type LanesSlice } from '../sync/lanes-slice';
 import { createHideAdultSlice, forgetProfileHideAdult } from '../maturity/hide-adult';
 import type { HideAdultSlice } from '../maturity/types';
-import { createSettingsSlice, type SettingsSlice } from './settings-slice';
+import { createSettingsSlice, type SettingsSlice } from '../settings/settings-slice';
 import {
   APP_STORE_NAME,
   APP_STORE_VERSION,

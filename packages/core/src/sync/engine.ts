@@ -3,8 +3,8 @@
  * it lane by lane and reports how syncing goes. It knows nothing of the records; each lane is bound
  * to a collection that turns records into keyed items and lands pulled items.
  */
-import type { KvStore } from '../store/kv/types';
-import type { ServerClock } from '../time/server-clock';
+import type { KvStore } from '../kv/types';
+import type { ServerClock } from '../device/client/server-clock';
 import { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 import { planMerge } from './merge-plan';
 import { createLanePush, SYNC_PATH, type PushLane, type RunRequest } from './push';

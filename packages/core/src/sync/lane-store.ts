@@ -3,8 +3,8 @@
  * revision stamped per key, the refused items and the keys ever seen. Each key is read once and then
  * served from memory; every write goes through to the key-value store.
  */
-import type { KvStore } from '../store/kv/types';
-import { nextRevision } from '../time/server-clock';
+import type { KvStore } from '../kv/types';
+import { nextRevision } from '../device/client/server-clock';
 import type { OutboxEntry, RejectEntry } from './types';
 import { isRecord } from '../values/readers';
 

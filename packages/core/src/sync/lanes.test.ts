@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store/app-store';
-import { kvStateStorage } from '../store/kv/json';
+import { kvStateStorage } from '../kv/json';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { progressRecords } from '../viewing/records';
 import { createViewing } from '../viewing/viewing';

@@ -1,6 +1,6 @@
 /** Stores held in memory for tests, with counts of what was asked of them and switches for failures. */
-import type { CatalogTextStore } from '../store/idb-table';
-import type { KvStore } from '../store/kv/types';
+import type { CatalogTextStore } from '../kv/idb-table';
+import type { KvStore } from '../kv/types';
 
 export interface MemoryKv extends KvStore {
   readonly map: Map<string, string>;

@@ -12,7 +12,7 @@ import { createUnseekableMemory } from '../playback/runs/unseekable';
 import type { PlaybackSnapshot, PlayerEngine, PlayerEngineId, Seekable } from '../playback/types';
 import { memoryKv } from './memory-stores';
 import { progressRecords } from '../viewing/records';
-import type { KvStore } from '../store/kv/types';
+import type { KvStore } from '../kv/types';
 import { createViewing } from '../viewing/viewing';
 import type { WatchTarget } from '../catalogue/types';
 

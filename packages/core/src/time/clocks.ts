@@ -3,7 +3,6 @@
  * only while somebody is subscribed, one timer for all of its subscribers, on the installed
  * clock (the server's time once the page's services are made, device time before).
  */
-import { msUntilNextMinute } from '../guide/now-next';
 import type { ForegroundSource } from './foreground';
 import { createValueStore } from '../values/value-store';
 
@@ -142,3 +141,9 @@ export const minuteClock: ClockStore = PAGE_CLOCKS.minuteClock;
 export const secondClock: ClockStore = PAGE_CLOCKS.secondClock;
 export const guideNow: () => number = PAGE_CLOCKS.guideNow;
 export const installGuideClock: GuideClocks['installGuideClock'] = PAGE_CLOCKS.installGuideClock;
+
+/** Milliseconds until the next minute begins; a time on a boundary gives a whole minute. */
+export function msUntilNextMinute(t: number): number {
+  const within = ((t % 60_000) + 60_000) % 60_000;
+  return 60_000 - within;
+}

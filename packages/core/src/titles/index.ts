@@ -45,3 +45,4 @@ export {
   yearsFit,
 } from './watch-title';
 export { readLiveTitle, readVodTitle, readWatchTitle } from './watch-title-reader';
+export * from './labels';

@@ -1,7 +1,7 @@
 /** What leaves the viewing lists with a removed playlist or profile. */
 import { COMBINED_SOURCE, mergedKeyPrefix } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
-import { omitKey, omitWhere as without, putOwn } from '../store/records';
+import { omitKey, omitWhere as without, putOwn } from '../values/records';
 import { keyOf } from '../sync/collections/playlists';
 import { escapeKeyPart } from '../sync/keys';
 import { recentsKeyProfile, recentsKeySource } from './keys';

@@ -1,10 +1,10 @@
 /** What screens and services read of the viewing lists, and the form in which a favourite travels. */
 import { COMBINED_SOURCE } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
-import { ownValue } from '../store/records';
+import { ownValue } from '../values/records';
 import { keyOf } from '../sync/collections/playlists';
 import { fitsAccount } from '../sync/keys';
-import type { TitleKind } from '../time/labels';
+import type { TitleKind } from '../titles/labels';
 import { favoriteKey, favoriteKeyPrefix, parseFavoriteKey, profileFavoriteKey, profileListKey } from './keys';
 import type {
   FavoriteFact,

@@ -1,6 +1,6 @@
 /** Public records of the viewing lists: recents, My List and the favourite facts that leave the device. */
 import type { ListLens } from '../sources/list-lenses';
-import type { TitleKind } from '../time/labels';
+import type { TitleKind } from '../titles/labels';
 
 /** A tuned live channel, newest first in its list. */
 export interface RecentEntry {

@@ -1,6 +1,6 @@
 /** The kept rows of every profile, beside the app store in the `store` bucket. */
-import type { KvStore } from '../store/kv/types';
-import { readKvJson, writeKvJson } from '../store/kv/json';
+import type { KvStore } from '../kv/types';
+import { readKvJson, writeKvJson } from '../kv/json';
 import type { Playlist } from '../playlists/playlist';
 import { safeProviderUrl } from '../providers/addresses';
 import { isRecord } from '../values/readers';

@@ -1,7 +1,7 @@
 /** Public records of watch progress and viewing history. */
 import type { Playlist } from '../playlists/playlist';
 import type { Seekable } from '../playback/types';
-import type { ResumeMode } from '../store/settings-slice';
+import type { ResumeMode } from '../settings/settings-slice';
 
 export type { ResumeMode, Seekable };
 

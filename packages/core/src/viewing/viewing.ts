@@ -1,6 +1,6 @@
 /** The viewing service: saves positions, marks titles watched and reads the continue-watching rows. */
-import type { KvStore } from '../store/kv/types';
-import { writeKvJson } from '../store/kv/json';
+import type { KvStore } from '../kv/types';
+import { writeKvJson } from '../kv/json';
 import { historyClearedKey, watchedKey } from './keys';
 import { readHistoryClearedAt, readWatchedEpisodes } from './records';
 import {

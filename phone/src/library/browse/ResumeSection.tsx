@@ -3,6 +3,7 @@
  * rows until "All" expands the section. A saved title resumes where it was left; a series whose last
  * episode was watched goes on with its next one once its details arrive.
  */
+import { shownName } from '@vaxora/core/titles';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
@@ -11,7 +12,6 @@ import type { ResumeEntry, VodCatalog, VodItem, VodKind } from '@vaxora/core/cat
 import { episodePlayLabel, filmPlayLabel, nextEpisode, readyValue } from '@vaxora/core/details';
 import { episodeLine } from '@vaxora/core/playback/watch';
 import type { Playlist } from '@vaxora/core/playlists';
-import { shownName } from '@vaxora/core/time';
 import { fraction, leftLabel, resumesHere, seriesPositions } from '@vaxora/core/viewing';
 import { gutterFor, space } from '@vaxora/tokens';
 import { useLiveRouter, liveRouting } from '../../services/live-routing';

@@ -1,9 +1,9 @@
 /** One channel of the zap rail: what it airs, or its logo and name, with the title and the number under it. */
+import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import { spokenChannel } from '@vaxora/core/places';
-import { useAiring } from '@vaxora/core/time';
 import { MediaFrame, NamedChannelPicture } from '../../ui/tiles';
 
 export const ZAP_TILE_WIDTH = 124;

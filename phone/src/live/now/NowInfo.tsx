@@ -8,9 +8,8 @@ import { followingPart, isolate, joinParts, unisolated } from '@vaxora/copy/bidi
 import { timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
-import { nextLineParts, nowSlot, type NowNext } from '@vaxora/core/guide';
+import { nextLineParts, nowSlot, type NowNext, useProgressAt } from '@vaxora/core/guide';
 import { spokenChannel } from '@vaxora/core/places';
-import { useProgressAt } from '@vaxora/core/time';
 import { wholeUnits } from '../../ui/lines';
 import { ChannelLogo } from '../../ui/pictures';
 import { placed } from '../../ui/places';

@@ -2,11 +2,11 @@
  * The band's status, the first that applies: tuning, the refused replay, the scrub bar over a
  * timeline, the airing programme's slot with its progress, or nothing.
  */
+import { useProgressAt } from '@vaxora/core/guide';
 import { StyleSheet, View } from 'react-native';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
 import type { LiveTimeline } from '@vaxora/core/playback/live';
-import { useProgressAt } from '@vaxora/core/time';
 import { ProgressTrack } from '../../ui/tiles';
 import { Text } from '../../ui/type';
 import { LiveScrub } from '../live/LiveScrub';

@@ -2,6 +2,7 @@
  * A channel of the side panel: its number, logo, the programme on air (else its name) and a fine
  * line with the airing times and the name. Pressing a row that is not playing tunes it.
  */
+import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { C } from '@vaxora/tokens';
@@ -10,7 +11,6 @@ import { followingPart } from '@vaxora/copy/bidi';
 import { hhmm, timeRange } from '@vaxora/copy/format';
 import type { GuideMap } from '@vaxora/core/guide';
 import { placedName, spokenChannel, type PlacedChannel } from '@vaxora/core/places';
-import { useAiring } from '@vaxora/core/time';
 import { ChannelNumber, channelNumberBox } from '../../ui/channel-number';
 import { useIsDesktop } from '../../ui/layout';
 import { onestWidthBound, useType } from '../../ui/type';

@@ -3,6 +3,7 @@
  * ones, how many a group shows before its "All" link, the field's placeholder and the lines of the
  * history's opened titles.
  */
+import { splitYear } from '@vaxora/core/titles';
 import {
   splitClose,
   type CatalogSearchState,
@@ -10,7 +11,6 @@ import {
   type SearchScope,
 } from '@vaxora/core/search';
 import type { VodCatalog, VodKind, WorkEntry } from '@vaxora/core/catalogue';
-import { splitYear } from '@vaxora/core/time';
 
 /** The most titles of a kind one search shows. */
 export const TITLE_LIMIT = 300;

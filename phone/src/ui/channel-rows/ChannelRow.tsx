@@ -3,13 +3,13 @@
  * The row draws again only when its own props change, its programme changes or it starts or stops
  * playing, so a list of any length stays still while the clock and the player move on.
  */
+import { useAiring } from '@vaxora/core/guide';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
-import { useAiring } from '@vaxora/core/time';
 import { C, alpha, radius } from '@vaxora/tokens';
 import { PressArea } from '../buttons';
 import { ChannelLogo, RemoteImage } from '../pictures';

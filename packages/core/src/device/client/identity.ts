@@ -1,9 +1,8 @@
 /** This installation's identity as a device of the backend. */
+import { SHA256_HEX } from '../../bridge/constants';
 import { KEYS, type DeviceIdentity, type DevicePlatform, type TextStore } from './types';
 
 const CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
-/** A SHA-256 digest written as 64 lower-case hexadecimal digits. */
-export const SHA256_HEX = /^[0-9a-f]{64}$/;
 
 export type RandomBytes = (count: number) => Uint8Array;
 

@@ -1,5 +1,5 @@
 /** The page's one memory of titles that refused seeking, asked for the engine the title player uses. */
-import { kv } from '../../store/kv/kv-store';
+import { kv } from '../../kv/kv-store';
 import { videoSourceEngine } from '../watch/watch-hooks';
 import { createUnseekableMemory } from './unseekable';
 import type { UnseekableRef } from './types';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KvStore } from '../../store/kv/types';
+import type { KvStore } from '../../kv/types';
 import { failureOf } from '../policy';
 import { INITIAL_PLAYBACK } from '../playback-state';
 import type { PlaybackSnapshot } from '../types';

@@ -1,5 +1,5 @@
 /** The titles that refused seeking on an engine, remembered for a week. */
-import type { KvStore } from '../../store/kv/types';
+import type { KvStore } from '../../kv/types';
 import { escapeKeyPart } from '../../sync/keys';
 import { createValueStore } from '../../values/value-store';
 import { plog } from '../policy';

@@ -1,5 +1,5 @@
 /** Puts one stream address on the browser engine's element, giving way between planned attempts. */
-import { globalBridge } from '../../device/bridge/accessor';
+import { globalBridge } from '../../bridge/accessor';
 import {
   openAttempt,
   type AttemptContext,

@@ -13,8 +13,8 @@ import {
 } from '../../rooms/player-links';
 import { testRenderer } from '../../testing/react';
 import { driveHook, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
-import type { BridgeBucket } from '../../device/bridge/types';
-import { kvOver } from '../../store/kv/kv-store';
+import type { BridgeBucket } from '../../bridge/types';
+import { kvOver } from '../../kv/kv-store';
 import { progressRecords } from '../../viewing/records';
 import type { Seekable } from '../types';
 import { PROGRESS_BEAT_MS } from './history';

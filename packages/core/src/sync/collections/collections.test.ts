@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../store/app-store';
-import { kvStateStorage } from '../../store/kv/json';
+import { kvStateStorage } from '../../kv/json';
 import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../keys';
 import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from '../lanes';
 import { bindLane } from '../sinks';

@@ -12,7 +12,7 @@ import {
   parseCustKey,
 } from '../../customizations/bucket';
 import type { CustomizationSection, Customizations } from '../../customizations/types';
-import { ownValue } from '../../store/records';
+import { ownValue } from '../../values/records';
 import { digestOf } from '../../text/digest';
 import { isRecord } from '../../values/readers';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';

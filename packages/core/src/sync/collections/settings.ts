@@ -12,7 +12,7 @@ import {
   sameSportPrefs,
 } from '../../sport/sport-prefs-slice';
 import { readHomeHidden, readHomeRows } from '../../home/layout';
-import { RESUME_MODES } from '../../store/settings-slice';
+import { RESUME_MODES } from '../../settings/settings-slice';
 import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
 import type { LanesSlice } from '../lanes-slice';
 import type { SyncCollection } from '../types';

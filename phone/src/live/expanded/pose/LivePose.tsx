@@ -6,8 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import { hhmm, timeRange } from '@vaxora/copy/format';
 import { useClock, useCopy } from '@vaxora/copy/react';
-import { nextLineParts, nowSlot } from '@vaxora/core/guide';
-import { useProgressAt } from '@vaxora/core/time';
+import { nextLineParts, nowSlot, useProgressAt } from '@vaxora/core/guide';
 import {
   DeckControls,
   PictureFoot,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { digestOf } from '../text/digest';
 import { rekeyChannelState } from './rekey';
-import type { KeyedChannel } from './types';
+import type { KeyedChannel } from '../channels/types';
 
 const xtream = { id: 'px', kind: 'xtream', syncKey: 'sx', username: 'user one', password: 'p/w' };
 const m3u = { id: 'pm', kind: 'm3u' };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BridgeBucket } from '../../device/bridge/types';
+import type { BridgeBucket } from '../bridge/types';
 import { kvStateStorage, readKvJson, safely, writeKvJson } from './json';
 import { bridgedKv, kvOver, READ_LATER_CHARS, splitKeyMap } from './kv-store';
 import type { KvStore } from './types';

@@ -4,7 +4,7 @@
  * doubt (not a container, a run that does not parse, text after the end) the whole text is parsed in
  * one go instead, so the answer is always exactly what `JSON.parse` gives, or its error.
  */
-import type { Steps } from '../time/slicing';
+import type { Steps } from './slicing';
 
 /** About how many characters one parse takes at a time (a millisecond or two of work). */
 export const PIECE_CHARS = 128 * 1024;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { runToEnd } from '../time/slicing';
+import { runToEnd } from './slicing';
 import { jsonInSteps, jsonListPieces } from './json-pieces';
 
 // Tiny pieces, so that every top-level comma is a cut.

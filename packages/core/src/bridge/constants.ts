@@ -66,3 +66,6 @@ export function isEngineFallback(value: unknown): value is EngineFallback {
 export function isSaveTrouble(value: unknown): value is SaveTrouble {
   return typeof value === 'string' && (SAVE_TROUBLES as readonly string[]).includes(value);
 }
+
+/** A SHA-256 digest written as 64 lower-case hexadecimal digits. */
+export const SHA256_HEX = /^[0-9a-f]{64}$/;

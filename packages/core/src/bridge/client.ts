@@ -1,4 +1,4 @@
-import { SHA256_HEX } from '../client/identity';
+import { SHA256_HEX } from './constants';
 import { desktopBridge } from './accessor';
 
 /** The client facts of the desktop build. */

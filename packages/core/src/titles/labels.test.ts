@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   detailMetaParts,
   filmCredits,
-  formatClock,
-  lengthClock,
   runtimeLabel,
   shownName,
   splitYear,
   titleHead,
   type TitleTexts,
 } from './labels';
+import { formatClock, lengthClock } from '../time/labels';
 
 const TEXTS: TitleTexts = {
   untitled: 'Sans titre',

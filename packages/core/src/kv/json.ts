@@ -1,5 +1,5 @@
-import { runToEnd, type Steps } from '../../time/slicing';
-import { jsonInSteps } from '../../values/json-pieces';
+import { runToEnd, type Steps } from '../time/slicing';
+import { jsonInSteps } from '../time/json-pieces';
 import type { KvStateStorage, KvStore } from './types';
 
 /** The JSON value kept under the key; the fallback when it is absent, empty or not JSON. */

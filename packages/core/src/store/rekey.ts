@@ -2,11 +2,11 @@
  * Moving stored channel references of old versions, which named channels by stream address, to
  * channel keys: favourites, and the hidden channels and own names of live customizations.
  */
-import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from './keys';
-import type { KeyedChannel, RekeyPatch, RekeyPlaylist, RekeyState } from './types';
+import { channelKeyOf, COMBINED_SOURCE, mergedChannelKey, mergedKeyPrefix } from '../channels/keys';
+import type { KeyedChannel, RekeyPatch, RekeyPlaylist, RekeyState } from '../channels/types';
 import { xtreamLiveStreamId } from '../playback/live/formats';
 import { parseCustKey } from '../customizations/bucket';
-import { putOwn as put } from '../store/records';
+import { putOwn as put } from '../values/records';
 import { isRecord } from '../values/readers';
 
 type ChannelsOf = (playlistId: string) => readonly KeyedChannel[] | null | undefined;

@@ -2,8 +2,8 @@
  * Time on the backend's clock, learned from the `serverTime` of backend answers, kept across restarts
  * for at most a day, else the device clock.
  */
-import type { TextStore } from '../device/client/types';
-import { isRecord } from '../values/readers';
+import type { TextStore } from './types';
+import { isRecord } from '../../values/readers';
 
 export const STORED_OFFSET_MS = 86_400_000;
 const OFFSET_KEY = 'sync.clockOffset';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { GuideMap, Programme } from '../guide/types';
+import type { GuideMap, Programme } from './types';
 import { useAiring, useProgressAt } from './airing-hooks';
-import type { ClockStore } from './clocks';
+import type { ClockStore } from '../time/clocks';
 import { createValueStore } from '../values/value-store';
 import { testRenderer } from '../testing/react';
 

@@ -1,7 +1,7 @@
-import { desktopBridge } from '../../device/bridge/accessor';
-import type { BridgeBucket } from '../../device/bridge/types';
+import { desktopBridge } from '../bridge/accessor';
+import type { BridgeBucket } from '../bridge/types';
 import type { KvBucketName, KvStore } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 /**
  * Values longer than this stay in the shell until they are first read: a long list's channels and

@@ -9,7 +9,7 @@ import type {
   SaveTrouble,
   VaxoraDesktop,
 } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 export const BRIDGE_MISSING =
   'window.vaxoraDesktop is missing: a release desktop build runs only inside the Vaxora shell';

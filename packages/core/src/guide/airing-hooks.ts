@@ -1,8 +1,8 @@
 /** Hooks that read the guide at a clock's time, drawing again only when what they show changes. */
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { airingKey, epgNowAt, progressAt } from '../guide/now-next';
-import type { GuideMap, NowNext } from '../guide/types';
-import { minuteClock, type ClockStore } from './clocks';
+import { airingKey, epgNowAt, progressAt } from './now-next';
+import type { GuideMap, NowNext } from './types';
+import { minuteClock, type ClockStore } from '../time/clocks';
 
 export interface AiringChannel {
   readonly tvgId?: string;

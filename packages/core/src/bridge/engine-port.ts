@@ -1,6 +1,6 @@
 import { ENGINE_PORT_MESSAGE } from './constants';
 import type { BridgeEnginePort } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 /** The picture port as the page uses it. */
 export interface PicturePort {
