@@ -520,39 +520,67 @@ describe('the customize screens in the window', () => {
   });
 
   it('renames a category in its field, and its original name comes back on request', SLOW, async () => {
-    await open('/customize', 'customize');
-    // The screen stays as the last test left it, on its films.
-    await page.evaluate((sel) => {
-      const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find((t) => t.textContent === 'Live');
-      (tab as HTMLElement).click();
-    }, SCREEN);
-    await untilText('US | Kids');
-    await (await rowNamed('US | Kids,')).click();
-    const field = `${SCREEN} input[aria-label="Rename category"], ${SCREEN} input`;
-    await until('the rename field', async () => ((await page.$(field)) ? true : undefined));
-    await page.focus(field);
-    await page.keyboard.down('Control');
-    await page.keyboard.press('a');
-    await page.keyboard.up('Control');
-    await page.keyboard.type('Children');
-    await page.keyboard.press('Enter');
-    await untilText('Children');
-    await (await rowNamed('Children,')).click();
-    await untilText('Use the original name');
-    const original = await until('the original-name button', () =>
-      page
-        .evaluateHandle(
-          () =>
-            [...document.querySelectorAll('[role="button"]')].find(
-              (b) => !b.closest('[aria-hidden="true"]') && (b.textContent ?? '') === 'Use the original name',
-            ) ?? null,
-        )
-        .then((h) => h.asElement() ?? undefined),
-    );
-    await (original as unknown as { click(): Promise<void> }).click();
-    await until('the original name back', async () =>
-      (await text()).includes('US | Kids') && !(await text()).includes('Children') ? true : undefined,
-    );
+    // Kept to Greece, the lens hides the category, whose row then tells so on a line of its own.
+    const lens = await page.evaluate((id) => {
+      const state = vaxoraTestSeam.store.getState();
+      const key = `${state.activeProfileId}:${id}:live`;
+      const { lensOn = false, lensSelectors = [] } = (state.customizations[key] ?? {}) as {
+        lensOn?: boolean;
+        lensSelectors?: unknown[];
+      };
+      state.setCustomization(key, { lensOn: true, lensSelectors: [{ dim: 'country', value: 'gr' }] });
+      return { key, was: { lensOn, lensSelectors } };
+    }, playlistId);
+    try {
+      await open('/customize', 'customize');
+      // The screen stays as the last test left it, on its films.
+      await page.evaluate((sel) => {
+        const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find(
+          (t) => t.textContent === 'Live',
+        );
+        (tab as HTMLElement).click();
+      }, SCREEN);
+      await untilText('US | Kids');
+      const row = await rowNamed('US | Kids, 6 channels, Hidden by Keep countries');
+      // A press on the words of the line under the head is the row's own press.
+      await row.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      const note = await row.evaluate((e) => {
+        const words = [...e.parentElement!.querySelectorAll<HTMLElement>('div')].find(
+          (d) => d.childElementCount === 0 && d.textContent === 'Hidden by Keep countries',
+        )!;
+        const box = words.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
+      await page.mouse.click(note.x, note.y);
+      const field = `${SCREEN} input[aria-label="Rename category"], ${SCREEN} input`;
+      await until('the rename field', async () => ((await page.$(field)) ? true : undefined));
+      await page.focus(field);
+      await page.keyboard.down('Control');
+      await page.keyboard.press('a');
+      await page.keyboard.up('Control');
+      await page.keyboard.type('Children');
+      await page.keyboard.press('Enter');
+      await untilText('Children');
+      await (await rowNamed('Children,')).click();
+      await untilText('Use the original name');
+      const original = await until('the original-name button', () =>
+        page
+          .evaluateHandle(
+            () =>
+              [...document.querySelectorAll('[role="button"]')].find(
+                (b) =>
+                  !b.closest('[aria-hidden="true"]') && (b.textContent ?? '') === 'Use the original name',
+              ) ?? null,
+          )
+          .then((h) => h.asElement() ?? undefined),
+      );
+      await (original as unknown as { click(): Promise<void> }).click();
+      await until('the original name back', async () =>
+        (await text()).includes('US | Kids') && !(await text()).includes('Children') ? true : undefined,
+      );
+    } finally {
+      await page.evaluate(({ key, was }) => vaxoraTestSeam.store.getState().setCustomization(key, was), lens);
+    }
   });
 
   /** What the accessibility tree says of the row after its name: its hint and its actions. */

@@ -109,11 +109,16 @@ export const CategoryRow = memo(function CategoryRow({
             onClose={() => onRename(undefined)}
           />
         ) : (
-          <View style={styles.notes}>
+          // The lines under the head let a press through to the row, but on their links.
+          <View style={styles.notes} pointerEvents="box-none">
             {maturity !== undefined && (maturity.note !== undefined || maturity.actions.length > 0) && (
-              <View style={styles.line}>
+              <View style={styles.line} pointerEvents="box-none">
                 {maturity.note !== undefined && (
-                  <Text variant="meta" tone={maturity.hiding ? 'primary' : 'secondary'}>
+                  <Text
+                    variant="meta"
+                    tone={maturity.hiding ? 'primary' : 'secondary'}
+                    style={styles.passing}
+                  >
                     {maturity.note}
                   </Text>
                 )}
@@ -128,16 +133,16 @@ export const CategoryRow = memo(function CategoryRow({
               </View>
             )}
             {byLens && (
-              <View style={styles.line}>
-                <Text variant="meta" tone="secondary">
+              <View style={styles.line} pointerEvents="box-none">
+                <Text variant="meta" tone="secondary" style={styles.passing}>
                   {copy.keepCountries.hiddenReason}
                 </Text>
                 <LinkButton label={copy.keepCountries.showAnyway} onPress={unhide} />
               </View>
             )}
             {shownAnyway && (
-              <View style={styles.line}>
-                <Text variant="meta" tone="secondary">
+              <View style={styles.line} pointerEvents="box-none">
+                <Text variant="meta" tone="secondary" style={styles.passing}>
                   {copy.keepCountries.tab.shownAnyway}
                 </Text>
                 <LinkButton label={copy.phone.keepCountries.undoShowAnyway} onPress={stopShowing} />
@@ -200,4 +205,5 @@ const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
   notes: { gap: space.grid / 2 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.grid },
+  passing: { pointerEvents: 'none' },
 });
