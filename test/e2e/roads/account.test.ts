@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../fixtures/provider';
 import { ensureBuilt, removeUserData } from '../harness';
 import { npmStart, type NpmStart } from './npm-start';
@@ -18,22 +18,23 @@ const PASSWORD = 'eight chars';
 
 let provider: FixtureProvider;
 let start: NpmStart;
-const home = mkdtempSync(join(tmpdir(), 'vaxora-road-account-'));
-const userData = join(home, 'user');
+let home: string;
 
-beforeAll(async () => {
-  ensureBuilt();
+beforeAll(() => ensureBuilt());
+// Each run of the road starts as a first start does: a fresh provider, user folder and stand-in.
+beforeEach(async () => {
   provider = await createFixtureProvider();
+  home = mkdtempSync(join(tmpdir(), 'vaxora-road-account-'));
   start = await npmStart(
-    { userData, backendData: join(home, 'backend') },
+    { userData: join(home, 'user'), backendData: join(home, 'backend') },
     {
       NODE_OPTIONS: `--import=${pathToFileURL(join(dirname(fileURLToPath(import.meta.url)), 'slow-backend.mjs')).href}`,
     },
   );
 });
-afterAll(async () => {
+afterEach(async () => {
   await start?.stop();
-  await removeUserData(userData).catch(() => undefined);
+  await removeUserData(join(home, 'user')).catch(() => undefined);
   rmSync(home, { recursive: true, force: true });
   await provider?.close();
 });

@@ -2,23 +2,16 @@
 // on its page, on Home and on Movies, resumes where it was left, and once played to its end is
 // marked watched and leaves the continue rows; an episode played to its end offers the next one.
 import type { Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until, type Shell } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { until } from '../harness';
 import { addXtream, drawn, hear, pageText, press, roadEnd, shows, within, WINDOW } from './road';
-import { openWorld, type RoadWorld } from './world';
+import { worldOfEachRun } from './world';
 
 const FILM = 'Night Drive';
 /** The films and episodes last long enough to leave one part-way and come back to it. */
 const FILM_SECONDS = 200;
 
-let world: RoadWorld;
-let shell: Shell;
-
-beforeAll(async () => {
-  world = await openWorld({ filmSeconds: FILM_SECONDS });
-  shell = world.shells[0]!;
-});
-afterAll(() => world?.close());
+const world = worldOfEachRun({ filmSeconds: FILM_SECONDS });
 
 /** Where the player's position slider stands, in seconds. */
 const position = (page: Page): Promise<number | undefined> =>
@@ -28,13 +21,27 @@ const position = (page: Page): Promise<number | undefined> =>
     return now === null || now === undefined ? undefined : Number(now);
   });
 
+/** What the page's video element is doing, told when a wait for it gives up. */
+const videoState = (page: Page): Promise<string> =>
+  page
+    .evaluate(() => {
+      const video = document.querySelector('video');
+      if (!video) return 'no video element';
+      const { readyState, networkState, paused, currentTime, duration, error } = video;
+      return JSON.stringify({ readyState, networkState, paused, currentTime, duration, error: error?.code });
+    })
+    .catch(() => 'the page did not answer');
+
 /** Waits until the title plays past the second given. */
 const playsPast = (page: Page, second: number) =>
   within(
     `the title past ${second} s`,
     30_000,
     async () => ((await position(page)) ?? -1) > second || undefined,
-  );
+  ).catch(async (error: unknown) => {
+    const slider = await position(page);
+    throw new Error(`${String(error)}: the slider at ${slider}, the video ${await videoState(page)}`);
+  });
 
 /** Seeks forward by the player's 10-second steps until the slider stands at or past the second. */
 async function seekTo(page: Page, second: number): Promise<void> {
@@ -56,11 +63,12 @@ async function continueRow(page: Page): Promise<string> {
 
 describe('films and episodes remembered', () => {
   it('resumes a film left part-way, marks it watched at its end, and offers the next episode', async () => {
-    const { page } = shell;
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
     const heard = await hear(page);
 
     // The test provider's login, added on the first run.
-    await addXtream(page, world.provider);
+    await addXtream(page, provider);
     await shows(page, '7 channels');
 
     // Movies → the film → Play; leave it 40 s in.

@@ -2,20 +2,13 @@
 // the mini player; when the provider's archive of it runs out the channel goes on live, so the desk's
 // pane plays it live and the mini player on Movies and a title page names what really plays.
 import type { Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until, type Shell } from '../harness';
+import { describe, expect, it } from 'vitest';
+import { until } from '../harness';
 import { addXtream, at, drawn, focusedName, hear, pageText, press, roadEnd, shows, within } from './road';
-import { openWorld, type RoadWorld } from './world';
+import { worldOfEachRun } from './world';
 
-let world: RoadWorld;
-let shell: Shell;
-
-beforeAll(async () => {
-  // The archive answers a stretch of a few seconds: a replay soon reaches its end.
-  world = await openWorld({ mediaSeconds: 4 });
-  shell = world.shells[0]!;
-});
-afterAll(() => world?.close());
+// The archive answers a stretch of a few seconds: a replay soon reaches its end.
+const world = worldOfEachRun({ mediaSeconds: 4 });
 
 /** The mini player's two lines, when it is drawn. */
 const miniLines = (page: Page): Promise<string | undefined> =>
@@ -30,9 +23,10 @@ const miniLines = (page: Page): Promise<string | undefined> =>
 
 describe('a replay from the guide', () => {
   it('hands back to live when its archive runs out: the pane and the mini player say so', async () => {
-    const { page } = shell;
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
     const heard = await hear(page);
-    await addXtream(page, world.provider);
+    await addXtream(page, provider);
     await shows(page, '7 channels');
 
     // Live → Guide; the keys walk to a past programme of the first channel and replay it.

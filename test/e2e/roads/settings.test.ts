@@ -1,19 +1,12 @@
 // Settings and the rail take a person where their labels say: the settings' playlists section lists
 // the playlists and leads to the playlists screen, and every rail place pressed deep inside the
 // settings (Customize → Keep countries) opens that place itself, not one level back.
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { until, type Shell } from '../harness';
+import { describe, it } from 'vitest';
+import { until } from '../harness';
 import { addXtream, at, drawn, hear, pageHeadings, press, roadEnd, shows } from './road';
-import { openWorld, type RoadWorld } from './world';
+import { worldOfEachRun } from './world';
 
-let world: RoadWorld;
-let shell: Shell;
-
-beforeAll(async () => {
-  world = await openWorld();
-  shell = world.shells[0]!;
-});
-afterAll(() => world?.close());
+const world = worldOfEachRun();
 
 /** Each rail place, where it leads and the heading it opens on. */
 const RAIL: readonly (readonly [string, string, string])[] = [
@@ -29,11 +22,12 @@ const RAIL: readonly (readonly [string, string, string])[] = [
 
 describe('settings and the rail', () => {
   it('lead where their labels say, from the settings and from deep inside them', async () => {
-    const { page } = shell;
+    const { provider, shells } = world();
+    const { page } = shells[0]!;
     const heard = await hear(page);
-    await addXtream(page, world.provider);
+    await addXtream(page, provider);
     await shows(page, '7 channels');
-    const name = new URL(world.provider.origin).host;
+    const name = new URL(provider.origin).host;
 
     // Settings → Playlists: the playlist is listed there, and leads to the playlists screen.
     await press(page, 'Settings', { role: 'link' });

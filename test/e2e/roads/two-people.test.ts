@@ -2,8 +2,7 @@
 // the stand-in prints, Ann adds Bo as a friend by Bo's code, shares her playlist with him by e-mail,
 // and Bo finds the invitation, accepts it and plays a channel of Ann's playlist.
 import type { Page } from 'puppeteer-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FixtureProvider } from '../../fixtures/provider';
+import { describe, expect, it } from 'vitest';
 import { until, type Shell } from '../harness';
 import {
   addXtream,
@@ -19,25 +18,14 @@ import {
   watch,
   type Heard,
 } from './road';
-import { codeIn, mailLine, type StandIn } from './stand-in';
-import { openWorld, type RoadWorld } from './world';
+import { codeIn, mailLine } from './stand-in';
+import { worldOfEachRun } from './world';
 
 const ANN = 'ann@example.com';
 const BO = 'bo@example.com';
 const PASSWORD = 'eight chars';
 
-let world: RoadWorld;
-let provider: FixtureProvider;
-let standIn: StandIn;
-let ann: Shell;
-let bo: Shell;
-
-beforeAll(async () => {
-  world = await openWorld({}, 2);
-  ({ provider, standIn } = world);
-  [ann, bo] = world.shells as [Shell, Shell];
-});
-afterAll(() => world?.close());
+const world = worldOfEachRun({}, 2);
 
 /** The friend code the add-friend screen shows, read off the window. */
 async function ownCode(page: Page): Promise<string> {
@@ -55,6 +43,8 @@ const named = (page: Page, name: string, what: string) =>
 
 describe('two people on one stand-in', () => {
   it('become friends by a code, share a playlist by e-mail, and the guest plays from it', async () => {
+    const { provider, standIn, shells } = world();
+    const [ann, bo] = shells as [Shell, Shell];
     const heardAnn: Heard = await hear(ann.page);
     const heardBo: Heard = await hear(bo.page);
     const a = ann.page;
