@@ -15,6 +15,7 @@ import { pageBundle, until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 import { openHeldChannel, playShownChannel } from './live-watching';
 import { LINEUP, plain, shown, sportSteps } from './sport-pages';
+import { middayZone } from './zones';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -31,12 +32,6 @@ declare const vaxoraTestSeam: {
 
 const LANGUAGES = ['tr', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
-
-/** A fixed time zone in which the moment reads between 11:00 and 13:00 ('Etc/GMT+5' is UTC−5). */
-function middayZone(at: number): string {
-  const offset = 12 - new Date(at).getUTCHours();
-  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
-}
 
 describe.each(LANGUAGES)('the mended %s lines in the window', (language) => {
   const copy = catalogFor(language);

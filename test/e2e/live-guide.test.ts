@@ -25,6 +25,7 @@ import {
   startKitShell,
   watchPrevented,
 } from './kit-page';
+import { atMidday } from './zones';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -63,7 +64,13 @@ const SCREEN = shown(byTestId('guide-screen'));
 const CELLS = `${SCREEN} ${byTestId('guide-cell')}`;
 const PLANE = `${SCREEN} ${byTestId('guide-plane')}`;
 const LIST = `${SCREEN} ${byTestId('guide-list')}`;
+/** The title of a hole in a channel's listings. */
+const NO_PROGRAMME = 'No programme information';
 const plain = (text: string | null | undefined) => (text ?? '').replace(/[\u2066-\u2069\u200e\u200f]/g, '');
+
+// The guide lays out today: late in the evening the next programmes fall past its end, early in the
+// morning the past ones before its start. This file and its window read about noon.
+atMidday();
 
 /** Every channel of the lineup, with catch-up on every fifth; listings from yesterday to three days on. */
 const LINEUP = generatedLineup({ seed: 82, channels: 60, guideHoursBack: 30, guideHoursAhead: 80 });
@@ -341,11 +348,17 @@ describe('the TV guide', () => {
       );
       const focusedTitle = () =>
         page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText.split('\n')[0] ?? '');
+      const heroMeta = () => textOf(`${SCREEN} ${byTestId('guide-hero-meta')}`);
+      // The hour's listings decide whether a move lands on a programme or on a hole between them:
+      // the hero titles a hole with its channel, and tells in its line that nothing is known.
       const heroFollows = async (what: string) => {
         const title = plain(await focusedTitle());
-        await until(`the hero on ${what}: ${title}`, async () =>
-          (await heroTitle()) === title ? true : undefined,
-        );
+        await until(`the hero on ${what}: ${title}`, async () => {
+          if (title !== NO_PROGRAMME) return (await heroTitle()) === title ? true : undefined;
+          return (await heroMeta()).startsWith(NO_PROGRAMME) && (await heroTitle()) !== title
+            ? true
+            : undefined;
+        });
       };
       await page.focus(`${CELLS}[tabindex="0"]`);
       await page.keyboard.press('ArrowRight');
