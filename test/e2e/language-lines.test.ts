@@ -15,7 +15,7 @@ import { pageBundle, until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell } from './kit-page';
 import { openHeldChannel, playShownChannel } from './live-watching';
 import { LINEUP, plain, shown, sportSteps } from './sport-pages';
-import { middayZone } from './zones';
+import { atMidday } from './zones';
 
 const WINDOW = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -29,6 +29,10 @@ declare const vaxoraTestSeam: {
   livePlayback: { getState(): { channel: { name: string } | null }; close(): void };
   questionHosts: { publish(question: unknown): () => void };
 };
+
+// This file, the stand-in it holds and its window read about noon, so that the stand-in's sport day,
+// placed hours before and after its start, is all today.
+atMidday();
 
 const LANGUAGES = ['tr', 'ar'] as const;
 type Language = (typeof LANGUAGES)[number];
@@ -63,9 +67,8 @@ describe.each(LANGUAGES)('the mended %s lines in the window', (language) => {
     provider = await createFixtureProvider({ mediaSeconds: 20 });
     // A list of channels from a dozen countries, which Home offers to keep some of.
     provider.switches.lineup = generatedLineup({ seed: 87, channels: 600 });
-    // The device's country is the one the keep-countries card names first; the window's clock reads
-    // about noon, so that the stand-in's day, placed hours before and after its start, is all today.
-    shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8', TZ: middayZone(Date.now()) });
+    // The device's country is the one the keep-countries card names first.
+    shell = await startKitShell(said, [], { LANG: 'en_US.UTF-8' });
     page = shell.page;
     await page.setViewport(WINDOW);
     await page.goto(`${APP_ORIGIN}/`);
