@@ -1,11 +1,11 @@
 // Pages composed as the page composes itself, each over its own memory buckets, on the stand-in
 // backend: the fixture of the tests that carry what one page records to another page on one account.
+import { type CloudSync } from '@vaxora/core/store';
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { TestBackend } from '../../backend/src/types';
 import { createVaxoServices, type VaxoServices } from '@vaxora/core/device';
 import type { KvStore } from '@vaxora/core/store';
-import type { CloudSync } from '@vaxora/core/sync';
 import { memoryKv } from '@vaxora/core/testing';
 import type { SharingServices } from '@vaxora/core/sharing';
 import {

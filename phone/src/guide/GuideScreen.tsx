@@ -4,6 +4,7 @@
  * back to live or opens the player, by what the mini player plays; a future programme becomes the
  * focus. The mini player docks at the top, under the header.
  */
+import { useProgrammeDetail } from '@vaxora/core/details';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -26,7 +27,6 @@ import {
   startOfDay,
   type Programme,
 } from '@vaxora/core/guide';
-import { useProgrammeDetail } from '@vaxora/core/keeping';
 import { channelPlaylist, livePlayback, useMiniPlay, windowPick } from '@vaxora/core/playback/live';
 import { ownValue } from '@vaxora/core/store';
 import { minuteClock, useMinuteTick } from '@vaxora/core/time';

@@ -1,7 +1,8 @@
 /** What the guide refresh line says: the outcome of the run that ended, else the guide's status. */
+import { type GuideRefreshState } from '@vaxora/core/refresh';
 import { hhmm } from '@vaxora/copy/format';
 import type { LocaleClock } from '@vaxora/copy/registry';
-import { dayLabel, startOfDay, type GuideRefreshState, type RefreshOutcome } from '@vaxora/core/guide';
+import { dayLabel, startOfDay, type RefreshOutcome } from '@vaxora/core/guide';
 
 /** The line's texts (the `refresh` group of the guide screen's texts) and the word for today. */
 export interface RefreshLineTexts {

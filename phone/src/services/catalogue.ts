@@ -4,8 +4,7 @@
  * title details of the panel with their two caches, and the shelves across playlists.
  */
 import { jsonCatalogReader } from '@vaxora/core/catalogue';
-import { createTitleInfo, createVodShelves, titleDetailCache } from '@vaxora/core/details';
-import { keeping } from '@vaxora/core/keeping';
+import { createTitleInfo, createVodShelves, titleDetailCache, keeping } from '@vaxora/core/details';
 import { providerAccess } from './channel-sync';
 import { activePlaylistSource, appStore, serverClock } from './store';
 

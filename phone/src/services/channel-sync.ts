@@ -3,7 +3,7 @@
  * the add screen's test sync, over the app store, the page's provider access (whose requests the
  * shell routes), the kept caches and the source views. The root layout starts its background refresh.
  */
-import { keeping, programmeDetails } from '@vaxora/core/keeping';
+import { keeping, programmeDetails } from '@vaxora/core/details';
 import { createChannelSync, createPlaylistSubmission } from '@vaxora/core/playlists';
 import { createProviderAccess } from '@vaxora/core/providers';
 import { createChannelSync as createChannelSyncService } from '@vaxora/core/refresh';

@@ -1,8 +1,8 @@
+import { type SyncSinks } from '@vaxora/core/store';
 import { describe, expect, it, vi } from 'vitest';
 import { createAccountStore } from '@vaxora/core/account';
 import { createClientVersionStore } from '@vaxora/core/device';
 import type { AppStoreState } from '@vaxora/core/store';
-import type { SyncSinks } from '@vaxora/core/sync';
 import { memoryKv } from '@vaxora/core/testing';
 import { composeCloudSync, composeStore, type PageStore } from './composition';
 

@@ -13,8 +13,6 @@ import {
   type AppStore,
   type KvStore,
   type StoreServices,
-} from '@vaxora/core/store';
-import {
   createCloudSync,
   createSyncSinks,
   playlistDependentsRemoved,
@@ -23,7 +21,7 @@ import {
   subscribeLanes,
   type CloudSync,
   type SyncSinks,
-} from '@vaxora/core/sync';
+} from '@vaxora/core/store';
 import {
   createSharingServices,
   type LinkMapping,

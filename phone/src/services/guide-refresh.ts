@@ -2,7 +2,7 @@
  * The guide screen's refresh button over the page's channel sync, speaking its ending through the
  * page's announcer.
  */
-import { createRefreshHooks } from '@vaxora/core/guide';
+import { createRefreshHooks } from '@vaxora/core/refresh';
 import { announce } from '../ui/announce/page';
 import { channelSync } from './channel-sync';
 import { appStore } from './store';

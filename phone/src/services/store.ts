@@ -2,10 +2,10 @@
  * The page's one app store, made when the page's code is first loaded, before any screen, with the
  * services it shares with the screens.
  */
+import { keeping, programmeDetails } from '@vaxora/core/details';
 import { useStore as useZustandStore } from 'zustand';
 import { forgetRecentVod } from '@vaxora/core/catalogue';
 import { profileCustomization, type CustomizationSection } from '@vaxora/core/customizations';
-import { keeping, programmeDetails } from '@vaxora/core/keeping';
 import { activePlaylist, type Playlist } from '@vaxora/core/playlists';
 import { activeProfile, grownUpInUse, mayCustomize } from '@vaxora/core/profiles';
 import { kv, pkv, type AppStoreState } from '@vaxora/core/store';

@@ -4,6 +4,7 @@
  * and the friends screens use, and whether friends are on. They run while a signed-in account with a
  * claimed e-mail uses a grown-up profile.
  */
+import { caches } from '@vaxora/core/details';
 import { createSocialFollow, createWatchServices } from '@vaxora/core/friends';
 import { airingChannel, channelOn, livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
 import { filmOnScreen } from '@vaxora/core/playback/views';
@@ -18,7 +19,6 @@ import {
 } from '@vaxora/core/room-entry';
 import type { FilmTitle } from '@vaxora/core/rooms';
 import type { TitleCopy } from '@vaxora/core/catalogue';
-import { caches } from '@vaxora/core/keeping';
 import { kv } from '@vaxora/core/store';
 import { appStateForeground, TIMERS } from '@vaxora/core/time';
 import { watchTitleOf, type LiveTitle, type WatchTitle } from '@vaxora/core/titles';

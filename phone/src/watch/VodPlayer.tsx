@@ -15,7 +15,6 @@ import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscr
 import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
 import {
-  useOnAir,
   useTitleRoom,
   useTitleTransport,
   useUpNext,
@@ -38,7 +37,7 @@ import { inFilmRoom } from '@vaxora/core/rooms';
 import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
-import { onAir, useGated, useLineReport, vodOnAir } from '@vaxora/core/sharing';
+import { onAir, useGated, useLineReport, vodOnAir, useOnAir } from '@vaxora/core/sharing';
 import { appStateLeaving, formatClock } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {

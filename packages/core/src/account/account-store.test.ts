@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RequestOptions } from '../device/client/types';
+import type { RequestOptions } from '../client/types';
 import { memoryKv } from '../testing/memory-stores';
 import {
   accountStanding,

@@ -3,8 +3,8 @@
  * secrets bucket across restarts; and the account calls: signing in and up, confirming the e-mail,
  * a new code, signing out and deleting the account.
  */
-import type { RequestFunction, TextStore } from '../device/client/types';
-import { createBackoff } from '../playback/seeks';
+import type { RequestFunction, TextStore } from '../client/types';
+import { createBackoff } from '../time/backoff';
 import { TIMERS, type Timers } from '../time/timers';
 import { flag, isRecord, nullableText, text, time, whole } from '../values/readers';
 import type {

@@ -6,7 +6,7 @@
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { vodStreamUrl } from '../providers/addresses';
-import type { Episode } from '../details/types';
+import type { Episode } from './types';
 import type { VodKind, WatchTarget } from './types';
 
 /** A channel of one live source, by its key. */

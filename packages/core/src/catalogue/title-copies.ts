@@ -5,7 +5,7 @@
  */
 import type { NamedVerdict, OffProfile } from '../access/types';
 import { isOffProfile, OFF_PROFILE } from '../access/verdicts';
-import type { Episode, Season } from '../details/types';
+import type { Episode, Season } from './types';
 import type { Playlist } from '../playlists/playlist';
 import { newTitleSpan, titleSpan, UNTITLED_TITLE, workSpanOf } from '../titles/scanner';
 import {

@@ -245,3 +245,20 @@ export interface Matching {
    */
   candidates?(table: MaskTable, index: WordStarts): Uint32Array | undefined;
 }
+
+export interface Episode {
+  id: string;
+  title: string;
+  season: number;
+  episodeNum: number;
+  durationSecs?: number;
+  plot?: string;
+  poster?: string;
+  url: string;
+  ext?: string;
+}
+
+export interface Season {
+  number: number;
+  episodes: Episode[];
+}

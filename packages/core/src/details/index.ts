@@ -38,3 +38,13 @@ export {
   type ShelvesState,
   type VodShelves,
 } from './shelves';
+export {
+  playlistKeeping,
+  keeping,
+  caches,
+  vodCatalogs,
+  programmeDetails,
+  type PlaylistKeeping,
+  type KeepingDeps,
+} from './keeping';
+export { useProgrammeDetail } from './programme-detail-hooks';

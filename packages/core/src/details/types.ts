@@ -1,5 +1,7 @@
 /** Public types of title details and the catalogue runs. */
-import type { VodCatalog, VodKind } from '../catalogue/types';
+import type { Season, VodCatalog, VodKind } from '../catalogue/types';
+
+export type { Episode, Season } from '../catalogue/types';
 import type { KeptCatalog } from '../keeping/types';
 import type { Playlist } from '../playlists/playlist';
 
@@ -17,23 +19,6 @@ export interface MovieInfo {
   tmdbId?: number;
   url: string;
   ext?: string;
-}
-
-export interface Episode {
-  id: string;
-  title: string;
-  season: number;
-  episodeNum: number;
-  durationSecs?: number;
-  plot?: string;
-  poster?: string;
-  url: string;
-  ext?: string;
-}
-
-export interface Season {
-  number: number;
-  episodes: Episode[];
 }
 
 export interface SeriesInfo {

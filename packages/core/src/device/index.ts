@@ -1,4 +1,4 @@
-export * from './client';
+export * from '../client/index';
 export * from '../bridge/index';
 export * from './services';
 export * from './image-proxy';

@@ -3,7 +3,7 @@ import { SyncError } from '../providers/sync-error';
 import { createSyncEngine } from '../sync/engine';
 import { memoryKv } from '../testing/memory-stores';
 import { SYNC_COLLECTIONS_HEADER } from '../sync/vocabulary';
-import { createServerClock } from './client/server-clock';
+import { createServerClock } from '../client/server-clock';
 import { API_DEADLINE_MS, createVaxoServices, deadlineTransport, trimOrigin, webOrigin } from './services';
 
 afterEach(() => {

@@ -3,14 +3,14 @@ import { createAccountStore } from '../account/account-store';
 import type { AccountStore } from '../account/types';
 import { withinDeadline } from '../providers/deadline';
 import { createReviewPolicy, type ReviewPolicy } from '../review/review-policy';
-import { observingServerTime, type ServerClock } from './client/server-clock';
+import { observingServerTime, type ServerClock } from '../client/server-clock';
 import {
   createClientVersionStore,
   guardClientVersion,
   type ClientVersionStore,
-} from './client/client-version';
-import { createDeviceClient } from './client/device-client';
-import { createDeviceIdentity, createHardwareHash, type RandomBytes } from './client/identity';
+} from '../client/client-version';
+import { createDeviceClient } from '../client/device-client';
+import { createDeviceIdentity, createHardwareHash, type RandomBytes } from '../client/identity';
 import { createDeviceListCalls } from './naming/device-list-calls';
 import { createOwnDevice } from './naming/own-device';
 import { createOwnNamingStore } from './naming/own-naming-store';
@@ -21,7 +21,7 @@ import {
   type RequestFunction,
   type TextStore,
   type Transport,
-} from './client/types';
+} from '../client/types';
 
 export const API_DEADLINE_MS = 15_000;
 

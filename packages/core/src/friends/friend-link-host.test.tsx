@@ -2,7 +2,7 @@
 import { act, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testRenderer } from '../testing/react';
-import { createFriendCodeHold } from './codes';
+import { createFriendCodeHold } from '../rooms/codes';
 import { FriendLinkHost, type FriendLinkHostProps } from './friend-link-host';
 
 describe('the friend link host', () => {

@@ -4,7 +4,7 @@
  * so that the link does not open twice.
  */
 import { useEffect, useSyncExternalStore } from 'react';
-import { FRIEND_CODE_LENGTH, friendLinkPath, typedCode, type FriendCodeHold } from './codes';
+import { FRIEND_CODE_LENGTH, friendLinkPath, typedCode, type FriendCodeHold } from '../rooms/codes';
 
 /** The segments of the friend link route. */
 export const FRIEND_LINK_ROUTE = 'friends/add/[code]';

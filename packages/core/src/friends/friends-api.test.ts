@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '../device/client/types';
-import { FRIEND_CODE_LENGTH, friendLinkPath, typedCode } from './codes';
+import type { RequestOptions } from '../client/types';
+import { FRIEND_CODE_LENGTH, friendLinkPath, typedCode } from '../rooms/codes';
 import { createFriendsApi, isNameRefusal } from './friends-api';
 import type { FriendsApi } from './types';
 

@@ -3,8 +3,8 @@
  * each call is one request and gives one tagged result, or a device failure; it never throws on an
  * answer. Every id placed in a path is percent-encoded.
  */
-import { createDeviceWire, errorCode, refusal } from '../device/client/wire';
-import type { RequestFunction, WireAnswer } from '../device/client/types';
+import { createDeviceWire, errorCode, refusal } from '../client/wire';
+import type { RequestFunction, WireAnswer } from '../client/types';
 import { TIMERS, type Timers } from '../time/timers';
 import type { WatchTitle } from '../titles/watch-title';
 import { count, isRecord, text } from '../values/readers';

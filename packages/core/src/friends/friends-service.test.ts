@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import { TIMERS } from '../time/timers';
 import type { WatchTitle } from '../titles/watch-title';
 import {

@@ -4,15 +4,15 @@
  * checked against the run that sent it, so a late answer after a stop changes nothing; every failure
  * comes back as a word, nothing throws.
  */
-import { doubtsVerdict, isDeviceFailure } from '../device/client/wire';
-import type { DeviceFailure } from '../device/client/types';
+import { doubtsVerdict, isDeviceFailure } from '../client/wire';
+import type { DeviceFailure } from '../client/types';
 import type { LiveInRoom, VodInRoom } from '../rooms/room-words';
 import { createPulse } from '../rooms/pulse';
-import { createPublished, same, unnamed, type PublishedStore } from '../sharing/published';
+import { createPublished, same, unnamed, type PublishedStore } from '../client/published';
 import type { ForegroundSource } from '../time/foreground';
 import type { Timers } from '../time/timers';
 import type { WatchTitle } from '../titles/watch-title';
-import { FRIEND_CODE_LENGTH, typedCode } from './codes';
+import { FRIEND_CODE_LENGTH, typedCode } from '../rooms/codes';
 import type { FailureWord } from './presentation';
 import { createOwnAsk, type OwnAskOutcome, type OwnAskShown } from './own-ask';
 import type { BlockHandle, Friend, FriendsApi, FriendsView, ReportHandle, WatchAsk } from './types';

@@ -9,7 +9,7 @@ export {
   friendLinkPath,
   typedCode,
   type FriendCodeHold,
-} from './codes';
+} from '../rooms/codes';
 export { createFriendsApi, isNameRefusal } from './friends-api';
 export * from './presentation';
 export * from './own-ask';

@@ -2,8 +2,8 @@
  * The user's own watch-along ask to a friend: its life, its polling and when it gives up. One ask
  * runs at a time; a new one takes the last back. An ask no longer wanted is withdrawn on the backend.
  */
-import { isDeviceFailure, loadFailure } from '../device/client/wire';
-import type { DeviceFailure } from '../device/client/types';
+import { isDeviceFailure, loadFailure } from '../client/wire';
+import type { DeviceFailure } from '../client/types';
 import type { Timers } from '../time/timers';
 import { sameWatchTitle, type WatchTitle } from '../titles/watch-title';
 import type { FriendsApi } from './types';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalog } from '@vaxora/copy/languages/en';
 import type { CopyCatalog } from '@vaxora/copy/registry';
 import { testRenderer } from '../testing/react';
-import { createFriendCodeHold } from './codes';
+import { createFriendCodeHold } from '../rooms/codes';
 import { displayNameEntry, nameDraft } from './own-name';
 import { useOwnName, type OwnNameActions, type OwnNameModel } from './use-own-name';
 

@@ -3,7 +3,7 @@ import { catalog } from '@vaxora/copy/languages/en';
 import { unisolated } from '@vaxora/copy/bidi';
 import { OFF_PROFILE } from '../access/verdicts';
 import type { WatchTitle } from '../titles/watch-title';
-import { createFriendCodeHold } from './codes';
+import { createFriendCodeHold } from '../rooms/codes';
 import {
   ADD_CARD,
   alongOffer,

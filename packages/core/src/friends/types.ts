@@ -1,5 +1,5 @@
 /** The records of friends, their presence, the rooms they are in and the watch-along asks. */
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import type { InRoom } from '../rooms/room-words';
 import type { WatchTitle } from '../titles/watch-title';
 

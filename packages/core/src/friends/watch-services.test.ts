@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestFunction } from '../device/client/types';
+import type { RequestFunction } from '../client/types';
 import { createWatchServices, type ScreenSource } from './watch-services';
 
 /** A backend that answers every presence beat with no ask and every other call with a 404. */

@@ -3,7 +3,7 @@
  * service, made over one device request and started and stopped together. A stop leaves any room
  * and drops all friends state.
  */
-import type { RequestFunction } from '../device/client/types';
+import type { RequestFunction } from '../client/types';
 import type { Fingerprinter } from '../rooms/fingerprint';
 import { createWatchRoomApi } from '../rooms/room-api';
 import { createWatchRoom, type ScreenWord, type WatchRoom } from '../rooms/watch-room';

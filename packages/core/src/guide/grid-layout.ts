@@ -1,7 +1,7 @@
 /** The guide's channel column, how the grid fits its room, and the widths of its loading rows. */
 import { gutterFor, isDesktopClass, type LayoutClass } from '@vaxora/tokens';
 import { onestWidthBound, untrackedType } from '@vaxora/tokens/type';
-import { isSpaceless } from '../search/words';
+import { isSpaceless } from '../text/words';
 import { DESKTOP_CHANNEL, GUIDE } from './metrics';
 import { guideAxis } from './time-axis';
 import type { ChannelColumn, GridFit } from './types';

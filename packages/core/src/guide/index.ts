@@ -49,12 +49,6 @@ export {
   type RefreshRun,
   type RefreshRunDeps,
 } from './refresh-run';
-export {
-  createRefreshHooks,
-  type RefreshHooksDeps,
-  type RefreshStoreState,
-  type GuideRefreshState,
-} from './refresh-hooks';
 export { DESKTOP_CHANNEL, GUIDE, GUIDE_HOLE_MS, GUIDE_SPACING, RULER_SCALE, RULER_STEP_MIN } from './metrics';
 export {
   startOfDay,

@@ -11,7 +11,7 @@ import { progressAt } from '../guide/now-next';
 import type { NowNext } from '../guide/types';
 import { placedName, spokenChannel, spokenParts } from '../places/shown';
 import type { Place } from '../places/types';
-import { channelPlace, type LensTexts } from '../sources/list-lenses';
+import { channelPlace, type LensTexts } from '../customizations/list-lenses';
 import { shownTitle, type JoinParts } from '../titles/labels';
 import { fraction } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';

@@ -13,7 +13,7 @@ import { placedCategory } from '../customizations/lines';
 import type { LiveChannel } from '../customizations/types';
 import type { NowNext } from '../guide/types';
 import type { Playlist } from '../playlists/playlist';
-import { channelPlace } from '../sources/list-lenses';
+import { channelPlace } from '../customizations/list-lenses';
 import { runtimeLabel, shownName, type JoinParts } from '../titles/labels';
 import { titleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';

@@ -24,13 +24,3 @@ export {
   type TextDeps,
 } from './catalog-text';
 export { accountOf, connectionOf, catalogCache } from './catalog-cache';
-export {
-  playlistKeeping,
-  keeping,
-  caches,
-  vodCatalogs,
-  programmeDetails,
-  type PlaylistKeeping,
-  type KeepingDeps,
-} from './keeping';
-export { useProgrammeDetail } from './programme-detail-hooks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boundSeek, clampSeek, createBackoff, knownLength } from './seeks';
+import { boundSeek, clampSeek, knownLength } from './seeks';
 
 describe('seek bounds', () => {
   it.each([
@@ -20,14 +20,5 @@ describe('seek bounds', () => {
     expect([knownLength(-1), knownLength(Number.NaN), knownLength(Infinity), knownLength(12)]).toEqual([
       0, 0, 0, 12,
     ]);
-  });
-});
-
-describe('createBackoff', () => {
-  it('doubles up to the cap and starts again after reset', () => {
-    const backoff = createBackoff(1000, 8000);
-    const delays = [1, 2, 3, 4, 5].map(() => backoff.next());
-    backoff.reset();
-    expect([...delays, backoff.next()]).toEqual([1000, 2000, 4000, 8000, 8000, 1000]);
   });
 });

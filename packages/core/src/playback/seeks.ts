@@ -21,23 +21,3 @@ export function boundSeek(target: number, length: number): number {
 export function clampSeek(target: number, length: number): number | null {
   return Number.isFinite(target) ? boundSeek(target, length) : null;
 }
-
-export interface Backoff {
-  /** The present delay; the next one is twice as long, never above the cap. */
-  next(): number;
-  reset(): void;
-}
-
-export function createBackoff(firstMs: number, capMs: number): Backoff {
-  let delay = firstMs;
-  return {
-    next() {
-      const now = delay;
-      delay = Math.min(delay * 2, capMs);
-      return now;
-    },
-    reset() {
-      delay = firstMs;
-    },
-  };
-}

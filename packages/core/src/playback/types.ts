@@ -1,6 +1,7 @@
 /** Public types of the playback core. */
 import type { ProblemKey } from './problems';
-import type { LiveOffer } from '../rooms/heard-engine';
+import type { LiveOffer } from './heard-engine';
+import type { Seekable } from '../viewing/types';
 
 export type { ProblemKey } from './problems';
 
@@ -24,7 +25,7 @@ export interface PlaybackFailure {
 }
 
 export type PlaybackStage = 'opening' | 'open' | 'playing';
-export type Seekable = 'unknown' | 'yes' | 'no';
+export type { Seekable } from '../viewing/types';
 export type SoundState = 'unknown' | 'playing' | 'none';
 export type PictureClass = 'uhd' | 'fhd' | 'hd' | 'sd';
 export type SoundLayout = 'mono' | 'stereo' | 'surround51' | 'surround71';

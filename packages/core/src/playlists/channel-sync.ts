@@ -4,12 +4,7 @@ import { hostBase, xtreamUrl } from '../providers/addresses';
 import { stopReason, throwIfStopped } from '../providers/deadline';
 import { downloadAsPlayer } from '../providers/download';
 import { syncError } from '../providers/sync-error';
-import {
-  fetchXtreamAccount,
-  fetchXtreamChannels,
-  resolveBase,
-  type KeptList,
-} from '../providers/xtream-channels';
+import { fetchXtreamAccount, fetchXtreamChannels, resolveBase, type KeptList } from './xtream-channels';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, type Channel } from './channel';
 import { m3uParser } from './m3u-reader';
 import type { Playlist } from './playlist';

@@ -114,3 +114,7 @@ export function activePlaylist(state: {
 }): Playlist | undefined {
   return state.playlists.find((p) => p.id === state.activeId) ?? state.playlists[0];
 }
+
+/** A playlist's name across devices: its sync key, else its id. */
+export const playlistSyncKey = (playlist: Pick<Playlist, 'id' | 'syncKey'>): string =>
+  playlist.syncKey ?? playlist.id;

@@ -3,7 +3,7 @@ import { createAppStore } from '../store/app-store';
 import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
-import { syncCollections } from '../sync/lanes';
+import { syncCollections } from '../store/sync-lanes';
 import { activeAccess } from '../customizations/profile-access';
 import { activeMaturity } from '../maturity/hide-adult';
 import { activeProfile } from './profile-rules';

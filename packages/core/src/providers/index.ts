@@ -5,7 +5,6 @@ export * from './access';
 export * from './download';
 export * from './categories';
 export * from './shell-mark';
-export * from './xtream-channels';
 export * from './sync-error';
 export * from './deadline';
 export * from './decoding';

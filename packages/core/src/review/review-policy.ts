@@ -3,7 +3,7 @@
  * starts, never after a final answer, and not within 30 days of the last ask. It counts the start of
  * the page when it is made.
  */
-import type { TextStore } from '../device/client/types';
+import type { TextStore } from '../client/types';
 import { isRecord, oneOf, time, whole } from '../values/readers';
 
 export const REVIEW_KEY = 'review.state';

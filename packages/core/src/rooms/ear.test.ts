@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFingerprinter, FRAME_BYTES, type Fingerprinter } from './fingerprint';
 import { openEar, type EarHooks } from './ear';
-import { heardEngine, type LiveOffer, type SoundHandler } from './heard-engine';
-import type { TapBreak } from './played-sound/types';
+import { heardEngine, type LiveOffer, type SoundHandler } from '../playback/heard-engine';
+import type { TapBreak } from '../playback/played-sound/types';
 
 const RATE_HZ = 48_000;
 const CHUNK = 4800;

@@ -5,8 +5,8 @@
  * word. A stretch ends at a break of the sound, a change of rates or of sample rate.
  */
 import { FRAME_BYTES, FRAME_MS, type Fingerprinter } from './fingerprint';
-import type { HeardEngine } from './heard-engine';
-import type { TapBreak } from './played-sound/types';
+import type { HeardEngine } from '../playback/heard-engine';
+import type { TapBreak } from '../playback/played-sound/types';
 
 /** Fingerprint memory kept per playback rate. */
 export const EAR_MEMORY_MS = 15_000;

@@ -5,11 +5,11 @@
  * most two seeks, a player that does not move is retried with a growing wait, and readiness is told
  * to the room once per revision.
  */
-import { createBackoff, type Backoff } from '../playback/seeks';
+import { createBackoff, type Backoff } from '../time/backoff';
 import type { PlaceSnapshot, Subscribable } from '../playback/types';
 import { sameWatchTitle, type WatchTitle } from '../titles/watch-title';
 import { correct, playAt, END_MARGIN_MS, SEEK_LEAD_MS, type Correction } from './film-correction';
-import type { LiveOffer } from './heard-engine';
+import type { LiveOffer } from '../playback/heard-engine';
 import { isLevelling, type FilmTitle, type VodRoomView, type VodSync } from './room-words';
 
 /** Seeks the corrector makes for one playhead revision. */

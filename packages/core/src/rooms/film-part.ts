@@ -4,11 +4,12 @@
  * members' controls, announces the player's next title, makes the starter's first seek, and runs the
  * corrector once a second. Each beat carries what it tells the backend of the player.
  */
-import { boundSeek, createBackoff } from '../playback/seeks';
+import { boundSeek } from '../playback/seeks';
+import { createBackoff } from '../time/backoff';
 import { exactTitleKey, sameWatchTitle } from '../titles/watch-title';
 import { anchorTargetMs, copyEndMs, isStale, onStarterCopy } from './film-correction';
 import { createCorrector, type CorrectorTools, type FilmPlayer } from './film-corrector';
-import type { LiveOffer } from './heard-engine';
+import type { LiveOffer } from '../playback/heard-engine';
 import type { RoomAnswer } from './room-words';
 import { RETRY_FIRST_MS, RETRY_MAX_MS, startPlayheadPoller } from './playhead-poller';
 import type { WatchRoomApi } from './room-api';

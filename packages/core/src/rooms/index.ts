@@ -1,5 +1,5 @@
 export * from './film-correction';
-export * from './played-sound';
+export * from '../playback/played-sound/index';
 export * from './player-links';
 export * from './room-state';
 export * from './room-transport';
@@ -9,7 +9,7 @@ export * from './title-attachment';
 export * from './room-clock';
 export * from './watch-room';
 export * from './fingerprint';
-export * from './heard-engine';
+export * from '../playback/heard-engine';
 export * from './ear';
 export * from './slip-meter';
 export * from './pulse';

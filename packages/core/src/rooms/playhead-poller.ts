@@ -4,7 +4,7 @@
  * the last request began, so a backend that answers at once is not asked in a tight loop; failures
  * wait longer each time. Stopping aborts the request in flight and drops any answer still to come.
  */
-import { createBackoff } from '../playback/seeks';
+import { createBackoff } from '../time/backoff';
 import type { WatchRoomApi } from './room-api';
 import type { VodInRoom } from './room-words';
 

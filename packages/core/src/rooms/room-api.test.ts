@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestOptions } from '../device/client/types';
+import type { RequestOptions } from '../client/types';
 import { createWatchRoomApi, type WatchRoomApi } from './room-api';
 
 const LIVE_TITLE = { kind: 'live', name: 'News', epgId: 'news.1' };

@@ -3,8 +3,8 @@
  * wire, read strictly into an in-room answer, a refusal or a device failure; it keeps no state and
  * never throws on an answer. Room ids in paths are percent-encoded.
  */
-import type { RequestFunction, WireAnswer } from '../device/client/types';
-import { createDeviceWire, refusal } from '../device/client/wire';
+import type { RequestFunction, WireAnswer } from '../client/types';
+import { createDeviceWire, refusal } from '../client/wire';
 import { TIMERS, type Timers } from '../time/timers';
 import type { LiveTitle } from '../titles/watch-title';
 import { inRoom, vodInRoom } from './room-readers';
@@ -16,7 +16,7 @@ import {
   type RoomControl,
   type VodInRoom,
 } from './room-words';
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 
 type Refused<K extends string> = { readonly kind: K };
 

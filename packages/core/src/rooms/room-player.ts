@@ -12,7 +12,7 @@ import {
 } from '../playback/views/film-on-screen';
 import type { PlayerEngine, TitleOffer } from '../playback/types';
 import { exactTitleKey, roomTitleStep, type RoomStep, type WatchTitle } from '../titles/watch-title';
-import type { LiveOffer } from './heard-engine';
+import type { LiveOffer } from '../playback/heard-engine';
 import { createRoomMoves, roomTransport, type RoomMoves } from './room-transport';
 import { vodRoomIn, type RoomState } from './room-state';
 import type { FilmTitle, RoomKeys } from './room-words';

@@ -10,7 +10,7 @@ import {
   useSecondsLeft,
   type Deadline,
   type DeadlineClock,
-} from '../sharing/deadlines';
+} from '../time/deadlines';
 import type { RoomState } from './room-state';
 import {
   MATCHING_COVER_AFTER_MS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { heardEngine, type LiveOffer } from './heard-engine';
+import { heardEngine, type LiveOffer } from '../playback/heard-engine';
 import { createSlipMeter, SLIP_TOLERANCE_MS } from './slip-meter';
 
 const offerOf = (over: Partial<LiveOffer>): LiveOffer => ({

@@ -3,7 +3,7 @@
  * time that passed less the played time that passed. A player that stalls falls behind; one that runs
  * ahead counts as in step.
  */
-import type { HeardEngine } from './heard-engine';
+import type { HeardEngine } from '../playback/heard-engine';
 
 /** The largest lag behind the clock since levelling that still counts as in step. */
 export const SLIP_TOLERANCE_MS = 1500;

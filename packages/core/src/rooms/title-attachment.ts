@@ -2,7 +2,7 @@
 import type { PlaceSnapshot, Subscribable } from '../playback/types';
 import type { WatchTitle } from '../titles/watch-title';
 import type { FilmTransport } from './film-corrector';
-import type { LiveOffer } from './heard-engine';
+import type { LiveOffer } from '../playback/heard-engine';
 import type { FilmTitle } from './room-words';
 
 /** A film player as the room attaches it. */

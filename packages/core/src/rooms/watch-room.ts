@@ -6,17 +6,17 @@
  * page stayed hidden too long, and publishes a `RoomState`. Film rooms get a film part that follows the
  * shared playhead.
  */
-import { isDeviceFailure, loadFailure } from '../device/client/wire';
-import { typedCode } from '../friends/codes';
-import { createPublished, same, type PublishedStore } from '../sharing/published';
+import { isDeviceFailure, loadFailure } from '../client/wire';
+import { typedCode } from './codes';
+import { createPublished, same, type PublishedStore } from '../client/published';
 import type { Timers } from '../time/timers';
 import { exactTitleKey, sameWatchTitle, type WatchTitle } from '../titles/watch-title';
 import { openEar, type Ear } from './ear';
 import { createVodPart, type VodPart } from './film-part';
 import type { FilmPlayer } from './film-corrector';
 import { createFingerprinter, type Fingerprinter } from './fingerprint';
-import { heardEngine, type HeardEngine, type LiveOffer } from './heard-engine';
-import type { TapBreak } from './played-sound/types';
+import { heardEngine, type HeardEngine, type LiveOffer } from '../playback/heard-engine';
+import type { TapBreak } from '../playback/played-sound/types';
 import type { RoomAnswer } from './room-words';
 import { createGrace, createPulse, type Grace, type Pulse } from './pulse';
 import type { BeatAnswer, WatchRoomApi } from './room-api';

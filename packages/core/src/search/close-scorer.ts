@@ -6,7 +6,7 @@ import { alignedLower, nameCut } from './highlights';
 import { letterOrNumberAt } from './letters';
 import { LOOSE_MIN, RANK } from './ranking';
 import type { NameCut } from './types';
-import { clusterEnd, wordEnd, wordStartIndex, wordsOf } from './words';
+import { clusterEnd, wordEnd, wordStartIndex, wordsOf } from '../text/words';
 import type { NameScorer } from '../catalogue/types';
 
 /** The most edits a whole query may use. */

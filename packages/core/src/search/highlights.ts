@@ -1,7 +1,7 @@
 /** The text operations of the search screen: what may be searched, and where a match is highlighted. */
 import { SEARCH_MIN_CHARS } from './ranking';
 import type { NameCut } from './types';
-import { wordStartIndex } from './words';
+import { wordStartIndex } from '../text/words';
 
 /** The trimmed text when it has at least `SEARCH_MIN_CHARS` characters (code points), else "". */
 export function searchableText(text: string): string {

@@ -6,7 +6,7 @@ import type { ContentAccess } from '../access/types';
 import type { VodCatalog, VodItem, VodKind } from '../catalogue/types';
 import { ownListShows } from '../catalogue/views';
 import { omitKey, ownValue, putOwn } from '../values/records';
-import { escapeKeyPart } from '../sync/keys';
+import { escapeKeyPart } from '../text/key-parts';
 import { favoriteKey, parseFavoriteKey } from '../viewing-lists/keys';
 import {
   EMPTY_SEARCH_HISTORY,

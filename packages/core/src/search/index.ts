@@ -1,5 +1,5 @@
 export type * from './types';
-export { clusterEnd, isSpaceless, isWordStart, wordEnd, wordStartIndex, wordsOf } from './words';
+export { clusterEnd, isSpaceless, isWordStart, wordEnd, wordStartIndex, wordsOf } from '../text/words';
 export {
   LOOSE_MIN,
   RANK,

@@ -6,7 +6,7 @@ import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
 import { inOrderScorer, nameScorer } from './ranking';
 import { queryBuckets, rowsUnderAll } from './word-starts';
-import { wordEnd, wordsOf } from './words';
+import { wordEnd, wordsOf } from '../text/words';
 import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
 
 /** Words per row: three of character bits, four of pair bits. */

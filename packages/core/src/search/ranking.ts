@@ -7,7 +7,7 @@ import { epgNowAt } from '../guide/now-next';
 import type { GuideMap } from '../guide/types';
 import { latinFold } from '../text/latin-fold';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
-import { isWordStart, wordStartIndex, wordsOf } from './words';
+import { isWordStart, wordStartIndex, wordsOf } from '../text/words';
 import type { NameScorer } from '../catalogue/types';
 
 /** The fixed scores of a match, highest first; 0 is no match. */

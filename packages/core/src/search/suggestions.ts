@@ -15,7 +15,7 @@ import { letterOrNumberAt } from './letters';
 import { latinFold } from '../text/latin-fold';
 import { foldName } from './ranking';
 import type { SearchableChannel, SearchInput } from './types';
-import { isWordStart } from './words';
+import { isWordStart } from '../text/words';
 
 export const SUGGESTION_LIMIT = 10;
 

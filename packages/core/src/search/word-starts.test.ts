@@ -7,7 +7,7 @@ import { runToEnd } from '../time/slicing';
 import { channelSearchSteps, searchChannelsIndexed } from './channel-index';
 import type { SearchableChannel, SmartLabels } from './types';
 import { eitherRows, queryBuckets, rowsUnderAll, wordStartsBuilder } from './word-starts';
-import { wordsOf } from './words';
+import { wordsOf } from '../text/words';
 
 const LABELS: SmartLabels = { Sports: 'Sport', News: 'Nachrichten', Kids: 'Kinder', General: 'Allgemein' };
 const AT = 10 * 3_600_000;

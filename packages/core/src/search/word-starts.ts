@@ -8,7 +8,7 @@
 import { kindAt, SEP, SPACELESS, MARK } from '../text/kinds';
 import { ITEMS_PER_STEP, type Steps } from '../time/slicing';
 import { LOOSE_MIN } from './ranking';
-import { wordEnd, wordsOf } from './words';
+import { wordEnd, wordsOf } from '../text/words';
 import type { WordStarts } from '../catalogue/types';
 
 const BUCKET_BITS = 16;

@@ -4,7 +4,7 @@
  * backend can say when a shared line is full. They also give the viewing lock the owner line of an own
  * playlist, and tell it when the own lines may have changed.
  */
-import { doubtsVerdict, isDeviceFailure } from '../device/client/wire';
+import { doubtsVerdict, isDeviceFailure } from '../client/wire';
 import { ownPlaylists, type Playlist } from '../playlists/playlist';
 import { readKvJson, writeKvJson } from '../kv/json';
 import type { KvStore } from '../kv/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestFunction, RequestOptions } from '../device/client/types';
+import type { RequestFunction, RequestOptions } from '../client/types';
 import { createLinesApi, createViewingLockApi, type ViewingLockApi } from './lines-api';
 
 const answering =

@@ -3,8 +3,8 @@
  * seat and answering such an ask, and telling a line's capacity. Each call gives one answer kind or a
  * device failure, never an exception; answers are read through the field tables below.
  */
-import { createDeviceWire, errorCode, refusal } from '../device/client/wire';
-import type { DeviceFailure, RequestFunction, WireAnswer } from '../device/client/types';
+import { createDeviceWire, errorCode, refusal } from '../client/wire';
+import type { DeviceFailure, RequestFunction, WireAnswer } from '../client/types';
 import { TIMERS, type Timers } from '../time/timers';
 import {
   blankAsNull,

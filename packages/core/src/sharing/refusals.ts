@@ -6,7 +6,7 @@
  */
 import type { LineViewer, SeatAnswer } from './lines-api';
 import type { FullLine, LineRefusal, LineRef, LockOutcome } from './lock-types';
-import { same } from './published';
+import { same } from '../client/published';
 import { afterAsk } from './seat-choices';
 
 /** The followed line of a playlist as the refusals reach it. */

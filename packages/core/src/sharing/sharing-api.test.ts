@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RequestFunction, RequestOptions } from '../device/client/types';
+import type { RequestFunction, RequestOptions } from '../client/types';
 import { readKeptOverview, readOverview } from './readers';
 import { createSharingApi } from './sharing-api';
 import type { SharingApi } from './types';

@@ -3,8 +3,8 @@
  * gives one tagged result, or a device failure; it never throws on an answer. Every 404 that no rule
  * claims is "not_found"; invitation links pass through the web-link mapping.
  */
-import { createDeviceWire, errorCode, refusal } from '../device/client/wire';
-import type { RequestFunction, WireAnswer } from '../device/client/types';
+import { createDeviceWire, errorCode, refusal } from '../client/wire';
+import type { RequestFunction, WireAnswer } from '../client/types';
 import { TIMERS, type Timers } from '../time/timers';
 import { count, filledText, flag, isRecord } from '../values/readers';
 import { readIncomingShare, readOverview, readOverviewInvitation, readSharedPlaylist } from './readers';

@@ -4,8 +4,8 @@
  * the lock of lines that changed and shares that went away; the lock finds a playlist's line through
  * the sharing service (a guest's share) or the capacities (an own playlist).
  */
-import { isClientOutdated, type ClientVersionStore } from '../device/client/client-version';
-import type { RequestFunction } from '../device/client/types';
+import { isClientOutdated, type ClientVersionStore } from '../client/client-version';
+import type { RequestFunction } from '../client/types';
 import type { KvStore } from '../kv/types';
 import { TIMERS, type Timers } from '../time/timers';
 import { createLinesApi, createViewingLockApi } from './lines-api';

@@ -3,8 +3,8 @@
  * shared playlists a guest holds in step with the owner's revisions. The data kept belongs to one
  * claimed e-mail; when the account's e-mail changes, everything of the former one goes first.
  */
-import { doubtsVerdict, isDeviceFailure } from '../device/client/wire';
-import type { DeviceFailure } from '../device/client/types';
+import { doubtsVerdict, isDeviceFailure } from '../client/wire';
+import type { DeviceFailure } from '../client/types';
 import { isShared, ownPlaylists, sharedPlaylistId, type Playlist } from '../playlists/playlist';
 import type { PlaylistFields } from '../playlists/playlists-slice';
 import { readKvJson, writeKvJson } from '../kv/json';

@@ -1,5 +1,5 @@
 /** Public records of playlist sharing: what an account shares and is shared, and a shared playlist. */
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import type { PlaylistKind } from '../playlists/playlist';
 
 export interface OutgoingInvitation {

@@ -22,7 +22,7 @@ import type {
 } from './lock-types';
 import type { OnAirTarget } from './on-air';
 import { createOwnAsks } from './own-asks';
-import { createPublished, type PublishedStore } from './published';
+import { createPublished, type PublishedStore } from '../client/published';
 import { createRefusals, type FollowedLook } from './refusals';
 import { mayAsk } from './seat-choices';
 import { createTakeBack, type AskAnswer, type SeatsChoice, type TakeBackPress } from './take-back';

@@ -1,5 +1,5 @@
 export type * from './types';
-export * from './list-lenses';
+export * from '../customizations/list-lenses';
 export * from './cached-view';
 export * from './source-views';
 export * from './handover';

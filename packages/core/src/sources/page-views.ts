@@ -1,5 +1,5 @@
 /** The page's one pair of source views, over the kept per-playlist caches. */
-import { keeping } from '../keeping/keeping';
+import { keeping } from '../details/keeping';
 import { appStateLeaving } from '../time/foreground';
 import { afterNextFrame, laterTasks } from '../time/next-task';
 import { createSourceViews, type SourceViews } from './source-views';

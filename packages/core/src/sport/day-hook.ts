@@ -3,7 +3,7 @@
  * day's own schedule and at midnight, only while the screen is seen.
  */
 import { useCallback, useMemo } from 'react';
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import { localDay, mergeSportDays, sportDayOf, sportReadSpan, type MatchBroadcasts } from './day';
 import type { SportApi } from './sport-api';
 import { useSportRead, type SportReadAnswer } from './sport-read';

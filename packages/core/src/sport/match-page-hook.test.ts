@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import type { Channel } from '../playlists/channel';
 import { testRenderer } from '../testing/react';
 import { createAppStateForeground, useForegroundActive } from '../time/foreground';

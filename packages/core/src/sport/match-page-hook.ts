@@ -3,7 +3,7 @@
  * match's own schedule, the country the page looks at, and the model over the channel index.
  */
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { DeviceFailure } from '../device/client/types';
+import type { DeviceFailure } from '../client/types';
 import type { SportChannelIndex } from './channel-index';
 import { matchPage, type CountryNaming, type MatchPageModel } from './match-page';
 import type { SportApi } from './sport-api';

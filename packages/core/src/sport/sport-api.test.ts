@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClientOutdated, DeviceRegistrationRefused } from '../device/client/types';
+import { ClientOutdated, DeviceRegistrationRefused } from '../client/types';
 import { createSportApi } from './sport-api';
 
 const SPAN = { fromMs: Date.UTC(2026, 11, 24), toMs: Date.UTC(2026, 11, 25) };

@@ -1,7 +1,7 @@
 /** The client of the backend's sport calls; it holds no state and never throws. */
 import type { TimeWindow } from '../guide';
-import { createDeviceWire } from '../device/client/wire';
-import type { DeviceFailure, RequestFunction, WireAnswer } from '../device/client/types';
+import { createDeviceWire } from '../client/wire';
+import type { DeviceFailure, RequestFunction, WireAnswer } from '../client/types';
 import { TIMERS, type Timers } from '../time/timers';
 import {
   parseSportMatchBroadcasts,

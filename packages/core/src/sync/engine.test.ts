@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createServerClock } from '../device/client/server-clock';
+import { createServerClock } from '../client/server-clock';
 import { createSyncEngine } from './engine';
 import { memoryKv } from '../testing/memory-stores';
 import { PUSHED_ACCOUNT_KEY } from './vocabulary';

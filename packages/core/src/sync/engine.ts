@@ -4,7 +4,7 @@
  * to a collection that turns records into keyed items and lands pulled items.
  */
 import type { KvStore } from '../kv/types';
-import type { ServerClock } from '../device/client/server-clock';
+import type { ServerClock } from '../client/server-clock';
 import { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 import { planMerge } from './merge-plan';
 import { createLanePush, SYNC_PATH, type PushLane, type RunRequest } from './push';

@@ -1,11 +1,4 @@
 export type * from './types';
-export {
-  createAccountSync,
-  createCloudSync,
-  type AccountSync,
-  type AccountSyncDeps,
-  type CloudSync,
-} from './front';
 export { createSyncEngine, type SyncEngine, type SyncEngineDeps, type RetiredLane } from './engine';
 export { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 export { createLanePush, MAX_PUSH_ITEMS, INVALID_PUSH } from './push';
@@ -27,19 +20,10 @@ export {
 } from './status';
 export { planMerge } from './merge-plan';
 export { bindLane, createSyncSink, mapLanes } from './sinks';
-export {
-  createSyncSinks,
-  storeSinksOf,
-  syncCollections,
-  subscribeLanes,
-  playlistDependentsRemoved,
-  profileDependentsRemoved,
-  RETIRED_LANES,
-  type SyncSinks,
-} from './lanes';
-export * from './keys';
+export * from '../text/key-parts';
 export * from './lanes-slice';
-export { keyOf as playlistKeyOf, playlistsCollection } from './collections/playlists';
+export { playlistSyncKey as playlistKeyOf } from '../playlists/playlist';
+export { playlistsCollection } from './collections/playlists';
 export { profilesCollection, profilePinsCollection } from './collections/profiles';
 export { profileFavoritesCollection } from './collections/profile-favorites';
 export { settingsCollection, PROFILE_PREFS } from './collections/settings';

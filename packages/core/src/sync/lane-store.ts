@@ -4,7 +4,7 @@
  * served from memory; every write goes through to the key-value store.
  */
 import type { KvStore } from '../kv/types';
-import { nextRevision } from '../device/client/server-clock';
+import { nextRevision } from '../client/server-clock';
 import type { OutboxEntry, RejectEntry } from './types';
 import { isRecord } from '../values/readers';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hhmm } from '@vaxora/copy/format';
 import { catalog } from '@vaxora/copy/languages/en';
-import { DeviceRegistrationRefused } from '../device/client/types';
+import { DeviceRegistrationRefused } from '../client/types';
 import { memoryKv } from '../testing/memory-stores';
 import {
   createSyncStatus,

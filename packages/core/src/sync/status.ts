@@ -5,7 +5,7 @@
  */
 import { elapsed, hhmm } from '@vaxora/copy/format';
 import type { CopyCatalog, LocaleClock } from '@vaxora/copy/registry';
-import { DeviceRegistrationRefused } from '../device/client/types';
+import { DeviceRegistrationRefused } from '../client/types';
 import type { KvStore } from '../kv/types';
 import { isRecord, time, whole } from '../values/readers';
 import type { SyncProblem, SyncStatus, SyncStatusRecord, SyncStatusView } from './types';

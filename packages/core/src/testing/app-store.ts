@@ -11,7 +11,7 @@ import {
   storeSinksOf,
   subscribeLanes,
   syncCollections,
-} from '../sync/lanes';
+} from '../store/sync-lanes';
 import { bindLane } from '../sync/sinks';
 
 const nothing = () => undefined;

@@ -2,8 +2,8 @@
 import { COMBINED_SOURCE, mergedKeyPrefix } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
 import { omitKey, omitWhere as without, putOwn } from '../values/records';
-import { keyOf } from '../sync/collections/playlists';
-import { escapeKeyPart } from '../sync/keys';
+import { playlistSyncKey as keyOf } from '../playlists/playlist';
+import { escapeKeyPart } from '../text/key-parts';
 import { recentsKeyProfile, recentsKeySource } from './keys';
 import type { MyList, RecentEntry, ViewingListsState } from './types';
 

@@ -1,6 +1,6 @@
 /** Recents keys, favourite keys and the profile favourite key of the favourites lane. */
 import { DEFAULT_PROFILE_ID } from '../profiles/profile-record';
-import { escapeKeyPart, unescapeKeyPart } from '../sync/keys';
+import { escapeKeyPart, unescapeKeyPart } from '../text/key-parts';
 import type { FavoriteKind, FavoriteRef } from './types';
 
 export const FAVORITE_KINDS: readonly FavoriteKind[] = Object.freeze(['live', 'category', 'movie', 'series']);

@@ -2,7 +2,7 @@
 import { COMBINED_SOURCE } from '../channels/keys';
 import { profileFrom, DEFAULT_PROFILE_ID } from '../profiles/profile-record';
 import type { Profile } from '../profiles/types';
-import type { ListLens } from '../sources/list-lenses';
+import type { ListLens } from '../customizations/list-lenses';
 import { ownValue, putOwn as put } from '../values/records';
 import { isRecord } from '../values/readers';
 import { profileListKey } from './keys';

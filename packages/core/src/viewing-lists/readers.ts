@@ -2,8 +2,8 @@
 import { COMBINED_SOURCE } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
 import { ownValue } from '../values/records';
-import { keyOf } from '../sync/collections/playlists';
-import { fitsAccount } from '../sync/keys';
+import { playlistSyncKey as keyOf } from '../playlists/playlist';
+import { fitsAccount } from '../text/key-parts';
 import type { TitleKind } from '../titles/labels';
 import { favoriteKey, favoriteKeyPrefix, parseFavoriteKey, profileFavoriteKey, profileListKey } from './keys';
 import type {

@@ -5,7 +5,7 @@
  */
 import { COMBINED_SOURCE } from '../channels/keys';
 import type { Playlist } from '../playlists/playlist';
-import { lensKey } from '../sources/list-lenses';
+import { lensKey } from '../customizations/list-lenses';
 import { ownValue, putOwn, withEntry } from '../values/records';
 import { favoriteKey, profileListKey } from './keys';
 import { favoriteFact, profileHolds, profileMyList } from './readers';

@@ -1,5 +1,5 @@
 /** Public records of the viewing lists: recents, My List and the favourite facts that leave the device. */
-import type { ListLens } from '../sources/list-lenses';
+import type { ListLens } from '../customizations/list-lenses';
 import type { TitleKind } from '../titles/labels';
 
 /** A tuned live channel, newest first in its list. */

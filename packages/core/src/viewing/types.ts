@@ -1,9 +1,8 @@
 /** Public records of watch progress and viewing history. */
 import type { Playlist } from '../playlists/playlist';
-import type { Seekable } from '../playback/types';
 import type { ResumeMode } from '../settings/settings-slice';
 
-export type { ResumeMode, Seekable };
+export type { ResumeMode };
 
 export type ProgressKind = 'movie' | 'series';
 
@@ -103,3 +102,5 @@ export interface CaptionTexts extends LeftTexts {
   episodeLine(season: number, episode: number): string;
   joinParts(...parts: string[]): string;
 }
+
+export type Seekable = 'unknown' | 'yes' | 'no';

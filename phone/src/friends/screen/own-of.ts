@@ -2,8 +2,8 @@
  * The page's own-playlist checks for the friends screens: live titles looked up among the user's own
  * channels in short slices, films and series on the held shelves of every playlist, all at idle.
  */
+import { caches } from '@vaxora/core/details';
 import { createOwnChannelFinder, createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
-import { caches } from '@vaxora/core/keeping';
 import { sourceViews } from '@vaxora/core/sources';
 import { TIMERS } from '@vaxora/core/time';
 import { ownedChannel, type OwnChannel } from '@vaxora/core/room-entry';

@@ -16,8 +16,7 @@ import {
   type PlayedChannel,
 } from '@vaxora/core/playback/live';
 import { activePlaylist } from '@vaxora/core/playlists';
-import { liveOnAir, onAir, useGated, type GateValue } from '@vaxora/core/sharing';
-import { useOnAir } from '@vaxora/core/playback/title-session';
+import { liveOnAir, onAir, useGated, type GateValue, useOnAir } from '@vaxora/core/sharing';
 import type { TunedRecent } from '@vaxora/core/viewing-lists';
 import { lineGate } from '../../services/sharing';
 import { appStore, useStore } from '../../services/store';

@@ -2,8 +2,8 @@
  * The backend's Discord link: reading it, removing it and asking for a short-lived hand-off address
  * that the system browser opens. Each call gives one tagged result or a failure; none throws.
  */
-import { createDeviceWire, errorCode, unnamedAnswer } from '../client/wire';
-import type { DeviceFailure, RequestFunction, WireAnswer } from '../client/types';
+import { createDeviceWire, errorCode, unnamedAnswer } from '../../client/wire';
+import type { DeviceFailure, RequestFunction, WireAnswer } from '../../client/types';
 import { TIMERS, type Timers } from '../../time/timers';
 import {
   filledText,

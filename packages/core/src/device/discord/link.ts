@@ -3,7 +3,7 @@
  * comes to the front, unlinked on request, and handed off to the browser to be made there.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { loadFailure } from '../client/wire';
+import { loadFailure } from '../../client/wire';
 import { TIMERS, type Timers } from '../../time/timers';
 import type { DiscordApi, DiscordFailure, DiscordLinkResult, DiscordLinkView } from './api';
 import { DISCORD_FIRST_SHOWING, followDiscordHandoff, type HandoffWatch } from './follow';

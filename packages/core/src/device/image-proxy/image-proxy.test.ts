@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClientOutdated } from '../client/types';
+import { ClientOutdated } from '../../client/types';
 import { createImageProxy, type ImageProxyDeps } from './image-proxy';
 
 type AccountState = { claimedEmail?: string | null };

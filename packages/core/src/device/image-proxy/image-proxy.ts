@@ -6,7 +6,7 @@ import type { SignedInFollow } from '../../account/types';
 import type { ForegroundSource } from '../../time/foreground';
 import { TIMERS, type Timers } from '../../time/timers';
 import { createValueStore } from '../../values/value-store';
-import { ClientOutdated, type RequestFunction } from '../client/types';
+import { ClientOutdated, type RequestFunction } from '../../client/types';
 import { imgTarget, imgUrl, imgWidth, isImgUrl, parseImgKey } from './addresses';
 import {
   IMG_KEY_FALLBACK_LIFE_MS,

@@ -1,7 +1,7 @@
 /** The backend calls over the account's devices: read the list, and name this device. */
 import { isRecord, listOf } from '../../values/readers';
-import { errorCode } from '../client/wire';
-import { ClientOutdated, DeviceRegistrationRefused, type RequestFunction } from '../client/types';
+import { errorCode } from '../../client/wire';
+import { ClientOutdated, DeviceRegistrationRefused, type RequestFunction } from '../../client/types';
 import { readDeviceEntry } from './own-naming-store';
 import type { DeviceListCalls, DeviceListResult } from './types';
 

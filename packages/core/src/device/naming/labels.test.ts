@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalog } from '@vaxora/copy/languages/en';
-import { DEVICE_PLATFORMS } from '../client/types';
+import { DEVICE_PLATFORMS } from '../../client/types';
 import {
   DEVICE_GLYPH,
   THIS_DEVICE_GLYPH,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryKv } from '../../testing/memory-stores';
 import type { AccountState, DeviceRecord } from '../../account/types';
-import { DeviceRegistrationRefused } from '../client/types';
+import { DeviceRegistrationRefused } from '../../client/types';
 import { createDeviceListCalls } from './device-list-calls';
 import { createOwnDevice } from './own-device';
 import { OWN_NAMING_KEY, createOwnNamingStore } from './own-naming-store';

@@ -1,6 +1,6 @@
 /** This device's naming, kept in a key-value store across restarts and replaced by each device list heard. */
 import { isRecord, oneOf, positive } from '../../values/readers';
-import { DEVICE_PLATFORMS, type TextStore } from '../client/types';
+import { DEVICE_PLATFORMS, type TextStore } from '../../client/types';
 import type { DeviceEntry, OwnNaming, OwnNamingStore } from './types';
 
 export const OWN_NAMING_KEY = 'dev.ownNaming';

@@ -1,5 +1,5 @@
 /** This device's naming on the account, the device list, and the rename calls' records. */
-import type { DevicePlatform } from '../client/types';
+import type { DevicePlatform } from '../../client/types';
 
 /** This device's entry on the account. */
 export interface OwnNaming {

@@ -4,7 +4,7 @@
  */
 import { isRecord, listOf, nullableText, oneOf, text } from '../../values/readers';
 import type { PlaylistsSlice } from '../../playlists/playlists-slice';
-import type { RequestFunction } from '../client/types';
+import type { RequestFunction } from '../../client/types';
 
 export const PENDING_PATH = '/v1/portal/pending-playlists';
 export const ACK_PATH = '/v1/portal/ack';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPlaybackState } from '../playback-state';
-import type { TapListener } from '../../rooms/played-sound/types';
+import type { TapListener } from '../played-sound/types';
 import type { Hold } from '../holds';
 import {
   createWebWatchTogether,

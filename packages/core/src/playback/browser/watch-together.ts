@@ -4,9 +4,9 @@
  * room's orders, tells the place of a film, and notices a tap that hears nothing but silence, so that
  * a room does not try to level by a sound it cannot hear.
  */
-import type { LiveOffer, SoundHandler } from '../../rooms/heard-engine';
-import { openAudioTap } from '../../rooms/played-sound/tap';
-import type { AudioTap, TapBreak, TapElement } from '../../rooms/played-sound/types';
+import type { LiveOffer, SoundHandler } from '../heard-engine';
+import { openAudioTap } from '../played-sound/tap';
+import type { AudioTap, TapBreak, TapElement } from '../played-sound/types';
 import { canTapAudio, releaseAudioGraph } from '../audio/graph';
 import { holdSlot, standHeld, watchStill, type Hold } from '../holds';
 import { knownLength } from '../seeks';

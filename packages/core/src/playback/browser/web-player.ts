@@ -3,7 +3,7 @@
  * rides out a live stream's outages by reopening it with a backoff, and sends volume and mute through
  * the audio graph.
  */
-import { playedSoundWorkletUrl } from '../../rooms/played-sound';
+import { playedSoundWorkletUrl } from '../played-sound/index';
 import { isMuted, setMuted as graphMuted, setVolume as graphVolume } from '../audio/graph';
 import { claimPlayback } from '../claims';
 import { createPlaybackState } from '../playback-state';

@@ -1,5 +1,5 @@
 /** The one live channel of the application, shown mini or expanded. */
-import { sameChannel } from '../../sources/list-lenses';
+import { sameChannel } from '../../customizations/list-lenses';
 import { enginePaused } from '../playback-state';
 import { createFieldStore } from '../views/field-store';
 import type { LivePlayback, LivePlaybackState, MiniPlay } from './types';

@@ -1,6 +1,6 @@
 /** Every way into playback: tune the mini player in place or open the watch route. */
 import type { Channel } from '../../playlists/channel';
-import { sameChannel } from '../../sources/list-lenses';
+import { sameChannel } from '../../customizations/list-lenses';
 import { titleWatchParams, toLiveWatchParams } from '../watch/params';
 import type { WatchableTitle, WatchParams, WatchStart } from '../watch/types';
 import { miniPlay } from './live-playback';

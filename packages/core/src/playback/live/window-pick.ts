@@ -1,6 +1,6 @@
 /** What a press in the guide does beside the mini player: tune, replay, go back to live or expand. */
 import type { Channel } from '../../playlists/channel';
-import { sameChannel } from '../../sources/list-lenses';
+import { sameChannel } from '../../customizations/list-lenses';
 import type { GuidePick, GuideProgramme } from './routing';
 import type { MiniPlay } from './types';
 

@@ -1,6 +1,6 @@
 /** The titles that refused seeking on an engine, remembered for a week. */
 import type { KvStore } from '../../kv/types';
-import { escapeKeyPart } from '../../sync/keys';
+import { escapeKeyPart } from '../../text/key-parts';
 import { createValueStore } from '../../values/value-store';
 import { plog } from '../policy';
 import type { PlayerEngineId } from '../types';

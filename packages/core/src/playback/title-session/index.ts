@@ -5,7 +5,6 @@ export * from './history-hooks';
 export * from './transport-hooks';
 export * from './up-next-hooks';
 export * from './pause-hooks';
-export * from './on-air-hooks';
 export * from './binge-next-hooks';
 export * from './room-follow-hooks';
 export * from './title-room-hooks';

@@ -11,7 +11,7 @@ import { driveHook, episodeOf, FILM, memoryViewing, scriptedEngine } from '../..
 import type { PlaybackSnapshot } from '../types';
 import type { PlayQueue } from '../watch/types';
 import { useBingeNext, type SeriesLookup } from './binge-next-hooks';
-import { useOnAir } from './on-air-hooks';
+import { useOnAir } from '../../sharing/on-air-hooks';
 import { useVodPause, type VodPauseOptions } from './pause-hooks';
 import { createOnAir } from '../../sharing/on-air';
 import { useUpNext, type UpNextOptions } from './up-next-hooks';

@@ -3,7 +3,7 @@ import { NOWHERE } from '../../playback/reported-place';
 import type { PlaceSnapshot, Subscribable } from '../../playback/types';
 import type { MovieTitle } from '../../titles/watch-title';
 import type { FilmPlayer } from '../film-corrector';
-import type { LiveOffer } from '../heard-engine';
+import type { LiveOffer } from '../../playback/heard-engine';
 import type { FilmTitle } from '../room-words';
 
 export const FILM: MovieTitle = { kind: 'movie', name: 'The Long Walk', year: 2020 };

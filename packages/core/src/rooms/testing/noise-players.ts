@@ -7,8 +7,8 @@ import type { PlaceSnapshot, Subscribable } from '../../playback/types';
 import { TIMERS, type Timers } from '../../time/timers';
 import type { WatchTitle } from '../../titles/watch-title';
 import type { FilmTransport } from '../film-corrector';
-import type { LiveOffer, SoundHandler } from '../heard-engine';
-import type { TapBreak } from '../played-sound/types';
+import type { LiveOffer, SoundHandler } from '../../playback/heard-engine';
+import type { TapBreak } from '../../playback/played-sound/types';
 import { FILM } from './fake-film-player';
 
 export const NOISE_RATE_HZ = 8000;

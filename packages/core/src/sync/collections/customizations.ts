@@ -15,10 +15,10 @@ import type { CustomizationSection, Customizations } from '../../customizations/
 import { ownValue } from '../../values/records';
 import { digestOf } from '../../text/digest';
 import { isRecord } from '../../values/readers';
-import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
+import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../../text/key-parts';
 import type { PulledRow, SyncCollection, SyncSink } from '../types';
 import { MAX_PAYLOAD } from '../vocabulary';
-import { keyOf as playlistKeyOf } from './playlists';
+import { playlistSyncKey as playlistKeyOf } from '../../playlists/playlist';
 import type { CustomizationBucket, MaturityDecision } from '../../access/types';
 
 export const CUSTOMIZATIONS_PREFIX = 'sync.customizations';

@@ -2,7 +2,13 @@
  * The playlists lane: name and kind travel as the payload, the provider address and login as the
  * secret. Only own playlists take part; playlists held through someone's share never travel.
  */
-import { isOwn, ownPlaylists, type Playlist, type PlaylistKind } from '../../playlists/playlist';
+import {
+  isOwn,
+  ownPlaylists,
+  playlistSyncKey as keyOf,
+  type Playlist,
+  type PlaylistKind,
+} from '../../playlists/playlist';
 import type { PlaylistFields, PlaylistsSlice } from '../../playlists/playlists-slice';
 import type { SyncCollection } from '../types';
 import type { SyncHub } from './hub';
@@ -10,9 +16,6 @@ import { isRecord } from '../../values/readers';
 
 export const LOGIN_FIELDS = ['m3uUrl', 'host', 'username', 'password', 'epgUrl'] as const;
 type LoginField = (typeof LOGIN_FIELDS)[number];
-
-/** A playlist's name across devices: its sync key, else its id. */
-export const keyOf = (playlist: Pick<Playlist, 'id' | 'syncKey'>): string => playlist.syncKey ?? playlist.id;
 
 function readSecret(secret: string | undefined): Partial<Record<LoginField, string>> {
   let value: unknown;

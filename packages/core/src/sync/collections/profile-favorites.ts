@@ -10,7 +10,7 @@ import { parseProfileFavoriteKey, profileFavoriteKey } from '../../viewing-lists
 import { favoriteFact, heldFavorites, profileHolds, travels } from '../../viewing-lists/readers';
 import type { FavoriteFact, ProfileFavorite, ViewingListsSlice } from '../../viewing-lists/types';
 import type { SyncCollection } from '../types';
-import { keyOf as playlistKey } from './playlists';
+import { playlistSyncKey as playlistKey } from '../../playlists/playlist';
 
 export const PROFILE_FAVORITES_PREFIX = 'sync.profile_favorites';
 

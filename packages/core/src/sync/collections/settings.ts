@@ -13,7 +13,7 @@ import {
 } from '../../sport/sport-prefs-slice';
 import { readHomeHidden, readHomeRows } from '../../home/layout';
 import { RESUME_MODES } from '../../settings/settings-slice';
-import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
+import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../../text/key-parts';
 import type { LanesSlice } from '../lanes-slice';
 import type { SyncCollection } from '../types';
 import { isRecord, sameList } from '../../values/readers';

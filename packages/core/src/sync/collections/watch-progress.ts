@@ -14,9 +14,9 @@ import type {
   SaveHow,
   WatchProgressRow,
 } from '../../viewing/types';
-import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../keys';
+import { escapeKeyPart, fitsAccount, unescapeKeyPart } from '../../text/key-parts';
 import type { PulledRow, SyncCollection, SyncSink } from '../types';
-import { keyOf as playlistKeyOf } from './playlists';
+import { playlistSyncKey as playlistKeyOf } from '../../playlists/playlist';
 
 export const WATCH_PROGRESS_PREFIX = 'sync.watch_progress';
 export const PROGRESS_PUSH_MS = 60000;

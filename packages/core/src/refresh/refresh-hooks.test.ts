@@ -5,7 +5,7 @@ import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { createRoot, testRenderer, type Root } from '../testing/react';
 import { createRefreshHooks, type RefreshStoreState } from './refresh-hooks';
-import type { RefreshAnswer } from './refresh-run';
+import type { RefreshAnswer } from '../guide/refresh-run';
 
 const { renderHook: render } = testRenderer();
 let root: Root | undefined;

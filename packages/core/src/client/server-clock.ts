@@ -3,7 +3,7 @@
  * for at most a day, else the device clock.
  */
 import type { TextStore } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 export const STORED_OFFSET_MS = 86_400_000;
 const OFFSET_KEY = 'sync.clockOffset';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../store/app-store';
+import { createAppStore } from './app-store';
 import { kvStateStorage } from '../kv/json';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { progressRecords } from '../viewing/records';
 import { createViewing } from '../viewing/viewing';
-import { watchProgressSync } from './collections/watch-progress';
+import { watchProgressSync } from '../sync/collections/watch-progress';
 import {
   createSyncSinks,
   playlistDependentsRemoved,
@@ -13,9 +13,9 @@ import {
   subscribeLanes,
   syncCollections,
   type SyncSinks,
-} from './lanes';
+} from './sync-lanes';
 import { memoryKv } from '../testing/memory-stores';
-import { bindLane } from './sinks';
+import { bindLane } from '../sync/sinks';
 
 const PLAYLIST = {
   name: 'Home',

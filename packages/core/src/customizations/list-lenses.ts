@@ -1,8 +1,8 @@
 /** Lenses of the live list (all, favourites, recent, one group), grouping by category, and zapping. */
 import { isSmartCategory } from '../channels/category';
 import type { SmartCategory } from '../channels/types';
-import { groupOf } from '../customizations/channel-list';
-import { placedCategory, type PlacedCategory } from '../customizations/lines';
+import { groupOf } from './channel-list';
+import { placedCategory, type PlacedCategory } from './lines';
 import { placedName } from '../places/shown';
 import { samePlace } from '../places/tags';
 import type { PlacedChannel } from '../places/types';

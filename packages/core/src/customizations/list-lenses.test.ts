@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_CUSTOMIZATIONS } from '../customizations';
+import { EMPTY_CUSTOMIZATIONS } from './';
 import {
   DEAD,
   channelPlace,

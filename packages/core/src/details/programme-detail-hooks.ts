@@ -2,7 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ProgrammeDetail } from '../guide/types';
 import { programmeDetails } from './keeping';
-import { NO_PROGRAMME_DETAIL } from './programme-details';
+import { NO_PROGRAMME_DETAIL } from '../keeping/programme-details';
 
 export function useProgrammeDetail(
   playlistId: string | undefined,

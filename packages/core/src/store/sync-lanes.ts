@@ -5,7 +5,7 @@
  */
 import type { Playlist } from '../playlists/playlist';
 import type { Profile } from '../profiles/types';
-import type { AppStore, AppStoreState, StoreSinks } from '../store/app-store';
+import type { AppStore, AppStoreState, StoreSinks } from './app-store';
 import type { ProgressRecords } from '../viewing/types';
 import {
   customizationsCollection,
@@ -14,36 +14,36 @@ import {
   profileCustomizationFacts,
   type CustomizationsHeld,
   type FactRef,
-} from './collections/customizations';
+} from '../sync/collections/customizations';
 import {
   favoriteFactsOf,
   profileFavoritesCollection,
   type FavoritesHeld,
-} from './collections/profile-favorites';
+} from '../sync/collections/profile-favorites';
 import { COMBINED_SOURCE, mergedKeyPrefix } from '../channels/keys';
 import type { FavoriteFact } from '../viewing-lists/types';
-import { keyOf as playlistKeyOf } from './collections/playlists';
-import type { SyncHub } from './collections/hub';
-import { playlistsCollection } from './collections/playlists';
-import { profilePinsCollection, profilesCollection, type ProfilesHeld } from './collections/profiles';
+import { playlistSyncKey as playlistKeyOf } from '../playlists/playlist';
+import type { SyncHub } from '../sync/collections/hub';
+import { playlistsCollection } from '../sync/collections/playlists';
+import { profilePinsCollection, profilesCollection, type ProfilesHeld } from '../sync/collections/profiles';
 import {
   PROFILE_PREFS,
   settingsChanges,
   settingsCollection,
   type SettingKey,
   type SettingsHeld,
-} from './collections/settings';
+} from '../sync/collections/settings';
 import {
   playlistProgressFacts,
   profileProgressFacts,
   watchProgressCollection,
   type ProgressFact,
   type ProgressLaneState,
-} from './collections/watch-progress';
-import type { RetiredLane } from './engine';
-import { unescapeKeyPart } from './keys';
-import { createSyncSink } from './sinks';
-import type { SyncCollection, SyncSink } from './types';
+} from '../sync/collections/watch-progress';
+import type { RetiredLane } from '../sync/engine';
+import { unescapeKeyPart } from '../text/key-parts';
+import { createSyncSink } from '../sync/sinks';
+import type { SyncCollection, SyncSink } from '../sync/types';
 
 /** The watch-progress sink carries the kept rows its lane reads and reports from. */
 export type WatchProgressSink = SyncSink<ProgressFact> & { readonly records: ProgressRecords };

@@ -3,7 +3,7 @@
  * written without spaces, between digits and other characters, at a change of script, and after the
  * Arabic article.
  */
-import { DIGIT, kindAt, MARK, SEP, SPACELESS } from '../text/kinds';
+import { DIGIT, kindAt, MARK, SEP, SPACELESS } from './kinds';
 
 const ALEF = 0x0627;
 const LAM = 0x0644;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 type AccountState = { claimedEmail?: string | null };
-import { createClientVersionStore } from '../device/client/client-version';
-import { createAppStore } from '../store/app-store';
+import { createClientVersionStore } from '../client/client-version';
+import { createAppStore } from './app-store';
 import { kvStateStorage } from '../kv/json';
-import { createServerClock } from '../device/client/server-clock';
-import { createAccountSync } from './front';
-import { createSyncSinks, storeSinksOf } from './lanes';
+import { createServerClock } from '../client/server-clock';
+import { createAccountSync } from './sync-front';
+import { createSyncSinks, storeSinksOf } from './sync-lanes';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 

@@ -1,7 +1,7 @@
 /** Keeps a player's one entry on the app's stack of what plays now. */
 import { useEffect, useRef } from 'react';
-import { useLatest } from '../playback-hooks';
-import type { OnAir, OnAirEntry } from '../../sharing/on-air';
+import { useLatest } from '../playback/playback-hooks';
+import type { OnAir, OnAirEntry } from './on-air';
 
 const keyOf = (target: unknown): string => (target === undefined ? '' : JSON.stringify(target));
 

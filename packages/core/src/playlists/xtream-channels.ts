@@ -3,14 +3,14 @@ import { adultMark } from '../maturity/adult-marks';
 import { channelKeyOf } from '../channels/keys';
 import { inferCategory } from '../channels/category';
 import { readChannelName } from '../channels/read';
-import type { Channel } from '../playlists/channel';
-import type { ProviderAccess } from './access';
-import { cachedBase, hostBase, normHost, panelOf, type Panel, type PanelLogin } from './addresses';
-import { bucketByRank, categoryIndex, UNCATEGORIZED, type CategoryIndex } from './categories';
-import { stopReason } from './deadline';
-import type { PanelCategory, PanelLiveStream } from './endpoints';
-import { LIST_TIMEOUT_MS, MIN_PLAUSIBLE_STREAMS } from './limits';
-import { panelFailure } from './sync-error';
+import type { Channel } from './channel';
+import type { ProviderAccess } from '../providers/access';
+import { cachedBase, hostBase, normHost, panelOf, type Panel, type PanelLogin } from '../providers/addresses';
+import { bucketByRank, categoryIndex, UNCATEGORIZED, type CategoryIndex } from '../providers/categories';
+import { stopReason } from '../providers/deadline';
+import type { PanelCategory, PanelLiveStream } from '../providers/endpoints';
+import { LIST_TIMEOUT_MS, MIN_PLAUSIBLE_STREAMS } from '../providers/limits';
+import { panelFailure } from '../providers/sync-error';
 
 export interface XtreamAccountFacts {
   expiresAt: number | null;

@@ -1,5 +1,5 @@
 /** Turning a backend answer into a service's result or a `DeviceFailure`; calls never throw. */
-import { TIMERS, type Timers } from '../../time/timers';
+import { TIMERS, type Timers } from '../time/timers';
 import {
   ClientOutdated,
   DeviceRegistrationRefused,
@@ -10,7 +10,7 @@ import {
   type RequestOptions,
   type WireAnswer,
 } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 /** The `code` of an answer body, when it is an object with a text code. */
 export function errorCode(body: unknown): string | undefined {

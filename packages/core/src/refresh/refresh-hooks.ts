@@ -2,18 +2,18 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
-import { guideConfirmedAt } from '../refresh/due';
+import { guideConfirmedAt } from './due';
 import { useShallowRead } from '../values/value-hooks';
 import { resolveSource } from '../sources/source-views';
 import type { LiveSource } from '../sources/types';
-import { epgSource } from './download';
+import { epgSource } from '../guide/download';
 import {
   createRefreshRun,
   type RefreshAnswer,
   type RefreshOutcome,
   type RefreshRun,
   type RefreshRunState,
-} from './refresh-run';
+} from '../guide/refresh-run';
 
 /** The store state the refresh hooks read. */
 export interface RefreshStoreState {

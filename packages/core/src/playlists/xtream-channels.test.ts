@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Channel } from '../playlists/channel';
-import { createProviderAccess } from './access';
+import type { Channel } from './channel';
+import { createProviderAccess } from '../providers/access';
 import { fetchXtreamAccount, fetchXtreamChannels, resolveBase } from './xtream-channels';
 
 interface PanelSetup {

@@ -4,16 +4,16 @@
  * leaves it.
  */
 import type { SignedInFollow } from '../account/types';
-import type { ClientVersionStore } from '../device/client/client-version';
-import type { RequestFunction } from '../device/client/types';
-import type { AppStore } from '../store/app-store';
+import type { ClientVersionStore } from '../client/client-version';
+import type { RequestFunction } from '../client/types';
+import type { AppStore } from './app-store';
 import type { KvStore } from '../kv/types';
-import type { ServerClock } from '../device/client/server-clock';
-import type { SyncHub } from './collections/hub';
-import { createSyncEngine } from './engine';
-import { RETIRED_LANES, syncCollections, type SyncSinks } from './lanes';
-import { bindLane } from './sinks';
-import type { SyncStatus } from './types';
+import type { ServerClock } from '../client/server-clock';
+import type { SyncHub } from '../sync/collections/hub';
+import { createSyncEngine } from '../sync/engine';
+import { RETIRED_LANES, syncCollections, type SyncSinks } from './sync-lanes';
+import { bindLane } from '../sync/sinks';
+import type { SyncStatus } from '../sync/types';
 
 /** What the front needs of the sharing and line services. */
 export interface SharingFollower {

@@ -4,8 +4,8 @@
  * heard. It tells its listener when the sound stops flowing steadily and when chunks do not join up.
  * The sound comes from the played-sound worklet, or from a script processor where that cannot load.
  */
-import { audioGraphOf } from '../../playback/audio';
-import type { GraphContext, GraphNode } from '../../playback/audio';
+import { audioGraphOf } from '../audio';
+import type { GraphContext, GraphNode } from '../audio';
 import { PAGE_TAP_CLOCK, playedAtMs, type TapClock } from './played-at';
 import type { AudioTap, PlayedSoundChunk, TapElement, TapListener } from './types';
 import { isRecord } from '../../values/readers';

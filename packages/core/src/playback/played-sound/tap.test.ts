@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ScriptProcessingEvent } from '../../playback/audio';
+import type { ScriptProcessingEvent } from '../audio';
 import { playedAtMs, type HeardContext } from './played-at';
 import { openAudioTap, type TapDeps, type TapGraph, type WorkletNodeClass } from './tap';
 import type { TapListener } from './types';

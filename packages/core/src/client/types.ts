@@ -1,6 +1,6 @@
 /** The backend device client's records. */
 
-import type { KvStore } from '../../kv/types';
+import type { KvStore } from '../kv/types';
 
 /** The part of a bucket's key-value store that the device services use. */
 export type TextStore = Pick<KvStore, 'getString' | 'set' | 'remove'>;

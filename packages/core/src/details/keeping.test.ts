@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Playlist } from '../playlists/playlist';
 import { builtCatalog } from '../testing/catalogs';
-import { vodKey } from './catalog-cache';
+import { vodKey } from '../keeping/catalog-cache';
 import { playlistKeeping } from './keeping';
 import { memoryKv, memoryTexts } from '../testing/memory-stores';
 

@@ -4,7 +4,7 @@
  */
 import type { DeviceIdentity, RequestOptions, TextStore, Transport } from './types';
 import { CLIENT_HEADER, DeviceRegistrationRefused, KEYS, READS, READS_HEADER } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 export interface DeviceClientSettings {
   store: TextStore;

@@ -1,5 +1,5 @@
 /** This installation's identity as a device of the backend. */
-import { SHA256_HEX } from '../../bridge/constants';
+import { SHA256_HEX } from '../bridge/constants';
 import { KEYS, type DeviceIdentity, type DevicePlatform, type TextStore } from './types';
 
 const CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';

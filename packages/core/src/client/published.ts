@@ -3,7 +3,7 @@
  * every operation and timer, and replaced only when a field changed by identity, so that screens are
  * not woken by work that changed nothing.
  */
-import { isDeviceFailure, loadFailure } from '../device/client/wire';
+import { isDeviceFailure, loadFailure } from './wire';
 import type { Timers } from '../time/timers';
 
 export interface PublishedStore<S> {

@@ -1,16 +1,16 @@
 /** Everything the page keeps per playlist, in one owner that also forgets a playlist's data. */
 import { forgetRecentVod as dropRecentVod } from '../catalogue/fetch';
 import type { CatalogReader } from '../catalogue/types';
-import { createCatalogRuns } from '../details/catalog-runs';
-import type { ActivePlaylistSource, CatalogRuns } from '../details/types';
+import { createCatalogRuns } from './catalog-runs';
+import type { ActivePlaylistSource, CatalogRuns } from './types';
 import { catalogStore, type CatalogTextStore } from '../kv/idb-table';
 import { kv } from '../kv/kv-store';
 import type { KvStore } from '../kv/types';
-import { catalogCache } from './catalog-cache';
-import { MAX_HELD_CHARS, MAX_KEPT_CHARS } from './catalog-text';
-import { playlistCaches } from './caches';
-import { createProgrammeDetails } from './programme-details';
-import type { KeptCatalogCache, PlaylistCaches } from './types';
+import { catalogCache } from '../keeping/catalog-cache';
+import { MAX_HELD_CHARS, MAX_KEPT_CHARS } from '../keeping/catalog-text';
+import { playlistCaches } from '../keeping/caches';
+import { createProgrammeDetails } from '../keeping/programme-details';
+import type { KeptCatalogCache, PlaylistCaches } from '../keeping/types';
 
 export interface PlaylistKeeping {
   readonly caches: PlaylistCaches;

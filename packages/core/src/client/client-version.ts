@@ -1,6 +1,6 @@
 /** Noticing that the backend asks for a newer client, and noticing when it accepts this one again. */
 import { ClientOutdated, type RequestFunction } from './types';
-import { isRecord } from '../../values/readers';
+import { isRecord } from '../values/readers';
 
 export interface ClientVersionStore {
   getState(): { minVersion: string | null };

@@ -3,7 +3,7 @@
  * changes, which is always at the end of a second left.
  */
 import { useEffect, useReducer } from 'react';
-import { TIMERS, type Timers } from '../time/timers';
+import { TIMERS, type Timers } from './timers';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60_000;
