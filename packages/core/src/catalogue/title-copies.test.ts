@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import { OFF_PROFILE } from '../access/verdicts';
 import { EMPTY_CUSTOMIZATIONS } from '../customizations/bucket';
-import type { Season } from '../details/types';
+import type { Season } from './types';
 import type { MaturityMode } from '../maturity/types';
 import type { Playlist } from '../playlists/playlist';
 import { builtCatalog, type TestGroup } from '../testing/catalogs';

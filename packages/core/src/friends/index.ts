@@ -22,4 +22,3 @@ export * from './watch-services';
 export * from './social-account';
 export * from './report-mail';
 export * from './own-checks';
-export * from './own-finder';

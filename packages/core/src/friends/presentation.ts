@@ -5,13 +5,13 @@
  */
 import { shownText } from '../text/shown-text';
 import { longDate } from '@vaxora/copy/format';
-import type { CopyCatalog, LocaleClock } from '@vaxora/copy/registry';
+import type { LocaleClock } from '@vaxora/copy/registry';
 import { OFF_PROFILE } from '../access/verdicts';
 import type { WatchTitle } from '../titles/watch-title';
 import type { BlockedPerson, Friend, FriendPerson, FriendRoom, FriendsView } from './types';
+import { titleName, type FriendsCopy } from '../rooms/room-copy';
 
-/** The sections of the message catalog these rules read. */
-export type FriendsCopy = Pick<CopyCatalog, 'friends' | 'watchTogether' | 'deviceFailure'>;
+export { titleName, type FriendsCopy };
 
 export type Standing = 'watching' | 'online' | 'offline';
 
@@ -46,12 +46,6 @@ export const friendCardKey = (friendId: string): string => `friend-${friendId}`;
 export function shownName(name: string, copy: FriendsCopy): string {
   const shown = shownText(name);
   return shown === '' ? copy.friends.unnamed : shown;
-}
-
-export function titleName(title: WatchTitle, copy: FriendsCopy): string {
-  return title.kind === 'episode'
-    ? copy.friends.presence.episode(title.show, title.season, title.episode)
-    : title.name;
 }
 
 export function friendStanding(friend: Friend): Standing {

@@ -6,3 +6,4 @@ export * from './entry-flow';
 export * from './settled-entry';
 export * from './vod-entry';
 export * from './own-channel';
+export * from './own-finder';

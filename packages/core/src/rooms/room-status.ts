@@ -2,7 +2,7 @@
  * Where the user stands in a room, as the player tells it: a cover over the picture while the room's
  * channel is being found or after syncing failed, and a one-line strip with a mark and an action.
  */
-import { titleName, type FriendsCopy } from '../friends/presentation';
+import { titleName, type FriendsCopy } from './room-copy';
 import type { InRoomState, RoomState } from './room-state';
 import { isVodRoom, type LiveSync, type VodSync } from './room-words';
 

@@ -3,10 +3,10 @@
  * channels in short slices, films and series on the held shelves of every playlist, all at idle.
  */
 import { caches } from '@vaxora/core/details';
-import { createOwnChannelFinder, createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
+import { createOwnChecks, type OwnSearches } from '@vaxora/core/friends';
 import { sourceViews } from '@vaxora/core/sources';
 import { TIMERS } from '@vaxora/core/time';
-import { ownedChannel, type OwnChannel } from '@vaxora/core/room-entry';
+import { ownedChannel, type OwnChannel, createOwnChannelFinder } from '@vaxora/core/room-entry';
 import { exactTitleKey, type WatchTitle } from '@vaxora/core/titles';
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../../ui/layout';

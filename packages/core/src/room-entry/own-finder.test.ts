@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OFF_PROFILE } from '../access/verdicts';
 import type { Channel } from '../playlists/channel';
-import { ownChannelIn } from '../room-entry/own-channel';
+import { ownChannelIn } from './own-channel';
 import { syncStamp } from '../sources/source-views';
 import { testAppStore } from '../testing/app-store';
 import { manualClock } from '../testing/manual-clock';

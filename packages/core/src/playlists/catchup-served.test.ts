@@ -1,9 +1,9 @@
 /** Replay addresses of the fixture provider's channels are the ones it serves. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../test/fixtures/provider';
-import { toChannel, type Channel } from '../playlists/channel';
-import { m3uParser } from '../playlists/m3u-reader';
-import { archiveProgrammes, replayAddress } from './window';
+import { toChannel, type Channel } from './channel';
+import { m3uParser } from './m3u-reader';
+import { archiveProgrammes, replayAddress } from '../catchup/window';
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2024, 0, 10, 12, 0);

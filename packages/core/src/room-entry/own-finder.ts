@@ -12,11 +12,11 @@ import {
   type OwnChannelAnswer,
   type OwnChannelIndex,
   type OwnSourcesState,
-} from '../room-entry/own-channel';
+} from './own-channel';
 import { runInSlices } from '../time/slicing';
 import type { Timers } from '../time/timers';
 import type { LiveTitle } from '../titles/watch-title';
-import { ownListsToken, type OwnListsState, type OwnListsStore } from './own-checks';
+import { ownListsToken, type OwnListsState, type OwnListsStore } from '../friends/own-checks';
 
 export interface OwnFinderDeps {
   readonly store: OwnListsStore<OwnListsState & OwnSourcesState>;

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, type AppStore } from '../store/app-store';
+import { createAppStore, type AppStore } from './app-store';
 import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
 import { testRenderer } from '../testing/react';
-import { profileLock } from './proofs';
-import { useAppLockFlow } from './app-lock-hooks';
-import { usePinEntry, type PinEntry } from './pin-entry-hooks';
-import type { PinCheck } from './types';
+import { profileLock } from '../profiles/proofs';
+import { useAppLockFlow } from '../profiles/app-lock-hooks';
+import { usePinEntry, type PinEntry } from '../profiles/pin-entry-hooks';
+import type { PinCheck } from '../profiles/types';
 
 const { renderHook } = testRenderer();
 const START = Date.UTC(2030, 0, 1);

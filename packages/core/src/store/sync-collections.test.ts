@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../store/app-store';
-import { kvStateStorage } from '../../kv/json';
-import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../../text/key-parts';
-import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from '../../store/sync-lanes';
-import { bindLane } from '../sinks';
-import { memoryKv } from '../../testing/memory-stores';
-import { QUIET_STORE_SERVICES } from '../../testing/app-store';
+import { createAppStore } from './app-store';
+import { kvStateStorage } from '../kv/json';
+import { fitsAccount, escapeKeyPart, unescapeKeyPart } from '../text/key-parts';
+import { createSyncSinks, storeSinksOf, subscribeLanes, syncCollections } from './sync-lanes';
+import { bindLane } from '../sync/sinks';
+import { memoryKv } from '../testing/memory-stores';
+import { QUIET_STORE_SERVICES } from '../testing/app-store';
 
 function app() {
   const sinks = createSyncSinks();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_CUSTOMIZATIONS } from '../customizations';
-import { channelVerdict, compiledLensOf, contentAccess, type VerdictChannel } from './content-access';
+import { EMPTY_CUSTOMIZATIONS } from './';
+import { channelVerdict, compiledLensOf, contentAccess, type VerdictChannel } from '../access/content-access';
 import {
   ALLOWED,
   LENS,
@@ -15,8 +15,8 @@ import {
   lineVerdict,
   namedVerdict,
   shown,
-} from './verdicts';
-import type { CustomizationBucket } from './types';
+} from '../access/verdicts';
+import type { CustomizationBucket } from '../access/types';
 
 const bucket = (patch: Partial<CustomizationBucket> = {}): CustomizationBucket => ({
   ...EMPTY_CUSTOMIZATIONS,

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../store/app-store';
+import { createAppStore } from './app-store';
 import { kvStateStorage } from '../kv/json';
 import { memoryKv } from '../testing/memory-stores';
 import { QUIET_STORE_SERVICES } from '../testing/app-store';
-import { syncCollections } from '../store/sync-lanes';
+import { syncCollections } from './sync-lanes';
 import { activeAccess } from '../customizations/profile-access';
 import { activeMaturity } from '../maturity/hide-adult';
-import { activeProfile } from './profile-rules';
-import { profileLock } from './proofs';
-import type { Profile } from './types';
+import { activeProfile } from '../profiles/profile-rules';
+import { profileLock } from '../profiles/proofs';
+import type { Profile } from '../profiles/types';
 
 const p = (id: string, more: Partial<Profile> = {}): Profile => ({
   id,
