@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readTextMap } from './text-map';
-import { textMapBytes } from '../runtime/text-map-bytes';
+import { readTextMap } from '../channels/text-map';
+import { textMapBytes } from './text-map-bytes';
 
 /** The form as the page receives it: the host's bytes, decoded as UTF-8. */
 const encode = (entries: [string, string][], chunkBytes?: number) => {
