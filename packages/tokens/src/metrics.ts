@@ -1,17 +1,46 @@
 /** Spacing, corners, motion and the component sizes of the kit. */
 
-export const space = Object.freeze({
-  /** From a screen edge to content, and the padding of panels. */
-  phone: 16,
-  /** The unit of every other gap. */
-  grid: 8,
+/**
+ * The spacing scale: every margin, padding and gap is one of these steps (or 0 and 1, a hairline).
+ * Screens name the step; a value between two steps takes the nearer, the smaller on a tie.
+ */
+const SPACE_STEPS = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  x3l: 32,
+  x4l: 40,
+  x5l: 48,
+  x6l: 64,
+  x7l: 96,
 } as const);
 
+export const space = Object.freeze({
+  ...SPACE_STEPS,
+  /** From a screen edge to content, and the padding of panels. */
+  phone: SPACE_STEPS.lg,
+  /** The unit of every other gap. */
+  grid: SPACE_STEPS.sm,
+} as const);
+
+/** The corner scale: every radius is one of these steps. */
 export const radius = Object.freeze({
+  /** Bars, underlines and marks a few pixels thick. */
+  hair: 2,
+  /** Chips, badges and small marks. */
+  mark: 4,
   /** Tiles, links, thumbnails. */
   tile: 8,
   /** Buttons, panels, toasts. */
   panel: 12,
+  /** Cards and large tiles. */
+  card: 16,
+  /** Sheets and the player's large cards. */
+  sheet: 20,
   /** Fully round ends. */
   pill: 999,
 } as const);

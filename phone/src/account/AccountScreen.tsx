@@ -228,12 +228,12 @@ const styles = StyleSheet.create({
   identity: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2 * space.grid,
+    gap: space.lg,
     paddingHorizontal: space.phone,
     paddingTop: space.grid,
   },
-  who: { flex: 1, minWidth: 0, gap: 2 },
-  offer: { marginTop: 3 * space.grid, paddingHorizontal: space.phone, gap: 2 * space.grid },
-  divider: { marginTop: 3 * space.grid, marginBottom: space.grid },
-  question: { marginTop: 1.5 * space.grid },
+  who: { flex: 1, minWidth: 0, gap: space.xxs },
+  offer: { marginTop: space.xxl, paddingHorizontal: space.phone, gap: space.lg },
+  divider: { marginTop: space.xxl, marginBottom: space.grid },
+  question: { marginTop: space.md },
 });

@@ -90,12 +90,12 @@ export function AccountDeleted({ notice }: { notice: AccountDeletedNotice }) {
 }
 
 const styles = StyleSheet.create({
-  question: { marginTop: 1.5 * space.grid },
+  question: { marginTop: space.md },
   notice: {
-    marginTop: 3 * space.grid,
+    marginTop: space.xxl,
     marginHorizontal: space.phone,
-    padding: 2 * space.grid,
-    gap: 4,
+    padding: space.lg,
+    gap: space.xs,
     borderRadius: radius.panel,
     backgroundColor: C.surface,
     borderWidth: StyleSheet.hairlineWidth,

@@ -10,6 +10,7 @@ import { useAccountAuth } from './auth-hooks';
 import { handPassword } from './handover';
 import { TermsAgreement } from './TermsAgreement';
 import { useGoHome } from '../ui/buttons';
+import { space } from '@vaxora/tokens';
 
 /**
  * The form's problems that are about the password itself, which outline its field; the others (no
@@ -102,6 +103,6 @@ export function SignInScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 28, gap: 16 },
+  form: { marginTop: space.xxl, gap: space.lg },
   foot: { textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useAccount } from '../services/account';
 import { Button, GateLead, GateRoom, GateTitle, LinkButton, TextField } from '../ui';
 import { useVerifyEmail } from './verify-hooks';
 import { useGoHome } from '../ui/buttons';
+import { space } from '@vaxora/tokens';
 
 export function VerifyEmailScreen() {
   const params = useLocalSearchParams<{ email?: string; devCode?: string }>();
@@ -55,6 +56,6 @@ export function VerifyEmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 28, gap: 16 },
+  form: { marginTop: space.xxl, gap: space.lg },
   resend: { alignItems: 'center' },
 });

@@ -203,7 +203,7 @@ function RenameField({
 
 const styles = StyleSheet.create({
   trailing: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
-  notes: { gap: space.grid / 2 },
+  notes: { gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: space.grid },
   passing: { pointerEvents: 'none' },
 });

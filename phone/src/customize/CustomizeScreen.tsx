@@ -501,11 +501,11 @@ function CategoryList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  switch: { paddingHorizontal: space.phone, paddingBottom: space.grid * 2, maxWidth: 480 },
+  switch: { paddingHorizontal: space.phone, paddingBottom: space.lg, maxWidth: 480 },
   list: { flex: 1 },
   lede: { paddingHorizontal: space.phone, paddingVertical: space.grid },
-  head: { paddingHorizontal: space.phone, paddingTop: space.grid * 3, paddingBottom: space.grid },
-  empty: { paddingTop: space.grid * 2 },
-  emptyText: { paddingHorizontal: space.phone, paddingTop: space.grid * 2, maxWidth: 560 },
-  asideSwitch: { marginTop: space.grid * 3 },
+  head: { paddingHorizontal: space.phone, paddingTop: space.xxl, paddingBottom: space.grid },
+  empty: { paddingTop: space.lg },
+  emptyText: { paddingHorizontal: space.phone, paddingTop: space.lg, maxWidth: 560 },
+  asideSwitch: { marginTop: space.xxl },
 });

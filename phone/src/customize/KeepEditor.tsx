@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   list: { flex: 1, minHeight: 120 },
   pad: { paddingHorizontal: space.phone, paddingVertical: space.grid },
-  empty: { paddingHorizontal: space.phone, paddingTop: space.grid * 2, maxWidth: 560 },
+  empty: { paddingHorizontal: space.phone, paddingTop: space.lg, maxWidth: 560 },
   shown: { flexDirection: 'row', alignItems: 'center', gap: space.grid, paddingHorizontal: space.phone },
   grow: { flex: 1 },
 });

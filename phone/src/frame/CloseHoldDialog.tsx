@@ -65,7 +65,7 @@ function RetryButton({ label, trying, onPress }: { label: string; trying: boolea
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.grid / 2 },
+  list: { gap: space.xs },
   item: { flexDirection: 'row', gap: space.grid },
   itemText: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.grid },

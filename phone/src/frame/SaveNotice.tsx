@@ -28,5 +28,5 @@ export function SaveNotice() {
 }
 
 const styles = StyleSheet.create({
-  words: { gap: space.grid / 2 },
+  words: { gap: space.xs },
 });

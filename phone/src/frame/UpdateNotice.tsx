@@ -47,6 +47,6 @@ function OfferNotice({
 }
 
 const styles = StyleSheet.create({
-  words: { gap: space.grid / 2 },
+  words: { gap: space.xs },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.grid },
 });

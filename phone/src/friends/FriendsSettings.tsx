@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { blockedPersonLines, type BlockedPerson } from '@vaxora/core/friends';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import {
   FormError,
   Icon,
@@ -190,6 +190,6 @@ function BlockedRow({
 }
 
 const styles = StyleSheet.create({
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   empty: { paddingVertical: ROW_PAD_Y, paddingStart: ROW_PAD_X + ROW_INDENT, paddingEnd: ROW_PAD_X },
 });

@@ -14,7 +14,7 @@ import {
   shownName,
   type ShownAsk,
 } from '@vaxora/core/friends';
-import { C, alpha, space } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { CopyChoices, useAskedHere } from '../player';
 import { useFriends } from '../services/watch-hooks';
 import { friends, roomEntry } from '../services/watch';
@@ -119,11 +119,11 @@ function AskNotice({ ask }: { readonly ask: ShownAsk }) {
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: alpha(C.bg, 0.6) },
-  notice: { borderRadius: 16, overflow: 'hidden' },
-  content: { padding: space.phone + space.grid / 2, gap: space.grid * 2 },
+  notice: { borderRadius: radius.card, overflow: 'hidden' },
+  content: { padding: space.xl, gap: space.lg },
   choices: { maxHeight: CHOICES_MAX_HEIGHT },
-  head: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 1.5 },
-  words: { flex: 1, gap: space.grid / 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  words: { flex: 1, gap: space.xs },
   actions: { flexDirection: 'row', gap: space.grid },
   action: { flex: 1 },
 });

@@ -22,7 +22,7 @@ import {
 import { windowPick, type MiniPlay } from '@vaxora/core/playback/live';
 import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
 import { AXIS_TEXT, AXIS_TEXT_STYLE } from '../ui/direction';
 import { Icon } from '../ui/icons';
@@ -199,8 +199,8 @@ const styles = StyleSheet.create({
     height: MARK_H,
     backgroundColor: C.line,
   },
-  words: { paddingEnd: 6, gap: 2 },
+  words: { paddingEnd: space.xs, gap: space.xxs },
   medium: { fontFamily: font.medium },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   bar: { position: 'absolute', bottom: BAR_BOTTOM, height: BAR_H, borderRadius: 1, backgroundColor: C.brand },
 });

@@ -9,7 +9,7 @@ import {
   namesChannel,
   skeletonSlots,
 } from '@vaxora/core/guide';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Skeleton } from '../ui/art';
 import { ChannelNumberSkeleton } from '../ui/channel-number';
 import { TimeAxis } from '../ui/direction';
@@ -57,12 +57,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   ruler: { height: GUIDE.rulerH },
   row: { height: GUIDE.rowH, flexDirection: 'row' },
-  channel: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: C.bg },
+  channel: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: C.bg },
   cell: {
     flexShrink: 0,
     justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
     borderStartWidth: 1,
     borderColor: C.line,
   },

@@ -8,7 +8,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { isAiring, type CellPressKind, type Programme, type ProgrammeDetail } from '@vaxora/core/guide';
 import type { GuidePick } from '@vaxora/core/playback/live';
-import { C, gutterFor, isDesktopClass } from '@vaxora/tokens';
+import { C, gutterFor, isDesktopClass, radius, space } from '@vaxora/tokens';
 import { LiveDot, Scrim, Skeleton, type Fade } from '../ui/art';
 import { Button } from '../ui/buttons';
 import { useLayoutClass } from '../ui/layout';
@@ -169,12 +169,18 @@ const styles = StyleSheet.create({
   hero: { backgroundColor: C.bg },
   fill: { flex: 1 },
   tall: { minHeight: LEAST_H },
-  body: { flexDirection: 'row', alignItems: 'flex-start', gap: 24, paddingBottom: 16, paddingTop: 4 },
-  words: { flex: 1, maxWidth: WORDS_W, gap: 6, minWidth: 0 },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.xxl,
+    paddingBottom: space.lg,
+    paddingTop: space.xs,
+  },
+  words: { flex: 1, maxWidth: WORDS_W, gap: space.xs, minWidth: 0 },
   stacked: { justifyContent: 'flex-end' },
-  caption: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  titleStack: { gap: 8 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  titleStack: { gap: space.sm },
   title: { flexShrink: 1 },
-  preview: { marginStart: 'auto', borderRadius: 8, overflow: 'hidden', backgroundColor: C.surface },
+  preview: { marginStart: 'auto', borderRadius: radius.tile, overflow: 'hidden', backgroundColor: C.surface },
 });

@@ -24,7 +24,7 @@ import {
 import { windowPick, type MiniPlay } from '@vaxora/core/playback/live';
 import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { ChannelNumber } from '../ui/channel-number';
 import { AXIS_TEXT, AXIS_TEXT_STYLE } from '../ui/direction';
 import { PressArea } from '../ui/buttons';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   pickedRow: { backgroundColor: alpha(C.text, 0.03) },
   now: { position: 'absolute', top: 0, width: 2, height: ROW_H, backgroundColor: C.brand, opacity: 0.9 },
   column: { position: 'absolute', top: 0, left: 0, height: ROW_H, backgroundColor: C.bg },
-  channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingEnd: 10 },
+  channel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingEnd: space.sm },
   pickedChannel: { backgroundColor: C.bg2 },
   lit: { backgroundColor: C.surface },
   name: { flexShrink: 1 },

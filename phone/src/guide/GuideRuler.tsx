@@ -17,7 +17,7 @@ import {
 } from '@vaxora/core/guide';
 import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
-import { C } from '@vaxora/tokens';
+import { C, radius } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
 import { Text } from '../ui/type';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   mark: { width: 1, height: TICK_H, backgroundColor: C.line },
   flag: { position: 'absolute', top: 4, alignItems: 'center' },
-  pill: { borderRadius: 11, backgroundColor: C.brand, justifyContent: 'center' },
+  pill: { borderRadius: radius.panel, backgroundColor: C.brand, justifyContent: 'center' },
   flagText: { fontFamily: font.bold, color: C.text },
   mask: { position: 'absolute', top: 0, left: 0, height: GUIDE.rulerH, backgroundColor: C.bg },
 });

@@ -30,7 +30,7 @@ import {
 import { channelPlaylist, livePlayback, useMiniPlay, windowPick } from '@vaxora/core/playback/live';
 import { ownValue } from '@vaxora/core/store';
 import { minuteClock, useMinuteTick } from '@vaxora/core/time';
-import { C, gutterFor } from '@vaxora/tokens';
+import { C, gutterFor, radius, space } from '@vaxora/tokens';
 import { EmptyNoPlaylist, LiveEmpty } from '../page-states';
 import { useLiveChannels, useLiveGuideLoad } from '../services/live-channels';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
@@ -413,13 +413,13 @@ export function GuideScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  blank: { paddingTop: 24 },
-  art: { paddingTop: 16, paddingBottom: 16 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  blank: { paddingTop: space.xxl },
+  art: { paddingTop: space.lg, paddingBottom: space.lg },
   artBox: {
     width: '100%',
     aspectRatio: 16 / 9,
-    borderRadius: 8,
+    borderRadius: radius.tile,
     overflow: 'hidden',
     backgroundColor: C.surface,
   },

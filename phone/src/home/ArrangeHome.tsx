@@ -141,7 +141,7 @@ export function ArrangeHome() {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 2 * space.grid, paddingBottom: 4 * space.grid },
+  page: { gap: space.lg, paddingBottom: space.x3l },
   line: { paddingHorizontal: space.phone, paddingTop: space.grid },
   controls: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
   foot: { alignSelf: 'flex-start', paddingHorizontal: space.phone },

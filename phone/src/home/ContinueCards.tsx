@@ -14,7 +14,7 @@ import type { Playlist } from '@vaxora/core/playlists';
 import type { TitleDetails } from '@vaxora/core/details';
 import { createValueStore, type ValueStore } from '@vaxora/core/values';
 import { fraction, resumesHere, type WatchProgressRow } from '@vaxora/core/viewing';
-import { C, alpha, radius, space } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCardDetails } from '../library';
 import { MyListButton } from '../my-list';
 import { liveRouting, useLiveRouter } from '../services/live-routing';
@@ -278,15 +278,15 @@ const styles = StyleSheet.create({
     start: 22,
     end: 22,
     bottom: 10,
-    gap: space.grid / 2,
+    gap: space.xs,
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: space.grid, marginTop: space.grid / 2 },
+  left: { flexDirection: 'row', alignItems: 'center', gap: space.grid, marginTop: space.xs },
   track: { width: 120 },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.grid,
-    paddingHorizontal: 22,
-    paddingBottom: 16,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.lg,
   },
 });

@@ -322,6 +322,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   over: { position: 'absolute', top: 0, start: 0, end: 0 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  rows: { paddingBottom: 4 * space.grid },
-  padded: { paddingTop: 3 * space.grid },
+  rows: { paddingBottom: space.x3l },
+  padded: { paddingTop: space.xxl },
 });

@@ -80,24 +80,24 @@ export function KeepCountriesCard({ playlist, countries, ownCountry, onNotNow }:
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingTop: 2 * space.grid },
+  outer: { paddingTop: space.lg },
   card: {
     backgroundColor: C.surface,
     borderRadius: radius.panel,
-    padding: 2 * space.grid,
+    padding: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    gap: 2 * space.grid,
+    gap: space.lg,
   },
-  fan: { height: 16, marginStart: 2 },
+  fan: { height: 16, marginStart: space.xxs },
   flag: {
     position: 'absolute',
     top: -2,
     borderWidth: 2,
     borderColor: C.surface,
-    borderRadius: 5,
+    borderRadius: radius.mark,
   },
-  texts: { flex: 1, minWidth: 220, gap: space.grid / 2 },
+  texts: { flex: 1, minWidth: 220, gap: space.xs },
   actions: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
 });

@@ -201,5 +201,5 @@ function Padded({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padded: { paddingTop: 2 * space.grid },
+  padded: { paddingTop: space.lg },
 });

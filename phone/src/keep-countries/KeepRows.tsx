@@ -15,7 +15,7 @@ import {
   type LensCount,
 } from '@vaxora/core/keep-countries';
 import { filterByName } from '@vaxora/core/search';
-import { C, space } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { useSpokenChange } from '../ui/announce';
 import { CountryFlag } from '../ui/brand';
 import { Chips, ChipsSkeleton, type Chip } from '../ui/chips';
@@ -254,14 +254,14 @@ const styles = StyleSheet.create({
     height: KEEP_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.grid * 1.5,
+    gap: space.md,
     paddingHorizontal: space.phone,
   },
   label: { flex: 1 },
   count: { fontVariant: ['tabular-nums'] },
-  checked: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.grid * 1.5 },
+  checked: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md },
   list: { flex: 1 },
-  foot: { paddingHorizontal: space.phone, paddingVertical: space.grid * 1.5, gap: space.grid },
-  bone: { width: '60%', height: 16, borderRadius: 4, backgroundColor: C.line },
+  foot: { paddingHorizontal: space.phone, paddingVertical: space.md, gap: space.grid },
+  bone: { width: '60%', height: 16, borderRadius: radius.mark, backgroundColor: C.line },
   track: { height: 4 },
 });

@@ -4,7 +4,7 @@
  */
 import { Link, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { C, RAIL_MIN_WIDTH, radius, space } from '@vaxora/tokens';
+import { C, radius, RAIL_MIN_WIDTH, space } from '@vaxora/tokens';
 import { useLineGeometry } from '../ui/direction';
 import { Text } from '../ui/type';
 import { KIT_SHEET_ROUTE } from './address';
@@ -113,24 +113,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: C.bg },
   index: {
     width: INDEX_WIDTH,
-    paddingHorizontal: 3 * space.grid,
-    paddingVertical: 4 * space.grid,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.x3l,
     borderEndWidth: StyleSheet.hairlineWidth,
     borderEndColor: C.line,
     backgroundColor: C.bg2,
   },
-  indexTitle: { marginTop: space.grid / 2 },
-  entries: { marginTop: 4 * space.grid, gap: space.grid / 2 },
+  indexTitle: { marginTop: space.xs },
+  entries: { marginTop: space.x3l, gap: space.xs },
   entry: {
     paddingVertical: space.grid,
-    paddingHorizontal: 1.5 * space.grid,
+    paddingHorizontal: space.md,
     borderRadius: radius.tile,
   },
   entryOn: { backgroundColor: C.surface },
-  entryTitle: { marginStart: 1.5 * space.grid },
+  entryTitle: { marginStart: space.md },
   content: { flex: 1 },
-  contentInner: { paddingHorizontal: 6 * space.grid, paddingVertical: 4 * space.grid, gap: 8 * space.grid },
-  narrowInner: { paddingHorizontal: 2 * space.grid, paddingVertical: 3 * space.grid },
-  section: { gap: 2.5 * space.grid, maxWidth: 120 * space.grid },
-  head: { gap: space.grid / 2 },
+  contentInner: { paddingHorizontal: space.x5l, paddingVertical: space.x3l, gap: space.x6l },
+  narrowInner: { paddingHorizontal: space.lg, paddingVertical: space.xxl },
+  section: { gap: space.xl, maxWidth: 120 * space.grid },
+  head: { gap: space.xs },
 });

@@ -5,6 +5,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import { useStore } from '../services/store';
 import { Button, GateLead, GateRoom, GateTitle, LinkButton } from '../ui';
+import { space } from '@vaxora/tokens';
 
 const done = () => useStore.getState().setOnboarded(true);
 
@@ -39,5 +40,5 @@ export function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: 28, gap: 12, alignItems: 'stretch' },
+  body: { marginTop: space.xxl, gap: space.md, alignItems: 'stretch' },
 });

@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   },
   column: { width: '100%', maxWidth: metrics.measure, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  body: { marginTop: space.grid * 1.5 },
-  action: { marginTop: space.grid * 3 },
+  body: { marginTop: space.md },
+  action: { marginTop: space.xxl },
 });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { nextStep, offerOf, openStore, useDesktopUpdate } from '@vaxora/core/device';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { useMinVersion } from '../services/client-version';
 import { STORE } from '../services/config';
 import { Button } from '../ui/buttons';
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     zIndex: STOP_LAYER,
     backgroundColor: C.bg,
   },
-  foot: { marginTop: 32 },
+  foot: { marginTop: space.x3l },
 });

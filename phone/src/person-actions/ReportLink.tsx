@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SUPPORT_EMAIL } from '@vaxora/copy/legal';
 import { useCopy } from '@vaxora/copy/react';
 import { LinkButton, Text } from '../ui';
+import { space } from '@vaxora/tokens';
 
 export function ReportLink({
   name,
@@ -50,7 +51,7 @@ export function NoMailLine({ reportId }: { reportId: string }) {
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 2 },
+  lines: { gap: space.xxs },
 });
 
 /** Puts focus on the element once it is drawn again after a question in its place closed. */

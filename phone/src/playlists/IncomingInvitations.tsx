@@ -25,6 +25,7 @@ import {
 } from '../ui';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-actions';
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
+import { space } from '@vaxora/tokens';
 
 export type InvitationAnswer = 'accept' | 'decline' | 'block';
 
@@ -233,7 +234,7 @@ function InvitationRow({
 }
 
 const styles = StyleSheet.create({
-  answers: { gap: 8, paddingTop: 12, paddingBottom: 14 },
-  pair: { flexDirection: 'row', gap: 12 },
+  answers: { gap: space.sm, paddingTop: space.md, paddingBottom: space.md },
+  pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
 });

@@ -157,10 +157,10 @@ export function KeepCountriesStep() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  head: { gap: space.grid, paddingTop: space.grid, paddingBottom: space.grid * 2 },
-  bones: { gap: space.grid, paddingTop: space.grid / 2 },
-  foot: { gap: space.grid * 1.5, paddingTop: space.grid },
-  also: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 2 },
+  head: { gap: space.grid, paddingTop: space.grid, paddingBottom: space.lg },
+  bones: { gap: space.grid, paddingTop: space.xs },
+  foot: { gap: space.md, paddingTop: space.grid },
+  also: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   grow: { flex: 1 },
   // The tabs and the count line carry the page's side padding themselves; in the column they line
   // up with the rows.

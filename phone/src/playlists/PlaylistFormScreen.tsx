@@ -266,6 +266,6 @@ export function PlaylistFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingTop: 8 },
-  question: { paddingTop: 2 * space.grid },
+  form: { gap: space.lg, paddingTop: space.sm },
+  question: { paddingTop: space.lg },
 });

@@ -15,7 +15,7 @@ import {
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { joinParts, ltr, unisolated } from '@vaxora/copy/bidi';
 import { longDate, shortDate } from '@vaxora/copy/format';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import {
   ActionRow,
   Button,
@@ -237,10 +237,10 @@ export function PlaylistRow(props: PlaylistRowProps) {
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  lines: { gap: space.xxs },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.mark },
   statusText: { flexShrink: 1 },
-  active: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  under: { gap: 8, paddingTop: 12, paddingBottom: 14 },
+  active: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  under: { gap: space.sm, paddingTop: space.md, paddingBottom: space.md },
 });

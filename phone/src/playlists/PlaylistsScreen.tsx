@@ -29,6 +29,7 @@ import {
 import { IncomingInvitations, useInvitationAnswers } from './IncomingInvitations';
 import { PlaylistRow, type RowMode } from './PlaylistRow';
 import { useRowLanding } from './row-landing';
+import { space } from '@vaxora/tokens';
 
 const ADD_HREF = '/playlists/add';
 const SHARE_HREF = '/playlists/share';
@@ -185,5 +186,5 @@ export function PlaylistsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 16, paddingTop: 8 },
+  list: { gap: space.lg, paddingTop: space.sm },
 });

@@ -50,6 +50,7 @@ import {
   TextField,
   useToast,
 } from '../ui';
+import { space } from '@vaxora/tokens';
 
 /** The link of one invitation, shown under its row. */
 export interface ShownLink {
@@ -611,13 +612,13 @@ function GuestRow({
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 24, paddingVertical: 16 },
-  lead: { gap: 8 },
-  stale: { gap: 8, alignItems: 'flex-start' },
-  form: { gap: 12 },
-  panel: { gap: 10, paddingHorizontal: 16, paddingBottom: 16 },
-  ways: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
-  rowActions: { gap: 8 },
-  guestLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
+  stack: { gap: space.xxl, paddingVertical: space.lg },
+  lead: { gap: space.sm },
+  stale: { gap: space.sm, alignItems: 'flex-start' },
+  form: { gap: space.md },
+  panel: { gap: space.sm, paddingHorizontal: space.lg, paddingBottom: space.lg },
+  ways: { flexDirection: 'row', alignItems: 'center', gap: space.lg, flexWrap: 'wrap' },
+  rowActions: { gap: space.sm },
+  guestLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, alignItems: 'center' },
   ltr: { direction: 'ltr' },
 });

@@ -73,5 +73,5 @@ export function ManageProfiles() {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 2 * space.grid, paddingHorizontal: space.phone },
+  note: { marginTop: space.lg, paddingHorizontal: space.phone },
 });

@@ -228,9 +228,9 @@ export function ProfileEditor({ profile }: { profile: Profile }) {
 }
 
 const styles = StyleSheet.create({
-  preview: { alignItems: 'center', paddingVertical: 2 * space.grid },
+  preview: { alignItems: 'center', paddingVertical: space.lg },
   field: { paddingHorizontal: space.phone },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 1.5 * space.grid, paddingHorizontal: space.phone },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, paddingHorizontal: space.phone },
   swatch: {
     width: SWATCH,
     height: SWATCH,
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: { marginTop: 3 * space.grid, paddingHorizontal: space.phone },
+  note: { marginTop: space.xxl, paddingHorizontal: space.phone },
 });

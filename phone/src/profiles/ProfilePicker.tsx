@@ -19,7 +19,7 @@ import {
   profileCheck,
   profileName,
 } from '@vaxora/core/profiles';
-import { C, alpha, profileTint, radius, space } from '@vaxora/tokens';
+import { alpha, C, profileTint, radius, space } from '@vaxora/tokens';
 import { useStore } from '../services/store';
 import { Scrim, Wallpaper, type Fade } from '../ui/art';
 import { Button, PressArea } from '../ui/buttons';
@@ -270,31 +270,36 @@ function AddBand({ label, line, onPress }: { label: string; line: string; onPres
 }
 
 const styles = StyleSheet.create({
-  bands: { gap: 1.5 * space.grid, marginTop: 3 * space.grid },
+  bands: { gap: space.md, marginTop: space.xxl },
   band: {
     height: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2 * space.grid,
-    paddingHorizontal: 2 * space.grid,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
     borderRadius: radius.tile,
     overflow: 'hidden',
     backgroundColor: C.surface,
   },
   picture: { position: 'absolute', top: 0, bottom: 0, end: 0, width: '62%', overflow: 'hidden' },
-  words: { flex: 1, minWidth: 0, gap: 4 },
+  words: { flex: 1, minWidth: 0, gap: space.xs },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   shrinks: { flexShrink: 1 },
-  kids: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.tile, backgroundColor: C.surfaceHi },
+  kids: {
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    borderRadius: radius.tile,
+    backgroundColor: C.surfaceHi,
+  },
   add: { backgroundColor: alpha(C.surface, 0.6) },
   addIcon: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radius.panel,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: C.surfaceHi,
   },
-  manage: { alignSelf: 'flex-start', marginTop: 3 * space.grid },
+  manage: { alignSelf: 'flex-start', marginTop: space.xxl },
 });

@@ -93,13 +93,13 @@ const styles = StyleSheet.create({
   head: { gap: space.grid, alignItems: 'flex-start' },
   avatar: { alignSelf: 'flex-start', marginBottom: space.grid },
   pad: {
-    gap: 3 * space.grid,
+    gap: space.xxl,
     alignItems: 'center',
     alignSelf: 'flex-start',
     width: '100%',
     maxWidth: PIN_PAD_MAX_WIDTH,
-    paddingTop: 2 * space.grid,
+    paddingTop: space.lg,
   },
   // A short window keeps the dots nearer the keys, so that the last row shows whole.
-  shortPad: { gap: 2 * space.grid, paddingTop: space.grid },
+  shortPad: { gap: space.lg, paddingTop: space.grid },
 });

@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     height: space.grid / 2,
     borderRadius: radius.pill,
     backgroundColor: C.brand,
-    marginTop: 2 * space.grid,
+    marginTop: space.lg,
   },
 });

@@ -112,7 +112,7 @@ export function CastAddressForm() {
 }
 
 const styles = StyleSheet.create({
-  single: { gap: space.grid * 3, paddingHorizontal: space.phone, paddingTop: space.grid },
-  form: { gap: space.grid * 2 },
+  single: { gap: space.xxl, paddingHorizontal: space.phone, paddingTop: space.grid },
+  form: { gap: space.lg },
   casting: { gap: space.grid },
 });

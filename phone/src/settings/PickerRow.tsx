@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { unisolated } from '@vaxora/copy/bidi';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon, ListRow, PickerSheet, Text } from '../ui';
 
@@ -87,5 +87,5 @@ export function PickerRow({
 }
 
 const styles = StyleSheet.create({
-  value: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: 220 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: 220 },
 });

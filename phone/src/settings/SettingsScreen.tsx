@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { THIS_DEVICE_GLYPH, updatesItself, type NameEdit } from '@vaxora/core/device';
 import type { IconName } from '@vaxora/tokens/drawings';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { ColumnScroll, Header, Icon, ListGroup, ListRow, NamedSections, OnePane, SplitForm } from '../ui';
 import { useFriendsOn } from '../services/watch-hooks';
 import { SportSettings } from './sport/SportSettings';
@@ -124,5 +124,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sections: { paddingTop: 8 },
+  sections: { paddingTop: space.sm },
 });

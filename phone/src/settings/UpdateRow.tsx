@@ -5,6 +5,7 @@ import { clientVersion, openStore, useDesktopUpdate } from '@vaxora/core/device'
 import { STORE } from '../services/config';
 import { Button, ListRow, ProgressTrack, ROW_INDENT, useSpokenChange } from '../ui';
 import { updateRowModel } from './update-row';
+import { space } from '@vaxora/tokens';
 
 export function UpdateRow() {
   const copy = useCopy();
@@ -43,5 +44,5 @@ export function UpdateRow() {
 }
 
 const styles = StyleSheet.create({
-  progress: { paddingTop: 8, paddingStart: ROW_INDENT },
+  progress: { paddingTop: space.sm, paddingStart: ROW_INDENT },
 });

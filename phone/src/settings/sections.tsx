@@ -20,7 +20,7 @@ import { outgoingLine, sharingMark } from '@vaxora/core/sharing';
 import { refreshChoices, syncState, type RefreshInterval } from '@vaxora/core/store';
 import { syncStatusLines } from '@vaxora/core/sync';
 import { useMinuteTick } from '@vaxora/core/time';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { usePlaylistRows } from '../account';
 import { useSignedIn } from '../services/account';
 import { syncNow, syncStatus } from '../services/cloud-sync';
@@ -260,5 +260,5 @@ export function SupportSection() {
 }
 
 const styles = StyleSheet.create({
-  address: { paddingTop: 4 },
+  address: { paddingTop: space.xs },
 });

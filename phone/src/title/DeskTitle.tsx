@@ -185,7 +185,7 @@ function SeriesBody({ model, pane, gutter }: { model: TitleModel; pane: SeriesPa
     );
   if (pane.seasons.length === 0)
     return (
-      <View style={[styles.rows, { paddingStart: gutter + ROWS_START + 16 }]}>
+      <View style={[styles.rows, { paddingStart: gutter + ROWS_START + space.lg }]}>
         <NoEpisodes />
       </View>
     );
@@ -247,7 +247,7 @@ function SeasonList({ pane, gutter }: { pane: SeriesPane; gutter: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: C.bg },
-  content: { paddingBottom: 64 },
+  content: { paddingBottom: space.x6l },
   back: { position: 'absolute', top: 16, zIndex: 1 },
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: DESK_COLUMN_GAP },
   poster: {
@@ -257,29 +257,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: C.surfaceHi,
   },
-  posterName: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  posterName: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   centred: { textAlign: 'center' },
-  main: { flex: 1, maxWidth: CONTENT_COLUMN_MAX, gap: 2 * space.grid, paddingTop: space.grid },
-  resume: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  main: { flex: 1, maxWidth: CONTENT_COLUMN_MAX, gap: space.lg, paddingTop: space.grid },
+  resume: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   resumeTrack: { width: ACTION_MIN_WIDTH },
-  credit: { gap: 4 },
-  body: { position: 'relative', marginTop: 3 * space.grid },
+  credit: { gap: space.xs },
+  body: { position: 'relative', marginTop: space.xxl },
   rows: { maxWidth: CONTENT_COLUMN_MAX + 32, boxSizing: 'content-box' } as never,
   skeletonRow: {
     height: EPISODE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
   },
-  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: 2, zIndex: 1 },
+  seasons: { position: 'absolute', top: 0, width: DESK_POSTER.width + 32, gap: space.xxs, zIndex: 1 },
   season: {
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
     borderRadius: radius.panel,
   },
   seasonShown: { backgroundColor: C.surfaceHi },

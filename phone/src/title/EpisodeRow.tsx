@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { episodeState, episodeTitle, type Episode } from '@vaxora/core/details';
 import type { WatchProgressRow } from '@vaxora/core/viewing';
 import { useCopy } from '@vaxora/copy/react';
-import { C, radius } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { PressArea } from '../ui/buttons';
 import { Icon } from '../ui/icons';
 import { PictureOr, usePicture } from '../ui/pictures';
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     height: EPISODE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space.lg,
     paddingHorizontal: ROW_PAD,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     borderRadius: radius.panel,
   },
   current: { backgroundColor: C.brandTint },
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: C.surfaceHi,
   },
-  lines: { flex: 1, minWidth: 0, gap: 4 },
+  lines: { flex: 1, minWidth: 0, gap: space.xs },
 });

@@ -89,5 +89,5 @@ export function FoldInfo({ model }: { model: TitleModel }) {
 
 const styles = StyleSheet.create({
   art: { overflow: 'hidden', borderRadius: radius.panel, backgroundColor: C.surfaceHi },
-  block: { gap: 2 * space.grid, padding: space.phone },
+  block: { gap: space.lg, padding: space.phone },
 });

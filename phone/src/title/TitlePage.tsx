@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { gutterFor, isDesktopClass } from '@vaxora/tokens';
+import { gutterFor, isDesktopClass, space } from '@vaxora/tokens';
 import { NotOnProfile } from '../page-states';
 import { useActivePlaylist, useShowsLinkNames } from '../services/store';
 import { useLayoutClass } from '../ui/layout';
@@ -79,5 +79,5 @@ export const MovieTitleScreen = () => <TitleScreen kind="movie" />;
 export const SeriesTitleScreen = () => <TitleScreen kind="series" />;
 
 const styles = StyleSheet.create({
-  pending: { paddingTop: 24 },
+  pending: { paddingTop: space.xxl },
 });

@@ -71,5 +71,5 @@ function PreviewPane({ model, params }: { model: TitleModel; params: ShownParams
 }
 
 const styles = StyleSheet.create({
-  details: { paddingHorizontal: space.phone, paddingBottom: 3 * space.grid },
+  details: { paddingHorizontal: space.phone, paddingBottom: space.xxl },
 });

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { gutterFor } from '@vaxora/tokens';
+import { gutterFor, space } from '@vaxora/tokens';
 import { guardsRoutes, OFF_PROFILE, type OffProfile } from '@vaxora/core/access';
 import { playedTitleId, titleRoute, type VodKind } from '@vaxora/core/catalogue';
 import { activeAccess } from '@vaxora/core/customizations';
@@ -54,7 +54,7 @@ export function usePlayAccess(
 /** A block inside a route frame, at the window's gutter. */
 function FramedBlock({ children }: { children: ReactNode }) {
   const gutter = gutterFor(useLayoutClass());
-  return <View style={{ paddingHorizontal: gutter, paddingTop: 24 }}>{children}</View>;
+  return <View style={{ paddingHorizontal: gutter, paddingTop: space.xxl }}>{children}</View>;
 }
 
 export interface PlayAccessGateProps {

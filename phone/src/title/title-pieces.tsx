@@ -154,12 +154,12 @@ export function FactSheet({ rows }: { rows: readonly { label: string; value: str
 
 const styles = StyleSheet.create({
   bars: { gap: space.grid, width: '100%' },
-  failed: { gap: space.grid / 2 },
+  failed: { gap: space.xs },
   plot: { lineHeight: 22 },
   backdrop: { width: '100%', overflow: 'hidden', backgroundColor: C.surface },
-  head: { gap: space.grid / 2, flexShrink: 1 },
+  head: { gap: space.xs, flexShrink: 1 },
   title: { fontSize: 26, lineHeight: 32 },
   big: { fontSize: 34, lineHeight: 40 },
-  sheet: { gap: 12 },
-  fact: { gap: 2 },
+  sheet: { gap: space.md },
+  fact: { gap: space.xxs },
 });

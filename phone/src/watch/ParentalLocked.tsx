@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PIN_LENGTH, grownUpCheck, parentalLockHasKey, pinLine, usePinEntry } from '@vaxora/core/profiles';
 import { useCopy } from '@vaxora/copy/react';
-import { C, radius } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { Button } from '../ui/buttons';
 import { Icon } from '../ui/icons';
 import { PinDots, PinPad } from '../ui/pin';
@@ -112,9 +112,15 @@ function GrownUpPin({
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 8, paddingTop: 16, alignSelf: 'center', width: '100%', maxWidth: 560 },
-  panel: { padding: 16, gap: 16, borderRadius: 16, backgroundColor: C.surface },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  column: {
+    paddingHorizontal: space.sm,
+    paddingTop: space.lg,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 560,
+  },
+  panel: { padding: space.lg, gap: space.lg, borderRadius: radius.card, backgroundColor: C.surface },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   number: { minWidth: NUMBER_WIDTH, textAlign: 'right' },
   thumb: {
     width: THUMB_WIDTH,
@@ -124,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  words: { flex: 1, minWidth: 0, gap: 4 },
+  words: { flex: 1, minWidth: 0, gap: space.xs },
   dismiss: { alignItems: 'flex-start' },
-  pad: { marginTop: 16, alignItems: 'center' },
+  pad: { marginTop: space.lg, alignItems: 'center' },
 });

@@ -89,6 +89,7 @@ import { wholeUnits } from '../ui/lines';
 import { Text } from '../ui/type';
 import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
 import { leftTheEnd, titleWays } from './title-ways';
+import { space } from '@vaxora/tokens';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
@@ -495,8 +496,8 @@ const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('ti
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { gap: 8 },
+  band: { gap: space.sm },
   body: { paddingHorizontal: BODY_SIDE },
-  head: { paddingTop: 16, gap: 4 },
-  blockWays: { marginBottom: 24 },
+  head: { paddingTop: space.lg, gap: space.xs },
+  blockWays: { marginBottom: space.xxl },
 });

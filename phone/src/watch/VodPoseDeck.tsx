@@ -25,6 +25,7 @@ import { ProgressTrack } from '../ui/tiles';
 import { Text } from '../ui/type';
 import { ScrubRow } from './title-parts';
 import { vodControls, type VodPoseHandle } from './vod-pose';
+import { space } from '@vaxora/tokens';
 
 export function VodPoseDeck({
   frame,
@@ -113,8 +114,8 @@ function VodDeckBody({ vod, chips }: { readonly vod: VodPoseHandle; readonly chi
 }
 
 const styles = StyleSheet.create({
-  progress: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  head: { paddingHorizontal: 16, gap: 6 },
-  side: { paddingHorizontal: 16 },
+  head: { paddingHorizontal: space.lg, gap: space.xs },
+  side: { paddingHorizontal: space.lg },
 });

@@ -5,7 +5,7 @@ import type { WatchTarget } from '@vaxora/core/catalogue';
 import type { MuteControl, PlayerView } from '@vaxora/core/playback/views';
 import { formatClock, lengthClock } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { FadeMark, NextEpisode, Scrubber, SoundControl, ViewGlyphs } from '../player';
 import { IconButton } from '../ui/buttons';
 import { Icon } from '../ui/icons';
@@ -260,24 +260,24 @@ export function PausedMark({ shown }: { readonly shown: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  lines: { gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  lines: { gap: space.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   shrinks: { flexShrink: 1, minWidth: 0 },
   grows: { flex: 1, minWidth: 0 },
-  scrubRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  scrubRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   clock: { minWidth: CLOCK_WIDTH, textAlign: 'center' },
   dragging: { color: C.brandSoft },
-  foot: { gap: 8 },
-  footRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  upNext: { marginTop: 24, gap: 8 },
-  upNextRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  foot: { gap: space.sm },
+  footRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  upNext: { marginTop: space.xxl, gap: space.sm },
+  upNextRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   upNextPress: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     flexShrink: 1,
-    borderRadius: 12,
-    padding: 4,
+    borderRadius: radius.panel,
+    padding: space.xs,
   },
   orb: {
     width: ORB,
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
-  pausedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  cancel: { paddingHorizontal: space.md, paddingVertical: space.sm, borderRadius: radius.tile },
+  pausedRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

@@ -10,7 +10,7 @@ import { Redirect } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
 import { FRIEND_CODE_LENGTH, type OwnCode } from '@vaxora/core/friends';
 import { useMinutesLeft } from '@vaxora/core/sharing';
-import { C, metrics, space } from '@vaxora/tokens';
+import { C, metrics, radius, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { friends } from '../../services/watch';
 import {
@@ -335,22 +335,22 @@ function EnterCodeRow() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { gap: space.grid * 3, paddingTop: space.grid },
-  pane: { gap: space.grid * 3, paddingTop: space.grid },
+  column: { gap: space.xxl, paddingTop: space.grid },
+  pane: { gap: space.xxl, paddingTop: space.grid },
   // The list rows carry their own side padding; the rest lines up with their text.
-  form: { gap: space.grid * 2, paddingHorizontal: space.phone },
-  caption: { marginBottom: -space.grid * 2, paddingHorizontal: space.phone },
-  ownCode: { gap: space.grid * 2, paddingHorizontal: space.phone },
-  plateRow: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 2.5 },
+  form: { gap: space.lg, paddingHorizontal: space.phone },
+  caption: { marginBottom: -space.lg, paddingHorizontal: space.phone },
+  ownCode: { gap: space.lg, paddingHorizontal: space.phone },
+  plateRow: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
   beside: { flex: 1, minWidth: CODE_PLACE.width },
   codeLines: { gap: space.grid, alignItems: 'flex-start' },
   well: {
     width: WELL,
     height: WELL,
-    borderRadius: 11,
+    borderRadius: radius.panel,
     backgroundColor: C.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  codeForm: { gap: space.grid * 2, paddingTop: space.grid, minHeight: metrics.target },
+  codeForm: { gap: space.lg, paddingTop: space.grid, minHeight: metrics.target },
 });

@@ -324,15 +324,15 @@ export function FriendPage({ onEnded, ...parts }: FriendPageProps) {
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', gap: 14, flexShrink: 1 },
-  headText: { flex: 1, minWidth: 0, gap: 2 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexShrink: 1 },
+  headText: { flex: 1, minWidth: 0, gap: space.xxs },
   scroll: { flexShrink: 1 },
   body: { paddingBottom: space.grid },
-  part: { gap: 12, paddingVertical: 12 },
+  part: { gap: space.md, paddingVertical: space.md },
   picture: { alignSelf: 'flex-start' },
   pill: { position: 'absolute', top: 8, end: 8 },
-  asking: { gap: 10 },
-  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  asking: { gap: space.sm },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: C.line },
-  page: { flex: 1, width: '100%', paddingHorizontal: SIDE, paddingTop: 24, gap: 8 },
+  page: { flex: 1, width: '100%', paddingHorizontal: SIDE, paddingTop: space.xxl, gap: space.sm },
 });

@@ -70,6 +70,7 @@ import {
   RoomRow,
   type FriendOffers,
 } from './rows';
+import { space } from '@vaxora/tokens';
 
 const ADD_HREF = '/friends/add';
 const AGAIN = 'again';
@@ -367,7 +368,7 @@ function shownFriend(ordered: readonly Friend[], selected: string | null): Frien
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sections: { paddingTop: 8, gap: 8 },
-  failed: { paddingHorizontal: 16, paddingVertical: 24, gap: 8 },
-  stale: { paddingHorizontal: 16, gap: 4 },
+  sections: { paddingTop: space.sm, gap: space.sm },
+  failed: { paddingHorizontal: space.lg, paddingVertical: space.xxl, gap: space.sm },
+  stale: { paddingHorizontal: space.lg, gap: space.xs },
 });

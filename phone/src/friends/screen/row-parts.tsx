@@ -1,7 +1,7 @@
 /** The small parts of friends rows: a meta line with its title drawn strong, a pill action, a note. */
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { IconName } from '@vaxora/tokens/drawings';
-import { C, metrics } from '@vaxora/tokens';
+import { C, metrics, space } from '@vaxora/tokens';
 import { alongOfferLine, type AlongOffer } from '@vaxora/core/friends';
 import { useCopy } from '@vaxora/copy/react';
 import type { WatchTitle } from '@vaxora/core/titles';
@@ -125,18 +125,18 @@ const styles = StyleSheet.create({
   pill: {
     height: PILL_HEIGHT,
     minWidth: PILL_HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md,
     borderRadius: PILL_HEIGHT / 2,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.line,
     backgroundColor: C.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xs,
     alignSelf: 'center',
   },
   pressed: { backgroundColor: C.surfaceHi },
   glyph: { width: 16, height: 16 },
   note: { alignSelf: 'center', flexShrink: 1, maxWidth: 180 },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: space.sm, alignSelf: 'center' },
 });

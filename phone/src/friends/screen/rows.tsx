@@ -21,7 +21,7 @@ import {
   type OwnAskShown,
 } from '@vaxora/core/friends';
 import type { WatchTitle } from '@vaxora/core/titles';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { FormError, FriendAvatar, Icon, LinkButton, ListRow, RoomAvatars, type RowActions } from '../../ui';
 import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../../person-actions';
 import { JoinForm, useJoin } from '../../player';
@@ -388,6 +388,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  under: { gap: 6, paddingStart: ROW_AVATAR + 14, paddingTop: 4 },
-  links: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  under: { gap: space.xs, paddingStart: ROW_AVATAR + space.md, paddingTop: space.xs },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
 });

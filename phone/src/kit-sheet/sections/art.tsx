@@ -116,9 +116,9 @@ function Art() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   block: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 3 * space.grid },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xxl },
   frame: { overflow: 'hidden', borderRadius: radius.tile, backgroundColor: C.surface },
   onPicture: {
     width: 20 * space.grid,
@@ -127,13 +127,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pillSpot: { position: 'absolute', top: space.grid, start: space.grid },
-  stages: { flexDirection: 'row', gap: 2 * space.grid, paddingVertical: space.grid },
+  stages: { flexDirection: 'row', gap: space.lg, paddingVertical: space.grid },
   stage: { flex: 1, height: STAGE.height },
   // A flat ground, so the veil's depth shows in the pixels.
   lit: { backgroundColor: C.brandDeep },
   stageText: { position: 'absolute', bottom: 2 * space.grid, start: 2 * space.grid },
-  walls: { flexDirection: 'row', flexWrap: 'wrap', gap: 1.5 * space.grid, paddingVertical: space.grid },
-  wall: { gap: space.grid / 2 },
+  walls: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, paddingVertical: space.grid },
+  wall: { gap: space.xs },
   wallPicture: { width: 24 * space.grid, height: 13.5 * space.grid, borderRadius: radius.tile },
 });
 

@@ -80,10 +80,10 @@ function Brand() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 * space.grid },
-  flags: { flexDirection: 'row', flexWrap: 'wrap', gap: 1.5 * space.grid, paddingVertical: space.grid },
-  flag: { width: 5 * space.grid, alignItems: 'center', gap: space.grid / 2 },
+  stack: { gap: space.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  flags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, paddingVertical: space.grid },
+  flag: { width: 5 * space.grid, alignItems: 'center', gap: space.xs },
 });
 
 export const brandSection: SheetSection = {

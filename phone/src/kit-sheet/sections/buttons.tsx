@@ -111,8 +111,8 @@ function Buttons() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 * space.grid },
+  stack: { gap: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   narrow: { width: 30 * space.grid },
 });
 

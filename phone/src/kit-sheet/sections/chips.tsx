@@ -253,7 +253,7 @@ function ChipsAndPickers() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 1.5 * space.grid },
+  stack: { gap: space.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
   grow: { flex: 1, minWidth: 0 },
   narrow: { alignSelf: 'stretch' },

@@ -101,10 +101,10 @@ function Controls() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  avatars: { flexDirection: 'row', alignItems: 'center', gap: 4 * space.grid, paddingVertical: space.grid },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 * space.grid },
-  segmented: { gap: 1.5 * space.grid },
+  stack: { gap: space.lg },
+  avatars: { flexDirection: 'row', alignItems: 'center', gap: space.x3l, paddingVertical: space.grid },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  segmented: { gap: space.md },
   half: { maxWidth: 60 * space.grid },
 });
 

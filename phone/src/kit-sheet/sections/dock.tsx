@@ -18,7 +18,7 @@ function ShellPillStage() {
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1, padding: 4 * space.grid, gap: space.grid },
+  stage: { flex: 1, padding: space.x3l, gap: space.grid },
   pill: { position: 'absolute', top: 4 * space.grid, right: 2 * space.grid },
 });
 

@@ -80,10 +80,10 @@ function Focus() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 1.5 * space.grid },
+  stack: { gap: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   rowPanel: { backgroundColor: C.bg2, borderRadius: radius.panel, maxWidth: 60 * space.grid },
-  posters: { flexDirection: 'row', gap: 1.5 * space.grid, paddingVertical: space.grid },
+  posters: { flexDirection: 'row', gap: space.md, paddingVertical: space.grid },
 });
 
 export const focusSection: SheetSection = {

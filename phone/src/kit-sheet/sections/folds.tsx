@@ -80,7 +80,7 @@ function Folds() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   pane: {
     position: 'absolute',
     alignItems: 'center',

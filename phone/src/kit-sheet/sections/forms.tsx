@@ -426,11 +426,11 @@ function ColumnPage() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 1.5 * space.grid, paddingVertical: space.grid },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 * space.grid, paddingVertical: space.grid },
+  stack: { gap: space.md, paddingVertical: space.grid },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, paddingVertical: space.grid },
   field: { width: 300 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.grid },
-  switch: { flexDirection: 'row', alignItems: 'center', gap: space.grid / 2 },
+  switch: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   pane: {
     width: 160,
     height: 74,
@@ -443,12 +443,12 @@ const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },
   roomBox: { height: 80, borderRadius: radius.tile, borderWidth: 1, borderColor: C.line, overflow: 'hidden' },
   roomFill: { flex: 1, backgroundColor: C.brandTint },
-  plain: { gap: 1.5 * space.grid, paddingVertical: space.grid },
+  plain: { gap: space.md, paddingVertical: space.grid },
   band: { padding: space.grid, backgroundColor: C.brandTint, borderRadius: radius.tile },
   edge: { marginHorizontal: space.phone },
-  form: { gap: 2 * space.grid },
+  form: { gap: space.lg },
   group: { backgroundColor: C.surface, borderRadius: radius.panel, overflow: 'hidden' },
-  head: { paddingTop: 24, paddingBottom: 12 },
+  head: { paddingTop: space.xxl, paddingBottom: space.md },
 });
 
 export const formsSection: SheetSection = {

@@ -90,7 +90,7 @@ function Headers() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: C.bg, borderRadius: radius.tile, marginVertical: space.grid / 2 },
+  bar: { backgroundColor: C.bg, borderRadius: radius.tile, marginVertical: space.xs },
 });
 
 export const headersSection: SheetSection = {

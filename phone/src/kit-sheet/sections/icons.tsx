@@ -43,9 +43,9 @@ function Icons() {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingVertical: 2 * space.grid },
+  panel: { paddingVertical: space.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.grid },
-  cell: { width: CELL, gap: space.grid / 2 },
+  cell: { width: CELL, gap: space.xs },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: space.grid, height: 48 },
   chip: {
     width: 32,

@@ -194,12 +194,12 @@ function Keys() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.grid },
-  layers: { gap: 1.5 * space.grid, paddingVertical: space.grid },
+  layers: { gap: space.md, paddingVertical: space.grid },
   layer: {
     gap: space.grid,
-    padding: 2 * space.grid,
+    padding: space.lg,
     borderRadius: radius.panel,
     backgroundColor: C.bg2,
     borderWidth: StyleSheet.hairlineWidth,
@@ -207,12 +207,12 @@ const styles = StyleSheet.create({
   },
   note: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 1.5 * space.grid,
+    paddingHorizontal: space.md,
     paddingVertical: space.grid,
     borderRadius: radius.tile,
     backgroundColor: C.surfaceHi,
   },
-  hold: { flexDirection: 'row', alignItems: 'center', gap: space.grid / 2 },
+  hold: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   walk: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -223,12 +223,12 @@ const styles = StyleSheet.create({
   field: { width: 36 * space.grid },
   menuSpot: { flexDirection: 'row', alignItems: 'flex-start', gap: space.grid, minHeight: 17 * space.grid },
   menu: {
-    paddingVertical: space.grid / 2,
+    paddingVertical: space.xs,
     borderRadius: radius.panel,
     backgroundColor: C.surfaceHi,
     minWidth: 200,
   },
-  menuItem: { paddingHorizontal: 2 * space.grid, paddingVertical: space.grid },
+  menuItem: { paddingHorizontal: space.lg, paddingVertical: space.grid },
 });
 
 export const keysSection: SheetSection = {

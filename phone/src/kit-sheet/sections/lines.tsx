@@ -72,14 +72,14 @@ function Lines() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 1.5 * space.grid, paddingVertical: space.grid },
+  stack: { gap: space.md, paddingVertical: space.grid },
   box: {
     borderStartWidth: 2,
     borderStartColor: C.line,
-    paddingStart: 1.5 * space.grid,
-    paddingVertical: space.grid / 2,
+    paddingStart: space.md,
+    paddingVertical: space.xs,
   },
-  pair: { flexDirection: 'row', gap: 4 * space.grid, alignItems: 'flex-start' },
+  pair: { flexDirection: 'row', gap: space.x3l, alignItems: 'flex-start' },
 });
 
 export const linesSection: SheetSection = {

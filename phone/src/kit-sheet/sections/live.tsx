@@ -223,7 +223,7 @@ function LiveTimelineStage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 6 * space.grid, gap: space.grid, backgroundColor: C.bg },
+  screen: { flex: 1, padding: space.x5l, gap: space.grid, backgroundColor: C.bg },
   pane: {
     position: 'absolute',
     top: 200,
@@ -233,9 +233,9 @@ const styles = StyleSheet.create({
     borderRadius: PANE_CORNER,
     backgroundColor: C.surface,
   },
-  timelineStage: { flex: 1, justifyContent: 'center', padding: 6 * space.grid, gap: 3 * space.grid },
+  timelineStage: { flex: 1, justifyContent: 'center', padding: space.x5l, gap: space.xxl },
   picture: { height: 360, borderRadius: radius.panel, backgroundColor: C.surface },
-  band: { paddingHorizontal: 2 * space.grid },
+  band: { paddingHorizontal: space.lg },
 });
 
 /**

@@ -63,7 +63,7 @@ function Lock() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 3 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xxl },
   ways: { maxWidth: 480, width: '100%' },
 });
 

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { C, alpha, metrics, space } from '@vaxora/tokens';
+import { alpha, C, metrics, space } from '@vaxora/tokens';
 import { Button } from '../../ui/buttons';
 import { Drain, QuestionNotice } from '../../ui/notices';
 import { Text } from '../../ui/type';
@@ -79,11 +79,11 @@ function QuestionStage() {
 const styles = StyleSheet.create({
   bar: { width: 40 * space.grid, paddingVertical: space.grid },
   stage: { flex: 1 },
-  page: { padding: 4 * space.grid, gap: space.grid },
+  page: { padding: space.x3l, gap: space.grid },
   start: { alignItems: 'flex-start', marginTop: space.grid },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: alpha(C.bg, 0.6) },
   panel: { overflow: 'hidden' },
-  question: { padding: space.phone + space.grid / 2, gap: space.grid, minHeight: metrics.target },
+  question: { padding: space.xl, gap: space.grid, minHeight: metrics.target },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.grid, marginTop: space.grid },
 });
 

@@ -63,10 +63,10 @@ function Numbers() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   title: { paddingVertical: space.grid },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 1.5 * space.grid, minHeight: 5 * space.grid },
-  box: { backgroundColor: C.brandTint, borderRadius: radius.tile / 2 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 5 * space.grid },
+  box: { backgroundColor: C.brandTint, borderRadius: radius.mark },
   name: { flex: 1 },
   loading: { backgroundColor: C.bg, borderRadius: radius.tile, marginTop: space.grid },
   axis: { flexDirection: 'row', justifyContent: 'space-between', width: 60 * space.grid },

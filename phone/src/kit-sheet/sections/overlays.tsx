@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C, space } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { Button } from '../../ui/buttons';
 import { Dialog } from '../../ui/column';
 import { SearchField } from '../../ui/forms';
@@ -430,20 +430,20 @@ function Overlays() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.grid },
   rows: { maxWidth: 420 },
   search: { width: 280 },
-  note: { paddingHorizontal: 16, paddingVertical: 4 },
+  note: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   panel: {
     gap: space.grid,
-    padding: 2 * space.grid,
-    borderRadius: 12,
+    padding: space.lg,
+    borderRadius: radius.panel,
     borderWidth: 1,
     borderColor: C.line,
     backgroundColor: C.bg2,
   },
-  stage: { flex: 1, padding: 3 * space.grid, gap: space.grid },
+  stage: { flex: 1, padding: space.xxl, gap: space.grid },
   /** Room to scroll the page under an open popover. */
   tall: { height: 600 },
 });

@@ -81,8 +81,8 @@ function Pin() {
 
 const styles = StyleSheet.create({
   stack: { gap: space.grid },
-  named: { paddingTop: 2 * space.grid },
-  entry: { gap: 2 * space.grid, paddingVertical: 3 * space.grid },
+  named: { paddingTop: space.lg },
+  entry: { gap: space.lg, paddingVertical: space.xxl },
   ask: { textAlign: 'center' },
   again: { alignItems: 'flex-start' },
 });

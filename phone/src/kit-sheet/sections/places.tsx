@@ -62,7 +62,7 @@ function Places() {
   );
 }
 
-const styles = StyleSheet.create({ sample: { paddingVertical: space.grid / 4 } });
+const styles = StyleSheet.create({ sample: { paddingVertical: space.xxs } });
 
 export const placesSection: SheetSection = {
   id: 'places',

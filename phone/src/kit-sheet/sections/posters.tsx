@@ -118,7 +118,7 @@ function GridStage() {
 }
 
 /** The floor of the grid's benchmark: the same cells in a bare virtualised list of six columns. */
-const FLOOR = Object.freeze({ columns: 6, cell: 173, gap: 16, side: 24 });
+const FLOOR = Object.freeze({ columns: 6, cell: 173, gap: space.lg, side: 24 });
 const floorCell: ListRenderItem<SheetTitle> = ({ item }) => (
   <View style={styles.floorCell}>
     <KitPosterCell title={item} width={FLOOR.cell} />
@@ -204,13 +204,13 @@ function Posters() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   stage: { flex: 1, backgroundColor: C.bg },
   beside: { flexDirection: 'row' },
   railRoom: { backgroundColor: C.bg2, borderEndWidth: StyleSheet.hairlineWidth, borderEndColor: C.line },
   frame: { height: 560, borderRadius: radius.tile, overflow: 'hidden', backgroundColor: C.bg },
   bones: { overflow: 'hidden' },
-  head: { gap: space.grid / 2, paddingVertical: 3 * space.grid, backgroundColor: C.bg2 },
+  head: { gap: space.xs, paddingVertical: space.xxl, backgroundColor: C.bg2 },
   floor: { paddingHorizontal: FLOOR.side },
   floorCell: { width: FLOOR.cell + FLOOR.gap, paddingStart: FLOOR.gap / 2, paddingTop: FLOOR.gap },
 });

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { gutterFor } from '@vaxora/tokens';
+import { gutterFor, space } from '@vaxora/tokens';
 import { useLayoutClass } from '../../ui/layout';
 import { Rail } from '../../ui/rails';
 import { SectionHead } from '../../ui/rooms';
@@ -95,6 +95,6 @@ export function RowsFloor() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cell: { width: CHANNEL_TILE_WIDTH, marginEnd: GAP },
-  floorRail: { marginTop: 20 },
-  floorRow: { paddingVertical: 10, marginTop: 8 },
+  floorRail: { marginTop: space.xl },
+  floorRow: { paddingVertical: space.sm, marginTop: space.sm },
 });

@@ -50,7 +50,7 @@ function RoomMarks() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 4 * space.grid },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: space.x3l },
   cell: { alignItems: 'center', gap: space.grid },
   picture: {
     width: 480,

@@ -119,20 +119,20 @@ export const roomsSection: SheetSection = {
 };
 
 const styles = StyleSheet.create({
-  body: { gap: 4 * space.grid },
+  body: { gap: space.x3l },
   heads: {
     width: 60 * space.grid,
     backgroundColor: C.bg2,
     borderRadius: radius.tile,
     paddingVertical: space.grid,
   },
-  form: { marginTop: 4 * space.grid, gap: 2 * space.grid },
+  form: { marginTop: space.x3l, gap: space.lg },
   input: {
     color: C.text,
     fontFamily: font.medium,
     fontSize: 15,
     minHeight: 48,
-    paddingHorizontal: 2 * space.grid,
+    paddingHorizontal: space.lg,
     borderRadius: radius.tile,
     backgroundColor: C.surface,
     borderWidth: 1,

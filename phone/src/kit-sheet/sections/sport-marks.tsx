@@ -79,8 +79,8 @@ function SportMarks() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 * space.grid },
+  stack: { gap: space.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   start: { alignSelf: 'flex-start' },
   fold: { flexDirection: 'row', alignItems: 'center', gap: space.grid },
 });

@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { usePlayback } from '@vaxora/core/playback';
 import {
@@ -419,10 +419,10 @@ function ScenePicture() {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   scrubber: { flex: 1 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginStart: -10 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginStart: -space.sm },
   spacer: { flex: 1 },
   panel: {
     position: 'absolute',
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     width: SIDE_PANEL,
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: C.bg2,
   },
 });

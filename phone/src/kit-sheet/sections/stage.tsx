@@ -48,11 +48,11 @@ export const stageSection: SheetSection = {
 };
 
 const styles = StyleSheet.create({
-  looks: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 * space.grid },
+  looks: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
   look: {
     width: 36 * space.grid,
-    padding: 2 * space.grid,
-    gap: space.grid / 2,
+    padding: space.lg,
+    gap: space.xs,
     borderRadius: radius.tile,
     backgroundColor: C.surface,
     flexDirection: 'column',

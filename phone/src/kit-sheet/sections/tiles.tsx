@@ -195,15 +195,15 @@ function ChannelRows() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 2 * space.grid, paddingVertical: space.grid },
-  tracks: { gap: 2 * space.grid, width: 240 },
+  stack: { gap: space.lg },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, paddingVertical: space.grid },
+  tracks: { gap: space.lg, width: 240 },
   track: { width: 240 },
   rows: { maxWidth: 640 },
   railPanel: { paddingHorizontal: 0, overflow: 'hidden' },
   page: { flex: 1 },
-  pageInner: { paddingBottom: 4 * space.grid },
-  list: { paddingVertical: 2 * space.grid, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  pageInner: { paddingBottom: space.x3l },
+  list: { paddingVertical: space.lg, maxWidth: 720, width: '100%', alignSelf: 'center' },
 });
 
 export const tilesSection: SheetSection = {

@@ -36,7 +36,7 @@ function Tones() {
 
 const styles = StyleSheet.create({
   brand: { backgroundColor: C.brand, borderColor: C.brand },
-  swatch: { gap: space.grid / 2, paddingVertical: space.grid },
+  swatch: { gap: space.xs, paddingVertical: space.grid },
 });
 
 export const tonesSection: SheetSection = {

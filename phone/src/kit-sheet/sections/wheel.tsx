@@ -106,11 +106,11 @@ function Wheel() {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: 2 * space.grid },
+  stack: { gap: space.lg },
   strip: { flexGrow: 0 },
   stripInner: { gap: space.grid, paddingVertical: space.grid },
   chipOn: { backgroundColor: C.brand },
-  volume: { flexDirection: 'row', alignItems: 'center', gap: 1.5 * space.grid, paddingVertical: space.grid },
+  volume: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.grid },
   track: { flex: 1, height: 4, borderRadius: radius.pill, backgroundColor: C.surfaceHi, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: C.brand },
   scrubSpot: { gap: space.grid, paddingVertical: space.grid },

@@ -36,6 +36,6 @@ export function CatalogFailed({
 
 const styles = StyleSheet.create({
   block: { width: '100%', maxWidth: 560 },
-  line: { marginTop: space.grid / 2, lineHeight: 22 },
-  action: { alignSelf: 'flex-start', marginTop: 2 * space.grid },
+  line: { marginTop: space.xs, lineHeight: 22 },
+  action: { alignSelf: 'flex-start', marginTop: space.lg },
 });

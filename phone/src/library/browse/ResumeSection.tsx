@@ -243,6 +243,6 @@ const NextRow = memo(function NextRow({
 
 const styles = StyleSheet.create({
   section: { paddingBottom: space.grid },
-  status: { gap: space.grid / 2 },
+  status: { gap: space.xs },
   track: { width: 120 },
 });

@@ -374,5 +374,5 @@ function BrowseList({ kind, playlist, catalog, pinned, saved, header, preview }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padded: { paddingTop: 2 * space.grid },
+  padded: { paddingTop: space.lg },
 });

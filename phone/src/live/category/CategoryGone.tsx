@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { BackButton, EmptyState, Header, Screen } from '../../ui';
+import { space } from '@vaxora/tokens';
 
 const LIVE_HREF = '/live';
 
@@ -19,4 +20,4 @@ export function CategoryGone() {
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingHorizontal: 16, paddingTop: 16 } });
+const styles = StyleSheet.create({ body: { paddingHorizontal: space.lg, paddingTop: space.lg } });

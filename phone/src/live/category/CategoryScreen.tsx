@@ -31,6 +31,7 @@ import { useSmartChips } from '../lines/line-hooks';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { CategoryMyListButton } from './CategoryMyListButton';
 import { useCategorySearch, type CategorySearchHooks } from './category-search';
+import { space } from '@vaxora/tokens';
 
 export const CATEGORY_BONES = 8;
 const LIVE_HREF = '/live';
@@ -170,6 +171,6 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  empty: { paddingHorizontal: 16, paddingTop: 16 },
+  empty: { paddingHorizontal: space.lg, paddingTop: space.lg },
   list: { flex: 1 },
 });

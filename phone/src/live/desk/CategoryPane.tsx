@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { ListLens } from '@vaxora/core/sources';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Skeleton } from '../../ui';
 import { CategoryList } from '../lines/CategoryList';
 import { CategoryRow } from '../lines/CategoryRow';
@@ -81,7 +81,7 @@ export function CategoryPane({
 
 const styles = StyleSheet.create({
   column: { borderEndWidth: 1, borderColor: C.line },
-  tiles: { gap: 8, paddingEnd: 16, paddingBottom: 16 },
-  row: { flex: 1, paddingEnd: 16 },
-  bone: { height: CATEGORY_ROW_PX, justifyContent: 'center', paddingEnd: 16 },
+  tiles: { gap: space.sm, paddingEnd: space.lg, paddingBottom: space.lg },
+  row: { flex: 1, paddingEnd: space.lg },
+  bone: { height: CATEGORY_ROW_PX, justifyContent: 'center', paddingEnd: space.lg },
 });

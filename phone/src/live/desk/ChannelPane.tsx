@@ -9,7 +9,7 @@ import type { GuideMap } from '@vaxora/core/guide';
 import type { Channel } from '@vaxora/core/playlists';
 import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
 import { smartCategories } from '@vaxora/core/sources';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll } from '../../ui';
 import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, PassingChannelRow } from '../../ui/channel-rows';
 import { useSmartChips } from '../lines/line-hooks';
@@ -125,7 +125,7 @@ export function ChannelPane({
 
 const styles = StyleSheet.create({
   column: { borderEndWidth: 1, borderColor: C.line },
-  head: { paddingTop: 32, paddingHorizontal: 16, paddingBottom: 12 },
-  empty: { paddingHorizontal: 16, paddingTop: 16 },
+  head: { paddingTop: space.x3l, paddingHorizontal: space.lg, paddingBottom: space.md },
+  empty: { paddingHorizontal: space.lg, paddingTop: space.lg },
   list: { flex: 1 },
 });

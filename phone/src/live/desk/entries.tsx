@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { C, metrics, radius } from '@vaxora/tokens';
+import { C, metrics, radius, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { Icon, PressArea, Text } from '../../ui';
 import { useProfileSportOn } from '../../services/sport';
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     minHeight: metrics.target + 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
+    gap: space.md,
+    paddingHorizontal: space.md,
     borderRadius: radius.panel,
     backgroundColor: C.surface,
   },

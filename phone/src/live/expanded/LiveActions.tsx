@@ -14,6 +14,7 @@ import {
   type TrackSheetHandle,
 } from '../../player';
 import { Button } from '../../ui/buttons';
+import { space } from '@vaxora/tokens';
 
 export interface LiveActionsProps {
   readonly restart?: () => void;
@@ -51,4 +52,4 @@ export function LiveActions({ restart, onGuide, tracks, cast, saved, onSave, roo
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 8 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: space.sm } });

@@ -26,6 +26,7 @@ import {
   type StageSide,
 } from '../../player';
 import { Text } from '../../ui/type';
+import { radius, space } from '@vaxora/tokens';
 
 export interface LivePanelProps<C extends PanelChannel> extends Omit<
   ChannelPanelProps<C>,
@@ -108,5 +109,5 @@ function CategoryPanel({
 }
 
 const styles = StyleSheet.create({
-  row: { height: PANEL_ROW_HEIGHT, paddingHorizontal: 12, gap: 10, borderRadius: 8 },
+  row: { height: PANEL_ROW_HEIGHT, paddingHorizontal: space.md, gap: space.sm, borderRadius: radius.tile },
 });

@@ -88,6 +88,7 @@ import { replayStarts } from './live-replay';
 import { liveFailurePair } from './live-ways';
 import { LiveActions } from './LiveActions';
 import { nextNeighbour, ownLens, panelChannels, zapTo } from './zap';
+import { space } from '@vaxora/tokens';
 
 /** A locked shared line: its block takes the failure's place, and its back runs first. */
 export interface LiveLock {
@@ -487,5 +488,5 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
 
 const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  strip: { paddingHorizontal: 16, paddingBottom: 8 },
+  strip: { paddingHorizontal: space.lg, paddingBottom: space.sm },
 });

@@ -23,6 +23,7 @@ import { PaneWell } from '../pane/PaneWell';
 import { usePaneEngine } from '../pane/usePaneEngine';
 import { BookPause } from './BookPause';
 import { WideControls } from './WideControls';
+import { space } from '@vaxora/tokens';
 
 export const FOLD_GUTTER = 16;
 
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   categories: { width: '42%' },
   channels: { flex: 1, minWidth: 0 },
-  picture: { flex: 1, paddingTop: 24, paddingHorizontal: 16 },
-  body: { flex: 1, marginHorizontal: -16 },
+  picture: { flex: 1, paddingTop: space.xxl, paddingHorizontal: space.lg },
+  body: { flex: 1, marginHorizontal: -space.lg },
 });

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { useEnginePaused, type PlayerEngine } from '@vaxora/core/playback';
@@ -96,8 +96,8 @@ function HeldControls({
 
 const styles = StyleSheet.create({
   row: {
-    marginTop: 16,
-    paddingTop: 20,
+    marginTop: space.lg,
+    paddingTop: space.xl,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
     borderTopColor: C.line,
   },

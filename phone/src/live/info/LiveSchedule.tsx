@@ -253,6 +253,11 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { position: 'absolute', left: 0, right: 0 },
   programme: { height: PROGRAMME_LINE, overflow: 'hidden' },
-  day: { height: DAY_LINE, justifyContent: 'flex-end', paddingHorizontal: space.phone, paddingBottom: 6 },
+  day: {
+    height: DAY_LINE,
+    justifyContent: 'flex-end',
+    paddingHorizontal: space.phone,
+    paddingBottom: space.xs,
+  },
   end: { height: END_LINE, justifyContent: 'center', paddingHorizontal: space.phone },
 });

@@ -5,6 +5,7 @@ import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { spokenChannel } from '@vaxora/core/places';
 import { ChannelLogo, PressArea, Rail, Text } from '../../ui';
+import { space } from '@vaxora/tokens';
 
 export const FAVORITE_TILE_PX = 60;
 export const FAVORITE_GAP_PX = 14;
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   tile: { width: FAVORITE_TILE_PX, alignItems: 'center' },
   pressed: { opacity: 0.8 },
   well: { width: FAVORITE_TILE_PX, height: FAVORITE_TILE_PX, borderRadius: WELL_CORNER, overflow: 'hidden' },
-  number: { marginTop: 6, textAlign: 'center' },
+  number: { marginTop: space.xs, textAlign: 'center' },
 });

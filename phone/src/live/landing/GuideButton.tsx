@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { C, metrics } from '@vaxora/tokens';
+import { C, metrics, space } from '@vaxora/tokens';
 import { Icon, PressArea, Text } from '../../ui';
 import { GUIDE_HREF } from '../desk/entries';
 
@@ -34,14 +34,14 @@ export function GuideButton() {
 const styles = StyleSheet.create({
   button: {
     height: GUIDE_BUTTON_HEIGHT,
-    marginStart: 4,
-    marginEnd: 8,
-    paddingHorizontal: 12,
+    marginStart: space.xs,
+    marginEnd: space.sm,
+    paddingHorizontal: space.md,
     borderRadius: Math.round(GUIDE_BUTTON_HEIGHT / 4),
     backgroundColor: C.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 7,
+    gap: space.sm,
   },
   pressed: { backgroundColor: C.surfaceHi },
 });

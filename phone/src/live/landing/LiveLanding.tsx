@@ -9,7 +9,7 @@ import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { skeletonSlots } from '@vaxora/core/guide';
 import type { LiveChannels } from '@vaxora/core/sources';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import {
   IconButton,
   LargeHeader,
@@ -208,14 +208,14 @@ export function LiveLandingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  afterStrip: { marginTop: 20 },
+  afterStrip: { marginTop: space.xl },
   hairline: {
     height: 1,
-    marginHorizontal: 16,
-    marginVertical: 6,
+    marginHorizontal: space.lg,
+    marginVertical: space.xs,
     backgroundColor: alpha(C.line, 0.55),
   },
   list: { flex: 1 },
   // In line with the header's title, a little below it.
-  empty: { paddingHorizontal: 16, paddingTop: 24 },
+  empty: { paddingHorizontal: space.lg, paddingTop: space.xxl },
 });

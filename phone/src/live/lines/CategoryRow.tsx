@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import type { ListLens } from '@vaxora/core/sources';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import type { TypeVariant } from '@vaxora/tokens/type';
 import { PressArea, Text, placed } from '../../ui';
 import { CategoryCount } from './CategoryCount';
@@ -50,7 +50,7 @@ export const CategoryRow = memo(function CategoryRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   selected: { backgroundColor: C.bg2 },
   hovered: { backgroundColor: C.surface },
   title: { flex: 1, minWidth: 0 },

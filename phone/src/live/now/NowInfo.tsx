@@ -16,6 +16,7 @@ import { placed } from '../../ui/places';
 import { ProgressTrack } from '../../ui/tiles';
 import { Text } from '../../ui/type';
 import { NextLine } from '../../ui/on-air';
+import { space } from '@vaxora/tokens';
 
 export interface NowInfoProps {
   readonly channel: LiveChannel;
@@ -134,7 +135,7 @@ function SlotTrack({ start, stop }: { start: number; stop: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 16 },
+  block: { paddingTop: space.lg },
   channelLine: { flexDirection: 'row', alignItems: 'center', gap: CHANNEL_GAP, minWidth: 0 },
   nameLine: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@
  */
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { hhmm } from '@vaxora/copy/format';
 import { isAiring, type Programme } from '@vaxora/core/guide';
@@ -87,10 +87,10 @@ export const ScheduleRow = memo(function ScheduleRow({ programme, at, replay }: 
 const styles = StyleSheet.create({
   row: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.md,
   },
   airing: { backgroundColor: C.brandTint },
   time: { minWidth: 40 },

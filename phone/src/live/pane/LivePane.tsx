@@ -10,6 +10,7 @@ import { PaneNowLine } from './PaneNowLine';
 import { PaneSchedule } from './PaneSchedule';
 import { PaneScroll } from './PaneScroll';
 import { PaneWell } from './PaneWell';
+import { space } from '@vaxora/tokens';
 
 /** How far the body runs past the column on each side, so that its rows keep their own padding. */
 const BODY_BLEED = 16;
@@ -47,6 +48,6 @@ export function LivePane({ style, shown, playing, guide, at, gutter, onPlay, onV
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 32, paddingStart: 24 },
+  column: { paddingTop: space.x3l, paddingStart: space.xxl },
   body: { flex: 1, marginHorizontal: -BODY_BLEED },
 });

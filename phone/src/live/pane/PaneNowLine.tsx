@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { NowNext } from '@vaxora/core/guide';
 import { NowInfo } from '../now/NowInfo';
+import { space } from '@vaxora/tokens';
 
 const SIDE_PAD = 16;
 const CONTROLS_GAP = 8;
@@ -44,9 +45,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginTop: 8,
-    marginStart: SIDE_PAD - 8,
-    marginEnd: 4,
+    marginTop: space.sm,
+    marginStart: SIDE_PAD - space.sm,
+    marginEnd: space.xs,
     flexShrink: 0,
     maxWidth: '100%',
   },

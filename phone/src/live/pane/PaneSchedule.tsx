@@ -9,6 +9,7 @@ import { nightEnd, type GuideMap, type Programme } from '@vaxora/core/guide';
 import { placedName, type PlacedChannel } from '@vaxora/core/places';
 import { Text } from '../../ui/type';
 import { ScheduleRow } from '../now/ScheduleRow';
+import { space } from '@vaxora/tokens';
 
 export type PaneSpan = 'ahead' | 'tonight';
 
@@ -54,6 +55,6 @@ export const PaneSchedule = memo(function PaneSchedule({ channel, guide, at, spa
 });
 
 const styles = StyleSheet.create({
-  schedule: { marginTop: 24 },
-  header: { paddingHorizontal: 16, marginBottom: 6 },
+  schedule: { marginTop: space.xxl },
+  header: { paddingHorizontal: space.lg, marginBottom: space.xs },
 });

@@ -10,6 +10,7 @@ import type { LiveTimeline } from '@vaxora/core/playback/live';
 import { ProgressTrack } from '../../ui/tiles';
 import { Text } from '../../ui/type';
 import { LiveScrub } from '../live/LiveScrub';
+import { space } from '@vaxora/tokens';
 
 export interface BandStatusProps {
   readonly tuning: boolean;
@@ -73,5 +74,5 @@ function SlotLine({ slot }: { slot: { readonly start: number; readonly stop: num
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
-  slot: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  slot: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });

@@ -21,6 +21,7 @@ import { ViewGlyphs } from '../controls/ViewGlyphs';
 import { BandStatus } from './BandStatus';
 import { GoLivePill, LiveEdgePill } from './pills';
 import { PointerTransport, type PointerTransportProps } from './PointerTransport';
+import { space } from '@vaxora/tokens';
 
 /** What the band tells of the channel. */
 export interface BandChannel extends PlacedChannel {
@@ -105,9 +106,9 @@ function BandControls({ cards, onPictureInPicture, view, onView }: LiveBandProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  column: { gap: 4 },
-  liveLine: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  column: { gap: space.xs },
+  liveLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm, minHeight: 24 },
   shrink: { flexShrink: 1 },
   controls: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 /** The band's live marks: the pill that says the picture is live, and the one that goes back to live. */
 import { StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { LiveDot } from '../../ui/art';
 import { StagePress } from '../../ui/stage';
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 6,
+    gap: space.xs,
     height: PILL_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderRadius: PILL_HEIGHT / 2,
   },
   goLive: { backgroundColor: alpha(C.surfaceHi, 0.72) },

@@ -1,7 +1,7 @@
 /** The keyboard-shortcut sheet of a player: every key of the player's table with what it does. */
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { C, dur, ease } from '@vaxora/tokens';
+import { C, dur, ease, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { keyCap, keyGuide, type PlayerKind } from '@vaxora/core/playback/keys';
 import { Scrim } from '../../ui/art';
@@ -137,10 +137,10 @@ const styles = StyleSheet.create({
   panel: {
     width: PANEL_WIDTH,
     maxHeight: '100%',
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    gap: 12,
-    borderRadius: 16,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    gap: space.md,
+    borderRadius: radius.card,
     backgroundColor: C.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: C.line,
@@ -150,14 +150,14 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
   lines: { flexShrink: 1 },
-  linesInner: { gap: 10 },
+  linesInner: { gap: space.sm },
   line: { flexDirection: 'row', alignItems: 'center' },
-  caps: { width: CAPS_WIDTH, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  caps: { width: CAPS_WIDTH, flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   cap: {
     minWidth: CAP_SIZE,
     minHeight: CAP_SIZE,
-    paddingHorizontal: 6,
-    borderRadius: 6,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.mark,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: C.line,
     backgroundColor: C.bg2,
@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   },
   capText: { fontSize: 12, lineHeight: 16 },
   does: { flex: 1 },
-  foot: { marginTop: 4 },
+  foot: { marginTop: space.xs },
 });

@@ -230,5 +230,5 @@ function CastSheet({ store, anchor, onClose, side, group }: CastSheetProps) {
 
 const styles = StyleSheet.create({
   group: { paddingBottom: space.grid },
-  note: { gap: space.grid, paddingHorizontal: 16, paddingVertical: 12 },
+  note: { gap: space.grid, paddingHorizontal: space.lg, paddingVertical: space.md },
 });

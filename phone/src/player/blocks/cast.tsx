@@ -1,7 +1,7 @@
 /** What the stage shows while a cast target is set: the cast line and the still under it. */
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { Icon } from '../../ui/icons';
 import { ProviderImage, usePicture, type Box } from '../../ui/pictures';
@@ -67,7 +67,7 @@ function StillArt({ art }: { readonly art: CastArt }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   lineText: { flexShrink: 1 },
   still: { backgroundColor: C.bg2, overflow: 'hidden' },
   waiting: { opacity: 0 },

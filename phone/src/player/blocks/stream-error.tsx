@@ -1,6 +1,6 @@
 /** The block that replaces the chrome when a stream fails: what failed, why, and the ways out. */
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
 import type { StageBlock } from '../stage/PlayerStage';
 import { ActionPair } from './ActionPair';
@@ -118,23 +118,23 @@ const styles = StyleSheet.create({
     backgroundColor: C.bg2,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  room: { paddingHorizontal: 32, paddingTop: 44 },
-  compactRoom: { paddingHorizontal: 16, paddingTop: 8 },
+  room: { paddingHorizontal: space.x3l, paddingTop: space.x4l },
+  compactRoom: { paddingHorizontal: space.lg, paddingTop: space.sm },
   caption: { color: C.live, textAlign: 'center' },
-  words: { alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  words: { alignItems: 'center', gap: space.sm, alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
   detail: { maxWidth: WORDS_WIDTH },
   pill: {
     minHeight: PILL_HEIGHT,
-    paddingHorizontal: 8,
-    borderRadius: 6,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.mark,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: C.line,
     justifyContent: 'center',
   },
   ltr: { direction: 'ltr' },
-  actions: { maxWidth: WORDS_WIDTH, width: '100%', alignSelf: 'center', marginTop: 20 - 8 },
-  compactActions: { marginTop: 12 - 8 },
+  actions: { maxWidth: WORDS_WIDTH, width: '100%', alignSelf: 'center', marginTop: space.md },
+  compactActions: { marginTop: space.xs },
 });

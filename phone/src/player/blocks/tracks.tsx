@@ -9,6 +9,7 @@ import { IconButton } from '../../ui/buttons';
 import { AnchoredSheet, ChoiceRow, useGroupAnchor, type SheetForm } from '../../ui/overlays';
 import { Text } from '../../ui/type';
 import type { PlayerCards } from './cards';
+import { space } from '@vaxora/tokens';
 
 const CARD_WIDTH = 520;
 const NO_TRACKS: TrackSnapshot = Object.freeze({ audio: [], subtitles: [], audioId: null, subtitleId: null });
@@ -155,8 +156,8 @@ export function TracksButton({ tracks }: { readonly tracks: TrackSheetHandle }) 
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
-  stacked: { gap: 16 },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', gap: space.lg },
+  stacked: { gap: space.lg },
   column: { flex: 1, minWidth: 0 },
-  head: { marginBottom: 4, paddingHorizontal: 16 },
+  head: { marginBottom: space.xs, paddingHorizontal: space.lg },
 });

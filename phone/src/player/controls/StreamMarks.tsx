@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { useStreamMarks, type PlayerEngine } from '@vaxora/core/playback';
 import { Text } from '../../ui/type';
@@ -25,11 +25,11 @@ export function StreamMarks({ engine, shown }: { readonly engine: PlayerEngine; 
 }
 
 const styles = StyleSheet.create({
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   pill: {
     height: PILL_HEIGHT,
-    paddingHorizontal: 5,
-    borderRadius: 4,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.mark,
     borderWidth: 1,
     borderColor: C.line,
     justifyContent: 'center',

@@ -3,7 +3,7 @@
  * tune, or what has no channel. A polite live region, so a screen reader reads each change.
  */
 import { StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { groupOf, placedCategory } from '@vaxora/core/customizations';
 import type { PlacedChannel } from '@vaxora/core/places';
@@ -103,13 +103,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: space.md,
     maxWidth: DIAL_MAX_WIDTH,
-    paddingTop: 12,
-    paddingBottom: 12,
-    paddingStart: 18,
-    paddingEnd: 20,
-    borderRadius: 12,
+    paddingTop: space.md,
+    paddingBottom: space.md,
+    paddingStart: space.lg,
+    paddingEnd: space.xl,
+    borderRadius: radius.panel,
     backgroundColor: alpha(C.bg, 0.88),
   },
   lines: { flexShrink: 1, minWidth: 0 },

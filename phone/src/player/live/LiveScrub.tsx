@@ -14,6 +14,7 @@ import { scrubView, useLiveEdge, type LiveTimeline, type ScrubHold } from '@vaxo
 import { useStoreValue } from '@vaxora/core/values';
 import { Text } from '../../ui/type';
 import { Scrubber } from '../transport/Scrubber';
+import { space } from '@vaxora/tokens';
 
 const CLOCK_WIDTH = 36;
 
@@ -92,7 +93,7 @@ function SpanClock({ text, testID }: { readonly text: string; readonly testID: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, alignSelf: 'stretch' },
   scrubber: { flex: 1, minWidth: 0 },
   clock: { minWidth: CLOCK_WIDTH, textAlign: 'center' },
   mark: { minWidth: CLOCK_WIDTH, textAlign: 'center' },

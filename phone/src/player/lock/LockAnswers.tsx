@@ -11,6 +11,7 @@ import { Button } from '../../ui/buttons';
 import { hostElement } from '../../ui/interaction';
 import { Text } from '../../ui/type';
 import { BusyRing, CountdownRing } from './Rings';
+import { space } from '@vaxora/tokens';
 
 export interface LockAnswersProps {
   readonly answers: readonly LockAnswer[];
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, alignSelf: 'stretch' },
   half: { flexBasis: '40%', flexGrow: 1, minWidth: 0 },
   whole: { flexBasis: '100%' },
-  above: { textAlign: 'center', marginBottom: 4 },
+  above: { textAlign: 'center', marginBottom: space.xs },
 });

@@ -3,7 +3,7 @@
  * countdown and, inside the stage, the answers), or in a panel (sub, status, countdown, answers).
  */
 import { StyleSheet, View } from 'react-native';
-import { C, metrics } from '@vaxora/tokens';
+import { C, metrics, space } from '@vaxora/tokens';
 import type { LockBlock } from '@vaxora/core/sharing';
 import { Text } from '../../ui/type';
 import { StageState } from '../transport/StageState';
@@ -110,11 +110,17 @@ export function LockPanelHead({ block }: { readonly block: LockBlock }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 8, paddingHorizontal: 20, paddingBottom: 12 },
-  panelAnswers: { marginTop: 8 },
-  head: { alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 4 },
+  panel: { gap: space.sm, paddingHorizontal: space.xl, paddingBottom: space.md },
+  panelAnswers: { marginTop: space.sm },
+  head: {
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
+  },
   centred: { textAlign: 'center' },
-  count: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  count: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
   status: { textAlign: 'center', color: C.text, maxWidth: metrics.measure, alignSelf: 'center' },
-  answers: { marginTop: 12, maxWidth: metrics.measure, width: '100%', alignSelf: 'center' },
+  answers: { marginTop: space.md, maxWidth: metrics.measure, width: '100%', alignSelf: 'center' },
 });

@@ -4,7 +4,7 @@
  * from screen readers: their words are in the block's title and captions.
  */
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
 import { DEVICE_GLYPH, THIS_DEVICE_GLYPH, deviceKind } from '@vaxora/core/device';
 import type { HandoverEnd, LockFigure } from '@vaxora/core/sharing';
@@ -120,7 +120,7 @@ export function HandoverFigure({ handover }: { readonly handover: { from: Handov
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   markGlyph: {
     width: MARK_GLYPH + 4,
     height: MARK_GLYPH + 4,
@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE,
     height: TILE,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: C.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  handover: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 12 },
-  end: { alignItems: 'center', gap: 4, width: 112 },
+  handover: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: space.md },
+  end: { alignItems: 'center', gap: space.xs, width: 112 },
   arrow: { height: TILE, justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@
  */
 import { useId, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { C, alpha, space } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { joinParts } from '@vaxora/copy/bidi';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    paddingEnd: space.grid / 2,
+    paddingEnd: space.xs,
     backgroundColor: C.surface,
     // The hairline ring is drawn as a shadow so that it takes no room from the thumb's place.
     boxShadow: `0px 0px 0px 1px ${alpha(C.line, 0.9)}, 0px 8px 24px ${alpha(C.bg, 0.5)}`,
@@ -191,13 +191,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 1.5 * space.grid,
+    gap: space.md,
     paddingStart: space.grid,
     minWidth: 0,
   },
-  thumb: { width: 78, height: 44, borderRadius: 6, backgroundColor: C.bg },
-  lines: { flex: 1, minWidth: 0, gap: 2 },
-  subRow: { flexDirection: 'row', alignItems: 'center', gap: space.grid / 2, minWidth: 0 },
+  thumb: { width: 78, height: 44, borderRadius: radius.mark, backgroundColor: C.bg },
+  lines: { flex: 1, minWidth: 0, gap: space.xxs },
+  subRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minWidth: 0 },
   sub: { flexShrink: 1 },
   hint: { display: 'none' },
   track: {

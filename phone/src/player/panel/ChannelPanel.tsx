@@ -99,6 +99,6 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
 
 const styles = StyleSheet.create({
   title: { flexShrink: 1 },
-  empty: { paddingHorizontal: 12, paddingTop: space.grid, gap: space.grid / 2 },
+  empty: { paddingHorizontal: space.md, paddingTop: space.grid, gap: space.xs },
   list: { flex: 1 },
 });

@@ -5,7 +5,7 @@
 import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C } from '@vaxora/tokens';
+import { C, radius } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { followingPart } from '@vaxora/copy/bidi';
 import { hhmm, timeRange } from '@vaxora/copy/format';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     gap: GAP,
     height: PANEL_ROW_HEIGHT,
     paddingHorizontal: PAD_X,
-    borderRadius: 8,
+    borderRadius: radius.tile,
   },
   selected: { backgroundColor: C.brandTint },
   lines: { flex: 1, minWidth: 0, gap: 1 },

@@ -8,6 +8,7 @@ import type { LiveControl } from '@vaxora/core/playback/live';
 import { Text } from '../../ui/type';
 import { PoseOrb } from './PoseOrb';
 import { deckOrbs } from './stage-pose';
+import { space } from '@vaxora/tokens';
 
 /** The start and end padding of a deck's rows. */
 export const DECK_SIDES = 16;
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 16,
+    rowGap: space.lg,
     paddingHorizontal: DECK_SIDES,
   },
-  control: { alignItems: 'center', gap: 6 },
+  control: { alignItems: 'center', gap: space.xs },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { LiveControl } from '@vaxora/core/playback/live';
 import { PoseOrb } from './PoseOrb';
+import { space } from '@vaxora/tokens';
 
 export const TENT_CLOSE = 46;
 export const TENT_ORB = 60;
@@ -30,5 +31,5 @@ export function TentColumn({ controls, close, top }: TentColumnProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   close: { position: 'absolute' },
-  controls: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 14 },
+  controls: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.md },
 });

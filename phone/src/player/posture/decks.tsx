@@ -13,6 +13,7 @@ import { DECK_SIDES } from './DeckControls';
 import { PoseOrb } from './PoseOrb';
 import { TENT_CLOSE } from './TentColumn';
 import { placed, type PoseFrame } from './stage-pose';
+import { space } from '@vaxora/tokens';
 
 /** The close orb and the column that holds it beside a deck. */
 export const SPLIT_CLOSE = 52;
@@ -52,7 +53,7 @@ export function PoseExit({ frame, way }: { readonly frame: PoseFrame; readonly w
   if (frame.pose === 'tent')
     return (
       <View style={[placed(frame.column), styles.tentExit]} testID="pose-exit">
-        <View style={{ marginTop: way.top + 16 }}>
+        <View style={{ marginTop: way.top + space.lg }}>
           <PoseOrb control={way.close} size={TENT_CLOSE} testID="pose-close" />
         </View>
       </View>
@@ -87,7 +88,7 @@ export function StackedDeck({
     <View style={[placed(deck), styles.deckGround]} testID="stacked-deck">
       <ScrollView
         style={[styles.fill, { marginRight: room }]}
-        contentContainerStyle={[styles.stacked, { paddingBottom: bottom + 16 }]}
+        contentContainerStyle={[styles.stacked, { paddingBottom: bottom + space.lg }]}
       >
         {children}
       </ScrollView>
@@ -115,7 +116,7 @@ export function SplitDeck({
           style={styles.fill}
           contentContainerStyle={[
             styles.split,
-            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+            { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xxl },
           ]}
         >
           {children}
@@ -145,8 +146,8 @@ const styles = StyleSheet.create({
   through: { pointerEvents: 'box-none' },
   deckGround: { pointerEvents: 'box-none' },
   tentExit: { alignItems: 'center' },
-  closeColumn: { position: 'absolute', alignItems: 'center', gap: 12 },
-  stacked: { paddingTop: 18, gap: 20 },
-  split: { flexGrow: 1, justifyContent: 'center', gap: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingHorizontal: DECK_SIDES },
+  closeColumn: { position: 'absolute', alignItems: 'center', gap: space.md },
+  stacked: { paddingTop: space.lg, gap: space.xl },
+  split: { flexGrow: 1, justifyContent: 'center', gap: space.xl },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: DECK_SIDES },
 });

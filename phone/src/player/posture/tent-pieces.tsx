@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { Scrim } from '../../ui/art';
 import { ProgressTrack } from '../../ui/tiles';
 import { Text } from '../../ui/type';
@@ -74,14 +74,14 @@ export function PictureFoot({ children }: { readonly children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flex: 1, flexDirection: 'row', gap: 14, paddingTop: 16, paddingHorizontal: 24 },
+  strip: { flex: 1, flexDirection: 'row', gap: space.md, paddingTop: space.lg, paddingHorizontal: space.xxl },
   card: {
     height: TENT_CARD_HEIGHT,
     flexBasis: 0,
     minWidth: 0,
-    borderRadius: 22,
-    paddingVertical: 14,
-    paddingHorizontal: 18,
+    borderRadius: radius.sheet,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     justifyContent: 'space-between',
   },
   loud: { backgroundColor: C.surface, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: C.line },
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
   },
 });

@@ -12,6 +12,7 @@ import { RoomCover } from './room-cover';
 import { RoomQuestion } from './RoomQuestion';
 import { useRoomState } from './room-sheet';
 import { RoomStrip } from './room-strip';
+import { space } from '@vaxora/tokens';
 
 export interface PaneRect {
   readonly left: number;
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', overflow: 'hidden', justifyContent: 'flex-end' },
   // The picture beneath keeps its presses around the strip.
   passing: { pointerEvents: 'box-none' },
-  foot: { paddingHorizontal: 12, paddingTop: 24, paddingBottom: 4 },
+  foot: { paddingHorizontal: space.md, paddingTop: space.xxl, paddingBottom: space.xs },
 });

@@ -53,6 +53,6 @@ export function RoomQuestion({ frame, insets, band, pane, room }: RoomQuestionPr
 }
 
 const styles = StyleSheet.create({
-  question: { padding: space.phone + space.grid / 2, gap: space.grid, minHeight: metrics.target },
+  question: { padding: space.xl, gap: space.grid, minHeight: metrics.target },
   actions: { flexDirection: 'row', justifyContent: 'flex-start', gap: space.grid, marginTop: space.grid },
 });

@@ -85,5 +85,5 @@ export function CopyChoices({ question, heading = false, back = null }: CopyChoi
 }
 
 const styles = StyleSheet.create({
-  list: { gap: space.grid / 2 },
+  list: { gap: space.xs },
 });

@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 20,
   },
-  content: { alignItems: 'center', gap: space.grid * 2, maxWidth: 480, paddingHorizontal: space.phone },
+  content: { alignItems: 'center', gap: space.lg, maxWidth: 480, paddingHorizontal: space.phone },
   words: { alignItems: 'center', gap: space.grid },
   center: { textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: space.grid * 1.5 },
+  actions: { flexDirection: 'row', gap: space.md },
 });

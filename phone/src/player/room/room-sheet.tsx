@@ -287,7 +287,7 @@ export function RoomButton({ room }: { readonly room: RoomButtonLinks }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: space.grid * 1.5, paddingHorizontal: space.phone, paddingBottom: space.phone },
+  body: { gap: space.md, paddingHorizontal: space.phone, paddingBottom: space.phone },
   row: { flexDirection: 'row', gap: space.grid },
   code: { letterSpacing: 6, color: C.text },
   problem: { color: C.live },

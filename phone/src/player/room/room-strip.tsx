@@ -7,7 +7,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { roomWithLine } from '@vaxora/core/friends';
 import { liveStripLine, type InRoomState } from '@vaxora/core/rooms';
-import { C, cssBezier, ease, space } from '@vaxora/tokens';
+import { C, cssBezier, ease, radius, space } from '@vaxora/tokens';
 import { announce } from '../../ui/announce';
 import { Button } from '../../ui/buttons';
 import { FriendAvatar } from '../../ui/friend-faces';
@@ -185,16 +185,16 @@ function InRoomStrip({
 const styles = StyleSheet.create({
   strip: {
     backgroundColor: C.bg2,
-    borderRadius: 12,
-    paddingHorizontal: space.grid * 1.5,
+    borderRadius: radius.panel,
+    paddingHorizontal: space.md,
     paddingVertical: space.grid,
     gap: space.grid,
   },
   under: { borderRadius: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.grid * 1.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   faces: { flexDirection: 'row' },
-  overlap: { marginStart: -8 },
-  lines: { flex: 1, minWidth: 0, gap: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.brandSoft },
+  overlap: { marginStart: -space.sm },
+  lines: { flex: 1, minWidth: 0, gap: space.xxs },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 8, height: 8, borderRadius: radius.mark, backgroundColor: C.brandSoft },
 });

@@ -5,7 +5,7 @@
  */
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { castTargetName, useCastStore, useCastTarget } from '@vaxora/core/playback/cast';
 import { WINDOW_OWNS_FULLSCREEN } from '@vaxora/core/playback/views';
@@ -354,7 +354,7 @@ function PoseStage(props: PlayerStageProps & { readonly pose: StagePoseParts }) 
 
 const styles = StyleSheet.create({
   through: { pointerEvents: 'box-none' },
-  poseMarks: { padding: 12, alignItems: 'flex-end', gap: 4, pointerEvents: 'none' },
+  poseMarks: { padding: space.md, alignItems: 'flex-end', gap: space.xs, pointerEvents: 'none' },
   screen: { flex: 1, backgroundColor: C.bg },
   // The focus rests on the stage while the chrome is hidden: no ring is drawn around the picture.
   place: { outlineWidth: 0 },
@@ -366,6 +366,6 @@ const styles = StyleSheet.create({
   castOver: { justifyContent: 'flex-end' },
   actions: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
   back: { position: 'absolute' },
-  castRoom: { height: CAST_ROOM, paddingHorizontal: 16, paddingTop: 8 },
+  castRoom: { height: CAST_ROOM, paddingHorizontal: space.lg, paddingTop: space.sm },
   below: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 /** The small marks at the stage's corner: muted, no sound, the watch-together line. */
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { PlayerEngine } from '@vaxora/core/playback';
 import { Text } from '../../ui/type';
@@ -24,8 +24,8 @@ export const markStyles = StyleSheet.create({
     alignItems: 'center',
     gap: MARK_GAP,
     minHeight: 32,
-    paddingHorizontal: 12,
-    borderRadius: 8,
+    paddingHorizontal: space.md,
+    borderRadius: radius.tile,
     backgroundColor: alpha(C.bg, 0.72),
   },
 });
@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   collapsed: { display: 'none' },
-  soundMark: { maxWidth: SOUND_MARK_WIDTH, paddingVertical: 6 },
+  soundMark: { maxWidth: SOUND_MARK_WIDTH, paddingVertical: space.xs },
 });

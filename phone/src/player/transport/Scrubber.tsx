@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy, useDirection } from '@vaxora/copy/react';
 import { formatClock } from '@vaxora/core/time';
 import { webKeyDown } from '../../ui/input';
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: BUBBLE_LIFT,
     height: BUBBLE_HEIGHT,
-    paddingHorizontal: 8,
-    borderRadius: 6,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.mark,
     backgroundColor: alpha(C.surfaceHi, 0.94),
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { Text } from '../../ui/type';
 import { focusLost, focusStops, isTextField, moveReaderTo } from '../../ui/input';
 import { ActionPair } from '../blocks/ActionPair';
@@ -89,21 +89,21 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(C.bg, 0.92),
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    paddingTop: 52,
+    gap: space.sm,
+    paddingTop: space.x5l,
   },
-  room: { paddingHorizontal: 16 },
+  room: { paddingHorizontal: space.lg },
   scrolling: { paddingHorizontal: 0 },
   scroll: {
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.sm,
   },
-  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   centred: { textAlign: 'center' },
   sub: { maxWidth: SUB_WIDTH },
-  actions: { marginTop: 8, maxWidth: SUB_WIDTH, width: '100%', alignSelf: 'center' },
+  actions: { marginTop: space.sm, maxWidth: SUB_WIDTH, width: '100%', alignSelf: 'center' },
 });

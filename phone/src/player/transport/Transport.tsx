@@ -1,6 +1,6 @@
 /** The centre transport of the stage: skip back, the play or pause disc, skip forward; and the Next episode pill. */
 import { StyleSheet, View } from 'react-native';
-import { C, alpha, radius } from '@vaxora/tokens';
+import { alpha, C, radius, space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import { SKIP_STEP_SEC } from '@vaxora/core/playback/keys';
 import { Icon } from '../../ui/icons';
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
   pill: {
     ...discLook,
     height: PILL_HEIGHT,
-    paddingHorizontal: 12,
-    gap: 4,
+    paddingHorizontal: space.md,
+    gap: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radius.pill,

@@ -111,7 +111,7 @@ function OpenedRow({
 }
 
 const styles = StyleSheet.create({
-  hint: { paddingVertical: 2 * space.grid },
+  hint: { paddingVertical: space.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.grid, paddingBottom: space.grid },
-  after: { marginTop: 2 * space.grid },
+  after: { marginTop: space.lg },
 });

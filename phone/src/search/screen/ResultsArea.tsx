@@ -277,11 +277,11 @@ function NoResults({ lines }: { lines: NoResultsLines }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 4 * space.grid },
+  content: { paddingBottom: space.x3l },
   row: { flexDirection: 'row' },
-  group: { marginTop: 2 * space.grid },
-  none: { paddingTop: 2 * space.grid },
+  group: { marginTop: space.lg },
+  none: { paddingTop: space.lg },
   noneBlock: { maxWidth: 560 },
   caption: { marginBottom: space.grid },
-  failed: { paddingVertical: 2 * space.grid },
+  failed: { paddingVertical: space.lg },
 });

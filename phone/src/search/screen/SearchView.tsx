@@ -412,8 +412,8 @@ const usePosterColumns = (width: number): number => usePosterGeometry(width).col
 
 const styles = StyleSheet.create({
   field: { width: '100%' },
-  scope: { paddingTop: 1.5 * space.grid, paddingBottom: space.grid },
+  scope: { paddingTop: space.md, paddingBottom: space.grid },
   area: { flex: 1 },
-  chosen: { flexDirection: 'row', alignItems: 'center', gap: space.grid / 2, paddingTop: space.grid },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingTop: space.grid },
   chosenName: { flex: 1, minWidth: 0 },
 });

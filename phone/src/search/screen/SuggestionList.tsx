@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: metrics.target,
     paddingVertical: space.grid,
   },
   name: { flex: 1, minWidth: 0 },
   pressed: { backgroundColor: C.surfaceHi },
-  note: { paddingVertical: 2 * space.grid, gap: space.grid },
+  note: { paddingVertical: space.lg, gap: space.grid },
   link: { alignSelf: 'flex-start' },
 });

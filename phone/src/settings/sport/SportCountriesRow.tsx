@@ -25,7 +25,7 @@ import {
   webArrowWalk,
 } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 
 export interface SportCountriesRowProps {
   picker: CountriesPickerModel;
@@ -129,8 +129,8 @@ function CountriesBody({ picker, onToggle, onReset }: SportCountriesRowProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 200 },
-  body: { flexShrink: 1, minHeight: 0, paddingHorizontal: 16, gap: 8 },
+  value: { flexDirection: 'row', alignItems: 'center', gap: space.xs, maxWidth: 200 },
+  body: { flexShrink: 1, minHeight: 0, paddingHorizontal: space.lg, gap: space.sm },
   lede: { maxWidth: 560 },
   list: { flexShrink: 1, flexGrow: 1 },
 });

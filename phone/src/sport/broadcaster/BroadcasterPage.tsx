@@ -32,6 +32,7 @@ import { ChannelRow, ChannelRowSkeleton } from '../../ui/channel-rows';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useSportChannelIndex } from '../channel-index';
+import { space } from '@vaxora/tokens';
 
 export interface BroadcasterPageProps {
   broadcast: SportBroadcast;
@@ -215,15 +216,15 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, start: 0, end: 0 },
   column: { width: '100%' },
   centred: { maxWidth: COLUMN_MAX, alignSelf: 'center' },
-  head: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, gap: 6 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  head: { paddingHorizontal: space.lg, paddingTop: space.sm, paddingBottom: space.lg, gap: space.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   shrinks: { flexShrink: 1 },
   label: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 4,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
+    paddingBottom: space.xs,
   },
 });

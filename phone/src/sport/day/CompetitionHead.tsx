@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { tallyWords, type SportCompetition, type SportTally } from '@vaxora/core/sport';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Emblem, Icon, PressArea, Text } from '../../ui';
 import { Tally } from './Tally';
 
@@ -63,7 +63,7 @@ export const CompetitionHead = memo(function CompetitionHead({
 
 const styles = StyleSheet.create({
   row: { height: COMPETITION_HEAD_HEIGHT, justifyContent: 'center' },
-  inner: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inner: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flexShrink: 1 },
   tally: { marginStart: 'auto' },
 });

@@ -4,6 +4,7 @@ import { Skeleton } from '../../ui';
 import { COMPETITION_HEAD_HEIGHT } from './CompetitionHead';
 import { GROUP_HEAD_HEIGHT } from './GroupHead';
 import { MATCH_ROW_HEIGHT } from './MatchRow';
+import { space } from '@vaxora/tokens';
 
 const TEAMS: readonly [`${number}%`, `${number}%`][] = [
   ['50%', '49%'],
@@ -41,7 +42,14 @@ export function DaySkeleton({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', width: '100%', maxWidth: 720, alignSelf: 'center', paddingTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  teams: { flex: 1, gap: 8 },
+  page: {
+    flex: 1,
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    paddingTop: space.sm,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg },
+  teams: { flex: 1, gap: space.sm },
 });

@@ -6,6 +6,7 @@ import { groupMark, tallyWords, type SportGroup, type SportMark } from '@vaxora/
 import { pageCountryNamed } from '../channel-index';
 import { FoldChevron, GroupMark, PressArea, Text } from '../../ui';
 import { Tally } from './Tally';
+import { space } from '@vaxora/tokens';
 
 export const GROUP_HEAD_HEIGHT = 48;
 
@@ -51,7 +52,7 @@ export const GroupHead = memo(function GroupHead({ group, name, inset = 16, onTo
 });
 
 const styles = StyleSheet.create({
-  row: { height: GROUP_HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { height: GROUP_HEAD_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flexShrink: 1 },
   tally: { marginStart: 'auto' },
 });

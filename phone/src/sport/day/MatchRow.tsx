@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useClock, useCopy, useDirection } from '@vaxora/copy/react';
 import { spokenChannel } from '@vaxora/core/places';
 import { isUnderWay, phaseLine, trailingSide, type LensMatch } from '@vaxora/core/sport';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { LiveDot, PressArea, Text, placed } from '../../ui';
 
 export const MATCH_ROW_HEIGHT = 64;
@@ -103,14 +103,14 @@ const styles = StyleSheet.create({
     height: MATCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
-  picked: { borderRadius: 12, borderWidth: 2, borderColor: C.brand, backgroundColor: C.brandTint },
-  phase: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  picked: { borderRadius: radius.panel, borderWidth: 2, borderColor: C.brand, backgroundColor: C.brandTint },
+  phase: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   live: { color: C.live },
-  sides: { flex: 1, minWidth: 0, gap: 2 },
+  sides: { flex: 1, minWidth: 0, gap: space.xxs },
   side: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   goals: { width: 24 },
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
   pill: {
     height: 28,
     maxWidth: '100%',
-    borderRadius: 14,
-    paddingHorizontal: 8,
+    borderRadius: radius.panel,
+    paddingHorizontal: space.sm,
     backgroundColor: C.surface,
     justifyContent: 'center',
   },

@@ -44,6 +44,7 @@ import { useDayColumns } from './columns';
 import { DaySkeleton } from './DaySkeleton';
 import { SportDesk } from './SportDesk';
 import { SportList } from './SportList';
+import { space } from '@vaxora/tokens';
 
 export const SPORT_SETTINGS_HREF = '/live/sport/settings';
 const MATCH_PATH = '/live/sport/[matchId]';
@@ -280,7 +281,7 @@ function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  finding: { paddingHorizontal: 16, paddingBottom: 8 },
-  empty: { padding: 16 },
-  head: { padding: 24 },
+  finding: { paddingHorizontal: space.lg, paddingBottom: space.sm },
+  empty: { padding: space.lg },
+  head: { padding: space.xxl },
 });

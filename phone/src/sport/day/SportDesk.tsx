@@ -16,7 +16,7 @@ import {
   type SportGroup,
   type SportLens,
 } from '@vaxora/core/sport';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { Emblem, Icon, PressArea, Text, webArrowWalk } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
 import { GroupHead } from './GroupHead';
@@ -153,19 +153,25 @@ export function SportDesk(props: SportDeskProps) {
 
 const styles = StyleSheet.create({
   desk: { flex: 1, flexDirection: 'row' },
-  columnContent: { paddingTop: 8, paddingBottom: 24 },
-  groups: { marginTop: 16 },
+  columnContent: { paddingTop: space.sm, paddingBottom: space.xxl },
+  groups: { marginTop: space.lg },
   lensRow: {
     height: LENS_ROW,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingEnd: 8,
-    borderRadius: 8,
+    gap: space.sm,
+    paddingEnd: space.sm,
+    borderRadius: radius.tile,
   },
   selected: { backgroundColor: C.brandTint },
   shrinks: { flexShrink: 1 },
   count: { marginStart: 'auto' },
-  pane: { flex: 1, paddingHorizontal: 16 },
-  paneHead: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  pane: { flex: 1, paddingHorizontal: space.lg },
+  paneHead: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+  },
 });

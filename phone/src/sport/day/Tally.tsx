@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { tallyWords, type SportTally } from '@vaxora/core/sport';
 import { LiveDot, Text } from '../../ui';
+import { space } from '@vaxora/tokens';
 
 export function Tally({ tally }: { tally: SportTally }) {
   const copy = useCopy();
@@ -23,4 +24,4 @@ export function Tally({ tally }: { tally: SportTally }) {
   );
 }
 
-const styles = StyleSheet.create({ live: { flexDirection: 'row', alignItems: 'center', gap: 5 } });
+const styles = StyleSheet.create({ live: { flexDirection: 'row', alignItems: 'center', gap: space.xs } });

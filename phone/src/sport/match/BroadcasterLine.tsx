@@ -9,7 +9,7 @@ import { joinParts } from '@vaxora/copy/bidi';
 import { placedName, spokenChannel } from '@vaxora/core/places';
 import { initials, type BroadcastRow, type CountryChoice } from '@vaxora/core/sport';
 import type { LiveChannel } from '@vaxora/core/customizations';
-import { C } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { ChannelLogo, CountryFlag, Icon, PressArea, Text } from '../../ui';
 
 export interface BroadcasterLineProps {
@@ -36,7 +36,7 @@ export const BroadcasterLine = memo(function BroadcasterLine({
   const best = row.best as LiveChannel | undefined;
   const name = row.broadcast.name;
   const letters = initials(name, 2);
-  const inset = { paddingHorizontal: inBlock ? 8 : 16 };
+  const inset = { paddingHorizontal: inBlock ? space.sm : space.lg };
   const press = () => onPress(row, country);
 
   if (best === undefined) {
@@ -112,18 +112,18 @@ export const BroadcasterLine = memo(function BroadcasterLine({
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: space.md },
   well: {
     ...WELL,
-    borderRadius: 6,
+    borderRadius: radius.mark,
     backgroundColor: C.surface,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   faded: { opacity: 0.45 },
-  texts: { flex: 1, gap: 6, minWidth: 0 },
-  subRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.brand },
+  texts: { flex: 1, gap: space.xs, minWidth: 0 },
+  subRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  dot: { width: 6, height: 6, borderRadius: radius.hair, backgroundColor: C.brand },
   shrinks: { flexShrink: 1 },
 });

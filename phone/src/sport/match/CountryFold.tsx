@@ -6,6 +6,7 @@ import { followingPart, isolate } from '@vaxora/copy/bidi';
 import type { CountryBlock } from '@vaxora/core/sport';
 import { CountryFlag, FoldChevron, PressArea, Text } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
+import { space } from '@vaxora/tokens';
 
 export interface CountryFoldProps {
   country: CountryBlock;
@@ -52,9 +53,15 @@ export const CountryFold = memo(function CountryFold({ country, open, onToggle }
 });
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-  oneLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+  },
+  texts: { flex: 1, minWidth: 0, gap: space.xxs },
+  oneLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: space.md },
   shrinks: { flexShrink: 1 },
   kept: { flexShrink: 0 },
 });

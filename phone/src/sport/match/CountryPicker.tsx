@@ -16,6 +16,7 @@ import {
   type PickerOption,
 } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
+import { space } from '@vaxora/tokens';
 
 /** From this many choices on the list has a search field. */
 export const COUNTRY_SEARCH_MIN = 9;
@@ -140,6 +141,12 @@ export function CountryPicker({
 
 const styles = StyleSheet.create({
   anchor: { alignSelf: 'flex-start', maxWidth: '100%' },
-  lead: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 8 },
-  still: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', minHeight: 40 },
+  lead: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingStart: space.sm },
+  still: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    alignSelf: 'flex-start',
+    minHeight: 40,
+  },
 });

@@ -10,7 +10,7 @@ import {
   type SportMatch,
   type SportPhase,
 } from '@vaxora/core/sport';
-import { C } from '@vaxora/tokens';
+import { C, space } from '@vaxora/tokens';
 import { Emblem, LiveDot, Text, type TextTone } from '../../ui';
 
 export interface MatchHeadProps {
@@ -102,11 +102,11 @@ export function MatchHead({ match, readAt, competition, showScores, desktop }: M
 }
 
 const styles = StyleSheet.create({
-  head: { gap: 10 },
-  competition: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  head: { gap: space.sm },
+  competition: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   shrinks: { flexShrink: 1 },
   side: { flexDirection: 'row', alignItems: 'flex-start' },
   sideName: { flex: 1 },
-  phase: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  phase: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   underWay: { color: C.live },
 });

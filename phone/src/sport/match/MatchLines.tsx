@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { pageLines, type BroadcastRow, type MatchPageModel, type PageLine } from '@vaxora/core/sport';
-import { C, alpha } from '@vaxora/tokens';
+import { alpha, C, space } from '@vaxora/tokens';
 import { Button, CountryFlag, SectionHead, Text, UnderFoot, useListWalk, webArrowWalk } from '../../ui';
 import { BroadcasterLine } from './BroadcasterLine';
 import { CountryFold } from './CountryFold';
@@ -164,15 +164,25 @@ export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesP
 const styles = StyleSheet.create({
   box: { flex: 1, minHeight: 0 },
   list: { flex: 1 },
-  card: { marginHorizontal: 16, backgroundColor: C.brandTint },
-  cardTop: { borderTopStartRadius: CARD_CORNER, borderTopEndRadius: CARD_CORNER, paddingTop: 4 },
-  cardBottom: { borderBottomStartRadius: CARD_CORNER, borderBottomEndRadius: CARD_CORNER, paddingBottom: 4 },
-  note: { paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+  card: { marginHorizontal: space.lg, backgroundColor: C.brandTint },
+  cardTop: { borderTopStartRadius: CARD_CORNER, borderTopEndRadius: CARD_CORNER, paddingTop: space.xs },
+  cardBottom: {
+    borderBottomStartRadius: CARD_CORNER,
+    borderBottomEndRadius: CARD_CORNER,
+    paddingBottom: space.xs,
+  },
+  note: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.md },
   noteAction: { alignSelf: 'flex-start' },
-  mineHead: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 8 },
+  mineHead: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.sm,
+  },
   shrinks: { flexShrink: 1 },
-  elsewhere: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 4, gap: 10 },
+  elsewhere: { paddingHorizontal: space.sm, paddingTop: space.sm, paddingBottom: space.xs, gap: space.sm },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: alpha(C.line, 0.5) },
-  others: { marginTop: 32 },
+  others: { marginTop: space.x3l },
   foldEnd: { height: 8 },
 });

@@ -26,6 +26,7 @@ import { CountryPicker } from './CountryPicker';
 import { MatchHead } from './MatchHead';
 import { MatchLines } from './MatchLines';
 import { MatchSkeleton } from './MatchSkeleton';
+import { space } from '@vaxora/tokens';
 
 export const SPORT_HREF = '/live/sport';
 
@@ -279,10 +280,10 @@ const styles = StyleSheet.create({
   over: { position: 'absolute', top: 0, start: 0, end: 0 },
   deskOuter: { flex: 1, alignItems: 'center' },
   deskRow: { flex: 1, width: '100%', maxWidth: ROW_MAX, flexDirection: 'row', gap: COLUMN_GAP },
-  startColumn: { paddingTop: 16, gap: 24, paddingBottom: 24 },
-  endColumn: { flex: 1, maxWidth: END_MAX, paddingTop: 16 },
+  startColumn: { paddingTop: space.lg, gap: space.xxl, paddingBottom: space.xxl },
+  endColumn: { flex: 1, maxWidth: END_MAX, paddingTop: space.lg },
   column: { flex: 1, width: '100%', maxWidth: END_MAX, alignSelf: 'center' },
-  listHeader: { gap: 24, paddingTop: 8, paddingBottom: 24 },
-  pickerBox: { gap: 8, alignItems: 'flex-start' },
-  laptopPicker: { paddingTop: 16, paddingBottom: 8 },
+  listHeader: { gap: space.xxl, paddingTop: space.sm, paddingBottom: space.xxl },
+  pickerBox: { gap: space.sm, alignItems: 'flex-start' },
+  laptopPicker: { paddingTop: space.lg, paddingBottom: space.sm },
 });

@@ -1,6 +1,7 @@
 /** The match page while it loads: the picker's pill, the head's bones, a card of rows and four folds. */
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '../../ui';
+import { space } from '@vaxora/tokens';
 
 const HEAD: readonly [`${number}%`, number][] = [
   ['40%', 13],
@@ -47,10 +48,10 @@ export function MatchSkeleton({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', alignItems: 'center' },
-  column: { width: '100%', maxWidth: 720, padding: 16, gap: 24 },
-  head: { gap: 10 },
-  card: { gap: 4 },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  bars: { flex: 1, gap: 8 },
-  fold: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: { width: '100%', maxWidth: 720, padding: space.lg, gap: space.xxl },
+  head: { gap: space.sm },
+  card: { gap: space.xs },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: space.md },
+  bars: { flex: 1, gap: space.sm },
+  fold: { height: 56, flexDirection: 'row', alignItems: 'center', gap: space.md },
 });

@@ -31,6 +31,7 @@ import { Text } from '../../../ui/type';
 import { ZapRail } from '../../info/ZapRail';
 import { NextLine } from '../../../ui/on-air';
 import { poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
+import { space } from '@vaxora/tokens';
 
 export interface LivePoseProps {
   readonly frame: PoseFrame;
@@ -190,11 +191,11 @@ function LiveDeckBody({
 
 const styles = StyleSheet.create({
   footName: { flex: 1, minWidth: 0 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg },
   statusName: { flexShrink: 1 },
-  cardTrack: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardTrack: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
-  now: { flexDirection: 'row', gap: 14, paddingHorizontal: 16 },
-  nowText: { flex: 1, minWidth: 0, gap: 6 },
-  tagLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  now: { flexDirection: 'row', gap: space.md, paddingHorizontal: space.lg },
+  nowText: { flex: 1, minWidth: 0, gap: space.xs },
+  tagLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
 });
