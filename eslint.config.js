@@ -52,6 +52,23 @@ const COLOUR_VALUES = [
   },
 ];
 
+// On screens, a margin, padding, gap or corner takes a step of the scale (`space`, `radius` of
+// @vaxora/tokens), never a number of its own: 0 and 1 (a hairline) aside, a literal is refused as the
+// value, its negation, a branch of a choice, a term of a sum, or a factor of a step.
+const SPACING_KEY = '/^(margin|padding)([A-Z][A-Za-z]*)?$|^(gap|rowGap|columnGap)$|Radius$/';
+const NUMBER = 'Literal[raw=/^(?!(0|1)$)[0-9.]/]';
+const SPACING_MESSAGE =
+  'A screen takes its spacing and corners from the scale (`space`, `radius` of @vaxora/tokens).';
+const SPACING_LITERALS = [
+  `Property[key.name=${SPACING_KEY}] > ${NUMBER}`,
+  `Property[key.name=${SPACING_KEY}] > UnaryExpression > ${NUMBER}`,
+  `Property[key.name=${SPACING_KEY}] > :matches(ConditionalExpression, LogicalExpression) > ${NUMBER}`,
+  `Property[key.name=${SPACING_KEY}] > ConditionalExpression > UnaryExpression > ${NUMBER}`,
+  `Property[key.name=${SPACING_KEY}] BinaryExpression[operator=/^[-+]$/] > ${NUMBER}`,
+  `Property[key.name=${SPACING_KEY}] BinaryExpression:has(> MemberExpression[object.name=/^(space|radius)$/]) > ${NUMBER}`,
+  `JSXAttribute[name.name=${SPACING_KEY}] > JSXExpressionContainer > ${NUMBER}`,
+].map((selector) => ({ selector, message: SPACING_MESSAGE }));
+
 // Screens (phone/src/<area>/) compose the kit: no raw text or controls of the platform, no backend,
 // and no other area's private files: another area is reached through its index (`../navigation`),
 // the kit through its parts (`../ui`, `../ui/type`), the services module by module.
@@ -79,7 +96,7 @@ const screenRules = (depth, { backend = true } = {}) => ({
       patterns: [...THROUGH_ENTRIES, ...OUTSIDE_PACKAGES, privateFiles(depth), ...(backend ? [BACKEND] : [])],
     },
   ],
-  'no-restricted-syntax': ['error', ...COLOUR_VALUES],
+  'no-restricted-syntax': ['error', ...COLOUR_VALUES, ...SPACING_LITERALS],
 });
 const SCREENS = 'phone/src/!(ui|services)';
 const SCREEN_TESTS = ['phone/src/**/*.test.{ts,tsx}'];

@@ -1,6 +1,7 @@
 /**
  * The lint rules that keep the code's layout: shared packages reached only through their entries,
- * colours only from the palette, screens that compose the kit, and hooks called in one order.
+ * colours only from the palette, spacing and corners only from the scale, screens that compose the kit,
+ * and hooks called in one order.
  */
 import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
@@ -167,6 +168,40 @@ describe('the layout rules', () => {
     ['the name of a palette colour', "export const tones = [{ tone: 'primary', colour: 'text' }];", []],
   ])('screen colours: %s', async (_name, code, rules) => {
     expect(await broken('phone/src/home/Home.tsx', code)).toEqual(rules);
+  });
+
+  const STEPS = "import { radius, space } from '@vaxora/tokens';\n";
+  it.each([
+    ['a padding of its own', 'export const s = { padding: 16 };', SYNTAX],
+    ['a side margin, negated', 'export const s = { marginTop: -8 };', SYNTAX],
+    ['a gap off the scale', 'export const s = { rowGap: 10 };', SYNTAX],
+    ['a corner of its own', 'export const s = { borderTopLeftRadius: 6 };', SYNTAX],
+    ['a number in a choice', 'export const s = (wide: boolean) => ({ gap: wide ? 12 : space.sm });', SYNTAX],
+    [
+      'a number added to a measure',
+      'export const s = (inset: number) => ({ paddingBottom: inset + 24 });',
+      SYNTAX,
+    ],
+    ['a multiple of a step', 'export const s = { paddingVertical: 2 * space.grid };', SYNTAX],
+    ['a fraction of a corner', 'export const s = { borderRadius: radius.tile / 2 };', SYNTAX],
+    ['a spacing attribute', 'export const e = <Row gap={12} />;', SYNTAX],
+    [
+      'steps of the scale',
+      'export const s = { padding: space.lg, marginTop: -space.sm, borderRadius: radius.pill };',
+      [],
+    ],
+    ['none and a hairline', 'export const s = { margin: 0, padding: 1, gap: 0, borderRadius: 0 };', []],
+    ['half of a round mark', 'const ORB = 36;\nexport const s = { width: ORB, borderRadius: ORB / 2 };', []],
+    ['a step and a hairline', 'export const s = { paddingTop: space.sm - 1 };', []],
+    ['sizes that are not spacing', 'export const s = { width: 40, height: 12, borderWidth: 2, top: 8 };', []],
+  ])('screen spacing: %s', async (_name, code, rules) => {
+    expect(await broken('phone/src/home/Home.tsx', `${STEPS}${code}`)).toEqual(rules);
+  });
+
+  it('spacing in the kit and in tests, which the scale does not bind', async () => {
+    const code = 'export const s = { padding: 10, borderRadius: 6 };';
+    expect(await broken('phone/src/ui/tiles/Tile.tsx', code)).toEqual([]);
+    expect(await broken('phone/src/home/Home.test.tsx', code)).toEqual([]);
   });
 
   it.each([
