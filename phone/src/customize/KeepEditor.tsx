@@ -38,7 +38,7 @@ import { useSectionCustomizer } from './customize-hooks';
 import { useRefused } from './refusal';
 import { customizeSectionLabels } from './customize-rules';
 import { TargetBadge } from './TargetBadge';
-import { LOADING_ROWS } from './CustomizeScreen';
+import { LOADING_ROWS } from './CustomizeLoading';
 
 export function KeepCountriesScreen() {
   const may = useMayCustomize();
