@@ -1,5 +1,6 @@
 /**
- * The browser profile's preferences the runtime keeps, rewritten before every start: no spell checker
+ * The browser's profile in the user-data folder: its folder, the environment that keeps its crash
+ * reports in it, and the preferences the runtime keeps, rewritten before every start: no spell checker
  * (with no languages, the browser fetches no dictionaries; it has no setting for where it would fetch
  * them from), no restoring of the last run's pages, and no password manager or form autofill. The window's forms carry provider logins that
  * the app keeps sealed in its own key store: the browser must neither offer to keep them nor keep any
@@ -51,4 +52,24 @@ export function writeQuietPreferences(profileDir: string): void {
   }
   mkdirSync(join(profileDir, 'Default'), { recursive: true, mode: 0o700 });
   writeFileSync(file, JSON.stringify(quietPreferences(read)));
+}
+
+/** The browser's profile folder inside the user-data folder. */
+export const PROFILE_DIR = 'chromium';
+/** Where the browser keeps its crash reports, inside its profile. */
+export const CRASH_REPORTS_DIR = 'Crash Reports';
+
+/**
+ * The browser's environment: the host's, with its crash reports kept in its own profile (the browser
+ * otherwise keeps them in the folder of its default profile, ~/.config/chromium, whatever profile it
+ * runs with).
+ */
+export function browserEnv(env: NodeJS.ProcessEnv, profileDir: string): NodeJS.ProcessEnv {
+  return { ...env, BREAKPAD_DUMP_LOCATION: join(profileDir, CRASH_REPORTS_DIR) };
+}
+
+/** Makes the profile folder (the user's alone) and lays the runtime's preferences over it, before a start. */
+export function readyProfile(profileDir: string): void {
+  mkdirSync(profileDir, { recursive: true, mode: 0o700 });
+  writeQuietPreferences(profileDir);
 }
