@@ -19,7 +19,8 @@ import { createSchemeServer } from './server';
 import { createSingleInstanceLock } from './single-instance';
 import { systemScreenReaderWatch, type ScreenReaderWatch } from './screen-reader';
 import { START_ORIGIN } from './origins';
-import { openWindowSession, type Listener } from './window-session';
+import type { Listener } from './page-messages';
+import { openWindowSession } from './window-session';
 import type { HostChannels } from './channels';
 import type {
   AppWindow,

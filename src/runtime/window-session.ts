@@ -8,12 +8,12 @@ import type { Browser, CDPSession, Target } from 'puppeteer-core';
 import type { Protocol } from 'devtools-protocol';
 import { PERMISSIONS } from './permissions';
 import type { PageFrames } from './page-frames';
-import { BRIDGE_PATH, FRAME_HEADER, RUN_KEY_HEADER } from './server';
+import { stampRequests } from './request-stamps';
+import { BRIDGE_PATH } from './server';
 import { APP_ORIGIN } from './origins';
 import { centredBounds, fillsWorkArea, workAreaOf } from './window-place';
 import { findDesktopWindow, type DesktopWindow } from './x11-window';
 import { FULLSCREEN_MESSAGE } from '../channels/bridge-wire';
-import type { IncomingMessage } from './channels';
 import type {
   AppWindow,
   ContextMenuParams,
@@ -24,11 +24,9 @@ import type {
   WindowEvent,
   WindowOptions,
 } from './types';
-import type { BridgeWiring, HostMessage, PageMessage } from '../channels/bridge-wire';
+import type { BridgeWiring, HostMessage } from '../channels/bridge-wire';
+import { pageMessages, type Listener } from './page-messages';
 import { isRecord } from '@vaxora/core/values';
-
-/** A handler or listener of one of the page's channels. */
-export type Listener = (message: IncomingMessage, ...args: unknown[]) => unknown;
 
 /** The runtime's side of a window session. */
 export interface WindowSessionDeps {
@@ -312,48 +310,6 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
     deps.onClosed();
   }
 
-  function onPageMessage(payload: string, contextId: number): void {
-    let message: PageMessage;
-    try {
-      message = JSON.parse(payload) as PageMessage;
-    } catch {
-      return;
-    }
-    if (!isRecord(message)) return;
-    const frameId = deps.frames.frameOfContext(contextId);
-    const incoming: IncomingMessage = { frame: deps.frames.lookup(frameId ?? '') };
-    if (message.t === 'invoke' && typeof message.ch === 'string' && typeof message.id === 'number') {
-      const handler = deps.handlers.invoked(message.ch);
-      const args = Array.isArray(message.args) ? message.args : [];
-      const answer = (ok: boolean, value?: unknown, error?: string): void =>
-        deps.evaluateInto(contextId, { t: 'answer', id: message.id, ok, value, ...(error ? { error } : {}) });
-      if (!handler) {
-        answer(false, undefined, `no handler for ${message.ch}`);
-        return;
-      }
-      Promise.resolve()
-        .then(() => handler(incoming, ...args))
-        .then(
-          (value) => answer(true, value),
-          (error: unknown) =>
-            answer(false, undefined, error instanceof Error ? error.message : String(error)),
-        );
-    } else if (message.t === 'send' && typeof message.ch === 'string') {
-      const args = Array.isArray(message.args) ? message.args : [];
-      for (const listener of deps.handlers.sent(message.ch)) {
-        try {
-          listener(incoming, ...args);
-        } catch (error) {
-          log(`runtime: a listener of ${message.ch} failed: ${String(error)}`);
-        }
-      }
-    } else if (message.t === 'runtime') {
-      const frame = incoming.frame();
-      if (!frame?.top) return;
-      onRuntimeMessage(message.what, message.data);
-    }
-  }
-
   function onRuntimeMessage(what: string, data: unknown): void {
     if (what === 'resize') {
       refreshBounds().catch(() => undefined);
@@ -372,53 +328,14 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
     }
   }
 
-  async function onRequestPaused(event: Protocol.Fetch.RequestPausedEvent): Promise<void> {
-    const url = event.request.url;
-    if (event.resourceType === 'Document' && !deps.guards().navigation(url)) {
-      await browserSession.send('Fetch.failRequest', {
-        requestId: event.requestId,
-        errorReason: 'Aborted',
-      });
-      return;
-    }
-    const redirect = deps.redirect;
-    if (redirect && url.startsWith(`${redirect.from}/`)) {
-      await browserSession.send('Fetch.continueRequest', {
-        requestId: event.requestId,
-        url: redirect.to + url.slice(redirect.from.length),
-      });
-      return;
-    }
-    let host = '';
-    try {
-      host = new URL(url).hostname;
-    } catch {
-      host = '';
-    }
-    if (!host.endsWith('.localhost')) {
-      await browserSession.send('Fetch.continueRequest', { requestId: event.requestId });
-      return;
-    }
-    const headers = Object.entries(event.request.headers)
-      .filter(([name]) => {
-        const lower = name.toLowerCase();
-        return lower !== RUN_KEY_HEADER && lower !== FRAME_HEADER;
-      })
-      .map(([name, value]) => ({ name, value }));
-    headers.push({ name: RUN_KEY_HEADER, value: deps.runKey }, { name: FRAME_HEADER, value: event.frameId });
-    await browserSession.send('Fetch.continueRequest', { requestId: event.requestId, headers });
-  }
-
-  browserSession.on('Fetch.requestPaused', (event) => {
-    onRequestPaused(event).catch(() => undefined);
+  const onPageMessage = pageMessages({
+    frames: deps.frames,
+    handlers: deps.handlers,
+    evaluateInto: deps.evaluateInto,
+    log,
+    onRuntime: onRuntimeMessage,
   });
-  await browserSession.send('Fetch.enable', {
-    patterns: [
-      { urlPattern: 'http://*.localhost/*', requestStage: 'Request' },
-      { urlPattern: '*', resourceType: 'Document', requestStage: 'Request' },
-      ...(deps.redirect ? [{ urlPattern: `${deps.redirect.from}/*`, requestStage: 'Request' as const }] : []),
-    ],
-  });
+  await stampRequests(browserSession, { guards: deps.guards, redirect: deps.redirect, runKey: deps.runKey });
   for (const entry of PERMISSIONS) {
     const setting = deps.guards().permission(entry.name) ? 'granted' : 'denied';
     await browserSession
