@@ -116,6 +116,30 @@ describe('the browser engine', () => {
     },
   );
 
+  it('knows a pause and a play it asked for before the element tells them, and no late event undoes them', () => {
+    const h = harness();
+    const playing = () => h.player.engine.getSnapshot().playing;
+    h.load('http://tv.example/movie/u/p/2.mp4', false);
+    h.video.fire('canplay');
+    h.video.fire('play');
+    expect(playing()).toBe(true);
+    // Paused, and played again before the element's pause event came: a key between them reads
+    // each as done, and the pause event that comes at last does not stop the film in the record.
+    h.player.engine.pause();
+    expect(playing()).toBe(false);
+    h.player.engine.play();
+    expect(playing()).toBe(true);
+    h.video.fire('pause');
+    expect(playing()).toBe(true);
+    h.video.fire('play');
+    expect(playing()).toBe(true);
+    // And the other way round: a play event that a pause overtook leaves the film paused.
+    h.player.engine.pause();
+    h.video.fire('play');
+    h.video.fire('playing');
+    expect(playing()).toBe(false);
+  });
+
   it('reports a live stream that played and lost its network once, reopens on the backoff, and is ready again', () => {
     const h = harness();
     h.load(LIVE, true);

@@ -138,6 +138,9 @@ export function createWebPlayer(
     } catch {
       // a refused play is not a failure
     }
+    // The element's play event comes a task later, later still on a busy machine: a key pressed
+    // before it must already find the film playing, or it asks for a play again instead of a pause.
+    if (!video.paused) feed.playing(true);
   };
 
   const openedInfo = (r: WebRun, pipeline: WebPipeline): OpenedInfo | null => {
@@ -272,14 +275,18 @@ export function createWebPlayer(
     timeupdate: () => {
       if (run && video) feed.position(video.currentTime);
     },
-    play: () => feed.playing(true),
+    // An event tells what the element did a moment ago; one that a later play or pause has
+    // overtaken tells nothing.
+    play: () => {
+      if (video?.paused !== true) feed.playing(true);
+    },
     playing: () => {
-      feed.playing(true);
+      if (video?.paused !== true) feed.playing(true);
       feed.buffering(false);
       if (run) stopStall(run);
     },
     pause: () => {
-      if (!adapter.holding()) feed.playing(false);
+      if (!adapter.holding() && video?.paused !== false) feed.playing(false);
     },
     volumechange: () => {
       if (video) feed.muted(isMuted(video));
@@ -367,6 +374,8 @@ export function createWebPlayer(
       playWanted = false;
       if (adapter.endHold(false)) feed.playing(false);
       video?.pause();
+      // Known at once, as a play is: the element's pause event comes later.
+      if (video?.paused) feed.playing(false);
       const r = run;
       if (!r || !r.load.live || r.paused !== null) return;
       cancelReconnect(r);
