@@ -505,8 +505,17 @@ describe('the watch route in the window', () => {
       );
     /** Opens the watch route of a channel over a fresh desk. */
     const openChannel = async (channel: Pick<SceneChannel, 'key' | 'name'>) => {
-      // A channel that plays takes its route away with it when it closes.
-      await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
+      // A channel that plays takes its route away with it when it closes: that move is waited for,
+      // or it lands after the one below and leaves the landing for home.
+      const played = await page.evaluate(() => {
+        const playing = vaxoraTestSeam.livePlayback.getState().channel !== null;
+        vaxoraTestSeam.livePlayback.close();
+        return playing;
+      });
+      if (played)
+        await until('the playing route to leave', async () =>
+          (await page.$('[data-testid="live-watch-room"]')) ? undefined : true,
+        );
       // No reload: with two profiles a fresh page asks who is watching.
       await page.evaluate(() =>
         (vaxoraTestSeam as unknown as { goHome(href: string): void }).goHome('/live'),
