@@ -261,10 +261,12 @@ describe('the movie and series tabs in the window', () => {
         (await named('All of Continue watching')) > 0 ? true : undefined,
       );
       const rows = () => labels(shown('[role="button"][aria-label$="left"]'));
-      // The shelf's rows may still be coming in when its link is there.
-      await until('two rows on the shelf', async () => ((await rows()).length >= 2 ? true : undefined)).catch(
-        () => undefined,
-      );
+      // The shelf's rows may still be coming in when its link is there, moving the link as they come.
+      const shelfDrawn = () =>
+        until('two rows on the shelf', async () => ((await rows()).length >= 2 ? true : undefined)).catch(
+          () => undefined,
+        );
+      await shelfDrawn();
       expect(await rows()).toHaveLength(2);
       await shot(page, 'movies-continue');
       await (await buttonNamed('All of Continue watching')).click();
@@ -281,6 +283,7 @@ describe('the movie and series tabs in the window', () => {
         start: 'resume',
       });
       await openTab('/movies');
+      await shelfDrawn();
       await (await buttonNamed('All of Continue watching')).click();
       // What the shelf last showed, where, and the rows drawn but hidden, are told when it does not
       // come to three rows.
