@@ -40,7 +40,10 @@ const playsPast = (page: Page, second: number) =>
     async () => ((await position(page)) ?? -1) > second || undefined,
   ).catch(async (error: unknown) => {
     const slider = await position(page);
-    throw new Error(`${String(error)}: the slider at ${slider}, the video ${await videoState(page)}`);
+    const shown = (await pageText(page).catch(() => '')).slice(0, 300);
+    throw new Error(
+      `${String(error)}: the slider at ${slider}, the video ${await videoState(page)}, the page showing ${shown}`,
+    );
   });
 
 /** Seeks forward by the player's 10-second steps until the slider stands at or past the second. */
