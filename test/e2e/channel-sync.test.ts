@@ -6,10 +6,10 @@ type Provider = Awaited<ReturnType<typeof createFixtureProvider>>;
 
 /** The channel sync as the page runs it, over the page's own fetch (which the shell routes). */
 const ENTRY = `
-import { createChannelSync } from '@vaxora/core/playlists';
+import { createPlaylistChannelSync } from '@vaxora/core/playlists';
 import { createProviderAccess, panelFailure } from '@vaxora/core/providers';
 const access = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
-const { syncPlaylist } = createChannelSync({ access });
+const { syncPlaylist } = createPlaylistChannelSync({ access });
 globalThis.vaxoraSyncForTest = async (playlist) => {
   try {
     const result = await syncPlaylist(playlist, access.streamReader);

@@ -5,7 +5,7 @@
 // the guest stops after its grace while the owner plays on.
 import { describe, expect, it, vi } from 'vitest';
 import { playlistCaches } from '@vaxora/core/keeping';
-import { createChannelSync as createListSync, sharedPlaylistId } from '@vaxora/core/playlists';
+import { createPlaylistChannelSync as createListSync, sharedPlaylistId } from '@vaxora/core/playlists';
 import { createProviderAccess } from '@vaxora/core/providers';
 import { createChannelSync } from '@vaxora/core/refresh';
 import type { OnAirTarget, SharingServices, ViewingLockState } from '@vaxora/core/sharing';

@@ -11,7 +11,7 @@ import {
   WATCH_ASK_HELD_MS,
   WATCH_ASK_LIFE_MS,
   askEntryLine,
-  shownName,
+  shownPersonName,
   type ShownAsk,
 } from '@vaxora/core/friends';
 import { alpha, C, radius, space } from '@vaxora/tokens';
@@ -42,7 +42,7 @@ export function AskHost() {
 function AskNotice({ ask }: { readonly ask: ShownAsk }) {
   const copy = useCopy();
   const words = copy.friends.ask;
-  const name = shownName(ask.fromName, copy);
+  const name = shownPersonName(ask.fromName, copy);
   const box = useRef<View>(null);
   const first = useRef<View>(null);
   const held = useArrivalHold(WATCH_ASK_HELD_MS);

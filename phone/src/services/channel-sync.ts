@@ -4,7 +4,7 @@
  * shell routes), the kept caches and the source views. The root layout starts its background refresh.
  */
 import { keeping, programmeDetails } from '@vaxora/core/details';
-import { createChannelSync, createPlaylistSubmission } from '@vaxora/core/playlists';
+import { createPlaylistChannelSync, createPlaylistSubmission } from '@vaxora/core/playlists';
 import { createProviderAccess } from '@vaxora/core/providers';
 import { createChannelSync as createChannelSyncService } from '@vaxora/core/refresh';
 import { appStateForeground } from '@vaxora/core/time';
@@ -15,7 +15,7 @@ import { appStore, serverClock } from './store';
 /** Provider requests of the page, over its own fetch. */
 export const providerAccess = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
 
-const lists = createChannelSync({ access: providerAccess });
+const lists = createPlaylistChannelSync({ access: providerAccess });
 
 // No players are given: on the desktop background jobs never wait for playback.
 export const channelSync = createChannelSyncService({

@@ -10,7 +10,7 @@ import { placedCategory, sectionCategoryLines, type PlacedCategory } from '../cu
 import type { CategoriesTexts, CategoryLine, CategoryStats } from '../customizations/types';
 import type { MyList } from '../viewing-lists/types';
 import { vodFavoriteIds } from '../viewing-lists/readers';
-import { onContinueWatching, onPlaylist, titleKey } from '../viewing/rules';
+import { onContinueWatching, onPlaylist, progressTitleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { vodDetailIdOf } from './title-copies';
 import { catalogLens, findTitleIds, groupIndexAt, tallyGroup } from './lens';
@@ -202,7 +202,7 @@ export function pinnedTitles(catalog: VodCatalog, options: PinnedOptions): Pinne
   const continued: string[] = [];
   for (const row of options.progress)
     if (row.kind === kind && onPlaylist(row, playlistId) && onContinueWatching(row, clearedAt))
-      continued.push(titleKey(row));
+      continued.push(progressTitleKey(row));
   const listed = vodFavoriteIds(options.myList, playlistId, kind);
   if (continued.length === 0 && listed.length === 0) return NO_PINNED;
   return {
@@ -220,7 +220,7 @@ export function resumeTitles(catalog: VodCatalog, options: ResumeOptions): Resum
   const titles = new Map<string, { last: WatchProgressRow; resume?: WatchProgressRow }>();
   for (const row of options.progress) {
     if (row.kind !== kind || !onPlaylist(row, playlistId)) continue;
-    const id = titleKey(row);
+    const id = progressTitleKey(row);
     let title = titles.get(id);
     if (title === undefined) titles.set(id, (title = { last: row }));
     if (title.resume === undefined && onContinueWatching(row, clearedAt)) title.resume = row;

@@ -4,7 +4,7 @@
  */
 import { joinParts } from '@vaxora/copy/bidi';
 import { newTitleSpan, titleSpan, copyTagsOf } from '../titles/scanner';
-import { onPlaylist, titleKey } from '../viewing/rules';
+import { onPlaylist, progressTitleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { vodCopyKey, vodCopyOfKey, type VodCopyKey } from './title-copies';
 import type { VodCatalog, VodKind } from './types';
@@ -66,7 +66,7 @@ export function playedCopies(
     .sort((a, b) => b.updatedAt - a.updatedAt);
   const keys: VodCopyKey[] = [];
   for (const row of rows) {
-    const id = titleKey(row);
+    const id = progressTitleKey(row);
     if (id !== '') keys.push(vodCopyKey({ playlistId, item: { kind, id } }));
   }
   return keys.length === 0 ? undefined : { playlistId, keys };

@@ -43,7 +43,7 @@ export const friendCardKey = (friendId: string): string => `friend-${friendId}`;
 // Names and lines
 
 /** A person's name as it is shown (`shownText`), or the unnamed word when it shows nothing. */
-export function shownName(name: string, copy: FriendsCopy): string {
+export function shownPersonName(name: string, copy: FriendsCopy): string {
   const shown = shownText(name);
   return shown === '' ? copy.friends.unnamed : shown;
 }
@@ -75,7 +75,9 @@ export function presenceOf(friend: Friend, rooms: readonly FriendRoom[], copy: F
     };
   const title = titleName(watching.title, copy);
   const room = roomOf(friend, rooms);
-  const names = (room?.friends ?? []).filter((f) => f.id !== friend.id).map((f) => shownName(f.name, copy));
+  const names = (room?.friends ?? [])
+    .filter((f) => f.id !== friend.id)
+    .map((f) => shownPersonName(f.name, copy));
   return {
     standing,
     sentence: copy.friends.presence.watchingWith(title, names, room?.others ?? 0),
@@ -85,7 +87,7 @@ export function presenceOf(friend: Friend, rooms: readonly FriendRoom[], copy: F
 
 export function roomName(room: FriendRoom, copy: FriendsCopy): string {
   return copy.friends.rooms.name(
-    room.friends.map((f) => shownName(f.name, copy)),
+    room.friends.map((f) => shownPersonName(f.name, copy)),
     room.others,
   );
 }
@@ -95,7 +97,9 @@ export function roomWithLine(
   room: { readonly members: readonly { readonly name: string; readonly me: boolean }[] },
   copy: FriendsCopy,
 ): string {
-  return copy.watchTogether.room.with(room.members.filter((m) => !m.me).map((m) => shownName(m.name, copy)));
+  return copy.watchTogether.room.with(
+    room.members.filter((m) => !m.me).map((m) => shownPersonName(m.name, copy)),
+  );
 }
 
 export function liveTitleOf(friend: Friend): WatchTitle | undefined {
@@ -124,7 +128,7 @@ export function cardLines(card: FriendCard, rooms: readonly FriendRoom[], copy: 
     const line = copy.friends.presence.watching(title);
     return { name, line, short: card.room.full ? copy.friends.rooms.full : title, label: `${name}, ${line}` };
   }
-  const name = shownName(card.friend.name, copy);
+  const name = shownPersonName(card.friend.name, copy);
   const presence = presenceOf(card.friend, rooms, copy);
   return {
     name,
@@ -224,13 +228,14 @@ export function roomEntryLine(
 
 export function watchAlongLine(outcome: AlongOutcome, name: string, copy: FriendsCopy): string | undefined {
   const kind = outcome.kind;
-  if (kind === 'not_watching') return copy.friends.watchAlong.refused.not_watching(shownName(name, copy));
+  if (kind === 'not_watching')
+    return copy.friends.watchAlong.refused.not_watching(shownPersonName(name, copy));
   if (kind === 'declined' || kind === 'expired' || kind === 'cancelled') return undefined;
   return failureLine(kind, copy) ?? roomEntryLine(outcome, 'friend', copy);
 }
 
 export function askEntryLine(outcome: AlongOutcome, name: string, copy: FriendsCopy): string | undefined {
-  if (outcome.kind === 'gone') return copy.friends.ask.gone(shownName(name, copy));
+  if (outcome.kind === 'gone') return copy.friends.ask.gone(shownPersonName(name, copy));
   return failureLine(outcome.kind, copy) ?? roomEntryLine(outcome, 'friend', copy);
 }
 
@@ -330,7 +335,7 @@ export function friendSaid(
   rooms: readonly FriendRoom[],
   copy: FriendsCopy,
 ): Presence & { readonly name: string } {
-  return { name: shownName(friend.name, copy), ...presenceOf(friend, rooms, copy) };
+  return { name: shownPersonName(friend.name, copy), ...presenceOf(friend, rooms, copy) };
 }
 
 /** The titles a friends view offers to watch along: every room's and every watching friend's. */

@@ -14,7 +14,13 @@ import type { TitleDetails } from '../details/types';
 import type { Playlist } from '../playlists/playlist';
 import { detailMetaParts, shownName } from '../titles/labels';
 import { rowPlaylistId } from '../viewing/row-playlist';
-import { continueTileKey, isCatchUpRow, onContinueWatching, resumesHere, titleKey } from '../viewing/rules';
+import {
+  continueTileKey,
+  isCatchUpRow,
+  onContinueWatching,
+  resumesHere,
+  progressTitleKey,
+} from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { MAX_RECENTS, savedTitleName, type ResumeItem } from './items';
 
@@ -63,7 +69,7 @@ export function continueTitles(
   for (const kind of KINDS) {
     const held = catalogs[kind];
     if (held === undefined) continue;
-    const keys = candidates.filter((row) => row.kind === kind).map(titleKey);
+    const keys = candidates.filter((row) => row.kind === kind).map(progressTitleKey);
     if (keys.length > 0) found[kind] = findTitleIds(held.catalog, keys);
   }
   const tiles = new Map<string, ResumeItem>();
@@ -85,7 +91,7 @@ function resumeItemOf(
   found: Map<string, number> | undefined,
   access: ContentAccess,
 ): ResumeItem | undefined {
-  const at = found?.get(titleKey(row));
+  const at = found?.get(progressTitleKey(row));
   if (held !== undefined && at !== undefined) {
     if (!ownListShows(held.catalog, access)(at)) return undefined;
     const title = held.catalog.at(at);

@@ -15,7 +15,7 @@ import type { NowNext } from '../guide/types';
 import type { Playlist } from '../playlists/playlist';
 import { channelPlace } from '../customizations/list-lenses';
 import { runtimeLabel, shownName, type JoinParts } from '../titles/labels';
-import { titleKey } from '../viewing/rules';
+import { progressTitleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 import { favoriteKey } from '../viewing-lists/keys';
 import { vodFavoriteIds } from '../viewing-lists/readers';
@@ -177,7 +177,7 @@ export function homeTitleIds(
   const idsOf = (kind: VodKind) => [
     ...new Set([
       ...vodFavoriteIds(titles, playlist.id, kind),
-      ...candidates.filter((row) => row.kind === kind).map(titleKey),
+      ...candidates.filter((row) => row.kind === kind).map(progressTitleKey),
     ]),
   ];
   return { movie: idsOf('movie'), series: idsOf('series') };

@@ -17,7 +17,7 @@ export {
   pageClock,
   reportedPlace,
   useReportedPlace,
-  samePlace as samePlaceSnapshot,
+  sameReportedPlace as samePlaceSnapshot,
 } from './reported-place';
 export type { ReportedPlace } from './reported-place';
 export { readHelperEvent } from './helper-events';

@@ -5,7 +5,7 @@ import { enginePaused } from './playback-state';
 import type { PictureClass, PlaybackSnapshot, PlaybackStateStore, SoundLayout } from './types';
 
 /** A cell whose value is the argument of the latest render. */
-export function useLatest<T>(value: T): MutableRefObject<T> {
+export function useRenderedValue<T>(value: T): MutableRefObject<T> {
   const cell = useRef(value);
   cell.current = value;
   return cell;

@@ -18,7 +18,7 @@ export const NOWHERE: PlaceSnapshot = Object.freeze({
   seekable: false,
 });
 
-export function samePlace(a: PlaceSnapshot, b: PlaceSnapshot): boolean {
+export function sameReportedPlace(a: PlaceSnapshot, b: PlaceSnapshot): boolean {
   return (
     a.positionMs === b.positionMs &&
     a.durationMs === b.durationMs &&
@@ -76,7 +76,7 @@ export function reportedPlace(state: PlaybackStateStore, clock: () => number = p
         pausedByViewer: paused,
         seekable: snap.seekable !== 'no',
       };
-      if (!samePlace(next, last)) last = Object.freeze(next);
+      if (!sameReportedPlace(next, last)) last = Object.freeze(next);
       return last;
     },
     subscribe(listener) {

@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider } from '../../../../test/fixtures/provider';
 import type { FixtureProvider } from '../../../../test/fixtures/provider';
 import { createProviderAccess, type Download, type DownloadReader } from '../providers/access';
-import { createChannelSync } from './channel-sync';
+import { createPlaylistChannelSync } from './channel-sync';
 import { INVALID_PLAYLIST } from './m3u-reader';
 import type { Playlist } from './playlist';
 
 let provider: FixtureProvider;
 const access = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
-const { syncPlaylist } = createChannelSync({ access });
+const { syncPlaylist } = createPlaylistChannelSync({ access });
 
 beforeAll(async () => {
   provider = await createFixtureProvider({ noMedia: true });

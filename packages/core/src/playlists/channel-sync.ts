@@ -45,7 +45,7 @@ export interface ChannelSyncDeps {
   access: ProviderAccess;
 }
 
-export function createChannelSync(deps: ChannelSyncDeps) {
+export function createPlaylistChannelSync(deps: ChannelSyncDeps) {
   const { access } = deps;
 
   const xtream = async (playlist: Playlist, options: SyncOptions): Promise<SyncResult> => {

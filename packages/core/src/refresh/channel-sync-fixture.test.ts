@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../test/fixtures/provider';
 import { playlistCaches } from '../keeping/caches';
 import { memoryKv } from '../testing/memory-stores';
-import { createChannelSync as createListSync } from '../playlists/channel-sync';
+import { createPlaylistChannelSync as createListSync } from '../playlists/channel-sync';
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { createProviderAccess } from '../providers/access';

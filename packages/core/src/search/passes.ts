@@ -9,7 +9,7 @@ import type { SearchEntry, VodCatalog, VodKind } from '../catalogue/types';
 import { dedupeWorks, type WorkEntry } from '../catalogue/work-uses';
 import { worksBuilt, worksOf, type WorkIndex } from '../catalogue/works';
 import { ALL_VIEW } from '../catalogue/vod-catalog';
-import { resumable, runToEnd, type Steps } from '../time/slicing';
+import { resumableSteps, runToEnd, type Steps } from '../time/slicing';
 import { channelSearchSteps, closeChannelSteps, searchChannelsIndexed } from './channel-index';
 import { takesClose } from './close-scorer';
 import { closeMatching } from './mask-table';
@@ -376,8 +376,8 @@ export function searchAll<C extends ListedChannel>(input: SearchInput<C>): Searc
   return runToEnd(searchAllSteps(input));
 }
 
-const channelBuilds = resumable<object>();
-const catalogBuilds = resumable<object>();
+const channelBuilds = resumableSteps<object>();
+const catalogBuilds = resumableSteps<object>();
 
 /**
  * Builds what searches of the input read: the channel index and suggestion table, then each ready

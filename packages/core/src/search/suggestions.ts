@@ -8,7 +8,14 @@ import type { VodCatalog, VodKind } from '../catalogue/types';
 import { workName } from '../catalogue/work-uses';
 import { cleanChannelName } from '../channels/clean';
 import { shardedMap } from '../time/sharded-map';
-import { byCodeUnit, resumable, sortInSteps, sortTextsInSteps, stepEnds, type Steps } from '../time/slicing';
+import {
+  byCodeUnit,
+  resumableSteps,
+  sortInSteps,
+  sortTextsInSteps,
+  stepEnds,
+  type Steps,
+} from '../time/slicing';
 import { suggestedNameEnd } from '../titles/scanner';
 import { searchableText } from './highlights';
 import { letterOrNumberAt } from './letters';
@@ -322,7 +329,7 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
 }
 
 const tables = new WeakMap<object, SuggestionTable>();
-const drive = resumable<object>();
+const drive = resumableSteps<object>();
 
 function* keptTableSteps(source: object, make: () => Steps<SuggestionTable>): Steps<void> {
   if (tables.has(source)) return;

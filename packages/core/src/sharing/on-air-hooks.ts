@@ -1,13 +1,13 @@
 /** Keeps a player's one entry on the app's stack of what plays now. */
 import { useEffect, useRef } from 'react';
-import { useLatest } from '../playback/playback-hooks';
+import { useRenderedValue } from '../playback/playback-hooks';
 import type { OnAir, OnAirEntry } from './on-air';
 
 const keyOf = (target: unknown): string => (target === undefined ? '' : JSON.stringify(target));
 
 /** While mounted, the on-air record holds one entry of this player, rewritten whenever the target changes. */
 export function useOnAir<T>(target: T | undefined, stack: Pick<OnAir<T>, 'enter'>): void {
-  const latest = useLatest(target);
+  const latest = useRenderedValue(target);
   const entry = useRef<OnAirEntry<T> | null>(null);
   useEffect(() => {
     const made = stack.enter();

@@ -13,7 +13,7 @@ import { activeProfile } from '../profiles/profile-rules';
 import type { ProfilesState } from '../profiles/types';
 import { resolveSource } from '../sources/source-views';
 import { playlistKeyOf } from '../sync';
-import { onPlaylist, resumable, titleKey } from '../viewing/rules';
+import { onPlaylist, resumable, progressTitleKey } from '../viewing/rules';
 import type { WatchProgressRow } from '../viewing/types';
 
 export interface FilmShown {
@@ -118,7 +118,7 @@ export function resumeWatchParams(
   const row = rows.find(
     (r) =>
       r.kind === ref.kind &&
-      (r.id === ref.id || titleKey(r) === ref.id) &&
+      (r.id === ref.id || progressTitleKey(r) === ref.id) &&
       onPlaylist(r, ref.playlist) &&
       resumable(r),
   );

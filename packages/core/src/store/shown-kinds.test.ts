@@ -17,7 +17,7 @@ import { profileName } from '../profiles/profile-rules';
 import type { Profile } from '../profiles/types';
 import { categoryIndex } from '../providers/categories';
 import type { ProviderAccess } from '../providers/access';
-import { shownName, type FriendsCopy } from '../friends/presentation';
+import { shownPersonName, type FriendsCopy } from '../friends/presentation';
 import { savedTitleName } from '../home/items';
 import { withGuideMatches } from '../sources/source-views';
 import { catalogRow } from '../testing/catalogs';
@@ -95,7 +95,8 @@ const KINDS: Record<string, (text: string) => Promise<string>> = {
     profileName({ id: 'x', name: text, tint: 0, kids: false, createdAt: 0 } satisfies Profile, {
       defaultName: 'Default',
     }),
-  "a friend's name": async (text) => shownName(text, { friends: { unnamed: 'A friend' } } as FriendsCopy),
+  "a friend's name": async (text) =>
+    shownPersonName(text, { friends: { unnamed: 'A friend' } } as FriendsCopy),
   'a title kept by its watch progress': async (text) =>
     `${savedTitleName({ kind: 'movie', title: text })} | ${savedTitleName({ kind: 'series', show: text, title: 'E1' })}`,
   "a programme's title, description, sub-title and category": async (text) => {

@@ -8,7 +8,7 @@ import type { ServerClock } from '../client/server-clock';
 import { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-store';
 import { planMerge } from './merge-plan';
 import { createLanePush, SYNC_PATH, type PushLane, type RunRequest } from './push';
-import { createBackoff, createRunQueue, type Backoff } from './run-queue';
+import { createSyncBackoff, createRunQueue, type Backoff } from './run-queue';
 import { createSyncStatus, problemOfError, problemOfStatus } from './status';
 import type {
   LaneChange,
@@ -121,7 +121,7 @@ export function createSyncEngine(deps: SyncEngineDeps): SyncEngine {
       name,
       binding,
       store: laneStore(binding.kvPrefix),
-      backoff: createBackoff(deps.deviceNow),
+      backoff: createSyncBackoff(deps.deviceNow),
       justChanged: false,
       changedDuringPull: null,
     };
@@ -144,12 +144,12 @@ export function createSyncEngine(deps: SyncEngineDeps): SyncEngine {
         apply: () => [],
       },
       store: laneStore(r.kvPrefix),
-      backoff: createBackoff(deps.deviceNow),
+      backoff: createSyncBackoff(deps.deviceNow),
       justChanged: false,
       changedDuringPull: null,
     }));
 
-  const pullBackoff: Backoff = createBackoff(deps.deviceNow);
+  const pullBackoff: Backoff = createSyncBackoff(deps.deviceNow);
   let probeMark: { account: string; cursor: number } | null = null;
   let applying: LaneName | null = null;
 

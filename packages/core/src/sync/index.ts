@@ -4,7 +4,7 @@ export { createLaneStore, forgetLane, keepsLane, type LaneStore } from './lane-s
 export { createLanePush, MAX_PUSH_ITEMS, INVALID_PUSH } from './push';
 export {
   createRunQueue,
-  createBackoff as createSyncBackoff,
+  createSyncBackoff,
   BACKOFF_FIRST_MS,
   BACKOFF_MAX_MS,
   type Backoff as SyncBackoff,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createLaneStore } from './lane-store';
 import { memoryKv } from '../testing/memory-stores';
 import { createLanePush, type PushLane, type RunRequest } from './push';
-import { createBackoff } from './run-queue';
+import { createSyncBackoff } from './run-queue';
 import type { SyncCollection, SyncItem } from './types';
 
 function laneOf(keys: string[], held = new Set(keys)) {
@@ -20,7 +20,7 @@ function laneOf(keys: string[], held = new Set(keys)) {
     name: 'playlists',
     binding,
     store,
-    backoff: createBackoff(() => 0),
+    backoff: createSyncBackoff(() => 0),
     justChanged: true,
   };
   return lane;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBackoff, createRunQueue } from './run-queue';
+import { createSyncBackoff, createRunQueue } from './run-queue';
 import type { RunKind } from './types';
 
 function gatedStart() {
@@ -73,7 +73,7 @@ describe('backoff', () => {
   afterEach(() => vi.useRealTimers());
 
   it('waits 30 s doubling up to 30 minutes, forced attempts at once, reset clears', () => {
-    const backoff = createBackoff(() => Date.now());
+    const backoff = createSyncBackoff(() => Date.now());
     const waits: number[] = [];
     for (let i = 0; i < 8; i++) {
       backoff.failed();

@@ -54,7 +54,7 @@ export interface Backoff {
   reset(): void;
 }
 
-export function createBackoff(now: () => number): Backoff {
+export function createSyncBackoff(now: () => number): Backoff {
   let count = 0;
   let dueAt = 0;
   return {

@@ -3,7 +3,7 @@ import {
   betweenFrames,
   byCodeUnit,
   frameSpent,
-  resumable,
+  resumableSteps,
   runInSlices,
   runToEnd,
   sortInSteps,
@@ -216,7 +216,7 @@ describe('sortInSteps', () => {
 
 describe('resumable', () => {
   it('continues a stopped run with the same key and starts fresh with another', () => {
-    const drive = resumable<object>();
+    const drive = resumableSteps<object>();
     const log: number[] = [];
     const key = {};
     const first = drive(key, () => counting(5, log));

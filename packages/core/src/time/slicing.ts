@@ -141,7 +141,7 @@ export function runToEnd<T>(steps: Steps<T>): T {
  * A driver that keeps one running step generator per key object, so that a run abandoned half-way
  * leaves its progress for the next run with the same key.
  */
-export function resumable<K extends object>(): (key: K, make: () => Steps<unknown>) => Steps<void> {
+export function resumableSteps<K extends object>(): (key: K, make: () => Steps<unknown>) => Steps<void> {
   const kept = new WeakMap<K, Steps<unknown>>();
   return function* drive(key, make) {
     let running = kept.get(key);

@@ -1,5 +1,5 @@
 /** Reading saved rows for the screens: time left, captions, positions per title. */
-import { fraction, inProgress, onPlaylist, resumable, titleKey } from './rules';
+import { fraction, inProgress, onPlaylist, resumable, progressTitleKey } from './rules';
 import type { CaptionTexts, LeftTexts, ProgressKind, WatchProgressRow } from './types';
 
 /** Whole minutes left of a resumable row as a text, or undefined. */
@@ -49,14 +49,14 @@ export function resumeEntry(
   kind: ProgressKind,
   key: string,
 ): WatchProgressRow | undefined {
-  return rows.find((row) => row.kind === kind && titleKey(row) === key);
+  return rows.find((row) => row.kind === kind && progressTitleKey(row) === key);
 }
 
 /** Title key to fraction watched; the first row of each key wins. */
 export function resumeByTitle(rows: readonly WatchProgressRow[], kind: ProgressKind): Map<string, number> {
   const out = new Map<string, number>();
   for (const row of rows) {
-    const key = titleKey(row);
+    const key = progressTitleKey(row);
     if (row.kind === kind && !out.has(key)) out.set(key, fraction(row));
   }
   return out;

@@ -48,7 +48,7 @@ export function fraction(row: Timed | undefined): number {
   return resumable(row) ? row.seconds / row.duration : 0;
 }
 
-export function titleKey(row: Pick<WatchProgressRow, 'kind' | 'id' | 'seriesId'>): string {
+export function progressTitleKey(row: Pick<WatchProgressRow, 'kind' | 'id' | 'seriesId'>): string {
   return row.kind === 'series' && row.seriesId !== undefined ? row.seriesId : row.id;
 }
 

@@ -10,7 +10,7 @@ import type { AudioTap, TapBreak, TapElement } from '../played-sound/types';
 import { canTapAudio, releaseAudioGraph } from '../audio/graph';
 import { holdSlot, standHeld, watchStill, type Hold } from '../holds';
 import { knownLength } from '../seeks';
-import { NOWHERE, samePlace } from '../reported-place';
+import { NOWHERE, sameReportedPlace } from '../reported-place';
 import type { PlaceSnapshot, PlaybackStateStore, Subscribable, TitleOffer } from '../types';
 
 /** Played media time with only all-zero samples after which the tap counts as deaf. */
@@ -297,7 +297,7 @@ export function createWebWatchTogether(
         pausedByViewer: false,
         seekable: deps.playback.getSnapshot().seekable !== 'no',
       };
-      if (!samePlace(next, lastPlace)) lastPlace = Object.freeze(next);
+      if (!sameReportedPlace(next, lastPlace)) lastPlace = Object.freeze(next);
       return lastPlace;
     },
     subscribe(listener) {

@@ -8,7 +8,7 @@ import { catchupBuilder } from '../../catchup/m3u';
 import { archiveReachSec, canReplay, clampBehind, hasArchive } from '../../catchup/window';
 import type { PanelLogin } from '../../providers/addresses';
 import { guideNow, secondClock } from '../../time/clocks';
-import { useLatest, usePlaybackActive } from '../playback-hooks';
+import { useRenderedValue, usePlaybackActive } from '../playback-hooks';
 import { CHROME_STAY_MS } from '../keys/steps';
 import type { PlaybackStateStore } from '../types';
 import type { LiveAsk, PlayedChannel } from './types';
@@ -57,7 +57,7 @@ export function useLiveRewind(
   useEffect(() => {
     if (run && !current) setRun(null);
   }, [run, current]);
-  const latest = useLatest({ playlist, channel, builder });
+  const latest = useRenderedValue({ playlist, channel, builder });
 
   const startAt = useCallback(
     (behindSec: number, now: number): void => {
@@ -100,7 +100,7 @@ export function useLiveRewind(
 /** Turns the live store's replay asks into catch-up starts; each ask object is handled once. */
 export function useReplayRequest(rewind: LiveRewind, ask: LiveAsk | null): { readonly refused: boolean } {
   const handled = useRef<LiveAsk | null>(null);
-  const handle = useLatest(rewind);
+  const handle = useRenderedValue(rewind);
   // Refusals counted while marked: each one keeps the mark for its own full time.
   const [refusals, setRefusals] = useState<number | null>(null);
   useEffect(() => {

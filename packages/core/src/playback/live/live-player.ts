@@ -8,7 +8,7 @@ import { castStore as pageCastStore } from '../cast/cast-store';
 import { useCastTarget } from '../cast/cast-hooks';
 import type { CastStore, CastTarget } from '../cast/types';
 import type { PanelLogin } from '../../providers/addresses';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import { noTracks } from '../tracks';
 import type { TrackSource } from '../types';
 import { useDoorReopens, useLineReport, type GatedLine } from '../../sharing/line-gate';
@@ -122,7 +122,7 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
 
     const tuning = useLiveTuning(tuned, { memory, override, output, plays });
     // A replay whose stream reaches the archive's end hands back to live.
-    const ending = useLatest({ load: tuning.load, goToLive: rewind.goToLive });
+    const ending = useRenderedValue({ load: tuning.load, goToLive: rewind.goToLive });
     const events = useMemo<LiveTuningEvents>(
       () => ({
         ...tuning.events,
@@ -144,7 +144,7 @@ export function createLivePlayer(deps: LivePlayerDeps): UseLivePlayer {
     const behind = useBehindLive(source.engine, override, archiveStartWall);
 
     // A new cast output starts the catch-up again where the viewer was.
-    const seen = useLatest({ behind, rewind, override });
+    const seen = useRenderedValue({ behind, rewind, override });
     useEffect(() => {
       let last = cast.target();
       return cast.subscribe(() => {

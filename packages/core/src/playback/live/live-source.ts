@@ -5,7 +5,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { CastTarget } from '../cast/types';
 import { useWebPlayer, type WebPlayer } from '../engine-choice';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import { UNAVAILABLE } from '../policy';
 import type { PlayerEngine, TrackSource } from '../types';
 import type { LiveLoad, LiveTuningEvents } from './types';
@@ -42,7 +42,7 @@ export function usePagePlayerSource(
   events: LiveTuningEvents,
 ): LiveSourceOutput {
   const { player } = web;
-  const latest = useLatest(events);
+  const latest = useRenderedValue(events);
   const uri = load?.uri ?? null;
   const number = load?.load ?? 0;
   const replay = load?.replay === true;

@@ -5,7 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { PLATFORM_CLOCK_TIMERS, type ClockTimers } from '../../time/clocks';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 
 export const ZAP_DEBOUNCE_MS = 200;
 export const ZAP_SETTLE_MS = 5000;
@@ -111,7 +111,7 @@ export interface SerialTuneResult<T> {
 
 /** The committed value of a serial tune over the given one; `key` should keep its meaning for the hook's life. */
 export function useSerialTune<T>(value: T | null, options: SerialTuneOptions<T>): SerialTuneResult<T> {
-  const given = useLatest(value);
+  const given = useRenderedValue(value);
   const [tune] = useState(() => createSerialTune(value, options));
   const tuned = useSyncExternalStore(tune.subscribe, tune.committed, tune.committed);
   const key = value === null ? null : options.key(value);

@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { Playlist } from '../../playlists/playlist';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import {
   liveLoad,
   liveStage,
@@ -67,7 +67,7 @@ const own = (map: Readonly<Record<string, string>>, key: string): string | undef
 
 export function useLiveTuning(channel: PlayedChannel | null, options: LiveTuningOptions): LiveTuning {
   const { memory, override, output } = options;
-  const plays = useLatest(options.plays);
+  const plays = useRenderedValue(options.plays);
 
   const sourcesKey = sourcesOf(channel).join('\n');
   // The list is made anew only when an address changes.

@@ -5,7 +5,7 @@
 import { useEffect, useReducer } from 'react';
 import type { TitleInfo } from '../../details/types';
 import type { Playlist } from '../../playlists/playlist';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import { plog } from '../policy';
 import type { PlayQueue } from '../watch/types';
 import type { WatchTarget } from '../../catalogue/types';
@@ -19,7 +19,7 @@ export function useBingeNext(
   playlist: Playlist | undefined,
   lookup: SeriesLookup,
 ): WatchTarget | undefined {
-  const latest = useLatest({ item, queue, playlist, lookup });
+  const latest = useRenderedValue({ item, queue, playlist, lookup });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const hasPlaylist = playlist !== undefined;
   useEffect(() => {

@@ -1,7 +1,7 @@
 /** The title's history as a hook, for the life of its player. */
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { ResumeMode, TitleStart, Viewing } from '../../viewing/types';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import type { UnseekableMemory } from '../runs/types';
 import type { PlayerEngine } from '../types';
 import { BEAT_TIMERS, createTitleHistory, type TitleHistory } from './history';
@@ -33,7 +33,7 @@ export function useTitleHistory(
   viewing: Viewing,
   options: TitleHistoryOptions,
 ): TitleHistoryView {
-  const latest = useLatest(options);
+  const latest = useRenderedValue(options);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [history, setHistory] = useState<TitleHistory | null>(null);
   const { playlistId, unseekable } = options;

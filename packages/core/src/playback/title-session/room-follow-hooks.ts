@@ -15,7 +15,7 @@ import {
   type WatchRoomLink,
 } from '../../rooms/player-links';
 import { exactTitleKey, sameWatchTitle, type WatchTitle } from '../../titles/watch-title';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 
 export interface FollowAttempt {
   readonly roomId: string;
@@ -45,7 +45,7 @@ export function useRoomFollow(
   view: PlayerRoomView,
   options: RoomFollowOptions,
 ): RoomFollow {
-  const latest = useLatest({ room, view, options });
+  const latest = useRenderedValue({ room, view, options });
   const [own] = useState(() => ({
     seq: options.entry.placed()?.seq ?? 0,
     beenIn: new Set<string>(),

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import type { PlayerRoomView } from '../../rooms/player-links';
 import type { ResumeMode, Viewing } from '../../viewing/types';
 import { SKIP_STEP_SEC } from '../keys/steps';
-import { useLatest, usePlayback } from '../playback-hooks';
+import { useRenderedValue, usePlayback } from '../playback-hooks';
 import { playhead } from '../playback-state';
 import type { UnseekableMemory } from '../runs/types';
 import { boundSeek } from '../seeks';
@@ -44,7 +44,7 @@ export function useTitleTransport(
 ): TitleTransport {
   const snapshot = usePlayback(engine);
   const unseekable = snapshot.seekable === 'no';
-  const latest = useLatest({ engine, options, unseekable, duration: snapshot.duration });
+  const latest = useRenderedValue({ engine, options, unseekable, duration: snapshot.duration });
   // The history's handles are stable; the scrub, made first, reaches them through this cell.
   const [cell] = useState(() => ({
     moved: (_seconds: number): void => undefined,

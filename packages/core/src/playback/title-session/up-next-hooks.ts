@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { RoomKeys } from '../../rooms/player-links';
 import type { Viewing } from '../../viewing/types';
-import { useLatest } from '../playback-hooks';
+import { useRenderedValue } from '../playback-hooks';
 import type { WatchTarget } from '../../catalogue/types';
 
 /** The countdown starts at least this high, in seconds. */
@@ -30,7 +30,7 @@ export interface UpNext {
 }
 
 export function useUpNext(options: UpNextOptions): UpNext {
-  const latest = useLatest(options);
+  const latest = useRenderedValue(options);
   const [countdown, setCountdown] = useState<number | undefined>(undefined);
 
   const playNext = useCallback(() => {
