@@ -39,6 +39,17 @@ function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: nu
     .map((e) => ({ from: e.ts, to: e.ts + (e.dur ?? 0) }));
 }
 
+/** How many functions are printed for an action. */
+const TOP = 25;
+
+/** The start of a function's source in the page's minified bundle. */
+function bundleSource(webRoot: string): (f: ProfileNode['callFrame']) => string {
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
+  const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');
+  return (f) => (bundle[f.lineNumber] ?? '').slice(f.columnNumber ?? 0, (f.columnNumber ?? 0) + 80);
+}
+
 /** How many long tasks are printed, and how many lines for each. */
 const PRINTED = { tasks: 6, lines: 22 };
 
@@ -55,13 +66,8 @@ function printLongTasks(profile: Profile, tasks: { from: number; to: number }[],
   const deltas = profile.timeDeltas ?? [];
   const at: number[] = [];
   for (let i = 0, t = profile.startTime; i < samples.length; i++) at.push((t += deltas[i] ?? 0));
-  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(dir).find((f) => f.startsWith('entry-'));
-  const bundle = entry === undefined ? [] : readFileSync(join(dir, entry), 'utf8').split('\n');
-  const source = (f: ProfileNode['callFrame']) =>
-    f.url.includes('entry-')
-      ? (bundle[f.lineNumber] ?? '').slice(f.columnNumber ?? 0, (f.columnNumber ?? 0) + 80)
-      : f.url.slice(-30);
+  const inBundle = bundleSource(webRoot);
+  const source = (f: ProfileNode['callFrame']) => (f.url.includes('entry-') ? inBundle(f) : f.url.slice(-30));
   const longestFirst = [...tasks].sort((a, b) => b.to - b.from - (a.to - a.from));
   for (const task of longestFirst.slice(0, PRINTED.tasks)) {
     const inclusive = new Map<string, number>();
@@ -115,20 +121,37 @@ export async function profiled<T>(
     traceEvents: TraceEvent[];
   };
   const nodes = new Map<number, ProfileNode>(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<number, number>();
-  const deltas = profile.timeDeltas ?? [];
-  (profile.samples ?? []).forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0) / 1000));
-  const byName = new Map<string, number>();
-  for (const [id, ms] of self) {
-    const frame = nodes.get(id)?.callFrame;
-    if (!frame) continue;
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const source = bundleSource(options.webRoot ?? PAGE);
+  const nameOf = (frame: ProfileNode['callFrame']) => {
     const file = frame.url.split('/').pop() ?? '';
-    const name = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    byName.set(name, (byName.get(name) ?? 0) + ms);
-  }
-  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    const place = frame.url.includes('entry-') ? `:${frame.columnNumber ?? 0} ${source(frame)}` : '';
+    return `${frame.functionName || '(anonymous)'} ${file.slice(0, 40)}:${frame.lineNumber + 1}${place}`;
+  };
+  const self = new Map<string, number>();
+  const inclusive = new Map<string, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const ms = (deltas[i] ?? 0) / 1000;
+    const frame = nodes.get(id)?.callFrame;
+    if (frame) self.set(nameOf(frame), (self.get(nameOf(frame)) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = nodes.get(at)?.callFrame;
+      if (!f || !f.url.includes('entry-')) continue;
+      const key = nameOf(f);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
+    }
+  });
   console.log(`  ${what}: the page's heaviest functions of their own`);
-  for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+    console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+  console.log(`  ${what}: the page's heaviest functions with what they called`);
+  for (const [name, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, TOP))
+    console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
   printLongTasks(profile, longTasksOf(traceEvents, options.leastMs), options.webRoot ?? PAGE);
   return result;
 }

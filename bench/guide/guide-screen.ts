@@ -15,11 +15,16 @@
  * - A minute tick: a render counter in React's developer-tools slot notes, over a minute's turn, the
  *   rows and the cells drawn.
  *
- * Goals: first cells within 300 ms with no long task; 95 % of frames within 16.7 ms and none over
- * 50 ms; mounted cells never more than the rows mounted times the cells of three plane pages; a tick
- * draws cells only, no row; the heap back within 20 MB of its start after the scroll.
+ * All of it runs over a guide of varied channel names and programme titles (ten scripts, most
+ * programmes titled apart, as a large guide is), then again over the fixture's lineup of a few titles
+ * a channel, the floor of the guide's heap (`--varied-only` skips it).
  *
- *   npx tsx bench/guide/guide-screen.ts [channels] [--headless] [--rounds=3] [--frames=1200] [--opens=5]
+ * Goals: first cells within 300 ms with no long task; 95 % of frames within 16.7 ms and the longest no
+ * longer than the floor's; mounted cells never more than the rows mounted times the cells of three
+ * plane pages; a tick draws cells only, no row; the heap back within 20 MB of its start after the
+ * scroll, and over varied titles at most 1.1 times the heap over the fixture's.
+ *
+ *   npx tsx bench/guide/guide-screen.ts [channels] [--headless] [--rounds=3] [--frames=1200] [--opens=5] [--varied-only]
  */
 import type { Page } from 'puppeteer-core';
 import { pageBundle } from '../shell-harness';
@@ -36,6 +41,10 @@ const HEADLESS = args.includes('--headless');
 const ROUNDS = option('rounds', 3);
 const FRAMES = option('frames', 1200);
 const OPENS = option('opens', 5);
+/** Only the varied titles, without the fixture's lineup beside them for the heap. */
+const VARIED_ONLY = args.includes('--varied-only');
+/** The most the guide's heap over varied titles may be against the fixture's few titles. */
+const HEAP_RATIO = 1.1;
 const FRAME_MS = 16.7;
 const LONG_MS = 50;
 const MINUTE_MS = 60_000;
@@ -84,113 +93,144 @@ const describe = (run: Scroll) => {
   };
 };
 
-const session = await startGuideSession({
-  channels: CHANNELS,
-  headless: HEADLESS,
-  beforeLoad: (page) => page.evaluateOnNewDocument(GUIDE_PROBE).then(() => undefined),
-});
-try {
-  const { page } = session;
-  console.log(
-    `${CHANNELS} channels with 14 days: synced in ${session.synced.ms} ms (${session.synced.outcome}), load ${await load()}`,
-  );
-  await page.evaluate(await pageBundle(FLOOR_ENTRY, undefined, { kit: true }));
-  // Once, for the guide to be read in.
-  await page.evaluate(`(${OPEN_GUIDE})()`);
-  await sleep(2000);
+interface Measured {
+  readonly guide: Scroll[];
+  readonly floor: Scroll[];
+  readonly heapStart: number;
+  readonly heapEnd: number;
+  readonly met: boolean;
+}
 
-  const opens: { ms: number; long: number; longest: number }[] = [];
-  for (let n = 0; n < OPENS; n++) {
-    await backToLanding(page);
-    opens.push((await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; long: number; longest: number });
-  }
-  console.log(
-    `opening the guide: ${opens.map((o) => `${o.ms.toFixed(0)} ms (${o.long} long tasks, longest ${o.longest.toFixed(0)} ms)`).join(', ')}`,
-  );
-  await sleep(2000);
-
-  const box = await page.evaluate((plane) => {
-    const r = document.querySelector(plane)!.getBoundingClientRect();
-    return { left: r.left, top: r.top, width: r.width, height: r.height };
-  }, PLANE);
-  const heapStart = await heapMb(page);
-  const guide: Scroll[] = [];
-  const floor: Scroll[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    for (const which of r % 2 === 0 ? (['guide', 'floor'] as const) : (['floor', 'guide'] as const)) {
-      let run: Scroll;
-      if (which === 'guide') run = await scrollBoth(page, PLANE, LIST);
-      else {
-        await page.evaluate(
-          (n, b) =>
-            (
-              globalThis as { vaxoraGuideFloor?: { show(n: number, b: unknown): void } }
-            ).vaxoraGuideFloor!.show(n, b),
-          CHANNELS,
-          box,
-        );
-        await until('the floor', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
-        await sleep(1000);
-        run = await scrollBoth(page, FLOOR_PLANE, FLOOR_LIST);
-        await page.evaluate(() =>
-          (globalThis as { vaxoraGuideFloor?: { hide(): void } }).vaxoraGuideFloor!.hide(),
-        );
-      }
-      (which === 'guide' ? guide : floor).push(run);
-      console.log(`round ${r + 1}, ${which}: ${describe(run).text}, load ${await load()}`);
-      await sleep(1000);
-    }
-  }
-  await sleep(1000);
-  const heapEnd = await heapMb(page);
-
-  // A minute's turn with the plane at now.
-  await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
-  await sleep(1000);
-  await page.evaluate(`(${OPEN_GUIDE})()`);
-  const turn = Math.ceil((Date.now() + 10_000) / MINUTE_MS) * MINUTE_MS;
-  await sleep(Math.max(0, turn - 3000 - Date.now()));
-  await page.evaluate(() => {
-    vaxoraGuideProbe.rows = 0;
-    vaxoraGuideProbe.cells = 0;
-    vaxoraGuideProbe.counting = true;
+/** The guide's open, scrolls beside the floor's, tick and heap over one lineup. */
+async function measure(varied: boolean): Promise<Measured> {
+  const titles = varied ? 'varied titles' : "the fixture's titles";
+  console.log(`\n${titles}:`);
+  const session = await startGuideSession({
+    channels: CHANNELS,
+    headless: HEADLESS,
+    varied,
+    beforeLoad: (page) => page.evaluateOnNewDocument(GUIDE_PROBE).then(() => undefined),
   });
-  await sleep(Math.max(0, turn + 4000 - Date.now()));
-  const tick = await page.evaluate(() => {
-    vaxoraGuideProbe.counting = false;
-    return { rows: vaxoraGuideProbe.rows, cells: vaxoraGuideProbe.cells };
-  });
-
-  const med = (runs: Scroll[], pick: (d: ReturnType<typeof describe>) => number) =>
-    median(runs.map((run) => pick(describe(run))));
-  const openMs = median(opens.map((o) => o.ms));
-  const longTasks = Math.max(...opens.map((o) => o.long));
-  console.log(
-    `\n${CHANNELS} channels × 14 days, ${WINDOW.width} × ${WINDOW.height}, ${HEADLESS ? 'headless' : 'window on a virtual display'}, load ${await load()}`,
-  );
-  console.log(
-    `first cells drawn: median ${openMs.toFixed(0)} ms (goal ≤ 300), long tasks at most ${longTasks} (goal 0)`,
-  );
-  for (const [name, runs] of [
-    ['guide', guide],
-    ['floor', floor],
-  ] as const)
+  try {
+    const { page } = session;
     console.log(
-      `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms`,
+      `${CHANNELS} channels with 14 days of ${titles}: synced in ${session.synced.ms} ms (${session.synced.outcome}), load ${await load()}`,
     );
-  const bound = Math.max(...guide.map((g) => g.rows * g.perRow));
-  const cells = Math.max(...guide.map((g) => g.cells));
-  console.log(`mounted cells at most ${cells}, bound ${bound} (rows mounted × cells of three pages)`);
-  console.log(`minute tick: ${tick.rows} rows and ${tick.cells} cells drawn (goal: no row)`);
+    await page.evaluate(await pageBundle(FLOOR_ENTRY, undefined, { kit: true }));
+    // Once, for the guide to be read in.
+    await page.evaluate(`(${OPEN_GUIDE})()`);
+    await sleep(2000);
+
+    const opens: { ms: number; long: number; longest: number }[] = [];
+    for (let n = 0; n < OPENS; n++) {
+      await backToLanding(page);
+      opens.push((await page.evaluate(`(${OPEN_GUIDE})()`)) as { ms: number; long: number; longest: number });
+    }
+    console.log(
+      `opening the guide: ${opens.map((o) => `${o.ms.toFixed(0)} ms (${o.long} long tasks, longest ${o.longest.toFixed(0)} ms)`).join(', ')}`,
+    );
+    await sleep(2000);
+
+    const box = await page.evaluate((plane) => {
+      const r = document.querySelector(plane)!.getBoundingClientRect();
+      return { left: r.left, top: r.top, width: r.width, height: r.height };
+    }, PLANE);
+    const heapStart = await heapMb(page);
+    const guide: Scroll[] = [];
+    const floor: Scroll[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      for (const which of r % 2 === 0 ? (['guide', 'floor'] as const) : (['floor', 'guide'] as const)) {
+        let run: Scroll;
+        if (which === 'guide') run = await scrollBoth(page, PLANE, LIST);
+        else {
+          await page.evaluate(
+            (n, b) =>
+              (
+                globalThis as { vaxoraGuideFloor?: { show(n: number, b: unknown): void } }
+              ).vaxoraGuideFloor!.show(n, b),
+            CHANNELS,
+            box,
+          );
+          await until('the floor', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+          await sleep(1000);
+          run = await scrollBoth(page, FLOOR_PLANE, FLOOR_LIST);
+          await page.evaluate(() =>
+            (globalThis as { vaxoraGuideFloor?: { hide(): void } }).vaxoraGuideFloor!.hide(),
+          );
+        }
+        (which === 'guide' ? guide : floor).push(run);
+        console.log(`round ${r + 1}, ${which}: ${describe(run).text}, load ${await load()}`);
+        await sleep(1000);
+      }
+    }
+    await sleep(1000);
+    const heapEnd = await heapMb(page);
+
+    // A minute's turn with the plane at now.
+    await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
+    await sleep(1000);
+    await page.evaluate(`(${OPEN_GUIDE})()`);
+    const turn = Math.ceil((Date.now() + 10_000) / MINUTE_MS) * MINUTE_MS;
+    await sleep(Math.max(0, turn - 3000 - Date.now()));
+    await page.evaluate(() => {
+      vaxoraGuideProbe.rows = 0;
+      vaxoraGuideProbe.cells = 0;
+      vaxoraGuideProbe.counting = true;
+    });
+    await sleep(Math.max(0, turn + 4000 - Date.now()));
+    const tick = await page.evaluate(() => {
+      vaxoraGuideProbe.counting = false;
+      return { rows: vaxoraGuideProbe.rows, cells: vaxoraGuideProbe.cells };
+    });
+
+    const med = (runs: Scroll[], pick: (d: ReturnType<typeof describe>) => number) =>
+      median(runs.map((run) => pick(describe(run))));
+    const openMs = median(opens.map((o) => o.ms));
+    const longTasks = Math.max(...opens.map((o) => o.long));
+    console.log(
+      `\n${CHANNELS} channels × 14 days of ${titles}, ${WINDOW.width} × ${WINDOW.height}, ${HEADLESS ? 'headless' : 'window on a virtual display'}, load ${await load()}`,
+    );
+    console.log(
+      `first cells drawn: median ${openMs.toFixed(0)} ms (goal ≤ 300), long tasks at most ${longTasks} (goal 0)`,
+    );
+    for (const [name, runs] of [
+      ['guide', guide],
+      ['floor', floor],
+    ] as const)
+      console.log(
+        `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms`,
+      );
+    const bound = Math.max(...guide.map((g) => g.rows * g.perRow));
+    const cells = Math.max(...guide.map((g) => g.cells));
+    console.log(`mounted cells at most ${cells}, bound ${bound} (rows mounted × cells of three pages)`);
+    console.log(`minute tick: ${tick.rows} rows and ${tick.cells} cells drawn (goal: no row)`);
+    console.log(
+      `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after (goal: within 20 MB)`,
+    );
+    const guideLongest = med(guide, (d) => d.longest);
+    const floorLongest = med(floor, (d) => d.longest);
+    console.log(
+      `longest frame: floor (bare rows) ${floorLongest.toFixed(1)} ms, ours ${guideLongest.toFixed(1)} ms, ratio ${(guideLongest / floorLongest).toFixed(2)} (goal ≤ 1)`,
+    );
+    const scrollMet = med(guide, (d) => d.share) >= 95 && guideLongest <= floorLongest;
+    const met = openMs <= 300 && longTasks === 0 && scrollMet && cells <= bound && tick.rows === 0;
+    console.log(
+      `goals: open ${openMs <= 300 && longTasks === 0 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, cells ${cells <= bound ? 'met' : 'missed'}, tick ${tick.rows === 0 ? 'met' : 'missed'}, heap ${heapEnd - heapStart <= 20 ? 'met' : 'missed'}`,
+    );
+    return { guide, floor, heapStart, heapEnd, met: met && heapEnd - heapStart <= 20 };
+  } finally {
+    await session.stop();
+  }
+}
+
+const varied = await measure(true);
+if (!VARIED_ONLY) {
+  const fixture = await measure(false);
+  const ratio = varied.heapEnd / fixture.heapEnd;
   console.log(
-    `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after (goal: within 20 MB)`,
+    `\nthe guide's heap after the scrolls: floor (the fixture's titles) ${fixture.heapStart.toFixed(1)} → ${fixture.heapEnd.toFixed(1)} MB, ` +
+      `ours (varied titles) ${varied.heapStart.toFixed(1)} → ${varied.heapEnd.toFixed(1)} MB, ratio ${ratio.toFixed(2)} (goal ≤ ${HEAP_RATIO}) ${ratio <= HEAP_RATIO ? 'met' : 'missed'}`,
   );
-  const scrollMet = med(guide, (d) => d.share) >= 95 && med(guide, (d) => d.longest) <= LONG_MS;
-  console.log(
-    `goals: open ${openMs <= 300 && longTasks === 0 ? 'met' : 'missed'}, scroll ${scrollMet ? 'met' : 'missed'}, cells ${cells <= bound ? 'met' : 'missed'}, tick ${tick.rows === 0 ? 'met' : 'missed'}, heap ${heapEnd - heapStart <= 20 ? 'met' : 'missed'}`,
-  );
-} finally {
-  await session.stop();
 }
 
 // What the run opened would keep the process alive after the report.

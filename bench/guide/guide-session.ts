@@ -49,6 +49,8 @@ export interface GuideSession {
 export interface GuideSessionOptions {
   readonly channels: number;
   readonly headless?: boolean;
+  /** Channel names and programme titles as varied as a large list's and guide's. */
+  readonly varied?: boolean;
   /** Serve this export of the page instead of the built one, such as an unminified export. */
   readonly webRoot?: string;
   /** Runs before the page loads, such as a script for every new document. */
@@ -63,6 +65,7 @@ export async function startGuideSession(options: GuideSessionOptions): Promise<G
     channels: options.channels,
     guideDays: { back: 7, ahead: 7 },
     catchUpDays: 7,
+    ...(options.varied ? { varied: true } : {}),
   });
   let shell: Awaited<ReturnType<typeof startShell>> | null = null;
   const stop = async () => {

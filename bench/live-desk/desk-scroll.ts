@@ -27,10 +27,12 @@
  * it reaches): at a wheel's pace, under a view's height a frame, every row is seen for several frames
  * and drawn in full, pictures and programmes included.
  *
+ * `--profile` prints the page's heaviest functions of their own over the first scroll of each side.
+ *
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain]
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain] [--profile]
  */
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
@@ -38,6 +40,7 @@ import { openTestSeam } from '../../test/e2e/harness';
 import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { profiled } from '../page-profile';
 import { pageBundle, startShell } from '../shell-harness';
 import { FLOOR_ENTRY, PICK_LENS, RENDER_PROBE, SCROLL_THROUGH } from './page-probes';
 
@@ -58,6 +61,8 @@ const FRAMES = option('frames', 3600);
 /** Pixels a frame; 0 spreads the whole list over the frames. */
 const STEP_PX = option('step', 0);
 const TICKS = option('ticks', 2);
+/** Prints the page's heaviest functions over the first scroll of the desk and of the floor. */
+const PROFILE = args.includes('--profile');
 const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -132,6 +137,10 @@ const load = async () => (await import('node:os')).loadavg()[0]!.toFixed(1);
 /** Adds the provider's panel as the active playlist, syncs its channels and its guide; gives the times. */
 async function addPlaylist(page: Page, provider: Awaited<ReturnType<typeof createFixtureProvider>>) {
   const playlist = await panelPlaylist(provider);
+  // The seam stands empty until the page's modules have filled it.
+  await until('the test seam', () =>
+    page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+  );
   const started = Date.now();
   const id = await page.evaluate(async (p) => {
     const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
@@ -171,6 +180,11 @@ interface Scroll {
   step: number;
   /** The page's time in scripts, layout and style over the scroll, and the pictures asked of the provider. */
   scriptMs: number;
+  /**
+   * The scroll's own script time, its reads and writes of the offset: they lay out what the last frame
+   * changed, which the page's script time counts. The rows' script time is the page's without it.
+   */
+  probeMs: number;
   layoutMs: number;
   styleMs: number;
   pictures: number;
@@ -185,7 +199,7 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
   const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
   const run = (await page.evaluate(
     `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})`,
-  )) as Pick<Scroll, 'gaps' | 'height' | 'step'>;
+  )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
   const after = await page.metrics();
   const ms = (key: 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration') =>
     ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;
@@ -205,7 +219,7 @@ const describeScroll = (run: Scroll) => {
     share: (100 * within) / Math.max(1, run.gaps.length),
     longest: Math.max(...run.gaps),
     p95: percentile(run.gaps, 95),
-    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms, layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits`,
+    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms (the scroll's own ${run.probeMs.toFixed(0)} ms), layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits`,
   };
 };
 
@@ -370,7 +384,10 @@ try {
         if (which === 'desk') {
           const tracing = TRACE !== undefined && r === 0;
           if (tracing) await page.tracing.start({ path: TRACE, categories: TRACE_CATEGORIES });
-          run = await scrollThrough(page, LIST, pictures);
+          run =
+            PROFILE && r === 0
+              ? await profiled(page, 'desk scroll', () => scrollThrough(page, LIST, pictures))
+              : await scrollThrough(page, LIST, pictures);
           if (tracing) await page.tracing.stop();
         } else {
           await page.evaluate(
@@ -384,7 +401,10 @@ try {
           );
           await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
           await sleep(1000);
-          run = await scrollThrough(page, FLOOR_LIST, pictures);
+          run =
+            PROFILE && r === 0
+              ? await profiled(page, 'floor scroll', () => scrollThrough(page, FLOOR_LIST, pictures))
+              : await scrollThrough(page, FLOOR_LIST, pictures);
           await page.evaluate(() =>
             (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
           );
@@ -420,10 +440,12 @@ try {
         `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, 95th percentile ${med(runs, (d) => d.p95).toFixed(1)} ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms, scripts ${median(runs.map((r) => r.scriptMs)).toFixed(0)} ms, layout ${median(runs.map((r) => r.layoutMs)).toFixed(0)} ms, style ${median(runs.map((r) => r.styleMs)).toFixed(0)} ms`,
       );
     }
-    const scriptRatio = median(desk.map((r) => r.scriptMs)) / median(floor.map((r) => r.scriptMs));
+    const rowsScript = (runs: Scroll[]) => median(runs.map((r) => r.scriptMs - r.probeMs));
+    const scriptRatio = rowsScript(desk) / rowsScript(floor);
     console.log(
-      `rows' script time over the scroll: floor (name-only rows) ${median(floor.map((r) => r.scriptMs)).toFixed(0)} ms, ` +
-        `ours (the desk) ${median(desk.map((r) => r.scriptMs)).toFixed(0)} ms, ratio ${scriptRatio.toFixed(2)} (goal ≤ ${SCRIPT_RATIO})`,
+      `rows' script time over the scroll (the page's, the scroll's own reads and writes left out): ` +
+        `floor (name-only rows) ${rowsScript(floor).toFixed(0)} ms, ours (the desk) ${rowsScript(desk).toFixed(0)} ms, ` +
+        `ratio ${scriptRatio.toFixed(2)} (goal ≤ ${SCRIPT_RATIO})`,
     );
     const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
     const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);

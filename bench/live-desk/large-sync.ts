@@ -152,6 +152,10 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
     const { page } = shell;
     if (HEADLESS) await page.setViewport(WINDOW);
     await openTestSeam(page);
+    // The seam stands empty until the page's modules have filled it.
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
     const playlist = await panelPlaylist(provider as never);
     const id = await page.evaluate(async (p) => {
       const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;

@@ -118,13 +118,18 @@ export const SCROLL_THROUGH = `(selector, frames, fixedStep) => new Promise((res
   list.scrollTop = 0;
   const step = fixedStep > 0 ? fixedStep : Math.ceil((list.scrollHeight - list.clientHeight) / frames);
   const times = [];
+  // The probe's own time: reading and setting the offset lays out what the last frame changed.
+  let probeMs = 0;
   const frame = (t) => {
+    const began = performance.now();
     times.push(t);
     if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1 || (fixedStep > 0 && times.length > frames)) {
-      resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step });
+      probeMs += performance.now() - began;
+      resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step, probeMs });
       return;
     }
     list.scrollTop += step;
+    probeMs += performance.now() - began;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(() => requestAnimationFrame(frame));
