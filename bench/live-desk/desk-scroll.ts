@@ -440,7 +440,12 @@ try {
         `${name}: median ${med(runs, (d) => d.share).toFixed(1)} % within 16.7 ms, 95th percentile ${med(runs, (d) => d.p95).toFixed(1)} ms, longest ${med(runs, (d) => d.longest).toFixed(1)} ms, scripts ${median(runs.map((r) => r.scriptMs)).toFixed(0)} ms, layout ${median(runs.map((r) => r.layoutMs)).toFixed(0)} ms, style ${median(runs.map((r) => r.styleMs)).toFixed(0)} ms`,
       );
     }
+    const pageScript = (runs: Scroll[]) => median(runs.map((r) => r.scriptMs));
     const rowsScript = (runs: Scroll[]) => median(runs.map((r) => r.scriptMs - r.probeMs));
+    console.log(
+      `the page's script time over the scroll: floor (name-only rows) ${pageScript(floor).toFixed(0)} ms, ` +
+        `ours (the desk) ${pageScript(desk).toFixed(0)} ms, ratio ${(pageScript(desk) / pageScript(floor)).toFixed(2)}`,
+    );
     const scriptRatio = rowsScript(desk) / rowsScript(floor);
     console.log(
       `rows' script time over the scroll (the page's, the scroll's own reads and writes left out): ` +
