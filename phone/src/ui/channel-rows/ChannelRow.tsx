@@ -105,7 +105,7 @@ export const PassingChannelRow = memo(function PassingChannelRow({
   return (
     <View style={[styles.row, playing && styles.playing]}>
       {numbered && rowNumber(channel, playing)}
-      <View style={styles.art} />
+      {passingArt}
       <Text
         variant="heading"
         numberOfLines={1}
@@ -128,7 +128,7 @@ function rowNumber(channel: ChannelRowProps['channel'], playing: boolean) {
 }
 
 function selectionRing(wide: boolean) {
-  return <View style={wide ? styles.wideRing : styles.ring} pointerEvents="none" />;
+  return wide ? wideRing : ring;
 }
 
 const RING = 2;
@@ -169,3 +169,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.tile,
   },
 });
+
+// Elements that never change, made once: a row that passes by in place of another keeps them as they
+// are, so a fast scroll draws only what differs from row to row.
+const passingArt = <View style={styles.art} />;
+const ring = <View style={styles.ring} pointerEvents="none" />;
+const wideRing = <View style={styles.wideRing} pointerEvents="none" />;
