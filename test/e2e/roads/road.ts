@@ -141,13 +141,42 @@ function findDrawn(page: Page, text: string, find: Find): Promise<ElementHandle<
   });
 }
 
-/** Presses what is drawn with that text or label with the mouse, at its middle. */
+/** How long an element must keep its place before a press aims at it, ms. */
+const STILL_MS = 100;
+
+/**
+ * Presses what is drawn with that text or label with the mouse, at its middle. A page still loading
+ * draws some buttons busy (a title page's Play until its details come in) and moves what it has
+ * drawn: the press waits until the element takes presses, keeps its place and is what the pointer
+ * meets there, as a person presses a button once it stops spinning, where it stands then.
+ */
 export async function press(page: Page, text: string, find: Find = {}): Promise<void> {
-  const element = await drawn(page, text, find);
-  await element.scrollIntoView();
-  const box = await until(`"${text}" to stand still`, async () => (await element.boundingBox()) ?? undefined);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await element.dispose();
+  const at = await telling(
+    page,
+    until(`"${text}" to take a press where it stands`, async () => {
+      // Found again each time: a button drawn anew in its place is another element.
+      const element = await findDrawn(page, text, find);
+      try {
+        await element.scrollIntoView();
+        const before = await element.boundingBox();
+        await new Promise((resolve) => setTimeout(resolve, STILL_MS));
+        const box = await element.boundingBox();
+        if (!before || !box || (['x', 'y', 'width', 'height'] as const).some((k) => before[k] !== box[k]))
+          return undefined;
+        const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        const met = await element.evaluate((e, { x, y }) => {
+          if (e.getAttribute('aria-busy') === 'true' || e.getAttribute('aria-disabled') === 'true')
+            return false;
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && e.contains(hit);
+        }, middle);
+        return met ? middle : undefined;
+      } finally {
+        await element.dispose();
+      }
+    }),
+  );
+  await page.mouse.click(at.x, at.y);
 }
 
 /** Types into the drawn field of that label, after emptying it. */
