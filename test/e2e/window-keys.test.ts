@@ -99,7 +99,11 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
     page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
   const path = () => page.evaluate(() => location.pathname);
   const at = (where: string) =>
-    until(`the page at ${where}`, async () => ((await path()) === where ? true : undefined));
+    until(`the page at ${where}`, async () => ((await path()) === where ? true : undefined)).catch(
+      async (error: unknown) => {
+        throw new Error(`${String(error)}; it is at ${await path()}, the focus on ${await focusName(page)}`);
+      },
+    );
   /** Waits until the focus is on an element named so (its label or text starts with `name`). */
   const focusOn = (name: string | RegExp) =>
     until(`the focus on ${String(name)}`, async () => {
@@ -261,11 +265,15 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
           params: { id: '1001', name: 'The Test Pattern', poster: '', backdrop: '' },
         });
         await focusOn('The Test Pattern');
+        // Play is drawn busy until the film's details come in, and takes neither the focus nor a
+        // press then: the focus stayed on the page's heading and Return did nothing.
         const play = await until(
-          'the Play button',
-          async () => (await drawnOne(page, '[role="button"][aria-label="Play"]')) ?? undefined,
+          'the Play button taking presses',
+          async () =>
+            (await drawnOne(page, '[role="button"][aria-label="Play"]:not([aria-busy="true"])')) ?? undefined,
         );
         await play.focus();
+        await focusOn('Play');
         await press('Return');
         await at('/watch');
         // The fixture's film runs for 20 s, past one wait of the harness.
