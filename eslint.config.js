@@ -147,15 +147,6 @@ export default tseslint.config(
   { files: [`${SCREENS}/*/*/*.{ts,tsx}`], rules: screenRules(3) },
   { files: [`${COMPOSITION_ROOT}/*.{ts,tsx}`], rules: screenRules(1, { backend: false }) },
   {
-    files: [`${COMPOSITION_ROOT}/StandInPage.tsx`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...THROUGH_ENTRIES, ...OUTSIDE_PACKAGES, privateFiles(1), BACKEND] },
-      ],
-    },
-  },
-  {
     // Tests draw and drive screens with whatever they need.
     files: SCREEN_TESTS,
     rules: {

@@ -41,7 +41,6 @@ export const CHANNELS = Object.freeze({
 } as const);
 
 export type ChannelKey = keyof typeof CHANNELS;
-export type ChannelName = (typeof CHANNELS)[ChannelKey];
 
 function row(key: ChannelKey, kind: ChannelKind, ...neutral: [] | [unknown]): ChannelRow<ChannelKey> {
   return Object.freeze(

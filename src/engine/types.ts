@@ -140,5 +140,3 @@ export type UtilityToHost =
   | { kind: 'exit'; code: number | null; signal: string | null }
   | { kind: 'line'; line: string }
   | { kind: 'desync' };
-
-export type UtilityMessage = HostToUtility | UtilityToHost;

@@ -1,11 +1,3 @@
-/**
- * The origins this runtime gives the app's schemes. Every custom scheme is reached as plain HTTP on a
- * `*.localhost` name that the browser maps to the host's own server: scheme `S` with authority `A` is
- * `http://A.S.localhost`. The page's origin never changes between runs, whatever port the server got.
- */
-
-export const LOCALHOST_SUFFIX = '.localhost';
-
 /** The page's origin: the app scheme with host "vaxora". */
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 

@@ -25,9 +25,6 @@ export type RouteParams = Readonly<Record<string, string | readonly string[] | u
 export const PRODUCT_NAME = 'Vaxora';
 export const TITLE_SEPARATOR = ' \u00b7 ';
 
-/** Routes that have no row. */
-export const UNTITLED_ROUTES: readonly string[] = Object.freeze(['onboarding']);
-
 const kindRows: [string, TitleRule][] = KIND_TABS.flatMap((tab) => [
   [`(tabs)/${tab.name}`, tab.title],
   [`${TITLE_PAGE[tab.kind]}/[id]`, { param: 'name', fallback: tab.title }],

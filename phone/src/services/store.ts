@@ -5,7 +5,6 @@
 import { keeping, programmeDetails } from '@vaxora/core/details';
 import { useStore as useZustandStore } from 'zustand';
 import { forgetRecentVod } from '@vaxora/core/catalogue';
-import { profileCustomization, type CustomizationSection } from '@vaxora/core/customizations';
 import { activePlaylist, type Playlist } from '@vaxora/core/playlists';
 import { activeProfile, grownUpInUse, mayCustomize } from '@vaxora/core/profiles';
 import { kv, pkv, type AppStoreState } from '@vaxora/core/store';
@@ -42,12 +41,6 @@ export const useActiveProfile = () => useStore((s) => activeProfile(s));
 export const useShowsLinkNames = () => useStore((s) => grownUpInUse(activeProfile(s)));
 export const useMayCustomize = () => useStore((s) => mayCustomize(activeProfile(s)));
 export const useActivePlaylist = () => useStore((s) => activePlaylist(s));
-
-export function useCustomization(playlistId: string | undefined, section: CustomizationSection = 'live') {
-  return useStore((s) =>
-    profileCustomization(s, activeProfile(s)?.id ?? s.activeProfileId, playlistId, section),
-  );
-}
 
 /** The active playlist for services outside screens, with a callback whenever its record changes. */
 export const activePlaylistSource = {

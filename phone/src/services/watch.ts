@@ -104,9 +104,6 @@ export const friendsOn = social.on;
 /** Follows the social account: the services run while it holds. Gives the stop. */
 export const startWatchServices = (): (() => void) => social.follow();
 
-/** The claimed e-mail of the signed-in account, or null. */
-export const signedInEmail = claimedEmail;
-
 /** What is told to friends: the film or episode played when there is one, else the live title airing. */
 const told: { live: WatchTitle | null; title: WatchTitle | null } = { live: null, title: null };
 

@@ -30,11 +30,6 @@ export interface ReturnSocketLike {
 const SOCKET_OPEN = 1;
 const RETURN_MESSAGE = new Uint8Array([1]);
 
-/** What the host offers on the picture channel. */
-export interface FrameStreamOffer {
-  readonly stream: string;
-}
-
 export interface FramePortDeps {
   fetch(
     input: string,

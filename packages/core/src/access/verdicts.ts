@@ -7,7 +7,6 @@ export const MANUAL = 1;
 export const LENS = 2;
 /** Adult content hidden by the maturity mode. */
 export const MATURITY = 4;
-export const Layer = Object.freeze({ Manual: MANUAL, Lens: LENS, Maturity: MATURITY });
 export const HIDING = MANUAL | LENS | MATURITY;
 /** A category's allow decision, handed to its items; never part of an item's final verdict. */
 export const ALLOWED = 8;
@@ -23,10 +22,6 @@ export function isOffProfile(value: unknown): value is OffProfile {
 
 export function shown(verdict: number): boolean {
   return (verdict & HIDING) === 0;
-}
-
-export function manuallyHidden(verdict: number): boolean {
-  return (verdict & MANUAL) !== 0;
 }
 
 /** The main reason a verdict hides. */

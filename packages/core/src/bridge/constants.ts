@@ -35,12 +35,6 @@ export const NO_SAVE_TROUBLE = 'none';
 /** The buckets whose unsaved changes a held close names. */
 export const LOST_BUCKETS = Object.freeze(['secrets', 'store'] as const);
 
-/** Members that take no arguments, whatever their callers pass. */
-export const NO_ARGUMENT_ACTIONS = Object.freeze({
-  bridge: Object.freeze(['hardwareHash'] as const),
-  update: UPDATE_ACTIONS,
-});
-
 /** The switches the shell adds to the page process's command line, each a prefix and its value. */
 export const ARGS = Object.freeze({
   platform: '--vaxora-platform=',

@@ -1,6 +1,6 @@
 /** The empty bucket, bucket keys, sections and decisions. */
 import type { Playlist } from '../playlists/playlist';
-import type { CustKeyParts, CustomizationAppSection, CustomizationSection } from './types';
+import type { CustKeyParts, CustomizationSection } from './types';
 import type { CustomizationBucket, MaturityDecision } from '../access/types';
 
 export const CUSTOMIZATION_SECTIONS: readonly CustomizationSection[] = Object.freeze([
@@ -8,11 +8,6 @@ export const CUSTOMIZATION_SECTIONS: readonly CustomizationSection[] = Object.fr
   'movie',
   'series',
 ]);
-
-export const CUSTOMIZATION_SECTION_KEY: Readonly<Record<CustomizationSection, CustomizationAppSection>> =
-  Object.freeze({ live: 'live', movie: 'movies', series: 'series' });
-
-export const MATURITY_DECISIONS: readonly MaturityDecision[] = Object.freeze(['allow', 'block']);
 
 const NONE: readonly never[] = Object.freeze([]);
 const NO_NAMES: Readonly<Record<string, never>> = Object.freeze({});

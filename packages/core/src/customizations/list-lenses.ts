@@ -193,10 +193,6 @@ export function sameChannel(
   return a != null && b != null && a.url === b.url;
 }
 
-export function channelIdKey(channel: { readonly url: string }): string {
-  return channel.url;
-}
-
 /** The channel that channel up (+1) or down (-1) moves to; the ends wrap. */
 export function zapTarget<C extends { readonly number?: number }>(
   channels: readonly C[],

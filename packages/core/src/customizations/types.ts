@@ -5,9 +5,6 @@ import type { Channel } from '../playlists/channel';
 
 export type CustomizationSection = 'live' | 'movie' | 'series';
 
-/** The app section a customization section belongs to. */
-export type CustomizationAppSection = 'live' | 'movies' | 'series';
-
 export type Customizations = Readonly<Record<string, CustomizationBucket>>;
 
 export interface CustKeyParts {

@@ -268,5 +268,3 @@ export function createOwnChecks(scheduler: IdleScheduler) {
 
   return { useIdleRead, useOwnListsVersion, useOwnChannels, useOwnOf };
 }
-
-export type OwnChecks = ReturnType<typeof createOwnChecks>;

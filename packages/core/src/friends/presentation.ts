@@ -102,16 +102,6 @@ export function roomWithLine(
   );
 }
 
-export function liveTitleOf(friend: Friend): WatchTitle | undefined {
-  const title = friend.watching?.title;
-  return title?.kind === 'live' ? title : undefined;
-}
-
-export function alongTitleOf(card: FriendCard): WatchTitle | undefined {
-  if (card.kind === 'room') return card.room.title;
-  return card.kind === 'friend' ? card.friend.watching?.title : undefined;
-}
-
 export interface CardLines {
   readonly name: string;
   readonly line?: string;

@@ -66,16 +66,7 @@ export function itemKey(item: HomeItem): string {
   }
 }
 
-export const isResume = (item: HomeItem): item is ResumeItem => item.kind === 'resume';
-export const isTitleItem = (item: HomeItem): item is ResumeItem | VodHomeItem =>
-  item.kind === 'resume' || item.kind === 'vod';
-
 export const tilePicture = (item: ResumeItem): string | undefined => item.still ?? item.backdrop;
-
-export function stagePicture(item: HomeItem): string | undefined {
-  if (item.kind === 'vod') return item.item.backdrop || undefined;
-  return item.kind === 'resume' ? item.backdrop : undefined;
-}
 
 /** The series name for an episode that has one, else the saved title. */
 /** The name a watch-progress row keeps of its title, as it is shown (the row may come from any device). */

@@ -2,7 +2,6 @@
  * The claim stack: only one player of the page plays at a time. A player that starts stops the one
  * before it; when it lets go, the one below may go on once resuming is admitted.
  */
-import { useEffect, useRef } from 'react';
 import type { PlaybackHolder, ResumeAdmission } from './types';
 
 /** Shared-line gates that may keep a paused player from resuming register their check here. */
@@ -70,22 +69,3 @@ const PAGE_SLOT = createPlaybackSlot();
 
 /** Claims the page's one playing place. */
 export const claimPlayback = (holder: PlaybackHolder): (() => void) => PAGE_SLOT.claim(holder);
-export const resetPlayback = (): void => PAGE_SLOT.reset();
-
-/** Claims for the holder while `active` holds, releasing when it turns false or the screen goes. */
-export function usePlaybackClaim(holder: PlaybackHolder, active: boolean): void {
-  const latest = useRef(holder);
-  latest.current = holder;
-  useEffect(() => {
-    if (!active) return undefined;
-    return claimPlayback({
-      stop: () => latest.current.stop(),
-      resume: () => latest.current.resume?.(),
-    });
-  }, [active]);
-}
-
-/** A holder whose stop pauses the engine and whose resume plays it. */
-export function pausingHolder(engine: { pause(): void; play(): void }): PlaybackHolder {
-  return { stop: () => engine.pause(), resume: () => engine.play() };
-}

@@ -60,10 +60,6 @@ export function draftChanged(a: PlaylistDraft, b: PlaylistDraft): boolean {
   return TEXT_FIELDS.some((field) => a[field] !== b[field]);
 }
 
-export function firstEmptyRequired(draft: PlaylistDraft): DraftField | undefined {
-  return REQUIRED_FIELDS[draft.kind].find((field) => draft[field].trim() === '');
-}
-
 export function checkPlaylist(
   draft: PlaylistDraft,
   playlists: readonly Playlist[],

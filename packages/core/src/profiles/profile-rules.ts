@@ -91,8 +91,6 @@ export function newProfileDraft(
   return { name: copy.draftName(profiles.length + 1), tint: freeTint(profiles), kids: false };
 }
 
-export const needsPinFor = (profile: Profile): boolean => hasPin(profile);
-
 /** No profile, or a grown-up one. */
 export const grownUpInUse = (profile: Profile | undefined): boolean => profile?.kids !== true;
 
@@ -101,7 +99,6 @@ export const mayManageProfiles = (profile: Profile | undefined, guardsAsGate: bo
 
 export const mayManageAppLock = grownUpInUse;
 export const mayCustomize = grownUpInUse;
-export const mayBackUp = grownUpInUse;
 
 export const offersCustomizeTarget = (profiles: readonly Profile[]): boolean => profiles.length > 1;
 
@@ -142,12 +139,6 @@ export const mayOpenManageProfiles = (
 ): boolean =>
   mayManageProfiles(active, guardsAsGate(atGate, letIn)) &&
   (letInPresent(letIn) || !manageAsksGrownUp(active, profiles));
-
-export const loosensKids = (profile: Profile, patch: Partial<ProfileFields>): boolean =>
-  profile.kids && patch.kids === false;
-
-export const needsGrownUpPin = (profiles: readonly Profile[], guards: boolean): boolean =>
-  guards && parentalLockHasKey(profiles);
 
 /** The PINs a management visit starts with: the grown-up's PIN that let a kids profile in. */
 export function provenOnEntry(letIn: LetIn | undefined): ReadonlySet<string> {

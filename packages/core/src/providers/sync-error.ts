@@ -13,8 +13,6 @@ export type SyncFailure =
   | { kind: 'malformed'; endpoint: string }
   | { kind: 'tooLarge'; endpoint: string };
 
-export type SyncFailureKind = SyncFailure['kind'];
-
 function messageOf(failure: SyncFailure): string {
   switch (failure.kind) {
     case 'partial':

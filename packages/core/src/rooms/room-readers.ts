@@ -32,7 +32,6 @@ import {
   type LiveRoomView,
   type LiveSync,
   type RoomMember,
-  type RoomView,
   type VodInRoom,
   type VodRoomView,
   type VodSync,
@@ -64,8 +63,6 @@ export const readVodRoomView: Reader<VodRoomView> = record({
   playhead: readPlayhead,
   next: orNull(readVodTitle),
 });
-
-export const readRoomView: Reader<RoomView> = (v) => readLiveRoomView(v) ?? readVodRoomView(v);
 
 export const readLiveSync: Reader<LiveSync> = variant('state', {
   waiting: {},

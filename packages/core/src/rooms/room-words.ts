@@ -144,10 +144,6 @@ export function isVodAt(answer: InRoom): answer is VodInRoom {
   return isVodRoom(answer.room);
 }
 
-export function hearAtOf(answer: InRoom): readonly number[] {
-  return isVodAt(answer) ? answer.hearAt : LIVE_HEAR_AT;
-}
-
 export function isLevelling(sync: MemberSync): boolean {
   return sync.state === 'listening' || sync.state === 'hold' || sync.state === 'skip';
 }

@@ -25,10 +25,4 @@ export interface SourceChannels {
   readonly channels: readonly Channel[];
 }
 
-export interface CachedView<V> {
-  subscribe(listener: () => void): () => void;
-  get(source: LiveSource, stamps: readonly string[]): ViewResult<V>;
-  prime(playlistId: string, stamp: string, value: () => unknown): void;
-}
-
 export type NoChannels = 'all-hidden' | 'none-synced' | null;

@@ -1,17 +1,6 @@
 /** The lanes' names, order and rules. */
 import type { LaneName } from './types';
 
-export const SYNC_COLLECTION_NAMES: readonly LaneName[] = [
-  'playlists',
-  'favorites',
-  'settings',
-  'watch_progress',
-  'profiles',
-  'customizations',
-  'profile_pins',
-  'profile_favorites',
-];
-
 export const SYNC_APPLY_ORDER: readonly LaneName[] = [
   'playlists',
   'profiles',

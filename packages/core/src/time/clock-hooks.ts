@@ -1,6 +1,6 @@
 /** Hooks that read the minute and second clocks. */
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { minuteClock, secondClock, type ClockStore } from './clocks';
+import { minuteClock, type ClockStore } from './clocks';
 
 const NO_SUBSCRIPTION = () => () => {};
 
@@ -15,4 +15,3 @@ export function useClockTick(clock: ClockStore, live = true): number {
 }
 
 export const useMinuteTick = (live = true): number => useClockTick(minuteClock, live);
-export const useSecondTick = (live = true): number => useClockTick(secondClock, live);

@@ -1,12 +1,5 @@
 /** Small record functions shared by every slice of the app store. None holds state. */
 
-type Patch<S> = Partial<S>;
-
-/** A setter that takes a function from the current state to a patch. */
-export function sliceSetter<S>(set: (next: (state: S) => Patch<S>) => void) {
-  return (change: (state: S) => Patch<S>): void => set(change);
-}
-
 /** A new record id: milliseconds in base 36, then up to six random base-36 characters. */
 export function newId(now: () => number = Date.now, random: () => number = Math.random): string {
   return now().toString(36) + random().toString(36).slice(2, 8);

@@ -4,12 +4,7 @@
  * history's opened titles.
  */
 import { splitYear } from '@vaxora/core/titles';
-import {
-  splitClose,
-  type CatalogSearchState,
-  type SearchAnswer,
-  type SearchScope,
-} from '@vaxora/core/search';
+import { splitClose, type CatalogSearchState, type SearchScope } from '@vaxora/core/search';
 import type { VodCatalog, VodKind, WorkEntry } from '@vaxora/core/catalogue';
 
 /** The most titles of a kind one search shows. */
@@ -136,6 +131,3 @@ export function openedTitleLines(
   const shown = split.year === undefined ? name.trim() : split.title.trim();
   return { name: shown === '' ? name : shown, meta: texts[kind](split.year ?? null) };
 }
-
-/** Whether an answer has nothing to show and nothing on its way. */
-export const answerMissed = (answer: SearchAnswer): boolean => answer.outcome.kind === 'miss';

@@ -190,8 +190,6 @@ export function createDiscordLink(deps: DiscordLinkDeps) {
   };
 }
 
-export type DiscordLinkService = ReturnType<typeof createDiscordLink>;
-
 /** The link service of a screen: made with it, active while `active` holds. */
 export function useDiscordLink(deps: DiscordLinkDeps & { readonly active?: boolean }): DiscordLink {
   const { active = true } = deps;

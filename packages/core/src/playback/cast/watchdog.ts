@@ -3,7 +3,6 @@ import type { CastBudget, CastWatch } from './types';
 
 export const CAST_START_MS = 45_000;
 export const CAST_STALL_MS = 20_000;
-export const CAST_ASK_MS = 2000;
 export const CAST_SYNC_MS = 3000;
 export const CAST_PLAYING_MS = 5000;
 /** A longer gap between two asks means that the page was asleep. */

@@ -20,8 +20,6 @@ export type PlayerKeyAction =
   | { readonly k: 'shortcuts' }
   | { readonly k: 'back' };
 
-export type PlayerKeyName = PlayerKeyAction['k'];
-
 /** What the key table reads of a player. */
 export interface PlayerKeyContext {
   readonly kind: PlayerKind;

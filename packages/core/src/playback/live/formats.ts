@@ -1,7 +1,6 @@
 /** The Xtream live format choice: each live channel's address in its `ts` or `m3u8` form. */
 import type { Channel } from '../../playlists/channel';
 import type { Playlist } from '../../playlists/playlist';
-import { PLAYER_UA } from '../../providers/limits';
 import { credentialPath, hostBase, type PanelLogin } from '../../providers/addresses';
 import { PROBLEM_POLICY } from '../policy';
 import type { PlayerEngineId, ProblemKey } from '../types';
@@ -87,8 +86,4 @@ export function streamPlaylistId(
   sourceId: string,
 ): string {
   return channel.origin?.playlistId || sourceId;
-}
-
-export function playerSource(address: string): { uri: string; headers: { 'User-Agent': string } } {
-  return { uri: address, headers: { 'User-Agent': PLAYER_UA } };
 }

@@ -1,18 +1,9 @@
 /** The player screens' hooks over a track source. */
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { TrackPrefs, TrackPrefsState } from '../track-prefs-slice';
-import type { TrackSnapshot, TrackSource } from '../types';
-import { createTrackChooser, offersChoice, trackPrefsFrom, type TrackChooser } from './choice';
+import type { TrackSource } from '../types';
+import { createTrackChooser, trackPrefsFrom, type TrackChooser } from './choice';
 import type { FullTrackPrefs, TrackPick } from './types';
-
-export function useTracks(source: TrackSource): TrackSnapshot {
-  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
-}
-
-export function useTrackChoice(source: TrackSource): boolean {
-  const read = useCallback(() => offersChoice(source.getSnapshot()), [source]);
-  return useSyncExternalStore(source.subscribe, read, read);
-}
 
 /**
  * Applies the preferences once per kind for each new source or stream key, and gives the viewer's

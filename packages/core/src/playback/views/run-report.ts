@@ -1,6 +1,6 @@
 /** The report of one native run: why it stops and what its stop or error means. */
-import { castDead, castPaused, castReset, castResumed, castSeek, castTime } from '../cast/watchdog';
-import type { CastBudget, CastWatch } from '../cast/types';
+import { castReset, castResumed, castSeek, castTime } from '../cast/watchdog';
+import type { CastWatch } from '../cast/types';
 
 export const END_GUARD_SEC = 2;
 export const END_SLACK_MS = 3000;
@@ -58,20 +58,6 @@ export function timeReported(run: RunReport, ms: number, pendingSeek: number | n
   return true;
 }
 
-export function playingReported(run: RunReport, now: number): void {
-  if (run.cause === 'ended') {
-    run.cause = 'none';
-    if (run.watch) castReset(run.watch, now);
-  } else if (run.watch) {
-    castResumed(run.watch, now);
-  }
-  run.stopOwed = false;
-}
-
-export function pausedReported(run: RunReport): void {
-  if (run.watch) castPaused(run.watch);
-}
-
 export function sought(run: RunReport, now: number): void {
   if (run.watch) castSeek(run.watch, now);
 }
@@ -98,21 +84,6 @@ export function errored(run: RunReport, pendingSeek: number | null): RunOutcome 
   run.stopOwed = true;
   if (abandoned) return 'failure';
   return pendingSeek === null ? 'failure' : 'seekRefused';
-}
-
-export function givingUp(run: RunReport, now: number): CastBudget | null {
-  if (!run.watch) return null;
-  const budget = castDead(run.watch, now);
-  if (budget === null || run.cause !== 'none') return null;
-  run.cause = 'abandon';
-  return budget;
-}
-
-export function stopUnheard(run: RunReport): boolean {
-  if (run.cause !== 'abandon') return false;
-  run.cause = 'ended';
-  run.stopOwed = true;
-  return true;
 }
 
 function reachedEnd(run: RunReport, placeMs: number, reached: ReachedEnd): boolean {

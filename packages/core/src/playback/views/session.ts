@@ -22,11 +22,6 @@ export function applyDefaultOrientation(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The phone's orientation control; none on the desktop. */
-export function phoneOrientation(): null {
-  return null;
-}
-
 export function installOrientationPolicy(): () => void {
   void applyDefaultOrientation();
   return () => undefined;

@@ -127,10 +127,6 @@ export function liveFrom(text: string | undefined): number | undefined {
   return value !== undefined && value > 0 ? value : undefined;
 }
 
-export function isLiveRoute(params: WatchParams): boolean {
-  return !!params.source && !!params.key;
-}
-
 function shownPart(params: WatchParams): ShownTitle {
   const poster = safeProviderUrl('image', params.poster);
   const season = decimal(params.season);

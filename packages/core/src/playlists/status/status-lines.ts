@@ -11,7 +11,6 @@ export const KIND_NAME: Readonly<Record<PlaylistKind, string>> = Object.freeze({
   xtream: 'Xtream Codes',
   m3u: 'M3U',
 });
-export const KIND_WELL: Readonly<Record<PlaylistKind, string>> = Object.freeze({ xtream: 'XC', m3u: 'M3U' });
 
 export const EXPIRY_WARN_DAYS = 7;
 const DAY_MS = 86_400_000;
