@@ -6,7 +6,8 @@
  *
  * - Syncs on the open desk: with the desk's channel list on screen, the list is synced again and the
  *   guide refreshed, in turns, `--runs` times each; the gaps between the page's animation frames are
- *   watched through each sync. Floor in the same run: the same desk left idle for as long.
+ *   watched through each sync and the 3 s after it (what the page does with what it was handed).
+ *   Floor in the same run: the same desk left idle for as long.
  * - Cold starts: the shell started on the kept folder and on an empty one, in turns, `--starts` times
  *   each: the time from the launch to the browser's DevTools port, to the first screen drawn (the
  *   first frame with its level-1 heading and no reading placeholder: the home over the kept list,
@@ -48,6 +49,8 @@ const STARTS = option('starts', 5);
 const HEADLESS = args.includes('--headless');
 const PROFILE = args.includes('--profile');
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
+/** How long the frames are still watched after a sync (or an idle spell) ends. */
+const AFTERMATH_MS = 3000;
 const SEED = 73;
 /** Guide hours around the provider's clock that make about 128 MB of XMLTV for 100,000 channels. */
 const GUIDE_HOURS = { back: 2, ahead: 3 };
@@ -178,6 +181,8 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
       const started = Date.now();
       await action();
       const ms = Date.now() - started;
+      // What the page does once told the sync is done (drawing the new list, keeping it) is the sync's.
+      await sleep(AFTERMATH_MS);
       const gaps = await framesSeen(page);
       return {
         kind,
