@@ -3,14 +3,14 @@
  * next card, at most 420; as tall as its share of the height allows, at most 350; and whether that
  * height holds the full card (its one-sheet poster and plot) at the reader's font scale.
  */
-import { gutterFor, metrics, type LayoutClass } from '@vaxora/tokens';
+import { gutterFor, metrics, type LayoutClass, space } from '@vaxora/tokens';
 import { HEIGHT_SHARE, fitHeight } from '@vaxora/tokens/type';
 
 export const CARD_MAX_WIDTH = 420;
 export const CARD_HEIGHT = 350;
 /** The room the next card peeks into. */
 const CARD_PEEK = 32;
-export const CARD_GAP = 12;
+export const CARD_GAP = space.md;
 
 /** Top inset and one-sheet; the body's gaps and pads with its button. */
 const FIXED_ROOM = 14 + 84 + 22 + 10 + 12 + metrics.buttonHeight + 16;

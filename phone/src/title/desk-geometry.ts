@@ -1,6 +1,7 @@
 /** The sizes of the desktop title page. */
+import { space } from '@vaxora/tokens';
 export const DESK_POSTER = Object.freeze({ width: 240, height: 360 });
-export const DESK_COLUMN_GAP = 40;
+export const DESK_COLUMN_GAP = space.x4l;
 export const STAGE_SHARE = 0.56;
 export const COLUMNS_TOP_MIN = 96;
 export const COLUMNS_TOP_SHARE = 0.36;
@@ -8,7 +9,7 @@ export const EPISODE_ROW_HEIGHT = 88;
 /** A season button and the gap below it. */
 export const SEASON_STEP = 46;
 /** The row's own padding, so its picture lines up with the main column. */
-export const ROW_PAD = 16;
+export const ROW_PAD = space.lg;
 export const ROWS_START = DESK_POSTER.width + DESK_COLUMN_GAP - ROW_PAD;
 
 export const deskStage = (windowHeight: number): number => Math.round(windowHeight * STAGE_SHARE);

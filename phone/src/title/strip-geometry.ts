@@ -1,9 +1,10 @@
 /** The sizes of the single-column title page and the place of its episode strip. */
 import { fitHeight, HEIGHT_SHARE } from '@vaxora/tokens/type';
 import type { VodKind } from '@vaxora/core/catalogue';
+import { space } from '@vaxora/tokens';
 
 export const EPISODE_TILE_WIDTH = 172;
-export const TILE_GAP = 12;
+export const TILE_GAP = space.md;
 export const STRIP_EDGE = 16;
 export const TILE_STEP = EPISODE_TILE_WIDTH + TILE_GAP;
 export const TILE_PICTURE = Object.freeze({ width: 164, height: 89 });

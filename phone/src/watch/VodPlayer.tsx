@@ -94,7 +94,7 @@ import { space } from '@vaxora/tokens';
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
 const LINE_GUESS = 21 + 4;
-const BODY_SIDE = 16;
+const BODY_SIDE = space.lg;
 const BODY_BOTTOM = 24;
 
 export interface VodPlayerProps {

@@ -25,7 +25,7 @@ import { Text } from '../../ui/type';
 import type { SheetSection } from '../section';
 import { LiveOverlaysStage } from './live-overlays';
 
-const PANE_CORNER = 12;
+const PANE_CORNER = radius.panel;
 
 interface Box {
   left: number;

@@ -15,7 +15,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouter, useSegments } from 'expo-router';
-import { C, alpha } from '@vaxora/tokens';
+import { C, alpha, space } from '@vaxora/tokens';
 import { useDirection } from '@vaxora/copy/react';
 import { enginePaused, engineWaiting, usePlayback } from '@vaxora/core/playback';
 import { useCastTarget } from '@vaxora/core/playback/cast';
@@ -65,7 +65,7 @@ import { useHostedLive } from './hosted-live';
 import { LiveCloseWatch } from './LiveCloseWatch';
 
 const ZERO_FRAME = Object.freeze({ left: 0, top: 0, width: 0, height: 0, borderRadius: 0 });
-const PANE_MARKS_PAD = 8;
+const PANE_MARKS_PAD = space.sm;
 
 /** One field of a small page store, followed. */
 function useField<S extends object, T>(

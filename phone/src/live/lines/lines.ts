@@ -13,6 +13,7 @@ import {
   type ListLens,
 } from '@vaxora/core/sources';
 import type { CustomizationBucket } from '@vaxora/core/access';
+import { space } from '@vaxora/tokens';
 
 /** A name with an optional place tag drawn dimmed in front. */
 export interface LineTitle {
@@ -90,7 +91,7 @@ export function categoryLines(landing: LiveLanding, texts: LensTexts): CategoryL
 }
 
 /** Rows of a category list are this far apart past the own lines. */
-export const OWN_LINES_GAP = 12;
+export const OWN_LINES_GAP = space.md;
 
 /** Where line i of a fixed-row list starts: a row height per line, and the gap once past the own lines. */
 export const lineOffset = (index: number, rowHeight: number): number =>

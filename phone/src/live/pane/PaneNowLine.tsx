@@ -9,8 +9,8 @@ import type { NowNext } from '@vaxora/core/guide';
 import { NowInfo } from '../now/NowInfo';
 import { space } from '@vaxora/tokens';
 
-const SIDE_PAD = 16;
-const CONTROLS_GAP = 8;
+const SIDE_PAD = space.lg;
+const CONTROLS_GAP = space.sm;
 /** The least width of the information beside the controls: a channel name and a title of a few words. */
 export const NOW_INFO_MIN_PX = 320;
 

@@ -2,8 +2,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useFootScroll } from '../../ui/scene';
+import { space } from '@vaxora/tokens';
 
-const END_PAD = 24;
+const END_PAD = space.xxl;
 
 export interface PaneScrollProps {
   readonly style?: StyleProp<ViewStyle>;

@@ -2,8 +2,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../ui/buttons';
 import type { ActionPairWays } from './ways';
+import { space } from '@vaxora/tokens';
 
-const PAIR_GAP = 10;
+const PAIR_GAP = space.sm;
 
 export function ActionPair({
   actions,

@@ -25,7 +25,7 @@ export interface LockAnswersProps {
   readonly aimed?: () => boolean;
 }
 
-const GAP = 10;
+const GAP = space.sm;
 
 /** Whether the element inside `box` holds the page's focus. */
 function holdsFocus(box: RefObject<View | null>): boolean {

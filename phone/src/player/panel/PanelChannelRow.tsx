@@ -5,7 +5,7 @@
 import { useAiring } from '@vaxora/core/guide';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { C, radius } from '@vaxora/tokens';
+import { C, radius, space } from '@vaxora/tokens';
 import { useClock, useCopy } from '@vaxora/copy/react';
 import { followingPart } from '@vaxora/copy/bidi';
 import { hhmm, timeRange } from '@vaxora/copy/format';
@@ -22,9 +22,9 @@ import { Text } from '../../ui/type';
 import { PANEL_ROW_HEIGHT, PANEL_WIDTH } from './panel-state';
 
 const LOGO = { width: 44, height: 25 } as const;
-const PAD_X = 12;
-const GAP = 10;
-const FINE_GAP = 4;
+const PAD_X = space.md;
+const GAP = space.sm;
+const FINE_GAP = space.xs;
 
 /**
  * The times the fine line holds beside the whole name: the airing range when both fit the row's

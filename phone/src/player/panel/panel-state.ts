@@ -3,11 +3,12 @@
  * and what a back does to it. The values are plain so the rules can be read without a screen.
  */
 import type { ListLens } from '@vaxora/core/sources';
+import { space } from '@vaxora/tokens';
 
 /** The panel's width. */
 export const PANEL_WIDTH = 330;
 /** The panel stands this far from the window's start and top insets. */
-export const PANEL_GAP = 8;
+export const PANEL_GAP = space.sm;
 /** Every row of the panel, channels and categories alike. */
 export const PANEL_ROW_HEIGHT = 52;
 

@@ -11,7 +11,7 @@ import { deckOrbs } from './stage-pose';
 import { space } from '@vaxora/tokens';
 
 /** The start and end padding of a deck's rows. */
-export const DECK_SIDES = 16;
+export const DECK_SIDES = space.lg;
 
 export function DeckControls({ controls }: { readonly controls: readonly LiveControl[] }) {
   const [width, setWidth] = useState<number | null>(null);

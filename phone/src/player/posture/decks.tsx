@@ -18,7 +18,7 @@ import { space } from '@vaxora/tokens';
 /** The close orb and the column that holds it beside a deck. */
 export const SPLIT_CLOSE = 52;
 const PILL_WIDTH = 64;
-const CLOSE_GAP = 24;
+const CLOSE_GAP = space.xxl;
 
 export interface PoseWayOut {
   readonly close: LiveControl;

@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { isMoving, type LiveCover, type LiveRoomStatus, type LiveStrip } from '@vaxora/core/rooms';
+import { space } from '@vaxora/tokens';
 
 export { isMoving };
 
@@ -60,7 +61,7 @@ export function useLiveRoomOver(link: LiveRoomLink, playing: boolean, locked: bo
   return liveRoomOver(status, locked);
 }
 
-const QUESTION_GAP = 8;
+const QUESTION_GAP = space.sm;
 
 /** The room kept under the room's question: 8 px over a pane; over the screen the bottom inset and the band. */
 export function roomQuestionFoot(frame: 'screen' | 'pane', bottomInset: number, band: number): number {

@@ -102,8 +102,8 @@ const FULL_BAND_FADE = [
   },
 ] as const;
 const FULL_BAND_RISE = 96;
-const BAND_GAP = 4;
-const SIDE_GAP = 16;
+const BAND_GAP = space.xs;
+const SIDE_GAP = space.lg;
 
 export function PlayerStage(props: PlayerStageProps) {
   if (props.frame.pose !== null && props.pose !== undefined)

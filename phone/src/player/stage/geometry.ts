@@ -2,15 +2,16 @@
  * Where the picture goes on a player's screen: the stage box fitted to the room, its letterbox
  * margins, the paddings of the bottom band and the place of the cast line over it.
  */
+import { space } from '@vaxora/tokens';
 
 /** The shape a stage takes while no stream has reported one. */
 export const STAGE_ASPECT = 16 / 9;
 /** Room kept under a plain stage while casting: 8 px and one label line of 19 px. */
 export const CAST_ROOM = 27;
 /** Corner buttons sit this far from the stage's corners. */
-export const CORNER_GAP = 8;
+export const CORNER_GAP = space.sm;
 /** The cast line stops this short of the centre transport. */
-const CAST_LINE_GAP = 12;
+const CAST_LINE_GAP = space.md;
 /** Narrower than this, no cast line is drawn over the band. */
 const CAST_LINE_MIN = 120;
 

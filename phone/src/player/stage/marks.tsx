@@ -15,7 +15,7 @@ const MARKS_UNDER_ACTIONS = 56;
 /** Room kept for the back button at the start. */
 const MARKS_START = 60;
 const MARKS_END = 8;
-const MARK_GAP = 4;
+const MARK_GAP = space.xs;
 const SOUND_MARK_WIDTH = 320;
 
 export const markStyles = StyleSheet.create({

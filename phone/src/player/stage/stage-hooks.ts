@@ -7,9 +7,10 @@ import { usePosture, type FoldRect } from '../../ui/posture';
 import type { SafeInsets } from '../../ui/scene';
 import { fullScreenPane, poseFrame, poseStage, type PoseFrame } from '../posture/stage-pose';
 import { plainStage, type PlainStage, type Room, type StageInsets } from './geometry';
+import { space } from '@vaxora/tokens';
 
 /** Room kept under the peek's strip and head beyond their own heights. */
-const PEEK_GAP = 16;
+const PEEK_GAP = space.lg;
 
 /** The reported aspect, else the last one seen, else none (the stage then takes 16:9). */
 export function useHeldAspect(aspect: number | null): number | null {

@@ -1,11 +1,12 @@
 /** Sizes of the stage's transport and the rules of its rail and time bubble. */
+import { space } from '@vaxora/tokens';
 
 /** Diameter of the play disc. */
 export const PLAY_DISC = 64;
 /** Half the width of the disc alone. */
 export const DISC_REACH = 32;
 /** Gap between the transport's buttons. */
-export const TRANSPORT_GAP = 40;
+export const TRANSPORT_GAP = space.x4l;
 /** Diameter of a skip button. */
 export const SKIP_SIZE = 48;
 /** Half the width of the whole transport. */

@@ -6,6 +6,7 @@ import { UnderFoot, useListWalk, webArrowWalk } from '../../ui';
 import { COMPETITION_HEAD_HEIGHT, CompetitionHead } from './CompetitionHead';
 import { GROUP_HEAD_HEIGHT, GroupHead } from './GroupHead';
 import { MATCH_ROW_HEIGHT, MatchRow } from './MatchRow';
+import { space } from '@vaxora/tokens';
 
 export interface SportListProps {
   lines: readonly SportLine[];
@@ -22,7 +23,7 @@ export interface SportListProps {
 }
 
 const keyOf = (line: SportLine) => line.key;
-const GAP = 8;
+const GAP = space.sm;
 
 /** Every line has its kind's one height, so the list places its rows without measuring them. */
 export const lineHeight = (line: SportLine): number =>

@@ -4,6 +4,7 @@ import { useClock, useCopy } from '@vaxora/copy/react';
 import { widestPhase, type LensMatch } from '@vaxora/core/sport';
 import { onestWidthBound, placedWidthBound, useType } from '../../ui';
 import { useIsDesktop } from '../../ui/layout';
+import { space } from '@vaxora/tokens';
 
 export const PHASE_SLOT_MAX = 96;
 export const CHANNEL_SLOT_MAX = 96;
@@ -13,7 +14,7 @@ export const CHANNEL_SLOT_MAX = 96;
  */
 export const CHANNEL_SLOT_ROOMY = 200;
 const DOT_ROOM = 7 + 5;
-const PILL_PAD = 8;
+const PILL_PAD = space.sm;
 
 export function useDayColumns(matches: readonly LensMatch[]): { phase: number; channel: number } {
   const copy = useCopy();

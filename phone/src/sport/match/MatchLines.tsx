@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { pageLines, type BroadcastRow, type MatchPageModel, type PageLine } from '@vaxora/core/sport';
-import { alpha, C, space } from '@vaxora/tokens';
+import { alpha, C, space, radius } from '@vaxora/tokens';
 import { Button, CountryFlag, SectionHead, Text, UnderFoot, useListWalk, webArrowWalk } from '../../ui';
 import { BroadcasterLine } from './BroadcasterLine';
 import { CountryFold } from './CountryFold';
@@ -22,7 +22,7 @@ export interface MatchLinesProps {
   header?: ReactElement;
 }
 
-const CARD_CORNER = 12;
+const CARD_CORNER = radius.panel;
 const lineKey = (line: PageLine) => line.key;
 
 export function MatchLines({ page, choose, arrive, onOpen, header }: MatchLinesProps) {

@@ -38,7 +38,7 @@ export interface MatchPageProps {
 }
 
 const ROW_MAX = 1216;
-const COLUMN_GAP = 48;
+const COLUMN_GAP = space.x5l;
 const START_COLUMN = { desktop: 360, wide: 400 } as const;
 const END_MAX = 720;
 
