@@ -19,7 +19,7 @@ import { Screen } from '../ui/screen';
 import { useBucketEdit, useSectionCustomizer, type EditingContext } from './customize-hooks';
 import { customizeSectionLabels } from './customize-rules';
 import { KeepCountriesEntry } from './KeepCountriesEntry';
-import { LiveBody, VodBody } from './SectionBodies';
+import { LiveSection, VodSection } from './SectionBodies';
 import { TargetBadge } from './TargetBadge';
 
 export function CustomizeEditor({
@@ -76,9 +76,9 @@ export function CustomizeEditor({
   const switcher = segmented === null ? null : <View style={styles.switch}>{segmented}</View>;
   const body =
     section === 'live' ? (
-      <LiveBody context={context} name={name} keepRow={keepRow} />
+      <LiveSection context={context} name={name} keepRow={keepRow} />
     ) : (
-      <VodBody
+      <VodSection
         key={section}
         context={context}
         kind={section}

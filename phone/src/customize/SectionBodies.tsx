@@ -12,11 +12,11 @@ import { useShownAnyway } from '../keep-countries';
 import { CatalogFailed, useVodCatalog } from '../library';
 import { useLiveChannels, useLiveSource } from '../services/live-channels';
 import { useStore } from '../services/store';
-import { CategoryList } from './CategoryList';
+import { CustomizeList } from './CustomizeList';
 import { useCategoryCustomizer, useVodCategoryCustomizer, type EditingContext } from './customize-hooks';
 import { CustomizeLoading } from './CustomizeLoading';
 
-export function LiveBody({
+export function LiveSection({
   context,
   name,
   keepRow,
@@ -43,7 +43,7 @@ export function LiveBody({
   const lede = source.combined ? name : joinParts(name, playlistName);
   if (list.loading) return <CustomizeLoading />;
   return (
-    <CategoryList
+    <CustomizeList
       customizer={customizer}
       context={context}
       section="live"
@@ -54,7 +54,7 @@ export function LiveBody({
   );
 }
 
-export function VodBody({
+export function VodSection({
   context,
   kind,
   playlist,
@@ -81,7 +81,7 @@ export function VodBody({
       </View>
     );
   return (
-    <CategoryList
+    <CustomizeList
       customizer={customizer}
       context={context}
       section={kind}

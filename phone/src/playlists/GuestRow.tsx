@@ -9,7 +9,7 @@ import { BlockQuestion, ReportLink, focusWhenDrawn, useReport } from '../person-
 import { useFriendActions, useFriendsOn } from '../services/watch-hooks';
 import { RowProblemLine } from '../sharing';
 import { FormError, InlineConfirm, LinkButton, ListRow } from '../ui';
-import { Asked, useFocusBack } from './share-view';
+import { Asked, useRowFocusBack } from './share-view';
 import { space } from '@vaxora/tokens';
 
 export function GuestRow({
@@ -29,7 +29,7 @@ export function GuestRow({
   readonly busy: boolean;
   readonly stop: () => void;
   readonly problems: ReturnType<typeof useRowProblem>;
-  readonly back: ReturnType<typeof useFocusBack>;
+  readonly back: ReturnType<typeof useRowFocusBack>;
 }) {
   const copy = useCopy();
   const texts = copy.sharing.people;

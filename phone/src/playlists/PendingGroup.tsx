@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { sharing } from '../services/sharing';
 import { OrphanLine, RowProblemLine } from '../sharing';
 import { Button, InlineConfirm, LinkButton, ListGroup, ListRow, Section, Text, useToast } from '../ui';
-import { ShownLink, useFocusBack } from './share-view';
+import { ShownLink, useRowFocusBack } from './share-view';
 import { space } from '@vaxora/tokens';
 
 export function PendingGroup({
@@ -41,7 +41,7 @@ export function PendingGroup({
   const [asking, setAsking] = useState<string | null>(null);
   const [canceling, setCanceling] = useState<string | null>(null);
   const [copied, setCopied] = useState<string | null>(null);
-  const back = useFocusBack();
+  const back = useRowFocusBack();
   const shownRef = useRef(shown);
   shownRef.current = shown;
   if (invitations.length === 0 && problems.orphan === undefined) return null;

@@ -8,7 +8,7 @@ import { sharing } from '../services/sharing';
 import { OrphanLine } from '../sharing';
 import { ListGroup, Section, useToast } from '../ui';
 import { GuestRow } from './GuestRow';
-import { Asked, useFocusBack } from './share-view';
+import { Asked, useRowFocusBack } from './share-view';
 
 export function PeopleGroup({
   shares,
@@ -24,7 +24,7 @@ export function PeopleGroup({
     copy,
   );
   const [asked, setAsked] = useState<Asked | null>(null);
-  const back = useFocusBack();
+  const back = useRowFocusBack();
   const [stopping, setStopping] = useState<ReadonlySet<string>>(new Set());
   if (shares.length === 0 && problems.orphan === undefined) return null;
 

@@ -20,7 +20,7 @@ export const FAILURES = new Set<SharingStatus>(['unreachable', 'signed_out', 'ou
  * Gives the focus back to a row's way in once its inline question has closed: `closed` names the row,
  * and the ref the way in, drawn again by then.
  */
-export function useFocusBack(): {
+export function useRowFocusBack(): {
   readonly ways: RefObject<Map<string, View | null>>;
   closed(row: string): void;
 } {

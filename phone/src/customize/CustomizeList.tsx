@@ -26,7 +26,7 @@ type Item =
       readonly of: number;
     };
 
-export function CategoryList({
+export function CustomizeList({
   customizer,
   context,
   section,
