@@ -53,7 +53,7 @@ const ROW_H = GUIDE.rowH;
 const MARK_H = 28;
 const BAR_H = 2;
 const BAR_BOTTOM = 6;
-const PAD_X = space.sm;
+const PAD_X = 10;
 
 export function cellOnAir(
   kind: ReturnType<typeof cellPress>,

@@ -17,7 +17,7 @@ import {
 } from '@vaxora/core/guide';
 import type { FieldStore } from '@vaxora/core/playback/views';
 import { useMinuteTick } from '@vaxora/core/time';
-import { C, radius, space } from '@vaxora/tokens';
+import { C, radius } from '@vaxora/tokens';
 import { font } from '@vaxora/tokens/type';
 import { Text } from '../ui/type';
 
@@ -32,7 +32,7 @@ export interface GuideRulerProps {
 
 const TICK_TOP = 8;
 const TICK_H = 14;
-const LABEL_GAP = space.xs;
+const LABEL_GAP = 5;
 
 export function GuideRuler({ columnW, dayStart, window, planeW, planeX, rest }: GuideRulerProps) {
   const restX = useSyncExternalStore(rest.subscribe, () => rest.getState().x);

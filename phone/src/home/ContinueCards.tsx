@@ -35,7 +35,7 @@ import { useCardSize } from './card-size';
 
 const ONE_SHEET = { width: 56, height: 84 } as const;
 const BLUR = 24;
-const CARD_INSET = space.md;
+const CARD_INSET = 14;
 
 export interface ContinueCardsProps {
   readonly title: string;

@@ -15,7 +15,7 @@ import { sheetChannels, usePictureOrigin, type SheetChannel } from './tile-fixtu
 
 const RAILS = 10;
 const TILES = 100;
-const GAP = space.sm;
+const GAP = 10;
 const PITCH = CHANNEL_TILE_WIDTH + GAP;
 const BOX = { width: CHANNEL_TILE_WIDTH, height: mediaHeight(CHANNEL_TILE_WIDTH) };
 const art = { of: (channel: SheetChannel) => [channel.art, channel.logo], box: BOX };

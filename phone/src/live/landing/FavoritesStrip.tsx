@@ -5,11 +5,11 @@ import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { spokenChannel } from '@vaxora/core/places';
 import { ChannelLogo, PressArea, Rail, Text } from '../../ui';
-import { space, radius } from '@vaxora/tokens';
+import { space } from '@vaxora/tokens';
 
 export const FAVORITE_TILE_PX = 60;
-export const FAVORITE_GAP_PX = space.md;
-const WELL_CORNER = radius.card;
+export const FAVORITE_GAP_PX = 14;
+const WELL_CORNER = 15;
 
 const keyOf = (channel: LiveChannel): string => String(channel.number);
 

@@ -27,9 +27,9 @@ export interface NowInfoProps {
 }
 
 const LOGO = { width: 44, height: 24 } as const;
-const CHANNEL_GAP = space.sm;
+const CHANNEL_GAP = 10;
 const RANGE_GAP = space.xs;
-const TITLE_GAP = space.sm;
+const TITLE_GAP = 10;
 /** Room above and below the progress line, 18 px in all. */
 const TRACK_ROOM = 9;
 

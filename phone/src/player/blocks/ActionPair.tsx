@@ -2,9 +2,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../ui/buttons';
 import type { ActionPairWays } from './ways';
-import { space } from '@vaxora/tokens';
 
-const PAIR_GAP = space.sm;
+const PAIR_GAP = 10;
 
 export function ActionPair({
   actions,

@@ -25,7 +25,7 @@ export interface LockAnswersProps {
   readonly aimed?: () => boolean;
 }
 
-const GAP = space.sm;
+const GAP = 10;
 
 /** Whether the element inside `box` holds the page's focus. */
 function holdsFocus(box: RefObject<View | null>): boolean {

@@ -23,7 +23,7 @@ import { PANEL_ROW_HEIGHT, PANEL_WIDTH } from './panel-state';
 
 const LOGO = { width: 44, height: 25 } as const;
 const PAD_X = space.md;
-const GAP = space.sm;
+const GAP = 10;
 const FINE_GAP = space.xs;
 
 /**
