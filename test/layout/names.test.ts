@@ -19,9 +19,6 @@ const LEFT_OUT = new Set(['node_modules', 'testing', 'fixtures', 'languages']);
  * made one must leave it, and no name may join it.
  */
 const TWICE: Record<string, string[]> = {
-  CategoryList: ['phone/src/customize/CategoryList.tsx', 'phone/src/live/lines/CategoryList.tsx'],
-  LiveBody: ['phone/src/customize/SectionBodies.tsx', 'phone/src/live/info/LiveBody.tsx'],
-  useFocusBack: ['phone/src/playlists/share-view.ts', 'phone/src/ui/forms/focus-back.ts'],
   FriendLinkHost: ['packages/core/src/friends/friend-link-host.ts', 'phone/src/friends/hosts.tsx'],
   categoryLines: ['packages/core/src/customizations/lines.ts', 'phone/src/live/lines/lines.ts'],
   countryChoices: ['packages/copy/src/places/countries.ts', 'packages/core/src/places/shown.ts'],
