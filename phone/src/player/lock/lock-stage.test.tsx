@@ -100,21 +100,23 @@ describe('the lock stage of a closed gate', () => {
     expect(page.querySelector('[data-testid="busy-ring"]')).not.toBeNull();
   });
 
-  it.each<[string, GateValue, string]>([
-    ['full', FULL, 'Ann is watching'],
+  // Each value is made as its case runs: a start counted from the table's own making would be
+  // seconds short on a busy machine.
+  it.each<[string, () => GateValue, string]>([
+    ['full', () => FULL, 'Ann is watching'],
     [
       'asking',
-      { kind: 'asking', capacity: 1, viewers: [ANN], canTakeOver: false, asked: ANN, cancel: none },
+      () => ({ kind: 'asking', capacity: 1, viewers: [ANN], canTakeOver: false, asked: ANN, cancel: none }),
       'Waiting for Ann to answer',
     ],
     [
       'starting',
-      { kind: 'starting', opensAt: Date.now() + 2500, from: null, cancel: none },
+      () => ({ kind: 'starting', opensAt: Date.now() + 2500, from: null, cancel: none }),
       'Starting in 3 s',
     ],
-  ])('its line while %s', (_name, value, line) => {
+  ])('its line while %s', (_name, made, line) => {
     const seen: Seen[] = [];
-    draw(createElement(Stage, { value, seen }));
+    draw(createElement(Stage, { value: made(), seen }));
     expect(unisolated(seen.at(-1)!.line ?? '').replace(/\u00a0/g, ' ')).toBe(line);
   });
 
