@@ -15,7 +15,7 @@ import { toChannel, type Channel } from '@vaxora/core/playlists';
 import {
   indexSportChannels,
   indexSportChannelsYielding,
-  matchChannels,
+  matchBroadcastChannels,
   sportCountryWords,
   type SportCountryBroadcasts,
 } from '@vaxora/core/sport';
@@ -145,7 +145,7 @@ function matchOf(channels: readonly Channel[]) {
   let found = 0;
   for (let r = 0; r < 21; r += 1) {
     const start = performance.now();
-    found = matchChannels(index, byMatch, { id: 'm1' }).length;
+    found = matchBroadcastChannels(index, byMatch, { id: 'm1' }).length;
     times.push(performance.now() - start);
   }
   return { first: times[0]!, median: median(times.slice(1)), found };

@@ -19,7 +19,7 @@ import {
   groupName,
   indexSportChannels,
   listLines,
-  matchChannels,
+  matchBroadcastChannels,
   mergeSportDays,
   regionMark,
   sportCountryWords,
@@ -178,7 +178,8 @@ for (let run = 0; run < RUNS; run += 1) {
   const found = new Map<string, readonly Channel[]>();
   const channelsOf = (match: { readonly id: string }) => {
     let list = found.get(match.id);
-    if (list === undefined) found.set(match.id, (list = matchChannels(index, merged.broadcasts, match)));
+    if (list === undefined)
+      found.set(match.id, (list = matchBroadcastChannels(index, merged.broadcasts, match)));
     return list;
   };
   const lenses = sportLenses(groups, channelsOf);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOf, isHlsText, isPlaylist, playlistText, rewritePlaylist, sniffPlaylist } from './playlist';
+import {
+  pathExtensionOf,
+  isHlsText,
+  isPlaylist,
+  playlistText,
+  rewritePlaylist,
+  sniffPlaylist,
+} from './playlist';
 
 describe('rewritePlaylist', () => {
   const mark = (uri: string): string => `<${uri}>`;
@@ -127,7 +134,7 @@ describe('playlist recognition', () => {
     ['http://h/a/file.', null],
     ['http://h/', null],
   ])('takes the extension of %s as %s', (url, ext) => {
-    expect(extensionOf(new URL(url))).toBe(ext);
+    expect(pathExtensionOf(new URL(url))).toBe(ext);
   });
 
   it.each([

@@ -18,7 +18,7 @@ const URI_NAME = /URI$/i;
 const BREAK_TAG = /^#EXT-X-DISCONTINUITY(?:-SEQUENCE)?(?::|$)/i;
 
 /** The lower-cased extension of an address's last path segment, or null. */
-export function extensionOf(url: URL): string | null {
+export function pathExtensionOf(url: URL): string | null {
   const last = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
   const match = EXTENSION.exec(last);
   return match ? (match[1] as string).toLowerCase() : null;

@@ -19,7 +19,14 @@ import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
 import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';
 import { openLineQueue, type LineTurn } from './line-queue';
-import { extensionOf, isHlsText, isPlaylist, playlistText, rewritePlaylist, sniffPlaylist } from './playlist';
+import {
+  pathExtensionOf,
+  isHlsText,
+  isPlaylist,
+  playlistText,
+  rewritePlaylist,
+  sniffPlaylist,
+} from './playlist';
 import { relayTargets } from './targets';
 import type { LeaseRecord, ProviderRelay, RelayProblem, RelayTarget, RelayTiming } from './types';
 
@@ -404,7 +411,7 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
         return true;
       }
       const decoded = streamAddresses.from(target.address);
-      const extension = decoded ? extensionOf(decoded) : null;
+      const extension = decoded ? pathExtensionOf(decoded) : null;
       const mend = bodyMend(target);
       node = takeNodeBody(provider.body);
       const taken = node;

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import { streamAddresses } from '../proxied-url';
 import { KEPT_REWRITES } from './constants';
-import { extensionOf } from './playlist';
+import { pathExtensionOf } from './playlist';
 import type { LeaseRecord, RelayProblem, RelayTarget, TargetKind } from './types';
 
 export interface RelayTargets {
@@ -56,7 +56,7 @@ export function relayTargets(newId: () => string = randomId): RelayTargets {
     let id = newId();
     while (byId.has(id)) id = newId();
     const decoded = streamAddresses.from(address);
-    const extension = decoded ? extensionOf(decoded) : null;
+    const extension = decoded ? pathExtensionOf(decoded) : null;
     const target: RelayTarget = {
       id,
       address,

@@ -2,8 +2,13 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Place } from '../places';
 import type { Channel } from '../playlists/channel';
-import { readName, readingOf, sportCountryWords } from './broadcaster-names';
-import { broadcastChannels, broadcasterChannels, matchChannels, qualityTier } from './broadcast-match';
+import { readName, broadcasterReading, sportCountryWords } from './broadcaster-names';
+import {
+  broadcastChannels,
+  broadcasterChannels,
+  matchBroadcastChannels,
+  qualityTier,
+} from './broadcast-match';
 import {
   broadcasterLines,
   broadcasterParams,
@@ -72,7 +77,7 @@ describe('reading names', () => {
     ],
     ['Deutschland', null, null, { whole: 'deutschland', key: 'deutschland', country: null, behind: null }],
   ])('%j with first country %j and fallback %j', (name, first, fallback, reading) => {
-    expect(readingOf(name, first, fallback, WORDS)).toEqual(reading);
+    expect(broadcasterReading(name, first, fallback, WORDS)).toEqual(reading);
   });
 
   it('gives a broadcaster the country of its place tag before the match’s', () => {
@@ -286,12 +291,12 @@ describe('matching broadcasts to channels', () => {
         ],
       ],
     ]);
-    expect(matchChannels(index, byMatch, { id: 'm1' }).map((c) => c.name)).toEqual([
+    expect(matchBroadcastChannels(index, byMatch, { id: 'm1' }).map((c) => c.name)).toEqual([
       'Eire Sport',
       'Sport One',
       'Sport Two',
     ]);
-    expect(matchChannels(index, byMatch, { id: 'other' })).toEqual([]);
+    expect(matchBroadcastChannels(index, byMatch, { id: 'other' })).toEqual([]);
   });
 });
 
@@ -353,8 +358,8 @@ describe('matching on an index that remembers earlier asks', () => {
           const byMatch = new Map([
             ['m1', countries.map(({ country, names }) => ({ country, broadcasts: named(names) }))],
           ]);
-          expect(matchChannels(shared, byMatch, { id: 'm1' })).toEqual(
-            matchChannels(indexSportChannels(channels, WORDS), byMatch, { id: 'm1' }),
+          expect(matchBroadcastChannels(shared, byMatch, { id: 'm1' })).toEqual(
+            matchBroadcastChannels(indexSportChannels(channels, WORDS), byMatch, { id: 'm1' }),
           );
         }
       }),

@@ -507,7 +507,7 @@ export function broadcastChannels(
  * A match's channels over its countries in list order, each channel once, where it first appears.
  * The list is shared by every match with the same list of broadcasts: it is not to be changed.
  */
-export function matchChannels(
+export function matchBroadcastChannels(
   index: SportChannelIndex,
   byMatch: MatchBroadcasts,
   match: { readonly id: string },

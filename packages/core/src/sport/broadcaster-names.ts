@@ -104,7 +104,7 @@ export function readingOfWords(
 }
 
 /** A name read with a first country (it wins) and a fallback country. */
-export function readingOf(
+export function broadcasterReading(
   name: string,
   first: string | null,
   fallback: string | null,
@@ -120,5 +120,5 @@ export function readName(
   words: SportCountryWords,
 ): NameReading {
   const cleaned = readChannelTags(rawName);
-  return readingOf(cleaned.name, tagPlaces(cleaned.tags).country, fallbackCountry, words);
+  return broadcasterReading(cleaned.name, tagPlaces(cleaned.tags).country, fallbackCountry, words);
 }

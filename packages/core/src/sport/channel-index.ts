@@ -8,7 +8,7 @@ import type { Place } from '../places';
 import { placeOf } from '../places';
 import type { Channel } from '../playlists/channel';
 import { breathe, frameSpent, FRAME_MS } from '../time/slicing';
-import { readingOf, type NameReading, type SportCountryWords } from './broadcaster-names';
+import { broadcasterReading, type NameReading, type SportCountryWords } from './broadcaster-names';
 
 export interface SportIndexEntry {
   readonly channel: Channel;
@@ -79,10 +79,10 @@ function qualityOf(channel: Channel, known: Map<string, QualityLevel>): number {
 
 /** The readings of a channel's name: as it stands, and without a leading country code. */
 function readingsOf(channel: Channel, country: string | null, words: SportCountryWords): NameReading[] {
-  const readings = [readingOf(channel.name, country, null, words)];
+  const readings = [broadcasterReading(channel.name, country, null, words)];
   const leading = peelLeadingCountry(channel.name);
   if (leading.country !== null && (country === null || country === leading.country)) {
-    const second = readingOf(leading.rest, leading.country, null, words);
+    const second = broadcasterReading(leading.rest, leading.country, null, words);
     const same = readings.findIndex((r) => r.whole === second.whole);
     if (same === -1) readings.push(second);
     else if (readings[same]!.country === null && second.country !== null) readings[same] = second;

@@ -10,7 +10,7 @@ import {
   favoriteToast,
   groupName,
   listLines,
-  matchChannels,
+  matchBroadcastChannels,
   sportDay,
   sportLenses,
   sportSections,
@@ -144,7 +144,7 @@ function DayReady({ state, onSettings, header, laptop = false }: DayReadyProps) 
   );
   const groups = useMemo(() => groupsFolded(sport.collapsedGroups), [groupsFolded, sport.collapsedGroups]);
   const channelsOf = useCallback(
-    (match: { readonly id: string }) => matchChannels(index, state.broadcasts, match),
+    (match: { readonly id: string }) => matchBroadcastChannels(index, state.broadcasts, match),
     [index, state.broadcasts],
   );
   const lenses = useMemo(() => sportLenses(groups, channelsOf), [groups, channelsOf]);
