@@ -1,5 +1,5 @@
 /**
- * The search tab over a lineup of 20,000 generated channels and a catalogue of 100,000 films and
+ * The search tab over a lineup of 20,000 generated channels of varied names and a catalogue of 100,000 films and
  * 30,000 series in the real shell's window at 1280 × 800, against the fixture panel, its indexes
  * built. A script types "the godfathr" one key each 120 ms, waits for the suggestions and presses
  * Enter. In the same run, the floor: the same keys into the kit sheet's bare search field.
@@ -200,7 +200,7 @@ const series = generatedCatalog({
   origin: provider.origin,
 });
 provider.switches.catalog = { ...films, ...series };
-provider.switches.lineup = generatedLineup({ seed: 20_241_233, channels: CHANNELS });
+provider.switches.lineup = generatedLineup({ seed: 20_241_233, channels: CHANNELS, varied: true });
 const shell = await startShell({ webRoot: TEST_PAGE });
 try {
   const { page } = shell;
