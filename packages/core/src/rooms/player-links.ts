@@ -1,21 +1,13 @@
 /**
  * What the title player uses of watch-together: the room it may be in, the room's view of the player,
  * the room entry that follows a room's title, the placements that tell a replaced player apart, and the
- * room's status line. Until the player is bound to the app's room, that room is never entered: its state
- * stays `none`, its view holds no room, and following answers `left`; the film on screen is published
- * all the same.
+ * room's status line. The page binds them to the app's room (`titleRoomLinks`).
  */
 import type { ReactElement } from 'react';
 import type { WatchTitle } from '../titles/watch-title';
 import type { Placement } from './placements';
-import {
-  useRoomPlayer,
-  useRoomView,
-  type PlayerRoomView,
-  type RoomClientLink,
-  type RoomPlayerProps,
-} from './room-player';
-import { NO_ROOM_STATE, type RoomState } from './room-state';
+import type { PlayerRoomView, RoomClientLink, RoomPlayerProps } from './room-player';
+import type { RoomState } from './room-state';
 import type { FilmRoomStatus } from './room-status';
 
 export type { FilmRoomStatus } from './room-status';
@@ -100,33 +92,3 @@ export interface PlayerRoomLinks {
     followed: FollowOutcome | undefined,
   ): FilmRoomStatus | undefined;
 }
-
-const LEFT = () => Promise.resolve('left' as const);
-
-const NEVER_ENTERED: RoomClientLink = Object.freeze({
-  store: Object.freeze({ get: () => NO_ROOM_STATE, subscribe: () => () => undefined }),
-  leave: () => undefined,
-  syncAgain: () => undefined,
-  attach: () => undefined,
-  attachTitle: () => undefined,
-  play: LEFT,
-  pause: LEFT,
-  seek: LEFT,
-  next: LEFT,
-});
-
-const NOT_IN_ROOM: PlayerRoomHandle = Object.freeze({ inRoom: false });
-
-/** The app's room links: a room never entered; the player's film on screen is published all the same. */
-export const playerRoomLinks: PlayerRoomLinks = Object.freeze({
-  room: NEVER_ENTERED,
-  entry: Object.freeze({
-    placed: () => undefined,
-    follow: () => Promise.resolve<FollowOutcome>('left'),
-    handOn: () => false,
-  }),
-  useRoomView,
-  useRoomPlayer,
-  usePlayerRoom: () => NOT_IN_ROOM,
-  filmRoomStatus: () => undefined,
-});

@@ -4,12 +4,11 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createRoomMoves,
-  playerRoomLinks,
   type FilmRoomStatus,
   type PlayerRoomLinks,
   type RoomState,
 } from '../../rooms/player-links';
-import { inRoomState } from '../../rooms/testing/room-states';
+import { inRoomState, neverEnteredRoomLinks } from '../../rooms/testing/room-states';
 import type { WatchTitle } from '../../titles/watch-title';
 import { testRenderer } from '../../testing/react';
 import { driveHook, episodeOf, scriptedEngine } from '../../testing/title-session';
@@ -39,9 +38,9 @@ function titleRoom(
   }));
   const held: RoomState = state ?? inRoomState('r1', OWN);
   const links: PlayerRoomLinks = {
-    ...playerRoomLinks,
+    ...neverEnteredRoomLinks,
     room: {
-      ...playerRoomLinks.room,
+      ...neverEnteredRoomLinks.room,
       store: { get: () => held, subscribe: () => () => undefined },
       leave: vi.fn(),
       syncAgain,
@@ -131,7 +130,7 @@ describe('the title room', () => {
   });
 
   it('is quiet on the app links, which never enter a room', () => {
-    const hook = driveHook(mount, (p: TitleRoomProps) => useTitleRoom(p), {
+    const hook = driveHook(mount, (p: TitleRoomProps) => useTitleRoom(p, neverEnteredRoomLinks), {
       title: OWN,
       copy: undefined,
       next: undefined,

@@ -5,7 +5,6 @@
 import { useSyncExternalStore } from 'react';
 import {
   inFilmRoom,
-  playerRoomLinks,
   type FilmRoomTexts,
   type PlayerRoomHandle,
   type PlayerRoomLinks,
@@ -61,7 +60,7 @@ export interface TitleRoom extends PlayerRoomHandle {
   readonly strip?: TitleRoomStrip;
 }
 
-export function useTitleRoom(props: TitleRoomProps, links: PlayerRoomLinks = playerRoomLinks): TitleRoom {
+export function useTitleRoom(props: TitleRoomProps, links: PlayerRoomLinks): TitleRoom {
   const { room } = links;
   const next = upNextTitleOf(props.title, props.next);
   const view = links.useRoomView(room, { title: props.title, next });

@@ -1,6 +1,8 @@
 /** Room states for tests of what reads the room client's state. */
 import type { WatchTitle } from '../../titles/watch-title';
-import type { InRoomState } from '../room-state';
+import type { FollowOutcome, PlayerRoomHandle, PlayerRoomLinks, RoomClientLink } from '../player-links';
+import { useRoomPlayer, useRoomView } from '../room-player';
+import { NO_ROOM_STATE, type InRoomState } from '../room-state';
 import type { RoomView } from '../room-words';
 
 /** A room view of the id and title: a film room's playhead unanchored at 0, no members. */
@@ -32,3 +34,33 @@ export function inRoomState(id: string, title: WatchTitle, fields: Partial<InRoo
     ...fields,
   };
 }
+
+const LEFT = () => Promise.resolve('left' as const);
+
+const NEVER_ENTERED: RoomClientLink = Object.freeze({
+  store: Object.freeze({ get: () => NO_ROOM_STATE, subscribe: () => () => undefined }),
+  leave: () => undefined,
+  syncAgain: () => undefined,
+  attach: () => undefined,
+  attachTitle: () => undefined,
+  play: LEFT,
+  pause: LEFT,
+  seek: LEFT,
+  next: LEFT,
+});
+
+const NOT_IN_ROOM: PlayerRoomHandle = Object.freeze({ inRoom: false });
+
+/** Room links of a room never entered: its state stays `none`, and following answers `left`. */
+export const neverEnteredRoomLinks: PlayerRoomLinks = Object.freeze({
+  room: NEVER_ENTERED,
+  entry: Object.freeze({
+    placed: () => undefined,
+    follow: () => Promise.resolve<FollowOutcome>('left'),
+    handOn: () => false,
+  }),
+  useRoomView,
+  useRoomPlayer,
+  usePlayerRoom: () => NOT_IN_ROOM,
+  filmRoomStatus: () => undefined,
+});
