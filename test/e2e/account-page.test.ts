@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PASSWORD } from '../../backend/src/testing';
 import { composeSharing } from '../../phone/src/services/composition';
-import { composedPage } from './two-pages';
+import { composedPage, NOTHING_PLAYS } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
 import { APP_ORIGIN, rgb, shot, startKitShell, toldOf } from './kit-page';
@@ -540,6 +540,7 @@ describe('the account page', () => {
         services: bob.services,
         page: bob,
         links: (url) => url,
+        playback: NOTHING_PLAYS,
       });
       const invite = async (id: string) => {
         const outcome = await sharing.invite(id, email);

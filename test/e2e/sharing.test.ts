@@ -7,7 +7,7 @@ import type { Sharing } from '@vaxora/core/sharing';
 import { OVERVIEW_KEY, REVISIONS_KEY, ACCOUNT_KEY } from '@vaxora/core/sharing';
 import { createFixtureProvider } from '../fixtures/provider';
 import { composeSharing } from '../../phone/src/services/composition';
-import { pagesOnBackend, type ComposedPage } from './two-pages';
+import { NOTHING_PLAYS, pagesOnBackend, type ComposedPage } from './two-pages';
 
 describe('sharing a playlist between two pages on two accounts', () => {
   const pages = pagesOnBackend('sharing');
@@ -28,6 +28,7 @@ describe('sharing a playlist between two pages on two accounts', () => {
       services: { ...page.services, deviceRequest },
       page,
       links: (url) => url,
+      playback: NOTHING_PLAYS,
     });
     const sharing: Sharing = services.sharing;
     const lock = { leave: vi.spyOn(services.viewingLock, 'leave') };

@@ -20,6 +20,13 @@ import { startTestBackend, TEST_PASSWORD, type RunningTestBackend } from '../../
 
 export const PASSWORD = TEST_PASSWORD;
 
+/** The playback of a page composed without players: nothing plays and nothing reopens. */
+export const NOTHING_PLAYS: SharingPlayback = {
+  stopPlayback: () => undefined,
+  snapshotPlayback: () => null,
+  canResume: () => false,
+};
+
 export const HOME_PLAYLIST = {
   name: 'Home',
   kind: 'xtream' as const,

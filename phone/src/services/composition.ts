@@ -130,13 +130,6 @@ export interface SharingPlayback {
   canResume(target: OnAirTarget): boolean;
 }
 
-/** The playback of a page composed without players: nothing plays and nothing reopens. */
-export const NO_PLAYBACK: SharingPlayback = {
-  stopPlayback: () => undefined,
-  snapshotPlayback: () => null,
-  canResume: () => false,
-};
-
 export interface PageSharingDeps {
   /** The `store` bucket. */
   kv: KvStore;
@@ -144,13 +137,13 @@ export interface PageSharingDeps {
   page: Pick<PageStore, 'store' | 'serverClock'>;
   /** The served web-link mapping, which invitation links pass through. */
   links: LinkMapping;
-  playback?: SharingPlayback;
+  playback: SharingPlayback;
 }
 
 /** The page's sharing services (sharing, line capacities, viewing lock) over its store and backend. */
 export function composeSharing(deps: PageSharingDeps): SharingServices {
   const { account, clientVersion, deviceRequest } = deps.services;
-  const playback = deps.playback ?? NO_PLAYBACK;
+  const { playback } = deps;
   return createSharingServices({
     deviceRequest,
     account,
