@@ -7,7 +7,8 @@ import { startShell, until, type Shell, pageBundle } from './harness';
 async function proxyScript(): Promise<string> {
   return pageBundle(`
         import { createVaxoServices, createImageProxy, imageHost, hardwareHint } from '@vaxora/core/device';
-        import { createServerClock, appStateForeground } from '@vaxora/core/time';
+        import { createServerClock } from '@vaxora/core/client';
+        import { appStateForeground } from '@vaxora/core/time';
         import { pkv, kv } from '@vaxora/core/store';
         const clock = createServerClock(pkv, Date.now, () => performance.now());
         const services = createVaxoServices({

@@ -17,7 +17,7 @@ declare const globalThis: RemovalPage;
 /** The page's store module with the caches it owns, as the page's code carries them. */
 const ENTRY = `
 import { appStore } from './phone/src/services/store';
-import { caches, programmeDetails } from '@vaxora/core/keeping';
+import { caches, programmeDetails } from '@vaxora/core/details';
 (globalThis as any).vaxoraRemovalForTest = {
   async fill() {
     const id = appStore.getState().addPlaylist({ name: 'Gone', kind: 'm3u', m3uUrl: 'http://panel.test/list.m3u' });

@@ -38,6 +38,37 @@ function entriesOf(name: string): [string, string][] {
   return out;
 }
 
+/** Every file under `folder`, its subfolders included, whose name ends in `.ts`. */
+function tsFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? tsFiles(join(folder, entry.name))
+      : entry.name.endsWith('.ts')
+        ? [join(folder, entry.name)]
+        : [],
+  );
+}
+
+/**
+ * The names the window tests take from the packages, also inside the scripts they bundle for the
+ * page, which no type check reads: each as `[file, specifier, names]`.
+ */
+function windowTestImports(): [string, string, string[]][] {
+  const out: [string, string, string[]][] = [];
+  for (const file of tsFiles(join(ROOT, 'test', 'e2e'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const found of text.matchAll(/^\s*import\s*\{([^}]*)\}\s*from\s*'(@vaxora\/[^'$]+)';/gm)) {
+      const names = found[1]!
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => name !== '' && !name.startsWith('type '))
+        .map((name) => name.split(/\s+as\s+/)[0]!);
+      if (names.length > 0) out.push([file.slice(ROOT.length + 1), found[2]!, names]);
+    }
+  }
+  return out;
+}
+
 const specifier = (name: string, key: string) => `@vaxora/${name}${key === '.' ? '' : key.slice(1)}`;
 
 describe('package entries', () => {
@@ -80,6 +111,37 @@ describe('package entries', () => {
       logLevel: 'silent',
     });
     expect(out.errors).toEqual([]);
+  });
+
+  it('the window tests, and the page scripts they bundle, take names their entries give', async () => {
+    const taken = windowTestImports();
+    expect(taken.length).toBeGreaterThan(0);
+    // Imported, not passed on: a name passed on unchecked is no error for the bundler.
+    const contents = taken
+      .map(([, from, names], index) => {
+        const local = names.map((name) => `${name} as t${index}_${name}`).join(', ');
+        const used = names.map((name) => `t${index}_${name}`).join(', ');
+        return `import { ${local} } from '${from}';\nconsole.log(${used});`;
+      })
+      .join('\n');
+    const out = await build({
+      absWorkingDir: ROOT,
+      stdin: { contents, resolveDir: ROOT, loader: 'ts' },
+      bundle: true,
+      write: false,
+      format: 'esm',
+      platform: 'browser',
+      external: ['react', 'react-native', 'react-dom', 'zustand', 'expo-*', 'hls.js', 'mpegts.js'],
+      logLevel: 'silent',
+    }).catch((failed: { errors: { text: string }[] }) => failed);
+    const errors = out.errors.map((error) => error.text);
+    // Name the test file that asks for each missing name.
+    const named = errors.map((text) => {
+      const name = /import "([^"]+)"/.exec(text)?.[1];
+      const asker = taken.find(([, , names]) => name !== undefined && names.includes(name));
+      return asker ? `${asker[0]}: ${text}` : text;
+    });
+    expect(named).toEqual([]);
   });
 
   it.each([
