@@ -138,9 +138,6 @@ export function createWebPlayer(
     } catch {
       // a refused play is not a failure
     }
-    // The element's play event comes a task later, later still on a busy machine: a key pressed
-    // before it must already find the film playing, or it asks for a play again instead of a pause.
-    if (!video.paused) feed.playing(true);
   };
 
   const openedInfo = (r: WebRun, pipeline: WebPipeline): OpenedInfo | null => {
@@ -374,7 +371,10 @@ export function createWebPlayer(
       playWanted = false;
       if (adapter.endHold(false)) feed.playing(false);
       video?.pause();
-      // Known at once, as a play is: the element's pause event comes later.
+      // Known at once: the element's pause event comes a task later, later still on a busy machine,
+      // and a key pressed before it would find the film playing and ask for a pause again instead of
+      // a play. (A play is left to the element's events: a stream player that loads the element
+      // again cuts it off without a word.)
       if (video?.paused) feed.playing(false);
       const r = run;
       if (!r || !r.load.live || r.paused !== null) return;
