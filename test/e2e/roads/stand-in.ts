@@ -57,9 +57,26 @@ export async function ended(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
+/** How many ports a stand-in tries before it gives up. */
+const PORT_TRIES = 3;
+
+/**
+ * Starts a stand-in on a free port. The port is free when it is picked, and the stand-in takes it
+ * only once its sources are compiled: on a busy machine another program may take it first, and the
+ * stand-in, told so, starts again on another.
+ */
 export async function startStandIn(): Promise<StandIn> {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      return await startOnPort(await freePort());
+    } catch (error) {
+      if (tries >= PORT_TRIES || !String(error).includes('another program holds that port')) throw error;
+    }
+  }
+}
+
+async function startOnPort(port: number): Promise<StandIn> {
   const dataDir = mkdtempSync(join(tmpdir(), 'vaxora-road-backend-'));
-  const port = await freePort();
   const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'backend', 'src', 'main.ts')], {
     cwd: ROOT,
     env: { ...process.env, VAXORA_BACKEND_PORT: String(port), VAXORA_BACKEND_DATA: dataDir },
