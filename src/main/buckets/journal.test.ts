@@ -142,8 +142,15 @@ describe('what a change writes', () => {
     map.save('ch:p1', long(3));
     await settled(map);
     expect(deps.counted.valueFiles).toHaveLength(3);
-    const files = readdirSync(folder).filter((n) => n.startsWith('value-'));
-    expect(files).toHaveLength(2);
+    // The old file goes once the journal that replaced it is on the disk, a sync after the append.
+    const files = await vi.waitFor(
+      () => {
+        const now = readdirSync(folder).filter((n) => n.startsWith('value-'));
+        expect(now).toHaveLength(2);
+        return now;
+      },
+      { timeout: 10_000, interval: 10 },
+    );
     expect(files.filter((n) => oldFiles.includes(n))).toHaveLength(1);
     expect(reread()['ch:p1']).toBe(long(3));
   });
