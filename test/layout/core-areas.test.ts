@@ -23,10 +23,9 @@ const CROSSINGS = [
   'catalogue/vod-catalog.test.ts -> search/mask-table.ts',
   'catalogue/vod-catalog.ts -> search/mask-table.ts',
   'catalogue/vod-catalog.ts -> search/word-starts.ts',
-  // The live player follows the line gate of a shared playlist.
+  // The live player's tests drive it behind a real line gate, and up next's read what goes on air.
   'playback/live/live-player-fixture.test.ts -> sharing/line-gate.ts',
   'playback/live/live-player.test.ts -> sharing/line-gate.ts',
-  'playback/live/live-player.ts -> sharing/line-gate.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air-hooks.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air.ts',
   // The title session reaches the film room through the room's player links.

@@ -5,7 +5,7 @@
  * to the foreground, and turns a stream's connection-limit failure into a look at the line while the
  * stream plays on.
  */
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ForegroundSource } from '../time/foreground';
 import type { LineViewer } from './lines-api';
 import { closedGate, seatsGate, type GateValue, type OwnAskAnswer } from './lock-blocks';
@@ -431,39 +431,6 @@ export function useGated<T>(
   return useMemo(() => ({ ...record, wanted, admitted: record.plays ? wanted : null }), [record, wanted]);
 }
 
-interface Limited {
-  readonly problem: string;
-}
-
-/**
- * Tells the gate each stream key and whether the failure is a connection limit; gives the failure
- * only while the gate is open.
- */
-export function useLineReport<F extends Limited>(
-  gated: LineGateRecord,
-  streamKey: string,
-  failure: F | null,
-): F | null {
-  const follow = gated.door?.follow ?? null;
-  const limited = failure?.problem === 'connectionLimit';
-  useEffect(() => {
-    follow?.report(streamKey, limited);
-  }, [follow, streamKey, limited]);
-  return gated.gate.kind === 'open' ? failure : null;
-}
-
-/** Counts the gate's openings after the first: each one the stream must be opened again. */
-export function useDoorReopens(gated: LineGateRecord, reopen: () => void): void {
-  const opening = gated.door?.opening ?? null;
-  const seen = useRef<number | null>(null);
-  const latest = useRef(reopen);
-  latest.current = reopen;
-  useEffect(() => {
-    if (opening === null) return;
-    const before = seen.current;
-    seen.current = opening;
-    if (before !== null && opening > before) latest.current();
-  }, [opening]);
-}
+export { useDoorReopens, useLineReport } from '../playback/live/gate-hooks';
 
 export { closedGate };

@@ -11,7 +11,7 @@ import type { PanelLogin } from '../../providers/addresses';
 import { useRenderedValue } from '../playback-hooks';
 import { noTracks } from '../tracks';
 import type { TrackSource } from '../types';
-import { useDoorReopens, useLineReport, type GatedLine } from '../../sharing/line-gate';
+import { useDoorReopens, useLineReport, type GatedStream } from './gate-hooks';
 import { useBehindLive, useLiveRewind, type LiveRewind } from './catch-up';
 import { EVERY_LIVE_FORMAT } from './formats';
 import { useLiveSource, type LiveSourceOutput, type UseLiveSource } from './live-source';
@@ -66,7 +66,7 @@ export interface LivePlayerDeps {
 }
 
 export type UseLivePlayer = (
-  gated: GatedLine<PlayedChannel>,
+  gated: GatedStream<PlayedChannel>,
   channel: PlayedChannel | null,
   context: LivePlayerContext,
 ) => LivePlayerOutput;
