@@ -1,13 +1,14 @@
 /**
  * How far the drawn screens moved between two builds of the page: each build opened in the real
- * window at 1280 × 800 against the fixture panel, every address below visited, and the box of each
- * element that shows text or carries a test id read; an element is matched across the builds by its
- * test id or text and its place among its namesakes. For each screen it prints the largest move of an
- * element's place against the element before it (its own move: a gap changed once above a list moves
- * every row below by as much, and counts once) and the largest move of any edge against the window,
- * with the elements that moved most, and keeps a screenshot of each side.
+ * window (1280 × 800, or a size given after the folders, such as 1024x640) against the fixture
+ * panel, every address below visited, and the box of each element that shows text or carries a test
+ * id read; an element is matched across the builds by its test id or text and its place among its
+ * namesakes. For each screen it prints the largest move of an element's place against the element
+ * before it (its own move: a gap changed once above a list moves every row below by as much, and
+ * counts once) and the largest move of any edge against the window, with the elements that moved
+ * most, and keeps a screenshot of each side.
  *
- *   npx tsx test/scripts/screen-shift.ts <page build before> <page build after> <folder for shots>
+ *   npx tsx test/scripts/screen-shift.ts <page build before> <page build after> <folder for shots> [size]
  *
  * A build is a folder such as `phone/dist-test` (the kit sheet's sections are visited too).
  * Exits with 1 when an element's own move exceeds `LIMIT_PX` (one step of the scale's middle, 8).
@@ -22,6 +23,12 @@ import { reloaded, removeUserData, startShell } from '../e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 
 const LIMIT_PX = 8;
+/** The window's size, 1280 × 800 unless one is given. */
+const WINDOW = ((given: string | undefined) => {
+  const [width, height] = (given ?? '1280x800').split('x').map(Number);
+  if (!width || !height) throw new Error(`screen-shift: a size is written 1024x640, not ${given}`);
+  return { width, height };
+})(process.argv[5]);
 /** The live host's layer: it follows the content and draws nothing off the live screens. */
 const UNDRAWN = new Set(['live-layer']);
 const SETTLE_MS = 1_200;
@@ -142,7 +149,7 @@ async function read(build: string, shots: string): Promise<Map<string, Drawn[]>>
   const screens = new Map<string, Drawn[]>();
   try {
     const { page } = shell;
-    await page.setViewport({ width: 1280, height: 800 });
+    await page.setViewport(WINDOW);
     await page.evaluateOnNewDocument(() => {
       (globalThis as { vaxoraTestSeam?: object }).vaxoraTestSeam = {};
     });
@@ -170,7 +177,7 @@ async function read(build: string, shots: string): Promise<Map<string, Drawn[]>>
 }
 
 async function main(): Promise<void> {
-  const [before, after, shots] = process.argv.slice(2).map((p) => resolve(p));
+  const [before, after, shots] = process.argv.slice(2, 5).map((p) => resolve(p));
   if (!before || !after || !shots) throw new Error('usage: screen-shift <before> <after> <shots>');
   const sides: Map<string, Drawn[]>[] = [];
   for (const [build, side] of [
