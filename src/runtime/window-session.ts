@@ -8,6 +8,7 @@ import type { Browser, CDPSession, Target } from 'puppeteer-core';
 import type { Protocol } from 'devtools-protocol';
 import { PERMISSIONS } from './permissions';
 import type { PageFrames } from './page-frames';
+import { keepOnOrigin } from './origin-keeper';
 import { stampRequests } from './request-stamps';
 import { BRIDGE_PATH } from './server';
 import { APP_ORIGIN } from './origins';
@@ -128,14 +129,6 @@ function plainParams(data: unknown): ContextMenuParams | null {
   };
 }
 
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
-}
-
 /** Opens the window session over a started browser's sessions; it lasts as long as the window. */
 export async function openWindowSession(deps: WindowSessionDeps): Promise<WindowSession> {
   const { launched, target, session, browserSession, windowOptions, log } = deps;
@@ -147,69 +140,13 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
   let size: [number, number] = [windowOptions.width, windowOptions.height];
   let shownReady = false;
   let loading = false;
-  /** The page's address once loadURL ran: the window never shows another origin after it. */
-  let appAddress = '';
-  /** The main frame's address, as it last committed. */
-  let shownAddress = '';
-  let broughtBackAt = 0;
   /** The window as the X display holds it, where the runtime can reach it (it fills the screen then). */
   let desktop: DesktopWindow | null = null;
   /** The window fills the screen as the app's own full screen. */
   let appFull = false;
   let fullscreenTurn: Promise<void> = Promise.resolve();
-  let bringBackTimer: ReturnType<typeof setTimeout> | null = null;
-  let historyTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /**
-   * Drops the window's history once it holds an entry of another origin (the blank start, or a page
-   * the window was sent to), so that going back never leaves the app. The browser may tell of the
-   * page's commit before its history holds it; the history is read again until its current entry is
-   * the page's, and checked once more after it was dropped.
-   */
-  function dropForeignHistory(tries = 40): void {
-    if (historyTimer !== null) clearTimeout(historyTimer);
-    historyTimer = null;
-    if (destroyed || tries <= 0) return;
-    const again = (): void => {
-      historyTimer = setTimeout(() => dropForeignHistory(tries - 1), 50);
-    };
-    session
-      .send('Page.getNavigationHistory')
-      .then(async ({ currentIndex, entries }) => {
-        if (!sameOrigin(entries[currentIndex]?.url ?? '', appAddress)) {
-          if (sameOrigin(shownAddress, appAddress)) again();
-          return;
-        }
-        if (entries.every((entry) => sameOrigin(entry.url, appAddress))) return;
-        await session.send('Page.resetNavigationHistory');
-        again();
-      })
-      .catch(() => undefined);
-  }
-
-  /**
-   * Whatever the guards cannot pause (going back to the blank start, a dropped file, an address the
-   * browser opens itself) and still took the window away from the page's origin brings the page back:
-   * at once, or, when it was brought back less than a second ago (a page that cannot load at all would
-   * otherwise be asked for again and again), once that second is over and the window is still away.
-   */
-  function keepOnApp(url: string): void {
-    shownAddress = url;
-    if (!appAddress || destroyed) return;
-    if (sameOrigin(url, appAddress)) {
-      dropForeignHistory();
-      return;
-    }
-    if (bringBackTimer !== null) return;
-    const wait = Math.max(0, broughtBackAt + 1000 - Date.now());
-    bringBackTimer = setTimeout(() => {
-      bringBackTimer = null;
-      if (destroyed || sameOrigin(shownAddress, appAddress)) return;
-      broughtBackAt = Date.now();
-      log('runtime: the window left the page; it loads the page again');
-      session.send('Page.navigate', { url: appAddress }).catch(() => undefined);
-    }, wait);
-  }
+  const keeper = keepOnOrigin({ session, log });
   const emit = (event: WindowEvent): void => {
     for (const listener of windowListeners.get(event) ?? []) listener();
   };
@@ -305,7 +242,7 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
     destroyed = true;
     deps.onDetached();
     desktop?.close();
-    for (const timer of [bringBackTimer, historyTimer]) if (timer !== null) clearTimeout(timer);
+    keeper.stop();
     emit('closed');
     deps.onClosed();
   }
@@ -364,7 +301,7 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
   session.on('Page.frameAttached', (e) => deps.frames.attached(e.frameId, e.parentFrameId ?? null));
   session.on('Page.frameNavigated', (e) => {
     deps.frames.navigated(e.frame.id, e.frame.url, e.frame.parentId ?? null);
-    if (e.frame.parentId === undefined) keepOnApp(e.frame.url);
+    if (e.frame.parentId === undefined) keeper.committed(e.frame.url);
   });
   session.on('Page.frameDetached', (e) => deps.frames.detached(e.frameId));
   session.on('Page.windowOpen', (e) => {
@@ -468,7 +405,7 @@ export async function openWindowSession(deps: WindowSessionDeps): Promise<Window
     },
     async loadURL(address) {
       loading = true;
-      appAddress = address;
+      keeper.keep(address);
       // The page takes the blank start's place in the window's history, so that from its first
       // paint on going back finds nothing before it (a plain navigation would add an entry that is
       // dropped only once the browser tells of it).
