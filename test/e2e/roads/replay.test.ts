@@ -4,8 +4,13 @@
 import type { Page } from 'puppeteer-core';
 import { describe, expect, it } from 'vitest';
 import { until } from '../harness';
+import { atMidday } from '../zones';
 import { addXtream, at, drawn, focusedName, hear, pageText, press, roadEnd, shows, within } from './road';
 import { worldOfEachRun } from './world';
+
+// The guide lays out today: just after midnight it holds no past programme to replay. This file, its
+// stand-in and its window read about noon.
+atMidday();
 
 // The archive answers a stretch of a few seconds: a replay soon reaches its end.
 const world = worldOfEachRun({ mediaSeconds: 4 });
