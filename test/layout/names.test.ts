@@ -21,10 +21,6 @@ const LEFT_OUT = new Set(['node_modules', 'testing', 'fixtures', 'languages']);
 const TWICE: Record<string, string[]> = {
   FriendLinkHost: ['packages/core/src/friends/friend-link-host.ts', 'phone/src/friends/hosts.tsx'],
   categoryLines: ['packages/core/src/customizations/lines.ts', 'phone/src/live/lines/lines.ts'],
-  countryChoices: ['packages/copy/src/places/countries.ts', 'packages/core/src/places/shown.ts'],
-  countryFlag: ['packages/copy/src/places/countries.ts', 'packages/core/src/places/shown.ts'],
-  countryNameOrder: ['packages/copy/src/places/countries.ts', 'packages/core/src/places/shown.ts'],
-  countryNamer: ['packages/copy/src/places/countries.ts', 'packages/core/src/places/shown.ts'],
   createHardwareHash: ['packages/core/src/client/identity.ts', 'src/main/hardware-hash.ts'],
   formatsIn: ['packages/copy/src/format/locale-clock.ts', 'src/main/locale.ts'],
   intlLocale: ['packages/copy/src/format/locale-clock.ts', 'src/main/locale.ts'],
@@ -40,7 +36,6 @@ const TWICE: Record<string, string[]> = {
   start: ['src/bridge/index.ts', 'src/main/start.ts'],
   tabularFit: ['packages/tokens/src/type/widths.ts', 'phone/src/ui/type/scale.ts'],
   tabularWidth: ['packages/tokens/src/type/widths.ts', 'phone/src/ui/type/scale.ts'],
-  textDirection: ['packages/copy/src/bidi/isolation.ts', 'packages/core/src/places/direction.ts'],
   useActiveProfile: ['phone/src/keep-countries/store-hooks.ts', 'phone/src/services/store.ts'],
   useCardDetails: ['packages/core/src/details/detail-hooks.ts', 'phone/src/library/catalogue-hooks.ts'],
   useLiveRoomCountdown: ['packages/core/src/rooms/room-status-hooks.ts', 'phone/src/player/room/app-room.ts'],

@@ -1,4 +1,7 @@
-import type { Direction, ValueParts } from '../types';
+import type { ValueParts } from '../types';
+
+/** The direction of the first letter of a text: the core reads it for channel names too. */
+export { textDirection } from '@vaxora/core/places';
 
 /** First-strong isolate: the fragment takes the direction of its first strong letter. */
 export const FSI = '\u2068';
@@ -10,9 +13,6 @@ export const PDI = '\u2069';
 export const VALUE_SLOT = '\uE000';
 
 const ISOLATE_MARKS = /[\u2066-\u2069]/g;
-const LETTER = /\p{L}/u;
-const RTL_SCRIPT =
-  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Adlam}]/u;
 const PART_SEPARATOR = ' \u00B7 ';
 
 /** Wraps a name, title, place or user text so that it cannot reorder the sentence around it. */
@@ -60,14 +60,6 @@ export function joinParts(...parts: ReadonlyArray<string | null | undefined>): s
  */
 export function followingPart(part: string): string {
   return PART_SEPARATOR.trimStart() + (isWhollyIsolated(part) ? part : isolate(part));
-}
-
-/** The direction of the first letter of the text; undefined when it holds no letter. */
-export function textDirection(text: string): Direction | undefined {
-  for (const ch of text) {
-    if (LETTER.test(ch)) return RTL_SCRIPT.test(ch) ? 'rtl' : 'ltr';
-  }
-  return undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
 export { COUNTRY_CODES, isCountryCode } from './countries';
+export { textDirection } from './direction';
 export { deviceCountry, regionOfTag } from './device-country';
 export {
   CHANNEL_REGIONS,

@@ -147,33 +147,37 @@ export const spokenParts = (parts: readonly (string | null | undefined | false)[
   parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
 
 const REGIONAL_INDICATOR_A = 0x1f1e6;
+const REGION_SUBTAG = /^[a-z]{2}$/;
 
-/** The flag emoji of a two-letter country code. */
+/** The emoji flag of a two-letter country code (a pair of regional indicator symbols); '' for any other text. */
 export function countryFlag(code: string): string {
-  const upper = code.toUpperCase();
-  let out = '';
-  for (let i = 0; i < upper.length; i++) {
-    out += String.fromCodePoint(REGIONAL_INDICATOR_A + upper.charCodeAt(i) - 0x41);
-  }
-  return out;
+  const letters = code.toLowerCase();
+  if (!REGION_SUBTAG.test(letters)) return '';
+  return String.fromCodePoint(
+    REGIONAL_INDICATOR_A + letters.charCodeAt(0) - 97,
+    REGIONAL_INDICATOR_A + letters.charCodeAt(1) - 97,
+  );
 }
 
 export type CountryNamer = (code: string) => string;
 
-export function countryNamer(names: Readonly<Record<string, string>>): CountryNamer {
+/** A code's name in the given table, looked up in lower case; a code without a name gives it in upper case. */
+export function countryNamer(countries: Readonly<Record<string, string>>): CountryNamer {
   return (code) => {
-    const name = Object.hasOwn(names, code) ? names[code] : undefined;
-    return typeof name === 'string' && name !== '' ? name : code.toUpperCase();
+    const key = code.toLowerCase();
+    return (Object.hasOwn(countries, key) ? countries[key] : undefined) ?? code.toUpperCase();
   };
 }
 
-export function countryNameOrder(namer: CountryNamer, locale: string): (a: string, b: string) => number {
-  const collator = new Intl.Collator(locale);
+/** A comparison of two codes by their names, with the collation of the language tag. */
+export function countryNameOrder(namer: CountryNamer, tag: string): (a: string, b: string) => number {
+  const collator = new Intl.Collator(tag);
   return (a, b) => collator.compare(namer(a), namer(b));
 }
 
-export function countryChoices(namer: CountryNamer, locale: string): CountryChoice[] {
-  const collator = new Intl.Collator(locale);
+/** Every country of the table as a pick-list entry (flag, a space, name), sorted by name. */
+export function countryChoices(namer: CountryNamer, tag: string): CountryChoice[] {
+  const collator = new Intl.Collator(tag);
   return COUNTRY_CODES.map((code) => {
     const name = namer(code);
     return { value: code, label: `${countryFlag(code)} ${name}`, name };
