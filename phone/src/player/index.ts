@@ -50,12 +50,12 @@ export { StreamMarks } from './controls/StreamMarks';
 export { ViewGlyphs } from './controls/ViewGlyphs';
 export { useChromeStay, useLiveChrome, usePlayerChrome, usePlayerKeyboard } from './keys/keyboard-hooks';
 export {
+  absoluteAt,
   askingPane,
   deckOrbs,
   fadesWithChrome,
   fullScreenPane,
   pictureCorner,
-  placed,
   poseFrame,
   shownView,
   stagePose,

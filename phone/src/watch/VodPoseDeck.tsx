@@ -16,7 +16,7 @@ import {
   TentColumn,
   TentEdge,
   TentStrip,
-  placed,
+  absoluteAt,
   splitWays,
   type PoseFrame,
   type PoseWayOut,
@@ -41,7 +41,7 @@ export function VodPoseDeck({
     const share = vod.duration > 0 ? vod.at / vod.duration : 0;
     return (
       <>
-        <View style={placed(frame.strip)}>
+        <View style={absoluteAt(frame.strip)}>
           <TentStrip>
             <TentCard loud testID="tent-title">
               <Text variant="label" numberOfLines={1} role="heading" aria-level={1}>
@@ -65,7 +65,7 @@ export function VodPoseDeck({
             <TentEdge progress={share} />
           </TentStrip>
         </View>
-        <View style={[placed(frame.column), { paddingRight: frame.column.paddingRight }]}>
+        <View style={[absoluteAt(frame.column), { paddingRight: frame.column.paddingRight }]}>
           <TentColumn controls={vodControls(copy, vod, false)} close={way.close} top={vod.insets.top} />
         </View>
       </>

@@ -44,7 +44,7 @@ export {
   FLAG_SIZES,
   TAG_LETTER_SPACING,
   placedContent,
-  placedWidthBound,
+  placedWidthBoundBy,
   flagFace,
   type PlacedOptions,
   type PlacedContent,

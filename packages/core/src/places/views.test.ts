@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flagFace, placedContent, placedWidthBound, type WidthBound } from './views';
+import { flagFace, placedContent, placedWidthBoundBy, type WidthBound } from './views';
 
 describe('placedContent', () => {
   const channel = { name: 'Sport One', place: { country: 'gb' } };
@@ -52,21 +52,21 @@ describe('flagFace', () => {
   });
 });
 
-describe('placedWidthBound', () => {
+describe('placedWidthBoundBy', () => {
   // A measure that shows what it was asked: each unit a font size wide, plus the spacing per unit.
   const measure: WidthBound = (text, style, scale = 1) =>
     text.length * (style.fontSize + (style.letterSpacing ?? 0)) * scale;
 
   it('adds the tag and its gap, with the tag spacing, to a placed name', () => {
     const style = { fontSize: 10, letterSpacing: 1 };
-    expect(placedWidthBound({ name: 'Sport', place: { country: 'gb' } }, style, 2, measure)).toBeCloseTo(
+    expect(placedWidthBoundBy({ name: 'Sport', place: { country: 'gb' } }, style, 2, measure)).toBeCloseTo(
       5 * 11 * 2 + 3 * 10.6 * 2,
     );
   });
 
   it('measures the name alone without a tag', () => {
     expect(
-      placedWidthBound({ name: 'Nederland 1', place: { country: 'nl' } }, { fontSize: 10 }, 1, measure),
+      placedWidthBoundBy({ name: 'Nederland 1', place: { country: 'nl' } }, { fontSize: 10 }, 1, measure),
     ).toBe(110);
   });
 });

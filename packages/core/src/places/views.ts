@@ -26,7 +26,7 @@ export type WidthBound = (text: string, style: TextStyleMetrics, scale?: number)
  * The width bound of a placed name: the name in its style, plus the tag and its gap at the style's
  * font size with the tag's letter spacing. The typeface's measure is passed in.
  */
-export function placedWidthBound(
+export function placedWidthBoundBy(
   channel: PlacedChannel,
   style: TextStyleMetrics,
   scale: number,

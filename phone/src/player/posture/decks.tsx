@@ -12,7 +12,7 @@ import type { PillDock } from '../../ui/scene';
 import { DECK_SIDES } from './DeckControls';
 import { PoseOrb } from './PoseOrb';
 import { TENT_CLOSE } from './TentColumn';
-import { placed, type PoseFrame } from './stage-pose';
+import { absoluteAt, type PoseFrame } from './stage-pose';
 import { space } from '@vaxora/tokens';
 
 /** The close orb and the column that holds it beside a deck. */
@@ -52,7 +52,7 @@ const splitCloseTop = (way: PoseWayOut): number =>
 export function PoseExit({ frame, way }: { readonly frame: PoseFrame; readonly way: PoseWayOut }) {
   if (frame.pose === 'tent')
     return (
-      <View style={[placed(frame.column), styles.tentExit]} testID="pose-exit">
+      <View style={[absoluteAt(frame.column), styles.tentExit]} testID="pose-exit">
         <View style={{ marginTop: way.top + space.lg }}>
           <PoseOrb control={way.close} size={TENT_CLOSE} testID="pose-close" />
         </View>
@@ -60,12 +60,12 @@ export function PoseExit({ frame, way }: { readonly frame: PoseFrame; readonly w
     );
   if (frame.pose === 'book' || frame.pose === 'wide')
     return (
-      <View style={[placed(frame.column), styles.through]} testID="pose-exit">
+      <View style={[absoluteAt(frame.column), styles.through]} testID="pose-exit">
         <CloseColumn way={way} top={splitCloseTop(way) - frame.column.y} />
       </View>
     );
   return (
-    <View style={[placed(frame.deck), styles.through]} testID="pose-exit">
+    <View style={[absoluteAt(frame.deck), styles.through]} testID="pose-exit">
       <CloseColumn way={way} top={16} />
     </View>
   );
@@ -85,7 +85,7 @@ export function StackedDeck({
 }) {
   const room = way.dock ? way.dock.room : SPLIT_CLOSE + 32;
   return (
-    <View style={[placed(deck), styles.deckGround]} testID="stacked-deck">
+    <View style={[absoluteAt(deck), styles.deckGround]} testID="stacked-deck">
       <ScrollView
         style={[styles.fill, { marginRight: room }]}
         contentContainerStyle={[styles.stacked, { paddingBottom: bottom + space.lg }]}
@@ -111,7 +111,7 @@ export function SplitDeck({
 }) {
   return (
     <>
-      <View style={[placed(frame.deck), styles.deckGround]} testID="split-deck">
+      <View style={[absoluteAt(frame.deck), styles.deckGround]} testID="split-deck">
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[
@@ -122,7 +122,7 @@ export function SplitDeck({
           {children}
         </ScrollView>
       </View>
-      <View style={[placed(frame.column), styles.through]}>
+      <View style={[absoluteAt(frame.column), styles.through]}>
         <CloseColumn way={way} top={splitCloseTop(way) - frame.column.y} />
       </View>
     </>

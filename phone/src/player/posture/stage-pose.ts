@@ -148,7 +148,7 @@ export function fullScreenPane(posture: Posture, rtl: boolean): FoldRect | null 
 export const fadesWithChrome = (frame: PoseFrame | null): boolean => frame?.pose === 'tent';
 
 /** An absolute placement of a rectangle. */
-export const placed = ({ x, y, width, height }: FoldRect) =>
+export const absoluteAt = ({ x, y, width, height }: FoldRect) =>
   ({ position: 'absolute', left: x, top: y, width, height }) as const;
 
 export const DECK_ORB = 52;

@@ -17,7 +17,7 @@ import { StagePress } from '../../ui/stage';
 import { useIsDesktop } from '../../ui/layout';
 import { CastLine, CastStill, type CastArt } from '../blocks/cast';
 import { ChromeFade } from './ChromeFade';
-import { fadesWithChrome, placed } from '../posture/stage-pose';
+import { absoluteAt, fadesWithChrome } from '../posture/stage-pose';
 import { CAST_ROOM, CORNER_GAP, castLineOver, type BandRoom } from './geometry';
 import { StageMarks } from './marks';
 import type { StageFrame } from './stage-hooks';
@@ -190,7 +190,7 @@ function PlainStageScreen(props: PlayerStageProps) {
           )}
           {/* A wide fold's full view holds the chrome in its pane; the veil still covers the stage. */}
           <View
-            style={[frame.pane ? placed(frame.pane) : StyleSheet.absoluteFill, styles.through]}
+            style={[frame.pane ? absoluteAt(frame.pane) : StyleSheet.absoluteFill, styles.through]}
             testID={frame.pane ? 'stage-pane' : undefined}
           >
             {blocked ? (
@@ -315,7 +315,11 @@ function PoseStage(props: PlayerStageProps & { readonly pose: StagePoseParts }) 
       onLayout={frame.onRoomLayout}
       testID="player-stage"
     >
-      <View style={[styles.stage, clear, placed(picture)]} onLayout={props.onStageLayout} testID="stage-box">
+      <View
+        style={[styles.stage, clear, absoluteAt(picture)]}
+        onLayout={props.onStageLayout}
+        testID="stage-box"
+      >
         {props.surface === HOST_DRAWS ? null : props.surface}
         {casting ? <CastStill art={props.cast.art} /> : null}
         <StagePress
@@ -345,7 +349,7 @@ function PoseStage(props: PlayerStageProps & { readonly pose: StagePoseParts }) 
         {blocked ? pose.exit : pose.deck}
       </ChromeFade>
       {props.sheet}
-      <View style={[styles.poseMarks, placed(picture)]} testID="stage-marks">
+      <View style={[styles.poseMarks, absoluteAt(picture)]} testID="stage-marks">
         {props.marks}
       </View>
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text as PlatformText } from 'react-native';
 import {
   TAG_LETTER_SPACING,
   placedContent,
-  placedWidthBound as boundWithMeasure,
+  placedWidthBoundBy,
   type PlacedChannel,
   type TextStyleMetrics,
 } from '@vaxora/core/places';
@@ -62,7 +62,7 @@ function PlaceTag({ text, dimmed }: { text: string; dimmed: boolean }) {
 
 /** The width bound of a placed name in a style, with its tag at the style's size. */
 export const placedWidthBound = (channel: PlacedChannel, style: TextStyleMetrics, scale = 1): number =>
-  boundWithMeasure(channel, style, scale, onestWidthBound);
+  placedWidthBoundBy(channel, style, scale, onestWidthBound);
 
 const styles = StyleSheet.create({
   tag: { fontFamily: font.semibold },

@@ -4,14 +4,7 @@
  */
 import { StyleSheet } from 'react-native';
 import { useDirection } from '@vaxora/copy/react';
-import {
-  onestWidthBound as boundWithExtra,
-  phoneTypeScale,
-  tabularFit as fitWithExtra,
-  tabularWidth as widthWithExtra,
-  type BoundStyle,
-  type TypeScale,
-} from '@vaxora/tokens/type';
+import { phoneTypeScale, type TypeScale } from '@vaxora/tokens/type';
 import { lineGeometry } from '../direction/geometry';
 
 // One scale per direction, made once: a component that follows the direction gets the same object
@@ -34,10 +27,4 @@ export function useType(): TypeScale {
   return typeScaleIn(useDirection());
 }
 
-export const onestWidthBound = (text: string, style: BoundStyle, scale = 1): number =>
-  boundWithExtra(text, style, scale);
-
-export const tabularWidth = (count: number, size: number, scale = 1): number =>
-  widthWithExtra(count, size, scale);
-
-export const tabularFit = (count: number, width: number): number => fitWithExtra(count, width);
+export { onestWidthBound, tabularFit, tabularWidth } from '@vaxora/tokens/type';

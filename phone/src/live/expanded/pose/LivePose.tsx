@@ -18,14 +18,14 @@ import {
   TentColumn,
   TentEdge,
   TentStrip,
-  placed,
+  absoluteAt,
   splitWays,
   type PoseFrame,
   type PoseWayOut,
 } from '../../../player';
 import { LivePill } from '../../../ui/art';
 import { ChannelLogo } from '../../../ui/pictures';
-import { placed as placedName } from '../../../ui/places';
+import { placed } from '../../../ui/places';
 import { ProgressTrack } from '../../../ui/tiles';
 import { Text } from '../../../ui/type';
 import { ZapRail } from '../../info/ZapRail';
@@ -48,7 +48,7 @@ export function LivePosePicture({ frame, live }: LivePoseProps) {
       <View style={styles.footName}>
         <Text variant="display" numberOfLines={1} testID="pose-foot-name">
           {channel.number > 0 ? `${channel.number} ` : ''}
-          {placedName(channel).children}
+          {placed(channel).children}
         </Text>
       </View>
       {live.atLive ? <LivePill /> : null}
@@ -62,10 +62,10 @@ export function LivePoseDeck({ frame, live, way }: LivePoseProps & { readonly wa
   if (frame.pose === 'tent')
     return (
       <>
-        <View style={placed(frame.strip)}>
+        <View style={absoluteAt(frame.strip)}>
           <TentNowNext live={live} />
         </View>
-        <View style={[placed(frame.column), { paddingRight: frame.column.paddingRight }]}>
+        <View style={[absoluteAt(frame.column), { paddingRight: frame.column.paddingRight }]}>
           <TentColumn controls={controls.column} close={way.close} top={live.insets.top} />
         </View>
       </>
@@ -86,7 +86,7 @@ export function LivePoseDeck({ frame, live, way }: LivePoseProps & { readonly wa
   if (frame.pose !== 'tall' && frame.pose !== 'laptop') return null;
   return (
     <>
-      <View style={[placed(frame.status), styles.status]} testID="pose-status">
+      <View style={[absoluteAt(frame.status), styles.status]} testID="pose-status">
         {live.atLive ? <LivePill /> : null}
         <Text variant="label" numberOfLines={1} style={styles.statusName}>
           {copy.phone.channel.label(live.channel.number, live.channel.name)}
