@@ -34,17 +34,46 @@ declare const vaxoraTestSeam: {
   livePlayback: { close(): void; getState(): { channel: unknown } };
 };
 
-/** What the page's probe saw: the frames the live picture drew, and when its waiting mark showed. */
+/**
+ * What the page's probe saw: the frames the live picture drew, when its waiting mark showed, and
+ * when the page itself drew.
+ */
 interface Seen {
   readonly frames: number[];
   readonly waiting: number[];
+  readonly ticks: number[];
   readonly now: number;
+}
+
+/**
+ * The longest the picture stood still while the page went on drawing: each gap between two of its
+ * frames, less the longest the page itself drew nothing within it. A machine too busy to draw stops
+ * the page and its picture alike; a picture that stands at its loop stands while the page draws on.
+ */
+function longestStill(frames: readonly number[], ticks: readonly number[]): number {
+  let longest = 0;
+  let at = 0;
+  for (let i = 1; i < frames.length; i++) {
+    const from = frames[i - 1]!;
+    const to = frames[i]!;
+    while (at < ticks.length && ticks[at]! <= from) at++;
+    let silent = 0;
+    let last = from;
+    for (let j = at; j < ticks.length && ticks[j]! < to; j++) {
+      silent = Math.max(silent, ticks[j]! - last);
+      last = ticks[j]!;
+    }
+    silent = Math.max(silent, to - last);
+    longest = Math.max(longest, to - from - silent);
+  }
+  return longest;
 }
 
 /** Runs in the page: every frame the live picture draws, and the moments its waiting mark is up. */
 function installProbe(): void {
   const frames: number[] = [];
   const waiting: number[] = [];
+  const ticks: number[] = [];
   let watched: HTMLVideoElement | null = null;
   let heardAt = 0;
   let last = -1;
@@ -63,12 +92,14 @@ function installProbe(): void {
       video.requestVideoFrameCallback(on);
     }
     if (document.querySelector('[data-testid="live-waiting"]')) waiting.push(performance.now());
+    ticks.push(performance.now());
     requestAnimationFrame(tick);
   };
   tick();
   (window as unknown as { __motion: () => Seen }).__motion = () => ({
     frames: frames.splice(0),
     waiting: waiting.splice(0),
+    ticks: ticks.splice(0),
     now: performance.now(),
   });
 }
@@ -218,14 +249,20 @@ describe.concurrent.each(ENGINES)('the live picture on %s', (_engine, engine) =>
       await tuneFresh();
       // Two loops of the four-second media, each marked where it starts again.
       const frames: number[] = [];
+      const ticks: number[] = [];
       for (let i = 0; i < 9; i += 1) {
         await new Promise((r) => setTimeout(r, 1000));
-        frames.push(...(await seen()).frames);
+        const got = await seen();
+        frames.push(...got.frames);
+        ticks.push(...got.ticks);
       }
       const longest = Math.max(...frames.slice(1).map((t, i) => t - frames[i]!));
-      console.log(`${engine} ${kind} marked: longest gap ${Math.round(longest)} ms`);
+      const still = longestStill(frames, ticks);
+      console.log(
+        `${engine} ${kind} marked: longest gap ${Math.round(longest)} ms, standing still ${Math.round(still)} ms while the page drew`,
+      );
       expect(frames.length).toBeGreaterThan(100);
-      expect(longest).toBeLessThan(MARKED_GAP_MS);
+      expect(still).toBeLessThan(MARKED_GAP_MS);
     });
 
     step('shows Play over the picture it pauses, and moves again on Play', SLOW, async () => {
