@@ -6,7 +6,7 @@ import {
   HARDWARE_SALT,
   MACHINE_SOURCES,
   MAC_ID_PROGRAM,
-  createHardwareHash,
+  createHostHardwareHash,
   machineHardwareHint,
   readMachineId,
   saltedHardwareHint,
@@ -162,10 +162,10 @@ describe('salted hint', () => {
   });
 });
 
-describe('createHardwareHash', () => {
+describe('createHostHardwareHash', () => {
   it('shares one read among callers and keeps a digest for good', async () => {
     const hint = vi.fn(async () => DIGEST);
-    const hash = createHardwareHash(hint);
+    const hash = createHostHardwareHash(hint);
     expect(await Promise.all([hash(), hash()])).toEqual([DIGEST, DIGEST]);
     expect(await hash()).toBe(DIGEST);
     expect(hint).toHaveBeenCalledTimes(1);
@@ -182,7 +182,7 @@ describe('createHardwareHash', () => {
       .fn(first)
       .mockImplementationOnce(first)
       .mockImplementation(async () => DIGEST);
-    const hash = createHardwareHash(hint);
+    const hash = createHostHardwareHash(hint);
     expect(await hash()).toBeNull();
     expect(await hash()).toBe(DIGEST);
     expect(hint).toHaveBeenCalledTimes(2);

@@ -5,7 +5,7 @@ import nodePath from 'node:path';
 import { CHANNELS } from '../channels';
 import type { HostChannels } from '../runtime/channels';
 import { trusted } from './trust';
-import { SHA256_HEX, createHardwareHash as sharedHardwareHash } from '@vaxora/core/device';
+import { SHA256_HEX, createHardwareHash } from '@vaxora/core/device';
 
 /** The application's own salt, put before the machine identifier so the digest says nothing of it. */
 export const HARDWARE_SALT = 'app.vaxora.desktop.machine';
@@ -131,14 +131,14 @@ export function machineHardwareHint(
  * A getter of the digest: calls share one read while it runs; a digest is kept for the life of the
  * process; a read that gives none is forgotten, so the next call reads again.
  */
-export function createHardwareHash(hint: HardwareHint): () => Promise<string | null> {
-  const digest = sharedHardwareHash(hint);
+export function createHostHardwareHash(hint: HardwareHint): () => Promise<string | null> {
+  const digest = createHardwareHash(hint);
   return async () => (await digest()) ?? null;
 }
 
 /** Serves the hardware hash to the app's page, asking twice before it answers null; others get null. */
 export function serveHardwareHash(channels: HostChannels, hint: HardwareHint): void {
-  const hash = createHardwareHash(hint);
+  const hash = createHostHardwareHash(hint);
   channels.handle(CHANNELS.hardwareHash, async (message) => {
     if (!trusted(message)) return null;
     return (await hash()) ?? (await hash());

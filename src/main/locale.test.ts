@@ -1,8 +1,8 @@
+import { intlLocale } from '@vaxora/core/places';
 import { describe, expect, it } from 'vitest';
 import {
   acceptLanguageSwitch,
   bridgePlatform,
-  intlLocale,
   regionOfTag,
   systemLanguages,
   systemRegion,

@@ -1,4 +1,4 @@
-import { regionOfTag } from '@vaxora/core/places';
+import { intlLocale, regionOfTag } from '@vaxora/core/places';
 
 export { regionOfTag };
 
@@ -75,22 +75,6 @@ export function systemLanguages(os: string, env: Environment, systemLocale: stri
 /** The browser switch that gives the page the system's languages as its preferred languages. */
 export function acceptLanguageSwitch(os: string, env: Environment, systemLocale: string): string {
   return `--accept-lang=${systemLanguages(os, env, systemLocale).join(',')}`;
-}
-
-/** True when the date and time formatter has at least one locale for the tag; a malformed tag has none. */
-export function formatsIn(tag: string): boolean {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0;
-  } catch {
-    return false;
-  }
-}
-
-/** The tag when the formatter supports it, else the fallback when it does, else "en". */
-export function intlLocale(tag: string | null | undefined, fallback: string): string {
-  if (tag && formatsIn(tag)) return tag;
-  if (fallback && formatsIn(fallback)) return fallback;
-  return 'en';
 }
 
 /** The locale the page formats dates and times in. */

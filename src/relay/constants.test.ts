@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saysConnectionLimit } from './constants';
+import { saysConnectionLimit } from '@vaxora/core/playback';
 
 describe('saysConnectionLimit', () => {
   it.each([

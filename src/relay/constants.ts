@@ -16,10 +16,3 @@ export const WORDED_REFUSAL = 458;
 export const MAX_PLAYLIST_BYTES = 8 * 1024 * 1024;
 /** Playlist rewrites kept per playlist address. */
 export const KEPT_REWRITES = 3;
-
-const LIMIT_WORDS = /rate[\s\S]?limit|too many requests|too many connections|max[\s\S]?connections/i;
-
-/** True when a provider's text says it refuses for a connection or request limit. */
-export function saysConnectionLimit(text: string): boolean {
-  return LIMIT_WORDS.test(text);
-}

@@ -1,10 +1,3 @@
 export type * from './types';
-export {
-  RELAY_TIMING,
-  REFUSED,
-  WORDED_REFUSAL,
-  MAX_PLAYLIST_BYTES,
-  KEPT_REWRITES,
-  saysConnectionLimit,
-} from './constants';
+export { RELAY_TIMING, REFUSED, WORDED_REFUSAL, MAX_PLAYLIST_BYTES, KEPT_REWRITES } from './constants';
 export { openProviderRelay, type RelayAnswer, type RelayDeps } from './relay';

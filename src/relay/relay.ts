@@ -11,13 +11,13 @@
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { timeMender } from '@vaxora/core/playback';
+import { saysConnectionLimit, timeMender } from '@vaxora/core/playback';
 import { streamAddresses } from '../proxied-url';
 import { drained } from '../runtime/drained';
 import { takeNodeBody, type NodeBody } from '../runtime/server';
 import { providerLine as openProviderLine } from '../providers/upstream';
 import type { ProviderLine, Upstream } from '../providers/types';
-import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, saysConnectionLimit, WORDED_REFUSAL } from './constants';
+import { MAX_PLAYLIST_BYTES, RELAY_TIMING, REFUSED, WORDED_REFUSAL } from './constants';
 import { openLineQueue, type LineTurn } from './line-queue';
 import {
   pathExtensionOf,

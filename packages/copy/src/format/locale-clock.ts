@@ -1,21 +1,8 @@
+import { intlLocale } from '@vaxora/core/places';
 import type { DayOfMonth, LocaleClock, LocalePlatform } from '../types';
 
-/** True when the platform's date and time formatter supports at least one locale for the tag. */
-export function formatsIn(tag: string): boolean {
-  if (!tag) return false;
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([tag]).length > 0;
-  } catch {
-    return false;
-  }
-}
-
-/** The wanted tag when the formatter supports it, else the fallback when it does, else "en". */
-export function intlLocale(wanted: string | undefined, fallback: string): string {
-  if (wanted && formatsIn(wanted)) return wanted;
-  if (formatsIn(fallback)) return fallback;
-  return 'en';
-}
+/** The locale tag checks live with the device's place in the core; the copy hands them on. */
+export { formatsIn, intlLocale } from '@vaxora/core/places';
 
 /** Whether the tag's own clock is 12-hour; undefined for a tag the formatter does not take as it is. */
 export function hour12In(tag: string): boolean | undefined {

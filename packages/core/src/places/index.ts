@@ -1,6 +1,7 @@
 export { COUNTRY_CODES, isCountryCode } from './countries';
 export { textDirection } from './direction';
 export { deviceCountry, regionOfTag } from './device-country';
+export { formatsIn, intlLocale } from './locale-tags';
 export {
   CHANNEL_REGIONS,
   REGION_LABELS,
