@@ -27,12 +27,7 @@ const TWICE: Record<string, string[]> = {
   providerUrl: ['packages/core/src/playback/stream/pipeline.ts', 'src/proxied-url/codec.ts'],
   shownLens: ['phone/src/guide/guide-lenses.ts', 'phone/src/player/panel/panel-state.ts'],
   start: ['src/bridge/index.ts', 'src/main/start.ts'],
-  useActiveProfile: ['phone/src/keep-countries/store-hooks.ts', 'phone/src/services/store.ts'],
-  useCardDetails: ['packages/core/src/details/detail-hooks.ts', 'phone/src/library/catalogue-hooks.ts'],
-  useLiveRoomCountdown: ['packages/core/src/rooms/room-status-hooks.ts', 'phone/src/player/room/app-room.ts'],
-  useLiveRoomStatus: ['packages/core/src/rooms/room-status-hooks.ts', 'phone/src/player/room/app-room.ts'],
   useLiveRouter: ['phone/src/live/expanded/live-tune.ts', 'phone/src/services/live-routing.ts'],
-  useToldTitle: ['packages/core/src/details/detail-hooks.ts', 'phone/src/library/catalogue-hooks.ts'],
 };
 
 const EXPORTED_FUNCTION = [

@@ -5,7 +5,7 @@
 export {
   bucketIn,
   useActiveEdit,
-  useActiveProfile,
+  useActiveProfileOf,
   useBucket,
   useIndex,
   useLensBase,

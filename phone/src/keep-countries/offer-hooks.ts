@@ -19,7 +19,7 @@ import {
 } from '@vaxora/core/keep-countries';
 import type { LanguageKey } from '@vaxora/copy/registry';
 import { useCountries } from '@vaxora/copy/react';
-import { useActiveEdit, useActiveProfile, useBucket, useIndex, type KeepStore } from './store-hooks';
+import { useActiveEdit, useActiveProfileOf, useBucket, useIndex, type KeepStore } from './store-hooks';
 
 export interface KeepCountriesOffer {
   /** False only while the offer could apply and the channels are not read yet. */
@@ -30,7 +30,7 @@ export interface KeepCountriesOffer {
 }
 
 function useMayOffer(store: KeepStore, playlistId: string | undefined): boolean {
-  const profile = useActiveProfile(store);
+  const profile = useActiveProfileOf(store);
   const live = useBucket(store, playlistId, 'live');
   return mayOfferLens(profile, live);
 }

@@ -46,7 +46,7 @@ export function useRead<T>(store: KeepStore, read: (state: KeepState) => T): T {
   return useSyncExternalStore(store.subscribe, get, get);
 }
 
-export function useActiveProfile(store: KeepStore): Profile | undefined {
+export function useActiveProfileOf(store: KeepStore): Profile | undefined {
   return useRead(store, activeProfile);
 }
 

@@ -3,13 +3,13 @@
  * hooks, with loading, error and retry states.
  */
 import {
-  useCardDetails as useCardDetailsOf,
+  useCardDetailsOf,
   useCatalog,
   useKeptCatalogs,
   useKeptTitles,
   usePlayedTitle,
   useRetryable,
-  useToldTitle as useToldIdentity,
+  useToldIdentity,
   type CardDetails,
   type CardItem,
   type KeptCatalogs,

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Playlist } from '../playlists/playlist';
 import { testRenderer } from '../testing/react';
 import { restDetails } from './detail-asks';
-import { useCardDetails, usePlayedTitle, useSettle, useTitleDetails } from './detail-hooks';
+import { useCardDetailsOf, usePlayedTitle, useSettle, useTitleDetails } from './detail-hooks';
 import { createRestGate } from './rest-gate';
 import { titleDetailCache } from './title-details';
 import type { MovieInfo, SeriesInfo, TitleDetails, TitleInfo } from './types';
@@ -180,7 +180,7 @@ describe('details on screens', () => {
     ];
     const lookups: ((item: { kind: 'movie'; id: string }) => TitleDetails | undefined)[] = [];
     const Probe = () => {
-      lookups.push(useCardDetails(cache, PANEL, items));
+      lookups.push(useCardDetailsOf(cache, PANEL, items));
       return null;
     };
     const root = mount(createElement(Probe));

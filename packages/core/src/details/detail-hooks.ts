@@ -143,7 +143,7 @@ export function usePlayedTitle(
 }
 
 /** Tells the identity while on; the tell function that told it is told none once it stops. */
-export function useToldTitle<T>(
+export function useToldIdentity<T>(
   identity: T | undefined,
   tell: (identity: T | undefined) => void,
   on = true,
@@ -175,7 +175,7 @@ interface CardState {
 }
 
 /** A lookup of the items' details, loading them one at a time in the background through the rest gate. */
-export function useCardDetails(
+export function useCardDetailsOf(
   cache: TitleDetailCache,
   playlist: Playlist | undefined,
   items: readonly CardItem[],

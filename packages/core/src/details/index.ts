@@ -15,13 +15,13 @@ export {
   type Retryable,
 } from './load-hooks';
 export {
-  useCardDetails,
+  useCardDetailsOf,
   useOpenedDetails,
   usePlayedTitle,
   useRest,
   useSettle,
   useTitleDetails,
-  useToldTitle,
+  useToldIdentity,
   type CardDetails,
   type CardItem,
   type OpenedDetails,

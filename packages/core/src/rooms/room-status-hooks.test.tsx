@@ -6,7 +6,7 @@ import { manualClock } from '../testing/manual-clock';
 import type { LiveTitle } from '../titles/watch-title';
 import type { InRoomState, RoomState } from './room-state';
 import type { MatchingRecord } from './room-status';
-import { useLiveRoomCountdown, useLiveRoomStatus, type Followed } from './room-status-hooks';
+import { useLiveRoomCountdownOf, useLiveRoomStatusOf, type Followed } from './room-status-hooks';
 import type { MemberSync, RoomMember } from './room-words';
 import { inRoomState } from './testing/room-states';
 
@@ -47,7 +47,7 @@ describe('the live room status hooks', () => {
     const room = followed(state);
     const matching = followed(marker);
     const seen = renderHook(() =>
-      (countdown ? useLiveRoomCountdown : useLiveRoomStatus)(room, matching, true, clock),
+      (countdown ? useLiveRoomCountdownOf : useLiveRoomStatusOf)(room, matching, true, clock),
     );
     return { clock, room, matching, seen };
   }
@@ -82,7 +82,7 @@ describe('the live room status hooks', () => {
     const hold = live({ state: 'hold', pass: 1, holdId: 'h', ms: 5000 }, { holdEndsAt: clock.now() + 5000 });
     const room = followed<RoomState>(hold);
     const matching = followed<MatchingRecord | null>(null);
-    const seen = renderHook(() => useLiveRoomCountdown(room, matching, true, clock));
+    const seen = renderHook(() => useLiveRoomCountdownOf(room, matching, true, clock));
     const left = () => {
       const strip = seen.at(-1)?.strip;
       return strip?.kind === 'holding' ? strip.remainingMs : null;
@@ -100,7 +100,9 @@ describe('the live room status hooks', () => {
   it('draws a hold once without the countdown', () => {
     const clock = manualClock();
     const hold = live({ state: 'hold', pass: 1, holdId: 'h', ms: 5000 }, { holdEndsAt: clock.now() + 5000 });
-    const seen = renderHook(() => useLiveRoomStatus(followed<RoomState>(hold), followed(null), true, clock));
+    const seen = renderHook(() =>
+      useLiveRoomStatusOf(followed<RoomState>(hold), followed(null), true, clock),
+    );
     expect(clock.waits()).toEqual([]);
     expect(seen).toHaveLength(1);
   });
@@ -114,7 +116,7 @@ describe('the live room status hooks', () => {
     const clock = manualClock();
     const ended = live({ state: 'hold', pass: 1, holdId: 'h', ms: 5000 }, { holdEndsAt: clock.now() - 10 });
     const seen = renderHook(() =>
-      useLiveRoomCountdown(
+      useLiveRoomCountdownOf(
         followed<RoomState>(ended),
         followed({ roomId: 'r1', since: clock.now() - 301 }),
         true,

@@ -59,7 +59,7 @@ function useStatus(
 }
 
 /** The status of the live room the user is in, or null outside one. */
-export const useLiveRoomStatus = (
+export const useLiveRoomStatusOf = (
   room: Followed<RoomState>,
   matching: Followed<MatchingRecord | null>,
   showUnavailable: boolean,
@@ -67,7 +67,7 @@ export const useLiveRoomStatus = (
 ): LiveRoomStatus | null => useStatus(room, matching, showUnavailable, false, clock);
 
 /** The same, read again at every whole second while a hold runs, for the strip to count it down. */
-export const useLiveRoomCountdown = (
+export const useLiveRoomCountdownOf = (
   room: Followed<RoomState>,
   matching: Followed<MatchingRecord | null>,
   showUnavailable: boolean,

@@ -6,8 +6,8 @@
 import {
   MATCHING_COVER_AFTER_MS,
   liveRoomStatus,
-  useLiveRoomCountdown as useCountdownOf,
-  useLiveRoomStatus as useStatusOf,
+  useLiveRoomCountdownOf,
+  useLiveRoomStatusOf,
   type LiveRoomStatus,
   type MatchingRecord,
   type RoomState,
@@ -97,11 +97,11 @@ const sources = {
 
 /** The live room status of the app's room. */
 export const useLiveRoomStatus = (showUnavailable: boolean): LiveRoomStatus =>
-  useStatusOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
+  useLiveRoomStatusOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
 
 /** The same, drawn again each second while a hold runs. */
 export const useLiveRoomCountdown = (showUnavailable: boolean): LiveRoomStatus =>
-  useCountdownOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
+  useLiveRoomCountdownOf(APP.room, APP.matching, showUnavailable) ?? NO_ROOM_STATUS;
 
 /** The app's room as a live picture reaches it. */
 export const appLiveRoom: LiveRoomLink = {
