@@ -19,10 +19,6 @@ const LEFT_OUT = new Set(['node_modules', 'testing', 'fixtures', 'languages']);
  * made one must leave it, and no name may join it.
  */
 const TWICE: Record<string, string[]> = {
-  FriendLinkHost: ['packages/core/src/friends/friend-link-host.ts', 'phone/src/friends/hosts.tsx'],
-  categoryLines: ['packages/core/src/customizations/lines.ts', 'phone/src/live/lines/lines.ts'],
-  isChoosing: ['packages/core/src/room-entry/outcomes.ts', 'phone/src/root/entry.ts'],
-  listOf: ['packages/core/src/values/readers.ts', 'phone/src/keep-countries/testing.ts'],
   openStore: ['packages/core/src/bridge/client.ts', 'src/main/buckets/journal-open.ts'],
   providerUrl: ['packages/core/src/playback/stream/pipeline.ts', 'src/proxied-url/codec.ts'],
   shownLens: ['phone/src/guide/guide-lenses.ts', 'phone/src/player/panel/panel-state.ts'],

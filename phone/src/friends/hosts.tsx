@@ -5,7 +5,7 @@
  */
 import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
 import { useCopy } from '@vaxora/copy/react';
-import { FriendLinkHost as FriendLinkReopen, copyChoiceLine, friendCodeHold } from '@vaxora/core/friends';
+import { FriendLinkReopen, copyChoiceLine, friendCodeHold } from '@vaxora/core/friends';
 import { CopyChoices, useAskedHere } from '../player';
 import { useFriendsOn } from '../services/watch-hooks';
 import { BottomSheet } from '../ui/overlays';

@@ -10,7 +10,7 @@ import {
   useKeepCountriesOffer,
   useKeepCountriesSummary,
 } from './offer-hooks';
-import { channel, keepTestStore, listOf, picks, PLAYLIST } from './testing';
+import { channel, keepTestStore, channelsOfCountries, picks, PLAYLIST } from './testing';
 
 const { renderHook } = testRenderer();
 
@@ -29,13 +29,13 @@ describe('the offer and the home card', () => {
     [8, true, true],
     [10, true, true],
   ])('a list of %d countries: offered after import %s, the card shows %s', (n, applies, shows) => {
-    const { offer, card } = offered(listOf(n));
+    const { offer, card } = offered(channelsOfCountries(n));
     expect(offer()).toEqual({ ready: true, applies, countries: n });
     expect(card().shows).toBe(shows);
   });
 
   it('offers a kids profile nothing and never shows it the card', () => {
-    const test = offered(listOf(9));
+    const test = offered(channelsOfCountries(9));
     act(() => void test.enter(true));
     expect(test.offer()).toMatchObject({ ready: true, applies: false });
     expect(test.card().shows).toBe(false);
@@ -47,7 +47,7 @@ describe('the offer and the home card', () => {
     ['the lens on', { lensOn: true }],
     ['the offer answered', { lensOffered: true }],
   ])('offers nothing with %s', (_name, patch) => {
-    const test = offered(listOf(9));
+    const test = offered(channelsOfCountries(9));
     act(() => test.put('live', patch));
     expect(test.offer().applies).toBe(false);
     expect(test.card().shows).toBe(false);
@@ -65,7 +65,7 @@ describe('the offer and the home card', () => {
   });
 
   it('orders the card’s countries own first, then by channels; "Not now" puts the card away', () => {
-    const list = [...listOf(9), channel('pl'), channel('pl'), channel('fr')];
+    const list = [...channelsOfCountries(9), channel('pl'), channel('pl'), channel('fr')];
     const test = offered(list);
     expect(test.card().countries.map((c) => `${c.country} ${c.channels}`)).toEqual([
       'fr 2',
@@ -88,7 +88,9 @@ describe('the offer and the home card', () => {
 
   it('has a "Not now" that does nothing without a playlist', () => {
     const test = keepTestStore();
-    const seen = renderHook(() => useKeepCountriesCard(test.store, undefined, listOf(9), null, 'en'));
+    const seen = renderHook(() =>
+      useKeepCountriesCard(test.store, undefined, channelsOfCountries(9), null, 'en'),
+    );
     expect(seen.at(-1)!.shows).toBe(false);
     act(() => seen.at(-1)!.notNow());
     expect(test.writes()).toBe(0);

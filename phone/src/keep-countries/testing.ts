@@ -73,7 +73,7 @@ export function channel(country: string, category: SmartCategory = 'General', gr
 }
 
 /** A list with channels of the first `n` of these countries, two of the first. */
-export function listOf(n: number): KeepChannel[] {
+export function channelsOfCountries(n: number): KeepChannel[] {
   const countries = ['de', 'fr', 'eg', 'ma', 'it', 'es', 'pl', 'tr', 'gb', 'us'].slice(0, n);
   return [...countries.map((c) => channel(c)), ...(n > 0 ? [channel(countries[0]!)] : []), channel('')];
 }

@@ -3,12 +3,12 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { columnCatalog, testRenderer } from '@vaxora/core/testing';
 import { useKeepCountriesEditor } from './live-hooks';
-import { ids, keepTestStore, listOf, pick, picks, PLAYLIST } from './testing';
+import { ids, keepTestStore, channelsOfCountries, pick, picks, PLAYLIST } from './testing';
 import { useKeepTitlesDraft, useKeepTitlesEditor } from './title-hooks';
 
 const { renderHook } = testRenderer();
 
-const CHANNELS = listOf(4);
+const CHANNELS = channelsOfCountries(4);
 const FILMS = columnCatalog('movie', [
   {
     name: 'Films',

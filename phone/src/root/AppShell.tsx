@@ -27,7 +27,7 @@ import { windowEnvironment } from '../ui/layout';
 import { foldState } from '../ui/posture';
 import { useTabDock } from '../ui/scene';
 import { useToast, ToastHost } from '../ui/screen';
-import { entryHref, isChoosing } from './entry';
+import { entryHref, choosesProfile } from './entry';
 import { RouteStack } from './RouteStack';
 import { UpdateRequired } from './slots';
 import { DesktopFrame } from '../frame';
@@ -60,7 +60,7 @@ export function AppShell() {
   const onboarded = useStore((state) => state.onboarded);
   const cloudSync = useStore((state) => state.cloudSync);
   const signedIn = useSignedIn();
-  const choosing = isChoosing(onboarded, useAtProfileGate());
+  const choosing = choosesProfile(onboarded, useAtProfileGate());
   const entry = entryHref(onboarded, choosing);
   const first = (useSegments() as readonly string[])[0];
   const toHome = useGoHome();

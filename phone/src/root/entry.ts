@@ -5,7 +5,8 @@ export const PROFILE_GATE_HREF = '/who-is-watching';
 export const BROWSING_HREF = '/';
 
 /** Choosing a profile comes only after the first run. */
-export const isChoosing = (onboarded: boolean, atProfileGate: boolean): boolean => onboarded && atProfileGate;
+export const choosesProfile = (onboarded: boolean, atProfileGate: boolean): boolean =>
+  onboarded && atProfileGate;
 
 export function entryHref(onboarded: boolean, choosing: boolean): string {
   if (!onboarded) return ONBOARDING_HREF;

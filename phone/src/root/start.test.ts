@@ -3,7 +3,7 @@ import { act, createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClientVersionStore } from '@vaxora/core/device';
 import { testRenderer } from '@vaxora/core/testing';
-import { entryHref, isChoosing } from './entry';
+import { entryHref, choosesProfile } from './entry';
 import {
   OUTDATED_RECHECK_MS,
   SYNC_PROBE_MS,
@@ -49,7 +49,7 @@ describe('the entry route', () => {
     [true, true, '/who-is-watching'],
     [true, false, '/'],
   ])('onboarded %s, at the gate %s: %s', (onboarded, atGate, href) => {
-    expect(entryHref(onboarded, isChoosing(onboarded, atGate))).toBe(href);
+    expect(entryHref(onboarded, choosesProfile(onboarded, atGate))).toBe(href);
   });
 });
 

@@ -3,7 +3,7 @@ import { act, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { testRenderer } from '../testing/react';
 import { createFriendCodeHold } from '../rooms/codes';
-import { FriendLinkHost, type FriendLinkHostProps } from './friend-link-host';
+import { FriendLinkReopen, type FriendLinkReopenProps } from './friend-link-host';
 
 describe('the friend link host', () => {
   const { mount } = testRenderer();
@@ -12,16 +12,16 @@ describe('the friend link host', () => {
     const hold = createFriendCodeHold(() => 0);
     const pushed: string[] = [];
     const router = { push: (path: string) => void pushed.push(path) };
-    const props = (on: boolean, at = segments): FriendLinkHostProps => ({
+    const props = (on: boolean, at = segments): FriendLinkReopenProps => ({
       on,
       hold,
       segments: at,
       code,
       router,
     });
-    const root = mount(createElement(FriendLinkHost, props(false)));
+    const root = mount(createElement(FriendLinkReopen, props(false)));
     const draw = (on: boolean, at?: string[]) =>
-      act(() => root.render(createElement(FriendLinkHost, props(on, at))));
+      act(() => root.render(createElement(FriendLinkReopen, props(on, at))));
     return { hold, pushed, draw };
   }
 

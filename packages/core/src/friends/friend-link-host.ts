@@ -9,7 +9,7 @@ import { FRIEND_CODE_LENGTH, friendLinkPath, typedCode, type FriendCodeHold } fr
 /** The segments of the friend link route. */
 export const FRIEND_LINK_ROUTE = 'friends/add/[code]';
 
-export interface FriendLinkHostProps {
+export interface FriendLinkReopenProps {
   /** Whether the friends services run. */
   readonly on: boolean;
   readonly hold: Pick<FriendCodeHold, 'store' | 'take'>;
@@ -20,7 +20,7 @@ export interface FriendLinkHostProps {
   readonly router: { push(path: string): void };
 }
 
-export function FriendLinkHost({ on, hold, segments, code, router }: FriendLinkHostProps): null {
+export function FriendLinkReopen({ on, hold, segments, code, router }: FriendLinkReopenProps): null {
   const held = useSyncExternalStore(hold.store.subscribe, hold.store.get, hold.store.get);
   const path = segments.join('/');
   const onLinkRoute =

@@ -2,7 +2,7 @@
 export {
   OWN_LINES,
   OWN_LINES_GAP,
-  categoryLines,
+  landingLines,
   lineOffset,
   liveLanding,
   type CategoryLine,

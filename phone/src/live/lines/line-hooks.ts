@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useCopy } from '@vaxora/copy/react';
 import type { SmartCategory } from '@vaxora/core/channels';
 import type { Chip } from '../../ui';
-import { categoryLines, liveLanding, type CategoryLine, type LinesInput, type LiveLanding } from './lines';
+import { landingLines, liveLanding, type CategoryLine, type LinesInput, type LiveLanding } from './lines';
 
 export function useLiveLanding(list: LinesInput): LiveLanding {
   const texts = useCopy().categories;
@@ -17,7 +17,7 @@ export function useLiveLanding(list: LinesInput): LiveLanding {
 export function useCategoryLines(list: LinesInput): readonly CategoryLine[] {
   const landing = useLiveLanding(list);
   const texts = useCopy().categories;
-  return useMemo(() => categoryLines(landing, texts), [landing, texts]);
+  return useMemo(() => landingLines(landing, texts), [landing, texts]);
 }
 
 /** "All" with the list's count, then each smart category of the list; no chips when it has none. */

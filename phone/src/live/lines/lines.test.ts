@@ -3,7 +3,7 @@ import { en } from '@vaxora/copy/languages/en';
 import { EMPTY_CUSTOMIZATIONS, type LiveChannel } from '@vaxora/core/customizations';
 import { categoryCount, type ListLens } from '@vaxora/core/sources';
 import { emptyCopyFor, lensHref } from './empty-copy';
-import { categoryLines, lineOffset, liveLanding } from './lines';
+import { landingLines, lineOffset, liveLanding } from './lines';
 import { categoryRowLabel, channelRowLabel } from '../../ui/channel-rows/row-labels';
 
 const copy = en.catalog;
@@ -27,7 +27,7 @@ const list = [
 ];
 
 const lines = (favKeys: string[] = [], recentUrls: string[] = []) =>
-  categoryLines(
+  landingLines(
     liveLanding({ visible: list, favKeys, recentUrls, cust: EMPTY_CUSTOMIZATIONS }, copy.categories),
     copy.categories,
   );

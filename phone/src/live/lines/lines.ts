@@ -77,7 +77,7 @@ export function liveLanding(input: LinesInput, texts: LensTexts): LiveLanding {
 }
 
 /** The own lines titled by the lens words and counted from the landing, then the group lines. */
-export function categoryLines(landing: LiveLanding, texts: LensTexts): CategoryLine[] {
+export function landingLines(landing: LiveLanding, texts: LensTexts): CategoryLine[] {
   const counts = { favorites: landing.favorites.length, recent: landing.recent };
   return [
     ...OWN_LINES.map(({ key, lens }) => ({
