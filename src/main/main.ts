@@ -18,7 +18,7 @@ import { KEY_FILE_ACTION, readCommandLine } from './command-line';
 import { acceptLanguageSwitch } from './locale';
 import { PROTOCOLS } from './app-scheme';
 import { readSettings } from './settings';
-import { start } from './start';
+import { startApp } from './start';
 import { startFailure, startProblem } from './start-problems';
 
 declare const __VAXORA_VERSION__: string | undefined;
@@ -131,7 +131,7 @@ export async function main(): Promise<void> {
     const problem = startProblem(settings, env, process.platform);
     if (problem) throw new Error(problem);
     await runtime.whenReady();
-    await start({
+    await startApp({
       runtime,
       settings,
       env,

@@ -84,7 +84,7 @@ function serveEngineHost(runtime: Runtime, deps: StartDeps): WindowEngine | null
   };
 }
 
-export async function start(deps: StartDeps): Promise<AppWindow> {
+export async function startApp(deps: StartDeps): Promise<AppWindow> {
   const { runtime, settings } = deps;
   const channels = runtime.channels;
 

@@ -1,7 +1,7 @@
 import { request, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
-import { providerUrl } from '../proxied-url';
+import { firstHopStreamUrl } from '../proxied-url';
 import { APP_ORIGIN } from '../runtime/origins';
 import { createSchemeServer, FRAME_HEADER, RUN_KEY_HEADER, type SchemeServer } from '../runtime/server';
 import { createStreamHandler } from './handler';
@@ -46,7 +46,7 @@ interface Reading {
 
 /** Asks the scheme server for a provider address, as the browser would, and reads the body as it comes. */
 function open(address: string): Promise<Reading> {
-  const url = new URL(providerUrl(address));
+  const url = new URL(firstHopStreamUrl(address));
   return new Promise((resolve, reject) => {
     const req = request(
       {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../test/fixtures/provider';
-import { imageAddresses, providerUrl, streamAddresses } from '../proxied-url';
+import { firstHopStreamUrl, imageAddresses, streamAddresses } from '../proxied-url';
 import { APP_ORIGIN } from '../runtime/origins';
 import type { RequestInitiator } from '../runtime/scheme';
 import { createImageHandler, createStreamHandler } from './handler';
@@ -31,7 +31,7 @@ const withLogin = (address: string, user: string, pass: string): string => {
 
 describe('through the fixture provider', () => {
   it('a panel call reaches the panel with the player User-Agent and its login in the query', async () => {
-    const response = await get(providerUrl(fixture.apiUrl('get_live_categories')));
+    const response = await get(firstHopStreamUrl(fixture.apiUrl('get_live_categories')));
     expect(response.status).toBe(200);
     expect(Array.isArray(await response.json())).toBe(true);
     const seen = fixture.stats.log.at(-1);
@@ -41,10 +41,10 @@ describe('through the fixture provider', () => {
   });
 
   it('credentials in the address become Basic credentials, never part of the address', async () => {
-    const bare = await get(providerUrl(fixture.url('/private/plain.m3u')));
+    const bare = await get(firstHopStreamUrl(fixture.url('/private/plain.m3u')));
     expect(bare.status).toBe(401);
     const address = withLogin(fixture.url('/private/plain.m3u'), fixture.username, fixture.password);
-    const response = await get(providerUrl(address));
+    const response = await get(firstHopStreamUrl(address));
     expect(response.status).toBe(200);
     expect((await response.text()).startsWith('#EXTM3U')).toBe(true);
     const seen = fixture.stats.log.at(-1);
@@ -55,7 +55,7 @@ describe('through the fixture provider', () => {
   });
 
   it('follows a chain of ten redirects hop by hop and answers the eleventh with 502; no set-cookie', async () => {
-    let address = providerUrl(
+    let address = firstHopStreamUrl(
       fixture.url(`/redirect/11?to=${encodeURIComponent(fixture.url('/status/200'))}`),
     );
     const seen: [number, number][] = [];
@@ -75,7 +75,7 @@ describe('through the fixture provider', () => {
   });
 
   it.each([[206], [304], [404]])('passes status %i', async (status) => {
-    const response = await get(providerUrl(fixture.url(`/status/${status}`)));
+    const response = await get(firstHopStreamUrl(fixture.url(`/status/${status}`)));
     expect(response.status).toBe(status);
     expect(response.headers.get('set-cookie')).toBeNull();
     if (status === 304) expect(response.body).toBeNull();
@@ -83,7 +83,7 @@ describe('through the fixture provider', () => {
 
   it('decodes a gzip answer and drops its content-encoding and content-length', async () => {
     fixture.switches.gzip = true;
-    const response = await get(providerUrl(fixture.url('/guide.xml')));
+    const response = await get(firstHopStreamUrl(fixture.url('/guide.xml')));
     expect(response.headers.get('content-encoding')).toBeNull();
     expect(response.headers.get('content-length')).toBeNull();
     expect(await response.text()).toContain('<tv');
@@ -92,7 +92,9 @@ describe('through the fixture provider', () => {
 
   it('closes the provider connection when the page aborts', async () => {
     const controller = new AbortController();
-    const response = await get(providerUrl(fixture.url('/huge/500000000.ts')), { signal: controller.signal });
+    const response = await get(firstHopStreamUrl(fixture.url('/huge/500000000.ts')), {
+      signal: controller.signal,
+    });
     const reader = response.body!.getReader();
     await reader.read();
     controller.abort();

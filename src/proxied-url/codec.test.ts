@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, FRAMES_ORIGIN } from '../runtime/origins';
-import { imageAddresses, LABEL_CHARS, MAX_HOPS, pageImageUrl, providerUrl, streamAddresses } from './index';
+import {
+  imageAddresses,
+  LABEL_CHARS,
+  MAX_HOPS,
+  firstHopStreamUrl,
+  pageImageUrl,
+  streamAddresses,
+} from './index';
 
 const hex = (text: string): string => Buffer.from(text, 'latin1').toString('hex');
 const labels = (name: string): string => name.match(/.{1,63}/g)?.join('.') ?? '';
@@ -29,7 +36,7 @@ describe('writer', () => {
   ])('leaves our own address %s unchanged', (text) => {
     expect(streamAddresses.to(text)).toBe(text);
     expect(streamAddresses.to(text, 3)).toBe(text);
-    expect(providerUrl(text)).toBe(text);
+    expect(firstHopStreamUrl(text)).toBe(text);
     expect(pageImageUrl(text)).toBe(text);
   });
 
@@ -161,7 +168,7 @@ describe('page-side mappers', () => {
     ['https://img.example/a.png', stream('https://img.example', '/a.png')],
     ['http://img.example/a.png', stream('http://img.example', '/a.png')],
     ['rtmp://live.example/app', 'rtmp://live.example/app'],
-  ])('providerUrl(%s)', (address, expected) => {
-    expect(providerUrl(address)).toBe(expected);
+  ])('firstHopStreamUrl(%s)', (address, expected) => {
+    expect(firstHopStreamUrl(address)).toBe(expected);
   });
 });

@@ -110,7 +110,7 @@ export const streamAddresses = proxiedAddresses('vstream');
 export const imageAddresses = proxiedAddresses('vimage');
 
 /** The bridge's `providerUrl`: any http or https address as a first-hop stream address. */
-export function providerUrl(address: string): string {
+export function firstHopStreamUrl(address: string): string {
   return streamAddresses.to(address);
 }
 

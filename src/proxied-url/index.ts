@@ -8,6 +8,6 @@ export {
   proxiedAddresses,
   streamAddresses,
   imageAddresses,
-  providerUrl,
+  firstHopStreamUrl,
   pageImageUrl,
 } from './codec';

@@ -14,18 +14,6 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FOLDERS = ['packages/core/src', 'packages/copy/src', 'packages/tokens/src', 'phone/src', 'src'];
 const LEFT_OUT = new Set(['node_modules', 'testing', 'fixtures', 'languages']);
 
-/**
- * Names still defined twice, each with the files that define it. The list may only shrink: a name
- * made one must leave it, and no name may join it.
- */
-const TWICE: Record<string, string[]> = {
-  openStore: ['packages/core/src/bridge/client.ts', 'src/main/buckets/journal-open.ts'],
-  providerUrl: ['packages/core/src/playback/stream/pipeline.ts', 'src/proxied-url/codec.ts'],
-  shownLens: ['phone/src/guide/guide-lenses.ts', 'phone/src/player/panel/panel-state.ts'],
-  start: ['src/bridge/index.ts', 'src/main/start.ts'],
-  useLiveRouter: ['phone/src/live/expanded/live-tune.ts', 'phone/src/services/live-routing.ts'],
-};
-
 const EXPORTED_FUNCTION = [
   /^export\s+(?:async\s+)?function\s*\*?\s*([A-Za-z_$][\w$]*)/gm,
   /^export\s+const\s+([A-Za-z_$][\w$]*)\s*(?::[^=\n]+)?=\s*(?:async\s*)?(?:\([^)]*\)|[A-Za-z_$][\w$]*)\s*(?::\s*[^=\n]+?)?=>/gm,
@@ -100,6 +88,6 @@ describe('exported function names', () => {
       }
     }
     expect(files.size).toBeGreaterThan(1000);
-    expect(definedTwice(files)).toEqual(TWICE);
+    expect(definedTwice(files)).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { offerOf, openStore, useDesktopUpdate, type UpdateOffer } from '@vaxora/core/device';
+import { offerOf, openDownloadPage, useDesktopUpdate, type UpdateOffer } from '@vaxora/core/device';
 import { space } from '@vaxora/tokens';
 import { STORE } from '../services/config';
 import { Button, LinkButton, StatusNotice, Text, useLineGeometry, useMiniFoot } from '../ui';
@@ -27,7 +27,7 @@ function OfferNotice({
   const copy = useCopy();
   const texts = copy.phone.newVersion[offer.kind];
   const place = noticePlaceFor('end', useMiniFoot(), useLineGeometry().startAlign);
-  const act = offer.kind === 'download' ? () => openStore(STORE.url) : restart;
+  const act = offer.kind === 'download' ? () => openDownloadPage(STORE.url) : restart;
   return (
     <StatusNotice style={place} testID="update-notice">
       <View style={styles.words}>

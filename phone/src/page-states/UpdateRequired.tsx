@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { nextStep, offerOf, openStore, useDesktopUpdate } from '@vaxora/core/device';
+import { nextStep, offerOf, openDownloadPage, useDesktopUpdate } from '@vaxora/core/device';
 import { C, space } from '@vaxora/tokens';
 import { useMinVersion } from '../services/client-version';
 import { STORE } from '../services/config';
@@ -57,7 +57,10 @@ function UpdateStop({ minVersion }: { minVersion: string }) {
               onPress={restart}
             />
           ) : (
-            <Button label={copy.phone.updateRequired.open[STORE.id]} onPress={() => openStore(STORE.url)} />
+            <Button
+              label={copy.phone.updateRequired.open[STORE.id]}
+              onPress={() => openDownloadPage(STORE.url)}
+            />
           )}
         </View>
       </GateRoom>

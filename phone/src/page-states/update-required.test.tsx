@@ -26,7 +26,7 @@ vi.mock('@vaxora/core/device', async (original) => ({
     restart: () => held.calls.push('restart'),
     putAway: () => held.calls.push('putAway'),
   }),
-  openStore: (url: string) => held.calls.push(`open ${url}`),
+  openDownloadPage: (url: string) => held.calls.push(`open ${url}`),
 }));
 
 const { drawing } = await import('../ui/testing/dom');

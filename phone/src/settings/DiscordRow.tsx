@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { unisolated } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
-import { discordNameIn, openStore, type DiscordLink } from '@vaxora/core/device';
+import { discordNameIn, openDownloadPage, type DiscordLink } from '@vaxora/core/device';
 import { C } from '@vaxora/tokens';
 import { STORE } from '../services/config';
 import { useFocusBack } from '../ui/forms';
@@ -69,7 +69,7 @@ export function DiscordRow({ link }: { link: DiscordLink }) {
           metaWraps
           trailing={<Trailing glyph={outdated ? 'external' : 'refresh'} />}
           accessibilityHint={outdated ? undefined : phone.retrySpoken}
-          onPress={outdated ? () => openStore(STORE.url) : link.refresh}
+          onPress={outdated ? () => openDownloadPage(STORE.url) : link.refresh}
         />
       );
     }

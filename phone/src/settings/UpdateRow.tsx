@@ -1,7 +1,7 @@
 /** The row of the desktop update: the running version, where the update stands, and the next step. */
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import { clientVersion, openStore, useDesktopUpdate } from '@vaxora/core/device';
+import { clientVersion, openDownloadPage, useDesktopUpdate } from '@vaxora/core/device';
 import { STORE } from '../services/config';
 import { Button, ListRow, ProgressTrack, ROW_INDENT, useSpokenChange } from '../ui';
 import { updateRowModel } from './update-row';
@@ -27,7 +27,7 @@ export function UpdateRow() {
             compact
             label={button.label}
             loading={button.busy}
-            onPress={button.act === 'download' ? () => openStore(STORE.url) : restart}
+            onPress={button.act === 'download' ? () => openDownloadPage(STORE.url) : restart}
           />
         ) : button.kind === 'check' ? (
           <Button compact variant="secondary" label={button.label} loading={button.busy} onPress={check} />

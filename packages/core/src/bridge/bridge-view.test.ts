@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { desktopBridge } from './accessor';
-import { hardwareHint, openStore } from './client';
+import { hardwareHint, openDownloadPage } from './client';
 import { nextStep, offerOf } from './update';
 import type { DesktopUpdate, Observable } from './types';
 
@@ -124,11 +124,11 @@ describe('update offers and next steps', () => {
 describe('opening the download page', () => {
   it('clicks an ordinary link, and ignores a failure', () => {
     const link = { href: '', target: '', rel: '', click: vi.fn() };
-    openStore('https://vaxora.example/download', { createElement: () => link });
+    openDownloadPage('https://vaxora.example/download', { createElement: () => link });
     expect(link).toMatchObject({ href: 'https://vaxora.example/download', target: '_blank' });
     expect(link.click).toHaveBeenCalledTimes(1);
     expect(() =>
-      openStore('x', {
+      openDownloadPage('x', {
         createElement: () => {
           throw new Error('no document');
         },

@@ -31,7 +31,7 @@ export interface LinkDocument {
  * Opens the maker's download page as an ordinary link of the page; the shell opens it in the system
  * browser. A failure is ignored.
  */
-export function openStore(address: string, doc: LinkDocument | undefined = globalThis.document): void {
+export function openDownloadPage(address: string, doc: LinkDocument | undefined = globalThis.document): void {
   try {
     if (!doc) return;
     const link = doc.createElement('a');

@@ -16,7 +16,7 @@ export {
   clientVersion,
   hardwareHint,
   imageHost,
-  openStore,
+  openDownloadPage,
 } from './client';
 export type { LinkDocument } from './client';
 export { useDesktopUpdate } from './desktop-update-hooks';

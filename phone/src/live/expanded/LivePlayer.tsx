@@ -39,6 +39,7 @@ import { useMinuteTick } from '@vaxora/core/time';
 import { LiveBody } from '../info/LiveBody';
 import type { ZapGroup } from '../info/ZapRail';
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { useLiveRouter } from '../../services/live-routing';
 import { appStore, useStore } from '../../services/store';
 import {
   CardControls,
@@ -83,7 +84,7 @@ import { livePanelSide } from './LivePanel';
 import { useDesktopFullView } from './desktop-view';
 import { toggleSaved } from './favorite';
 import { chromePinned, liveFacts } from './live-facts';
-import { useLiveRouter, useLiveTune } from './live-tune';
+import { useLiveTune } from './live-tune';
 import { replayStarts } from './live-replay';
 import { liveFailurePair } from './live-ways';
 import { LiveActions } from './LiveActions';

@@ -2,24 +2,10 @@
  * Tuning from the expanded live player: the store takes the channel for the current live source,
  * and the screen's route params follow it, so that the watch address names what plays.
  */
-import { useCallback, useMemo } from 'react';
-import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import type { Channel } from '@vaxora/core/playlists';
 import { livePlayback, type LiveRouter } from '@vaxora/core/playback/live';
 import { toLiveWatchParams } from '@vaxora/core/playback/watch';
-
-/** The page's router as the live routing functions use it. */
-export function useLiveRouter(): LiveRouter {
-  const router = useRouter();
-  return useMemo(
-    () => ({
-      push: (pathname, params) => router.push({ pathname, params }),
-      replace: (pathname, params) => router.replace({ pathname, params }),
-      setParams: (params) => router.setParams(params),
-    }),
-    [router],
-  );
-}
 
 /** Sets the route's params to the channel the store plays; nothing when none plays. */
 export function followLive(router: LiveRouter): void {

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ListLens } from '@vaxora/core/sources';
 import { keyboardFocus } from '../../ui/input';
-import { PANEL_START, panelBack, showChannels, shownLens, type PanelState } from './panel-state';
+import { PANEL_START, panelBack, showChannels, panelShownLens, type PanelState } from './panel-state';
 
 export interface PanelOptions {
   /** The view fills the window or the screen: the state resets whenever this changes. */
@@ -37,7 +37,7 @@ export function usePanelState({ full, own, chrome, categoriesFirst }: PanelOptio
   return {
     open: state.open,
     onCategories: state.page === 'categories',
-    lens: shownLens(state, own),
+    lens: panelShownLens(state, own),
     setOpen: (open) => set({ ...latest.current.state, open }),
     showChannels: (lens) => set(showChannels(lens)),
     back: (action) => () => {

@@ -5,7 +5,7 @@ import {
   panelBack,
   panelEdge,
   showChannels,
-  shownLens,
+  panelShownLens,
   type PanelState,
 } from './panel-state';
 
@@ -53,10 +53,10 @@ describe('the side panel', () => {
   });
 
   it('shows the channel’s own lens until another is picked, and a picked lens opens its channels', () => {
-    expect(shownLens(PANEL_START, news)).toBe(news);
+    expect(panelShownLens(PANEL_START, news)).toBe(news);
     const picked = showChannels(favorites);
     expect(picked).toEqual({ open: true, page: 'channels', lens: favorites });
-    expect(shownLens(picked, news)).toBe(favorites);
+    expect(panelShownLens(picked, news)).toBe(favorites);
   });
 
   it('pushes the band to 8 px past its 330 px from the start inset', () => {

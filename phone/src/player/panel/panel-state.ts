@@ -27,7 +27,7 @@ export const PANEL_START: PanelState = Object.freeze({ open: true, page: 'channe
 export const panelEdge = (startInset: number): number => startInset + PANEL_GAP + PANEL_WIDTH;
 
 /** The lens the panel shows: its pick, else the channel's own. */
-export const shownLens = (state: PanelState, own: ListLens): ListLens =>
+export const panelShownLens = (state: PanelState, own: ListLens): ListLens =>
   state.lens === 'own' ? own : state.lens;
 
 export const showChannels = (lens: ListLens): PanelState => ({ open: true, page: 'channels', lens });
