@@ -69,6 +69,19 @@ function windowTestImports(): [string, string, string[]][] {
   return out;
 }
 
+/** Bundles `contents` as the page's scripts are bundled, its frameworks left outside. */
+const bundleForPage = (contents: string) =>
+  build({
+    absWorkingDir: ROOT,
+    stdin: { contents, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'browser',
+    external: ['react', 'react-native', 'react-dom', 'zustand', 'expo-*', 'hls.js', 'mpegts.js'],
+    logLevel: 'silent',
+  });
+
 const specifier = (name: string, key: string) => `@vaxora/${name}${key === '.' ? '' : key.slice(1)}`;
 
 describe('package entries', () => {
@@ -100,16 +113,7 @@ describe('package entries', () => {
     const contents = PACKAGES.flatMap((name) =>
       entriesOf(name).map(([key], index) => `export * as e_${name}_${index} from '${specifier(name, key)}';`),
     ).join('\n');
-    const out = await build({
-      absWorkingDir: ROOT,
-      stdin: { contents, resolveDir: ROOT, loader: 'ts' },
-      bundle: true,
-      write: false,
-      format: 'esm',
-      platform: 'browser',
-      external: ['react', 'react-native', 'react-dom', 'zustand', 'expo-*', 'hls.js', 'mpegts.js'],
-      logLevel: 'silent',
-    });
+    const out = await bundleForPage(contents);
     expect(out.errors).toEqual([]);
   });
 
@@ -124,16 +128,7 @@ describe('package entries', () => {
         return `import { ${local} } from '${from}';\nconsole.log(${used});`;
       })
       .join('\n');
-    const out = await build({
-      absWorkingDir: ROOT,
-      stdin: { contents, resolveDir: ROOT, loader: 'ts' },
-      bundle: true,
-      write: false,
-      format: 'esm',
-      platform: 'browser',
-      external: ['react', 'react-native', 'react-dom', 'zustand', 'expo-*', 'hls.js', 'mpegts.js'],
-      logLevel: 'silent',
-    }).catch((failed: { errors: { text: string }[] }) => failed);
+    const out = await bundleForPage(contents).catch((failed: { errors: { text: string }[] }) => failed);
     const errors = out.errors.map((error) => error.text);
     // Name the test file that asks for each missing name.
     const named = errors.map((text) => {
