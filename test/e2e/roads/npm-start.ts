@@ -5,7 +5,7 @@
  * that address to the stand-in's port.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { join } from 'node:path';
 import { builtPageApiUrl, pageApiUrl } from '../../../scripts/page-address.mjs';
@@ -30,11 +30,46 @@ export interface NpmStart {
   stop(): Promise<void>;
 }
 
+/** How many ports a start tries before it gives up. */
+const PORT_TRIES = 3;
+
+/** What the stand-in says when it has its port, and when another program took it first. */
+const LISTENING = 'backend: listening on';
+const PORT_HELD = 'another program holds that port';
+/** What npm start says when a stand-in, another road's, already answers on the port. */
+const ANOTHER_STAND_IN = 'start: the stand-in backend already runs at';
+
+/**
+ * Runs `npm start` once its stand-in has its port. The port is free when it is picked, and the
+ * stand-in takes it only once its sources are compiled: on a busy machine another program may take
+ * it first. Such a start is stopped, its folders emptied, and started again on another port.
+ */
 export async function npmStart(
   folders: { userData: string; backendData: string },
   env: Record<string, string> = {},
 ): Promise<NpmStart> {
-  const port = await freePort();
+  for (let tries = 1; ; tries += 1) {
+    const start = await startOnPort(folders, env, await freePort());
+    let over = false;
+    void start.exited.then(() => (over = true));
+    const said = await within('the stand-in to listen', OPEN_MS, () => {
+      const output = start.output();
+      const told = [PORT_HELD, ANOTHER_STAND_IN, LISTENING].find((line) => output.includes(line));
+      if (told === undefined && over) throw new Error(`npm start ended early:\n${output}`);
+      return Promise.resolve(told);
+    });
+    if (said === LISTENING || tries >= PORT_TRIES) return start;
+    await start.stop();
+    for (const folder of [folders.userData, folders.backendData])
+      rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+async function startOnPort(
+  folders: { userData: string; backendData: string },
+  env: Record<string, string>,
+  port: number,
+): Promise<NpmStart> {
   const backend = `http://127.0.0.1:${port}`;
   const pageBackend = builtPageApiUrl() ?? pageApiUrl({});
   const child = spawn('npm', ['start'], {
