@@ -402,30 +402,37 @@ describe('the sport day screen and sport settings in the window', () => {
   );
 });
 
-describe('the sport day screen on a device that tells no country', () => {
-  let held: HeldBackend;
-  let shell: Shell;
-  let page: Page;
-  const said: string[] = [];
-
+/**
+ * A window of its own for the sport day, started with the locale `env` names, on a backend of its
+ * own, past the welcome and in `language` where one is given.
+ */
+function sportDayIn(env: Record<string, string>, language?: 'en'): { page: Page; said: string[] } {
+  const day = { said: [] as string[] } as { page: Page; said: string[] };
+  let held: HeldBackend | undefined;
+  let shell: Shell | undefined;
   beforeAll(async () => {
     held = await holdDevBackend();
-    // A language without a region names no country, and neither does the system's locale then.
-    shell = await startKitShell(said, [], { LC_ALL: 'de', LANG: 'de', LANGUAGE: 'de' });
-    page = shell.page;
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
-    await inLanguage(page, 'en');
+    shell = await startKitShell(day.said, [], env);
+    day.page = shell.page;
+    await day.page.setViewport(DESKTOP);
+    await day.page.goto(`${APP_ORIGIN}/`);
+    await until('the test seam', () => day.page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+    await day.page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
+    if (language) await inLanguage(day.page, language);
   }, 180_000);
-
   afterAll(async () => {
     await shell?.stop();
     await held?.close();
   });
+  return day;
+}
+
+describe('the sport day screen on a device that tells no country', () => {
+  // A language without a region names no country, and neither does the system's locale then.
+  const day = sportDayIn({ LC_ALL: 'de', LANG: 'de', LANGUAGE: 'de' }, 'en');
 
   it('asks which country the viewer watches from and leads to the settings', SLOW, async () => {
+    const { page, said } = day;
     await page.goto(`${APP_ORIGIN}/live/sport`);
     await until('the question', () =>
       page.evaluate(() => document.body.innerText.includes('Which country do you watch from?') || undefined),
@@ -450,28 +457,11 @@ describe('the sport day screen on a device that tells no country', () => {
 });
 
 describe('the sport day screen on a device whose locale names no country', () => {
-  let held: HeldBackend;
-  let shell: Shell;
-  let page: Page;
-  const said: string[] = [];
-
-  beforeAll(async () => {
-    held = await holdDevBackend();
-    // The C locale names no country; the language does: British English.
-    shell = await startKitShell(said, [], { LC_ALL: '', LANG: 'C.UTF-8', LANGUAGE: 'en_GB:en' });
-    page = shell.page;
-    await page.setViewport(DESKTOP);
-    await page.goto(`${APP_ORIGIN}/`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    await page.evaluate(() => vaxoraTestSeam.store.setState({ onboarded: true }));
-  }, 180_000);
-
-  afterAll(async () => {
-    await shell?.stop();
-    await held?.close();
-  });
+  // The C locale names no country; the language does: British English.
+  const day = sportDayIn({ LC_ALL: '', LANG: 'C.UTF-8', LANGUAGE: 'en_GB:en' });
 
   it('opens the day on the language’s country, not on the runtime’s default one', SLOW, async () => {
+    const { page, said } = day;
     await page.goto(`${APP_ORIGIN}/live/sport`);
     await until('the day of the United Kingdom', () =>
       page.evaluate(() => document.body.innerText.includes('Premier Division') || undefined),
