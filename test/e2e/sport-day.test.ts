@@ -23,6 +23,11 @@ import {
 } from './kit-page';
 import { LINEUP, SEEN_PROBE, plain, shown, sportSteps } from './sport-pages';
 import { DESKTOP_FOLDS, type FoldReport, installTestFold } from './test-fold';
+import { atMidday } from './zones';
+
+// This file, the stand-in it holds and its windows read about noon, so that the stand-in's sport
+// day, placed hours before and after its start, is all today.
+atMidday();
 
 declare const vaxoraSeen: Record<string, { label: string | null; children: number; text: string }>;
 
