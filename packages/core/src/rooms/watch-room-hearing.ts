@@ -8,6 +8,21 @@ import type { HeardEngine } from '../playback/heard-engine';
 import type { TapBreak } from '../playback/played-sound/types';
 import { stampedPieces, type ClockSample, type StampedPieces } from './room-clock';
 import { createSlipMeter } from './slip-meter';
+import type { RoomEffect } from './watch-room-steps';
+
+/** The effects that go to the ear and the slip meter. */
+export type HearingEffect = Extract<
+  RoomEffect,
+  { kind: 'open-ear' | 'close-ear' | 'break-stretch' | 'recall' | 'lost' | 'slip-reset' }
+>;
+
+export const isHearingEffect = (effect: RoomEffect): effect is HearingEffect =>
+  effect.kind === 'open-ear' ||
+  effect.kind === 'close-ear' ||
+  effect.kind === 'break-stretch' ||
+  effect.kind === 'recall' ||
+  effect.kind === 'lost' ||
+  effect.kind === 'slip-reset';
 
 export interface HearingHooks {
   /** True while the sound must be ignored (a hold or skip the room ordered runs). */
@@ -18,13 +33,8 @@ export interface HearingHooks {
 }
 
 export interface Hearing {
-  /** Opens the ear on the engine; false when it could not be opened. */
-  open(on: HeardEngine): boolean;
-  close(): void;
-  breakStretch(): void;
-  recall(): void;
-  lost(): void;
-  slipReset(on: HeardEngine | null): void;
+  /** Carries out the effect; false when the ear could not be opened. */
+  perform(effect: HearingEffect): boolean;
   pieces(samples: readonly ClockSample[], stamp: ClockSample | null): StampedPieces | null;
   slipped(on: HeardEngine): boolean;
 }
@@ -40,25 +50,41 @@ export function createHearing(
   const broke = (reason: TapBreak): void =>
     hooks.broke(reason, reason === 'stall' && ear !== null && slip.within(ear.on));
 
-  return {
-    open(on) {
-      try {
-        ear = { on, ear: openEar(on, makePrinter, { deaf: hooks.deaf, hearAt: hooks.hearAt, broke }) };
-        slip.reset(on);
-        return true;
-      } catch {
-        ear = null;
-        return false;
-      }
-    },
-    close() {
-      ear?.ear.close();
+  const open = (on: HeardEngine): boolean => {
+    try {
+      ear = { on, ear: openEar(on, makePrinter, { deaf: hooks.deaf, hearAt: hooks.hearAt, broke }) };
+      slip.reset(on);
+      return true;
+    } catch {
       ear = null;
+      return false;
+    }
+  };
+
+  return {
+    perform(effect) {
+      switch (effect.kind) {
+        case 'open-ear':
+          return open(effect.on);
+        case 'close-ear':
+          ear?.ear.close();
+          ear = null;
+          break;
+        case 'break-stretch':
+          ear?.ear.breakStretch();
+          break;
+        case 'recall':
+          ear?.ear.recall();
+          break;
+        case 'lost':
+          ear?.ear.lost();
+          break;
+        case 'slip-reset':
+          slip.reset(effect.on);
+          break;
+      }
+      return true;
     },
-    breakStretch: () => ear?.ear.breakStretch(),
-    recall: () => ear?.ear.recall(),
-    lost: () => ear?.ear.lost(),
-    slipReset: (on) => slip.reset(on),
     pieces: (samples, stamp) => (ear === null ? null : stampedPieces(ear.ear, samples, stamp)),
     slipped: (on) => slip.exceeds(on),
   };

@@ -11,7 +11,7 @@ import type { LiveOffer } from '../playback/heard-engine';
 import type { WatchRoomApi } from './room-api';
 import type { RoomState } from './room-state';
 import { isVodAt, LIVE_HEAR_AT, type InRoom } from './room-words';
-import { createHearing } from './watch-room-hearing';
+import { createHearing, isHearingEffect } from './watch-room-hearing';
 import { startMember, type BeatOutcome, type MemberKit } from './watch-room-member';
 import {
   beatIntervalMs,
@@ -105,20 +105,12 @@ export function createRoomRunner(deps: WatchRoomDeps): RoomRunner {
   }
 
   function perform(effect: RoomEffect): void {
+    if (isHearingEffect(effect)) {
+      if (!hearing.perform(effect) && effect.kind === 'open-ear')
+        dispatch({ kind: 'ear-failed', n: effect.n });
+      return;
+    }
     switch (effect.kind) {
-      case 'open-ear':
-        if (!hearing.open(effect.on)) dispatch({ kind: 'ear-failed', n: effect.n });
-        return;
-      case 'close-ear':
-        return hearing.close();
-      case 'break-stretch':
-        return hearing.breakStretch();
-      case 'recall':
-        return hearing.recall();
-      case 'lost':
-        return hearing.lost();
-      case 'slip-reset':
-        return hearing.slipReset(effect.on);
       case 'follow':
         return kitOf(effect.member)?.vod?.use(effect.film);
       case 'start-member':
