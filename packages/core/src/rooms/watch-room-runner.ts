@@ -7,7 +7,6 @@ import { createPublished } from '../client/published';
 import type { Timers } from '../time/timers';
 import type { VodPart } from './film-part';
 import { createFingerprinter, type Fingerprinter } from './fingerprint';
-import type { LiveOffer } from '../playback/heard-engine';
 import type { WatchRoomApi } from './room-api';
 import type { RoomState } from './room-state';
 import { isVodAt, LIVE_HEAR_AT, type InRoom } from './room-words';
@@ -69,8 +68,9 @@ export function createRoomRunner(deps: WatchRoomDeps): RoomRunner {
   /** The room and sync of an answer for a film membership, as its film part keeps them. */
   const taken = (n: number, answer: InRoom | { readonly kind: string }): Taken | null => {
     const vod = kitOf(n)?.vod;
-    if (answer.kind !== 'ok' || current(n) === null || !vod || !isVodAt(answer as InRoom)) return null;
-    return vod.take(answer as Extract<InRoom, { hearAt: unknown }>);
+    const ok = answer as InRoom;
+    if (answer.kind !== 'ok' || current(n) === null || !vod || !isVodAt(ok)) return null;
+    return vod.take(ok);
   };
 
   function start(n: number, answer: InRoom, starter: boolean): MemberKit {
@@ -96,7 +96,7 @@ export function createRoomRunner(deps: WatchRoomDeps): RoomRunner {
         }),
       ended: () => dispatch({ kind: 'film-ended', member: n }),
       beatNow: () => dispatch({ kind: 'beat-asked', member: n }),
-      hold(offer: LiveOffer, ms: number) {
+      hold(offer, ms) {
         moving = undefined;
         dispatch({ kind: 'film-hold', member: n, offer, ms, at: now() });
         return moving ?? Promise.resolve();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LiveOffer } from '../playback/heard-engine';
 import type { LiveTitle } from '../titles/watch-title';
 import type { BeatAnswer } from './room-api';
-import type { InRoom, LiveSync, RoomBeat, VodInRoom } from './room-words';
+import type { LiveInRoom, LiveSync, RoomBeat, VodInRoom } from './room-words';
 import { FILM, fakeFilm } from './testing/fake-film-player';
 import { roomViewOf } from './testing/room-states';
 import {
@@ -22,10 +22,10 @@ const AT = 1_000_000;
 /** The backend's clock runs this far ahead. */
 const AHEAD_MS = 4000;
 
-const live = (me: LiveSync, id = 'r1', serverMs = AT + AHEAD_MS): InRoom => ({
+const live = (me: LiveSync, id = 'r1', serverMs = AT + AHEAD_MS): LiveInRoom => ({
   kind: 'ok',
   serverMs,
-  room: { ...roomViewOf(id, NEWS), title: NEWS } as InRoom['room'],
+  room: { ...roomViewOf(id, NEWS), title: NEWS },
   me,
 });
 const film = (): VodInRoom => ({
