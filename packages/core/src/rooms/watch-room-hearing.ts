@@ -8,7 +8,7 @@ import type { HeardEngine } from '../playback/heard-engine';
 import type { TapBreak } from '../playback/played-sound/types';
 import { stampedPieces, type ClockSample, type StampedPieces } from './room-clock';
 import { createSlipMeter } from './slip-meter';
-import type { RoomEffect } from './watch-room-steps';
+import type { RoomEffect } from './watch-room-model';
 
 /** The effects that go to the ear and the slip meter. */
 export type HearingEffect = Extract<

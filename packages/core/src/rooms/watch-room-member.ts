@@ -9,7 +9,7 @@ import { createPulse, type Pulse } from './pulse';
 import type { BeatAnswer, WatchRoomApi } from './room-api';
 import type { RoomState } from './room-state';
 import { isVodAt, type InRoom, type VodInRoom } from './room-words';
-import type { BeatSent } from './watch-room-steps';
+import type { BeatSent } from './watch-room-model';
 
 /** A beat sent and its answer. */
 export interface BeatOutcome {

@@ -12,19 +12,19 @@ import type { RoomState } from './room-state';
 import { isVodAt, LIVE_HEAR_AT, type InRoom } from './room-words';
 import { createHearing, isHearingEffect } from './watch-room-hearing';
 import { startMember, type BeatOutcome, type MemberKit } from './watch-room-member';
+import { step } from './watch-room-steps';
 import {
   beatIntervalMs,
   initialSteps,
   roomStateOf,
   serverNowOf,
-  step,
   type Member,
   type RoomEffect,
   type RoomEvent,
   type RoomSteps,
   type ScreenWord,
   type Taken,
-} from './watch-room-steps';
+} from './watch-room-model';
 
 export interface WatchRoomDeps {
   readonly api: WatchRoomApi;

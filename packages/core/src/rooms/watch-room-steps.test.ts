@@ -5,17 +5,17 @@ import type { BeatAnswer } from './room-api';
 import type { LiveInRoom, LiveSync, RoomBeat, VodInRoom } from './room-words';
 import { FILM, fakeFilm } from './testing/fake-film-player';
 import { roomViewOf } from './testing/room-states';
+import { step } from './watch-room-steps';
 import {
   AWAY_GRACE_MS,
   initialSteps,
   roomStateOf,
-  step,
   type BeatSent,
   type Entry,
   type RoomEffect,
   type RoomEvent,
   type RoomSteps,
-} from './watch-room-steps';
+} from './watch-room-model';
 
 const NEWS: LiveTitle = { kind: 'live', name: 'News' };
 const AT = 1_000_000;

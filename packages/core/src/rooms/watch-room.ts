@@ -16,10 +16,10 @@ import type { RoomState } from './room-state';
 import { ROOM_CODE_LENGTH, type FilmTitle, type InRoom, type RoomAnswer } from './room-words';
 import type { TitlePlayer, TitleRecord } from './title-attachment';
 import { createRoomRunner, type WatchRoomDeps } from './watch-room-runner';
-import { hearsOf, tapsOf, type Entry, type RoomEntryOutcome } from './watch-room-steps';
+import { hearsOf, tapsOf, type Entry, type RoomEntryOutcome } from './watch-room-model';
 
-export { AWAY_GRACE_MS, LEVEL_BEAT_MS, LEVELLING_BEAT_MS, MISSED_BEATS_MAX } from './watch-room-steps';
-export type { RoomEntryOutcome, ScreenWord } from './watch-room-steps';
+export { AWAY_GRACE_MS, LEVEL_BEAT_MS, LEVELLING_BEAT_MS, MISSED_BEATS_MAX } from './watch-room-model';
+export type { RoomEntryOutcome, ScreenWord } from './watch-room-model';
 export type { WatchRoomDeps } from './watch-room-runner';
 
 export interface WatchRoom {
