@@ -1,0 +1,123 @@
+/** A guide pass: fetch a playlist's guide for its list, and keep it when it changed. */
+import { coversStretchOf, guideFingerprint, sameFingerprint } from '../guide/fingerprint';
+import { epgSource, fetchGuide as realFetchGuide } from '../guide/download';
+import type { FoundGuide, GuideFingerprint, GuideMatches } from '../guide/types';
+import { guideJson } from '../keeping/caches';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import { guideStamp, syncStamp, withGuideMatches, withGuideMatchesInSteps } from '../sources/source-views';
+import { betweenFrames, frameSpent } from '../time/slicing';
+import { keyedRuns } from './keyed-runs';
+import type { GuideAsk } from './channel-sync-reads';
+import {
+  PLAYLIST_GONE,
+  keptChannelsOf,
+  type GuideOptions,
+  type SyncRuns,
+  type SyncRunsDeps,
+  type SyncRunsWiring,
+} from './channel-sync-runs';
+import type { InHand } from './channel-sync-steps';
+import { guideVerdict, sameMatches, type GuideOutcome } from './channel-sync-verdicts';
+
+export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRuns['guides'] {
+  const { caches, views } = deps;
+  const { reads, now, tell } = wiring;
+  const fetchGuide = deps.fetchGuide ?? realFetchGuide;
+  const record = (id: string, patch: Readonly<Record<string, unknown>>) =>
+    wiring.store.getState().recordSync(id, patch);
+
+  const finishPass = (
+    id: string,
+    ask: GuideAsk,
+    found: FoundGuide | null,
+    fingerprint: GuideFingerprint | undefined,
+    same: boolean,
+    channels: readonly Channel[],
+    text: string | undefined,
+    keptMatches: GuideMatches | undefined,
+  ): GuideOutcome => {
+    tell({ type: 'guide-passed', id, ask: { source: ask.source, detail: ask.detail } });
+    const t = now();
+    const verdict = guideVerdict({
+      found,
+      fingerprint,
+      same,
+      current: reads.recordOf(id)?.['guideFingerprint'] as GuideFingerprint | undefined,
+      kept: caches.hasCachedGuide(id),
+    });
+    if (verdict.kind === 'failed' || !found) {
+      record(id, { guidePassedAt: t });
+      return 'failed';
+    }
+    if (verdict.kind === 'confirmed') {
+      record(id, { guideCheckedAt: t, guidePassedAt: t });
+      return verdict.outcome;
+    }
+    caches.cacheGuide(id, found.guide, text);
+    void deps.programmeDetails.replace(id, found.details);
+    const matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches);
+    if (matchesChanged) caches.cacheGuideMatches(id, found.matches);
+    record(id, {
+      guideSyncedAt: t,
+      guideCheckedAt: t,
+      guidePassedAt: t,
+      guideFingerprint: fingerprint,
+      ...(matchesChanged ? { guideMatchedAt: t } : {}),
+    });
+    const guide = found.guide;
+    views.guide.prime(id, guideStamp(id, reads.recordOf(id)), () => guide);
+    if (matchesChanged) {
+      const matches = found.matches;
+      views.channels.prime(
+        id,
+        syncStamp(id, reads.recordOf(id)),
+        () => withGuideMatches(channels, matches),
+        () => withGuideMatchesInSteps(channels, matches),
+      );
+    }
+    return verdict.outcome;
+  };
+
+  /** The channels a pass matches: the list in hand when it is the kept one, else the kept list. */
+  const passChannels = async (
+    playlist: Playlist | undefined,
+    ask: GuideAsk,
+    inHand: InHand | undefined,
+  ): Promise<readonly Channel[] | undefined> => {
+    if (!playlist || epgSource(playlist) === undefined || !deps.guideReader) return undefined;
+    if (inHand && inHand.fingerprint === ask.list) return inHand.channels;
+    if (caches.hasCachedChannels(playlist.id)) return keptChannelsOf(caches, playlist.id);
+    return undefined;
+  };
+
+  const guides = keyedRuns<GuideAsk, GuideOptions, GuideOutcome>({
+    ask: reads.guideAsk,
+    merge: (older, newer) => ({ inHand: newer.inHand ?? older.inHand }),
+    gone: () => new Error(PLAYLIST_GONE),
+    start: async (id, ask, options) => {
+      tell({ type: 'guide-started', id, at: now() });
+      const playlist = reads.playlistOf(id);
+      const channels = await passChannels(playlist, ask, options().inHand);
+      let found: FoundGuide | null = null;
+      if (playlist && channels && channels.length > 0 && deps.guideReader) {
+        found = await fetchGuide(playlist, channels, deps.guideReader, ask.keep, deps.serverClock.now());
+      }
+      let fingerprint: GuideFingerprint | undefined;
+      let same = false;
+      if (found) {
+        const stored = reads.recordOf(id)?.['guideFingerprint'] as GuideFingerprint | undefined;
+        const base = stored && coversStretchOf(stored, found.at) ? stored : undefined;
+        fingerprint = await guideFingerprint(found, base ? base.from : found.at);
+        same = base !== undefined && sameFingerprint(base, fingerprint);
+      }
+      const text = found && !same ? await guideJson(found.guide) : undefined;
+      const kept =
+        found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
+      const matched = channels ?? [];
+      return () => finishPass(id, ask, found, fingerprint, same, matched, text, kept);
+    },
+  });
+
+  return guides;
+}

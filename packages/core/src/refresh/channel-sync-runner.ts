@@ -1,0 +1,184 @@
+/**
+ * The runner of the channel sync's steps: it holds the state, performs each effect (the gate, the
+ * runs, the answers to guide refreshes) and feeds what comes of them back as events, and it owns the
+ * timer and the listeners of the background refresh.
+ */
+import type { Timers } from '../time/timers';
+import type { SyncReads, SyncStore } from './channel-sync-reads';
+import type { SyncRuns } from './channel-sync-runs';
+import {
+  INITIAL_SYNC_STATE,
+  stepChannelSync,
+  type ChannelSyncState,
+  type SyncEffect,
+  type SyncEvent,
+} from './channel-sync-steps';
+import type { GuideOutcome } from './channel-sync-verdicts';
+import { REFRESH_TICK_MS, SETTLE_CAP_MS } from './due';
+import { settleGate } from './settle-gate';
+
+export interface SyncRunnerDeps {
+  store: SyncStore;
+  reads: SyncReads;
+  timers: Timers;
+  idle(): Promise<void>;
+  app: { active(): boolean; onActive(callback: () => void): () => void };
+  players?: { onAllClosed(callback: () => void): () => void };
+  /** Makes the runs the effects start; they tell their events back through `tell`. */
+  runs(wiring: { tell(event: SyncEvent): void; state(): ChannelSyncState }): SyncRuns;
+}
+
+export interface SyncRunner {
+  state(): ChannelSyncState;
+  runs: SyncRuns;
+  /** A guide refresh of one playlist: its outcome, or null when it has no guide. */
+  refresh(id: string): Promise<GuideOutcome | null>;
+  startBackground(): () => void;
+}
+
+interface Answer {
+  promise: Promise<GuideOutcome | null>;
+  settle(outcome: GuideOutcome | null): void;
+}
+
+function answer(): Answer {
+  let settle!: (outcome: GuideOutcome | null) => void;
+  const promise = new Promise<GuideOutcome | null>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
+  const { reads, timers } = deps;
+  const gate = settleGate(deps.idle, SETTLE_CAP_MS, timers);
+  let state = INITIAL_SYNC_STATE;
+  let wake: (() => void) | undefined;
+  /** The answers of the refreshes waiting in the queue, by playlist. */
+  const queued = new Map<string, Answer>();
+  let answered: Promise<GuideOutcome | null> | undefined;
+
+  const tell = (event: SyncEvent): void => {
+    const stepped = stepChannelSync(state, event);
+    state = stepped.state;
+    for (const effect of stepped.effects) perform(effect);
+  };
+
+  const done = (id: string) => (): void => tell({ type: 'job-done', id, facts: reads.facts() });
+  const failedOrGone = (id: string) => (): GuideOutcome | null => (reads.playlistOf(id) ? 'failed' : null);
+  const takeQueued = (id: string): Answer => {
+    const waiting = queued.get(id) ?? answer();
+    queued.delete(id);
+    return waiting;
+  };
+
+  const perform = (effect: SyncEffect): void => {
+    switch (effect.type) {
+      case 'hold-gate':
+        gate.hold();
+        return;
+      case 'wait-gate': {
+        const woken = new Promise<void>((resolve) => {
+          wake = resolve;
+        });
+        const opened = (): void => {
+          wake = undefined;
+          tell({ type: 'gate-opened', facts: reads.facts() });
+        };
+        void Promise.race([gate.wait(), woken]).then(opened, opened);
+        return;
+      }
+      case 'wake':
+        wake?.();
+        return;
+      case 'read-guide-asks': {
+        const asks = new Map(effect.ids.map((id) => [id, reads.guideAsk(id)] as const));
+        tell({ type: 'guide-asks-read', asks, then: effect.then, facts: reads.facts() });
+        return;
+      }
+      case 'run-channels':
+        // Background failures show through the sync record.
+        runs.channels.run(effect.id, { manual: false }).then(done(effect.id), done(effect.id));
+        return;
+      case 'run-guide': {
+        const options = effect.inHand ? { inHand: effect.inHand } : {};
+        runs.guides.run(effect.id, options).then(done(effect.id), done(effect.id));
+        return;
+      }
+      case 'run-refresh': {
+        const waiting = takeQueued(effect.id);
+        void runs.guides
+          .run(effect.id, {})
+          .catch(failedOrGone(effect.id))
+          .then((outcome) => {
+            waiting.settle(outcome);
+            done(effect.id)();
+          });
+        return;
+      }
+      case 'refresh-moot':
+        takeQueued(effect.id).settle(null);
+        return;
+      case 'answer-refresh':
+        if (effect.from === 'running') {
+          answered = runs.guides.run(effect.id, {}).catch(failedOrGone(effect.id));
+        } else {
+          const waiting = queued.get(effect.id) ?? answer();
+          queued.set(effect.id, waiting);
+          answered = waiting.promise;
+        }
+        return;
+    }
+  };
+
+  const runs = deps.runs({ tell, state: () => state });
+  const tick = (): void => tell({ type: 'tick', facts: reads.facts() });
+
+  return {
+    state: () => state,
+    runs,
+
+    refresh(id) {
+      answered = undefined;
+      tell({ type: 'refresh-asked', id, facts: reads.facts() });
+      const promise = answered as Promise<GuideOutcome | null> | undefined;
+      answered = undefined;
+      return promise ?? Promise.resolve(null);
+    },
+
+    startBackground() {
+      const stops: (() => void)[] = [];
+      tick();
+      stops.push(deps.app.onActive(tick));
+      let cancelTick: () => void = () => undefined;
+      const every = () => {
+        cancelTick = timers.after(REFRESH_TICK_MS, () => {
+          if (deps.app.active()) tick();
+          every();
+        });
+      };
+      every();
+      stops.push(() => cancelTick());
+      if (deps.players) stops.push(deps.players.onAllClosed(tick));
+      stops.push(
+        deps.store.subscribe((next, previous) => {
+          const readMoved = next.activeId !== previous.activeId || next.merge !== previous.merge;
+          const listsMoved =
+            next.playlists !== previous.playlists || next.refreshInterval !== previous.refreshInterval;
+          if (!readMoved && !listsMoved) return;
+          tell({
+            type: 'store-changed',
+            facts: reads.facts(),
+            readMoved,
+            mergeMoved: next.merge !== previous.merge,
+            listsMoved,
+          });
+        }),
+      );
+      return () => {
+        for (const stop of stops) stop();
+        gate.dispose();
+      };
+    },
+  };
+}
