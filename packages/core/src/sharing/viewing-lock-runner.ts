@@ -1,0 +1,214 @@
+/**
+ * The runner of the viewing lock's steps: it holds the state, stamps each input with the moment and
+ * the world, runs the step and performs its effects in order: the backend's calls, whose answers it
+ * feeds back as inputs, the timers, the waiters' outcomes and the companions' calls.
+ */
+import { createPublished, type Published } from '../client/published';
+import type { Timers } from '../time/timers';
+import type { LineViewer, SeatAnswer, ViewingLockApi } from './lines-api';
+import type { LockNotice, LockOutcome, ViewingLockState } from './lock-types';
+import type { OnAirTarget } from './on-air';
+import type { OwnAsks } from './own-asks';
+import type { Refusals } from './refusals';
+import type { TakeBack } from './take-back';
+import {
+  initialLockState,
+  shownOf,
+  type LockEffect,
+  type LockInput,
+  type LockState,
+  type LockWorld,
+  type TimerKey,
+} from './viewing-lock-state';
+import { lockStep } from './viewing-lock-steps';
+
+export interface LockRunnerDeps {
+  readonly api: ViewingLockApi;
+  readonly now: () => number;
+  readonly timers: Timers;
+  lineOf(playlistId: string): { readonly role: 'owner' | 'guest'; readonly ref: string } | undefined;
+  stopPlayback(): void;
+  snapshotPlayback(): OnAirTarget | null | undefined;
+}
+
+/** The lock's companions, made after the runner and reached by its effects and its world. */
+export interface LockCompanions {
+  readonly ownAsks: OwnAsks;
+  readonly refusals: Refusals;
+  readonly takeBack: TakeBack<LineViewer, LockNotice>;
+}
+
+export interface LockRunner {
+  state(): LockState;
+  readonly world: LockWorld;
+  readonly published: Published<ViewingLockState>;
+  /** Runs one step and performs its effects; gives the effects, the replies among them. */
+  dispatch(input: LockInput): readonly LockEffect[];
+  /** Runs an answer or a timer's step, then publishes. */
+  feed(input: LockInput): void;
+  /** Runs the input of a waiter; gives the outcome the waiter will hear. */
+  wait(make: (waiter: number) => LockInput): Promise<LockOutcome>;
+  /** Runs a look at the line; the reader reads its answer. */
+  look<R>(make: (look: number) => LockInput, reader: (answer: SeatAnswer) => R | Promise<R>): Promise<R>;
+  /** A fresh number for a player. */
+  ticket(): number;
+  attach(companions: LockCompanions): void;
+}
+
+/** The reply of a step to the call that gave its input. */
+export function replyOf<K extends 'viewers' | 'full'>(
+  effects: readonly LockEffect[],
+  kind: K,
+): Extract<LockEffect, { kind: K }> {
+  const found = effects.find((e): e is Extract<LockEffect, { kind: K }> => e.kind === kind);
+  if (!found) throw new Error(`lock: no ${kind} reply`);
+  return found;
+}
+
+export function createLockRunner(deps: LockRunnerDeps): LockRunner {
+  const { api, now } = deps;
+  let state = initialLockState(now());
+  let companions: LockCompanions | null = null;
+  let tickets = 1;
+  const timers = new Map<TimerKey, () => void>();
+  const waiters = new Map<number, (outcome: LockOutcome) => void>();
+  const looks = new Map<number, (answer: SeatAnswer) => void>();
+
+  const world: LockWorld = {
+    lineOf: deps.lineOf,
+    playing: deps.snapshotPlayback,
+    refusalHolds: (playlistId) => companions?.refusals.holds(playlistId) ?? false,
+    refusalStands: (playlistId) => companions?.refusals.stands(playlistId) ?? false,
+    asking: () => companions?.ownAsks.asking() ?? null,
+  };
+
+  const published = createPublished<ViewingLockState>(() => {
+    const shown = shownOf(state);
+    return {
+      notice: shown.notice,
+      askAgainAt: shown.askAgainAt,
+      prompt: shown.prompt,
+      asking: companions?.ownAsks.asking() ?? null,
+      starting: shown.starting,
+      refusal: companions?.refusals.shown() ?? null,
+    };
+  }, deps.timers);
+
+  const dispatch = (input: LockInput): readonly LockEffect[] => {
+    const stepped = lockStep(state, { ...input, at: now(), world });
+    state = stepped.state;
+    for (const effect of stepped.effects) perform(effect);
+    return stepped.effects;
+  };
+
+  const feed = (input: LockInput) => {
+    dispatch(input);
+    published.publish();
+  };
+
+  const startTimer = (key: TimerKey, delayMs: number, input: LockInput) => {
+    timers.get(key)?.();
+    const cancel = deps.timers.after(delayMs, () => {
+      if (timers.get(key) === cancel) timers.delete(key);
+      feed(input);
+    });
+    timers.set(key, cancel);
+  };
+
+  const cancelTimer = (key: TimerKey) => {
+    timers.get(key)?.();
+    timers.delete(key);
+  };
+
+  const taken = <T>(from: Map<number, T>, id: number): T | undefined => {
+    const found = from.get(id);
+    from.delete(id);
+    return found;
+  };
+
+  function perform(effect: LockEffect): void {
+    switch (effect.kind) {
+      case 'acquire': {
+        const { request, ref, takeOverSeatId } = effect;
+        const sent = takeOverSeatId === undefined ? api.acquire(ref) : api.acquire(ref, takeOverSeatId);
+        void sent.then((answer) => feed({ kind: 'acquired', request, answer }));
+        return;
+      }
+      case 'beat': {
+        const { serial, seat, sentAt, call } = effect;
+        void api.beat(seat.id).then((answer) => feed({ kind: 'beaten', serial, seat, sentAt, call, answer }));
+        return;
+      }
+      case 'release':
+        return void api.release(effect.seatId);
+      case 'decline-ask':
+        return void api.answerAsk(effect.askId, false);
+      case 'accept-ask': {
+        const { seatId } = effect;
+        void api.answerAsk(effect.askId, true).then((answer) => feed({ kind: 'seat-given', answer, seatId }));
+        return;
+      }
+      case 'timer':
+        return startTimer(effect.key, effect.delayMs, effect.input);
+      case 'cancel-timer':
+        return cancelTimer(effect.key);
+      case 'settle':
+        return taken(waiters, effect.waiter)?.(effect.outcome);
+      case 'looked':
+        return taken(looks, effect.look)?.(effect.answer);
+      case 'feed':
+        return void dispatch(effect.input);
+      case 'publish':
+        return published.publish();
+      case 'stop-playback':
+        return deps.stopPlayback();
+      case 'refusals-opened':
+        return companions?.refusals.opened();
+      case 'refusals-closed':
+        return companions?.refusals.closed(effect.playlistId);
+      case 'refusals-ended':
+        return companions?.refusals.ended();
+      case 'take-back-opened':
+        return companions?.takeBack.playerOpened();
+      case 'take-back-lines-changed':
+        return companions?.takeBack.linesChanged();
+      case 'detach-asks':
+        return companions?.ownAsks.detach();
+      case 'viewers':
+      case 'full':
+        return;
+    }
+  }
+
+  return {
+    state: () => state,
+    world,
+    published,
+    dispatch,
+    feed,
+    wait(make) {
+      const waiter = tickets++;
+      const outcome = new Promise<LockOutcome>((resolve) => waiters.set(waiter, resolve));
+      dispatch(make(waiter));
+      return outcome;
+    },
+    look<R>(make: (look: number) => LockInput, reader: (answer: SeatAnswer) => R | Promise<R>) {
+      const look = tickets++;
+      const read = new Promise<R>((resolve, reject) =>
+        looks.set(look, (answer) => {
+          try {
+            resolve(reader(answer));
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        }),
+      );
+      dispatch(make(look));
+      return read;
+    },
+    ticket: () => tickets++,
+    attach(made) {
+      companions = made;
+    },
+  };
+}
