@@ -65,12 +65,50 @@ export function replyOf<K extends 'viewers' | 'full'>(
   return found;
 }
 
+/** Timers by key: starting one stops the one of the same key. */
+function keyedTimers(timers: Timers, fire: (input: LockInput) => void) {
+  const running = new Map<TimerKey, () => void>();
+  return {
+    start(key: TimerKey, delayMs: number, input: LockInput) {
+      running.get(key)?.();
+      const cancel = timers.after(delayMs, () => {
+        if (running.get(key) === cancel) running.delete(key);
+        fire(input);
+      });
+      running.set(key, cancel);
+    },
+    cancel(key: TimerKey) {
+      running.get(key)?.();
+      running.delete(key);
+    },
+  };
+}
+
+/** The effects that call the companions; the replies ask nothing. */
+function companionEffect(companions: LockCompanions | null, effect: LockEffect): void {
+  switch (effect.kind) {
+    case 'refusals-opened':
+      return companions?.refusals.opened();
+    case 'refusals-closed':
+      return companions?.refusals.closed(effect.playlistId);
+    case 'refusals-ended':
+      return companions?.refusals.ended();
+    case 'take-back-opened':
+      return companions?.takeBack.playerOpened();
+    case 'take-back-lines-changed':
+      return companions?.takeBack.linesChanged();
+    case 'detach-asks':
+      return companions?.ownAsks.detach();
+    default:
+      return;
+  }
+}
+
 export function createLockRunner(deps: LockRunnerDeps): LockRunner {
   const { api, now } = deps;
   let state = initialLockState(now());
   let companions: LockCompanions | null = null;
   let tickets = 1;
-  const timers = new Map<TimerKey, () => void>();
   const waiters = new Map<number, (outcome: LockOutcome) => void>();
   const looks = new Map<number, (answer: SeatAnswer) => void>();
 
@@ -106,19 +144,7 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
     published.publish();
   };
 
-  const startTimer = (key: TimerKey, delayMs: number, input: LockInput) => {
-    timers.get(key)?.();
-    const cancel = deps.timers.after(delayMs, () => {
-      if (timers.get(key) === cancel) timers.delete(key);
-      feed(input);
-    });
-    timers.set(key, cancel);
-  };
-
-  const cancelTimer = (key: TimerKey) => {
-    timers.get(key)?.();
-    timers.delete(key);
-  };
+  const timers = keyedTimers(deps.timers, feed);
 
   const taken = <T>(from: Map<number, T>, id: number): T | undefined => {
     const found = from.get(id);
@@ -149,9 +175,9 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
         return;
       }
       case 'timer':
-        return startTimer(effect.key, effect.delayMs, effect.input);
+        return timers.start(effect.key, effect.delayMs, effect.input);
       case 'cancel-timer':
-        return cancelTimer(effect.key);
+        return timers.cancel(effect.key);
       case 'settle':
         return taken(waiters, effect.waiter)?.(effect.outcome);
       case 'looked':
@@ -162,21 +188,8 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
         return published.publish();
       case 'stop-playback':
         return deps.stopPlayback();
-      case 'refusals-opened':
-        return companions?.refusals.opened();
-      case 'refusals-closed':
-        return companions?.refusals.closed(effect.playlistId);
-      case 'refusals-ended':
-        return companions?.refusals.ended();
-      case 'take-back-opened':
-        return companions?.takeBack.playerOpened();
-      case 'take-back-lines-changed':
-        return companions?.takeBack.linesChanged();
-      case 'detach-asks':
-        return companions?.ownAsks.detach();
-      case 'viewers':
-      case 'full':
-        return;
+      default:
+        return companionEffect(companions, effect);
     }
   }
 

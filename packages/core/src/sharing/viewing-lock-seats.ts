@@ -20,8 +20,8 @@ import {
   OWNER_WAIT_MS,
   SEATLESS_RETRY_MS,
   lockableLine,
-  shownNow,
-  wanted,
+  playerShows,
+  stillWanted,
   type Claim,
   type ClaimThen,
   type Followed,
@@ -49,19 +49,19 @@ const graceMs = (seat: Seat) => (seat.ttlSec - 2 * seat.beatSec) * 1000;
 
 // Turn helpers
 
-export const emit = (t: Turn, effect: LockEffect): void => {
+export const addEffect = (t: Turn, effect: LockEffect): void => {
   t.fx.push(effect);
 };
 
-export const later = (t: Turn, key: TimerKey, delayMs: number, input: LockInput): void =>
-  emit(t, { kind: 'timer', key, delayMs, input });
+export const startLockTimer = (t: Turn, key: TimerKey, delayMs: number, input: LockInput): void =>
+  addEffect(t, { kind: 'timer', key, delayMs, input });
 
-export const unlater = (t: Turn, key: TimerKey): void => emit(t, { kind: 'cancel-timer', key });
+export const stopLockTimer = (t: Turn, key: TimerKey): void => addEffect(t, { kind: 'cancel-timer', key });
 
-export const settle = (t: Turn, waiter: number, outcome: LockOutcome): void =>
-  emit(t, { kind: 'settle', waiter, outcome });
+export const tellWaiter = (t: Turn, waiter: number, outcome: LockOutcome): void =>
+  addEffect(t, { kind: 'settle', waiter, outcome });
 
-export function newId(t: Turn): number {
+export function takeId(t: Turn): number {
   const id = t.s.nextId;
   t.s = { ...t.s, nextId: id + 1 };
   return id;
@@ -103,14 +103,14 @@ export function seatRequest(t: Turn, ref: string, takeOverSeatId: string | undef
     t.s = { ...t.s, requests: t.s.requests.map((r) => (r === running ? joined : r)) };
     return;
   }
-  const request = newId(t);
+  const request = takeId(t);
   t.s = { ...t.s, requests: [...t.s.requests, { id: request, ref, plain, sentAt: t.at, waiters: [waiter] }] };
-  emit(t, { kind: 'acquire', request, ref, ...(plain ? {} : { takeOverSeatId }) });
+  addEffect(t, { kind: 'acquire', request, ref, ...(plain ? {} : { takeOverSeatId }) });
 }
 
-export function schedule(t: Turn, f: Followed, delayMs?: number): void {
+export function scheduleTick(t: Turn, f: Followed, delayMs?: number): void {
   const delay = delayMs ?? (f.seat ? f.seat.beatSec * 1000 : SEATLESS_RETRY_MS);
-  later(t, 'tick', delay, { kind: 'tick', serial: f.serial });
+  startLockTimer(t, 'tick', delay, { kind: 'tick', serial: f.serial });
 }
 
 /** A guest whose seat went unanswered past its grace stops, "unreachable". */
@@ -122,24 +122,24 @@ export function missCheck(t: Turn, f: Followed): void {
 
 export function seatGood(t: Turn, f: Followed, seat: Seat, goodAt: number): void {
   const next = patchFollowed(t, f.serial, { seat, goodAt, missed: false });
-  unlater(t, 'grace');
+  stopLockTimer(t, 'grace');
   if (!next || next.line.role !== 'guest') return;
   const graceEnds = goodAt + graceMs(seat);
-  later(t, 'grace', Math.max(0, graceEnds - t.at), { kind: 'grace', serial: f.serial, graceEnds });
+  startLockTimer(t, 'grace', Math.max(0, graceEnds - t.at), { kind: 'grace', serial: f.serial, graceEnds });
 }
 
 /** The seat is good again: the take-over question goes and the next beat is scheduled. */
 export function reseated(t: Turn, f: Followed, seat: Seat, goodAt: number): void {
   seatGood(t, f, seat, goodAt);
   t.s = { ...t.s, takeOverPrompt: null };
-  schedule(t, t.s.followed ?? f);
+  scheduleTick(t, t.s.followed ?? f);
 }
 
 export function dropSeat(t: Turn, f: Followed): void {
   patchFollowed(t, f.serial, { seat: null });
-  unlater(t, 'grace');
+  stopLockTimer(t, 'grace');
   if (!t.s.askPrompt) return;
-  unlater(t, 'ask');
+  stopLockTimer(t, 'ask');
   t.s = { ...t.s, askPrompt: null };
 }
 
@@ -155,12 +155,12 @@ export function reseat(t: Turn, f: Followed, call: number | null): void {
 }
 
 /** The lock follows the playlist's line from now, leaving the line it followed. */
-export function follow(t: Turn, playlistId: string, line: LineRef): Followed {
+export function followLine(t: Turn, playlistId: string, line: LineRef): Followed {
   const before = t.s.followed;
   if (before?.playlistId === playlistId) return before;
-  if (before) unfollow(t, before);
+  if (before) unfollowLine(t, before);
   const f: Followed = {
-    serial: newId(t),
+    serial: takeId(t),
     playlistId,
     line,
     seat: null,
@@ -171,7 +171,7 @@ export function follow(t: Turn, playlistId: string, line: LineRef): Followed {
     resume: undefined,
   };
   t.s = { ...t.s, followed: f };
-  schedule(t, f, shownNow(t.s, playlistId) ? 0 : undefined);
+  scheduleTick(t, f, playerShows(t.s, playlistId) ? 0 : undefined);
   return f;
 }
 
@@ -179,21 +179,21 @@ export function followIfFree(t: Turn, playlistId: string): void {
   const line = lockableLine(t.s, t.world, playlistId);
   if (!line) return;
   const f = t.s.followed;
-  if (!f || (f.playlistId !== playlistId && !wanted(t.s, f))) follow(t, playlistId, line);
+  if (!f || (f.playlistId !== playlistId && !stillWanted(t.s, f))) followLine(t, playlistId, line);
 }
 
-export function unfollow(t: Turn, f: Followed): void {
+export function unfollowLine(t: Turn, f: Followed): void {
   const current = followedAs(t, f.serial);
   if (!current) return;
   dropSeat(t, current);
-  if (current.seat) emit(t, { kind: 'release', seatId: current.seat.id });
+  if (current.seat) addEffect(t, { kind: 'release', seatId: current.seat.id });
   t.s = { ...t.s, followed: null, takeOverPrompt: null };
-  unlater(t, 'tick');
+  stopLockTimer(t, 'tick');
   if (t.s.stillPrompt) {
-    unlater(t, 'still');
+    stopLockTimer(t, 'still');
     t.s = { ...t.s, stillPrompt: null };
   }
-  emit(t, { kind: 'refusals-ended' });
+  addEffect(t, { kind: 'refusals-ended' });
   if (t.s.countdown?.serial === f.serial) settleCountdown(t, ENDED);
 }
 
@@ -201,7 +201,7 @@ export function unfollow(t: Turn, f: Followed): void {
 export function seatFor(t: Turn, playlistId: string, line: LineRef, seat: Seat, goodAt: number): Followed {
   const before = t.s.followed;
   if (before && before.playlistId !== playlistId) dropSeat(t, before);
-  const f = follow(t, playlistId, line);
+  const f = followLine(t, playlistId, line);
   reseated(t, f, seat, goodAt);
   return t.s.followed ?? f;
 }
@@ -211,10 +211,10 @@ export function unclaimed(t: Turn, playlistId: string, seat: Seat, goodAt: numbe
   const f = t.s.followed;
   if (f?.playlistId === playlistId) return reseated(t, f, seat, goodAt);
   if (claimFor(t.s, playlistId)) return;
-  emit(t, { kind: 'release', seatId: seat.id });
+  addEffect(t, { kind: 'release', seatId: seat.id });
   if (f?.seat) {
     dropSeat(t, f);
-    schedule(t, t.s.followed ?? f, 0);
+    scheduleTick(t, t.s.followed ?? f, 0);
   }
 }
 
@@ -223,9 +223,9 @@ export function unclaimed(t: Turn, playlistId: string, seat: Seat, goodAt: numbe
 export function settleCountdown(t: Turn, outcome: LockOutcome): void {
   const c = t.s.countdown;
   if (!c) return;
-  unlater(t, 'countdown');
+  stopLockTimer(t, 'countdown');
   t.s = { ...t.s, countdown: null };
-  for (const waiter of c.waiters) settle(t, waiter, outcome);
+  for (const waiter of c.waiters) tellWaiter(t, waiter, outcome);
 }
 
 /**
@@ -246,17 +246,17 @@ export function startCountdown(
     t.s = { ...t.s, countdown: { ...running, waiters, committed: running.committed || committed } };
     return;
   }
-  if (startInSec <= 0) return settle(t, waiter, OPEN);
-  const id = newId(t);
+  if (startInSec <= 0) return tellWaiter(t, waiter, OPEN);
+  const id = takeId(t);
   const starting = { playlistId: f.playlistId, opensAt: t.at + startInSec * 1000, from };
   t.s = { ...t.s, countdown: { id, serial: f.serial, starting, committed, waiters: [waiter] } };
-  later(t, 'countdown', startInSec * 1000, { kind: 'opens', countdown: id });
+  startLockTimer(t, 'countdown', startInSec * 1000, { kind: 'opens', countdown: id });
 }
 
 // Claims
 
 /** A claim of a seat for a player or a take-back; its outcome goes where `then` says. */
-export function claim(
+export function claimSeat(
   t: Turn,
   wanting: SeatClaim,
   line: LineRef,
@@ -266,14 +266,14 @@ export function claim(
   const { playlistId } = wanting;
   dropClaims(t, (c) => c.playlistId === playlistId);
   const from = takeOverSeatId === undefined ? null : seatHolder(t.s, playlistId, takeOverSeatId);
-  const made: Claim = { ...wanting, id: newId(t), line, takeOverSeatId, from, then };
+  const made: Claim = { ...wanting, id: takeId(t), line, takeOverSeatId, from, then };
   t.s = { ...t.s, claims: [...t.s.claims, made] };
   seatRequest(t, line.ref, takeOverSeatId, { kind: 'claim', claim: made });
   return made;
 }
 
 /** A player's claim: a guest's or a take-back's waits for the answer, an owner's no longer than a moment. */
-export function enter(
+export function enterLine(
   t: Turn,
   wanting: SeatClaim,
   line: LineRef,
@@ -281,8 +281,9 @@ export function enter(
   waiter: number,
 ): void {
   const strict = line.role === 'guest' || wanting.reopens !== undefined;
-  const made = claim(t, wanting, line, takeOverSeatId, { kind: 'enter', waiter, strict });
-  if (!strict) later(t, `wait:${made.id}`, OWNER_WAIT_MS, { kind: 'owner-wait', claim: made.id, waiter });
+  const made = claimSeat(t, wanting, line, takeOverSeatId, { kind: 'enter', waiter, strict });
+  if (!strict)
+    startLockTimer(t, `wait:${made.id}`, OWNER_WAIT_MS, { kind: 'owner-wait', claim: made.id, waiter });
 }
 
 // Viewers
@@ -346,22 +347,22 @@ export function stillWatching(t: Turn, f: Followed): void {
     endsAt: t.at + IDLE_COUNTDOWN_MS,
   } as const;
   t.s = { ...t.s, stillPrompt: shown };
-  later(t, 'still', IDLE_COUNTDOWN_MS, { kind: 'idle', serial: f.serial });
+  startLockTimer(t, 'still', IDLE_COUNTDOWN_MS, { kind: 'idle', serial: f.serial });
 }
 
 // Stopping
 
 /** Playback stops, with a notice when one is given; the followed line is left. */
-export function stop(t: Turn, withNotice?: LockNotice): void {
+export function stopPlaying(t: Turn, withNotice?: LockNotice): void {
   if (withNotice) t.s = { ...t.s, notice: withNotice };
-  if (t.s.followed) unfollow(t, t.s.followed);
+  if (t.s.followed) unfollowLine(t, t.s.followed);
   t.s = { ...t.s, players: [] };
-  emit(t, { kind: 'publish' });
-  emit(t, { kind: 'stop-playback' });
+  addEffect(t, { kind: 'publish' });
+  addEffect(t, { kind: 'stop-playback' });
 }
 
 export const noticeOf = (t: Turn, f: Followed, code: NoticeCode, byName?: string): void =>
-  stop(t, { code, playlistId: f.playlistId, ...(byName === undefined ? {} : { byName }) });
+  stopPlaying(t, { code, playlistId: f.playlistId, ...(byName === undefined ? {} : { byName }) });
 
 /** Taken over: with the taker known, the notice offers to take back what played. */
 export function takenOverNotice(
@@ -373,7 +374,7 @@ export function takenOverNotice(
   if (!takenBy) return noticeOf(t, f, 'taken_over', byName);
   const playing = t.world.playing();
   const target = playing && playing.playlistId === f.playlistId ? playing : f.resume;
-  stop(t, {
+  stopPlaying(t, {
     code: 'taken_over',
     playlistId: f.playlistId,
     takenBy,

@@ -273,12 +273,12 @@ export interface LockStep {
 
 // Readings
 
-export const shownNow = (s: LockState, playlistId: string): boolean =>
+export const playerShows = (s: LockState, playlistId: string): boolean =>
   s.players.some((p) => p.playlistId === playlistId);
 
 /** The followed line is still wanted: a player shows it or its seat counts down to start. */
-export const wanted = (s: LockState, f: Followed): boolean =>
-  shownNow(s, f.playlistId) || s.countdown?.serial === f.serial;
+export const stillWanted = (s: LockState, f: Followed): boolean =>
+  playerShows(s, f.playlistId) || s.countdown?.serial === f.serial;
 
 export const seatValid = (f: Followed, at: number): boolean =>
   f.seat !== null && at - f.goodAt < f.seat.ttlSec * 1000;

@@ -9,36 +9,36 @@ import {
   CANCELLED,
   OPEN,
   callEnded,
-  claim,
+  claimSeat,
   claimFor,
   dropClaims,
   dropSeat,
-  emit,
-  enter,
-  follow,
+  addEffect,
+  enterLine,
+  followLine,
   followIfFree,
   followedAs,
   fullLine,
-  later,
+  startLockTimer,
   missCheck,
   noticeOf,
   reseat,
   reseated,
   rememberViewers,
-  schedule,
+  scheduleTick,
   seatFor,
   seatGood,
   seatRequest,
   seatHolder,
-  settle,
+  tellWaiter,
   settleCountdown,
   startCountdown,
   stillWatching,
-  stop,
+  stopPlaying,
   takenOverNotice,
   unclaimed,
-  unfollow,
-  unlater,
+  unfollowLine,
+  stopLockTimer,
   type Turn,
 } from './viewing-lock-seats';
 import {
@@ -46,8 +46,8 @@ import {
   admittedNow,
   lockableLine,
   seatValid,
-  shownNow,
-  wanted,
+  playerShows,
+  stillWanted,
   type Claim,
   type LockEvent,
   type LockState,
@@ -72,7 +72,7 @@ function run(t: Turn, e: LockEvent): void {
     case 'admit':
       return admit(t, e.playlistId, e.waiter);
     case 'enter':
-      return enter(t, e.claim, e.line, e.takeOverSeatId, e.waiter);
+      return enterLine(t, e.claim, e.line, e.takeOverSeatId, e.waiter);
     case 'cancel':
       return cancel(t);
     case 'open':
@@ -84,7 +84,7 @@ function run(t: Turn, e: LockEvent): void {
     case 'answer-ask':
       return answerAsks(t, e.accept);
     case 'stop-watching':
-      if (t.s.followed) stop(t);
+      if (t.s.followed) stopPlaying(t);
       return;
     case 'leave':
       return leave(t, e.playlistIds);
@@ -119,9 +119,9 @@ function run(t: Turn, e: LockEvent): void {
       return startCountdown(t, e, e.startInSec, from, false, e.waiter);
     }
     case 'remember':
-      return emit(t, { kind: 'viewers', viewers: rememberViewers(t, e.playlistId, e.viewers) });
+      return addEffect(t, { kind: 'viewers', viewers: rememberViewers(t, e.playlistId, e.viewers) });
     case 'full-line':
-      return emit(t, { kind: 'full', full: fullLine(t, e.playlistId, e.answer) });
+      return addEffect(t, { kind: 'full', full: fullLine(t, e.playlistId, e.answer) });
     case 'refused-owner':
       return refuseOwner(t, e.line);
     case 'tell':
@@ -129,7 +129,7 @@ function run(t: Turn, e: LockEvent): void {
       return;
     case 'release': {
       const f = t.s.followed;
-      if (f?.playlistId === e.playlistId && !wanted(t.s, f)) unfollow(t, f);
+      if (f?.playlistId === e.playlistId && !stillWanted(t.s, f)) unfollowLine(t, f);
       return;
     }
     case 'take-back-claim':
@@ -142,7 +142,7 @@ function run(t: Turn, e: LockEvent): void {
       return beaten(t, e);
     case 'seat-given':
       if (e.answer.kind !== 'answered' && e.answer.kind !== 'stale' && e.seatId !== null)
-        emit(t, { kind: 'release', seatId: e.seatId });
+        addEffect(t, { kind: 'release', seatId: e.seatId });
       return;
     case 'tick':
       return tick(t, e.serial);
@@ -179,51 +179,51 @@ function refuseOwner(t: Turn, line: LineRef): void {
 function admit(t: Turn, playlistId: string, waiter: number): void {
   dropClaims(t, (c) => c.playlistId === playlistId);
   const line = lockableLine(t.s, t.world, playlistId);
-  if (!line) return settle(t, waiter, OPEN);
+  if (!line) return tellWaiter(t, waiter, OPEN);
   const { followed, countdown } = t.s;
   if (followed?.playlistId === playlistId && countdown?.serial === followed.serial) {
     t.s = { ...t.s, countdown: { ...countdown, waiters: [...countdown.waiters, waiter] } };
     return;
   }
-  if (admittedNow(t.s, t.world, t.at, playlistId)) return settle(t, waiter, OPEN);
-  enter(t, { playlistId }, line, undefined, waiter);
+  if (admittedNow(t.s, t.world, t.at, playlistId)) return tellWaiter(t, waiter, OPEN);
+  enterLine(t, { playlistId }, line, undefined, waiter);
 }
 
 function cancel(t: Turn): void {
   dropClaims(t, (c) => c.reopens !== undefined);
-  emit(t, { kind: 'detach-asks' });
+  addEffect(t, { kind: 'detach-asks' });
   const c = t.s.countdown;
   if (!c || c.committed) return;
   settleCountdown(t, CANCELLED);
   const f = followedAs(t, c.serial);
-  if (f && !shownNow(t.s, c.starting.playlistId)) unfollow(t, f);
+  if (f && !playerShows(t.s, c.starting.playlistId)) unfollowLine(t, f);
 }
 
 function open(t: Turn, playlistId: string, player: number): void {
-  const had = shownNow(t.s, playlistId);
+  const had = playerShows(t.s, playlistId);
   t.s = { ...t.s, players: [...t.s.players, { id: player, playlistId }] };
-  emit(t, { kind: 'refusals-opened' });
-  emit(t, { kind: 'take-back-opened' });
+  addEffect(t, { kind: 'refusals-opened' });
+  addEffect(t, { kind: 'take-back-opened' });
   followIfFree(t, playlistId);
   const f = t.s.followed;
   if (f?.playlistId !== playlistId || had) return;
   t.s = { ...t.s, lastInput: t.at };
-  if (!f.seat && f.calledAt === null) schedule(t, f, 0);
+  if (!f.seat && f.calledAt === null) scheduleTick(t, f, 0);
 }
 
 function close(t: Turn, player: number): void {
   const closing = t.s.players.find((p) => p.id === player);
   if (!closing) return;
   t.s = { ...t.s, players: t.s.players.filter((p) => p !== closing) };
-  emit(t, { kind: 'refusals-closed', playlistId: closing.playlistId });
+  addEffect(t, { kind: 'refusals-closed', playlistId: closing.playlistId });
   const f = t.s.followed;
-  if (f?.playlistId === closing.playlistId && !wanted(t.s, f)) unfollow(t, f);
+  if (f?.playlistId === closing.playlistId && !stillWanted(t.s, f)) unfollowLine(t, f);
 }
 
 function input(t: Turn): void {
   t.s = { ...t.s, lastInput: t.at };
   if (!t.s.stillPrompt) return;
-  unlater(t, 'still');
+  stopLockTimer(t, 'still');
   t.s = { ...t.s, stillPrompt: null };
 }
 
@@ -234,22 +234,22 @@ function leave(t: Turn, playlistIds: readonly string[]): void {
   const first = candidates.find((id) => id !== undefined && listed.has(id));
   if (first === undefined) return;
   dropClaims(t, (c) => !listed.has(c.playlistId));
-  if (asking && listed.has(asking.playlistId)) emit(t, { kind: 'detach-asks' });
-  stop(t, { code: 'share_ended', playlistId: first });
+  if (asking && listed.has(asking.playlistId)) addEffect(t, { kind: 'detach-asks' });
+  stopPlaying(t, { code: 'share_ended', playlistId: first });
 }
 
 function linesChanged(t: Turn): void {
   const { lineOf } = t.world;
   dropClaims(t, (c) => lineOf(c.playlistId) !== undefined);
-  emit(t, { kind: 'take-back-lines-changed' });
+  addEffect(t, { kind: 'take-back-lines-changed' });
   t.s = { ...t.s, refusedOwners: [] };
   const f = t.s.followed;
   if (f) {
     const line = lineOf(f.playlistId);
-    if (!line || line.role !== f.line.role || line.ref !== f.line.ref) unfollow(t, f);
+    if (!line || line.role !== f.line.role || line.ref !== f.line.ref) unfollowLine(t, f);
   }
   const still = t.s.followed;
-  if (still && wanted(t.s, still)) return;
+  if (still && stillWanted(t.s, still)) return;
   const latest = [...t.s.players]
     .reverse()
     .find((p) => lockableLine(t.s, t.world, p.playlistId) !== undefined);
@@ -258,9 +258,9 @@ function linesChanged(t: Turn): void {
 
 function takeBackClaim(t: Turn, line: LineRef, seatId: string, waiter: number): void {
   const shown = t.s.notice;
-  if (!shown?.takeBack) return settle(t, waiter, CANCELLED);
+  if (!shown?.takeBack) return tellWaiter(t, waiter, CANCELLED);
   const wanting = { playlistId: shown.playlistId, reopens: shown.takeBack.resume };
-  claim(t, wanting, line, seatId, { kind: 'take-back', waiter, plain: false });
+  claimSeat(t, wanting, line, seatId, { kind: 'take-back', waiter, plain: false });
 }
 
 // Asks of other viewers
@@ -286,7 +286,7 @@ function incomingAsks(t: Turn, serial: number, asks: readonly IncomingAsk[]): vo
     endsAt: t.at + countdownMs,
   } as const;
   t.s = { ...t.s, askPrompt: { asks: fresh, shown } };
-  later(t, 'ask', countdownMs, { kind: 'answer-ask', accept: false });
+  startLockTimer(t, 'ask', countdownMs, { kind: 'answer-ask', accept: false });
 }
 
 function answerAsks(t: Turn, accept: boolean): void {
@@ -294,16 +294,16 @@ function answerAsks(t: Turn, accept: boolean): void {
   const prompt = t.s.askPrompt;
   if (!prompt || !f) return;
   const { asks } = prompt;
-  unlater(t, 'ask');
+  stopLockTimer(t, 'ask');
   const settledAsks = [...f.settledAsks, ...asks.map((a) => a.id)];
   t.s = { ...t.s, askPrompt: null, followed: { ...f, settledAsks } };
   const [first, ...rest] = asks;
-  for (const a of accept ? rest : asks) emit(t, { kind: 'decline-ask', askId: a.id });
+  for (const a of accept ? rest : asks) addEffect(t, { kind: 'decline-ask', askId: a.id });
   if (!accept || !first) return;
   const seat = f.seat;
   dropSeat(t, t.s.followed!);
-  stop(t);
-  emit(t, { kind: 'accept-ask', askId: first.id, seatId: seat?.id ?? null });
+  stopPlaying(t);
+  addEffect(t, { kind: 'accept-ask', askId: first.id, seatId: seat?.id ?? null });
 }
 
 // Calls of the followed line
@@ -311,16 +311,16 @@ function answerAsks(t: Turn, accept: boolean): void {
 function tick(t: Turn, serial: number): void {
   const f = followedAs(t, serial);
   if (!f) return;
-  if (!wanted(t.s, f)) return unfollow(t, f);
-  schedule(t, f);
-  if (shownNow(t.s, f.playlistId)) stillWatching(t, f);
+  if (!stillWanted(t.s, f)) return unfollowLine(t, f);
+  scheduleTick(t, f);
+  if (playerShows(t.s, f.playlistId)) stillWatching(t, f);
   const now = followedAs(t, serial);
   if (!now) return;
   if (now.calledAt !== null) return missCheck(t, now);
   const calling = { ...now, calledAt: t.at };
   t.s = { ...t.s, followed: calling };
   if (seatValid(calling, t.at))
-    emit(t, { kind: 'beat', serial, seat: calling.seat!, sentAt: t.at, call: t.at });
+    addEffect(t, { kind: 'beat', serial, seat: calling.seat!, sentAt: t.at, call: t.at });
   else reseat(t, calling, t.at);
 }
 
@@ -341,7 +341,7 @@ function beaten(t: Turn, e: Extract<LockEvent, { kind: 'beaten' }>): void {
     case 'gone':
       dropSeat(t, f);
       if (f.line.role === 'guest') noticeOf(t, f, 'share_ended');
-      else unfollow(t, f);
+      else unfollowLine(t, f);
       break;
     case 'unreachable': {
       const missed = { ...f, missed: true };
@@ -364,7 +364,7 @@ function acquired(t: Turn, request: number, answer: SeatAnswer): void {
   if (!done) return;
   t.s = { ...t.s, requests: t.s.requests.filter((r) => r !== done) };
   for (const waiter of done.waiters)
-    emit(t, { kind: 'feed', input: { kind: 'seat-answer', waiter, answer, sentAt: done.sentAt } });
+    addEffect(t, { kind: 'feed', input: { kind: 'seat-answer', waiter, answer, sentAt: done.sentAt } });
 }
 
 function seatAnswer(t: Turn, waiter: RequestWaiter, answer: SeatAnswer, sentAt: number): void {
@@ -376,7 +376,7 @@ function seatAnswer(t: Turn, waiter: RequestWaiter, answer: SeatAnswer, sentAt: 
       return claimAnswer(t, waiter.claim, answer, sentAt);
     case 'look':
       lookAnswer(t, waiter.serial, waiter.playlistId, answer, sentAt);
-      return emit(t, { kind: 'looked', look: waiter.look, answer });
+      return addEffect(t, { kind: 'looked', look: waiter.look, answer });
   }
 }
 
@@ -413,7 +413,7 @@ function reseatAnswer(
       dropSeat(t, f);
       if (f.line.role === 'guest') return noticeOf(t, f, 'denied');
       refuseOwner(t, f.line);
-      return unfollow(t, f);
+      return unfollowLine(t, f);
   }
 }
 
@@ -427,14 +427,14 @@ function lookAnswer(t: Turn, serial: number, playlistId: string, answer: SeatAns
 }
 
 function claimAnswer(t: Turn, c: Claim, answer: SeatAnswer, sentAt: number): void {
-  if (c.then.kind === 'enter' && !c.then.strict) unlater(t, `wait:${c.id}`);
+  if (c.then.kind === 'enter' && !c.then.strict) stopLockTimer(t, `wait:${c.id}`);
   const lost = c.takeOverSeatId !== undefined && seatLost(answer);
   if (isRefusal(answer) && c.line.role === 'owner' && !lost) refuseOwner(t, c.line);
   if (!t.s.claims.some((held) => held.id === c.id)) {
     const f = t.s.followed;
     if (answer.kind === 'seated') unclaimed(t, c.playlistId, answer.seat, sentAt);
     else if (isRefusal(answer) && c.line.role === 'owner' && f?.playlistId === c.playlistId && !f.seat)
-      unfollow(t, f);
+      unfollowLine(t, f);
     return claimEnded(t, c, CANCELLED);
   }
   t.s = { ...t.s, claims: t.s.claims.filter((held) => held.id !== c.id) };
@@ -462,20 +462,23 @@ function claimEnded(t: Turn, c: Claim, outcome: LockOutcome): void {
     // The seat to take may be gone (its viewer stopped) or not this device's to take (a guest's take
     // back from the owner): then the line is asked plainly, which seats or tells who is on it.
     if (!then.plain && outcome.kind === 'denied' && outcome.seatLost === true) {
-      claim(t, { playlistId: c.playlistId, reopens: c.reopens }, c.line, undefined, { ...then, plain: true });
+      claimSeat(t, { playlistId: c.playlistId, reopens: c.reopens }, c.line, undefined, {
+        ...then,
+        plain: true,
+      });
       return;
     }
     const told =
       outcome.kind === 'denied' ? { kind: 'denied' as const, why: outcome.why ?? 'server_fault' } : outcome;
-    return settle(t, then.waiter, told);
+    return tellWaiter(t, then.waiter, told);
   }
   if (outcome.kind === 'unreachable') {
-    if (then.strict) return settle(t, then.waiter, outcome);
-    follow(t, c.playlistId, c.line);
-    return settle(t, then.waiter, OPEN);
+    if (then.strict) return tellWaiter(t, then.waiter, outcome);
+    followLine(t, c.playlistId, c.line);
+    return tellWaiter(t, then.waiter, OPEN);
   }
-  if (outcome.kind === 'denied') return settle(t, then.waiter, then.strict ? { kind: 'denied' } : OPEN);
-  settle(t, then.waiter, outcome);
+  if (outcome.kind === 'denied') return tellWaiter(t, then.waiter, then.strict ? { kind: 'denied' } : OPEN);
+  tellWaiter(t, then.waiter, outcome);
 }
 
 // Timers
@@ -484,15 +487,15 @@ function opens(t: Turn, id: number): void {
   const c = t.s.countdown;
   if (c?.id !== id) return;
   t.s = { ...t.s, countdown: null };
-  for (const waiter of c.waiters) settle(t, waiter, OPEN);
+  for (const waiter of c.waiters) tellWaiter(t, waiter, OPEN);
   const f = followedAs(t, c.serial);
-  if (f) schedule(t, f);
+  if (f) scheduleTick(t, f);
 }
 
 function ownerWait(t: Turn, claimId: number, waiter: number): void {
   const c = t.s.claims.find((held) => held.id === claimId);
   if (!c) return;
   t.s = { ...t.s, claims: t.s.claims.filter((held) => held !== c) };
-  follow(t, c.playlistId, c.line);
-  settle(t, waiter, OPEN);
+  followLine(t, c.playlistId, c.line);
+  tellWaiter(t, waiter, OPEN);
 }
