@@ -2,7 +2,7 @@
  * The viewing lock's companions wired to its runner: the user's own asks, the line refusals and the
  * take-back each reach the lock through inputs of its steps and read its state through the runner.
  */
-import type { LineViewer, ViewingLockApi } from './lines-api';
+import type { LineViewer } from './lines-api';
 import type { LineRef, LockNotice, LockOutcome, SeatClaim } from './lock-types';
 import type { OnAirTarget } from './on-air';
 import { createOwnAsks, type OwnAsks } from './own-asks';
@@ -16,17 +16,12 @@ import {
   type TakeBack,
   type TakeBackPress,
 } from './take-back';
-import type { Timers } from '../time/timers';
-import { replyOf, type LockRunner } from './viewing-lock-runner';
+import { replyOf, type LockRunner, type LockRunnerDeps } from './viewing-lock-runner';
 import { committedNow, lockableLine } from './viewing-lock-state';
 
-export interface CompanionDeps {
-  readonly api: ViewingLockApi;
-  readonly now: () => number;
-  readonly timers: Timers;
-  lineOf(playlistId: string): LineRef | undefined;
+export type CompanionDeps = Pick<LockRunnerDeps, 'api' | 'now' | 'timers' | 'lineOf'> & {
   canResume(target: OnAirTarget): boolean;
-}
+};
 
 /** An own ask ended: a cooldown tells when the line may be asked again. */
 export function askEnded(runner: LockRunner, outcome: LockOutcome): void {

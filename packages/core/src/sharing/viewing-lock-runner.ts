@@ -6,7 +6,7 @@
 import { createPublished, type Published } from '../client/published';
 import type { Timers } from '../time/timers';
 import type { LineViewer, SeatAnswer, ViewingLockApi } from './lines-api';
-import type { LockNotice, LockOutcome, ViewingLockState } from './lock-types';
+import type { LineRef, LockNotice, LockOutcome, ViewingLockState } from './lock-types';
 import type { OnAirTarget } from './on-air';
 import type { OwnAsks } from './own-asks';
 import type { Refusals } from './refusals';
@@ -26,7 +26,7 @@ export interface LockRunnerDeps {
   readonly api: ViewingLockApi;
   readonly now: () => number;
   readonly timers: Timers;
-  lineOf(playlistId: string): { readonly role: 'owner' | 'guest'; readonly ref: string } | undefined;
+  lineOf(playlistId: string): LineRef | undefined;
   stopPlayback(): void;
   snapshotPlayback(): OnAirTarget | null | undefined;
 }
