@@ -16,6 +16,8 @@ function bucket(name: string, disk: { full: boolean }): SealedMap {
     file: `/data/${name}`,
     load: () => ({}),
     entries: () => new Map<string, string>().entries(),
+    lengths: () => new Map<string, number>().entries(),
+    read: () => undefined,
     save: () => void (pending = true),
     reseal: () => undefined,
     flush() {

@@ -10,6 +10,7 @@ import {
   openSync,
   readdirSync,
   readFileSync,
+  readSync,
   renameSync,
   rmSync,
   statfsSync,
@@ -181,6 +182,22 @@ function journalFile(path: string): JournalFile {
 /** The store journal's files on this machine's file system. */
 export const nodeJournalFiles: JournalFiles = {
   ...nodeBucketFiles,
+  readable(path) {
+    let fd: number;
+    try {
+      fd = openSync(path, 'r');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return false;
+      throw error;
+    }
+    try {
+      // One byte read tells what opening alone does not: a folder where the file belongs.
+      readSync(fd, Buffer.alloc(1), 0, 1, 0);
+    } finally {
+      closeSync(fd);
+    }
+    return true;
+  },
   list(folder) {
     try {
       return readdirSync(folder);

@@ -12,6 +12,10 @@
  * (which names the ones it replaces) and they are removed, so the folder stays near the size of what
  * it holds, and needs no more free room than the largest piece it writes.
  *
+ * A long value kept from an earlier run stays in its file until it is first read; a file that is
+ * gone or does not open then costs its key, as it would have at the start, and the removal is
+ * written like any other change.
+ *
  * A write that fails keeps its changes pending in memory and is told to the watchers; it is tried
  * again every `JOURNAL_RETRY_MS`, at `retry` and by the next flush. `flush` writes everything on the
  * event loop before it returns.
@@ -34,8 +38,16 @@ import {
   valueFileName,
   type EntryView,
 } from './journal-format';
-import { readJournal, type Kept, type JournalState, type SegmentState } from './journal-read';
-import { checkRoom, slicedValueWriter, writeValueSync } from './journal-values';
+import {
+  readJournal,
+  valueLost,
+  type Kept,
+  type JournalState,
+  type SegmentState,
+  type Unread,
+} from './journal-read';
+import { checkRoom, readValueFile, slicedValueWriter, writeValueSync } from './journal-values';
+import { bucketUnreadable } from './sealed-map';
 import type { JournalDeps, JournalFile, SealedMap, Sealer, Unsaved, ValueWriter } from './types';
 
 /** How long changes are gathered before they are appended. */
@@ -129,7 +141,8 @@ export function createJournalMap(
 
   const nextSeq = (): number => (lastSeq = Math.max(lastSeq + 1, Math.floor(deps.now()) * SEQ_PER_MS));
   const pathOf = (name: string): string => join(folder, name);
-  const isLong = (value: string | null): value is string => value !== null && value.length > FILE_CHARS;
+  const isLong = (value: string | Unread | null): value is string =>
+    typeof value === 'string' && value.length > FILE_CHARS;
 
   const valueWriter = (): ValueWriter => {
     if (writer) return writer;
@@ -235,6 +248,11 @@ export function createJournalMap(
       }
       const kept = keys.get(key)!;
       const { seq, place, value } = kept;
+      // A value still in its file was never changed in this run: its record is on the disk already.
+      if (value !== null && typeof value !== 'string') {
+        dirty.delete(key);
+        continue;
+      }
       let entry: Buffer;
       let file: string | null = null;
       if (value === null) entry = entryBytes({ kind: REMOVE, seq, place, key });
@@ -653,6 +671,36 @@ export function createJournalMap(
     else fileQueue.delete(key);
   };
 
+  /**
+   * A key's text, its file read now where it is still there. A file that cannot be read is told and
+   * left as it is, for a later read or the next start; one that is gone or does not open costs the key.
+   */
+  const textOf = (key: string, kept: Kept): string | null => {
+    const value = kept.value;
+    if (value === null || typeof value === 'string') return value;
+    const disk = kept.disk;
+    const path = pathOf(disk?.file ?? valueFileName(kept.seq));
+    let bytes: Buffer | null = null;
+    if (disk !== null) {
+      try {
+        bytes = files.read(path);
+      } catch (error) {
+        deps.log(bucketUnreadable(path, error));
+        return null;
+      }
+    }
+    const text =
+      bytes === null || disk === null ? null : readValueFile(bytes, sealer, { seq: disk.seq, key });
+    if (text === null) {
+      deps.log(valueLost(path));
+      remove(key);
+      armAppend();
+      return null;
+    }
+    kept.value = text;
+    return text;
+  };
+
   for (const key of state.lost) remove(key);
   if (dirty.size > 0) armAppend();
   if (compactionInputs() !== null) armCompaction();
@@ -671,6 +719,14 @@ export function createJournalMap(
       return copy;
     },
     entries: liveEntries,
+    *lengths() {
+      for (const [key, { value }] of keys)
+        if (value !== null) yield [key, typeof value === 'string' ? value.length : value.chars];
+    },
+    read(key) {
+      const kept = keys.get(key);
+      return kept === undefined ? undefined : (textOf(key, kept) ?? undefined);
+    },
     save(key, value) {
       if (value === null) {
         if (keys.get(key)?.value == null) return;
@@ -693,8 +749,8 @@ export function createJournalMap(
     unsaved() {
       const out: Unsaved[] = [];
       for (const key of dirty) {
-        const kept = keys.get(key)!;
-        out.push({ key, value: kept.value, seq: kept.seq, place: kept.place });
+        const { value, seq, place } = keys.get(key)!;
+        if (value === null || typeof value === 'string') out.push({ key, value, seq, place });
       }
       return out;
     },
@@ -724,6 +780,9 @@ export function createJournalMap(
   };
 
   function* liveEntries(): IterableIterator<[string, string]> {
-    for (const [key, kept] of keys) if (kept.value !== null) yield [key, kept.value];
+    for (const [key, kept] of keys) {
+      const text = textOf(key, kept);
+      if (text !== null) yield [key, text];
+    }
   }
 }

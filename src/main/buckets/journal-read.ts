@@ -1,7 +1,9 @@
 /**
  * Reading the store's journal folder at start: its segments (newest record of each key wins, by the
  * number of its change), the value files the newest records name, and the leftovers of writes that
- * never finished, which are removed.
+ * never finished, which are removed. A value file is only looked at here (there, and readable): its
+ * text stays on the disk until the key is first read, since a long list's channels and guide are
+ * most of the store and the start needs none of them.
  */
 import { join } from 'node:path';
 import {
@@ -16,7 +18,6 @@ import {
   valueSeqOf,
   type EntryView,
 } from './journal-format';
-import { readValueFile } from './journal-values';
 import { bucketUnreadable, corruptName, readBucketFile } from './sealed-map';
 import type { JournalDeps, Sealer } from './types';
 
@@ -28,9 +29,17 @@ export interface Disk {
   readonly file: string | null;
 }
 
-/** A key as the journal holds it: its value (null once removed), its change, place and records. */
+/** A long value still in its file (the one its record on disk names), with its length. */
+export interface Unread {
+  readonly chars: number;
+}
+
+/**
+ * A key as the journal holds it: its value (null once removed, `Unread` until its file is first
+ * read), its change, place and records.
+ */
 export interface Kept {
-  value: string | null;
+  value: string | Unread | null;
   seq: number;
   place: number;
   disk: Disk | null;
@@ -72,6 +81,22 @@ function listOf(folder: string, deps: JournalDeps): string[] | null {
     throw new Error(bucketUnreadable(folder, error));
   }
 }
+
+/**
+ * Whether a value file is there; one that is there but cannot be read stops the start, as any bucket
+ * file does.
+ */
+function isThere(path: string, deps: JournalDeps): boolean {
+  try {
+    return deps.files.readable(path);
+  } catch (error) {
+    throw new Error(bucketUnreadable(path, error));
+  }
+}
+
+/** What is told when a key's value file is gone or does not open. */
+export const valueLost = (path: string): string =>
+  `buckets: the value of a key in ${path} is missing or did not open; it is dropped`;
 
 /** Removes a leftover; one that stays is tried again at the next start. */
 function removeQuietly(path: string, deps: JournalDeps): void {
@@ -165,15 +190,14 @@ export function readJournal(folder: string, sealer: Sealer, deps: JournalDeps): 
     const file = entry.kind === IN_FILE ? valueFileName(entry.seq) : null;
     const disk: Disk = { seq: entry.seq, segment, bytes: entry.bytes.length, file };
     segments.get(segment)!.live += disk.bytes;
-    let value: string | null = null;
+    let value: string | Unread | null = null;
     if (entry.kind === SET) value = entry.value();
     else if (file !== null) {
       named.add(file);
       const path = join(folder, file);
-      const bytes = readBucketFile(path, deps);
-      value = bytes === null ? null : readValueFile(bytes, sealer, { seq: entry.seq, key });
-      if (value === null) {
-        deps.log(`buckets: the value of a key in ${path} is missing or did not open; it is dropped`);
+      if (isThere(path, deps)) value = { chars: entry.chars };
+      else {
+        deps.log(valueLost(path));
         lost.push(key);
       }
     } else if (entry.kind !== REMOVE) continue;

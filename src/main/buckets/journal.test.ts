@@ -253,6 +253,110 @@ describe('a crash', () => {
   });
 });
 
+describe('long values kept from an earlier run', () => {
+  /** A folder holding a list, its guide and a setting, and the opening of it again, counting reads. */
+  async function kept() {
+    const map = journal();
+    map.save('ch:p1', long(1));
+    map.save('guide:p1', long(2));
+    map.save('vaxora-store', '{"volume":1}');
+    await settled(map);
+    map.close();
+    const [list, guide] = readdirSync(folder)
+      .filter((n) => n.startsWith('value-'))
+      .sort()
+      .map((n) => join(folder, n));
+    const reads: string[] = [];
+    const deps = journalDeps();
+    const counting: JournalDeps = {
+      ...deps,
+      files: {
+        ...deps.files,
+        read(path) {
+          reads.push(path);
+          return deps.files.read(path);
+        },
+      },
+    };
+    return { list: list!, guide: guide!, reads, open: () => journal(counting) };
+  }
+
+  it('stay in their files until first read, and are read once', async () => {
+    const { list, reads, open } = await kept();
+    const again = open();
+    expect([...again.lengths()]).toEqual([
+      ['ch:p1', long(1).length],
+      ['guide:p1', long(2).length],
+      ['vaxora-store', 12],
+    ]);
+    expect(reads.filter((path) => path.includes('value-'))).toEqual([]);
+    expect(again.read('ch:p1')).toBe(long(1));
+    expect(again.read('ch:p1')).toBe(long(1));
+    expect(reads.filter((path) => path.includes('value-'))).toEqual([list]);
+    expect(again.pending()).toBe(false);
+  });
+
+  it.each<[string, (files: { list: string; guide: string }) => void]>([
+    ['gone', ({ list }) => rmSync(list)],
+    ['damaged', ({ list }) => writeFileSync(list, readFileSync(list).subarray(0, -20))],
+    ['another key’s file', ({ list, guide }) => writeFileSync(list, readFileSync(guide))],
+  ])('cost their key when the file is %s by the time it is read, as at a start', async (_what, spoil) => {
+    const { list, guide, open } = await kept();
+    const again = open();
+    spoil({ list, guide });
+    expect(again.read('ch:p1')).toBeUndefined();
+    expect(logs).toContain(
+      `buckets: the value of a key in ${list} is missing or did not open; it is dropped`,
+    );
+    expect([...again.lengths()].map(([key]) => key)).toEqual(['guide:p1', 'vaxora-store']);
+    // The removal is written like any other change, and the rest stays.
+    await settled(again);
+    expect(reread()).toEqual({ 'guide:p1': long(2), 'vaxora-store': '{"volume":1}' });
+  });
+
+  it('stop the start when a file is there but cannot be read, touching nothing', async () => {
+    const { list, open } = await kept();
+    rmSync(list);
+    mkdirSync(list);
+    const names = readdirSync(folder).sort();
+    expect(() => open()).toThrow(`Vaxora could not read ${list}: illegal operation on a directory (EISDIR).`);
+    expect(readdirSync(folder).sort()).toEqual(names);
+  });
+
+  it('keep their key and file when the file cannot be read later in the run', async () => {
+    const { list, open } = await kept();
+    const again = open();
+    const bytes = readFileSync(list);
+    rmSync(list);
+    mkdirSync(list);
+    expect(again.read('ch:p1')).toBeUndefined();
+    expect(logs.some((line) => line.startsWith(`Vaxora could not read ${list}:`))).toBe(true);
+    expect(again.pending()).toBe(false);
+    rmSync(list, { recursive: true });
+    writeFileSync(list, bytes);
+    expect(again.read('ch:p1')).toBe(long(1));
+    expect(reread()['ch:p1']).toBe(long(1));
+  });
+
+  it('are replaced and removed without being read', async () => {
+    const { list, reads, open } = await kept();
+    const again = open();
+    again.save('ch:p1', long(3));
+    again.save('guide:p1', null);
+    await settled(again);
+    expect(reads.filter((path) => path.includes('value-'))).toEqual([]);
+    await vi.waitFor(
+      () => expect(readdirSync(folder).filter((n) => n.startsWith('value-'))).toHaveLength(1),
+      {
+        timeout: 10_000,
+        interval: 10,
+      },
+    );
+    expect(readdirSync(folder)).not.toContain(list.slice(folder.length + 1));
+    expect(reread()).toEqual({ 'ch:p1': long(3), 'vaxora-store': '{"volume":1}' });
+  });
+});
+
 describe('compaction', () => {
   const limits = { segmentBytes: 64 * 1024, compactAfterMs: 20, gatherMs: 5 };
   const segmentsOf = () => readdirSync(folder).filter((n) => n.startsWith('segment-'));

@@ -300,6 +300,10 @@ export function createSealedMap(
       return copy;
     },
     entries: () => entries.entries(),
+    *lengths() {
+      for (const [key, value] of entries) yield [key, value.length];
+    },
+    read: (key) => entries.get(key),
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);

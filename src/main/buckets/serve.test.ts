@@ -22,6 +22,10 @@ function fakeBucket(): FakeBucket {
     saves,
     load: () => ({ kept: 'yes' }),
     entries: () => held.entries(),
+    *lengths() {
+      for (const [key, value] of held) yield [key, value.length];
+    },
+    read: (key) => held.get(key),
     save(key, value) {
       saves.push([key, value]);
       if (value === null) held.delete(key);
@@ -131,8 +135,17 @@ describe('long values left for later', () => {
       ['list', 'x'.repeat(10)],
       ['b', '22'],
     ]);
-    served.buckets.store.entries = () => entries.entries();
-    return served;
+    const reads: string[] = [];
+    const store = served.buckets.store;
+    store.entries = () => entries.entries();
+    store.lengths = function* () {
+      for (const [key, value] of entries) yield [key, value.length];
+    };
+    store.read = (key) => {
+      reads.push(key);
+      return entries.get(key);
+    };
+    return { ...served, reads };
   }
 
   it.each<[string, unknown, Record<string, string>, unknown]>([
@@ -144,6 +157,14 @@ describe('long values left for later', () => {
     const { good, load, longKeys } = withLong();
     expect(load(good, 'store', most)).toEqual(loaded);
     expect(longKeys(good, 'store', most)).toEqual(long);
+  });
+
+  it('reads no long value to load the others, name the long keys or tell one saved', () => {
+    const { good, load, longKeys, saved, reads } = withLong();
+    load(good, 'store', 2);
+    longKeys(good, 'store', 2);
+    expect(saved(good, 'store', 'list', 10)).toBe(true);
+    expect(reads).toEqual(['a', 'b']);
   });
 
   it('reads one entry for a trusted sender, and nothing for anyone else', () => {

@@ -43,23 +43,26 @@ export function serveBuckets(
     const bucket = buckets[name];
     const upTo = lengthOf(most);
     if (upTo === undefined) return textMapAnswer(() => bucket.entries());
+    // Only the values asked for are read: the long ones stay where the bucket keeps them.
     return textMapAnswer(function* () {
-      for (const entry of bucket.entries()) if (entry[1].length <= upTo) yield entry;
+      for (const [key, length] of bucket.lengths()) {
+        if (length > upTo) continue;
+        const value = bucket.read(key);
+        if (value !== undefined) yield [key, value] as [string, string];
+      }
     });
   });
   channels.handleSync(CHANNELS.bucketLongKeys, (message, name, most) => {
     const over = lengthOf(most);
     if (!trusted(message) || !isBucketName(name) || over === undefined) return [];
     const keys: string[] = [];
-    for (const [key, value] of buckets[name].entries()) if (value.length > over) keys.push(key);
+    for (const [key, length] of buckets[name].lengths()) if (length > over) keys.push(key);
     return keys;
   });
   channels.handleSync(CHANNELS.bucketRead, (message, name, key) => {
     if (!trusted(message) || !isBucketName(name) || typeof key !== 'string') return {};
-    const bucket = buckets[name];
-    return textMapAnswer(function* () {
-      for (const entry of bucket.entries()) if (entry[0] === key) return yield entry;
-    });
+    const value = buckets[name].read(key);
+    return value === undefined ? {} : textMapAnswer(() => [[key, value] as const]);
   });
   channels.on(CHANNELS.bucketSave, (message, name, key, value) => {
     if (!trusted(message) || !isBucketName(name) || !isEntry(key, value)) return;
@@ -72,7 +75,7 @@ export function serveBuckets(
     const whole = lengthOf(length);
     if (!trusted(message) || !isBucketName(name) || typeof key !== 'string' || whole === undefined)
       return false;
-    for (const [held, value] of buckets[name].entries()) if (held === key) return value.length === whole;
+    for (const [held, length] of buckets[name].lengths()) if (held === key) return length === whole;
     return false;
   });
   // A long value comes in pieces, in order, one bucket's value at a time; anything out of step drops it.

@@ -86,6 +86,8 @@ export interface JournalFile {
 
 /** The file operations of the store's journal: those of a bucket and a folder's. */
 export interface JournalFiles extends BucketFiles {
+  /** Whether a file is there, without reading it; throws when it is there but cannot be read. */
+  readable(path: string): boolean;
   /** The names in a folder, or null when there is no such folder; throws when it cannot be read. */
   list(folder: string): string[] | null;
   /** Makes a folder (and its parents) with permission bits 0700. */
@@ -133,6 +135,10 @@ export interface SealedMap {
   load(): Record<string, string>;
   /** Every entry in the map's order, for reading at once (not kept across changes). */
   entries(): IterableIterator<[string, string]>;
+  /** Every key with its value's length, in the map's order, reading no value kept apart. */
+  lengths(): IterableIterator<[string, number]>;
+  /** One key's value, read now where it is kept apart; undefined when there is none (or it is lost). */
+  read(key: string): string | undefined;
   /** Sets a key, or deletes it when the value is null. */
   save(key: string, value: string | null): void;
   /** Writes a non-empty bucket again at once. */
