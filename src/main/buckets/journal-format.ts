@@ -230,24 +230,42 @@ export function valueChunk(text: string): Buffer {
   return out;
 }
 
-/** A value file's plain bytes read back; null when they are not one. */
-export function valueOf(plain: Buffer): { seq: number; key: string; value: string } | null {
+/** Where a value file's text begins, with the change and key it belongs to; null when it is not one. */
+export function valueHeadOf(plain: Buffer): { seq: number; key: string; at: number } | null {
   if (plain.length < 17 || plain.toString('latin1', 0, 4) !== VALUE_MAGIC) return null;
   const keyEncoding = plain.readUInt8(4) & WIDE ? 'utf16le' : 'utf8';
   const seq = plain.readDoubleLE(5);
   const keyLength = plain.readUInt32LE(13);
   if (17 + keyLength > plain.length) return null;
-  const key = plain.toString(keyEncoding, 17, 17 + keyLength);
-  const parts: string[] = [];
-  for (let at = 17 + keyLength; at < plain.length;) {
-    if (at + 5 > plain.length) return null;
+  return { seq, key: plain.toString(keyEncoding, 17, 17 + keyLength), at: 17 + keyLength };
+}
+
+/**
+ * The texts of a value file's chunks from a place on, one at a time; the generator ends true once
+ * the last is read, false at a damaged chunk.
+ */
+export function* valueTexts(plain: Buffer, from: number): Generator<string, boolean> {
+  for (let at = from; at < plain.length;) {
+    if (at + 5 > plain.length) return false;
     const encoding = plain.readUInt8(at) & WIDE ? 'utf16le' : 'utf8';
     const end = at + 5 + plain.readUInt32LE(at + 1);
-    if (end > plain.length) return null;
-    parts.push(plain.toString(encoding, at + 5, end));
+    if (end > plain.length) return false;
+    yield plain.toString(encoding, at + 5, end);
     at = end;
   }
-  return { seq, key, value: parts.join('') };
+  return true;
+}
+
+/** A value file's plain bytes read back; null when they are not one. */
+export function valueOf(plain: Buffer): { seq: number; key: string; value: string } | null {
+  const head = valueHeadOf(plain);
+  if (head === null) return null;
+  const parts: string[] = [];
+  const texts = valueTexts(plain, head.at);
+  for (let next = texts.next(); ; next = texts.next()) {
+    if (next.done) return next.value ? { seq: head.seq, key: head.key, value: parts.join('') } : null;
+    parts.push(next.value);
+  }
 }
 
 /**

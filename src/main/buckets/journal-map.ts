@@ -12,9 +12,9 @@
  * (which names the ones it replaces) and they are removed, so the folder stays near the size of what
  * it holds, and needs no more free room than the largest piece it writes.
  *
- * A long value kept from an earlier run stays in its file until it is first read; a file that is
- * gone or does not open then costs its key, as it would have at the start, and the removal is
- * written like any other change.
+ * A long value kept from an earlier run stays in its file until it is first read (or read ahead
+ * of that, in slices, while the window starts); a file that is gone or does not open then costs its
+ * key, as it would have at the start, and the removal is written like any other change.
  *
  * A write that fails keeps its changes pending in memory and is told to the watchers; it is tried
  * again every `JOURNAL_RETRY_MS`, at `retry` and by the next flush. `flush` writes everything on the
@@ -32,6 +32,8 @@ import {
   REMOVE,
   SET,
   sealFrame,
+  valueHeadOf,
+  valueTexts,
   sealFrames,
   segmentFileName,
   segmentHeadBytes,
@@ -46,7 +48,13 @@ import {
   type SegmentState,
   type Unread,
 } from './journal-read';
-import { checkRoom, readValueFile, slicedValueWriter, writeValueSync } from './journal-values';
+import {
+  checkRoom,
+  readValueFile,
+  slicedValueWriter,
+  VALUE_SLICE_MS,
+  writeValueSync,
+} from './journal-values';
 import { bucketUnreadable } from './sealed-map';
 import type { JournalDeps, JournalFile, SealedMap, Sealer, Unsaved, ValueWriter } from './types';
 
@@ -68,6 +76,7 @@ export const SEQ_PER_MS = 1024;
 export interface JournalMap extends SealedMap {
   /** Takes changes kept elsewhere (the file of unsaved changes) where they are newer than the journal's. */
   restore(changes: readonly Unsaved[]): void;
+  readAhead(): Promise<void>;
   close(): void;
 }
 
@@ -701,6 +710,45 @@ export function createJournalMap(
     return text;
   };
 
+  const readBytes = (path: string): Promise<Buffer | null> =>
+    new Promise((resolve) => readFile(path, (error, bytes) => resolve(error ? null : bytes)));
+
+  /** Reads one value's file ahead of its first read; anything amiss is left for that read to tell. */
+  async function readOneAhead(key: string, kept: Kept, unread: Unread): Promise<void> {
+    const disk = kept.disk;
+    if (disk === null || disk.file === null) return;
+    const bytes = await readBytes(pathOf(disk.file));
+    if (bytes === null || closed || kept.value !== unread) return;
+    const plain = sealer.open(bytes);
+    const head = plain === null ? null : valueHeadOf(plain);
+    if (plain === null || head === null || head.seq !== disk.seq || head.key !== key) return;
+    const parts: string[] = [];
+    const texts = valueTexts(plain, head.at);
+    let until = deps.now() + VALUE_SLICE_MS;
+    for (let next = texts.next(); ; next = texts.next()) {
+      if (next.done) {
+        if (next.value && kept.value === unread) kept.value = parts.join('');
+        return;
+      }
+      parts.push(next.value);
+      if (deps.now() < until) continue;
+      await yieldNow();
+      // A read meanwhile took the value itself, or a change replaced it.
+      if (closed || kept.value !== unread) return;
+      until = deps.now() + VALUE_SLICE_MS;
+    }
+  }
+
+  let readingAhead: Promise<void> | null = null;
+  const readAhead = (): Promise<void> =>
+    (readingAhead ??= (async () => {
+      for (const [key, kept] of [...keys]) {
+        if (closed) return;
+        const value = kept.value;
+        if (value !== null && typeof value !== 'string') await readOneAhead(key, kept, value);
+      }
+    })().catch((error: unknown) => deps.log('buckets: reading the long values ahead stopped', error)));
+
   for (const key of state.lost) remove(key);
   if (dirty.size > 0) armAppend();
   if (compactionInputs() !== null) armCompaction();
@@ -736,6 +784,7 @@ export function createJournalMap(
       }
       armAppend();
     },
+    readAhead,
     // Every piece of the journal opened under the one key the sealer holds, and is written under it.
     reseal: () => undefined,
     flush,

@@ -338,6 +338,29 @@ describe('long values kept from an earlier run', () => {
     expect(reread()['ch:p1']).toBe(long(1));
   });
 
+  it('are read ahead of their first read, which then reads no file', async () => {
+    const { reads, open } = await kept();
+    const again = open();
+    await again.readAhead();
+    expect([again.read('ch:p1'), again.read('guide:p1')]).toEqual([long(1), long(2)]);
+    expect(reads.filter((path) => path.includes('value-'))).toEqual([]);
+  });
+
+  it('leave to the first read what the reading ahead met, and the changes made meanwhile', async () => {
+    const { list, open } = await kept();
+    const again = open();
+    writeFileSync(list, readFileSync(list).subarray(0, -20));
+    const ahead = again.readAhead();
+    again.save('guide:p1', long(3));
+    await ahead;
+    expect(logs.filter((line) => line.includes('did not open'))).toEqual([]);
+    expect(again.read('guide:p1')).toBe(long(3));
+    expect(again.read('ch:p1')).toBeUndefined();
+    expect(logs).toContain(
+      `buckets: the value of a key in ${list} is missing or did not open; it is dropped`,
+    );
+  });
+
   it('are replaced and removed without being read', async () => {
     const { list, reads, open } = await kept();
     const again = open();

@@ -155,6 +155,12 @@ export interface SealedMap {
   watch(watcher: (failure: Error | null) => void): () => void;
   /** The changes not written yet, each key's latest. */
   unsaved(): Unsaved[];
+  /**
+   * Reads the values kept apart ahead of their first read, in the map's order and in slices that
+   * leave the event loop free meanwhile; a file that does not read is left to that read. Settles
+   * once it is done.
+   */
+  readAhead?(): Promise<void>;
   /** Lets go of threads and files at the end of the run. */
   close?(): void;
 }
