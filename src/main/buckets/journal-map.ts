@@ -189,9 +189,12 @@ export function createJournalMap(
     return cause;
   };
 
-  /** An append got through: the trouble ends once no long value still waits for its file either. */
+  /**
+   * An append got through: the trouble ends once no long value still waits for its file, nor for
+   * its entry once its file is written.
+   */
   const written = (): void => {
-    const waiting = dirty.size > 0 && fileQueue.size + (fileWriting ? 1 : 0) > 0;
+    const waiting = dirty.size > 0 && fileQueue.size + filesDone.size + (fileWriting ? 1 : 0) > 0;
     if (failure !== null && !waiting) {
       if (cancelRetry) {
         cancelRetry();

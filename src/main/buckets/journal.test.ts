@@ -470,6 +470,53 @@ describe('a disk that refuses writes', () => {
     expect(reread()).toEqual({ before: 'kept', setting: 'on', list: long(1) });
   });
 
+  it('tells the trouble over only once a long value’s entry is written after its file', async () => {
+    const sealer = basicSealer();
+    const deps = journalDeps({
+      // The file is done at the next turn, while the append of the short change is still on its way.
+      values: () => ({
+        busy: () => false,
+        write(job, done) {
+          if (deps.disk.full) return void setImmediate(() => done(noRoom()));
+          writeValueSync(nodeJournalFiles, sealer, job);
+          setImmediate(() => done(null));
+        },
+        stop: () => undefined,
+        close: () => undefined,
+      }),
+    });
+    const noRoom = () => Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    // Appends take a while to be told done.
+    const files = deps.files;
+    const slow: JournalDeps = {
+      ...deps,
+      files: {
+        ...files,
+        open(path) {
+          const file = files.open(path);
+          return {
+            ...file,
+            writeAt: (bytes, position, done) =>
+              file.writeAt(bytes, position, (error) => setTimeout(() => done(error), 50)),
+          };
+        },
+      },
+    };
+    const map = journal(slow, sealer);
+    const heard: (Error | null)[] = [];
+    map.watch((failure) => heard.push(failure));
+    deps.disk.full = true;
+    map.save('setting', 'on');
+    map.save('list', long(1));
+    await vi.waitFor(() => expect(heard.length).toBeGreaterThan(0), { timeout: 2000, interval: 10 });
+    deps.disk.full = false;
+    map.retry();
+    await settled(map);
+    expect(heard.at(-1)).toBeNull();
+    expect(heard.slice(0, -1).every((failure) => failure !== null)).toBe(true);
+    expect(reread()).toEqual({ setting: 'on', list: long(1) });
+  });
+
   it('writes everything at the flush at quit, also what waited for a value file', async () => {
     const deps = journalDeps();
     const map = journal(deps);
