@@ -8,8 +8,10 @@ import { shardedMap } from '../time/sharded-map';
 import { frameSpent, runToEnd, type Steps } from '../time/slicing';
 import { newTitleSpan, titleSpan, UNTITLED_TITLE } from '../titles/scanner';
 import { hasTitleKey, titleKey } from '../titles/title-key';
+import { textNumbers } from '../text/text-numbers';
 import type { TitleSpan } from '../titles/types';
 import { isTitleYear, titleNameEnd, yearsFit } from '../titles/watch-title';
+import { spannedYear, titleSpansSteps } from './title-spans';
 import type { VodCatalog } from './types';
 
 /** Why a copy was made a work of its own. */
@@ -138,29 +140,27 @@ function classForest() {
 function* classSteps(catalog: VodCatalog, classOf: Int32Array, yearOf: Uint16Array): Steps<number> {
   const n = catalog.size;
   const seasons = catalog.kind === 'series';
-  const span = newTitleSpan();
+  const spans = yield* titleSpansSteps(catalog);
   const forest = classForest();
-  const byStart = shardedMap<string, number>();
-  const byLead = shardedMap<string, number>();
+  const byStart = textNumbers();
+  const byLead = textNumbers();
   for (let p = 0; p < n; p++) {
     const name = catalog.nameAt(p);
-    titleSpan(name, seasons, span);
-    yearOf[p] = copyYear(catalog, p, span) ?? 0;
+    const start = spans.start[p]!;
+    const lead = spans.lead[p]!;
+    const end = spans.end[p]!;
+    yearOf[p] = seasons ? 0 : (spannedYear(catalog, spans, p) ?? 0);
     let cls = NO_CLASS;
     if (name !== UNTITLED_TITLE) {
-      const startKey = titleKey(name, span.start, titleNameEnd(name, span.start, span.end));
-      const leadKey =
-        span.lead < span.start
-          ? titleKey(name, span.lead, titleNameEnd(name, span.lead, span.end))
-          : startKey;
+      const startKey = titleKey(name, start, titleNameEnd(name, start, end));
+      const leadKey = lead < start ? titleKey(name, lead, titleNameEnd(name, lead, end)) : startKey;
       if (startKey !== '') {
-        const known = byStart.get(startKey);
-        if (known === undefined) byStart.set(startKey, (cls = forest.make()));
-        else cls = known;
+        cls = byStart.take(startKey, forest.size);
+        if (cls === forest.size) forest.make();
       }
       if (leadKey !== '') {
         const known = byLead.get(leadKey);
-        if (known === undefined) {
+        if (known === -1) {
           if (cls === NO_CLASS) cls = forest.make();
           byLead.set(leadKey, cls);
         } else if (cls === NO_CLASS) cls = known;

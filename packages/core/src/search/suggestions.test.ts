@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { worksOf } from '../catalogue/works';
 import { runToEnd } from '../time/slicing';
 import { randomNames } from '../testing/hostile-names';
 import { accessOf, catalogOf, channelsNamed, searchInput, type InputParts } from '../testing/search-inputs';
@@ -180,5 +181,26 @@ describe('suggestions', () => {
     expect(count(catalogTableSteps(movie))).toBe(whole - 3);
     expect(catalogTable(movie)?.keys).toHaveLength(600);
     expect(count(catalogTableSteps(movie))).toBe(0);
+  });
+
+  it('leaves the titles it scanned for the works, whether it stopped half-way or ran to the end', () => {
+    // Copies of one film in several forms, more of them than one step reads.
+    const forms = (i: number) => [`[4K] Film ${i} (2019)`, `EN - Film ${i} (2019) MULTI`, `Film ${i} (2001)`];
+    const titles = Array.from({ length: 300 }, (_, i) => forms(i)).flat();
+    const worksByName = (movie: ReturnType<typeof catalogOf>) => {
+      const works = worksOf(movie);
+      return Array.from({ length: works.size }, (_, w) => works.copiesOf(w).map((p) => movie.nameAt(p)));
+    };
+    const fresh = worksByName(catalogOf('movie', titles));
+    expect(fresh).toHaveLength(600);
+    for (const stepsTaken of [1, 3, Infinity]) {
+      const movie = catalogOf('movie', titles);
+      const build = catalogTableSteps(movie);
+      for (let n = 0; n < stepsTaken && !build.next().done; n++);
+      build.return(undefined);
+      expect(worksByName(movie)).toEqual(fresh);
+      runToEnd(catalogTableSteps(movie));
+      expect(catalogTable(movie)?.names.slice(0, 3)).toEqual(['Film 0', 'Film 1', 'Film 10']);
+    }
   });
 });

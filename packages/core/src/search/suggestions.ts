@@ -5,7 +5,7 @@
  */
 import { catalogLens } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
-import { workName } from '../catalogue/work-uses';
+import { spannedYear, titleSpansSteps, type TitleSpans } from '../catalogue/title-spans';
 import { cleanChannelName } from '../channels/clean';
 import { shardedMap } from '../time/sharded-map';
 import {
@@ -22,6 +22,7 @@ import { letterOrNumberAt } from './letters';
 import { latinFold } from '../text/latin-fold';
 import { foldName } from './ranking';
 import type { SearchableChannel, SearchInput } from './types';
+import { textNumbers } from '../text/text-numbers';
 import { isWordStart } from '../text/words';
 
 export const SUGGESTION_LIMIT = 10;
@@ -182,51 +183,42 @@ const SORT_AT_ONCE = 4096;
 
 function* tableSteps(size: number, nameOf: (item: number) => string): Steps<SuggestionTable> {
   // Each named item's key and name as written, the keys numbered in the order first seen.
-  const seen = shardedMap<string, number>();
+  const seen = textNumbers();
   const seenKeys: string[] = [];
-  const keyAt: number[] = [];
+  const keyAt = new Uint32Array(size);
+  const itemOf = new Uint32Array(size);
   const formOf: string[] = [];
-  const itemOf: number[] = [];
+  let named = 0;
   for (let i = 0; i < size; i++) {
     const name = nameOf(i).trim();
     const key = suggestionKey(name);
     if (key !== '') {
-      let k = seen.get(key);
-      if (k === undefined) {
-        k = seenKeys.length;
-        seen.set(key, k);
-        seenKeys.push(key);
-      }
-      keyAt.push(k);
+      const k = seen.take(key, seenKeys.length);
+      if (k === seenKeys.length) seenKeys.push(key);
+      keyAt[named] = k;
+      itemOf[named] = i;
       formOf.push(name);
-      itemOf.push(i);
+      named++;
     }
     if (stepEnds(i)) yield;
   }
-  seen.clear();
   const keys = yield* sortTextsInSteps(seenKeys);
   // The items ordered by key, in source order within a key, so that equal keys form runs.
   const rank = new Uint32Array(seenKeys.length);
-  const keyIndex = shardedMap<string, number>();
   for (let k = 0; k < keys.length; k++) {
-    keyIndex.set(keys[k]!, k);
+    rank[seen.get(keys[k]!)] = k;
     if (stepEnds(k)) yield;
   }
-  for (let s = 0; s < seenKeys.length; s++) {
-    rank[s] = keyIndex.get(seenKeys[s]!)!;
-    if (stepEnds(s)) yield;
-  }
-  keyIndex.clear();
   const itemStarts = new Uint32Array(keys.length + 1);
-  for (let j = 0; j < keyAt.length; j++) {
+  for (let j = 0; j < named; j++) {
     itemStarts[rank[keyAt[j]!]! + 1]!++;
     if (stepEnds(j)) yield;
   }
   for (let k = 0; k < keys.length; k++) itemStarts[k + 1]! += itemStarts[k]!;
   const next = itemStarts.slice(0, keys.length);
-  const items = new Uint32Array(keyAt.length);
-  const formAt = new Uint32Array(keyAt.length);
-  for (let j = 0; j < keyAt.length; j++) {
+  const items = new Uint32Array(named);
+  const formAt = new Uint32Array(named);
+  for (let j = 0; j < named; j++) {
     const place = next[rank[keyAt[j]!]!]!++;
     items[place] = itemOf[j]!;
     formAt[place] = j;
@@ -241,7 +233,9 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     const end = itemStarts[k + 1]!;
     // The most frequent form as written, then the shorter, then the first seen.
     let shown = formOf[formAt[from]!]!;
-    if (end - from > 1) {
+    let alike = true;
+    for (let m = from + 1; m < end && alike; m++) alike = formOf[formAt[m]!] === shown;
+    if (!alike) {
       forms.clear();
       for (let m = from; m < end; m++) {
         const form = formOf[formAt[m]!]!;
@@ -340,14 +334,19 @@ function* keptTableSteps(source: object, make: () => Steps<SuggestionTable>): St
 }
 
 /** The name a title is suggested by: its work name without its trailing year and tags. */
-function suggestedTitle(catalog: VodCatalog, position: number): string {
-  const work = workName(catalog, position);
-  return work.name.slice(0, suggestedNameEnd(work.name, work.name.length, work.year));
+function suggestedTitle(catalog: VodCatalog, spans: TitleSpans, position: number): string {
+  const name = catalog.nameAt(position);
+  const bare = name.slice(spans.start[position], spans.end[position]);
+  const shown = bare === '' ? name : bare;
+  return shown.slice(0, suggestedNameEnd(shown, shown.length, spannedYear(catalog, spans, position)));
 }
 
 /** Builds a catalogue's table once; an interrupted build resumes where it stopped. */
 export function catalogTableSteps(catalog: VodCatalog): Steps<void> {
-  return keptTableSteps(catalog, () => tableSteps(catalog.size, (p) => suggestedTitle(catalog, p)));
+  return keptTableSteps(catalog, function* () {
+    const spans = yield* titleSpansSteps(catalog);
+    return yield* tableSteps(catalog.size, (p) => suggestedTitle(catalog, spans, p));
+  });
 }
 
 /** Builds a channel list's table once; an interrupted build resumes where it stopped. */

@@ -7,6 +7,7 @@ import {
   runInSlices,
   runToEnd,
   sortInSteps,
+  sortTextsInSteps,
   stepEnds,
   type Steps,
 } from './slicing';
@@ -206,6 +207,34 @@ describe('sortInSteps', () => {
     const items = Array.from({ length: n }, (_, i) => ({ key: (i * 31) % 97, at: i }));
     const expected = [...items].sort((a, b) => a.key - b.key);
     expect(runToEnd(sortInSteps(items, (a, b) => a.key - b.key))).toEqual(expected);
+  });
+
+  describe('sortTextsInSteps', () => {
+    /** Texts over a few letters, accents and a character outside the basic plane, made by a seed. */
+    const texts = (n: number, seed: number, lead = ''): string[] => {
+      const letters = ['a', 'b', 'B', 'é', 'z', ' ', '0', '\u{1f600}', 'ф'];
+      let state = seed;
+      const next = () => (state = (state * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+      return Array.from({ length: n }, () => {
+        let text = lead;
+        const length = Math.floor(next() * 6);
+        for (let i = 0; i < length; i++) text += letters[Math.floor(next() * letters.length)];
+        return text;
+      });
+    };
+    it.each([
+      ['a short list', texts(40, 1)],
+      ['buckets of one first unit beyond a run', texts(30_000, 2)],
+      ['a bucket of two shared units merged in steps', [...texts(6_000, 3, 'ab'), ...texts(3_000, 4)]],
+      ['a bucket of texts that end at the first unit', [...Array<string>(5_000).fill('a'), ...texts(500, 5)]],
+      ['nothing', []],
+    ])('orders %s as the engine does, leaving the list as it was', (_, list) => {
+      const before = list.slice();
+      const { result, yields } = drain(sortTextsInSteps(list));
+      expect(result).toEqual([...list].sort());
+      expect(list).toEqual(before);
+      if (list.length > 5_000) expect(yields).toBeGreaterThan(list.length / 4096);
+    });
   });
 
   it('byCodeUnit compares code units, not locale order', () => {

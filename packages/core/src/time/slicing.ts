@@ -195,14 +195,66 @@ export function* sortInSteps<T>(list: readonly T[], compare: (a: T, b: T) => num
   return source;
 }
 
+/** Texts of a bucket up to this many are sorted in one go by the engine's own comparison. */
+const TEXT_RUN = 4096;
+/** One bucket for the texts that end before the unit looked at, then one per code unit. */
+const UNIT_BUCKETS = 0x10001;
+/** Buckets are split by the first units up to this many; a larger bucket is merged in steps. */
+const BUCKET_DEPTH = 2;
+
 /**
- * Sorts texts by their code units (as `sortInSteps` with `byCodeUnit` does, equal texts in their
- * order), pausing after each run of `SORT_RUN` and every `MERGE_STEP` moves: each run is sorted by the
- * engine's own comparison, which is far cheaper than a comparison function.
+ * Sorts texts by their code units (as `sortInSteps` with `byCodeUnit` does), pausing every few
+ * thousand texts: they are put into buckets by their first unit, and a large bucket by its second,
+ * each bucket then sorted by the engine's own comparison, which is far cheaper than a comparison
+ * function; a bucket still large after that is merged in steps.
  */
 export function* sortTextsInSteps(list: readonly string[]): Steps<string[]> {
+  const texts = list.slice();
+  yield* bucketSteps(texts, 0, texts.length, 0);
+  return texts;
+}
+
+function* bucketSteps(texts: string[], from: number, to: number, depth: number): Steps<void> {
+  const n = to - from;
+  if (n < 2) return;
+  if (n <= TEXT_RUN || depth >= BUCKET_DEPTH) {
+    const sorted =
+      n <= TEXT_RUN ? texts.slice(from, to).sort() : yield* mergeTextsInSteps(texts.slice(from, to));
+    for (let i = 0; i < n; i++) texts[from + i] = sorted[i]!;
+    return;
+  }
+  const bucketOf = (text: string): number => (depth < text.length ? text.charCodeAt(depth) + 1 : 0);
+  const starts = new Uint32Array(UNIT_BUCKETS + 1);
+  for (let i = from; i < to; i++) {
+    starts[bucketOf(texts[i]!) + 1]!++;
+    if (stepEnds(i - from)) yield;
+  }
+  for (let b = 0; b < UNIT_BUCKETS; b++) starts[b + 1]! += starts[b]!;
+  const next = starts.slice(0, UNIT_BUCKETS);
+  const taken = texts.slice(from, to);
+  for (let i = 0; i < n; i++) {
+    const text = taken[i]!;
+    texts[from + next[bucketOf(text)]!++] = text;
+    if (stepEnds(i)) yield;
+  }
+  // The first bucket holds texts that all ended at this depth: they are equal.
+  let sortedSince = 0;
+  for (let b = 1; b < UNIT_BUCKETS; b++) {
+    const size = starts[b + 1]! - starts[b]!;
+    if (size < 2) continue;
+    yield* bucketSteps(texts, from + starts[b]!, from + starts[b + 1]!, depth + 1);
+    sortedSince += size;
+    if (sortedSince >= TEXT_RUN) {
+      sortedSince = 0;
+      yield;
+    }
+  }
+}
+
+/** A stable merge sort of texts by their code units that pauses after each run and every few moves. */
+function* mergeTextsInSteps(list: string[]): Steps<string[]> {
   const n = list.length;
-  let source = list.slice();
+  let source = list;
   for (let start = 0; start < n; start += SORT_RUN) {
     const run = source.slice(start, Math.min(start + SORT_RUN, n)).sort();
     for (let i = 0; i < run.length; i += 1) source[start + i] = run[i]!;

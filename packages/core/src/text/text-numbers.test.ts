@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { textNumbers } from './text-numbers';
+
+describe('textNumbers', () => {
+  it('numbers texts as a Map would, through growth and across texts that differ in one unit', () => {
+    const table = textNumbers();
+    const model = new Map<string, number>();
+    // Texts that share most units, differ only in case or a unit outside the basic plane, and the
+    // empty text: more than the first slots hold, so that the table grows several times.
+    const texts: string[] = [''];
+    for (let i = 0; i < 5000; i++) texts.push(`title ${i}`, `Title ${i}`, `title ${i}\u{1f3ac}`, `${i}`);
+    texts.forEach((text, i) => {
+      expect(table.take(text, i)).toBe(i);
+      model.set(text, i);
+    });
+    // A text taken again keeps its first number; set gives it a new one.
+    expect(table.take('title 7', 99_999)).toBe(model.get('title 7'));
+    table.set('Title 7', 123);
+    model.set('Title 7', 123);
+    table.set('never seen', 5);
+    model.set('never seen', 5);
+    expect(table.size).toBe(model.size);
+    for (const [text, number] of model) expect(table.get(text)).toBe(number);
+    for (const absent of ['title', 'title 5000', 'TITLE 1', 'title 1\u{1f3ad}'])
+      expect(table.get(absent)).toBe(-1);
+  });
+});
