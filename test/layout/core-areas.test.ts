@@ -37,8 +37,6 @@ const CROSSINGS = [
   'playback/title-session/title-room-hooks.ts -> rooms/player-links.ts',
   'playback/title-session/transport-hooks.test.ts -> rooms/player-links.ts',
   'playback/title-session/transport-hooks.ts -> rooms/player-links.ts',
-  'playback/title-session/up-next-hooks.test.ts -> rooms/player-links.ts',
-  'playback/title-session/up-next-hooks.ts -> rooms/player-links.ts',
 ].map((line) => line.replace(/^(\S+) -> (\S+)$/, `${CORE}/$1 -> ${CORE}/$2`));
 
 /** The pairs of areas that the crossings above leave importing each other. */

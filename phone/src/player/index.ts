@@ -176,3 +176,16 @@ export {
 } from './room/room-rules';
 export { useRoomEnding, useTellAiring, useTogetherLine } from './room/room-bindings';
 export { followWord, titleRoomLinks, useTitleRoomLinks } from './room/title-room-links';
+// The playback session a player makes per played thing, and its controllers' shape.
+export {
+  SESSION_TIMERS,
+  composeControllers,
+  createPlaybackSession,
+  usePlaybackSession,
+  useSessionInput,
+  useSessionState,
+  type Controller,
+  type PlaybackSession,
+  type SessionEvents,
+  type SessionTimers,
+} from './session';

@@ -5,7 +5,7 @@
  * plan, the progress it writes, up next and the keys.
  */
 import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue';
@@ -14,13 +14,7 @@ import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
-import {
-  useTitleRoom,
-  useTitleTransport,
-  useUpNext,
-  useVodPause,
-  type UpNext,
-} from '@vaxora/core/playback/title-session';
+import { useTitleRoom, useTitleTransport, useVodPause } from '@vaxora/core/playback/title-session';
 import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import {
   CastNoticeContext,
@@ -88,7 +82,10 @@ import { useSafeInsets } from '../ui/scene';
 import { wholeUnits } from '../ui/lines';
 import { Text } from '../ui/type';
 import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
-import { leftTheEnd, titleWays } from './title-ways';
+import { titleWays } from './title-ways';
+import { useSessionInput, useSessionState } from '../player';
+import { useTitleSession } from './session/title-session-hooks';
+import type { TitleState } from './session/title-session';
 import { space } from '@vaxora/tokens';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
@@ -138,17 +135,13 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
     [gated.wanted, gated.admitted, doorOpening],
   );
-  const [ended, setEnded] = useState<string | null>(null);
-  const upNextCell = useRef<UpNext | null>(null);
-  const source = useVideoSource(
-    line,
-    (rest) => {
-      upNextCell.current?.ended(rest);
-      setEnded(item.id);
-    },
-    item.durationSecs,
-  );
+  // The session rules of the title played: its end, and up next.
+  const roomState = useRoomState();
+  const filmRoom = inFilmRoom(roomState);
+  const session = useTitleSession({ playlistId, item, next: filmRoom ? undefined : next, onNext, viewing });
+  const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
   const { engine } = source;
+  useSessionInput(session, 'engine', engine);
   const failure = useLineReport(gated, source.run, source.failure);
   const snapshot = usePlayback(engine);
   const mute = useMemo(() => engineMute(engine), [engine]);
@@ -167,7 +160,6 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const playlist = useStore((s) => s.playlists.find((p) => p.id === playlistId));
   const played = useToldTitle(playlist, item, tellTitle);
   const roomLinks = useTitleRoomLinks();
-  const roomState = useRoomState();
   const room = useTitleRoom(
     {
       title: played.title,
@@ -207,27 +199,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const desktop = useIsDesktop();
   const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
 
-  const filmRoom = inFilmRoom(roomState);
-  const upNext = useUpNext({
-    title: item,
-    next: filmRoom ? undefined : next,
-    onNext,
-    viewing,
-    paused: sheetOpen,
-    room: room.keys,
-  });
-  upNextCell.current = upNext;
-  const counting = upNext.countdown !== undefined;
-
+  useSessionInput(session, 'covered', sheetOpen);
+  useSessionInput(session, 'room', room.keys);
+  const countdown = useSessionState(session, countdownOf);
+  const counting = countdown !== undefined;
   // A seek back out of the end leaves the finished block.
-  const endedHere = ended === item.id;
-  useEffect(() => {
-    if (!endedHere) return;
-    const endedAt = engine.getSnapshot().position;
-    return engine.subscribe(() => {
-      if (leftTheEnd(endedAt, engine.getSnapshot().position)) setEnded(null);
-    });
-  }, [endedHere, engine]);
+  const endedHere = useSessionState(session, endedOf);
   const finished = endedHere && !counting;
   const lock = useLockStage(gated.gate, {
     inStage: frame.fills,
@@ -319,7 +296,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
                 label: copy.player.watchAgain,
                 icon: 'refresh',
                 action: () => {
-                  setEnded(null);
+                  session.emit('again');
                   transport.again(source.fresh);
                 },
               },
@@ -340,15 +317,15 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         onHoldChange: setHolding,
         loading,
       };
-  const playNext = (): void => upNext.playNext();
+  const playNext = (): void => session.emit('next.play');
   const upNextCard =
     next && nextWay ? (
       <UpNextCard
         next={next}
         line={episodeLine(next, copy.title)}
-        countdown={upNext.countdown}
+        countdown={countdown}
         onPlay={playNext}
-        onCancel={upNext.cancel}
+        onCancel={() => session.emit('next.cancel')}
       />
     ) : null;
 
@@ -490,6 +467,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     </View>
   );
 }
+
+const countdownOf = (state: TitleState): number | undefined => state.countdown;
+const endedOf = (state: TitleState): boolean => state.ended;
 
 /** The played title goes to friends in the film slot. */
 const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);

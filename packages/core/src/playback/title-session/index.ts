@@ -3,7 +3,6 @@ export * from './guard';
 export * from './history';
 export * from './history-hooks';
 export * from './transport-hooks';
-export * from './up-next-hooks';
 export * from './pause-hooks';
 export * from './binge-next-hooks';
 export * from './room-follow-hooks';

@@ -1,116 +1,24 @@
 // @vitest-environment jsdom
-/** What comes after a title: the up-next countdown, the binge queue, and the paused flag and on-air entry. */
+/** What comes after a title: the binge queue, and the paused flag and on-air entry. */
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SeriesInfo } from '../../details/types';
 import type { Playlist } from '../../playlists/playlist';
-import type { RoomKeys } from '../../rooms/player-links';
 import { TEST_PANEL } from '../../testing/live';
 import { testRenderer } from '../../testing/react';
-import { driveHook, episodeOf, FILM, memoryViewing, scriptedEngine } from '../../testing/title-session';
+import { driveHook, episodeOf, FILM, scriptedEngine } from '../../testing/title-session';
 import type { PlaybackSnapshot } from '../types';
 import type { PlayQueue } from '../watch/types';
 import { useBingeNext, type SeriesLookup } from './binge-next-hooks';
 import { useOnAir } from '../../sharing/on-air-hooks';
 import { useVodPause, type VodPauseOptions } from './pause-hooks';
 import { createOnAir } from '../../sharing/on-air';
-import { useUpNext, type UpNextOptions } from './up-next-hooks';
 import type { WatchTarget } from '../../catalogue/types';
 
 const { mount } = testRenderer();
 
 const E1 = episodeOf('e1', 1, 1);
 const E2 = episodeOf('e2', 1, 2);
-
-describe('up next', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function upNext(patch: Partial<UpNextOptions> = {}) {
-    const home = memoryViewing();
-    const onNext = vi.fn();
-    const props: UpNextOptions = {
-      title: E1,
-      next: E2,
-      onNext,
-      viewing: home.viewing,
-      paused: false,
-      room: undefined,
-      ...patch,
-    };
-    const hook = driveHook(mount, useUpNext, props);
-    const second = () => act(() => vi.advanceTimersByTime(1000));
-    return { ...home, onNext, hook, props, second, count: () => hook.last().countdown };
-  }
-
-  it('marks an ended episode watched and counts down from 10, playing the next at 1', () => {
-    const u = upNext();
-    act(() => u.hook.last().ended(0));
-    expect(u.viewing.getWatchedSet().has('e1')).toBe(true);
-    const seen = [u.count()];
-    for (let i = 0; i < 9; i += 1) {
-      u.second();
-      seen.push(u.count());
-    }
-    expect(seen).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
-    expect(u.onNext).not.toHaveBeenCalled();
-    u.second();
-    expect(u.onNext).toHaveBeenCalledTimes(1);
-    expect(u.count()).toBeUndefined();
-  });
-
-  it.each<[number, number]>([
-    [0, 10],
-    [4200, 10],
-    [15_500, 16],
-  ])('a rest of %s ms starts the count at %s', (rest, first) => {
-    const u = upNext();
-    act(() => u.hook.last().ended(rest));
-    expect(u.count()).toBe(first);
-  });
-
-  it('waits while a sheet is open and stops on Cancel', () => {
-    const u = upNext();
-    act(() => u.hook.last().ended(0));
-    u.second();
-    u.hook.render({ ...u.props, paused: true });
-    act(() => vi.advanceTimersByTime(5000));
-    expect(u.count()).toBe(9);
-    u.hook.render({ ...u.props, paused: false });
-    u.second();
-    expect(u.count()).toBe(8);
-    act(() => u.hook.last().cancel());
-    act(() => vi.advanceTimersByTime(20_000));
-    expect(u.count()).toBeUndefined();
-    expect(u.onNext).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Partial<UpNextOptions>]>([
-    ['without a next', { next: undefined }],
-    ['while a room drives playback', { room: { next: vi.fn() } as unknown as RoomKeys }],
-  ])('does not count %s', (_name, patch) => {
-    const u = upNext(patch);
-    act(() => u.hook.last().ended(0));
-    act(() => vi.advanceTimersByTime(20_000));
-    expect(u.count()).toBeUndefined();
-    expect(u.onNext).not.toHaveBeenCalled();
-    expect(u.viewing.getWatchedSet().has('e1')).toBe(true);
-  });
-
-  it('plays the next through the room while the room drives playback', () => {
-    const next = vi.fn<RoomKeys['next']>(() => Promise.resolve('ok'));
-    const u = upNext({ room: { next } as unknown as RoomKeys });
-    act(() => u.hook.last().playNext());
-    expect(next).toHaveBeenCalledTimes(1);
-    expect(u.onNext).not.toHaveBeenCalled();
-  });
-
-  it('marks no movie watched', () => {
-    const u = upNext({ title: FILM, next: undefined });
-    act(() => u.hook.last().ended(0));
-    expect(u.viewing.getWatchedSet().size).toBe(0);
-  });
-});
 
 describe('the binge queue', () => {
   const PANEL = TEST_PANEL;

@@ -1,0 +1,10 @@
+export {
+  SESSION_TIMERS,
+  composeControllers,
+  createPlaybackSession,
+  type Controller,
+  type PlaybackSession,
+  type SessionEvents,
+  type SessionTimers,
+} from './session';
+export { usePlaybackSession, useSessionInput, useSessionState } from './session-hooks';

@@ -1,0 +1,46 @@
+/** A player's hold on its playback session: made per played thing, its controllers bound to the mount. */
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { createPlaybackSession, type Controller, type PlaybackSession, type SessionEvents } from './session';
+
+/**
+ * The session of the played thing named by `key`: a new key makes a new session. Its controllers are
+ * composed once the player is drawn and destroyed when it unmounts or the key changes.
+ */
+export function usePlaybackSession<E extends SessionEvents, S extends object>(
+  key: string,
+  initial: () => S,
+  compose: (session: PlaybackSession<E, S>) => Controller,
+): PlaybackSession<E, S> {
+  const made = useRef({ initial, compose });
+  made.current = { initial, compose };
+  // One session per played thing: only a new key makes another.
+  const session = useMemo(() => createPlaybackSession<E, S>(made.current.initial()), [key]);
+  useEffect(() => {
+    const controllers = made.current.compose(session);
+    return () => controllers.destroy();
+  }, [session]);
+  return session;
+}
+
+/** One piece of the session's state; the pick must give back what the state holds, not a new object. */
+export function useSessionState<S extends object, T>(
+  session: PlaybackSession<SessionEvents, S>,
+  pick: (state: S) => T,
+): T {
+  const read = useCallback(() => pick(session.state()), [session, pick]);
+  return useSyncExternalStore(session.subscribe, read, read);
+}
+
+/**
+ * A value the player holds that the controllers hear as an event whenever it changes, and once for
+ * each new session. Call it after `usePlaybackSession`, so that the controllers hear the first one.
+ */
+export function useSessionInput<E extends SessionEvents, K extends keyof E & string>(
+  session: PlaybackSession<E, object>,
+  type: K,
+  value: E[K],
+): void {
+  useEffect(() => {
+    (session.emit as (type: K, payload: E[K]) => void)(type, value);
+  }, [session, type, value]);
+}
