@@ -184,8 +184,11 @@ export {
   usePlaybackSession,
   useSessionInput,
   useSessionState,
+  useSessionTracks,
+  createProfileTracks,
   type Controller,
   type PlaybackSession,
   type SessionEvents,
   type SessionTimers,
+  type TrackEvents,
 } from './session';

@@ -12,10 +12,9 @@ import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue
 import { usePlayback } from '@vaxora/core/playback';
 import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
-import { SKIP_STEP_SEC, type PlayerKeys, type PlayerTracks } from '@vaxora/core/playback/keys';
+import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
 import { useTitleRoom, useTitleTransport, useVodPause } from '@vaxora/core/playback/title-session';
-import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import {
   CastNoticeContext,
   engineMute,
@@ -83,7 +82,7 @@ import { wholeUnits } from '../ui/lines';
 import { Text } from '../ui/type';
 import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
 import { titleWays } from './title-ways';
-import { useSessionInput, useSessionState } from '../player';
+import { useSessionInput, useSessionState, useSessionTracks } from '../player';
 import { useTitleSession } from './session/title-session-hooks';
 import type { TitleState } from './session/title-session';
 import { space } from '@vaxora/tokens';
@@ -135,10 +134,17 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
     [gated.wanted, gated.admitted, doorOpening],
   );
-  // The session rules of the title played: its end, and up next.
+  // The session of the title played: its end, up next and its tracks.
   const roomState = useRoomState();
   const filmRoom = inFilmRoom(roomState);
-  const session = useTitleSession({ playlistId, item, next: filmRoom ? undefined : next, onNext, viewing });
+  const session = useTitleSession({
+    playlistId,
+    item,
+    next: filmRoom ? undefined : next,
+    onNext,
+    viewing,
+    tracks: appStore,
+  });
   const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
   const { engine } = source;
   useSessionInput(session, 'engine', engine);
@@ -188,11 +194,8 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   });
   const { scrub, resume, unseekable } = transport;
 
-  const pickTrack = useProfileTracks(appStore, source.tracks, source.run);
-  const tracks: PlayerTracks = useMemo(
-    () => ({ source: source.tracks, pick: pickTrack }),
-    [source.tracks, pickTrack],
-  );
+  // Tracks: the profile's preferred ones on each run, the viewer's pick taught to the profile.
+  const tracks = useSessionTracks(session, source.tracks, source.run);
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
   const castSheet = useCastSheet(cards);
   const castNotice = useCastNotice(name);

@@ -4,7 +4,7 @@
  * content and owns the live rules: zap, favourite, restart, guide, the failure block and its ways,
  * what pins the chrome and what the keys do.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
 import { spokenChannel } from '@vaxora/core/places';
@@ -13,7 +13,7 @@ import { epgNowAt } from '@vaxora/core/guide';
 import { enginePaused, usePlayback } from '@vaxora/core/playback';
 import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
 import { useWindowFullscreen } from '@vaxora/core/playback/fullscreen';
-import type { PlayerKeys, PlayerTracks } from '@vaxora/core/playback/keys';
+import type { PlayerKeys } from '@vaxora/core/playback/keys';
 import {
   liveWays,
   livePlayback,
@@ -23,7 +23,6 @@ import {
   type LivePlayerOutput,
   type PlayedChannel,
 } from '@vaxora/core/playback/live';
-import { useProfileTracks } from '@vaxora/core/playback/tracks';
 import {
   isFull,
   stepHeard,
@@ -67,6 +66,7 @@ import {
   usePlayerCards,
   usePlayerKeyboard,
   useCastSheet,
+  useSessionTracks,
   useTrackSheet,
   PoseExit,
   shownView,
@@ -85,6 +85,7 @@ import { useDesktopFullView } from './desktop-view';
 import { toggleSaved } from './favorite';
 import { chromePinned, liveFacts } from './live-facts';
 import { useLiveTune } from './live-tune';
+import { useLiveSession } from './live-session';
 import { replayStarts } from './live-replay';
 import { liveFailurePair } from './live-ways';
 import { LiveActions } from './LiveActions';
@@ -121,6 +122,11 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const router = useLiveRouter();
   const desktop = useIsDesktop();
   usePlayerSession();
+  // The session of the channel shown: its tracks, and the dial's digits dropped on a channel change.
+  const session = useLiveSession(channel.key, {
+    tracks: appStore,
+    dropDigits: () => dial.cancel(),
+  });
 
   // The view: full screen follows it; on the desktop the player lives only in a full view. Along a
   // fold the pose decides, and a screen view the pose cannot fill shows as normal.
@@ -190,11 +196,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   );
 
   // Tracks: the profile's preferred ones on each run, the viewer's pick taught to the profile.
-  const pickTrack = useProfileTracks(appStore, player.tracks, player.run);
-  const tracks: PlayerTracks = useMemo(
-    () => ({ source: player.tracks, pick: pickTrack }),
-    [player.tracks, pickTrack],
-  );
+  const tracks = useSessionTracks(session, player.tracks, player.run);
   const cards = usePlayerCards();
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
   const castSheet = useCastSheet(cards);
@@ -202,11 +204,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const room = useLiveRoom(channel, lock !== null, facts.playing, frame.room.height);
   const sheetOpen = cards.open !== null || room.covered || room.open;
 
-  // The dial over every numbered channel; off while a card is open, and a channel change drops its digits.
+  // The dial over every numbered channel; off while a card is open.
   const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
-  const latestDial = useRef(dial);
-  latestDial.current = dial;
-  useEffect(() => void latestDial.current.cancel(), [channel.key]);
 
   // The block that replaces the chrome: a locked line first, else the channel's own failure.
   const atLive = rewind.atLive;

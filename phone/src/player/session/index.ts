@@ -7,4 +7,5 @@ export {
   type SessionEvents,
   type SessionTimers,
 } from './session';
-export { usePlaybackSession, useSessionInput, useSessionState } from './session-hooks';
+export { usePlaybackSession, useSessionInput, useSessionState, useSessionTracks } from './session-hooks';
+export { createProfileTracks, type ProfileTracksDeps, type TrackEvents } from './tracks';

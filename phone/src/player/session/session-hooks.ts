@@ -1,6 +1,9 @@
 /** A player's hold on its playback session: made per played thing, its controllers bound to the mount. */
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { TrackSource } from '@vaxora/core/playback';
+import type { PlayerTracks } from '@vaxora/core/playback/keys';
 import { createPlaybackSession, type Controller, type PlaybackSession, type SessionEvents } from './session';
+import type { TrackEvents } from './tracks';
 
 /**
  * The session of the played thing named by `key`: a new key makes a new session. Its controllers are
@@ -43,4 +46,17 @@ export function useSessionInput<E extends SessionEvents, K extends keyof E & str
   useEffect(() => {
     (session.emit as (type: K, payload: E[K]) => void)(type, value);
   }, [session, type, value]);
+}
+
+/**
+ * The tracks the sheet and the keys drive, for the stream run named by `run`: the session's tracks
+ * controller hears each new run and each pick.
+ */
+export function useSessionTracks(
+  session: PlaybackSession<TrackEvents, object>,
+  source: TrackSource,
+  run: string,
+): PlayerTracks {
+  useEffect(() => session.emit('tracks.run', { source, run }), [session, source, run]);
+  return useMemo(() => ({ source, pick: (pick) => session.emit('tracks.pick', pick) }), [session, source]);
 }

@@ -1,8 +1,9 @@
-/** The title player's session: made per played title, with the controllers of its session rules. */
+/** The title player's session: made per played title, with the controllers of its rules. */
 import { useRef } from 'react';
 import type { WatchTarget } from '@vaxora/core/catalogue';
+import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { Viewing } from '@vaxora/core/viewing';
-import { composeControllers, SESSION_TIMERS, usePlaybackSession } from '../../player';
+import { composeControllers, createProfileTracks, SESSION_TIMERS, usePlaybackSession } from '../../player';
 import { createTitleEnd } from './title-end';
 import { initialTitleState, type TitleEvents, type TitleSession, type TitleState } from './title-session';
 import { createUpNext } from './up-next';
@@ -14,6 +15,8 @@ export interface TitleSessionProps {
   readonly next: WatchTarget | undefined;
   readonly onNext: (() => void) | undefined;
   readonly viewing: Viewing;
+  /** Where the profile's track preferences are read and taught. */
+  readonly tracks: ProfileTrackStore;
 }
 
 export function useTitleSession(props: TitleSessionProps): TitleSession {
@@ -34,6 +37,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
           onNext: () => latest.current.onNext,
           timers: SESSION_TIMERS,
         }),
+        createProfileTracks(made, { store: latest.current.tracks }),
       ]),
   );
   return session;

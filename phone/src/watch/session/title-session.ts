@@ -1,9 +1,9 @@
 /** The session of one played title: what its controllers hear and the state they publish. */
 import type { PlaybackStateStore } from '@vaxora/core/playback';
 import type { RoomKeys } from '@vaxora/core/rooms';
-import type { PlaybackSession } from '../../player';
+import type { PlaybackSession, TrackEvents } from '../../player';
 
-export interface TitleEvents {
+export interface TitleEvents extends TrackEvents {
   /** The title played to its end, with this many milliseconds left unplayed. */
   readonly ended: number;
   /** Watch again: the finished block goes. */

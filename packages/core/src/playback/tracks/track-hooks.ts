@@ -37,7 +37,8 @@ export interface ProfileTrackStore {
   subscribe(listener: () => void): () => void;
 }
 
-const ownPrefs = (state: ReturnType<ProfileTrackStore['getState']>): TrackPrefs | undefined =>
+/** The active profile's own track preferences, if it has taught any. */
+export const ownTrackPrefs = (state: ReturnType<ProfileTrackStore['getState']>): TrackPrefs | undefined =>
   Object.prototype.hasOwnProperty.call(state.trackPrefs, state.activeProfileId)
     ? state.trackPrefs[state.activeProfileId]
     : undefined;
@@ -51,7 +52,7 @@ export function useProfileTracks(
   source: TrackSource,
   key: string,
 ): (pick: TrackPick) => void {
-  const read = useCallback(() => ownPrefs(store.getState()), [store]);
+  const read = useCallback(() => ownTrackPrefs(store.getState()), [store]);
   const own = useSyncExternalStore(store.subscribe, read, read);
   const prefs = useMemo(() => trackPrefsFrom(own), [own]);
   const pickByViewer = usePreferredTracks(source, prefs, key);

@@ -1,0 +1,48 @@
+/**
+ * The session of the one live channel the expanded player shows: made per channel, with the
+ * controllers of its rules.
+ */
+import { useRef } from 'react';
+import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import {
+  composeControllers,
+  createProfileTracks,
+  usePlaybackSession,
+  type Controller,
+  type PlaybackSession,
+  type TrackEvents,
+} from '../../player';
+
+export type LiveEvents = TrackEvents;
+
+/** Nothing of the channel's is held in the session yet beyond what its controllers keep. */
+export type LiveState = object;
+
+export type LiveSession = PlaybackSession<LiveEvents, LiveState>;
+
+export interface LiveSessionDeps {
+  /** Where the profile's track preferences are read and taught. */
+  readonly tracks: ProfileTrackStore;
+  /** Drops the digits typed on the channel dial. */
+  readonly dropDigits: () => void;
+}
+
+/** A new channel drops the digits typed for the one before. */
+export function createDialReset(deps: Pick<LiveSessionDeps, 'dropDigits'>): Controller {
+  deps.dropDigits();
+  return { destroy: () => undefined };
+}
+
+export function useLiveSession(channelKey: string, deps: LiveSessionDeps): LiveSession {
+  const latest = useRef(deps);
+  latest.current = deps;
+  return usePlaybackSession<LiveEvents, LiveState>(
+    channelKey,
+    () => ({}),
+    (made) =>
+      composeControllers([
+        createProfileTracks(made, { store: latest.current.tracks }),
+        createDialReset({ dropDigits: () => latest.current.dropDigits() }),
+      ]),
+  );
+}
