@@ -11,3 +11,4 @@ export * from './manual-clock';
 export * from './lines-wire';
 export * from './zone';
 export * from './cast';
+export * from './tracks';

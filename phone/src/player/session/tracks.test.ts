@@ -1,60 +1,14 @@
 /** The tracks controller alone: runs and picks in, tracks chosen and preferences taught out. */
 import { describe, expect, it } from 'vitest';
-import type { TrackPrefs, TrackSnapshot, TrackSource } from '@vaxora/core/playback';
-import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import type { TrackPrefs, TrackSource } from '@vaxora/core/playback';
+import { profileTrackStore, twoLanguageTracks } from '@vaxora/core/testing';
 import { createPlaybackSession } from './session';
 import { createProfileTracks, type TrackEvents } from './tracks';
 
-/** A stream's tracks: English and German sound, no subtitles; English plays at first. */
-function tracksOf(): TrackSource & { snapshot: TrackSnapshot; listeners: Set<() => void> } {
-  const listeners = new Set<() => void>();
-  const source = {
-    listeners,
-    snapshot: {
-      audio: [
-        { id: 'en', label: 'English', language: 'en' },
-        { id: 'de', label: 'Deutsch', language: 'de' },
-      ],
-      subtitles: [],
-      audioId: 'en',
-      subtitleId: null,
-    } as TrackSnapshot,
-    getSnapshot: () => source.snapshot,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    selectAudio(index: number) {
-      source.snapshot = { ...source.snapshot, audioId: source.snapshot.audio[index]!.id };
-      for (const listener of [...listeners]) listener();
-    },
-    selectSubtitle: () => undefined,
-  };
-  return source;
-}
-
-/** The preferences of two profiles; the active one is `kid`. */
-function storeOf(prefs: Record<string, TrackPrefs>): ProfileTrackStore & { taught: [string, TrackPrefs][] } {
-  let trackPrefs = prefs;
-  const taught: [string, TrackPrefs][] = [];
-  return {
-    taught,
-    getState: () => ({
-      activeProfileId: 'kid',
-      trackPrefs,
-      setTrackPrefs(profileId, patch) {
-        taught.push([profileId, patch]);
-        trackPrefs = { ...trackPrefs, [profileId]: { ...trackPrefs[profileId], ...patch } };
-      },
-    }),
-    subscribe: () => () => undefined,
-  };
-}
-
 function tracks(prefs: Record<string, TrackPrefs> = {}) {
   const session = createPlaybackSession<TrackEvents, object>({});
-  const store = storeOf(prefs);
-  const source = tracksOf();
+  const store = profileTrackStore(prefs);
+  const source = twoLanguageTracks();
   const controller = createProfileTracks(session, { store });
   const run = (key: string, on: TrackSource = source) => session.emit('tracks.run', { source: on, run: key });
   const rewind = () => (source.snapshot = { ...source.snapshot, audioId: 'en' });
@@ -90,7 +44,7 @@ describe('the tracks of a played thing', () => {
     t.run('run-1');
     t.source.selectAudio(0);
     expect(t.audio()).toBe('en');
-    expect(t.source.listeners.size).toBe(1);
+    expect(t.source.listening()).toBe(1);
   });
 
   it('take nothing as a pick before any run, and let go of the source once destroyed', () => {
@@ -99,7 +53,7 @@ describe('the tracks of a played thing', () => {
     expect(t.store.taught).toEqual([]);
     t.run('run-1');
     t.controller.destroy();
-    expect(t.source.listeners.size).toBe(0);
+    expect(t.source.listening()).toBe(0);
     t.session.emit('tracks.pick', { kind: 'audio', index: 1 });
     expect(t.store.taught).toEqual([]);
   });
