@@ -445,6 +445,28 @@ describe('own asks and refusals', () => {
     expect(t.lock.admitted('home')).toBe(false);
   });
 
+  it('shows the countdown of a seat taken over from a refusal while it starts, and opens after it', async () => {
+    const t = lockOn(OWNER);
+    t.wire.on.acquire = () => seated();
+    await t.lock.admit('home');
+    t.lock.open('home');
+    const viewers = ['s1', 'b1'].map((seatId) => ({ seatId, name: 'Bo', device: null }));
+    t.wire.on.acquire = () => ({ ...seated(), line: { capacity: 1, viewers } });
+    expect(await t.lock.refused('home')).toBe(true);
+    const heard: unknown[] = [];
+    t.lock.store.subscribe(() => heard.push(t.state().starting));
+    t.wire.on.acquire = () => seated(SEAT, 5);
+    const outcome = t.lock.takeOver('home', 'b1');
+    await settle();
+    const starting = { playlistId: 'home', opensAt: Date.now() + 5000, from: { device: null } };
+    expect(t.state().starting).toEqual(starting);
+    expect(heard).toEqual([starting]);
+    await advance(5000);
+    expect(await outcome).toEqual({ kind: 'open' });
+    expect(t.state()).toMatchObject({ starting: null, refusal: null });
+    expect(t.lock.admitted('home')).toBe(true);
+  });
+
   it('gives false for a refusal while the followed line has no seat, and sends nothing', async () => {
     const t = lockOn(GUEST);
     t.wire.on.acquire = () => silent();
