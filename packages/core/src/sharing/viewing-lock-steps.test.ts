@@ -309,3 +309,121 @@ describe('the viewing lock’s steps: the beats of a shown seat', () => {
     expect(armed(effects)).toEqual({});
   });
 });
+
+describe('the viewing lock’s steps: asks, leaving, cancelling and changed lines', () => {
+  const SHOWN = [ADMIT, answered(seated()), OPEN_PLAYER];
+  const asked = (asks: { id: string; fromName: string | null; expiresInSec: number }[]): Timed =>
+    at(10_000, (s) => ({
+      kind: 'beaten',
+      serial: s.followed!.serial,
+      seat: SEAT,
+      sentAt: T0 + 10_000,
+      call: T0 + 10_000,
+      answer: { kind: 'alive', ttlSec: 60, asks },
+    }));
+  const ANN = { id: 'a1', fromName: 'Ann', expiresInSec: 30 };
+  const BOS = { id: 'a2', fromName: 'Bo', expiresInSec: 30 };
+
+  it.each<[string, (typeof ANN)[][], number | null]>([
+    ['two fresh asks, named by the first', [[ANN, BOS]], 10_000],
+    ['an ask running out in 4 s', [[{ ...ANN, expiresInSec: 4 }, BOS]], 4000],
+    ['the same asks again', [[ANN], [ANN, BOS]], 10_000],
+  ])('shows %s', (_name, beats, countdownMs) => {
+    const { state, effects } = play(GUEST, [...SHOWN, ...beats.map(asked)]);
+    expect(state.askPrompt?.shown).toEqual({
+      kind: 'ask',
+      playlistId: 'home',
+      fromName: 'Ann',
+      endsAt: T0 + 10_000 + countdownMs!,
+    });
+    expect(state.askPrompt?.asks.map((a) => a.id)).toEqual([
+      'a1',
+      ...(beats.flat().some((a) => a.id === 'a2') ? ['a2'] : []),
+    ]);
+    expect(armed(effects).ask).toBe(countdownMs);
+  });
+
+  it.each<[string, boolean, LockEffect[]]>([
+    [
+      'gives the seat to the first asker and declines the others',
+      true,
+      [
+        { kind: 'decline-ask', askId: 'a2' },
+        { kind: 'stop-playback' },
+        { kind: 'accept-ask', askId: 'a1', seatId: 's1' },
+      ],
+    ],
+    [
+      'keeps the seat, declining every ask',
+      false,
+      [
+        { kind: 'decline-ask', askId: 'a1' },
+        { kind: 'decline-ask', askId: 'a2' },
+      ],
+    ],
+  ])('answering the asks %s', (_name, accept, told) => {
+    const before = play(GUEST, [...SHOWN, asked([ANN, BOS])]).effects.length;
+    const again = accept ? [] : [asked([ANN, BOS])];
+    const { state, effects } = play(GUEST, [
+      ...SHOWN,
+      asked([ANN, BOS]),
+      { kind: 'answer-ask', accept },
+      ...again,
+    ]);
+    const kinds = new Set(['decline-ask', 'accept-ask', 'stop-playback']);
+    expect(effects.slice(before).filter((e) => kinds.has(e.kind))).toEqual(told);
+    // Asks once answered never come back.
+    expect(state.askPrompt).toBeNull();
+    expect(state.followed === null).toBe(accept);
+  });
+
+  it.each<[string, readonly string[], LockState['notice']]>([
+    ['another playlist', ['elsewhere'], null],
+    ['the followed playlist', ['elsewhere', 'home'], { code: 'share_ended', playlistId: 'home' }],
+  ])('leaving %s', (_name, playlistIds, notice) => {
+    const { state, effects } = play(GUEST, [...SHOWN, { kind: 'leave', playlistIds }]);
+    expect(state.notice).toEqual(notice);
+    expect(calls(effects).slice(1)).toEqual(notice ? ['release', 'stop-playback'] : []);
+  });
+
+  it('leaving the playlist of an own ask under way gives the ask up and stops', () => {
+    const asking = () => ({ playlistId: 'home', seatId: 'b1' });
+    const { state, effects } = play(GUEST, [{ kind: 'leave', playlistIds: ['home'] }], { asking });
+    expect(state.notice).toEqual({ code: 'share_ended', playlistId: 'home' });
+    expect(effects.map((e) => e.kind)).toEqual(['detach-asks', 'publish', 'stop-playback']);
+  });
+
+  it.each<[string, LineRef | undefined, string[], Partial<LockState>]>([
+    ['the same line', GUEST, [], { refusedOwners: [] }],
+    ['a guest line become the owner’s', OWNER, ['release'], {}],
+    ['a line gone', undefined, ['release'], { followed: null }],
+  ])('the lines changing to %s', (_name, next, told, fields) => {
+    let line: LineRef | undefined = GUEST;
+    const lineOf = (playlistId: string) => (playlistId === 'home' ? line : undefined);
+    const changed = (): LockInput => {
+      line = next;
+      return { kind: 'lines-changed' };
+    };
+    const before = play(GUEST, SHOWN, { lineOf }).effects.length;
+    const { state, effects } = play(GUEST, [...SHOWN, changed], { lineOf });
+    expect(calls(effects.slice(before))).toEqual(told);
+    expect(state).toMatchObject(fields);
+    // The owner's line is followed anew and asked for a seat at once.
+    if (next?.role === 'owner') {
+      expect(state.followed).toMatchObject({ line: OWNER, seat: null });
+      expect(armed(effects.slice(before)).tick).toBe(0);
+    }
+  });
+
+  it.each<[string, SeatAnswer, boolean, LockOutcome[], string[]]>([
+    ['a starting seat nobody shows', seated(5), false, [{ kind: 'cancelled' }], ['release']],
+    ['a starting seat a player shows', seated(5), true, [{ kind: 'cancelled' }], []],
+  ])('cancelling %s', (_name, answer, shown, outcomes, told) => {
+    const steps = [ADMIT, answered(answer), ...(shown ? [OPEN_PLAYER] : []), { kind: 'cancel' } as const];
+    const { state, effects } = play(GUEST, steps);
+    expect(settled(effects)).toEqual(outcomes);
+    expect(state.countdown).toBeNull();
+    expect(calls(effects).slice(1)).toEqual(told);
+    expect(state.followed === null).toBe(!shown);
+  });
+});
