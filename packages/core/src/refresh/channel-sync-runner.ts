@@ -58,6 +58,11 @@ export function createSyncRunner(deps: SyncRunnerDeps): SyncRunner {
   const queued = new Map<string, Answer>();
   let answered: Promise<GuideOutcome | null> | undefined;
 
+  /**
+   * Events are told while effects are performed too (a starting pass tells it started, a store write
+   * tells the store moved): the state is kept before any effect runs, so each step starts from the
+   * latest one.
+   */
   const tell = (event: SyncEvent): void => {
     const stepped = stepChannelSync(state, event);
     state = stepped.state;
