@@ -118,7 +118,8 @@ export interface Taken {
   readonly me: MemberSync;
 }
 
-type Failed = { readonly kind: string };
+/** An answer that did not let in, by its word. */
+export type Failed = { readonly kind: string };
 
 export type RoomEvent =
   | { readonly kind: 'enter'; readonly entry: Entry }

@@ -18,6 +18,7 @@ import {
   initialSteps,
   roomStateOf,
   serverNowOf,
+  type Failed,
   type Member,
   type RoomEffect,
   type RoomEvent,
@@ -66,7 +67,7 @@ export function createRoomRunner(deps: WatchRoomDeps): RoomRunner {
   });
 
   /** The room and sync of an answer for a film membership, as its film part keeps them. */
-  const taken = (n: number, answer: InRoom | { readonly kind: string }): Taken | null => {
+  const taken = (n: number, answer: InRoom | Failed): Taken | null => {
     const vod = kitOf(n)?.vod;
     const ok = answer as InRoom;
     if (answer.kind !== 'ok' || current(n) === null || !vod || !isVodAt(ok)) return null;

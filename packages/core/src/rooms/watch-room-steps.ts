@@ -32,6 +32,7 @@ import {
   tapped,
   type BeatSent,
   type Entry,
+  type Failed,
   type Member,
   type Order,
   type RoomEffect,
@@ -43,7 +44,6 @@ import {
 
 /** The effects a step gives, in the order they are to be carried out. */
 type Out = RoomEffect[];
-type Failed = { readonly kind: string };
 
 const withMember = (s: RoomSteps, m: Member, change: Partial<Member>): RoomSteps => ({
   ...s,
