@@ -175,6 +175,8 @@ export function createRoomRunner(deps: WatchRoomDeps): RoomRunner {
     }
   }
 
+  // The new state is kept before any effect runs: an effect may feed an event back at once (an ear
+  // that cannot open, a film part that asks for a beat or a hold), and that event steps on it.
   function dispatch(event: RoomEvent): readonly RoomEffect[] {
     const stepped = step(state, event);
     state = stepped.state;
