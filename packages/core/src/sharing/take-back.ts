@@ -87,6 +87,49 @@ interface Running {
 const isChoice = <V extends SeatViewer>(press: TakeBackPress<V> | undefined): press is SeatsChoice<V> =>
   press?.kind === 'seats';
 
+/**
+ * What a press picks: the seat it takes back or asks for, and the press shown meanwhile; none when
+ * it picks nothing (a choice where none is shown, none where one is, a viewer it may not take or ask).
+ */
+function pickOf<V extends SeatViewer>(
+  takenSeat: string,
+  held: TakeBackPress<V> | undefined,
+  choice: SeatPick | undefined,
+  deps: Pick<TakeBackDeps<V, HandoverNotice<V>, unknown>, 'mayAsk' | 'mayTake' | 'asking'>,
+): { readonly seat: string; readonly asks: boolean; readonly shownPress: TakeBackPress<V> } | null {
+  if (!isChoice(held)) {
+    if (choice !== undefined) return null;
+    return { seat: takenSeat, asks: false, shownPress: { kind: 'pending' } };
+  }
+  if (choice === undefined) return null;
+  const seat = 'take' in choice ? choice.take : choice.ask;
+  const asks = 'ask' in choice;
+  const viewer = held.viewers.find((v) => v.seatId === seat);
+  if (!viewer) return null;
+  if (asks ? !deps.mayAsk(viewer) || deps.asking() : !deps.mayTake(viewer)) return null;
+  return { seat, asks, shownPress: { ...held, taking: seat } };
+}
+
+/** The press a claim's answer other than "open" leaves on the notice; none clears it. */
+function claimPress<V extends SeatViewer>(
+  answer: ClaimAnswer<V>,
+  before: TakeBackPress<V> | undefined,
+  deps: Pick<TakeBackDeps<V, HandoverNotice<V>, unknown>, 'freshChoice'>,
+): TakeBackPress<V> | undefined {
+  switch (answer.kind) {
+    case 'ended':
+      return undefined;
+    case 'cancelled':
+      return isChoice(before) ? { ...before, taking: null } : undefined;
+    case 'full':
+      return deps.freshChoice(answer.viewers);
+    case 'denied':
+      return { kind: 'denied', why: answer.why };
+    default:
+      return { kind: 'unreachable' };
+  }
+}
+
 export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>, L>(
   deps: TakeBackDeps<V, N, L>,
 ): TakeBack<V, N> {
@@ -171,23 +214,9 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
       const { resume: target } = takeBack;
       const held = takeBack.press;
 
-      let seat: string;
-      let asks = false;
-      let shownPress: TakeBackPress<V>;
-      if (!isChoice(held)) {
-        if (choice !== undefined) return Promise.resolve(undefined);
-        seat = notice.takenBy.seatId;
-        shownPress = { kind: 'pending' };
-      } else {
-        if (choice === undefined) return Promise.resolve(undefined);
-        seat = 'take' in choice ? choice.take : choice.ask;
-        asks = 'ask' in choice;
-        const viewer = held.viewers.find((v) => v.seatId === seat);
-        if (!viewer) return Promise.resolve(undefined);
-        if (asks ? !deps.mayAsk(viewer) || deps.asking() : !deps.mayTake(viewer))
-          return Promise.resolve(undefined);
-        shownPress = { ...held, taking: seat };
-      }
+      const picked = pickOf(notice.takenBy.seatId, held, choice, deps);
+      if (!picked) return Promise.resolve(undefined);
+      const { seat, asks, shownPress } = picked;
 
       const run = start(notice.playlistId, asks, notice);
       const line = deps.lineOf(notice.playlistId);
@@ -215,19 +244,7 @@ export function createTakeBack<V extends SeatViewer, N extends HandoverNotice<V>
         void deps.claim(line, seat).then(
           (answer) => {
             if (answer.kind === 'open') return opened(run, target);
-            if (!live()) return;
-            switch (answer.kind) {
-              case 'ended':
-                return end(run, undefined);
-              case 'cancelled':
-                return end(run, isChoice(before) ? { ...before, taking: null } : undefined);
-              case 'full':
-                return end(run, deps.freshChoice(answer.viewers));
-              case 'denied':
-                return end(run, { kind: 'denied', why: answer.why });
-              default:
-                return end(run, { kind: 'unreachable' });
-            }
+            if (live()) end(run, claimPress(answer, before, deps));
           },
           () => live() && end(run, { kind: 'unreachable' }),
         );
