@@ -134,6 +134,8 @@ export function createLockRunner(deps: LockRunnerDeps): LockRunner {
 
   const dispatch = (input: LockInput): readonly LockEffect[] => {
     const stepped = lockStep(state, { ...input, at: now(), world });
+    // The new state stands before any effect runs: a companion an effect calls may call the lock
+    // back at once, and that call steps on from here.
     state = stepped.state;
     for (const effect of stepped.effects) perform(effect);
     return stepped.effects;
