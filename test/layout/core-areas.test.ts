@@ -35,7 +35,6 @@ const CROSSINGS = [
   'playback/title-session/title-room-hooks.test.ts -> rooms/player-links.ts',
   'playback/title-session/title-room-hooks.test.ts -> rooms/testing/room-states.ts',
   'playback/title-session/title-room-hooks.ts -> rooms/player-links.ts',
-  'playback/title-session/transport-hooks.test.ts -> rooms/player-links.ts',
   'playback/title-session/transport-hooks.ts -> rooms/player-links.ts',
 ].map((line) => line.replace(/^(\S+) -> (\S+)$/, `${CORE}/$1 -> ${CORE}/$2`));
 

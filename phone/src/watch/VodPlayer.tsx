@@ -14,7 +14,7 @@ import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
-import { useTitleRoom, useTitleTransport, useVodPause } from '@vaxora/core/playback/title-session';
+import { useTitleRoom, useVodPause } from '@vaxora/core/playback/title-session';
 import {
   CastNoticeContext,
   engineMute,
@@ -83,7 +83,7 @@ import { Text } from '../ui/type';
 import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
 import { titleWays } from './title-ways';
 import { useSessionInput, useSessionState, useSessionTracks } from '../player';
-import { useTitleSession } from './session/title-session-hooks';
+import { useTitlePlayback, useTitleSession } from './session/title-session-hooks';
 import type { TitleState } from './session/title-session';
 import { space } from '@vaxora/tokens';
 
@@ -144,10 +144,11 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     onNext,
     viewing,
     tracks: appStore,
+    leaving: appStateLeaving,
+    memory: unseekableMemory,
   });
   const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
   const { engine } = source;
-  useSessionInput(session, 'engine', engine);
   const failure = useLineReport(gated, source.run, source.failure);
   const snapshot = usePlayback(engine);
   const mute = useMemo(() => engineMute(engine), [engine]);
@@ -183,14 +184,12 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     },
     roomLinks,
   );
-  const transport = useTitleTransport(engine, viewing, {
-    playlistId,
+  // The transport, the progress it writes and the resume question.
+  const transport = useTitlePlayback(session, engine, {
     target: item,
-    leaving: appStateLeaving,
+    room: room.view,
     mode: resumeMode,
     ...(start ? { start } : {}),
-    unseekable: unseekableMemory,
-    room: room.view,
   });
   const { scrub, resume, unseekable } = transport;
 

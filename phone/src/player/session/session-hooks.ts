@@ -1,5 +1,5 @@
 /** A player's hold on its playback session: made per played thing, its controllers bound to the mount. */
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { TrackSource } from '@vaxora/core/playback';
 import type { PlayerTracks } from '@vaxora/core/playback/keys';
 import { createPlaybackSession, type Controller, type PlaybackSession, type SessionEvents } from './session';
@@ -7,7 +7,9 @@ import type { TrackEvents } from './tracks';
 
 /**
  * The session of the played thing named by `key`: a new key makes a new session. Its controllers are
- * composed once the player is drawn and destroyed when it unmounts or the key changes.
+ * composed once the player is drawn and destroyed when it unmounts or the key changes, in the layout
+ * phase: before the effects of the player's own hooks let its stream go, so that what a controller
+ * writes on its way out (the place the viewer leaves at) is read while the stream still plays.
  */
 export function usePlaybackSession<E extends SessionEvents, S extends object>(
   key: string,
@@ -18,7 +20,7 @@ export function usePlaybackSession<E extends SessionEvents, S extends object>(
   made.current = { initial, compose };
   // One session per played thing: only a new key makes another.
   const session = useMemo(() => createPlaybackSession<E, S>(made.current.initial()), [key]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const controllers = made.current.compose(session);
     return () => controllers.destroy();
   }, [session]);

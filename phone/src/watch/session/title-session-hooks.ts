@@ -1,11 +1,36 @@
 /** The title player's session: made per played title, with the controllers of its rules. */
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { WatchTarget } from '@vaxora/core/catalogue';
+import type { PlayerEngine } from '@vaxora/core/playback';
+import type { UnseekableMemory } from '@vaxora/core/playback/runs';
+import {
+  BEAT_TIMERS,
+  useTitleTransport,
+  type BeatTimers,
+  type LeavingSignal,
+  type TitleTransport,
+} from '@vaxora/core/playback/title-session';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import type { WatchStart } from '@vaxora/core/playback/watch';
+import type { PlayerRoomView } from '@vaxora/core/rooms';
 import type { Viewing } from '@vaxora/core/viewing';
-import { composeControllers, createProfileTracks, SESSION_TIMERS, usePlaybackSession } from '../../player';
+import {
+  composeControllers,
+  createProfileTracks,
+  SESSION_TIMERS,
+  useSessionInput,
+  useSessionState,
+  usePlaybackSession,
+} from '../../player';
+import { createProgressWrites } from './progress-writes';
+import {
+  initialTitleState,
+  type TitleEvents,
+  type TitleRules,
+  type TitleSession,
+  type TitleState,
+} from './title-session';
 import { createTitleEnd } from './title-end';
-import { initialTitleState, type TitleEvents, type TitleSession, type TitleState } from './title-session';
 import { createUpNext } from './up-next';
 
 export interface TitleSessionProps {
@@ -17,6 +42,11 @@ export interface TitleSessionProps {
   readonly viewing: Viewing;
   /** Where the profile's track preferences are read and taught. */
   readonly tracks: ProfileTrackStore;
+  /** Tells when the app leaves the foreground, read when the title starts. */
+  readonly leaving: LeavingSignal;
+  /** The titles that would not seek on an engine. */
+  readonly memory: UnseekableMemory;
+  readonly timers?: { readonly beat: BeatTimers };
 }
 
 export function useTitleSession(props: TitleSessionProps): TitleSession {
@@ -27,18 +57,76 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
   const session = usePlaybackSession<TitleEvents, TitleState>(
     `${playlistId}\n${item.kind}\n${item.id}`,
     initialTitleState,
-    (made) =>
-      composeControllers([
+    (made) => {
+      const now = latest.current;
+      return composeControllers([
+        createProgressWrites(made, {
+          viewing: now.viewing.forPlaylist(now.playlistId),
+          playlistId: now.playlistId,
+          target: () => latest.current.item,
+          memory: now.memory,
+          leaving: now.leaving,
+          timers: now.timers?.beat ?? BEAT_TIMERS,
+        }),
         createTitleEnd(made),
         createUpNext(made, {
           title: item,
-          viewing: latest.current.viewing,
+          viewing: now.viewing,
           next: () => latest.current.next,
           onNext: () => latest.current.onNext,
           timers: SESSION_TIMERS,
         }),
-        createProfileTracks(made, { store: latest.current.tracks }),
-      ]),
+        createProfileTracks(made, { store: now.tracks }),
+      ]);
+    },
   );
   return session;
 }
+
+export interface TitlePlayback extends TitleTransport {
+  /** The resume question: the second it offers while open, and its answer. */
+  readonly resume: { readonly ask: number | undefined; answer(yes: boolean): void };
+}
+
+/**
+ * The title's engine told to its session, and the transport over it: its scrubs and moves told to
+ * the session's history, and the position it shows written as the title's progress.
+ */
+export function useTitlePlayback(
+  session: TitleSession,
+  engine: PlayerEngine,
+  options: {
+    readonly target: WatchTarget;
+    readonly room?: PlayerRoomView;
+    readonly mode: TitleRules['mode'];
+    readonly start?: WatchStart;
+  },
+): TitlePlayback {
+  const { mode, room } = options;
+  // While a room holds the title, the room decides where it starts.
+  const start: TitleRules['start'] = room?.holds ? 'room' : options.start;
+  const rules = useMemo(() => ({ mode, start }), [mode, start]);
+  useSessionInput(session, 'rules', rules);
+  useSessionInput(session, 'engine', engine);
+  const history = useMemo(
+    () => ({
+      moved: (seconds: number) => session.emit('moved', seconds),
+      restart: () => session.emit('restart'),
+    }),
+    [session],
+  );
+  const transport = useTitleTransport(engine, {
+    target: options.target,
+    history,
+    ...(room ? { room } : {}),
+  });
+  useSessionInput(session, 'position', transport.scrub.at);
+  const ask = useSessionState(session, resumeAtOf);
+  const resume = useMemo(
+    () => ({ ask, answer: (yes: boolean) => session.emit('resume.answer', yes) }),
+    [ask, session],
+  );
+  return { ...transport, resume };
+}
+
+const resumeAtOf = (state: TitleState): number | undefined => state.resumeAt;

@@ -1,7 +1,14 @@
 /** The session of one played title: what its controllers hear and the state they publish. */
-import type { PlaybackStateStore } from '@vaxora/core/playback';
+import type { PlayerEngine } from '@vaxora/core/playback';
+import type { TitleHistoryDeps } from '@vaxora/core/playback/title-session';
 import type { RoomKeys } from '@vaxora/core/rooms';
 import type { PlaybackSession, TrackEvents } from '../../player';
+
+/** The resume mode and how the title starts: over, at its stored place, or as the room holds it. */
+export interface TitleRules {
+  readonly mode: ReturnType<TitleHistoryDeps['mode']>;
+  readonly start: ReturnType<TitleHistoryDeps['start']>;
+}
 
 export interface TitleEvents extends TrackEvents {
   /** The title played to its end, with this many milliseconds left unplayed. */
@@ -9,7 +16,7 @@ export interface TitleEvents extends TrackEvents {
   /** Watch again: the finished block goes. */
   readonly again: void;
   /** The engine the title plays on. */
-  readonly engine: PlaybackStateStore;
+  readonly engine: PlayerEngine;
   /** A sheet or the room's cover is over the stage. */
   readonly covered: boolean;
   /** The room's keys while a room drives playback. */
@@ -17,6 +24,16 @@ export interface TitleEvents extends TrackEvents {
   /** The viewer's Play now on the up-next card. */
   readonly 'next.play': void;
   readonly 'next.cancel': void;
+  /** The viewer's answer to the resume question: resume (true) or start over. */
+  readonly 'resume.answer': boolean;
+  /** The viewer or the room moved to these seconds. */
+  readonly moved: number;
+  /** The title starts again from the top. */
+  readonly restart: void;
+  /** The resume mode and how the title starts. */
+  readonly rules: TitleRules;
+  /** The position the transport shows, which progress is written at. */
+  readonly position: number;
 }
 
 export interface TitleState {
@@ -24,8 +41,14 @@ export interface TitleState {
   readonly ended: boolean;
   /** Seconds left before the next plays, while counting. */
   readonly countdown: number | undefined;
+  /** The second the resume question offers while it is open. */
+  readonly resumeAt: number | undefined;
 }
 
 export type TitleSession = PlaybackSession<TitleEvents, TitleState>;
 
-export const initialTitleState = (): TitleState => ({ ended: false, countdown: undefined });
+export const initialTitleState = (): TitleState => ({
+  ended: false,
+  countdown: undefined,
+  resumeAt: undefined,
+});

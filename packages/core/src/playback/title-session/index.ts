@@ -1,7 +1,6 @@
 export type * from './types';
 export * from './guard';
 export * from './history';
-export * from './history-hooks';
 export * from './transport-hooks';
 export * from './pause-hooks';
 export * from './binge-next-hooks';

@@ -1,54 +1,46 @@
 /**
- * The title's transport: the settling scrub, the history it runs with, the room's moves, and Watch
- * again. A room that drives playback gets the seeks and plays; otherwise the engine does.
+ * The title's transport: the settling scrub, the room's moves, and Watch again, each move told to
+ * the title's history. A room that drives playback gets the seeks and plays; otherwise the engine does.
  */
 import { useEffect, useState } from 'react';
 import type { PlayerRoomView } from '../../rooms/player-links';
-import type { ResumeMode, Viewing } from '../../viewing/types';
 import { SKIP_STEP_SEC } from '../keys/steps';
 import { useRenderedValue, usePlayback } from '../playback-hooks';
 import { playhead } from '../playback-state';
-import type { UnseekableMemory } from '../runs/types';
 import { boundSeek } from '../seeks';
 import type { PlayerEngine } from '../types';
 import { useScrubSettle, type ScrubSettleView } from '../watch/watch-hooks';
-import type { WatchStart } from '../watch/types';
-import { useTitleHistory } from './history-hooks';
-import type { LeavingSignal, ResumeAsk, BeatTimers } from './types';
 import type { WatchTarget } from '../../catalogue/types';
+
+/** What the transport tells the title's history. */
+export interface TransportMoves {
+  /** The viewer or the room moved to these seconds. */
+  moved(seconds: number): void;
+  /** The title starts again from the top. */
+  restart(): void;
+}
 
 export interface TitleTransportOptions {
   readonly room?: PlayerRoomView;
-  readonly start?: WatchStart;
-  readonly playlistId: string;
   readonly target: WatchTarget;
-  readonly leaving: LeavingSignal;
-  readonly mode: ResumeMode;
-  readonly unseekable: UnseekableMemory;
-  readonly timers?: BeatTimers;
+  readonly history: TransportMoves;
 }
 
 export interface TitleTransport {
   readonly scrub: ScrubSettleView;
-  readonly resume: ResumeAsk;
   /** The stream refuses seeking. */
   readonly unseekable: boolean;
   /** Watch again from the top; `fresh` reloads the stream from its start. */
   again(fresh: () => void): void;
 }
 
-export function useTitleTransport(
-  engine: PlayerEngine,
-  viewing: Viewing,
-  options: TitleTransportOptions,
-): TitleTransport {
+export function useTitleTransport(engine: PlayerEngine, options: TitleTransportOptions): TitleTransport {
   const snapshot = usePlayback(engine);
   const unseekable = snapshot.seekable === 'no';
   const latest = useRenderedValue({ engine, options, unseekable, duration: snapshot.duration });
-  // The history's handles are stable; the scrub, made first, reaches them through this cell.
   const [cell] = useState(() => ({
-    moved: (_seconds: number): void => undefined,
-    restart: (): void => undefined,
+    moved: (seconds: number): void => latest.current.options.history.moved(seconds),
+    restart: (): void => latest.current.options.history.restart(),
   }));
 
   const scrub = useScrubSettle({
@@ -64,19 +56,6 @@ export function useTitleTransport(
     key: options.target.url,
     unseekable,
   });
-
-  const history = useTitleHistory(engine, viewing, {
-    playlistId: options.playlistId,
-    target: options.target,
-    leaving: options.leaving,
-    mode: options.mode,
-    start: options.room?.holds ? 'room' : options.start,
-    unseekable: options.unseekable,
-    position: scrub.at,
-    ...(options.timers ? { timers: options.timers } : {}),
-  });
-  cell.moved = history.moved;
-  cell.restart = history.restart;
 
   const moves = options.room?.moves;
   useEffect(() => moves?.hear((seconds) => cell.moved(seconds)), [moves, cell]);
@@ -107,10 +86,5 @@ export function useTitleTransport(
       void keys.play();
     });
   });
-  return {
-    scrub,
-    resume: { ask: history.ask, answer: history.answer },
-    unseekable,
-    again,
-  };
+  return { scrub, unseekable, again };
 }

@@ -26,12 +26,6 @@ export interface AwaitTop {
   readonly position: number;
 }
 
-/** The resume question: the second it offers while it is open, and how it is answered. */
-export interface ResumeAsk {
-  readonly ask: number | undefined;
-  answer(yes: boolean): void;
-}
-
 /** Timers of the session rules, so that tests can run them on a fake clock. */
 export interface BeatTimers {
   setInterval(run: () => void, ms: number): unknown;

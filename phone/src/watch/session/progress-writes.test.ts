@@ -1,40 +1,58 @@
 // @vitest-environment jsdom
 /**
- * The title's history over a scripted engine, the real viewing service in a memory bucket and fake
- * timers: the resume plan and its question, the write guard, when writes happen, and a finished
- * title's fresh start.
+ * The title's history as its session runs it, over a scripted engine, the real viewing service in a
+ * memory bucket and fake timers: the resume plan and its question, the write guard, when writes
+ * happen, and a finished title's fresh start.
  */
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testRenderer } from '../../testing/react';
-import { driveHook, episodeOf, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
-import type { ResumeMode, TitleStart } from '../../viewing/types';
-import type { Seekable } from '../types';
-import { PROGRESS_BEAT_MS } from './history';
-import { useTitleHistory, type TitleHistoryOptions } from './history-hooks';
+import type { Seekable } from '@vaxora/core/playback';
+import { PROGRESS_BEAT_MS } from '@vaxora/core/playback/title-session';
+import { createRoomMoves } from '@vaxora/core/rooms';
+import {
+  driveHook,
+  episodeOf,
+  FILM,
+  playedTitle,
+  testRenderer,
+  type PlayedTitle,
+} from '@vaxora/core/testing';
+import type { TitleRules } from './title-session';
+import { useComposedTitle } from './composed-title';
+
+// The player's kit stands in by its session alone: the stage's pieces are not drawn here.
+vi.mock('../../player', () => import('../../player/session'));
 
 const { mount } = testRenderer();
 
 interface Given extends PlayedTitle {
-  readonly mode?: ResumeMode;
-  readonly start?: TitleStart;
+  readonly mode?: TitleRules['mode'];
+  readonly start?: TitleRules['start'];
 }
 
+interface HistoryProps {
+  readonly mode: TitleRules['mode'];
+  readonly start: TitleRules['start'];
+}
+
+/** The title's history as the player composes it, with its question, answer and moves. */
 function session(given: Given = {}) {
   const played = playedTitle(given);
-  const props: TitleHistoryOptions = {
-    playlistId: 'p1',
-    target: played.target,
-    leaving: played.leaving,
-    mode: given.mode ?? 'ask',
-    start: given.start,
-    unseekable: played.memory,
+  const props: HistoryProps = { mode: given.mode ?? 'ask', start: given.start };
+  const moves = createRoomMoves();
+  const useHistory = (p: HistoryProps) => {
+    const { session: title, playback } = useComposedTitle(played, {
+      mode: p.mode,
+      ...(p.start === 'room' ? { room: { holds: true, moves } } : p.start ? { start: p.start } : {}),
+    });
+    return {
+      ask: playback.resume.ask,
+      answer: playback.resume.answer,
+      moved: (seconds: number) => title.emit('moved', seconds),
+      restart: () => title.emit('restart'),
+    };
   };
-  const hook = driveHook(
-    mount,
-    (p: TitleHistoryOptions) => useTitleHistory(played.engine, played.viewing, p),
-    props,
-  );
+  const hook = driveHook(mount, useHistory, props);
   played.saves.length = 0;
   return { ...played, hook, props };
 }
@@ -141,7 +159,7 @@ describe('the resume plan', () => {
 });
 
 describe('the write guard', () => {
-  it.each<ResumeMode>(['always', 'ask'])(
+  it.each<TitleRules['mode']>(['always', 'ask'])(
     'in mode %s keeps a stored 8 s from the opening seconds before the start settles',
     (mode) => {
       const s = session({ stored: [8, 3600], mode });

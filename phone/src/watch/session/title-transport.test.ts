@@ -1,26 +1,31 @@
 // @vitest-environment jsdom
 /**
- * The title transport: scrubs and room moves tell the history, Watch again on its own and through a
- * room, and the progress a killed page leaves in the shell's bucket.
+ * The title transport in its session: scrubs and room moves tell the history, Watch again on its own
+ * and through a room, and the progress a killed page leaves in the shell's bucket.
  */
 import { act, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createRoomMoves,
-  type PlayerRoomView,
-  type RoomAnswer,
-  type RoomKeys,
-} from '../../rooms/player-links';
-import { testRenderer } from '../../testing/react';
-import { driveHook, FILM, playedTitle, type PlayedTitle } from '../../testing/title-session';
-import type { BridgeBucket } from '../../bridge/types';
-import { kvOver } from '../../kv/kv-store';
-import { progressRecords } from '../../viewing/records';
-import type { Seekable } from '../types';
-import { PROGRESS_BEAT_MS } from './history';
-import { useTitleTransport, type TitleTransportOptions } from './transport-hooks';
+import type { BridgeBucket } from '@vaxora/core/bridge';
+import { kvOver } from '@vaxora/core/kv';
+import type { Seekable } from '@vaxora/core/playback';
+import { PROGRESS_BEAT_MS } from '@vaxora/core/playback/title-session';
+import { createRoomMoves, type PlayerRoomView, type RoomAnswer, type RoomKeys } from '@vaxora/core/rooms';
+import { driveHook, FILM, playedTitle, testRenderer, type PlayedTitle } from '@vaxora/core/testing';
+import { progressRecords } from '@vaxora/core/viewing';
+import { useComposedTitle } from './composed-title';
+
+// The player's kit stands in by its session alone: the stage's pieces are not drawn here.
+vi.mock('../../player', () => import('../../player/session'));
 
 const { mount } = testRenderer();
+
+interface TransportProps {
+  readonly room?: PlayerRoomView;
+}
+
+/** The title's transport in its session, in mode ask. */
+const useTransport = (played: ReturnType<typeof playedTitle>, props: TransportProps) =>
+  useComposedTitle(played, { mode: 'ask', ...(props.room ? { room: props.room } : {}) }).playback;
 
 function roomKeys(seekAnswer: RoomAnswer = 'ok') {
   return {
@@ -36,19 +41,8 @@ function transport(room?: Partial<PlayerRoomView>, given: PlayedTitle = {}) {
   const view: PlayerRoomView | undefined = room
     ? { holds: false, moves: createRoomMoves(), ...room }
     : undefined;
-  const props: TitleTransportOptions = {
-    playlistId: 'p1',
-    target: played.target,
-    leaving: played.leaving,
-    mode: 'ask',
-    unseekable: played.memory,
-    ...(view ? { room: view } : {}),
-  };
-  const hook = driveHook(
-    mount,
-    (p: TitleTransportOptions) => useTitleTransport(played.engine, played.viewing, p),
-    props,
-  );
+  const props: TransportProps = view ? { room: view } : {};
+  const hook = driveHook(mount, (p: TransportProps) => useTransport(played, p), props);
   played.saves.length = 0;
   return {
     ...played,
@@ -65,21 +59,14 @@ afterEach(() => vi.useRealTimers());
 describe('the title transport', () => {
   it('writes the place the viewer leaves at before the player lets its stream go', () => {
     const played = playedTitle();
-    const props: TitleTransportOptions = {
-      playlistId: 'p1',
-      target: played.target,
-      leaving: played.leaving,
-      mode: 'ask',
-      unseekable: played.memory,
-    };
     // As the title player does: the stream is unloaded in an effect made before the transport's.
     const hook = driveHook(
       mount,
-      (p: TitleTransportOptions) => {
+      (p: TransportProps) => {
         useEffect(() => () => played.engine.set({ stage: 'opening', playing: false, position: 0 }), []);
-        return useTitleTransport(played.engine, played.viewing, p);
+        return useTransport(played, p);
       },
-      props,
+      {},
     );
     played.saves.length = 0;
     played.playAt(1234, { duration: 3600, seekable: 'yes' });
