@@ -7,7 +7,6 @@ import { catalogLens } from '../catalogue/lens';
 import type { VodCatalog, VodKind } from '../catalogue/types';
 import { spannedYear, titleSpansSteps, type TitleSpans } from '../catalogue/title-spans';
 import { cleanChannelName } from '../channels/clean';
-import { shardedMap } from '../time/sharded-map';
 import {
   byCodeUnit,
   resumableSteps,
@@ -168,14 +167,31 @@ function beginsWith(key: string, at: number, typed: string): boolean {
   return key.startsWith(typed, at);
 }
 
+/** One bucket for a text that ended, then one per code unit. */
+const UNIT_BUCKETS = 0x10001;
+
 /**
- * The first two units of a key's text from an offset as one number that orders as the units do (a
- * text that ends sorts before any unit).
+ * The items from 0 to `count` − 1 (in the order given, or in their own) ordered by a number from 0
+ * to 0x10000, keeping the given order among equal numbers.
  */
-function leadOf(key: string, at: number): number {
-  const first = at < key.length ? key.charCodeAt(at) + 1 : 0;
-  const second = at + 1 < key.length ? key.charCodeAt(at + 1) + 1 : 0;
-  return first * 2 ** 17 + second;
+function* countingPass(
+  count: number,
+  numberOf: (item: number) => number,
+  given: Uint32Array | undefined,
+): Steps<Uint32Array> {
+  const starts = new Uint32Array(UNIT_BUCKETS + 1);
+  for (let i = 0; i < count; i++) {
+    starts[numberOf(i) + 1]!++;
+    if (stepEnds(i)) yield;
+  }
+  for (let b = 0; b < UNIT_BUCKETS; b++) starts[b + 1]! += starts[b]!;
+  const out = new Uint32Array(count);
+  for (let i = 0; i < count; i++) {
+    const item = given === undefined ? i : given[i]!;
+    out[starts[numberOf(item)]!++] = item;
+    if (stepEnds(i)) yield;
+  }
+  return out;
 }
 
 /** Runs of later words up to this many are sorted in one go; longer ones in steps. */
@@ -261,45 +277,32 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
   }
   // The later words by their text, then by key: first into runs of the same first two units (in the
   // order of those units, keeping the order of their keys), then each run by the rest of its text.
+  // The runs come of two stable counting passes, by the second unit and then by the first.
   const count = wordKeyList.length;
-  const leads = new Float64Array(count);
-  const leadRank = shardedMap<number, number>();
-  const distinct: number[] = [];
-  for (let w = 0; w < count; w++) {
-    const lead = leadOf(keys[wordKeyList[w]!]!, wordAtList[w]!);
-    leads[w] = lead;
-    if (leadRank.get(lead) === undefined) {
-      leadRank.set(lead, 0);
-      distinct.push(lead);
-    }
-    if (stepEnds(w)) yield;
-  }
-  const ordered = Float64Array.from(distinct).sort();
-  for (let r = 0; r < ordered.length; r++) leadRank.set(ordered[r]!, r);
-  yield;
-  const runStarts = new Uint32Array(ordered.length + 1);
-  const rankOf = new Uint32Array(count);
-  for (let w = 0; w < count; w++) {
-    const rank = leadRank.get(leads[w]!)!;
-    rankOf[w] = rank;
-    runStarts[rank + 1]!++;
-    if (stepEnds(w)) yield;
-  }
-  leadRank.clear();
-  for (let r = 0; r < ordered.length; r++) runStarts[r + 1]! += runStarts[r]!;
-  const placed = runStarts.slice(0, ordered.length);
+  const unitOf = (w: number, d: number): number => {
+    const key = keys[wordKeyList[w]!]!;
+    const at = wordAtList[w]! + d;
+    return at < key.length ? key.charCodeAt(at) + 1 : 0;
+  };
+  const bySecond = yield* countingPass(count, (w) => unitOf(w, 1), undefined);
+  const byLead = yield* countingPass(count, (w) => unitOf(w, 0), bySecond);
   const order = new Array<number>(count);
-  for (let w = 0; w < count; w++) {
-    order[placed[rankOf[w]!]!++] = w;
-    if (stepEnds(w)) yield;
+  const runStarts: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const w = byLead[i]!;
+    order[i] = w;
+    if (i === 0 || unitOf(w, 0) !== unitOf(byLead[i - 1]!, 0) || unitOf(w, 1) !== unitOf(byLead[i - 1]!, 1))
+      runStarts.push(i);
+    if (stepEnds(i)) yield;
   }
+  runStarts.push(count);
   const byRest = (a: number, b: number): number => {
     const ka = wordKeyList[a]!;
     const kb = wordKeyList[b]!;
     return compareFrom(keys[ka]!, wordAtList[a]! + 2, keys[kb]!, wordAtList[b]! + 2) || ka - kb;
   };
   let sortedSince = 0;
-  for (let r = 0; r < ordered.length; r++) {
+  for (let r = 0; r + 1 < runStarts.length; r++) {
     const from = runStarts[r]!;
     const to = runStarts[r + 1]!;
     if (to - from < 2) continue;
