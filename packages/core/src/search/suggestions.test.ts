@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { worksOf } from '../catalogue/works';
+import { isWordStart } from '../text/words';
 import { runToEnd } from '../time/slicing';
 import { randomNames } from '../testing/hostile-names';
 import { accessOf, catalogOf, channelsNamed, searchInput, type InputParts } from '../testing/search-inputs';
@@ -81,6 +82,15 @@ describe('suggestion tables', () => {
     const words = Array.from(wordKeys, (k, i) => ({ k, text: keys[k]!.slice(wordAt[i]!) }));
     const byText = [...words].sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : a.k - b.k));
     expect(words).toEqual(byText);
+    // Every later word start of every key, a letter or number, is filed, and nothing else.
+    const filed = new Set(Array.from(wordKeys, (k, i) => `${k}:${wordAt[i]}`));
+    const starts = new Set<string>();
+    keys.forEach((key, k) => {
+      for (let p = 1; p < key.length; p++)
+        if (isWordStart(key, p) && /[\p{L}\p{N}]/u.test(String.fromCodePoint(key.codePointAt(p)!)))
+          starts.add(`${k}:${p}`);
+    });
+    expect(filed).toEqual(starts);
   });
 });
 
@@ -139,6 +149,20 @@ describe('suggestions', () => {
     expect(found).toEqual([
       { key: 'the office', name: 'The Office', channels: [0], titles: { movie: [0], series: [0] } },
     ]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['a few, the most frequent', ['ARTE', 'Arte', 'Arte', 'arte'], 'Arte'],
+    ['a few, the shorter of two as frequent', ['Arte!', 'Arte'], 'Arte'],
+    [
+      'many, the first seen of two as frequent and as long',
+      [...Array(20).fill('ARTE'), ...Array(20).fill('Arte')],
+      'ARTE',
+    ],
+    ['many, the most frequent', [...Array(10).fill('L’Été'), ...Array(25).fill("L'Été")], "L'Été"],
+    ['many, the shorter of two as frequent', [...Array(17).fill('Arte!'), ...Array(17).fill('Arte')], 'Arte'],
+  ])('names a key of %s form', (_, list, shown) => {
+    expect(names({ channels: channelsNamed(...list) }, list[0]!.slice(0, 2))).toEqual([shown]);
   });
 
   it('offers ten at most, prefix matches first', () => {

@@ -167,6 +167,29 @@ function beginsWith(key: string, at: number, typed: string): boolean {
   return key.startsWith(typed, at);
 }
 
+function isAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) >= 128) return false;
+  return true;
+}
+
+const isAsciiDigit = (unit: number): boolean => unit >= 0x30 && unit <= 0x39;
+const isAsciiAlnum = (unit: number): boolean =>
+  isAsciiDigit(unit) || (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x41 && unit <= 0x5a);
+
+/**
+ * Whether a letter or number begins a word at `p` (after the first unit) of a text of ASCII units
+ * alone, as `isWordStart` tells it: after any other unit, or between a digit and a letter.
+ */
+function asciiWordStart(text: string, p: number): boolean {
+  const unit = text.charCodeAt(p);
+  if (!isAsciiAlnum(unit)) return false;
+  const before = text.charCodeAt(p - 1);
+  return !isAsciiAlnum(before) || isAsciiDigit(unit) !== isAsciiDigit(before);
+}
+
+/** The forms of a key's items are counted in a short list up to this many items, else in a map. */
+const FEW_FORMS = 32;
+
 /** One bucket for a text that ended, then one per code unit. */
 const UNIT_BUCKETS = 0x10001;
 
@@ -243,7 +266,12 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
   const names: string[] = [];
   const wordKeyList: number[] = [];
   const wordAtList: number[] = [];
+  // The first two units of each later word (each unit + 1; 0 for a word of one unit).
+  const firstUnits: number[] = [];
+  const secondUnits: number[] = [];
   const forms = new Map<string, number>();
+  const fewForms: string[] = [];
+  const fewTimes: number[] = [];
   for (let k = 0; k < keys.length; k++) {
     const from = itemStarts[k]!;
     const end = itemStarts[k + 1]!;
@@ -252,13 +280,33 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     let alike = true;
     for (let m = from + 1; m < end && alike; m++) alike = formOf[formAt[m]!] === shown;
     if (!alike) {
-      forms.clear();
-      for (let m = from; m < end; m++) {
-        const form = formOf[formAt[m]!]!;
-        forms.set(form, (forms.get(form) ?? 0) + 1);
+      // Each form with its count, in the order first seen: a short list for a few items.
+      fewForms.length = 0;
+      fewTimes.length = 0;
+      if (end - from <= FEW_FORMS) {
+        for (let m = from; m < end; m++) {
+          const form = formOf[formAt[m]!]!;
+          const at = fewForms.indexOf(form);
+          if (at === -1) {
+            fewForms.push(form);
+            fewTimes.push(1);
+          } else fewTimes[at]!++;
+        }
+      } else {
+        forms.clear();
+        for (let m = from; m < end; m++) {
+          const form = formOf[formAt[m]!]!;
+          forms.set(form, (forms.get(form) ?? 0) + 1);
+        }
+        for (const [form, times] of forms) {
+          fewForms.push(form);
+          fewTimes.push(times);
+        }
       }
       let most = 0;
-      for (const [form, times] of forms) {
+      for (let f = 0; f < fewForms.length; f++) {
+        const form = fewForms[f]!;
+        const times = fewTimes[f]!;
         if (times > most || (times === most && form.length < shown.length)) {
           shown = form;
           most = times;
@@ -267,10 +315,13 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     }
     names.push(shown);
     const key = keys[k]!;
+    const ascii = isAscii(key);
     for (let p = 1; p < key.length; p++) {
-      if (isWordStart(key, p) && letterOrNumberAt(key, p) !== -1) {
+      if (ascii ? asciiWordStart(key, p) : isWordStart(key, p) && letterOrNumberAt(key, p) !== -1) {
         wordKeyList.push(k);
         wordAtList.push(p);
+        firstUnits.push(key.charCodeAt(p) + 1);
+        secondUnits.push(p + 1 < key.length ? key.charCodeAt(p + 1) + 1 : 0);
       }
     }
     if (stepEnds(k)) yield;
@@ -279,19 +330,15 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
   // order of those units, keeping the order of their keys), then each run by the rest of its text.
   // The runs come of two stable counting passes, by the second unit and then by the first.
   const count = wordKeyList.length;
-  const unitOf = (w: number, d: number): number => {
-    const key = keys[wordKeyList[w]!]!;
-    const at = wordAtList[w]! + d;
-    return at < key.length ? key.charCodeAt(at) + 1 : 0;
-  };
-  const bySecond = yield* countingPass(count, (w) => unitOf(w, 1), undefined);
-  const byLead = yield* countingPass(count, (w) => unitOf(w, 0), bySecond);
+  const bySecond = yield* countingPass(count, (w) => secondUnits[w]!, undefined);
+  const byLead = yield* countingPass(count, (w) => firstUnits[w]!, bySecond);
   const order = new Array<number>(count);
   const runStarts: number[] = [];
   for (let i = 0; i < count; i++) {
     const w = byLead[i]!;
     order[i] = w;
-    if (i === 0 || unitOf(w, 0) !== unitOf(byLead[i - 1]!, 0) || unitOf(w, 1) !== unitOf(byLead[i - 1]!, 1))
+    const before = i === 0 ? -1 : byLead[i - 1]!;
+    if (before === -1 || firstUnits[w] !== firstUnits[before] || secondUnits[w] !== secondUnits[before])
       runStarts.push(i);
     if (stepEnds(i)) yield;
   }
