@@ -169,9 +169,8 @@ export async function startApp(deps: StartDeps): Promise<AppWindow> {
   // Engine.
   const engine = serveEngineHost(runtime, deps);
 
-  // Window: the end of the user's session flushes the buckets too. The store's long values (the
-  // lists' channels and guides) are read while the browser starts, so the page finds them ready.
-  const opening = openWindow(
+  // Window: the end of the user's session flushes the buckets too.
+  const window = await openWindow(
     runtime,
     {
       version: deps.version,
@@ -181,8 +180,6 @@ export async function startApp(deps: StartDeps): Promise<AppWindow> {
     },
     engine,
   );
-  void buckets.store.readAhead?.();
-  const window = await opening;
 
   // Second instances: a later launch brings the window back.
   runtime.onSecondInstance(() => {

@@ -13,8 +13,9 @@
  * it holds, and needs no more free room than the largest piece it writes.
  *
  * A long value kept from an earlier run stays in its file until it is first read (or read ahead
- * of that, in slices, while the window starts); a file that is gone or does not open then costs its
- * key, as it would have at the start, and the removal is written like any other change.
+ * of that, in slices, once the page has begun to ask for the store); a file that is gone or does
+ * not open then costs its key, as it would have at the start, and the removal is written like any
+ * other change.
  *
  * A write that fails keeps its changes pending in memory and is told to the watchers; it is tried
  * again every `JOURNAL_RETRY_MS`, at `retry` and by the next flush. `flush` writes everything on the

@@ -159,6 +159,17 @@ describe('long values left for later', () => {
     expect(longKeys(good, 'store', most)).toEqual(long);
   });
 
+  it('reads the long values ahead once a trusted page loads the bucket', () => {
+    const { good, bad, load, buckets } = withLong();
+    const asked: string[] = [];
+    buckets.store.readAhead = () => (asked.push('store'), Promise.resolve());
+    load(bad, 'store', 2);
+    load(good, 'other', 2);
+    expect(asked).toEqual([]);
+    load(good, 'store', 2);
+    expect(asked).toEqual(['store']);
+  });
+
   it('reads no long value to load the others, name the long keys or tell one saved', () => {
     const { good, load, longKeys, saved, reads } = withLong();
     load(good, 'store', 2);

@@ -42,6 +42,9 @@ export function serveBuckets(
     if (!trusted(message) || !isBucketName(name)) return {};
     const bucket = buckets[name];
     const upTo = lengthOf(most);
+    // The page loads a bucket as it starts, once its own files are in: from then on the long values
+    // are read ahead of the page's first reads of them, without holding up what it asks meanwhile.
+    void bucket.readAhead?.();
     if (upTo === undefined) return textMapAnswer(() => bucket.entries());
     // Only the values asked for are read: the long ones stay where the bucket keeps them.
     return textMapAnswer(function* () {
