@@ -45,7 +45,12 @@ import {
 } from './harness';
 
 type Desktop = {
-  store: { load(): Record<string, string>; save(key: string, value: string | null): void };
+  store: {
+    load(most?: number): Record<string, string>;
+    save(key: string, value: string | null): void;
+    longKeys(most: number): string[];
+    read(key: string): string | undefined;
+  };
   secrets: { load(): Record<string, string>; save(key: string, value: string | null): void };
 };
 declare const vaxoraDesktop: Desktop;
@@ -107,6 +112,61 @@ describe('the buckets through the real shell', () => {
     await reloaded(shell.page);
     expect((await both(shell)).store['e2e.reload']).toBe('before the reload');
   }, 60_000);
+});
+
+describe('a long value whose file is damaged by the next start', () => {
+  const userData = mkdtempSync(join(tmpdir(), 'vaxora-e2e-damaged-'));
+  afterAll(() => removeUserData(userData));
+  const LONG = 2 * 1024 * 1024;
+  const keptKeys = (shell: Shell) =>
+    shell.page.evaluate((most) => {
+      const short = Object.keys(vaxoraDesktop.store.load(most)).filter((key) => key.startsWith('e2e.'));
+      return [...short, ...vaxoraDesktop.store.longKeys(most).filter((key) => key.startsWith('e2e.'))];
+    }, LONG / 2);
+
+  it('costs its key at its first read, as at a start, and the others stay', async () => {
+    const first = await startShell({ userData });
+    await first.page.evaluate((chars) => {
+      vaxoraDesktop.store.save('e2e.list', 'l'.repeat(chars));
+      vaxoraDesktop.store.save('e2e.guide', 'g'.repeat(chars));
+      vaxoraDesktop.store.save('e2e.setting', 'on');
+    }, LONG);
+    await until('the long values in the shell', async () =>
+      (await keptKeys(first)).length === 3 ? true : undefined,
+    );
+    expect(await quit(first)).toBe(0);
+    const folder = join(userData, 'store');
+    const [list] = readdirSync(folder)
+      .filter((name) => name.startsWith('value-'))
+      .sort();
+    const bytes = readFileSync(join(folder, list!));
+    writeFileSync(join(folder, list!), bytes.subarray(0, bytes.length - 32));
+
+    rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
+    const second = await startShell({ userData });
+    try {
+      expect(await second.page.evaluate(() => vaxoraDesktop.store.read('e2e.list'))).toBeUndefined();
+      expect(await second.page.evaluate(() => vaxoraDesktop.store.read('e2e.guide')?.length)).toBe(LONG);
+      expect(await keptKeys(second)).toEqual(['e2e.setting', 'e2e.guide']);
+      await until('the line that tells it', async () =>
+        second.output().includes(`the value of a key in ${join(folder, list!)} is missing or did not open`)
+          ? true
+          : undefined,
+      );
+      expect(await quit(second)).toBe(0);
+    } finally {
+      await second.stop();
+    }
+    // Its removal was written: the next start knows nothing of it.
+    rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
+    const third = await startShell({ userData });
+    try {
+      expect(await keptKeys(third)).toEqual(['e2e.setting', 'e2e.guide']);
+      expect(readdirSync(folder)).not.toContain(list);
+    } finally {
+      await third.stop();
+    }
+  }, 180_000);
 });
 
 describe('a store kept by an earlier version', () => {

@@ -139,6 +139,13 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', ...traffic]);
     });
 
+    it('forgets a long key once its read finds the shell no longer has it', () => {
+      const shell = lazyBucket({ a: '1', g: LONG });
+      const store = kvOver({ ...shell.bucket, read: () => undefined });
+      expect([store.has('g'), store.getString('g')]).toEqual([true, undefined]);
+      expect([store.has('g'), store.getAllKeys()]).toEqual([false, ['a']]);
+    });
+
     /** The same bucket, whose reads without blocking answer as `answer` says, once let go. */
     function askingBucket(initial: Record<string, string>, answer: 'value' | 'none' | 'fails') {
       const shell = lazyBucket(initial);

@@ -118,6 +118,8 @@ export function kvOver(bucket: BridgeBucket): KvStore {
       if (later.has(key)) {
         const value = arrived.get(key) ?? read!(key);
         arrived.delete(key);
+        // The shell no longer holds it (its file was lost): the key is gone, as if it had been at the load.
+        if (value === undefined) changing(key);
         if (value === undefined || value.length > READ_LATER_CHARS) return value;
         changing(key);
         copy.set(key, value);
