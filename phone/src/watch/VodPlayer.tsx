@@ -6,11 +6,11 @@
  */
 import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue';
 import { usePlayback } from '@vaxora/core/playback';
-import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
+import { useCastTarget } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
@@ -31,27 +31,22 @@ import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
 import { onAir, useGated, useLineReport, vodOnAir, useOnAir } from '@vaxora/core/sharing';
-import { appStateLeaving, formatClock } from '@vaxora/core/time';
+import { appStateLeaving } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {
-  CardControls,
   CastButton,
   DISC_REACH,
   MuteMark,
   PlayerStage,
   RoomButton,
   RoomMark,
-  RoomStrip,
   useRoomState,
   useTitleRoomLinks,
   ShortcutSheet,
   SoundMark,
-  StageState,
-  StreamMarks,
   TRANSPORT_REACH,
   Transport,
   storeVolume,
-  streamError,
   useHeldAspect,
   useLockStage,
   usePlayerCards,
@@ -62,11 +57,9 @@ import {
   useCastNotice,
   useCastSheet,
   useTrackSheet,
-  waysOn,
   PoseExit,
   shownView,
   type PoseWayOut,
-  type StageBlock,
 } from '../player';
 import { useIsDesktop } from '../ui/layout';
 import { playerWays } from '@vaxora/core/playback/live';
@@ -78,20 +71,15 @@ import type { VodPoseHandle } from './vod-pose';
 import { lineGate } from '../services/sharing';
 import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
-import { wholeUnits } from '../ui/lines';
-import { Text } from '../ui/type';
-import { PausedMark, TitleFoot, TitleLines, UpNextCard, type ScrubInputs } from './title-parts';
-import { titleWays } from './title-ways';
+import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
+import { TitleBand, TitleBelow, titleBlock } from './title-stage';
 import { useSessionInput, useSessionState, useSessionTracks } from '../player';
 import { useTitlePlayback, useTitleSession } from './session/title-session-hooks';
 import type { TitleState } from './session/title-session';
-import { space } from '@vaxora/tokens';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
 const LINE_GUESS = 21 + 4;
-const BODY_SIDE = space.lg;
-const BODY_BOTTOM = 24;
 
 export interface VodPlayerProps {
   readonly item: WatchTarget;
@@ -248,68 +236,29 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   };
   const shortcuts = usePlayerKeyboard(keys, chrome);
 
-  const block = stageBlock();
-  function stageBlock(): StageBlock | null {
-    if (lock.stage) return lock.stage;
-    if (failure !== null && !source.retiring) {
-      const ways = titleWays(
-        failure.problem,
-        {
-          tryAgain: copy.frame.tryAgain,
-          nextEpisode: copy.player.nextEpisode,
-          watchHere: texts.watchHere,
-          close: texts.close,
-        },
-        { retry: source.retry, next: nextWay, stopCasting, leave },
-      );
-      return streamError({
-        full: frame.fills,
-        caption: item.kind === 'series' ? texts.notPlaying.episode : texts.notPlaying.film,
-        words: copy.player.problem[failure.problem].title,
-        codec: failure.codec,
-        actions: waysOn(...ways),
-      });
-    }
-    if (resume.ask !== undefined) {
-      const at = resume.ask;
-      return {
-        state: (
-          <StageState
-            caption={copy.player.resume.at(formatClock(at))}
-            title={name}
-            actions={{
-              primary: { label: copy.player.resume.resume, icon: 'play', action: () => resume.answer(true) },
-              secondary: { label: copy.player.resume.startOver, action: () => resume.answer(false) },
-            }}
-          />
-        ),
-        below: null,
-      };
-    }
-    if (finished) {
-      return {
-        state: (
-          <StageState
-            caption={copy.player.finished}
-            title={name}
-            actions={{
-              primary: { label: texts.close, action: leave },
-              secondary: {
-                label: copy.player.watchAgain,
-                icon: 'refresh',
-                action: () => {
-                  session.emit('again');
-                  transport.again(source.fresh);
-                },
-              },
-            }}
-          />
-        ),
-        below: null,
-      };
-    }
-    return null;
-  }
+  const block = titleBlock(
+    {
+      lock: lock.stage,
+      failure,
+      retiring: source.retiring,
+      resumeAt: resume.ask,
+      finished,
+      fills: frame.fills,
+      series: item.kind === 'series',
+      name,
+    },
+    {
+      retry: source.retry,
+      next: nextWay,
+      leave,
+      answer: resume.answer,
+      again: () => {
+        session.emit('again');
+        transport.again(source.fresh);
+      },
+    },
+    copy,
+  );
 
   const scrubInputs: ScrubInputs | null = unseekable
     ? null
@@ -404,53 +353,38 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
           </>
         }
         band={
-          <View style={styles.band}>
-            <RoomStrip layout="band" {...(room.strip ? { film: room.strip } : {})} />
-            {full ? (
-              <TitleLines
-                name={name}
-                line={episode}
-                header
-                trailing={<StreamMarks engine={engine} shown={chrome.shown} />}
-              />
-            ) : null}
-            {full && counting ? upNextCard : null}
-            <TitleFoot
-              at={scrub.at}
-              duration={snapshot.duration}
-              scrub={scrubInputs}
-              view={view}
-              sound={mute}
-              onView={views.step}
-              cards={
-                <CardControls
-                  tracks={trackSheet}
-                  {...(desktop ? { cast: <CastButton cast={castSheet} /> } : {})}
-                />
-              }
-              onPictureInPicture={source.pictureInPicture}
-              onNext={full && !counting && nextWay ? playNext : null}
-            />
-          </View>
+          <TitleBand
+            name={name}
+            line={episode}
+            full={full}
+            engine={engine}
+            chromeShown={chrome.shown}
+            room={room.strip}
+            counting={counting ? upNextCard : null}
+            at={scrub.at}
+            duration={snapshot.duration}
+            scrub={scrubInputs}
+            view={view}
+            sound={mute}
+            onView={views.step}
+            tracks={trackSheet}
+            cast={desktop ? castSheet : null}
+            onPictureInPicture={source.pictureInPicture}
+            onNext={full && !counting && nextWay ? playNext : null}
+          />
         }
         below={
           full ? undefined : (
-            <ScrollView
-              contentContainerStyle={[styles.body, { paddingBottom: frame.insets.bottom + BODY_BOTTOM }]}
-            >
-              <View style={styles.head} onLayout={(event) => peek.onHead(event.nativeEvent.layout)}>
-                {block?.below ? <View style={styles.blockWays}>{block.below}</View> : null}
-                <TitleLines name={name} line={episode} header />
-                {runtime !== null ? (
-                  <Text variant="meta" tone="tertiary">
-                    {wholeUnits(runtime)}
-                  </Text>
-                ) : null}
-                {/* While the next episode counts down, the stage makes room for its card. */}
-                {counting ? upNextCard : null}
-              </View>
-              {counting ? null : upNextCard}
-            </ScrollView>
+            <TitleBelow
+              name={name}
+              line={episode}
+              runtime={runtime}
+              block={block}
+              upNext={upNextCard}
+              counting={counting}
+              bottom={frame.insets.bottom}
+              onHead={peek.onHead}
+            />
           )
         }
         sheet={
@@ -478,8 +412,4 @@ const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('ti
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  band: { gap: space.sm },
-  body: { paddingHorizontal: BODY_SIDE },
-  head: { paddingTop: space.lg, gap: space.xs },
-  blockWays: { marginBottom: space.xxl },
 });

@@ -11,7 +11,7 @@ import { spokenChannel } from '@vaxora/core/places';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
 import { enginePaused, usePlayback } from '@vaxora/core/playback';
-import { stopCasting, useCastTarget } from '@vaxora/core/playback/cast';
+import { useCastTarget } from '@vaxora/core/playback/cast';
 import { useWindowFullscreen } from '@vaxora/core/playback/fullscreen';
 import type { PlayerKeys } from '@vaxora/core/playback/keys';
 import {
@@ -58,7 +58,6 @@ import {
   type StageBlock,
   type StageFrame,
   storeVolume,
-  streamError,
   useChannelDial,
   useLiveChrome,
   useLiveRoom,
@@ -87,7 +86,7 @@ import { chromePinned, liveFacts } from './live-facts';
 import { useLiveTune } from './live-tune';
 import { useLiveSession } from './live-session';
 import { replayStarts } from './live-replay';
-import { liveFailurePair } from './live-ways';
+import { liveFailureBlock } from './live-block';
 import { LiveActions } from './LiveActions';
 import { nextNeighbour, ownLens, panelChannels, zapTo } from './zap';
 import { space } from '@vaxora/tokens';
@@ -212,36 +211,20 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const neighbour = failure !== null && listed ? nextNeighbour(live.visible, listed) : null;
   const failureBlock =
     failure !== null
-      ? streamError({
-          full: frame.fills,
-          caption: atLive ? texts.notPlaying.channel : texts.notPlaying.catchUp,
-          words: copy.player.problem[failure.problem].live,
-          codec: failure.codec,
-          actions: liveFailurePair(
-            {
-              problem: failure.problem,
-              atLive,
-              next: neighbour && {
-                number: neighbour.number,
-                name: neighbour.name,
-                tune: () => tune(neighbour),
-              },
+      ? liveFailureBlock(
+          {
+            failure,
+            atLive,
+            next: neighbour && {
+              number: neighbour.number,
+              name: neighbour.name,
+              tune: () => tune(neighbour),
             },
-            {
-              tryAgain: copy.frame.tryAgain,
-              goLive: texts.live.goLive,
-              watchHere: texts.watchHere,
-              nextChannel: texts.live.nextChannel,
-              close: texts.close,
-            },
-            {
-              reload: player.reload,
-              goToLive: rewind.goToLive,
-              stopCasting,
-              leave: livePlayback.leave,
-            },
-          ),
-        })
+            fills: frame.fills,
+          },
+          { reload: player.reload, goToLive: rewind.goToLive, leave: livePlayback.leave },
+          copy,
+        )
       : null;
   const block = lock?.block ?? failureBlock;
 
