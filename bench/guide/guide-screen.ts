@@ -8,10 +8,10 @@
  *   in the page, with the page's long tasks (over 50 ms) meanwhile; over several opens.
  * - Scrolling: a page script scrolls the plane across the whole day, then the list through every
  *   row, the same step each animation frame, and reads the gaps between frames, the most cells and
- *   rows mounted at once, and the heap before and after (each after a full collection). Floor in the
- *   same run: a plane of the same size whose rows draw only their channel column, bundled by this
- *   script with its own React over the kit's row window, laid over the grid and scrolled the same
- *   way. Guide and floor take turns.
+ *   rows mounted at once, and the heap with the buffers it holds before and after (each after a full
+ *   collection). Floor in the same run: a plane of the same size whose rows draw only their channel
+ *   column, bundled by this script with its own React over the kit's row window, laid over the grid
+ *   and scrolled the same way. Guide and floor take turns.
  * - A minute tick: a render counter in React's developer-tools slot notes, over a minute's turn, the
  *   rows and the cells drawn.
  *
@@ -75,12 +75,16 @@ const scrollBoth = (page: Page, plane: string, list: string): Promise<Scroll> =>
     `(${SCROLL_PLANE})(${JSON.stringify(plane)}, ${JSON.stringify(list)}, ${FRAMES})`,
   ) as Promise<Scroll>;
 
+/**
+ * The page's heap after a full collection, with the buffers its objects hold (kept outside the heap):
+ * a guide that keeps its titles in buffers is counted with them.
+ */
 async function heapMb(page: Page): Promise<number> {
   const session = await page.createCDPSession();
   await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const { usedSize, backingStorageSize } = await session.send('Runtime.getHeapUsage');
   await session.detach();
-  return usedSize / MB;
+  return (usedSize + (backingStorageSize ?? 0)) / MB;
 }
 
 const describe = (run: Scroll) => {

@@ -8,6 +8,7 @@ import { shownText } from '../text/shown-text';
 import { safeProviderUrl } from '../providers/addresses';
 import { isAsciiLetter } from '../text/chars';
 import { breathe, frameSpent, SLICE_MS } from '../time/slicing';
+import { createTitleShelf } from './title-shelf';
 import type {
   ChannelDetails,
   EpgParser,
@@ -455,6 +456,7 @@ export function epgParser(
   const details = new Map<string, Record<string, ProgrammeDetail>>();
   // Titles, icons and categories repeat across days and channels; descriptions seldom do.
   const shared = ownOnce();
+  const titles = createTitleShelf();
   const nameIndex = new Map<string, string>();
   const channels: GuideChannel[] = [];
   let closed = false;
@@ -474,8 +476,8 @@ export function epgParser(
     const rawTitle = child(body, TITLE);
     if (rawTitle === undefined || rawTitle === '') return;
     const icon = iconOf(body, shared);
-    const title = shared(cleanProgrammeTitle(unescapeXml(rawTitle)));
-    const programme: Programme = icon === undefined ? { title, start, stop } : { title, start, stop, icon };
+    // The shelf copies the title's characters: nothing of the chunk is held by it.
+    const programme = titles.programme(cleanProgrammeTitle(unescapeXml(rawTitle)), start, stop, icon);
     let list = lists.get(channel);
     if (list === undefined) lists.set(own(channel), (list = []));
     list.push(programme);
@@ -642,6 +644,7 @@ export function epgParser(
         guide.set(id, settleSchedule(list));
         if (spent()) await breathe();
       }
+      titles.seal();
       const kept = new Map<string, ChannelDetails>(details);
       return { guide, details: kept, nameIndex, channels, closed } satisfies ParsedGuide;
     },

@@ -4,6 +4,7 @@
  */
 import { channelKeyOf } from '../channels/keys';
 import { ownOnce, settleSchedule } from '../guide/xmltv';
+import { createTitleShelf, type TitleShelf } from '../guide/title-shelf';
 import type { GuideMap, GuideMatches, Programme } from '../guide/types';
 import type { Channel } from '../playlists/channel';
 import { safeProviderUrl } from '../providers/addresses';
@@ -145,16 +146,21 @@ function tvgIdsOf(channels: readonly Channel[]): string[] {
   return [...ids].sort();
 }
 
-/** A kept programme checked again; `shared` gives one copy of a text read more than once. */
-function storedProgramme(value: unknown, shared: (text: string) => string): Programme | undefined {
+/**
+ * A kept programme checked again, its title put on the guide's shelf; `shared` gives one copy of an
+ * icon address read more than once.
+ */
+function storedProgramme(
+  value: unknown,
+  shelf: TitleShelf,
+  shared: (text: string) => string,
+): Programme | undefined {
   if (!isRecord(value)) return undefined;
-  const { start, stop } = value;
-  if (typeof value.title !== 'string' || typeof start !== 'number' || typeof stop !== 'number')
-    return undefined;
+  const { title, start, stop } = value;
+  if (typeof title !== 'string' || typeof start !== 'number' || typeof stop !== 'number') return undefined;
   if (!Number.isFinite(start) || !Number.isFinite(stop)) return undefined;
-  const title = shared(value.title);
   const safe = typeof value.icon === 'string' ? safeProviderUrl('image', value.icon) : undefined;
-  return safe === undefined ? { title, start, stop } : { title, start, stop, icon: shared(safe) };
+  return shelf.programme(title, start, stop, safe === undefined ? undefined : shared(safe));
 }
 
 export interface CacheOptions {
@@ -215,13 +221,14 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     if (!isRecord(stored)) return guide;
     // The parsed texts are copies already: nothing of the stored text is held by them.
     const shared = ownOnce((text) => text);
+    const shelf = createTitleShelf();
     let read = 0;
     for (const guideId of Object.keys(stored)) {
       const list = stored[guideId];
       if (!Array.isArray(list)) continue;
       const programmes: Programme[] = [];
       for (const value of list as unknown[]) {
-        const p = storedProgramme(value, shared);
+        const p = storedProgramme(value, shelf, shared);
         if (p !== undefined) programmes.push(p);
       }
       programmes.sort((a, b) => a.start - b.start);
@@ -232,6 +239,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
         yield;
       }
     }
+    shelf.seal();
     return guide;
   }
 

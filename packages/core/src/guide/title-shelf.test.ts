@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { guideJson, playlistCaches } from '../keeping/caches';
+import { memoryKv } from '../testing/memory-stores';
+import { variedTitles } from '../testing/varied-titles';
+import { createTitleShelf } from './title-shelf';
+import type { GuideMap } from './types';
+
+const LONG = 'Ab ç'.repeat(2500);
+const WIDE_LONG = 'Фильм 映画 '.repeat(1200);
+
+describe('the title shelf', () => {
+  it.each([
+    ['a Latin-1 title', 'Café Ñandú, Größe ×2'],
+    ['an empty title', ''],
+    ['Cyrillic', 'Вечерние новости'],
+    ['Chinese and Latin', '新闻联播 News'],
+    ['a pair of surrogates', 'Live 🎬 tonight'],
+    ['a lone surrogate', 'half \ud83c pair'],
+    ['a title longer than one decoding run', LONG],
+    ['a wide title longer than one decoding run', WIDE_LONG],
+  ])('gives back %s as it was put, before and after sealing', (_, title) => {
+    const shelf = createTitleShelf();
+    const other = shelf.put('Other');
+    const at = shelf.put(title);
+    expect(shelf.text(at)).toBe(title);
+    shelf.seal();
+    expect(shelf.text(at)).toBe(title);
+    expect(shelf.text(other)).toBe('Other');
+  });
+
+  it('keeps each text once and every title of a varied guide as it came', () => {
+    const titles = variedTitles(20_000, 7, { kind: 'programme' });
+    const shelf = createTitleShelf();
+    const numbers = titles.map((t) => shelf.put(t));
+    const distinct = new Set(titles);
+    expect(new Set(numbers).size).toBe(distinct.size);
+    expect(shelf.put(titles[0]!)).toBe(numbers[0]);
+    shelf.seal();
+    expect(numbers.map((n) => shelf.text(n))).toEqual(titles);
+    // The characters once each, in one or two bytes, and a number a title.
+    let units = 0;
+    for (const t of distinct) units += [...t].some((c) => c.charCodeAt(0) > 0xff) ? 2 * t.length : t.length;
+    expect(shelf.bytes()).toBe(units + 4 * distinct.size);
+  });
+
+  it('makes programmes every reader takes for literal ones', () => {
+    const shelf = createTitleShelf();
+    const plain = shelf.programme('Вечер', 1000, 2000);
+    const pictured = shelf.programme('Noon', 2000, 3000, 'http://i.example/n.png');
+    shelf.seal();
+    const literal = { title: 'Вечер', start: 1000, stop: 2000 };
+    expect(plain).toEqual(literal);
+    expect(pictured).toStrictEqual({
+      title: 'Noon',
+      start: 2000,
+      stop: 3000,
+      icon: 'http://i.example/n.png',
+    });
+    expect(Object.keys(plain)).toEqual(['title', 'start', 'stop']);
+    expect(JSON.stringify(plain)).toBe(JSON.stringify(literal));
+    expect({ ...plain, stop: 1500 }).toStrictEqual({ title: 'Вечер', start: 1000, stop: 1500 });
+    expect(structuredClone(pictured)).toStrictEqual(pictured);
+    expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
+  });
+});
+
+describe('a kept guide read back onto a shelf', () => {
+  it('is written again as the same text, titles and all', async () => {
+    const titles = variedTitles(400, 3, { kind: 'programme' });
+    const guide: GuideMap = new Map(
+      ['a', 'b', 'c'].map((id, k) => [
+        id,
+        titles.slice(k * 100, k * 100 + 100).map((title, i) => ({
+          title,
+          start: 1_800_000_000_000 + i * 1_800_000,
+          stop: 1_800_000_000_000 + (i + 1) * 1_800_000,
+          ...(i % 7 === 0 ? { icon: `http://i.example/${k}-${i}.png` } : {}),
+        })),
+      ]),
+    );
+    const store = memoryKv();
+    const caches = playlistCaches(store);
+    const text = await guideJson(guide);
+    caches.cacheGuide('p', guide, text);
+    const read = caches.readGuide('p');
+    expect(read).toEqual(guide);
+    expect(await guideJson(read)).toBe(text);
+    caches.cacheGuide('p', read);
+    expect(store.map.get('guide:p')).toBe(text);
+  });
+});
