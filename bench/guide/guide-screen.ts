@@ -79,12 +79,12 @@ const scrollBoth = (page: Page, plane: string, list: string): Promise<Scroll> =>
  * The page's heap after a full collection, with the buffers its objects hold (kept outside the heap):
  * a guide that keeps its titles in buffers is counted with them.
  */
-async function heapMb(page: Page): Promise<number> {
+async function heapMb(page: Page): Promise<{ total: number; buffers: number }> {
   const session = await page.createCDPSession();
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize, backingStorageSize } = await session.send('Runtime.getHeapUsage');
   await session.detach();
-  return (usedSize + (backingStorageSize ?? 0)) / MB;
+  return { total: (usedSize + (backingStorageSize ?? 0)) / MB, buffers: (backingStorageSize ?? 0) / MB };
 }
 
 const describe = (run: Scroll) => {
@@ -139,7 +139,7 @@ async function measure(varied: boolean): Promise<Measured> {
       const r = document.querySelector(plane)!.getBoundingClientRect();
       return { left: r.left, top: r.top, width: r.width, height: r.height };
     }, PLANE);
-    const heapStart = await heapMb(page);
+    const heapStart = (await heapMb(page)).total;
     const guide: Scroll[] = [];
     const floor: Scroll[] = [];
     for (let r = 0; r < ROUNDS; r++) {
@@ -168,7 +168,7 @@ async function measure(varied: boolean): Promise<Measured> {
       }
     }
     await sleep(1000);
-    const heapEnd = await heapMb(page);
+    const { total: heapEnd, buffers } = await heapMb(page);
 
     // A minute's turn with the plane at now.
     await page.evaluate(() => vaxoraTestSeam.router.navigate('/live'));
@@ -209,7 +209,7 @@ async function measure(varied: boolean): Promise<Measured> {
     console.log(`mounted cells at most ${cells}, bound ${bound} (rows mounted × cells of three pages)`);
     console.log(`minute tick: ${tick.rows} rows and ${tick.cells} cells drawn (goal: no row)`);
     console.log(
-      `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after (goal: within 20 MB)`,
+      `heap ${heapStart.toFixed(1)} MB before the scrolls, ${heapEnd.toFixed(1)} MB after, ${buffers.toFixed(1)} MB of it in buffers (goal: within 20 MB)`,
     );
     const guideLongest = med(guide, (d) => d.longest);
     const floorLongest = med(floor, (d) => d.longest);

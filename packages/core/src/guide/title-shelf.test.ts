@@ -5,8 +5,7 @@ import { variedTitles } from '../testing/varied-titles';
 import { createTitleShelf } from './title-shelf';
 import type { GuideMap } from './types';
 
-const LONG = 'Ab ç'.repeat(2500);
-const WIDE_LONG = 'Фильм 映画 '.repeat(1200);
+const UNITS = (n: number, text: string) => text.repeat(Math.ceil(n / text.length)).slice(0, n);
 
 describe('the title shelf', () => {
   it.each([
@@ -16,8 +15,12 @@ describe('the title shelf', () => {
     ['Chinese and Latin', '新闻联播 News'],
     ['a pair of surrogates', 'Live 🎬 tonight'],
     ['a lone surrogate', 'half \ud83c pair'],
-    ['a title longer than one decoding run', LONG],
-    ['a wide title longer than one decoding run', WIDE_LONG],
+    ['a Latin-1 title of 254 units', UNITS(254, 'Ab ç')],
+    ['a Latin-1 title of 255 units', UNITS(255, 'Ab ç')],
+    ['a Latin-1 title of 4,096 units', UNITS(4096, 'Ab ç')],
+    ['a wide title of 4,096 units', UNITS(4096, 'Фильм 映画 ')],
+    ['a title too long for a page', UNITS(70_000, 'Ab ç')],
+    ['a wide title too long for a page', UNITS(40_000, 'Фильм 映画 ')],
   ])('gives back %s as it was put, before and after sealing', (_, title) => {
     const shelf = createTitleShelf();
     const other = shelf.put('Other');
@@ -37,10 +40,12 @@ describe('the title shelf', () => {
     expect(shelf.put(titles[0]!)).toBe(numbers[0]);
     shelf.seal();
     expect(numbers.map((n) => shelf.text(n))).toEqual(titles);
-    // The characters once each, in one or two bytes, and a number a title.
+    // The characters once each, in one or two bytes, behind their lengths.
     let units = 0;
-    for (const t of distinct) units += [...t].some((c) => c.charCodeAt(0) > 0xff) ? 2 * t.length : t.length;
-    expect(shelf.bytes()).toBe(units + 4 * distinct.size);
+    for (const t of distinct)
+      units += [...t].some((c) => c.charCodeAt(0) > 0xff) ? 2 * (1 + t.length) : 1 + t.length;
+    expect(shelf.bytes()).toBeGreaterThanOrEqual(units);
+    expect(shelf.bytes()).toBeLessThan(units * 1.02);
   });
 
   it('makes programmes every reader takes for literal ones', () => {

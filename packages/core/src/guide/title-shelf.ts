@@ -1,9 +1,10 @@
 /**
- * Programme titles of one guide kept compactly: each title once, its characters in one of two growing
- * buffers (one byte a unit for titles of Latin-1 units only, two bytes otherwise), read back as text
- * only when a programme's title is asked for. A large guide titles most of its programmes apart, and
- * half a million short texts would otherwise cost a string each, its header and often a second,
- * shared copy, on top of their characters.
+ * Programme titles of one guide kept compactly: each title once, its characters in pages of one of
+ * two kinds (one byte a unit for titles of Latin-1 units only, two bytes otherwise), each behind its
+ * length, read back as text only when a programme's title is asked for. A large guide titles most of
+ * its programmes apart, and half a million short texts would otherwise cost a string each, its header
+ * and often a second, shared copy, on top of their characters. Pages are filled one after another and
+ * never copied, so that building the shelf leaves no buffers behind.
  *
  * The programmes a shelf makes are plain objects to every reader: `title`, `start`, `stop` (and `icon`)
  * are their own enumerable properties, so a spread, `JSON.stringify`, a structured clone and an
@@ -14,30 +15,24 @@ import type { Programme } from './types';
 /** A programme's title number on its shelf, out of every reader's sight. */
 const AT = Symbol('title');
 
-/** Units of a title decoded by one call at most: a longer title is decoded in runs. */
-const RUN_UNITS = 4096;
-const FIRST_UNITS = 16 * 1024;
-const FIRST_TITLES = 1024;
+/** Units of a page: the one-byte pages and the two-byte pages are both 64 KiB. */
+const NARROW_BITS = 16;
+const WIDE_BITS = 15;
+const NARROW_PAGE = 1 << NARROW_BITS;
+const WIDE_PAGE = 1 << WIDE_BITS;
+/** The longest title kept in pages; a longer one (seldom seen) is kept as it is. */
+const PAGED_UNITS = 4096;
+/** A one-byte length at or above this is followed by the length in two more bytes. */
+const LONG_MARK = 0xff;
+/** Unit offsets stay below this, so that a title's number is a small integer. */
+const MOST_UNITS = 1 << 28;
 
-function grown<T extends Uint8Array | Uint16Array | Uint32Array>(array: T, least: number): T {
-  if (least <= array.length) return array;
-  let size = Math.max(FIRST_TITLES, array.length * 2);
-  while (size < least) size *= 2;
-  const next = new (array.constructor as new (n: number) => T)(size);
-  next.set(array);
-  return next;
-}
-
-function trimmed<T extends Uint8Array | Uint16Array | Uint32Array>(array: T, used: number): T {
-  return used === array.length ? array : (array.slice(0, used) as T);
-}
+const NARROW = 0;
+const WIDE = 1;
+const KEPT = 2;
 
 function decoded(units: Uint8Array | Uint16Array, from: number, to: number): string {
-  if (to - from <= RUN_UNITS) return String.fromCharCode.apply(null, units.subarray(from, to) as never);
-  let text = '';
-  for (let at = from; at < to; at += RUN_UNITS)
-    text += String.fromCharCode.apply(null, units.subarray(at, Math.min(to, at + RUN_UNITS)) as never);
-  return text;
+  return String.fromCharCode.apply(null, units.subarray(from, to) as never);
 }
 
 export interface TitleShelf {
@@ -47,47 +42,68 @@ export interface TitleShelf {
   put(title: string): number;
   /** The text of a title number. */
   text(at: number): string;
-  /** Ends the adding: the index of known titles is let go and the buffers cut to what they hold. */
+  /** Ends the adding: the index of known titles is let go and the last pages cut to what they hold. */
   seal(): void;
-  /** Bytes the shelf's buffers hold. */
+  /** Bytes the shelf's pages hold. */
   bytes(): number;
 }
 
 export function createTitleShelf(): TitleShelf {
-  // A title's number is its place in its buffer's list, times two, plus one for the two-byte buffer.
-  let narrow = new Uint8Array(FIRST_UNITS);
-  let wide = new Uint16Array(FIRST_UNITS);
-  let narrowEnds = new Uint32Array(FIRST_TITLES);
-  let wideEnds = new Uint32Array(FIRST_TITLES);
-  let narrowUsed = 0;
-  let wideUsed = 0;
-  let narrowCount = 0;
-  let wideCount = 0;
+  // A title's number is its unit offset in its kind of pages, times four, plus its kind.
+  const narrow: Uint8Array[] = [];
+  const wide: Uint16Array[] = [];
+  const kept: string[] = [];
+  let narrowUsed = NARROW_PAGE;
+  let wideUsed = WIDE_PAGE;
   let known: Map<string, number> | null = new Map();
 
-  const add = (title: string): number => {
+  const isOneByte = (title: string): boolean => {
+    for (let i = 0; i < title.length; i++) if (title.charCodeAt(i) > 0xff) return false;
+    return true;
+  };
+
+  const addNarrow = (title: string): number => {
     const n = title.length;
-    let oneByte = true;
-    for (let i = 0; i < n; i++) {
-      if (title.charCodeAt(i) > 0xff) {
-        oneByte = false;
-        break;
-      }
+    const head = n < LONG_MARK ? 1 : 3;
+    if (narrowUsed + head + n > NARROW_PAGE) {
+      narrow.push(new Uint8Array(NARROW_PAGE));
+      narrowUsed = 0;
     }
-    if (oneByte) {
-      narrow = grown(narrow, narrowUsed + n);
-      for (let i = 0; i < n; i++) narrow[narrowUsed + i] = title.charCodeAt(i);
-      narrowUsed += n;
-      narrowEnds = grown(narrowEnds, narrowCount + 1);
-      narrowEnds[narrowCount] = narrowUsed;
-      return (narrowCount++ << 1) | 0;
+    const page = narrow[narrow.length - 1]!;
+    const offset = ((narrow.length - 1) << NARROW_BITS) + narrowUsed;
+    if (head === 1) page[narrowUsed++] = n;
+    else {
+      page[narrowUsed++] = LONG_MARK;
+      page[narrowUsed++] = n >>> 8;
+      page[narrowUsed++] = n & 0xff;
     }
-    wide = grown(wide, wideUsed + n);
-    for (let i = 0; i < n; i++) wide[wideUsed + i] = title.charCodeAt(i);
+    for (let i = 0; i < n; i++) page[narrowUsed + i] = title.charCodeAt(i);
+    narrowUsed += n;
+    return offset * 4 + NARROW;
+  };
+
+  const addWide = (title: string): number => {
+    const n = title.length;
+    if (wideUsed + 1 + n > WIDE_PAGE) {
+      wide.push(new Uint16Array(WIDE_PAGE));
+      wideUsed = 0;
+    }
+    const page = wide[wide.length - 1]!;
+    const offset = ((wide.length - 1) << WIDE_BITS) + wideUsed;
+    page[wideUsed++] = n;
+    for (let i = 0; i < n; i++) page[wideUsed + i] = title.charCodeAt(i);
     wideUsed += n;
-    wideEnds = grown(wideEnds, wideCount + 1);
-    wideEnds[wideCount] = wideUsed;
-    return (wideCount++ << 1) | 1;
+    return offset * 4 + WIDE;
+  };
+
+  const add = (title: string): number => {
+    if (title.length <= PAGED_UNITS) {
+      if (isOneByte(title)) {
+        if (narrow.length * NARROW_PAGE < MOST_UNITS) return addNarrow(title);
+      } else if (wide.length * WIDE_PAGE < MOST_UNITS) return addWide(title);
+    }
+    kept.push(title);
+    return (kept.length - 1) * 4 + KEPT;
   };
 
   const put = (title: string): number => {
@@ -99,9 +115,19 @@ export function createTitleShelf(): TitleShelf {
   };
 
   const text = (at: number): string => {
-    const k = at >>> 1;
-    if ((at & 1) === 0) return decoded(narrow, k === 0 ? 0 : narrowEnds[k - 1]!, narrowEnds[k]!);
-    return decoded(wide, k === 0 ? 0 : wideEnds[k - 1]!, wideEnds[k]!);
+    const kind = at & 3;
+    const offset = (at - kind) / 4;
+    if (kind === KEPT) return kept[offset]!;
+    if (kind === WIDE) {
+      const page = wide[offset >>> WIDE_BITS]!;
+      const from = offset & (WIDE_PAGE - 1);
+      return decoded(page, from + 1, from + 1 + page[from]!);
+    }
+    const page = narrow[offset >>> NARROW_BITS]!;
+    const from = offset & (NARROW_PAGE - 1);
+    const n = page[from]!;
+    if (n < LONG_MARK) return decoded(page, from + 1, from + 1 + n);
+    return decoded(page, from + 3, from + 3 + ((page[from + 1]! << 8) | page[from + 2]!));
   };
 
   const title = {
@@ -140,11 +166,21 @@ export function createTitleShelf(): TitleShelf {
     text,
     seal() {
       known = null;
-      narrow = trimmed(narrow, narrowUsed);
-      wide = trimmed(wide, wideUsed);
-      narrowEnds = trimmed(narrowEnds, narrowCount);
-      wideEnds = trimmed(wideEnds, wideCount);
+      // The last page of each kind cut to what it holds; a title added later starts a new page.
+      if (narrow.length > 0 && narrowUsed < NARROW_PAGE) {
+        narrow[narrow.length - 1] = narrow[narrow.length - 1]!.slice(0, narrowUsed);
+        narrowUsed = NARROW_PAGE;
+      }
+      if (wide.length > 0 && wideUsed < WIDE_PAGE) {
+        wide[wide.length - 1] = wide[wide.length - 1]!.slice(0, wideUsed);
+        wideUsed = WIDE_PAGE;
+      }
     },
-    bytes: () => narrow.byteLength + wide.byteLength + narrowEnds.byteLength + wideEnds.byteLength,
+    bytes: () => {
+      let total = 0;
+      for (const page of narrow) total += page.byteLength;
+      for (const page of wide) total += page.byteLength;
+      return total;
+    },
   };
 }
