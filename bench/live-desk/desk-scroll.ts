@@ -27,12 +27,14 @@
  * it reaches): at a wheel's pace, under a view's height a frame, every row is seen for several frames
  * and drawn in full, pictures and programmes included.
  *
- * `--profile` prints the page's heaviest functions of their own over the first scroll of each side.
+ * `--profile` prints the page's heaviest functions of their own over the first scroll of each side;
+ * `--web-root=<dir>` serves another export of the page, such as an unminified one that gives the
+ * functions their own names.
  *
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain] [--profile]
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain] [--profile] [--web-root=<dir>]
  */
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
@@ -64,6 +66,7 @@ const TICKS = option('ticks', 2);
 /** Prints the page's heaviest functions over the first scroll of the desk and of the floor. */
 const PROFILE = args.includes('--profile');
 const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
+const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length);
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -317,9 +320,10 @@ const order = lineup.categories.flatMap((k) => lineup.channels.filter((c) => c.c
 provider.switches.lineup = lineup;
 try {
   if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
-  const shell = await startShell(
-    display ? { env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } } : {},
-  );
+  const shell = await startShell({
+    ...(display ? { env: { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } } : {}),
+    ...(WEB_ROOT === undefined ? {} : { webRoot: WEB_ROOT }),
+  });
   try {
     const { page } = shell;
     if (HEADLESS) await page.setViewport(WINDOW);

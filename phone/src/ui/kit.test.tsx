@@ -10,6 +10,10 @@ import { givenStyleOf } from './testing/dom';
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
 vi.mock('react-native', () => import(/* @vite-ignore */ web));
+// The channel row's pictures, programme lines and press area, which a passing row does not draw.
+vi.mock('./pictures', () => ({ ChannelLogo: () => null, RemoteImage: () => null }));
+vi.mock('./on-air', () => ({ NowNext: () => null }));
+vi.mock('./buttons', () => ({ PressArea: () => null }));
 // The interface language, set per test (the catalogs of most languages are not written yet).
 const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'tr' | 'ar' }));
 vi.mock('@vaxora/copy/react', async (original) => {
@@ -23,6 +27,8 @@ vi.mock('@vaxora/copy/react', async (original) => {
 
 const { Text } = await import('./type/Text');
 const { placed } = await import('./places/placed');
+const { PassingChannelRow } = await import('./channel-rows/ChannelRow');
+const { StyleSheet } = await import('react-native');
 const { lineInsets, useLineGeometry, useLineInsets } = await import('./direction/line-hooks');
 actEnvironment();
 
@@ -141,32 +147,47 @@ describe('the text component', () => {
 describe('placed names', () => {
   const sportOne = { name: 'Sport One', place: { country: 'gb' } } as const;
 
-  it('draws the tag in the semi-bold face, dimmed unless active, then the gap and the name, and speaks both', () => {
-    const text = draw(<Text variant="heading" {...placed(sportOne)} />);
-    const tag = text.firstElementChild as HTMLElement;
-    expect([text.getAttribute('aria-label'), text.textContent]).toEqual([
-      'GB, Sport One',
-      'GB\u00A0Sport One',
-    ]);
-    expect([
-      tag.textContent,
-      styleOf(tag, 'fontFamily'),
-      tag.style.letterSpacing,
-      styleOf(tag, 'color'),
-    ]).toEqual(['GB\u00A0', font.semibold, '0.6px', rgb(C.text2)]);
-    const active = draw(<Text variant="heading" {...placed(sportOne, { active: true })} />)
-      .firstElementChild as HTMLElement;
-    expect(active.style.color).toBe('');
-    expect(getComputedStyle(active).color).not.toBe(rgb(C.text2));
-  });
+  // The tag is drawn alike whether it reads the direction itself or is told it.
+  it.each([
+    ['reading the direction', undefined],
+    ['told the direction', 'ltr' as const],
+  ])(
+    'draws the tag in the semi-bold face, dimmed unless active, then the gap and the name, and speaks both, %s',
+    (_how, direction) => {
+      const text = draw(<Text variant="heading" {...placed(sportOne, { direction })} />);
+      const tag = text.firstElementChild as HTMLElement;
+      expect([text.getAttribute('aria-label'), text.textContent]).toEqual([
+        'GB, Sport One',
+        'GB\u00A0Sport One',
+      ]);
+      expect([
+        tag.textContent,
+        styleOf(tag, 'fontFamily'),
+        styleOf(tag, 'letterSpacing'),
+        styleOf(tag, 'color'),
+      ]).toEqual(['GB\u00A0', font.semibold, '0.6px', rgb(C.text2)]);
+      const active = draw(<Text variant="heading" {...placed(sportOne, { active: true, direction })} />)
+        .firstElementChild as HTMLElement;
+      expect(active.style.color).toBe('');
+      expect(getComputedStyle(active).color).not.toBe(rgb(C.text2));
+    },
+  );
 
-  it('tracks the tag not at all right to left, and leads a right-to-left name with its mark', () => {
-    ui.language = 'ar';
-    const text = draw(<Text {...placed({ name: 'قناة الرياضية', place: { country: 'sa' } })} />);
-    expect((text.firstElementChild as HTMLElement).style.letterSpacing).toBe('0px');
-    expect(text.textContent).toBe('\u200FSA\u00A0قناة الرياضية');
-    expect(text.getAttribute('aria-label')).toBe('SA, قناة الرياضية');
-  });
+  it.each([
+    ['reading the direction', undefined],
+    ['told the direction', 'rtl' as const],
+  ])(
+    'tracks the tag not at all right to left, and leads a right-to-left name with its mark, %s',
+    (_how, direction) => {
+      ui.language = 'ar';
+      const text = draw(
+        <Text {...placed({ name: 'قناة الرياضية', place: { country: 'sa' } }, { direction })} />,
+      );
+      expect(styleOf(text.firstElementChild as HTMLElement, 'letterSpacing')).toBe('0px');
+      expect(text.textContent).toBe('\u200FSA\u00A0قناة الرياضية');
+      expect(text.getAttribute('aria-label')).toBe('SA, قناة الرياضية');
+    },
+  );
 
   it.each([
     ['a name that says its place', { name: 'Nederland 1', place: { country: 'nl' } }],
@@ -186,6 +207,41 @@ describe('placed names', () => {
     );
     const instead = draw(<Text {...placed(sportOne, { instead: 'Loading' })} />);
     expect([instead.textContent, instead.hasAttribute('aria-label')]).toEqual(['Loading', false]);
+  });
+});
+
+describe('a channel row passing by', () => {
+  // The room a passing row's name takes beside its art well.
+  const fills = StyleSheet.create({ name: { flex: 1, minWidth: 0 } });
+  // The style rules and the inline style of the name and of its tag, in no particular order.
+  const looks = (text: HTMLElement) =>
+    [text, text.firstElementChild].map((e) =>
+      e instanceof HTMLElement ? [[...e.classList].sort(), e.style.cssText] : null,
+    );
+
+  it.each([
+    ['a name with its place', 'en', { name: 'Sport One', place: { country: 'gb' } }, false],
+    ['the playing row', 'en', { name: 'Sport One', place: { country: 'gb' } }, true],
+    ['a name without a place', 'en', { name: 'Cartoon Plus' }, false],
+    ['a right-to-left name', 'ar', { name: 'قناة الرياضية', place: { country: 'sa' } }, false],
+  ] as const)('draws %s as the kit text of its name draws it', (_what, language, named, playing) => {
+    ui.language = language;
+    const channel = { ...named, url: 'http://s.example/1.ts' } as never;
+    const row = draw(<PassingChannelRow channel={channel} playing={playing} />);
+    const name = row.children[1] as HTMLElement;
+    const kit = draw(
+      <Text
+        variant="heading"
+        numberOfLines={1}
+        style={fills.name}
+        {...placed(channel, { active: playing })}
+      />,
+    );
+    expect([name.textContent, name.getAttribute('aria-label'), looks(name)]).toEqual([
+      kit.textContent,
+      kit.getAttribute('aria-label'),
+      looks(kit),
+    ]);
   });
 });
 

@@ -5,8 +5,8 @@
  */
 import { useAiring } from '@vaxora/core/guide';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useCopy } from '@vaxora/copy/react';
+import { StyleSheet, Text as PlatformText, View, type StyleProp, type TextStyle } from 'react-native';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
@@ -15,6 +15,8 @@ import { PressArea } from '../buttons';
 import { ChannelLogo, RemoteImage } from '../pictures';
 import { placed } from '../places';
 import { Text } from '../type';
+import { textStyle } from '../type/Text';
+import { spokenName } from '../interaction/spoken';
 import { NowNext } from '../on-air';
 import { channelRowLabel } from './row-labels';
 
@@ -93,7 +95,9 @@ export const ChannelRow = memo(function ChannelRow({
 /**
  * A channel row as it passes by in a fast scroll, for a frame: its number, the empty art well and the
  * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms. The
- * list tells it whether it plays.
+ * list tells it whether it plays. A fast scroll draws a screen of these a frame, so the name is a
+ * platform text in the kit text's style, its place tag a plain text inside it: no component of the
+ * kit's is drawn for it.
  */
 export const PassingChannelRow = memo(function PassingChannelRow({
   channel,
@@ -102,16 +106,15 @@ export const PassingChannelRow = memo(function PassingChannelRow({
   selected = false,
   wide = false,
 }: Pick<ChannelRowProps, 'channel' | 'numbered' | 'selected' | 'wide'> & { playing: boolean }) {
+  const direction = useDirection();
+  const { children, 'aria-label': label } = placed(channel, { active: playing, direction });
   return (
-    <View style={[styles.row, playing && styles.playing]}>
+    <View style={playing ? playingRow : styles.row}>
       {numbered && rowNumber(channel, playing)}
       {passingArt}
-      <Text
-        variant="heading"
-        numberOfLines={1}
-        style={styles.passingName}
-        {...placed(channel, { active: playing })}
-      />
+      <PlatformText numberOfLines={1} aria-label={spokenName(label)} style={PASSING_NAME[direction]}>
+        {children}
+      </PlatformText>
       {selected && selectionRing(wide)}
     </View>
   );
@@ -169,6 +172,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.tile,
   },
 });
+
+const playingRow = [styles.row, styles.playing];
+const PASSING_NAME: Readonly<Record<'ltr' | 'rtl', StyleProp<TextStyle>>> = {
+  ltr: [textStyle('ltr', 'heading'), styles.passingName],
+  rtl: [textStyle('rtl', 'heading'), styles.passingName],
+};
 
 // Elements that never change, made once: a row that passes by in place of another keeps them as they
 // are, so a fast scroll draws only what differs from row to row.

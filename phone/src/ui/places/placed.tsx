@@ -1,6 +1,6 @@
 /** A channel or title name drawn with its place tag in front, and spoken with it. */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as PlatformText } from 'react-native';
+import { StyleSheet, Text as PlatformText, type StyleProp, type TextStyle } from 'react-native';
 import {
   TAG_LETTER_SPACING,
   placedContent,
@@ -9,7 +9,9 @@ import {
   type TextStyleMetrics,
 } from '@vaxora/core/places';
 import { font } from '@vaxora/tokens/type';
-import { useLineGeometry } from '../direction/line-hooks';
+import { useDirection } from '@vaxora/copy/react';
+import type { Direction } from '@vaxora/copy/registry';
+import { lineGeometry } from '../direction/geometry';
 import { onestWidthBound } from '../type/scale';
 import { tones } from '../type/tones';
 
@@ -20,6 +22,11 @@ export interface PlacedOptions {
   active?: boolean;
   /** Shown in place of the whole content. */
   instead?: ReactNode;
+  /**
+   * The writing direction, when the caller has read it: the tag is then drawn as a plain text of
+   * its own, without a component that reads the direction again (a fast scroll draws many names).
+   */
+  direction?: Direction;
 }
 
 /** Text-view properties: the content, and with a place tag the spoken label. */
@@ -36,11 +43,17 @@ export interface PlacedProps {
 export function placed(channel: PlacedChannel, options: PlacedOptions = {}): PlacedProps {
   const content = placedContent<ReactNode>(channel, options);
   if (content.tag === undefined) return { children: content.node };
+  const tag =
+    options.direction === undefined ? (
+      <PlaceTag text={content.tag.text} dimmed={content.tag.dimmed} />
+    ) : (
+      <PlatformText style={tagStyle(options.direction, content.tag.dimmed)}>{content.tag.text}</PlatformText>
+    );
   const props: PlacedProps = {
     children: (
       <>
         {content.lead}
-        <PlaceTag text={content.tag.text} dimmed={content.tag.dimmed} />
+        {tag}
         {content.node}
       </>
     ),
@@ -50,14 +63,7 @@ export function placed(channel: PlacedChannel, options: PlacedOptions = {}): Pla
 }
 
 function PlaceTag({ text, dimmed }: { text: string; dimmed: boolean }) {
-  const { tracking } = useLineGeometry();
-  return (
-    <PlatformText
-      style={[styles.tag, { letterSpacing: tracking(TAG_LETTER_SPACING) }, dimmed && styles.dimmed]}
-    >
-      {text}
-    </PlatformText>
-  );
+  return <PlatformText style={tagStyle(useDirection(), dimmed)}>{text}</PlatformText>;
 }
 
 /** The width bound of a placed name in a style, with its tag at the style's size. */
@@ -68,3 +74,25 @@ const styles = StyleSheet.create({
   tag: { fontFamily: font.semibold },
   dimmed: { color: tones.secondary },
 });
+
+// The tag's tracking in each direction as style rules of their own: a style of no sheet is resolved
+// again into inline declarations on every draw.
+const TRACKING = StyleSheet.create({
+  ltr: { letterSpacing: lineGeometry('ltr').tracking(TAG_LETTER_SPACING) },
+  rtl: { letterSpacing: lineGeometry('rtl').tracking(TAG_LETTER_SPACING) },
+});
+
+// The same style objects for every tag of a direction, dimmed or not.
+const TAG_STYLES: Readonly<Record<Direction, readonly StyleProp<TextStyle>[]>> = {
+  ltr: [
+    [styles.tag, TRACKING.ltr],
+    [styles.tag, TRACKING.ltr, styles.dimmed],
+  ],
+  rtl: [
+    [styles.tag, TRACKING.rtl],
+    [styles.tag, TRACKING.rtl, styles.dimmed],
+  ],
+};
+
+const tagStyle = (direction: Direction, dimmed: boolean): StyleProp<TextStyle> =>
+  TAG_STYLES[direction][dimmed ? 1 : 0];

@@ -33,6 +33,24 @@ const TONE_STYLES = StyleSheet.create(
   >,
 );
 
+type Direction = 'ltr' | 'rtl';
+const TEXT_STYLES = new Map<string, StyleProp<TextStyle>>();
+
+/**
+ * The style a text of a variant and tone takes in a direction, the same object each time: a row that
+ * draws a platform text itself (a row passing by in a fast scroll) looks as the kit's text does.
+ */
+export function textStyle(direction: Direction, variant: TypeVariant, tone?: TextTone): StyleProp<TextStyle> {
+  const shade = tone ?? toneOf(variant);
+  const key = `${direction} ${variant} ${shade}`;
+  let style = TEXT_STYLES.get(key);
+  if (style === undefined) {
+    style = [lineStart[direction], typeScaleIn(direction)[variant], TONE_STYLES[shade]];
+    TEXT_STYLES.set(key, style);
+  }
+  return style;
+}
+
 /**
  * Every text of the app: one style of the type scale in one tone, start-aligned in the current
  * direction. A caption is upper-cased by the interface language's rules. A heading given no level is
@@ -41,7 +59,6 @@ const TONE_STYLES = StyleSheet.create(
 export function Text({ variant = 'body', tone, figures, data, style, children, ...platform }: TextProps) {
   // One reading of the language for the alignment and the scale: a long list draws many texts.
   const direction = useDirection();
-  const type = typeScaleIn(direction);
   const upper = useUpper();
   const content = variant === 'caption' && typeof children === 'string' ? upper(children, data) : children;
   const { 'aria-level': level, 'aria-label': label } = platform as {
@@ -54,10 +71,8 @@ export function Text({ variant = 'body', tone, figures, data, style, children, .
       aria-level={platform.role === 'heading' ? (level ?? 2) : level}
       aria-label={spokenName(label)}
       style={[
-        lineStart[direction],
-        type[variant],
+        textStyle(direction, variant, tone),
         figures === undefined ? undefined : FIGURES[figures],
-        TONE_STYLES[tone ?? toneOf(variant)],
         style,
       ]}
     >
