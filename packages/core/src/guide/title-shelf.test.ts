@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { guideJson, playlistCaches } from '../keeping/caches';
-import { memoryKv } from '../testing/memory-stores';
 import { variedTitles } from '../testing/varied-titles';
 import { createTitleShelf } from './title-shelf';
-import type { GuideMap } from './types';
 
 const UNITS = (n: number, text: string) => text.repeat(Math.ceil(n / text.length)).slice(0, n);
 
@@ -66,31 +63,5 @@ describe('the title shelf', () => {
     expect({ ...plain, stop: 1500 }).toStrictEqual({ title: 'Вечер', start: 1000, stop: 1500 });
     expect(structuredClone(pictured)).toStrictEqual(pictured);
     expect(Object.getPrototypeOf(plain)).toBe(Object.prototype);
-  });
-});
-
-describe('a kept guide read back onto a shelf', () => {
-  it('is written again as the same text, titles and all', async () => {
-    const titles = variedTitles(400, 3, { kind: 'programme' });
-    const guide: GuideMap = new Map(
-      ['a', 'b', 'c'].map((id, k) => [
-        id,
-        titles.slice(k * 100, k * 100 + 100).map((title, i) => ({
-          title,
-          start: 1_800_000_000_000 + i * 1_800_000,
-          stop: 1_800_000_000_000 + (i + 1) * 1_800_000,
-          ...(i % 7 === 0 ? { icon: `http://i.example/${k}-${i}.png` } : {}),
-        })),
-      ]),
-    );
-    const store = memoryKv();
-    const caches = playlistCaches(store);
-    const text = await guideJson(guide);
-    caches.cacheGuide('p', guide, text);
-    const read = caches.readGuide('p');
-    expect(read).toEqual(guide);
-    expect(await guideJson(read)).toBe(text);
-    caches.cacheGuide('p', read);
-    expect(store.map.get('guide:p')).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { BUCKET_VALUE_MAX_CHARS, channelsJson, guideJson, playlistCaches } from 
 import type { GuideMap } from '../guide/types';
 import { isKeepError } from './errors';
 import { memoryKv } from '../testing/memory-stores';
+import { variedTitles } from '../testing/varied-titles';
 import type { Channel } from '../playlists/channel';
 
 const channel = (n: number, extra: Partial<Channel> = {}): Channel => ({
@@ -269,5 +270,31 @@ describe('texts made between frames', () => {
     const caches = playlistCaches(store);
     caches.cacheGuide('p', guide, text);
     expect(caches.readGuide('p')).toEqual(guide);
+  });
+});
+
+describe('a kept guide read back with its titles on a shelf', () => {
+  it('is written again as the same text, titles and all', async () => {
+    const titles = variedTitles(400, 3, { kind: 'programme' });
+    const guide: GuideMap = new Map(
+      ['a', 'b', 'c'].map((id, k) => [
+        id,
+        titles.slice(k * 100, k * 100 + 100).map((title, i) => ({
+          title,
+          start: 1_800_000_000_000 + i * 1_800_000,
+          stop: 1_800_000_000_000 + (i + 1) * 1_800_000,
+          ...(i % 7 === 0 ? { icon: `http://i.example/${k}-${i}.png` } : {}),
+        })),
+      ]),
+    );
+    const store = memoryKv();
+    const caches = playlistCaches(store);
+    const text = await guideJson(guide);
+    caches.cacheGuide('p', guide, text);
+    const read = caches.readGuide('p');
+    expect(read).toEqual(guide);
+    expect(await guideJson(read)).toBe(text);
+    caches.cacheGuide('p', read);
+    expect(store.map.get('guide:p')).toBe(text);
   });
 });
