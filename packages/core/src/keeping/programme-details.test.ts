@@ -21,6 +21,20 @@ describe('programme details', () => {
     expect(kept.read('p', 'zzz', 100)).toBe(NO_PROGRAMME_DETAIL);
   });
 
+  it("leaves the caller's task before it reads the store's keys, then drops what it could not keep", async () => {
+    const store = memoryKv({ 'epg-detail:p:a': '{"1":{"desc":"old a"}}', 'epg-detail:p:gone': '{}' });
+    const kept = createProgrammeDetails(store, { spent: () => false });
+    const keys = vi.spyOn(store, 'getAllKeys');
+    store.failSets = new Error('full');
+    const running = kept.replace('p', details({ a: { '1': { desc: 'new a' } } }));
+    // The end of a guide pass calls this: reading a long list's keys would be that task's work.
+    expect(keys).not.toHaveBeenCalled();
+    await running;
+    // A channel whose new details were refused keeps none rather than the old ones.
+    expect([...store.map.keys()]).toEqual([]);
+    expect(kept.read('p', 'a', 1)).toBe(NO_PROGRAMME_DETAIL);
+  });
+
   it('a later replace supersedes an earlier one that is still running', async () => {
     const store = memoryKv();
     // Every step spends the budget, so each replace yields between items.

@@ -5,7 +5,7 @@
 import type { ChannelDetails, ProgrammeDetail } from '../guide/types';
 import { readKvJson } from '../kv/json';
 import type { KvStore } from '../kv/types';
-import { breathe, frameSpent } from '../time/slicing';
+import { breathe, frameSpent, stepEnds } from '../time/slicing';
 import { isRecord } from '../values/readers';
 import { createValueStore } from '../values/value-store';
 import { BUCKET_VALUE_MAX_CHARS } from './caches';
@@ -62,28 +62,40 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
     async replace(id, details) {
       const generation = nextGeneration(id);
       const prefix = detailPrefix(id);
-      const left = new Set(keysOf(id));
       const current = async (): Promise<boolean> => {
         if (!spent()) return true;
         await breathe();
         return generations.get(id) === generation;
       };
+      // The caller's task (the end of a guide pass) does nothing more here: the keys of a long list
+      // are a hundred thousand, and reading them all is a frame's work of its own.
+      await breathe();
+      if (generations.get(id) !== generation) return;
+      /** The channels whose new details were not kept: their old ones go too. */
+      const unkept = new Set<string>();
       for (const [guideId, channel] of details) {
         if (!(await current())) return;
         const key = prefix + guideId;
         const text = JSON.stringify(channel satisfies ChannelDetails);
         // A channel too large for the bucket keeps no details rather than a copy the host would drop.
-        if (text.length > BUCKET_VALUE_MAX_CHARS) continue;
+        if (text.length > BUCKET_VALUE_MAX_CHARS) {
+          unkept.add(guideId);
+          continue;
+        }
         try {
           store.set(key, text);
         } catch {
-          continue;
+          unkept.add(guideId);
         }
-        left.delete(key);
       }
-      for (const key of left) {
-        if (!(await current())) return;
-        store.remove(key);
+      if (!(await current())) return;
+      const keys = store.getAllKeys();
+      for (let i = 0; i < keys.length; i++) {
+        if (stepEnds(i) && !(await current())) return;
+        const key = keys[i]!;
+        if (!key.startsWith(prefix)) continue;
+        const guideId = key.slice(prefix.length);
+        if (!details.has(guideId) || unkept.has(guideId)) store.remove(key);
       }
       notify();
     },
