@@ -21,12 +21,16 @@
  * `--profile` prints the page's functions that took the most time of their own during one sync of
  * each kind, and what ran in its longest tasks.
  *
+ * `--why` prints, for each frame over 50 ms, what the browser says ran in it (its long animation frames:
+ * the scripts by their place in the page's bundle, the style and layout) and the page's garbage
+ * collections over 16 ms meanwhile (the browser's tracing).
+ *
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--kept=<folder>]
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -36,7 +40,7 @@ import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
 import { profiled as profiledAlways } from '../page-profile';
-import { startShell } from '../shell-harness';
+import { ROOT, startShell } from '../shell-harness';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -48,6 +52,7 @@ const RUNS = option('runs', 10);
 const STARTS = option('starts', 5);
 const HEADLESS = args.includes('--headless');
 const PROFILE = args.includes('--profile');
+const WHY = args.includes('--why');
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
 /** How long the frames are still watched after a sync (or an idle spell) ends. */
 const AFTERMATH_MS = 3000;
@@ -89,10 +94,31 @@ async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 
  * functions with a helper the page does not have.
  */
 
-/** Starts noting the gaps between the page's animation frames. */
+/**
+ * Starts noting the gaps between the page's animation frames, and the browser's long animation
+ * frames over the goal meanwhile.
+ */
 const WATCH_FRAMES = `(() => {
-  const watch = { gaps: [], on: true, last: 0 };
+  const watch = { gaps: [], on: true, last: 0, long: [], from: performance.now() };
   globalThis.vaxoraFrames = watch;
+  watch.observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.duration <= ${GOALS.frameMs}) continue;
+      watch.long.push({
+        at: e.startTime,
+        ms: e.duration,
+        layoutMs: e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+        scripts: e.scripts.map((s) => ({
+          ms: s.duration,
+          invoker: s.invoker,
+          fn: s.sourceFunctionName,
+          url: s.sourceURL.split('/').pop(),
+          char: s.sourceCharPosition,
+        })),
+      });
+    }
+  });
+  watch.observer.observe({ type: 'long-animation-frame' });
   const frame = (t) => {
     if (!watch.on) return;
     if (watch.last > 0) watch.gaps.push(t - watch.last);
@@ -103,7 +129,27 @@ const WATCH_FRAMES = `(() => {
 })()`;
 
 /** Stops the watch; the gaps it saw. */
-const FRAMES_SEEN = `(() => { vaxoraFrames.on = false; return vaxoraFrames.gaps; })()`;
+const FRAMES_SEEN = `(() => { vaxoraFrames.on = false; vaxoraFrames.observer.disconnect(); return vaxoraFrames.gaps; })()`;
+
+/** The long animation frames the last watch saw, timed from its start. */
+const LONG_FRAMES = `vaxoraFrames.long.map((f) => ({ ...f, at: f.at - vaxoraFrames.from }))`;
+
+interface LongFrame {
+  at: number;
+  ms: number;
+  layoutMs: number;
+  scripts: { ms: number; invoker: string; fn: string; url: string; char: number }[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; usedHeapSizeBefore?: number; usedHeapSizeAfter?: number; data?: { type?: string } };
+}
 
 /** The desk's first rows: the page's time since its navigation began. */
 const FIRST_ROWS = `(() => {
@@ -131,6 +177,53 @@ const FIRST_SCREEN = `new Promise((done) => {
 
 const watchFrames = (page: Page) => page.evaluate(WATCH_FRAMES);
 const framesSeen = (page: Page) => page.evaluate(FRAMES_SEEN) as Promise<number[]>;
+const longFrames = (page: Page) => page.evaluate(LONG_FRAMES) as Promise<LongFrame[]>;
+
+/** The page's scripts, read once each, by file name. */
+const scriptText = new Map<string, string>();
+/** The start of the source at a place in one of the page's scripts. */
+const sourceAt = (file: string, char: number): string => {
+  let text = scriptText.get(file);
+  if (text === undefined) {
+    const path = join(ROOT, 'phone', 'dist', '_expo', 'static', 'js', 'web', file);
+    text = file !== '' && existsSync(path) ? readFileSync(path, 'utf8') : '';
+    scriptText.set(file, text);
+  }
+  return char < 0 ? '' : text.slice(char, char + 90).replace(/\s+/g, ' ');
+};
+
+const printLongFrames = (kind: string, frames: readonly LongFrame[]): void => {
+  for (const f of frames) {
+    const scripted = f.scripts.reduce((sum, s) => sum + s.ms, 0);
+    console.log(
+      `    ${kind}: a frame of ${f.ms.toFixed(0)} ms at ${(f.at / 1000).toFixed(1)} s: scripts ${scripted.toFixed(0)} ms, ` +
+        `style and layout ${f.layoutMs.toFixed(0)} ms`,
+    );
+    for (const s of [...f.scripts].sort((a, b) => b.ms - a.ms).slice(0, 4)) {
+      console.log(
+        `      ${s.ms.toFixed(0).padStart(5)} ms ${s.invoker} ${s.fn || '?'} ${s.url}:${s.char} ${sourceAt(s.url, s.char)}`,
+      );
+    }
+  }
+};
+
+/** The page's garbage collections over 16 ms in a trace, with the heap before and after. */
+const printCollections = (kind: string, events: readonly TraceEvent[]): void => {
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (main === undefined) return;
+  const mib = (bytes: number | undefined) => ((bytes ?? 0) / 2 ** 20).toFixed(0);
+  const first = events.find((e) => e.pid === main.pid && e.ts > 0)?.ts ?? 0;
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || (e.dur ?? 0) < 16_000) continue;
+    if (!/GC/.test(e.name)) continue;
+    console.log(
+      `    ${kind}: ${e.name} of ${((e.dur ?? 0) / 1000).toFixed(0)} ms at ${((e.ts - first) / 1e6).toFixed(1)} s, ` +
+        `heap ${mib(e.args?.usedHeapSizeBefore)} → ${mib(e.args?.usedHeapSizeAfter)} MiB`,
+    );
+  }
+};
 const firstRows = (page: Page) =>
   until('the first channel rows', async () => (await page.evaluate(FIRST_ROWS)) as number | undefined);
 const firstScreen = (page: Page) => page.evaluate(FIRST_SCREEN) as Promise<number>;
@@ -177,6 +270,7 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
     await firstRows(page);
     await sleep(2000);
     const once = async (kind: SyncRun['kind'], action: () => Promise<unknown>): Promise<SyncRun> => {
+      if (WHY) await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-v8.gc'] });
       await watchFrames(page);
       const started = Date.now();
       await action();
@@ -184,6 +278,14 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
       // What the page does once told the sync is done (drawing the new list, keeping it) is the sync's.
       await sleep(AFTERMATH_MS);
       const gaps = await framesSeen(page);
+      if (WHY) {
+        printLongFrames(kind, await longFrames(page));
+        const trace = await page.tracing.stop();
+        const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
+          traceEvents: TraceEvent[];
+        };
+        printCollections(kind, traceEvents);
+      }
       return {
         kind,
         ms,
