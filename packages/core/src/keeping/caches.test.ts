@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_VALUE_LENGTH } from '../../../../src/main/buckets/serve';
 import { digestOf } from '../text/digest';
-import { BUCKET_VALUE_MAX_CHARS, channelsJson, guideJson, playlistCaches } from './caches';
+import { BUCKET_VALUE_MAX_CHARS, channelsJson, guideJson, guideMatchesJson, playlistCaches } from './caches';
 import type { GuideMap } from '../guide/types';
 import { isKeepError } from './errors';
 import { memoryKv } from '../testing/memory-stores';
@@ -257,6 +257,34 @@ describe('texts made between frames', () => {
     expect(await guideJson(guide, nowAndThen)).toBe(JSON.stringify(Object.fromEntries(guide)));
     expect(await guideJson(new Map(), nowAndThen)).toBe('{}');
   });
+
+  it.each([
+    ['none', new Map<string, string>()],
+    [
+      'odd addresses and ids',
+      new Map([
+        ['http://s.example/1.ts', 'bbc.uk'],
+        ['http://s.example/"2".ts?a=\u2028\\', 'ü.tv \ud83d\ude00'],
+        ['__proto__', '42'],
+      ]),
+    ],
+    // Longer than a run of joined text, so that runs are joined.
+    [
+      'a long list',
+      new Map(Array.from({ length: 40_000 }, (_, i) => [`http://s.example/${i}.ts`, `g${i % 700}`])),
+    ],
+  ])(
+    'give guide matches of %s the text JSON gives them, read back as the same matches',
+    async (_, matches) => {
+      let calls = 0;
+      const nowAndThen = () => ++calls % 97 === 0;
+      const text = await guideMatchesJson(matches, nowAndThen);
+      expect(text).toBe(JSON.stringify(Object.fromEntries(matches)));
+      const caches = playlistCaches(memoryKv());
+      caches.cacheGuideMatches('p', matches, text);
+      expect(caches.readGuideMatches('p')).toEqual(matches);
+    },
+  );
 
   it('give a guide a text that reads back as the kept object, whatever its ids', async () => {
     const guide: GuideMap = new Map([

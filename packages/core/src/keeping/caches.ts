@@ -139,6 +139,20 @@ export async function guideJson(guide: GuideMap, spent = frameSpent()): Promise<
   return joinBetweenFrames('{', parts, '}', spent);
 }
 
+/**
+ * The JSON text of guide matches as they are kept (an object of stream address to guide id), made in
+ * the same way: a long list's matches are a hundred thousand, and making their object and its text in
+ * one go held the end of a guide pass for 70 ms and more.
+ */
+export async function guideMatchesJson(matches: GuideMatches, spent = frameSpent()): Promise<string> {
+  const parts: string[] = [];
+  for (const [url, guideId] of matches) {
+    if (spent()) await breathe();
+    parts.push(`${JSON.stringify(url)}:${JSON.stringify(guideId)}`);
+  }
+  return joinBetweenFrames('{', parts, '}', spent);
+}
+
 function tvgIdsOf(channels: readonly Channel[]): string[] {
   const ids = new Set<string>();
   for (const c of channels) if (c.tvgId) ids.add(c.tvgId);
@@ -266,8 +280,8 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     readGuide: (id) => runToEnd(readGuideInSteps(id)),
     readGuideInSteps,
     hasCachedGuide: (id) => store.has(guideKey(id)),
-    cacheGuideMatches: (id, matches: GuideMatches) =>
-      keepJson(store, matchesKey(id), Object.fromEntries(matches), 'matches', most),
+    cacheGuideMatches: (id, matches: GuideMatches, text?: string) =>
+      keepText(store, matchesKey(id), text ?? JSON.stringify(Object.fromEntries(matches)), 'matches', most),
     readGuideMatches: (id) => runToEnd(readGuideMatchesInSteps(id)),
     readGuideMatchesInSteps,
     clearCachedChannels(id) {

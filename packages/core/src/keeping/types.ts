@@ -32,7 +32,8 @@ export interface PlaylistCaches {
   readGuide(playlistId: string): GuideMap;
   readGuideInSteps(playlistId: string): Steps<GuideMap>;
   hasCachedGuide(playlistId: string): boolean;
-  cacheGuideMatches(playlistId: string, matches: GuideMatches): void;
+  /** Keeps a playlist's guide matches; `text` is their JSON text when it was made beforehand. */
+  cacheGuideMatches(playlistId: string, matches: GuideMatches, text?: string): void;
   readGuideMatches(playlistId: string): Map<string, string>;
   readGuideMatchesInSteps(playlistId: string): Steps<Map<string, string>>;
   clearCachedChannels(playlistId: string): void;

@@ -2,7 +2,7 @@
 import { coversStretchOf, guideFingerprint, sameFingerprint } from '../guide/fingerprint';
 import { epgSource, fetchGuide as realFetchGuide } from '../guide/download';
 import type { FoundGuide, GuideFingerprint, GuideMatches } from '../guide/types';
-import { guideJson } from '../keeping/caches';
+import { guideJson, guideMatchesJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { guideStamp, syncStamp, withGuideMatches, withGuideMatchesInSteps } from '../sources/source-views';
@@ -36,6 +36,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     channels: readonly Channel[],
     text: string | undefined,
     keptMatches: GuideMatches | undefined,
+    matchesText: string | undefined,
   ): GuideOutcome => {
     tell({ type: 'guide-passed', id, ask: { source: ask.source, detail: ask.detail } });
     const t = now();
@@ -57,7 +58,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     caches.cacheGuide(id, found.guide, text);
     void deps.programmeDetails.replace(id, found.details);
     const matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches);
-    if (matchesChanged) caches.cacheGuideMatches(id, found.matches);
+    if (matchesChanged) caches.cacheGuideMatches(id, found.matches, matchesText);
     record(id, {
       guideSyncedAt: t,
       guideCheckedAt: t,
@@ -114,8 +115,13 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       const text = found && !same ? await guideJson(found.guide) : undefined;
       const kept =
         found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
+      // Changed matches are written out as text between frames here too, so that keeping them is one save.
+      const matchesText =
+        found && kept && !sameMatches(kept, found.matches)
+          ? await guideMatchesJson(found.matches)
+          : undefined;
       const matched = channels ?? [];
-      return () => finishPass(id, ask, found, fingerprint, same, matched, text, kept);
+      return () => finishPass(id, ask, found, fingerprint, same, matched, text, kept, matchesText);
     },
   });
 

@@ -691,6 +691,21 @@ describe('long kept values read in steps', () => {
     }
   });
 
+  it('keeps changed guide matches as a text made before the pass ends, read back as those matches', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(600, { channels: channels(600, 'old') }));
+    seed(h, a, 600);
+    h.caches.cacheGuideMatches('a', matchesOf(40));
+    const keeps = vi.spyOn(h.caches, 'cacheGuideMatches');
+    const found = matchesOf(300, 'new');
+    h.guides.set('a', { ...defaultGuide(), matches: found });
+    expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'updated' });
+    // The pass's last step, which holds the page, only hands the text on.
+    expect(keeps).toHaveBeenCalledTimes(1);
+    expect(keeps.mock.calls[0]![2]).toBe(JSON.stringify(Object.fromEntries(found)));
+    expect(h.caches.readGuideMatches('a')).toEqual(found);
+  });
+
   it('never stores a retry whose kept list was still being read when the login changed', async () => {
     const a = xtream('a', 'old');
     const reading = deferred<void>();
