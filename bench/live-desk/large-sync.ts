@@ -25,6 +25,8 @@
  * the scripts by their place in the page's bundle, the style and layout) and the page's garbage
  * collections over 16 ms meanwhile (the browser's tracing).
  *
+ * `--starts=0` measures the syncs alone.
+ *
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
@@ -406,23 +408,27 @@ try {
   }
   const screenRatio = median(kept.map((k) => k.screenMs)) / median(empty.map((e) => e.screenMs));
   const rows = median(kept.map((k) => k.rowsMs!));
-  console.log(
-    `\ncold start, medians of ${STARTS}: DevTools port ${median(kept.map((k) => k.portMs)).toFixed(0)} ms kept, ` +
-      `${median(empty.map((e) => e.portMs)).toFixed(0)} ms empty; first screen: floor (empty) ` +
-      `${median(empty.map((e) => e.screenMs)).toFixed(0)} ms, ours (kept list) ${median(kept.map((k) => k.screenMs)).toFixed(0)} ms, ` +
-      `ratio ${screenRatio.toFixed(2)}; desk's first rows ${rows.toFixed(0)} ms after the navigation`,
-  );
+  // `--starts=0` measures the syncs alone.
+  if (STARTS > 0)
+    console.log(
+      `\ncold start, medians of ${STARTS}: DevTools port ${median(kept.map((k) => k.portMs)).toFixed(0)} ms kept, ` +
+        `${median(empty.map((e) => e.portMs)).toFixed(0)} ms empty; first screen: floor (empty) ` +
+        `${median(empty.map((e) => e.screenMs)).toFixed(0)} ms, ours (kept list) ${median(kept.map((k) => k.screenMs)).toFixed(0)} ms, ` +
+        `ratio ${screenRatio.toFixed(2)}; desk's first rows ${rows.toFixed(0)} ms after the navigation`,
+    );
   const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(
     `goal: no frame over ${GOALS.frameMs} ms during a sync, in every run: ` +
       met(clean('list') === RUNS && clean('guide') === RUNS),
   );
-  console.log(
-    `goal: first screen within ${GOALS.startRatio}x of the empty start: ${met(screenRatio <= GOALS.startRatio)}`,
-  );
-  console.log(
-    `goal: desk's first rows within ${GOALS.firstRowsMs} ms of the navigation: ${met(rows <= GOALS.firstRowsMs)}`,
-  );
+  if (STARTS > 0) {
+    console.log(
+      `goal: first screen within ${GOALS.startRatio}x of the empty start: ${met(screenRatio <= GOALS.startRatio)}`,
+    );
+    console.log(
+      `goal: desk's first rows within ${GOALS.firstRowsMs} ms of the navigation: ${met(rows <= GOALS.firstRowsMs)}`,
+    );
+  }
 } finally {
   display?.stop();
   await provider.close();
