@@ -17,21 +17,24 @@ interface ProfileNode {
   children?: number[];
 }
 
-interface TraceEvent {
+/** One event of the browser's tracing, as far as the benchmarks read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; usedHeapSizeBefore?: number; usedHeapSizeAfter?: number };
 }
+
+/** The page's main thread in a trace. */
+export const pageThread = (events: readonly TraceEvent[]): TraceEvent | undefined =>
+  events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
 
 /** The page's tasks over `leastMs` in a trace, on the browser's clock in microseconds. */
 function longTasksOf(events: TraceEvent[], leastMs = 50): { from: number; to: number }[] {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
+  const main = pageThread(events);
   if (main === undefined) return [];
   return events
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')

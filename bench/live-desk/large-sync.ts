@@ -41,7 +41,7 @@ import { createFixtureProvider, generatedLineup } from '../../test/fixtures/prov
 import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
-import { profiled as profiledAlways } from '../page-profile';
+import { pageThread, profiled as profiledAlways, type TraceEvent } from '../page-profile';
 import { ROOT, startShell } from '../shell-harness';
 
 const args = process.argv.slice(2);
@@ -143,16 +143,6 @@ interface LongFrame {
   scripts: { ms: number; invoker: string; fn: string; url: string; char: number }[];
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; usedHeapSizeBefore?: number; usedHeapSizeAfter?: number; data?: { type?: string } };
-}
-
 /** The desk's first rows: the page's time since its navigation began. */
 const FIRST_ROWS = `(() => {
   const list = document.querySelector('[data-testid="channel-list"]');
@@ -211,9 +201,7 @@ const printLongFrames = (kind: string, frames: readonly LongFrame[]): void => {
 
 /** The page's garbage collections over 16 ms in a trace, with the heap before and after. */
 const printCollections = (kind: string, events: readonly TraceEvent[]): void => {
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  );
+  const main = pageThread(events);
   if (main === undefined) return;
   const mib = (bytes: number | undefined) => ((bytes ?? 0) / 2 ** 20).toFixed(0);
   const first = events.find((e) => e.pid === main.pid && e.ts > 0)?.ts ?? 0;

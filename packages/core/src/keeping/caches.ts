@@ -129,29 +129,26 @@ export async function channelsJson(
   return { channels: await joinBetweenFrames('[', parts, ']', spent), tvgIds: JSON.stringify(sorted) };
 }
 
-/** The JSON text of a guide as it is kept (an object of guide id to programmes), made in the same way. */
-export async function guideJson(guide: GuideMap, spent = frameSpent()): Promise<string> {
+/** The JSON text of a map as an object of its keys to their values, made in the same way. */
+async function objectJson(map: ReadonlyMap<string, unknown>, spent: () => boolean): Promise<string> {
   const parts: string[] = [];
-  for (const [id, programmes] of guide) {
+  for (const [key, value] of map) {
     if (spent()) await breathe();
-    parts.push(`${JSON.stringify(id)}:${JSON.stringify(programmes)}`);
+    parts.push(`${JSON.stringify(key)}:${JSON.stringify(value)}`);
   }
   return joinBetweenFrames('{', parts, '}', spent);
 }
+
+/** The JSON text of a guide as it is kept (an object of guide id to programmes), made in the same way. */
+export const guideJson = (guide: GuideMap, spent = frameSpent()): Promise<string> => objectJson(guide, spent);
 
 /**
  * The JSON text of guide matches as they are kept (an object of stream address to guide id), made in
  * the same way: a long list's matches are a hundred thousand, and making their object and its text in
  * one go held the end of a guide pass for 70 ms and more.
  */
-export async function guideMatchesJson(matches: GuideMatches, spent = frameSpent()): Promise<string> {
-  const parts: string[] = [];
-  for (const [url, guideId] of matches) {
-    if (spent()) await breathe();
-    parts.push(`${JSON.stringify(url)}:${JSON.stringify(guideId)}`);
-  }
-  return joinBetweenFrames('{', parts, '}', spent);
-}
+export const guideMatchesJson = (matches: GuideMatches, spent = frameSpent()): Promise<string> =>
+  objectJson(matches, spent);
 
 function tvgIdsOf(channels: readonly Channel[]): string[] {
   const ids = new Set<string>();
