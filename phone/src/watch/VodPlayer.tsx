@@ -73,9 +73,8 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionInput, useSessionState, useSessionTracks } from '../player';
-import { useTitlePlayback, useTitleSession } from './session/title-session-hooks';
-import type { TitleState } from './session/title-session';
+import { useSessionTracks } from '../player';
+import { useTitlePlayback, useTitleSession, useTitleState } from './session/title-session-hooks';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
@@ -122,7 +121,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
     [gated.wanted, gated.admitted, doorOpening],
   );
-  // The session of the title played: its end, up next and its tracks.
+  // The session of the title played: its history, its end, up next and its tracks.
   const roomState = useRoomState();
   const filmRoom = inFilmRoom(roomState);
   const session = useTitleSession({
@@ -189,12 +188,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const desktop = useIsDesktop();
   const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
 
-  useSessionInput(session, 'covered', sheetOpen);
-  useSessionInput(session, 'room', room.keys);
-  const countdown = useSessionState(session, countdownOf);
+  // The end, up next's count while nothing covers the stage, and the finished block a seek back leaves.
+  const { countdown, ended: endedHere } = useTitleState(session, { covered: sheetOpen, room: room.keys });
   const counting = countdown !== undefined;
-  // A seek back out of the end leaves the finished block.
-  const endedHere = useSessionState(session, endedOf);
   const finished = endedHere && !counting;
   const lock = useLockStage(gated.gate, {
     inStage: frame.fills,
@@ -403,9 +399,6 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     </View>
   );
 }
-
-const countdownOf = (state: TitleState): number | undefined => state.countdown;
-const endedOf = (state: TitleState): boolean => state.ended;
 
 /** The played title goes to friends in the film slot. */
 const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);

@@ -12,7 +12,7 @@ import {
 } from '@vaxora/core/playback/title-session';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { WatchStart } from '@vaxora/core/playback/watch';
-import type { PlayerRoomView } from '@vaxora/core/rooms';
+import type { PlayerRoomView, RoomKeys } from '@vaxora/core/rooms';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
   composeControllers,
@@ -83,6 +83,19 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
   return session;
 }
 
+/**
+ * The title's session as the player draws it: its state, with what covers the stage and the room's
+ * keys told to its controllers.
+ */
+export function useTitleState(
+  session: TitleSession,
+  inputs: { readonly covered: boolean; readonly room: RoomKeys | undefined },
+): TitleState {
+  useSessionInput(session, 'covered', inputs.covered);
+  useSessionInput(session, 'room', inputs.room);
+  return useSessionState(session, wholeState);
+}
+
 export interface TitlePlayback extends TitleTransport {
   /** The resume question: the second it offers while open, and its answer. */
   readonly resume: { readonly ask: number | undefined; answer(yes: boolean): void };
@@ -130,3 +143,4 @@ export function useTitlePlayback(
 }
 
 const resumeAtOf = (state: TitleState): number | undefined => state.resumeAt;
+const wholeState = (state: TitleState): TitleState => state;
