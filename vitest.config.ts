@@ -9,6 +9,8 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 120_000,
     pool: 'forks',
+    // Every test ends with a turn of the event loop (a long synchronous file would otherwise fail).
+    setupFiles: ['./test/turn-between-tests.ts'],
     // Polled expectations wait for real processes and servers, which a busy machine slows down.
     expect: { poll: { timeout: 10_000 } },
     // Every test that needed a second run is named at the end and kept in test-results/retried.txt,
