@@ -55,13 +55,22 @@ export function readTextMap(text: string): Record<string, string> | null {
 
 const TEXT_MAP_ANSWER = Symbol.for('vaxora.textMapAnswer');
 
+/**
+ * A text the host holds as its UTF-8 bytes, in pieces, with its length in UTF-16 units: a long stored
+ * value crosses as it was kept, without being decoded into a text and encoded again.
+ */
+export interface Utf8Text {
+  readonly utf8: readonly Uint8Array[];
+  readonly chars: number;
+}
+
 /** A synchronous answer to send in the text-map form; the runtime writes it piece by piece. */
 export interface TextMapAnswer {
   readonly [TEXT_MAP_ANSWER]: true;
-  entries(): Iterable<readonly [string, string]>;
+  entries(): Iterable<readonly [string, string | Utf8Text]>;
 }
 
-export function textMapAnswer(entries: () => Iterable<readonly [string, string]>): TextMapAnswer {
+export function textMapAnswer(entries: () => Iterable<readonly [string, string | Utf8Text]>): TextMapAnswer {
   return Object.freeze({ [TEXT_MAP_ANSWER]: true as const, entries });
 }
 

@@ -6,7 +6,7 @@
  */
 import type { ServerResponse } from 'node:http';
 import { drained } from './drained';
-import { FIELD_PLAIN, FIELD_JSON } from '../channels/text-map';
+import { FIELD_PLAIN, FIELD_JSON, type Utf8Text } from '../channels/text-map';
 
 /** The size of the chunks handed on; a long text is spread over as many as it fills. */
 export const CHUNK_BYTES = 1 << 20;
@@ -23,6 +23,8 @@ export interface TextMapBytes {
 interface Field {
   readonly head: string;
   readonly text: string;
+  /** A text that came as its UTF-8 bytes: they are handed on as they are. */
+  readonly utf8?: readonly Uint8Array[];
   readonly bytes: number;
 }
 
@@ -32,7 +34,14 @@ const wellFormed = (text: string): boolean => (text as unknown as { isWellFormed
  * A text with an unpaired surrogate has no UTF-8 form; it is sent as its JSON text (which escapes the
  * surrogate) and marked so, to arrive unchanged.
  */
-function fieldOf(raw: string): Field {
+function fieldOf(raw: string | Utf8Text): Field {
+  if (typeof raw !== 'string') {
+    // Bytes kept from a well-formed text: UTF-8 has no form for anything else.
+    const head = `${raw.chars}${FIELD_PLAIN}`;
+    let bytes = head.length;
+    for (const piece of raw.utf8) bytes += piece.byteLength;
+    return { head, text: '', utf8: raw.utf8, bytes };
+  }
   const plain = wellFormed(raw);
   const text = plain ? raw : JSON.stringify(raw);
   const head = `${text.length}${plain ? FIELD_PLAIN : FIELD_JSON}`;
@@ -41,7 +50,7 @@ function fieldOf(raw: string): Field {
 
 /** The form of the entries as they are now: their texts are taken at once, to be encoded later. */
 export function textMapBytes(
-  entries: Iterable<readonly [string, string]>,
+  entries: Iterable<readonly [string, string | Utf8Text]>,
   chunkBytes = CHUNK_BYTES,
 ): TextMapBytes {
   const fields: Field[] = [];
@@ -65,6 +74,15 @@ export function textMapBytes(
         at = 0;
       }
       at += chunk.write(field.head, at, 'latin1');
+      if (field.utf8) {
+        // The kept bytes go as they are, after what the chunk holds so far.
+        yield chunk.subarray(0, at);
+        for (const piece of field.utf8)
+          if (piece.byteLength > 0) yield Buffer.from(piece.buffer, piece.byteOffset, piece.byteLength);
+        chunk = Buffer.allocUnsafe(size);
+        at = 0;
+        continue;
+      }
       // A long text fills chunk after chunk; the encoder stops before a character that does not fit.
       for (let read = 0; read < field.text.length;) {
         const done = encoder.encodeInto(read === 0 ? field.text : field.text.slice(read), chunk.subarray(at));

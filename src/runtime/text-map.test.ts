@@ -69,6 +69,27 @@ describe('text map answers', () => {
     expect(Object.entries(readTextMap(text)!)).toEqual(entries);
   });
 
+  it('hands on a text kept as UTF-8 pieces as they are, between texts', () => {
+    const text = 'é😀 a list '.repeat(50);
+    // A buffer of its own (small ones share the pool the chunks come from).
+    const kept = Buffer.alloc(Buffer.byteLength(text));
+    kept.write(text);
+    const pieces = [kept.subarray(0, 7), kept.subarray(7, 7), kept.subarray(7)];
+    const form = textMapBytes(
+      [
+        ['a', 'x'],
+        ['list', { utf8: pieces, chars: text.length }],
+        ['b', 'é'],
+      ],
+      64,
+    );
+    const chunks = [...form.chunks()];
+    expect(chunks.filter((chunk) => chunk.buffer === kept.buffer)).toHaveLength(2);
+    const joined = Buffer.concat(chunks);
+    expect(joined.length).toBe(form.byteLength);
+    expect(readTextMap(new TextDecoder().decode(joined))).toEqual({ a: 'x', list: text, b: 'é' });
+  });
+
   it('counts the bytes of characters beyond ASCII', () => {
     expect(textMapBytes([['é', '😀']]).byteLength).toBe('1:é2:😀'.length + 1 + 2);
   });

@@ -18,6 +18,7 @@ function bucket(name: string, disk: { full: boolean }): SealedMap {
     entries: () => new Map<string, string>().entries(),
     lengths: () => new Map<string, number>().entries(),
     read: () => undefined,
+    readKept: () => undefined,
     save: () => void (pending = true),
     reseal: () => undefined,
     flush() {

@@ -240,33 +240,31 @@ export function valueHeadOf(plain: Buffer): { seq: number; key: string; at: numb
   return { seq, key: plain.toString(keyEncoding, 17, 17 + keyLength), at: 17 + keyLength };
 }
 
-/**
- * The texts of a value file's chunks from a place on, one at a time; the generator ends true once
- * the last is read, false at a damaged chunk.
- */
-export function* valueTexts(plain: Buffer, from: number): Generator<string, boolean> {
-  for (let at = from; at < plain.length;) {
-    if (at + 5 > plain.length) return false;
-    const encoding = plain.readUInt8(at) & WIDE ? 'utf16le' : 'utf8';
-    const end = at + 5 + plain.readUInt32LE(at + 1);
-    if (end > plain.length) return false;
-    yield plain.toString(encoding, at + 5, end);
-    at = end;
-  }
-  return true;
+/** One chunk of a value file's text as it lies in the file: UTF-16 when wide, else UTF-8. */
+export interface ValuePart {
+  readonly wide: boolean;
+  readonly bytes: Buffer;
 }
 
-/** A value file's plain bytes read back; null when they are not one. */
-export function valueOf(plain: Buffer): { seq: number; key: string; value: string } | null {
-  const head = valueHeadOf(plain);
-  if (head === null) return null;
-  const parts: string[] = [];
-  const texts = valueTexts(plain, head.at);
-  for (let next = texts.next(); ; next = texts.next()) {
-    if (next.done) return next.value ? { seq: head.seq, key: head.key, value: parts.join('') } : null;
-    parts.push(next.value);
+/**
+ * The chunks of a value file from a place on, as they lie in its plain bytes; null when one is
+ * damaged.
+ */
+export function valueParts(plain: Buffer, from: number): ValuePart[] | null {
+  const parts: ValuePart[] = [];
+  for (let at = from; at < plain.length;) {
+    if (at + 5 > plain.length) return null;
+    const wide = (plain.readUInt8(at) & WIDE) !== 0;
+    const end = at + 5 + plain.readUInt32LE(at + 1);
+    if (end > plain.length) return null;
+    parts.push({ wide, bytes: plain.subarray(at + 5, end) });
+    at = end;
   }
+  return parts;
 }
+
+/** The text of one chunk. */
+export const partText = (part: ValuePart): string => part.bytes.toString(part.wide ? 'utf16le' : 'utf8');
 
 /**
  * A value's text in slices of about `pieceChars` UTF-16 units, never cut between the two halves of

@@ -12,10 +12,10 @@
  * (which names the ones it replaces) and they are removed, so the folder stays near the size of what
  * it holds, and needs no more free room than the largest piece it writes.
  *
- * A long value kept from an earlier run stays in its file until it is first read (or read ahead
- * of that, in slices, once the page has begun to ask for the store); a file that is gone or does
- * not open then costs its key, as it would have at the start, and the removal is written like any
- * other change.
+ * A long value kept from an earlier run stays in its file until it is first read (or opened
+ * ahead of that, once the page has begun to ask for the store), and is then held as the file's
+ * UTF-8 bytes, which go to the page as they are; a file that is gone or does not open then costs
+ * its key, as it would have at the start, and the removal is written like any other change.
  *
  * A write that fails keeps its changes pending in memory and is told to the watchers; it is tried
  * again every `JOURNAL_RETRY_MS`, at `retry` and by the next flush. `flush` writes everything on the
@@ -32,30 +32,28 @@ import {
   IN_FILE,
   REMOVE,
   SET,
+  partText,
   sealFrame,
   valueHeadOf,
-  valueTexts,
+  valueParts,
+  type ValuePart,
   sealFrames,
   segmentFileName,
   segmentHeadBytes,
   valueFileName,
   type EntryView,
 } from './journal-format';
+import type { Utf8Text } from '../../channels/text-map';
 import {
   readJournal,
   valueLost,
+  type Disk,
   type Kept,
   type JournalState,
   type SegmentState,
   type Unread,
 } from './journal-read';
-import {
-  checkRoom,
-  readValueFile,
-  slicedValueWriter,
-  VALUE_SLICE_MS,
-  writeValueSync,
-} from './journal-values';
+import { checkRoom, slicedValueWriter, writeValueSync } from './journal-values';
 import { bucketUnreadable } from './sealed-map';
 import type { JournalDeps, JournalFile, SealedMap, Sealer, Unsaved, ValueWriter } from './types';
 
@@ -684,13 +682,21 @@ export function createJournalMap(
     else fileQueue.delete(key);
   };
 
+  /** A value file's chunks, once it opens and belongs to that change of that key; else null. */
+  const partsOf = (bytes: Buffer, disk: Disk, key: string): ValuePart[] | null => {
+    const plain = sealer.open(bytes);
+    const head = plain === null ? null : valueHeadOf(plain);
+    if (plain === null || head === null || head.seq !== disk.seq || head.key !== key) return null;
+    return valueParts(plain, head.at);
+  };
+
   /**
-   * A key's text, its file read now where it is still there. A file that cannot be read is told and
-   * left as it is, for a later read or the next start; one that is gone or does not open costs the key.
+   * A long value's chunks: opened ahead, or its file read now where it is still there. A file that
+   * cannot be read is told and left as it is, for a later read or the next start; one that is gone
+   * or does not open costs the key.
    */
-  const textOf = (key: string, kept: Kept): string | null => {
-    const value = kept.value;
-    if (value === null || typeof value === 'string') return value;
+  const partsNow = (key: string, kept: Kept, unread: Unread): readonly ValuePart[] | null => {
+    if (unread.parts) return unread.parts;
     const disk = kept.disk;
     const path = pathOf(disk?.file ?? valueFileName(kept.seq));
     let bytes: Buffer | null = null;
@@ -702,45 +708,54 @@ export function createJournalMap(
         return null;
       }
     }
-    const text =
-      bytes === null || disk === null ? null : readValueFile(bytes, sealer, { seq: disk.seq, key });
-    if (text === null) {
+    const parts = bytes === null || disk === null ? null : partsOf(bytes, disk, key);
+    if (parts === null) {
       deps.log(valueLost(path));
       remove(key);
       armAppend();
       return null;
     }
+    unread.parts = parts;
+    return parts;
+  };
+
+  /** A key's text, a long value's file read now where it has not been yet. */
+  const textOf = (key: string, kept: Kept): string | null => {
+    const value = kept.value;
+    if (value === null || typeof value === 'string') return value;
+    const parts = partsNow(key, kept, value);
+    if (parts === null) return null;
+    const text = parts.map(partText).join('');
     kept.value = text;
     return text;
+  };
+
+  /**
+   * A key's value as it is kept: a long value from a file of an earlier run stays its UTF-8 bytes,
+   * never decoded, unless a chunk of it is wide. Its length is the one its record holds, sealed
+   * with it.
+   */
+  const keptOf = (key: string, kept: Kept): string | Utf8Text | null => {
+    const value = kept.value;
+    if (value === null || typeof value === 'string') return value;
+    const parts = partsNow(key, kept, value);
+    if (parts === null) return null;
+    if (parts.some((part) => part.wide)) return textOf(key, kept);
+    return { utf8: parts.map((part) => part.bytes), chars: value.chars };
   };
 
   const readBytes = (path: string): Promise<Buffer | null> =>
     new Promise((resolve) => readFile(path, (error, bytes) => resolve(error ? null : bytes)));
 
-  /** Reads one value's file ahead of its first read; anything amiss is left for that read to tell. */
+  /** Opens one value's file ahead of its first read; anything amiss is left for that read to tell. */
   async function readOneAhead(key: string, kept: Kept, unread: Unread): Promise<void> {
     const disk = kept.disk;
-    if (disk === null || disk.file === null) return;
+    if (disk === null || disk.file === null || unread.parts) return;
     const bytes = await readBytes(pathOf(disk.file));
-    if (bytes === null || closed || kept.value !== unread) return;
-    const plain = sealer.open(bytes);
-    const head = plain === null ? null : valueHeadOf(plain);
-    if (plain === null || head === null || head.seq !== disk.seq || head.key !== key) return;
-    const parts: string[] = [];
-    const texts = valueTexts(plain, head.at);
-    let until = deps.now() + VALUE_SLICE_MS;
-    for (let next = texts.next(); ; next = texts.next()) {
-      if (next.done) {
-        if (next.value && kept.value === unread) kept.value = parts.join('');
-        return;
-      }
-      parts.push(next.value);
-      if (deps.now() < until) continue;
-      await yieldNow();
-      // A read meanwhile took the value itself, or a change replaced it.
-      if (closed || kept.value !== unread) return;
-      until = deps.now() + VALUE_SLICE_MS;
-    }
+    // A read meanwhile opened it itself, or a change replaced it.
+    if (bytes === null || closed || kept.value !== unread || unread.parts) return;
+    const parts = partsOf(bytes, disk, key);
+    if (parts !== null) unread.parts = parts;
   }
 
   let readingAhead: Promise<void> | null = null;
@@ -778,6 +793,10 @@ export function createJournalMap(
     read(key) {
       const kept = keys.get(key);
       return kept === undefined ? undefined : (textOf(key, kept) ?? undefined);
+    },
+    readKept(key) {
+      const kept = keys.get(key);
+      return kept === undefined ? undefined : (keptOf(key, kept) ?? undefined);
     },
     save(key, value) {
       if (value === null) {

@@ -17,6 +17,7 @@ import {
   valueFileName,
   valueSeqOf,
   type EntryView,
+  type ValuePart,
 } from './journal-format';
 import { bucketUnreadable, corruptName, readBucketFile } from './sealed-map';
 import type { JournalDeps, Sealer } from './types';
@@ -29,9 +30,13 @@ export interface Disk {
   readonly file: string | null;
 }
 
-/** A long value still in its file (the one its record on disk names), with its length. */
+/**
+ * A long value kept in its file (the one its record on disk names), with its length, and its
+ * chunks once the file is opened.
+ */
 export interface Unread {
   readonly chars: number;
+  parts?: readonly ValuePart[];
 }
 
 /**

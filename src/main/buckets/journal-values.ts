@@ -3,7 +3,7 @@
  * head and its text, see journal-format.ts). They are written whole before the journal names them, so
  * a file the journal does not name is a write that never finished, and is removed at the next start.
  */
-import { valueChunk, valueHeadBytes, valueOf, valueSlices } from './journal-format';
+import { valueChunk, valueHeadBytes, valueSlices } from './journal-format';
 import type { BucketFiles, BucketTimers, Sealer, ValueJob, ValueWriter } from './types';
 
 /** How long one slice of a value written on the event loop may hold it. */
@@ -49,18 +49,6 @@ export function writeValueSync(files: BucketFiles, sealer: Sealer, job: ValueJob
     writer.abandon();
     throw error;
   }
-}
-
-/** The value of a value file's bytes, when they open and belong to that change of that key. */
-export function readValueFile(
-  bytes: Buffer,
-  sealer: Sealer,
-  expected: { seq: number; key: string },
-): string | null {
-  const plain = sealer.open(bytes);
-  const read = plain === null ? null : valueOf(plain);
-  if (read === null || read.seq !== expected.seq || read.key !== expected.key) return null;
-  return read.value;
 }
 
 /** Writes value files on the event loop in slices of `VALUE_SLICE_MS`, where no thread does. */

@@ -361,6 +361,24 @@ describe('long values kept from an earlier run', () => {
     );
   });
 
+  it('go as the UTF-8 bytes of their file, never decoded, unless a piece of them is wide', async () => {
+    const map = journal();
+    const plain = long(1, 'é 📺 ');
+    // A lone surrogate has no UTF-8 form: the piece it is in is kept wide.
+    const wide = `${long(2)}\ud800`;
+    map.save('ch:p1', plain);
+    map.save('odd', wide);
+    await settled(map);
+    map.close();
+    const again = journal();
+    const kept = again.readKept('ch:p1');
+    if (typeof kept !== 'object') throw new Error('the list came decoded');
+    expect(kept.chars).toBe(plain.length);
+    expect(Buffer.concat(kept.utf8).toString('utf8')).toBe(plain);
+    expect(again.readKept('odd')).toBe(wide);
+    expect(again.read('ch:p1')).toBe(plain);
+  });
+
   it('are replaced and removed without being read', async () => {
     const { list, reads, open } = await kept();
     const again = open();

@@ -304,6 +304,7 @@ export function createSealedMap(
       for (const [key, value] of entries) yield [key, value.length];
     },
     read: (key) => entries.get(key),
+    readKept: (key) => entries.get(key),
     save(key, value) {
       if (value === null) entries.delete(key);
       else entries.set(key, value);

@@ -26,6 +26,7 @@ function fakeBucket(): FakeBucket {
       for (const [key, value] of held) yield [key, value.length];
     },
     read: (key) => held.get(key),
+    readKept: (key) => held.get(key),
     save(key, value) {
       saves.push([key, value]);
       if (value === null) held.delete(key);
@@ -145,6 +146,7 @@ describe('long values left for later', () => {
       reads.push(key);
       return entries.get(key);
     };
+    store.readKept = store.read;
     return { ...served, reads };
   }
 

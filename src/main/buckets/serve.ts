@@ -50,8 +50,8 @@ export function serveBuckets(
     return textMapAnswer(function* () {
       for (const [key, length] of bucket.lengths()) {
         if (length > upTo) continue;
-        const value = bucket.read(key);
-        if (value !== undefined) yield [key, value] as [string, string];
+        const value = bucket.readKept(key);
+        if (value !== undefined) yield [key, value] as const;
       }
     });
   });
@@ -64,7 +64,7 @@ export function serveBuckets(
   });
   channels.handleSync(CHANNELS.bucketRead, (message, name, key) => {
     if (!trusted(message) || !isBucketName(name) || typeof key !== 'string') return {};
-    const value = buckets[name].read(key);
+    const value = buckets[name].readKept(key);
     return value === undefined ? {} : textMapAnswer(() => [[key, value] as const]);
   });
   channels.on(CHANNELS.bucketSave, (message, name, key, value) => {

@@ -1,3 +1,4 @@
+import type { Utf8Text } from '../../channels/text-map';
 import type { SealStream } from '../../runtime/keystore';
 
 export type BucketName = 'secrets' | 'store';
@@ -139,6 +140,8 @@ export interface SealedMap {
   lengths(): IterableIterator<[string, number]>;
   /** One key's value, read now where it is kept apart; undefined when there is none (or it is lost). */
   read(key: string): string | undefined;
+  /** As `read`, a long value kept apart given as it is kept: its UTF-8 bytes, where it is kept so. */
+  readKept(key: string): string | Utf8Text | undefined;
   /** Sets a key, or deletes it when the value is null. */
   save(key: string, value: string | null): void;
   /** Writes a non-empty bucket again at once. */
