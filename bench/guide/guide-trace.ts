@@ -8,10 +8,11 @@
  *   main thread's events of 4 ms or more around it, then the scroll's totals by event.
  *
  * The traces are kept (`--out`, /tmp/guide-trace by default) to open in a trace viewer; an
- * unminified export of the page (`--web-root`) gives functions their own names.
+ * unminified export of the page (`--web-root`) gives functions their own names; `--varied` traces
+ * the varied names and titles the guide benchmark scrolls first.
  *
  *   npx tsx bench/guide/guide-trace.ts [channels] [--what=open,scroll] [--opens=3] [--frames=1200]
- *     [--out=dir] [--web-root=dir]
+ *     [--out=dir] [--web-root=dir] [--varied]
  */
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,6 +31,8 @@ const OPENS = Number(option('opens', '3'));
 const FRAMES = Number(option('frames', '1200'));
 const OUT = option('out', '/tmp/guide-trace');
 const WEB_ROOT = option('web-root', '');
+/** Varied channel names and programme titles, as the guide benchmark's first lineup. */
+const VARIED = args.includes('--varied');
 const CATEGORIES = ['devtools.timeline', 'toplevel', 'v8', 'blink.user_timing'];
 const TASK = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
@@ -134,6 +137,7 @@ async function traced<T>(page: Page, file: string, run: () => Promise<T>): Promi
 mkdirSync(OUT, { recursive: true });
 const session = await startGuideSession({
   channels: CHANNELS,
+  varied: VARIED,
   ...(WEB_ROOT === '' ? {} : { webRoot: WEB_ROOT }),
 });
 try {

@@ -17,8 +17,10 @@
  *   mounted rows whose programme changed.
  *
  * Goals: first rows within 500 ms; 95 % of frames within 16.7 ms (a gap between two animation frames
- * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; the desk's script time
- * over the scroll within 1.3 times the floor's; a tick draws no row whose programme did not change.
+ * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; the rows' script time
+ * over the scroll (the page's sampling profiler's samples in scripts, the scroll's own function and
+ * what it called left out) within 1.3 times the floor's; a tick draws no row whose programme did not
+ * change.
  *
  * The channels have the varied names and groups of a large provider list, and programme titles as
  * varied (`--plain`: the fixture's few names of each kind).
@@ -193,6 +195,59 @@ interface Scroll {
   pictures: number;
   /** React commits over the scroll, in every root of the page. */
   commits: number;
+  /**
+   * The rows' script time as the page's sampling profiler sees it: every sample in a script, but for
+   * those in the scroll's own function and what it called (its reads and writes of the offset, and
+   * the layout they force). NaN while `--profile` holds the profiler.
+   */
+  sampledMs: number;
+}
+
+interface SampledNode {
+  id: number;
+  callFrame: { functionName: string; url: string };
+  children?: number[];
+}
+
+/** Samples that are no script of the page's: the engine's own states. */
+const NOT_SCRIPT = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
+
+/** The milliseconds of samples in a script outside the scroll's own function, while `action` runs. */
+async function sampledScript(page: Page, action: () => Promise<unknown>): Promise<number> {
+  if (PROFILE) {
+    await action();
+    return NaN;
+  }
+  const session = await page.createCDPSession();
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 500 });
+  await session.send('Profiler.start');
+  await action();
+  const { profile } = (await session.send('Profiler.stop')) as unknown as {
+    profile: { nodes: SampledNode[]; samples?: number[]; timeDeltas?: number[] };
+  };
+  await session.detach();
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  // Whether a node runs inside the scroll's own function, kept per node.
+  const inScroll = new Map<number, boolean>();
+  const scrolls = (id: number): boolean => {
+    const known = inScroll.get(id);
+    if (known !== undefined) return known;
+    const url = nodes.get(id)?.callFrame.url ?? '';
+    const up = parent.get(id);
+    const is = url.includes('scrollThrough') || (up !== undefined && scrolls(up));
+    inScroll.set(id, is);
+    return is;
+  };
+  let ms = 0;
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const name = nodes.get(id)?.callFrame.functionName ?? '(root)';
+    if (!NOT_SCRIPT.has(name) && !scrolls(id)) ms += (deltas[i] ?? 0) / 1000;
+  });
+  return ms;
 }
 
 /** Scrolls the list through, with the page's own time split and the pictures it asked for meanwhile. */
@@ -200,9 +255,13 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
   const before = await page.metrics();
   const asked = pictures();
   const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
-  const run = (await page.evaluate(
-    `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})`,
-  )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
+  let run: Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'> | undefined;
+  const sampledMs = await sampledScript(page, async () => {
+    run = (await page.evaluate(
+      `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})`,
+    )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
+  });
+  if (run === undefined) throw new Error('bench: the scroll gave nothing back');
   const after = await page.metrics();
   const ms = (key: 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration') =>
     ((after[key] ?? 0) - (before[key] ?? 0)) * 1000;
@@ -213,6 +272,7 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
     styleMs: ms('RecalcStyleDuration'),
     pictures: pictures() - asked,
     commits: (await page.evaluate(() => vaxoraDeskProbe.allCommits)) - committed,
+    sampledMs,
   };
 }
 
@@ -222,7 +282,7 @@ const describeScroll = (run: Scroll) => {
     share: (100 * within) / Math.max(1, run.gaps.length),
     longest: Math.max(...run.gaps),
     p95: percentile(run.gaps, 95),
-    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms (the scroll's own ${run.probeMs.toFixed(0)} ms), layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits`,
+    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms (the scroll's own ${run.probeMs.toFixed(0)} ms), layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits; rows' script by the profiler ${run.sampledMs.toFixed(0)} ms`,
   };
 };
 
@@ -450,12 +510,25 @@ try {
       `the page's script time over the scroll: floor (name-only rows) ${pageScript(floor).toFixed(0)} ms, ` +
         `ours (the desk) ${pageScript(desk).toFixed(0)} ms, ratio ${(pageScript(desk) / pageScript(floor)).toFixed(2)}`,
     );
-    const scriptRatio = rowsScript(desk) / rowsScript(floor);
+    const clockRatio = rowsScript(desk) / rowsScript(floor);
     console.log(
       `rows' script time over the scroll (the page's, the scroll's own reads and writes left out): ` +
         `floor (name-only rows) ${rowsScript(floor).toFixed(0)} ms, ours (the desk) ${rowsScript(desk).toFixed(0)} ms, ` +
-        `ratio ${scriptRatio.toFixed(2)} (goal ≤ ${SCRIPT_RATIO})`,
+        `ratio ${clockRatio.toFixed(2)}`,
     );
+    // The page's script time less the scroll's own measured time leaves the layout the scroll forces
+    // in one figure and not in the other, which a loaded machine stretches; the profiler's samples
+    // tell the rows' scripts apart from the scroll's, and the goal is read on them when taken.
+    const sampled = (runs: Scroll[]) => median(runs.map((r) => r.sampledMs));
+    const pairs = desk.map((d, i) => d.sampledMs / (floor[i]?.sampledMs ?? NaN));
+    const sampledRatio = sampled(desk) / sampled(floor);
+    if (!Number.isNaN(sampledRatio))
+      console.log(
+        `rows' script time by the profiler: floor (name-only rows) ${sampled(floor).toFixed(0)} ms, ` +
+          `ours (the desk) ${sampled(desk).toFixed(0)} ms, ratio ${sampledRatio.toFixed(2)} ` +
+          `(pairs ${pairs.map((r) => r.toFixed(2)).join(', ')}; median ${median(pairs).toFixed(2)}) (goal ≤ ${SCRIPT_RATIO})`,
+      );
+    const scriptRatio = Number.isNaN(sampledRatio) ? clockRatio : sampledRatio;
     const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
     const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);
     console.log(
