@@ -27,7 +27,7 @@ vi.mock('@vaxora/copy/react', async (original) => {
 
 const { Text } = await import('./type/Text');
 const { placed } = await import('./places/placed');
-const { PassingChannelRow } = await import('./channel-rows/ChannelRow');
+const { passingChannelRow } = await import('./channel-rows/ChannelRow');
 const { StyleSheet } = await import('react-native');
 const { lineInsets, useLineGeometry, useLineInsets } = await import('./direction/line-hooks');
 actEnvironment();
@@ -227,7 +227,7 @@ describe('a channel row passing by', () => {
   ] as const)('draws %s as the kit text of its name draws it', (_what, language, named, playing) => {
     ui.language = language;
     const channel = { ...named, url: 'http://s.example/1.ts' } as never;
-    const row = draw(<PassingChannelRow channel={channel} playing={playing} />);
+    const row = draw(passingChannelRow({ channel, playing, direction: language === 'ar' ? 'rtl' : 'ltr' }));
     const name = row.children[1] as HTMLElement;
     const kit = draw(
       <Text

@@ -4,7 +4,7 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useCopy } from '@vaxora/copy/react';
+import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { spokenChannel } from '@vaxora/core/places';
 import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
@@ -26,7 +26,7 @@ import {
 import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { chipChannels, chipIn } from '../desk/desk-rules';
-import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, PassingChannelRow } from '../../ui/channel-rows';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, passingChannelRow } from '../../ui/channel-rows';
 import { useSmartChips } from '../lines/line-hooks';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { CategoryMyListButton } from './CategoryMyListButton';
@@ -87,14 +87,15 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
     (channel: LiveChannel) => liveRouting.playChannel(liveRouter, channel),
     [liveRouter],
   );
+  const direction = useDirection();
   const renderRow = useCallback(
     (item: LiveChannel, _: number, passing: boolean) =>
       passing ? (
-        <PassingChannelRow channel={item} playing={item.url === playingUrl} />
+        passingChannelRow({ channel: item, playing: item.url === playingUrl, direction })
       ) : (
         <ChannelRow channel={item} guide={guide} onPress={play} />
       ),
-    [guide, playingUrl, play],
+    [guide, playingUrl, play, direction],
   );
   const scroll = useFootScroll();
   const texts = copy.phone.live;

@@ -7,11 +7,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { Channel } from '@vaxora/core/playlists';
+import { useDirection } from '@vaxora/copy/react';
 import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
 import { smartCategories } from '@vaxora/core/sources';
 import { C, space } from '@vaxora/tokens';
 import { Chips, EmptyState, FixedRowList, Text, placed, useFootScroll } from '../../ui';
-import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, PassingChannelRow } from '../../ui/channel-rows';
+import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, passingChannelRow } from '../../ui/channel-rows';
 import { useSmartChips } from '../lines/line-hooks';
 import type { EmptyCopy } from '../lines/empty-copy';
 import type { LineTitle } from '../lines/lines';
@@ -57,15 +58,17 @@ export function ChannelPane({
   const scroll = useFootScroll();
   const selectedUrl = selected?.url ?? null;
   const playingUrl = useLivePlayback(playingUrlOf);
+  const direction = useDirection();
   const renderRow = useCallback(
     (item: LiveChannel, _: number, passing: boolean) =>
       passing ? (
-        <PassingChannelRow
-          channel={item}
-          playing={item.url === playingUrl}
-          selected={item.url === selectedUrl}
-          wide={wide}
-        />
+        passingChannelRow({
+          channel: item,
+          playing: item.url === playingUrl,
+          selected: item.url === selectedUrl,
+          wide,
+          direction,
+        })
       ) : (
         <ChannelRow
           channel={item}
@@ -75,7 +78,7 @@ export function ChannelPane({
           onPress={onPick}
         />
       ),
-    [guide, selectedUrl, playingUrl, wide, onPick],
+    [guide, selectedUrl, playingUrl, wide, onPick, direction],
   );
 
   return (

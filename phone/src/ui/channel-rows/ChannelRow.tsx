@@ -4,9 +4,10 @@
  * playing, so a list of any length stays still while the clock and the player move on.
  */
 import { useAiring } from '@vaxora/core/guide';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text as PlatformText, View, type StyleProp, type TextStyle } from 'react-native';
-import { useCopy, useDirection } from '@vaxora/copy/react';
+import { useCopy } from '@vaxora/copy/react';
+import type { Direction } from '@vaxora/copy/registry';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
@@ -92,21 +93,27 @@ export const ChannelRow = memo(function ChannelRow({
   );
 });
 
+export interface PassingRowProps extends Pick<ChannelRowProps, 'channel' | 'numbered' | 'selected' | 'wide'> {
+  readonly playing: boolean;
+  /** The writing direction, read once by the list. */
+  readonly direction: Direction;
+}
+
 /**
  * A channel row as it passes by in a fast scroll, for a frame: its number, the empty art well and the
  * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms. The
- * list tells it whether it plays. A fast scroll draws a screen of these a frame, so the name is a
- * platform text in the kit text's style, its place tag a plain text inside it: no component of the
- * kit's is drawn for it.
+ * list tells it whether it plays. A fast scroll draws a screen of these a frame, so they are the
+ * list's own elements, with no component of their own: the name is a platform text in the kit text's
+ * style, its place tag a plain text inside it.
  */
-export const PassingChannelRow = memo(function PassingChannelRow({
+export function passingChannelRow({
   channel,
   playing,
   numbered = false,
   selected = false,
   wide = false,
-}: Pick<ChannelRowProps, 'channel' | 'numbered' | 'selected' | 'wide'> & { playing: boolean }) {
-  const direction = useDirection();
+  direction,
+}: PassingRowProps): ReactElement {
   const { children, 'aria-label': label } = placed(channel, { active: playing, direction });
   return (
     <View style={playing ? playingRow : styles.row}>
@@ -118,7 +125,7 @@ export const PassingChannelRow = memo(function PassingChannelRow({
       {selected && selectionRing(wide)}
     </View>
   );
-});
+}
 
 // The number and the ring are drawn alike by the full and the passing row, so a row keeps its look as
 // it calms; plain elements rather than components, to add no fibers to a row.

@@ -2,9 +2,10 @@
 export {
   ChannelRow,
   CHANNEL_ROW_HEIGHT,
-  PassingChannelRow,
+  passingChannelRow,
   ROW_ART,
   type ChannelRowProps,
+  type PassingRowProps,
 } from './ChannelRow';
 export { ChannelRowSkeleton } from './ChannelRowSkeleton';
 export { categoryRowLabel, channelRowLabel } from './row-labels';
