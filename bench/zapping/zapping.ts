@@ -1,6 +1,10 @@
 /**
  * Zapping in the real window against the fixture provider: a press on a channel row of the live desk
- * to (a) the first drawn frame and (b) steady motion (frames at the source's rate for a whole second),
+ * (a click, or every other press the arrow to the next row and Enter) to (a) the first drawn frame and
+ * (b) steady motion (frames at the source's rate for a whole second), counted twice: from the picture
+ * element's own frame callbacks, and from the pane as the window draws it (the browser's screencast of
+ * the pane, where a frame counts only when the picture in it changed: a first picture shown again and
+ * again is no motion),
  * for MPEG-TS and HLS channels, on the desktop engine and on the page's players, over presses of a
  * first tune and of zaps between channels; medians and 90th percentiles, with the still first frames
  * (a drawn frame not followed by the next within 200 ms) and where the time goes (press to the stream
@@ -8,8 +12,10 @@
  * for from its start (once a tune).
  *
  * Side by side, the floors: the same stream opened by a bare page with the same player library and
- * nothing around it (the desktop engine's: the engine helper alone, over libVLC), and ffmpeg decoding
- * its first frame.
+ * nothing around it, watched the same two ways (the desktop engine's: the engine helper alone, over
+ * libVLC, its pictures counted as they change), and ffmpeg decoding its first frame. Run it once on a
+ * quiet machine and once beside a load (`VAXORA_BENCH_LOAD=N` keeps N busy processes running beside
+ * it), and say the load average.
  *
  * Goals: steady motion within 1.0 s of a press at the median and 1.5 s at the 90th percentile, and
  * within 1.3 × the bare page's time; no still first frame.
@@ -23,10 +29,11 @@
  * `VAXORA_BENCH_WATCH_MS` how long each press is watched (default 3,500 ms).
  */
 import { execFile, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
@@ -40,6 +47,7 @@ import { FPS } from '../../test/fixtures/provider/media';
 import { openTestSeam, TEST_PAGE, until } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { pageBundle, startShell } from '../shell-harness';
+import { watchPane, type PaneWatch } from './pane-frames';
 
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
@@ -180,14 +188,13 @@ function installProbe(): void {
     }
     return source;
   };
-  addEventListener(
-    'pointerdown',
-    () => {
-      at = performance.now();
-      sourceAtPress = sourceNow();
-    },
-    true,
-  );
+  const pressed = (): void => {
+    at = performance.now();
+    sourceAtPress = sourceNow();
+  };
+  addEventListener('pointerdown', pressed, true);
+  // A press from the keyboard: Enter on the focused row (the arrows only move the focus).
+  addEventListener('keydown', (event) => void (event.key === 'Enter' && pressed()), true);
   let heardAt = 0;
   let last = -1;
   const on = (now: number): void => {
@@ -235,11 +242,17 @@ declare const vaxoraTestSeam: { livePlayback: { close(): void; getState(): { cha
 
 const ROWS = `${byTestId('live-desk')} ${byTestId('channel-list')} [role="button"]`;
 
+/** Each press's figures from the picture's own frame callbacks and from the pane as drawn. */
+interface DeskFigures {
+  readonly frames: Figures[];
+  readonly pane: Figures[];
+}
+
 async function deskRun(
   engine: Engine,
   container: Container,
   display: VirtualDisplay | null,
-): Promise<Record<'first' | 'zap', Figures[]>> {
+): Promise<Record<'first' | 'zap', DeskFigures>> {
   const provider = await createFixtureProvider({
     mediaSeconds: 20,
     ...(container === 'm3u8' ? { outputFormats: ['m3u8'] } : {}),
@@ -294,7 +307,11 @@ async function deskRun(
     await page.evaluate('globalThis.__name = (f) => f');
     await page.evaluate(installProbe);
     const rows = await page.$$(ROWS);
-    const out: Record<'first' | 'zap', Figures[]> = { first: [], zap: [] };
+    const pane = await watchPane(page);
+    const out: Record<'first' | 'zap', DeskFigures> = {
+      first: { frames: [], pane: [] },
+      zap: { frames: [], pane: [] },
+    };
     // A zap presses the row after the channel playing: a press on the playing row tunes nothing.
     let row = -1;
     for (const kind of ['first', 'zap'] as const) {
@@ -308,12 +325,23 @@ async function deskRun(
           await new Promise((r) => setTimeout(r, 1500));
         }
         provider.stats.reset();
+        pane.drop(Date.now() - 500);
+        // Every other press comes from the keyboard: the arrow to the next row, then Enter.
+        const byKeys = n % 2 === 1 && row >= 0 && row + 1 < rows.length;
         row = (row + 1) % rows.length;
-        await rows[row]!.click();
+        if (byKeys) {
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Enter');
+        } else await rows[row]!.click();
         await new Promise((r) => setTimeout(r, Number(process.env.VAXORA_BENCH_WATCH_MS ?? 3500)));
-        out[kind].push(await pressOf(page, provider, kind === 'zap'));
+        const press = await pressOf(page, provider, kind === 'zap');
+        out[kind].frames.push(press.frames);
+        out[kind].pane.push(
+          press.pane === null ? press.frames : await paneFigures(page, pane, press, kind === 'zap'),
+        );
       }
     }
+    await pane.stop();
     return out;
   } finally {
     await page.evaluate(() => vaxoraTestSeam.livePlayback.close()).catch(() => undefined);
@@ -323,7 +351,28 @@ async function deskRun(
   }
 }
 
-async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Promise<Figures> {
+interface PressRead {
+  /** The figures of the picture's frame callbacks. */
+  readonly frames: Figures;
+  /** The press and the stream's first ask, on the wall clock (ms), for the pane's figures. */
+  readonly pane: { readonly at: number; readonly asked: number | null } | null;
+}
+
+/** The figures of one press from the pane as drawn: its changes in place of frames. */
+async function paneFigures(page: Page, pane: PaneWatch, press: PressRead, zap: boolean): Promise<Figures> {
+  const rect = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="live-picture"]')?.getBoundingClientRect();
+    return box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null;
+  });
+  if (!rect || !press.pane) return { first: null, motion: null, asked: null, still: false };
+  const changes = await pane.changes(press.pane.at, rect);
+  return {
+    ...figuresOf({ at: press.pane.at, frames: changes, asked: press.pane.asked }, zap),
+    opens: press.frames.opens ?? 0,
+  };
+}
+
+async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Promise<PressRead> {
   const read = await page.evaluate(() =>
     (
       window as unknown as {
@@ -340,11 +389,14 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
       `    press: ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
     );
   const opens = streams.filter((r) => r.path.startsWith('/live/') && r.path.endsWith('.ts')).length;
-  return { ...figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap), opens };
+  return {
+    frames: { ...figuresOf({ ...read, asked: asked ? asked.at - read.epoch : null }, zap), opens },
+    pane: { at: read.epoch + read.at, asked: asked ? asked.at : null },
+  };
 }
 
 /** A bare page with the same player library, served with the stream on one origin of its own. */
-async function barePage(provider: FixtureProvider, container: Container): Promise<Figures[]> {
+async function barePage(provider: FixtureProvider, container: Container): Promise<DeskFigures> {
   const script = await pageBundle(
     container === 'ts'
       ? `import mpegts from 'mpegts.js'; globalThis.__open = (video, url) => { const p = mpegts.createPlayer({ type: 'mpegts', isLive: true, url }, { enableWorker: false, liveBufferLatencyChasing: false }); p.attachMediaElement(video); p.load(); video.muted = true; video.play().catch(() => {}); return () => { p.unload(); p.detachMediaElement(); p.destroy(); }; };`
@@ -380,15 +432,18 @@ async function barePage(provider: FixtureProvider, container: Container): Promis
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
-  const out: Figures[] = [];
+  const out: DeskFigures = { frames: [], pane: [] };
   try {
     const page = await browser.newPage();
+    await page.setViewport({ width: 1280, height: 800 });
     await page.goto(`${origin}/`);
+    const pane = await watchPane(page);
     // tsx names the functions it hands the page with a helper of its own.
     await page.evaluate('globalThis.__name = (f) => f');
     const stream = new URL(provider.streamUrl('live', `101.${container}`)).pathname;
     for (let n = 0; n < PRESSES; n += 1) {
       provider.stats.reset();
+      pane.drop(Date.now() - 500);
       const read = await page.evaluate(async (path) => {
         const video = document.getElementById('v') as HTMLVideoElement;
         const frames: number[] = [];
@@ -409,10 +464,14 @@ async function barePage(provider: FixtureProvider, container: Container): Promis
         return { at, frames, epoch: Date.now() - performance.now() };
       }, stream);
       const asked = provider.stats.log.find((r) => r.path.startsWith('/live/'));
-      out.push(
+      out.frames.push(
         figuresOf({ at: read.at, frames: read.frames, asked: asked ? asked.at - read.epoch : null }, false),
       );
+      const at = read.epoch + read.at;
+      const changes = await pane.changes(at, { left: 8, top: 8, width: 640, height: 360 });
+      out.pane.push(figuresOf({ at, frames: changes, asked: asked ? asked.at : null }, false));
     }
+    await pane.stop();
   } finally {
     await browser.close();
     server.close();
@@ -437,6 +496,7 @@ async function bareHelper(provider: FixtureProvider, container: Container): Prom
     const frames: number[] = [];
     let pending = Buffer.alloc(0);
     let need = 0;
+    let last = '';
     child.stdio[3]!.on('data', (chunk: Buffer) => {
       pending = Buffer.concat([pending, chunk]);
       for (;;) {
@@ -446,7 +506,11 @@ async function bareHelper(provider: FixtureProvider, container: Container): Prom
           need = FRAME_HEADER_BYTES + header.stride * header.height;
         }
         if (need === 0 || pending.length < need) return;
-        frames.push(performance.now());
+        // A picture shown again (the engine repeats its first while it waits for the clock) is no
+        // motion: only a picture that differs from the one before counts, as on the pane.
+        const picture = createHash('sha1').update(pending.subarray(FRAME_HEADER_BYTES, need)).digest('hex');
+        if (picture !== last) frames.push(performance.now());
+        last = picture;
         pending = pending.subarray(need);
         need = 0;
       }
@@ -528,9 +592,34 @@ function line(name: string, figures: Figures[], floor: number | null): string {
   );
 }
 
+/** Busy processes beside the bench, each ending by itself after an hour at the latest. */
+function startLoad(count: number): () => void {
+  const busy = 'const end = Date.now() + 3600e3; let x = 0; while (Date.now() < end) x = (x + 1) % 1e9;';
+  const children = Array.from({ length: count }, () =>
+    spawn(process.execPath, ['-e', busy], { stdio: 'ignore' }),
+  );
+  return () => children.forEach((child) => child.kill());
+}
+
+const loadLine = (): string =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' ');
+
 async function main(): Promise<void> {
   ensureBuiltEngine();
+  const load = Number(process.env.VAXORA_BENCH_LOAD ?? 0);
+  const stopLoad = startLoad(load);
+  try {
+    await cases(load);
+  } finally {
+    stopLoad();
+  }
+}
+
+async function cases(load: number): Promise<void> {
   console.log(`zapping: ${PRESSES} presses per case; median/p90 in ms from the press`);
+  console.log(`load: ${load} busy processes beside the bench; load average ${loadLine()}`);
   console.log(
     `goals: motion ≤ ${GOAL_MEDIAN_MS}/${GOAL_P90_MS} ms, ≤ ${GOAL_RATIO} × the bare page, no still first frame`,
   );
@@ -542,7 +631,10 @@ async function main(): Promise<void> {
       ...(container === 'm3u8' ? { outputFormats: ['m3u8'] } : {}),
     });
     if (LOSSY) provider.switches.network = LOSSY_LINK;
-    const bare = process.env.VAXORA_BENCH_SKIP === 'floors' ? [] : await barePage(provider, container);
+    const bare =
+      process.env.VAXORA_BENCH_SKIP === 'floors'
+        ? { frames: [], pane: [] }
+        : await barePage(provider, container);
     const helper = process.env.VAXORA_BENCH_SKIP === 'floors' ? [] : await bareHelper(provider, container);
     const decoded = process.env.VAXORA_BENCH_SKIP === 'floors' ? [] : await ffmpegFloor(provider, container);
     const quick =
@@ -551,7 +643,11 @@ async function main(): Promise<void> {
         : await ffmpegFloor(provider, container, ['-probesize', '32768', '-analyzeduration', '0']);
     await provider.close();
     const bareMotion = quantile(
-      bare.map((f) => f.motion).filter((v): v is number => v !== null),
+      bare.frames.map((f) => f.motion).filter((v): v is number => v !== null),
+      0.5,
+    );
+    const barePaneMotion = quantile(
+      bare.pane.map((f) => f.motion).filter((v): v is number => v !== null),
       0.5,
     );
     const helperMotion = quantile(
@@ -559,7 +655,9 @@ async function main(): Promise<void> {
       0.5,
     );
     console.log(`\n${container === 'ts' ? 'MPEG-TS' : 'HLS'} channels`);
-    console.log(line(`  floor: bare page (${container === 'ts' ? 'mpegts.js' : 'hls.js'})`, bare, null));
+    const library = container === 'ts' ? 'mpegts.js' : 'hls.js';
+    console.log(line(`  floor: bare page (${library})`, bare.frames, null));
+    console.log(line(`  floor: bare page (${library}), pane`, bare.pane, null));
     console.log(line('  floor: engine helper alone', helper, null));
     console.log(
       `  floor: ffmpeg first frame           ${ms(quantile(decoded, 0.5))}/${ms(quantile(decoded, 0.9))}`,
@@ -577,14 +675,18 @@ async function main(): Promise<void> {
           const run = await deskRun(engine, container, display);
           const floor = engine === 'vlc' ? helperMotion : bareMotion;
           const name = `${engine === 'vlc' ? 'desktop engine' : "page's players"}, ${mode}`;
-          console.log(line(`  ${name}, first tune`, run.first, floor));
-          console.log(line(`  ${name}, zap`, run.zap, floor));
+          console.log(line(`  ${name}, first tune`, run.first.frames, floor));
+          console.log(line(`  ${name}, zap`, run.zap.frames, floor));
+          const paneFloor = engine === 'vlc' ? helperMotion : barePaneMotion;
+          console.log(line(`  ${name}, first tune, pane`, run.first.pane, paneFloor));
+          console.log(line(`  ${name}, zap, pane`, run.zap.pane, paneFloor));
         }
       } finally {
         display?.stop();
       }
     }
   }
+  console.log(`\nload average at the end ${loadLine()}`);
 }
 
 void main().then(
