@@ -594,6 +594,10 @@ static int load(const cJSON *command, long long *generation) {
     snprintf(option, sizeof option, ":network-caching=%d", LIVE_START_CACHE_MS);
     libvlc_media_add_option(media, option);
     libvlc_media_add_option(media, ":clock-jitter=0");
+    /* An MPEG-TS stream's clock references run ahead of its pictures by the muxer's delay (0.7 s
+       from most muxers): on them, the first picture would stand that long before the next. The
+       pictures' own times set the clock instead, so motion follows the buffer at once. */
+    libvlc_media_add_option(media, ":no-ts-trust-pcr");
   }
 
   libvlc_media_t *previous = libvlc_media_player_get_media(player);
