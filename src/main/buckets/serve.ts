@@ -45,11 +45,10 @@ export function serveBuckets(
     // The page loads a bucket as it starts, once its own files are in: from then on the long values
     // are read ahead of the page's first reads of them, without holding up what it asks meanwhile.
     void bucket.readAhead?.();
-    if (upTo === undefined) return textMapAnswer(() => bucket.entries());
-    // Only the values asked for are read: the long ones stay where the bucket keeps them.
+    // Only the values asked for are read, a long one kept apart as it is kept.
     return textMapAnswer(function* () {
       for (const [key, length] of bucket.lengths()) {
-        if (length > upTo) continue;
+        if (upTo !== undefined && length > upTo) continue;
         const value = bucket.readKept(key);
         if (value !== undefined) yield [key, value] as const;
       }
