@@ -122,6 +122,19 @@ const SUGGESTIONS = `(() => {
   return shown('search-suggestions') || shown('search-no-suggestion') ? 1 : 0;
 })()`;
 
+/**
+ * Resolves at the first frame that shows the suggestions, with the time from the last key's event to
+ * it: watched in the page, frame by frame, so that the figure does not wait on a poll from here.
+ */
+const SUGGESTED_AFTER_LAST_KEY = `new Promise((done) => {
+  const keys = globalThis.vaxoraBench.keys;
+  const look = () => {
+    if (${SUGGESTIONS} === 1) done(performance.now() - keys[keys.length - 1].at);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+
 /** Resolves at the first frame that shows the answer: the scope switch and a result, or the no-results lines. */
 const RESULTS_AFTER = (from: number) => `new Promise((done) => {
   const look = (t) => {
@@ -164,19 +177,15 @@ interface ScreenRun extends Watched {
 
 async function screenOnce(page: Page): Promise<ScreenRun> {
   await page.evaluate(WATCH_ON('search-field', 'search-area'));
-  const lastKey = await typeScript(page, 'search-field');
-  const suggested = await until('the suggestions', async () =>
-    ((await page.evaluate(SUGGESTIONS)) as number) > 0
-      ? ((await page.evaluate('performance.now()')) as number)
-      : undefined,
-  );
+  await typeScript(page, 'search-field');
+  const suggested = (await page.evaluate(SUGGESTED_AFTER_LAST_KEY)) as number;
   const watched = (await page.evaluate(WATCH_OFF)) as Watched;
   const enterAt = (await page.evaluate('performance.now()')) as number;
   const results = page.evaluate(RESULTS_AFTER(enterAt)) as Promise<{ ms: number; found: number }>;
   await page.keyboard.press('Enter');
   const { ms, found } = await results;
   await clearField(page, 'search-field');
-  return { ...watched, suggestions: suggested - lastKey - SEARCH_SETTLE_MS, results: ms, found };
+  return { ...watched, suggestions: suggested - SEARCH_SETTLE_MS, results: ms, found };
 }
 
 async function floorOnce(page: Page): Promise<Watched> {
