@@ -126,15 +126,19 @@ describe('a long value whose file is damaged by the next start', () => {
 
   it('costs its key at its first read, as at a start, and the others stay', async () => {
     const first = await startShell({ userData });
-    await first.page.evaluate((chars) => {
-      vaxoraDesktop.store.save('e2e.list', 'l'.repeat(chars));
-      vaxoraDesktop.store.save('e2e.guide', 'g'.repeat(chars));
-      vaxoraDesktop.store.save('e2e.setting', 'on');
-    }, LONG);
-    await until('the long values in the shell', async () =>
-      (await keptKeys(first)).length === 3 ? true : undefined,
-    );
-    expect(await quit(first)).toBe(0);
+    try {
+      await first.page.evaluate((chars) => {
+        vaxoraDesktop.store.save('e2e.list', 'l'.repeat(chars));
+        vaxoraDesktop.store.save('e2e.guide', 'g'.repeat(chars));
+        vaxoraDesktop.store.save('e2e.setting', 'on');
+      }, LONG);
+      await until('the long values in the shell', async () =>
+        (await keptKeys(first)).length === 3 ? true : undefined,
+      );
+      expect(await quit(first)).toBe(0);
+    } finally {
+      await first.stop();
+    }
     const folder = join(userData, 'store');
     const [list] = readdirSync(folder)
       .filter((name) => name.startsWith('value-'))
