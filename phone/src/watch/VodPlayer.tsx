@@ -208,12 +208,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     hold: holding,
   });
   const pause = useVodPause(engine, { chrome: chrome.shown, ended: endedHere, covered: false });
-  const toggle = (): void => {
-    const keys = room.keys;
-    if (keys) void (pause.paused ? keys.play() : keys.pause());
-    else if (pause.paused) engine.play();
-    else engine.pause();
-  };
+  const toggle = (): void => session.emit('playPause');
 
   const keys: PlayerKeys = {
     kind: 'vod',

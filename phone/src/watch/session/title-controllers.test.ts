@@ -4,6 +4,8 @@ import type { RoomKeys } from '@vaxora/core/rooms';
 import { episodeOf, FILM, memoryViewing, scriptedEngine } from '@vaxora/core/testing';
 import type { WatchTarget } from '@vaxora/core/catalogue';
 import { createPlaybackSession, SESSION_TIMERS } from '../../player/session';
+import type { PlaybackSnapshot } from '@vaxora/core/playback';
+import { createPlayPause } from './play-pause';
 import { createTitleEnd } from './title-end';
 import { initialTitleState, type TitleEvents, type TitleState } from './title-session';
 import { createUpNext, type UpNextDeps } from './up-next';
@@ -197,5 +199,49 @@ describe("the title's end", () => {
     e.controller.destroy();
     e.engine.set({ position: 0 });
     expect(e.ended()).toBe(true);
+  });
+});
+
+describe('play and pause', () => {
+  it.each<[string, Partial<PlaybackSnapshot>, { ended?: true; room?: true }, string]>([
+    ['a paused title plays', { stage: 'playing', playing: false }, {}, 'engine play'],
+    ['a playing title pauses', { stage: 'playing', playing: true }, {}, 'engine pause'],
+    ['a title still buffering counts as playing', { stage: 'playing', buffering: true }, {}, 'engine pause'],
+    ['a title still opening counts as playing', { stage: 'opening' }, {}, 'engine pause'],
+    ['a title at its end counts as playing', { stage: 'open' }, { ended: true }, 'engine pause'],
+    ['a paused title plays through the room', { stage: 'playing' }, { room: true }, 'room play'],
+    [
+      'a playing title pauses through the room',
+      { stage: 'playing', playing: true },
+      { room: true },
+      'room pause',
+    ],
+  ])('%s', (_name, snapshot, given, expected) => {
+    const session = newSession();
+    const engine = scriptedEngine(snapshot);
+    const calls: string[] = [];
+    engine.play.mockImplementation(() => void calls.push('engine play'));
+    engine.pause.mockImplementation(() => void calls.push('engine pause'));
+    const keys = {
+      play: () => Promise.resolve(void calls.push('room play')).then(() => 'ok' as const),
+      pause: () => Promise.resolve(void calls.push('room pause')).then(() => 'ok' as const),
+    } as unknown as RoomKeys;
+    createPlayPause(session);
+    session.emit('engine', engine);
+    if (given.room) session.emit('room', keys);
+    if (given.ended) session.update({ ended: true });
+    session.emit('playPause');
+    expect(calls).toEqual([expected]);
+  });
+
+  it('does nothing before the title has an engine, nor once destroyed', () => {
+    const session = newSession();
+    const engine = scriptedEngine({ stage: 'playing' });
+    const controller = createPlayPause(session);
+    session.emit('playPause');
+    session.emit('engine', engine);
+    controller.destroy();
+    session.emit('playPause');
+    expect(engine.play).not.toHaveBeenCalled();
   });
 });

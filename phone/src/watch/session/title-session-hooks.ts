@@ -22,6 +22,7 @@ import {
   useSessionState,
   usePlaybackSession,
 } from '../../player';
+import { createPlayPause } from './play-pause';
 import { createProgressWrites } from './progress-writes';
 import {
   initialTitleState,
@@ -69,6 +70,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
           timers: now.timers?.beat ?? BEAT_TIMERS,
         }),
         createTitleEnd(made),
+        createPlayPause(made),
         createUpNext(made, {
           title: item,
           viewing: now.viewing,

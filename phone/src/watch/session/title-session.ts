@@ -21,6 +21,8 @@ export interface TitleEvents extends TrackEvents {
   readonly covered: boolean;
   /** The room's keys while a room drives playback. */
   readonly room: RoomKeys | undefined;
+  /** The viewer's play or pause, by the transport's button or a key. */
+  readonly playPause: void;
   /** The viewer's Play now on the up-next card. */
   readonly 'next.play': void;
   readonly 'next.cancel': void;
