@@ -223,6 +223,12 @@ function installProbe(): void {
     requestAnimationFrame(hook);
   };
   hook();
+  // The page's long tasks, to tell where a press's time went (printed with `VAXORA_BENCH_LOG`).
+  const tasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    if (tasks.length > 400) tasks.splice(0, 200);
+  }).observe({ type: 'longtask' });
   w.__zap = {
     read: () => {
       const from = frames.findIndex((t) => t >= at);
@@ -232,6 +238,7 @@ function installProbe(): void {
         frames: frames.slice(kept),
         sources: sources.slice(kept),
         sourceAtPress,
+        tasks: tasks.filter((t) => t.start >= at),
         epoch: Date.now() - performance.now(),
       };
     },
@@ -377,7 +384,14 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
     (
       window as unknown as {
         __zap: {
-          read(): { at: number; frames: number[]; sources: number[]; sourceAtPress: number; epoch: number };
+          read(): {
+            at: number;
+            frames: number[];
+            sources: number[];
+            sourceAtPress: number;
+            tasks: { start: number; duration: number }[];
+            epoch: number;
+          };
         };
       }
     ).__zap.read(),
@@ -386,7 +400,7 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
   const asked = streams[0];
   if (process.env.VAXORA_BENCH_LOG)
     console.log(
-      `    press: ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
+      `    press: tasks ${read.tasks.map((t) => `+${Math.round(t.start - read.at)}:${Math.round(t.duration)}`).join(' ') || 'none'}; ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
     );
   const opens = streams.filter((r) => r.path.startsWith('/live/') && r.path.endsWith('.ts')).length;
   return {
