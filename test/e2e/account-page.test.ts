@@ -12,7 +12,7 @@ import { composeSharing } from '../../phone/src/services/composition';
 import { composedPage, NOTHING_PLAYS } from './two-pages';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, rgb, shot, startKitShell, toldOf } from './kit-page';
+import { openOverStore, rgb, shot, startKitShell, toldOf } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 180_000 };
@@ -40,7 +40,6 @@ declare const vaxoraTestSeam: {
     };
   };
 };
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
   id,
@@ -142,16 +141,16 @@ const disabled = (handle: ElementHandle<HTMLElement>) =>
   );
 
 async function open(state: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    (record) => vaxoraDesktop.store.save('vaxora-store', record),
-    JSON.stringify({ state: { onboarded: true, pinLockouts: {}, ...state }, version: 6 }),
-  );
   if (
     (await page.evaluate(() => 'vaxoraTestSeam' in globalThis && 'services' in vaxoraTestSeam)) &&
     (await claimed()) !== null
   )
     await page.evaluate(() => vaxoraTestSeam.services.account.getState().logout());
-  await page.goto(`${APP_ORIGIN}/account`);
+  await openOverStore(
+    page,
+    { state: { onboarded: true, pinLockouts: {}, ...state }, version: 6 },
+    '/account',
+  );
   await until('the seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
   // With more than one profile the page asks who is watching first.
   const first = (state.profiles as SeamProfile[]).find((one) => one.id === state.activeProfileId);

@@ -14,6 +14,30 @@ import {
 export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
 declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
+declare const vaxoraDesktop: {
+  store: { save(key: string, value: string): void; saved(key: string, length: number): Promise<boolean> };
+};
+
+/** A document of the app's origin that runs no app: the bridge is there, and nothing else writes. */
+const QUIET_DOCUMENT = `${APP_ORIGIN}/metadata.json`;
+
+/**
+ * Opens the address as a fresh load over the stored app store's record (its `state` and `version`).
+ * The app of the page open before writes its whole store again on every change of its own, a sync
+ * record in the first second after its start among them, and would put its own record back over one
+ * written behind it: so the record is written from a document of the origin that runs no app, and
+ * the load comes once the shell holds it.
+ */
+export async function openOverStore(page: Page, record: object, address: string): Promise<void> {
+  await page.goto(QUIET_DOCUMENT);
+  const text = JSON.stringify(record);
+  const held = await page.evaluate(async (saved) => {
+    vaxoraDesktop.store.save('vaxora-store', saved);
+    return vaxoraDesktop.store.saved('vaxora-store', saved.length);
+  }, text);
+  if (!held) throw new Error('the shell did not keep the app store written for the test');
+  await page.goto(`${APP_ORIGIN}${address}`);
+}
 
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
