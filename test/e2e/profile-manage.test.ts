@@ -8,7 +8,7 @@
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, shot, startKitShell, toldOf } from './kit-page';
+import { boxOf, byTestId, openOverStore, shot, startKitShell, toldOf } from './kit-page';
 
 const DESKTOP = { width: 1280, height: 800 };
 const SLOW = { timeout: 120_000 };
@@ -31,7 +31,6 @@ declare const vaxoraTestSeam: {
   };
   router: { push(href: string): void };
 };
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
   id,
@@ -59,11 +58,7 @@ describe('profile management in the window', () => {
     page.evaluate((i) => vaxoraTestSeam.store.getState().profiles.find((p) => p.id === i), id);
   const push = (href: string) => page.evaluate((h) => vaxoraTestSeam.router.push(h), href);
   const start = async (profiles: SeamProfile[], enter?: string) => {
-    await page.evaluate(
-      (record) => vaxoraDesktop.store.save('vaxora-store', record),
-      JSON.stringify({ state: { onboarded: true, profiles, pinLockouts: {} }, version: 6 }),
-    );
-    await page.goto(`${APP_ORIGIN}/`);
+    await openOverStore(page, { state: { onboarded: true, profiles, pinLockouts: {} }, version: 6 }, '/');
     await until('the seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
     await page.evaluate(() => document.fonts.ready);
     if (enter !== undefined) {

@@ -12,10 +12,10 @@ import { createFixtureProvider } from '../fixtures/provider';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { until, type Shell } from './harness';
 import {
-  APP_ORIGIN,
   addSyncedPlaylist,
   byTestId,
   focusedLabel,
+  openOverStore,
   shot,
   startKitShell,
   toldOf,
@@ -53,7 +53,6 @@ declare const vaxoraTestSeam: {
     };
   };
 };
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const profile = (id: string, name: string, more: Partial<SeamProfile> = {}): SeamProfile => ({
   id,
@@ -81,11 +80,7 @@ describe('the profile gate and picker in the window', () => {
   const bands = () => toldOf(page, BANDS);
   /** Starts the page afresh over a stored app store. */
   const start = async (state: Record<string, unknown>, at = '/') => {
-    await page.evaluate(
-      (record) => vaxoraDesktop.store.save('vaxora-store', record),
-      JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
-    );
-    await page.goto(`${APP_ORIGIN}${at}`);
+    await openOverStore(page, { state: { onboarded: true, ...state }, version: 6 }, at);
     await until('the seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
     await page.evaluate(() => document.fonts.ready);
   };
