@@ -6,6 +6,7 @@ import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -33,7 +34,6 @@ interface Seam {
   };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
 
@@ -103,11 +103,7 @@ const playlist = (id: string, name: string, extra: Record<string, unknown> = {})
 /** Replaces the stored app state and opens the settings as a fresh load. */
 async function open(state: Record<string, unknown> = {}): Promise<Page> {
   const { page } = shell;
-  await page.evaluate(
-    (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
-    JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
-  );
-  await page.goto(`${APP_ORIGIN}/settings`);
+  await openOverStore(page, { state: { onboarded: true, ...state }, version: 6 }, '/settings');
   await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
   await page.evaluate(() => document.fonts.ready);
   await waitFor(page, 'Send feedback');

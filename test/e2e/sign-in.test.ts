@@ -6,8 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, reloaded, screenshot, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 
-const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
 const PASSWORD = 'eight ch';
 const NBSP = '\u00a0';
@@ -119,10 +119,7 @@ describe('signing in and creating an account in the window', () => {
   /** Opens an address as a fresh page load of a signed-out, onboarded page. */
   async function open(address: string): Promise<Page> {
     const { page } = shell;
-    await page.evaluate(() =>
-      vaxoraDesktop.store.save('vaxora-store', JSON.stringify({ state: { onboarded: true }, version: 6 })),
-    );
-    await page.goto(`${APP_ORIGIN}${address}`);
+    await openOverStore(page, { state: { onboarded: true }, version: 6 }, address);
     await drawn(page, address.startsWith('/verify-email') ? CODE : EMAIL);
     await page.evaluate(() => document.fonts.ready);
     return page;
@@ -381,10 +378,7 @@ describe('confirming the e-mail in the window', () => {
   async function confirmation(): Promise<{ page: Page; email: string; code: string }> {
     const { page } = shell;
     const email = `verify${++serial}@example.com`;
-    await page.evaluate(() =>
-      vaxoraDesktop.store.save('vaxora-store', JSON.stringify({ state: { onboarded: true }, version: 6 })),
-    );
-    await page.goto(`${APP_ORIGIN}/sign-in?mode=signup`);
+    await openOverStore(page, { state: { onboarded: true }, version: 6 }, '/sign-in?mode=signup');
     await typeInto(page, EMAIL, email);
     await typeInto(page, SECRET, PASSWORD);
     await (await drawn(page, '[data-testid="check-box"]')).click();
