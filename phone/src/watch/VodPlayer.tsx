@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue';
 import { usePlayback } from '@vaxora/core/playback';
-import { useCastTarget } from '@vaxora/core/playback/cast';
+import { castStore } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
@@ -54,7 +54,6 @@ import {
   usePlayerKeyboard,
   useStageFrame,
   useStagePeek,
-  useCastNotice,
   useCastSheet,
   useTrackSheet,
   PoseExit,
@@ -73,7 +72,7 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionTracks } from '../player';
+import { useSessionCastLine, useSessionTracks } from '../player';
 import { useTitlePlayback, useTitleSession, useTitleState } from './session/title-session-hooks';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
@@ -133,6 +132,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     tracks: appStore,
     leaving: appStateLeaving,
     memory: unseekableMemory,
+    cast: castStore,
   });
   const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
   const { engine } = source;
@@ -141,7 +141,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const mute = useMemo(() => engineMute(engine), [engine]);
   const muted = useMuted(mute);
   useEngineVolume(engine, volume);
-  const castTarget = useCastTarget();
+  // The cast line: where playback is cast, and the notification naming the title.
+  const cast = useSessionCastLine(session, name);
+  const castTarget = cast.casting;
 
   const peek = useStagePeek(HEAD_GUESS + (episode === null ? 0 : LINE_GUESS));
   const frame = useStageFrame(full, useSafeInsets(), castTarget !== null, {
@@ -184,7 +186,6 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const tracks = useSessionTracks(session, source.tracks, source.run);
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
   const castSheet = useCastSheet(cards);
-  const castNotice = useCastNotice(name);
   const desktop = useIsDesktop();
   const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
 
@@ -313,7 +314,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     <View style={styles.screen} testID="vod-player">
       <PlayerStage
         label={name}
-        surface={<CastNoticeContext.Provider value={castNotice}>{source.surface}</CastNoticeContext.Provider>}
+        surface={
+          <CastNoticeContext.Provider value={cast.notice}>{source.surface}</CastNoticeContext.Provider>
+        }
         cast={{ art: item.poster ? { address: item.poster, fit: 'contain' } : null, open: !loading }}
         marks={
           <>

@@ -11,7 +11,7 @@ import { spokenChannel } from '@vaxora/core/places';
 import { REWIND_STEP_SEC } from '@vaxora/core/catchup';
 import { epgNowAt } from '@vaxora/core/guide';
 import { enginePaused, usePlayback } from '@vaxora/core/playback';
-import { useCastTarget } from '@vaxora/core/playback/cast';
+import { castStore } from '@vaxora/core/playback/cast';
 import { useWindowFullscreen } from '@vaxora/core/playback/fullscreen';
 import type { PlayerKeys } from '@vaxora/core/playback/keys';
 import {
@@ -65,6 +65,7 @@ import {
   usePlayerCards,
   usePlayerKeyboard,
   useCastSheet,
+  useSessionCastLine,
   useSessionTracks,
   useTrackSheet,
   PoseExit,
@@ -125,6 +126,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const session = useLiveSession(channel.key, {
     tracks: appStore,
     dropDigits: () => dial.cancel(),
+    cast: castStore,
   });
 
   // The view: full screen follows it; on the desktop the player lives only in a full view. Along a
@@ -141,7 +143,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const { engine } = player.source;
   const playback = usePlayback(engine);
   const paused = enginePaused(playback);
-  const castTarget = useCastTarget();
+  // The live host names the channel in the casting notification; here only the target counts.
+  const castTarget = useSessionCastLine(session, null).casting;
   const facts = liveFacts({
     url: channel.url,
     tunedUrl: player.tuned?.url ?? null,

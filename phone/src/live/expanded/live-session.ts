@@ -4,19 +4,24 @@
  */
 import { useRef } from 'react';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import type { CastStore } from '@vaxora/core/playback/cast';
 import {
+  castLineStart,
   composeControllers,
+  createCastLine,
   createProfileTracks,
   usePlaybackSession,
   type Controller,
   type PlaybackSession,
+  type CastLineEvents,
+  type CastLineState,
   type TrackEvents,
 } from '../../player';
 
-export type LiveEvents = TrackEvents;
+export interface LiveEvents extends TrackEvents, CastLineEvents {}
 
-/** Nothing of the channel's is held in the session yet beyond what its controllers keep. */
-export type LiveState = object;
+/** The channel's cast line; the rest its controllers keep. */
+export type LiveState = CastLineState;
 
 export type LiveSession = PlaybackSession<LiveEvents, LiveState>;
 
@@ -25,6 +30,8 @@ export interface LiveSessionDeps {
   readonly tracks: ProfileTrackStore;
   /** Drops the digits typed on the channel dial. */
   readonly dropDigits: () => void;
+  /** Where the page casts to. */
+  readonly cast: CastStore;
 }
 
 /** A new channel drops the digits typed for the one before. */
@@ -38,11 +45,12 @@ export function useLiveSession(channelKey: string, deps: LiveSessionDeps): LiveS
   latest.current = deps;
   return usePlaybackSession<LiveEvents, LiveState>(
     channelKey,
-    () => ({}),
+    () => castLineStart(latest.current.cast),
     (made) =>
       composeControllers([
         createProfileTracks(made, { store: latest.current.tracks }),
         createDialReset({ dropDigits: () => latest.current.dropDigits() }),
+        createCastLine(made, { store: latest.current.cast }),
       ]),
   );
 }

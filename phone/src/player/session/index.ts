@@ -7,5 +7,19 @@ export {
   type SessionEvents,
   type SessionTimers,
 } from './session';
-export { usePlaybackSession, useSessionInput, useSessionState, useSessionTracks } from './session-hooks';
+export {
+  usePlaybackSession,
+  useSessionCastLine,
+  useSessionInput,
+  useSessionState,
+  useSessionTracks,
+} from './session-hooks';
+export {
+  castLineStart,
+  createCastLine,
+  type CastLineDeps,
+  type CastLineEvents,
+  type CastLineState,
+  type CastTitle,
+} from './cast-line';
 export { createProfileTracks, type ProfileTracksDeps, type TrackEvents } from './tracks';

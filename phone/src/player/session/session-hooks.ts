@@ -2,6 +2,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { TrackSource } from '@vaxora/core/playback';
 import type { PlayerTracks } from '@vaxora/core/playback/keys';
+import type { CastNotice, CastTarget } from '@vaxora/core/playback/cast';
+import { useCopy } from '@vaxora/copy/react';
+import type { CastLineEvents, CastLineState } from './cast-line';
 import { createPlaybackSession, type Controller, type PlaybackSession, type SessionEvents } from './session';
 import type { TrackEvents } from './tracks';
 
@@ -62,3 +65,34 @@ export function useSessionTracks(
   useEffect(() => session.emit('tracks.run', { source, run }), [session, source, run]);
   return useMemo(() => ({ source, pick: (pick) => session.emit('tracks.pick', pick) }), [session, source]);
 }
+
+/**
+ * The cast line the stage and the keys follow: where playback is cast and the casting notification,
+ * which names `title` (none for no notification).
+ */
+export function useSessionCastLine(
+  session: PlaybackSession<CastLineEvents, CastLineState>,
+  title: string | null,
+): { readonly casting: CastTarget | null; readonly notice: CastNotice | null } {
+  const copy = useCopy();
+  const told = useMemo(
+    () => ({
+      title,
+      texts: {
+        notification: copy.phone.cast.notification,
+        castingTo: copy.phone.cast.castingTo,
+        play: copy.player.play,
+        pause: copy.player.pause,
+        stop: copy.phone.cast.notificationStop,
+      },
+    }),
+    [title, copy],
+  );
+  useSessionInput(session, 'cast.title', told);
+  const casting = useSessionState(session, castingOf);
+  const notice = useSessionState(session, castNoticeOf);
+  return { casting, notice };
+}
+
+const castingOf = (state: CastLineState): CastTarget | null => state.casting;
+const castNoticeOf = (state: CastLineState): CastNotice | null => state.castNotice;

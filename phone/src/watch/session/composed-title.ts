@@ -5,6 +5,7 @@
 import type { PlayerRoomView } from '@vaxora/core/rooms';
 import type { playedTitle } from '@vaxora/core/testing';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import { castStore } from '@vaxora/core/playback/cast';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { TitleRules, TitleSession } from './title-session';
 import { useTitlePlayback, useTitleSession, type TitlePlayback } from './title-session-hooks';
@@ -34,6 +35,7 @@ export function useComposedTitle(
     tracks: NO_TRACK_PREFS,
     leaving: played.leaving,
     memory: played.memory,
+    cast: castStore,
   });
   const playback = useTitlePlayback(session, played.engine, { target: played.target, ...options });
   return { session, playback };

@@ -11,11 +11,14 @@ import {
   type TitleTransport,
 } from '@vaxora/core/playback/title-session';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
+import type { CastStore } from '@vaxora/core/playback/cast';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { PlayerRoomView, RoomKeys } from '@vaxora/core/rooms';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
+  castLineStart,
   composeControllers,
+  createCastLine,
   createProfileTracks,
   SESSION_TIMERS,
   useSessionInput,
@@ -47,6 +50,8 @@ export interface TitleSessionProps {
   readonly leaving: LeavingSignal;
   /** The titles that would not seek on an engine. */
   readonly memory: UnseekableMemory;
+  /** Where the page casts to. */
+  readonly cast: CastStore;
   readonly timers?: { readonly beat: BeatTimers };
 }
 
@@ -57,7 +62,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
   latest.current = props;
   const session = usePlaybackSession<TitleEvents, TitleState>(
     `${playlistId}\n${item.kind}\n${item.id}`,
-    initialTitleState,
+    () => initialTitleState(castLineStart(latest.current.cast)),
     (made) => {
       const now = latest.current;
       return composeControllers([
@@ -79,6 +84,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
           timers: SESSION_TIMERS,
         }),
         createProfileTracks(made, { store: now.tracks }),
+        createCastLine(made, { store: now.cast }),
       ]);
     },
   );

@@ -2,7 +2,7 @@
 import type { PlayerEngine } from '@vaxora/core/playback';
 import type { TitleHistoryDeps } from '@vaxora/core/playback/title-session';
 import type { RoomKeys } from '@vaxora/core/rooms';
-import type { PlaybackSession, TrackEvents } from '../../player';
+import type { CastLineEvents, CastLineState, PlaybackSession, TrackEvents } from '../../player';
 
 /** The resume mode and how the title starts: over, at its stored place, or as the room holds it. */
 export interface TitleRules {
@@ -10,7 +10,7 @@ export interface TitleRules {
   readonly start: ReturnType<TitleHistoryDeps['start']>;
 }
 
-export interface TitleEvents extends TrackEvents {
+export interface TitleEvents extends TrackEvents, CastLineEvents {
   /** The title played to its end, with this many milliseconds left unplayed. */
   readonly ended: number;
   /** Watch again: the finished block goes. */
@@ -38,7 +38,7 @@ export interface TitleEvents extends TrackEvents {
   readonly position: number;
 }
 
-export interface TitleState {
+export interface TitleState extends CastLineState {
   /** The title stands at its end: the finished block, unless the next one counts down. */
   readonly ended: boolean;
   /** Seconds left before the next plays, while counting. */
@@ -49,7 +49,10 @@ export interface TitleState {
 
 export type TitleSession = PlaybackSession<TitleEvents, TitleState>;
 
-export const initialTitleState = (): TitleState => ({
+const NOT_CASTING: CastLineState = { casting: null, castNotice: null };
+
+export const initialTitleState = (cast: CastLineState = NOT_CASTING): TitleState => ({
+  ...cast,
   ended: false,
   countdown: undefined,
   resumeAt: undefined,
