@@ -197,6 +197,21 @@ describe('watch rooms on the stand-in', () => {
     expect(await b.rooms.beat(roomId, { tapping: true })).toEqual({ kind: 'room_not_found' });
   });
 
+  it('keeps a member whose own beat comes late, and drops the one that stayed silent', async () => {
+    const a = await person();
+    const b = await person();
+    const roomId = inRoom(await a.rooms.createLiveRoom(NEWS, true)).room.id;
+    // Alone, A's beat comes long after three beats were due: it is there, so the room goes on.
+    clock += 20_000;
+    expect(inRoom(await a.rooms.beat(roomId, { tapping: true })).room.members).toHaveLength(1);
+    const code = inRoom(await a.rooms.sync(roomId)).room.code;
+    inRoom(await b.rooms.join(code, true));
+    // Both fall silent; B's late beat keeps B and drops A, whose next beat finds no room of its own.
+    clock += 20_000;
+    expect(inRoom(await b.rooms.beat(roomId, { tapping: true })).room.members).toHaveLength(1);
+    expect(await a.rooms.beat(roomId, { tapping: true })).toEqual({ kind: 'room_not_found' });
+  });
+
   it('levels a starter whose sound came after it made the room, once its beats tap', async () => {
     const a = await person();
     const b = await person();

@@ -196,13 +196,17 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
     if (membersOf.all(roomId).length === 0) endRoom(roomId);
   };
 
-  /** Drops the members that missed three beats; gives the room, or none when it ended. */
-  const sweep = (roomId: string): RoomRow | undefined => {
+  /**
+   * Drops the members that missed three beats; gives the room, or none when it ended. The member whose
+   * own beat asks is spared: a beat that comes late still shows its sender is there.
+   */
+  const sweep = (roomId: string, beating?: string): RoomRow | undefined => {
     const room = roomById.get(roomId);
     if (room === undefined) return undefined;
     const { rows, live, film } = membersIn(room);
     const at = now();
     rows.forEach((row, i) => {
+      if (row.account_id === beating) return;
       const state = (live[i] ?? film[i])?.stand.state;
       const every = state === 'level' ? LEVEL_BEAT_MS : LEVELLING_BEAT_MS;
       if (at - Math.max(row.beat_at, row.joined_at) > MISSED_BEATS_MAX * every + BEAT_SLACK_MS)
@@ -339,7 +343,7 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
 
     /** A member's beat; false when the caller is no member (any more). */
     beat(me: string, roomId: string, beat: BeatIn): boolean {
-      const room = sweep(roomId);
+      const room = sweep(roomId, me);
       if (room === undefined || memberOf.get(roomId, me) === undefined) return false;
       noteBeat.run(now(), String(beat.tapping), roomId, me);
       const desk = deskOf(roomId);
@@ -373,7 +377,7 @@ export function createWatchStore(db: Database, now: () => number, nameOf: (accou
 
     /** The caller's room as it stands; false when the caller is no member. */
     sync(me: string, roomId: string): boolean {
-      const room = sweep(roomId);
+      const room = sweep(roomId, me);
       if (room === undefined || memberOf.get(roomId, me) === undefined) return false;
       noteBeat.run(now(), memberOf.get(roomId, me)!.tapping, roomId, me);
       membersIn(room);
