@@ -22,6 +22,7 @@ import {
   startKitShell,
   toldOf,
 } from './kit-page';
+import { press } from './roads/road';
 
 const DESKTOP = { width: 1280, height: 800 };
 const RAIL_CLASS = { width: 1000, height: 800 };
@@ -133,6 +134,19 @@ describe('the search screen in the window', () => {
     await page.keyboard.up('Control');
     await page.keyboard.press('Backspace');
   };
+  /**
+   * The label of a drawn result that the answer, not the suggestions typed before it, holds: a
+   * suggestion bears the same name and is taken down once the answer comes in.
+   */
+  const answered = (what: string, match: (label: string) => boolean) =>
+    until(what, async () => {
+      const suggesting = await page.$(shown(byTestId('search-suggestions')));
+      const scoped = await page.$(shown('[role="tablist"]'));
+      const found =
+        suggesting === null && scoped !== null ? (await labels(RESULT_BUTTONS)).find(match) : undefined;
+      await Promise.all([suggesting?.dispose(), scoped?.dispose()]);
+      return found;
+    });
   const history = () =>
     page.evaluate((id) => vaxoraTestSeam.store.getState().searchHistory[id] ?? null, profileId);
   const headings = () =>
@@ -347,11 +361,8 @@ describe('the search screen in the window', () => {
       await clearField();
       await typeSlowly('cartoon');
       await page.keyboard.press('Enter');
-      const row = await until('the channel row', async () => {
-        const found = (await labels(RESULT_BUTTONS)).find((l) => l.includes('Cartoon Time'));
-        return found;
-      });
-      await (await buttonNamed(row!, true)).click();
+      const row = await answered('the channel row', (l) => /^\d+, /.test(l) && l.includes('Cartoon Time'));
+      await press(page, row, { role: 'button' });
       await until('the channel playing', () =>
         page.evaluate(
           () => vaxoraTestSeam.livePlayback.getState().channel?.name === 'Cartoon Time' || undefined,
@@ -363,11 +374,8 @@ describe('the search screen in the window', () => {
       await open('/search');
       await typeSlowly('night drive');
       await page.keyboard.press('Enter');
-      await until(
-        'the poster',
-        async () => (await labels(RESULT_BUTTONS)).some((l) => l.startsWith('Night Drive')) || undefined,
-      );
-      await (await buttonNamed('Night Drive')).click();
+      const poster = await answered('the poster', (l) => l.startsWith('Night Drive, '));
+      await press(page, poster, { role: 'button' });
       await until('the title page', async () => ((await where()).path === '/vod/1006' ? true : undefined));
       const noted = (await history())!;
       expect(noted.queries.map((q) => q.text)).toEqual(['night drive', 'cartoon']);
@@ -387,7 +395,8 @@ describe('the search screen in the window', () => {
       await shot(page, 'search-history');
 
       // An opened entry is noted again, without a query.
-      await (await buttonNamed('Cartoon Time')).click();
+      const entry = (await labels(RESULT_BUTTONS)).find((l) => l.startsWith('Cartoon Time'))!;
+      await press(page, entry, { role: 'button' });
       await until('the channel playing', () =>
         page.evaluate(
           () => vaxoraTestSeam.livePlayback.getState().channel?.name === 'Cartoon Time' || undefined,
@@ -400,7 +409,7 @@ describe('the search screen in the window', () => {
 
       // A query chip runs again; Clear empties the queries and keeps what was opened.
       await open('/search');
-      await (await buttonNamed('night drive', true)).click();
+      await press(page, 'night drive', { role: 'button' });
       await until(
         'the poster',
         async () => (await labels(RESULT_BUTTONS)).some((l) => l.startsWith('Night Drive')) || undefined,

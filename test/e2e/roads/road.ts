@@ -171,6 +171,10 @@ export async function press(page: Page, text: string, find: Find = {}): Promise<
           return hit !== null && e.contains(hit);
         }, middle);
         return met ? middle : undefined;
+      } catch (error) {
+        // Taken down between finding it and measuring it: the next look finds the one drawn now.
+        if (error instanceof Error && /detached|not attached/i.test(error.message)) return undefined;
+        throw error;
       } finally {
         await element.dispose();
       }
