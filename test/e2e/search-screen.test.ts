@@ -135,17 +135,21 @@ describe('the search screen in the window', () => {
     await page.keyboard.press('Backspace');
   };
   /**
-   * The label of a drawn result that the answer, not the suggestions typed before it, holds: a
-   * suggestion bears the same name and is taken down once the answer comes in.
+   * The label of a drawn result once the answer is complete: not the suggestion of the same name
+   * typed before it, nor a row of the answer still read in slices, which moves as the rest comes in.
    */
   const answered = (what: string, match: (label: string) => boolean) =>
     until(what, async () => {
-      const suggesting = await page.$(shown(byTestId('search-suggestions')));
-      const scoped = await page.$(shown('[role="tablist"]'));
-      const found =
-        suggesting === null && scoped !== null ? (await labels(RESULT_BUTTONS)).find(match) : undefined;
-      await Promise.all([suggesting?.dispose(), scoped?.dispose()]);
-      return found;
+      const settled = await page.evaluate(
+        (suggestions, scope, bones) =>
+          document.querySelector(suggestions) === null &&
+          document.querySelector(scope) !== null &&
+          document.querySelector(bones) === null,
+        shown(byTestId('search-suggestions')),
+        shown('[role="tablist"]'),
+        `${AREA} [role="progressbar"]`,
+      );
+      return settled ? (await labels(RESULT_BUTTONS)).find(match) : undefined;
     });
   const history = () =>
     page.evaluate((id) => vaxoraTestSeam.store.getState().searchHistory[id] ?? null, profileId);
