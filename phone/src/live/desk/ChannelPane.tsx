@@ -24,6 +24,8 @@ export interface ChannelPaneProps {
   title: LineTitle | null;
   channels: readonly LiveChannel[];
   guide: GuideMap;
+  /** The guide is still being read, as at a start before the kept one is in. */
+  guideLoading?: boolean;
   loading: boolean;
   empty: EmptyCopy | null;
   onPick: (channel: Channel) => void;
@@ -42,6 +44,7 @@ export function ChannelPane({
   title,
   channels,
   guide,
+  guideLoading = false,
   loading,
   empty,
   onPick,
@@ -73,12 +76,13 @@ export function ChannelPane({
         <ChannelRow
           channel={item}
           guide={guide}
+          listingsLoading={guideLoading}
           selected={item.url === selectedUrl}
           wide={wide}
           onPress={onPick}
         />
       ),
-    [guide, selectedUrl, playingUrl, wide, onPick, direction],
+    [guide, guideLoading, selectedUrl, playingUrl, wide, onPick, direction],
   );
 
   return (

@@ -34,6 +34,7 @@ function Desk({ list, lens }: { list: LiveChannels; lens: ListLens | null }) {
           shown={paneChannel(model.shown, list.visible)}
           playing={model.playing}
           guide={model.guide}
+          guideLoading={model.guideLoading}
           at={model.at}
           gutter={gutter}
           onPlay={model.tune}

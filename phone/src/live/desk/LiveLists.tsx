@@ -44,6 +44,7 @@ export function LiveLists({
         title={model.title}
         channels={model.channels}
         guide={model.guide}
+        guideLoading={model.guideLoading}
         loading={loading || model.picked === null}
         empty={model.empty}
         onPick={onPick}

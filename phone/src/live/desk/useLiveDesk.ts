@@ -12,7 +12,7 @@ import { views } from '@vaxora/core/playback/views';
 import type { Channel } from '@vaxora/core/playlists';
 import { lensChannels, lensTitle, type LiveChannels, type ListLens } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
-import { useLiveGuide } from '../../services/live-channels';
+import { useLiveGuideLoad } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { useCategoryLines } from '../lines/line-hooks';
@@ -29,6 +29,8 @@ export interface LiveDeskModel {
   readonly channels: readonly LiveChannel[];
   readonly empty: EmptyCopy | null;
   readonly guide: GuideMap;
+  /** The guide is still being read. */
+  readonly guideLoading: boolean;
   /** The minute clock, ms. */
   readonly at: number;
   readonly shown: Channel | null;
@@ -78,7 +80,7 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
     [picked, favKeys, recentUrls, copy],
   );
 
-  const guide = useLiveGuide();
+  const { guide, guideLoading } = useLiveGuideLoad();
   const at = useMinuteTick();
   const held = useLivePlayback(pickChannel);
   const [lastTuned, setLastTuned] = useState<Channel | null>(null);
@@ -116,6 +118,7 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
     channels,
     empty,
     guide,
+    guideLoading,
     at,
     shown,
     playing: held !== null,

@@ -88,6 +88,7 @@ function PicturePane({
           <PaneNowLine
             channel={shown}
             epg={epg}
+            listingsLoading={model.guideLoading}
             {...(book && engine !== null ? { controls: <BookPause engine={engine} /> } : {})}
           />
           {book ? (
@@ -143,6 +144,7 @@ function WideList({ list, model }: { readonly list: LiveChannels; readonly model
           title={model.title}
           channels={model.channels}
           guide={model.guide}
+          guideLoading={model.guideLoading}
           loading={list.loading || model.picked === null}
           empty={model.empty}
           onPick={model.tune}

@@ -24,6 +24,8 @@ export interface NowInfoProps {
   readonly epg: NowNext | undefined;
   /** The short form, under a stopped picture: no progress and no next line. */
   readonly brief?: boolean;
+  /** The guide is still being read: a channel without an answer yet is not said to have none. */
+  readonly listingsLoading?: boolean;
 }
 
 const LOGO = { width: 44, height: 24 } as const;
@@ -33,7 +35,12 @@ const TITLE_GAP = 10;
 /** Room above and below the progress line, 18 px in all. */
 const TRACK_ROOM = 9;
 
-export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: NowInfoProps) {
+export const NowInfo = memo(function NowInfo({
+  channel,
+  epg,
+  brief = false,
+  listingsLoading = false,
+}: NowInfoProps) {
   const copy = useCopy();
   const clock = useClock();
   const slot = nowSlot(epg);
@@ -78,7 +85,7 @@ export const NowInfo = memo(function NowInfo({ channel, epg, brief = false }: No
         <Text variant="title" role="heading" numberOfLines={2} style={styles.title} testID="now-info-title">
           {epg.now}
         </Text>
-      ) : (
+      ) : epg === undefined && listingsLoading ? null : (
         <Text variant="title" tone="tertiary" numberOfLines={1} style={styles.title} testID="now-info-title">
           {epg?.next !== undefined && !brief ? copy.phone.player.live.nothingNow : copy.guide.noProgramme}
         </Text>

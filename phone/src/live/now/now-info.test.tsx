@@ -53,6 +53,11 @@ describe('NowInfo', () => {
     if (want.next) expect(seen.next).toContain('Late news');
   });
 
+  it('says nothing of the programme while the guide is still being read, until an answer is in', () => {
+    expect(read(draw(<NowInfo channel={channel} epg={undefined} listingsLoading />)).title).toBeUndefined();
+    expect(read(draw(<NowInfo channel={channel} epg={onAir} listingsLoading />)).title).toBe('Match night');
+  });
+
   it('speaks the channel with the hours of the programme on air', () => {
     const seen = read(draw(<NowInfo channel={channel} epg={onAir} />));
     expect(seen.spoken).toMatch(/Sport One · .*(20|08):00\u00a0?(PM)?.*(21|09):00/);

@@ -80,6 +80,19 @@ describe('the channel row text', () => {
     expect(page.querySelector('[data-testid="now-next-playing"]')).toBeNull();
   });
 
+  it('says nothing of a channel without an answer while the guide is still being read', () => {
+    // A start draws the kept list before its kept guide is read: the rows wait for it.
+    expect(texts(draw(<NowNext channel={channel} nowNext={undefined} listingsLoading />))).toEqual([
+      'News 24',
+    ]);
+    // An answer already in is drawn as ever, and once read a channel without one says so.
+    const loading = draw(<NowNext channel={channel} nowNext={answer('news')} listingsLoading />);
+    expect(texts(loading)).toContain('Evening news');
+    expect(texts(draw(<NowNext channel={channel} nowNext={answer('none')} />))).toContain(
+      'No programme information',
+    );
+  });
+
   it('marks the playing channel', () => {
     const page = draw(<NowNext channel={channel} nowNext={answer('news')} playing />);
     expect(page.querySelector('[data-testid="now-next-playing"]')).not.toBeNull();

@@ -21,6 +21,8 @@ export interface LivePaneProps {
   /** A channel plays; it is the shown one. */
   readonly playing: boolean;
   readonly guide: GuideMap;
+  /** The guide is still being read, as at a start before the kept one is in. */
+  readonly guideLoading?: boolean;
   /** The minute clock's time, ms. */
   readonly at: number;
   readonly gutter: number;
@@ -28,7 +30,17 @@ export interface LivePaneProps {
   readonly onView: (channel: LiveChannel, view: 'window' | 'screen') => void;
 }
 
-export function LivePane({ style, shown, playing, guide, at, gutter, onPlay, onView }: LivePaneProps) {
+export function LivePane({
+  style,
+  shown,
+  playing,
+  guide,
+  guideLoading = false,
+  at,
+  gutter,
+  onPlay,
+  onView,
+}: LivePaneProps) {
   const epg = shown === null ? undefined : epgNowAt(guide, shown, at);
   return (
     <View style={[styles.column, { paddingEnd: gutter }, style]} testID="live-pane-column">
@@ -38,6 +50,7 @@ export function LivePane({ style, shown, playing, guide, at, gutter, onPlay, onV
           <PaneNowLine
             channel={shown}
             epg={epg}
+            listingsLoading={guideLoading}
             controls={<PaneControls playing={playing} onView={(view) => onView(shown, view)} />}
           />
           <PaneSchedule channel={shown} guide={guide} at={at} span="ahead" />

@@ -18,13 +18,15 @@ export interface PaneNowLineProps {
   readonly channel: LiveChannel;
   readonly epg: NowNext | undefined;
   readonly controls?: ReactNode;
+  /** The guide is still being read. */
+  readonly listingsLoading?: boolean;
 }
 
-export function PaneNowLine({ channel, epg, controls }: PaneNowLineProps) {
+export function PaneNowLine({ channel, epg, controls, listingsLoading = false }: PaneNowLineProps) {
   return (
     <View style={styles.line} testID="pane-now-line">
       <View style={styles.info}>
-        <NowInfo channel={channel} epg={epg} />
+        <NowInfo channel={channel} epg={epg} listingsLoading={listingsLoading} />
       </View>
       {controls ? <View style={styles.controls}>{controls}</View> : null}
     </View>

@@ -30,6 +30,8 @@ const BADGE_CORNER = 4;
 export interface ChannelRowProps {
   channel: LiveChannel;
   guide: GuideMap;
+  /** The guide is still being read: a row without its programme yet says nothing of it. */
+  listingsLoading?: boolean;
   /** Marks the row while the live player holds its channel. */
   markPlaying?: boolean;
   numbered?: boolean;
@@ -57,6 +59,7 @@ const RowArt = memo(function RowArt({ channel, art }: { channel: LiveChannel; ar
 export const ChannelRow = memo(function ChannelRow({
   channel,
   guide,
+  listingsLoading = false,
   markPlaying = true,
   numbered = false,
   selected = false,
@@ -87,7 +90,13 @@ export const ChannelRow = memo(function ChannelRow({
     >
       {numbered && rowNumber(channel, playing)}
       <RowArt channel={channel} art={airing?.nowIcon} />
-      <NowNext channel={channel} nowNext={airing} playing={playing} slotByTrack={wide} />
+      <NowNext
+        channel={channel}
+        nowNext={airing}
+        playing={playing}
+        slotByTrack={wide}
+        listingsLoading={listingsLoading}
+      />
       {selected && selectionRing(wide)}
     </PressArea>
   );

@@ -26,6 +26,11 @@ export interface NowNextProps {
   readonly playing?: boolean;
   /** The time range beside the progress line instead of after the title. */
   readonly slotByTrack?: boolean;
+  /**
+   * The guide is still being read (a start reads the kept one after the list): a channel without an
+   * answer yet is not said to have nothing on air.
+   */
+  readonly listingsLoading?: boolean;
 }
 
 export const NowNext = memo(function NowNext({
@@ -33,6 +38,7 @@ export const NowNext = memo(function NowNext({
   nowNext,
   playing = false,
   slotByTrack = false,
+  listingsLoading = false,
 }: NowNextProps) {
   const copy = useCopy();
   const clock = useClock();
@@ -71,7 +77,7 @@ export const NowNext = memo(function NowNext({
             </>
           ) : null}
         </View>
-      ) : (
+      ) : listingsLoading ? null : (
         <Text variant="meta" tone="tertiary" numberOfLines={1}>
           {copy.guide.noProgramme}
         </Text>
