@@ -13,7 +13,19 @@ import { PROGRAMME_MS } from '../../fixtures/provider/data';
 import { generatedLineup, type FixtureLineup, type Programme } from '../../fixtures/provider/lineups';
 import { removeUserData, startShell, until, type Shell } from '../harness';
 import { atMidday } from '../zones';
-import { at, hear, pageText, press, roadEnd, selected, typeInto, within, WINDOW, type Heard } from './road';
+import {
+  at,
+  hear,
+  pageText,
+  pathOf,
+  press,
+  roadEnd,
+  selected,
+  typeInto,
+  within,
+  WINDOW,
+  type Heard,
+} from './road';
 import { startStandIn, type StandIn } from './stand-in';
 
 // The guide lays out today: this file, its stand-in and its windows read about noon.
@@ -37,7 +49,10 @@ const SHOWS = ['Morning Report', 'Match Night', 'Cartoon Hour', 'Film Club', 'Wo
  * air stays the same between two starts within the hour.
  */
 function hourlyLineup(seed: number): FixtureLineup {
-  const { categories, channels } = generatedLineup({ seed, channels: CHANNELS });
+  const generated = generatedLineup({ seed, channels: CHANNELS });
+  // Every channel has listings, so that none may say it has no programme.
+  const channels = generated.channels.map((c, i) => (c.epgId ? c : { ...c, epgId: `ch${i}.guide` }));
+  const categories = generated.categories;
   let hour = NaN;
   let made: Programme[] = [];
   return {
@@ -47,10 +62,9 @@ function hourlyLineup(seed: number): FixtureLineup {
       const now = Math.floor(nowMs / PROGRAMME_MS);
       if (now === hour) return made;
       made = [];
-      for (const channel of channels) {
-        if (!channel.epgId) continue;
+      for (const [i, channel] of channels.entries()) {
         for (let h = now - GUIDE_HOURS; h <= now + GUIDE_HOURS; h += 1) {
-          const title = SHOWS[(channel.id + h) % SHOWS.length]!;
+          const title = SHOWS[(i + h) % SHOWS.length]!;
           made.push({ channel: channel.epgId, title, start: h * PROGRAMME_MS, stop: (h + 1) * PROGRAMME_MS });
         }
       }
@@ -147,6 +161,10 @@ interface Desk {
   readonly buttons: readonly string[];
 }
 
+const NO_PROGRAMME = 'No programme information';
+/** Where the desk said a channel had no programme, which none of these has. */
+const toldNone: string[] = [];
+
 /** Whether a row or cell label names one of the titles. */
 const naming = (label: string, titles: Set<string>): boolean =>
   label.split(', ').some((part) => titles.has(part));
@@ -158,6 +176,7 @@ async function desk(page: Page, lineup: FixtureLineup): Promise<Desk> {
   const titles = onAir(lineup);
   return within('the desk with its rows and their programmes', 90_000, async () => {
     const text = await pageText(page);
+    if (text.includes(NO_PROGRAMME)) toldNone.push(await pathOf(page));
     const subtitle = /\n(.+ · [\d,]+ channels?)\n/.exec(text)?.[1];
     const buttons = await labels(page, 'button');
     const categories = buttons.filter((label) => /, [\d,]+ channels?$/.test(label));
@@ -283,6 +302,8 @@ describe('a kept list and guide at the next start', () => {
     page = await start();
     expect(await both(page)).toEqual(seen);
     await desk(page, other.switches.lineup!);
+    // Never, not even while a start was still reading what it kept.
+    expect(toldNone).toEqual([]);
     await roadEnd(page, heard!, 'road-kept-start');
   }, 600_000);
 });
