@@ -13,19 +13,7 @@ import { PROGRAMME_MS } from '../../fixtures/provider/data';
 import { generatedLineup, type FixtureLineup, type Programme } from '../../fixtures/provider/lineups';
 import { removeUserData, startShell, until, type Shell } from '../harness';
 import { atMidday } from '../zones';
-import {
-  at,
-  hear,
-  pageText,
-  pathOf,
-  press,
-  roadEnd,
-  selected,
-  typeInto,
-  within,
-  WINDOW,
-  type Heard,
-} from './road';
+import { at, hear, pageText, press, roadEnd, selected, typeInto, within, WINDOW, type Heard } from './road';
 import { startStandIn, type StandIn } from './stand-in';
 
 // The guide lays out today: this file, its stand-in and its windows read about noon.
@@ -162,8 +150,10 @@ interface Desk {
 }
 
 const NO_PROGRAMME = 'No programme information';
-/** Where the desk said a channel had no programme, which none of these has. */
+/** Where a later start's desk said a channel had no programme, which none of these has. */
 const toldNone: string[] = [];
+const FIRST_RUN = 'the first run';
+let phase = FIRST_RUN;
 
 /** Whether a row or cell label names one of the titles. */
 const naming = (label: string, titles: Set<string>): boolean =>
@@ -176,7 +166,10 @@ async function desk(page: Page, lineup: FixtureLineup): Promise<Desk> {
   const titles = onAir(lineup);
   return within('the desk with its rows and their programmes', 90_000, async () => {
     const text = await pageText(page);
-    if (text.includes(NO_PROGRAMME)) toldNone.push(await pathOf(page));
+    const told = text.indexOf(NO_PROGRAMME);
+    // The first run may open the desk before a new playlist's first guide is in.
+    if (told !== -1 && phase !== FIRST_RUN)
+      toldNone.push(`${phase}: ${text.slice(Math.max(0, told - 200), told + 40)}`);
     const subtitle = /\n(.+ · [\d,]+ channels?)\n/.exec(text)?.[1];
     const buttons = await labels(page, 'button');
     const categories = buttons.filter((label) => /, [\d,]+ channels?$/.test(label));
@@ -290,6 +283,7 @@ describe('a kept list and guide at the next start', () => {
       provider.stats.reset();
       Object.assign(provider.switches, { only: null, headDelayMs: HELD_MS });
     }
+    phase = 'the next start';
     page = await start();
     expect(await both(page)).toEqual(seen);
     expect(answered()).toEqual([]);
@@ -299,10 +293,11 @@ describe('a kept list and guide at the next start', () => {
     for (const provider of [panel, other]) provider.closeConnections();
     await Promise.all([panel.close(), other.close()]);
     providersGone = true;
+    phase = 'a start with the providers gone';
     page = await start();
     expect(await both(page)).toEqual(seen);
     await desk(page, other.switches.lineup!);
-    // Never, not even while a start was still reading what it kept.
+    // Never at a later start, not even while it was still reading what it kept.
     expect(toldNone).toEqual([]);
     await roadEnd(page, heard!, 'road-kept-start');
   }, 600_000);
