@@ -13,7 +13,7 @@ import { PROGRAMME_MS } from '../../fixtures/provider/data';
 import { generatedLineup, type FixtureLineup, type Programme } from '../../fixtures/provider/lineups';
 import { removeUserData, startShell, until, type Shell } from '../harness';
 import { atMidday } from '../zones';
-import { at, hear, pageText, press, roadEnd, selected, typeInto, within, WINDOW, type Heard } from './road';
+import { at, hear, pageText, press, roadEnd, makeActive, typeInto, within, WINDOW, type Heard } from './road';
 import { startStandIn, type StandIn } from './stand-in';
 
 // The guide lays out today: this file, its stand-in and its windows read about noon.
@@ -210,14 +210,7 @@ async function switchTo(page: Page, kind: string): Promise<void> {
   const row = await until(`the ${kind} row`, async () =>
     (await labels(page, 'button')).find((label) => label.includes(`, ${kind} · `)),
   );
-  await press(page, row, { role: 'button' });
-  await until(`the ${kind} playlist active`, async () =>
-    (await selected(page, 'button')).some(
-      (label) => label.includes(`, ${kind} · `) && label.includes('active'),
-    )
-      ? true
-      : undefined,
-  );
+  await makeActive(page, row, kind);
 }
 
 interface Seen {

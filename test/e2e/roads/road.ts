@@ -267,6 +267,18 @@ export const pageHeadings = (page: Page): Promise<string[]> =>
       .map((e) => e.innerText.trim()),
   );
 
+/** Presses a playlist's row of a kind ("Xtream Codes" or "M3U") and waits until it is the active one. */
+export async function makeActive(page: Page, row: string, kind: string): Promise<void> {
+  await press(page, row, { role: 'button' });
+  await until(`the ${kind} playlist active`, async () =>
+    (await selected(page, 'button')).some(
+      (label) => label.includes(`, ${kind} · `) && label.includes('active'),
+    )
+      ? true
+      : undefined,
+  );
+}
+
 /** Adds the test provider's Xtream login from wherever an "Add a playlist" button is drawn. */
 export async function addXtream(
   page: Page,

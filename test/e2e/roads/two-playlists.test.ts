@@ -15,6 +15,7 @@ import {
   pageText,
   press,
   roadEnd,
+  makeActive,
   selected,
   shows,
   typeInto,
@@ -60,14 +61,7 @@ async function switchTo(page: Page, kind: string): Promise<void> {
       kind,
     ),
   );
-  await press(page, row, { role: 'button' });
-  await until(`the ${kind} playlist active`, async () =>
-    (await selected(page, 'button')).some(
-      (label) => label.includes(`, ${kind} · `) && label.includes('active'),
-    )
-      ? true
-      : undefined,
-  );
+  await makeActive(page, row, kind);
 }
 
 /** The desk's subtitle ("name · 7 channels") and its selected category line. */
