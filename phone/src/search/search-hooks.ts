@@ -93,23 +93,27 @@ interface Made {
 
 const NO_SUGGESTIONS: ShownSuggestions = Object.freeze({ term: '', suggestions: Object.freeze([]) });
 
-/** The suggestions of a settled term once the index is ready, made in a turn of their own. */
+/**
+ * The suggestions of a settled term once the index is ready, made in the render that settles it: the
+ * look-up takes far less than a frame, and a turn of its own would wait behind every slice of work
+ * queued meanwhile (a guide being read, say) before the suggestions could be drawn. The last ones made
+ * stay while the next term is typed.
+ */
 export function useSearchSuggestions(
   term: string,
   settling: boolean,
   input: SearchInput,
   ready: boolean,
   limit: number = SUGGESTION_LIMIT,
-  clock: SliceClock = PAGE_SLICES,
 ): ShownSuggestions {
-  const [made, setMade] = useState<Made | undefined>(undefined);
-  useEffect(() => {
-    if (term.trim() === '' || settling || !ready) return;
-    return clock.timers.after(0, () => {
-      const suggestions = suggestionsFor(input, term, limit);
-      if (suggestions !== undefined) setMade({ term, input, suggestions });
-    });
-  }, [term, settling, input, ready, limit, clock]);
+  const fresh = useMemo<Made | undefined>(() => {
+    if (term.trim() === '' || settling || !ready) return undefined;
+    const suggestions = suggestionsFor(input, term, limit);
+    return suggestions === undefined ? undefined : { term, input, suggestions };
+  }, [term, settling, input, ready, limit]);
+  const [kept, keep] = useState<Made | undefined>(undefined);
+  if (fresh !== undefined && fresh !== kept) keep(fresh);
+  const made = fresh ?? kept;
   return made !== undefined && sameLists(made.input, input) ? made : NO_SUGGESTIONS;
 }
 
@@ -176,7 +180,7 @@ export function useSearch(
   const { titleLimit } = options;
   const input = useMemo<SearchInput>(() => ({ ...lists, term, titleLimit }), [lists, term, titleLimit]);
   const ready = usePlaylistIndex(input, clock);
-  const suggested = useSearchSuggestions(term, settling, input, ready, SUGGESTION_LIMIT, clock);
+  const suggested = useSearchSuggestions(term, settling, input, ready, SUGGESTION_LIMIT);
   const mode: SearchMode =
     view.kind === 'suggestions'
       ? typing

@@ -100,6 +100,22 @@ describe('the search state', () => {
     expect(now().results.outcome.kind).toBe('blank');
   });
 
+  it('suggests in the render that settles the term, and keeps those while the next is typed', () => {
+    const seen = renderHook(() => useSearch(LISTS, { titleLimit: 300 }, steppingClock()));
+    const now = () => seen.at(-1)!;
+    settle();
+    act(() => now().typeIn('hea'));
+    // No turn after the settle: work queued meanwhile would hold the suggestions back.
+    advance(600);
+    expect(now().suggestions.map((s) => s.name)).toEqual(['Heat', 'Heat TV', 'Heathers']);
+    expect(now().answered).toBe(true);
+    act(() => now().typeIn('heath'));
+    expect(now().suggestions.map((s) => s.name)).toEqual(['Heat', 'Heat TV', 'Heathers']);
+    expect(now().answered).toBe(false);
+    advance(600);
+    expect(now().suggestions.map((s) => s.name)).toEqual(['Heathers']);
+  });
+
   it('keeps the previous results with their term while a new term is searched', () => {
     const seen = renderHook(() => useSearch(LISTS, { titleLimit: 300 }, steppingClock()));
     const now = () => seen.at(-1)!;
