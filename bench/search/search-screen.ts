@@ -24,6 +24,7 @@ import { generatedLineup } from '../../test/fixtures/provider/lineups';
 import { TEST_PAGE, openTestSeam } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { startShell } from '../shell-harness';
+import { pageThread, profiled, type TraceEvent } from '../page-profile';
 
 const args = process.argv.slice(2);
 const numberArg = (name: string, fallback: number) =>
@@ -32,6 +33,8 @@ const ROUNDS = numberArg('rounds', 3);
 const CHANNELS = numberArg('channels', 20_000);
 const FILMS = numberArg('films', 100_000);
 const SERIES = numberArg('series', 30_000);
+const TRACE = args.includes('--trace');
+const PROFILE = args.includes('--profile');
 const WINDOW = { width: 1280, height: 800 };
 const TYPED = 'the godfathr';
 const KEY_GAP_MS = 120;
@@ -129,7 +132,10 @@ const SUGGESTIONS = `(() => {
 const SUGGESTED_AFTER_LAST_KEY = `new Promise((done) => {
   const keys = globalThis.vaxoraBench.keys;
   const look = () => {
-    if (${SUGGESTIONS} === 1) done(performance.now() - keys[keys.length - 1].at);
+    if (${SUGGESTIONS} === 1) {
+      console.timeStamp('vaxora-suggested');
+      done(performance.now() - keys[keys.length - 1].at);
+    }
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -175,10 +181,69 @@ interface ScreenRun extends Watched {
   found: number;
 }
 
+/**
+ * Prints the page's tasks and collections from the settle's end to the frame that shows the
+ * suggestions, with the time each began after the settle.
+ */
+function printSettle(events: TraceEvent[], suggestedMs: number): void {
+  const main = pageThread(events);
+  const mark = events.find(
+    (e) => e.name === 'TimeStamp' && JSON.stringify(e.args ?? {}).includes('vaxora-suggested'),
+  );
+  if (main === undefined || mark === undefined) return console.log('  (no trace of the settle)');
+  const to = mark.ts;
+  const from = to - (suggestedMs - SEARCH_SETTLE_MS) * 1000;
+  const shown = events
+    .filter(
+      (e) =>
+        e.pid === main.pid &&
+        e.tid === main.tid &&
+        e.ph === 'X' &&
+        e.ts + (e.dur ?? 0) >= from - 20_000 &&
+        e.ts <= to,
+    )
+    .filter((e) =>
+      e.name === 'RunTask'
+        ? (e.dur ?? 0) > 1000
+        : /GC|Paint|Layout|FunctionCall|TimerFire|RunMicrotasks|UpdateLayoutTree|Commit/.test(e.name) &&
+          (e.dur ?? 0) > 500,
+    );
+  for (const e of shown.sort((a, b) => a.ts - b.ts)) {
+    const depth = e.name === 'RunTask' ? '' : '    ';
+    console.log(
+      `  ${depth}${((e.ts - from) / 1000).toFixed(1).padStart(7)} ms +${((e.dur ?? 0) / 1000).toFixed(1)} ms ${e.name}`,
+    );
+  }
+}
+
 async function screenOnce(page: Page): Promise<ScreenRun> {
   await page.evaluate(WATCH_ON('search-field', 'search-area'));
-  await typeScript(page, 'search-field');
-  const suggested = (await page.evaluate(SUGGESTED_AFTER_LAST_KEY)) as number;
+  if (TRACE)
+    await page.tracing.start({
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'disabled-by-default-v8.gc',
+      ],
+    });
+  const typed = async () => {
+    await typeScript(page, 'search-field');
+    return (await page.evaluate(SUGGESTED_AFTER_LAST_KEY)) as number;
+  };
+  const suggested = PROFILE
+    ? await profiled(page, 'typing to the suggestions', typed, { webRoot: TEST_PAGE, leastMs: 10 })
+    : await typed();
+  if (TRACE) {
+    const trace = await page.tracing.stop();
+    const { traceEvents } = JSON.parse(Buffer.from(trace ?? new Uint8Array()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    console.log(
+      `suggestions ${(suggested - SEARCH_SETTLE_MS).toFixed(1)} ms after the settle; from the settle's end:`,
+    );
+    printSettle(traceEvents, suggested);
+  }
   const watched = (await page.evaluate(WATCH_OFF)) as Watched;
   const enterAt = (await page.evaluate('performance.now()')) as number;
   const results = page.evaluate(RESULTS_AFTER(enterAt)) as Promise<{ ms: number; found: number }>;
