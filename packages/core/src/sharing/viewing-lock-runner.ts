@@ -27,7 +27,9 @@ export interface LockRunnerDeps {
   readonly now: () => number;
   readonly timers: Timers;
   lineOf(playlistId: string): LineRef | undefined;
+  /** Closes the live player and goes home. */
   stopPlayback(): void;
+  /** What plays now, or none. */
   snapshotPlayback(): OnAirTarget | null | undefined;
 }
 

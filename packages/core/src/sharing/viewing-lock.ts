@@ -11,12 +11,10 @@
  * companions and the calls of players and screens are put together.
  */
 import type { PublishedStore } from '../client/published';
-import type { Timers } from '../time/timers';
-import type { ViewingLockApi } from './lines-api';
-import type { LineRef, LockOutcome, ViewingLockState } from './lock-types';
+import type { LockOutcome, ViewingLockState } from './lock-types';
 import type { OnAirTarget } from './on-air';
 import { askEnded, lockOwnAsks, lockRefusals, lockTakeBack } from './viewing-lock-companions';
-import { createLockRunner } from './viewing-lock-runner';
+import { createLockRunner, type LockRunnerDeps } from './viewing-lock-runner';
 import { admittedNow, lockableLine } from './viewing-lock-state';
 
 export {
@@ -27,15 +25,7 @@ export {
   SEATLESS_RETRY_MS,
 } from './viewing-lock-state';
 
-export interface ViewingLockDeps {
-  readonly api: ViewingLockApi;
-  readonly now: () => number;
-  readonly timers: Timers;
-  lineOf(playlistId: string): LineRef | undefined;
-  /** Closes the live player and goes home. */
-  stopPlayback(): void;
-  /** What plays now, or none. */
-  snapshotPlayback(): OnAirTarget | null | undefined;
+export interface ViewingLockDeps extends LockRunnerDeps {
   canResume(target: OnAirTarget): boolean;
 }
 
