@@ -23,7 +23,7 @@ import {
   Screen,
   useFootScroll,
 } from '../../ui';
-import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { useLiveChannels, useLiveGuideLoad } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { chipChannels, chipIn } from '../desk/desk-rules';
 import { ChannelRow, CHANNEL_ROW_HEIGHT, ChannelRowSkeleton, passingChannelRow } from '../../ui/channel-rows';
@@ -47,7 +47,7 @@ export interface CategoryScreenProps {
 export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
   const copy = useCopy();
   const list = useLiveChannels();
-  const guide = useLiveGuide();
+  const { guide, guideLoading } = useLiveGuideLoad();
   const at = useMinuteTick();
   const liveRouter = useLiveRouter();
   const { visible, loading, cust, favKeys, recentUrls, sourceId } = list;
@@ -93,9 +93,9 @@ export function CategoryScreen({ lens, search: hooks }: CategoryScreenProps) {
       passing ? (
         passingChannelRow({ channel: item, playing: item.url === playingUrl, direction })
       ) : (
-        <ChannelRow channel={item} guide={guide} onPress={play} />
+        <ChannelRow channel={item} guide={guide} listingsLoading={guideLoading} onPress={play} />
       ),
-    [guide, playingUrl, play, direction],
+    [guide, guideLoading, playingUrl, play, direction],
   );
   const scroll = useFootScroll();
   const texts = copy.phone.live;

@@ -39,7 +39,11 @@ vi.mock('../../services/live-channels', async () => {
   const { EMPTY_CUSTOMIZATIONS } = await import('@vaxora/core/customizations');
   const list = { ...loadingList, cust: EMPTY_CUSTOMIZATIONS };
   const guide = new Map();
-  return { useLiveChannels: () => list, useLiveGuide: () => guide };
+  return {
+    useLiveChannels: () => list,
+    useLiveGuide: () => guide,
+    useLiveGuideLoad: () => ({ guide, guideLoading: false, guideStale: false }),
+  };
 });
 
 vi.mock('../../services/live-routing', () => ({
