@@ -1,8 +1,8 @@
 /**
- * The search tab over a lineup of 20,000 generated channels of varied names and a catalogue of 100,000 films and
- * 30,000 series in the real shell's window at 1280 × 800, against the fixture panel, its indexes
- * built. A script types "the godfathr" one key each 120 ms, waits for the suggestions and presses
- * Enter. In the same run, the floor: the same keys into the kit sheet's bare search field.
+ * The search tab over a lineup of 100,000 generated channels of varied names and a catalogue of
+ * 200,000 films and 100,000 series (400,000 names, the size the goals are set for) in the real
+ * shell's window at 1280 × 800, against the fixture panel, its indexes built. A script types "the
+ * godfathr" one key each 120 ms, waits for the suggestions and presses Enter. In the same run, the floor: the same keys into the kit sheet's bare search field.
  *
  * Measured, per round: from each key event to the frame that shows its character (median, p95 and
  * worst), the frames over 16.7 ms and the longest while typing, how many keys changed the result
@@ -14,7 +14,7 @@
  * typing; no result-area change for a key that changes only the typed text; suggestions within 50 ms
  * of the settle; the results of Enter within 200 ms.
  *
- *   npx tsx bench/search/search-screen.ts [--rounds=3] [--channels=20000] [--films=100000] [--series=30000]
+ *   npx tsx bench/search/search-screen.ts [--rounds=3] [--channels=100000] [--films=200000] [--series=100000]
  */
 import type { Page } from 'puppeteer-core';
 import { panelPlaylist } from '@vaxora/core/testing/live';
@@ -30,9 +30,9 @@ const args = process.argv.slice(2);
 const numberArg = (name: string, fallback: number) =>
   Number(args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback);
 const ROUNDS = numberArg('rounds', 3);
-const CHANNELS = numberArg('channels', 20_000);
-const FILMS = numberArg('films', 100_000);
-const SERIES = numberArg('series', 30_000);
+const CHANNELS = numberArg('channels', 100_000);
+const FILMS = numberArg('films', 200_000);
+const SERIES = numberArg('series', 100_000);
 const TRACE = args.includes('--trace');
 const PROFILE = args.includes('--profile');
 const WINDOW = { width: 1280, height: 800 };
