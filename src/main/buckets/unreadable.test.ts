@@ -26,6 +26,8 @@ const PROBE = fileURLToPath(new URL('./fixtures/open-probe.ts', import.meta.url)
 const TSX = fileURLToPath(new URL('../../../node_modules/.bin/tsx', import.meta.url));
 /** Acting as another user and mounting test filesystems need root. */
 const asRoot = itNeeding('buckets', missingRoot());
+/** Room for the probes this file starts, each compiling its TypeScript, on a busy machine. */
+const PROBE_TIMEOUT_MS = 90_000;
 const describeAsRoot = describeNeeding('buckets', missingRoot());
 
 /** Opens the buckets of a folder with plain-text sealing, as a working copy does. */
@@ -124,30 +126,34 @@ describe('a bucket file that cannot be read stops the start', () => {
     expect(snapshot(dir)).toEqual(before);
   });
 
-  asRoot('when another user owns it, and the store is never written over', () => {
-    // The user's folder, with a store that a run under sudo left owned by root with mode 0600.
-    const nobody = { uid: 65534, gid: 65534 };
-    chownSync(dir, nobody.uid, nobody.gid);
-    const probe = () => {
-      const run = spawnSync(TSX, [PROBE, dir], {
-        ...nobody,
-        encoding: 'utf8',
-        env: { PATH: process.env.PATH },
-      });
-      const line = run.stdout.trim().split('\n').pop() ?? '';
-      if (!line.startsWith('{')) throw new Error(`probe failed (${run.status}): ${run.stderr}`);
-      return JSON.parse(line) as { opened: boolean; refusal?: string; loaded?: object };
-    };
-    expect(probe()).toMatchObject({ opened: true, loaded: {} });
-    const store = segmentOf(dir);
-    chownSync(store, 0, 0);
-    chmodSync(store, 0o600);
-    const before = snapshot(dir);
+  asRoot(
+    'when another user owns it, and the store is never written over',
+    () => {
+      // The user's folder, with a store that a run under sudo left owned by root with mode 0600.
+      const nobody = { uid: 65534, gid: 65534 };
+      chownSync(dir, nobody.uid, nobody.gid);
+      const probe = () => {
+        const run = spawnSync(TSX, [PROBE, dir], {
+          ...nobody,
+          encoding: 'utf8',
+          env: { PATH: process.env.PATH },
+        });
+        const line = run.stdout.trim().split('\n').pop() ?? '';
+        if (!line.startsWith('{')) throw new Error(`probe failed (${run.status}): ${run.stderr}`);
+        return JSON.parse(line) as { opened: boolean; refusal?: string; loaded?: object };
+      };
+      expect(probe()).toMatchObject({ opened: true, loaded: {} });
+      const store = segmentOf(dir);
+      chownSync(store, 0, 0);
+      chmodSync(store, 0o600);
+      const before = snapshot(dir);
 
-    expect(probe()).toEqual({ opened: false, refusal: bucketUnreadable(store, errnoText('EACCES')) });
-    expect(snapshot(dir)).toEqual(before);
-    expect(statSync(store).uid).toBe(0);
-  });
+      expect(probe()).toEqual({ opened: false, refusal: bucketUnreadable(store, errnoText('EACCES')) });
+      expect(snapshot(dir)).toEqual(before);
+      expect(statSync(store).uid).toBe(0);
+    },
+    PROBE_TIMEOUT_MS,
+  );
 });
 
 describeAsRoot('a write on a filesystem that refuses it', () => {

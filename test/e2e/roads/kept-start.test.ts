@@ -231,6 +231,22 @@ async function both(page: Page): Promise<Record<string, Seen>> {
   return { m3u, xtream };
 }
 
+/**
+ * Whether a line the page said is a picture the gone providers could no longer give: the shell
+ * answers a picture it cannot fetch with 502 and the row draws its logo's stand-in, but the browser
+ * logs every 5xx. A picture the first run had not yet drawn (or its cache not yet written when the
+ * window closed) is asked for again at this start.
+ */
+function goneProvidersPicture(line: string): boolean {
+  const failed =
+    /^error: Failed to load resource: the server responded with a status of 502 \(Bad Gateway\) \(http:\/\/o([0-9a-f.]+)\.vimage\.localhost\/[^)]*\)$/.exec(
+      line,
+    );
+  if (!failed) return false;
+  const origin = Buffer.from(failed[1]!.replaceAll('.', ''), 'hex').toString('latin1');
+  return origin === panel.origin || origin === other.origin;
+}
+
 /** Every answer each provider has given since its counters were cleared. */
 const answered = (): string[] =>
   [panel, other].flatMap((p) => p.stats.log.filter((r) => r.status !== null).map((r) => r.url));
@@ -292,6 +308,11 @@ describe('a kept list and guide at the next start', () => {
     await desk(page, other.switches.lineup!);
     // Never at a later start, not even while it was still reading what it kept.
     expect(toldNone).toEqual([]);
-    await roadEnd(page, heard!, 'road-kept-start');
+    const told = heard!;
+    await roadEnd(
+      page,
+      { ...told, said: () => told.said().filter((line) => !goneProvidersPicture(line)) },
+      'road-kept-start',
+    );
   }, 600_000);
 });
