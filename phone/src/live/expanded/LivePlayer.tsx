@@ -37,7 +37,7 @@ import { lensTitle, zapNeighbours } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
 import { LiveBody } from '../info/LiveBody';
 import type { ZapGroup } from '../info/ZapRail';
-import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { useLiveChannels, useLiveGuideLoad } from '../../services/live-channels';
 import { useLiveRouter } from '../../services/live-routing';
 import { appStore, useStore } from '../../services/store';
 import {
@@ -157,7 +157,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
 
   // The live source's lists and guide.
   const live = useLiveChannels();
-  const guide = useLiveGuide();
+  const { guide, guideLoading } = useLiveGuideLoad();
   const minute = useMinuteTick();
   const epg = epgNowAt(guide, channel, minute);
   const programmes = (channel.tvgId !== undefined ? guide.get(channel.tvgId) : undefined) ?? NO_PROGRAMMES;
@@ -311,6 +311,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const poseLive: LivePoseHandle = {
     channel: bandChannel,
     epg,
+    listingsLoading: guideLoading,
     atLive,
     paused,
     onPause: () => livePlayback.setPaused(!paused),
@@ -450,6 +451,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
             <LiveBody
               channel={listed}
               epg={epg}
+              listingsLoading={guideLoading}
               stopped={block ? { actions: block.below } : null}
               group={zapGroup}
               onZap={tune}

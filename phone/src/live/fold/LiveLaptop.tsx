@@ -98,7 +98,7 @@ function PreviewStage({ channel, model }: { readonly channel: LiveChannel; reado
         </View>
       ) : null}
       <View style={styles.now}>
-        <NowInfo channel={channel} epg={epg} />
+        <NowInfo channel={channel} epg={epg} listingsLoading={model.guideLoading} />
       </View>
     </PressArea>
   );

@@ -25,6 +25,8 @@ export interface LiveBodyProps {
   readonly channel: LiveChannel;
   /** The channel's now and next at the current minute, or none. */
   readonly epg: NowNext | undefined;
+  /** The guide is still being read: a channel without an answer yet is not said to have none. */
+  readonly listingsLoading?: boolean;
   /** The stage shows a block: its actions under the stage (none in a full view). */
   readonly stopped: { readonly actions: ReactNode | null } | null;
   /** The channel's group neighbours, for the zap rail. */
@@ -48,6 +50,7 @@ const REFRESH_TOP = 16;
 
 export function LiveBody(props: LiveBodyProps) {
   const { channel, epg, stopped, group, onZap, guide, at, programmes, replay, bottom, onHead } = props;
+  const listingsLoading = props.listingsLoading === true;
   const [headHeight, setHeadHeight] = useState(0);
   const onHeadLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -66,7 +69,7 @@ export function LiveBody(props: LiveBodyProps) {
         <View onLayout={(event) => onHead(event.nativeEvent.layout)}>
           {stopped.actions !== null && <View style={styles.actions}>{stopped.actions}</View>}
           <View style={side}>
-            <NowInfo channel={channel} epg={epg} brief />
+            <NowInfo channel={channel} epg={epg} listingsLoading={listingsLoading} brief />
           </View>
         </View>
       </ScrollView>
@@ -82,7 +85,7 @@ export function LiveBody(props: LiveBodyProps) {
         contentContainerStyle={listed ? undefined : footRoom}
       >
         <View onLayout={onHeadLayout} style={side}>
-          <NowInfo channel={channel} epg={epg} />
+          <NowInfo channel={channel} epg={epg} listingsLoading={listingsLoading} />
         </View>
         <ZapRail group={group} guide={guide} onZap={onZap} />
         {!listed && <GuideRefresh style={styles.refresh} />}

@@ -39,6 +39,8 @@ export interface ResultsAreaProps {
   inset: number;
   rows: RowGridGeometry;
   guide: GuideMap;
+  /** The guide is still being read: a channel without an answer yet is not said to have none. */
+  guideLoading?: boolean;
   titles: Readonly<Record<VodKind, TitleResults>>;
   noResults: NoResultsLines;
   onChannel: (channel: LiveChannel) => void;
@@ -97,6 +99,7 @@ function Line({
               <ChannelRow
                 channel={channel}
                 guide={props.guide}
+                listingsLoading={props.guideLoading === true}
                 numbered
                 markPlaying={false}
                 onPress={props.onChannel}

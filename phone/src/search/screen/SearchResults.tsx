@@ -129,6 +129,7 @@ export function SearchResults({
       inset={inset}
       rows={rows}
       guide={sources.guide}
+      guideLoading={sources.guideLoading}
       titles={titles}
       noResults={noResults}
       onChannel={onChannel}

@@ -166,6 +166,7 @@ function PlaylistSearch({ playlist, back }: { playlist: Playlist; back: boolean 
             inset={gutter}
             rows={rowGridGeometry(width, layout)}
             guide={sources.guide}
+            guideLoading={sources.guideLoading}
             titles={NO_TITLES}
             noResults={NO_LINES}
             onChannel={onChannel}

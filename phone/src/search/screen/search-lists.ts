@@ -15,7 +15,7 @@ import type { CatalogInput, CatalogState } from '@vaxora/core/search';
 import { useMinuteTick } from '@vaxora/core/time';
 import { useVodCatalog, useWorksReady } from '../../library';
 import { carriesVod } from '../../navigation';
-import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { useLiveChannels, useLiveGuideLoad } from '../../services/live-channels';
 import { useSavedPositions } from '../../services/saved-positions';
 import { useStore } from '../../services/store';
 import type { SearchLists } from '../search-hooks';
@@ -24,6 +24,8 @@ export interface SearchSources {
   readonly lists: SearchLists;
   readonly channels: readonly LiveChannel[];
   readonly guide: GuideMap;
+  /** The guide is still being read, as at a start before the kept one is in. */
+  readonly guideLoading: boolean;
   /** The live source the channels come from, once known. */
   readonly liveSource: string | undefined;
   readonly withVod: boolean;
@@ -60,7 +62,7 @@ function useKindInput(playlist: Playlist, kind: VodKind, withVod: boolean, profi
 export function useSearchSources(playlist: Playlist): SearchSources {
   const copy = useCopy();
   const live = useLiveChannels();
-  const guide = useLiveGuide();
+  const { guide, guideLoading } = useLiveGuideLoad();
   const at = useMinuteTick();
   const profileId = useStore((s) => s.activeProfileId);
   const withVod = carriesVod(playlist);
@@ -94,6 +96,7 @@ export function useSearchSources(playlist: Playlist): SearchSources {
     lists,
     channels: live.visible,
     guide,
+    guideLoading,
     liveSource: live.sourceId,
     withVod,
     catalogs,

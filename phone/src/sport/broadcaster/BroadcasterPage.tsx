@@ -29,7 +29,7 @@ import {
 import { FoldLayout, useFoldSplit } from '../../ui/fold';
 import { isDesktopClass, useLayoutClass } from '../../ui/layout';
 import { ChannelRow, ChannelRowSkeleton } from '../../ui/channel-rows';
-import { useLiveChannels, useLiveGuide } from '../../services/live-channels';
+import { useLiveChannels, useLiveGuideLoad } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { useSportChannelIndex } from '../channel-index';
 import { space } from '@vaxora/tokens';
@@ -53,7 +53,7 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
   const layout = useLayoutClass();
   const split = useFoldSplit();
   const { visible, loading } = useLiveChannels();
-  const guide = useLiveGuide();
+  const { guide, guideLoading } = useLiveGuideLoad();
   const { index, indexing } = useSportChannelIndex(visible);
   const busy = loading || indexing;
   const { name, slug } = broadcast;
@@ -121,10 +121,18 @@ export function BroadcasterPage({ broadcast, country, teams, kickoffAt }: Broadc
             </Text>
           </View>
         );
-      const row = <ChannelRow channel={item.channel as LiveChannel} guide={guide} numbered onPress={play} />;
+      const row = (
+        <ChannelRow
+          channel={item.channel as LiveChannel}
+          guide={guide}
+          listingsLoading={guideLoading}
+          numbered
+          onPress={play}
+        />
+      );
       return item.key === firstChannelKey ? <View ref={firstRow as never}>{row}</View> : row;
     },
-    [copy, guide, play, firstChannelKey],
+    [copy, guide, guideLoading, play, firstChannelKey],
   );
 
   const column = [styles.column, isDesktopClass(layout) || layout === 'rail' ? styles.centred : null];

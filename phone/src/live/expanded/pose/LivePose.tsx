@@ -30,7 +30,7 @@ import { ProgressTrack } from '../../../ui/tiles';
 import { Text } from '../../../ui/type';
 import { ZapRail } from '../../info/ZapRail';
 import { NextLine } from '../../../ui/on-air';
-import { poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
+import { nowTitle, poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
 import { space } from '@vaxora/tokens';
 
 export interface LivePoseProps {
@@ -105,6 +105,7 @@ function TentNowNext({ live }: { readonly live: LivePoseHandle }) {
   const clock = useClock();
   const texts = copy.phone.player.pose;
   const { epg } = live;
+  const title = nowTitle(live, copy.guide.noProgramme);
   const slot = nowSlot(epg);
   const progress = useProgressAt(slot?.start, slot?.stop);
   return (
@@ -112,7 +113,7 @@ function TentNowNext({ live }: { readonly live: LivePoseHandle }) {
       <TentCard loud grow={1.35} testID="tent-now">
         <PoseTag lit>{texts.now}</PoseTag>
         <Text variant="label" numberOfLines={1}>
-          {epg?.now ?? copy.guide.noProgramme}
+          {title}
         </Text>
         {slot ? (
           <View style={styles.cardTrack}>
@@ -150,6 +151,7 @@ function LiveDeckBody({
   const copy = useCopy();
   const clock = useClock();
   const { channel, epg } = live;
+  const title = nowTitle(live, copy.guide.noProgramme);
   const slot = nowSlot(epg);
   const progress = useProgressAt(slot?.start, slot?.stop);
   const next = nextLineParts(epg, clock, copy.player.programme);
@@ -167,15 +169,17 @@ function LiveDeckBody({
               </Text>
             ) : null}
           </View>
-          <Text
-            variant="heading"
-            role="heading"
-            aria-level={2}
-            numberOfLines={2}
-            tone={epg?.now ? 'primary' : 'tertiary'}
-          >
-            {epg?.now ?? copy.guide.noProgramme}
-          </Text>
+          {title !== null ? (
+            <Text
+              variant="heading"
+              role="heading"
+              aria-level={2}
+              numberOfLines={2}
+              tone={epg?.now ? 'primary' : 'tertiary'}
+            >
+              {title}
+            </Text>
+          ) : null}
           {slot ? <ProgressTrack progress={progress} placement="line" /> : null}
           {next !== null ? <NextLine parts={next} tone="secondary" /> : null}
         </View>

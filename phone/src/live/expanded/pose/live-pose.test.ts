@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogFor } from '@vaxora/copy/registry';
-import { poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
+import { nowTitle, poseControlTexts, poseControls, type LivePoseHandle } from './live-pose';
 
 const texts = poseControlTexts(catalogFor('en'));
 
@@ -58,5 +58,20 @@ describe('the live pose controls', () => {
     const { deck } = poseControls(texts, handle({ atLive: false }, did));
     for (const control of deck) control.onPress?.();
     expect(did).toEqual(['up', 'pause', 'live', 'down']);
+  });
+});
+
+describe('the live pose title', () => {
+  const NONE = 'No programme information';
+  const onAir = { now: 'Evening news', nowStart: 0, nowStop: 1 } as LivePoseHandle['epg'];
+  it.each([
+    ['a programme on air', onAir, false, 'Evening news'],
+    ['a programme on air while the guide is read', onAir, true, 'Evening news'],
+    ['no answer once the guide is in', undefined, false, NONE],
+    // A start draws the kept list before its kept guide is read: no title yet rather than a wrong "none".
+    ['no answer while the guide is still being read', undefined, true, null],
+    ['an answer with nothing on now', { next: 'Late film' } as LivePoseHandle['epg'], true, NONE],
+  ])('with %s', (_what, epg, listingsLoading, want) => {
+    expect(nowTitle({ epg, listingsLoading }, NONE)).toBe(want);
   });
 });

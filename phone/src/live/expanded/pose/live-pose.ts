@@ -15,6 +15,8 @@ import type { ZapGroup } from '../../info/ZapRail';
 export interface LivePoseHandle {
   readonly channel: LiveChannel;
   readonly epg: NowNext | undefined;
+  /** The guide is still being read: a channel without an answer yet is not said to have none. */
+  readonly listingsLoading: boolean;
   readonly atLive: boolean;
   readonly paused: boolean;
   readonly onPause: () => void;
@@ -36,6 +38,12 @@ export interface PoseControls {
   readonly column: readonly LiveControl[];
   /** Channel up, back 30 s, pause, go live and channel down: the deck's row. */
   readonly deck: readonly LiveControl[];
+}
+
+/** What is on now, the guide's own words for none, or nothing while the guide is still being read. */
+export function nowTitle(live: Pick<LivePoseHandle, 'epg' | 'listingsLoading'>, none: string): string | null {
+  if (live.epg?.now !== undefined) return live.epg.now;
+  return live.epg === undefined && live.listingsLoading ? null : none;
 }
 
 export function poseControls(texts: LiveControlTexts, live: LivePoseHandle): PoseControls {
