@@ -756,6 +756,16 @@ describe('playlists a hostile provider writes', () => {
       1,
     ],
     [
+      'a playlist longer than the start looked at, in one piece under a type that says nothing',
+      {
+        type: 'application/octet-stream',
+        pieces: [
+          '#EXTM3U\n' + Array.from({ length: 2000 }, (_, i) => `#EXTINF:1,\n${CANARY}/s${i}.ts\n`).join(''),
+        ],
+      },
+      2000,
+    ],
+    [
       'a UTF-16 playlist',
       {
         type: 'application/octet-stream',

@@ -425,8 +425,20 @@ export async function openProviderRelay(deps: RelayDeps): Promise<ProviderRelay>
           taken !== null
             ? holdNodePieces(taken, held, enough, stop, onNodeIdle)
             : holdWebPieces(readBody(), held, enough);
-        const sniffed = (): 'yes' | 'no' | 'more' =>
-          sniffPlaylist(Buffer.concat(held).subarray(0, SNIFF_BYTES));
+        // Only the start is looked at, and only once for the pieces held so far: a first piece of a
+        // megabyte is neither copied nor decoded whole for it.
+        let verdict: { pieces: number; is: 'yes' | 'no' | 'more' } | null = null;
+        const sniffed = (): 'yes' | 'no' | 'more' => {
+          if (verdict?.pieces !== held.length) {
+            const first = held[0];
+            const start =
+              held.length === 1 && first !== undefined
+                ? first.subarray(0, SNIFF_BYTES)
+                : Buffer.concat(held, Math.min(heldBytes(), SNIFF_BYTES));
+            verdict = { pieces: held.length, is: sniffPlaylist(start) };
+          }
+          return verdict.is;
+        };
         let more = true;
         let known = isPlaylist(provider.headers.get('content-type'), extension);
         if (!known) {
