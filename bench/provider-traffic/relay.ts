@@ -6,9 +6,16 @@
  * The provider and the reader each run in a process of their own, as the provider and the engine
  * helper do; this process runs only the relay. The reader is one process that stays up for every read,
  * so that each read meets a warm reader rather than a process just started. A bare pipe (a loopback
- * server that pipes the provider's answer through without any checks) is measured beside them as the
- * floor of any relay that copies the bytes through one process. The processor time this process spends
- * per body (relay or pipe) is printed too; the machine's load disturbs it far less than the times.
+ * server that pipes the provider's answer through Node's HTTP client and server without any checks) and
+ * a bare copy (a loopback server that hands the provider's bytes on as they are read, a megabyte at a
+ * time, with no HTTP of its own) are measured beside them: the bare copy is the floor of any relay that
+ * copies the bytes through one process. The processor time this process spends per body (relay, pipe
+ * or copy) is printed too; the machine's load disturbs it far less than the times.
+ *
+ * Where the system tells it (Linux's per-thread scheduler counts), the run also prints, per body, the
+ * time each process (the provider, this one, the reader) ran and the time it stood ready but waited
+ * for a processor: on a loaded machine the relay's third process waits its turn as the other two do,
+ * and a slow pair shows there rather than in the relay's own processor time.
  *
  * The direct read and the relay go in pairs, in turns first (direct then relay, relay then direct), so
  * that a change in the machine's load falls on both sides of a pair; the figure is the median of the
@@ -19,8 +26,9 @@
  */
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, createServer as createNetServer, type AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { loadavg } from 'node:os';
 import { createInterface } from 'node:readline';
@@ -65,10 +73,45 @@ async function timeRead(url: string): Promise<number> {
   return answer.ms;
 }
 
-/** Reads the body and adds the processor milliseconds this process spent meanwhile to `cpu`. */
-async function timeReadWithCpu(url: string, cpu: number[]): Promise<number> {
-  const before = process.cpuUsage();
+/** Milliseconds the threads of a process ran, and stood ready waiting for a processor; null off Linux. */
+function scheduled(pid: number): { ran: number; waited: number } | null {
+  try {
+    let ran = 0;
+    let waited = 0;
+    for (const task of readdirSync(`/proc/${pid}/task`)) {
+      const [run, wait] = readFileSync(`/proc/${pid}/task/${task}/schedstat`, 'utf8').split(' ');
+      ran += Number(run) / 1e6;
+      waited += Number(wait) / 1e6;
+    }
+    return { ran, waited };
+  } catch {
+    return null;
+  }
+}
+
+const PROCESS_NAMES = ['provider', 'relay', 'reader'] as const;
+/** Per read: what each process ran and waited, in the order of the names; empty when not told. */
+type Scheduling = { ran: number; waited: number }[];
+
+/** Reads the body and records what each process ran and waited meanwhile under `into`. */
+async function timeReadScheduled(url: string, pids: number[], into: Scheduling[]): Promise<number> {
+  const before = pids.map(scheduled);
   const ms = await timeRead(url);
+  const after = pids.map(scheduled);
+  if (before.every((b) => b !== null) && after.every((a) => a !== null))
+    into.push(after.map((a, i) => ({ ran: a!.ran - before[i]!.ran, waited: a!.waited - before[i]!.waited })));
+  return ms;
+}
+
+/** Reads the body and adds the processor milliseconds this process spent meanwhile to `cpu`. */
+async function timeReadWithCpu(
+  url: string,
+  cpu: number[],
+  pids: number[] = [],
+  into: Scheduling[] = [],
+): Promise<number> {
+  const before = process.cpuUsage();
+  const ms = await timeReadScheduled(url, pids, into);
   const used = process.cpuUsage(before);
   cpu.push((used.user + used.system) / 1000);
   return ms;
@@ -84,6 +127,43 @@ function quantile(values: number[], at: number): number {
 }
 
 const median = (values: number[]): number => quantile(values, 0.5);
+
+/**
+ * The bare copy: for each connection, sends the request for `target` to the provider over a
+ * connection of its own and hands every read of the answer (head and body alike) on as it is, in
+ * buffers of a megabyte taken back once written.
+ */
+function bareCopy(target: URL) {
+  const READ_BYTES = 1024 * 1024;
+  const WAITING_BYTES = 2 * 1024 * 1024;
+  return createNetServer((helper) => {
+    helper.once('data', () => {
+      const spare: Buffer[] = [];
+      let buffer: Buffer = Buffer.allocUnsafe(READ_BYTES);
+      const provider = connect({
+        host: target.hostname,
+        port: Number(target.port),
+        onread: {
+          buffer: () => buffer,
+          callback: (bytes) => {
+            const read = buffer;
+            const more = helper.write(read.subarray(0, bytes), () => spare.push(read));
+            buffer = spare.pop() ?? Buffer.allocUnsafe(READ_BYTES);
+            if (!more && helper.writableLength > WAITING_BYTES) {
+              provider.pause();
+              helper.once('drain', () => provider.resume());
+            }
+            return true;
+          },
+        },
+      });
+      provider.write(`GET ${target.pathname} HTTP/1.1\r\nHost: ${target.host}\r\nConnection: close\r\n\r\n`);
+      provider.once('end', () => helper.end());
+      provider.once('error', () => helper.destroy());
+      helper.once('close', () => provider.destroy());
+    });
+  });
+}
 
 async function main(): Promise<void> {
   const fixture = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'fixture-server.ts')], {
@@ -103,30 +183,43 @@ async function main(): Promise<void> {
   });
   await new Promise<void>((resolve) => pipe.listen(0, '127.0.0.1', () => resolve()));
   const piped = `http://127.0.0.1:${(pipe.address() as AddressInfo).port}/`;
-  const times = { direct: [] as number[], relay: [] as number[], pipe: [] as number[] };
-  const cpu = { relay: [] as number[], pipe: [] as number[] };
+  const copy = bareCopy(new URL(direct));
+  await new Promise<void>((resolve) => copy.listen(0, '127.0.0.1', () => resolve()));
+  const copied = `http://127.0.0.1:${(copy.address() as AddressInfo).port}/`;
+  const times = { direct: [] as number[], relay: [] as number[], pipe: [] as number[], copy: [] as number[] };
+  const cpu = { relay: [] as number[], pipe: [] as number[], copy: [] as number[] };
+  const pids = [fixture.pid!, process.pid, reader.pid!];
+  const scheduling = { direct: [] as Scheduling[], relay: [] as Scheduling[] };
   let load = [0, 0];
   try {
     const loadBefore = loadavg()[0] as number;
     // Warm-up reads, the bare pipe's first so that its garbage is gone before the pairs.
-    for (const url of [piped, direct, lease.input, direct, lease.input]) await timeRead(url);
+    for (const url of [piped, copied, direct, lease.input, direct, lease.input]) await timeRead(url);
+    const readDirect = async (): Promise<void> =>
+      void times.direct.push(await timeReadScheduled(direct, pids, scheduling.direct));
+    const readRelay = async (): Promise<void> =>
+      void times.relay.push(await timeReadWithCpu(lease.input, cpu.relay, pids, scheduling.relay));
     for (let i = 0; i < RUNS; i += 1) {
       if (i % 2 === 0) {
-        times.direct.push(await timeRead(direct));
-        times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
+        await readDirect();
+        await readRelay();
       } else {
-        times.relay.push(await timeReadWithCpu(lease.input, cpu.relay));
-        times.direct.push(await timeRead(direct));
+        await readRelay();
+        await readDirect();
       }
     }
     // The bare pipe goes last: the garbage it leaves would fall on the relay's next body.
-    for (let i = 0; i < RUNS; i += 1) times.pipe.push(await timeReadWithCpu(piped, cpu.pipe));
+    for (let i = 0; i < RUNS; i += 1) {
+      times.copy.push(await timeReadWithCpu(copied, cpu.copy));
+      times.pipe.push(await timeReadWithCpu(piped, cpu.pipe));
+    }
     load = [loadBefore, loadavg()[0] as number];
   } finally {
     reader.stdin!.end();
     lease.revoke();
     await relay.close();
     pipe.close();
+    copy.close();
     fixture.stdin.end();
     await once(fixture, 'exit');
   }
@@ -144,14 +237,25 @@ async function main(): Promise<void> {
   console.log(row('direct', times.direct) + '  (floor)');
   console.log(row('relay', times.relay) + '  (ours)');
   console.log(row('pipe', times.pipe) + '  (a bare pipe)');
+  console.log(row('copy', times.copy) + '  (a bare copy)');
   console.log(`pair ratios ${pairs.map((r) => r.toFixed(2)).join(' ')}`);
   console.log(
     `  spread: least ${spread[0]}, quartiles ${spread[1]} and ${spread[2]}, most ${spread[3]}; ` +
       `ratio of the medians ${(median(times.relay) / median(times.direct)).toFixed(2)}x`,
   );
   console.log(
-    `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms`,
+    `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms, ` +
+      `bare copy ${median(cpu.copy).toFixed(0)} ms`,
   );
+  for (const [name, reads] of Object.entries(scheduling)) {
+    if (reads.length === 0) continue;
+    const told = PROCESS_NAMES.map((who, i) => {
+      const ran = median(reads.map((read) => read[i]!.ran));
+      const waited = median(reads.map((read) => read[i]!.waited));
+      return `${who} ran ${ran.toFixed(0)}, waited ${waited.toFixed(0)}`;
+    });
+    console.log(`per ${name} read (medians, ms): ${told.join('; ')}`);
+  }
   console.log(
     `floor ${median(times.direct).toFixed(0)} ms, ours ${median(times.relay).toFixed(0)} ms: ` +
       `relay / direct ${ratio.toFixed(2)}x, the median of the pairs (goal ${GOAL_RATIO}x) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
