@@ -30,7 +30,7 @@ import { inFilmRoom } from '@vaxora/core/rooms';
 import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
-import { onAir, useGated, useLineReport, vodOnAir, useOnAir } from '@vaxora/core/sharing';
+import { limitedBy, onAir, shownFailure, vodOnAir, useOnAir } from '@vaxora/core/sharing';
 import { appStateLeaving } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {
@@ -72,8 +72,13 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionCastLine, useSessionTracks } from '../player';
-import { useTitlePlayback, useTitleSession, useTitleState } from './session/title-session-hooks';
+import { useSessionCastLine, useSessionInput, useSessionTracks } from '../player';
+import {
+  useTitleGate,
+  useTitlePlayback,
+  useTitleSession,
+  useTitleState,
+} from './session/title-session-hooks';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
@@ -113,14 +118,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const dock = useDockPlacement();
   const onStageLayout = useBackSwipe(full, navigation);
 
-  // The stream is not even asked for until the live playback has let go of the line.
-  const gated = useGated(lineGate, playlistId, released ? item.url : null);
-  const doorOpening = gated.door?.opening ?? null;
-  const line = useMemo(
-    () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
-    [gated.wanted, gated.admitted, doorOpening],
-  );
-  // The session of the title played: its history, its end, up next and its tracks.
+  // The session of the title played: its line's gate, its history, its end, up next and its tracks.
   const roomState = useRoomState();
   const filmRoom = inFilmRoom(roomState);
   const session = useTitleSession({
@@ -133,10 +131,25 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     leaving: appStateLeaving,
     memory: unseekableMemory,
     cast: castStore,
+    lines: lineGate,
+    // The stream is not even asked for until the live playback has let go of the line.
+    wanted: released ? item.url : null,
   });
+  const gated = useTitleGate(session);
+  const doorOpening = gated.door?.opening ?? null;
+  const line = useMemo(
+    () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
+    [gated.wanted, gated.admitted, doorOpening],
+  );
   const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
   const { engine } = source;
-  const failure = useLineReport(gated, source.run, source.failure);
+  // The gate hears each run of the stream and whether it failed on the line's limit.
+  const report = useMemo(
+    () => ({ key: source.run, limited: limitedBy(source.failure) }),
+    [source.run, source.failure],
+  );
+  useSessionInput(session, 'gate.stream', report);
+  const failure = shownFailure(gated, source.failure);
   const snapshot = usePlayback(engine);
   const mute = useMemo(() => engineMute(engine), [engine]);
   const muted = useMuted(mute);

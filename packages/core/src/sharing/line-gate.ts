@@ -401,18 +401,41 @@ export function useLineGate(wiring: LineGate, playlistId: string | null | undefi
     current ? current.subscribe : NOT_STORED,
     () => current?.snapshot() ?? null,
   );
-  return useMemo(() => {
-    if (id === null || deps === null) return OPEN_RECORD;
-    if (!stored) return { gate: GONE_VALUE, plays: false, door: null };
-    if (current === null || snap === null || lockState === null)
-      return { gate: WAITING_VALUE, plays: false, door: null };
-    const value = current.value(lockState);
-    return {
-      gate: value,
-      plays: value.kind === 'open' || snap.phase.kind === 'looking',
-      door: { opening: snap.opening, follow: current },
-    };
-  }, [id, deps, stored, current, snap, lockState]);
+  return useMemo(
+    () => gateRecord({ watched: id !== null && deps !== null, stored, gate: current, snap, lock: lockState }),
+    [id, deps, stored, current, snap, lockState],
+  );
+}
+
+/** What a player follows of a playlist's gate. */
+export interface GateFollowed {
+  /** A stream is wanted on a line the lock watches. */
+  readonly watched: boolean;
+  /** The playlist is among the stored playlists. */
+  readonly stored: boolean;
+  readonly gate: Gate | null;
+  readonly snap: GateSnapshot | null;
+  readonly lock: ViewingLockState | null;
+}
+
+/** The gate record of what a player follows: open on an unwatched line, gone once the playlist is. */
+export function gateRecord(followed: GateFollowed): LineGateRecord {
+  const { gate, snap, lock } = followed;
+  if (!followed.watched) return OPEN_RECORD;
+  if (!followed.stored) return { gate: GONE_VALUE, plays: false, door: null };
+  if (gate === null || snap === null || lock === null)
+    return { gate: WAITING_VALUE, plays: false, door: null };
+  const value = gate.value(lock);
+  return {
+    gate: value,
+    plays: value.kind === 'open' || snap.phase.kind === 'looking',
+    door: { opening: snap.opening, follow: gate },
+  };
+}
+
+/** The record with the wanted stream, admitted while the gate lets it play. */
+export function gatedLine<T>(record: LineGateRecord, wanted: T | null): GatedLine<T> {
+  return { ...record, wanted, admitted: record.plays ? wanted : null };
 }
 
 export interface GatedLine<T> extends LineGateRecord {
@@ -428,9 +451,9 @@ export function useGated<T>(
   wanted: T | null,
 ): GatedLine<T> {
   const record = useLineGate(wiring, wanted === null ? null : playlistId);
-  return useMemo(() => ({ ...record, wanted, admitted: record.plays ? wanted : null }), [record, wanted]);
+  return useMemo(() => gatedLine(record, wanted), [record, wanted]);
 }
 
-export { useDoorReopens, useLineReport } from '../playback/live/gate-hooks';
+export { limitedBy, shownFailure, useDoorReopens, useLineReport } from '../playback/live/gate-hooks';
 
 export { closedGate };

@@ -23,3 +23,12 @@ export {
   type CastTitle,
 } from './cast-line';
 export { createProfileTracks, type ProfileTracksDeps, type TrackEvents } from './tracks';
+export {
+  createStreamGate,
+  streamGateStart,
+  type GateWant,
+  type StreamGateDeps,
+  type StreamGateEvents,
+  type StreamGateState,
+  type StreamReport,
+} from './stream-gate';

@@ -6,6 +6,7 @@ import type { PlayerRoomView } from '@vaxora/core/rooms';
 import type { playedTitle } from '@vaxora/core/testing';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import { castStore } from '@vaxora/core/playback/cast';
+import { unwatchedLines } from '@vaxora/core/sharing';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { TitleRules, TitleSession } from './title-session';
 import { useTitlePlayback, useTitleSession, type TitlePlayback } from './title-session-hooks';
@@ -36,6 +37,8 @@ export function useComposedTitle(
     leaving: played.leaving,
     memory: played.memory,
     cast: castStore,
+    lines: unwatchedLines,
+    wanted: played.target.url,
   });
   const playback = useTitlePlayback(session, played.engine, { target: played.target, ...options });
   return { session, playback };

@@ -14,13 +14,16 @@ import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { CastStore } from '@vaxora/core/playback/cast';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { PlayerRoomView, RoomKeys } from '@vaxora/core/rooms';
+import type { GatedLine, LineGate } from '@vaxora/core/sharing';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
   castLineStart,
   composeControllers,
   createCastLine,
   createProfileTracks,
+  createStreamGate,
   SESSION_TIMERS,
+  streamGateStart,
   useSessionInput,
   useSessionState,
   usePlaybackSession,
@@ -52,20 +55,26 @@ export interface TitleSessionProps {
   readonly memory: UnseekableMemory;
   /** Where the page casts to. */
   readonly cast: CastStore;
+  /** The gates before the streams of lines the viewing lock watches. */
+  readonly lines: LineGate;
+  /** The title's stream once it may be asked for (the live playback has let go), else none. */
+  readonly wanted: string | null;
   readonly timers?: { readonly beat: BeatTimers };
 }
 
 export function useTitleSession(props: TitleSessionProps): TitleSession {
-  const { playlistId, item } = props;
+  const { playlistId, item, wanted } = props;
+  const want = useMemo(() => ({ playlistId, wanted }), [playlistId, wanted]);
   // The controllers read what may change between draws through the latest props.
   const latest = useRef(props);
   latest.current = props;
   const session = usePlaybackSession<TitleEvents, TitleState>(
     `${playlistId}\n${item.kind}\n${item.id}`,
-    () => initialTitleState(castLineStart(latest.current.cast)),
+    () => initialTitleState(castLineStart(latest.current.cast), streamGateStart(latest.current.lines, want)),
     (made) => {
       const now = latest.current;
       return composeControllers([
+        createStreamGate(made, { lines: now.lines }),
         createProgressWrites(made, {
           viewing: now.viewing.forPlaylist(now.playlistId),
           playlistId: now.playlistId,
@@ -88,8 +97,14 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
       ]);
     },
   );
+  // The stream is not even asked for until the gate of its line lets it.
+  useSessionInput(session, 'gate.want', want);
   return session;
 }
+
+/** The gate before the title's stream, with the stream it admits. */
+export const useTitleGate = (session: TitleSession): GatedLine<string> => useSessionState(session, gatedOf);
+const gatedOf = (state: TitleState): GatedLine<string> => state.gated;
 
 /**
  * The title's session as the player draws it: its state, with what covers the stage and the room's

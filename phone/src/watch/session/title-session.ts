@@ -2,7 +2,14 @@
 import type { PlayerEngine } from '@vaxora/core/playback';
 import type { TitleHistoryDeps } from '@vaxora/core/playback/title-session';
 import type { RoomKeys } from '@vaxora/core/rooms';
-import type { CastLineEvents, CastLineState, PlaybackSession, TrackEvents } from '../../player';
+import type {
+  CastLineEvents,
+  CastLineState,
+  PlaybackSession,
+  StreamGateEvents,
+  StreamGateState,
+  TrackEvents,
+} from '../../player';
 
 /** The resume mode and how the title starts: over, at its stored place, or as the room holds it. */
 export interface TitleRules {
@@ -10,7 +17,7 @@ export interface TitleRules {
   readonly start: ReturnType<TitleHistoryDeps['start']>;
 }
 
-export interface TitleEvents extends TrackEvents, CastLineEvents {
+export interface TitleEvents extends TrackEvents, CastLineEvents, StreamGateEvents<string> {
   /** The title played to its end, with this many milliseconds left unplayed. */
   readonly ended: number;
   /** Watch again: the finished block goes. */
@@ -38,7 +45,7 @@ export interface TitleEvents extends TrackEvents, CastLineEvents {
   readonly position: number;
 }
 
-export interface TitleState extends CastLineState {
+export interface TitleState extends CastLineState, StreamGateState<string> {
   /** The title stands at its end: the finished block, unless the next one counts down. */
   readonly ended: boolean;
   /** Seconds left before the next plays, while counting. */
@@ -50,9 +57,16 @@ export interface TitleState extends CastLineState {
 export type TitleSession = PlaybackSession<TitleEvents, TitleState>;
 
 const NOT_CASTING: CastLineState = { casting: null, castNotice: null };
+const NO_GATE: StreamGateState<string> = {
+  gated: { gate: { kind: 'open' }, plays: true, door: null, wanted: null, admitted: null },
+};
 
-export const initialTitleState = (cast: CastLineState = NOT_CASTING): TitleState => ({
+export const initialTitleState = (
+  cast: CastLineState = NOT_CASTING,
+  gate: StreamGateState<string> = NO_GATE,
+): TitleState => ({
   ...cast,
+  ...gate,
   ended: false,
   countdown: undefined,
   resumeAt: undefined,

@@ -29,12 +29,20 @@ export function useLineReport<F extends Limited>(
   failure: F | null,
 ): F | null {
   const follow = gated.door?.follow ?? null;
-  const limited = failure?.problem === 'connectionLimit';
+  const limited = limitedBy(failure);
   useEffect(() => {
     follow?.report(streamKey, limited);
   }, [follow, streamKey, limited]);
+  return shownFailure(gated, failure);
+}
+
+/** A stream's failure is shown only while its gate stands open: a closed one shows its own block. */
+export function shownFailure<F>(gated: StreamGate, failure: F | null): F | null {
   return gated.gate.kind === 'open' ? failure : null;
 }
+
+/** Whether a stream's failure is the line's connection limit, which the gate looks into. */
+export const limitedBy = (failure: Limited | null): boolean => failure?.problem === 'connectionLimit';
 
 /** Counts the gate's openings after the first: each one the stream must be opened again. */
 export function useDoorReopens(gated: StreamGate, reopen: () => void): void {
