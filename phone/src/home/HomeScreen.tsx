@@ -7,13 +7,14 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useRouter } from 'expo-router';
 import { pageLocaleStore, useCopy, useDeviceCountry, useLocale } from '@vaxora/copy/react';
-import { activeAccess } from '@vaxora/core/customizations';
+import { activeAccess, showsSomeChannel } from '@vaxora/core/customizations';
 import {
   carriesTitles,
   continueCandidates,
   homeBody,
   homeCatalogKinds,
   homeFriendsShown,
+  homeListState,
   homeTitleIds,
   itemKey,
   neededKinds,
@@ -22,6 +23,7 @@ import {
   type HomeRow,
 } from '@vaxora/core/home';
 import { useLivePlayback } from '@vaxora/core/playback/live';
+import { syncedCount } from '@vaxora/core/sources';
 import { myListTitles, sourceRecent } from '@vaxora/core/viewing-lists';
 import { gutterFor, space } from '@vaxora/tokens';
 import { useFriendsOn } from '../friends';
@@ -60,6 +62,8 @@ const POSTER_WIDTH = 150;
 const ARRANGE_HREF = '/arrange-home';
 const MY_LIST_HREF = '/my-list';
 const FRIENDS_HREF = '/friends';
+/** How many channels the home looks at to tell, before the list is customised, that it shows one. */
+const SHOWN_LOOK_MOST = 2000;
 
 export function HomeScreen() {
   const copy = useCopy();
@@ -109,11 +113,20 @@ export function HomeScreen() {
     shown,
     texts,
   });
+  const { synced, combined, accesses } = live;
+  const list = homeListState({
+    loading: live.loading,
+    syncedLoading: live.syncedLoading,
+    empty: live.empty,
+    drawsChannels: recents.length > 0 || live.favKeys.length > 0 || live.favCategories.length > 0,
+    syncedCount: syncedCount(synced),
+    showsSome: () => showsSomeChannel(synced, combined, accesses, SHOWN_LOOK_MOST),
+  });
   const body = homeBody({
     hasPlaylist,
-    loading: live.loading,
+    loading: list.loading,
     rowCount: rows.length,
-    noChannels: live.empty,
+    noChannels: list.noChannels,
     allHidden,
   });
 

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { contentAccess } from '../access/content-access';
 import type { Channel } from '../playlists/channel';
 import { EMPTY_CUSTOMIZATIONS } from './bucket';
-import { categoryChannels, customizedAt, customizeMerged, customizePlaylist } from './channel-list';
+import {
+  categoryChannels,
+  customizedAt,
+  customizeMerged,
+  customizePlaylist,
+  showsSomeChannel,
+} from './channel-list';
 import type { CustomizationBucket } from '../access/types';
 
 const ch = (key: string, group: string, more: Partial<Channel> = {}): Channel => ({
@@ -74,5 +80,55 @@ describe('customizing a channel list', () => {
     const a = access({ hiddenCategories: ['C'], categoryOrder: ['B'] });
     expect(shown(customizePlaylist(list, a))).toEqual(['1:b1', '2:a1']);
     expect(shown(categoryChannels(list, a, 'C'))).toEqual(['3:c1', '4:c2']);
+  });
+
+  describe('telling whether a customised source shows a channel without customising it', () => {
+    const entry = (...channels: Channel[]) => ({ channels });
+    const hidesA = access({ hiddenCategories: ['A'] });
+    const open = access({});
+    it.each([
+      ['a shown channel among the first', [entry(ch('a1', 'A'), ch('b1', 'B'))], false, [hidesA], 2, true],
+      ['every channel hidden', [entry(ch('a1', 'A'), ch('a2', 'A'))], false, [hidesA], 5, false],
+      ['no channels', [entry()], false, [open], 5, false],
+      [
+        'the first ones hidden and more left',
+        [entry(ch('a1', 'A'), ch('b1', 'B'))],
+        false,
+        [hidesA],
+        1,
+        undefined,
+      ],
+      ['no access to the playlist', [entry(ch('b1', 'B'))], false, [undefined], 5, false],
+      // A single source reads its first entry only, as its customising does.
+      [
+        'a shown channel in a second entry',
+        [entry(ch('a1', 'A')), entry(ch('b1', 'B'))],
+        false,
+        [hidesA, open],
+        5,
+        false,
+      ],
+      [
+        'a shown channel in a combined entry',
+        [entry(ch('a1', 'A')), entry(ch('b1', 'B'))],
+        true,
+        [hidesA, open],
+        5,
+        true,
+      ],
+    ] as const)('with %s', (_, entries, combined, accesses, most, expected) => {
+      expect(showsSomeChannel(entries, combined, accesses, most)).toBe(expected);
+      if (expected === undefined) return;
+      // What it tells is what the customised list holds.
+      const made = combined
+        ? customizeMerged(
+            entries.map((e, i) => ({ playlistId: `p${i}`, playlistKey: `k${i}`, channels: e.channels })),
+            accesses,
+          )
+        : accesses[0]
+          ? customizePlaylist(entries[0]!.channels, accesses[0])
+          : [];
+      expect(made.length > 0).toBe(expected);
+    });
   });
 });

@@ -168,6 +168,31 @@ export function* customizePlaylistInSteps(
   return out;
 }
 
+/**
+ * Whether a customised source shows any channel, told from the first `most` channels of its entries
+ * without customising the list: true once one of them is shown, false when every channel was looked
+ * at and none is, undefined when the ones looked at were all hidden and more are left.
+ */
+export function showsSomeChannel(
+  entries: readonly { readonly channels: readonly Channel[] }[],
+  combined: boolean,
+  accesses: readonly (ContentAccess | undefined)[],
+  most: number,
+): boolean | undefined {
+  let looked = 0;
+  const count = combined ? entries.length : Math.min(entries.length, 1);
+  for (let e = 0; e < count; e++) {
+    const access = accesses[e];
+    if (!access) continue;
+    for (const channel of entries[e]!.channels) {
+      if (looked === most) return undefined;
+      looked += 1;
+      if (shown(channelVerdict(access, channel))) return true;
+    }
+  }
+  return false;
+}
+
 /** The shown channels, ordered, with own names, renumbered. */
 export function customizePlaylist(channels: readonly Channel[], access: ContentAccess): LiveChannel[] {
   return runToEnd(customizePlaylistInSteps(channels, access));

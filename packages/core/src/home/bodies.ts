@@ -1,4 +1,5 @@
 /** What the home screen and the My List page show when they have no rows or items. */
+import { noChannels } from '../sources/source-views';
 import type { NoChannels } from '../sources/types';
 
 export type HomeBody =
@@ -26,6 +27,39 @@ export function homeBody(inputs: HomeBodyInputs): HomeBody {
   if (inputs.noChannels) return { kind: 'no_channels', reason: inputs.noChannels };
   if (inputs.allHidden) return { kind: 'all_hidden' };
   return { kind: 'nothing_played' };
+}
+
+/** What the home knows of the live source while its list is read and customised. */
+export interface HomeListInputs {
+  /** The live source's list is being read or customised. */
+  readonly loading: boolean;
+  /** The kept lists themselves are still being read. */
+  readonly syncedLoading: boolean;
+  /** Why the customised list has no channels, once it is made. */
+  readonly empty: NoChannels;
+  /** The home's rows would draw channels of the list: recent or favourite channels, favourite categories. */
+  readonly drawsChannels: boolean;
+  readonly syncedCount: number;
+  /** Whether the customised list will show a channel, told without making it; undefined when unknown. */
+  showsSome(): boolean | undefined;
+}
+
+export interface HomeListState {
+  readonly loading: boolean;
+  readonly noChannels: NoChannels;
+}
+
+/**
+ * Whether the home still waits for the live list, and why the list has no channels. Rows that draw
+ * no channel need only the kept list read, not customised: the home then waits no longer than that,
+ * knowing whether the customised list is empty from a look at its first channels.
+ */
+export function homeListState(inputs: HomeListInputs): HomeListState {
+  if (!inputs.loading) return { loading: false, noChannels: inputs.empty };
+  if (inputs.syncedLoading || inputs.drawsChannels) return { loading: true, noChannels: null };
+  const some = inputs.showsSome();
+  if (some === undefined) return { loading: true, noChannels: null };
+  return { loading: false, noChannels: noChannels(false, inputs.syncedCount, some ? 1 : 0) };
 }
 
 export type MyListBody = 'no_playlist' | 'loading' | 'list' | 'empty' | 'failed';

@@ -10,7 +10,7 @@ import { columnCatalog } from '../testing/catalogs';
 import { TEST_PANEL } from '../testing/live';
 import { favoriteKey } from '../viewing-lists/keys';
 import type { WatchProgressRow } from '../viewing/types';
-import { homeBody, myListBody, type HomeBodyInputs } from './bodies';
+import { homeBody, homeListState, myListBody, type HomeBodyInputs, type HomeListInputs } from './bodies';
 import { continueCandidates, continueLine, continueTitles, type VodAccesses } from './continue';
 import { itemKey } from './items';
 import {
@@ -392,6 +392,45 @@ describe('the bodies', () => {
     [{}, 'nothing_played'],
   ] as const)('the home shows %j as %s', (patch, kind) => {
     expect(homeBody({ ...base, ...patch }).kind).toBe(kind);
+  });
+
+  describe('while the live list is read and customised', () => {
+    const reading: Omit<HomeListInputs, 'showsSome'> = {
+      loading: true,
+      syncedLoading: false,
+      empty: null,
+      drawsChannels: false,
+      syncedCount: 3,
+    };
+    // The list is looked at only when the home would otherwise wait for its customising.
+    it.each([
+      ['the customised list is made', { loading: false, empty: 'all-hidden' }, true, 0, false, 'all-hidden'],
+      ['the kept list is still read', { syncedLoading: true }, true, 0, true, null],
+      ['rows would draw its channels', { drawsChannels: true }, true, 0, true, null],
+      ['a look finds a shown channel', {}, true, 1, false, null],
+      ['a look finds every channel hidden', {}, false, 1, false, 'all-hidden'],
+      ['a look finds no channel at all', { syncedCount: 0 }, false, 1, false, 'none-synced'],
+      ['the channels looked at are all hidden, more are left', {}, undefined, 1, true, null],
+    ] as const)('when %s', (_, patch, some, looks, loading, noChannels) => {
+      let looked = 0;
+      const state = homeListState({
+        ...reading,
+        ...patch,
+        showsSome: () => {
+          looked += 1;
+          return some;
+        },
+      });
+      expect(state).toEqual({ loading, noChannels });
+      expect(looked).toBe(looks);
+    });
+
+    it('draws nothing played rather than waiting, once the list is read and shows a channel', () => {
+      const state = homeListState({ ...reading, showsSome: () => true });
+      expect(homeBody({ ...base, loading: state.loading, noChannels: state.noChannels }).kind).toBe(
+        'nothing_played',
+      );
+    });
   });
 
   it('the home of an M3U playlist with only Continue watching shown has every row hidden', () => {

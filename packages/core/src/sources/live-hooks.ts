@@ -64,6 +64,8 @@ export interface LiveChannels {
   channels: readonly LiveChannel[];
   visible: readonly LiveChannel[];
   loading: boolean;
+  /** The kept lists themselves are still being read (`loading` also covers their customising). */
+  syncedLoading: boolean;
   stale: boolean;
   empty: NoChannels;
   cust: CustomizationBucket;
@@ -159,6 +161,7 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       channels,
       visible,
       loading,
+      syncedLoading: result.loading,
       stale: result.stale || numbered.stale,
       empty: noChannels(loading, syncedCount(result.value), channels.length),
       cust,
