@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeWiring, HostMessage, PageMessage } from '../channels/bridge-wire';
-import { createTransport } from './transport-impl';
+import { createTransport, decodedInPieces } from './transport-impl';
 
 const WIRING: BridgeWiring = {
   binding: '__bind',
@@ -153,7 +153,7 @@ describe('the page side of the channels', () => {
       return {
         status: answer.status,
         headers: { get: (name: string) => (name === 'content-type' ? type : null) },
-        text: async () => answer.text,
+        arrayBuffer: async () => new TextEncoder().encode(answer.text).buffer,
       };
     };
     const xhrCalls: XhrCall[] = [];
@@ -178,6 +178,21 @@ describe('the page side of the channels', () => {
     global.fetch = () => Promise.reject(new Error('swapped'));
     await transport.ask('vaxora:bucket-read', 'store', 'g');
     expect([calls.length, xhrCalls.length]).toEqual([2, 0]);
+  });
+
+  it('decodes a long answer a piece at a time, pausing between pieces, as one decode would', async () => {
+    // Characters of one, two, three and four bytes, cut at every place by pieces of 5 bytes.
+    const text = `{"name":"Ünïcode ✓ 𝄞 Канал قناة","n":${'x'.repeat(40)}}`.repeat(7);
+    const bytes = new TextEncoder().encode(text);
+    let pauses = 0;
+    const pause = async () => {
+      pauses += 1;
+    };
+    expect(await decodedInPieces(bytes, pause, 5)).toBe(text);
+    expect(pauses).toBe(Math.ceil(bytes.length / 5) - 1);
+    // A short answer is decoded at once; a broken sequence reads as the replacement mark.
+    expect(await decodedInPieces(new Uint8Array([0x61, 0xe2, 0x82]), pause)).toBe('a\ufffd');
+    expect(pauses).toBe(Math.ceil(bytes.length / 5) - 1);
   });
 
   it('without a binding, rejects requests and drops messages instead of throwing', async () => {

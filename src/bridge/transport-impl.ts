@@ -32,8 +32,46 @@ type FetchLike = (
 ) => Promise<{
   readonly status: number;
   readonly headers: { get(name: string): string | null };
-  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }>;
+
+/** How many bytes of an answer are decoded between two pauses. */
+export const DECODE_PIECE_BYTES = 1024 * 1024;
+
+/**
+ * The UTF-8 text of an answer's bytes, decoded a piece at a time with a pause between pieces: the
+ * browser's own reading of a long answer as text held the page for well over a hundred milliseconds.
+ */
+export async function decodedInPieces(
+  bytes: Uint8Array,
+  pause: () => Promise<void>,
+  pieceBytes: number = DECODE_PIECE_BYTES,
+): Promise<string> {
+  const decoder = new TextDecoder();
+  if (bytes.length <= pieceBytes) return decoder.decode(bytes);
+  const pieces: string[] = [];
+  for (let at = 0; at < bytes.length; at += pieceBytes) {
+    if (at > 0) await pause();
+    const end = Math.min(bytes.length, at + pieceBytes);
+    // A character cut at a piece's end is finished by the next piece.
+    pieces.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+  }
+  return pieces.join('');
+}
+
+/** A pause until the page's next task, through a message port where the page has them. */
+function nextTask(global: Record<string, unknown>): () => Promise<void> {
+  const Channel = global.MessageChannel as (new () => MessageChannel) | undefined;
+  if (Channel === undefined) return () => new Promise((resolve) => setTimeout(resolve, 0));
+  const { port1, port2 } = new Channel();
+  const waiting: (() => void)[] = [];
+  port1.onmessage = () => waiting.shift()?.();
+  return () =>
+    new Promise((resolve) => {
+      waiting.push(resolve);
+      port2.postMessage(null);
+    });
+}
 
 /** The answer a synchronous channel carries, or undefined. */
 function answerOf(
@@ -67,10 +105,11 @@ export function createTransport(
   const stringify = JSON.stringify;
   const parse = JSON.parse;
   const Xhr = global.XMLHttpRequest as (new () => XhrLike) | undefined;
-  // A fetched answer's text is handed over whole, where a request's text is joined along the way and
+  // A fetched answer's bytes are handed over whole, where a request's text is joined along the way and
   // copied again on its first read: a long value would hold the page for that copy.
   const fetchAnswer =
     typeof global.fetch === 'function' ? (global.fetch as FetchLike).bind(global) : undefined;
+  const pause = nextTask(global);
   const pending = new Map<number, Pending>();
   const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
   const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
@@ -146,7 +185,12 @@ export function createTransport(
           .then(async (response) =>
             response.status !== 200
               ? undefined
-              : answerOf(response.status, response.headers.get('content-type'), await response.text(), parse),
+              : answerOf(
+                  response.status,
+                  response.headers.get('content-type'),
+                  await decodedInPieces(new Uint8Array(await response.arrayBuffer()), pause),
+                  parse,
+                ),
           )
           .catch(() => undefined);
       }
