@@ -27,45 +27,65 @@ const catchup: Reader<CatchupForm> = (v) => {
 };
 
 const stream: Reader<string> = (v) => (typeof v === 'string' ? safeProviderUrl('stream', v) : undefined);
+const image: Reader<string> = (v) => (typeof v === 'string' ? safeProviderUrl('image', v) : undefined);
+const quality: Reader<Exclude<Channel['quality'], undefined>> = (v) =>
+  v === -1 || v === 1 || v === 2 || v === 3 || v === 4 ? v : undefined;
+const category: Reader<Channel['category']> = (v) =>
+  (SMART_CATEGORIES as readonly unknown[]).includes(v) ? (v as Channel['category']) : undefined;
+const archive: Reader<number> = (v) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined);
+const adult: Reader<Exclude<Channel['adult'], undefined>> = (v) =>
+  v === 'category' || v === 'own' ? v : undefined;
+const sources: Reader<string[]> = (v) => {
+  if (!Array.isArray(v)) return undefined;
+  const kept = v.map(stream).filter((s): s is string => s !== undefined);
+  return kept.length > 0 ? kept : undefined;
+};
 
-/** Each field of a kept channel and its check, in the record's order. */
-const FIELDS: readonly (readonly [keyof Channel | 'sources', Reader<unknown>, boolean])[] = [
-  ['name', text, true],
-  ['url', stream, true],
-  ['key', filled, false],
-  ['logo', (v) => (typeof v === 'string' ? safeProviderUrl('image', v) : undefined), false],
-  ['group', text, true],
-  ['place', place, false],
-  ['lang', filled, false],
-  ['quality', (v) => (v === -1 || v === 1 || v === 2 || v === 3 || v === 4 ? v : undefined), false],
-  ['category', (v) => ((SMART_CATEGORIES as readonly unknown[]).includes(v) ? v : undefined), true],
-  ['tvgId', filled, false],
-  ['streamId', filled, false],
-  ['archive', (v) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : undefined), false],
-  ['catchup', catchup, false],
-  ['adult', (v) => (v === 'category' || v === 'own' ? v : undefined), false],
-  [
-    'sources',
-    (v) => {
-      if (!Array.isArray(v)) return undefined;
-      const kept = v.map(stream).filter((s): s is string => s !== undefined);
-      return kept.length > 0 ? kept : undefined;
-    },
-    false,
-  ],
-];
-
-/** The channel when its required fields pass; its stream address trimmed, a refused logo left out. */
+/**
+ * The channel when its required fields pass; its stream address trimmed, a refused logo left out.
+ * Each field is read and checked in the record's order, the optional ones kept when they pass: a
+ * long list is read back at each start, so the fields are written out rather than walked as a table.
+ */
 export function storedChannel(value: unknown): Channel | undefined {
   if (!isRecord(value)) return undefined;
-  const out: Record<string, unknown> = {};
-  for (const [name, read, required] of FIELDS) {
-    const field = read(value[name]);
-    if (field === undefined) {
-      if (required) return undefined;
-      continue;
-    }
-    out[name] = field;
+  const name = text(value.name);
+  if (name === undefined) return undefined;
+  const url = stream(value.url);
+  if (url === undefined) return undefined;
+  const out: Record<string, unknown> = { name, url };
+  const key = filled(value.key);
+  if (key !== undefined) out.key = key;
+  const logo = image(value.logo);
+  if (logo !== undefined) out.logo = logo;
+  const group = text(value.group);
+  if (group === undefined) return undefined;
+  out.group = group;
+  if (value.place !== undefined) {
+    const at = place(value.place);
+    if (at !== undefined) out.place = at;
+  }
+  const lang = filled(value.lang);
+  if (lang !== undefined) out.lang = lang;
+  const level = quality(value.quality);
+  if (level !== undefined) out.quality = level;
+  const kind = category(value.category);
+  if (kind === undefined) return undefined;
+  out.category = kind;
+  const tvgId = filled(value.tvgId);
+  if (tvgId !== undefined) out.tvgId = tvgId;
+  const streamId = filled(value.streamId);
+  if (streamId !== undefined) out.streamId = streamId;
+  const days = archive(value.archive);
+  if (days !== undefined) out.archive = days;
+  if (value.catchup !== undefined) {
+    const form = catchup(value.catchup);
+    if (form !== undefined) out.catchup = form;
+  }
+  const mark = adult(value.adult);
+  if (mark !== undefined) out.adult = mark;
+  if (value.sources !== undefined) {
+    const more = sources(value.sources);
+    if (more !== undefined) out.sources = more;
   }
   return out as unknown as Channel;
 }
