@@ -21,6 +21,7 @@ import {
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { engineManifest, manifestText } from '../helper/manifest.mjs';
+import { buildGuideWorker } from './guide-worker.mjs';
 import { ROOT, appVersion, buildShell, workingCommit } from './shell-bundle.mjs';
 import {
   APP_DIR,
@@ -212,6 +213,7 @@ try {
     ['export', '--platform', 'web', '--output-dir', join(app, 'web'), '--source-maps'],
     { cwd: join(ROOT, 'phone'), env: pageEnv },
   );
+  await buildGuideWorker([join(app, 'web')]);
   const pageSources = takeSourceMaps(join(app, 'web'));
 
   console.log("package: the engine helper, over the system's libVLC");

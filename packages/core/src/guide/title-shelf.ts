@@ -38,6 +38,8 @@ function decoded(units: Uint8Array | Uint16Array, from: number, to: number): str
 export interface TitleShelf {
   /** A programme whose title is kept on the shelf. */
   programme(title: string, start: number, stop: number, icon?: string): Programme;
+  /** A programme whose title is the one of that number on the shelf. */
+  shelved(at: number, start: number, stop: number, icon?: string): Programme;
   /** The number of a title on the shelf; the same number for the same text. */
   put(title: string): number;
   /** The text of a title number. */
@@ -46,16 +48,29 @@ export interface TitleShelf {
   seal(): void;
   /** Bytes the shelf's pages hold. */
   bytes(): number;
+  /** The pages and the titles kept apart, as they stand (for a sealed shelf, to be handed on whole). */
+  pages(): ShelfPages;
 }
 
-export function createTitleShelf(): TitleShelf {
+/** A shelf's contents: its pages of each kind and the titles too long for a page. */
+export interface ShelfPages {
+  readonly narrow: readonly Uint8Array[];
+  readonly wide: readonly Uint16Array[];
+  readonly kept: readonly string[];
+}
+
+/**
+ * A shelf; given the pages of another (handed on from another thread, say), a sealed shelf over them,
+ * where the other shelf's title numbers read the same texts.
+ */
+export function createTitleShelf(from?: ShelfPages): TitleShelf {
   // A title's number is its unit offset in its kind of pages, times four, plus its kind.
-  const narrow: Uint8Array[] = [];
-  const wide: Uint16Array[] = [];
-  const kept: string[] = [];
+  const narrow: Uint8Array[] = from ? [...from.narrow] : [];
+  const wide: Uint16Array[] = from ? [...from.wide] : [];
+  const kept: string[] = from ? [...from.kept] : [];
   let narrowUsed = NARROW_PAGE;
   let wideUsed = WIDE_PAGE;
-  let known: Map<string, number> | null = new Map();
+  let known: Map<string, number> | null = from ? null : new Map();
 
   const isOneByte = (title: string): boolean => {
     for (let i = 0; i < title.length; i++) if (title.charCodeAt(i) > 0xff) return false;
@@ -162,6 +177,7 @@ export function createTitleShelf(): TitleShelf {
 
   return {
     programme: (name, start, stop, icon) => new Made(put(name), start, stop, icon),
+    shelved: (at, start, stop, icon) => new Made(at, start, stop, icon),
     put,
     text,
     seal() {
@@ -176,6 +192,7 @@ export function createTitleShelf(): TitleShelf {
         wideUsed = WIDE_PAGE;
       }
     },
+    pages: () => ({ narrow: [...narrow], wide: [...wide], kept: [...kept] }),
     bytes: () => {
       let total = 0;
       for (const page of narrow) total += page.byteLength;

@@ -76,7 +76,7 @@ export function createProgrammeDetails(store: KvStore, deps: DetailDeps = {}): P
       for (const [guideId, channel] of details) {
         if (!(await current())) return;
         const key = prefix + guideId;
-        const text = JSON.stringify(channel satisfies ChannelDetails);
+        const text = typeof channel === 'string' ? channel : JSON.stringify(channel satisfies ChannelDetails);
         // A channel too large for the bucket keeps no details rather than a copy the host would drop.
         if (text.length > BUCKET_VALUE_MAX_CHARS) {
           unkept.add(guideId);

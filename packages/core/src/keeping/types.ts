@@ -43,7 +43,8 @@ export interface ProgrammeDetailStore {
   revision(): number;
   subscribe(listener: () => void): () => void;
   clear(playlistId: string): void;
-  replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails>): Promise<void>;
+  /** Keeps a guide's details in place of the last; a channel's may come as its JSON text made beforehand. */
+  replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void>;
   read(playlistId: string, guideId: string, start: number, revision?: number): ProgrammeDetail;
 }
 

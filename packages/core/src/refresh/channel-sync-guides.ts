@@ -1,8 +1,8 @@
 /** A guide pass: fetch a playlist's guide for its list, and keep it when it changed. */
-import { coversStretchOf, guideFingerprint, sameFingerprint } from '../guide/fingerprint';
-import { epgSource, fetchGuide as realFetchGuide } from '../guide/download';
-import type { FoundGuide, GuideFingerprint, GuideMatches } from '../guide/types';
-import { guideJson, guideMatchesJson } from '../keeping/caches';
+import { coversStretchOf } from '../guide/fingerprint';
+import { epgSource } from '../guide/download';
+import type { GuideFingerprint, GuideMatches } from '../guide/types';
+import { guideMatchesJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { guideStamp, syncStamp, withGuideMatches, withGuideMatchesInSteps } from '../sources/source-views';
@@ -19,25 +19,41 @@ import {
 } from './channel-sync-runs';
 import type { InHand } from './channel-sync-steps';
 import { guideVerdict, sameMatches, type GuideOutcome } from './channel-sync-verdicts';
+import { readGuideHere, type GuideRead } from './guide-reading';
+
+const NOTHING_READ: GuideRead = {
+  found: null,
+  fingerprint: undefined,
+  same: false,
+  withheld: false,
+  text: undefined,
+  matchesText: undefined,
+  detailTexts: undefined,
+};
 
 export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRuns['guides'] {
   const { caches, views } = deps;
   const { reads, now, tell } = wiring;
-  const fetchGuide = deps.fetchGuide ?? realFetchGuide;
+  const readGuide =
+    deps.guideReading ??
+    (deps.guideReader
+      ? readGuideHere({
+          reader: deps.guideReader,
+          ...(deps.fetchGuide ? { fetchGuide: deps.fetchGuide } : {}),
+        })
+      : async () => NOTHING_READ);
   const record = (id: string, patch: Readonly<Record<string, unknown>>) =>
     wiring.store.getState().recordSync(id, patch);
 
   const finishPass = (
     id: string,
     ask: GuideAsk,
-    found: FoundGuide | null,
-    fingerprint: GuideFingerprint | undefined,
-    same: boolean,
+    read: GuideRead,
     channels: readonly Channel[],
-    text: string | undefined,
     keptMatches: GuideMatches | undefined,
     matchesText: string | undefined,
   ): GuideOutcome => {
+    const { found, fingerprint, same, text } = read;
     tell({ type: 'guide-passed', id, ask: { source: ask.source, detail: ask.detail } });
     const t = now();
     const verdict = guideVerdict({
@@ -47,7 +63,9 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       current: reads.recordOf(id)?.['guideFingerprint'] as GuideFingerprint | undefined,
       kept: caches.hasCachedGuide(id),
     });
-    if (verdict.kind === 'failed' || !found) {
+    // A reading that left the programmes out (the guide was the stored one's) writes nothing, even
+    // when the stored guide changed or went meanwhile: what it would write is not in hand.
+    if (verdict.kind === 'failed' || !found || (verdict.kind === 'write' && read.withheld)) {
       record(id, { guidePassedAt: t });
       return 'failed';
     }
@@ -56,7 +74,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       return verdict.outcome;
     }
     caches.cacheGuide(id, found.guide, text);
-    void deps.programmeDetails.replace(id, found.details);
+    void deps.programmeDetails.replace(id, read.detailTexts ?? found.details);
     const matchesChanged = !sameMatches(keptMatches ?? caches.readGuideMatches(id), found.matches);
     if (matchesChanged) caches.cacheGuideMatches(id, found.matches, matchesText);
     record(id, {
@@ -100,28 +118,29 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
       tell({ type: 'guide-started', id, at: now() });
       const playlist = reads.playlistOf(id);
       const channels = await passChannels(playlist, ask, options().inHand);
-      let found: FoundGuide | null = null;
+      let read: GuideRead = NOTHING_READ;
       if (playlist && channels && channels.length > 0 && deps.guideReader) {
-        found = await fetchGuide(playlist, channels, deps.guideReader, ask.keep, deps.serverClock.now());
-      }
-      let fingerprint: GuideFingerprint | undefined;
-      let same = false;
-      if (found) {
+        const at = deps.serverClock.now();
         const stored = reads.recordOf(id)?.['guideFingerprint'] as GuideFingerprint | undefined;
-        const base = stored && coversStretchOf(stored, found.at) ? stored : undefined;
-        fingerprint = await guideFingerprint(found, base ? base.from : found.at);
-        same = base !== undefined && sameFingerprint(base, fingerprint);
+        read = await readGuide({
+          playlist,
+          channels,
+          keep: [...ask.keep],
+          now: at,
+          base: stored && coversStretchOf(stored, at) ? stored : undefined,
+          mayWithhold: caches.hasCachedGuide(id),
+        });
       }
-      const text = found && !same ? await guideJson(found.guide) : undefined;
+      const { found, same } = read;
       const kept =
         found && !same ? await betweenFrames(caches.readGuideMatchesInSteps(id), frameSpent()) : undefined;
       // Changed matches are written out as text between frames here too, so that keeping them is one save.
       const matchesText =
         found && kept && !sameMatches(kept, found.matches)
-          ? await guideMatchesJson(found.matches)
+          ? (read.matchesText ?? (await guideMatchesJson(found.matches)))
           : undefined;
       const matched = channels ?? [];
-      return () => finishPass(id, ask, found, fingerprint, same, matched, text, kept, matchesText);
+      return () => finishPass(id, ask, read, matched, kept, matchesText);
     },
   });
 

@@ -2,7 +2,7 @@
  * What a list run and a guide pass need and give: one run per playlist at a time, whose outcome is
  * told to the queue as events.
  */
-import type { FoundGuide, GuideMap } from '../guide/types';
+import type { ChannelDetails, FoundGuide, GuideMap } from '../guide/types';
 import type { PlaylistCaches } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { SyncOptions, SyncResult, SyncStep } from '../playlists/channel-sync';
@@ -13,6 +13,7 @@ import type { KeyedRuns } from './keyed-runs';
 import type { SyncReads, SyncStore } from './channel-sync-reads';
 import type { ChannelSyncState, InHand, SyncEvent } from './channel-sync-steps';
 import type { GuideOutcome } from './channel-sync-verdicts';
+import type { GuideReading } from './guide-reading';
 
 export const PLAYLIST_GONE = 'This playlist no longer exists.';
 
@@ -30,7 +31,12 @@ export interface SyncRunsDeps {
     };
     guide: { prime(playlistId: string, stamp: string, value: () => GuideMap): void };
   };
-  programmeDetails: { replace(playlistId: string, details: FoundGuide['details']): Promise<void> | void };
+  programmeDetails: {
+    replace(
+      playlistId: string,
+      details: ReadonlyMap<string, ChannelDetails | string>,
+    ): Promise<void> | void;
+  };
   syncPlaylist(playlist: Playlist, reader: DownloadReader, options?: SyncOptions): Promise<SyncResult>;
   listReader: DownloadReader;
   guideReader?: DownloadReader;
@@ -42,6 +48,11 @@ export interface SyncRunsDeps {
     keep: Iterable<string>,
     now: number,
   ) => Promise<FoundGuide | null>;
+  /**
+   * The reading of a guide pass (download, parse, matching, fingerprint, kept texts); in the page over
+   * `guideReader` and `fetchGuide` by default.
+   */
+  guideReading?: GuideReading;
   idle(): Promise<void>;
   serverClock: { measured(): boolean; now(): number };
   onSynced?: (playlist: Playlist, expiresAt: number | null) => void;

@@ -8,3 +8,12 @@ export {
   type RefreshStoreState,
   type GuideRefreshState,
 } from './refresh-hooks';
+export { readGuideHere, type GuideRead, type GuideReadAsk, type GuideReading } from './guide-reading';
+export {
+  readGuideOnThread,
+  serveGuideThread,
+  type FromThread,
+  type PageEnd,
+  type ToThread,
+  type WorkerEnd,
+} from './guide-thread';

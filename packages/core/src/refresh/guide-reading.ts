@@ -1,0 +1,95 @@
+/**
+ * The reading of a guide pass: the download, its parse and matching, the fingerprint against the
+ * stored one, and the JSON texts the pass keeps. It runs in the page between frames, or on a thread
+ * of its own that hands the page only what it keeps (`guide-thread.ts`).
+ */
+import { fetchGuide as realFetchGuide } from '../guide/download';
+import { guideFingerprint, sameFingerprint } from '../guide/fingerprint';
+import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import { guideJson, guideMatchesJson } from '../keeping/caches';
+import type { Channel } from '../playlists/channel';
+import type { Playlist } from '../playlists/playlist';
+import type { DownloadReader } from '../providers/access';
+import { frameSpent } from '../time/slicing';
+
+/** The fields of a channel a guide is matched on. */
+export type GuideChannel = Pick<Channel, 'name' | 'url' | 'tvgId' | 'archive'>;
+
+export interface GuideReadAsk {
+  readonly playlist: Playlist;
+  readonly channels: readonly GuideChannel[];
+  /** Guide ids kept whether or not a channel names them. */
+  readonly keep: readonly string[];
+  readonly now: number;
+  /** The stored fingerprint, when it covers the stretch of a guide read at `now`. */
+  readonly base: GuideFingerprint | undefined;
+  /**
+   * A guide is kept: when the new one is the base's, the reading may leave its programmes and texts
+   * out (`withheld`), since the pass only records the check.
+   */
+  readonly mayWithhold: boolean;
+}
+
+export interface GuideRead {
+  /** Null when nothing could be read. */
+  readonly found: FoundGuide | null;
+  readonly fingerprint: GuideFingerprint | undefined;
+  /** The guide is the base's. */
+  readonly same: boolean;
+  /** The found guide's programmes and details were left out (the guide is the base's). */
+  readonly withheld: boolean;
+  /** The kept JSON text of the guide, made when it is not the base's. */
+  readonly text: string | undefined;
+  /** The kept JSON text of the matches, when the reading made it. */
+  readonly matchesText: string | undefined;
+  /** Each guide channel's details as their kept JSON text, when the reading made them. */
+  readonly detailTexts: ReadonlyMap<string, string> | undefined;
+}
+
+/** A guide pass's reading; never throws. */
+export type GuideReading = (ask: GuideReadAsk) => Promise<GuideRead>;
+
+export interface HereDeps {
+  reader: DownloadReader;
+  /** The download and matching; the provider's by default. */
+  fetchGuide?: (
+    playlist: Playlist,
+    channels: readonly Channel[],
+    reader: DownloadReader,
+    keep: Iterable<string>,
+    now: number,
+  ) => Promise<FoundGuide | null>;
+  /** The budget test of each step; between frames by default. */
+  spent?: () => boolean;
+  /** Whether the matches' text is made here too (a thread of its own has the time for it). */
+  matchesText?: boolean;
+}
+
+/** The reading done where it is called: between frames in the page, straight through on a thread. */
+export function readGuideHere(deps: HereDeps): GuideReading {
+  const fetchGuide = deps.fetchGuide ?? realFetchGuide;
+  return async (ask) => {
+    const found = await fetchGuide(
+      ask.playlist,
+      ask.channels as readonly Channel[],
+      deps.reader,
+      ask.keep,
+      ask.now,
+    );
+    const nothing = { withheld: false, text: undefined, matchesText: undefined, detailTexts: undefined };
+    if (!found) return { found, fingerprint: undefined, same: false, ...nothing };
+    const spent = deps.spent ?? frameSpent();
+    const fingerprint = await guideFingerprint(found, ask.base ? ask.base.from : found.at, spent);
+    const same = ask.base !== undefined && sameFingerprint(ask.base, fingerprint);
+    if (same) return { found, fingerprint, same, ...nothing };
+    return {
+      found,
+      fingerprint,
+      same,
+      withheld: false,
+      text: await guideJson(found.guide, spent),
+      matchesText: deps.matchesText ? await guideMatchesJson(found.matches, spent) : undefined,
+      detailTexts: undefined,
+    };
+  };
+}

@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Playlist } from '../playlists/playlist';
+import { createProviderAccess } from '../providers/access';
+import { PLAYER_UA } from '../providers/limits';
+import { sampleChannelId, sampleChannelName, sampleGuidePieces, xmltvStamp } from '../testing/sample-guide';
+import { readGuideHere, type GuideChannel, type GuideRead, type GuideReadAsk } from './guide-reading';
+import {
+  readGuideOnThread,
+  serveGuideThread,
+  type FromThread,
+  type PageEnd,
+  type PageFetch,
+  type ToThread,
+} from './guide-thread';
+
+const H = 3_600_000;
+const FROM = Date.UTC(2026, 5, 1);
+const NOW = FROM + 26 * H + 17 * 60_000;
+const GUIDE_URL = 'http://guide.example/epg.xml';
+const never = () => false;
+
+/** Programmes the sample guide lacks: other scripts, a title too long for a shelf page, icons, details. */
+const EXTRA = [
+  `<channel id="world.tv"><display-name>World TV</display-name></channel>`,
+  ...[0, 1, 2, 3].map(
+    (i) =>
+      `<programme start="${xmltvStamp(FROM + (24 + i) * H)}" stop="${xmltvStamp(FROM + (25 + i) * H)}" channel="world.tv">` +
+      `<title>${['Новости дня', 'ニュース', 'x'.repeat(5000), 'أخبار'][i]}</title>` +
+      `<icon src="http://img.example/w${i % 2}.png"/>` +
+      (i % 2 ? `<desc>Второй выпуск</desc>` : '') +
+      `</programme>`,
+  ),
+].join('\n');
+
+function guideText(closed = true): string {
+  const text = [...sampleGuidePieces({ channels: 60, days: 3, from: FROM, programmeMs: 2 * H })].join('');
+  const at = text.lastIndexOf('</tv>');
+  return text.slice(0, at) + EXTRA + (closed ? '\n</tv>\n' : '\n');
+}
+
+/** Channels by own id, by name only (exact and misspelt), and one the guide does not know. */
+const CHANNELS: GuideChannel[] = [
+  ...Array.from({ length: 40 }, (_, i) => ({
+    name: sampleChannelName(i),
+    url: `http://tv.example/${i}.ts`,
+    tvgId: sampleChannelId(i),
+    archive: i % 5 === 0 ? 2 : undefined,
+  })),
+  ...Array.from({ length: 15 }, (_, i) => ({
+    name: i % 2 ? sampleChannelName(40 + i) : `${sampleChannelName(40 + i)}x`,
+    url: `http://tv.example/n${i}.ts`,
+  })),
+  { name: 'World TV HD', url: 'http://tv.example/world.ts' },
+  { name: 'Nowhere at all', url: 'http://tv.example/none.ts' },
+].map((c) => Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as GuideChannel);
+
+const PLAYLIST: Playlist = {
+  id: 'p',
+  name: 'P',
+  kind: 'm3u',
+  createdAt: 1,
+  m3uUrl: 'http://list.example/a.m3u',
+  epgUrl: GUIDE_URL,
+};
+
+/** The page's fetch over a fixed answer, its body cut in pieces. */
+function answering(text: string | Error, status = 200): PageFetch & { seen: string[] } {
+  const seen: string[] = [];
+  const fetch = async (address: string, init: { headers: Record<string, string>; signal: AbortSignal }) => {
+    seen.push(`${address} ${init.headers['User-Agent'] ?? ''}`);
+    if (text instanceof Error) throw text;
+    const bytes = new TextEncoder().encode(text);
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (at >= bytes.length) controller.close();
+        else controller.enqueue(bytes.slice(at, (at += 40_000)));
+      },
+    });
+    return new Response(body, { status, headers: { 'content-type': 'application/xml' } });
+  };
+  return Object.assign(fetch, { seen });
+}
+
+const ends: MessagePort[] = [];
+afterEach(() => {
+  for (const port of ends.splice(0)) port.close();
+});
+
+/** A thread in this process: the page's end and the thread's, over a message channel. */
+function thread(options: { breakAfter?: number } = {}): () => PageEnd {
+  return () => {
+    const channel = new MessageChannel();
+    ends.push(channel.port1, channel.port2);
+    let sent = 0;
+    serveGuideThread({
+      post: (message: FromThread, transfer) => {
+        if (options.breakAfter !== undefined && ++sent > options.breakAfter) return;
+        channel.port2.postMessage(message, transfer ?? []);
+      },
+      listen: (message) => {
+        channel.port2.onmessage = (event) => message(event.data as ToThread);
+      },
+      end: () => channel.port2.close(),
+    });
+    let failed: ((why: string) => void) | undefined;
+    return {
+      post: (message, transfer) => channel.port1.postMessage(message, transfer ?? []),
+      listen: (message, fail) => {
+        failed = fail;
+        channel.port1.onmessage = (event) => message(event.data as FromThread);
+        if (options.breakAfter !== undefined) setTimeout(() => failed?.('it broke'), 300);
+      },
+      end: () => channel.port1.close(),
+    };
+  };
+}
+
+const ask = (extra: Partial<GuideReadAsk> = {}): GuideReadAsk => ({
+  playlist: PLAYLIST,
+  channels: CHANNELS,
+  keep: ['ch55.sample'],
+  now: NOW,
+  base: undefined,
+  mayWithhold: false,
+  ...extra,
+});
+
+const here = (fetch: PageFetch) =>
+  readGuideHere({ reader: createProviderAccess({ fetch }).streamReader, spent: never });
+
+const onThread = (fetch: PageFetch, open = thread()) =>
+  readGuideOnThread({ open, fetch, here: here(fetch), spent: never });
+
+const guideJsonOf = (read: GuideRead) => JSON.stringify(Object.fromEntries(read.found!.guide));
+
+describe('a guide read on a thread of its own', () => {
+  it('hands the page what the page would have read itself, the kept texts byte for byte', async () => {
+    const text = guideText();
+    const inPage = await here(answering(text))(ask());
+    const fetch = answering(text);
+    const read = await onThread(fetch)(ask());
+
+    expect(fetch.seen).toEqual([`${GUIDE_URL} ${PLAYER_UA}`]);
+    expect(inPage.found!.guide.size).toBeGreaterThan(40);
+    expect(guideJsonOf(read)).toBe(guideJsonOf(inPage));
+    expect(read.text).toBe(inPage.text);
+    expect(read.text).toBe(guideJsonOf(inPage));
+    expect([...read.found!.matches]).toEqual([...inPage.found!.matches]);
+    expect(read.matchesText).toBe(JSON.stringify(Object.fromEntries(inPage.found!.matches)));
+    expect([...read.detailTexts!]).toEqual(
+      [...inPage.found!.details].map(([id, details]) => [id, JSON.stringify(details)]),
+    );
+    expect(read.fingerprint).toEqual(inPage.fingerprint);
+    expect({ same: read.same, withheld: read.withheld, complete: read.found!.complete }).toEqual({
+      same: false,
+      withheld: false,
+      complete: true,
+    });
+    const world = read.found!.guide.get('world.tv')!;
+    expect(world.map((p) => p.title.slice(0, 11))).toEqual(['Новости дня', 'ニュース', 'x'.repeat(11), 'أخبار']);
+  });
+
+  it('tells a guide cut short as not complete', async () => {
+    const read = await onThread(answering(guideText(false)))(ask());
+    expect(read.found!.complete).toBe(false);
+    expect(read.text).toBe(guideJsonOf(read));
+  });
+
+  it('leaves the programmes out when the guide is the stored one and a guide is kept', async () => {
+    const first = await onThread(answering(guideText()))(ask());
+    const base = first.fingerprint;
+    const confirmed = await onThread(answering(guideText()))(ask({ base, mayWithhold: true }));
+    expect(confirmed).toMatchObject({ same: true, withheld: true, text: undefined, detailTexts: undefined });
+    expect(confirmed.found!.guide.size).toBe(0);
+    expect(confirmed.fingerprint).toEqual(base);
+    // With nothing kept, the same guide comes whole, to be written.
+    const unkept = await onThread(answering(guideText()))(ask({ base, mayWithhold: false }));
+    expect(unkept).toMatchObject({ same: true, withheld: false });
+    expect(guideJsonOf(unkept)).toBe(guideJsonOf(first));
+  });
+
+  it.each([
+    ['a refused request', answering(new TypeError('Failed to fetch'))],
+    ['a server error', answering('<tv></tv>', 500)],
+    ['an empty answer', answering('')],
+  ])('reads nothing from %s', async (_name, fetch) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = await onThread(fetch)(ask());
+    expect(read).toMatchObject({ found: null, fingerprint: undefined, text: undefined });
+    warn.mockRestore();
+  });
+
+  it('reads in the page when the thread cannot start, and reads nothing when it breaks half way', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = guideText();
+    const notStarted: () => PageEnd = () => ({
+      post: () => undefined,
+      listen: (_message, failed) => setTimeout(() => failed('no such script'), 0),
+      end: () => undefined,
+    });
+    const fallback = await onThread(answering(text), notStarted)(ask());
+    expect(fallback.text).toBe(guideJsonOf(fallback));
+    const refused = await onThread(answering(text), () => {
+      throw new Error('no workers');
+    })(ask());
+    expect(refused.found).not.toBeNull();
+
+    const broken = await onThread(answering(text), thread({ breakAfter: 3 }))(ask());
+    expect(broken.found).toBeNull();
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('did not start'),
+      expect.stringContaining('broke'),
+    ]);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * The guide thread's script: a worker of its own that reads one guide pass (see the channel sync),
+ * bundled apart from the page by `scripts/guide-worker.mjs` and loaded from the page's origin.
+ */
+import { serveGuideThread } from '@vaxora/core/refresh';
+
+interface WorkerScope {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  close(): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+serveGuideThread({
+  post: (message, transfer) => scope.postMessage(message, transfer ?? []),
+  listen: (message) => {
+    scope.onmessage = (event) => message(event.data);
+  },
+  end: () => scope.close(),
+});
