@@ -226,6 +226,8 @@ const shellEnv = (display: VirtualDisplay | null) =>
 
 interface SyncRun {
   kind: 'list' | 'guide' | 'idle';
+  /** What the sync came to: the channel count, or the guide's outcome. */
+  came?: unknown;
   ms: number;
   over: number;
   longest: number;
@@ -263,7 +265,7 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
       if (WHY) await page.tracing.start({ categories: ['devtools.timeline', 'disabled-by-default-v8.gc'] });
       await watchFrames(page);
       const started = Date.now();
-      await action();
+      const came = await action();
       const ms = Date.now() - started;
       // What the page does once told the sync is done (drawing the new list, keeping it) is the sync's.
       await sleep(AFTERMATH_MS);
@@ -278,13 +280,15 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
       }
       return {
         kind,
+        came,
         ms,
         over: gaps.filter((g) => g > GOALS.frameMs).length,
         longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
       };
     };
     const list = () => page.evaluate(async (made) => vaxoraTestSeam.channelSync.syncChannels(made), id);
-    const guide = () => page.evaluate(async (made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+    const guide = () =>
+      page.evaluate(async (made) => (await vaxoraTestSeam.channelSync.refreshGuides([made])).outcome, id);
     for (let r = 0; r < RUNS; r++) {
       const order = r % 2 === 0 ? (['list', 'guide'] as const) : (['guide', 'list'] as const);
       for (const kind of order) {
@@ -296,7 +300,7 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
         const idle = await once('idle', () => sleep(Math.min(run.ms, 10_000)));
         runs.push(idle);
         console.log(
-          `run ${r + 1}, ${kind} sync: ${run.ms} ms, ${run.over} frames over ${GOALS.frameMs} ms (longest ${run.longest.toFixed(0)} ms); ` +
+          `run ${r + 1}, ${kind} sync: ${run.ms} ms (${String(run.came)}), ${run.over} frames over ${GOALS.frameMs} ms (longest ${run.longest.toFixed(0)} ms); ` +
             `idle desk: ${idle.over} over (longest ${idle.longest.toFixed(0)} ms)`,
         );
       }

@@ -15,6 +15,7 @@ import {
 import { appStateForeground } from '@vaxora/core/time';
 import { sourceViews } from '@vaxora/core/sources';
 import { nextIdle } from '../ui/layout/idle';
+import { pageProviderAddress } from './desktop-shell';
 import { appStore, serverClock } from './store';
 
 /** Provider requests of the page, over its own fetch. */
@@ -53,7 +54,7 @@ const guideReading =
   typeof Worker === 'function'
     ? readGuideOnThread({
         open: openGuideWorker,
-        fetch: (address, init) => fetch(address, init),
+        address: pageProviderAddress,
         here: guideHere,
       })
     : guideHere;

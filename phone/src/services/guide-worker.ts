@@ -12,10 +12,13 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-serveGuideThread({
-  post: (message, transfer) => scope.postMessage(message, transfer ?? []),
-  listen: (message) => {
-    scope.onmessage = (event) => message(event.data);
+serveGuideThread(
+  {
+    post: (message, transfer) => scope.postMessage(message, transfer ?? []),
+    listen: (message) => {
+      scope.onmessage = (event) => message(event.data);
+    },
+    end: () => scope.close(),
   },
-  end: () => scope.close(),
-});
+  (address, init) => fetch(address, init),
+);

@@ -30,7 +30,15 @@ function moved<T>(value: T, transfer: ArrayBuffer[]): T {
 
 describe('a packed guide', () => {
   it.each([
-    ['Latin-1 titles, shared icons', { a: [['News at 9', 'http://i/1.png'], ['Café crème', 'http://i/1.png']] }],
+    [
+      'Latin-1 titles, shared icons',
+      {
+        a: [
+          ['News at 9', 'http://i/1.png'],
+          ['Café crème', 'http://i/1.png'],
+        ],
+      },
+    ],
     ['titles of other scripts', { b: [['Новости'], ['ニュース'], ['أخبار اليوم', 'http://i/2.png']] }],
     ['a title too long for a page', { c: [['x'.repeat(5000)], ['é'.repeat(300)]] }],
     ['an id with no programmes beside one with some', { empty: [], d: [['Late film']] }],

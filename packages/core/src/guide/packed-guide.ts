@@ -126,7 +126,9 @@ export function* unpackGuideInSteps(packed: PackedGuide): Steps<GuideMap> {
     const count = packed.counts[i]!;
     const list: Programme[] = [];
     for (let j = 0; j < count; j++, n++) {
-      list.push(shelf.shelved(packed.titles[n]!, packed.starts[n]!, packed.stops[n]!, icons[packed.iconOf[n]!]));
+      list.push(
+        shelf.shelved(packed.titles[n]!, packed.starts[n]!, packed.stops[n]!, icons[packed.iconOf[n]!]),
+      );
     }
     guide.set(textAt(packed.ids, i), list);
     made += count + 1;

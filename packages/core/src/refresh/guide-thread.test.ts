@@ -9,7 +9,7 @@ import {
   serveGuideThread,
   type FromThread,
   type PageEnd,
-  type PageFetch,
+  type ThreadFetch,
   type ToThread,
 } from './guide-thread';
 
@@ -52,7 +52,9 @@ const CHANNELS: GuideChannel[] = [
   })),
   { name: 'World TV HD', url: 'http://tv.example/world.ts' },
   { name: 'Nowhere at all', url: 'http://tv.example/none.ts' },
-].map((c) => Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as GuideChannel);
+].map(
+  (c) => Object.fromEntries(Object.entries(c).filter(([, v]) => v !== undefined)) as unknown as GuideChannel,
+);
 
 const PLAYLIST: Playlist = {
   id: 'p',
@@ -64,7 +66,7 @@ const PLAYLIST: Playlist = {
 };
 
 /** The page's fetch over a fixed answer, its body cut in pieces. */
-function answering(text: string | Error, status = 200): PageFetch & { seen: string[] } {
+function answering(text: string | Error, status = 200): ThreadFetch & { seen: string[] } {
   const seen: string[] = [];
   const fetch = async (address: string, init: { headers: Record<string, string>; signal: AbortSignal }) => {
     seen.push(`${address} ${init.headers['User-Agent'] ?? ''}`);
@@ -87,22 +89,28 @@ afterEach(() => {
   for (const port of ends.splice(0)) port.close();
 });
 
-/** A thread in this process: the page's end and the thread's, over a message channel. */
-function thread(options: { breakAfter?: number } = {}): () => PageEnd {
+/** The address the page's requests go to, as the shell's scheme carries them. */
+const MAPPED = (address: string) => address.replace('http://guide.example/', 'http://mapped.localhost/');
+
+/** A thread in this process over a message channel, its requests made by `fetch`. */
+function thread(fetch: ThreadFetch, options: { breakAfter?: number } = {}): () => PageEnd {
   return () => {
     const channel = new MessageChannel();
     ends.push(channel.port1, channel.port2);
     let sent = 0;
-    serveGuideThread({
-      post: (message: FromThread, transfer) => {
-        if (options.breakAfter !== undefined && ++sent > options.breakAfter) return;
-        channel.port2.postMessage(message, transfer ?? []);
+    serveGuideThread(
+      {
+        post: (message: FromThread, transfer) => {
+          if (options.breakAfter !== undefined && ++sent > options.breakAfter) return;
+          channel.port2.postMessage(message, transfer ?? []);
+        },
+        listen: (message) => {
+          channel.port2.onmessage = (event) => message(event.data as ToThread);
+        },
+        end: () => channel.port2.close(),
       },
-      listen: (message) => {
-        channel.port2.onmessage = (event) => message(event.data as ToThread);
-      },
-      end: () => channel.port2.close(),
-    });
+      fetch,
+    );
     let failed: ((why: string) => void) | undefined;
     return {
       post: (message, transfer) => channel.port1.postMessage(message, transfer ?? []),
@@ -126,11 +134,11 @@ const ask = (extra: Partial<GuideReadAsk> = {}): GuideReadAsk => ({
   ...extra,
 });
 
-const here = (fetch: PageFetch) =>
+const here = (fetch: ThreadFetch) =>
   readGuideHere({ reader: createProviderAccess({ fetch }).streamReader, spent: never });
 
-const onThread = (fetch: PageFetch, open = thread()) =>
-  readGuideOnThread({ open, fetch, here: here(fetch), spent: never });
+const onThread = (fetch: ThreadFetch, open = thread(fetch)) =>
+  readGuideOnThread({ open, address: MAPPED, here: here(fetch), spent: never });
 
 const guideJsonOf = (read: GuideRead) => JSON.stringify(Object.fromEntries(read.found!.guide));
 
@@ -141,7 +149,7 @@ describe('a guide read on a thread of its own', () => {
     const fetch = answering(text);
     const read = await onThread(fetch)(ask());
 
-    expect(fetch.seen).toEqual([`${GUIDE_URL} ${PLAYER_UA}`]);
+    expect(fetch.seen).toEqual([`${MAPPED(GUIDE_URL)} ${PLAYER_UA}`]);
     expect(inPage.found!.guide.size).toBeGreaterThan(40);
     expect(guideJsonOf(read)).toBe(guideJsonOf(inPage));
     expect(read.text).toBe(inPage.text);
@@ -158,7 +166,12 @@ describe('a guide read on a thread of its own', () => {
       complete: true,
     });
     const world = read.found!.guide.get('world.tv')!;
-    expect(world.map((p) => p.title.slice(0, 11))).toEqual(['Новости дня', 'ニュース', 'x'.repeat(11), 'أخبار']);
+    expect(world.map((p) => p.title.slice(0, 11))).toEqual([
+      'Новости дня',
+      'ニュース',
+      'x'.repeat(11),
+      'أخبار',
+    ]);
   });
 
   it('tells a guide cut short as not complete', async () => {
@@ -206,7 +219,8 @@ describe('a guide read on a thread of its own', () => {
     })(ask());
     expect(refused.found).not.toBeNull();
 
-    const broken = await onThread(answering(text), thread({ breakAfter: 3 }))(ask());
+    const fetch = answering(text);
+    const broken = await onThread(fetch, thread(fetch, { breakAfter: 1 }))(ask());
     expect(broken.found).toBeNull();
     expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringContaining('did not start'),

@@ -1,14 +1,14 @@
 /**
  * A guide pass's reading on a thread of its own (a worker of the page): the download's text, its
  * parse, the matching and the kept texts live and die on the thread's heap, and the page is handed
- * what it keeps, packed, and unpacks it between frames. The page still makes the requests (the thread
- * asks for them and pulls the body's bytes, which move across without a copy), so that they go out
- * as every other request of the page does.
+ * what it keeps, packed, and unpacks it between frames. The thread makes its request itself, to the
+ * address the page's own request would go to (the page names it), so that not even the body's bytes
+ * pass through the page.
  *
  * One thread serves one reading and is ended after it. A thread that cannot start leaves the reading
  * to the page.
  */
-import { fetchGuide } from '../guide/download';
+import { epgSource, fetchGuide } from '../guide/download';
 import {
   joinTexts,
   packGuide,
@@ -56,30 +56,15 @@ export type ToThread =
       readonly now: number;
       readonly base: GuideFingerprint | undefined;
       readonly mayWithhold: boolean;
+      /** Addresses the thread may ask for, each with the address the page's request would go to. */
+      readonly addresses: readonly [string, string][];
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
-  | { readonly t: 'go' }
-  | {
-      readonly t: 'head';
-      readonly n: number;
-      readonly status: number;
-      readonly statusText: string;
-      readonly headers: readonly [string, string][];
-    }
-  | { readonly t: 'bytes'; readonly n: number; readonly bytes: Uint8Array | null }
-  | { readonly t: 'refused'; readonly n: number; readonly message: string };
+  | { readonly t: 'go' };
 
 /** What the thread sends the page. */
 export type FromThread =
   | { readonly t: 'ready' }
-  | {
-      readonly t: 'fetch';
-      readonly n: number;
-      readonly address: string;
-      readonly headers: Readonly<Record<string, string>>;
-    }
-  | { readonly t: 'pull'; readonly n: number }
-  | { readonly t: 'cancel'; readonly n: number }
   /** Details arrive before the end, a run of channels at a time. */
   | { readonly t: 'details'; readonly ids: JoinedTexts; readonly texts: JoinedTexts }
   | {
@@ -104,75 +89,11 @@ export interface ThreadEnd<In, Out> {
 export type PageEnd = ThreadEnd<FromThread, ToThread>;
 export type WorkerEnd = ThreadEnd<ToThread, FromThread>;
 
-/** The page's request as the thread's requests go out. */
-export type PageFetch = (
+/** A request as the page's fetch makes it. */
+export type ThreadFetch = (
   address: string,
   init: { headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<Response>;
-
-const ownBuffer = (bytes: Uint8Array): Uint8Array =>
-  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-
-/** The page's side of the requests the thread asks for: each answered, its body pulled a chunk at a time. */
-function pageRequests(fetch: PageFetch, end: PageEnd) {
-  const open = new Map<number, { abort: AbortController; body?: ReadableStreamDefaultReader<Uint8Array> }>();
-  const refuse = (n: number, error: unknown) => {
-    open.delete(n);
-    end.post({ t: 'refused', n, message: error instanceof Error ? error.message : String(error) });
-  };
-  return {
-    async fetch(n: number, address: string, headers: Readonly<Record<string, string>>) {
-      const entry: { abort: AbortController; body?: ReadableStreamDefaultReader<Uint8Array> } = {
-        abort: new AbortController(),
-      };
-      open.set(n, entry);
-      try {
-        const response = await fetch(address, { headers: { ...headers }, signal: entry.abort.signal });
-        if (!open.has(n)) {
-          response.body?.cancel().catch(() => undefined);
-          return;
-        }
-        if (response.body) entry.body = response.body.getReader();
-        end.post({
-          t: 'head',
-          n,
-          status: response.status,
-          statusText: response.statusText,
-          headers: [...response.headers],
-        });
-        if (!response.body) end.post({ t: 'bytes', n, bytes: null });
-      } catch (error) {
-        if (open.has(n)) refuse(n, error);
-      }
-    },
-    async pull(n: number) {
-      const body = open.get(n)?.body;
-      if (!body) return;
-      try {
-        const { done, value } = await body.read();
-        if (!open.has(n)) return;
-        if (done) {
-          open.delete(n);
-          end.post({ t: 'bytes', n, bytes: null });
-          return;
-        }
-        const bytes = ownBuffer(value);
-        end.post({ t: 'bytes', n, bytes }, [bytes.buffer as ArrayBuffer]);
-      } catch (error) {
-        if (open.has(n)) refuse(n, error);
-      }
-    },
-    cancel(n: number) {
-      const entry = open.get(n);
-      open.delete(n);
-      entry?.abort.abort();
-      entry?.body?.cancel().catch(() => undefined);
-    },
-    cancelAll() {
-      for (const n of [...open.keys()]) this.cancel(n);
-    },
-  };
-}
 
 function* channelMessages(channels: readonly GuideChannel[]): Generator<ToThread> {
   for (let from = 0; from < channels.length; from += CHANNELS_STEP) {
@@ -198,7 +119,8 @@ function* unpackFound(found: PackedFound, channels: readonly GuideChannel[]): St
 export interface OnThreadDeps {
   /** Starts a thread; a throw leaves the reading to `here`. */
   open: () => PageEnd;
-  fetch: PageFetch;
+  /** The address the page's own request for a provider's address goes to. */
+  address: (address: string) => string;
   /** The reading in the page, for a thread that cannot start. */
   here: GuideReading;
   spent?: () => boolean;
@@ -214,7 +136,6 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       return deps.here(ask);
     }
     const spent = deps.spent ?? frameSpent();
-    const requests = pageRequests(deps.fetch, end);
     const detailTexts = new Map<string, string>();
     let detailsMade = Promise.resolve();
     let started = false;
@@ -226,15 +147,6 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
           switch (message.t) {
             case 'ready':
               started = true;
-              break;
-            case 'fetch':
-              void requests.fetch(message.n, message.address, message.headers);
-              break;
-            case 'pull':
-              void requests.pull(message.n);
-              break;
-            case 'cancel':
-              requests.cancel(message.n);
               break;
             case 'details': {
               const { ids, texts } = message;
@@ -258,7 +170,9 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       );
       void (async () => {
         const { playlist, keep, now, base, mayWithhold } = ask;
-        end.post({ t: 'ask', playlist, keep, now, base, mayWithhold });
+        const source = epgSource(playlist);
+        const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
+        end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses });
         for (const message of channelMessages(ask.channels)) {
           if (spent()) await breathe();
           end.post(message);
@@ -266,7 +180,6 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         end.post({ t: 'go' });
       })();
     });
-    requests.cancelAll();
     if (answer.kind === 'failed') {
       end.end();
       if (!started) {
@@ -279,9 +192,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     end.end();
     const { done } = answer;
     await detailsMade;
-    const found = done.found
-      ? await betweenFrames(unpackFound(done.found, ask.channels), spent)
-      : null;
+    const found = done.found ? await betweenFrames(unpackFound(done.found, ask.channels), spent) : null;
     return {
       found,
       fingerprint: done.fingerprint,
@@ -306,93 +217,22 @@ const NOTHING: GuideRead = {
 
 /**
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
- * else runs on the thread), and answers packed. Its requests go out through the page.
+ * else runs on the thread), and answers packed. Its one request goes where the page named.
  */
-export function serveGuideThread(end: WorkerEnd): void {
+export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
   let ask: Extract<ToThread, { t: 'ask' }> | undefined;
   const channels: GuideChannel[] = [];
-  let n = 0;
-  const asked = new Map<
-    number,
-    {
-      head: (message: Extract<ToThread, { t: 'head' }> | Error) => void;
-      bytes?: (bytes: Uint8Array | null | Error) => void;
-    }
-  >();
+  let addresses = new Map<string, string>();
 
-  /** A request of the thread, made by the page; its body arrives as the thread reads it. */
-  const relayed: PageFetch = (address, init) =>
-    new Promise<Response>((resolve, reject) => {
-      const id = ++n;
-      const signal = init.signal;
-      if (signal.aborted) {
-        reject(signal.reason);
-        return;
-      }
-      const onAbort = () => {
-        const entry = asked.get(id);
-        asked.delete(id);
-        end.post({ t: 'cancel', n: id });
-        const reason = signal.reason instanceof Error ? signal.reason : new Error('aborted');
-        entry?.head(reason);
-        entry?.bytes?.(reason);
-      };
-      signal.addEventListener('abort', onAbort, { once: true });
-      asked.set(id, {
-        head: (head) => {
-          if (head instanceof Error) {
-            signal.removeEventListener('abort', onAbort);
-            reject(head);
-            return;
-          }
-          const nullBody = [101, 204, 205, 304].includes(head.status);
-          const body = nullBody
-            ? null
-            : new ReadableStream<Uint8Array>({
-                pull: (controller) =>
-                  new Promise<void>((pulled) => {
-                    const entry = asked.get(id);
-                    if (!entry) {
-                      controller.error(new Error('aborted'));
-                      pulled();
-                      return;
-                    }
-                    entry.bytes = (bytes) => {
-                      if (bytes instanceof Error) controller.error(bytes);
-                      else if (bytes === null) {
-                        asked.delete(id);
-                        signal.removeEventListener('abort', onAbort);
-                        controller.close();
-                      } else controller.enqueue(bytes);
-                      pulled();
-                    };
-                    end.post({ t: 'pull', n: id });
-                  }),
-                cancel: () => {
-                  if (!asked.has(id)) return;
-                  asked.delete(id);
-                  signal.removeEventListener('abort', onAbort);
-                  end.post({ t: 'cancel', n: id });
-                },
-              });
-          try {
-            resolve(
-              new Response(body, {
-                status: head.status,
-                statusText: head.statusText,
-                headers: [...head.headers],
-              }),
-            );
-          } catch (error) {
-            reject(error);
-          }
-        },
-      });
-      end.post({ t: 'fetch', n: id, address, headers: init.headers });
-    });
+  /** Only the addresses the page named go out, each to where the page's request would go. */
+  const request: ThreadFetch = (address, init) => {
+    const to = addresses.get(address);
+    if (to === undefined) return Promise.reject(new TypeError('an address the page did not name'));
+    return fetch(to, init);
+  };
 
   const never = () => false;
-  const access = createProviderAccess({ fetch: relayed });
+  const access = createProviderAccess({ fetch: request });
   const reading = readGuideHere({
     reader: access.streamReader,
     fetchGuide: (playlist, list, reader, keep, now) =>
@@ -411,7 +251,8 @@ export function serveGuideThread(end: WorkerEnd): void {
     const transfer: ArrayBuffer[] = [];
     if (found) {
       const place = new Map<string, number>();
-      for (let i = 0; i < channels.length; i++) if (!place.has(channels[i]!.url)) place.set(channels[i]!.url, i);
+      for (let i = 0; i < channels.length; i++)
+        if (!place.has(channels[i]!.url)) place.set(channels[i]!.url, i);
       const matchedAt = new Uint32Array(found.matches.size);
       const ids: string[] = [];
       for (const [url, id] of found.matches) {
@@ -470,6 +311,7 @@ export function serveGuideThread(end: WorkerEnd): void {
       switch (message.t) {
         case 'ask':
           ask = message;
+          addresses = new Map(message.addresses);
           break;
         case 'channels':
           for (const [name, url, tvgId, archive] of message.list) {
@@ -485,20 +327,6 @@ export function serveGuideThread(end: WorkerEnd): void {
               end.post({ t: 'broke', message: error instanceof Error ? error.message : String(error) }),
             );
           break;
-        case 'head':
-          asked.get(message.n)?.head(message);
-          break;
-        case 'bytes':
-          asked.get(message.n)?.bytes?.(message.bytes);
-          break;
-        case 'refused': {
-          const entry = asked.get(message.n);
-          asked.delete(message.n);
-          const error = new TypeError(message.message);
-          entry?.head(error);
-          entry?.bytes?.(error);
-          break;
-        }
       }
     },
     () => undefined,

@@ -1,8 +1,8 @@
-import { desktopBridge } from '@vaxora/core/device';
+import { desktopBridge, globalBridge } from '@vaxora/core/device';
 import { setPlayedSoundWorkletUrl } from '@vaxora/core/rooms';
 import { API_URL } from '../config';
 import { installRootStyle } from './root-style';
-import { routeProviderRequests } from './route-provider-requests';
+import { originOf, providerAddress, routeProviderRequests } from './route-provider-requests';
 import type { PageGlobal } from './types';
 
 /** Fits the page to the desktop shell: provider requests through the shell, and the root style. */
@@ -14,6 +14,16 @@ export function installDesktopShell(): void {
     API_URL,
   );
   installRootStyle();
+}
+
+/**
+ * The address a request of the page's for a provider's address goes to: through the shell in the
+ * desktop shell, as it is elsewhere. For a request the page's fetch does not make (a worker's).
+ */
+export function pageProviderAddress(address: string): string {
+  if (globalBridge() === undefined) return address;
+  const bridge = desktopBridge();
+  return providerAddress(address, originOf(API_URL), (a) => bridge.providerUrl(a));
 }
 
 /** The played-sound worklet file, served at the page's root beside the page's scripts. */

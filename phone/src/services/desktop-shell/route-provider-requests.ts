@@ -3,7 +3,7 @@ import type { AddressMapper, PageGlobal } from './types';
 /** Global-registry key of the flag that marks the rewrite as installed. */
 export const INSTALL_FLAG = Symbol.for('vaxora.providerRequests');
 
-function originOf(address: string): string | null {
+export function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
   } catch {
