@@ -212,6 +212,13 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
 
   const readCachedChannels = (id: string): Channel[] => runToEnd(readCachedChannelsInSteps(id));
 
+  function* readCachedChannelsTextInSteps(id: string): Steps<string | undefined> {
+    const arriving = store.arrival?.(channelsKey(id));
+    if (arriving !== undefined) yield arriving;
+    const text = store.getString(channelsKey(id));
+    return text === '' ? undefined : text;
+  }
+
   const readTvgIds = (id: string): string[] => {
     const stored = readKvJson(store, tvgKey(id), null);
     if (Array.isArray(stored) && stored.every((v) => typeof v === 'string')) return stored as string[];
@@ -271,6 +278,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     cacheChannels,
     readCachedChannels,
     readCachedChannelsInSteps,
+    readCachedChannelsTextInSteps,
     hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),
     readTvgIds,
     cacheGuide,

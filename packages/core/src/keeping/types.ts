@@ -25,6 +25,8 @@ export interface PlaylistCaches {
   readCachedChannels(playlistId: string): Channel[];
   /** The same read, pausing now and then so that a long list does not hold the page. */
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
+  /** The kept list's JSON text as it is stored, for a reader of its own (a worker's). */
+  readCachedChannelsTextInSteps?(playlistId: string): Steps<string | undefined>;
   hasCachedChannels(playlistId: string): boolean;
   readTvgIds(playlistId: string): string[];
   /** Keeps the guide (as `text`, made beforehand, when given); throws as `cacheChannels` does. */

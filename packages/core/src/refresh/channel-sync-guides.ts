@@ -19,7 +19,7 @@ import {
 } from './channel-sync-runs';
 import type { InHand } from './channel-sync-steps';
 import { guideVerdict, sameMatches, type GuideOutcome } from './channel-sync-verdicts';
-import { readGuideHere, type GuideRead } from './guide-reading';
+import { readGuideHere, type GuideRead, type PassChannels } from './guide-reading';
 
 const NOTHING_READ: GuideRead = {
   found: null,
@@ -99,15 +99,23 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
   };
 
   /** The channels a pass matches: the list in hand when it is the kept one, else the kept list. */
-  const passChannels = async (
+  const passChannels = (
     playlist: Playlist | undefined,
     ask: GuideAsk,
     inHand: InHand | undefined,
-  ): Promise<readonly Channel[] | undefined> => {
+  ): PassChannels | undefined => {
     if (!playlist || epgSource(playlist) === undefined || !deps.guideReader) return undefined;
-    if (inHand && inHand.fingerprint === ask.list) return inHand.channels;
-    if (caches.hasCachedChannels(playlist.id)) return keptChannelsOf(caches, playlist.id);
-    return undefined;
+    if (inHand && inHand.fingerprint === ask.list) {
+      const list = inHand.channels;
+      return { list: async () => list, keptText: async () => undefined };
+    }
+    if (!caches.hasCachedChannels(playlist.id)) return undefined;
+    let kept: Promise<readonly Channel[]> | undefined;
+    const readText = caches.readCachedChannelsTextInSteps;
+    return {
+      list: () => (kept ??= keptChannelsOf(caches, playlist.id)),
+      keptText: async () => (readText ? betweenFrames(readText(playlist.id), frameSpent()) : undefined),
+    };
   };
 
   const guides = keyedRuns<GuideAsk, GuideOptions, GuideOutcome>({
@@ -117,9 +125,9 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     start: async (id, ask, options) => {
       tell({ type: 'guide-started', id, at: now() });
       const playlist = reads.playlistOf(id);
-      const channels = await passChannels(playlist, ask, options().inHand);
+      const channels = passChannels(playlist, ask, options().inHand);
       let read: GuideRead = NOTHING_READ;
-      if (playlist && channels && channels.length > 0 && deps.guideReader) {
+      if (playlist && channels && deps.guideReader) {
         const at = deps.serverClock.now();
         const stored = reads.recordOf(id)?.['guideFingerprint'] as GuideFingerprint | undefined;
         read = await readGuide({
@@ -139,7 +147,10 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
         found && kept && !sameMatches(kept, found.matches)
           ? (read.matchesText ?? (await guideMatchesJson(found.matches)))
           : undefined;
-      const matched = channels ?? [];
+      // The list itself is wanted only when the matches it gets are written (a reading on a thread of
+      // its own may have read the kept list's text alone).
+      const written = found !== null && !read.withheld && (kept === undefined || matchesText !== undefined);
+      const matched = written && channels ? await channels.list() : [];
       return () => finishPass(id, ask, read, matched, kept, matchesText);
     },
   });

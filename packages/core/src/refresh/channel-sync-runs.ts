@@ -32,10 +32,7 @@ export interface SyncRunsDeps {
     guide: { prime(playlistId: string, stamp: string, value: () => GuideMap): void };
   };
   programmeDetails: {
-    replace(
-      playlistId: string,
-      details: ReadonlyMap<string, ChannelDetails | string>,
-    ): Promise<void> | void;
+    replace(playlistId: string, details: ReadonlyMap<string, ChannelDetails | string>): Promise<void> | void;
   };
   syncPlaylist(playlist: Playlist, reader: DownloadReader, options?: SyncOptions): Promise<SyncResult>;
   listReader: DownloadReader;

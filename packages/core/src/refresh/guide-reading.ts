@@ -15,9 +15,16 @@ import { frameSpent } from '../time/slicing';
 /** The fields of a channel a guide is matched on. */
 export type GuideChannel = Pick<Channel, 'name' | 'url' | 'tvgId' | 'archive'>;
 
+/** The channels a pass matches, read as the reading needs them. */
+export interface PassChannels {
+  list(): Promise<readonly Channel[]>;
+  /** The kept list's JSON text when the pass matches the kept list, for a reading that reads it itself. */
+  keptText(): Promise<string | undefined>;
+}
+
 export interface GuideReadAsk {
   readonly playlist: Playlist;
-  readonly channels: readonly GuideChannel[];
+  readonly channels: PassChannels;
   /** Guide ids kept whether or not a channel names them. */
   readonly keep: readonly string[];
   readonly now: number;
@@ -69,13 +76,9 @@ export interface HereDeps {
 export function readGuideHere(deps: HereDeps): GuideReading {
   const fetchGuide = deps.fetchGuide ?? realFetchGuide;
   return async (ask) => {
-    const found = await fetchGuide(
-      ask.playlist,
-      ask.channels as readonly Channel[],
-      deps.reader,
-      ask.keep,
-      ask.now,
-    );
+    const channels = await ask.channels.list();
+    const found =
+      channels.length === 0 ? null : await fetchGuide(ask.playlist, channels, deps.reader, ask.keep, ask.now);
     const nothing = { withheld: false, text: undefined, matchesText: undefined, detailTexts: undefined };
     if (!found) return { found, fingerprint: undefined, same: false, ...nothing };
     const spent = deps.spent ?? frameSpent();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { PLAYER_UA } from '../providers/limits';
@@ -124,9 +125,12 @@ function thread(fetch: ThreadFetch, options: { breakAfter?: number } = {}): () =
   };
 }
 
+/** The channels as a list in hand gives them. */
+const IN_HAND = { list: async () => CHANNELS as unknown as Channel[], keptText: async () => undefined };
+
 const ask = (extra: Partial<GuideReadAsk> = {}): GuideReadAsk => ({
   playlist: PLAYLIST,
-  channels: CHANNELS,
+  channels: IN_HAND,
   keep: ['ch55.sample'],
   now: NOW,
   base: undefined,
@@ -172,6 +176,17 @@ describe('a guide read on a thread of its own', () => {
       'x'.repeat(11),
       'أخبار',
     ]);
+  });
+
+  it('reads the kept list from its stored text as the page reads it, a channel that fails its checks left out', async () => {
+    const stored = CHANNELS.map((c) => ({ ...c, group: 'All', category: 'General' }));
+    const text = JSON.stringify([...stored, { name: 'No address', group: 'All', category: 'General' }]);
+    const kept = { list: async () => stored as unknown as Channel[], keptText: async () => text };
+    const fromList = await onThread(answering(guideText()))(ask());
+    const fromText = await onThread(answering(guideText()))(ask({ channels: kept }));
+    expect([...fromText.found!.matches]).toEqual([...fromList.found!.matches]);
+    expect(fromText.text).toBe(fromList.text);
+    expect(fromText.fingerprint).toEqual(fromList.fingerprint);
   });
 
   it('tells a guide cut short as not complete', async () => {

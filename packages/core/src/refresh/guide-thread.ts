@@ -19,6 +19,8 @@ import {
   type PackedGuide,
 } from '../guide/packed-guide';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import { storedChannel } from '../keeping/stored-channel';
+import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { betweenFrames, breathe, frameSpent, stepEnds, type Steps } from '../time/slicing';
@@ -42,8 +44,8 @@ interface PackedFound {
   readonly complete: boolean;
   /** Null when withheld. */
   readonly guide: PackedGuide | null;
-  /** The matched channels, by their place in the ask's list, and their guide ids. */
-  readonly matchedAt: Uint32Array;
+  /** The matches: the channels' addresses and their guide ids (none when withheld). */
+  readonly matchedUrls: JoinedTexts;
   readonly matchedIds: JoinedTexts;
 }
 
@@ -60,6 +62,8 @@ export type ToThread =
       readonly addresses: readonly [string, string][];
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
+  /** The kept list's JSON text, in place of the channels. */
+  | { readonly t: 'kept'; readonly text: string }
   | { readonly t: 'go' };
 
 /** What the thread sends the page. */
@@ -105,11 +109,11 @@ function* channelMessages(channels: readonly GuideChannel[]): Generator<ToThread
 }
 
 /** The found guide of the thread's answer, made between frames. */
-function* unpackFound(found: PackedFound, channels: readonly GuideChannel[]): Steps<FoundGuide> {
+function* unpackFound(found: PackedFound): Steps<FoundGuide> {
   const guide = found.guide ? yield* unpackGuideInSteps(found.guide) : new Map();
   const matches = new Map<string, string>();
-  for (let i = 0; i < found.matchedAt.length; i++) {
-    matches.set(channels[found.matchedAt[i]!]!.url, textAt(found.matchedIds, i));
+  for (let i = 0; i < found.matchedIds.ends.length; i++) {
+    matches.set(textAt(found.matchedUrls, i), textAt(found.matchedIds, i));
     if (stepEnds(i)) yield;
   }
   // The details come as their texts (`detailTexts`).
@@ -173,12 +177,18 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const source = epgSource(playlist);
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
         end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses });
-        for (const message of channelMessages(ask.channels)) {
-          if (spent()) await breathe();
-          end.post(message);
+        const text = await ask.channels.keptText();
+        if (text !== undefined) end.post({ t: 'kept', text });
+        else {
+          for (const message of channelMessages(await ask.channels.list())) {
+            if (spent()) await breathe();
+            end.post(message);
+          }
         }
         end.post({ t: 'go' });
-      })();
+      })().catch((error: unknown) =>
+        resolve({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
+      );
     });
     if (answer.kind === 'failed') {
       end.end();
@@ -192,7 +202,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     end.end();
     const { done } = answer;
     await detailsMade;
-    const found = done.found ? await betweenFrames(unpackFound(done.found, ask.channels), spent) : null;
+    const found = done.found ? await betweenFrames(unpackFound(done.found), spent) : null;
     return {
       found,
       fingerprint: done.fingerprint,
@@ -243,27 +253,35 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
 
   const answer = async (question: Extract<ToThread, { t: 'ask' }>) => {
     const { playlist, keep, now, base, mayWithhold } = question;
-    const askOf: GuideReadAsk = { playlist, channels, keep, now, base, mayWithhold };
+    const list = async () => channels as unknown as readonly Channel[];
+    const askOf: GuideReadAsk = {
+      playlist,
+      channels: { list, keptText: async () => undefined },
+      keep,
+      now,
+      base,
+      mayWithhold,
+    };
     const read = await reading(askOf);
     const found = read.found;
     const withheld = found !== null && read.same && mayWithhold;
     let packed: PackedFound | null = null;
     const transfer: ArrayBuffer[] = [];
     if (found) {
-      const place = new Map<string, number>();
-      for (let i = 0; i < channels.length; i++)
-        if (!place.has(channels[i]!.url)) place.set(channels[i]!.url, i);
-      const matchedAt = new Uint32Array(found.matches.size);
+      const urls: string[] = [];
       const ids: string[] = [];
-      for (const [url, id] of found.matches) {
-        matchedAt[ids.length] = place.get(url)!;
-        ids.push(id);
+      if (!withheld) {
+        for (const [url, id] of found.matches) {
+          urls.push(url);
+          ids.push(id);
+        }
       }
       const guide = withheld ? null : packGuide(found.guide);
       if (guide) transfer.push(...packedBuffers(guide));
+      const matchedUrls = joinTexts(urls);
       const matchedIds = joinTexts(ids);
-      transfer.push(matchedAt.buffer, matchedIds.ends.buffer as ArrayBuffer);
-      packed = { at: found.at, complete: found.complete, guide, matchedAt, matchedIds };
+      transfer.push(matchedUrls.ends.buffer as ArrayBuffer, matchedIds.ends.buffer as ArrayBuffer);
+      packed = { at: found.at, complete: found.complete, guide, matchedUrls, matchedIds };
       if (!withheld) sendDetails(found.details);
     }
     end.post(
@@ -321,6 +339,29 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
             channels.push(channel);
           }
           break;
+        case 'kept': {
+          // Read as the page reads its kept list: each channel checked again, the ones that fail left out.
+          let stored: unknown;
+          try {
+            stored = JSON.parse(message.text);
+          } catch {
+            stored = null;
+          }
+          if (Array.isArray(stored)) {
+            for (const value of stored) {
+              const channel = storedChannel(value);
+              if (channel === undefined) continue;
+              const { name, url, tvgId, archive } = channel;
+              channels.push({
+                name,
+                url,
+                ...(tvgId !== undefined ? { tvgId } : {}),
+                ...(archive !== undefined ? { archive } : {}),
+              });
+            }
+          }
+          break;
+        }
         case 'go':
           if (ask)
             answer(ask).catch((error: unknown) =>
