@@ -34,7 +34,7 @@ const EXTRA = [
 ].join('\n');
 
 function guideText(closed = true): string {
-  const text = [...sampleGuidePieces({ channels: 60, days: 3, from: FROM, programmeMs: 2 * H })].join('');
+  const text = [...sampleGuidePieces({ channels: 60, days: 3, from: FROM, programmeMs: H / 6 })].join('');
   const at = text.lastIndexOf('</tv>');
   return text.slice(0, at) + EXTRA + (closed ? '\n</tv>\n' : '\n');
 }
@@ -112,13 +112,10 @@ function thread(fetch: ThreadFetch, options: { breakAfter?: number } = {}): () =
       },
       fetch,
     );
-    let failed: ((why: string) => void) | undefined;
     return {
       post: (message, transfer) => channel.port1.postMessage(message, transfer ?? []),
-      listen: (message, fail) => {
-        failed = fail;
+      listen: (message) => {
         channel.port1.onmessage = (event) => message(event.data as FromThread);
-        if (options.breakAfter !== undefined) setTimeout(() => failed?.('it broke'), 300);
       },
       end: () => channel.port1.close(),
     };
@@ -141,8 +138,8 @@ const ask = (extra: Partial<GuideReadAsk> = {}): GuideReadAsk => ({
 const here = (fetch: ThreadFetch) =>
   readGuideHere({ reader: createProviderAccess({ fetch }).streamReader, spent: never });
 
-const onThread = (fetch: ThreadFetch, open = thread(fetch)) =>
-  readGuideOnThread({ open, address: MAPPED, here: here(fetch), spent: never });
+const onThread = (fetch: ThreadFetch, open = thread(fetch), silenceMs?: number) =>
+  readGuideOnThread({ open, address: MAPPED, here: here(fetch), spent: never, silenceMs });
 
 const guideJsonOf = (read: GuideRead) => JSON.stringify(Object.fromEntries(read.found!.guide));
 
@@ -155,6 +152,8 @@ describe('a guide read on a thread of its own', () => {
 
     expect(fetch.seen).toEqual([`${MAPPED(GUIDE_URL)} ${PLAYER_UA}`]);
     expect(inPage.found!.guide.size).toBeGreaterThan(40);
+    // Long enough to come in several pieces.
+    expect(inPage.text!.length).toBeGreaterThan(2 ** 20);
     expect(guideJsonOf(read)).toBe(guideJsonOf(inPage));
     expect(read.text).toBe(inPage.text);
     expect(read.text).toBe(guideJsonOf(inPage));
@@ -219,7 +218,7 @@ describe('a guide read on a thread of its own', () => {
     warn.mockRestore();
   });
 
-  it('reads in the page when the thread cannot start, and reads nothing when it breaks half way', async () => {
+  it('reads in the page when the thread cannot start, and reads nothing when it goes quiet half way', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const text = guideText();
     const notStarted: () => PageEnd = () => ({
@@ -235,11 +234,11 @@ describe('a guide read on a thread of its own', () => {
     expect(refused.found).not.toBeNull();
 
     const fetch = answering(text);
-    const broken = await onThread(fetch, thread(fetch, { breakAfter: 1 }))(ask());
+    const broken = await onThread(fetch, thread(fetch, { breakAfter: 1 }), 300)(ask());
     expect(broken.found).toBeNull();
     expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
       expect.stringContaining('did not start'),
-      expect.stringContaining('broke'),
+      expect.stringContaining('nothing heard for 300 ms'),
     ]);
     warn.mockRestore();
   });

@@ -32,6 +32,18 @@ import {
   type GuideReading,
 } from './guide-reading';
 
+/** How long a thread may take to start before the page reads the guide itself. */
+const THREAD_START_MS = 10_000;
+/** How long a started thread may say nothing before it counts as gone. */
+export const THREAD_SILENCE_MS = 60_000;
+/** How often a working thread says it is there. */
+const BEAT_MS = 5_000;
+/**
+ * About how many characters of a long text go in one message. A message is copied in one go where it
+ * is sent and where it arrives, and the copy of a long one counts against the page's memory until it
+ * is read, which brings the page's collector on early.
+ */
+const PIECE_CHARS = 1024 * 1024;
 /** Channels sent to the thread in one message. */
 const CHANNELS_STEP = 2000;
 /** About how many characters of joined texts (details) go in one message. */
@@ -62,13 +74,16 @@ export type ToThread =
       readonly addresses: readonly [string, string][];
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
-  /** The kept list's JSON text, in place of the channels. */
-  | { readonly t: 'kept'; readonly text: string }
+  /** A piece of the kept list's JSON text, which stands in place of the channels. */
+  | { readonly t: 'kept'; readonly piece: string }
   | { readonly t: 'go' };
 
 /** What the thread sends the page. */
 export type FromThread =
   | { readonly t: 'ready' }
+  | { readonly t: 'beat' }
+  /** Pieces of the kept texts arrive before the end, in order. */
+  | { readonly t: 'piece'; readonly of: 'guide' | 'matches'; readonly piece: string }
   /** Details arrive before the end, a run of channels at a time. */
   | { readonly t: 'details'; readonly ids: JoinedTexts; readonly texts: JoinedTexts }
   | {
@@ -77,8 +92,8 @@ export type FromThread =
       readonly fingerprint: GuideFingerprint | undefined;
       readonly same: boolean;
       readonly withheld: boolean;
-      readonly text: string | undefined;
-      readonly matchesText: string | undefined;
+      /** Which kept texts were made (their pieces came before). */
+      readonly texts: { readonly guide: boolean; readonly matches: boolean };
     }
   | { readonly t: 'broke'; readonly message: string };
 
@@ -128,6 +143,8 @@ export interface OnThreadDeps {
   /** The reading in the page, for a thread that cannot start. */
   here: GuideReading;
   spent?: () => boolean;
+  /** How long a started thread may say nothing (`THREAD_SILENCE_MS`). */
+  silenceMs?: number;
 }
 
 /** The reading on a thread of its own, the page handed what it keeps. */
@@ -141,16 +158,33 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     }
     const spent = deps.spent ?? frameSpent();
     const detailTexts = new Map<string, string>();
+    const guidePieces: string[] = [];
+    const matchesPieces: string[] = [];
     let detailsMade = Promise.resolve();
     let started = false;
     const answer = await new Promise<
       { kind: 'done'; done: Extract<FromThread, { t: 'done' }> } | { kind: 'failed'; why: string }
     >((resolve) => {
+      // A thread that never starts, or goes quiet (a worker the browser ended), fails the reading.
+      let quiet: ReturnType<typeof setTimeout> | undefined;
+      const heard = (ms: number) => {
+        clearTimeout(quiet);
+        quiet = setTimeout(() => finish({ kind: 'failed', why: `nothing heard for ${ms} ms` }), ms);
+      };
+      const finish = (result: Parameters<typeof resolve>[0]) => {
+        clearTimeout(quiet);
+        resolve(result);
+      };
+      heard(THREAD_START_MS);
       end.listen(
         (message) => {
+          heard(deps.silenceMs ?? THREAD_SILENCE_MS);
           switch (message.t) {
             case 'ready':
               started = true;
+              break;
+            case 'piece':
+              (message.of === 'guide' ? guidePieces : matchesPieces).push(message.piece);
               break;
             case 'details': {
               const { ids, texts } = message;
@@ -163,14 +197,14 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
               break;
             }
             case 'done':
-              resolve({ kind: 'done', done: message });
+              finish({ kind: 'done', done: message });
               break;
             case 'broke':
-              resolve({ kind: 'failed', why: message.message });
+              finish({ kind: 'failed', why: message.message });
               break;
           }
         },
-        (why) => resolve({ kind: 'failed', why: started ? why : `not started: ${why}` }),
+        (why) => finish({ kind: 'failed', why: started ? why : `not started: ${why}` }),
       );
       void (async () => {
         const { playlist, keep, now, base, mayWithhold } = ask;
@@ -178,8 +212,12 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
         end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses });
         const text = await ask.channels.keptText();
-        if (text !== undefined) end.post({ t: 'kept', text });
-        else {
+        if (text !== undefined) {
+          for (let at = 0; at < text.length; at += PIECE_CHARS) {
+            if (spent()) await breathe();
+            end.post({ t: 'kept', piece: text.slice(at, at + PIECE_CHARS) });
+          }
+        } else {
           for (const message of channelMessages(await ask.channels.list())) {
             if (spent()) await breathe();
             end.post(message);
@@ -187,7 +225,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         }
         end.post({ t: 'go' });
       })().catch((error: unknown) =>
-        resolve({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
+        finish({ kind: 'failed', why: error instanceof Error ? error.message : String(error) }),
       );
     });
     if (answer.kind === 'failed') {
@@ -208,8 +246,8 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       fingerprint: done.fingerprint,
       same: done.same,
       withheld: done.withheld,
-      text: done.text,
-      matchesText: done.matchesText,
+      text: done.texts.guide ? guidePieces.join('') : undefined,
+      matchesText: done.texts.matches ? matchesPieces.join('') : undefined,
       detailTexts: found && !done.withheld ? detailTexts : undefined,
     };
   };
@@ -267,6 +305,10 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
     const withheld = found !== null && read.same && mayWithhold;
     let packed: PackedFound | null = null;
     const transfer: ArrayBuffer[] = [];
+    const text = withheld ? undefined : read.text;
+    const matchesText = withheld ? undefined : read.matchesText;
+    if (text !== undefined) sendPieces('guide', text);
+    if (matchesText !== undefined) sendPieces('matches', matchesText);
     if (found) {
       const urls: string[] = [];
       const ids: string[] = [];
@@ -291,11 +333,15 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
         fingerprint: read.fingerprint,
         same: read.same,
         withheld,
-        text: withheld ? undefined : read.text,
-        matchesText: withheld ? undefined : read.matchesText,
+        texts: { guide: text !== undefined, matches: matchesText !== undefined },
       },
       transfer,
     );
+  };
+
+  const sendPieces = (of: 'guide' | 'matches', text: string) => {
+    for (let at = 0; at < text.length; at += PIECE_CHARS)
+      end.post({ t: 'piece', of, piece: text.slice(at, at + PIECE_CHARS) });
   };
 
   const sendDetails = (details: FoundGuide['details']) => {
@@ -324,6 +370,29 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
     flush();
   };
 
+  const keptPieces: string[] = [];
+  /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
+  const readKept = (text: string) => {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(text);
+    } catch {
+      stored = null;
+    }
+    if (!Array.isArray(stored)) return;
+    for (const value of stored) {
+      const channel = storedChannel(value);
+      if (channel === undefined) continue;
+      const { name, url, tvgId, archive } = channel;
+      channels.push({
+        name,
+        url,
+        ...(tvgId !== undefined ? { tvgId } : {}),
+        ...(archive !== undefined ? { archive } : {}),
+      });
+    }
+  };
+
   end.listen(
     (message) => {
       switch (message.t) {
@@ -339,35 +408,20 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
             channels.push(channel);
           }
           break;
-        case 'kept': {
-          // Read as the page reads its kept list: each channel checked again, the ones that fail left out.
-          let stored: unknown;
-          try {
-            stored = JSON.parse(message.text);
-          } catch {
-            stored = null;
-          }
-          if (Array.isArray(stored)) {
-            for (const value of stored) {
-              const channel = storedChannel(value);
-              if (channel === undefined) continue;
-              const { name, url, tvgId, archive } = channel;
-              channels.push({
-                name,
-                url,
-                ...(tvgId !== undefined ? { tvgId } : {}),
-                ...(archive !== undefined ? { archive } : {}),
-              });
-            }
-          }
+        case 'kept':
+          keptPieces.push(message.piece);
+          break;
+        case 'go': {
+          if (!ask) break;
+          if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
+          const beat = setInterval(() => end.post({ t: 'beat' }), BEAT_MS);
+          answer(ask)
+            .catch((error: unknown) =>
+              end.post({ t: 'broke', message: error instanceof Error ? error.message : String(error) }),
+            )
+            .finally(() => clearInterval(beat));
           break;
         }
-        case 'go':
-          if (ask)
-            answer(ask).catch((error: unknown) =>
-              end.post({ t: 'broke', message: error instanceof Error ? error.message : String(error) }),
-            );
-          break;
       }
     },
     () => undefined,
