@@ -12,6 +12,7 @@ import { isSyncError } from '../providers/sync-error';
 import { runToEnd, type Steps } from '../time/slicing';
 import { createChannelSync, type SyncStoreState } from './channel-sync-service';
 import { sourceOf } from './due';
+import type { GuideRead, GuideReading } from './guide-reading';
 
 const HOUR = 3_600_000;
 const START = Date.UTC(2026, 0, 10, 10);
@@ -95,6 +96,7 @@ function fakeStore(initial: Partial<SyncStoreState>) {
 function harness(
   initial: Partial<SyncStoreState>,
   sync: (p: Playlist, options: SyncOptions) => Promise<SyncResult>,
+  guideReading?: GuideReading,
 ) {
   const store = fakeStore(initial);
   const caches = playlistCaches(memoryKv());
@@ -137,6 +139,7 @@ function harness(
     listReader: {} as DownloadReader,
     guideReader: {} as DownloadReader,
     fetchGuide,
+    ...(guideReading ? { guideReading } : {}),
     idle: () => Promise.resolve(),
     app: { active: () => true, onActive: () => () => undefined },
     now: () => now,
@@ -474,6 +477,51 @@ describe('guide passes and writes', () => {
     expect(h.primes.length).toBe(primes);
     expect(await h.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current', short: [] });
     expect(h.cacheWrites.guide).toBe(1);
+  });
+
+  it('takes a reading that left the stored guide out as a check, and never writes in its place', async () => {
+    const a = playlist('a');
+    const h = harness({ playlists: [a] }, async () => result(10));
+    await h.service.syncChannels('a');
+    await settle();
+    const stored = h.record('a')!['guideFingerprint'];
+    const kept = h.caches.readGuide('a');
+    const meanwhile: { run?: () => void } = {};
+    let reads = 0;
+    const withheld = harness(
+      { playlists: [a] },
+      async () => result(10),
+      async (ask) => {
+        reads++;
+        expect(ask.mayWithhold).toBe(true);
+        meanwhile.run?.();
+        const read: GuideRead = {
+          found: { guide: new Map(), details: new Map(), matches: new Map(), at: ask.now, complete: true },
+          fingerprint: ask.base,
+          same: true,
+          withheld: true,
+          text: undefined,
+          matchesText: undefined,
+          detailTexts: undefined,
+        };
+        return read;
+      },
+    );
+    // The second service stands on the first one's store and caches, as the page's next pass would.
+    Object.assign(withheld.caches, h.caches);
+    withheld.store.set({ syncRecords: h.store.getState().syncRecords });
+    const guideWrites = withheld.cacheWrites.guide;
+    expect(await withheld.service.refreshGuides(['a'])).toMatchObject({ outcome: 'current' });
+    expect(withheld.record('a')!['guideFingerprint']).toEqual(stored);
+    expect(reads).toBe(1);
+
+    // The stored guide changed while the reading ran: what the reading left out is not in hand.
+    meanwhile.run = () =>
+      withheld.store.getState().recordSync('a', { guideFingerprint: { from: 1, digest: 'another' } });
+    expect(await withheld.service.refreshGuides(['a'])).toMatchObject({ outcome: 'failed' });
+    expect(reads).toBe(2);
+    expect(withheld.cacheWrites.guide).toBe(guideWrites);
+    expect(JSON.stringify([...h.caches.readGuide('a')])).toBe(JSON.stringify([...kept]));
   });
 
   it('reads the kept list of a refresh in steps that let the page go on, never in one go', async () => {

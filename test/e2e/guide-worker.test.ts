@@ -1,0 +1,78 @@
+/**
+ * The guide pass as the page runs it in the shell's window: read on a worker of its own, loaded from
+ * the page's origin, its one request going out through the shell's stream scheme, and the desk
+ * showing what it read.
+ */
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider } from '../fixtures/provider';
+import { MIXED_LINEUP } from '../fixtures/provider/lineups';
+import type { FixtureProvider } from '../fixtures/provider/types';
+import { openTestSeam, startShell, until, type Shell } from './harness';
+import { APP_ORIGIN, addSyncedPlaylist, byTestId } from './kit-page';
+
+declare const vaxoraTestSeam: {
+  store: { setState(patch: Record<string, unknown>): void };
+  channelSync: { refreshGuides(ids: string[]): Promise<{ outcome: string | null }> };
+};
+
+const ROWS = `${byTestId('live-desk')}:not([aria-hidden="true"] *) ${byTestId('channel-list')} [role="button"]`;
+
+describe('the guide read on a worker in the window', () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+  let playlistId: string;
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    provider.switches.lineup = MIXED_LINEUP;
+    shell = await startShell();
+    page = shell.page;
+    await openTestSeam(page);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() =>
+      vaxoraTestSeam.store.setState({
+        onboarded: true,
+        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+        activeProfileId: 'p1',
+      }),
+    );
+    playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
+  });
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it("reads the guide on the page's own worker, through the stream scheme, and the desk shows it", async () => {
+    provider.stats.reset();
+    const answer = await page.evaluate((id) => vaxoraTestSeam.channelSync.refreshGuides([id]), playlistId);
+    expect(['updated', 'current']).toContain(answer.outcome);
+
+    const workers = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('/guide-worker.js')),
+    );
+    expect(workers.length).toBeGreaterThan(0);
+    expect(workers.every((name) => new URL(name).origin === APP_ORIGIN)).toBe(true);
+    const guides = provider.stats.log.filter((entry) => entry.url.startsWith('/xmltv.php'));
+    expect(guides).toHaveLength(1);
+    expect(guides[0]!.headers['user-agent']).toBe('VLC/3.0.20 LibVLC/3.0.20');
+
+    // The rows tell what is on: a channel's label carries its programme after its name.
+    await page.goto(`${APP_ORIGIN}/live`);
+    const labels = await until('channel rows with what is on', async () => {
+      const found = await page.$$eval(ROWS, (rows) =>
+        rows.map((row) => row.getAttribute('aria-label') ?? ''),
+      );
+      return found.some((label) => label.includes(', ')) ? found : undefined;
+    });
+    expect(labels).toEqual(expect.arrayContaining([expect.stringMatching(/^GB, Sport One, \S/)]));
+  });
+});
