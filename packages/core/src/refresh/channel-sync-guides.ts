@@ -19,17 +19,7 @@ import {
 } from './channel-sync-runs';
 import type { InHand } from './channel-sync-steps';
 import { guideVerdict, sameMatches, type GuideOutcome } from './channel-sync-verdicts';
-import { readGuideHere, type GuideRead, type PassChannels } from './guide-reading';
-
-const NOTHING_READ: GuideRead = {
-  found: null,
-  fingerprint: undefined,
-  same: false,
-  withheld: false,
-  text: undefined,
-  matchesText: undefined,
-  detailTexts: undefined,
-};
+import { NOTHING_READ, readGuideHere, type GuideRead, type PassChannels } from './guide-reading';
 
 export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRuns['guides'] {
   const { caches, views } = deps;

@@ -2,7 +2,7 @@
  * What a list run and a guide pass need and give: one run per playlist at a time, whose outcome is
  * told to the queue as events.
  */
-import type { ChannelDetails, FoundGuide, GuideMap } from '../guide/types';
+import type { ChannelDetails, GuideMap } from '../guide/types';
 import type { PlaylistCaches } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { SyncOptions, SyncResult, SyncStep } from '../playlists/channel-sync';
@@ -13,7 +13,7 @@ import type { KeyedRuns } from './keyed-runs';
 import type { SyncReads, SyncStore } from './channel-sync-reads';
 import type { ChannelSyncState, InHand, SyncEvent } from './channel-sync-steps';
 import type { GuideOutcome } from './channel-sync-verdicts';
-import type { GuideReading } from './guide-reading';
+import type { GuideFetch, GuideReading } from './guide-reading';
 
 export const PLAYLIST_GONE = 'This playlist no longer exists.';
 
@@ -38,13 +38,7 @@ export interface SyncRunsDeps {
   listReader: DownloadReader;
   guideReader?: DownloadReader;
   /** The guide download; the provider's by default. */
-  fetchGuide?: (
-    playlist: Playlist,
-    channels: readonly Channel[],
-    reader: DownloadReader,
-    keep: Iterable<string>,
-    now: number,
-  ) => Promise<FoundGuide | null>;
+  fetchGuide?: GuideFetch;
   /**
    * The reading of a guide pass (download, parse, matching, fingerprint, kept texts); in the page over
    * `guideReader` and `fetchGuide` by default.

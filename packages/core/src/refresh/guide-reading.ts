@@ -56,16 +56,30 @@ export interface GuideRead {
 /** A guide pass's reading; never throws. */
 export type GuideReading = (ask: GuideReadAsk) => Promise<GuideRead>;
 
+/** A guide's download and matching. */
+export type GuideFetch = (
+  playlist: Playlist,
+  channels: readonly Channel[],
+  reader: DownloadReader,
+  keep: Iterable<string>,
+  now: number,
+) => Promise<FoundGuide | null>;
+
+/** A reading of nothing: no playlist, no channels or no guide to read. */
+export const NOTHING_READ: GuideRead = {
+  found: null,
+  fingerprint: undefined,
+  same: false,
+  withheld: false,
+  text: undefined,
+  matchesText: undefined,
+  detailTexts: undefined,
+};
+
 export interface HereDeps {
   reader: DownloadReader;
   /** The download and matching; the provider's by default. */
-  fetchGuide?: (
-    playlist: Playlist,
-    channels: readonly Channel[],
-    reader: DownloadReader,
-    keep: Iterable<string>,
-    now: number,
-  ) => Promise<FoundGuide | null>;
+  fetchGuide?: GuideFetch;
   /** The budget test of each step; between frames by default. */
   spent?: () => boolean;
   /** Whether the matches' text is made here too (a thread of its own has the time for it). */
@@ -80,7 +94,7 @@ export function readGuideHere(deps: HereDeps): GuideReading {
     const found =
       channels.length === 0 ? null : await fetchGuide(ask.playlist, channels, deps.reader, ask.keep, ask.now);
     const nothing = { withheld: false, text: undefined, matchesText: undefined, detailTexts: undefined };
-    if (!found) return { found, fingerprint: undefined, same: false, ...nothing };
+    if (!found) return NOTHING_READ;
     const spent = deps.spent ?? frameSpent();
     const fingerprint = await guideFingerprint(found, ask.base ? ask.base.from : found.at, spent);
     const same = ask.base !== undefined && sameFingerprint(ask.base, fingerprint);

@@ -25,9 +25,9 @@ import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
 import { betweenFrames, breathe, frameSpent, stepEnds, type Steps } from '../time/slicing';
 import {
+  NOTHING_READ,
   readGuideHere,
   type GuideChannel,
-  type GuideRead,
   type GuideReadAsk,
   type GuideReading,
 } from './guide-reading';
@@ -235,7 +235,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         return deps.here(ask);
       }
       console.warn(`guide: the guide's thread broke (${answer.why})`);
-      return NOTHING;
+      return NOTHING_READ;
     }
     end.end();
     const { done } = answer;
@@ -252,16 +252,6 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
     };
   };
 }
-
-const NOTHING: GuideRead = {
-  found: null,
-  fingerprint: undefined,
-  same: false,
-  withheld: false,
-  text: undefined,
-  matchesText: undefined,
-  detailTexts: undefined,
-};
 
 /**
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
