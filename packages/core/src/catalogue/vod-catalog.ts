@@ -162,6 +162,13 @@ function inListOrder(candidates: Uint32Array, within: readonly number[], size: n
   return out;
 }
 
+/** The rows as an array (`Array.from` takes a typed array through its iterator, several times slower). */
+function plainArray(rows: Uint32Array): number[] {
+  const out = new Array<number>(rows.length);
+  for (let i = 0; i < rows.length; i++) out[i] = rows[i]!;
+  return out;
+}
+
 const COLUMNS = new WeakMap<VodCatalog, CatalogColumns>();
 
 /** The columns a catalogue was made from; nothing for anything else. */
@@ -237,7 +244,7 @@ export function columnarCatalog(columns: CatalogColumns): VodCatalog {
         ? undefined
         : matching.candidates?.(built.table, built.starts);
     if (candidates !== undefined && candidates.length < searched)
-      within = within === undefined ? Array.from(candidates) : inListOrder(candidates, within, size);
+      within = within === undefined ? plainArray(candidates) : inListOrder(candidates, within, size);
     const count = within === undefined ? size : within.length;
     const kept: SearchEntry[] = [];
     for (let k = 0; k < count; k++) {

@@ -36,9 +36,11 @@ interface IndexEntry {
   readonly fixed: MaskTable;
   /** The words of the names and category labels. */
   readonly fixedStarts: WordStarts;
-  /** The names and category labels in lower case, as the rows hold them. */
+  /** The names in lower case, as the rows hold them. */
   readonly names: readonly string[];
-  readonly categories: readonly string[];
+  /** The distinct category labels in lower case, and each row's label among them. */
+  readonly labelTexts: readonly string[];
+  readonly labelAt: Uint32Array;
   now?: NowPart;
 }
 
@@ -81,35 +83,46 @@ export function* channelSearchSteps(
   if (entry === undefined || !sameLabels(entry.labels, labels)) {
     const fixed = maskTable(channels.length);
     const fixedWords = wordStartsBuilder();
-    const names: string[] = [];
-    const categories: string[] = [];
+    const names = new Array<string>(channels.length);
+    // A list has few categories: each label is lowered once.
+    const labelNumbers = new Map<string, number>();
+    const labelTexts: string[] = [];
+    const labelAt = new Uint32Array(channels.length);
     for (let i = 0; i < channels.length; i++) {
       const channel = channels[i]!;
       const name = channel.name.toLowerCase();
-      const category = categoryLabel(channel, labels).toLowerCase();
+      const label = categoryLabel(channel, labels);
+      let number = labelNumbers.get(label);
+      if (number === undefined) {
+        number = labelTexts.length;
+        labelNumbers.set(label, number);
+        labelTexts.push(label.toLowerCase());
+      }
+      const category = labelTexts[number]!;
+      labelAt[i] = number;
       fixed.add(i, name);
       fixed.add(i, category);
       fixedWords.add(i, name);
       fixedWords.add(i, category);
-      names.push(name);
-      categories.push(category);
+      names[i] = name;
       if (stepEnds(i)) yield;
     }
     const fixedStarts = yield* fixedWords.build();
-    entry = { labels, fixed, fixedStarts, names, categories };
+    entry = { labels, fixed, fixedStarts, names, labelTexts, labelAt };
     entries.set(channels, entry);
   }
   const table = entry.fixed.copy();
   const nowWords = wordStartsBuilder();
-  const titles: (string | undefined)[] = [];
+  const titles = new Array<string | undefined>(channels.length);
   const nowTitle = nowTitleAt(guide, at);
   for (let i = 0; i < channels.length; i++) {
-    const now = nowTitle(channels[i]!)?.toLowerCase();
+    const title = nowTitle(channels[i]!);
+    const now = title?.toLowerCase();
     if (now !== undefined) {
       table.add(i, now);
       nowWords.add(i, now);
     }
-    titles.push(now);
+    titles[i] = now;
     if (stepEnds(i)) yield;
   }
   const starts = yield* nowWords.build();
@@ -139,7 +152,7 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   // The channels whose rows may hold the query, scored as `searchChannelsNow` scores them, from the
   // lower-case texts the index keeps.
   const { table, titles, starts } = ready.now;
-  const { names, categories, fixedStarts } = ready.entry;
+  const { names, labelTexts, labelAt, fixedStarts } = ready.entry;
   // The channels filed under a word of the query, or those whose rows may hold it, in list order.
   const mask = pairedMask(q);
   // A name, category or title holding the query holds each of its words at a word start of its own.
@@ -160,7 +173,9 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
     if (!paired && q.length < LOOSE_MIN) continue;
     const channel = channels[i]!;
     if (keep !== undefined && !keep(channel, i)) continue;
-    const s = paired ? channelScoreOf(score(names[i]!), q, titles[i], categories[i]!) : loose(names[i]!);
+    const s = paired
+      ? channelScoreOf(score(names[i]!), q, titles[i], labelTexts[labelAt[i]!]!)
+      : loose(names[i]!);
     if (s > 0) found.push({ channel, score: s });
   }
   return rankedChannels(found);

@@ -11,6 +11,8 @@ import {
   strictMatching,
 } from './mask-table';
 import { nameScorer } from './ranking';
+import { seededRandom } from '../testing/varied-names';
+import { runToEnd } from '../time/slicing';
 
 const rowOf = (text: string) => {
   const table = maskTable(1);
@@ -182,6 +184,24 @@ describe('the mask table', () => {
     expect(pairWords('a b')).toEqual([0, 0, 0, 0]);
     const ab = pairWords('ab');
     expect(ab.reduce((n, w) => n + (w === 0 ? 0 : 1), 0)).toBe(1);
+  });
+
+  it('finds by its columns the rows a scan of every row finds, for one to a dozen character bits', () => {
+    const random = seededRandom(17);
+    const letters = [...'abcdefghijklmnopqrstuvwxyz0123456789éжзاتبويध京タ'];
+    const text = (n: number) =>
+      Array.from({ length: n }, () => letters[Math.floor(random() * letters.length)]).join('');
+    // More rows than one word of a column holds, and a last word only partly filled.
+    const rows = 1000 + 17;
+    const table = maskTable(rows);
+    for (let row = 0; row < rows; row++)
+      if (row % 11 !== 0) table.add(row, text(4 + Math.floor(random() * 20)));
+    const masks = Array.from({ length: 120 }, (_, i) => queryMask(text(1 + (i % 12))));
+    masks.push(queryMask(''));
+    const scanned = masks.map((mask) => Array.from(table.rowsHolding(mask)));
+    runToEnd(table.columnSteps());
+    expect(masks.map((mask) => Array.from(table.rowsHolding(mask)))).toEqual(scanned);
+    expect(scanned.filter((found) => found.length > 0).length).toBeGreaterThan(50);
   });
 
   it('copies its words', () => {

@@ -155,10 +155,13 @@ export function maskTable(rows: number, words: Int32Array = new Int32Array(rows 
       const tally = counts;
       const starts = wanted.sort((x, y) => tally[x]! - tally[y]!).map((column) => column * span);
       const out = { rows: new Uint32Array(256), n: 0 };
-      const first = starts[0]!;
+      const made = columns;
+      // The four sparsest columns joined without a branch (a column twice joins as once), the
+      // others only where those leave rows.
+      const [c0, c1 = c0, c2 = c0, c3 = c0] = starts as [number, number?, number?, number?];
       for (let at = 0; at < span; at++) {
-        let word = columns[first + at]!;
-        for (let k = 1; k < starts.length && word !== 0; k++) word &= columns[starts[k]! + at]!;
+        let word = made[c0 + at]! & made[c1 + at]! & made[c2 + at]! & made[c3 + at]!;
+        for (let k = 4; k < starts.length && word !== 0; k++) word &= made[starts[k]! + at]!;
         if (word !== 0) pushRows(word, at * 32, out);
       }
       return out.rows.subarray(0, out.n);

@@ -33,6 +33,9 @@ describe('name scores', () => {
     ['a space taken by a space', 'brk bd', 'breaking bad', RANK.inOrder],
     ['letters from inside a word that starts otherwise', 'brkad', 'breaking bad', 0],
     ['a later start of the first letter', 'bdnws', 'big bad news', RANK.inOrder],
+    ['in order, but the first letter at no word start', 'rkbad', 'breaking bad', 0],
+    ['a letter the name holds once, needed twice', 'bbbad', 'breaking bad', 0],
+    ['a letter needed twice, from two words', 'bbadb', 'big bad bob', RANK.inOrder],
   ])('%s: %j against %j', (_, query, name, score) => {
     expect(nameScorer(query)(name)).toBe(score);
   });

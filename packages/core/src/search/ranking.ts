@@ -60,38 +60,43 @@ export function foldName(text: string): string {
 }
 
 /**
- * Whether the query's units are found in order across word starts of the name: each stretch of the
- * query taken from a word that begins with the unit needed next.
+ * The test of whether the query's units are found in order across word starts of a name: each
+ * stretch of the query taken from a word that begins with the unit needed next.
  */
-function inOrder(query: string, name: string): boolean {
-  let k = 0;
-  for (let i = 0; i < name.length && k < query.length; i++) {
-    if (name.charCodeAt(i) === query.charCodeAt(k)) k++;
-  }
-  if (k < query.length) return false;
-  const first = query[0]!;
-  for (let at = wordStartIndex(name, first); at !== -1; at = wordStartIndex(name, first, at + 1)) {
-    let need = 1;
-    let open = true;
-    for (let i = at + 1; i < name.length && need < query.length; i++) {
-      const unit = name.charCodeAt(i);
-      if (isWordStart(name, i)) open = unit === query.charCodeAt(need);
-      if (open && unit === query.charCodeAt(need)) need++;
+function inOrderTest(query: string): (name: string) => boolean {
+  const units = Array.from({ length: query.length }, (_, k) => query.charAt(k));
+  const first = units[0]!;
+  return (name) => {
+    // The units in order at all, by the engine's own searches: most names are turned away here,
+    // before the walk over word starts.
+    let found = -1;
+    for (let k = 0; k < units.length; k++) {
+      found = name.indexOf(units[k]!, found + 1);
+      if (found === -1) return false;
     }
-    if (need === query.length) return true;
-  }
-  return false;
+    for (let at = wordStartIndex(name, first); at !== -1; at = wordStartIndex(name, first, at + 1)) {
+      let need = 1;
+      let open = true;
+      for (let i = at + 1; i < name.length && need < query.length; i++) {
+        const unit = name.charCodeAt(i);
+        if (isWordStart(name, i)) open = unit === query.charCodeAt(need);
+        if (open && unit === query.charCodeAt(need)) need++;
+      }
+      if (need === query.length) return true;
+    }
+    return false;
+  };
 }
 
 /** A scorer of names for a query that is already trimmed and in lower case (or folded). */
 export function nameScorer(query: string): NameScorer {
   const words = wordsOf(query);
-  const loose = query.length >= LOOSE_MIN;
+  const inOrder = query.length >= LOOSE_MIN ? inOrderTest(query) : undefined;
   return (name) => {
     if (name.startsWith(query)) return RANK.starts;
     if (wordStartIndex(name, query) > 0) return RANK.laterWord;
     if (words.length > 1 && words.every((word) => wordStartIndex(name, word) !== -1)) return RANK.allWords;
-    if (loose && inOrder(query, name)) return RANK.inOrder;
+    if (inOrder !== undefined && inOrder(name)) return RANK.inOrder;
     return 0;
   };
 }
@@ -102,13 +107,8 @@ export function nameScorer(query: string): NameScorer {
  */
 export function inOrderScorer(query: string): NameScorer {
   if (query.length < LOOSE_MIN) return () => 0;
-  // Every unit of the query is in a name that holds it in order: the engine's own searches for them,
-  // the highest (most often the rarest) first, turn most names away before the walk.
-  const units = [...new Set(query.replace(/\s/g, ''))].sort().reverse();
-  return (name) => {
-    for (const unit of units) if (!name.includes(unit)) return 0;
-    return inOrder(query, name) ? RANK.inOrder : 0;
-  };
+  const inOrder = inOrderTest(query);
+  return (name) => (inOrder(name) ? RANK.inOrder : 0);
 }
 
 /** Sorts scored records by score, highest first; equal scores keep their order. */

@@ -89,6 +89,57 @@ describe('word-start buckets', () => {
     ]);
   });
 
+  it('files and joins as a plain map of buckets does, over several blocks and lists of any lengths', () => {
+    // Rows with one to nine words of a small alphabet, some rows with none and runs of rows left
+    // out, so that buckets of many lengths fill more than three blocks of filed entries.
+    const random = seededRandom(23);
+    const letters = 'abcdefghij';
+    const word = () => letters[Math.floor(random() * 10)]! + letters[Math.floor(random() * 10)]! + 'x';
+    const builder = wordStartsBuilder();
+    const model = new Map<number, number[]>();
+    let row = 0;
+    for (let filed = 0; filed < 200_000; row += random() < 0.01 ? 50 : 1) {
+      const words = Array.from({ length: Math.floor(random() * 10) }, word);
+      builder.add(row, words.join(' '));
+      for (const w of new Set(words)) {
+        const bucket = queryBuckets(w)![0]!;
+        const rows = model.get(bucket) ?? [];
+        model.set(bucket, rows);
+        if (rows.at(-1) !== row) {
+          rows.push(row);
+          filed++;
+        }
+      }
+    }
+    const index = runToEnd(builder.build());
+    expect(index.rows.length).toBe([...model.values()].reduce((n, rows) => n + rows.length, 0));
+    for (const [bucket, rows] of model) expect(Array.from(rowsUnderAll([bucket], index))).toEqual(rows);
+    const buckets = [...model.keys()];
+    for (let i = 0; i < 60; i++) {
+      const two = [buckets[i]!, buckets[(i * 7 + 3) % buckets.length]!];
+      const [a, b] = two.map((bucket) => model.get(bucket)!);
+      const both = new Set(b);
+      expect(Array.from(rowsUnderAll(two, index))).toEqual(a!.filter((r) => both.has(r)));
+    }
+  });
+
+  it('joins a short list with a long one, wherever their rows meet', () => {
+    const builder = wordStartsBuilder();
+    // "aa" on every row, "cc" on every third, "bb" on a few far apart, at both ends and in runs.
+    const few = [0, 1, 2, 500, 4093, 4094, 9998, 9999];
+    for (let row = 0; row < 10_000; row++)
+      builder.add(row, ['aa', few.includes(row) ? 'bb' : '', row % 3 === 0 ? 'cc' : ''].join(' '));
+    const index = runToEnd(builder.build());
+    const bucket = (word: string) => queryBuckets(word)![0]!;
+    const rows = (words: string[]) => Array.from(rowsUnderAll(words.map(bucket), index));
+    const thirds = [...Array(10_000).keys()].filter((r) => r % 3 === 0);
+    expect([rows(['aa', 'bb']), rows(['cc', 'bb']), rows(['aa', 'cc'])]).toEqual([
+      few,
+      few.filter((r) => r % 3 === 0),
+      thirds,
+    ]);
+  });
+
   it('refuses rows out of order, which would file a row twice', () => {
     const builder = wordStartsBuilder();
     builder.add(3, 'news');

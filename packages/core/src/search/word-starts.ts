@@ -16,8 +16,6 @@ const BUCKETS = 1 << BUCKET_BITS;
 const GOLDEN = 2654435761 | 0;
 /** The second unit of a word's key when the word is one letter of a script written without spaces. */
 const ALONE = 0xffff;
-/** A list this many times longer than another is looked up in rather than walked beside it. */
-const LOOKUP_RATIO = 16;
 /** Filed entries sorted between pauses: each is a few array steps. */
 const FILED_PER_STEP = 64 * ITEMS_PER_STEP;
 
@@ -38,31 +36,55 @@ export interface WordStartsBuilder {
   build(): Steps<WordStarts>;
 }
 
+/**
+ * Filed buckets are kept in blocks of this many, so that filing a long table never copies what it
+ * filed; the first block grows to it from a small one, for the short tables.
+ */
+const BLOCK_BITS = 16;
+const BLOCK = 1 << BLOCK_BITS;
+const IN_BLOCK = BLOCK - 1;
+const FIRST_BLOCK = 1024;
+
+/** The array grown to twice its length (at least `least`), its entries kept. */
+function grown<A extends Uint16Array | Uint32Array>(array: A, least = 0): A {
+  const bigger = new (array.constructor as new (n: number) => A)(Math.max(array.length * 2, least));
+  bigger.set(array);
+  return bigger;
+}
+
 export function wordStartsBuilder(): WordStartsBuilder {
-  let keys = new Uint32Array(1024);
-  let owners = new Uint32Array(1024);
+  // The buckets filed, block by block (a bucket number fits 16 bits), and where each row's end:
+  // the rows were filed in order, so an entry's row is read from those ends.
+  let keys = new Uint16Array(FIRST_BLOCK);
+  const blocks: Uint16Array[] = [keys];
+  let rowEnds = new Uint32Array(FIRST_BLOCK);
   let filed = 0;
   let lastRow = -1;
   // Where the current row's entries begin, to file each of its buckets once.
   let rowFrom = 0;
-  const push = (bucket: number, row: number): void => {
-    for (let i = rowFrom; i < filed; i++) if (keys[i] === bucket) return;
-    if (filed === keys.length) {
-      const grownKeys = new Uint32Array(keys.length * 2);
-      grownKeys.set(keys);
-      keys = grownKeys;
-      const grownOwners = new Uint32Array(owners.length * 2);
-      grownOwners.set(owners);
-      owners = grownOwners;
+  const push = (bucket: number): void => {
+    for (let i = rowFrom; i < filed; i++) if (blocks[i >>> BLOCK_BITS]![i & IN_BLOCK] === bucket) return;
+    const at = filed & IN_BLOCK;
+    if (filed < BLOCK && filed === keys.length) {
+      keys = grown(keys);
+      blocks[0] = keys;
+    } else if (at === 0 && filed > 0) {
+      keys = new Uint16Array(BLOCK);
+      blocks.push(keys);
     }
-    keys[filed] = bucket;
-    owners[filed] = row;
+    keys[at] = bucket;
     filed++;
+  };
+  /** Ends the rows up to `row` (those not filed under any bucket end where the one before them did). */
+  const endRows = (row: number): void => {
+    if (row >= rowEnds.length) rowEnds = grown(rowEnds, row + 1);
+    for (let r = lastRow; r < row; r++) if (r >= 0) rowEnds[r] = filed;
   };
   return {
     add(row, text) {
       if (row < lastRow) throw new Error(`word starts: row ${row} after row ${lastRow}`);
       if (row !== lastRow) {
+        endRows(row);
         lastRow = row;
         rowFrom = filed;
       }
@@ -73,28 +95,32 @@ export function wordStartsBuilder(): WordStartsBuilder {
           p++;
           continue;
         }
-        if (end - p >= 2) push(bucketOf(text.charCodeAt(p), text.charCodeAt(p + 1)), row);
+        if (end - p >= 2) push(bucketOf(text.charCodeAt(p), text.charCodeAt(p + 1)));
         // A letter written without spaces is a query word of its own, whatever marks follow it here.
-        if ((kindAt(text, p) & 7) === SPACELESS) push(bucketOf(text.charCodeAt(p), ALONE), row);
+        if ((kindAt(text, p) & 7) === SPACELESS) push(bucketOf(text.charCodeAt(p), ALONE));
         p = end;
       }
     },
     *build() {
+      endRows(lastRow + 1);
       const starts = new Uint32Array(BUCKETS + 1);
       for (let i = 0; i < filed; i++) {
-        starts[keys[i]! + 1]!++;
+        starts[blocks[i >>> BLOCK_BITS]![i & IN_BLOCK]! + 1]!++;
         if (i % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
       }
       for (let b = 0; b < BUCKETS; b++) starts[b + 1]! += starts[b]!;
       const next = starts.slice(0, BUCKETS);
       const rows = new Uint32Array(filed);
       // A stable placing keeps each bucket's rows in the ascending order they were filed in.
-      for (let i = 0; i < filed; i++) {
-        rows[next[keys[i]!]!++] = owners[i]!;
-        if (i % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+      for (let row = 0, i = 0; row <= lastRow; row++) {
+        for (const end = rowEnds[row]!; i < end; i++) {
+          rows[next[blocks[i >>> BLOCK_BITS]![i & IN_BLOCK]!]!++] = row;
+          if (i % FILED_PER_STEP === FILED_PER_STEP - 1) yield;
+        }
       }
-      keys = new Uint32Array(0);
-      owners = new Uint32Array(0);
+      blocks.length = 0;
+      keys = new Uint16Array(0);
+      rowEnds = new Uint32Array(0);
       return { starts, rows };
     },
   };
@@ -122,31 +148,34 @@ export function queryBuckets(query: string): number[] | undefined {
   return buckets.length > 0 ? buckets : undefined;
 }
 
-/** Whether the ascending rows hold the row. */
-function holds(rows: Uint32Array, row: number): boolean {
-  let low = 0;
-  let high = rows.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (rows[mid]! < row) low = mid + 1;
-    else high = mid;
-  }
-  return low < rows.length && rows[low] === row;
-}
-
-/** The rows of both ascending lists: by walking both when they are alike in length, else by looking up. */
+/**
+ * The rows of both ascending lists: each row of the shorter one is looked for in the longer one by
+ * galloping on from where the last was found, so that the cost follows the shorter list (and its
+ * distance to the next match), not the longer one.
+ */
 function bothRows(few: Uint32Array, many: Uint32Array): Uint32Array {
   const out = new Uint32Array(few.length);
   let n = 0;
-  if (many.length > LOOKUP_RATIO * few.length) {
-    for (let i = 0; i < few.length; i++) if (holds(many, few[i]!)) out[n++] = few[i]!;
-  } else {
-    let j = 0;
-    for (let i = 0; i < few.length && j < many.length; i++) {
-      const row = few[i]!;
-      while (j < many.length && many[j]! < row) j++;
-      if (j < many.length && many[j] === row) out[n++] = row;
+  let j = 0;
+  for (let i = 0; i < few.length && j < many.length; i++) {
+    const row = few[i]!;
+    if (many[j]! < row) {
+      // Steps of 1, 2, 4, … to a row at or past this one, then halves back between the last two.
+      let step = 1;
+      let low = j;
+      while (j + step < many.length && many[j + step]! < row) {
+        low = j + step;
+        step *= 2;
+      }
+      let high = Math.min(j + step, many.length);
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        if (many[mid]! < row) low = mid + 1;
+        else high = mid;
+      }
+      j = low;
     }
+    if (j < many.length && many[j] === row) out[n++] = row;
   }
   return out.subarray(0, n);
 }
