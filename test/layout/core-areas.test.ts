@@ -28,13 +28,7 @@ const CROSSINGS = [
   'playback/live/live-player.test.ts -> sharing/line-gate.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air-hooks.ts',
   'playback/title-session/up-next-hooks.test.ts -> sharing/on-air.ts',
-  // The title session reaches the film room through the room's player links.
-  'playback/title-session/room-follow-hooks.test.ts -> rooms/player-links.ts',
-  'playback/title-session/room-follow-hooks.test.ts -> rooms/testing/room-states.ts',
-  'playback/title-session/room-follow-hooks.ts -> rooms/player-links.ts',
-  'playback/title-session/title-room-hooks.test.ts -> rooms/player-links.ts',
-  'playback/title-session/title-room-hooks.test.ts -> rooms/testing/room-states.ts',
-  'playback/title-session/title-room-hooks.ts -> rooms/player-links.ts',
+  // The title transport seeks and plays through the room's player links.
   'playback/title-session/transport-hooks.ts -> rooms/player-links.ts',
 ].map((line) => line.replace(/^(\S+) -> (\S+)$/, `${CORE}/$1 -> ${CORE}/$2`));
 

@@ -175,7 +175,16 @@ export {
   typedRoomCode,
 } from './room/room-rules';
 export { useRoomEnding, useTellAiring, useTogetherLine } from './room/room-bindings';
-export { followWord, titleRoomLinks, useTitleRoomLinks } from './room/title-room-links';
+export {
+  TITLE_ROOM,
+  TitleRoomCover,
+  TitleRoomSheet,
+  followWord,
+  titleRoomEntry,
+  useTitleRoomDrawn,
+  type TitleRoomDrawn,
+} from './room/title-room-links';
+export { titleRoomStrip, type TitleRoomStrip } from './room/title-room-strip';
 // The playback session a player makes per played thing, and its controllers' shape.
 export {
   SESSION_TIMERS,

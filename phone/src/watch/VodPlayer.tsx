@@ -8,13 +8,13 @@ import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
-import { onScreenCopyOf, showOf, type WatchTarget } from '@vaxora/core/catalogue';
+import { onScreenCopyOf, showOf, upNextTitleOf, type WatchTarget } from '@vaxora/core/catalogue';
 import { usePlayback } from '@vaxora/core/playback';
 import { castStore } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
 import { SKIP_STEP_SEC, type PlayerKeys } from '@vaxora/core/playback/keys';
 import { unseekableMemory } from '@vaxora/core/playback/runs';
-import { useTitleRoom, useVodPause } from '@vaxora/core/playback/title-session';
+import { useVodPause } from '@vaxora/core/playback/title-session';
 import {
   CastNoticeContext,
   engineMute,
@@ -26,7 +26,7 @@ import {
   views,
 } from '@vaxora/core/playback/views';
 import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
-import { inFilmRoom } from '@vaxora/core/rooms';
+import { inFilmRoom, type FollowOutcome, type PlayerRoomView } from '@vaxora/core/rooms';
 import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
@@ -40,8 +40,11 @@ import {
   PlayerStage,
   RoomButton,
   RoomMark,
+  TITLE_ROOM,
+  TitleRoomCover,
+  TitleRoomSheet,
   useRoomState,
-  useTitleRoomLinks,
+  useTitleRoomDrawn,
   ShortcutSheet,
   SoundMark,
   TRANSPORT_REACH,
@@ -72,13 +75,14 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionCastLine, useSessionInput, useSessionTracks } from '../player';
+import { useSessionCastLine, useSessionInput, useSessionState, useSessionTracks } from '../player';
 import {
   useTitleGate,
   useTitlePlayback,
   useTitleSession,
   useTitleState,
 } from './session/title-session-hooks';
+import type { TitleState } from './session/title-session';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
@@ -134,6 +138,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     lines: lineGate,
     // The stream is not even asked for until the live playback has let go of the line.
     wanted: released ? item.url : null,
+    room: TITLE_ROOM,
   });
   const gated = useTitleGate(session);
   const doorOpening = gated.door?.opening ?? null;
@@ -168,28 +173,25 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   // The film or episode played, told to friends and to the room.
   const playlist = useStore((s) => s.playlists.find((p) => p.id === playlistId));
   const played = useToldTitle(playlist, item, tellTitle);
-  const roomLinks = useTitleRoomLinks();
-  const room = useTitleRoom(
-    {
+  // The room attaches this player and follows the room's title; drawn here are its status and sheet.
+  const roomNext = upNextTitleOf(played.title, next);
+  const roomPlayer = useMemo(
+    () => ({
       title: played.title,
+      next: roomNext,
       copy: onScreenCopyOf(playlistId, item),
-      next,
-      onNext,
-      source,
-      locked: false,
-      cards,
-      texts: {
-        syncAgain: copy.watchTogether.room.syncAgain,
-        tryAgain: copy.frame.tryAgain,
-        status: copy.watchTogether.room.film,
-      },
-    },
-    roomLinks,
+      engine,
+      watchTogether: source.watchTogether,
+    }),
+    [played.title, roomNext, playlistId, item, engine, source.watchTogether],
   );
+  useSessionInput(session, 'room.player', roomPlayer);
+  const roomView = useSessionState(session, roomViewOf);
+  const room = useTitleRoomDrawn(useSessionState(session, followedOf), () => session.emit('room.retry'));
   // The transport, the progress it writes and the resume question.
   const transport = useTitlePlayback(session, engine, {
     target: item,
-    room: room.view,
+    room: roomView,
     mode: resumeMode,
     ...(start ? { start } : {}),
   });
@@ -200,10 +202,10 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const trackSheet = useTrackSheet(tracks, { ready: failure === null, key: item.url }, cards);
   const castSheet = useCastSheet(cards);
   const desktop = useIsDesktop();
-  const sheetOpen = cards.open !== null || (room.cover !== undefined && room.cover !== null);
+  const sheetOpen = cards.open !== null || room.covered;
 
   // The end, up next's count while nothing covers the stage, and the finished block a seek back leaves.
-  const { countdown, ended: endedHere } = useTitleState(session, { covered: sheetOpen, room: room.keys });
+  const { countdown, ended: endedHere } = useTitleState(session, sheetOpen);
   const counting = countdown !== undefined;
   const finished = endedHere && !counting;
   const lock = useLockStage(gated.gate, {
@@ -336,7 +338,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
             <MuteMark muted={muted} />
             <SoundMark engine={engine} run={source.run} failed={failure !== null} />
             <PausedMark shown={pause.mark && !source.retiring} />
-            <RoomMark line={room.mark ?? null} />
+            <RoomMark line={room.mark} />
           </>
         }
         full={full}
@@ -355,7 +357,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
         reach={unseekable ? DISC_REACH : TRANSPORT_REACH}
         actions={
           <>
-            <RoomButton room={room} />
+            <RoomButton room={room.room} />
             {desktop ? null : <CastButton cast={castSheet} />}
           </>
         }
@@ -398,8 +400,8 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
           <>
             {trackSheet.sheet}
             {castSheet.sheet}
-            {room.cover ?? null}
-            {room.sheet ?? null}
+            <TitleRoomCover status={room.status} />
+            <TitleRoomSheet room={room.room} title={played.title} next={roomNext} />
             <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={frame.insets} />
           </>
         }
@@ -410,6 +412,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     </View>
   );
 }
+
+const roomViewOf = (state: TitleState): PlayerRoomView => state.roomView;
+const followedOf = (state: TitleState): FollowOutcome | undefined => state.followed;
 
 /** The played title goes to friends in the film slot. */
 const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);

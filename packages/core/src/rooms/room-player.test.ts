@@ -1,87 +1,57 @@
-// @vitest-environment jsdom
 /** The player screen's links to the room: the film on screen, the attached title, the room's view and moves. */
-import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createLiveRouting } from '../playback/live/routing';
 import type { PlaybackSnapshot, TitleOffer } from '../playback/types';
-import { createFilmOnScreen, type CopyParts } from '../playback/views/film-on-screen';
-import { testRenderer } from '../testing/react';
-import { driveHook, scriptedEngine } from '../testing/title-session';
+import { createFilmOnScreen, createFilmShown, type CopyParts } from '../playback/views/film-on-screen';
+import { scriptedEngine } from '../testing/title-session';
 import type { WatchTitle } from '../titles/watch-title';
 import { createRoomPlacements, replacedIn } from './placements';
-import { useRoomPlayer, useRoomView, type RoomClientLink, type RoomPlayerProps } from './room-player';
+import { createTitleAttachment, roomViewKey, roomViewOf, type RoomClientLink } from './room-player';
 import type { RoomState } from './room-state';
 import { createRoomMoves, roomTransport } from './room-transport';
 import { FILM, fakeFilm } from './testing/fake-film-player';
-import { inRoomState } from './testing/room-states';
-
-const { mount } = testRenderer();
+import { inRoomState, neverEnteredRoom } from './testing/room-states';
 
 const OTHER: WatchTitle = { kind: 'movie', name: 'Other film' };
 const NEXT: WatchTitle = { kind: 'episode', show: 'Show', season: 1, episode: 2 };
 const COPY: CopyParts = { playlistId: 'p1', item: { kind: 'movie', id: '42' } };
 
-function fakeRoom(initial: RoomState = { kind: 'none' }) {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  const answer = vi.fn(() => Promise.resolve('ok' as const));
-  const room = {
-    store: {
-      get: () => state,
-      subscribe(listener: () => void) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    },
-    leave: vi.fn(),
-    syncAgain: vi.fn(),
+function fakeRoom() {
+  return {
+    ...neverEnteredRoom,
     attach: vi.fn<RoomClientLink['attach']>(),
     attachTitle: vi.fn<RoomClientLink['attachTitle']>(),
-    play: answer,
-    pause: answer,
-    seek: answer,
-    next: answer,
-  };
-  return {
-    room,
-    set(next: RoomState) {
-      state = next;
-      act(() => {
-        for (const listener of [...listeners]) listener();
-      });
-    },
   };
 }
 
 const offer = (): TitleOffer => ({ place: fakeFilm({}).player.place });
 
-function props(patch: Partial<RoomPlayerProps> = {}): RoomPlayerProps {
-  return {
-    title: FILM,
-    next: undefined,
-    engine: scriptedEngine(),
-    watchTogether: offer(),
-    moves: createRoomMoves(),
-    copy: COPY,
-    ...patch,
-  };
-}
-
 describe('the film on screen', () => {
   it('belongs to the screen that wrote it last; a displaced screen writes nothing and leaves it', () => {
     const store = createFilmOnScreen();
-    const { room } = fakeRoom();
-    const use = (p: RoomPlayerProps) => useRoomPlayer(room, p, store);
-    const first = driveHook(mount, use, props());
+    const first = createFilmShown(store);
+    first.show(FILM, COPY);
     expect(store.get()).toEqual({ title: FILM, copy: COPY });
-    const second = driveHook(mount, use, props({ title: OTHER }));
+    const second = createFilmShown(store);
+    second.show(OTHER, COPY);
     expect(store.get()?.title).toBe(OTHER);
-    first.render(props({ title: NEXT }));
+    first.show(NEXT, COPY);
     expect(store.get()?.title).toBe(OTHER);
-    first.unmount();
+    first.release();
     expect(store.get()?.title).toBe(OTHER);
-    second.unmount();
+    second.release();
     expect(store.get()).toBeNull();
+  });
+
+  it('is put again by the same screen, and again after it let go', () => {
+    const store = createFilmOnScreen();
+    const shown = createFilmShown(store);
+    shown.show(FILM, COPY);
+    shown.show(OTHER, COPY);
+    expect(store.get()?.title).toBe(OTHER);
+    shown.release();
+    shown.show(FILM, undefined);
+    expect(store.get()).toEqual({ title: FILM, copy: null });
   });
 
   it.each<[string, CopyParts | undefined]>([
@@ -90,7 +60,7 @@ describe('the film on screen', () => {
     ['no copy', undefined],
   ])('publishes %s as copy none', (_, copy) => {
     const store = createFilmOnScreen();
-    driveHook(mount, (p: RoomPlayerProps) => useRoomPlayer(fakeRoom().room, p, store), props({ copy }));
+    createFilmShown(store).show(FILM, copy);
     expect(store.get()).toEqual({ title: FILM, copy: null });
   });
 
@@ -102,65 +72,40 @@ describe('the film on screen', () => {
       filmOnScreen: () => store.get(),
     } as unknown as Parameters<typeof createLiveRouting>[0]);
     const router = { push: vi.fn(), replace: vi.fn(), setParams: vi.fn() };
-    const screen = driveHook(
-      mount,
-      (p: RoomPlayerProps) => useRoomPlayer(fakeRoom().room, p, store),
-      props(),
-    );
+    const screen = createFilmShown(store);
+    screen.show(FILM, COPY);
     routing.showWatch(router, { id: '1' }, 'title');
     expect(router.replace).toHaveBeenCalledTimes(1);
-    screen.unmount();
+    screen.release();
     routing.showWatch(router, { id: '1' }, 'title');
     expect(router.push).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('attaching the player', () => {
-  it('attaches on each change of room, title, handle, transport or next, and detaches on closing', () => {
-    const a = fakeRoom().room;
-    const b = fakeRoom().room;
-    const base = props();
-    const hooked = driveHook(
-      mount,
-      (p: { room: RoomClientLink; props: RoomPlayerProps }) => useRoomPlayer(p.room, p.props),
-      {
-        room: a,
-        props: base,
-      },
-    );
-    expect(a.attachTitle).toHaveBeenCalledTimes(1);
-    expect(a.attachTitle.mock.calls[0]![1]).toEqual({ title: FILM, next: null });
-    hooked.render({ room: a, props: { ...base, title: { ...FILM } } });
-    expect(a.attachTitle).toHaveBeenCalledTimes(1);
-    const changes: Partial<RoomPlayerProps>[] = [
-      { title: OTHER },
-      { next: NEXT },
-      { watchTogether: offer() },
-      { engine: scriptedEngine() },
-    ];
-    let current = base;
-    for (const [i, change] of changes.entries()) {
-      current = { ...current, ...change };
-      hooked.render({ room: a, props: current });
-      expect(a.attachTitle).toHaveBeenCalledTimes(2 + i);
-    }
-    expect(a.attachTitle.mock.calls.at(-1)![1]).toEqual({ title: OTHER, next: NEXT });
-    hooked.render({ room: b, props: current });
-    expect(a.attach).toHaveBeenCalledWith(null);
-    expect(b.attachTitle).toHaveBeenCalledTimes(1);
-    hooked.render({ room: b, props: { ...current, watchTogether: undefined } });
-    expect(b.attach).toHaveBeenCalledWith(null);
-    hooked.render({ room: b, props: current });
-    hooked.unmount();
-    expect(b.attach).toHaveBeenCalledTimes(2);
+  const player = () => ({
+    place: offer().place,
+    transport: roomTransport(scriptedEngine(), createRoomMoves()),
   });
 
-  it('leaves the player of a newer screen attached when a displaced one closes', () => {
-    const { room } = fakeRoom();
-    const use = (p: RoomPlayerProps) => useRoomPlayer(room, p);
-    const older = driveHook(mount, use, props());
-    driveHook(mount, use, props({ title: OTHER }));
-    older.unmount();
+  it('attaches the title and lets it go once on detaching', () => {
+    const room = fakeRoom();
+    const attachment = createTitleAttachment(room);
+    attachment.detach();
+    expect(room.attach).not.toHaveBeenCalled();
+    attachment.attach(player(), { title: FILM, next: null });
+    expect(room.attachTitle.mock.calls[0]![1]).toEqual({ title: FILM, next: null });
+    attachment.detach();
+    attachment.detach();
+    expect(room.attach.mock.calls).toEqual([[null]]);
+  });
+
+  it('leaves the player of a newer screen attached when a displaced one lets go', () => {
+    const room = fakeRoom();
+    const older = createTitleAttachment(room);
+    older.attach(player(), { title: FILM, next: null });
+    createTitleAttachment(room).attach(player(), { title: OTHER, next: null });
+    older.detach();
     expect(room.attach).not.toHaveBeenCalled();
   });
 });
@@ -194,47 +139,57 @@ describe('the room transport', () => {
 
 describe("the room's view", () => {
   const film = (fields = {}, title: WatchTitle = FILM, id = 'r1') => inRoomState(id, title, fields);
+  const moves = createRoomMoves();
+  const keys = neverEnteredRoom;
+  const own = { title: FILM, next: undefined };
 
-  it('is made anew only when following, the film room or the titles change', () => {
-    const { room, set } = fakeRoom(film());
-    const view = driveHook(
-      mount,
-      (t: { title?: WatchTitle; next?: WatchTitle }) => useRoomView(room, { title: t.title, next: t.next }),
-      { title: FILM } as { title?: WatchTitle; next?: WatchTitle },
-    );
-    const first = view.last();
-    expect(first).toMatchObject({ room: { id: 'r1', title: FILM }, title: FILM, step: 'here', holds: true });
-    expect(first.keys).toBeUndefined();
-    set(film({ holdEndsAt: 5, standing: 'level' }));
-    expect(view.last()).toBe(first);
-    set(film({ following: true }));
-    expect(view.last().keys).toBe(room);
-    set(film({ following: true }, { ...FILM, year: 1999 }));
-    expect(view.last()).toMatchObject({ step: 'away', holds: false });
-    set(film({ following: true }, NEXT, 'r2'));
-    view.render({ title: FILM, next: NEXT });
-    expect(view.last()).toMatchObject({ room: { id: 'r2' }, step: 'next' });
-    set({ kind: 'none' });
-    expect(view.last()).toEqual({ title: FILM, holds: false, moves: first.moves });
+  it.each<[string, RoomState, { title?: WatchTitle; next?: WatchTitle }, object]>([
+    [
+      'holds a film room of its own title',
+      film(),
+      own,
+      { room: { id: 'r1', title: FILM }, step: 'here', holds: true },
+    ],
+    ['takes the keys while following', film({ following: true }), own, { keys, step: 'here' }],
+    ['stands away from another cut', film({}, { ...FILM, year: 1999 }), own, { step: 'away', holds: false }],
+    [
+      'stands before a room on its next',
+      film({}, NEXT, 'r2'),
+      { title: FILM, next: NEXT },
+      { room: { id: 'r2' }, step: 'next' },
+    ],
+    [
+      'stands away when its own title is another',
+      film(),
+      { title: OTHER },
+      { title: OTHER, step: 'away', holds: false },
+    ],
+  ])('%s', (_name, state, titles, expected) => {
+    const view = roomViewOf(keys, state, { title: titles.title, next: titles.next }, moves);
+    expect(view).toMatchObject({ ...expected, moves });
+    if (!('keys' in expected)) expect(view.keys).toBeUndefined();
   });
 
-  it("is made anew when the player's own title changes, the room standing still", () => {
-    const { room } = fakeRoom(film());
-    const view = driveHook(
-      mount,
-      (t: { title?: WatchTitle }) => useRoomView(room, { title: t.title, next: undefined }),
-      { title: FILM } as { title?: WatchTitle },
-    );
-    expect(view.last().step).toBe('here');
-    view.render({ title: OTHER });
-    expect(view.last()).toMatchObject({ title: OTHER, step: 'away', holds: false });
+  it.each<[string, RoomState]>([
+    ['outside a room', { kind: 'none' }],
+    ['in a live room', inRoomState('r1', { kind: 'live', name: 'News' })],
+  ])('sees no room %s', (_name, state) => {
+    expect(roomViewOf(keys, state, own, moves)).toEqual({ title: FILM, holds: false, moves });
   });
 
-  it('sees no room in a live room', () => {
-    const { room } = fakeRoom(inRoomState('r1', { kind: 'live', name: 'News' }));
-    const view = driveHook(mount, () => useRoomView(room, { title: FILM, next: undefined }), {});
-    expect(view.last().room).toBeUndefined();
-    expect(view.last().step).toBeUndefined();
+  it('needs making anew only when following, the film room or the titles change', () => {
+    const first = roomViewKey(film(), own);
+    expect(roomViewKey(film({ holdEndsAt: 5, standing: 'level' }), own)).toBe(first);
+    expect(roomViewKey(film(), { title: { ...FILM }, next: undefined })).toBe(first);
+    const changed: [RoomState, { title: WatchTitle | undefined; next: WatchTitle | undefined }][] = [
+      [film({ following: true }), own],
+      [film({}, OTHER), own],
+      [film({}, FILM, 'r2'), own],
+      [film(), { title: OTHER, next: undefined }],
+      [film(), { title: FILM, next: NEXT }],
+      [{ kind: 'none' }, own],
+    ];
+    for (const [state, titles] of changed) expect(roomViewKey(state, titles)).not.toBe(first);
   });
 });
 

@@ -1,27 +1,25 @@
 /**
- * The title player's links to the app's room: the room client itself, the room entry that follows the
- * room's film (its outcome told as a word), the room's view and player glue, the room button's sheet
- * and cover, and the film room's status in the page's language.
+ * The title player's links to the app's room, and the room as that player draws it: the room entry
+ * that follows the room's film (its outcome told as a word), the film room's status in the page's
+ * language (a cover, a mark, or a strip with its action), and the room button with its sheet.
  */
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useCopy } from '@vaxora/copy/react';
-import type { CopyCatalog } from '@vaxora/copy/registry';
+import { filmOnScreen } from '@vaxora/core/playback/views';
 import {
   filmRoomStatus,
   inFilmRoomState,
-  useRoomPlayer,
-  useRoomView,
+  type FilmRoomStatus,
+  type FilmTitle,
   type FollowOutcome,
-  type PlayerRoomHandle,
-  type PlayerRoomLinks,
-  type PlayerRoomWays,
-  type RoomCover as TitleCover,
+  type RoomEntry,
 } from '@vaxora/core/rooms';
-import type { FilmTitle } from '@vaxora/core/rooms';
+import type { WatchTitle } from '@vaxora/core/titles';
 import { roomEntry, watchRoom } from '../../services/watch';
 import { RoomCover } from './room-cover';
-import { RoomSheet, usePlayerRoom } from './room-sheet';
+import { RoomSheet, usePlayerRoom, useRoomState, type PlayerRoom } from './room-sheet';
+import { titleRoomStrip, type TitleRoomStrip } from './title-room-strip';
 
 const FOLLOWED: readonly FollowOutcome[] = ['in', 'missing', 'off-profile', 'unanswered', 'left'];
 
@@ -29,55 +27,67 @@ const FOLLOWED: readonly FollowOutcome[] = ['in', 'missing', 'off-profile', 'una
 export const followWord = (kind: string): FollowOutcome =>
   (FOLLOWED as readonly string[]).includes(kind) ? (kind as FollowOutcome) : 'left';
 
-function useTitlePlayerRoom(
-  ways: PlayerRoomWays,
-  cover: TitleCover | undefined,
-  locked: boolean,
-): PlayerRoomHandle {
-  const room = usePlayerRoom(cover !== undefined || locked);
-  const height = useWindowDimensions().height;
-  const start = ways.start;
-  const sheetWays = useMemo(
-    () =>
-      start
-        ? {
-            start: () =>
-              watchRoom.create(start.title, start.next?.kind === 'live' ? null : (start.next as FilmTitle)),
-          }
-        : {},
-    [start],
-  );
-  return {
-    ...(room.onOpen ? { onOpen: room.onOpen } : {}),
-    anchor: room.anchor,
-    inRoom: room.inRoom,
-    cover:
-      cover !== undefined ? (
-        <RoomCover kind="failed" explain={cover.why} frame="screen" height={height} />
-      ) : null,
-    sheet: <RoomSheet anchor={room.anchor} open={room.open} onClose={room.close} ways={sheetWays} />,
-  };
+/** The app's room entry as the title player follows rooms with it. */
+export const titleRoomEntry: RoomEntry = {
+  placed: () => roomEntry.placed(),
+  handOn: (roomId, title, open) => roomEntry.handOn(roomId, title, open),
+  follow: async (roomId, title, where, signal) =>
+    followWord((await roomEntry.follow(roomId, title, where, signal)).kind),
+};
+
+/** The app's room as the title player's session acts on it. */
+export const TITLE_ROOM = { link: watchRoom, entry: titleRoomEntry, films: filmOnScreen } as const;
+
+export interface TitleRoomDrawn {
+  readonly status: FilmRoomStatus | undefined;
+  /** The room button's links; its sheet closes while the cover shows. */
+  readonly room: PlayerRoom;
+  readonly covered: boolean;
+  readonly mark: string | null;
+  readonly strip: TitleRoomStrip | undefined;
 }
 
-export function titleRoomLinks(copy: CopyCatalog): PlayerRoomLinks {
-  return {
-    room: watchRoom,
-    entry: {
-      placed: roomEntry.placed,
-      handOn: roomEntry.handOn,
-      follow: async (roomId, title, where, signal) =>
-        followWord((await roomEntry.follow(roomId, title, where, signal)).kind),
-    },
-    useRoomView,
-    useRoomPlayer,
-    usePlayerRoom: (ways, cover, locked) => useTitlePlayerRoom(ways, cover, locked),
-    filmRoomStatus: (state, _texts, followed) =>
-      inFilmRoomState(state) ? filmRoomStatus(state, copy, followed) : undefined,
-  };
-}
-
-/** The links in the page's language. */
-export function useTitleRoomLinks(): PlayerRoomLinks {
+/**
+ * The film room's status for a player whose following of the room's title ended as `followed`;
+ * `retry` follows again after an attempt that went unanswered.
+ */
+export function useTitleRoomDrawn(followed: FollowOutcome | undefined, retry: () => void): TitleRoomDrawn {
   const copy = useCopy();
-  return useMemo(() => titleRoomLinks(copy), [copy]);
+  const state = useRoomState();
+  const status = inFilmRoomState(state) ? filmRoomStatus(state, copy, followed) : undefined;
+  const covered = status?.kind === 'cover';
+  const room = usePlayerRoom(covered);
+  const strip = titleRoomStrip(
+    status,
+    { syncAgain: copy.watchTogether.room.syncAgain, tryAgain: copy.frame.tryAgain },
+    { syncAgain: watchRoom.syncAgain, retry: followed === 'unanswered' ? retry : undefined },
+  );
+  return { status, room, covered, mark: status?.kind === 'mark' ? status.line : null, strip };
+}
+
+/** The cover over the film while the room cannot sync it. */
+export function TitleRoomCover({ status }: { readonly status: FilmRoomStatus | undefined }) {
+  const height = useWindowDimensions().height;
+  if (status?.kind !== 'cover') return null;
+  return <RoomCover kind="failed" explain={status.line} frame="screen" height={height} />;
+}
+
+/** The room button's sheet; starting a room there offers `title` and the one after it. */
+export function TitleRoomSheet({
+  room,
+  title,
+  next,
+}: {
+  readonly room: PlayerRoom;
+  readonly title: WatchTitle | undefined;
+  readonly next: WatchTitle | undefined;
+}) {
+  const ways = useMemo(
+    () =>
+      title
+        ? { start: () => watchRoom.create(title, next?.kind === 'live' ? null : (next as FilmTitle)) }
+        : {},
+    [title, next],
+  );
+  return <RoomSheet anchor={room.anchor} open={room.open} onClose={room.close} ways={ways} />;
 }

@@ -2,7 +2,9 @@
  * Support for the title session's tests: the session and the transport composed as the title player
  * composes them, over a title played on a scripted engine on playlist "p1".
  */
-import type { PlayerRoomView } from '@vaxora/core/rooms';
+import type { PlayerRoomView, RoomEntry } from '@vaxora/core/rooms';
+import { neverEnteredRoom } from '@vaxora/core/rooms/testing';
+import { createFilmOnScreen } from '@vaxora/core/playback/views';
 import type { playedTitle } from '@vaxora/core/testing';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import { castStore } from '@vaxora/core/playback/cast';
@@ -16,6 +18,14 @@ const NO_TRACK_PREFS: ProfileTrackStore = {
   getState: () => ({ activeProfileId: 'p', trackPrefs: {}, setTrackPrefs: () => undefined }),
   subscribe: () => () => undefined,
 };
+
+/** A room entry that never follows: no room is ever entered. */
+const NO_ENTRY: RoomEntry = {
+  placed: () => undefined,
+  follow: () => Promise.resolve('left'),
+  handOn: () => false,
+};
+const ROOM = { link: neverEnteredRoom, entry: NO_ENTRY, films: createFilmOnScreen() };
 
 export interface ComposedTitleOptions {
   readonly mode: TitleRules['mode'];
@@ -39,6 +49,7 @@ export function useComposedTitle(
     cast: castStore,
     lines: unwatchedLines,
     wanted: played.target.url,
+    room: ROOM,
   });
   const playback = useTitlePlayback(session, played.engine, { target: played.target, ...options });
   return { session, playback };

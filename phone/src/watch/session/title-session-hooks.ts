@@ -13,7 +13,8 @@ import {
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { CastStore } from '@vaxora/core/playback/cast';
 import type { WatchStart } from '@vaxora/core/playback/watch';
-import type { PlayerRoomView, RoomKeys } from '@vaxora/core/rooms';
+import type { FilmOnScreenStore } from '@vaxora/core/playback/views';
+import type { PlayerRoomView, RoomClientLink, RoomEntry } from '@vaxora/core/rooms';
 import type { GatedLine, LineGate } from '@vaxora/core/sharing';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
@@ -30,6 +31,7 @@ import {
 } from '../../player';
 import { createPlayPause } from './play-pause';
 import { createProgressWrites } from './progress-writes';
+import { createRoomFollow } from './room-follow';
 import {
   initialTitleState,
   type TitleEvents,
@@ -59,6 +61,12 @@ export interface TitleSessionProps {
   readonly lines: LineGate;
   /** The title's stream once it may be asked for (the live playback has let go), else none. */
   readonly wanted: string | null;
+  /** The watch room, the room entry that follows its titles, and the page's film record. */
+  readonly room: {
+    readonly link: RoomClientLink;
+    readonly entry: RoomEntry;
+    readonly films: FilmOnScreenStore;
+  };
   readonly timers?: { readonly beat: BeatTimers };
 }
 
@@ -94,6 +102,14 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
         }),
         createProfileTracks(made, { store: now.tracks }),
         createCastLine(made, { store: now.cast }),
+        // Last, so that the controllers before it hear the room's keys it tells on its making.
+        createRoomFollow(made, {
+          room: now.room.link,
+          entry: now.room.entry,
+          films: now.room.films,
+          onNext: () => latest.current.onNext,
+          later: (run) => queueMicrotask(run),
+        }),
       ]);
     },
   );
@@ -106,16 +122,9 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
 export const useTitleGate = (session: TitleSession): GatedLine<string> => useSessionState(session, gatedOf);
 const gatedOf = (state: TitleState): GatedLine<string> => state.gated;
 
-/**
- * The title's session as the player draws it: its state, with what covers the stage and the room's
- * keys told to its controllers.
- */
-export function useTitleState(
-  session: TitleSession,
-  inputs: { readonly covered: boolean; readonly room: RoomKeys | undefined },
-): TitleState {
-  useSessionInput(session, 'covered', inputs.covered);
-  useSessionInput(session, 'room', inputs.room);
+/** The title's session as the player draws it: its state, with what covers the stage told to its controllers. */
+export function useTitleState(session: TitleSession, covered: boolean): TitleState {
+  useSessionInput(session, 'covered', covered);
   return useSessionState(session, wholeState);
 }
 

@@ -1,7 +1,9 @@
 /** The session of one played title: what its controllers hear and the state they publish. */
-import type { PlayerEngine } from '@vaxora/core/playback';
+import type { PlayerEngine, TitleOffer } from '@vaxora/core/playback';
 import type { TitleHistoryDeps } from '@vaxora/core/playback/title-session';
-import type { RoomKeys } from '@vaxora/core/rooms';
+import type { CopyParts } from '@vaxora/core/playback/views';
+import { createRoomMoves, type FollowOutcome, type PlayerRoomView, type RoomKeys } from '@vaxora/core/rooms';
+import type { WatchTitle } from '@vaxora/core/titles';
 import type {
   CastLineEvents,
   CastLineState,
@@ -17,6 +19,16 @@ export interface TitleRules {
   readonly start: ReturnType<TitleHistoryDeps['start']>;
 }
 
+/** The title player as the room sees it: what it plays, the copy, and the engine's watch-together handle. */
+export interface RoomPlayerInput {
+  readonly title: WatchTitle | undefined;
+  /** The title that would play next. */
+  readonly next: WatchTitle | undefined;
+  readonly copy: CopyParts | undefined;
+  readonly engine: PlayerEngine;
+  readonly watchTogether: TitleOffer | undefined;
+}
+
 export interface TitleEvents extends TrackEvents, CastLineEvents, StreamGateEvents<string> {
   /** The title played to its end, with this many milliseconds left unplayed. */
   readonly ended: number;
@@ -26,8 +38,12 @@ export interface TitleEvents extends TrackEvents, CastLineEvents, StreamGateEven
   readonly engine: PlayerEngine;
   /** A sheet or the room's cover is over the stage. */
   readonly covered: boolean;
-  /** The room's keys while a room drives playback. */
+  /** The room's keys while a room drives playback, told by the room's controller. */
   readonly room: RoomKeys | undefined;
+  /** The player the room attaches and the titles it follows the room with. */
+  readonly 'room.player': RoomPlayerInput;
+  /** Follow the room's title again, after an attempt that went unanswered. */
+  readonly 'room.retry': void;
   /** The viewer's play or pause, by the transport's button or a key. */
   readonly playPause: void;
   /** The viewer's Play now on the up-next card. */
@@ -52,6 +68,10 @@ export interface TitleState extends CastLineState, StreamGateState<string> {
   readonly countdown: number | undefined;
   /** The second the resume question offers while it is open. */
   readonly resumeAt: number | undefined;
+  /** The room as this player sees it. */
+  readonly roomView: PlayerRoomView;
+  /** How following the room's present title ended. */
+  readonly followed: FollowOutcome | undefined;
 }
 
 export type TitleSession = PlaybackSession<TitleEvents, TitleState>;
@@ -70,4 +90,6 @@ export const initialTitleState = (
   ended: false,
   countdown: undefined,
   resumeAt: undefined,
+  roomView: { holds: false, moves: createRoomMoves() },
+  followed: undefined,
 });

@@ -4,5 +4,3 @@ export * from './history';
 export * from './transport-hooks';
 export * from './pause-hooks';
 export * from './binge-next-hooks';
-export * from './room-follow-hooks';
-export * from './title-room-hooks';

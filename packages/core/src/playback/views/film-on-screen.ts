@@ -3,7 +3,7 @@
  * rather than stack a channel over it, and the live watch route waits while one is shown. The player
  * screen that wrote it last owns it; a screen displaced by a later one writes nothing more.
  */
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { exactTitleKey, type WatchTitle } from '../../titles/watch-title';
 
 /** The copy being played. */
@@ -63,42 +63,43 @@ export function useFilmGone(store: FilmOnScreenStore = filmOnScreen): boolean {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/**
- * Publishes the screen's film while it owns the page's record: on mount, and again when the title or
- * the copy's parts change, unless a later screen has put its own record since. On closing, a record
- * still its own is cleared.
- */
-export function useFilmShown(
-  title: WatchTitle | undefined,
-  copy: CopyParts | undefined,
-  store: FilmOnScreenStore = filmOnScreen,
-): void {
-  const own = useRef<{ record: FilmOnScreen; release: () => void } | null>(null);
+/** The copy's parts as the record gives them: all three known, or none. */
+export function filmCopyOf(copy: CopyParts | undefined): FilmCopy | null {
   const playlistId = text(copy?.playlistId);
   const kind = text(copy?.item?.kind);
   const id = text(copy?.item?.id);
-  const titleKey = title === undefined ? '' : exactTitleKey(title);
-  const latestTitle = useRef(title);
-  latestTitle.current = title;
-  useEffect(() => {
-    if (own.current !== null && store.get() !== own.current.record) return;
-    const record: FilmOnScreen = {
-      title: latestTitle.current ?? null,
-      copy:
-        playlistId !== undefined && kind !== undefined && id !== undefined
-          ? { playlistId, item: { kind, id } }
-          : null,
-    };
-    own.current = { record, release: store.put(record) };
-  }, [store, titleKey, playlistId, kind, id]);
-  useEffect(
-    () => () => {
-      const mine = own.current;
-      if (mine === null || store.get() !== mine.record) return;
-      mine.release();
-      // A screen put back at once (a remount) owns the record again.
-      own.current = null;
+  return playlistId !== undefined && kind !== undefined && id !== undefined
+    ? { playlistId, item: { kind, id } }
+    : null;
+}
+
+/** The key a film record is put again on: its title and its copy. */
+export function filmRecordKey(title: WatchTitle | undefined, copy: CopyParts | undefined): string {
+  const known = filmCopyOf(copy);
+  const copyKey = known === null ? '' : `${known.playlistId}\n${known.item.kind}\n${known.item.id}`;
+  return `${title === undefined ? '' : exactTitleKey(title)}\n\n${copyKey}`;
+}
+
+/** One player screen's hold on the page's film record. */
+export interface FilmShown {
+  /** Puts the screen's film, unless a later screen has put its own record since. */
+  show(title: WatchTitle | undefined, copy: CopyParts | undefined): void;
+  /** Clears the record while it is still the screen's own. */
+  release(): void;
+}
+
+export function createFilmShown(store: FilmOnScreenStore = filmOnScreen): FilmShown {
+  let own: { readonly record: FilmOnScreen; readonly release: () => void } | null = null;
+  return {
+    show(title, copy) {
+      if (own !== null && store.get() !== own.record) return;
+      const record: FilmOnScreen = { title: title ?? null, copy: filmCopyOf(copy) };
+      own = { record, release: store.put(record) };
     },
-    [store],
-  );
+    release() {
+      if (own === null || store.get() !== own.record) return;
+      own.release();
+      own = null;
+    },
+  };
 }

@@ -1,7 +1,6 @@
 /** Room states for tests of what reads the room client's state. */
 import type { WatchTitle } from '../../titles/watch-title';
-import type { FollowOutcome, PlayerRoomHandle, PlayerRoomLinks, RoomClientLink } from '../player-links';
-import { useRoomPlayer, useRoomView } from '../room-player';
+import type { RoomClientLink } from '../player-links';
 import { NO_ROOM_STATE, type InRoomState } from '../room-state';
 import type { RoomView } from '../room-words';
 
@@ -37,7 +36,8 @@ export function inRoomState(id: string, title: WatchTitle, fields: Partial<InRoo
 
 const LEFT = () => Promise.resolve('left' as const);
 
-const NEVER_ENTERED: RoomClientLink = Object.freeze({
+/** A room client never entered: its state stays `none`, and each key answers `left`. */
+export const neverEnteredRoom: RoomClientLink = Object.freeze({
   store: Object.freeze({ get: () => NO_ROOM_STATE, subscribe: () => () => undefined }),
   leave: () => undefined,
   syncAgain: () => undefined,
@@ -47,20 +47,4 @@ const NEVER_ENTERED: RoomClientLink = Object.freeze({
   pause: LEFT,
   seek: LEFT,
   next: LEFT,
-});
-
-const NOT_IN_ROOM: PlayerRoomHandle = Object.freeze({ inRoom: false });
-
-/** Room links of a room never entered: its state stays `none`, and following answers `left`. */
-export const neverEnteredRoomLinks: PlayerRoomLinks = Object.freeze({
-  room: NEVER_ENTERED,
-  entry: Object.freeze({
-    placed: () => undefined,
-    follow: () => Promise.resolve<FollowOutcome>('left'),
-    handOn: () => false,
-  }),
-  useRoomView,
-  useRoomPlayer,
-  usePlayerRoom: () => NOT_IN_ROOM,
-  filmRoomStatus: () => undefined,
 });
