@@ -102,12 +102,22 @@ export {
 export { RoomQuestion, type RoomQuestionProps } from './room/RoomQuestion';
 export { PaneRoomOverlay, PANE_STRIP_FADE, type PaneRect } from './room/PaneRoomOverlay';
 export {
+  LiveRoomCover,
+  LiveRoomSheet,
   roomStartOf,
   useLiveRoom,
   useRoomStart,
   type LiveRoom,
   type RoomStartDeps,
 } from './room/live-room-links';
+export {
+  NOTHING_OVER,
+  createLiveRoomOver,
+  liveRoomStart,
+  type LiveRoomEvents,
+  type LiveRoomState,
+  type RoomSeen,
+} from './room/live-room-over';
 export { CopyChoices, useAskedHere, type AskedHere, type CopyChoicesProps } from './room/copy-choices';
 export {
   PANEL_GAP,

@@ -46,6 +46,8 @@ import {
   DialOverlay,
   HOST_DRAWS,
   LiveBand,
+  LiveRoomCover,
+  LiveRoomSheet,
   LiveTransport,
   type MeasuredHeight,
   MuteMark,
@@ -127,6 +129,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
     tracks: appStore,
     dropDigits: () => dial.cancel(),
     cast: castStore,
+    room: appLiveRoom,
+    locked: lock !== null,
   });
 
   // The view: full screen follows it; on the desktop the player lives only in a full view. Along a
@@ -203,8 +207,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const trackSheet = useTrackSheet(tracks, { ready: facts.playing, key: player.run }, cards);
   const castSheet = useCastSheet(cards);
   // The app's room: its cover over the picture, the question of an unsteady stream, and the room sheet.
-  const room = useLiveRoom(channel, lock !== null, facts.playing, frame.room.height);
-  const sheetOpen = cards.open !== null || room.covered || room.open;
+  const { over: roomOver, room } = useLiveRoom(session, facts.playing, lock !== null);
+  const sheetOpen = cards.open !== null || roomOver.cover !== null || room.open;
 
   // The dial over every numbered channel; off while a card is open.
   const dial = useChannelDial({ channels: live.channels, onDial: tune, enabled: !sheetOpen });
@@ -238,7 +242,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
       sheetOpen,
       casting: castTarget !== null,
       locked: lock !== null,
-      roomMoving: room.moving,
+      roomMoving: roomOver.moving,
     }),
     hold: dragging,
   });
@@ -350,7 +354,7 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
   const sheet: ReactNode = (
     <>
       <DialOverlay preview={dial.preview} insets={frame.insets} cust={live.cust} />
-      {room.question ? (
+      {roomOver.question ? (
         <RoomQuestion
           frame="screen"
           insets={frame.insets}
@@ -358,8 +362,8 @@ export function LivePlayer({ channel, player, noCatchUp, lock, frame, peek }: Li
           room={appLiveRoom}
         />
       ) : null}
-      {room.cover}
-      {room.sheet}
+      <LiveRoomCover over={roomOver} height={frame.room.height} />
+      <LiveRoomSheet room={room} channel={channel} />
       {trackSheet.sheet}
       {castSheet.sheet}
       <ShortcutSheet kind="live" unseekable={timeline === null} sheet={shortcuts} insets={frame.insets} />

@@ -1,16 +1,17 @@
 /**
- * The app's room as the expanded live player holds it: the way to start a room for the channel on
- * screen, the room button's sheet, the cover over the picture, the question of a stream that keeps
- * falling behind, and whether the room is moving the picture.
+ * The app's room as the expanded live player draws it: the way to start a room for the channel on
+ * screen, the room button with its sheet, and the cover over the picture, from what the room's
+ * controller keeps in the channel's session.
  */
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { livePlayback } from '@vaxora/core/playback/live';
 import type { Channel } from '@vaxora/core/playlists';
 import type { RoomEntryOutcome } from '@vaxora/core/rooms';
 import { watchTitleOf, type LiveTitle } from '@vaxora/core/titles';
 import { watchRoom } from '../../services/watch';
-import { appLiveRoom } from './app-room';
-import { useLiveRoomOver } from './live-room';
+import { useSessionInput, useSessionState, type PlaybackSession } from '../session';
+import type { LiveRoomOver } from './live-room';
+import type { LiveRoomEvents, LiveRoomState } from './live-room-over';
 import { RoomCover } from './room-cover';
 import { RoomSheet, usePlayerRoom, type PlayerRoom } from './room-sheet';
 
@@ -52,38 +53,44 @@ export function useRoomStart(
   return useMemo(() => roomStartOf({ name, tvgId }), [name, tvgId]);
 }
 
-export interface LiveRoom extends PlayerRoom {
-  /** The cover over the picture, or none. */
-  readonly cover: ReactNode;
-  readonly covered: boolean;
-  /** The room sheet, hanging from the room button. */
-  readonly sheet: ReactNode;
-  /** The room asks whether to watch on without syncing. */
-  readonly question: boolean;
-  /** The room holds or skips the picture. */
-  readonly moving: boolean;
+export interface LiveRoom {
+  /** What the room puts over the picture, as the session keeps it. */
+  readonly over: LiveRoomOver;
+  /** The room button's links; its sheet closes while a cover shows. */
+  readonly room: PlayerRoom;
 }
 
 /**
- * The room of the expanded live player: nothing covers a locked picture, and the sheet closes while a
- * cover shows. `height` is the covered height, which sizes the cover's mark.
+ * The room of the expanded live player, as its session keeps it: the picture's standing told to the
+ * session's room controller, and what the room puts over the picture read back.
  */
 export function useLiveRoom(
-  channel: Pick<Channel, 'name' | 'tvgId'>,
-  locked: boolean,
+  session: PlaybackSession<LiveRoomEvents, LiveRoomState>,
   playing: boolean,
-  height: number,
+  locked: boolean,
 ): LiveRoom {
-  const over = useLiveRoomOver(appLiveRoom, playing, locked);
-  const room = usePlayerRoom(over.cover !== null);
+  const seen = useMemo(() => ({ playing, locked }), [playing, locked]);
+  useSessionInput(session, 'room.seen', seen);
+  const over = useSessionState(session, roomOverOf);
+  return { over, room: usePlayerRoom(over.cover !== null) };
+}
+
+const roomOverOf = (state: LiveRoomState): LiveRoomOver => state.roomOver;
+
+/** The cover over the picture, `height` high, which sizes its mark. */
+export function LiveRoomCover({ over, height }: { readonly over: LiveRoomOver; readonly height: number }) {
+  return over.cover !== null ? <RoomCover kind={over.cover} frame="screen" height={height} /> : null;
+}
+
+/** The room button's sheet; starting a room there offers the channel's live title. */
+export function LiveRoomSheet({
+  room,
+  channel,
+}: {
+  readonly room: PlayerRoom;
+  readonly channel: Pick<Channel, 'name' | 'tvgId'>;
+}) {
   const start = useRoomStart(channel);
   const ways = useMemo(() => (start ? { start } : {}), [start]);
-  return {
-    ...room,
-    covered: over.cover !== null,
-    cover: over.cover !== null ? <RoomCover kind={over.cover} frame="screen" height={height} /> : null,
-    sheet: <RoomSheet anchor={room.anchor} open={room.open} onClose={room.close} ways={ways} />,
-    question: over.question,
-    moving: over.moving,
-  };
+  return <RoomSheet anchor={room.anchor} open={room.open} onClose={room.close} ways={ways} />;
 }
