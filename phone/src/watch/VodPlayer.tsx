@@ -8,7 +8,7 @@ import { runtimeLabel, shownTitle } from '@vaxora/core/titles';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from 'expo-router';
-import { onScreenCopyOf, showOf, upNextTitleOf, type WatchTarget } from '@vaxora/core/catalogue';
+import { showOf, upNextTitleOf, type WatchTarget } from '@vaxora/core/catalogue';
 import { usePlayback } from '@vaxora/core/playback';
 import { castStore } from '@vaxora/core/playback/cast';
 import { useBackSwipe, usePlayerFullscreen } from '@vaxora/core/playback/fullscreen';
@@ -26,7 +26,7 @@ import {
   views,
 } from '@vaxora/core/playback/views';
 import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
-import { inFilmRoom, type FollowOutcome, type PlayerRoomView } from '@vaxora/core/rooms';
+import { inFilmRoom } from '@vaxora/core/rooms';
 import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
@@ -75,14 +75,14 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionCastLine, useSessionInput, useSessionState, useSessionTracks } from '../player';
+import { useSessionCastLine, useSessionInput, useSessionTracks } from '../player';
 import {
   useTitleGate,
   useTitlePlayback,
+  useTitleRoom,
   useTitleSession,
   useTitleState,
 } from './session/title-session-hooks';
-import type { TitleState } from './session/title-session';
 
 /** The info head's height before it is measured: the title line, the meta line, and the episode line. */
 const HEAD_GUESS = 16 + 30 + 4 + 18;
@@ -174,24 +174,18 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const playlist = useStore((s) => s.playlists.find((p) => p.id === playlistId));
   const played = useToldTitle(playlist, item, tellTitle);
   // The room attaches this player and follows the room's title; drawn here are its status and sheet.
-  const roomNext = upNextTitleOf(played.title, next);
-  const roomPlayer = useMemo(
-    () => ({
-      title: played.title,
-      next: roomNext,
-      copy: onScreenCopyOf(playlistId, item),
-      engine,
-      watchTogether: source.watchTogether,
-    }),
-    [played.title, roomNext, playlistId, item, engine, source.watchTogether],
-  );
-  useSessionInput(session, 'room.player', roomPlayer);
-  const roomView = useSessionState(session, roomViewOf);
-  const room = useTitleRoomDrawn(useSessionState(session, followedOf), () => session.emit('room.retry'));
+  const roomIn = useTitleRoom(session, {
+    title: played.title,
+    next: upNextTitleOf(played.title, next),
+    copy: { playlistId, item },
+    engine,
+    watchTogether: source.watchTogether,
+  });
+  const room = useTitleRoomDrawn(roomIn.followed, roomIn.retry);
   // The transport, the progress it writes and the resume question.
   const transport = useTitlePlayback(session, engine, {
     target: item,
-    room: roomView,
+    room: roomIn.view,
     mode: resumeMode,
     ...(start ? { start } : {}),
   });
@@ -401,7 +395,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
             {trackSheet.sheet}
             {castSheet.sheet}
             <TitleRoomCover status={room.status} />
-            <TitleRoomSheet room={room.room} title={played.title} next={roomNext} />
+            <TitleRoomSheet room={room.room} title={played.title} next={roomIn.next} />
             <ShortcutSheet kind="vod" unseekable={unseekable} sheet={shortcuts} insets={frame.insets} />
           </>
         }
@@ -412,9 +406,6 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     </View>
   );
 }
-
-const roomViewOf = (state: TitleState): PlayerRoomView => state.roomView;
-const followedOf = (state: TitleState): FollowOutcome | undefined => state.followed;
 
 /** The played title goes to friends in the film slot. */
 const tellTitle = (title: VodTitleIdentity | undefined): void => tellFriends('title', title ?? null);

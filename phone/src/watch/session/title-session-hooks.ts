@@ -1,7 +1,7 @@
 /** The title player's session: made per played title, with the controllers of its rules. */
 import { useMemo, useRef } from 'react';
-import type { WatchTarget } from '@vaxora/core/catalogue';
-import type { PlayerEngine } from '@vaxora/core/playback';
+import { onScreenCopyOf, type WatchTarget } from '@vaxora/core/catalogue';
+import type { PlayerEngine, TitleOffer } from '@vaxora/core/playback';
 import type { UnseekableMemory } from '@vaxora/core/playback/runs';
 import {
   BEAT_TIMERS,
@@ -14,7 +14,8 @@ import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { CastStore } from '@vaxora/core/playback/cast';
 import type { WatchStart } from '@vaxora/core/playback/watch';
 import type { FilmOnScreenStore } from '@vaxora/core/playback/views';
-import type { PlayerRoomView, RoomClientLink, RoomEntry } from '@vaxora/core/rooms';
+import type { FollowOutcome, PlayerRoomView, RoomClientLink, RoomEntry } from '@vaxora/core/rooms';
+import type { WatchTitle } from '@vaxora/core/titles';
 import type { GatedLine, LineGate } from '@vaxora/core/sharing';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
@@ -127,6 +128,48 @@ export function useTitleState(session: TitleSession, covered: boolean): TitleSta
   useSessionInput(session, 'covered', covered);
   return useSessionState(session, wholeState);
 }
+
+export interface TitleRoomIn {
+  /** The room as this player sees it, for the transport. */
+  readonly view: PlayerRoomView;
+  /** The title that would play next, as the room names it. */
+  readonly next: WatchTitle | undefined;
+  /** How following the room's present title ended. */
+  readonly followed: FollowOutcome | undefined;
+  /** Follows the room's title again. */
+  retry(): void;
+}
+
+/**
+ * The player as the room's controller hears it (what it plays, the copy played and the engine's
+ * watch-together handle), and the room as that controller keeps it.
+ */
+export function useTitleRoom(
+  session: TitleSession,
+  player: {
+    readonly title: WatchTitle | undefined;
+    readonly next: WatchTitle | undefined;
+    readonly copy: { readonly playlistId: string; readonly item: WatchTarget };
+    readonly engine: PlayerEngine;
+    readonly watchTogether: TitleOffer | undefined;
+  },
+): TitleRoomIn {
+  const { title, next, engine, watchTogether } = player;
+  const { playlistId, item } = player.copy;
+  // The controller tells titles apart by their keys: a next title made anew on a draw moves nothing.
+  const input = useMemo(
+    () => ({ title, next, copy: onScreenCopyOf(playlistId, item), engine, watchTogether }),
+    [title, next, playlistId, item, engine, watchTogether],
+  );
+  useSessionInput(session, 'room.player', input);
+  const view = useSessionState(session, roomViewOf);
+  const followed = useSessionState(session, followedOf);
+  const retry = useMemo(() => () => session.emit('room.retry'), [session]);
+  return { view, next, followed, retry };
+}
+
+const roomViewOf = (state: TitleState): PlayerRoomView => state.roomView;
+const followedOf = (state: TitleState): FollowOutcome | undefined => state.followed;
 
 export interface TitlePlayback extends TitleTransport {
   /** The resume question: the second it offers while open, and its answer. */
