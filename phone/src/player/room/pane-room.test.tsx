@@ -74,6 +74,9 @@ const member = (id: string, me = false) => ({ id, name: id, platform: 'web', me,
 const clean = (text: string | null | undefined) =>
   (text ?? '').replace(/[\u2066-\u2069]/g, '').replace(/[\u00a0\u202f]/g, ' ');
 
+/** The clock the table of states below is drawn at, so that a hold's time left reads the same. */
+const TABLE_NOW_MS = 1_700_000_000_000;
+
 /** In a live room of Nine News with Ana, this device playing its channel. */
 function withAna(fields: Parameters<typeof inRoomState>[2]) {
   const state = inRoomState('r1', NEWS, { attached: true, tapping: true, ...fields });
@@ -101,7 +104,7 @@ describe('the room over the desk’s live pane', () => {
       withAna({
         sync: { state: 'hold', pass: 1, holdId: 'h1', ms: 4200 },
         standing: 'levelling',
-        holdEndsAt: Date.now() + 60_000,
+        holdEndsAt: TABLE_NOW_MS + 60_000,
       }),
       true,
       'room-strip',
@@ -129,16 +132,21 @@ describe('the room over the desk’s live pane', () => {
       ['Syncing isn’t available on this device yet'],
     ],
   ])('%s', (_name, state, playing, shown, texts) => {
-    act(() => {
-      room.matching.set(null);
-      room.state.set(state);
-    });
-    const page = draw(<PaneRoomOverlay pane={PANE} playing={playing} />);
-    const part = page.querySelector(`[data-testid="${shown}"]`);
-    expect(part).not.toBeNull();
-    for (const text of texts) expect(clean(part?.textContent)).toContain(text);
-    // Over a pane the cover is no dialog of the whole screen.
-    expect(page.querySelector('[aria-modal="true"]')).toBeNull();
+    vi.useFakeTimers({ now: TABLE_NOW_MS, toFake: ['Date'] });
+    try {
+      act(() => {
+        room.matching.set(null);
+        room.state.set(state);
+      });
+      const page = draw(<PaneRoomOverlay pane={PANE} playing={playing} />);
+      const part = page.querySelector(`[data-testid="${shown}"]`);
+      expect(part).not.toBeNull();
+      for (const text of texts) expect(clean(part?.textContent)).toContain(text);
+      // Over a pane the cover is no dialog of the whole screen.
+      expect(page.querySelector('[aria-modal="true"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an idle pane in a room without an engine says nothing of syncing', () => {
