@@ -19,8 +19,10 @@
  * Goals: first rows within 500 ms; 95 % of frames within 16.7 ms (a gap between two animation frames
  * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; the rows' script time
  * over the scroll (the page's sampling profiler's samples in scripts, the scroll's own function and
- * what it called left out) within 1.3 times the floor's; a tick draws no row whose programme did not
- * change.
+ * what it called left out, counted at the profiler's interval) within 1.3 times the floor's, as the
+ * median of the rounds' pairs (desk and floor one after the other, the order turning each round:
+ * their spread and the machine's load are printed beside it); a tick draws no row whose programme
+ * did not change.
  *
  * The channels have the varied names and groups of a large provider list, and programme titles as
  * varied (`--plain`: the fixture's few names of each kind).
@@ -33,11 +35,15 @@
  * `--web-root=<dir>` serves another export of the page, such as an unminified one that gives the
  * functions their own names.
  *
+ * `--cpu-profile=<prefix>` keeps the samples the rows' script time is read from, over the first scroll
+ * of each side, as `<prefix>-desk.cpuprofile` and `<prefix>-floor.cpuprofile`.
+ *
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--plain] [--profile] [--web-root=<dir>]
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=5] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--cpu-profile=<prefix>] [--plain] [--profile] [--web-root=<dir>]
  */
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'puppeteer-core';
 import { createFixtureProvider, generatedLineup, type FixtureLineup } from '../../test/fixtures/provider';
 import { openTestSeam } from '../../test/e2e/harness';
@@ -59,7 +65,7 @@ const HEADLESS = args.includes('--headless');
 const NO_LOGOS = args.includes('--no-logos');
 /** The fixture's few names of each kind instead of a large list's varied names. */
 const PLAIN = args.includes('--plain');
-const ROUNDS = option('rounds', 3);
+const ROUNDS = option('rounds', 5);
 /** Animation frames the scroll from top to bottom takes. */
 const FRAMES = option('frames', 3600);
 /** Pixels a frame; 0 spreads the whole list over the frames. */
@@ -69,6 +75,10 @@ const TICKS = option('ticks', 2);
 const PROFILE = args.includes('--profile');
 const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length);
+/** Where the profiler's samples of the first scroll of each side are kept, as DevTools profiles. */
+const CPU_PROFILE = args.find((a) => a.startsWith('--cpu-profile='))?.slice('--cpu-profile='.length);
+const keptProfile = (side: string, round: number) =>
+  CPU_PROFILE === undefined || round > 0 ? undefined : `${CPU_PROFILE}-${side}.cpuprofile`;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -201,6 +211,12 @@ interface Scroll {
    * the layout they force). NaN while `--profile` holds the profiler.
    */
   sampledMs: number;
+  /**
+   * The same samples counted at the profiler's interval. A sample's time runs to the next sample, so a
+   * page thread the loaded machine set aside for a while stretches the one sample it was in; their
+   * count holds closer to the time the thread ran.
+   */
+  countedMs: number;
 }
 
 interface SampledNode {
@@ -209,24 +225,41 @@ interface SampledNode {
   children?: number[];
 }
 
+/**
+ * The name the scroll's script is evaluated under, which its functions carry in the profile (without
+ * one, the driver names every evaluated script alike, the floor's bundle included).
+ */
+const SCROLL_URL = 'bench-scroll-through.js';
+
 /** Samples that are no script of the page's: the engine's own states. */
 const NOT_SCRIPT = new Set(['(idle)', '(program)', '(garbage collector)', '(root)']);
 
-/** The milliseconds of samples in a script outside the scroll's own function, while `action` runs. */
-async function sampledScript(page: Page, action: () => Promise<unknown>): Promise<number> {
+/** The profiler's interval between samples, µs. */
+const SAMPLE_US = 500;
+
+/**
+ * The samples in a script outside the scroll's own function while `action` runs: their time, and their
+ * count at the profiler's interval, in milliseconds.
+ */
+async function sampledScript(
+  page: Page,
+  action: () => Promise<unknown>,
+  keep?: string,
+): Promise<{ sampledMs: number; countedMs: number }> {
   if (PROFILE) {
     await action();
-    return NaN;
+    return { sampledMs: NaN, countedMs: NaN };
   }
   const session = await page.createCDPSession();
   await session.send('Profiler.enable');
-  await session.send('Profiler.setSamplingInterval', { interval: 500 });
+  await session.send('Profiler.setSamplingInterval', { interval: SAMPLE_US });
   await session.send('Profiler.start');
   await action();
   const { profile } = (await session.send('Profiler.stop')) as unknown as {
     profile: { nodes: SampledNode[]; samples?: number[]; timeDeltas?: number[] };
   };
   await session.detach();
+  if (keep !== undefined) writeFileSync(keep, JSON.stringify(profile));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -237,30 +270,43 @@ async function sampledScript(page: Page, action: () => Promise<unknown>): Promis
     if (known !== undefined) return known;
     const url = nodes.get(id)?.callFrame.url ?? '';
     const up = parent.get(id);
-    const is = url.includes('scrollThrough') || (up !== undefined && scrolls(up));
+    const is = url === SCROLL_URL || (up !== undefined && scrolls(up));
     inScroll.set(id, is);
     return is;
   };
   let ms = 0;
+  let count = 0;
   const deltas = profile.timeDeltas ?? [];
   (profile.samples ?? []).forEach((id, i) => {
     const name = nodes.get(id)?.callFrame.functionName ?? '(root)';
-    if (!NOT_SCRIPT.has(name) && !scrolls(id)) ms += (deltas[i] ?? 0) / 1000;
+    if (NOT_SCRIPT.has(name) || scrolls(id)) return;
+    // A sample's delta is the time since the one before it.
+    ms += (deltas[i + 1] ?? deltas[i] ?? 0) / 1000;
+    count += 1;
   });
-  return ms;
+  return { sampledMs: ms, countedMs: (count * SAMPLE_US) / 1000 };
 }
 
 /** Scrolls the list through, with the page's own time split and the pictures it asked for meanwhile. */
-async function scrollThrough(page: Page, selector: string, pictures: () => number): Promise<Scroll> {
+async function scrollThrough(
+  page: Page,
+  selector: string,
+  pictures: () => number,
+  keep?: string,
+): Promise<Scroll> {
   const before = await page.metrics();
   const asked = pictures();
   const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
   let run: Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'> | undefined;
-  const sampledMs = await sampledScript(page, async () => {
-    run = (await page.evaluate(
-      `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})`,
-    )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
-  });
+  const sampled = await sampledScript(
+    page,
+    async () => {
+      run = (await page.evaluate(
+        `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})\n//# sourceURL=${SCROLL_URL}`,
+      )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
+    },
+    keep,
+  );
   if (run === undefined) throw new Error('bench: the scroll gave nothing back');
   const after = await page.metrics();
   const ms = (key: 'ScriptDuration' | 'LayoutDuration' | 'RecalcStyleDuration') =>
@@ -272,7 +318,7 @@ async function scrollThrough(page: Page, selector: string, pictures: () => numbe
     styleMs: ms('RecalcStyleDuration'),
     pictures: pictures() - asked,
     commits: (await page.evaluate(() => vaxoraDeskProbe.allCommits)) - committed,
-    sampledMs,
+    ...sampled,
   };
 }
 
@@ -282,7 +328,7 @@ const describeScroll = (run: Scroll) => {
     share: (100 * within) / Math.max(1, run.gaps.length),
     longest: Math.max(...run.gaps),
     p95: percentile(run.gaps, 95),
-    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms (the scroll's own ${run.probeMs.toFixed(0)} ms), layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits; rows' script by the profiler ${run.sampledMs.toFixed(0)} ms`,
+    text: `${run.gaps.length} frames, ${((100 * within) / Math.max(1, run.gaps.length)).toFixed(1)} % within 16.7 ms, 95th percentile ${percentile(run.gaps, 95).toFixed(1)} ms, longest ${Math.max(...run.gaps).toFixed(1)} ms, ${run.gaps.filter((g) => g > LONG_FRAME_MS).length} over 50 ms (${run.height} px at ${run.step} px a frame); scripts ${run.scriptMs.toFixed(0)} ms (the scroll's own ${run.probeMs.toFixed(0)} ms), layout ${run.layoutMs.toFixed(0)} ms, style ${run.styleMs.toFixed(0)} ms, ${run.pictures} pictures asked, ${run.commits} commits; rows' script by the profiler ${run.sampledMs.toFixed(0)} ms (${run.countedMs.toFixed(0)} ms counted)`,
   };
 };
 
@@ -441,6 +487,7 @@ try {
     const pictures = () => provider.stats.count('/images/');
     const desk: Scroll[] = [];
     const floor: Scroll[] = [];
+    const loads: string[] = [];
     for (let r = 0; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
       for (const which of order) {
@@ -451,7 +498,7 @@ try {
           run =
             PROFILE && r === 0
               ? await profiled(page, 'desk scroll', () => scrollThrough(page, LIST, pictures))
-              : await scrollThrough(page, LIST, pictures);
+              : await scrollThrough(page, LIST, pictures, keptProfile('desk', r));
           if (tracing) await page.tracing.stop();
         } else {
           await page.evaluate(
@@ -468,13 +515,14 @@ try {
           run =
             PROFILE && r === 0
               ? await profiled(page, 'floor scroll', () => scrollThrough(page, FLOOR_LIST, pictures))
-              : await scrollThrough(page, FLOOR_LIST, pictures);
+              : await scrollThrough(page, FLOOR_LIST, pictures, keptProfile('floor', r));
           await page.evaluate(() =>
             (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
           );
         }
         (which === 'desk' ? desk : floor).push(run);
-        console.log(`round ${r + 1}, ${which}: ${describeScroll(run).text}, load ${await load()}`);
+        loads.push(await load());
+        console.log(`round ${r + 1}, ${which}: ${describeScroll(run).text}, load ${loads[loads.length - 1]}`);
         await sleep(1000);
       }
     }
@@ -518,16 +566,29 @@ try {
     );
     // The page's script time less the scroll's own measured time leaves the layout the scroll forces
     // in one figure and not in the other, which a loaded machine stretches; the profiler's samples
-    // tell the rows' scripts apart from the scroll's, and the goal is read on them when taken.
-    const sampled = (runs: Scroll[]) => median(runs.map((r) => r.sampledMs));
-    const pairs = desk.map((d, i) => d.sampledMs / (floor[i]?.sampledMs ?? NaN));
-    const sampledRatio = sampled(desk) / sampled(floor);
-    if (!Number.isNaN(sampledRatio))
+    // tell the rows' scripts apart from the scroll's, and the goal is read on their count, over the
+    // pairs of a round (desk and floor scrolled one after the other, under the same load).
+    const byProfiler = (label: string, pick: (run: Scroll) => number) => {
+      const ours = median(desk.map(pick));
+      const base = median(floor.map(pick));
+      const pairs = desk.map((d, i) => pick(d) / (floor[i] === undefined ? NaN : pick(floor[i]!)));
+      const sorted = [...pairs].sort((a, b) => a - b);
       console.log(
-        `rows' script time by the profiler: floor (name-only rows) ${sampled(floor).toFixed(0)} ms, ` +
-          `ours (the desk) ${sampled(desk).toFixed(0)} ms, ratio ${sampledRatio.toFixed(2)} ` +
-          `(pairs ${pairs.map((r) => r.toFixed(2)).join(', ')}; median ${median(pairs).toFixed(2)}) (goal ≤ ${SCRIPT_RATIO})`,
+        `rows' script time by the profiler, ${label}: floor (name-only rows) ${base.toFixed(0)} ms, ` +
+          `ours (the desk) ${ours.toFixed(0)} ms, ratio ${(ours / base).toFixed(2)}; ` +
+          `pairs ${pairs.map((r) => r.toFixed(2)).join(', ')}: median ${median(pairs).toFixed(2)}, ` +
+          `spread ${sorted[0]?.toFixed(2)}–${sorted[sorted.length - 1]?.toFixed(2)}`,
       );
+      return median(pairs);
+    };
+    let sampledRatio = NaN;
+    if (!PROFILE) {
+      byProfiler('their time', (r) => r.sampledMs);
+      sampledRatio = byProfiler('their count', (r) => r.countedMs);
+      console.log(
+        `  (goal: the pairs' median of the count ≤ ${SCRIPT_RATIO}; load over the scrolls ${loads.join(', ')})`,
+      );
+    }
     const scriptRatio = Number.isNaN(sampledRatio) ? clockRatio : sampledRatio;
     const scrollMet = med(desk, (d) => d.share) >= 95 && med(desk, (d) => d.longest) <= LONG_FRAME_MS;
     const tickMet = ticks.every((t) => t.drawnUnchanged === 0 && t.changedNotDrawn === 0);
