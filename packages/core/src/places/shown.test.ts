@@ -53,6 +53,23 @@ describe('shown places', () => {
     expect(spokenChannel({ name: 'Eins' })).toBe('Eins');
     expect(placePrefix({ name: 'Eins' })).toBeUndefined();
   });
+
+  it('reads a record again once its name or place is another', () => {
+    const channel: { name: string; place?: { country: string } } = {
+      name: 'Sport One',
+      place: { country: 'gb' },
+    };
+    expect(placedName(channel)).toBe('GB\u00a0Sport One');
+    channel.name = 'Sport One UK';
+    expect(placedName(channel)).toBe('Sport One UK');
+    channel.place = { country: 'ie' };
+    expect([placedName(channel), spokenChannel(channel)]).toEqual([
+      'IE\u00a0Sport One UK',
+      'IE, Sport One UK',
+    ]);
+    delete channel.place;
+    expect(placePrefix(channel)).toBeUndefined();
+  });
 });
 
 describe('country names', () => {

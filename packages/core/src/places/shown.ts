@@ -124,10 +124,30 @@ export function placeTag(name: string, place: Place | undefined): string | undef
   return placeLabel(place);
 }
 
-export function placePrefix(channel: PlacedChannel): PlacePrefix | undefined {
+interface KeptPrefix {
+  readonly name: string;
+  readonly place: Place | undefined;
+  readonly prefix: Readonly<PlacePrefix> | undefined;
+}
+
+/**
+ * The prefix found for each channel record, while the record lives: a long list draws its rows again
+ * and again as it scrolls, and finding a tag reads the whole name. A record whose name or place is no
+ * longer the one the prefix was found for is read again.
+ */
+const PREFIXES = new WeakMap<PlacedChannel, KeptPrefix>();
+
+/** The right-to-left mark and the place tag drawn before a channel's name; undefined for no tag. */
+export function placePrefix(channel: PlacedChannel): Readonly<PlacePrefix> | undefined {
+  const kept = PREFIXES.get(channel);
+  if (kept !== undefined && kept.name === channel.name && kept.place === channel.place) return kept.prefix;
   const tag = placeTag(channel.name, channel.place);
-  if (tag === undefined) return undefined;
-  return { lead: textDirection(channel.name) === 'rtl' ? RTL_LEAD : '', tag };
+  const prefix =
+    tag === undefined
+      ? undefined
+      : Object.freeze({ lead: textDirection(channel.name) === 'rtl' ? RTL_LEAD : '', tag });
+  PREFIXES.set(channel, { name: channel.name, place: channel.place, prefix });
+  return prefix;
 }
 
 /** The name with its place tag in front, as one text. */
