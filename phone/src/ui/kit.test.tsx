@@ -14,6 +14,8 @@ vi.mock('react-native', () => import(/* @vite-ignore */ web));
 vi.mock('./pictures', () => ({ ChannelLogo: () => null, RemoteImage: () => null }));
 vi.mock('./on-air', () => ({ NowNext: () => null }));
 vi.mock('./buttons', () => ({ PressArea: () => null }));
+// The page's own form of the passing row's art well.
+vi.mock('./channel-rows/passing-well', () => import('./channel-rows/passing-well.web'));
 // The interface language, set per test (the catalogs of most languages are not written yet).
 const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'tr' | 'ar' }));
 vi.mock('@vaxora/copy/react', async (original) => {
@@ -28,7 +30,8 @@ vi.mock('@vaxora/copy/react', async (original) => {
 const { Text } = await import('./type/Text');
 const { placed } = await import('./places/placed');
 const { passingChannelRow } = await import('./channel-rows/ChannelRow');
-const { StyleSheet } = await import('react-native');
+const { passingWell } = await import('./channel-rows/passing-well');
+const { StyleSheet, View } = await import('react-native');
 const { lineInsets, useLineGeometry, useLineInsets } = await import('./direction/line-hooks');
 actEnvironment();
 
@@ -242,6 +245,48 @@ describe('a channel row passing by', () => {
       kit.getAttribute('aria-label'),
       looks(kit),
     ]);
+  });
+
+  it("draws its art well in the box the platform's view would draw", () => {
+    // In a row whose name takes the rest, a box that may shrink or that counts its border outside
+    // its size would stand apart from the full row's well.
+    const well = {
+      width: 112,
+      height: 63,
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: '#111923',
+    } as const;
+    // Read as the browser takes them: longhands, and no unit on a zero.
+    const box = (e: HTMLElement) =>
+      [
+        'width',
+        'height',
+        'border-top-left-radius',
+        'border-bottom-right-radius',
+        'overflow-x',
+        'overflow-y',
+        'background-color',
+        'box-sizing',
+        'flex-shrink',
+        'min-width',
+        'position',
+        'z-index',
+        'display',
+      ].map(
+        (p) =>
+          `${p}: ${(e.style.getPropertyValue(p) || getComputedStyle(e).getPropertyValue(p)).replace(/^0px$/, '0')}`,
+      );
+    const drawn = draw(passingWell(well)());
+    expect(box(drawn)).toEqual(box(draw(<View style={well} />)));
+    const row = draw(
+      passingChannelRow({
+        channel: { name: 'Eins', url: 'http://s.example/2.ts' } as never,
+        playing: false,
+        direction: 'ltr',
+      }),
+    );
+    expect(box(row.children[0] as HTMLElement)).toEqual(box(drawn));
   });
 });
 

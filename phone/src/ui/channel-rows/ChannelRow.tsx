@@ -20,6 +20,7 @@ import { textStyle } from '../type/Text';
 import { spokenName } from '../interaction/spoken';
 import { NowNext } from '../on-air';
 import { channelRowLabel } from './row-labels';
+import { passingWell, type WellStyle } from './passing-well';
 
 export const CHANNEL_ROW_HEIGHT = 96;
 export const ROW_ART = Object.freeze({ width: 112, height: 63 });
@@ -127,7 +128,7 @@ export function passingChannelRow({
   return (
     <View style={playing ? playingRow : styles.row}>
       {numbered && rowNumber(channel, playing)}
-      {passingArt}
+      {passingArt()}
       <PlatformText numberOfLines={1} aria-label={spokenName(label)} style={PASSING_NAME[direction]}>
         {children}
       </PlatformText>
@@ -152,6 +153,13 @@ function selectionRing(wide: boolean) {
 
 const RING = 2;
 
+const ART: WellStyle = {
+  ...ROW_ART,
+  borderRadius: radius.tile,
+  overflow: 'hidden',
+  backgroundColor: C.surface,
+};
+
 const styles = StyleSheet.create({
   row: {
     height: CHANNEL_ROW_HEIGHT,
@@ -162,12 +170,7 @@ const styles = StyleSheet.create({
   },
   playing: { backgroundColor: C.brandTint },
   hovered: { backgroundColor: C.surface },
-  art: {
-    ...ROW_ART,
-    borderRadius: radius.tile,
-    overflow: 'hidden',
-    backgroundColor: C.surface,
-  },
+  art: ART,
   passingName: { flex: 1, minWidth: 0 },
   badge: {
     position: 'absolute',
@@ -195,8 +198,8 @@ const PASSING_NAME: Readonly<Record<'ltr' | 'rtl', StyleProp<TextStyle>>> = {
   rtl: [textStyle('rtl', 'heading'), styles.passingName],
 };
 
-// Elements that never change, made once: a row that passes by in place of another keeps them as they
-// are, so a fast scroll draws only what differs from row to row.
-const passingArt = <View style={styles.art} />;
+// The rings never change, made once: a row that passes by in place of another keeps them as they are,
+// so a fast scroll draws only what differs from row to row. The well takes each platform's lightest form.
+const passingArt = passingWell(ART);
 const ring = <View style={styles.ring} pointerEvents="none" />;
 const wideRing = <View style={styles.wideRing} pointerEvents="none" />;
