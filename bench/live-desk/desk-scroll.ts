@@ -11,7 +11,8 @@
  *   frame shows a new set of rows, as a drag of the scroll bar does), and reads the times between
  *   frames, with the page's time in scripts, layout and style and the pictures asked of the provider. Floor in the same run: the same list with the
  *   desk list's settings over rows that draw only the channel name, bundled by this script with its own
- *   React and laid over the channel column, scrolled the same way. Desk and floor take turns.
+ *   React and laid over the channel column, scrolled the same way. Desk and floor take turns, after
+ *   a warm-up scroll of each that is not counted.
  * - A minute tick: with the column scrolled to rows whose programmes change at the next minute, a
  *   render counter in React's developer-tools slot notes every row drawn over the tick, against the
  *   mounted rows whose programme changed.
@@ -35,8 +36,8 @@
  * `--web-root=<dir>` serves another export of the page, such as an unminified one that gives the
  * functions their own names.
  *
- * `--cpu-profile=<prefix>` keeps the samples the rows' script time is read from, over the first scroll
- * of each side, as `<prefix>-desk.cpuprofile` and `<prefix>-floor.cpuprofile`.
+ * `--cpu-profile=<prefix>` keeps the samples the rows' script time is read from, over each counted
+ * scroll, as `<prefix>-desk-<round>.cpuprofile` and `<prefix>-floor-<round>.cpuprofile`.
  *
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
@@ -75,10 +76,10 @@ const TICKS = option('ticks', 2);
 const PROFILE = args.includes('--profile');
 const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length);
-/** Where the profiler's samples of the first scroll of each side are kept, as DevTools profiles. */
+/** Where the profiler's samples of each counted scroll are kept, as DevTools profiles. */
 const CPU_PROFILE = args.find((a) => a.startsWith('--cpu-profile='))?.slice('--cpu-profile='.length);
 const keptProfile = (side: string, round: number) =>
-  CPU_PROFILE === undefined || round > 0 ? undefined : `${CPU_PROFILE}-${side}.cpuprofile`;
+  CPU_PROFILE === undefined || round < 0 ? undefined : `${CPU_PROFILE}-${side}-${round + 1}.cpuprofile`;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -488,7 +489,9 @@ try {
     const desk: Scroll[] = [];
     const floor: Scroll[] = [];
     const loads: string[] = [];
-    for (let r = 0; r < ROUNDS; r++) {
+    // Round -1 warms both sides up (the page's code compiled for the scroll, its caches filled) and
+    // is printed, not counted.
+    for (let r = -1; r < ROUNDS; r++) {
       const order = r % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
       for (const which of order) {
         let run: Scroll;
@@ -520,9 +523,14 @@ try {
             (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
           );
         }
-        (which === 'desk' ? desk : floor).push(run);
-        loads.push(await load());
-        console.log(`round ${r + 1}, ${which}: ${describeScroll(run).text}, load ${loads[loads.length - 1]}`);
+        const loaded = await load();
+        if (r >= 0) {
+          (which === 'desk' ? desk : floor).push(run);
+          loads.push(loaded);
+        }
+        console.log(
+          `${r < 0 ? 'warm-up' : `round ${r + 1}`}, ${which}: ${describeScroll(run).text}, load ${loaded}`,
+        );
         await sleep(1000);
       }
     }
