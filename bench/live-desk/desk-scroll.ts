@@ -11,8 +11,9 @@
  *   frame shows a new set of rows, as a drag of the scroll bar does), and reads the times between
  *   frames, with the page's time in scripts, layout and style and the pictures asked of the provider. Floor in the same run: the same list with the
  *   desk list's settings over rows that draw only the channel name, bundled by this script with its own
- *   React and laid over the channel column, scrolled the same way. Desk and floor take turns, after
- *   a warm-up scroll of each that is not counted.
+ *   React and laid over the channel column, scrolled the same way. After a warm-up scroll of each
+ *   that is not counted, each round scrolls both through in segments (`--segments`), desk and floor
+ *   taking turns segment by segment.
  * - A minute tick: with the column scrolled to rows whose programmes change at the next minute, a
  *   render counter in React's developer-tools slot notes every row drawn over the tick, against the
  *   mounted rows whose programme changed.
@@ -21,9 +22,9 @@
  * of at most 17 ms, frame times jittering around 16.7) and none over 50 ms; the rows' script time
  * over the scroll (the page's sampling profiler's samples in scripts, the scroll's own function and
  * what it called left out, counted at the profiler's interval) within 1.3 times the floor's, as the
- * median of the rounds' pairs (desk and floor one after the other, the order turning each round:
- * their spread and the machine's load are printed beside it); a tick draws no row whose programme
- * did not change.
+ * median of the pairs of segments (each scroll is taken in segments, desk and floor in turns over the
+ * same rows, the order turning each time: their spread and the machine's load are printed beside
+ * it); a tick draws no row whose programme did not change.
  *
  * The channels have the varied names and groups of a large provider list, and programme titles as
  * varied (`--plain`: the fixture's few names of each kind).
@@ -37,12 +38,12 @@
  * functions their own names.
  *
  * `--cpu-profile=<prefix>` keeps the samples the rows' script time is read from, over each counted
- * scroll, as `<prefix>-desk-<round>.cpuprofile` and `<prefix>-floor-<round>.cpuprofile`.
+ * segment, as `<prefix>-desk-<round>-<segment>.cpuprofile` and the same for the floor.
  *
  * `--trace=<file>` writes a DevTools trace of the first desk scroll (timeline, frames and the garbage
  * collector's phases), to open in the browser's performance panel.
  *
- *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=5] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--cpu-profile=<prefix>] [--plain] [--profile] [--web-root=<dir>]
+ *   npx tsx bench/live-desk/desk-scroll.ts [channels] [--headless] [--no-logos] [--rounds=3] [--segments=6] [--frames=3600] [--step=0] [--ticks=2] [--trace=<file>] [--cpu-profile=<prefix>] [--plain] [--profile] [--web-root=<dir>]
  */
 import { writeFileSync } from 'node:fs';
 import type { Page } from 'puppeteer-core';
@@ -66,20 +67,25 @@ const HEADLESS = args.includes('--headless');
 const NO_LOGOS = args.includes('--no-logos');
 /** The fixture's few names of each kind instead of a large list's varied names. */
 const PLAIN = args.includes('--plain');
-const ROUNDS = option('rounds', 5);
+const ROUNDS = option('rounds', 3);
 /** Animation frames the scroll from top to bottom takes. */
 const FRAMES = option('frames', 3600);
 /** Pixels a frame; 0 spreads the whole list over the frames. */
 const STEP_PX = option('step', 0);
 const TICKS = option('ticks', 2);
+/** The segments each scroll through the list is taken in, desk and floor in turns. */
+const SEGMENTS = option('segments', 6);
+const SEGMENT_FRAMES = Math.ceil(FRAMES / Math.max(1, SEGMENTS));
 /** Prints the page's heaviest functions over the first scroll of the desk and of the floor. */
 const PROFILE = args.includes('--profile');
 const TRACE = args.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 const WEB_ROOT = args.find((a) => a.startsWith('--web-root='))?.slice('--web-root='.length);
 /** Where the profiler's samples of each counted scroll are kept, as DevTools profiles. */
 const CPU_PROFILE = args.find((a) => a.startsWith('--cpu-profile='))?.slice('--cpu-profile='.length);
-const keptProfile = (side: string, round: number) =>
-  CPU_PROFILE === undefined || round < 0 ? undefined : `${CPU_PROFILE}-${side}-${round + 1}.cpuprofile`;
+const keptProfile = (side: string, round: number, segment: number) =>
+  CPU_PROFILE === undefined || round < 0
+    ? undefined
+    : `${CPU_PROFILE}-${side}-${round + 1}-${segment + 1}.cpuprofile`;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -192,6 +198,9 @@ async function pickLens(
 
 interface Scroll {
   gaps: number[];
+  /** Where the scroll stopped, and whether that is the list's end. */
+  top: number;
+  end: boolean;
   height: number;
   step: number;
   /** The page's time in scripts, layout and style over the scroll, and the pictures asked of the provider. */
@@ -288,23 +297,25 @@ async function sampledScript(
   return { sampledMs: ms, countedMs: (count * SAMPLE_US) / 1000 };
 }
 
-/** Scrolls the list through, with the page's own time split and the pictures it asked for meanwhile. */
+/** Scrolls the list on from `from` for a segment, with the page's own time split and the pictures it asked for meanwhile. */
 async function scrollThrough(
   page: Page,
   selector: string,
   pictures: () => number,
+  from: number,
   keep?: string,
 ): Promise<Scroll> {
   const before = await page.metrics();
   const asked = pictures();
   const committed = await page.evaluate(() => vaxoraDeskProbe.allCommits);
-  let run: Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'> | undefined;
+  type Moved = Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs' | 'top' | 'end'>;
+  let run: Moved | undefined;
   const sampled = await sampledScript(
     page,
     async () => {
       run = (await page.evaluate(
-        `(${SCROLL_THROUGH})(${JSON.stringify(selector)}, ${FRAMES}, ${STEP_PX})\n//# sourceURL=${SCROLL_URL}`,
-      )) as Pick<Scroll, 'gaps' | 'height' | 'step' | 'probeMs'>;
+        `(${SCROLL_THROUGH})(${[selector, FRAMES, STEP_PX, from, SEGMENT_FRAMES].map((v) => JSON.stringify(v)).join(', ')})\n//# sourceURL=${SCROLL_URL}`,
+      )) as Moved;
     },
     keep,
   );
@@ -322,6 +333,27 @@ async function scrollThrough(
     ...sampled,
   };
 }
+
+/** The segments of one scroll through the list, as one scroll. */
+const joined = (segments: readonly Scroll[]): Scroll => {
+  const sum = (pick: (run: Scroll) => number) => segments.reduce((n, run) => n + pick(run), 0);
+  const last = segments[segments.length - 1]!;
+  return {
+    gaps: segments.flatMap((run) => run.gaps),
+    top: last.top,
+    end: last.end,
+    height: last.height,
+    step: last.step,
+    scriptMs: sum((run) => run.scriptMs),
+    probeMs: sum((run) => run.probeMs),
+    layoutMs: sum((run) => run.layoutMs),
+    styleMs: sum((run) => run.styleMs),
+    pictures: sum((run) => run.pictures),
+    commits: sum((run) => run.commits),
+    sampledMs: sum((run) => run.sampledMs),
+    countedMs: sum((run) => run.countedMs),
+  };
+};
 
 const describeScroll = (run: Scroll) => {
   const within = run.gaps.filter((g) => g <= FRAME_MS).length;
@@ -488,51 +520,72 @@ try {
     const pictures = () => provider.stats.count('/images/');
     const desk: Scroll[] = [];
     const floor: Scroll[] = [];
+    /** The counted segments' pairs, desk and floor, and the load after each. */
+    const pairs: { desk: Scroll; floor: Scroll }[] = [];
     const loads: string[] = [];
-    // Round -1 warms both sides up (the page's code compiled for the scroll, its caches filled) and
-    // is printed, not counted.
-    for (let r = -1; r < ROUNDS; r++) {
-      const order = r % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
-      for (const which of order) {
-        let run: Scroll;
-        if (which === 'desk') {
-          const tracing = TRACE !== undefined && r === 0;
-          if (tracing) await page.tracing.start({ path: TRACE, categories: TRACE_CATEGORIES });
-          run =
-            PROFILE && r === 0
-              ? await profiled(page, 'desk scroll', () => scrollThrough(page, LIST, pictures))
-              : await scrollThrough(page, LIST, pictures, keptProfile('desk', r));
-          if (tracing) await page.tracing.stop();
-        } else {
-          await page.evaluate(
-            (n, b, h) =>
-              (
-                globalThis as { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void } }
-              ).vaxoraDeskFloor!.show(n, b, h),
-            allNames,
-            box.box,
-            rowHeight,
-          );
-          await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
-          await sleep(1000);
-          run =
-            PROFILE && r === 0
-              ? await profiled(page, 'floor scroll', () => scrollThrough(page, FLOOR_LIST, pictures))
-              : await scrollThrough(page, FLOOR_LIST, pictures, keptProfile('floor', r));
-          await page.evaluate(() =>
-            (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
-          );
-        }
-        const loaded = await load();
-        if (r >= 0) {
-          (which === 'desk' ? desk : floor).push(run);
-          loads.push(loaded);
-        }
-        console.log(
-          `${r < 0 ? 'warm-up' : `round ${r + 1}`}, ${which}: ${describeScroll(run).text}, load ${loaded}`,
-        );
-        await sleep(1000);
+    /** Scrolls one side on from `from` for a segment. */
+    const segment = async (which: 'desk' | 'floor', r: number, k: number, from: number): Promise<Scroll> => {
+      const first = r === 0 && k === 0;
+      const keep = keptProfile(which, r, k);
+      if (which === 'desk') {
+        const tracing = TRACE !== undefined && first;
+        if (tracing) await page.tracing.start({ path: TRACE, categories: TRACE_CATEGORIES });
+        const run =
+          PROFILE && first
+            ? await profiled(page, 'desk scroll', () => scrollThrough(page, LIST, pictures, from))
+            : await scrollThrough(page, LIST, pictures, from, keep);
+        if (tracing) await page.tracing.stop();
+        return run;
       }
+      await page.evaluate(
+        (n, b, h) =>
+          (
+            globalThis as { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void } }
+          ).vaxoraDeskFloor!.show(n, b, h),
+        allNames,
+        box.box,
+        rowHeight,
+      );
+      await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+      await sleep(1000);
+      const run =
+        PROFILE && first
+          ? await profiled(page, 'floor scroll', () => scrollThrough(page, FLOOR_LIST, pictures, from))
+          : await scrollThrough(page, FLOOR_LIST, pictures, from, keep);
+      await page.evaluate(() =>
+        (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
+      );
+      return run;
+    };
+    // Round -1 warms both sides up (the page's code compiled for the scroll, its caches filled) and
+    // is printed, not counted. Each round scrolls both sides through the list in segments, taking
+    // turns segment by segment (the order turning each time), so that each pair meets the same load.
+    for (let r = -1; r < ROUNDS; r++) {
+      const segments = { desk: [] as Scroll[], floor: [] as Scroll[] };
+      const at = { desk: 0, floor: 0 };
+      for (let k = 0; segments.desk.at(-1)?.end !== true || segments.floor.at(-1)?.end !== true; k++) {
+        const order = (r + k) % 2 === 0 ? (['desk', 'floor'] as const) : (['floor', 'desk'] as const);
+        for (const which of order) {
+          if (segments[which].at(-1)?.end === true) continue;
+          const run = await segment(which, r, k, at[which]);
+          segments[which].push(run);
+          at[which] = run.top;
+          // The desk's rows are drawn in full once the scroll calms, before the floor is laid over it.
+          await sleep(1000);
+        }
+        const pair = { desk: segments.desk[k], floor: segments.floor[k] };
+        if (r >= 0 && pair.desk !== undefined && pair.floor !== undefined)
+          pairs.push({ desk: pair.desk, floor: pair.floor });
+      }
+      const loaded = await load();
+      for (const which of ['desk', 'floor'] as const) {
+        const run = joined(segments[which]);
+        if (r >= 0) (which === 'desk' ? desk : floor).push(run);
+        console.log(
+          `${r < 0 ? 'warm-up' : `round ${r + 1}`}, ${which} (${segments[which].length} segments): ${describeScroll(run).text}, load ${loaded}`,
+        );
+      }
+      if (r >= 0) loads.push(loaded);
     }
 
     const ticks: Tick[] = [];
@@ -575,26 +628,28 @@ try {
     // The page's script time less the scroll's own measured time leaves the layout the scroll forces
     // in one figure and not in the other, which a loaded machine stretches; the profiler's samples
     // tell the rows' scripts apart from the scroll's, and the goal is read on their count, over the
-    // pairs of a round (desk and floor scrolled one after the other, under the same load).
+    // pairs of segments (desk and floor scrolled over the same rows one after the other, under the
+    // same load): the median of the pair ratios, with their spread.
     const byProfiler = (label: string, pick: (run: Scroll) => number) => {
       const ours = median(desk.map(pick));
       const base = median(floor.map(pick));
-      const pairs = desk.map((d, i) => pick(d) / (floor[i] === undefined ? NaN : pick(floor[i]!)));
-      const sorted = [...pairs].sort((a, b) => a - b);
+      const ratios = pairs.map((p) => pick(p.desk) / pick(p.floor));
+      const sorted = [...ratios].sort((a, b) => a - b);
       console.log(
         `rows' script time by the profiler, ${label}: floor (name-only rows) ${base.toFixed(0)} ms, ` +
-          `ours (the desk) ${ours.toFixed(0)} ms, ratio ${(ours / base).toFixed(2)}; ` +
-          `pairs ${pairs.map((r) => r.toFixed(2)).join(', ')}: median ${median(pairs).toFixed(2)}, ` +
+          `ours (the desk) ${ours.toFixed(0)} ms a scroll, ratio ${(ours / base).toFixed(2)}; ` +
+          `${ratios.length} pairs of segments: median ${median(ratios).toFixed(2)}, ` +
+          `quartiles ${percentile(ratios, 25).toFixed(2)}–${percentile(ratios, 75).toFixed(2)}, ` +
           `spread ${sorted[0]?.toFixed(2)}–${sorted[sorted.length - 1]?.toFixed(2)}`,
       );
-      return median(pairs);
+      return median(ratios);
     };
     let sampledRatio = NaN;
     if (!PROFILE) {
       byProfiler('their time', (r) => r.sampledMs);
       sampledRatio = byProfiler('their count', (r) => r.countedMs);
       console.log(
-        `  (goal: the pairs' median of the count ≤ ${SCRIPT_RATIO}; load over the scrolls ${loads.join(', ')})`,
+        `  (goal: the pairs' median of the count ≤ ${SCRIPT_RATIO}; load after each round ${loads.join(', ')})`,
       );
     }
     const scriptRatio = Number.isNaN(sampledRatio) ? clockRatio : sampledRatio;

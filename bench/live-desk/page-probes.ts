@@ -109,13 +109,15 @@ export const PICK_LENS = `(chosen, heading, stream, column) => new Promise((reso
 })`;
 
 /**
- * Scrolls the element from its top to its bottom, a fixed step a frame, and gives the times between
- * animation frames. `selector` names the scrolling element; the step is its content height over `frames`.
+ * Scrolls the element from `from` towards its bottom, a fixed step a frame, and gives the times between
+ * animation frames and where it stopped. `selector` names the scrolling element; the step is its
+ * content height over `frames`, or `fixedStep` when that is given (then `frames` frames at most from
+ * the top). It stops at the bottom or after `most` frames of its own, whichever comes first.
  */
-export const SCROLL_THROUGH = `(selector, frames, fixedStep) => new Promise((resolve, reject) => {
+export const SCROLL_THROUGH = `(selector, frames, fixedStep, from, most) => new Promise((resolve, reject) => {
   const list = document.querySelector(selector);
   if (list === null) return reject(new Error('no list ' + selector));
-  list.scrollTop = 0;
+  list.scrollTop = from;
   const step = fixedStep > 0 ? fixedStep : Math.ceil((list.scrollHeight - list.clientHeight) / frames);
   const times = [];
   // The probe's own time: reading and setting the offset lays out what the last frame changed.
@@ -123,9 +125,10 @@ export const SCROLL_THROUGH = `(selector, frames, fixedStep) => new Promise((res
   const frame = (t) => {
     const began = performance.now();
     times.push(t);
-    if (list.scrollTop >= list.scrollHeight - list.clientHeight - 1 || (fixedStep > 0 && times.length > frames)) {
+    const end = list.scrollTop >= list.scrollHeight - list.clientHeight - 1 || (fixedStep > 0 && list.scrollTop >= fixedStep * frames);
+    if (end || times.length > most) {
       probeMs += performance.now() - began;
-      resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step, probeMs });
+      resolve({ gaps: times.slice(1).map((at, i) => at - times[i]), height: list.scrollHeight, step, probeMs, top: list.scrollTop, end });
       return;
     }
     list.scrollTop += step;
