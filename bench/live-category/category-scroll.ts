@@ -26,7 +26,7 @@ import type { VirtualDisplay } from '../../test/e2e/virtual-display';
 import { panelPlaylist } from '@vaxora/core/testing/live';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { pageBundle, startShell } from '../shell-harness';
-import { FLOOR_ENTRY, SCROLL_THROUGH } from '../live-desk/page-probes';
+import { FLOOR_ENTRY, SCROLL_THROUGH, hideFloor, showFloor } from '../live-desk/page-probes';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -232,21 +232,10 @@ try {
         let run: Scroll;
         if (which === 'screen') run = await scrollThrough(page, LIST);
         else {
-          await page.evaluate(
-            (n, b, h) =>
-              (
-                globalThis as { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void } }
-              ).vaxoraDeskFloor!.show(n, b, h),
-            allNames,
-            box.box,
-            rowHeight,
-          );
-          await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+          await showFloor(page, allNames, box.box, rowHeight, FLOOR_LIST);
           await sleep(1000);
           run = await scrollThrough(page, FLOOR_LIST);
-          await page.evaluate(() =>
-            (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
-          );
+          await hideFloor(page);
         }
         (which === 'screen' ? screen : floor).push(run);
         console.log(`round ${r + 1}, ${which}: ${describeScroll(run).text}, load ${await load()}`);

@@ -54,7 +54,7 @@ import { panelPlaylist } from '@vaxora/core/testing/live';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { profiled } from '../page-profile';
 import { pageBundle, startShell } from '../shell-harness';
-import { FLOOR_ENTRY, PICK_LENS, RENDER_PROBE, SCROLL_THROUGH } from './page-probes';
+import { FLOOR_ENTRY, PICK_LENS, RENDER_PROBE, SCROLL_THROUGH, hideFloor, showFloor } from './page-probes';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number): number => {
@@ -537,24 +537,13 @@ try {
         if (tracing) await page.tracing.stop();
         return run;
       }
-      await page.evaluate(
-        (n, b, h) =>
-          (
-            globalThis as { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void } }
-          ).vaxoraDeskFloor!.show(n, b, h),
-        allNames,
-        box.box,
-        rowHeight,
-      );
-      await until('the floor list', async () => ((await page.$(FLOOR_LIST)) ? true : undefined));
+      await showFloor(page, allNames, box.box, rowHeight, FLOOR_LIST);
       await sleep(1000);
       const run =
         PROFILE && first
           ? await profiled(page, 'floor scroll', () => scrollThrough(page, FLOOR_LIST, pictures, from))
           : await scrollThrough(page, FLOOR_LIST, pictures, from, keep);
-      await page.evaluate(() =>
-        (globalThis as { vaxoraDeskFloor?: { hide(): void } }).vaxoraDeskFloor!.hide(),
-      );
+      await hideFloor(page);
       return run;
     };
     // Round -1 warms both sides up (the page's code compiled for the scroll, its caches filled) and

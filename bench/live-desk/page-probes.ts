@@ -1,7 +1,9 @@
 /**
  * What the live desk benchmark runs inside the page, as text: the bundler of the benchmark script
- * would name inner functions with helpers the page does not have.
+ * would name inner functions with helpers the page does not have. Last, the floor laid over a list
+ * and taken away, for the benchmarks that scroll beside it.
  */
+import type { Page } from 'puppeteer-core';
 
 /**
  * A render counter in React's developer-tools slot, and a finder of the desk's model (whose pick the
@@ -112,9 +114,10 @@ export const PICK_LENS = `(chosen, heading, stream, column) => new Promise((reso
  * Scrolls the element from `from` towards its bottom, a fixed step a frame, and gives the times between
  * animation frames and where it stopped. `selector` names the scrolling element; the step is its
  * content height over `frames`, or `fixedStep` when that is given (then `frames` frames at most from
- * the top). It stops at the bottom or after `most` frames of its own, whichever comes first.
+ * the top). It stops at the bottom or after `most` frames of its own, whichever comes first (from
+ * the top to the bottom unless told).
  */
-export const SCROLL_THROUGH = `(selector, frames, fixedStep, from, most) => new Promise((resolve, reject) => {
+export const SCROLL_THROUGH = `(selector, frames, fixedStep, from = 0, most = Infinity) => new Promise((resolve, reject) => {
   const list = document.querySelector(selector);
   if (list === null) return reject(new Error('no list ' + selector));
   list.scrollTop = from;
@@ -189,3 +192,28 @@ globalThis.vaxoraDeskFloor = {
   },
 };
 `;
+
+type FloorPage = Pick<Page, 'evaluate' | 'waitForSelector'>;
+type FloorHost = { vaxoraDeskFloor?: { show(n: string[], b: unknown, h: number): void; hide(): void } };
+
+/** Lays the floor of `FLOOR_ENTRY` over `box` with these names, and waits for its list (`list`). */
+export async function showFloor(
+  page: FloorPage,
+  names: readonly string[],
+  box: unknown,
+  rowHeight: number,
+  list: string,
+): Promise<void> {
+  await page.evaluate(
+    (n, b, h) => (globalThis as FloorHost).vaxoraDeskFloor!.show(n, b, h),
+    [...names],
+    box,
+    rowHeight,
+  );
+  await page.waitForSelector(list, { timeout: 120_000 });
+}
+
+/** Takes the floor away. */
+export async function hideFloor(page: FloorPage): Promise<void> {
+  await page.evaluate(() => (globalThis as FloorHost).vaxoraDeskFloor!.hide());
+}
