@@ -159,6 +159,10 @@ function makeAccess(rules: Rules, mode: MaturityMode, lifts: Lifts): ContentAcce
     plainItem: (adult, inherited) =>
       (filtering ? itemMaturity(inherited, undefined, adult) : inherited) & HIDING,
     activeLens: lens,
+    hidesNothing:
+      !filtering &&
+      lens === undefined &&
+      (lifts.unhidden || (rules.hiddenCategories.size === 0 && rules.hiddenItems.size === 0)),
     get ownItemKeys() {
       return ownItemKeysOf(rules, filtering, lens !== undefined);
     },

@@ -88,6 +88,8 @@ export interface ContentAccess {
   item(key: string, adult: boolean, inherited: number): number;
   plainItem(adult: boolean, inherited: number): number;
   readonly activeLens: ActiveLens | undefined;
+  /** Nothing is hidden under it (no hidden category or item, no lens, no maturity filter): every verdict shows. */
+  readonly hidesNothing: boolean;
   readonly ownItemKeys: ReadonlySet<string>;
   categoryDecision(key: string): MaturityDecision | undefined;
   itemDecision(key: string): MaturityDecision | undefined;

@@ -49,6 +49,8 @@ function ownNamesOf(names: Readonly<Record<string, string>>): ReadonlyMap<string
 /** The shown channels of a list in the saved category order. */
 function* shownInOrder(channels: readonly Channel[], access: ContentAccess): Steps<Channel[]> {
   const positions = positionsOf(access.bucket.categoryOrder);
+  // Every channel is shown in its own order: no verdict needs asking.
+  if (positions.size === 0 && access.hidesNothing) return channels.slice();
   if (positions.size === 0) {
     // Made at its longest and cut to the channels shown: a long list grown one by one would be
     // copied over and over on the way.

@@ -206,3 +206,50 @@ describe('verdict readings', () => {
     expect(categoryAllowLifts(verdict, decision)).toBe(lifts);
   });
 });
+
+describe('an access that hides nothing', () => {
+  const lensed = { lensOn: true, lensSelectors: [{ dim: 'country' as const, value: 'nl' }] };
+  const channels = [
+    ch('a'),
+    ch('h', { group: 'Hidden' }),
+    ch('x', { adult: 'own' }),
+    ch('y', { group: 'Adult', adult: 'category' }),
+    ch('n', { place: { country: 'de' } }),
+  ];
+  type Access = ReturnType<typeof contentAccess>;
+  const made: Record<string, (a: Access) => Access> = {
+    itself: (a) => a,
+    unhidden: (a) => a.unhidden,
+    'with G opened': (a) => a.opened('G'),
+    'to customize': (a) => a.customize,
+  };
+  it.each([
+    ['an empty bucket, adult shown', bucket(), 'off', 'itself', true],
+    ['a hidden category', bucket({ hiddenCategories: ['Hidden'] }), 'off', 'itself', false],
+    ['a hidden channel', bucket({ hiddenItems: ['h'] }), 'off', 'itself', false],
+    [
+      'hidden ones lifted',
+      bucket({ hiddenCategories: ['Hidden'], hiddenItems: ['h'] }),
+      'off',
+      'unhidden',
+      true,
+    ],
+    [
+      'one of two hidden categories opened',
+      bucket({ hiddenCategories: ['Hidden', 'G'] }),
+      'off',
+      'with G opened',
+      false,
+    ],
+    ['adult content filtered', bucket(), 'hide', 'itself', false],
+    ['a kids profile', bucket(), 'kids', 'itself', false],
+    ['the lens on', bucket(lensed), 'off', 'itself', false],
+    ['the lens lifted to customize', bucket(lensed), 'off', 'to customize', true],
+  ] as const)('is told by %s', (_, b, mode, which, expected) => {
+    const access = made[which]!(contentAccess(b, mode));
+    expect(access.hidesNothing).toBe(expected);
+    // What it tells holds for every verdict it gives.
+    if (access.hidesNothing) for (const c of channels) expect(shown(channelVerdict(access, c))).toBe(true);
+    else expect(channels.some((c) => !shown(channelVerdict(access, c)))).toBe(true);
+  });
+});
