@@ -66,4 +66,21 @@ describe('a playback session', () => {
     made.destroy();
     expect(order).toEqual(['transport', 'source', 'gate']);
   });
+
+  it('destroys every composed controller when one throws, then throws its failure', () => {
+    const order: string[] = [];
+    const failure = new Error('Illegal invocation');
+    const made = composeControllers([
+      { destroy: () => void order.push('progress') },
+      {
+        destroy: () => {
+          order.push('room');
+          throw failure;
+        },
+      },
+      { destroy: () => void order.push('cast') },
+    ]);
+    expect(() => made.destroy()).toThrow(failure);
+    expect(order).toEqual(['cast', 'room', 'progress']);
+  });
 });

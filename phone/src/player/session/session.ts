@@ -61,11 +61,23 @@ export interface Controller {
   destroy(): void;
 }
 
-/** One controller out of several, destroyed in the reverse order of their making. */
+/**
+ * One controller out of several, destroyed in the reverse order of their making. One that throws
+ * as it goes does not keep the others holding on (a title's last place is written by one of them):
+ * every one is destroyed, then the first failure is thrown.
+ */
 export function composeControllers(made: readonly Controller[]): Controller {
   return {
     destroy() {
-      for (const controller of [...made].reverse()) controller.destroy();
+      const failed: unknown[] = [];
+      for (const controller of [...made].reverse()) {
+        try {
+          controller.destroy();
+        } catch (error) {
+          failed.push(error);
+        }
+      }
+      if (failed.length > 0) throw failed[0];
     },
   };
 }
