@@ -3,16 +3,9 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { testRenderer } from '../testing/react';
 import { createLineGate, useGated, type GateLock } from './line-gate';
-import type { ViewingLockState } from './lock-types';
+import { QUIET_LOCK } from '../testing/lines-wire';
 
-const STATE: ViewingLockState = {
-  notice: null,
-  askAgainAt: null,
-  prompt: null,
-  asking: null,
-  starting: null,
-  refusal: null,
-};
+const STATE = QUIET_LOCK;
 
 /** A wiring over a lock that admits every playlist, and a stored list the test changes. */
 function wiringOf(stored: Set<string>) {

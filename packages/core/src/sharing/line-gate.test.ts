@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLineGate, type GateLock } from './line-gate';
 import type { LineViewer } from './lines-api';
 import type { LockOutcome, ViewingLockState } from './lock-types';
+import { QUIET_LOCK } from '../testing/lines-wire';
 
 const BOB: LineViewer = { seatId: 's-bob', name: 'Bob', device: null };
 const FULL: LockOutcome = {
@@ -12,14 +13,7 @@ const FULL: LockOutcome = {
   askRetryAfterSec: 0,
 };
 
-const EMPTY: ViewingLockState = {
-  notice: null,
-  askAgainAt: null,
-  prompt: null,
-  asking: null,
-  starting: null,
-  refusal: null,
-};
+const EMPTY = QUIET_LOCK;
 
 /** A lock whose every call waits until the test answers it. */
 function fakeLock(admitted = false) {

@@ -1,5 +1,6 @@
 /** A fake lines wire for the viewing lock's tests: each call is recorded and answered by its handler. */
 import type { ViewingLockApi } from '../sharing/lines-api';
+import type { ViewingLockState } from '../sharing/lock-types';
 
 type Name = keyof ViewingLockApi & string;
 type Handlers = {
@@ -40,3 +41,13 @@ export function fakeWire(): FakeWire {
   ) as unknown as ViewingLockApi;
   return { api, calls, on, named: (name) => calls.filter((c) => c[0] === name).map((c) => c.slice(1)) };
 }
+
+/** The viewing lock's state while it shows, asks and starts nothing. */
+export const QUIET_LOCK: ViewingLockState = Object.freeze({
+  notice: null,
+  askAgainAt: null,
+  prompt: null,
+  asking: null,
+  starting: null,
+  refusal: null,
+});

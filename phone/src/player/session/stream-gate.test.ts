@@ -16,15 +16,8 @@ import {
   type StreamGateEvents,
   type StreamGateState,
 } from './stream-gate';
+import { QUIET_LOCK } from '@vaxora/core/testing';
 
-const QUIET: ViewingLockState = {
-  notice: null,
-  askAgainAt: null,
-  prompt: null,
-  asking: null,
-  starting: null,
-  refusal: null,
-};
 const URL = 'http://panel.test/movie/7.mp4';
 const FULL: LockOutcome = { kind: 'full', capacity: 1, viewers: [], canTakeOver: false, askRetryAfterSec: 0 };
 
@@ -36,7 +29,7 @@ function fakeLines(options: { admittedAtOnce?: boolean } = {}) {
   const stored = new Set(['p1']);
   const storedListeners = new Set<() => void>();
   const lockListeners = new Set<() => void>();
-  let state = QUIET;
+  let state = QUIET_LOCK;
   let answer: ((outcome: LockOutcome) => void) | null = null;
   const released: string[] = [];
   const lock = {
