@@ -25,12 +25,12 @@ import {
   useMuted,
   views,
 } from '@vaxora/core/playback/views';
-import { episodeLine, useVideoSource, type WatchStart } from '@vaxora/core/playback/watch';
+import { episodeLine, type WatchStart } from '@vaxora/core/playback/watch';
 import { inFilmRoom } from '@vaxora/core/rooms';
 import type { VodTitleIdentity } from '@vaxora/core/catalogue';
 import { useToldTitle } from '../library';
 import { tellFriends } from '../services/watch';
-import { limitedBy, onAir, shownFailure, vodOnAir, useOnAir } from '@vaxora/core/sharing';
+import { onAir, vodOnAir, useOnAir } from '@vaxora/core/sharing';
 import { appStateLeaving } from '@vaxora/core/time';
 import { useCopy } from '@vaxora/copy/react';
 import {
@@ -75,12 +75,12 @@ import { appStore, useStore, viewing } from '../services/store';
 import { useSafeInsets } from '../ui/scene';
 import { PausedMark, UpNextCard, type ScrubInputs } from './title-parts';
 import { TitleBand, TitleBelow, titleBlock } from './title-stage';
-import { useSessionCastLine, useSessionInput, useSessionTracks } from '../player';
+import { useSessionCastLine, useSessionTracks } from '../player';
 import {
-  useTitleGate,
   useTitlePlayback,
   useTitleRoom,
   useTitleSession,
+  useTitleSource,
   useTitleState,
 } from './session/title-session-hooks';
 
@@ -140,21 +140,9 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
     wanted: released ? item.url : null,
     room: TITLE_ROOM,
   });
-  const gated = useTitleGate(session);
-  const doorOpening = gated.door?.opening ?? null;
-  const line = useMemo(
-    () => ({ wanted: gated.wanted, admitted: gated.admitted, door: doorOpening }),
-    [gated.wanted, gated.admitted, doorOpening],
-  );
-  const source = useVideoSource(line, (rest) => session.emit('ended', rest), item.durationSecs);
-  const { engine } = source;
-  // The gate hears each run of the stream and whether it failed on the line's limit.
-  const report = useMemo(
-    () => ({ key: source.run, limited: limitedBy(source.failure) }),
-    [source.run, source.failure],
-  );
-  useSessionInput(session, 'gate.stream', report);
-  const failure = shownFailure(gated, source.failure);
+  // The source the line's gate admits, and its attempts.
+  const source = useTitleSource(session);
+  const { engine, failure } = source;
   const snapshot = usePlayback(engine);
   const mute = useMemo(() => engineMute(engine), [engine]);
   const muted = useMuted(mute);
@@ -202,7 +190,7 @@ export function VodPlayer({ item, playlistId, start, next, onNext, released }: V
   const { countdown, ended: endedHere } = useTitleState(session, sheetOpen);
   const counting = countdown !== undefined;
   const finished = endedHere && !counting;
-  const lock = useLockStage(gated.gate, {
+  const lock = useLockStage(source.gate, {
     inStage: frame.fills,
     hostsQuestion: true,
     opening: name,

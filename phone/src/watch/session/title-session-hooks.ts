@@ -12,11 +12,12 @@ import {
 } from '@vaxora/core/playback/title-session';
 import type { ProfileTrackStore } from '@vaxora/core/playback/tracks';
 import type { CastStore } from '@vaxora/core/playback/cast';
-import type { WatchStart } from '@vaxora/core/playback/watch';
+import { idleTitleRun, type VideoSource, type WatchStart } from '@vaxora/core/playback/watch';
+import { useWebPlayer } from '@vaxora/core/playback';
 import type { FilmOnScreenStore } from '@vaxora/core/playback/views';
 import type { FollowOutcome, PlayerRoomView, RoomClientLink, RoomEntry } from '@vaxora/core/rooms';
 import type { WatchTitle } from '@vaxora/core/titles';
-import type { GatedLine, LineGate } from '@vaxora/core/sharing';
+import { shownFailure, type GatedLine, type GateValue, type LineGate } from '@vaxora/core/sharing';
 import type { Viewing } from '@vaxora/core/viewing';
 import {
   castLineStart,
@@ -41,6 +42,7 @@ import {
   type TitleState,
 } from './title-session';
 import { createTitleEnd } from './title-end';
+import { createTitleSource, NO_SOURCE, type SourceView } from './title-source';
 import { createUpNext } from './up-next';
 
 export interface TitleSessionProps {
@@ -84,6 +86,7 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
       const now = latest.current;
       return composeControllers([
         createStreamGate(made, { lines: now.lines }),
+        createTitleSource(made, { statedDurationSec: item.durationSecs, timers: SESSION_TIMERS }),
         createProgressWrites(made, {
           viewing: now.viewing.forPlaylist(now.playlistId),
           playlistId: now.playlistId,
@@ -119,9 +122,45 @@ export function useTitleSession(props: TitleSessionProps): TitleSession {
   return session;
 }
 
-/** The gate before the title's stream, with the stream it admits. */
-export const useTitleGate = (session: TitleSession): GatedLine<string> => useSessionState(session, gatedOf);
+/** The title's source as the stage shows it, with the gate of its line. */
+export interface TitleSource extends VideoSource {
+  /** The gate before the stream: its block stands in place of the stage while it is closed. */
+  readonly gate: GateValue;
+}
+
+/**
+ * The title's source on the screen's page player: the player told to the session, whose source
+ * controller makes the stream the gate admits, and what the stage draws and drives of it. Its
+ * failure shows only while the gate stands open.
+ */
+export function useTitleSource(session: TitleSession): TitleSource {
+  const web = useWebPlayer();
+  useSessionInput(session, 'source.player', web.player);
+  const view = useSessionState(session, sourceOf);
+  const gated = useSessionState(session, gatedOf);
+  return useMemo(() => {
+    // Until the session hears of a new player, its source is that of the one before.
+    const current: SourceView = view.player === web.player ? view : NO_SOURCE;
+    return {
+      engine: current.title?.engine ?? web.player.engine,
+      surface: web.surface,
+      failure: shownFailure(gated, current.failure),
+      gate: gated.gate,
+      opening: current.opening,
+      retry: () => session.emit('source.retry'),
+      fresh: () => session.emit('source.fresh'),
+      run: current.run,
+      retiring: false,
+      pictureInPicture: web.pictureInPicture,
+      tracks: web.player.tracks,
+      title: current.title ?? idleTitleRun(web.player.engine),
+      ...(current.offer ? { watchTogether: current.offer } : {}),
+    };
+  }, [view, gated, web.player, web.surface, web.pictureInPicture, session]);
+}
+
 const gatedOf = (state: TitleState): GatedLine<string> => state.gated;
+const sourceOf = (state: TitleState): SourceView => state.source;
 
 /** The title's session as the player draws it: its state, with what covers the stage told to its controllers. */
 export function useTitleState(session: TitleSession, covered: boolean): TitleState {

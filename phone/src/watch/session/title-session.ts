@@ -12,6 +12,7 @@ import type {
   StreamGateState,
   TrackEvents,
 } from '../../player';
+import { NO_SOURCE, type TitleSourceEvents, type TitleSourceState } from './title-source';
 
 /** The resume mode and how the title starts: over, at its stored place, or as the room holds it. */
 export interface TitleRules {
@@ -29,7 +30,8 @@ export interface RoomPlayerInput {
   readonly watchTogether: TitleOffer | undefined;
 }
 
-export interface TitleEvents extends TrackEvents, CastLineEvents, StreamGateEvents<string> {
+export interface TitleEvents
+  extends TrackEvents, CastLineEvents, StreamGateEvents<string>, TitleSourceEvents {
   /** The title played to its end, with this many milliseconds left unplayed. */
   readonly ended: number;
   /** Watch again: the finished block goes. */
@@ -61,7 +63,7 @@ export interface TitleEvents extends TrackEvents, CastLineEvents, StreamGateEven
   readonly position: number;
 }
 
-export interface TitleState extends CastLineState, StreamGateState<string> {
+export interface TitleState extends CastLineState, StreamGateState<string>, TitleSourceState {
   /** The title stands at its end: the finished block, unless the next one counts down. */
   readonly ended: boolean;
   /** Seconds left before the next plays, while counting. */
@@ -87,6 +89,7 @@ export const initialTitleState = (
 ): TitleState => ({
   ...cast,
   ...gate,
+  source: NO_SOURCE,
   ended: false,
   countdown: undefined,
   resumeAt: undefined,

@@ -1,15 +1,13 @@
-/** The title player's video source: the admitted stream loaded on the page player through a title run. */
-import { useEffect, useReducer, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useWebPlayer } from '../engine-choice';
+/**
+ * The title player's video source: the admitted stream loaded on the page player through a title run,
+ * whose attempts (a retry at the place left, a fresh start, a quiet reload) each load it anew.
+ */
+import type { ReactElement } from 'react';
 import { createRetryPosition } from '../runs/retry-position';
 import { createStreamRun, type LineAdmission } from '../runs/stream-run';
 import { createTitleRun, type TitleRun } from '../runs/title-run';
+import type { RunTimers } from '../runs/types';
 import type { PagePlayer, PlaybackFailure, PlayerEngine, TitleOffer, TrackSource } from '../types';
-
-const TIMERS = {
-  setTimeout: (run: () => void, ms: number): unknown => setTimeout(run, ms),
-  clearTimeout: (handle: unknown): void => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export interface VideoSource {
   readonly engine: PlayerEngine;
@@ -26,102 +24,79 @@ export interface VideoSource {
   readonly watchTogether?: TitleOffer;
 }
 
-interface Made {
+/** One page player's run of a title: its stream run, its end, and the load each attempt asks for. */
+export interface TitleStream {
   readonly player: PagePlayer;
   readonly title: TitleRun;
-  readonly fail: (failure: PlaybackFailure | null) => void;
-  readonly load: () => number;
-  readonly failure: () => PlaybackFailure | null;
-  readonly opening: () => boolean;
-  readonly retry: () => void;
-  readonly fresh: () => void;
-  readonly stream: () => string;
-  readonly stop: () => void;
+  setLine(line: LineAdmission): void;
+  failure(): PlaybackFailure | null;
+  opening(): boolean;
+  retry(): void;
+  fresh(): void;
+  /** The stream's key: a new one for each new stream of the title. */
+  stream(): string;
+  /** Loads the admitted stream on the player when it or the attempt changed; none loads nothing. */
+  load(admitted: string | null): void;
+  /** Lets go of the player's stream and of everything the run follows. */
+  stop(): void;
 }
 
-function makeRun(player: PagePlayer, onEnd: (unplayedMs: number) => void, changed: () => void): Made {
+export interface TitleStreamDeps {
+  /** Told the unplayed milliseconds when the title ends. */
+  readonly onEnd: (unplayedMs: number) => void;
+  /** Told when a failure, the opening or a new attempt changes what the player shows. */
+  readonly changed: () => void;
+  readonly timers: RunTimers;
+  /** The title's length as the catalogue states it, in seconds. */
+  readonly statedDurationSec?: number;
+}
+
+export function createTitleStream(player: PagePlayer, deps: TitleStreamDeps): TitleStream {
   const place = createRetryPosition(player.engine);
-  const run = createStreamRun({ engine: player.engine, place, timers: TIMERS, onChange: changed });
-  const title = createTitleRun({ engine: player.engine, run, place, onEnd, restart: changed });
+  const run = createStreamRun({ engine: player.engine, place, timers: deps.timers, onChange: deps.changed });
+  const title = createTitleRun({
+    engine: player.engine,
+    run,
+    place,
+    onEnd: deps.onEnd,
+    restart: deps.changed,
+  });
+  const duration = deps.statedDurationSec;
+  let loaded: { readonly admitted: string | null; readonly load: number } | null = null;
   return {
     player,
     title,
-    fail: run.fail,
-    load: run.load,
+    setLine: title.setLine,
     failure: run.failure,
     opening: run.opening,
     retry: run.retry,
     fresh: run.fresh,
     stream: run.stream,
-    stop: () => {
+    load(admitted) {
+      const load = run.load();
+      if (loaded && loaded.admitted === admitted && loaded.load === load) return;
+      // The stream loaded before goes before the next is asked for.
+      if (loaded?.admitted) player.load(null);
+      loaded = { admitted, load };
+      if (!admitted) return player.load(null);
+      player.load({
+        url: admitted,
+        live: false,
+        ...(duration ? { statedDurationSec: duration } : {}),
+        events: { onError: run.fail, onEnd: () => title.end(0) },
+      });
+    },
+    stop() {
+      if (loaded?.admitted) player.load(null);
+      loaded = null;
       run.stop();
       place.stop();
     },
   };
 }
 
-const NO_OFFER = { getSnapshot: () => null, subscribe: () => () => undefined };
-
-export function useVideoSource(
-  line: LineAdmission,
-  onEnd: (unplayedMs: number) => void,
-  statedDurationSec?: number,
-): VideoSource {
-  const web = useWebPlayer();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [endCell] = useState(() => ({ onEnd }));
-  endCell.onEnd = onEnd;
-  const [made, setMade] = useState<Made | null>(null);
-  const current = made && made.player === web.player ? made : null;
-
-  useEffect(() => {
-    const next = makeRun(web.player, (ms) => endCell.onEnd(ms), redraw);
-    setMade(next);
-    return next.stop;
-  }, [web.player, endCell]);
-
-  useEffect(() => {
-    current?.title.setLine(line);
-  }, [current, line.wanted, line.admitted, line.door, line]);
-
-  const load = current?.load() ?? -1;
-  useEffect(() => {
-    if (!current) return;
-    if (!line.admitted) {
-      current.player.load(null);
-      return;
-    }
-    current.player.load({
-      url: line.admitted,
-      live: false,
-      ...(statedDurationSec ? { statedDurationSec } : {}),
-      events: { onError: current.fail, onEnd: () => current.title.end(0) },
-    });
-    return () => current.player.load(null);
-  }, [current, line.admitted, statedDurationSec, load]);
-
-  const offer = useSyncExternalStore(
-    current ? current.player.titleWatchTogether.subscribe : NO_OFFER.subscribe,
-    current ? current.player.titleWatchTogether.getSnapshot : NO_OFFER.getSnapshot,
-  );
-
-  return {
-    engine: current ? current.title.engine : web.player.engine,
-    surface: web.surface,
-    failure: current?.failure() ?? null,
-    opening: current?.opening() ?? true,
-    retry: () => current?.retry(),
-    fresh: () => current?.fresh(),
-    run: current?.stream() ?? '',
-    retiring: false,
-    pictureInPicture: web.pictureInPicture,
-    tracks: web.player.tracks,
-    title: current?.title ?? makeIdleTitle(web.player.engine),
-    ...(offer ? { watchTogether: offer } : {}),
-  };
-}
-
-function makeIdleTitle(engine: PlayerEngine): TitleRun {
+/** The title run of a player no stream has been made for yet: it plays nothing and never ends. */
+export function idleTitleRun(engine: PlayerEngine): TitleRun {
   return {
     engine,
     setLine: () => undefined,
