@@ -236,7 +236,13 @@ function wideAsInFull(name: string, onRead?: (fallback: string) => void): { seco
   return { secondPeel };
 }
 
-describe('the quick reading of plain names', () => {
+/**
+ * Each case below reads some 100,000 names both ways and compares them one by one: seconds on a
+ * quiet machine, and several times that on a busy one.
+ */
+const EVERY_NAME_MS = 120_000;
+
+describe('the quick reading of plain names', { timeout: EVERY_NAME_MS }, () => {
   // The hostile names of the name rules, short and at 10,000 characters, and random ones.
   const HOSTILE = [
     ...HOSTILE_NAME_PATTERNS.flatMap(([, make]) => [make(12), make(10_000)]),
