@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
@@ -37,7 +38,6 @@ interface Seam {
   };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const field = (label: string) => `input[aria-label="${label}"]`;
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
@@ -140,18 +140,10 @@ async function open(
   state: Record<string, unknown> | null = { onboarded: true },
 ): Promise<Page> {
   const { page } = shell;
-  const record = state === null ? null : JSON.stringify({ state, version: 6 });
-  const seeded = JSON.stringify((state?.playlists as unknown[] | undefined) ?? []);
-  // The page being left may still write its store (a sync settling), so the seed is checked on arrival.
-  for (let tries = 0; ; tries += 1) {
-    await page.evaluate((text) => vaxoraDesktop.store.save('vaxora-store', text), record);
-    await page.goto(`${APP_ORIGIN}${address}`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('router' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
-    );
-    const arrived = await page.evaluate(() => JSON.stringify(vaxoraTestSeam.store.getState().playlists));
-    if (arrived === seeded || tries === 2) break;
-  }
+  await openOverStore(page, state === null ? null : { state, version: 6 }, address);
+  await until('the test seam', () =>
+    page.evaluate(() => ('router' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
+  );
   await page.evaluate(() => document.fonts.ready);
   return page;
 }

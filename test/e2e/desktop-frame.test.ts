@@ -8,7 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startFeedServer, type FeedServer } from '../fixtures/feed/server';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, atRest, boxOf, byTestId, entranceAfter, inLanguage, rgb, shot } from './kit-page';
+import {
+  APP_ORIGIN,
+  atRest,
+  boxOf,
+  byTestId,
+  entranceAfter,
+  inLanguage,
+  rgb,
+  seedStore,
+  shot,
+} from './kit-page';
 
 interface Route {
   name: string;
@@ -22,7 +32,6 @@ interface Seam {
   miniClearance: { setState(patch: { edge: 'bottom' | 'top' | null }): void };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 /** A watch link of a film no longer in the user's playlists: the watch route stays, without the frame. */
 const OFF_FRAME = '/watch?playlist=gone&kind=movie&id=7&title=Match';
@@ -37,12 +46,6 @@ const LISTED = {
 };
 
 const profile = (id: string, name: string, tint = 0) => ({ id, name, tint, kids: false, createdAt: 1 });
-
-/** Replaces the app store's record in the store bucket; the next page load reads it. */
-async function seedStore(page: Page, state: Record<string, unknown>): Promise<void> {
-  const text = JSON.stringify({ state, version: 6 });
-  await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), text);
-}
 
 /** The root stack, each screen with the focused screens inside it. */
 function stack(page: Page): Promise<string[]> {

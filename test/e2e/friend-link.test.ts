@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFriendsApi, REDEEM_RETRY_WAITS_MS } from '@vaxora/core/friends';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { seedStore } from './kit-page';
 import { composedPage, PASSWORD, type ComposedPage } from './two-pages';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -25,7 +26,6 @@ interface Seam {
   };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
 const text = (page: Page) => page.evaluate(() => document.body.innerText.replace(/[\u2066-\u2069]/g, ''));
@@ -102,10 +102,7 @@ function countRedeems(page: Page): () => number {
 
 describe('a friend link in the window', { timeout: 240_000 }, () => {
   it('holds a code across sign-in, tries a failing redeem a few times then keeps the confirm, sends one redeem for two presses, and tells the friendship', async () => {
-    await shell.page.evaluate(
-      (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
-      JSON.stringify({ state: { onboarded: true }, version: 6 }),
-    );
+    await seedStore(shell.page, { onboarded: true });
     const code = await friendWithCode('ann');
 
     // A code with the letter O is no code.

@@ -8,8 +8,8 @@ import { createFixtureProvider, type FixtureProvider } from '../fixtures/provide
 import { PLACELESS_LINEUP, threeCountriesLineup } from '../fixtures/provider/lineups';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 
-const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
 const STEP = '/playlists/keep-countries';
 const SLOW = { timeout: 120_000 };
@@ -38,7 +38,6 @@ interface Seam {
   channelSync: { syncChannels(id: string): Promise<number> };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const field = (label: string) => `input[aria-label="${label}"]`;
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
@@ -71,16 +70,10 @@ beforeEach(() => {
 
 /** A fresh installation past its first run, at the address. */
 async function fresh(address: string): Promise<void> {
-  const record = JSON.stringify({ state: { onboarded: true }, version: 6 });
-  for (let tries = 0; ; tries += 1) {
-    await page.evaluate((text) => vaxoraDesktop.store.save('vaxora-store', text), record);
-    await page.goto(`${APP_ORIGIN}${address}`);
-    await until('the test seam', () =>
-      page.evaluate(() => ('router' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
-    );
-    const empty = await page.evaluate(() => vaxoraTestSeam.store.getState().playlists.length === 0);
-    if (empty || tries === 2) break;
-  }
+  await openOverStore(page, { state: { onboarded: true }, version: 6 }, address);
+  await until('the test seam', () =>
+    page.evaluate(() => ('router' in vaxoraTestSeam && 'store' in vaxoraTestSeam) || undefined),
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 

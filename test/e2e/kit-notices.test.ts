@@ -5,7 +5,17 @@ import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { atRest, boxOf, byTestId, entranceAfter, inLanguage, openKit, rgb, shot } from './kit-page';
+import {
+  atRest,
+  boxOf,
+  byTestId,
+  entranceAfter,
+  inLanguage,
+  openKit,
+  rgb,
+  seedStore,
+  shot,
+} from './kit-page';
 
 /** The fill's place over its track, as a share of the track's width from its left edge. */
 const fillOf = (page: Page, id: string) =>
@@ -35,8 +45,6 @@ async function toldTexts(page: Page): Promise<string[]> {
   if (tree) walk(tree);
   return texts;
 }
-
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 describe('the kit notices in the window', () => {
   let shell: Shell;
@@ -138,8 +146,7 @@ describe('the kit notices in the window', () => {
 
   it('draws the shell tabs as a plain pill outside the navigator, each opening its place', async () => {
     const { page } = shell;
-    const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
-    await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
+    await seedStore(page, { onboarded: true });
     await openKit(page, 'stage=shell-pill', byTestId('shell-pill'));
     const tabs = await page.$$eval('[data-testid="shell-pill"] [role="tab"]', (items) =>
       items.map((i) => [i.getAttribute('aria-label'), i.getAttribute('aria-selected')]),

@@ -15,27 +15,43 @@ export const APP_ORIGIN = 'http://vaxora.app.localhost';
 
 declare const vaxoraTestSeam: { store: { getState(): { setLocale(locale: string): void } } };
 declare const vaxoraDesktop: {
-  store: { save(key: string, value: string): void; saved(key: string, length: number): Promise<boolean> };
+  store: {
+    save(key: string, value: string | null): void;
+    saved(key: string, length: number): Promise<boolean>;
+    read(key: string): string | undefined;
+  };
 };
 
 /** A document of the app's origin that runs no app: the bridge is there, and nothing else writes. */
 const QUIET_DOCUMENT = `${APP_ORIGIN}/metadata.json`;
 
 /**
- * Opens the address as a fresh load over the stored app store's record (its `state` and `version`).
- * The app of the page open before writes its whole store again on every change of its own, a sync
- * record in the first second after its start among them, and would put its own record back over one
- * written behind it: so the record is written from a document of the origin that runs no app, and
- * the load comes once the shell holds it.
+ * Writes the stored app store's record (its `state` and `version`; null removes it, as on a fresh
+ * installation) for the next load to read, and leaves the page on a document of the app's origin
+ * that runs no app. The app of the page open before writes its whole store again on every change of
+ * its own, a sync record in the first second after its start among them, and would put its own record
+ * back over one written behind it: so the record is written from that quiet document, and this returns
+ * once the shell holds it.
  */
-export async function openOverStore(page: Page, record: object, address: string): Promise<void> {
+export async function writeOverStore(page: Page, record: object | null): Promise<void> {
   await page.goto(QUIET_DOCUMENT);
-  const text = JSON.stringify(record);
+  const text = record === null ? null : JSON.stringify(record);
   const held = await page.evaluate(async (saved) => {
     vaxoraDesktop.store.save('vaxora-store', saved);
-    return vaxoraDesktop.store.saved('vaxora-store', saved.length);
+    // Answered once every save sent before it is taken: then the read tells what the shell holds.
+    const whole = await vaxoraDesktop.store.saved('vaxora-store', saved?.length ?? 0);
+    return saved === null ? vaxoraDesktop.store.read('vaxora-store') === undefined : whole;
   }, text);
   if (!held) throw new Error('the shell did not keep the app store written for the test');
+}
+
+/** The stored app store holding `state` (null: none, a fresh installation), for the next load. */
+export const seedStore = (page: Page, state: Record<string, unknown> | null): Promise<void> =>
+  writeOverStore(page, state === null ? null : { state, version: 6 });
+
+/** Opens the address as a fresh load over the stored app store's record (see `writeOverStore`). */
+export async function openOverStore(page: Page, record: object | null, address: string): Promise<void> {
+  await writeOverStore(page, record);
   await page.goto(`${APP_ORIGIN}${address}`);
 }
 

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { existsSync, readFileSync } from 'node:fs';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, shot, startKitShell } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, seedStore, shot, startKitShell } from './kit-page';
 
 interface Route {
   name: string;
@@ -18,7 +18,6 @@ interface Seam {
   services: { account: { recheck(): Promise<void> } };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 /** The root stack, each screen with the focused screens inside it. */
 function stack(page: Page): Promise<string[]> {
@@ -51,11 +50,6 @@ async function settledOn(page: Page): Promise<string> {
     await new Promise((resolve) => setTimeout(resolve, 100));
     return undefined;
   });
-}
-
-async function seedStore(page: Page, state: Record<string, unknown>): Promise<void> {
-  const text = JSON.stringify({ state, version: 6 });
-  await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), text);
 }
 
 const texts = (page: Page, selector: string) =>

@@ -9,9 +9,9 @@ import { createSharingApi } from '@vaxora/core/sharing';
 import { testDeviceRequest } from '../../backend/src/testing';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 import { PASSWORD } from './two-pages';
 
-const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
 const LOGIN = { host: 'http://panel.test', username: 'ann', password: 'secret-pw-1' };
 
@@ -32,7 +32,6 @@ interface Seam {
   };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const plain = (s: string) => s.replace(/[\u2066-\u2069]/g, '');
 const text = (page: Page) => page.evaluate(() => document.body.innerText).then(plain);
@@ -126,11 +125,7 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
   it('reports the owner of a shared playlist as a share, asks to block too, and blocks from an invitation', async () => {
     const { page } = shell;
     const guest = `bob${Date.now()}@example.com`;
-    await page.evaluate(
-      (saved) => vaxoraDesktop.store.save('vaxora-store', saved),
-      JSON.stringify({ state: { onboarded: true }, version: 6 }),
-    );
-    await page.goto(`${APP_ORIGIN}/playlists`);
+    await openOverStore(page, { state: { onboarded: true }, version: 6 }, '/playlists');
     await until('the test seam', () => page.evaluate(() => 'sharing' in vaxoraTestSeam || undefined));
     await page.evaluate(
       async (address, password) => {

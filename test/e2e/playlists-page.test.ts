@@ -7,9 +7,8 @@ import { C } from '@vaxora/tokens';
 import { createFixtureProvider, type FixtureProvider } from '../fixtures/provider';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
-import { toldOf } from './kit-page';
+import { openOverStore, toldOf } from './kit-page';
 
-const APP_ORIGIN = 'http://vaxora.app.localhost';
 const WINDOW = { width: 1280, height: 800 };
 const DAY_MS = 86_400_000;
 
@@ -34,7 +33,6 @@ interface Seam {
   };
 }
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const button = (label: string) => `[role="button"][aria-label="${label}"]`;
 
@@ -115,17 +113,8 @@ const panel = (p: FixtureProvider, id: string, name: string, extra: Record<strin
 /** Replaces the stored app state and opens the playlists page as a fresh load. */
 async function open(state: Record<string, unknown>): Promise<Page> {
   const { page } = shell;
-  const seeded = JSON.stringify((state.playlists as unknown[] | undefined)?.length ?? 0);
-  for (let tries = 0; ; tries += 1) {
-    await page.evaluate(
-      (text) => vaxoraDesktop.store.save('vaxora-store', text),
-      JSON.stringify({ state: { onboarded: true, ...state }, version: 6 }),
-    );
-    await page.goto(`${APP_ORIGIN}/playlists`);
-    await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
-    const count = await page.evaluate(() => JSON.stringify(vaxoraTestSeam.store.getState().playlists.length));
-    if (count === seeded || tries === 2) break;
-  }
+  await openOverStore(page, { state: { onboarded: true, ...state }, version: 6 }, '/playlists');
+  await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
   await page.evaluate(() => document.fonts.ready);
   return page;
 }

@@ -6,6 +6,7 @@ import { catalogFor } from '@vaxora/copy/registry';
 import { windowTitle } from '../../phone/src/root/window-title';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { reloaded, screenshot, startShell, until, type Shell } from './harness';
+import { seedStore } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -38,7 +39,6 @@ interface Seam {
 }
 
 declare const vaxoraTestSeam: Seam;
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 interface Facts {
   path: string;
@@ -82,12 +82,6 @@ async function settled(page: Page, what: string): Promise<Facts> {
 async function visit(page: Page, path: string): Promise<Facts> {
   await page.goto(`${APP_ORIGIN}${path}`);
   return settled(page, path);
-}
-
-/** Replaces the app store's record in the store bucket; the next page load reads it. */
-async function seedStore(page: Page, state: Record<string, unknown>): Promise<void> {
-  const text = JSON.stringify({ state, version: 6 });
-  await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), text);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -5,7 +5,7 @@ import type { Page, SerializedAXNode } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { C } from '@vaxora/tokens';
 import { TEST_PAGE, reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, rgb, shot } from './kit-page';
+import { APP_ORIGIN, boxOf, byTestId, inLanguage, openKit, rgb, seedStore, shot } from './kit-page';
 import { installTestFold, type FoldReport } from './test-fold';
 
 /** Fold reports of a 1280 × 800 inner display, and of a sideways outer display. */
@@ -56,7 +56,6 @@ interface Seam {
 }
 declare const vaxoraTestSeam: Seam;
 declare const vaxoraTestFold: { set(report: FoldReport): void };
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 const text = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
@@ -318,8 +317,7 @@ describe('the scene in the window', () => {
   describe('with a fold module on the tabs of a window below the desktop classes', () => {
     it('docks the tab pill at the right of the tabs: the scene keeps its room in the book pose, not in the laptop pose', async () => {
       const { page } = shell;
-      const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
-      await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
+      await seedStore(page, { onboarded: true });
       await page.setViewport({ width: 1000, height: 800 });
       await page.goto(`${APP_ORIGIN}/?fold=narrowBook`);
       await until('the tab pill', async () => ((await page.$(byTestId('tab-pill'))) ? true : undefined));
@@ -352,7 +350,7 @@ describe('the scene in the window', () => {
       await until('the live tab', () => page.evaluate(() => location.pathname === '/live' || undefined));
       await page.setViewport(null);
       // The kit pages after this one stand outside the frame again, as for a fresh install.
-      await page.evaluate(() => vaxoraDesktop.store.save('vaxora-store', null));
+      await seedStore(page, null);
       await openKit(page, 'section=scene', byTestId('kit-section-scene'));
     });
   });
@@ -460,8 +458,7 @@ describe('the scene in the window', () => {
       const aboveMini = await boxOf(page, `${byTestId('toast')} > *`);
       await page.evaluate(() => vaxoraTestSeam.miniClearance.setState({ edge: null }));
 
-      const store = JSON.stringify({ state: { onboarded: true }, version: 6 });
-      await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), store);
+      await seedStore(page, { onboarded: true });
       await page.setViewport({ width: 600, height: 800 });
       await page.goto(`${APP_ORIGIN}/`);
       await until('a tab screen', () =>
