@@ -8,6 +8,7 @@ import { space } from '@vaxora/tokens';
 import { useCopy } from '@vaxora/copy/react';
 import type { GuideMap } from '@vaxora/core/guide';
 import type { PlacedChannel } from '@vaxora/core/places';
+import { useLatest } from '../../ui/interaction';
 import { placed } from '../../ui/places';
 import { Text } from '../../ui/type';
 import type { StageInsets } from '../stage/geometry';
@@ -39,11 +40,15 @@ export function ChannelPanel<C extends PanelChannel>(props: ChannelPanelProps<C>
   const { title, channels, current, guide, insets, onZap, onHold, empty } = props;
   const copy = useCopy();
   const currentUrl = current?.url ?? null;
+  // The rows keep one handler for the panel's life, which calls the latest one given: a caller that
+  // makes a new handler on each of its drawings would otherwise draw every row again with it.
+  const latestZap = useLatest(onZap);
+  const zap = useCallback((channel: C) => latestZap.current(channel), [latestZap]);
   const renderItem = useCallback<ListRenderItem<C>>(
     ({ item }) => (
-      <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={onZap} />
+      <PanelChannelRow channel={item} guide={guide} selected={item.url === currentUrl} onZap={zap} />
     ),
-    [guide, currentUrl, onZap],
+    [guide, currentUrl, zap],
   );
   const at = currentUrl === null ? -1 : channels.findIndex((channel) => channel.url === currentUrl);
   // The list is drawn once its height is known, so that it opens at a row it can scroll to.
