@@ -25,7 +25,7 @@ import { catalog } from '@vaxora/copy/languages/en';
 import { SAVE_FAILED_TITLE, spareFileOf } from '../../src/main/buckets';
 import { describeNeeding, missingPrograms } from '../needs';
 import { reloaded, startShell, until, type Shell } from './harness';
-import { APP_ORIGIN, atRest, byTestId, shot, toldOf } from './kit-page';
+import { atRest, byTestId, openOverStore, shot, toldOf } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 interface Seam {
@@ -71,14 +71,14 @@ const textOf = (page: Page, selector: string) =>
 const texts = catalog.phone.saving;
 
 /** The app store's record of a user past onboarding, with one profile. */
-const ONBOARDED = JSON.stringify({
+const ONBOARDED = {
   state: {
     onboarded: true,
     profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
     activeProfileId: 'p1',
   },
   version: 6,
-});
+};
 
 /** Presses the question's button of that label, as a click. */
 async function press(page: Page, label: string): Promise<void> {
@@ -136,9 +136,8 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
   };
   /** Opens My List in the frame and clicks in it, as a user would before closing. */
   const atMyList = async (page: Page) => {
-    await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), ONBOARDED);
     await page.setViewport({ width: 1280, height: 800 });
-    await page.goto(`${APP_ORIGIN}/my-list`);
+    await openOverStore(page, ONBOARDED, '/my-list');
     await until('the frame', async () => ((await page.$(byTestId('shell-rail'))) ? true : undefined));
     await until('the heading', async () => (await page.$('h1')) ?? undefined);
     // A click on the stage's empty ground, as a user's first click anywhere.
@@ -174,9 +173,8 @@ describeNeeding('e2e', missing)('a disk that fills up while Vaxora runs', () => 
 
   it('tells that changes cannot be saved, keeps them, and saves them once there is space', async () => {
     let { page } = await start(roomyCache);
-    await page.evaluate((record) => vaxoraDesktop.store.save('vaxora-store', record), ONBOARDED);
     await page.setViewport({ width: 1280, height: 800 });
-    await page.goto(`${APP_ORIGIN}/my-list`);
+    await openOverStore(page, ONBOARDED, '/my-list');
     await until('the frame', async () => ((await page.$(byTestId('shell-rail'))) ? true : undefined));
     expect(await showLogos(page)).toBe(true);
     expect(await page.$(notice)).toBeNull();

@@ -14,6 +14,7 @@ import { describeNeeding, missingPrograms } from '../needs';
 import { missingBusTools, startAccessibilityBus, type AccessibilityBus } from './accessibility-bus';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
 import { drawnOne, openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
+import { openOverStore } from './kit-page';
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -22,8 +23,6 @@ const onDesktop = describeNeeding('e2e', [
   ...missingDisplayTools({ windowManager: true }),
   ...missingPrograms(['xdotool', 'xprop']),
 ]);
-
-declare const vaxoraDesktop: { store: { save(key: string, value: string | null): void } };
 
 function headful(display: VirtualDisplay): Record<string, string> {
   return { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' };
@@ -307,11 +306,7 @@ onDesktop('an Xtream login in the add form', () => {
   }
 
   async function submit(page: Page, password: string): Promise<void> {
-    await page.evaluate(
-      (text) => vaxoraDesktop.store.save('vaxora-store', text),
-      JSON.stringify({ state: { onboarded: true }, version: 6 }),
-    );
-    await page.goto(`${APP_ORIGIN}/playlists/add`);
+    await openOverStore(page, { state: { onboarded: true }, version: 6 }, '/playlists/add');
     for (const [label, text] of [
       ['Server', provider.origin],
       ['Username', provider.username],
