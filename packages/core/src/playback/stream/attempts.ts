@@ -13,6 +13,7 @@ import { elementTrackReader, hlsTrackReader, watchElementTracks } from './track-
 import { graphHears } from '../audio/graph';
 import type { Container, PipelineAttempt, PipelineFailure, SoundCounter, TrackReader } from './types';
 import { watchStallHops } from './stall-hop';
+import { holdLiveStart } from './start-hold';
 
 type HlsConstructor = typeof HlsClass;
 type Mpegts = typeof mpegtsModule;
@@ -312,6 +313,10 @@ function openMpegtsPlayer(mpegts: Mpegts, url: string, context: AttemptContext):
     {
       enableWorker: false,
       customLoader: streamLoader((kind) => events.foreign(kind), { ...PAGE_FETCH, live }) as never,
+      // A live stream comes at its own pace: each piece goes on as it comes. The player's stash would
+      // hold the last piece back until the next one, and where its first cut fell decided how much
+      // room the start had (see the start hold).
+      enableStashBuffer: !live,
       autoCleanupSourceBuffer: true,
       lazyLoad: !live,
       liveBufferLatencyChasing: false,
@@ -338,12 +343,15 @@ function openMpegtsPlayer(mpegts: Mpegts, url: string, context: AttemptContext):
   const stopTracks = watchElementTracks(video as never, () => events.tracksChanged());
   const chase = live ? liveChase(video, events) : null;
   player.attachMediaElement(video);
+  // After the attach: a new source puts the element's rate back to its default.
+  const stopHold = live ? holdLiveStart(video) : null;
   player.load();
   return {
     tracks: elementTrackReader(video as never),
     keepPlace: chase ? (on) => chase.keepPlace(on) : undefined,
     soundReadable: true,
     close() {
+      stopHold?.();
       chase?.stop();
       stopError();
       stopTracks();
