@@ -649,7 +649,11 @@ async function cases(load: number): Promise<void> {
       process.env.VAXORA_BENCH_SKIP === 'floors'
         ? { frames: [], pane: [] }
         : await barePage(provider, container);
-    const helper = process.env.VAXORA_BENCH_SKIP === 'floors' ? [] : await bareHelper(provider, container);
+    // The engine helper is the desktop engine's floor only.
+    const helper =
+      process.env.VAXORA_BENCH_SKIP === 'floors' || process.env.VAXORA_BENCH_ENGINE === 'browser'
+        ? []
+        : await bareHelper(provider, container);
     const decoded = process.env.VAXORA_BENCH_SKIP === 'floors' ? [] : await ffmpegFloor(provider, container);
     const quick =
       process.env.VAXORA_BENCH_SKIP === 'floors'
