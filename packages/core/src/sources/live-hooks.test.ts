@@ -160,6 +160,33 @@ describe('live hooks', () => {
     expect(renders.at(-1)).toBeUndefined();
   });
 
+  it("keeps a playlist's own channels while only its guide matches are read again, and none while its list is another", () => {
+    const w = world();
+    const renders = render(() => w.hooks.usePlaylistChannels('a'));
+    w.run();
+    const own = renders.at(-1)!;
+    const before = renders.length;
+    // A guide pass matched the list again: the same list, read again for its matched ids.
+    w.set({
+      syncRecords: {
+        a: { synced: { fingerprint: 'fa' }, guideMatchedAt: 5 },
+        b: { synced: { fingerprint: 'fb' } },
+      },
+    });
+    w.run();
+    expect(renders.length).toBeGreaterThan(before);
+    expect(renders.slice(before)).not.toContain(undefined);
+    expect(renders.at(-1)!.map((c) => c.url)).toEqual(own.map((c) => c.url));
+    // A sync brought another list: nothing until it is read.
+    w.set({
+      syncRecords: {
+        a: { synced: { fingerprint: 'fa2' }, guideMatchedAt: 5 },
+        b: { synced: { fingerprint: 'fb' } },
+      },
+    });
+    expect(renders.at(-1)).toBeUndefined();
+  });
+
   // The screen behind was drawn for the first playlist alone; the store then moves to another source.
   it.each([
     ['another playlist', { activeId: 'b' }, 'b', ['b1', 'b2']],

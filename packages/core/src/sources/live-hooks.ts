@@ -16,6 +16,7 @@ import {
   resolveSource,
   sourceList,
   syncedCount,
+  sameSyncedList,
   syncStamp,
   withoutDead,
   type SourceViews,
@@ -216,7 +217,12 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       }
       return channels;
     }
-    return remembered.current?.stamp === own ? remembered.current.channels : undefined;
+    // A guide pass that matched the list again asks for it to be read again: the list itself is the
+    // same, so the channels already given stay until the new reading comes (a step drawn from them
+    // would otherwise fall back to its placeholders for a moment and lose the person's focus).
+    return remembered.current !== undefined && sameSyncedList(remembered.current.stamp, own)
+      ? remembered.current.channels
+      : undefined;
   }
 
   return { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels };

@@ -51,6 +51,11 @@ export function syncStamp(playlistId: string, record: SyncRecord | undefined): s
   return `${playlistId}@${fingerprint}/${typeof matched === 'number' ? matched : 0}`;
 }
 
+/** Whether two stamps of `syncStamp` are of one synced list, whatever the guide matched since. */
+export function sameSyncedList(a: string, b: string): boolean {
+  return a.slice(0, a.lastIndexOf('/')) === b.slice(0, b.lastIndexOf('/'));
+}
+
 export function guideStamp(playlistId: string, record: SyncRecord | undefined): string {
   const at = recordPart(record, 'guideSyncedAt');
   return `${playlistId}@${typeof at === 'number' ? at : 0}`;
