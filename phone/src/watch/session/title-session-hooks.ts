@@ -42,7 +42,8 @@ import {
   type TitleState,
 } from './title-session';
 import { createTitleEnd } from './title-end';
-import { createTitleSource, NO_SOURCE, type SourceView } from './title-source';
+import { createTitleSource } from './title-source';
+import { NO_SOURCE, type SourceView } from './title-source-state';
 import { createUpNext } from './up-next';
 
 export interface TitleSessionProps {

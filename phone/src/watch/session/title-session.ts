@@ -12,7 +12,7 @@ import type {
   StreamGateState,
   TrackEvents,
 } from '../../player';
-import { NO_SOURCE, type TitleSourceEvents, type TitleSourceState } from './title-source';
+import { NO_SOURCE, type TitleSourceEvents, type TitleSourceState } from './title-source-state';
 
 /** The resume mode and how the title starts: over, at its stored place, or as the room holds it. */
 export interface TitleRules {

@@ -4,47 +4,13 @@
  * reload after a stall, the door of the line opened again) loads anew. What the player shows of it
  * goes to the session's state, and each run of the stream to the gate.
  */
-import type { PagePlayer, PlaybackFailure, TitleOffer } from '@vaxora/core/playback';
-import type { LineAdmission, TitleRun } from '@vaxora/core/playback/runs';
+import type { PagePlayer } from '@vaxora/core/playback';
+import type { LineAdmission } from '@vaxora/core/playback/runs';
 import { createTitleStream, type TitleStream } from '@vaxora/core/playback/watch';
 import { limitedBy, type GatedLine } from '@vaxora/core/sharing';
 import type { Controller, SessionTimers, StreamReport } from '../../player';
 import type { TitleSession } from './title-session';
-
-export interface TitleSourceEvents {
-  /** The page player the title plays on; a new one takes a new stream. */
-  readonly 'source.player': PagePlayer;
-  /** Try the stream again at the place it stopped. */
-  readonly 'source.retry': void;
-  /** Start the stream over from the top. */
-  readonly 'source.fresh': void;
-}
-
-/** The source as the player shows it, for the page player it belongs to. */
-export interface SourceView {
-  /** The page player the stream was made for; none before the first. */
-  readonly player: PagePlayer | null;
-  readonly title: TitleRun | null;
-  readonly failure: PlaybackFailure | null;
-  readonly opening: boolean;
-  /** The stream's key: a new one for each new stream. */
-  readonly run: string;
-  /** What a room may join of the title, while the player offers it. */
-  readonly offer: TitleOffer | null;
-}
-
-export interface TitleSourceState {
-  readonly source: SourceView;
-}
-
-export const NO_SOURCE: SourceView = Object.freeze({
-  player: null,
-  title: null,
-  failure: null,
-  opening: true,
-  run: '',
-  offer: null,
-});
+import { NO_SOURCE, type SourceView } from './title-source-state';
 
 export interface TitleSourceDeps {
   /** The title's length as the catalogue states it, in seconds. */
