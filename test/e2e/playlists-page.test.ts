@@ -352,7 +352,19 @@ describe('the playlists page', () => {
       await drawn(page, button('Sync with your account now'));
       await until('the note of sync on', async () =>
         (await shows(page, 'Playlists sync to your TVs through your Vaxora account.')) ? true : undefined,
-      );
+      ).catch(async (error: unknown) => {
+        // What the page said instead, and what it held of the account and its sync.
+        const seen = await page.evaluate(() => ({
+          notes: Array.from(document.querySelectorAll<HTMLElement>('div, span'))
+            .filter((e) => e.children.length === 0 && /sync|Sign in/i.test(e.textContent ?? ''))
+            .map((e) => e.textContent),
+          claimed: vaxoraTestSeam.services.account.getState().claimedEmail ?? null,
+          cloudSync:
+            (vaxoraTestSeam.store.getState() as unknown as { cloudSync?: unknown }).cloudSync ?? null,
+          path: location.pathname,
+        }));
+        throw new Error(`${String(error)}; the page showed ${JSON.stringify(seen)}`);
+      });
       await page.evaluate(() => vaxoraTestSeam.store.getState().setCloudSync(false));
       await until('the note of sync off', async () =>
         (await shows(page, 'Account sync is off, so these playlists stay on this computer.'))

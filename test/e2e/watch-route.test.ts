@@ -608,6 +608,13 @@ describe('the watch route in the window', () => {
     });
 
     it('tells a grown-up of a channel that is gone', SLOW, async () => {
+      // The case before left the kids profile on the route of a channel its maturity hides: switched
+      // to the grown-up there, that route would play it and take itself away later, over the desk
+      // this case opens. The switch is made from the desk.
+      await page.evaluate(() =>
+        (vaxoraTestSeam as unknown as { goHome(href: string): void }).goHome('/live'),
+      );
+      await untilPath('/live');
       await profiles('setActiveProfile', grownUp);
       await openChannel({ key: 'no-such-channel', name: 'Nowhere TV' });
       await untilText('This channel is not in your playlist');
