@@ -2,6 +2,7 @@
 import { act, createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LockNotice, LockPrompt, ViewingLockState } from '@vaxora/core/sharing';
+import { QUIET_LOCK } from '@vaxora/core/testing';
 
 // The page's framework on the web, drawing into the test's document.
 const web = vi.hoisted(() => 'react-native-web');
@@ -72,14 +73,7 @@ const { draw } = drawing();
  * out a new state record on every read.
  */
 function connectLock() {
-  let state: ViewingLockState = {
-    notice: null,
-    askAgainAt: null,
-    prompt: null,
-    asking: null,
-    starting: null,
-    refusal: null,
-  };
+  let state: ViewingLockState = QUIET_LOCK;
   const listeners = new Set<() => void>();
   const lock = {
     store: {
