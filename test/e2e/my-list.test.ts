@@ -217,6 +217,8 @@ describe('the My List page in the window', () => {
         order.push(plain(await focusedLabel(page)));
       }
       expect(order).toEqual([film, category, live]);
+      // The channel's tile, by its name: the programme it tells changes on the hour.
+      const channelTile = 'GB, Sport One, ';
 
       // Enter on the category opens the live screen on its lens.
       await (await tileStarting(category!)).focus();
@@ -239,7 +241,7 @@ describe('the My List page in the window', () => {
 
       // A press on the channel opens the watch screen for it.
       await openList();
-      await (await tileStarting(live!)).click();
+      await (await tileStarting(channelTile)).click();
       await until('the watch route', async () => ((await where()).path === '/watch' ? true : undefined));
       await page.evaluate(() => vaxoraTestSeam.livePlayback.close());
 
@@ -255,7 +257,7 @@ describe('the My List page in the window', () => {
         );
       }, playlistId);
       expect(await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().mode)).toBe('mini');
-      await (await tileStarting(live!)).click();
+      await (await tileStarting(channelTile)).click();
       await until('the channel tuned in the mini bar', async () =>
         (await page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.url)) === sport.url
           ? true
