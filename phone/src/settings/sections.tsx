@@ -30,6 +30,7 @@ import { serverClock, useActivePlaylist, useMayCustomize, useStore, viewing } fr
 import { Icon, InlineConfirm, ListRow, Section, Switch, Text, appForeground } from '../ui';
 import { useIsDesktop } from '../ui/layout';
 import { DiscordRow } from './DiscordRow';
+import { createLatestAnswer } from './latest-answer';
 import { PickerRow } from './PickerRow';
 import { UpdateRow } from './UpdateRow';
 
@@ -228,13 +229,13 @@ export function SupportSection() {
     now: serverClock.now,
   });
   const [noMail, setNoMail] = useState(false);
+  const [answered] = useState(createLatestAnswer);
   const texts = copy.phone.settings.feedback;
-  const sendFeedback = async () => {
-    const opened = await openUrl(
-      feedbackMail(copy.settings.feedback.subject, clientVersion(), clientPlatform()),
+  const sendFeedback = () =>
+    answered(
+      () => openUrl(feedbackMail(copy.settings.feedback.subject, clientVersion(), clientPlatform())),
+      (opened) => setNoMail(!opened),
     );
-    setNoMail(!opened);
-  };
   return (
     <Section title={copy.phone.settings.caption.support}>
       {drawsDiscordRow(link) && <DiscordRow link={link} />}
