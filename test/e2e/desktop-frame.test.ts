@@ -68,6 +68,28 @@ async function visit(page: Page, path: string, drawn: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Walks back with Shift+Tab from where a new page put the focus (its level-1 heading, once drawn) to
+ * the skip link: what the focus started on and how many presses it took.
+ */
+async function backToSkipLink(page: Page): Promise<{ from: string; presses: number }> {
+  const from = await until('the focus on the page', () =>
+    page.evaluate(() => {
+      const at = document.activeElement;
+      if (at === null || at === document.body) return undefined;
+      return at.matches('h1, [role="heading"][aria-level="1"]') ? (at.textContent ?? '') : undefined;
+    }),
+  );
+  for (let presses = 1; presses <= 4; presses += 1) {
+    await page.keyboard.down('Shift');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    const on = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (on === 'skip-link') return { from, presses };
+  }
+  throw new Error('four presses of Shift+Tab did not reach the skip link');
+}
+
 /** The links of the rail as a screen reader is told them, with the one marked as the current page. */
 async function railLinks(page: Page): Promise<{ names: string[]; current: string[] }> {
   const rail = await page.$(byTestId('shell-rail'));
@@ -182,9 +204,8 @@ describe('the desktop frame in the window', () => {
     await visit(page, '/', byTestId('skip-link'));
     const hidden = await boxOf(page, byTestId('skip-link'));
     expect([hidden.width, hidden.height]).toEqual([1, 1]);
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    expect(focused).toBe('skip-link');
+    // The window opens with the focus on the page's heading; the skip link is the window's first stop.
+    expect(await backToSkipLink(page)).toEqual({ from: 'Home', presses: 2 });
     const shown = await boxOf(page, byTestId('skip-link'));
     expect([shown.left, shown.top, shown.width > 1, shown.height > 1]).toEqual([16, 16, true, true]);
     const atCorner = await page.evaluate(() =>
@@ -214,7 +235,7 @@ describe('the desktop frame in the window', () => {
       (await boxOf(page, byTestId('shell-rail'))).right === 1280 ? true : undefined,
     );
     expect((await boxOf(page, byTestId('stage'))).left).toBe(0);
-    await page.keyboard.press('Tab');
+    expect((await backToSkipLink(page)).presses).toBe(2);
     const skip = await boxOf(page, byTestId('skip-link'));
     expect([1280 - skip.right, skip.top]).toEqual([16, 16]);
     await shot(page, 'frame-1280-ar');
