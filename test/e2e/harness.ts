@@ -114,6 +114,15 @@ export interface LaunchOptions {
   readonly webRoot?: string;
 }
 
+/**
+ * The addresses the shell handed to its stand-in opener so far. Only whole lines count: the opener
+ * creates the file before it writes the line, and a read between the two finds it empty.
+ */
+export function openedAddresses(run: Pick<ShellRun, 'openerFile'>): string[] {
+  if (!existsSync(run.openerFile)) return [];
+  return readFileSync(run.openerFile, 'utf8').split('\n').slice(0, -1);
+}
+
 /** Starts the shell's process without waiting for its window. */
 export function launchShell(options: LaunchOptions = {}): ShellRun {
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'vaxora-e2e-'));

@@ -2,13 +2,13 @@
 // shell is the guest, signed in through the test seam; the owner is an account of this process that
 // shares one playlist with it and invites it to another. The report goes out as a share and opens a
 // mail to support; the block question follows; blocking from an invitation removes it.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSharingApi } from '@vaxora/core/sharing';
 import { testDeviceRequest } from '../../backend/src/testing';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import { openTestSeam, openedAddresses, screenshot, startShell, until, type Shell } from './harness';
 import { openOverStore } from './kit-page';
 import { PASSWORD } from './two-pages';
 
@@ -144,8 +144,7 @@ describe('reporting and blocking a playlist owner in the window', { timeout: 240
     await page.evaluate((id) => vaxoraTestSeam.sharing.accept(id), films!);
     await waitFor(page, 'Films');
     const sent = reportsSent(page);
-    const opened = () =>
-      existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
+    const opened = () => openedAddresses(shell);
 
     // The shared row: Report and Remove; the report goes as a share and its mail opens.
     await openActions(page, 'Films');

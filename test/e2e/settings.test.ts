@@ -1,11 +1,19 @@
 // The settings in the real window against the stand-in: the sections in order, the sync row signed
 // out and in, the pickers, the playlists rows by window width, the Discord link through the browser,
 // the feedback mail, and casting by address absent on the desktop.
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import type { ElementHandle, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { holdDevBackend, type HeldBackend } from './dev-backend';
-import { drawnOne, openTestSeam, screenshot, startShell, until, type Shell } from './harness';
+import {
+  drawnOne,
+  openTestSeam,
+  openedAddresses,
+  screenshot,
+  startShell,
+  until,
+  type Shell,
+} from './harness';
 import { openOverStore } from './kit-page';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
@@ -300,8 +308,7 @@ describe('the settings', { timeout: 120_000 }, () => {
     // The Discord row leaves once the link is read as not configured; the rows under it move up.
     await gone(page, 'Discord');
     const refusing = `${shell.openerFile}.refuse`;
-    const opened = () =>
-      existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
+    const opened = () => openedAddresses(shell);
     const before = opened().length;
     await (await drawn(page, button('Send feedback, Questions, ideas or a problem? Mail us.'))).click();
     await until('the mail', () => (opened().length > before ? true : undefined));
@@ -372,8 +379,7 @@ describe('the settings', { timeout: 120_000 }, () => {
     } finally {
       rmSync(refusing, { force: true });
     }
-    const opened = () =>
-      existsSync(shell.openerFile) ? readFileSync(shell.openerFile, 'utf8').trim().split('\n') : [];
+    const opened = () => openedAddresses(shell);
     const before = opened().length;
     await (await drawn(page, '[role="link"][aria-label^="Link Discord"]')).click();
     await until('the hand-off opened', () => (opened().length > before ? true : undefined));

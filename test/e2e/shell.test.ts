@@ -1,11 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from 'puppeteer-core';
 import { builtPageApiUrl, pageApiUrl } from '../../scripts/page-address.mjs';
-import { coloursOf, launchShell, removeUserData, startShell, until, type Shell } from './harness';
+import {
+  coloursOf,
+  launchShell,
+  openedAddresses,
+  removeUserData,
+  startShell,
+  until,
+  type Shell,
+} from './harness';
 
 const APP_ORIGIN = 'http://vaxora.app.localhost';
 
@@ -39,12 +47,6 @@ function fromOutside(port: number, host: string, headers: Record<string, string>
     req.on('error', reject);
     req.end();
   });
-}
-
-function opened(shell: Shell): string[] {
-  return existsSync(shell.openerFile)
-    ? readFileSync(shell.openerFile, 'utf8').split('\n').filter(Boolean)
-    : [];
 }
 
 describe('the running shell', () => {
@@ -266,7 +268,7 @@ describe('the running shell', () => {
       return all['e2e-after'] === 'kept' ? all : undefined;
     });
     expect(entries['e2e-embedded']).toBeUndefined();
-    expect(opened(shell)).not.toContain('https://example.com/from-frame');
+    expect(openedAddresses(shell)).not.toContain('https://example.com/from-frame');
     await page.evaluate(() => document.getElementById('probe')?.remove());
   });
 
@@ -354,9 +356,9 @@ describe('the running shell', () => {
       window.open('https://example.com/secure');
     });
     await until('the opened address', () =>
-      opened(shell).includes('https://example.com/secure') ? true : undefined,
+      openedAddresses(shell).includes('https://example.com/secure') ? true : undefined,
     );
-    expect(opened(shell)).toEqual(['https://example.com/secure']);
+    expect(openedAddresses(shell)).toEqual(['https://example.com/secure']);
     expect(shell.browser.targets().filter((t) => t.type() === 'page')).toHaveLength(1);
   });
 
