@@ -73,6 +73,24 @@ export const focusedLabel = (page: Page): Promise<string | null> =>
     return focused?.getAttribute('aria-label') ?? focused?.textContent ?? null;
   });
 
+/**
+ * Presses Tab (backwards with `shift`) and gives the label of the element the focus lands on. Past
+ * the page's last stop (or before its first) the focus leaves the document for the window and the
+ * browser hands it back to the other end a moment later, after the key's press has resolved: the
+ * read waits for an element to hold the focus again.
+ */
+export async function tabbed(page: Page, shift = false): Promise<string | null> {
+  if (shift) await page.keyboard.down('Shift');
+  await page.keyboard.press('Tab');
+  if (shift) await page.keyboard.up('Shift');
+  await until('the focus to land after Tab', () =>
+    page.evaluate(() =>
+      document.activeElement !== null && document.activeElement !== document.body ? true : undefined,
+    ),
+  );
+  return focusedLabel(page);
+}
+
 /** The text of the element a test id names, or null when there is none. */
 export const testIdText = (page: Page, id: string): Promise<string | null> =>
   page.evaluate((s) => document.querySelector(s)?.textContent ?? null, byTestId(id));

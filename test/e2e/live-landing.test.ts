@@ -20,6 +20,7 @@ import {
   focusedLabel,
   shot,
   startKitShell,
+  tabbed,
   toldOf,
 } from './kit-page';
 
@@ -197,10 +198,7 @@ describe('the live landing in a 1000 px window', () => {
       // Tab from the search button: guide, the customise link, all channels, then the groups' one stop.
       await page.focus(inLanding(labelled('[role="button"]', 'Search channels')));
       const order: (string | null)[] = [];
-      for (let n = 0; n < 5; n += 1) {
-        await page.keyboard.press('Tab');
-        order.push(await focusedLabel(page));
-      }
+      for (let n = 0; n < 5; n += 1) order.push(await tabbed(page));
       expect(order).toEqual([
         'Guide',
         'Customize categories',
@@ -208,10 +206,9 @@ describe('the live landing in a 1000 px window', () => {
         'GB, Sport, 2 channels',
         expect.not.stringMatching(/channels$/),
       ]);
+      // The groups' stop is the page's last: past it the focus comes round to the first, and back.
+      expect(await tabbed(page, true)).toBe('GB, Sport, 2 channels');
       // Inside the groups the arrows move.
-      await page.keyboard.down('Shift');
-      await page.keyboard.press('Tab');
-      await page.keyboard.up('Shift');
       await page.keyboard.press('ArrowDown');
       expect(await focusedLabel(page)).toBe('News; World, 2 channels');
       await page.keyboard.press('End');
