@@ -225,6 +225,8 @@ export interface MaskTable {
 export interface WordStarts {
   readonly starts: Uint32Array;
   readonly rows: Uint32Array;
+  /** The rows with a text of too many letters written without spaces to file each pair of them. */
+  readonly unpaired: Uint32Array;
 }
 
 /** How a catalogue or channel search matches one query, and its row test over a mask table. */

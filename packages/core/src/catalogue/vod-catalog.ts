@@ -364,11 +364,14 @@ const SCORE_BITS = 2 ** 7;
 const LENGTH_BITS = 2 ** 20;
 const PLACE_BITS = 2 ** 23;
 
+/** The sort keys of a short answer, reused. */
+const FEW_KEYS = new Float64Array(64);
+
 /** The `limit` best entries by `ranksAbove`, best first; equals keep their order. */
 function rankedEntries(found: readonly SearchEntry[], limit: number): SearchEntry[] {
   const n = found.length;
-  if (n < 64 || n >= PLACE_BITS) return topN(found, limit, ranksAbove);
-  const keys = new Float64Array(n);
+  if (n >= PLACE_BITS) return topN(found, limit, ranksAbove);
+  const keys = n <= FEW_KEYS.length ? FEW_KEYS.subarray(0, n) : new Float64Array(n);
   for (let i = 0; i < n; i++) {
     const { score, length } = found[i]!;
     if (!Number.isInteger(score) || score < 0 || score >= SCORE_BITS || length >= LENGTH_BITS)

@@ -96,7 +96,45 @@ export function dedupeWorks(
   played?: PlayedCopies,
   filter?: PositionFilter,
 ): WorkEntry[] {
-  return runToEnd(dedupeWorksSteps(catalog, positions, played, filter));
+  if (positions.length > SHORT_POSITIONS)
+    return runToEnd(dedupeWorksSteps(catalog, positions, played, filter));
+  // A short list at once, each work's entry noted in a reused array instead of a map.
+  const works = worksOf(catalog);
+  if (entryScratch.length < works.size) entryScratch = new Int32Array(works.size);
+  const entryOf = entryScratch;
+  const order = played === undefined ? undefined : playedOrder(catalog, played);
+  const entries: { position: number; copies: number }[] = [];
+  const worksSeen: number[] = [];
+  for (let i = 0; i < positions.length; i++) {
+    const position = positions[i]!;
+    const work = works.workAt(position);
+    const at = entryOf[work]! - 1;
+    if (at === -1) {
+      const copies = filter === undefined ? works.copyCount(work) : works.copiesPassing(work, filter);
+      entryOf[work] = entries.length + 1;
+      worksSeen.push(work);
+      entries.push({ position, copies });
+    } else if (order !== undefined || position < entries[at]!.position)
+      shownCopy(entries[at]!, position, order);
+  }
+  for (let i = 0; i < worksSeen.length; i++) entryOf[worksSeen[i]!] = 0;
+  return entries;
+}
+
+/** Lists up to this long are deduplicated at once. */
+const SHORT_POSITIONS = 256;
+/** Each work's entry (plus one) in a short list being deduplicated; all zero between calls. */
+let entryScratch = new Int32Array(0);
+
+/** The entry shows the position instead when it was played later, or equally and comes first. */
+function shownCopy(
+  entry: { position: number },
+  position: number,
+  order: Map<number, number> | undefined,
+): void {
+  const mine = order?.get(position) ?? Infinity;
+  const shown = order?.get(entry.position) ?? Infinity;
+  if (mine < shown || (mine === shown && position < entry.position)) entry.position = position;
 }
 
 /** `dedupeWorks` in steps that pause every 256 positions, for long lists. */
@@ -108,7 +146,6 @@ export function* dedupeWorksSteps(
 ): Steps<WorkEntry[]> {
   const works = worksOf(catalog);
   const order = played === undefined ? undefined : playedOrder(catalog, played);
-  const rank = (position: number): number => order?.get(position) ?? Infinity;
   const entries: { position: number; copies: number }[] = [];
   const entryOf = new Map<number, number>();
   for (let i = 0; i < positions.length; i++) {
@@ -120,12 +157,7 @@ export function* dedupeWorksSteps(
       const copies = filter === undefined ? works.copyCount(work) : works.copiesPassing(work, filter);
       entryOf.set(work, entries.length);
       entries.push({ position, copies });
-      continue;
-    }
-    const entry = entries[at]!;
-    const mine = rank(position);
-    const shown = rank(entry.position);
-    if (mine < shown || (mine === shown && position < entry.position)) entry.position = position;
+    } else shownCopy(entries[at]!, position, order);
   }
   return entries;
 }

@@ -18,8 +18,9 @@ import {
   searchChannelsNow,
 } from './ranking';
 import type { ScoredChannel, SearchableChannel, SmartLabels } from './types';
-import { eitherRows, queryBuckets, rowsUnderAll, wordStartsBuilder } from './word-starts';
+import { eitherRows, queryBuckets, rowsOfQuery, wordStartsBuilder } from './word-starts';
 import type { MaskTable, WordStarts } from '../catalogue/types';
+import { wordsOf } from '../text/words';
 
 interface NowPart {
   readonly guide: GuideMap | undefined;
@@ -154,14 +155,15 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   const { table, titles, starts } = ready.now;
   const { names, labelTexts, labelAt, fixedStarts } = ready.entry;
   // The channels filed under a word of the query, or those whose rows may hold it, in list order.
-  const mask = pairedMask(q);
+  const words = wordsOf(q);
+  const mask = pairedMask(q, words);
   // A name, category or title holding the query holds each of its words at a word start of its own.
-  const buckets = queryBuckets(q);
+  const buckets = queryBuckets(q, words);
   const filed = buckets !== undefined;
   const candidates = filed
-    ? eitherRows(rowsUnderAll(buckets, fixedStarts), rowsUnderAll(buckets, starts))
+    ? eitherRows(rowsOfQuery(buckets, fixedStarts), rowsOfQuery(buckets, starts))
     : table.rowsHolding(mask);
-  const score = nameScorer(q);
+  const score = nameScorer(q, words);
   const loose = inOrderScorer(q);
   const found: ScoredChannel<C>[] = [];
   for (let k = 0; k < candidates.length; k++) {

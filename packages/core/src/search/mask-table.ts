@@ -5,7 +5,7 @@
 import { CLOSE_TOTAL, closeBudget, closeScorer } from './close-scorer';
 import { letterOrNumberAt } from './letters';
 import { inOrderScorer, nameScorer } from './ranking';
-import { queryBuckets, rowsUnderAll } from './word-starts';
+import { queryBuckets, rowsOfQuery } from './word-starts';
 import { wordEnd, wordsOf } from '../text/words';
 import type { CloseMask, MaskTable, Matching, QueryMask } from '../catalogue/types';
 
@@ -210,9 +210,9 @@ function lowerQuery(query: string): string {
  * rules read as a separator may be missing from a name that holds every word (and the character
  * kinds read each half of a pair beyond the basic plane as one).
  */
-function charBitsOf(q: string): QueryMask {
+function charBitsOf(q: string, words: readonly string[] = wordsOf(q)): QueryMask {
   const mask = new Int32Array(3);
-  for (const word of wordsOf(q)) {
+  for (const word of words) {
     for (let i = 0; i < word.length; i++) {
       const point = letterOrNumberAt(word, i);
       if (point === -1) continue;
@@ -235,10 +235,10 @@ export function queryMask(query: string): QueryMask {
  * text holding the query, or each of its words, at a word start holds them (the query's words are
  * cut where the text's words are, so their pairs are the text's).
  */
-export function pairedMask(q: string): QueryMask {
+export function pairedMask(q: string, words: readonly string[] = wordsOf(q)): QueryMask {
   const mask = new Int32Array(CHAR_WORDS + PAIR_WORDS);
-  mask.set(charBitsOf(q));
-  for (const word of wordsOf(q)) setPairBits(mask, CHAR_WORDS, word);
+  mask.set(charBitsOf(q, words));
+  for (const word of words) setPairBits(mask, CHAR_WORDS, word);
   return mask;
 }
 
@@ -289,24 +289,28 @@ const passAll = (): boolean => true;
 /** The strict matching of a query: its name scorer, the query mask test and its word-start rows. */
 export function strictMatching(query: string): Matching {
   const q = lowerQuery(query);
+  // The query's words, masks and buckets are made once for all of its tests.
+  const words = wordsOf(q);
   let paired: QueryMask | undefined;
+  let chars: QueryMask | undefined;
+  const charBits = (): QueryMask => (chars ??= charBitsOf(q, words));
   return {
-    score: nameScorer(q),
+    score: nameScorer(q, words),
     loose: inOrderScorer(q),
     untagged: true,
     paired(table) {
-      paired ??= pairedMask(q);
+      paired ??= pairedMask(q, words);
       const mask = paired;
       return (row) => table.holdsPairs(row, mask);
     },
     over(table) {
       if (table === undefined) return passAll;
-      const mask = charBitsOf(q);
+      const mask = charBits();
       return (row) => table.may(row, mask);
     },
     candidates(table, index) {
-      const buckets = queryBuckets(q);
-      return buckets === undefined ? table.rowsHolding(charBitsOf(q)) : rowsUnderAll(buckets, index);
+      const buckets = queryBuckets(q, words);
+      return buckets === undefined ? table.rowsHolding(charBits()) : rowsOfQuery(buckets, index);
     },
   };
 }

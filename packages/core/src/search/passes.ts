@@ -106,39 +106,43 @@ function visibleWorks(catalog: VodCatalog, lens: CatalogLens): number {
 /** Hits searched for each work wanted, before every hit is searched. */
 const HITS_PER_WORK = 4;
 
+/** A mark per work, all clear between calls (a search of works runs to its end before another). */
+let workMarks = new Uint8Array(0);
+
+function clearedMarks(size: number): Uint8Array {
+  if (workMarks.length < size) workMarks = new Uint8Array(size);
+  return workMarks;
+}
+
 /** The distinct works of the hits in hit order, at most `most`. */
 function distinctWorks(hits: readonly SearchEntry[], works: WorkIndex, most: number): number[] {
-  const seen = new Set<number>();
-  for (const hit of hits) {
-    if (seen.size === most) break;
-    seen.add(works.workAt(hit.position));
+  const seen = clearedMarks(works.size);
+  const chosen: number[] = [];
+  for (let i = 0; i < hits.length && chosen.length < most; i++) {
+    const work = works.workAt(hits[i]!.position);
+    if (seen[work] === 0) {
+      seen[work] = 1;
+      chosen.push(work);
+    }
   }
-  return [...seen];
+  for (let i = 0; i < chosen.length; i++) seen[chosen[i]!] = 0;
+  return chosen;
+}
+
+/** The positions of the hits whose work is among the chosen, in hit order. */
+function chosenHits(hits: readonly SearchEntry[], chosen: readonly number[], works: WorkIndex): number[] {
+  const kept: number[] = [];
+  const marks = clearedMarks(works.size);
+  for (let i = 0; i < chosen.length; i++) marks[chosen[i]!] = 1;
+  for (let i = 0; i < hits.length; i++) {
+    const position = hits[i]!.position;
+    if (marks[works.workAt(position)] === 1) kept.push(position);
+  }
+  for (let i = 0; i < chosen.length; i++) marks[chosen[i]!] = 0;
+  return kept;
 }
 
 const grouping = (input: CatalogInput, catalog: VodCatalog): boolean => input.works && worksBuilt(catalog);
-
-/**
- * The hits among the chosen works' copies in the order a search of those copies gives them: better
- * first, equals by the work's place among the chosen, then by position.
- */
-function copyHits(hits: readonly SearchEntry[], chosen: readonly number[], works: WorkIndex): number[] {
-  const placeOf = new Map<number, number>();
-  chosen.forEach((work, place) => placeOf.set(work, place));
-  const kept: { hit: SearchEntry; place: number }[] = [];
-  for (const hit of hits) {
-    const place = placeOf.get(works.workAt(hit.position));
-    if (place !== undefined) kept.push({ hit, place });
-  }
-  kept.sort(
-    (a, b) =>
-      b.hit.score - a.hit.score ||
-      a.hit.length - b.hit.length ||
-      a.place - b.place ||
-      a.hit.position - b.hit.position,
-  );
-  return kept.map((k) => k.hit.position);
-}
 
 /** The strict search of one kind, in steps. */
 function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): Steps<CatalogSearchState> {
@@ -175,19 +179,19 @@ function* catalogSearchSteps(input: CatalogInput, term: string, limit: number): 
     every = true;
   }
   const chosen = distinctWorks(hits, works, limit + 1);
-  // Every hit among the copies of those works, for the copy each shows, ranked as a search of
-  // those copies (work by work) ranks them: when every hit is known, they are those hits.
-  let kept: number[];
-  if (every) kept = copyHits(hits, chosen, works);
+  // Every hit among the copies of those works, for the copy each shows: when every hit is known,
+  // they are those hits, whose works first come in the order chosen.
+  let entries: WorkEntry[];
+  if (every) entries = dedupeWorks(catalog, chosenHits(hits, chosen, works), input.played, lens.shows);
   else {
     const copies: number[] = [];
     for (const w of chosen) for (const copy of works.copiesOf(w)) copies.push(copy);
-    kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
+    const kept = (yield* lens.searchSteps(q, Infinity, { within: copies })).map((hit) => hit.position);
+    const byWork = new Map<number, WorkEntry>();
+    for (const entry of dedupeWorks(catalog, kept, input.played, lens.shows))
+      byWork.set(works.workAt(entry.position), entry);
+    entries = chosen.map((w) => byWork.get(w)!);
   }
-  const byWork = new Map<number, WorkEntry>();
-  for (const entry of dedupeWorks(catalog, kept, input.played, lens.shows))
-    byWork.set(works.workAt(entry.position), entry);
-  const entries = chosen.map((w) => byWork.get(w)!);
   const more = entries.length > limit;
   if (more) entries.length = limit;
   return { status: 'ready', catalog, positions: entries.map((e) => e.position), works: entries, more, size };

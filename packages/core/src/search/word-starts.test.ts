@@ -6,7 +6,7 @@ import { variedTitles } from '../testing/varied-titles';
 import { runToEnd } from '../time/slicing';
 import { channelSearchSteps, searchChannelsIndexed } from './channel-index';
 import type { SearchableChannel, SmartLabels } from './types';
-import { eitherRows, queryBuckets, rowsUnderAll, wordStartsBuilder } from './word-starts';
+import { eitherRows, queryBuckets, rowsOfQuery, rowsUnderAll, wordStartsBuilder } from './word-starts';
 import { wordsOf } from '../text/words';
 
 const LABELS: SmartLabels = { Sports: 'Sport', News: 'Nachrichten', Kids: 'Kinder', General: 'Allgemein' };
@@ -57,7 +57,7 @@ describe('word-start buckets', () => {
     const index = runToEnd(builder.build());
     const rows = (query: string) => {
       const buckets = queryBuckets(query);
-      return buckets === undefined ? undefined : Array.from(rowsUnderAll(buckets, index));
+      return buckets === undefined ? undefined : Array.from(rowsOfQuery(buckets, index));
     };
     expect(rows('go')).toEqual(expect.arrayContaining([0, 1]));
     expect(rows('の夜')).toEqual(expect.arrayContaining([2]));
@@ -77,7 +77,7 @@ describe('word-start buckets', () => {
     [1, 2, 6].forEach((row) => second.add(row, 'news at ten'));
     const a = runToEnd(first.build());
     const b = runToEnd(second.build());
-    const bucket = (word: string) => queryBuckets(word)![0]!;
+    const bucket = (word: string) => queryBuckets(word)!.buckets[0]!;
     const all = (words: string[], index: typeof a) => Array.from(rowsUnderAll(words.map(bucket), index));
     expect([all(['ne', 'te'], a), all(['at'], a), all(['ne'], b)]).toEqual([
       [1, 3],
@@ -102,7 +102,7 @@ describe('word-start buckets', () => {
       const words = Array.from({ length: Math.floor(random() * 10) }, word);
       builder.add(row, words.join(' '));
       for (const w of new Set(words)) {
-        const bucket = queryBuckets(w)![0]!;
+        const bucket = queryBuckets(w)!.buckets[0]!;
         const rows = model.get(bucket) ?? [];
         model.set(bucket, rows);
         if (rows.at(-1) !== row) {
@@ -130,7 +130,7 @@ describe('word-start buckets', () => {
     for (let row = 0; row < 10_000; row++)
       builder.add(row, ['aa', few.includes(row) ? 'bb' : '', row % 3 === 0 ? 'cc' : ''].join(' '));
     const index = runToEnd(builder.build());
-    const bucket = (word: string) => queryBuckets(word)![0]!;
+    const bucket = (word: string) => queryBuckets(word)!.buckets[0]!;
     const rows = (words: string[]) => Array.from(rowsUnderAll(words.map(bucket), index));
     const thirds = [...Array(10_000).keys()].filter((r) => r % 3 === 0);
     expect([rows(['aa', 'bb']), rows(['cc', 'bb']), rows(['aa', 'cc'])]).toEqual([
@@ -138,6 +138,33 @@ describe('word-start buckets', () => {
       few.filter((r) => r % 3 === 0),
       thirds,
     ]);
+  });
+
+  it('finds the rows holding several letters written without spaces, near or far apart', () => {
+    // Han and Thai letters apart, side by side and in separate texts of a row; a row of more
+    // distinct letters than are paired; letters after a combining mark and in a spaced name.
+    const many = [...'天地人日月山水火風雲雨雪花鳥魚龍虎馬牛羊春夏秋冬東西南北'].join('');
+    const texts: (readonly string[])[] = [
+      ['與天地馬'],
+      ['馬與'],
+      ['與', '馬'],
+      [`${many}與`],
+      ['ใจป่ามะ'],
+      ['東京 の 夜'],
+      ['馬'],
+    ];
+    const builder = wordStartsBuilder();
+    texts.forEach((row, i) => row.forEach((text) => builder.add(i, text)));
+    const index = runToEnd(builder.build());
+    expect(Array.from(index.unpaired)).toEqual([3]);
+    const rows = (query: string) => Array.from(rowsOfQuery(queryBuckets(query)!, index));
+    // Every row holding the letters in one text is among the rows found (a bucket may hold more).
+    const holding = (letters: string) =>
+      texts.flatMap((row, i) => (row.some((text) => [...letters].every((l) => text.includes(l))) ? [i] : []));
+    for (const query of ['與馬', '馬與', '與 馬', '天馬與', 'ใจ', 'ป่', 'の夜', '東夜', '與與'])
+      expect([query, rows(query)]).toEqual([query, expect.arrayContaining(holding(query.replace(/ /g, '')))]);
+    // Two letters take only the rows holding both: the row of one of them is not looked at.
+    expect(rows('與馬')).not.toContain(6);
   });
 
   it('refuses rows out of order, which would file a row twice', () => {
@@ -168,6 +195,29 @@ describe('the indexed strict search finds what scoring every row finds', () => {
         ]);
       }
     }
+  });
+
+  it('over names written without spaces, some of more letters than are paired, for queries of letters', async () => {
+    const random = seededRandom(61);
+    const letters = [
+      ...'天地人日月山水火風雲雨雪花鳥魚龍虎馬牛羊春夏秋冬東西南北中國家愛情心夢夜光影之的與レキズの',
+    ];
+    const pick = () => letters[Math.floor(random() * letters.length)]!;
+    const names = Array.from({ length: 600 }, (_, i) => {
+      const length = i % 25 === 0 ? 30 + Math.floor(random() * 20) : 2 + Math.floor(random() * 10);
+      const name = Array.from({ length }, pick).join('');
+      return i % 7 === 0 ? `[4K] ${name}` : i % 11 === 0 ? `${name.slice(0, 3)} ${name.slice(3)}` : name;
+    });
+    const groups = [{ name: 'All', titles: names.map((name, i) => ({ id: String(i), name })) }];
+    const plain = await builtCatalog('movie', groups);
+    const indexed = await builtCatalog('movie', groups);
+    runToEnd(indexed.searchIndexSteps());
+    const queries = Array.from({ length: 150 }, (_, i) => {
+      const word = Array.from({ length: 2 + (i % 3) }, pick).join('');
+      return i % 10 === 0 ? [...word].join(' ') : word;
+    });
+    for (const query of queries)
+      expect([query, indexed.search(query, Infinity)]).toEqual([query, plain.search(query, Infinity)]);
   });
 
   it('over varied channels with their groups and the titles airing now', () => {

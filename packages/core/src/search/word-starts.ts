@@ -4,6 +4,10 @@
  * scored only on the rows one of its words may begin in, instead of on every row. A strict match of
  * a query shorter than the loose length has every word of the query at a word start of the text it
  * matches, so the rows under any one word of the query hold every match.
+ *
+ * In scripts written without spaces each letter is a word, and a letter is in thousands of titles:
+ * each text is also filed under every pair of its distinct letters, so that a query of several
+ * letters looks up the few rows holding two of them together instead of joining two long lists.
  */
 import { kindAt, SEP, SPACELESS, MARK } from '../text/kinds';
 import { ITEMS_PER_STEP, type Steps } from '../time/slicing';
@@ -18,9 +22,22 @@ const GOLDEN = 2654435761 | 0;
 const ALONE = 0xffff;
 /** Filed entries sorted between pauses: each is a few array steps. */
 const FILED_PER_STEP = 64 * ITEMS_PER_STEP;
+/**
+ * The most distinct letters written without spaces in a text whose pairs are filed (276 pairs); a
+ * text of more is noted among the unpaired rows, which a query of letter pairs always takes.
+ */
+export const PAIRED_LETTERS = 24;
 
 function bucketOf(first: number, second: number): number {
   return Math.imul((first << 16) | second, GOLDEN) >>> (32 - BUCKET_BITS);
+}
+
+/**
+ * The bucket of two distinct letters written without spaces, in either order. No word begins with
+ * two such letters (each is a word), so the pair shares no key with a word's first two units.
+ */
+function letterPairBucket(a: number, b: number): number {
+  return a < b ? bucketOf(a, b) : bucketOf(b, a);
 }
 
 /** The bucket a query word is looked up in, or -1 for a word filed under none (one unit, not spaceless). */
@@ -60,10 +77,15 @@ export function wordStartsBuilder(): WordStartsBuilder {
   let rowEnds = new Uint32Array(FIRST_BLOCK);
   let filed = 0;
   let lastRow = -1;
-  // Where the current row's entries begin, to file each of its buckets once.
-  let rowFrom = 0;
+  // The last row (plus one) filed under each bucket, to file each of a row's buckets once.
+  let filedFor = new Int32Array(BUCKETS);
+  let unpaired = new Uint32Array(16);
+  let unpairedCount = 0;
+  // The distinct letters written without spaces of the text being filed.
+  const letters = new Uint16Array(PAIRED_LETTERS);
   const push = (bucket: number): void => {
-    for (let i = rowFrom; i < filed; i++) if (blocks[i >>> BLOCK_BITS]![i & IN_BLOCK] === bucket) return;
+    if (filedFor[bucket] === lastRow + 1) return;
+    filedFor[bucket] = lastRow + 1;
     const at = filed & IN_BLOCK;
     if (filed < BLOCK && filed === keys.length) {
       keys = grown(keys);
@@ -86,19 +108,37 @@ export function wordStartsBuilder(): WordStartsBuilder {
       if (row !== lastRow) {
         endRows(row);
         lastRow = row;
-        rowFrom = filed;
       }
       let p = 0;
+      let count = 0;
       while (p < text.length) {
         const end = wordEnd(text, p);
         if (end === p) {
           p++;
           continue;
         }
-        if (end - p >= 2) push(bucketOf(text.charCodeAt(p), text.charCodeAt(p + 1)));
+        const unit = text.charCodeAt(p);
+        if (end - p >= 2) push(bucketOf(unit, text.charCodeAt(p + 1)));
         // A letter written without spaces is a query word of its own, whatever marks follow it here.
-        if ((kindAt(text, p) & 7) === SPACELESS) push(bucketOf(text.charCodeAt(p), ALONE));
+        if ((kindAt(text, p) & 7) === SPACELESS) {
+          push(bucketOf(unit, ALONE));
+          let known = 0;
+          while (known < count && known < PAIRED_LETTERS && letters[known] !== unit) known++;
+          if (known === count) {
+            if (count < PAIRED_LETTERS) letters[count] = unit;
+            count++;
+          }
+        }
         p = end;
+      }
+      if (count > PAIRED_LETTERS) {
+        if (unpairedCount === 0 || unpaired[unpairedCount - 1] !== row) {
+          if (unpairedCount === unpaired.length) unpaired = grown(unpaired);
+          unpaired[unpairedCount++] = row;
+        }
+      } else {
+        for (let i = 1; i < count; i++)
+          for (let j = 0; j < i; j++) push(letterPairBucket(letters[i]!, letters[j]!));
       }
     },
     *build() {
@@ -121,7 +161,8 @@ export function wordStartsBuilder(): WordStartsBuilder {
       blocks.length = 0;
       keys = new Uint16Array(0);
       rowEnds = new Uint32Array(0);
-      return { starts, rows };
+      filedFor = new Int32Array(0);
+      return { starts, rows, unpaired: unpaired.slice(0, unpairedCount) };
     },
   };
 }
@@ -131,21 +172,41 @@ function bucketRows(index: WordStarts, bucket: number): Uint32Array {
   return index.rows.subarray(index.starts[bucket]!, index.starts[bucket + 1]!);
 }
 
+/** The buckets a query's rows are under. */
+export interface QueryBuckets {
+  readonly buckets: readonly number[];
+  /** Whether letter pairs are among them: the unpaired rows may match too. */
+  readonly paired: boolean;
+}
+
 /**
- * The buckets of the query's words, or undefined when the query may match where no word of it is
- * filed: from the loose length on (a match in order across word starts), from a unit that begins no
- * word, or when no word of it is filed.
+ * The buckets of the query's words, with its letters written without spaces taken two by two when
+ * it has several, or undefined when the query may match where no word of it is filed: from the
+ * loose length on (a match in order across word starts), from a unit that begins no word, or when
+ * no word of it is filed. A strict match holds every word of the query in one text, so that text
+ * holds each pair of its letters.
  */
-export function queryBuckets(query: string): number[] | undefined {
+export function queryBuckets(query: string, words?: readonly string[]): QueryBuckets | undefined {
   if (query.length < 2 || query.length >= LOOSE_MIN) return undefined;
   const first = kindAt(query, 0) & 7;
   if (first === SEP || first === MARK) return undefined;
   const buckets: number[] = [];
-  for (const word of wordsOf(query)) {
-    const bucket = wordBucket(word, 0, word.length);
+  const add = (bucket: number): void => {
     if (bucket >= 0 && !buckets.includes(bucket)) buckets.push(bucket);
+  };
+  const alone: number[] = [];
+  for (const word of words ?? wordsOf(query)) {
+    if (word.length === 1 && (kindAt(word, 0) & 7) === SPACELESS) {
+      const unit = word.charCodeAt(0);
+      if (!alone.includes(unit)) alone.push(unit);
+    } else add(wordBucket(word, 0, word.length));
   }
-  return buckets.length > 0 ? buckets : undefined;
+  const paired = alone.length > 1;
+  if (paired) {
+    for (let i = 1; i < alone.length; i++)
+      for (let j = 0; j < i; j++) add(letterPairBucket(alone[i]!, alone[j]!));
+  } else if (alone.length === 1) add(bucketOf(alone[0]!, ALONE));
+  return buckets.length > 0 ? { buckets, paired } : undefined;
 }
 
 /**
@@ -182,10 +243,17 @@ function bothRows(few: Uint32Array, many: Uint32Array): Uint32Array {
 
 /** The rows filed under every one of the buckets, ascending. */
 export function rowsUnderAll(buckets: readonly number[], index: WordStarts): Uint32Array {
+  if (buckets.length === 1) return bucketRows(index, buckets[0]!);
   const lists = buckets.map((bucket) => bucketRows(index, bucket)).sort((a, b) => a.length - b.length);
   let rows = lists[0]!;
   for (let l = 1; l < lists.length && rows.length > 0; l++) rows = bothRows(rows, lists[l]!);
   return rows;
+}
+
+/** The rows that may hold a match of the query, ascending: those under all of its buckets. */
+export function rowsOfQuery(query: QueryBuckets, index: WordStarts): Uint32Array {
+  const rows = rowsUnderAll(query.buckets, index);
+  return query.paired ? eitherRows(rows, index.unpaired) : rows;
 }
 
 /** The rows of either ascending list, ascending, each once. */

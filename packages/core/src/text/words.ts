@@ -34,9 +34,15 @@ export function isWordStart(text: string, position: number): boolean {
   );
 }
 
+/** Whether the text begins with a letter written without spaces: each such letter begins a word. */
+export function startsAnywhere(text: string): boolean {
+  return (kindAt(text, 0) & 7) === SPACELESS;
+}
+
 /** The first position at or after `from` where the needle occurs and a word starts; -1 if none. */
 export function wordStartIndex(text: string, needle: string, from = 0): number {
   let at = text.indexOf(needle, from);
+  if (startsAnywhere(needle)) return at;
   while (at !== -1) {
     if (isWordStart(text, at)) return at;
     at = text.indexOf(needle, at + 1);
