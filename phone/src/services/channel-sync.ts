@@ -10,7 +10,9 @@ import {
   createChannelSync as createChannelSyncService,
   readGuideHere,
   readGuideOnThread,
-  type PageEnd,
+  readListHere,
+  readListOnThread,
+  type ThreadEnd,
 } from '@vaxora/core/refresh';
 import { appStateForeground } from '@vaxora/core/time';
 import { sourceViews } from '@vaxora/core/sources';
@@ -23,12 +25,12 @@ export const providerAccess = createProviderAccess({ fetch: (address, init) => f
 
 const lists = createPlaylistChannelSync({ access: providerAccess });
 
-/** The guide thread's script, written beside the exported page. */
-const GUIDE_WORKER_PATH = '/guide-worker.js';
+/** The sync thread's script (list runs and guide passes), written beside the exported page. */
+const SYNC_WORKER_PATH = '/guide-worker.js';
 
-/** A worker for one guide pass. */
-function openGuideWorker(): PageEnd {
-  const worker = new Worker(GUIDE_WORKER_PATH);
+/** A worker for one list run or one guide pass (or a list run and the guide pass after it). */
+function openSyncWorker<In, Out>(): ThreadEnd<In, Out> {
+  const worker = new Worker(SYNC_WORKER_PATH);
   return {
     post: (message, transfer) => worker.postMessage(message, transfer ?? []),
     listen: (message, failed) => {
@@ -53,11 +55,23 @@ const guideHere = readGuideHere({ reader: providerAccess.streamReader });
 const guideReading =
   typeof Worker === 'function'
     ? readGuideOnThread({
-        open: openGuideWorker,
+        open: openSyncWorker,
         address: pageProviderAddress,
         here: guideHere,
       })
     : guideHere;
+
+const listHere = readListHere({ syncPlaylist: lists.syncPlaylist, reader: providerAccess.streamReader });
+
+/**
+ * A list run reads on a worker too: the download, its parse and the channels made of it came to
+ * hundreds of megabytes of the page's heap for a long list, even when it was the kept one, and the
+ * page is handed only a changed list.
+ */
+const listReading =
+  typeof Worker === 'function'
+    ? readListOnThread({ open: openSyncWorker, address: pageProviderAddress, here: listHere })
+    : listHere;
 
 // No players are given: on the desktop background jobs never wait for playback.
 export const channelSync = createChannelSyncService({
@@ -67,6 +81,7 @@ export const channelSync = createChannelSyncService({
   programmeDetails,
   syncPlaylist: lists.syncPlaylist,
   listReader: providerAccess.streamReader,
+  listReading,
   guideReader: providerAccess.streamReader,
   guideReading,
   idle: nextIdle,

@@ -1,8 +1,9 @@
 /**
- * The guide thread's script: a worker of its own that reads one guide pass (see the channel sync),
- * bundled apart from the page by `scripts/guide-worker.mjs` and loaded from the page's origin.
+ * The sync thread's script: a worker of its own that reads one list run, one guide pass, or a list run
+ * and the guide pass on the list it read (see the channel sync), bundled apart from the page by
+ * `scripts/guide-worker.mjs` and loaded from the page's origin.
  */
-import { serveGuideThread } from '@vaxora/core/refresh';
+import { serveSyncThread } from '@vaxora/core/refresh';
 
 interface WorkerScope {
   postMessage(message: unknown, transfer: Transferable[]): void;
@@ -12,7 +13,7 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 
-serveGuideThread(
+serveSyncThread(
   {
     post: (message, transfer) => scope.postMessage(message, transfer ?? []),
     listen: (message) => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createFixtureProvider, type FixtureProvider } from '../../../../test/fixtures/provider';
 import { playlistCaches } from '../keeping/caches';
 import { memoryKv } from '../testing/memory-stores';
@@ -6,7 +6,12 @@ import { createPlaylistChannelSync as createListSync } from '../playlists/channe
 import type { Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { createProviderAccess } from '../providers/access';
-import { createChannelSync, type SyncStoreState } from './channel-sync-service';
+import { syncThreadHere } from '../testing/sync-thread';
+import { createChannelSync, type ChannelSyncDeps, type SyncStoreState } from './channel-sync-service';
+import { readGuideHere } from './guide-reading';
+import { readGuideOnThread } from './guide-thread';
+import { readListHere } from './list-reading';
+import { readListOnThread } from './list-thread';
 
 let provider: FixtureProvider;
 const access = createProviderAccess({ fetch: (address, init) => fetch(address, init) });
@@ -16,7 +21,30 @@ beforeAll(async () => {
 });
 afterAll(() => provider.close());
 
-function service(playlist: Playlist) {
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const port of ports.splice(0)) port.close();
+});
+
+/** The list runs and guide passes read on threads (served in this process), as in the page. */
+function onThreads() {
+  const threads = syncThreadHere((address, init) => fetch(address, init), ports);
+  const listHere = readListHere({
+    syncPlaylist: createListSync({ access }).syncPlaylist,
+    reader: access.streamReader,
+  });
+  const guideHere = readGuideHere({ reader: access.streamReader });
+  const routed = (address: string) => address;
+  return {
+    threads,
+    deps: {
+      listReading: readListOnThread({ open: threads.open, address: routed, here: listHere }),
+      guideReading: readGuideOnThread({ open: threads.open, address: routed, here: guideHere }),
+    },
+  };
+}
+
+function service(playlist: Playlist, readings: Partial<ChannelSyncDeps> = {}) {
   let state: SyncStoreState = {
     playlists: [playlist],
     activeId: playlist.id,
@@ -55,6 +83,7 @@ function service(playlist: Playlist) {
     idle: () => Promise.resolve(),
     app: { active: () => true, onActive: () => () => undefined },
     serverClock: { measured: () => false, now: Date.now },
+    ...readings,
   });
   return { sync, caches, writes, record: (): SyncRecord | undefined => state.syncRecords[playlist.id] };
 }
@@ -78,6 +107,48 @@ describe('channel sync against the fixture panel', () => {
     expect(s.caches.hasCachedGuide('x')).toBe(true);
     expect(await s.sync.syncChannels('x')).toBe(count);
     expect(await s.sync.refreshGuides(['x'])).toMatchObject({ outcome: 'current' });
+    expect(s.writes).toEqual({ channels: 1, guide: 1 });
+  });
+
+  it('on threads, keeps the same lists, and hands the page nothing of an unchanged list nor reads it for its guide', async () => {
+    const panel: Playlist = {
+      id: 'x',
+      name: 'X',
+      kind: 'xtream',
+      createdAt: 1,
+      host: provider.origin,
+      username: 'viewer',
+      password: 'pa ss&1',
+    };
+    const inPage = service(panel);
+    const { threads, deps } = onThreads();
+    const s = service(panel, deps);
+    const count = await s.sync.syncChannels('x');
+    expect(count).toBe(await inPage.sync.syncChannels('x'));
+    expect(s.caches.readCachedChannels('x')).toEqual(inPage.caches.readCachedChannels('x'));
+    // The sync's own guide pass may have kept the guide before the refresh joins.
+    expect((await s.sync.refreshGuides(['x'])).outcome).toMatch(/^(updated|current)$/);
+    await inPage.sync.refreshGuides(['x']);
+    expect(s.caches.hasCachedGuide('x')).toBe(true);
+    expect(s.caches.readGuide('x')).toEqual(inPage.caches.readGuide('x'));
+    expect(s.caches.readGuideMatches('x')).toEqual(inPage.caches.readGuideMatches('x'));
+
+    const keptReads = { texts: 0, lists: 0 };
+    const { readCachedChannelsTextInSteps: readText, readCachedChannelsInSteps: readList } = s.caches;
+    s.caches.readCachedChannelsTextInSteps = (id) => (keptReads.texts++, readText!(id));
+    s.caches.readCachedChannelsInSteps = (id) => (keptReads.lists++, readList(id));
+    const checked = s.record()!['guideCheckedAt'];
+    const sentBefore = threads.sent.length;
+    expect(await s.sync.syncChannels('x')).toBe(count);
+    // The manual sync's guide pass follows on the thread that read the list.
+    for (let waited = 0; s.record()!['guideCheckedAt'] === checked && waited < 5000; waited += 10)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(s.record()!['guideCheckedAt']).not.toBe(checked);
+    const sent = threads.sent.slice(sentBefore);
+    expect(sent).toContain('listed');
+    expect(sent).not.toContain('list-channels');
+    expect(sent).not.toContain('piece');
+    expect(keptReads).toEqual({ texts: 0, lists: 0 });
     expect(s.writes).toEqual({ channels: 1, guide: 1 });
   });
 

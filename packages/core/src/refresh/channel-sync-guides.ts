@@ -95,16 +95,18 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     inHand: InHand | undefined,
   ): PassChannels | undefined => {
     if (!playlist || epgSource(playlist) === undefined || !deps.guideReader) return undefined;
-    if (inHand && inHand.fingerprint === ask.list) {
-      const list = inHand.channels;
-      return { list: async () => list, keptText: async () => undefined };
-    }
+    const fresh = inHand && inHand.fingerprint === ask.list ? inHand : undefined;
+    const list = fresh?.channels;
+    if (list) return { list: async () => list, keptText: async () => undefined };
     if (!caches.hasCachedChannels(playlist.id)) return undefined;
     let kept: Promise<readonly Channel[]> | undefined;
     const readText = caches.readCachedChannelsTextInSteps;
+    // A list the run found unchanged is the kept one, and the thread that read it may hold it still.
+    const held = fresh?.held;
     return {
       list: () => (kept ??= keptChannelsOf(caches, playlist.id)),
       keptText: async () => (readText ? betweenFrames(readText(playlist.id), frameSpent()) : undefined),
+      ...(held ? { held: () => held.take() } : {}),
     };
   };
 

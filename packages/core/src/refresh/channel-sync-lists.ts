@@ -1,7 +1,6 @@
 /** A list run: download, fingerprint and keep a playlist's list, or record why it was refused. */
 import { listFingerprint } from '../guide/fingerprint';
 import { epgSource } from '../guide/download';
-import type { KeptListTexts } from '../keeping/types';
 import { channelsJson } from '../keeping/caches';
 import type { Channel } from '../playlists/channel';
 import type { SyncResult } from '../playlists/channel-sync';
@@ -9,7 +8,7 @@ import type { Playlist } from '../playlists/playlist';
 import { syncProblem } from '../playlists/status/sync-problems';
 import { syncError } from '../providers/sync-error';
 import { syncStamp, withGuideMatches, withGuideMatchesInSteps } from '../sources/source-views';
-import type { Steps } from '../time/slicing';
+import { betweenFrames, frameSpent, type Steps } from '../time/slicing';
 import { recordTime, syncedOf } from './due';
 import { keyedRuns } from './keyed-runs';
 import type { ChannelAsk } from './channel-sync-reads';
@@ -24,8 +23,10 @@ import {
 } from './channel-sync-runs';
 import { listDue, type InHand } from './channel-sync-steps';
 import { acceptedRecord, listVerdict, type ListArrival } from './channel-sync-verdicts';
+import { readListHere, type ListRead } from './list-reading';
 
 const KEEP_FAILED = 'The device could not keep the channel list: ';
+const LIST_GONE = 'The kept channel list went during the sync; sync it again.';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -40,6 +41,8 @@ export function listRuns(
   const record = (id: string, patch: Readonly<Record<string, unknown>>, playlistPatch?: Partial<Playlist>) =>
     wiring.store.getState().recordSync(id, patch, playlistPatch);
   const progress = runProgress();
+  const readList =
+    deps.listReading ?? readListHere({ syncPlaylist: deps.syncPlaylist, reader: deps.listReader });
 
   const wantGuide = (id: string, force: boolean, inHand?: InHand, othersStale = false): void =>
     tell({
@@ -64,19 +67,14 @@ export function listRuns(
     return yield* withGuideMatchesInSteps(channels, matches);
   }
 
-  const accept = (
-    id: string,
-    ask: ChannelAsk,
-    result: SyncResult,
-    fingerprint: string,
-    manual: boolean,
-    texts: KeptListTexts | undefined,
-  ): number => {
+  const accept = (id: string, ask: ChannelAsk, got: ListRead, manual: boolean): number => {
+    const { result, fingerprint, texts, count } = got;
     const stored = reads.recordOf(id);
     const arrival: ListArrival = {
       old: syncedOf(stored),
       refusedCount: recordTime(stored, 'refusedCount'),
       result,
+      count,
       fingerprint,
       source: ask.source,
       manual,
@@ -90,9 +88,12 @@ export function listRuns(
       throw new Error(`Refused a list of ${verdict.count} channels in place of ${verdict.oldCount}`);
     }
     const changed = verdict.kind === 'accept' && verdict.changed;
+    const channels = got.channels;
     if (changed) {
+      // A list that stayed on its thread is the kept one, unless the kept one went meanwhile.
+      if (channels === undefined) throw new Error(LIST_GONE);
       try {
-        caches.cacheChannels(id, result.channels, texts);
+        caches.cacheChannels(id, channels, texts);
       } catch (error) {
         recordFailure(id, new Error(KEEP_FAILED + messageOf(error)));
       }
@@ -100,22 +101,29 @@ export function listRuns(
     const heard = result.maxConnections !== undefined && deps.serverClock.measured();
     const kept = acceptedRecord(arrival, now(), heard ? deps.serverClock.now() : undefined);
     record(id, kept.patch, kept.playlistPatch);
-    if (changed) {
+    if (changed && channels !== undefined) {
       views.channels.prime(
         id,
         syncStamp(id, reads.recordOf(id)),
-        () => withGuideMatches(result.channels, caches.readGuideMatches(id)),
-        () => matchedInSteps(result.channels, id),
+        () => withGuideMatches(channels, caches.readGuideMatches(id)),
+        () => matchedInSteps(channels, id),
       );
     }
     tell({ type: 'list-accepted', id });
     const playlist = reads.playlistOf(id) ?? ask.playlist;
     deps.onSynced?.(playlist, result.expiresAt);
-    const inHand = epgSource(playlist) !== undefined ? { channels: result.channels, fingerprint } : undefined;
+    const inHand =
+      epgSource(playlist) === undefined
+        ? undefined
+        : {
+            fingerprint,
+            ...(channels !== undefined ? { channels } : {}),
+            ...(got.held !== undefined ? { held: got.held } : {}),
+          };
     wantGuide(id, changed || manual, inHand, changed);
     const missing = result.failedCategories;
     if (missing.length > 0) throw syncError({ kind: 'partial', failedCategories: missing.length });
-    return result.channels.length;
+    return count;
   };
 
   const channels = keyedRuns<ChannelAsk, ChannelOptions, number>({
@@ -129,36 +137,55 @@ export function listRuns(
       const interval = wiring.store.getState().refreshInterval;
       const retryOnly =
         !options().manual && !listDue(wiring.state(), reads.listFacts(ask.playlist, stored), interval, now());
-      const kept =
-        synced?.source === ask.source && caches.hasCachedChannels(id)
-          ? { retry: retryOnly ? (synced.missing ?? []) : [], channels: () => keptChannelsOf(caches, id) }
-          : undefined;
+      const keptSame = synced?.source === ask.source && caches.hasCachedChannels(id);
+      const readText = caches.readCachedChannelsTextInSteps;
+      const kept = keptSame
+        ? {
+            retry: retryOnly ? (synced.missing ?? []) : [],
+            channels: () => keptChannelsOf(caches, id),
+            text: async () => (readText ? betweenFrames(readText(id), frameSpent()) : undefined),
+          }
+        : undefined;
       const handed = (): SyncResult | undefined => {
         const h = options().handed;
         return h !== undefined && h.source === ask.source ? h.result : undefined;
       };
-      let result = handed();
-      if (result === undefined) {
+      const handedRead = async (result: SyncResult): Promise<ListRead> => ({
+        result,
+        channels: result.channels,
+        count: result.channels.length,
+        fingerprint: await listFingerprint(result.channels),
+        texts: undefined,
+      });
+      let read: ListRead;
+      const first = handed();
+      if (first !== undefined) read = await handedRead(first);
+      else {
         try {
-          const downloaded = await deps.syncPlaylist(ask.playlist, deps.listReader, {
+          const downloaded = await readList({
+            playlist: ask.playlist,
             onProgress,
             ...(kept ? { kept } : {}),
+            base: keptSame ? synced.fingerprint : undefined,
           });
-          result = handed() ?? downloaded;
+          const late = handed();
+          read = late === undefined ? downloaded : await handedRead(late);
+          if (late !== undefined) downloaded.held?.letGo();
         } catch (error) {
           const late = handed();
           if (late === undefined) return () => recordFailure(id, error);
-          result = late;
+          read = await handedRead(late);
         }
       }
-      const got = result;
-      const fingerprint = await listFingerprint(got.channels);
+      const { fingerprint, channels } = read;
       if (!options().manual && fingerprint !== synced?.fingerprint) await deps.idle();
       // A list to keep is written out as text between frames here, so that keeping it is one save.
       const keeps =
         fingerprint !== syncedOf(reads.recordOf(id))?.fingerprint || !caches.hasCachedChannels(id);
-      const texts = keeps ? await channelsJson(got.channels) : undefined;
-      return () => accept(id, ask, got, fingerprint, options().manual, texts);
+      const texts =
+        keeps && channels !== undefined ? (read.texts ?? (await channelsJson(channels))) : undefined;
+      const got: ListRead = { ...read, texts };
+      return () => accept(id, ask, got, options().manual);
     },
   });
 

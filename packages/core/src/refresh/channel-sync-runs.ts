@@ -14,6 +14,7 @@ import type { SyncReads, SyncStore } from './channel-sync-reads';
 import type { ChannelSyncState, InHand, SyncEvent } from './channel-sync-steps';
 import type { GuideOutcome } from './channel-sync-verdicts';
 import type { GuideFetch, GuideReading } from './guide-reading';
+import type { ListReading } from './list-reading';
 
 export const PLAYLIST_GONE = 'This playlist no longer exists.';
 
@@ -44,6 +45,11 @@ export interface SyncRunsDeps {
    * `guideReader` and `fetchGuide` by default.
    */
   guideReading?: GuideReading;
+  /**
+   * The reading of a list run (download, parse, fingerprint against the kept list's); in the page
+   * over `syncPlaylist` and `listReader` by default.
+   */
+  listReading?: ListReading;
   idle(): Promise<void>;
   serverClock: { measured(): boolean; now(): number };
   onSynced?: (playlist: Playlist, expiresAt: number | null) => void;

@@ -9,6 +9,7 @@ import { isPartial } from '../playlists/channel-sync';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import { GUIDE_TTL_MS, RETRY_AFTER_MS, aged, guideConfirmedAt, recordTime, syncedOf, within } from './due';
 import { sameAsk, type RunAsk } from './keyed-runs';
+import type { HeldList } from './list-reading';
 
 /** A playlist as the due rules see it. */
 export interface ListFacts {
@@ -37,8 +38,10 @@ export interface SyncFacts {
 
 /** A fresh list kept in hand for the guide pass that follows it. */
 export interface InHand {
-  readonly channels: readonly Channel[];
+  /** The list; absent when it is the kept one and stayed on the thread that read it (`held`). */
+  readonly channels?: readonly Channel[];
   readonly fingerprint: string;
+  readonly held?: HeldList;
 }
 
 export type SyncJob =

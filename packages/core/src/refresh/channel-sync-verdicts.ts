@@ -15,6 +15,8 @@ export interface ListArrival {
   /** The count of the last refused list, when one was refused. */
   readonly refusedCount: number | undefined;
   readonly result: SyncResult;
+  /** The list's length, when its channels stayed on the thread that read them (else the result's). */
+  readonly count?: number;
   readonly fingerprint: string;
   readonly source: string;
   readonly manual: boolean;
@@ -27,6 +29,9 @@ export type ListVerdict =
   | { readonly kind: 'shrunk'; readonly count: number; readonly oldCount: number }
   | { readonly kind: 'accept'; readonly changed: boolean };
 
+const countOf = (arrival: Pick<ListArrival, 'result' | 'count'>): number =>
+  arrival.count ?? arrival.result.channels.length;
+
 /**
  * Whether a fetched list replaces the kept one. In the background, a cut-off list never replaces a
  * complete one and a sudden shrink waits for about the same count a second time; a first list has
@@ -34,7 +39,7 @@ export type ListVerdict =
  */
 export function listVerdict(arrival: ListArrival): ListVerdict {
   const { old, result, manual } = arrival;
-  const count = result.channels.length;
+  const count = countOf(arrival);
   if (result.cutOff && !manual && old !== undefined && !old.cutOff) return { kind: 'cut-off' };
   const fresh = { count, vodLeftOut: result.vodLeftOut === true, source: arrival.source };
   if (!manual && old !== undefined && shrinkRefuses(old, fresh, arrival.refusedCount)) {
@@ -53,7 +58,7 @@ export interface AcceptedRecord {
  * sync of the same login, so that it is retried, and counts as a partial failure.
  */
 export function acceptedRecord(
-  arrival: Pick<ListArrival, 'old' | 'result' | 'fingerprint' | 'source'>,
+  arrival: Pick<ListArrival, 'old' | 'result' | 'count' | 'fingerprint' | 'source'>,
   at: number,
   limitHeardAt: number | undefined,
 ): AcceptedRecord {
@@ -64,7 +69,7 @@ export function acceptedRecord(
   const synced: Record<string, unknown> = {
     at: syncedAt,
     source,
-    channelCount: result.channels.length,
+    channelCount: countOf(arrival),
     fingerprint,
   };
   if (result.cutOff) synced['cutOff'] = true;

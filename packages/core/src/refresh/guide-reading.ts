@@ -20,6 +20,11 @@ export interface PassChannels {
   list(): Promise<readonly Channel[]>;
   /** The kept list's JSON text when the pass matches the kept list, for a reading that reads it itself. */
   keptText(): Promise<string | undefined>;
+  /**
+   * The end of a thread that read this list for the run before the pass and holds it still, for a
+   * reading on threads to match there; undefined once taken or let go.
+   */
+  held?(): unknown;
 }
 
 export interface GuideReadAsk {

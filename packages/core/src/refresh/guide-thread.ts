@@ -72,6 +72,8 @@ export type ToThread =
       readonly mayWithhold: boolean;
       /** Addresses the thread may ask for, each with the address the page's request would go to. */
       readonly addresses: readonly [string, string][];
+      /** The pass matches the list this thread read for the list run before it (nothing else is sent). */
+      readonly listed: boolean;
     }
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
   /** A piece of the kept list's JSON text, which stands in place of the channels. */
@@ -150,18 +152,24 @@ export interface OnThreadDeps {
 /** The reading on a thread of its own, the page handed what it keeps. */
 export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
   return async (ask) => {
+    // The thread that read an unchanged list for the run before the pass still holds it.
+    const taken = ask.channels.held?.() as PageEnd | undefined;
+    const listed = taken !== undefined;
     let end: PageEnd;
-    try {
-      end = deps.open();
-    } catch {
-      return deps.here(ask);
+    if (taken !== undefined) end = taken;
+    else {
+      try {
+        end = deps.open();
+      } catch {
+        return deps.here(ask);
+      }
     }
     const spent = deps.spent ?? frameSpent();
     const detailTexts = new Map<string, string>();
     const guidePieces: string[] = [];
     const matchesPieces: string[] = [];
     let detailsMade = Promise.resolve();
-    let started = false;
+    let started = listed;
     const answer = await new Promise<
       { kind: 'done'; done: Extract<FromThread, { t: 'done' }> } | { kind: 'failed'; why: string }
     >((resolve) => {
@@ -175,7 +183,7 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         clearTimeout(quiet);
         resolve(result);
       };
-      heard(THREAD_START_MS);
+      heard(listed ? (deps.silenceMs ?? THREAD_SILENCE_MS) : THREAD_START_MS);
       end.listen(
         (message) => {
           heard(deps.silenceMs ?? THREAD_SILENCE_MS);
@@ -210,7 +218,11 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const { playlist, keep, now, base, mayWithhold } = ask;
         const source = epgSource(playlist);
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
-        end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses });
+        end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses, listed });
+        if (listed) {
+          end.post({ t: 'go' });
+          return;
+        }
         const text = await ask.channels.keptText();
         if (text !== undefined) {
           for (let at = 0; at < text.length; at += PIECE_CHARS) {
@@ -257,7 +269,11 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
  * The thread's side: waits for one ask and its channels, reads the guide straight through (nothing
  * else runs on the thread), and answers packed. Its one request goes where the page named.
  */
-export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
+export function serveGuideThread(
+  end: WorkerEnd,
+  fetch: ThreadFetch,
+  listed: () => readonly GuideChannel[] | undefined = () => undefined,
+): void {
   let ask: Extract<ToThread, { t: 'ask' }> | undefined;
   const channels: GuideChannel[] = [];
   let addresses = new Map<string, string>();
@@ -403,6 +419,7 @@ export function serveGuideThread(end: WorkerEnd, fetch: ThreadFetch): void {
           break;
         case 'go': {
           if (!ask) break;
+          if (ask.listed) for (const channel of listed() ?? []) channels.push(channel);
           if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
           const beat = setInterval(() => end.post({ t: 'beat' }), BEAT_MS);
           answer(ask)

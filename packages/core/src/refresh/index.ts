@@ -14,6 +14,24 @@ export {
   serveGuideThread,
   type FromThread,
   type PageEnd,
+  type ThreadEnd,
   type ToThread,
   type WorkerEnd,
 } from './guide-thread';
+export {
+  readListHere,
+  type HeldList,
+  type ListRead,
+  type ListReadAsk,
+  type ListReading,
+} from './list-reading';
+export {
+  listAddressAllowed,
+  readListOnThread,
+  serveListThread,
+  serveSyncThread,
+  type FromListThread,
+  type ListPageEnd,
+  type ListWorkerEnd,
+  type ToListThread,
+} from './list-thread';
