@@ -14,8 +14,29 @@ import { APP_ORIGIN, addSyncedPlaylist, byTestId } from './kit-page';
 
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void };
-  channelSync: { refreshGuides(ids: string[]): Promise<{ outcome: string | null }> };
+  channelSync: {
+    refreshGuides(ids: string[]): Promise<{ outcome: string | null }>;
+    syncChannels(id: string): Promise<number>;
+  };
 };
+
+/**
+ * Runs a list sync, then one panel request of the page's own, and answers the sync's count and the
+ * panel requests the page itself made meanwhile (a worker's requests are not among the page's).
+ */
+const SYNC_WATCHED = `async (id, control) => {
+  const seen = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (/player_api\\.php|get\\.php/.test(entry.name)) seen.push(entry.name);
+  });
+  observer.observe({ type: 'resource' });
+  const count = await vaxoraTestSeam.channelSync.syncChannels(id);
+  // One request of the page's own, which the watch must see.
+  await fetch(control).then((answer) => answer.text());
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  observer.disconnect();
+  return { count, seen };
+}`;
 
 const ROWS = `${byTestId('live-desk')}:not([aria-hidden="true"] *) ${byTestId('channel-list')} [role="button"]`;
 
@@ -74,5 +95,23 @@ describe('the guide read on a worker in the window', () => {
       return found.some((label) => label.includes(', ')) ? found : undefined;
     });
     expect(labels).toEqual(expect.arrayContaining([expect.stringMatching(/^GB, Sport One, \S/)]));
+  });
+
+  it('syncs the list on the worker too: the page makes none of its requests, and the desk keeps its rows', async () => {
+    await page.goto(`${APP_ORIGIN}/live`);
+    await until('channel rows', async () => ((await page.$$(ROWS)).length > 0 ? true : undefined));
+    provider.stats.reset();
+    const control = provider.apiUrl('get_live_categories');
+    const call = `(${SYNC_WATCHED})(${JSON.stringify(playlistId)}, ${JSON.stringify(control)})`;
+    const watched = (await page.evaluate(call)) as {
+      count: number;
+      seen: string[];
+    };
+    expect(watched.count).toBeGreaterThan(0);
+    expect(provider.stats.count('/player_api.php')).toBeGreaterThan(0);
+    expect(watched.seen).toHaveLength(1);
+    expect(watched.seen[0]).toContain('get_live_categories');
+    const names = await page.$$eval(ROWS, (rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(names).toEqual(expect.arrayContaining([expect.stringMatching(/^GB, Sport One/)]));
   });
 });
