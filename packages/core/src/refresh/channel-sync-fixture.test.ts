@@ -88,17 +88,19 @@ function service(playlist: Playlist, readings: Partial<ChannelSyncDeps> = {}) {
   return { sync, caches, writes, record: (): SyncRecord | undefined => state.syncRecords[playlist.id] };
 }
 
+const fixturePanel = (): Playlist => ({
+  id: 'x',
+  name: 'X',
+  kind: 'xtream',
+  createdAt: 1,
+  host: provider.origin,
+  username: 'viewer',
+  password: 'pa ss&1',
+});
+
 describe('channel sync against the fixture panel', () => {
   it('stores a panel list and its guide once, and rewrites neither when nothing changed', async () => {
-    const panel: Playlist = {
-      id: 'x',
-      name: 'X',
-      kind: 'xtream',
-      createdAt: 1,
-      host: provider.origin,
-      username: 'viewer',
-      password: 'pa ss&1',
-    };
+    const panel = fixturePanel();
     const s = service(panel);
     const count = await s.sync.syncChannels('x');
     expect(count).toBeGreaterThan(0);
@@ -111,15 +113,7 @@ describe('channel sync against the fixture panel', () => {
   });
 
   it('on threads, keeps the same lists, and hands the page nothing of an unchanged list nor reads it for its guide', async () => {
-    const panel: Playlist = {
-      id: 'x',
-      name: 'X',
-      kind: 'xtream',
-      createdAt: 1,
-      host: provider.origin,
-      username: 'viewer',
-      password: 'pa ss&1',
-    };
+    const panel = fixturePanel();
     const inPage = service(panel);
     const { threads, deps } = onThreads();
     const s = service(panel, deps);

@@ -137,13 +137,14 @@ function* unpackFound(found: PackedFound): Steps<FoundGuide> {
   return { guide, details: new Map(), matches, at: found.at, complete: found.complete };
 }
 
-export interface OnThreadDeps {
+/** What a reading on threads needs of the page; `End` is the page's end of a thread. */
+export interface OnThreadDeps<Reading = GuideReading, End = PageEnd> {
   /** Starts a thread; a throw leaves the reading to `here`. */
-  open: () => PageEnd;
+  open: () => End;
   /** The address the page's own request for a provider's address goes to. */
   address: (address: string) => string;
   /** The reading in the page, for a thread that cannot start. */
-  here: GuideReading;
+  here: Reading;
   spent?: () => boolean;
   /** How long a started thread may say nothing (`THREAD_SILENCE_MS`). */
   silenceMs?: number;

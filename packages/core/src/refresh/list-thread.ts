@@ -24,7 +24,13 @@ import { createProviderAccess } from '../providers/access';
 import { candidateBases } from '../providers/addresses';
 import { isSyncError, syncError, type SyncFailure } from '../providers/sync-error';
 import { breathe, frameSpent } from '../time/slicing';
-import { THREAD_SILENCE_MS, serveGuideThread, type ThreadEnd, type ThreadFetch } from './guide-thread';
+import {
+  THREAD_SILENCE_MS,
+  serveGuideThread,
+  type OnThreadDeps,
+  type ThreadEnd,
+  type ThreadFetch,
+} from './guide-thread';
 import type { HeldList, ListRead, ListReading } from './list-reading';
 
 /** How long a thread may take to start before the page reads the list itself. */
@@ -125,16 +131,7 @@ export function listAddressAllowed(playlist: Playlist, address: string): boolean
   return allowed.some((base) => originOf(base) === origin);
 }
 
-export interface ListOnThreadDeps {
-  /** Starts a thread; a throw leaves the reading to `here`. */
-  open: () => ListPageEnd;
-  /** The address the page's own request for a provider's address goes to. */
-  address: (address: string) => string;
-  /** The reading in the page, for a thread that cannot start. */
-  here: ListReading;
-  spent?: () => boolean;
-  /** How long a started thread may say nothing (`THREAD_SILENCE_MS`). */
-  silenceMs?: number;
+export interface ListOnThreadDeps extends OnThreadDeps<ListReading, ListPageEnd> {
   /** How long an unchanged list is held for its guide pass (`HOLD_MS`). */
   holdMs?: number;
 }
