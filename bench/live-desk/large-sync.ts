@@ -12,7 +12,9 @@
  *   each: the time from the launch to the browser's DevTools port, to the first screen drawn (the
  *   first frame with its level-1 heading and no reading placeholder: the home over the kept list,
  *   the welcome over the empty folder), and, over the kept list, from the page's navigation to the
- *   live tab to its first channel rows.
+ *   live tab to its first channel rows. The desk then stands a few seconds, as a person's would,
+ *   which keeps its head for the next start; a third start in each turn is made over the kept
+ *   folder with its desk head taken out (what a start draws from the whole list alone).
  *
  * Goals: no frame over 50 ms on the open desk during either sync, in every run; the first screen over
  * the kept list within 1.5 times the empty start's; the desk's first rows within 1.0 s of the
@@ -41,6 +43,9 @@ import { createFixtureProvider, generatedLineup } from '../../test/fixtures/prov
 import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam } from '../../test/e2e/harness';
+import { openSealedBuckets } from '../../src/main/buckets';
+import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
+import { DESK_HEAD_KEY } from '@vaxora/core/sources';
 import { pageThread, profiled as profiledAlways, type TraceEvent } from '../page-profile';
 import { ROOT, startShell } from '../shell-harness';
 
@@ -62,6 +67,8 @@ const SEED = 73;
 /** Guide hours around the provider's clock that make about 128 MB of XMLTV for 100,000 channels. */
 const GUIDE_HOURS = { back: 2, ahead: 3 };
 const WINDOW = { width: 1280, height: 800 };
+/** How long the desk of a kept start stands after its first rows: long enough to keep its head. */
+const STAY_MS = 3000;
 
 declare const vaxoraTestSeam: {
   store: {
@@ -338,10 +345,25 @@ async function coldStart(display: VirtualDisplay | null, userData: string, kept:
     const nav = page.goto(`${APP_ORIGIN}/live`);
     const rowsMs = await firstRows(page);
     await nav;
+    await sleep(STAY_MS);
     return { portMs, screenMs, rowsMs };
   } finally {
     await shell.stop();
   }
+}
+
+/** Takes the desk's head out of a kept folder no shell has open. */
+function dropDeskHead(userData: string): void {
+  const buckets = openSealedBuckets({
+    keyStore: createKeyStore(nodeKeyStoreDeps('linux', userData)),
+    passwordStore: 'basic',
+    os: 'linux',
+    dataDir: userData,
+  });
+  buckets.store.save(DESK_HEAD_KEY, null);
+  buckets.store.flush();
+  buckets.store.close?.();
+  buckets.secrets.close?.();
 }
 
 let display: VirtualDisplay | null = null;
@@ -378,11 +400,22 @@ try {
   );
 
   const kept: StartRun[] = [];
+  const bare: StartRun[] = [];
   const empty: StartRun[] = [];
+  // A start that keeps the desk's head before the counted ones (the syncs' own session kept one).
+  if (STARTS > 0 && reuse) await coldStart(display, keptData, true);
+  const ORDERS = [
+    ['kept', 'bare', 'empty'],
+    ['empty', 'kept', 'bare'],
+    ['bare', 'empty', 'kept'],
+  ] as const;
   for (let s = 0; s < STARTS; s++) {
-    for (const which of s % 2 === 0 ? (['kept', 'empty'] as const) : (['empty', 'kept'] as const)) {
+    for (const which of ORDERS[s % ORDERS.length]!) {
       if (which === 'kept') kept.push(await coldStart(display, keptData, true));
-      else {
+      else if (which === 'bare') {
+        dropDeskHead(keptData);
+        bare.push(await coldStart(display, keptData, true));
+      } else {
         const fresh = mkdtempSync(join(tmpdir(), 'vaxora-bench-empty-'));
         try {
           empty.push(await coldStart(display, fresh, false));
@@ -392,14 +425,23 @@ try {
       }
     }
     const k = kept[kept.length - 1]!;
+    const b = bare[bare.length - 1]!;
     const e = empty[empty.length - 1]!;
     console.log(
       `start ${s + 1}: kept list: port ${k.portMs} ms, first screen ${k.screenMs.toFixed(0)} ms, desk rows ` +
-        `${k.rowsMs!.toFixed(0)} ms after the navigation; empty: port ${e.portMs} ms, first screen ${e.screenMs.toFixed(0)} ms`,
+        `${k.rowsMs!.toFixed(0)} ms after the navigation; without the head: first screen ` +
+        `${b.screenMs.toFixed(0)} ms, desk rows ${b.rowsMs!.toFixed(0)} ms; empty: port ${e.portMs} ms, ` +
+        `first screen ${e.screenMs.toFixed(0)} ms`,
     );
   }
   const screenRatio = median(kept.map((k) => k.screenMs)) / median(empty.map((e) => e.screenMs));
   const rows = median(kept.map((k) => k.rowsMs!));
+  if (STARTS > 0)
+    console.log(
+      `\nwithout the desk's head, medians of ${STARTS}: first screen ${median(bare.map((b) => b.screenMs)).toFixed(0)} ms, ` +
+        `ratio ${(median(bare.map((b) => b.screenMs)) / median(empty.map((e) => e.screenMs))).toFixed(2)}; ` +
+        `desk's first rows ${median(bare.map((b) => b.rowsMs!)).toFixed(0)} ms after the navigation`,
+    );
   // `--starts=0` measures the syncs alone.
   if (STARTS > 0)
     console.log(

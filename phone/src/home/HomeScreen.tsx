@@ -114,13 +114,15 @@ export function HomeScreen() {
     texts,
   });
   const { synced, combined, accesses } = live;
+  // The desk's kept head, made of what the list is being made of, tells that it shows channels.
+  const { head } = live;
   const list = homeListState({
     loading: live.loading,
-    syncedLoading: live.syncedLoading,
+    syncedLoading: live.syncedLoading && head === undefined,
     empty: live.empty,
     drawsChannels: recents.length > 0 || live.favKeys.length > 0 || live.favCategories.length > 0,
-    syncedCount: syncedCount(synced),
-    showsSome: () => showsSomeChannel(synced, combined, accesses, SHOWN_LOOK_MOST),
+    syncedCount: head === undefined ? syncedCount(synced) : head.count,
+    showsSome: () => head !== undefined || showsSomeChannel(synced, combined, accesses, SHOWN_LOOK_MOST),
   });
   const body = homeBody({
     hasPlaylist,

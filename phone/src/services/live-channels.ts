@@ -1,13 +1,28 @@
 /**
  * The page's live source hooks over the app store and the source views: the channels and the guide
- * of the active profile's live source, as the live screens and the live host read them.
+ * of the active profile's live source, as the live screens and the live host read them, with the
+ * desk's kept head drawn while a long kept list is read.
  */
 import { activeAccess, activeCustomization } from '@vaxora/core/customizations';
+import { keeping } from '@vaxora/core/details';
 import { activeMaturity } from '@vaxora/core/maturity';
-import { createLiveHooks, sourceViews } from '@vaxora/core/sources';
-import type { AppStoreState } from '@vaxora/core/store';
+import { createLiveHooks, deskHeadShelf, sourceViews } from '@vaxora/core/sources';
+import { kv, type AppStoreState } from '@vaxora/core/store';
 import { sourceFavoriteCategories, sourceFavorites, sourceRecent } from '@vaxora/core/viewing-lists';
 import { appStore } from './store';
+
+/**
+ * The page's build, told by its bundle's name (which carries a hash of its content): a head kept by
+ * another build is not drawn.
+ */
+function pageBuild(): string {
+  if (typeof document === 'undefined') return '';
+  const script = document.querySelector('script[src*="/_expo/static/js/"]');
+  return script?.getAttribute('src') ?? '';
+}
+
+/** The desk's kept head. */
+export const deskHeads = deskHeadShelf(kv, pageBuild());
 
 export const { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels } =
   createLiveHooks<AppStoreState>({
@@ -21,4 +36,5 @@ export const { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, u
       bucket: (state, playlistId) => activeCustomization(state, playlistId),
       maturity: activeMaturity,
     },
+    heads: { shelf: deskHeads, kept: (playlistId) => keeping.caches.hasCachedChannels(playlistId) },
   });

@@ -5,3 +5,4 @@ export * from './source-views';
 export * from './handover';
 export * from './live-hooks';
 export { sourceViews } from './page-views';
+export * from './desk-head';

@@ -1,5 +1,5 @@
 /** The hooks through which live screens read the source, its channels and its guide. */
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useShallowRead } from '../values/value-hooks';
 import type { ContentAccess, CustomizationBucket } from '../access/types';
 import type { GuideMap } from '../guide/types';
@@ -8,6 +8,7 @@ import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import type { LiveChannel } from '../customizations/types';
+import { headStamp, type DeskHead, type DeskHeadShelf } from './desk-head';
 import {
   guideStamp,
   hiddenUrls,
@@ -54,6 +55,8 @@ export interface LiveHooksDeps<S extends LiveStoreState> {
   store: { getState(): S; subscribe(listener: () => void): () => void };
   views: SourceViews;
   readers: LiveReaders<S>;
+  /** The kept desk head, drawn while the kept lists are read; none without it. */
+  heads?: { shelf: DeskHeadShelf; kept(playlistId: string): boolean };
 }
 
 export interface LiveChannels {
@@ -74,6 +77,10 @@ export interface LiveChannels {
   favCategories: readonly string[];
   tuned: readonly TunedChannel[];
   recentUrls: readonly string[];
+  /** While the list loads: the kept head made of what the list is being made of, when there is one. */
+  head?: DeskHead | undefined;
+  /** The stamp a head of this list carries (with a shelf of heads). */
+  headStamp?: string | undefined;
 }
 
 export interface LiveGuideLoad {
@@ -86,7 +93,7 @@ const recordOf = (records: Readonly<Record<string, SyncRecord>>, id: string): Sy
   Object.prototype.hasOwnProperty.call(records, id) ? records[id] : undefined;
 
 export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>) {
-  const { store, views, readers } = deps;
+  const { store, views, readers, heads } = deps;
   const sourceMemo = lastValue<LiveSource>();
 
   function useSelect<T>(select: (state: S) => T): T {
@@ -136,10 +143,12 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     return useShallowSelect((state) => channelStampsOf(state, source));
   }
 
+  const NO_DEAD: readonly string[] = Object.freeze([]);
+
   function useLiveChannels(): LiveChannels {
     const source = useLiveSource();
     const active = useSelect((state) => activePlaylist(state));
-    useChannelStamps(source);
+    const stamps = useChannelStamps(source);
     const result = useSyncExternalStore(views.channels.subscribe, readChannels, readChannels);
     const accesses = useShallowSelect((state) => accessesOf(state, source));
     const cust = useSelect((state) => readers.bucket(state, active?.id));
@@ -153,6 +162,31 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
     const channels = numbered.value;
     const loading = result.loading || numbered.loading;
     const visible = hideDead ? withoutDead(channels, hiddenUrls(dead)) : channels;
+    const hiddenDead = hideDead ? dead : NO_DEAD;
+    const stamp = useMemo(
+      () =>
+        heads === undefined
+          ? undefined
+          : headStamp({
+              build: heads.shelf.build,
+              source,
+              stamps,
+              kept: source.readIds.map((id) => heads.kept(id)),
+              accesses,
+              favKeys,
+              recentUrls,
+              hiddenDead,
+            }),
+      [source, stamps, accesses, favKeys, recentUrls, hiddenDead],
+    );
+    const head = loading && stamp !== undefined ? heads?.shelf.read(stamp) : undefined;
+    const settled = !loading && !result.stale && !numbered.stale;
+    const empty = noChannels(loading, syncedCount(result.value), channels.length);
+    const count = empty === null ? visible.length : 0;
+    // A head the whole list does not bear out is not drawn again.
+    useEffect(() => {
+      if (settled && stamp !== undefined) heads?.shelf.settle(stamp, count);
+    }, [settled, stamp, count]);
     return {
       sourceId: source.sourceId,
       active,
@@ -164,12 +198,14 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       loading,
       syncedLoading: result.loading,
       stale: result.stale || numbered.stale,
-      empty: noChannels(loading, syncedCount(result.value), channels.length),
+      empty,
       cust,
       favKeys,
       favCategories,
       tuned,
       recentUrls,
+      head,
+      headStamp: stamp,
     };
   }
 

@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import type { GuideMap } from '@vaxora/core/guide';
+import type { SmartCategory } from '@vaxora/core/channels';
 import type { Channel } from '@vaxora/core/playlists';
 import { useDirection } from '@vaxora/copy/react';
 import { useLivePlayback, type LivePlaybackState } from '@vaxora/core/playback/live';
@@ -35,6 +36,12 @@ export interface ChannelPaneProps {
   /** Whether the smart-category chips may narrow the list. */
   narrows?: boolean;
   wide?: boolean;
+  /**
+   * When `channels` are only the first rows of the lens (drawn from the kept head while the list is
+   * read): the lens's smart categories and its count, which the chips show. A chip picked meanwhile
+   * waits for the whole list.
+   */
+  known?: { readonly smart: readonly SmartCategory[]; readonly count: number } | undefined;
 }
 
 const keyOf = (channel: LiveChannel): string => channel.url;
@@ -52,12 +59,19 @@ export function ChannelPane({
   style,
   narrows = true,
   wide = false,
+  known,
 }: ChannelPaneProps) {
-  const smart = useMemo(() => (narrows ? smartCategories(channels) : []), [narrows, channels]);
+  const knownSmart = known?.smart;
+  const smart = useMemo(
+    () => (!narrows ? [] : (knownSmart ?? smartCategories(channels))),
+    [narrows, knownSmart, channels],
+  );
   const [chosen, choose] = useState('');
   const chip = chipIn(chosen, smart);
   const shown = useMemo(() => chipChannels(channels, chip), [channels, chip]);
-  const chips = useSmartChips(smart, channels.length);
+  const chips = useSmartChips(smart, known?.count ?? channels.length);
+  // A chip picked over the first rows alone would show only those of them in its category.
+  const waiting = loading || (known !== undefined && chip !== '');
   const scroll = useFootScroll();
   const selectedUrl = selected?.url ?? null;
   const playingUrl = useLivePlayback(playingUrlOf);
@@ -102,7 +116,7 @@ export function ChannelPane({
           testID="smart-chips"
         />
       )}
-      {loading ? (
+      {waiting ? (
         <View>
           {Array.from({ length: BONES }, (_, index) => (
             <ChannelRowSkeleton key={index} />

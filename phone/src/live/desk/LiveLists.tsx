@@ -28,6 +28,9 @@ export function LiveLists({
   selected = null,
 }: LiveListsProps) {
   const pickedKey = model.picked === null ? null : lensKey(model.picked);
+  // While the list loads, its kept head draws the lines, and the rows of the line it kept.
+  const { head } = model;
+  const rowsKept = head !== null && head.rows;
   return (
     <>
       <CategoryPane
@@ -35,7 +38,7 @@ export function LiveLists({
         selectedKey={pickedKey}
         onSelect={model.pick}
         subtitle={model.subtitle}
-        loading={loading}
+        loading={loading && head === null}
         gutter={gutter}
         style={categoryStyle}
       />
@@ -45,7 +48,8 @@ export function LiveLists({
         channels={model.channels}
         guide={model.guide}
         guideLoading={model.guideLoading}
-        loading={loading || model.picked === null}
+        loading={(loading && !rowsKept) || model.picked === null}
+        known={rowsKept ? head : undefined}
         empty={model.empty}
         onPick={onPick}
         selected={selected}

@@ -10,16 +10,28 @@ import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
 import { views } from '@vaxora/core/playback/views';
 import type { Channel } from '@vaxora/core/playlists';
-import { lensChannels, lensTitle, type LiveChannels, type ListLens } from '@vaxora/core/sources';
+import type { SmartCategory } from '@vaxora/core/channels';
+import { lensChannels, lensKey, lensTitle, type LiveChannels, type ListLens } from '@vaxora/core/sources';
 import { useMinuteTick } from '@vaxora/core/time';
 import { useLiveGuideLoad } from '../../services/live-channels';
 import { liveRouting, useLiveRouter } from '../../services/live-routing';
 import { emptyCopyFor, type EmptyCopy } from '../lines/empty-copy';
 import { useCategoryLines } from '../lines/line-hooks';
-import type { CategoryLine, LineTitle } from '../lines/lines';
+import { headLines, type CategoryLine, type LineTitle } from '../lines/lines';
 import { createPickMemory, deskSubtitle, nextPick, NO_PICK, shownChannel } from './desk-rules';
 
 export type OpenView = 'screen' | 'window';
+
+/**
+ * What the desk draws from the kept head while the whole list is read: the lines always, and the
+ * rows of the picked line when it is the one the head kept, with that line's chips and count.
+ */
+export interface DrawnHead {
+  readonly rows: boolean;
+  readonly smart: readonly SmartCategory[];
+  /** The picked line's channels in the whole list. */
+  readonly count: number;
+}
 
 export interface LiveDeskModel {
   readonly lines: readonly CategoryLine[];
@@ -38,6 +50,8 @@ export interface LiveDeskModel {
   readonly tune: (channel: Channel) => void;
   readonly open: (channel: Channel, view: OpenView) => void;
   readonly subtitle: string | null;
+  /** While the list loads, what is drawn from its kept head; null when nothing is. */
+  readonly head: DrawnHead | null;
 }
 
 const NONE: readonly LiveChannel[] = Object.freeze([]);
@@ -48,15 +62,26 @@ const pickChannel = (state: { channel: Channel | null }) => state.channel;
 export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDeskModel {
   const copy = useCopy();
   const router = useLiveRouter();
-  const lines = useCategoryLines(list);
-  const { visible, favKeys, recentUrls, cust, loading } = list;
+  const listLines = useCategoryLines(list);
+  const { visible, favKeys, recentUrls, cust, head } = list;
+  const texts = copy.categories;
+  const keptLines = useMemo(
+    () => (head === undefined ? undefined : headLines(head.lines, cust, texts)),
+    [head, cust, texts],
+  );
+  const lines = keptLines ?? listLines;
+  // The head's lines stand for the list's: the first pick is made on them.
+  const loading = list.loading && head === undefined;
 
   // A new route lens or live source replaces the pick in this very render; the first pick waits
-  // for the list.
+  // for the list, or for the line last picked here when the head's first lines do not hold it.
   const { sourceId: readSource } = list;
   const kept = DESK_PICKS.get(readSource);
-  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, loading, readSource, kept));
-  const current = nextPick(pickState, lens, lines, loading, readSource, kept);
+  const waits =
+    loading ||
+    (keptLines !== undefined && kept !== undefined && !keptLines.some((line) => line.key === lensKey(kept)));
+  const [pickState, setPickState] = useState(() => nextPick(NO_PICK, lens, lines, waits, readSource, kept));
+  const current = nextPick(pickState, lens, lines, waits, readSource, kept);
   if (current !== pickState) setPickState(current);
   const { picked } = current;
   const pick = useCallback((next: ListLens) => {
@@ -66,11 +91,18 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
     });
   }, []);
 
-  const channels = useMemo(
-    () => (picked === null ? NONE : lensChannels(picked, visible, favKeys, recentUrls)),
-    [picked, visible, favKeys, recentUrls],
+  const opening = head?.opening;
+  const headRows = opening !== undefined && picked !== null && lensKey(picked) === lensKey(opening.lens);
+  const listChannels = useMemo(
+    () => (picked === null || head !== undefined ? NONE : lensChannels(picked, visible, favKeys, recentUrls)),
+    [picked, head, visible, favKeys, recentUrls],
   );
-  const texts = copy.categories;
+  const channels = headRows ? opening.rows : listChannels;
+  const drawnHead = useMemo(
+    (): DrawnHead | null =>
+      opening === undefined ? null : { rows: headRows, smart: opening.smart, count: opening.count },
+    [opening, headRows],
+  );
   const title = useMemo(
     () => (picked === null ? null : lensTitle(picked, cust, texts)),
     [picked, cust, texts],
@@ -100,7 +132,7 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
   );
 
   const { active, sourceId } = list;
-  const count = visible.length;
+  const count = head === undefined ? visible.length : head.count;
   const subtitle = useMemo(
     () =>
       deskSubtitle(
@@ -125,5 +157,6 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
     tune,
     open,
     subtitle,
+    head: drawnHead,
   };
 }

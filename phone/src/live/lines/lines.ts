@@ -13,6 +13,7 @@ import {
   type ListLens,
 } from '@vaxora/core/sources';
 import type { CustomizationBucket } from '@vaxora/core/access';
+import type { HeadLine } from '@vaxora/core/sources';
 import { space } from '@vaxora/tokens';
 
 /** A name with an optional place tag drawn dimmed in front. */
@@ -88,6 +89,20 @@ export function landingLines(landing: LiveLanding, texts: LensTexts): CategoryLi
     })),
     ...landing.groups,
   ];
+}
+
+/** The lines of a kept head, titled as the lines of the whole list are. */
+export function headLines(
+  lines: readonly HeadLine[],
+  cust: CustomizationBucket,
+  texts: LensTexts,
+): CategoryLine[] {
+  return lines.map(({ lens, count }) => ({
+    key: lensKey(lens),
+    lens,
+    title: lensTitle(lens, cust, texts),
+    count,
+  }));
 }
 
 /** Rows of a category list are this far apart past the own lines. */

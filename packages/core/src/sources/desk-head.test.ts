@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import { contentAccess } from '../access/content-access';
+import { EMPTY_CUSTOMIZATIONS } from '../customizations/bucket';
+import type { LiveChannel } from '../customizations/types';
+import { memoryKv } from '../testing/memory-stores';
+import {
+  DESK_HEAD_FORM,
+  DESK_HEAD_KEY,
+  HEAD_LINES_MOST,
+  HEAD_ROWS_MOST,
+  deskHeadShelf,
+  deskHeadText,
+  headStamp,
+  makeDeskHead,
+  readDeskHead,
+  type DeskHead,
+  type HeadInputs,
+  type HeadLine,
+} from './desk-head';
+
+const row = (i: number, group = 'UK | News'): LiveChannel => ({
+  name: `Channel ${i}`,
+  url: `http://panel.example:8080/live/viewer/secret/${1000 + i}.ts`,
+  key: `k${i}`,
+  logo: `http://panel.example:8080/images/${i}.png`,
+  group,
+  place: { country: 'GB' },
+  category: 'News',
+  tvgId: `ch${i}.uk`,
+  streamId: String(1000 + i),
+  number: i,
+});
+
+const INPUTS: HeadInputs = {
+  build: '/_expo/static/js/web/entry-aaaa.js',
+  source: { sourceId: 'pl1', readIds: ['pl1'], playlistKeys: ['pl1'], combined: false },
+  stamps: ['pl1@f1/10'],
+  kept: [true],
+  accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'off')],
+  favKeys: [],
+  recentUrls: [],
+  hiddenDead: [],
+};
+
+const STAMP = headStamp(INPUTS);
+
+const news = Array.from({ length: 40 }, (_, i) => row(i + 1));
+const LINES: HeadLine[] = [
+  { lens: { kind: 'favorites' }, count: 0 },
+  { lens: { kind: 'recent' }, count: 0 },
+  { lens: { kind: 'group', name: 'UK | News' }, count: 40 },
+  { lens: { kind: 'group', name: 'UK | Sport' }, count: 60 },
+];
+
+const HEAD: DeskHead = makeDeskHead({
+  stamp: STAMP,
+  count: 100,
+  lines: LINES,
+  opening: { lens: { kind: 'group', name: 'UK | News' }, channels: news },
+  smart: ['News', 'Sports'],
+});
+
+/** The kept text of the head with one part of its record changed. */
+const edited = (change: (record: Record<string, unknown>) => void): string => {
+  const record = JSON.parse(deskHeadText(HEAD)) as Record<string, unknown>;
+  change(record);
+  return JSON.stringify(record);
+};
+const opening = (record: Record<string, unknown>) => record.opening as Record<string, unknown>;
+const rows = (record: Record<string, unknown>) => opening(record).rows as Record<string, unknown>[];
+
+describe('the desk head', () => {
+  it('keeps the first lines and the first screen of the opening line, and reads them back', () => {
+    expect(HEAD.lines).toHaveLength(4);
+    expect(HEAD.opening.rows).toHaveLength(HEAD_ROWS_MOST);
+    expect(HEAD.opening.count).toBe(40);
+    const back = readDeskHead(deskHeadText(HEAD), STAMP);
+    expect(back).toEqual(HEAD);
+
+    const many = Array.from({ length: 200 }, (_, i): HeadLine => ({
+      lens: { kind: 'group', name: `G${i}` },
+      count: 1,
+    }));
+    const long = makeDeskHead({
+      stamp: STAMP,
+      count: 200,
+      lines: many,
+      opening: { lens: { kind: 'group', name: 'G0' }, channels: [row(1, 'G0')] },
+      smart: [],
+    });
+    expect(long.lines).toHaveLength(HEAD_LINES_MOST);
+    expect(long.lineCount).toBe(200);
+    expect(readDeskHead(deskHeadText(long), STAMP)).toEqual(long);
+  });
+
+  // Anything the desk draws is made of one of these: each change makes a stamp the kept head lacks.
+  it.each<[string, Partial<HeadInputs>]>([
+    ['another build of the page', { build: '/_expo/static/js/web/entry-bbbb.js' }],
+    [
+      'another playlist',
+      { source: { sourceId: 'pl2', readIds: ['pl2'], playlistKeys: ['pl2'], combined: false } },
+    ],
+    [
+      'the playlists merged',
+      { source: { sourceId: 'all', readIds: ['pl1'], playlistKeys: ['pl1'], combined: true } },
+    ],
+    ['another version of the list', { stamps: ['pl1@f2/10'] }],
+    ['the list matched to its guide again', { stamps: ['pl1@f1/11'] }],
+    ['the list no longer kept', { kept: [false] }],
+    [
+      'a category hidden',
+      { accesses: [contentAccess({ ...EMPTY_CUSTOMIZATIONS, hiddenCategories: ['UK | News'] }, 'off')] },
+    ],
+    [
+      'a channel renamed',
+      { accesses: [contentAccess({ ...EMPTY_CUSTOMIZATIONS, itemNames: { k1: 'Mine' } }, 'off')] },
+    ],
+    [
+      'the categories ordered',
+      { accesses: [contentAccess({ ...EMPTY_CUSTOMIZATIONS, categoryOrder: ['B'] }, 'off')] },
+    ],
+    ['a kids profile', { accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'kids')] }],
+    ['a favourite added', { favKeys: ['k3'] }],
+    ['a channel watched', { recentUrls: [row(2).url] }],
+    ['dead channels hidden', { hiddenDead: [row(1).url] }],
+  ])('is not drawn for %s', (_, change) => {
+    const text = deskHeadText(HEAD);
+    const other = headStamp({ ...INPUTS, ...change });
+    expect(other).not.toBe(STAMP);
+    expect(readDeskHead(text, other)).toBeUndefined();
+    expect(readDeskHead(text, STAMP)).toBeDefined();
+  });
+
+  it('gives the same stamp for the same inputs', () => {
+    expect(headStamp({ ...INPUTS, accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'off')] })).toBe(STAMP);
+  });
+
+  // A head that fails any check is not drawn at all: never some of it.
+  it.each<[string, string | undefined]>([
+    ['none kept', undefined],
+    ['a text that is not JSON', '{"form":1,'],
+    ['an older form', edited((r) => (r.form = DESK_HEAD_FORM - 1))],
+    ['no channels', edited((r) => (r.count = 0))],
+    ['a count that is no number', edited((r) => (r.count = '100'))],
+    ['a line of no lens', edited((r) => ((r.lines as unknown[])[2] = ['x:News', 40]))],
+    ['a line counted twice', edited((r) => (r.lines as unknown[]).push(['g:UK | News', 40]))],
+    ['a negative count', edited((r) => ((r.lines as unknown[])[3] = ['g:UK | Sport', -1]))],
+    ['fewer lines than the list has, short of the most', edited((r) => (r.lineCount = 9))],
+    [
+      'an opening that is not the first line with channels',
+      edited((r) => (opening(r).lens = 'g:UK | Sport')),
+    ],
+    ['an opening count unlike its line', edited((r) => (opening(r).count = 39))],
+    ['a smart category of no kind', edited((r) => (opening(r).smart = ['News', 'Weather']))],
+    ['rows short of a screen', edited((r) => rows(r).pop())],
+    ['a row without its number', edited((r) => delete rows(r)[3]!.number)],
+    ['a row numbered past the list', edited((r) => (rows(r)[3]!.number = 101))],
+    ['a row without its key', edited((r) => delete rows(r)[3]!.key)],
+    ['a row whose stream is refused', edited((r) => (rows(r)[0]!.url = 'javascript:alert(1)'))],
+    ['a row drawn twice', edited((r) => (rows(r)[1] = rows(r)[0]!))],
+  ])('is not drawn with %s', (_, text) => {
+    expect(readDeskHead(text, STAMP)).toBeUndefined();
+  });
+});
+
+describe('the kept head', () => {
+  it('is read back for its stamp only, and rewritten only when it changes', () => {
+    const store = memoryKv();
+    const shelf = deskHeadShelf(store, INPUTS.build);
+    expect(shelf.read(STAMP)).toBeUndefined();
+    shelf.keep(HEAD);
+    shelf.keep(HEAD);
+    expect(store.counts.sets).toBe(1);
+    expect(shelf.read(STAMP)).toEqual(HEAD);
+    expect(shelf.read(headStamp({ ...INPUTS, favKeys: ['k1'] }))).toBeUndefined();
+  });
+
+  it('is dropped once the whole list of its stamp does not bear it out', () => {
+    const store = memoryKv();
+    const shelf = deskHeadShelf(store, INPUTS.build);
+    shelf.keep(HEAD);
+    // Another stamp's list says nothing of it.
+    shelf.settle(headStamp({ ...INPUTS, stamps: ['pl1@f9/1'] }), 3);
+    shelf.settle(STAMP, 100);
+    expect(store.map.has(DESK_HEAD_KEY)).toBe(true);
+    // The kept list failed its check: no channels came of it.
+    shelf.settle(STAMP, 0);
+    expect(store.map.has(DESK_HEAD_KEY)).toBe(false);
+    expect(shelf.read(STAMP)).toBeUndefined();
+  });
+
+  it('leaves no head when the store refuses the new one', () => {
+    const store = memoryKv();
+    const shelf = deskHeadShelf(store, INPUTS.build);
+    shelf.keep(HEAD);
+    store.failSets = new Error('disk full');
+    const other = makeDeskHead({
+      ...HEAD,
+      stamp: 'another',
+      opening: { lens: HEAD.opening.lens, channels: news },
+      smart: [],
+    });
+    expect(() => shelf.keep(other)).not.toThrow();
+    expect(store.map.has(DESK_HEAD_KEY)).toBe(false);
+  });
+});

@@ -1,0 +1,281 @@
+/**
+ * The desk's head: what the live desk draws first of a long kept list, kept small beside it. It holds
+ * the visible count, the first category lines with their counts, and the first screen of rows of the
+ * line the desk opens on (with that line's count and smart categories), written once the whole list
+ * was read and drawn. At the next start the desk draws from it while the whole list is read and
+ * checked behind it, then from the list itself, which shows the same.
+ *
+ * It is a cache and nothing else: its stamp names everything it was made of (the page's build, the
+ * source and its lists' sync stamps, the accesses, favourites, recents and hidden dead channels); a
+ * head whose stamp differs, or that fails any check, is never drawn, and one the whole list does not
+ * bear out is dropped.
+ */
+import type { ContentAccess } from '../access/types';
+import { isSmartCategory } from '../channels/category';
+import type { SmartCategory } from '../channels/types';
+import type { LiveChannel } from '../customizations/types';
+import { lensKey, parseLens, type ListLens } from '../customizations/list-lenses';
+import { storedChannel } from '../keeping/stored-channel';
+import type { KvStore } from '../kv/types';
+import { digest } from '../text/digest';
+import { isRecord, whole } from '../values/readers';
+import type { LiveSource } from './types';
+
+/** Where the head is kept, in the store bucket beside the lists. */
+export const DESK_HEAD_KEY = 'desk-head';
+/** The form of a kept head: raised whenever what a head holds or how it is made changes. */
+export const DESK_HEAD_FORM = 1;
+/** Category lines kept: a tall window's column of them. */
+export const HEAD_LINES_MOST = 64;
+/** Rows kept of the line the desk opens on: a tall window's column of them. */
+export const HEAD_ROWS_MOST = 24;
+
+/** One category line as the desk draws it: its lens and its count of visible channels. */
+export interface HeadLine {
+  readonly lens: ListLens;
+  readonly count: number;
+}
+
+/** The line the desk opens on, as far as its first screen needs it. */
+export interface HeadOpening {
+  readonly lens: ListLens;
+  /** Its channels in the visible list. */
+  readonly count: number;
+  /** The smart categories of its channels, as the chips show them. */
+  readonly smart: readonly SmartCategory[];
+  /** Its first rows, as the list numbers them. */
+  readonly rows: readonly LiveChannel[];
+}
+
+export interface DeskHead {
+  readonly stamp: string;
+  /** The visible channels of the list. */
+  readonly count: number;
+  /** The first lines, the two own lines first. */
+  readonly lines: readonly HeadLine[];
+  /** How many lines the whole list has. */
+  readonly lineCount: number;
+  readonly opening: HeadOpening;
+}
+
+/** What a head is made of: any change to one of these makes another head. */
+export interface HeadInputs {
+  /** The page's build: a head written by another build is not drawn. */
+  readonly build: string;
+  readonly source: LiveSource;
+  /** The sync stamps of the source's lists. */
+  readonly stamps: readonly string[];
+  /** Whether each of the source's lists is kept. */
+  readonly kept: readonly boolean[];
+  readonly accesses: readonly (ContentAccess | undefined)[];
+  readonly favKeys: readonly string[];
+  readonly recentUrls: readonly string[];
+  /** The dead channels hidden from the list; empty while they are shown. */
+  readonly hiddenDead: readonly string[];
+}
+
+/** The stamp of a head made of these inputs. */
+export function headStamp(inputs: HeadInputs): string {
+  const hash = digest();
+  hash.add(
+    JSON.stringify([
+      inputs.source.sourceId ?? '',
+      inputs.source.combined,
+      inputs.source.readIds,
+      inputs.source.playlistKeys,
+      inputs.stamps,
+      inputs.kept,
+      inputs.accesses.map((access) => (access === undefined ? null : [access.maturity, access.bucket])),
+      inputs.favKeys,
+      inputs.recentUrls,
+      inputs.hiddenDead,
+    ]),
+  );
+  return `${DESK_HEAD_FORM}/${inputs.build}/${hash.value()}`;
+}
+
+/** What the desk hands over once it drew the whole list. */
+export interface HeadMaking {
+  readonly stamp: string;
+  readonly count: number;
+  /** Every line of the list, as drawn. */
+  readonly lines: readonly HeadLine[];
+  /** The channels of the line the desk opens on. */
+  readonly opening: { readonly lens: ListLens; readonly channels: readonly LiveChannel[] };
+  readonly smart: readonly SmartCategory[];
+}
+
+export function makeDeskHead(making: HeadMaking): DeskHead {
+  return {
+    stamp: making.stamp,
+    count: making.count,
+    lines: making.lines.slice(0, HEAD_LINES_MOST).map(({ lens, count }) => ({ lens, count })),
+    lineCount: making.lines.length,
+    opening: {
+      lens: making.opening.lens,
+      count: making.opening.channels.length,
+      smart: making.smart.slice(),
+      rows: making.opening.channels.slice(0, HEAD_ROWS_MOST),
+    },
+  };
+}
+
+/** The line the desk opens on: the first with channels, else the first. */
+export const openingLine = (lines: readonly HeadLine[]): HeadLine | undefined =>
+  lines.find((line) => line.count > 0) ?? lines[0];
+
+/** The kept text of a head. */
+export function deskHeadText(head: DeskHead): string {
+  return JSON.stringify({
+    form: DESK_HEAD_FORM,
+    stamp: head.stamp,
+    count: head.count,
+    lines: head.lines.map((line) => [lensKey(line.lens), line.count]),
+    lineCount: head.lineCount,
+    opening: {
+      lens: lensKey(head.opening.lens),
+      count: head.opening.count,
+      smart: head.opening.smart,
+      rows: head.opening.rows,
+    },
+  });
+}
+
+const lensOf = (value: unknown): ListLens | undefined =>
+  typeof value === 'string' ? (parseLens(value) ?? undefined) : undefined;
+
+function readLines(value: unknown): HeadLine[] | undefined {
+  if (!Array.isArray(value) || value.length === 0 || value.length > HEAD_LINES_MOST) return undefined;
+  const lines: HeadLine[] = [];
+  const keys = new Set<string>();
+  for (const entry of value as unknown[]) {
+    if (!Array.isArray(entry) || entry.length !== 2) return undefined;
+    const lens = lensOf(entry[0]);
+    const count = whole(entry[1]);
+    if (lens === undefined || count === undefined || keys.has(entry[0] as string)) return undefined;
+    keys.add(entry[0] as string);
+    lines.push({ lens, count });
+  }
+  return lines;
+}
+
+function readSmart(value: unknown): SmartCategory[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: SmartCategory[] = [];
+  for (const word of value as unknown[]) {
+    if (typeof word !== 'string' || !isSmartCategory(word) || out.includes(word)) return undefined;
+    out.push(word);
+  }
+  return out;
+}
+
+/** A kept row: a channel that passes the list's own checks, with its place in the list. */
+function readRow(value: unknown, most: number): LiveChannel | undefined {
+  const channel = storedChannel(value);
+  if (channel === undefined || channel.key === undefined || !isRecord(value)) return undefined;
+  const number = whole(value.number);
+  if (number === undefined || number < 1 || number > most) return undefined;
+  return { ...channel, number };
+}
+
+function readRows(value: unknown, lensCount: number, count: number): LiveChannel[] | undefined {
+  if (!Array.isArray(value) || value.length !== Math.min(lensCount, HEAD_ROWS_MOST)) return undefined;
+  const rows: LiveChannel[] = [];
+  const urls = new Set<string>();
+  for (const entry of value as unknown[]) {
+    const row = readRow(entry, count);
+    if (row === undefined || urls.has(row.url)) return undefined;
+    urls.add(row.url);
+    rows.push(row);
+  }
+  return rows;
+}
+
+/**
+ * The kept head when its text passes every check and was made of inputs of this stamp; undefined
+ * otherwise (another build, list, source or customisation; an older form; anything out of place).
+ */
+export function readDeskHead(text: string | undefined, stamp: string): DeskHead | undefined {
+  if (text === undefined || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || value.form !== DESK_HEAD_FORM || value.stamp !== stamp) return undefined;
+  const count = whole(value.count);
+  const lines = readLines(value.lines);
+  const lineCount = whole(value.lineCount);
+  if (count === undefined || count < 1 || lines === undefined || lineCount === undefined) return undefined;
+  if (lineCount < lines.length || (lineCount > lines.length && lines.length < HEAD_LINES_MOST))
+    return undefined;
+  const opened = value.opening;
+  if (!isRecord(opened)) return undefined;
+  const lens = lensOf(opened.lens);
+  const lensCount = whole(opened.count);
+  const smart = readSmart(opened.smart);
+  if (lens === undefined || lensCount === undefined || smart === undefined) return undefined;
+  // The desk opens on the first line with channels: a head that says otherwise is not the desk's.
+  const first = openingLine(lines);
+  if (first === undefined || lensKey(first.lens) !== lensKey(lens) || first.count !== lensCount)
+    return undefined;
+  if (lensCount < 1 || lensCount > count) return undefined;
+  const rows = readRows(opened.rows, lensCount, count);
+  if (rows === undefined) return undefined;
+  return { stamp, count, lines, lineCount, opening: { lens, count: lensCount, smart, rows } };
+}
+
+/** The kept head over the store bucket. */
+export interface DeskHeadShelf {
+  /** The page's build, part of every stamp. */
+  readonly build: string;
+  /** The kept head when it was made of inputs of this stamp. */
+  read(stamp: string): DeskHead | undefined;
+  /** Keeps a head in place of the last; a refused write leaves no head. */
+  keep(head: DeskHead): void;
+  /**
+   * Told what the whole list of a stamp came to once read: a kept head of that stamp that it does not
+   * bear out (another count, or no list at all) is dropped.
+   */
+  settle(stamp: string, count: number): void;
+}
+
+export function deskHeadShelf(store: KvStore, build: string): DeskHeadShelf {
+  let lastText: string | undefined;
+  let lastStamp: string | undefined;
+  let last: DeskHead | undefined;
+  const read = (stamp: string): DeskHead | undefined => {
+    const text = store.getString(DESK_HEAD_KEY);
+    if (text !== lastText || stamp !== lastStamp) {
+      lastText = text;
+      lastStamp = stamp;
+      last = readDeskHead(text, stamp);
+    }
+    return last;
+  };
+  const drop = (): void => {
+    try {
+      if (store.has(DESK_HEAD_KEY)) store.remove(DESK_HEAD_KEY);
+    } catch {
+      // A head that could not be removed is still checked against the list at the next start.
+    }
+  };
+  return {
+    build,
+    read,
+    keep(head) {
+      const text = deskHeadText(head);
+      if (store.getString(DESK_HEAD_KEY) === text) return;
+      try {
+        store.set(DESK_HEAD_KEY, text);
+      } catch {
+        drop();
+      }
+    },
+    settle(stamp, count) {
+      const head = read(stamp);
+      if (head !== undefined && head.count !== count) drop();
+    },
+  };
+}

@@ -1,0 +1,259 @@
+/**
+ * A cold start over a long kept list: the desk draws its lines and first rows from the head the last
+ * session kept, while the whole list is read behind them, then the whole list, and nothing it draws
+ * on the way is wrong (no other row, line, count or subtitle, no "No programme information", no empty
+ * category). A head made of other inputs (a favourite added since) is never drawn.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'puppeteer-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { panelPlaylist } from '@vaxora/core/testing';
+import { createFixtureProvider, generatedLineup, type FixtureProvider } from '../fixtures/provider';
+import { APP_ORIGIN } from '../../src/runtime/origins';
+import { openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
+
+const WINDOW = { width: 1280, height: 800 };
+/** Long enough that the kept list is read apart from the store's load, and takes a while to read. */
+const CHANNELS = 30_000;
+const SLOW = { timeout: 240_000 };
+const NO_PROGRAMME = 'No programme information';
+
+declare const vaxoraTestSeam: {
+  store: {
+    getState(): {
+      addPlaylist(fields: unknown): string;
+      setActive(id: string): void;
+      toggleFavorite(source: string, key: string): void;
+    };
+    setState(patch: Record<string, unknown>): void;
+  };
+  channelSync: {
+    syncChannels(id: string): Promise<number>;
+    refreshGuides(ids: string[]): Promise<unknown>;
+    testSync(playlist: unknown): Promise<{ channels: { key: string; name: string }[] }>;
+  };
+  router: { push(href: string): void };
+};
+
+/** What the desk draws in one frame, as a person sees it and a screen reader is told it. */
+interface Frame {
+  readonly at: number;
+  /** The labels of the channel rows in the window. */
+  readonly rows: readonly string[];
+  /** The labels of the category lines in the window. */
+  readonly lines: readonly string[];
+  /** How tall the column of category lines is: short while only the head's lines are in. */
+  readonly linesHeight: number;
+  readonly subtitle: string;
+  readonly chips: readonly string[];
+  readonly noProgramme: boolean;
+  /** Bones of a loading column. */
+  readonly bones: boolean;
+}
+
+/**
+ * Notes what the desk draws, frame by frame from the document's start, each frame unlike the one
+ * before it; written as text, for the page to run before its own scripts.
+ */
+const WATCH_DESK = `(() => {
+  const frames = [];
+  globalThis.vaxoraDeskFrames = frames;
+  const shown = (e) => {
+    const box = e.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && e.closest('[aria-hidden="true"]') === null;
+  };
+  const labels = (selector) =>
+    [...document.querySelectorAll(selector)].filter(shown).map((e) => e.getAttribute('aria-label') || '');
+  let last = '';
+  const look = () => {
+    const desk = document.querySelector('[data-testid="live-desk"]');
+    if (desk !== null) {
+      const lines = document.querySelector('[data-testid="category-lines"]');
+      const title = document.querySelector('[data-testid="category-column"]');
+      const frame = {
+        rows: labels('[data-testid="channel-list"] [role="button"]'),
+        lines: labels('[data-testid="category-lines"] [role="button"]'),
+        linesHeight: lines === null ? 0 : lines.scrollHeight,
+        subtitle: title === null ? '' : (title.innerText.split('\\n').find((t) => / · /.test(t)) || ''),
+        chips: labels('[data-testid="smart-chips"] [role="tab"]'),
+        noProgramme: desk.innerText.includes(${JSON.stringify(NO_PROGRAMME)}),
+        bones: document.querySelector('[data-testid="category-bones"]') !== null,
+      };
+      const text = JSON.stringify(frame);
+      if (text !== last) frames.push({ at: performance.now(), ...frame });
+      last = text;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+const framesOf = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { vaxoraDeskFrames: Frame[] }).vaxoraDeskFrames);
+
+/** The name and number a row label starts with, before the programme on air is told. */
+const drawnAs = (label: string, programmes: ReadonlySet<string>): string =>
+  label
+    .split(', ')
+    .filter((part) => !programmes.has(part))
+    .join(', ');
+
+describe('a cold start over a long kept list', () => {
+  let provider: FixtureProvider;
+  let shell: Shell | undefined;
+  const userData = mkdtempSync(join(tmpdir(), 'vaxora-desk-head-'));
+  let playlistId = '';
+  let programmes: ReadonlySet<string> = new Set();
+
+  const start = async (): Promise<Page> => {
+    // A case that failed midway left its shell running.
+    await shell?.stop();
+    rmSync(join(userData, 'chromium', 'DevToolsActivePort'), { force: true });
+    shell = await startShell({ userData });
+    await shell.page.setViewport(WINDOW);
+    return shell.page;
+  };
+  const quit = async (): Promise<void> => {
+    const ending = shell!;
+    shell = undefined;
+    await ending.page.close();
+    expect(await ending.exited).toBe(0);
+    await ending.stop();
+  };
+  /** Whether the store holds a desk head (read in the page, the long values left in the shell). */
+  const headKept = (page: Page) =>
+    page.evaluate(
+      () =>
+        'desk-head' in
+        (
+          globalThis as unknown as { vaxoraDesktop: { store: { load(most: number): object } } }
+        ).vaxoraDesktop.store.load(1 << 20),
+    );
+  /** The live tab opened by a navigation, as the shell's window opens it, watched from its start. */
+  const openDesk = async (page: Page): Promise<void> => {
+    await page.evaluateOnNewDocument(WATCH_DESK);
+    await page.goto(`${APP_ORIGIN}/live`);
+  };
+  /** The frames until the rows tell their programmes: the whole list and its guide are in. */
+  const settledFrames = async (page: Page): Promise<Frame[]> =>
+    until('the desk with the programmes on air', async () => {
+      const frames = await framesOf(page);
+      const last = frames[frames.length - 1];
+      return last !== undefined && last.rows.some((label) => label.split(', ').some((p) => programmes.has(p)))
+        ? frames
+        : undefined;
+    });
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    const lineup = generatedLineup({
+      seed: 126,
+      channels: CHANNELS,
+      varied: true,
+      guideHoursBack: 1,
+      guideHoursAhead: 1,
+    });
+    provider.switches.lineup = lineup;
+    programmes = new Set(lineup.programmes(Date.now()).map((p) => p.title));
+    const page = await start();
+    await openTestSeam(page);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    const playlist = await panelPlaylist(provider as never);
+    playlistId = await page.evaluate(async (p) => {
+      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
+      vaxoraTestSeam.store.setState({
+        onboarded: true,
+        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+        activeProfileId: 'p1',
+      });
+      const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
+      vaxoraTestSeam.store.getState().setActive(made);
+      await vaxoraTestSeam.channelSync.syncChannels(made);
+      await vaxoraTestSeam.channelSync.refreshGuides([made]);
+      return made;
+    }, playlist);
+    // The desk drawn over the whole list keeps its head once it has stood a moment.
+    await openDesk(page);
+    await settledFrames(page);
+    await until('the desk head kept', async () => ((await headKept(page)) ? true : undefined));
+    await quit();
+  }, 300_000);
+
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+    await removeUserData(userData);
+  });
+
+  it(
+    'draws the head first, then the whole list, with nothing changed or wrong on the way',
+    async () => {
+      const page = await start();
+      await openDesk(page);
+      const frames = await settledFrames(page);
+      const drawn = frames.filter((f) => f.rows.length > 0);
+      const final = drawn[drawn.length - 1]!;
+      // The first rows come from the head, its lines only a column's worth of the list's.
+      expect(drawn[0]!.linesHeight).toBeLessThan(final.linesHeight / 2);
+      expect(drawn[0]!.lines.length).toBeGreaterThan(2);
+      // Nothing changes from the head to the whole list: the same rows, lines, counts, subtitle and
+      // chips; the programmes on air only join the rows' labels once the guide is read.
+      const rows = final.rows.map((label) => drawnAs(label, programmes));
+      for (const frame of drawn) {
+        expect(frame.rows.map((label) => drawnAs(label, programmes))).toEqual(rows);
+        // The column mounts the lines below its first ones a frame later, as it does over any list.
+        expect(frame.lines).toEqual(final.lines.slice(0, frame.lines.length));
+        expect(frame.subtitle).toBe(final.subtitle);
+        expect(frame.chips).toEqual(final.chips);
+        expect(frame.bones).toBe(false);
+        expect(frame.noProgramme && frame.linesHeight < final.linesHeight).toBe(false);
+      }
+      expect(final.subtitle).toMatch(/30,000 channels/);
+      // The head's rows are the list's own: the first one named is the list's first.
+      expect(drawn[0]!.rows[0]).toBe(rows[0]);
+      await quit();
+    },
+    SLOW,
+  );
+
+  it(
+    'never draws a head made before a favourite was added',
+    async () => {
+      let page = await start();
+      await openTestSeam(page);
+      await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+      // A favourite added on the home, where no desk keeps a new head.
+      const playlist = await panelPlaylist(provider as never);
+      const favourite = await page.evaluate(
+        async (id, p) => {
+          const { channels } = await vaxoraTestSeam.channelSync.testSync(p);
+          const picked = channels[7]!;
+          vaxoraTestSeam.store.getState().toggleFavorite(id, picked.key);
+          return picked.name;
+        },
+        playlistId,
+        playlist,
+      );
+      expect(await headKept(page)).toBe(true);
+      await new Promise((r) => setTimeout(r, 500));
+      await quit();
+
+      page = await start();
+      await openDesk(page);
+      const frames = await settledFrames(page);
+      const drawn = frames.filter((f) => f.rows.length > 0);
+      const final = drawn[drawn.length - 1]!;
+      // Every frame with rows is of the whole list: no head's short column of lines was drawn, and
+      // the desk opens on the favourite.
+      for (const frame of drawn) expect(frame.linesHeight).toBe(final.linesHeight);
+      expect(final.lines[0]).toMatch(/^Favou?rites, 1 channel$/);
+      expect(drawn[0]!.rows[0]).toContain(favourite);
+      await quit();
+    },
+    SLOW,
+  );
+});
