@@ -38,11 +38,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
-import { panelPlaylist } from '@vaxora/core/testing/live';
 import { createFixtureProvider, generatedLineup } from '../../test/fixtures/provider';
 import { startVirtualDisplay, type VirtualDisplay } from '../../test/e2e/virtual-display';
 import { APP_ORIGIN } from '../../src/runtime/origins';
-import { openTestSeam } from '../../test/e2e/harness';
+import { syncedPanel } from '../../test/e2e/synced-panel';
 import { openSealedBuckets } from '../../src/main/buckets';
 import { createKeyStore, nodeKeyStoreDeps } from '../../src/runtime/keystore';
 import { DESK_HEAD_KEY } from '@vaxora/core/sources';
@@ -246,25 +245,7 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
   try {
     const { page } = shell;
     if (HEADLESS) await page.setViewport(WINDOW);
-    await openTestSeam(page);
-    // The seam stands empty until the page's modules have filled it.
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    const playlist = await panelPlaylist(provider as never);
-    const id = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({
-        onboarded: true,
-        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-        activeProfileId: 'p1',
-      });
-      const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(made);
-      await vaxoraTestSeam.channelSync.syncChannels(made);
-      await vaxoraTestSeam.channelSync.refreshGuides([made]);
-      return made;
-    }, playlist);
+    const id = await syncedPanel(page, provider);
     await page.goto(`${APP_ORIGIN}/live`);
     await firstRows(page);
     await sleep(2000);

@@ -13,6 +13,7 @@ import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider, generatedLineup, type FixtureProvider } from '../fixtures/provider';
 import { APP_ORIGIN } from '../../src/runtime/origins';
 import { openTestSeam, removeUserData, startShell, until, type Shell } from './harness';
+import { syncedPanel } from './synced-panel';
 
 const WINDOW = { width: 1280, height: 800 };
 /** Long enough that the kept list is read apart from the store's load, and takes a while to read. */
@@ -158,24 +159,7 @@ describe('a cold start over a long kept list', () => {
     provider.switches.lineup = lineup;
     programmes = new Set(lineup.programmes(Date.now()).map((p) => p.title));
     const page = await start();
-    await openTestSeam(page);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    const playlist = await panelPlaylist(provider as never);
-    playlistId = await page.evaluate(async (p) => {
-      const { id: _id, createdAt: _at, ...fields } = p as unknown as Record<string, unknown>;
-      vaxoraTestSeam.store.setState({
-        onboarded: true,
-        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-        activeProfileId: 'p1',
-      });
-      const made = vaxoraTestSeam.store.getState().addPlaylist(fields);
-      vaxoraTestSeam.store.getState().setActive(made);
-      await vaxoraTestSeam.channelSync.syncChannels(made);
-      await vaxoraTestSeam.channelSync.refreshGuides([made]);
-      return made;
-    }, playlist);
+    playlistId = await syncedPanel(page, provider);
     // The desk drawn over the whole list keeps its head once it has stood a moment.
     await openDesk(page);
     await settledFrames(page);
