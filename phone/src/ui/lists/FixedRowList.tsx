@@ -21,6 +21,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -41,7 +42,9 @@ import { useAttachedRef } from '../interaction/host-element';
 import { listTarget } from '../input/list-keys';
 import { useLatest } from '../interaction/ref-hooks';
 import { assignSlots, rowBand, rowWindow, type SlotEntry } from './row-window';
+import { RowRoot } from './row-root';
 import { orderSlots, releaseFocus, rowStop } from './slot-order';
+import { createViewPlace, type ViewPlaceStore } from './view-place';
 
 /** Rows drawn beyond each edge of the view. */
 export const ROW_SPARE = 3;
@@ -68,35 +71,6 @@ export interface FixedRowListProps<T> {
   readonly automaticallyAdjustsScrollIndicatorInsets?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
-}
-
-interface ViewPlace {
-  /** The row at the view's top. */
-  readonly band: number;
-  readonly height: number;
-  /** Counts the moves that replaced the whole view at once. */
-  readonly fast: number;
-}
-
-/** The view's place, told to the list only when it crosses a row or changes height. */
-function createViewPlace() {
-  let place: ViewPlace = { band: 0, height: FIRST_VIEW, fast: 0 };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => place,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    /** Moves the view; true when the move replaced every row it showed. */
-    set(band: number, height: number, rowHeight: number): boolean {
-      if (band === place.band && height === place.height) return false;
-      const fast = Math.abs(band - place.band) >= Math.ceil(height / Math.max(1, rowHeight)) + 1;
-      place = { band, height, fast: place.fast + (fast ? 1 : 0) };
-      for (const listener of listeners) listener();
-      return fast;
-    },
-  };
 }
 
 interface SlotProps<T> {
@@ -130,7 +104,85 @@ export function FixedRowList<T>({
   style,
   testID,
 }: FixedRowListProps<T>) {
-  const [place] = useState(createViewPlace);
+  const [place] = useState(() => createViewPlace(FIRST_VIEW));
+  const latest = useLatest(rowHeight);
+
+  const attach = useAttachedRef(
+    useCallback(
+      (element: HTMLElement) => {
+        place.scroller = element;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const onScroll = () => {
+          const height = latest.current;
+          if (!place.set(rowBand(element.scrollTop, height), place.get().height, height)) return;
+          clearTimeout(timer);
+          timer = setTimeout(place.calm, CALM_MS);
+        };
+        element.addEventListener('scroll', onScroll, { passive: true });
+        return () => {
+          clearTimeout(timer);
+          element.removeEventListener('scroll', onScroll);
+          if (place.scroller === element) place.scroller = null;
+        };
+      },
+      [place, latest],
+    ),
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      place.set(place.get().band, event.nativeEvent.layout.height, latest.current),
+    [place, latest],
+  );
+  const tall = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
+
+  return (
+    <ScrollView
+      ref={attach}
+      onLayout={onLayout}
+      contentContainerStyle={contentContainerStyle}
+      scrollIndicatorInsets={scrollIndicatorInsets}
+      automaticallyAdjustsScrollIndicatorInsets={automaticallyAdjustsScrollIndicatorInsets}
+      style={style}
+      testID={testID}
+    >
+      <RowRoot style={tall} place={place}>
+        <ListRows
+          data={data}
+          rowHeight={rowHeight}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          spare={spare}
+          stopKey={stopKey}
+          place={place}
+        />
+      </RowRoot>
+    </ScrollView>
+  );
+}
+
+interface ListRowsProps<T> {
+  readonly data: readonly T[];
+  readonly rowHeight: number;
+  readonly keyOf: (item: T) => string;
+  readonly renderRow: (item: T, index: number, passing: boolean) => ReactElement;
+  readonly spare: number;
+  readonly stopKey: string | null;
+  readonly place: ViewPlaceStore;
+}
+
+/**
+ * The list's slots, each holding a row or nothing, drawn again as the view crosses a row; the Tab
+ * stop and the list keys.
+ */
+const ListRows = memo(function ListRows<T>({
+  data,
+  rowHeight,
+  keyOf,
+  renderRow,
+  spare,
+  stopKey,
+  place,
+}: ListRowsProps<T>) {
   const view = useSyncExternalStore(place.subscribe, place.get, place.get);
   const [pinned, pin] = useState<SlotEntry | null>(null);
   // The fast moves whose rows have been drawn in full.
@@ -138,9 +190,16 @@ export function FixedRowList<T>({
   const passing = view.fast !== calmed;
   const committed = useRef<readonly (SlotEntry | null)[]>([]);
   const elements = useRef<unknown[]>([]);
-  const box = useRef<unknown>(null);
-  const scroller = useRef<HTMLElement | null>(null);
   const latest = useLatest({ rowHeight, data, keyOf });
+
+  useEffect(
+    () =>
+      place.onCalm(() => {
+        const fast = place.get().fast;
+        startTransition(() => calm(fast));
+      }),
+    [place],
+  );
 
   const win = rowWindow({
     count: data.length,
@@ -201,38 +260,8 @@ export function FixedRowList<T>({
       .filter((s): s is { entry: SlotEntry; slot: number } => s.entry !== null)
       .sort((a, b) => a.entry.index - b.entry.index)
       .map((s) => s.slot);
-    orderSlots(box.current, elements.current, order);
+    orderSlots(place.box(), elements.current, order);
   });
-
-  const attach = useAttachedRef(
-    useCallback(
-      (element: HTMLElement) => {
-        scroller.current = element;
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const onScroll = () => {
-          const { rowHeight: height } = latest.current;
-          if (!place.set(rowBand(element.scrollTop, height), place.get().height, height)) return;
-          clearTimeout(timer);
-          timer = setTimeout(() => {
-            const fast = place.get().fast;
-            startTransition(() => calm(fast));
-          }, CALM_MS);
-        };
-        element.addEventListener('scroll', onScroll, { passive: true });
-        return () => {
-          clearTimeout(timer);
-          element.removeEventListener('scroll', onScroll);
-          if (scroller.current === element) scroller.current = null;
-        };
-      },
-      [place, latest],
-    ),
-  );
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) =>
-      place.set(place.get().band, event.nativeEvent.layout.height, latest.current.rowHeight),
-    [place, latest],
-  );
 
   // The focused row becomes the Tab stop and stays drawn.
   const slotsNow = useLatest(slots);
@@ -270,7 +299,7 @@ export function FixedRowList<T>({
           if (to === null) return;
           event.preventDefault();
           if (to === entry.index) return;
-          const view = scroller.current;
+          const view = place.scroller;
           if (view !== null) {
             // The row's place in the scrolled content, and the least scroll that shows it whole.
             const boxTop =
@@ -294,41 +323,30 @@ export function FixedRowList<T>({
       [slotsNow, latest, place],
     ),
   );
-  const boxRef = useCallback(
-    (node: unknown) => {
-      box.current = node;
-      watchFocus(node);
-    },
-    [watchFocus],
-  );
-  const tall = useMemo(() => ({ height: data.length * rowHeight }), [data.length, rowHeight]);
+  useLayoutEffect(() => {
+    const stop = place.watchBox(watchFocus);
+    return () => {
+      stop();
+      watchFocus(null);
+    };
+  }, [watchFocus, place]);
 
   return (
-    <ScrollView
-      ref={attach}
-      onLayout={onLayout}
-      contentContainerStyle={contentContainerStyle}
-      scrollIndicatorInsets={scrollIndicatorInsets}
-      automaticallyAdjustsScrollIndicatorInsets={automaticallyAdjustsScrollIndicatorInsets}
-      style={style}
-      testID={testID}
-    >
-      <View ref={boxRef} style={tall}>
-        {slots.map((entry, slot) => (
-          <Slot
-            key={slot}
-            item={entry === null ? undefined : data[entry.index]}
-            index={entry?.index ?? -1}
-            rowHeight={rowHeight}
-            passing={passing && entry !== null && (entry.index < held.first || entry.index >= held.end)}
-            render={renderRow}
-            onElement={refs.current[slot]!}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <>
+      {slots.map((entry, slot) => (
+        <Slot
+          key={slot}
+          item={entry === null ? undefined : data[entry.index]}
+          index={entry?.index ?? -1}
+          rowHeight={rowHeight}
+          passing={passing && entry !== null && (entry.index < held.first || entry.index >= held.end)}
+          render={renderRow}
+          onElement={refs.current[slot]!}
+        />
+      ))}
+    </>
   );
-}
+}) as <T>(props: ListRowsProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0 },

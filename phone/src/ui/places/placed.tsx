@@ -1,5 +1,5 @@
 /** A channel or title name drawn with its place tag in front, and spoken with it. */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text as PlatformText, type StyleProp, type TextStyle } from 'react-native';
 import {
   TAG_LETTER_SPACING,
@@ -24,7 +24,9 @@ export interface PlacedOptions {
   instead?: ReactNode;
   /**
    * The writing direction, when the caller has read it: the tag is then drawn as a plain text of
-   * its own, without a component that reads the direction again (a fast scroll draws many names).
+   * its own, without a component that reads the direction again, and the same tag's element is
+   * handed out again (a fast scroll draws many names, and the next name in a row's place most often
+   * carries the same tag, which the page then leaves as it stands).
    */
   direction?: Direction;
 }
@@ -47,7 +49,7 @@ export function placed(channel: PlacedChannel, options: PlacedOptions = {}): Pla
     options.direction === undefined ? (
       <PlaceTag text={content.tag.text} dimmed={content.tag.dimmed} />
     ) : (
-      <PlatformText style={tagStyle(options.direction, content.tag.dimmed)}>{content.tag.text}</PlatformText>
+      keptTag(options.direction, content.tag.dimmed, content.tag.text)
     );
   const props: PlacedProps = {
     children: (
@@ -60,6 +62,20 @@ export function placed(channel: PlacedChannel, options: PlacedOptions = {}): Pla
   };
   if (content.label !== undefined) props['aria-label'] = content.label;
   return props;
+}
+
+/** The tags' elements, by direction, dimming and text; a list's tags are few. */
+const KEPT_TAGS = new Map<string, ReactElement>();
+const KEPT_TAGS_MOST = 512;
+
+function keptTag(direction: Direction, dimmed: boolean, text: string): ReactElement {
+  const key = `${direction}${dimmed ? 1 : 0}${text}`;
+  const kept = KEPT_TAGS.get(key);
+  if (kept !== undefined) return kept;
+  if (KEPT_TAGS.size >= KEPT_TAGS_MOST) KEPT_TAGS.clear();
+  const made = <PlatformText style={tagStyle(direction, dimmed)}>{text}</PlatformText>;
+  KEPT_TAGS.set(key, made);
+  return made;
 }
 
 function PlaceTag({ text, dimmed }: { text: string; dimmed: boolean }) {

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { Profiler, act, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawing } from '../testing/dom';
+
+const web = vi.hoisted(() => 'react-native-web');
+vi.mock('react-native', () => import(/* @vite-ignore */ web));
+// The page's own box: the rows in a root of their own.
+vi.mock('./row-root', () => import('./row-root.web'));
+vi.mock('./slot-order', () => import('./slot-order.web'));
+
+const { FixedRowList } = await import('./FixedRowList');
+const { draw } = drawing();
+
+const ROW_PX = 96;
+const names = (count: number, prefix: string) => Array.from({ length: count }, (_, i) => `${prefix} ${i}`);
+const row = (name: string): ReactElement => (
+  <div tabIndex={-1} data-row={name}>
+    {name}
+  </div>
+);
+const keyOf = (name: string) => name;
+
+/** A page around the list that counts its commits and can hand the list other rows. */
+function page(first: readonly string[]) {
+  const seen = { commits: 0, show: (_rows: readonly string[]) => {} };
+  function Page() {
+    const [rows, setRows] = useState(first);
+    seen.show = setRows;
+    return (
+      <Profiler id="page" onRender={() => (seen.commits += 1)}>
+        <FixedRowList data={rows} rowHeight={ROW_PX} keyOf={keyOf} renderRow={row} testID="list" />
+      </Profiler>
+    );
+  }
+  const list = draw(<Page />);
+  const shown = () =>
+    [...list.querySelectorAll<HTMLElement>('[data-row]')]
+      .filter((e) => (e.parentElement as HTMLElement).style.display !== 'none')
+      .map((e) => e.dataset.row);
+  return { seen, list, shown };
+}
+
+/** The list's scrolling element moved to `top`, as the browser tells a scroll. */
+function scrollTo(list: HTMLElement, top: number) {
+  Object.defineProperty(list, 'scrollTop', { value: top, configurable: true, writable: true });
+  act(() => {
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const errors = vi.spyOn(console, 'error');
+afterEach(() => errors.mockClear());
+
+describe('a recycled list drawing its rows in a root of their own', () => {
+  it("draws the page's new rows in the commit that gave them", () => {
+    const { seen, shown } = page(names(1000, 'Eins'));
+    expect(shown().slice(0, 3)).toEqual(['Eins 0', 'Eins 1', 'Eins 2']);
+    let drawnInCommit: (string | undefined)[] = [];
+    act(() => {
+      flushSync(() => seen.show(names(1000, 'Zwei')));
+      drawnInCommit = shown();
+    });
+    expect(drawnInCommit.slice(0, 3)).toEqual(['Zwei 0', 'Zwei 1', 'Zwei 2']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("redraws its rows as the view crosses them, in a commit of the rows' own", () => {
+    const { seen, list, shown } = page(names(1000, 'Row'));
+    const before = seen.commits;
+    // A slow step keeps the spare rows; a jump to far rows draws the view's rows alone.
+    for (const [top, first] of [
+      [ROW_PX * 2, 'Row 0'],
+      [ROW_PX * 500, 'Row 500'],
+    ] as const) {
+      scrollTo(list, top);
+      expect(shown()).toContain(first);
+    }
+    expect(shown()).not.toContain('Row 2');
+    expect(seen.commits).toBe(before);
+  });
+
+  it('walks its rows with the list keys, one row in the Tab order', () => {
+    const { list } = page(names(50, 'Row'));
+    const stop = (name: string) => list.querySelector<HTMLElement>(`[data-row="${name}"]`)!;
+    act(() => stop('Row 0').focus());
+    act(() => {
+      stop('Row 0').dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    });
+    expect(document.activeElement).toBe(stop('Row 1'));
+    expect(list.querySelectorAll('[tabindex="0"]')).toEqual(
+      expect.objectContaining({ length: 1, 0: stop('Row 1') }),
+    );
+  });
+
+  it('takes its rows down with the list, in the commit that removed it', () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    act(() =>
+      root.render(<FixedRowList data={names(20, 'Row')} rowHeight={ROW_PX} keyOf={keyOf} renderRow={row} />),
+    );
+    const box = container.querySelector('[data-row]')!.parentElement!.parentElement!;
+    expect(box.childElementCount).toBeGreaterThan(0);
+    act(() => root.render(<div />));
+    expect([box.isConnected, box.childElementCount]).toEqual([false, 0]);
+    expect(errors).not.toHaveBeenCalled();
+    act(() => root.unmount());
+    container.remove();
+  });
+});
