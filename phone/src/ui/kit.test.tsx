@@ -14,8 +14,9 @@ vi.mock('react-native', () => import(/* @vite-ignore */ web));
 vi.mock('./pictures', () => ({ ChannelLogo: () => null, RemoteImage: () => null }));
 vi.mock('./on-air', () => ({ NowNext: () => null }));
 vi.mock('./buttons', () => ({ PressArea: () => null }));
-// The page's own form of the passing row's art well.
+// The page's own forms of the passing row and its art well.
 vi.mock('./channel-rows/passing-well', () => import('./channel-rows/passing-well.web'));
+vi.mock('./channel-rows/passing-form', () => import('./channel-rows/passing-form.web'));
 // The interface language, set per test (the catalogs of most languages are not written yet).
 const ui = vi.hoisted(() => ({ language: 'en' as 'en' | 'tr' | 'ar' }));
 vi.mock('@vaxora/copy/react', async (original) => {
@@ -230,7 +231,11 @@ describe('a channel row passing by', () => {
   ] as const)('draws %s as the kit text of its name draws it', (_what, language, named, playing) => {
     ui.language = language;
     const channel = { ...named, url: 'http://s.example/1.ts' } as never;
-    const row = draw(passingChannelRow({ channel, playing, direction: language === 'ar' ? 'rtl' : 'ltr' }));
+    const passing = () =>
+      draw(passingChannelRow({ channel, playing, direction: language === 'ar' ? 'rtl' : 'ltr' }));
+    // Drawn once by the platform's view and text, then as the elements they gave.
+    const row = passing();
+    expect(passing().outerHTML).toBe(row.outerHTML);
     const name = row.children[1] as HTMLElement;
     const kit = draw(
       <Text

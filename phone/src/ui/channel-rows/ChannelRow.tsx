@@ -9,6 +9,7 @@ import { StyleSheet, Text as PlatformText, View, type StyleProp, type TextStyle 
 import { useCopy } from '@vaxora/copy/react';
 import type { Direction } from '@vaxora/copy/registry';
 import type { LiveChannel } from '@vaxora/core/customizations';
+import { placedContent } from '@vaxora/core/places';
 import type { GuideMap } from '@vaxora/core/guide';
 import { useLivePlayback } from '@vaxora/core/playback/live';
 import { C, alpha, radius } from '@vaxora/tokens';
@@ -20,6 +21,7 @@ import { textStyle } from '../type/Text';
 import { spokenName } from '../interaction/spoken';
 import { NowNext } from '../on-air';
 import { channelRowLabel } from './row-labels';
+import { passingForm, type PassingLooks } from './passing-form';
 import { passingWell, type WellStyle } from './passing-well';
 
 export const CHANNEL_ROW_HEIGHT = 96;
@@ -114,7 +116,7 @@ export interface PassingRowProps extends Pick<ChannelRowProps, 'channel' | 'numb
  * name with the playing tint, in the row's place; the row is drawn in full once the scroll calms. The
  * list tells it whether it plays. A fast scroll draws a screen of these a frame, so they are the
  * list's own elements, with no component of their own: the name is a platform text in the kit text's
- * style, its place tag a plain text inside it.
+ * style, its place tag a plain text inside it, each in the lightest form the platform has.
  */
 export function passingChannelRow({
   channel,
@@ -124,16 +126,36 @@ export function passingChannelRow({
   wide = false,
   direction,
 }: PassingRowProps): ReactElement {
-  const { children, 'aria-label': label } = placed(channel, { active: playing, direction });
-  return (
-    <View style={playing ? playingRow : styles.row}>
-      {numbered && rowNumber(channel, playing)}
-      {passingArt()}
-      <PlatformText numberOfLines={1} aria-label={spokenName(label)} style={PASSING_NAME[direction]}>
-        {children}
-      </PlatformText>
-      {selected && selectionRing(wide)}
-    </View>
+  const content = placedContent(channel, { active: playing });
+  const number = numbered && rowNumber(channel, playing);
+  const well = passingArt();
+  const ring = selected && selectionRing(wide);
+  const label = content.label === undefined ? undefined : spokenName(content.label);
+  const platform = (looks?: PassingLooks) => {
+    const { children } = placed(channel, { active: playing, direction });
+    return (
+      <View ref={looks?.row} style={playing ? playingRow : styles.row}>
+        {number}
+        {well}
+        <PlatformText ref={looks?.name} numberOfLines={1} aria-label={label} style={PASSING_NAME[direction]}>
+          {children}
+        </PlatformText>
+        {ring}
+      </View>
+    );
+  };
+  return passingForm(
+    {
+      look: `${direction}${playing ? 1 : 0}`,
+      number,
+      well,
+      lead: content.lead,
+      tag: content.tag?.text,
+      name: String(content.node),
+      label,
+      ring,
+    },
+    platform,
   );
 }
 
