@@ -378,6 +378,13 @@ describe('what the members send', () => {
     const odd = fakeTransport({ [CHANNELS.bucketRead]: { g: 1 } });
     const oddDesktop = createVaxoraDesktop(odd.transport, fakeWindow().page, addresses);
     expect(await oddDesktop.secrets.readLater!('g')).toBeUndefined();
+    // The answer's bytes for a reader of its own, asked of the same channel; none from a transport without.
+    const bytes = new ArrayBuffer(4);
+    const asking = { ...transport, askBytes: async (...args: unknown[]) => (asked.push(args), bytes) };
+    const withBytes = createVaxoraDesktop(asking, fakeWindow().page, addresses);
+    expect(await withBytes.store.readBytesLater!('g')).toBe(bytes);
+    expect(asked.at(-1)).toEqual([CHANNELS.bucketRead, 'store', 'g']);
+    expect(await desktop.store.readBytesLater!('g')).toBeUndefined();
   });
 
   it('hands a long value over in pieces, one a task, with saves of other keys going at once', () => {

@@ -349,6 +349,7 @@ function bucket(transport: BridgeTransport, name: 'secrets' | 'store', saves: Bu
       return entryOf(transport.sendSync(CHANNELS.bucketRead, name, key), key);
     },
     readLater: async (key: string) => entryOf(await transport.ask(CHANNELS.bucketRead, name, key), key),
+    readBytesLater: async (key: string) => transport.askBytes?.(CHANNELS.bucketRead, name, key),
     save: (key: string, value: string | null) => saves.save(name, key, value),
     saved: async (key: string, length: number) => {
       await saves.sent();

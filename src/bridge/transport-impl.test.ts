@@ -180,6 +180,45 @@ describe('the page side of the channels', () => {
     expect([calls.length, xhrCalls.length]).toEqual([2, 0]);
   });
 
+  it.each<[string, { status: number; text: string; type?: string } | 'throw', string | undefined]>([
+    [
+      'a text-map answer',
+      { status: 200, text: '1:g5:Канал', type: 'application/x-vaxora-text-map' },
+      '1:g5:Канал',
+    ],
+    ['a JSON answer', { status: 200, text: '{"g":"x"}' }, undefined],
+    ['a refused request', { status: 403, text: '1:g1:x', type: 'application/x-vaxora-text-map' }, undefined],
+    ['a failed request', 'throw', undefined],
+  ])('hands %s of a channel asked for its bytes over undecoded', async (_what, answer, expected) => {
+    const calls: unknown[][] = [];
+    const fetch = async (url: string, init: unknown) => {
+      calls.push([url, init]);
+      if (answer === 'throw') throw new TypeError('network');
+      const type = answer.type ?? 'application/json';
+      return {
+        status: answer.status,
+        headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+        arrayBuffer: async () => new TextEncoder().encode(answer.text).buffer,
+      };
+    };
+    const { transport } = createTransport(WIRING, { fetch });
+    const bytes = await transport.askBytes!('vaxora:bucket-read', 'store', 'g');
+    expect(bytes === undefined ? undefined : new TextDecoder().decode(bytes)).toBe(expected);
+    expect(calls).toEqual([
+      [
+        'http://vaxora.app.localhost/__bridge/vaxora%3Abucket-read',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '["store","g"]',
+          cache: 'no-store',
+        },
+      ],
+    ]);
+    // Without a fetch of its own the script has no bytes to hand over.
+    expect(await createTransport(WIRING, {}).transport.askBytes!('vaxora:bucket-read')).toBeUndefined();
+  });
+
   it('decodes a long answer a piece at a time, pausing between pieces, as one decode would', async () => {
     // Characters of one, two, three and four bytes, cut at every place by pieces of 5 bytes.
     const text = `{"name":"Ünïcode ✓ 𝄞 Канал قناة","n":${'x'.repeat(40)}}`.repeat(7);

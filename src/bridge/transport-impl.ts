@@ -110,6 +110,12 @@ export function createTransport(
   const fetchAnswer =
     typeof global.fetch === 'function' ? (global.fetch as FetchLike).bind(global) : undefined;
   const pause = nextTask(global);
+  const askInit = (args: unknown[]) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: stringify(args),
+    cache: 'no-store' as const,
+  });
   const pending = new Map<number, Pending>();
   const listeners = new Map<string, Set<(...args: unknown[]) => void>>();
   const runtimeListeners = new Map<string, ((data: unknown) => void)[]>();
@@ -172,16 +178,20 @@ export function createTransport(
         return undefined;
       }
     },
+    askBytes(name, ...args) {
+      if (!fetchAnswer) return Promise.resolve(undefined);
+      return fetchAnswer(wiring.syncUrl + encodeURIComponent(name), askInit(args))
+        .then((response) =>
+          response.status === 200 && response.headers.get('content-type') === TEXT_MAP_TYPE
+            ? response.arrayBuffer()
+            : undefined,
+        )
+        .catch(() => undefined);
+    },
     ask(name, ...args) {
       const url = wiring.syncUrl + encodeURIComponent(name);
       if (fetchAnswer) {
-        const init = {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: stringify(args),
-          cache: 'no-store' as const,
-        };
-        return fetchAnswer(url, init)
+        return fetchAnswer(url, askInit(args))
           .then(async (response) =>
             response.status !== 200
               ? undefined

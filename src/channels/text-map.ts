@@ -7,51 +7,8 @@
  * the form with text-map-bytes.ts.
  */
 
-export const TEXT_MAP_TYPE = 'application/x-vaxora-text-map';
-
-/** Ends the length of a field whose text follows as it is. */
-export const FIELD_PLAIN = ':';
-/** Ends the length of a field whose text follows as JSON text. */
-export const FIELD_JSON = ';';
-
-const MAX_DIGITS = 16;
-
-/** Reads the encoded form into a plain object, or null when the text is not one. */
-export function readTextMap(text: string): Record<string, string> | null {
-  const out: Record<string, string> = {};
-  let at = 0;
-  const field = (): string | null => {
-    let end = at;
-    while (end < text.length && end - at <= MAX_DIGITS) {
-      const code = text.charCodeAt(end);
-      if (code < 48 || code > 57) break;
-      end += 1;
-    }
-    if (end === at || end - at > MAX_DIGITS) return null;
-    const mark = text[end];
-    if (mark !== FIELD_PLAIN && mark !== FIELD_JSON) return null;
-    const length = Number(text.slice(at, end));
-    const start = end + 1;
-    if (start + length > text.length) return null;
-    at = start + length;
-    const raw = text.slice(start, at);
-    if (mark === FIELD_PLAIN) return raw;
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      return typeof parsed === 'string' ? parsed : null;
-    } catch {
-      return null;
-    }
-  };
-  while (at < text.length) {
-    const key = field();
-    if (key === null) return null;
-    const value = field();
-    if (value === null) return null;
-    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
-  }
-  return out;
-}
+// The form's reader lives with the page's code, which reads it too (a worker handed an answer whole).
+export { FIELD_JSON, FIELD_PLAIN, TEXT_MAP_TYPE, readTextMap } from '@vaxora/core/values';
 
 const TEXT_MAP_ANSWER = Symbol.for('vaxora.textMapAnswer');
 

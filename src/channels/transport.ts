@@ -10,6 +10,11 @@ export interface BridgeTransport {
    * gave none.
    */
   ask(name: string, ...args: unknown[]): Promise<unknown>;
+  /**
+   * The same ask, its answer's bytes as they came when it is in the text-map form (for a reader of its
+   * own, handed them whole); undefined for any other answer.
+   */
+  askBytes?(name: string, ...args: unknown[]): Promise<ArrayBuffer | undefined>;
   /** An asynchronous request. */
   invoke(name: string, ...args: unknown[]): Promise<unknown>;
   /** A one-way message. */

@@ -7,11 +7,12 @@ import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
 import { createFixtureProvider } from '../fixtures/provider';
-import { MIXED_LINEUP } from '../fixtures/provider/lineups';
+import { MIXED_LINEUP, generatedLineup } from '../fixtures/provider/lineups';
 import type { FixtureProvider } from '../fixtures/provider/types';
 import { openTestSeam, startShell, until, type Shell } from './harness';
 import { APP_ORIGIN, addSyncedPlaylist, byTestId } from './kit-page';
 
+declare const vaxoraDesktop: { store: { longKeys(most: number): string[] } };
 declare const vaxoraTestSeam: {
   store: { setState(patch: Record<string, unknown>): void };
   channelSync: {
@@ -113,5 +114,57 @@ describe('the guide read on a worker in the window', () => {
     expect(watched.seen[0]).toContain('get_live_categories');
     const names = await page.$$eval(ROWS, (rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
     expect(names).toEqual(expect.arrayContaining([expect.stringMatching(/^GB, Sport One/)]));
+  });
+});
+
+describe("the guide of a long kept list read on the worker from the store's own answer", () => {
+  let provider: FixtureProvider;
+  let shell: Shell;
+  let page: Page;
+
+  beforeAll(async () => {
+    provider = await createFixtureProvider({ noMedia: true });
+    // Kept lists of more than a megabyte stay in the shell until they are read.
+    provider.switches.lineup = generatedLineup({ seed: 11, channels: 8000, varied: true });
+    shell = await startShell();
+    page = shell.page;
+  });
+  afterAll(async () => {
+    await shell?.stop();
+    await provider?.close();
+  });
+
+  it('matches the kept list after a new start of the page, which reads none of it itself', async () => {
+    await openTestSeam(page);
+    await until('the test seam', () =>
+      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+    );
+    await page.evaluate(() =>
+      vaxoraTestSeam.store.setState({
+        onboarded: true,
+        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+        activeProfileId: 'p1',
+      }),
+    );
+    const id = await addSyncedPlaylist(page, await panelPlaylist(provider));
+    // A new page holds the long list's text in the shell only.
+    await page.goto(`${APP_ORIGIN}/`);
+    await openTestSeam(page);
+    await until('the test seam', () => page.evaluate(() => 'channelSync' in vaxoraTestSeam || undefined));
+    const kept = await page.evaluate(
+      (key) => (vaxoraDesktop.store.longKeys(2 ** 20) as string[]).includes(key),
+      `ch:${id}`,
+    );
+    expect(kept).toBe(true);
+    const answer = await page.evaluate((made) => vaxoraTestSeam.channelSync.refreshGuides([made]), id);
+    expect(['updated', 'current']).toContain(answer.outcome);
+    await page.goto(`${APP_ORIGIN}/live`);
+    const labels = await until('channel rows with what is on', async () => {
+      const found = await page.$$eval(ROWS, (rows) =>
+        rows.map((row) => row.getAttribute('aria-label') ?? ''),
+      );
+      return found.length > 0 && found.every((label) => label.includes(', ')) ? found : undefined;
+    });
+    expect(labels.length).toBeGreaterThan(0);
   });
 });

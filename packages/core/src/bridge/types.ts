@@ -42,6 +42,12 @@ export interface BridgeBucket {
    * or the answer did not come.
    */
   readLater?(key: string): Promise<string | undefined>;
+  /**
+   * The same read's answer as the shell sent it, its bytes (the entry in the text-map form, UTF-8), for
+   * a reader of its own (a worker's) to be handed whole: the page decodes nothing of it. Undefined when
+   * the answer did not come.
+   */
+  readBytesLater?(key: string): Promise<ArrayBuffer | undefined>;
   /** Sets a key, or deletes it with null. */
   save(key: string, value: string | null): void;
   /**

@@ -23,7 +23,7 @@ import {
 import { isRecord } from '../values/readers';
 import { KeepError } from './errors';
 import { storedChannel } from './stored-channel';
-import type { KeptListTexts, KeptPart, PlaylistCaches } from './types';
+import type { KeptBytes, KeptListTexts, KeptPart, PlaylistCaches } from './types';
 
 /**
  * The longest value the shell's buckets keep, in UTF-16 units. The host drops a longer one without a
@@ -219,6 +219,11 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     return text === '' ? undefined : text;
   }
 
+  const readCachedChannelsBytes = (id: string): Promise<KeptBytes | undefined> | undefined => {
+    const key = channelsKey(id);
+    return store.bytesLater?.(key)?.then((bytes) => (bytes === undefined ? undefined : { bytes, key }));
+  };
+
   const readTvgIds = (id: string): string[] => {
     const stored = readKvJson(store, tvgKey(id), null);
     if (Array.isArray(stored) && stored.every((v) => typeof v === 'string')) return stored as string[];
@@ -279,6 +284,7 @@ export function playlistCaches(store: KvStore, options: CacheOptions = {}): Play
     readCachedChannels,
     readCachedChannelsInSteps,
     readCachedChannelsTextInSteps,
+    readCachedChannelsBytes,
     hasCachedChannels: (id) => store.has(tvgKey(id)) || store.has(channelsKey(id)),
     readTvgIds,
     cacheGuide,

@@ -16,6 +16,12 @@ export interface KeptListTexts {
   readonly tvgIds: string;
 }
 
+/** A kept value as the store's answer for its key (read by `textMapEntry`). */
+export interface KeptBytes {
+  readonly bytes: ArrayBuffer;
+  readonly key: string;
+}
+
 export interface PlaylistCaches {
   /**
    * Keeps the list (as `texts`, made beforehand, when given); throws a `KeepError` when it cannot be
@@ -27,6 +33,11 @@ export interface PlaylistCaches {
   readCachedChannelsInSteps(playlistId: string): Steps<Channel[]>;
   /** The kept list's JSON text as it is stored, for a reader of its own (a worker's). */
   readCachedChannelsTextInSteps?(playlistId: string): Steps<string | undefined>;
+  /**
+   * The kept list as the store's answer for it, its bytes, when the store holds it elsewhere: handed
+   * to a reader of its own whole, the page reading none of it. Undefined when it is in the page.
+   */
+  readCachedChannelsBytes?(playlistId: string): Promise<KeptBytes | undefined> | undefined;
   hasCachedChannels(playlistId: string): boolean;
   readTvgIds(playlistId: string): string[];
   /** Keeps the guide (as `text`, made beforehand, when given); throws as `cacheChannels` does. */

@@ -214,6 +214,22 @@ describe('a key-value store over a bucket', () => {
       expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'ask g']);
     });
 
+    it("hands a long value held in the shell over as its answer's bytes, and nothing for one in the page", async () => {
+      const shell = lazyBucket({ a: '1', g: LONG });
+      const bytes = new ArrayBuffer(8);
+      const store = kvOver({
+        ...shell.bucket,
+        readBytesLater: async (key) => (shell.traffic.push(`bytes ${key}`), bytes),
+      });
+      expect([store.bytesLater!('a'), store.bytesLater!('none')]).toEqual([undefined, undefined]);
+      expect(await store.bytesLater!('g')).toBe(bytes);
+      // Once the page holds the value (set here, or read and kept), there is nothing to hand over.
+      store.set('g', 'short');
+      expect(store.bytesLater!('g')).toBeUndefined();
+      expect(kvOver(lazyBucket({ g: LONG }).bucket).bytesLater!('g')).toBeUndefined();
+      expect(shell.traffic).toEqual([`load ${READ_LATER_CHARS}`, 'long keys', 'bytes g', 'save g=short']);
+    });
+
     it('lets a long value that came over go once it is read', async () => {
       const shell = askingBucket({ g: LONG }, 'value');
       const store = kvOver(shell.bucket);

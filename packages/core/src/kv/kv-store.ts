@@ -84,6 +84,7 @@ export function kvOver(bucket: BridgeBucket): KvStore {
   /** The values on their way from the shell, by key. */
   const arriving = new Map<string, Promise<void>>();
   const readLater = bucket.readLater;
+  const readBytesLater = bucket.readBytesLater;
   const saved = lazy ? bucket.saved : undefined;
   /** The long values set and not yet known to be in the shell, by key, each by a stamp of its own. */
   const parting = new Map<string, object>();
@@ -113,6 +114,10 @@ export function kvOver(bucket: BridgeBucket): KvStore {
         arriving.set(key, (coming = asked));
       }
       return coming;
+    },
+    bytesLater(key) {
+      if (readBytesLater === undefined || !later.has(key) || arrived.has(key)) return undefined;
+      return readBytesLater(key);
     },
     getString(key) {
       if (later.has(key)) {
@@ -166,6 +171,7 @@ function onFirstUse(name: KvBucketName): KvStore {
   const store = (): KvStore => (made ??= bridgedKv(name));
   return {
     arrival: (key) => store().arrival?.(key),
+    bytesLater: (key) => store().bytesLater?.(key),
     getString: (key) => store().getString(key),
     has: (key) => store().has(key),
     getAllKeys: () => store().getAllKeys(),

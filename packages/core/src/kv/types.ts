@@ -8,6 +8,11 @@ export interface KvStore {
    * undefined when there is nothing to wait for.
    */
   arrival?(key: string): Promise<void> | undefined;
+  /**
+   * When the key's value is held elsewhere, the bytes of its answer (read by `textMapEntry`), for a
+   * reader of its own to be handed without the page reading the value; undefined when it is here.
+   */
+  bytesLater?(key: string): Promise<ArrayBuffer | undefined> | undefined;
   /** Whether the key is held, without reading its value. */
   has(key: string): boolean;
   /** Every key held, in the store's order. */

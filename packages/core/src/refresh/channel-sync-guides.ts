@@ -106,6 +106,7 @@ export function guidePasses(deps: SyncRunsDeps, wiring: SyncRunsWiring): SyncRun
     return {
       list: () => (kept ??= keptChannelsOf(caches, playlist.id)),
       keptText: async () => (readText ? betweenFrames(readText(playlist.id), frameSpent()) : undefined),
+      keptBytes: () => caches.readCachedChannelsBytes?.(playlist.id),
       ...(held ? { held: () => held.take() } : {}),
     };
   };

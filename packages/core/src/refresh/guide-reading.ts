@@ -7,6 +7,7 @@ import { fetchGuide as realFetchGuide } from '../guide/download';
 import { guideFingerprint, sameFingerprint } from '../guide/fingerprint';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
 import { guideJson, guideMatchesJson } from '../keeping/caches';
+import type { KeptBytes } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import type { DownloadReader } from '../providers/access';
@@ -20,6 +21,11 @@ export interface PassChannels {
   list(): Promise<readonly Channel[]>;
   /** The kept list's JSON text when the pass matches the kept list, for a reading that reads it itself. */
   keptText(): Promise<string | undefined>;
+  /**
+   * The kept list as the store's answer, when the store holds it apart from the page: a reading on a
+   * thread hands it over whole, and the page reads none of it.
+   */
+  keptBytes?(): Promise<KeptBytes | undefined> | undefined;
   /**
    * The end of a thread that read this list for the run before the pass and holds it still, for a
    * reading on threads to match there; undefined once taken or let go.

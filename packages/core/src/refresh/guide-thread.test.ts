@@ -186,6 +186,18 @@ describe('a guide read on a thread of its own', () => {
     expect([...fromText.found!.matches]).toEqual([...fromList.found!.matches]);
     expect(fromText.text).toBe(fromList.text);
     expect(fromText.fingerprint).toEqual(fromList.fingerprint);
+
+    // The store's answer handed over as its bytes reads the same, the page reading none of it.
+    const keptText = vi.fn(async () => text);
+    const answer = `${'ch:p'.length}:ch:p${text.length}:${text}`;
+    const bytes = new TextEncoder().encode(answer).buffer;
+    const fromBytes = await onThread(answering(guideText()))(
+      ask({ channels: { ...kept, keptText, keptBytes: async () => ({ bytes, key: 'ch:p' }) } }),
+    );
+    expect(keptText).not.toHaveBeenCalled();
+    expect(bytes.byteLength).toBe(0);
+    expect(fromBytes.text).toBe(fromList.text);
+    expect([...fromBytes.found!.matches]).toEqual([...fromList.found!.matches]);
   });
 
   it('tells a guide cut short as not complete', async () => {

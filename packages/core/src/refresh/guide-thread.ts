@@ -19,7 +19,9 @@ import {
   type PackedGuide,
 } from '../guide/packed-guide';
 import type { FoundGuide, GuideFingerprint } from '../guide/types';
+import { textMapEntry } from '../values/text-map';
 import { storedChannel } from '../keeping/stored-channel';
+import type { KeptBytes } from '../keeping/types';
 import type { Channel } from '../playlists/channel';
 import type { Playlist } from '../playlists/playlist';
 import { createProviderAccess } from '../providers/access';
@@ -78,6 +80,8 @@ export type ToThread =
   | { readonly t: 'channels'; readonly list: readonly Channel4[] }
   /** A piece of the kept list's JSON text, which stands in place of the channels. */
   | { readonly t: 'kept'; readonly piece: string }
+  /** The kept list as the store answered it, in place of its text. */
+  | { readonly t: 'kept-bytes'; readonly kept: KeptBytes }
   | { readonly t: 'go' };
 
 /** What the thread sends the page. */
@@ -221,6 +225,13 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
         const addresses: [string, string][] = source === undefined ? [] : [[source, deps.address(source)]];
         end.post({ t: 'ask', playlist, keep, now, base, mayWithhold, addresses, listed });
         if (listed) {
+          end.post({ t: 'go' });
+          return;
+        }
+        // The store's answer for the kept list goes to the thread as it came, read there alone.
+        const bytes = await ask.channels.keptBytes?.();
+        if (bytes !== undefined) {
+          end.post({ t: 'kept-bytes', kept: bytes }, [bytes.bytes]);
           end.post({ t: 'go' });
           return;
         }
@@ -378,6 +389,7 @@ export function serveGuideThread(
   };
 
   const keptPieces: string[] = [];
+  let keptBytes: KeptBytes | undefined;
   /** Reads the kept list as the page reads it: each channel checked again, the ones that fail left out. */
   const readKept = (text: string) => {
     let stored: unknown;
@@ -418,10 +430,18 @@ export function serveGuideThread(
         case 'kept':
           keptPieces.push(message.piece);
           break;
+        case 'kept-bytes':
+          keptBytes = message.kept;
+          break;
         case 'go': {
           if (!ask) break;
           if (ask.listed) for (const channel of listed() ?? []) channels.push(channel);
           if (keptPieces.length > 0) readKept(keptPieces.splice(0).join(''));
+          if (keptBytes !== undefined) {
+            const text = textMapEntry(keptBytes.bytes, keptBytes.key);
+            keptBytes = undefined;
+            if (text !== undefined) readKept(text);
+          }
           const beat = setInterval(() => end.post({ t: 'beat' }), BEAT_MS);
           answer(ask)
             .catch((error: unknown) =>

@@ -3,3 +3,4 @@ export * from './value-store';
 export * from './value-hooks';
 export * from './base64';
 export * from './bytes';
+export * from './text-map';

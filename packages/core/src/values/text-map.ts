@@ -1,0 +1,63 @@
+/**
+ * A compact form for an answer of the shell that is a map of text to text (a whole bucket, or one
+ * entry of it): each entry is written as two fields, the key and the value. A field is its length in
+ * UTF-16 units, ":", and the text itself; a text with an unpaired surrogate (which UTF-8 cannot carry)
+ * is written as its JSON text instead, with ";" in place of ":". Reading it back only slices the text,
+ * so a bucket of many megabytes of JSON values crosses without being escaped, parsed and copied again.
+ * The shell writes the form; the page's bridge and its workers read it.
+ */
+
+export const TEXT_MAP_TYPE = 'application/x-vaxora-text-map';
+
+/** Ends the length of a field whose text follows as it is. */
+export const FIELD_PLAIN = ':';
+/** Ends the length of a field whose text follows as JSON text. */
+export const FIELD_JSON = ';';
+
+const MAX_DIGITS = 16;
+
+/** Reads the encoded form into a plain object, or null when the text is not one. */
+export function readTextMap(text: string): Record<string, string> | null {
+  const out: Record<string, string> = {};
+  let at = 0;
+  const field = (): string | null => {
+    let end = at;
+    while (end < text.length && end - at <= MAX_DIGITS) {
+      const code = text.charCodeAt(end);
+      if (code < 48 || code > 57) break;
+      end += 1;
+    }
+    if (end === at || end - at > MAX_DIGITS) return null;
+    const mark = text[end];
+    if (mark !== FIELD_PLAIN && mark !== FIELD_JSON) return null;
+    const length = Number(text.slice(at, end));
+    const start = end + 1;
+    if (start + length > text.length) return null;
+    at = start + length;
+    const raw = text.slice(start, at);
+    if (mark === FIELD_PLAIN) return raw;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return typeof parsed === 'string' ? parsed : null;
+    } catch {
+      return null;
+    }
+  };
+  while (at < text.length) {
+    const key = field();
+    if (key === null) return null;
+    const value = field();
+    if (value === null) return null;
+    Object.defineProperty(out, key, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/**
+ * One entry's value in the bytes of a text-map answer (UTF-8), as a reader apart from the bridge (a
+ * worker handed the answer) reads it; undefined when the bytes are no text map or lack the key.
+ */
+export function textMapEntry(bytes: ArrayBuffer, key: string): string | undefined {
+  const map = readTextMap(new TextDecoder().decode(bytes));
+  return map !== null && Object.hasOwn(map, key) ? map[key] : undefined;
+}
