@@ -49,6 +49,23 @@ function fakeXhr(answer: { status: number; text: string; type?: string } | 'thro
   };
 }
 
+/** The page's fetch, answering every request so and noting each. */
+function fetchAnswering(
+  answer: { status: number; text: string; type?: string } | 'throw',
+  calls: unknown[][],
+) {
+  return async (url: string, init: unknown) => {
+    calls.push([url, init]);
+    if (answer === 'throw') throw new TypeError('network');
+    const type = answer.type ?? 'application/json';
+    return {
+      status: answer.status,
+      headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+      arrayBuffer: async () => new TextEncoder().encode(answer.text).buffer,
+    };
+  };
+}
+
 function setUp(xhr?: { status: number; text: string; type?: string } | 'throw') {
   const posted: PageMessage[] = [];
   const xhrCalls: XhrCall[] = [];
@@ -146,16 +163,7 @@ describe('the page side of the channels', () => {
     ['a failed request', 'throw', undefined],
   ])('reads %s of a synchronous channel fetched without blocking', async (_what, answer, expected) => {
     const calls: unknown[][] = [];
-    const fetch = async (url: string, init: unknown) => {
-      calls.push([url, init]);
-      if (answer === 'throw') throw new TypeError('network');
-      const type = answer.type ?? 'application/json';
-      return {
-        status: answer.status,
-        headers: { get: (name: string) => (name === 'content-type' ? type : null) },
-        arrayBuffer: async () => new TextEncoder().encode(answer.text).buffer,
-      };
-    };
+    const fetch = fetchAnswering(answer, calls);
     const xhrCalls: XhrCall[] = [];
     const global: Record<string, unknown> = {
       fetch,
@@ -191,16 +199,7 @@ describe('the page side of the channels', () => {
     ['a failed request', 'throw', undefined],
   ])('hands %s of a channel asked for its bytes over undecoded', async (_what, answer, expected) => {
     const calls: unknown[][] = [];
-    const fetch = async (url: string, init: unknown) => {
-      calls.push([url, init]);
-      if (answer === 'throw') throw new TypeError('network');
-      const type = answer.type ?? 'application/json';
-      return {
-        status: answer.status,
-        headers: { get: (name: string) => (name === 'content-type' ? type : null) },
-        arrayBuffer: async () => new TextEncoder().encode(answer.text).buffer,
-      };
-    };
+    const fetch = fetchAnswering(answer, calls);
     const { transport } = createTransport(WIRING, { fetch });
     const bytes = await transport.askBytes!('vaxora:bucket-read', 'store', 'g');
     expect(bytes === undefined ? undefined : new TextDecoder().decode(bytes)).toBe(expected);

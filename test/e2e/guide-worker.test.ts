@@ -39,6 +39,21 @@ const SYNC_WATCHED = `async (id, control) => {
   return { count, seen };
 }`;
 
+/** The test seam opened on a page with one profile, past the welcome. */
+async function onboarded(page: Page): Promise<void> {
+  await openTestSeam(page);
+  await until('the test seam', () =>
+    page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
+  );
+  await page.evaluate(() =>
+    vaxoraTestSeam.store.setState({
+      onboarded: true,
+      profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
+      activeProfileId: 'p1',
+    }),
+  );
+}
+
 const ROWS = `${byTestId('live-desk')}:not([aria-hidden="true"] *) ${byTestId('channel-list')} [role="button"]`;
 
 describe('the guide read on a worker in the window', () => {
@@ -52,17 +67,7 @@ describe('the guide read on a worker in the window', () => {
     provider.switches.lineup = MIXED_LINEUP;
     shell = await startShell();
     page = shell.page;
-    await openTestSeam(page);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() =>
-      vaxoraTestSeam.store.setState({
-        onboarded: true,
-        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-        activeProfileId: 'p1',
-      }),
-    );
+    await onboarded(page);
     playlistId = await addSyncedPlaylist(page, await panelPlaylist(provider));
   });
   afterAll(async () => {
@@ -135,17 +140,7 @@ describe("the guide of a long kept list read on the worker from the store's own 
   });
 
   it('matches the kept list after a new start of the page, which reads none of it itself', async () => {
-    await openTestSeam(page);
-    await until('the test seam', () =>
-      page.evaluate(() => ('store' in vaxoraTestSeam && 'channelSync' in vaxoraTestSeam) || undefined),
-    );
-    await page.evaluate(() =>
-      vaxoraTestSeam.store.setState({
-        onboarded: true,
-        profiles: [{ id: 'p1', name: 'Mira', tint: 0, kids: false, createdAt: 1 }],
-        activeProfileId: 'p1',
-      }),
-    );
+    await onboarded(page);
     const id = await addSyncedPlaylist(page, await panelPlaylist(provider));
     // A new page holds the long list's text in the shell only.
     await page.goto(`${APP_ORIGIN}/`);
