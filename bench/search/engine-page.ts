@@ -284,6 +284,11 @@ const bench = {
     return { names: names.length };
   },
 
+  /** Lets go of the playlist and everything built for it. */
+  drop(): void {
+    held = undefined;
+  },
+
   async build(what: 'channels' | 'catalogues' | 'suggestions' | 'works' | 'peers'): Promise<BuildFigure> {
     const h = held!;
     const { channels, guide, at, smartLabels } = h.input;

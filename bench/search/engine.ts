@@ -5,8 +5,13 @@
  *
  * First the index builds, each run in time slices as the search screen runs them: the channel mask
  * index, the catalogues' search indexes, the suggestion tables and the works, with the time from the
- * start to the end, the work of all slices, the longest slice and the heap each keeps (after a
- * collection). Then, for every prefix of the typed queries (the Latin one with a letter wrong, one in
+ * start to the end, the work of all slices, the longest slice and the full collections that fell in
+ * the build. They run back to back once the playlist is made, as in a page, with no collection
+ * forced before them: a forced collection leaves the heap only a few megabytes to grow before the
+ * next full collection, which then falls inside the build that follows, where a page would not meet
+ * it. The heap each build keeps is taken in a second pass over a playlist made anew, with
+ * collections forced before and after each build (its slices are printed beside, for comparison).
+ * Then, for every prefix of the typed queries (the Latin one with a letter wrong, one in
  * each other script with a letter left out), as each would be searched once settled: the
  * suggestions, the strict answer, and the full answer with its close pass (and the longest slice of
  * that answer run in slices). Beside them in the same run, over the same 400,000 names and prefixes:
@@ -28,6 +33,7 @@ import type { CDPSession } from 'puppeteer-core';
 import { evaluate, pageBundle, shellPage, startShell } from '../shell-harness';
 import type { BuildFigure, PrefixFigure } from './engine-page';
 import { endWhenDone } from '../end';
+import { pageThread, type TraceEvent } from '../page-profile';
 
 const MB = 1_000_000;
 const RUNS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
@@ -44,6 +50,31 @@ const GOAL_STRICT_MS = 16;
 const GOAL_FULL_MS = 100;
 const GOAL_SLICE_MS = 16;
 const GOAL_BUILD_MS = 3000;
+
+/** The page's full collections during some work, from the browser's tracing: how many, and the longest. */
+async function fullCollections<T>(
+  session: CDPSession,
+  work: () => Promise<T>,
+): Promise<{ value: T; count: number; longest: number }> {
+  const events: TraceEvent[] = [];
+  const take = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  session.on('Tracing.dataCollected', take);
+  await session.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'v8'] },
+    transferMode: 'ReportEvents',
+  });
+  const value = await work();
+  const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+  await session.send('Tracing.end');
+  await complete;
+  session.off('Tracing.dataCollected', take);
+  const main = pageThread(events);
+  const full = events.filter(
+    (e) =>
+      e.name === 'MajorGC' && e.ph === 'X' && main !== undefined && e.pid === main.pid && e.tid === main.tid,
+  );
+  return { value, count: full.length, longest: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)) };
+}
 
 async function collected(session: CDPSession): Promise<number> {
   await session.send('HeapProfiler.collectGarbage');
@@ -65,6 +96,18 @@ async function main(): Promise<void> {
     const { browser, session } = await shellPage(shell);
     const entry = `import './engine-page.ts';`;
     await evaluate(session, await pageBundle(entry, dirname(fileURLToPath(import.meta.url))));
+    const build = (what: string) =>
+      evaluate<BuildFigure>(session, `vaxoraSearchBench.build(${JSON.stringify(what)})`);
+    // The page's builds as a page runs them, back to back once the playlist is made.
+    await evaluate(session, 'vaxoraSearchBench.make()');
+    const asPage = new Map<string, { figure: BuildFigure; count: number; longest: number }>();
+    for (const what of BUILDS) {
+      if (what === 'peers') continue;
+      const { value, count, longest } = await fullCollections(session, () => build(what));
+      asPage.set(what, { figure: value, count, longest });
+    }
+    // Made anew for the heap of the playlist and of each build, between forced collections.
+    await evaluate(session, 'vaxoraSearchBench.drop()');
     const before = await collected(session);
     const made = await evaluate<{ names: number }>(session, 'vaxoraSearchBench.make()');
     const listed = await collected(session);
@@ -73,23 +116,27 @@ async function main(): Promise<void> {
         `${((listed - before) / MB).toFixed(1)} MB of heap with the guide`,
     );
 
-    console.log('\nindex builds, in slices:');
+    console.log(
+      '\nindex builds, in slices, back to back as in a page (after forced collections, in brackets: the longest slice):',
+    );
     let indexMs = 0;
     let longestBuild = 0;
-    for (const build of BUILDS) {
+    for (const what of BUILDS) {
       const base = await collected(session);
-      const figure = await evaluate<BuildFigure>(
-        session,
-        `vaxoraSearchBench.build(${JSON.stringify(build)})`,
-      );
+      const forced = await build(what);
       const kept = (await collected(session)) - base;
-      if (build !== 'peers') {
+      const page = asPage.get(what);
+      const figure = page?.figure ?? forced;
+      if (page !== undefined) {
         indexMs += figure.ms;
         longestBuild = Math.max(longestBuild, figure.longest);
       }
+      const collections =
+        page === undefined ? '' : `, ${page.count} full collections (longest ${ms(page.longest, 5)} ms)`;
       console.log(
-        `  ${BUILD_NAMES[build].padEnd(40)} ${ms(figure.ms, 8)} ms to the end, ${ms(figure.workMs, 8)} ms of work, ` +
-          `${String(figure.slices).padStart(5)} slices, longest ${ms(figure.longest)} ms, keeps ${(kept / MB).toFixed(1)} MB`,
+        `  ${BUILD_NAMES[what].padEnd(40)} ${ms(figure.ms, 8)} ms to the end, ${ms(figure.workMs, 8)} ms of work, ` +
+          `${String(figure.slices).padStart(5)} slices, longest ${ms(figure.longest)} ms (${ms(forced.longest, 5)})` +
+          `${collections}, keeps ${(kept / MB).toFixed(1)} MB`,
       );
     }
     console.log(
