@@ -219,6 +219,15 @@ function* countingPass(
 
 /** Runs of later words up to this many are sorted in one go; longer ones in steps. */
 const SORT_AT_ONCE = 4096;
+/** The later words first made room for. */
+const FIRST_WORDS = 4096;
+
+/** The array copied into one twice as long. */
+function doubled(array: Uint32Array): Uint32Array<ArrayBuffer> {
+  const bigger = new Uint32Array(array.length * 2);
+  bigger.set(array);
+  return bigger;
+}
 
 function* tableSteps(size: number, nameOf: (item: number) => string): Steps<SuggestionTable> {
   // Each named item's key and name as written, the keys numbered in the order first seen.
@@ -264,11 +273,14 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     if (stepEnds(j)) yield;
   }
   const names: string[] = [];
-  const wordKeyList: number[] = [];
-  const wordAtList: number[] = [];
-  // The first two units of each later word (each unit + 1; 0 for a word of one unit).
-  const firstUnits: number[] = [];
-  const secondUnits: number[] = [];
+  // Each later word's key and offset, and its first two units (each unit + 1; 0 for a word of one
+  // unit), in typed arrays that double as they fill: a build of hundreds of thousands of words then
+  // leaves no long arrays of numbers behind it for the collector.
+  let wordKeyList = new Uint32Array(FIRST_WORDS);
+  let wordAtList = new Uint32Array(FIRST_WORDS);
+  let firstUnits = new Uint32Array(FIRST_WORDS);
+  let secondUnits = new Uint32Array(FIRST_WORDS);
+  let count = 0;
   const forms = new Map<string, number>();
   const fewForms: string[] = [];
   const fewTimes: number[] = [];
@@ -318,10 +330,17 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     const ascii = isAscii(key);
     for (let p = 1; p < key.length; p++) {
       if (ascii ? asciiWordStart(key, p) : isWordStart(key, p) && letterOrNumberAt(key, p) !== -1) {
-        wordKeyList.push(k);
-        wordAtList.push(p);
-        firstUnits.push(key.charCodeAt(p) + 1);
-        secondUnits.push(p + 1 < key.length ? key.charCodeAt(p + 1) + 1 : 0);
+        if (count === wordKeyList.length) {
+          wordKeyList = doubled(wordKeyList);
+          wordAtList = doubled(wordAtList);
+          firstUnits = doubled(firstUnits);
+          secondUnits = doubled(secondUnits);
+        }
+        wordKeyList[count] = k;
+        wordAtList[count] = p;
+        firstUnits[count] = key.charCodeAt(p) + 1;
+        secondUnits[count] = p + 1 < key.length ? key.charCodeAt(p + 1) + 1 : 0;
+        count++;
       }
     }
     if (stepEnds(k)) yield;
@@ -329,10 +348,9 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
   // The later words by their text, then by key: first into runs of the same first two units (in the
   // order of those units, keeping the order of their keys), then each run by the rest of its text.
   // The runs come of two stable counting passes, by the second unit and then by the first.
-  const count = wordKeyList.length;
   const bySecond = yield* countingPass(count, (w) => secondUnits[w]!, undefined);
   const byLead = yield* countingPass(count, (w) => firstUnits[w]!, bySecond);
-  const order = new Array<number>(count);
+  const order = new Uint32Array(count);
   const runStarts: number[] = [];
   for (let i = 0; i < count; i++) {
     const w = byLead[i]!;
@@ -353,9 +371,9 @@ function* tableSteps(size: number, nameOf: (item: number) => string): Steps<Sugg
     const from = runStarts[r]!;
     const to = runStarts[r + 1]!;
     if (to - from < 2) continue;
-    const run = order.slice(from, to);
-    const sortedRun = to - from > SORT_AT_ONCE ? yield* sortInSteps(run, byRest) : run.sort(byRest);
-    for (let i = 0; i < sortedRun.length; i++) order[from + i] = sortedRun[i]!;
+    const run = order.subarray(from, to);
+    if (to - from > SORT_AT_ONCE) run.set(yield* sortInSteps(Array.from(run), byRest));
+    else run.sort(byRest);
     sortedSince += to - from;
     if (sortedSince >= SORT_AT_ONCE) {
       sortedSince = 0;
