@@ -245,7 +245,7 @@ export interface Matching {
    * The rows, ascending, among which every match lies: those filed under a word of the query when
    * its words tell, else those whose mask may hold it; undefined when every row must be tested.
    */
-  candidates?(table: MaskTable, index: WordStarts): Uint32Array | undefined;
+  candidates?(table: MaskTable, index: WordStarts): ArrayLike<number> | undefined;
 }
 
 export interface Episode {

@@ -148,7 +148,7 @@ function placesIn(within: readonly number[], size: number): Int32Array {
  * The candidates of a search in the order of the positions to search: those of them in the list,
  * by their place in it.
  */
-function inListOrder(candidates: Uint32Array, within: readonly number[], size: number): number[] {
+function inListOrder(candidates: ArrayLike<number>, within: readonly number[], size: number): number[] {
   const places = placesIn(within, size);
   const kept = new Int32Array(candidates.length);
   let n = 0;
@@ -162,8 +162,12 @@ function inListOrder(candidates: Uint32Array, within: readonly number[], size: n
   return out;
 }
 
-/** The rows as an array (`Array.from` takes a typed array through its iterator, several times slower). */
-function plainArray(rows: Uint32Array): number[] {
+/**
+ * The rows as a plain array, as they are when they already are one (`Array.from` takes a typed array
+ * through its iterator, several times slower).
+ */
+function plainArray(rows: ArrayLike<number>): readonly number[] {
+  if (Array.isArray(rows)) return rows as readonly number[];
   const out = new Array<number>(rows.length);
   for (let i = 0; i < rows.length; i++) out[i] = rows[i]!;
   return out;
@@ -364,18 +368,50 @@ const SCORE_BITS = 2 ** 7;
 const LENGTH_BITS = 2 ** 20;
 const PLACE_BITS = 2 ** 23;
 
-/** The sort keys of a short answer, reused. */
-const FEW_KEYS = new Float64Array(64);
+/** A short answer's entries up to this many are ranked by an insertion sort over reused arrays. */
+const FEW_ENTRIES = 64;
+const fewRanks = new Int32Array(FEW_ENTRIES);
+const fewOrder = new Int32Array(FEW_ENTRIES);
+
+/** A short answer ranked by `ranksAbove`, cut to `limit`; equals keep their order. */
+function fewRanked(found: readonly SearchEntry[], limit: number): SearchEntry[] {
+  const n = found.length;
+  for (let i = 0; i < n; i++) {
+    const { score, length } = found[i]!;
+    // Higher scores first, then shorter names: one number, lower ranks first.
+    const rank = (SCORE_BITS - 1 - score) * LENGTH_BITS + length;
+    let j = i;
+    while (j > 0 && fewRanks[j - 1]! > rank) {
+      fewRanks[j] = fewRanks[j - 1]!;
+      fewOrder[j] = fewOrder[j - 1]!;
+      j--;
+    }
+    fewRanks[j] = rank;
+    fewOrder[j] = i;
+  }
+  const shown = Math.min(n, limit);
+  const out = new Array<SearchEntry>(shown);
+  for (let i = 0; i < shown; i++) out[i] = found[fewOrder[i]!]!;
+  return out;
+}
+
+/** Whether the entries' scores and lengths pack into a sort key. */
+function packable(found: readonly SearchEntry[]): boolean {
+  for (let i = 0; i < found.length; i++) {
+    const { score, length } = found[i]!;
+    if (!Number.isInteger(score) || score < 0 || score >= SCORE_BITS || length >= LENGTH_BITS) return false;
+  }
+  return true;
+}
 
 /** The `limit` best entries by `ranksAbove`, best first; equals keep their order. */
 function rankedEntries(found: readonly SearchEntry[], limit: number): SearchEntry[] {
   const n = found.length;
-  if (n >= PLACE_BITS) return topN(found, limit, ranksAbove);
-  const keys = n <= FEW_KEYS.length ? FEW_KEYS.subarray(0, n) : new Float64Array(n);
+  if (n >= PLACE_BITS || !packable(found)) return topN(found, limit, ranksAbove);
+  if (n <= FEW_ENTRIES) return fewRanked(found, limit);
+  const keys = new Float64Array(n);
   for (let i = 0; i < n; i++) {
     const { score, length } = found[i]!;
-    if (!Number.isInteger(score) || score < 0 || score >= SCORE_BITS || length >= LENGTH_BITS)
-      return topN(found, limit, ranksAbove);
     keys[i] = ((SCORE_BITS - 1 - score) * LENGTH_BITS + length) * PLACE_BITS + i;
   }
   keys.sort();

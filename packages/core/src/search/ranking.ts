@@ -97,36 +97,16 @@ export function nameScorer(query: string, words: readonly string[] = wordsOf(que
   const queryAnywhere = startsAnywhere(query);
   const holds = (name: string, word: string, everywhere: boolean, from: number): boolean =>
     (everywhere ? name.indexOf(word, from) : wordStartIndex(name, word, from)) !== -1;
-  const holdsAll =
-    lettersTest(words) ??
-    ((name: string) => {
-      for (let w = 0; w < words.length; w++) if (!holds(name, words[w]!, anywhere[w]!, 0)) return false;
-      return true;
-    });
+  const holdsAll = (name: string): boolean => {
+    for (let w = 0; w < words.length; w++) if (!holds(name, words[w]!, anywhere[w]!, 0)) return false;
+    return true;
+  };
   return (name) => {
     if (name.startsWith(query)) return RANK.starts;
     if (holds(name, query, queryAnywhere, 1)) return RANK.laterWord;
     if (several && holdsAll(name)) return RANK.allWords;
     if (inOrder !== undefined && inOrder(name)) return RANK.inOrder;
     return 0;
-  };
-}
-
-/**
- * For a query of a few single letters written without spaces (each a word, at a word start
- * wherever it is), the test of whether a name holds them all, in one pass over its units.
- */
-function lettersTest(words: readonly string[]): ((name: string) => boolean) | undefined {
-  if (words.length > 4 || !words.every((word) => word.length === 1 && startsAnywhere(word))) return undefined;
-  const [a = -1, b = -1, c = -1, d = -1] = words.map((word) => word.charCodeAt(0));
-  const all = (1 << words.length) - 1;
-  return (name) => {
-    let seen = 0;
-    for (let i = 0; i < name.length && seen !== all; i++) {
-      const unit = name.charCodeAt(i);
-      seen |= (unit === a ? 1 : 0) | (unit === b ? 2 : 0) | (unit === c ? 4 : 0) | (unit === d ? 8 : 0);
-    }
-    return seen === all;
   };
 }
 

@@ -251,26 +251,25 @@ export function rowsUnderAll(buckets: readonly number[], index: WordStarts): Uin
 }
 
 /** The rows that may hold a match of the query, ascending: those under all of its buckets. */
-export function rowsOfQuery(query: QueryBuckets, index: WordStarts): Uint32Array {
+export function rowsOfQuery(query: QueryBuckets, index: WordStarts): ArrayLike<number> {
   const rows = rowsUnderAll(query.buckets, index);
   return query.paired ? eitherRows(rows, index.unpaired) : rows;
 }
 
-/** The rows of either ascending list, ascending, each once. */
-export function eitherRows(a: Uint32Array, b: Uint32Array): Uint32Array {
+/** The rows of either ascending list, ascending, each once (in a plain array, quicker to make than a typed one). */
+export function eitherRows(a: ArrayLike<number>, b: ArrayLike<number>): ArrayLike<number> {
   if (b.length === 0) return a;
   if (a.length === 0) return b;
-  const out = new Uint32Array(a.length + b.length);
+  const out: number[] = [];
   let i = 0;
   let j = 0;
-  let n = 0;
   while (i < a.length || j < b.length) {
     const x = i < a.length ? a[i]! : Infinity;
     const y = j < b.length ? b[j]! : Infinity;
     const next = x <= y ? x : y;
     if (x === next) i++;
     if (y === next) j++;
-    out[n++] = next;
+    out.push(next);
   }
-  return out.subarray(0, n);
+  return out;
 }
