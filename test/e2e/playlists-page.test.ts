@@ -362,6 +362,9 @@ describe('the playlists page', () => {
           cloudSync:
             (vaxoraTestSeam.store.getState() as unknown as { cloudSync?: unknown }).cloudSync ?? null,
           path: location.pathname,
+          playlists: (vaxoraTestSeam.store.getState() as unknown as { playlists: unknown[] }).playlists
+            .length,
+          text: document.body.innerText.slice(0, 600),
         }));
         throw new Error(`${String(error)}; the page showed ${JSON.stringify(seen)}`);
       });
