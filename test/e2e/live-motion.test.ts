@@ -322,6 +322,17 @@ describe.concurrent.each(ENGINES)('the live picture on %s', (_engine, engine) =>
           expect((await seen()).frames.length).toBeLessThan(3);
           expect(await page.$(byTestId('live-waiting'))).not.toBeNull();
           await shot(page, `live-waiting-still-${engine}-${kind}`);
+          if (engine === 'browser') {
+            // Paused while it waits: the page's player lets the stream go, and its button says Play.
+            const nowLine = byTestId('pane-now-line');
+            await page.click(`${nowLine} [aria-label="Pause"]`);
+            await until('the Play button over the waiting picture', async () =>
+              (await page.$(`${nowLine} [aria-label="Play"]`)) &&
+              (await page.$(`${nowLine} [aria-label="Pause"]`)) === null
+                ? true
+                : undefined,
+            );
+          }
         } finally {
           provider.resetSwitches();
         }

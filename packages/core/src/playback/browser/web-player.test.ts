@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enginePaused } from '../playback-state';
 import { failureOf } from '../policy';
 import { finalError } from '../stream/errors';
 import type { PipelineCallbacks, PipelineFailure, WebPipeline } from '../stream/types';
@@ -259,6 +260,26 @@ describe('the browser engine', () => {
     h.player.engine.pause();
     h.video.fire('canplay');
     expect(h.video.paused).toBe(true);
+  });
+
+  it.each([
+    ['while it plays', false, false],
+    ['while it waits for the stream', true, false],
+    ['while it waits, the wait told again after the pause', true, true],
+  ])('shows a live run let go on a pause %s as paused, and waiting again on play', (_, before, after) => {
+    const h = harness();
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.video.fire('playing');
+    if (before) h.video.fire('waiting');
+    h.player.engine.pause();
+    // A wait the element told before the pause, delivered after it: the stream is gone, nothing is awaited.
+    if (after) h.video.fire('waiting');
+    expect(h.current().closed).toBe(true);
+    expect(enginePaused(h.player.engine.getSnapshot())).toBe(true);
+    h.player.engine.play();
+    expect(h.player.engine.getSnapshot().buffering).toBe(true);
+    expect(enginePaused(h.player.engine.getSnapshot())).toBe(false);
   });
 
   it('stops a stalled live run after 15 s and reconnects it', () => {

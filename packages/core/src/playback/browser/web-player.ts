@@ -289,8 +289,10 @@ export function createWebPlayer(
       if (video) feed.muted(isMuted(video));
     },
     waiting: () => {
-      feed.buffering(true);
       const r = run;
+      // A wait told after the stream was let go on a pause is one from before it.
+      if (r?.paused === 'released') return;
+      feed.buffering(true);
       if (!r || !r.load.live || r.phase.kind !== 'playing' || r.paused !== null || r.stallTimer) return;
       r.stallTimer = timing.after(LIVE_STALL_MS, () => {
         r.stallTimer = null;
@@ -385,8 +387,12 @@ export function createWebPlayer(
       } else {
         r.paused = 'released';
         closePipeline(r);
-        // Letting the stream go loads the element empty, which drops its pause event unsent.
+        // Letting the stream go loads the element empty, which drops its pause event unsent. Nothing
+        // is awaited any more either: a wait the picture was in ends here (a play opens the stream
+        // again, waiting anew), else the paused run would still read as playing and its Pause
+        // button would never turn into Play.
         feed.playing(false);
+        feed.buffering(false);
       }
     },
     setMuted(on) {
