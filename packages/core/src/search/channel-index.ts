@@ -153,7 +153,7 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
   // The channels whose rows may hold the query, scored as `searchChannelsNow` scores them, from the
   // lower-case texts the index keeps.
   const { table, titles, starts } = ready.now;
-  const { names, labelTexts, labelAt, fixedStarts } = ready.entry;
+  const { names, labelTexts, labelAt, fixedStarts, fixed } = ready.entry;
   // The channels filed under a word of the query, or those whose rows may hold it, in list order.
   const words = wordsOf(q);
   const mask = pairedMask(q, words);
@@ -172,7 +172,8 @@ export function searchChannelsIndexed<C extends SearchableChannel>(
     // A row without the pairs of the query's words holds it at no word start of its name, title or
     // category: only a match of the name in order is left.
     const paired = table.holdsPairs(i, mask);
-    if (!paired && q.length < LOOSE_MIN) continue;
+    // That match needs every letter of the query in the name, so among the name and category.
+    if (!paired && (q.length < LOOSE_MIN || !fixed.may(i, mask))) continue;
     const channel = channels[i]!;
     if (keep !== undefined && !keep(channel, i)) continue;
     const s = paired
