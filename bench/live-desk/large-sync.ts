@@ -29,10 +29,14 @@
  *
  * `--starts=0` measures the syncs alone.
  *
+ * `--changed-guide` makes the provider's guide another one before each sync (its programmes an hour
+ * further ahead, then back again), so that every guide pass keeps a new guide, the one a list sync
+ * sets off among them: a guide the same as the kept one is only checked.
+ *
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--kept=<folder>]
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +63,7 @@ const STARTS = option('starts', 5);
 const HEADLESS = args.includes('--headless');
 const PROFILE = args.includes('--profile');
 const WHY = args.includes('--why');
+const CHANGED_GUIDE = args.includes('--changed-guide');
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
 /** How long the frames are still watched after a sync (or an idle spell) ends. */
 const AFTERMATH_MS = 3000;
@@ -239,7 +244,12 @@ interface SyncRun {
   longest: number;
 }
 
-async function syncRuns(display: VirtualDisplay | null, userData: string, provider: { origin: string }) {
+async function syncRuns(
+  display: VirtualDisplay | null,
+  userData: string,
+  provider: { origin: string },
+  beforeSync: () => void,
+) {
   const shell = await startShell({ userData, ...shellEnv(display) });
   const runs: SyncRun[] = [];
   try {
@@ -274,9 +284,14 @@ async function syncRuns(display: VirtualDisplay | null, userData: string, provid
         longest: gaps.length === 0 ? Infinity : Math.max(...gaps),
       };
     };
-    const list = () => page.evaluate(async (made) => vaxoraTestSeam.channelSync.syncChannels(made), id);
-    const guide = () =>
-      page.evaluate(async (made) => (await vaxoraTestSeam.channelSync.refreshGuides([made])).outcome, id);
+    const list = () => (
+      beforeSync(),
+      page.evaluate(async (made) => vaxoraTestSeam.channelSync.syncChannels(made), id)
+    );
+    const guide = () => (
+      beforeSync(),
+      page.evaluate(async (made) => (await vaxoraTestSeam.channelSync.refreshGuides([made])).outcome, id)
+    );
     for (let r = 0; r < RUNS; r++) {
       const order = r % 2 === 0 ? (['list', 'guide'] as const) : (['guide', 'list'] as const);
       for (const kind of order) {
@@ -355,13 +370,20 @@ const reuse = KEEP !== undefined && existsSync(join(KEEP, 'store'));
 const keptData = KEEP ?? mkdtempSync(join(tmpdir(), 'vaxora-bench-kept-'));
 try {
   if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
-  provider.switches.lineup = generatedLineup({
-    seed: SEED,
-    channels: CHANNELS,
-    varied: true,
-    guideHoursBack: GUIDE_HOURS.back,
-    guideHoursAhead: GUIDE_HOURS.ahead,
-  });
+  const lineupOf = (later: number) =>
+    generatedLineup({
+      seed: SEED,
+      channels: CHANNELS,
+      varied: true,
+      guideHoursBack: GUIDE_HOURS.back - later,
+      guideHoursAhead: GUIDE_HOURS.ahead + later,
+    });
+  const lineups = [lineupOf(0), ...(CHANGED_GUIDE ? [lineupOf(1)] : [])];
+  provider.switches.lineup = lineups[0]!;
+  let syncs = 0;
+  const beforeSync = () => {
+    if (CHANGED_GUIDE) provider.switches.lineup = lineups[++syncs % lineups.length]!;
+  };
   const guideUrl = provider.apiUrl('').replace('player_api.php', 'xmltv.php');
   const guideBytes = (await (await fetch(guideUrl)).arrayBuffer()).byteLength;
   console.log(
@@ -369,7 +391,7 @@ try {
       `${RUNS} runs of each sync on the open desk, ${STARTS} cold starts of each kind`,
   );
 
-  const runs = reuse ? [] : await syncRuns(display, keptData, provider);
+  const runs = reuse ? [] : await syncRuns(display, keptData, provider, beforeSync);
   const worst = (kind: SyncRun['kind']) => runs.filter((r) => r.kind === kind);
   const clean = (kind: SyncRun['kind']) => worst(kind).filter((r) => r.over === 0).length;
   const longestOf = (kind: SyncRun['kind']) => Math.max(...worst(kind).map((r) => r.longest));
