@@ -107,6 +107,8 @@ describe('a cold start over a long kept list', () => {
   const userData = mkdtempSync(join(tmpdir(), 'vaxora-desk-head-'));
   let playlistId = '';
   let programmes: ReadonlySet<string> = new Set();
+  /** The name of the channel made a favourite. */
+  let favourite = '';
 
   const start = async (): Promise<Page> => {
     // A case that failed midway left its shell running.
@@ -123,15 +125,17 @@ describe('a cold start over a long kept list', () => {
     expect(await ending.exited).toBe(0);
     await ending.stop();
   };
-  /** Whether the store holds a desk head (read in the page, the long values left in the shell). */
-  const headKept = (page: Page) =>
+  /** The kept desk head's text (read in the page, the long values left in the shell), or ''. */
+  const headText = (page: Page) =>
     page.evaluate(
       () =>
-        'desk-head' in
         (
-          globalThis as unknown as { vaxoraDesktop: { store: { load(most: number): object } } }
-        ).vaxoraDesktop.store.load(1 << 20),
+          globalThis as unknown as {
+            vaxoraDesktop: { store: { load(most: number): Record<string, string> } };
+          }
+        ).vaxoraDesktop.store.load(1 << 20)['desk-head'] ?? '',
     );
+  const headKept = async (page: Page) => (await headText(page)) !== '';
   /** The live tab opened by a navigation, as the shell's window opens it, watched from its start. */
   const openDesk = async (page: Page): Promise<void> => {
     await page.evaluateOnNewDocument(WATCH_DESK);
@@ -212,7 +216,7 @@ describe('a cold start over a long kept list', () => {
       await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
       // A favourite added on the home, where no desk keeps a new head.
       const playlist = await panelPlaylist(provider as never);
-      const favourite = await page.evaluate(
+      favourite = await page.evaluate(
         async (id, p) => {
           const { channels } = await vaxoraTestSeam.channelSync.testSync(p);
           const picked = channels[7]!;
@@ -236,8 +240,63 @@ describe('a cold start over a long kept list', () => {
       for (const frame of drawn) expect(frame.linesHeight).toBe(final.linesHeight);
       expect(final.lines[0]).toMatch(/^Favou?rites, 1 channel$/);
       expect(drawn[0]!.rows[0]).toContain(favourite);
+      // The desk keeps a head of the list with its favourite.
+      await until('the head with the favourite', async () =>
+        (await headText(page)).includes(JSON.stringify(favourite)) ? true : undefined,
+      );
+      await quit();
+    },
+    SLOW,
+  );
+
+  it(
+    "draws the home's favourite from the head at the first screen",
+    async () => {
+      const page = await start();
+      await page.evaluateOnNewDocument(WATCH_HOME);
+      await page.goto(`${APP_ORIGIN}/`);
+      const frames = await until('the home with its favourite', async () => {
+        const seen = await page.evaluate(
+          () => (globalThis as unknown as { vaxoraHomeFrames: HomeFrame[] }).vaxoraHomeFrames,
+        );
+        return seen.some((f) => f.text.includes(favourite)) ? seen : undefined;
+      });
+      // The first screen drawn (its heading, nothing being read) already has the favourite's tile,
+      // and no frame says nothing was played or shows no channels.
+      const first = frames.find((f) => f.heading && !f.busy);
+      expect(first?.text).toContain(favourite);
+      for (const frame of frames) expect(frame.text).not.toMatch(/No channels|Nothing (played|watched)/i);
       await quit();
     },
     SLOW,
   );
 });
+
+/** What the home draws in one frame. */
+interface HomeFrame {
+  readonly heading: boolean;
+  readonly busy: boolean;
+  readonly text: string;
+}
+
+/** Notes the home's frames from the document's start, each unlike the one before. */
+const WATCH_HOME = `(() => {
+  const frames = [];
+  globalThis.vaxoraHomeFrames = frames;
+  let last = '';
+  const look = () => {
+    const home = document.querySelector('[data-testid="home"]');
+    if (home !== null) {
+      const frame = {
+        heading: document.querySelector('h1, [role="heading"][aria-level="1"]') !== null,
+        busy: document.querySelector('[aria-busy="true"]') !== null,
+        text: home.innerText,
+      };
+      const text = JSON.stringify(frame);
+      if (text !== last) frames.push(frame);
+      last = text;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;

@@ -97,13 +97,17 @@ export function HomeScreen() {
   const titleIds = useMemo(() => homeTitleIds(titles, playlist, candidates), [titles, playlist, candidates]);
   const catalogs = useKeptVodTitles(playlist, titleIds, useKeptVodCatalogs(playlist, kinds));
   const texts = useMemo(() => ({ rows: copy.home.rows, categories: copy.categories }), [copy]);
+  // While the list is read, the desk's kept head tells that it shows channels, and holds those the
+  // live rows are made of when they are few.
+  const { head } = live;
+  const keptChannels = head?.home;
   const { rows, allHidden } = useHomeRows({
     playlist,
     playlists,
     progress: saved.progress,
     clearedAt: saved.clearedAt,
     recents,
-    channels: live.visible,
+    channels: keptChannels ?? live.visible,
     favKeys: live.favKeys,
     favCategories: live.favCategories,
     titles,
@@ -114,13 +118,13 @@ export function HomeScreen() {
     texts,
   });
   const { synced, combined, accesses } = live;
-  // The desk's kept head, made of what the list is being made of, tells that it shows channels.
-  const { head } = live;
   const list = homeListState({
     loading: live.loading,
     syncedLoading: live.syncedLoading && head === undefined,
     empty: live.empty,
-    drawsChannels: recents.length > 0 || live.favKeys.length > 0 || live.favCategories.length > 0,
+    drawsChannels:
+      keptChannels === undefined &&
+      (recents.length > 0 || live.favKeys.length > 0 || live.favCategories.length > 0),
     syncedCount: head === undefined ? syncedCount(synced) : head.count,
     showsSome: () => head !== undefined || showsSomeChannel(synced, combined, accesses, SHOWN_LOOK_MOST),
   });

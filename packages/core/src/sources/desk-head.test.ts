@@ -8,7 +8,9 @@ import {
   DESK_HEAD_KEY,
   HEAD_LINES_MOST,
   HEAD_ROWS_MOST,
+  HEAD_HOME_MOST,
   deskHeadShelf,
+  homeChannels,
   deskHeadText,
   headStamp,
   makeDeskHead,
@@ -38,6 +40,7 @@ const INPUTS: HeadInputs = {
   kept: [true],
   accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'off')],
   favKeys: [],
+  favCategories: [],
   recentUrls: [],
   hiddenDead: [],
 };
@@ -121,6 +124,7 @@ describe('the desk head', () => {
     ],
     ['a kids profile', { accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'kids')] }],
     ['a favourite added', { favKeys: ['k3'] }],
+    ['a category made a favourite', { favCategories: ['UK | Sport'] }],
     ['a channel watched', { recentUrls: [row(2).url] }],
     ['dead channels hidden', { hiddenDead: [row(1).url] }],
   ])('is not drawn for %s', (_, change) => {
@@ -158,8 +162,48 @@ describe('the desk head', () => {
     ['a row without its key', edited((r) => delete rows(r)[3]!.key)],
     ['a row whose stream is refused', edited((r) => (rows(r)[0]!.url = 'javascript:alert(1)'))],
     ['a row drawn twice', edited((r) => (rows(r)[1] = rows(r)[0]!))],
+    ['a home channel refused', edited((r) => (r.home = [{ ...rows(r)[0]!, url: 'file:///etc/passwd' }]))],
+    [
+      'home channels past the most',
+      edited((r) => (r.home = Array.from({ length: HEAD_HOME_MOST + 1 }, () => rows(r)[0]))),
+    ],
   ])('is not drawn with %s', (_, text) => {
     expect(readDeskHead(text, STAMP)).toBeUndefined();
+  });
+});
+
+describe("the home's channels in the head", () => {
+  const list = [row(1, 'A'), row(2, 'B'), { ...row(3, 'B'), url: row(1).url }, row(4, 'C'), row(5, 'C')];
+  it.each<[string, Parameters<typeof homeChannels>[1], number[] | undefined]>([
+    ['none asked', { favKeys: [], favCategories: [], recentUrls: [] }, []],
+    // The first channel of an address or a key is the one the home's rows find.
+    ['a recent address listed twice', { favKeys: [], favCategories: [], recentUrls: [row(1).url] }, [1]],
+    [
+      "favourites, in the list's order",
+      { favKeys: ['k5', 'k2', 'k9'], favCategories: [], recentUrls: [] },
+      [2, 5],
+    ],
+    [
+      'every channel of a favourite category',
+      { favKeys: ['k4'], favCategories: ['B'], recentUrls: [] },
+      [2, 3, 4],
+    ],
+  ])('are %s', (_, lists, numbers) => {
+    expect(homeChannels(list, lists)?.map((c) => c.number)).toEqual(numbers);
+  });
+
+  it('are left out when there are more than a head keeps, and read back with it otherwise', () => {
+    const many = Array.from({ length: HEAD_HOME_MOST + 1 }, (_, i) => row(i + 1, 'Big'));
+    expect(homeChannels(many, { favKeys: [], favCategories: ['Big'], recentUrls: [] })).toBeUndefined();
+    const home = homeChannels(news, { favKeys: ['k3'], favCategories: [], recentUrls: [news[9]!.url] })!;
+    const head = makeDeskHead({
+      ...HEAD,
+      opening: { lens: HEAD.opening.lens, channels: news },
+      smart: [],
+      home,
+    });
+    expect(readDeskHead(deskHeadText(head), STAMP)?.home).toEqual([news[2], news[9]]);
+    expect(readDeskHead(deskHeadText(HEAD), STAMP)?.home).toBeUndefined();
   });
 });
 

@@ -14,6 +14,7 @@ import type { ContentAccess } from '../access/types';
 import { isSmartCategory } from '../channels/category';
 import type { SmartCategory } from '../channels/types';
 import type { LiveChannel } from '../customizations/types';
+import { groupOf } from '../customizations/channel-list';
 import { lensKey, parseLens, type ListLens } from '../customizations/list-lenses';
 import { storedChannel } from '../keeping/stored-channel';
 import type { KvStore } from '../kv/types';
@@ -29,6 +30,8 @@ export const DESK_HEAD_FORM = 1;
 export const HEAD_LINES_MOST = 64;
 /** Rows kept of the line the desk opens on: a tall window's column of them. */
 export const HEAD_ROWS_MOST = 24;
+/** The most channels kept for the home's live rows; past it the home reads the whole list. */
+export const HEAD_HOME_MOST = 200;
 
 /** One category line as the desk draws it: its lens and its count of visible channels. */
 export interface HeadLine {
@@ -56,6 +59,12 @@ export interface DeskHead {
   /** How many lines the whole list has. */
   readonly lineCount: number;
   readonly opening: HeadOpening;
+  /**
+   * The channels the home's live rows draw (those of the recents, favourites and favourite
+   * categories, in the list's order): the rows they make are the rows the whole list makes. None
+   * when they are too many to keep.
+   */
+  readonly home?: readonly LiveChannel[];
 }
 
 /** What a head is made of: any change to one of these makes another head. */
@@ -69,6 +78,7 @@ export interface HeadInputs {
   readonly kept: readonly boolean[];
   readonly accesses: readonly (ContentAccess | undefined)[];
   readonly favKeys: readonly string[];
+  readonly favCategories: readonly string[];
   readonly recentUrls: readonly string[];
   /** The dead channels hidden from the list; empty while they are shown. */
   readonly hiddenDead: readonly string[];
@@ -87,6 +97,7 @@ export function headStamp(inputs: HeadInputs): string {
       inputs.kept,
       inputs.accesses.map((access) => (access === undefined ? null : [access.maturity, access.bucket])),
       inputs.favKeys,
+      inputs.favCategories,
       inputs.recentUrls,
       inputs.hiddenDead,
     ]),
@@ -103,6 +114,36 @@ export interface HeadMaking {
   /** The channels of the line the desk opens on. */
   readonly opening: { readonly lens: ListLens; readonly channels: readonly LiveChannel[] };
   readonly smart: readonly SmartCategory[];
+  /** The channels of the home's live rows, when they are few enough to keep. */
+  readonly home?: readonly LiveChannel[] | undefined;
+}
+
+/**
+ * The visible channels the home's live rows are made of: the first of each recent address and of
+ * each favourite key, and every channel of a favourite category, in the list's order; undefined when
+ * they are more than a head keeps.
+ */
+export function homeChannels(
+  visible: readonly LiveChannel[],
+  lists: {
+    readonly favKeys: readonly string[];
+    readonly favCategories: readonly string[];
+    readonly recentUrls: readonly string[];
+  },
+): LiveChannel[] | undefined {
+  const out: LiveChannel[] = [];
+  if (lists.favKeys.length + lists.favCategories.length + lists.recentUrls.length === 0) return out;
+  const urls = new Set(lists.recentUrls);
+  const keys = new Set(lists.favKeys);
+  const groups = new Set(lists.favCategories);
+  for (const channel of visible) {
+    const recent = urls.delete(channel.url);
+    const favourite = keys.delete(channel.key);
+    if (!recent && !favourite && !groups.has(groupOf(channel))) continue;
+    if (out.length === HEAD_HOME_MOST) return undefined;
+    out.push(channel);
+  }
+  return out;
 }
 
 export function makeDeskHead(making: HeadMaking): DeskHead {
@@ -117,6 +158,7 @@ export function makeDeskHead(making: HeadMaking): DeskHead {
       smart: making.smart.slice(),
       rows: making.opening.channels.slice(0, HEAD_ROWS_MOST),
     },
+    ...(making.home === undefined ? {} : { home: making.home.slice() }),
   };
 }
 
@@ -138,6 +180,7 @@ export function deskHeadText(head: DeskHead): string {
       smart: head.opening.smart,
       rows: head.opening.rows,
     },
+    ...(head.home === undefined ? {} : { home: head.home }),
   });
 }
 
@@ -223,7 +266,21 @@ export function readDeskHead(text: string | undefined, stamp: string): DeskHead 
   if (lensCount < 1 || lensCount > count) return undefined;
   const rows = readRows(opened.rows, lensCount, count);
   if (rows === undefined) return undefined;
-  return { stamp, count, lines, lineCount, opening: { lens, count: lensCount, smart, rows } };
+  const head: DeskHead = { stamp, count, lines, lineCount, opening: { lens, count: lensCount, smart, rows } };
+  if (value.home === undefined) return head;
+  const home = readHome(value.home, count);
+  return home === undefined ? undefined : { ...head, home };
+}
+
+function readHome(value: unknown, count: number): LiveChannel[] | undefined {
+  if (!Array.isArray(value) || value.length > HEAD_HOME_MOST) return undefined;
+  const rows: LiveChannel[] = [];
+  for (const entry of value as unknown[]) {
+    const row = readRow(entry, count);
+    if (row === undefined) return undefined;
+    rows.push(row);
+  }
+  return rows;
 }
 
 /** The kept head over the store bucket. */

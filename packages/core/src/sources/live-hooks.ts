@@ -174,10 +174,11 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
               kept: source.readIds.map((id) => heads.kept(id)),
               accesses,
               favKeys,
+              favCategories,
               recentUrls,
               hiddenDead,
             }),
-      [source, stamps, accesses, favKeys, recentUrls, hiddenDead],
+      [source, stamps, accesses, favKeys, favCategories, recentUrls, hiddenDead],
     );
     const head = loading && stamp !== undefined ? heads?.shelf.read(stamp) : undefined;
     const settled = !loading && !result.stale && !numbered.stale;

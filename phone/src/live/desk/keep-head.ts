@@ -1,9 +1,10 @@
 /**
- * Keeps the desk's head once the desk drew the whole list: its lines, and the first rows of the line
- * it opens on, for the next start to draw while the list is read.
+ * Keeps the desk's head once the desk drew the whole list: its lines, the first rows of the line it
+ * opens on and the channels of the home's live rows, for the next start to draw while the list is read.
  */
 import { useEffect } from 'react';
 import {
+  homeChannels,
   lensChannels,
   makeDeskHead,
   openingLine,
@@ -17,7 +18,7 @@ import type { CategoryLine } from '../lines/lines';
 export const HEAD_KEEP_DELAY_MS = 1000;
 
 export function useKeepHead(list: LiveChannels, lines: readonly CategoryLine[]): void {
-  const { loading, stale, headStamp, empty, visible, favKeys, recentUrls } = list;
+  const { loading, stale, headStamp, empty, visible, favKeys, favCategories, recentUrls } = list;
   const drawn = !loading && !stale && empty === null && visible.length > 0 && headStamp !== undefined;
   useEffect(() => {
     if (!drawn || headStamp === undefined) return;
@@ -32,9 +33,10 @@ export function useKeepHead(list: LiveChannels, lines: readonly CategoryLine[]):
           lines,
           opening: { lens: line.lens, channels },
           smart: smartCategories(channels),
+          home: homeChannels(visible, { favKeys, favCategories, recentUrls }),
         }),
       );
     }, HEAD_KEEP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [drawn, headStamp, visible, lines, favKeys, recentUrls]);
+  }, [drawn, headStamp, visible, lines, favKeys, favCategories, recentUrls]);
 }
