@@ -36,6 +36,7 @@ declare const vaxoraTestSeam: {
     testSync(playlist: unknown): Promise<{ channels: { key: string; name: string }[] }>;
   };
   router: { push(href: string): void };
+  livePlayback: { getState(): { channel: { name: string; url: string } | null } };
 };
 
 /** What the desk draws in one frame, as a person sees it and a screen reader is told it. */
@@ -85,6 +86,15 @@ const WATCH_DESK = `(() => {
       const text = JSON.stringify(frame);
       if (text !== last) frames.push({ at: performance.now(), ...frame });
       last = text;
+      // Asked to, the first row drawn is pressed in the very frame it is first drawn.
+      const press = globalThis.vaxoraPressFirstRow;
+      const row = document.querySelector('[data-testid="channel-list"] [role="button"]');
+      if (press !== undefined && press.at === undefined && row !== null) {
+        press.at = performance.now();
+        press.linesHeight = frame.linesHeight;
+        press.label = row.getAttribute('aria-label') || '';
+        row.click();
+      }
     }
     requestAnimationFrame(look);
   };
@@ -240,9 +250,9 @@ describe('a cold start over a long kept list', () => {
       for (const frame of drawn) expect(frame.linesHeight).toBe(final.linesHeight);
       expect(final.lines[0]).toMatch(/^Favou?rites, 1 channel$/);
       expect(drawn[0]!.rows[0]).toContain(favourite);
-      // The desk keeps a head of the list with its favourite.
+      // The desk keeps a head of the list with its favourite: its line counts it.
       await until('the head with the favourite', async () =>
-        (await headText(page)).includes(JSON.stringify(favourite)) ? true : undefined,
+        (await headText(page)).includes('["favorites",1]') ? true : undefined,
       );
       await quit();
     },
@@ -270,7 +280,41 @@ describe('a cold start over a long kept list', () => {
     },
     SLOW,
   );
+
+  it(
+    'plays the channel of a head row pressed before the list is read, once the list has it',
+    async () => {
+      const page = await start();
+      await openTestSeam(page);
+      await page.evaluateOnNewDocument(() => {
+        (globalThis as { vaxoraPressFirstRow?: FirstPress }).vaxoraPressFirstRow = {};
+      });
+      await openDesk(page);
+      const frames = await settledFrames(page);
+      const final = frames[frames.length - 1]!;
+      const press = await page.evaluate(
+        () => (globalThis as unknown as { vaxoraPressFirstRow: FirstPress }).vaxoraPressFirstRow,
+      );
+      // The row was one of the head's: its column of lines was short of the list's.
+      expect(press.linesHeight).toBeLessThan(final.linesHeight / 2);
+      expect(press.label).toContain(favourite);
+      // The press waited for the whole list, whose channel at that address plays, and goes on playing.
+      const held = () => page.evaluate(() => vaxoraTestSeam.livePlayback.getState().channel?.name ?? null);
+      expect(await held()).toContain(favourite);
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(await held()).toContain(favourite);
+      await quit();
+    },
+    SLOW,
+  );
 });
+
+/** The press the desk's watcher makes on its first row, once asked for. */
+interface FirstPress {
+  at?: number;
+  linesHeight?: number;
+  label?: string;
+}
 
 /** What the home draws in one frame. */
 interface HomeFrame {

@@ -108,7 +108,6 @@ describe('the desk head', () => {
       { source: { sourceId: 'all', readIds: ['pl1'], playlistKeys: ['pl1'], combined: true } },
     ],
     ['another version of the list', { stamps: ['pl1@f2/10'] }],
-    ['the list matched to its guide again', { stamps: ['pl1@f1/11'] }],
     ['the list no longer kept', { kept: [false] }],
     [
       'a category hidden',
@@ -135,8 +134,9 @@ describe('the desk head', () => {
     expect(readDeskHead(text, STAMP)).toBeDefined();
   });
 
-  it('gives the same stamp for the same inputs', () => {
+  it('gives the same stamp for the same inputs, and for the list matched to its guide again', () => {
     expect(headStamp({ ...INPUTS, accesses: [contentAccess(EMPTY_CUSTOMIZATIONS, 'off')] })).toBe(STAMP);
+    expect(headStamp({ ...INPUTS, stamps: ['pl1@f1/11'] })).toBe(STAMP);
   });
 
   // A head that fails any check is not drawn at all: never some of it.

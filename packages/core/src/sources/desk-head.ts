@@ -2,7 +2,7 @@
  * The desk's head: what the live desk draws first of a long kept list, kept small beside it. It holds
  * the visible count, the first category lines with their counts, and the first screen of rows of the
  * line the desk opens on (with that line's count and smart categories), written once the whole list
- * was read and drawn. At the next start the desk draws from it while the whole list is read and
+ * was read and drawn. A press on a head's row waits for the whole list and plays its channel. At the next start the desk draws from it while the whole list is read and
  * checked behind it, then from the list itself, which shows the same.
  *
  * It is a cache and nothing else: its stamp names everything it was made of (the page's build, the
@@ -72,7 +72,11 @@ export interface HeadInputs {
   /** The page's build: a head written by another build is not drawn. */
   readonly build: string;
   readonly source: LiveSource;
-  /** The sync stamps of the source's lists. */
+  /**
+   * The sync stamps of the source's lists. Their guide-matching part is left out: a head draws no
+   * programme (the guide is read after the whole list), and a press on one of its rows waits for the
+   * whole list, whose channel then plays.
+   */
   readonly stamps: readonly string[];
   /** Whether each of the source's lists is kept. */
   readonly kept: readonly boolean[];
@@ -84,6 +88,12 @@ export interface HeadInputs {
   readonly hiddenDead: readonly string[];
 }
 
+/** A sync stamp without the time its list was last matched to its guide. */
+const listPart = (stamp: string): string => {
+  const cut = stamp.lastIndexOf('/');
+  return cut < 0 ? stamp : stamp.slice(0, cut);
+};
+
 /** The stamp of a head made of these inputs. */
 export function headStamp(inputs: HeadInputs): string {
   const hash = digest();
@@ -93,7 +103,7 @@ export function headStamp(inputs: HeadInputs): string {
       inputs.source.combined,
       inputs.source.readIds,
       inputs.source.playlistKeys,
-      inputs.stamps,
+      inputs.stamps.map(listPart),
       inputs.kept,
       inputs.accesses.map((access) => (access === undefined ? null : [access.maturity, access.bucket])),
       inputs.favKeys,

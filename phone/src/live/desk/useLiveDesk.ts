@@ -2,7 +2,7 @@
  * The desk's model over a live list: its lines, the picked lens with its channels and empty texts,
  * the channel the pane shows, and the two actions, tune in place and open in a view.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { joinParts } from '@vaxora/copy/bidi';
 import { useCopy } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
@@ -118,11 +118,11 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
   const [lastTuned, setLastTuned] = useState<Channel | null>(null);
   const shown = shownChannel<Channel>(held, lastTuned, channels);
 
-  const tune = useCallback((channel: Channel) => {
+  const tuneNow = useCallback((channel: Channel) => {
     setLastTuned(channel);
     liveRouting.tuneLive(channel);
   }, []);
-  const open = useCallback(
+  const openNow = useCallback(
     (channel: Channel, view: OpenView) => {
       liveRouting.tuneLive(channel);
       views.enter(view);
@@ -130,6 +130,30 @@ export function useLiveDesk(list: LiveChannels, lens: ListLens | null): LiveDesk
     },
     [router],
   );
+  // A press on a row drawn from the head waits for the whole list, whose channel at that address
+  // then plays: the list's own record, never one it no longer has.
+  const fromHead = head !== undefined;
+  const [pressed, setPressed] = useState<{ readonly url: string; readonly view: OpenView | null } | null>(
+    null,
+  );
+  const tune = useCallback(
+    (channel: Channel) => (fromHead ? setPressed({ url: channel.url, view: null }) : tuneNow(channel)),
+    [fromHead, tuneNow],
+  );
+  const open = useCallback(
+    (channel: Channel, view: OpenView) =>
+      fromHead ? setPressed({ url: channel.url, view }) : openNow(channel, view),
+    [fromHead, openNow],
+  );
+  const listLoading = list.loading;
+  useEffect(() => {
+    if (pressed === null || listLoading) return;
+    setPressed(null);
+    const found = visible.find((channel) => channel.url === pressed.url);
+    if (found === undefined) return;
+    if (pressed.view === null) tuneNow(found);
+    else openNow(found, pressed.view);
+  }, [pressed, listLoading, visible, tuneNow, openNow]);
 
   const { active, sourceId } = list;
   const count = head === undefined ? visible.length : head.count;
