@@ -5,6 +5,7 @@ import { finalError } from '../stream/errors';
 import type { PipelineCallbacks, PipelineFailure, WebPipeline } from '../stream/types';
 import type { PlaybackFailure, PlayerVideo } from '../types';
 import { reconnectOnClock } from '../../testing/reconnect';
+import type { WebWatchTogether } from './watch-together';
 import { createWebPlayer } from './web-player';
 
 const NOON = Date.UTC(2026, 0, 1, 12, 0, 0);
@@ -44,13 +45,28 @@ class FakeVideo extends EventTarget {
   }
 }
 
-function harness(options: { online?: boolean } = {}) {
+/** The sound of the live run has listeners: a pause keeps its stream until it is let go. */
+const keptThroughPause: WebWatchTogether = {
+  offer: { getSnapshot: () => null, subscribe: () => () => undefined },
+  titleOffer: { getSnapshot: () => null, subscribe: () => () => undefined },
+  attach() {},
+  opened() {},
+  closed() {},
+  broken() {},
+  bufferFull() {},
+  holding: () => false,
+  endHold: () => false,
+  keepsThroughPause: () => true,
+};
+
+function harness(options: { online?: boolean; kept?: boolean } = {}) {
   const opens: { url: string; callbacks: PipelineCallbacks; closed: boolean }[] = [];
   const { deps: reconnect, online } = reconnectOnClock();
   const player = createWebPlayer({ counted: false }, undefined, null, {
     reconnect,
     claim: () => () => undefined,
     online: () => options.online ?? true,
+    ...(options.kept ? { watchTogether: () => keptThroughPause } : {}),
     openPipeline(url, pipelineOptions): WebPipeline {
       const open = { url, callbacks: pipelineOptions.callbacks, closed: false };
       opens.push(open);
@@ -280,6 +296,20 @@ describe('the browser engine', () => {
     h.player.engine.play();
     expect(h.player.engine.getSnapshot().buffering).toBe(true);
     expect(enginePaused(h.player.engine.getSnapshot())).toBe(false);
+  });
+
+  it('shows a live run kept through a pause while it waited as paused once its stream is let go', () => {
+    const h = harness({ kept: true });
+    h.load(LIVE, true);
+    h.video.fire('canplay');
+    h.video.fire('playing');
+    h.video.fire('waiting');
+    h.player.engine.pause();
+    expect(h.current().closed).toBe(false);
+    // The kept stream stood still until it was let go.
+    h.current().callbacks.standstillOver();
+    expect(h.current().closed).toBe(true);
+    expect(enginePaused(h.player.engine.getSnapshot())).toBe(true);
   });
 
   it('stops a stalled live run after 15 s and reconnects it', () => {

@@ -184,10 +184,20 @@ export function createWebPlayer(
     playElement();
   }
 
-  const releaseKept = (r: WebRun): void => {
-    if (run !== r || r.paused !== 'kept') return;
+  /**
+   * Lets the stream of a paused live run go. Nothing is awaited any more: a wait the picture was in
+   * ends here (a play opens the stream again, waiting anew), else the paused run would still read
+   * as playing and its Pause button would never turn into Play.
+   */
+  const letGo = (r: WebRun): void => {
     r.paused = 'released';
     closePipeline(r);
+    feed.buffering(false);
+  };
+
+  const releaseKept = (r: WebRun): void => {
+    if (run !== r || r.paused !== 'kept') return;
+    letGo(r);
   };
 
   const reconnectSteps = (r: WebRun) => ({
@@ -385,14 +395,9 @@ export function createWebPlayer(
         r.paused = 'kept';
         stopStall(r);
       } else {
-        r.paused = 'released';
-        closePipeline(r);
-        // Letting the stream go loads the element empty, which drops its pause event unsent. Nothing
-        // is awaited any more either: a wait the picture was in ends here (a play opens the stream
-        // again, waiting anew), else the paused run would still read as playing and its Pause
-        // button would never turn into Play.
+        letGo(r);
+        // Letting the stream go loads the element empty, which drops its pause event unsent.
         feed.playing(false);
-        feed.buffering(false);
       }
     },
     setMuted(on) {
