@@ -848,10 +848,22 @@ describeNeeding('e2e', missing)('the installed Debian package', () => {
       });
       expect(prompts.stdout.trim()).toBe('');
       screen.shot('installed-keyring-declined');
-      // Closed with the mouse, the command ends with code 1 and keeps no key.
+      // Closed with the mouse, the command ends with code 1 and keeps no key. The press goes through
+      // the screen's own pointer: the window closes on the button's release, before its browser
+      // could answer for a click sent through it.
       const ended = new Promise<number | null>((done) => app!.once('exit', (code) => done(code)));
-      const close = (await window.$$('button'))[1]!;
-      await close.click();
+      const close = await (await window.$$('button'))[1]!.boundingBox();
+      const shown = spawnSync('xdotool', ['search', '--onlyvisible', '--name', '^Vaxora cannot start$'], {
+        env: onScreen,
+        encoding: 'utf8',
+      }).stdout.trim();
+      expect(shown.split('\n')).toHaveLength(1);
+      const at = [close!.x + close!.width / 2, close!.y + close!.height / 2].map((n) =>
+        String(Math.round(n)),
+      );
+      spawnSync('xdotool', ['mousemove', '--window', shown, '--sync', ...at, 'click', '1'], {
+        env: onScreen,
+      });
       expect(await ended).toBe(1);
       app = null;
       expect(readdirSync(userData())).not.toContain(BASIC_KEY_FILE);
