@@ -271,10 +271,11 @@ describe('a cold start over a long kept list', () => {
         );
         return seen.some((f) => f.text.includes(favourite)) ? seen : undefined;
       });
-      // The first screen drawn (its heading, nothing being read) already has the favourite's tile,
-      // and no frame says nothing was played or shows no channels.
-      const first = frames.find((f) => f.heading && !f.busy);
-      expect(first?.text).toContain(favourite);
+      // The first screen drawn already has the favourite's tile: the home never waits for the list
+      // behind its loading placeholder, and no frame says nothing was played or shows no channels.
+      const drawn = frames.filter((f) => f.heading);
+      expect(drawn[0]?.text).toContain(favourite);
+      expect(drawn.filter((f) => f.busy)).toEqual([]);
       for (const frame of frames) expect(frame.text).not.toMatch(/No channels|Nothing (played|watched)/i);
       await quit();
     },
