@@ -19,6 +19,7 @@ class FakeVideo extends EventTarget {
   volume = 1;
   duration = NaN;
   currentTime = 0;
+  readyState = 0;
   videoWidth = 0;
   videoHeight = 0;
   ranges: [number, number][] = [];
@@ -310,6 +311,39 @@ describe('the browser engine', () => {
     h.current().callbacks.standstillOver();
     expect(h.current().closed).toBe(true);
     expect(enginePaused(h.player.engine.getSnapshot())).toBe(true);
+  });
+
+  it('shows the waiting mark while the stream keeps its standing first picture out of sight', () => {
+    const h = harness();
+    const buffering = () => h.player.engine.getSnapshot().buffering;
+    h.load(LIVE, true);
+    h.current().callbacks.picture(false);
+    h.video.readyState = 4;
+    h.video.fire('canplay');
+    h.video.fire('playing');
+    expect(h.player.engine.getSnapshot().playing).toBe(true);
+    expect(buffering()).toBe(true);
+    h.current().callbacks.picture(true);
+    expect(buffering()).toBe(false);
+    // Shown while the element has run out of data, the picture still waits.
+    h.current().callbacks.picture(false);
+    h.video.readyState = 2;
+    h.current().callbacks.picture(true);
+    expect(buffering()).toBe(true);
+    h.video.readyState = 4;
+    h.video.fire('playing');
+    expect(buffering()).toBe(false);
+    // A stream opened again starts with its picture in sight until told otherwise, and the word of
+    // the stream it replaced counts for nothing.
+    h.current().callbacks.picture(false);
+    const before = h.current().callbacks;
+    h.player.engine.pause();
+    h.player.engine.play();
+    expect(h.opens).toHaveLength(2);
+    h.video.fire('canplay');
+    expect(buffering()).toBe(false);
+    before.picture(true);
+    expect(buffering()).toBe(false);
   });
 
   it('stops a stalled live run after 15 s and reconnects it', () => {

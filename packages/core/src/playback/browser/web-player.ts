@@ -44,6 +44,7 @@ import { createWebWatchTogether, type CreateWebWatchTogether, type OpenedInfo } 
 export const WEB_PLAYER_ENGINE = 'browser';
 /** A movie counts as seekable when its last seekable range ends within this of its length. */
 const SEEKABLE_MARGIN_SEC = 1;
+const HAVE_FUTURE_DATA = 3;
 
 type Phase =
   | { readonly kind: 'opening'; readonly outage: Outage | null }
@@ -60,6 +61,8 @@ interface WebRun {
   stallTimer: (() => void) | null;
   /** A stream player was attached since the element last could play. */
   attached: boolean;
+  /** The stream keeps its picture out of sight while it stands at its start: the player waits on. */
+  pictureHidden: boolean;
 }
 
 export interface WebPlayerDeps {
@@ -159,6 +162,7 @@ export function createWebPlayer(
 
   function openRunPipeline(r: WebRun): void {
     if (!video) return;
+    r.pictureHidden = false;
     // Each opening puts this engine on top again; the release it answers lets go of the one place.
     releaseClaim = claim(holder);
     const callbacks: PipelineCallbacks = {
@@ -167,6 +171,7 @@ export function createWebPlayer(
       sound: (value) => feed.sound(value),
       unseekable: () => feed.seekable('no'),
       reopened: () => {
+        r.pictureHidden = false;
         playElement();
         tellOpened(r);
       },
@@ -175,6 +180,11 @@ export function createWebPlayer(
       standstillOver: () => {
         if (adapter.endHold(true)) return;
         releaseKept(r);
+      },
+      picture: (shown) => {
+        r.pictureHidden = !shown;
+        if (!shown) feed.buffering(true);
+        else if (run === r && video && video.readyState >= HAVE_FUTURE_DATA) feed.buffering(false);
       },
     };
     r.attached = true;
@@ -289,7 +299,7 @@ export function createWebPlayer(
     },
     playing: () => {
       if (video?.paused !== true) feed.playing(true);
-      feed.buffering(false);
+      feed.buffering(run?.pictureHidden === true);
       if (run) stopStall(run);
     },
     pause: () => {
@@ -310,7 +320,7 @@ export function createWebPlayer(
       });
     },
     canplay: () => {
-      feed.buffering(false);
+      feed.buffering(run?.pictureHidden === true);
       const r = run;
       if (!r) return;
       const before = r.phase;
@@ -473,6 +483,7 @@ export function createWebPlayer(
         paused: null,
         stallTimer: null,
         attached: false,
+        pictureHidden: false,
       };
       run = r;
       openRunPipeline(r);

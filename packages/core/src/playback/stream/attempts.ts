@@ -33,6 +33,7 @@ export interface AttemptEvents {
   discontinuity(): void;
   bufferFull(): void;
   standstillOver(): void;
+  picture(shown: boolean): void;
   foreign(kind: Exclude<Container, 'mpegts'>): void;
 }
 
@@ -344,7 +345,7 @@ function openMpegtsPlayer(mpegts: Mpegts, url: string, context: AttemptContext):
   const chase = live ? liveChase(video, events) : null;
   player.attachMediaElement(video);
   // After the attach: a new source puts the element's rate back to its default.
-  const stopHold = live ? holdLiveStart(video) : null;
+  const stopHold = live ? holdLiveStart(video, (shown) => events.picture(shown)) : null;
   player.load();
   return {
     tracks: elementTrackReader(video as never),

@@ -22,6 +22,7 @@ class FakeVideo extends EventTarget {
   paused = true;
   playbackRate = 1;
   currentTime = 0;
+  readonly style = { opacity: '' };
   readonly buffered = { length: 0, start: () => 0, end: () => 0 };
   readonly textTracks = Object.assign(new EventTarget(), { length: 0 });
   readonly ownerDocument = { createElement: () => new EventTarget() };
@@ -128,6 +129,7 @@ function callbacks() {
     discontinuity: record('discontinuity'),
     bufferFull: record('bufferFull'),
     standstillOver: record('standstillOver'),
+    picture: () => undefined,
   };
   return { seen, given };
 }

@@ -101,6 +101,7 @@ export function openPipeline(url: string, options: PipelineOptions): WebPipeline
       discontinuity: later(() => callbacks.discontinuity()),
       bufferFull: later(() => callbacks.bufferFull()),
       standstillOver: later(() => callbacks.standstillOver()),
+      picture: later((shown: boolean) => callbacks.picture(shown)),
       foreign: later((kind: 'hls' | 'mp4') => {
         place = plan.length;
         advance(running, { via: kind === 'hls' ? 'hls' : 'native', url: attempt.url }, true);

@@ -53,6 +53,8 @@ export interface PipelineCallbacks {
   discontinuity(): void;
   bufferFull(): void;
   standstillOver(): void;
+  /** The picture is kept out of sight while it stands at its start (false), or shown again (true). */
+  picture(shown: boolean): void;
 }
 
 export interface WebPipeline {
