@@ -27,6 +27,9 @@
  * m3u8) run one case only, `VAXORA_BENCH_SKIP` (floors, desk) leaves a side out.
  * `VAXORA_BENCH_LOG=1` prints the stream requests of each press on the desk (times from the press),
  * `VAXORA_BENCH_WATCH_MS` how long each press is watched (default 3,500 ms).
+ * `VAXORA_BENCH_PAGE` serves another export of the test page (another build, for figures before and after
+ * a change in turns). `VAXORA_BENCH_PROFILE=N` profiles the first N zaps on the desk (the page's heaviest functions and
+ * what ran in its tasks over 30 ms, from the press until the press is read).
  */
 import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -46,6 +49,7 @@ import type { FixtureProvider } from '../../test/fixtures/provider/types';
 import { FPS } from '../../test/fixtures/provider/media';
 import { openTestSeam, TEST_PAGE, until } from '../../test/e2e/harness';
 import { APP_ORIGIN } from '../../src/runtime/origins';
+import { profiled } from '../page-profile';
 import { pageBundle, startShell } from '../shell-harness';
 import { watchPane, type PaneWatch } from './pane-frames';
 
@@ -85,6 +89,10 @@ const GOAL_RATIO = 1.3;
 /** `VAXORA_BENCH_LINK=lossy` runs everything over the fixture's slow, lossy link. */
 const LOSSY = process.env.VAXORA_BENCH_LINK === 'lossy';
 const LOSSY_LINK = { latencyMs: 200, loss: 0.01 };
+/** The test page's export the shell serves. */
+const PAGE = process.env.VAXORA_BENCH_PAGE || TEST_PAGE;
+/** How many zaps on the desk are profiled (`VAXORA_BENCH_PROFILE`). */
+const PROFILED = Number(process.env.VAXORA_BENCH_PROFILE ?? 0);
 
 type Engine = 'vlc' | 'browser';
 type Container = 'ts' | 'm3u8';
@@ -270,7 +278,7 @@ async function deskRun(
     ...(noEngine ? { VAXORA_TEST_ENGINE: noEngine } : {}),
     ...(display ? { VAXORA_HEADLESS: '', DISPLAY: display.name, WAYLAND_DISPLAY: '' } : {}),
   };
-  const shell = await startShell({ webRoot: TEST_PAGE, env });
+  const shell = await startShell({ webRoot: PAGE, env });
   const page = shell.page;
   try {
     await openTestSeam(page);
@@ -336,15 +344,20 @@ async function deskRun(
         // Every other press comes from the keyboard: the arrow to the next row, then Enter.
         const byKeys = n % 2 === 1 && row >= 0 && row + 1 < rows.length;
         row = (row + 1) % rows.length;
-        if (byKeys) {
-          await page.keyboard.press('ArrowDown');
-          await page.keyboard.press('Enter');
-        } else await rows[row]!.click();
-        await new Promise((r) => setTimeout(r, Number(process.env.VAXORA_BENCH_WATCH_MS ?? 3500)));
-        const press = await pressOf(page, provider, kind === 'zap');
-        out[kind].frames.push(press.frames);
+        const press = async (): Promise<void> => {
+          if (byKeys) {
+            await page.keyboard.press('ArrowDown');
+            await page.keyboard.press('Enter');
+          } else await rows[row]!.click();
+          await new Promise((r) => setTimeout(r, Number(process.env.VAXORA_BENCH_WATCH_MS ?? 3500)));
+        };
+        if (kind === 'zap' && n < PROFILED)
+          await profiled(page, `zap ${n + 1}`, press, { webRoot: PAGE, leastMs: 30 });
+        else await press();
+        const read = await pressOf(page, provider, kind === 'zap');
+        out[kind].frames.push(read.frames);
         out[kind].pane.push(
-          press.pane === null ? press.frames : await paneFigures(page, pane, press, kind === 'zap'),
+          read.pane === null ? read.frames : await paneFigures(page, pane, read, kind === 'zap'),
         );
       }
     }
