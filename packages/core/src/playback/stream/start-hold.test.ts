@@ -92,9 +92,6 @@ describe('the start hold of a live stream', () => {
     expect(shown()).toBe(false);
     video.currentTime = 0.01;
     pass(20);
-    expect(shown()).toBe(false);
-    video.currentTime = 0.04;
-    pass(20);
     expect(shown()).toBe(true);
     expect(turns).toEqual([false, true]);
     expect(listening()).toBe(0);

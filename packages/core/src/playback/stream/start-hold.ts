@@ -13,8 +13,6 @@
 
 /** How long the first frame stands before the picture moves: room for a late piece of the stream. */
 export const START_HOLD_MS = 150;
-/** How far the picture must have moved past where it stood before it is shown: about one frame. */
-export const SHOWN_MOVED_SEC = 0.03;
 /** A picture that has not moved this long after it first could play is shown as it stands. */
 export const SHOWN_LATEST_MS = 2000;
 const MOTION_TICK_MS = 16;
@@ -76,7 +74,8 @@ export function holdLiveStart(
   const watchMotion = (from: number): void => {
     const tick = (): void => {
       cancelTick = null;
-      if (video.paused || video.currentTime - from >= SHOWN_MOVED_SEC) show();
+      // Let go, the position stands until the browser has the sound to start with, then runs on.
+      if (video.paused || video.currentTime > from) show();
       else cancelTick = clock.after(MOTION_TICK_MS, tick);
     };
     tick();
