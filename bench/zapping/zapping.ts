@@ -237,6 +237,15 @@ function installProbe(): void {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     if (tasks.length > 400) tasks.splice(0, 200);
   }).observe({ type: 'longtask' });
+  // When the page itself asks for a stream, before the shell's relay passes the ask on.
+  const fetched: number[] = [];
+  const pageFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    if (/\/(live|hls\/live)\//.test(String(input instanceof Request ? input.url : input)))
+      fetched.push(performance.now());
+    if (fetched.length > 400) fetched.splice(0, 200);
+    return pageFetch(input, init);
+  };
   w.__zap = {
     read: () => {
       const from = frames.findIndex((t) => t >= at);
@@ -247,6 +256,7 @@ function installProbe(): void {
         sources: sources.slice(kept),
         sourceAtPress,
         tasks: tasks.filter((t) => t.start >= at),
+        fetched: fetched.filter((t) => t >= at).map((t) => t - at),
         epoch: Date.now() - performance.now(),
       };
     },
@@ -355,10 +365,13 @@ async function deskRun(
           await profiled(page, `zap ${n + 1}`, press, { webRoot: PAGE, leastMs: 30 });
         else await press();
         const read = await pressOf(page, provider, kind === 'zap');
+        const seen = read.pane === null ? read.frames : await paneFigures(page, pane, read, kind === 'zap');
         out[kind].frames.push(read.frames);
-        out[kind].pane.push(
-          read.pane === null ? read.frames : await paneFigures(page, pane, read, kind === 'zap'),
-        );
+        out[kind].pane.push(seen);
+        if (process.env.VAXORA_BENCH_LOG) {
+          const told = (f: Figures) => `first ${ms(f.first)}motion ${ms(f.motion)}${f.still ? 'still' : ''}`;
+          console.log(`    ${kind}: frames ${told(read.frames)}; pane ${told(seen)}`);
+        }
       }
     }
     await pane.stop();
@@ -385,7 +398,10 @@ async function paneFigures(page: Page, pane: PaneWatch, press: PressRead, zap: b
     return box ? { left: box.left, top: box.top, width: box.width, height: box.height } : null;
   });
   if (!rect || !press.pane) return { first: null, motion: null, asked: null, still: false };
-  const changes = await pane.changes(press.pane.at, rect);
+  // What changes before the stream is asked for is the press's own answer (a first tune turns the
+  // well's preview into the picture's ground), not a picture of the stream.
+  const from = zap || press.pane.asked === null ? press.pane.at : Math.max(press.pane.at, press.pane.asked);
+  const changes = (await pane.changes(press.pane.at, rect)).filter((t) => t > from);
   return {
     ...figuresOf({ at: press.pane.at, frames: changes, asked: press.pane.asked }, zap),
     opens: press.frames.opens ?? 0,
@@ -403,6 +419,7 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
             sources: number[];
             sourceAtPress: number;
             tasks: { start: number; duration: number }[];
+            fetched: number[];
             epoch: number;
           };
         };
@@ -413,7 +430,7 @@ async function pressOf(page: Page, provider: FixtureProvider, zap: boolean): Pro
   const asked = streams[0];
   if (process.env.VAXORA_BENCH_LOG)
     console.log(
-      `    press: tasks ${read.tasks.map((t) => `+${Math.round(t.start - read.at)}:${Math.round(t.duration)}`).join(' ') || 'none'}; ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
+      `    press: page fetch ${read.fetched.map((t) => `+${Math.round(t)}`).join(' ') || 'none'}; tasks ${read.tasks.map((t) => `+${Math.round(t.start - read.at)}:${Math.round(t.duration)}`).join(' ') || 'none'}; ${streams.map((r) => `${r.method} ${r.url.replace(/^.*\//, '')} +${Math.round(r.at - read.epoch - read.at)} ${r.status}${r.ended ? ` ended +${Math.round(r.ended - read.epoch - read.at)}` : ''} ${String(r.headers['user-agent'] ?? '').slice(0, 20)} ${String(r.headers.range ?? '')}`).join('; ')}`,
     );
   const opens = streams.filter((r) => r.path.startsWith('/live/') && r.path.endsWith('.ts')).length;
   return {
