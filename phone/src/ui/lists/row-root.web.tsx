@@ -7,7 +7,7 @@
  * tree (the kit's state comes from stores), and the root draws them within the page's commit that
  * gave them, before the frame is painted.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
 import type { RowRootProps } from './row-root';
@@ -33,12 +33,19 @@ export function RowRoot({ style, place, children }: RowRootProps) {
   useLayoutEffect(() => {
     const box = place.box();
     if (!(box instanceof HTMLElement)) return undefined;
-    const made = rootOf(box);
-    root.current = made;
+    root.current = rootOf(box);
     return () => {
       root.current = null;
-      made.render(null);
     };
+  }, [place]);
+  // Emptied only when the list goes: a page set aside (a tab frozen while another route is shown)
+  // runs its layout effects' cleanups but keeps its passive effects, and its rows must stay the
+  // same elements, so that the focus comes back to the row that opened the route.
+  useEffect(() => {
+    const box = place.box();
+    if (!(box instanceof HTMLElement)) return undefined;
+    const made = rootOf(box);
+    return () => made.render(null);
   }, [place]);
   // Told in a layout effect, the rows are drawn in the same commit's tail.
   useLayoutEffect(() => {
