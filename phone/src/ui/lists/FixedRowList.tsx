@@ -4,7 +4,9 @@
  * rows that came, so a scroll mounts and unmounts nothing. Every row stands at its index times the
  * row height inside one box as tall as the list, the rows to draw follow from the scroll offset alone
  * (the view's height comes from its layout, never read on a scroll), and a scroll draws at most once
- * per row crossed, before its frame is painted.
+ * per row crossed, before its frame is painted. The scroll moves a store of the view's place that
+ * only the rows read: on the web they stand in a root of their own in the box (`row-root`), so a
+ * scroll's commit holds the rows alone, whatever the depth of the page around the list.
  *
  * A scroll that replaces the whole view from one frame to the next (a drag of the scroll bar through
  * a long list) shows each row for a frame at most: the rows are then drawn in their passing form,
