@@ -116,6 +116,32 @@ describe('the focus floor, when the focused element goes', () => {
   });
 });
 
+describe('the focus floor, while the page changes', () => {
+  it('reads no box while a change is made, and still finds a focus whose page stopped being drawn', async () => {
+    const doc = document;
+    doc.body.innerHTML =
+      '<section id="old"><h1 id="oldTitle" tabindex="-1">Live TV</h1><ul id="rows"></ul></section><section id="new"></section>';
+    installFocusFloor(doc);
+    doc.getElementById('oldTitle')!.focus();
+    const boxes = vi.mocked(Element.prototype.getClientRects);
+    boxes.mockClear();
+    // A scroll's frames change the rows under a focus that stays where it is.
+    for (let n = 0; n < 5; n++) {
+      doc.getElementById('rows')!.insertAdjacentHTML('beforeend', `<li>Row ${n}</li>`);
+      await Promise.resolve();
+    }
+    expect(boxes).not.toHaveBeenCalled();
+    await frames(3);
+    expect(doc.activeElement).toBe(doc.getElementById('oldTitle'));
+
+    // The next page is drawn and the old one is no longer: its heading has no box.
+    doc.getElementById('old')!.setAttribute('data-undrawn', '');
+    doc.getElementById('new')!.innerHTML = '<h1 id="title" tabindex="-1">Guide</h1>';
+    await frames(5);
+    expect(doc.activeElement).toBe(doc.getElementById('title'));
+  });
+});
+
 describe('the focus trail', () => {
   it('gives the focus back to the control that opened a page on the way back, and only then', () => {
     const at = page(`

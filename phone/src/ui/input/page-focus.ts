@@ -50,6 +50,12 @@ export function pageHeading(doc: Document): HTMLElement | null {
   return headings.at(-1) ?? null;
 }
 
+/** The focus is on the body, on an element that went or inside a hidden page: what no layout tells. */
+const plainlyLost = (doc: Document): boolean => {
+  const focused = doc.activeElement;
+  return focused === null || focused === doc.body || !focused.isConnected || focused.closest(HIDDEN) !== null;
+};
+
 /** The focus is nowhere a user can see: on the body, on an element that went, or inside a hidden page. */
 export function focusLost(doc: Document): boolean {
   const focused = doc.activeElement;
@@ -155,9 +161,24 @@ export function installFocusFloor(doc: Document): void {
     waiting = 0;
     focusPageHeading(doc);
   };
+  // Whether an element still has a box is read only once the frame that drew the change stands: a
+  // read while the page is being changed (each frame of a scroll) would lay the page out again.
+  let boxCheck = false;
+  const checkBoxes = (): void => {
+    if (boxCheck) return;
+    boxCheck = true;
+    win.requestAnimationFrame(() =>
+      win.setTimeout(() => {
+        boxCheck = false;
+        if (waiting === 0 && gone()) waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));
+      }, 0),
+    );
+  };
   const observer = new win.MutationObserver(() => {
-    if (waiting !== 0 || !gone()) return;
-    waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));
+    if (waiting !== 0 || last === null) return;
+    if (plainlyLost(doc) && (!last.isConnected || last.closest(HIDDEN) !== null))
+      waiting = win.requestAnimationFrame(() => settle(FLOOR_FRAMES - 1));
+    else checkBoxes();
   });
   const watch = (): void =>
     observer.observe(doc.body, {
