@@ -354,6 +354,8 @@ describe('the add-friend screen in two windows', () => {
     await until('the split screen', async () =>
       (await a.$(`${SCREEN} ${byTestId('fold-pane-second')}`)) ? true : undefined,
     );
+    // The renewal row comes with the live code, which the reopened page asks for afresh.
+    await untilText(a, 'add-friend-code', (t) => CODE_PATTERN.test(t), 'a code beside the fold');
     const panes = await a.evaluate((screen) => {
       const inPane = (id: string) =>
         document
@@ -373,7 +375,6 @@ describe('the add-friend screen in two windows', () => {
       address: 'fold-pane-second',
       enter: 'fold-pane-second',
     });
-    await untilText(a, 'add-friend-code', (t) => CODE_PATTERN.test(t), 'a code beside the fold');
     await shot(a, 'add-friend-fold-book');
   });
 
