@@ -479,6 +479,20 @@ describe('the live player overlays in the window', () => {
     },
   );
 
+  it.each([
+    ['the failure cover', { cover: 'failed', strip: null }, 'Try again'],
+    ['the room question', { cover: 'unsteady', strip: null }, 'Watch without syncing'],
+  ] as const)('leaves the focus on %s as the chrome hides behind it', async (_, status, label) => {
+    await openScene();
+    await page.evaluate(() => vaxoraOverlaysScene.showChrome());
+    await page.evaluate((given) => vaxoraOverlaysScene.setRoom(given), status);
+    await until(`focus on ${label}`, async () => ((await focusedLabel(page)) === label ? true : undefined));
+    await sceneUntil(page, 'the chrome hidden', (s) => !s.chromeShown);
+    // The hidden chrome takes the focus off its own controls only, a frame or two after it hides.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await focusedLabel(page)).toBe(label);
+  });
+
   it('asks at the bottom inset while the chrome is hidden', SLOW, async () => {
     await openScene();
     await sceneUntil(page, 'the chrome hidden', (s) => !s.chromeShown);

@@ -97,6 +97,9 @@ const isPlainEscape = (event: KeyboardEvent): boolean =>
   !event.metaKey &&
   !event.shiftKey;
 
+/** A layer hidden from screen readers, as the chrome's layers are while it is hidden. */
+const HIDDEN_LAYER = '[aria-hidden="true"]';
+
 let idleRuleAdded = false;
 
 /** The rule that hides the cursor while the root carries the idle attribute; added once and kept. */
@@ -129,9 +132,11 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
   const shown = chrome.shown;
   useEffect(() => {
     if (!on || shown || typeof document === 'undefined') return;
-    // No ring is left on a hidden control: the focus rests on the stage it stands on.
+    // No ring is left on a hidden control: the focus rests on the stage it stands on. A control the
+    // hide left shown (the room's cover or question, a sheet over the stage) keeps it.
     const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused !== document.body) restOnPlace(focused);
+    if (focused instanceof HTMLElement && focused !== document.body && focused.closest(HIDDEN_LAYER) !== null)
+      restOnPlace(focused);
   }, [on, shown]);
 
   const idle = on && pointerIdle(isFull(view), shown);
