@@ -34,10 +34,25 @@ import {
   type GuideReading,
 } from './guide-reading';
 
-/** How long a thread may take to start before the page reads the guide itself. */
-const THREAD_START_MS = 10_000;
+/** How long a thread may take to start before the page reads the guide or list itself. */
+export const THREAD_START_MS = 10_000;
 /** How long a started thread may say nothing before it counts as gone. */
 export const THREAD_SILENCE_MS = 60_000;
+
+/**
+ * The page's watch over a thread it waits on: `onQuiet` runs once nothing was heard for the time
+ * the last `heard` gave; `stop` ends the watch.
+ */
+export function quietWatch(onQuiet: (ms: number) => void): { heard(ms: number): void; stop(): void } {
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  return {
+    heard(ms) {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => onQuiet(ms), ms);
+    },
+    stop: () => clearTimeout(quiet),
+  };
+}
 /** How often a working thread says it is there. */
 const BEAT_MS = 5_000;
 /**
@@ -179,19 +194,15 @@ export function readGuideOnThread(deps: OnThreadDeps): GuideReading {
       { kind: 'done'; done: Extract<FromThread, { t: 'done' }> } | { kind: 'failed'; why: string }
     >((resolve) => {
       // A thread that never starts, or goes quiet (a worker the browser ended), fails the reading.
-      let quiet: ReturnType<typeof setTimeout> | undefined;
-      const heard = (ms: number) => {
-        clearTimeout(quiet);
-        quiet = setTimeout(() => finish({ kind: 'failed', why: `nothing heard for ${ms} ms` }), ms);
-      };
+      const watch = quietWatch((ms) => finish({ kind: 'failed', why: `nothing heard for ${ms} ms` }));
       const finish = (result: Parameters<typeof resolve>[0]) => {
-        clearTimeout(quiet);
+        watch.stop();
         resolve(result);
       };
-      heard(listed ? (deps.silenceMs ?? THREAD_SILENCE_MS) : THREAD_START_MS);
+      watch.heard(listed ? (deps.silenceMs ?? THREAD_SILENCE_MS) : THREAD_START_MS);
       end.listen(
         (message) => {
-          heard(deps.silenceMs ?? THREAD_SILENCE_MS);
+          watch.heard(deps.silenceMs ?? THREAD_SILENCE_MS);
           switch (message.t) {
             case 'ready':
               started = true;

@@ -26,6 +26,8 @@ import { isSyncError, syncError, type SyncFailure } from '../providers/sync-erro
 import { breathe, frameSpent } from '../time/slicing';
 import {
   THREAD_SILENCE_MS,
+  THREAD_START_MS,
+  quietWatch,
   serveGuideThread,
   type OnThreadDeps,
   type ThreadEnd,
@@ -33,8 +35,6 @@ import {
 } from './guide-thread';
 import type { HeldList, ListRead, ListReading } from './list-reading';
 
-/** How long a thread may take to start before the page reads the list itself. */
-const THREAD_START_MS = 10_000;
 /** How often a working thread says it is there. */
 const BEAT_MS = 5_000;
 /** How long a thread holding an unchanged list waits for the guide pass to take it. */
@@ -192,19 +192,15 @@ export function readListOnThread(deps: ListOnThreadDeps): ListReading {
       | { kind: 'failed'; error: Error }
       | { kind: 'gone'; why: string };
     const answer = await new Promise<Answer>((resolve) => {
-      let quiet: ReturnType<typeof setTimeout> | undefined;
-      const heard = (ms: number) => {
-        clearTimeout(quiet);
-        quiet = setTimeout(() => finish({ kind: 'gone', why: `nothing heard for ${ms} ms` }), ms);
-      };
+      const watch = quietWatch((ms) => finish({ kind: 'gone', why: `nothing heard for ${ms} ms` }));
       const finish = (result: Answer) => {
-        clearTimeout(quiet);
+        watch.stop();
         resolve(result);
       };
-      heard(THREAD_START_MS);
+      watch.heard(THREAD_START_MS);
       end.listen(
         (message) => {
-          heard(deps.silenceMs ?? THREAD_SILENCE_MS);
+          watch.heard(deps.silenceMs ?? THREAD_SILENCE_MS);
           switch (message.t) {
             case 'ready':
               started = true;
