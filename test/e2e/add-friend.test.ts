@@ -276,7 +276,15 @@ describe('the add-friend screen in two windows', () => {
     await b.evaluate((text) => document.execCommand('insertText', false, text), pasted);
     await until('Ann’s code typed', () =>
       b.$eval(field, (e, c) => ((e as HTMLInputElement).value === c ? true : undefined), code),
-    );
+    ).catch(async (error: unknown) => {
+      // What the paste met: the field's text and selection, and what held the focus.
+      const met = await b.$eval(field, (e) => {
+        const input = e as HTMLInputElement;
+        const focused = document.activeElement;
+        return `the field holds “${input.value}” selected ${input.selectionStart}–${input.selectionEnd}, the focus on ${focused === input ? 'the field' : (focused?.getAttribute('aria-label') ?? focused?.tagName ?? 'nothing')}`;
+      });
+      throw new Error(`${String(error)}; ${met}`);
+    });
     await b.keyboard.press('Enter');
     await untilPath(b, '/friends');
     await until('the friends toast', async () =>
