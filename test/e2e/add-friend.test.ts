@@ -271,7 +271,20 @@ describe('the add-friend screen in two windows', () => {
     );
     expect(await b.$eval(field, (e) => (e as HTMLInputElement).value)).toBe('AB12CD34');
 
+    // A code pasted over the selected one takes its place.
     await b.click(field, { clickCount: 3 });
+    await b.evaluate(() => document.execCommand('insertText', false, 'zz99-yy88'));
+    await until('the selected code replaced', () =>
+      b.$eval(field, (e) => ((e as HTMLInputElement).value === 'ZZ99YY88' ? true : undefined)),
+    );
+    // So does a whole code pasted with the caret at the end of a full field.
+    await b.keyboard.press('End');
+    expect(
+      await b.$eval(field, (e) => [
+        (e as HTMLInputElement).selectionStart,
+        (e as HTMLInputElement).selectionEnd,
+      ]),
+    ).toEqual([8, 8]);
     const pasted = `${code.slice(0, 4).toLowerCase()}-${code.slice(4).toLowerCase()} `;
     await b.evaluate((text) => document.execCommand('insertText', false, text), pasted);
     await until('Ann’s code typed', () =>

@@ -32,7 +32,7 @@ import { ListGroup, ListRow } from '../../ui/lists';
 import { Screen, useToast } from '../../ui/screen';
 import { Text } from '../../ui/type';
 import { useFriendArrivals } from './arrivals';
-import { spelledCode, typedFriendCode } from './code-text';
+import { editedFriendCode, spelledCode } from './code-text';
 import { QrPlate } from './QrPlate';
 
 const ADDRESS = 'address';
@@ -305,7 +305,7 @@ function EnterCodeRow() {
                 error={problem}
                 value={code}
                 onChangeText={(typed) => {
-                  setCode(typedFriendCode(typed));
+                  setCode(editedFriendCode(code, typed));
                   if (problem !== undefined) actions.clear();
                 }}
                 variant="code"

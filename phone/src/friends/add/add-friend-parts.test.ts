@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { createWebLinks } from '@vaxora/core/device';
 import { arrivalOf } from './arrivals';
-import { codeHalves, spelledCode, typedFriendCode } from './code-text';
+import { codeHalves, editedFriendCode, spelledCode, typedFriendCode } from './code-text';
 import { qrPath, symbolSide } from './qr';
 
 /** The path's unit squares painted on a white bitmap, each module `unit` pixels, with a quiet zone. */
@@ -65,6 +65,23 @@ describe('the friend code as typed and spoken', () => {
     ['k7m', 'K7M'],
   ])('an edit of %j keeps %j', (typed, kept) => {
     expect(typedFriendCode(typed)).toBe(kept);
+  });
+
+  // The field holds a code; the edit is what the field would hold after a key or a paste.
+  it.each([
+    ['a whole code pasted after a full one', 'AB12CD34', 'AB12CD34xy56-zw78 ', 'XY56ZW78'],
+    ['a whole code pasted before a full one', 'AB12CD34', 'XY56ZW78AB12CD34', 'XY56ZW78'],
+    ['a whole code pasted inside a full one', 'AB12CD34', 'AB12xy56zw78CD34', 'XY56ZW78'],
+    ['a whole code pasted after a part of one', 'AB1', 'AB1 xy56 zw78', 'XY56ZW78'],
+    ['a longer text pasted keeps its first eight', 'AB12CD34', 'AB12CD34xy56zw78qq', 'XY56ZW78'],
+    ['a key typed into a full code is dropped', 'AB12CD34', 'AB12CD34E', 'AB12CD34'],
+    ['a part of a code pasted into a full one is dropped', 'AB12CD34', 'AB12CD34XY5', 'AB12CD34'],
+    ['a key typed into a part', 'AB1', 'AB1k', 'AB1K'],
+    ['a key deleted', 'AB12CD34', 'AB12CD3', 'AB12CD3'],
+    ['a selection replaced by a code', 'AB12CD34', 'xy56-zw78', 'XY56ZW78'],
+    ['a repeated character typed', 'AAAA', 'AAAAA', 'AAAAA'],
+  ])('%s', (_, held, typed, kept) => {
+    expect(editedFriendCode(held, typed)).toBe(kept);
   });
 
   it.each([
