@@ -150,19 +150,22 @@ function liveEntries(count: number, random: () => number): string[] {
   return lines;
 }
 
-/** A plain live list of `count` entries. */
-export function plainLiveList(count = 100_000): string {
+/** A plain live list of `count` entries, its choices made by `seed`. */
+export function plainLiveList(count = 100_000, seed = 46): string {
   const header = `#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`;
-  return `${header}\r\n${liveEntries(count, seeded(46)).join('\r\n')}\r\n`;
+  return `${header}\r\n${liveEntries(count, seeded(seed)).join('\r\n')}\r\n`;
 }
 
-/** A live list of `count` entries whose names are mostly distinct (about nine in ten). */
-export function variedLiveList(count = 100_000): string {
+/**
+ * A live list of `count` entries whose names are mostly distinct (about nine in ten); another seed
+ * gives other names of the same kinds.
+ */
+export function variedLiveList(count = 100_000, seed?: number): string {
   const lines = [`#EXTM3U url-tvg="${ORIGIN}/xmltv.php?username=user&password=pass"`];
   let stream = 20_000;
   let group = '';
   let groups = 0;
-  for (const channel of variedChannels(count)) {
+  for (const channel of variedChannels(count, seed)) {
     if (channel.group !== group) {
       group = channel.group;
       groups += 1;
