@@ -12,7 +12,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { channelMaker, isVodEntry, M3U_ENTRY_CAP, m3uParser } from '@vaxora/core/playlists';
-import { HOSTILE_NAME_PATTERNS, randomNames } from '../../packages/core/src/testing/hostile-names';
+import { HOSTILE_NAME_PATTERNS, randomNames } from '@vaxora/core/testing/hostile-names';
 import { chunksOf, mixedList, plainLiveList, variedLiveList } from './lists';
 
 const KEPT = new URL('./same-output.json', import.meta.url);
