@@ -194,33 +194,79 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
     });
   });
 
+  /**
+   * From the desk: a press on its picture plays the shown channel there; Return on it then opens it
+   * full screen. Gives the picture's label and the stage's name, which holds the focus.
+   */
+  const openExpandedFromDesk = async (): Promise<{ opener: string; stage: string }> => {
+    await home();
+    await push('/live');
+    await focusOn('Live TV');
+    const well = byTestId('pane-well-press');
+    const drawnWell = () => drawnOne(page, well);
+    await until(
+      'the desk’s picture',
+      async () =>
+        (await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-disabled') !== 'true')) || undefined,
+    );
+    await (await drawnWell())!.click();
+    const opener = await until('the picture playing', async () => {
+      const label = await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-label') ?? '');
+      return label?.endsWith('full screen') ? label : undefined;
+    });
+    await (await drawnWell())!.focus();
+    await press('Return');
+    await at('/watch');
+    const stage = await focusOn(/Sport One/);
+    expect((await focused(page)).role).toBe('group');
+    return { opener, stage };
+  };
+
+  /** Where the focus is: inside a layer hidden from the reader, and how opaque it is drawn (0 to 1). */
+  const focusDrawn = (): Promise<{ hidden: boolean; opacity: number }> =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      let opacity = 1;
+      for (let e: HTMLElement | null = element; e !== null; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      return { hidden: element?.closest('[aria-hidden="true"]') != null, opacity };
+    });
+
+  it(
+    'shows the expanded player’s hidden chrome on Tab, the focus on a control that is drawn and stays',
+    SLOW,
+    async () => {
+      const { stage } = await openExpandedFromDesk();
+      // The chrome hides after its stay and leaves the focus on the stage.
+      await new Promise((done) => setTimeout(done, 3500));
+      expect(await focusName(page)).toBe(stage);
+      await press('Tab');
+      const control = await until('the focus on a drawn control after Tab', async () => {
+        const now = await focusDrawn();
+        const name = await focusName(page);
+        return !now.hidden && now.opacity > 0.99 && name !== stage ? name : undefined;
+      }).catch(async (error: unknown) => {
+        const now = await focusDrawn();
+        throw new Error(
+          `${String(error)}; it is on ${await focusName(page)}, hidden ${now.hidden}, opacity ${now.opacity}`,
+        );
+      });
+      await shot(page, 'window-keys-chrome-tab');
+      // The channel list the focus reached holds the chrome open while the keyboard is in it.
+      await new Promise((done) => setTimeout(done, 3500));
+      expect(await focusName(page)).toBe(control);
+      expect(await focusDrawn()).toEqual({ hidden: false, opacity: 1 });
+      await press('Escape');
+      await at('/live');
+    },
+  );
+
   describe('the focus coming back', () => {
     it(
       'to the desk’s picture that opened the expanded player, which rests the focus on its stage as the chrome hides',
       SLOW,
       async () => {
-        await home();
-        await push('/live');
-        await focusOn('Live TV');
-        // A press on the desk's picture plays the shown channel there; the next opens it full screen.
-        const well = byTestId('pane-well-press');
-        const drawnWell = () => drawnOne(page, well);
-        await until(
-          'the desk’s picture',
-          async () =>
-            (await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-disabled') !== 'true')) ||
-            undefined,
-        );
-        await (await drawnWell())!.click();
-        const opener = await until('the picture playing', async () => {
-          const label = await (await drawnWell())?.evaluate((e) => e.getAttribute('aria-label') ?? '');
-          return label?.endsWith('full screen') ? label : undefined;
-        });
-        await (await drawnWell())!.focus();
-        await press('Return');
-        await at('/watch');
-        const stage = await focusOn(/Sport One/);
-        expect((await focused(page)).role).toBe('group');
+        const { opener, stage } = await openExpandedFromDesk();
         // The chrome hides after its stay; the focus stays on the stage, off the body.
         await new Promise((done) => setTimeout(done, 3500));
         expect(await focusName(page)).toBe(stage);

@@ -111,7 +111,10 @@ function addIdleRule(doc: Document): void {
   doc.head.appendChild(style);
 }
 
-/** Pointer movement wakes the chrome; a hidden chrome takes the focus with it and, in a full view, the cursor. */
+/**
+ * Pointer movement and the focus reaching a hidden control wake the chrome; a hidden chrome takes the
+ * focus with it and, in a full view, the cursor.
+ */
 function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): void {
   const latest = useRef(chrome);
   latest.current = chrome;
@@ -127,6 +130,18 @@ function usePointerChrome(view: PlayerView, chrome: KeyChrome, on: boolean): voi
       document.removeEventListener('mousemove', wake);
       document.removeEventListener('wheel', wake);
     };
+  }, [on]);
+
+  useEffect(() => {
+    if (!on || typeof document === 'undefined') return;
+    // Tab from the stage reaches the hidden chrome's controls: the chrome shows, so the control the
+    // focus reached is drawn and keeps it (a focus left in a hidden layer is taken back to the stage).
+    const reveal = (event: FocusEvent): void => {
+      if (event.target instanceof Element && event.target.closest(HIDDEN_LAYER) !== null)
+        latest.current.show();
+    };
+    document.addEventListener('focusin', reveal);
+    return () => document.removeEventListener('focusin', reveal);
   }, [on]);
 
   const shown = chrome.shown;
