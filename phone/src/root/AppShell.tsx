@@ -17,6 +17,7 @@ import { imageProxy, services } from '../services/backend';
 import { catalogRuns } from '../services/catalogue';
 import { channelSync, startBackgroundRefresh } from '../services/channel-sync';
 import { initCloudSync, probeChanges, syncNow } from '../services/cloud-sync';
+import { keepDeskHeads } from '../services/live-channels';
 import { playQueue } from '../services/play-queue';
 import { sharing, viewingLock } from '../services/sharing';
 import { friends, roomEntry, watchRoom } from '../services/watch';
@@ -51,6 +52,7 @@ const SERVICES: ShellServices = {
   initCloudSync,
   startBackgroundRefresh,
   startWatchServices,
+  keepDeskHeads: () => keepDeskHeads(),
 };
 
 const recheck = () => useAccount.getState().recheck();

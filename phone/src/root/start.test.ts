@@ -54,7 +54,7 @@ describe('the entry route', () => {
 });
 
 describe('the shell’s services', () => {
-  it('start once in order, and the refresh and watch services stop when the shell goes away', () => {
+  it('start once in order, and the refresh, watch and head services stop when the shell goes away', () => {
     const calls: string[] = [];
     const services: ShellServices = {
       loadFonts: async () => calls.push('fonts'),
@@ -62,6 +62,7 @@ describe('the shell’s services', () => {
       initCloudSync: () => (calls.push('cloud sync'), () => calls.push('cloud sync stopped')),
       startBackgroundRefresh: () => (calls.push('refresh'), () => calls.push('refresh stopped')),
       startWatchServices: () => (calls.push('watch'), () => calls.push('watch stopped')),
+      keepDeskHeads: () => (calls.push('heads'), () => calls.push('heads stopped')),
     };
     let redraw = () => undefined as void;
     const Shell = () => {
@@ -72,9 +73,9 @@ describe('the shell’s services', () => {
     };
     const root = mount(createElement(Shell));
     act(() => redraw());
-    expect(calls).toEqual(['fonts', 'account', 'cloud sync', 'refresh', 'watch']);
+    expect(calls).toEqual(['fonts', 'account', 'cloud sync', 'refresh', 'watch', 'heads']);
     act(() => root.unmount());
-    expect(calls.slice(5)).toEqual(['refresh stopped', 'watch stopped']);
+    expect(calls.slice(6)).toEqual(['refresh stopped', 'watch stopped', 'heads stopped']);
   });
 
   it('shrugs off fonts that fail to load', async () => {
@@ -86,6 +87,7 @@ describe('the shell’s services', () => {
         initCloudSync: () => () => undefined,
         startBackgroundRefresh: () => () => undefined,
         startWatchServices: () => () => undefined,
+        keepDeskHeads: () => () => undefined,
       });
       return null;
     };

@@ -1,6 +1,6 @@
 /**
  * What the app shell starts once it is shown, in order: the font faces, the account's standing, cloud
- * sync, the channel and guide refresh, the watch services; then the sync runs and probes it keeps
+ * sync, the channel and guide refresh, the watch services, the keeping of the live desk's head; then the sync runs and probes it keeps
  * going, and the watch for an outdated client.
  */
 import { useEffect, useRef, useState } from 'react';
@@ -34,6 +34,8 @@ export interface ShellServices {
   initCloudSync(): Stop;
   startBackgroundRefresh(): Stop;
   startWatchServices(): Stop;
+  /** Keeps the live desk's head of the list whenever it changes, wherever the person is. */
+  keepDeskHeads(): Stop;
 }
 
 /** Starts the shell's services once; the refresh and the watch services stop when the shell goes away. */
@@ -47,9 +49,11 @@ export function useShellServices(services: ShellServices): void {
     s.initCloudSync();
     const stopRefresh = s.startBackgroundRefresh();
     const stopWatch = s.startWatchServices();
+    const stopHeads = s.keepDeskHeads();
     return () => {
       stopRefresh();
       stopWatch();
+      stopHeads();
     };
   }, []);
 }

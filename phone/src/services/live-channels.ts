@@ -1,7 +1,7 @@
 /**
  * The page's live source hooks over the app store and the source views: the channels and the guide
  * of the active profile's live source, as the live screens and the live host read them, with the
- * desk's kept head drawn while a long kept list is read.
+ * desk's kept head drawn while a long kept list is read, and kept whenever what it is made of changes.
  */
 import { activeAccess, activeCustomization } from '@vaxora/core/customizations';
 import { keeping } from '@vaxora/core/details';
@@ -24,17 +24,23 @@ function pageBuild(): string {
 /** The desk's kept head. */
 export const deskHeads = deskHeadShelf(kv, pageBuild());
 
-export const { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels } =
-  createLiveHooks<AppStoreState>({
-    store: appStore,
-    views: sourceViews,
-    readers: {
-      favorites: sourceFavorites,
-      favoriteCategories: sourceFavoriteCategories,
-      recent: sourceRecent,
-      access: (state, playlistId) => activeAccess(state, playlistId),
-      bucket: (state, playlistId) => activeCustomization(state, playlistId),
-      maturity: activeMaturity,
-    },
-    heads: { shelf: deskHeads, kept: (playlistId) => keeping.caches.hasCachedChannels(playlistId) },
-  });
+export const {
+  useLiveSource,
+  useLiveChannels,
+  useLiveGuideLoad,
+  useLiveGuide,
+  usePlaylistChannels,
+  keepHeads: keepDeskHeads,
+} = createLiveHooks<AppStoreState>({
+  store: appStore,
+  views: sourceViews,
+  readers: {
+    favorites: sourceFavorites,
+    favoriteCategories: sourceFavoriteCategories,
+    recent: sourceRecent,
+    access: (state, playlistId) => activeAccess(state, playlistId),
+    bucket: (state, playlistId) => activeCustomization(state, playlistId),
+    maturity: activeMaturity,
+  },
+  heads: { shelf: deskHeads, kept: (playlistId) => keeping.caches.hasCachedChannels(playlistId) },
+});

@@ -10,7 +10,6 @@ import {
   HEAD_ROWS_MOST,
   HEAD_HOME_MOST,
   deskHeadShelf,
-  homeChannels,
   deskHeadText,
   headStamp,
   makeDeskHead,
@@ -19,6 +18,7 @@ import {
   type HeadInputs,
   type HeadLine,
 } from './desk-head';
+import { homeChannels } from './head-making';
 
 const row = (i: number, group = 'UK | News'): LiveChannel => ({
   name: `Channel ${i}`,

@@ -14,7 +14,6 @@ import type { ContentAccess } from '../access/types';
 import { isSmartCategory } from '../channels/category';
 import type { SmartCategory } from '../channels/types';
 import type { LiveChannel } from '../customizations/types';
-import { groupOf } from '../customizations/channel-list';
 import { lensKey, parseLens, type ListLens } from '../customizations/list-lenses';
 import { storedChannel } from '../keeping/stored-channel';
 import type { KvStore } from '../kv/types';
@@ -126,34 +125,6 @@ export interface HeadMaking {
   readonly smart: readonly SmartCategory[];
   /** The channels of the home's live rows, when they are few enough to keep. */
   readonly home?: readonly LiveChannel[] | undefined;
-}
-
-/**
- * The visible channels the home's live rows are made of: the first of each recent address and of
- * each favourite key, and every channel of a favourite category, in the list's order; undefined when
- * they are more than a head keeps.
- */
-export function homeChannels(
-  visible: readonly LiveChannel[],
-  lists: {
-    readonly favKeys: readonly string[];
-    readonly favCategories: readonly string[];
-    readonly recentUrls: readonly string[];
-  },
-): LiveChannel[] | undefined {
-  const out: LiveChannel[] = [];
-  if (lists.favKeys.length + lists.favCategories.length + lists.recentUrls.length === 0) return out;
-  const urls = new Set(lists.recentUrls);
-  const keys = new Set(lists.favKeys);
-  const groups = new Set(lists.favCategories);
-  for (const channel of visible) {
-    const recent = urls.delete(channel.url);
-    const favourite = keys.delete(channel.key);
-    if (!recent && !favourite && !groups.has(groupOf(channel))) continue;
-    if (out.length === HEAD_HOME_MOST) return undefined;
-    out.push(channel);
-  }
-  return out;
 }
 
 export function makeDeskHead(making: HeadMaking): DeskHead {

@@ -6,3 +6,4 @@ export * from './handover';
 export * from './live-hooks';
 export { sourceViews } from './page-views';
 export * from './desk-head';
+export * from './head-making';

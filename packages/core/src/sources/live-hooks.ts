@@ -8,7 +8,9 @@ import type { Channel } from '../playlists/channel';
 import { activePlaylist, type Playlist } from '../playlists/playlist';
 import type { SyncRecord } from '../playlists/playlists-slice';
 import type { LiveChannel } from '../customizations/types';
-import { headStamp, type DeskHead, type DeskHeadShelf } from './desk-head';
+import { headStamp, type DeskHead, type DeskHeadShelf, type HeadInputs } from './desk-head';
+import { keepDeskHeads, type ListReading } from './head-keeping';
+import { TIMERS, type Timers } from '../time/timers';
 import {
   guideStamp,
   hiddenUrls,
@@ -145,6 +147,16 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
 
   const NO_DEAD: readonly string[] = Object.freeze([]);
 
+  /** The stamp a head of this list carries, the same whoever asks. */
+  const stampOf = (
+    shelf: DeskHeadShelf,
+    kept: (playlistId: string) => boolean,
+    inputs: Omit<HeadInputs, 'build' | 'kept'>,
+  ): string => headStamp({ ...inputs, build: shelf.build, kept: inputs.source.readIds.map(kept) });
+
+  const hiddenDeadOf = (state: S, source: LiveSource): readonly string[] =>
+    state.hideDead ? sourceList(state.dead, source.sourceId) : NO_DEAD;
+
   function useLiveChannels(): LiveChannels {
     const source = useLiveSource();
     const active = useSelect((state) => activePlaylist(state));
@@ -167,11 +179,9 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       () =>
         heads === undefined
           ? undefined
-          : headStamp({
-              build: heads.shelf.build,
+          : stampOf(heads.shelf, heads.kept, {
               source,
               stamps,
-              kept: source.readIds.map((id) => heads.kept(id)),
               accesses,
               favKeys,
               favCategories,
@@ -262,5 +272,76 @@ export function createLiveHooks<S extends LiveStoreState>(deps: LiveHooksDeps<S>
       : undefined;
   }
 
-  return { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels };
+  /**
+   * Keeps the desk's head of the store's list whenever what it is made of changes, wherever the
+   * person is; answers the function that stops it. Nothing without a shelf of heads.
+   */
+  function keepHeads(timers: Timers = TIMERS, now: () => number = () => performance.now()): () => void {
+    if (heads === undefined) return () => undefined;
+    const { shelf, kept } = heads;
+    const stampMemo = lastValue<string | undefined>();
+    const stampNow = (): string | undefined => {
+      const state = store.getState();
+      const source = sourceOf(state);
+      if (source.readIds.length === 0) return undefined;
+      const stamps = channelStampsOf(state, source);
+      const accesses = accessesOf(state, source);
+      const favKeys = readers.favorites(state, source.sourceId);
+      const favCategories = readers.favoriteCategories(state, source.sourceId);
+      const tuned = readers.recent(state, source.sourceId);
+      const hiddenDead = hiddenDeadOf(state, source);
+      const keptNow = source.readIds.map(kept);
+      return stampMemo(
+        [source, ...stamps, ...accesses, favKeys, favCategories, tuned, hiddenDead, ...keptNow],
+        () =>
+          stampOf(shelf, kept, {
+            source,
+            stamps,
+            accesses,
+            favKeys,
+            favCategories,
+            recentUrls: tuned.map((entry) => entry.url),
+            hiddenDead,
+          }),
+      );
+    };
+    const readList = (): ListReading => {
+      const result = readChannels();
+      const numbered = readNumbered();
+      if (result.loading || numbered.loading || result.stale || numbered.stale) return 'reading';
+      const stamp = stampNow();
+      const channels = numbered.value;
+      if (stamp === undefined || noChannels(false, syncedCount(result.value), channels.length) !== null)
+        return 'none';
+      const state = store.getState();
+      const source = sourceOf(state);
+      const visible = withoutDead(channels, hiddenUrls(hiddenDeadOf(state, source)));
+      if (visible.length === 0) return 'none';
+      return {
+        stamp,
+        visible,
+        favKeys: readers.favorites(state, source.sourceId),
+        favCategories: readers.favoriteCategories(state, source.sourceId),
+        recentUrls: readers.recent(state, source.sourceId).map((entry) => entry.url),
+      };
+    };
+    return keepDeskHeads({
+      stampNow,
+      watchStore: store.subscribe,
+      readList,
+      watchList: (listener) => {
+        const stopChannels = views.channels.subscribe(listener);
+        const stopNumbered = views.numbered.subscribe(listener);
+        return () => {
+          stopChannels();
+          stopNumbered();
+        };
+      },
+      shelf,
+      timers,
+      now,
+    });
+  }
+
+  return { useLiveSource, useLiveChannels, useLiveGuideLoad, useLiveGuide, usePlaylistChannels, keepHeads };
 }

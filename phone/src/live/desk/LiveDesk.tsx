@@ -8,7 +8,6 @@ import { useLiveChannels } from '../../services/live-channels';
 import { Screen } from '../../ui';
 import { gutterFor, useLayoutClass } from '../../ui/layout';
 import { hasLiveList, liveDeskColumns } from './columns';
-import { useKeepHead } from './keep-head';
 import { LivePane } from '../pane/LivePane';
 import { paneChannel } from '../pane/pane-channel';
 import { LiveLists } from './LiveLists';
@@ -20,7 +19,6 @@ function Desk({ list, lens }: { list: LiveChannels; lens: ListLens | null }) {
   const columns = liveDeskColumns(layout);
   const gutter = gutterFor(layout);
   const model = useLiveDesk(list, lens);
-  useKeepHead(list, model.lines);
   return (
     <Screen>
       <View style={styles.desk} testID="live-desk">
