@@ -29,6 +29,14 @@
  *
  * `--starts=0` measures the syncs alone.
  *
+ * `--changed-list` makes the provider's list and guide other ones before each sync (a channel fewer,
+ * then back again, its programmes an hour further ahead), so that every list sync keeps a new list,
+ * whose new head the open desk keeps after it.
+ *
+ * `--unopened` adds a fourth start to each turn, over a folder synced on the home whose desk was never
+ * opened (the list and its guide synced by a first session that then stood three seconds and quit):
+ * each such start is made over a fresh copy of it, since the start itself opens the desk.
+ *
  * `--changed-guide` makes the provider's guide another one before each sync (its programmes an hour
  * further ahead, then back again), so that every guide pass keeps a new guide, the one a list sync
  * sets off among them: a guide the same as the kept one is only checked.
@@ -36,9 +44,9 @@
  * `--kept=<folder>` keeps the synced data folder there; a later run given a folder that holds it
  * starts from it without syncing.
  *
- *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--kept=<folder>]
+ *   npx tsx bench/live-desk/large-sync.ts [channels] [--runs=10] [--starts=5] [--headless] [--profile] [--why] [--changed-guide] [--changed-list] [--unopened] [--kept=<folder>]
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'puppeteer-core';
@@ -64,6 +72,8 @@ const HEADLESS = args.includes('--headless');
 const PROFILE = args.includes('--profile');
 const WHY = args.includes('--why');
 const CHANGED_GUIDE = args.includes('--changed-guide');
+const UNOPENED = args.includes('--unopened');
+const CHANGED_LIST = args.includes('--changed-list');
 const GOALS = { frameMs: 50, startRatio: 1.5, firstRowsMs: 1000 };
 /** How long the frames are still watched after a sync (or an idle spell) ends. */
 const AFTERMATH_MS = 3000;
@@ -348,18 +358,53 @@ async function coldStart(display: VirtualDisplay | null, userData: string, kept:
   }
 }
 
-/** Takes the desk's head out of a kept folder no shell has open. */
-function dropDeskHead(userData: string): void {
-  const buckets = openSealedBuckets({
+const openBuckets = (userData: string) =>
+  openSealedBuckets({
     keyStore: createKeyStore(nodeKeyStoreDeps('linux', userData)),
     passwordStore: 'basic',
     os: 'linux',
     dataDir: userData,
   });
+
+/** Takes the desk's head out of a kept folder no shell has open. */
+function dropDeskHead(userData: string): void {
+  const buckets = openBuckets(userData);
   buckets.store.save(DESK_HEAD_KEY, null);
   buckets.store.flush();
   buckets.store.close?.();
   buckets.secrets.close?.();
+}
+
+/** Whether a kept folder no shell has open holds a desk head. */
+function holdsDeskHead(userData: string): boolean {
+  const buckets = openBuckets(userData);
+  const held = buckets.store.load()[DESK_HEAD_KEY] !== undefined;
+  buckets.store.close?.();
+  buckets.secrets.close?.();
+  return held;
+}
+
+/**
+ * A folder whose list and guide were synced on the home by a session that never opened the desk: it
+ * stands as long as the syncing session on the open desk does once its syncs are done, then quits.
+ */
+async function syncedOnTheHome(
+  display: VirtualDisplay | null,
+  userData: string,
+  provider: { origin: string },
+) {
+  const shell = await startShell({ userData, ...shellEnv(display) });
+  try {
+    if (HEADLESS) await shell.page.setViewport(WINDOW);
+    const started = Date.now();
+    await syncedPanel(shell.page, provider);
+    console.log(
+      `synced on the home in ${((Date.now() - started) / 1000).toFixed(1)} s; the desk never opened`,
+    );
+    await sleep(3000);
+  } finally {
+    await shell.stop();
+  }
 }
 
 let display: VirtualDisplay | null = null;
@@ -368,21 +413,23 @@ const provider = await createFixtureProvider({ noMedia: true });
 const KEEP = args.find((a) => a.startsWith('--kept='))?.slice('--kept='.length);
 const reuse = KEEP !== undefined && existsSync(join(KEEP, 'store'));
 const keptData = KEEP ?? mkdtempSync(join(tmpdir(), 'vaxora-bench-kept-'));
+/** A folder synced on the home, its desk never opened (with `--unopened`). */
+let unopenedData: string | undefined;
 try {
   if (!HEADLESS) display = await startVirtualDisplay({ width: 1600, height: 1000 });
   const lineupOf = (later: number) =>
     generatedLineup({
       seed: SEED,
-      channels: CHANNELS,
+      channels: CHANNELS - (CHANGED_LIST ? later : 0),
       varied: true,
       guideHoursBack: GUIDE_HOURS.back - later,
       guideHoursAhead: GUIDE_HOURS.ahead + later,
     });
-  const lineups = [lineupOf(0), ...(CHANGED_GUIDE ? [lineupOf(1)] : [])];
+  const lineups = [lineupOf(0), ...(CHANGED_GUIDE || CHANGED_LIST ? [lineupOf(1)] : [])];
   provider.switches.lineup = lineups[0]!;
   let syncs = 0;
   const beforeSync = () => {
-    if (CHANGED_GUIDE) provider.switches.lineup = lineups[++syncs % lineups.length]!;
+    if (CHANGED_GUIDE || CHANGED_LIST) provider.switches.lineup = lineups[++syncs % lineups.length]!;
   };
   const guideUrl = provider.apiUrl('').replace('player_api.php', 'xmltv.php');
   const guideBytes = (await (await fetch(guideUrl)).arrayBuffer()).byteLength;
@@ -405,17 +452,35 @@ try {
   const kept: StartRun[] = [];
   const bare: StartRun[] = [];
   const empty: StartRun[] = [];
+  const unopened: StartRun[] = [];
+  if (UNOPENED && STARTS > 0) unopenedData = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-'));
+  if (unopenedData !== undefined) {
+    await syncedOnTheHome(display, unopenedData, provider);
+    console.log(
+      `the folder synced on the home ${holdsDeskHead(unopenedData) ? 'holds' : 'holds NO'} desk head`,
+    );
+  }
   // A start that keeps the desk's head before the counted ones (the syncs' own session kept one).
   if (STARTS > 0 && reuse) await coldStart(display, keptData, true);
   const ORDERS = [
-    ['kept', 'bare', 'empty'],
-    ['empty', 'kept', 'bare'],
-    ['bare', 'empty', 'kept'],
+    ['kept', 'bare', 'unopened', 'empty'],
+    ['empty', 'kept', 'bare', 'unopened'],
+    ['unopened', 'empty', 'kept', 'bare'],
+    ['bare', 'unopened', 'empty', 'kept'],
   ] as const;
   for (let s = 0; s < STARTS; s++) {
     for (const which of ORDERS[s % ORDERS.length]!) {
       if (which === 'kept') kept.push(await coldStart(display, keptData, true));
-      else if (which === 'bare') {
+      else if (which === 'unopened') {
+        if (unopenedData === undefined) continue;
+        const copy = mkdtempSync(join(tmpdir(), 'vaxora-bench-unopened-copy-'));
+        try {
+          cpSync(unopenedData, copy, { recursive: true });
+          unopened.push(await coldStart(display, copy, true));
+        } finally {
+          rmSync(copy, { recursive: true, force: true });
+        }
+      } else if (which === 'bare') {
         dropDeskHead(keptData);
         bare.push(await coldStart(display, keptData, true));
       } else {
@@ -436,6 +501,12 @@ try {
         `${b.screenMs.toFixed(0)} ms, desk rows ${b.rowsMs!.toFixed(0)} ms; empty: port ${e.portMs} ms, ` +
         `first screen ${e.screenMs.toFixed(0)} ms`,
     );
+    const u = unopened[unopened.length - 1];
+    if (u !== undefined)
+      console.log(
+        `  synced on the home, desk never opened: first screen ${u.screenMs.toFixed(0)} ms, desk rows ` +
+          `${u.rowsMs!.toFixed(0)} ms after the navigation`,
+      );
   }
   const screenRatio = median(kept.map((k) => k.screenMs)) / median(empty.map((e) => e.screenMs));
   const rows = median(kept.map((k) => k.rowsMs!));
@@ -444,6 +515,13 @@ try {
       `\nwithout the desk's head, medians of ${STARTS}: first screen ${median(bare.map((b) => b.screenMs)).toFixed(0)} ms, ` +
         `ratio ${(median(bare.map((b) => b.screenMs)) / median(empty.map((e) => e.screenMs))).toFixed(2)}; ` +
         `desk's first rows ${median(bare.map((b) => b.rowsMs!)).toFixed(0)} ms after the navigation`,
+    );
+  if (unopened.length > 0)
+    console.log(
+      `\nsynced on the home, desk never opened, medians of ${unopened.length}: first screen ` +
+        `${median(unopened.map((u) => u.screenMs)).toFixed(0)} ms, ratio ` +
+        `${(median(unopened.map((u) => u.screenMs)) / median(empty.map((e) => e.screenMs))).toFixed(2)}; ` +
+        `desk's first rows ${median(unopened.map((u) => u.rowsMs!)).toFixed(0)} ms after the navigation`,
     );
   // `--starts=0` measures the syncs alone.
   if (STARTS > 0)
@@ -470,6 +548,7 @@ try {
   display?.stop();
   await provider.close();
   if (KEEP === undefined) rmSync(keptData, { recursive: true, force: true });
+  if (unopenedData !== undefined) rmSync(unopenedData, { recursive: true, force: true });
 }
 
 // What the run opened would keep the process alive after the report.

@@ -2,7 +2,8 @@
  * A cold start over a long kept list: the desk draws its lines and first rows from the head the last
  * session kept, while the whole list is read behind them, then the whole list, and nothing it draws
  * on the way is wrong (no other row, line, count or subtitle, no "No programme information", no empty
- * category). A head made of other inputs (a favourite added since) is never drawn.
+ * category). A head made of other inputs (a favourite added since) is never drawn; one is kept again
+ * after a change made away from the desk (a category hidden, a new list synced on the home).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,7 @@ declare const vaxoraTestSeam: {
       addPlaylist(fields: unknown): string;
       setActive(id: string): void;
       toggleFavorite(source: string, key: string): void;
+      setCustomization(key: string, patch: Record<string, unknown>): void;
     };
     setState(patch: Record<string, unknown>): void;
   };
@@ -304,6 +306,84 @@ describe('a cold start over a long kept list', () => {
       expect(await held()).toContain(favourite);
       await new Promise((r) => setTimeout(r, 1000));
       expect(await held()).toContain(favourite);
+      await quit();
+    },
+    SLOW,
+  );
+
+  /**
+   * The start after a change made on the home, where no desk is open: the desk's first frame with
+   * rows is drawn from a head (its column of lines short of the list's), and is the whole list's.
+   */
+  const drawsKeptHead = async (page: Page): Promise<Frame> => {
+    await openDesk(page);
+    const frames = await settledFrames(page);
+    const drawn = frames.filter((f) => f.rows.length > 0);
+    const final = drawn[drawn.length - 1]!;
+    expect(drawn[0]!.linesHeight).toBeLessThan(final.linesHeight / 2);
+    const rows = final.rows.map((label) => drawnAs(label, programmes));
+    for (const frame of drawn) {
+      expect(frame.rows.map((label) => drawnAs(label, programmes))).toEqual(rows);
+      expect(frame.lines).toEqual(final.lines.slice(0, frame.lines.length));
+      expect(frame.subtitle).toBe(final.subtitle);
+    }
+    return final;
+  };
+  /** Waits on the home, as a person would stay a moment, for a head other than the one given. */
+  const newHeadKept = (page: Page, before: string, holds: (text: string) => boolean) =>
+    until('a new head kept on the home', async () => {
+      const text = await headText(page);
+      return text !== '' && text !== before && holds(text) ? text : undefined;
+    });
+
+  it(
+    'keeps a head after a category is hidden on the home, and the next start draws it',
+    async () => {
+      let page = await start();
+      await openTestSeam(page);
+      await until('the test seam', () => page.evaluate(() => 'store' in vaxoraTestSeam || undefined));
+      const before = await headText(page);
+      const hidden = (JSON.parse(before) as { lines: [string, number][] }).lines[2]![0].slice('g:'.length);
+      await page.evaluate(
+        (id, group) =>
+          vaxoraTestSeam.store.getState().setCustomization(`p1:${id}:live`, { hiddenCategories: [group] }),
+        playlistId,
+        hidden,
+      );
+      await newHeadKept(page, before, (text) => !text.includes(JSON.stringify(`g:${hidden}`)));
+      await quit();
+
+      page = await start();
+      const final = await drawsKeptHead(page);
+      expect(final.lines.some((line) => line.startsWith(`${hidden},`))).toBe(false);
+      await quit();
+    },
+    SLOW,
+  );
+
+  it(
+    'keeps a head after a new version of the list is synced on the home, and the next start draws it',
+    async () => {
+      provider.switches.lineup = generatedLineup({
+        seed: 126,
+        channels: CHANNELS + 12,
+        varied: true,
+        guideHoursBack: 1,
+        guideHoursAhead: 1,
+      });
+      let page = await start();
+      await openTestSeam(page);
+      await until('the test seam', () => page.evaluate(() => 'channelSync' in vaxoraTestSeam || undefined));
+      const before = await headText(page);
+      await page.evaluate((id) => vaxoraTestSeam.channelSync.syncChannels(id), playlistId);
+      const countOf = (text: string) => (JSON.parse(text) as { count: number }).count;
+      const after = countOf(await newHeadKept(page, before, () => true));
+      expect(after).not.toBe(countOf(before));
+      await quit();
+
+      page = await start();
+      const final = await drawsKeptHead(page);
+      expect(final.subtitle).toContain(`${after.toLocaleString('en-US')} channels`);
       await quit();
     },
     SLOW,
