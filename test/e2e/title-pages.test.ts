@@ -646,6 +646,15 @@ describe('the title pages in the window', () => {
         await untilText('Not on this profile');
         await untilText('Switch to a profile that shows it.');
         await buttonNamed('Back');
+        // The state keeps the page's gutter from the frame's edge, as the page it stands for.
+        const inset = await page.evaluate(() => {
+          const stage = document.querySelector('[data-testid="stage"]')!.getBoundingClientRect();
+          const heading = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find(
+            (h) => h.getClientRects().length > 0 && h.textContent === 'Not on this profile',
+          )!;
+          return heading.getBoundingClientRect().left - stage.left;
+        });
+        expect(inset).toBeGreaterThanOrEqual(16);
         await shot(page, 'title-off-profile');
         await page.evaluate(
           (p, id) =>
