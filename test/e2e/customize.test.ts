@@ -187,6 +187,24 @@ describe('the customize screens in the window', () => {
     expect((await bucket())?.categoryOrder?.length).toBeGreaterThan(1);
     const after = await labels(`${SCREEN} [role="switch"]`);
     expect(after[1]).toBe(`Show ${first}`);
+
+    // Moved back to the top by the keys, the row's up button goes out of use with the focus on it:
+    // the focus goes to the row's down button, not the page, and a second key moves it down again.
+    const switchesNow = () => labels(`${SCREEN} [role="switch"]`);
+    await page.focus(`${SCREEN} [role="button"][aria-label=${JSON.stringify(`Move ${first} up`)}]`);
+    await page.keyboard.press('Space');
+    await until('the row back at the top', async () =>
+      (await switchesNow())[0] === `Show ${first}` ? true : undefined,
+    );
+    await until('the focus on the row’s down button', async () =>
+      plain(await focusedLabel(page)) === `Move ${first} down` ? true : undefined,
+    ).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}; the focus on “${plain(await focusedLabel(page))}”`);
+    });
+    await page.keyboard.press('Space');
+    await until('the row second again', async () =>
+      (await switchesNow())[1] === `Show ${first}` ? true : undefined,
+    );
   });
 
   it('tells a reader each row’s hint and only the moves it can make', SLOW, async () => {

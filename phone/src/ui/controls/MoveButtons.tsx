@@ -1,4 +1,5 @@
 /** The up and down buttons of a row in an ordered list, and the row's matching accessibility actions. */
+import { forwardRef, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { C, metrics, phoneCorner } from '@vaxora/tokens';
 import type { IconName } from '@vaxora/tokens/drawings';
@@ -18,28 +19,46 @@ export interface MoveButtonsProps {
 }
 
 export function MoveButtons({ first, last, up, down, onMove }: MoveButtonsProps) {
+  const upButton = useRef<View>(null);
+  const downButton = useRef<View>(null);
+  // The button that moved the row, until the next commit; when that move took the row to an end,
+  // the button went out of use with the focus on it, and the focus goes to its twin, not the page.
+  const pressed = useRef<-1 | 1 | null>(null);
+  useEffect(() => {
+    const step = pressed.current;
+    pressed.current = null;
+    const ended = step === -1 ? first : step === 1 ? last : false;
+    if (!ended) return;
+    const gone = (step === -1 ? upButton : downButton).current as unknown as Element | null;
+    const twin = step === -1 ? (last ? null : downButton.current) : first ? null : upButton.current;
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (twin !== null && (active === null || active === document.body || active === gone)) twin.focus();
+  });
+  const move = (step: -1 | 1) => {
+    pressed.current = step;
+    onMove(step);
+  };
   return (
     <View style={styles.pair} {...moveButtonsAccess}>
-      <MoveButton icon="channelUp" label={up} disabled={first} onPress={() => onMove(-1)} />
-      <MoveButton icon="channelDown" label={down} disabled={last} onPress={() => onMove(1)} />
+      <MoveButton ref={upButton} icon="channelUp" label={up} disabled={first} onPress={() => move(-1)} />
+      <MoveButton ref={downButton} icon="channelDown" label={down} disabled={last} onPress={() => move(1)} />
     </View>
   );
 }
 
-function MoveButton({
-  icon,
-  label,
-  disabled,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
+const MoveButton = forwardRef<
+  View,
+  {
+    icon: IconName;
+    label: string;
+    disabled: boolean;
+    onPress: () => void;
+  }
+>(function MoveButton({ icon, label, disabled, onPress }, ref) {
   const desktop = useIsDesktop();
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={spokenName(label)}
       disabled={disabled}
@@ -54,7 +73,7 @@ function MoveButton({
       </View>
     </Pressable>
   );
-}
+});
 
 /** The row's accessibility actions: "up" unless it is the first row, then "down" unless the last. */
 export function moveActions({
