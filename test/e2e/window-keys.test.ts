@@ -10,6 +10,7 @@ import { spawnSync } from 'node:child_process';
 import type { Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { panelPlaylist } from '@vaxora/core/testing';
+import { C } from '@vaxora/tokens';
 import { ensureBuiltEngine } from '../../src/engine/built-set';
 import { describeNeeding, missingPrograms } from '../needs';
 import { createFixtureProvider } from '../fixtures/provider';
@@ -19,6 +20,8 @@ import { APP_ORIGIN, addSyncedPlaylist, byTestId, shot, startKitShell, type Box 
 import { missingDisplayTools, startVirtualDisplay, type VirtualDisplay } from './virtual-display';
 
 const SLOW = { timeout: 120_000 };
+/** The focus ring's colour, as red, green and blue. */
+const FOCUS_RGB = [1, 3, 5].map((at) => parseInt(C.focus.slice(at, at + 2), 16));
 /** The window's usual size; the screen is larger, so that the window takes every size asked of it. */
 const SCREEN = { width: 1280, height: 800 };
 const DISPLAY = { width: 1600, height: 1000 };
@@ -222,6 +225,41 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
     return { opener, stage };
   };
 
+  /**
+   * Whether the focus ring's colour is drawn at the inner left edge of the element, half-way down:
+   * what a person sees, whatever lies over the element.
+   */
+  const ringDrawnOn = async (selector: string): Promise<true | undefined> => {
+    const box = await (await drawnOne(page, selector))?.boundingBox();
+    if (!box) return undefined;
+    const png = await page.screenshot({
+      encoding: 'base64',
+      clip: { x: box.x, y: box.y + box.height / 2 - 4, width: 6, height: 8 },
+    });
+    const ringed = await page.evaluate(
+      async (data, [r, g, b]) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, image.width, image.height).data;
+        const near = (at: number) =>
+          Math.abs(pixels[at]! - r!) < 24 &&
+          Math.abs(pixels[at + 1]! - g!) < 24 &&
+          Math.abs(pixels[at + 2]! - b!) < 24;
+        for (let at = 0; at < pixels.length; at += 4) if (near(at)) return true;
+        return false;
+      },
+      png,
+      FOCUS_RGB,
+    );
+    return ringed || undefined;
+  };
+
   /** Where the focus is: inside a layer hidden from the reader, and how opaque it is drawn (0 to 1). */
   const focusDrawn = (): Promise<{ hidden: boolean; opacity: number }> =>
     page.evaluate(() => {
@@ -263,7 +301,7 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
 
   describe('the focus coming back', () => {
     it(
-      'to the desk’s picture that opened the expanded player, which rests the focus on its stage as the chrome hides',
+      'to the desk’s picture that opened the expanded player, ringed over the playing picture, which rests the focus on its stage as the chrome hides',
       SLOW,
       async () => {
         const { opener, stage } = await openExpandedFromDesk();
@@ -274,6 +312,9 @@ describeNeeding('e2e', missing)('the keyboard alone, in the window', () => {
         await press('Escape');
         await at('/live');
         await focusOn(opener);
+        // The playing picture lies over the picture's own ring: the ring is drawn over it.
+        await until('the ring drawn over the playing picture', () => ringDrawnOn(byTestId('pane-well')));
+        await shot(page, 'window-keys-desk-ring');
       },
     );
 

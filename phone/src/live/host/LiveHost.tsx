@@ -58,6 +58,7 @@ import type { LiveOffer } from '@vaxora/core/rooms';
 import { airingChannel } from '@vaxora/core/playback/live';
 import { filmOnScreen } from '@vaxora/core/playback/views';
 import { useLineInsets } from '../../ui/direction';
+import { insetRingStyle } from '../../ui/interaction';
 import { usePosture } from '../../ui/posture';
 import { useSafeInsets, useTabDock } from '../../ui/scene';
 import { LivePlayer } from '../expanded/LivePlayer';
@@ -79,6 +80,7 @@ function useField<S extends object, T>(
 const pickDock = (s: { dock: { readonly top: number } | null }) => s.dock;
 const pickAside = (s: { aside: boolean }) => s.aside;
 const pickRect = (s: { rect: ReturnType<typeof livePaneStore.getState>['rect'] }) => s.rect;
+const pickRinged = (s: { ringed: boolean }) => s.ringed;
 
 const closeLive = (): void => livePlayback.close();
 
@@ -135,6 +137,7 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
 
   const rect = useLivePane(pickRect);
   const pane = mode === 'mini' ? rect : null;
+  const ringed = useLivePane(pickRinged);
   const failure = player.stage.k === 'failed' ? player.stage.failure : null;
   const failedHere = failure !== null && channel !== null && player.tuned?.url === channel.url;
   // A picture that cannot go on yet (tuning, opening, or waiting after a jump or a stall) says so,
@@ -270,6 +273,8 @@ export function LiveHost({ children }: { readonly children?: ReactNode }) {
             style={[
               styles.paneMarks,
               { left: pane.left, top: pane.top, width: pane.width, height: pane.height },
+              // The picture covers the focused well's ring: it is drawn again over the picture.
+              ringed && !failedHere ? [insetRingStyle, { borderRadius: pane.borderRadius }] : null,
             ]}
             testID={failedHere ? 'pane-marks-failed' : 'pane-marks'}
           >

@@ -12,11 +12,12 @@ import { useCopy, useDirection } from '@vaxora/copy/react';
 import type { LiveChannel } from '@vaxora/core/customizations';
 import { retryHelps } from '@vaxora/core/playback';
 import { livePlayback } from '@vaxora/core/playback/live';
-import { useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
+import { livePaneStore, useLivePane, usePaneWell, type LivePaneState } from '@vaxora/core/playback/views';
 import { spokenChannel } from '@vaxora/core/places';
 import { pictureCorner, streamError, waysOn } from '../../player';
 import { Icon } from '../../ui/icons';
-import { clickCount } from '../../ui/input';
+import { clickCount, keyboardFocus } from '../../ui/input';
+import { useIsDesktop } from '../../ui/layout';
 import { ChannelArt } from '../../ui/pictures';
 import { StagePress } from '../../ui/stage';
 
@@ -49,6 +50,9 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
   const measure = usePaneWell(ref as unknown as Measurable, corner, focused);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const failure = useLivePane(pickFailure);
+  const desktop = useIsDesktop();
+  const press = useRef<View>(null);
+  useRingOverPicture(press, playing && desktop);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -106,6 +110,7 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
         ringed
         ground={NO_GROUND}
         style={() => StyleSheet.absoluteFill}
+        ref={press}
         testID="pane-well-press"
       >
         {!playing && channel !== null ? (
@@ -119,6 +124,27 @@ export function PaneWell({ channel, playing, art, onPlay, onView }: PaneWellProp
       {block?.state ?? null}
     </View>
   );
+}
+
+/**
+ * While the picture plays over the well, the well's focus ring lies under it: the well tells the
+ * live host when the keyboard focuses it, and the host draws the ring over the picture.
+ */
+function useRingOverPicture(press: { readonly current: View | null }, on: boolean): void {
+  useEffect(() => {
+    const element = press.current as unknown as HTMLElement | null;
+    if (!on || element === null || typeof element.addEventListener !== 'function') return undefined;
+    const ring = (): void => livePaneStore.setState({ ringed: keyboardFocus() });
+    const unring = (): void => livePaneStore.setState({ ringed: false });
+    if (element.ownerDocument.activeElement === element) ring();
+    element.addEventListener('focus', ring);
+    element.addEventListener('blur', unring);
+    return () => {
+      element.removeEventListener('focus', ring);
+      element.removeEventListener('blur', unring);
+      unring();
+    };
+  }, [press, on]);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,13 @@ import type { LivePaneState, PaneRect } from './types';
 export type LivePaneStore = FieldStore<LivePaneState>;
 
 export function createLivePaneStore(): LivePaneStore {
-  return createFieldStore<LivePaneState>({ owner: null, rect: null, failure: null, held: null });
+  return createFieldStore<LivePaneState>({
+    owner: null,
+    rect: null,
+    failure: null,
+    held: null,
+    ringed: false,
+  });
 }
 
 export interface PaneWell {

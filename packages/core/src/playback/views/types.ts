@@ -33,6 +33,11 @@ export interface LivePaneState {
   readonly rect: PaneRect | null;
   readonly failure: { readonly failure: PlaybackFailure; readonly retry: () => void } | null;
   readonly held: { readonly rewind: unknown; readonly tracks: unknown } | null;
+  /**
+   * The well holds the keyboard's focus: the picture drawn over it covers the well's own ring, so
+   * the host draws the ring over the picture.
+   */
+  readonly ringed: boolean;
 }
 
 /** Where the page keeps the volume level. */
