@@ -13,9 +13,20 @@
  * or copy) is printed too; the machine's load disturbs it far less than the times.
  *
  * Where the system tells it (Linux's per-thread scheduler counts), the run also prints, per body, the
- * time each process (the provider, this one, the reader) ran and the time it stood ready but waited
- * for a processor: on a loaded machine the relay's third process waits its turn as the other two do,
- * and a slow pair shows there rather than in the relay's own processor time.
+ * time each process (the provider, this one, the reader) ran, the time it stood ready but waited
+ * for a processor and the turns it was given a processor (its wakeups, and its turns again after a
+ * preemption): on a loaded machine the relay's third process waits its turn as the other two do,
+ * and a slow pair shows there rather than in the relay's own processor time. Beside them: the read
+ * and write calls the relay makes a body (from the process's input and output counts, less those
+ * this process makes in a direct read, which it does not relay, so that the counting's own reads
+ * fall out) and the pieces the reader's client hands on, with the bytes each brought. The pairs are
+ * then split into their faster and slower halves by ratio, and each half's waits, processor time
+ * and turns are printed side by side: what the slower pairs had that the faster had not.
+ *
+ * Both roads must hand on the same bytes: before the timed reads, the body is read once on each
+ * road, untimed and by the same reader, with its SHA-256, and the run stops when the two differ.
+ * The timed reads only count the bytes, the same way on both roads, so that the checksum's cost
+ * falls on neither.
  *
  * The direct read and the relay go in pairs, in turns first (direct then relay, relay then direct), so
  * that a change in the machine's load falls on both sides of a pair; the figure is the median of the
@@ -46,17 +57,31 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 
 /**
  * The reader: takes one address a line, fetches its body on a connection of its own and prints the
- * milliseconds and bytes as a line.
+ * milliseconds, the bytes and the pieces they came in as a line. A line `check <address>` reads the
+ * body the same way and adds its SHA-256, for the bodies of both roads to be compared outside the
+ * timed reads.
  */
 const READER = `
 const http = require('node:http');
+const { createHash } = require('node:crypto');
 const lines = require('node:readline').createInterface({ input: process.stdin });
-lines.on('line', (url) => {
+lines.on('line', (line) => {
+  const check = line.startsWith('check ');
+  const url = check ? line.slice(6) : line;
+  const hash = check ? createHash('sha256') : null;
   const started = performance.now();
   http.get(url, { agent: false }, (res) => {
     let bytes = 0;
-    res.on('data', (c) => (bytes += c.length));
-    res.on('end', () => console.log(JSON.stringify({ ms: performance.now() - started, bytes })));
+    let pieces = 0;
+    res.on('data', (c) => {
+      bytes += c.length;
+      pieces += 1;
+      if (hash) hash.update(c);
+    });
+    res.on('end', () => {
+      const ms = performance.now() - started;
+      console.log(JSON.stringify({ ms, bytes, pieces, sha256: hash ? hash.digest('hex') : '' }));
+    });
   }).on('error', (e) => console.log(JSON.stringify({ error: e.message })));
 });
 `;
@@ -64,42 +89,92 @@ lines.on('line', (url) => {
 const reader = spawn(process.execPath, ['-e', READER], { stdio: ['pipe', 'pipe', 'inherit'] });
 const answers = createInterface({ input: reader.stdout! });
 
-async function timeRead(url: string): Promise<number> {
-  reader.stdin!.write(`${url}\n`);
-  const [line] = (await once(answers, 'line')) as [string];
-  const answer = JSON.parse(line) as { ms: number; bytes: number } | { error: string };
+interface ReadAnswer {
+  readonly ms: number;
+  readonly bytes: number;
+  /** The pieces the reader's HTTP client handed on, one for each read of its socket. */
+  readonly pieces: number;
+  readonly sha256: string;
+}
+
+async function read(line: string): Promise<ReadAnswer> {
+  reader.stdin!.write(`${line}\n`);
+  const [text] = (await once(answers, 'line')) as [string];
+  const answer = JSON.parse(text) as ReadAnswer | { error: string };
   if ('error' in answer) throw new Error(answer.error);
   if (answer.bytes !== BODY_BYTES) throw new Error(`read ${answer.bytes} bytes of ${BODY_BYTES}`);
+  return answer;
+}
+
+/** Pieces per body of the last timed read. */
+let lastPieces = 0;
+
+async function timeRead(url: string): Promise<number> {
+  const answer = await read(url);
+  lastPieces = answer.pieces;
   return answer.ms;
 }
 
-/** Milliseconds the threads of a process ran, and stood ready waiting for a processor; null off Linux. */
-function scheduled(pid: number): { ran: number; waited: number } | null {
+/** What a process did, summed over its threads; null off Linux. */
+interface Counts {
+  /** Milliseconds its threads ran. */
+  readonly ran: number;
+  /** Milliseconds its threads stood ready, waiting for a processor. */
+  readonly waited: number;
+  /** Times its threads were given a processor (each wakeup, and each turn again after a preemption). */
+  readonly turns: number;
+  /** Read and write calls to the system, whole process. */
+  readonly reads: number;
+  readonly writes: number;
+}
+
+/** The counts of a process now, from Linux's per-thread scheduler counts and its input and output counts. */
+function counted(pid: number): Counts | null {
   try {
     let ran = 0;
     let waited = 0;
+    let turns = 0;
     for (const task of readdirSync(`/proc/${pid}/task`)) {
-      const [run, wait] = readFileSync(`/proc/${pid}/task/${task}/schedstat`, 'utf8').split(' ');
+      const [run, wait, slices] = readFileSync(`/proc/${pid}/task/${task}/schedstat`, 'utf8').split(' ');
       ran += Number(run) / 1e6;
       waited += Number(wait) / 1e6;
+      turns += Number(slices);
     }
-    return { ran, waited };
+    const io = readFileSync(`/proc/${pid}/io`, 'utf8');
+    const reads = Number(/^syscr: (\d+)$/m.exec(io)?.[1] ?? NaN);
+    const writes = Number(/^syscw: (\d+)$/m.exec(io)?.[1] ?? NaN);
+    return { ran, waited, turns, reads, writes };
   } catch {
     return null;
   }
 }
 
 const PROCESS_NAMES = ['provider', 'relay', 'reader'] as const;
-/** Per read: what each process ran and waited, in the order of the names; empty when not told. */
-type Scheduling = { ran: number; waited: number }[];
+/** Per read: what each process did meanwhile, in the order of the names, and the reader's pieces. */
+interface Scheduling {
+  readonly processes: Counts[];
+  readonly pieces: number;
+}
 
-/** Reads the body and records what each process ran and waited meanwhile under `into`. */
+/** Reads the body and records what each process did meanwhile under `into`. */
 async function timeReadScheduled(url: string, pids: number[], into: Scheduling[]): Promise<number> {
-  const before = pids.map(scheduled);
+  const before = pids.map(counted);
   const ms = await timeRead(url);
-  const after = pids.map(scheduled);
+  const after = pids.map(counted);
   if (before.every((b) => b !== null) && after.every((a) => a !== null))
-    into.push(after.map((a, i) => ({ ran: a!.ran - before[i]!.ran, waited: a!.waited - before[i]!.waited })));
+    into.push({
+      processes: after.map((a, i) => {
+        const b = before[i]!;
+        return {
+          ran: a!.ran - b.ran,
+          waited: a!.waited - b.waited,
+          turns: a!.turns - b.turns,
+          reads: a!.reads - b.reads,
+          writes: a!.writes - b.writes,
+        };
+      }),
+      pieces: lastPieces,
+    });
   return ms;
 }
 
@@ -191,8 +266,13 @@ async function main(): Promise<void> {
   const pids = [fixture.pid!, process.pid, reader.pid!];
   const scheduling = { direct: [] as Scheduling[], relay: [] as Scheduling[] };
   let load = [0, 0];
+  let checksum = '';
   try {
     const loadBefore = loadavg()[0] as number;
+    // Both roads must hand on the same bytes: each body is read once, untimed, with its checksum.
+    const [directBody, relayBody] = [await read(`check ${direct}`), await read(`check ${lease.input}`)];
+    if (directBody.sha256 !== relayBody.sha256) throw new Error('the relay handed on another body');
+    checksum = directBody.sha256;
     // Warm-up reads, the bare pipe's first so that its garbage is gone before the pairs.
     for (const url of [piped, copied, direct, lease.input, direct, lease.input]) await timeRead(url);
     const readDirect = async (): Promise<void> =>
@@ -247,14 +327,68 @@ async function main(): Promise<void> {
     `processor time per body: relay ${median(cpu.relay).toFixed(0)} ms, pipe ${median(cpu.pipe).toFixed(0)} ms, ` +
       `bare copy ${median(cpu.copy).toFixed(0)} ms`,
   );
+  console.log(`bodies alike on both roads: SHA-256 ${checksum.slice(0, 16)}…`);
+  const at = (reads: Scheduling[], who: number, what: keyof Counts): number =>
+    median(reads.map((read) => read.processes[who]![what]));
   for (const [name, reads] of Object.entries(scheduling)) {
     if (reads.length === 0) continue;
-    const told = PROCESS_NAMES.map((who, i) => {
-      const ran = median(reads.map((read) => read[i]!.ran));
-      const waited = median(reads.map((read) => read[i]!.waited));
-      return `${who} ran ${ran.toFixed(0)}, waited ${waited.toFixed(0)}`;
-    });
+    const told = PROCESS_NAMES.map(
+      (who, i) =>
+        `${who} ran ${at(reads, i, 'ran').toFixed(0)}, waited ${at(reads, i, 'waited').toFixed(0)}, ` +
+        `${at(reads, i, 'turns').toFixed(0)} turns`,
+    );
     console.log(`per ${name} read (medians, ms): ${told.join('; ')}`);
+  }
+  if (scheduling.relay.length === RUNS && scheduling.direct.length === RUNS) {
+    const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
+    const pieces = (reads: Scheduling[]): number => median(reads.map((read) => read.pieces));
+    // The relay process's own calls in a direct read (which it does not relay) are the counting's.
+    const relayReads = at(scheduling.relay, 1, 'reads') - at(scheduling.direct, 1, 'reads');
+    const relayWrites = at(scheduling.relay, 1, 'writes') - at(scheduling.direct, 1, 'writes');
+    console.log(
+      `calls per body (medians): the relay ${relayReads.toFixed(0)} reads (${kib(BODY_BYTES / relayReads)} a read) ` +
+        `and ${relayWrites.toFixed(0)} writes; the reader ${pieces(scheduling.relay).toFixed(0)} pieces ` +
+        `(${kib(BODY_BYTES / pieces(scheduling.relay))}) through the relay, ${pieces(scheduling.direct).toFixed(0)} ` +
+        `(${kib(BODY_BYTES / pieces(scheduling.direct))}) direct`,
+    );
+    // What the slower pairs had that the faster had not: the halves of the pairs by their ratio.
+    const order = pairs.map((_, i) => i).sort((a, b) => (pairs[a] as number) - (pairs[b] as number));
+    const half = Math.floor(RUNS / 2);
+    const halves = [order.slice(0, half), order.slice(RUNS - half)];
+    const both = (what: (i: number) => number): string =>
+      halves.map((pairsOf) => median(pairsOf.map(what)).toFixed(0)).join(' / ');
+    const relayAt = (i: number, who: number, what: keyof Counts): number =>
+      scheduling.relay[i]!.processes[who]![what];
+    const directAt = (i: number, who: number, what: keyof Counts): number =>
+      scheduling.direct[i]!.processes[who]![what];
+    const range = (pairsOf: number[]): string =>
+      `${quantile(
+        pairsOf.map((i) => pairs[i] as number),
+        0,
+      ).toFixed(2)}–` +
+      `${quantile(
+        pairsOf.map((i) => pairs[i] as number),
+        1,
+      ).toFixed(2)}`;
+    console.log(
+      `the faster half of the pairs (${range(halves[0]!)}) / the slower (${range(halves[1]!)}), medians: ` +
+        `relay read ${both((i) => times.relay[i] as number)} ms, direct read ${both((i) => times.direct[i] as number)} ms`,
+    );
+    console.log(
+      '  waited in the relay read (ms): ' +
+        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'waited'))}`).join(', ') +
+        `; in the direct read: provider ${both((i) => directAt(i, 0, 'waited'))}, reader ${both((i) => directAt(i, 2, 'waited'))}`,
+    );
+    console.log(
+      '  ran in the relay read (ms): ' +
+        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'ran'))}`).join(', ') +
+        `; in the direct read: provider ${both((i) => directAt(i, 0, 'ran'))}, reader ${both((i) => directAt(i, 2, 'ran'))}`,
+    );
+    console.log(
+      '  turns in the relay read: ' +
+        PROCESS_NAMES.map((who, p) => `${who} ${both((i) => relayAt(i, p, 'turns'))}`).join(', ') +
+        `; in the direct read: provider ${both((i) => directAt(i, 0, 'turns'))}, reader ${both((i) => directAt(i, 2, 'turns'))}`,
+    );
   }
   console.log(
     `floor ${median(times.direct).toFixed(0)} ms, ours ${median(times.relay).toFixed(0)} ms: ` +
